@@ -1,0 +1,376 @@
+import { PlatformException } from '../channel/PlatformException';
+import { logError } from '../trace';
+import type {
+  AppLifecycleObserver,
+  GlobalPageObserver,
+  ModuleRoute,
+  NavigationChannel,
+  PageEntry,
+  PageVisibilityObserver,
+  PushOptions,
+  RouteFactory,
+  RouteSettings,
+} from './types';
+
+export interface NavigationContainerOptions {
+  routeFactory: RouteFactory;
+  /** The "module/navigation" channel. */
+  channel: NavigationChannel;
+  /** Source of the app's visibility changes besides the host; defaults to the page's document. */
+  document?: Document | null;
+}
+
+interface PageRecord {
+  readonly entry: PageEntry;
+  readonly settle: (result: unknown) => void;
+}
+
+/** The toolkit's convention: the root name always has a page, an empty one when nothing else claims it. */
+const PLACEHOLDER_NAME = '/';
+
+function placeholderRoute(settings: RouteSettings): ModuleRoute {
+  return { settings, kind: 'page', build: () => null };
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function invalidArguments(method: string, detail: string): PlatformException {
+  return new PlatformException('invalidArguments', `module/navigation ${method}: ${detail}`);
+}
+
+function readHostPush(args: unknown): RouteSettings {
+  if (!isPlainRecord(args)) throw invalidArguments('push', 'arguments must be an object');
+  const { name, arguments: pageArguments } = args;
+  if (typeof name !== 'string' || name === '')
+    throw invalidArguments('push', '"name" must be a non-empty text');
+  if (pageArguments === undefined || pageArguments === null) return { name, arguments: {} };
+  if (!isPlainRecord(pageArguments)) throw invalidArguments('push', '"arguments" must be an object');
+  return { name, arguments: { ...pageArguments } };
+}
+
+function readHostPop(args: unknown): { uniqueId: string | undefined; result: unknown } {
+  if (args === undefined || args === null) return { uniqueId: undefined, result: undefined };
+  if (!isPlainRecord(args)) throw invalidArguments('pop', 'arguments must be an object');
+  const { uniqueId, result } = args;
+  if (uniqueId !== undefined && uniqueId !== null && typeof uniqueId !== 'string') {
+    throw invalidArguments('pop', '"uniqueId" must be a text');
+  }
+  return { uniqueId: uniqueId ?? undefined, result };
+}
+
+function randomTag(): string {
+  const [value = 0] = crypto.getRandomValues(new Uint32Array(1));
+  return value.toString(36);
+}
+
+/**
+ * The page stack of this web view. Other containers are other web views that the host opens on
+ * request; names that are no module page are the host's own screens.
+ *
+ * Page ids end with the route name, so that observers can tell a page's route from its id alone.
+ */
+export class NavigationContainer {
+  private readonly routeFactory: RouteFactory;
+  private readonly channel: NavigationChannel;
+  private stack: readonly PageRecord[] = [];
+  private snapshot: readonly PageEntry[] = [];
+  /** The page that last received a show event and no hide event since. */
+  private shown: PageRecord | undefined;
+  private foreground: boolean;
+  private hostAttached = false;
+  private disposed = false;
+  private sequence = 0;
+  private readonly idPrefix = `${randomTag()}-`;
+  private readonly pageObservers = new Map<string, Set<PageVisibilityObserver>>();
+  private readonly appObservers = new Set<AppLifecycleObserver>();
+  private readonly globalObservers = new Set<GlobalPageObserver>();
+  private readonly changeListeners = new Set<() => void>();
+  /**
+   * Events are delivered in the order they happen even when an observer navigates from inside a
+   * callback: such a nested change queues its events behind the ones being delivered.
+   */
+  private readonly eventQueue: (() => void)[] = [];
+  private delivering = false;
+  private readonly releaseDocument: () => void;
+
+  constructor(options: NavigationContainerOptions) {
+    this.routeFactory = options.routeFactory;
+    this.channel = options.channel;
+    const source = options.document === undefined ? globalThis.document : options.document;
+    this.foreground = source ? source.visibilityState !== 'hidden' : true;
+    if (source) {
+      const onVisibilityChange = (): void => this.setForeground(source.visibilityState !== 'hidden');
+      source.addEventListener('visibilitychange', onVisibilityChange);
+      this.releaseDocument = () => source.removeEventListener('visibilitychange', onVisibilityChange);
+    } else {
+      this.releaseDocument = () => undefined;
+    }
+  }
+
+  /**
+   * Opens `name` and resolves with its result: a module page of this container when it is popped,
+   * a page in a new container when the host closes that container, a host screen when the host
+   * reports its result (a failed host call rejects).
+   */
+  async push(name: string, options: PushOptions = {}): Promise<unknown> {
+    this.assertOpen();
+    const pageArguments = options.arguments ?? {};
+    const uniqueId = this.nextUniqueId(name);
+    if (!this.isModulePage(name)) {
+      return this.channel.invokeMethod('openHostPage', { name, arguments: pageArguments, uniqueId });
+    }
+    if (options.withContainer === true) {
+      return this.channel.invokeMethod('openContainer', {
+        name,
+        arguments: pageArguments,
+        opaque: options.opaque ?? true,
+        uniqueId,
+      });
+    }
+    return this.pushHere({ name, arguments: pageArguments }, uniqueId);
+  }
+
+  /** Pops the top page with `result`; nothing happens on an empty stack. */
+  pop(result?: unknown): void {
+    const top = this.stack.at(-1);
+    if (top) this.removeRecords([top], result);
+  }
+
+  /** Closes the page `uniqueId` wherever it is in the stack; false when there is no such page. */
+  remove(uniqueId: string, result?: unknown): boolean {
+    const record = this.stack.find((candidate) => candidate.entry.uniqueId === uniqueId);
+    if (!record) return false;
+    this.removeRecords([record], result);
+    return true;
+  }
+
+  /** Pops every page above `uniqueId` (each without a result); nothing happens for an unknown id. */
+  popUntil(uniqueId: string): void {
+    const index = this.stack.findIndex((record) => record.entry.uniqueId === uniqueId);
+    if (index < 0) return;
+    this.removeRecords(this.stack.slice(index + 1).reverse(), undefined);
+  }
+
+  topUniqueId(): string | undefined {
+    return this.stack.at(-1)?.entry.uniqueId;
+  }
+
+  /** The stack, bottom first; the same array until the stack changes. */
+  pages(): readonly PageEntry[] {
+    return this.snapshot;
+  }
+
+  get isForeground(): boolean {
+    return this.foreground;
+  }
+
+  /** Is called after every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /**
+   * Observes one page. An observer of the page that is shown at the moment receives its show event
+   * at once, so a page that subscribes after it was pushed still learns that it is visible.
+   */
+  onPageVisibility(uniqueId: string, observer: PageVisibilityObserver): () => void {
+    let observers = this.pageObservers.get(uniqueId);
+    if (!observers) {
+      observers = new Set();
+      this.pageObservers.set(uniqueId, observers);
+    }
+    observers.add(observer);
+    if (this.shown?.entry.uniqueId === uniqueId) this.enqueue(() => observer.onShow?.());
+    return () => {
+      observers.delete(observer);
+      if (observers.size === 0 && this.pageObservers.get(uniqueId) === observers)
+        this.pageObservers.delete(uniqueId);
+    };
+  }
+
+  onAppLifecycle(observer: AppLifecycleObserver): () => void {
+    this.appObservers.add(observer);
+    return () => this.appObservers.delete(observer);
+  }
+
+  addGlobalObserver(observer: GlobalPageObserver): () => void {
+    this.globalObservers.add(observer);
+    return () => this.globalObservers.delete(observer);
+  }
+
+  /** Lets the host open and close pages and report the app's foreground and background. */
+  attachHost(): void {
+    this.assertOpen();
+    if (this.hostAttached) return;
+    this.channel.setMethodCallHandler((call) => this.handleHostCall(call.method, call.args));
+    this.hostAttached = true;
+  }
+
+  /** Detaches from the host and the document; pushes still waiting resolve without a result. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.hostAttached) this.channel.setMethodCallHandler(null);
+    this.releaseDocument();
+    const records = this.stack;
+    this.stack = [];
+    this.snapshot = [];
+    this.shown = undefined;
+    this.eventQueue.length = 0;
+    for (const record of records) record.settle(undefined);
+    this.notifyChange();
+    this.pageObservers.clear();
+    this.appObservers.clear();
+    this.globalObservers.clear();
+    this.changeListeners.clear();
+  }
+
+  private async handleHostCall(method: string, args: unknown): Promise<unknown> {
+    switch (method) {
+      case 'push': {
+        const settings = readHostPush(args);
+        if (!this.isModulePage(settings.name)) {
+          throw new PlatformException('notModulePage', `"${settings.name}" is not a page of this module`);
+        }
+        return this.pushHere(settings, this.nextUniqueId(settings.name));
+      }
+      case 'pop': {
+        const { uniqueId, result } = readHostPop(args);
+        if (uniqueId === undefined) this.pop(result);
+        else if (!this.remove(uniqueId, result)) {
+          throw new PlatformException('unknownPage', `no page "${uniqueId}" in this container`);
+        }
+        return null;
+      }
+      case 'foreground':
+        this.setForeground(true);
+        return null;
+      case 'background':
+        this.setForeground(false);
+        return null;
+      default:
+        throw new PlatformException('notImplemented', `module/navigation has no method "${method}"`);
+    }
+  }
+
+  /** The factory is asked with the name alone: a route builder reads no argument, so this never fails for them. */
+  private isModulePage(name: string): boolean {
+    return name === PLACEHOLDER_NAME || this.routeFactory({ name, arguments: {} }, undefined) !== null;
+  }
+
+  private pushHere(settings: RouteSettings, uniqueId: string): Promise<unknown> {
+    this.assertOpen();
+    const route =
+      this.routeFactory(settings, uniqueId) ??
+      (settings.name === PLACEHOLDER_NAME ? placeholderRoute(settings) : null);
+    if (!route) return Promise.reject(new Error(`"${settings.name}" is not a page of this module`));
+    return new Promise((resolve) => {
+      const record: PageRecord = { entry: Object.freeze({ uniqueId, route }), settle: resolve };
+      this.stack = [...this.stack, record];
+      this.emitGlobal((observer) => observer.onPagePush?.(record.entry));
+      this.commit();
+    });
+  }
+
+  private removeRecords(records: readonly PageRecord[], result: unknown): void {
+    if (records.length === 0) return;
+    this.stack = this.stack.filter((record) => !records.includes(record));
+    if (this.shown && records.includes(this.shown)) this.hideShown();
+    for (const record of records) {
+      this.emitGlobal((observer) => observer.onPagePop?.(record.entry));
+      this.pageObservers.delete(record.entry.uniqueId);
+      record.settle(result);
+    }
+    this.commit();
+    if (this.stack.length === 0) {
+      // The web view has nothing left to show: the host closes it and hands the result to its opener.
+      this.channel
+        .invokeMethod('closeContainer', { result: result ?? null })
+        .catch((error: unknown) => logError('closeContainer failed', error));
+    }
+  }
+
+  private setForeground(foreground: boolean): void {
+    if (this.disposed || this.foreground === foreground) return;
+    this.foreground = foreground;
+    const top = this.stack.at(-1)?.entry;
+    if (foreground) {
+      for (const observer of [...this.appObservers]) this.enqueue(() => observer.onForeground?.());
+      this.emitGlobal((observer) => observer.onForeground?.(top));
+      this.syncShown();
+    } else {
+      this.syncShown();
+      for (const observer of [...this.appObservers]) this.enqueue(() => observer.onBackground?.());
+      this.emitGlobal((observer) => observer.onBackground?.(top));
+    }
+  }
+
+  private commit(): void {
+    this.snapshot = this.stack.map((record) => record.entry);
+    this.notifyChange();
+    this.syncShown();
+  }
+
+  /** The shown page is the top page while the app is in the foreground, else none. */
+  private syncShown(): void {
+    const target = this.foreground ? this.stack.at(-1) : undefined;
+    if (target === this.shown) return;
+    if (this.shown) this.hideShown();
+    if (!target) return;
+    this.shown = target;
+    this.emitPage(target.entry, (observer) => observer.onShow?.());
+    this.emitGlobal((observer) => observer.onPageShow?.(target.entry));
+  }
+
+  private hideShown(): void {
+    const hidden = this.shown;
+    if (!hidden) return;
+    this.shown = undefined;
+    this.emitPage(hidden.entry, (observer) => observer.onHide?.());
+    this.emitGlobal((observer) => observer.onPageHide?.(hidden.entry));
+  }
+
+  private emitPage(entry: PageEntry, deliver: (observer: PageVisibilityObserver) => void): void {
+    for (const observer of [...(this.pageObservers.get(entry.uniqueId) ?? [])])
+      this.enqueue(() => deliver(observer));
+  }
+
+  private emitGlobal(deliver: (observer: GlobalPageObserver) => void): void {
+    for (const observer of [...this.globalObservers]) this.enqueue(() => deliver(observer));
+  }
+
+  private enqueue(event: () => void): void {
+    this.eventQueue.push(event);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let next = this.eventQueue.shift(); next; next = this.eventQueue.shift()) {
+        try {
+          next();
+        } catch (error) {
+          logError('navigation observer failed', error);
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  private notifyChange(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  private nextUniqueId(name: string): string {
+    this.sequence += 1;
+    return `${this.idPrefix}${this.sequence}-${name}`;
+  }
+
+  private assertOpen(): void {
+    if (this.disposed) throw new Error('NavigationContainer is disposed');
+  }
+}

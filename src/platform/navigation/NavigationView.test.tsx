@@ -1,0 +1,224 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationContainer } from './NavigationContainer';
+import { NavigationView } from './NavigationView';
+import { useAppLifecycle, usePageRoute, usePageVisibility } from './pageHooks';
+import type { RouteFactory, RouteKind } from './types';
+
+function Counter(): ReactNode {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+const events: string[] = [];
+
+function Observed(): ReactNode {
+  const { settings, pop } = usePageRoute();
+  usePageVisibility({ onShow: () => events.push('show'), onHide: () => events.push('hide') });
+  useAppLifecycle({
+    onForeground: () => events.push('foreground'),
+    onBackground: () => events.push('background'),
+  });
+  return (
+    <button type="button" onClick={() => pop(`picked ${String(settings.arguments.id)}`)}>
+      pick
+    </button>
+  );
+}
+
+const pages: Record<string, { kind: RouteKind; build: () => ReactNode }> = {
+  counter: { kind: 'page', build: () => <Counter /> },
+  other: { kind: 'page', build: () => <p>other page</p> },
+  observed: { kind: 'page', build: () => <Observed /> },
+  sheet: { kind: 'fadeBarrier', build: () => <p>sheet page</p> },
+  instant: { kind: 'instantBarrier', build: () => <p>instant page</p> },
+  broken: {
+    kind: 'page',
+    build: () => {
+      throw new TypeError('"roomId" is required');
+    },
+  },
+};
+
+let finishLoading: (page: { default: () => ReactNode }) => void = () => undefined;
+const LazyPage = lazy(
+  () =>
+    new Promise<{ default: () => ReactNode }>((resolve) => {
+      finishLoading = resolve;
+    }),
+);
+pages.lazy = { kind: 'page', build: () => <LazyPage /> };
+
+const routeFactory: RouteFactory = (settings) => {
+  const page = pages[settings.name];
+  return page ? { settings, ...page } : null;
+};
+
+let container: NavigationContainer;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  events.length = 0;
+  container = new NavigationContainer({
+    routeFactory,
+    channel: { invokeMethod: () => Promise.resolve(null), setMethodCallHandler: () => undefined },
+  });
+});
+
+afterEach(() => {
+  container.dispose();
+  vi.useRealTimers();
+});
+
+function push(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
+  let opened: Promise<unknown> = Promise.resolve();
+  act(() => {
+    opened = container.push(name, { arguments: args });
+  });
+  return opened;
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function layerOf(text: string): HTMLElement {
+  const layer = screen.getByText(text).closest<HTMLElement>('[data-page]');
+  if (!layer) throw new Error(`no layer around ${text}`);
+  return layer;
+}
+
+describe('NavigationView', () => {
+  it('keeps a covered page mounted with its state, hidden and inert, until it is uncovered', async () => {
+    render(<NavigationView container={container} />);
+    push('counter');
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    push('other');
+    await flush();
+
+    const covered = layerOf('count 1');
+    expect(covered.dataset.state).toBe('covered');
+    expect(covered.inert).toBe(true);
+
+    act(() => container.pop());
+    expect(layerOf('other page').dataset.state).toBe('leaving');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('other page')).toBeNull();
+    expect(layerOf('count 1').dataset.state).toBe('top');
+    expect(layerOf('count 1').inert).toBe(false);
+  });
+
+  it('keeps the state of a popped page through its exit', async () => {
+    render(<NavigationView container={container} />);
+    push('other');
+    push('counter');
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => container.pop());
+    expect(layerOf('count 1').dataset.state).toBe('leaving');
+    expect(layerOf('other page').dataset.state).toBe('top');
+  });
+
+  it('puts a page that is still loading on the stack without holding the others back', async () => {
+    render(<NavigationView container={container} />);
+    push('counter');
+    push('lazy');
+    await flush();
+    expect(layerOf('count 0').dataset.state).toBe('covered');
+    expect(document.querySelector('[data-state="top"]')?.getAttribute('data-page')).toBe(
+      container.topUniqueId(),
+    );
+    await act(async () => {
+      finishLoading({ default: () => <p>loaded page</p> });
+      await Promise.resolve();
+    });
+    expect(layerOf('loaded page').dataset.state).toBe('top');
+  });
+
+  it('keeps the page below a see-through page visible and ignores taps on the barrier', async () => {
+    render(<NavigationView container={container} />);
+    push('counter');
+    const sheet = push('sheet');
+    await flush();
+
+    expect(layerOf('count 0').dataset.state).toBe('below');
+    const barrier = layerOf('sheet page').querySelector('[data-barrier]');
+    expect(barrier).not.toBeNull();
+    if (barrier) fireEvent.click(barrier);
+    expect(container.pages()).toHaveLength(2);
+    const settled = vi.fn();
+    void sheet.then(settled);
+    await flush();
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'sheet', text: 'sheet page', exitMs: 300 },
+    { name: 'instant', text: 'instant page', exitMs: 0 },
+  ])('removes a popped $name after its exit of $exitMs ms', async ({ name, text, exitMs }) => {
+    render(<NavigationView container={container} />);
+    push('counter');
+    push(name);
+    await flush();
+    act(() => container.pop());
+    if (exitMs > 0) {
+      act(() => vi.advanceTimersByTime(exitMs - 1));
+      expect(screen.queryByText(text)).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+    }
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('shows an error page with a way back for a page that cannot be built', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigationView container={container} />);
+    push('counter');
+    const broken = push('broken');
+    await flush();
+
+    expect(screen.getByRole('alert').textContent).toContain('页面无法打开');
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^page "broken" failed:.*roomId/));
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(broken).resolves.toBeUndefined();
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(layerOf('count 0').dataset.state).toBe('top');
+  });
+});
+
+describe('page hooks', () => {
+  it('give a page its settings, its visibility and the app lifecycle, and pop it with a result', async () => {
+    render(<NavigationView container={container} />);
+    const observed = push('observed', { id: 5 });
+    await flush();
+    expect(events).toEqual(['show']);
+
+    push('other');
+    act(() => container.pop());
+    const hidden = new Event('visibilitychange');
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+    act(() => {
+      document.dispatchEvent(hidden);
+    });
+    Reflect.deleteProperty(document, 'visibilityState');
+    expect(events).toEqual(['show', 'hide', 'show', 'hide', 'background']);
+
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(observed).resolves.toBe('picked 5');
+  });
+
+  it('refuse to run outside a page with a clear error', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Observed />)).toThrow('usePageRoute must be used inside <NavigationView>');
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  Suspense,
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { NavigationContainer } from './NavigationContainer';
+import { NavigationContext, PageContext } from './NavigationContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { routePresentation, visiblePageFlags } from './routeKinds';
+import type { PageEntry } from './types';
+import styles from './NavigationView.module.css';
+
+/** Only full-screen pages are opaque, so a page is covered once such a page has slid in over it. */
+const stackStyle = { '--cover-delay': `${routePresentation.page.enterMs}ms` } as CSSProperties;
+
+type LayerState = 'top' | 'below' | 'covered' | 'leaving';
+
+interface PageLayerProps {
+  container: NavigationContainer;
+  entry: PageEntry;
+  state: LayerState;
+  /** The bottom page is where the stack starts, so it does not slide in. */
+  isBottom: boolean;
+  onExited: (uniqueId: string) => void;
+}
+
+function PageBody({ build }: { build: () => ReactNode }): ReactNode {
+  return build();
+}
+
+const PageLayer = memo(function PageLayer({ container, entry, state, isBottom, onExited }: PageLayerProps) {
+  const presentation = routePresentation[entry.route.kind];
+  const leaving = state === 'leaving';
+
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => onExited(entry.uniqueId), presentation.exitMs);
+    return () => clearTimeout(timer);
+  }, [leaving, entry.uniqueId, presentation.exitMs, onExited]);
+
+  const close = useCallback(() => {
+    container.remove(entry.uniqueId);
+  }, [container, entry.uniqueId]);
+
+  const style = {
+    '--enter-ms': `${presentation.enterMs}ms`,
+    '--exit-ms': `${presentation.exitMs}ms`,
+  } as CSSProperties;
+  const motion = leaving ? styles.exit : styles.enter;
+  const layerClasses = [
+    styles.layer,
+    presentation.opaque ? styles.opaque : '',
+    presentation.slides && !isBottom ? styles.slide : '',
+    presentation.slides ? motion : '',
+    state === 'covered' ? styles.covered : '',
+  ];
+
+  return (
+    <div
+      className={layerClasses.filter(Boolean).join(' ')}
+      style={style}
+      data-page={entry.uniqueId}
+      data-state={state}
+      inert={state !== 'top'}
+    >
+      {presentation.barrierColor !== undefined && (
+        <div
+          className={`${styles.barrier} ${motion}`}
+          style={{ background: presentation.barrierColor }}
+          data-barrier=""
+          aria-hidden
+        />
+      )}
+      <div className={styles.content}>
+        <PageContext value={entry}>
+          <PageErrorBoundary routeName={entry.route.settings.name} onBack={close}>
+            {/* Pages are lazily loaded chunks: one that is still loading must not suspend the whole stack. */}
+            <Suspense fallback={null}>
+              <PageBody build={entry.route.build} />
+            </Suspense>
+          </PageErrorBoundary>
+        </PageContext>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Pages that were on screen when they left the stack, kept for their exit transition. The
+ * comparison with the previous stack happens during render so that a popped page never
+ * disappears for a frame before its exit starts.
+ */
+function useLeavingPages(pages: readonly PageEntry[]): {
+  leaving: readonly PageEntry[];
+  finish: (uniqueId: string) => void;
+} {
+  const [previous, setPrevious] = useState(pages);
+  const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
+  if (previous !== pages) {
+    setPrevious(pages);
+    const wasVisible = visiblePageFlags(previous.map((entry) => entry.route.kind));
+    const departed = previous.filter(
+      (entry, index) =>
+        wasVisible[index] === true &&
+        !pages.includes(entry) &&
+        routePresentation[entry.route.kind].exitMs > 0,
+    );
+    if (departed.length > 0) setLeaving((current) => [...current, ...departed]);
+  }
+  const finish = useCallback((uniqueId: string) => {
+    setLeaving((current) => current.filter((entry) => entry.uniqueId !== uniqueId));
+  }, []);
+  return { leaving, finish };
+}
+
+/**
+ * Renders the container's stack. Every page stays mounted while it is in the stack, so a covered
+ * page keeps its state; it is hidden once the page over it has entered.
+ */
+export function NavigationView({ container }: { container: NavigationContainer }): ReactNode {
+  const subscribe = useCallback((listener: () => void) => container.subscribe(listener), [container]);
+  const getPages = useCallback(() => container.pages(), [container]);
+  const pages = useSyncExternalStore(subscribe, getPages, getPages);
+  const { leaving, finish } = useLeavingPages(pages);
+  const visible = visiblePageFlags(pages.map((entry) => entry.route.kind));
+  const stateOf = (index: number): LayerState => {
+    if (index === pages.length - 1) return 'top';
+    return visible[index] === true ? 'below' : 'covered';
+  };
+
+  // One keyed list, so that a page moving from the stack to its exit keeps its state.
+  const layers = [
+    ...pages.map((entry, index) => ({ entry, state: stateOf(index), isBottom: index === 0 })),
+    ...leaving.map((entry) => ({ entry, state: 'leaving' as const, isBottom: false })),
+  ];
+
+  return (
+    <NavigationContext value={container}>
+      <div className={styles.stack} style={stackStyle}>
+        {layers.map(({ entry, state, isBottom }) => (
+          <PageLayer
+            key={entry.uniqueId}
+            container={container}
+            entry={entry}
+            state={state}
+            isBottom={isBottom}
+            onExited={finish}
+          />
+        ))}
+      </div>
+    </NavigationContext>
+  );
+}
