@@ -1,0 +1,56 @@
+import { toastDisplayMs, ToastOverlay, type ToastPosition } from '../platform/overlay';
+import { find, isRegistered, put } from '../platform/services';
+
+function overlay(): ToastOverlay {
+  return find(ToastOverlay);
+}
+
+const toastCornerRadius = 30;
+const loadingCornerRadius = 5;
+
+/** The module's one entry to the toast overlay: short toasts and the blocking loading indicator. */
+export class ToastCenter {
+  /** Registers the toast overlay once, at start-up: toasts round, touches pass through. */
+  static initToast(): void {
+    if (!isRegistered(ToastOverlay)) {
+      put(ToastOverlay, new ToastOverlay({ cornerRadius: toastCornerRadius, passThrough: true }));
+    }
+  }
+
+  /**
+   * Shows `message` in place of whatever the overlay shows (nothing for an empty message).
+   * With `userInteractions` false the toast blocks touches; completes 2 seconds later, when
+   * touches pass again, unless a newer toast or loading indicator has taken over by then (that
+   * one decides about touches).
+   */
+  static async llShowToast(
+    message: string,
+    options: { toastPosition?: ToastPosition; userInteractions?: boolean } = {},
+  ): Promise<void> {
+    if (message === '') return;
+    const toast = overlay();
+    const id = toast.showToast(message, {
+      position: options.toastPosition,
+      cornerRadius: toastCornerRadius,
+      passThrough: options.userInteractions,
+    });
+    await new Promise((resolve) => setTimeout(resolve, toastDisplayMs));
+    if (toast.isLatest(id)) toast.setPassThrough(true);
+  }
+
+  /** Shows the loading indicator, blocking touches, until `llDismiss` or the next toast. */
+  static llShow(status?: string): void {
+    overlay().showLoading(status, { cornerRadius: loadingCornerRadius, passThrough: false });
+  }
+
+  static llDismiss(): void {
+    const toast = overlay();
+    toast.dismiss();
+    toast.setPassThrough(true);
+  }
+
+  /** Debug toasts are not shown in this build; it only clears what the overlay shows. */
+  static llShowDebugToast(_message: string): void {
+    overlay().dismiss();
+  }
+}

@@ -1,0 +1,152 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { find } from '../services';
+import { DialogOverlay, type AttachEntry, type DialogEntry, type ModalEntry } from './DialogOverlay';
+import { ToastOverlay } from './ToastOverlay';
+import styles from './OverlayHost.module.css';
+
+export interface OverlayHostProps {
+  /** The registered overlays by default. */
+  toast?: ToastOverlay;
+  dialogs?: DialogOverlay;
+}
+
+/** Renders the dialog overlay and, above it, the toast overlay; the app renders it once. */
+export function OverlayHost({
+  toast = find(ToastOverlay),
+  dialogs = find(DialogOverlay),
+}: OverlayHostProps): ReactNode {
+  return (
+    <div className={styles.host}>
+      <DialogLayers overlay={dialogs} />
+      <ToastLayer overlay={toast} />
+    </div>
+  );
+}
+
+function useStore<T>(store: { subscribe(listener: () => void): () => void }, read: () => T): T {
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  return useSyncExternalStore(subscribe, read);
+}
+
+function DialogLayers({ overlay }: { overlay: DialogOverlay }): ReactNode {
+  const { entries } = useStore(overlay, () => overlay.snapshot);
+  return entries.map((entry) => (
+    // Entries of a hidden page stay mounted, so their state survives until the page shows again.
+    <div key={entry.id} className={styles.layer} hidden={!overlay.isVisible(entry)}>
+      {entry.kind === 'dialog' ? (
+        <ModalLayer overlay={overlay} entry={entry} />
+      ) : (
+        <AttachLayer overlay={overlay} entry={entry} />
+      )}
+    </div>
+  ));
+}
+
+function Mask({ overlay, entry }: { overlay: DialogOverlay; entry: DialogEntry }): ReactNode {
+  return (
+    <div
+      className={styles.mask}
+      style={{ background: entry.barrierColor }}
+      data-testid="overlay-mask"
+      onClick={() => overlay.tapMask(entry.id)}
+    />
+  );
+}
+
+function ModalLayer({ overlay, entry }: { overlay: DialogOverlay; entry: ModalEntry }): ReactNode {
+  return (
+    <>
+      <Mask overlay={overlay} entry={entry} />
+      <div className={`${styles.modalFrame} ${styles[entry.alignment] ?? ''}`}>
+        <div className={styles.content} role="dialog" aria-modal="true">
+          {entry.build(entry.handle)}
+        </div>
+      </div>
+    </>
+  );
+}
+
+function placeNextTo(target: Element, alignment: AttachEntry['alignment']): CSSProperties {
+  const rect = target.getBoundingClientRect();
+  const left = rect.left + rect.width / 2;
+  return alignment === 'bottomCenter'
+    ? { left, top: rect.bottom, transform: 'translateX(-50%)' }
+    : { left, top: rect.top, transform: 'translate(-50%, -100%)' };
+}
+
+function AttachLayer({ overlay, entry }: { overlay: DialogOverlay; entry: AttachEntry }): ReactNode {
+  const { target, alignment, usePenetrate, id } = entry;
+  const content = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState(() => placeNextTo(target, alignment));
+
+  useEffect(() => {
+    const follow = (): void => setPlace(placeNextTo(target, alignment));
+    window.addEventListener('resize', follow);
+    window.addEventListener('scroll', follow, true);
+    return () => {
+      window.removeEventListener('resize', follow);
+      window.removeEventListener('scroll', follow, true);
+    };
+  }, [target, alignment]);
+
+  useEffect(() => {
+    if (!usePenetrate) return;
+    // The touch goes on to the page; it also counts as a tap outside the pop-over.
+    const onPointerDown = (event: PointerEvent): void => {
+      if (event.target instanceof Node && content.current?.contains(event.target)) return;
+      overlay.tapMask(id);
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [overlay, id, usePenetrate]);
+
+  return (
+    <>
+      {usePenetrate ? (
+        <div className={styles.penetrableMask} style={{ background: entry.barrierColor }} />
+      ) : (
+        <Mask overlay={overlay} entry={entry} />
+      )}
+      <div ref={content} className={styles.attached} style={place} role="dialog">
+        {entry.build(entry.handle)}
+      </div>
+    </>
+  );
+}
+
+function ToastLayer({ overlay }: { overlay: ToastOverlay }): ReactNode {
+  const { item, cornerRadius } = useStore(overlay, () => overlay.state);
+  return (
+    <>
+      {overlay.blocksTouches && <div className={styles.blocker} data-testid="touch-blocker" />}
+      {item?.kind === 'toast' && (
+        <div className={`${styles.toastArea} ${styles[item.position] ?? ''}`}>
+          <div className={styles.toast} role="alert" style={{ borderRadius: cornerRadius }}>
+            {item.message}
+          </div>
+        </div>
+      )}
+      {item?.kind === 'loading' && (
+        <div className={styles.toastArea}>
+          <div
+            className={styles.loading}
+            role="status"
+            aria-busy="true"
+            style={{ borderRadius: cornerRadius }}
+          >
+            <span className={styles.spinner} aria-hidden="true" />
+            {item.status && <span>{item.status}</span>}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,16 @@
+export { Controller, type UpdateListener } from './Controller';
+export { Observable } from './Observable';
+export { Rebuild, type RebuildProps } from './Rebuild';
+export {
+  find,
+  isRegistered,
+  put,
+  putAsync,
+  readyAll,
+  remove,
+  removeAll,
+  type ServiceType,
+} from './serviceLocator';
+export { useObservable } from './useObservable';
+export { usePageController } from './usePageController';
+export { useRebuild } from './useRebuild';

@@ -1,0 +1,2 @@
+export { KeyValueStoreService, type KeyValueStore } from './KeyValueStore';
+export { openLocalStore } from './openLocalStore';
