@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { HostScreenPanel } from './HostScreenPanel';
+import { PHONE } from './phone';
+import type { ContainerView, StandInHost } from './StandInHost';
+import styles from './PhoneFrame.module.css';
+import { useStandIn } from './useStandIn';
+
+/** The phone: module web views stacked in opening order, the host's bars drawn over them. */
+export function PhoneFrame({ host }: { host: StandInHost }) {
+  const { containers, hostScreens, rootClosedWith } = useStandIn(host);
+  return (
+    <div className={styles.phone} style={{ width: PHONE.width, height: PHONE.height }} data-testid="phone">
+      {containers.map((container) => (
+        <ModuleFrame key={container.id} host={host} container={container} />
+      ))}
+      {rootClosedWith && (
+        <div className={styles.closed}>
+          <p>The module closed its web view.</p>
+          <p>Result: {JSON.stringify(rootClosedWith.result)}</p>
+          <button type="button" onClick={() => host.restartModule()}>
+            Open the module again
+          </button>
+        </div>
+      )}
+      {hostScreens.map((screen) => (
+        <HostScreenPanel key={screen.id} host={host} screen={screen} />
+      ))}
+      <div className={styles.statusBar} style={{ height: PHONE.statusBarHeight }} aria-hidden>
+        <span>9:41</span>
+        <span>▂▄▆ 5G ▮▮▮</span>
+      </div>
+      <div className={styles.bottomInset} style={{ height: PHONE.bottomSafeGuide }} aria-hidden>
+        <span className={styles.homeIndicator} />
+      </div>
+    </div>
+  );
+}
+
+function ModuleFrame({ host, container }: { host: StandInHost; container: ContainerView }) {
+  const { id } = container;
+  const attach = useCallback(
+    (element: HTMLIFrameElement | null) =>
+      element ? host.attachFrame(id, () => element.contentWindow) : undefined,
+    [host, id],
+  );
+  return (
+    <div className={container.opaque ? styles.opaqueContainer : styles.container}>
+      <iframe
+        ref={attach}
+        className={styles.frame}
+        src={container.src}
+        title={`module ${id}`}
+        data-container={id}
+        allow="autoplay; clipboard-write"
+      />
+      {!container.root && (
+        <button
+          type="button"
+          className={styles.back}
+          style={{ top: PHONE.statusBarHeight + 4 }}
+          title="Close this container without a result"
+          onClick={() => host.closeContainer(id, null)}
+        >
+          ✕
+        </button>
+      )}
+    </div>
+  );
+}

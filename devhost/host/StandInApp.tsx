@@ -1,0 +1,27 @@
+import { CallLogPanel } from './CallLogPanel';
+import type { StandInConfig } from './config';
+import { ControlPanel } from './ControlPanel';
+import { PhoneFrame } from './PhoneFrame';
+import styles from './StandInApp.module.css';
+import type { StandInHost } from './StandInHost';
+
+export function StandInApp({
+  host,
+  config,
+  notice,
+}: {
+  host: StandInHost;
+  config: StandInConfig;
+  notice?: string;
+}) {
+  return (
+    <main className={styles.page}>
+      <PhoneFrame host={host} />
+      <div className={styles.side}>
+        {notice && <p className={styles.notice}>{notice}</p>}
+        <ControlPanel host={host} config={config} />
+        <CallLogPanel host={host} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,238 @@
+import { BridgeError } from './BridgeError';
+import { CallLog } from './CallLog';
+import { channelTable } from './channels';
+import type { ChannelTable, HostActions, HostContext } from './channels/ChannelHandler';
+import { moduleFrameSource, moduleOrigin, type RouteRequest, type StandInConfig } from './config';
+import { FrameBridge, type BridgeCall } from './FrameBridge';
+
+const NAVIGATION = 'module/navigation';
+
+/** One web view of the module; the first is the app's own, later ones are opened by the module. */
+export interface ContainerView {
+  id: string;
+  src: string;
+  root: boolean;
+  opaque: boolean;
+  ready: boolean;
+}
+
+/** A native screen of the host, opened by the module, open until the user closes it with a result. */
+export interface HostScreenView {
+  id: string;
+  containerId: string;
+  name: string;
+  arguments: Record<string, unknown>;
+}
+
+export interface StandInSnapshot {
+  containers: readonly ContainerView[];
+  hostScreens: readonly HostScreenView[];
+  foreground: boolean;
+  /** Set when the module closed its root container: a real host would close its web view. */
+  rootClosedWith: { result: unknown } | undefined;
+}
+
+export interface StandInHostOptions {
+  window: Window;
+  config: StandInConfig;
+  /** Pushed on the root container once the module is ready. */
+  initialRoute?: RouteRequest;
+  channels?: ChannelTable;
+  fetch?: typeof fetch;
+}
+
+interface ContainerRecord {
+  page: RouteRequest | undefined;
+  settle?: (outcome: { result: unknown } | { error: unknown }) => void;
+}
+
+/**
+ * The stand-in host's state and behaviour, free of React: its module containers, the host screens
+ * it shows, the app's foreground state and the call log. Views read `snapshot()`.
+ */
+export class StandInHost implements HostActions {
+  readonly log = new CallLog();
+  private readonly bridge: FrameBridge;
+  private readonly channels: ChannelTable;
+  private readonly records = new Map<string, ContainerRecord>();
+  private readonly hostScreenAnswers = new Map<string, (result: unknown) => void>();
+  private readonly listeners = new Set<() => void>();
+  private state: StandInSnapshot = {
+    containers: [],
+    hostScreens: [],
+    foreground: true,
+    rootClosedWith: undefined,
+  };
+  private count = 0;
+
+  constructor(private readonly options: StandInHostOptions) {
+    this.channels = options.channels ?? channelTable;
+    this.bridge = new FrameBridge({
+      window: options.window,
+      moduleOrigin: moduleOrigin(options.config),
+      answer: (containerId, call) => this.answer(containerId, call),
+      log: this.log,
+    });
+    this.addContainer(true, true, options.initialRoute);
+  }
+
+  snapshot(): StandInSnapshot {
+    return this.state;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Connects a container to its iframe's window; the returned function disconnects it. */
+  attachFrame(containerId: string, target: () => Window | null): () => void {
+    this.bridge.attach(containerId, target);
+    return () => this.bridge.detach(containerId);
+  }
+
+  topContainerId(): string | undefined {
+    return this.state.containers.at(-1)?.id;
+  }
+
+  pushToModule(
+    channel: string,
+    method: string,
+    args: unknown,
+    containerId = this.topContainerId(),
+  ): Promise<unknown> {
+    if (containerId === undefined)
+      return Promise.reject(new BridgeError('noContainer', 'no module container is open'));
+    return this.bridge.call(containerId, channel, method, args);
+  }
+
+  /** Opens a module page on the top container; settles with the page's result when it is popped. */
+  openRoute(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    return this.pushToModule(NAVIGATION, 'push', { name, arguments: args });
+  }
+
+  setForeground(foreground: boolean): void {
+    this.setState({ foreground });
+    for (const container of this.state.containers) {
+      if (!container.ready) continue;
+      // The outcome is in the call log; a module that does not answer must not break the host.
+      this.pushToModule(NAVIGATION, foreground ? 'foreground' : 'background', null, container.id).catch(
+        () => {},
+      );
+    }
+  }
+
+  closeHostScreen(id: string, result: unknown): void {
+    const answer = this.hostScreenAnswers.get(id);
+    if (!answer) return;
+    this.hostScreenAnswers.delete(id);
+    this.setState({ hostScreens: this.state.hostScreens.filter((screen) => screen.id !== id) });
+    answer(result);
+  }
+
+  /** Starts the module afresh in a new root container, as a host that reopens its web view. */
+  restartModule(): void {
+    for (const screen of this.state.hostScreens) this.closeHostScreen(screen.id, null);
+    for (const container of this.state.containers) this.removeContainer(container.id, { result: null });
+    this.setState({ rootClosedWith: undefined });
+    this.addContainer(true, true, this.options.initialRoute);
+  }
+
+  dispose(): void {
+    this.bridge.dispose();
+    this.listeners.clear();
+  }
+
+  openHostPage(containerId: string, name: string, args: Record<string, unknown>): Promise<unknown> {
+    const id = this.nextId('screen');
+    return new Promise((resolve) => {
+      this.hostScreenAnswers.set(id, resolve);
+      this.setState({ hostScreens: [...this.state.hostScreens, { id, containerId, name, arguments: args }] });
+    });
+  }
+
+  openContainer(name: string, args: Record<string, unknown>, opaque: boolean): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const id = this.addContainer(false, opaque, { name, arguments: args });
+      const record = this.records.get(id);
+      if (record)
+        record.settle = (outcome) => ('result' in outcome ? resolve(outcome.result) : reject(outcome.error));
+    });
+  }
+
+  closeContainer(containerId: string, result: unknown): void {
+    const container = this.state.containers.find((candidate) => candidate.id === containerId);
+    if (!container) return;
+    this.removeContainer(containerId, { result });
+    if (container.root) this.setState({ rootClosedWith: { result } });
+  }
+
+  moduleReady(containerId: string): void {
+    const container = this.state.containers.find((candidate) => candidate.id === containerId);
+    if (!container) return;
+    if (container.ready) {
+      // A second "ready" means the page was reloaded: the calls to the old instance are lost.
+      this.bridge.failPending(
+        containerId,
+        new BridgeError('moduleRestarted', 'the module page was reloaded'),
+      );
+    }
+    this.setState({
+      containers: this.state.containers.map((candidate) =>
+        candidate.id === containerId ? { ...candidate, ready: true } : candidate,
+      ),
+    });
+    const page = this.records.get(containerId)?.page;
+    if (!page) return;
+    this.pushToModule(NAVIGATION, 'push', { name: page.name, arguments: page.arguments }, containerId).then(
+      (result) => this.records.get(containerId)?.settle?.({ result }),
+      (error: unknown) => {
+        if (container.root) return;
+        this.removeContainer(containerId, { error });
+      },
+    );
+  }
+
+  private answer(containerId: string, call: BridgeCall): unknown {
+    const handler = Object.hasOwn(this.channels, call.channel) ? this.channels[call.channel] : undefined;
+    if (!handler) {
+      throw new BridgeError('notImplemented', `${call.channel} is not answered by the stand-in host`);
+    }
+    const context: HostContext = {
+      containerId,
+      serviceUrl: this.options.config.serviceUrl,
+      fetch: this.options.fetch ?? ((input, init) => this.options.window.fetch(input, init)),
+      host: this,
+    };
+    return handler(call.method, call.args, context);
+  }
+
+  private addContainer(root: boolean, opaque: boolean, page: RouteRequest | undefined): string {
+    const id = this.nextId('container');
+    const src = moduleFrameSource(this.options.config, this.options.window.location.origin);
+    this.records.set(id, { page });
+    this.setState({ containers: [...this.state.containers, { id, src, root, opaque, ready: false }] });
+    return id;
+  }
+
+  private removeContainer(containerId: string, outcome: { result: unknown } | { error: unknown }): void {
+    const record = this.records.get(containerId);
+    this.records.delete(containerId);
+    this.bridge.detach(containerId);
+    for (const screen of this.state.hostScreens) {
+      if (screen.containerId === containerId) this.closeHostScreen(screen.id, null);
+    }
+    this.setState({ containers: this.state.containers.filter((container) => container.id !== containerId) });
+    record?.settle?.(outcome);
+  }
+
+  private nextId(kind: string): string {
+    this.count += 1;
+    return `${kind}-${this.count}`;
+  }
+
+  private setState(patch: Partial<StandInSnapshot>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+}

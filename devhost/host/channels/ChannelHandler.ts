@@ -1,0 +1,59 @@
+import { BridgeError } from '../BridgeError';
+
+/** What the channel handlers may ask of the stand-in host itself. */
+export interface HostActions {
+  openHostPage(containerId: string, name: string, args: Record<string, unknown>): Promise<unknown>;
+  openContainer(name: string, args: Record<string, unknown>, opaque: boolean): Promise<unknown>;
+  closeContainer(containerId: string, result: unknown): void;
+  moduleReady(containerId: string): void;
+}
+
+export interface HostContext {
+  /** The module instance (container) that made the call. */
+  containerId: string;
+  serviceUrl: string;
+  fetch: typeof fetch;
+  host: HostActions;
+}
+
+export type ChannelHandler = (method: string, args: unknown, context: HostContext) => unknown;
+export type MethodHandler = (args: unknown, context: HostContext) => unknown;
+export type ChannelTable = Readonly<Record<string, ChannelHandler>>;
+
+/** One host channel: its name, letter for letter as the module calls it, and how it answers. */
+export interface HostChannel {
+  name: string;
+  answer: ChannelHandler;
+}
+
+export function channelTableOf(channels: readonly HostChannel[]): ChannelTable {
+  return Object.fromEntries(channels.map((channel) => [channel.name, channel.answer]));
+}
+
+export function notImplemented(channel: string, method: string): BridgeError {
+  return new BridgeError('notImplemented', `${channel} ${method} is not answered by the stand-in host`);
+}
+
+/** A channel answered by a table of method handlers; a method not in the table is not implemented. */
+export function methodChannel(name: string, methods: Readonly<Record<string, MethodHandler>>): HostChannel {
+  return {
+    name,
+    answer: (method, args, context) => {
+      const handler = Object.hasOwn(methods, method) ? methods[method] : undefined;
+      if (!handler) throw notImplemented(name, method);
+      return handler(args, context);
+    },
+  };
+}
+
+export function argumentMap(args: unknown, method: string): Record<string, unknown> {
+  if (typeof args === 'object' && args !== null && !Array.isArray(args))
+    return args as Record<string, unknown>;
+  throw new BridgeError('invalidArguments', `${method} expects a map of arguments`);
+}
+
+export function textArgument(args: Record<string, unknown>, name: string, method: string): string {
+  const value = args[name];
+  if (typeof value === 'string' && value !== '') return value;
+  throw new BridgeError('invalidArguments', `${method} expects "${name}" as a non-empty text`);
+}

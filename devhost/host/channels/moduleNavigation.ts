@@ -1,0 +1,24 @@
+import { argumentMap, methodChannel, textArgument } from './ChannelHandler';
+
+function pageArguments(value: unknown, method: string): Record<string, unknown> {
+  return value === undefined || value === null ? {} : argumentMap(value, `${method} "arguments"`);
+}
+
+export const moduleNavigationChannel = methodChannel('module/navigation', {
+  openHostPage: (args, { containerId, host }) => {
+    const map = argumentMap(args, 'openHostPage');
+    const name = textArgument(map, 'name', 'openHostPage');
+    return host.openHostPage(containerId, name, pageArguments(map.arguments, 'openHostPage'));
+  },
+  openContainer: (args, { host }) => {
+    const map = argumentMap(args, 'openContainer');
+    const name = textArgument(map, 'name', 'openContainer');
+    return host.openContainer(name, pageArguments(map.arguments, 'openContainer'), map.opaque !== false);
+  },
+  closeContainer: (args, { containerId, host }) => {
+    const result =
+      typeof args === 'object' && args !== null ? (args as Record<string, unknown>).result : null;
+    host.closeContainer(containerId, result ?? null);
+    return null;
+  },
+});

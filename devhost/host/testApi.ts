@@ -1,0 +1,34 @@
+import type { CallLogEntry } from './CallLog';
+import type { ContainerView, HostScreenView, StandInHost } from './StandInHost';
+
+/** What browser tests may do with the stand-in host, as `window.standIn`. */
+export interface StandInTestApi {
+  calls(): readonly CallLogEntry[];
+  pushToModule(channel: string, method: string, args?: unknown): Promise<unknown>;
+  openRoute(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  setForeground(foreground: boolean): void;
+  containers(): readonly ContainerView[];
+  hostScreens(): readonly HostScreenView[];
+  closeHostScreen(id: string, result: unknown): void;
+}
+
+declare global {
+  interface Window {
+    standIn?: StandInTestApi;
+  }
+}
+
+export function installTestApi(target: Window, host: StandInHost): () => void {
+  target.standIn = {
+    calls: () => host.log.entries(),
+    pushToModule: (channel, method, args) => host.pushToModule(channel, method, args ?? null),
+    openRoute: (name, args) => host.openRoute(name, args ?? {}),
+    setForeground: (foreground) => host.setForeground(foreground),
+    containers: () => host.snapshot().containers,
+    hostScreens: () => host.snapshot().hostScreens,
+    closeHostScreen: (id, result) => host.closeHostScreen(id, result),
+  };
+  return () => {
+    delete target.standIn;
+  };
+}

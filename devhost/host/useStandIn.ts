@@ -1,0 +1,13 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { CallLogEntry } from './CallLog';
+import type { StandInHost, StandInSnapshot } from './StandInHost';
+
+export function useStandIn(host: StandInHost): StandInSnapshot {
+  const subscribe = useCallback((listener: () => void) => host.subscribe(listener), [host]);
+  return useSyncExternalStore(subscribe, () => host.snapshot());
+}
+
+export function useCallLog(host: StandInHost): readonly CallLogEntry[] {
+  const subscribe = useCallback((listener: () => void) => host.log.subscribe(listener), [host]);
+  return useSyncExternalStore(subscribe, () => host.log.entries());
+}

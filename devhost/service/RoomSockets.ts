@@ -1,0 +1,132 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { redact } from '../shared/redact';
+import type { StandInData } from './StandInData';
+
+/** One room message either way: what the host relays of the module's "sendMessage", and every push. */
+export interface SocketFrame {
+  action: string;
+  data: unknown;
+}
+
+export interface ReceivedFrame extends SocketFrame {
+  uid: string;
+}
+
+export interface SocketContext {
+  uid: string;
+  data: StandInData;
+  reply(frame: SocketFrame): void;
+  broadcast(frame: SocketFrame): void;
+}
+
+export type SocketHandler = (payload: unknown, context: SocketContext) => void;
+export type SocketHandlerTable = Readonly<Record<string, SocketHandler>>;
+
+/** Room actions the stand-in acts on, by action name; every frame is recorded whether handled or not. */
+export const socketHandlers: SocketHandlerTable = {};
+
+export const SOCKET_PATH = '/socket';
+const MAX_FRAME_BYTES = 1 << 20;
+const MAX_UID_LENGTH = 64;
+const RECORD_LIMIT = 1000;
+
+export function decodeFrame(text: string): SocketFrame | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { action, data } = value as Record<string, unknown>;
+  return typeof action === 'string' && action !== '' ? { action, data: data ?? null } : undefined;
+}
+
+export interface RoomSocketsOptions {
+  data: StandInData;
+  handlers?: SocketHandlerTable;
+  isAllowedOrigin(origin: string | undefined): boolean;
+}
+
+export class RoomSockets {
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly members = new Map<WebSocket, string>();
+  private readonly received: ReceivedFrame[] = [];
+  private readonly handlers: SocketHandlerTable;
+
+  constructor(private readonly options: RoomSocketsOptions) {
+    this.handlers = options.handlers ?? socketHandlers;
+  }
+
+  /** Takes over an HTTP upgrade of `/socket?uid=…`; refuses anything else. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    const uid = url.searchParams.get('uid') ?? '';
+    const acceptable =
+      url.pathname === SOCKET_PATH &&
+      uid !== '' &&
+      uid.length <= MAX_UID_LENGTH &&
+      this.options.isAllowedOrigin(request.headers.origin);
+    if (!acceptable) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this.server.handleUpgrade(request, socket, head, (member) => this.join(member, uid));
+  }
+
+  pushToAll(frame: SocketFrame): number {
+    for (const member of this.members.keys()) send(member, frame);
+    return this.members.size;
+  }
+
+  receivedFrames(): readonly ReceivedFrame[] {
+    return this.received;
+  }
+
+  close(): Promise<void> {
+    for (const member of this.members.keys()) member.terminate();
+    this.members.clear();
+    return new Promise((done) => this.server.close(() => done()));
+  }
+
+  private join(member: WebSocket, uid: string): void {
+    this.members.set(member, uid);
+    member.on('message', (raw: RawData, isBinary: boolean) => {
+      const frame = isBinary ? undefined : decodeFrame(rawText(raw));
+      if (frame) this.receive(member, uid, frame);
+      else console.warn(`room socket of uid ${uid}: dropped a frame that is not {"action","data"} JSON`);
+    });
+    member.on('close', () => this.members.delete(member));
+    member.on('error', () => this.members.delete(member));
+  }
+
+  private receive(member: WebSocket, uid: string, frame: SocketFrame): void {
+    this.received.push({ uid, action: frame.action, data: redact(frame.data) });
+    if (this.received.length > RECORD_LIMIT) this.received.shift();
+    const handler = Object.hasOwn(this.handlers, frame.action) ? this.handlers[frame.action] : undefined;
+    if (!handler) return;
+    try {
+      handler(frame.data, {
+        uid,
+        data: this.options.data,
+        reply: (answer) => send(member, answer),
+        broadcast: (push) => this.pushToAll(push),
+      });
+    } catch (error) {
+      console.error(
+        `room socket action "${frame.action}" failed: ${error instanceof Error ? error.message : 'unknown error'}`,
+      );
+    }
+  }
+}
+
+function send(member: WebSocket, frame: SocketFrame): void {
+  if (member.readyState === member.OPEN) member.send(JSON.stringify(frame));
+}
+
+function rawText(raw: RawData): string {
+  if (Array.isArray(raw)) return Buffer.concat(raw).toString('utf8');
+  return Buffer.from(raw instanceof ArrayBuffer ? new Uint8Array(raw) : raw).toString('utf8');
+}

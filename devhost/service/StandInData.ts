@@ -1,0 +1,116 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { redact } from '../shared/redact';
+
+export const fixturesDirectory = resolve(import.meta.dirname, '../fixtures');
+
+/** Marks, in fixture texts, where the service's own origin goes (it is known only once it listens). */
+const SERVICE_ORIGIN_MARK = '{service}';
+const RECORD_LIMIT = 1000;
+
+export interface FixtureUser {
+  uid: string;
+  nickname: string;
+  avatar: string;
+  token: string;
+  [member: string]: unknown;
+}
+
+export interface FixtureRoom {
+  room_id: string;
+  room_name: string;
+  room_type: string;
+  [member: string]: unknown;
+}
+
+export interface Fixtures {
+  user: FixtureUser;
+  rooms: FixtureRoom[];
+}
+
+export interface StoredFile {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+export async function loadFixtures(directory = fixturesDirectory): Promise<Fixtures> {
+  const read = async (name: string): Promise<unknown> =>
+    JSON.parse(await readFile(resolve(directory, name), 'utf8')) as unknown;
+  return decodeFixtures(await read('user.json'), await read('rooms.json'));
+}
+
+export function decodeFixtures(user: unknown, rooms: unknown): Fixtures {
+  if (!Array.isArray(rooms)) throw new Error('rooms.json: expected a list of rooms');
+  return {
+    user: requireTexts(user, ['uid', 'nickname', 'avatar', 'token'], 'user.json'),
+    rooms: rooms.map((room, index) =>
+      requireTexts(room, ['room_id', 'room_name', 'room_type'], `rooms.json[${index}]`),
+    ),
+  };
+}
+
+function requireTexts<const K extends string>(
+  value: unknown,
+  members: readonly K[],
+  where: string,
+): { [member in K]: string } & { [member: string]: unknown } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${where}: expected an object`);
+  }
+  const record = value as Record<string, unknown>;
+  for (const member of members) {
+    if (typeof record[member] !== 'string') throw new Error(`${where}: "${member}" must be a text`);
+  }
+  return record as { [member in K]: string } & { [member: string]: unknown };
+}
+
+export function withServiceOrigin<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value), (_key, member: unknown) =>
+    typeof member === 'string' ? member.split(SERVICE_ORIGIN_MARK).join(origin) : member,
+  ) as T;
+}
+
+/** The service's in-memory world: seeded from the fixtures, lost when the service stops. */
+export class StandInData {
+  readonly user: FixtureUser;
+  readonly rooms: FixtureRoom[];
+  private readonly uploads = new Map<string, StoredFile>();
+  private readonly usageLogRecords: unknown[] = [];
+  private uploadCount = 0;
+
+  constructor(fixtures: Fixtures, origin: string) {
+    const seeded = withServiceOrigin(fixtures, origin);
+    this.user = seeded.user;
+    this.rooms = seeded.rooms;
+  }
+
+  /** Keeps the bytes and answers the path under which they are served back. */
+  storeUpload(name: string, type: string, bytes: Uint8Array): string {
+    this.uploadCount += 1;
+    const path = `/media/upload/${this.uploadCount}/${safeFileName(name)}`;
+    this.uploads.set(path, { name, type, bytes });
+    return path;
+  }
+
+  upload(path: string): StoredFile | undefined {
+    return this.uploads.get(path);
+  }
+
+  recordUsageLog(record: unknown): void {
+    this.usageLogRecords.push(redact(record));
+    if (this.usageLogRecords.length > RECORD_LIMIT) this.usageLogRecords.shift();
+  }
+
+  usageLogs(): readonly unknown[] {
+    return this.usageLogRecords;
+  }
+}
+
+function safeFileName(name: string): string {
+  const cleaned = name
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-80);
+  return cleaned === '' ? 'file' : cleaned;
+}

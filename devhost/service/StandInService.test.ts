@@ -1,0 +1,195 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { ok } from './apiHandlers';
+import type { SocketFrame } from './RoomSockets';
+import { startStandInService, type StandInService } from './StandInService';
+
+let service: StandInService;
+let publicDirectory: string;
+
+beforeAll(async () => {
+  publicDirectory = await mkdtemp(join(tmpdir(), 'stand-in-public-'));
+  await mkdir(join(publicDirectory, 'assets/gift'), { recursive: true });
+  await writeFile(join(publicDirectory, 'assets/gift/real.json'), '{"real":true}');
+  await writeFile(join(tmpdir(), 'stand-in-outside.json'), '{"outside":true}');
+  service = await startStandInService({
+    publicDirectory,
+    socketHandlers: {
+      echo: (payload, { reply }) => reply({ action: 'echoed', data: payload }),
+      fail: () => {
+        throw new Error('handler fault');
+      },
+    },
+  });
+});
+
+afterAll(async () => {
+  await service.close();
+  await rm(publicDirectory, { recursive: true, force: true });
+  await rm(join(tmpdir(), 'stand-in-outside.json'), { force: true });
+});
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  json(): unknown;
+  text(): string;
+}
+
+// Plain node:http rather than fetch: the test environment's fetch is the simulated browser's own.
+function request(
+  path: string,
+  options: { method?: string; body?: Uint8Array | string; headers?: Record<string, string> } = {},
+) {
+  return new Promise<Answer>((answered, failed) => {
+    const outgoing = httpRequest(
+      `${service.url}${path}`,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => {
+          const body = Buffer.concat(chunks);
+          answered({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body,
+            text: () => body.toString('utf8'),
+            json: () => JSON.parse(body.toString('utf8')) as unknown,
+          });
+        });
+      },
+    );
+    outgoing.on('error', failed);
+    outgoing.end(options.body);
+  });
+}
+
+const post = (path: string, body: string) =>
+  request(path, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
+
+describe('API paths', () => {
+  it('answers a POSTed parameter map with the envelope of the path', async () => {
+    const response = await post('/pw/app/api/v1/ping', '{"uid":"1"}');
+    expect(response.status).toBe(200);
+    expect(response.json()).toEqual(ok({ pong: true }));
+  });
+
+  it.each([
+    ['an unknown path', '/nowhere', '{}', 200, { code: 404, msg: '接口不存在' }],
+    ['a body that is not JSON', '/pw/app/api/v1/ping', '{uid:', 400, { code: 400, msg: '参数格式错误' }],
+    ['a body that is not a map', '/pw/app/api/v1/ping', '[1]', 400, { code: 400, msg: '参数格式错误' }],
+    ['an empty body', '/pw/app/api/v1/ping', '', 200, ok({ pong: true })],
+  ])('answers %s', async (_name, path, body, status, reply) => {
+    const response = await post(path, body);
+    expect(response.status).toBe(status);
+    expect(response.json()).toEqual(reply);
+  });
+
+  it.each([
+    ['a loopback page', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['another machine', 'https://example.test', null],
+  ])('lets %s read its answers', async (_name, origin, allowed) => {
+    const response = await request('/pw/app/api/v1/ping', { method: 'OPTIONS', headers: { Origin: origin } });
+    expect(response.headers['access-control-allow-origin'] ?? null).toBe(allowed);
+  });
+});
+
+describe('media addresses', () => {
+  it.each([
+    ['/img/avatar/user-1.png?w=64&h=32', 'user-1', '64', '32'],
+    ['/assets/gift/gm_icon_img.png', 'gm_icon_img', '120', '120'],
+    ['/media/<b>&.png?w=9999', '&#60;b&#62;&#38;', '120', '120'],
+  ])('draws a placeholder for %s', async (path, label, width, height) => {
+    const response = await request(path);
+    expect(response.headers['content-type']).toContain('image/svg+xml');
+    const svg = response.text();
+    expect(svg).toContain(`>${label}</text>`);
+    expect(svg).toContain(`width="${width}" height="${height}"`);
+  });
+
+  it('serves a real file when one exists and never one outside its folder', async () => {
+    expect((await request('/assets/gift/real.json')).json()).toEqual({ real: true });
+    const escape = await request('/assets/..%2f..%2fstand-in-outside.json');
+    expect(escape.headers['content-type']).toContain('image/svg+xml');
+  });
+
+  it('serves uploaded bytes back under the address it answered', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
+    const response = await request('/upload?name=../my%20photo.png', {
+      method: 'POST',
+      body: bytes,
+      headers: { 'Content-Type': 'image/png' },
+    });
+    const { data } = response.json() as { data: { path: string; url: string } };
+    expect(data.path).toMatch(/^\/media\/upload\/\d+\/[\w.-]+$/);
+    expect(data.url).toBe(`${service.url}${data.path}`);
+    const back = await request(data.path);
+    expect(back.headers['content-type']).toBe('image/png');
+    expect(new Uint8Array(back.body)).toEqual(bytes);
+  });
+});
+
+describe('usage logs', () => {
+  it('records what is posted, without secrets, and lists it', async () => {
+    await post(
+      '/__log',
+      JSON.stringify({ mode: 'stats', note: JSON.stringify({ action: 'M1000', token: 'abc' }) }),
+    );
+    const logs = (await request('/__logs')).json() as unknown[];
+    expect(logs.at(-1)).toEqual({ mode: 'stats', note: '{"action":"M1000","token":"***"}' });
+  });
+});
+
+describe('room socket', () => {
+  const connect = (query: string) =>
+    new Promise<WebSocket>((opened, failed) => {
+      const socket = new WebSocket(`${service.url.replace('http', 'ws')}/socket${query}`);
+      socket.once('open', () => opened(socket));
+      socket.once('error', failed);
+    });
+  const nextFrame = (socket: WebSocket) =>
+    new Promise<SocketFrame>((received) =>
+      socket.once('message', (raw: Buffer) => received(JSON.parse(raw.toString()) as SocketFrame)),
+    );
+
+  it.each([
+    ['no uid', ''],
+    ['an empty uid', '?uid='],
+    ['another path', '/x?uid=1'],
+  ])('refuses a connection with %s', async (_name, query) => {
+    await expect(connect(query)).rejects.toThrow();
+  });
+
+  it('records every frame, runs the handler of its action and pushes to every member', async () => {
+    const first = await connect('?uid=100001');
+    const second = await connect('?uid=100002');
+    try {
+      const echoed = nextFrame(first);
+      first.send(JSON.stringify({ action: 'fail', data: {} }));
+      first.send('not json');
+      first.send(JSON.stringify({ action: 'echo', data: { text: 'hi', password: '2468' } }));
+      expect(await echoed).toEqual({ action: 'echoed', data: { text: 'hi', password: '2468' } });
+
+      const log = (await request('/__socket/log')).json() as unknown[];
+      expect(log.slice(-2)).toEqual([
+        { uid: '100001', action: 'fail', data: {} },
+        { uid: '100001', action: 'echo', data: { text: 'hi', password: '***' } },
+      ]);
+
+      const pushes = Promise.all([nextFrame(first), nextFrame(second)]);
+      const push = { action: 'user_defined', data: '{"child_action":"x"}' };
+      const answer = await post('/__socket/push', JSON.stringify(push));
+      expect(answer.json()).toEqual(ok({ sockets: 2 }));
+      expect(await pushes).toEqual([push, push]);
+    } finally {
+      first.close();
+      second.close();
+    }
+  });
+});

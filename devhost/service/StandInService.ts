@@ -1,0 +1,218 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { answerApi, fail, ok, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
+import { redactedText } from '../shared/redact';
+import { placeholderFor, placeholderSvg } from './placeholder';
+import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
+import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
+import { loadFixtures, StandInData, type Fixtures } from './StandInData';
+
+export interface StandInServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  fixtures?: Fixtures;
+  apiHandlers?: ApiHandlerTable;
+  socketHandlers?: SocketHandlerTable;
+  publicDirectory?: string;
+}
+
+export interface StandInService {
+  url: string;
+  data: StandInData;
+  sockets: RoomSockets;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+const MEDIA_PREFIXES = ['/assets/', '/media/', '/img/'];
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly reply: Reply,
+  ) {
+    super(String(reply.msg));
+  }
+}
+
+/** Pages of this machine only: the stand-in host and the module run on loopback origins. */
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return false;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+export async function startStandInService(options: StandInServiceOptions = {}): Promise<StandInService> {
+  const fixtures = options.fixtures ?? (await loadFixtures());
+  const server = createServer();
+  await new Promise<void>((listening, failed) => {
+    server.once('error', failed);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => listening());
+  });
+  const address = server.address() as AddressInfo;
+  const hostName = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const origin = `http://${hostName}:${address.port}`;
+  const data = new StandInData(fixtures, origin);
+  const sockets = new RoomSockets({
+    data,
+    ...(options.socketHandlers ? { handlers: options.socketHandlers } : {}),
+    // Non-browser clients (tests, tools) send no origin; browsers must come from this machine.
+    isAllowedOrigin: (from) => from === undefined || isLoopbackOrigin(from),
+  });
+  const routes = new ServiceRoutes(data, sockets, origin, options);
+
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    routes.handle(request, response).catch((error: unknown) => {
+      const failure =
+        error instanceof HttpFailure ? error : new HttpFailure(500, fail(500, '服务器内部错误'));
+      if (failure.status === 500) {
+        const detail = error instanceof Error ? (error.stack ?? error.message) : error;
+        console.error(
+          `stand-in service: ${request.method} ${pathOf(request)} failed: ${redactedText(detail)}`,
+        );
+      }
+      if (!response.headersSent) sendJson(response, failure.status, failure.reply);
+      else response.end();
+    });
+  });
+  server.on('upgrade', (request: IncomingMessage, socket, head: Buffer) =>
+    sockets.handleUpgrade(request, socket, head),
+  );
+
+  return {
+    url: origin,
+    data,
+    sockets,
+    async close() {
+      await sockets.close();
+      server.closeAllConnections();
+      await new Promise<void>((closed) => server.close(() => closed()));
+    },
+  };
+}
+
+class ServiceRoutes {
+  private readonly publicRoot: string;
+
+  constructor(
+    private readonly data: StandInData,
+    private readonly sockets: RoomSockets,
+    private readonly origin: string,
+    private readonly options: StandInServiceOptions,
+  ) {
+    this.publicRoot = options.publicDirectory ?? publicDirectory;
+  }
+
+  async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', this.origin);
+    const { pathname } = url;
+    allowLoopbackOrigin(request, response);
+    const route = `${request.method ?? ''} ${pathname}`;
+
+    if (request.method === 'OPTIONS') return sendEmpty(response, 204);
+    if (route === 'GET /__user') return sendJson(response, 200, this.data.user);
+    if (route === 'GET /__logs') return sendJson(response, 200, this.data.usageLogs());
+    if (route === 'POST /__log') {
+      this.data.recordUsageLog(parseJson(await readBody(request)));
+      return sendJson(response, 200, ok());
+    }
+    if (route === 'GET /__socket/log') return sendJson(response, 200, this.sockets.receivedFrames());
+    if (route === 'POST /__socket/push') {
+      const frame = decodeFrame((await readBody(request)).toString('utf8'));
+      if (!frame) throw new HttpFailure(400, fail(400, '推送格式错误'));
+      return sendJson(response, 200, ok({ sockets: this.sockets.pushToAll(frame) }));
+    }
+    if (route === 'POST /upload') {
+      const name = url.searchParams.get('name') ?? 'file';
+      const type = request.headers['content-type'] ?? contentTypeOf(name);
+      const path = this.data.storeUpload(name, type, await readBody(request));
+      return sendJson(response, 200, ok({ path, url: `${this.origin}${path}` }));
+    }
+    if (request.method === 'GET' && MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      return this.sendMedia(response, pathname, url.searchParams);
+    }
+    if (request.method === 'POST') {
+      const params = apiParams(parseJson(await readBody(request)));
+      const reply = await answerApi(
+        pathname,
+        params,
+        { data: this.data, origin: this.origin },
+        this.options.apiHandlers,
+      );
+      return sendJson(response, 200, reply);
+    }
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+  }
+
+  private async sendMedia(response: ServerResponse, pathname: string, query: URLSearchParams): Promise<void> {
+    const uploaded = this.data.upload(pathname);
+    if (uploaded) {
+      response.writeHead(200, { 'Content-Type': uploaded.type }).end(uploaded.bytes);
+      return;
+    }
+    const file = await findPublicFile(this.publicRoot, pathname);
+    if (file) {
+      response.writeHead(200, { 'Content-Type': contentTypeOf(file) }).end(await readFile(file));
+      return;
+    }
+    response
+      .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' })
+      .end(placeholderSvg(placeholderFor(pathname, query)));
+  }
+}
+
+function allowLoopbackOrigin(request: IncomingMessage, response: ServerResponse): void {
+  const { origin } = request.headers;
+  if (origin === undefined || !isLoopbackOrigin(origin)) return;
+  response.setHeader('Access-Control-Allow-Origin', origin);
+  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  response.setHeader('Vary', 'Origin');
+}
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new HttpFailure(413, fail(413, '上传内容过大'));
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+function parseJson(body: Buffer): unknown {
+  const text = body.toString('utf8');
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpFailure(400, fail(400, '参数格式错误'));
+  }
+}
+
+function apiParams(value: unknown): ApiParams {
+  if (value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new HttpFailure(400, fail(400, '参数格式错误'));
+  return value as ApiParams;
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
+}
+
+function sendEmpty(response: ServerResponse, status: number): void {
+  response.writeHead(status).end();
+}
+
+function pathOf(request: IncomingMessage): string {
+  return new URL(request.url ?? '/', 'http://stand-in').pathname;
+}

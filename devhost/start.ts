@@ -1,0 +1,42 @@
+import { startStandIn } from './standIn';
+
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 0 && port <= 65535)) throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
+const standIn = await startStandIn({
+  hostPort: portSetting('STAND_IN_HOST_PORT', 5173),
+  modulePort: portSetting('STAND_IN_MODULE_PORT', 5174),
+  servicePort: portSetting('STAND_IN_SERVICE_PORT', 5180),
+  watch: true,
+  logLevel: 'info',
+});
+
+console.info(
+  [
+    '',
+    `  Open the stand-in host:  ${standIn.hostUrl}`,
+    `  (module ${standIn.moduleUrl} · service ${standIn.serviceUrl})`,
+    `  Open a route at start:   ${standIn.hostUrl}?route=<name>&args=<JSON map>`,
+    '',
+  ].join('\n'),
+);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  standIn.stop().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error('stand-in: stopping failed', error);
+      process.exit(1);
+    },
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

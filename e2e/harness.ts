@@ -1,0 +1,133 @@
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import type { CallLogEntry } from '../devhost/host/CallLog';
+import { startStandIn as startServers, type RunningStandIn } from '../devhost/standIn';
+import { findChromium } from './chromium';
+
+/** Set by e2e/run.ts so that every browser test file shares the stand-in it started. */
+export const STAND_IN_URLS = 'STAND_IN_URLS';
+
+export type StandIn = RunningStandIn;
+
+/** The shared stand-in of the test run, or, when a browser test file runs on its own, a fresh one. */
+export async function startStandIn(): Promise<StandIn> {
+  const shared = process.env[STAND_IN_URLS];
+  if (!shared) return startServers();
+  const urls = JSON.parse(shared) as Omit<StandIn, 'stop'>;
+  return { ...urls, stop: async () => {} };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const { path, problem } = findChromium();
+  if (!path)
+    throw new Error(`${problem ?? 'Chromium was not found'}: set CHROMIUM_PATH or run npm run test:e2e`);
+  return chromium.launch({
+    executablePath: path,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface HostOptions {
+  hostUrl: string;
+  route?: string;
+  args?: Record<string, unknown>;
+}
+
+/** A module call made by hand from inside a module frame, as the module's framed transport would. */
+export interface ModuleCall {
+  channel: string;
+  method: string;
+  args?: unknown;
+}
+
+export interface ModuleAnswer {
+  result?: unknown;
+  error?: { code: string; message?: string };
+}
+
+export interface HostPage {
+  page: Page;
+  /** The frame of the module's root container, once its document has loaded. */
+  moduleFrame(): Promise<Frame>;
+  /** The host's call log (already redacted). */
+  calls(): Promise<CallLogEntry[]>;
+  waitForCall(channel: string, method: string): Promise<CallLogEntry>;
+  /** Posts calls to the host from the module frame, exactly as the module does, and collects the answers. */
+  callFromModule(calls: readonly ModuleCall[]): Promise<ModuleAnswer[]>;
+}
+
+export async function openHost(browser: Browser, options: HostOptions): Promise<HostPage> {
+  const address = new URL(options.hostUrl);
+  if (options.route !== undefined) address.searchParams.set('route', options.route);
+  if (options.args !== undefined) address.searchParams.set('args', JSON.stringify(options.args));
+  const page = await browser.newPage();
+  await page.goto(address.href);
+  await page.waitForFunction(() => window.standIn !== undefined);
+
+  const moduleFrame = async (): Promise<Frame> => {
+    const element = await page.waitForSelector('iframe[data-container]', { state: 'attached' });
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error('the module container has no frame');
+    await frame.waitForLoadState('load');
+    return frame;
+  };
+
+  const calls = () => page.evaluate(() => [...(window.standIn?.calls() ?? [])]);
+
+  return {
+    page,
+    moduleFrame,
+    calls,
+    async waitForCall(channel, method) {
+      const handle = await page.waitForFunction(
+        ([wanted, name]) =>
+          window.standIn?.calls().find((call) => call.channel === wanted && call.method === name),
+        [channel, method] as const,
+      );
+      return (await handle.jsonValue()) as CallLogEntry;
+    },
+    async callFromModule(moduleCalls) {
+      const frame = await moduleFrame();
+      return frame.evaluate(
+        ([hostOrigin, outgoing]) =>
+          new Promise<ModuleAnswer[]>((resolve) => {
+            // Ids far above the module's own, so its transport never mistakes these answers for its calls.
+            const ids = outgoing.map((_call, index) => 900_000 + index);
+            const answers = new Map<number, ModuleAnswer>();
+            // An inline listener released through a signal: the page must not need any helper of the
+            // test runner's compiler, which names the functions it assigns.
+            const listening = new AbortController();
+            window.addEventListener(
+              'message',
+              (event: MessageEvent) => {
+                if (
+                  event.source !== window.parent ||
+                  event.origin !== hostOrigin ||
+                  typeof event.data !== 'string'
+                ) {
+                  return;
+                }
+                const envelope = JSON.parse(event.data) as ModuleAnswer & { id: unknown };
+                if (typeof envelope.id !== 'number' || !ids.includes(envelope.id)) return;
+                answers.set(envelope.id, { result: envelope.result, error: envelope.error });
+                if (answers.size < ids.length) return;
+                listening.abort();
+                resolve(ids.map((id) => answers.get(id) ?? {}));
+              },
+              { signal: listening.signal },
+            );
+            outgoing.forEach((call, index) =>
+              window.parent.postMessage(JSON.stringify({ id: ids[index], args: null, ...call }), hostOrigin),
+            );
+          }),
+        [address.origin, moduleCalls] as const,
+      );
+    },
+  };
+}

@@ -1,0 +1,54 @@
+// Runs the browser tests: finds Chromium, starts one stand-in that every test file shares, runs the test
+// files with node:test (its closing summary is what CI reads) and stops everything again.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { startStandIn } from '../devhost/standIn';
+import { findChromium } from './chromium';
+import { STAND_IN_URLS } from './harness';
+
+const e2eDirectory = import.meta.dirname;
+
+function chromiumOrInstall(): string {
+  const found = findChromium();
+  if (found.path) return found.path;
+  if (found.problem === undefined && process.getuid?.() === 0) {
+    console.info('Chromium is not installed; installing Debian\'s "chromium" package…');
+    for (const args of [['update'], ['install', '-y', 'chromium']]) {
+      if (spawnSync('apt-get', args, { stdio: 'inherit' }).status !== 0) break;
+    }
+    const installed = findChromium();
+    if (installed.path) return installed.path;
+  }
+  console.error(
+    `${found.problem ?? 'Chromium was not found'}: install it (as root: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.`,
+  );
+  process.exit(1);
+}
+
+const chromium = chromiumOrInstall();
+const testFiles = readdirSync(e2eDirectory)
+  .filter((name) => name.endsWith('.spec.ts'))
+  .sort()
+  .map((name) => join(e2eDirectory, name));
+
+const standIn = await startStandIn();
+const { hostUrl, moduleUrl, serviceUrl } = standIn;
+const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...testFiles], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    [STAND_IN_URLS]: JSON.stringify({ hostUrl, moduleUrl, serviceUrl }),
+  },
+});
+const forward = (signal: NodeJS.Signals) => child.kill(signal);
+process.on('SIGINT', forward);
+process.on('SIGTERM', forward);
+
+const exitCode = await new Promise<number>((done) => {
+  child.on('exit', (code) => done(code ?? 1));
+  child.on('error', () => done(1));
+});
+await standIn.stop();
+process.exit(exitCode);

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import { launchBrowser, openHost, startStandIn, type StandIn } from './harness';
+
+let standIn: StandIn;
+let browser: Browser;
+
+before(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await standIn?.stop();
+});
+
+describe('the stand-in host', () => {
+  it('draws the phone with the module loaded from its own origin in the frame', async () => {
+    const host = await openHost(browser, { hostUrl: standIn.hostUrl });
+    const box = await host.page.getByTestId('phone').boundingBox();
+    assert.deepEqual([box?.width, box?.height], [390, 844]);
+
+    const frame = await host.moduleFrame();
+    const frameAddress = new URL(frame.url());
+    assert.equal(frameAddress.origin, new URL(standIn.moduleUrl).origin);
+    assert.notEqual(frameAddress.origin, new URL(standIn.hostUrl).origin);
+    assert.equal(frameAddress.searchParams.get('hostOrigin'), new URL(standIn.hostUrl).origin);
+    await host.page.close();
+  });
+
+  it('answers the envelopes the module frame posts, and logs them without the token', async () => {
+    const host = await openHost(browser, { hostUrl: standIn.hostUrl });
+    const [screen, ping, profile, missing] = await host.callFromModule([
+      { channel: 'dev.iv/homePageChannel', method: 'getScreenInfoChannel' },
+      {
+        channel: 'dev.iv/network',
+        method: '{"method":"normal","url":"/pw/app/api/v1/ping"}',
+        args: { a: 1 },
+      },
+      { channel: 'dev.iv/userInfo', method: 'allUserInfo' },
+      { channel: 'dev.iv/purchase', method: 'AndroidPurchase', args: {} },
+    ]);
+
+    assert.deepEqual(JSON.parse(String(screen?.result)), {
+      width: '390',
+      height: '844',
+      statusBarHeight: '47',
+      bottomSafeGuide: '34',
+    });
+    assert.deepEqual(JSON.parse(String(ping?.result)), { code: 1, msg: '', data: { pong: true } });
+    const signedIn = JSON.parse(String(profile?.result)) as Record<string, unknown>;
+    assert.equal(signedIn.token, user.token);
+    assert.equal(signedIn.avatar, String(user.avatar).replace('{service}', standIn.serviceUrl));
+    assert.equal(missing?.error?.code, 'notImplemented');
+
+    const logged = await host.waitForCall('dev.iv/userInfo', 'allUserInfo');
+    assert.equal(logged.outcome.state, 'answered');
+    assert.doesNotMatch(JSON.stringify(await host.calls()), new RegExp(user.token));
+    assert.doesNotMatch(await host.page.content(), new RegExp(user.token));
+    await host.page.close();
+  });
+});
+
+describe('the stand-in service', () => {
+  it('answers a ping over HTTP', async () => {
+    const response = await fetch(`${standIn.serviceUrl}/pw/app/api/v1/ping`, { method: 'POST', body: '{}' });
+    assert.deepEqual(await response.json(), { code: 1, msg: '', data: { pong: true } });
+  });
+});
