@@ -1,0 +1,4 @@
+// Benchmarks print figures (ratios against a baseline measured in the same run); they assert nothing.
+import { decodeBenchmark } from './decode.bench';
+
+decodeBenchmark();

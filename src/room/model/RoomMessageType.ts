@@ -1,0 +1,63 @@
+import { defineEnum } from './codec';
+
+/** The kinds of public-chat line; a line carries its kind in JSON by member name. */
+export const RoomMessageType = defineEnum(
+  'notice',
+  'welcome',
+  'joinRoom',
+  'hostWelcome',
+  'normal',
+  'emoji',
+  'image',
+  'shake',
+  'upDownMic',
+  'bullet',
+  'gift',
+  'randomGift',
+  'newRandomGift',
+  'interactionGift',
+  'comboGift',
+  'teamGameGift',
+  'magicGift',
+  'sponsorGift',
+  'vip',
+  'system',
+  'nobleLevelUp',
+  'gamePlay',
+  'beatBoss90',
+  'forestTeaPartyGift',
+  'forestTeaParty90',
+  'flowRocketStart',
+  'treasureBox',
+  'follow',
+  'redPacketAll',
+  'redPacket',
+  'redPacketFinish',
+  'weekBox',
+  'liveRedPacket',
+  'liveRedPacketReceived',
+  'liveRedPacketFinish',
+  'liveJoinFansClub',
+  'liveFansClubUpgrade',
+  'livePkReceive',
+  'livePkEnd',
+  'livePkClose',
+  'liveTimeRank',
+  'liveSetRoomManager',
+  'liveRoomBanned',
+  'orderPublishSucc',
+  'orderSucc',
+  'songRequest',
+  'roomPkMvp',
+  'roomPkWinRepeat',
+  'roomPkHotTask',
+  'photoWall',
+  'grapSuccess',
+  'receiveGiftLimit',
+);
+export type RoomMessageType = (typeof RoomMessageType)[keyof typeof RoomMessageType];
+
+/** The form debug lines print a kind in. */
+export function roomMessageTypeLabel(type: RoomMessageType): string {
+  return `RoomMessageType.${type}`;
+}

@@ -1,0 +1,5 @@
+import { defineEnum } from './codec';
+
+/** Placement of an entrance effect; the animation channel sends a member's index in this order. */
+export const VapType = defineEnum('small', 'center', 'big');
+export type VapType = (typeof VapType)[keyof typeof VapType];
