@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app/main';
 
-const rootElement = document.getElementById('root');
-if (rootElement) createRoot(rootElement).render(<div>module</div>);
+const root = document.getElementById('root');
+if (root) void main(root);

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Frame } from 'playwright-core';
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import { launchBrowser, openHost, startStandIn, type HostPage, type StandIn } from './harness';
+
+let standIn: StandIn;
+let browser: Browser;
+
+before(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await standIn?.stop();
+});
+
+/** Opens the host, waits until the module said "ready", and collects every console line of both. */
+async function startModule(): Promise<{ host: HostPage; frame: Frame; console: string[] }> {
+  const host = await openHost(browser, { hostUrl: standIn.hostUrl });
+  const lines: string[] = [];
+  host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  await host.waitForCall('module/lifecycle', 'ready');
+  const frame = await host.moduleFrame();
+  await frame.waitForFunction(() => window.moduleInspector !== undefined);
+  return { host, frame, console: lines };
+}
+
+describe('module start-up in the stand-in host', () => {
+  it('asks for the screen metrics and scales design pixels by 390/375', async () => {
+    const { host, frame } = await startModule();
+    const metrics = await host.waitForCall('dev.iv/homePageChannel', 'getScreenInfoChannel');
+    assert.equal(metrics.outcome.state, 'answered');
+    await frame.waitForFunction(() => document.documentElement.style.getPropertyValue('--u') !== '');
+    const unit = await frame.evaluate(() => document.documentElement.style.getPropertyValue('--u'));
+    assert.equal(unit, `${390 / 375}px`);
+    await host.page.close();
+  });
+
+  it('sends requests through the host to the service and reads the reply envelope', async () => {
+    const { host, frame } = await startModule();
+    const ping = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/ping', { a: 1 }));
+    assert.deepEqual(ping, { callback: 'success', message: '', data: { pong: true } });
+    const empty = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/empty'));
+    assert.deepEqual(empty, { callback: 'failure', code: -1000, message: '服务器异常', data: undefined });
+    await host.page.close();
+  });
+
+  it('hands a name that is not a module page to the host as one of its screens', async () => {
+    const { host, frame } = await startModule();
+    const pushed = frame.evaluate(() => window.moduleInspector?.push('ConversionDetail', { userId: '42' }));
+    await host.page.waitForFunction(() => (window.standIn?.hostScreens().length ?? 0) > 0);
+    const [screen] = await host.page.evaluate(() => window.standIn?.hostScreens() ?? []);
+    assert.equal(screen?.name, 'ConversionDetail');
+    assert.deepEqual(screen?.arguments, { userId: '42' });
+    await host.page.evaluate((id) => window.standIn?.closeHostScreen(id, { read: true }), screen?.id ?? '');
+    assert.deepEqual(await pushed, { read: true });
+    await host.page.close();
+  });
+
+  it('keeps the token out of every log line, trace and panel', async () => {
+    const { host, frame, console } = await startModule();
+    await frame.evaluate(() => window.moduleInspector?.traceHostAnswer('dev.iv/userInfo', 'allUserInfo'));
+    await host.waitForCall('dev.iv/userInfo', 'allUserInfo');
+    const traced = console.find((line) => line.includes('allUserInfo'));
+    assert.ok(traced, 'the development trace of the answer was written');
+    const token = new RegExp(user.token);
+    assert.doesNotMatch(console.join('\n'), token);
+    assert.doesNotMatch(JSON.stringify(await host.calls()), token);
+    assert.doesNotMatch(await host.page.content(), token);
+    await host.page.close();
+  });
+
+  it('drops a malformed envelope with one error line and keeps working', async () => {
+    const { host, frame, console } = await startModule();
+    const moduleOrigin = new URL(frame.url()).origin;
+    const errorsBefore = console.filter((line) => line.startsWith('error')).length;
+    await host.page.evaluate((origin) => {
+      const module = document.querySelector<HTMLIFrameElement>('iframe[data-container]');
+      module?.contentWindow?.postMessage('{"id": "not-closed"', origin);
+    }, moduleOrigin);
+    await host.page.waitForFunction(() => true);
+    const ping = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/ping'));
+    assert.equal((ping as { callback: string }).callback, 'success');
+    assert.equal(console.filter((line) => line.startsWith('error')).length, errorsBefore + 1);
+    await host.page.close();
+  });
+});

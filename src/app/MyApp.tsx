@@ -1,0 +1,29 @@
+import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { NavigationView, type NavigationContainer } from '../platform/navigation';
+import { OverlayHost } from '../platform/overlay';
+import styles from './MyApp.module.css';
+
+export interface MyAppProps {
+  container: NavigationContainer;
+  /** Runs once after the first commit: the ready step of the process-wide controllers. */
+  onFirstFrame: () => void;
+}
+
+/** The root view: the page stacks, the overlays above them, and tap-to-hide-keyboard. */
+export function MyApp({ container, onFirstFrame }: MyAppProps): ReactNode {
+  useEffect(onFirstFrame, [onFirstFrame]);
+  return (
+    <div className={styles.app} onPointerDown={hideKeyboard}>
+      <NavigationView container={container} />
+      <OverlayHost />
+    </div>
+  );
+}
+
+/** A tap outside the focused text field closes the keyboard; a tap with nothing focused changes nothing. */
+export function hideKeyboard(event: PointerEvent): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return;
+  if (event.target instanceof Node && focused.contains(event.target)) return;
+  if (focused.matches('input, textarea, [contenteditable="true"]')) focused.blur();
+}

@@ -1,0 +1,46 @@
+import { createRoot } from 'react-dom/client';
+import { installBridge, MethodChannel } from '../platform/channel';
+import { NavigationContainer } from '../platform/navigation';
+import { find, put, readyAll } from '../platform/services';
+import { installRejectionLogger } from '../platform/trace';
+import { applyDesignScale, Utils } from '../base/Utils';
+import { SmartDialogCenter } from '../base/SmartDialogCenter';
+import { DenpendencyInjection } from './DenpendencyInjection';
+import { MyApp } from './MyApp';
+import { routeFactory } from './Routes';
+import { installDevInspector } from './devInspector';
+import './global.css';
+
+export const lifecycleChannelName = 'module/lifecycle';
+export const navigationChannelName = 'module/navigation';
+
+/**
+ * Starts the module inside the host: the bridge first (so host calls have somewhere to land),
+ * then the services, then the root view. The host is told "ready" after the first frame, when
+ * the host-call handlers are installed.
+ */
+export async function main(root: HTMLElement): Promise<void> {
+  installBridge();
+  installRejectionLogger(window);
+  const assetBase = new URLSearchParams(location.search).get('assetBase') ?? './';
+  await DenpendencyInjection.init({ assetBase });
+
+  const container = put(
+    NavigationContainer,
+    new NavigationContainer({ routeFactory, channel: new MethodChannel(navigationChannelName) }),
+  );
+  // The process-wide page-visibility observer; it reacts to nothing itself.
+  container.addGlobalObserver({});
+  const dialogs = SmartDialogCenter.initDialog({ currentPageId: () => container.topUniqueId() });
+  container.addGlobalObserver(dialogs.pageObserver);
+  container.attachHost();
+
+  const utils = find(Utils);
+  const onFirstFrame = (): void => {
+    applyDesignScale(document.documentElement, utils);
+    readyAll();
+    void new MethodChannel(lifecycleChannelName).invokeMethod('ready', {});
+  };
+  installDevInspector(window);
+  createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NetWorkHelper } from './NetWorkHelper';
+import type { ChannelPort } from './HostChannelWrapper';
+
+function hostAnswering(answer: unknown): { channel: ChannelPort; calls: [string, unknown][] } {
+  const calls: [string, unknown][] = [];
+  const channel: ChannelPort = {
+    name: 'dev.iv/network',
+    invokeMethod: (method: string, args?: unknown) => {
+      calls.push([method, args]);
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    },
+    setMethodCallHandler: () => undefined,
+  };
+  return { channel, calls };
+}
+
+async function send(answer: unknown, options: { allData?: boolean } = {}) {
+  const success = vi.fn();
+  const failure = vi.fn();
+  const helper = new NetWorkHelper(hostAnswering(answer).channel);
+  const reply = await helper.poseidonRequest('/room/room/getInfo', {}, success, failure, options);
+  return { success, failure, reply };
+}
+
+describe('NetWorkHelper', () => {
+  it('names the call with the JSON descriptor and passes the parameters unchanged', async () => {
+    const { channel, calls } = hostAnswering('{"code":1,"msg":""}');
+    const helper = new NetWorkHelper(channel);
+    const params = { room_id: '7', refresh: 0 };
+    await helper.poseidonRequest('/room/room/getInfo', params, vi.fn(), vi.fn());
+    await helper.request('/pw/app/api/v4/send_gift.json', {}, vi.fn(), vi.fn());
+    expect(calls[0]).toEqual(['{"method":"poseidon","url":"/room/room/getInfo"}', params]);
+    expect(calls[1]?.[0]).toBe('{"method":"normal","url":"/pw/app/api/v4/send_gift.json"}');
+  });
+
+  it('keeps a path with quotes inside its own JSON member', async () => {
+    const { channel, calls } = hostAnswering('{"code":1,"msg":""}');
+    await new NetWorkHelper(channel).request('/a","method":"poseidon', {}, vi.fn(), vi.fn());
+    expect(JSON.parse(calls[0]?.[0] ?? '')).toEqual({ method: 'normal', url: '/a","method":"poseidon' });
+  });
+
+  it.each([
+    ['first form, success', '{"code":1,"msg":"","data":{"a":1}}', ['success', '', { a: 1 }]],
+    [
+      'second form, success',
+      '{"resultCode":1,"resultMsg":"ok","resultData":[1,2]}',
+      ['success', 'ok', [1, 2]],
+    ],
+    ['code 0 with data', '{"code":0,"msg":"no","data":{"x":1}}', ['failure', 0, 'no', { x: 1 }]],
+    ['code 0 without data', '{"code":0,"msg":"no"}', ['failure', 0, 'no', undefined]],
+    ['code 1001', '{"code":1001,"msg":"m"}', ['failure', 1001, 'm', undefined]],
+    ['code -1', '{"code":-1,"msg":"m"}', ['failure', -1, 'm', undefined]],
+    ['code 1.0 counts as the integer 1', '{"code":1.0,"msg":""}', ['success', '', undefined]],
+    [
+      'both forms: the first wins',
+      '{"code":0,"msg":"a","resultCode":1,"resultMsg":"b"}',
+      ['failure', 0, 'a', undefined],
+    ],
+    ['no envelope', '{}', ['failure', -1000, '服务器异常', undefined]],
+  ])('%s', async (_name, answer, expected) => {
+    const { success, failure } = await send(answer);
+    const [which, ...args] = expected;
+    const called = which === 'success' ? success : failure;
+    const other = which === 'success' ? failure : success;
+    expect(called).toHaveBeenCalledExactlyOnceWith(...args);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('hands the whole reply to the callback with allData', async () => {
+    const { success, reply } = await send('{"code":1,"msg":"","data":[]}', { allData: true });
+    expect(success).toHaveBeenCalledWith('', { code: 1, msg: '', data: [] });
+    expect(reply).toEqual({ code: 1, msg: '', data: [] });
+  });
+
+  it.each([
+    ['a code given as text', '{"code":"1","msg":""}'],
+    ['a missing message', '{"code":1}'],
+    ['a null message', '{"code":1,"msg":null}'],
+    ['a fractional code', '{"code":1.5,"msg":""}'],
+    ['an answer that is not a text', { code: 1, msg: '' }],
+    ['a text that is not JSON', 'oops'],
+    ['JSON that is not an object', '[1]'],
+    ['a channel failure', new Error('notImplemented')],
+  ])('fails the promise and runs no callback for %s', async (_name, answer) => {
+    const success = vi.fn();
+    const failure = vi.fn();
+    const helper = new NetWorkHelper(hostAnswering(answer).channel);
+    await expect(helper.request('/p', {}, success, failure)).rejects.toBeInstanceOf(Error);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+  });
+});

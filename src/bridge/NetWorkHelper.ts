@@ -1,0 +1,170 @@
+import { MethodChannel } from '../platform/channel/MethodChannel';
+import { invokeTraced, type ChannelPort } from './HostChannelWrapper';
+import { logError, trace } from '../platform/trace';
+import { ToastCenter } from '../base/ToastCenter';
+import { decodeObjectAnswer, type JsonMap } from './hostAnswer';
+import { methodRows } from './hostMethodDoc';
+
+export const networkChannelName = 'dev.iv/network';
+
+export type RequestSuccess = (message: string, data: unknown) => void;
+export type RequestFailure = (code: number, message: string, data: unknown) => void;
+
+/** The server's generic failure, used when a reply carries no envelope at all. */
+export const serverErrorCode = -1000;
+export const serverErrorMessage = '服务器异常';
+
+type BackendFamily = 'normal' | 'poseidon';
+
+export type UploadSuccess = (message: string, reply: JsonMap) => void;
+
+type UploadMethod = 'upImages' | 'upImagesUint8' | 'upVideo' | 'upAudios';
+
+/** Uploads are named by the same descriptor as requests; the host ignores its "url". */
+function uploadMethodName(method: UploadMethod): string {
+  return JSON.stringify({ method, url: '' });
+}
+
+const envelopeAnswer =
+  'JSON text of the server\'s reply: {"code", "msg", "data"} or {"resultCode", "resultMsg", "resultData"}; code 1 is success';
+const uploadAnswer =
+  'a list [failure text] when the upload failed, else JSON text of an object with "paths", "allPaths", "w", "h"';
+
+export const netWorkHelperMethods = methodRows(networkChannelName, 'module→host', [
+  ['{"method":"normal","url":<API path>}', 'the parameter map, unchanged', envelopeAnswer],
+  ['{"method":"poseidon","url":<API path>}', 'the parameter map, unchanged', envelopeAnswer],
+  [uploadMethodName('upImages'), 'list of local image paths', uploadAnswer],
+  [uploadMethodName('upImagesUint8'), "the image's bytes", uploadAnswer],
+  [uploadMethodName('upVideo'), '{"para": [local path], "ext": "mp4"}', uploadAnswer],
+  [uploadMethodName('upAudios'), '{"para": [local paths], "ext": "mp3"}', uploadAnswer],
+]);
+
+/**
+ * Hands every HTTP API call to the host and interprets the reply envelope, so that callers
+ * only ever see a success or a failure callback.
+ */
+export class NetWorkHelper {
+  readonly channel: ChannelPort;
+  /** The last request's descriptor; kept for diagnostics, rewritten by every request. */
+  requestDescriptor: { method?: BackendFamily; url?: string } = {};
+  lastCode = 0;
+  lastMessage = '';
+
+  constructor(channel: ChannelPort = new MethodChannel(networkChannelName)) {
+    this.channel = channel;
+  }
+
+  request(path: string, params: JsonMap, success: RequestSuccess, failure: RequestFailure): Promise<JsonMap> {
+    return this.send('normal', path, params, success, failure, false);
+  }
+
+  poseidonRequest(
+    path: string,
+    params: JsonMap,
+    success: RequestSuccess,
+    failure: RequestFailure,
+    options: { allData?: boolean } = {},
+  ): Promise<JsonMap> {
+    return this.send('poseidon', path, params, success, failure, options.allData ?? false);
+  }
+
+  /** Uploads local image files; success gets the reply with "paths", "allPaths", "w" and "h". */
+  upImages(images: readonly string[], success: UploadSuccess): Promise<JsonMap> {
+    return this.upload('upImages', images, '图片上传成功', success);
+  }
+
+  /** Uploads an image's bytes; resolves with the reply, or an empty map when the upload failed. */
+  upImagesImgData(bytes: Uint8Array, success: UploadSuccess): Promise<JsonMap> {
+    return this.upload('upImagesUint8', bytes, '图片上传成功', success);
+  }
+
+  /** Uploads one video; the reply's "paths" list starts with the video's address. */
+  upVideo(path: string, success: UploadSuccess): Promise<JsonMap> {
+    return this.upload('upVideo', { para: [path], ext: 'mp4' }, '视频上传成功', success);
+  }
+
+  upAudios(paths: readonly string[], success: UploadSuccess): Promise<JsonMap> {
+    return this.upload('upAudios', { para: paths, ext: 'mp3' }, '音频上传成功', success);
+  }
+
+  /**
+   * The host answers a list when an upload failed (its first element is the text to show) and a
+   * JSON text of an object with the uploaded addresses otherwise. After a failure the success
+   * callback is not called and the result is an empty map.
+   */
+  private async upload(
+    method: UploadMethod,
+    args: unknown,
+    message: string,
+    success: UploadSuccess,
+  ): Promise<JsonMap> {
+    const answer = await invokeTraced(this.channel, uploadMethodName(method), args);
+    if (Array.isArray(answer)) {
+      const [failureText] = answer as unknown[];
+      if (typeof failureText === 'string') {
+        ToastCenter.llShowToast(failureText).catch((error: unknown) =>
+          logError('upload failure not shown', error),
+        );
+      }
+      return {};
+    }
+    const reply = decodeObjectAnswer(networkChannelName, method, answer);
+    success(message, reply);
+    return reply;
+  }
+
+  private async send(
+    family: BackendFamily,
+    path: string,
+    params: JsonMap,
+    success: RequestSuccess,
+    failure: RequestFailure,
+    allData: boolean,
+  ): Promise<JsonMap> {
+    this.requestDescriptor = { method: family, url: path };
+    // Encoded as JSON, never joined from strings, so a path cannot break out of its member.
+    const methodName = JSON.stringify({ method: family, url: path });
+    const answer = await this.channel.invokeMethod(methodName, params);
+    const reply = decodeObjectAnswer(networkChannelName, path, answer);
+    trace('request', path, reply);
+    const envelope = readEnvelope(path, reply);
+    if (!envelope) {
+      this.lastCode = serverErrorCode;
+      this.lastMessage = serverErrorMessage;
+      failure(serverErrorCode, serverErrorMessage, undefined);
+      return reply;
+    }
+    this.lastCode = envelope.code;
+    this.lastMessage = envelope.message;
+    const data = allData ? reply : envelope.payload;
+    if (envelope.code === 1) success(envelope.message, data);
+    else failure(envelope.code, envelope.message, data);
+    return reply;
+  }
+}
+
+interface Envelope {
+  code: number;
+  message: string;
+  payload: unknown;
+}
+
+const envelopeForms = [
+  { code: 'code', message: 'msg', payload: 'data' },
+  { code: 'resultCode', message: 'resultMsg', payload: 'resultData' },
+] as const;
+
+/** Reads the first envelope form whose code member is present; none when neither is. */
+function readEnvelope(path: string, reply: JsonMap): Envelope | undefined {
+  const form = envelopeForms.find((candidate) => candidate.code in reply);
+  if (!form) return undefined;
+  const code = reply[form.code];
+  const message = reply[form.message];
+  if (typeof code !== 'number' || !Number.isInteger(code)) {
+    throw new TypeError(`${path}: "${form.code}" must be an integer`);
+  }
+  if (typeof message !== 'string') {
+    throw new TypeError(`${path}: "${form.message}" must be a text`);
+  }
+  return { code, message, payload: reply[form.payload] ?? undefined };
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { trace } from '../platform/trace';
+import type * as TraceModule from '../platform/trace';
+import { UserInfoHelper, userInfoHelperMethods } from './UserInfoHelper';
+import { FakeChannel } from './testing/fakeChannel';
+import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
+
+vi.mock('../platform/trace', async (importOriginal) => ({
+  ...(await importOriginal<typeof TraceModule>()),
+  trace: vi.fn(),
+}));
+
+const token = 'tk-3f9a-secret';
+const profile = JSON.stringify({
+  uid: '9',
+  ky_uid: '123',
+  nickname: 'n',
+  avatar: 'a.png',
+  token,
+  vip_info: { level: 2 },
+});
+
+function helperAnswering(answer: unknown): { helper: UserInfoHelper; channel: FakeChannel } {
+  const channel = new FakeChannel('dev.iv/userInfo').answering(answer);
+  return { helper: new UserInfoHelper(channel), channel };
+}
+
+describe('UserInfoHelper', () => {
+  it.each([
+    ['allUserInfo', (h: UserInfoHelper) => h.allUserInfo(), undefined],
+    [
+      'updateTodayYouthPopStatus',
+      (h: UserInfoHelper) => h.updateTodayYouthPopStatus(),
+      { today_youth_pop: '1' },
+    ],
+    ['updateRealNameStatus', (h: UserInfoHelper) => h.updateRealNameStatus('2'), { realname_status: '2' }],
+    ['updateNeedRealName', (h: UserInfoHelper) => h.updateNeedRealName('1'), { need_real_name: '1' }],
+    ['updateYoungOpenStatus', (h: UserInfoHelper) => h.updateYoungOpenStatus('0'), { young_open: '0' }],
+  ] as const)(
+    '%s sends its argument and decodes the profile, "ky_uid" taking over "uid"',
+    async (method, run, args) => {
+      const { helper, channel } = helperAnswering(profile);
+      const user = await run(helper);
+      expect(channel.calls).toEqual([{ method, args }]);
+      expect(user).toMatchObject({
+        uid: '123',
+        nickname: 'n',
+        avatar: 'a.png',
+        token,
+        vip_info: { level: 2 },
+      });
+    },
+  );
+
+  it.each([
+    ['a profile with a token', profile, token],
+    ['a profile without one', '{"uid":"1"}', ''],
+  ])('getUserToken reads %s', async (_name, answer, expected) => {
+    expect(await helperAnswering(answer).helper.getUserToken()).toBe(expected);
+  });
+
+  it('never hands the token to a trace line', async () => {
+    const { helper } = helperAnswering(profile);
+    await helper.allUserInfo();
+    await helper.getUserToken();
+    await helper.updateYoungOpenStatus('1');
+    expect(trace).toHaveBeenCalled();
+    expect(JSON.stringify(vi.mocked(trace).mock.calls)).not.toContain(token);
+  });
+
+  it.each([
+    ['a "data" object', '{"data":{"uid":"1"}}', []],
+    ['no "data"', '{}', []],
+    [
+      'a list, with an entry that is not a map dropped and "rel_uid" taking over "uid"',
+      '{"data":[{"uid":"1","rel_uid":"7","nickname":"n","cp_value":5},3,{"uid":2}]}',
+      [
+        { uid: '7', nickname: 'n', cp_value: '5', avatar: '' },
+        { uid: '2', nickname: '', cp_value: '' },
+      ],
+    ],
+  ])('getLocalChatList with %s', async (_name, answer, expected) => {
+    const { helper, channel } = helperAnswering(answer);
+    const users = await helper.getLocalChatList();
+    expect(channel.calls).toEqual([{ method: 'getLocalChatList', args: {} }]);
+    expect(users).toHaveLength(expected.length);
+    expected.forEach((fields, index) => expect(users[index]).toMatchObject(fields));
+  });
+
+  it('takes the top-tab index as a plain text, not as JSON', async () => {
+    const { helper, channel } = helperAnswering('"2"');
+    expect(await helper.getMainTopDefaultIndex()).toBe('"2"');
+    expect(channel.calls).toEqual([{ method: 'getMainTopDefaultIndex', args: {} }]);
+    await expect(helperAnswering(2).helper.getMainTopDefaultIndex()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('passes the logout answer on decoded', async () => {
+    const { helper, channel } = helperAnswering('{"code":1}');
+    expect(await helper.logOutUser()).toEqual({ code: 1 });
+    expect(channel.calls).toEqual([{ method: 'logoutUser', args: undefined }]);
+  });
+
+  it.each([
+    ['an answer that is not a text', { uid: '1' }],
+    ['JSON that is not an object', '[]'],
+    ['a nested member that is not an object', '{"uid":"1","popup_info":"x"}'],
+    ['a token that is not a text', '{"uid":"1","token":5}'],
+  ])('fails the profile for %s', async (_name, answer) => {
+    await expect(helperAnswering(answer).helper.allUserInfo()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('documents exactly the methods it sends', async () => {
+    const { helper, channel } = helperAnswering('{"data":[]}');
+    await helper.allUserInfo();
+    await helper.logOutUser();
+    await helper.updateTodayYouthPopStatus();
+    await helper.updateRealNameStatus('1');
+    await helper.updateNeedRealName('1');
+    await helper.updateYoungOpenStatus('1');
+    await helper.getLocalChatList();
+    await helper.getMainTopDefaultIndex();
+    expectDocumentedExactly(userInfoHelperMethods, 'module→host', callsOn(channel));
+  });
+});

@@ -1,0 +1,74 @@
+import { CPPickModel } from '../couple/CPPickModel';
+import { UserInfoModel } from '../me/UserInfoModel';
+import { HostChannelWrapper, type ChannelPort } from './HostChannelWrapper';
+import { textAnswer, type JsonMap } from './hostAnswer';
+import { methodRows } from './hostMethodDoc';
+
+export const userInfoChannelName = 'dev.iv/userInfo';
+
+const profileAnswer = "JSON text of the signed-in user's profile (with its token)";
+
+export const userInfoHelperMethods = methodRows(userInfoChannelName, 'module→host', [
+  ['allUserInfo', 'none', profileAnswer],
+  ['logoutUser', 'none', 'JSON text of an object'],
+  ['updateTodayYouthPopStatus', '{"today_youth_pop": "1"}', `the updated profile: ${profileAnswer}`],
+  ['updateRealNameStatus', '{"realname_status": text}', `the updated profile: ${profileAnswer}`],
+  ['updateNeedRealName', '{"need_real_name": text}', `the updated profile: ${profileAnswer}`],
+  ['updateYoungOpenStatus', '{"young_open": text}', `the updated profile: ${profileAnswer}`],
+  ['getLocalChatList', '{}', 'JSON text of an object; "data": list of the recent private-chat partners'],
+  ['getMainTopDefaultIndex', '{}', "plain text (not JSON): the home tab's top-tab index to open first"],
+]);
+
+/**
+ * The signed-in user, whom the host owns. The module keeps no copy: it asks whenever it needs the
+ * profile, and tells the host when a flag changes. Every profile answer carries the user's token,
+ * so answers are only ever traced redacted.
+ */
+export class UserInfoHelper extends HostChannelWrapper {
+  constructor(channel?: ChannelPort) {
+    super(userInfoChannelName, channel);
+  }
+
+  allUserInfo(): Promise<UserInfoModel> {
+    return this.profile('allUserInfo');
+  }
+
+  /** The user's token; empty when the profile has none. */
+  async getUserToken(): Promise<string> {
+    return (await this.allUserInfo()).token ?? '';
+  }
+
+  logOutUser(): Promise<JsonMap> {
+    return this.invokeForObject('logoutUser');
+  }
+
+  updateTodayYouthPopStatus(): Promise<UserInfoModel> {
+    return this.profile('updateTodayYouthPopStatus', { today_youth_pop: '1' });
+  }
+
+  updateRealNameStatus(status: string): Promise<UserInfoModel> {
+    return this.profile('updateRealNameStatus', { realname_status: status });
+  }
+
+  updateNeedRealName(flag: string): Promise<UserInfoModel> {
+    return this.profile('updateNeedRealName', { need_real_name: flag });
+  }
+
+  updateYoungOpenStatus(flag: string): Promise<UserInfoModel> {
+    return this.profile('updateYoungOpenStatus', { young_open: flag });
+  }
+
+  /** The recent private-chat partners; none when the answer's "data" is not a list. */
+  async getLocalChatList(): Promise<CPPickModel[]> {
+    return CPPickModel.getListWith(await this.invokeForObject('getLocalChatList', {}));
+  }
+
+  async getMainTopDefaultIndex(): Promise<string> {
+    const method = 'getMainTopDefaultIndex';
+    return textAnswer(userInfoChannelName, method, await this.invoke(method, {}));
+  }
+
+  private async profile(method: string, args?: JsonMap): Promise<UserInfoModel> {
+    return UserInfoModel.fromJson(await this.invokeForObject(method, args));
+  }
+}

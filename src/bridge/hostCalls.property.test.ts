@@ -1,0 +1,95 @@
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../base/EventBus';
+import { Utils } from '../base/Utils';
+import { HomePopManager } from '../home/HomePopManager';
+import { PlatformException } from '../platform/channel/PlatformException';
+import { RoomDataManager } from '../room/state/RoomDataManager';
+import { RoomManager } from '../room/state/RoomManager';
+import { AudioHelper, audioHelperMethods } from './AudioHelper';
+import { ChatRoomHelper, chatRoomHelperMethods } from './ChatRoomHelper';
+import { HomePageHelper, homePageHelperMethods } from './HomePageHelper';
+import type { HostMethodDoc } from './hostMethodDoc';
+import { SocketHelper } from './SocketHelper';
+import { FakeChannel } from './testing/fakeChannel';
+
+const seed = 20240611;
+
+function handledNames(table: readonly HostMethodDoc[]): string[] {
+  return table.filter((row) => row.direction === 'host→module').map((row) => row.method);
+}
+
+/** Whatever the host sends, a handler answers or fails that one call with a clear error. */
+async function expectAnswerOrClearError(channel: FakeChannel, names: readonly string[]): Promise<void> {
+  await fc.assert(
+    fc.asyncProperty(
+      fc.oneof(fc.constantFrom(...names), fc.string()),
+      fc.jsonValue(),
+      async (method, args) => {
+        try {
+          await channel.hostCall(method, args);
+        } catch (error) {
+          expect(error).toBeInstanceOf(PlatformException);
+        }
+      },
+    ),
+    { seed, numRuns: 300 },
+  );
+}
+
+describe('host calls with arbitrary methods and arguments', () => {
+  it('never break the room-event handler', async () => {
+    const channel = new FakeChannel('dev.iv/chatRoom');
+    new ChatRoomHelper(channel).handleChatRoomMessage({
+      roomManager: () => new RoomManager(),
+      appSwitchManager: () => ({ clearData: vi.fn() }),
+      homePopManager: () => new HomePopManager(),
+      bus: () => new EventBus(),
+    });
+    await expectAnswerOrClearError(channel, handledNames(chatRoomHelperMethods));
+  });
+
+  it('never break the home-page handler', async () => {
+    const channel = new FakeChannel('dev.iv/homePageChannel');
+    const popManager = new HomePopManager();
+    new HomePageHelper(channel).handleHomePageMessage({
+      popManager: () => popManager,
+      utils: () => new Utils(),
+      bus: () => new EventBus(),
+    });
+    await expectAnswerOrClearError(channel, handledNames(homePageHelperMethods));
+  });
+
+  it('never break the voice handler', async () => {
+    const channel = new FakeChannel('dev.iv/audio');
+    const roomData = new RoomDataManager();
+    roomData.speakingCallback = vi.fn();
+    new AudioHelper(channel).handleAudioMessage({ roomData: () => roomData });
+    await expectAnswerOrClearError(channel, handledNames(audioHelperMethods));
+  });
+
+  it('never break the push dispatch, and only JSON objects reach the receivers', async () => {
+    const channel = new FakeChannel('dev.iv/socket');
+    const bodies: unknown[] = [];
+    new SocketHelper(channel).handleSocketMessage(
+      (_name, body) => {
+        bodies.push(body);
+      },
+      { roomType: () => '4', roomInfoType: () => undefined },
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.string(), fc.oneof(fc.jsonValue(), fc.json()), async (method, body) => {
+        try {
+          await channel.hostCall(method, body);
+        } catch (error) {
+          expect(error).toBeInstanceOf(PlatformException);
+        }
+      }),
+      { seed, numRuns: 300 },
+    );
+    for (const body of bodies) {
+      const decoded: unknown = JSON.parse(body as string);
+      expect(typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)).toBe(true);
+    }
+  });
+});
