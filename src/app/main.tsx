@@ -8,11 +8,10 @@ import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { DenpendencyInjection } from './DenpendencyInjection';
 import { MyApp } from './MyApp';
 import { routeFactory } from './Routes';
+import { lifecycleChannelName, navigationChannelName } from './channelNames';
 import { installDevInspector } from './devInspector';
 import './global.css';
 
-export const lifecycleChannelName = 'module/lifecycle';
-export const navigationChannelName = 'module/navigation';
 
 /**
  * Starts the module inside the host: the bridge first (so host calls have somewhere to land),

@@ -1,0 +1,2 @@
+export const lifecycleChannelName = 'module/lifecycle';
+export const navigationChannelName = 'module/navigation';

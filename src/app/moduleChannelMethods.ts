@@ -1,0 +1,22 @@
+import { methodRows, type HostMethodDoc } from '../bridge/hostMethodDoc';
+import { lifecycleChannelName, navigationChannelName } from './channelNames';
+
+/** The module's own channels: start-up and the page stacks shared with the host. */
+export const moduleChannelMethods: readonly HostMethodDoc[] = [
+  ...methodRows(lifecycleChannelName, 'module→host', [['ready', '`{}`', '`null`']]),
+  ...methodRows(navigationChannelName, 'module→host', [
+    ['openHostPage', '`{name, arguments, uniqueId}`', "the host screen's result (JSON, `null` for none)"],
+    ['openContainer', '`{name, arguments, opaque, uniqueId}`', "the container page's result"],
+    ['closeContainer', '`{result}`', '`null`'],
+  ]),
+  ...methodRows(navigationChannelName, 'host→module', [
+    [
+      'push',
+      '`{name, arguments}`',
+      "the page's result when popped; errors `notModulePage`, `invalidArguments`",
+    ],
+    ['pop', '`{uniqueId?, result?}`', '`null`; errors `unknownPage`, `invalidArguments`'],
+    ['foreground', '`null`', '`null`'],
+    ['background', '`null`', '`null`'],
+  ]),
+];
