@@ -23,7 +23,9 @@ function injectHost(metrics: unknown): { sent: Envelope[]; callModule: (envelope
       const envelope = JSON.parse(text) as Envelope;
       sent.push(envelope);
       if (envelope.method === 'getScreenInfoChannel') {
-        queueMicrotask(() => window.moduleBridge?.receive(JSON.stringify({ id: envelope.id, result: metrics })));
+        queueMicrotask(() =>
+          window.moduleBridge?.receive(JSON.stringify({ id: envelope.id, result: metrics })),
+        );
       }
     },
   };
@@ -76,9 +78,12 @@ describe('start-up', () => {
   ])('stores the host metrics given as %s', async (_kind, reply) => {
     await start(reply);
     const utils = find(Utils);
-    expect([utils.hostScreenWidth, utils.hostScreenHeight, utils.hostStatusBarHeight, utils.hostBottomInset]).toEqual(
-      [390, 844, 47, 34],
-    );
+    expect([
+      utils.hostScreenWidth,
+      utils.hostScreenHeight,
+      utils.hostStatusBarHeight,
+      utils.hostBottomInset,
+    ]).toEqual([390, 844, 47, 34]);
     expect(utils.getScale).toBe(390 / 375);
     expect(document.documentElement.style.getPropertyValue('--u')).toBe(`${390 / 375}px`);
   });
