@@ -1,0 +1,62 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../testing/pageHarness';
+import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { LottieView } from './LottieView';
+
+const player = vi.hoisted(() => {
+  const listeners = new Map<string, () => void>();
+  const item = {
+    play: vi.fn(),
+    pause: vi.fn(),
+    destroy: vi.fn(),
+    addEventListener: vi.fn((name: string, listener: () => void) => {
+      listeners.set(name, listener);
+      return () => listeners.delete(name);
+    }),
+  };
+  return { item, listeners, loadAnimation: vi.fn(() => item) };
+});
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
+
+beforeEach(() => {
+  installWidgetServices();
+  player.listeners.clear();
+  vi.clearAllMocks();
+});
+
+afterEach(() => {
+  removeWidgetServices();
+});
+
+describe('LottieView', () => {
+  it('plays the asset once, tells of its end, and releases it on unmount', () => {
+    const onComplete = vi.fn();
+    const { unmount } = render(
+      <LottieView asset="assets/json/2.json" width={36} height={36} loop={false} onComplete={onComplete} />,
+    );
+    expect(player.loadAnimation).toHaveBeenCalledWith(
+      expect.objectContaining({ path: asset('assets/json/2.json'), loop: false, renderer: 'svg' }),
+    );
+    expect(player.item.play).toHaveBeenCalled();
+    player.listeners.get('complete')?.();
+    expect(onComplete).toHaveBeenCalledOnce();
+    unmount();
+    expect(player.item.destroy).toHaveBeenCalledOnce();
+  });
+
+  it('pauses while its page is covered and plays again when the page shows', async () => {
+    const page = await renderInPage(() => <LottieView asset="assets/json/1.json" width={36} height={36} />);
+    player.item.play.mockClear();
+    await page.cover();
+    expect(player.item.pause).toHaveBeenCalled();
+    await page.pop();
+    expect(player.item.play).toHaveBeenCalled();
+  });
+
+  it('loads nothing for a path outside the assets', () => {
+    render(<LottieView asset="../../secret.json" width={36} height={36} />);
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { usePageRoute } from '../../platform/navigation';
+import { QZImage } from '../image/QZImage';
+import { cssColor, type ViewColor } from '../viewColor';
+import styles from './CustomerAppBar.module.css';
+
+const backIconAsset = 'assets/nav/nav_back.png';
+
+export interface CustomerAppBarProps {
+  /** Default white. */
+  backgroundColor?: ViewColor;
+  /** Colours the title and the back arrow; default black. */
+  foregroundColor?: ViewColor;
+  title?: string;
+  /** Replaces the title text. */
+  titleView?: ReactNode;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  actions?: ReactNode;
+  /** Space kept free on both sides of the title, CSS pixels. */
+  titleSpacing?: number;
+  /** Default 700. */
+  fontWeight?: number;
+}
+
+function BackButton({ color }: { color: ViewColor }): ReactNode {
+  const { pop } = usePageRoute();
+  const back = (): void => {
+    // Closes the keyboard before the page goes.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    pop();
+  };
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+      <QZImage asset={backIconAsset} color={color} fit="contain" width={ll(20)} height={ll(20)} />
+    </button>
+  );
+}
+
+/** The top bar of a page: back arrow, centred title, actions at the right. */
+export function CustomerAppBar({
+  backgroundColor = '#ffffff',
+  foregroundColor = '#000000',
+  title,
+  titleView,
+  leading,
+  actions,
+  titleSpacing,
+  fontWeight = 700,
+}: CustomerAppBarProps): ReactNode {
+  const spacing = titleSpacing === undefined ? undefined : `0 ${titleSpacing}px`;
+  return (
+    <header className={styles.bar} style={{ background: cssColor(backgroundColor) }}>
+      <div className={styles.leading}>{leading ?? <BackButton color={foregroundColor} />}</div>
+      <div className={styles.title} style={{ padding: spacing }}>
+        {titleView ?? (
+          <h1 style={{ margin: 0, font: 'inherit', color: cssColor(foregroundColor), fontWeight }}>
+            {title}
+          </h1>
+        )}
+      </div>
+      <div className={styles.actions}>{actions}</div>
+    </header>
+  );
+}

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { NoDataView, offlineMessage } from './NoDataView';
+
+function setOnline(online: boolean): void {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+}
+
+beforeEach(() => {
+  installWidgetServices();
+});
+
+afterEach(() => {
+  removeWidgetServices();
+});
+
+describe('NoDataView', () => {
+  it('says the network is gone when made offline, and keeps saying it after the network returns', () => {
+    setOnline(false);
+    const { rerender } = render(<NoDataView message="暂无数据~" transparent />);
+    expect(screen.getByText(offlineMessage)).toBeTruthy();
+    setOnline(true);
+    rerender(<NoDataView message="暂无数据~" transparent />);
+    expect(screen.getByText(offlineMessage)).toBeTruthy();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+  });
+
+  it('shows its message and no button without a button title', () => {
+    setOnline(true);
+    render(<NoDataView message="暂无投票记录" transparent={false} />);
+    expect(screen.getByText('暂无投票记录')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('calls onTap from its button', () => {
+    setOnline(true);
+    const onTap = vi.fn();
+    render(
+      <NoDataView message="加载失败,点击重试" buttonTitle="加载失败,点击重试" transparent onTap={onTap} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '加载失败,点击重试' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { QZImage, defaultImageAsset } from './QZImage';
+
+const defaultPicture = asset(defaultImageAsset);
+
+function sources(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+}
+
+beforeEach(() => {
+  installWidgetServices();
+});
+
+afterEach(() => {
+  removeWidgetServices();
+});
+
+describe('QZImage with a network address', () => {
+  it.each([
+    ['empty', ''],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/svg+xml,<svg/>'],
+    ['a relative path', 'upload/a.png'],
+  ])('shows the default picture for %s, without loading it', (_case, address) => {
+    const { container } = render(<QZImage net={address} width={40} height={40} />);
+    expect(sources(container)).toEqual([defaultPicture]);
+  });
+
+  it('loads an http(s) address and falls back to the default picture when it fails', () => {
+    const { container } = render(<QZImage net="https://img.test/a.png" width={40} height={40} />);
+    const image = container.querySelector('img');
+    expect(sources(container)).toEqual(['https://img.test/a.png']);
+    fireEvent.error(image as HTMLImageElement);
+    expect(sources(container)).toEqual([defaultPicture]);
+  });
+
+  it('shows the error view in place of the default picture when given', () => {
+    const { container } = render(<QZImage net="https://img.test/a.png" errorWidget={<p>broken</p>} />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(screen.getByText('broken')).toBeTruthy();
+    expect(sources(container)).toEqual([]);
+  });
+
+  it('tries again when the address changes after a failure', () => {
+    const { container, rerender } = render(<QZImage net="https://img.test/a.png" />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    rerender(<QZImage net="https://img.test/b.png" />);
+    expect(sources(container)).toEqual(['https://img.test/b.png']);
+  });
+
+  it('keeps the placeholder empty until the picture has loaded', () => {
+    const { container } = render(<QZImage net="https://img.test/a.png" />);
+    const image = container.querySelector('img') as HTMLImageElement;
+    const hiddenClass = image.className;
+    fireEvent.load(image);
+    expect(image.className).not.toBe(hiddenClass);
+  });
+});
+
+describe('QZImage shapes and sizes', () => {
+  it('draws the border of a circle as a circle over the picture', () => {
+    render(<QZImage net="" width={40} height={40} shape="circle" border={{ color: '#ffffff', width: 2 }} />);
+    const border = screen.getByTestId('image-border');
+    expect(border.style.borderRadius).toBe('50%');
+    expect(border.style.border).toBe('2px solid #ffffff');
+  });
+
+  it('clips a rectangle to the given corners', () => {
+    const { container } = render(
+      <QZImage asset="assets/a.png" borderRadius={{ topLeft: 4, bottomRight: 8 }} />,
+    );
+    const { style } = container.firstElementChild as HTMLElement;
+    expect([style.borderTopLeftRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius]).toEqual([
+      '4px',
+      '8px',
+      '0px',
+    ]);
+  });
+
+  it('takes an infinite width as the full screen width', () => {
+    const { container } = render(<QZImage asset="assets/a.png" width={Infinity} height={30} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['100vw', '30px']);
+  });
+
+  it('draws a tinted asset through its alpha shape', () => {
+    render(<QZImage asset="assets/nav/nav_back.png" color="#ff0000" alt="back" />);
+    const tinted = screen.getByRole('img', { name: 'back' });
+    expect(tinted.style.backgroundColor).toBe('#ff0000');
+    expect(tinted.style.maskImage).toContain(asset('assets/nav/nav_back.png'));
+  });
+
+  it('opens a picked file by its path and never a script address', () => {
+    const { container, rerender } = render(<QZImage file="/data/cache/a.jpg" />);
+    expect(sources(container)).toEqual(['file:///data/cache/a.jpg']);
+    rerender(<QZImage file="javascript:alert(1)" />);
+    expect(sources(container)).toEqual([]);
+  });
+});

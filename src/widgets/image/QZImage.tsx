@@ -1,0 +1,210 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { cssCornerRadius, type CornerRadii } from '../cornerRadii';
+import { assetUrl, cssUrl, httpUrl, localFileUrl } from '../mediaAddress';
+import { cssColor, type ViewColor } from '../viewColor';
+import styles from './QZImage.module.css';
+
+/** The module's default picture, shown for an empty or failed network address. */
+export const defaultImageAsset = 'assets/me/default_icon.png';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+export type ImageShape = 'rectangle' | 'circle';
+
+export interface ImageBorder {
+  color: ViewColor;
+  /** CSS pixels. */
+  width: number;
+}
+
+interface CommonProps {
+  /** CSS pixels; `Infinity` stands for the full screen width. */
+  width?: number;
+  /** CSS pixels; `Infinity` stands for the full screen height. */
+  height?: number;
+  /** Default 'cover'. */
+  fit?: ImageFit;
+  /** A circle clips to the inscribed oval. Default 'rectangle'. */
+  shape?: ImageShape;
+  /** With a rectangle shape, clips to rounded corners (CSS pixels). */
+  borderRadius?: number | CornerRadii;
+  alt?: string;
+  className?: string;
+}
+
+export type QZImageProps =
+  | (CommonProps & {
+      /** A network address from server data; only http(s) addresses load. */
+      net: string;
+      border?: ImageBorder;
+      /** Shown in place of the default picture when the address fails. */
+      errorWidget?: ReactNode;
+    })
+  | (CommonProps & {
+      asset: string;
+      border?: ImageBorder;
+      /** Draws the picture in this colour, keeping its alpha shape. */
+      color?: ViewColor;
+    })
+  | (CommonProps & {
+      /** A picked photo or video cover, by the host's path. */
+      file: string;
+    });
+
+const objectFit: Record<ImageFit, CSSProperties> = {
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  fill: { objectFit: 'fill' },
+  none: { objectFit: 'none' },
+  scaleDown: { objectFit: 'scale-down' },
+  fitWidth: { objectFit: 'contain', width: '100%', height: 'auto' },
+  fitHeight: { objectFit: 'contain', width: 'auto', height: '100%' },
+};
+
+const maskSize: Record<ImageFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  scaleDown: 'contain',
+  fitWidth: '100% auto',
+  fitHeight: 'auto 100%',
+};
+
+function extent(value: number | undefined, screen: string): string | undefined {
+  if (value === undefined) return undefined;
+  return value === Number.POSITIVE_INFINITY ? screen : `${value}px`;
+}
+
+function cornerRadius(shape: ImageShape, radius: number | CornerRadii | undefined): string | undefined {
+  if (shape === 'circle') return '50%';
+  return radius === undefined ? undefined : cssCornerRadius(radius);
+}
+
+interface PictureProps {
+  src: string | undefined;
+  fit: ImageFit;
+  sized: { width: boolean; height: boolean };
+  alt: string;
+}
+
+function Picture({
+  src,
+  fit,
+  sized,
+  alt,
+  ...events
+}: PictureProps & {
+  className?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+}): ReactNode {
+  if (src === undefined) return null;
+  const style: CSSProperties = {
+    width: sized.width ? '100%' : undefined,
+    height: sized.height ? '100%' : undefined,
+    ...objectFit[fit],
+  };
+  return (
+    <img
+      {...events}
+      className={`${styles.picture} ${events.className ?? ''}`}
+      src={src}
+      alt={alt}
+      style={style}
+      draggable={false}
+      decoding="async"
+    />
+  );
+}
+
+function TintedPicture({ src, fit, color, alt }: PictureProps & { color: ViewColor }): ReactNode {
+  if (src === undefined) return null;
+  const mask = cssUrl(src);
+  const style: CSSProperties = {
+    backgroundColor: cssColor(color),
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskSize: maskSize[fit],
+    WebkitMaskSize: maskSize[fit],
+  };
+  return <span className={styles.tint} role="img" aria-label={alt} style={style} />;
+}
+
+/** Loads one address; keyed by it, so that a new address (or the view made again) tries afresh. */
+function NetworkPicture({
+  address,
+  errorWidget,
+  ...picture
+}: Omit<PictureProps, 'src'> & { address: string; errorWidget: ReactNode }): ReactNode {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const fallback = <Picture {...picture} src={assetUrl(defaultImageAsset)} />;
+  if (address === '') return fallback;
+  const url = httpUrl(address);
+  if (url === undefined || state === 'failed') return errorWidget ?? fallback;
+  return (
+    <Picture
+      {...picture}
+      src={url}
+      className={state === 'loading' ? styles.loading : undefined}
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  );
+}
+
+function content(props: QZImageProps, picture: Omit<PictureProps, 'src'>): ReactNode {
+  if ('net' in props) {
+    return (
+      <NetworkPicture key={props.net} {...picture} address={props.net} errorWidget={props.errorWidget} />
+    );
+  }
+  if ('asset' in props) {
+    const src = assetUrl(props.asset);
+    return props.color === undefined ? (
+      <Picture {...picture} src={src} />
+    ) : (
+      <TintedPicture {...picture} src={src} color={props.color} />
+    );
+  }
+  return <Picture {...picture} src={localFileUrl(props.file)} />;
+}
+
+/**
+ * Every picture of the module goes through this view, so that all get the same sizing, clipping,
+ * border and fallback: a network image that is empty, not an http(s) address, or fails shows the
+ * default picture (or `errorWidget`).
+ */
+export function QZImage(props: QZImageProps): ReactNode {
+  const { width, height, fit = 'cover', shape = 'rectangle', borderRadius, alt = '', className } = props;
+  const radius = cornerRadius(shape, borderRadius);
+  const border = 'file' in props ? undefined : props.border;
+  const boxStyle: CSSProperties = {
+    width: extent(width, '100vw'),
+    height: extent(height, '100vh'),
+    borderRadius: radius,
+  };
+  const picture = { fit, alt, sized: { width: width !== undefined, height: height !== undefined } };
+  return (
+    <span className={`${styles.box} ${className ?? ''}`} style={boxStyle}>
+      {content(props, picture)}
+      {border !== undefined && (
+        <span
+          className={styles.border}
+          data-testid="image-border"
+          style={{ border: `${border.width}px solid ${cssColor(border.color)}`, borderRadius: radius }}
+        />
+      )}
+    </span>
+  );
+}
+
+/** A network picture with the common inputs only. */
+export function CustomExtenedImage(
+  props: Pick<CommonProps, 'width' | 'height' | 'fit' | 'shape' | 'borderRadius'> & {
+    url: string;
+    border?: ImageBorder;
+  },
+): ReactNode {
+  const { url, ...rest } = props;
+  return <QZImage net={url} {...rest} />;
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import styles from './refreshParts.module.css';
+
+export type LoadMoreMode = 'idle' | 'loading' | 'noMore' | 'failed';
+
+export const loadMoreTexts: Readonly<Record<LoadMoreMode, string>> = {
+  idle: '加载更多..',
+  loading: '正在加载...',
+  noMore: '--我也是有底线的--',
+  failed: '加载失败,请重试!',
+};
+
+/** How long the loading state stays after a page has arrived. */
+export const loadMoreSettleMs = 300;
+
+function Icon({ mode }: { mode: LoadMoreMode }): ReactNode {
+  switch (mode) {
+    case 'idle':
+      return (
+        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden>
+          <path d="M12 5l-6 6h4v8h4v-8h4z" fill="#a4a4a4" />
+        </svg>
+      );
+    case 'loading':
+      return (
+        <svg className={`${styles.icon} ${styles.spinner}`} viewBox="0 0 24 24" aria-hidden>
+          <circle
+            cx="12"
+            cy="12"
+            r="9"
+            fill="none"
+            stroke="#a4a4a4"
+            strokeWidth="2.5"
+            strokeDasharray="42 15"
+          />
+        </svg>
+      );
+    case 'failed':
+      return (
+        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden>
+          <circle cx="12" cy="12" r="9" fill="none" stroke="#a4a4a4" strokeWidth="2" />
+          <path d="M12 7v6M12 15.5v2" stroke="#a4a4a4" strokeWidth="2" />
+        </svg>
+      );
+    case 'noMore':
+      return null;
+  }
+}
+
+/** The load-more footer under every refreshable list; a failed load is retried by a tap. */
+export function LoadMoreFooter({ mode, onRetry }: { mode: LoadMoreMode; onRetry: () => void }): ReactNode {
+  const content = (
+    <>
+      <Icon mode={mode} />
+      <span>{loadMoreTexts[mode]}</span>
+    </>
+  );
+  return mode === 'failed' ? (
+    <button type="button" className={styles.footer} onClick={onRetry}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.footer} role="status">
+      {content}
+    </div>
+  );
+}

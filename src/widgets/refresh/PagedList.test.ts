@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PagedList, type ListPage, type PageLoader, type PageRequest } from './PagedList';
+
+/** A loader whose pages the test hands out one call at a time. */
+function controlledLoader() {
+  const pending: {
+    request: PageRequest<number>;
+    resolve: (page: ListPage<number>) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+  const loader = vi.fn<PageLoader<number>>(
+    (request) => new Promise((resolve, reject) => pending.push({ request, resolve, reject })),
+  );
+  const next = () => {
+    const call = pending.shift();
+    if (!call) throw new Error('no page was asked for');
+    return call;
+  };
+  return { loader, next };
+}
+
+async function flush(): Promise<void> {
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+describe('PagedList', () => {
+  it('replaces its items on refresh and appends the next page', async () => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader);
+    void list.refresh();
+    expect(list.value.refreshing).toBe(true);
+    next().resolve({ items: [1, 2], hasMore: true });
+    await flush();
+    void list.loadMore();
+    const second = next();
+    expect(second.request).toEqual({ page: 2, items: [1, 2] });
+    second.resolve({ items: [3], hasMore: false });
+    await flush();
+    expect(list.value).toMatchObject({
+      items: [1, 2, 3],
+      hasMore: false,
+      page: 2,
+      loadingMore: false,
+      loaded: true,
+    });
+    void list.loadMore();
+    expect(loader).toHaveBeenCalledTimes(2);
+    void list.refresh();
+    expect(next().request).toEqual({ page: 1, items: [] });
+  });
+
+  it('ignores a load of the next page before the first page and during a refresh', async () => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader);
+    void list.loadMore();
+    expect(loader).not.toHaveBeenCalled();
+    void list.refresh();
+    void list.refresh();
+    void list.loadMore();
+    expect(loader).toHaveBeenCalledOnce();
+    next().resolve({ items: [1], hasMore: true });
+  });
+
+  it('drops the next page that a refresh has overtaken', async () => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader);
+    void list.refresh();
+    next().resolve({ items: [1, 2], hasMore: true });
+    await flush();
+    void list.loadMore();
+    const stale = next();
+    void list.refresh();
+    next().resolve({ items: [9], hasMore: true });
+    await flush();
+    stale.resolve({ items: [3], hasMore: true });
+    await flush();
+    expect(list.value).toMatchObject({ items: [9], page: 1, loadingMore: false });
+  });
+
+  it('waits for a retry after a failed next page, then loads it again', async () => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader);
+    void list.refresh();
+    next().resolve({ items: [1], hasMore: true });
+    await flush();
+    void list.loadMore();
+    next().reject(new Error('offline'));
+    await flush();
+    expect(list.value.failure).toBe('loadMore');
+    void list.loadMore();
+    expect(loader).toHaveBeenCalledTimes(2);
+    void list.retry();
+    const again = next();
+    expect(again.request.page).toBe(2);
+    again.resolve({ items: [2], hasMore: false });
+    await flush();
+    expect(list.value).toMatchObject({ items: [1, 2], failure: undefined });
+  });
+
+  it('keeps its items when a refresh fails, and a retry refreshes', async () => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader);
+    void list.refresh();
+    next().resolve({ items: [1], hasMore: true });
+    await flush();
+    void list.refresh();
+    next().reject(new Error('offline'));
+    await flush();
+    expect(list.value).toMatchObject({ items: [1], refreshing: false, failure: 'refresh' });
+    void list.retry();
+    expect(next().request.page).toBe(1);
+  });
+
+  it('changes no more once closed', async () => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader);
+    const listener = vi.fn();
+    list.state.subscribe(listener);
+    void list.refresh();
+    listener.mockClear();
+    list.close();
+    next().resolve({ items: [1], hasMore: true });
+    await flush();
+    void list.refresh();
+    expect(listener).not.toHaveBeenCalled();
+    expect(loader).toHaveBeenCalledOnce();
+  });
+});

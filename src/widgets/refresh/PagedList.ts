@@ -1,0 +1,134 @@
+import { Observable } from '../../platform/services';
+
+/** One page of a list, as the screen's loader gives it. */
+export interface ListPage<T> {
+  items: readonly T[];
+  /** Whether a later page exists. */
+  hasMore: boolean;
+}
+
+export interface PageRequest<T> {
+  /** 1 for the first page unless the list was made with another first page. */
+  page: number;
+  /** The items shown so far (empty for a refresh): cursor-paged lists read their last one. */
+  items: readonly T[];
+}
+
+export type PageLoader<T> = (request: PageRequest<T>) => Promise<ListPage<T>>;
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  readonly refreshing: boolean;
+  readonly loadingMore: boolean;
+  readonly hasMore: boolean;
+  /** Whether a first page has ever arrived. */
+  readonly loaded: boolean;
+  /** The step that failed last, until the next step of that kind succeeds or the list refreshes. */
+  readonly failure: 'refresh' | 'loadMore' | undefined;
+  /** The number of the last page shown. */
+  readonly page: number;
+}
+
+/**
+ * The items and paging state of one refreshable list, apart from any view. A refresh replaces
+ * the items and overtakes a load of the next page still on its way (whose result is dropped); a
+ * load of the next page is ignored while a refresh runs, after the last page, and after a failed
+ * load until `retry`.
+ */
+export class PagedList<T> {
+  readonly state: Observable<PagedListState<T>>;
+  private readonly firstPage: number;
+  /** Counts the steps started, so that a step overtaken by a newer one changes nothing. */
+  private generation = 0;
+  private closed = false;
+
+  constructor(
+    private readonly loader: PageLoader<T>,
+    options: { firstPage?: number } = {},
+  ) {
+    this.firstPage = options.firstPage ?? 1;
+    this.state = new Observable<PagedListState<T>>({
+      items: [],
+      refreshing: false,
+      loadingMore: false,
+      hasMore: true,
+      loaded: false,
+      failure: undefined,
+      page: this.firstPage - 1,
+    });
+  }
+
+  get value(): PagedListState<T> {
+    return this.state.value;
+  }
+
+  /** Loads the first page again; resolves when it has arrived or failed. */
+  async refresh(): Promise<void> {
+    if (this.closed || this.value.refreshing) return;
+    this.generation += 1;
+    const generation = this.generation;
+    this.update({ refreshing: true, loadingMore: false });
+    try {
+      const page = await this.loader({ page: this.firstPage, items: [] });
+      if (generation !== this.generation) return;
+      this.update({
+        items: page.items,
+        hasMore: page.hasMore,
+        page: this.firstPage,
+        loaded: true,
+        refreshing: false,
+        failure: undefined,
+      });
+    } catch {
+      if (generation !== this.generation) return;
+      this.update({ refreshing: false, failure: 'refresh' });
+    }
+  }
+
+  /** Loads the next page when there is one and nothing else is loading. */
+  async loadMore(): Promise<void> {
+    const { refreshing, loadingMore, hasMore, loaded, failure } = this.value;
+    if (this.closed || refreshing || loadingMore || !hasMore || !loaded || failure === 'loadMore') return;
+    const generation = this.generation;
+    const { items, page } = this.value;
+    this.update({ loadingMore: true });
+    try {
+      const next = await this.loader({ page: page + 1, items });
+      if (generation !== this.generation || this.closed) return;
+      this.update({
+        items: [...this.value.items, ...next.items],
+        hasMore: next.hasMore,
+        page: page + 1,
+        loadingMore: false,
+        failure: undefined,
+      });
+    } catch {
+      if (generation !== this.generation || this.closed) return;
+      this.update({ loadingMore: false, failure: 'loadMore' });
+    }
+  }
+
+  /** Repeats the step that failed. */
+  retry(): Promise<void> {
+    if (this.value.failure === 'loadMore') {
+      this.update({ failure: undefined });
+      return this.loadMore();
+    }
+    return this.refresh();
+  }
+
+  /** Replaces the shown items, for screens that change one in place (a like, a removal). */
+  setItems(items: readonly T[]): void {
+    if (!this.closed) this.update({ items });
+  }
+
+  /** Drops whatever is still on its way; the list changes no more. */
+  close(): void {
+    this.closed = true;
+    this.generation += 1;
+  }
+
+  private update(change: Partial<PagedListState<T>>): void {
+    if (!this.closed) this.state.set({ ...this.value, ...change });
+  }
+}

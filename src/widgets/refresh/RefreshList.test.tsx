@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { loadMoreTexts } from './LoadMoreFooter';
+import { PagedList, type ListPage, type PageLoader } from './PagedList';
+import { RefreshList } from './RefreshList';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
+  },
+}));
+
+interface Row {
+  id: number;
+}
+
+function rows(from: number, count: number): Row[] {
+  return Array.from({ length: count }, (_unused, index) => ({ id: from + index }));
+}
+
+/** Pages answered by the test, one call at a time. */
+function pagedList() {
+  const pending: { resolve: (page: ListPage<Row>) => void; reject: (error: Error) => void }[] = [];
+  const loader = vi.fn<PageLoader<Row>>(
+    () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  const list = new PagedList(loader);
+  const answer = async (outcome: ListPage<Row> | Error): Promise<void> => {
+    const call = pending.shift();
+    if (!call) throw new Error('no page was asked for');
+    await act(async () => {
+      if (outcome instanceof Error) call.reject(outcome);
+      else call.resolve(outcome);
+      await Promise.resolve();
+    });
+  };
+  return { list, loader, answer };
+}
+
+function renderList(list: PagedList<Row>) {
+  return render(
+    <div style={{ height: '600px' }}>
+      <RefreshList
+        list={list}
+        estimateItemHeight={itemHeight}
+        itemKey={(row) => row.id}
+        renderItem={(row) => <p>row {row.id}</p>}
+        emptyMessage="还没有人关注你~"
+      />
+    </div>,
+  );
+}
+
+function headerMode(): string | null {
+  return document.querySelector('[data-mode]')?.getAttribute('data-mode') ?? null;
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+const itemHeight = 80;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installWidgetServices();
+  // happy-dom lays nothing out: the list's scroller is 600 px high and every row 80 px.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'refresh-list' ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : itemHeight;
+  });
+});
+
+afterEach(() => {
+  removeWidgetServices();
+  vi.useRealTimers();
+});
+
+describe('RefreshList', () => {
+  it('shows the refresh loop, then the items with the finished animation for 600 ms', async () => {
+    const { list, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    expect(headerMode()).toBe('refreshing');
+    await answer({ items: rows(1, 3), hasMore: false });
+    expect(screen.getByText('row 3')).toBeTruthy();
+    expect(headerMode()).toBe('completed');
+    await advance(599);
+    expect(headerMode()).toBe('completed');
+    await advance(1);
+    expect(headerMode()).toBe('idle');
+    expect(screen.getByText(loadMoreTexts.noMore)).toBeTruthy();
+  });
+
+  it('shows the empty view, without a footer, for a list with no items', async () => {
+    const { list, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: [], hasMore: false });
+    expect(screen.getByText('还没有人关注你~')).toBeTruthy();
+    expect(screen.queryByText(loadMoreTexts.noMore)).toBeNull();
+  });
+
+  it('offers a retry when the first page fails, and loads again from it', async () => {
+    const { list, loader, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer(new Error('offline'));
+    expect(headerMode()).toBe('idle');
+    fireEvent.click(screen.getByRole('button', { name: '加载失败,点击重试' }));
+    expect(loader).toHaveBeenCalledTimes(2);
+    await answer({ items: rows(1, 1), hasMore: false });
+    expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
+  it('loads the next page when the end comes in sight, keeping the loading text 300 ms', async () => {
+    const { list, loader, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 3), hasMore: true });
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(loader.mock.calls[1]?.[0].page).toBe(2);
+    expect(screen.getByText(loadMoreTexts.loading)).toBeTruthy();
+    await answer({ items: rows(4, 2), hasMore: false });
+    expect(screen.getByText('row 5')).toBeTruthy();
+    expect(screen.getByText(loadMoreTexts.loading)).toBeTruthy();
+    await advance(300);
+    expect(screen.getByText(loadMoreTexts.noMore)).toBeTruthy();
+  });
+
+  it('waits for a tap on the footer to retry a failed next page', async () => {
+    const { list, loader, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 3), hasMore: true });
+    await answer(new Error('offline'));
+    await advance(300);
+    const retry = screen.getByRole('button', { name: loadMoreTexts.failed });
+    expect(loader).toHaveBeenCalledTimes(2);
+    fireEvent.click(retry);
+    expect(loader).toHaveBeenCalledTimes(3);
+    expect(loader.mock.calls[2]?.[0].page).toBe(2);
+  });
+
+  it.each([
+    ['refreshes when released past the refresh point', 130, 'armed', 1],
+    ['does nothing, and shows nothing, when released short of it', 100, 'pulling', 0],
+  ])('%s', async (_case, dragTo, modeWhilePulled, refreshes) => {
+    const { list, loader, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 3), hasMore: false });
+    await advance(600);
+    const scroller = screen.getByTestId('refresh-list');
+    fireEvent.mouseDown(scroller, { clientY: 0 });
+    fireEvent.mouseMove(window, { clientY: dragTo });
+    expect(headerMode()).toBe(modeWhilePulled);
+    if (modeWhilePulled === 'pulling') expect(document.querySelector('[data-mode] > *')).toBeNull();
+    fireEvent.mouseUp(window);
+    expect(loader).toHaveBeenCalledTimes(1 + refreshes);
+  });
+
+  it('renders only the items in view of a long list', async () => {
+    const { list, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 1000), hasMore: false });
+    const rendered = screen.getAllByText(/^row \d+$/);
+    // 600 px of 80 px rows, and a few beyond on each side.
+    expect(rendered.length).toBeGreaterThanOrEqual(8);
+    expect(rendered.length).toBeLessThan(20);
+    expect(screen.queryByText('row 1000')).toBeNull();
+  });
+});

@@ -1,0 +1,170 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useObservable } from '../../platform/services';
+import { NoDataView } from '../common/NoDataView';
+import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
+import type { PagedList, PagedListState } from './PagedList';
+import {
+  RefreshHeader,
+  refreshCompletedMs,
+  refreshHeaderHeight,
+  type RefreshHeaderMode,
+} from './RefreshHeader';
+import { useHoldAfter } from './useHoldAfter';
+import { usePullToRefresh } from './usePullToRefresh';
+import styles from './RefreshList.module.css';
+
+export const emptyListMessage = '暂无数据~';
+export const failedListMessage = '加载失败,点击重试';
+
+/** The next page is asked for when the last rendered item is this close to the end. */
+const loadAheadItems = 3;
+
+export interface RefreshListProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  /** CSS pixels, for items not measured yet; items may be of any height. */
+  estimateItemHeight: number;
+  /** Scrolls with the list, above its items (banners, a search field). */
+  header?: ReactNode;
+  emptyMessage?: string;
+  /** Whether the empty view goes without the dark page background; default true. */
+  emptyTransparent?: boolean;
+  enableRefresh?: boolean;
+  enableLoadMore?: boolean;
+  className?: string;
+}
+
+function footerMode(state: PagedListState<unknown>, showLoading: boolean): LoadMoreMode {
+  if (showLoading) return 'loading';
+  if (state.failure === 'loadMore') return 'failed';
+  return state.hasMore ? 'idle' : 'noMore';
+}
+
+/**
+ * The one refreshable list of the module: pull to refresh, the next page when the end comes in
+ * sight, the empty and failed states, and only the items in view rendered.
+ */
+export function RefreshList<T>({
+  list,
+  renderItem,
+  itemKey,
+  estimateItemHeight,
+  header,
+  emptyMessage = emptyListMessage,
+  emptyTransparent = true,
+  enableRefresh = true,
+  enableLoadMore = true,
+  className,
+}: RefreshListProps<T>): ReactNode {
+  const state = useObservable(list.state);
+  const { items, refreshing, loaded, failure } = state;
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const [itemsTop, setItemsTop] = useState(0);
+  const pull = usePullToRefresh(scroller, enableRefresh, () => void list.refresh());
+  const completedShown = useHoldAfter(refreshing, refreshCompletedMs) && !refreshing && failure !== 'refresh';
+  const loadingShown = useHoldAfter(state.loadingMore, loadMoreSettleMs);
+
+  let headerMode: RefreshHeaderMode = 'idle';
+  if (pull.dragging) headerMode = pull.distance >= refreshHeaderHeight ? 'armed' : 'pulling';
+  else if (refreshing) headerMode = 'refreshing';
+  else if (completedShown) headerMode = 'completed';
+  const offset = pull.dragging ? pull.distance : headerMode === 'idle' ? 0 : refreshHeaderHeight;
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders with every change of its state and is never memoised
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateItemHeight,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    overscan: 5,
+    scrollMargin: itemsTop,
+    // Until the scroller is measured, assume it fills the window.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  const shownItems = virtualizer.getVirtualItems();
+  const lastShown = shownItems.at(-1)?.index ?? -1;
+
+  // The items start below the header content, whose height may change (a banner loading).
+  useLayoutEffect(() => {
+    const element = headerBox.current;
+    if (!element) return undefined;
+    const measure = (): void => setItemsTop(element.offsetHeight);
+    measure();
+    const resizes = new ResizeObserver(measure);
+    resizes.observe(element);
+    return () => resizes.disconnect();
+  }, []);
+
+  const mode = footerMode(state, loadingShown);
+  useEffect(() => {
+    if (
+      enableLoadMore &&
+      mode === 'idle' &&
+      items.length > 0 &&
+      lastShown >= items.length - 1 - loadAheadItems
+    ) {
+      void list.loadMore();
+    }
+  }, [enableLoadMore, mode, items.length, lastShown, list]);
+
+  const empty = items.length === 0 && !refreshing && (loaded || failure === 'refresh');
+  const shift = { transform: offset === 0 ? undefined : `translateY(${offset}px)` };
+  const settling = pull.dragging ? '' : styles.settling;
+
+  return (
+    <div className={`${styles.frame} ${className ?? ''}`}>
+      <div
+        className={`${styles.headerSlot} ${settling}`}
+        style={{ transform: `translateY(${offset - refreshHeaderHeight}px)` }}
+      >
+        <RefreshHeader mode={headerMode} />
+      </div>
+      <div
+        ref={scroller}
+        className={`${styles.scroller} ${settling}`}
+        style={shift}
+        data-testid="refresh-list"
+      >
+        <div ref={headerBox}>{header}</div>
+        {empty ? (
+          failure === 'refresh' ? (
+            <NoDataView
+              message={failedListMessage}
+              buttonTitle={failedListMessage}
+              transparent={emptyTransparent}
+              onTap={() => void list.retry()}
+            />
+          ) : (
+            <NoDataView message={emptyMessage} transparent={emptyTransparent} />
+          )
+        ) : (
+          <div className={styles.items} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+            {shownItems.map((row) => {
+              const item = items[row.index];
+              return item === undefined ? null : (
+                <div
+                  key={row.key}
+                  ref={virtualizer.measureElement}
+                  data-index={row.index}
+                  className={styles.item}
+                  style={{ transform: `translateY(${row.start - itemsTop}px)` }}
+                >
+                  {renderItem(item, row.index)}
+                </div>
+              );
+            })}
+          </div>
+        )}
+        {enableLoadMore && loaded && items.length > 0 && (
+          <LoadMoreFooter mode={mode} onRetry={() => void list.retry()} />
+        )}
+      </div>
+    </div>
+  );
+}

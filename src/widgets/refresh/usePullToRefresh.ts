@@ -1,0 +1,88 @@
+import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
+import { refreshHeaderHeight } from './RefreshHeader';
+
+/** The list follows the finger at half its travel. */
+const pullResistance = 0.5;
+
+/** How far the list is pulled down for a drag of `dragY` CSS pixels. */
+export function pullDistance(dragY: number): number {
+  return dragY <= 0 ? 0 : dragY * pullResistance;
+}
+
+export interface PullState {
+  /** CSS pixels the list is pulled down; 0 when not dragging. */
+  distance: number;
+  dragging: boolean;
+}
+
+/**
+ * Pull-to-refresh on a scrolling element: a downward drag that starts with the element scrolled
+ * to its top pulls the list; released past the refresh point, it refreshes.
+ */
+export function usePullToRefresh(
+  scroller: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onRefresh: () => void,
+): PullState {
+  const [state, setState] = useState<PullState>({ distance: 0, dragging: false });
+  const refresh = useEffectEvent(onRefresh);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || !enabled) return undefined;
+    let startY: number | undefined;
+    let distance = 0;
+
+    const begin = (y: number): void => {
+      startY = element.scrollTop <= 0 ? y : undefined;
+      distance = 0;
+    };
+    const move = (y: number, event: Event): void => {
+      if (startY === undefined) return;
+      const next = element.scrollTop <= 0 ? pullDistance(y - startY) : 0;
+      // While pulling, the drag is the list's, not the page's.
+      if (next > 0 && event.cancelable) event.preventDefault();
+      if (next === distance) return;
+      distance = next;
+      setState({ distance, dragging: distance > 0 });
+    };
+    const end = (): void => {
+      if (startY === undefined) return;
+      const armed = distance >= refreshHeaderHeight;
+      startY = undefined;
+      distance = 0;
+      setState({ distance: 0, dragging: false });
+      if (armed) refresh();
+    };
+
+    const onTouchStart = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (touch) begin(touch.clientY);
+    };
+    const onTouchMove = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (touch) move(touch.clientY, event);
+    };
+    const onMouseDown = (event: MouseEvent): void => begin(event.clientY);
+    const onMouseMove = (event: MouseEvent): void => move(event.clientY, event);
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    element.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [scroller, enabled]);
+
+  return state;
+}

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
+import { dwShowModalBottomSheet } from './dwShowModalBottomSheet';
+import { sheetMaxHeight } from './sheetLayout';
+
+const windowHeight = window.innerHeight;
+
+afterEach(() => {
+  removeWidgetServices();
+  window.innerHeight = windowHeight;
+});
+
+describe('sheetMaxHeight', () => {
+  const screenOf = { llHeight: 800, llBottomSafePad: 34 };
+  it.each([
+    ['a design height share less the bottom pad', { isScrollControlled: false, maxHeight: 400 }, 390 - 34],
+    ['9/16 without a height', { isScrollControlled: false, maxHeight: undefined }, (780 * 9) / 16],
+    ['all of it when scroll-controlled', { isScrollControlled: true, maxHeight: 400 }, 780],
+  ])('gives %s', (_case, rule, expected) => {
+    expect(sheetMaxHeight(780, rule, screenOf)).toBe(expected);
+  });
+});
+
+describe('dwShowModalBottomSheet', () => {
+  it('bounds the sheet by the window height and closes with the result its content gives', async () => {
+    installWidgetServices({ height: 800, bottomInset: 20 });
+    window.innerHeight = 780;
+    render(<TestOverlay />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = dwShowModalBottomSheet({
+        maxHeight: 400,
+        builder: (sheet) => (
+          <button type="button" onClick={() => sheet.close('picked')}>
+            pick
+          </button>
+        ),
+      });
+    });
+    expect(screen.getByTestId('bottom-sheet').style.maxHeight).toBe('370px');
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(closed).resolves.toBe('picked');
+  });
+
+  it('closes without a result when the barrier is tapped', async () => {
+    installWidgetServices();
+    render(<TestOverlay />);
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed = dwShowModalBottomSheet({ builder: () => <p>content</p> });
+    });
+    fireEvent.click(screen.getByTestId('overlay-mask'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('content')).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { AssetResolver } from '../../app/AssetResolver';
+import { Utils, type WindowMetrics } from '../../base/Utils';
+import { DialogOverlay, OverlayHost, ToastOverlay } from '../../platform/overlay';
+import { put, removeAll } from '../../platform/services';
+
+export const testAssetBase = 'https://assets.test/module/';
+
+export interface TestScreen {
+  width?: number;
+  height?: number;
+  topInset?: number;
+  bottomInset?: number;
+}
+
+/** Registers what the shared views look up, with a screen of fixed metrics. */
+export function installWidgetServices(screen: TestScreen = {}): void {
+  const metrics: WindowMetrics = {
+    width: () => screen.width ?? 375,
+    height: () => screen.height ?? 812,
+    topInset: () => screen.topInset ?? 0,
+    bottomInset: () => screen.bottomInset ?? 0,
+  };
+  put(AssetResolver, new AssetResolver(testAssetBase, testAssetBase));
+  put(Utils, new Utils(metrics));
+  put(DialogOverlay, new DialogOverlay());
+  put(ToastOverlay, new ToastOverlay());
+}
+
+export function removeWidgetServices(): void {
+  removeAll();
+}
+
+/** The app's overlay layer, for views that open sheets, menus and dialogs. */
+export function TestOverlay(): ReactNode {
+  return <OverlayHost />;
+}
+
+export function asset(path: string): string {
+  return new URL(path, testAssetBase).href;
+}

@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextScrollWidget } from './TextScrollWidget';
+
+/** Gives the rendered line a width past its viewport (happy-dom lays nothing out). */
+function overflowBy(container: HTMLElement, pixels: number): HTMLElement {
+  const viewport = container.firstElementChild as HTMLElement;
+  const line = viewport.firstElementChild as HTMLElement;
+  Object.defineProperty(viewport, 'clientWidth', { value: 100, configurable: true });
+  Object.defineProperty(line, 'scrollWidth', { value: 100 + pixels, configurable: true });
+  return line;
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TextScrollWidget, bouncing', async () => {
+  it('travels 60 px too long a line out in 2 s and back in 2 s, then rests 10 s', async () => {
+    const { container } = render(<TextScrollWidget text="a very long gift name" speed={30} />);
+    const line = overflowBy(container, 60);
+    await advance(1000 + 50);
+    expect(line.style.transform).toBe('translateX(-60px)');
+    expect(line.style.transition).toBe('transform 2000ms linear');
+    await advance(2000);
+    expect(line.style.transform).toBe('');
+    await advance(2000 + 9_900);
+    expect(line.style.transform).toBe('');
+    await advance(200);
+    expect(line.style.transform).toBe('translateX(-60px)');
+  });
+
+  it('never moves a line that fits', async () => {
+    const { container } = render(<TextScrollWidget text="short" />);
+    const line = overflowBy(container, 0);
+    for (let step = 0; step < 10; step += 1) {
+      await advance(1000);
+      expect(line.style.transform).toBe('');
+    }
+  });
+
+  it('stops, timer and all, after the repeat limit', async () => {
+    const { container } = render(<TextScrollWidget text="long" repeatLimit={1} speed={30} pauseMs={0} />);
+    const line = overflowBy(container, 30);
+    await advance(1050);
+    expect(line.style.transform).toBe('translateX(-30px)');
+    await advance(2000);
+    await advance(5000);
+    expect(line.style.transform).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('starts over from the line start when the text changes', async () => {
+    const { container, rerender } = render(<TextScrollWidget text="first long text" />);
+    const line = overflowBy(container, 60);
+    await advance(1050);
+    rerender(<TextScrollWidget text="second long text" />);
+    expect(line.style.transform).toBe('');
+    await advance(1050);
+    expect(line.style.transform).toBe('translateX(-60px)');
+  });
+});
