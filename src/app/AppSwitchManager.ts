@@ -13,8 +13,11 @@ export class AppSwitchManager extends Controller {
   }
 
   async llUpdatePersonRecommendState(value: string): Promise<void> {
-    await LocalStorage.llSave(this.storageKey, value);
+    const saved = LocalStorage.llSave(this.storageKey, value);
+    // The store holds the new value from this moment on, so the cache follows it now: set after
+    // the write completes, it would bring back a switch that a logout in between had cleared.
     this.cached = isOn(value);
+    await saved;
   }
 
   llCleanPersonRecommendState(): void {

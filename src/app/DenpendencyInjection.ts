@@ -13,6 +13,8 @@ import { HomePopManager } from '../home/HomePopManager';
 import { AppSwitchManager } from './AppSwitchManager';
 import { AppSpController } from './AppSpController';
 import { AssetResolver } from './AssetResolver';
+import { DeviceService } from '../base/deviceChecks';
+import { DeviceHelper } from '../bridge/DeviceHelper';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -37,6 +39,7 @@ export const DenpendencyInjection = {
       new AppChannelController((name, body) => room.roomSocketReceive.roomSocketResponse(name, body)),
     );
     put(AppAnimationController, new AppAnimationController());
+    put(DeviceService, new DeviceHelper());
 
     const emoji = put(EmojiManager, new EmojiManager(assets));
     emoji.loadEmojiSouce().catch((error: unknown) => logError('emoji catalogue not loaded', error));

@@ -3,12 +3,28 @@ import { NavigationContainer } from '../platform/navigation';
 import { MethodChannel } from '../platform/channel';
 import { trace } from '../platform/trace';
 import { channelManager } from '../bridge/AppChannelController';
+import type { LogActionEnum, LogModeEnum } from '../bridge/AliyunLogHelper';
+import type { JsonMap } from '../bridge/hostAnswer';
+import type { PurchaseOrder } from '../bridge/PurchaseHelper';
 
 /** What a request's callbacks received, as a browser test reads it back. */
 export type InspectedOutcome =
   | { callback: 'success'; message: string; data: unknown }
   | { callback: 'failure'; code: number; message: string; data: unknown }
   | { callback: 'none'; error: string };
+
+/** What an upload's success callback received (no message: it was not called), and the reply. */
+export interface InspectedUpload {
+  message: string | undefined;
+  reply: JsonMap;
+}
+
+/** The signed-in user as the module decoded the host's profile. */
+export interface InspectedUser {
+  uid: unknown;
+  nickname: string | undefined;
+  token: string | undefined;
+}
 
 /**
  * A development-build window into the running module, for browser tests against the stand-in:
@@ -18,6 +34,10 @@ export interface ModuleInspector {
   request(path: string, params?: Record<string, unknown>): Promise<InspectedOutcome>;
   push(name: string, args?: Record<string, unknown>): Promise<unknown>;
   traceHostAnswer(channel: string, method: string): Promise<void>;
+  purchase(order: PurchaseOrder): Promise<InspectedOutcome>;
+  logUsage(mode: LogModeEnum, action: LogActionEnum, note: JsonMap): void;
+  upImages(paths: readonly string[]): Promise<InspectedUpload>;
+  userInfo(): Promise<InspectedUser>;
 }
 
 declare global {
@@ -44,6 +64,32 @@ export function installDevInspector(target: Window): void {
     push: (name, args = {}) => find(NavigationContainer).push(name, { arguments: args }),
     async traceHostAnswer(channel, method) {
       trace(channel, method, await new MethodChannel(channel).invokeMethod(method));
+    },
+    purchase(order) {
+      return new Promise<InspectedOutcome>((resolve) => {
+        channelManager()
+          .purchaseHelper.sendAndroidPurchase(
+            order,
+            (message, data) => resolve({ callback: 'success', message, data }),
+            (code, message, data) => resolve({ callback: 'failure', code, message, data }),
+          )
+          .then(
+            () => resolve({ callback: 'none', error: 'the answer had no code' }),
+            (error: unknown) => resolve({ callback: 'none', error: String(error) }),
+          );
+      });
+    },
+    logUsage: (mode, action, note) => channelManager().aliyunLogHelper.logReoprt(mode, action, note),
+    async upImages(paths) {
+      let message: string | undefined;
+      const reply = await channelManager().netWorkHelper.upImages(paths, (text) => {
+        message = text;
+      });
+      return { message, reply };
+    },
+    async userInfo() {
+      const { uid, nickname, token } = await channelManager().userInfoHelper.allUserInfo();
+      return { uid, nickname, token };
     },
   };
 }

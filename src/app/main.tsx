@@ -12,7 +12,6 @@ import { lifecycleChannelName, navigationChannelName } from './channelNames';
 import { installDevInspector } from './devInspector';
 import './global.css';
 
-
 /**
  * Starts the module inside the host: the bridge first (so host calls have somewhere to land),
  * then the services, then the root view. The host is told "ready" after the first frame, when

@@ -1,4 +1,6 @@
 import { methodRows, type HostMethodDoc } from '../bridge/hostMethodDoc';
+import { deviceHelperMethods } from '../bridge/DeviceHelper';
+import { platformViewMethods } from '../widgets/platformView/platformViewMethods';
 import { lifecycleChannelName, navigationChannelName } from './channelNames';
 
 /** The module's own channels: start-up and the page stacks shared with the host. */
@@ -19,4 +21,6 @@ export const moduleChannelMethods: readonly HostMethodDoc[] = [
     ['foreground', '`null`', '`null`'],
     ['background', '`null`', '`null`'],
   ]),
+  ...deviceHelperMethods,
+  ...platformViewMethods,
 ];

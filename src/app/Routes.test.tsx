@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigationContainer, NavigationView, type NavigationChannel } from '../platform/navigation';
+import { createRouterMap, routeFactory, type RouteBuilder } from './Routes';
+import { boolean, text } from './routes/argumentForms';
+import { withPage } from './routes/routeEntry';
+import { row } from './routes/routeRow';
+
+function RoomProbe({ roomId, showLoading }: { roomId: string; showLoading: boolean }) {
+  return <p>{`room ${roomId} loading ${String(showLoading)}`}</p>;
+}
+
+const roomRow = row('chatRoom', { roomId: text, showLoading: boolean });
+const testMap = createRouterMap([withPage(roomRow, () => Promise.resolve(RoomProbe))]);
+
+function builder(name: string): RouteBuilder {
+  const found = testMap.get(name);
+  if (!found) throw new Error(`no builder for ${name}`);
+  return found;
+}
+
+describe('routeFactory', () => {
+  it('makes the route of a built page with the settings it was given', () => {
+    const settings = { name: 'lifecyclePage', arguments: { isHiddenNavi: true } };
+    const route = routeFactory(settings, 'id-1');
+    expect(route?.settings).toBe(settings);
+    expect(route?.kind).toBe('page');
+  });
+
+  it.each(['ConversionDetail', 'simplePage', 'chatRoom', 'LifecyclePage', ''])(
+    'has no route for "%s", which the host serves',
+    (name) => {
+      expect(routeFactory({ name, arguments: {} }, undefined)).toBeNull();
+    },
+  );
+
+  it('answers a name check without reading the arguments, which the page build reads', () => {
+    const route = builder('chatRoom')({ name: 'chatRoom', arguments: {} }, undefined);
+    expect(route.kind).toBe('page');
+    expect(() => route.build()).toThrow('route "chatRoom": argument "roomId" is required');
+  });
+
+  it('makes a new route for every opening', () => {
+    const settings = { name: 'chatRoom', arguments: { roomId: '1', showLoading: true } };
+    const first = builder('chatRoom')(settings, 'a');
+    const second = builder('chatRoom')(settings, 'b');
+    expect(first).not.toBe(second);
+    expect(first.build()).toEqual(second.build());
+  });
+
+  it('refuses a table that names a route twice', () => {
+    const entry = withPage(roomRow, () => Promise.resolve(RoomProbe));
+    expect(() => createRouterMap([entry, entry])).toThrow('route "chatRoom" is in the table twice');
+  });
+});
+
+describe('a page of the table on the page stack', () => {
+  let container: NavigationContainer | undefined;
+  afterEach(() => container?.dispose());
+
+  async function open(pageArguments: Record<string, unknown>): Promise<void> {
+    const channel: NavigationChannel = {
+      invokeMethod: vi.fn(() => Promise.resolve(null)),
+      setMethodCallHandler: vi.fn(),
+    };
+    const opened = new NavigationContainer({
+      channel,
+      document: null,
+      routeFactory: (settings, uniqueId) => testMap.get(settings.name)?.(settings, uniqueId) ?? null,
+    });
+    container = opened;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigationView container={opened} />);
+    await act(async () => {
+      void opened.push('chatRoom', { arguments: pageArguments });
+      await Promise.resolve();
+    });
+  }
+
+  it('is loaded when shown and receives its input', async () => {
+    await open({ roomId: '1001', showLoading: false, isPresent: true });
+    expect(await screen.findByText('room 1001 loading false')).toBeTruthy();
+  });
+
+  it('shows an error page, not a blank screen, when the arguments cannot build it', async () => {
+    await open({ roomId: 1001, showLoading: true });
+    expect((await screen.findByRole('alert')).textContent).toContain('页面无法打开');
+    expect(screen.queryByText(/room 1001/)).toBeNull();
+  });
+});

@@ -1,0 +1,249 @@
+import {
+  asText,
+  boolean,
+  decimalText,
+  integer,
+  list,
+  listOf,
+  noneBecomes,
+  optional,
+  optionalBoolean,
+  optionalBytes,
+  optionalCallback,
+  optionalInteger,
+  optionalText,
+  parsedInteger,
+  parsedIntegerElse,
+  record,
+  text,
+  webAddress,
+} from './argumentForms';
+import { rechargeDismissal } from './rechargeDismissal';
+import { row, wholeMapRow, type RouteRow } from './routeRow';
+
+/**
+ * Routes of the table whose pages are not built yet. Their rows are final: the host already
+ * opens them by these names with these keys. Until a row gets its page the route factory has no
+ * route for it, so the navigation container hands the name to the host.
+ *
+ * Building a page: move its row, unchanged, into `builtRoutes` inside `withPage(row, load)`.
+ */
+export const pendingRoutes: readonly RouteRow[] = [
+  // Web pages and the friend picker.
+  row('webView', { url: webAddress, title: optionalText, question_id: optionalText }),
+  row('chooseFriendController', { type: noneBecomes(text, () => '') }),
+
+  // Room page.
+  row('chatRoom', {
+    roomId: text,
+    roomType: asText,
+    teamJoin: noneBecomes(text, () => '0'),
+    showLoading: boolean,
+  }),
+  row('LogoutTransitionPage', { image: optionalBytes }),
+
+  // Room settings and host tools.
+  row('roomScanBgmPage', {}),
+  row('roomSetPage', {}),
+  row('roomNicknameSetPage', {}),
+  row('roomTagsSetPage', {}),
+  row('roomBorderSetPage', {}),
+  row('roomBackgroundSetPage', {}),
+  row('roomManagerSetPage', {}),
+  row('roomNoticeSetPage', {}),
+  row('roomWelcomeInfoSetPage', {}),
+  row('setHostPage', {}),
+  row('hostHandleListPage', {}),
+  row('roomInfoSetPage', {}),
+  row('roomCatonOptimizePage', {}),
+  row('roomBlacklistPage', {}),
+  row('roomDataPage', {}),
+  row('roomBlacklistRecordPage', {}),
+  row('hostHandleSearch', {}),
+  row('roomHostAssistantPage', {}),
+  row('roomHostSetWelcomePage', {}),
+
+  // Room PK and party games.
+  row('roomPkRank', {}),
+  row('gameWebview', { url: webAddress }),
+
+  // Room photo wall.
+  row('plwallManagerMainPage', { type: integer }),
+  row('plwallManagerCreatEditPage', {
+    isNew: integer,
+    callback: optionalCallback,
+    model: optional(record('PlwallUserAlbum')),
+  }),
+  row('PLWallPhotoListPage', {
+    albumId: asText,
+    isSelf: integer,
+    roomId: asText,
+    title: asText,
+    albumModel: optional(record('PlwallUserAlbum')),
+    hasEdit: integer,
+    cb: optionalCallback,
+  }),
+
+  // Home tab, search and leaderboards.
+  row('homePage', {}),
+  row('SearchPage', {}),
+  row('homeRankListPage', { type: noneBecomes(parsedInteger, () => 1) }),
+
+  // Me tab, message centre and account.
+  row('fans', {}),
+  row('focus', {}),
+  row('blacklist', {}),
+  row('messageRemind', {}),
+  row('userLevel', {}),
+  row('versioninfo', {}),
+  row('myGiftPage', {}),
+  wholeMapRow('editUserInfoPage'),
+  row('editUserNickname', { nickname: text }),
+  row('meLookPage', {}),
+  row('mePricacyPage', {}),
+  row('mePrivilegePage', {}),
+  row('mePremiereNoticePage', {}),
+  row('meCustomSettingPage', {}),
+  row('userLevelHintPage', { type: asText }),
+  row('flashOrderList', {}),
+  row('officialTipsList', {}),
+  row('flashOrderSettings', {}),
+  row('cardVoucherPage', {}),
+  row('meAristocracyPage', {}),
+  row('RealnameDialog', {}, { kind: 'fadeBarrier', fixed: { routeForm: true } }),
+
+  // User homepage and profile editing.
+  row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }),
+  row('editInfoPage', {}),
+  row('editInfoNicknamePage', { nickname: asText }),
+  row('editInfoQqPage', { qq: asText }),
+  row('editInfoProfessionPage', { profession: asText }),
+  row('editInfoInterestPage', { interestAll: listOf(record('InterestLabelConf')), interestSelect: list }),
+  row('userGuardianPage', { uid: asText }),
+  row('riskControlSheet', {}, { kind: 'transparentBarrier' }),
+
+  // Gift wall and medal wall.
+  row('giftWallPage', { uid: asText }),
+  row('medalWallPage', { userInfo: record('UserinfoModel') }),
+  row('medalDetailPage', { medalList: record('MedalWallListModel'), index: integer }),
+  row('medalRankPage', {}),
+  row('tuJianDetailsPage', { isSelf: boolean, giftMapModel: record('GiftMapModel'), type: asText }),
+  row('giftRankTabPage', { uid: asText }),
+  row('giftLevelPage', { giftType: integer, uid: asText }),
+
+  // Wallet and payments.
+  row('moneyPageVC', {}),
+  row('moneyProfitList', { type: asText }),
+  row('incomeExchangePage', { type: asText }),
+  row('incomePromptlyExchangePage', { type: asText }),
+  row('incomePromptlyExchangeDiamondPage', { type: asText }),
+  row('rechargePage', { type: text }),
+  row('rechargePayWayPage', { type: text, androidMoney: text, selectMoney: text, showMoney: text }),
+  row('assetsMXList', { type: text }),
+  row('payOrderList', {}),
+  row(
+    'rechargeViewPage',
+    { type: text, position: text },
+    { kind: 'transparentBarrier', fixed: { backdrop: true, onDismiss: rechargeDismissal } },
+  ),
+  row(
+    'rechargePayViewPage',
+    { type: text, position: text, selectMoney: text, showMoney: text, androidMoney: text },
+    { kind: 'transparentBarrier', fixed: { backdrop: false, onDismiss: rechargeDismissal } },
+  ),
+  row('RechargeGuildPage', {}),
+  row('rechargeScorePage', {}),
+  row('scoreMXList', {}),
+  row('IncomeWithdrawalExchangePage', {}),
+
+  // Account safety, teen mode and verification.
+  row('helpFeedback', {}),
+  row('feedback', {}, { fixed: { feedbackType: 1 } }),
+  row('report', {
+    source: optionalInteger,
+    uid: optionalText,
+    roomId: optionalText,
+    sns_id: optionalText,
+    session_id: optionalText,
+  }),
+  row('authpage', {}),
+  row('securitySetPage', { phoneStr: asText, phoneCode: asText, bingApple: asText }),
+  row('verifyMobilePhone', { phoneStr: asText, phoneCode: asText }),
+  row('replaceMobilePhone', {}),
+  row('resetPassPage', { phoneStr: asText, titleStr: asText }),
+  row('cancelAccountPage', { phoneStr: asText, phoneCode: asText }),
+  row('cancelAccountAgreement', { type: asText, phoneStr: asText, phoneCode: asText }),
+  row('cancelAccountVerify', {}),
+  row('teenOpenPage', { type: asText }),
+  row('teenSetPasswordPage', { type: asText }),
+  row('teenSnsCodePage', {}),
+  row('teenVideoListPage', {}),
+  row('teenVideoPlayerPage', { videoPath: asText, title: asText }),
+  row('teenMinuteLockPage', {}),
+  row('teenNightLockPage', {}),
+  row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }),
+
+  // Feed lists, post detail and the composer.
+  row('DynamicMainPage', {}),
+  row('dynamicTopicDetailPage', { id: asText }),
+  row('photopreview', { index: integer, imgs: list }),
+  row('dynamicdetailsinfo', {
+    id: asText,
+    currentPage: noneBecomes(text, () => '1'),
+    enter: noneBecomes(boolean, () => false),
+  }),
+  row('dynamicVideoDetails', {
+    tagId: asText,
+    videoId: asText,
+    currentPage: parsedInteger,
+    redirect_type: asText,
+  }),
+  row('dynamicImagsDetailPage', { id: text, index: parsedIntegerElse(0) }),
+  row('fabudynamicvc', {
+    type: noneBecomes(text, () => ''),
+    list: noneBecomes(list, () => []),
+    topic_id: noneBecomes(text, () => ''),
+    name: noneBecomes(text, () => ''),
+  }),
+  row('TopicListPage', { topics: listOf(record('Topic')) }),
+  row('topicVideoPreviewPage', { videoPath: text }),
+
+  // Family organisation, income and statistics.
+  row('myFamilyPage', {}),
+  row('myFamilySetPage', {}),
+  row('myFamilySetNoticePage', {}),
+  row('myFamilyReleaseNoticePage', {}),
+  row('myFamilyManagepage', {}),
+  row('myFamilyHomeownerPage', {}),
+  row('myFamilyMemberPage', {}),
+  row('myFamilyChatroomPage', {}),
+  row('myFamilyInvitePage', { isInvite: asText }),
+  row('myFamilyRecordPage', {}),
+  row('myFamilyStatisticsPage', {}),
+  row('myFamilyAssessmentPage', {}),
+  row('myFamilyChatroomStatisticsPage', {}),
+  row('myFamilyIncomePage', {}),
+  row('FamilyRechargePage', {}),
+
+  // Couples, dress-up and VIP.
+  row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
+  row('cpRankListPage', {}),
+  row('personalizedDressUpPage', {}),
+  row('dressupMyPage', {}),
+  row('dressupRecordPage', {}),
+  row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
+  row('vipPage', {
+    uiMark: noneBecomes(integer, () => 0),
+    vipId: noneBecomes(decimalText, () => 0),
+    roomId: noneBecomes(decimalText, () => 0),
+  }),
+  row('VipFAQPage', { uiMark: integer }),
+
+  // Anniversary event.
+  row('playRewardAndRule', {}),
+  row('yearCelebrationPage', { type: text, showType: text, relatedid: text }),
+  row('cpinviteSuc', {}),
+  row('loveUnbindPage', {}),
+  row('loveWitnessPage', {}),
+  row('cpInvite', {}),
+];

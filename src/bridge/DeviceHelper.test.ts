@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { DeviceHelper, deviceHelperMethods } from './DeviceHelper';
+import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
+import { FakeChannel } from './testing/fakeChannel';
+
+function helperAnswering(answer: unknown) {
+  const channel = new FakeChannel('module/device').answering(answer);
+  return { helper: new DeviceHelper(channel), channel };
+}
+
+describe('DeviceHelper', () => {
+  it.each(['wifi', 'none', 'vpn', 'bluetooth'])('answers the connection kind %s', async (kind) => {
+    const { helper, channel } = helperAnswering(kind);
+    expect(await helper.checkNetwork()).toBe(kind);
+    expect(channel.calls).toEqual([{ method: 'checkNetwork', args: null }]);
+  });
+
+  it.each([['5g'], ['WIFI'], [1], [null], [{ kind: 'wifi' }]])(
+    'fails the caller on the connection kind %o',
+    async (answer) => {
+      await expect(helperAnswering(answer).helper.checkNetwork()).rejects.toThrow(
+        /^module\/device checkNetwork: expected a connection kind/,
+      );
+    },
+  );
+
+  it.each<[unknown, Record<string, boolean>]>([
+    [{ granted: { photos: true, videos: false } }, { photos: true, videos: false }],
+    [{ granted: { photos: true } }, { photos: true, videos: false }],
+    [{ granted: { photos: 'granted', videos: 1 } }, { photos: false, videos: false }],
+    [{ granted: { photos: true, videos: true, storage: true } }, { photos: true, videos: true }],
+  ])('reads the permission answer %o', async (answer, expected) => {
+    const { helper, channel } = helperAnswering(answer);
+    expect(await helper.requestPermission(['photos', 'videos'])).toEqual(expected);
+    expect(channel.calls).toEqual([
+      { method: 'requestPermission', args: { permissions: ['photos', 'videos'] } },
+    ]);
+  });
+
+  it.each([[null], ['{"granted":{}}'], [{}], [{ granted: [true] }]])(
+    'fails the caller on the permission answer %o',
+    async (answer) => {
+      await expect(helperAnswering(answer).helper.requestPermission(['storage'])).rejects.toThrow(TypeError);
+    },
+  );
+
+  it.each<[unknown, number | undefined | 'fails']>([
+    [33, 33],
+    [33.0, 33],
+    [null, undefined],
+    ['33', 'fails'],
+    [32.5, 'fails'],
+  ])('reads the SDK level %o', async (answer, expected) => {
+    const level = helperAnswering(answer).helper.sdkLevel();
+    if (expected === 'fails') await expect(level).rejects.toThrow(TypeError);
+    else expect(await level).toBe(expected);
+  });
+
+  it('documents exactly the methods it calls', async () => {
+    const { helper, channel } = helperAnswering(null);
+    await Promise.allSettled([
+      helper.checkNetwork(),
+      helper.requestPermission(['photos']),
+      helper.sdkLevel(),
+    ]);
+    expectDocumentedExactly(deviceHelperMethods, 'module→host', callsOn(channel));
+  });
+});

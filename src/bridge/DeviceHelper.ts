@@ -1,0 +1,71 @@
+import type { DevicePermission, DeviceService, PermissionAnswer } from '../base/deviceChecks';
+import {
+  isNetReachabilityResult,
+  netReachabilityResults,
+  type NetReachabilityResult,
+} from '../base/NetReachability';
+import { HostChannelWrapper, type ChannelPort } from './HostChannelWrapper';
+import { describeKind, isJsonMap, mapAnswer, memberOf } from './hostAnswer';
+import { methodRows } from './hostMethodDoc';
+
+/** The module's own channel for what only the phone knows. */
+export const deviceChannelName = 'module/device';
+
+const permissionNames: readonly DevicePermission[] = ['photos', 'videos', 'storage'];
+
+export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host', [
+  [
+    'checkNetwork',
+    '`null`',
+    `the connection kind: one of ${netReachabilityResults.map((kind) => `"${kind}"`).join(', ')}`,
+  ],
+  [
+    'requestPermission',
+    `\`{"permissions": [...]}\`, each one of ${permissionNames.map((name) => `"${name}"`).join(', ')}; prompts for those never decided`,
+    '`{"granted": {<permission>: true | false}}`; a permission left out is not granted',
+  ],
+  ['sdkLevel', '`null`', 'the Android SDK level (an integer), `null` on another system'],
+]);
+
+function formError(method: string, detail: string): TypeError {
+  return new TypeError(`${deviceChannelName} ${method}: ${detail}`);
+}
+
+/**
+ * The device facts on the module's own channel. Answers are JSON values, not JSON texts; one of
+ * another form fails the caller with a TypeError.
+ */
+export class DeviceHelper extends HostChannelWrapper implements DeviceService {
+  constructor(channel?: ChannelPort) {
+    super(deviceChannelName, channel);
+  }
+
+  async checkNetwork(): Promise<NetReachabilityResult> {
+    const answer = await this.invoke('checkNetwork', null);
+    if (!isNetReachabilityResult(answer)) {
+      const got = typeof answer === 'string' ? `"${answer}"` : describeKind(answer);
+      throw formError('checkNetwork', `expected a connection kind, got ${got}`);
+    }
+    return answer;
+  }
+
+  async requestPermission(permissions: readonly DevicePermission[]): Promise<PermissionAnswer> {
+    const method = 'requestPermission';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, { permissions }));
+    const granted = memberOf(answer, 'granted');
+    if (!isJsonMap(granted)) throw formError(method, `"granted" must be a map, got ${describeKind(granted)}`);
+    // Only a plain true grants: anything else the host might send leaves the permission refused.
+    return Object.fromEntries(
+      permissions.map((permission) => [permission, memberOf(granted, permission) === true]),
+    );
+  }
+
+  async sdkLevel(): Promise<number | undefined> {
+    const answer = await this.invoke('sdkLevel', null);
+    if (answer === null || answer === undefined) return undefined;
+    if (typeof answer !== 'number' || !Number.isInteger(answer)) {
+      throw formError('sdkLevel', `expected an integer or null, got ${describeKind(answer)}`);
+    }
+    return answer;
+  }
+}
