@@ -41,7 +41,7 @@ describe('the stand-in host', () => {
         args: { a: 1 },
       },
       { channel: 'dev.iv/userInfo', method: 'allUserInfo' },
-      { channel: 'dev.iv/purchase', method: 'AndroidPurchase', args: {} },
+      { channel: 'dev.iv/unknown', method: 'anything', args: {} },
     ]);
 
     assert.deepEqual(JSON.parse(String(screen?.result)), {

@@ -1,6 +1,7 @@
 import { CallLogPanel } from './CallLogPanel';
 import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
+import { HostPanelLayer } from './HostPanelLayer';
 import { PhoneFrame } from './PhoneFrame';
 import styles from './StandInApp.module.css';
 import type { StandInHost } from './StandInHost';
@@ -16,7 +17,9 @@ export function StandInApp({
 }) {
   return (
     <main className={styles.page}>
-      <PhoneFrame host={host} />
+      <HostPanelLayer panels={host.panels}>
+        <PhoneFrame host={host} />
+      </HostPanelLayer>
       <div className={styles.side}>
         {notice && <p className={styles.notice}>{notice}</p>}
         <ControlPanel host={host} config={config} />

@@ -74,12 +74,12 @@ describe('answering module calls', () => {
     ],
     [
       'a channel the host does not answer',
-      { channel: 'dev.iv/purchase', method: 'AndroidPurchase' },
+      { channel: 'dev.iv/unknown', method: 'anything' },
       { code: 'notImplemented' },
     ],
     [
       'a method the channel does not answer',
-      { channel: 'dev.iv/userInfo', method: 'logoutUser' },
+      { channel: 'dev.iv/userInfo', method: 'deleteAccount' },
       { code: 'notImplemented' },
     ],
     [
@@ -145,7 +145,7 @@ describe('the network channel', () => {
     ['an address of another machine', '{"method":"normal","url":"https://evil.test/x"}', 'invalidArguments'],
     ['a protocol-relative address', '{"method":"poseidon","url":"//evil.test/x"}', 'invalidArguments'],
     ['a method name that is no descriptor', 'ping', 'invalidMethod'],
-    ['an upload, which the stand-in does not do yet', '{"method":"upVideo","url":""}', 'notImplemented'],
+    ['a backend family the stand-in does not know', '{"method":"upFiles","url":""}', 'notImplemented'],
   ])('refuses %s without a request', async (_name, method, code) => {
     const { root, fetchMock } = startHost();
     fromModule(root, { id: 2, channel: 'dev.iv/network', method, args: {} });

@@ -1,9 +1,10 @@
 import { BridgeError } from './BridgeError';
 import { CallLog } from './CallLog';
 import { channelTable } from './channels';
-import type { ChannelTable, HostActions, HostContext } from './channels/ChannelHandler';
+import type { ChannelTable, HostActions, HostContext, HostSettings } from './channels/ChannelHandler';
 import { moduleFrameSource, moduleOrigin, type RouteRequest, type StandInConfig } from './config';
 import { FrameBridge, type BridgeCall } from './FrameBridge';
+import { HostPanels } from './HostPanels';
 
 const NAVIGATION = 'module/navigation';
 
@@ -52,6 +53,12 @@ interface ContainerRecord {
  */
 export class StandInHost implements HostActions {
   readonly log = new CallLog();
+  readonly panels = new HostPanels();
+  readonly settings: HostSettings = {
+    notificationsAllowed: true,
+    messageVibration: true,
+    messageSound: true,
+  };
   private readonly bridge: FrameBridge;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
@@ -222,6 +229,7 @@ export class StandInHost implements HostActions {
     for (const screen of this.state.hostScreens) {
       if (screen.containerId === containerId) this.closeHostScreen(screen.id, null);
     }
+    this.panels.closeContainer(containerId);
     this.setState({ containers: this.state.containers.filter((container) => container.id !== containerId) });
     record?.settle?.(outcome);
   }

@@ -1,4 +1,5 @@
 import type { CallLogEntry } from './CallLog';
+import type { HostPanelView, PanelChoice } from './HostPanels';
 import type { ContainerView, HostScreenView, StandInHost } from './StandInHost';
 
 /** What browser tests may do with the stand-in host, as `window.standIn`. */
@@ -10,6 +11,10 @@ export interface StandInTestApi {
   containers(): readonly ContainerView[];
   hostScreens(): readonly HostScreenView[];
   closeHostScreen(id: string, result: unknown): void;
+  /** The open panels of payments, verifications and native screens, oldest first. */
+  panels(): readonly HostPanelView[];
+  /** Chooses an outcome on a panel (a notice is just closed); false when no such panel is open. */
+  answerPanel(id: string, choice: PanelChoice): boolean;
 }
 
 declare global {
@@ -27,6 +32,8 @@ export function installTestApi(target: Window, host: StandInHost): () => void {
     containers: () => host.snapshot().containers,
     hostScreens: () => host.snapshot().hostScreens,
     closeHostScreen: (id, result) => host.closeHostScreen(id, result),
+    panels: () => host.panels.panels(),
+    answerPanel: (id, choice) => host.panels.answer(id, choice),
   };
   return () => {
     delete target.standIn;

@@ -8,6 +8,18 @@ export const fixturesDirectory = resolve(import.meta.dirname, '../fixtures');
 const SERVICE_ORIGIN_MARK = '{service}';
 const RECORD_LIMIT = 1000;
 
+/** Where kept files live: the uploads, and the files the stand-in device picked or recorded. */
+export const DEVICE_FILE_PREFIX = '/media/device/';
+const UPLOAD_PREFIX = '/media/upload/';
+
+/** The profile flags the host changes for the module, each a text. */
+export const USER_FLAGS: readonly string[] = [
+  'today_youth_pop',
+  'realname_status',
+  'need_real_name',
+  'young_open',
+];
+
 export interface FixtureUser {
   uid: string;
   nickname: string;
@@ -75,9 +87,9 @@ export function withServiceOrigin<T>(value: T, origin: string): T {
 export class StandInData {
   readonly user: FixtureUser;
   readonly rooms: FixtureRoom[];
-  private readonly uploads = new Map<string, StoredFile>();
+  private readonly files = new Map<string, StoredFile>();
   private readonly usageLogRecords: unknown[] = [];
-  private uploadCount = 0;
+  private fileCount = 0;
 
   constructor(fixtures: Fixtures, origin: string) {
     const seeded = withServiceOrigin(fixtures, origin);
@@ -87,14 +99,27 @@ export class StandInData {
 
   /** Keeps the bytes and answers the path under which they are served back. */
   storeUpload(name: string, type: string, bytes: Uint8Array): string {
-    this.uploadCount += 1;
-    const path = `/media/upload/${this.uploadCount}/${safeFileName(name)}`;
-    this.uploads.set(path, { name, type, bytes });
-    return path;
+    return this.store(UPLOAD_PREFIX, name, type, bytes);
   }
 
+  /** Keeps a file of the stand-in device; its path is the local path the host hands the module. */
+  storeDeviceFile(name: string, type: string, bytes: Uint8Array): string {
+    return this.store(DEVICE_FILE_PREFIX, name, type, bytes);
+  }
+
+  /** A kept file, uploaded or of the device. */
   upload(path: string): StoredFile | undefined {
-    return this.uploads.get(path);
+    return this.files.get(path);
+  }
+
+  /** Sets profile flags; anything but a known flag with a text value is refused whole. */
+  updateUser(patch: unknown): FixtureUser | undefined {
+    if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return undefined;
+    const entries = Object.entries(patch);
+    const valid = entries.every(([name, value]) => USER_FLAGS.includes(name) && typeof value === 'string');
+    if (!valid) return undefined;
+    for (const [name, value] of entries) this.user[name] = value;
+    return this.user;
   }
 
   recordUsageLog(record: unknown): void {
@@ -104,6 +129,13 @@ export class StandInData {
 
   usageLogs(): readonly unknown[] {
     return this.usageLogRecords;
+  }
+
+  private store(prefix: string, name: string, type: string, bytes: Uint8Array): string {
+    this.fileCount += 1;
+    const path = `${prefix}${this.fileCount}/${safeFileName(name)}`;
+    this.files.set(path, { name, type, bytes });
+    return path;
   }
 }
 

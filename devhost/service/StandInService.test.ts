@@ -135,6 +135,45 @@ describe('media addresses', () => {
   });
 });
 
+describe('files of the stand-in device', () => {
+  it('keeps a picked file under a local path of its own and serves it back', async () => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    const kept = await request('/__device/file?name=clip.mp4', {
+      method: 'POST',
+      body: bytes,
+      headers: { 'Content-Type': 'video/mp4' },
+    });
+    const { data } = kept.json() as { data: { path: string } };
+    expect(data.path).toMatch(/^\/media\/device\/\d+\/clip\.mp4$/);
+    const back = await request(data.path);
+    expect([back.status, back.headers['content-type']]).toEqual([200, 'video/mp4']);
+    expect(new Uint8Array(back.body)).toEqual(bytes);
+  });
+
+  it('answers a device file it never kept as missing, not with a placeholder', async () => {
+    expect((await request('/media/device/999/none.png')).status).toBe(404);
+  });
+});
+
+describe('the signed-in user', () => {
+  it('changes a profile flag and answers the whole profile', async () => {
+    const answer = await post('/__user', '{"young_open":"1"}');
+    expect(answer.json()).toMatchObject({ uid: service.data.user.uid, young_open: '1' });
+    expect((await request('/__user')).json()).toMatchObject({ young_open: '1' });
+  });
+
+  it.each([
+    ['a member that is no flag', '{"token":"forged"}'],
+    ['the prototype', '{"__proto__":{"young_open":"1"}}'],
+    ['a flag that is no text', '{"young_open":1}'],
+    ['one bad member beside a good one', '{"realname_status":"2","uid":"1"}'],
+  ])('refuses %s and changes nothing', async (_name, body) => {
+    const before = JSON.stringify(service.data.user);
+    expect((await post('/__user', body)).status).toBe(400);
+    expect(JSON.stringify(service.data.user)).toBe(before);
+  });
+});
+
 describe('usage logs', () => {
   it('records what is posted, without secrets, and lists it', async () => {
     await post(

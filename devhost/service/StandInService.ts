@@ -6,7 +6,7 @@ import { redactedText } from '../shared/redact';
 import { placeholderFor, placeholderSvg } from './placeholder';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
 import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
-import { loadFixtures, StandInData, type Fixtures } from './StandInData';
+import { DEVICE_FILE_PREFIX, loadFixtures, StandInData, type Fixtures } from './StandInData';
 
 export interface StandInServiceOptions {
   /** 0 picks a free port. */
@@ -26,7 +26,8 @@ export interface StandInService {
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
-const MEDIA_PREFIXES = ['/assets/', '/media/', '/img/'];
+// Static files and placeholders; "/h5/" holds the sample web pages and their page-side bridge script.
+const MEDIA_PREFIXES = ['/assets/', '/media/', '/img/', '/h5/'];
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 class HttpFailure extends Error {
@@ -118,6 +119,11 @@ class ServiceRoutes {
 
     if (request.method === 'OPTIONS') return sendEmpty(response, 204);
     if (route === 'GET /__user') return sendJson(response, 200, this.data.user);
+    if (route === 'POST /__user') {
+      const user = this.data.updateUser(parseJson(await readBody(request)));
+      if (!user) throw new HttpFailure(400, fail(400, '只能修改资料的状态字段'));
+      return sendJson(response, 200, user);
+    }
     if (route === 'GET /__logs') return sendJson(response, 200, this.data.usageLogs());
     if (route === 'POST /__log') {
       this.data.recordUsageLog(parseJson(await readBody(request)));
@@ -129,10 +135,14 @@ class ServiceRoutes {
       if (!frame) throw new HttpFailure(400, fail(400, '推送格式错误'));
       return sendJson(response, 200, ok({ sockets: this.sockets.pushToAll(frame) }));
     }
-    if (route === 'POST /upload') {
+    if (route === 'POST /upload' || route === 'POST /__device/file') {
       const name = url.searchParams.get('name') ?? 'file';
       const type = request.headers['content-type'] ?? contentTypeOf(name);
-      const path = this.data.storeUpload(name, type, await readBody(request));
+      const bytes = await readBody(request);
+      const path =
+        route === 'POST /upload'
+          ? this.data.storeUpload(name, type, bytes)
+          : this.data.storeDeviceFile(name, type, bytes);
       return sendJson(response, 200, ok({ path, url: `${this.origin}${path}` }));
     }
     if (request.method === 'GET' && MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
@@ -155,6 +165,11 @@ class ServiceRoutes {
     const uploaded = this.data.upload(pathname);
     if (uploaded) {
       response.writeHead(200, { 'Content-Type': uploaded.type }).end(uploaded.bytes);
+      return;
+    }
+    // A device file either was kept or is missing; a placeholder would hide a wrong local path.
+    if (pathname.startsWith(DEVICE_FILE_PREFIX)) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('no such device file');
       return;
     }
     const file = await findPublicFile(this.publicRoot, pathname);

@@ -1,4 +1,14 @@
 import { BridgeError } from '../BridgeError';
+import type { HostPanels } from '../HostPanels';
+
+/** The host's own settings that the module reads and changes through its channels. */
+export interface HostSettings {
+  notificationsAllowed: boolean;
+  /** Vibrate on new messages. */
+  messageVibration: boolean;
+  /** Play a sound on new messages. */
+  messageSound: boolean;
+}
 
 /** What the channel handlers may ask of the stand-in host itself. */
 export interface HostActions {
@@ -6,6 +16,9 @@ export interface HostActions {
   openContainer(name: string, args: Record<string, unknown>, opaque: boolean): Promise<unknown>;
   closeContainer(containerId: string, result: unknown): void;
   moduleReady(containerId: string): void;
+  /** The panels that stand for the host's payment, verification and native screens. */
+  readonly panels: Pick<HostPanels, 'ask' | 'notify'>;
+  readonly settings: HostSettings;
 }
 
 export interface HostContext {

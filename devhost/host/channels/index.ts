@@ -1,8 +1,17 @@
+import { appConfigChannel } from './appConfig';
+import { audioChangeMP3Channel } from './audioChangeMP3';
+import { authChannel } from './auth';
+import { avatarUploadChannel } from './avatarUpload';
 import { channelTableOf } from './ChannelHandler';
+import { faceVerifyChannel } from './faceVerify';
 import { homePageChannel } from './homePageChannel';
+import { loginSetChannel } from './loginSet';
 import { moduleLifecycleChannel } from './moduleLifecycle';
 import { moduleNavigationChannel } from './moduleNavigation';
 import { networkChannel } from './network';
+import { planeBarrageChannel } from './planeBarrage';
+import { purchaseChannel } from './purchase';
+import { usageLogChannel } from './usageLog';
 import { userInfoChannel } from './userInfo';
 
 /** Every channel the stand-in host answers; a call on any other channel is not implemented. */
@@ -10,6 +19,15 @@ export const channelTable = channelTableOf([
   homePageChannel,
   networkChannel,
   userInfoChannel,
+  purchaseChannel,
+  loginSetChannel,
+  appConfigChannel,
+  authChannel,
+  audioChangeMP3Channel,
+  usageLogChannel,
+  avatarUploadChannel,
+  faceVerifyChannel,
+  planeBarrageChannel,
   moduleNavigationChannel,
   moduleLifecycleChannel,
 ]);

@@ -2,14 +2,14 @@ import { BridgeError } from '../BridgeError';
 import type { HostContext } from './ChannelHandler';
 
 /**
- * Performs one request against the stand-in service and answers its body text. The path comes
- * from the module, so it may only name a path of the service, never another address.
+ * Performs one request against the stand-in service. The path comes from the module, so it may
+ * only name a path of the service, never another address.
  */
-export async function requestServiceText(
-  { serviceUrl, fetch }: HostContext,
+export async function requestService(
+  { serviceUrl, fetch }: Pick<HostContext, 'serviceUrl' | 'fetch'>,
   path: string,
   init: RequestInit = {},
-): Promise<string> {
+): Promise<Response> {
   const service = new URL(serviceUrl);
   const target = path.startsWith('/') && !path.startsWith('//') ? new URL(path, service) : undefined;
   if (!target || target.origin !== service.origin) {
@@ -22,5 +22,27 @@ export async function requestServiceText(
     throw new BridgeError('networkError', error instanceof Error ? error.message : 'the request failed');
   }
   if (!response.ok) throw new BridgeError('httpError', `HTTP ${response.status} for ${target.pathname}`);
-  return response.text();
+  return response;
+}
+
+/** The body text of one request against the stand-in service. */
+export async function requestServiceText(
+  context: Pick<HostContext, 'serviceUrl' | 'fetch'>,
+  path: string,
+  init: RequestInit = {},
+): Promise<string> {
+  return (await requestService(context, path, init)).text();
+}
+
+/** POSTs a JSON body to the service and answers the reply's body text unchanged. */
+export function postServiceJson(
+  context: Pick<HostContext, 'serviceUrl' | 'fetch'>,
+  path: string,
+  body: unknown,
+): Promise<string> {
+  return requestServiceText(context, path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
 }
