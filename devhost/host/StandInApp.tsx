@@ -3,6 +3,7 @@ import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
 import { HostPanelLayer } from './HostPanelLayer';
 import { PhoneFrame } from './PhoneFrame';
+import { RoomSocketPanel } from './RoomSocketPanel';
 import styles from './StandInApp.module.css';
 import type { StandInHost } from './StandInHost';
 
@@ -23,6 +24,7 @@ export function StandInApp({
       <div className={styles.side}>
         {notice && <p className={styles.notice}>{notice}</p>}
         <ControlPanel host={host} config={config} />
+        <RoomSocketPanel socket={host.roomSocket} />
         <CallLogPanel host={host} />
       </div>
     </main>

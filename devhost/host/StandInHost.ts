@@ -1,9 +1,19 @@
 import { BridgeError } from './BridgeError';
 import { CallLog } from './CallLog';
 import { channelTable } from './channels';
-import type { ChannelTable, HostActions, HostContext, HostSettings } from './channels/ChannelHandler';
+import { audioChannel } from './channels/audio';
+import { chatRoomChannel } from './channels/chatRoom';
+import { SOCKET_CHANNEL, socketChannel } from './channels/socket';
+import {
+  channelTableOf,
+  type ChannelTable,
+  type HostActions,
+  type HostContext,
+  type HostSettings,
+} from './channels/ChannelHandler';
 import { moduleFrameSource, moduleOrigin, type RouteRequest, type StandInConfig } from './config';
 import { FrameBridge, type BridgeCall } from './FrameBridge';
+import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
 
 const NAVIGATION = 'module/navigation';
@@ -59,6 +69,8 @@ export class StandInHost implements HostActions {
     messageVibration: true,
     messageSound: true,
   };
+  /** The room socket, opened when a module first needs it; `?uid=` of the page picks its user. */
+  readonly roomSocket: HostRoomSocket;
   private readonly bridge: FrameBridge;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
@@ -73,7 +85,22 @@ export class StandInHost implements HostActions {
   private count = 0;
 
   constructor(private readonly options: StandInHostOptions) {
-    this.channels = options.channels ?? channelTable;
+    this.roomSocket = new HostRoomSocket({
+      serviceUrl: options.config.serviceUrl,
+      uid: new URLSearchParams(options.window.location.search).get('uid') || undefined,
+      fetch: options.fetch ?? ((input, init) => options.window.fetch(input, init)),
+      createSocket: (url) => new WebSocket(url),
+      deliver: (containerId, action, body) =>
+        this.pushToModule(SOCKET_CHANNEL, action, body, this.openContainerId(containerId)),
+    });
+    this.channels = options.channels ?? {
+      ...channelTable,
+      ...channelTableOf([
+        socketChannel(this.roomSocket),
+        chatRoomChannel(this.roomSocket),
+        audioChannel(this.roomSocket),
+      ]),
+    };
     this.bridge = new FrameBridge({
       window: options.window,
       moduleOrigin: moduleOrigin(options.config),
@@ -146,6 +173,7 @@ export class StandInHost implements HostActions {
   }
 
   dispose(): void {
+    this.roomSocket.dispose();
     this.bridge.dispose();
     this.listeners.clear();
   }
@@ -232,6 +260,12 @@ export class StandInHost implements HostActions {
     this.panels.closeContainer(containerId);
     this.setState({ containers: this.state.containers.filter((container) => container.id !== containerId) });
     record?.settle?.(outcome);
+  }
+
+  /** The container if it is still open, else the top one. */
+  private openContainerId(containerId: string | undefined): string | undefined {
+    const open = this.state.containers.some((container) => container.id === containerId);
+    return open ? containerId : this.topContainerId();
   }
 
   private nextId(kind: string): string {

@@ -1,5 +1,6 @@
 import type { CallLogEntry } from './CallLog';
 import type { HostPanelView, PanelChoice } from './HostPanels';
+import type { RoomSocketSnapshot } from './HostRoomSocket';
 import type { ContainerView, HostScreenView, StandInHost } from './StandInHost';
 
 /** What browser tests may do with the stand-in host, as `window.standIn`. */
@@ -15,6 +16,10 @@ export interface StandInTestApi {
   panels(): readonly HostPanelView[];
   /** Chooses an outcome on a panel (a notice is just closed); false when no such panel is open. */
   answerPanel(id: string, choice: PanelChoice): boolean;
+  /** The room socket's state and what the voice service was told. */
+  roomSocket(): RoomSocketSnapshot;
+  /** Closes the room socket and keeps it closed, as a host that lost its connection. */
+  killRoomSocket(): void;
 }
 
 declare global {
@@ -34,6 +39,8 @@ export function installTestApi(target: Window, host: StandInHost): () => void {
     closeHostScreen: (id, result) => host.closeHostScreen(id, result),
     panels: () => host.panels.panels(),
     answerPanel: (id, choice) => host.panels.answer(id, choice),
+    roomSocket: () => host.roomSocket.snapshot(),
+    killRoomSocket: () => host.roomSocket.kill(),
   };
   return () => {
     delete target.standIn;

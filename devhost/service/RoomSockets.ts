@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { redact } from '../shared/redact';
+import { roomSocketHandlers } from './room/roomService';
 import type { StandInData } from './StandInData';
 
 /** One room message either way: what the host relays of the module's "sendMessage", and every push. */
@@ -16,6 +17,8 @@ export interface ReceivedFrame extends SocketFrame {
 
 export interface SocketContext {
   uid: string;
+  /** Tells the sockets of one uid apart (a second window, a reloaded page). */
+  connection: number;
   data: StandInData;
   reply(frame: SocketFrame): void;
   broadcast(frame: SocketFrame): void;
@@ -25,7 +28,7 @@ export type SocketHandler = (payload: unknown, context: SocketContext) => void;
 export type SocketHandlerTable = Readonly<Record<string, SocketHandler>>;
 
 /** Room actions the stand-in acts on, by action name; every frame is recorded whether handled or not. */
-export const socketHandlers: SocketHandlerTable = {};
+export const socketHandlers: SocketHandlerTable = { ...roomSocketHandlers };
 
 export const SOCKET_PATH = '/socket';
 const MAX_FRAME_BYTES = 1 << 20;
@@ -48,6 +51,8 @@ export interface RoomSocketsOptions {
   data: StandInData;
   handlers?: SocketHandlerTable;
   isAllowedOrigin(origin: string | undefined): boolean;
+  /** A socket closed: the server takes its user out of the room, as a real room server does. */
+  onClosed?(closed: { uid: string; connection: number; data: StandInData }): void;
 }
 
 export class RoomSockets {
@@ -55,6 +60,7 @@ export class RoomSockets {
   private readonly members = new Map<WebSocket, string>();
   private readonly received: ReceivedFrame[] = [];
   private readonly handlers: SocketHandlerTable;
+  private connectionCount = 0;
 
   constructor(private readonly options: RoomSocketsOptions) {
     this.handlers = options.handlers ?? socketHandlers;
@@ -93,16 +99,22 @@ export class RoomSockets {
 
   private join(member: WebSocket, uid: string): void {
     this.members.set(member, uid);
+    this.connectionCount += 1;
+    const connection = this.connectionCount;
     member.on('message', (raw: RawData, isBinary: boolean) => {
       const frame = isBinary ? undefined : decodeFrame(rawText(raw));
-      if (frame) this.receive(member, uid, frame);
+      if (frame) this.receive(member, uid, connection, frame);
       else console.warn(`room socket of uid ${uid}: dropped a frame that is not {"action","data"} JSON`);
     });
-    member.on('close', () => this.members.delete(member));
-    member.on('error', () => this.members.delete(member));
+    const closed = (): void => {
+      if (!this.members.delete(member)) return;
+      this.options.onClosed?.({ uid, connection, data: this.options.data });
+    };
+    member.on('close', closed);
+    member.on('error', closed);
   }
 
-  private receive(member: WebSocket, uid: string, frame: SocketFrame): void {
+  private receive(member: WebSocket, uid: string, connection: number, frame: SocketFrame): void {
     this.received.push({ uid, action: frame.action, data: redact(frame.data) });
     if (this.received.length > RECORD_LIMIT) this.received.shift();
     const handler = Object.hasOwn(this.handlers, frame.action) ? this.handlers[frame.action] : undefined;
@@ -110,6 +122,7 @@ export class RoomSockets {
     try {
       handler(frame.data, {
         uid,
+        connection,
         data: this.options.data,
         reply: (answer) => send(member, answer),
         broadcast: (push) => this.pushToAll(push),

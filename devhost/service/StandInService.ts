@@ -7,6 +7,7 @@ import { placeholderFor, placeholderSvg } from './placeholder';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
 import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
 import { DEVICE_FILE_PREFIX, loadFixtures, StandInData, type Fixtures } from './StandInData';
+import { roomWorldOf } from './room/roomService';
 
 export interface StandInServiceOptions {
   /** 0 picks a free port. */
@@ -66,6 +67,7 @@ export async function startStandInService(options: StandInServiceOptions = {}): 
     ...(options.socketHandlers ? { handlers: options.socketHandlers } : {}),
     // Non-browser clients (tests, tools) send no origin; browsers must come from this machine.
     isAllowedOrigin: (from) => from === undefined || isLoopbackOrigin(from),
+    onClosed: ({ uid, connection, data: closedData }) => roomWorldOf(closedData).disconnect(uid, connection),
   });
   const routes = new ServiceRoutes(data, sockets, origin, options);
 

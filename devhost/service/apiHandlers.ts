@@ -1,3 +1,4 @@
+import { roomApiHandlers } from './room/roomService';
 import type { StandInData } from './StandInData';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
@@ -26,7 +27,61 @@ export const apiHandlers: ApiHandlerTable = {
   '/pw/app/api/v1/ping': () => ok({ pong: true }),
   // A body with neither form of the envelope, which clients must treat as a server fault.
   '/pw/app/api/v1/empty': () => ({}),
+  // Entering a room (the room server is in room/).
+  ...roomApiHandlers,
+
+  // Web games (the sample pages under /h5/ call each of these).
+  '/pw/app/api/v4/getWishingInfo.json': () =>
+    ok({ wishing_status: '1', price: '20', pool: ['星光', '月光'] }),
+  // The type "risk" plays the server's risk-control refusal.
+  '/pw/app/api/v4/wishingDraw.json': (params) =>
+    params.type === 'risk'
+      ? fail(1001, '操作过于频繁，请稍后再试')
+      : ok({ num: params.num, roomId: params.roomId, rewards: [{ name: '星光', count: '1' }] }),
+  '/pw/app/api/v3/openLuckyBottle.json': (params) => ok({ type: params.type, page: params.page, list: [] }),
+  '/pw/app/api/v4/gameDrawLog.json': (params) =>
+    ok({ roomId: params.roomId, list: [{ name: '星光', time: '刚刚' }] }),
+  '/pw/app/api/v1/game/rank': (params) =>
+    ok({ page: params.page ?? 1, list: [{ uid: '100002', score: '980' }] }),
+  '/app/romantic_journey/gifts': (params) =>
+    ok({ roomId: params.roomId, gifts: [{ id: '1', name: '玫瑰' }] }),
+  '/app/romantic_journey/getTicket': (params) => ok({ tickets: params.count ?? 1 }),
+  '/app/romantic_journey/draw': (params) => ok({ count: params.count ?? 1, rewards: [{ name: '车票' }] }),
+  // Server HTML: the module shows it in a sandboxed frame, so its script never runs.
+  '/ios/v4/helpQuestionContent.json': (params) =>
+    ok({
+      content: `<h3>问题 ${String(params.question_id)}</h3><p>这是帮助答案。</p><script>document.body.textContent = '脚本运行了';</script>`,
+    }),
+
+  // Friend picker.
+  '/pw/app/api/v4/invite_user.json': (params, { origin }) =>
+    ok({ data: pagedSampleUsers(params.page, origin, String(params.keyword ?? '')), need_cp_value: '0' }),
+  '/ios/v1/follow_list.json': (params, { origin }) =>
+    ok({
+      data: pagedSampleUsers(params.page, origin, '').map(({ uid, ...user }) => ({
+        followuid: uid,
+        ...user,
+      })),
+    }),
 };
+
+const sampleUserPageSize = 10;
+const sampleUserPages = 2;
+
+/** A page of sample users whose nickname contains the keyword; the pages after the second are empty. */
+function pagedSampleUsers(page: unknown, origin: string, keyword: string): Record<string, string>[] {
+  const number = typeof page === 'number' ? page : Number(page);
+  if (!Number.isInteger(number) || number < 1 || number > sampleUserPages) return [];
+  return Array.from({ length: sampleUserPageSize }, (_unused, index) => {
+    const uid = String(100002 + (number - 1) * sampleUserPageSize + index);
+    return {
+      uid,
+      nickname: `${keyword === '' ? '好友' : keyword}${uid.slice(-2)}`,
+      avatar: `${origin}/img/avatar/user-${uid}.png?w=200&h=200`,
+      avatar_frame: index % 3 === 0 ? `${origin}/img/frame/frame-${uid}.png?w=130&h=130` : '',
+    };
+  });
+}
 
 export async function answerApi(
   path: string,

@@ -100,7 +100,7 @@ describe('start-up', () => {
 
   it('answers host calls only after the ready step, and hands socket pushes to the room receivers', async () => {
     const host = await start('{}');
-    const receive = vi.spyOn(find(AppRoomController).roomSocketReceive, 'roomSocketResponse');
+    const receive = vi.spyOn(find(AppRoomController).socketReceive, 'roomSocketResponse');
     host.callModule({ id: 'h1', channel: 'dev.iv/socket', method: 'check_the_room', args: '{}' });
     expect(host.sent.find((e) => e.id === 'h1')).toMatchObject({ error: { code: 'notImplemented' } });
 

@@ -36,7 +36,7 @@ export const DenpendencyInjection = {
     const room = put(AppRoomController, new AppRoomController());
     const channels = put(
       AppChannelController,
-      new AppChannelController((name, body) => room.roomSocketReceive.roomSocketResponse(name, body)),
+      new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
     );
     put(AppAnimationController, new AppAnimationController());
     put(DeviceService, new DeviceHelper());

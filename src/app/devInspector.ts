@@ -6,6 +6,8 @@ import { channelManager } from '../bridge/AppChannelController';
 import type { LogActionEnum, LogModeEnum } from '../bridge/AliyunLogHelper';
 import type { JsonMap } from '../bridge/hostAnswer';
 import type { PurchaseOrder } from '../bridge/PurchaseHelper';
+import { roomInspector, type RoomInspector } from '../room/socket/roomInspector';
+import { showHalfWebViewSheet, type HalfWebViewSheetOptions } from '../widgets/webview/HalfWebView';
 
 /** What a request's callbacks received, as a browser test reads it back. */
 export type InspectedOutcome =
@@ -38,6 +40,10 @@ export interface ModuleInspector {
   logUsage(mode: LogModeEnum, action: LogActionEnum, note: JsonMap): void;
   upImages(paths: readonly string[]): Promise<InspectedUpload>;
   userInfo(): Promise<InspectedUser>;
+  /** Opens a web page of the service in a half-screen sheet, as the room features do. */
+  openHalfWebPage(options: HalfWebViewSheetOptions): void;
+  /** Enters and leaves rooms, sends room operations and reads the room state. */
+  room: RoomInspector;
 }
 
 declare global {
@@ -91,5 +97,9 @@ export function installDevInspector(target: Window): void {
       const { uid, nickname, token } = await channelManager().userInfoHelper.allUserInfo();
       return { uid, nickname, token };
     },
+    openHalfWebPage(options) {
+      void showHalfWebViewSheet(options);
+    },
+    room: roomInspector(),
   };
 }

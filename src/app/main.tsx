@@ -5,6 +5,8 @@ import { find, put, readyAll } from '../platform/services';
 import { installRejectionLogger } from '../platform/trace';
 import { applyDesignScale, Utils } from '../base/Utils';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
+import { roomCenter } from '../room/state/AppRoomController';
+import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver';
 import { DenpendencyInjection } from './DenpendencyInjection';
 import { MyApp } from './MyApp';
 import { routeFactory } from './Routes';
@@ -27,8 +29,7 @@ export async function main(root: HTMLElement): Promise<void> {
     NavigationContainer,
     new NavigationContainer({ routeFactory, channel: new MethodChannel(navigationChannelName) }),
   );
-  // The process-wide page-visibility observer; it reacts to nothing itself.
-  container.addGlobalObserver({});
+  container.addGlobalObserver(new AppLifecycleObserver(() => roomCenter().roomManager));
   const dialogs = SmartDialogCenter.initDialog({ currentPageId: () => container.topUniqueId() });
   container.addGlobalObserver(dialogs.pageObserver);
   container.attachHost();

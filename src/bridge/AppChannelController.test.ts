@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put, remove } from '../platform/services';
 import { AppRoomController } from '../room/state/AppRoomController';
+import { RoomInfo } from '../room/model/RoomInfo';
 import { AppChannelController } from './AppChannelController';
 import type { RoomKindSource } from './SocketHelper';
 import type { ChatRoomCallTargets } from './ChatRoomHelper';
@@ -44,9 +45,9 @@ describe('AppChannelController', () => {
 
     expect(kind.roomInfoType()).toBeUndefined();
     room.roomManager.roomType = '4';
-    room.roomDataManager.roomInfo = { type: 1 };
+    room.dataManager.roomModel = RoomInfo.fromJson({ type: 1 });
     expect([kind.roomType(), kind.roomInfoType()]).toEqual(['4', '1']);
     expect(chatTargets.roomManager()).toBe(room.roomManager);
-    expect(audioTargets.roomData()).toBe(room.roomDataManager);
+    expect(audioTargets.roomData()).toBe(room.dataManager);
   });
 });

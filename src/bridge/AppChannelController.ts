@@ -55,13 +55,13 @@ export class AppChannelController extends Controller {
       homePopManager,
       bus,
     });
-    this.audioHelper.handleAudioMessage({ roomData: () => roomCenter().roomDataManager });
+    this.audioHelper.handleAudioMessage({ roomData: () => roomCenter().dataManager });
   }
 }
 
 const currentRoomKind: RoomKindSource = {
   roomType: () => roomCenter().roomManager.roomType,
-  roomInfoType: () => llToString(roomCenter().roomDataManager.roomInfo?.type),
+  roomInfoType: () => llToString(roomCenter().dataManager.roomModel?.type),
 };
 
 export function channelManager(): AppChannelController {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../platform/channel/PlatformException';
-import { RoomDataManager } from '../room/state/RoomDataManager';
-import { AudioHelper, audioHelperMethods } from './AudioHelper';
+import { AudioHelper, audioHelperMethods, type AudioCallTargets } from './AudioHelper';
+
+type SpeakingRoomData = ReturnType<AudioCallTargets['roomData']>;
 import { FakeChannel } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
 
@@ -93,14 +94,12 @@ describe('AudioHelper.invokeMethod', () => {
 describe('AudioHelper host calls', () => {
   function listening(): {
     channel: FakeChannel;
-    roomData: RoomDataManager;
+    roomData: SpeakingRoomData;
     speaking: ReturnType<typeof vi.fn>;
   } {
     const { helper, channel } = helperAnswering(null);
-    const roomData = new RoomDataManager();
-    roomData.selfUid = '7';
     const speaking = vi.fn();
-    roomData.speakingCallback = speaking;
+    const roomData: SpeakingRoomData = { selfUid: '7', llUpdateMicTalkingBlock: speaking };
     helper.handleAudioMessage({ roomData: () => roomData });
     return { channel, roomData, speaking };
   }
@@ -116,7 +115,7 @@ describe('AudioHelper host calls', () => {
 
   it('answers with no value when the room screen has not filled the slot', async () => {
     const { channel, roomData } = listening();
-    roomData.speakingCallback = undefined;
+    roomData.llUpdateMicTalkingBlock = undefined;
     expect(await channel.hostCall('audioSpeaker', { isSelf: false, uid: '1' })).toBeNull();
   });
 

@@ -30,7 +30,7 @@ export interface AudioCallbacks {
 
 /** Whom the host's calls on this channel reach; looked up at each call. */
 export interface AudioCallTargets {
-  roomData(): Pick<RoomDataManager, 'selfUid' | 'speakingCallback'>;
+  roomData(): Pick<RoomDataManager, 'selfUid' | 'llUpdateMicTalkingBlock'>;
 }
 
 const voiceAnswer = 'JSON text of an object; "code" 0 (or null) is success, with "msg" and "data"';
@@ -89,7 +89,7 @@ export class AudioHelper extends HostChannelWrapper {
         const isSelf = booleanMemberArgument(audioChannelName, method, speaker, 'isSelf');
         const uid = textMemberArgument(audioChannelName, method, speaker, 'uid');
         const roomData = targets.roomData();
-        roomData.speakingCallback?.(isSelf ? roomData.selfUid : uid, isSelf);
+        roomData.llUpdateMicTalkingBlock?.(isSelf ? roomData.selfUid : uid, isSelf);
       },
     });
   }

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../base/EventBus';
 import { giftBarrageTouchKey, planeTouchKey } from '../base/eventKeys';
-import { RoomManager } from '../room/state/RoomManager';
+import { put, removeAll } from '../platform/services';
+import { AppRoomController } from '../room/state/AppRoomController';
 import { ChatRoomHelper, chatRoomHelperMethods, type ChatRoomCallTargets } from './ChatRoomHelper';
 import { FakeChannel, flushMicrotasks } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
@@ -185,7 +186,8 @@ describe('ChatRoomHelper named events', () => {
 describe('ChatRoomHelper host calls', () => {
   function listening() {
     const { helper, channel } = helperAnswering(null);
-    const roomManager = new RoomManager();
+    const hub = put(AppRoomController, new AppRoomController());
+    const roomManager = hub.roomManager;
     const order: string[] = [];
     const clearData = vi.fn(() => order.push('clearData'));
     const resetPopData = vi.fn(async () => {
@@ -202,8 +204,10 @@ describe('ChatRoomHelper host calls', () => {
       bus: () => eventBus,
     };
     helper.handleChatRoomMessage(targets);
-    return { channel, roomManager, order, eventBus };
+    return { channel, hub, roomManager, order, eventBus };
   }
+
+  afterEach(() => removeAll());
 
   it.each([
     [
@@ -224,11 +228,11 @@ describe('ChatRoomHelper host calls', () => {
   });
 
   it('stores the unread count and redraws the bottom bar', async () => {
-    const { channel, roomManager } = listening();
+    const { channel, hub } = listening();
     const redraw = vi.fn();
-    roomManager.bottomBarRefreshCallback = redraw;
+    hub.dataManager.llUpdateBottomRoomInfoBlock = redraw;
     await channel.hostCall('imUnreadCount', 3);
-    expect(roomManager.imUnreadCount).toBe(3);
+    expect(hub.dataManager.imUnreadCount).toBe(3);
     expect(redraw).toHaveBeenCalledOnce();
   });
 
@@ -239,10 +243,10 @@ describe('ChatRoomHelper host calls', () => {
     ['"joinRoom" without a map', 'joinRoom', '88'],
     ['"planeControl" without a map', 'planeControl', '1'],
   ])('fails the host call for %s and changes nothing', async (_name, method, args) => {
-    const { channel, roomManager } = listening();
+    const { channel, hub, roomManager } = listening();
     const enter = vi.spyOn(roomManager, 'llCheckChatRoomWithRoomId');
     await expect(channel.hostCall(method, args)).rejects.toMatchObject({ code: 'invalidArguments' });
-    expect(roomManager.imUnreadCount).toBe(0);
+    expect(hub.dataManager.imUnreadCount).toBe(0);
     expect(enter).not.toHaveBeenCalled();
   });
 
@@ -251,7 +255,7 @@ describe('ChatRoomHelper host calls', () => {
     ['joinRoomFromSuspend', 'enterRoomUnderSuspend'],
   ] as const)('"%s" runs the room manager\'s %s', async (method, member) => {
     const { channel, roomManager } = listening();
-    const flow = vi.spyOn(roomManager, member);
+    const flow = vi.spyOn(roomManager, member).mockImplementation(async () => undefined);
     expect(await channel.hostCall(method)).toBeNull();
     expect(flow).toHaveBeenCalledOnce();
   });

@@ -7,8 +7,8 @@ import { LogActionEnum, LogModeEnum, type AliyunLogHelper } from './AliyunLogHel
 /** What the room loggers read of the room hub. */
 export interface RoomLogSource {
   readonly roomManager: Pick<RoomManager, 'roomFrom1' | 'roomFrom2' | 'roomType' | 'roomId'>;
-  readonly roomTimer: Pick<RoomTimer, 'stayTime'>;
-  readonly roomDataManager: Pick<RoomDataManager, 'presideInfo'>;
+  readonly roomTimer: Pick<RoomTimer, 'roomStayTime'>;
+  readonly dataManager: Pick<RoomDataManager, 'presideInfo'>;
 }
 
 export interface LogRoomManagerSources {
@@ -33,15 +33,15 @@ export class LogRoomManager {
 
   /** The fields every room event shares. */
   llLogRoomBaseData(): Note {
-    const { roomManager, roomTimer, roomDataManager } = this.sources.room();
+    const { roomManager, roomTimer, dataManager } = this.sources.room();
     return {
       room_from_1: roomManager.roomFrom1,
       room_from_2: roomManager.roomFrom2,
       room_type: roomManager.roomType,
       room_id: roomManager.roomId,
-      room_stay_time: String(roomTimer.stayTime),
+      room_stay_time: String(roomTimer.roomStayTime),
       // An empty host seat logs "0".
-      host_uid: String(llToIntNotNull(roomDataManager.presideInfo?.uid)),
+      host_uid: String(llToIntNotNull(dataManager.presideInfo?.uid)),
     };
   }
 

@@ -91,6 +91,34 @@ describe('SocketHelper push dispatch', () => {
     expect(seen).toEqual([...commonOrder('check_the_room'), ...kind, ...trailingOrder('check_the_room')]);
   });
 
+  it('runs each push through every receiver before the next push starts', async () => {
+    const { channel, helper, seen } = dispatching({ type: '3' });
+    let release: () => void = () => undefined;
+    helper.attachReceiver('vote', async (call: MethodCall) => {
+      seen.push(`vote:${call.method}`);
+      if (call.method === 'first') await new Promise<void>((resolve) => (release = resolve));
+    });
+    const first = channel.hostCall('first', '{}');
+    const second = channel.hostCall('second', '{}');
+    await flushMicrotasks();
+    expect(seen).not.toContain('main:second');
+    release();
+    await Promise.all([first, second]);
+    expect(seen.indexOf('main:second')).toBeGreaterThan(
+      seen.lastIndexOf(`${trailingReceiverSlots.at(-1)}:first`),
+    );
+  });
+
+  it('keeps dispatching after a receiver fails', async () => {
+    const { channel, helper, seen } = dispatching({ type: '3' });
+    helper.attachReceiver('vote', (call: MethodCall) => {
+      if (call.method === 'broken') throw new Error('bad push');
+    });
+    await expect(channel.hostCall('broken', '{}')).rejects.toThrow('bad push');
+    expect(await channel.hostCall('next', '{}')).toBeNull();
+    expect(seen).toContain('main:next');
+  });
+
   it('lets each receiver finish before the next starts', async () => {
     const { channel, helper, seen } = dispatching({ type: '3' });
     let release: () => void = () => undefined;

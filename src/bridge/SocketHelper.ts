@@ -112,6 +112,7 @@ export const socketHelperMethods = [
  */
 export class SocketHelper extends HostChannelWrapper {
   private readonly receivers = new Map<RoomPushReceiverSlot, RoomPushReceiver>();
+  private pushQueue: Promise<unknown> = Promise.resolve();
 
   constructor(channel?: ChannelPort) {
     super(socketChannelName, channel);
@@ -143,15 +144,21 @@ export class SocketHelper extends HostChannelWrapper {
    * receiver that fails, ends that push's dispatch and fails the host's call.
    */
   handleSocketMessage(main: RoomPushSink, room: RoomKindSource): void {
-    this.installHandler(async (call) => {
+    this.installHandler((call) => {
       jsonObjectArgument(socketChannelName, call.method, call.args);
-      await main(call.method, call.args);
-      for (const slot of leadingReceiverSlots) await this.receivers.get(slot)?.(call);
-      const kindSlot = roomKindReceiverSlot(room);
-      if (kindSlot !== undefined) await this.receivers.get(kindSlot)?.(call);
-      for (const slot of trailingReceiverSlots) await this.receivers.get(slot)?.(call);
-      return null;
+      // One push runs to completion, through every receiver, before the next one starts.
+      const run = this.pushQueue.then(() => this.dispatch(call, main, room));
+      this.pushQueue = run.catch(() => undefined);
+      return run.then(() => null);
     });
+  }
+
+  private async dispatch(call: MethodCall, main: RoomPushSink, room: RoomKindSource): Promise<void> {
+    await main(call.method, call.args);
+    for (const slot of leadingReceiverSlots) await this.receivers.get(slot)?.(call);
+    const kindSlot = roomKindReceiverSlot(room);
+    if (kindSlot !== undefined) await this.receivers.get(kindSlot)?.(call);
+    for (const slot of trailingReceiverSlots) await this.receivers.get(slot)?.(call);
   }
 
   private async send(method: string, args: unknown): Promise<void> {

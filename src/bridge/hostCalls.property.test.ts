@@ -1,11 +1,11 @@
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../base/EventBus';
 import { Utils } from '../base/Utils';
 import { HomePopManager } from '../home/HomePopManager';
 import { PlatformException } from '../platform/channel/PlatformException';
-import { RoomDataManager } from '../room/state/RoomDataManager';
-import { RoomManager } from '../room/state/RoomManager';
+import { put, removeAll } from '../platform/services';
+import { AppRoomController } from '../room/state/AppRoomController';
 import { AudioHelper, audioHelperMethods } from './AudioHelper';
 import { ChatRoomHelper, chatRoomHelperMethods } from './ChatRoomHelper';
 import { HomePageHelper, homePageHelperMethods } from './HomePageHelper';
@@ -38,10 +38,22 @@ async function expectAnswerOrClearError(channel: FakeChannel, names: readonly st
 }
 
 describe('host calls with arbitrary methods and arguments', () => {
+  afterEach(() => removeAll());
+
   it('never break the room-event handler', async () => {
     const channel = new FakeChannel('dev.iv/chatRoom');
+    // The room flows themselves reach the host; here only the handler's own checks are under test.
+    const { roomManager } = put(AppRoomController, new AppRoomController());
+    for (const flow of [
+      'llCheckChatRoomWithRoomId',
+      'quitRoomFromSuspendStatus',
+      'enterRoomUnderSuspend',
+      'llQquitChatRoomFromLogout',
+    ] as const) {
+      vi.spyOn(roomManager, flow).mockImplementation(async () => undefined);
+    }
     new ChatRoomHelper(channel).handleChatRoomMessage({
-      roomManager: () => new RoomManager(),
+      roomManager: () => roomManager,
       appSwitchManager: () => ({ clearData: vi.fn() }),
       homePopManager: () => new HomePopManager(),
       bus: () => new EventBus(),
@@ -62,8 +74,7 @@ describe('host calls with arbitrary methods and arguments', () => {
 
   it('never break the voice handler', async () => {
     const channel = new FakeChannel('dev.iv/audio');
-    const roomData = new RoomDataManager();
-    roomData.speakingCallback = vi.fn();
+    const roomData = { selfUid: '7', llUpdateMicTalkingBlock: vi.fn() };
     new AudioHelper(channel).handleAudioMessage({ roomData: () => roomData });
     await expectAnswerOrClearError(channel, handledNames(audioHelperMethods));
   });

@@ -2,13 +2,10 @@ import { roomCenter } from '../room/state/AppRoomController';
 import { channelManager } from './AppChannelController';
 import { LogRoomManager } from './LogRoomManager';
 
-let center: LogRoomManager | undefined;
-
-/** The room loggers of the process, created on first use over the room hub and the channel hub. */
+/** The room loggers, over the registered room hub and channel hub (they keep no state of their own). */
 export function logCenter(): LogRoomManager {
-  center ??= new LogRoomManager({
+  return new LogRoomManager({
     room: () => roomCenter(),
     logger: () => channelManager().aliyunLogHelper,
   });
-  return center;
 }

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RoomDataManager } from '../room/state/RoomDataManager';
-import { RoomManager } from '../room/state/RoomManager';
-import { RoomTimer } from '../room/state/RoomTimer';
+import { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { AliyunLogHelper, aliyunLogHelperMethods, LogActionEnum, LogModeEnum } from './AliyunLogHelper';
 import { LogRoomManager } from './LogRoomManager';
 import { FakeChannel, flushMicrotasks } from './testing/fakeChannel';
@@ -54,18 +52,14 @@ describe('AliyunLogHelper', () => {
 
 describe('LogRoomManager', () => {
   function logging(hostUid?: unknown) {
-    const roomManager = Object.assign(new RoomManager(), {
-      roomFrom1: '首页-派对',
-      roomFrom2: '顶部推荐',
-      roomType: '3',
-      roomId: '88',
-    });
-    const roomTimer = Object.assign(new RoomTimer(), { stayTime: 42 });
-    const roomDataManager = new RoomDataManager();
-    if (hostUid !== undefined) roomDataManager.presideInfo = { uid: hostUid };
+    const roomManager = { roomFrom1: '首页-派对', roomFrom2: '顶部推荐', roomType: '3', roomId: '88' };
+    const roomTimer = { roomStayTime: 42 };
+    const dataManager = {
+      presideInfo: hostUid === undefined ? undefined : RoomUserInfo.fromJson({ uid: hostUid }),
+    };
     const logReoprt = vi.fn();
     const logs = new LogRoomManager({
-      room: () => ({ roomManager, roomTimer, roomDataManager }),
+      room: () => ({ roomManager, roomTimer, dataManager }),
       logger: () => ({ logReoprt }),
     });
     return { logs, logReoprt };

@@ -1,22 +1,438 @@
-/** The part of a room user's record that the room-wide readers need. */
-export interface RoomUserUid {
-  readonly uid: unknown;
+import { llToIntNotNull, llToBool, llToString, llToStringNotNull } from '../../base/Utils';
+import { trace } from '../../platform/trace';
+import type { CoverAvatar } from '../model/CoverAvatar';
+import type { FreeGift } from '../model/FreeGift';
+import type { NewAuditionMember } from '../model/NewAuditionMember';
+import { NewMicMember } from '../model/NewMicMember';
+import { RoomAuctionModel } from '../model/RoomAuctionModel';
+import type { RoomActivityModel } from '../model/RoomActivityModel';
+import type { RoomEnterModel } from '../model/RoomEnterModel';
+import type { RoomExtensionModel } from '../model/RoomExtensionModel';
+import type { RoomInfo } from '../model/RoomInfo';
+import type { Background, MagicBackground, RoomInfoModel } from '../model/RoomInfoModel';
+import type { RoomJoinPushData } from '../model/RoomJoinPushData';
+import type { RoomMessageModel } from '../model/RoomMessageModel';
+import { RoomMessageType } from '../model/RoomMessageType';
+import type { BannerInfo, WeekBoxNew } from '../model/RoomPendantModel';
+import type { RoomRankSwitchModel } from '../model/RoomRankSwitchModel';
+import { RoomUserInfo } from '../model/RoomUserInfo';
+import type { TreasureBox } from '../model/TreasureBox';
+import type { WishInfo } from '../model/WishInfo';
+import type { JsonMap } from '../model/codec';
+import { guestSeatKeys, hostSeatKey, specialSeatKey } from '../model/seatKeys';
+import type { RedRainResultModel } from '../redpacket/RedRainResultModel';
+import { DataManagerAuction } from './data/DataManagerAuction';
+import { DataManagerAuctionMode } from './data/DataManagerAuctionMode';
+import { DataManagerBanner } from './data/DataManagerBanner';
+import { DataManagerBigRichMan } from './data/DataManagerBigRichMan';
+import { DataManagerCheck } from './data/DataManagerCheck';
+import { DataManagerDate } from './data/DataManagerDate';
+import { DataManagerGroupPk } from './data/DataManagerGroupPk';
+import { DataManagerHeartbeat } from './data/DataManagerHeartbeat';
+import { DataManagerOfficalPk } from './data/DataManagerOfficalPk';
+import { DataManagerOrder } from './data/DataManagerOrder';
+import { DataManagerPaintGuess } from './data/DataManagerPaintGuess';
+import { DataManagerRoomPk } from './data/DataManagerRoomPk';
+import { DataManagerRunner } from './data/DataManagerRunner';
+import { DataManagerTeamFight } from './data/DataManagerTeamFight';
+import { DataManagerUndercover } from './data/DataManagerUndercover';
+import { DataManagerVote } from './data/DataManagerVote';
+import { DataManagerWeekTearsureMixin } from './data/DataManagerWeekTearsureMixin';
+import { shownLineLimit } from './data/chatLimits';
+import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
+import { hubRoomDataPort, type RoomDataPort } from './data/RoomDataPort';
+import { RoomDataSlots } from './data/RoomDataSlots';
+import { RoomMicUseInfo } from './data/RoomMicUseInfo';
+import { hasUid, listHoldsText } from './data/uids';
+import { CheckRoomType, RoomType } from './manager/CheckRoomType';
+
+type Queue = (NewAuditionMember | null)[];
+
+function emptied<T>(list: T[]): void {
+  list.length = 0;
 }
 
-/** The part of the room settings that the room-wide readers need. */
-export interface RoomInfoKind {
-  /** The room's sub-kind, as received (a text or a number). */
-  readonly type: unknown;
+function coverOf(model: RoomEnterModel, uid: unknown): JsonMap | null {
+  const covers: Readonly<Record<string, CoverAvatar | null>> | null = model.coverAvatar;
+  const key = llToString(uid);
+  const cover = covers !== null && key !== undefined && Object.hasOwn(covers, key) ? covers[key] : null;
+  return cover ? cover.toJson() : null;
 }
 
-/** The current room's state. */
-export class RoomDataManager {
-  /** The signed-in user's uid in the current room. */
-  selfUid = '';
-  /** The current room's settings; none outside a room. */
-  roomInfo: RoomInfoKind | undefined = undefined;
-  /** The user on the host seat; none while it is empty. */
-  presideInfo: RoomUserUid | undefined = undefined;
-  /** Filled by the room screen while it is open; called with the speaker's uid and whether it is the user. */
-  speakingCallback: ((uid: string, isSelf: boolean) => void) | undefined = undefined;
+/**
+ * The state of the one voice room the signed-in user is in, and the callback slots through
+ * which its changes reach the room screen. Created once with the room hub; leaving a room
+ * empties it (`clearData`) and the next join fills it again. Features keep their parts in the
+ * groups below, each of which clears itself.
+ */
+export class RoomDataManager extends RoomDataSlots {
+  readonly micUseInfo: RoomMicUseInfo;
+  readonly checkRoomType = new CheckRoomType();
+  readonly banner: DataManagerBanner;
+  readonly weekTreasure = new DataManagerWeekTearsureMixin();
+  readonly order = new DataManagerOrder();
+  readonly roomPk: DataManagerRoomPk;
+  readonly groupPk = new DataManagerGroupPk();
+  readonly undercover = new DataManagerUndercover();
+  readonly paintGuess = new DataManagerPaintGuess();
+  readonly auctionMode = new DataManagerAuctionMode();
+  readonly date = new DataManagerDate(this);
+  readonly teamFight = new DataManagerTeamFight();
+  readonly auction = new DataManagerAuction();
+  readonly heartbeat = new DataManagerHeartbeat();
+  readonly vote = new DataManagerVote();
+  readonly officialPk: DataManagerOfficalPk;
+  readonly runner = new DataManagerRunner();
+  readonly bigRichMan = new DataManagerBigRichMan();
+  readonly check = new DataManagerCheck(this);
+
+  /** The room-information reply of the current room. */
+  roomInfoModel: RoomInfoModel | undefined = undefined;
+  /** The latest enter model; seat and queue pushes update it and store it back. */
+  roomEnterModel: RoomEnterModel | undefined = undefined;
+  /** The enter model's room settings, with some values of the room-information reply copied in. */
+  roomModel: RoomInfo | undefined = undefined;
+  /** The user on the host seat "9". */
+  presideInfo: RoomUserInfo | undefined = undefined;
+  magicBackGround: MagicBackground | undefined = undefined;
+  /** The eight guest seats. */
+  newMicMember: NewMicMember | undefined = undefined;
+  joinPushData: RoomJoinPushData | undefined = undefined;
+  /** The signed-in user's identities in this room, as received (integers counted by the queries). */
+  identity: unknown[] = [];
+  background: Background | undefined = undefined;
+  topThree: (RoomUserInfo | null)[] | undefined = undefined;
+  wishInfo: WishInfo[] | undefined = undefined;
+  imUnreadCount = 0;
+  isCollect = false;
+  hotScoreRooms: unknown = undefined;
+  /** A user may give a gift to himself. */
+  giftSendSelf = true;
+  /** The signed-in user's manager rights, as received. */
+  authList: unknown[] = [];
+  /** The signed-in user as a room user, with the own seat state; never absent. */
+  memberInfo = new RoomUserInfo();
+  newAuditionMember: Queue = [];
+  newDiandanMember: Queue = [];
+  newRedAuditionMember: Queue = [];
+  newBluesAuditionMember: Queue = [];
+  /** Chat lines waiting for the next flush onto the public chat. */
+  readonly messageBuffer: RoomMessageModel[] = [];
+  /** The public-chat lines on screen, oldest first. */
+  readonly messageList: RoomMessageModel[] = [];
+  /** The gift lines of the reward list, oldest first. */
+  readonly dsMessageList: RoomMessageModel[] = [];
+  /** Seat key to the seconds left on its countdown; the seat countdown replaces it every second. */
+  micCountDownMap: Record<string, number> = {};
+  freeGiftList: FreeGift[] = [];
+  pendantBannerList: BannerInfo[] | undefined = undefined;
+  weekBoxNew: WeekBoxNew | undefined = undefined;
+  treasureBox: TreasureBox | undefined = undefined;
+  activityList: RoomActivityModel[] | undefined = undefined;
+  rankSwitchModel: RoomRankSwitchModel | undefined = undefined;
+  extensionModel: RoomExtensionModel | undefined = undefined;
+  redRainResultModel: RedRainResultModel | undefined = undefined;
+  /** The room's family id. */
+  unionId = 0;
+  /** The room shows its game view instead of the seats. */
+  isGameMode = false;
+  /** Seconds already counted towards the next free gift; kept across rooms. */
+  freeGiftLocalTime = 0;
+  /** The weekly chest's remaining time as minutes and seconds. */
+  weekTreasureTimeText = '00:00';
+
+  constructor(private readonly port: RoomDataPort = hubRoomDataPort()) {
+    super();
+    this.micUseInfo = new RoomMicUseInfo(this, port);
+    this.banner = new DataManagerBanner(port);
+    this.roomPk = new DataManagerRoomPk(() => port.currentRoomId());
+    this.officialPk = new DataManagerOfficalPk(port, this.micUseInfo);
+  }
+
+  /** The signed-in user's uid as text; empty outside a room. */
+  get selfUid(): string {
+    return llToStringNotNull(this.memberInfo.uid);
+  }
+
+  llSetRoomEnterModel(model: RoomEnterModel): void {
+    this.roomEnterModel = model;
+  }
+
+  llGetRoomEnterModel(): RoomEnterModel | undefined {
+    return this.roomEnterModel;
+  }
+
+  /** The seats changed; the seat countdowns are handed on even when no screen listens. */
+  llUpdateMicMemberInvoke(): void {
+    this.llUpdateMicMemberBlock?.();
+    this.port.roomTimer().setMicCountDown(this.micCountDownMap);
+  }
+
+  llUpdateBottomRoomInfoInvoke(): void {
+    trace('>>>llUpdateBottomRoomInfoInvoke:--a', this.newAuditionMember.length);
+    trace('>>>llUpdateBottomRoomInfoInvoke:--b', this.newDiandanMember.length);
+    this.llUpdateBottomRoomInfoBlock?.();
+  }
+
+  llRoomGiftWishInvoke(): void {
+    trace('>>>llRoomGiftWishInvoke count:--', this.wishInfo?.length ?? 0);
+    this.llRoomGiftWishBlock?.();
+  }
+
+  /** The room-information reply, which arrives before the join completes. */
+  llCacheChatRoomGetInfoData(info: RoomInfoModel): void {
+    this.roomInfoModel = info;
+    this.identity = [...(info.identity ?? [])];
+    this.authList = [...(info.auth_list ?? [])];
+    this.magicBackGround = info.magic_background ?? undefined;
+    this.background = info.background ?? undefined;
+    this.hotScoreRooms = info.hot_score_rooms ?? undefined;
+    this.giftSendSelf = llToString(info.gift_send_self) === '1';
+    this.unionId = llToIntNotNull(info.union_id);
+
+    const kind = this.checkRoomType.roomTypeWithString(this.port.currentRoomType());
+    if (kind === RoomType.auction) {
+      this.auction.roomAuctionModel = info.auction_info ?? undefined;
+    } else if (kind === RoomType.inLove) {
+      trace('>>>心动厅数据缓存1-', info.rooms_heartbeat?.light_up_diamond);
+      if (info.rooms_heartbeat !== null) {
+        this.heartbeat.roomHeartbeatModel.rooms_heartbeat = info.rooms_heartbeat;
+        trace('>>>心动厅数据缓存2-', this.heartbeat.roomHeartbeatModel.rooms_heartbeat);
+      }
+    }
+  }
+
+  /** The join succeeded (or, with `isRefresh`, the room was refreshed after a reconnect). */
+  llDealJoinRoomSuccData(model: RoomEnterModel, isRefresh: boolean): void {
+    const info = this.roomInfoModel;
+    const roomInfo = model.roomInfo;
+    if (info !== undefined && roomInfo !== null) {
+      roomInfo.roomNoticeStatus = info.room_notice_status;
+      roomInfo.coolId = info.cool_id;
+      roomInfo.roomId = info.room_id;
+      roomInfo.thumbPath = info.thumb;
+      roomInfo.newWishingStatus = info.new_wishing_status;
+      roomInfo.newTurntableStatus = info.new_turntable_status;
+      roomInfo.gashaponStatus = info.gashapon_status;
+      roomInfo.beatMonsterSwitch = info.beat_monster_switch;
+      roomInfo.forestGameSwitch = info.forest_game_switch;
+      roomInfo.forestGameAndroidSwitch = info.forest_game_android_switch;
+      roomInfo.forestGameIosSwitch = info.forest_game_ios_switch;
+      roomInfo.forestStatus = info.forest_status;
+      roomInfo.forestUserStatus = info.forest_user_status;
+    }
+    this.roomEnterModel = model;
+    this.treasureBox = model.treasureBox ?? undefined;
+
+    const member = model.memberInfo ?? new RoomUserInfo();
+    if (!isRefresh) {
+      for (const line of joinLines(model, member)) this.llAddMessageToBuffer(line);
+    }
+
+    this.roomModel = roomInfo ?? undefined;
+    if (roomInfo !== null) roomInfo.roomNumber = model.roomNumber;
+    this.isCollect = llToIntNotNull(model.selfCollect) === 1;
+    this.llUpdateTopRoomInfoInvoke();
+    this.micCountDownMap = { ...model.micCountDown };
+    this.freeGiftList = (model.freeGift ?? []).filter((gift): gift is FreeGift => gift !== null);
+
+    member.isPreside = model.selfPreside ?? false;
+    member.selfPw = model.selfPw;
+    member.llsOnMic = llToBool(model.isMic);
+    member.coverAvatar = coverOf(model, member.uid);
+    this.memberInfo = member;
+    trace('>>>memberInfo:', member);
+  }
+
+  /** A new seat picture of the room ("getMicMember"): the host, the seats and the special seat. */
+  llDealMicMember(model: RoomEnterModel): void {
+    if (llToStringNotNull(model.roomId) !== this.port.currentRoomId()) return;
+
+    const host = model.presideInfo ?? undefined;
+    if (host !== undefined) {
+      const uid = llToString(host.uid);
+      host.isPreside = true;
+      host.llsOnMic = true;
+      host.micOpen = !listHoldsText(model.closeMicMember, uid);
+      const heat = model.usercp;
+      if (heat !== null && uid !== undefined && Object.hasOwn(heat, uid))
+        host.userCp = llToStringNotNull(heat[uid]);
+      host.coverAvatar = coverOf(model, host.uid);
+    }
+    this.presideInfo = host;
+    this.addHostWelcomeLine();
+
+    this.llUpdateMicMember(model);
+
+    const roomModel = this.roomModel;
+    if (roomModel === undefined) return;
+    const kind = this.checkRoomType.roomTypeWithString(llToString(roomModel.roomType));
+    if (kind === RoomType.auction) {
+      const auctioneer = model.currAuctioneer;
+      this.auction.roomAuctionModel.curr_auctioneer = auctioneer;
+      this.seatSpecialUser(auctioneer, model, () => this.auction.updateMicAuctionInvoke());
+    } else if (kind === RoomType.inLove) {
+      const flow = this.heartbeat.roomHeartbeatModel;
+      flow.step = model.currStep;
+      flow.lb_info = model.currLb;
+      flow.deng_location_status = model.dengLocationStatus;
+      flow.select_heartbeat = model.selectHeartbeat;
+      flow.select_cp = model.selectCp;
+      this.seatSpecialUser(model.currLb, model, () => this.heartbeat.updateMicHeartbeatInvoke());
+    } else if (kind === RoomType.dating && model.showLove !== null) {
+      if (llToString(roomModel.type) === '1') {
+        this.date.updateDateModel(model.showLove);
+      } else {
+        this.teamFight.updateTeamFightModel(model.showLove);
+        this.newRedAuditionMember = model.newRedAuditionMember ?? [];
+        this.newBluesAuditionMember = model.newBluesAuditionMember ?? [];
+      }
+    }
+
+    if (llToString(model.roomInfo?.type) === '12') {
+      this.auctionMode.auctionModel ??= new RoomAuctionModel();
+      const auctionModel = this.auctionMode.auctionModel;
+      auctionModel.curr_auctioneer = model.currLb;
+      if (llToIntNotNull(model.currLb?.uid) > 0) auctionModel.status = '0';
+      this.seatSpecialUser(model.currLb, model, () => this.auctionMode.auctionMicInvoke());
+    }
+    if (this.releaseOwnSeat()) void this.micUseInfo.llUpdateAudio();
+  }
+
+  /**
+   * The guest seats and the host seat of the enter model, and the signed-in user's own seat
+   * state: it stays on a seat only while its uid sits on the host seat, a guest seat or a special
+   * seat, so leaving a seat while others stay seated closes the own microphone.
+   */
+  llUpdateMicMember(model: RoomEnterModel, needUpdateAudio = true): void {
+    const seats = model.newMicMember;
+    if (llToStringNotNull(model.roomId) !== this.port.currentRoomId() || seats === null) return;
+    const map: Record<string, JsonMap | null> = {};
+    for (const key of guestSeatKeys) map[key] = seats.seat(key)?.toJson() ?? null;
+    trace('>>>newMicMember map before:--', map);
+    for (const { seatKey, user } of seats.seatedUsers()) {
+      trace('>>>newMicMember uInfo score1:--', user.teamfightScore);
+      this.micUseInfo.llUpdateMicInfo(seatKey, user, model);
+      map[seatKey] = user.toJson();
+      trace('>>>newMicMember uInfo score2:--', map[seatKey]);
+    }
+    trace('>>>newMicMember map after:--', map);
+    this.newMicMember = NewMicMember.fromJson(map);
+
+    const host = this.presideInfo;
+    if (host !== undefined && llToIntNotNull(host.uid) >= 1)
+      this.micUseInfo.llUpdateMicInfo(hostSeatKey, host, model);
+    this.releaseOwnSeat();
+
+    this.llUpdateMicMemberInvoke();
+    this.llUpdateBottomRoomInfoInvoke();
+    if (needUpdateAudio) void this.micUseInfo.llUpdateAudio();
+    trace('>>>newMicMember:--', this.newMicMember);
+  }
+
+  llAddMessageToBuffer(line: RoomMessageModel): void {
+    this.messageBuffer.push(line);
+    trace('>>>llAddMessageToBuffer:--', line.message);
+  }
+
+  /** Keeps the newest lines of the reward list. */
+  llAddMessageToReward(line: RoomMessageModel): void {
+    this.dsMessageList.push(line);
+    const excess = this.dsMessageList.length - shownLineLimit;
+    if (excess > 0) this.dsMessageList.splice(0, excess);
+  }
+
+  /** Empties the shown chat; lines waiting in the buffer still come with the next flush. */
+  llClearChatMessage(): void {
+    emptied(this.messageList);
+    this.llUpdateMessageInvoke();
+  }
+
+  /** Empties the state after the room was left. Lists that views hold stay, emptied. */
+  clearData(): void {
+    this.roomInfoModel = undefined;
+    this.roomEnterModel = undefined;
+    this.roomModel = undefined;
+    this.presideInfo = undefined;
+    this.magicBackGround = undefined;
+    this.newMicMember = undefined;
+    this.memberInfo = new RoomUserInfo();
+    emptied(this.newAuditionMember);
+    emptied(this.newDiandanMember);
+    emptied(this.newRedAuditionMember);
+    emptied(this.newBluesAuditionMember);
+    emptied(this.identity);
+    this.background = undefined;
+    if (this.topThree !== undefined) emptied(this.topThree);
+    if (this.wishInfo !== undefined) emptied(this.wishInfo);
+    this.hotScoreRooms = undefined;
+    emptied(this.authList);
+    emptied(this.messageBuffer);
+    emptied(this.messageList);
+    emptied(this.dsMessageList);
+    for (const key of Object.keys(this.micCountDownMap)) delete this.micCountDownMap[key];
+    emptied(this.freeGiftList);
+    this.pendantBannerList = undefined;
+    this.weekBoxNew = undefined;
+    this.treasureBox = undefined;
+    this.activityList = undefined;
+    this.rankSwitchModel = undefined;
+    this.extensionModel = undefined;
+    this.redRainResultModel = undefined;
+    this.unionId = 0;
+    this.joinPushData = undefined;
+    this.isGameMode = false;
+    this.resetBlocks();
+    this.date.clearDateData();
+    this.teamFight.clearTeamFightData();
+    this.auction.clearAuctionData();
+    this.heartbeat.clearHeartbeatData();
+    this.order.clearOrderData();
+    this.vote.clearVoteData();
+    this.banner.llClearBannersData();
+    this.officialPk.clearOfficialData();
+    this.runner.clearRoomRunnerData();
+    this.officialPk.clearFlowRocketData();
+    this.bigRichMan.clearBigRichManData();
+    this.roomPk.clearRoomPkData();
+    this.groupPk.clearGroupPkData();
+    this.undercover.clearUndercoverData();
+    this.paintGuess.clearpaintData();
+    this.auctionMode.clearAuctionModeData();
+    this.weekTreasure.clearWeekTearsureData();
+  }
+
+  /**
+   * Takes the signed-in user off the seats when its uid sits on none of them (host, guest or
+   * special seat); answers whether its flags changed.
+   */
+  private releaseOwnSeat(): boolean {
+    const member = this.memberInfo;
+    if ((!member.llsOnMic && !member.micOpen) || this.check.llsOnMicWithSpecial(member.uid)) return false;
+    member.llsOnMic = false;
+    member.micOpen = false;
+    return true;
+  }
+
+  /** The host greets the signed-in user by name, unless the room or the user hides joins. */
+  private addHostWelcomeLine(): void {
+    const held = this.roomEnterModel;
+    const host = this.presideInfo;
+    const member = this.memberInfo;
+    if (held === undefined || host === undefined || isJoinHidden(held, member) || !hasUid(host.uid)) return;
+    const welcoming = llToStringNotNull(held.presideWelcoming);
+    if (welcoming === '') return;
+    const line = lineFromUser(host, RoomMessageType.hostWelcome);
+    line.receiveUid = member.uid;
+    line.message = `欢迎${llToStringNotNull(member.nickname)}宝贝，${welcoming}`;
+    this.llAddMessageToBuffer(line);
+  }
+
+  /** Fills the special seat "100" with a user that has a uid, then redraws it and the voice role. */
+  private seatSpecialUser(user: RoomUserInfo | null, model: RoomEnterModel, redraw: () => void): void {
+    if (user === null || user.uid === null || user.uid === undefined) return;
+    this.micUseInfo.llUpdateMicInfo(specialSeatKey, user, model);
+    redraw();
+    void this.micUseInfo.llUpdateAudio();
+  }
 }

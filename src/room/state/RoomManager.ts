@@ -1,50 +1,276 @@
-/** The named values of a request to enter a room. */
-export interface RoomEntryRequest {
-  followUid?: string;
-  followType?: string;
-  jumpAction?: string;
-  jumpType?: string;
-  pushReplacement?: boolean;
-  roomFrom1?: string;
-  roomFrom2?: string;
-}
+import { llToStringNotNull } from '../../base/Utils';
+import { logError, trace } from '../../platform/trace';
+import type { RoomEnterModel } from '../model/RoomEnterModel';
+import type { RoomJoinPushData } from '../model/RoomJoinPushData';
+import type { RoomSocketResponse } from '../model/RoomSocketResponse';
+import { roomCenter } from './AppRoomController';
+import { ChatRoomManager, type RoomEntryRequest } from './manager/ChatRoomManager';
+import { CheckRoomType, type RoomType } from './manager/CheckRoomType';
+import { EnterRoomOpenType, llConverJumpActionAndType } from './manager/EnterRoomOpenHelper';
+import { LoadingStatus, type LoadingViewInvoke } from './manager/loadingStatus';
+import { RoomHttpAfterGetRoomInfo } from './manager/RoomHttpAfterGetRoomInfo';
+import { RoomLeaving } from './manager/RoomLeaving';
+import { roomManagerServices, type RoomManagerServices } from './manager/roomManagerServices';
+import { RoomRequests } from './manager/RoomRequests';
+import { RoomSessionGuard } from './manager/RoomSessionGuard';
+import { RouteMixin } from './manager/RouteMixin';
+
+export type { RoomEntryRequest } from './manager/ChatRoomManager';
 
 /**
- * Room entry and leave: which room the user is in. The host's room requests land on the flow
- * members below, which stay empty until the room-entry flow is built on them.
+ * Which room is being entered or is open, how the user came there, whether it is minimised into
+ * the host's floating window, and the flows that enter, load, leave and track it. The flows live
+ * in the parts under `manager/`; this class holds the room's fields and is the one entry to them.
  */
 export class RoomManager {
-  /** The current room id; empty before the first room and after leaving one. */
+  private readonly checkRoomType = new CheckRoomType();
+  /** The last reply to "check_the_room"; cleared each time the check is sent. */
+  checkRoomResponse: RoomSocketResponse | undefined = undefined;
+  /** Id of the room being entered or open; empty before the first room and after leaving one. */
   roomId = '';
-  /** The current room kind ("2" order room, "4" dating, "6" K-song, "10" auction, "11" in-love, …). */
+  /** Kind text of that room: first the one asked for, then the one the server reports. */
   roomType = '';
-  /** True from a completed join until the room page is left. */
-  isInRoom = false;
+  /** Unique ids of the room page and of the pages opened over it, oldest first. */
+  readonly pageUniqueIds: string[] = [];
+  followUid = '';
+  followType = '';
+  /** Entry sources written into the room usage logs. */
   roomFrom1 = '';
   roomFrom2 = '';
-  /** Unread private messages, as the host last reported them. */
-  imUnreadCount = 0;
-  /** Filled by the room screen to redraw its bottom bar; empty means nothing is called. */
-  bottomBarRefreshCallback: (() => void) | undefined = undefined;
+  /** A quit of the previously joined room is under way; the join of `roomId` continues after it. */
+  isSwitchRoom = false;
+  /** The room runs minimised in the host's floating window. */
+  isSmallRoom = false;
+  /** The next quit success must not pop a room page. */
+  isQuitWithoutPop = false;
+  /** The room screen of the current room is up and shown. */
+  isInRoom = false;
+  enterRoomOpenType: EnterRoomOpenType = EnterRoomOpenType.none;
+  /** Installed by the room-entry page to be told the join's progress. */
+  loadingViewInvoke: LoadingViewInvoke | undefined = undefined;
 
-  /** The host asked to enter a room. */
-  async llCheckChatRoomWithRoomId(
-    _roomId: string,
-    _roomType: string,
-    _request: RoomEntryRequest = {},
-  ): Promise<void> {}
+  /** @internal the parts' shared state: which room replies and delayed steps belong to. */
+  readonly guard: RoomSessionGuard;
+  /** @internal the parts' requests, each dropped when its room is gone. */
+  readonly requests: RoomRequests;
+  private readonly join: ChatRoomManager;
+  private readonly loaders: RoomHttpAfterGetRoomInfo;
+  private readonly leaving: RoomLeaving;
+  private readonly route: RouteMixin;
 
-  refreshIMUnreadCount(count: number): void {
-    this.imUnreadCount = count;
-    this.bottomBarRefreshCallback?.();
+  constructor(readonly services: RoomManagerServices = roomManagerServices(roomCenter)) {
+    this.guard = new RoomSessionGuard(() => services.hub().session);
+    this.requests = new RoomRequests(() => services.channels().netWorkHelper, this.guard);
+    this.join = new ChatRoomManager(this);
+    this.loaders = new RoomHttpAfterGetRoomInfo(this);
+    this.leaving = new RoomLeaving(this);
+    this.route = new RouteMixin(this);
   }
 
-  /** The host closed the room kept in its floating window. */
-  quitRoomFromSuspendStatus(): void {}
+  get roomTypeMap(): ReadonlyMap<string, RoomType> {
+    return this.checkRoomType.roomTypeMap;
+  }
 
-  /** The host asked to reopen the room kept in its floating window. */
-  enterRoomUnderSuspend(): void {}
+  roomTypeWithString(text: string | null | undefined): RoomType {
+    return this.checkRoomType.roomTypeWithString(text);
+  }
 
-  /** The user logged out while a room may be open. */
-  async llQquitChatRoomFromLogout(): Promise<void> {}
+  llConverJumpActionAndType(jumpAction: string, jumpType: string): EnterRoomOpenType {
+    return llConverJumpActionAndType(jumpAction, jumpType);
+  }
+
+  /** A host that cannot answer counts as not connected. */
+  async checkSocketConnect(): Promise<boolean> {
+    try {
+      return await this.services.channels().chatRoomHelper.checkSocketConnectState();
+    } catch (error) {
+      logError('checkSocketConnectState failed', error);
+      return false;
+    }
+  }
+
+  updateLoadingViewInvoke(
+    status: LoadingStatus,
+    roomType: RoomType,
+    options: { message?: string } = {},
+  ): void {
+    trace('>>>updateLoadingViewInvoke:--', status);
+    // A failed or refused join has its answer: nothing is waited for any more.
+    if (status === LoadingStatus.failed || status === LoadingStatus.refused) this.join.stopJoinAnswerWait();
+    this.loadingViewInvoke?.(status, roomType, options.message ?? '');
+  }
+
+  clearManagerCache(): void {
+    this.roomId = '';
+    this.roomType = '';
+    this.roomFrom1 = '';
+    this.roomFrom2 = '';
+    this.enterRoomOpenType = EnterRoomOpenType.none;
+    this.loadingViewInvoke = undefined;
+  }
+
+  refreshIMUnreadCount(count: number): void {
+    const dataManager = this.services.hub().dataManager;
+    dataManager.imUnreadCount = count;
+    dataManager.llUpdateBottomRoomInfoInvoke();
+  }
+
+  /**
+   * True when the signed-in user has a bound mobile number. The bind-mobile dialog that should
+   * follow a false answer belongs to the account-safety pages, which are not part of this build.
+   */
+  async llCheckUserPhone(): Promise<boolean> {
+    const profile = await this.services.channels().userInfoHelper.allUserInfo();
+    return llToStringNotNull(profile.json['mobile']) !== '';
+  }
+
+  // The join (see ChatRoomManager).
+
+  llCheckChatRoomWithRoomId(roomId: string, roomType: string, request: RoomEntryRequest = {}): Promise<void> {
+    return this.join.llCheckChatRoomWithRoomId(roomId, roomType, request);
+  }
+
+  llCheckRoomStatus(options: { reCheck?: boolean } = {}): void {
+    this.join.llCheckRoomStatus(options.reCheck ?? false);
+  }
+
+  /** The failure view's "重新加载": the check again, within the same join. */
+  reloadRoom(): void {
+    this.join.llCheckRoomStatus(true);
+  }
+
+  llPushRoom(
+    roomId: string,
+    roomType: string,
+    options: { pushReplacement?: boolean; showLoading?: boolean } = {},
+  ): void {
+    this.join.llPushRoom(roomId, roomType, options);
+  }
+
+  llCheckChatRoomSucc(reply: RoomSocketResponse): void {
+    this.join.llCheckChatRoomSucc(reply);
+  }
+
+  llNeedUpgrade(): void {
+    this.join.llNeedUpgrade();
+  }
+
+  llCheckNeedPassword(): Promise<void> {
+    return this.join.llCheckNeedPassword();
+  }
+
+  llCheckPassword(password: string): void {
+    this.join.llCheckPassword(password);
+  }
+
+  llChatRoomWillShowUI(): Promise<void> {
+    return this.join.llChatRoomWillShowUI();
+  }
+
+  llShowChatRoomUI(): Promise<boolean> {
+    return this.join.llShowChatRoomUI();
+  }
+
+  llChatRoomGetInfo(followType: string, followUid: string): void {
+    this.join.llChatRoomGetInfo(followType, followUid);
+  }
+
+  llNewJoinRoomSucc(model: RoomEnterModel, options: { isRefresh?: boolean } = {}): void {
+    this.join.llNewJoinRoomSucc(model, options.isRefresh ?? false);
+  }
+
+  llUpdateRoomUI(isRefresh: boolean): void {
+    this.join.llUpdateRoomUI(isRefresh);
+  }
+
+  // What follows the join (see RoomHttpAfterGetRoomInfo).
+
+  llChatRoomRequestAfterJonRoomSucc(): void {
+    this.loaders.llChatRoomRequestAfterJonRoomSucc();
+  }
+
+  llHttpGetPendant(): void {
+    this.loaders.llHttpGetPendant();
+  }
+
+  llHttpGetPendantTwo(): void {
+    this.loaders.llHttpGetPendantTwo();
+  }
+
+  llHttpGetPendantThree(): void {
+    this.loaders.llHttpGetPendantThree();
+  }
+
+  llRoomExtensionConfig(): void {
+    this.loaders.llRoomExtensionConfig();
+  }
+
+  llHttpRankSwitch(): void {
+    this.loaders.llHttpRankSwitch();
+  }
+
+  llDealJoinRoomDataPush(data: RoomJoinPushData): void {
+    this.loaders.llDealJoinRoomDataPush(data);
+  }
+
+  llChatRoomRequestAfterJoinDataPush(options: { isRefresh?: boolean } = {}): void {
+    this.loaders.llChatRoomRequestAfterJoinDataPush(options);
+  }
+
+  // Leaving (see RoomLeaving).
+
+  quitChatRoom(roomId = ''): void {
+    this.leaving.quitChatRoom(roomId);
+  }
+
+  llQuitRoomSucc(): void {
+    this.leaving.llQuitRoomSucc();
+  }
+
+  /** The socket watchdog ran out: the room is released as if its quit had succeeded. */
+  forcePopRoom(): void {
+    this.leaving.forcePopRoom();
+  }
+
+  popRoom(): void {
+    this.leaving.popRoom();
+  }
+
+  popPage(): void {
+    this.leaving.popPage();
+  }
+
+  clearData(): void {
+    this.leaving.clearData();
+  }
+
+  llSmallRoom(): Promise<boolean> {
+    return this.leaving.llSmallRoom();
+  }
+
+  quitRoomFromSuspendStatus(): void {
+    this.leaving.quitRoomFromSuspendStatus();
+  }
+
+  enterRoomUnderSuspend(): void {
+    this.leaving.enterRoomUnderSuspend();
+  }
+
+  llQquitChatRoomFromLogout(): Promise<void> {
+    return this.leaving.llQquitChatRoomFromLogout();
+  }
+
+  // Pages over the room (see RouteMixin).
+
+  llCachePageUniqueId(): void {
+    this.route.llCachePageUniqueId();
+  }
+
+  llRemoveTopPageUniqueId(): void {
+    this.route.llRemoveTopPageUniqueId();
+  }
+
+  removeRoomAllPages(): void {
+    this.route.removeRoomAllPages();
+  }
 }

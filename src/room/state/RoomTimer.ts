@@ -1,5 +1,290 @@
-/** The room's clocks. */
-export class RoomTimer {
-  /** Whole seconds the user has spent in the current room; 0 outside a room. */
-  stayTime = 0;
+import { realToText } from '../../base/numbers';
+import { micCountDownKey } from '../../base/eventKeys';
+import { llToIntNotNull, llToString } from '../../base/Utils';
+import { logError, trace } from '../../platform/trace';
+import { isRunningFlowRocketTask } from './data/DataManagerOfficalPk';
+import { shownLineLimit } from './data/chatLimits';
+import { readDecimal } from './data/readDecimal';
+import { hubRoomTimerPort, type RoomTimerPort, type TimedRoomController } from './timer/RoomTimerPort';
+import { RoomTimerState } from './timer/RoomTimerState';
+import { weekTreasureTimeText } from './timer/weekTreasureTimeText';
+
+/** Armed from this count, the watchdog releases the room on the sixth tick without an answer. */
+const socketCountDownStart = 5;
+const roomPkApplySeconds = 11;
+const roomPkAcceptSeconds = 10;
+/** The begin countdown of an official PK when the PK names none. */
+const defaultPreparationSeconds = 3;
+/** The value a weekly-chest level takes when its box opens. */
+const openedPrize = 2;
+
+/**
+ * The clocks of the current room: a 1-second tick that runs every feature countdown in a fixed
+ * order, and a 500-millisecond tick that moves buffered chat lines onto the public chat. Both
+ * run from the first room entered until the room is cleaned up.
+ */
+export class RoomTimer extends RoomTimerState {
+  /** Filled by the room controller when it becomes ready and unset when it closes. */
+  roomController: TimedRoomController | undefined = undefined;
+  private secondTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private messageTimer: ReturnType<typeof setInterval> | undefined = undefined;
+
+  constructor(private readonly port: RoomTimerPort = hubRoomTimerPort()) {
+    super();
+  }
+
+  /** Starts the ticks that are not running yet; either way chat lines flow again. */
+  initRoomTimers(): void {
+    trace('>>>initRoomTimers:', this.secondTimer === undefined ? 'none' : 'running');
+    this.secondTimer ??= setInterval(() => this.secondTick(), 1000);
+    this.messageTimer ??= setInterval(() => this.roomMessage(), 500);
+    this.messageTimerEnabled = true;
+  }
+
+  /** The room was quit: the chat flush, the watchdog and the flow-rocket clock stop. */
+  stop(): void {
+    this.messageTimerEnabled = false;
+    this.timerSocketStart = false;
+    this.flowRocketTimerRunning = false;
+  }
+
+  /** Cancels both ticks and returns every counter and flag to its value before any room. */
+  destroyTimers(): void {
+    clearInterval(this.secondTimer);
+    clearInterval(this.messageTimer);
+    this.secondTimer = undefined;
+    this.messageTimer = undefined;
+    Object.assign(this, new RoomTimerState());
+  }
+
+  /** Starts counting the seats of the map down, every second; an empty map changes nothing. */
+  setMicCountDown(map: Record<string, number>): void {
+    trace('>>>setMicCountDown:', map);
+    const times = Object.values(map)
+      .map(llToIntNotNull)
+      .sort((a, b) => a - b);
+    const longest = times.at(-1);
+    if (longest === undefined) return;
+    trace('>>>times.sort:', times);
+    this.micCountDownMax = longest;
+    this.port.bus().llEmit(micCountDownKey, map);
+    this.micCountDownTimes = map;
+    this.micCountDownRunning = true;
+  }
+
+  treasureBoxtimerAction(seconds: number): void {
+    this.treasureBoxTimeNum = seconds;
+    this.treasureBoxRunning = true;
+  }
+
+  /** An own invitation was sent (true) or answered (false). */
+  roomPkApplyTimer(start: boolean): void {
+    if (start) this.roomPkApplyCount = roomPkApplySeconds;
+    this.roomPkApplyRunning = start;
+  }
+
+  /** An invitation arrived (true) or was answered (false). */
+  roomPkAcceptTimer(start: boolean): void {
+    this.roomPkAcceptCount = start ? roomPkAcceptSeconds : 0;
+    this.roomPkAcceptRunning = start;
+  }
+
+  maginGiftTimerResetData(): void {
+    this.magicGiftCount = 0;
+    this.magicGiftRunning = false;
+  }
+
+  /** Every step runs on every tick; a step that fails is logged and the others still run. */
+  private secondTick(): void {
+    const steps: readonly (readonly [string, () => void])[] = [
+      ['micCountDown', () => this.micCountDown()],
+      ['weekTreasure', () => this.weekTreasure()],
+      ['treasureBoxTimerMethod', () => this.treasureBoxTimerMethod()],
+      ['timerSocketIntervalMethod', () => this.timerSocketIntervalMethod()],
+      ['officialPkIntervalMethod', () => this.officialPkIntervalMethod()],
+      ['flowRocketIntervalMethod', () => this.flowRocketIntervalMethod()],
+      ['roomPkStartApplyMethod', () => this.roomPkStartApplyMethod()],
+      ['timerGameWdRefuse', () => this.timerGameWdRefuse()],
+      ['paintTimerGameRefuse', () => this.paintTimerGameRefuse()],
+      ['roomPkStartAcceptMethod', () => this.roomPkStartAcceptMethod()],
+      ['roomTimerEnterRoomTimeMethod', () => this.roomTimerEnterRoomTimeMethod()],
+      ['maginGiftTimeMethod', () => this.maginGiftTimeMethod()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        step();
+      } catch (error) {
+        logError(`room timer step ${name} failed`, error);
+      }
+    }
+  }
+
+  /** Moves the buffered lines onto the public chat, each line once, keeping the newest lines. */
+  private roomMessage(): void {
+    if (!this.messageTimerEnabled) return;
+    const data = this.port.dataManager();
+    const { messageBuffer, messageList } = data;
+    if (messageBuffer.length === 0) return;
+    for (const line of messageBuffer) {
+      if (messageList.includes(line)) continue;
+      messageList.push(line);
+      if (messageList.length > shownLineLimit) messageList.splice(0, messageList.length - shownLineLimit);
+    }
+    messageBuffer.length = 0;
+    trace('>>>公屏消息个数：', messageList.length);
+    data.llUpdateMessageInvoke();
+  }
+
+  /** Each seat's countdown goes down by one; a seat is gone on the tick after it reached 0. */
+  private micCountDown(): void {
+    if (!this.micCountDownRunning) return;
+    trace('>>>_micCountDownTimer:', this.micCountDownMax);
+    const counted: Record<string, number> = {};
+    for (const [seatKey, seconds] of Object.entries(this.micCountDownTimes ?? {})) {
+      const left = seconds >= 0 ? seconds - 1 : seconds;
+      if (left >= 0) counted[seatKey] = left;
+    }
+    this.micCountDownTimes = counted;
+    this.port.dataManager().micCountDownMap = counted;
+    trace('>>>bus.llEmit:', counted);
+    this.port.bus().llEmit(micCountDownKey, counted);
+    this.micCountDownMax -= 1;
+    if (this.micCountDownMax < 0) this.micCountDownRunning = false;
+  }
+
+  /** Counts the weekly chest down; at its end the levels reached open. */
+  private weekTreasure(): void {
+    if (!this.weekTreasureRunning) return;
+    const chest = this.port.dataManager().weekTreasure;
+    if (this.weekTreasureTimeNum <= 0) {
+      this.weekTreasureRunning = false;
+      for (const prize of chest.weekBoxPrizeList) {
+        if (llToString(prize.box_level) !== llToString(prize.current_level)) continue;
+        prize.is_open = openedPrize;
+        prize.show_type = openedPrize;
+        chest.currentWeekBoxPrize = prize;
+        chest.weekTearsureInvoke();
+      }
+      return;
+    }
+    this.weekTreasureTimeNum -= 1;
+    this.port.dataManager().weekTreasureTimeText = weekTreasureTimeText(this.weekTreasureTimeNum);
+    chest.weekTearsureInvoke();
+  }
+
+  /** The view sees n, n-1, …, 0. */
+  private treasureBoxTimerMethod(): void {
+    if (!this.treasureBoxRunning) return;
+    const block = this.treasureBoxTimerBlock;
+    if (block !== undefined) {
+      trace('>>>treasureBoxTimerBlock:', this.treasureBoxTimeNum);
+      block(this.treasureBoxTimeNum);
+    }
+    if (this.treasureBoxTimeNum < 1) this.treasureBoxRunning = false;
+    else this.treasureBoxTimeNum -= 1;
+  }
+
+  /** Ends a room check or quit that the server leaves unanswered. */
+  private timerSocketIntervalMethod(): void {
+    if (!this.timerSocketStart) {
+      this.socketCountDown = socketCountDownStart;
+      return;
+    }
+    if (this.socketCountDown !== 0) {
+      this.socketCountDown -= 1;
+      return;
+    }
+    this.timerSocketStart = false;
+    this.socketCountDown = socketCountDownStart;
+    this.port.forcePopRoom();
+  }
+
+  /** Advances the official PK's clock: the begin countdown, then the relay at the start. */
+  private officialPkIntervalMethod(): void {
+    if (!this.officialPkTimerRunning) return;
+    const officialPk = this.port.dataManager().officialPk;
+    const info = officialPk.officialPkInfo;
+    if (info === undefined) {
+      this.officialPkTimerRunning = false;
+      return;
+    }
+    const begin = readDecimal(info.begin_time, 0);
+    const start = readDecimal(info.start_time, 0);
+    const end = readDecimal(info.end_time, 0);
+    const preparation = readDecimal(info.begin_prepare_duration, defaultPreparationSeconds);
+    const now = readDecimal(info.timestamp, 0) + 1;
+    info.timestamp = realToText(now);
+    if (end < now) {
+      this.officialPkTimerRunning = false;
+      officialPk.updateOfficialPkMainUIInvoke();
+    } else if (start <= now) {
+      officialPk.updateOfficialPkMainUIInvoke();
+      if (now === start) officialPk.officialPkStartAgoraOperation();
+    } else if (now === begin && preparation > 0) {
+      officialPk.officialPkStartTimeDownInvoke(realToText(preparation));
+    }
+  }
+
+  /** Counts a flow-rocket task down; any other push stops the clock. */
+  private flowRocketIntervalMethod(): void {
+    if (!this.flowRocketTimerRunning) return;
+    const officialPk = this.port.dataManager().officialPk;
+    const info = officialPk.flowRocketInfo;
+    if (info === undefined) {
+      this.flowRocketTimerRunning = false;
+      return;
+    }
+    if (isRunningFlowRocketTask(info)) info.limitTime = realToText(readDecimal(info.limitTime, 0) - 1);
+    else this.flowRocketTimerRunning = false;
+    officialPk.updateFlowRocketMainUIInvoke();
+  }
+
+  /** Started at 11, the refusal shows on the thirteenth tick unless the invitation was answered. */
+  private roomPkStartApplyMethod(): void {
+    if (!this.roomPkApplyRunning) return;
+    if (this.roomPkApplyCount >= 0) {
+      this.roomPkApplyCount -= 1;
+      return;
+    }
+    this.roomPkApplyRunning = false;
+    this.port.showToast('对方拒绝了您的PK请求');
+    const data = this.port.dataManager();
+    if (data.check.llsOnMicHost(data.memberInfo.uid)) this.roomController?.roomPkApplyTimeOut();
+  }
+
+  private timerGameWdRefuse(): void {
+    if (this.undercoverTimerRunning) this.roomController?.handleTimeDownEvent();
+  }
+
+  private paintTimerGameRefuse(): void {
+    if (this.paintGuessTimerRunning) this.roomController?.paintHandleTimeDownEvent();
+  }
+
+  /** Started at 10, the view sees 10, 9, …, 0 and -1 before the countdown stops. */
+  private roomPkStartAcceptMethod(): void {
+    if (!this.roomPkAcceptRunning) return;
+    const block = this.roomPkAcceptTimeBlock;
+    if (block !== undefined) {
+      trace('>>>roomPkAcceptTimeBlock:', this.roomPkAcceptCount);
+      block(this.roomPkAcceptCount);
+    }
+    if (this.roomPkAcceptCount < 0) this.roomPkAcceptRunning = false;
+    else this.roomPkAcceptCount -= 1;
+  }
+
+  private roomTimerEnterRoomTimeMethod(): void {
+    this.roomStayTime = this.enterRoomTimeRunning ? this.roomStayTime + 1 : 0;
+  }
+
+  /** Without its callback a running magic-gift countdown waits; a stopped one reads 0. */
+  private maginGiftTimeMethod(): void {
+    if (!this.magicGiftRunning) {
+      this.magicGiftCount = 0;
+      return;
+    }
+    const block = this.magicGiftTimeBlock;
+    if (block === undefined) return;
+    this.magicGiftCount -= 1;
+    block(this.magicGiftCount);
+  }
 }

@@ -1,0 +1,37 @@
+import type { HostRoomSocket } from '../HostRoomSocket';
+import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
+import { originOf } from './panelMethods';
+
+const NAME = 'dev.iv/chatRoom';
+const done = '{}';
+
+/**
+ * The room events the host answers: whether its room socket is connected, its floating room
+ * window (shown as a notice, since the stand-in has none) and the notices it shows itself.
+ */
+export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
+  return methodChannel(NAME, {
+    checkSocketConnectState: async () => JSON.stringify({ state: await socket.ensureOpen() }),
+    checkSuspendAuth: () => JSON.stringify({ code: 1 }),
+    showSuspend: (args, context) => {
+      context.host.panels.notify(originOf(context, NAME, 'showSuspend'), {
+        title: 'The host would keep the room in its floating window',
+        detail: argumentMap(args, 'showSuspend'),
+      });
+      return done;
+    },
+    dismissSuspend: () => done,
+    dismissLiveSuspend: () => done,
+    dismissBgm: () => done,
+    refresh_room: () => done,
+    roomAdministratorNotice: (args, context) => {
+      context.host.panels.notify(originOf(context, NAME, 'roomAdministratorNotice'), {
+        title: 'The host would show the room administrator notice',
+        detail: argumentMap(args, 'roomAdministratorNotice'),
+      });
+      return done;
+    },
+    llQuitRoomSuccByLogout: () => done,
+    getLoginTransitionImage: () => null,
+  });
+}

@@ -1,0 +1,396 @@
+import type { SocketFrame } from '../RoomSockets';
+import type { StandInData } from '../StandInData';
+import { RoomUsers } from './roomUsers';
+import { guestSeatKeys, StandInRoom } from './StandInRoom';
+
+/** One socket of a signed-in user; a user who enters a room from a second socket leaves the first. */
+export interface Connection {
+  readonly uid: string;
+  readonly id: number;
+  send(frame: SocketFrame): void;
+}
+
+/** A user who asked to enter a room and waits for the room-information request that admits them. */
+interface Entry {
+  connection: Connection;
+  roomId: string;
+  passwordChecked: boolean;
+}
+
+export type Payload = Readonly<Record<string, unknown>>;
+
+type Action = (world: RoomWorld, from: Connection, data: Payload) => void;
+
+const frame = (action: string, data: unknown): SocketFrame => ({ action, data });
+
+const text = (data: Payload, key: string): string => {
+  const value = data[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+};
+
+export const otherDeviceText = '您的账号已在其他设备进入房间';
+export const wrongPasswordText = '房间密码错误';
+
+/**
+ * The rooms of the stand-in service and the users in them. Room actions come in over the sockets
+ * (`receive`); entering a room also takes the room-information request, which the service answers
+ * over HTTP (`admit`). The service cannot tell its HTTP callers apart, so a room-information
+ * request admits the user who asked to enter that room first.
+ */
+export class RoomWorld {
+  readonly rooms = new Map<string, StandInRoom>();
+  private readonly connections = new Map<string, Connection>();
+  private readonly entries: Entry[] = [];
+
+  constructor(data: Pick<StandInData, 'user' | 'rooms'>) {
+    const users = new RoomUsers(data.user);
+    for (const fixture of data.rooms) this.rooms.set(fixture.room_id, new StandInRoom(fixture, users));
+  }
+
+  /** One room action of a user's socket; actions the stand-in does not run are only recorded. */
+  receive(from: Connection, action: string, data: unknown): void {
+    const isCheck = action === 'check_the_room';
+    const handler = Object.hasOwn(roomActions, action) ? roomActions[action] : undefined;
+    if (!handler && !isCheck) return;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      from.send(frame('param_error', { message: '参数错误' }));
+      return;
+    }
+    const payload = data as Payload;
+    if (!handler) {
+      // The check has no handler of its own: it decides which socket speaks for the user.
+      this.check(from, text(payload, 'room_id'));
+      return;
+    }
+    if (this.isStale(from)) {
+      // A socket that another one took over: it may only hear that it has left.
+      if (action === 'quit_room') from.send(frame('quit_room_succeed', {}));
+      return;
+    }
+    this.connections.set(from.uid, from);
+    handler(this, from, payload);
+  }
+
+  /**
+   * The check before entering: which room the server holds the user in, and whether the room asks
+   * for a password. Checking in from another socket takes the user out of the room the first one
+   * was in.
+   */
+  private check(from: Connection, roomId: string): void {
+    const room = this.rooms.get(roomId);
+    if (!room) {
+      from.send(frame('join_room_fail', { msg: '房间不存在' }));
+      return;
+    }
+    const previous = this.connections.get(from.uid);
+    if (previous && previous.id !== from.id && this.roomOf(from.uid)) {
+      previous.send(frame('kick_room', { message: otherDeviceText }));
+      this.leave(from.uid);
+    }
+    this.connections.set(from.uid, from);
+    const earlier = this.entries.findIndex((entry) => entry.connection.uid === from.uid);
+    if (earlier >= 0) this.entries.splice(earlier, 1);
+    this.entries.push({ connection: from, roomId, passwordChecked: false });
+    from.send(
+      frame('check_the_room', {
+        room_id: this.roomOf(from.uid)?.id ?? '0',
+        room_type: room.type,
+        room_termtyp: 'android',
+        is_password: room.password === '' ? '0' : '1',
+      }),
+    );
+  }
+
+  /** The room a user is in, as the server holds it. */
+  roomOf(uid: string): StandInRoom | undefined {
+    for (const room of this.rooms.values()) if (room.isMember(uid)) return room;
+    return undefined;
+  }
+
+  /** A password typed for `roomId`: it counts for the first user waiting to enter that room. */
+  checkPassword(roomId: string, password: string): boolean {
+    const room = this.rooms.get(roomId);
+    if (!room || room.password !== password) return false;
+    const entry = this.entries.find((waiting) => waiting.roomId === roomId && !waiting.passwordChecked);
+    if (entry) entry.passwordChecked = true;
+    return true;
+  }
+
+  /**
+   * The room-information request of `roomId`: the first user waiting to enter it is let in, and
+   * the reply is theirs (their identities and rights).
+   */
+  admit(roomId: string): Record<string, unknown> | undefined {
+    const room = this.rooms.get(roomId);
+    if (!room) return undefined;
+    const index = this.entries.findIndex(
+      (entry) => entry.roomId === roomId && (entry.passwordChecked || room.password === ''),
+    );
+    const [entry] = index < 0 ? [] : this.entries.splice(index, 1);
+    if (entry) this.join(room, entry.connection);
+    return room.infoReply(entry?.connection.uid ?? '');
+  }
+
+  toRoom(room: StandInRoom, push: SocketFrame, except?: string): void {
+    for (const uid of room.members) if (uid !== except) this.connections.get(uid)?.send(push);
+  }
+
+  /** Takes a user out of the room they are in, telling the others what they held. */
+  leave(uid: string): void {
+    const room = this.roomOf(uid);
+    if (!room) return;
+    room.members.splice(room.members.indexOf(uid), 1);
+    const held = room.release(uid);
+    if (held.wasHost) this.toRoom(room, frame('emcee_down_mic', { room_id: room.id }));
+    if (held.seat !== undefined) this.toRoom(room, frame('pw_down_mic', { ...room.seatState(), uid }));
+    if (held.queued) this.toRoom(room, frame('update_audition_queue', room.seatState()));
+    this.toRoom(
+      room,
+      frame('guest_quit_room', { room_id: room.id, room_number: String(room.members.length) }),
+    );
+  }
+
+  /** The user's current socket closed: they leave the room they were in. */
+  disconnect(uid: string, connectionId: number): void {
+    if (this.connections.get(uid)?.id !== connectionId) return;
+    this.leave(uid);
+    this.connections.delete(uid);
+  }
+
+  /** A socket of a user who has checked in from another socket since. */
+  private isStale(from: Connection): boolean {
+    const current = this.connections.get(from.uid);
+    return current !== undefined && current.id !== from.id;
+  }
+
+  private join(room: StandInRoom, connection: Connection): void {
+    const uid = connection.uid;
+    const current = this.roomOf(uid);
+    if (current && current !== room) this.leave(uid);
+    this.connections.set(uid, connection);
+    const rejoined = room.isMember(uid);
+    if (!rejoined) room.members.push(uid);
+    connection.send(frame('new_join_room_success', room.enterModel(uid)));
+    connection.send(
+      frame('join_room_data_push', {
+        room_id: room.id,
+        is_pk: '0',
+        is_hide: '0',
+        gift_send_self: '1',
+        union_id: '0',
+        qmrt_vote_switch_status: '0',
+        top_three: [],
+        wishInfo: [],
+      }),
+    );
+    if (rejoined) return;
+    this.toRoom(
+      room,
+      frame('guest_join_room', {
+        room_id: room.id,
+        room_number: String(room.members.length),
+        refresh_room: 0,
+        hide_room_status: '0',
+        member_info: room.user(uid),
+        preside_welcoming: room.welcoming,
+        brand: {},
+      }),
+      uid,
+    );
+  }
+}
+
+/** The room a user acts on: the one named, which the user must be in. */
+function memberRoom(world: RoomWorld, from: Connection, data: Payload): StandInRoom | undefined {
+  const room = world.rooms.get(text(data, 'room_id'));
+  if (room && room.isMember(from.uid)) return room;
+  from.send(frame('op_fail', { message: '你不在该房间' }));
+  return undefined;
+}
+
+/** A seat action that needs the rights of the owner, a manager or the host. */
+function managedRoom(world: RoomWorld, from: Connection, data: Payload): StandInRoom | undefined {
+  const room = memberRoom(world, from, data);
+  if (!room || room.canManage(from.uid)) return room;
+  from.send(frame('no_permission', { message: '没有权限' }));
+  return undefined;
+}
+
+function queueChanged(world: RoomWorld, room: StandInRoom): void {
+  world.toRoom(room, frame('update_audition_queue', room.seatState()));
+}
+
+function joinQueue(which: 'queue' | 'specialQueue'): Action {
+  return (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (!room) return;
+    if (room.seatOf(from.uid) !== undefined || room.host === from.uid || room[which].includes(from.uid)) {
+      from.send(frame('add_audition_fail', { message: '你已在麦上或已在排队' }));
+      return;
+    }
+    room[which] = [...room[which], from.uid];
+    queueChanged(world, room);
+  };
+}
+
+function leaveQueue(which: 'queue' | 'specialQueue'): Action {
+  return (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (!room || !room[which].includes(from.uid)) return;
+    room[which] = room[which].filter((uid) => uid !== from.uid);
+    queueChanged(world, room);
+  };
+}
+
+function ownMicrophone(open: boolean): Action {
+  return (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (!room) return;
+    if (open) room.muted.delete(from.uid);
+    else room.muted.add(from.uid);
+    world.toRoom(room, frame('update_close_mic_user', room.seatState()));
+  };
+}
+
+/**
+ * The room actions the stand-in answers, by action name, as a real room server does; the check
+ * before entering is the world's own, since it decides which socket speaks for a user.
+ */
+const roomActions: Readonly<Record<string, Action>> = {
+  quit_room: (world, from, data) => {
+    if (world.roomOf(from.uid)?.id === text(data, 'room_id')) world.leave(from.uid);
+    from.send(frame('quit_room_succeed', {}));
+  },
+
+  refresh_room: (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (room) from.send(frame('refresh_room', room.enterModel(from.uid)));
+  },
+
+  chat: (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (!room) return;
+    if (room.vfx.speak !== 'enable' && !room.canManage(from.uid)) {
+      from.send(frame('no_permission', { message: '房间已开启全员禁言' }));
+      return;
+    }
+    world.toRoom(
+      room,
+      frame('chat', {
+        ...room.user(from.uid),
+        room_id: room.id,
+        message: text(data, 'message'),
+        type: text(data, 'type') || 'text',
+        bullet_type: '0',
+        guard: text(data, 'guard'),
+        bubble: text(data, 'bubble'),
+        brand: {},
+      }),
+    );
+  },
+
+  emcee_mic: (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (!room) return;
+    if (room.host !== undefined) {
+      from.send(frame('mic_operate_fail', { message: '主持麦有人了' }));
+      return;
+    }
+    const held = room.release(from.uid);
+    if (held.seat !== undefined)
+      world.toRoom(room, frame('pw_down_mic', { ...room.seatState(), uid: from.uid }));
+    room.host = from.uid;
+    world.toRoom(room, frame('emcee_mic', room.seatState()));
+  },
+
+  self_down_mic: (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (!room) return;
+    const held = room.release(from.uid);
+    if (held.wasHost) world.toRoom(room, frame('emcee_down_mic', { room_id: room.id }));
+    else if (held.seat !== undefined)
+      world.toRoom(room, frame('pw_down_mic', { ...room.seatState(), uid: from.uid }));
+    else from.send(frame('op_fail', { message: '你不在麦上' }));
+  },
+
+  admin_pw_mic: (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (!room) return;
+    const uid = text(data, 'pw_uid');
+    const location = text(data, 'location');
+    const selfOnFreeSeat = uid === from.uid && room.freeMic;
+    if (!selfOnFreeSeat && !room.canManage(from.uid)) {
+      from.send(frame('no_permission', { message: '没有权限' }));
+      return;
+    }
+    if (!(guestSeatKeys as readonly string[]).includes(location) || room.seats.has(location)) {
+      from.send(frame('mic_operate_fail', { message: '麦位有人了' }));
+      return;
+    }
+    if (!room.isMember(uid) || room.closedSeats.has(location)) {
+      from.send(frame('op_fail', { message: '该用户暂不可上麦' }));
+      return;
+    }
+    const held = room.release(uid);
+    if (held.wasHost) world.toRoom(room, frame('emcee_down_mic', { room_id: room.id }));
+    room.seats.set(location, uid);
+    world.toRoom(room, frame('admin_pw_mic', { ...room.seatState(), pw_uid: uid, location }));
+  },
+
+  kick_down_mic: (world, from, data) => {
+    const room = managedRoom(world, from, data);
+    if (!room) return;
+    const uid = text(data, 'to_uid');
+    if (room.seatOf(uid) === undefined) return;
+    room.release(uid);
+    world.toRoom(room, frame('pw_down_mic', { ...room.seatState(), uid }));
+  },
+
+  mic_location: (world, from, data) => {
+    const room = managedRoom(world, from, data);
+    if (!room) return;
+    const location = text(data, 'location');
+    const open = text(data, 'op') === 'enable';
+    if (open) room.closedSeats.delete(location);
+    else room.closedSeats.add(location);
+    world.toRoom(room, frame(open ? 'enable_mic_location' : 'disable_mic_location', room.seatState()));
+  },
+
+  close_user_mic: ownMicrophone(false),
+  open_user_mic: ownMicrophone(true),
+
+  mic_countdown: (world, from, data) => {
+    const room = managedRoom(world, from, data);
+    if (!room) return;
+    const seat = room.seatOf(text(data, 'op_uid'));
+    const minute = data['minute'];
+    if (seat === undefined || typeof minute !== 'number' || !Number.isInteger(minute) || minute < 0) {
+      from.send(frame('op_fail', { message: '该用户不在麦上' }));
+      return;
+    }
+    world.toRoom(room, frame('mic_countdown', { [seat]: minute * 60 }));
+  },
+
+  emcee_clear_usercp: (world, from, data) => {
+    const room = managedRoom(world, from, data);
+    if (!room) return;
+    for (const uid of room.heat.keys()) room.heat.set(uid, '0');
+    world.toRoom(room, frame('clear_usercp_success', { room_id: room.id }));
+  },
+
+  set_room_vfx: (world, from, data) => {
+    const room = managedRoom(world, from, data);
+    const field = text(data, 'field');
+    if (!room || !Object.hasOwn(room.vfx, field)) return;
+    room.vfx[field] = text(data, 'op') === 'enable' ? 'enable' : 'disable';
+    world.toRoom(room, frame('accept_set_room_vfx', { room_id: room.id, ...room.vfx }));
+  },
+
+  add_audition: joinQueue('queue'),
+  cancel_audition: leaveQueue('queue'),
+  add_diandan: joinQueue('specialQueue'),
+  cancel_diandan: leaveQueue('specialQueue'),
+};
+
+/** Every room action the stand-in runs. */
+export const roomActionNames: readonly string[] = ['check_the_room', ...Object.keys(roomActions)];

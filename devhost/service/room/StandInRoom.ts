@@ -1,0 +1,178 @@
+import type { FixtureRoom } from '../StandInData';
+import type { RoomUsers, UserRecord } from './roomUsers';
+
+export const guestSeatKeys = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/**
+ * One room of the stand-in service: who is in it, who sits where, the queues and the seat
+ * settings. It only holds and answers; the socket actions decide what changes.
+ */
+export class StandInRoom {
+  readonly id: string;
+  readonly name: string;
+  readonly type: string;
+  readonly ownerUid: string;
+  readonly password: string;
+  readonly managers: readonly string[];
+  /** Anyone may sit down on a free guest seat; otherwise only the managers place users. */
+  readonly freeMic: boolean;
+  readonly welcoming: string;
+  readonly members: string[] = [];
+  host: string | undefined;
+  readonly seats = new Map<string, string>();
+  queue: string[] = [];
+  specialQueue: string[] = [];
+  readonly closedSeats = new Set<string>();
+  readonly muted = new Set<string>();
+  readonly heat = new Map<string, string>();
+  /** The room's effect switches; "speak" disabled mutes everyone but the managers. */
+  readonly vfx: Record<string, string> = { speak: 'enable', gift: 'enable', course: 'enable' };
+
+  constructor(
+    private readonly fixture: FixtureRoom,
+    private readonly users: RoomUsers,
+  ) {
+    this.id = fixture.room_id;
+    this.name = fixture.room_name;
+    this.type = fixture.room_type;
+    this.ownerUid = text(fixture.owner_uid);
+    this.password = text(fixture.password);
+    this.managers = texts(fixture.managers);
+    this.freeMic = text(fixture.free_mic, '1') === '1';
+    this.welcoming = text(fixture.preside_welcoming);
+  }
+
+  isMember(uid: string): boolean {
+    return this.members.includes(uid);
+  }
+
+  /** The owner, the managers and the user on the host seat run the seats. */
+  canManage(uid: string): boolean {
+    return uid === this.ownerUid || this.managers.includes(uid) || uid === this.host;
+  }
+
+  seatOf(uid: string): string | undefined {
+    for (const [seatKey, seated] of this.seats) if (seated === uid) return seatKey;
+    return undefined;
+  }
+
+  user(uid: string): UserRecord {
+    return this.users.record(uid);
+  }
+
+  /** The seat map as pushes carry it: every guest seat, the empty ones null. */
+  seatMap(): Record<string, UserRecord | null> {
+    const map: Record<string, UserRecord | null> = {};
+    for (const seatKey of guestSeatKeys) {
+      const uid = this.seats.get(seatKey);
+      map[seatKey] = uid === undefined ? null : this.user(uid);
+    }
+    return map;
+  }
+
+  /** The seats, queues and seat settings that every seat push carries. */
+  seatState(): Record<string, unknown> {
+    return {
+      room_id: this.id,
+      preside_info: this.host === undefined ? null : this.user(this.host),
+      new_mic_member: this.seatMap(),
+      close_mic_member: [...this.muted],
+      close_mic_location: [...this.closedSeats],
+      new_audition_member: this.queue.map((uid) => this.user(uid)),
+      new_diandan_member: this.specialQueue.map((uid) => this.user(uid)),
+      new_red_audition_member: [],
+      new_blues_audition_member: [],
+      usercp: Object.fromEntries(this.heat),
+      cover_avatar: {},
+    };
+  }
+
+  /** The room's settings as its visitors see them; the password itself never leaves the service. */
+  roomInfo(): Record<string, unknown> {
+    const fixture = this.fixture;
+    return {
+      id: this.id,
+      room_name: this.name,
+      room_type: this.type,
+      type: text(fixture.type, '0'),
+      thumb: fixture.thumb ?? '',
+      thumb_path: fixture.thumb ?? '',
+      tag_note: fixture.tag_note ?? '',
+      notice: text(fixture.notice),
+      room_greeting: text(fixture.room_greeting),
+      room_owner: this.ownerUid,
+      is_lock: this.password === '' ? '0' : '1',
+      room_number: String(this.members.length),
+      wheat_countdown: '1',
+      status: '1',
+    };
+  }
+
+  /** The reply of the room-information request for `uid`. */
+  infoReply(uid: string): Record<string, unknown> {
+    const identity = [uid === this.ownerUid ? 4 : undefined, this.managers.includes(uid) ? 6 : undefined];
+    return {
+      room_id: this.id,
+      room_name: this.name,
+      thumb: this.fixture.thumb ?? '',
+      union_id: '0',
+      banned_duration_list: [],
+      auth_list: this.canManage(uid) ? ['up_down_mic', 'kick_out', 'notice', 'room_greeting'] : [],
+      identity: identity.filter((value) => value !== undefined),
+      background: {},
+      magic_background: {},
+      gift_send_self: '1',
+      hot_score_rooms: '0',
+      room_notice_status: '1',
+    };
+  }
+
+  /** The whole room as the user who just entered it sees it. */
+  enterModel(uid: string): Record<string, unknown> {
+    const seat = this.seatOf(uid);
+    return {
+      ...this.seatState(),
+      uid,
+      self_collect: '0',
+      member_info: this.user(uid),
+      self_pw: '0',
+      room_number: String(this.members.length),
+      hide_room_status: '0',
+      mic_count_down: {},
+      vfx_data: { ...this.vfx },
+      room_info: this.roomInfo(),
+      free_gift: [],
+      tips: '',
+      preside_welcoming: this.welcoming,
+      is_mic: seat === undefined && this.host !== uid ? '0' : '1',
+      self_preside: this.host === uid,
+      room_manage_info: { uid: this.ownerUid, ...this.ownerName() },
+      treasure_box: {},
+    };
+  }
+
+  /** Takes `uid` off the host seat, its guest seat and the queues; says what it held. */
+  release(uid: string): { wasHost: boolean; seat: string | undefined; queued: boolean } {
+    const wasHost = this.host === uid;
+    if (wasHost) this.host = undefined;
+    const seat = this.seatOf(uid);
+    if (seat !== undefined) this.seats.delete(seat);
+    const queued = this.queue.includes(uid) || this.specialQueue.includes(uid);
+    this.queue = this.queue.filter((queuedUid) => queuedUid !== uid);
+    this.specialQueue = this.specialQueue.filter((queuedUid) => queuedUid !== uid);
+    return { wasHost, seat, queued };
+  }
+
+  private ownerName(): Record<string, unknown> {
+    const owner = this.ownerUid === '' ? undefined : this.user(this.ownerUid);
+    return { nickname: owner?.nickname ?? '', avatar: owner?.avatar ?? '' };
+  }
+}

@@ -1,0 +1,44 @@
+import type { ApiHandlerTable, Reply } from '../apiHandlers';
+import type { SocketHandlerTable } from '../RoomSockets';
+import type { StandInData } from '../StandInData';
+import { roomActionNames, RoomWorld, wrongPasswordText } from './RoomWorld';
+
+const worlds = new WeakMap<StandInData, RoomWorld>();
+
+/** The rooms of one running service, made from its fixtures on first use. */
+export function roomWorldOf(data: StandInData): RoomWorld {
+  let world = worlds.get(data);
+  if (!world) {
+    world = new RoomWorld(data);
+    worlds.set(data, world);
+  }
+  return world;
+}
+
+// The service's reply envelope, written out here: the API table imports this file, so this file
+// must not need the table's module while it loads.
+const answered = (data: unknown): Reply => ({ code: 1, msg: '', data });
+const refused = (code: number, msg: string): Reply => ({ code, msg });
+
+const textParam = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export const roomSocketHandlers: SocketHandlerTable = Object.fromEntries(
+  roomActionNames.map((action) => [
+    action,
+    (payload: unknown, { uid, connection, data, reply }: Parameters<SocketHandlerTable[string]>[1]) =>
+      roomWorldOf(data).receive({ uid, id: connection, send: reply }, action, payload),
+  ]),
+);
+
+/** The requests of entering a room: its information admits the user who asked to enter it. */
+export const roomApiHandlers: ApiHandlerTable = {
+  '/room/room/getInfo': (params, { data }) => {
+    const reply = roomWorldOf(data).admit(textParam(params.room_id));
+    return reply ? answered(reply) : refused(1002, '房间不存在');
+  },
+  '/room/room/checkRoomPasswd': (params, { data }) =>
+    roomWorldOf(data).checkPassword(textParam(params.room_id), textParam(params.passwd))
+      ? answered({})
+      : refused(1001, wrongPasswordText),
+};

@@ -1,0 +1,61 @@
+import type { FixtureUser } from '../StandInData';
+
+export type UserRecord = Record<string, unknown>;
+
+/** What a room shows of a user; never the token or any other private member of the profile. */
+const shownMembers = [
+  'uid',
+  'nickname',
+  'avatar',
+  'sex',
+  'level',
+  'noble_level',
+  'noble_id',
+  'nobility_id',
+  'vip_uid',
+  'vip_uid_icon',
+  'vip_uid_bgc_icon',
+  'avatar_frame',
+  'medal',
+  'medal_path',
+  'mounts_alias',
+  'speak',
+  'zuowei',
+] as const;
+
+/**
+ * The room users of the stand-in: the fixture user as the fixtures describe it, and for any other
+ * uid a plain user of its own, so that several windows can share a room under different uids.
+ */
+export class RoomUsers {
+  private readonly records = new Map<string, UserRecord>();
+
+  constructor(private readonly fixtureUser: FixtureUser) {}
+
+  record(uid: string): UserRecord {
+    let record = this.records.get(uid);
+    if (!record) {
+      record = this.created(uid);
+      this.records.set(uid, record);
+    }
+    return { ...record };
+  }
+
+  private created(uid: string): UserRecord {
+    const source: Record<string, unknown> =
+      uid === this.fixtureUser.uid
+        ? this.fixtureUser
+        : {
+            uid,
+            nickname: `用户${uid.slice(-4)}`,
+            // Served where the fixture user's avatar is.
+            avatar: new URL(`/img/avatar/user-${uid}.png?w=200&h=200`, this.fixtureUser.avatar).href,
+            sex: '1',
+            level: '1',
+            noble_level: '0',
+          };
+    const shown: UserRecord = {};
+    for (const member of shownMembers) shown[member] = source[member] ?? '';
+    return shown;
+  }
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
+import styles from './AlertManager.module.css';
+
+export interface AlertAction {
+  label: string;
+  onPress?: () => void;
+}
+
+export interface AlertViewProps {
+  title: string;
+  content?: string;
+  actions: readonly AlertAction[];
+  /** Closes the alert; each action closes it before its handler runs. */
+  close: () => void;
+}
+
+/** A centred alert with a title, an optional text and a row of buttons. */
+export function AlertView({ title, content, actions, close }: AlertViewProps): ReactNode {
+  return (
+    <div className={styles.alert} role="alertdialog" aria-label={title}>
+      <div className={styles.texts}>
+        <h2 className={styles.title}>{title}</h2>
+        {content !== undefined && content !== '' && <p className={styles.content}>{content}</p>}
+      </div>
+      <div className={styles.actions}>
+        {actions.map((action) => (
+          <button
+            key={action.label}
+            type="button"
+            className={styles.action}
+            onClick={() => {
+              close();
+              action.onPress?.();
+            }}
+          >
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface CupertinoAlertOptions {
+  title: string;
+  barrierColor?: string;
+  cancleStr?: string;
+  cnacleHandle?: () => void;
+  content?: string;
+  sureBtn?: string;
+  sureHandle?: () => void;
+  tag?: string;
+}
+
+/** The room's and the web pages' alerts, over the dialog overlay. */
+export class AlertManager {
+  /** A two-button alert that a tap on the barrier also closes. */
+  static showCupertionAlert(options: CupertinoAlertOptions): void {
+    const actions: AlertAction[] = [
+      { label: options.cancleStr ?? '取消', onPress: options.cnacleHandle },
+      { label: options.sureBtn ?? '确定', onPress: options.sureHandle },
+    ];
+    void SmartDialogCenter.llShowSmartDialog({
+      builder: (dialog) => (
+        <AlertView
+          title={options.title}
+          content={options.content}
+          actions={actions}
+          close={() => dialog.close()}
+        />
+      ),
+      barrierColor: options.barrierColor ?? 'transparent',
+      barrierDismissible: true,
+      tag: options.tag,
+    });
+  }
+
+  /** The room's risk notice: the server's message under "温馨提示", with the one button "我知道了". */
+  static showRiskTips(message: string): void {
+    void SmartDialogCenter.llShowSmartDialog({
+      builder: (dialog) => (
+        <AlertView
+          title="温馨提示"
+          content={message}
+          actions={[{ label: '我知道了' }]}
+          close={() => dialog.close()}
+        />
+      ),
+    });
+  }
+}

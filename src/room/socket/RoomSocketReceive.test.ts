@@ -1,0 +1,144 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ToastCenter } from '../../base/ToastCenter';
+import { SocketHelper } from '../../bridge/SocketHelper';
+import { FakeChannel } from '../../bridge/testing/fakeChannel';
+import { PlatformException } from '../../platform/channel/PlatformException';
+import { RoomSocketReceive } from './RoomSocketReceive';
+import { roomPushNames } from './roomPushNames';
+import { FakeRoomEngine } from './testing/fakeRoomEngine';
+
+let engine: FakeRoomEngine;
+let receive: RoomSocketReceive;
+let debugToast: MockInstance<typeof ToastCenter.llShowDebugToast>;
+
+beforeEach(() => {
+  engine = new FakeRoomEngine();
+  receive = new RoomSocketReceive(engine.targets());
+  vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+  debugToast = vi.spyOn(ToastCenter, 'llShowDebugToast').mockImplementation(() => undefined);
+});
+
+function push(name: string, body: unknown): void {
+  receive.roomSocketResponse(name, JSON.stringify(body));
+}
+
+describe('the main receiver', () => {
+  it.each([
+    ['a text that is not JSON', 'chat', '{oops'],
+    ['a JSON list', 'chat', '[]'],
+    ['a JSON text', 'some_new_push', '"hi"'],
+    ['a body that is not a text', 'quit_room_succeed', { message: 'x' }],
+  ])('refuses %s before any branch runs, whatever the name', (_case, name, body) => {
+    expect(() => receive.roomSocketResponse(name, body)).toThrow(PlatformException);
+    expect(engine.log).toEqual([]);
+  });
+
+  it.each([
+    ['a text message', { message: 'x' }, ['x']],
+    ['no message', { other: 1 }, []],
+    ['a null message', { message: null }, []],
+  ])('hands a name it does not know with %s to the debug toast only', (_case, body, shown) => {
+    push('brand_new_push', body);
+    expect(debugToast.mock.calls.map(([message]) => message)).toEqual(shown);
+    expect(engine.log).toEqual([]);
+  });
+
+  it('fails a name it does not know whose message is not a text', () => {
+    expect(() => push('brand_new_push', { message: 5 })).toThrow(PlatformException);
+    expect(debugToast).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing for a known name whose branch is not part of this build, even with a message', () => {
+    push('user_defined', { game_action: 'unknown_game', message: 5 });
+    expect(debugToast).not.toHaveBeenCalled();
+    expect(engine.log).toEqual([]);
+  });
+
+  it.each([
+    ['repeat_action', 'llShowToast'],
+    ['no_permission', 'llShowToast'],
+    ['param_error', 'llShowDebugToast'],
+  ] as const)('shows the message of "%s" through %s and fails when it is not a text', (name, facade) => {
+    push(name, { message: '操作太频繁' });
+    expect(ToastCenter[facade]).toHaveBeenCalledWith('操作太频繁');
+    expect(() => push(name, { message: 1 })).toThrow(PlatformException);
+    expect(() => push(name, {})).toThrow(PlatformException);
+  });
+
+  it('reports a failing branch as an error answer with one trace line and keeps taking pushes', () => {
+    const trace = vi.mocked(console.info);
+    trace.mockClear();
+    expect(() => push('room_exceeds_maximum', { message: 3 })).toThrow(
+      expect.objectContaining({
+        code: 'invalidPush',
+        message: expect.stringContaining('room_exceeds_maximum'),
+      }),
+    );
+    expect(trace.mock.calls.filter(([first]) => String(first).includes('dropped'))).toHaveLength(1);
+    expect(engine.log).not.toContain('popRoom');
+    push('quit_room_succeed', {});
+    expect(engine.log).toEqual(['llQuitRoomSucc']);
+  });
+
+  it.each([
+    ['while the room screen is shown', true, ['llUpdateRoomPlaneInvoke:gift']],
+    ['while it is not', false, []],
+  ])('passes a banner on %s', (_case, isInRoom, calls) => {
+    engine.roomManager.isInRoom = isInRoom;
+    push('plane_show', { planeType: 'gift', nickname: 'a' });
+    expect(engine.log).toEqual(calls);
+  });
+
+  it('never fails with anything but an error answer, for any body of any known name', () => {
+    const names = fc.constantFrom(...roomPushNames, 'brand_new_push');
+    const value = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(true));
+    const body = fc.dictionary(
+      fc.constantFrom('message', 'msg', 'room_id', 'uid', 'type', 'new_mic_member', 'member_info', '3'),
+      fc.oneof(value, fc.dictionary(fc.constantFrom('1', 'uid', 'noble_level'), value), fc.array(value)),
+    );
+    fc.assert(
+      fc.property(names, body, (name, map) => {
+        const room = new FakeRoomEngine();
+        room.enterRoom('88', '7');
+        const receiver = new RoomSocketReceive(room.targets());
+        try {
+          receiver.roomSocketResponse(name, JSON.stringify(map));
+        } catch (error) {
+          expect(error).toBeInstanceOf(PlatformException);
+        }
+      }),
+      { seed: 20240611, numRuns: 400 },
+    );
+  });
+});
+
+describe('the receiver chain', () => {
+  function chain() {
+    const channel = new FakeChannel('dev.iv/socket');
+    const helper = new SocketHelper(channel);
+    const seen: string[] = [];
+    helper.attachReceiver('vote', (call) => void seen.push(call.method));
+    helper.handleSocketMessage((name, body) => receive.roomSocketResponse(name, body), {
+      roomType: () => '3',
+      roomInfoType: () => undefined,
+    });
+    return { channel, seen };
+  }
+
+  it('lets the later receivers see a push the main receiver handled completely', async () => {
+    const { channel, seen } = chain();
+    await channel.hostCall('chat', JSON.stringify({ type: 'text', bullet_type: '0', message: 'hi' }));
+    expect(seen).toEqual(['chat']);
+    expect(engine.dataManager.buffer.map((line) => line.message)).toEqual(['hi']);
+  });
+
+  it('keeps a push the main receiver failed on from the later receivers, and answers the host with the error', async () => {
+    const { channel, seen } = chain();
+    await expect(channel.hostCall('brand_new_push', '{"message":5}')).rejects.toMatchObject({
+      code: 'invalidPush',
+    });
+    await channel.hostCall('brand_new_push', '{"message":"x"}');
+    expect(seen).toEqual(['brand_new_push']);
+  });
+});

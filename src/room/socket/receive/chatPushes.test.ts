@@ -1,0 +1,234 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlatformException } from '../../../platform/channel/PlatformException';
+import { RoomInfo } from '../../model/RoomInfo';
+import { RoomMessageType } from '../../model/RoomMessageType';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
+import { RoomSocketReceive } from '../RoomSocketReceive';
+import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+
+const ownUid = '7';
+
+let engine: FakeRoomEngine;
+let receive: RoomSocketReceive;
+
+beforeEach(() => {
+  engine = new FakeRoomEngine();
+  receive = new RoomSocketReceive(engine.targets());
+});
+
+function push(name: string, body: unknown): void {
+  receive.roomSocketResponse(name, JSON.stringify(body));
+}
+
+const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);
+
+describe('join lines', () => {
+  function guest(member: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+    return {
+      room_number: 12,
+      member_info: { noble_level: '40', nickname: '小明', ...member },
+      brand: { b: 1 },
+      ...extra,
+    };
+  }
+
+  it('counts the user in, adds the join line with the brand and plays the entrance', () => {
+    engine.dataManager.roomModel = RoomInfo.fromJson({ room_number: 3 });
+    push('guest_join_room', guest({ uid: '5' }));
+    expect(engine.dataManager.roomModel.roomNumber).toBe(12);
+    expect(lines()).toEqual([[RoomMessageType.joinRoom, '隆重登场，房间都沸腾了!']]);
+    const [line] = engine.dataManager.buffer;
+    expect([line?.uid, line?.nickname, line?.brand, line?.isPresenter]).toEqual([
+      '5',
+      '小明',
+      { b: 1 },
+      false,
+    ]);
+    expect(engine.log).toEqual([
+      'llUpdateTopRoomInfoInvoke',
+      'buffer:隆重登场，房间都沸腾了!',
+      'llMountAnimation:5',
+    ]);
+  });
+
+  it.each([
+    ['a refreshed join', { refresh_room: 1 }, {}],
+    ['a room that hides joins', { hide_room_status: '1' }, {}],
+    ['a user who hides the join', {}, { join_hide: 1 }],
+  ])('updates only the user count and the top bar for %s', (_case, extra, member) => {
+    push('guest_join_room', guest({ uid: '5', ...member }, extra));
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  });
+
+  it('adds the host welcome after the join line when the own user joins a room with a host', () => {
+    engine.dataManager.memberInfo.uid = ownUid;
+    engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: '1', nickname: '主持' });
+    push('guest_join_room', guest({ uid: 7 }, { preside_welcoming: '欢迎光临' }));
+    push('guest_join_room', guest({ uid: '5' }, { preside_welcoming: '欢迎光临' }));
+    expect(lines()).toEqual([
+      [RoomMessageType.joinRoom, '隆重登场，房间都沸腾了!'],
+      [RoomMessageType.hostWelcome, '欢迎小明宝贝，欢迎光临'],
+      [RoomMessageType.joinRoom, '隆重登场，房间都沸腾了!'],
+    ]);
+    const welcome = engine.dataManager.buffer[1];
+    expect([welcome?.uid, welcome?.isPresenter, welcome?.receiveUid, welcome?.receiveNickname]).toEqual([
+      '1',
+      true,
+      7,
+      '小明',
+    ]);
+  });
+
+  it('stops after the count when the noble level is no integer, and before anything when the user is no map', () => {
+    expect(() => push('guest_join_room', guest({ uid: '5', noble_level: 'vip' }))).toThrow(PlatformException);
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+    expect(() => push('guest_join_room', { member_info: 'x' })).toThrow(PlatformException);
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  });
+});
+
+describe('chat lines', () => {
+  it.each([
+    [{ type: 'text', bullet_type: '0' }, RoomMessageType.normal],
+    [{ type: 'text', bullet_type: 2 }, RoomMessageType.bullet],
+    [{ type: 'emoji' }, RoomMessageType.emoji],
+    [{ type: 'image' }, RoomMessageType.image],
+    [{ type: 'shake' }, RoomMessageType.shake],
+    [{ type: 'other', messageType: 'system' }, RoomMessageType.system],
+    [{ type: 'other' }, RoomMessageType.normal],
+  ])('makes %j a %s line', (body, kind) => {
+    push('chat', { uid: '5', message: 'hi', ...body });
+    expect(lines()).toEqual([[kind, 'hi']]);
+  });
+
+  it('marks the host seat user as the host and fails a text line whose bullet kind is no integer', () => {
+    engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: '1' });
+    push('chat', { uid: 1, type: 'emoji' });
+    push('chat', { uid: '2', type: 'emoji' });
+    expect(engine.dataManager.buffer.map((line) => line.isPresenter)).toEqual([true, false]);
+    expect(() => push('chat', { uid: '2', type: 'text' })).toThrow(PlatformException);
+    expect(engine.dataManager.buffer).toHaveLength(2);
+  });
+
+  it.each([
+    ['game_desc_apply', RoomMessageType.gamePlay, ['llPlayGameApplyInvoke']],
+    ['room_follow_uid', RoomMessageType.follow, []],
+  ])(
+    'builds the "%s" line from the body user, with its message and brand or empty texts',
+    (name, kind, after) => {
+      push(name, { user_info: { uid: '5', nickname: 'a' }, msg: '申请了游戏' });
+      push(name, { user_info: { uid: '5' } });
+      push(name, {});
+      expect(
+        engine.dataManager.buffer.map((line) => [line.messageType, line.message, line.brand, line.uid]),
+      ).toEqual([
+        [kind, '申请了游戏', '', '5'],
+        [kind, '', '', '5'],
+      ]);
+      expect(engine.log.filter((call) => !call.startsWith('buffer'))).toEqual([...after, ...after]);
+      expect(() => push(name, { user_info: ['5'] })).toThrow(PlatformException);
+    },
+  );
+
+  it('builds the notice, gift-limit and photo-wall lines', () => {
+    push('accept_service_notice', { message: { text: 'as received' } });
+    push('receive_gift_limit', { is_room: '88', msg: '已达上限', uid: '3', limit_uid: '4' });
+    push('photo_wall', { uid: '5', album_id: 'a1' });
+    const [notice, limit, wall] = engine.dataManager.buffer;
+    expect([notice?.messageType, notice?.message, notice?.uid]).toEqual([
+      RoomMessageType.system,
+      { text: 'as received' },
+      null,
+    ]);
+    expect([limit?.messageType, limit?.uid, limit?.roomId, limit?.message]).toEqual([
+      RoomMessageType.receiveGiftLimit,
+      '4',
+      '88',
+      '已达上限',
+    ]);
+    expect([wall?.messageType, wall?.uid, wall?.photoWall]).toEqual([
+      RoomMessageType.photoWall,
+      '5',
+      { uid: '5', album_id: 'a1' },
+    ]);
+  });
+
+  it('empties the shown chat on "clear_message"', () => {
+    push('clear_message', {});
+    expect(engine.log).toEqual(['llClearChatMessage']);
+  });
+});
+
+describe('room-bound lines and banners', () => {
+  const vip = (roomId: unknown, openType: string) => ({
+    room_id: roomId,
+    nickname: '阿亮',
+    open_type: openType,
+    vip_name: '国王',
+    vip_id: '6',
+    resource_alis: 'king',
+    video_path: 'king.mp4',
+  });
+
+  beforeEach(() => {
+    engine.roomManager.isInRoom = true;
+    engine.dataManager.roomModel = RoomInfo.fromJson({ id: 88 });
+  });
+
+  it.each([
+    ['1', '恭喜 阿亮 开通了 国王贵族'],
+    ['2', '恭喜 阿亮 续费了 国王贵族'],
+  ])(
+    'announces a VIP opening of type %s in its own room as a gift line with the entrance',
+    (openType, text) => {
+      push('vip_open_msg', vip('88', openType));
+      expect(engine.log).toEqual([
+        'llUpdateRoomPlaneInvoke:openNoble',
+        `buffer:${text}`,
+        'reward',
+        'llVipAnimation:king:king.mp4',
+      ]);
+      const [line] = engine.dataManager.buffer;
+      expect([line?.messageType, line?.isGiftMsg, line?.nobilityId, line?.vipName]).toEqual([
+        RoomMessageType.vip,
+        true,
+        '6',
+        '国王',
+      ]);
+    },
+  );
+
+  it('passes a VIP opening of another room on as a banner only', () => {
+    push('vip_open_msg', vip('89', '1'));
+    engine.dataManager.roomModel = undefined;
+    push('vip_open_msg', vip('88', '1'));
+    expect(engine.log).toEqual(['llUpdateRoomPlaneInvoke:openNoble', 'llUpdateRoomPlaneInvoke:openNoble']);
+  });
+
+  it('fails a same-room VIP opening whose animation names are not texts, after its line', () => {
+    expect(() => push('vip_open_msg', { ...vip('88', '1'), video_path: 3 })).toThrow(PlatformException);
+    expect(engine.log).not.toContain('llVipAnimation:king:3');
+    expect(engine.dataManager.reward).toHaveLength(1);
+  });
+
+  it('announces a noble upgrade of its own room only', () => {
+    const upgrade = { donor_uid: '5', user_nickname: '阿亮', after_noble_level: '50', brand: 'b' };
+    push('noble_level_upgrade', { ...upgrade, room_id: '89' });
+    push('noble_level_upgrade', { ...upgrade, room_id: 88 });
+    const [line] = engine.dataManager.buffer;
+    expect(engine.dataManager.buffer).toHaveLength(1);
+    expect([line?.messageType, line?.uid, line?.nickname, line?.afterNobleLevel, line?.brand]).toEqual([
+      RoomMessageType.nobleLevelUp,
+      '5',
+      '阿亮',
+      '50',
+      'b',
+    ]);
+  });
+
+  it('shows a gift banner as a gift banner and a wishing banner as a wishing one, whatever the body says', () => {
+    push('plane_show', { planeType: 'box' });
+    push('plane_show_wishing', { planeType: 'gift' });
+    expect(engine.dataManager.planes.map(({ planeType }) => planeType)).toEqual(['gift', 'wishing']);
+  });
+});

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { PlatformException } from '../../../platform/channel/PlatformException';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import { LoadingStatus } from '../../state/manager/loadingStatus';
+import { RoomSocketReceive } from '../RoomSocketReceive';
+import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import { barredText, joinFailureDelayMs, kickedText } from './entryPushes';
+
+let engine: FakeRoomEngine;
+let receive: RoomSocketReceive;
+let toast: MockInstance<typeof ToastCenter.llShowToast>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  engine = new FakeRoomEngine();
+  receive = new RoomSocketReceive(engine.targets());
+  toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function push(name: string, body: unknown): void {
+  receive.roomSocketResponse(name, JSON.stringify(body));
+}
+
+const joinBody = (roomId: unknown) => ({
+  room_id: roomId,
+  member_info: { uid: '7' },
+  vfx_data: {},
+  room_info: {},
+});
+
+describe('pushes of the room being entered', () => {
+  it.each([
+    ['login_succeed', { room_id: '88' }, 'host:refresh_room'],
+    ['reconnect', { room_id: '88' }, 'refreshRoom'],
+    ['reconnect', { is_room: 88, room_id: '1' }, 'refreshRoom'],
+    ['new_join_room_success', joinBody(88), 'llNewJoinRoomSucc'],
+    ['refresh_room', joinBody('88'), 'llNewJoinRoomSucc'],
+    ['room_administrator_notice', { room_id: '88', msg: '公告' }, 'host:roomAdministratorNotice'],
+  ])('"%s" with %j acts for the current room, and only for it', (name, body, effect) => {
+    const effects = (): string[] => [
+      ...engine.log,
+      ...engine.hostEvents.map((event) => `host:${event.method}`),
+    ];
+    push(name, body);
+    expect(effects()).toEqual([]);
+    engine.roomManager.roomId = '89';
+    push(name, body);
+    expect(effects()).toEqual([]);
+    engine.roomManager.roomId = '88';
+    push(name, body);
+    expect(effects()).toEqual([effect]);
+  });
+
+  it('hands the host the room id and message texts of the notices', () => {
+    engine.roomManager.roomId = '88';
+    push('login_succeed', { room_id: 88 });
+    push('room_administrator_notice', { room_id: '88', message: '请文明发言' });
+    expect(engine.hostEvents).toEqual([
+      { method: 'refresh_room', params: { room_id: '88' } },
+      { method: 'roomAdministratorNotice', params: { message: '请文明发言' } },
+    ]);
+  });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+    ['2', '2'],
+  ])(
+    'reads a join result whose "curr_step" is %j as the step %j; a refresh is marked as one',
+    (step, read) => {
+      engine.roomManager.roomId = '88';
+      push('new_join_room_success', { ...joinBody('88'), curr_step: step });
+      push('refresh_room', { ...joinBody('88'), curr_step: '5' });
+      expect(engine.roomManager.joins.map(({ model, isRefresh }) => [model.currStep, isRefresh])).toEqual([
+        [read, false],
+        ['5', true],
+      ]);
+    },
+  );
+
+  it('ends the entry in the failure view when the join result of the current room cannot be read', () => {
+    engine.roomManager.roomId = '88';
+    expect(() => push('new_join_room_success', { room_id: '88', member_info: 'broken' })).toThrow(
+      PlatformException,
+    );
+    expect(engine.roomManager.loadingStates).toEqual([
+      { status: LoadingStatus.failed, roomType: RoomType.unkown, message: '' },
+    ]);
+    expect(() => push('new_join_room_success', { room_id: '5', member_info: 'broken' })).toThrow();
+    expect(engine.roomManager.loadingStates).toHaveLength(1);
+  });
+});
+
+describe('a refused join', () => {
+  it.each([
+    ['join_room_fail', { msg: '房间已关闭' }, '房间已关闭'],
+    ['new_join_room_fail', { message: '房间已满' }, '房间已满'],
+    ['new_join_room_fail', { message: 404 }, '404'],
+    ['join_room_fail', {}, ''],
+  ])(
+    '"%s" %j toasts at once, stops the watchdog and shows the failure view a second later',
+    (name, body, text) => {
+      push(name, body);
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(engine.roomTimer.timerSocketStart).toBe(false);
+      vi.advanceTimersByTime(joinFailureDelayMs - 1);
+      expect(engine.roomManager.loadingStates).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(engine.roomManager.loadingStates).toEqual([
+        { status: LoadingStatus.failed, roomType: RoomType.unkown, message: text },
+      ]);
+    },
+  );
+
+  it('drops the failure view when another room was entered in the meantime', () => {
+    push('join_room_fail', { msg: 'x' });
+    engine.session += 1;
+    vi.advanceTimersByTime(joinFailureDelayMs);
+    expect(engine.roomManager.loadingStates).toEqual([]);
+  });
+
+  it('turns the watchdog off, then toasts, then ends the room on a wrong password', () => {
+    push('room_password_error', { msg: '密码错误' });
+    expect(engine.roomTimer.timerSocketStart).toBe(false);
+    expect(toast).toHaveBeenCalledWith('密码错误');
+    expect(engine.log).toEqual(['llQuitRoomSucc']);
+  });
+
+  it.each([
+    ['room_password_error', { message: 1 }, 'llQuitRoomSucc'],
+    ['room_exceeds_maximum', {}, 'popRoom'],
+    ['kick_room', { message: false }, 'quitChatRoom'],
+    ['no_entry', { message: 6 }, 'updateLoadingViewInvoke:6'],
+  ])('ends "%s" %j before its step when the message is not a text', (name, body, step) => {
+    expect(() => push(name, body)).toThrow(PlatformException);
+    expect(engine.log).not.toContain(step);
+  });
+
+  it('reports a barred entry without a toast, with the default text when the push has none', () => {
+    push('no_entry', {});
+    push('no_entry', { message: '黑名单' });
+    expect(toast).not.toHaveBeenCalled();
+    expect(engine.roomManager.loadingStates.map(({ status, message }) => [status, message])).toEqual([
+      [LoadingStatus.refused, barredText],
+      [LoadingStatus.refused, '黑名单'],
+    ]);
+  });
+});
+
+describe('leaving pushes', () => {
+  it('toasts a kick (the default text when it has none) before leaving the room', () => {
+    toast.mockImplementation(async (message: string) => void engine.log.push(`toast:${message}`));
+    push('kick_room', {});
+    expect(engine.log).toEqual([`toast:${kickedText}`, 'quitChatRoom']);
+  });
+
+  it.each([
+    ['quit_room_succeed', 'llQuitRoomSucc'],
+    ['room_exceeds_maximum', 'popRoom'],
+  ])('ends the room on "%s" whatever room it names', (name, step) => {
+    engine.roomManager.roomId = '88';
+    push(name, { room_id: '5', message: '房间人数已满' });
+    expect(engine.log).toEqual([step]);
+  });
+
+  it('passes the check reply and the join data on without a room check, and ignores a login elsewhere', () => {
+    push('check_the_room', { room_id: '0', is_room: '12', room_type: '3' });
+    push('join_room_data_push', { is_pk: '1' });
+    push('login_elsewhere', {});
+    expect(engine.log).toEqual(['llCheckChatRoomSucc', 'llDealJoinRoomDataPush']);
+    expect(engine.roomManager.checkReplies[0]?.roomId).toBe('12');
+  });
+});

@@ -1,0 +1,54 @@
+import { describeKind } from '../../../bridge/hostAnswer';
+import { llToString } from '../../../base/Utils';
+import type { JsonMap } from '../../model/codec';
+import type { PlaneType } from '../../model/PlaneType';
+import type { RoomNobleModel } from '../../model/RoomNobleModel';
+import type { RoomPlaneModel } from '../../model/RoomPlaneModel';
+import type { RoomEngine, RoomPushTargets } from '../roomEngine';
+import type { RoomPushName } from '../roomPushNames';
+
+/** One push as a branch of the main receiver handles it. */
+export interface PushContext {
+  /** The body, decoded for this receiver alone; branches may mend it in place. */
+  readonly body: JsonMap;
+  readonly engine: RoomEngine;
+  readonly targets: RoomPushTargets;
+  showPlane(planeType: PlaneType, model: RoomPlaneModel | RoomNobleModel, body: JsonMap): void;
+  /** Runs `step` after `delayMs`, unless another room has been entered by then. */
+  later(delayMs: number, step: () => void): void;
+}
+
+export type PushBranch = (push: PushContext) => void;
+
+/** The branches of one family of pushes, by message name. */
+export type PushBranches = Readonly<Partial<Record<RoomPushName, PushBranch>>>;
+
+/** A value of the wrong kind where a branch needs a certain kind ends the handling of the push. */
+export function pushFault(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}" must be ${expected}, got ${describeKind(value)}`);
+}
+
+/** The body's `key`, which must be a text. */
+export function requiredText(body: JsonMap, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw pushFault(key, 'a text', value);
+  return value;
+}
+
+/** The body's `key` when present (it must then be a text), else `fallback`. */
+export function textOr(body: JsonMap, key: string, fallback: string): string {
+  const value = body[key];
+  return value === undefined || value === null ? fallback : requiredText(body, key);
+}
+
+/** A value that a branch cannot do without. */
+export function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new TypeError(`${what} is missing`);
+  return value;
+}
+
+/** The push is about the room being entered or shown; without such a room no push is. */
+export function isCurrentRoom(engine: RoomEngine, roomId: unknown): boolean {
+  const current = engine.roomManager.roomId;
+  return current !== '' && llToString(roomId) === current;
+}

@@ -1,0 +1,337 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { PlatformException } from '../../../platform/channel/PlatformException';
+import { NewMicMember } from '../../model/NewMicMember';
+import { RoomMessageType } from '../../model/RoomMessageType';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
+import { guestSeatKeys } from '../../model/seatKeys';
+import { RoomSocketReceive } from '../RoomSocketReceive';
+import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import {
+  cannotTakeSeatText,
+  micOnWheatTag,
+  placedOnSeatText,
+  queueRefusedText,
+  seatTakenText,
+} from './seatPushes';
+
+const ownUid = '7';
+
+let engine: FakeRoomEngine;
+let receive: RoomSocketReceive;
+let toast: MockInstance<typeof ToastCenter.llShowToast>;
+let dismissDialog: MockInstance<typeof SmartDialogCenter.llDismiss>;
+
+beforeEach(() => {
+  engine = new FakeRoomEngine();
+  receive = new RoomSocketReceive(engine.targets());
+  toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+  dismissDialog = vi.spyOn(SmartDialogCenter, 'llDismiss').mockImplementation(() => undefined);
+});
+
+function push(name: string, body: unknown): void {
+  receive.roomSocketResponse(name, JSON.stringify(body));
+}
+
+function user(uid: unknown, nickname = `u${String(uid)}`) {
+  return { uid, nickname, noble_level: '0' };
+}
+
+/** The enter model's seats, as uids by seat key. */
+function seatUids(): Record<string, unknown> {
+  const seats = engine.dataManager.enterModel?.newMicMember ?? new NewMicMember();
+  return Object.fromEntries(seats.seatedUsers().map(({ seatKey, user: seated }) => [seatKey, seated.uid]));
+}
+
+const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message, line.uid]);
+
+describe('seat pushes before a join', () => {
+  it.each([
+    ['getMicMember', { new_mic_member: { '1': user('2') } }],
+    ['admin_pw_mic', { new_mic_member: { '1': user('2') }, pw_uid: '2' }],
+    ['pw_down_mic', { uid: '2' }],
+    ['all_user_down_mic', {}],
+    ['update_close_mic_user', { close_mic_member: [] }],
+    ['disable_mic_location', { close_mic_location: ['3'] }],
+    ['update_usercp', { '2': '10' }],
+    ['clear_usercp_success', {}],
+    ['user_change_prop_alias', { uid: '2', type: 'medal', alias: 'm' }],
+  ])('"%s" changes nothing without an enter model', (name, body) => {
+    push(name, body);
+    expect(engine.log).toEqual([]);
+  });
+
+  it('"update_audition_queue" replaces the three queues, absent ones by empty lists', () => {
+    engine.dataManager.newRedAuditionMember = [null];
+    push('update_audition_queue', {
+      new_audition_member: [{ uid: '3' }, null],
+      new_blues_audition_member: [],
+    });
+    const data = engine.dataManager;
+    expect([data.newAuditionMember.map((entry) => entry?.uid ?? null), data.newRedAuditionMember]).toEqual([
+      ['3', null],
+      [],
+    ]);
+    expect(engine.log).toEqual(['llUpdateBottomRoomInfoInvoke']);
+  });
+});
+
+describe('guest seats', () => {
+  beforeEach(() => {
+    engine.enterRoom('88', ownUid, { new_mic_member: { '2': user('2'), '7': user('9') } });
+  });
+
+  it('puts the own user on seat 5: seats and queues first, then the seat line, the toast and the offer closed', () => {
+    push('admin_pw_mic', {
+      new_mic_member: { '2': user('2'), '5': user(7, '我'), '7': user('9') },
+      new_audition_member: [user('4')],
+      pw_uid: ownUid,
+    });
+    expect(seatUids()).toEqual({ '2': '2', '5': 7, '7': '9' });
+    expect(engine.dataManager.newAuditionMember.map((entry) => entry?.uid)).toEqual(['4']);
+    expect(engine.dataManager.enterModel?.closeMicMember).toEqual([]);
+    expect(engine.log).toEqual([
+      'llSetRoomEnterModel',
+      'llUpdateMicMember:true',
+      'llUpdateBottomRoomInfoInvoke',
+      'buffer:上了5号麦',
+    ]);
+    expect(lines()).toEqual([[RoomMessageType.upDownMic, '上了5号麦', 7]]);
+    expect(engine.dataManager.buffer[0]?.nickname).toBe('我');
+    expect(toast).toHaveBeenCalledWith(placedOnSeatText);
+    expect(dismissDialog).toHaveBeenCalledWith({ tag: micOnWheatTag });
+  });
+
+  it('puts another user on a seat without the toast, and loses only the line when the placed user is not seated', () => {
+    push('admin_pw_mic', { new_mic_member: { '1': user('3') }, pw_uid: '3' });
+    expect(toast).not.toHaveBeenCalled();
+    expect(() => push('admin_pw_mic', { new_mic_member: { '1': user('3') }, pw_uid: '4' })).toThrow(
+      PlatformException,
+    );
+    expect(engine.log.filter((call) => call.startsWith('buffer'))).toEqual(['buffer:上了1号麦']);
+    expect(engine.log.filter((call) => call === 'llUpdateMicMember:true')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a seat map', { '2': user('2') }, { '2': '2' }],
+    ['a text in place of the seat map', 'none', {}],
+  ])('lets a user leave seat 7 with %s: the line comes from the seat as it was', (_case, seats, after) => {
+    push('pw_down_mic', { new_mic_member: seats, uid: 9 });
+    expect(lines()).toEqual([[RoomMessageType.upDownMic, '下了7号麦', '9']]);
+    expect(seatUids()).toEqual(after);
+    expect(engine.log.slice(-3)).toEqual([
+      'llSetRoomEnterModel',
+      'llUpdateMicMember:true',
+      'llUpdateBottomRoomInfoInvoke',
+    ]);
+  });
+
+  it('changes nothing when the user who left holds no seat', () => {
+    expect(() => push('pw_down_mic', { new_mic_member: {}, uid: '5' })).toThrow(PlatformException);
+    expect(seatUids()).toEqual({ '2': '2', '7': '9' });
+    expect(engine.log).toEqual([]);
+  });
+
+  it('empties every seat at once, with a line per seat in seat order', () => {
+    push('all_user_down_mic', { close_mic_member: ['2'] });
+    expect(lines().map(([, message]) => message)).toEqual(['下了2号麦', '下了7号麦']);
+    expect(seatUids()).toEqual({});
+    expect(engine.dataManager.enterModel?.closeMicMember).toEqual(['2']);
+  });
+
+  it('stores the seats the host closed as they come', () => {
+    push('disable_mic_location', { close_mic_location: ['3', 5] });
+    expect(engine.dataManager.enterModel?.closeMicLocation).toEqual(['3', 5]);
+    push('enable_mic_location', {});
+    expect(engine.dataManager.enterModel?.closeMicLocation).toBeNull();
+    expect(engine.log.filter((call) => call.startsWith('llUpdateMicMember'))).toEqual([
+      'llUpdateMicMember:true',
+      'llUpdateMicMember:true',
+    ]);
+  });
+
+  it('takes the seat heat from the body and resets it to "0", without a voice-role update', () => {
+    push('update_usercp', { '2': '30', '9': 12 });
+    expect(engine.dataManager.enterModel?.usercp).toEqual({ '2': '30', '9': 12 });
+    push('clear_usercp_success', {});
+    expect(engine.dataManager.enterModel?.usercp).toEqual({ '2': '0', '9': '0' });
+    expect(engine.dataManager.seatUpdates.map(({ needUpdateAudio }) => needUpdateAudio)).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('applies the full seat push through the state, absent values as none', () => {
+    push('getMicMember', {
+      preside_info: user('1'),
+      new_mic_member: { '4': user('4') },
+      usercp: { '4': '8' },
+    });
+    const enter = engine.dataManager.enterModel;
+    expect([enter?.presideInfo?.uid, enter?.usercp, enter?.coverAvatar, enter?.currLb]).toEqual([
+      '1',
+      { '4': '8' },
+      null,
+      null,
+    ]);
+    expect(seatUids()).toEqual({ '4': '4' });
+    expect(engine.log).toEqual(['llSetRoomEnterModel', 'llDealMicMember']);
+  });
+});
+
+describe('the host seat', () => {
+  it('records the new host and the queue even before a join', () => {
+    push('emcee_mic', { preside_info: user('1'), new_audition_member: [user('4')] });
+    expect([engine.dataManager.presideInfo?.uid, engine.dataManager.newAuditionMember.length]).toEqual([
+      '1',
+      1,
+    ]);
+    expect(engine.log).toEqual([]);
+  });
+
+  it.each([
+    ['another user', '1', []],
+    ['the own user', ownUid, ['llUpdateBottomRoomInfoInvoke']],
+  ])('announces %s taking the host seat as the host', (_case, uid, ownSteps) => {
+    engine.enterRoom('88', ownUid);
+    engine.dataManager.runner.roomRunnerInfo = {};
+    push('emcee_mic', { preside_info: user(uid), close_mic_member: [uid] });
+    expect(engine.dataManager.enterModel?.presideInfo?.uid).toBe(uid);
+    expect(engine.dataManager.enterModel?.closeMicMember).toEqual([uid]);
+    expect(engine.dataManager.buffer[0]?.isPresenter).toBe(true);
+    expect(engine.dataManager.memberInfo.llsOnMic).toBe(uid === ownUid);
+    expect(engine.log).toEqual([
+      'llSetRoomEnterModel',
+      'llUpdateMicMember:true',
+      'buffer:上了主持麦',
+      'llUpdateHostOnMicInvoke:true',
+      ...ownSteps,
+      'llUpdateMicMemberInvoke',
+      'roomRunnerUpdateUIInvoke',
+    ]);
+  });
+
+  it('fails a host-seat push without a host after the host and queue were recorded', () => {
+    engine.enterRoom('88', ownUid);
+    expect(() => push('emcee_mic', { new_audition_member: [user('4')] })).toThrow(PlatformException);
+    expect(engine.dataManager.newAuditionMember).toHaveLength(1);
+    expect(engine.log).not.toContain('llUpdateHostOnMicInvoke:true');
+  });
+
+  it('closes the own microphone, updates the voice role and stops the music when the own user leaves the host seat', () => {
+    engine.enterRoom('88', ownUid, { preside_info: user(7) });
+    engine.dataManager.presideInfo = engine.dataManager.enterModel?.presideInfo ?? undefined;
+    Object.assign(engine.dataManager.memberInfo, { llsOnMic: true, micOpen: true });
+    push('emcee_down_mic', {});
+    const data = engine.dataManager;
+    expect([data.presideInfo, data.enterModel?.presideInfo, data.wishInfo]).toEqual([undefined, null, []]);
+    expect([data.memberInfo.llsOnMic, data.memberInfo.micOpen]).toEqual([false, false]);
+    expect(engine.log).toEqual([
+      'buffer:下了主持麦',
+      'llSetRoomEnterModel',
+      'llUpdateTopRoomInfoInvoke',
+      'llUpdateHostOnMicInvoke:false',
+      'llUpdateBottomRoomInfoInvoke',
+      'llUpdateAudio',
+      'llCloseMusic',
+      'llUpdateMicMemberInvoke',
+      'roomPkHallUpdateStateInvoke',
+      'updateOfficialPkMainUIInvoke',
+      'groupPkUpdateUserCpInvoke',
+    ]);
+  });
+
+  it('leaves the own microphone alone when another host leaves, and without an enter model only drops the host', () => {
+    engine.dataManager.presideInfo = RoomUserInfo.fromJson(user('1'));
+    push('emcee_down_mic', {});
+    expect(engine.log).toEqual(['buffer:下了主持麦']);
+    expect(engine.dataManager.presideInfo).toBeUndefined();
+    expect(() => push('emcee_down_mic', {})).toThrow(PlatformException);
+  });
+
+  it.each([
+    ['no muted list', {}, false],
+    ['a list without the host', { close_mic_member: ['2'] }, true],
+    ['the host muted under a number uid', { close_mic_member: [1] }, false],
+  ])('sets the host microphone from %s, the uids compared by their text', (_case, body, micOpen) => {
+    engine.enterRoom('88', ownUid);
+    engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: '1', micOpen: !micOpen });
+    push('update_close_mic_user', body);
+    expect(engine.dataManager.presideInfo.micOpen).toBe(micOpen);
+    expect(engine.dataManager.enterModel?.closeMicMember).toEqual(
+      (body as { close_mic_member?: unknown[] }).close_mic_member ?? [],
+    );
+    expect(engine.log.at(-1)).toBe('groupPkUpdateUserCpInvoke');
+  });
+});
+
+describe('seat countdowns', () => {
+  it('merges the pushed seats into the held countdowns and hands the whole map to the timer', () => {
+    engine.dataManager.micCountDownMap = { '1': 10 };
+    push('mic_countdown', { '3': '60', '5': 0 });
+    expect(engine.dataManager.micCountDownMap).toEqual({ '1': 10, '3': 60, '5': 0 });
+    expect(engine.roomTimer.countdowns).toEqual([{ '1': 10, '3': 60, '5': 0 }]);
+  });
+
+  it.each([['60s'], ['1.5'], [true], [null]])('changes nothing when a value is %j', (value) => {
+    engine.dataManager.micCountDownMap = { '1': 10 };
+    expect(() => push('mic_countdown', { '2': '5', '3': value })).toThrow(PlatformException);
+    expect(engine.dataManager.micCountDownMap).toEqual({ '1': 10 });
+    expect(engine.roomTimer.countdowns).toEqual([]);
+  });
+});
+
+describe('seat users', () => {
+  it('gives a cover to the host, or to every seat of that user and rebuilds the seats', () => {
+    const data = engine.dataManager;
+    data.presideInfo = RoomUserInfo.fromJson(user('1'));
+    data.newMicMember = NewMicMember.fromJson({ '2': user(5), '6': user('5'), '8': user('3') });
+    push('accept_room_cover_avatar', { uid: '1', path: 'host.png' });
+    expect(data.presideInfo.coverAvatar).toEqual({ uid: '1', path: 'host.png' });
+    expect(engine.log).toEqual(['llUpdateMicMemberInvoke']);
+
+    push('accept_room_cover_avatar', { uid: 5, path: 'seat.png' });
+    const covers = guestSeatKeys.map((key) => data.newMicMember?.seat(key)?.coverAvatar?.path ?? null);
+    expect(covers).toEqual([null, 'seat.png', null, null, null, 'seat.png', null, null]);
+    expect(engine.log.slice(1)).toEqual(['llUpdateMicMemberInvoke', 'updateMicDateMemberInvoke']);
+  });
+
+  it.each([
+    ['mounts_alias', 'mountsAlias'],
+    ['speak', 'speak'],
+    ['zuowei', 'zuowei'],
+    ['medal', 'medal'],
+    ['avatar_frame', 'avatarFrame'],
+  ] as const)('sets the "%s" item of the host before a seat user with the same uid', (type, field) => {
+    engine.enterRoom('88', ownUid, { preside_info: user('2'), new_mic_member: { '4': user(2) } });
+    push('user_change_prop_alias', { uid: 2, type, alias: 'gold' });
+    const enter = engine.dataManager.enterModel;
+    expect([enter?.presideInfo?.[field], enter?.newMicMember?.seat('4')?.[field]]).toEqual(['gold', null]);
+    expect(engine.log).toEqual(['llSetRoomEnterModel', 'llDealMicMember']);
+  });
+
+  it.each([
+    ['an item that is not worn on a seat', { uid: '4', type: 'room_light', alias: 'x' }, false],
+    ['a user on no seat', { uid: '5', type: 'medal', alias: 'x' }, false],
+    ['a type that is not a text', { uid: '4', type: 1, alias: 'x' }, true],
+    ['an alias that is not a text', { uid: '4', type: 'medal', alias: null }, true],
+  ])('changes nothing for %s', (_case, body, fails) => {
+    engine.enterRoom('88', ownUid, { new_mic_member: { '4': user('4') } });
+    if (fails) expect(() => push('user_change_prop_alias', body)).toThrow(PlatformException);
+    else push('user_change_prop_alias', body);
+    expect(engine.dataManager.enterModel?.newMicMember?.seat('4')?.medal).toBeNull();
+    expect(engine.log).toEqual([]);
+  });
+
+  it.each([
+    ['mic_operate_fail', seatTakenText],
+    ['op_fail', cannotTakeSeatText],
+    ['add_audition_fail', queueRefusedText],
+  ])('toasts "%s" with its message, or its own text without one', (name, fallback) => {
+    push(name, {});
+    push(name, { message: '稍后再试' });
+    expect(toast.mock.calls.map(([message]) => message)).toEqual([fallback, '稍后再试']);
+    expect(() => push(name, { message: 2 })).toThrow(PlatformException);
+  });
+});

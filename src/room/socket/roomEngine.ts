@@ -1,0 +1,129 @@
+import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
+import { channelManager } from '../../bridge/AppChannelController';
+import { AnimationManagerMount, AnimationManagerVip } from '../../gift/animation/AnimationManager';
+import { animationCenter } from '../../gift/animation/AppAnimationController';
+import type { RoomEnterModel } from '../model/RoomEnterModel';
+import type { RoomInfo } from '../model/RoomInfo';
+import type { RoomJoinPushData } from '../model/RoomJoinPushData';
+import type { RoomMessageModel } from '../model/RoomMessageModel';
+import type { NewAuditionMember } from '../model/NewAuditionMember';
+import type { NewMicMember } from '../model/NewMicMember';
+import type { PlaneType } from '../model/PlaneType';
+import type { RoomNobleModel } from '../model/RoomNobleModel';
+import type { RoomPlaneModel } from '../model/RoomPlaneModel';
+import type { RoomSocketResponse } from '../model/RoomSocketResponse';
+import type { RoomUserInfo } from '../model/RoomUserInfo';
+import type { WishInfo } from '../model/WishInfo';
+import type { JsonMap } from '../model/codec';
+import { roomCenter } from '../state/AppRoomController';
+import type { RoomType } from '../state/manager/CheckRoomType';
+import type { LoadingStatus } from '../state/manager/loadingStatus';
+import type { RoomSendPort } from './RoomSocketSend';
+import { requestMicrophonePermission } from './microphonePermission';
+
+// What the socket layer reads and calls of the room hub, its state and its timers, by the names
+// the rest of the engine gives them; the room hub itself is one. Tests hand in fakes.
+
+export interface RoomManagerPort {
+  /** The room being entered or shown; empty when none. */
+  readonly roomId: string;
+  /** The room screen is up and shown. */
+  readonly isInRoom: boolean;
+  llCheckChatRoomSucc(response: RoomSocketResponse): void;
+  llNewJoinRoomSucc(model: RoomEnterModel, options?: { isRefresh?: boolean }): void;
+  llDealJoinRoomDataPush(data: RoomJoinPushData): void;
+  updateLoadingViewInvoke(status: LoadingStatus, roomType: RoomType, options: { message?: string }): void;
+  popRoom(): void;
+  llQuitRoomSucc(): void;
+  quitChatRoom(): void;
+}
+
+/** The room state as the push branches read and change it. */
+export interface RoomStatePort {
+  roomModel: RoomInfo | undefined;
+  presideInfo: RoomUserInfo | undefined;
+  newMicMember: NewMicMember | undefined;
+  newAuditionMember: (NewAuditionMember | null)[];
+  newRedAuditionMember: (NewAuditionMember | null)[];
+  newBluesAuditionMember: (NewAuditionMember | null)[];
+  wishInfo: WishInfo[] | undefined;
+  micCountDownMap: Record<string, number>;
+  readonly memberInfo: RoomUserInfo;
+  llGetRoomEnterModel(): RoomEnterModel | undefined;
+  llSetRoomEnterModel(model: RoomEnterModel): void;
+  llDealMicMember(model: RoomEnterModel): void;
+  llUpdateMicMember(model: RoomEnterModel, needUpdateAudio?: boolean): void;
+  llUpdateMicMemberInvoke(): void;
+  llUpdateBottomRoomInfoInvoke(): void;
+  llUpdateTopRoomInfoInvoke(): void;
+  llUpdateHostOnMicInvoke(onMic: boolean): void;
+  /** A cross-room banner; a VIP opening passes its own record as the model. */
+  llUpdateRoomPlaneInvoke(planeType: PlaneType, model: RoomPlaneModel | RoomNobleModel, body: JsonMap): void;
+  llPlayGameApplyInvoke(): void;
+  llAddMessageToBuffer(line: RoomMessageModel): void;
+  llAddMessageToReward(line: RoomMessageModel): void;
+  llClearChatMessage(): void;
+  llCloseMusic(): void;
+  /** The voice role and microphone the host's voice service is told. */
+  readonly micUseInfo: { llUpdateAudio(): void };
+  readonly check: { llsOnMicHost(uid: unknown): boolean };
+  readonly runner: { readonly roomRunnerInfo: unknown; roomRunnerUpdateUIInvoke(): void };
+  readonly roomPk: { roomPkHallUpdateStateInvoke(): void };
+  readonly officialPk: { updateOfficialPkMainUIInvoke(): void };
+  readonly groupPk: { groupPkUpdateUserCpInvoke(): void };
+  readonly date: { updateMicDateMemberInvoke(): void };
+}
+
+export interface RoomTimerPort {
+  /** The socket watchdog is armed. */
+  timerSocketStart: boolean;
+  setMicCountDown(map: Record<string, number>): void;
+}
+
+/** The entrance effects of subsystem "gift animations" that a join or a VIP opening plays. */
+export interface EntranceAnimations {
+  llMountAnimation(user: RoomUserInfo): void;
+  llVipAnimation(alias: string, videoPath: string): void;
+}
+
+/** The room hub as the push branches see it. */
+export interface RoomEngine {
+  /** Advances with every room entered; a delayed step of an earlier room sees another value. */
+  readonly session: number;
+  readonly roomManager: RoomManagerPort;
+  readonly dataManager: RoomStatePort;
+  readonly roomTimer: RoomTimerPort;
+  readonly socketSend: { refreshRoom(): void };
+}
+
+/** Everything the push branches reach beyond the push itself. */
+export interface RoomPushTargets {
+  engine(): RoomEngine;
+  hostEvents(): Pick<ChatRoomHelper, 'sendEvent'>;
+  entrances(): EntranceAnimations;
+}
+
+/** The process-wide room hub and host channels, looked up at each use. */
+export function hubPushTargets(): RoomPushTargets {
+  return {
+    engine: roomCenter,
+    hostEvents: () => channelManager().chatRoomHelper,
+    entrances: () => {
+      const manager = animationCenter().animationManager;
+      return {
+        llMountAnimation: (user) =>
+          AnimationManagerMount.llMountAnimation(manager, user, roomCenter().roomManager.isInRoom),
+        llVipAnimation: (alias, videoPath) => AnimationManagerVip.llVipAnimation(manager, alias, videoPath),
+      };
+    },
+  };
+}
+
+export function hubSendPort(): RoomSendPort {
+  return {
+    sendMsg: (envelope) => channelManager().socketHelper.sendMsg(envelope),
+    currentRoomId: () => roomCenter().roomManager.roomId,
+    roomInfo: () => roomCenter().dataManager.roomModel,
+    requestMicrophone: () => requestMicrophonePermission(globalThis.navigator),
+  };
+}

@@ -1,0 +1,208 @@
+import { llToString } from '../../../base/Utils';
+import type { JsonMap } from '../../model/codec';
+import type { NewAuditionMember } from '../../model/NewAuditionMember';
+import type { NewMicMember } from '../../model/NewMicMember';
+import { RoomEnterModel } from '../../model/RoomEnterModel';
+import type { RoomInfo } from '../../model/RoomInfo';
+import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
+import type { RoomMessageModel } from '../../model/RoomMessageModel';
+import type { PlaneType } from '../../model/PlaneType';
+import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
+import type { WishInfo } from '../../model/WishInfo';
+import { isSameUid } from '../../state/data/uids';
+import type { RoomType } from '../../state/manager/CheckRoomType';
+import type { LoadingStatus } from '../../state/manager/loadingStatus';
+import type {
+  EntranceAnimations,
+  RoomStatePort,
+  RoomEngine,
+  RoomManagerPort,
+  RoomPushTargets,
+  RoomTimerPort,
+} from '../roomEngine';
+
+/** Every call the branches make on the engine, in order, as "name" or "name:detail". */
+export type CallLog = string[];
+
+export class FakeRoomManager implements RoomManagerPort {
+  roomId = '';
+  isInRoom = false;
+  readonly checkReplies: RoomSocketResponse[] = [];
+  readonly joins: { model: RoomEnterModel; isRefresh: boolean }[] = [];
+  readonly joinPushes: RoomJoinPushData[] = [];
+  readonly loadingStates: { status: LoadingStatus; roomType: RoomType; message: string }[] = [];
+
+  constructor(private readonly log: CallLog) {}
+
+  llCheckChatRoomSucc(response: RoomSocketResponse): void {
+    this.log.push('llCheckChatRoomSucc');
+    this.checkReplies.push(response);
+  }
+
+  llNewJoinRoomSucc(model: RoomEnterModel, options: { isRefresh?: boolean } = {}): void {
+    this.log.push('llNewJoinRoomSucc');
+    this.joins.push({ model, isRefresh: options.isRefresh ?? false });
+  }
+
+  llDealJoinRoomDataPush(data: RoomJoinPushData): void {
+    this.log.push('llDealJoinRoomDataPush');
+    this.joinPushes.push(data);
+  }
+
+  updateLoadingViewInvoke(status: LoadingStatus, roomType: RoomType, options: { message?: string }): void {
+    this.log.push(`updateLoadingViewInvoke:${status}`);
+    this.loadingStates.push({ status, roomType, message: options.message ?? '' });
+  }
+
+  popRoom(): void {
+    this.log.push('popRoom');
+  }
+
+  llQuitRoomSucc(): void {
+    this.log.push('llQuitRoomSucc');
+  }
+
+  quitChatRoom(): void {
+    this.log.push('quitChatRoom');
+  }
+}
+
+/** The room state as far as the branches touch it; the seat updates themselves are only recorded. */
+export class FakeRoomData implements RoomStatePort {
+  roomModel: RoomInfo | undefined = undefined;
+  presideInfo: RoomUserInfo | undefined = undefined;
+  newMicMember: NewMicMember | undefined = undefined;
+  newAuditionMember: (NewAuditionMember | null)[] = [];
+  newRedAuditionMember: (NewAuditionMember | null)[] = [];
+  newBluesAuditionMember: (NewAuditionMember | null)[] = [];
+  wishInfo: WishInfo[] | undefined = undefined;
+  micCountDownMap: Record<string, number> = {};
+  readonly memberInfo = new RoomUserInfo();
+  enterModel: RoomEnterModel | undefined = undefined;
+  readonly buffer: RoomMessageModel[] = [];
+  readonly reward: RoomMessageModel[] = [];
+  readonly planes: { planeType: PlaneType; body: JsonMap }[] = [];
+  readonly seatUpdates: { model: RoomEnterModel; needUpdateAudio: boolean }[] = [];
+  readonly runner = {
+    roomRunnerInfo: undefined as unknown,
+    roomRunnerUpdateUIInvoke: (): void => this.record('roomRunnerUpdateUIInvoke'),
+  };
+  readonly micUseInfo = { llUpdateAudio: (): void => this.record('llUpdateAudio') };
+  readonly check = {
+    llsOnMicHost: (uid: unknown): boolean => isSameUid(this.presideInfo?.uid, uid),
+  };
+  readonly roomPk = { roomPkHallUpdateStateInvoke: (): void => this.record('roomPkHallUpdateStateInvoke') };
+  readonly officialPk = {
+    updateOfficialPkMainUIInvoke: (): void => this.record('updateOfficialPkMainUIInvoke'),
+  };
+  readonly groupPk = { groupPkUpdateUserCpInvoke: (): void => this.record('groupPkUpdateUserCpInvoke') };
+  readonly date = { updateMicDateMemberInvoke: (): void => this.record('updateMicDateMemberInvoke') };
+
+  constructor(private readonly log: CallLog) {}
+
+  llGetRoomEnterModel(): RoomEnterModel | undefined {
+    return this.enterModel;
+  }
+
+  llSetRoomEnterModel(model: RoomEnterModel): void {
+    this.log.push('llSetRoomEnterModel');
+    this.enterModel = model;
+  }
+
+  llDealMicMember(model: RoomEnterModel): void {
+    this.log.push('llDealMicMember');
+    this.seatUpdates.push({ model, needUpdateAudio: true });
+  }
+
+  llUpdateMicMember(model: RoomEnterModel, needUpdateAudio = true): void {
+    this.log.push(`llUpdateMicMember:${needUpdateAudio}`);
+    this.seatUpdates.push({ model, needUpdateAudio });
+  }
+
+  llUpdateRoomPlaneInvoke(planeType: PlaneType, _model: unknown, body: JsonMap): void {
+    this.log.push(`llUpdateRoomPlaneInvoke:${planeType}`);
+    this.planes.push({ planeType, body });
+  }
+
+  llUpdateHostOnMicInvoke(onMic: boolean): void {
+    this.log.push(`llUpdateHostOnMicInvoke:${onMic}`);
+  }
+
+  llAddMessageToBuffer(line: RoomMessageModel): void {
+    this.log.push(`buffer:${llToString(line.message, true)}`);
+    this.buffer.push(line);
+  }
+
+  llAddMessageToReward(line: RoomMessageModel): void {
+    this.log.push('reward');
+    this.reward.push(line);
+  }
+
+  llUpdateMicMemberInvoke = (): void => this.record('llUpdateMicMemberInvoke');
+  llUpdateBottomRoomInfoInvoke = (): void => this.record('llUpdateBottomRoomInfoInvoke');
+  llUpdateTopRoomInfoInvoke = (): void => this.record('llUpdateTopRoomInfoInvoke');
+  llPlayGameApplyInvoke = (): void => this.record('llPlayGameApplyInvoke');
+  llClearChatMessage = (): void => this.record('llClearChatMessage');
+  llCloseMusic = (): void => this.record('llCloseMusic');
+
+  private record(name: string): void {
+    this.log.push(name);
+  }
+}
+
+export class FakeRoomTimer implements RoomTimerPort {
+  timerSocketStart = true;
+  readonly countdowns: Record<string, number>[] = [];
+
+  constructor(private readonly log: CallLog) {}
+
+  setMicCountDown(map: Record<string, number>): void {
+    this.log.push('setMicCountDown');
+    this.countdowns.push({ ...map });
+  }
+}
+
+export class FakeRoomEngine implements RoomEngine {
+  session = 1;
+  readonly log: CallLog = [];
+  readonly roomManager = new FakeRoomManager(this.log);
+  readonly dataManager = new FakeRoomData(this.log);
+  readonly roomTimer = new FakeRoomTimer(this.log);
+  readonly socketSend = { refreshRoom: () => void this.log.push('refreshRoom') };
+  readonly hostEvents: { method: string; params: unknown }[] = [];
+  readonly entrances: EntranceAnimations = {
+    llMountAnimation: (user) => void this.log.push(`llMountAnimation:${llToString(user.uid, true)}`),
+    llVipAnimation: (alias, path) => void this.log.push(`llVipAnimation:${alias}:${path}`),
+  };
+
+  /** The targets of a receiver that works on this engine. */
+  targets(): RoomPushTargets {
+    return {
+      engine: () => this,
+      hostEvents: () => ({
+        sendEvent: (method: string, options?: { params?: unknown }) => {
+          this.hostEvents.push({ method, params: options?.params });
+          return Promise.resolve({});
+        },
+      }),
+      entrances: () => this.entrances,
+    };
+  }
+
+  /** Puts the own user in a room with the given enter-model body (its room id and own user are set). */
+  enterRoom(roomId: string, ownUid: string, enterBody: JsonMap = {}): RoomEnterModel {
+    this.roomManager.roomId = roomId;
+    this.dataManager.memberInfo.uid = ownUid;
+    const model = RoomEnterModel.fromJson({
+      room_id: roomId,
+      member_info: { uid: ownUid },
+      vfx_data: {},
+      room_info: { id: roomId },
+      ...enterBody,
+    });
+    this.dataManager.enterModel = model;
+    this.dataManager.roomModel = model.roomInfo ?? undefined;
+    return model;
+  }
+}

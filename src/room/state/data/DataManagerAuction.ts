@@ -1,0 +1,35 @@
+import { RoomAuctionModel } from '../../model/RoomAuctionModel';
+
+/** The auction room's state (room kind "10") and its slots. */
+export class DataManagerAuction {
+  private model: RoomAuctionModel | undefined = undefined;
+  /** The auctioneer seat ("100") changed. */
+  micAuctionBlock: (() => void) | undefined = undefined;
+  /** 1 auction started, 2 new top bid, 3 sold, 4 unsold. */
+  auctionShowAnimationBlock: ((animation: number) => void) | undefined = undefined;
+
+  /** Created on first read, with nobody on the auction seat (status "-1"). */
+  get roomAuctionModel(): RoomAuctionModel {
+    this.model ??= new RoomAuctionModel();
+    return this.model;
+  }
+
+  /** Absent makes the next read create a fresh model. */
+  set roomAuctionModel(model: RoomAuctionModel | undefined) {
+    this.model = model;
+  }
+
+  updateMicAuctionInvoke(): void {
+    this.micAuctionBlock?.();
+  }
+
+  auctionShowAnimationInvoke(animation: number): void {
+    this.auctionShowAnimationBlock?.(animation);
+  }
+
+  clearAuctionData(): void {
+    this.model = undefined;
+    this.micAuctionBlock = undefined;
+    this.auctionShowAnimationBlock = undefined;
+  }
+}

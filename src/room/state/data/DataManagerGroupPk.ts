@@ -1,0 +1,46 @@
+import type { GroupPkModel } from '../../model/GroupPkModel';
+
+type Notice = (() => void) | undefined;
+
+/** The running team PK (red seats against blue seats) and its slots. */
+export class DataManagerGroupPk {
+  groupPkModel: GroupPkModel | undefined = undefined;
+  groupPkLaunchBlock: Notice = undefined;
+  groupPkMiddelEnterBlock: Notice = undefined;
+  groupPkUpdateUserCpBlock: Notice = undefined;
+  groupPkResultBlock: Notice = undefined;
+  groupPkEndBlock: Notice = undefined;
+
+  groupPkLaunchInvoke(): void {
+    this.groupPkLaunchBlock?.();
+  }
+
+  groupPkMiddelEnterInvoke(): void {
+    this.groupPkMiddelEnterBlock?.();
+  }
+
+  groupPkUpdateUserCpInvoke(): void {
+    this.groupPkUpdateUserCpBlock?.();
+  }
+
+  groupPkResultInvoke(): void {
+    this.groupPkResultBlock?.();
+  }
+
+  groupPkEndInvoke(): void {
+    this.groupPkEndBlock?.();
+  }
+
+  resetGroupPkData(): void {
+    this.groupPkModel = undefined;
+  }
+
+  clearGroupPkData(): void {
+    this.resetGroupPkData();
+    this.groupPkLaunchBlock = undefined;
+    this.groupPkMiddelEnterBlock = undefined;
+    this.groupPkUpdateUserCpBlock = undefined;
+    this.groupPkResultBlock = undefined;
+    this.groupPkEndBlock = undefined;
+  }
+}

@@ -1,0 +1,39 @@
+import type { RoomRunnerModel } from '../../playmodes/RoomRunnerModel';
+
+type Notice = (() => void) | undefined;
+
+/** The run-barrier game of a recreation room, and its slots. */
+export class DataManagerRunner {
+  /** Absent when no game runs; never created on read. */
+  roomRunnerInfo: RoomRunnerModel | undefined = undefined;
+  /** The game started: its start countdown shows. */
+  roomRunnerShowTimeDownBlock: Notice = undefined;
+  roomRunnerShowMainUIBlock: Notice = undefined;
+  /** The next level: the host sees the total time. */
+  roomRunnerHostShowTotalTimeBlock: Notice = undefined;
+  roomRunnerShowResultBlock: Notice = undefined;
+
+  roomRunnerUpdateUIInvoke(): void {
+    this.roomRunnerShowMainUIBlock?.();
+  }
+
+  roomRunnerShowTimeDownUIInvoke(): void {
+    this.roomRunnerShowTimeDownBlock?.();
+  }
+
+  roomRunnerShowTotalTimeUIInvoke(): void {
+    this.roomRunnerHostShowTotalTimeBlock?.();
+  }
+
+  roomRunnerShowResultUIInvoke(): void {
+    this.roomRunnerShowResultBlock?.();
+  }
+
+  clearRoomRunnerData(): void {
+    this.roomRunnerInfo = undefined;
+    this.roomRunnerShowTimeDownBlock = undefined;
+    this.roomRunnerShowMainUIBlock = undefined;
+    this.roomRunnerHostShowTotalTimeBlock = undefined;
+    this.roomRunnerShowResultBlock = undefined;
+  }
+}

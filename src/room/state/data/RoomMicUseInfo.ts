@@ -1,0 +1,126 @@
+import { llToIntNotNull, llToString } from '../../../base/Utils';
+import { logError, trace } from '../../../platform/trace';
+import type { JsonMap } from '../../model/codec';
+import { RoomMicState } from '../../model/RoomUserInfo';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { placeOnSeat, type SeatData } from '../../model/seatPlacement';
+import type { RoomDataManager } from '../RoomDataManager';
+import type { RoomDataPort } from './RoomDataPort';
+import { isSameUid } from './uids';
+
+/** The seat values of the enter model (or a seat push) that a seated user's record takes. */
+export interface MicInfoSource extends SeatData {
+  /** Uid to the user's heat value. */
+  readonly usercp: Readonly<JsonMap> | null;
+}
+
+/** Voice roles sent to the host. */
+const speakerRole = 1;
+const listenerRole = 2;
+
+/**
+ * Tells the host's voice service what the signed-in user may do after every seat change, and
+ * keeps the link to the other room's voice channel during a room PK and the relay of an
+ * official PK. Calls that nothing waits for report their failures to the error log.
+ */
+export class RoomMicUseInfo {
+  constructor(
+    private readonly manager: Pick<RoomDataManager, 'memberInfo' | 'check' | 'roomPk'>,
+    private readonly port: Pick<RoomDataPort, 'audio' | 'roomTimer' | 'logRoomAction'>,
+  ) {}
+
+  /** Fills the seat values of a user placed on `location`; the signed-in user's own state follows. */
+  llUpdateMicInfo(location: string, user: RoomUserInfo, model: MicInfoSource): void {
+    placeOnSeat(user, location, model);
+    const memberInfo = this.manager.memberInfo;
+    if (isSameUid(user.uid, memberInfo.uid)) {
+      memberInfo.llsOnMic = true;
+      memberInfo.micOpen = user.micOpen;
+      memberInfo.micState = user.micState;
+    }
+    const heat = model.usercp;
+    if (heat !== null) {
+      const uid = llToString(user.uid);
+      const entry = uid !== undefined && Object.hasOwn(heat, uid) ? heat[uid] : undefined;
+      user.userCp = llToString(entry) ?? '0';
+    }
+  }
+
+  /** The user's voice role and microphone, then the link to the other room of a running PK. */
+  async llUpdateAudio(): Promise<void> {
+    const member = this.manager.memberInfo;
+    const speaker = member.llsOnMic && member.micOpen;
+    const role = speaker ? speakerRole : listenerRole;
+    this.post('updateAudioRole', this.port.audio().invokeMethod('updateAudioRole', { params: { role } }));
+    const open = member.micOpen && member.micState === RoomMicState.open;
+    this.post('updateMicState', this.port.audio().invokeMethod('updateMicState', { params: { open } }));
+
+    const roomPk = this.manager.roomPk;
+    if (this.manager.check.llsOnMic(member.uid) && roomPk.roomPkInfo !== undefined) {
+      const joined = await this.audioJoinMixedRoom(roomPk.roomPkOtherRoomId, llToIntNotNull(member.uid));
+      if (joined) this.audioMixedRoomMute(!(open && roomPk.roomPkCurRoomWheatMicOpen));
+    } else {
+      this.audioLeaveMixedRoom();
+    }
+
+    this.port.roomTimer().enterRoomTimeRunning = true;
+    this.port.logRoomAction('M4000');
+  }
+
+  /**
+   * Joins the other room's voice channel unless one is joined or a join is under way, in which
+   * case it answers true at once. A failed or broken host call answers false.
+   */
+  async audioJoinMixedRoom(roomId: string, uid: number): Promise<boolean> {
+    const detail = `roomId: ${roomId}  uid:${uid}`;
+    trace(`>>>audioJoinMixedRoom ${detail}`);
+    const roomPk = this.manager.roomPk;
+    if (llToIntNotNull(roomPk.mixedRoomId) >= 1 || roomPk.isJoiningMixedRoom) return true;
+    roomPk.isJoiningMixedRoom = true;
+    let joined = false;
+    try {
+      joined = await this.port.audio().invokeMethod('joinAgoraExChannel', { params: { roomId, uid } });
+    } catch (error) {
+      logError('joinAgoraExChannel failed', error);
+    } finally {
+      roomPk.isJoiningMixedRoom = false;
+    }
+    if (joined) roomPk.mixedRoomId = roomId;
+    trace(`>>>audioJoinMixedRoom ${joined ? 'succ' : 'fail'} ${detail}`);
+    return joined;
+  }
+
+  audioMixedRoomMute(mute: boolean): void {
+    trace(`>>>audioMixedRoomMute: ${String(mute)}`);
+    if (this.manager.roomPk.mixedRoomId === '') return;
+    this.post(
+      'muteLocalAudioStreamEx',
+      this.port.audio().invokeMethod('muteLocalAudioStreamEx', { params: { mute } }),
+    );
+  }
+
+  /** Forgets the link at once, so that a later join need not wait for the host. */
+  audioLeaveMixedRoom(): void {
+    const roomPk = this.manager.roomPk;
+    if (roomPk.mixedRoomId === '') return;
+    this.post('leaveChannelEx', this.port.audio().invokeMethod('leaveChannelEx'));
+    roomPk.mixedRoomId = '';
+  }
+
+  audioMixedStart(roomId: string, oppositeRoomId: string): void {
+    trace(`>>>audioMixedStart roomId: ${roomId}  oppositeRoomId:${oppositeRoomId}`);
+    this.post(
+      'getStartChannelMediaRelay',
+      this.port.audio().invokeMethod('getStartChannelMediaRelay', { params: { roomId, oppositeRoomId } }),
+    );
+  }
+
+  audioMixedEnd(): void {
+    this.post('getStopChannelMediaRelay', this.port.audio().invokeMethod('getStopChannelMediaRelay'));
+  }
+
+  /** A voice call whose answer nothing reads. */
+  private post(method: string, call: Promise<boolean>): void {
+    call.catch((error: unknown) => logError(`voice call ${method} failed`, error));
+  }
+}

@@ -1,0 +1,22 @@
+import { llToString } from '../../../base/Utils';
+
+/**
+ * Whether a held uid is the given one. Servers send uids as numbers in one push and as texts in
+ * the next, so both sides are compared by their text form; an absent or empty uid matches nothing.
+ */
+export function isSameUid(held: unknown, uid: unknown): boolean {
+  const wanted = llToString(uid);
+  return wanted !== undefined && wanted !== '' && llToString(held) === wanted;
+}
+
+/** A uid that is present and not the empty text. */
+export function hasUid(uid: unknown): boolean {
+  const text = llToString(uid);
+  return text !== undefined && text !== '';
+}
+
+/** Whether a list received from the server holds the text (elements compared by text form). */
+export function listHoldsText(list: unknown, text: string | undefined): boolean {
+  if (text === undefined || !Array.isArray(list)) return false;
+  return list.some((item: unknown) => llToString(item) === text);
+}

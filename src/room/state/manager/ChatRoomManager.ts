@@ -1,0 +1,335 @@
+import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
+import { logError, trace } from '../../../platform/trace';
+import type { JsonMap } from '../../../bridge/hostAnswer';
+import type { RoomEnterModel } from '../../model/RoomEnterModel';
+import { RoomInfoModel } from '../../model/RoomInfoModel';
+import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
+import type { RoomManager } from '../RoomManager';
+import { RoomType } from './CheckRoomType';
+import { llConverJumpActionAndType } from './EnterRoomOpenHelper';
+import { LoadingStatus } from './loadingStatus';
+import { decodeReply } from './RoomRequests';
+
+/** The named values of a request to enter a room. */
+export interface RoomEntryRequest {
+  followType?: string;
+  followUid?: string;
+  jumpAction?: string;
+  jumpType?: string;
+  pushReplacement?: boolean;
+  roomFrom1?: string;
+  roomFrom2?: string;
+}
+
+/** The room kinds this build has a room screen for. */
+const openableRoomTypes: ReadonlySet<string> = new Set(['3', '4', '11', '16', '6']);
+
+const notConnectedText = '语音房没有连接成功，请稍后再试';
+const alreadyInRoomText = '您已经在该房间';
+const upgradeText = '更新版本可解锁更多聊天室玩法哦';
+const otherDeviceText = '您已经在其他设备进入聊天室，是否确认在此手机端进入，并将其他设备踢出？';
+const wrongPasswordText = '密码错误';
+
+/** The delays that order a join against the room page's first frames. */
+export const joinDelays = Object.freeze({
+  showRoomMs: 350,
+  passwordPromptMs: 500,
+  upgradeFailureMs: 500,
+  otherDevicePromptMs: 500,
+  removeReplacedPagesMs: 100,
+  recordRoomPageMs: 1000,
+  afterRoomShownMs: 1000,
+  /**
+   * How long the room page waits for the join's answer after asking for the room information;
+   * without a bound a lost answer would leave it loading for ever.
+   */
+  joinAnswerMs: 10_000,
+});
+
+const text = llToStringNotNull;
+
+/** The road from "enter this room" to a room whose screen is up and whose voice is joined. */
+export class ChatRoomManager {
+  private cancelJoinAnswerWait: (() => void) | undefined;
+
+  constructor(private readonly manager: RoomManager) {}
+
+  async llCheckChatRoomWithRoomId(
+    roomId: string,
+    roomType: string,
+    request: RoomEntryRequest = {},
+  ): Promise<void> {
+    const manager = this.manager;
+    const { services } = manager;
+    if (!(await manager.checkSocketConnect())) {
+      services.showToast(notConnectedText, { userInteractions: false });
+      return;
+    }
+    if (roomId === manager.roomId && manager.isInRoom) {
+      services.showToast(alreadyInRoomText);
+      return;
+    }
+    // A room is still held: its pages make way for the new room page.
+    const pushReplacement = llToIntNotNull(manager.roomId) > 0 || (request.pushReplacement ?? false);
+    services.hub().newSession();
+    manager.guard.endRoom();
+    manager.roomId = roomId;
+    manager.roomType = roomType;
+    manager.roomFrom1 = request.roomFrom1 ?? '其它';
+    manager.roomFrom2 = request.roomFrom2 ?? '其它';
+    manager.followUid = request.followUid ?? '';
+    manager.followType = request.followType ?? 'pw_page';
+    manager.enterRoomOpenType = llConverJumpActionAndType(request.jumpAction ?? '', request.jumpType ?? '');
+    this.llCheckRoomStatus();
+    services.channels().chatRoomHelper.dismissSuspend();
+    this.llPushRoom(roomId, roomType, { pushReplacement });
+  }
+
+  /** Asks the server where the user is; the watchdog ends the room if it never answers. */
+  llCheckRoomStatus(reCheck = false): void {
+    const manager = this.manager;
+    const hub = manager.services.hub();
+    manager.checkRoomResponse = undefined;
+    hub.socketSend.llCheckRoomStatus(manager.roomId);
+    hub.roomTimer.timerSocketStart = true;
+    if (reCheck) manager.updateLoadingViewInvoke(LoadingStatus.loadingAgain, this.currentRoomType());
+  }
+
+  llPushRoom(
+    roomId: string,
+    roomType: string,
+    options: { pushReplacement?: boolean; showLoading?: boolean } = {},
+  ): void {
+    const manager = this.manager;
+    const { services, guard } = manager;
+    services.hub().roomTimer.initRoomTimers();
+    manager.isSmallRoom = false;
+    const route = manager.roomTypeWithString(roomType) === RoomType.live ? 'liveSwiperPage' : 'chatRoom';
+    const navigation = services.navigation();
+    const previousTopId = navigation.topUniqueId();
+    navigation
+      .push(route, {
+        arguments: { roomId, roomType, showLoading: options.showLoading ?? true, disablePopGesture: true },
+      })
+      .catch((error: unknown) => logError(`room page "${route}" failed`, error));
+    // Taken now rather than a second later, when another page may already cover the room page;
+    // a room page the host shows for us has no id here and is not recorded.
+    const topId = navigation.topUniqueId();
+    const roomPageId = topId !== previousTopId && topId?.endsWith(route) === true ? topId : undefined;
+    trace('>>>llPushRoom id1 : ', topId);
+    const record = (): void => {
+      trace('>>>llPushRoom id3 : ', roomPageId);
+      if (roomPageId !== undefined) manager.pageUniqueIds.push(roomPageId);
+    };
+    if (options.pushReplacement !== true) {
+      guard.later(joinDelays.recordRoomPageMs, record);
+      return;
+    }
+    guard.later(joinDelays.removeReplacedPagesMs, () => {
+      trace('>>>llPushRoom id2 : ', navigation.topUniqueId());
+      // The new room page is not recorded yet, so it survives the removal.
+      manager.removeRoomAllPages();
+      guard.later(joinDelays.recordRoomPageMs, record);
+    });
+  }
+
+  llCheckChatRoomSucc(reply: RoomSocketResponse): void {
+    const manager = this.manager;
+    const { services, guard } = manager;
+    const hub = services.hub();
+    manager.checkRoomResponse = reply;
+    hub.roomTimer.timerSocketStart = false;
+    const roomType = text(reply.roomType);
+    if (!openableRoomTypes.has(roomType)) {
+      services.showToast(upgradeText);
+      this.llNeedUpgrade();
+      return;
+    }
+    manager.roomType = roomType;
+    const heldRoomId = text(reply.roomId);
+    if (heldRoomId === '0') {
+      void this.llCheckNeedPassword();
+      return;
+    }
+    if (text(reply.roomTermtyp) !== 'android') {
+      guard.later(joinDelays.otherDevicePromptMs, () => this.askToTakeOverOtherDevice());
+      return;
+    }
+    trace('>>>curRoomId:', hub.dataManager.roomInfoModel?.room_id);
+    if (heldRoomId === manager.roomId) {
+      // The server still holds the user here, for example in the floating window.
+      if (hub.dataManager.roomInfoModel === undefined) {
+        void this.llCheckNeedPassword();
+      } else {
+        this.llUpdateRoomUI(true);
+      }
+      return;
+    }
+    // The user is still in another room on this device: that room is quit first, and its quit
+    // success resumes this join.
+    manager.isSwitchRoom = true;
+    manager.isQuitWithoutPop = true;
+    manager.isSmallRoom = false;
+    manager.quitChatRoom(heldRoomId);
+  }
+
+  llNeedUpgrade(): void {
+    this.manager.guard.later(joinDelays.upgradeFailureMs, () =>
+      this.manager.updateLoadingViewInvoke(LoadingStatus.failed, RoomType.unkown, { message: upgradeText }),
+    );
+  }
+
+  async llCheckNeedPassword(): Promise<void> {
+    const manager = this.manager;
+    const reply = manager.checkRoomResponse;
+    if (reply === undefined) {
+      manager.services.dismissLoading();
+      return;
+    }
+    if (text(reply.isPassword) === '1') {
+      manager.guard.later(joinDelays.passwordPromptMs, () =>
+        manager.updateLoadingViewInvoke(LoadingStatus.needsPassword, this.currentRoomType()),
+      );
+      return;
+    }
+    await this.llChatRoomWillShowUI();
+  }
+
+  llCheckPassword(password: string): void {
+    const manager = this.manager;
+    manager.requests.send(
+      'poseidon',
+      '/room/room/checkRoomPasswd',
+      { room_id: manager.roomId, passwd: password },
+      {
+        success: () => void this.llChatRoomWillShowUI(),
+        failure: (_code, message) => {
+          manager.services.showToast(message);
+          manager.updateLoadingViewInvoke(LoadingStatus.failed, this.currentRoomType(), {
+            message: wrongPasswordText,
+          });
+        },
+      },
+    );
+  }
+
+  async llChatRoomWillShowUI(): Promise<void> {
+    if (await this.llShowChatRoomUI())
+      this.llChatRoomGetInfo(this.manager.followType, this.manager.followUid);
+  }
+
+  /** Shows the room screen 350 ms later; false when the room changed meanwhile. */
+  async llShowChatRoomUI(): Promise<boolean> {
+    if (!(await this.manager.guard.delay(joinDelays.showRoomMs))) return false;
+    this.manager.updateLoadingViewInvoke(LoadingStatus.showRoom, this.currentRoomType());
+    return true;
+  }
+
+  llChatRoomGetInfo(followType: string, followUid: string): void {
+    const manager = this.manager;
+    const path = '/room/room/getInfo';
+    const params: JsonMap = { room_id: manager.roomId, termtyp: 'app', refresh: 0 };
+    if (followUid !== '') params['follow_uid'] = followUid;
+    if (followType !== '') params['follow_type'] = followType;
+    this.stopJoinAnswerWait();
+    this.cancelJoinAnswerWait = manager.guard.later(joinDelays.joinAnswerMs, () => {
+      trace('no join answer for room', manager.roomId);
+      manager.updateLoadingViewInvoke(LoadingStatus.failed, this.currentRoomType());
+    });
+    const failed = (): void => manager.updateLoadingViewInvoke(LoadingStatus.failed, this.currentRoomType());
+    manager.requests.send('poseidon', path, params, {
+      success: (data) => {
+        const info = decodeReply(RoomInfoModel, data, path);
+        if (info === undefined) {
+          failed();
+          return;
+        }
+        trace('room information of', info.room_id);
+        const dataManager = manager.services.hub().dataManager;
+        dataManager.llCacheChatRoomGetInfoData(info);
+        dataManager.llUpdateTopRoomInfoInvoke();
+      },
+      failure: (_code, message) => {
+        manager.services.showToast(message);
+        failed();
+      },
+    });
+  }
+
+  /** The join has its answer or has failed: the bound on the wait is no longer needed. */
+  stopJoinAnswerWait(): void {
+    this.cancelJoinAnswerWait?.();
+    this.cancelJoinAnswerWait = undefined;
+  }
+
+  llNewJoinRoomSucc(model: RoomEnterModel, isRefresh = false): void {
+    const manager = this.manager;
+    const { services } = manager;
+    const hub = services.hub();
+    const channels = services.channels();
+    this.stopJoinAnswerWait();
+    hub.roomTimer.timerSocketStart = false;
+    manager.roomType = text(model.roomInfo?.roomType);
+    channels.socketHelper
+      .invokeMethod('enterRoomSucc', { roomId: text(model.roomId) })
+      .catch((error: unknown) => logError('enterRoomSucc not delivered', error));
+    manager.llRoomExtensionConfig();
+    hub.dataManager.llDealJoinRoomSuccData(model, isRefresh);
+    this.llUpdateRoomUI(isRefresh);
+    manager.isInRoom = true;
+    channels.audioHelper
+      .invokeMethod('joinAudio', {
+        params: {
+          channel_id: manager.roomId,
+          uid: text(hub.dataManager.memberInfo.uid),
+          source: 'chatroom',
+          source_des: 'chatroom',
+        },
+        failedCallback: (_code, message) => services.showToast(message),
+      })
+      .catch((error: unknown) => logError('joinAudio failed', error));
+  }
+
+  llUpdateRoomUI(isRefresh: boolean): void {
+    const manager = this.manager;
+    const hub = manager.services.hub();
+    const roomModel = hub.dataManager.roomModel;
+    const roomType = manager.roomTypeWithString(roomModel === undefined ? '0' : text(roomModel.roomType));
+    if (roomType === RoomType.unkown) {
+      manager.updateLoadingViewInvoke(LoadingStatus.failed, RoomType.unkown);
+      return;
+    }
+    if (isRefresh) {
+      manager.updateLoadingViewInvoke(LoadingStatus.showRoom, roomType);
+      hub.roomTimer.messageTimerEnabled = true;
+    } else {
+      hub.roomTimer.initRoomTimers();
+    }
+    manager.llChatRoomRequestAfterJonRoomSucc();
+    if (!isRefresh) {
+      manager.guard.later(joinDelays.afterRoomShownMs, () =>
+        manager.services.hub().dataManager.banner.llUpdateTeasureBoxInvoke({ animate: false }),
+      );
+    }
+  }
+
+  private askToTakeOverOtherDevice(): void {
+    const manager = this.manager;
+    const ticket = manager.guard.ticket();
+    // An answer given after the user has gone on to another room is meant for none.
+    const ifCurrent = (step: () => void) => (): void => {
+      if (manager.guard.isCurrent(ticket)) step();
+    };
+    manager.services.confirm({
+      title: otherDeviceText,
+      sureBtn: '确定',
+      cancleStr: '取消',
+      sureHandle: ifCurrent(() => void this.llCheckNeedPassword()),
+      cnacleHandle: ifCurrent(() => manager.popRoom()),
+    });
+  }
+
+  private currentRoomType(): RoomType {
+    return this.manager.roomTypeWithString(this.manager.roomType);
+  }
+}

@@ -1,0 +1,165 @@
+import { llToString, llToStringNotNull } from '../../../base/Utils';
+import { logError, trace } from '../../../platform/trace';
+import type { RoomManager } from '../RoomManager';
+import { RoomType } from './CheckRoomType';
+import { isRoomPageId } from './RouteMixin';
+
+export const logoutDelays = Object.freeze({ removeRoomPagesMs: 100, tellHostMs: 500 });
+
+function sleep(delayMs: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, delayMs));
+}
+
+/** The ways out of a room: quitting, being ended, minimising, returning, and logout. */
+export class RoomLeaving {
+  constructor(private readonly manager: RoomManager) {}
+
+  quitChatRoom(roomId = ''): void {
+    const hub = this.manager.services.hub();
+    const target = roomId !== '' ? roomId : llToStringNotNull(hub.dataManager.roomModel?.roomId);
+    hub.socketSend.quitRoom(target);
+    hub.roomTimer.timerSocketStart = true;
+  }
+
+  /** Also the end of a minimise (the room is kept) and of a switch (the next room's join resumes). */
+  llQuitRoomSucc(): void {
+    const manager = this.manager;
+    const { services } = manager;
+    const hub = services.hub();
+    hub.roomTimer.timerSocketStart = false;
+    if (!manager.isSmallRoom) this.clearData();
+    if (manager.isQuitWithoutPop) {
+      services.channels().chatRoomHelper.dismissSuspend();
+      manager.isQuitWithoutPop = false;
+      if (manager.isSwitchRoom) {
+        void manager.llCheckNeedPassword();
+        manager.isSwitchRoom = false;
+      }
+    } else {
+      this.popRoom();
+    }
+    services.clearAnimations();
+    hub.dataManager.llClearAnimationInvoke();
+    hub.roomTimer.stop();
+  }
+
+  forcePopRoom(): void {
+    this.llQuitRoomSucc();
+  }
+
+  popRoom(): void {
+    const manager = this.manager;
+    trace('>>>roomManager saveRoomType: ', manager.roomType);
+    manager.services.channels().chatRoomHelper.dismissBgm();
+    manager.isInRoom = false;
+    this.popPage();
+    if (!manager.isSmallRoom) {
+      manager.clearManagerCache();
+      manager.guard.endRoom();
+    }
+    manager.pageUniqueIds.length = 0;
+  }
+
+  /**
+   * Closes the room page: the top page when that is the room page, else the newest room page
+   * below it. Pages that are not room pages are never popped here, so a room page that the host
+   * shows (or that is gone already) cannot take an unrelated page with it.
+   */
+  popPage(): void {
+    const { services } = this.manager;
+    services.dismissAllDialogs();
+    const navigation = services.navigation();
+    const top = navigation.topUniqueId();
+    if (top !== undefined && isRoomPageId(top)) {
+      navigation.pop();
+      return;
+    }
+    const roomPage = navigation.pages().findLast((page) => isRoomPageId(page.uniqueId));
+    if (roomPage !== undefined) navigation.remove(roomPage.uniqueId);
+  }
+
+  clearData(): void {
+    const manager = this.manager;
+    const { services } = manager;
+    const hub = services.hub();
+    hub.dataManager.clearData();
+    services
+      .channels()
+      .socketHelper.invokeMethod('llQuitRoomSucc')
+      .catch((error: unknown) => logError('llQuitRoomSucc not delivered', error));
+    hub.roomTimer.destroyTimers();
+    services
+      .channels()
+      .audioHelper.invokeMethod('quitAudio')
+      .catch((error: unknown) => logError('quitAudio failed', error));
+    services.logAction('M4021');
+    // During a switch the counter has already moved on to the next room, whose replies stay wanted.
+    if (!manager.isSwitchRoom) manager.guard.endRoom();
+  }
+
+  async llSmallRoom(): Promise<boolean> {
+    const manager = this.manager;
+    const { services } = manager;
+    const hub = services.hub();
+    const roomType = llToString(hub.dataManager.roomModel?.roomType);
+    trace('>>>roomType：', roomType);
+    if (roomType === undefined || roomType === '') return false;
+    const chatRoomHelper = services.channels().chatRoomHelper;
+    if (manager.roomTypeWithString(roomType) !== RoomType.game && (await this.suspendAllowed())) {
+      manager.isSmallRoom = true;
+      this.llQuitRoomSucc();
+      chatRoomHelper.showSuspend({ roomIcon: llToStringNotNull(hub.dataManager.roomModel?.thumbPath) });
+      return true;
+    }
+    services.dismissLoading();
+    return false;
+  }
+
+  quitRoomFromSuspendStatus(): void {
+    const manager = this.manager;
+    manager.isQuitWithoutPop = true;
+    manager.isSmallRoom = false;
+    this.quitChatRoom();
+  }
+
+  enterRoomUnderSuspend(): void {
+    const manager = this.manager;
+    manager.llPushRoom(manager.roomId, manager.roomType, { showLoading: false });
+    manager.llUpdateRoomUI(true);
+    manager.llChatRoomRequestAfterJoinDataPush({ isRefresh: true });
+    manager.isInRoom = true;
+  }
+
+  async llQquitChatRoomFromLogout(): Promise<void> {
+    const manager = this.manager;
+    const { services } = manager;
+    const chatRoomHelper = services.channels().chatRoomHelper;
+    if (manager.isSmallRoom) chatRoomHelper.dismissSuspend();
+    this.clearData();
+    manager.clearManagerCache();
+    manager.guard.endRoom();
+    services.dismissAllDialogs();
+    const image = await chatRoomHelper.getLoginTransitionImage().catch((error: unknown) => {
+      logError('login transition image not received', error);
+      return undefined;
+    });
+    services
+      .navigation()
+      .push('LogoutTransitionPage', { arguments: { image: image ?? null }, withContainer: true })
+      .catch((error: unknown) => logError('logout transition page failed', error));
+    await sleep(logoutDelays.removeRoomPagesMs);
+    manager.removeRoomAllPages();
+    await sleep(logoutDelays.tellHostMs);
+    chatRoomHelper.llQuitRoomSuccByLogout();
+  }
+
+  /** A host that cannot answer does not allow the floating window. */
+  private async suspendAllowed(): Promise<boolean> {
+    try {
+      return await this.manager.services.channels().chatRoomHelper.checkSuspendAuth();
+    } catch (error) {
+      logError('checkSuspendAuth failed', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { animationCenter } from '../../../gift/animation/AppAnimationController';
+import { find } from '../../../platform/services';
+import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
+import { logError } from '../../../platform/trace';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
+import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
+import { logCenter } from '../../../bridge/logCenter';
+import type { RoomSocketSend } from '../../socket/RoomSocketSend';
+import type { RoomDataManager } from '../RoomDataManager';
+import type { RoomTimer } from '../RoomTimer';
+
+/** The room hub as the room manager sees it. */
+export interface RoomHubAccess {
+  readonly session: number;
+  newSession(): void;
+  readonly dataManager: RoomDataManager;
+  /** `timerSocketStart` arms (true) and disarms (false) the watchdog that ends a silent check or quit. */
+  readonly roomTimer: Pick<
+    RoomTimer,
+    'timerSocketStart' | 'messageTimerEnabled' | 'initRoomTimers' | 'stop' | 'destroyTimers'
+  >;
+  readonly socketSend: Pick<RoomSocketSend, 'llCheckRoomStatus' | 'quitRoom'>;
+}
+
+export type RoomChannels = Pick<
+  AppChannelController,
+  'chatRoomHelper' | 'socketHelper' | 'audioHelper' | 'netWorkHelper' | 'userInfoHelper'
+>;
+
+export type RoomNavigation = Pick<NavigationContainer, 'push' | 'pop' | 'remove' | 'topUniqueId' | 'pages'>;
+
+/** A confirmation with two buttons; a tap outside it answers nothing. */
+export interface RoomConfirmation {
+  title: string;
+  sureBtn: string;
+  cancleStr: string;
+  sureHandle: () => void;
+  cnacleHandle: () => void;
+}
+
+/** Everything outside the room manager that it works with, looked up at each use. */
+export interface RoomManagerServices {
+  hub(): RoomHubAccess;
+  channels(): RoomChannels;
+  navigation(): RoomNavigation;
+  /** With `userInteractions` false, touches are blocked while the toast shows. */
+  showToast(message: string, options?: { userInteractions?: boolean }): void;
+  dismissLoading(): void;
+  dismissAllDialogs(): void;
+  /** Empties the queue of gift and entrance animations still waiting to play. */
+  clearAnimations(): void;
+  confirm(confirmation: RoomConfirmation): void;
+  /** A room usage log of the given action code. */
+  logAction(code: string): void;
+}
+
+/** The process-wide services, reached through the locator when they are used. */
+export function roomManagerServices(hub: () => RoomHubAccess): RoomManagerServices {
+  return {
+    hub,
+    channels: channelManager,
+    navigation: () => find(NavigationContainer),
+    showToast: (message, options) => {
+      ToastCenter.llShowToast(message, options).catch((error: unknown) =>
+        logError('room toast not shown', error),
+      );
+    },
+    dismissLoading: () => ToastCenter.llDismiss(),
+    dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
+    clearAnimations: () => animationCenter().animationManager.clearData(),
+    // The dialog is a view: loaded when first needed, so that the room core imports no view code.
+    confirm: ({ title, ...options }) => {
+      import('../../sheets/AlertManager')
+        .then(({ AlertManager }) => AlertManager.showCupertionAlert({ title, ...options }))
+        .catch((error: unknown) => logError('room confirmation not shown', error));
+    },
+    logAction: (code) => logCenter().llLogChatRoomNormalAction(code),
+  };
+}

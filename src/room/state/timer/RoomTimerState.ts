@@ -1,0 +1,60 @@
+/**
+ * The counters and flags of the room clocks, at their values before any room. Destroying the
+ * timers returns every one of them to these values, so nothing of a left room ticks into the
+ * next one.
+ */
+export class RoomTimerState {
+  /** The 500-millisecond flush may move chat lines. */
+  messageTimerEnabled = true;
+
+  micCountDownRunning = false;
+  /** Ticks left until the longest seat countdown ends. */
+  micCountDownMax = 0;
+  /** Seat key to seconds, the same map as the room state's while a countdown is set up. */
+  micCountDownTimes: Record<string, number> | undefined = undefined;
+
+  /** Set by the weekly-chest controller. */
+  weekTreasureRunning = false;
+  /** Seconds until the weekly chest opens. */
+  weekTreasureTimeNum = 0;
+
+  treasureBoxRunning = false;
+  /** Seconds left on the treasure box. */
+  treasureBoxTimeNum = 0;
+  /** The treasure-box view's countdown. */
+  treasureBoxTimerBlock: ((seconds: number) => void) | undefined = undefined;
+
+  /** The socket watchdog is armed: a check or quit waits for the server's answer. */
+  timerSocketStart = false;
+  socketCountDown = 5;
+
+  officialPkTimerRunning = false;
+
+  /** An own PK invitation waits for an answer. */
+  roomPkApplyRunning = false;
+  roomPkApplyCount = 0;
+  /** A received PK invitation waits for the user's answer. */
+  roomPkAcceptRunning = false;
+  roomPkAcceptCount = 0;
+  /** The invitation view's countdown. */
+  roomPkAcceptTimeBlock: ((seconds: number) => void) | undefined = undefined;
+
+  flowRocketTimerRunning = false;
+
+  /** Set by the undercover controller while its game view shows. */
+  undercoverTimerRunning = false;
+  paintGuessTimerRunning = false;
+  redRainTimerRunning = false;
+
+  /** Seconds in the room since the first voice-role update. */
+  roomStayTime = 0;
+  enterRoomTimeRunning = false;
+
+  /** Set by the magic-background controller. */
+  magicGiftRunning = false;
+  magicGiftCount = 0;
+  /** The magic-background controller's countdown. */
+  magicGiftTimeBlock: ((seconds: number) => void) | undefined = undefined;
+
+  whackMoleRunning = false;
+}
