@@ -29,10 +29,6 @@ import { row, wholeMapRow, type RouteRow } from './routeRow';
  * Building a page: move its row, unchanged, into `builtRoutes` inside `withPage(row, load)`.
  */
 export const pendingRoutes: readonly RouteRow[] = [
-  // Web pages and the friend picker.
-  row('webView', { url: webAddress, title: optionalText, question_id: optionalText }),
-  row('chooseFriendController', { type: noneBecomes(text, () => '') }),
-
   // Room page.
   row('chatRoom', {
     roomId: text,

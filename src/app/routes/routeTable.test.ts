@@ -163,9 +163,12 @@ const seeThroughKinds: Readonly<Record<string, RouteKind>> = {
 
 const allRows: readonly RouteRow[] = [...builtRoutes.map((entry) => entry.row), ...pendingRoutes];
 
-function pending(name: string): RouteRow {
-  const found = pendingRoutes.find((candidate) => candidate.name === name);
-  if (!found) throw new Error(`no pending route "${name}"`);
+/** A row of the table, built or pending: a row reads its arguments the same either way. */
+function tableRow(name: string): RouteRow {
+  const found = [...pendingRoutes, ...builtRoutes.map((entry) => entry.row)].find(
+    (candidate) => candidate.name === name,
+  );
+  if (!found) throw new Error(`no route "${name}"`);
   return found;
 }
 
@@ -173,7 +176,7 @@ const cannotBeBuilt = Symbol('the page cannot be built');
 
 function inputOf(name: string, pageArguments: Record<string, unknown>): unknown {
   try {
-    return pending(name).readInput(pageArguments);
+    return tableRow(name).readInput(pageArguments);
   } catch (error) {
     if (error instanceof TypeError) return cannotBeBuilt;
     throw error;
@@ -197,7 +200,7 @@ describe('the route table', () => {
   });
 });
 
-describe('the pending rows read their arguments as the host sends them', () => {
+describe('the rows read their arguments as the host sends them', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
     ['homeRankListPage', {}, { type: 1 }],
     ['homeRankListPage', { type: '3' }, { type: 3 }],
@@ -247,7 +250,7 @@ describe('the pending rows read their arguments as the host sends them', () => {
 
   it('hands "editUserInfoPage" the argument map itself', () => {
     const pageArguments = { nickname: 'n', isHiddenNavi: true };
-    expect(pending('editUserInfoPage').readInput(pageArguments)).toEqual({ arguments: pageArguments });
+    expect(tableRow('editUserInfoPage').readInput(pageArguments)).toEqual({ arguments: pageArguments });
   });
 });
 
@@ -264,7 +267,7 @@ describe('the recharge sheets', () => {
   ])('%s tells the host when it is dismissed', (name, pageArguments, backdrop) => {
     const host = new TestHost();
     put(AppChannelController, new AppChannelController(() => undefined));
-    const input = pending(name).readInput(pageArguments) as {
+    const input = tableRow(name).readInput(pageArguments) as {
       backdrop: boolean;
       onDismiss: (value: unknown) => void;
     };

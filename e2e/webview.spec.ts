@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Frame, Page } from 'playwright-core';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import type { CallLogEntry } from '../devhost/host/CallLog';
+import { launchBrowser, openHost, startStandIn, type HostPage, type StandIn } from './harness';
+
+let standIn: StandIn;
+let browser: Browser;
+const roomId = '200001';
+
+before(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await standIn?.stop();
+});
+
+/** The stand-in service is the content server; the same pages under another host name are of another origin. */
+function pageAddress(origin: 'content' | 'other', page: string): string {
+  const address = new URL(`/h5/${page}`, standIn.serviceUrl);
+  if (origin === 'other') address.hostname = 'localhost';
+  return address.href;
+}
+
+async function startModule(): Promise<{ host: HostPage; frame: Frame; console: string[] }> {
+  const host = await openHost(browser, { hostUrl: standIn.hostUrl });
+  const lines: string[] = [];
+  host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  await host.waitForCall('module/lifecycle', 'ready');
+  const frame = await host.moduleFrame();
+  await frame.waitForFunction(() => window.moduleInspector !== undefined);
+  return { host, frame, console: lines };
+}
+
+/** Opens the address in a half-screen web page and waits until the page's bridge has its values. */
+async function openHalfPage(host: HostPage, module: Frame, address: string): Promise<Frame> {
+  const page = host.page.waitForEvent('frameattached', {
+    predicate: (attached) => attached.parentFrame() === module,
+  });
+  await module.evaluate((url) => window.moduleInspector?.openHalfWebPage({ url }), address);
+  const frame = await page;
+  await frame.waitForFunction(
+    () => (window as unknown as { sample?: { ready: boolean } }).sample?.ready === true,
+  );
+  return frame;
+}
+
+interface SampleWindow {
+  RVBridge: Record<string, (text?: string) => string>;
+  sample: {
+    received(name: string): string[];
+    post(channel: string, message: string): void;
+    game(action: string, data?: Record<string, unknown>, extra?: Record<string, unknown>): void;
+  };
+}
+
+/** Posts a game message and waits for the reply that names its action. */
+async function gameReply(
+  page: Frame,
+  action: string,
+  data: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const before = await received(page, 'nativeCallJsWithGame');
+  await page.evaluate(
+    ([name, payload, more]) => (window as unknown as SampleWindow).sample.game(name, payload, more),
+    [action, data, extra] as const,
+  );
+  const handle = await page.waitForFunction(
+    ([count, name]) => {
+      const replies = (window as unknown as SampleWindow).sample.received('nativeCallJsWithGame');
+      return replies
+        .slice(count)
+        .map((text) => JSON.parse(text) as { action?: string })
+        .find((reply) => reply.action === name);
+    },
+    [before.length, action] as const,
+  );
+  return (await handle.jsonValue()) as Record<string, unknown>;
+}
+
+function received(page: Frame, name: string): Promise<string[]> {
+  return page.evaluate((fn) => (window as unknown as SampleWindow).sample.received(fn), name);
+}
+
+async function hostAnswer(host: HostPage, channel: string, method: string): Promise<unknown> {
+  const call = (await host.waitForCall(channel, method)) as CallLogEntry;
+  const entry = (await host.calls()).find(
+    (candidate) => candidate.seq === call.seq && candidate.outcome.state !== 'pending',
+  );
+  assert.ok(entry && entry.outcome.state === 'answered', `${method} was answered`);
+  return entry.outcome.result;
+}
+
+async function close(page: Page): Promise<void> {
+  await page.close();
+}
+
+describe('web pages in the module', () => {
+  it('opens the half-screen page at its address with the user, the room and the default parameters', async () => {
+    const { host, frame: module } = await startModule();
+    await module.evaluate((id) => window.moduleInspector?.room.enter(id, '3'), roomId);
+    await module.waitForFunction((id) => {
+      const room = window.moduleInspector?.room.state();
+      return room?.isInRoom === true && room.roomId === id;
+    }, roomId);
+    const page = await openHalfPage(host, module, `${pageAddress('content', 'game.html')}?from_page=test`);
+    const address = new URL(await module.evaluate(() => document.querySelector('iframe')?.src ?? ''));
+    const answer = await hostAnswer(host, 'dev.iv/appConfig', 'htmlDefaultParam');
+    const defaults = JSON.parse(String(answer)) as Record<string, string>;
+    assert.ok(Object.keys(defaults).length > 0, 'the host has default parameters');
+    assert.equal(address.origin + address.pathname, pageAddress('content', 'game.html'));
+    assert.deepEqual(
+      [...address.searchParams],
+      [
+        ['from_page', 'test'],
+        ['room_id', roomId],
+        ['user_id', user.uid],
+        ['from', 'android'],
+        ['entrance', '1'],
+        ...Object.entries(defaults),
+      ],
+    );
+    const room = rooms.find((candidate) => candidate.room_id === roomId);
+    const { data } = await gameReply(page, 'getRoomInfo');
+    assert.deepEqual(
+      { ...(data as Record<string, unknown>), roomIcon: undefined },
+      {
+        roomName: room?.room_name,
+        roomType: room?.room_type,
+        roomId,
+        roomIcon: undefined,
+        userType: 'guest',
+      },
+    );
+    await close(host.page);
+  });
+
+  it('hands the token to a page of the content origin and answers its server calls, never logging the token', async () => {
+    const { host, frame: module, console } = await startModule();
+    const page = await openHalfPage(host, module, pageAddress('content', 'game.html'));
+    assert.equal(
+      await page.evaluate(() => (window as unknown as SampleWindow).RVBridge.getToken?.()),
+      user.token,
+    );
+    await page.evaluate(() => (window as unknown as SampleWindow).RVBridge.jsCallOCWithGetToken?.(''));
+    await page.waitForFunction(
+      () => (window as unknown as SampleWindow).sample.received('getOCTokenValue').length > 0,
+    );
+    assert.deepEqual(await received(page, 'getOCTokenValue'), [user.token]);
+
+    const reply = await gameReply(page, 'apiRequest', { page: 2 }, { url: 'pw/app/api/v1/game/rank' });
+    assert.deepEqual(reply, {
+      code: 1,
+      action: 'apiRequest',
+      url: 'pw/app/api/v1/game/rank',
+      data: { page: 2, list: [{ uid: '100002', score: '980' }] },
+    });
+    const draw = await gameReply(page, 'wishingDraw', { num: '1', type: '1' });
+    assert.equal(draw.code, 1, 'a server call of a fixed path is answered as well');
+
+    const hidden = new RegExp(user.token);
+    assert.doesNotMatch(console.join('\n'), hidden);
+    assert.doesNotMatch(JSON.stringify(await host.calls()), hidden);
+    assert.doesNotMatch(await module.evaluate(() => document.documentElement.outerHTML), hidden);
+    await close(host.page);
+  });
+
+  it("round-trips the game messages: room answers and the user's stored items", async () => {
+    const { host, frame: module } = await startModule();
+    const page = await openHalfPage(host, module, pageAddress('content', 'game.html'));
+    assert.deepEqual(await gameReply(page, 'getRoomType'), { action: 'getRoomType', data: { type: '1' } });
+    assert.deepEqual(await gameReply(page, 'getItem', { key: 'best' }), {
+      action: 'getItem',
+      data: { key: 'best', value: 'null' },
+    });
+    await page.evaluate(() =>
+      (window as unknown as SampleWindow).sample.game('setItem', { key: 'best', value: '980' }),
+    );
+    assert.deepEqual(await gameReply(page, 'getItem', { key: 'best' }), {
+      action: 'getItem',
+      data: { key: 'best', value: '980' },
+    });
+    await close(host.page);
+  });
+
+  it('gives a page of another origin neither the token nor server calls', async () => {
+    const { host, frame: module } = await startModule();
+    const page = await openHalfPage(host, module, pageAddress('other', 'game.html'));
+    assert.equal(new URL(page.url()).hostname, 'localhost');
+    assert.equal(await page.evaluate(() => (window as unknown as SampleWindow).RVBridge.getToken?.()), '');
+    assert.equal(
+      await page.evaluate(() => (window as unknown as SampleWindow).RVBridge.getPackageInfo?.()),
+      '',
+    );
+    await page.evaluate(() => {
+      const sample = (window as unknown as SampleWindow).sample;
+      (window as unknown as SampleWindow).RVBridge.jsCallOCWithGetToken?.('');
+      sample.game('apiRequest', { page: 1 }, { url: 'pw/app/api/v1/game/rank' });
+      sample.game('setItem', { key: 'best', value: '1' });
+    });
+    // Messages are handled in order: once this reply is in, the ones before it were refused.
+    assert.deepEqual(await gameReply(page, 'getRoomId'), { action: 'getRoomId', data: { roomId: '' } });
+    assert.deepEqual(await received(page, 'getOCTokenValue'), []);
+    assert.deepEqual(
+      (await received(page, 'nativeCallJsWithGame')).map(
+        (text) => (JSON.parse(text) as { action: string }).action,
+      ),
+      ['getRoomId'],
+    );
+    const networkCalls = (await host.calls()).filter((call) => call.channel === 'dev.iv/network');
+    assert.ok(
+      !networkCalls.some((call) => call.method.includes('game/rank')),
+      'no server call was made for the page',
+    );
+    await close(host.page);
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import type { CPPickModel } from '../../couple/CPPickModel';
+import { PagedList } from '../refresh/PagedList';
+import { RefreshList } from '../refresh/RefreshList';
+import { FriendAvatar } from './FriendAvatar';
+import { followUsers, recentChatUsers, type FriendPickerServices } from './friendPickerServices';
+import styles from './friendPicker.module.css';
+
+/** 1: the recent private-chat partners; 0: the users the signed-in user follows. */
+export type FriendListKind = 0 | 1;
+
+export const noFriendsMessage = '没有找到您的好友~';
+
+/** Rows are this high, unscaled. */
+const rowHeight = 64;
+
+/** One user of a list; a tap hands the user to `onPick`. Rows do not show whether a user is picked. */
+export function FriendRow({
+  user,
+  onPick,
+}: {
+  user: CPPickModel;
+  onPick: (user: CPPickModel) => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      style={{ height: `${rowHeight}px` }}
+      onClick={() => onPick(user)}
+    >
+      <FriendAvatar avatar={user.avatar} frame={user.avatar_frame} size={ll(40)} />
+      <span className={styles.nickname}>{user.nickname}</span>
+    </button>
+  );
+}
+
+export interface ChooseFriendListViewProps {
+  kind: FriendListKind;
+  onPick: (user: CPPickModel) => void;
+  services: FriendPickerServices;
+}
+
+/** The users of one tab. Recent chats come at once from the host; follows page and refresh. */
+export function ChooseFriendListView({ kind, onPick, services }: ChooseFriendListViewProps): ReactNode {
+  const [list] = useState(
+    () =>
+      new PagedList<CPPickModel>(({ page }) =>
+        kind === 1 ? recentChatUsers(services) : followUsers(services, page),
+      ),
+  );
+  useEffect(() => {
+    void list.refresh();
+    return () => list.close();
+  }, [list]);
+  const paged = kind === 0;
+  return (
+    <RefreshList
+      list={list}
+      renderItem={(user) => <FriendRow user={user} onPick={onPick} />}
+      itemKey={(user, index) => `${user.uid}-${index}`}
+      estimateItemHeight={rowHeight}
+      emptyMessage={noFriendsMessage}
+      enableRefresh={paged}
+      enableLoadMore={paged}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { buildPageAddress, parseWebAddress, type AddedParameters } from './pageAddress';
+
+const added: AddedParameters = {
+  roomId: '200001',
+  userId: '100001',
+  defaults: { app_version: '1.0.0', channel: 'x' },
+};
+
+function build(address: string, parameters: Partial<AddedParameters> = {}): string {
+  const url = parseWebAddress(address);
+  if (!url) throw new Error(`not a web address: ${address}`);
+  return buildPageAddress(url, { ...added, ...parameters });
+}
+
+describe('the half-screen page address', () => {
+  it.each([
+    [
+      'an address without a query',
+      'https://h5.test/game/index.html',
+      'https://h5.test/game/index.html?room_id=200001&user_id=100001&from=android&entrance=1&app_version=1.0.0&channel=x',
+    ],
+    [
+      'an address with a query of its own, kept as written',
+      'https://h5.test/a?b=c%20d&e',
+      'https://h5.test/a?b=c%20d&e&room_id=200001&user_id=100001&from=android&entrance=1&app_version=1.0.0&channel=x',
+    ],
+    [
+      'an address with an empty query',
+      'https://h5.test/a?',
+      'https://h5.test/a?room_id=200001&user_id=100001&from=android&entrance=1&app_version=1.0.0&channel=x',
+    ],
+    [
+      'an address with a fragment, which stays last',
+      'http://h5.test/a?x=1#/route?y=2',
+      'http://h5.test/a?x=1&room_id=200001&user_id=100001&from=android&entrance=1&app_version=1.0.0&channel=x#/route?y=2',
+    ],
+  ])('appends the parameters to %s', (_case, address, expected) => {
+    expect(build(address)).toBe(expected);
+  });
+
+  it('adds an empty room id outside a room and nothing after entrance for empty defaults', () => {
+    expect(build('https://h5.test/a', { roomId: '', defaults: {} })).toBe(
+      'https://h5.test/a?room_id=&user_id=100001&from=android&entrance=1',
+    );
+  });
+
+  it('encodes every name and value, so none can add parameters or a fragment of its own', () => {
+    const address = build('https://h5.test/a', {
+      roomId: '1&token=stolen',
+      userId: '2#x',
+      defaults: { 'a b&c': 'd=e f', flag: true, count: 3, none: null },
+    });
+    const query = new URL(address).searchParams;
+    expect([...query]).toEqual([
+      ['room_id', '1&token=stolen'],
+      ['user_id', '2#x'],
+      ['from', 'android'],
+      ['entrance', '1'],
+      ['a b&c', 'd=e f'],
+      ['flag', 'true'],
+      ['count', '3'],
+      ['none', ''],
+    ]);
+    expect(new URL(address).hash).toBe('');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    '/relative/path',
+    'file:///etc/passwd',
+    '',
+    'not an address',
+  ])('takes "%s" for no web address', (address) => {
+    expect(parseWebAddress(address)).toBeUndefined();
+  });
+});
