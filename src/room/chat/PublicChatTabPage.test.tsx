@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetResolver } from '../../app/AssetResolver';
+import { bus } from '../../base/EventBus';
+import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
+import { find, put } from '../../platform/services';
+import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import type { RoomMessageModel } from '../model/RoomMessageModel';
+import { EmojiManager } from './EmojiManager';
+import type { PublicChatController } from './PublicChatController';
+import { PublicChatScrollPage } from './PublicChatScrollPage';
+import { pageChangeRefreshMs, PublicChatTabPage } from './PublicChatTabPage';
+import { followDelayMs, scrollSettleMs } from './PublicChatView';
+import { chatLine, fakeChat } from './testing/chatTesting';
+
+const rowHeight = 40;
+const viewportHeight = 300;
+
+/** happy-dom lays nothing out: each list is 300 px high and each row 40 px. */
+function layOut(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid?.startsWith('public-chat-') ? viewportHeight : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : rowHeight;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    const rows = this.firstElementChild as HTMLElement | null;
+    return Math.max(Number.parseFloat(rows?.style.height ?? '0') || 0, this.clientHeight);
+  });
+}
+
+let chat: PublicChatController;
+let messages: RoomMessageModel[];
+let rewards: RoomMessageModel[];
+
+function say(...texts: string[]): void {
+  for (const message of texts) messages.push(chatLine({ messageType: 'notice', message }));
+}
+
+function flush(): void {
+  act(() => bus().llEmit(pubilcChatUpMessageMethodKey));
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+function list(testId = 'public-chat-all'): HTMLElement {
+  return screen.getByTestId(testId);
+}
+
+function shownTexts(testId?: string): string[] {
+  return [...list(testId).querySelectorAll('[data-index]')].map((row) => row.textContent ?? '');
+}
+
+function endOf(element: HTMLElement): number {
+  return element.scrollHeight - element.clientHeight;
+}
+
+/** The list's own move to its end, which the browser reports as a scroll. */
+async function followed(testId?: string): Promise<void> {
+  await advance(followDelayMs);
+  fireEvent.scroll(list(testId));
+  await advance(scrollSettleMs);
+}
+
+/** The reader moves the list to `top` and lets go. */
+async function readAt(top: number): Promise<void> {
+  const element = list();
+  element.scrollTop = top;
+  fireEvent.scroll(element);
+  await advance(scrollSettleMs);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installWidgetServices();
+  put(EmojiManager, new EmojiManager(find(AssetResolver)));
+  layOut();
+  messages = [];
+  rewards = [];
+  ({ chat } = fakeChat({ messageList: () => messages, dsMessageList: () => rewards }));
+});
+
+afterEach(() => {
+  removeWidgetServices();
+  vi.useRealTimers();
+});
+
+describe('a public chat list', () => {
+  it('mounts only the rows in view of a full list', async () => {
+    say(...Array.from({ length: 100 }, (_unused, index) => `line ${index}`));
+    render(<PublicChatTabPage chat={chat} />);
+    await followed();
+    const shown = shownTexts();
+    expect(shown.length).toBeLessThan(20);
+    expect(shown).toContain('line 99');
+    expect(shown).not.toContain('line 0');
+  });
+
+  it('shows a burst of lines once the chat announces the flush, not line by line', async () => {
+    render(<PublicChatTabPage chat={chat} />);
+    say('one', 'two', 'three');
+    expect(shownTexts()).toEqual([]);
+    flush();
+    expect(shownTexts()).toEqual(['one', 'two', 'three']);
+  });
+
+  it('goes to its newest line 200 ms after a refresh at rest', async () => {
+    render(<PublicChatTabPage chat={chat} />);
+    say(...Array.from({ length: 30 }, (_unused, index) => `line ${index}`));
+    flush();
+    await advance(followDelayMs - 1);
+    expect(list().scrollTop).toBe(0);
+    await advance(1);
+    expect(list().scrollTop).toBe(endOf(list()));
+  });
+
+  it('neither rebuilds nor moves while the reader is up the list, and catches up back at the end', async () => {
+    say(...Array.from({ length: 30 }, (_unused, index) => `line ${index}`));
+    render(<PublicChatTabPage chat={chat} />);
+    await advance(followDelayMs);
+    await readAt(100);
+
+    messages.shift();
+    say('new line');
+    flush();
+    await advance(followDelayMs);
+    expect(list().scrollTop).toBe(100);
+    expect(shownTexts()).toContain('line 0');
+
+    await readAt(endOf(list()));
+    expect(shownTexts()).toContain('new line');
+    expect(shownTexts()).not.toContain('line 0');
+  });
+
+  it('holds a line that arrives while a finger moves the list until the list rests', async () => {
+    render(<PublicChatTabPage chat={chat} />);
+    fireEvent.touchStart(list());
+    say('held');
+    flush();
+    await advance(scrollSettleMs);
+    expect(shownTexts()).toEqual([]);
+    fireEvent.touchEnd(list());
+    await advance(scrollSettleMs);
+    expect(shownTexts()).toEqual(['held']);
+  });
+
+  it('shows a cleared screen at once, also while the reader is up the list', async () => {
+    say(...Array.from({ length: 30 }, (_unused, index) => `line ${index}`));
+    render(<PublicChatTabPage chat={chat} />);
+    await advance(followDelayMs);
+    await readAt(100);
+    messages.length = 0;
+    flush();
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('drops a line whose cell fails, and keeps the others', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    chat.attachCell('photoWall', () => {
+      throw new TypeError('broken album');
+    });
+    say('before');
+    messages.push(chatLine({ messageType: 'photoWall' }));
+    say('after');
+    render(<PublicChatTabPage chat={chat} />);
+    expect(shownTexts()).toEqual(['before', '', 'after']);
+  });
+
+  it('stops listening when it is gone', async () => {
+    const view = render(<PublicChatTabPage chat={chat} />);
+    view.unmount();
+    const errors = vi.spyOn(console, 'error');
+    say('late');
+    flush();
+    await advance(followDelayMs);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chat tabs', () => {
+  function refreshes(): string[] {
+    const heard: string[] = [];
+    bus().llOn(pubilcChatUpMessageMethodKey, () => heard.push('refresh'));
+    return heard;
+  }
+
+  it('do nothing when the shown tab is tapped', async () => {
+    render(<PublicChatTabPage chat={chat} />);
+    const heard = refreshes();
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await advance(pageChangeRefreshMs);
+    expect(heard).toEqual([]);
+  });
+
+  it('show the reward list at its newest line 320 ms after switching to it', async () => {
+    rewards.push(
+      ...Array.from({ length: 30 }, (_unused, index) =>
+        chatLine({ messageType: 'notice', message: `gift ${index}` }),
+      ),
+    );
+    render(<PublicChatTabPage chat={chat} />);
+    expect(screen.queryByTestId('public-chat-gifts')).toBeNull();
+    const heard = refreshes();
+
+    fireEvent.click(screen.getByRole('tab', { name: '打赏' }));
+    expect(screen.getByRole('tab', { name: '打赏' }).getAttribute('aria-selected')).toBe('true');
+    await advance(pageChangeRefreshMs - 1);
+    expect(heard).toEqual([]);
+    await advance(1);
+    expect(heard).toEqual(['refresh']);
+    await followed('public-chat-gifts');
+    const gifts = list('public-chat-gifts');
+    expect(gifts.scrollTop).toBe(endOf(gifts));
+    expect(shownTexts('public-chat-gifts')).toContain('gift 29');
+  });
+
+  it('keep the reward list once made', async () => {
+    render(<PublicChatTabPage chat={chat} />);
+    fireEvent.click(screen.getByRole('tab', { name: '打赏' }));
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await advance(pageChangeRefreshMs);
+    expect(screen.getByTestId('public-chat-gifts')).toBeTruthy();
+  });
+});
+
+describe('the swipe-away pager', () => {
+  it('holds the chat panel and an empty page beside it', () => {
+    say('hello');
+    render(<PublicChatScrollPage chat={chat} />);
+    const pages = screen.getByTestId('public-chat-swipe').children;
+    expect(pages).toHaveLength(2);
+    expect(pages[0]?.textContent).toContain('hello');
+    expect(pages[1]?.textContent).toBe('');
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { bus } from '../../base/EventBus';
+import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
+import { ll } from '../../base/pixels';
+import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
+import { PublicChatContext } from './PublicChatContext';
+import type { PublicChatController } from './PublicChatController';
+import { PublicChatView } from './PublicChatView';
+import styles from './PublicChat.module.css';
+
+export const publicChatTabs = ['全部', '打赏'] as const;
+/** The pager's move to the chosen list. */
+export const pageChangeMs = 300;
+/** After the move the shown list refreshes and goes to its newest line. */
+export const pageChangeRefreshMs = 320;
+
+/**
+ * The public chat panel: the tabs "全部" (every line) and "打赏" (reward lines), over a pager of
+ * the two lists that only the tabs move. The reward list is made the first time its tab is
+ * chosen and kept from then on, with its scroll position.
+ */
+export function PublicChatTabPage({ chat }: { chat: PublicChatController }): ReactNode {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [giftListMade, setGiftListMade] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  const pageChangeMethod = (index: number): void => {
+    if (index === currentIndex) return;
+    setCurrentIndex(index);
+    if (index === 1) setGiftListMade(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => bus().llEmit(pubilcChatUpMessageMethodKey), pageChangeRefreshMs);
+  };
+
+  return (
+    <PublicChatContext value={chat}>
+      <div className={styles.tabPage}>
+        <div className={styles.tabStrip} role="tablist">
+          {publicChatTabs.map((title, index) => {
+            const selected = index === currentIndex;
+            return (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={`${styles.tab} ${selected ? styles.selectedTab : ''}`}
+                onClick={() => pageChangeMethod(index)}
+              >
+                {title}
+                {selected && (
+                  <ZRHomeIndictor
+                    indicatorWidth={ll(8)}
+                    indicatorHeight={ll(2)}
+                    indicatorRadius={ll(1)}
+                    indicatorColor="#ffffff"
+                  />
+                )}
+              </button>
+            );
+          })}
+        </div>
+        <div className={styles.pager}>
+          <div
+            className={styles.pages}
+            style={{
+              transform: `translateX(${-100 * currentIndex}%)`,
+              transitionDuration: `${pageChangeMs}ms`,
+            }}
+          >
+            <div className={styles.page} aria-hidden={currentIndex !== 0}>
+              <PublicChatView isAll />
+            </div>
+            <div className={styles.page} aria-hidden={currentIndex !== 1}>
+              {giftListMade && <PublicChatView isAll={false} />}
+            </div>
+          </div>
+        </div>
+      </div>
+    </PublicChatContext>
+  );
+}

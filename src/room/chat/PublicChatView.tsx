@@ -1,0 +1,204 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Component, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { bus } from '../../base/EventBus';
+import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
+import { ll } from '../../base/pixels';
+import { logError } from '../../platform/trace';
+import type { RoomMessageModel } from '../model/RoomMessageModel';
+import { ChatCellItem } from './ChatCellItem';
+import { usePublicChat } from './PublicChatContext';
+import styles from './PublicChat.module.css';
+
+/** A list at rest waits this long before it goes to its newest line: the rebuilt rows are laid out by then. */
+export const followDelayMs = 200;
+/** A scroll counts as ended once the list has not moved for this long. */
+export const scrollSettleMs = 150;
+/** A list this close to its end (CSS pixels) still counts as showing the newest line. */
+const endSlack = 24;
+/** Rows not measured yet are assumed this high (design pixels). */
+const estimatedRowHeight = 46;
+
+/** A cell that fails on a malformed line drops that line, not the list. */
+class CellBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logError('chat line not shown', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * A row keeps its key while its line stays in the list, so the list's trimming from the start
+ * moves rows instead of handing a cell another line.
+ */
+class RowKeys {
+  private next = 0;
+  private readonly keys = new WeakMap<RoomMessageModel, number>();
+
+  keyOf(line: RoomMessageModel): number {
+    let key = this.keys.get(line);
+    if (key === undefined) {
+      key = this.next;
+      this.next += 1;
+      this.keys.set(line, key);
+    }
+    return key;
+  }
+}
+
+function isAtEnd(element: HTMLElement): boolean {
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= endSlack;
+}
+
+/** What the list knows about its reader; it changes nothing on screen by itself. */
+interface Reading {
+  /** A finger or a fling is moving the list. */
+  scrolling: boolean;
+  touching: boolean;
+  /** The list showed its newest line when it last came to rest. */
+  atEnd: boolean;
+  /** Lines changed while the reader was away from the newest line. */
+  pending: boolean;
+  settleTimer: ReturnType<typeof setTimeout> | undefined;
+  followTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/**
+ * One list of the public chat: every line, or the reward lines only. It shows a copy of the room's
+ * list taken when the chat announces a change, so a burst of lines renders once per flush, and
+ * only the rows in view are mounted. While the reader has scrolled away from the newest line the
+ * list neither rebuilds nor moves; it catches up once the reader is back at the end.
+ */
+export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
+  const chat = usePublicChat();
+  const read = (): readonly RoomMessageModel[] => (isAll ? chat.messageList : chat.dsMessageList);
+  const [lines, setLines] = useState<readonly RoomMessageModel[]>(() => [...read()]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [rowKeys] = useState(() => new RowKeys());
+  const reading = useRef<Reading>({
+    scrolling: false,
+    touching: false,
+    atEnd: true,
+    pending: false,
+    settleTimer: undefined,
+    followTimer: undefined,
+  });
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders with every snapshot and is never memoised
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ll(estimatedRowHeight),
+    getItemKey: (index) => {
+      const line = lines[index];
+      return line === undefined ? `missing-${index}` : rowKeys.keyOf(line);
+    },
+    overscan: 4,
+    initialRect: { width: ll(277), height: window.innerHeight },
+  });
+
+  const followSoon = (): void => {
+    const state = reading.current;
+    clearTimeout(state.followTimer);
+    state.followTimer = setTimeout(() => {
+      state.followTimer = undefined;
+      const count = virtualizer.options.count;
+      if (scroller.current === null || state.scrolling || !state.atEnd || count === 0) return;
+      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+    }, followDelayMs);
+  };
+
+  const refresh = (): void => {
+    reading.current.pending = false;
+    setLines([...read()]);
+    followSoon();
+  };
+
+  const upDataEvent = (): void => {
+    const state = reading.current;
+    // A cleared screen shows at once; new lines wait while the reader is elsewhere.
+    if (state.scrolling || (!state.atEnd && read().length > 0)) {
+      state.pending = true;
+      return;
+    }
+    refresh();
+  };
+
+  const settle = (): void => {
+    const state = reading.current;
+    const element = scroller.current;
+    if (state.touching || element === null) return;
+    state.scrolling = false;
+    state.atEnd = isAtEnd(element);
+    if (state.atEnd && state.pending) refresh();
+  };
+
+  const scrolled = (): void => {
+    const state = reading.current;
+    state.scrolling = true;
+    clearTimeout(state.settleTimer);
+    state.settleTimer = setTimeout(settle, scrollSettleMs);
+  };
+
+  const announced = useEffectEvent(upDataEvent);
+  const shown = useEffectEvent(followSoon);
+  useEffect(() => {
+    const onUpdate = (): void => announced();
+    const state = reading.current;
+    bus().llOn(pubilcChatUpMessageMethodKey, onUpdate);
+    shown();
+    return () => {
+      bus().llOff(pubilcChatUpMessageMethodKey, onUpdate);
+      clearTimeout(state.settleTimer);
+      clearTimeout(state.followTimer);
+    };
+  }, []);
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.list}
+      data-testid={isAll ? 'public-chat-all' : 'public-chat-gifts'}
+      onScroll={scrolled}
+      onTouchStart={() => {
+        reading.current.touching = true;
+        reading.current.scrolling = true;
+      }}
+      onTouchEnd={() => {
+        reading.current.touching = false;
+        scrolled();
+      }}
+      onTouchCancel={() => {
+        reading.current.touching = false;
+        scrolled();
+      }}
+    >
+      <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const line = lines[row.index];
+          return line === undefined ? null : (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <CellBoundary>
+                <ChatCellItem line={line} />
+              </CellBoundary>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
