@@ -3,17 +3,11 @@ import type { CallLogEntry } from '../devhost/host/CallLog';
 import { startStandIn as startServers, type RunningStandIn } from '../devhost/standIn';
 import { findChromium } from './chromium';
 
-/** Set by e2e/run.ts so that every browser test file shares the stand-in it started. */
-export const STAND_IN_URLS = 'STAND_IN_URLS';
-
 export type StandIn = RunningStandIn;
 
-/** The shared stand-in of the test run, or, when a browser test file runs on its own, a fresh one. */
-export async function startStandIn(): Promise<StandIn> {
-  const shared = process.env[STAND_IN_URLS];
-  if (!shared) return startServers();
-  const urls = JSON.parse(shared) as Omit<StandIn, 'stop'>;
-  return { ...urls, stop: async () => {} };
+/** A stand-in of the test file's own, on free loopback ports; `stop()` ends it. */
+export function startStandIn(): Promise<StandIn> {
+  return startServers();
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -1,11 +1,10 @@
-// Runs the browser tests: finds Chromium, starts one stand-in that every test file shares, runs the test
-// files with node:test (its closing summary is what CI reads) and stops everything again.
+// Runs the browser tests: finds Chromium, then runs the test files with node:test (its closing summary is
+// what CI reads). node:test runs files in parallel, so each file starts a stand-in of its own: rooms and
+// signed-in users of one file never meet another file's.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { startStandIn } from '../devhost/standIn';
 import { findChromium } from './chromium';
-import { STAND_IN_URLS } from './harness';
 
 const e2eDirectory = import.meta.dirname;
 
@@ -32,14 +31,11 @@ const testFiles = readdirSync(e2eDirectory)
   .sort()
   .map((name) => join(e2eDirectory, name));
 
-const standIn = await startStandIn();
-const { hostUrl, moduleUrl, serviceUrl } = standIn;
 const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...testFiles], {
   stdio: 'inherit',
   env: {
     ...process.env,
     CHROMIUM_PATH: chromium,
-    [STAND_IN_URLS]: JSON.stringify({ hostUrl, moduleUrl, serviceUrl }),
   },
 });
 const forward = (signal: NodeJS.Signals) => child.kill(signal);
@@ -50,5 +46,4 @@ const exitCode = await new Promise<number>((done) => {
   child.on('exit', (code) => done(code ?? 1));
   child.on('error', () => done(1));
 });
-await standIn.stop();
 process.exit(exitCode);
