@@ -10,7 +10,12 @@ import type { RouteEntry } from './routes/routeEntry';
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | undefined) => ModuleRoute;
 
 function routeBuilder(entry: RouteEntry): RouteBuilder {
-  return (settings) => ({ settings, kind: entry.row.kind, build: () => entry.build(settings.arguments) });
+  return (settings) => ({
+    settings,
+    kind: entry.row.kind,
+    build: () => entry.build(settings.arguments),
+    checkArguments: () => void entry.row.readInput(settings.arguments),
+  });
 }
 
 /** One builder per route name; a name given twice is a mistake in the table. */

@@ -53,7 +53,12 @@ const factoryCalls: { settings: RouteSettings; uniqueId: string | undefined }[] 
 const routeFactory: RouteFactory = (settings, uniqueId) => {
   factoryCalls.push({ settings, uniqueId });
   const kind = kinds[settings.name];
-  return kind ? { settings, kind, build: () => settings.name } : null;
+  if (!kind) return null;
+  // "detail" needs an id, as a route with a required argument does.
+  const checkArguments = (): void => {
+    if (settings.name === 'detail' && typeof settings.arguments['id'] !== 'string') throw new TypeError('id');
+  };
+  return { settings, kind, build: () => settings.name, checkArguments };
 };
 
 let host: ReturnType<typeof fakeHost>;
@@ -369,7 +374,9 @@ describe('calls from the host', () => {
     { args: { name: 7 }, code: 'invalidArguments' },
     { args: { name: '' }, code: 'invalidArguments' },
     { args: { name: 'home', arguments: ['a'] }, code: 'invalidArguments' },
+    { args: { name: 'detail', arguments: {} }, code: 'invalidArguments' },
   ])('refuses push $args with $code', async ({ args, code }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const answer = host.call('push', args);
     await expect(answer).rejects.toBeInstanceOf(PlatformException);
     await expect(answer).rejects.toMatchObject({ code });

@@ -237,6 +237,7 @@ export class NavigationContainer {
         if (!this.isModulePage(settings.name)) {
           throw new PlatformException('notModulePage', `"${settings.name}" is not a page of this module`);
         }
+        this.refuseUnusableArguments(settings);
         return this.pushHere(settings, this.nextUniqueId(settings.name));
       }
       case 'pop': {
@@ -255,6 +256,17 @@ export class NavigationContainer {
         return null;
       default:
         throw new PlatformException('notImplemented', `module/navigation has no method "${method}"`);
+    }
+  }
+
+  /** A host push whose arguments cannot make the page is answered with an error, and no page opens. */
+  private refuseUnusableArguments(settings: RouteSettings): void {
+    try {
+      this.routeFactory(settings, undefined)?.checkArguments?.();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      logError(`host push of "${settings.name}" refused`, message);
+      throw new PlatformException('invalidArguments', message);
     }
   }
 

@@ -17,6 +17,8 @@ export interface ModuleRoute {
   kind: RouteKind;
   /** Called when the page is rendered (and again on re-render); may throw for unusable arguments. */
   build: () => ReactNode;
+  /** Throws when the arguments cannot make the page; the host's pushes are refused then. */
+  checkArguments?: () => void;
 }
 
 /** Answers null for a name that is not a page of this module. */
