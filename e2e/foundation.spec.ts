@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Frame } from 'playwright-core';
+import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { launchBrowser, openHost, startStandIn, type HostPage, type StandIn } from './harness';
+import { startModule, standInForFile } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
-
-/** Opens the host, waits until the module said "ready", and collects every console line of both. */
-async function startModule(): Promise<{ host: HostPage; frame: Frame; console: string[] }> {
-  const host = await openHost(browser, { hostUrl: standIn.hostUrl });
-  const lines: string[] = [];
-  host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
-  await host.waitForCall('module/lifecycle', 'ready');
-  const frame = await host.moduleFrame();
-  await frame.waitForFunction(() => window.moduleInspector !== undefined);
-  return { host, frame, console: lines };
-}
+const run = standInForFile();
 
 describe('module start-up in the stand-in host', () => {
   it('asks for the screen metrics and scales design pixels by 390/375', async () => {
-    const { host, frame } = await startModule();
+    const { host, frame } = await startModule(run);
     const metrics = await host.waitForCall('dev.iv/homePageChannel', 'getScreenInfoChannel');
     assert.equal(metrics.outcome.state, 'answered');
     await frame.waitForFunction(() => document.documentElement.style.getPropertyValue('--u') !== '');
@@ -40,7 +17,7 @@ describe('module start-up in the stand-in host', () => {
   });
 
   it('sends requests through the host to the service and reads the reply envelope', async () => {
-    const { host, frame } = await startModule();
+    const { host, frame } = await startModule(run);
     const ping = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/ping', { a: 1 }));
     assert.deepEqual(ping, { callback: 'success', message: '', data: { pong: true } });
     const empty = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/empty'));
@@ -49,7 +26,7 @@ describe('module start-up in the stand-in host', () => {
   });
 
   it('hands a name that is not a module page to the host as one of its screens', async () => {
-    const { host, frame } = await startModule();
+    const { host, frame } = await startModule(run);
     const pushed = frame.evaluate(() => window.moduleInspector?.push('ConversionDetail', { userId: '42' }));
     await host.page.waitForFunction(() => (window.standIn?.hostScreens().length ?? 0) > 0);
     const [screen] = await host.page.evaluate(() => window.standIn?.hostScreens() ?? []);
@@ -61,7 +38,7 @@ describe('module start-up in the stand-in host', () => {
   });
 
   it('keeps the token out of every log line, trace and panel', async () => {
-    const { host, frame, console } = await startModule();
+    const { host, frame, console } = await startModule(run);
     await frame.evaluate(() => window.moduleInspector?.traceHostAnswer('dev.iv/userInfo', 'allUserInfo'));
     await host.waitForCall('dev.iv/userInfo', 'allUserInfo');
     const traced = console.find((line) => line.includes('allUserInfo'));
@@ -74,7 +51,7 @@ describe('module start-up in the stand-in host', () => {
   });
 
   it('drops a malformed envelope with one error line and keeps working', async () => {
-    const { host, frame, console } = await startModule();
+    const { host, frame, console } = await startModule(run);
     const moduleOrigin = new URL(frame.url()).origin;
     const errorsBefore = console.filter((line) => line.startsWith('error')).length;
     await host.page.evaluate((origin) => {

@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import type { CallLogEntry } from '../devhost/host/CallLog';
 import { startStandIn as startServers, type RunningStandIn } from '../devhost/standIn';
@@ -8,6 +9,57 @@ export type StandIn = RunningStandIn;
 /** A stand-in of the test file's own, on free loopback ports; `stop()` ends it. */
 export function startStandIn(): Promise<StandIn> {
   return startServers();
+}
+
+export interface TestRun {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+}
+
+/** A stand-in and a Chromium for the test file: started before its tests, stopped after them. */
+export function standInForFile(): TestRun {
+  let standIn: StandIn | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the stand-in is used before the tests started');
+    return value;
+  };
+  return {
+    get standIn() {
+      return started(standIn);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
+}
+
+/** A phone with the module ready in it, and every console line of the host page and its frames. */
+export interface ModuleWindow {
+  host: HostPage;
+  frame: Frame;
+  console: string[];
+}
+
+/** Opens the stand-in host (for `uid`, or the fixture user) and waits until the module said "ready". */
+export async function startModule(run: TestRun, options: { uid?: string } = {}): Promise<ModuleWindow> {
+  const address = new URL(run.standIn.hostUrl);
+  if (options.uid !== undefined) address.searchParams.set('uid', options.uid);
+  const host = await openHost(run.browser, { hostUrl: address.href });
+  const lines: string[] = [];
+  host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  await host.waitForCall('module/lifecycle', 'ready');
+  const frame = await host.moduleFrame();
+  await frame.waitForFunction(() => window.moduleInspector !== undefined);
+  return { host, frame, console: lines };
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -1,35 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { crc32, deflateSync } from 'node:zlib';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { HostPanelView } from '../devhost/host/HostPanels';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { launchBrowser, openHost, startStandIn, type HostPage, type StandIn } from './harness';
+import { startModule, standInForFile } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
-
-/** Opens the host, waits until the module said "ready", and collects every console line of both. */
-async function startModule(): Promise<{ host: HostPage; frame: Frame; console: string[] }> {
-  const host = await openHost(browser, { hostUrl: standIn.hostUrl });
-  const lines: string[] = [];
-  host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
-  await host.waitForCall('module/lifecycle', 'ready');
-  const frame = await host.moduleFrame();
-  await frame.waitForFunction(() => window.moduleInspector !== undefined);
-  return { host, frame, console: lines };
-}
+const run = standInForFile();
 
 async function openDecision(page: Page, method: string): Promise<HostPanelView> {
   const handle = await page.waitForFunction(
@@ -67,7 +45,10 @@ function png(width: number, height: number): Buffer {
 /** The service's usage logs, read until one matches: the module ships them without waiting. */
 async function shippedLog(matches: (record: Record<string, unknown>) => boolean) {
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const logs = (await (await fetch(`${standIn.serviceUrl}/__logs`)).json()) as Record<string, unknown>[];
+    const logs = (await (await fetch(`${run.standIn.serviceUrl}/__logs`)).json()) as Record<
+      string,
+      unknown
+    >[];
     const found = logs.find(matches);
     if (found) return found;
     await sleep(50);
@@ -79,7 +60,7 @@ const token = new RegExp(user.token);
 
 describe('host channels of the stand-in host', () => {
   it('opens a payment panel and hands the outcome chosen on it to the module', async () => {
-    const { host, frame } = await startModule();
+    const { host, frame } = await startModule(run);
     const order = { andriod: { order_no: 'E2E-1' }, r_type: '1', pay_type: '2', money: '6' };
 
     const paid = frame.evaluate((o) => window.moduleInspector?.purchase(o), order);
@@ -101,7 +82,7 @@ describe('host channels of the stand-in host', () => {
   });
 
   it("ships a usage log to the service's log store without the token", async () => {
-    const { host, frame } = await startModule();
+    const { host, frame } = await startModule(run);
     const marker = `e2e-${process.pid}-${Date.now()}`;
     await frame.evaluate(
       ([mark, secret]) =>
@@ -113,14 +94,14 @@ describe('host channels of the stand-in host', () => {
     assert.equal(record.action, 'room_general');
     assert.equal(record.title, 'room_general');
     assert.deepEqual(JSON.parse(String(record.note)), { action: 'M4001', mark: marker, token: '***' });
-    assert.doesNotMatch(await (await fetch(`${standIn.serviceUrl}/__logs`)).text(), token);
+    assert.doesNotMatch(await (await fetch(`${run.standIn.serviceUrl}/__logs`)).text(), token);
     await host.page.close();
   });
 
   it('uploads a picked file to the stand-in service and answers its address and size', async () => {
-    const { host, frame } = await startModule();
+    const { host, frame } = await startModule(run);
     const picture = png(3, 2);
-    const kept = await fetch(`${standIn.serviceUrl}/__device/file?name=photo.png`, {
+    const kept = await fetch(`${run.standIn.serviceUrl}/__device/file?name=photo.png`, {
       method: 'POST',
       body: new Uint8Array(picture),
       headers: { 'Content-Type': 'image/png' },
@@ -131,7 +112,7 @@ describe('host channels of the stand-in host', () => {
     assert.equal(upload?.message, '图片上传成功');
     const reply = upload?.reply ?? {};
     assert.match(String(reply.paths), /^\/media\/upload\/\d+\/photo\.png$/);
-    assert.equal(reply.allPaths, `${standIn.serviceUrl}${String(reply.paths)}`);
+    assert.equal(reply.allPaths, `${run.standIn.serviceUrl}${String(reply.paths)}`);
     assert.deepEqual([reply.w, reply.h], ['3', '2']);
     const stored = await fetch(String(reply.allPaths));
     assert.deepEqual(Buffer.from(await stored.arrayBuffer()), picture);
@@ -141,7 +122,7 @@ describe('host channels of the stand-in host', () => {
   });
 
   it('hands the module the signed-in user, while the token appears in no log', async () => {
-    const { host, frame, console } = await startModule();
+    const { host, frame, console } = await startModule(run);
     const signedIn = await frame.evaluate(() => window.moduleInspector?.userInfo());
     assert.deepEqual(signedIn, { uid: user.ky_uid, nickname: user.nickname, token: user.token });
 
@@ -150,7 +131,7 @@ describe('host channels of the stand-in host', () => {
     assert.doesNotMatch(console.join('\n'), token);
     assert.doesNotMatch(JSON.stringify(await host.calls()), token);
     assert.doesNotMatch(await host.page.content(), token);
-    assert.doesNotMatch(await (await fetch(`${standIn.serviceUrl}/__logs`)).text(), token);
+    assert.doesNotMatch(await (await fetch(`${run.standIn.serviceUrl}/__logs`)).text(), token);
     await host.page.close();
   });
 });

@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Frame } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Frame } from 'playwright-core';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { launchBrowser, openHost, startStandIn, type HostPage, type StandIn } from './harness';
+import { startModule, standInForFile } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
+const run = standInForFile();
 const roomId = '200001';
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
-
-async function startModule(): Promise<{ host: HostPage; frame: Frame }> {
-  const host = await openHost(browser, { hostUrl: standIn.hostUrl });
-  await host.waitForCall('module/lifecycle', 'ready');
-  const frame = await host.moduleFrame();
-  await frame.waitForFunction(() => window.moduleInspector !== undefined);
-  return { host, frame };
-}
 
 async function enterRoom(frame: Frame): Promise<void> {
   await frame.evaluate((id) => window.moduleInspector?.room.enter(id, '3'), roomId);
@@ -36,7 +17,7 @@ async function enterRoom(frame: Frame): Promise<void> {
 
 describe('the host calling into the module', () => {
   it('answers "getRoomId" with the current room id', async () => {
-    const { host, frame } = await startModule();
+    const { host, frame } = await startModule(run);
     assert.equal(
       await host.page.evaluate(() => window.standIn?.pushToModule('dev.iv/chatRoom', 'getRoomId')),
       '',
@@ -50,7 +31,7 @@ describe('the host calling into the module', () => {
   });
 
   it('sends a room action over the host to the service, and hands pushes to the room in arrival order', async () => {
-    const { host, frame } = await startModule();
+    const { host, frame } = await startModule(run);
     await enterRoom(frame);
     await frame.evaluate(
       (id) => window.moduleInspector?.room.operate('roomChat', id, 'over the host'),
@@ -59,7 +40,7 @@ describe('the host calling into the module', () => {
     await frame.waitForFunction(() =>
       window.moduleInspector?.room.state().chat.some((line) => line.message === 'over the host'),
     );
-    const frames = (await (await fetch(`${standIn.serviceUrl}/__socket/log`)).json()) as {
+    const frames = (await (await fetch(`${run.standIn.serviceUrl}/__socket/log`)).json()) as {
       uid: string;
       action: string;
     }[];
@@ -93,7 +74,7 @@ describe('the host calling into the module', () => {
   });
 
   it('refuses a route without its required argument, tells the host, and keeps working', async () => {
-    const { host } = await startModule();
+    const { host } = await startModule(run);
     const refused = await host.page.evaluate(() =>
       window.standIn?.openRoute('webView', {}).then(
         () => 'opened',

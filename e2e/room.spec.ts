@@ -1,38 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Frame } from 'playwright-core';
+import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { launchBrowser, openHost, startStandIn, type HostPage, type StandIn } from './harness';
+import { startModule, standInForFile, type ModuleWindow } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const run = standInForFile();
 
 const roomId = '200001';
 const guestUid = '100005';
 
-interface RoomWindow {
-  host: HostPage;
-  frame: Frame;
-}
+type RoomWindow = ModuleWindow;
 
 /** A phone of its own: the stand-in host for `uid` (the fixture user when none), with the module ready. */
-async function openPhone(uid?: string): Promise<RoomWindow> {
-  const hostUrl = uid === undefined ? standIn.hostUrl : `${standIn.hostUrl}?uid=${uid}`;
-  const host = await openHost(browser, { hostUrl });
-  await host.waitForCall('module/lifecycle', 'ready');
-  const frame = await host.moduleFrame();
-  await frame.waitForFunction(() => window.moduleInspector !== undefined);
-  return { host, frame };
+function openPhone(uid?: string): Promise<RoomWindow> {
+  return startModule(run, uid === undefined ? {} : { uid });
 }
 
 async function enterRoom({ frame }: RoomWindow, uid: string): Promise<void> {
@@ -100,7 +80,7 @@ describe('a room shared by two phones', () => {
     assert.equal(socketState?.state, 'killed');
     assert.equal(socketState?.voice.channel, undefined);
 
-    const frames = (await (await fetch(`${standIn.serviceUrl}/__socket/log`)).json()) as {
+    const frames = (await (await fetch(`${run.standIn.serviceUrl}/__socket/log`)).json()) as {
       uid: string;
       action: string;
     }[];

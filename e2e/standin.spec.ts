@@ -1,38 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { launchBrowser, openHost, startStandIn, type StandIn } from './harness';
+import { openHost, standInForFile } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const run = standInForFile();
 
 describe('the stand-in host', () => {
   it('draws the phone with the module loaded from its own origin in the frame', async () => {
-    const host = await openHost(browser, { hostUrl: standIn.hostUrl });
+    const host = await openHost(run.browser, { hostUrl: run.standIn.hostUrl });
     const box = await host.page.getByTestId('phone').boundingBox();
     assert.deepEqual([box?.width, box?.height], [390, 844]);
 
     const frame = await host.moduleFrame();
     const frameAddress = new URL(frame.url());
-    assert.equal(frameAddress.origin, new URL(standIn.moduleUrl).origin);
-    assert.notEqual(frameAddress.origin, new URL(standIn.hostUrl).origin);
-    assert.equal(frameAddress.searchParams.get('hostOrigin'), new URL(standIn.hostUrl).origin);
+    assert.equal(frameAddress.origin, new URL(run.standIn.moduleUrl).origin);
+    assert.notEqual(frameAddress.origin, new URL(run.standIn.hostUrl).origin);
+    assert.equal(frameAddress.searchParams.get('hostOrigin'), new URL(run.standIn.hostUrl).origin);
     await host.page.close();
   });
 
   it('answers the envelopes the module frame posts, and logs them without the token', async () => {
-    const host = await openHost(browser, { hostUrl: standIn.hostUrl });
+    const host = await openHost(run.browser, { hostUrl: run.standIn.hostUrl });
     const [screen, ping, profile, missing] = await host.callFromModule([
       { channel: 'dev.iv/homePageChannel', method: 'getScreenInfoChannel' },
       {
@@ -53,7 +41,7 @@ describe('the stand-in host', () => {
     assert.deepEqual(JSON.parse(String(ping?.result)), { code: 1, msg: '', data: { pong: true } });
     const signedIn = JSON.parse(String(profile?.result)) as Record<string, unknown>;
     assert.equal(signedIn.token, user.token);
-    assert.equal(signedIn.avatar, String(user.avatar).replace('{service}', standIn.serviceUrl));
+    assert.equal(signedIn.avatar, String(user.avatar).replace('{service}', run.standIn.serviceUrl));
     assert.equal(missing?.error?.code, 'notImplemented');
 
     const logged = await host.waitForCall('dev.iv/userInfo', 'allUserInfo');
@@ -66,7 +54,10 @@ describe('the stand-in host', () => {
 
 describe('the stand-in service', () => {
   it('answers a ping over HTTP', async () => {
-    const response = await fetch(`${standIn.serviceUrl}/pw/app/api/v1/ping`, { method: 'POST', body: '{}' });
+    const response = await fetch(`${run.standIn.serviceUrl}/pw/app/api/v1/ping`, {
+      method: 'POST',
+      body: '{}',
+    });
     assert.deepEqual(await response.json(), { code: 1, msg: '', data: { pong: true } });
   });
 });

@@ -1,40 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import type { CallLogEntry } from '../devhost/host/CallLog';
-import { launchBrowser, openHost, startStandIn, type HostPage, type StandIn } from './harness';
+import { startModule, standInForFile, type HostPage } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
+const run = standInForFile();
 const roomId = '200001';
-
-before(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
 
 /** The stand-in service is the content server; the same pages under another host name are of another origin. */
 function pageAddress(origin: 'content' | 'other', page: string): string {
-  const address = new URL(`/h5/${page}`, standIn.serviceUrl);
+  const address = new URL(`/h5/${page}`, run.standIn.serviceUrl);
   if (origin === 'other') address.hostname = 'localhost';
   return address.href;
-}
-
-async function startModule(): Promise<{ host: HostPage; frame: Frame; console: string[] }> {
-  const host = await openHost(browser, { hostUrl: standIn.hostUrl });
-  const lines: string[] = [];
-  host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
-  await host.waitForCall('module/lifecycle', 'ready');
-  const frame = await host.moduleFrame();
-  await frame.waitForFunction(() => window.moduleInspector !== undefined);
-  return { host, frame, console: lines };
 }
 
 /** Opens the address in a half-screen web page and waits until the page's bridge has its values. */
@@ -103,7 +82,7 @@ async function close(page: Page): Promise<void> {
 
 describe('web pages in the module', () => {
   it('opens the half-screen page at its address with the user, the room and the default parameters', async () => {
-    const { host, frame: module } = await startModule();
+    const { host, frame: module } = await startModule(run);
     await module.evaluate((id) => window.moduleInspector?.room.enter(id, '3'), roomId);
     await module.waitForFunction((id) => {
       const room = window.moduleInspector?.room.state();
@@ -142,7 +121,7 @@ describe('web pages in the module', () => {
   });
 
   it('hands the token to a page of the content origin and answers its server calls, never logging the token', async () => {
-    const { host, frame: module, console } = await startModule();
+    const { host, frame: module, console } = await startModule(run);
     const page = await openHalfPage(host, module, pageAddress('content', 'game.html'));
     assert.equal(
       await page.evaluate(() => (window as unknown as SampleWindow).RVBridge.getToken?.()),
@@ -172,7 +151,7 @@ describe('web pages in the module', () => {
   });
 
   it("round-trips the game messages: room answers and the user's stored items", async () => {
-    const { host, frame: module } = await startModule();
+    const { host, frame: module } = await startModule(run);
     const page = await openHalfPage(host, module, pageAddress('content', 'game.html'));
     assert.deepEqual(await gameReply(page, 'getRoomType'), { action: 'getRoomType', data: { type: '1' } });
     assert.deepEqual(await gameReply(page, 'getItem', { key: 'best' }), {
@@ -190,7 +169,7 @@ describe('web pages in the module', () => {
   });
 
   it('gives a page of another origin neither the token nor server calls', async () => {
-    const { host, frame: module } = await startModule();
+    const { host, frame: module } = await startModule(run);
     const page = await openHalfPage(host, module, pageAddress('other', 'game.html'));
     assert.equal(new URL(page.url()).hostname, 'localhost');
     assert.equal(await page.evaluate(() => (window as unknown as SampleWindow).RVBridge.getToken?.()), '');
