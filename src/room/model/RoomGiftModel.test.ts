@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeError } from './codec/testing';
 import { trace } from '../../platform/trace';
-import { RecordDecodeError } from './codec';
 import type { JsonMap } from './codec';
 import { DrawProcess, RoomGiftModel } from './RoomGiftModel';
 import type { SeatKeyOfUid } from './RoomGiftModel';
@@ -11,16 +11,6 @@ vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
 beforeEach(() => {
   vi.mocked(trace).mockClear();
 });
-
-function decodeError(body: JsonMap): RecordDecodeError {
-  try {
-    RoomGiftModel.fromJson(body);
-  } catch (error) {
-    if (error instanceof RecordDecodeError) return error;
-    throw error;
-  }
-  throw new Error('decoding succeeded');
-}
 
 describe('repairs of the pushed map', () => {
   it('takes the sender nickname from "user_nickname", in the caller map too', () => {
@@ -100,7 +90,7 @@ describe('client fields', () => {
     [{ window_data: { user: 1 } }, 'window_data.user: expected map, got number'],
     [{ draw_process: { pos: [null] } }, 'draw_process.pos.0: expected map, got null'],
   ])('%j fails after the second attempt', (body, message) => {
-    expect(decodeError(body).message).toBe(message);
+    expect(decodeError(() => RoomGiftModel.fromJson(body)).message).toBe(message);
     const ownLines = vi
       .mocked(trace)
       .mock.calls.map((call) => call[0])

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Cap, CapInfo } from './Cap';
-import { RecordDecodeError } from './codec';
 import type { JsonMap, RecordType } from './codec';
-import { checkRecordProperties } from './codec/testing';
+import { checkRecordProperties, decodeError, keys } from './codec/testing';
 import { GroupPkChangeUidModel } from './GroupPkChangeUidModel';
 import { GroupPkGiftModel } from './GroupPkGiftModel';
 import { GroupPkMemberInfoModel, GroupPkResultModel } from './GroupPkResultModel';
@@ -28,8 +27,6 @@ import { SongRequestModel } from './SongRequestModel';
 import { UserScore } from './UserScore';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
-
-const keys = (list: string): string[] => list.trim().split(/\s+/);
 
 interface Layout {
   readonly type: RecordType;
@@ -188,16 +185,6 @@ const layouts: Layout[] = [
 ];
 
 const named = layouts.map((layout) => ({ ...layout, name: layout.type.name }));
-
-function decodeError(decode: () => unknown): RecordDecodeError {
-  try {
-    decode();
-  } catch (error) {
-    if (error instanceof RecordDecodeError) return error;
-    throw error;
-  }
-  throw new Error('decoding succeeded');
-}
 
 describe('push records', () => {
   it.each(named)(

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityRedRain } from './ActivityRedRain';
-import { RecordDecodeError } from './codec';
 import type { JsonMap, RecordType } from './codec';
-import { checkRecordProperties } from './codec/testing';
+import { checkRecordProperties, decodeError, keys } from './codec/testing';
 import { CoverAvatar } from './CoverAvatar';
 import { Interact, InteractItem } from './Interact';
 import { LiveRoomPkModel, LiveRoomPkTop3Model } from './LiveRoomPkModel';
@@ -50,8 +49,6 @@ import { VoteInfo, VoteInfoTabs } from './VoteInfo';
 import { WishInfo } from './WishInfo';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
-
-const keys = (list: string): string[] => list.trim().split(/\s+/);
 
 /** Every record of this folder with its wire keys in the encoder's order. */
 const layouts: [RecordType, string[]][] = [
@@ -215,16 +212,6 @@ const layouts: [RecordType, string[]][] = [
   [Interact, keys('type list')],
   [InteractItem, keys('interact_id interact_name')],
 ];
-
-function decodeError(decode: () => unknown): RecordDecodeError {
-  try {
-    decode();
-  } catch (error) {
-    if (error instanceof RecordDecodeError) return error;
-    throw error;
-  }
-  throw new Error('decoding succeeded');
-}
 
 describe('room records', () => {
   it.each(layouts.map(([type, wire]) => [type.name, type, wire] as const))(

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordDecodeError } from './codec';
 import type { JsonMap, RecordType } from './codec';
-import { checkRecordProperties } from './codec/testing';
+import { checkRecordProperties, decodeError, keys } from './codec/testing';
 import { FreeGift } from './FreeGift';
 import { GameUndercoverModel, ModelRoleCount, UserWords } from './GameUndercoverModel';
 import { GameUndercoverResultModel, GameUsers, GameUsersInfo } from './GameUndercoverResultModel';
@@ -41,8 +40,6 @@ import { TreasureBox } from './TreasureBox';
 import { VoteInfo } from './VoteInfo';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
-
-const keys = (list: string): string[] => list.trim().split(/\s+/);
 
 /** The wire keys of each record, in the encoder's order. */
 const layouts: [RecordType, string[]][] = [
@@ -153,16 +150,6 @@ const layouts: [RecordType, string[]][] = [
 ];
 
 const nameOf = (type: RecordType): string => type.name;
-
-function decodeError(decode: () => unknown): RecordDecodeError {
-  try {
-    decode();
-  } catch (error) {
-    if (error instanceof RecordDecodeError) return error;
-    throw error;
-  }
-  throw new Error('decoding succeeded');
-}
 
 /** An encoded record: every key null except the given ones. */
 function nullsExcept(type: RecordType, values: JsonMap): JsonMap {

@@ -14,7 +14,6 @@ import {
   listMap,
   real,
   record,
-  RecordDecodeError,
   recordList,
   recordListWithNulls,
   recordMap,
@@ -25,7 +24,7 @@ import {
   textMap,
 } from './index';
 import type { JsonMap } from './index';
-import { checkRecordProperties } from './testing';
+import { checkRecordProperties, decodeError } from './testing';
 
 vi.mock('../../../platform/trace', () => ({ trace: vi.fn() }));
 
@@ -70,16 +69,6 @@ const probeKeys = [
   'by_uid',
   'cover',
 ];
-
-function decodeError(decode: () => unknown): RecordDecodeError {
-  try {
-    decode();
-  } catch (error) {
-    if (error instanceof RecordDecodeError) return error;
-    throw error;
-  }
-  throw new Error('decoding succeeded');
-}
 
 describe('record codec', () => {
   beforeEach(() => vi.mocked(trace).mockClear());

@@ -149,3 +149,17 @@ export function checkRecordProperties(type: RecordType, options: RecordPropertyO
     parameters,
   );
 }
+
+/** The decode error that `decode` throws; fails the test when it succeeds or throws anything else. */
+export function decodeError(decode: () => unknown): RecordDecodeError {
+  try {
+    decode();
+  } catch (error) {
+    if (error instanceof RecordDecodeError) return error;
+    throw error;
+  }
+  throw new Error('decoding succeeded');
+}
+
+/** The key lists of a layout table, written as one text of keys separated by white space. */
+export const keys = (list: string): string[] => list.trim().split(/\s+/);
