@@ -1,5 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { redactedText } from '../shared/redact';
+import {
+  DEVICE_PERMISSIONS,
+  isSdkLevel,
+  MAX_SDK_LEVEL,
+  NETWORK_KINDS,
+  type DeviceSettings,
+} from './channels/device';
 import { parseArgumentMap, type StandInConfig } from './config';
 import styles from './panels.module.css';
 import type { StandInHost } from './StandInHost';
@@ -67,9 +74,71 @@ export function ControlPanel({ host, config }: { host: StandInHost; config: Stan
           Restart the module
         </button>
       </div>
+      <DeviceSection device={host.device} />
       <p className={styles.addresses}>
         module {config.moduleUrl} · service {config.serviceUrl}
       </p>
     </section>
+  );
+}
+
+const DEFAULT_SDK_LEVEL = 33;
+
+/** What the phone answers about itself: its connection, the user's permission choices, its system. */
+function DeviceSection({ device }: { device: DeviceSettings }) {
+  const subscribe = useCallback((listener: () => void) => device.subscribe(listener), [device]);
+  const { network, permissions, sdkLevel } = useSyncExternalStore(subscribe, () => device.state);
+  return (
+    <>
+      <h2>Device</h2>
+      <div className={styles.row}>
+        <label>
+          Network{' '}
+          <select
+            aria-label="network kind"
+            value={network}
+            onChange={(event) => device.update({ network: event.target.value })}
+          >
+            {NETWORK_KINDS.map((kind) => (
+              <option key={kind} value={kind}>
+                {kind}
+              </option>
+            ))}
+          </select>
+        </label>
+        {DEVICE_PERMISSIONS.map((permission) => (
+          <label key={permission}>
+            <input
+              type="checkbox"
+              checked={permissions[permission]}
+              onChange={(event) => device.update({ permissions: { [permission]: event.target.checked } })}
+            />{' '}
+            {permission}
+          </label>
+        ))}
+      </div>
+      <div className={styles.row}>
+        <label>
+          <input
+            type="checkbox"
+            checked={sdkLevel !== null}
+            onChange={(event) => device.update({ sdkLevel: event.target.checked ? DEFAULT_SDK_LEVEL : null })}
+          />{' '}
+          Android, SDK level
+        </label>
+        <input
+          aria-label="SDK level"
+          type="number"
+          min={1}
+          max={MAX_SDK_LEVEL}
+          disabled={sdkLevel === null}
+          value={sdkLevel ?? ''}
+          onChange={(event) => {
+            const level = event.target.valueAsNumber;
+            if (isSdkLevel(level)) device.update({ sdkLevel: level });
+          }}
+        />
+      </div>
+    </>
   );
 }

@@ -2,10 +2,12 @@ import { CallLogPanel } from './CallLogPanel';
 import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
 import { HostPanelLayer } from './HostPanelLayer';
+import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
 import { RoomSocketPanel } from './RoomSocketPanel';
 import styles from './StandInApp.module.css';
 import type { StandInHost } from './StandInHost';
+import { useStandIn } from './useStandIn';
 
 export function StandInApp({
   host,
@@ -16,10 +18,13 @@ export function StandInApp({
   config: StandInConfig;
   notice?: string;
 }) {
+  const { containers } = useStandIn(host);
   return (
     <main className={styles.page}>
       <HostPanelLayer panels={host.panels}>
-        <PhoneFrame host={host} />
+        <NativeViewLayer views={host.nativeViews} containers={containers}>
+          <PhoneFrame host={host} />
+        </NativeViewLayer>
       </HostPanelLayer>
       <div className={styles.side}>
         {notice && <p className={styles.notice}>{notice}</p>}

@@ -3,6 +3,8 @@ import { CallLog } from './CallLog';
 import { channelTable } from './channels';
 import { audioChannel } from './channels/audio';
 import { chatRoomChannel } from './channels/chatRoom';
+import { DeviceSettings, deviceChannel } from './channels/device';
+import { platformViewChannel } from './channels/platformView';
 import { SOCKET_CHANNEL, socketChannel } from './channels/socket';
 import {
   channelTableOf,
@@ -15,6 +17,7 @@ import { moduleFrameSource, moduleOrigin, type RouteRequest, type StandInConfig 
 import { FrameBridge, type BridgeCall } from './FrameBridge';
 import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
+import { NativeViews } from './nativeViews/NativeViews';
 
 const NAVIGATION = 'module/navigation';
 
@@ -71,6 +74,10 @@ export class StandInHost implements HostActions {
   };
   /** The room socket, opened when a module first needs it; `?uid=` of the page picks its user. */
   readonly roomSocket: HostRoomSocket;
+  /** The native views laid over the module web views (VAP players, the plane barrage). */
+  readonly nativeViews: NativeViews;
+  /** What the stand-in phone answers about itself on "module/device". */
+  readonly device = new DeviceSettings();
   private readonly bridge: FrameBridge;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
@@ -93,12 +100,20 @@ export class StandInHost implements HostActions {
       deliver: (containerId, action, body) =>
         this.pushToModule(SOCKET_CHANNEL, action, body, this.openContainerId(containerId)),
     });
+    this.nativeViews = new NativeViews({
+      serviceUrl: options.config.serviceUrl,
+      callModule: (containerId, channel, method, args) => {
+        this.pushToModule(channel, method, args, containerId).catch(() => {});
+      },
+    });
     this.channels = options.channels ?? {
       ...channelTable,
       ...channelTableOf([
         socketChannel(this.roomSocket),
         chatRoomChannel(this.roomSocket),
         audioChannel(this.roomSocket),
+        platformViewChannel(this.nativeViews),
+        deviceChannel(this.device),
       ]),
     };
     this.bridge = new FrameBridge({
@@ -211,6 +226,7 @@ export class StandInHost implements HostActions {
         containerId,
         new BridgeError('moduleRestarted', 'the module page was reloaded'),
       );
+      this.nativeViews.closeContainer(containerId);
     }
     this.setState({
       containers: this.state.containers.map((candidate) =>
@@ -229,6 +245,9 @@ export class StandInHost implements HostActions {
   }
 
   private answer(containerId: string, call: BridgeCall): unknown {
+    // A live native view answers its own channel, which may be named after the view.
+    const viewChannel = this.nativeViews.channelOf(containerId, call.channel);
+    if (viewChannel) return viewChannel(call.method, call.args);
     const handler = Object.hasOwn(this.channels, call.channel) ? this.channels[call.channel] : undefined;
     if (!handler) {
       throw new BridgeError('notImplemented', `${call.channel} is not answered by the stand-in host`);
@@ -258,6 +277,7 @@ export class StandInHost implements HostActions {
       if (screen.containerId === containerId) this.closeHostScreen(screen.id, null);
     }
     this.panels.closeContainer(containerId);
+    this.nativeViews.closeContainer(containerId);
     this.setState({ containers: this.state.containers.filter((container) => container.id !== containerId) });
     record?.settle?.(outcome);
   }

@@ -1,6 +1,8 @@
 import type { CallLogEntry } from './CallLog';
+import type { DevicePatch, DeviceState } from './channels/device';
 import type { HostPanelView, PanelChoice } from './HostPanels';
 import type { RoomSocketSnapshot } from './HostRoomSocket';
+import type { NativeViewInfo } from './nativeViews/NativeViews';
 import type { ContainerView, HostScreenView, StandInHost } from './StandInHost';
 
 /** What browser tests may do with the stand-in host, as `window.standIn`. */
@@ -20,6 +22,12 @@ export interface StandInTestApi {
   roomSocket(): RoomSocketSnapshot;
   /** Closes the room socket and keeps it closed, as a host that lost its connection. */
   killRoomSocket(): void;
+  /** The native views laid over the module web views, oldest first. */
+  nativeViews(): NativeViewInfo[];
+  /** What the stand-in phone answers on "module/device". */
+  device(): DeviceState;
+  /** Changes the phone's answers; a patch with a bad member changes nothing and throws. */
+  setDevice(patch: DevicePatch): void;
 }
 
 declare global {
@@ -41,6 +49,9 @@ export function installTestApi(target: Window, host: StandInHost): () => void {
     answerPanel: (id, choice) => host.panels.answer(id, choice),
     roomSocket: () => host.roomSocket.snapshot(),
     killRoomSocket: () => host.roomSocket.kill(),
+    nativeViews: () => host.nativeViews.info(),
+    device: () => host.device.state,
+    setDevice: (patch) => host.device.update(patch),
   };
   return () => {
     delete target.standIn;

@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { find } from '../platform/services';
 import { NavigationContainer } from '../platform/navigation';
 import { MethodChannel } from '../platform/channel';
@@ -8,6 +9,10 @@ import type { JsonMap } from '../bridge/hostAnswer';
 import type { PurchaseOrder } from '../bridge/PurchaseHelper';
 import { roomInspector, type RoomInspector } from '../room/socket/roomInspector';
 import { showHalfWebViewSheet, type HalfWebViewSheetOptions } from '../widgets/webview/HalfWebView';
+import { SmartDialogCenter } from '../base/SmartDialogCenter';
+import { LottieView } from '../widgets/animation/LottieView';
+import { SVGAView } from '../widgets/animation/SVGAView';
+import { VapView } from '../widgets/animation/VapView';
 
 /** What a request's callbacks received, as a browser test reads it back. */
 export type InspectedOutcome =
@@ -28,6 +33,61 @@ export interface InspectedUser {
   token: string | undefined;
 }
 
+/** The animation players a browser test can show by themselves. */
+export type InspectedAnimationKind = 'svga' | 'lottie' | 'vap';
+
+const ANIMATION_TAG = 'moduleInspector/animation';
+const ANIMATION_SIZE = 240;
+const INSPECTED_VAP_ID = 'normal/inspectedAnimation';
+
+/**
+ * The view of an animation kind, telling `note` each of its callbacks; `ended` marks the callback
+ * that ends its first play. SVGA plays a download address, Lottie an asset path, VAP the video
+ * path its play command names.
+ */
+function animationView(
+  kind: InspectedAnimationKind,
+  source: string,
+  note: (callback: string, ended?: boolean) => void,
+): ReactNode {
+  switch (kind) {
+    case 'svga':
+      return createElement(SVGAView, {
+        resourceType: 2,
+        resource: source,
+        style: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
+        onStatus: (status) => note(status, status === 'completed'),
+      });
+    case 'lottie':
+      return createElement(LottieView, {
+        asset: source,
+        width: ANIMATION_SIZE,
+        height: ANIMATION_SIZE,
+        loop: false,
+        onComplete: () => note('complete', true),
+      });
+    case 'vap':
+      return createElement(VapView, {
+        viewType: 'normal',
+        uniqueId: INSPECTED_VAP_ID,
+        vapName: '',
+        repeatCount: 0,
+        vapContentMode: 'aspectFit',
+        width: ANIMATION_SIZE,
+        height: ANIMATION_SIZE,
+        autoDestroyAfterFinish: true,
+        listenHostEvents: true,
+        onViewCreated: () => {
+          note('created');
+          channelManager().vapHelper.play(INSPECTED_VAP_ID, { videoPath: source, repeatCount: 0 });
+        },
+        onStartPlay: () => note('start'),
+        onStopPlay: () => note('stop', true),
+        onFailPlay: () => note('fail', true),
+      });
+  }
+}
+
 /**
  * A development-build window into the running module, for browser tests against the stand-in:
  * it drives the same services the screens use. Production builds never install it.
@@ -44,6 +104,11 @@ export interface ModuleInspector {
   openHalfWebPage(options: HalfWebViewSheetOptions): void;
   /** Enters and leaves rooms, sends room operations and reads the room state. */
   room: RoomInspector;
+  /**
+   * Shows one animation view in a dialog until its first play ends, then closes it; completes
+   * with the view's callbacks in the order they came.
+   */
+  showAnimation(kind: InspectedAnimationKind, source: string): Promise<readonly string[]>;
 }
 
 declare global {
@@ -101,5 +166,18 @@ export function installDevInspector(target: Window): void {
       void showHalfWebViewSheet(options);
     },
     room: roomInspector(),
+    async showAnimation(kind, source) {
+      const callbacks: string[] = [];
+      const view = animationView(kind, source, (callback, ended = false) => {
+        callbacks.push(callback);
+        if (ended) SmartDialogCenter.llDismiss({ tag: ANIMATION_TAG });
+      });
+      await SmartDialogCenter.llShowSmartDialog({
+        child: view,
+        tag: ANIMATION_TAG,
+        barrierDismissible: false,
+      });
+      return callbacks;
+    },
   };
 }

@@ -1,0 +1,125 @@
+import type { DevicePermission } from '../../../src/base/deviceChecks';
+import {
+  isNetReachabilityResult,
+  netReachabilityResults,
+  type NetReachabilityResult,
+} from '../../../src/base/NetReachability';
+import { BridgeError } from '../BridgeError';
+import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
+
+export const DEVICE_CHANNEL = 'module/device';
+
+export const DEVICE_PERMISSIONS = [
+  'photos',
+  'videos',
+  'storage',
+] as const satisfies readonly DevicePermission[];
+
+export const NETWORK_KINDS: readonly NetReachabilityResult[] = netReachabilityResults;
+
+/** What the stand-in phone answers about itself; the person at the screen changes it. */
+export interface DeviceState {
+  network: NetReachabilityResult;
+  permissions: Readonly<Record<DevicePermission, boolean>>;
+  /** The Android SDK level; null stands for a phone of another system. */
+  sdkLevel: number | null;
+}
+
+export interface DevicePatch {
+  network?: unknown;
+  permissions?: unknown;
+  sdkLevel?: unknown;
+}
+
+export const MAX_SDK_LEVEL = 99;
+
+export function isSdkLevel(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_SDK_LEVEL;
+}
+
+function isPermission(name: unknown): name is DevicePermission {
+  return DEVICE_PERMISSIONS.some((permission) => permission === name);
+}
+
+function sdkLevelOf(value: unknown): number | null {
+  if (value === null) return null;
+  if (isSdkLevel(value)) return value;
+  throw new TypeError(`the SDK level must be a whole number from 1 to ${MAX_SDK_LEVEL}, or null`);
+}
+
+function permissionsOf(
+  value: unknown,
+  current: Readonly<Record<DevicePermission, boolean>>,
+): Record<DevicePermission, boolean> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('the permissions must be a map of permission to true or false');
+  }
+  const next = { ...current };
+  for (const [name, granted] of Object.entries(value)) {
+    if (!isPermission(name) || typeof granted !== 'boolean') {
+      throw new TypeError(`"${name}" must be one of ${DEVICE_PERMISSIONS.join(', ')}, set to true or false`);
+    }
+    next[name] = granted;
+  }
+  return next;
+}
+
+/** The stand-in phone's own facts: connection kind, the user's permission choices, system version. */
+export class DeviceSettings {
+  private current: DeviceState = {
+    network: 'wifi',
+    permissions: { photos: true, videos: true, storage: true },
+    sdkLevel: 33,
+  };
+  private readonly listeners = new Set<() => void>();
+
+  get state(): DeviceState {
+    return this.current;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Changes the members given; a patch with any bad member changes nothing and throws a TypeError. */
+  update(patch: DevicePatch): void {
+    const { network, permissions, sdkLevel } = patch;
+    if (network !== undefined && !isNetReachabilityResult(network)) {
+      throw new TypeError(`the network must be one of ${NETWORK_KINDS.join(', ')}`);
+    }
+    this.current = {
+      network: network ?? this.current.network,
+      permissions:
+        permissions === undefined
+          ? this.current.permissions
+          : permissionsOf(permissions, this.current.permissions),
+      sdkLevel: sdkLevel === undefined ? this.current.sdkLevel : sdkLevelOf(sdkLevel),
+    };
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/**
+ * The module's device channel, answered from the settings. A permission request answers each
+ * permission asked for: the user's choice for the ones the phone knows, refused for any other.
+ */
+export function deviceChannel(settings: DeviceSettings): HostChannel {
+  return methodChannel(DEVICE_CHANNEL, {
+    checkNetwork: () => settings.state.network,
+    requestPermission: (args) => {
+      const asked = argumentMap(args, 'requestPermission').permissions;
+      if (!Array.isArray(asked) || !asked.every((name) => typeof name === 'string')) {
+        throw new BridgeError(
+          'invalidArguments',
+          'requestPermission expects "permissions" as a list of texts',
+        );
+      }
+      const { permissions } = settings.state;
+      return {
+        granted: Object.fromEntries(asked.map((name) => [name, isPermission(name) && permissions[name]])),
+      };
+    },
+    sdkLevel: () => settings.state.sdkLevel,
+  });
+}

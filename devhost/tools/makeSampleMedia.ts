@@ -1,0 +1,225 @@
+// Writes the stand-in service's sample animation files (an SVGA movie, a Lottie animation and a
+// VAP video) into devhost/service/public/media/samples/. Run: npx tsx devhost/tools/makeSampleMedia.ts
+// The SVGA and Lottie files are built here byte for byte; the video needs ffmpeg on PATH.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const samples = resolve(import.meta.dirname, '../service/public/media/samples');
+
+// --- A protobuf writer, enough for the SVGA movie record (text, float, varint and nested fields).
+
+type Field = { id: number; wire: 0 | 2 | 5; bytes: Uint8Array };
+
+function varint(value: number): Uint8Array {
+  const out: number[] = [];
+  let rest = value >>> 0;
+  while (rest > 0x7f) {
+    out.push((rest & 0x7f) | 0x80);
+    rest >>>= 7;
+  }
+  out.push(rest);
+  return Uint8Array.from(out);
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((size, part) => size + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+function float(id: number, value: number): Field {
+  const bytes = new Uint8Array(4);
+  new DataView(bytes.buffer).setFloat32(0, value, true);
+  return { id, wire: 5, bytes };
+}
+
+const int = (id: number, value: number): Field => ({ id, wire: 0, bytes: varint(value) });
+const text = (id: number, value: string): Field => ({ id, wire: 2, bytes: new TextEncoder().encode(value) });
+const message = (id: number, fields: readonly Field[]): Field => ({ id, wire: 2, bytes: encode(fields) });
+
+function encode(fields: readonly Field[]): Uint8Array {
+  return concat(
+    fields.flatMap((field) => {
+      const key = varint((field.id << 3) | field.wire);
+      return field.wire === 2 ? [key, varint(field.bytes.length), field.bytes] : [key, field.bytes];
+    }),
+  );
+}
+
+// --- The SVGA movie: two shape sprites, a circle orbiting the centre and a square turning.
+
+const SIZE = 200;
+const FPS = 20;
+const FRAMES = 80;
+
+type Rgba = readonly [number, number, number, number];
+
+const colour = (id: number, [r, g, b, a]: Rgba): Field =>
+  message(id, [float(1, r), float(2, g), float(3, b), float(4, a)]);
+
+function transform(id: number, angle: number, tx: number, ty: number): Field {
+  const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+  return message(id, [
+    float(1, cos),
+    float(2, sin),
+    float(3, -sin),
+    float(4, cos),
+    float(5, tx),
+    float(6, ty),
+  ]);
+}
+
+/** One frame of a sprite, fully opaque; `shape` is the frame's shape field. */
+function frame(frameTransform: Field, shape: Field): Field {
+  const layout = message(2, [float(1, 0), float(2, 0), float(3, SIZE), float(4, SIZE)]);
+  return message(2, [float(1, 1), layout, frameTransform, shape]);
+}
+
+function sprite(key: string, frameAt: (turn: number) => Field): Field {
+  const frames = Array.from({ length: FRAMES }, (_, index) => frameAt((index / FRAMES) * 2 * Math.PI));
+  return message(4, [text(1, key), ...frames]);
+}
+
+const ELLIPSE = 2;
+const RECT = 1;
+
+function svgaMovie(): Uint8Array {
+  const fill = (rgba: Rgba): Field => message(10, [colour(1, rgba)]);
+  const circle = message(5, [
+    int(1, ELLIPSE),
+    message(4, [float(1, 0), float(2, 0), float(3, 24), float(4, 24)]),
+    fill([1, 0.36, 0.2, 1]),
+  ]);
+  const square = message(5, [
+    int(1, RECT),
+    message(3, [float(1, -40), float(2, -40), float(3, 80), float(4, 80), float(5, 12)]),
+    fill([0.2, 0.55, 1, 1]),
+  ]);
+  const centre = SIZE / 2;
+  const movie = encode([
+    text(1, '2.0'),
+    message(2, [float(1, SIZE), float(2, SIZE), int(3, FPS), int(4, FRAMES)]),
+    sprite('square', (turn) => frame(transform(3, turn, centre, centre), square)),
+    sprite('orbit', (turn) =>
+      frame(transform(3, 0, centre + 70 * Math.cos(turn), centre + 70 * Math.sin(turn)), circle),
+    ),
+  ]);
+  return deflateSync(movie, { level: 9 });
+}
+
+// --- The Lottie animation: a ball bouncing from side to side over a turning square, 3 s at 30 fps.
+
+function lottieAnimation(): unknown {
+  const still = (k: unknown) => ({ a: 0, k });
+  const ease = { i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] } };
+  const groupTransform = {
+    ty: 'tr',
+    p: still([0, 0]),
+    a: still([0, 0]),
+    s: still([100, 100]),
+    r: still(0),
+    o: still(100),
+    sk: still(0),
+    sa: still(0),
+  };
+  const layer = (index: number, name: string, shape: unknown, rgb: readonly number[], ks: unknown) => ({
+    ddd: 0,
+    ind: index,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ks,
+    ao: 0,
+    shapes: [
+      {
+        ty: 'gr',
+        nm: name,
+        it: [shape, { ty: 'fl', nm: 'fill', c: still([...rgb, 1]), o: still(100), r: 1 }, groupTransform],
+      },
+    ],
+    ip: 0,
+    op: 90,
+    st: 0,
+    bm: 0,
+  });
+  const layerTransform = (position: unknown, rotation: unknown) => ({
+    o: still(100),
+    r: rotation,
+    p: position,
+    a: still([0, 0, 0]),
+    s: still([100, 100, 100]),
+  });
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 90,
+    w: 200,
+    h: 200,
+    nm: 'sample',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer(
+        1,
+        'ball',
+        { ty: 'el', nm: 'ball', d: 1, p: still([0, 0]), s: still([48, 48]) },
+        [1, 0.36, 0.2],
+        layerTransform(
+          {
+            a: 1,
+            k: [
+              { t: 0, s: [40, 100, 0], ...ease },
+              { t: 45, s: [160, 100, 0], ...ease },
+              { t: 90, s: [40, 100, 0] },
+            ],
+          },
+          still(0),
+        ),
+      ),
+      layer(
+        2,
+        'square',
+        { ty: 'rc', nm: 'square', d: 1, p: still([0, 0]), s: still([120, 120]), r: still(16) },
+        [0.2, 0.55, 1],
+        layerTransform(still([100, 100, 0]), {
+          a: 1,
+          k: [
+            { t: 0, s: [0], ...ease },
+            { t: 90, s: [180] },
+          ],
+        }),
+      ),
+    ],
+  };
+}
+
+// --- The VAP video: a moving test pattern, 3 s, small enough to commit.
+
+function vapVideo(path: string): void {
+  const run = spawnSync(
+    'ffmpeg',
+    [
+      ...['-hide_banner', '-loglevel', 'error', '-y'],
+      ...['-f', 'lavfi', '-i', 'testsrc2=size=240x240:rate=20:duration=3'],
+      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '32'],
+      ...['-movflags', '+faststart', '-an', path],
+    ],
+    { stdio: 'inherit' },
+  );
+  if (run.error || run.status !== 0) {
+    throw new Error(`ffmpeg could not make ${path}: ${run.error?.message ?? `exit ${run.status}`}`);
+  }
+}
+
+mkdirSync(samples, { recursive: true });
+writeFileSync(resolve(samples, 'sample.svga'), svgaMovie());
+writeFileSync(resolve(samples, 'sample_lottie.json'), `${JSON.stringify(lottieAnimation())}\n`);
+vapVideo(resolve(samples, 'sample_vap.mp4'));
+console.info(`sample media written to ${samples}`);
