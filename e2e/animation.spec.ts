@@ -71,20 +71,8 @@ async function waitForNewPicture(frame: Frame, selector: string, previous: strin
   return String(await handle.jsonValue());
 }
 
-/**
- * The Lottie sample as an asset path of the module. Its assets resolve against its asset base: in
- * the stand-in that is the module's own dev server, which serves the working tree, unless the
- * module was pointed at the service.
- */
-async function lottieAsset(frame: Frame): Promise<string> {
-  const base = await frame.evaluate(
-    () => new URL(new URLSearchParams(location.search).get('assetBase') ?? './', document.baseURI).href,
-  );
-  const file = `${SAMPLES.slice(1)}sample_lottie.json`;
-  return new URL(base).origin === new URL(run.standIn.serviceUrl).origin
-    ? file
-    : `devhost/service/public/${file}`;
-}
+/** The Lottie sample as an asset path: the stand-in host points the module's assets at the service. */
+const lottieAsset = `${SAMPLES.slice(1)}sample_lottie.json`;
 
 describe('animation views', () => {
   it(
@@ -107,7 +95,7 @@ describe('animation views', () => {
     HANG_GUARD,
     async () => {
       const { host, frame } = await startModule(run);
-      const shown = await showAnimation(frame, 'lottie', await lottieAsset(frame));
+      const shown = await showAnimation(frame, 'lottie', lottieAsset);
       const first = await waitForNewPicture(frame, 'svg', null);
       await waitForNewPicture(frame, 'svg', first);
       assert.deepEqual(await shown.evaluate((view) => view.ended), ['complete']);

@@ -61,10 +61,14 @@ export function moduleOrigin(config: StandInConfig): string {
   return new URL(config.moduleUrl).origin;
 }
 
-/** The module page as the host loads it: it learns which origin may talk to it from its own address. */
+/**
+ * The module page as the host loads it: it learns from its own address which origin may talk to
+ * it and where the host keeps its asset files (the stand-in service serves them).
+ */
 export function moduleFrameSource(config: StandInConfig, hostOrigin: string): string {
   const source = new URL('index.html', config.moduleUrl);
   source.searchParams.set('hostOrigin', hostOrigin);
+  source.searchParams.set('assetBase', new URL('/', config.serviceUrl).href);
   return source.href;
 }
 
