@@ -4,6 +4,7 @@ import { ControlPanel } from './ControlPanel';
 import { HostPanelLayer } from './HostPanelLayer';
 import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
+import { PushFixturePanel } from './PushFixturePanel';
 import { RoomSocketPanel } from './RoomSocketPanel';
 import styles from './StandInApp.module.css';
 import type { StandInHost } from './StandInHost';
@@ -30,6 +31,7 @@ export function StandInApp({
         {notice && <p className={styles.notice}>{notice}</p>}
         <ControlPanel host={host} config={config} />
         <RoomSocketPanel socket={host.roomSocket} />
+        <PushFixturePanel socket={host.roomSocket} serviceUrl={config.serviceUrl} />
         <CallLogPanel host={host} />
       </div>
     </main>

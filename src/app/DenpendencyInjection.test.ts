@@ -6,6 +6,11 @@ import { Utils } from '../base/Utils';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { AppChannelController } from '../bridge/AppChannelController';
 import { AppAnimationController } from '../gift/animation/AppAnimationController';
+import { RoomPlayModes } from '../room/playmodes/RoomPlayModes';
+import { RoomPkFeature } from '../room/pk/RoomPkFeature';
+import { RoomVotes } from '../room/vote/voteReceivers';
+import { ThemedRooms } from '../room/themed/themedRoomReceivers';
+import { SeatGames } from '../room/games/gameReceivers';
 import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
@@ -62,6 +67,11 @@ describe('start-up', () => {
       AppRoomController,
       AppChannelController,
       AppAnimationController,
+      RoomPlayModes,
+      RoomPkFeature,
+      RoomVotes,
+      ThemedRooms,
+      SeatGames,
       EmojiManager,
       FaceEmojiManager,
       SoundPlayManager,
@@ -104,7 +114,12 @@ describe('start-up', () => {
     host.callModule({ id: 'h1', channel: 'dev.iv/socket', method: 'check_the_room', args: '{}' });
     expect(host.sent.find((e) => e.id === 'h1')).toMatchObject({ error: { code: 'notImplemented' } });
 
+    const attach = vi.spyOn(find(AppChannelController).socketHelper, 'attachReceiver');
     readyAll();
+    // The room features plug their receivers into the push chain in their ready steps.
+    expect(attach.mock.calls.map(([slot]) => slot)).toEqual(
+      expect.arrayContaining(['vote', 'roomPk', 'officialPk', 'groupPk', 'flowRocket']),
+    );
     host.callModule({ id: 'h2', channel: 'dev.iv/socket', method: 'check_the_room', args: '{"a":1}' });
     host.callModule({ id: 'h3', channel: 'dev.iv/socket', method: 'kick_room', args: '{}' });
     await vi.waitFor(() => expect(host.sent.find((e) => e.id === 'h3')).toBeDefined());

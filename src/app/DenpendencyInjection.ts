@@ -6,6 +6,11 @@ import { registerKeyValueStore } from '../base/LocalStorage';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { AppChannelController } from '../bridge/AppChannelController';
 import { AppAnimationController } from '../gift/animation/AppAnimationController';
+import { RoomPlayModes } from '../room/playmodes/RoomPlayModes';
+import { RoomPkFeature } from '../room/pk/RoomPkFeature';
+import { RoomVotes } from '../room/vote/voteReceivers';
+import { ThemedRooms } from '../room/themed/themedRoomReceivers';
+import { SeatGames } from '../room/games/gameReceivers';
 import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
@@ -39,6 +44,12 @@ export const DenpendencyInjection = {
       new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
     );
     put(AppAnimationController, new AppAnimationController());
+    // The room features' push receivers: each attaches to its place in the chain in its ready step.
+    put(RoomPlayModes, new RoomPlayModes());
+    put(RoomPkFeature, new RoomPkFeature());
+    put(RoomVotes, new RoomVotes());
+    put(ThemedRooms, new ThemedRooms());
+    put(SeatGames, new SeatGames());
     put(DeviceService, new DeviceHelper());
 
     const emoji = put(EmojiManager, new EmojiManager(assets));

@@ -10,8 +10,10 @@ export class RoomPkResultInfoModel extends record({
   pk_king_info: recordOf('pk_king_info', RoomPkHonorUserModel),
 }) {}
 
-/** The tag and border a winning room earns. */
-export class RoomPrize extends record(anyFields('room_tag_name', 'room_border_name')) {}
+/** The tag and border a winning room earns, for how many days, and the win streak behind them. */
+export class RoomPrize extends record(
+  anyFields('room_tag_name', 'room_border_name', 'current_num', 'room_tag_day', 'room_border_day'),
+) {}
 
 /** The result of a room or official PK; "current_direction" is "left" or "right". */
 export class RoomPkResultModel extends record({

@@ -1,6 +1,5 @@
 import { jsonObjectArgument } from '../../bridge/hostCallArgs';
 import { socketChannelName } from '../../bridge/SocketHelper';
-import { PlatformException } from '../../platform/channel/PlatformException';
 import { logError, trace } from '../../platform/trace';
 import type { JsonMap } from '../model/codec';
 import type { PlaneType } from '../model/PlaneType';
@@ -9,10 +8,12 @@ import type { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { chatPushBranches } from './receive/chatPushes';
 import { entryPushBranches } from './receive/entryPushes';
 import { genericReplyBranches, unknownPush } from './receive/genericReplies';
-import type { PushBranch, PushBranches, PushContext } from './receive/pushContext';
+import { handlingPush, type PushBranch, type PushBranches, type PushContext } from './receive/pushContext';
 import { seatPushBranches } from './receive/seatPushes';
 import { hubPushTargets, type RoomPushTargets } from './roomEngine';
 import { isRoomPushName } from './roomPushNames';
+import { roomStatePushBranches } from './receive/roomStatePushes';
+import { userDefinedPushBranches } from './receive/userDefinedPushes';
 
 /** The families of the main receiver's branches; each name has at most one branch. */
 export const roomPushFamilies: readonly PushBranches[] = [
@@ -20,6 +21,8 @@ export const roomPushFamilies: readonly PushBranches[] = [
   seatPushBranches,
   chatPushBranches,
   genericReplyBranches,
+  userDefinedPushBranches,
+  roomStatePushBranches,
 ];
 
 function branchTable(families: readonly PushBranches[]): ReadonlyMap<string, PushBranch> {
@@ -31,10 +34,6 @@ function branchTable(families: readonly PushBranches[]): ReadonlyMap<string, Pus
     }
   }
   return table;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -58,17 +57,12 @@ export class RoomSocketReceive {
 
   roomSocketResponse(messageName: string, body: unknown): void {
     trace('push', messageName, body);
-    try {
+    handlingPush(messageName, () => {
       const map = jsonObjectArgument(socketChannelName, messageName, body);
       const branch = this.branches.get(messageName);
       if (branch !== undefined) branch(this.context(map));
       else if (!isRoomPushName(messageName)) unknownPush(map);
-    } catch (error) {
-      trace('push dropped', messageName, describe(error));
-      throw error instanceof PlatformException
-        ? error
-        : new PlatformException('invalidPush', `${messageName}: ${describe(error)}`);
-    }
+    });
   }
 
   /** A cross-room banner reaches the room screen only while that screen is up and shown. */

@@ -1,18 +1,30 @@
+import { bus, type EventBus } from '../../base/EventBus';
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
 import { channelManager } from '../../bridge/AppChannelController';
-import { AnimationManagerMount, AnimationManagerVip } from '../../gift/animation/AnimationManager';
+import {
+  AnimationDataManager,
+  AnimationManagerMount,
+  AnimationManagerVip,
+} from '../../gift/animation/AnimationManager';
 import { animationCenter } from '../../gift/animation/AppAnimationController';
+import type { RoomAuctionModel } from '../model/RoomAuctionModel';
+import type { RoomCpGuideModel } from '../model/RoomCpGuideModel';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
+import type { RoomGiftModel } from '../model/RoomGiftModel';
 import type { RoomInfo } from '../model/RoomInfo';
+import type { Background, MagicBackground } from '../model/RoomInfoModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
+import type { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { NewMicMember } from '../model/NewMicMember';
 import type { PlaneType } from '../model/PlaneType';
 import type { RoomNobleModel } from '../model/RoomNobleModel';
 import type { RoomPlaneModel } from '../model/RoomPlaneModel';
+import type { RoomRandGiftModel } from '../model/RoomRandGiftModel';
 import type { RoomSocketResponse } from '../model/RoomSocketResponse';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
+import type { TreasureBox } from '../model/TreasureBox';
 import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../model/codec';
 import { roomCenter } from '../state/AppRoomController';
@@ -49,6 +61,14 @@ export interface RoomStatePort {
   wishInfo: WishInfo[] | undefined;
   micCountDownMap: Record<string, number>;
   readonly memberInfo: RoomUserInfo;
+  /** The signed-in user's identities in this room, changed in place. */
+  readonly identity: unknown[];
+  authList: unknown[];
+  topThree: (RoomUserInfo | null)[] | undefined;
+  hotScoreRooms: unknown;
+  background: Background | undefined;
+  magicBackGround: MagicBackground | undefined;
+  treasureBox: TreasureBox | undefined;
   llGetRoomEnterModel(): RoomEnterModel | undefined;
   llSetRoomEnterModel(model: RoomEnterModel): void;
   llDealMicMember(model: RoomEnterModel): void;
@@ -64,6 +84,14 @@ export interface RoomStatePort {
   llAddMessageToReward(line: RoomMessageModel): void;
   llClearChatMessage(): void;
   llCloseMusic(): void;
+  llUpdateRoomModeInvoke(): void;
+  llRoomGiftWishInvoke(): void;
+  llRoomMagicGiftInvoke(model: RoomMagicGiftModel): void;
+  llUpdateRoomRedPacketInvoke(body: JsonMap): void;
+  llTakenOverRedPacketInvoke(redOrderId: string): void;
+  llUpdateRedRainInvoke(messageName: string, body: JsonMap): void;
+  llUpdateRoomCpGuideInvoke(model: RoomCpGuideModel): void;
+  llUpdateCpSuccInvoke(): void;
   /** The voice role and microphone the host's voice service is told. */
   readonly micUseInfo: { llUpdateAudio(): void };
   readonly check: { llsOnMicHost(uid: unknown): boolean };
@@ -72,6 +100,8 @@ export interface RoomStatePort {
   readonly officialPk: { updateOfficialPkMainUIInvoke(): void };
   readonly groupPk: { groupPkUpdateUserCpInvoke(): void };
   readonly date: { updateMicDateMemberInvoke(): void };
+  readonly banner: { llUpdateTeasureBoxInvoke(): void };
+  readonly auctionMode: { auctionModel: RoomAuctionModel | undefined; auctionUpdateUIInvoke(): void };
 }
 
 export interface RoomTimerPort {
@@ -84,6 +114,12 @@ export interface RoomTimerPort {
 export interface EntranceAnimations {
   llMountAnimation(user: RoomUserInfo): void;
   llVipAnimation(alias: string, videoPath: string): void;
+}
+
+/** The queue of received gifts of subsystem "gift animations". */
+export interface GiftAnimations {
+  llRecieveGift(model: RoomGiftModel): void;
+  llRecieveRandGift(model: RoomRandGiftModel): void;
 }
 
 /** The room hub as the push branches see it. */
@@ -101,6 +137,8 @@ export interface RoomPushTargets {
   engine(): RoomEngine;
   hostEvents(): Pick<ChatRoomHelper, 'sendEvent'>;
   entrances(): EntranceAnimations;
+  giftAnimations(): GiftAnimations;
+  bus(): EventBus;
 }
 
 /** The process-wide room hub and host channels, looked up at each use. */
@@ -116,6 +154,14 @@ export function hubPushTargets(): RoomPushTargets {
         llVipAnimation: (alias, videoPath) => AnimationManagerVip.llVipAnimation(manager, alias, videoPath),
       };
     },
+    giftAnimations: () => {
+      const manager = animationCenter().animationManager;
+      return {
+        llRecieveGift: (model) => AnimationDataManager.llRecieveGift(manager, model),
+        llRecieveRandGift: (model) => AnimationDataManager.llRecieveRandGift(manager, model),
+      };
+    },
+    bus,
   };
 }
 

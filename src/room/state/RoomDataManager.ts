@@ -77,7 +77,7 @@ export class RoomDataManager extends RoomDataSlots {
   readonly paintGuess = new DataManagerPaintGuess();
   readonly auctionMode = new DataManagerAuctionMode();
   readonly date = new DataManagerDate(this);
-  readonly teamFight = new DataManagerTeamFight();
+  readonly teamFight = new DataManagerTeamFight(this);
   readonly auction = new DataManagerAuction();
   readonly heartbeat = new DataManagerHeartbeat();
   readonly vote = new DataManagerVote();

@@ -10,9 +10,15 @@ import { RoomPlaneModel } from '../../model/RoomPlaneModel';
 import { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import { lineFromUser, RoomMessageOfJoinRoom } from '../../state/data/joinLines';
 import { isSameUid } from '../../state/data/uids';
-import type { RoomStatePort } from '../roomEngine';
 import { integerOf, lineFromMap, markHost, newLine } from './chatLines';
-import { pushFault, required, requiredText, type PushBranches, type PushContext } from './pushContext';
+import {
+  isStoredRoom,
+  pushFault,
+  required,
+  requiredText,
+  type PushBranches,
+  type PushContext,
+} from './pushContext';
 
 /** The kind of a user's chat line by its "type"; a text line is a bullet line when it is paid for. */
 function chatLineKind(line: RoomMessageModel): RoomMessageType {
@@ -28,16 +34,6 @@ function chatLineKind(line: RoomMessageModel): RoomMessageType {
     default:
       return line.messageType;
   }
-}
-
-/** A push of the room the room state holds, by the room id of its stored room information. */
-function isStoredRoom(data: RoomStatePort, roomId: unknown): boolean {
-  const stored = data.roomModel;
-  return (
-    stored !== undefined &&
-    llToString(roomId) !== undefined &&
-    llToString(roomId) === llToString(stored.roomId)
-  );
 }
 
 /**

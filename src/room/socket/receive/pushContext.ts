@@ -1,10 +1,12 @@
+import { PlatformException } from '../../../platform/channel/PlatformException';
+import { trace } from '../../../platform/trace';
 import { describeKind } from '../../../bridge/hostAnswer';
 import { llToString } from '../../../base/Utils';
 import type { JsonMap } from '../../model/codec';
 import type { PlaneType } from '../../model/PlaneType';
 import type { RoomNobleModel } from '../../model/RoomNobleModel';
 import type { RoomPlaneModel } from '../../model/RoomPlaneModel';
-import type { RoomEngine, RoomPushTargets } from '../roomEngine';
+import type { RoomEngine, RoomPushTargets, RoomStatePort } from '../roomEngine';
 import type { RoomPushName } from '../roomPushNames';
 
 /** One push as a branch of the main receiver handles it. */
@@ -51,4 +53,31 @@ export function required<T>(value: T | null | undefined, what: string): T {
 export function isCurrentRoom(engine: RoomEngine, roomId: unknown): boolean {
   const current = engine.roomManager.roomId;
   return current !== '' && llToString(roomId) === current;
+}
+
+/** A push of the room the room state holds, by the room id of its stored room information. */
+export function isStoredRoom(data: RoomStatePort, roomId: unknown): boolean {
+  const stored = data.roomModel;
+  return (
+    stored !== undefined &&
+    llToString(roomId) !== undefined &&
+    llToString(roomId) === llToString(stored.roomId)
+  );
+}
+
+/**
+ * Runs the handling of one push. A push that cannot be handled is dropped with one trace line and
+ * fails as `invalidPush`, which answers the host's call with an error and keeps the later receivers
+ * of the chain from it; the room goes on.
+ */
+export function handlingPush(messageName: string, handle: () => void): void {
+  try {
+    handle();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    trace('push dropped', messageName, reason);
+    throw error instanceof PlatformException
+      ? error
+      : new PlatformException('invalidPush', `${messageName}: ${reason}`);
+  }
 }

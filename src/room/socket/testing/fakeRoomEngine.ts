@@ -1,20 +1,29 @@
+import { EventBus } from '../../../base/EventBus';
 import { llToString } from '../../../base/Utils';
 import type { JsonMap } from '../../model/codec';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { NewMicMember } from '../../model/NewMicMember';
 import { RoomEnterModel } from '../../model/RoomEnterModel';
+import type { RoomAuctionModel } from '../../model/RoomAuctionModel';
+import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
+import type { RoomGiftModel } from '../../model/RoomGiftModel';
 import type { RoomInfo } from '../../model/RoomInfo';
+import type { Background, MagicBackground } from '../../model/RoomInfoModel';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
+import type { RoomMagicGiftModel } from '../../model/RoomMagicGiftModel';
 import type { RoomMessageModel } from '../../model/RoomMessageModel';
 import type { PlaneType } from '../../model/PlaneType';
+import type { RoomRandGiftModel } from '../../model/RoomRandGiftModel';
 import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
+import type { TreasureBox } from '../../model/TreasureBox';
 import type { WishInfo } from '../../model/WishInfo';
 import { isSameUid } from '../../state/data/uids';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import type { LoadingStatus } from '../../state/manager/loadingStatus';
 import type {
   EntranceAnimations,
+  GiftAnimations,
   RoomStatePort,
   RoomEngine,
   RoomManagerPort,
@@ -79,6 +88,13 @@ export class FakeRoomData implements RoomStatePort {
   wishInfo: WishInfo[] | undefined = undefined;
   micCountDownMap: Record<string, number> = {};
   readonly memberInfo = new RoomUserInfo();
+  readonly identity: unknown[] = [];
+  authList: unknown[] = [];
+  topThree: (RoomUserInfo | null)[] | undefined = undefined;
+  hotScoreRooms: unknown = undefined;
+  background: Background | undefined = undefined;
+  magicBackGround: MagicBackground | undefined = undefined;
+  treasureBox: TreasureBox | undefined = undefined;
   enterModel: RoomEnterModel | undefined = undefined;
   readonly buffer: RoomMessageModel[] = [];
   readonly reward: RoomMessageModel[] = [];
@@ -98,6 +114,13 @@ export class FakeRoomData implements RoomStatePort {
   };
   readonly groupPk = { groupPkUpdateUserCpInvoke: (): void => this.record('groupPkUpdateUserCpInvoke') };
   readonly date = { updateMicDateMemberInvoke: (): void => this.record('updateMicDateMemberInvoke') };
+  readonly banner = { llUpdateTeasureBoxInvoke: (): void => this.record('llUpdateTeasureBoxInvoke') };
+  readonly auctionMode = {
+    auctionModel: undefined as RoomAuctionModel | undefined,
+    auctionUpdateUIInvoke: (): void => this.record('auctionUpdateUIInvoke'),
+  };
+  /** What the slots that take an argument were handed, in order. */
+  readonly slotArguments: unknown[] = [];
 
   constructor(private readonly log: CallLog) {}
 
@@ -145,9 +168,25 @@ export class FakeRoomData implements RoomStatePort {
   llPlayGameApplyInvoke = (): void => this.record('llPlayGameApplyInvoke');
   llClearChatMessage = (): void => this.record('llClearChatMessage');
   llCloseMusic = (): void => this.record('llCloseMusic');
+  llUpdateRoomModeInvoke = (): void => this.record('llUpdateRoomModeInvoke');
+  llRoomGiftWishInvoke = (): void => this.record('llRoomGiftWishInvoke');
+  llUpdateCpSuccInvoke = (): void => this.record('llUpdateCpSuccInvoke');
+  llRoomMagicGiftInvoke = (model: RoomMagicGiftModel): void => this.handed('llRoomMagicGiftInvoke', model);
+  llUpdateRoomRedPacketInvoke = (body: JsonMap): void => this.handed('llUpdateRoomRedPacketInvoke', body);
+  llTakenOverRedPacketInvoke = (redOrderId: string): void =>
+    this.handed('llTakenOverRedPacketInvoke', redOrderId);
+  llUpdateRedRainInvoke = (messageName: string, body: JsonMap): void =>
+    this.handed(`llUpdateRedRainInvoke:${messageName}`, body);
+  llUpdateRoomCpGuideInvoke = (model: RoomCpGuideModel): void =>
+    this.handed('llUpdateRoomCpGuideInvoke', model);
 
   private record(name: string): void {
     this.log.push(name);
+  }
+
+  private handed(name: string, argument: unknown): void {
+    this.log.push(name);
+    this.slotArguments.push(argument);
   }
 }
 
@@ -175,6 +214,13 @@ export class FakeRoomEngine implements RoomEngine {
     llMountAnimation: (user) => void this.log.push(`llMountAnimation:${llToString(user.uid, true)}`),
     llVipAnimation: (alias, path) => void this.log.push(`llVipAnimation:${alias}:${path}`),
   };
+  /** The gifts handed to the animation queue, in order. */
+  readonly animatedGifts: (RoomGiftModel | RoomRandGiftModel)[] = [];
+  readonly giftAnimations: GiftAnimations = {
+    llRecieveGift: (model) => this.queueGift('llRecieveGift', model),
+    llRecieveRandGift: (model) => this.queueGift('llRecieveRandGift', model),
+  };
+  readonly bus = new EventBus();
 
   /** The targets of a receiver that works on this engine. */
   targets(): RoomPushTargets {
@@ -187,7 +233,14 @@ export class FakeRoomEngine implements RoomEngine {
         },
       }),
       entrances: () => this.entrances,
+      giftAnimations: () => this.giftAnimations,
+      bus: () => this.bus,
     };
+  }
+
+  private queueGift(name: string, model: RoomGiftModel | RoomRandGiftModel): void {
+    this.log.push(name);
+    this.animatedGifts.push(model);
   }
 
   /** Puts the own user in a room with the given enter-model body (its room id and own user are set). */

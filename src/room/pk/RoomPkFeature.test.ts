@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SocketHelper } from '../../bridge/SocketHelper';
+import { FakeChannel } from '../../bridge/testing/fakeChannel';
+import { RoomPkFeature } from './RoomPkFeature';
+import { pkHarness } from './testing/pkHarness';
+
+function featureHarness() {
+  const harness = pkHarness();
+  const channel = new FakeChannel('dev.iv/socket');
+  const socket = new SocketHelper(channel);
+  socket.handleSocketMessage(() => undefined, { roomType: () => '3', roomInfoType: () => undefined });
+  const feature = new RoomPkFeature(() => socket, harness.targets);
+  const push = (name: string, body: unknown) => channel.hostCall(name, JSON.stringify(body));
+  return { ...harness, socket, feature, push };
+}
+
+const pkOfThisRoom = {
+  pk_id: '3',
+  pk_left: '88',
+  pk_right: '90',
+  timestamp: 1,
+  start_time: 50,
+  end_time: 90,
+};
+
+describe('RoomPkFeature', () => {
+  it('puts the three PK receivers into the push chain when ready', async () => {
+    const { data, feature, push } = featureHarness();
+    feature.onReady();
+
+    await push('official_start_pk', pkOfThisRoom);
+    await push('hall_start_pk', pkOfThisRoom);
+    await push('room_launch_pk', { child_action: 'create_pk', red_member: [], blue_member: [] });
+
+    expect(data.officialPk.officialPkInfo?.pk_id).toBe('3');
+    expect(data.roomPk.roomPkInfo?.pk_id).toBe('3');
+    expect(data.groupPk.groupPkModel).toBeDefined();
+  });
+
+  it('fails the host call of a PK push it cannot read', async () => {
+    const { feature, push } = featureHarness();
+    feature.onReady();
+
+    await expect(push('launch_hall_pk', { mic_list: [] })).rejects.toThrow(/mic_host/);
+  });
+
+  it('takes out exactly its own receivers when closed', async () => {
+    const { data, socket, feature, push } = featureHarness();
+    const vote = vi.fn();
+    socket.attachReceiver('vote', vote);
+    feature.onReady();
+
+    feature.onClose();
+    await push('hall_start_pk', pkOfThisRoom);
+
+    expect(data.roomPk.roomPkInfo).toBeUndefined();
+    expect(vote).toHaveBeenCalledOnce();
+  });
+});

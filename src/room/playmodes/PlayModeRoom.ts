@@ -1,0 +1,81 @@
+import { bus, type EventBus } from '../../base/EventBus';
+import { llToStringNotNull } from '../../base/Utils';
+import { jsonObjectArgument } from '../../bridge/hostCallArgs';
+import { socketChannelName } from '../../bridge/SocketHelper';
+import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { JsonMap } from '../model/codec';
+import type { PlaneType } from '../model/PlaneType';
+import type { RoomMessageType } from '../model/RoomMessageType';
+import { RoomPlaneModel } from '../model/RoomPlaneModel';
+import { newLine } from '../socket/receive/chatLines';
+import { roomCenter } from '../state/AppRoomController';
+import type { RoomDataManager } from '../state/RoomDataManager';
+
+/** The room state as the play-mode receivers read and change it. */
+export type PlayModeState = Pick<
+  RoomDataManager,
+  | 'roomModel'
+  | 'officialPk'
+  | 'runner'
+  | 'bigRichMan'
+  | 'selfUid'
+  | 'llAddMessageToBuffer'
+  | 'llChangeWishing'
+  | 'llChangeWishingProcess'
+>;
+
+/** What the play-mode receivers reach beyond the push itself. */
+export interface PlayModeRoom {
+  dataManager(): PlayModeState;
+  /** The room kind text that the room manager holds. */
+  roomType(): string;
+  bus(): EventBus;
+  /** A cross-room banner; it reaches the room screen only while that screen is shown. */
+  showPlane(planeType: PlaneType, model: RoomPlaneModel, body: JsonMap): void;
+}
+
+/** A feature's receiver of every room push; it picks out its own pushes by name. */
+export type PlayModeReceiver = (room: PlayModeRoom, call: MethodCall) => void;
+
+/** The process-wide room hub, looked up at each use. */
+export function hubPlayModeRoom(): PlayModeRoom {
+  return {
+    dataManager: () => roomCenter().dataManager,
+    roomType: () => roomCenter().roomManager.roomType,
+    bus,
+    showPlane: (planeType, model, body) => roomCenter().socketReceive.showPlane(planeType, model, body),
+  };
+}
+
+/** This receiver's own copy of the push body. */
+export function pushBody(call: MethodCall): JsonMap {
+  return jsonObjectArgument(socketChannelName, call.method, call.args);
+}
+
+/** The sub-kind of a "user_defined" activity push, in text form. */
+export function childAction(body: JsonMap): string {
+  return llToStringNotNull(body['child_action']);
+}
+
+/** A play-mode line of the public chat. */
+export function addLine(
+  data: PlayModeState,
+  messageType: RoomMessageType,
+  fields: { message?: string; uid?: string; nickname?: string; giftNumbers?: string; giftName?: string } = {},
+): void {
+  const line = newLine(messageType);
+  Object.assign(line, fields);
+  data.llAddMessageToBuffer(line);
+}
+
+/** A banner that the room builds itself: a plane record of that kind and nothing else. */
+export function newPlane(planeType: PlaneType & RoomPlaneModel['planeType']): RoomPlaneModel {
+  const plane = new RoomPlaneModel();
+  plane.planeType = planeType;
+  return plane;
+}
+
+/** The play-mode type of the room information, when there is room information. */
+export function setPlayModeType(data: PlayModeState, type: string): void {
+  if (data.roomModel !== undefined) data.roomModel.type = type;
+}

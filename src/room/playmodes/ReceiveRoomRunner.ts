@@ -1,0 +1,63 @@
+import type { EventKey } from '../../base/EventBus';
+import {
+  roomRunBarrierGameCloseKey,
+  roomRunBarrierGameContinueKey,
+  roomRunBarrierGameNextKey,
+  roomRunBarrierGameStopKey,
+} from '../../base/eventKeys';
+import { llToStringNotNull } from '../../base/Utils';
+import { trace } from '../../platform/trace';
+import type { JsonMap } from '../model/codec';
+import { pushBody, setPlayModeType, type PlayModeReceiver } from './PlayModeRoom';
+import { RoomRunnerModel } from './RoomRunnerModel';
+
+export const runnerGameAction = 'run_barrier';
+/** The room information's play-mode type while a run-barrier game runs, and after it. */
+export const runnerPlayModeType = '8';
+export const noPlayModeType = '0';
+
+/** The level pushes that the game's web page follows, each under its own bus key. */
+const levelPushes: Readonly<Record<string, EventKey<JsonMap>>> = {
+  room_run_barrier_game_stop: roomRunBarrierGameStopKey,
+  room_run_barrier_game_continue: roomRunBarrierGameContinueKey,
+  room_run_barrier_game_next: roomRunBarrierGameNextKey,
+};
+
+/**
+ * The run-barrier game of a recreation room, a web game. Its pushes are "user_defined" ones whose
+ * "game_action" is "run_barrier"; the latest one is kept while the game runs.
+ */
+export const roomRunnerSocketResponse: PlayModeReceiver = (room, call) => {
+  if (call.method !== 'user_defined') return;
+  const body = pushBody(call);
+  if (body['game_action'] !== runnerGameAction) return;
+  const model = RoomRunnerModel.fromJson(body);
+  trace('>>>闯关 runnerInfo = ', body);
+  const data = room.dataManager();
+  const runner = data.runner;
+  const action = llToStringNotNull(model.game_child_action);
+  const levelKey = Object.hasOwn(levelPushes, action) ? levelPushes[action] : undefined;
+
+  if (action === 'room_run_barrier_game_start') {
+    runner.roomRunnerInfo = model;
+    setPlayModeType(data, runnerPlayModeType);
+    runner.roomRunnerShowTimeDownUIInvoke();
+  } else if (levelKey !== undefined) {
+    runner.roomRunnerInfo = model;
+    runner.roomRunnerUpdateUIInvoke();
+    room.bus().llEmit(levelKey, body);
+    if (action === 'room_run_barrier_game_next') runner.roomRunnerShowTotalTimeUIInvoke();
+  } else if (action === 'room_run_barrier_game_close') {
+    trace(
+      '>>>闯关结束 ActionRoomRunner.roomRunBarrierGameClose close_status = ',
+      model.close_status,
+      '  结束状态1通关结束2超时结束3主持手动结束',
+    );
+    runner.roomRunnerInfo = model;
+    runner.roomRunnerShowResultUIInvoke();
+    room.bus().llEmit(roomRunBarrierGameCloseKey, body);
+    runner.roomRunnerInfo = undefined;
+    setPlayModeType(data, noPlayModeType);
+    runner.roomRunnerUpdateUIInvoke();
+  }
+};

@@ -1,0 +1,262 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
+import { PlatformException } from '../../../platform/channel/PlatformException';
+import { RoomAuctionModel } from '../../model/RoomAuctionModel';
+import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
+import { RoomMessageType } from '../../model/RoomMessageType';
+import { RoomSocketReceive } from '../RoomSocketReceive';
+import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import { roomModeSwitchedText } from './roomStatePushes';
+
+const ownUid = '7';
+
+let engine: FakeRoomEngine;
+let receive: RoomSocketReceive;
+let toast: MockInstance<typeof ToastCenter.llShowToast>;
+
+beforeEach(() => {
+  engine = new FakeRoomEngine();
+  receive = new RoomSocketReceive(engine.targets());
+  toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+});
+
+function push(name: string, body: unknown): void {
+  receive.roomSocketResponse(name, JSON.stringify(body));
+}
+
+const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);
+
+describe('room mode and counts', () => {
+  it.each([
+    [{ type: '1' }, '1', '系统提示：当前已切换到相亲模式'],
+    [{ type: 1 }, '1', '系统提示：当前已切换到相亲模式'],
+    [{ type: '2' }, '2', '系统提示：当前已切换到团战模式'],
+    [{}, '', '系统提示：当前已切换到团战模式'],
+  ])(
+    '"switch_room" %o sets the room type, rebuilds the room, shows the toast and adds the line',
+    (body, type, line) => {
+      engine.enterRoom('88', ownUid);
+      push('switch_room', body);
+      expect(engine.dataManager.roomModel?.type).toBe(type);
+      expect(toast).toHaveBeenCalledWith(roomModeSwitchedText);
+      expect(engine.log).toEqual(['llUpdateRoomModeInvoke', `buffer:${line}`]);
+      expect(lines()).toEqual([[RoomMessageType.system, line]]);
+    },
+  );
+
+  it('"switch_room" without room information still rebuilds and adds the line', () => {
+    push('switch_room', { type: '1' });
+    expect(engine.log).toEqual(['llUpdateRoomModeInvoke', 'buffer:系统提示：当前已切换到相亲模式']);
+  });
+
+  it('"guest_quit_room" takes the user count and refreshes the top bar', () => {
+    engine.enterRoom('88', ownUid);
+    push('guest_quit_room', { room_id: '88', room_number: '11' });
+    expect(engine.dataManager.roomModel?.roomNumber).toBe('11');
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  });
+
+  it.each([
+    ['a list', { top_three: [{ uid: '1' }, null] }, ['1', null]],
+    ['no list', {}, undefined],
+  ])('"room_top_three" with %s sets the top three', (_case, body, uids) => {
+    push('room_top_three', body);
+    expect(engine.dataManager.topThree?.map((user) => user?.uid ?? null)).toEqual(uids);
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  });
+
+  it('"room_top_three" fails on a top three that is not a list', () => {
+    expect(() => push('room_top_three', { top_three: { uid: '1' } })).toThrow(PlatformException);
+    expect(engine.log).toEqual([]);
+  });
+});
+
+describe('the own manager rights', () => {
+  it('makes the own user a room manager once, with the pushed rights', () => {
+    engine.enterRoom('88', ownUid);
+    engine.dataManager.identity.push(4);
+    push('room_manager_set_auth', { uid: ownUid, auth: ['kick', 'mute'] });
+    push('room_manager_set_auth', { uid: ownUid });
+    expect(engine.dataManager.identity).toEqual([4, 6]);
+    expect(engine.dataManager.authList).toEqual([]);
+    expect(engine.log).toEqual(['llSetRoomEnterModel', 'llSetRoomEnterModel']);
+  });
+
+  it.each([
+    ['another user', '8'],
+    ['the own uid in another form', 7],
+  ])('leaves the identities of the own user alone for %s', (_case, uid) => {
+    engine.enterRoom('88', ownUid);
+    push('room_manager_set_auth', { uid, auth: ['kick'] });
+    expect([engine.dataManager.identity, engine.dataManager.authList]).toEqual([[], []]);
+    expect(engine.log).toEqual(['llSetRoomEnterModel']);
+  });
+
+  it('does nothing outside a room', () => {
+    engine.dataManager.memberInfo.uid = ownUid;
+    push('room_manager_set_auth', { uid: ownUid, auth: ['kick'] });
+    expect([engine.dataManager.identity, engine.log]).toEqual([[], []]);
+  });
+});
+
+describe('the room effect switches', () => {
+  it.each([
+    ['repeats the switch: no line', 'enable', 'enable', []],
+    ['mutes the room', 'enable', 'disable', ['已开启全员禁言']],
+    ['lifts the mute', 'disable', 'enable', ['已关闭全员禁言']],
+    ['drops the switch', 'enable', undefined, ['已开启全员禁言']],
+  ])(
+    '"accept_set_room_vfx" that %s still stores the switches and refreshes the bottom bar',
+    (_case, held, pushed, added) => {
+      const model = engine.enterRoom('88', ownUid, { vfx_data: { speak: held, gift: 'enable' } });
+      push('accept_set_room_vfx', { speak: pushed, gift: 'disable' });
+      expect(lines()).toEqual(added.map((message) => [RoomMessageType.system, message]));
+      expect([model.vfxData?.speak, model.vfxData?.gift]).toEqual([pushed ?? null, 'disable']);
+      expect(engine.log.slice(-2)).toEqual(['llSetRoomEnterModel', 'llUpdateBottomRoomInfoInvoke']);
+    },
+  );
+
+  it('"accept_set_room_vfx" does nothing outside a room', () => {
+    push('accept_set_room_vfx', { speak: 'disable' });
+    expect(engine.log).toEqual([]);
+  });
+});
+
+describe('room game switches', () => {
+  it.each([
+    [{ gashapon_status: '1', quiz_status: '1' }, 'gashaponStatus', '1'],
+    [{ quiz_status: 1, new_wishing_status_x: '1' }, 'beatMonsterSwitch', 1],
+    [{ new_turntable_status: null, new_wishing_status: '0' }, 'newWishingStatus', '0'],
+  ] as const)('"room_swish_change" %o sets only %s', (data, field, value) => {
+    const info = engine.enterRoom('88', ownUid).roomInfo;
+    push('room_swish_change', { data });
+    const switches = [
+      info?.newWishingStatus,
+      info?.newTurntableStatus,
+      info?.gashaponStatus,
+      info?.beatMonsterSwitch,
+    ];
+    const fields = ['newWishingStatus', 'newTurntableStatus', 'gashaponStatus', 'beatMonsterSwitch'];
+    expect(switches).toEqual(fields.map((name) => (name === field ? value : null)));
+    expect(engine.log).toEqual([]);
+  });
+
+  it.each([[{ data: '1' }], [{ data: [1] }]])('"room_swish_change" fails on %o', (body) => {
+    expect(() => push('room_swish_change', body)).toThrow(PlatformException);
+  });
+});
+
+describe('red packets', () => {
+  it.each([
+    [
+      'of another room it supports, announced only',
+      { is_room: 99, me_support_room: '1', condition_id: '5' },
+      true,
+      false,
+    ],
+    ['of another room it supports', { room_id: 99, me_support_room: 1, condition_id: '1' }, true, true],
+    ['of another room it does not support', { room_id: 99, me_support_room: '0' }, false, true],
+    ['of this room', { room_id: '88', me_support_room: '1' }, false, true],
+    ['of this room, condition 7', { room_id: 88, condition_id: 7 }, false, false],
+  ])('"red_packet_new_edition" %s', (_case, body, announced, handed) => {
+    engine.enterRoom('88', ownUid);
+    push('red_packet_new_edition', { msg: '发了红包', ...body });
+    expect(lines()).toEqual(announced ? [[RoomMessageType.redPacketAll, '发了红包']] : []);
+    expect(engine.log.includes('llUpdateRoomRedPacketInvoke')).toBe(handed);
+  });
+
+  it('hands the red packet slot the body with the copied keys', () => {
+    push('red_packet_new_edition', { is_room: 99, msg: 'm' });
+    expect(engine.dataManager.slotArguments).toEqual([{ is_room: 99, room_id: 99, msg: 'm', message: 'm' }]);
+  });
+
+  it('"diamond_red_packet_gone_new_edition" tells the red packet feature first, then adds the line', () => {
+    push('diamond_red_packet_gone_new_edition', { red_order_id: 123, message: '红包抢完了' });
+    expect(engine.log).toEqual(['llTakenOverRedPacketInvoke', 'buffer:红包抢完了']);
+    expect(engine.dataManager.slotArguments).toEqual(['123']);
+    expect(lines()).toEqual([[RoomMessageType.redPacketFinish, '红包抢完了']]);
+  });
+
+  it.each([
+    ['receive_diamond_red_packet_new_edition', RoomMessageType.redPacket],
+    ['open_box_message', RoomMessageType.weekBox],
+  ])('"%s" adds a line from the body', (name, messageType) => {
+    push(name, { uid: '5', message: '恭喜' });
+    expect(lines()).toEqual([[messageType, '恭喜']]);
+    expect(engine.dataManager.buffer[0]?.uid).toBe('5');
+  });
+
+  it.each([['red_raper_countdown'], ['red_raper_start'], ['red_raper_settlement']])(
+    '"%s" goes to the red rain feature with its name',
+    (name) => {
+      push(name, { stage: 2 });
+      expect(engine.log).toEqual([`llUpdateRedRainInvoke:${name}`]);
+      expect(engine.dataManager.slotArguments).toEqual([{ stage: 2 }]);
+    },
+  );
+});
+
+describe('treasure box, wishes and couples', () => {
+  it('"accept_treasure_box" keeps the box and refreshes its view', () => {
+    push('accept_treasure_box', { box_log_id: 3, end_time: 100 });
+    expect(engine.dataManager.treasureBox?.box_log_id).toBe(3);
+    expect(engine.log).toEqual(['llUpdateTeasureBoxInvoke']);
+  });
+
+  it.each([['set_wish_gift_success'], ['send_wish_gift_success']])(
+    '"%s" takes the wish list carried as JSON text',
+    (name) => {
+      push(name, { newData: JSON.stringify([{ id: 1, name: '玫瑰' }, { id: 2 }]) });
+      expect(engine.dataManager.wishInfo?.map((wish) => wish.id)).toEqual([1, 2]);
+      expect(engine.log).toEqual(['llRoomGiftWishInvoke']);
+    },
+  );
+
+  it.each([
+    ['a list, not text', { newData: [{ id: 1 }] }],
+    ['absent', {}],
+  ])('a wish push whose list is %s changes nothing', (_case, body) => {
+    push('set_wish_gift_success', body);
+    expect([engine.dataManager.wishInfo, engine.log]).toEqual([undefined, []]);
+  });
+
+  it.each([
+    ['not JSON', '[{'],
+    ['not a list', '{"id":1}'],
+    ['a list of texts', '["a"]'],
+  ])('a wish push whose text is %s fails', (_case, newData) => {
+    expect(() => push('send_wish_gift_success', { newData })).toThrow(PlatformException);
+    expect(engine.dataManager.wishInfo).toBeUndefined();
+  });
+
+  it('hands the couple guide to the room screen and announces couples on the bus', () => {
+    const seen: unknown[] = [];
+    engine.bus.llOn(cpUpMicKey, (body) => seen.push(['cp', body]));
+    engine.bus.llOn(updateActivityPendantKey, (body) => seen.push(['pendant', body]));
+    push('coupling_popup_message', { user_id: 5, cp_name: '挚友' });
+    push('cp_up_mic', { uid: 5 });
+    push('cp_invitation_success', {});
+    push('activity_pendant', { id: 9 });
+    expect(engine.log).toEqual(['llUpdateRoomCpGuideInvoke', 'llUpdateCpSuccInvoke']);
+    expect(engine.dataManager.slotArguments).toEqual([expect.any(RoomCpGuideModel)]);
+    expect(seen).toEqual([
+      ['cp', { uid: 5 }],
+      ['pendant', { id: 9 }],
+    ]);
+  });
+});
+
+describe('the auction mode switch', () => {
+  it('starts a new auction model, takes the room type and refreshes the auction panel', () => {
+    engine.enterRoom('88', ownUid);
+    const previous = new RoomAuctionModel();
+    previous.status = '1';
+    engine.dataManager.auctionMode.auctionModel = previous;
+    push('switch_room_type_succeed', { type: 12 });
+    expect(engine.dataManager.auctionMode.auctionModel).not.toBe(previous);
+    expect(engine.dataManager.auctionMode.auctionModel?.status).toBe('-1');
+    expect(engine.dataManager.roomModel?.type).toBe('12');
+    expect(engine.log).toEqual(['auctionUpdateUIInvoke']);
+  });
+});

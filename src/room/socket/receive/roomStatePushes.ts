@@ -1,0 +1,182 @@
+import { ToastCenter } from '../../../base/ToastCenter';
+import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
+import { llToString, llToStringNotNull } from '../../../base/Utils';
+import { isJsonMap } from '../../model/codec';
+import { RoomAuctionModel } from '../../model/RoomAuctionModel';
+import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
+import { VfxData } from '../../model/RoomEnterModel';
+import type { RoomInfo } from '../../model/RoomInfo';
+import { RoomMessageType } from '../../model/RoomMessageType';
+import { RoomSocketResponse } from '../../model/RoomSocketResponse';
+import { TreasureBox } from '../../model/TreasureBox';
+import { wishListFromPush } from '../../model/WishInfo';
+import type { RoomStatePort } from '../roomEngine';
+import { lineFromMap, newLine } from './chatLines';
+import { pushFault, type PushBranch, type PushBranches } from './pushContext';
+
+export const roomModeSwitchedText = '主持已切换房间模式，请重新上麦';
+/** The own user became a room manager. */
+const roomManagerIdentity = 6;
+
+function addSystemLine(data: RoomStatePort, message: string): void {
+  const line = newLine(RoomMessageType.system);
+  line.message = message;
+  data.llAddMessageToBuffer(line);
+}
+
+type GameSwitchField = keyof Pick<
+  RoomInfo,
+  'newWishingStatus' | 'newTurntableStatus' | 'gashaponStatus' | 'beatMonsterSwitch'
+>;
+
+/** The room-wide switches that "room_swish_change" sets; the first one present counts. */
+const gameSwitches: readonly (readonly [key: string, field: GameSwitchField])[] = [
+  ['new_wishing_status', 'newWishingStatus'],
+  ['new_turntable_status', 'newTurntableStatus'],
+  ['gashapon_status', 'gashaponStatus'],
+  ['quiz_status', 'beatMonsterSwitch'],
+];
+
+/** Red packets of these conditions are not handed to the red-packet feature. */
+const announcedOnlyConditions: ReadonlySet<string> = new Set(['5', '6', '7']);
+
+/** The host switched a dating room between blind date and team fight. */
+const roomSwitched: PushBranch = ({ body, engine }) => {
+  const type = llToStringNotNull(body['type']);
+  const data = engine.dataManager;
+  if (data.roomModel !== undefined) data.roomModel.type = type;
+  data.llUpdateRoomModeInvoke();
+  void ToastCenter.llShowToast(roomModeSwitchedText);
+  addSystemLine(data, type === '1' ? '系统提示：当前已切换到相亲模式' : '系统提示：当前已切换到团战模式');
+};
+
+/** A user was made a room manager; for the own user the identity and rights follow. */
+const managerRightsSet: PushBranch = ({ body, engine }) => {
+  const data = engine.dataManager;
+  const model = data.llGetRoomEnterModel();
+  if (model === undefined) return;
+  const response = RoomSocketResponse.fromJson(body);
+  // The server names the user in the form the join gave it, so the uids are compared as they are.
+  if (response.uid === data.memberInfo.uid) {
+    if (!data.identity.includes(roomManagerIdentity)) data.identity.push(roomManagerIdentity);
+    data.authList = response.auth ?? [];
+  }
+  data.llSetRoomEnterModel(model);
+};
+
+/** A room effect switch changed; turning the room-wide chat switch shows a line. */
+const roomEffectsSet: PushBranch = ({ body, engine }) => {
+  const data = engine.dataManager;
+  const model = data.llGetRoomEnterModel();
+  if (model === undefined) return;
+  const speak = llToString(VfxData.fromJson(body).speak);
+  if (speak !== llToString(model.vfxData?.speak)) {
+    addSystemLine(data, speak === 'enable' ? '已关闭全员禁言' : '已开启全员禁言');
+  }
+  model.vfxData = VfxData.fromJson(body);
+  data.llSetRoomEnterModel(model);
+  data.llUpdateBottomRoomInfoInvoke();
+};
+
+/** A room game was switched on or off; views read the switch when they next rebuild. */
+const gameSwitchChanged: PushBranch = ({ body, engine }) => {
+  const switches = body['data'];
+  if (switches === undefined || switches === null) return;
+  if (!isJsonMap(switches)) throw pushFault('data', 'a map', switches);
+  const found = gameSwitches.find(([key]) => Object.hasOwn(switches, key));
+  const info = engine.dataManager.roomModel;
+  if (found !== undefined && info !== undefined) info[found[1]] = switches[found[0]];
+};
+
+/** A red packet was sent, in this room or in another one that this room supports. */
+const redPacketSent: PushBranch = ({ body, engine }) => {
+  // Decoding copies "is_room" and "msg" into the body, which the announcement line then reads.
+  const response = RoomSocketResponse.fromJson(body);
+  const data = engine.dataManager;
+  const ofOtherRoom = llToStringNotNull(response.roomId) !== engine.roomManager.roomId;
+  if (ofOtherRoom && llToString(response.meSupportRoom) === '1') {
+    data.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.redPacketAll));
+  }
+  if (
+    Object.hasOwn(body, 'condition_id') &&
+    announcedOnlyConditions.has(llToStringNotNull(body['condition_id']))
+  )
+    return;
+  data.llUpdateRoomRedPacketInvoke(body);
+};
+
+/** A gift wish was set or a wished gift was sent: the wish list arrives as JSON text. */
+const wishesChanged: PushBranch = ({ body, engine }) => {
+  const wishes = wishListFromPush(body['newData']);
+  if (wishes === null) return;
+  engine.dataManager.wishInfo = wishes;
+  engine.dataManager.llRoomGiftWishInvoke();
+};
+
+const bufferLine =
+  (messageType: RoomMessageType): PushBranch =>
+  ({ body, engine }) =>
+    engine.dataManager.llAddMessageToBuffer(lineFromMap(body, messageType));
+
+/** The red-rain feature gets the message name with the body. */
+const redRain =
+  (messageName: string): PushBranch =>
+  ({ body, engine }) =>
+    engine.dataManager.llUpdateRedRainInvoke(messageName, body);
+
+/** The room's own settings and its activities: mode, counts, rights, switches, red packets, wishes, couples. */
+export const roomStatePushBranches: PushBranches = {
+  switch_room: roomSwitched,
+
+  guest_quit_room: ({ body, engine }) => {
+    const response = RoomSocketResponse.fromJson(body);
+    const data = engine.dataManager;
+    if (data.roomModel !== undefined) data.roomModel.roomNumber = response.roomNumber;
+    data.llUpdateTopRoomInfoInvoke();
+  },
+
+  room_top_three: ({ body, engine }) => {
+    engine.dataManager.topThree = RoomSocketResponse.fromJson(body).topThree ?? undefined;
+    engine.dataManager.llUpdateTopRoomInfoInvoke();
+  },
+
+  room_manager_set_auth: managerRightsSet,
+  accept_set_room_vfx: roomEffectsSet,
+  room_swish_change: gameSwitchChanged,
+  red_packet_new_edition: redPacketSent,
+
+  accept_treasure_box: ({ body, engine }) => {
+    engine.dataManager.treasureBox = TreasureBox.fromJson(body);
+    engine.dataManager.banner.llUpdateTeasureBoxInvoke();
+  },
+
+  set_wish_gift_success: wishesChanged,
+  send_wish_gift_success: wishesChanged,
+
+  coupling_popup_message: ({ body, engine }) =>
+    engine.dataManager.llUpdateRoomCpGuideInvoke(RoomCpGuideModel.fromJson(body)),
+
+  cp_up_mic: ({ body, targets }) => targets.bus().llEmit(cpUpMicKey, body),
+  cp_invitation_success: ({ engine }) => engine.dataManager.llUpdateCpSuccInvoke(),
+  receive_diamond_red_packet_new_edition: bufferLine(RoomMessageType.redPacket),
+
+  diamond_red_packet_gone_new_edition: ({ body, engine }) => {
+    engine.dataManager.llTakenOverRedPacketInvoke(llToStringNotNull(body['red_order_id']));
+    engine.dataManager.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.redPacketFinish));
+  },
+
+  open_box_message: bufferLine(RoomMessageType.weekBox),
+  red_raper_countdown: redRain('red_raper_countdown'),
+  red_raper_start: redRain('red_raper_start'),
+  red_raper_settlement: redRain('red_raper_settlement'),
+  activity_pendant: ({ body, targets }) => targets.bus().llEmit(updateActivityPendantKey, body),
+
+  /** The room switched its auction mode. */
+  switch_room_type_succeed: ({ body, engine }) => {
+    const data = engine.dataManager;
+    data.auctionMode.auctionModel = new RoomAuctionModel();
+    const type = llToStringNotNull(RoomSocketResponse.fromJson(body).type);
+    if (data.roomModel !== undefined) data.roomModel.type = type;
+    data.auctionMode.auctionUpdateUIInvoke();
+  },
+};

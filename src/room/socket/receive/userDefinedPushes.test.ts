@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useHotCardKey } from '../../../base/eventKeys';
+import { PlatformException } from '../../../platform/channel/PlatformException';
+import { RoomInfo } from '../../model/RoomInfo';
+import { RoomMessageType } from '../../model/RoomMessageType';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
+import { RoomSocketReceive } from '../RoomSocketReceive';
+import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+
+let engine: FakeRoomEngine;
+let receive: RoomSocketReceive;
+
+beforeEach(() => {
+  engine = new FakeRoomEngine();
+  receive = new RoomSocketReceive(engine.targets());
+});
+
+function userDefined(body: Record<string, unknown>): void {
+  receive.roomSocketResponse('user_defined', JSON.stringify(body));
+}
+
+function heldRoom(values: Record<string, unknown> = {}): RoomInfo {
+  const info = RoomInfo.fromJson({ id: 88, room_name: '老房间', notice: '旧公告', ...values });
+  engine.dataManager.roomModel = info;
+  return info;
+}
+
+describe('room information edits', () => {
+  it.each([
+    [1, { roomName: '新房间' }, 'roomName', '新房间', ['llUpdateTopRoomInfoInvoke']],
+    [2, { roomNotice: '新公告' }, 'notice', '新公告', []],
+    [3, { welcomeString: '欢迎' }, 'roomGreeting', '欢迎', []],
+    [4, { roomHeadImg: 'head.png' }, 'thumbPath', 'head.png', ['llUpdateTopRoomInfoInvoke']],
+    [1, {}, 'roomName', null, ['llUpdateTopRoomInfoInvoke']],
+  ] as const)('type %s writes %o into %s', (type, values, field, written, calls) => {
+    const info = heldRoom();
+    userDefined({ child_action: 'change_room_info', changeRoomInfoType: type, ...values });
+    expect(info[field]).toBe(written);
+    expect(engine.log).toEqual(calls);
+  });
+
+  it('takes a new room background and refreshes the top bar', () => {
+    userDefined({ child_action: 'change_room_info', changeRoomInfoType: 5, id: 3, android_path: 'bg.png' });
+    expect([engine.dataManager.background?.id, engine.dataManager.background?.android_path]).toEqual([
+      3,
+      'bg.png',
+    ]);
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  });
+
+  it('still refreshes without room information', () => {
+    userDefined({ child_action: 'change_room_info', changeRoomInfoType: 1, roomName: '新房间' });
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  });
+
+  it('ignores a type it does not know', () => {
+    const info = heldRoom();
+    userDefined({ child_action: 'change_room_info', changeRoomInfoType: 6, roomName: '新房间' });
+    expect([info.roomName, engine.log]).toEqual(['老房间', []]);
+  });
+
+  it.each([['1'], [1.5], [null]])('fails when the type is %o, not an integer', (type) => {
+    const info = heldRoom();
+    expect(() =>
+      userDefined({ child_action: 'change_room_info', changeRoomInfoType: type, roomName: '新房间' }),
+    ).toThrow(PlatformException);
+    expect(info.roomName).toBe('老房间');
+  });
+});
+
+describe('the hot score', () => {
+  it('takes a pushed hot score as it arrives', () => {
+    userDefined({ child_action: 'hotScore', hotScore: { room: 12 } });
+    expect(engine.dataManager.hotScoreRooms).toEqual({ room: 12 });
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  });
+
+  it.each([
+    ['this room', 88, true],
+    ['this room, named by text', '88', true],
+    ['another room', 99, false],
+  ])('applies a hot card of %s only to that room', (_case, roomId, applies) => {
+    heldRoom();
+    const heard: string[] = [];
+    engine.bus.llOn(useHotCardKey, (value) => heard.push(value));
+    userDefined({ child_action: 'use_hot_card', room_id: roomId, inc_hot_value: 500, hotScore: 1500 });
+    expect(heard).toEqual(applies ? ['500'] : []);
+    expect(engine.dataManager.hotScoreRooms).toBe(applies ? 1500 : undefined);
+    expect(engine.log).toEqual(applies ? ['llUpdateTopRoomInfoInvoke'] : []);
+  });
+
+  it('applies no hot card while no room is held, even one that names no room', () => {
+    userDefined({ child_action: 'use_hot_card', inc_hot_value: 500, hotScore: 1500 });
+    expect([engine.dataManager.hotScoreRooms, engine.log]).toEqual([undefined, []]);
+  });
+});
+
+describe('lines of the room', () => {
+  it('adds a treasure box line', () => {
+    userDefined({ child_action: 'treasure_box', uid: '5', message: '开出了宝箱' });
+    expect(engine.dataManager.buffer.map((line) => [line.messageType, line.message])).toEqual([
+      [RoomMessageType.treasureBox, '开出了宝箱'],
+    ]);
+  });
+
+  it('adds a game application, marked as the host’s, and then refreshes the application list', () => {
+    engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: '5' });
+    userDefined({ action: 'game_apply', uid: 5, nickname: '小明', game_name: '狼人杀' });
+    const [line] = engine.dataManager.buffer;
+    expect([line?.messageType, line?.message, line?.isPresenter, line?.nickname]).toEqual([
+      RoomMessageType.gamePlay,
+      '我想玩_狼人杀',
+      true,
+      '小明',
+    ]);
+    expect(engine.log).toEqual(['buffer:我想玩_狼人杀', 'llPlayGameApplyInvoke']);
+  });
+});
+
+describe('the sub-kind', () => {
+  it.each([
+    [
+      'a gift that also names a game application is a gift',
+      { child_action: 'gift', action: 'game_apply' },
+      'llRecieveGift',
+    ],
+    [
+      'a magic gift is tested before the hot score',
+      { child_action: 'hotScore', action: 'magic_gift_switch' },
+      'llRoomMagicGiftInvoke',
+    ],
+  ])('%s', (_case, kinds, first) => {
+    userDefined({ ...kinds, isCombo: '1', comboFinish: '0' });
+    expect(engine.log).toEqual([first]);
+  });
+
+  it.each([
+    ['a play-mode game', { game_action: 'room_rocket', child_action: 'start_rocket' }],
+    ['a sub-kind named by a number', { child_action: 7 }],
+    ['a sub-kind under the other key', { action: 'gift' }],
+    ['no sub-kind', {}],
+  ])('leaves %s to the other receivers', (_case, body) => {
+    userDefined(body);
+    expect(engine.log).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { ToastCenter } from '../../base/ToastCenter';
+import type { MethodCall } from '../../platform/channel/MethodChannel';
+import { RoomTeamFightModel } from '../model/RoomTeamFightModel';
+import { textOr } from '../socket/receive/pushContext';
+import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from './roomFeaturePush';
+
+export const teamQueueFailedText = '排麦失败';
+
+const branches: FeatureBranches = {
+  room_mic_error: () => void ToastCenter.llShowToast(teamQueueFailedText),
+  team_fight_success: ({ body, data }) =>
+    data.teamFight.teamFightStartSucc(RoomTeamFightModel.fromJson(body)),
+  count_down: ({ body, data }) => data.teamFight.teamFightDelaySucc(RoomTeamFightModel.fromJson(body)),
+  end_team_fight: ({ data }) => data.teamFight.teamFightEndSucc(),
+  team_reset_room_score: ({ body, data }) =>
+    data.teamFight.teamFightUpdateMicStatus(RoomTeamFightModel.fromJson(body)),
+  // The prize wheel's events; other user-defined pushes are the main and the play-mode receivers'.
+  user_defined: ({ body, data }) => {
+    const childAction = textOr(body, 'child_action', '');
+    const war = data.teamFight;
+    if (childAction === 'wheel') war.teamFightShowWheel();
+    else if (childAction === 'wheel_start') war.teamFightStartWheel(RoomTeamFightModel.fromJson(body));
+    else if (childAction === 'wheel_cancel') war.teamFightCloseWheel();
+  },
+};
+
+/**
+ * A dating room in team-war mode (room information type other than "1"): the war's start,
+ * overtime, end and scores, and the MVP's prize wheel. The war lives in the room state's team-war part.
+ */
+export class ReceiveTeamFight {
+  constructor(private readonly targets: Pick<RoomFeatureTargets, 'data'>) {}
+
+  get pushNames(): readonly string[] {
+    return Object.keys(branches);
+  }
+
+  roomTeamFightSocketResponse(call: MethodCall): void {
+    runFeatureBranch(branches, call, this.targets.data());
+  }
+}

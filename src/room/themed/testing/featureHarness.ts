@@ -1,0 +1,60 @@
+import { vi, type MockInstance } from 'vitest';
+import { ToastCenter } from '../../../base/ToastCenter';
+import type { JsonMap } from '../../model/codec';
+import type { RoomMessageModel } from '../../model/RoomMessageModel';
+import {
+  roomDataHarness,
+  type FakeRoom,
+  type RoomDataHarness,
+} from '../../state/data/testing/roomDataHarness';
+import type { RoomRequestHandlers } from '../../state/manager/RoomRequests';
+import { RoomSessionGuard } from '../../state/manager/RoomSessionGuard';
+import type { RoomFeatureTargets } from '../roomFeaturePush';
+
+/** A request the feature sent, with the handlers its reply goes to. */
+export interface SentRequest {
+  path: string;
+  params: JsonMap;
+  handlers: RoomRequestHandlers;
+}
+
+export interface FeatureHarness extends RoomDataHarness {
+  readonly targets: RoomFeatureTargets;
+  /** The room hub's guard of delayed steps; `endRoom()` is leaving the room. */
+  readonly guard: RoomSessionGuard;
+  readonly requests: SentRequest[];
+  readonly toast: MockInstance<typeof ToastCenter.llShowToast>;
+  /** The chat lines added, as [kind, text]. */
+  lines(): [string, unknown][];
+  /** The buffered chat lines themselves. */
+  buffered(): readonly RoomMessageModel[];
+}
+
+/** A real room state over a fake hub, with recorded toasts and requests; use fake timers for delays. */
+export function featureHarness(room: Partial<FakeRoom> = {}): FeatureHarness {
+  const harness = roomDataHarness(room);
+  const guard = new RoomSessionGuard(() => 1);
+  const requests: SentRequest[] = [];
+  const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+  const targets: RoomFeatureTargets = {
+    data: () => harness.data,
+    later: (delayMs, step) => guard.later(delayMs, step),
+    requests: () => ({
+      send: (_form, path, params, handlers) => void requests.push({ path, params, handlers }),
+    }),
+  };
+  return {
+    ...harness,
+    targets,
+    guard,
+    requests,
+    toast,
+    lines: () => harness.data.messageBuffer.map((line) => [line.messageType, line.message]),
+    buffered: () => harness.data.messageBuffer,
+  };
+}
+
+/** A host call of a push with this body, as the socket channel hands it to a receiver. */
+export function pushCall(method: string, body: unknown): { method: string; args: unknown } {
+  return { method, args: JSON.stringify(body) };
+}
