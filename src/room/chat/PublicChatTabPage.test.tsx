@@ -66,8 +66,10 @@ async function followed(testId?: string): Promise<void> {
 }
 
 /** The reader moves the list to `top` and lets go. */
+/** The reader drags the list to `top` and lets go. */
 async function readAt(top: number): Promise<void> {
   const element = list();
+  fireEvent.pointerDown(element);
   element.scrollTop = top;
   fireEvent.scroll(element);
   await advance(scrollSettleMs);
@@ -133,6 +135,20 @@ describe('a public chat list', () => {
     await readAt(endOf(list()));
     expect(shownTexts()).toContain('new line');
     expect(shownTexts()).not.toContain('line 0');
+  });
+
+  it('keeps following when the list moves by itself, as when rows are measured after a follow', async () => {
+    say(...Array.from({ length: 30 }, (_unused, index) => `line ${index}`));
+    render(<PublicChatTabPage chat={chat} />);
+    await advance(followDelayMs);
+    const element = list();
+    element.scrollTop = 50;
+    fireEvent.scroll(element);
+    await advance(scrollSettleMs);
+    say('next');
+    flush();
+    await followed();
+    expect(shownTexts()).toContain('next');
   });
 
   it('holds a line that arrives while a finger moves the list until the list rests', async () => {

@@ -63,10 +63,18 @@ interface Reading {
   /** A finger or a fling is moving the list. */
   scrolling: boolean;
   touching: boolean;
+  /**
+   * The reader touched, dragged, wheeled or keyed the list since it last came to rest. Only such
+   * scrolls tell where the reader is: the list's own moves to its newest line do not, since rows
+   * measured after such a move change the height under it.
+   */
+  byReader: boolean;
   /** The list showed its newest line when it last came to rest. */
   atEnd: boolean;
   /** Lines changed while the reader was away from the newest line. */
   pending: boolean;
+  /** The list has gone to its newest line since its last refresh, and keeps it in view. */
+  following: boolean;
   settleTimer: ReturnType<typeof setTimeout> | undefined;
   followTimer: ReturnType<typeof setTimeout> | undefined;
 }
@@ -86,8 +94,10 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   const reading = useRef<Reading>({
     scrolling: false,
     touching: false,
+    byReader: false,
     atEnd: true,
     pending: false,
+    following: false,
     settleTimer: undefined,
     followTimer: undefined,
   });
@@ -113,11 +123,13 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
       const count = virtualizer.options.count;
       if (scroller.current === null || state.scrolling || !state.atEnd || count === 0) return;
       virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      state.following = true;
     }, followDelayMs);
   };
 
   const refresh = (): void => {
     reading.current.pending = false;
+    reading.current.following = false;
     setLines([...read()]);
     followSoon();
   };
@@ -137,16 +149,32 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     const element = scroller.current;
     if (state.touching || element === null) return;
     state.scrolling = false;
+    state.byReader = false;
     state.atEnd = isAtEnd(element);
+    state.following = state.following && state.atEnd;
     if (state.atEnd && state.pending) refresh();
   };
 
   const scrolled = (): void => {
     const state = reading.current;
+    if (!state.byReader) return;
     state.scrolling = true;
     clearTimeout(state.settleTimer);
     state.settleTimer = setTimeout(settle, scrollSettleMs);
   };
+
+  const readerMoves = (): void => {
+    reading.current.byReader = true;
+  };
+
+  // While following, rows measured taller or shorter keep the newest line in view.
+  const totalSize = virtualizer.getTotalSize();
+  useEffect(() => {
+    const element = scroller.current;
+    const state = reading.current;
+    if (element === null || !state.following || state.scrolling) return;
+    element.scrollTop = element.scrollHeight;
+  }, [totalSize]);
 
   const announced = useEffectEvent(upDataEvent);
   const shown = useEffectEvent(followSoon);
@@ -168,7 +196,11 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
       className={styles.list}
       data-testid={isAll ? 'public-chat-all' : 'public-chat-gifts'}
       onScroll={scrolled}
+      onWheel={readerMoves}
+      onPointerDown={readerMoves}
+      onKeyDown={readerMoves}
       onTouchStart={() => {
+        reading.current.byReader = true;
         reading.current.touching = true;
         reading.current.scrolling = true;
       }}
@@ -181,7 +213,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
         scrolled();
       }}
     >
-      <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      <div className={styles.rows} style={{ height: `${totalSize}px` }}>
         {virtualizer.getVirtualItems().map((row) => {
           const line = lines[row.index];
           return line === undefined ? null : (
