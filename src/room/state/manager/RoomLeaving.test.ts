@@ -183,8 +183,9 @@ describe('minimising', () => {
     expect(harness.pageNames()).toEqual(['home']);
     expect(harness.host.chatRoom.calls).toEqual([
       { method: 'checkSuspendAuth', args: undefined },
-      { method: 'dismissBgm', args: undefined },
+      // Before the room page goes: when it is its web view's only page, the web view goes with it.
       { method: 'showSuspend', args: { roomIcon: 'thumb-88.png' } },
+      { method: 'dismissBgm', args: undefined },
     ]);
     expect(harness.socketActions).toEqual([]);
     expect(harness.host.audio.calls).toEqual([]);

@@ -107,8 +107,10 @@ export class RoomLeaving {
     const chatRoomHelper = services.channels().chatRoomHelper;
     if (manager.roomTypeWithString(roomType) !== RoomType.game && (await this.suspendAllowed())) {
       manager.isSmallRoom = true;
-      this.llQuitRoomSucc();
+      // The host is told first: when the room page is its web view's only page, popping it closes
+      // that web view, and a message sent afterwards would never reach the host.
       chatRoomHelper.showSuspend({ roomIcon: llToStringNotNull(hub.dataManager.roomModel?.thumbPath) });
+      this.llQuitRoomSucc();
       return true;
     }
     services.dismissLoading();
