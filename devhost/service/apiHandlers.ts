@@ -1,5 +1,7 @@
 import { roomApiHandlers } from './room/roomService';
+import { roomBarsApiHandlers } from './roomBarsApi';
 import type { StandInData } from './StandInData';
+import { userCardApiHandlers } from './userCardApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -29,6 +31,10 @@ export const apiHandlers: ApiHandlerTable = {
   '/pw/app/api/v1/empty': () => ({}),
   // Entering a room (the room server is in room/).
   ...roomApiHandlers,
+  // The room user card.
+  ...userCardApiHandlers(),
+  // The room's head bar and side drawer.
+  ...roomBarsApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

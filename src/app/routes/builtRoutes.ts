@@ -1,6 +1,6 @@
 import { withPage, type RouteEntry } from './routeEntry';
 import { row } from './routeRow';
-import { noneBecomes, optionalText, text, webAddress } from './argumentForms';
+import { asText, boolean, noneBecomes, optionalBytes, optionalText, text, webAddress } from './argumentForms';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -12,5 +12,17 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('chooseFriendController', { type: noneBecomes(text, () => '') }), () =>
     import('../../widgets/friendPicker/ChooseFriendController').then((page) => page.ChooseFriendController),
+  ),
+  withPage(
+    row('chatRoom', {
+      roomId: text,
+      roomType: asText,
+      teamJoin: noneBecomes(text, () => '0'),
+      showLoading: boolean,
+    }),
+    () => import('../../room/screen/entry/ChatRoomPrepare').then((page) => page.ChatRoomPrepare),
+  ),
+  withPage(row('LogoutTransitionPage', { image: optionalBytes }), () =>
+    import('../../room/screen/entry/LogoutTransitionPage').then((page) => page.LogoutTransitionPage),
   ),
 ];

@@ -8,7 +8,6 @@ import {
   noneBecomes,
   optional,
   optionalBoolean,
-  optionalBytes,
   optionalCallback,
   optionalInteger,
   optionalText,
@@ -30,13 +29,6 @@ import { row, wholeMapRow, type RouteRow } from './routeRow';
  */
 export const pendingRoutes: readonly RouteRow[] = [
   // Room page.
-  row('chatRoom', {
-    roomId: text,
-    roomType: asText,
-    teamJoin: noneBecomes(text, () => '0'),
-    showLoading: boolean,
-  }),
-  row('LogoutTransitionPage', { image: optionalBytes }),
 
   // Room settings and host tools.
   row('roomScanBgmPage', {}),

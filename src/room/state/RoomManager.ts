@@ -48,6 +48,11 @@ export class RoomManager {
   enterRoomOpenType: EnterRoomOpenType = EnterRoomOpenType.none;
   /** Installed by the room-entry page to be told the join's progress. */
   loadingViewInvoke: LoadingViewInvoke | undefined = undefined;
+  /**
+   * The join's last reported progress. The entry page is loaded lazily and may mount after the
+   * join has moved on, so it starts from this instead of waiting for a report that was already made.
+   */
+  lastLoadingReport: { status: LoadingStatus; roomType: RoomType; message: string } | undefined = undefined;
 
   /** @internal the parts' shared state: which room replies and delayed steps belong to. */
   readonly guard: RoomSessionGuard;
@@ -97,7 +102,9 @@ export class RoomManager {
     trace('>>>updateLoadingViewInvoke:--', status);
     // A failed or refused join has its answer: nothing is waited for any more.
     if (status === LoadingStatus.failed || status === LoadingStatus.refused) this.join.stopJoinAnswerWait();
-    this.loadingViewInvoke?.(status, roomType, options.message ?? '');
+    const message = options.message ?? '';
+    this.lastLoadingReport = { status, roomType, message };
+    this.loadingViewInvoke?.(status, roomType, message);
   }
 
   clearManagerCache(): void {
@@ -107,6 +114,7 @@ export class RoomManager {
     this.roomFrom2 = '';
     this.enterRoomOpenType = EnterRoomOpenType.none;
     this.loadingViewInvoke = undefined;
+    this.lastLoadingReport = undefined;
   }
 
   refreshIMUnreadCount(count: number): void {

@@ -72,6 +72,7 @@ export class ChatRoomManager {
     // A room is still held: its pages make way for the new room page.
     const pushReplacement = llToIntNotNull(manager.roomId) > 0 || (request.pushReplacement ?? false);
     services.hub().newSession();
+    manager.lastLoadingReport = undefined;
     manager.guard.endRoom();
     manager.roomId = roomId;
     manager.roomType = roomType;

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { userCardInfoOfReply } from '../../src/room/screen/userCard/UserCardInfoModel';
+import { getInfoCardMountsListModelList } from '../../src/room/screen/mounts/InfoCardMountsListModel';
+import { answerApi, type ApiContext } from './apiHandlers';
+import { decodeFixtures, StandInData } from './StandInData';
+import { userCardApiHandlers } from './userCardApi';
+import user from '../fixtures/user.json';
+import rooms from '../fixtures/rooms.json';
+
+const context: ApiContext = {
+  data: new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'),
+  origin: 'http://127.0.0.1:5180',
+};
+
+function dataOf(reply: unknown): unknown {
+  return (reply as { data?: unknown }).data;
+}
+
+describe('the user card paths', () => {
+  it.each([
+    ['the fixture user', user.uid, user.nickname],
+    ['any other uid', '100009', '用户0009'],
+  ])('answer a card the module decodes for %s', async (_name, uid, nickname) => {
+    const card = userCardInfoOfReply(
+      dataOf(await answerApi('/user/user_info/infoOfRoom', { uid, room_id: '1' }, context)),
+    );
+    expect(card?.nickname).toBe(nickname);
+  });
+
+  it('remember a follow in the next card', async () => {
+    const handlers = userCardApiHandlers();
+    const cardOf = async () =>
+      userCardInfoOfReply(
+        dataOf(await answerApi('/user/user_info/infoOfRoom', { uid: '100009' }, context, handlers)),
+      );
+    expect((await cardOf())?.isFollowed).toBe(false);
+    await answerApi('/ios/v1/follow.json', { followuid: '100009', position: '4' }, context, handlers);
+    expect((await cardOf())?.isFollowed).toBe(true);
+  });
+
+  it.each([
+    ['the VIP sample user', '100005', 2],
+    ['a plain user', '100009', 0],
+  ])('list the mounts of %s', async (_name, uid, count) => {
+    const reply = await answerApi('/pw/app/api/v4/pwMountsList.json', { pw_uid: uid }, context);
+    expect(getInfoCardMountsListModelList(dataOf(reply))).toHaveLength(count);
+  });
+});

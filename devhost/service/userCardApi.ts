@@ -1,0 +1,86 @@
+import { fail, ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+
+/** The uids whose cards carry a VIP level with a mount, so the card's tiles and mounts alert show. */
+const vipUids = new Set(['100005']);
+
+function uidOf(params: ApiParams): string {
+  const uid = params.uid ?? params.pw_uid;
+  return typeof uid === 'string' || typeof uid === 'number' ? String(uid) : '';
+}
+
+/**
+ * The room user card's paths: a card for any uid (the fixture user's own profile for its uid),
+ * the follow request and a user's mounts. Follows are remembered per uid for the service's life.
+ */
+export function userCardApiHandlers(): ApiHandlerTable {
+  const followed = new Set<string>();
+  return {
+    '/user/user_info/infoOfRoom': (params, { data, origin }) => {
+      const uid = uidOf(params);
+      if (uid === '') return fail(-1, '用户不存在');
+      const own = uid === data.user.uid;
+      const vip = vipUids.has(uid);
+      return ok({
+        uid,
+        nickname: own ? data.user.nickname : `用户${uid.slice(-4)}`,
+        avatar: own ? data.user.avatar : `${origin}/img/avatar/user-${uid}.png?w=200&h=200`,
+        avatar_frame: '',
+        sex: 1,
+        age: 22,
+        fans_num: 18,
+        desc: own ? '' : '喜欢听歌的夜猫子',
+        network_address: '广东',
+        is_follow: followed.has(uid) ? 1 : 0,
+        is_room_manager: 0,
+        is_emcee: 0,
+        noble_level: vip ? 25 : 0,
+        label_info: [],
+        top: `${origin}/img/card/top-${uid}.png?w=750&h=180`,
+        body: '',
+        vip_info: vip
+          ? {
+              img_icon: `${origin}/img/vip/vip-5.png?w=40&h=16`,
+              vip_id: 5,
+              is_vip: '1',
+              vip_name: '公爵',
+              mounts_alias: 'mount_duke',
+              mounts_title: '公爵座驾',
+            }
+          : {},
+        cp_list: [],
+        gift_wall_entrance: [{ icon_path: `${origin}/img/gift/rose.png?w=56&h=56` }],
+        photo_wall: [],
+      });
+    },
+    '/ios/v1/follow.json': (params) => {
+      const uid = String(params.followuid ?? '');
+      if (uid === '') return fail(-1, '关注失败');
+      followed.add(uid);
+      return { code: 1, msg: '关注成功', data: {} };
+    },
+    '/pw/app/api/v4/pwMountsList.json': (params) =>
+      ok(
+        vipUids.has(uidOf(params))
+          ? [
+              {
+                source: 'vip',
+                vip_id: 5,
+                vip_name: '公爵',
+                title: '公爵座驾',
+                mounts_desc: '公爵专属坐骑',
+                alias: 'mount_duke',
+                valid_time_string: '30天',
+              },
+              {
+                source: 'activity',
+                title: '夏日跑车',
+                valid_time_string: '7天',
+                last_source: '夏日活动',
+                is_activity_end: 0,
+                activity_url: 'https://activity.example/summer',
+              },
+            ]
+          : [],
+      ),
+  };
+}

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Frame } from 'playwright-core';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import { startModule, standInForFile, type ModuleWindow } from './harness';
+
+// Runs against the room screen with the foot bar and the public chat panel mounted in it.
+
+const run = standInForFile();
+const guestUid = '100005';
+const chatLimit = 100;
+
+const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
+
+async function enterRoom(phone: ModuleWindow, roomId: string): Promise<void> {
+  await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+  await phone.host.page.evaluate(
+    (id) => window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: '3' }),
+    roomId,
+  );
+  await phone.frame.getByTestId('room-foot-bar').waitFor();
+  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
+function chatPanel(frame: Frame) {
+  return frame.getByTestId('public-chat-all');
+}
+
+/** The panel's row for a line of the given position, counted from 0. */
+function chatRow(frame: Frame, index: number) {
+  return chatPanel(frame).locator(`[data-index="${index}"]`);
+}
+
+async function openInput(frame: Frame): Promise<void> {
+  await frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+  await frame.getByTestId('room-input-page').waitFor();
+}
+
+async function pushChatLine(serviceUrl: string, roomId: string, index: number): Promise<void> {
+  const response = await fetch(new URL('/__socket/push', serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      action: 'chat',
+      data: {
+        uid: '100009',
+        nickname: '刷屏用户',
+        room_id: roomId,
+        message: `第${index}条`,
+        type: 'text',
+        bullet_type: '0',
+      },
+    }),
+  });
+  assert.equal(response.status, 200);
+}
+
+describe('the public chat in the room screen', () => {
+  it('shows a line sent from the foot bar on both phones, and keeps the newest lines of a burst', async () => {
+    assert.ok(room, 'the fixtures have an open recreation room');
+    const owner = await startModule(run);
+    const guest = await startModule(run, { uid: guestUid });
+    await enterRoom(owner, room.room_id);
+    await enterRoom(guest, room.room_id);
+
+    await openInput(owner.frame);
+    await owner.frame.getByRole('textbox').fill('你好');
+    await owner.frame.getByRole('button', { name: '发送' }).click();
+    await openInput(owner.frame);
+    await owner.frame.getByRole('button', { name: '表情' }).click();
+    const emoji = owner.frame.getByRole('group', { name: '表情第1页' }).getByRole('button').first();
+    await emoji.click();
+
+    for (const phone of [owner, guest]) {
+      const panel = chatPanel(phone.frame);
+      const line = panel.locator('[data-index]').filter({ hasText: '你好' });
+      await line.waitFor();
+      assert.match((await line.textContent()) ?? '', new RegExp(user.nickname));
+      // The owner's lines end with the two sent ones: the text, then the emoji.
+      const sent = await phone.frame.waitForFunction((uid) => {
+        const lines = window.moduleInspector?.room.state().chat ?? [];
+        const own = lines.filter((line) => line.uid === uid).slice(-2);
+        return own.length === 2 && own[0]?.message === '你好' ? own : undefined;
+      }, user.uid);
+      const [, emojiLine] = (await sent.jsonValue()) ?? [];
+      assert.equal(emojiLine?.kind, 'emoji');
+    }
+
+    // 300 lines in about 3 seconds, in order: 10 and then a pause of 100 ms.
+    for (let index = 1; index <= 300; index += 1) {
+      await pushChatLine(run.standIn.serviceUrl, room.room_id, index);
+      if (index % 10 === 0) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    for (const phone of [owner, guest]) {
+      await chatRow(phone.frame, chatLimit - 1)
+        .filter({ hasText: '第300条' })
+        .waitFor();
+      assert.equal(await chatRow(phone.frame, chatLimit).count(), 0);
+      const lines = await phone.frame.evaluate(() => window.moduleInspector?.room.state().chat ?? []);
+      assert.equal(lines.length, chatLimit);
+      assert.equal(lines.at(-1)?.message, '第300条');
+    }
+    await owner.host.page.close();
+    await guest.host.page.close();
+  });
+});

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import { startModule, standInForFile, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
+
+async function enterRoom(phone: ModuleWindow, roomId: string): Promise<void> {
+  await phone.host.page.evaluate(
+    (id) => window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: '3' }),
+    roomId,
+  );
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
+  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
+describe('the room head bar and side drawer', () => {
+  it('opens the drawer, minimises the room to the host floating window and comes back from it', async () => {
+    assert.ok(room, 'the fixtures have an open recreation room');
+    const phone = await startModule(run);
+    const { frame, host } = phone;
+    // A module page under the room, as the host's own screens are under it on a phone.
+    await host.page.evaluate(() => {
+      // The push answers only when the page is popped again.
+      void window.standIn?.pushToModule('module/navigation', 'push', {
+        name: 'lifecyclePage',
+        arguments: {},
+      });
+    });
+    await enterRoom(phone, room.room_id);
+
+    const headBar = frame.getByTestId('room-head-bar');
+    await headBar.getByText(room.room_name).first().waitFor();
+    await headBar.getByRole('button', { name: '更多' }).click();
+    const drawer = frame.getByTestId('room-end-drawer');
+    // The recommended rooms leave out this room and rooms of other kinds.
+    const others = rooms.filter(
+      (other) => other.room_id !== room.room_id && ['3', '6', '16'].includes(other.room_type),
+    );
+    for (const other of others) await drawer.getByText(other.room_name).waitFor();
+    assert.equal(await drawer.getByText(room.room_name).count(), 0);
+
+    // The action cells take taps only once the drawer has settled, half a second after it opened.
+    await frame.waitForTimeout(600);
+    await drawer.getByRole('button', { name: '收起房间' }).click();
+    await host.waitForCall('dev.iv/chatRoom', 'showSuspend');
+    await host.page.getByText('The host would keep the room in its floating window').waitFor();
+    await frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+
+    // The person taps the floating window: the host brings the room back.
+    await host.page.evaluate(() =>
+      window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoomFromSuspend', {}),
+    );
+    await frame.getByRole('group', { name: '麦位' }).waitFor();
+    assert.equal(await frame.evaluate(() => window.moduleInspector?.room.state().roomId), room.room_id);
+    await host.page.close();
+  });
+});

@@ -1,0 +1,554 @@
+import { hex, type ArgbColor } from '../../base/colors';
+import { llToString, llToStringNotNull } from '../../base/Utils';
+import {
+  micTalkingChangeKey,
+  pubilcChatUpMessageMethodKey,
+  roomRunnerMicChangeKey,
+} from '../../base/eventKeys';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { Controller, find, isRegistered } from '../../platform/services';
+import { logError, trace } from '../../platform/trace';
+import type { NewAuditionMember } from '../model/NewAuditionMember';
+import type { RoomUserInfo } from '../model/RoomUserInfo';
+import { hasUid, isSameUid } from '../state/data/uids';
+import { CheckRoomType, RoomType } from '../state/manager/CheckRoomType';
+import { chatRoomServices, type ChatRoomServices } from './controller/chatRoomServices';
+import { OwnedResources } from './controller/OwnedResources';
+import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
+import { UserCardFeature } from './userCard/UserCardFeature';
+import { roomRiskManager, type RiskManagetMix } from './risk/RiskManagetMix';
+import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
+import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
+import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
+import { FootBarFeature } from './footBar/FootBarFeature';
+import { GameTypeMenu } from './GameTypeMenu';
+import { UpWidgetType } from './UpWidgetType';
+import { UserHnadleMethod } from './UserHnadleMethod';
+
+type Queue = (NewAuditionMember | null)[];
+
+/** A step of a room feature owned by the controller; the controller runs them as one chain. */
+export interface ChatRoomFeature {
+  onReady?(): void;
+  onClose?(): void;
+}
+
+/** The seat ids every seat change rebuilds. */
+const seatChangeIds: readonly UpWidgetType[] = [
+  UpWidgetType.wheatInfo,
+  UpWidgetType.hostWheatInfo,
+  UpWidgetType.onMicUserList,
+  UpWidgetType.upRoomVote,
+  UpWidgetType.upAuctionInfo,
+  UpWidgetType.upZdyGameServerShow,
+  UpWidgetType.groupPkUpdate,
+  UpWidgetType.roomPkUpdate,
+];
+
+/** The pages a card action opens wait until the card's sheet has closed. */
+export const cardPageDelayMs = 300;
+
+const roomKindIcons = Object.freeze({
+  man: 'assets/room/base/icon_tab_man.png',
+  woman: 'assets/room/base/icon_tab_woman.png',
+  cartoon: 'assets/room/base/icon_tab_cartoon.png',
+  game: 'assets/room/base/icon_tab_game.png',
+  heart: 'assets/room/base/icon_tab_heart.png',
+  microphone: 'assets/room/base/icon_tab_microphone.png',
+});
+
+/** Light blue and pink, both at 30 % opacity. */
+const playRoomIconBackground = hex('A8BDFF', 77 / 255);
+const otherRoomIconBackground = hex('FFA8F4', 77 / 255);
+
+function queueHolds(queue: Queue, uid: string): boolean {
+  return queue.some((entry) => entry !== null && isSameUid(entry.uid, uid));
+}
+
+/**
+ * The per-room controller behind every voice-room screen, registered under the room id as tag
+ * while the room page is mounted. It holds little state: the room's state lives in the room hub,
+ * and the controller's queries read it there at each call. Its ready step binds the room state's
+ * callback slots to partial rebuilds of the views bound to `UpWidgetType` ids; its close step
+ * gives back exactly the slots, listeners and timers it took.
+ */
+export class ChatRoomController extends Controller {
+  roomId: string;
+  roomType: RoomType;
+  /** The user closed the quick-reply bar of the vote area. */
+  closeUsrExtra = false;
+  /** The game the room plays now; the game modes set it. */
+  currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
+  /** What the controller itself took from shared places; features take theirs through it too. */
+  readonly own = new OwnedResources();
+  /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
+  readonly seatFeatures: SeatFeatures = registerSeatFeatures(this);
+  /** The user card, opened from a seat, the head bar or a chat line. */
+  readonly userCard = new UserCardFeature();
+  /** The room's risk notices and the second face verification. */
+  readonly risk: RiskManagetMix = roomRiskManager(this);
+  readonly headBar = new HeadBarFeature(
+    this,
+    hubHeadBarPort((user) => this.handleCommitInfo(user, '')),
+  );
+  readonly drawer = new RoomDrawerFeature(this);
+  readonly chatLayer = new ChatLayerFeature((user, scene) => this.handleCommitInfo(user, scene));
+  readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat);
+
+  constructor(
+    roomId = '',
+    roomType: RoomType = RoomType.unkown,
+    readonly services: ChatRoomServices = chatRoomServices(),
+  ) {
+    super();
+    this.roomId = roomId;
+    this.roomType = roomType;
+  }
+
+  /**
+   * The controller of the room the hub holds now; when its screen is not up, a fresh one that is
+   * not registered, whose queries still answer from the room hub.
+   */
+  static get to(): ChatRoomController {
+    const services = chatRoomServices();
+    const manager = services.hub().roomManager;
+    if (isRegistered(ChatRoomController, manager.roomId)) return find(ChatRoomController, manager.roomId);
+    return new ChatRoomController(
+      manager.roomId,
+      new CheckRoomType().roomTypeWithString(manager.roomType),
+      services,
+    );
+  }
+
+  /** The room's features, in the order their ready steps run; their close steps run backwards. */
+  protected get features(): readonly ChatRoomFeature[] {
+    return [
+      this.seatFeatures,
+      { onReady: () => this.userCard.onReady(this), onClose: () => this.userCard.onClose() },
+      this.headBar,
+      this.drawer,
+      this.chatLayer,
+      this.footBar,
+    ];
+  }
+
+  showInfoView(user: RoomUserInfo): void {
+    this.userCard.showInfoView(user);
+  }
+
+  handleCommitInfo(user: RoomUserInfo, scene: string): void {
+    this.userCard.handleCommitInfo(user, scene);
+  }
+
+  override onReady(): void {
+    for (const feature of this.features) feature.onReady?.();
+    this.wireRoomSlots();
+    const data = this.data;
+    // The screen starts from the current mode and chat.
+    data.llUpdateRoomModeInvoke();
+    data.llUpdateMessageInvoke();
+  }
+
+  override onClose(): void {
+    this.own.release();
+    for (const feature of [...this.features].reverse()) feature.onClose?.();
+    trace('=====ChatRoomController onClose:', this.roomId);
+  }
+
+  private get data() {
+    return this.services.hub().dataManager;
+  }
+
+  private get selfUid(): string {
+    return this.data.selfUid;
+  }
+
+  // The room state's slots this controller fills, and what each does when it is fired.
+
+  private wireRoomSlots(): void {
+    const data = this.data;
+    const banner = data.banner;
+    const events = this.services.bus();
+    const rebuild = (id: UpWidgetType) => (): void => this.update([id]);
+    const fill = this.own.fillSlot.bind(this.own);
+
+    fill(data, 'llUpdateMessageBlock', () => events.llEmit(pubilcChatUpMessageMethodKey));
+    fill(data, 'llUpdateMicMemberBlock', () => {
+      this.update(seatChangeIds);
+      if (this.data.runner.roomRunnerInfo !== undefined) events.llEmit(roomRunnerMicChangeKey);
+    });
+    fill(data, 'llUpdateTopRoomInfoBlock', rebuild(UpWidgetType.topRoomInfo));
+    fill(data, 'llUpdateBottomRoomInfoBlock', rebuild(UpWidgetType.bottomRoomInfo));
+    fill(data, 'llUpdateMicTalkingBlock', (uid, isSelf) =>
+      events.llEmit(micTalkingChangeKey, { uid, isSelf }),
+    );
+
+    fill(data, 'llUpdateRoomBannerBlock', rebuild(UpWidgetType.banner));
+    fill(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(UpWidgetType.liveLmStateChage));
+    fill(banner, 'llUpdateBannerLiveVoteBlock', rebuild(UpWidgetType.bannerVote));
+    fill(banner, 'llUpdateBannerSecondBlock', rebuild(UpWidgetType.bannerSecond));
+    fill(banner, 'llUpdateBannerThirdBlock', rebuild(UpWidgetType.bannerThird));
+    fill(banner, 'llUpdateBannerFourthBlock', rebuild(UpWidgetType.bannerFourth));
+    fill(banner, 'llUpdateBannerMoreTipsBlock', rebuild(UpWidgetType.bannerMoreTips));
+    fill(banner, 'llUpdateBannerMoreBlock', rebuild(UpWidgetType.bannerMore));
+
+    fill(data, 'llExtensionConfigBlock', rebuild(UpWidgetType.upRoomVote));
+    fill(data, 'llCloseMusicBlock', () => this.settle('closeBgm', this.chatRoomHelper.sendEvent('closeBgm')));
+    fill(data, 'llChangeWishingBlock', (body) =>
+      this.settle('wishingChange', this.chatRoomHelper.sendEvent('wishingChange', { params: body })),
+    );
+    fill(data, 'llChangeWishingProcessBlock', (body) =>
+      this.settle('wishingProcess', this.chatRoomHelper.sendEvent('wishingProcess', { params: body })),
+    );
+  }
+
+  private get chatRoomHelper() {
+    return this.services.channels().chatRoomHelper;
+  }
+
+  /** Room events go out without waiting; a failed one is only logged. */
+  private settle(event: string, sent: Promise<unknown>): void {
+    sent.catch((error: unknown) => logError(`room event "${event}" failed`, error));
+  }
+
+  // Room kind.
+
+  /** The room's play mode; "1" while the room information has none. */
+  get roomModeType(): string {
+    const type = llToStringNotNull(this.data.roomModel?.type);
+    return type === '' ? '1' : type;
+  }
+
+  getRoomTypeIsLive(): boolean {
+    return this.roomType === RoomType.live;
+  }
+
+  /** An auction room, or a room playing the auction game, where the special seat counts. */
+  private get isAuction(): boolean {
+    return this.roomType === RoomType.auction || this.currentGameType === GameTypeMenu.auction;
+  }
+
+  private get hasSpecialSeat(): boolean {
+    return this.isAuction || this.roomType === RoomType.inLove || this.roomType === RoomType.order;
+  }
+
+  /** A dating room in its red-and-blue team mode. */
+  private get isTeamWar(): boolean {
+    return this.roomType === RoomType.dating && this.roomModeType === '2';
+  }
+
+  // Seats and queues.
+
+  /** The queue that counts for the signed-in user: the one that holds it, or the room's default. */
+  getMicQueue(): Queue {
+    const data = this.data;
+    const own = this.selfUid;
+    if (this.hasSpecialSeat) {
+      if (queueHolds(data.newDiandanMember, own)) return data.newDiandanMember;
+      return queueHolds(data.newAuditionMember, own) ? data.newAuditionMember : [];
+    }
+    if (this.isTeamWar) {
+      if (queueHolds(data.newRedAuditionMember, own)) return data.newRedAuditionMember;
+      return queueHolds(data.newBluesAuditionMember, own) ? data.newBluesAuditionMember : [];
+    }
+    return data.newAuditionMember;
+  }
+
+  /** The signed-in user's place in its queue from 0; 0 as well when it waits in none. */
+  getOnMicQueueIndex(): number {
+    const own = this.selfUid;
+    const index = this.getMicQueue().findIndex((entry) => entry !== null && isSameUid(entry.uid, own));
+    return Math.max(index, 0);
+  }
+
+  /** 1 the red team's queue, 2 the blue team's; any other value a new empty list. */
+  getRedOrBlueQueue(type: number): Queue {
+    if (type === 1) return this.data.newRedAuditionMember;
+    if (type === 2) return this.data.newBluesAuditionMember;
+    return [];
+  }
+
+  llsOnMicQueue(): boolean {
+    const check = this.data.check;
+    const own = this.selfUid;
+    if (this.hasSpecialSeat) return check.llIsInMicWithSpecialQueue(own);
+    if (this.isTeamWar) return check.llIsInRedBlueMicQueue(own);
+    return check.llIsInMicQueue(own);
+  }
+
+  llsOnMic(): boolean {
+    return this.isUidOnMic(this.selfUid);
+  }
+
+  /** On a seat that counts for this room: the special seats count where the room has them. */
+  isUidOnMic(uid: string): boolean {
+    const check = this.data.check;
+    return this.hasSpecialSeat ? check.llsOnMicWithSpecial(uid) : check.llsOnMic(uid);
+  }
+
+  llsOnMicHost(uid: string = this.selfUid): boolean {
+    return this.data.check.llsOnMicHost(uid);
+  }
+
+  /** The boss or special seat is taken. */
+  isLaoBanMicIsHaveUser(): boolean {
+    return this.data.check.lIsSpecialMicHavePeople();
+  }
+
+  /** The user on guest seat index 0 (seat "1") to 7 (seat "8"). */
+  llGetMicUserInfoWith(index: number): RoomUserInfo | undefined {
+    return this.data.check.llGetMicUserInfo(index);
+  }
+
+  /**
+   * The users on the seats in seat order: the host first (marked as presiding), the guests of
+   * seats "1" to "8", then the room kind's special seat.
+   */
+  getAllOnMicList({ isHaveHost = true }: { isHaveHost?: boolean } = {}): RoomUserInfo[] {
+    const data = this.data;
+    const users: RoomUserInfo[] = [];
+    const host = data.presideInfo;
+    if (isHaveHost && host !== undefined && hasUid(host.uid)) {
+      host.isPreside = true;
+      users.push(host);
+    }
+    for (const { user } of data.newMicMember?.seatedUsers() ?? []) users.push(user);
+    const special = this.specialSeatUser();
+    if (special !== undefined && special !== null && hasUid(special.uid)) users.push(special);
+    return users;
+  }
+
+  private specialSeatUser(): RoomUserInfo | null | undefined {
+    const data = this.data;
+    if (this.roomType === RoomType.auction) return data.auction.roomAuctionModel.curr_auctioneer;
+    if (this.currentGameType === GameTypeMenu.auction) return data.auctionMode.auctionModel?.curr_auctioneer;
+    if (this.roomType === RoomType.inLove) return data.heartbeat.roomHeartbeatModel.lb_info;
+    if (this.roomType === RoomType.order) return data.order.orderLbInfo;
+    return undefined;
+  }
+
+  // Rights.
+
+  llIsRoomManager(): boolean {
+    return this.data.check.llIsRoomManager();
+  }
+
+  llIsOfficialManager(): boolean {
+    return this.data.check.llIsOfficialManager();
+  }
+
+  /** A room manager, an official manager, or the user on the host seat. */
+  hadManagerAuth(): boolean {
+    return this.llIsRoomManager() || this.llIsOfficialManager() || this.llsOnMicHost();
+  }
+
+  // The room state, read at each call.
+
+  get roomModel() {
+    return this.data.roomModel;
+  }
+
+  get roomInfoModel() {
+    return this.data.roomInfoModel;
+  }
+
+  get magicBackGround() {
+    return this.data.magicBackGround;
+  }
+
+  get activityList() {
+    return this.data.activityList;
+  }
+
+  get joinPushData() {
+    return this.data.joinPushData;
+  }
+
+  get background() {
+    return this.data.background;
+  }
+
+  get messageList() {
+    return this.data.messageList;
+  }
+
+  get dsMessageList() {
+    return this.data.dsMessageList;
+  }
+
+  /** The unread private messages the host last reported. */
+  get unRederMessageNum(): number {
+    return this.data.imUnreadCount;
+  }
+
+  get llCanChat(): boolean {
+    return this.data.check.llCanChat();
+  }
+
+  /** The signed-in user holds a management identity; chat lines then show the brand icon. */
+  get isShowPinPaiIcon(): boolean {
+    return this.data.check.llUserIsBDuanManager();
+  }
+
+  /** The room-kind icon of the foot bar. */
+  get ziyuanString(): string {
+    switch (this.roomType) {
+      case RoomType.recreation: {
+        const tag = llToStringNotNull(this.data.roomModel?.tagNote);
+        if (tag.includes('蓝颜')) return roomKindIcons.man;
+        if (tag.includes('红颜')) return roomKindIcons.woman;
+        return roomKindIcons.cartoon;
+      }
+      case RoomType.dating:
+        return roomKindIcons.heart;
+      case RoomType.kSong:
+        return roomKindIcons.microphone;
+      default:
+        return roomKindIcons.game;
+    }
+  }
+
+  /** The colour behind that icon. */
+  get ziyuanBkColorString(): ArgbColor {
+    return this.roomType === RoomType.playMate || this.roomType === RoomType.order
+      ? playRoomIconBackground
+      : otherRoomIconBackground;
+  }
+
+  // Operations.
+
+  /** Sends a public-chat line. */
+  sendChatMessageMethod(message: string, type: string): void {
+    this.services.hub().socketSend.roomChat(this.roomId, message, { type, fansClubFontColor: '' });
+  }
+
+  /** Opens the host's private messages, once the user has a bound mobile number. */
+  async handleMessageChat(): Promise<void> {
+    if (await this.llCheckUserPhone()) this.settle('oneChat', this.chatRoomHelper.sendEvent('oneChat'));
+  }
+
+  /** Asks the server to clear the public chat; the cleared chat arrives as a push. */
+  cleanChatMessage(): void {
+    this.services
+      .channels()
+      .netWorkHelper.request(
+        '/pw/app/api/v4/clearMessage.json',
+        { room_id: this.roomId },
+        () => {},
+        (_code, message) => this.services.showToast(message),
+      )
+      .catch((error: unknown) => logError('clearMessage failed', error));
+  }
+
+  /** The host's background-music player. */
+  showBgmView(): void {
+    this.settle('bgm', this.chatRoomHelper.sendEvent('bgm'));
+  }
+
+  /** The music files the host finds on the device. */
+  scanBgm(callback: (message: string, list: unknown[]) => void): void {
+    this.settle('scanBgm', this.chatRoomHelper.sendEventList(callback));
+  }
+
+  /** Hands a background-music list to the host. */
+  saveBgm(list: readonly unknown[], callback: (message: string, data: JsonMap) => void): void {
+    const sent = this.chatRoomHelper.sendEventListJson(list, (message, data) => {
+      trace(`>>>>bgm scanBgm  ${message}-----`, data);
+      callback(message, data);
+    });
+    this.settle('saveBgm', sent);
+  }
+
+  setCloseUsrExtra(): void {
+    this.closeUsrExtra = true;
+    this.update([UpWidgetType.upRoomVote]);
+  }
+
+  /** True when the signed-in user's profile has a mobile number. */
+  llCheckUserPhone(): Promise<boolean> {
+    return this.services.hub().roomManager.llCheckUserPhone();
+  }
+
+  /** Follows a user; answers whether the server accepted it, and shows its message either way. */
+  getGuanZhuHandleMethod(uid: string): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.services
+        .channels()
+        .netWorkHelper.request(
+          '/ios/v1/follow.json',
+          { followuid: uid, position: this.getRoomTypeIsLive() ? '5' : '4' },
+          (message) => {
+            this.services.showToast(message);
+            resolve(true);
+          },
+          (_code, message) => {
+            this.services.showToast(message);
+            resolve(false);
+          },
+        )
+        .catch((error: unknown) => {
+          logError('follow failed', error);
+          resolve(false);
+        });
+    });
+  }
+
+  /**
+   * What the user card hands back: private chat, homepages, report, block and follow act here;
+   * the seat and manager actions belong to the sheets that raise them.
+   */
+  handleUserCardAction(user: RoomUserInfo, method: UserHnadleMethod, uid?: string): void {
+    const navigation = this.services.navigation();
+    const open = (name: string, pageArguments: Record<string, unknown>): void => {
+      navigation
+        .push(name, { arguments: pageArguments })
+        .catch((error: unknown) => logError(`page "${name}" failed`, error));
+    };
+    const openLater = (name: string, pageArguments: Record<string, unknown>): void =>
+      this.own.later(cardPageDelayMs, () => open(name, pageArguments));
+    const homepageOf = (target: unknown): Record<string, unknown> => ({
+      isHiddenNavi: true,
+      uid: target,
+      isChat: isSameUid(target, this.selfUid) ? '0' : '1',
+    });
+
+    switch (method) {
+      case UserHnadleMethod.chat: {
+        const avatar = llToStringNotNull(user.avatar);
+        open('ConversionDetail', {
+          userId: llToStringNotNull(user.uid),
+          nickname: llToStringNotNull(user.nickname),
+          avatarUrl: avatar === '' ? this.services.defaultAvatarUrl() : avatar,
+        });
+        return;
+      }
+      case UserHnadleMethod.homepage:
+        openLater('userhomepage', homepageOf(user.uid));
+        return;
+      case UserHnadleMethod.paiyouhomepage:
+        if (uid !== undefined) openLater('userhomepage', homepageOf(uid));
+        return;
+      case UserHnadleMethod.report:
+        openLater('report', { isHiddenNavi: true, source: 7, uid: llToStringNotNull(user.uid) });
+        return;
+      case UserHnadleMethod.blockUser: {
+        const toast = (message: string): void => this.services.showToast(message);
+        this.services
+          .channels()
+          .netWorkHelper.request(
+            '/ios/v2/addBlock.json',
+            { block_uid: llToStringNotNull(user.uid) },
+            (message) => toast(message),
+            (_code, message) => toast(message),
+          )
+          .catch((error: unknown) => logError('addBlock failed', error));
+        return;
+      }
+      case UserHnadleMethod.follow:
+        void this.getGuanZhuHandleMethod(llToString(user.uid) ?? '');
+        return;
+      default:
+        return;
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { PublicChatController, type PublicChatPort } from '../../chat/PublicChatController';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import type { ChatRoomFeature } from '../ChatRoomController';
+
+/**
+ * The room's public chat: one chat controller per room screen, reading the room state through
+ * its port. The controller's chat slot announces each flush of new lines; the close step lets
+ * go of what the room screen and the features plugged into the chat.
+ */
+export class ChatLayerFeature implements ChatRoomFeature {
+  readonly chat: PublicChatController;
+
+  /** @param openCard opens a user's card from a tap on a name in the chat. */
+  constructor(
+    private readonly openCard?: (user: RoomUserInfo, scene: string) => void,
+    port?: PublicChatPort,
+  ) {
+    this.chat = new PublicChatController(port);
+  }
+
+  onReady(): void {
+    this.chat.handleCommitInfo = this.openCard;
+  }
+
+  onClose(): void {
+    this.chat.close();
+  }
+}

@@ -1,0 +1,37 @@
+import { AssetResolver } from '../../../app/AssetResolver';
+import { bus, type EventBus } from '../../../base/EventBus';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
+import { NavigationContainer } from '../../../platform/navigation';
+import { find } from '../../../platform/services';
+import { logError } from '../../../platform/trace';
+import { defaultImageAsset } from '../../../widgets/image/QZImage';
+import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
+
+/** The room hub as the room controller reads and drives it. */
+export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend'>;
+
+/** Everything outside the room controller that it works with, looked up at each use. */
+export interface ChatRoomServices {
+  hub(): ChatRoomHub;
+  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'netWorkHelper'>;
+  navigation(): Pick<NavigationContainer, 'push'>;
+  bus(): EventBus;
+  showToast(message: string): void;
+  /** The picture handed on for a user without an avatar. */
+  defaultAvatarUrl(): string;
+}
+
+/** The process-wide services, reached through the locator when they are used. */
+export function chatRoomServices(): ChatRoomServices {
+  return {
+    hub: roomCenter,
+    channels: channelManager,
+    navigation: () => find(NavigationContainer),
+    bus,
+    showToast: (message) => {
+      ToastCenter.llShowToast(message).catch((error: unknown) => logError('room toast not shown', error));
+    },
+    defaultAvatarUrl: () => find(AssetResolver).url(defaultImageAsset),
+  };
+}

@@ -1,0 +1,206 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../../../base/EventBus';
+import { loadingBlockKey } from '../../../base/eventKeys';
+import { put } from '../../../platform/services';
+import { renderInPage, type PageHarness } from '../../../widgets/testing/pageHarness';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../../widgets/testing/widgetServices';
+import { AppRoomController } from '../../state/AppRoomController';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import { LoadingStatus } from '../../state/manager/loadingStatus';
+import { ChatRoomPrepare, type ChatRoomPrepareProps } from './ChatRoomPrepare';
+
+vi.mock('../room/ChatRoom', () => ({
+  ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => (
+    <p>{`room screen ${roomId} ${roomType}`}</p>
+  ),
+}));
+
+vi.mock('../../../widgets/animation/SVGAView', () => ({
+  SVGAView: ({ resource }: { resource: string }) => <div data-testid="animation">{resource}</div>,
+}));
+
+const loadingAnimation = 'assets/room/base/Loading.svga';
+
+let hub: AppRoomController;
+let popRoom: ReturnType<typeof vi.fn>;
+let reloadRoom: ReturnType<typeof vi.fn>;
+let checkPassword: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  installWidgetServices();
+  hub = put(AppRoomController, new AppRoomController());
+  hub.roomManager.roomId = '200001';
+  popRoom = vi.spyOn(hub.roomManager, 'popRoom').mockImplementation(() => undefined);
+  reloadRoom = vi.spyOn(hub.roomManager, 'reloadRoom').mockImplementation(() => undefined);
+  checkPassword = vi.spyOn(hub.roomManager, 'llCheckPassword').mockImplementation(() => undefined);
+  render(<TestOverlay />);
+});
+
+afterEach(() => {
+  removeWidgetServices();
+});
+
+function openPage(props: Partial<ChatRoomPrepareProps> = {}): Promise<PageHarness> {
+  return renderInPage(() => (
+    <ChatRoomPrepare roomId="200001" teamJoin="0" roomType="3" showLoading {...props} />
+  ));
+}
+
+/** What the join reports, as the room manager reports it. */
+function report(status: number, message = '', roomType: RoomType = RoomType.recreation): void {
+  act(() => hub.roomManager.updateLoadingViewInvoke(status as LoadingStatus, roomType, { message }));
+}
+
+const loadingLayer = () => screen.queryByTestId('room-loading-layer');
+
+describe('the room-entry page', () => {
+  it('loads with the animation until the room may be shown, then shows the room screen alone', async () => {
+    await openPage();
+    expect(within(loadingLayer() as HTMLElement).getByTestId('animation').textContent).toBe(loadingAnimation);
+    expect(screen.queryByText(/room screen/)).toBeNull();
+
+    report(LoadingStatus.showRoom);
+    expect(loadingLayer()).toBeNull();
+    expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
+  });
+
+  it('starts where the join is when it is built after the join moved on', async () => {
+    report(LoadingStatus.showRoom);
+    await openPage();
+    expect(loadingLayer()).toBeNull();
+    expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
+  });
+
+  it.each([
+    ['the check again', LoadingStatus.loadingAgain],
+    ['a status no reporter uses', 5],
+  ])('keeps the loading animation for %s', async (_case, status) => {
+    await openPage();
+    report(LoadingStatus.failed, '出错了');
+    report(status);
+    expect(screen.getByTestId('animation').textContent).toBe(loadingAnimation);
+  });
+
+  it('shows the room screen at once for a room already joined', async () => {
+    await openPage({ showLoading: false });
+    expect(loadingLayer()).toBeNull();
+    expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
+  });
+
+  it('starts an unnamed kind as unknown and shows the kind the first status brings', async () => {
+    await openPage({ roomType: '' });
+    report(LoadingStatus.showRoom, '', RoomType.playMate);
+    expect(screen.getByText('room screen 200001 playMate')).toBeTruthy();
+  });
+
+  it('shows an empty page for a kind without a room screen', async () => {
+    const page = await openPage({ roomType: '5' });
+    report(LoadingStatus.showRoom, '', RoomType.radio);
+    expect(loadingLayer()).toBeNull();
+    expect(page.view.container.textContent).toBe('');
+  });
+
+  it('tells the bus every status', async () => {
+    const statuses = vi.fn();
+    bus().llOn(loadingBlockKey, statuses);
+    await openPage();
+    report(LoadingStatus.failed);
+    report(LoadingStatus.showRoom);
+    expect(statuses.mock.calls).toEqual([[LoadingStatus.failed], [LoadingStatus.showRoom]]);
+  });
+});
+
+describe('a failed join', () => {
+  it('shows the reason, the latest one, with a way back and a way to try again', async () => {
+    await openPage();
+    report(LoadingStatus.failed, '房间不存在');
+    report(LoadingStatus.failed, '密码错误');
+    expect(screen.getByText('聊天室加载失败')).toBeTruthy();
+    expect(screen.getByText('密码错误')).toBeTruthy();
+    expect(screen.queryByText('房间不存在')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(reloadRoom).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(popRoom).toHaveBeenCalledOnce();
+  });
+
+  it('asks to check the network when the failure has no message', async () => {
+    await openPage();
+    report(LoadingStatus.failed);
+    expect(screen.getByText('请检查您的手机是否联网')).toBeTruthy();
+  });
+
+  it('covers a room already shown again', async () => {
+    await openPage({ showLoading: false });
+    report(LoadingStatus.failed, '网络断开');
+    expect(within(loadingLayer() as HTMLElement).getByText('网络断开')).toBeTruthy();
+  });
+});
+
+describe('a refused entry', () => {
+  it('shows the reason and only the way back', async () => {
+    await openPage();
+    report(LoadingStatus.refused, '被限制加入房间');
+    const layer = loadingLayer() as HTMLElement;
+    expect(within(layer).getByText('被限制加入房间')).toBeTruthy();
+    expect(
+      within(layer)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['返回']);
+    await userEvent.click(within(layer).getByRole('button', { name: '返回' }));
+    expect(popRoom).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a locked room', () => {
+  it('checks a four-digit PIN and refuses anything else', async () => {
+    await openPage();
+    report(LoadingStatus.needsPassword);
+    expect(screen.getByText('请输入房间密码')).toBeTruthy();
+    expect(screen.getByTestId('animation')).toBeTruthy();
+
+    const field = screen.getByLabelText('房间密码');
+    await userEvent.type(field, '12a');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请输入4位数字密码')).toBeTruthy();
+    expect(checkPassword).not.toHaveBeenCalled();
+
+    await userEvent.type(field, '45');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(checkPassword).toHaveBeenCalledWith('1245');
+    expect(screen.queryByText('请输入房间密码')).toBeNull();
+  });
+
+  it('leaves the room when the PIN dialog is closed, and not on a tap beside it', async () => {
+    await openPage();
+    report(LoadingStatus.needsPassword);
+    await userEvent.click(screen.getByTestId('overlay-mask'));
+    expect(screen.getByText('请输入房间密码')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(popRoom).toHaveBeenCalledOnce();
+    expect(checkPassword).not.toHaveBeenCalled();
+  });
+});
+
+describe('the loading-status hook', () => {
+  it('belongs to the entry page that became ready last, even after an older one closes', async () => {
+    const older = await openPage({ roomId: '1' });
+    const newer = await openPage({ roomId: '2' });
+    const hook = hub.roomManager.loadingViewInvoke;
+    expect(hook).toBeDefined();
+
+    older.view.unmount();
+    expect(hub.roomManager.loadingViewInvoke).toBe(hook);
+    newer.view.unmount();
+    expect(hub.roomManager.loadingViewInvoke).toBeUndefined();
+  });
+});

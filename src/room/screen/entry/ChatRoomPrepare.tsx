@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
+import { Rebuild, usePageController } from '../../../platform/services';
+import { logError, trace } from '../../../platform/trace';
+import { assetUrl } from '../../../widgets/mediaAddress';
+import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
+import { ChatRoom } from '../room/ChatRoom';
+import {
+  ChatRoomPrepareController,
+  LoadingStatusType,
+  prepareServices,
+  type PasswordAnswer,
+} from './ChatRoomPrepareController';
+import { LoadingStatusView } from './LoadingStatusView';
+import { RoomSetPassView } from './RoomSetPassView';
+import styles from './ChatRoomPrepare.module.css';
+
+const loadingBackgroundAsset = 'assets/room/base/Bg.png';
+
+export interface ChatRoomPrepareProps {
+  roomId: string;
+  /** Kept for the room screens; this page does not read it. */
+  teamJoin: string;
+  /** The room-kind code as text; "" and unknown codes start as `unkown`. */
+  roomType: string;
+  /** Starts on the loading layer; false shows the room screen at once (a room already joined). */
+  showLoading: boolean;
+}
+
+/** The PIN dialog of a locked room, centred over a dark barrier that a tap does not close. */
+function askPassword(answer: PasswordAnswer): void {
+  SmartDialogCenter.llShowSmartDialog({
+    builder: (dialog) => <RoomSetPassView onAnswer={answer} close={() => dialog.close()} />,
+    alignment: 'center',
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    barrierDismissible: false,
+    bindPage: true,
+  }).catch((error: unknown) => logError('room password dialog not shown', error));
+}
+
+/**
+ * The room screen of a room kind. The themed screens of the dating, K-song, auction and in-love
+ * rooms are not built yet: until they are, those rooms show the ordinary room screen.
+ */
+export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNode {
+  trace('>>>fixEnter ===roomType ', roomType);
+  switch (roomType) {
+    case RoomType.recreation:
+    case RoomType.playMate:
+    case RoomType.dating:
+    case RoomType.kSong:
+    case RoomType.auction:
+    case RoomType.inLove:
+      return <ChatRoom roomId={roomId} roomType={roomType} />;
+    default:
+      return null;
+  }
+}
+
+/** Covers the room while the join runs, so that no tap reaches it; shows the status over the background. */
+function LoadingLayer({ controller }: { controller: ChatRoomPrepareController }): ReactNode {
+  const background = assetUrl(loadingBackgroundAsset);
+  return (
+    <div
+      className={styles.loadingLayer}
+      style={background === undefined ? undefined : { backgroundImage: `url("${background}")` }}
+      data-testid="room-loading-layer"
+    >
+      <LoadingStatusView controller={controller} />
+    </div>
+  );
+}
+
+/**
+ * The page of the route "chatRoom": the room screen under a loading layer that follows the
+ * join's progress. Leaving goes through the room's own controls or the failure views' buttons.
+ */
+export function ChatRoomPrepare({
+  roomId,
+  teamJoin,
+  roomType,
+  showLoading,
+}: ChatRoomPrepareProps): ReactNode {
+  const controller = usePageController(
+    ChatRoomPrepareController,
+    () => {
+      const created = new ChatRoomPrepareController(prepareServices(askPassword));
+      created.roomId = roomId;
+      created.teamJoin = teamJoin;
+      created.isLodding = showLoading;
+      created.roomType = new CheckRoomType().roomTypeWithString(roomType);
+      return created;
+    },
+    roomId,
+  );
+  trace('>>>ChatRoomPrepare build roomId:', roomId);
+  trace('>>>ChatRoomPrepare build loading:', String(controller.isLodding));
+  return (
+    <div className={styles.page}>
+      <Rebuild controller={controller} id={LoadingStatusType.loadingChangeUpRoomShow}>
+        {() => {
+          trace('>>>fixEnter ===_model.isLodding ', controller.isLodding);
+          return controller.isLodding ? null : selectEnterChatRoom(controller.roomId, controller.roomType);
+        }}
+      </Rebuild>
+      <Rebuild controller={controller} id={LoadingStatusType.loadingChange}>
+        {() => {
+          trace('>>>loadingChange 刷新loading显示状态 = ', String(controller.isLodding));
+          return controller.isLodding ? <LoadingLayer controller={controller} /> : null;
+        }}
+      </Rebuild>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { ToastCenter } from '../../../base/ToastCenter';
+import { logCenter } from '../../../bridge/logCenter';
+import { logError } from '../../../platform/trace';
+import { RoomInputContent } from '../../chat/input/RoomInputContent';
+import type { ChatInputCallback } from '../../chat/input/RoomInputPage';
+import { requestMicrophonePermission } from '../../socket/microphonePermission';
+import { isSameUid } from '../../state/data/uids';
+import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
+import type { MicSeatMixin } from '../seats/MicSeatMixin';
+import { UserMicStatus } from '../UserMicStatus';
+
+export const footBarTexts = Object.freeze({
+  leaveSeat: '下麦',
+  hostQueue: '排麦',
+  takeSeat: '上麦',
+  canChat: '聊聊…',
+  muted: '禁言中',
+  noMicrophone: '请开启麦克风权限',
+  emptyChat: '请输入评论内容',
+});
+
+/** Usage-log codes of the bar's taps. */
+export const footBarLogCodes = Object.freeze({ messages: 'M4016' });
+
+/** What the bar asks of the device and the host. */
+export interface FootBarPort {
+  log(code: string): void;
+  requestMicrophone(): Promise<boolean>;
+  showToast(message: string): void;
+  openChatInput(onSend: ChatInputCallback, options: { isLiveRoom: boolean }): Promise<void>;
+}
+
+/** The port over the process's usage log, the device's microphone and the toast overlay. */
+export function hubFootBarPort(): FootBarPort {
+  return {
+    log: (code) => logCenter().llLogChatRoomNormalAction(code),
+    requestMicrophone: () => requestMicrophonePermission(globalThis.navigator),
+    showToast: (message) => {
+      ToastCenter.llShowToast(message).catch((error: unknown) => logError('foot bar toast not shown', error));
+    },
+    openChatInput: (onSend, options) => RoomInputContent.showInputContentView(onSend, options),
+  };
+}
+
+/** The mic button as one build of the bar shows it; its tap hands on this `status`. */
+export interface MicButtonState {
+  status: UserMicStatus;
+  label: string;
+  /** The queue badge's count; undefined when the button shows none. */
+  queueBadge: number | undefined;
+}
+
+/**
+ * The foot bar's side of the room controller. It keeps no room state: every query reads the
+ * room at the call, and the bar is rebuilt by the controller's updates. Its taps are short
+ * asynchronous sequences; one still waiting when the room closes ends without acting.
+ */
+export class FootBarFeature implements ChatRoomFeature {
+  private closed = false;
+
+  constructor(
+    private readonly controller: ChatRoomController,
+    private readonly micSeat: MicSeatMixin,
+    private readonly port: FootBarPort = hubFootBarPort(),
+  ) {}
+
+  onReady(): void {
+    this.closed = false;
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  private get data() {
+    return this.controller.services.hub().dataManager;
+  }
+
+  /** The user sits on a seat that counts in this room; the mic switch shows only then. */
+  get isOnSeat(): boolean {
+    return this.controller.isUidOnMic(this.data.selfUid);
+  }
+
+  /** The own seat record's microphone is open. */
+  get ownMicOpen(): boolean {
+    return this.data.memberInfo.micOpen;
+  }
+
+  get unreadCount(): number {
+    return this.controller.unRederMessageNum;
+  }
+
+  get canChat(): boolean {
+    return this.controller.llCanChat;
+  }
+
+  micButton(): MicButtonState {
+    const waiting = this.micSeat.getOnMicQueueAllNum();
+    if (this.isOnSeat) {
+      const host = this.data.presideInfo;
+      if (host !== undefined && isSameUid(host.uid, this.data.selfUid)) {
+        return {
+          status: UserMicStatus.onWheatInfoPreside,
+          label: footBarTexts.hostQueue,
+          queueBadge: waiting > 0 ? waiting : undefined,
+        };
+      }
+      return { status: UserMicStatus.onWheatInfo, label: footBarTexts.leaveSeat, queueBadge: undefined };
+    }
+    if (this.micSeat.llsOnMicQuene()) {
+      return { status: UserMicStatus.onQueue, label: String(waiting), queueBadge: undefined };
+    }
+    return { status: UserMicStatus.noWheat, label: footBarTexts.takeSeat, queueBadge: undefined };
+  }
+
+  /** The chat entry: a banned user's tap does nothing; a sent text goes out untrimmed. */
+  async tapChatEntry(): Promise<void> {
+    if (!this.canChat) return;
+    if (!(await this.phoneBound())) return;
+    await this.port.openChatInput(
+      (text, kind) => {
+        if (this.closed) return;
+        if (text.trim() === '') {
+          this.port.showToast(footBarTexts.emptyChat);
+          return;
+        }
+        this.controller.sendChatMessageMethod(text, kind);
+      },
+      { isLiveRoom: this.controller.getRoomTypeIsLive() },
+    );
+  }
+
+  /** The mic button, with the seat state of the build that showed it. */
+  async tapMicButton(status: UserMicStatus): Promise<void> {
+    if (!(await this.phoneBound())) return;
+    const granted = await this.port.requestMicrophone();
+    if (this.closed) return;
+    if (!granted) {
+      this.port.showToast(footBarTexts.noMicrophone);
+      return;
+    }
+    this.micSeat.handleOnWheat(status);
+  }
+
+  tapMicSwitch(): Promise<void> {
+    return this.micSeat.handleMicStatusCHange();
+  }
+
+  tapMessages(): Promise<void> {
+    this.port.log(footBarLogCodes.messages);
+    return this.controller.handleMessageChat();
+  }
+
+  private async phoneBound(): Promise<boolean> {
+    const bound = await this.controller.llCheckUserPhone();
+    return bound && !this.closed;
+  }
+}

@@ -1,0 +1,157 @@
+import { llToStringNotNull } from '../../../base/Utils';
+import { logCenter } from '../../../bridge/logCenter';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { logError } from '../../../platform/trace';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
+import { heatText, memberCountText } from './headTexts';
+
+export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
+
+/** Usage-log codes of the bar's taps. */
+export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004' });
+
+export const collectRoomPath = '/pw/app/api/v2/collectionRoom.json';
+
+/** Rank list tabs of the rank sheet: friendship, honour and charm. */
+export const RankTab = Object.freeze({ friendship: 1, honour: 2, charm: 3 });
+
+/** What the bar asks of the overlays, the usage log and the user card. */
+export interface HeadBarPort {
+  log(code: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  showToast(message: string): void;
+  /** The user card of a top-three user. */
+  openUserCard(user: RoomUserInfo): void;
+}
+
+/** The port over the process's usage log and the toast overlay; the user card comes from the room. */
+export function hubHeadBarPort(openUserCard: (user: RoomUserInfo) => void): HeadBarPort {
+  return {
+    log: (code) => logCenter().llLogChatRoomNormalAction(code),
+    showLoading: () => ToastCenter.llShow(),
+    dismissLoading: () => ToastCenter.llDismiss(),
+    showToast: (message) => {
+      ToastCenter.llShowToast(message).catch((error: unknown) => logError('head bar toast not shown', error));
+    },
+    openUserCard,
+  };
+}
+
+/** The room ID line: the pretty number with its badge when there is one, else the room id. */
+export interface RoomIdLine {
+  pretty: boolean;
+  text: string;
+}
+
+/**
+ * The head bar's side of the room controller. The bar copies nothing: every query reads the room
+ * data at the call, and the screen rebuilds the bar on the top-room-info update.
+ */
+export class HeadBarFeature implements ChatRoomFeature {
+  private closed = false;
+
+  constructor(
+    private readonly controller: ChatRoomController,
+    private readonly port: HeadBarPort,
+  ) {}
+
+  onReady(): void {
+    this.closed = false;
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  private get data() {
+    return this.controller.services.hub().dataManager;
+  }
+
+  get thumb(): string {
+    return llToStringNotNull(this.data.roomInfoModel?.thumb);
+  }
+
+  /** The room name; empty before the room information arrives. */
+  get roomName(): string {
+    return llToStringNotNull(this.data.roomInfoModel?.room_name);
+  }
+
+  get roomIdLine(): RoomIdLine {
+    const info = this.data.roomInfoModel;
+    const coolId = llToStringNotNull(info?.cool_id);
+    if (coolId !== '' && coolId !== '0') return { pretty: true, text: `ID:${coolId}` };
+    return { pretty: false, text: `ID:${llToStringNotNull(info?.room_id)}` };
+  }
+
+  /** The collect button shows once the room information is there and until the room is collected. */
+  get showsCollect(): boolean {
+    return this.data.roomInfoModel !== undefined && !this.data.isCollect;
+  }
+
+  get isCollected(): boolean {
+    return this.data.isCollect;
+  }
+
+  get topThree(): readonly (RoomUserInfo | null)[] {
+    return this.data.topThree ?? [];
+  }
+
+  get memberCount(): string {
+    return memberCountText(this.data.roomModel?.roomNumber);
+  }
+
+  get heat(): string {
+    return heatText(this.data.hotScoreRooms);
+  }
+
+  /** The tabs the rank sheet offers, by the room's switches and kind. */
+  rankTabs(): number[] {
+    const switches = this.data.rankSwitchModel;
+    const tabs: number[] = [];
+    if (switches?.in_room_plute_switch === 1) tabs.push(RankTab.honour);
+    if (switches?.in_room_charm_switch === 1) tabs.push(RankTab.charm);
+    if (this.controller.roomType === RoomType.dating) tabs.unshift(RankTab.friendship);
+    return tabs;
+  }
+
+  tapTopThree(user: RoomUserInfo | null): void {
+    if (user !== null) this.port.openUserCard(user);
+  }
+
+  tapMore(onMore: (() => void) | undefined): void {
+    this.port.log(headBarLogCodes.more);
+    onMore?.();
+  }
+
+  /** Collects the room; the loading indicator blocks touches until the reply has been handled. */
+  async tapCollect(): Promise<void> {
+    this.port.showLoading();
+    this.port.log(headBarLogCodes.collect);
+    let message = '';
+    let collected = false;
+    try {
+      await this.controller.services.channels().netWorkHelper.request(
+        collectRoomPath,
+        { room_id: this.controller.roomId },
+        (success) => {
+          message = success;
+          collected = true;
+        },
+        (_code, failure) => {
+          message = failure;
+        },
+      );
+    } finally {
+      this.port.dismissLoading();
+    }
+    if (this.closed) return;
+    if (collected) {
+      this.data.isCollect = !this.data.isCollect;
+      this.data.llUpdateTopRoomInfoInvoke();
+    }
+    if (message !== '') this.port.showToast(message);
+  }
+}

@@ -1,0 +1,109 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogRoomManager } from '../../../bridge/LogRoomManager';
+import { find, isRegistered, put } from '../../../platform/services';
+import { renderInPage } from '../../../widgets/testing/pageHarness';
+import { asset, installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { Background } from '../../model/RoomInfoModel';
+import { AppRoomController } from '../../state/AppRoomController';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import { ChatRoomController } from '../ChatRoomController';
+import { GameTypeMenu } from '../GameTypeMenu';
+import { UpWidgetType } from '../UpWidgetType';
+import { ChatRoom } from './ChatRoom';
+import { keepScreenAwake } from './roomPageServices';
+
+vi.mock('../seats/SeatArea', () => ({ SeatArea: () => <p>seat area</p> }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+
+let hub: AppRoomController;
+let logs: string[];
+
+beforeEach(() => {
+  installWidgetServices();
+  hub = put(AppRoomController, new AppRoomController());
+  hub.roomManager.roomId = '200001';
+  logs = [];
+  vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation((code) => {
+    logs.push(code);
+  });
+});
+
+afterEach(() => {
+  // The screen's closing step reaches the overlays, so it goes before them.
+  cleanup();
+  removeWidgetServices();
+});
+
+const openRoom = () => renderInPage(() => <ChatRoom roomId="200001" roomType={RoomType.recreation} />);
+
+describe('the room screen', () => {
+  it('holds its ready controller under the room id while it is up, and gives its slots back when it goes', async () => {
+    const page = await openRoom();
+    expect(find(ChatRoomController, '200001').roomType).toBe(RoomType.recreation);
+    expect(hub.dataManager.llUpdateMicMemberBlock).toBeDefined();
+    expect(hub.roomManager.isInRoom).toBe(true);
+    expect(screen.getByText('seat area')).toBeTruthy();
+
+    page.view.unmount();
+    expect(isRegistered(ChatRoomController, '200001')).toBe(false);
+    expect(hub.dataManager.llUpdateMicMemberBlock).toBeUndefined();
+  });
+
+  it('marks the room as out of sight while another page covers it', async () => {
+    const page = await openRoom();
+    expect(logs).toContain('M4001');
+    logs.length = 0;
+    await page.cover();
+    expect(hub.roomManager.isInRoom).toBe(false);
+    await page.pop();
+    expect(hub.roomManager.isInRoom).toBe(true);
+    expect(logs).toEqual(['M4020', 'M4001']);
+  });
+
+  it('shows the base colour alone for a room without a picture', async () => {
+    const page = await openRoom();
+    expect(page.view.getByTestId('room-background').querySelector('img')).toBeNull();
+  });
+
+  it('shows the room picture, and the auction picture while the auction game runs', async () => {
+    hub.dataManager.background = Background.fromJson({ android_path: 'https://img.test/bg.png' });
+    const page = await openRoom();
+    const picture = () => page.view.getByTestId('room-background').querySelector('img')?.getAttribute('src');
+    expect(picture()).toBe('https://img.test/bg.png');
+
+    const controller = find(ChatRoomController, '200001');
+    controller.currentGameType = GameTypeMenu.auction;
+    act(() => controller.update([UpWidgetType.topRoomInfo]));
+    expect(picture()).toBe(asset('assets/room/auction_mode/auc_bk_img.png'));
+  });
+});
+
+describe('keepScreenAwake', () => {
+  function wakingNavigator() {
+    const release = vi.fn(() => Promise.resolve());
+    const request = vi.fn(() => Promise.resolve({ release }));
+    return { target: { wakeLock: { request } } as unknown as Navigator, request, release };
+  }
+
+  it('holds the screen lock until released', async () => {
+    const { target, request, release } = wakingNavigator();
+    const releaseScreen = keepScreenAwake(target);
+    await Promise.resolve();
+    expect(request).toHaveBeenCalledWith('screen');
+    releaseScreen();
+    expect(release).toHaveBeenCalledOnce();
+  });
+
+  it('gives back a lock granted only after the screen has closed', async () => {
+    const { target, release } = wakingNavigator();
+    keepScreenAwake(target)();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(release).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing on a web view without the lock', () => {
+    expect(() => keepScreenAwake({} as Navigator)()).not.toThrow();
+  });
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { llToStringNotNull, utilsTool } from '../../../base/Utils';
+import { Rebuild } from '../../../platform/services';
+import { logError } from '../../../platform/trace';
+import { QZImage } from '../../../widgets/image/QZImage';
+import { roomCenter } from '../../state/AppRoomController';
+import type { RoomType } from '../../state/manager/CheckRoomType';
+import type { ChatRoomController } from '../ChatRoomController';
+import { GameTypeMenu } from '../GameTypeMenu';
+import { SeatArea } from '../seats/SeatArea';
+import { RoomHeadView } from '../headBar/RoomHeadView';
+import { RoomDrawerLayer } from '../drawer/ChatRoomEndDrawer';
+import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
+import { RoomFootView } from '../footBar/RoomFootView';
+import { UpWidgetType } from '../UpWidgetType';
+import { useRoomPage } from './useRoomPage';
+import styles from './ChatRoom.module.css';
+
+const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
+const fullScreen = {
+  width: Number.POSITIVE_INFINITY,
+  height: Number.POSITIVE_INFINITY,
+  fit: 'cover',
+} as const;
+
+export interface ChatRoomProps {
+  roomId: string;
+  roomType: RoomType;
+}
+
+/** The room's picture over the base colour: the auction game's own, else the room's chosen one. */
+function RoomBackground({ controller }: { controller: ChatRoomController }): ReactNode {
+  if (controller.currentGameType === GameTypeMenu.auction) {
+    return <QZImage className={styles.background} asset={auctionBackgroundAsset} {...fullScreen} />;
+  }
+  // A room without a picture shows the base colour alone, not the default picture.
+  const path = llToStringNotNull(controller.background?.android_path);
+  if (path === '') return null;
+  return <QZImage className={styles.background} net={path} {...fullScreen} />;
+}
+
+/**
+ * The area between the seats and the foot bar. Its height places the banners, so every layout
+ * reports it; the room state acts only on a height that differs from the last one.
+ */
+function MiddleArea(): ReactNode {
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = area.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const report = (height: number): void => {
+      roomCenter()
+        .dataManager.banner.llCacheContentHeight(height)
+        .catch((error: unknown) => logError('banner height not kept', error));
+    };
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry !== undefined) report(entry.contentRect.height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={area} className={styles.middle} />;
+}
+
+/** The room screen of the ordinary voice rooms: the layers over the room's background. */
+export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
+  const controller = useRoomPage(roomId, roomType);
+  const screenMetrics = utilsTool();
+  const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
+  return (
+    <div className={styles.screen} data-room-id={roomId}>
+      <div className={styles.backgroundLayer} data-testid="room-background">
+        <Rebuild controller={controller} id={UpWidgetType.topRoomInfo}>
+          {() => <RoomBackground controller={controller} />}
+        </Rebuild>
+      </div>
+      <div className={styles.column} style={insets}>
+        <RoomHeadView
+          controller={controller}
+          headBar={controller.headBar}
+          onMore={() => controller.drawer.opEndDrawer()}
+        />
+        <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
+          {() => (
+            <div className={styles.seats}>
+              <SeatArea controller={controller} seats={controller.seatFeatures} />
+            </div>
+          )}
+        </Rebuild>
+        <MiddleArea />
+        <div className={styles.chat}>
+          <PublicChatLayer chatLayer={controller.chatLayer} />
+        </div>
+        <RoomFootView controller={controller} footBar={controller.footBar} />
+      </div>
+      <RoomDrawerLayer drawer={controller.drawer} />
+    </div>
+  );
+}

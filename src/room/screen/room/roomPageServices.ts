@@ -1,0 +1,53 @@
+import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
+import { logCenter } from '../../../bridge/logCenter';
+import { UserPopType } from '../../../home/UserPopType';
+import { isRegistered } from '../../../platform/services';
+import { logError } from '../../../platform/trace';
+import { HomePopManager, homePopManager } from '../../../home/HomePopManager';
+import { roomCenter } from '../../state/AppRoomController';
+
+/** Keeps the phone's screen on until the returned function releases it. */
+export type ScreenAwakeLock = () => () => void;
+
+/** What a room page does outside itself while it is up, shown and hidden. */
+export interface RoomPageServices {
+  /** Marks the room screen as up and shown (or not), which the entrance effects wait for. */
+  setInRoom(isInRoom: boolean): void;
+  logRoomAction(code: string): void;
+  keepScreenAwake: ScreenAwakeLock;
+  dismissAllDialogs(): void;
+  /** The room page went out of sight: the home pop-ups forget what it showed. */
+  roomPageHidden(): void;
+}
+
+/** The screen wake lock of the web view, where it has one; asking for it may fail quietly. */
+export function keepScreenAwake(target: Navigator = navigator): () => void {
+  let released = false;
+  let sentinel: WakeLockSentinel | undefined;
+  target.wakeLock
+    ?.request('screen')
+    .then((lock) => {
+      if (released) void lock.release();
+      else sentinel = lock;
+    })
+    .catch((error: unknown) => logError('screen wake lock refused', error));
+  return () => {
+    released = true;
+    void sentinel?.release();
+  };
+}
+
+export function roomPageServices(): RoomPageServices {
+  return {
+    setInRoom: (isInRoom) => {
+      roomCenter().roomManager.isInRoom = isInRoom;
+    },
+    logRoomAction: (code) => logCenter().llLogChatRoomNormalAction(code),
+    keepScreenAwake: () => keepScreenAwake(),
+    dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
+    roomPageHidden: () => {
+      if (isRegistered(HomePopManager))
+        homePopManager().userPopWidgetMix.disTime({ condition: UserPopType.chatRoom });
+    },
+  };
+}

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Rebuild } from '../../../platform/services';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../../widgets/testing/widgetServices';
+import { NewMicMember } from '../../model/NewMicMember';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
+import { settle } from '../../state/manager/testing/roomManagerHarness';
+import { UserCardInfoModel } from '../userCard/UserCardInfoModel';
+import { UpWidgetType } from '../UpWidgetType';
+import { SeatArea } from './SeatArea';
+import { selfUid, seatHarness, type SeatHarness, type SeatRoomSetup } from './testing/seatHarness';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('../../../widgets/animation/svgaPlayer', () => import('./testing/fakeSvga'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installWidgetServices();
+});
+
+afterEach(() => {
+  removeWidgetServices();
+  vi.useRealTimers();
+});
+
+function renderSeats(setup: SeatRoomSetup, beside?: (room: SeatHarness) => ReactNode): SeatHarness {
+  const room = seatHarness({ ...setup, realSheets: true });
+  render(
+    <>
+      <SeatArea controller={room.controller} seats={room.features} />
+      {beside?.(room)}
+      <TestOverlay />
+    </>,
+  );
+  return room;
+}
+
+async function tapSeat(key: string): Promise<void> {
+  const seat = document.querySelector(`[data-seat-key="${key}"]`);
+  if (seat === null) throw new Error(`no seat ${key}`);
+  fireEvent.click(seat);
+  await act(() => settle());
+}
+
+const labels = (elements: HTMLElement[]): string[] => elements.map((element) => element.textContent ?? '');
+
+describe('the menu of an empty guest seat', () => {
+  it.each<[string, SeatRoomSetup, string[]]>([
+    ['the user on the host seat', { host: { uid: selfUid } }, ['抱人上麦', '设为闭麦位', '取消']],
+    ['the owner', { identity: [4] }, ['抱人上麦', '上麦', '取消']],
+    [
+      'a room manager with the seat right',
+      { identity: [6], rights: ['up_down_mic'] },
+      ['抱人上麦', '上麦', '取消'],
+    ],
+  ])('offers %s its items in order', async (_who, setup, items) => {
+    renderSeats(setup);
+    await tapSeat('3');
+    expect(labels(within(screen.getByRole('menu', { name: '麦位操作' })).getAllByRole('menuitem'))).toEqual(
+      items,
+    );
+  });
+
+  it.each<[string, SeatRoomSetup]>([
+    ['a plain user', {}],
+    ['a room manager without the seat right', { identity: [6], rights: ['kick_out'] }],
+  ])('asks %s whether to take a seat, and queues on the answer', async (_who, setup) => {
+    const room = renderSeats(setup);
+    room.bindMobile();
+    await tapSeat('3');
+    const question = screen.getByRole('alertdialog', { name: '是否确定上麦?' });
+    expect(labels(within(question).getAllByRole('button'))).toEqual(['取消', '确定']);
+    fireEvent.click(within(question).getByRole('button', { name: '确定' }));
+    await act(() => settle(250));
+    expect(room.actions()).toEqual([{ action: 'add_audition', data: { room_id: '88' } }]);
+    expect(screen.getByRole('button', { name: '取消排麦' })).toBeTruthy();
+  });
+
+  it('closes the seat for the host who picks "设为闭麦位"', async () => {
+    const room = renderSeats({ host: { uid: selfUid } });
+    await tapSeat('3');
+    fireEvent.click(screen.getByRole('menuitem', { name: '设为闭麦位' }));
+    await act(() => settle());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(room.actions()).toEqual([
+      { action: 'mic_location', data: { room_id: '88', location: '3', op: 'disable' } },
+    ]);
+  });
+});
+
+describe('the manager sheet', () => {
+  const card = UserCardInfoModel.fromJson({ uid: '42', label_info: [], vip_info: {}, photo_wall: [] });
+
+  it.each<[string, SeatRoomSetup, string[]]>([
+    ['the owner', { identity: [4] }, ['踢出房间', '设为主持', '设为管理', '倒计时']],
+    [
+      'a room manager with the kick-out right',
+      { identity: [6], rights: ['kick_out'] },
+      ['踢出房间', '倒计时'],
+    ],
+    ['the user on the host seat', { host: { uid: selfUid } }, ['踢出房间', '抱下麦', '座位静音', '倒计时']],
+  ])('shows %s its items in order', async (_who, setup, items) => {
+    const room = renderSeats({ ...setup, seats: { 5: { uid: '42', micState: 'open' } } });
+    room.managerRights.showManagerView(card, '5');
+    await act(() => settle(300));
+    const sheet = screen.getByRole('dialog', { name: '管理' });
+    expect(labels(within(sheet).getAllByRole('menuitem'))).toEqual(items);
+  });
+});
+
+describe('partial rebuilds', () => {
+  it('re-render the seat grid on a seat push, and neither the host seat nor the rest of the screen', () => {
+    const commits: string[] = [];
+    const record = (id: string): void => {
+      commits.push(id);
+    };
+    const room = seatHarness({ host: { uid: '5', nickname: 'Host' }, roomInfo: { room_number: 10 } });
+    render(
+      <>
+        <Profiler id="seats" onRender={record}>
+          <SeatArea controller={room.controller} seats={room.features} />
+        </Profiler>
+        <Profiler id="head" onRender={record}>
+          <Rebuild controller={room.controller} id={UpWidgetType.topRoomInfo}>
+            {() => <p>{`online ${String(room.state.roomModel?.roomNumber)}`}</p>}
+          </Rebuild>
+        </Profiler>
+      </>,
+    );
+    commits.length = 0;
+
+    // Everything changes; the push names the guest seats only.
+    act(() => {
+      room.state.newMicMember = NewMicMember.withSeats([
+        RoomUserInfo.fromJson({ uid: '42', nickname: 'Newcomer' }),
+      ]);
+      room.state.presideInfo = RoomUserInfo.fromJson({ uid: '5', nickname: 'Renamed' });
+      if (room.state.roomModel) room.state.roomModel.roomNumber = 99;
+      room.controller.update([UpWidgetType.wheatInfo]);
+    });
+    expect(commits).toEqual(['seats']);
+    expect(screen.getByRole('button', { name: 'Newcomer' })).toBeTruthy();
+    expect(screen.getByText('Host')).toBeTruthy();
+    expect(screen.getByText('online 10')).toBeTruthy();
+
+    act(() => room.controller.update([UpWidgetType.hostWheatInfo]));
+    expect(commits).toEqual(['seats', 'seats']);
+    expect(screen.getByText('Renamed')).toBeTruthy();
+    expect(screen.getByText('online 10')).toBeTruthy();
+  });
+});

@@ -1,0 +1,42 @@
+import { roomCenter } from '../../state/AppRoomController';
+import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
+import { ManagerRightsMixin } from './ManagerRightsMixin';
+import { MicSeatMixin } from './MicSeatMixin';
+import { SeatPluginSlots } from './SeatPlugins';
+import { hubSeatRoomPort, type SeatRoomPort } from './seatPort';
+import type { SeatRoom } from './seatRoom';
+import { roomSeatSheets } from './sheets/roomSeatSheets';
+
+/**
+ * The seat features of one room controller: seat taps, the mic button and seat queries, and the
+ * manager actions, with the plug-in points through which themed rooms take over seat taps. The
+ * controller owns one as a field and runs its close step with its other features'.
+ */
+export class SeatFeatures implements ChatRoomFeature {
+  readonly plugins = new SeatPluginSlots();
+  readonly micSeat: MicSeatMixin;
+  readonly managerRights: ManagerRightsMixin;
+
+  constructor(room: SeatRoom, port: SeatRoomPort) {
+    this.micSeat = new MicSeatMixin(room, port, this.plugins);
+    this.managerRights = new ManagerRightsMixin(room, port, this.plugins);
+  }
+
+  /** Drops the delayed sheet steps still waiting, so nothing opens for a closed room. */
+  onClose(): void {
+    this.managerRights.onClose();
+    this.micSeat.onClose();
+  }
+}
+
+/** The seat features of a room controller, over the process-wide room hub and overlays. */
+export function registerSeatFeatures(controller: ChatRoomController): SeatFeatures {
+  const sheets = roomSeatSheets({
+    controller,
+    data: () => roomCenter().dataManager,
+    // The member picker opens only after the features exist.
+    seatableMembers: (page) => features.managerRights.seatableMembers(page),
+  });
+  const features = new SeatFeatures(controller, hubSeatRoomPort(sheets));
+  return features;
+}

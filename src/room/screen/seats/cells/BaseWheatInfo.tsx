@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../../../base/pixels';
+import { llToStringNotNull } from '../../../../base/Utils';
+import { NumStringView } from '../../../../widgets/number/NumStringView';
+import type { RoomUserInfo } from '../../../model/RoomUserInfo';
+import type { RoomType } from '../../../state/manager/CheckRoomType';
+import { WheatMicUserInfo, type SeatMicStatus } from './WheatMicUserInfo';
+import styles from './cells.module.css';
+
+export const seatBadgeColors = Object.freeze({ man: '#44D2F5', woman: '#FF459A' });
+const bossNameColor = '#E5BC36';
+
+export interface BaseWheatInfoProps {
+  /** Design pixels. */
+  nameFontSize: number;
+  height: number;
+  width: number;
+  /** The seat index from 0; the badge shows it plus one. */
+  micIndex: number;
+  isCloseByHost: boolean;
+  /** Picks the badge colour. */
+  isMan: boolean;
+  userInfo: RoomUserInfo;
+  roomType: RoomType;
+  isModeMic?: boolean;
+  isShowMicLocation?: boolean;
+  isShowMicStates?: boolean;
+  /** This is the boss seat. */
+  isShowMicUI?: boolean;
+  /** Shown in place of the nickname; only a missing one falls back to it. */
+  statusStr?: string;
+}
+
+/** The microphone mark of a seat: the host's closing wins over the user's own switch. */
+export function seatMicStatus(isCloseByHost: boolean, user: RoomUserInfo): SeatMicStatus {
+  if (isCloseByHost) return 1;
+  return user.micOpen ? 0 : 2;
+}
+
+/** An occupied guest seat: the avatar block over a line with the seat number and the name. */
+export function BaseWheatInfo({
+  nameFontSize,
+  height,
+  width,
+  micIndex,
+  isCloseByHost,
+  isMan,
+  userInfo,
+  roomType,
+  isModeMic = false,
+  isShowMicLocation = true,
+  isShowMicStates = true,
+  isShowMicUI = false,
+  statusStr,
+}: BaseWheatInfoProps): ReactNode {
+  const name = statusStr ?? llToStringNotNull(userInfo.nickname);
+  return (
+    <div className={styles.seat} style={{ width: `${ll(width)}px`, height: `${ll(height)}px` }}>
+      <div className={styles.top}>
+        <WheatMicUserInfo
+          avatarPadding={13}
+          height={71}
+          width={71}
+          micIndex={micIndex}
+          isShowHostTag={false}
+          micStatus={seatMicStatus(isCloseByHost, userInfo)}
+          placeholderImg=""
+          userInfo={userInfo}
+          roomType={roomType}
+          isShowMicStates={isShowMicStates}
+          isModeMic={isModeMic}
+          isShowLbBoder={isShowMicUI}
+        />
+      </div>
+      <div className={styles.nameRow}>
+        {isShowMicLocation && !isShowMicUI && (
+          <NumStringView number={micIndex + 1} color={isMan ? seatBadgeColors.man : seatBadgeColors.woman} />
+        )}
+        <span
+          className={styles.name}
+          style={{
+            fontSize: `${ll(nameFontSize)}px`,
+            maxWidth: `${ll(60)}px`,
+            color: isShowMicUI ? bossNameColor : '#ffffff',
+          }}
+        >
+          {name}
+        </span>
+      </div>
+    </div>
+  );
+}

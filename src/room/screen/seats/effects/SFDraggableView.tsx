@@ -1,0 +1,105 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { ll } from '../../../../base/pixels';
+import { utilsTool } from '../../../../base/Utils';
+import { dropBottomGap, snapDraggedOffset, type Point } from './draggableSnap';
+import styles from './SFDraggableView.module.css';
+
+export interface SFDraggableViewProps {
+  /** The button's content; told whether the button sits on the left half of the screen. */
+  builder: (isLeft: boolean) => ReactNode;
+  /** Design pixels. */
+  width: number;
+  /** Design pixels. */
+  height: number;
+  /** The starting offset inside the layer, in CSS pixels. */
+  initOffset?: Point;
+}
+
+/** The buttons' layer starts this far below the top safe area, in design pixels. */
+export const draggableTopGap = 80;
+
+interface Drag {
+  pointerId: number;
+  /** Where the pointer took hold, from the button's top-left corner. */
+  grab: Point;
+  /** The button's top-left corner on the screen. */
+  at: Point;
+}
+
+/**
+ * A floating button that the user drags anywhere over the room screen and that settles against
+ * the nearer side edge. While dragged, a copy follows the finger and its place stays empty.
+ */
+export function SFDraggableView({ builder, width, height, initOffset }: SFDraggableViewProps): ReactNode {
+  const [offset, setOffset] = useState<Point>(initOffset ?? { x: 0, y: 0 });
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const utils = utilsTool();
+  const size = { width: ll(width, utils), height: ll(height, utils) };
+  const topLimit = utils.llTopSafeHeight + ll(draggableTopGap, utils);
+  const isLeft = offset.x + size.width / 2 < utils.llWidth / 2;
+  const corner = ll(15, utils);
+  // Rounded on the side away from the nearer edge.
+  const radius = isLeft ? `0 ${corner}px ${corner}px 0` : `${corner}px 0 0 ${corner}px`;
+
+  const start = (event: PointerEvent<HTMLDivElement>): void => {
+    const rect = box.current?.getBoundingClientRect();
+    if (rect === undefined) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    const grab = { x: event.clientX - rect.left, y: event.clientY - rect.top };
+    setDrag({ pointerId: event.pointerId, grab, at: { x: rect.left, y: rect.top } });
+  };
+  const move = (event: PointerEvent<HTMLDivElement>): void => {
+    if (drag?.pointerId !== event.pointerId) return;
+    setDrag({ ...drag, at: { x: event.clientX - drag.grab.x, y: event.clientY - drag.grab.y } });
+  };
+  const end = (event: PointerEvent<HTMLDivElement>): void => {
+    if (drag?.pointerId !== event.pointerId) return;
+    const drop = { x: event.clientX - drag.grab.x, y: event.clientY - drag.grab.y };
+    setDrag(undefined);
+    setOffset(
+      snapDraggedOffset(
+        drop,
+        size,
+        { width: utils.llWidth, height: utils.llHeight, bottomSafePad: utils.llBottomSafePad, topLimit },
+        ll(dropBottomGap, utils),
+      ),
+    );
+  };
+
+  return (
+    <>
+      <div
+        ref={box}
+        className={styles.button}
+        style={{
+          left: `${offset.x}px`,
+          top: `${offset.y}px`,
+          width: `${size.width}px`,
+          height: `${size.height}px`,
+          borderRadius: radius,
+          opacity: drag === undefined ? 1 : 0,
+        }}
+        onPointerDown={start}
+        onPointerMove={move}
+        onPointerUp={end}
+        onPointerCancel={() => setDrag(undefined)}
+      >
+        {builder(isLeft)}
+      </div>
+      {drag !== undefined && (
+        <div
+          className={styles.feedback}
+          style={{
+            left: `${drag.at.x}px`,
+            top: `${drag.at.y}px`,
+            width: `${size.width}px`,
+            height: `${size.height}px`,
+          }}
+        >
+          {builder(isLeft)}
+        </div>
+      )}
+    </>
+  );
+}

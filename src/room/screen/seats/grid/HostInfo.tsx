@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../../../base/pixels';
+import { llToString, llToStringNotNull } from '../../../../base/Utils';
+import type { RoomType } from '../../../state/manager/CheckRoomType';
+import { WheatMicUserInfo, seatAssets } from '../cells/WheatMicUserInfo';
+import { hostSeatIndex, type MicSeatMixin } from '../MicSeatMixin';
+import { CpBadge } from './CpBadge';
+import styles from './grid.module.css';
+
+export const vacantHostName = '虚位以待';
+
+/** The host's name as the seat shows it: cut after `limit` characters, with no ellipsis. */
+export function hostSeatName(nickname: unknown, limit: number): string {
+  const name = llToStringNotNull(nickname);
+  if (name === '') return vacantHostName;
+  const characters = Array.from(name);
+  return characters.length > limit ? characters.slice(0, limit).join('') : name;
+}
+
+export interface HostInfoProps {
+  /** A gold border around the host's avatar. */
+  isShowBorder: boolean;
+  /** The longest name shown uncut. */
+  maxNameLength: number;
+  micSeat: MicSeatMixin;
+  roomType: RoomType;
+}
+
+/** The host seat: the host's avatar with its tag, the name or "虚位以待", and the host's couple value. */
+export function HostInfo({ isShowBorder, maxNameLength, micSeat, roomType }: HostInfoProps): ReactNode {
+  const host = micSeat.roomUserModel;
+  const hasHost = llToString(host?.uid, true) !== '';
+  const name = hasHost ? hostSeatName(host?.nickname, maxNameLength) : vacantHostName;
+  const showCp = micSeat.showsCpValues && hasHost;
+  const px = (designPixels: number): string => `${ll(designPixels)}px`;
+  return (
+    <div className={styles.host} style={{ height: px(90) }}>
+      <div className={styles.hostInner} style={{ width: px(90), height: px(showCp ? 90 : 77) }}>
+        <div className={styles.hostAvatarRow} style={{ left: px(5), right: px(5) }}>
+          <button
+            type="button"
+            className={styles.hostButton}
+            aria-label={hasHost ? name : '主持麦位'}
+            data-seat-key="9"
+            onClick={() => micSeat.handleMicClickMethod(hostSeatIndex, hasHost ? host : undefined)}
+          >
+            <WheatMicUserInfo
+              avatarPadding={13}
+              height={71}
+              width={71}
+              micIndex={8}
+              isShowHostTag
+              micStatus={hasHost && host?.micOpen !== true ? 2 : 0}
+              placeholderImg={seatAssets.emptySeat}
+              userInfo={host}
+              roomType={roomType}
+              isShowHostBoder={isShowBorder}
+            />
+          </button>
+        </div>
+        <span
+          className={styles.hostName}
+          style={{
+            left: px(5),
+            right: px(5),
+            ...(showCp ? { top: px(63) } : { bottom: 0 }),
+            fontSize: px(9),
+            color: name === vacantHostName ? 'rgba(255, 255, 255, 0.4)' : '#ffffff',
+          }}
+        >
+          {name}
+        </span>
+        {showCp && (
+          <span className={styles.hostCp}>
+            <CpBadge value={host?.userCp} baseWidth={90} isHost />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { vi } from 'vitest';
+import { EventBus } from '../../../base/EventBus';
+import { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
+import { NetWorkHelper } from '../../../bridge/NetWorkHelper';
+import { initController, readyController, closeController } from '../../../platform/services/Controller';
+import { RoomSocketSend } from '../../socket/RoomSocketSend';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import { roomManagerHarness } from '../../state/manager/testing/roomManagerHarness';
+import { ChatRoomController } from '../ChatRoomController';
+import type { ChatRoomServices } from '../controller/chatRoomServices';
+
+export const defaultAvatar = 'https://content.test/default-avatar.png';
+
+/**
+ * Room controllers over one real room state, room manager and room operations, with the host's
+ * channels faked: pages opened, toasts, bus emits and host events are recorded.
+ */
+export function roomControllerHarness() {
+  const room = roomManagerHarness();
+  const events = new EventBus();
+  const sent: { action: string; data: Record<string, unknown> }[] = [];
+  const socketSend = new RoomSocketSend({
+    sendMsg: (envelope) => {
+      sent.push(envelope);
+      return Promise.resolve();
+    },
+    currentRoomId: () => room.manager.roomId,
+    roomInfo: () => room.state.roomModel,
+    requestMicrophone: () => Promise.resolve(true),
+  });
+  const pushes: { name: string; arguments: Record<string, unknown> | undefined }[] = [];
+  const services: ChatRoomServices = {
+    hub: () => ({ roomManager: room.manager, dataManager: room.state, socketSend }),
+    channels: () => ({
+      chatRoomHelper: new ChatRoomHelper(room.host.chatRoom),
+      netWorkHelper: new NetWorkHelper(room.network),
+    }),
+    navigation: () => ({
+      push: (name, options) => {
+        pushes.push({ name, arguments: options?.arguments });
+        return Promise.resolve(null);
+      },
+    }),
+    bus: () => events,
+    showToast: vi.fn(),
+    defaultAvatarUrl: () => defaultAvatar,
+  };
+  /** A controller that went through registration and the first frame. */
+  const readyRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {
+    const controller = new ChatRoomController(roomId, roomType, services);
+    initController(controller);
+    readyController(controller);
+    return controller;
+  };
+  /** Every id list the controller's updates named, in order. */
+  const updatesOf = (controller: ChatRoomController): (readonly string[] | undefined)[] => {
+    const seen: (readonly string[] | undefined)[] = [];
+    controller.subscribe((ids) => seen.push(ids));
+    return seen;
+  };
+  return {
+    ...room,
+    data: room.state,
+    events,
+    pushes,
+    sent,
+    services,
+    readyRoom,
+    close: closeController,
+    updatesOf,
+    toasts: (): unknown[] => vi.mocked(services.showToast).mock.calls.map(([message]) => message),
+  };
+}

@@ -1,0 +1,164 @@
+import { llToStringNotNull } from '../../../base/Utils';
+import { Observable } from '../../../platform/services';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { isSameUid } from '../../state/data/uids';
+import { UserHnadleMethod } from '../UserHnadleMethod';
+import { userCardInfoOfReply, UserCardInfoModel } from './UserCardInfoModel';
+
+/** What one open card needs of its room; the room's user-card feature supplies it. */
+export interface UserCardRoom {
+  /** The signed-in user's uid in this room, read once when the card opens. */
+  readonly selfUid: string;
+  /** The room lets a user send gifts to oneself. */
+  giftSendSelf(): boolean;
+  /** On the host seat, an official manager, the room's owner or one of its managers. */
+  hasManagerRights(): boolean;
+  /** The card data's reply data, or undefined when the request failed (already toasted). */
+  loadCard(uid: string): Promise<unknown>;
+  /** Hands a card action to the room controller. */
+  act(user: RoomUserInfo, method: UserHnadleMethod, uid?: string): void;
+  /** Opens the manager sheet for the card's user. */
+  showManager(card: UserCardInfoModel, seatKey: string): void;
+  /** Opens the gift panel for a recipient; empty while the room has no gift panel. */
+  openGiftPanel?: (uid: string) => void;
+  /** Opens the mounts alert of the card's user. */
+  showMounts(card: UserCardInfoModel, vipId: number): void;
+  /** Opens a module route after the card's sheet has closed. */
+  openRouteLater(name: string, pageArguments: Record<string, unknown>): void;
+  toast(message: string): void;
+  /** The card's usage log: one action for the target, with the scene. */
+  log(action: string, targetUid: string, scene: string): void;
+}
+
+/**
+ * One opening of the room user card: its data (absent until the reply decodes) and every action
+ * of its buttons. The view only reads `card` and calls these methods.
+ */
+export class UserCardSession {
+  readonly card = new Observable<UserCardInfoModel | undefined>(undefined);
+  readonly targetUid: string;
+  #closed = false;
+
+  constructor(
+    private readonly room: UserCardRoom,
+    readonly user: RoomUserInfo,
+    private readonly scene: string,
+    private readonly closeSheet: () => void,
+  ) {
+    this.targetUid = llToStringNotNull(user.uid);
+  }
+
+  get isSelf(): boolean {
+    return isSameUid(this.room.selfUid, this.targetUid);
+  }
+
+  get hasManagerRights(): boolean {
+    return this.room.hasManagerRights();
+  }
+
+  /** Logs the opening and loads the data; a reply that comes after the card closed is dropped. */
+  async open(): Promise<void> {
+    this.log('M2000');
+    const data = await this.room.loadCard(this.targetUid);
+    if (this.#closed || data === undefined || data === null) return;
+    const card = userCardInfoOfReply(data);
+    if (card === undefined) return;
+    if (isSameUid(card.uid, this.room.selfUid))
+      for (const album of card.photoWall ?? []) album.unlockStatus = 1;
+    this.card.set(card);
+  }
+
+  /** The sheet has gone: nothing may rebuild or open from it any more. */
+  dispose(): void {
+    this.#closed = true;
+  }
+
+  chat(): void {
+    this.log('M2003');
+    if (this.isSelf) {
+      this.room.toast('不能与自己聊天');
+      return;
+    }
+    this.handOver(UserHnadleMethod.chat);
+  }
+
+  reward(): void {
+    this.log('M2004');
+    if (this.isSelf && !this.room.giftSendSelf()) {
+      this.room.toast('不能打赏自己');
+      return;
+    }
+    this.close();
+    this.room.openGiftPanel?.(this.targetUid);
+  }
+
+  homepage(): void {
+    this.log('M2005');
+    this.handOver(UserHnadleMethod.homepage);
+  }
+
+  /** The avatar leads to the homepage too, without a log of its own. */
+  avatar(): void {
+    this.handOver(UserHnadleMethod.homepage);
+  }
+
+  report(): void {
+    this.log('M2006');
+    this.handOver(UserHnadleMethod.report);
+  }
+
+  /** "管理" for a viewer with rights, "拉黑" for the others. */
+  manageOrBlock(): void {
+    this.log('M2007');
+    const card = this.card.value;
+    this.close();
+    if (!this.room.hasManagerRights()) {
+      this.room.act(this.user, UserHnadleMethod.blockUser);
+      return;
+    }
+    if (card !== undefined) this.room.showManager(card, llToStringNotNull(this.user.location));
+  }
+
+  /** The button hides at once, whatever the server answers later. */
+  follow(): void {
+    this.log('M2001');
+    this.room.act(this.user, UserHnadleMethod.follow);
+    const card = this.card.value;
+    if (this.#closed || card === undefined) return;
+    const followed = UserCardInfoModel.fromJson(card.toJson());
+    followed.isFollow = 1;
+    this.card.set(followed);
+  }
+
+  partnerHomepage(partnerUid: string): void {
+    this.log('M2010');
+    this.handOver(UserHnadleMethod.paiyouhomepage, partnerUid);
+  }
+
+  /** The exclusive-mount tile: the card stays open under the alert. */
+  mounts(vipId: number): void {
+    this.log('M2012');
+    const card = this.card.value;
+    if (card !== undefined) this.room.showMounts(card, vipId);
+  }
+
+  giftWall(): void {
+    this.log('M2013');
+    this.close();
+    this.room.openRouteLater('giftWallPage', { uid: this.targetUid });
+  }
+
+  private handOver(method: UserHnadleMethod, uid?: string): void {
+    this.close();
+    this.room.act(this.user, method, uid);
+  }
+
+  private close(): void {
+    this.closeSheet();
+    this.dispose();
+  }
+
+  private log(action: string): void {
+    if (this.scene !== '') this.room.log(action, this.targetUid, this.scene);
+  }
+}
