@@ -31,7 +31,7 @@ const testFiles = readdirSync(e2eDirectory)
   .sort()
   .map((name) => join(e2eDirectory, name));
 
-const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...testFiles], {
+const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...testFiles], {
   stdio: 'inherit',
   env: {
     ...process.env,
