@@ -87,6 +87,12 @@ describe('the public chat in the room screen', () => {
       assert.equal(emojiLine?.kind, 'emoji');
     }
 
+    // A tap on the sender's name asks for that user's card.
+    const guestLine = chatPanel(guest.frame).locator('[data-index]').filter({ hasText: '你好' });
+    await guestLine.getByText(user.nickname).first().click();
+    const card = guest.frame.getByRole('region', { name: '用户资料卡' });
+    await card.getByText(`ID:${user.uid}`).waitFor();
+
     // 300 lines in about 3 seconds, in order: 10 and then a pause of 100 ms.
     for (let index = 1; index <= 300; index += 1) {
       await pushChatLine(run.standIn.serviceUrl, room.room_id, index);
