@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { startModule, standInForFile, type ModuleWindow } from './harness';
+import { startModule, standInForFile, joinRoomScreen } from './harness';
 
 // Runs against the room screen with the foot bar and the public chat panel mounted in it.
 
@@ -12,16 +12,6 @@ const guestUid = '100005';
 const chatLimit = 100;
 
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
-
-async function enterRoom(phone: ModuleWindow, roomId: string): Promise<void> {
-  await phone.host.page.setViewportSize({ width: 1280, height: 960 });
-  await phone.host.page.evaluate(
-    (id) => window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: '3' }),
-    roomId,
-  );
-  await phone.frame.getByTestId('room-foot-bar').waitFor();
-  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
-}
 
 function chatPanel(frame: Frame) {
   return frame.getByTestId('public-chat-all');
@@ -61,8 +51,8 @@ describe('the public chat in the room screen', () => {
     assert.ok(room, 'the fixtures have an open recreation room');
     const owner = await startModule(run);
     const guest = await startModule(run, { uid: guestUid });
-    await enterRoom(owner, room.room_id);
-    await enterRoom(guest, room.room_id);
+    await joinRoomScreen(owner, room.room_id);
+    await joinRoomScreen(guest, room.room_id);
 
     await openInput(owner.frame);
     await owner.frame.getByRole('textbox').fill('你好');

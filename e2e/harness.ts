@@ -62,6 +62,22 @@ export async function startModule(run: TestRun, options: { uid?: string } = {}):
   return { host, frame, console: lines };
 }
 
+/**
+ * Enters a room as the host does when the person taps one (the host's "joinRoom" call), and waits
+ * until the room screen has replaced its loading layer. The whole phone is in view, since the
+ * room's sheets open at its foot.
+ */
+export async function joinRoomScreen(phone: ModuleWindow, roomId: string, roomType = '3'): Promise<void> {
+  await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+  await phone.host.page.evaluate(
+    ([id, kind]) =>
+      window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: kind }),
+    [roomId, roomType] as const,
+  );
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
+  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
 export function launchBrowser(): Promise<Browser> {
   const { path, problem } = findChromium();
   if (!path)

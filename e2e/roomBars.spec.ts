@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { startModule, standInForFile, type ModuleWindow } from './harness';
+import { startModule, standInForFile, joinRoomScreen } from './harness';
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
-
-async function enterRoom(phone: ModuleWindow, roomId: string): Promise<void> {
-  await phone.host.page.evaluate(
-    (id) => window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: '3' }),
-    roomId,
-  );
-  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
-  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
-}
 
 describe('the room head bar and side drawer', () => {
   it('opens the drawer, minimises the room to the host floating window and comes back from it', async () => {
@@ -28,7 +19,7 @@ describe('the room head bar and side drawer', () => {
         arguments: {},
       });
     });
-    await enterRoom(phone, room.room_id);
+    await joinRoomScreen(phone, room.room_id);
 
     const headBar = frame.getByTestId('room-head-bar');
     await headBar.getByText(room.room_name).first().waitFor();

@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { startModule, standInForFile, type ModuleWindow } from './harness';
+import { startModule, standInForFile, joinRoomScreen } from './harness';
 
 const run = standInForFile();
 const guestUid = '100005';
 const guestName = '用户0005';
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
 
-async function enterRoom(phone: ModuleWindow, roomId: string): Promise<void> {
-  await phone.host.page.evaluate(
-    (id) => window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: '3' }),
-    roomId,
-  );
-  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
-  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
-}
-
 describe('the room user card', () => {
   it('opens from a seat and hides its follow button as soon as it is tapped', async () => {
     assert.ok(room, 'the fixtures have an open recreation room');
     const viewer = await startModule(run);
     const guest = await startModule(run, { uid: guestUid });
-    await enterRoom(viewer, room.room_id);
-    await enterRoom(guest, room.room_id);
+    await joinRoomScreen(viewer, room.room_id);
+    await joinRoomScreen(guest, room.room_id);
     await guest.frame.evaluate(
       ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '3'),
       [room.room_id, guestUid] as const,
