@@ -15,6 +15,7 @@ import { CheckRoomType, RoomType } from '../state/manager/CheckRoomType';
 import { chatRoomServices, type ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
+import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagetMix } from './risk/RiskManagetMix';
 import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
@@ -223,31 +224,17 @@ export class ChatRoomController extends Controller {
     return this.roomType === RoomType.live;
   }
 
-  /** An auction room, or a room playing the auction game, where the special seat counts. */
-  private get isAuction(): boolean {
-    return this.roomType === RoomType.auction || this.currentGameType === GameTypeMenu.auction;
-  }
-
-  private get hasSpecialSeat(): boolean {
-    return this.isAuction || this.roomType === RoomType.inLove || this.roomType === RoomType.order;
-  }
-
-  /** A dating room in its red-and-blue team mode. */
-  private get isTeamWar(): boolean {
-    return this.roomType === RoomType.dating && this.roomModeType === '2';
-  }
-
   // Seats and queues.
 
   /** The queue that counts for the signed-in user: the one that holds it, or the room's default. */
   getMicQueue(): Queue {
     const data = this.data;
     const own = this.selfUid;
-    if (this.hasSpecialSeat) {
+    if (hasSpecialSeat(this)) {
       if (queueHolds(data.newDiandanMember, own)) return data.newDiandanMember;
       return queueHolds(data.newAuditionMember, own) ? data.newAuditionMember : [];
     }
-    if (this.isTeamWar) {
+    if (isTeamWarMode(this)) {
       if (queueHolds(data.newRedAuditionMember, own)) return data.newRedAuditionMember;
       return queueHolds(data.newBluesAuditionMember, own) ? data.newBluesAuditionMember : [];
     }
@@ -271,8 +258,8 @@ export class ChatRoomController extends Controller {
   llsOnMicQueue(): boolean {
     const check = this.data.check;
     const own = this.selfUid;
-    if (this.hasSpecialSeat) return check.llIsInMicWithSpecialQueue(own);
-    if (this.isTeamWar) return check.llIsInRedBlueMicQueue(own);
+    if (hasSpecialSeat(this)) return check.llIsInMicWithSpecialQueue(own);
+    if (isTeamWarMode(this)) return check.llIsInRedBlueMicQueue(own);
     return check.llIsInMicQueue(own);
   }
 
@@ -283,7 +270,7 @@ export class ChatRoomController extends Controller {
   /** On a seat that counts for this room: the special seats count where the room has them. */
   isUidOnMic(uid: string): boolean {
     const check = this.data.check;
-    return this.hasSpecialSeat ? check.llsOnMicWithSpecial(uid) : check.llsOnMic(uid);
+    return hasSpecialSeat(this) ? check.llsOnMicWithSpecial(uid) : check.llsOnMic(uid);
   }
 
   llsOnMicHost(uid: string = this.selfUid): boolean {
