@@ -60,6 +60,21 @@ function Discount({ line, chat }: { line: RoomMessageModel; chat: PublicChatCont
   return label === '' ? null : <TextSpan text={label} color="white" />;
 }
 
+/** "<sender> 赠送给 <receiver>": each name opens its user's card. */
+function SenderToReceiver({ line, chat }: { line: RoomMessageModel; chat: PublicChatController }): ReactNode {
+  return (
+    <>
+      <Sender line={line} chat={chat} />
+      <TextSpan text=" 赠送给 " color="white" />
+      <TextSpan
+        text={fieldText(line.receiveNickname)}
+        color="name"
+        onTap={() => chat.clickUserInfoCar2(line)}
+      />
+    </>
+  );
+}
+
 /** A gift, or with `combo` a combo of gifts: sender, receiver, count, name and picture. */
 export function SendGiftCall({ line, combo }: LineProps & { combo: boolean }): ReactNode {
   const chat = usePublicChat();
@@ -69,13 +84,7 @@ export function SendGiftCall({ line, combo }: LineProps & { combo: boolean }): R
       marginTop={4}
       child={
         <ChatLine>
-          <Sender line={line} chat={chat} />
-          <TextSpan text=" 赠送给 " color="white" />
-          <TextSpan
-            text={fieldText(line.receiveNickname)}
-            color="name"
-            onTap={() => chat.clickUserInfoCar2(line)}
-          />
+          <SenderToReceiver line={line} chat={chat} />
           <TextSpan text={` ${fieldText(line.giftNumbers)}个 ${fieldText(line.giftName)} `} color="white" />
           <GiftPicture url={line.giftPath} />
           {combo && <TextSpan text={` x${fieldText(line.combo)}`} color="name" />}
@@ -95,13 +104,7 @@ export function RandomGiftCall({ line }: LineProps): ReactNode {
       marginTop={4}
       child={
         <ChatLine>
-          <Sender line={line} chat={chat} />
-          <TextSpan text=" 赠送给 " color="white" />
-          <TextSpan
-            text={fieldText(line.receiveNickname)}
-            color="name"
-            onTap={() => chat.clickUserInfoCar2(line)}
-          />
+          <SenderToReceiver line={line} chat={chat} />
           <TextSpan text={` ${fieldText(line.random_name)}`} color="name" />
           <TextSpan text=" 开出 " color="white" />
           <TextSpan text={`${fieldText(line.giftName)} `} color="name" />
