@@ -1,9 +1,6 @@
-/** A decoded JSON object: text keys, values of any JSON kind. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from '../base/jsonMap';
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
-}
+export { isJsonMap, type JsonMap };
 
 // Every check below guards a host contract: an answer of another form fails the caller's promise
 // with a TypeError, and no callback of the caller runs.
