@@ -75,7 +75,11 @@ export function AndroidRechargeViewPage({
 
   const icon = payWayIcon(goldWay);
   return (
-    <section className={styles.panel} aria-label="支付方式" style={{ paddingBottom: utilsTool().llBottomSafePad }}>
+    <section
+      className={styles.panel}
+      aria-label="支付方式"
+      style={{ paddingBottom: utilsTool().llBottomSafePad }}
+    >
       <h2 className={styles.title}>支付方式</h2>
       <hr className={styles.line} />
       <button
@@ -96,7 +100,11 @@ export function AndroidRechargeViewPage({
 }
 
 /** Shows the VIP pay sheet; resolves with 1 once paid, undefined when it closes unpaid. */
-export function showVipPaySheet(services: WalletServices, offer: VipSpendInfoModel, roomId: number): Promise<unknown> {
+export function showVipPaySheet(
+  services: WalletServices,
+  offer: VipSpendInfoModel,
+  roomId: number,
+): Promise<unknown> {
   return new Promise((resolve) => {
     let result: number | undefined;
     services

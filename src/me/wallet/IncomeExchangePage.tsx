@@ -8,7 +8,13 @@ import styles from './wallet.module.css';
 import own from './IncomeExchangePage.module.css';
 
 /** One kind of earnings as one large amount, with the way to exchange it and its ledger. */
-export function IncomeExchangePage({ type, services: given }: { type: string; services?: WalletServices }): ReactNode {
+export function IncomeExchangePage({
+  type,
+  services: given,
+}: {
+  type: string;
+  services?: WalletServices;
+}): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
   const kind = earningsKind(type);
@@ -21,7 +27,11 @@ export function IncomeExchangePage({ type, services: given }: { type: string; se
           backgroundColor="transparent"
           foregroundColor="#ffffff"
           actions={
-            <button type="button" className={styles.action} onClick={() => openRoute(services, 'moneyProfitList', { type }, true)}>
+            <button
+              type="button"
+              className={styles.action}
+              onClick={() => openRoute(services, 'moneyProfitList', { type }, true)}
+            >
               明细
             </button>
           }

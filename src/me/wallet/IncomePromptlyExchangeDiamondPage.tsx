@@ -64,7 +64,8 @@ export function IncomePromptlyExchangeDiamondPage({
       services.toast(reply.message);
       return;
     }
-    const nickname = isJsonMap(reply.data) && typeof reply.data.nickname === 'string' ? reply.data.nickname : undefined;
+    const nickname =
+      isJsonMap(reply.data) && typeof reply.data.nickname === 'string' ? reply.data.nickname : undefined;
     if (nickname === undefined) {
       services.toast('未找到该用户');
       return;
@@ -93,8 +94,18 @@ export function IncomePromptlyExchangeDiamondPage({
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>请输入你想要赠送的金额（钻石）</h2>
           <div className={styles.fieldRow}>
-            <DigitField value={inputMoney} onChange={setInputMoney} hint="请输入" label="赠送金额" maxLength={7} />
-            <button type="button" className={styles.link} onClick={() => setInputMoney(wholeBalance(incomeMoney, inputMoney))}>
+            <DigitField
+              value={inputMoney}
+              onChange={setInputMoney}
+              hint="请输入"
+              label="赠送金额"
+              maxLength={7}
+            />
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => setInputMoney(wholeBalance(incomeMoney, inputMoney))}
+            >
               全部赠送
             </button>
           </div>

@@ -21,7 +21,13 @@ export function wholeBalance(balance: string, field: string): string {
 }
 
 /** Turns part of one kind of earnings into diamonds (ten per unit) or gold coins (one per unit). */
-export function IncomePromptlyExchangePage({ type, services: given }: { type: string; services?: WalletServices }): ReactNode {
+export function IncomePromptlyExchangePage({
+  type,
+  services: given,
+}: {
+  type: string;
+  services?: WalletServices;
+}): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const { pop } = usePageRoute();
   const alive = useAlive();
@@ -32,7 +38,8 @@ export function IncomePromptlyExchangePage({ type, services: given }: { type: st
   const [inputMoney, setInputMoney] = useState('');
   const toDiamonds = type === '2' || target === 'dia';
   const unit = toDiamonds ? '钻石' : '金币';
-  const caption = inputMoney === '' ? '立即兑换' : `立即兑换${toDiamonds ? diamondsFor(inputMoney) : inputMoney}${unit}`;
+  const caption =
+    inputMoney === '' ? '立即兑换' : `立即兑换${toDiamonds ? diamondsFor(inputMoney) : inputMoney}${unit}`;
 
   const exchange = async (): Promise<void> => {
     if (inputMoney === '') {
@@ -99,8 +106,18 @@ export function IncomePromptlyExchangePage({ type, services: given }: { type: st
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>请输入你想要兑换的金额（{unit}）</h2>
           <div className={styles.fieldRow}>
-            <DigitField value={inputMoney} onChange={setInputMoney} hint="请输入" label="兑换金额" maxLength={7} />
-            <button type="button" className={styles.link} onClick={() => setInputMoney(wholeBalance(incomeMoney, inputMoney))}>
+            <DigitField
+              value={inputMoney}
+              onChange={setInputMoney}
+              hint="请输入"
+              label="兑换金额"
+              maxLength={7}
+            />
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => setInputMoney(wholeBalance(incomeMoney, inputMoney))}
+            >
               全部兑换
             </button>
           </div>

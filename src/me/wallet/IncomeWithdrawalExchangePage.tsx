@@ -65,22 +65,27 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
   const alive = useAlive();
   const oneAtATime = useOneAtATime();
   const [incomeMoney, setIncomeMoney] = useState('0');
-  const [form, setForm] = useState<WithdrawalForm>({ accountType: 'zfb', account: '', realName: '', inputMoney: '' });
+  const [form, setForm] = useState<WithdrawalForm>({
+    accountType: 'zfb',
+    account: '',
+    realName: '',
+    inputMoney: '',
+  });
   const kind = accountKinds[form.accountType];
   const change = (patch: Partial<WithdrawalForm>) => setForm((shown) => ({ ...shown, ...patch }));
 
-  const getIncomeExchange = useCallback(async () => {
+  /** The withdrawable balance; a failure shows the server's message and leaves the balance. */
+  const getIncomeExchange = useCallback(async (): Promise<void> => {
     const reply = await request(services, withdrawalBalancePath, {});
     if (!alive()) return;
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    if (isJsonMap(reply.data)) setIncomeMoney(valueText(WithdrawalMoneyModel.fromJson(reply.data).money));
+    if (!reply.ok) services.toast(reply.message);
+    else if (isJsonMap(reply.data)) setIncomeMoney(valueText(WithdrawalMoneyModel.fromJson(reply.data).money));
   }, [services, alive]);
 
   useEffect(() => {
-    void getIncomeExchange();
+    // Deferred to a task of its own: the balance arrives after the first render in any case.
+    const timer = setTimeout(() => void getIncomeExchange(), 0);
+    return () => clearTimeout(timer);
   }, [getIncomeExchange]);
 
   const withdraw = async (): Promise<void> => {
@@ -164,7 +169,9 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
             <button
               type="button"
               className={styles.link}
-              onClick={() => change({ inputMoney: floorToMultiple(incomeMoney, withdrawalStep) ?? form.inputMoney })}
+              onClick={() =>
+                change({ inputMoney: floorToMultiple(incomeMoney, withdrawalStep) ?? form.inputMoney })
+              }
             >
               全部
             </button>

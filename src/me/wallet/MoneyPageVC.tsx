@@ -102,7 +102,11 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
         backgroundColor="#14141c"
         foregroundColor="#ffffff"
         actions={
-          <button type="button" className={styles.action} onClick={() => openRoute(services, 'payOrderList', {}, true)}>
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => openRoute(services, 'payOrderList', {}, true)}
+          >
             我的订单
           </button>
         }
@@ -139,7 +143,12 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
                 });
             }}
           >
-            <QZImage asset="assets/me/wallet/my_wallet_gift_icon.png" width={ll(36)} height={ll(36)} fit="contain" />
+            <QZImage
+              asset="assets/me/wallet/my_wallet_gift_icon.png"
+              width={ll(36)}
+              height={ll(36)}
+              fit="contain"
+            />
             <span className={styles.rowText}>
               <span className={styles.amount}>{figures.giftProfit}</span>
               <span className={styles.caption}>礼物收益｜获得礼物的收益额</span>
@@ -150,8 +159,17 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
         {figures.proxyRechargeEnabled && (
           <section className={styles.card} aria-label="代充">
             <h2 className={styles.cardTitle}>代充</h2>
-            <button type="button" className={styles.row} onClick={() => openRoute(services, 'RechargeGuildPage', {}, false)}>
-              <QZImage asset="assets/me/wallet/my_wallet_proxy_icon.png" width={ll(36)} height={ll(36)} fit="contain" />
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => openRoute(services, 'RechargeGuildPage', {}, false)}
+            >
+              <QZImage
+                asset="assets/me/wallet/my_wallet_proxy_icon.png"
+                width={ll(36)}
+                height={ll(36)}
+                fit="contain"
+              />
               <span className={styles.rowText}>联系官方</span>
               <QZImage asset={arrow} width={ll(14)} height={ll(14)} fit="contain" />
             </button>

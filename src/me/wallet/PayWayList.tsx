@@ -27,9 +27,19 @@ function WayIcon({ way }: { way: PayWayModel }): ReactNode {
 }
 
 /** The ways of paying, one cell each, the chosen one marked. */
-export function PayWayList({ ways, selectedIndex, androidMoney, onSelect, tone = 'dark' }: PayWayListProps): ReactNode {
+export function PayWayList({
+  ways,
+  selectedIndex,
+  androidMoney,
+  onSelect,
+  tone = 'dark',
+}: PayWayListProps): ReactNode {
   return (
-    <div className={`${styles.list} ${tone === 'light' ? styles.light : ''}`} role="radiogroup" aria-label="支付方式">
+    <div
+      className={`${styles.list} ${tone === 'light' ? styles.light : ''}`}
+      role="radiogroup"
+      aria-label="支付方式"
+    >
       {ways.map((way, index) => (
         <button
           key={index}

@@ -19,7 +19,12 @@ export function RechargeFraudAlert({
     <TwoButtonDialog
       title="谨防诈骗"
       picture={
-        <QZImage asset="assets/me/wallet/recharge_fraud_alert_icon.png" width={ll(96)} height={ll(80)} fit="contain" />
+        <QZImage
+          asset="assets/me/wallet/recharge_fraud_alert_icon.png"
+          width={ll(96)}
+          height={ll(80)}
+          fit="contain"
+        />
       }
       cancel={{ label: '我再想想', onPress: close }}
       confirm={{
@@ -39,7 +44,13 @@ export function RechargeFraudAlert({
 }
 
 /** Real-name verification comes first: "去实名" leads there. */
-export function RechargeRealnameAlert({ onGoRealname, close }: { onGoRealname: () => void; close: () => void }): ReactNode {
+export function RechargeRealnameAlert({
+  onGoRealname,
+  close,
+}: {
+  onGoRealname: () => void;
+  close: () => void;
+}): ReactNode {
   return (
     <TwoButtonDialog
       title="您尚未实名，请先实名认证"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { isJsonInteger } from '../../base/numbers';
 import { isJsonMap } from '../../bridge/hostAnswer';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -33,7 +33,10 @@ function readConfiguration(data: unknown): AmountConfiguration | undefined {
   if (!isJsonMap(data) || !Array.isArray(data.config)) return undefined;
   const customSwitch = data.custom_switch ?? 0;
   if (!isJsonInteger(customSwitch)) return undefined;
-  return { configs: data.config.filter(isJsonMap).map((element) => RechargeConfig.fromJson(element)), customSwitch };
+  return {
+    configs: data.config.filter(isJsonMap).map((element) => RechargeConfig.fromJson(element)),
+    customSwitch,
+  };
 }
 
 function AmountChooser({
@@ -47,8 +50,7 @@ function AmountChooser({
   const [customSwitch, setCustomSwitch] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [customText, setCustomText] = useState('');
-  const report = useRef(onSelectMoney);
-  report.current = onSelectMoney;
+  const reportFirst = useEffectEvent(onSelectMoney);
   const customMoney = customText === '' ? '0' : customText;
 
   useEffect(() => {
@@ -64,14 +66,14 @@ function AmountChooser({
       setConfigs(configuration.configs);
       setCustomSwitch(configuration.customSwitch);
       const first = configuration.configs[0];
-      if (first !== undefined) report.current(first.payMoney, first.recharteMoney, 0);
+      if (first !== undefined) reportFirst(first.payMoney, first.recharteMoney, 0);
     });
   }, [services, type, alive]);
 
   const choose = (index: number, config: RechargeConfig): void => {
     if (index === selectedIndex) return;
     setSelectedIndex(index);
-    report.current(config.payMoney, config.recharteMoney, index);
+    onSelectMoney(config.payMoney, config.recharteMoney, index);
     if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
   };
 
@@ -104,12 +106,12 @@ function AmountChooser({
             maxLength={7}
             onFocus={() => {
               setSelectedIndex(customAmountIndex);
-              report.current(customMoney, amountBought(type, customMoney), customAmountIndex);
+              onSelectMoney(customMoney, amountBought(type, customMoney), customAmountIndex);
             }}
             onChange={(text) => {
               setCustomText(text);
               const money = text === '' ? '0' : text;
-              report.current(money, amountBought(type, money), customAmountIndex);
+              onSelectMoney(money, amountBought(type, money), customAmountIndex);
             }}
           />
         </div>

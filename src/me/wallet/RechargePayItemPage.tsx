@@ -4,7 +4,14 @@ import { usePageVisibility } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { balanceTexts, currencyIcon, currencyWord, isAmount, noAmountMessage, requestBalance } from './paymentSteps';
+import {
+  balanceTexts,
+  currencyIcon,
+  currencyWord,
+  isAmount,
+  noAmountMessage,
+  requestBalance,
+} from './paymentSteps';
 import { RechargeSelectNewNewPage } from './RechargeAmountChooser';
 import { useAlive } from './walletHooks';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
@@ -41,7 +48,9 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
   const openAgreement = (): void => {
     services.appConfig
       .getAppDomain()
-      .then((domain) => openRoute(services, 'webView', { url: `${domain}/my_czxy.html`, title: '用户充值协议' }, false))
+      .then((domain) =>
+        openRoute(services, 'webView', { url: `${domain}/my_czxy.html`, title: '用户充值协议' }, false),
+      )
       .catch((error: unknown) => logError('recharge agreement not opened', error));
   };
 
@@ -53,7 +62,12 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
     openRoute(
       services,
       'rechargePayWayPage',
-      { type, androidMoney: balance.androidMoney, selectMoney: choice.selectMoney, showMoney: choice.showMoney },
+      {
+        type,
+        androidMoney: balance.androidMoney,
+        selectMoney: choice.selectMoney,
+        showMoney: choice.showMoney,
+      },
       true,
     );
   };
@@ -79,7 +93,9 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
           <div className={pageStyles.balanceHead}>
             <QZImage asset={currencyIcon(type)} width={ll(20)} height={ll(20)} fit="contain" />
             <span>{currencyWord(type)}</span>
-            <span className={pageStyles.use}>{type === '2' ? '用于单聊、语音房赠送礼物' : '用于开通贵族'}</span>
+            <span className={pageStyles.use}>
+              {type === '2' ? '用于单聊、语音房赠送礼物' : '用于开通贵族'}
+            </span>
           </div>
           <div className={pageStyles.balance} data-testid="recharge-balance">
             {balance.balanceText}

@@ -1,7 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { usePageRoute, usePageVisibility } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { createOrder, handToHost, isAmount, noAmountMessage, payFromBalance, payWayKind, requestPayWays } from './paymentSteps';
+import {
+  createOrder,
+  handToHost,
+  isAmount,
+  noAmountMessage,
+  payFromBalance,
+  payWayKind,
+  requestPayWays,
+} from './paymentSteps';
 import { PayWayList } from './PayWayList';
 import { PurchaseSummary } from './PurchaseSummary';
 import { usePayWays } from './usePayWays';

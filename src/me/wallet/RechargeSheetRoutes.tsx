@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { usePageRoute } from '../../platform/navigation';
-import { RechargePayViewPage, RechargeViewPage, type SheetClosing } from './RechargeSheets';
+import { RechargePayViewPage, RechargeViewPage, SheetClosing } from './RechargeSheets';
 import { defaultWalletServices, type WalletServices } from './walletServices';
 
 interface SheetRouteProps {
@@ -15,13 +15,19 @@ interface SheetRouteProps {
 
 function useSheetPage(given: WalletServices | undefined) {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const [closing] = useState<SheetClosing>(() => ({ onPurpose: false }));
+  const [closing] = useState(() => new SheetClosing());
   const { pop } = usePageRoute();
   return { services, closing, pop };
 }
 
 /** The recharge sheet as the host opens it by route. */
-export function RechargeViewRoutePage({ type, position, backdrop, onDismiss, services: given }: SheetRouteProps): ReactNode {
+export function RechargeViewRoutePage({
+  type,
+  position,
+  backdrop,
+  onDismiss,
+  services: given,
+}: SheetRouteProps): ReactNode {
   const { services, closing, pop } = useSheetPage(given);
   return (
     <RechargeViewPage

@@ -32,8 +32,16 @@ export type OnBalance = (balance: string) => void;
  * How a sheet closed. The sheet's own steps and a tap beside it set `onPurpose`; a sheet that goes
  * without either was closed by the system back key (its page or the page under it popped).
  */
-export interface SheetClosing {
-  onPurpose: boolean;
+export class SheetClosing {
+  #onPurpose = false;
+
+  get onPurpose(): boolean {
+    return this.#onPurpose;
+  }
+
+  markOnPurpose(): void {
+    this.#onPurpose = true;
+  }
 }
 
 /** On a close by the back key the host hears the empty text, however the sheet was opened. */
@@ -64,7 +72,11 @@ function SheetFrame({
   children: ReactNode;
 }): ReactNode {
   const panel = (
-    <section className={styles.panel} aria-label={title} style={{ paddingBottom: utilsTool().llBottomSafePad }}>
+    <section
+      className={styles.panel}
+      aria-label={title}
+      style={{ paddingBottom: utilsTool().llBottomSafePad }}
+    >
       <h2 className={styles.title}>{title}</h2>
       {children}
     </section>
@@ -109,7 +121,10 @@ export function RechargeViewPage({
     void requestBalance(services, type).then((model) => {
       if (!alive() || model === undefined) return;
       const texts = balanceTexts(type, model);
-      setBalance((shown) => ({ balanceText: texts.balanceText, androidMoney: texts.androidMoney ?? shown.androidMoney }));
+      setBalance((shown) => ({
+        balanceText: texts.balanceText,
+        androidMoney: texts.androidMoney ?? shown.androidMoney,
+      }));
     });
   }, [services, type, alive]);
 
@@ -123,14 +138,14 @@ export function RechargeViewPage({
       openRoute(services, 'rechargePayViewPage', pay, false);
       return;
     }
-    closing.onPurpose = true;
+    closing.markOnPurpose();
     close();
     showRechargePaySheet(services, { ...pay, onBalance });
   };
 
   const beside = fromNative
     ? () => {
-        closing.onPurpose = true;
+        closing.markOnPurpose();
         close('1');
         services.homePage
           .imRechargeViewPageDisMethod('')
@@ -203,7 +218,7 @@ export function RechargePayViewPage({
   }, [services, type, selectMoney, alive]);
 
   const closeOnPurpose = (): void => {
-    closing.onPurpose = true;
+    closing.markOnPurpose();
     close();
   };
 
@@ -268,13 +283,16 @@ export function RechargePayViewPage({
 const sheetBarrier = 'rgba(0, 0, 0, 0.3)';
 
 /** The bottom sheet's own barrier tap closes it on purpose: the host hears nothing then. */
-function openSheet(services: WalletServices, build: (close: (result?: unknown) => void, closing: SheetClosing) => ReactNode): void {
-  const closing: SheetClosing = { onPurpose: false };
+function openSheet(
+  services: WalletServices,
+  build: (close: (result?: unknown) => void, closing: SheetClosing) => ReactNode,
+): void {
+  const closing = new SheetClosing();
   services
     .showSheet((sheet) => build((result) => sheet.close(result), closing), {
       isScrollControlled: true,
       barrierColor: sheetBarrier,
-      onMask: () => (closing.onPurpose = true),
+      onMask: () => closing.markOnPurpose(),
     })
     .catch((error: unknown) => logError('recharge sheet failed', error));
 }

@@ -76,18 +76,24 @@ function decodeEarnings(data: unknown): IncomeExchangeModel | undefined {
 export function useEarningsBalance(services: WalletServices, type: string): [string, () => Promise<void>] {
   const alive = useAlive();
   const [balance, setBalance] = useState('0');
-  const reload = useCallback(async () => {
+  const load = useCallback(async (): Promise<string | undefined> => {
     const reply = await request(services, earningsPath, { termtyp: 'app' });
-    if (!alive()) return;
+    if (!alive()) return undefined;
     if (!reply.ok) {
       services.toast(reply.message);
-      return;
+      return undefined;
     }
     const model = decodeEarnings(reply.data);
-    if (model !== undefined) setBalance(valueText(earningsKind(type).amountOf(model)));
+    return model === undefined ? undefined : valueText(earningsKind(type).amountOf(model));
   }, [services, type, alive]);
+  const show = useCallback(
+    (text: string | undefined) => {
+      if (alive() && text !== undefined) setBalance(text);
+    },
+    [alive],
+  );
   useEffect(() => {
-    void reload();
-  }, [reload]);
-  return [balance, reload];
+    void load().then(show);
+  }, [load, show]);
+  return [balance, useCallback(() => load().then(show), [load, show])];
 }

@@ -25,7 +25,8 @@ export function usePayWays(): PayWayChoice {
     selectedPCid: choice.pCid,
     select: (index) => {
       const way = ways[index];
-      if (way !== undefined) setChoice({ index, pid: llToIntNotNull(way.pid), pCid: llToIntNotNull(way.pCid) });
+      if (way !== undefined)
+        setChoice({ index, pid: llToIntNotNull(way.pid), pCid: llToIntNotNull(way.pCid) });
     },
   };
 }

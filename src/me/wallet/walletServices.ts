@@ -75,6 +75,13 @@ export async function request(services: WalletServices, path: string, params: Js
 }
 
 /** Opens a route and forgets it: a failed opening is traced, never thrown into a tap. */
-export function openRoute(services: WalletServices, name: string, args: JsonMap, withContainer: boolean): void {
-  services.open(name, args, { withContainer }).catch((error: unknown) => logError(`opening ${name} failed`, error));
+export function openRoute(
+  services: WalletServices,
+  name: string,
+  args: JsonMap,
+  withContainer: boolean,
+): void {
+  services
+    .open(name, args, { withContainer })
+    .catch((error: unknown) => logError(`opening ${name} failed`, error));
 }

@@ -29,7 +29,11 @@ export function TwoButtonDialog({
 }: TwoButtonDialogProps): ReactNode {
   return (
     <div className={styles.place}>
-      <div className={`${styles.card} ${tone === 'dark' ? styles.dark : ''}`} role="dialog" aria-label={title}>
+      <div
+        className={`${styles.card} ${tone === 'dark' ? styles.dark : ''}`}
+        role="dialog"
+        aria-label={title}
+      >
         {picture !== undefined && <div className={styles.picture}>{picture}</div>}
         <h2 className={styles.title}>{title}</h2>
         {children}
