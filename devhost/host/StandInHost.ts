@@ -78,6 +78,8 @@ export class StandInHost implements HostActions {
   readonly nativeViews: NativeViews;
   /** What the stand-in phone answers about itself on "module/device". */
   readonly device = new DeviceSettings();
+  /** The phone's user, `?uid=` of the page; its requests and room socket speak for that user. */
+  private readonly phoneUid: string | undefined;
   private readonly bridge: FrameBridge;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
@@ -92,9 +94,10 @@ export class StandInHost implements HostActions {
   private count = 0;
 
   constructor(private readonly options: StandInHostOptions) {
+    this.phoneUid = new URLSearchParams(options.window.location.search).get('uid') || undefined;
     this.roomSocket = new HostRoomSocket({
       serviceUrl: options.config.serviceUrl,
-      uid: new URLSearchParams(options.window.location.search).get('uid') || undefined,
+      uid: this.phoneUid,
       fetch: options.fetch ?? ((input, init) => options.window.fetch(input, init)),
       createSocket: (url) => new WebSocket(url),
       deliver: (containerId, action, body) =>
@@ -257,6 +260,7 @@ export class StandInHost implements HostActions {
       serviceUrl: this.options.config.serviceUrl,
       fetch: this.options.fetch ?? ((input, init) => this.options.window.fetch(input, init)),
       host: this,
+      uid: this.phoneUid,
     };
     return handler(call.method, call.args, context);
   }

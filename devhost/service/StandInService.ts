@@ -155,7 +155,7 @@ class ServiceRoutes {
       const reply = await answerApi(
         pathname,
         params,
-        { data: this.data, origin: this.origin },
+        { data: this.data, origin: this.origin, uid: phoneUser(request) },
         this.options.apiHandlers,
       );
       return sendJson(response, 200, reply);
@@ -185,12 +185,18 @@ class ServiceRoutes {
   }
 }
 
+/** The phone's user as its host names it; the service has no login to tell callers apart. */
+function phoneUser(request: IncomingMessage): string | undefined {
+  const uid = request.headers['x-stand-in-uid'];
+  return typeof uid === 'string' && /^\d{1,12}$/.test(uid) ? uid : undefined;
+}
+
 function allowLoopbackOrigin(request: IncomingMessage, response: ServerResponse): void {
   const { origin } = request.headers;
   if (origin === undefined || !isLoopbackOrigin(origin)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Stand-In-Uid');
   response.setHeader('Vary', 'Origin');
 }
 

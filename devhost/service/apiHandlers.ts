@@ -2,6 +2,7 @@ import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
+import { walletApiHandlers } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -11,6 +12,8 @@ export interface ApiContext {
   data: StandInData;
   /** The service's own origin, for the addresses of assets and media it serves. */
   origin: string;
+  /** The phone's user, as its host names it; absent for the fixture user. */
+  uid?: string;
 }
 
 export type ApiHandler = (params: ApiParams, context: ApiContext) => Reply | Promise<Reply>;
@@ -35,6 +38,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...userCardApiHandlers(),
   // The room's head bar and side drawer.
   ...roomBarsApiHandlers(),
+  // The wallet.
+  ...walletApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>
