@@ -119,11 +119,39 @@ export function walletApiHandlers(): ApiHandlerTable {
       { title: '充值钻石', money: '600', type: '收入', create_time: earlier(3).stamp },
     );
     user.goldRows.push({ title: '签到奖励', money: '8.0', type: '收入', add_time: earlier(2).text });
-    user.billRows.push({ note: '收到礼物 玫瑰', money: '2.5', cash_type: '1', create_time: earlier(1).text, profit_type: '2' });
+    user.billRows.push({
+      note: '收到礼物 玫瑰',
+      money: '2.5',
+      cash_type: '1',
+      create_time: earlier(1).text,
+      profit_type: '2',
+    });
     user.scoreRows.push({ name: '每日签到', score_str: '+10', create_time_str: earlier(1).text });
     user.orders.push(
-      { orderid: 'R2026000001', status: 1, uid: user.uid, addtime: earlier(3).text, finishtime: earlier(3).text, channel: '2', price: '60', pay_channel_name: '支付宝', status_name: '支付成功', type: 1 },
-      { orderid: 'R2026000002', status: 2, uid: user.uid, addtime: earlier(5).text, finishtime: '', channel: '3', price: '6', pay_channel_name: '微信支付', status_name: '支付失败', type: 1 },
+      {
+        orderid: 'R2026000001',
+        status: 1,
+        uid: user.uid,
+        addtime: earlier(3).text,
+        finishtime: earlier(3).text,
+        channel: '2',
+        price: '60',
+        pay_channel_name: '支付宝',
+        status_name: '支付成功',
+        type: 1,
+      },
+      {
+        orderid: 'R2026000002',
+        status: 2,
+        uid: user.uid,
+        addtime: earlier(5).text,
+        finishtime: '',
+        channel: '3',
+        price: '6',
+        pay_channel_name: '微信支付',
+        status_name: '支付失败',
+        type: 1,
+      },
     );
   }
 
@@ -138,7 +166,12 @@ export function walletApiHandlers(): ApiHandlerTable {
     else user.goldRows.unshift({ ...row, add_time: time });
   }
 
-  function earn(user: WalletUser, kind: 'gift_profit' | 'play_profit' | 'live_profit', change: Decimal, note: string): void {
+  function earn(
+    user: WalletUser,
+    kind: 'gift_profit' | 'play_profit' | 'live_profit',
+    change: Decimal,
+    note: string,
+  ): void {
     user[kind] = user[kind].plus(change);
     user.billRows.unshift({
       note,
@@ -169,7 +202,14 @@ export function walletApiHandlers(): ApiHandlerTable {
       live_profit: plain(user.live_profit),
       play_profit: plain(user.play_profit),
       gift_profit: plain(user.gift_profit),
-      lock_finance: { gift_profit: '0', play_profit: '0', live_profit: '0', diamond: '0', money: '0', order_profit: '0' },
+      lock_finance: {
+        gift_profit: '0',
+        play_profit: '0',
+        live_profit: '0',
+        diamond: '0',
+        money: '0',
+        order_profit: '0',
+      },
       uid: user.uid,
       realname_status: '1',
     };
@@ -259,7 +299,9 @@ export function walletApiHandlers(): ApiHandlerTable {
     // What the stand-in host's payment panel reads and reports; the service's own, not an API path.
     '/__pay/lookup': (params) => {
       const order = paymentOrder(params);
-      return order ? ok({ price: plain(order.price), order_no: order.orderNo, paid: order.paid }) : fail(404, '订单不存在');
+      return order
+        ? ok({ price: plain(order.price), order_no: order.orderNo, paid: order.paid })
+        : fail(404, '订单不存在');
     },
     '/__pay/complete': (params) => {
       const order = paymentOrder(params);
@@ -278,7 +320,11 @@ export function walletApiHandlers(): ApiHandlerTable {
       if (params.fraud_code !== undefined) user.fraud_code = text(params.fraud_code);
       if (params.fraud_msg !== undefined) user.fraud_msg = text(params.fraud_msg);
       if (typeof params.real_name_required === 'boolean') user.real_name_required = params.real_name_required;
-      return ok({ fraud_code: user.fraud_code, fraud_msg: user.fraud_msg, real_name_required: user.real_name_required });
+      return ok({
+        fraud_code: user.fraud_code,
+        fraud_msg: user.fraud_msg,
+        real_name_required: user.real_name_required,
+      });
     },
     '/pw/app/api/v7/recharge/order_list.json': (params, context) => {
       const user = caller(context);
@@ -291,7 +337,10 @@ export function walletApiHandlers(): ApiHandlerTable {
           (status === 0 || order.status === status) &&
           (month === '' || month === '000' || text(order.addtime).replace('-', '').startsWith(month)),
       );
-      return ok({ data: pageOf(rows, params.page, Number(params.page_size) || pageSize), total: rows.length });
+      return ok({
+        data: pageOf(rows, params.page, Number(params.page_size) || pageSize),
+        total: rows.length,
+      });
     },
     '/pw/app/api/v4/union/get_access_unions.json': (params, context) =>
       ok({ data: pageOf(withServiceOrigin(wallet.agents, context.origin), params.page) }),
@@ -308,7 +357,9 @@ export function walletApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v3/profit/exchange.json': (params, context) => {
       const user = caller(context);
       const amount = amountOf(params.money);
-      const kind = ({ '2': 'gift_profit', '4': 'play_profit', '3': 'live_profit' } as const)[text(params.use_type) as '2' | '4' | '3'];
+      const kind = ({ '2': 'gift_profit', '4': 'play_profit', '3': 'live_profit' } as const)[
+        text(params.use_type) as '2' | '4' | '3'
+      ];
       if (amount === undefined || amount.isZero() || kind === undefined) return fail(-1, '兑换金额错误');
       if (user[kind].lessThan(amount)) return fail(-1, '收益余额不足');
       earn(user, kind, amount.negated(), '收益兑换');
@@ -333,7 +384,8 @@ export function walletApiHandlers(): ApiHandlerTable {
       move(userOf(toUid), 'diamond', amount.times(10), `好友${user.uid}赠送`);
       return { code: 1, msg: '赠送成功', data: {} };
     },
-    '/pw/app/api/v6/profit/getInfo.json': (_params, context) => ok({ money: plain(caller(context).withdrawable) }),
+    '/pw/app/api/v6/profit/getInfo.json': (_params, context) =>
+      ok({ money: plain(caller(context).withdrawable) }),
     // The account and the name are checked for presence only and kept nowhere.
     '/pw/app/api/v6/profit/cash.json': (params, context) => {
       const user = caller(context);
@@ -362,7 +414,11 @@ export function walletApiHandlers(): ApiHandlerTable {
       const points = num.times(new Decimal(user.happy_score_ratio));
       move(user, 'diamond', num.negated(), '兑换积分');
       user.happy_score = user.happy_score.plus(points);
-      user.scoreRows.unshift({ name: '钻石兑换积分', score_str: `+${plain(points)}`, create_time_str: timeTexts(new Date()).text });
+      user.scoreRows.unshift({
+        name: '钻石兑换积分',
+        score_str: `+${plain(points)}`,
+        create_time_str: timeTexts(new Date()).text,
+      });
       return { code: 1, msg: '兑换成功', data: {} };
     },
     '/pw/app/api/v5/happy_score/userScoreChangeLog.json': (params, context) => {

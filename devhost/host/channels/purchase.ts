@@ -21,8 +21,11 @@ function priceText(value: unknown): string | undefined {
 async function orderPrice(context: HostContext, address: unknown): Promise<string | undefined> {
   try {
     const answer = JSON.parse(await postServiceJson(context, '/__pay/lookup', { r_url: address })) as unknown;
-    const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).data : undefined;
-    return typeof data === 'object' && data !== null ? priceText((data as Record<string, unknown>).price) : undefined;
+    const data =
+      typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).data : undefined;
+    return typeof data === 'object' && data !== null
+      ? priceText((data as Record<string, unknown>).price)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -43,7 +46,9 @@ export const purchaseChannel = methodChannel(NAME, {
       answers: { success: 'success', failure: 'failure', cancel: 'cancel' } as const,
     });
     if (choice !== 'cancel') {
-      await postServiceJson(context, '/__pay/complete', { r_url: order.andriod, outcome: choice }).catch(() => '');
+      await postServiceJson(context, '/__pay/complete', { r_url: order.andriod, outcome: choice }).catch(
+        () => '',
+      );
     }
     return ANSWERS[choice];
   },

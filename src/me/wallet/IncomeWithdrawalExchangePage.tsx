@@ -79,7 +79,8 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
     const reply = await request(services, withdrawalBalancePath, {});
     if (!alive()) return;
     if (!reply.ok) services.toast(reply.message);
-    else if (isJsonMap(reply.data)) setIncomeMoney(valueText(WithdrawalMoneyModel.fromJson(reply.data).money));
+    else if (isJsonMap(reply.data))
+      setIncomeMoney(valueText(WithdrawalMoneyModel.fromJson(reply.data).money));
   }, [services, alive]);
 
   useEffect(() => {
