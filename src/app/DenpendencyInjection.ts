@@ -15,9 +15,9 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
-import { AppSwitchManager } from './AppSwitchManager';
+import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
-import { AssetResolver } from './AssetResolver';
+import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 

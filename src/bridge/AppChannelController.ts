@@ -1,7 +1,7 @@
 import { Controller, find } from '../platform/services';
 import { bus } from '../base/EventBus';
 import { llToString, utilsTool } from '../base/Utils';
-import { appSwitchManager } from '../app/AppSwitchManager';
+import { appSwitchManager } from '../base/AppSwitchManager';
 import { homePopManager } from '../home/HomePopManager';
 import { roomCenter } from '../room/state/AppRoomController';
 import type { RoomKindSource, RoomPushSink } from './SocketHelper';

@@ -1,7 +1,7 @@
 import type { EventBus } from '../base/EventBus';
 import { giftBarrageTouchKey, planeTouchKey } from '../base/eventKeys';
 import { llToBool, llToStringNotNull } from '../base/Utils';
-import type { AppSwitchManager } from '../app/AppSwitchManager';
+import type { AppSwitchManager } from '../base/AppSwitchManager';
 import type { HomePopManager } from '../home/HomePopManager';
 import type { RoomManager } from '../room/state/RoomManager';
 import { HostChannelWrapper, type ChannelPort, type OptionsArgs } from './HostChannelWrapper';

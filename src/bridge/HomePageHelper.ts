@@ -7,7 +7,7 @@ import {
 } from '../base/eventKeys';
 import { llToStringNotNull, type Utils } from '../base/Utils';
 import type { HomePopManager } from '../home/HomePopManager';
-import { UserPopType } from '../home/UserPopType';
+import { UserPopType } from './UserPopType';
 import { NavigationContainer } from '../platform/navigation/NavigationContainer';
 import { find } from '../platform/services';
 import { logError } from '../platform/trace';

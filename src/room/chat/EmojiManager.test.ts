@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetResolver } from '../../app/AssetResolver';
+import { AssetResolver } from '../../base/AssetResolver';
 import { EmojiInfo, EmojiManager, emojiPages, shakeEmojiId, type Emoji } from './EmojiManager';
 
 function emoji(id: number | string, chs = `[e${id}]`): Record<string, string> {

@@ -19,7 +19,7 @@ import type { DataManagerCheck } from '../../room/state/data/DataManagerCheck';
 import type { RoomInfo } from '../../room/model/RoomInfo';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import type { RoomManager } from '../../room/state/RoomManager';
-import { AlertManager } from '../../room/sheets/AlertManager';
+import { AlertManager } from '../sheet/AlertManager';
 import { webPageLinks, type WebPageLinks } from './WebPageLinks';
 
 /** What the web pages read of the room hub. */

@@ -2,7 +2,7 @@ import { parseRealStrict } from '../../../base/numbers';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { llToStringNotNull } from '../../../base/Utils';
-import { AppSwitchManager } from '../../../app/AppSwitchManager';
+import { AppSwitchManager } from '../../../base/AppSwitchManager';
 import { find, isRegistered, Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { PagedList } from '../../../widgets/refresh/PagedList';

@@ -1,6 +1,6 @@
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { logCenter } from '../../../bridge/logCenter';
-import { UserPopType } from '../../../home/UserPopType';
+import { UserPopType } from '../../../bridge/UserPopType';
 import { isRegistered } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { HomePopManager, homePopManager } from '../../../home/HomePopManager';

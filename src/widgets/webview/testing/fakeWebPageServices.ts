@@ -2,7 +2,7 @@ import { vi, type Mock } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { RequestFailure, RequestSuccess } from '../../../bridge/NetWorkHelper';
-import { UserInfoModel } from '../../../me/UserInfoModel';
+import { UserInfoModel } from '../../../bridge/UserInfoModel';
 import type { RoomEntryRequest } from '../../../room/state/RoomManager';
 import type { LocationAnswer, VipSpendInfo, WebPageLinks } from '../WebPageLinks';
 import type { WebPageRoom, WebPageServices } from '../WebPageServices';
