@@ -20,6 +20,7 @@ import { AppSpController } from './AppSpController';
 import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
+import { connectHostPorts } from './connectHostPorts';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -43,6 +44,7 @@ export const DenpendencyInjection = {
       AppChannelController,
       new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
     );
+    connectHostPorts(channels);
     put(AppAnimationController, new AppAnimationController());
     // The room features' push receivers: each attaches to its place in the chain in its ready step.
     put(RoomPlayModes, new RoomPlayModes());

@@ -4,7 +4,7 @@ import { flushMicrotasks } from './testing/fakeChannel';
 import { UserInfoModel } from './UserInfoModel';
 import { DialogOverlay } from '../platform/overlay';
 import { put, removeAll } from '../platform/services';
-import { TestHost } from '../widgets/testing/testHost';
+import { TestHost } from '../platform/channel/testing/testHost';
 import {
   BindMobileDialog,
   HandleUserInfoExtension,
