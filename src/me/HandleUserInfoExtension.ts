@@ -1,4 +1,4 @@
-import type { UserInfoModel } from './UserInfoModel';
+import type { UserInfoModel } from '../bridge/UserInfoModel';
 
 /** Opens a route by name; the checks below open their dialogs through it. */
 export type OpenRoute = (name: string) => void;

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { logError } from '../../platform/trace';
-import type { VipSpendInfoModel } from '../../vip/VipSpendInfoModel';
+import type { VipSpendInfoModel } from './model/VipSpendInfoModel';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PayWayModel } from './model/rechargeModels';
 import { payWayKind, payWayIcon, requestBalance } from './paymentSteps';

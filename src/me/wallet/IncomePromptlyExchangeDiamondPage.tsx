@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { isJsonMap } from '../../bridge/hostAnswer';
-import { RechargeConfirmationDialog } from '../../family/RechargeConfirmationDialog';
+import { RechargeConfirmationDialog } from '../../widgets/common/RechargeConfirmationDialog';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { DigitField } from './DigitField';
 import { EarningsBalanceCard } from './EarningsBalanceCard';

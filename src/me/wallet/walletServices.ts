@@ -11,7 +11,7 @@ import { NavigationContainer } from '../../platform/navigation';
 import type { DialogHandle } from '../../platform/overlay';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { RoomMenuHandle, type RoomSheetOptions } from '../../room/sheets/RoomMenuHandle';
+import { RoomMenuHandle, type RoomSheetOptions } from '../../widgets/sheet/RoomMenuHandle';
 
 /** Black at alpha 127 of 255, the barrier of the wallet's centred dialogs. */
 export const dialogBarrier = 'rgba(0, 0, 0, 0.498)';

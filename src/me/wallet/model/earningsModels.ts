@@ -1,4 +1,4 @@
-import { any, anyFields, record, recordOf, required } from '../../../room/model/codec';
+import { any, anyFields, record, recordOf, required } from '../../../base/codec';
 
 /** The locked earnings amounts; carried, never shown. A different class from the recharge one. */
 export class LockFinance extends record(

@@ -1,5 +1,5 @@
-import { any, anyFields, record, recordList, required } from '../../../room/model/codec';
-import type { JsonMap } from '../../../room/model/codec';
+import { any, anyFields, record, recordList, required } from '../../../base/codec';
+import type { JsonMap } from '../../../base/codec';
 import { valueText } from '../walletMoney';
 
 /** One ledger entry of a currency or of earnings; every value as its text, "null" when absent. */

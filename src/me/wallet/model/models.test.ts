@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRecordProperties, decodeError, keys } from '../../../room/model/codec/testing';
+import { checkRecordProperties, decodeError, keys } from '../../../base/codec/testing';
 import {
   FinanceMoneyModel,
   IncomeExchangeModel,

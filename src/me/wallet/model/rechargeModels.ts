@@ -1,5 +1,5 @@
-import { any, anyFields, record, recordOf, required } from '../../../room/model/codec';
-import type { JsonMap } from '../../../room/model/codec';
+import { any, anyFields, record, recordOf, required } from '../../../base/codec';
+import type { JsonMap } from '../../../base/codec';
 import { valueText } from '../walletMoney';
 
 /** Amounts the balance reply carries beside the balances; no screen shows them. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TwoButtonDialog } from '../widgets/common/TwoButtonDialog';
+import { TwoButtonDialog } from './TwoButtonDialog';
 import styles from './RechargeConfirmationDialog.module.css';
 
 export interface RechargeConfirmationDialogProps {

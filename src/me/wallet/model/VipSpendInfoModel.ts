@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../bridge/hostAnswer';
+import { isJsonMap, type JsonMap } from '../../../bridge/hostAnswer';
 
 /**
  * One VIP offer as the VIP screens and web pages hand it to the pay sheet. Only its "info" is
