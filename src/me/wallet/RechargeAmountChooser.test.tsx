@@ -30,7 +30,7 @@ async function chooser(type: string, reply: FakeReply, variant: 'page' | 'sheet'
 const custom = () => screen.getByRole('textbox', { name: '自定义充值金额' });
 
 describe('the recharge amount chooser', () => {
-  it('asks for the currency\'s amounts and reports the first at once', async () => {
+  it("asks for the currency's amounts and reports the first at once", async () => {
     const { wallet, onSelectMoney } = await chooser('2', { data: threeAmounts });
     expect(wallet.paramsOf(amountConfigPath)).toEqual([
       { app_type: '1', position: 'my', position_id: '0', scene: 'recharge_diamond', scene_id: '0' },
@@ -77,7 +77,12 @@ describe('the recharge amount chooser', () => {
     ['no custom field when the server allows none', { ...threeAmounts, custom_switch: 0 }, 'page', 3],
     ['no custom field on the sheet', threeAmounts, 'sheet', 3],
     ['an empty grid for a "config" that is no list', { config: 'x', custom_switch: 1 }, 'page', 0],
-    ['an empty grid for a "custom_switch" that is no integer', { ...threeAmounts, custom_switch: '1' }, 'page', 0],
+    [
+      'an empty grid for a "custom_switch" that is no integer',
+      { ...threeAmounts, custom_switch: '1' },
+      'page',
+      0,
+    ],
   ] as const)('shows %s', async (_case, data, variant, cells) => {
     const { onSelectMoney } = await chooser('2', { data }, variant);
     expect(screen.queryAllByRole('radio')).toHaveLength(cells);

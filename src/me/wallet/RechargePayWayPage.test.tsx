@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { balancePaymentPath, createOrderPath, payWayPath } from './paymentSteps';
 import { RechargePayWayPage } from './RechargePayWayPage';
@@ -21,7 +25,13 @@ async function payWayPage(answers: Record<string, FakeReply>, selectMoney = '6')
   const wallet = fakeWallet({ [payWayPath]: ways, ...answers });
   render(<TestOverlay />);
   const page = await renderInPage(() => (
-    <RechargePayWayPage type="2" androidMoney="88" selectMoney={selectMoney} showMoney="60" services={wallet.services} />
+    <RechargePayWayPage
+      type="2"
+      androidMoney="88"
+      selectMoney={selectMoney}
+      showMoney="60"
+      services={wallet.services}
+    />
   ));
   await act(async () => undefined);
   const pay = async (way?: string) => {
@@ -54,23 +64,37 @@ describe('the pay-way page', () => {
 
   it('creates an order for a payment service and hands it to the host; paid closes the page', async () => {
     const { wallet, page, pay } = await payWayPage({
-      [createOrderPath]: { data: { r_url: 'https://pay.test/o?order_no=7', r_type: 2, order_no: '7', pid: 2 } },
+      [createOrderPath]: {
+        data: { r_url: 'https://pay.test/o?order_no=7', r_type: 2, order_no: '7', pid: 2 },
+      },
     });
     await pay('支付宝');
     expect(wallet.paramsOf(createOrderPath)).toEqual([
-      { app_type: '1', position: 'my', scene: 'recharge_diamond', scene_id: '0', amount: '6', pid: 2, p_cid: 11 },
+      {
+        app_type: '1',
+        position: 'my',
+        scene: 'recharge_diamond',
+        scene_id: '0',
+        amount: '6',
+        pid: 2,
+        p_cid: 11,
+      },
     ]);
-    expect(wallet.purchases).toEqual([{ andriod: 'https://pay.test/o?order_no=7', r_type: '2', pay_type: '2' }]);
+    expect(wallet.purchases).toEqual([
+      { andriod: 'https://pay.test/o?order_no=7', r_type: '2', pay_type: '2' },
+    ]);
     expect(wallet.loading).toEqual(['show', 'dismiss']);
     expect(wallet.toasts).toEqual(['充值成功']);
     expect(page.navigation.pages()).toHaveLength(0);
   });
 
   it.each([
-    ['a refusal shows the host\'s message', { code: 2, msg: '支付已取消' }, ['支付已取消']],
+    ["a refusal shows the host's message", { code: 2, msg: '支付已取消' }, ['支付已取消']],
     ['a reply without a code changes nothing', { msg: 'x' }, []],
   ])('keeps the page when %s', async (_case, reply, toasts) => {
-    const { wallet, page, pay } = await payWayPage({ [createOrderPath]: { data: { r_url: 'u', r_type: 2, pid: 2 } } });
+    const { wallet, page, pay } = await payWayPage({
+      [createOrderPath]: { data: { r_url: 'u', r_type: 2, pid: 2 } },
+    });
     wallet.setPurchaseReply(reply);
     await pay('支付宝');
     expect(wallet.toasts).toEqual(toasts);

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { amountConfigPath, balancePath, balancePaymentPath, payWayPath } from './paymentSteps';
 import { runFraudGate } from './RechargeAlerts';
@@ -16,7 +20,12 @@ beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
 
 function walletWith(answers: Record<string, FakeReply> = {}) {
-  return fakeWallet({ [amountConfigPath]: amounts, [balancePath]: balanceReply(), [payWayPath]: ways, ...answers });
+  return fakeWallet({
+    [amountConfigPath]: amounts,
+    [balancePath]: balanceReply(),
+    [payWayPath]: ways,
+    ...answers,
+  });
 }
 
 async function openInPlace(wallet: ReturnType<typeof fakeWallet>, onBalance = vi.fn()) {
@@ -69,7 +78,9 @@ describe('the recharge sheets in place', () => {
   });
 
   it('refuses a price that is no whole amount', async () => {
-    const wallet = walletWith({ [amountConfigPath]: { data: { config: [{ pay_money: '0.5', recharte_money: '5' }] } } });
+    const wallet = walletWith({
+      [amountConfigPath]: { data: { config: [{ pay_money: '0.5', recharte_money: '5' }] } },
+    });
     await openInPlace(wallet);
     await tap('充值');
     expect(wallet.toasts).toEqual(['请选择或输入充值的金额']);
@@ -78,7 +89,11 @@ describe('the recharge sheets in place', () => {
 
   it.each([
     ['a tap beside it tells the host nothing', () => fireEvent.click(screen.getByTestId('overlay-mask')), []],
-    ['the back key (the page under it closing) tells the host ""', () => SmartDialogCenter.llDismissAll(), ['']],
+    [
+      'the back key (the page under it closing) tells the host ""',
+      () => SmartDialogCenter.llDismissAll(),
+      [''],
+    ],
   ])('closes the sheet: %s', async (_case, close, told) => {
     const wallet = walletWith();
     await openInPlace(wallet);
@@ -93,7 +108,13 @@ describe('the recharge sheet opened by the host', () => {
     const wallet = walletWith();
     const onDismiss = vi.fn();
     const page = await renderInPage(() => (
-      <RechargeViewRoutePage type="1" position="0" backdrop onDismiss={onDismiss} services={wallet.services} />
+      <RechargeViewRoutePage
+        type="1"
+        position="0"
+        backdrop
+        onDismiss={onDismiss}
+        services={wallet.services}
+      />
     ));
     await act(async () => undefined);
     return { wallet, page, onDismiss };

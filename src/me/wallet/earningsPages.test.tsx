@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { earningsPath } from './earnings';
 import { exchangePath, IncomePromptlyExchangePage } from './IncomePromptlyExchangePage';
-import { giveQuestion, givePath, IncomePromptlyExchangeDiamondPage, queryUserPath } from './IncomePromptlyExchangeDiamondPage';
+import {
+  giveQuestion,
+  givePath,
+  IncomePromptlyExchangeDiamondPage,
+  queryUserPath,
+} from './IncomePromptlyExchangeDiamondPage';
 import {
   IncomeWithdrawalExchangePage,
   roundedAmount,
@@ -19,7 +28,8 @@ const earnings = { data: { gift_profit: 123.45, play_profit: '36', live_profit: 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
 
-const type = (label: string, value: string) => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
+const type = (label: string, value: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
 const tap = (name: string) =>
   act(async () => {
     fireEvent.click(screen.getByRole('button', { name }));
@@ -33,9 +43,27 @@ async function open(page: () => React.ReactNode): Promise<void> {
 
 describe('the exchange of earnings', () => {
   it.each([
-    ['1', '金币', '12', '立即兑换12金币', { termtyp: 'app', money: '12', exchage_type: 'money', use_type: '2' }],
-    ['3', '钻石', '12', '立即兑换120钻石', { termtyp: 'app', money: '12', exchage_type: 'diamond', use_type: '3' }],
-    ['2', undefined, '0', '立即兑换0钻石', { termtyp: 'app', money: '0', exchage_type: 'diamond', use_type: '4' }],
+    [
+      '1',
+      '金币',
+      '12',
+      '立即兑换12金币',
+      { termtyp: 'app', money: '12', exchage_type: 'money', use_type: '2' },
+    ],
+    [
+      '3',
+      '钻石',
+      '12',
+      '立即兑换120钻石',
+      { termtyp: 'app', money: '12', exchage_type: 'diamond', use_type: '3' },
+    ],
+    [
+      '2',
+      undefined,
+      '0',
+      '立即兑换0钻石',
+      { termtyp: 'app', money: '0', exchage_type: 'diamond', use_type: '4' },
+    ],
   ])('of kind %s to %s sends what the caption says', async (kind, target, amount, caption, params) => {
     const wallet = fakeWallet({ [earningsPath]: earnings, [exchangePath]: { data: {} } });
     await open(() => <IncomePromptlyExchangePage type={kind} services={wallet.services} />);
@@ -134,11 +162,16 @@ describe('the withdrawal of earnings', () => {
   });
 
   it('sends the rounded amount with the bank card, then reloads the balance and keeps the fields', async () => {
-    const wallet = fakeWallet({ [withdrawalBalancePath]: { data: { money: 123.45 } }, [withdrawalPath]: { data: {} } });
+    const wallet = fakeWallet({
+      [withdrawalBalancePath]: { data: { money: 123.45 } },
+      [withdrawalPath]: { data: {} },
+    });
     await open(() => <IncomeWithdrawalExchangePage services={wallet.services} />);
     await act(() => new Promise((settled) => setTimeout(settled, 0)));
     expect(screen.getByTestId('earnings-balance').textContent).toBe('￥123.45');
-    fireEvent.change(screen.getByPlaceholderText('请输入支付宝账号'), { target: { value: '6222000011112222' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入支付宝账号'), {
+      target: { value: '6222000011112222' },
+    });
     fireEvent.click(screen.getByRole('radio', { name: '银联' }));
     fireEvent.change(screen.getByPlaceholderText('请输入银行卡账户真实姓名'), { target: { value: '张三' } });
     await tap('全部');

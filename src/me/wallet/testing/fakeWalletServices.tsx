@@ -66,7 +66,11 @@ export function fakeWallet(answers: Record<string, FakeReply | ((params: JsonMap
         told.push(value);
       }),
     },
-    userInfo: { allUserInfo: vi.fn(async () => UserInfoModel.fromJson({ uid: '100001', mobile: '138', realname_status: '1' })) },
+    userInfo: {
+      allUserInfo: vi.fn(async () =>
+        UserInfoModel.fromJson({ uid: '100001', mobile: '138', realname_status: '1' }),
+      ),
+    },
     appConfig: { getAppDomain: vi.fn(async () => 'https://content.test') },
     open: vi.fn(async (name: string, args: JsonMap, { withContainer }: { withContainer: boolean }) => {
       opened.push({ name, args, withContainer });
@@ -100,6 +104,12 @@ export function fakeWallet(answers: Record<string, FakeReply | ((params: JsonMap
 /** A balance reply as the server gives it. */
 export function balanceReply(members: JsonMap = {}): FakeReply {
   return {
-    data: { diamond: '5200', money: '88', lock_finance: {}, fraudPrevention: { code: '1', msg: '' }, ...members },
+    data: {
+      diamond: '5200',
+      money: '88',
+      lock_finance: {},
+      fraudPrevention: { code: '1', msg: '' },
+      ...members,
+    },
   };
 }
