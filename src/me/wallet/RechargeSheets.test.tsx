@@ -11,7 +11,7 @@ import { amountConfigPath, balancePath, balancePaymentPath, payWayPath } from '.
 import { runFraudGate } from './RechargeAlerts';
 import { RechargeViewRoutePage } from './RechargeSheetRoutes';
 import { showRechargeSheet } from './RechargeSheets';
-import { balanceReply, fakeWallet, type FakeReply } from './testing/fakeWalletServices';
+import { balanceReply, fakeWallet, type FakeAnswer } from './testing/fakeWalletServices';
 
 const amounts = { data: { config: [{ pay_money: '6', recharte_money: '60' }], custom_switch: 0 } };
 const ways = { data: [{ p_cid: 0, name: '金币', icon: '', pid: 1 }] };
@@ -19,7 +19,7 @@ const ways = { data: [{ p_cid: 0, name: '金币', icon: '', pid: 1 }] };
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
 
-function walletWith(answers: Record<string, FakeReply> = {}) {
+function walletWith(answers: Record<string, FakeAnswer> = {}) {
   return fakeWallet({
     [amountConfigPath]: amounts,
     [balancePath]: balanceReply(),

@@ -8,6 +8,9 @@ import type { WalletServices } from '../walletServices';
 
 export type FakeReply = { data: unknown } | { code: number; msg: string } | 'hold';
 
+/** A path's answer: fixed, or made from the request's parameters. */
+export type FakeAnswer = FakeReply | ((params: JsonMap) => FakeReply);
+
 export interface HeldRequest {
   path: string;
   params: JsonMap;
@@ -20,7 +23,7 @@ export interface HeldRequest {
  * held for the test to answer); host payments answer with the reply set by `purchaseReply`. The
  * dialogs and sheets are the module's own, over the test overlay.
  */
-export function fakeWallet(answers: Record<string, FakeReply | ((params: JsonMap) => FakeReply)> = {}) {
+export function fakeWallet(answers: Record<string, FakeAnswer> = {}) {
   const sent: { path: string; params: JsonMap }[] = [];
   const held: HeldRequest[] = [];
   const toasts: string[] = [];
