@@ -8,7 +8,7 @@ import {
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { amountConfigPath, balancePath } from './paymentSteps';
 import { RechargePayItemPage } from './RechargePayItemPage';
-import { balanceReply, fakeWallet, type FakeAnswer } from './testing/fakeWalletServices';
+import { balanceReply, fakeWallet, type FakeAnswer, type FakeReply } from './testing/fakeWalletServices';
 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
@@ -57,7 +57,7 @@ describe('the recharge page', () => {
   });
 
   it('reloads the balance when uncovered, and keeps it for a reply it cannot read', async () => {
-    let reply: FakeAnswer = balanceReply();
+    let reply: FakeReply = balanceReply();
     const { wallet, page } = await rechargePage('2', {
       [balancePath]: () => reply,
       [amountConfigPath]: oneAmount,

@@ -49,7 +49,7 @@ function useBackKeyReport(services: WalletServices, closing: SheetClosing): void
   useEffect(
     () => () => {
       if (closing.onPurpose) return;
-      trace('>>>安卓点击返回');
+      trace('安卓点击返回');
       services.homePage
         .imRechargeViewPageDisMethod('')
         .catch((error: unknown) => logError('imRechargeViewPageDis failed', error));
