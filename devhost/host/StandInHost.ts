@@ -18,6 +18,7 @@ import { FrameBridge, type BridgeCall } from './FrameBridge';
 import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
 import { NativeViews } from './nativeViews/NativeViews';
+import { phoneUserOf, withPhoneUser } from '../shared/phoneUser';
 
 const NAVIGATION = 'module/navigation';
 
@@ -72,12 +73,16 @@ export class StandInHost implements HostActions {
     messageVibration: true,
     messageSound: true,
   };
-  /** The room socket, opened when a module first needs it; `?uid=` of the page picks its user. */
+  /** The user of this phone, `?uid=` of the page; none for the fixture user. */
+  readonly phoneUser: string | undefined;
+  /** The room socket, opened when a module first needs it, as the phone's user. */
   readonly roomSocket: HostRoomSocket;
   /** The native views laid over the module web views (VAP players, the plane barrage). */
   readonly nativeViews: NativeViews;
   /** What the stand-in phone answers about itself on "module/device". */
   readonly device = new DeviceSettings();
+  /** Requests to the service, each naming the phone's user. */
+  private readonly serviceFetch: typeof fetch;
   private readonly bridge: FrameBridge;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
@@ -92,10 +97,16 @@ export class StandInHost implements HostActions {
   private count = 0;
 
   constructor(private readonly options: StandInHostOptions) {
+    this.phoneUser = phoneUserOf(options.window.location.search);
+    this.serviceFetch = withPhoneUser(
+      options.fetch ?? ((input, init) => options.window.fetch(input, init)),
+      options.config.serviceUrl,
+      this.phoneUser,
+    );
     this.roomSocket = new HostRoomSocket({
       serviceUrl: options.config.serviceUrl,
-      uid: new URLSearchParams(options.window.location.search).get('uid') || undefined,
-      fetch: options.fetch ?? ((input, init) => options.window.fetch(input, init)),
+      uid: this.phoneUser,
+      fetch: this.serviceFetch,
       createSocket: (url) => new WebSocket(url),
       deliver: (containerId, action, body) =>
         this.pushToModule(SOCKET_CHANNEL, action, body, this.openContainerId(containerId)),
@@ -255,7 +266,7 @@ export class StandInHost implements HostActions {
     const context: HostContext = {
       containerId,
       serviceUrl: this.options.config.serviceUrl,
-      fetch: this.options.fetch ?? ((input, init) => this.options.window.fetch(input, init)),
+      fetch: this.serviceFetch,
       host: this,
     };
     return handler(call.method, call.args, context);
