@@ -2,7 +2,7 @@ import { BridgeError } from './BridgeError';
 import { CallLog } from './CallLog';
 import { channelTable } from './channels';
 import { audioChannel } from './channels/audio';
-import { chatRoomChannel } from './channels/chatRoom';
+import { CHAT_ROOM_CHANNEL, chatRoomChannel } from './channels/chatRoom';
 import { DeviceSettings, deviceChannel } from './channels/device';
 import { platformViewChannel } from './channels/platformView';
 import { SOCKET_CHANNEL, socketChannel } from './channels/socket';
@@ -82,7 +82,7 @@ export class StandInHost implements HostActions {
   /** What the stand-in phone answers about itself on "module/device". */
   readonly device = new DeviceSettings();
   /** Requests to the service, each naming the phone's user. */
-  private readonly serviceFetch: typeof fetch;
+  readonly serviceFetch: typeof fetch;
   private readonly bridge: FrameBridge;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
@@ -169,6 +169,17 @@ export class StandInHost implements HostActions {
   /** Opens a module page on the top container; settles with the page's result when it is popped. */
   openRoute(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
     return this.pushToModule(NAVIGATION, 'push', { name, arguments: args });
+  }
+
+  /** Asks the module to enter a room, with the host's own "joinRoom" call as a native app makes it. */
+  enterRoom(roomId: string, roomType: string): Promise<unknown> {
+    return this.pushToModule(CHAT_ROOM_CHANNEL, 'joinRoom', {
+      roomId,
+      roomType,
+      followUid: '',
+      jumpAction: '',
+      jumpType: '',
+    });
   }
 
   setForeground(foreground: boolean): void {
