@@ -9,7 +9,7 @@ import {
   required,
   text,
   type JsonMap,
-} from '../model/codec';
+} from '../../base/codec';
 
 export const emojiInfoAsset = 'assets/emoji/emoji_info.json';
 /** The folder of the emoji pictures, for the keyboard and for received emoji lines. */

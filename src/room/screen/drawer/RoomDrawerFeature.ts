@@ -6,7 +6,7 @@ import { AppSwitchManager } from '../../../base/AppSwitchManager';
 import { find, isRegistered, Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { PagedList } from '../../../widgets/refresh/PagedList';
-import { isJsonMap } from '../../model/codec';
+import { isJsonMap } from '../../../base/codec';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { RoomIntroductionModel, type IntroductionDataList } from './RoomIntroductionModel';
 
