@@ -29,16 +29,16 @@ async function dataOf(
 
 describe("the room's loader paths", () => {
   it.each([
-    ['/room/room/getPendantInfoTwo', RoomPendantModel],
-    ['/room/room/getPendantInfoThree', RoomPendantModel],
-    ['/pw/app/api/v5/highrank/switch.json', RoomRankSwitchModel],
-    ['/pw/app/api/v5/roomExpose/initRoomExtra.json', RoomExtensionModel],
-    ['/pw/app/api/v6/initRoom/getPkInfo.json', RoomConfigModel],
-    ['/pw/app/api/v4/propsGift/getProps.json', RoomGameGiftModel],
-    ['/pw/app/api/v5/qmrt_vote_info.json', VoteInfo],
-  ] as const)('answer %s with what the room decodes', async (path, model) => {
+    ['/room/room/getPendantInfoTwo', (data: unknown) => RoomPendantModel.fromJson(data)],
+    ['/room/room/getPendantInfoThree', (data: unknown) => RoomPendantModel.fromJson(data)],
+    ['/pw/app/api/v5/highrank/switch.json', (data: unknown) => RoomRankSwitchModel.fromJson(data)],
+    ['/pw/app/api/v5/roomExpose/initRoomExtra.json', (data: unknown) => RoomExtensionModel.fromJson(data)],
+    ['/pw/app/api/v6/initRoom/getPkInfo.json', (data: unknown) => RoomConfigModel.fromJson(data)],
+    ['/pw/app/api/v4/propsGift/getProps.json', (data: unknown) => RoomGameGiftModel.fromJson(data)],
+    ['/pw/app/api/v5/qmrt_vote_info.json', (data: unknown) => VoteInfo.fromJson(data)],
+  ] as const)('answer %s with what the room decodes', async (path, decode) => {
     const data = await dataOf(path);
-    expect(() => model.fromJson(data)).not.toThrow();
+    expect(() => decode(data)).not.toThrow();
     expect(JSON.stringify(data)).not.toContain('{service}');
   });
 
