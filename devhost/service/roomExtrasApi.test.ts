@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
+import { isJsonMap, type JsonMap } from '../../src/base/jsonMap';
 import { RoomActivityModel } from '../../src/room/model/RoomActivityModel';
 import { RoomConfigModel } from '../../src/room/model/RoomConfigModel';
 import { RoomExtensionModel } from '../../src/room/model/RoomExtensionModel';
@@ -29,15 +30,16 @@ async function dataOf(
 
 describe("the room's loader paths", () => {
   it.each([
-    ['/room/room/getPendantInfoTwo', (data: unknown) => RoomPendantModel.fromJson(data)],
-    ['/room/room/getPendantInfoThree', (data: unknown) => RoomPendantModel.fromJson(data)],
-    ['/pw/app/api/v5/highrank/switch.json', (data: unknown) => RoomRankSwitchModel.fromJson(data)],
-    ['/pw/app/api/v5/roomExpose/initRoomExtra.json', (data: unknown) => RoomExtensionModel.fromJson(data)],
-    ['/pw/app/api/v6/initRoom/getPkInfo.json', (data: unknown) => RoomConfigModel.fromJson(data)],
-    ['/pw/app/api/v4/propsGift/getProps.json', (data: unknown) => RoomGameGiftModel.fromJson(data)],
-    ['/pw/app/api/v5/qmrt_vote_info.json', (data: unknown) => VoteInfo.fromJson(data)],
+    ['/room/room/getPendantInfoTwo', (data: JsonMap) => RoomPendantModel.fromJson(data)],
+    ['/room/room/getPendantInfoThree', (data: JsonMap) => RoomPendantModel.fromJson(data)],
+    ['/pw/app/api/v5/highrank/switch.json', (data: JsonMap) => RoomRankSwitchModel.fromJson(data)],
+    ['/pw/app/api/v5/roomExpose/initRoomExtra.json', (data: JsonMap) => RoomExtensionModel.fromJson(data)],
+    ['/pw/app/api/v6/initRoom/getPkInfo.json', (data: JsonMap) => RoomConfigModel.fromJson(data)],
+    ['/pw/app/api/v4/propsGift/getProps.json', (data: JsonMap) => RoomGameGiftModel.fromJson(data)],
+    ['/pw/app/api/v5/qmrt_vote_info.json', (data: JsonMap) => VoteInfo.fromJson(data)],
   ] as const)('answer %s with what the room decodes', async (path, decode) => {
     const data = await dataOf(path);
+    assert(isJsonMap(data), `${path} answers a map`);
     expect(() => decode(data)).not.toThrow();
     expect(JSON.stringify(data)).not.toContain('{service}');
   });
