@@ -45,7 +45,7 @@ describe("the room's loader paths", () => {
   });
 
   it('answer the pendants with activities the room decodes, addresses on the service', async () => {
-    const list = (await dataOf('/pw/app/api/v5/activity/pendant.json')) as unknown[];
+    const list = (await dataOf('/pw/app/api/v5/activity/pendant.json')) as JsonMap[];
     expect(list.length).toBeGreaterThan(0);
     for (const entry of list)
       expect(RoomActivityModel.fromJson(entry).thumb).toMatch(/^http:\/\/127\.0\.0\.1:5180\//);
