@@ -73,7 +73,7 @@ describe('the stand-in host for a newcomer', () => {
     assert.deepEqual(phone.host.notFound, []);
     assert.deepEqual(await unansweredPaths(phone), []);
     assert.deepEqual(
-      phone.console.filter((line) => /not loaded|not available/.test(line)),
+      phone.console.filter((line) => /not loaded|not available|wake lock refused/.test(line)),
       [],
     );
 
