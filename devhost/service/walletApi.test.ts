@@ -11,7 +11,7 @@ function service() {
   const handlers = walletApiHandlers();
   const data = new StandInData(decodeFixtures(user, rooms), origin);
   return (path: string, params: Record<string, unknown> = {}, uid?: string): Promise<Reply> => {
-    const context: ApiContext = { data, origin, uid };
+    const context: ApiContext = { data, origin, uid: uid ?? data.user.uid };
     return answerApi(path, params, context, handlers);
   };
 }

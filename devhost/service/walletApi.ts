@@ -155,7 +155,7 @@ export function walletApiHandlers(): ApiHandlerTable {
     );
   }
 
-  const caller = (context: ApiContext): WalletUser => userOf(context.uid ?? context.data.user.uid);
+  const caller = (context: ApiContext): WalletUser => userOf(context.uid);
 
   /** Diamonds and gold coins in or out, each with its ledger row, newest first. */
   function move(user: WalletUser, currency: 'diamond' | 'money', change: Decimal, title: string): void {

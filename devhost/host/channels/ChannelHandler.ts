@@ -27,8 +27,6 @@ export interface HostContext {
   serviceUrl: string;
   fetch: typeof fetch;
   host: HostActions;
-  /** The phone's user (`?uid=` of the host page); the fixture user when not given. */
-  uid?: string;
 }
 
 export type ChannelHandler = (method: string, args: unknown, context: HostContext) => unknown;

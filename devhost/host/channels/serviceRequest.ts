@@ -34,21 +34,15 @@ export async function requestServiceText(
   return (await requestService(context, path, init)).text();
 }
 
-/** The header that names the phone's user to the service, which has no login of its own. */
-export const PHONE_USER_HEADER = 'X-Stand-In-Uid';
-
-/** POSTs a JSON body to the service, for the phone's user, and answers the reply's body text unchanged. */
+/** POSTs a JSON body to the service and answers the reply's body text unchanged. */
 export function postServiceJson(
-  context: Pick<HostContext, 'serviceUrl' | 'fetch' | 'uid'>,
+  context: Pick<HostContext, 'serviceUrl' | 'fetch'>,
   path: string,
   body: unknown,
 ): Promise<string> {
   return requestServiceText(context, path, {
     method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(context.uid === undefined ? {} : { [PHONE_USER_HEADER]: context.uid }),
-    },
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body ?? {}),
   });
 }
