@@ -3,6 +3,7 @@ import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { earningsKind, useEarningsBalance } from './earnings';
 import { useAlive } from './walletHooks';
+import { WalletPage } from './WalletPage';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import own from './IncomeExchangePage.module.css';
@@ -20,24 +21,27 @@ export function IncomeExchangePage({
   const kind = earningsKind(type);
   const [amount, reload] = useEarningsBalance(services, type);
   return (
-    <div className={styles.page}>
-      <div className={styles.band}>
-        <CustomerAppBar
-          title={kind.title}
-          backgroundColor="transparent"
-          foregroundColor="#ffffff"
-          actions={
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() => openRoute(services, 'moneyProfitList', { type }, true)}
-            >
-              明细
-            </button>
-          }
-        />
-        <div className={own.space} />
-      </div>
+    <WalletPage
+      band={
+        <>
+          <CustomerAppBar
+            title={kind.title}
+            backgroundColor="transparent"
+            foregroundColor="#ffffff"
+            actions={
+              <button
+                type="button"
+                className={styles.action}
+                onClick={() => openRoute(services, 'moneyProfitList', { type }, true)}
+              >
+                明细
+              </button>
+            }
+          />
+          <div className={own.space} />
+        </>
+      }
+    >
       <div className={styles.scroll}>
         <section className={`${styles.card} ${own.overlap}`}>
           <h2 className={styles.cardTitle}>{kind.title}</h2>
@@ -61,6 +65,6 @@ export function IncomeExchangePage({
           </button>
         </section>
       </div>
-    </div>
+    </WalletPage>
   );
 }

@@ -10,6 +10,7 @@ import { useAlive, useOneAtATime } from './walletHooks';
 import { diamondsFor } from './walletMoney';
 import { defaultWalletServices, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
+import { WalletPage } from './WalletPage';
 
 export const queryUserPath = '/pw/app/api/v4/user/query_user.json';
 export const givePath = '/pw/app/api/v3/profit/give.json';
@@ -87,7 +88,7 @@ export function IncomePromptlyExchangeDiamondPage({
   };
 
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar title="赠送钻石" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.scroll}>
         <EarningsBalanceCard icon={kind.icon} balance={incomeMoney} description={kind.cardDescription} />
@@ -120,6 +121,6 @@ export function IncomePromptlyExchangeDiamondPage({
           {inputMoney === '' ? '立即赠送' : `立即赠送${diamondsFor(inputMoney)}钻石`}
         </button>
       </div>
-    </div>
+    </WalletPage>
   );
 }

@@ -10,6 +10,7 @@ import { useAlive, useOneAtATime } from './walletHooks';
 import { diamondsFor, floorWhole } from './walletMoney';
 import { defaultWalletServices, openRoute, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
+import { WalletPage } from './WalletPage';
 
 export const exchangePath = '/pw/app/api/v3/profit/exchange.json';
 
@@ -77,7 +78,7 @@ export function IncomePromptlyExchangePage({
   );
 
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar
         title="兑换"
         backgroundColor="#14141c"
@@ -126,6 +127,6 @@ export function IncomePromptlyExchangePage({
           {caption}
         </button>
       </div>
-    </div>
+    </WalletPage>
   );
 }

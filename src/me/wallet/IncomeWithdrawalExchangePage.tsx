@@ -11,6 +11,7 @@ import { useAlive, useOneAtATime } from './walletHooks';
 import { floorToMultiple, valueText } from './walletMoney';
 import { defaultWalletServices, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
+import { WalletPage } from './WalletPage';
 
 export const withdrawalBalancePath = '/pw/app/api/v6/profit/getInfo.json';
 export const withdrawalPath = '/pw/app/api/v6/profit/cash.json';
@@ -116,7 +117,7 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
   };
 
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar title="提现" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.scroll}>
         <EarningsBalanceCard icon="assets/me/wallet/my_wallet_gift_icon.png" balance={`￥${incomeMoney}`} />
@@ -184,6 +185,6 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
         </button>
         <p className={styles.centreNote}>注意: {kind.accountLabel}与姓名必须一致~</p>
       </div>
-    </div>
+    </WalletPage>
   );
 }

@@ -9,6 +9,7 @@ import { objectRows, pageOf, requestRows, useOwnedList, walletNoMoreText } from 
 import { valueText } from './walletMoney';
 import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
+import { WalletPage } from './WalletPage';
 
 export const goldLedgerPath = '/pw/app/api/v1/finance_lists.json';
 export const diamondLedgerPath = '/pw/app/api/v1/diamond_lists.json';
@@ -75,7 +76,7 @@ export function AssetsMXList({
   const [tab, setTab] = useState(0);
   const shown = assetTabs[tab] ?? assetTabs[0];
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar title="资产明细" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.tabs} role="tablist">
         {assetTabs.map((item, index) => (
@@ -100,7 +101,7 @@ export function AssetsMXList({
           services={services}
         />
       </div>
-    </div>
+    </WalletPage>
   );
 }
 
@@ -136,7 +137,7 @@ export function MoneyProfitList({
     };
   });
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar title="明细" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.tabBody}>
         <RefreshList
@@ -155,7 +156,7 @@ export function MoneyProfitList({
           )}
         />
       </div>
-    </div>
+    </WalletPage>
   );
 }
 
@@ -172,7 +173,7 @@ export function ScoreMXList({ services: given }: { services?: WalletServices }):
     return pageOf(rows);
   });
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar title="积分详情" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.tabBody}>
         <RefreshList
@@ -194,6 +195,6 @@ export function ScoreMXList({ services: given }: { services?: WalletServices }):
           }}
         />
       </div>
-    </div>
+    </WalletPage>
   );
 }

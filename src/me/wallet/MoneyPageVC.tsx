@@ -8,6 +8,7 @@ import { useAlive } from './walletHooks';
 import { valueText } from './walletMoney';
 import { defaultWalletServices, openRoute, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
+import { WalletPage } from './WalletPage';
 
 export const walletPath = '/pw/app/api/v1/wallet.json';
 
@@ -96,7 +97,7 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
   const recharge = (type: string) => openRoute(services, 'rechargePage', { type, position: '0' }, true);
 
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar
         title="我的钱包"
         backgroundColor="#14141c"
@@ -176,6 +177,6 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
           </section>
         )}
       </div>
-    </div>
+    </WalletPage>
   );
 }

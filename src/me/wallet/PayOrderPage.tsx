@@ -15,6 +15,7 @@ import { valueText } from './walletMoney';
 import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import own from './PayOrderPage.module.css';
+import { WalletPage } from './WalletPage';
 
 export const orderListPath = '/pw/app/api/v7/recharge/order_list.json';
 
@@ -222,7 +223,7 @@ export function PayOrderPage({
   );
 
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar
         titleView={tabBar}
         backgroundColor="#14141c"
@@ -244,6 +245,6 @@ export function PayOrderPage({
           <PayOrderList orderType={title === '钻石' ? 1 : 2} events={events} services={services} />
         </div>
       ))}
-    </div>
+    </WalletPage>
   );
 }

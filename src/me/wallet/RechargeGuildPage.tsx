@@ -13,6 +13,7 @@ import { valueText } from './walletMoney';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import own from './RechargeGuildPage.module.css';
+import { WalletPage } from './WalletPage';
 
 export const agentsPath = '/pw/app/api/v4/union/get_access_unions.json';
 
@@ -56,7 +57,7 @@ export function RechargeGuildPage({ services: given }: { services?: WalletServic
   };
 
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar title="客服列表" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.tabBody}>
         {empty ? (
@@ -94,6 +95,6 @@ export function RechargeGuildPage({ services: given }: { services?: WalletServic
           />
         )}
       </div>
-    </div>
+    </WalletPage>
   );
 }

@@ -17,6 +17,7 @@ import { useAlive } from './walletHooks';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import pageStyles from './RechargePayItemPage.module.css';
+import { WalletPage } from './WalletPage';
 
 export interface RechargePayItemPageProps {
   /** "1" gold coins, "2" diamonds. */
@@ -73,7 +74,7 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
   };
 
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar
         title="充值"
         backgroundColor="#14141c"
@@ -118,6 +119,6 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
           充值
         </button>
       </div>
-    </div>
+    </WalletPage>
   );
 }

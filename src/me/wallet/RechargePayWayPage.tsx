@@ -16,6 +16,7 @@ import { usePayWays } from './usePayWays';
 import { useAlive, useOneAtATime } from './walletHooks';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
+import { WalletPage } from './WalletPage';
 
 export interface RechargePayWayPageProps {
   type: string;
@@ -76,7 +77,7 @@ export function RechargePayWayPage({
   };
 
   return (
-    <div className={styles.page}>
+    <WalletPage>
       <CustomerAppBar title="选择充值方式" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.scroll}>
         <PurchaseSummary type={type} showMoney={showMoney} selectMoney={selectMoney} />
@@ -98,6 +99,6 @@ export function RechargePayWayPage({
           充值
         </button>
       </div>
-    </div>
+    </WalletPage>
   );
 }

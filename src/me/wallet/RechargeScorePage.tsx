@@ -1,11 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { llToIntNotNull, utilsTool } from '../../base/Utils';
+import { llToIntNotNull } from '../../base/Utils';
 import { usePageVisibility } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { DigitField } from './DigitField';
 import { fraudState, requestBalance } from './paymentSteps';
 import { runFraudGate } from './RechargeAlerts';
 import { useAlive, useOneAtATime } from './walletHooks';
+import { WalletPage } from './WalletPage';
 import { exactProduct, valueText } from './walletMoney';
 import { defaultWalletServices, openRoute, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
@@ -67,8 +68,8 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.band} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
+    <WalletPage
+      band={
         <CustomerAppBar
           title="积分兑换"
           backgroundColor="transparent"
@@ -83,7 +84,8 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
             </button>
           }
         />
-      </div>
+      }
+    >
       <div className={styles.scroll}>
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>我的积分</h2>
@@ -112,6 +114,6 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
           兑换
         </button>
       </div>
-    </div>
+    </WalletPage>
   );
 }
