@@ -64,3 +64,11 @@ export function waterfallCoverHeight(post: CoverPost, columnWidth: number, image
   const sides = wholeSides(first.w, first.h);
   return sides === undefined ? imageFallback : (columnWidth * sides.height) / sides.width;
 }
+
+/** The cover picture of a waterfall card: a video's thumbnail, an image post's first picture, else the avatar. */
+export function coverPicture(post: CoverPost & { video_thumb: string | null; avatar: string | null; imgs_path: readonly { path: unknown }[] | null }): string {
+  const kind = textOf(post.type);
+  if (kind === '3') return post.video_thumb ?? '';
+  const first = post.imgs_path?.[0];
+  return kind === '4' || !first ? (post.avatar ?? '') : textOf(first.path);
+}

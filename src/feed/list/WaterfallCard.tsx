@@ -6,7 +6,7 @@ import { LikeBtnWidget } from '../cells/LikeBtnWidget';
 import { UserHeadInfoWidget } from '../cells/UserHeadInfoWidget';
 import { intOf, textOf } from '../feedTexts';
 import { openUserHomepage } from '../feedNavigation';
-import { waterfallCoverHeight } from '../mediaSizes';
+import { coverPicture, waterfallCoverHeight } from '../mediaSizes';
 import type { dymin_model } from '../model/dyminModel';
 import styles from './list.module.css';
 
@@ -35,14 +35,6 @@ export const topicWaterfall: WaterfallStyle = {
   iconSize: 20,
   animScale: 1.83,
 };
-
-/** The cover picture of a card: a video's thumbnail, an image post's first picture, else the avatar. */
-export function coverPicture(post: dymin_model): string {
-  const kind = textOf(post.type);
-  if (kind === '3') return post.video_thumb ?? '';
-  const first = post.imgs_path?.[0];
-  return kind === '4' || !first ? (post.avatar ?? '') : textOf(first.path);
-}
 
 export interface WaterfallCardProps {
   post: dymin_model;

@@ -58,7 +58,7 @@ export function DynamicImagsDetailPage({ id, index }: { id: string; index: numbe
       </div>
       {post && (
         <>
-          <AuthorBar post={post} showAddress={false} onChanged={rebuild} />
+          <AuthorBar post={post} showAddress={false} top={utils.llTopSafeHeight} onChanged={rebuild} />
           <div className={styles.counter} style={{ position: 'absolute', right: 0, top: utils.llTopSafeHeight + ll(44), zIndex: 3 }}>
             {`${current + 1}/${images.length}`}
           </div>

@@ -28,7 +28,8 @@ export function DynamicVideoItem({ post }: { post: dymin_model }): ReactNode {
           }
         />
       </div>
-      <AuthorBar post={post} showAddress onChanged={rebuild} />
+      {/* The pager already leaves out the top inset. */}
+      <AuthorBar post={post} showAddress top={0} onChanged={rebuild} />
     </div>
   );
 }

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { ToastCenter } from '../../base/ToastCenter';
 import { HandleUserInfoExtension } from '../../base/userChecks';
-import { utilsTool } from '../../base/Utils';
 import { showRiskControlSheet } from '../../me/RiskControlSheet';
 import { usePageRoute } from '../../platform/navigation';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -51,7 +50,18 @@ export function showFullScreenRiskSheet(post: PostRef): void {
 }
 
 /** The author bar over a full-screen post: back, author, follow and the more button. */
-export function AuthorBar({ post, showAddress, onChanged }: { post: AuthorPost; showAddress: boolean; onChanged: () => void }): ReactNode {
+export function AuthorBar({
+  post,
+  showAddress,
+  top,
+  onChanged,
+}: {
+  post: AuthorPost;
+  showAddress: boolean;
+  /** CSS pixels from the top of the screen it sits on. */
+  top: number;
+  onChanged: () => void;
+}): ReactNode {
   const { pop } = usePageRoute();
   const following = useRef(false);
   const address = showAddress ? (post.address ?? '') : '';
@@ -65,7 +75,7 @@ export function AuthorBar({ post, showAddress, onChanged }: { post: AuthorPost; 
     }
   };
   return (
-    <div className={styles.topBar} style={{ top: utilsTool().llTopSafeHeight }}>
+    <div className={styles.topBar} style={{ top }}>
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => pop()}>
         <QZImage asset="assets/dynamic/video_back_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
       </button>
