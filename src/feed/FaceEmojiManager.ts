@@ -1,6 +1,6 @@
-import type { AssetResolver } from '../app/AssetResolver';
+import type { AssetResolver } from '../base/AssetResolver';
 import { find } from '../platform/services';
-import { isJsonMap, record, text } from '../room/model/codec';
+import { isJsonMap, record, text } from '../base/codec';
 
 export const faceEmojiAsset = 'assets/face_emoji/face_emoji.json';
 const faceEmojiFolder = 'assets/face_emoji/';

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../base/ToastCenter';
 import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
 import { CommentSender } from './detail/CommentSender';
+import type * as FeedRequestModule from './feedRequest';
 import type { FeedReply } from './feedRequest';
 import { SoundPlayManager, type VoicePlayer } from './SoundPlayManager';
 import { VideoPagerList } from './video/VideoPagerList';
 
 const request = vi.hoisted(() => vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>());
-vi.mock('./feedRequest', async (original) => ({ ...(await original<typeof import('./feedRequest')>()), feedRequest: request }));
+vi.mock('./feedRequest', async (original) => ({ ...(await original<typeof FeedRequestModule>()), feedRequest: request }));
 
 const okReply = (data: unknown = {}, message = '好'): FeedReply => ({ ok: true, message, data });
 const failed = (message = '失败'): FeedReply => ({ ok: false, code: 2, message });

@@ -1,5 +1,5 @@
 import { ToastCenter } from '../base/ToastCenter';
-import { HandleUserInfoExtension } from '../base/userChecks';
+import { HandleUserInfoExtension } from '../bridge/userChecks';
 import { channelManager } from '../bridge/AppChannelController';
 import { NavigationContainer } from '../platform/navigation';
 import { find } from '../platform/services';

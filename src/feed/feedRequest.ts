@@ -1,6 +1,6 @@
 import { ToastCenter } from '../base/ToastCenter';
 import { channelManager } from '../bridge/AppChannelController';
-import type { JsonMap } from '../room/model/codec';
+import type { JsonMap } from '../base/codec';
 
 export type FeedReply =
   | { readonly ok: true; readonly message: string; readonly data: unknown }

@@ -1,16 +1,18 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { utilsTool } from '../base/Utils';
 import { channelManager } from '../bridge/AppChannelController';
-import { usePageController } from '../platform/services';
-import { DynamicController } from '../feed/DynamicController';
+import { find, isRegistered, usePageController } from '../platform/services';
+import { DynamicController } from './DynamicController';
 import { HomeChatRoomPage } from './HomeChatRoomPage';
+import { HomeFeedTab } from './HomeFeedTab';
 import styles from './HomePage.module.css';
 
-const DynamicSegmentPage = lazy(() =>
-  import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })),
-);
-
 const tabs = ['精选', '动态'] as const;
+
+function FeedTab(): ReactNode {
+  const { view: View } = find(HomeFeedTab);
+  return <View />;
+}
 
 /** The home page: the party rooms in its first tab, the feed in its second. */
 export function HomePage(): ReactNode {
@@ -39,9 +41,7 @@ export function HomePage(): ReactNode {
         {tab === 0 ? (
           <HomeChatRoomPage />
         ) : (
-          <Suspense fallback={null}>
-            <DynamicSegmentPage />
-          </Suspense>
+          <Suspense fallback={null}>{isRegistered(HomeFeedTab) && <FeedTab />}</Suspense>
         )}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { ToastCenter } from '../../base/ToastCenter';
-import { HandleUserInfoExtension } from '../../base/userChecks';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { feedPaths, feedRequest } from '../feedRequest';
 import { textOf } from '../feedTexts';
 

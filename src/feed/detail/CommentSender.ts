@@ -1,6 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { Observable } from '../../platform/services';
-import type { JsonMap } from '../../room/model/codec';
+import type { JsonMap } from '../../base/codec';
 import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
 
 export const emptyCommentToast = '请输入评论内容';

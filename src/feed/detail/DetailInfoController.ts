@@ -1,8 +1,8 @@
 import { ToastCenter } from '../../base/ToastCenter';
-import { HandleUserInfoExtension } from '../../base/userChecks';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { CommentSender, emptyCommentToast } from './CommentSender';
 import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
 import { textOf } from '../feedTexts';

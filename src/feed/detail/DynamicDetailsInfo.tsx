@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { HandleUserInfoExtension } from '../../base/userChecks';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { usePageRoute } from '../../platform/navigation';
 import { usePageController, useRebuild } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { ToastCenter } from '../../base/ToastCenter';
-import { HandleUserInfoExtension } from '../../base/userChecks';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { useObservable, useRebuild } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { SingleLikeBtnWidget } from '../cells/LikeBtnWidget';

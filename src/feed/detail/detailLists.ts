@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type RecordInstance, type RecordType } from '../../room/model/codec';
+import { isJsonMap, type JsonMap, type RecordInstance, type RecordType } from '../../base/codec';
 import { logError } from '../../platform/trace';
 import type { ListPage, PageLoader } from '../../widgets/refresh/PagedList';
 import { feedPaths, feedRequest } from '../feedRequest';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../room/model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { ListPage, PageLoader } from '../../widgets/refresh/PagedList';
 import { feedRequest } from '../feedRequest';
 import { decodePosts, replyList, type dymin_model } from '../model/dyminModel';

@@ -9,7 +9,7 @@ import {
   required,
   text,
   textList,
-} from '../../room/model/codec';
+} from '../../base/codec';
 import { Imgs_path } from './dyminModel';
 
 // The detail reply's own records. Field names keep their JSON keys, so the post views read a

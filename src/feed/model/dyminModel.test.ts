@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkRecordProperties } from '../../room/model/codec/testing';
-import { RecordDecodeError } from '../../room/model/codec';
+import { checkRecordProperties } from '../../base/codec/testing';
+import { RecordDecodeError } from '../../base/codec';
 import { commitinfo_model, detailInfo_model, PraiseModel, Reply } from './detailModels';
 import {
   decodePosts,

@@ -11,7 +11,7 @@ import {
   required,
   text,
   type JsonMap,
-} from '../../room/model/codec';
+} from '../../base/codec';
 import { logError } from '../../platform/trace';
 
 /** One picture of a post; its size and address travel in whatever kind the server sends. */

@@ -4,7 +4,7 @@ import { utilsTool } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { HomeChatRoomPage } from '../../home/HomeChatRoomPage';
 import { homePopManager } from '../../home/HomePopManager';
-import { UserPopType } from '../../home/UserPopType';
+import { UserPopType } from '../../bridge/UserPopType';
 import { usePageVisibility } from '../../platform/navigation';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetUrl, cssUrl } from '../../widgets/mediaAddress';

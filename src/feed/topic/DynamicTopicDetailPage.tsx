@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
-import { AppSwitchManager } from '../../app/AppSwitchManager';
+import { AppSwitchManager } from '../../base/AppSwitchManager';
 import { usePageRoute } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';

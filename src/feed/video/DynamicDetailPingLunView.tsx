@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { ToastCenter } from '../../base/ToastCenter';
-import { HandleUserInfoExtension } from '../../base/userChecks';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import type { DialogHandle } from '../../platform/overlay';
 import { useObservable } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';

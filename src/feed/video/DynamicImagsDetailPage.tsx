@@ -4,7 +4,7 @@ import 'swiper/css';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { logError } from '../../platform/trace';
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { QZImage } from '../../widgets/image/QZImage';
 import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
 import { textOf } from '../feedTexts';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { ToastCenter } from '../../base/ToastCenter';
-import { HandleUserInfoExtension } from '../../base/userChecks';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { showRiskControlSheet } from '../../me/RiskControlSheet';
 import { usePageRoute } from '../../platform/navigation';
 import { QZImage } from '../../widgets/image/QZImage';

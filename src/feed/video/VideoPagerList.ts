@@ -1,5 +1,5 @@
 import { Observable } from '../../platform/services';
-import type { JsonMap } from '../../room/model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { FeedReply } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { decodePosts, replyList, type dymin_model } from '../model/dyminModel';
