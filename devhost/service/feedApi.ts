@@ -6,6 +6,10 @@ type Entry = Record<string, unknown>;
 
 const pageSize = 4;
 const videoPageSize = 3;
+/** The latest category is long: the fixture posts again and again, under ids of their own. */
+const latestCategory = '4';
+const latestLength = 500;
+const latestPageSize = 20;
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -41,7 +45,13 @@ export function feedApiHandlers(): ApiHandlerTable {
   };
   const world = seeded;
   let nextId = 20000;
-  const allPosts = (): Entry[] => [...world.feed, ...world.videos].filter((post) => post.recommend_type === 'sns');
+  const fixturePosts = world.feed.filter((post) => post.recommend_type === 'sns');
+  const latest: Entry[] = Array.from({ length: latestLength }, (_, index) => ({
+    ...(fixturePosts[index % fixturePosts.length] ?? {}),
+    id: 100000 + index,
+    content: `第${index + 1}条 ${text(fixturePosts[index % fixturePosts.length]?.content)}`,
+  }));
+  const allPosts = (): Entry[] => [...world.feed, ...world.videos, ...latest].filter((post) => post.recommend_type === 'sns');
   const postById = (id: unknown): Entry | undefined => allPosts().find((post) => text(post.id) === text(id));
   const commentsOf = (id: unknown): Entry[] => (world.comments[text(id)] ??= []);
   const likesOf = (id: unknown): Entry[] => (world.likes[text(id)] ??= []);
@@ -69,6 +79,7 @@ export function feedApiHandlers(): ApiHandlerTable {
         return ok({ data: listed(slice(world.videos, page, videoPageSize), context) });
       }
       const type = text(params.type);
+      if (type === latestCategory) return ok({ data: listed(slice(latest, page, latestPageSize), context) });
       const source =
         type === '2'
           ? world.feed.filter((post) => post.recommend_type === 'sns')
