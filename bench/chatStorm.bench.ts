@@ -1,6 +1,5 @@
 // A chat storm on the room screen in headless Chromium: chat and gift lines pushed at a steady
 // rate, measured against the same screen at rest. Prints figures; asserts nothing.
-import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { launchBrowser, startModule, startStandIn } from '../e2e/harness';
 import { mb, ms, p95, pageFigures, sample, type Sample } from './frameSampler';
