@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import { startModule as startPhone, standInForFile, type ModuleWindow, type TestRun } from './harness';
 
 const run = standInForFile();
@@ -17,10 +18,11 @@ interface PagerSwiper {
 const screenshots = process.env.UPDATE_FEED_SCREENSHOTS === '1';
 
 const firstPost = feed.feed.find((entry) => entry.recommend_type === 'sns');
+const secondUser = users[0] ?? { uid: '100002', nickname: '小雨' };
 
 /** A phone whose whole frame fits the page, so that the bars at its foot can be tapped. */
-async function startModule(testRun: TestRun): Promise<ModuleWindow> {
-  const phone = await startPhone(testRun);
+async function startModule(testRun: TestRun, uid?: string): Promise<ModuleWindow> {
+  const phone = await startPhone(testRun, { uid });
   await phone.host.page.setViewportSize({ width: 1280, height: 1000 });
   return phone;
 }
@@ -49,7 +51,7 @@ describe('the feed', () => {
   it('shares comments, replies and likes between two phones', async () => {
     assert.ok(firstPost, 'the fixtures have a post');
     const a = await startModule(run);
-    const b = await startModule(run);
+    const b = await startModule(run, secondUser.uid);
     const frameA = await openFeedTab(a);
     const cell = frameA.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${firstPost.id}` });
     await cell.getByText('今天的晚霞好美').waitFor();
@@ -75,6 +77,7 @@ describe('the feed', () => {
     await reply.press('Enter');
     await b.frame.getByText('回复成功').waitFor();
     await seen.getByText('hello back').waitFor();
+    await seen.getByRole('button', { name: secondUser.nickname }).waitFor();
     await b.frame.locator('[class*=inputBar]').getByRole('button', { name: '喜欢' }).click();
     await b.frame.locator('[class*=inputBar]').getByRole('button', { name: '喜欢', pressed: true }).waitFor();
     await picture(b, 'post-detail.png');
@@ -84,7 +87,7 @@ describe('the feed', () => {
     await openDetail(a, Number(firstPost.id));
     await a.frame.getByText('hello back').last().waitFor();
     await a.frame.getByRole('tab', { name: /^赞 / }).click();
-    await a.frame.getByRole('button', { name: '喜欢 测试用户' }).waitFor();
+    await a.frame.getByRole('button', { name: `喜欢 ${secondUser.nickname}` }).waitFor();
 
     await a.host.page.close();
     await b.host.page.close();

@@ -24,9 +24,10 @@ function slice<T>(list: readonly T[], page: number, size: number): T[] {
   return list.slice((page - 1) * size, page * size);
 }
 
-/** The signed-in user as the feed shows a writer or a liker. */
-function requester({ data }: ApiContext): { uid: number; nickname: string; avatar: string } {
-  return { uid: Number(data.user.uid), nickname: data.user.nickname, avatar: data.user.avatar };
+/** The user of the phone that asked, as the feed shows a writer or a liker. */
+function requester({ data, uid }: ApiContext): { uid: number; nickname: string; avatar: string } {
+  const profile = data.profileOf(uid);
+  return { uid: Number(profile.uid), nickname: profile.nickname, avatar: profile.avatar };
 }
 
 /**
