@@ -3,7 +3,8 @@
 // or ID number) never reaches a log panel, a console line or a record.
 
 const MASK = '***';
-const SECRET_NAMES = 'token|password|new_password|passwd|message_code|smscode|cert_name|cert_no|realname|idcard';
+const SECRET_NAMES =
+  'token|password|new_password|passwd|message_code|smscode|cert_name|cert_no|realname|idcard';
 const SECRET_MEMBER = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
 // Secrets inside texts that are not whole JSON documents: a JSON member embedded in a longer text,
 // or a query parameter of an address.

@@ -20,8 +20,22 @@ describe('redact', () => {
     ],
     [
       'the PIN digest, SMS codes, name and ID number, but not the real-name state',
-      { passwd: 'd41d', message_code: '12', smscode: '34', cert_no: '1101', realname: '张三', realname_status: '2' },
-      { passwd: '***', message_code: '***', smscode: '***', cert_no: '***', realname: '***', realname_status: '2' },
+      {
+        passwd: 'd41d',
+        message_code: '12',
+        smscode: '34',
+        cert_no: '1101',
+        realname: '张三',
+        realname_status: '2',
+      },
+      {
+        passwd: '***',
+        message_code: '***',
+        smscode: '***',
+        cert_no: '***',
+        realname: '***',
+        realname_status: '2',
+      },
     ],
     [
       'a verification form in a query string',
