@@ -20,6 +20,8 @@ import { AppSpController } from './AppSpController';
 import { AssetResolver } from './AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
+import { BindMobileDialog } from '../base/userChecks';
+import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -51,6 +53,7 @@ export const DenpendencyInjection = {
     put(ThemedRooms, new ThemedRooms());
     put(SeatGames, new SeatGames());
     put(DeviceService, new DeviceHelper());
+    put(BindMobileDialog, new AccountBindMobileDialog());
 
     const emoji = put(EmojiManager, new EmojiManager(assets));
     emoji.loadEmojiSouce().catch((error: unknown) => logError('emoji catalogue not loaded', error));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DialogHandle } from '../../platform/overlay';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
 
 export interface RoomSheetOptions {
@@ -22,6 +23,19 @@ export class RoomMenuHandle {
       barrierColor: options.barrierColor ?? 'transparent',
       isScrollControlled: options.isScrollControlled ?? false,
       maxHeight: options.maxHeight,
+    });
+  }
+
+  /** Shows the view as a centred dialog; completes when it closes. A tap on the barrier closes it by default. */
+  static showCenterDialog(
+    builder: (dialog: DialogHandle) => ReactNode,
+    options: { barrierColor?: string; barrierDismissible?: boolean } = {},
+  ): Promise<unknown> {
+    return SmartDialogCenter.llShowSmartDialog({
+      builder,
+      alignment: 'center',
+      barrierColor: options.barrierColor ?? 'transparent',
+      barrierDismissible: options.barrierDismissible ?? true,
     });
   }
 }

@@ -1,0 +1,127 @@
+import { useState, type ReactNode } from 'react';
+import { llToStringNotNull } from '../../base/Utils';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { QZImage } from '../../widgets/image/QZImage';
+import { fireAndForget, useAccountServices } from './accountServices';
+import { accountPaths, smsCodeType } from './accountPaths';
+import { ButtonBar, CodeButton, TextField, WideButton } from './SafetyFields';
+import styles from './safety.module.css';
+import { useSmsCode } from './useSmsCode';
+import { useClosedFlag } from './useClosedFlag';
+
+const areaArrowAsset = 'assets/me/down.png';
+
+function AreaCode({ code }: { code: string }): ReactNode {
+  return (
+    <>
+      +{code}
+      <QZImage asset={areaArrowAsset} color="#a7aab8" width={16} height={16} />
+    </>
+  );
+}
+
+/** Proves the bound phone with a code of type "1", then opens the page for the new number. */
+export function VerifyMobilePhone({ phoneStr, phoneCode }: { phoneStr: string; phoneCode: string }): ReactNode {
+  const services = useAccountServices();
+  const sms = useSmsCode();
+  const [code, setCode] = useState('');
+
+  const sendCode = (): void => {
+    void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.verifyPhone }));
+  };
+  const confirm = async (): Promise<void> => {
+    if (code === '') {
+      services.toast('请输入验证码');
+      return;
+    }
+    const reply = await services.request(accountPaths.checkBindPhone, { message_code: code });
+    if (!reply.ok) services.toast(reply.message);
+    else fireAndForget('the new-phone page', () => services.push('replaceMobilePhone', { withContainer: true }));
+  };
+
+  return (
+    <div className={`${styles.page} ${styles.grey}`}>
+      <CustomerAppBar title="验证手机号" />
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <div className={styles.line}>
+            <span className={styles.area}>
+              <AreaCode code={phoneCode} />
+            </span>
+            <span>{phoneStr}</span>
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.line}>
+            <TextField value={code} onChange={setCode} placeholder="输入验证码" numeric />
+            <CodeButton sms={sms} onTap={sendCode} />
+          </div>
+        </div>
+      </div>
+      <ButtonBar>
+        <WideButton label="确认" active={code !== ''} onTap={() => void confirm()} />
+      </ButtonBar>
+    </div>
+  );
+}
+
+/** Binds a new number with a code sent to it, then asks the host to log the user out. */
+export function ReplaceMobilePhone(): ReactNode {
+  const services = useAccountServices();
+  const sms = useSmsCode();
+  const closed = useClosedFlag();
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [areaCode, setAreaCode] = useState('86');
+
+  const chooseArea = async (): Promise<void> => {
+    const reply = await services.loginSet('replacePhone');
+    if (!closed.current && Object.hasOwn(reply, 'code')) setAreaCode(llToStringNotNull(reply.code));
+  };
+  const sendCode = (): void => {
+    if (mobile === '') {
+      services.toast('手机号不能为空');
+      return;
+    }
+    void sms.send(() =>
+      services.request(accountPaths.bindMobileSms, { area_num: areaCode, mobile, source: '11' }),
+    );
+  };
+  const confirm = async (): Promise<void> => {
+    const reply = await services.request(accountPaths.modifyBindPhone, { message_code: code, mobile });
+    if (!reply.ok) {
+      services.toast(reply.message);
+      return;
+    }
+    services.toast('修改成功');
+    fireAndForget('loginOut', () => services.loginSet('loginOut'));
+  };
+
+  return (
+    <div className={`${styles.page} ${styles.grey}`}>
+      <CustomerAppBar title="更换手机号" />
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <div className={styles.line}>
+            <button
+              type="button"
+              className={styles.area}
+              aria-label="选择区号"
+              onClick={() => fireAndForget('area code', chooseArea)}
+            >
+              <AreaCode code={areaCode} />
+            </button>
+            <TextField value={mobile} onChange={setMobile} placeholder="输入新的手机号" numeric />
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.line}>
+            <TextField value={code} onChange={setCode} placeholder="输入验证码" numeric />
+            <CodeButton sms={sms} onTap={sendCode} />
+          </div>
+        </div>
+      </div>
+      <ButtonBar>
+        <WideButton label="确认" active={code !== '' && mobile !== ''} onTap={() => void confirm()} />
+      </ButtonBar>
+    </div>
+  );
+}
