@@ -1,6 +1,15 @@
 import { withPage, type RouteEntry } from './routeEntry';
 import { row } from './routeRow';
-import { asText, boolean, noneBecomes, optionalBytes, optionalText, text, webAddress } from './argumentForms';
+import {
+  asText,
+  boolean,
+  noneBecomes,
+  optionalBytes,
+  optionalInteger,
+  optionalText,
+  text,
+  webAddress,
+} from './argumentForms';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -24,5 +33,68 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('LogoutTransitionPage', { image: optionalBytes }), () =>
     import('../../room/screen/entry/LogoutTransitionPage').then((page) => page.LogoutTransitionPage),
+  ),
+  // Account safety, teen mode and verification.
+  withPage(row('helpFeedback', {}), () =>
+    import('../../me/help/HelpFeedbackPage').then((page) => page.HelpFeedbackPage),
+  ),
+  withPage(row('feedback', {}, { fixed: { feedbackType: 1 } }), () =>
+    import('../../me/help/HelpFeedbackPage').then((page) => page.FeedbackPage),
+  ),
+  withPage(
+    row('report', {
+      source: optionalInteger,
+      uid: optionalText,
+      roomId: optionalText,
+      sns_id: optionalText,
+      session_id: optionalText,
+    }),
+    () => import('../../me/help/ReportPage').then((page) => page.ReportPage),
+  ),
+  withPage(row('authpage', {}), () => import('../../me/auth/AuthPage').then((page) => page.AuthPage)),
+  withPage(row('securitySetPage', { phoneStr: asText, phoneCode: asText, bingApple: asText }), () =>
+    import('../../me/safety/SecuritySetPage').then((page) => page.SecuritySetPage),
+  ),
+  withPage(row('verifyMobilePhone', { phoneStr: asText, phoneCode: asText }), () =>
+    import('../../me/safety/MobilePhonePages').then((page) => page.VerifyMobilePhone),
+  ),
+  withPage(row('replaceMobilePhone', {}), () =>
+    import('../../me/safety/MobilePhonePages').then((page) => page.ReplaceMobilePhone),
+  ),
+  withPage(row('resetPassPage', { phoneStr: asText, titleStr: asText }), () =>
+    import('../../me/safety/ResetPassPage').then((page) => page.ResetPassPage),
+  ),
+  withPage(row('cancelAccountPage', { phoneStr: asText, phoneCode: asText }), () =>
+    import('../../me/safety/CancelAccountPages').then((page) => page.CancelAccountPage),
+  ),
+  withPage(row('cancelAccountAgreement', { type: asText, phoneStr: asText, phoneCode: asText }), () =>
+    import('../../me/safety/CancelAccountPages').then((page) => page.CancelAccountAgreement),
+  ),
+  withPage(row('cancelAccountVerify', {}), () =>
+    import('../../me/safety/CancelAccountPages').then((page) => page.CancelAccountVerify),
+  ),
+  withPage(row('teenOpenPage', { type: asText }), () =>
+    import('../../me/teen/TeenSwitchPages').then((page) => page.TeenOpenPage),
+  ),
+  withPage(row('teenSetPasswordPage', { type: asText }), () =>
+    import('../../me/teen/TeenSwitchPages').then((page) => page.TeenSetPasswordPage),
+  ),
+  withPage(row('teenSnsCodePage', {}), () =>
+    import('../../me/teen/TeenSwitchPages').then((page) => page.TeenSnsCodePage),
+  ),
+  withPage(row('teenVideoListPage', {}), () =>
+    import('../../me/teen/TeenVideoListPage').then((page) => page.TeenVideoListPage),
+  ),
+  withPage(row('teenVideoPlayerPage', { videoPath: asText, title: asText }), () =>
+    import('../../me/teen/TeenVideoPlayerPage').then((page) => page.TeenVideoPlayerPage),
+  ),
+  withPage(row('teenMinuteLockPage', {}), () =>
+    import('../../me/teen/TeenLockPages').then((page) => page.TeenMinuteLockPage),
+  ),
+  withPage(row('teenNightLockPage', {}), () =>
+    import('../../me/teen/TeenLockPages').then((page) => page.TeenNightLockPage),
+  ),
+  withPage(row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }), () =>
+    import('../../me/safety/BindMobilePage').then((page) => page.BindMobilePage),
   ),
 ];

@@ -118,7 +118,7 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
 }
 
 /** The route "bindMobilePage": the card over the route's dimmed barrier, closed by popping. */
-export function BindMobilePage(_props: { routeForm: true }): ReactNode {
+export function BindMobilePage(_props: { routeForm: boolean }): ReactNode {
   const { pop } = usePageRoute();
   return (
     <div className={styles.overlay}>

@@ -41,7 +41,11 @@ export interface CancelAccountAgreementProps {
 }
 
 /** The agreement; in the "count_down" mode it holds the user for a reading countdown first. */
-export function CancelAccountAgreement({ type, phoneStr, phoneCode }: CancelAccountAgreementProps): ReactNode {
+export function CancelAccountAgreement({
+  type,
+  phoneStr,
+  phoneCode,
+}: CancelAccountAgreementProps): ReactNode {
   const services = useAccountServices();
   const countdown = type === 'count_down';
   const left = useReadingCountdown(countdown);
@@ -60,7 +64,11 @@ export function CancelAccountAgreement({ type, phoneStr, phoneCode }: CancelAcco
       </div>
       {countdown && (
         <ButtonBar>
-          <WideButton label={ready ? '已阅读并同意协议' : `请认真阅读协议 ${left}s`} active={ready} onTap={next} />
+          <WideButton
+            label={ready ? '已阅读并同意协议' : `请认真阅读协议 ${left}s`}
+            active={ready}
+            onTap={next}
+          />
         </ButtonBar>
       )}
     </div>
@@ -68,7 +76,13 @@ export function CancelAccountAgreement({ type, phoneStr, phoneCode }: CancelAcco
 }
 
 /** The server's cancellation conditions with their marks, and the consent before going on. */
-export function CancelAccountPage({ phoneStr, phoneCode }: { phoneStr: string; phoneCode: string }): ReactNode {
+export function CancelAccountPage({
+  phoneStr,
+  phoneCode,
+}: {
+  phoneStr: string;
+  phoneCode: string;
+}): ReactNode {
   const services = useAccountServices();
   const { pop } = usePageRoute();
   const closed = useClosedFlag();
@@ -106,7 +120,8 @@ export function CancelAccountPage({ phoneStr, phoneCode }: { phoneStr: string; p
 
   const next = (): void => {
     if (!consent) services.toast('请先阅读并同意注销协议');
-    else if (allMet) fireAndForget('the identity page', () => services.push('cancelAccountVerify', { withContainer: true }));
+    else if (allMet)
+      fireAndForget('the identity page', () => services.push('cancelAccountVerify', { withContainer: true }));
     else services.toast('不满足注销账号条件');
   };
 
@@ -140,7 +155,13 @@ export function CancelAccountPage({ phoneStr, phoneCode }: { phoneStr: string; p
         </ul>
       </div>
       <div className={styles.consent}>
-        <button type="button" className={styles.tick} aria-pressed={consent} aria-label="同意注销协议" onClick={() => setConsent(!consent)}>
+        <button
+          type="button"
+          className={styles.tick}
+          aria-pressed={consent}
+          aria-label="同意注销协议"
+          onClick={() => setConsent(!consent)}
+        >
           <QZImage
             asset={consent ? 'assets/me/cancel_account_sel.png' : 'assets/me/cancel_account_noSel.png'}
             width={18}
@@ -151,7 +172,11 @@ export function CancelAccountPage({ phoneStr, phoneCode }: { phoneStr: string; p
         <button
           type="button"
           className={styles.link}
-          onClick={() => fireAndForget('the agreement', () => services.push('cancelAccountAgreement', { withContainer: true }))}
+          onClick={() =>
+            fireAndForget('the agreement', () =>
+              services.push('cancelAccountAgreement', { withContainer: true }),
+            )
+          }
         >
           《账号注销协议》
         </button>

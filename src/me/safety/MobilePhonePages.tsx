@@ -21,7 +21,13 @@ function AreaCode({ code }: { code: string }): ReactNode {
 }
 
 /** Proves the bound phone with a code of type "1", then opens the page for the new number. */
-export function VerifyMobilePhone({ phoneStr, phoneCode }: { phoneStr: string; phoneCode: string }): ReactNode {
+export function VerifyMobilePhone({
+  phoneStr,
+  phoneCode,
+}: {
+  phoneStr: string;
+  phoneCode: string;
+}): ReactNode {
   const services = useAccountServices();
   const sms = useSmsCode();
   const [code, setCode] = useState('');
@@ -36,7 +42,8 @@ export function VerifyMobilePhone({ phoneStr, phoneCode }: { phoneStr: string; p
     }
     const reply = await services.request(accountPaths.checkBindPhone, { message_code: code });
     if (!reply.ok) services.toast(reply.message);
-    else fireAndForget('the new-phone page', () => services.push('replaceMobilePhone', { withContainer: true }));
+    else
+      fireAndForget('the new-phone page', () => services.push('replaceMobilePhone', { withContainer: true }));
   };
 
   return (

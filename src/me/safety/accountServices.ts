@@ -3,6 +3,7 @@ import { deviceService, type DeviceService } from '../../base/deviceChecks';
 import { NavigatorLock } from '../../base/NavigatorLock';
 import { SmartDialogCenter, type SmartDialogOptions } from '../../base/SmartDialogCenter';
 import { ToastCenter } from '../../base/ToastCenter';
+import { HandleUserInfoExtension } from '../../base/userChecks';
 import { utilsTool } from '../../base/Utils';
 import { AliyunFaceVerityHelper } from '../../bridge/AliyunFaceVerityHelper';
 import { channelManager } from '../../bridge/AppChannelController';
@@ -16,8 +17,7 @@ import type { UserInfoModel } from '../UserInfoModel';
 
 /** A server reply as the account pages read it: code 1 is success, any other code a failure. */
 export type ServerReply =
-  | { ok: true; message: string; data: unknown }
-  | { ok: false; code: number; message: string; data: unknown };
+  { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string; data: unknown };
 
 export type UserFlagMethod = 'updateYoungOpenStatus' | 'updateRealNameStatus' | 'updateNeedRealName';
 export type HomeScreenMethod = 'changeRootViewController' | 'jumpMySetController' | 'jumpQYHelpController';
@@ -31,15 +31,18 @@ export interface PushRequest {
 /** What the account-safety pages use of the module and the host; tests provide their own. */
 export interface AccountServices {
   request(path: string, params: JsonMap): Promise<ServerReply>;
-  /** The upload's reply map; empty when the upload failed (its reason was shown already). */
-  upImages(paths: readonly string[]): Promise<JsonMap>;
+  /** The upload's reply map; undefined when the host reported a failure (its reason was shown). */
+  upImages(paths: readonly string[]): Promise<JsonMap | undefined>;
   user(): Promise<UserInfoModel>;
   updateUser(method: UserFlagMethod, value: string): Promise<unknown>;
   /** A login-settings call without parameters; the answer is the host's decoded reply. */
   loginSet(method: Exclude<keyof LoginSetMethodArgs, 'bindPhone'>): Promise<JsonMap>;
   bindPhone(data: string): Promise<JsonMap>;
   homePage(method: HomeScreenMethod): Promise<void>;
-  face(): Pick<AliyunFaceVerityHelper, 'getFaceAuthType' | 'getMetaInfo' | 'quickAliyunAuth' | 'quickTencentAuth'>;
+  face(): Pick<
+    AliyunFaceVerityHelper,
+    'getFaceAuthType' | 'getMetaInfo' | 'quickAliyunAuth' | 'quickTencentAuth'
+  >;
   staticResourceUrl(): Promise<string>;
   device(): DeviceService;
   toast(message: string): void;
@@ -56,6 +59,8 @@ export interface AccountServices {
   /** The unique id of the open security settings page, or the empty text. */
   securityPageUniqueId: { get(): string; set(uniqueId: string): void };
   quitRoomFromSuspendStatus(): void;
+  /** Whether the user has bound a phone; when not, the binding dialog opens and the answer is false. */
+  checkUserMobile(): Promise<boolean>;
   /** Records the page with the pages opened over a room. */
   cachePageOverRoom(): void;
   now(): Date;
@@ -78,7 +83,13 @@ export const registeredAccountServices: AccountServices = {
         )
         .catch(reject);
     }),
-  upImages: (paths) => channelManager().netWorkHelper.upImages(paths, () => undefined),
+  upImages: async (paths) => {
+    let uploaded: JsonMap | undefined;
+    await channelManager().netWorkHelper.upImages(paths, (_message, reply) => {
+      uploaded = reply;
+    });
+    return uploaded;
+  },
   user: () => channelManager().userInfoHelper.allUserInfo(),
   updateUser: (method, value) => channelManager().userInfoHelper[method](value),
   loginSet: (method) => channelManager().loginSetHelper.invokeMethod(method),
@@ -115,6 +126,7 @@ export const registeredAccountServices: AccountServices = {
     },
   },
   quitRoomFromSuspendStatus: () => roomCenter().roomManager.quitRoomFromSuspendStatus(),
+  checkUserMobile: () => HandleUserInfoExtension.llCheckUserMobile(false),
   cachePageOverRoom: () => roomCenter().roomManager.llCachePageUniqueId(),
   now: () => new Date(),
 };

@@ -2,7 +2,9 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { BindMobileDialog } from '../../base/userChecks';
 import type { DialogHandle } from '../../platform/overlay';
 
-const BindMobileCard = lazy(() => import('./BindMobilePage').then((page) => ({ default: page.BindMobileCard })));
+const BindMobileCard = lazy(() =>
+  import('./BindMobilePage').then((page) => ({ default: page.BindMobileCard })),
+);
 
 /** The phone checks' dialog: the binding card, loaded the first time a check needs it. */
 export class AccountBindMobileDialog extends BindMobileDialog {

@@ -44,7 +44,9 @@ export function TeenMinuteLockPage(): ReactNode {
           <button
             type="button"
             className={styles.barAction}
-            onClick={() => fireAndForget('teen sms', () => services.push('teenSnsCodePage', { withContainer: true }))}
+            onClick={() =>
+              fireAndForget('teen sms', () => services.push('teenSnsCodePage', { withContainer: true }))
+            }
           >
             忘记密码？
           </button>

@@ -17,7 +17,10 @@ import { teenOff, teenOn, teenPaths } from './teenPaths';
 const teenRules: readonly [string, string][] = [
   ['内容精选', '在青少年模式中，我们筛选了一批适合青少年用户观看的优质内容。'],
   ['功能限制', '部分不适合青少年使用的功能将被限制使用； \n无法进行充值、打赏等交互行为。'],
-  ['时间限制', '每天晚上22：00至次日6：00无法使用Velora；\n单日使用时长超过40分钟，需要输入青少年模式密码才能继续使用。'],
+  [
+    '时间限制',
+    '每天晚上22：00至次日6：00无法使用Velora；\n单日使用时长超过40分钟，需要输入青少年模式密码才能继续使用。',
+  ],
 ];
 
 /** Tells the host the new flag, waits for it, then asks for the other root screen. */
@@ -39,8 +42,12 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
     await services.push('webView', { arguments: { url, title: '青少年模式计划' } });
   };
   const tap = (): void => {
-    if (on) fireAndForget('teen password', () => services.push('teenSetPasswordPage', { arguments: { type: '2' }, withContainer: true }));
-    else if (agreed) fireAndForget('teen password', () => services.push('teenSetPasswordPage', { withContainer: true }));
+    if (on)
+      fireAndForget('teen password', () =>
+        services.push('teenSetPasswordPage', { arguments: { type: '2' }, withContainer: true }),
+      );
+    else if (agreed)
+      fireAndForget('teen password', () => services.push('teenSetPasswordPage', { withContainer: true }));
     else services.toast('请先查看并同意青少年守护计划');
   };
 
@@ -52,7 +59,9 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
             <button
               type="button"
               className={styles.barAction}
-              onClick={() => fireAndForget('teen sms', () => services.push('teenSnsCodePage', { withContainer: true }))}
+              onClick={() =>
+                fireAndForget('teen sms', () => services.push('teenSnsCodePage', { withContainer: true }))
+              }
             >
               忘记密码？
             </button>
@@ -60,7 +69,11 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
         }
       />
       <div className={`${safety.scroll} ${safety.center}`}>
-        <QZImage asset={on ? 'assets/me/teen/teen_open.png' : 'assets/me/teen/teen_unOpen.png'} width={120} height={120} />
+        <QZImage
+          asset={on ? 'assets/me/teen/teen_open.png' : 'assets/me/teen/teen_unOpen.png'}
+          width={120}
+          height={120}
+        />
         <p className={styles.status}>{on ? '青少年模式已开启' : '青少年模式未开启'}</p>
         <dl className={styles.rules}>
           {teenRules.map(([title, text]) => (
@@ -73,11 +86,25 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
       </div>
       {!on && (
         <div className={styles.agreement}>
-          <button type="button" className={styles.plain} aria-pressed={agreed} aria-label="同意青少年守护计划" onClick={() => setAgreed(!agreed)}>
-            <QZImage asset={agreed ? 'assets/me/teen/selected.png' : 'assets/me/teen/unSelect.png'} width={14} height={14} />
+          <button
+            type="button"
+            className={styles.plain}
+            aria-pressed={agreed}
+            aria-label="同意青少年守护计划"
+            onClick={() => setAgreed(!agreed)}
+          >
+            <QZImage
+              asset={agreed ? 'assets/me/teen/selected.png' : 'assets/me/teen/unSelect.png'}
+              width={14}
+              height={14}
+            />
           </button>
           同意
-          <button type="button" className={styles.link} onClick={() => fireAndForget('teen agreement', openAgreement)}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => fireAndForget('teen agreement', openAgreement)}
+          >
             《青少年守护计划》
           </button>
         </div>
@@ -169,7 +196,8 @@ export function TeenSnsCodePage(): ReactNode {
   useEffect(() => {
     fireAndForget('the profile', async () => {
       const mobile = llToStringNotNull((await services.user()).json.mobile);
-      if (!closed.current) setPhone(mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile);
+      if (!closed.current)
+        setPhone(mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile);
     });
   }, [services, closed]);
 
@@ -215,4 +243,3 @@ export function TeenSnsCodePage(): ReactNode {
     </div>
   );
 }
-

@@ -2,7 +2,9 @@ import { anyFields, isJsonMap, record } from '../../room/model/codec';
 import { llToStringNotNull } from '../../base/Utils';
 
 /** One video of the teen list; values kept as they came, read as text where they are used. */
-export class TeenVideoListModel extends record(anyFields('id', 'name', 'create_time', 'img_path', 'media_path')) {}
+export class TeenVideoListModel extends record(
+  anyFields('id', 'name', 'create_time', 'img_path', 'media_path'),
+) {}
 
 /** The videos of a list reply's data: its "data" list, each entry that is no video skipped. */
 export function teenVideos(data: unknown): TeenVideoListModel[] {

@@ -101,15 +101,29 @@ export function TeenVideoListPage(): ReactNode {
         <button
           type="button"
           className={styles.teenSet}
-          onClick={() => open('teen status', () => services.push('teenOpenPage', { arguments: { type: '2' }, withContainer: true }))}
+          onClick={() =>
+            open('teen status', () =>
+              services.push('teenOpenPage', { arguments: { type: '2' }, withContainer: true }),
+            )
+          }
         >
           设置青少年模式
         </button>
         <h1 className={styles.homeTitle}>青少年模式</h1>
-        <button type="button" className={styles.icon} aria-label="帮助" onClick={() => open('help', () => services.homePage('jumpQYHelpController'))}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="帮助"
+          onClick={() => open('help', () => services.homePage('jumpQYHelpController'))}
+        >
           <QZImage asset="assets/me/teen/teen_help.png" width={22} height={22} />
         </button>
-        <button type="button" className={styles.icon} aria-label="设置" onClick={() => open('settings', () => services.homePage('jumpMySetController'))}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="设置"
+          onClick={() => open('settings', () => services.homePage('jumpMySetController'))}
+        >
           <QZImage asset="assets/me/teen/teen_set.png" width={22} height={22} />
         </button>
       </header>

@@ -21,7 +21,13 @@ interface PlayerState {
   durationMs: number;
 }
 
-const initialState: PlayerState = { settled: false, loaded: false, playing: false, positionMs: 0, durationMs: 0 };
+const initialState: PlayerState = {
+  settled: false,
+  loaded: false,
+  playing: false,
+  positionMs: 0,
+  durationMs: 0,
+};
 
 /** One teen-mode video full screen, looping, with play and pause by a tap and a seek bar. */
 export function TeenVideoPlayerPage({ videoPath, title }: { videoPath: string; title: string }): ReactNode {
@@ -75,7 +81,12 @@ export function TeenVideoPlayerPage({ videoPath, title }: { videoPath: string; t
       <div className={styles.playerBar}>
         <CustomerAppBar title={title} backgroundColor="transparent" foregroundColor="#ffffff" />
       </div>
-      <button type="button" className={styles.video} aria-label={state.playing ? '暂停' : '播放'} onClick={tap}>
+      <button
+        type="button"
+        className={styles.video}
+        aria-label={state.playing ? '暂停' : '播放'}
+        onClick={tap}
+      >
         <video ref={video} src={videoPath} loop playsInline preload="auto" />
         {!state.settled && <span className={`${styles.spinner} ${styles.playMark}`} role="progressbar" />}
         {state.settled && !state.playing && (
