@@ -1,3 +1,4 @@
+import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import type { StandInData } from './StandInData';
@@ -35,6 +36,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...userCardApiHandlers(),
   // The room's head bar and side drawer.
   ...roomBarsApiHandlers(),
+  // Account safety, teen mode, real-name verification, help and reports.
+  ...accountApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>
