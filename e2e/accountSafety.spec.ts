@@ -39,21 +39,33 @@ async function waitForContainers(phone: ModuleWindow, count: number): Promise<vo
   await phone.host.page.waitForFunction((wanted) => window.standIn?.containers().length === wanted, count);
 }
 
-async function openRoute(phone: ModuleWindow, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await phone.host.page.evaluate(
-    ([route, routeArgs]) => void window.standIn?.openRoute(route, routeArgs),
-    [name, args] as const,
-  );
+async function openRoute(
+  phone: ModuleWindow,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await phone.host.page.evaluate(([route, routeArgs]) => void window.standIn?.openRoute(route, routeArgs), [
+    name,
+    args,
+  ] as const);
 }
 
 /** Chooses an outcome on the host's panel for `method` once it opens. */
-async function answerPanel(phone: ModuleWindow, method: string, choice: 'success' | 'failure' | 'cancel'): Promise<void> {
+async function answerPanel(
+  phone: ModuleWindow,
+  method: string,
+  choice: 'success' | 'failure' | 'cancel',
+): Promise<void> {
   const handle = await phone.host.page.waitForFunction(
-    (wanted) => window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === wanted)?.id,
+    (wanted) =>
+      window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === wanted)?.id,
     method,
   );
   const id = (await handle.jsonValue()) as string;
-  await phone.host.page.evaluate(([panel, outcome]) => window.standIn?.answerPanel(panel, outcome), [id, choice] as const);
+  await phone.host.page.evaluate(([panel, outcome]) => window.standIn?.answerPanel(panel, outcome), [
+    id,
+    choice,
+  ] as const);
 }
 
 async function callsOf(phone: ModuleWindow, channel: string, method: string): Promise<unknown[]> {
@@ -67,8 +79,13 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
   await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
 }
 
+/** Closes the top container by its back arrow, once the host's notices over it are dismissed. */
 async function closeTopContainer(phone: ModuleWindow): Promise<void> {
-  await phone.host.page.getByTitle('Close this container without a result').last().click();
+  const notices = phone.host.page
+    .getByRole('region', { name: 'host notice' })
+    .getByRole('button', { name: 'Dismiss' });
+  while ((await notices.count()) > 0) await notices.first().click();
+  await top(phone).getByRole('button', { name: '返回' }).first().click();
 }
 
 describe('account safety', () => {
@@ -87,19 +104,38 @@ describe('account safety', () => {
     await dialog.getByRole('button', { name: '59s重发' }).waitFor();
     await dialog.getByRole('textbox', { name: '请输入验证码' }).fill(code);
     await dialog.getByRole('button', { name: '立即绑定' }).click();
-    await form.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '继续绑定' }).click();
+    await form
+      .getByRole('alertdialog', { name: '温馨提示' })
+      .getByRole('button', { name: '继续绑定' })
+      .click();
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(await callsOf(phone, 'dev.iv/loginSet', 'bindPhone'), [
       { data: JSON.stringify({ mobile: account.mergeNumber, is_password: '1' }) },
     ]);
     // The code never reaches the host's log in the clear.
-    const requests = await callsOf(phone, 'dev.iv/network', '{"method":"normal","url":"/pw/app/api/v1/bindMobile.json"}');
+    const requests = await callsOf(
+      phone,
+      'dev.iv/network',
+      '{"method":"normal","url":"/pw/app/api/v1/bindMobile.json"}',
+    );
     assert.ok(requests.length === 2 && JSON.stringify(requests).includes('"message_code":"***"'));
 
     await form.getByRole('radio', { name: '诈骗广告' }).click();
     await form.getByRole('button', { name: '举报', exact: true }).click();
-    await form.getByText('举报成功，我们会尽快处理').waitFor();
-    await form.getByRole('radio', { name: '诈骗广告' }).waitFor({ state: 'detached' });
+    // The form was the web view's only page: it closes, and the host closes the web view.
+    await phone.host.page.getByText('The module closed its web view.').waitFor();
+    const [reportArgs] = await callsOf(
+      phone,
+      'dev.iv/network',
+      '{"method":"normal","url":"/ios/v4/feedbackAdd.json"}',
+    );
+    assert.deepEqual(reportArgs, {
+      source_type: 6,
+      category_id: 13,
+      is_block: 0,
+      report_uid: '100002',
+      sns_id: '88',
+    });
     await phone.host.page.close();
   });
 
@@ -165,9 +201,13 @@ describe('account safety', () => {
     await phone.host.waitForCall('dev.iv/homePageChannel', 'changeRootViewController');
     const home = top(phone);
     await home.getByRole('button', { name: '播放 小熊的森林冒险' }).waitFor();
-    assert.equal(await home.getByRole('button', { name: /^播放 / }).count() >= 3, true);
+    assert.equal((await home.getByRole('button', { name: /^播放 / }).count()) >= 3, true);
     await picture(phone, 'teen-home.png');
-    const [opened] = await callsOf(phone, 'dev.iv/network', '{"method":"normal","url":"/pw/app/api/v4/setYouthOpen.json"}');
+    const [opened] = await callsOf(
+      phone,
+      'dev.iv/network',
+      '{"method":"normal","url":"/pw/app/api/v4/setYouthOpen.json"}',
+    );
     assert.deepEqual(opened, { passwd: '***' });
 
     await home.getByRole('button', { name: '播放 小熊的森林冒险' }).click();
@@ -204,8 +244,8 @@ describe('account safety', () => {
     await phone.host.page.evaluate(() => window.standIn?.setDevice({ emulator: true }));
     await openRoute(phone, 'authpage');
     const auth = top(phone);
-    await auth.getByRole('textbox', { name: '请输入真实姓名' }).fill('张三');
-    await auth.getByRole('textbox', { name: '请输入身份证/相关证件号码' }).fill('110101199001010011');
+    await auth.getByRole('textbox', { name: '姓名' }).fill('张三');
+    await auth.getByRole('textbox', { name: '证件号码' }).fill('110101199001010011');
     await picture(phone, 'real-name.png');
     await auth.getByRole('button', { name: '下一步' }).click();
     await auth.getByText('模拟器不支持').waitFor();
@@ -216,7 +256,7 @@ describe('account safety', () => {
     await auth.getByText('无法通过人脸识别').waitFor();
     await auth.getByRole('button', { name: '人工审核' }).click();
     // The typed name survives the switch of views.
-    assert.equal(await auth.getByRole('textbox', { name: '请输入真实姓名' }).inputValue(), '张三');
+    assert.equal(await auth.getByRole('textbox', { name: '姓名' }).inputValue(), '张三');
     for (const slot of ['手持照', '头像面', '国徽面']) {
       await auth.getByRole('button', { name: slot }).click();
       await auth.getByRole('button', { name: '本地相册' }).click();
@@ -226,7 +266,10 @@ describe('account safety', () => {
     await auth.getByRole('button', { name: '提交' }).click();
     await auth.getByText('提交成功,正在审核...').waitFor({ timeout: 20_000 });
     const logged = JSON.stringify(await phone.host.calls());
-    assert.ok(!logged.includes('110101199001010011') && !logged.includes('张三'), 'no name or ID number in the log');
+    assert.ok(
+      !logged.includes('110101199001010011') && !logged.includes('张三'),
+      'no name or ID number in the log',
+    );
     await phone.host.page.close();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AccountPage } from '../safety/AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../bridge/hostAnswer';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -131,7 +132,7 @@ export function AuthPage(): ReactNode {
   );
 
   return (
-    <div className={styles.page}>
+    <AccountPage className={styles.page}>
       <CustomerAppBar title="实名认证" />
       <div className={styles.body} data-view={view}>
         {view === 'progress' && <span className={styles.spinner} role="progressbar" aria-label="加载中" />}
@@ -239,6 +240,6 @@ export function AuthPage(): ReactNode {
           </div>
         )}
       </div>
-    </div>
+    </AccountPage>
   );
 }

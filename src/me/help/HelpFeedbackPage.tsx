@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AccountPage } from '../safety/AccountPage';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -27,7 +28,7 @@ export function HelpFeedbackPage(): ReactNode {
   const open = (name: string, args: Record<string, unknown>, withContainer: boolean): void =>
     fireAndForget(name, () => services.push(name, { arguments: args, withContainer }));
   return (
-    <div className={styles.page}>
+    <AccountPage className={styles.page}>
       <CustomerAppBar title="帮助与反馈" />
       <div className={styles.scroll}>
         <h2 className={styles.sectionHeader}>热门问题</h2>
@@ -59,7 +60,7 @@ export function HelpFeedbackPage(): ReactNode {
           投诉举报
         </button>
       </nav>
-    </div>
+    </AccountPage>
   );
 }
 
@@ -108,7 +109,7 @@ export function FeedbackPage({ feedbackType }: { feedbackType: number }): ReactN
   };
 
   return (
-    <div className={styles.page}>
+    <AccountPage className={styles.page}>
       <CustomerAppBar title="意见反馈" />
       <div className={styles.scroll}>
         <div className={styles.strip} />
@@ -154,6 +155,6 @@ export function FeedbackPage({ feedbackType }: { feedbackType: number }): ReactN
           提交
         </button>
       </div>
-    </div>
+    </AccountPage>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AccountPage } from '../safety/AccountPage';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -130,7 +131,7 @@ export function ReportPage(props: ReportPageProps): ReactNode {
   };
 
   return (
-    <div className={styles.page}>
+    <AccountPage className={styles.page}>
       <CustomerAppBar title="举报" />
       <div className={styles.scroll}>
         {needsId && (
@@ -172,6 +173,6 @@ export function ReportPage(props: ReportPageProps): ReactNode {
           举报
         </button>
       </div>
-    </div>
+    </AccountPage>
   );
 }

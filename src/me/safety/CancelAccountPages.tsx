@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { usePageRoute } from '../../platform/navigation';
@@ -57,7 +58,7 @@ export function CancelAccountAgreement({
     );
   };
   return (
-    <div className={`${safety.page} ${safety.white}`}>
+    <AccountPage className={`${safety.page} ${safety.white}`}>
       <CustomerAppBar title="注销账号协议" />
       <div className={safety.scroll}>
         <p className={safety.textBlock}>{cancelAgreementText}</p>
@@ -71,7 +72,7 @@ export function CancelAccountAgreement({
           />
         </ButtonBar>
       )}
-    </div>
+    </AccountPage>
   );
 }
 
@@ -126,7 +127,7 @@ export function CancelAccountPage({
   };
 
   return (
-    <div className={safety.page}>
+    <AccountPage className={safety.page}>
       <CustomerAppBar
         title="注销账号"
         leading={
@@ -184,7 +185,7 @@ export function CancelAccountPage({
       <ButtonBar>
         <WideButton label="下一步" active={allMet} onTap={next} />
       </ButtonBar>
-    </div>
+    </AccountPage>
   );
 }
 
@@ -247,7 +248,7 @@ export function CancelAccountVerify(): ReactNode {
   };
 
   return (
-    <div className={safety.page}>
+    <AccountPage className={safety.page}>
       <CustomerAppBar title="身份验证" />
       <div className={safety.scroll}>
         <div className={safety.card}>
@@ -264,6 +265,6 @@ export function CancelAccountVerify(): ReactNode {
           <WideButton label="确认注销" active={code !== ''} onTap={confirm} />
         </div>
       </div>
-    </div>
+    </AccountPage>
   );
 }

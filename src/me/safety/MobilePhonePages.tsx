@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -47,7 +48,7 @@ export function VerifyMobilePhone({
   };
 
   return (
-    <div className={`${styles.page} ${styles.grey}`}>
+    <AccountPage className={`${styles.page} ${styles.grey}`}>
       <CustomerAppBar title="验证手机号" />
       <div className={styles.scroll}>
         <div className={styles.card}>
@@ -67,7 +68,7 @@ export function VerifyMobilePhone({
       <ButtonBar>
         <WideButton label="确认" active={code !== ''} onTap={() => void confirm()} />
       </ButtonBar>
-    </div>
+    </AccountPage>
   );
 }
 
@@ -104,7 +105,7 @@ export function ReplaceMobilePhone(): ReactNode {
   };
 
   return (
-    <div className={`${styles.page} ${styles.grey}`}>
+    <AccountPage className={`${styles.page} ${styles.grey}`}>
       <CustomerAppBar title="更换手机号" />
       <div className={styles.scroll}>
         <div className={styles.card}>
@@ -129,6 +130,6 @@ export function ReplaceMobilePhone(): ReactNode {
       <ButtonBar>
         <WideButton label="确认" active={code !== '' && mobile !== ''} onTap={() => void confirm()} />
       </ButtonBar>
-    </div>
+    </AccountPage>
   );
 }

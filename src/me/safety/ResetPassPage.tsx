@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -53,7 +54,7 @@ export function ResetPassPage({ phoneStr, titleStr }: { phoneStr: string; titleS
   };
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
+    <AccountPage className={`${styles.page} ${styles.white}`}>
       <CustomerAppBar title={titleStr} />
       <div className={styles.scroll}>
         <p className={styles.heading}>{phoneStr}</p>
@@ -77,6 +78,6 @@ export function ResetPassPage({ phoneStr, titleStr }: { phoneStr: string; titleS
           />
         </div>
       </div>
-    </div>
+    </AccountPage>
   );
 }

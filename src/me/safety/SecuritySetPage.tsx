@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -87,7 +88,7 @@ export function SecuritySetPage({ phoneStr, phoneCode }: SecuritySetPageProps): 
   };
 
   return (
-    <div className={styles.page}>
+    <AccountPage className={styles.page}>
       <CustomerAppBar title="安全设置" />
       <div className={styles.scroll}>
         {sections.map((section) => (
@@ -111,6 +112,6 @@ export function SecuritySetPage({ phoneStr, phoneCode }: SecuritySetPageProps): 
         ))}
         <p className={styles.footNote}>永久注销账号后将删除所有数据，无法恢复，请谨慎操作</p>
       </div>
-    </div>
+    </AccountPage>
   );
 }

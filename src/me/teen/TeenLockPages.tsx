@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AccountPage } from '../safety/AccountPage';
 import { usePageRoute, usePageVisibility } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -37,7 +38,7 @@ export function TeenMinuteLockPage(): ReactNode {
   };
 
   return (
-    <div className={`${safety.page} ${safety.white}`}>
+    <AccountPage className={`${safety.page} ${safety.white}`}>
       <CustomerAppBar
         leading={<span />}
         actions={
@@ -69,7 +70,7 @@ export function TeenMinuteLockPage(): ReactNode {
           </button>
         </div>
       </div>
-    </div>
+    </AccountPage>
   );
 }
 
@@ -78,7 +79,7 @@ export function TeenNightLockPage(): ReactNode {
   const services = useAccountServices();
   useBackRefused();
   return (
-    <div className={`${safety.page} ${safety.white}`}>
+    <AccountPage className={`${safety.page} ${safety.white}`}>
       <CustomerAppBar leading={<span />} />
       <div className={`${safety.scroll} ${safety.center}`}>
         <QZImage asset="assets/me/teen/teen_open.png" width={120} height={120} />
@@ -100,6 +101,6 @@ export function TeenNightLockPage(): ReactNode {
           设置青少年模式
         </button>
       </div>
-    </div>
+    </AccountPage>
   );
 }

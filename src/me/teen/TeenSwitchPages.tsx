@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AccountPage } from '../safety/AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -52,7 +53,7 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
   };
 
   return (
-    <div className={`${safety.page} ${safety.white}`}>
+    <AccountPage className={`${safety.page} ${safety.white}`}>
       <CustomerAppBar
         actions={
           on && (
@@ -114,7 +115,7 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
           {on ? '关闭青少年模式' : '开启青少年模式'}
         </button>
       </div>
-    </div>
+    </AccountPage>
   );
 }
 
@@ -164,7 +165,7 @@ export function TeenSetPasswordPage({ type }: { type: string }): ReactNode {
     ? '输入正确密码后，将关闭青少年模式'
     : '开启青少年模式，需要设置独立密码，用于解锁该模式，请牢记密码。';
   return (
-    <div className={`${safety.page} ${safety.white}`}>
+    <AccountPage className={`${safety.page} ${safety.white}`}>
       <CustomerAppBar />
       <div className={safety.scroll}>
         <h1 className={styles.heading}>{heading}</h1>
@@ -181,7 +182,7 @@ export function TeenSetPasswordPage({ type }: { type: string }): ReactNode {
           </button>
         </div>
       </div>
-    </div>
+    </AccountPage>
   );
 }
 
@@ -219,7 +220,7 @@ export function TeenSnsCodePage(): ReactNode {
   };
 
   return (
-    <div className={`${safety.page} ${safety.white}`}>
+    <AccountPage className={`${safety.page} ${safety.white}`}>
       <CustomerAppBar />
       <div className={safety.scroll}>
         <p className={safety.heading}>{phone}</p>
@@ -240,6 +241,6 @@ export function TeenSnsCodePage(): ReactNode {
           </button>
         </div>
       </div>
-    </div>
+    </AccountPage>
   );
 }

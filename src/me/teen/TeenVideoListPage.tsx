@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { AccountPage } from '../safety/AccountPage';
 import { LocalStorage } from '../../base/LocalStorage';
 import { llToStringNotNull } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
@@ -96,7 +97,7 @@ export function TeenVideoListPage(): ReactNode {
 
   const open = (action: string, run: () => Promise<unknown>): void => fireAndForget(action, run);
   return (
-    <div className={styles.home}>
+    <AccountPage className={styles.home}>
       <header className={styles.homeBar}>
         <button
           type="button"
@@ -148,6 +149,6 @@ export function TeenVideoListPage(): ReactNode {
           }}
         />
       )}
-    </div>
+    </AccountPage>
   );
 }

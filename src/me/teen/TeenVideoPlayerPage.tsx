@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AccountPage } from '../safety/AccountPage';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import styles from './teen.module.css';
@@ -77,7 +78,7 @@ export function TeenVideoPlayerPage({ videoPath, title }: { videoPath: string; t
   const progress = progressOf(state.positionMs, state.durationMs);
 
   return (
-    <div className={styles.player}>
+    <AccountPage className={styles.player}>
       <div className={styles.playerBar}>
         <CustomerAppBar title={title} backgroundColor="transparent" foregroundColor="#ffffff" />
       </div>
@@ -107,6 +108,6 @@ export function TeenVideoPlayerPage({ videoPath, title }: { videoPath: string; t
           onChange={(event) => seek(Number(event.target.value))}
         />
       </div>
-    </div>
+    </AccountPage>
   );
 }
