@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../bridge/hostAnswer';
@@ -155,7 +156,7 @@ export function AuthPage(): ReactNode {
         )}
         {view === 'failure' && (
           <div className={styles.failure}>
-            <QZImage asset="assets/me/me_auth_fail.png" width={120} height={120} />
+            <QZImage asset="assets/me/me_auth_fail.png" width={ll(120)} height={ll(120)} />
             <h2>无法通过人脸识别</h2>
             <p>请确保</p>
             <div className={styles.tips}>
@@ -165,7 +166,7 @@ export function AuthPage(): ReactNode {
                 ['assets/me/me_auth_fail3.png', '光线充足'],
               ].map(([icon = '', caption]) => (
                 <span key={caption}>
-                  <QZImage asset={icon} width={48} height={48} />
+                  <QZImage asset={icon} width={ll(48)} height={ll(48)} />
                   {caption}
                 </span>
               ))}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
@@ -94,9 +95,9 @@ export function UpImageView({ title, prompt, placeholder, onUploaded }: UpImageV
       </span>
       <span className={styles.upPicture}>
         {imagePath === '' ? (
-          <QZImage asset={placeholder} fit="contain" width={190} height={127} />
+          <QZImage asset={placeholder} fit="contain" width={ll(190)} height={ll(127)} />
         ) : (
-          <QZImage file={imagePath} fit="contain" width={190} height={127} />
+          <QZImage file={imagePath} fit="contain" width={ll(190)} height={ll(127)} />
         )}
       </span>
     </button>

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -46,17 +47,17 @@ export function HelpFeedbackPage(): ReactNode {
             }
           >
             <span>{question.title}</span>
-            <QZImage asset="assets/me/me_feedback_arrow.png" width={12} height={12} />
+            <QZImage asset="assets/me/me_feedback_arrow.png" width={ll(12)} height={ll(12)} />
           </button>
         ))}
       </div>
       <nav className={styles.helpBar}>
         <button type="button" onClick={() => open('feedback', { title: '意见反馈' }, true)}>
-          <QZImage asset="assets/me/me_feedback_comments.png" width={16} height={16} />
+          <QZImage asset="assets/me/me_feedback_comments.png" width={ll(16)} height={ll(16)} />
           意见反馈
         </button>
         <button type="button" onClick={() => open('report', { title: '举报' }, true)}>
-          <QZImage asset="assets/me/me_feedback_report.png" width={16} height={16} />
+          <QZImage asset="assets/me/me_feedback_report.png" width={ll(16)} height={ll(16)} />
           投诉举报
         </button>
       </nav>

@@ -24,7 +24,7 @@ async function settle(step: () => void = () => undefined): Promise<void> {
 }
 
 const tap = (name: string): Promise<void> =>
-  settle(() => fireEvent.click(screen.getByRole('button', { name, exact: true })));
+  settle(() => fireEvent.click(screen.getByRole('button', { name })));
 const type = (label: string, text: string): Promise<void> =>
   settle(() => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } }));
 

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { AlertManager } from '../../room/sheets/AlertManager';
@@ -85,7 +86,7 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
   return (
     <div className={styles.card} role="dialog" aria-label="绑定手机号">
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-        <QZImage asset="assets/me/bind_mobile_cancel.png" width={24} height={24} />
+        <QZImage asset="assets/me/bind_mobile_cancel.png" width={ll(24)} height={ll(24)} />
       </button>
       <h2 className={styles.title}>绑定手机号</h2>
       <p className={styles.subtitle}>解锁更多有趣好玩的功能呦~</p>
@@ -97,7 +98,7 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
           onClick={() => fireAndForget('area code', chooseArea)}
         >
           +{areaCode}
-          <QZImage asset="assets/me/bind_area_arrow.png" width={10} height={7} />
+          <QZImage asset="assets/me/bind_area_arrow.png" width={ll(10)} height={ll(7)} />
         </button>
         <TextField value={mobile} onChange={setMobile} placeholder="请输入手机号" numeric />
       </div>

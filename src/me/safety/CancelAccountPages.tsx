@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
@@ -132,7 +133,7 @@ export function CancelAccountPage({
         title="注销账号"
         leading={
           <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-            <QZImage asset="assets/nav/nav_back.png" color="#000000" width={20} height={20} />
+            <QZImage asset="assets/nav/nav_back.png" color="#000000" width={ll(20)} height={ll(20)} />
           </button>
         }
       />

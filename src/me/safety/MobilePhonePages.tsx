@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -16,7 +17,7 @@ function AreaCode({ code }: { code: string }): ReactNode {
   return (
     <>
       +{code}
-      <QZImage asset={areaArrowAsset} color="#a7aab8" width={16} height={16} />
+      <QZImage asset={areaArrowAsset} color="#a7aab8" width={ll(16)} height={ll(16)} />
     </>
   );
 }

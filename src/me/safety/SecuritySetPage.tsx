@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
@@ -104,7 +105,7 @@ export function SecuritySetPage({ phoneStr, phoneCode }: SecuritySetPageProps): 
                 >
                   <span className={styles.rowTitle}>{title}</span>
                   {title === '更换手机号' && <span className={styles.rowValue}>{shownPhone}</span>}
-                  <QZImage asset="assets/me/me_feedback_arrow.png" width={12} height={12} />
+                  <QZImage asset="assets/me/me_feedback_arrow.png" width={ll(12)} height={ll(12)} />
                 </button>
               ))}
             </div>

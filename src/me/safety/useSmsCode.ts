@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ServerReply } from './accountServices';
-import { useAccountServices } from './accountServices';
+import { logError } from '../../platform/trace';
+import { useAccountServices, type ServerReply } from './accountServices';
+import { useClosedFlag } from './useClosedFlag';
 
 export const smsIdleLabel = '获取验证码';
 const resendSeconds = 59;
@@ -15,7 +16,8 @@ export interface SmsCode {
   idle: boolean;
   /**
    * While idle, sends the page's code request: on success "发送成功" and the countdown, on
-   * failure the server's message. Answers the reply; nothing while counting or once the page closed.
+   * failure the server's message. Answers the reply; nothing while counting, once the page closed,
+   * or when the request itself failed (logged).
    */
   send(request: () => Promise<ServerReply>): Promise<ServerReply | undefined>;
   /** Back to idle at once, the countdown stopped. */
@@ -31,7 +33,7 @@ export function useSmsCode(): SmsCode {
   const [label, setLabel] = useState(smsIdleLabel);
   const counter = useRef(resendSeconds);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const closed = useRef(false);
+  const closed = useClosedFlag();
 
   const stop = (): void => {
     clearInterval(timer.current);
@@ -39,13 +41,7 @@ export function useSmsCode(): SmsCode {
     counter.current = resendSeconds;
   };
 
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-      stop();
-    };
-  }, []);
+  useEffect(() => stop, []);
 
   const step = (): void => {
     const seconds = counter.current;
@@ -69,7 +65,13 @@ export function useSmsCode(): SmsCode {
     idle: label === smsIdleLabel,
     async send(request) {
       if (label !== smsIdleLabel) return undefined;
-      const reply = await request();
+      let reply: ServerReply;
+      try {
+        reply = await request();
+      } catch (error) {
+        logError('code request failed', error);
+        return undefined;
+      }
       if (closed.current) return undefined;
       if (reply.ok) {
         services.toast('发送成功');

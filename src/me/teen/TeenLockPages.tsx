@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
 import { usePageRoute, usePageVisibility } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -82,7 +83,7 @@ export function TeenNightLockPage(): ReactNode {
     <AccountPage className={`${safety.page} ${safety.white}`}>
       <CustomerAppBar leading={<span />} />
       <div className={`${safety.scroll} ${safety.center}`}>
-        <QZImage asset="assets/me/teen/teen_open.png" width={120} height={120} />
+        <QZImage asset="assets/me/teen/teen_open.png" width={ll(120)} height={ll(120)} />
         <p className={styles.status}>青少年模式已开启</p>
         <p className={styles.lockText}>青少年模式下，每天晚上22:00至次日6:00无法使用VeloraAPP。</p>
         <p className={styles.lockText}>请早点休息!</p>

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
 import { LocalStorage } from '../../base/LocalStorage';
 import { llToStringNotNull } from '../../base/Utils';
@@ -67,12 +68,12 @@ function VideoCell({ video, services }: { video: TeenVideoListModel; services: A
     <div className={styles.cell}>
       <QZImage net={llToStringNotNull(video.img_path)} className={styles.cover} borderRadius={8} />
       <button type="button" className={styles.play} aria-label={`播放 ${title}`} onClick={play}>
-        <QZImage asset="assets/me/teen/teen_play.png" width={24} height={24} />
+        <QZImage asset="assets/me/teen/teen_play.png" width={ll(24)} height={ll(24)} />
       </button>
       <div className={styles.strip}>
         <span className={styles.name}>{title}</span>
         <button type="button" className={styles.icon} aria-label={`更多 ${title}`} onClick={more}>
-          <QZImage asset="assets/me/teen/teen_more.png" width={16} height={16} />
+          <QZImage asset="assets/me/teen/teen_more.png" width={ll(16)} height={ll(16)} />
         </button>
       </div>
     </div>
@@ -117,7 +118,7 @@ export function TeenVideoListPage(): ReactNode {
           aria-label="帮助"
           onClick={() => open('help', () => services.homePage('jumpQYHelpController'))}
         >
-          <QZImage asset="assets/me/teen/teen_help.png" width={22} height={22} />
+          <QZImage asset="assets/me/teen/teen_help.png" width={ll(22)} height={ll(22)} />
         </button>
         <button
           type="button"
@@ -125,7 +126,7 @@ export function TeenVideoListPage(): ReactNode {
           aria-label="设置"
           onClick={() => open('settings', () => services.homePage('jumpMySetController'))}
         >
-          <QZImage asset="assets/me/teen/teen_set.png" width={22} height={22} />
+          <QZImage asset="assets/me/teen/teen_set.png" width={ll(22)} height={ll(22)} />
         </button>
       </header>
       {items.length === 0 ? (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -92,7 +93,7 @@ export function TeenVideoPlayerPage({ videoPath, title }: { videoPath: string; t
         {!state.settled && <span className={`${styles.spinner} ${styles.playMark}`} role="progressbar" />}
         {state.settled && !state.playing && (
           <span className={styles.playMark}>
-            <QZImage asset="assets/home/home_dynamic_video_play.png" width={63} height={63} />
+            <QZImage asset="assets/home/home_dynamic_video_play.png" width={ll(63)} height={ll(63)} />
           </span>
         )}
       </button>
