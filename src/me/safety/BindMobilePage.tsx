@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useAreaCode } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
@@ -29,14 +30,8 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
   const closed = useClosedFlag();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [areaCode, setAreaCode] = useState('86');
+  const { areaCode, choose } = useAreaCode({ hidesKeyboard: true });
   const [bindSmsData, setBindSmsData] = useState('');
-
-  const chooseArea = async (): Promise<void> => {
-    hideKeyboard();
-    const reply = await services.loginSet('replacePhone');
-    if (!closed.current && Object.hasOwn(reply, 'code')) setAreaCode(llToStringNotNull(reply.code));
-  };
 
   const sendCode = async (): Promise<void> => {
     if (mobile === '') {
@@ -91,12 +86,7 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
       <h2 className={styles.title}>绑定手机号</h2>
       <p className={styles.subtitle}>解锁更多有趣好玩的功能呦~</p>
       <div className={styles.pill}>
-        <button
-          type="button"
-          className={styles.area}
-          aria-label="选择区号"
-          onClick={() => fireAndForget('area code', chooseArea)}
-        >
+        <button type="button" className={styles.area} aria-label="选择区号" onClick={choose}>
           +{areaCode}
           <QZImage asset="assets/me/bind_area_arrow.png" width={ll(10)} height={ll(7)} />
         </button>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useProfile } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
@@ -7,13 +8,12 @@ import { usePageRoute } from '../../platform/navigation';
 import { RoomMenuHandle } from '../../room/sheets/RoomMenuHandle';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import type { UserInfoModel } from '../UserInfoModel';
 import { CancelAccountModel, decodeAll } from './accountModels';
 import { accountPaths, smsCodeType } from './accountPaths';
 import { fireAndForget, useAccountServices } from './accountServices';
 import styles from './CancelAccountPages.module.css';
 import { cancelAgreementText } from './cancelAccountTexts';
-import { ButtonBar, CodeButton, hideKeyboard, TextField, WideButton } from './SafetyFields';
+import { ButtonBar, CodeLine, WideButton, hideKeyboard } from './SafetyFields';
 import safety from './safety.module.css';
 import { useClosedFlag } from './useClosedFlag';
 import { useSmsCode } from './useSmsCode';
@@ -222,16 +222,8 @@ export function CancelAccountPrompt({ code, dialog }: { code: string; dialog: Di
 export function CancelAccountVerify(): ReactNode {
   const services = useAccountServices();
   const sms = useSmsCode();
-  const closed = useClosedFlag();
   const [code, setCode] = useState('');
-  const [profile, setProfile] = useState<UserInfoModel | undefined>(undefined);
-
-  useEffect(() => {
-    fireAndForget('the profile', async () => {
-      const user = await services.user();
-      if (!closed.current) setProfile(user);
-    });
-  }, [services, closed]);
+  const profile = useProfile();
 
   const sendCode = (): void => {
     void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.cancelAccount }));
@@ -257,10 +249,7 @@ export function CancelAccountVerify(): ReactNode {
             注销账号:<span>{llToStringNotNull(profile?.json.mobile)}</span>
           </div>
           <div className={safety.divider} />
-          <div className={safety.line}>
-            <TextField value={code} onChange={setCode} placeholder="输入验证码" numeric />
-            <CodeButton sms={sms} onTap={sendCode} />
-          </div>
+          <CodeLine code={code} onCode={setCode} placeholder="输入验证码" sms={sms} onSend={sendCode} />
         </div>
         <div className={safety.buttonBar}>
           <WideButton label="确认注销" active={code !== ''} onTap={confirm} />

@@ -1,15 +1,14 @@
 import { useState, type ReactNode } from 'react';
+import { useAreaCode } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
-import { llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from './accountServices';
 import { accountPaths, smsCodeType } from './accountPaths';
-import { ButtonBar, CodeButton, TextField, WideButton } from './SafetyFields';
+import { ButtonBar, CodeLine, TextField, WideButton } from './SafetyFields';
 import styles from './safety.module.css';
 import { useSmsCode } from './useSmsCode';
-import { useClosedFlag } from './useClosedFlag';
 
 const areaArrowAsset = 'assets/me/down.png';
 
@@ -60,14 +59,11 @@ export function VerifyMobilePhone({
             <span>{phoneStr}</span>
           </div>
           <div className={styles.divider} />
-          <div className={styles.line}>
-            <TextField value={code} onChange={setCode} placeholder="输入验证码" numeric />
-            <CodeButton sms={sms} onTap={sendCode} />
-          </div>
+          <CodeLine code={code} onCode={setCode} placeholder="输入验证码" sms={sms} onSend={sendCode} />
         </div>
       </div>
       <ButtonBar>
-        <WideButton label="确认" active={code !== ''} onTap={() => void confirm()} />
+        <WideButton label="确认" active={code !== ''} onTap={() => fireAndForget('check code', confirm)} />
       </ButtonBar>
     </AccountPage>
   );
@@ -77,15 +73,10 @@ export function VerifyMobilePhone({
 export function ReplaceMobilePhone(): ReactNode {
   const services = useAccountServices();
   const sms = useSmsCode();
-  const closed = useClosedFlag();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [areaCode, setAreaCode] = useState('86');
-
-  const chooseArea = async (): Promise<void> => {
-    const reply = await services.loginSet('replacePhone');
-    if (!closed.current && Object.hasOwn(reply, 'code')) setAreaCode(llToStringNotNull(reply.code));
-  };
+  // Unlike the binding card, this page leaves the keyboard open.
+  const { areaCode, choose } = useAreaCode({ hidesKeyboard: false });
   const sendCode = (): void => {
     if (mobile === '') {
       services.toast('手机号不能为空');
@@ -111,25 +102,21 @@ export function ReplaceMobilePhone(): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.card}>
           <div className={styles.line}>
-            <button
-              type="button"
-              className={styles.area}
-              aria-label="选择区号"
-              onClick={() => fireAndForget('area code', chooseArea)}
-            >
+            <button type="button" className={styles.area} aria-label="选择区号" onClick={choose}>
               <AreaCode code={areaCode} />
             </button>
             <TextField value={mobile} onChange={setMobile} placeholder="输入新的手机号" numeric />
           </div>
           <div className={styles.divider} />
-          <div className={styles.line}>
-            <TextField value={code} onChange={setCode} placeholder="输入验证码" numeric />
-            <CodeButton sms={sms} onTap={sendCode} />
-          </div>
+          <CodeLine code={code} onCode={setCode} placeholder="输入验证码" sms={sms} onSend={sendCode} />
         </div>
       </div>
       <ButtonBar>
-        <WideButton label="确认" active={code !== '' && mobile !== ''} onTap={() => void confirm()} />
+        <WideButton
+          label="确认"
+          active={code !== '' && mobile !== ''}
+          onTap={() => fireAndForget('new phone', confirm)}
+        />
       </ButtonBar>
     </AccountPage>
   );

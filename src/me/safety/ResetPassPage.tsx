@@ -1,13 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useProfile } from './useAccountState';
 import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import type { UserInfoModel } from '../UserInfoModel';
 import { fireAndForget, useAccountServices } from './accountServices';
 import { accountPaths, smsCodeType } from './accountPaths';
 import { passwordRefusal } from './passwordRule';
-import { CodeButton, TextField, WideButton } from './SafetyFields';
+import { CodeLine, TextField, WideButton } from './SafetyFields';
 import styles from './safety.module.css';
 import { useClosedFlag } from './useClosedFlag';
 import { useSmsCode } from './useSmsCode';
@@ -20,14 +20,7 @@ export function ResetPassPage({ phoneStr, titleStr }: { phoneStr: string; titleS
   const closed = useClosedFlag();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [profile, setProfile] = useState<UserInfoModel | undefined>(undefined);
-
-  useEffect(() => {
-    fireAndForget('the profile', async () => {
-      const user = await services.user();
-      if (!closed.current) setProfile(user);
-    });
-  }, [services, closed]);
+  const profile = useProfile();
 
   const sendCode = (): void => {
     void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.password }));
@@ -59,10 +52,7 @@ export function ResetPassPage({ phoneStr, titleStr }: { phoneStr: string; titleS
       <div className={styles.scroll}>
         <p className={styles.heading}>{phoneStr}</p>
         <p className={styles.note}>手机号验证后，即可设置密码</p>
-        <div className={styles.line}>
-          <TextField value={code} onChange={setCode} placeholder="请输入验证码" numeric />
-          <CodeButton sms={sms} onTap={sendCode} />
-        </div>
+        <CodeLine code={code} onCode={setCode} placeholder="请输入验证码" sms={sms} onSend={sendCode} />
         <div className={styles.divider} />
         <div className={styles.line}>
           <TextField value={password} onChange={setPassword} placeholder="请输入新密码" obscured />

@@ -68,6 +68,24 @@ export function CodeButton({ sms, onTap, color, className }: CodeButtonProps): R
   );
 }
 
+export interface CodeLineProps {
+  code: string;
+  onCode(code: string): void;
+  placeholder: string;
+  sms: SmsCode;
+  onSend(): void;
+}
+
+/** A line with the code input and, at its right, the code button. */
+export function CodeLine({ code, onCode, placeholder, sms, onSend }: CodeLineProps): ReactNode {
+  return (
+    <div className={styles.line}>
+      <TextField value={code} onChange={onCode} placeholder={placeholder} numeric />
+      <CodeButton sms={sms} onTap={onSend} />
+    </div>
+  );
+}
+
 export interface WideButtonProps {
   label: string;
   /** The blue gradient; grey otherwise. The button reacts to taps in either look. */

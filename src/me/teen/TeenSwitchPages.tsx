@@ -1,13 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useProfile } from '../safety/useAccountState';
 import { AccountPage } from '../safety/AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { accountPaths, smsCodeType } from '../safety/accountPaths';
 import { fireAndForget, useAccountServices, type AccountServices } from '../safety/accountServices';
-import { CodeButton, TextField } from '../safety/SafetyFields';
+import { CodeLine } from '../safety/SafetyFields';
 import safety from '../safety/safety.module.css';
-import { useClosedFlag } from '../safety/useClosedFlag';
 import { useSmsCode } from '../safety/useSmsCode';
 import { PinField, pinLength } from './PinField';
 import { teenAgreementAddress } from './teenAgreement';
@@ -190,17 +190,10 @@ export function TeenSetPasswordPage({ type }: { type: string }): ReactNode {
 export function TeenSnsCodePage(): ReactNode {
   const services = useAccountServices();
   const sms = useSmsCode();
-  const closed = useClosedFlag();
   const [code, setCode] = useState('');
-  const [phone, setPhone] = useState('');
-
-  useEffect(() => {
-    fireAndForget('the profile', async () => {
-      const mobile = llToStringNotNull((await services.user()).json.mobile);
-      if (!closed.current)
-        setPhone(mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile);
-    });
-  }, [services, closed]);
+  const mobile = llToStringNotNull(useProfile()?.json.mobile);
+  // Seven characters or more: the 4th to the 7th become "****".
+  const phone = mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
 
   const sendCode = (): void => {
     void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.closeTeen }));
@@ -225,10 +218,7 @@ export function TeenSnsCodePage(): ReactNode {
       <div className={safety.scroll}>
         <p className={safety.heading}>{phone}</p>
         <p className={safety.note}>输入该账户绑定的手机验证码，即可关闭青少年模式</p>
-        <div className={safety.line}>
-          <TextField value={code} onChange={setCode} placeholder="请输入验证码" numeric />
-          <CodeButton sms={sms} onTap={sendCode} />
-        </div>
+        <CodeLine code={code} onCode={setCode} placeholder="请输入验证码" sms={sms} onSend={sendCode} />
         <div className={safety.divider} />
         <div className={safety.buttonBar}>
           <button
