@@ -13,6 +13,7 @@ import {
   HelpFeedbackPictrueView,
   HelpFeedbackRowView,
   HelpFeedbackTitleView,
+  SubmitBar,
 } from './HelpFeedbackSections';
 import { imgsPathJsonStr, uploadPictures } from './uploadResult';
 
@@ -146,16 +147,7 @@ export function FeedbackPage({ feedbackType }: { feedbackType: number }): ReactN
           numeric
         />
       </div>
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.yellow}
-          data-active={content !== ''}
-          onClick={() => fireAndForget('feedback', commit)}
-        >
-          提交
-        </button>
-      </div>
+      <SubmitBar label="提交" active={content !== ''} onTap={() => fireAndForget('feedback', commit)} />
     </AccountPage>
   );
 }

@@ -123,6 +123,25 @@ export function HelpFeedBackInputView({
   );
 }
 
+/** The white bar at the foot of a form with its yellow pill button, half drawn while inactive. */
+export function SubmitBar({
+  label,
+  active,
+  onTap,
+}: {
+  label: string;
+  active: boolean;
+  onTap(): void;
+}): ReactNode {
+  return (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.yellow} data-active={active} onClick={onTap}>
+        {label}
+      </button>
+    </div>
+  );
+}
+
 export interface ImageItemViewProps {
   thumbnail: string;
   onDelete(): void;

@@ -13,6 +13,7 @@ import {
   HelpFeedbackPictrueView,
   HelpFeedbackRowView,
   HelpFeedbackTitleView,
+  SubmitBar,
 } from './HelpFeedbackSections';
 import { defaultReportSource, reportNeedsId, ReportTypeModel, type CategoryList } from './reportModels';
 import { ReportInputIdView } from './ReportInputIdView';
@@ -163,16 +164,11 @@ export function ReportPage(props: ReportPageProps): ReactNode {
         <HelpFeedbackTitleView title="上传凭证" subtitle="（选填）" />
         <HelpFeedbackPictrueView onPaths={setPaths} maxCount={1} />
       </div>
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.yellow}
-          data-active={!needsId || reported.confirmed}
-          onClick={() => fireAndForget('report', report)}
-        >
-          举报
-        </button>
-      </div>
+      <SubmitBar
+        label="举报"
+        active={!needsId || reported.confirmed}
+        onTap={() => fireAndForget('report', report)}
+      />
     </AccountPage>
   );
 }

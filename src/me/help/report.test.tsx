@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeAccount, failure, success, type FakeAccount } from '../safety/testing/fakeAccountServices';
+import { openPage, settle, tap } from '../safety/testing/pageActions';
 import { feedbackPath, FeedbackPage, HelpFeedbackPage } from './HelpFeedbackPage';
 import { reportNeedsId } from './reportModels';
 import { reportPaths, ReportPage, type ReportPageProps } from './ReportPage';
@@ -16,16 +12,8 @@ import { imgsPathJsonStr } from './uploadResult';
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
 
-async function settle(step: () => void = () => undefined): Promise<void> {
-  await act(async () => {
-    step();
-    for (let round = 0; round < 6; round += 1) await Promise.resolve();
-  });
-}
-
-const tap = (name: string): Promise<void> =>
-  settle(() => fireEvent.click(screen.getByRole('button', { name })));
-const type = (label: string, text: string): Promise<void> =>
+const tapExactly = (name: string): Promise<void> => tap(new RegExp(`^${name}$`));
+const typeInto = (label: string, text: string): Promise<void> =>
   settle(() => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } }));
 
 const categories = {
@@ -55,11 +43,8 @@ const noTarget: ReportPageProps = {
   session_id: undefined,
 };
 
-async function openReport(account: FakeAccount, props: Partial<ReportPageProps> = {}) {
-  render(<TestOverlay />);
-  const page = await renderInPage(() => account.wrap(<ReportPage {...noTarget} {...props} />));
-  await settle();
-  return page;
+function openReport(account: FakeAccount, props: Partial<ReportPageProps> = {}) {
+  return openPage(account, () => <ReportPage {...noTarget} {...props} />);
 }
 
 describe('the report form', () => {
@@ -90,8 +75,8 @@ describe('the report form', () => {
     await openReport(account, { source: 6, sns_id: '88', uid: '100009', session_id: 's-1' });
     expect(screen.queryByRole('textbox', { name: '请输入您要举报的用户ID' })).toBeNull();
     await settle(() => fireEvent.click(screen.getByRole('radio', { name: '诈骗广告' })));
-    await type('为了更好的解决您的问题，请尽可能详细的描述您遇到的情况~', '广告');
-    await tap('举报');
+    await typeInto('为了更好的解决您的问题，请尽可能详细的描述您遇到的情况~', '广告');
+    await tapExactly('举报');
     const sent = account.requests.at(-1);
     expect(sent?.path).toBe(reportPaths.report);
     expect(Object.entries(sent?.params ?? {})).toEqual([
@@ -109,23 +94,23 @@ describe('the report form', () => {
   it('sends the confirmed ID, not the nickname shown', async () => {
     const account = reportAccount();
     await openReport(account, { source: 1, uid: '100002' });
-    await tap('举报');
+    await tapExactly('举报');
     expect(account.requests.some((request) => request.path === reportPaths.report)).toBe(false);
-    await tap('确定');
+    await tapExactly('确定');
     expect(screen.getByRole('textbox', { name: '请输入您要举报的用户ID' })).toHaveProperty('value', '小雨');
-    await tap('举报');
+    await tapExactly('举报');
     expect(account.requests.at(-1)?.params.report_uid).toBe('100002');
   });
 
   it('says so for an ID nobody has, and "切换用户ID" empties the field', async () => {
     const account = reportAccount();
     await openReport(account, { source: 7 });
-    await type('请输入您要举报的用户ID', '999');
-    await tap('确定');
+    await typeInto('请输入您要举报的用户ID', '999');
+    await tapExactly('确定');
     expect(screen.getByText('ID输入错误，请重新填写')).toBeTruthy();
-    await type('请输入您要举报的用户ID', '100002');
-    await tap('确定');
-    await tap('切换用户ID');
+    await typeInto('请输入您要举报的用户ID', '100002');
+    await tapExactly('确定');
+    await tapExactly('切换用户ID');
     expect(screen.getByRole('textbox', { name: '请输入您要举报的用户ID' })).toHaveProperty('value', '');
     expect(screen.getByRole('button', { name: '举报' }).dataset.active).toBe('false');
   });
@@ -144,7 +129,7 @@ describe('the report form', () => {
       const account = reportAccount(reply);
       await openReport(account, { source: 3, roomId: '200001' });
       expect(screen.queryAllByRole('radio')).toEqual([]);
-      await tap('举报');
+      await tapExactly('举报');
       expect(account.services.acquireLock).not.toHaveBeenCalled();
       expect(account.toasts).toEqual([...toasts, '请选择举报类型']);
     },
@@ -154,7 +139,7 @@ describe('the report form', () => {
     const account = reportAccount();
     vi.mocked(account.services.checkUserMobile).mockResolvedValue(false);
     await openReport(account, { source: 6, sns_id: '1' });
-    await tap('举报');
+    await tapExactly('举报');
     expect(account.requests.map((request) => request.path)).toEqual([reportPaths.categories]);
   });
 
@@ -172,10 +157,8 @@ describe('the report form', () => {
 describe('help and feedback', () => {
   it('lists the hot question and opens its answer, feedback and the report form', async () => {
     const account = fakeAccount();
-    render(<TestOverlay />);
-    await renderInPage(() => account.wrap(<HelpFeedbackPage />));
-    await settle();
-    await tap('忘记登录密码怎么办');
+    await openPage(account, () => <HelpFeedbackPage />);
+    await tapExactly('忘记登录密码怎么办');
     await settle(() => fireEvent.click(screen.getByRole('button', { name: /意见反馈/ })));
     await settle(() => fireEvent.click(screen.getByRole('button', { name: /投诉举报/ })));
     expect(account.events).toEqual([
@@ -187,18 +170,16 @@ describe('help and feedback', () => {
 
   it('sends nothing without content, refuses a short contact, and sends the chosen category', async () => {
     const account = fakeAccount({ replies: { [feedbackPath]: success({}, '感谢您的反馈') } });
-    render(<TestOverlay />);
-    await renderInPage(() => account.wrap(<FeedbackPage feedbackType={1} />));
-    await settle();
-    await tap('提交');
+    await openPage(account, () => <FeedbackPage feedbackType={1} />);
+    await tapExactly('提交');
     expect(account.requests).toEqual([]);
-    await type('请详细描述您遇到的问题（10个字以上），上传页面截图帮助更快解决！', '闪退');
-    await type('请输入联系方式', '1380000');
-    await tap('提交');
+    await typeInto('请详细描述您遇到的问题（10个字以上），上传页面截图帮助更快解决！', '闪退');
+    await typeInto('请输入联系方式', '1380000');
+    await tapExactly('提交');
     expect(account.toasts).toEqual(['手机号格式有误']);
-    await type('请输入联系方式', '');
+    await typeInto('请输入联系方式', '');
     await settle(() => fireEvent.click(screen.getByRole('radio', { name: /其他反馈/ })));
-    await tap('提交');
+    await tapExactly('提交');
     expect(Object.entries(account.requests.at(-1)?.params ?? {})).toEqual([
       ['type', 1],
       ['category_type', 4],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installWidgetServices,
@@ -9,16 +9,10 @@ import { accountPaths } from './accountPaths';
 import type { ServerReply } from './accountServices';
 import { BindMobileCard, mergeAccountsCode } from './BindMobilePage';
 import { fakeAccount, failure, success, type FakeAccount } from './testing/fakeAccountServices';
+import { settle } from './testing/pageActions';
 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
-
-async function settle(step: () => void = () => undefined): Promise<void> {
-  await act(async () => {
-    step();
-    for (let round = 0; round < 6; round += 1) await Promise.resolve();
-  });
-}
 
 function card() {
   return within(screen.getByRole('dialog', { name: '绑定手机号' }));

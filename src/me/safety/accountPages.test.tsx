@@ -1,11 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { accountPaths } from './accountPaths';
 import type { ServerReply } from './accountServices';
 import { CancelAccountAgreement, CancelAccountPage } from './CancelAccountPages';
@@ -14,32 +9,14 @@ import { passwordRefusal } from './passwordRule';
 import { getMobileSub } from './phoneMask';
 import { ResetPassPage } from './ResetPassPage';
 import { SecuritySetPage } from './SecuritySetPage';
-import { fakeAccount, failure, success, type FakeAccount } from './testing/fakeAccountServices';
+import { fakeAccount, failure, success } from './testing/fakeAccountServices';
+import { openPage, settle, tap, type } from './testing/pageActions';
 
 beforeEach(() => installWidgetServices());
 afterEach(() => {
   vi.useRealTimers();
   removeWidgetServices();
 });
-
-async function settle(step: () => void = () => undefined): Promise<void> {
-  await act(async () => {
-    step();
-    for (let round = 0; round < 6; round += 1) await Promise.resolve();
-  });
-}
-
-const tap = (name: string | RegExp): Promise<void> =>
-  settle(() => fireEvent.click(screen.getByRole('button', { name })));
-const type = (label: string, text: string): Promise<void> =>
-  settle(() => fireEvent.change(screen.getByPlaceholderText(label), { target: { value: text } }));
-
-async function open(account: FakeAccount, page: () => React.ReactNode) {
-  render(<TestOverlay />);
-  const harness = await renderInPage(() => account.wrap(page()));
-  await settle();
-  return harness;
-}
 
 describe('the SMS code button', () => {
   it('counts 59 seconds once for two successes, and is idle again at 59 s', async () => {
@@ -48,7 +25,7 @@ describe('the SMS code button', () => {
     const account = fakeAccount({
       replies: { [accountPaths.userSmsCode]: () => new Promise<ServerReply>((done) => pending.push(done)) },
     });
-    await open(account, () => <ResetPassPage phoneStr="138****0001" titleStr="设置密码" />);
+    await openPage(account, () => <ResetPassPage phoneStr="138****0001" titleStr="设置密码" />);
     await tap('获取验证码');
     await tap('获取验证码');
     expect(account.requests.map((request) => request.params)).toEqual([{ type: '2' }, { type: '2' }]);
@@ -70,7 +47,7 @@ describe('the SMS code button', () => {
     vi.useFakeTimers();
     let answer: (reply: ServerReply) => void = () => undefined;
     const account = fakeAccount({ replies: { [accountPaths.userSmsCode]: failure('发送太频繁') } });
-    const page = await open(account, () => <ResetPassPage phoneStr="" titleStr="重置密码" />);
+    const page = await openPage(account, () => <ResetPassPage phoneStr="" titleStr="重置密码" />);
     await tap('获取验证码');
     expect(account.toasts).toEqual(['发送太频繁']);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
@@ -103,7 +80,7 @@ describe('the login password', () => {
 
   it('tests the password before the code, and sends both as typed with the profile mobile', async () => {
     const account = fakeAccount({ replies: { [accountPaths.modifyLoginPassword]: success() } });
-    const page = await open(account, () => <ResetPassPage phoneStr="138****0001" titleStr="设置密码" />);
+    const page = await openPage(account, () => <ResetPassPage phoneStr="138****0001" titleStr="设置密码" />);
     expect(screen.getByRole('heading', { name: '设置密码' })).toBeTruthy();
     await tap('确定');
     await type('请输入新密码', 'abc123');
@@ -137,7 +114,7 @@ describe('the security settings', () => {
     [undefined, ['更换手机号']],
   ])('shows the account rows for "hasPwd" %s', async (hasPwd, rows) => {
     const account = fakeAccount({ replies: { [accountPaths.passwordStatus]: success({ hasPwd }) } });
-    await open(account, () => <SecuritySetPage phoneStr="" phoneCode="86" />);
+    await openPage(account, () => <SecuritySetPage phoneStr="" phoneCode="86" />);
     const section = screen.getByRole('region', { name: '账号' });
     expect([...section.querySelectorAll('button')].map((row) => row.firstElementChild?.textContent)).toEqual(
       rows,
@@ -147,7 +124,7 @@ describe('the security settings', () => {
 
   it('hands the shown number to the verify page and the route number on, and reads teen mode at each tap', async () => {
     const account = fakeAccount({ replies: { [accountPaths.passwordStatus]: success({ hasPwd: 2 }) } });
-    await open(account, () => <SecuritySetPage phoneStr="" phoneCode="86" />);
+    await openPage(account, () => <SecuritySetPage phoneStr="" phoneCode="86" />);
     await tap(/更换手机号/);
     await tap(/设置登录密码/);
     await tap(/青少年模式/);
@@ -166,7 +143,7 @@ describe('the security settings', () => {
 
   it('shows no rows after a failed status request', async () => {
     const account = fakeAccount({ replies: { [accountPaths.passwordStatus]: failure('服务器异常') } });
-    await open(account, () => <SecuritySetPage phoneStr="13800000001" phoneCode="86" />);
+    await openPage(account, () => <SecuritySetPage phoneStr="13800000001" phoneCode="86" />);
     expect(screen.queryByRole('region')).toBeNull();
     expect(account.toasts).toEqual(['服务器异常']);
   });
@@ -176,7 +153,7 @@ describe('account cancellation', () => {
   it('holds the agreement button for five seconds', async () => {
     vi.useFakeTimers();
     const account = fakeAccount();
-    await open(account, () => <CancelAccountAgreement type="count_down" phoneStr="1" phoneCode="86" />);
+    await openPage(account, () => <CancelAccountAgreement type="count_down" phoneStr="1" phoneCode="86" />);
     await tap('请认真阅读协议 5s');
     expect(account.events).toEqual([]);
     for (const label of ['4s', '3s', '2s', '1s']) {
@@ -191,7 +168,7 @@ describe('account cancellation', () => {
 
   it('shows no button and runs no timer read-only', async () => {
     vi.useFakeTimers();
-    await open(fakeAccount(), () => <CancelAccountAgreement type="" phoneStr="" phoneCode="" />);
+    await openPage(fakeAccount(), () => <CancelAccountAgreement type="" phoneStr="" phoneCode="" />);
     expect(screen.queryByRole('button', { name: /协议/ })).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -210,7 +187,7 @@ describe('account cancellation', () => {
     ['no list', { title: 'a' }, [], '不满足注销账号条件'],
   ])('conditions %s', async (_case, data, marks, outcome) => {
     const account = fakeAccount({ replies: { [accountPaths.cancelConditions]: success(data) } });
-    await open(account, () => <CancelAccountPage phoneStr="1" phoneCode="86" />);
+    await openPage(account, () => <CancelAccountPage phoneStr="1" phoneCode="86" />);
     const colours = [...document.querySelectorAll('[data-met]')].map(
       (mark) => (mark as HTMLElement).style.background,
     );
@@ -221,7 +198,7 @@ describe('account cancellation', () => {
 
   it('asks for consent before anything else', async () => {
     const account = fakeAccount({ replies: { [accountPaths.cancelConditions]: success([]) } });
-    await open(account, () => <CancelAccountPage phoneStr="1" phoneCode="86" />);
+    await openPage(account, () => <CancelAccountPage phoneStr="1" phoneCode="86" />);
     await tap('同意注销协议');
     await tap('下一步');
     expect(account.toasts).toEqual(['请先阅读并同意注销协议']);
@@ -230,7 +207,7 @@ describe('account cancellation', () => {
   it('goes back to the security settings when it is open', async () => {
     const account = fakeAccount({ replies: { [accountPaths.cancelConditions]: success([]) } });
     account.services.securityPageUniqueId.set('x-securitySetPage');
-    await open(account, () => <CancelAccountPage phoneStr="1" phoneCode="86" />);
+    await openPage(account, () => <CancelAccountPage phoneStr="1" phoneCode="86" />);
     await tap('返回');
     expect(account.events).toEqual(['popUntil x-securitySetPage']);
   });
@@ -240,7 +217,7 @@ describe('the new phone page', () => {
   it('keeps the area code when the host answers without one, and sends the modify request unchecked', async () => {
     const account = fakeAccount({ replies: { [accountPaths.modifyBindPhone]: failure('请输入新的手机号') } });
     vi.mocked(account.services.loginSet).mockResolvedValueOnce({}).mockResolvedValueOnce({ code: 852 });
-    await open(account, () => <ReplaceMobilePhone />);
+    await openPage(account, () => <ReplaceMobilePhone />);
     await tap('选择区号');
     expect(screen.getByRole('button', { name: '选择区号' }).textContent).toBe('+86');
     await tap('选择区号');

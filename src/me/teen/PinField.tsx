@@ -1,5 +1,6 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import type { ReactNode } from 'react';
+import { fireAndForget, useAccountServices } from '../safety/accountServices';
 import styles from './teen.module.css';
 
 export const pinLength = 4;
@@ -30,5 +31,21 @@ export function PinField({ value, onChange, label }: PinFieldProps): ReactNode {
         ))
       }
     />
+  );
+}
+
+/** "忘记密码？" of the teen pages' bars: teen mode goes off with an SMS code instead. */
+export function ForgotPinAction(): ReactNode {
+  const services = useAccountServices();
+  return (
+    <button
+      type="button"
+      className={styles.barAction}
+      onClick={() =>
+        fireAndForget('teen sms', () => services.push('teenSnsCodePage', { withContainer: true }))
+      }
+    >
+      忘记密码？
+    </button>
   );
 }

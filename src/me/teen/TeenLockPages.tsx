@@ -6,7 +6,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from '../safety/accountServices';
 import safety from '../safety/safety.module.css';
-import { PinField, pinLength } from './PinField';
+import { ForgotPinAction, PinField, pinLength } from './PinField';
 import { teenPasswordDigest } from './teenDigest';
 import styles from './teen.module.css';
 import { teenPaths } from './teenPaths';
@@ -40,20 +40,7 @@ export function TeenMinuteLockPage(): ReactNode {
 
   return (
     <AccountPage className={`${safety.page} ${safety.white}`}>
-      <CustomerAppBar
-        leading={<span />}
-        actions={
-          <button
-            type="button"
-            className={styles.barAction}
-            onClick={() =>
-              fireAndForget('teen sms', () => services.push('teenSnsCodePage', { withContainer: true }))
-            }
-          >
-            忘记密码？
-          </button>
-        }
-      />
+      <CustomerAppBar leading={<span />} actions={<ForgotPinAction />} />
       <div className={safety.scroll}>
         <h1 className={styles.heading}>青少年防沉迷</h1>
         <p className={styles.lockText}>

@@ -9,7 +9,7 @@ import { fireAndForget, useAccountServices, type AccountServices } from '../safe
 import { CodeLine } from '../safety/SafetyFields';
 import safety from '../safety/safety.module.css';
 import { useSmsCode } from '../safety/useSmsCode';
-import { PinField, pinLength } from './PinField';
+import { ForgotPinAction, PinField, pinLength } from './PinField';
 import { teenAgreementAddress } from './teenAgreement';
 import { teenPasswordDigest } from './teenDigest';
 import styles from './teen.module.css';
@@ -54,21 +54,7 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
 
   return (
     <AccountPage className={`${safety.page} ${safety.white}`}>
-      <CustomerAppBar
-        actions={
-          on && (
-            <button
-              type="button"
-              className={styles.barAction}
-              onClick={() =>
-                fireAndForget('teen sms', () => services.push('teenSnsCodePage', { withContainer: true }))
-              }
-            >
-              忘记密码？
-            </button>
-          )
-        }
-      />
+      <CustomerAppBar actions={on && <ForgotPinAction />} />
       <div className={`${safety.scroll} ${safety.center}`}>
         <QZImage
           asset={on ? 'assets/me/teen/teen_open.png' : 'assets/me/teen/teen_unOpen.png'}

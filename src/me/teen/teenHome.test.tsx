@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeAccount, failure, success } from '../safety/testing/fakeAccountServices';
+import { openPage, settle } from '../safety/testing/pageActions';
 import { TeenMinuteLockPage } from './TeenLockPages';
 import { teenPasswordDigest } from './teenDigest';
 import { teenPaths } from './teenPaths';
@@ -43,13 +39,7 @@ describe('the teen home', () => {
 describe('the minute lock', () => {
   it('refuses the back action, keeps the PIN on a wrong one, and closes as unlocked', async () => {
     const account = fakeAccount({ replies: { [teenPaths.close]: failure('密码错误') } });
-    render(<TestOverlay />);
-    const page = await renderInPage(() => account.wrap(<TeenMinuteLockPage />));
-    const settle = (step: () => void) =>
-      act(async () => {
-        step();
-        for (let round = 0; round < 6; round += 1) await Promise.resolve();
-      });
+    const page = await openPage(account, () => <TeenMinuteLockPage />);
     expect(account.events).toEqual([expect.stringMatching(/^setBackEnabled \S+subject false$/)]);
     await settle(() =>
       fireEvent.change(screen.getByRole('textbox', { name: '青少年模式密码' }), {

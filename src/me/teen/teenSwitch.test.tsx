@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { accountPaths } from '../safety/accountPaths';
-import { fakeAccount, failure, success, type FakeAccount } from '../safety/testing/fakeAccountServices';
+import { fakeAccount, failure, success } from '../safety/testing/fakeAccountServices';
+import { openPage, settle, tap } from '../safety/testing/pageActions';
 import { teenAgreementAddress } from './teenAgreement';
 import { teenPasswordDigest } from './teenDigest';
 import { teenPaths } from './teenPaths';
@@ -17,23 +13,8 @@ import { TeenOpenPage, TeenSetPasswordPage, TeenSnsCodePage } from './TeenSwitch
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
 
-async function settle(step: () => void = () => undefined): Promise<void> {
-  await act(async () => {
-    step();
-    for (let round = 0; round < 6; round += 1) await Promise.resolve();
-  });
-}
-
-const tap = (name: string): Promise<void> =>
-  settle(() => fireEvent.click(screen.getByRole('button', { name })));
 const enterPin = (label: string, pin: string): Promise<void> =>
   settle(() => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: pin } }));
-
-async function open(account: FakeAccount, page: () => React.ReactNode): Promise<void> {
-  render(<TestOverlay />);
-  await renderInPage(() => account.wrap(page()));
-  await settle();
-}
 
 describe('the teen PIN', () => {
   it('is sent only as the lower-case hex MD5 of its UTF-8 bytes', () => {
@@ -45,7 +26,7 @@ describe('the teen PIN', () => {
 
   it('is set in two steps; a mismatch stays in the confirm step; the host hears in order', async () => {
     const account = fakeAccount({ replies: { [teenPaths.open]: success() } });
-    await open(account, () => <TeenSetPasswordPage type="" />);
+    await openPage(account, () => <TeenSetPasswordPage type="" />);
     await enterPin('设置密码', '123');
     await tap('下一步');
     expect(screen.getByRole('heading', { name: '设置密码' })).toBeTruthy();
@@ -69,7 +50,7 @@ describe('the teen PIN', () => {
 
   it('switches off with the PIN, and a wrong PIN changes nothing at the host', async () => {
     const account = fakeAccount({ replies: { [teenPaths.close]: failure('密码错误') } });
-    await open(account, () => <TeenSetPasswordPage type="2" />);
+    await openPage(account, () => <TeenSetPasswordPage type="2" />);
     await enterPin('输入监护密码', '0000');
     await tap('确认');
     expect([account.toasts, account.events]).toEqual([['密码错误'], []]);
@@ -82,7 +63,7 @@ describe('the teen PIN', () => {
 describe('the teen status page', () => {
   it('asks for the agreement, and opens it only under an http(s) base', async () => {
     const account = fakeAccount();
-    await open(account, () => <TeenOpenPage type="" />);
+    await openPage(account, () => <TeenOpenPage type="" />);
     await tap('同意青少年守护计划');
     await tap('开启青少年模式');
     expect(account.toasts).toEqual(['请先查看并同意青少年守护计划']);
@@ -102,7 +83,7 @@ describe('switching teen mode off by SMS', () => {
     const account = fakeAccount({
       replies: { [accountPaths.userSmsCode]: success(), [teenPaths.closeBySms]: success() },
     });
-    await open(account, () => <TeenSnsCodePage />);
+    await openPage(account, () => <TeenSnsCodePage />);
     expect(screen.getByText('138****0001')).toBeTruthy();
     await tap('获取验证码');
     await tap('确认');
