@@ -120,6 +120,8 @@ export interface ModuleAnswer {
 
 export interface HostPage {
   page: Page;
+  /** Every address the host page or its frames were answered 404 for, from the first request on. */
+  notFound: readonly string[];
   /** The frame of the module's root container, once its document has loaded. */
   moduleFrame(): Promise<Frame>;
   /** The host's call log (already redacted). */
@@ -135,6 +137,10 @@ export async function openHost(browser: Browser, options: HostOptions): Promise<
   if (options.args !== undefined) address.searchParams.set('args', JSON.stringify(options.args));
   const page = await browser.newPage();
   await options.prepare?.(page);
+  const notFound: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) notFound.push(response.url());
+  });
   await page.goto(address.href);
   await page.waitForFunction(() => window.standIn !== undefined);
 
@@ -150,6 +156,7 @@ export async function openHost(browser: Browser, options: HostOptions): Promise<
 
   return {
     page,
+    notFound,
     moduleFrame,
     calls,
     async waitForCall(channel, method) {

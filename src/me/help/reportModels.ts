@@ -1,4 +1,4 @@
-import { anyList, flag, integer, record, recordList, required, text } from '../../room/model/codec';
+import { anyList, flag, integer, record, recordList, required, text } from '../../base/codec';
 
 /** One report category; "selected" is the form's own mark. */
 export class CategoryList extends record({

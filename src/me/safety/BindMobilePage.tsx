@@ -3,7 +3,7 @@ import { useAreaCode } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
-import { AlertManager } from '../../room/sheets/AlertManager';
+import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from './accountServices';
 import { accountPaths } from './accountPaths';

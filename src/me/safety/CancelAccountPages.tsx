@@ -5,7 +5,7 @@ import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { usePageRoute } from '../../platform/navigation';
-import { RoomMenuHandle } from '../../room/sheets/RoomMenuHandle';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { CancelAccountModel, decodeAll } from './accountModels';

@@ -1,4 +1,4 @@
-import { anyFields, integer, isJsonMap, record, required, text, type JsonMap } from '../../room/model/codec';
+import { anyFields, integer, isJsonMap, record, required, text, type JsonMap } from '../../base/codec';
 
 /** The reply of the password-status request; "hasPwd" chooses the password row. */
 export class SecuritySetModel extends record(anyFields('risk_login', 'hasPwd', 'void_status')) {}

@@ -3,7 +3,7 @@ import { deviceService, type DeviceService } from '../../base/deviceChecks';
 import { NavigatorLock } from '../../base/NavigatorLock';
 import { SmartDialogCenter, type SmartDialogOptions } from '../../base/SmartDialogCenter';
 import { ToastCenter } from '../../base/ToastCenter';
-import { HandleUserInfoExtension } from '../../base/userChecks';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { utilsTool } from '../../base/Utils';
 import { AliyunFaceVerityHelper } from '../../bridge/AliyunFaceVerityHelper';
 import { channelManager } from '../../bridge/AppChannelController';
@@ -13,7 +13,7 @@ import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { roomCenter } from '../../room/state/AppRoomController';
-import type { UserInfoModel } from '../UserInfoModel';
+import type { UserInfoModel } from '../../bridge/UserInfoModel';
 
 /** A server reply as the account pages read it: code 1 is success, any other code a failure. */
 export type ServerReply =

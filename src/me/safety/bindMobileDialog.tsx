@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { BindMobileDialog } from '../../base/userChecks';
+import { BindMobileDialog } from '../../bridge/userChecks';
 import type { DialogHandle } from '../../platform/overlay';
 
 const BindMobileCard = lazy(() =>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { llToStringNotNull } from '../../base/Utils';
-import type { UserInfoModel } from '../UserInfoModel';
+import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { fireAndForget, useAccountServices } from './accountServices';
 import { hideKeyboard } from './SafetyFields';
 import { useClosedFlag } from './useClosedFlag';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoModel } from '../UserInfoModel';
+import { UserInfoModel } from '../../bridge/UserInfoModel';
 import {
   minuteLockUnlocked,
   teenDayText,

@@ -1,7 +1,7 @@
 import { teenLockNumKey, teenLockTimeKey } from '../../base/storageKeys';
 import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
-import type { UserInfoModel } from '../UserInfoModel';
+import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { teenOn } from './teenPaths';
 
 /** 40 minutes a day, counted in steps of 5 seconds. */

@@ -1,4 +1,4 @@
-import { anyFields, isJsonMap, record } from '../../room/model/codec';
+import { anyFields, isJsonMap, record } from '../../base/codec';
 import { llToStringNotNull } from '../../base/Utils';
 
 /** One video of the teen list; values kept as they came, read as text where they are used. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { DeviceService } from '../../../base/deviceChecks';
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import { UserInfoModel } from '../../UserInfoModel';
+import { UserInfoModel } from '../../../bridge/UserInfoModel';
 import { AccountServicesContext, type AccountServices, type ServerReply } from '../accountServices';
 
 export type ReplyRule = ServerReply | ((params: JsonMap) => ServerReply | Promise<ServerReply>);

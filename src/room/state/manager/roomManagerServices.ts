@@ -2,7 +2,7 @@ import { animationCenter } from '../../../gift/animation/AppAnimationController'
 import { find } from '../../../platform/services';
 import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
 import { logError } from '../../../platform/trace';
-import { registeredUserCheckServices, roomBindMobileMask } from '../../../base/userChecks';
+import { registeredUserCheckServices, roomBindMobileMask } from '../../../bridge/userChecks';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
@@ -74,7 +74,7 @@ export function roomManagerServices(hub: () => RoomHubAccess): RoomManagerServic
     clearAnimations: () => animationCenter().animationManager.clearData(),
     // The dialog is a view: loaded when first needed, so that the room core imports no view code.
     confirm: ({ title, ...options }) => {
-      import('../../sheets/AlertManager')
+      import('../../../widgets/sheet/AlertManager')
         .then(({ AlertManager }) => AlertManager.showCupertionAlert({ title, ...options }))
         .catch((error: unknown) => logError('room confirmation not shown', error));
     },
