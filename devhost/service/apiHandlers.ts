@@ -4,6 +4,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
+import { walletApiHandlers } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -41,6 +42,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...roomBarsApiHandlers(),
   // What the room loads once entered, and the manager's tools.
   ...roomExtrasApiHandlers(),
+  // The wallet.
+  ...walletApiHandlers(),
   // Account safety, teen mode, real-name verification, help and reports.
   ...accountApiHandlers(),
 

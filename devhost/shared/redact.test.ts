@@ -38,6 +38,11 @@ describe('redact', () => {
       '{"cert_name":"张三","cert_no":"110101","realname":"张三","idcard":"110101"}',
       '{"cert_name":"***","cert_no":"***","realname":"***","idcard":"***"}',
     ],
+    [
+      "a withdrawal's account and holder's name",
+      { money: '50', cash_account_type: 'alipay', cash_account: '13800000000', realname: '张三' },
+      { money: '50', cash_account_type: 'alipay', cash_account: '***', realname: '***' },
+    ],
     ['texts without secrets', 'tokens are fine', 'tokens are fine'],
     ['numbers and flags', [1, true, null], [1, true, null]],
   ])('masks %s', (_name, input, expected) => {

@@ -1,10 +1,10 @@
 // Everything the stand-in shows or records passes through here first, so the signed-in user's token
-// (and any password typed into a room lock, new login password, teen PIN digest, SMS code, real name
-// or ID number) never reaches a log panel, a console line or a record.
+// (and any password typed into a room lock, new login password, teen PIN digest, SMS code, real name,
+// ID number, and the account of a withdrawal) never reaches a log panel, a console line or a record.
 
 const MASK = '***';
 const SECRET_NAMES =
-  'token|password|new_password|passwd|message_code|smscode|cert_name|cert_no|realname|idcard';
+  'token|password|new_password|passwd|message_code|smscode|cert_name|cert_no|realname|idcard|cash_account';
 const SECRET_MEMBER = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
 // Secrets inside texts that are not whole JSON documents: a JSON member embedded in a longer text,
 // or a query parameter of an address.
