@@ -29,6 +29,8 @@ export interface ContainerView {
   root: boolean;
   opaque: boolean;
   ready: boolean;
+  /** The module asked that the back action may not close this container (a lock page shows). */
+  backLocked: boolean;
 }
 
 /** A native screen of the host, opened by the module, open until the user closes it with a result. */
@@ -203,10 +205,27 @@ export class StandInHost implements HostActions {
 
   /** Starts the module afresh in a new root container, as a host that reopens its web view. */
   restartModule(): void {
+    this.startRoot(this.options.initialRoute);
+  }
+
+  replaceRoot(page: RouteRequest | undefined): void {
+    // After the answer of the call that asked for it has gone back to the old container.
+    setTimeout(() => this.startRoot(page ?? this.options.initialRoute), 0);
+  }
+
+  setBackEnabled(containerId: string, enabled: boolean): void {
+    this.setState({
+      containers: this.state.containers.map((container) =>
+        container.id === containerId ? { ...container, backLocked: !enabled } : container,
+      ),
+    });
+  }
+
+  private startRoot(page: RouteRequest | undefined): void {
     for (const screen of this.state.hostScreens) this.closeHostScreen(screen.id, null);
     for (const container of this.state.containers) this.removeContainer(container.id, { result: null });
     this.setState({ rootClosedWith: undefined });
-    this.addContainer(true, true, this.options.initialRoute);
+    this.addContainer(true, true, page);
   }
 
   dispose(): void {
@@ -287,7 +306,9 @@ export class StandInHost implements HostActions {
     const id = this.nextId('container');
     const src = moduleFrameSource(this.options.config, this.options.window.location.origin);
     this.records.set(id, { page });
-    this.setState({ containers: [...this.state.containers, { id, src, root, opaque, ready: false }] });
+    this.setState({
+      containers: [...this.state.containers, { id, src, root, opaque, ready: false, backLocked: false }],
+    });
     return id;
   }
 

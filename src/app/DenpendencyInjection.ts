@@ -24,6 +24,8 @@ import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
 import { registerWalletLinks } from '../me/wallet/walletLinks';
+import { BindMobileDialog } from '../bridge/userChecks';
+import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -57,6 +59,7 @@ export const DenpendencyInjection = {
     put(ThemedRooms, new ThemedRooms());
     put(SeatGames, new SeatGames());
     put(DeviceService, new DeviceHelper());
+    put(BindMobileDialog, new AccountBindMobileDialog());
 
     const emoji = put(EmojiManager, new EmojiManager(assets));
     emoji.loadEmojiSouce().catch((error: unknown) => logError('emoji catalogue not loaded', error));

@@ -124,12 +124,14 @@ export class RoomManager {
   }
 
   /**
-   * True when the signed-in user has a bound mobile number. The bind-mobile dialog that should
-   * follow a false answer belongs to the account-safety pages, which are not part of this build.
+   * True when the signed-in user has a bound mobile number; otherwise the phone-binding dialog
+   * opens and the answer is false at once.
    */
   async llCheckUserPhone(): Promise<boolean> {
     const profile = await this.services.channels().userInfoHelper.allUserInfo();
-    return llToStringNotNull(profile.json['mobile']) !== '';
+    if (llToStringNotNull(profile.json['mobile']) !== '') return true;
+    this.services.showBindMobileDialog();
+    return false;
   }
 
   // The join (see ChatRoomManager).

@@ -2,6 +2,7 @@ import { animationCenter } from '../../../gift/animation/AppAnimationController'
 import { find } from '../../../platform/services';
 import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
 import { logError } from '../../../platform/trace';
+import { registeredUserCheckServices, roomBindMobileMask } from '../../../bridge/userChecks';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
@@ -51,6 +52,8 @@ export interface RoomManagerServices {
   /** Empties the queue of gift and entrance animations still waiting to play. */
   clearAnimations(): void;
   confirm(confirmation: RoomConfirmation): void;
+  /** The module's phone-binding dialog, over the room's lighter mask. */
+  showBindMobileDialog(): void;
   /** A room usage log of the given action code. */
   logAction(code: string): void;
 }
@@ -74,6 +77,11 @@ export function roomManagerServices(hub: () => RoomHubAccess): RoomManagerServic
       import('../../../widgets/sheet/AlertManager')
         .then(({ AlertManager }) => AlertManager.showCupertionAlert({ title, ...options }))
         .catch((error: unknown) => logError('room confirmation not shown', error));
+    },
+    showBindMobileDialog: () => {
+      registeredUserCheckServices
+        .showBindMobileDialog(roomBindMobileMask)
+        .catch((error: unknown) => logError('phone-binding dialog not shown', error));
     },
     logAction: (code) => logCenter().llLogChatRoomNormalAction(code),
   };
