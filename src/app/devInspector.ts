@@ -90,7 +90,8 @@ function animationView(
 
 /**
  * A development-build window into the running module, for browser tests against the stand-in:
- * it drives the same services the screens use. Production builds never install it.
+ * it drives the same services the screens use. Production builds install it only when built for
+ * the benchmarks (see `main.tsx`).
  */
 export interface ModuleInspector {
   request(path: string, params?: Record<string, unknown>): Promise<InspectedOutcome>;
@@ -118,7 +119,6 @@ declare global {
 }
 
 export function installDevInspector(target: Window): void {
-  if (!import.meta.env.DEV) return;
   target.moduleInspector = {
     request(path, params = {}) {
       return new Promise<InspectedOutcome>((resolve) => {
