@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { resolve } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildModule, type ModuleGraph } from '../../../bench/moduleBuild';
+import { builtRoutes } from './builtRoutes';
+
+const projectRoot = resolve(import.meta.dirname, '../../..');
+const source = (path: string): string => resolve(projectRoot, path);
+
+/** Heavy players and views that a screen fetches when it first shows one, never at start-up. */
+const heavyModules = [
+  '/node_modules/lottie-web/',
+  '/node_modules/svga/',
+  '/node_modules/swiper/',
+  '/src/widgets/photoBrowser/',
+  '/src/widgets/webview/Webview.tsx',
+  '/src/widgets/webview/HalfWebView.tsx',
+  '/src/app/devInspector.ts',
+];
+
+describe('the production build', () => {
+  let graph: ModuleGraph;
+  beforeAll(async () => {
+    ({ graph } = await buildModule());
+  }, 120_000);
+
+  it('loads every route page lazily: start-up imports none of them', () => {
+    const pages = graph.dynamicImports.get(source('src/app/routes/builtRoutes.ts')) ?? [];
+    expect(pages).toHaveLength(builtRoutes.length);
+    const eager = pages.filter((page) => graph.initialModules.has(page));
+    expect(eager.map((page) => page.replace(projectRoot, ''))).toEqual([]);
+  });
+
+  it('keeps the heavy players and views out of the initial chunk', () => {
+    const eager = [...graph.initialModules]
+      .map((id) => id.replace(projectRoot, ''))
+      .filter((id) => heavyModules.some((heavy) => id.includes(heavy)));
+    expect(eager).toEqual([]);
+  });
+});
