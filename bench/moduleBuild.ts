@@ -31,6 +31,8 @@ export interface ModuleBuildOptions {
   outDir?: string;
   /** Includes the module inspector chunk, for the benchmarks that drive the module through it. */
   inspector?: boolean;
+  /** Default true; false keeps the names readable in a CPU profile. */
+  minify?: boolean;
 }
 
 function graphRecorder(found: (graph: ModuleGraph) => void): Plugin {
@@ -85,7 +87,8 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
         outDir: options.outDir ?? resolve(projectRoot, 'dist'),
         emptyOutDir: true,
         write: options.outDir !== undefined,
-        rollupOptions: { input: { module: resolve(projectRoot, 'index.html') } },
+        minify: options.minify ?? true,
+        rollupOptions: { input: resolve(projectRoot, 'index.html') },
       },
       plugins: [
         graphRecorder((found) => {
@@ -96,7 +99,11 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
           generateBundle(_, bundle) {
             const initial = initialFileNames(bundle);
             for (const file of Object.values(bundle)) {
-              const kind = file.fileName.endsWith('.js') ? 'js' : file.fileName.endsWith('.css') ? 'css' : undefined;
+              const kind = file.fileName.endsWith('.js')
+                ? 'js'
+                : file.fileName.endsWith('.css')
+                  ? 'css'
+                  : undefined;
               if (kind === undefined) continue;
               const content = file.type === 'chunk' ? file.code : file.source;
               const bytes = Buffer.byteLength(content);

@@ -1,7 +1,7 @@
 // Benchmarks print figures (ratios against a baseline measured in the same run); they assert nothing.
-// The browser chat storm takes half a minute: it runs only with "--chat".
-import { chatStormBenchmark } from './chatStorm.bench';
+// "--decode" runs only the record decode figures, which need no browser.
 import { decodeBenchmark } from './decode.bench';
+import { productionBenchmarks } from './room.bench';
 
 decodeBenchmark();
-if (process.argv.includes('--chat')) await chatStormBenchmark();
+if (!process.argv.includes('--decode')) await productionBenchmarks();

@@ -1,9 +1,10 @@
+import type LottieLibrary from 'lottie-web/build/player/lottie_light';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { logError } from '../../platform/trace';
 import { assetUrl } from '../mediaAddress';
 import { usePageShown } from './usePageShown';
 
-type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+type LottiePlayer = typeof LottieLibrary;
 type LottieAnimation = ReturnType<LottiePlayer['loadAnimation']>;
 
 let player: Promise<LottiePlayer> | undefined;

@@ -1,3 +1,4 @@
+import type * as SvgaLibraryModule from 'svga';
 import type { Player } from 'svga';
 
 // The one place that knows the SVGA player library; views use these two functions, and tests
@@ -5,7 +6,7 @@ import type { Player } from 'svga';
 // when the first movie loads: a view's player exists at once but makes the library's player only
 // when it mounts a movie, which can only come after the library has arrived.
 
-type SvgaLibrary = typeof import('svga');
+type SvgaLibrary = typeof SvgaLibraryModule;
 
 export type SvgaMovie = Awaited<ReturnType<InstanceType<SvgaLibrary['Parser']>['load']>>;
 
