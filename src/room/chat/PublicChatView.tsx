@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Component, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { Component, startTransition, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { bus } from '../../base/EventBus';
 import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
@@ -130,7 +130,9 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   const refresh = (): void => {
     reading.current.pending = false;
     reading.current.following = false;
-    setLines([...read()]);
+    // A flush renders as a transition, in slices between the page's frames.
+    const snapshot = [...read()];
+    startTransition(() => setLines(snapshot));
     followSoon();
   };
 
