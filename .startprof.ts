@@ -1,0 +1,16 @@
+import { launchBrowser } from './e2e/harness';
+import { startBenchPage } from './bench/benchPage';
+const bench = await startBenchPage({ minify: false });
+const browser = await launchBrowser();
+const page = await browser.newPage();
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+await cdp.send('Profiler.start');
+await page.goto(bench.url);
+await page.waitForFunction(() => window.benchHost?.readyAt !== undefined);
+console.log('ready', await page.evaluate(() => window.benchHost?.readyAt));
+const { profile } = await cdp.send('Profiler.stop');
+const { writeFileSync } = await import('node:fs');
+writeFileSync('/tmp/i13/storm.cpuprofile', JSON.stringify(profile));
+await browser.close(); await bench.stop();
