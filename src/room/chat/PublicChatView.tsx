@@ -63,6 +63,8 @@ interface Reading {
   /** A finger or a fling is moving the list. */
   scrolling: boolean;
   touching: boolean;
+  /** A pointer is down on the list: it may drag the list or its scroll bar. */
+  pointerHeld: boolean;
   /**
    * The reader touched, dragged, wheeled or keyed the list since it last came to rest. Only such
    * scrolls tell where the reader is: the list's own moves to its newest line do not, since rows
@@ -77,6 +79,8 @@ interface Reading {
   following: boolean;
   settleTimer: ReturnType<typeof setTimeout> | undefined;
   followTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Forgets a reader's touch, wheel or key that moved nothing. */
+  readerTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
 /**
@@ -94,12 +98,14 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   const reading = useRef<Reading>({
     scrolling: false,
     touching: false,
+    pointerHeld: false,
     byReader: false,
     atEnd: true,
     pending: false,
     following: false,
     settleTimer: undefined,
     followTimer: undefined,
+    readerTimer: undefined,
   });
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders with every snapshot and is never memoised
@@ -165,8 +171,33 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     state.settleTimer = setTimeout(settle, scrollSettleMs);
   };
 
+  /**
+   * A tap on a line (to open a card), a wheel at the end of the list or a key that moves nothing
+   * is soon forgotten: otherwise the list's own next move would count as the reader's, and the
+   * list would stop following while nobody reads.
+   */
+  const forgetReaderSoon = (): void => {
+    const state = reading.current;
+    clearTimeout(state.readerTimer);
+    state.readerTimer = setTimeout(() => {
+      state.readerTimer = undefined;
+      if (!state.scrolling && !state.touching && !state.pointerHeld) state.byReader = false;
+    }, scrollSettleMs);
+  };
+
   const readerMoves = (): void => {
     reading.current.byReader = true;
+    forgetReaderSoon();
+  };
+
+  const pointerDown = (): void => {
+    reading.current.byReader = true;
+    reading.current.pointerHeld = true;
+  };
+
+  const pointerUp = (): void => {
+    reading.current.pointerHeld = false;
+    forgetReaderSoon();
   };
 
   // While following, rows measured taller or shorter keep the newest line in view.
@@ -189,6 +220,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
       bus().llOff(pubilcChatUpMessageMethodKey, onUpdate);
       clearTimeout(state.settleTimer);
       clearTimeout(state.followTimer);
+      clearTimeout(state.readerTimer);
     };
   }, []);
 
@@ -199,7 +231,9 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
       data-testid={isAll ? 'public-chat-all' : 'public-chat-gifts'}
       onScroll={scrolled}
       onWheel={readerMoves}
-      onPointerDown={readerMoves}
+      onPointerDown={pointerDown}
+      onPointerUp={pointerUp}
+      onPointerCancel={pointerUp}
       onKeyDown={readerMoves}
       onTouchStart={() => {
         reading.current.byReader = true;
