@@ -241,14 +241,21 @@ async function leakFigures(browser: Browser, bench: BenchPage, roomId: string): 
   await page.close();
 }
 
-export async function productionBenchmarks(): Promise<void> {
+export interface ProductionBenchmarkOptions {
+  /** Only the storms (for comparing a change quickly). */
+  stormOnly?: boolean;
+}
+
+export async function productionBenchmarks(options: ProductionBenchmarkOptions = {}): Promise<void> {
   if (openRoom === undefined) throw new Error('the fixtures have no open recreation room');
   const bench = await startBenchPage();
   const browser = await launchBrowser();
   try {
     console.info('production build, minimal host page:');
-    sizeFigures(bench.shipped);
-    await readyFigures(browser, bench);
+    if (options.stormOnly !== true) {
+      sizeFigures(bench.shipped);
+      await readyFigures(browser, bench);
+    }
 
     const page = await openModule(browser, bench);
     const cdp = await page.context().newCDPSession(page);
@@ -257,7 +264,7 @@ export async function productionBenchmarks(): Promise<void> {
     await stormFigures(page, cdp, bench, openRoom.room_id, 4);
     await page.close();
 
-    await leakFigures(browser, bench, openRoom.room_id);
+    if (options.stormOnly !== true) await leakFigures(browser, bench, openRoom.room_id);
   } finally {
     await browser.close();
     await bench.stop();

@@ -1,7 +1,9 @@
 // Benchmarks print figures (ratios against a baseline measured in the same run); they assert nothing.
-// "--decode" runs only the record decode figures, which need no browser.
+// "--decode" runs only the record decode figures, which need no browser; "--storm" only the storms.
 import { decodeBenchmark } from './decode.bench';
 import { productionBenchmarks } from './room.bench';
 
-decodeBenchmark();
-if (!process.argv.includes('--decode')) await productionBenchmarks();
+const only = (flag: string): boolean => process.argv.includes(flag);
+
+if (!only('--storm')) decodeBenchmark();
+if (!only('--decode')) await productionBenchmarks({ stormOnly: only('--storm') });

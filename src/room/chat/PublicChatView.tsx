@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Component, startTransition, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { bus } from '../../base/EventBus';
 import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
@@ -52,6 +52,22 @@ class RowKeys {
     }
     return key;
   }
+}
+
+/**
+ * A row is measured by the list's resize observer, which reports sizes after the browser's own
+ * layout. Reading a new row's height as it mounts would instead force a layout inside every
+ * flush's commit; until the observer reports, a new row counts at its last size or the estimate.
+ * Without a resize observer the row is measured at once.
+ */
+function measureChatRow(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, HTMLElement>,
+): number {
+  if (entry !== undefined || typeof ResizeObserver === 'undefined') return measureRow(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
 function isAtEnd(element: HTMLElement): boolean {
@@ -118,6 +134,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
       return line === undefined ? `missing-${index}` : rowKeys.keyOf(line);
     },
     overscan: 4,
+    measureElement: measureChatRow,
     initialRect: { width: ll(277), height: window.innerHeight },
   });
 
