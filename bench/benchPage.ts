@@ -22,8 +22,10 @@ const contentTypes: Readonly<Record<string, string>> = {
 
 /** The production build served to the minimal host page, with the stand-in service behind it. */
 export interface BenchPage {
-  /** The module's page with the host injected, pointed at the service. */
+  /** The module's page with the host injected, pointed at the service; its build has the inspector. */
   url: string;
+  /** The same page of the build as shipped, without the inspector. */
+  shippedUrl: string;
   service: StandInService;
   /** The files of the production build as shipped (built without the inspector). */
   shipped: readonly BuiltFile[];
@@ -57,21 +59,17 @@ function withHostScript(html: string): string {
   return html.replace('<head>', '<head>\n    <script src="./bench-host.js"></script>');
 }
 
-/**
- * Builds the module twice (as shipped, for its sizes; with the inspector, to drive it) and serves
- * the second from a static server next to a fresh stand-in service.
- */
-export async function startBenchPage(options: { minify?: boolean } = {}): Promise<BenchPage> {
-  const outDir = await mkdtemp(join(tmpdir(), 'module-bench-'));
-  const { files: shipped } = await buildModule();
-  await buildModule({ outDir, inspector: true, minify: options.minify ?? true });
-  await buildHostScripts(outDir);
-  const service = await startStandInService({ host: '127.0.0.1' });
+interface StaticServer {
+  origin: string;
+  close(): Promise<void>;
+}
 
+/** Serves one build, its pages with the host's script put first. */
+async function serveBuild(root: string): Promise<StaticServer> {
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://bench').pathname;
-    const file = normalize(join(outDir, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(outDir)) {
+    const file = normalize(join(root, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(root)) {
       response.writeHead(403).end();
       return;
     }
@@ -86,18 +84,40 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
   });
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   const { port } = server.address() as AddressInfo;
-  const url = new URL(`http://127.0.0.1:${port}/index.html`);
-  url.searchParams.set('service', service.url);
-  url.searchParams.set('assetBase', `${service.url}/`);
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise((closed) => server.close(() => closed())),
+  };
+}
+
+/**
+ * Builds the module twice, as shipped and with the inspector, and serves each build from a static
+ * server of its own (with the host's scripts beside it) next to a fresh stand-in service.
+ */
+export async function startBenchPage(options: { minify?: boolean } = {}): Promise<BenchPage> {
+  const shippedDir = await mkdtemp(join(tmpdir(), 'module-bench-shipped-'));
+  const inspectedDir = await mkdtemp(join(tmpdir(), 'module-bench-inspected-'));
+  const { files: shipped } = await buildModule({ outDir: shippedDir });
+  await buildModule({ outDir: inspectedDir, inspector: true, minify: options.minify ?? true });
+  for (const dir of [shippedDir, inspectedDir]) await buildHostScripts(dir);
+  const service = await startStandInService({ host: '127.0.0.1' });
+  const servers = [await serveBuild(shippedDir), await serveBuild(inspectedDir)];
+  const pageUrl = (server: StaticServer | undefined): string => {
+    const url = new URL('/index.html', server?.origin);
+    url.searchParams.set('service', service.url);
+    url.searchParams.set('assetBase', `${service.url}/`);
+    return url.href;
+  };
 
   return {
-    url: url.href,
+    shippedUrl: pageUrl(servers[0]),
+    url: pageUrl(servers[1]),
     service,
     shipped,
     async stop() {
-      await new Promise((closed) => server.close(closed));
+      for (const server of servers) await server.close();
       await service.close();
-      await rm(outDir, { recursive: true, force: true });
+      for (const dir of [shippedDir, inspectedDir]) await rm(dir, { recursive: true, force: true });
     },
   };
 }

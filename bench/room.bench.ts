@@ -56,10 +56,13 @@ async function openModule(browser: Browser, bench: BenchPage): Promise<Page> {
   return page;
 }
 
+/** Start-up of the build as shipped: no inspector chunk competes with the first frame. */
 async function readyFigures(browser: Browser, bench: BenchPage): Promise<void> {
   const times: number[] = [];
   for (let run = 0; run < readyRuns; run += 1) {
-    const page = await openModule(browser, bench);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(bench.shippedUrl);
+    await page.waitForFunction(() => window.benchHost?.readyAt !== undefined);
     times.push(await page.evaluate(() => window.benchHost?.readyAt ?? Number.NaN));
     await page.close();
   }
