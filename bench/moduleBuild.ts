@@ -77,11 +77,16 @@ function initialFileNames(bundle: Rollup.OutputBundle): Set<string> {
 export async function buildModule(options: ModuleBuildOptions = {}): Promise<ModuleBuild> {
   let graph: ModuleGraph = { initialModules: new Set(), dynamicImports: new Map() };
   const files: BuiltFile[] = [];
+  // A test runner sets NODE_ENV to "test", which would make this a development build.
+  const environment = { NODE_ENV: process.env.NODE_ENV, VITE_MODULE_INSPECTOR: process.env.VITE_MODULE_INSPECTOR };
+  process.env.NODE_ENV = 'production';
   if (options.inspector === true) process.env.VITE_MODULE_INSPECTOR = 'on';
+  else delete process.env.VITE_MODULE_INSPECTOR;
   try {
     await build({
       configFile: resolve(projectRoot, 'vite.config.ts'),
       root: projectRoot,
+      mode: 'production',
       logLevel: 'silent',
       build: {
         outDir: options.outDir ?? resolve(projectRoot, 'dist'),
@@ -120,7 +125,10 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
       ],
     });
   } finally {
-    if (options.inspector === true) delete process.env.VITE_MODULE_INSPECTOR;
+    for (const [name, value] of Object.entries(environment)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
   return { files, graph };
 }

@@ -49,8 +49,9 @@ export async function main(root: HTMLElement): Promise<void> {
  * production build drops this branch and never emits the chunk.
  */
 function installInspector(): void {
-  if (!import.meta.env.DEV && import.meta.env.VITE_MODULE_INSPECTOR !== 'on') return;
-  import('./devInspector')
-    .then((inspector) => inspector.installDevInspector(window))
-    .catch((error: unknown) => logError('module inspector not loaded', error));
+  if (import.meta.env.DEV || import.meta.env.VITE_MODULE_INSPECTOR === 'on') {
+    import('./devInspector')
+      .then((inspector) => inspector.installDevInspector(window))
+      .catch((error: unknown) => logError('module inspector not loaded', error));
+  }
 }

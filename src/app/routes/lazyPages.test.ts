@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildModule, type ModuleGraph } from '../../../bench/moduleBuild';
+import { buildModule, type BuiltFile, type ModuleGraph } from '../../../bench/moduleBuild';
 import { builtRoutes } from './builtRoutes';
 
 const projectRoot = resolve(import.meta.dirname, '../../..');
@@ -20,8 +20,9 @@ const heavyModules = [
 
 describe('the production build', () => {
   let graph: ModuleGraph;
+  let files: readonly BuiltFile[];
   beforeAll(async () => {
-    ({ graph } = await buildModule());
+    ({ graph, files } = await buildModule());
   }, 120_000);
 
   it('loads every route page lazily: start-up imports none of them', () => {
@@ -36,5 +37,9 @@ describe('the production build', () => {
       .map((id) => id.replace(projectRoot, ''))
       .filter((id) => heavyModules.some((heavy) => id.includes(heavy)));
     expect(eager).toEqual([]);
+  });
+
+  it('ships no module inspector: only builds for the benchmarks have one', () => {
+    expect(files.map((file) => file.fileName).filter((name) => name.includes('devInspector'))).toEqual([]);
   });
 });
