@@ -1,5 +1,5 @@
 import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { Component, startTransition, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { Component, memo, startTransition, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { bus } from '../../base/EventBus';
 import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
@@ -53,6 +53,18 @@ class RowKeys {
     return key;
   }
 }
+
+/**
+ * A row's content renders again only for another line: the list re-renders for every scroll step
+ * and every measured row, and the lines themselves do not change once shown.
+ */
+const ChatRowContent = memo(function ChatRowContent({ line }: { line: RoomMessageModel }): ReactNode {
+  return (
+    <CellBoundary>
+      <ChatCellItem line={line} />
+    </CellBoundary>
+  );
+});
 
 /**
  * A row is measured by the list's resize observer, which reports sizes after the browser's own
@@ -277,9 +289,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
               className={styles.row}
               style={{ transform: `translateY(${row.start}px)` }}
             >
-              <CellBoundary>
-                <ChatCellItem line={line} />
-              </CellBoundary>
+              <ChatRowContent line={line} />
             </div>
           );
         })}
