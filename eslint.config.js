@@ -25,6 +25,34 @@ export default tseslint.config(
     rules: { 'layers/imports-point-down': ['error', { root: import.meta.dirname }] },
   },
   {
+    // The room core (hub, state, timers, push chain) knows no screen, chat view or sheet of the room.
+    files: ['src/room/state/**/*.{ts,tsx}', 'src/room/socket/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '../screen/**',
+                '../../screen/**',
+                '../../../screen/**',
+                '../chat/**',
+                '../../chat/**',
+                '../../../chat/**',
+                '../sheets/**',
+                '../../sheets/**',
+                '../../../sheets/**',
+              ],
+              message:
+                'the room core may not import a room screen, chat view or sheet: give it a port instead',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // For a move under way: the room core still reaches the gift animations and the gift pushes
     // directly, and two room push tests read the stand-in's fixtures past its test API. Both go
     // with the reshaping of the room core (receivers registered by the features); remove these
