@@ -33,6 +33,8 @@ export interface RefreshListProps<T> {
   emptyTransparent?: boolean;
   enableRefresh?: boolean;
   enableLoadMore?: boolean;
+  /** The footer's end-of-list text, where the screen has its own. */
+  noMoreText?: string;
   className?: string;
 }
 
@@ -56,6 +58,7 @@ export function RefreshList<T>({
   emptyTransparent = true,
   enableRefresh = true,
   enableLoadMore = true,
+  noMoreText,
   className,
 }: RefreshListProps<T>): ReactNode {
   const state = useObservable(list.state);
@@ -162,7 +165,7 @@ export function RefreshList<T>({
           </div>
         )}
         {enableLoadMore && loaded && items.length > 0 && (
-          <LoadMoreFooter mode={mode} onRetry={() => void list.retry()} />
+          <LoadMoreFooter mode={mode} noMoreText={noMoreText} onRetry={() => void list.retry()} />
         )}
       </div>
     </div>
