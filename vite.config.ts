@@ -6,6 +6,10 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [react()],
+  // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
+  define: {
+    'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),
+  },
   build: {
     outDir: 'dist',
     rollupOptions: {

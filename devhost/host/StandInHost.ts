@@ -14,7 +14,8 @@ import {
   type HostSettings,
 } from './channels/ChannelHandler';
 import { moduleFrameSource, moduleOrigin, type RouteRequest, type StandInConfig } from './config';
-import { FrameBridge, type BridgeCall } from './FrameBridge';
+import { FrameBridge } from './FrameBridge';
+import type { BridgeCall, CallAnswerer, HostTransport } from './HostEndpoint';
 import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
 import { NativeViews } from './nativeViews/NativeViews';
@@ -56,6 +57,11 @@ export interface StandInHostOptions {
   initialRoute?: RouteRequest;
   channels?: ChannelTable;
   fetch?: typeof fetch;
+  /**
+   * How envelopes reach the module; by default each container is an iframe of this page
+   * (`FrameBridge`, with the call log).
+   */
+  transport?: (answer: CallAnswerer) => HostTransport;
 }
 
 interface ContainerRecord {
@@ -85,7 +91,7 @@ export class StandInHost implements HostActions {
   readonly device = new DeviceSettings();
   /** Requests to the service, each naming the phone's user. */
   readonly serviceFetch: typeof fetch;
-  private readonly bridge: FrameBridge;
+  private readonly bridge: HostTransport;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
   private readonly hostScreenAnswers = new Map<string, (result: unknown) => void>();
@@ -129,12 +135,15 @@ export class StandInHost implements HostActions {
         deviceChannel(this.device),
       ]),
     };
-    this.bridge = new FrameBridge({
-      window: options.window,
-      moduleOrigin: moduleOrigin(options.config),
-      answer: (containerId, call) => this.answer(containerId, call),
-      log: this.log,
-    });
+    const answer: CallAnswerer = (containerId, call) => this.answer(containerId, call);
+    this.bridge =
+      options.transport?.(answer) ??
+      new FrameBridge({
+        window: options.window,
+        moduleOrigin: moduleOrigin(options.config),
+        answer,
+        log: this.log,
+      });
     this.addContainer(true, true, options.initialRoute);
   }
 
