@@ -3,14 +3,8 @@ import { logError } from '../platform/trace';
 import { Utils, applyDesignScale, applyScreenInfo } from '../base/Utils';
 import { ToastCenter } from '../base/ToastCenter';
 import { registerKeyValueStore } from '../base/LocalStorage';
-import { AppRoomController } from '../room/state/AppRoomController';
 import { AppChannelController } from '../bridge/AppChannelController';
 import { AppAnimationController } from '../gift/animation/AppAnimationController';
-import { RoomPlayModes } from '../room/playmodes/RoomPlayModes';
-import { RoomPkFeature } from '../room/pk/RoomPkFeature';
-import { RoomVotes } from '../room/vote/voteReceivers';
-import { ThemedRooms } from '../room/themed/themedRoomReceivers';
-import { SeatGames } from '../room/games/gameReceivers';
 import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
@@ -20,6 +14,7 @@ import { AppSpController } from './AppSpController';
 import { AssetResolver } from './AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
+import { putRoomHub, wireRoomFeatures } from './room/wireRoom';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -38,18 +33,10 @@ export const DenpendencyInjection = {
     const utils = put(Utils, new Utils());
     const assets = put(AssetResolver, new AssetResolver(options.assetBase, document.baseURI));
 
-    const room = put(AppRoomController, new AppRoomController());
-    const channels = put(
-      AppChannelController,
-      new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
-    );
+    const room = putRoomHub();
+    const channels = put(AppChannelController, new AppChannelController());
     put(AppAnimationController, new AppAnimationController());
-    // The room features' push receivers: each attaches to its place in the chain in its ready step.
-    put(RoomPlayModes, new RoomPlayModes());
-    put(RoomPkFeature, new RoomPkFeature());
-    put(RoomVotes, new RoomVotes());
-    put(ThemedRooms, new ThemedRooms());
-    put(SeatGames, new SeatGames());
+    wireRoomFeatures(room, channels);
     put(DeviceService, new DeviceHelper());
 
     const emoji = put(EmojiManager, new EmojiManager(assets));

@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put, remove } from '../platform/services';
 import { AppRoomController } from '../room/state/AppRoomController';
-import { RoomInfo } from '../room/model/RoomInfo';
 import { AppChannelController } from './AppChannelController';
-import type { RoomKindSource } from './SocketHelper';
 import type { ChatRoomCallTargets } from './ChatRoomHelper';
 import type { AudioCallTargets } from './AudioHelper';
+import { roomHubPorts } from '../app/room/roomPorts';
 
 afterEach(() => {
   remove(AppRoomController);
 });
 
 function hubWithHandlerSpies() {
-  const hub = new AppChannelController(vi.fn());
+  const hub = new AppChannelController();
   const order: string[] = [];
   const home = vi
     .spyOn(hub.homePageHelper, 'handleHomePageMessage')
@@ -36,17 +35,12 @@ describe('AppChannelController', () => {
   });
 
   it('lets the handlers reach the room hub registered at the time of each call', () => {
-    const { hub, socket, chatRoom, audio } = hubWithHandlerSpies();
+    const { hub, chatRoom, audio } = hubWithHandlerSpies();
     hub.onReady();
-    const room = put(AppRoomController, new AppRoomController());
-    const kind = socket.mock.calls[0]?.[1] as RoomKindSource;
+    const room = put(AppRoomController, new AppRoomController(roomHubPorts()));
     const chatTargets = chatRoom.mock.calls[0]?.[0] as ChatRoomCallTargets;
     const audioTargets = audio.mock.calls[0]?.[0] as AudioCallTargets;
 
-    expect(kind.roomInfoType()).toBeUndefined();
-    room.roomManager.roomType = '4';
-    room.dataManager.roomModel = RoomInfo.fromJson({ type: 1 });
-    expect([kind.roomType(), kind.roomInfoType()]).toEqual(['4', '1']);
     expect(chatTargets.roomManager()).toBe(room.roomManager);
     expect(audioTargets.roomData()).toBe(room.dataManager);
   });

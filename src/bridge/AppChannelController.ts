@@ -1,10 +1,9 @@
 import { Controller, find } from '../platform/services';
 import { bus } from '../base/EventBus';
-import { llToString, utilsTool } from '../base/Utils';
+import { utilsTool } from '../base/Utils';
 import { appSwitchManager } from '../app/AppSwitchManager';
 import { homePopManager } from '../home/HomePopManager';
 import { roomCenter } from '../room/state/AppRoomController';
-import type { RoomKindSource, RoomPushSink } from './SocketHelper';
 import { AuthHelper } from './AuthHelper';
 import { NetWorkHelper } from './NetWorkHelper';
 import { UserInfoHelper } from './UserInfoHelper';
@@ -40,15 +39,10 @@ export class AppChannelController extends Controller {
   readonly nativeAnimaHelper = new NativeAnimaHelper();
   readonly aliyunLogHelper = new AliyunLogHelper();
 
-  /** @param roomPushSink where every room push goes: the room hub's receivers. */
-  constructor(private readonly roomPushSink: RoomPushSink) {
-    super();
-  }
-
   /** The handlers reach the other process-wide services at each call, through their accessors. */
   override onReady(): void {
     this.homePageHelper.handleHomePageMessage({ popManager: homePopManager, utils: utilsTool, bus });
-    this.socketHelper.handleSocketMessage(this.roomPushSink, currentRoomKind);
+    this.socketHelper.handleSocketMessage();
     this.chatRoomHelper.handleChatRoomMessage({
       roomManager: () => roomCenter().roomManager,
       appSwitchManager,
@@ -58,11 +52,6 @@ export class AppChannelController extends Controller {
     this.audioHelper.handleAudioMessage({ roomData: () => roomCenter().dataManager });
   }
 }
-
-const currentRoomKind: RoomKindSource = {
-  roomType: () => roomCenter().roomManager.roomType,
-  roomInfoType: () => llToString(roomCenter().dataManager.roomModel?.type),
-};
 
 export function channelManager(): AppChannelController {
   return find(AppChannelController);

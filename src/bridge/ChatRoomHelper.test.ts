@@ -6,6 +6,7 @@ import { AppRoomController } from '../room/state/AppRoomController';
 import { ChatRoomHelper, chatRoomHelperMethods, type ChatRoomCallTargets } from './ChatRoomHelper';
 import { FakeChannel, flushMicrotasks } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
+import { roomHubPorts } from '../app/room/roomPorts';
 
 function helperAnswering(answer: unknown): { helper: ChatRoomHelper; channel: FakeChannel } {
   const channel = new FakeChannel('dev.iv/chatRoom').answering(answer);
@@ -186,7 +187,7 @@ describe('ChatRoomHelper named events', () => {
 describe('ChatRoomHelper host calls', () => {
   function listening() {
     const { helper, channel } = helperAnswering(null);
-    const hub = put(AppRoomController, new AppRoomController());
+    const hub = put(AppRoomController, new AppRoomController(roomHubPorts()));
     const roomManager = hub.roomManager;
     const order: string[] = [];
     const clearData = vi.fn(() => order.push('clearData'));

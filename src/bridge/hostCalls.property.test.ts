@@ -12,6 +12,7 @@ import { HomePageHelper, homePageHelperMethods } from './HomePageHelper';
 import type { HostMethodDoc } from './hostMethodDoc';
 import { SocketHelper } from './SocketHelper';
 import { FakeChannel } from './testing/fakeChannel';
+import { roomHubPorts } from '../app/room/roomPorts';
 
 const seed = 20240611;
 
@@ -43,7 +44,7 @@ describe('host calls with arbitrary methods and arguments', () => {
   it('never break the room-event handler', async () => {
     const channel = new FakeChannel('dev.iv/chatRoom');
     // The room flows themselves reach the host; here only the handler's own checks are under test.
-    const { roomManager } = put(AppRoomController, new AppRoomController());
+    const { roomManager } = put(AppRoomController, new AppRoomController(roomHubPorts()));
     for (const flow of [
       'llCheckChatRoomWithRoomId',
       'quitRoomFromSuspendStatus',
@@ -82,12 +83,12 @@ describe('host calls with arbitrary methods and arguments', () => {
   it('never break the push dispatch, and only JSON objects reach the receivers', async () => {
     const channel = new FakeChannel('dev.iv/socket');
     const bodies: unknown[] = [];
-    new SocketHelper(channel).handleSocketMessage(
-      (_name, body) => {
-        bodies.push(body);
-      },
-      { roomType: () => '4', roomInfoType: () => undefined },
-    );
+    const socket = new SocketHelper(channel);
+    socket.setReceiverOrder(['main']);
+    socket.attachReceiver('main', ({ body }) => {
+      bodies.push(body);
+    });
+    socket.handleSocketMessage();
     await fc.assert(
       fc.asyncProperty(fc.string(), fc.oneof(fc.jsonValue(), fc.json()), async (method, body) => {
         try {
@@ -98,8 +99,7 @@ describe('host calls with arbitrary methods and arguments', () => {
       }),
       { seed, numRuns: 300 },
     );
-    for (const body of bodies) {
-      const decoded: unknown = JSON.parse(body as string);
+    for (const decoded of bodies) {
       expect(typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)).toBe(true);
     }
   });

@@ -7,6 +7,7 @@ import { RoomRandGiftModel } from '../room/model/RoomRandGiftModel';
 import { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { RoomSocketReceive } from '../room/socket/RoomSocketReceive';
 import { FakeRoomEngine } from '../room/socket/testing/fakeRoomEngine';
+import { pushBody } from '../room/socket/testing/pushBody';
 
 let engine: FakeRoomEngine;
 let receive: RoomSocketReceive;
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 
 function userDefined(body: Record<string, unknown>): void {
-  receive.roomSocketResponse('user_defined', JSON.stringify(body));
+  receive.roomSocketResponse('user_defined', pushBody(body));
 }
 
 const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);

@@ -1,6 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToString } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { trace } from '../../platform/trace';
 import { RoomAuctionModel, RoomGiftGrab } from '../model/RoomAuctionModel';
 import { RoomMessageType } from '../model/RoomMessageType';
@@ -114,10 +114,10 @@ export class ReceiveAuctionMode {
   }
 
   /** Ignores every push while the room does not run the auction mode. */
-  auctionSocketResponse(call: MethodCall): void {
+  auctionSocketResponse(push: RoomPush): void {
     const data = this.targets.data();
     if (llToString(data.roomModel?.type) !== auctionModeRoomType) return;
-    runFeatureBranch(this.branches, call, data);
+    runFeatureBranch(this.branches, push, data);
   }
 
   /** Back to "no auction running"; the panel is refreshed even while the mode holds no model. */

@@ -4,7 +4,6 @@ import { trace } from '../../platform/trace';
 import type { JsonMap } from '../model/codec';
 import type { DataManagerBigRichMan } from '../state/data/DataManagerBigRichMan';
 import {
-  pushBody,
   setPlayModeType,
   type PlayModeReceiver,
   type PlayModeRoom,
@@ -96,9 +95,9 @@ const steps: Readonly<Record<string, (step: BoardGameStep) => void>> = {
  * The big-rich-man board game of a recreation room, a web game. Its pushes are "user_defined"
  * ones whose "game_action" is "big_rich_man".
  */
-export const roomBigRichManSocketResponse: PlayModeReceiver = (room, call) => {
-  if (call.method !== 'user_defined') return;
-  const body = pushBody(call);
+export const roomBigRichManSocketResponse: PlayModeReceiver = (room, push) => {
+  if (push.name !== 'user_defined') return;
+  const body = push.body;
   if (body['game_action'] !== bigRichManGameAction) return;
   const model = RoomBigRichManModel.fromJson(body);
   trace('>>>大富翁 map = ', body);

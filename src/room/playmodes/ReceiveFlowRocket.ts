@@ -4,7 +4,7 @@ import { trace } from '../../platform/trace';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import type { DataManagerOfficalPk } from '../state/data/DataManagerOfficalPk';
-import { addLine, newPlane, pushBody, type PlayModeReceiver } from './PlayModeRoom';
+import { addLine, newPlane, type PlayModeReceiver } from './PlayModeRoom';
 import { RoomFlowRocketModel } from './RoomFlowRocketModel';
 
 export const flowRocketGameAction = 'room_rocket';
@@ -50,11 +50,11 @@ function endRocket(rocket: DataManagerOfficalPk): void {
  * The flow rocket: the rooms race for a rocket, and the room that wins it runs timed tasks. Its
  * pushes are "user_defined" ones whose "game_action" is "room_rocket".
  */
-export const flowRockerSocketResponse: PlayModeReceiver = (room, call) => {
-  if (call.method !== 'user_defined') return;
-  const body = pushBody(call);
+export const flowRockerSocketResponse: PlayModeReceiver = (room, push) => {
+  if (push.name !== 'user_defined') return;
+  const body = push.body;
   if (body['game_action'] !== flowRocketGameAction) return;
-  const message: WebPageMessage = { action: call.method, data: body };
+  const message: WebPageMessage = { action: push.name, data: body };
   const model = RoomFlowRocketModel.fromJson(body);
   trace('>>>流量火箭 flowRocketInfo = ', body);
   const data = room.dataManager();

@@ -21,6 +21,7 @@ import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
 import { UserHnadleMethod } from './UserHnadleMethod';
+import { roomHubPorts } from '../../app/room/roomPorts';
 
 // The seat sheets draw their refresh headers with Lottie, which needs a real canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
@@ -334,7 +335,7 @@ describe('the users on the seats', () => {
 
 describe('ChatRoomController.to', () => {
   it('gives the registered controller of the current room, else a fresh one that stays unregistered', () => {
-    const hub = put(AppRoomController, new AppRoomController());
+    const hub = put(AppRoomController, new AppRoomController(roomHubPorts()));
     hub.roomManager.roomId = '88';
     hub.roomManager.roomType = '4';
     const fresh = ChatRoomController.to;

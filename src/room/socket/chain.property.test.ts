@@ -30,6 +30,7 @@ import { RoomSocketReceive } from './RoomSocketReceive';
 import type { RoomEngine } from './roomEngine';
 import { roomPushNames } from './roomPushNames';
 import { FakeRoomManager, FakeRoomTimer } from './testing/fakeRoomEngine';
+import { roomChainOver } from './testing/roomChain';
 
 // Random sequences of pushes, well-formed and broken, through the whole chain with every feature
 // attached, over one real room state and its clocks. A failing run prints its seed: add it to
@@ -106,8 +107,7 @@ function roomChain(setup: RoomSetup) {
   });
 
   const channel = new FakeChannel('dev.iv/socket');
-  const socket = new SocketHelper(channel);
-  socket.handleSocketMessage((name, body) => main.roomSocketResponse(name, body), {
+  const socket = roomChainOver(new SocketHelper(channel), main.receive, {
     roomType: () => setup.roomType,
     roomInfoType: () => llToString(data.roomModel?.type),
   });
@@ -125,13 +125,13 @@ function roomChain(setup: RoomSetup) {
     attachGameReceivers(socket, featureTargets),
   ];
   const features = [
-    new RoomPlayModes(() => socket, {
+    new RoomPlayModes(socket, {
       dataManager: () => data,
       roomType: () => setup.roomType,
       bus: () => bus,
       showPlane: (planeType, model, body) => main.showPlane(planeType, model, body),
     }),
-    new RoomPkFeature(() => socket, {
+    new RoomPkFeature(socket, {
       dataManager: () => data,
       roomTimer: () => clock(),
       showToast: () => undefined,

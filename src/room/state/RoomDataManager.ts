@@ -1,5 +1,4 @@
 import { llToIntNotNull, llToBool, llToString, llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import type { CoverAvatar } from '../model/CoverAvatar';
 import type { FreeGift } from '../model/FreeGift';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
@@ -20,7 +19,7 @@ import type { TreasureBox } from '../model/TreasureBox';
 import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../model/codec';
 import { guestSeatKeys, hostSeatKey, specialSeatKey } from '../model/seatKeys';
-import type { RedRainResultModel } from '../redpacket/RedRainResultModel';
+import type { RedRainResultModel } from '../model/RedRainResultModel';
 import { DataManagerAuction } from './data/DataManagerAuction';
 import { DataManagerAuctionMode } from './data/DataManagerAuctionMode';
 import { DataManagerBanner } from './data/DataManagerBanner';
@@ -40,7 +39,8 @@ import { DataManagerVote } from './data/DataManagerVote';
 import { DataManagerWeekTearsureMixin } from './data/DataManagerWeekTearsureMixin';
 import { shownLineLimit } from './data/chatLimits';
 import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
-import { hubRoomDataPort, type RoomDataPort } from './data/RoomDataPort';
+import type { RoomDataPort } from './data/RoomDataPort';
+import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
 import { RoomMicUseInfo } from './data/RoomMicUseInfo';
 import { hasUid, listHoldsText } from './data/uids';
@@ -62,10 +62,12 @@ function coverOf(model: RoomEnterModel, uid: unknown): JsonMap | null {
 /**
  * The state of the one voice room the signed-in user is in, and the callback slots through
  * which its changes reach the room screen. Created once with the room hub; leaving a room
- * empties it (`clearData`) and the next join fills it again. Features keep their parts in the
- * groups below, each of which clears itself.
+ * empties it (`clearData`) and the next join fills it again. The groups of the room kinds and
+ * features are registered parts (`parts`), each cleared in its own way when the room is left; a
+ * feature of its own folder adds its part in its ready step and takes it out in its close step.
  */
 export class RoomDataManager extends RoomDataSlots {
+  readonly parts = new RoomDataParts();
   readonly micUseInfo: RoomMicUseInfo;
   readonly checkRoomType = new CheckRoomType();
   readonly banner: DataManagerBanner;
@@ -141,12 +143,30 @@ export class RoomDataManager extends RoomDataSlots {
   /** The weekly chest's remaining time as minutes and seconds. */
   weekTreasureTimeText = '00:00';
 
-  constructor(private readonly port: RoomDataPort = hubRoomDataPort()) {
+  constructor(private readonly port: RoomDataPort) {
     super();
     this.micUseInfo = new RoomMicUseInfo(this, port);
     this.banner = new DataManagerBanner(port);
     this.roomPk = new DataManagerRoomPk(() => port.currentRoomId());
     this.officialPk = new DataManagerOfficalPk(port, this.micUseInfo);
+    const parts = this.parts;
+    parts.add('date', this.date, (part) => part.clearDateData());
+    parts.add('teamFight', this.teamFight, (part) => part.clearTeamFightData());
+    parts.add('auction', this.auction, (part) => part.clearAuctionData());
+    parts.add('heartbeat', this.heartbeat, (part) => part.clearHeartbeatData());
+    parts.add('order', this.order, (part) => part.clearOrderData());
+    parts.add('vote', this.vote, (part) => part.clearVoteData());
+    parts.add('banner', this.banner, (part) => part.llClearBannersData());
+    parts.add('officialPk', this.officialPk, (part) => part.clearOfficialData());
+    parts.add('runner', this.runner, (part) => part.clearRoomRunnerData());
+    parts.add('flowRocket', this.officialPk, (part) => part.clearFlowRocketData());
+    parts.add('bigRichMan', this.bigRichMan, (part) => part.clearBigRichManData());
+    parts.add('roomPk', this.roomPk, (part) => part.clearRoomPkData());
+    parts.add('groupPk', this.groupPk, (part) => part.clearGroupPkData());
+    parts.add('undercover', this.undercover, (part) => part.clearUndercoverData());
+    parts.add('paintGuess', this.paintGuess, (part) => part.clearpaintData());
+    parts.add('auctionMode', this.auctionMode, (part) => part.clearAuctionModeData());
+    parts.add('weekTreasure', this.weekTreasure, (part) => part.clearWeekTearsureData());
   }
 
   /** The signed-in user's uid as text; empty outside a room. */
@@ -169,13 +189,10 @@ export class RoomDataManager extends RoomDataSlots {
   }
 
   llUpdateBottomRoomInfoInvoke(): void {
-    trace('>>>llUpdateBottomRoomInfoInvoke:--a', this.newAuditionMember.length);
-    trace('>>>llUpdateBottomRoomInfoInvoke:--b', this.newDiandanMember.length);
     this.llUpdateBottomRoomInfoBlock?.();
   }
 
   llRoomGiftWishInvoke(): void {
-    trace('>>>llRoomGiftWishInvoke count:--', this.wishInfo?.length ?? 0);
     this.llRoomGiftWishBlock?.();
   }
 
@@ -194,10 +211,8 @@ export class RoomDataManager extends RoomDataSlots {
     if (kind === RoomType.auction) {
       this.auction.roomAuctionModel = info.auction_info ?? undefined;
     } else if (kind === RoomType.inLove) {
-      trace('>>>心动厅数据缓存1-', info.rooms_heartbeat?.light_up_diamond);
       if (info.rooms_heartbeat !== null) {
         this.heartbeat.roomHeartbeatModel.rooms_heartbeat = info.rooms_heartbeat;
-        trace('>>>心动厅数据缓存2-', this.heartbeat.roomHeartbeatModel.rooms_heartbeat);
       }
     }
   }
@@ -241,7 +256,6 @@ export class RoomDataManager extends RoomDataSlots {
     member.llsOnMic = llToBool(model.isMic);
     member.coverAvatar = coverOf(model, member.uid);
     this.memberInfo = member;
-    trace('>>>memberInfo:', member);
   }
 
   /** A new seat picture of the room ("getMicMember"): the host, the seats and the special seat. */
@@ -309,14 +323,10 @@ export class RoomDataManager extends RoomDataSlots {
     if (llToStringNotNull(model.roomId) !== this.port.currentRoomId() || seats === null) return;
     const map: Record<string, JsonMap | null> = {};
     for (const key of guestSeatKeys) map[key] = seats.seat(key)?.toJson() ?? null;
-    trace('>>>newMicMember map before:--', map);
     for (const { seatKey, user } of seats.seatedUsers()) {
-      trace('>>>newMicMember uInfo score1:--', user.teamfightScore);
       this.micUseInfo.llUpdateMicInfo(seatKey, user, model);
       map[seatKey] = user.toJson();
-      trace('>>>newMicMember uInfo score2:--', map[seatKey]);
     }
-    trace('>>>newMicMember map after:--', map);
     this.newMicMember = NewMicMember.fromJson(map);
 
     const host = this.presideInfo;
@@ -327,12 +337,10 @@ export class RoomDataManager extends RoomDataSlots {
     this.llUpdateMicMemberInvoke();
     this.llUpdateBottomRoomInfoInvoke();
     if (needUpdateAudio) void this.micUseInfo.llUpdateAudio();
-    trace('>>>newMicMember:--', this.newMicMember);
   }
 
   llAddMessageToBuffer(line: RoomMessageModel): void {
     this.messageBuffer.push(line);
-    trace('>>>llAddMessageToBuffer:--', line.message);
   }
 
   /** Keeps the newest lines of the reward list. */
@@ -383,23 +391,7 @@ export class RoomDataManager extends RoomDataSlots {
     this.joinPushData = undefined;
     this.isGameMode = false;
     this.resetBlocks();
-    this.date.clearDateData();
-    this.teamFight.clearTeamFightData();
-    this.auction.clearAuctionData();
-    this.heartbeat.clearHeartbeatData();
-    this.order.clearOrderData();
-    this.vote.clearVoteData();
-    this.banner.llClearBannersData();
-    this.officialPk.clearOfficialData();
-    this.runner.clearRoomRunnerData();
-    this.officialPk.clearFlowRocketData();
-    this.bigRichMan.clearBigRichManData();
-    this.roomPk.clearRoomPkData();
-    this.groupPk.clearGroupPkData();
-    this.undercover.clearUndercoverData();
-    this.paintGuess.clearpaintData();
-    this.auctionMode.clearAuctionModeData();
-    this.weekTreasure.clearWeekTearsureData();
+    this.parts.clearAll();
   }
 
   /**

@@ -6,6 +6,7 @@ import { RoomSocketReceive } from '../RoomSocketReceive';
 import { FakeRoomEngine } from '../testing/fakeRoomEngine';
 import { roomStatePushBranches } from './roomStatePushes';
 import { userDefinedSubKinds } from './userDefinedPushes';
+import { pushBody } from '../testing/pushBody';
 
 const roomId = '200001';
 const ownUid = '100001';
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 function play(feature: string, title: string): void {
   for (const { action, data } of pushFixtureFrames(feature, title, values)) {
-    receive.roomSocketResponse(action, JSON.stringify(data));
+    receive.roomSocketResponse(action, pushBody(data));
   }
 }
 

@@ -15,6 +15,7 @@ import {
   queueRefusedText,
   seatTakenText,
 } from './seatPushes';
+import { pushBody } from '../testing/pushBody';
 
 const ownUid = '7';
 
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, JSON.stringify(body));
+  receive.roomSocketResponse(name, pushBody(body));
 }
 
 function user(uid: unknown, nickname = `u${String(uid)}`) {

@@ -162,8 +162,9 @@ export const seatPushBranches: PushBranches = {
 
   pw_down_mic: ({ body, engine }) => {
     // A seat map that is not a map means every seat is empty now.
-    if (!isJsonMap(body['new_mic_member'])) body['new_mic_member'] = {};
-    const change = RoomMicChangeModel.fromJson(body);
+    const change = RoomMicChangeModel.fromJson(
+      isJsonMap(body['new_mic_member']) ? body : { ...body, new_mic_member: {} },
+    );
     const data = engine.dataManager;
     const enter = data.llGetRoomEnterModel();
     if (enter === undefined) return;

@@ -6,6 +6,7 @@ import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomSocketReceive } from '../RoomSocketReceive';
 import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import { pushBody } from '../testing/pushBody';
 
 let engine: FakeRoomEngine;
 let receive: RoomSocketReceive;
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 function userDefined(body: Record<string, unknown>): void {
-  receive.roomSocketResponse('user_defined', JSON.stringify(body));
+  receive.roomSocketResponse('user_defined', pushBody(body));
 }
 
 function heldRoom(values: Record<string, unknown> = {}): RoomInfo {

@@ -1,8 +1,4 @@
-import { utilsTool } from '../../../base/Utils';
 import type { AudioHelper } from '../../../bridge/AudioHelper';
-import { channelManager } from '../../../bridge/AppChannelController';
-import { logCenter } from '../../../bridge/logCenter';
-import { roomCenter } from '../AppRoomController';
 import type { RoomTimer } from '../RoomTimer';
 
 /** The room clocks that the room state starts and stops. */
@@ -26,17 +22,4 @@ export interface RoomDataPort {
   logRoomAction(action: string): void;
   /** CSS pixels per design pixel. */
   designScale(): number;
-}
-
-/** The process-wide room hub and host channels, looked up at each use. */
-export function hubRoomDataPort(): RoomDataPort {
-  return {
-    currentRoomId: () => roomCenter().roomManager.roomId,
-    currentRoomType: () => roomCenter().roomManager.roomType,
-    isInRoom: () => roomCenter().roomManager.isInRoom,
-    roomTimer: () => roomCenter().roomTimer,
-    audio: () => channelManager().audioHelper,
-    logRoomAction: (action) => logCenter().llLogChatRoomNormalAction(action),
-    designScale: () => utilsTool().getScale,
-  };
 }
