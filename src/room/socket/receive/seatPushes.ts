@@ -98,11 +98,11 @@ export const seatPushBranches: PushBranches = {
     data.llUpdateMicMember(enter);
     addSeatLine(data, required(change.preside_info, 'the new host'), '上了主持麦', true);
     data.llUpdateHostOnMicInvoke(true);
+    // The seats were redrawn by `llUpdateMicMember`, which also seated the own user on the host seat.
     if (isSameUid(data.presideInfo?.uid, data.memberInfo.uid)) {
       data.memberInfo.llsOnMic = true;
       data.llUpdateBottomRoomInfoInvoke();
     }
-    data.llUpdateMicMemberInvoke();
     refreshRunner(data);
   },
 
