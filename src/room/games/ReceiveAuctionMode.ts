@@ -1,7 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToString } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
-import { trace } from '../../platform/trace';
 import { RoomAuctionModel, RoomGiftGrab } from '../model/RoomAuctionModel';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomMicChangeModel } from '../model/RoomMicChangeModel';
@@ -122,7 +121,6 @@ export class ReceiveAuctionMode {
 
   /** Back to "no auction running"; the panel is refreshed even while the mode holds no model. */
   auctionReset(data: RoomDataManager = this.targets.data()): void {
-    trace('>>> 拍卖结束 重置状态');
     const model = data.auctionMode.auctionModel;
     if (model !== undefined) {
       model.goods = null;

@@ -1,6 +1,5 @@
 import { bigRichManKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import type { JsonMap } from '../model/codec';
 import type { DataManagerBigRichMan } from '../state/data/DataManagerBigRichMan';
 import {
@@ -100,7 +99,6 @@ export const roomBigRichManSocketResponse: PlayModeReceiver = (room, push) => {
   const body = push.body;
   if (body['game_action'] !== bigRichManGameAction) return;
   const model = RoomBigRichManModel.fromJson(body);
-  trace('>>>大富翁 map = ', body);
   const action = llToStringNotNull(model.game_child_action);
   const step = Object.hasOwn(steps, action) ? steps[action] : undefined;
   const data = room.dataManager();

@@ -1,6 +1,5 @@
 import { flowRocketPopViewKey, roomRocketKey, type WebPageMessage } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import type { DataManagerOfficalPk } from '../state/data/DataManagerOfficalPk';
@@ -56,7 +55,6 @@ export const flowRockerSocketResponse: PlayModeReceiver = (room, push) => {
   if (body['game_action'] !== flowRocketGameAction) return;
   const message: WebPageMessage = { action: push.name, data: body };
   const model = RoomFlowRocketModel.fromJson(body);
-  trace('>>>流量火箭 flowRocketInfo = ', body);
   const data = room.dataManager();
   const rocket = data.officialPk;
   const action = llToStringNotNull(model.gameChildAction);

@@ -32,7 +32,6 @@ export const roomRunnerSocketResponse: PlayModeReceiver = (room, push) => {
   const body = push.body;
   if (body['game_action'] !== runnerGameAction) return;
   const model = RoomRunnerModel.fromJson(body);
-  trace('>>>闯关 runnerInfo = ', body);
   const data = room.dataManager();
   const runner = data.runner;
   const action = llToStringNotNull(model.game_child_action);

@@ -10,7 +10,6 @@ import {
   type WebPageMessage,
 } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import type { JsonMap } from '../model/codec';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
@@ -58,7 +57,6 @@ export const waterMalonBattleSocketResponse: PlayModeReceiver = (room, push) => 
           message: '系统提示：梦幻许愿瓶已经开启，超级奖励等你来赢！',
         });
       }
-      trace('>>>ReceiveWaterMalonBattle.changeWishingMode 展示公屏', body['type'], on);
       forward(room, waterMalonBattleChangeWishingModeKey, name, body);
       return;
     }
@@ -116,7 +114,6 @@ export const forestTeaPartySocketResponse: PlayModeReceiver = (room, push) => {
       room.showPlane(PlaneType.beatBeats, plane, plane.toJson());
     }
     if (room.roomType() === liveRoomType) return;
-    trace('>>>ActionForestTeaParty.forestMonsterResult 森林茶会 抽到大奖 map = ', body);
     if (teaPartyOn(room)) {
       addLine(room.dataManager(), RoomMessageType.forestTeaPartyGift, {
         uid: text(body['uid']),

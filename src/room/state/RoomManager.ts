@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import { logError, trace } from '../../platform/trace';
+import { logError } from '../../platform/trace';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomSocketResponse } from '../model/RoomSocketResponse';
@@ -98,7 +98,6 @@ export class RoomManager {
     roomType: RoomType,
     options: { message?: string } = {},
   ): void {
-    trace('>>>updateLoadingViewInvoke:--', status);
     // A failed or refused join has its answer: nothing is waited for any more.
     if (status === LoadingStatus.failed || status === LoadingStatus.refused) this.join.stopJoinAnswerWait();
     const message = options.message ?? '';
