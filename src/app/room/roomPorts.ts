@@ -14,6 +14,7 @@ import type { PkPushTargets } from '../../room/pk/pkPushTargets';
 import type { PlayModeRoom } from '../../room/playmodes/PlayModeRoom';
 import type { RoomKindSource } from '../../room/socket/chain/RoomKindReceiver';
 import { requestMicrophonePermission } from '../../room/socket/microphonePermission';
+import { SendTeamFight } from '../../room/socket/send/SendTeamFight';
 import { roomCenter, type RoomHubPorts } from '../../room/state/AppRoomController';
 import { roomManagerServices } from '../../room/state/manager/roomManagerServices';
 import type { RoomFeatureTargets } from '../../room/themed/roomFeaturePush';
@@ -62,6 +63,10 @@ export function roomHubPorts(): RoomHubPorts {
       audio: () => channelManager().audioHelper,
       logRoomAction: (action) => logCenter().llLogChatRoomNormalAction(action),
       designScale: () => utilsTool().getScale,
+      teamFight: {
+        bus,
+        sendWheelState: (state) => SendTeamFight.meleeRotaryState(roomCenter().socketSend, state, 0),
+      },
     },
     timer: {
       dataManager: () => roomCenter().dataManager,

@@ -81,6 +81,7 @@ function roomChain(setup: RoomSetup) {
     audio: () => audio,
     logRoomAction: () => undefined,
     designScale: () => 1,
+    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
   });
   const clock = (): RoomTimer => {
     timer ??= new RoomTimer({

@@ -3,7 +3,6 @@ import type { CoverAvatar } from '../model/CoverAvatar';
 import type { FreeGift } from '../model/FreeGift';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import { NewMicMember } from '../model/NewMicMember';
-import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import type { RoomActivityModel } from '../model/RoomActivityModel';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomExtensionModel } from '../model/RoomExtensionModel';
@@ -42,6 +41,7 @@ import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
 import type { RoomDataPort } from './data/RoomDataPort';
 import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
+import type { SeatSpecialUser } from './data/specialSeat';
 import { RoomMicUseInfo } from './data/RoomMicUseInfo';
 import { hasUid, listHoldsText } from './data/uids';
 import { CheckRoomType, RoomType } from './manager/CheckRoomType';
@@ -79,7 +79,7 @@ export class RoomDataManager extends RoomDataSlots {
   readonly paintGuess = new DataManagerPaintGuess();
   readonly auctionMode = new DataManagerAuctionMode();
   readonly date = new DataManagerDate(this);
-  readonly teamFight = new DataManagerTeamFight(this);
+  readonly teamFight: DataManagerTeamFight;
   readonly auction = new DataManagerAuction();
   readonly heartbeat = new DataManagerHeartbeat();
   readonly vote = new DataManagerVote();
@@ -149,6 +149,7 @@ export class RoomDataManager extends RoomDataSlots {
     this.banner = new DataManagerBanner(port);
     this.roomPk = new DataManagerRoomPk(() => port.currentRoomId());
     this.officialPk = new DataManagerOfficalPk(port, this.micUseInfo);
+    this.teamFight = new DataManagerTeamFight(this, port.teamFight);
     const parts = this.parts;
     parts.add('date', this.date, (part) => part.clearDateData());
     parts.add('teamFight', this.teamFight, (part) => part.clearTeamFightData());
@@ -281,35 +282,20 @@ export class RoomDataManager extends RoomDataSlots {
     const roomModel = this.roomModel;
     if (roomModel === undefined) return;
     const kind = this.checkRoomType.roomTypeWithString(llToString(roomModel.roomType));
+    const seatSpecialUser: SeatSpecialUser = (user, redraw) => this.seatSpecialUser(user, model, redraw);
     if (kind === RoomType.auction) {
-      const auctioneer = model.currAuctioneer;
-      this.auction.roomAuctionModel.curr_auctioneer = auctioneer;
-      this.seatSpecialUser(auctioneer, model, () => this.auction.updateMicAuctionInvoke());
+      this.auction.takeSeatPicture(model, seatSpecialUser);
     } else if (kind === RoomType.inLove) {
-      const flow = this.heartbeat.roomHeartbeatModel;
-      flow.step = model.currStep;
-      flow.lb_info = model.currLb;
-      flow.deng_location_status = model.dengLocationStatus;
-      flow.select_heartbeat = model.selectHeartbeat;
-      flow.select_cp = model.selectCp;
-      this.seatSpecialUser(model.currLb, model, () => this.heartbeat.updateMicHeartbeatInvoke());
+      this.heartbeat.takeSeatPicture(model, seatSpecialUser);
     } else if (kind === RoomType.dating && model.showLove !== null) {
       if (llToString(roomModel.type) === '1') {
         this.date.updateDateModel(model.showLove);
       } else {
-        this.teamFight.updateTeamFightModel(model.showLove);
-        this.newRedAuditionMember = model.newRedAuditionMember ?? [];
-        this.newBluesAuditionMember = model.newBluesAuditionMember ?? [];
+        this.teamFight.takeSeatPicture(model, model.showLove);
       }
     }
 
-    if (llToString(model.roomInfo?.type) === '12') {
-      this.auctionMode.auctionModel ??= new RoomAuctionModel();
-      const auctionModel = this.auctionMode.auctionModel;
-      auctionModel.curr_auctioneer = model.currLb;
-      if (llToIntNotNull(model.currLb?.uid) > 0) auctionModel.status = '0';
-      this.seatSpecialUser(model.currLb, model, () => this.auctionMode.auctionMicInvoke());
-    }
+    if (llToString(model.roomInfo?.type) === '12') this.auctionMode.takeSeatPicture(model, seatSpecialUser);
     if (this.releaseOwnSeat()) void this.micUseInfo.llUpdateAudio();
   }
 

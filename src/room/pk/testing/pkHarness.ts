@@ -32,6 +32,7 @@ export function pkHarness() {
     audio: () => audio,
     logRoomAction: () => undefined,
     designScale: () => 1,
+    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
   };
   const data = new RoomDataManager(port);
   const clock = new RoomTimer({

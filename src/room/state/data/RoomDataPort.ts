@@ -1,5 +1,6 @@
 import type { AudioHelper } from '../../../bridge/AudioHelper';
 import type { RoomTimer } from '../RoomTimer';
+import type { TeamFightOutlets } from './DataManagerTeamFight';
 
 /** The room clocks that the room state starts and stops. */
 export type RoomTimerControls = Pick<
@@ -22,4 +23,6 @@ export interface RoomDataPort {
   logRoomAction(action: string): void;
   /** CSS pixels per design pixel. */
   designScale(): number;
+  /** What the team war tells the views and the server. */
+  readonly teamFight: TeamFightOutlets;
 }
