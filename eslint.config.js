@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importLayersPlugin } from './lint/importLayers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'devhost/service/public/**'] },
@@ -16,5 +17,11 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
+  },
+  {
+    // Imports point down the layers only (platform ← base ← bridge ← widgets ← subsystems ← app).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: importLayersPlugin },
+    rules: { 'layers/imports-point-down': ['error', { root: import.meta.dirname }] },
   },
 );

@@ -9,11 +9,12 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
-import { AppSwitchManager } from './AppSwitchManager';
+import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
-import { AssetResolver } from './AssetResolver';
+import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
+import { connectHostPorts } from './connectHostPorts';
 import { putRoomHub, wireRoomFeatures } from './room/wireRoom';
 
 export interface StartOptions {
@@ -35,6 +36,7 @@ export const DenpendencyInjection = {
 
     const room = putRoomHub();
     const channels = put(AppChannelController, new AppChannelController());
+    connectHostPorts(channels);
     put(AppAnimationController, new AppAnimationController());
     wireRoomFeatures(room, channels);
     put(DeviceService, new DeviceHelper());

@@ -1,5 +1,5 @@
 import type { RoomPush } from '../../bridge/PushReceivers';
-import { isJsonMap, type JsonMap } from '../model/codec';
+import { isJsonMap, type JsonMap } from '../../base/codec';
 import { runPushBranch } from '../socket/chain/pushBranches';
 import { pushFault } from '../socket/receive/pushContext';
 import type { PkPushTargets } from './pkPushTargets';

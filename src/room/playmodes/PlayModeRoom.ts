@@ -1,7 +1,7 @@
 import type { EventBus } from '../../base/EventBus';
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { PlaneType } from '../model/PlaneType';
 import type { RoomMessageType } from '../model/RoomMessageType';
 import { RoomPlaneModel } from '../model/RoomPlaneModel';

@@ -1,6 +1,6 @@
 import { bigRichManKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { DataManagerBigRichMan } from '../state/data/DataManagerBigRichMan';
 import {
   setPlayModeType,

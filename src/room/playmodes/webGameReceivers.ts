@@ -10,7 +10,7 @@ import {
   type WebPageMessage,
 } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';

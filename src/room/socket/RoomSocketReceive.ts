@@ -1,6 +1,6 @@
 import type { RoomPush } from '../../bridge/PushReceivers';
 import { logError } from '../../platform/trace';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { PlaneType } from '../model/PlaneType';
 import type { RoomNobleModel } from '../model/RoomNobleModel';
 import type { RoomPlaneModel } from '../model/RoomPlaneModel';
@@ -13,17 +13,19 @@ import { seatPushBranches } from './receive/seatPushes';
 import type { RoomPushTargets } from './roomEngine';
 import { isRoomPushName } from './roomPushNames';
 import { roomStatePushBranches } from './receive/roomStatePushes';
-import { userDefinedPushBranches } from './receive/userDefinedPushes';
+import { UserDefinedSubKinds } from './receive/userDefinedPushes';
 
 /** The families of the main receiver's branches; each name has at most one branch. */
-export const roomPushFamilies: readonly PushBranches[] = [
-  entryPushBranches,
-  seatPushBranches,
-  chatPushBranches,
-  genericReplyBranches,
-  userDefinedPushBranches,
-  roomStatePushBranches,
-];
+function roomPushFamilies(userDefined: UserDefinedSubKinds): readonly PushBranches[] {
+  return [
+    entryPushBranches,
+    seatPushBranches,
+    chatPushBranches,
+    genericReplyBranches,
+    userDefined.branches,
+    roomStatePushBranches,
+  ];
+}
 
 function branchTable(families: readonly PushBranches[]): BranchTable<PushBranch> {
   const table: Record<string, PushBranch> = {};
@@ -46,13 +48,12 @@ function branchTable(families: readonly PushBranches[]): BranchTable<PushBranch>
  * later receivers from seeing it. The room carries on.
  */
 export class RoomSocketReceive {
+  /** The sub-kinds of "user_defined"; the gifts add theirs in their ready step. */
+  readonly userDefined = new UserDefinedSubKinds();
   private readonly branches: BranchTable<PushBranch>;
 
-  constructor(
-    private readonly targets: RoomPushTargets,
-    families: readonly PushBranches[] = roomPushFamilies,
-  ) {
-    this.branches = branchTable(families);
+  constructor(private readonly targets: RoomPushTargets) {
+    this.branches = branchTable(roomPushFamilies(this.userDefined));
   }
 
   /** The receiver at the head of the chain. */

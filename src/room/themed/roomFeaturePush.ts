@@ -1,5 +1,5 @@
 import type { RoomPush } from '../../bridge/PushReceivers';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { runPushBranch } from '../socket/chain/pushBranches';
 import type { RoomRequests } from '../state/manager/RoomRequests';
 import type { RoomDataManager } from '../state/RoomDataManager';

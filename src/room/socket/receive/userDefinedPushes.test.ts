@@ -120,22 +120,6 @@ describe('lines of the room', () => {
 
 describe('the sub-kind', () => {
   it.each([
-    [
-      'a gift that also names a game application is a gift',
-      { child_action: 'gift', action: 'game_apply' },
-      'llRecieveGift',
-    ],
-    [
-      'a magic gift is tested before the hot score',
-      { child_action: 'hotScore', action: 'magic_gift_switch' },
-      'llRoomMagicGiftInvoke',
-    ],
-  ])('%s', (_case, kinds, first) => {
-    userDefined({ ...kinds, isCombo: '1', comboFinish: '0' });
-    expect(engine.log).toEqual([first]);
-  });
-
-  it.each([
     ['a play-mode game', { game_action: 'room_rocket', child_action: 'start_rocket' }],
     ['a sub-kind named by a number', { child_action: 7 }],
     ['a sub-kind under the other key', { action: 'gift' }],

@@ -1,5 +1,5 @@
 import { decodeRoomPush } from '../../../bridge/SocketHelper';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 
 /** The body as the socket channel decodes it from the host's JSON text, for one receiver. */
 export function pushBody(body: unknown): Readonly<JsonMap> {

@@ -2,7 +2,7 @@ import { bus } from '../../../../base/EventBus';
 import { vi, type Mock } from 'vitest';
 import { AudioHelper } from '../../../../bridge/AudioHelper';
 import { FakeChannel } from '../../../../bridge/testing/fakeChannel';
-import type { JsonMap } from '../../../model/codec';
+import type { JsonMap } from '../../../../base/codec';
 import { RoomEnterModel } from '../../../model/RoomEnterModel';
 import { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomDataManager } from '../../RoomDataManager';

@@ -3,50 +3,40 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { llToString, utilsTool } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
-import {
-  AnimationDataManager,
-  AnimationManagerMount,
-  AnimationManagerVip,
-} from '../../gift/animation/AnimationManager';
-import { animationCenter } from '../../gift/animation/AppAnimationController';
 import { logError } from '../../platform/trace';
-import type { PkPushTargets } from '../../room/pk/pkPushTargets';
-import type { PlayModeRoom } from '../../room/playmodes/PlayModeRoom';
-import type { RoomKindSource } from '../../room/socket/chain/RoomKindReceiver';
-import { requestMicrophonePermission } from '../../room/socket/microphonePermission';
-import { SendTeamFight } from '../../room/socket/send/SendTeamFight';
-import { roomCenter, type RoomHubPorts } from '../../room/state/AppRoomController';
-import { roomManagerServices } from '../../room/state/manager/roomManagerServices';
-import type { RoomFeatureTargets } from '../../room/themed/roomFeaturePush';
+import type { PkPushTargets } from '../pk/pkPushTargets';
+import type { PlayModeRoom } from '../playmodes/PlayModeRoom';
+import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
+import { requestMicrophonePermission } from '../socket/microphonePermission';
+import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
+import { SendTeamFight } from '../socket/send/SendTeamFight';
+import { roomCenter, type RoomHubPorts } from './AppRoomController';
+import { roomManagerServices } from './manager/roomManagerServices';
+import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
 
-// The room's ports onto the rest of the process: every one looks the process-wide service up at
-// each use, so the room core holds no lookup of its own.
+/** What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts. */
+export interface RoomHubOutlets {
+  entrances(): EntranceAnimations;
+  giftAnimations(): GiftAnimations;
+  /** Empties the queue of gift and entrance animations still waiting to play. */
+  clearAnimations(): void;
+}
+
+// The room hub's ports onto the process: each looks the registered service up at every use, so a
+// service registered again later is the one reached. Start-up wires them (src/app/room).
 
 function showToast(text: string): void {
   ToastCenter.llShowToast(text).catch((error: unknown) => logError('room toast not shown', error));
 }
 
-export function roomHubPorts(): RoomHubPorts {
+export function roomHubPorts(outlets: RoomHubOutlets): RoomHubPorts {
   return {
-    services: (hub) => roomManagerServices(() => hub),
+    services: (hub) => roomManagerServices(() => hub, outlets.clearAnimations),
     pushTargets: {
       engine: roomCenter,
       hostEvents: () => channelManager().chatRoomHelper,
-      entrances: () => {
-        const manager = animationCenter().animationManager;
-        return {
-          llMountAnimation: (user) =>
-            AnimationManagerMount.llMountAnimation(manager, user, roomCenter().roomManager.isInRoom),
-          llVipAnimation: (alias, videoPath) => AnimationManagerVip.llVipAnimation(manager, alias, videoPath),
-        };
-      },
-      giftAnimations: () => {
-        const manager = animationCenter().animationManager;
-        return {
-          llRecieveGift: (model) => AnimationDataManager.llRecieveGift(manager, model),
-          llRecieveRandGift: (model) => AnimationDataManager.llRecieveRandGift(manager, model),
-        };
-      },
+      entrances: outlets.entrances,
+      giftAnimations: outlets.giftAnimations,
       bus,
     },
     send: {
@@ -78,6 +68,13 @@ export function roomHubPorts(): RoomHubPorts {
 }
 
 /** The room kind as the room-kind receiver reads it when a push reaches it. */
+/** Outlets that play nothing, for a room without its animations (tests of the room alone). */
+export const silentRoomOutlets: RoomHubOutlets = {
+  entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
+  giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+  clearAnimations: () => undefined,
+};
+
 export const currentRoomKind: RoomKindSource = {
   roomType: () => roomCenter().roomManager.roomType,
   roomInfoType: () => llToString(roomCenter().dataManager.roomModel?.type),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DialogHandle } from '../../platform/overlay';
-import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
+import { dwShowModalBottomSheet } from './dwShowModalBottomSheet';
 
 export interface RoomSheetOptions {
   /** CSS colour of the barrier; transparent by default. */
