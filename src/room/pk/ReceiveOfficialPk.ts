@@ -6,7 +6,7 @@ import { honouredSide, mvpLine } from './pkLines';
 import { receivePkPush, userMapsOf, type PkBranches } from './pkPush';
 import type { PkPushTargets } from './pkPushTargets';
 import { pkSideOf, setPkScore, setPkTopThree } from './pkSides';
-import { RoomPkResultModel } from './RoomPkResultModel';
+import { RoomPkResultModel } from '../model/RoomPkResultModel';
 
 const sameText = (a: unknown, b: unknown): boolean => llToStringNotNull(a) === llToStringNotNull(b);
 

@@ -14,7 +14,7 @@ import { receivePkPush, type PkBranch, type PkBranches } from './pkPush';
 import type { PkPushTargets, PkRoomState } from './pkPushTargets';
 import { pkSideOf, setPkScore, setPkTopThree, type PkSide } from './pkSides';
 import { roomPkAudioMixEnd, roomPkAudioMixStart } from './roomPkAudio';
-import { RoomPkResultModel } from './RoomPkResultModel';
+import { RoomPkResultModel } from '../model/RoomPkResultModel';
 
 export const inviteRefusedText = '对方拒绝了您的PK请求';
 export const restartRefusedText = '对方拒绝了重新开始';

@@ -4,7 +4,7 @@ import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import type { DataManagerOfficalPk } from '../state/data/DataManagerOfficalPk';
 import { addLine, newPlane, type PlayModeReceiver } from './PlayModeRoom';
-import { RoomFlowRocketModel } from './RoomFlowRocketModel';
+import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 
 export const flowRocketGameAction = 'room_rocket';
 export const rocketLaunchedText = '火箭已发放，大家一起努力为房间争夺火箭吧！';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import { roomRunnerSocketResponse } from './ReceiveRoomRunner';
-import { RoomRunnerModel } from './RoomRunnerModel';
+import { RoomRunnerModel } from '../model/RoomRunnerModel';
 import { playModeHarness, type PlayModeHarness } from './testing/playModeHarness';
 import { decodeRoomPush } from '../../bridge/SocketHelper';
 

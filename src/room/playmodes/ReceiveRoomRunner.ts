@@ -9,7 +9,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { trace } from '../../platform/trace';
 import type { JsonMap } from '../../base/codec';
 import { setPlayModeType, type PlayModeReceiver } from './PlayModeRoom';
-import { RoomRunnerModel } from './RoomRunnerModel';
+import { RoomRunnerModel } from '../model/RoomRunnerModel';
 
 export const runnerGameAction = 'run_barrier';
 /** The room information's play-mode type while a run-barrier game runs, and after it. */

@@ -4,7 +4,7 @@ import { micCountDownKey } from '../../base/eventKeys';
 import { RoomMessageModel } from '../model/RoomMessageModel';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { WeekBoxPrizes } from '../model/RoomPendantModel';
-import { RoomFlowRocketModel } from '../playmodes/RoomFlowRocketModel';
+import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { roomDataHarness, roomUser } from './data/testing/roomDataHarness';
 import { RoomTimer } from './RoomTimer';
 import { RoomTimerState } from './timer/RoomTimerState';
