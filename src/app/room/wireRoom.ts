@@ -12,14 +12,13 @@ import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
 import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
 import { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
 import { AppRoomController, roomCenter } from '../../room/state/AppRoomController';
-import {
-  currentRoomKind,
-  featureTargets,
-  pkPushTargets,
-  playModeRoom,
-  roomHubPorts,
-  type RoomHubOutlets,
-} from '../../room/state/roomHubPorts';
+import { currentRoomKind, roomHubPorts, type RoomHubOutlets } from '../../room/state/roomHubPorts';
+import type { PkPushTargets } from '../../room/pk/pkPushTargets';
+import type { PlayModeRoom } from '../../room/playmodes/PlayModeRoom';
+import type { RoomFeatureTargets } from '../../room/themed/roomFeaturePush';
+import { bus } from '../../base/EventBus';
+import { ToastCenter } from '../../base/ToastCenter';
+import { logError } from '../../platform/trace';
 import { ThemedRooms } from '../../room/themed/themedRoomReceivers';
 import { RoomVotes } from '../../room/vote/voteReceivers';
 
@@ -42,6 +41,35 @@ const giftOutlets: RoomHubOutlets = {
   },
   clearAnimations: () => animationCenter().animationManager.clearData(),
 };
+
+// The features' ports onto the room hub, looked up at each use.
+
+function featureTargets(): RoomFeatureTargets {
+  return {
+    data: () => roomCenter().dataManager,
+    later: (delayMs, step) => roomCenter().roomManager.guard.later(delayMs, step),
+    requests: () => roomCenter().roomManager.requests,
+  };
+}
+
+function pkPushTargets(): PkPushTargets {
+  return {
+    dataManager: () => roomCenter().dataManager,
+    roomTimer: () => roomCenter().roomTimer,
+    showToast: (text) => {
+      ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));
+    },
+  };
+}
+
+function playModeRoom(): PlayModeRoom {
+  return {
+    dataManager: () => roomCenter().dataManager,
+    roomType: () => roomCenter().roomManager.roomType,
+    bus,
+    showPlane: (planeType, model, body) => roomCenter().socketReceive.showPlane(planeType, model, body),
+  };
+}
 
 /** Registers the room hub. It comes before the host channels, whose handlers reach it. */
 export function putRoomHub(): AppRoomController {

@@ -4,15 +4,12 @@ import { llToString, utilsTool } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
 import { logError } from '../../platform/trace';
-import type { PkPushTargets } from '../pk/pkPushTargets';
-import type { PlayModeRoom } from '../playmodes/PlayModeRoom';
 import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
 import { requestMicrophonePermission } from '../socket/microphonePermission';
 import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
 import { SendTeamFight } from '../socket/send/SendTeamFight';
 import { roomCenter, type RoomHubPorts } from './AppRoomController';
 import { roomManagerServices } from './manager/roomManagerServices';
-import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
 
 /** What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts. */
 export interface RoomHubOutlets {
@@ -79,28 +76,3 @@ export const currentRoomKind: RoomKindSource = {
   roomType: () => roomCenter().roomManager.roomType,
   roomInfoType: () => llToString(roomCenter().dataManager.roomModel?.type),
 };
-
-export function featureTargets(): RoomFeatureTargets {
-  return {
-    data: () => roomCenter().dataManager,
-    later: (delayMs, step) => roomCenter().roomManager.guard.later(delayMs, step),
-    requests: () => roomCenter().roomManager.requests,
-  };
-}
-
-export function pkPushTargets(): PkPushTargets {
-  return {
-    dataManager: () => roomCenter().dataManager,
-    roomTimer: () => roomCenter().roomTimer,
-    showToast,
-  };
-}
-
-export function playModeRoom(): PlayModeRoom {
-  return {
-    dataManager: () => roomCenter().dataManager,
-    roomType: () => roomCenter().roomManager.roomType,
-    bus,
-    showPlane: (planeType, model, body) => roomCenter().socketReceive.showPlane(planeType, model, body),
-  };
-}
