@@ -24,4 +24,32 @@ export default tseslint.config(
     plugins: { layers: importLayersPlugin },
     rules: { 'layers/imports-point-down': ['error', { root: import.meta.dirname }] },
   },
+  {
+    // The room core (hub, state, timers, push chain) knows no screen, chat view or sheet of the room.
+    files: ['src/room/state/**/*.{ts,tsx}', 'src/room/socket/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '../screen/**',
+                '../../screen/**',
+                '../../../screen/**',
+                '../chat/**',
+                '../../chat/**',
+                '../../../chat/**',
+                '../sheets/**',
+                '../../sheets/**',
+                '../../../sheets/**',
+              ],
+              message:
+                'the room core may not import a room screen, chat view or sheet: give it a port instead',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
