@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { isRegistered, put } from '../platform/services';
 import { logError } from '../platform/trace';
 import { Utils, applyDesignScale, applyScreenInfo } from '../base/Utils';
@@ -9,6 +10,7 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
+import { HomeFeedTab } from '../home/HomeFeedTab';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
 import { AssetResolver } from '../base/AssetResolver';
@@ -16,6 +18,7 @@ import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
 import { putRoomHub, wireRoomFeatures } from './room/wireRoom';
+import { registerWalletLinks } from '../me/wallet/walletLinks';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -37,6 +40,7 @@ export const DenpendencyInjection = {
     const room = putRoomHub();
     const channels = put(AppChannelController, new AppChannelController());
     connectHostPorts(channels);
+    registerWalletLinks();
     put(AppAnimationController, new AppAnimationController());
     wireRoomFeatures(room, channels);
     put(DeviceService, new DeviceHelper());
@@ -49,6 +53,11 @@ export const DenpendencyInjection = {
     put(SoundPlayManager, new SoundPlayManager());
     put(AppSwitchManager, new AppSwitchManager());
     put(HomePopManager, new HomePopManager());
+    // The feed tab of the home page, loaded with its first showing.
+    put(
+      HomeFeedTab,
+      new HomeFeedTab(lazy(() => import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })))),
+    );
 
     ToastCenter.initToast();
 
