@@ -1,4 +1,3 @@
-import { animationCenter } from '../../../gift/animation/AppAnimationController';
 import { find } from '../../../platform/services';
 import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
 import { logError } from '../../../platform/trace';
@@ -59,7 +58,10 @@ export interface RoomManagerServices {
 }
 
 /** The process-wide services, reached through the locator when they are used. */
-export function roomManagerServices(hub: () => RoomHubAccess): RoomManagerServices {
+export function roomManagerServices(
+  hub: () => RoomHubAccess,
+  clearAnimations: () => void,
+): RoomManagerServices {
   return {
     hub,
     channels: channelManager,
@@ -71,7 +73,7 @@ export function roomManagerServices(hub: () => RoomHubAccess): RoomManagerServic
     },
     dismissLoading: () => ToastCenter.llDismiss(),
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
-    clearAnimations: () => animationCenter().animationManager.clearData(),
+    clearAnimations,
     // The dialog is a view: loaded when first needed, so that the room core imports no view code.
     confirm: ({ title, ...options }) => {
       import('../../../widgets/sheet/AlertManager')

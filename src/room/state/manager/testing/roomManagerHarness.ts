@@ -121,6 +121,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     audio: () => channels.audioHelper,
     logRoomAction: () => undefined,
     designScale: () => 1,
+    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
   });
   const timer: RoomTimer = new RoomTimer({
     dataManager: () => state,
