@@ -24,5 +24,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'lint/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // The seeded property tests run hundreds of cases each: on a loaded machine they pass the
+    // default 5 s without being wrong.
+    testTimeout: 20_000,
   },
 });
