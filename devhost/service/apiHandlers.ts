@@ -1,3 +1,4 @@
+import { familyApiHandlers } from './familyApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
@@ -40,6 +41,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...roomBarsApiHandlers(),
   // What the room loads once entered, and the manager's tools.
   ...roomExtrasApiHandlers(),
+  // The family pages.
+  ...familyApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

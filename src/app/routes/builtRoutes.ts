@@ -25,4 +25,12 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('LogoutTransitionPage', { image: optionalBytes }), () =>
     import('../../room/screen/entry/LogoutTransitionPage').then((page) => page.LogoutTransitionPage),
   ),
+  // Family organisation, income and statistics.
+  withPage(row('myFamilyPage', {}), () => import('../../family/home/MyFamilyPage').then((page) => page.MyFamilyPage)),
+  withPage(row('myFamilyMemberPage', {}), () =>
+    import('../../family/members/MyFamilyMemberPage').then((page) => page.MyFamilyMemberPage),
+  ),
+  withPage(row('myFamilyChatroomPage', {}), () =>
+    import('../../family/rooms/MyFamilyChatroomPage').then((page) => page.MyFamilyChatroomPage),
+  ),
 ];

@@ -197,14 +197,11 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('topicVideoPreviewPage', { videoPath: text }),
 
   // Family organisation, income and statistics.
-  row('myFamilyPage', {}),
   row('myFamilySetPage', {}),
   row('myFamilySetNoticePage', {}),
   row('myFamilyReleaseNoticePage', {}),
   row('myFamilyManagepage', {}),
   row('myFamilyHomeownerPage', {}),
-  row('myFamilyMemberPage', {}),
-  row('myFamilyChatroomPage', {}),
   row('myFamilyInvitePage', { isInvite: asText }),
   row('myFamilyRecordPage', {}),
   row('myFamilyStatisticsPage', {}),
