@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import family from '../devhost/fixtures/family.json' with { type: 'json' };
 import { startModule, standInForFile, type ModuleWindow } from './harness';
 
 const run = standInForFile();
@@ -42,5 +44,34 @@ describe('the family', () => {
 
     await head.host.page.close();
     await member.host.page.close();
+  });
+
+  it('lets the head withdraw with the SMS code, and a pull-down shows the withdrawal under review', async () => {
+    const head = await startModule(run);
+    // The whole phone in view, so that the sheet's lower controls can be tapped.
+    await head.host.page.setViewportSize({ width: 1280, height: 960 });
+    openRoute(head, 'myFamilyIncomePage');
+    const account = head.frame.getByRole('region', { name: '家族账户' });
+    await account.getByRole('button', { name: '提现' }).click();
+    const sheet = head.frame.getByRole('region', { name: '家族账户提现' });
+    await sheet.getByPlaceholder('余额满50可领').fill('100');
+    await sheet.getByRole('button', { name: '获取验证码' }).click();
+    await sheet.getByRole('button', { name: '59s重发' }).waitFor();
+    await sheet.getByPlaceholder('请输入短信验证码').fill(family.union.sms_code);
+    await sheet.getByRole('button', { name: '确定提现100元' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const list = head.frame.getByTestId('refresh-list');
+    const box = await list.boundingBox();
+    assert.ok(box, 'the ledger is on screen');
+    await head.frame.getByText('审核中').waitFor({ state: 'detached' });
+    const mouse = head.host.page.mouse;
+    await mouse.move(box.x + box.width / 2, box.y + 20);
+    await mouse.down();
+    await mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+    await mouse.up();
+    await head.frame.getByText('审核中').waitFor();
+
+    await head.host.page.close();
   });
 });

@@ -10,6 +10,9 @@ interface FamilyState {
   invites: { receive_uid: string; nickname: string; create_time: string; status: string }[];
   records: { type: string; content: string; create_time: string }[];
   notices: { title: string; content: string; create_time: string }[];
+  ledger: (typeof family.ledger)[number][];
+  /** The family account's balance in fen, so that no sum is a floating one. */
+  balanceFen: number;
   avatar: string | undefined;
 }
 
@@ -24,6 +27,17 @@ function textParam(params: ApiParams, key: string): string {
 function pageParam(params: ApiParams): number {
   const page = Number(textParam(params, 'page'));
   return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+/** A yuan amount text ("12.5") in fen; none unless it is a plain decimal with at most two places. */
+function fenOf(yuan: string): number | undefined {
+  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(yuan);
+  if (!match) return undefined;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+function yuanOf(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 }
 
 function now(): string {
@@ -49,6 +63,8 @@ export function familyApiHandlers(): ApiHandlerTable {
     ],
     notices: [{ title: '欢迎加入', content: '本周六晚八点家族活动，准时参加哦', create_time: '1709337600' }],
     avatar: undefined,
+    ledger: family.ledger.map((entry) => ({ ...entry })),
+    balanceFen: fenOf(family.union.account_view) ?? 0,
   };
 
   const rightsOf = (uid: string): Set<string> =>
@@ -69,7 +85,7 @@ export function familyApiHandlers(): ApiHandlerTable {
       room_stat: flag(rights, 'room_stat'),
       income_view: flag(rights, 'income_view'),
       family_info_set: flag(rights, 'family_info_set'),
-      account_view: rights.has('income_view') ? family.union.account_view : '-1',
+      account_view: rights.has('income_view') ? yuanOf(state.balanceFen) : '-1',
       notice_publish: manages ? '1' : '0',
       stat_view: '0',
       block_info_view: '0',
@@ -254,6 +270,49 @@ export function familyApiHandlers(): ApiHandlerTable {
       state.members = state.members.filter((one) => one.uid !== context.uid);
       state.managers.delete(context.uid);
       return ok();
+    },
+    '/pw/app/api/v3/unionFinanceDetail.json': (params, context) => {
+      const rights = rightsOf(context.uid);
+      const page = pageParam(params);
+      const types = textParam(params, 'type');
+      const month = textParam(params, 'month');
+      const chosen = types === '0' ? undefined : new Set(types.split(','));
+      const entries = state.ledger.filter(
+        (entry) =>
+          (chosen === undefined || chosen.has(entry.finance_code)) &&
+          (month === '0' || entry.create_month.replace(/\D/g, '') === month),
+      );
+      return ok({
+        union_money: yuanOf(state.balanceFen),
+        union_name: family.union.union_name,
+        income_view: flag(rights, 'income_view'),
+        account_view: flag(rights, 'income_view'),
+        is_admin: context.uid === headUid ? '1' : '0',
+        real_info: { alipay: family.union.alipay, mobile: family.union.mobile, realname: '', realname_status: '1' },
+        data: entries.slice((page - 1) * 8, page * 8).map((entry) => ({ ...entry, avatar: avatarOf(context.origin, headUid) })),
+      });
+    },
+    '/pw/app/api/v1/user_sms_code.json': (params) =>
+      textParam(params, 'mobile') === '' ? fail(1010, '手机号不能为空') : { code: 1, msg: '发送成功', data: {} },
+    '/pw/app/api/v3/unionCash.json': (params, context) => {
+      if (context.uid !== headUid) return fail(1003, '没有提现权限');
+      if (textParam(params, 'code') !== family.union.sms_code) return fail(1011, '验证码错误');
+      const fen = fenOf(textParam(params, 'money'));
+      if (fen === undefined || fen % 100 !== 0 || fen < 5000) return fail(1012, '提现最低需满50元,且为整数');
+      if (fen > state.balanceFen) return fail(1013, '家族账户余额不足');
+      state.balanceFen -= fen;
+      const date = new Date();
+      state.ledger.unshift({
+        relatedid: `TX${Date.now()}`,
+        type: '2',
+        money: yuanOf(fen),
+        finance_type: '提现',
+        finance_code: '201',
+        cash_status: '1',
+        create_date: date.toISOString().slice(0, 10),
+        create_month: `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`,
+      });
+      return { code: 1, msg: '提现申请已提交', data: {} };
     },
   };
 }

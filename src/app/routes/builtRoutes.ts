@@ -33,4 +33,7 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('myFamilyChatroomPage', {}), () =>
     import('../../family/rooms/MyFamilyChatroomPage').then((page) => page.MyFamilyChatroomPage),
   ),
+  withPage(row('myFamilyIncomePage', {}), () =>
+    import('../../family/income/MyFamilyIncomePage').then((page) => page.MyFamilyIncomePage),
+  ),
 ];

@@ -207,7 +207,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
   row('myFamilyChatroomStatisticsPage', {}),
-  row('myFamilyIncomePage', {}),
   row('FamilyRechargePage', {}),
 
   // Couples, dress-up and VIP.

@@ -90,7 +90,6 @@ export function ManageAuthoritySheet({ avatar, nickname, uid, onRemoved, service
 
   return (
     <div className={styles.sheetFill}>
-      <button type="button" className={`${styles.plain} ${styles.sheetTop}`} aria-label="关闭" onClick={close} />
       <section className={styles.sheetCard} style={{ height: `calc(50vh + ${ll(200)}px)`, overflowY: 'auto' }} aria-label="管理员权限">
         <div className={styles.row}>
           <span className={styles.grow} />

@@ -88,7 +88,6 @@ export function MemberCardSheet({ memberInfo, unionPermission, onManage, service
 
   return (
     <div className={styles.sheetFill}>
-      <button type="button" className={`${styles.plain} ${styles.sheetTop}`} aria-label="关闭" onClick={close} />
       <section className={styles.sheetCard} aria-label="成员资料">
         <div className={styles.row} style={{ alignItems: 'flex-start' }}>
           <span style={{ position: 'relative' }}>

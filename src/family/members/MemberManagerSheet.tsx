@@ -60,7 +60,6 @@ export function MemberManagerSheet(props: MemberManagerProps): ReactNode {
 
   return (
     <div className={styles.sheetFill}>
-      <button type="button" className={`${styles.plain} ${styles.sheetTop}`} aria-label="关闭" onClick={close} />
       <section className={styles.sheetCard} aria-label="成员管理">
         <div className={styles.row} style={{ justifyContent: 'center' }}>
           对 <FamilyAvatar url={avatar} size={24} /> {nickname}管理
