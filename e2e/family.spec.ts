@@ -74,4 +74,24 @@ describe('the family', () => {
 
     await head.host.page.close();
   });
+
+  it('lets the head pick a range in the room statistics and enter a room from it', async () => {
+    const head = await startModule(run);
+    await head.host.page.setViewportSize({ width: 1280, height: 960 });
+    openRoute(head, 'myFamilyChatroomStatisticsPage');
+    const [first] = family.rooms;
+    assert.ok(first, 'the family has a room');
+    await head.frame.getByText('25.00').waitFor();
+
+    await head.frame.getByRole('button', { name: '日期 今天' }).click();
+    // The stand-in's date panel: "Success" picks the last seven days.
+    await head.host.page.getByRole('region', { name: 'host decision' }).getByRole('button', { name: 'Success' }).click();
+    await head.frame.getByRole('button', { name: /^日期 \d\d-\d\d - \d\d-\d\d$/ }).waitFor();
+    await head.frame.getByText('175.00').waitFor();
+
+    await head.frame.getByRole('button', { name: new RegExp(first.room_name) }).click();
+    await head.frame.getByRole('group', { name: '麦位' }).waitFor();
+
+    await head.host.page.close();
+  });
 });

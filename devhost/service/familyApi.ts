@@ -314,5 +314,23 @@ export function familyApiHandlers(): ApiHandlerTable {
       });
       return { code: 1, msg: '提现申请已提交', data: {} };
     },
+    '/pw/app/api/v4/union/getUnionRoomStatList.json': (params, { origin }) => {
+      const kind = textParam(params, 'room_type');
+      const begin = textParam(params, 'begin_time');
+      const end = textParam(params, 'end_time');
+      // A picked range counts its days; no range is today alone.
+      const days = begin === '' || end === '' ? 1 : Math.max(1, (Date.parse(end) - Date.parse(begin)) / 86_400_000 + 1);
+      const rooms = pageParam(params) > 1 ? [] : family.rooms.filter((room) => kind === '0' || kind === '2');
+      return ok({
+        data: rooms.map((room, index) => ({
+          room_id: room.room_id,
+          room_name: room.room_name,
+          room_type: '3',
+          is_lock: room.is_lock,
+          thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
+          cashback: `${(index + 1) * 25 * days}.00`,
+        })),
+      });
+    },
   };
 }

@@ -24,7 +24,8 @@ export interface FamilyServices {
   loading(text: string | false): void;
   push(name: string, args?: Record<string, unknown>, withContainer?: boolean): Promise<unknown>;
   profile(): Promise<UserInfoModel>;
-  enterRoom(roomId: string): void;
+  /** Enters a room by id; the room kind may be left empty. */
+  enterRoom(roomId: string, roomType?: string): void;
   appDomain(): Promise<string>;
   avatarUpload(path: string): Promise<string>;
   device(): DeviceService;
@@ -55,9 +56,9 @@ export function defaultFamilyServices(): FamilyServices {
     push: (name, args = {}, withContainer = false) =>
       find(NavigationContainer).push(name, { arguments: args, withContainer }),
     profile: () => channelManager().userInfoHelper.allUserInfo(),
-    enterRoom: (roomId) => {
+    enterRoom: (roomId, roomType = '') => {
       roomCenter()
-        .roomManager.llCheckChatRoomWithRoomId(roomId, '')
+        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType)
         .catch((error: unknown) => logError('family room not entered', error));
     },
     appDomain: () => channelManager().appConfigHelper.getAppDomain(),

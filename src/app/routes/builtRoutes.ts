@@ -36,4 +36,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('myFamilyIncomePage', {}), () =>
     import('../../family/income/MyFamilyIncomePage').then((page) => page.MyFamilyIncomePage),
   ),
+  withPage(row('myFamilyChatroomStatisticsPage', {}), () =>
+    import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
+      (page) => page.MyFamilyChatroomStatisticsPage,
+    ),
+  ),
 ];

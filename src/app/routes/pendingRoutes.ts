@@ -206,7 +206,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('myFamilyRecordPage', {}),
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
-  row('myFamilyChatroomStatisticsPage', {}),
   row('FamilyRechargePage', {}),
 
   // Couples, dress-up and VIP.
