@@ -22,7 +22,10 @@ describe('the family', () => {
     await memberMenu.getByRole('button', { name: '家族记录' }).waitFor();
 
     openRoute(head, 'myFamilyMemberPage');
-    await head.frame.getByRole('button', { name: new RegExp(memberName) }).first().click();
+    await head.frame
+      .getByRole('button', { name: new RegExp(memberName) })
+      .first()
+      .click();
     const card = head.frame.getByRole('region', { name: '成员资料' });
     await card.getByText(`ID:${memberUid}`).waitFor();
     await card.getByRole('button', { name: '管理' }).click();
@@ -35,7 +38,10 @@ describe('the family', () => {
     await all.waitFor();
     await all.click();
     await rights.locator('[role="switch"][aria-checked="true"]').first().waitFor();
-    await rights.getByRole('switch', { name: '查看邀约列表' }).and(rights.locator('[aria-checked="true"]')).waitFor();
+    await rights
+      .getByRole('switch', { name: '查看邀约列表' })
+      .and(rights.locator('[aria-checked="true"]'))
+      .waitFor();
 
     // The member's home reloads when its page opens again.
     openRoute(member, 'myFamilyPage');
@@ -85,7 +91,10 @@ describe('the family', () => {
 
     await head.frame.getByRole('button', { name: '日期 今天' }).click();
     // The stand-in's date panel: "Success" picks the last seven days.
-    await head.host.page.getByRole('region', { name: 'host decision' }).getByRole('button', { name: 'Success' }).click();
+    await head.host.page
+      .getByRole('region', { name: 'host decision' })
+      .getByRole('button', { name: 'Success' })
+      .click();
     await head.frame.getByRole('button', { name: /^日期 \d\d-\d\d - \d\d-\d\d$/ }).waitFor();
     await head.frame.getByText('175.00').waitFor();
 

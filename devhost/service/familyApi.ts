@@ -99,7 +99,9 @@ export function familyApiHandlers(): ApiHandlerTable {
   const member = (uid: string): Member | undefined => state.members.find((one) => one.uid === uid);
   const inFamily = (context: ApiContext): boolean => member(context.uid) !== undefined;
   const managing = (context: ApiContext): boolean => roleOf(context.uid) !== '0';
-  const roomInfo = (one: Member): Record<string, string> => ({ room_type: 'room_type' in one ? String(one.room_type) : '' });
+  const roomInfo = (one: Member): Record<string, string> => ({
+    room_type: 'room_type' in one ? String(one.room_type) : '',
+  });
   const hostInfo = (origin: string, uid: string) => ({
     avatar: avatarOf(origin, uid),
     nickname: member(uid)?.nickname ?? `用户${uid.slice(-4)}`,
@@ -117,7 +119,13 @@ export function familyApiHandlers(): ApiHandlerTable {
     const target = textParam(params, 'target_id');
     const known = target === headUid || /^1000\d\d$/.test(target);
     if (!known) return ok({ code: 9, info: null });
-    const info = { uid: target, id: target, nickname: member(target)?.nickname ?? `用户${target.slice(-4)}`, avatar: avatarOf(context.origin, target), sex: '1' };
+    const info = {
+      uid: target,
+      id: target,
+      nickname: member(target)?.nickname ?? `用户${target.slice(-4)}`,
+      avatar: avatarOf(context.origin, target),
+      sex: '1',
+    };
     const type = textParam(params, 'type');
     if (type === 'manager') {
       if (!member(target)) return { code: 1, msg: '该用户不是家族成员', data: { code: 2, info } };
@@ -182,7 +190,13 @@ export function familyApiHandlers(): ApiHandlerTable {
         attribute: one.attribute,
         online_str: one.online_str,
       }));
-      return ok({ current_page: page, total: state.members.length, per_page: 10, union_permission: permissionsOf(context.uid), data: rows });
+      return ok({
+        current_page: page,
+        total: state.members.length,
+        per_page: 10,
+        union_permission: permissionsOf(context.uid),
+        data: rows,
+      });
     },
     '/pw/app/api/v4/union/getFamilyUserInfo.json': (params, context) => {
       const one = member(textParam(params, 'target_id'));
@@ -223,7 +237,11 @@ export function familyApiHandlers(): ApiHandlerTable {
       if (context.uid !== headUid) return fail(1003, '只有家族长可以设置管理员');
       if (!member(target) || target === headUid) return fail(1005, '该用户不能设为管理员');
       state.managers.set(target, new Set());
-      state.records.unshift({ type: '4', content: `${member(target)?.nickname ?? target} 成为管理员`, create_time: now() });
+      state.records.unshift({
+        type: '4',
+        content: `${member(target)?.nickname ?? target} 成为管理员`,
+        create_time: now(),
+      });
       return { code: 1, msg: '设置成功', data: {} };
     },
     '/pw/app/api/v4/union/removeManager.json': (params, context) => {
@@ -235,7 +253,14 @@ export function familyApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v4/union/getManagerList.json': (params, { origin }) => {
       const page = pageParam(params);
       const rows = [...state.managers.keys()].slice((page - 1) * 20, page * 20);
-      return ok({ data: rows.map((uid) => ({ uid, nickname: member(uid)?.nickname ?? uid, avatar: avatarOf(origin, uid), sex: '1' })) });
+      return ok({
+        data: rows.map((uid) => ({
+          uid,
+          nickname: member(uid)?.nickname ?? uid,
+          avatar: avatarOf(origin, uid),
+          sex: '1',
+        })),
+      });
     },
     '/pw/app/api/v4/union/getPermission.json': (params) => {
       const rights = state.managers.get(textParam(params, 'manager_uid'));
@@ -246,24 +271,36 @@ export function familyApiHandlers(): ApiHandlerTable {
       const target = textParam(params, 'manager_uid');
       if (context.uid !== headUid) return fail(1003, '只有家族长可以设置权限');
       if (!state.managers.has(target)) return fail(1006, '该用户不是管理员');
-      const keys = textParam(params, 'permissions').split(',').filter((key) => allRights.includes(key));
+      const keys = textParam(params, 'permissions')
+        .split(',')
+        .filter((key) => allRights.includes(key));
       state.managers.set(target, new Set(keys));
       return ok();
     },
     '/pw/app/api/v4/union/getUnionInviteList.json': (params, { origin }) => {
       const type = textParam(params, 'type');
-      const rows = pageParam(params) > 1 ? [] : state.invites.filter((invite) => type === '' || invite.status === type);
-      return ok({ data: rows.map((invite) => ({ ...invite, avatar: avatarOf(origin, invite.receive_uid), sex: '1' })) });
+      const rows =
+        pageParam(params) > 1 ? [] : state.invites.filter((invite) => type === '' || invite.status === type);
+      return ok({
+        data: rows.map((invite) => ({ ...invite, avatar: avatarOf(origin, invite.receive_uid), sex: '1' })),
+      });
     },
     '/pw/app/api/v4/union/invite.json': (params) => {
       const target = textParam(params, 'target_id');
       if (member(target)) return fail(1007, '该用户已在家族中');
-      state.invites.unshift({ receive_uid: target, nickname: `用户${target.slice(-4)}`, create_time: now(), status: '0' });
+      state.invites.unshift({
+        receive_uid: target,
+        nickname: `用户${target.slice(-4)}`,
+        create_time: now(),
+        status: '0',
+      });
       return { code: 1, msg: '邀请已发送', data: {} };
     },
     '/pw/app/api/v4/union/searchInviteUserInfo.json': (params, context) => searchReply(context, params),
     '/pw/app/api/v3/getQuitMoney.json': (_params, context) =>
-      context.uid === headUid ? fail(1008, '家族长不能退出家族，请先转让家族') : ok({ money: family.union.quit_money }),
+      context.uid === headUid
+        ? fail(1008, '家族长不能退出家族，请先转让家族')
+        : ok({ money: family.union.quit_money }),
     '/pw/app/api/v3/quitUnion.json': (params, context) => {
       if (textParam(params, 'pay_type') !== '1') return fail(1009, '支付方式错误');
       if (context.uid === headUid) return fail(1008, '家族长不能退出家族');
@@ -288,12 +325,21 @@ export function familyApiHandlers(): ApiHandlerTable {
         income_view: flag(rights, 'income_view'),
         account_view: flag(rights, 'income_view'),
         is_admin: context.uid === headUid ? '1' : '0',
-        real_info: { alipay: family.union.alipay, mobile: family.union.mobile, realname: '', realname_status: '1' },
-        data: entries.slice((page - 1) * 8, page * 8).map((entry) => ({ ...entry, avatar: avatarOf(context.origin, headUid) })),
+        real_info: {
+          alipay: family.union.alipay,
+          mobile: family.union.mobile,
+          realname: '',
+          realname_status: '1',
+        },
+        data: entries
+          .slice((page - 1) * 8, page * 8)
+          .map((entry) => ({ ...entry, avatar: avatarOf(context.origin, headUid) })),
       });
     },
     '/pw/app/api/v1/user_sms_code.json': (params) =>
-      textParam(params, 'mobile') === '' ? fail(1010, '手机号不能为空') : { code: 1, msg: '发送成功', data: {} },
+      textParam(params, 'mobile') === ''
+        ? fail(1010, '手机号不能为空')
+        : { code: 1, msg: '发送成功', data: {} },
     '/pw/app/api/v3/unionCash.json': (params, context) => {
       if (context.uid !== headUid) return fail(1003, '没有提现权限');
       if (textParam(params, 'code') !== family.union.sms_code) return fail(1011, '验证码错误');
@@ -319,8 +365,9 @@ export function familyApiHandlers(): ApiHandlerTable {
       const begin = textParam(params, 'begin_time');
       const end = textParam(params, 'end_time');
       // A picked range counts its days; no range is today alone.
-      const days = begin === '' || end === '' ? 1 : Math.max(1, (Date.parse(end) - Date.parse(begin)) / 86_400_000 + 1);
-      const rooms = pageParam(params) > 1 ? [] : family.rooms.filter((room) => kind === '0' || kind === '2');
+      const days =
+        begin === '' || end === '' ? 1 : Math.max(1, (Date.parse(end) - Date.parse(begin)) / 86_400_000 + 1);
+      const rooms = pageParam(params) > 1 ? [] : family.rooms.filter(() => kind === '0' || kind === '2');
       return ok({
         data: rooms.map((room, index) => ({
           room_id: room.room_id,

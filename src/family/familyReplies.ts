@@ -34,7 +34,11 @@ export async function requestOrToast(
 }
 
 /** A list page from a reply's data: the records of its list member, or a failed load. */
-export function decodeListPage<C extends RecordType>(model: C, data: unknown, key = 'data'): InstanceType<C>[] {
+export function decodeListPage<C extends RecordType>(
+  model: C,
+  data: unknown,
+  key = 'data',
+): InstanceType<C>[] {
   const list = isJsonMap(data) ? data[key] : undefined;
   if (!Array.isArray(list)) throw new FamilyLoadError(`${model.name}: no "${key}" list`);
   const items: InstanceType<C>[] = [];

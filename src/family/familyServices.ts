@@ -13,8 +13,7 @@ import { defaultImageAsset } from '../widgets/image/QZImage';
 
 /** A reply of the service: its message and data, or its failure code and message. */
 export type FamilyReply =
-  | { ok: true; message: string; data: unknown }
-  | { ok: false; code: number; message: string };
+  { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string };
 
 /** What the family pages use of the module; tests hand in their own. */
 export interface FamilyServices {

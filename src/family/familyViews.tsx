@@ -53,14 +53,25 @@ export function FamilyRoomTile({ room, onTap }: { room: FamilyRoomTileData; onTa
   return (
     <button type="button" className={styles.tile} onClick={onTap} aria-label={textOf(room.room_name)}>
       <span style={{ position: 'relative' }}>
-        <QZImage net={textOf(room.thumb_path)} width={ll(100)} height={ll(100)} borderRadius={ll(8)} fit="cover" />
-        <span className={styles.chip} style={{ position: 'absolute', right: 4, bottom: 4, background: 'rgba(0,0,0,0.5)' }}>
+        <QZImage
+          net={textOf(room.thumb_path)}
+          width={ll(100)}
+          height={ll(100)}
+          borderRadius={ll(8)}
+          fit="cover"
+        />
+        <span
+          className={styles.chip}
+          style={{ position: 'absolute', right: 4, bottom: 4, background: 'rgba(0,0,0,0.5)' }}
+        >
           <QZImage asset={roomNumberIcon} width={ll(10)} height={ll(10)} /> {textOf(room.room_number)}
         </span>
       </span>
       <span className={`${styles.row} ${styles.ellipsis}`} style={{ width: '100%' }}>
         <span className={`${styles.grow} ${styles.ellipsis}`}>{textOf(room.room_name)}</span>
-        {textOf(room.is_lock) === '1' && <QZImage asset={roomLockIcon} width={ll(12)} height={ll(12)} alt="已上锁" />}
+        {textOf(room.is_lock) === '1' && (
+          <QZImage asset={roomLockIcon} width={ll(12)} height={ll(12)} alt="已上锁" />
+        )}
       </span>
       <span className={`${styles.muted} ${styles.ellipsis}`}>{textOf(room.host_info?.nickname)}</span>
     </button>

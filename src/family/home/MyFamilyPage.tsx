@@ -4,7 +4,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { decodeData } from '../familyReplies';
-import { defaultFamilyServices, type FamilyServices } from '../familyServices';
+import { defaultFamilyServices, type FamilyReply, type FamilyServices } from '../familyServices';
 import { familyRoleChip, textOf } from '../familyTexts';
 import { Chip, FamilyAvatar, FamilyRoomTile } from '../familyViews';
 import { MyFamilyHomePageModel } from '../model/familyHomeModels';
@@ -20,37 +20,44 @@ export function MyFamilyPage({ services: given }: { services?: FamilyServices })
   const [home, setHome] = useState<FamilyHomeView>();
   const closed = useRef(false);
 
-  const load = useCallback(async (): Promise<void> => {
-    const reply = await services.request(familyHomePath, {});
-    if (closed.current) return;
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    const model = decodeData(MyFamilyHomePageModel, reply.data);
-    if (model) setHome(createFamilyHome(model));
-  }, [services]);
+  const apply = useCallback(
+    (reply: FamilyReply): void => {
+      if (closed.current) return;
+      if (!reply.ok) {
+        services.toast(reply.message);
+        return;
+      }
+      const model = decodeData(MyFamilyHomePageModel, reply.data);
+      if (model) setHome(createFamilyHome(model));
+    },
+    [services],
+  );
 
   useEffect(() => {
     closed.current = false;
-    void load();
+    services.request(familyHomePath, {}).then(apply, () => undefined);
     return () => {
       closed.current = true;
     };
-  }, [load]);
+  }, [services, apply]);
 
   const open = (route: string, args: Record<string, unknown> = {}, withContainer = true): void => {
     void services.push(route, args, withContainer);
   };
   const openSettings = async (): Promise<void> => {
     await services.push('myFamilySetPage', {}, true);
-    if (!closed.current) await load();
+    if (!closed.current) apply(await services.request(familyHomePath, {}));
   };
 
   const actions = home && (
     <span className={styles.row}>
       {home.settingsFlag === '1' && (
-        <button type="button" className={styles.action} aria-label="家族设置" onClick={() => void openSettings()}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="家族设置"
+          onClick={() => void openSettings()}
+        >
           <QZImage asset={settingsIcon} width={ll(20)} height={ll(20)} />
         </button>
       )}
@@ -60,7 +67,11 @@ export function MyFamilyPage({ services: given }: { services?: FamilyServices })
         </button>
       )}
       {home.withdrawalFlag === '1' && (
-        <button type="button" className={styles.action} onClick={() => open('IncomeWithdrawalExchangePage', {}, false)}>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => open('IncomeWithdrawalExchangePage', {}, false)}
+        >
           提现
         </button>
       )}
@@ -69,7 +80,12 @@ export function MyFamilyPage({ services: given }: { services?: FamilyServices })
 
   return (
     <div className={styles.page}>
-      <CustomerAppBar title="家族主页" backgroundColor="#12111b" foregroundColor="#ffffff" actions={actions} />
+      <CustomerAppBar
+        title="家族主页"
+        backgroundColor="#12111b"
+        foregroundColor="#ffffff"
+        actions={actions}
+      />
       {home === undefined ? (
         <NoDataView message="" transparent />
       ) : (
@@ -152,7 +168,15 @@ function MembersCard({ home, open }: { home: FamilyHomeView; open: Open }): Reac
   );
 }
 
-function RoomsCard({ home, open, services }: { home: FamilyHomeView; open: Open; services: FamilyServices }): ReactNode {
+function RoomsCard({
+  home,
+  open,
+  services,
+}: {
+  home: FamilyHomeView;
+  open: Open;
+  services: FamilyServices;
+}): ReactNode {
   return (
     <section className={styles.card} aria-label="家族聊天室">
       <button type="button" className={styles.headerRow} onClick={() => open('myFamilyChatroomPage')}>

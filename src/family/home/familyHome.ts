@@ -26,7 +26,12 @@ export function inviteBadgeText(count: unknown): string {
 /** Every derived part of the home, built afresh from each reply. */
 export function createFamilyHome(model: MyFamilyHomePageModel): FamilyHomeView {
   const hasRooms = (model.rooms_list ?? []).length > 0;
-  const sectionKeys: FamilySection[] = ['公告', '家族成员', ...(hasRooms ? (['家族聊天室'] as const) : []), 'list'];
+  const sectionKeys: FamilySection[] = [
+    '公告',
+    '家族成员',
+    ...(hasRooms ? (['家族聊天室'] as const) : []),
+    'list',
+  ];
   const menuTitles: FamilyMenuTitle[] = hasRooms ? [] : ['家族聊天室'];
   if (!granted(model.is_permission)) {
     menuTitles.push('家族记录');

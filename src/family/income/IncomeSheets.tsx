@@ -2,7 +2,15 @@ import { useState, type ReactNode } from 'react';
 import { incomeTypeRows, type ChosenMonth, type MyFamilyIncomeTypeModel } from './incomeFilters';
 import styles from '../family.module.css';
 
-function SheetHeader({ title, onCancel, onConfirm }: { title: string; onCancel: () => void; onConfirm: () => void }): ReactNode {
+function SheetHeader({
+  title,
+  onCancel,
+  onConfirm,
+}: {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactNode {
   return (
     <div className={styles.row}>
       <button type="button" className={styles.action} onClick={onCancel}>
@@ -31,7 +39,9 @@ export function MyFamilyIncomeChooseTypeView({
   const [rows, setRows] = useState(() => incomeTypeRows(chosen));
   const flip = (type: string): void =>
     setRows((current) =>
-      current.map((row) => (row.type === type ? { ...row, is_select: row.is_select === '1' ? '0' : '1' } : row)),
+      current.map((row) =>
+        row.type === type ? { ...row, is_select: row.is_select === '1' ? '0' : '1' } : row,
+      ),
     );
   return (
     <div className={styles.sheetFill}>
@@ -100,7 +110,11 @@ export function MonthPickerSheet({
               </option>
             ))}
           </select>
-          <select aria-label="月" value={Math.min(month, lastMonth)} onChange={(event) => setMonth(Number(event.target.value))}>
+          <select
+            aria-label="月"
+            value={Math.min(month, lastMonth)}
+            onChange={(event) => setMonth(Number(event.target.value))}
+          >
             {months.map((one) => (
               <option key={one} value={one}>
                 {one}月

@@ -15,11 +15,24 @@ const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
 function MyFamilyGetMoneyRulePage({ close }: { close: () => void }): ReactNode {
   return (
-    <div className={styles.dialog} style={{ background: '#ffffff', color: '#343147', textAlign: 'left' }} role="dialog" aria-label="家族兑换说明">
-      <button type="button" className={styles.plain} style={{ alignSelf: 'flex-end' }} aria-label="关闭" onClick={close}>
+    <div
+      className={styles.dialog}
+      style={{ background: '#ffffff', color: '#343147', textAlign: 'left' }}
+      role="dialog"
+      aria-label="家族兑换说明"
+    >
+      <button
+        type="button"
+        className={styles.plain}
+        style={{ alignSelf: 'flex-end' }}
+        aria-label="关闭"
+        onClick={close}
+      >
         <QZImage asset="assets/room/setRoomPassCancel.png" width={ll(16)} height={ll(16)} />
       </button>
-      <div className={styles.bold} style={{ textAlign: 'center' }}>家族兑换说明</div>
+      <div className={styles.bold} style={{ textAlign: 'center' }}>
+        家族兑换说明
+      </div>
       <div>1、提现最低需满50元,且为整数</div>
       <div>2、提现申核时间为周一至周五（工作日）9.00-18:00，提现申请后，资金将会于3个工作日到账</div>
       <div>3、提现的账户会提现至家族创建时鄉定的家族账户内，非个人Velora账户，请重点注意。</div>
@@ -45,7 +58,10 @@ export function MyFamilyGetMoneyView({
   const mobile = textOf(incomeModel.real_info?.mobile);
 
   /** One request at a time, behind the blocking loading indicator. */
-  const send = async (path: string, params: Record<string, string>): Promise<{ ok: boolean; message: string }> => {
+  const send = async (
+    path: string,
+    params: Record<string, string>,
+  ): Promise<{ ok: boolean; message: string }> => {
     sending.current = true;
     services.loading('');
     try {
@@ -100,9 +116,12 @@ export function MyFamilyGetMoneyView({
               className={styles.plain}
               aria-label="提现规则"
               onClick={() =>
-                void RoomMenuHandle.showCenterDialog((dialog) => <MyFamilyGetMoneyRulePage close={() => dialog.close()} />, {
-                  barrierColor: 'rgba(0, 0, 0, 0.6)',
-                })
+                void RoomMenuHandle.showCenterDialog(
+                  (dialog) => <MyFamilyGetMoneyRulePage close={() => dialog.close()} />,
+                  {
+                    barrierColor: 'rgba(0, 0, 0, 0.6)',
+                  },
+                )
               }
             >
               <QZImage asset="assets/me/my_family/my_family_rule_icon.png" width={ll(16)} height={ll(16)} />
@@ -154,7 +173,12 @@ export function MyFamilyGetMoneyView({
             onChange={(event) => setCode(digitsOnly(event.target.value))}
           />
         </label>
-        <button type="button" className={styles.footButton} style={{ width: '100%', margin: `${ll(16)}px 0 0` }} onClick={() => void withdraw()}>
+        <button
+          type="button"
+          className={styles.footButton}
+          style={{ width: '100%', margin: `${ll(16)}px 0 0` }}
+          onClick={() => void withdraw()}
+        >
           {money === '' ? '确定提现' : `确定提现${money}元`}
         </button>
       </section>

@@ -1,17 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { decodeData, FamilyLoadError } from '../familyReplies';
+import { PagedQuery } from '../pagedQuery';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
-import { monthParameter, typeParameter, type ChosenMonth, type MyFamilyIncomeTypeModel } from './incomeFilters';
+import {
+  monthParameter,
+  typeParameter,
+  type ChosenMonth,
+  type MyFamilyIncomeTypeModel,
+} from './incomeFilters';
 import { MyFamilyIncomeModel, type MyFamilyIncomeDataModel } from './incomeModels';
 import { MonthPickerSheet, MyFamilyIncomeChooseTypeView } from './IncomeSheets';
 import { MyFamilyGetMoneyView } from './MyFamilyGetMoneyView';
@@ -36,14 +41,20 @@ export function cashBadge(status: unknown): { text: string; color: string } | un
 export function startsSection(entries: readonly MyFamilyIncomeDataModel[], index: number): boolean {
   const entry = entries[index];
   const before = entries[index - 1];
-  return entry !== undefined && (before === undefined || textOf(before.create_month) !== textOf(entry.create_month));
+  return (
+    entry !== undefined &&
+    (before === undefined || textOf(before.create_month) !== textOf(entry.create_month))
+  );
 }
 
 function EntryRow({ entry }: { entry: MyFamilyIncomeDataModel }): ReactNode {
   const income = textOf(entry.type) === '1';
   const badge = cashBadge(entry.cash_status);
   return (
-    <div className={styles.row} style={{ padding: `${ll(10)}px ${ll(12)}px`, background: '#ffffff', color: '#343147' }}>
+    <div
+      className={styles.row}
+      style={{ padding: `${ll(10)}px ${ll(12)}px`, background: '#ffffff', color: '#343147' }}
+    >
       <FamilyAvatar url={entry.avatar} size={40} />
       <div className={styles.grow}>
         <div className={styles.bold}>{textOf(entry.finance_type)}</div>
@@ -69,14 +80,16 @@ function EntryRow({ entry }: { entry: MyFamilyIncomeDataModel }): ReactNode {
 export function MyFamilyIncomePage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
   const [reply, setReply] = useState<MyFamilyIncomeModel>();
-  const filters = useRef<{ types: MyFamilyIncomeTypeModel[]; month: ChosenMonth | undefined }>({ types: [], month: undefined });
   const [month, setMonth] = useState<ChosenMonth>();
-  const [ledger] = useState(
+  const [ledgerQuery] = useState(
     () =>
-      new PagedList<MyFamilyIncomeDataModel>(async ({ page }) => {
+      new PagedQuery<
+        { types: MyFamilyIncomeTypeModel[]; month: ChosenMonth | undefined },
+        MyFamilyIncomeDataModel
+      >({ types: [], month: undefined }, async ({ types, month: chosen }, page) => {
         const answer = await services.request(ledgerPath, {
-          type: typeParameter(filters.current.types),
-          month: monthParameter(filters.current.month),
+          type: typeParameter(types),
+          month: monthParameter(chosen),
           page: String(page),
           limit: '8',
         });
@@ -88,6 +101,7 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
         return { items: entries, hasMore: page === 1 || entries.length > 0 };
       }),
   );
+  const ledger = ledgerQuery.list;
   const state = useObservable(ledger.state);
 
   useEffect(() => {
@@ -100,11 +114,8 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
     void RoomMenuHandle.showBSheetTwoWheatlist(
       (sheet) => (
         <MyFamilyIncomeChooseTypeView
-          chosen={filters.current.types}
-          onChoose={(types) => {
-            filters.current.types = types;
-            refresh();
-          }}
+          chosen={ledgerQuery.query.types}
+          onChoose={(types) => ledgerQuery.change({ types })}
           close={() => sheet.close()}
         />
       ),
@@ -113,15 +124,14 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
   };
   const chooseMonth = (): void => {
     const today = new Date();
-    const initial = filters.current.month ?? { year: today.getFullYear(), month: today.getMonth() + 1 };
+    const initial = ledgerQuery.query.month ?? { year: today.getFullYear(), month: today.getMonth() + 1 };
     void RoomMenuHandle.showBSheetTwoWheatlist(
       (sheet) => (
         <MonthPickerSheet
           initial={initial}
           onPick={(picked) => {
-            filters.current.month = picked;
             setMonth(picked);
-            refresh();
+            ledgerQuery.change({ month: picked });
           }}
           close={() => sheet.close()}
         />
@@ -142,7 +152,10 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
 
   const accountShown = textOf(reply?.account_view) === '1';
   const sectionHeader = (title: string): ReactNode => (
-    <div className={styles.row} style={{ padding: `${ll(8)}px ${ll(12)}px`, background: '#f5f5f7', color: '#343147' }}>
+    <div
+      className={styles.row}
+      style={{ padding: `${ll(8)}px ${ll(12)}px`, background: '#f5f5f7', color: '#343147' }}
+    >
       <span className={styles.grow}>{title}</span>
       <button type="button" className={styles.plain} aria-label="选择月份" onClick={chooseMonth}>
         <QZImage asset="assets/me/down.png" width={ll(12)} height={ll(12)} />
@@ -183,7 +196,9 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
 
   return (
     <div className={styles.page} style={{ background: '#f5f5f7', color: '#343147' }}>
-      <div style={accountShown ? { background: 'linear-gradient(#6A97FF, #9db9ff)' } : { background: '#6A97FF' }}>
+      <div
+        style={accountShown ? { background: 'linear-gradient(#6A97FF, #9db9ff)' } : { background: '#6A97FF' }}
+      >
         <CustomerAppBar
           title="家族账户余额"
           backgroundColor="transparent"
@@ -195,7 +210,11 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
           }
         />
         {accountShown && reply && (
-          <section className={styles.card} style={{ background: 'rgba(255,255,255,0.2)', color: '#ffffff', margin: ll(12) }} aria-label="家族账户">
+          <section
+            className={styles.card}
+            style={{ background: 'rgba(255,255,255,0.2)', color: '#ffffff', margin: ll(12) }}
+            aria-label="家族账户"
+          >
             <div>总金额</div>
             <div className={styles.bold} style={{ fontSize: ll(28) }}>
               {textOf(reply.union_money)}元

@@ -1,7 +1,9 @@
 import { anyFields, record, recordList, recordOf } from '../../base/codec';
 
 /** The family's payout details. */
-export class MyFamilyRealInfoModel extends record(anyFields('alipay', 'mobile', 'realname', 'realname_status')) {}
+export class MyFamilyRealInfoModel extends record(
+  anyFields('alipay', 'mobile', 'realname', 'realname_status'),
+) {}
 
 /** One ledger entry; amounts and times are shown as sent. */
 export class MyFamilyIncomeDataModel extends record(

@@ -55,7 +55,12 @@ export function MyFamilyOutPage({
           取消
         </button>
       </div>
-      <button type="button" className={styles.plain} style={{ textAlign: 'center' }} onClick={() => void openRules()}>
+      <button
+        type="button"
+        className={styles.plain}
+        style={{ textAlign: 'center' }}
+        onClick={() => void openRules()}
+      >
         详情请查看<span style={{ color: '#ffd100' }}>《退出家族规则》</span>
       </button>
     </div>

@@ -20,7 +20,14 @@ export interface ManageAuthorityProps {
 }
 
 /** One administrator's rights as switches; a switch moves only once the server took the change. */
-export function ManageAuthoritySheet({ avatar, nickname, uid, onRemoved, services, close }: ManageAuthorityProps): ReactNode {
+export function ManageAuthoritySheet({
+  avatar,
+  nickname,
+  uid,
+  onRemoved,
+  services,
+  close,
+}: ManageAuthorityProps): ReactNode {
   const [rows, setRows] = useState<MyFamilyPermissionModel[]>([]);
   const [ownUid, setOwnUid] = useState<string>();
   const saving = useRef(false);
@@ -90,7 +97,11 @@ export function ManageAuthoritySheet({ avatar, nickname, uid, onRemoved, service
 
   return (
     <div className={styles.sheetFill}>
-      <section className={styles.sheetCard} style={{ height: `calc(50vh + ${ll(200)}px)`, overflowY: 'auto' }} aria-label="管理员权限">
+      <section
+        className={styles.sheetCard}
+        style={{ height: `calc(50vh + ${ll(200)}px)`, overflowY: 'auto' }}
+        aria-label="管理员权限"
+      >
         <div className={styles.row}>
           <span className={styles.grow} />
           <FamilyAvatar url={avatar} size={24} />

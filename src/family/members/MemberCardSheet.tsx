@@ -5,7 +5,15 @@ import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { FamilyServices } from '../familyServices';
-import { familyRoleChip, granted, memberTags, roomRoleChip, roomStateText, textOf, wholeNumber } from '../familyTexts';
+import {
+  familyRoleChip,
+  granted,
+  memberTags,
+  roomRoleChip,
+  roomStateText,
+  textOf,
+  wholeNumber,
+} from '../familyTexts';
 import { Chip, FamilyAvatar, MemberTags, roomNumberIcon } from '../familyViews';
 import type { FamilyMemberUnionPermission, MyFamilyMemberInfoModel } from '../model/familyMemberModels';
 import { turnoverDate } from './turnover';
@@ -40,7 +48,13 @@ export interface MemberCardProps {
 }
 
 /** One member's card: who, roles and tags, the turnover for those allowed, homepage and chat. */
-export function MemberCardSheet({ memberInfo, unionPermission, onManage, services, close }: MemberCardProps): ReactNode {
+export function MemberCardSheet({
+  memberInfo,
+  unionPermission,
+  onManage,
+  services,
+  close,
+}: MemberCardProps): ReactNode {
   const [ownUid, setOwnUid] = useState<string>();
   useEffect(() => {
     let live = true;
@@ -81,7 +95,12 @@ export function MemberCardSheet({ memberInfo, unionPermission, onManage, service
   };
   const showPeriod = (): void => {
     void RoomMenuHandle.showCenterDialog(
-      () => <TurnoverPeriodDialog cycleBegin={textOf(memberInfo.cycle_begin)} cycleEnd={textOf(memberInfo.cycle_end)} />,
+      () => (
+        <TurnoverPeriodDialog
+          cycleBegin={textOf(memberInfo.cycle_begin)}
+          cycleEnd={textOf(memberInfo.cycle_end)}
+        />
+      ),
       { barrierColor: 'rgba(0, 0, 0, 0.5)' },
     );
   };
@@ -93,7 +112,10 @@ export function MemberCardSheet({ memberInfo, unionPermission, onManage, service
           <span style={{ position: 'relative' }}>
             <FamilyAvatar url={memberInfo.avatar} size={64} />
             {wholeNumber(memberInfo.room_id) > 0 && (
-              <span className={styles.chip} style={{ position: 'absolute', left: 0, bottom: 0, background: '#52C7F3' }}>
+              <span
+                className={styles.chip}
+                style={{ position: 'absolute', left: 0, bottom: 0, background: '#52C7F3' }}
+              >
                 <QZImage asset={roomNumberIcon} width={ll(10)} height={ll(10)} />
                 {roomStateText(memberInfo.room_info?.room_type)}
               </span>
@@ -105,7 +127,10 @@ export function MemberCardSheet({ memberInfo, unionPermission, onManage, service
             <div className={styles.row}>
               <span
                 className={styles.chip}
-                style={{ color: male ? '#33C9FF' : '#FF7AA4', background: male ? 'rgba(51,201,255,0.15)' : 'rgba(255,122,164,0.15)' }}
+                style={{
+                  color: male ? '#33C9FF' : '#FF7AA4',
+                  background: male ? 'rgba(51,201,255,0.15)' : 'rgba(255,122,164,0.15)',
+                }}
               >
                 <QZImage asset={male ? maleIcon : femaleIcon} width={ll(10)} height={ll(10)} />
                 {textOf(memberInfo.age)}
@@ -140,7 +165,11 @@ export function MemberCardSheet({ memberInfo, unionPermission, onManage, service
         </div>
         {showTurnover && (
           <div style={{ marginTop: ll(12) }}>
-            <button type="button" className={`${styles.plain} ${styles.row} ${styles.bold}`} onClick={showPeriod}>
+            <button
+              type="button"
+              className={`${styles.plain} ${styles.row} ${styles.bold}`}
+              onClick={showPeriod}
+            >
               流水数据 <QZImage asset={infoIcon} width={ll(14)} height={ll(14)} alt="流水数据周期说明" />
             </button>
             <div className={styles.row}>
@@ -173,10 +202,21 @@ export function MemberCardSheet({ memberInfo, unionPermission, onManage, service
 }
 
 /** Over which dates the card's two turnover figures count. */
-export function TurnoverPeriodDialog({ cycleBegin, cycleEnd }: { cycleBegin: string; cycleEnd: string }): ReactNode {
+export function TurnoverPeriodDialog({
+  cycleBegin,
+  cycleEnd,
+}: {
+  cycleBegin: string;
+  cycleEnd: string;
+}): ReactNode {
   const range = `${turnoverDate(cycleBegin)} -${turnoverDate(cycleEnd)}`;
   return (
-    <div className={styles.dialog} style={{ height: ll(178), boxSizing: 'border-box' }} role="dialog" aria-label="流水数据周期说明">
+    <div
+      className={styles.dialog}
+      style={{ height: ll(178), boxSizing: 'border-box' }}
+      role="dialog"
+      aria-label="流水数据周期说明"
+    >
       <div className={styles.bold}>流水数据周期说明</div>
       <div>周期内订单流水为</div>
       <div>{range}的订单流水</div>

@@ -30,10 +30,18 @@ export function roleSwitch(
 ): { question: string; path: string; word: ManageWord } | undefined {
   if (!granted(isAdmin)) return undefined;
   if (memberPermission === '2') {
-    return { question: '确定修改为普通成员吗？', path: '/pw/app/api/v4/union/removeManager.json', word: 'remove' };
+    return {
+      question: '确定修改为普通成员吗？',
+      path: '/pw/app/api/v4/union/removeManager.json',
+      word: 'remove',
+    };
   }
   if (memberPermission === '0') {
-    return { question: '确定修改为家族管理员吗？', path: '/pw/app/api/v4/union/setManager.json', word: 'add' };
+    return {
+      question: '确定修改为家族管理员吗？',
+      path: '/pw/app/api/v4/union/setManager.json',
+      word: 'add',
+    };
   }
   return undefined;
 }
@@ -80,13 +88,19 @@ export function MemberManagerSheet(props: MemberManagerProps): ReactNode {
           type="button"
           className={styles.menuRow}
           onClick={() =>
-            confirm('是否确定踢出家族？', () => send('/pw/app/api/v4/union/kickOut.json', { operate_uid: uid }, 'out'))
+            confirm('是否确定踢出家族？', () =>
+              send('/pw/app/api/v4/union/kickOut.json', { operate_uid: uid }, 'out'),
+            )
           }
         >
           <span className={styles.grow}>踢出家族</span>
           <QZImage asset={setArrowIcon} width={ll(14)} height={ll(14)} />
         </button>
-        <button type="button" className={styles.menuRow} onClick={() => void services.push('report', { source: 9, uid })}>
+        <button
+          type="button"
+          className={styles.menuRow}
+          onClick={() => void services.push('report', { source: 9, uid })}
+        >
           <span className={styles.grow}>举报</span>
           <QZImage asset={setArrowIcon} width={ll(14)} height={ll(14)} />
         </button>

@@ -7,7 +7,15 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { showInviteDialog } from '../invite/inviteDialog';
 import { decodeData, FamilyLoadError } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
-import { familyRoleChip, granted, memberTags, roomRoleChip, roomStateText, textOf, wholeNumber } from '../familyTexts';
+import {
+  familyRoleChip,
+  granted,
+  memberTags,
+  roomRoleChip,
+  roomStateText,
+  textOf,
+  wholeNumber,
+} from '../familyTexts';
 import { Chip, FamilyAvatar, MemberTags } from '../familyViews';
 import {
   FamilyMemberUnionPermission,
@@ -54,7 +62,8 @@ function PresenceLine({ member }: { member: FamilyMemberData }): ReactNode {
     const now = textOf(member.online_str) === '刚刚';
     return (
       <span className={styles.muted}>
-        <span style={{ color: now ? '#0BDE5F' : '#9b9aa8' }}>●</span> {now ? '在线' : `${textOf(member.online_str)}在线`}
+        <span style={{ color: now ? '#0BDE5F' : '#9b9aa8' }}>●</span>{' '}
+        {now ? '在线' : `${textOf(member.online_str)}在线`}
       </span>
     );
   }
@@ -68,7 +77,12 @@ function PresenceLine({ member }: { member: FamilyMemberData }): ReactNode {
 function MemberCell({ member, onTap }: { member: FamilyMemberData; onTap: () => void }): ReactNode {
   const roomRole = roomRoleChip(member.union_room_permission);
   return (
-    <button type="button" className={`${styles.plain} ${styles.card}`} style={{ width: '100%' }} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.plain} ${styles.card}`}
+      style={{ width: '100%' }}
+      onClick={onTap}
+    >
       <div className={styles.row}>
         <span className={`${styles.grow} ${styles.muted}`}>加入时间: {textOf(member.contract_time)}</span>
         <MemberTags {...memberTags(member.attribute ?? [])} />
@@ -146,7 +160,9 @@ export function MyFamilyMemberPage({ services: given }: { services?: FamilyServi
 
   const openCard = async (member: FamilyMemberData): Promise<void> => {
     services.loading('');
-    const reply = await services.request('/pw/app/api/v4/union/getFamilyUserInfo.json', { target_id: textOf(member.uid) });
+    const reply = await services.request('/pw/app/api/v4/union/getFamilyUserInfo.json', {
+      target_id: textOf(member.uid),
+    });
     services.loading(false);
     if (!reply.ok) {
       services.toast(reply.message);
@@ -178,7 +194,12 @@ export function MyFamilyMemberPage({ services: given }: { services?: FamilyServi
     const money = textOf((reply.data as { money?: unknown } | null)?.money);
     void RoomMenuHandle.showCenterDialog(
       (dialog) => (
-        <MyFamilyOutPage money={money} onQuitSucc={() => pop()} services={services} close={() => dialog.close()} />
+        <MyFamilyOutPage
+          money={money}
+          onQuitSucc={() => pop()}
+          services={services}
+          close={() => dialog.close()}
+        />
       ),
       { barrierColor: darkBarrier },
     );

@@ -16,7 +16,15 @@ export class MyFamilyPeopleList extends record(
 
 /** The family home: identity, members, rooms and the signed-in user's rights ("1" granted). */
 export class MyFamilyHomePageModel extends record({
-  ...anyFields('union_id', 'is_admin', 'kick_out', 'family_info_set', 'user_info_view', 'invitation', 'income_view'),
+  ...anyFields(
+    'union_id',
+    'is_admin',
+    'kick_out',
+    'family_info_set',
+    'user_info_view',
+    'invitation',
+    'income_view',
+  ),
   rooms_list: required(recordList('rooms_list', MyFamilyRoomsList)),
   ...anyFields(
     'room_stat',

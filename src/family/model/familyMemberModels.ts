@@ -48,7 +48,15 @@ export class FamilyMemberUnionPermission extends record(
 export class FamilyMemberData extends record({
   ...anyFields('room_id', 'permission'),
   room_info: required(recordOf('room_info', MyFamilyMemberRoomInfo)),
-  ...anyFields('union_room_permission', 'credit_level_name', 'contract_time', 'credit_level', 'nickname', 'sex', 'user_status'),
+  ...anyFields(
+    'union_room_permission',
+    'credit_level_name',
+    'contract_time',
+    'credit_level',
+    'nickname',
+    'sex',
+    'user_status',
+  ),
   attribute: required(anyList('attribute')),
   ...anyFields('uid', 'online_str', 'avatar', 'last_login', 'pw_status'),
 }) {}

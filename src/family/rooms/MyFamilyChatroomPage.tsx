@@ -29,21 +29,35 @@ export function createRoomRows(model: MyFamilyChatRoomListModel): FamilyRoomsRow
     rows.push({ type: 'title', title: '家族聊天室' }, { type: 'family_chatroom_list', title: '' });
   }
   rows.push({ type: 'title', title: '为您推荐' });
-  for (const room of model.recommend ?? []) rows.push({ type: 'recommend_chatroom_list', title: '', model: room });
+  for (const room of model.recommend ?? [])
+    rows.push({ type: 'recommend_chatroom_list', title: '', model: room });
   return rows;
 }
 
 /** The tag picture of a recommended room: the second one for an odd "color". */
 export function recommendTagImage(color: unknown): string {
-  return wholeNumber(color) % 2 !== 0 ? 'assets/home_page/home_page_tag_2.png' : 'assets/home_page/home_page_tag_1.png';
+  return wholeNumber(color) % 2 !== 0
+    ? 'assets/home_page/home_page_tag_2.png'
+    : 'assets/home_page/home_page_tag_1.png';
 }
 
 function RecommendCard({ room, onTap }: { room: MyFamilyChatRoomRecommend; onTap: () => void }): ReactNode {
   const border = textOf(room.app_border_pic);
   const label = textOf(room.app_label_pic);
   return (
-    <button type="button" className={`${styles.plain} ${styles.card} ${styles.row}`} style={{ width: '100%', position: 'relative' }} onClick={onTap}>
-      <QZImage net={textOf(room.thumb_path)} width={ll(80)} height={ll(80)} borderRadius={ll(8)} fit="cover" />
+    <button
+      type="button"
+      className={`${styles.plain} ${styles.card} ${styles.row}`}
+      style={{ width: '100%', position: 'relative' }}
+      onClick={onTap}
+    >
+      <QZImage
+        net={textOf(room.thumb_path)}
+        width={ll(80)}
+        height={ll(80)}
+        borderRadius={ll(8)}
+        fit="cover"
+      />
       <div className={styles.grow}>
         <div className={`${styles.bold} ${styles.ellipsis}`}>{textOf(room.room_name)}</div>
         <div className={styles.row}>
@@ -130,17 +144,32 @@ export function MyFamilyChatroomPage({ services: given }: { services?: FamilySer
       <div className={styles.body}>
         {rows.map((row, index) => {
           const key = `${row.type}-${index}`;
-          if (row.type === 'title') return <h2 key={key} className={styles.bold} style={{ fontSize: 'inherit' }}>{row.title}</h2>;
+          if (row.type === 'title')
+            return (
+              <h2 key={key} className={styles.bold} style={{ fontSize: 'inherit' }}>
+                {row.title}
+              </h2>
+            );
           if (row.type === 'family_chatroom_list') {
             return (
               <div key={key} className={styles.strip}>
                 {rooms.map((room, at) => (
-                  <FamilyRoomTile key={`${textOf(room.room_id)}-${at}`} room={room} onTap={() => services.enterRoom(textOf(room.room_id))} />
+                  <FamilyRoomTile
+                    key={`${textOf(room.room_id)}-${at}`}
+                    room={room}
+                    onTap={() => services.enterRoom(textOf(room.room_id))}
+                  />
                 ))}
               </div>
             );
           }
-          return <RecommendCard key={key} room={row.model} onTap={() => services.enterRoom(textOf(row.model.room_id))} />;
+          return (
+            <RecommendCard
+              key={key}
+              room={row.model}
+              onTap={() => services.enterRoom(textOf(row.model.room_id))}
+            />
+          );
         })}
       </div>
     </div>

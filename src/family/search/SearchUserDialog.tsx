@@ -41,7 +41,14 @@ export interface SearchUserDialogProps {
 }
 
 /** The search-by-ID dialog of inviting, appointing and setting a room owner. */
-export function SearchUserDialog({ title, note, chooseTitle, searchParams = {}, services, onChoose }: SearchUserDialogProps): ReactNode {
+export function SearchUserDialog({
+  title,
+  note,
+  chooseTitle,
+  searchParams = {},
+  services,
+  onChoose,
+}: SearchUserDialogProps): ReactNode {
   const [typed, setTyped] = useState('');
   const [found, setFound] = useState<Found | 'none'>();
 

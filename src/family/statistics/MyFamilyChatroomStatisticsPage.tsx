@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { anyFields, record } from '../../base/codec';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { decodeListPage, FamilyLoadError } from '../familyReplies';
+import { PagedQuery } from '../pagedQuery';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { roomLockIcon } from '../familyViews';
@@ -51,29 +51,34 @@ export function MyFamilyChatroomStatisticsPage({
   pickRange?: PickRange;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const query = useRef({ roomType: '0', range: { start: '', end: '' } as DateRange });
   const [label, setLabel] = useState('今天');
   const [filterName, setFilterName] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
-  const [rooms] = useState(
+  const [statistics] = useState(
     () =>
-      new PagedList<MyFamilyChatroomStatisticsModel>(async ({ page }) => {
-        const { roomType, range } = query.current;
-        const reply = await services.request(roomStatisticsPath, {
-          page,
-          room_type: roomType,
-          begin_time: range.start,
-          end_time: range.end,
-        });
-        if (!reply.ok) {
-          if (reply.message !== '') services.toast(reply.message);
-          throw new FamilyLoadError(reply.message);
-        }
-        const all = decodeListPage(MyFamilyChatroomStatisticsModel, reply.data);
-        // The end is a page without rooms, counted before rooms of kind "100" are left out.
-        return { items: all.filter((room) => textOf(room.room_type) !== '100'), hasMore: page === 1 || all.length > 0 };
-      }),
+      new PagedQuery<{ roomType: string; range: DateRange }, MyFamilyChatroomStatisticsModel>(
+        { roomType: '0', range: { start: '', end: '' } },
+        async ({ roomType, range }, page) => {
+          const reply = await services.request(roomStatisticsPath, {
+            page,
+            room_type: roomType,
+            begin_time: range.start,
+            end_time: range.end,
+          });
+          if (!reply.ok) {
+            if (reply.message !== '') services.toast(reply.message);
+            throw new FamilyLoadError(reply.message);
+          }
+          const all = decodeListPage(MyFamilyChatroomStatisticsModel, reply.data);
+          // The end is a page without rooms, counted before rooms of kind "100" are left out.
+          return {
+            items: all.filter((room) => textOf(room.room_type) !== '100'),
+            hasMore: page === 1 || all.length > 0,
+          };
+        },
+      ),
   );
+  const rooms = statistics.list;
 
   useEffect(() => {
     void rooms.refresh();
@@ -81,17 +86,15 @@ export function MyFamilyChatroomStatisticsPage({
   }, [rooms]);
 
   const pickDates = async (): Promise<void> => {
-    const range = await chooseRange(query.current.range, pickRange);
+    const range = await chooseRange(statistics.query.range, pickRange);
     if (!range) return;
-    query.current.range = range;
     setLabel(rangeLabel(range));
-    void rooms.refresh();
+    statistics.change({ range });
   };
   const chooseFilter = (name: string, code: string): void => {
     setMenuOpen(false);
     setFilterName(name);
-    query.current.roomType = code;
-    void rooms.refresh();
+    statistics.change({ roomType: code });
   };
   const selected = filterName === '' ? '全部' : filterName;
 
@@ -102,7 +105,12 @@ export function MyFamilyChatroomStatisticsPage({
         backgroundColor="#12111b"
         foregroundColor="#ffffff"
         actions={
-          <button type="button" className={styles.action} aria-label={`日期 ${label}`} onClick={() => void pickDates()}>
+          <button
+            type="button"
+            className={styles.action}
+            aria-label={`日期 ${label}`}
+            onClick={() => void pickDates()}
+          >
             {label} <QZImage asset={downArrow} width={ll(10)} height={ll(10)} />
           </button>
         }
@@ -116,12 +124,24 @@ export function MyFamilyChatroomStatisticsPage({
           onClick={() => setMenuOpen((open) => !open)}
         >
           <span className={styles.grow}>
-            {filterName === '' ? '聊天室信息' : filterName} <QZImage asset={downArrow} width={ll(10)} height={ll(10)} />
+            {filterName === '' ? '聊天室信息' : filterName}{' '}
+            <QZImage asset={downArrow} width={ll(10)} height={ll(10)} />
           </span>
           <span className={styles.muted}>聊天室流水(元)</span>
         </button>
         {menuOpen && (
-          <div role="menu" className={styles.card} style={{ position: 'absolute', top: ll(40), left: 0, right: 0, zIndex: 2, borderRadius: `0 0 ${ll(10)}px ${ll(10)}px` }}>
+          <div
+            role="menu"
+            className={styles.card}
+            style={{
+              position: 'absolute',
+              top: ll(40),
+              left: 0,
+              right: 0,
+              zIndex: 2,
+              borderRadius: `0 0 ${ll(10)}px ${ll(10)}px`,
+            }}
+          >
             {roomKindFilters.map((filter) => (
               <button
                 key={filter.code}
@@ -134,7 +154,11 @@ export function MyFamilyChatroomStatisticsPage({
               >
                 <span className={styles.grow}>{filter.name}</span>
                 {filter.name === selected && (
-                  <QZImage asset="assets/me/card_voucher/card_voucher_select_icon.png" width={ll(14)} height={ll(14)} />
+                  <QZImage
+                    asset="assets/me/card_voucher/card_voucher_select_icon.png"
+                    width={ll(14)}
+                    height={ll(14)}
+                  />
                 )}
               </button>
             ))}
@@ -154,13 +178,24 @@ export function MyFamilyChatroomStatisticsPage({
               style={{ width: `calc(100% - ${ll(20)}px)`, margin: `${ll(10)}px ${ll(10)}px 0` }}
               onClick={() => services.enterRoom(textOf(room.room_id), textOf(room.room_type))}
             >
-              <QZImage net={textOf(room.thumb_path)} width={ll(60)} height={ll(60)} borderRadius={ll(8)} fit="cover" />
+              <QZImage
+                net={textOf(room.thumb_path)}
+                width={ll(60)}
+                height={ll(60)}
+                borderRadius={ll(8)}
+                fit="cover"
+              />
               <div className={styles.grow}>
                 <div className={styles.row}>
-                  <span className={`${styles.bold} ${styles.ellipsis} ${styles.grow}`} style={{ maxWidth: ll(200) }}>
+                  <span
+                    className={`${styles.bold} ${styles.ellipsis} ${styles.grow}`}
+                    style={{ maxWidth: ll(200) }}
+                  >
                     {textOf(room.room_name)}
                   </span>
-                  {textOf(room.is_lock) === '1' && <QZImage asset={roomLockIcon} width={ll(12)} height={ll(12)} alt="已上锁" />}
+                  {textOf(room.is_lock) === '1' && (
+                    <QZImage asset={roomLockIcon} width={ll(12)} height={ll(12)} alt="已上锁" />
+                  )}
                 </div>
                 <div className={styles.row}>
                   <span className={`${styles.grow} ${styles.muted}`}>ID：{textOf(room.room_id)}</span>

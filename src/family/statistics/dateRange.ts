@@ -22,10 +22,14 @@ export function pickedRange(answer: string): DateRange | undefined {
 
 export type PickRange = (offered: DateRange) => Promise<string>;
 
-export const hostPickRange: PickRange = (offered) => new DatePickerHelper().datePickerForIncrease(offered.end, offered.start);
+export const hostPickRange: PickRange = (offered) =>
+  new DatePickerHelper().datePickerForIncrease(offered.end, offered.start);
 
 /** Asks the host for a range, offering the current one or today; none when nothing usable came back. */
-export async function chooseRange(current: DateRange, pick: PickRange = hostPickRange): Promise<DateRange | undefined> {
+export async function chooseRange(
+  current: DateRange,
+  pick: PickRange = hostPickRange,
+): Promise<DateRange | undefined> {
   const today = llGetNodateTimeString();
   const offered = { start: current.start || today, end: current.end || today };
   try {
