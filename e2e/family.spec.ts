@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
 import { startModule, standInForFile, type ModuleWindow } from './harness';
 
 const run = standInForFile();
+/** Set to redraw the family pictures of the docs. */
+const drawPictures = process.env.UPDATE_FAMILY_SCREENSHOTS === '1';
+
+async function picture(phone: ModuleWindow, name: string): Promise<void> {
+  if (drawPictures)
+    await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
+}
 const memberUid = '100002';
 const memberName = '小雨';
 
@@ -16,6 +24,8 @@ describe('the family', () => {
   it('lets the head make a member an administrator with every right, and the member then manages', async () => {
     const head = await startModule(run);
     const member = await startModule(run, { uid: memberUid });
+    await head.host.page.setViewportSize({ width: 1280, height: 960 });
+    await member.host.page.setViewportSize({ width: 1280, height: 960 });
 
     openRoute(member, 'myFamilyPage');
     const memberMenu = member.frame.getByRole('navigation', { name: '家族菜单' });
@@ -28,6 +38,7 @@ describe('the family', () => {
       .click();
     const card = head.frame.getByRole('region', { name: '成员资料' });
     await card.getByText(`ID:${memberUid}`).waitFor();
+    await picture(head, 'family-member-card');
     await card.getByRole('button', { name: '管理' }).click();
     const manage = head.frame.getByRole('region', { name: '成员管理' });
     await manage.getByRole('button', { name: /家族身份/ }).click();
@@ -47,6 +58,7 @@ describe('the family', () => {
     openRoute(member, 'myFamilyPage');
     await member.frame.getByRole('button', { name: '邀约列表' }).last().waitFor();
     await member.frame.getByRole('button', { name: '聊天室统计' }).last().waitFor();
+    await picture(member, 'family-home');
 
     await head.host.page.close();
     await member.host.page.close();
@@ -77,6 +89,7 @@ describe('the family', () => {
     await mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
     await mouse.up();
     await head.frame.getByText('审核中').waitFor();
+    await picture(head, 'family-ledger');
 
     await head.host.page.close();
   });

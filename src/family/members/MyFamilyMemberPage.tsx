@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { PagedList } from '../../widgets/refresh/PagedList';
@@ -80,7 +81,7 @@ function MemberCell({ member, onTap }: { member: FamilyMemberData; onTap: () => 
     <button
       type="button"
       className={`${styles.plain} ${styles.card}`}
-      style={{ width: '100%' }}
+      style={{ width: `calc(100% - ${ll(20)}px)`, margin: `${ll(10)}px ${ll(10)}px 0`, padding: ll(12) }}
       onClick={onTap}
     >
       <div className={styles.row}>
