@@ -9,31 +9,29 @@ export interface RoomSheetOptions {
   isScrollControlled?: boolean;
   /** A height on the design screen (see the bottom sheet's height rule). */
   maxHeight?: number;
+  /** Called when a tap on the barrier closes the sheet. */
+  onMask?: () => void;
 }
 
-/** The room's bottom sheets over the current page. */
+export interface CenterDialogOptions {
+  /** CSS colour of the barrier; transparent by default. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier (or the back key) closes the dialog; true by default. */
+  barrierDismissible?: boolean;
+}
+
+/** The room's bottom sheets and centred dialogs over the current page. */
 export class RoomMenuHandle {
-  /** Shows the view centred over a barrier; completes with the dialog's result when it closes. */
+  /** Shows the view as a modal dialog that decides its own size and place; completes when it closes. */
   static showCenterDialog(
     builder: (dialog: DialogHandle) => ReactNode,
-    options: { barrierColor?: string; barrierDismissible?: boolean } = {},
+    options: CenterDialogOptions = {},
   ): Promise<unknown> {
     return SmartDialogCenter.llShowSmartDialog({
       builder,
-      alignment: 'center',
       barrierColor: options.barrierColor ?? 'transparent',
       barrierDismissible: options.barrierDismissible ?? true,
-    });
-  }
-
-  /** A full-screen sheet over a dark barrier: the view itself closes on a tap above its card. */
-  static showBootemSheetRoomMenu(
-    builder: (sheet: DialogHandle) => ReactNode,
-    options: { barrierColor?: string } = {},
-  ): Promise<unknown> {
-    return RoomMenuHandle.showBSheetTwoWheatlist(builder, {
-      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.4)',
-      isScrollControlled: true,
+      bindPage: true,
     });
   }
 
@@ -47,6 +45,18 @@ export class RoomMenuHandle {
       barrierColor: options.barrierColor ?? 'transparent',
       isScrollControlled: options.isScrollControlled ?? false,
       maxHeight: options.maxHeight,
+      onMask: options.onMask,
+    });
+  }
+
+  /** A scroll-controlled sheet over a dark barrier, for a card that may grow to the screen's height. */
+  static showBootemSheetRoomMenu(
+    builder: (sheet: DialogHandle) => ReactNode,
+    options: { barrierColor?: string } = {},
+  ): Promise<unknown> {
+    return RoomMenuHandle.showBSheetTwoWheatlist(builder, {
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.4)',
+      isScrollControlled: true,
     });
   }
 }
