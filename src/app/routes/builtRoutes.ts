@@ -141,6 +141,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('myFamilyChatroomPage', {}), () =>
     import('../../family/rooms/MyFamilyChatroomPage').then((page) => page.MyFamilyChatroomPage),
   ),
+  withPage(row('myFamilyInvitePage', { isInvite: asText }), () =>
+    import('../../family/invite/MyFamilyInvitePage').then((page) => page.MyFamilyInvitePage),
+  ),
   withPage(row('myFamilyIncomePage', {}), () =>
     import('../../family/income/MyFamilyIncomePage').then((page) => page.MyFamilyIncomePage),
   ),

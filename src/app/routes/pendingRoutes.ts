@@ -159,7 +159,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('myFamilyReleaseNoticePage', {}),
   row('myFamilyManagepage', {}),
   row('myFamilyHomeownerPage', {}),
-  row('myFamilyInvitePage', { isInvite: asText }),
   row('myFamilyRecordPage', {}),
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
