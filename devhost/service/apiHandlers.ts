@@ -1,3 +1,4 @@
+import { dressupApiHandlers } from './dressupApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
@@ -43,6 +44,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...roomExtrasApiHandlers(),
   // The wallet.
   ...walletApiHandlers(),
+  // The dress-up shop.
+  ...dressupApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

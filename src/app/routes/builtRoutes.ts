@@ -86,4 +86,7 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('IncomeWithdrawalExchangePage', {}), () =>
     import('../../me/wallet/IncomeWithdrawalExchangePage').then((page) => page.IncomeWithdrawalExchangePage),
   ),
+  withPage(row('personalizedDressUpPage', {}), () =>
+    import('../../dressup/PersonalizedDressUpView').then((page) => page.PersonalizedDressUpPage),
+  ),
 ];
