@@ -74,6 +74,7 @@ function PriceOptions({ item, prices, choose }: { item: ShopItem; prices: BuyPri
             type="button"
             className={prices.buyPriceTag === index + 1 ? styles.optionOn : styles.option}
             aria-pressed={prices.buyPriceTag === index + 1}
+            aria-label={[valueText(option?.channelDay), badge].filter(Boolean).join(' ')}
             onClick={() => choose(index + 1)}
           >
             {valueText(option?.channelDay)}
