@@ -4,6 +4,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
+import { vipApiHandlers } from './vipApi';
 import { walletApiHandlers } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
@@ -46,6 +47,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...walletApiHandlers(),
   // The dress-up shop.
   ...dressupApiHandlers(),
+  // VIP levels and their offers.
+  ...vipApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

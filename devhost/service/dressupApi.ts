@@ -44,11 +44,18 @@ function unitPrice(item: Item, special: boolean, tag: number): { diamond: number
  */
 export function dressupApiHandlers(): ApiHandlerTable {
   const users = new Map<string, ShopUser>();
-  const stock = new Map<number, number>(shop.items.map((item) => [item.id, text(item.channel_stock) === '' ? -1 : Number(item.channel_stock)]));
+  const stock = new Map<number, number>(
+    shop.items.map((item) => [item.id, text(item.channel_stock) === '' ? -1 : Number(item.channel_stock)]),
+  );
   const userOf = (uid: string): ShopUser => {
     let user = users.get(uid);
     if (!user) {
-      user = { diamond: shop.defaults.diamond, crystal: shop.defaults.crystal_num, owned: new Set(), worn: new Map() };
+      user = {
+        diamond: shop.defaults.diamond,
+        crystal: shop.defaults.crystal_num,
+        owned: new Set(),
+        worn: new Map(),
+      };
       users.set(uid, user);
     }
     return user;
@@ -75,7 +82,12 @@ export function dressupApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v3/userInfo.json': (_params, { data, uid }) => {
       const user = userOf(uid);
       const profile = data.profileOf(uid);
-      return ok({ ...profile, diamond: String(user.diamond), crystal_num: String(user.crystal), noble_level: shop.defaults.noble_level });
+      return ok({
+        ...profile,
+        diamond: String(user.diamond),
+        crystal_num: String(user.crystal),
+        noble_level: shop.defaults.noble_level,
+      });
     },
     '/pw/app/api/v5/propIndex.json': index,
     '/pw/app/api/v5/roomPropIndex.json': index,

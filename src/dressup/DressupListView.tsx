@@ -11,7 +11,11 @@ import styles from './dressup.module.css';
 
 export const propCatListPath = '/pw/app/api/v5/propCatList.json';
 
-const conditionLabels: Readonly<Record<string, string>> = { '1': '贵族获取', '2': '派友关系专属', '3': '聊天室特权获取' };
+const conditionLabels: Readonly<Record<string, string>> = {
+  '1': '贵族获取',
+  '2': '派友关系专属',
+  '3': '聊天室特权获取',
+};
 const channelLabels: Readonly<Record<string, string>> = {
   activity: '活动获取',
   noble: '贵族获取',
@@ -24,7 +28,8 @@ export function cellPriceText(item: DulData): string {
   const t = (name: Parameters<typeof itemText>[1]) => itemText(item, name);
   if (isPrettyNumber(item)) return (t('type') === '1' ? t('price') : t('specialPrice')) + '钻石';
   const channel = t('channelType');
-  if (channel === 'diamond' && conditionLabels[t('buyConditionType')]) return conditionLabels[t('buyConditionType')] ?? '';
+  if (channel === 'diamond' && conditionLabels[t('buyConditionType')])
+    return conditionLabels[t('buyConditionType')] ?? '';
   const special = t('isSpecial') === '1';
   const diamonds = special ? t('specialChannelPrice') : t('channelPrice');
   switch (channel) {
@@ -60,7 +65,9 @@ function ItemCell({ item, open }: { item: DulData; open: () => void }): ReactNod
         ))}
       </span>
       <QZImage net={picture} width={72} height={72} fit="contain" errorWidget={null} />
-      <span className={styles.cellTitle}>{isPrettyNumber(item) ? `靓号:${itemText(item, 'vipId')}` : itemText(item, 'title')}</span>
+      <span className={styles.cellTitle}>
+        {isPrettyNumber(item) ? `靓号:${itemText(item, 'vipId')}` : itemText(item, 'title')}
+      </span>
       <span className={styles.price}>{cellPriceText(item)}</span>
     </button>
   );

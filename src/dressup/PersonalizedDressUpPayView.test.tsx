@@ -14,11 +14,25 @@ afterEach(() => {
 
 const frame = () =>
   DulData.fromJson({
-    id: 101, title: '星河头像框', alias: 'frame_star', prop_type: 'avatar_frame', channel_type: 'diamond',
-    channel_price: '100', is_special: '0', channel_day: '7天', channel_stock: 2, close_time: 0,
+    id: 101,
+    title: '星河头像框',
+    alias: 'frame_star',
+    prop_type: 'avatar_frame',
+    channel_type: 'diamond',
+    channel_price: '100',
+    is_special: '0',
+    channel_day: '7天',
+    channel_stock: 2,
+    close_time: 0,
     more_price_arr: [
       { channel_day: '7天', channel_price: '100', is_special: 0, special_rate: 0 },
-      { channel_day: '30天', channel_price: '400', special_channel_price: '340', is_special: 1, special_rate: 8.5 },
+      {
+        channel_day: '30天',
+        channel_price: '400',
+        special_channel_price: '340',
+        is_special: 1,
+        special_rate: 8.5,
+      },
     ],
   });
 
@@ -29,14 +43,26 @@ const tap = (name: string) =>
 
 async function open(item: DulData, wallet: ReturnType<typeof fakeWallet>, onBought = vi.fn()) {
   render(<TestOverlay />);
-  await act(async () => showPurchaseSheet({ item, roomId: '7', halfMode: 1, isSpecialOffer: false, services: wallet.services, onBought }));
+  await act(async () =>
+    showPurchaseSheet({
+      item,
+      roomId: '7',
+      halfMode: 1,
+      isSpecialOffer: false,
+      services: wallet.services,
+      onBought,
+    }),
+  );
   return onBought;
 }
 
 describe('the purchase sheet', () => {
   it('prices the chosen option, waits for one purchase reply, then asks to wear', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const wallet = fakeWallet({ [userInfoPath]: { data: { uid: '1', diamond: '900', avatar: '' } }, [setPropPath]: { data: {} } });
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: { uid: '1', diamond: '900', avatar: '' } },
+      [setPropPath]: { data: {} },
+    });
     const item = frame();
     const onBought = await open(item, wallet);
     expect(screen.getByRole('button', { name: '7天' }).getAttribute('aria-pressed')).toBe('true');
@@ -62,7 +88,10 @@ describe('the purchase sheet', () => {
   });
 
   it('keeps the choices open after a refused purchase', async () => {
-    const wallet = fakeWallet({ [userInfoPath]: { data: { uid: '1' } }, [propBuyPath]: { code: -2, msg: '钻石余额不足' } });
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: { uid: '1' } },
+      [propBuyPath]: { code: -2, msg: '钻石余额不足' },
+    });
     await open(frame(), wallet);
     await tap('+');
     await tap('立即支付');
@@ -74,7 +103,16 @@ describe('the purchase sheet', () => {
 
   it('shows "库存不足" at zero stock and sends nothing for it', async () => {
     const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
-    await open(DulData.fromJson({ id: 3, channel_type: 'crystal', channel_price: '5', is_special: '0', channel_stock: 0 }), wallet);
+    await open(
+      DulData.fromJson({
+        id: 3,
+        channel_type: 'crystal',
+        channel_price: '5',
+        is_special: '0',
+        channel_stock: 0,
+      }),
+      wallet,
+    );
     await tap('+');
     expect(wallet.toasts).toEqual(['库存不足']);
     expect(screen.getByLabelText('购买数量').textContent).toBe('1');

@@ -7,7 +7,14 @@ import { valueText } from '../me/wallet/walletMoney';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import { QZImage } from '../widgets/image/QZImage';
 import { buyPrices, totalParts, type BuyPrices } from './dressupPrices';
-import { applyPurchase, boughtValidity, isPrettyNumber, purchaseRequest, setPropPath, wearParams } from './purchase';
+import {
+  applyPurchase,
+  boughtValidity,
+  isPrettyNumber,
+  purchaseRequest,
+  setPropPath,
+  wearParams,
+} from './purchase';
 import { itemText, intOf, priceOptions, rateBadge, type ShopItem } from './shopItem';
 import styles from './dressup.module.css';
 
@@ -54,14 +61,27 @@ export function ItemPreview({ item, avatar }: { item: ShopItem; avatar: string }
   return (
     <div className={styles.frameBox}>
       {onAvatar && avatar !== '' && (
-        <QZImage net={avatar} shape={kind === 'mark' ? 'rectangle' : 'circle'} className={styles.frameAvatar} errorWidget={null} />
+        <QZImage
+          net={avatar}
+          shape={kind === 'mark' ? 'rectangle' : 'circle'}
+          className={styles.frameAvatar}
+          errorWidget={null}
+        />
       )}
       <QZImage net={picture} fit="contain" className={styles.frameItem} errorWidget={null} />
     </div>
   );
 }
 
-function PriceOptions({ item, prices, choose }: { item: ShopItem; prices: BuyPrices; choose: (tag: number) => void }): ReactNode {
+function PriceOptions({
+  item,
+  prices,
+  choose,
+}: {
+  item: ShopItem;
+  prices: BuyPrices;
+  choose: (tag: number) => void;
+}): ReactNode {
   const options = priceOptions(item);
   if (!options) return null;
   return (
@@ -102,7 +122,15 @@ function validityRows(item: ShopItem, isSpecialOffer: boolean): string[] {
  * The purchase sheet: the item, its prices and quantity, the balances and "立即支付". A failed
  * purchase keeps every choice; the reply of a purchase closes the sheet only while it is open.
  */
-export function PersonalizedDressUpPayView({ item, roomId, halfMode, isSpecialOffer, services, sheet, onBought }: PayViewProps): ReactNode {
+export function PersonalizedDressUpPayView({
+  item,
+  roomId,
+  halfMode,
+  isSpecialOffer,
+  services,
+  sheet,
+  onBought,
+}: PayViewProps): ReactNode {
   const [user, setUser] = useState<UserInfoModel | null>(null);
   const [userLoaded, setUserLoaded] = useState(false);
   const [buyNum, setBuyNum] = useState(1);
@@ -148,7 +176,10 @@ export function PersonalizedDressUpPayView({ item, roomId, halfMode, isSpecialOf
     onBought?.();
     if (pretty) return;
     const validity = boughtValidity(item, prices.buyPriceTag);
-    setTimeout(() => showWearDialog(services, item, validity, valueText(user?.avatar ?? null), halfMode), 200);
+    setTimeout(
+      () => showWearDialog(services, item, validity, valueText(user?.avatar ?? null), halfMode),
+      200,
+    );
   };
 
   const plus = (): void => {
@@ -184,7 +215,12 @@ export function PersonalizedDressUpPayView({ item, roomId, halfMode, isSpecialOf
             <div className={styles.line}>
               <span>购买数量</span>
               <span className={styles.stepper}>
-                <button type="button" className={styles.step} disabled={buyNum === 1} onClick={() => setBuyNum(Math.max(1, buyNum - 1))}>
+                <button
+                  type="button"
+                  className={styles.step}
+                  disabled={buyNum === 1}
+                  onClick={() => setBuyNum(Math.max(1, buyNum - 1))}
+                >
                   -
                 </button>
                 <span aria-label="购买数量">{buyNum}</span>
@@ -223,15 +259,24 @@ export function PersonalizedDressUpPayView({ item, roomId, halfMode, isSpecialOf
               {(pretty || channelType === 'diamond' || channelType === 'blend') && (
                 <>
                   💎 {userLoaded ? valueText(user?.json.diamond ?? null) : '…'}
-                  <button type="button" className={styles.recharge} onClick={() => openRecharge(services, sheet)}>
+                  <button
+                    type="button"
+                    className={styles.recharge}
+                    onClick={() => openRecharge(services, sheet)}
+                  >
                     充值›
                   </button>
                 </>
               )}
               {(channelType === 'crystal' || channelType === 'blend') && (
                 <>
-                  {' '}水晶 {userLoaded ? valueText(user?.json.crystal_num ?? null) : '…'}
-                  <button type="button" className={styles.recharge} onClick={() => services.toast('活动期间就有机会获取水晶')}>
+                  {' '}
+                  水晶 {userLoaded ? valueText(user?.json.crystal_num ?? null) : '…'}
+                  <button
+                    type="button"
+                    className={styles.recharge}
+                    onClick={() => services.toast('活动期间就有机会获取水晶')}
+                  >
                     ?
                   </button>
                 </>
@@ -254,7 +299,13 @@ function openRecharge(services: WalletServices, sheet: DialogHandle): void {
     .catch((error: unknown) => logError('recharge sheet not loaded', error));
 }
 
-function WearDialog({ item, validity, avatar, services, dialog }: {
+function WearDialog({
+  item,
+  validity,
+  avatar,
+  services,
+  dialog,
+}: {
   item: ShopItem;
   validity: string;
   avatar: string;
@@ -284,9 +335,17 @@ function WearDialog({ item, validity, avatar, services, dialog }: {
 }
 
 /** The ask-to-wear dialog after a purchase; it belongs to the page beneath the closed sheet. */
-export function showWearDialog(services: WalletServices, item: ShopItem, validity: string, avatar: string, _halfMode: number): void {
+export function showWearDialog(
+  services: WalletServices,
+  item: ShopItem,
+  validity: string,
+  avatar: string,
+  _halfMode: number,
+): void {
   services
-    .showCenterDialog((dialog) => <WearDialog item={item} validity={validity} avatar={avatar} services={services} dialog={dialog} />)
+    .showCenterDialog((dialog) => (
+      <WearDialog item={item} validity={validity} avatar={avatar} services={services} dialog={dialog} />
+    ))
     .catch((error: unknown) => logError('wear dialog failed', error));
 }
 

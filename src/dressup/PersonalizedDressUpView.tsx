@@ -17,7 +17,11 @@ export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; model: PersonalizedDressUpModel };
 
 /** The index of the shop; an undecodable reply fails like a refused one. */
-async function loadIndex(services: WalletServices, mode: number, roomId: string): Promise<PersonalizedDressUpModel | undefined> {
+async function loadIndex(
+  services: WalletServices,
+  mode: number,
+  roomId: string,
+): Promise<PersonalizedDressUpModel | undefined> {
   const user = await request(services, userInfoPath, {});
   if (!user.ok) return undefined;
   const reply = await request(services, mode === 0 ? propIndexPath : roomPropIndexPath, { room_id: roomId });
@@ -31,13 +35,20 @@ async function loadIndex(services: WalletServices, mode: number, roomId: string)
 }
 
 /** The shop front: one tab per category, each with its own item list (mode 0 page, 1 half sheet). */
-export function PersonalizedDressUpView({ mode, roomId, services }: { mode: number; roomId: string; services: WalletServices }): ReactNode {
+export function PersonalizedDressUpView({
+  mode,
+  roomId,
+  services,
+}: {
+  mode: number;
+  roomId: string;
+  services: WalletServices;
+}): ReactNode {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [chosen, setChosen] = useState(0);
   const attempt = useRef(0);
   const start = useCallback(() => {
     const mine = ++attempt.current;
-    setLoad({ state: 'loading' });
     void loadIndex(services, mode, roomId).then((model) => {
       // A later attempt or a closed view drops this reply.
       if (mine !== attempt.current) return;
@@ -51,7 +62,12 @@ export function PersonalizedDressUpView({ mode, roomId, services }: { mode: numb
     };
   }, [start]);
 
-  if (load.state === 'failed') return <NoDataView message={failedListMessage} transparent onTap={start} buttonTitle="重试" />;
+  const retry = (): void => {
+    setLoad({ state: 'loading' });
+    start();
+  };
+  if (load.state === 'failed')
+    return <NoDataView message={failedListMessage} transparent onTap={retry} buttonTitle="重试" />;
   if (load.state === 'loading') return <div className={styles.listBox} aria-busy="true" />;
   const categories = load.model.shopCat ?? [];
   if (categories.length === 0) return <NoDataView message="暂无装扮~" transparent />;
@@ -74,7 +90,13 @@ export function PersonalizedDressUpView({ mode, roomId, services }: { mode: numb
       </div>
       <div className={styles.listBox}>
         {current && (
-          <DressupListView key={valueText(current.key)} catKey={valueText(current.key)} roomId={roomId} halfMode={mode} services={services} />
+          <DressupListView
+            key={valueText(current.key)}
+            catKey={valueText(current.key)}
+            roomId={roomId}
+            halfMode={mode}
+            services={services}
+          />
         )}
       </div>
     </>
@@ -93,7 +115,13 @@ export function PersonalizedDressUpPage({ services: given }: { services?: Wallet
 }
 
 /** The shop as the half sheet a room's gift panel opens, for that room. */
-export function PersonalizedDressUpHalfView({ roomId, services: given }: { roomId: string; services?: WalletServices }): ReactNode {
+export function PersonalizedDressUpHalfView({
+  roomId,
+  services: given,
+}: {
+  roomId: string;
+  services?: WalletServices;
+}): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   return (
     <div className={styles.half}>

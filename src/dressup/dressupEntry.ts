@@ -14,10 +14,13 @@ export function openDressupHalfSheet(roomId: string): Promise<unknown> {
     setTimeout(() => {
       import('./PersonalizedDressUpView')
         .then(({ PersonalizedDressUpHalfView }) =>
-          RoomMenuHandle.showBSheetTwoWheatlist(() => createElement(PersonalizedDressUpHalfView, { roomId: roomId || '0' }), {
-            isScrollControlled: true,
-            barrierColor: 'rgba(0, 0, 0, 0.1)',
-          }),
+          RoomMenuHandle.showBSheetTwoWheatlist(
+            () => createElement(PersonalizedDressUpHalfView, { roomId: roomId || '0' }),
+            {
+              isScrollControlled: true,
+              barrierColor: 'rgba(0, 0, 0, 0.1)',
+            },
+          ),
         )
         .then(resolve, (error: unknown) => {
           logError('dress-up half sheet not opened', error);

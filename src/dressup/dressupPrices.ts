@@ -28,7 +28,14 @@ const crystal = '水晶';
 export function buyPrices(item: ShopItem, choice: BuyChoice, previous?: BuyPrices): BuyPrices {
   const prices: BuyPrices = previous
     ? { ...previous, buyPriceTag: choice.buyPriceTag }
-    : { isSpecialPrice: false, priceText: '', basePriceText: '', unitDiamondPrice: 0, unitCrystalPrice: 0, buyPriceTag: choice.buyPriceTag };
+    : {
+        isSpecialPrice: false,
+        priceText: '',
+        basePriceText: '',
+        unitDiamondPrice: 0,
+        unitCrystalPrice: 0,
+        buyPriceTag: choice.buyPriceTag,
+      };
   const t = (name: Parameters<typeof itemText>[1]) => itemText(item, name);
   const channelType = t('channelType');
 
@@ -111,7 +118,12 @@ export interface TotalPart {
 }
 
 /** The total line's amounts, in the order the sheet shows them. */
-export function totalParts(item: ShopItem, prices: BuyPrices, buyNum: number, isPrettyNumber: boolean): TotalPart[] {
+export function totalParts(
+  item: ShopItem,
+  prices: BuyPrices,
+  buyNum: number,
+  isPrettyNumber: boolean,
+): TotalPart[] {
   if (isPrettyNumber) return [{ amount: buyNum * prices.unitDiamondPrice, unit: diamond }];
   switch (itemText(item, 'channelType')) {
     case 'crystal':

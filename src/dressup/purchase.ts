@@ -28,14 +28,20 @@ export function purchaseRequest(
   choice: PurchaseChoice,
 ): { path: string; params: JsonMap } | { refused: string } {
   const special = choice.prices.isSpecialPrice ? '1' : '0';
-  const tag: JsonMap = choice.prices.buyPriceTag === 0 ? {} : { buy_price_tag: String(choice.prices.buyPriceTag) };
+  const tag: JsonMap =
+    choice.prices.buyPriceTag === 0 ? {} : { buy_price_tag: String(choice.prices.buyPriceTag) };
   if (isPrettyNumber(item)) {
     return {
       path: buyCoolIdPath,
       params: { vip_id: itemText(item, 'vipId'), room_id: choice.roomId, is_special: special, ...tag },
     };
   }
-  const params: JsonMap = { prop_id: item.id, num: choice.buyNum, room_id: choice.roomId, is_special: special };
+  const params: JsonMap = {
+    prop_id: item.id,
+    num: choice.buyNum,
+    room_id: choice.roomId,
+    is_special: special,
+  };
   if (needsPartner(item)) {
     if (!choice.partnerRelUid) return { refused: needsPartnerMessage };
     params.cp_rel_uid = choice.partnerRelUid;
@@ -47,7 +53,8 @@ export function purchaseRequest(
 export function applyPurchase(item: ShopItem, buyNum: number): void {
   item.haveStatus = '1';
   if (isPrettyNumber(item)) return;
-  if (item.channelStock !== null && item.channelStock !== undefined) item.channelStock = lowered(item.channelStock, buyNum);
+  if (item.channelStock !== null && item.channelStock !== undefined)
+    item.channelStock = lowered(item.channelStock, buyNum);
   if (isListItem(item) && item.stock !== null) item.stock = lowered(item.stock, buyNum);
 }
 

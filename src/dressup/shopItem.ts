@@ -39,7 +39,7 @@ export function priceOptions(item: ShopItem): (MorePriceArr | null)[] | null {
 export function rateBadge(option: MorePriceArr): string | undefined {
   if (option.specialRate === 0) return undefined;
   const rate = exactDecimal(valueText(option.specialRate));
-  return `${(rate?.toFixed(1) ?? '0.0')}折`;
+  return `${rate?.toFixed(1) ?? '0.0'}折`;
 }
 
 /** Lowers a stock value by the number bought, not below 0; an empty stock stays empty. */

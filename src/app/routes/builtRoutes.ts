@@ -1,6 +1,6 @@
 import { withPage, type RouteEntry } from './routeEntry';
 import { row } from './routeRow';
-import { asText, boolean, noneBecomes, optionalBytes, optionalText, text, webAddress } from './argumentForms';
+import { asText, boolean, decimalText, integer, noneBecomes, optionalBytes, optionalText, text, webAddress } from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
@@ -88,5 +88,13 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('personalizedDressUpPage', {}), () =>
     import('../../dressup/PersonalizedDressUpView').then((page) => page.PersonalizedDressUpPage),
+  ),
+  withPage(
+    row('vipPage', {
+      uiMark: noneBecomes(integer, () => 0),
+      vipId: noneBecomes(decimalText, () => 0),
+      roomId: noneBecomes(decimalText, () => 0),
+    }),
+    () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
   ),
 ];

@@ -1,7 +1,6 @@
 import {
   asText,
   boolean,
-  decimalText,
   integer,
   list,
   listOf,
@@ -193,11 +192,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('dressupMyPage', {}),
   row('dressupRecordPage', {}),
   row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
-  row('vipPage', {
-    uiMark: noneBecomes(integer, () => 0),
-    vipId: noneBecomes(decimalText, () => 0),
-    roomId: noneBecomes(decimalText, () => 0),
-  }),
   row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.
