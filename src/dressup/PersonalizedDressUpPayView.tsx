@@ -258,7 +258,7 @@ export function PersonalizedDressUpPayView({
             <span>
               {(pretty || channelType === 'diamond' || channelType === 'blend') && (
                 <>
-                  💎 {userLoaded ? valueText(user?.json.diamond ?? null) : '…'}
+                  钻石 {userLoaded ? valueText(user?.json.diamond ?? null) : '…'}
                   <button
                     type="button"
                     className={styles.recharge}

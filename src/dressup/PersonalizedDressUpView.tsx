@@ -1,3 +1,4 @@
+import { utilsTool } from '../base/Utils';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isJsonMap } from '../bridge/hostAnswer';
 import { logError } from '../platform/trace';
@@ -107,7 +108,7 @@ export function PersonalizedDressUpView({
 export function PersonalizedDressUpPage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
       <CustomerAppBar title="个性装扮" backgroundColor="#181D28" foregroundColor="#FFFFFF" />
       <PersonalizedDressUpView mode={0} roomId="0" services={services} />
     </div>

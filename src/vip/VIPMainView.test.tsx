@@ -7,7 +7,9 @@ import { VIPMainView } from './VIPMainView';
 
 // The pull-to-refresh animation needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }) },
+  default: {
+    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
+  },
 }));
 
 beforeEach(() => installWidgetServices());

@@ -1,3 +1,4 @@
+import { utilsTool } from '../base/Utils';
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../bridge/hostAnswer';
 import { defaultWalletServices, type WalletServices } from '../me/wallet/walletServices';
@@ -19,7 +20,10 @@ export interface VipMainPageProps {
 export function VipMainPage({ uiMark, vipId, roomId, services: given }: VipMainPageProps): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   return (
-    <div className={uiMark === 0 ? styles.page : styles.sheet}>
+    <div
+      className={uiMark === 0 ? styles.page : styles.sheet}
+      style={uiMark === 0 ? { paddingTop: utilsTool().llTopSafeHeight } : undefined}
+    >
       <CustomerAppBar
         title="贵族特权"
         backgroundColor="transparent"
