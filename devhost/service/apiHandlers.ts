@@ -1,4 +1,5 @@
 import { dressupApiHandlers } from './dressupApi';
+import { feedApiHandlers } from './feedApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
@@ -45,6 +46,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...roomExtrasApiHandlers(),
   // The wallet.
   ...walletApiHandlers(),
+  // The feed, post detail, comments and likes.
+  ...feedApiHandlers(),
   // The dress-up shop.
   ...dressupApiHandlers(),
   // VIP levels and their offers.
