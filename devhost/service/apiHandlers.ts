@@ -1,5 +1,6 @@
 import { dressupApiHandlers } from './dressupApi';
 import { feedApiHandlers } from './feedApi';
+import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
@@ -48,6 +49,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...walletApiHandlers(),
   // The feed, post detail, comments and likes.
   ...feedApiHandlers(),
+  // Account safety, teen mode, real-name verification, help and reports.
+  ...accountApiHandlers(),
   // The dress-up shop.
   ...dressupApiHandlers(),
   // VIP levels and their offers.
