@@ -64,11 +64,18 @@ const context = (containerId: string): HostContext => ({
   fetch: vi.fn<typeof fetch>(),
   host: {
     panels: new HostPanels(),
-    settings: { notificationsAllowed: true, messageVibration: true, messageSound: true },
+    settings: {
+      notificationsAllowed: true,
+      messageVibration: true,
+      messageSound: true,
+      mainTopDefaultIndex: '0',
+      canShowUpdateAlert: false,
+    },
     openHostPage: vi.fn(),
     openContainer: vi.fn(),
     closeContainer: vi.fn(),
     moduleReady: vi.fn(),
+    callModule: vi.fn(),
   },
 });
 

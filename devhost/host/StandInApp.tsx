@@ -1,6 +1,7 @@
 import { CallLogPanel } from './CallLogPanel';
 import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
+import { HomeTabPanel } from './HomeTabPanel';
 import { HostPanelLayer } from './HostPanelLayer';
 import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
@@ -30,6 +31,7 @@ export function StandInApp({
       <div className={styles.side}>
         {notice && <p className={styles.notice}>{notice}</p>}
         <ControlPanel host={host} config={config} />
+        <HomeTabPanel host={host} />
         <RoomSocketPanel socket={host.roomSocket} />
         <PushFixturePanel socket={host.roomSocket} serviceUrl={config.serviceUrl} />
         <CallLogPanel host={host} />

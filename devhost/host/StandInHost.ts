@@ -71,6 +71,8 @@ export class StandInHost implements HostActions {
     notificationsAllowed: true,
     messageVibration: true,
     messageSound: true,
+    mainTopDefaultIndex: '0',
+    canShowUpdateAlert: false,
   };
   /** The room socket, opened when a module first needs it; `?uid=` of the page picks its user. */
   readonly roomSocket: HostRoomSocket;
@@ -153,6 +155,15 @@ export class StandInHost implements HostActions {
     if (containerId === undefined)
       return Promise.reject(new BridgeError('noContainer', 'no module container is open'));
     return this.bridge.call(containerId, channel, method, args);
+  }
+
+  /** Changes host settings from the stand-in's own panels. */
+  updateSettings(change: Partial<HostSettings>): void {
+    Object.assign(this.settings, change);
+  }
+
+  callModule(containerId: string, channel: string, method: string, args: unknown = null): Promise<unknown> {
+    return this.pushToModule(channel, method, args, containerId);
   }
 
   /** Opens a module page on the top container; settles with the page's result when it is popped. */

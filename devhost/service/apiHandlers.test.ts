@@ -27,7 +27,7 @@ describe('answerApi', () => {
     expect(await answerApi('/room/room/getInfo', { room_id: '200003' }, context, handlers)).toEqual({
       code: 1,
       msg: '',
-      data: { asked: '200003', rooms: 3 },
+      data: { asked: '200003', rooms: rooms.length },
     });
   });
 });

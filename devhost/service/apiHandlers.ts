@@ -1,4 +1,5 @@
 import { roomApiHandlers } from './room/roomService';
+import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
@@ -35,6 +36,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...userCardApiHandlers(),
   // The room's head bar and side drawer.
   ...roomBarsApiHandlers(),
+  // The home tab, search and the leaderboards.
+  ...homeApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

@@ -15,6 +15,8 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
+import { HomeWebPageLinks } from '../home/HomeWebPageLinks';
+import { WebPageLinks } from '../widgets/webview/WebPageLinks';
 import { AppSwitchManager } from './AppSwitchManager';
 import { AppSpController } from './AppSpController';
 import { AssetResolver } from './AssetResolver';
@@ -60,6 +62,8 @@ export const DenpendencyInjection = {
     put(SoundPlayManager, new SoundPlayManager());
     put(AppSwitchManager, new AppSwitchManager());
     put(HomePopManager, new HomePopManager());
+    // The web pages' links to the home tabs; their other links stay unavailable for now.
+    put(WebPageLinks, new HomeWebPageLinks());
 
     ToastCenter.initToast();
 

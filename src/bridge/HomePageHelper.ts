@@ -28,7 +28,7 @@ export interface HomePageMethodArgs {
 export interface HomePageCallTargets {
   popManager(): Pick<
     HomePopManager,
-    'canShowPop' | 'tryShowHomePopView' | 'userPopWidgetMix' | 'homeSignInPop'
+    'timeIsOk' | 'tryShowHomePopView' | 'userPopWidgetMix' | 'homeSignInPop'
   >;
   utils(): Pick<Utils, 'dynamicSubPageId'>;
   bus(): EventBus;
@@ -91,8 +91,10 @@ export const homePageHelperMethods = [
  * selected main tab, which the home pops read.
  */
 export class HomePageHelper extends HostChannelWrapper {
-  /** The host's selected main tab, as text; "0" is the home tab. */
-  selectedMainTab = '0';
+  /** The host's current main tab, as text: "0" home, "1" feed, "2" messages, "3" me. */
+  currentTabIndex = '0';
+  /** Whether the host was last told to show the home tab's back-to-top button. */
+  backTopShown = false;
 
   constructor(
     channel?: ChannelPort,
@@ -194,23 +196,23 @@ export class HomePageHelper extends HostChannelWrapper {
     const channel = homePageChannelName;
     const showHomePops = (): Promise<void> => {
       const popManager = targets.popManager();
-      popManager.canShowPop = true;
+      popManager.timeIsOk = true;
       return popManager.tryShowHomePopView();
     };
     this.handleHostCalls({
       tryShowHomePopView: showHomePops,
       tabSelectChange: (args) => {
         const tab = textArgument(channel, 'tabSelectChange', args);
-        if (tab === this.selectedMainTab) return;
-        this.selectedMainTab = tab;
+        if (tab === this.currentTabIndex) return;
+        this.currentTabIndex = tab;
         targets.popManager().userPopWidgetMix.pageChangeCnacleTimerMethod();
       },
       tryShowUserPopView: (args) => {
         const page = textArgument(channel, 'tryShowUserPopView', args);
-        if (this.selectedMainTab === '0') return showHomePops();
+        if (this.currentTabIndex === '0') return showHomePops();
         if (page !== '1' && page !== '2') return;
         const popManager = targets.popManager();
-        popManager.canShowPop = true;
+        popManager.timeIsOk = true;
         return page === '1' ? popManager.userPopWidgetMix.tryShowUserPopView() : undefined;
       },
       jumpToDynamicSubPage: (args) => {

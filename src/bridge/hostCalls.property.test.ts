@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../base/EventBus';
 import { Utils } from '../base/Utils';
 import { HomePopManager } from '../home/HomePopManager';
+import { fakePopServices } from '../home/testing/fakePopServices';
 import { PlatformException } from '../platform/channel/PlatformException';
 import { put, removeAll } from '../platform/services';
 import { AppRoomController } from '../room/state/AppRoomController';
@@ -55,7 +56,7 @@ describe('host calls with arbitrary methods and arguments', () => {
     new ChatRoomHelper(channel).handleChatRoomMessage({
       roomManager: () => roomManager,
       appSwitchManager: () => ({ clearData: vi.fn() }),
-      homePopManager: () => new HomePopManager(),
+      homePopManager: () => new HomePopManager(() => fakePopServices()),
       bus: () => new EventBus(),
     });
     await expectAnswerOrClearError(channel, handledNames(chatRoomHelperMethods));
@@ -63,7 +64,7 @@ describe('host calls with arbitrary methods and arguments', () => {
 
   it('never break the home-page handler', async () => {
     const channel = new FakeChannel('dev.iv/homePageChannel');
-    const popManager = new HomePopManager();
+    const popManager = new HomePopManager(() => fakePopServices());
     new HomePageHelper(channel).handleHomePageMessage({
       popManager: () => popManager,
       utils: () => new Utils(),

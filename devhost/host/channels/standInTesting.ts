@@ -46,11 +46,18 @@ export function testHost(): TestHost {
   const never = () => new Promise<unknown>(() => {});
   return {
     panels: new HostPanels(),
-    settings: { notificationsAllowed: true, messageVibration: true, messageSound: true },
+    settings: {
+      notificationsAllowed: true,
+      messageVibration: true,
+      messageSound: true,
+      mainTopDefaultIndex: '0',
+      canShowUpdateAlert: false,
+    },
     openHostPage: never,
     openContainer: never,
     closeContainer: () => {},
     moduleReady: () => {},
+    callModule: () => Promise.resolve(null),
   };
 }
 

@@ -1,6 +1,16 @@
 import { withPage, type RouteEntry } from './routeEntry';
 import { row } from './routeRow';
-import { asText, boolean, noneBecomes, optionalBytes, optionalText, text, webAddress } from './argumentForms';
+import {
+  asText,
+  boolean,
+  noneBecomes,
+  optionalBytes,
+  optionalText,
+  parsedIntegerElse,
+  text,
+  webAddress,
+} from './argumentForms';
+import { homePageWithFeed } from './homeRoutes';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -24,5 +34,15 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('LogoutTransitionPage', { image: optionalBytes }), () =>
     import('../../room/screen/entry/LogoutTransitionPage').then((page) => page.LogoutTransitionPage),
+  ),
+  withPage(row('homePage', {}), homePageWithFeed),
+  withPage(row('SearchPage', {}), () =>
+    import('../../home/search/SearchPage').then((page) => page.SearchPage),
+  ),
+  withPage(row('homeRankListPage', { type: parsedIntegerElse(1) }), () =>
+    import('../../home/rank/HomeRankListPage').then((page) => page.HomeRankListPage),
+  ),
+  withPage(row('DynamicMainPage', {}), () =>
+    import('../../feed/DynamicMainPage').then((page) => page.DynamicMainPage),
   ),
 ];

@@ -72,11 +72,6 @@ export const pendingRoutes: readonly RouteRow[] = [
     cb: optionalCallback,
   }),
 
-  // Home tab, search and leaderboards.
-  row('homePage', {}),
-  row('SearchPage', {}),
-  row('homeRankListPage', { type: noneBecomes(parsedInteger, () => 1) }),
-
   // Me tab, message centre and account.
   row('fans', {}),
   row('focus', {}),
@@ -172,7 +167,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }),
 
   // Feed lists, post detail and the composer.
-  row('DynamicMainPage', {}),
   row('dynamicTopicDetailPage', { id: asText }),
   row('photopreview', { index: integer, imgs: list }),
   row('dynamicdetailsinfo', {

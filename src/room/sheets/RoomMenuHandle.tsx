@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import type { DialogHandle } from '../../platform/overlay';
 import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
 
@@ -22,6 +23,19 @@ export class RoomMenuHandle {
       barrierColor: options.barrierColor ?? 'transparent',
       isScrollControlled: options.isScrollControlled ?? false,
       maxHeight: options.maxHeight,
+    });
+  }
+
+  /** Shows the view centred over the barrier; completes when the dialog closes. */
+  static showCenterDialog(
+    builder: (dialog: DialogHandle) => ReactNode,
+    options: { barrierColor?: string; barrierDismissible?: boolean } = {},
+  ): Promise<unknown> {
+    return SmartDialogCenter.llShowSmartDialog({
+      builder,
+      alignment: 'center',
+      barrierColor: options.barrierColor ?? 'transparent',
+      barrierDismissible: options.barrierDismissible ?? true,
     });
   }
 }

@@ -34,6 +34,10 @@ export interface RefreshListProps<T> {
   enableRefresh?: boolean;
   enableLoadMore?: boolean;
   className?: string;
+  /** The scroll offset (CSS pixels) after every scroll of the list. */
+  onScroll?: (offset: number) => void;
+  /** Receives the scrolling element, for pages that jump to the top. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
 }
 
 function footerMode(state: PagedListState<unknown>, showLoading: boolean): LoadMoreMode {
@@ -57,6 +61,8 @@ export function RefreshList<T>({
   enableRefresh = true,
   enableLoadMore = true,
   className,
+  onScroll,
+  scrollerRef,
 }: RefreshListProps<T>): ReactNode {
   const state = useObservable(list.state);
   const { items, refreshing, loaded, failure } = state;
@@ -126,7 +132,11 @@ export function RefreshList<T>({
         <RefreshHeader mode={headerMode} />
       </div>
       <div
-        ref={scroller}
+        ref={(element) => {
+          scroller.current = element;
+          scrollerRef?.(element);
+        }}
+        onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget.scrollTop)}
         className={`${styles.scroller} ${settling}`}
         style={shift}
         data-testid="refresh-list"

@@ -48,12 +48,13 @@ export abstract class WebPageLinks {
   abstract showGiftPanel(request: GiftPanelRequest): void;
 }
 
-class UnavailableLinks extends WebPageLinks {
+/** Links that report every request as unavailable; a feature overrides what it serves. */
+export class UnavailableLinks extends WebPageLinks {
   private unavailable(what: string): void {
     logError(`web page: ${what} is not available in this build`);
   }
 
-  async jumpToHomeRoomList(): Promise<void> {
+  async jumpToHomeRoomList(_params: { tag_id: string }): Promise<void> {
     this.unavailable('the home room list');
   }
 

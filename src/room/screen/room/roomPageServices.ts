@@ -16,6 +16,8 @@ export interface RoomPageServices {
   logRoomAction(code: string): void;
   keepScreenAwake: ScreenAwakeLock;
   dismissAllDialogs(): void;
+  /** The room page came into sight: the room's user pop ad may show after a moment. */
+  roomPageShown(): void;
   /** The room page went out of sight: the home pop-ups forget what it showed. */
   roomPageHidden(): void;
 }
@@ -45,6 +47,12 @@ export function roomPageServices(): RoomPageServices {
     logRoomAction: (code) => logCenter().llLogChatRoomNormalAction(code),
     keepScreenAwake: () => keepScreenAwake(),
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
+    roomPageShown: () => {
+      if (!isRegistered(HomePopManager)) return;
+      homePopManager()
+        .userPopWidgetMix.enterChatRoomShowUserPopView(true)
+        .catch((error: unknown) => logError('room pop not shown', error));
+    },
     roomPageHidden: () => {
       if (isRegistered(HomePopManager))
         homePopManager().userPopWidgetMix.disTime({ condition: UserPopType.chatRoom });
