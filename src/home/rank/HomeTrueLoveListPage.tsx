@@ -146,7 +146,7 @@ export function HomeTrueLoveListPage({
                     >
                       <div
                         className={styles.loveHead}
-                        style={{ height: `${ll(headHeight)}px` }}
+                        style={{ minHeight: `${ll(headHeight)}px` }}
                         onClick={() => state.enterRoom(love)}
                         data-testid="true-love-head"
                       >
