@@ -32,7 +32,13 @@ async function screenshot(phone: ModuleWindow, name: string): Promise<void> {
 async function roomScreenShown(phone: ModuleWindow): Promise<void> {
   for (let attempt = 0; attempt < 60; attempt += 1) {
     for (const frame of phone.host.page.frames()) {
-      if ((await frame.getByRole('group', { name: '麦位' }).count().catch(() => 0)) > 0) return;
+      if (
+        (await frame
+          .getByRole('group', { name: '麦位' })
+          .count()
+          .catch(() => 0)) > 0
+      )
+        return;
     }
     await phone.host.page.waitForTimeout(250);
   }
@@ -57,7 +63,10 @@ describe('the home tab', () => {
     await host.page.waitForFunction(() =>
       window.standIn
         ?.calls()
-        .some((call) => call.method === 'showScrollTop' && JSON.stringify(call.args).includes('"showBackTop":"1"')),
+        .some(
+          (call) =>
+            call.method === 'showScrollTop' && JSON.stringify(call.args).includes('"showBackTop":"1"'),
+        ),
     );
     await list.evaluate((element) => element.scrollTo(0, 0));
 
@@ -104,7 +113,10 @@ describe('the home tab', () => {
     await frame.getByRole('button', { name: '周榜', pressed: true }).waitFor();
     await screenshot(phone, 'home-leaderboard');
     await frame.getByRole('button', { name: '规则' }).click();
-    await frame.getByRole('dialog', { name: '荣耀榜规则' }).getByText('荣耀榜中贡献值等于送出礼物钻石数；').waitFor();
+    await frame
+      .getByRole('dialog', { name: '荣耀榜规则' })
+      .getByText('荣耀榜中贡献值等于送出礼物钻石数；')
+      .waitFor();
     await frame.getByRole('dialog', { name: '荣耀榜规则' }).getByRole('button', { name: '关闭' }).click();
 
     await frame.getByRole('tab', { name: '真爱见证' }).click();

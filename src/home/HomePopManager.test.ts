@@ -77,7 +77,7 @@ describe('the home pop queue', () => {
     expect(manager.getNextPeoplePopModel() !== undefined).toBe(due);
   });
 
-  it('drops another user\'s records and treats a source of the wrong shape as loaded with nothing', async () => {
+  it("drops another user's records and treats a source of the wrong shape as loaded with nothing", async () => {
     await LocalStorage.llSaveMap(activityPopKey, { uid: '6', activityItem_a1: { date: '2024.5.7' } });
     const { manager } = await loadedManager({
       [activityPopPath]: [{ pid: 'a1', pop_type: '2' }],

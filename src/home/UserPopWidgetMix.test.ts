@@ -30,7 +30,9 @@ async function adsOn(tab: string, ads: unknown) {
   await mix.loadUserPopWidgetData();
   await mix.removeLocalCache();
   const shownIds = () =>
-    services.homePage.calls.filter(([method]) => method === 'showUserPopAlert').map(([, pop]) => (pop as { id: number }).id);
+    services.homePage.calls
+      .filter(([method]) => method === 'showUserPopAlert')
+      .map(([, pop]) => (pop as { id: number }).id);
   /** The host closed the ad and the page is visited again. */
   const revisit = (type = UserPopType.moments) => {
     manager.timeIsOk = true;

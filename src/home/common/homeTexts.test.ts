@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { contributionTitle, cutToEight, hotScoreText, rankTitle, roomKindIcon, searchCountText } from './homeTexts';
+import {
+  contributionTitle,
+  cutToEight,
+  hotScoreText,
+  rankTitle,
+  roomKindIcon,
+  searchCountText,
+} from './homeTexts';
 
 describe('home count texts', () => {
   it.each([

@@ -15,7 +15,7 @@ import { HostCard } from '../common/HostCard';
 import { HostCarousel } from '../common/HostCarousel';
 import { cutToEight } from '../common/homeTexts';
 import type { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
-import type { HomeHotRoomPageState, HotRow } from './HomeHotRoomPageState';
+import { newRoomBadge, type HomeHotRoomPageState, type HotRow } from './HomeHotRoomPageState';
 import styles from './HomeHotRoomPage.module.css';
 
 /** Art and label of a large tag entry, by its alias. */
@@ -29,21 +29,6 @@ const smallArt: Readonly<Record<string, string>> = {
   nanshennvshen: 'banner_jiaoyou_small',
   dianchang: 'banner_dianchang_small',
 };
-
-/** The new-room card's badge: either kind key may name it. */
-export function newRoomBadge(
-  room: Pick<HomePopularHostModel, 'room_type' | 'room_type_int'>,
-): string | undefined {
-  const kinds = [llToStringNotNull(room.room_type), llToStringNotNull(room.room_type_int)];
-  const word = kinds.includes('16')
-    ? 'wanban'
-    : kinds.includes('6')
-      ? 'dianchang'
-      : kinds.includes('3')
-        ? 'hongyan'
-        : undefined;
-  return word === undefined ? undefined : `assets/home/hot/${word}.png`;
-}
 
 function PlayingLine({ entry }: { entry: HomeRoomTagListModel }): ReactNode {
   return (

@@ -3,7 +3,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../room/model/codec';
 import { Observable } from '../../platform/services';
 import { PagedList } from '../../widgets/refresh/PagedList';
-import { carouselEntryAt } from '../common/HostCarousel';
+import { carouselEntryAt } from '../common/carouselEntryAt';
 import {
   LogActionEnum,
   LogModeEnum,
@@ -58,6 +58,21 @@ export function choiceSections(rooms: readonly HomeRoomTypeModel[]): {
     middle: rooms.slice(2, 10),
     overflow: rooms.slice(10),
   };
+}
+
+/** The new-room card's badge: either kind key may name it. */
+export function newRoomBadge(
+  room: Pick<HomePopularHostModel, 'room_type' | 'room_type_int'>,
+): string | undefined {
+  const kinds = [llToStringNotNull(room.room_type), llToStringNotNull(room.room_type_int)];
+  const word = kinds.includes('16')
+    ? 'wanban'
+    : kinds.includes('6')
+      ? 'dianchang'
+      : kinds.includes('3')
+        ? 'hongyan'
+        : undefined;
+  return word === undefined ? undefined : `assets/home/hot/${word}.png`;
 }
 
 /** Only web addresses go to the host's web view. */

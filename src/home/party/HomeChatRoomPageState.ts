@@ -3,12 +3,11 @@ import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../room/model/codec';
 import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { carouselEntryAt } from '../common/HostCarousel';
+import { carouselEntryAt } from '../common/carouselEntryAt';
 import { LogActionEnum, LogModeEnum, requestData, type HomeServices } from '../common/homeServices';
 import { HomePopularHostModel } from '../models/HomeHotModels';
 import { HomeRoomTagModel } from '../models/HomeRoomTypeModel';
-import { HomeRoomFeed } from './HomeRoomFeed';
-import { partyRoomFrom } from './RoomListPage';
+import { HomeRoomFeed, partyRoomFrom } from './HomeRoomFeed';
 
 export const roomTagsPath = '/pw/app/api/v4/getRoomTags.json';
 export const recommendedRoomsPath = '/pw/app/api/v5/newIndexRecommend.json';

@@ -3,6 +3,9 @@ import { PagedList, type ListPage, type PageRequest } from '../../widgets/refres
 import { requestData, type HomeServices } from '../common/homeServices';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
 
+/** The first origin text of rooms entered from the party tab. */
+export const partyRoomFrom = '首页-派对';
+
 /** A reply whose data is not a map with a "data" list of room maps. */
 export class RoomListShapeError extends Error {}
 

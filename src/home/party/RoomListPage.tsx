@@ -7,10 +7,8 @@ import { Exposed } from '../common/Exposed';
 import { ExposureTracker, fullExposure } from '../common/ExposureTracker';
 import { LogActionEnum, LogModeEnum, type HomeServices } from '../common/homeServices';
 import type { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
-import type { HomeRoomFeed } from './HomeRoomFeed';
+import { partyRoomFrom, type HomeRoomFeed } from './HomeRoomFeed';
 import styles from './party.module.css';
-
-export const partyRoomFrom = '首页-派对';
 
 export interface RoomListPageProps {
   feed: HomeRoomFeed;

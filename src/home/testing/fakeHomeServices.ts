@@ -35,7 +35,8 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
       else failure(-1, reply.failure, null);
     };
     const reply = answer(path, params);
-    if (reply === undefined) await new Promise<void>((resolve) => held.push((late) => (settle(late), resolve())));
+    if (reply === undefined)
+      await new Promise<void>((resolve) => held.push((late) => (settle(late), resolve())));
     else settle(reply);
     return {};
   };
