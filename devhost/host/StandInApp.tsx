@@ -6,6 +6,7 @@ import { HostPanelLayer } from './HostPanelLayer';
 import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
 import { PushFixturePanel } from './PushFixturePanel';
+import { RoomLauncherPanel } from './RoomLauncherPanel';
 import { RoomSocketPanel } from './RoomSocketPanel';
 import styles from './StandInApp.module.css';
 import type { StandInHost } from './StandInHost';
@@ -30,6 +31,7 @@ export function StandInApp({
       </HostPanelLayer>
       <div className={styles.side}>
         {notice && <p className={styles.notice}>{notice}</p>}
+        <RoomLauncherPanel host={host} serviceUrl={config.serviceUrl} />
         <ControlPanel host={host} config={config} />
         <HomeTabPanel host={host} />
         <RoomSocketPanel socket={host.roomSocket} />

@@ -1,6 +1,7 @@
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
+import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
 
@@ -12,6 +13,8 @@ export interface ApiContext {
   data: StandInData;
   /** The service's own origin, for the addresses of assets and media it serves. */
   origin: string;
+  /** The user whose phone made the request. */
+  uid: string;
 }
 
 export type ApiHandler = (params: ApiParams, context: ApiContext) => Reply | Promise<Reply>;
@@ -36,6 +39,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...userCardApiHandlers(),
   // The room's head bar and side drawer.
   ...roomBarsApiHandlers(),
+  // What the room loads once entered, and the manager's tools.
+  ...roomExtrasApiHandlers(),
   // The home tab, search and the leaderboards.
   ...homeApiHandlers(),
 

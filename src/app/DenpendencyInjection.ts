@@ -15,13 +15,13 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
-import { HomeWebPageLinks } from '../home/HomeWebPageLinks';
-import { WebPageLinks } from '../widgets/webview/WebPageLinks';
-import { AppSwitchManager } from './AppSwitchManager';
+import { registerHomeWebPageLinks } from '../home/homeWebPageLinks';
+import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
-import { AssetResolver } from './AssetResolver';
+import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
+import { connectHostPorts } from './connectHostPorts';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -45,6 +45,7 @@ export const DenpendencyInjection = {
       AppChannelController,
       new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
     );
+    connectHostPorts(channels);
     put(AppAnimationController, new AppAnimationController());
     // The room features' push receivers: each attaches to its place in the chain in its ready step.
     put(RoomPlayModes, new RoomPlayModes());
@@ -62,8 +63,8 @@ export const DenpendencyInjection = {
     put(SoundPlayManager, new SoundPlayManager());
     put(AppSwitchManager, new AppSwitchManager());
     put(HomePopManager, new HomePopManager());
-    // The web pages' links to the home tabs; their other links stay unavailable for now.
-    put(WebPageLinks, new HomeWebPageLinks());
+    // The web pages' links to the home tabs.
+    registerHomeWebPageLinks();
 
     ToastCenter.initToast();
 

@@ -4,7 +4,7 @@ import { utilsTool } from '../base/Utils';
 import { defaultHomeServices } from '../home/common/homeServices';
 import { HomePopManager } from '../home/HomePopManager';
 import { HomeChatRoomPage } from '../home/party/HomeChatRoomPage';
-import { UserPopType } from '../home/UserPopType';
+import { UserPopType } from '../bridge/UserPopType';
 import { usePageVisibility } from '../platform/navigation';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';

@@ -6,7 +6,7 @@ import { logError } from '../platform/trace';
 import { LogActionEnum, LogModeEnum, type HomeServices } from './common/homeServices';
 import type { HomePopManager } from './HomePopManager';
 import { HomeHotRoomPageState } from './hot/HomeHotRoomPageState';
-import { UserPopType } from './UserPopType';
+import { UserPopType } from '../bridge/UserPopType';
 
 export const homeTabTitles = ['精选', '动态'] as const;
 /** A second tap on search within this time is ignored. */

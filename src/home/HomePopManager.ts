@@ -1,15 +1,15 @@
 import { LocalStorage } from '../base/LocalStorage';
 import { activityPopKey, newUserGiftPopKey, peoplePopKey } from '../base/storageKeys';
-import { isJsonMap } from '../room/model/codec';
+import { isJsonMap } from '../base/codec';
 import { Controller, find } from '../platform/services';
 import { logError, trace } from '../platform/trace';
-import type { UserInfoModel } from '../me/UserInfoModel';
+import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { HomeSignInPop } from './HomeSignInPop';
 import { daysSincePopDate, popDateText } from './pop/popDates';
 import { HomeActivityModel, HomePeoplePopModel } from './pop/popModels';
 import { defaultPopServices, popRequest, type PopServices } from './pop/popServices';
 import { PopShowRecords } from './pop/PopShowRecords';
-import { UserPopType } from './UserPopType';
+import { UserPopType } from '../bridge/UserPopType';
 import { UserPopWidgetMix } from './UserPopWidgetMix';
 
 export const newUserGiftPath = '/user/new_comer_bag/prop';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../bridge/hostAnswer';
-import { isJsonMap } from '../room/model/codec';
+import { isJsonMap } from '../base/codec';
 import { logError } from '../platform/trace';
 import { popRequest, type PopServices } from './pop/popServices';
 

@@ -4,7 +4,7 @@ import { removeAll } from '../platform/services';
 import { openLocalStore } from '../platform/storage';
 import { HomePopManager } from './HomePopManager';
 import { fakePopServices } from './testing/fakePopServices';
-import { UserPopType } from './UserPopType';
+import { UserPopType } from '../bridge/UserPopType';
 import { userPopPath } from './UserPopWidgetMix';
 
 function ad(id: number, change: Record<string, unknown> = {}) {

@@ -1,12 +1,12 @@
 import { LocalStorage } from '../base/LocalStorage';
 import { hadPopupKey, userPopKey } from '../base/storageKeys';
 import { llToStringNotNull } from '../base/Utils';
-import { isJsonMap } from '../room/model/codec';
+import { isJsonMap } from '../base/codec';
 import { logError } from '../platform/trace';
 import { adDateText } from './pop/popDates';
 import { UserPopModel } from './pop/popModels';
 import { popRequest, type PopServices } from './pop/popServices';
-import { UserPopType } from './UserPopType';
+import { UserPopType } from '../bridge/UserPopType';
 
 export const userPopPath = '/pw/app/api/v3/getPopupWithStatus.json';
 

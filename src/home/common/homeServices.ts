@@ -1,4 +1,4 @@
-import { AppSwitchManager } from '../../app/AppSwitchManager';
+import { AppSwitchManager } from '../../base/AppSwitchManager';
 import { bus, type EventBus } from '../../base/EventBus';
 import { NavigatorLock } from '../../base/NavigatorLock';
 import { ToastCenter } from '../../base/ToastCenter';

@@ -1,6 +1,6 @@
 import { curScrollIndexKey, homeScrollToTopKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { carouselEntryAt } from '../common/carouselEntryAt';

@@ -1,4 +1,4 @@
-import { anyFields, record } from '../../room/model/codec';
+import { anyFields, record } from '../../base/codec';
 
 /** A room of the popular-host and new-room carousels. */
 export class HomePopularHostModel extends record(

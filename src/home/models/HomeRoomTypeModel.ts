@@ -1,4 +1,4 @@
-import { anyFields, anyList, record } from '../../room/model/codec';
+import { anyFields, anyList, record } from '../../base/codec';
 
 /** One room of every home room list; values as received, the seat lists checked as lists. */
 export class HomeRoomTypeModel extends record({

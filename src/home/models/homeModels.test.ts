@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRecordProperties } from '../../room/model/codec/testing';
+import { checkRecordProperties } from '../../base/codec/testing';
 import { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from './HomeHotModels';
 import { HomeRoomTagModel, HomeRoomTypeModel } from './HomeRoomTypeModel';
 

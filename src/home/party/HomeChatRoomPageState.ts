@@ -1,6 +1,6 @@
 import { curScrollIndexKey, homeChatRoomShowScrollToTopKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { carouselEntryAt } from '../common/carouselEntryAt';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { PagedList, type ListPage, type PageRequest } from '../../widgets/refresh/PagedList';
 import { requestData, type HomeServices } from '../common/homeServices';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';

@@ -1,4 +1,4 @@
-import { anyFields, integer, record, recordList, required, text } from '../../room/model/codec';
+import { anyFields, integer, record, recordList, required, text } from '../../base/codec';
 
 /** A pop the server targets at a group of users; the host reads what the queue does not. */
 export class HomePeoplePopModel extends record(

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { requestData, type HomeServices } from '../common/homeServices';

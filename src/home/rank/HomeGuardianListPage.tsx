@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
 import { logError } from '../../platform/trace';
 import { defaultHomeServices, requestData, type HomeServices } from '../common/homeServices';

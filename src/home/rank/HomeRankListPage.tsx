@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { QZImage } from '../../widgets/image/QZImage';
-import { RoomMenuHandle } from '../../room/sheets/RoomMenuHandle';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { TabBar } from '../common/TabBar';
 import { TabPager } from '../common/TabPager';
 import { charmBoard, gloryBoard, HomeGloryBoard } from './HomeGloryBoard';

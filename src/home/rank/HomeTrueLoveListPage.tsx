@@ -5,7 +5,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { RoomMenuHandle } from '../../room/sheets/RoomMenuHandle';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
 import { HomeTrueLoveProfessPage } from './HomeTrueLoveProfessPage';
 import type { TrueLoveLists } from './rankModels';

@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { requestData, type HomeServices } from '../common/homeServices';

@@ -1,4 +1,4 @@
-import { anyFields, record, recordList, recordOf, required } from '../../room/model/codec';
+import { anyFields, record, recordList, recordOf, required } from '../../base/codec';
 
 /** An entry's VIP data; "is_vip" "1" shows the icon "img_icon". */
 export class GloryVipInfo extends record(

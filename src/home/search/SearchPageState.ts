@@ -1,6 +1,6 @@
 import { searchHistoryKey } from '../../base/storageKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../room/model/codec';
+import { isJsonMap } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import type { KeyValueStore } from '../../platform/storage';
 import { logError } from '../../platform/trace';

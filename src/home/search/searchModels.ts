@@ -9,7 +9,7 @@ import {
   required,
   textList,
   type JsonMap,
-} from '../../room/model/codec';
+} from '../../base/codec';
 
 /** A game host block that the search carries but never reads. */
 export class Game_host_info extends record({}) {}

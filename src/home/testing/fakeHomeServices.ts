@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
-import { UserInfoModel } from '../../me/UserInfoModel';
+import { UserInfoModel } from '../../bridge/UserInfoModel';
 import type { HomeServices, LogNote } from '../common/homeServices';
 
 /** A reply of the fake network: data for success, or a failure message. */

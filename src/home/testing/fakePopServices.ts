@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { HomePageHelper } from '../../bridge/HomePageHelper';
-import { UserInfoModel } from '../../me/UserInfoModel';
+import { UserInfoModel } from '../../bridge/UserInfoModel';
 import type { PopServices } from '../pop/popServices';
 
 /** The data each path answers with; a path that is not listed fails. */

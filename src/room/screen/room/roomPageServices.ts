@@ -1,9 +1,8 @@
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
+import { channelManager } from '../../../bridge/AppChannelController';
 import { logCenter } from '../../../bridge/logCenter';
-import { UserPopType } from '../../../home/UserPopType';
-import { isRegistered } from '../../../platform/services';
+import { UserPopType } from '../../../bridge/UserPopType';
 import { logError } from '../../../platform/trace';
-import { HomePopManager, homePopManager } from '../../../home/HomePopManager';
 import { roomCenter } from '../../state/AppRoomController';
 
 /** Keeps the phone's screen on until the returned function releases it. */
@@ -48,14 +47,12 @@ export function roomPageServices(): RoomPageServices {
     keepScreenAwake: () => keepScreenAwake(),
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
     roomPageShown: () => {
-      if (!isRegistered(HomePopManager)) return;
-      homePopManager()
+      channelManager()
+        .ports.homePops()
         .userPopWidgetMix.enterChatRoomShowUserPopView(true)
         .catch((error: unknown) => logError('room pop not shown', error));
     },
-    roomPageHidden: () => {
-      if (isRegistered(HomePopManager))
-        homePopManager().userPopWidgetMix.disTime({ condition: UserPopType.chatRoom });
-    },
+    roomPageHidden: () =>
+      channelManager().ports.homePops().userPopWidgetMix.disTime({ condition: UserPopType.chatRoom }),
   };
 }

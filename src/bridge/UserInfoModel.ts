@@ -1,4 +1,4 @@
-import { describeKind, isJsonMap, type JsonMap } from '../bridge/hostAnswer';
+import { describeKind, isJsonMap, type JsonMap } from './hostAnswer';
 
 const nestedKeys = ['vip_info', 'popup_info', 'live_info', 'million_entrance'] as const;
 type NestedKey = (typeof nestedKeys)[number];
