@@ -6,6 +6,18 @@ import { pageOf, roomListEntry } from './fixtureRooms';
 import { withServiceOrigin, type FixtureRoom } from './StandInData';
 
 const partyPageSize = 6;
+/** A long party list for the benchmarks: `STAND_IN_PARTY_ROOMS` rooms, in pages of this size. */
+const longListPageSize = 100;
+
+/** The fixture rooms again and again, as many as `STAND_IN_PARTY_ROOMS` asks (none when unset). */
+function longPartyList(rooms: readonly FixtureRoom[]): FixtureRoom[] | undefined {
+  const count = Number(process.env.STAND_IN_PARTY_ROOMS ?? '');
+  if (!Number.isInteger(count) || count <= 0 || rooms.length === 0) return undefined;
+  return Array.from({ length: count }, (_, index) => {
+    const room = rooms[index % rooms.length] as FixtureRoom;
+    return { ...room, room_name: `${room.room_name} ${index + 1}` };
+  });
+}
 const searchPageSize = 4;
 
 function paged<T>(items: readonly T[], params: ApiParams, size: number): T[] {
@@ -95,12 +107,12 @@ export function homeApiHandlers(): ApiHandlerTable {
   return {
     // The party tab.
     '/pw/app/api/v4/getRoomTags.json': () => ok({ tags: home.tags }),
-    '/pw/app/api/v5/newIndexRecommend.json': (params, { data, origin }) =>
-      ok({
-        data: paged(data.rooms, params, partyPageSize).map((room, index) =>
-          roomListEntry(room, index, origin),
-        ),
-      }),
+    '/pw/app/api/v5/newIndexRecommend.json': (params, { data, origin }) => {
+      const long = longPartyList(data.rooms);
+      const rooms =
+        long === undefined ? paged(data.rooms, params, partyPageSize) : paged(long, params, longListPageSize);
+      return ok({ data: rooms.map((room, index) => roomListEntry(room, index, origin)) });
+    },
     '/pw/app/api/v5/roomCulling.json': (_params, { data, origin }) =>
       ok(data.rooms.slice(0, 5).map((room, index) => roomListEntry(room, index, origin))),
     '/pw/app/api/v3/collection_room_lists.json': (params, { data, origin }) => {
