@@ -5,6 +5,35 @@ import { ms, p95, sample } from './pageSampler';
 
 const roomCount = 2_000;
 const scrollStepPx = 120;
+const scrollLimitMs = 120_000;
+
+interface Scrolled {
+  mounted: number;
+  reached: number;
+}
+
+/**
+ * Scrolls the list one step per frame until its last room is in view (the list loads page by
+ * page on the way). Sent as source text, as the sampler is.
+ */
+const scrollThrough = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="refresh-list"]');
+  const started = performance.now();
+  let mounted = 0;
+  const step = () => {
+    list.scrollBy(0, ${scrollStepPx});
+    const rows = [...list.querySelectorAll('[data-index]')];
+    mounted = Math.max(mounted, rows.length);
+    const reached = Math.max(0, ...rows.map((row) => Number(row.getAttribute('data-index')))) + 1;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    if ((atEnd && reached >= ${roomCount}) || performance.now() - started > ${scrollLimitMs}) {
+      resolve({ mounted, reached });
+    } else {
+      requestAnimationFrame(step);
+    }
+  };
+  requestAnimationFrame(step);
+})`;
 
 export async function partyListBenchmark(): Promise<void> {
   process.env.STAND_IN_PARTY_ROOMS = String(roomCount);
@@ -17,31 +46,12 @@ export async function partyListBenchmark(): Promise<void> {
     });
     const { frame } = phone;
     await frame.getByTestId('hot-room-cell').first().waitFor();
-    const list = frame.getByTestId('refresh-list').first();
-    const rowsMounted = () => list.evaluate((element) => element.querySelectorAll('[data-index]').length);
-    const loaded = () =>
-      list.evaluate((element) => {
-        const rows = [...element.querySelectorAll('[data-index]')].map((row) =>
-          Number(row.getAttribute('data-index')),
-        );
-        return Math.max(0, ...rows) + 1;
-      });
-
-    let mounted = 0;
+    let result: Scrolled = { mounted: 0, reached: 0 };
     const scrolled = await sample(frame, async () => {
-      // Scroll down a step per frame until the last room is in view; the list loads page by page.
-      for (let step = 0; step < 20_000; step += 1) {
-        const atEnd = await list.evaluate((element, stepPx) => {
-          element.scrollBy(0, stepPx);
-          return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-        }, scrollStepPx);
-        if (step % 50 === 0) mounted = Math.max(mounted, await rowsMounted());
-        if (atEnd && (await loaded()) >= roomCount) break;
-        await frame.waitForTimeout(16);
-      }
+      result = await frame.evaluate<Scrolled>(scrollThrough);
     });
-    console.info(`party list: ${await loaded()} of ${roomCount} rooms scrolled through`);
-    console.info(`rows mounted at most: ${mounted} (of ${roomCount})`);
+    console.info(`party list: ${result.reached} of ${roomCount} rooms scrolled through`);
+    console.info(`rows mounted at most: ${result.mounted} (of ${roomCount})`);
     console.info(`frame interval p95 while scrolling: ${ms(p95(scrolled.frameIntervals))}`);
     console.info(
       `long tasks over 50 ms: ${scrolled.longTasks.length} (longest ${ms(Math.max(0, ...scrolled.longTasks))})`,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
@@ -23,6 +23,54 @@ export interface RoomListPageProps {
   header?: ReactNode;
 }
 
+interface PartyRoomRowProps {
+  room: HomeRoomTypeModel;
+  index: number;
+  tracker: ExposureTracker;
+  services: HomeServices;
+  tabTitle: string;
+  roomFrom2: string;
+  rowHeight: number;
+}
+
+/** One logged row; it re-renders only when its room or place changes, not on every scroll. */
+const PartyRoomRow = memo(function PartyRoomRow({
+  room,
+  index,
+  tracker,
+  services,
+  tabTitle,
+  roomFrom2,
+  rowHeight,
+}: PartyRoomRowProps): ReactNode {
+  const note = {
+    action: 'M2003',
+    number: String(index + 1),
+    room_id: llToStringNotNull(room.room_id),
+    tab_title: tabTitle,
+  };
+  const tap = (): void => {
+    services.log(LogModeEnum.stats, LogActionEnum.home_room_page, note);
+    services.enterRoom(llToStringNotNull(room.room_id), llToStringNotNull(room.room_type), {
+      pushReplacement: true,
+      roomFrom1: partyRoomFrom,
+      roomFrom2,
+    });
+  };
+  return (
+    <Exposed
+      tracker={tracker}
+      id={`Room-hot-Cell-${index}`}
+      rule={fullExposure}
+      onSeen={() => services.log(LogModeEnum.exposure, LogActionEnum.hoom_room_page_exposure, note)}
+    >
+      <button type="button" className={styles.row} style={{ height: `${ll(rowHeight)}px` }} onClick={tap}>
+        <HotRoomCell room={room} />
+      </button>
+    </Exposed>
+  );
+});
+
 /** A paged room list of the party tab: pull to refresh, more on reaching the end, logged rows. */
 export function RoomListPage({
   feed,
@@ -34,20 +82,6 @@ export function RoomListPage({
   header,
 }: RoomListPageProps): ReactNode {
   const [tracker] = useState(() => new ExposureTracker());
-  const note = (room: HomeRoomTypeModel, index: number) => ({
-    action: 'M2003',
-    number: String(index + 1),
-    room_id: llToStringNotNull(room.room_id),
-    tab_title: tabTitle,
-  });
-  const tap = (room: HomeRoomTypeModel, index: number): void => {
-    services.log(LogModeEnum.stats, LogActionEnum.home_room_page, note(room, index));
-    services.enterRoom(llToStringNotNull(room.room_id), llToStringNotNull(room.room_type), {
-      pushReplacement: true,
-      roomFrom1: partyRoomFrom,
-      roomFrom2,
-    });
-  };
   return (
     <RefreshList
       list={feed.list}
@@ -57,23 +91,15 @@ export function RoomListPage({
       estimateItemHeight={ll(rowHeight)}
       itemKey={(_room, index) => index}
       renderItem={(room, index) => (
-        <Exposed
+        <PartyRoomRow
+          room={room}
+          index={index}
           tracker={tracker}
-          id={`Room-hot-Cell-${index}`}
-          rule={fullExposure}
-          onSeen={() =>
-            services.log(LogModeEnum.exposure, LogActionEnum.hoom_room_page_exposure, note(room, index))
-          }
-        >
-          <button
-            type="button"
-            className={styles.row}
-            style={{ height: `${ll(rowHeight)}px` }}
-            onClick={() => tap(room, index)}
-          >
-            <HotRoomCell room={room} />
-          </button>
-        </Exposed>
+          services={services}
+          tabTitle={tabTitle}
+          roomFrom2={roomFrom2}
+          rowHeight={rowHeight}
+        />
       )}
     />
   );
