@@ -1,27 +1,14 @@
 // A chat storm on the room screen in headless Chromium: chat and gift lines pushed at a steady
 // rate, measured against the same screen at rest. Prints figures; asserts nothing.
-import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { launchBrowser, startModule, startStandIn } from '../e2e/harness';
-import { ms, p95, sample, type Sample } from './pageSampler';
+import { mb, ms, p95, pageFigures, sample, type Sample } from './frameSampler';
 
 const idleMs = 5_000;
 const stormMs = 20_000;
 const pushesPerSecond = 100;
 /** Pushes go out in small bursts; the rate over each second is what counts. */
 const burstMs = 100;
-
-interface PageFigures {
-  domNodes: number;
-  heapBytes: number | undefined;
-}
-
-function pageFigures(frame: Frame): Promise<PageFigures> {
-  return frame.evaluate(() => {
-    const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
-    return { domNodes: document.getElementsByTagName('*').length, heapBytes: memory?.usedJSHeapSize };
-  });
-}
 
 function stormFrame(serviceUrl: string, roomId: string, index: number): Promise<Response> {
   const line =
@@ -83,8 +70,6 @@ async function storm(serviceUrl: string, roomId: string): Promise<number> {
   return sent;
 }
 
-const mb = (bytes: number | undefined): string =>
-  bytes === undefined ? 'n/a' : `${(bytes / 1_048_576).toFixed(1)} MB`;
 
 export async function chatStormBenchmark(): Promise<void> {
   const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');

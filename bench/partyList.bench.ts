@@ -1,7 +1,7 @@
 // The party tab's recommended list grown to 2,000 rooms and scrolled from end to end in headless
 // Chromium: how many rows are mounted, frame intervals and long tasks. Prints figures; asserts nothing.
 import { launchBrowser, startModule, startStandIn } from '../e2e/harness';
-import { ms, p95, sample } from './pageSampler';
+import { ms, p95, sample } from './frameSampler';
 
 const roomCount = 2_000;
 const scrollStepPx = 120;

@@ -1,9 +1,11 @@
+import { feedApiHandlers } from './feedApi';
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
+import { walletApiHandlers } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -41,6 +43,10 @@ export const apiHandlers: ApiHandlerTable = {
   ...roomBarsApiHandlers(),
   // What the room loads once entered, and the manager's tools.
   ...roomExtrasApiHandlers(),
+  // The wallet.
+  ...walletApiHandlers(),
+  // The feed, post detail, comments and likes.
+  ...feedApiHandlers(),
   // The home tab, search and the leaderboards.
   ...homeApiHandlers(),
 

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { isRegistered, put } from '../platform/services';
 import { logError } from '../platform/trace';
 import { Utils, applyDesignScale, applyScreenInfo } from '../base/Utils';
@@ -15,6 +16,7 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
+import { HomeFeedTab } from '../home/HomeFeedTab';
 import { registerHomeWebPageLinks } from '../home/homeWebPageLinks';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
@@ -22,6 +24,7 @@ import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
+import { registerWalletLinks } from '../me/wallet/walletLinks';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -46,6 +49,7 @@ export const DenpendencyInjection = {
       new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
     );
     connectHostPorts(channels);
+    registerWalletLinks();
     put(AppAnimationController, new AppAnimationController());
     // The room features' push receivers: each attaches to its place in the chain in its ready step.
     put(RoomPlayModes, new RoomPlayModes());
@@ -63,6 +67,11 @@ export const DenpendencyInjection = {
     put(SoundPlayManager, new SoundPlayManager());
     put(AppSwitchManager, new AppSwitchManager());
     put(HomePopManager, new HomePopManager());
+    // The feed tab of the home page, loaded with its first showing.
+    put(
+      HomeFeedTab,
+      new HomeFeedTab(lazy(() => import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })))),
+    );
     // The web pages' links to the home tabs.
     registerHomeWebPageLinks();
 

@@ -110,8 +110,8 @@ export const homePageHelperMethods = [
 export class HomePageHelper extends HostChannelWrapper {
   /** The host's current main tab, as text: "0" home, "1" feed, "2" messages, "3" me. */
   currentTabIndex = '0';
-  /** Whether the host was last told to show the home tab's back-to-top button. */
-  backTopShown = false;
+  /** Whether the host was last told to show the home tab's back-to-top button; the home tabs keep it in step. */
+  scrollTopShown = false;
 
   constructor(
     channel?: ChannelPort,

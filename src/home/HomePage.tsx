@@ -1,45 +1,51 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import { utilsTool } from '../base/Utils';
 import { usePageVisibility } from '../platform/navigation';
-import { find, isRegistered, useObservable } from '../platform/services';
+import { find, isRegistered, useObservable, usePageController } from '../platform/services';
 import { QZImage } from '../widgets/image/QZImage';
 import { defaultHomeServices, type HomeServices } from './common/homeServices';
 import { TabBar } from './common/TabBar';
 import { TabPager } from './common/TabPager';
+import { DynamicController } from './DynamicController';
+import { HomeFeedTab } from './HomeFeedTab';
 import { HomePopManager } from './HomePopManager';
 import { HomePageState, homeTabTitles, type HomePopPort } from './HomePageState';
 import { HomeHotRoomPage } from './hot/HomeHotRoomPage';
 import styles from './HomePage.module.css';
 
-/** The feed subsystem's tab body, handed in by the app, and what it needs when the home page starts. */
-export interface HomeFeedTab {
-  Body: ComponentType;
-  start(): void;
-}
-
 export interface HomePageProps {
-  feedTab: HomeFeedTab;
   services?: HomeServices;
   pops?: () => HomePopPort | undefined;
+}
+
+/** The feed's tab body, which the feed registers at start-up. */
+function FeedTab(): ReactNode {
+  if (!isRegistered(HomeFeedTab)) return null;
+  const { view: View } = find(HomeFeedTab);
+  return (
+    <Suspense fallback={null}>
+      <View />
+    </Suspense>
+  );
 }
 
 const registeredPops = (): HomePopPort | undefined =>
   isRegistered(HomePopManager) ? find(HomePopManager) : undefined;
 
 /** The root of the host's home tab: "精选" (the hot page) and "动态" (the feed). */
-export function HomePage({ feedTab, services: given, pops = registeredPops }: HomePageProps): ReactNode {
+export function HomePage({ services: given, pops = registeredPops }: HomePageProps): ReactNode {
   const [state] = useState(() => new HomePageState(given ?? defaultHomeServices(), pops));
+  // The feed tab reads the menu-background flag of this controller while the home page lives.
+  usePageController(DynamicController, () => new DynamicController());
   useEffect(() => {
-    feedTab.start();
     state.start();
     return () => state.close();
-  }, [state, feedTab]);
+  }, [state]);
   usePageVisibility({ onShow: () => state.onPageShow(), onHide: () => state.onPageHide() });
   const index = useObservable(state.tabIndex);
   useObservable(state.recommendationCopy);
   const utils = utilsTool();
-  const FeedBody = feedTab.Body;
 
   return (
     <div className={styles.page} style={{ paddingBottom: `${utils.llBottomSafePad}px` }}>
@@ -72,7 +78,7 @@ export function HomePage({ feedTab, services: given, pops = registeredPops }: Ho
               count={homeTabTitles.length}
               index={index}
               onSettled={(tab) => state.tabSettled(tab)}
-              renderPage={(tab) => (tab === 0 ? <HomeHotRoomPage state={state.hot} /> : <FeedBody />)}
+              renderPage={(tab) => (tab === 0 ? <HomeHotRoomPage state={state.hot} /> : <FeedTab />)}
             />
           </div>
         </div>

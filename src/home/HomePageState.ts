@@ -42,7 +42,7 @@ export class HomePageState {
   }
 
   start(): void {
-    this.services.homePage.backTopShown = false;
+    this.services.homePage.scrollTopShown = false;
     this.services.userInfo
       .getMainTopDefaultIndex()
       .catch(() => '0')

@@ -3,14 +3,17 @@ import { row } from './routeRow';
 import {
   asText,
   boolean,
+  integer,
+  list,
   noneBecomes,
   optionalBytes,
   optionalText,
+  parsedInteger,
   parsedIntegerElse,
   text,
   webAddress,
 } from './argumentForms';
-import { homePageWithFeed } from './homeRoutes';
+import { rechargeDismissal } from './rechargeDismissal';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -35,14 +38,102 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('LogoutTransitionPage', { image: optionalBytes }), () =>
     import('../../room/screen/entry/LogoutTransitionPage').then((page) => page.LogoutTransitionPage),
   ),
-  withPage(row('homePage', {}), homePageWithFeed),
+
+  // Wallet and payments.
+  withPage(row('moneyPageVC', {}), () =>
+    import('../../me/wallet/MoneyPageVC').then((page) => page.MoneyPageVC),
+  ),
+  withPage(row('moneyProfitList', { type: asText }), () =>
+    import('../../me/wallet/LedgerPages').then((page) => page.MoneyProfitList),
+  ),
+  withPage(row('incomeExchangePage', { type: asText }), () =>
+    import('../../me/wallet/IncomeExchangePage').then((page) => page.IncomeExchangePage),
+  ),
+  withPage(row('incomePromptlyExchangePage', { type: asText }), () =>
+    import('../../me/wallet/IncomePromptlyExchangePage').then((page) => page.IncomePromptlyExchangePage),
+  ),
+  withPage(row('incomePromptlyExchangeDiamondPage', { type: asText }), () =>
+    import('../../me/wallet/IncomePromptlyExchangeDiamondPage').then(
+      (page) => page.IncomePromptlyExchangeDiamondPage,
+    ),
+  ),
+  withPage(row('rechargePage', { type: text }), () =>
+    import('../../me/wallet/RechargePayItemPage').then((page) => page.RechargePayItemPage),
+  ),
+  withPage(
+    row('rechargePayWayPage', { type: text, androidMoney: text, selectMoney: text, showMoney: text }),
+    () => import('../../me/wallet/RechargePayWayPage').then((page) => page.RechargePayWayPage),
+  ),
+  withPage(row('assetsMXList', { type: text }), () =>
+    import('../../me/wallet/LedgerPages').then((page) => page.AssetsMXList),
+  ),
+  withPage(row('payOrderList', {}), () =>
+    import('../../me/wallet/PayOrderPage').then((page) => page.PayOrderPage),
+  ),
+  withPage(
+    row(
+      'rechargeViewPage',
+      { type: text, position: text },
+      { kind: 'transparentBarrier', fixed: { backdrop: true, onDismiss: rechargeDismissal } },
+    ),
+    () => import('../../me/wallet/RechargeSheetRoutes').then((page) => page.RechargeViewRoutePage),
+  ),
+  withPage(
+    row(
+      'rechargePayViewPage',
+      { type: text, position: text, selectMoney: text, showMoney: text, androidMoney: text },
+      { kind: 'transparentBarrier', fixed: { backdrop: false, onDismiss: rechargeDismissal } },
+    ),
+    () => import('../../me/wallet/RechargeSheetRoutes').then((page) => page.RechargePayViewRoutePage),
+  ),
+  withPage(row('RechargeGuildPage', {}), () =>
+    import('../../me/wallet/RechargeGuildPage').then((page) => page.RechargeGuildPage),
+  ),
+  withPage(row('rechargeScorePage', {}), () =>
+    import('../../me/wallet/RechargeScorePage').then((page) => page.RechargeScorePage),
+  ),
+  withPage(row('scoreMXList', {}), () =>
+    import('../../me/wallet/LedgerPages').then((page) => page.ScoreMXList),
+  ),
+  withPage(row('IncomeWithdrawalExchangePage', {}), () =>
+    import('../../me/wallet/IncomeWithdrawalExchangePage').then((page) => page.IncomeWithdrawalExchangePage),
+  ),
+
+  // Home and the feed.
+  withPage(row('homePage', {}), () => import('../../home/HomePage').then((page) => page.HomePage)),
+  withPage(row('DynamicMainPage', {}), () =>
+    import('../../feed/tab/DynamicMainPage').then((page) => page.DynamicMainPage),
+  ),
   withPage(row('SearchPage', {}), () =>
     import('../../home/search/SearchPage').then((page) => page.SearchPage),
   ),
   withPage(row('homeRankListPage', { type: parsedIntegerElse(1) }), () =>
     import('../../home/rank/HomeRankListPage').then((page) => page.HomeRankListPage),
   ),
-  withPage(row('DynamicMainPage', {}), () =>
-    import('../../feed/DynamicMainPage').then((page) => page.DynamicMainPage),
+  withPage(row('dynamicTopicDetailPage', { id: asText }), () =>
+    import('../../feed/topic/DynamicTopicDetailPage').then((page) => page.DynamicTopicDetailPage),
+  ),
+  withPage(row('photopreview', { index: integer, imgs: list }), () =>
+    import('../../feed/preview/PhotoPreview').then((page) => page.PhotoPreview),
+  ),
+  withPage(
+    row('dynamicdetailsinfo', {
+      id: asText,
+      currentPage: noneBecomes(text, () => '1'),
+      enter: noneBecomes(boolean, () => false),
+    }),
+    () => import('../../feed/detail/DynamicDetailsInfo').then((page) => page.DynamicDetailsInfo),
+  ),
+  withPage(
+    row('dynamicVideoDetails', {
+      tagId: asText,
+      videoId: asText,
+      currentPage: parsedInteger,
+      redirect_type: asText,
+    }),
+    () => import('../../feed/video/DynamicVideoDetails').then((page) => page.DynamicVideoDetails),
+  ),
+  withPage(row('dynamicImagsDetailPage', { id: text, index: parsedIntegerElse(0) }), () =>
+    import('../../feed/video/DynamicImagsDetailPage').then((page) => page.DynamicImagsDetailPage),
   ),
 ];

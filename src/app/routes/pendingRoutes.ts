@@ -12,12 +12,10 @@ import {
   optionalInteger,
   optionalText,
   parsedInteger,
-  parsedIntegerElse,
   record,
   text,
   webAddress,
 } from './argumentForms';
-import { rechargeDismissal } from './rechargeDismissal';
 import { row, wholeMapRow, type RouteRow } from './routeRow';
 
 /**
@@ -114,31 +112,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
 
-  // Wallet and payments.
-  row('moneyPageVC', {}),
-  row('moneyProfitList', { type: asText }),
-  row('incomeExchangePage', { type: asText }),
-  row('incomePromptlyExchangePage', { type: asText }),
-  row('incomePromptlyExchangeDiamondPage', { type: asText }),
-  row('rechargePage', { type: text }),
-  row('rechargePayWayPage', { type: text, androidMoney: text, selectMoney: text, showMoney: text }),
-  row('assetsMXList', { type: text }),
-  row('payOrderList', {}),
-  row(
-    'rechargeViewPage',
-    { type: text, position: text },
-    { kind: 'transparentBarrier', fixed: { backdrop: true, onDismiss: rechargeDismissal } },
-  ),
-  row(
-    'rechargePayViewPage',
-    { type: text, position: text, selectMoney: text, showMoney: text, androidMoney: text },
-    { kind: 'transparentBarrier', fixed: { backdrop: false, onDismiss: rechargeDismissal } },
-  ),
-  row('RechargeGuildPage', {}),
-  row('rechargeScorePage', {}),
-  row('scoreMXList', {}),
-  row('IncomeWithdrawalExchangePage', {}),
-
   // Account safety, teen mode and verification.
   row('helpFeedback', {}),
   row('feedback', {}, { fixed: { feedbackType: 1 } }),
@@ -167,20 +140,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }),
 
   // Feed lists, post detail and the composer.
-  row('dynamicTopicDetailPage', { id: asText }),
-  row('photopreview', { index: integer, imgs: list }),
-  row('dynamicdetailsinfo', {
-    id: asText,
-    currentPage: noneBecomes(text, () => '1'),
-    enter: noneBecomes(boolean, () => false),
-  }),
-  row('dynamicVideoDetails', {
-    tagId: asText,
-    videoId: asText,
-    currentPage: parsedInteger,
-    redirect_type: asText,
-  }),
-  row('dynamicImagsDetailPage', { id: text, index: parsedIntegerElse(0) }),
   row('fabudynamicvc', {
     type: noneBecomes(text, () => ''),
     list: noneBecomes(list, () => []),

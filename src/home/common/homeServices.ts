@@ -23,7 +23,7 @@ export type LogNote = Readonly<Record<string, string>>;
 export interface HomeServices {
   network: Pick<NetWorkHelper, 'request' | 'poseidonRequest'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo' | 'getMainTopDefaultIndex'>;
-  homePage: Pick<HomePageHelper, 'invokeMethod' | 'showHomeScrollTop' | 'backTopShown'>;
+  homePage: Pick<HomePageHelper, 'invokeMethod' | 'showHomeScrollTop' | 'scrollTopShown'>;
   chatRoom: Pick<ChatRoomHelper, 'openWebView'>;
   log(mode: LogModeEnum, action: LogActionEnum, note: LogNote): void;
   enterRoom(roomId: string, roomType: string, request?: RoomEntryRequest): void;

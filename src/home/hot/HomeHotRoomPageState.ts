@@ -184,11 +184,11 @@ export class HomeHotRoomPageState {
   showTabbarScrollToTop(): void {
     if (this.closed || this.scroller === null) return;
     const homePage = this.services.homePage;
-    if (this.offset > 0 && !homePage.backTopShown) {
-      homePage.backTopShown = true;
+    if (this.offset > 0 && !homePage.scrollTopShown) {
+      homePage.scrollTopShown = true;
       void homePage.showHomeScrollTop({ tabIndex: '0', showBackTop: '1' }).catch(() => undefined);
-    } else if (this.offset === 0 && homePage.backTopShown) {
-      homePage.backTopShown = false;
+    } else if (this.offset === 0 && homePage.scrollTopShown) {
+      homePage.scrollTopShown = false;
       void homePage.showHomeScrollTop({ tabIndex: '0', showBackTop: '0' }).catch(() => undefined);
     }
   }

@@ -54,7 +54,7 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
       getMainTopDefaultIndex: async () => '0',
     },
     homePage: {
-      backTopShown: false,
+      scrollTopShown: false,
       invokeMethod: vi.fn(async () => undefined),
       showHomeScrollTop: vi.fn(async () => undefined),
     },

@@ -48,11 +48,20 @@ function Icon({ mode }: { mode: LoadMoreMode }): ReactNode {
 }
 
 /** The load-more footer under every refreshable list; a failed load is retried by a tap. */
-export function LoadMoreFooter({ mode, onRetry }: { mode: LoadMoreMode; onRetry: () => void }): ReactNode {
+export function LoadMoreFooter({
+  mode,
+  onRetry,
+  noMoreText = loadMoreTexts.noMore,
+}: {
+  mode: LoadMoreMode;
+  onRetry: () => void;
+  /** The end-of-list text, where a screen has its own. */
+  noMoreText?: string;
+}): ReactNode {
   const content = (
     <>
       <Icon mode={mode} />
-      <span>{loadMoreTexts[mode]}</span>
+      <span>{mode === 'noMore' ? noMoreText : loadMoreTexts[mode]}</span>
     </>
   );
   return mode === 'failed' ? (
