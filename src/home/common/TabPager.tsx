@@ -40,6 +40,8 @@ export function TabPager({
       initialSlide={index}
       allowTouchMove={swipeable}
       resistanceRatio={0}
+      // Its own class, so that the active slide of a carousel inside a page stays the only "active" one.
+      slideActiveClass="tab-page-active"
       onSwiper={(instance) => {
         swiper.current = instance;
       }}
