@@ -1,4 +1,5 @@
 import { feedApiHandlers } from './feedApi';
+import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
@@ -47,6 +48,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...walletApiHandlers(),
   // The feed, post detail, comments and likes.
   ...feedApiHandlers(),
+  // Account safety, teen mode, real-name verification, help and reports.
+  ...accountApiHandlers(),
   // The home tab, search and the leaderboards.
   ...homeApiHandlers(),
 

@@ -1,5 +1,6 @@
 import { screenInfo } from '../phone';
-import { methodChannel, type MethodHandler } from './ChannelHandler';
+import { methodChannel, type HostContext, type MethodHandler } from './ChannelHandler';
+import { requestServiceText } from './serviceRequest';
 import { noticeMethods, originOf, type NoticeMethod } from './panelMethods';
 
 const NAME = 'dev.iv/homePageChannel';
@@ -30,8 +31,23 @@ function popNotice(method: string, pop: string, answer: unknown = null): MethodH
   };
 }
 
+/** The teen home is the root while the user's teen mode is on; else the start page. */
+async function changeRootViewController(_args: unknown, context: HostContext): Promise<null> {
+  const user = JSON.parse(await requestServiceText(context, '/__user')) as Record<string, unknown>;
+  const teen = user.young_open === '1';
+  context.host.panels.notify(
+    { containerId: context.containerId, channel: NAME, method: 'changeRootViewController' },
+    {
+      title: teen ? 'The host shows the teen home as its root' : 'The host shows its normal home as its root',
+    },
+  );
+  context.host.replaceRoot(teen ? { name: 'teenVideoListPage', arguments: {} } : undefined);
+  return null;
+}
+
 /** The host's main tab bar, native screens and pops; the module never waits for them to close. */
 export const homePageChannel = methodChannel(NAME, {
+  changeRootViewController,
   getScreenInfoChannel: () => JSON.stringify(screenInfo()),
   // Sent as the hot page scrolls; the stand-in's tab bar shows the back-to-top state.
   showScrollTop: () => '',
@@ -64,7 +80,6 @@ export const homePageChannel = methodChannel(NAME, {
       }),
       answer: null,
     },
-    changeRootViewController: nativeScreen('its main screen in place of this one'),
     jumpMySetController: nativeScreen('its settings screen'),
     showNewUserGiftSmallView: nativeScreen('its small new-user gift view'),
   }),
