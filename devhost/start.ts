@@ -19,7 +19,7 @@ const standIn = await startStandIn({
 console.info(
   [
     '',
-    `  Open the stand-in host:  ${standIn.hostUrl}`,
+    `  Open the stand-in host:  ${standIn.hostUrl}?route=homePage`,
     `  (module ${standIn.moduleUrl} · service ${standIn.serviceUrl})`,
     `  Open a route at start:   ${standIn.hostUrl}?route=<name>&args=<JSON map>`,
     '',

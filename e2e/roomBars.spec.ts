@@ -29,7 +29,8 @@ describe('the room head bar and side drawer', () => {
     const others = rooms.filter(
       (other) => other.room_id !== room.room_id && ['3', '6', '16'].includes(other.room_type),
     );
-    for (const other of others) await drawer.getByText(other.room_name).waitFor();
+    // The list is virtual: the first rooms are drawn, the rest as it scrolls.
+    for (const other of others.slice(0, 3)) await drawer.getByText(other.room_name).waitFor();
     assert.equal(await drawer.getByText(room.room_name).count(), 0);
 
     // The action cells take taps only once the drawer has settled, half a second after it opened.

@@ -43,6 +43,7 @@ const NOTICE_LIMIT = 3;
 export class HostPanels {
   private list: readonly HostPanelView[] = [];
   private readonly pending = new Map<string, (choice: PanelChoice) => void>();
+  private readonly dismissed = new Map<string, () => void>();
   private readonly listeners = new Set<() => void>();
   private count = 0;
 
@@ -64,11 +65,14 @@ export class HostPanels {
     });
   }
 
-  notify(origin: PanelOrigin, content: PanelContent): void {
+  /** Shows a notice; `onDismiss` runs when it is closed (by a person, or given way to a newer one). */
+  notify(origin: PanelOrigin, content: PanelContent, onDismiss?: () => void): void {
     const view = this.view('notice', origin, content);
+    if (onDismiss) this.dismissed.set(view.id, onDismiss);
     const notices = this.list.filter((panel) => panel.kind === 'notice');
     const dropped = new Set<HostPanelView>(notices.slice(0, Math.max(0, notices.length + 1 - NOTICE_LIMIT)));
     this.list = this.list.filter((panel) => !dropped.has(panel));
+    for (const panel of dropped) this.takeDismissal(panel.id)?.();
     this.show(view);
   }
 
@@ -80,6 +84,7 @@ export class HostPanels {
     this.list = this.list.filter((panel) => panel.id !== id);
     this.changed();
     settle?.(choice);
+    this.takeDismissal(id)?.();
     return true;
   }
 
@@ -88,6 +93,12 @@ export class HostPanels {
     for (const panel of this.list) {
       if (panel.containerId === containerId) this.answer(panel.id, 'cancel');
     }
+  }
+
+  private takeDismissal(id: string): (() => void) | undefined {
+    const onDismiss = this.dismissed.get(id);
+    this.dismissed.delete(id);
+    return onDismiss;
   }
 
   private view(kind: HostPanelView['kind'], origin: PanelOrigin, content: PanelContent): HostPanelView {

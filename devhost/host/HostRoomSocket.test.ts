@@ -65,7 +65,13 @@ const context = (containerId: string): HostContext => ({
   fetch: vi.fn<typeof fetch>(),
   host: {
     panels: new HostPanels(),
-    settings: { notificationsAllowed: true, messageVibration: true, messageSound: true },
+    settings: {
+      notificationsAllowed: true,
+      messageVibration: true,
+      messageSound: true,
+      mainTopDefaultIndex: '0',
+      canShowUpdateAlert: false,
+    },
     openHostPage: vi.fn(),
     openContainer: vi.fn(),
     closeContainer: vi.fn(),
@@ -73,6 +79,7 @@ const context = (containerId: string): HostContext => ({
     device: new DeviceSettings(),
     replaceRoot: vi.fn(),
     setBackEnabled: vi.fn(),
+    callModule: vi.fn(),
   },
 });
 

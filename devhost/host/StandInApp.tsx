@@ -1,6 +1,7 @@
 import { CallLogPanel } from './CallLogPanel';
 import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
+import { HomeTabPanel } from './HomeTabPanel';
 import { HostPanelLayer } from './HostPanelLayer';
 import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
@@ -32,6 +33,7 @@ export function StandInApp({
         {notice && <p className={styles.notice}>{notice}</p>}
         <RoomLauncherPanel host={host} serviceUrl={config.serviceUrl} />
         <ControlPanel host={host} config={config} />
+        <HomeTabPanel host={host} />
         <RoomSocketPanel socket={host.roomSocket} />
         <PushFixturePanel socket={host.roomSocket} serviceUrl={config.serviceUrl} />
         <CallLogPanel host={host} />

@@ -80,6 +80,8 @@ export class StandInHost implements HostActions {
     notificationsAllowed: true,
     messageVibration: true,
     messageSound: true,
+    mainTopDefaultIndex: '0',
+    canShowUpdateAlert: false,
   };
   /** The user of this phone, `?uid=` of the page; none for the fixture user. */
   readonly phoneUser: string | undefined;
@@ -175,6 +177,15 @@ export class StandInHost implements HostActions {
     if (containerId === undefined)
       return Promise.reject(new BridgeError('noContainer', 'no module container is open'));
     return this.bridge.call(containerId, channel, method, args);
+  }
+
+  /** Changes host settings from the stand-in's own panels. */
+  updateSettings(change: Partial<HostSettings>): void {
+    Object.assign(this.settings, change);
+  }
+
+  callModule(containerId: string, channel: string, method: string, args: unknown = null): Promise<unknown> {
+    return this.pushToModule(channel, method, args, containerId);
   }
 
   /** Opens a module page on the top container; settles with the page's result when it is popped. */

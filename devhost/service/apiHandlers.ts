@@ -3,6 +3,7 @@ import { dressupApiHandlers } from './dressupApi';
 import { feedApiHandlers } from './feedApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
+import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
@@ -58,6 +59,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...dressupApiHandlers(),
   // VIP levels and their offers.
   ...vipApiHandlers(),
+  // The home tab, search and the leaderboards.
+  ...homeApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

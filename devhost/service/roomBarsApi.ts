@@ -1,13 +1,7 @@
 import { ok, type ApiHandlerTable } from './apiHandlers';
-import { withServiceOrigin } from './StandInData';
+import { pageOf, roomListEntry } from './fixtureRooms';
 
 const recommendedPageSize = 20;
-const tagColors = ['#FF7A45', '#9254DE', '#36CFC9'];
-
-function pageOf(value: unknown): number {
-  const page = typeof value === 'number' ? value : Number(value);
-  return Number.isInteger(page) && page >= 1 ? page : 1;
-}
 
 /**
  * The room head bar's and side drawer's paths: collecting a room and the recommended rooms,
@@ -23,20 +17,7 @@ export function roomBarsApiHandlers(): ApiHandlerTable {
         current_page: page,
         per_page: recommendedPageSize,
         has_more: false,
-        data: rooms.map((room, index) => ({
-          color: tagColors[index % tagColors.length],
-          room_id: room.room_id,
-          room_img: withServiceOrigin(room.thumb, origin),
-          room_name: room.room_name,
-          room_number: 10 + index * 7,
-          room_owner: room.owner_uid,
-          room_prefix: '',
-          room_type: room.room_type,
-          tag: '',
-          tag_note: room.tag_note,
-          total_sort: index,
-          type: room.type,
-        })),
+        data: rooms.map((room, index) => roomListEntry(room, index, origin)),
       });
     },
   };

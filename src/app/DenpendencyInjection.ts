@@ -11,6 +11,7 @@ import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
 import { HomeFeedTab } from '../home/HomeFeedTab';
+import { registerHomeWebPageLinks } from '../home/homeWebPageLinks';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
 import { AssetResolver } from '../base/AssetResolver';
@@ -61,6 +62,8 @@ export const DenpendencyInjection = {
       HomeFeedTab,
       new HomeFeedTab(lazy(() => import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })))),
     );
+    // The web pages' links to the home tabs.
+    registerHomeWebPageLinks();
 
     ToastCenter.initToast();
 

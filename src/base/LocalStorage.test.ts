@@ -76,7 +76,7 @@ describe('LocalStorage', () => {
   });
 
   it.each([
-    [searchHistoryKey(1007), '1007'],
+    [searchHistoryKey(1007), 'searchHistory.1007'],
     [teenLockNumKey(1007), 'teen.lock.num.1007'],
     [teenLockTimeKey(1007), 'teen.lock.time.1007'],
     [hadPopupKey(1007), '1007hadPopup'],

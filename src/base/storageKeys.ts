@@ -36,9 +36,12 @@ export function hadPopupKey(uid: string | number): string {
   return `${uid}hadPopup`;
 }
 
-/** List of texts: the user's search history, newest first. */
+/**
+ * List of texts: the user's search history, newest first. Prefixed, since the user pop records
+ * are kept under bare decimal ids, which a uid could equal.
+ */
 export function searchHistoryKey(uid: string | number): string {
-  return String(uid);
+  return `searchHistory.${uid}`;
 }
 
 /** Text: the local day ("YYYYMMDD", zero-padded) the teen usage count runs on. */

@@ -118,14 +118,14 @@ describe('HomePageHelper, host to module', () => {
     for (const key of [homePageLiveListKey, homePageRoomTagKey, homeScrollToTopKey, jumpToToptipKey]) {
       eventBus.llOn(key, (argument: unknown) => emitted.push([key, argument]));
     }
-    popManager.canShowPop = false;
+    popManager.timeIsOk = false;
     return { helper, channel, popManager, utils, spies, emitted };
   }
 
   it('"tryShowHomePopView" opens the time for pops and shows them', async () => {
     const { channel, popManager, spies } = listening();
     expect(await channel.hostCall('tryShowHomePopView')).toBeNull();
-    expect(popManager.canShowPop).toBe(true);
+    expect(popManager.timeIsOk).toBe(true);
     expect(spies.homePops).toHaveBeenCalledOnce();
   });
 
@@ -135,28 +135,28 @@ describe('HomePageHelper, host to module', () => {
     expect(spies.pageChange).not.toHaveBeenCalled();
     await channel.hostCall('tabSelectChange', '2');
     await channel.hostCall('tabSelectChange', '2');
-    expect(helper.selectedMainTab).toBe('2');
+    expect(helper.currentTabIndex).toBe('2');
     expect(spies.pageChange).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['"1" on the home tab shows the home pops', '0', '1', { homePops: 1, userPop: 0, canShowPop: true }],
-    ['"2" on the home tab shows the home pops', '0', '2', { homePops: 1, userPop: 0, canShowPop: true }],
-    ['"1" on another tab shows its user pop', '3', '1', { homePops: 0, userPop: 1, canShowPop: true }],
+    ['"1" on the home tab shows the home pops', '0', '1', { homePops: 1, userPop: 0, timeIsOk: true }],
+    ['"2" on the home tab shows the home pops', '0', '2', { homePops: 1, userPop: 0, timeIsOk: true }],
+    ['"1" on another tab shows its user pop', '3', '1', { homePops: 0, userPop: 1, timeIsOk: true }],
     [
       '"2" on another tab only opens the time for pops',
       '3',
       '2',
-      { homePops: 0, userPop: 0, canShowPop: true },
+      { homePops: 0, userPop: 0, timeIsOk: true },
     ],
-    ['another text on another tab does nothing', '3', '5', { homePops: 0, userPop: 0, canShowPop: false }],
+    ['another text on another tab does nothing', '3', '5', { homePops: 0, userPop: 0, timeIsOk: false }],
   ])('"tryShowUserPopView" %s', async (_name, tab, args, expected) => {
     const { helper, channel, popManager, spies } = listening();
-    helper.selectedMainTab = tab;
+    helper.currentTabIndex = tab;
     await channel.hostCall('tryShowUserPopView', args);
     expect(spies.homePops).toHaveBeenCalledTimes(expected.homePops);
     expect(spies.userPop).toHaveBeenCalledTimes(expected.userPop);
-    expect(popManager.canShowPop).toBe(expected.canShowPop);
+    expect(popManager.timeIsOk).toBe(expected.timeIsOk);
   });
 
   it('"jumpToDynamicSubPage" leaves the category for the feed tab and announces it', async () => {
@@ -201,7 +201,7 @@ describe('HomePageHelper, host to module', () => {
     const { helper, channel, emitted, spies } = listening();
     await expect(channel.hostCall(method, args)).rejects.toMatchObject({ code: 'invalidArguments' });
     expect(emitted).toEqual([]);
-    expect(helper.selectedMainTab).toBe('0');
+    expect(helper.currentTabIndex).toBe('0');
     expect(spies.homePops).not.toHaveBeenCalled();
   });
 

@@ -28,8 +28,8 @@ export interface HomePageMethodArgs {
  * start-up.
  */
 export interface HomePopPort {
-  /** Whether the time for pops has come. */
-  canShowPop: boolean;
+  /** No pop handed to the host by the home tab is up. */
+  timeIsOk: boolean;
   tryShowHomePopView(delay?: boolean): Promise<void>;
   /** Starts afresh for the user who is signed in now. */
   resetPopData(): Promise<void>;
@@ -38,6 +38,8 @@ export interface HomePopPort {
     enterPageShowUserPopView(type: UserPopType): void;
     pageChangeCnacleTimerMethod(): void;
     tryShowUserPopView(options?: { isTabChangeShow?: boolean }): Promise<void>;
+    /** The room screen came into sight; `wait` first waits a moment. */
+    enterChatRoomShowUserPopView(wait: boolean): Promise<void>;
   };
   readonly homeSignInPop: { setSignedToady(): void };
 }
@@ -106,9 +108,9 @@ export const homePageHelperMethods = [
  * selected main tab, which the home pops read.
  */
 export class HomePageHelper extends HostChannelWrapper {
-  /** The host's selected main tab, as text; "0" is the home tab. */
-  selectedMainTab = '0';
-  /** Whether the host shows the home tab's scroll-to-top button; the home tabs keep it in step. */
+  /** The host's current main tab, as text: "0" home, "1" feed, "2" messages, "3" me. */
+  currentTabIndex = '0';
+  /** Whether the host was last told to show the home tab's back-to-top button; the home tabs keep it in step. */
   scrollTopShown = false;
 
   constructor(
@@ -211,23 +213,23 @@ export class HomePageHelper extends HostChannelWrapper {
     const channel = homePageChannelName;
     const showHomePops = (): Promise<void> => {
       const popManager = targets.popManager();
-      popManager.canShowPop = true;
+      popManager.timeIsOk = true;
       return popManager.tryShowHomePopView();
     };
     this.handleHostCalls({
       tryShowHomePopView: showHomePops,
       tabSelectChange: (args) => {
         const tab = textArgument(channel, 'tabSelectChange', args);
-        if (tab === this.selectedMainTab) return;
-        this.selectedMainTab = tab;
+        if (tab === this.currentTabIndex) return;
+        this.currentTabIndex = tab;
         targets.popManager().userPopWidgetMix.pageChangeCnacleTimerMethod();
       },
       tryShowUserPopView: (args) => {
         const page = textArgument(channel, 'tryShowUserPopView', args);
-        if (this.selectedMainTab === '0') return showHomePops();
+        if (this.currentTabIndex === '0') return showHomePops();
         if (page !== '1' && page !== '2') return;
         const popManager = targets.popManager();
-        popManager.canShowPop = true;
+        popManager.timeIsOk = true;
         return page === '1' ? popManager.userPopWidgetMix.tryShowUserPopView() : undefined;
       },
       jumpToDynamicSubPage: (args) => {

@@ -1,49 +1,88 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../base/pixels';
 import { utilsTool } from '../base/Utils';
-import { channelManager } from '../bridge/AppChannelController';
-import { find, isRegistered, usePageController } from '../platform/services';
+import { usePageVisibility } from '../platform/navigation';
+import { find, isRegistered, useObservable, usePageController } from '../platform/services';
+import { QZImage } from '../widgets/image/QZImage';
+import { defaultHomeServices, type HomeServices } from './common/homeServices';
+import { TabBar } from './common/TabBar';
+import { TabPager } from './common/TabPager';
 import { DynamicController } from './DynamicController';
-import { HomeChatRoomPage } from './HomeChatRoomPage';
 import { HomeFeedTab } from './HomeFeedTab';
+import { HomePopManager } from './HomePopManager';
+import { HomePageState, homeTabTitles, type HomePopPort } from './HomePageState';
+import { HomeHotRoomPage } from './hot/HomeHotRoomPage';
 import styles from './HomePage.module.css';
 
-const tabs = ['精选', '动态'] as const;
-
-function FeedTab(): ReactNode {
-  const { view: View } = find(HomeFeedTab);
-  return <View />;
+export interface HomePageProps {
+  services?: HomeServices;
+  pops?: () => HomePopPort | undefined;
 }
 
-/** The home page: the party rooms in its first tab, the feed in its second. */
-export function HomePage(): ReactNode {
-  usePageController(DynamicController, () => {
-    channelManager().homePageHelper.scrollTopShown = false;
-    return new DynamicController();
-  });
-  const [tab, setTab] = useState(0);
+/** The feed's tab body, which the feed registers at start-up. */
+function FeedTab(): ReactNode {
+  if (!isRegistered(HomeFeedTab)) return null;
+  const { view: View } = find(HomeFeedTab);
   return (
-    <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
-      <div className={styles.tabs} role="tablist" aria-label="首页">
-        {tabs.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={`${styles.tab} ${tab === index ? styles.selected : ''}`}
-            onClick={() => setTab(index)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
-      <div className={styles.body}>
-        {tab === 0 ? (
-          <HomeChatRoomPage />
-        ) : (
-          <Suspense fallback={null}>{isRegistered(HomeFeedTab) && <FeedTab />}</Suspense>
-        )}
-      </div>
+    <Suspense fallback={null}>
+      <View />
+    </Suspense>
+  );
+}
+
+const registeredPops = (): HomePopPort | undefined =>
+  isRegistered(HomePopManager) ? find(HomePopManager) : undefined;
+
+/** The root of the host's home tab: "精选" (the hot page) and "动态" (the feed). */
+export function HomePage({ services: given, pops = registeredPops }: HomePageProps): ReactNode {
+  const [state] = useState(() => new HomePageState(given ?? defaultHomeServices(), pops));
+  // The feed tab reads the menu-background flag of this controller while the home page lives.
+  usePageController(DynamicController, () => new DynamicController());
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  usePageVisibility({ onShow: () => state.onPageShow(), onHide: () => state.onPageHide() });
+  const index = useObservable(state.tabIndex);
+  useObservable(state.recommendationCopy);
+  const utils = utilsTool();
+
+  return (
+    <div className={styles.page} style={{ paddingBottom: `${utils.llBottomSafePad}px` }}>
+      <QZImage asset="assets/re/home_top_bg.png" className={styles.background} fit="fitWidth" />
+      {index !== undefined && (
+        <div className={styles.content}>
+          <div className={styles.tabRow} style={{ marginTop: `${utils.llTopSafeHeight}px` }}>
+            <TabBar titles={homeTabTitles} index={index} onTap={(tab) => state.tabIndex.set(tab)} />
+            <div className={styles.trailing}>
+              <button type="button" className={styles.icon} aria-label="搜索" onClick={() => state.search()}>
+                <QZImage
+                  asset="assets/home_page/seach_icon.png"
+                  width={ll(24)}
+                  height={ll(24)}
+                  fit="contain"
+                />
+              </button>
+              <button
+                type="button"
+                className={styles.icon}
+                aria-label="排行榜"
+                onClick={() => state.openRankList()}
+              >
+                <QZImage asset="assets/home_page/phb_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
+              </button>
+            </div>
+          </div>
+          <div className={styles.pages}>
+            <TabPager
+              count={homeTabTitles.length}
+              index={index}
+              onSettled={(tab) => state.tabSettled(tab)}
+              renderPage={(tab) => (tab === 0 ? <HomeHotRoomPage state={state.hot} /> : <FeedTab />)}
+            />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

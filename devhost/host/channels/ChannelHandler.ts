@@ -10,6 +10,10 @@ export interface HostSettings {
   messageVibration: boolean;
   /** Play a sound on new messages. */
   messageSound: boolean;
+  /** The home tab's first top tab, as the host answers it ("0" 精选, "1" 动态). */
+  mainTopDefaultIndex: string;
+  /** Whether the host has an app update to offer. */
+  canShowUpdateAlert: boolean;
 }
 
 /** What the channel handlers may ask of the stand-in host itself. */
@@ -18,6 +22,8 @@ export interface HostActions {
   openContainer(name: string, args: Record<string, unknown>, opaque: boolean): Promise<unknown>;
   closeContainer(containerId: string, result: unknown): void;
   moduleReady(containerId: string): void;
+  /** Calls a method of the module in a container, as the real host calls into the module. */
+  callModule(containerId: string, channel: string, method: string, args?: unknown): Promise<unknown>;
   /** The panels that stand for the host's payment, verification and native screens. */
   readonly panels: Pick<HostPanels, 'ask' | 'notify'>;
   readonly settings: HostSettings;

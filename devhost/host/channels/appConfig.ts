@@ -1,5 +1,5 @@
 import { BridgeError } from '../BridgeError';
-import { argumentMap, methodChannel, type HostContext, type HostSettings } from './ChannelHandler';
+import { argumentMap, methodChannel, type HostContext } from './ChannelHandler';
 import { noticeMethods } from './panelMethods';
 
 const NAME = 'dev.iv/appConfig';
@@ -23,7 +23,10 @@ function htmlDefaultParam(): Record<string, string> {
 /** The content server and the static resources are both the stand-in service. */
 const serviceOrigin = ({ serviceUrl }: HostContext) => new URL(serviceUrl).origin;
 
-function setSetting(method: string, setting: keyof HostSettings, what: string) {
+/** The message settings the module switches on and off. */
+type MessageSetting = 'notificationsAllowed' | 'messageVibration' | 'messageSound';
+
+function setSetting(method: string, setting: MessageSetting, what: string) {
   return {
     notice: (args: unknown, context: HostContext) => {
       const state = argumentMap(args, method).state;

@@ -32,6 +32,13 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
       });
       return done;
     },
+    roomBanner: (args, context) => {
+      context.host.panels.notify(originOf(context, NAME, 'roomBanner'), {
+        title: 'The host would open this page in its own web view',
+        detail: argumentMap(args, 'roomBanner'),
+      });
+      return done;
+    },
     llQuitRoomSuccByLogout: () => done,
     getLoginTransitionImage: () => null,
   });

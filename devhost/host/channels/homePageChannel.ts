@@ -1,7 +1,7 @@
 import { screenInfo } from '../phone';
-import { methodChannel, type HostContext } from './ChannelHandler';
+import { methodChannel, type HostContext, type MethodHandler } from './ChannelHandler';
 import { requestServiceText } from './serviceRequest';
-import { noticeMethods, type NoticeMethod } from './panelMethods';
+import { noticeMethods, originOf, type NoticeMethod } from './panelMethods';
 
 const NAME = 'dev.iv/homePageChannel';
 
@@ -10,6 +10,24 @@ function nativeScreen(screen: string, answer: unknown = null): NoticeMethod {
   return {
     notice: (args) => ({ title: `The real host would show ${screen}`, detail: args }),
     answer,
+  };
+}
+
+/**
+ * A pop of the host's: shown as a notice, and when it is closed the host lets the module show its
+ * next pop ("tryShowHomePopView"), as the real host does when its pop goes.
+ */
+function popNotice(method: string, pop: string, answer: unknown = null): MethodHandler {
+  return (args, context) => {
+    context.host.panels.notify(
+      originOf(context, NAME, method),
+      {
+        title: `The real host would show ${pop}; close this to let the module's next pop show`,
+        detail: args,
+      },
+      () => void context.host.callModule(context.containerId, NAME, 'tryShowHomePopView').catch(() => {}),
+    );
+    return answer;
   };
 }
 
@@ -31,14 +49,21 @@ async function changeRootViewController(_args: unknown, context: HostContext): P
 export const homePageChannel = methodChannel(NAME, {
   changeRootViewController,
   getScreenInfoChannel: () => JSON.stringify(screenInfo()),
-  // Sent on every scroll of the home tab: the stand-in has no tab bar to change, so no notice.
+  // Sent as the hot page scrolls; the stand-in's tab bar shows the back-to-top state.
   showScrollTop: () => '',
-  getCanShowUpdateAlert: () => JSON.stringify({ isShow: 0 }),
+  getCanShowUpdateAlert: (_args, context) =>
+    JSON.stringify({ isShow: context.host.settings.canShowUpdateAlert ? 1 : 0 }),
+  showUserPopAlert: popNotice('showUserPopAlert', 'this user pop', '{}'),
+  jumpActivityPopAlert: popNotice('jumpActivityPopAlert', 'this activity pop'),
+  jumpPeoplePopAlert: popNotice('jumpPeoplePopAlert', 'this people-package pop'),
+  jumpHomeSignInAlert: popNotice('jumpHomeSignInAlert', 'its sign-in pop'),
+  jumpNewUserGiftAlert: popNotice('jumpNewUserGiftAlert', 'its new-user gift pop'),
+  getUpdateShow: popNotice('getUpdateShow', 'its app-update alert'),
+  jumpTeenAlert: popNotice('jumpTeenAlert', 'its teen-mode alert'),
   ...noticeMethods(NAME, {
     homePageSearch: nativeScreen('its search screen'),
     jumpChatOne: nativeScreen('the private chat with this user'),
     jumpQYHelpController: nativeScreen('its customer-service help screen'),
-    jumpTeenAlert: nativeScreen('its teen-mode alert'),
     getBindMobile: nativeScreen('its phone-binding screen'),
     jumpToIndexTabPage: {
       notice: (args) => ({ title: 'The real host would switch its main tab bar', detail: args }),
@@ -56,12 +81,6 @@ export const homePageChannel = methodChannel(NAME, {
       answer: null,
     },
     jumpMySetController: nativeScreen('its settings screen'),
-    showUserPopAlert: nativeScreen('this user pop', '{}'),
-    jumpActivityPopAlert: nativeScreen('this activity pop'),
-    jumpPeoplePopAlert: nativeScreen('this people-package pop'),
-    jumpHomeSignInAlert: nativeScreen('its sign-in pop'),
-    jumpNewUserGiftAlert: nativeScreen('its new-user gift pop'),
     showNewUserGiftSmallView: nativeScreen('its small new-user gift view'),
-    getUpdateShow: nativeScreen('its app-update alert'),
   }),
 });

@@ -47,7 +47,13 @@ export function testHost(): TestHost {
   const never = () => new Promise<unknown>(() => {});
   return {
     panels: new HostPanels(),
-    settings: { notificationsAllowed: true, messageVibration: true, messageSound: true },
+    settings: {
+      notificationsAllowed: true,
+      messageVibration: true,
+      messageSound: true,
+      mainTopDefaultIndex: '0',
+      canShowUpdateAlert: false,
+    },
     openHostPage: never,
     openContainer: never,
     closeContainer: () => {},
@@ -55,6 +61,7 @@ export function testHost(): TestHost {
     device: new DeviceSettings(),
     replaceRoot: () => {},
     setBackEnabled: () => {},
+    callModule: () => Promise.resolve(null),
   };
 }
 

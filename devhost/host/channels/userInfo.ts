@@ -48,5 +48,5 @@ export const userInfoChannel = methodChannel(NAME, {
   updateYoungOpenStatus: updateFlag('updateYoungOpenStatus', 'young_open'),
   getLocalChatList: (_args, context) => recentChats(context),
   // A plain text, not JSON: the home tab's first top tab.
-  getMainTopDefaultIndex: () => '0',
+  getMainTopDefaultIndex: (_args, context) => context.host.settings.mainTopDefaultIndex,
 });

@@ -106,6 +106,12 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('DynamicMainPage', {}), () =>
     import('../../feed/tab/DynamicMainPage').then((page) => page.DynamicMainPage),
   ),
+  withPage(row('SearchPage', {}), () =>
+    import('../../home/search/SearchPage').then((page) => page.SearchPage),
+  ),
+  withPage(row('homeRankListPage', { type: parsedIntegerElse(1) }), () =>
+    import('../../home/rank/HomeRankListPage').then((page) => page.HomeRankListPage),
+  ),
   withPage(row('dynamicTopicDetailPage', { id: asText }), () =>
     import('../../feed/topic/DynamicTopicDetailPage').then((page) => page.DynamicTopicDetailPage),
   ),

@@ -68,10 +68,6 @@ export const pendingRoutes: readonly RouteRow[] = [
     cb: optionalCallback,
   }),
 
-  // Home tab, search and leaderboards.
-  row('SearchPage', {}),
-  row('homeRankListPage', { type: noneBecomes(parsedInteger, () => 1) }),
-
   // Me tab, message centre and account.
   row('fans', {}),
   row('focus', {}),

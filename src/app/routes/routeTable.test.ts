@@ -206,7 +206,7 @@ describe('the rows read their arguments as the host sends them', () => {
     ['homeRankListPage', { type: '3' }, { type: 3 }],
     ['homeRankListPage', { type: 2 }, { type: 2 }],
     ['homeRankListPage', { type: null }, { type: 1 }],
-    ['homeRankListPage', { type: 'week' }, cannotBeBuilt],
+    ['homeRankListPage', { type: 'week' }, { type: 1 }],
     ['dynamicImagsDetailPage', { id: '88' }, { id: '88', index: 0 }],
     ['dynamicImagsDetailPage', { id: '88', index: '2' }, { id: '88', index: 2 }],
     ['dynamicImagsDetailPage', { id: '88', index: 'x' }, { id: '88', index: 0 }],

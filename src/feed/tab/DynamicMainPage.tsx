@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
-import { HomeChatRoomPage } from '../../home/HomeChatRoomPage';
+import { HomeChatRoomPage } from '../../home/party/HomeChatRoomPage';
 import { homePopManager } from '../../home/HomePopManager';
 import { UserPopType } from '../../bridge/UserPopType';
 import { usePageVisibility } from '../../platform/navigation';

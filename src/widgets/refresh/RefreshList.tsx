@@ -36,6 +36,10 @@ export interface RefreshListProps<T> {
   /** The footer's end-of-list text, where the screen has its own. */
   noMoreText?: string;
   className?: string;
+  /** The scroll offset (CSS pixels) after every scroll of the list. */
+  onScroll?: (offset: number) => void;
+  /** Receives the scrolling element, for pages that jump to the top. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
   /**
    * Columns of a waterfall: each item goes to the column that ends higher. `laneGap` is the
    * space between columns and `gap` between items of a column (CSS pixels).
@@ -74,6 +78,8 @@ export function RefreshList<T>({
   enableLoadMore = true,
   noMoreText,
   className,
+  onScroll,
+  scrollerRef,
   lanes = 1,
   laneGap = 0,
   gap = 0,
@@ -148,7 +154,11 @@ export function RefreshList<T>({
         <RefreshHeader mode={headerMode} />
       </div>
       <div
-        ref={scroller}
+        ref={(element) => {
+          scroller.current = element;
+          scrollerRef?.(element);
+        }}
+        onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget.scrollTop)}
         className={`${styles.scroller} ${settling}`}
         style={shift}
         data-testid="refresh-list"

@@ -15,6 +15,8 @@ export interface RoomPageServices {
   logRoomAction(code: string): void;
   keepScreenAwake: ScreenAwakeLock;
   dismissAllDialogs(): void;
+  /** The room page came into sight: the room's user pop ad may show after a moment. */
+  roomPageShown(): void;
   /** The room page went out of sight: the home pop-ups forget what it showed. */
   roomPageHidden(): void;
 }
@@ -44,6 +46,12 @@ export function roomPageServices(): RoomPageServices {
     logRoomAction: (code) => logCenter().llLogChatRoomNormalAction(code),
     keepScreenAwake: () => keepScreenAwake(),
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
+    roomPageShown: () => {
+      channelManager()
+        .ports.homePops()
+        .userPopWidgetMix.enterChatRoomShowUserPopView(true)
+        .catch((error: unknown) => logError('room pop not shown', error));
+    },
     roomPageHidden: () =>
       channelManager().ports.homePops().userPopWidgetMix.disTime({ condition: UserPopType.chatRoom }),
   };

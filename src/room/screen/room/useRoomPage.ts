@@ -35,6 +35,7 @@ export function useRoomPage(
     onShow: () => {
       page.setInRoom(true);
       page.logRoomAction('M4001');
+      page.roomPageShown();
     },
     onHide: () => {
       page.setInRoom(false);

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+const guestUid = '100005';
+const screenshots = process.env.UPDATE_HOME_SCREENSHOTS === '1';
+const firstRoom = rooms[0];
+
+function openRoute(phone: ModuleWindow, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  return phone.host.page.evaluate(
+    ([route, map]) => {
+      // The push settles only when the page closes.
+      void window.standIn?.openRoute(route, map);
+    },
+    [name, args] as const,
+  );
+}
+
+async function screenshot(phone: ModuleWindow, name: string): Promise<void> {
+  if (!screenshots) return;
+  await mkdir(resolve('docs'), { recursive: true });
+  await phone.frame.waitForTimeout(500);
+  await phone.host.page.getByTestId('phone').screenshot({ path: resolve('docs', `${name}.png`) });
+}
+
+/** Waits until some module frame of the phone shows a room screen. */
+async function roomScreenShown(phone: ModuleWindow): Promise<void> {
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    for (const frame of phone.host.page.frames()) {
+      if (
+        (await frame
+          .getByRole('group', { name: '麦位' })
+          .count()
+          .catch(() => 0)) > 0
+      )
+        return;
+    }
+    await phone.host.page.waitForTimeout(250);
+  }
+  assert.fail('no room screen came up');
+}
+
+describe('the home tab', () => {
+  it('opens on the hot page, keeps the back-to-top button in step and enters a choice room', async () => {
+    assert.ok(firstRoom, 'the fixtures have rooms');
+    const guest = await startModule(run, { uid: guestUid });
+    await joinRoomScreen(guest, firstRoom.room_id, firstRoom.room_type);
+    const phone = await startModule(run);
+    await openRoute(phone, 'homePage');
+    const { frame, host } = phone;
+    await frame.getByText('精选房间').waitFor();
+    await frame.getByText('交友', { exact: true }).first().waitFor();
+    await screenshot(phone, 'home-hot');
+
+    const list = frame.getByTestId('refresh-list').first();
+    await list.evaluate((element) => element.scrollBy(0, 400));
+    await frame.getByTestId('pinned-tags').waitFor();
+    await host.page.waitForFunction(() =>
+      window.standIn
+        ?.calls()
+        .some(
+          (call) =>
+            call.method === 'showScrollTop' && JSON.stringify(call.args).includes('"showBackTop":"1"'),
+        ),
+    );
+    await list.evaluate((element) => element.scrollTo(0, 0));
+
+    await frame.getByTestId('hot-room-cell').filter({ hasText: firstRoom.room_name }).first().click();
+    await guest.frame.getByText(user.nickname).first().waitFor();
+    await roomScreenShown(phone);
+    await guest.host.page.close();
+    await host.page.close();
+  });
+
+  it('switches party tags, searches a room and enters it', async () => {
+    const phone = await startModule(run);
+    await openRoute(phone, 'DynamicMainPage');
+    const { frame } = phone;
+    await frame.getByText('派对', { exact: true }).waitFor();
+    const tags = frame.getByRole('tablist');
+    await tags.getByRole('tab', { selected: true }).waitFor();
+    const singing = rooms.find((room) => room.room_type === '6');
+    assert.ok(singing);
+    await tags.getByRole('tab', { name: '点唱' }).click();
+    await frame.getByTestId('hot-room-cell').filter({ hasText: singing.room_name }).first().waitFor();
+    await screenshot(phone, 'home-party');
+
+    await openRoute(phone, 'SearchPage');
+    await frame.getByText('热门房间').waitFor();
+    const field = frame.getByRole('searchbox', { name: '搜索' });
+    await field.fill('星空');
+    await field.press('Enter');
+    await frame.getByText('相关聊天室').waitFor();
+    await frame.getByText('最近搜索').count();
+    await screenshot(phone, 'home-search');
+    await frame.getByTestId('search-room-card').filter({ hasText: '星空娱乐厅' }).click();
+    await roomScreenShown(phone);
+    await phone.host.page.close();
+  });
+
+  it('opens the glory week board and its rules, and the pinned sender writes a confession', async () => {
+    const phone = await startModule(run);
+    await openRoute(phone, 'homeRankListPage', { type: 'x' });
+    const { frame } = phone;
+    await frame.getByRole('tab', { name: '荣耀榜', selected: true }).waitFor();
+    await frame.getByTestId('own-row').waitFor();
+    await frame.getByRole('button', { name: '周榜' }).click();
+    await frame.getByRole('button', { name: '周榜', pressed: true }).waitFor();
+    await screenshot(phone, 'home-leaderboard');
+    await frame.getByRole('button', { name: '规则' }).click();
+    await frame
+      .getByRole('dialog', { name: '荣耀榜规则' })
+      .getByText('荣耀榜中贡献值等于送出礼物钻石数；')
+      .waitFor();
+    await frame.getByRole('dialog', { name: '荣耀榜规则' }).getByRole('button', { name: '关闭' }).click();
+
+    await frame.getByRole('tab', { name: '真爱见证' }).click();
+    await frame.getByRole('button', { name: '添加表白语' }).click();
+    const editor = frame.getByRole('dialog', { name: '添加表白语' });
+    await editor.getByRole('textbox').fill('一直在你身边');
+    await editor.getByRole('button', { name: '确定' }).click();
+    await frame.getByText('表白语：一直在你身边').waitFor();
+    await phone.host.page.close();
+  });
+});

@@ -1,0 +1,265 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ll } from '../../base/pixels';
+import { llToStringNotNull, utilsTool } from '../../base/Utils';
+import { useObservable } from '../../platform/services';
+import { QZImage } from '../../widgets/image/QZImage';
+import { RectIndicator } from '../../widgets/indicator/RectIndicator';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { HotRoomCell } from '../cell/HotRoomCell';
+import { Exposed } from '../common/Exposed';
+import { carouselExposure, ExposureTracker, fullExposure } from '../common/ExposureTracker';
+import { HostCard } from '../common/HostCard';
+import { HostCarousel } from '../common/HostCarousel';
+import { cutToEight } from '../common/homeTexts';
+import type { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
+import { newRoomBadge, type HomeHotRoomPageState, type HotRow } from './HomeHotRoomPageState';
+import styles from './HomeHotRoomPage.module.css';
+
+/** Art and label of a large tag entry, by its alias. */
+const largeArt: Readonly<Record<string, { art: string; label: string }>> = {
+  wanban: { art: 'home_banner_nanshen', label: '玩伴' },
+  nanshennvshen: { art: 'home_banner_wanban', label: '交友' },
+  dianchang: { art: 'home_banner_dianchang', label: '点唱' },
+};
+const smallArt: Readonly<Record<string, string>> = {
+  wanban: 'banner_wanban_small',
+  nanshennvshen: 'banner_jiaoyou_small',
+  dianchang: 'banner_dianchang_small',
+};
+
+function PlayingLine({ entry }: { entry: HomeRoomTagListModel }): ReactNode {
+  return (
+    <span className={styles.playing}>
+      {llToStringNotNull(entry.total)}人在玩
+      <QZImage asset="assets/home/hot/banner_arrow.png" width={ll(8)} height={ll(8)} fit="contain" />
+    </span>
+  );
+}
+
+function TagEntries({
+  state,
+  tracker,
+}: {
+  state: HomeHotRoomPageState;
+  tracker: ExposureTracker;
+}): ReactNode {
+  const tags = useObservable(state.tags);
+  const width = state.services.screenWidth() - 32;
+  return (
+    <div className={styles.tagRow}>
+      {tags.slice(0, 3).map((entry, index) => {
+        const ratio = index === 1 ? 0.34 : 0.33;
+        const entryWidth = width * ratio;
+        const art = largeArt[llToStringNotNull(entry.tag_alias)];
+        return (
+          <Exposed
+            key={index}
+            tracker={tracker}
+            id={`tag-${index}`}
+            rule={fullExposure}
+            onSeen={() => state.logExposure(state.tagNote(entry, index + 1))}
+          >
+            <button
+              type="button"
+              className={styles.tagEntry}
+              style={{ width: `${entryWidth}px`, height: `${entryWidth * (index === 1 ? 0.537 : 0.557)}px` }}
+              onClick={() => state.tapTag(entry, index + 1)}
+            >
+              {art !== undefined && (
+                <QZImage asset={`assets/home/hot/${art.art}.png`} className={styles.art} fit="cover" />
+              )}
+              <span className={styles.tagText}>
+                <span className={styles.tagLabel}>{art?.label}</span>
+                <PlayingLine entry={entry} />
+              </span>
+            </button>
+          </Exposed>
+        );
+      })}
+    </div>
+  );
+}
+
+function PinnedHeader({
+  state,
+  tracker,
+}: {
+  state: HomeHotRoomPageState;
+  tracker: ExposureTracker;
+}): ReactNode {
+  const pinned = useObservable(state.pinned);
+  const tags = useObservable(state.tags);
+  if (!pinned || tags.length === 0) return null;
+  return (
+    <div className={styles.pinned} data-testid="pinned-tags">
+      {tags.map((entry, index) => (
+        <Exposed
+          key={index}
+          tracker={tracker}
+          id={`tag-${index}`}
+          rule={fullExposure}
+          onSeen={() => state.logExposure(state.tagNote(entry, index + 1))}
+          className={styles.smallSlot}
+        >
+          <button type="button" className={styles.smallEntry} onClick={() => state.tapTag(entry, index + 1)}>
+            <QZImage
+              asset={`assets/home/hot/${smallArt[llToStringNotNull(entry.tag_alias)] ?? ''}.png`}
+              className={styles.art}
+              fit="fill"
+            />
+            <span className={styles.tagText}>
+              <span className={styles.smallLabel}>{llToStringNotNull(entry.name)}</span>
+              <PlayingLine entry={entry} />
+            </span>
+          </button>
+        </Exposed>
+      ))}
+    </div>
+  );
+}
+
+function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: ExposureTracker }): ReactNode {
+  const banners = useObservable(state.banners);
+  const active = useObservable(state.active);
+  const [current, setCurrent] = useState(0);
+  const plays = banners.length >= 2 && active;
+  return (
+    <div className={styles.banners}>
+      <Swiper
+        key={`${banners.length}-${String(plays)}`}
+        modules={[Autoplay]}
+        loop={banners.length >= 2}
+        autoplay={plays ? { delay: 3000, disableOnInteraction: true } : false}
+        onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
+        className={styles.bannerSwiper}
+      >
+        {banners.map((banner: HomeBanner, index) => (
+          <SwiperSlide key={index}>
+            <Exposed
+              tracker={tracker}
+              id={`banner-${index}`}
+              rule={fullExposure}
+              onSeen={() => state.logExposure(state.bannerNote(banner, index))}
+            >
+              <button type="button" className={styles.slide} onClick={() => state.tapBanner(banner, index)}>
+                <QZImage
+                  net={llToStringNotNull(banner.path)}
+                  height={ll(90)}
+                  fit="cover"
+                  className={styles.slideImage}
+                />
+              </button>
+            </Exposed>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {banners.length >= 2 && (
+        <div className={styles.indicator}>
+          <RectIndicator currentIndex={current} itemCount={banners.length} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function NewRooms({ state, tracker }: { state: HomeHotRoomPageState; tracker: ExposureTracker }): ReactNode {
+  const rooms = useObservable(state.newRooms);
+  const active = useObservable(state.active);
+  return (
+    <div className={styles.newRooms}>
+      <QZImage
+        asset="assets/home/hot/new_room_bg.png"
+        className={styles.newRoomsBg}
+        width={ll(80)}
+        height={ll(40)}
+      />
+      <div className={styles.newRoomsTitle}>
+        <QZImage asset="assets/home/hot/new_room_tag.png" width={ll(18)} height={ll(18)} fit="contain" />
+        {state.newRoomTitle}
+      </div>
+      <HostCarousel<HomePopularHostModel>
+        entries={rooms}
+        autoplay={rooms.length >= 4 && active}
+        autoplayMs={10000}
+        height={125}
+        onIndex={(index) => state.setNewRoomIndex(index)}
+        onOpen={(index) => state.pushPopularHostWith(index)}
+        renderCard={(room, index) => (
+          <Exposed
+            tracker={tracker}
+            id={`new-${index}`}
+            rule={carouselExposure}
+            onSeen={() => state.newRoomExposed(index)}
+          >
+            <HostCard
+              picture={llToStringNotNull(room.avatar)}
+              kindIcon={newRoomBadge(room)}
+              heat={llToStringNotNull(room.hot_score)}
+              name={cutToEight(room.nickname)}
+            />
+          </Exposed>
+        )}
+      />
+    </div>
+  );
+}
+
+function Row({
+  row,
+  state,
+  tracker,
+}: {
+  row: HotRow;
+  state: HomeHotRoomPageState;
+  tracker: ExposureTracker;
+}): ReactNode {
+  switch (row.kind) {
+    case 'gap':
+      return <div style={{ height: `${ll(10)}px` }} />;
+    case 'tags':
+      return <TagEntries state={state} tracker={tracker} />;
+    case 'banners':
+      return <Banners state={state} tracker={tracker} />;
+    case 'header':
+      return <div className={styles.sectionTitle}>精选房间</div>;
+    case 'newRooms':
+      return <NewRooms state={state} tracker={tracker} />;
+    case 'room':
+      return (
+        <Exposed tracker={tracker} id={row.id} rule={fullExposure} onSeen={() => state.roomExposed(row)}>
+          <button type="button" className={styles.roomRow} onClick={() => state.tapRoom(row)}>
+            <HotRoomCell room={row.room} />
+          </button>
+        </Exposed>
+      );
+  }
+}
+
+/** The home tab's "精选" page; its state belongs to the home page, which drives its active flag. */
+export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): ReactNode {
+  const [tracker] = useState(() => new ExposureTracker());
+  const active = useObservable(state.active);
+  useObservable(state.list.state);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  return (
+    <div className={styles.page}>
+      <RefreshList<HotRow>
+        list={state.list}
+        enableRefresh={active}
+        enableLoadMore={state.showsFooter}
+        estimateItemHeight={ll(106)}
+        itemKey={(row, index) => (row.kind === 'room' ? row.id : `${row.kind}-${index}`)}
+        renderItem={(row) => <Row row={row} state={state} tracker={tracker} />}
+        onScroll={(offset) => state.onScroll(offset, utilsTool().getScale)}
+        scrollerRef={(element) => state.attachScroller(element)}
+      />
+      <PinnedHeader state={state} tracker={tracker} />
+    </div>
+  );
+}

@@ -1,0 +1,353 @@
+import { curScrollIndexKey, homeScrollToTopKey } from '../../base/eventKeys';
+import { llToStringNotNull } from '../../base/Utils';
+import { isJsonMap } from '../../base/codec';
+import { Observable } from '../../platform/services';
+import { PagedList } from '../../widgets/refresh/PagedList';
+import { carouselEntryAt } from '../common/carouselEntryAt';
+import {
+  LogActionEnum,
+  LogModeEnum,
+  requestData,
+  type HomeServices,
+  type LogNote,
+} from '../common/homeServices';
+import { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
+import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
+
+export const choiceRoomsPath = '/pw/app/api/v5/indexRec/choiceRooms.json';
+export const roomTagListPath = '/pw/app/api/v5/indexRec/roomTagList.json';
+export const bannersPath = '/app/slide/get';
+export const newRoomsPath = '/pw/app/api/v5/indexRec/newRoomRec.json';
+export const randomRoomPath = '/pw/app/api/v5/indexRec/randRoomByTagAlias.json';
+
+export const hotRoomFrom = '首页-热推';
+/** Design pixels: the header pins once the list is this far down (pin threshold less header height). */
+export const pinOffset = 110 - 50;
+
+/** One row of the hot page's list, in display order. */
+export type HotRow =
+  | { kind: 'gap' }
+  | { kind: 'tags' }
+  | { kind: 'banners' }
+  | { kind: 'header' }
+  | { kind: 'room'; room: HomeRoomTypeModel; position: number; id: string }
+  | { kind: 'newRooms' };
+
+/** The tag shortcuts kept, in display order: "交友" first, "点唱" second, "玩伴" last. */
+export function orderTagEntries(entries: readonly HomeRoomTagListModel[]): HomeRoomTagListModel[] {
+  const kept: HomeRoomTagListModel[] = [];
+  for (const entry of entries) {
+    const alias = llToStringNotNull(entry.tag_alias);
+    if (alias === 'wanban') kept.push(entry);
+    else if (alias === 'nanshennvshen') kept.unshift(entry);
+    else if (alias === 'dianchang') kept.splice(kept.length === 0 ? 0 : 1, 0, entry);
+  }
+  return kept;
+}
+
+/** The choice rooms by section: room 1, room 2, rooms 3 to 10 and the rest (never shown). */
+export function choiceSections(rooms: readonly HomeRoomTypeModel[]): {
+  first: HomeRoomTypeModel[];
+  hot: HomeRoomTypeModel[];
+  middle: HomeRoomTypeModel[];
+  overflow: HomeRoomTypeModel[];
+} {
+  return {
+    first: rooms.slice(0, 1),
+    hot: rooms.slice(1, 2),
+    middle: rooms.slice(2, 10),
+    overflow: rooms.slice(10),
+  };
+}
+
+/** The new-room card's badge: either kind key may name it. */
+export function newRoomBadge(
+  room: Pick<HomePopularHostModel, 'room_type' | 'room_type_int'>,
+): string | undefined {
+  const kinds = [llToStringNotNull(room.room_type), llToStringNotNull(room.room_type_int)];
+  const word = kinds.includes('16')
+    ? 'wanban'
+    : kinds.includes('6')
+      ? 'dianchang'
+      : kinds.includes('3')
+        ? 'hongyan'
+        : undefined;
+  return word === undefined ? undefined : `assets/home/hot/${word}.png`;
+}
+
+/** Only web addresses go to the host's web view. */
+export function isWebAddress(value: unknown): boolean {
+  return /^https?:\/\//i.test(llToStringNotNull(value));
+}
+
+function listOf<T>(data: unknown, decode: (map: Record<string, unknown>) => T): T[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError('hot page: an entry is not a map');
+    return decode(item);
+  });
+}
+
+/**
+ * The hot page: its four sources, the rows they make, the active flag that the home page drives,
+ * the pinned tag header and the host's back-to-top button.
+ */
+export class HomeHotRoomPageState {
+  readonly tags = new Observable<readonly HomeRoomTagListModel[]>([]);
+  readonly banners = new Observable<readonly HomeBanner[]>([]);
+  readonly newRooms = new Observable<readonly HomePopularHostModel[]>([]);
+  readonly active = new Observable(true);
+  readonly pinned = new Observable(false);
+  readonly list: PagedList<HotRow>;
+  first: HomeRoomTypeModel[] = [];
+  hot: HomeRoomTypeModel[] = [];
+  middle: HomeRoomTypeModel[] = [];
+  overflow: HomeRoomTypeModel[] = [];
+  newRoomIndex = 0;
+  offset = 0;
+  private scroller: HTMLElement | null = null;
+  private closed = false;
+  private readonly onTopTab = (index: number): void => this.curScrollIndex(index);
+  private readonly onScrollToTop = (): void => this.scrollJumpToTop();
+
+  constructor(readonly services: HomeServices) {
+    this.list = new PagedList(() => this.getData());
+  }
+
+  start(): void {
+    const eventBus = this.services.bus();
+    eventBus.llOn(curScrollIndexKey, this.onTopTab);
+    eventBus.llOn(homeScrollToTopKey, this.onScrollToTop);
+    void this.list.refresh();
+  }
+
+  close(): void {
+    this.closed = true;
+    const eventBus = this.services.bus();
+    eventBus.llOff(curScrollIndexKey, this.onTopTab);
+    eventBus.llOff(homeScrollToTopKey, this.onScrollToTop);
+    this.list.close();
+  }
+
+  get newRoomTitle(): string {
+    return this.services.personalRecommendation() ? '新厅推荐' : '新厅精选';
+  }
+
+  /** Whether the footer shows: not when the choice rooms filled the first room alone. */
+  get showsFooter(): boolean {
+    return !(this.first.length === 1 && this.hot.length === 0 && this.middle.length === 0);
+  }
+
+  rows(): HotRow[] {
+    const rows: HotRow[] = [{ kind: 'gap' }];
+    if (this.tags.value.length > 0) rows.push({ kind: 'tags' });
+    if (this.banners.value.length > 0) rows.push({ kind: 'banners' });
+    if (this.hot.length > 0) rows.push({ kind: 'header' });
+    this.first.forEach((room, index) =>
+      rows.push({ kind: 'room', room, position: index + 1, id: `first-${index}` }),
+    );
+    this.hot.forEach((room, index) =>
+      rows.push({ kind: 'room', room, position: index + 2, id: `hot-${index}` }),
+    );
+    if (this.newRooms.value.length > 2) rows.push({ kind: 'newRooms' });
+    this.middle.forEach((room, index) =>
+      rows.push({ kind: 'room', room, position: index + 3, id: `middle-${index}` }),
+    );
+    return rows;
+  }
+
+  setCanShowAnimal(active: boolean): void {
+    if (!this.closed && active !== this.active.value) this.active.set(active);
+  }
+
+  curScrollIndex(index: number): void {
+    this.setCanShowAnimal(index === 0);
+  }
+
+  setNewRoomIndex(index: number): void {
+    this.newRoomIndex = index;
+  }
+
+  attachScroller(element: HTMLElement | null): void {
+    this.scroller = element;
+  }
+
+  onScroll(offset: number, designScale: number): void {
+    this.offset = offset;
+    this.showTabbarScrollToTop();
+    if (this.closed || this.tags.value.length === 0) return;
+    const pinned = offset >= pinOffset * designScale;
+    if (pinned !== this.pinned.value) this.pinned.set(pinned);
+  }
+
+  /** Keeps the host's back-to-top button in step with the offset. */
+  showTabbarScrollToTop(): void {
+    if (this.closed || this.scroller === null) return;
+    const homePage = this.services.homePage;
+    if (this.offset > 0 && !homePage.scrollTopShown) {
+      homePage.scrollTopShown = true;
+      void homePage.showHomeScrollTop({ tabIndex: '0', showBackTop: '1' }).catch(() => undefined);
+    } else if (this.offset === 0 && homePage.scrollTopShown) {
+      homePage.scrollTopShown = false;
+      void homePage.showHomeScrollTop({ tabIndex: '0', showBackTop: '0' }).catch(() => undefined);
+    }
+  }
+
+  scrollJumpToTop(): void {
+    if (this.closed || this.scroller === null || this.scroller.scrollTop <= 0) return;
+    this.scroller.scrollTop = 0;
+    this.onScroll(0, 1);
+  }
+
+  tapRoom(row: Extract<HotRow, { kind: 'room' }>): void {
+    this.logTap({
+      action: 'M1004',
+      number: String(row.position),
+      room_id: llToStringNotNull(row.room.room_id),
+    });
+    this.services.enterRoom(llToStringNotNull(row.room.room_id), llToStringNotNull(row.room.room_type), {
+      pushReplacement: true,
+      roomFrom1: hotRoomFrom,
+      roomFrom2: '热门房间',
+    });
+  }
+
+  roomExposed(row: Extract<HotRow, { kind: 'room' }>): void {
+    this.logExposure({
+      action: 'M1004',
+      number: String(row.position),
+      room_id: llToStringNotNull(row.room.room_id),
+    });
+  }
+
+  tagNote(entry: HomeRoomTagListModel, position: number): LogNote {
+    return { action: 'M1002', number: String(position), type: llToStringNotNull(entry.name) };
+  }
+
+  /** A tap on a tag entry: its web page, a random room of its tag, or nothing. */
+  tapTag(entry: HomeRoomTagListModel, position: number): void {
+    const action = llToStringNotNull(entry.action_type);
+    if (action === '2' && isWebAddress(entry.active_url)) {
+      this.logTap(this.tagNote(entry, position));
+      this.services.chatRoom.openWebView(llToStringNotNull(entry.active_url), '');
+    } else if (action === '1' && llToStringNotNull(entry.tag_alias) !== '') {
+      void this.pushRandRoomByTagAlias(entry, position);
+    }
+  }
+
+  async pushRandRoomByTagAlias(entry: HomeRoomTagListModel, position: number): Promise<void> {
+    const lock = this.services.acquireLock();
+    if (lock === undefined) return;
+    let data: unknown;
+    try {
+      data = await requestData(this.services, randomRoomPath, {
+        tag_alias: llToStringNotNull(entry.tag_alias),
+      });
+    } catch {
+      return;
+    } finally {
+      lock.release();
+    }
+    const roomId = llToStringNotNull(isJsonMap(data) ? data.room_id : undefined);
+    this.logTap({ ...this.tagNote(entry, position), room_id: roomId });
+    this.services.enterRoom(roomId, '', {
+      pushReplacement: true,
+      roomFrom1: hotRoomFrom,
+      roomFrom2: '快捷入口',
+    });
+  }
+
+  bannerNote(banner: HomeBanner, index: number): LogNote {
+    return {
+      action: 'M1006',
+      number: String(index + 1),
+      ad_id: llToStringNotNull(banner.id),
+      ad_title: llToStringNotNull(banner.title),
+    };
+  }
+
+  tapBanner(banner: HomeBanner, index: number): void {
+    this.logTap(this.bannerNote(banner, index));
+    if (isWebAddress(banner.url)) {
+      this.services.chatRoom.openWebView(llToStringNotNull(banner.url), llToStringNotNull(banner.title));
+    }
+  }
+
+  /** Opens the room of a new-room card (−1 is the last; out of range the first). */
+  pushPopularHostWith(position: number): void {
+    const found = carouselEntryAt(this.newRooms.value, position);
+    if (found === undefined) return;
+    const roomId = llToStringNotNull(found.entry.room_id);
+    const logged = this.newRoomTitle === '新厅推荐';
+    if (logged) this.logTap({ action: 'M1005', number: String(found.index + 1), room_id: roomId });
+    this.services.enterRoom(roomId, '', {
+      pushReplacement: true,
+      roomFrom1: hotRoomFrom,
+      roomFrom2: logged ? '新厅推荐' : '官方推荐',
+    });
+  }
+
+  newRoomExposed(index: number): void {
+    if (this.newRoomTitle !== '新厅推荐') return;
+    const room = this.newRooms.value[index];
+    this.logExposure({
+      action: 'M1005',
+      number: String(index + 1),
+      room_id: llToStringNotNull(room?.room_id),
+    });
+  }
+
+  logTap(note: LogNote): void {
+    this.services.log(LogModeEnum.stats, LogActionEnum.home_hot_page, note);
+  }
+
+  logExposure(note: LogNote): void {
+    this.services.log(LogModeEnum.exposure, LogActionEnum.home_hot_page_exposure, note);
+  }
+
+  /** All four sources; the rows follow each one as it arrives. */
+  private async getData(): Promise<{ items: HotRow[]; hasMore: boolean }> {
+    const settled = (load: Promise<void>): Promise<void> =>
+      load
+        .catch(() => undefined)
+        .then(() => {
+          if (!this.closed) this.list.setItems(this.rows());
+        });
+    await Promise.all([
+      settled(this.getRoomTagListData()),
+      settled(this.getHotChoiceRoomsListData()),
+      settled(this.getNewRoomListData()),
+      settled(this.getHotBannerListData()),
+    ]);
+    return { items: this.rows(), hasMore: false };
+  }
+
+  private async getRoomTagListData(): Promise<void> {
+    const data = await requestData(this.services, roomTagListPath, {}, { quiet: true });
+    const entries = listOf(data, (map) => HomeRoomTagListModel.fromJson(map));
+    if (entries !== undefined && !this.closed) this.tags.set(orderTagEntries(entries));
+  }
+
+  private async getHotChoiceRoomsListData(): Promise<void> {
+    const data = await requestData(this.services, choiceRoomsPath, {});
+    if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
+    const rooms =
+      data.room_list === null ? [] : listOf(data.room_list, (map) => HomeRoomTypeModel.fromJson(map));
+    if (rooms === undefined) return;
+    Object.assign(this, choiceSections(rooms));
+  }
+
+  private async getNewRoomListData(): Promise<void> {
+    const data = await requestData(this.services, newRoomsPath, {});
+    if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
+    const rooms =
+      data.room_list === null ? [] : listOf(data.room_list, (map) => HomePopularHostModel.fromJson(map));
+    if (rooms !== undefined) this.newRooms.set(rooms);
+  }
+
+  private async getHotBannerListData(): Promise<void> {
+    const data = await requestData(this.services, bannersPath, { type: '28' }, { poseidon: true });
+    const banners = listOf(data, (map) => HomeBanner.fromJson(map));
+    if (banners !== undefined && !this.closed) this.banners.set(banners);
+  }
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { llToStringNotNull } from '../../base/Utils';
+import type { HomeServices } from '../common/homeServices';
+import type { HomeRoomTagModel } from '../models/HomeRoomTypeModel';
+import { HomeRoomFeed } from './HomeRoomFeed';
+import { RoomListPage, useRoomFeed } from './RoomListPage';
+
+export const followedRoomsPath = '/pw/app/api/v3/collection_room_lists.json';
+export const tagRoomsPath = '/pw/app/api/v3/roomListsForTag.json';
+const rowHeight = 106;
+
+/** The rooms the user follows, under the built-in tag "收藏". */
+export function HomeChatroomAttentionPage({ services }: { services: HomeServices }): ReactNode {
+  const feed = useRoomFeed(() => new HomeRoomFeed(services, followedRoomsPath));
+  return (
+    <RoomListPage
+      feed={feed}
+      services={services}
+      tabTitle="收藏"
+      roomFrom2="分类tab_收藏"
+      rowHeight={rowHeight}
+    />
+  );
+}
+
+/** The rooms of one server tag. */
+export function HomeChatroomOtherPage({
+  services,
+  tag,
+}: {
+  services: HomeServices;
+  tag: HomeRoomTagModel;
+}): ReactNode {
+  const name = llToStringNotNull(tag.name);
+  const feed = useRoomFeed(
+    () => new HomeRoomFeed(services, tagRoomsPath, { tag_id: llToStringNotNull(tag.tag_id) }),
+  );
+  return (
+    <RoomListPage
+      feed={feed}
+      services={services}
+      tabTitle={name}
+      roomFrom2={`分类tab_${name}`}
+      rowHeight={rowHeight}
+    />
+  );
+}

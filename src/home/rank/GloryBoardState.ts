@@ -1,0 +1,66 @@
+import { isJsonMap } from '../../base/codec';
+import { Observable } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { requestData, type HomeServices } from '../common/homeServices';
+import { HomeGloryListModel, type GloryListModel, type GloryRank } from './rankModels';
+
+export type BoardHalf = '日榜' | '周榜';
+
+/** What a board shows of one half: the podium, the own entry and the rows from fourth place. */
+export interface BoardView {
+  selectTitle: BoardHalf;
+  podium: readonly [GloryRank | undefined, GloryRank | undefined, GloryRank | undefined];
+  myRank: GloryRank | undefined;
+  rankList: readonly GloryRank[];
+}
+
+export function boardView(half: GloryListModel, selectTitle: BoardHalf): BoardView {
+  const rank = half.rank ?? [];
+  return {
+    selectTitle,
+    podium: [rank[0], rank[1], rank[2]],
+    myRank: half.user_info ?? undefined,
+    rankList: rank.slice(3),
+  };
+}
+
+/** One charm or glory board: one request, then the day half, switched to the week half at will. */
+export class GloryBoardState {
+  gloryListModel: HomeGloryListModel | undefined;
+  /** None until a reply that decodes has arrived. */
+  readonly view = new Observable<BoardView | undefined>(undefined);
+  private closed = false;
+
+  constructor(
+    private readonly services: HomeServices,
+    private readonly path: string,
+  ) {}
+
+  async getHomeGloryList(): Promise<void> {
+    let data: unknown;
+    try {
+      data = await requestData(this.services, this.path, {});
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    try {
+      this.gloryListModel = HomeGloryListModel.fromJson(isJsonMap(data) ? data : {});
+    } catch (error) {
+      logError('board not decoded', error);
+      return;
+    }
+    this.select('日榜');
+  }
+
+  select(half: BoardHalf): void {
+    const model = this.gloryListModel;
+    if (model === undefined || this.closed) return;
+    const data = half === '日榜' ? model.day : model.week;
+    if (data !== null) this.view.set(boardView(data, half));
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}

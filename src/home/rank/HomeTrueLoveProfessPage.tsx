@@ -1,0 +1,74 @@
+import { useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import type { DialogHandle } from '../../platform/overlay';
+import { QZImage } from '../../widgets/image/QZImage';
+import type { HomeServices } from '../common/homeServices';
+import { confessionLimit, graphemeCount, limitConfession } from './confession';
+import styles from './boards.module.css';
+
+export const setExpressPath = '/pw/app/api/v2/setExpress.json';
+
+/** The pinned sender's one-time confession editor, a centre dialog. */
+export function HomeTrueLoveProfessPage({
+  dialog,
+  services,
+}: {
+  dialog: DialogHandle;
+  services: HomeServices;
+}): ReactNode {
+  const [content, setContent] = useState('');
+  const send = (): void => {
+    if (content === '') {
+      services.toast('请输入表白语');
+      return;
+    }
+    void services.network.request(
+      setExpressPath,
+      { content },
+      (message) => {
+        if (message !== '') services.toast(message);
+        dialog.close();
+      },
+      (_code, message) => {
+        if (message !== '') services.toast(message);
+      },
+    );
+  };
+  return (
+    <div className={styles.profess} role="dialog" aria-label="添加表白语">
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
+        <QZImage asset="assets/room/setRoomPassCancel.png" width={ll(20)} height={ll(20)} fit="contain" />
+      </button>
+      <div className={styles.professTitle}>
+        <QZImage
+          asset="assets/room_rank_list/home_rank_profess_icon.png"
+          width={ll(16)}
+          height={ll(16)}
+          fit="contain"
+        />
+        添加表白语
+        <QZImage
+          asset="assets/room_rank_list/home_rank_profess_icon.png"
+          width={ll(16)}
+          height={ll(16)}
+          fit="contain"
+        />
+      </div>
+      <div className={styles.professBox}>
+        <textarea
+          className={styles.professInput}
+          placeholder="输入你想对ta说的话吧！"
+          value={content}
+          onChange={(event) => setContent(limitConfession(event.target.value))}
+        />
+        <span className={styles.counter}>
+          {graphemeCount(content)}/{confessionLimit}
+        </span>
+      </div>
+      <button type="button" className={styles.confirm} onClick={send}>
+        确定
+      </button>
+      <span className={styles.note}>仅一次编辑机会呦</span>
+    </div>
+  );
+}

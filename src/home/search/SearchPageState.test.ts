@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { searchHistoryKey } from '../../base/storageKeys';
+import { openLocalStore, type KeyValueStore } from '../../platform/storage';
+import { fakeHomeServices, type FakeAnswer } from '../testing/fakeHomeServices';
+import { ChatRoomList, search_result_all_model } from './searchModels';
+import {
+  hasPageAfter,
+  searchAllPath,
+  searchListPath,
+  SearchPageState,
+  searchRecommendPath,
+} from './SearchPageState';
+
+const all = (rooms: unknown[] = []) => ({
+  data: { lives: [], rooms, sorts: [], users: [], total_room: rooms.length, total_user: 0 },
+});
+const room = (room_id: string) => ({ room_id, week_star: false, wheat_users: [], game_host_info: {} });
+
+let store: KeyValueStore;
+
+async function searchPage(answer: FakeAnswer) {
+  const services = fakeHomeServices(answer);
+  const state = new SearchPageState(services, () => store);
+  await state.start();
+  return { services, state };
+}
+
+describe('the search page', () => {
+  beforeEach(async () => {
+    store = await openLocalStore({ storage: localStorage });
+  });
+  afterEach(() => localStorage.clear());
+
+  it('keeps the history per user, newest first, without twins, under its own key', async () => {
+    const { state } = await searchPage((path) => (path === searchAllPath ? all() : { data: [] }));
+    for (const keyword of ['星空', '  ', '午夜', '星空']) {
+      state.keyword.set(keyword);
+      await state.searchReq();
+    }
+    expect(state.history.value).toEqual(['星空', '午夜', '  ']);
+    expect(store.getStringList(searchHistoryKey('100001'))).toEqual(['星空', '午夜', '  ']);
+    expect(store.getStringList('100001')).toBeUndefined();
+    await state.hisDelete();
+    expect(state.history.value).toEqual([]);
+  });
+
+  it('pages a tab by "last_page", each tab with its own counter', async () => {
+    const { state, services } = await searchPage((path, params) => {
+      if (path !== searchListPath) return all();
+      if (params.type === 1) return { data: { data: [room(`r${String(params.page)}`)], last_page: 3 } };
+      return { data: { data: [{ uid: `u${String(params.page)}` }], last_page: 'x' } };
+    });
+    state.keyword.set('星');
+    await state.searchReq();
+    state.selectTab(2);
+    const rooms = state.rooms.value;
+    await vi.waitFor(() => expect(rooms.value.loaded).toBe(true));
+    await rooms.loadMore();
+    await rooms.loadMore();
+    await rooms.loadMore();
+    expect(rooms.value.items.flat().map((entry: ChatRoomList) => entry.room_id)).toEqual(['r1', 'r2', 'r3']);
+    expect(rooms.value.hasMore).toBe(false);
+    state.selectTab(1);
+    await vi.waitFor(() => expect(state.users.value.value.loaded).toBe(true));
+    expect(state.users.value.value.hasMore).toBe(false);
+    const pages = services.requests
+      .filter((request) => request.path === searchListPath)
+      .map((request) => request.params.page);
+    expect(pages.slice(-1)).toEqual([1]);
+  });
+
+  it('shows only the newer of two quick searches', async () => {
+    const { state, services } = await searchPage((path) =>
+      path === searchAllPath ? undefined : { data: [] },
+    );
+    state.keyword.set('旧');
+    await state.searchReq();
+    state.keyword.set('新');
+    await state.searchReq();
+    services.release(all([room('old')]));
+    services.release(all([room('new')]));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.allModel.value?.rooms?.map((entry) => entry.room_id)).toEqual(['new']);
+  });
+
+  it('returns to the recommendations on an empty search and keeps sections a reply leaves out', async () => {
+    const replies = [
+      [
+        { module_class: 2, rec_data: [{ room_id: 'h1' }] },
+        { module_class: '1', rec_data: [{ uid: 'v1' }] },
+      ],
+      [{ module_class: 2, rec_data: [{ room_id: 'h2' }] }],
+    ];
+    const { state } = await searchPage((path) =>
+      path === searchRecommendPath ? { data: replies.shift() } : all(),
+    );
+    state.keyword.set('x');
+    await state.searchReq();
+    expect(state.showType.value).toBe(1);
+    state.keyword.set('');
+    await state.searchReq();
+    await state.recommendation.refresh();
+    expect(state.showType.value).toBe(0);
+    expect(state.hotRooms.value.map((entry) => entry.room_id)).toEqual(['h2']);
+    expect(state.hotVoices.value.map((entry) => entry.uid)).toEqual(['v1']);
+  });
+
+  it.each([
+    [3, 1, true],
+    [1, 1, false],
+    ['2', 1, true],
+    ['x', 1, false],
+    [null, 1, false],
+  ])('"last_page" %j after page %i has a later page: %s', (lastPage, page, more) => {
+    expect(hasPageAfter(lastPage, page)).toBe(more);
+  });
+});
+
+describe('search records', () => {
+  it('refuse a room-search "week_star" that is not true or false, and a "sorts" with a number', () => {
+    expect(() => ChatRoomList.fromJson({ ...room('1'), week_star: 1 })).toThrow();
+    expect(() => search_result_all_model.fromJson({ ...all().data, sorts: [1] })).toThrow();
+    const decoded = search_result_all_model.fromJson({
+      ...all([{ ...room('2'), week_star: '1', extra: 1 }]).data,
+    });
+    expect(decoded.rooms?.[0]?.toJson()).not.toHaveProperty('extra');
+    expect(decoded.rooms?.[0]?.toJson().game_host_info).toEqual({});
+  });
+});

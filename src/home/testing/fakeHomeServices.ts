@@ -1,0 +1,72 @@
+import { vi } from 'vitest';
+import { EventBus } from '../../base/EventBus';
+import { UserInfoModel } from '../../bridge/UserInfoModel';
+import type { HomeServices, LogNote } from '../common/homeServices';
+
+/** A reply of the fake network: data for success, or a failure message. */
+export type FakeReply = { data: unknown } | { failure: string };
+/** Answers a request; undefined leaves it unanswered until `release` is called. */
+export type FakeAnswer = (path: string, params: Record<string, unknown>) => FakeReply | undefined;
+
+export interface FakeHomeServices extends HomeServices {
+  logs: { mode: string; action: string; note: LogNote }[];
+  entered: { roomId: string; roomType: string; request: unknown }[];
+  pushed: { route: string; options: unknown }[];
+  toasts: string[];
+  requests: { path: string; params: Record<string, unknown> }[];
+  /** Answers the oldest unanswered request. */
+  release(reply: FakeReply): void;
+  eventBus: EventBus;
+}
+
+/** Home services without a host: requests go to `answer`, and everything the unit does is recorded. */
+export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): FakeHomeServices {
+  const held: ((reply: FakeReply) => void)[] = [];
+  const eventBus = new EventBus();
+  const send = async (
+    path: string,
+    params: Record<string, unknown>,
+    success: (message: string, data: unknown) => void,
+    failure: (code: number, message: string, data: unknown) => void,
+  ) => {
+    services.requests.push({ path, params });
+    const settle = (reply: FakeReply): void => {
+      if ('data' in reply) success('', reply.data);
+      else failure(-1, reply.failure, null);
+    };
+    const reply = answer(path, params);
+    if (reply === undefined)
+      await new Promise<void>((resolve) => held.push((late) => (settle(late), resolve())));
+    else settle(reply);
+    return {};
+  };
+  const services: FakeHomeServices = {
+    logs: [],
+    entered: [],
+    pushed: [],
+    toasts: [],
+    requests: [],
+    eventBus,
+    release: (reply) => held.shift()?.(reply),
+    network: { request: vi.fn(send), poseidonRequest: vi.fn(send) },
+    userInfo: {
+      allUserInfo: async () => UserInfoModel.fromJson({ uid: '100001' }),
+      getMainTopDefaultIndex: async () => '0',
+    },
+    homePage: {
+      scrollTopShown: false,
+      invokeMethod: vi.fn(async () => undefined),
+      showHomeScrollTop: vi.fn(async () => undefined),
+    },
+    chatRoom: { openWebView: vi.fn() },
+    log: (mode, action, note) => services.logs.push({ mode, action, note }),
+    enterRoom: (roomId, roomType, request) => services.entered.push({ roomId, roomType, request }),
+    push: (route, options) => services.pushed.push({ route, options }),
+    toast: (message) => services.toasts.push(message),
+    personalRecommendation: () => true,
+    acquireLock: () => ({ release: vi.fn() }),
+    bus: () => eventBus,
+    screenWidth: () => 375,
+  };
+  return services;
+}
