@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi, ok, type ApiContext, type ApiHandlerTable } from './apiHandlers';
+import { answerApi, joinHandlerTables, ok, type ApiContext, type ApiHandlerTable } from './apiHandlers';
 import { decodeFixtures, StandInData } from './StandInData';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
@@ -52,5 +52,49 @@ describe('fixtures', () => {
     ],
   ])('reject %s', (_name, userJson, roomsJson, message) => {
     expect(() => decodeFixtures(userJson, roomsJson)).toThrow(message);
+  });
+});
+
+describe('joinHandlerTables', () => {
+  const answer = (text: string) => () => ok(text);
+
+  it('refuses a path that two tables answer, unless it is marked shared', () => {
+    expect(() => joinHandlerTables([{ '/a': answer('x') }, { '/a': answer('y') }])).toThrow(
+      'the stand-in answers "/a" twice',
+    );
+    expect(() =>
+      joinHandlerTables([{ '/a': answer('x') }], { '/a': ([handler]) => handler ?? answer('') }),
+    ).toThrow('"/a" is marked shared but is not');
+  });
+
+  it('answers a shared path once, from the handlers in table order', async () => {
+    const joined = joinHandlerTables([{ '/a': answer('x'), '/b': answer('b') }, { '/a': answer('y') }], {
+      '/a': (handlers) => handlers[1] ?? answer(''),
+    });
+    expect(await answerApi('/a', {}, context, joined)).toEqual(ok('y'));
+    expect(await answerApi('/b', {}, context, joined)).toEqual(ok('b'));
+  });
+});
+
+describe('paths that several screens call', () => {
+  it.each([
+    ["account safety's code request", { type: '3' }],
+    ["the family's code request", { type: '4', mobile: '13800000000' }],
+  ])('answer %s', async (_name, params) => {
+    expect(await answerApi('/pw/app/api/v1/user_sms_code.json', params, context)).toMatchObject({ code: 1 });
+  });
+
+  it("answer the feed's banners and the home tab's apart", async () => {
+    const feed = await answerApi('/app/slide/get', { type: '30' }, context);
+    const home = await answerApi('/app/slide/get', { type: '28' }, context);
+    expect(feed.code).toBe(1);
+    expect(home.code).toBe(1);
+    expect(feed.data).not.toEqual(home.data);
+  });
+
+  it('answer the profile with the real-name state and the balances together', async () => {
+    const reply = await answerApi('/pw/app/api/v3/userInfo.json', {}, context);
+    expect(reply.data).toHaveProperty('realname_status');
+    expect(reply.data).toHaveProperty('diamond');
   });
 });

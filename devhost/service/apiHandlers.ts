@@ -34,34 +34,68 @@ export function fail(code: number, msg: string): Reply {
   return { code, msg };
 }
 
-/** API paths the stand-in answers; each screen's work adds the paths it calls. */
-export const apiHandlers: ApiHandlerTable = {
-  '/pw/app/api/v1/ping': () => ok({ pong: true }),
-  // A body with neither form of the envelope, which clients must treat as a server fault.
-  '/pw/app/api/v1/empty': () => ({}),
-  // Entering a room (the room server is in room/).
-  ...roomApiHandlers,
-  // The room user card.
-  ...userCardApiHandlers(),
-  // The room's head bar and side drawer.
-  ...roomBarsApiHandlers(),
-  // What the room loads once entered, and the manager's tools.
-  ...roomExtrasApiHandlers(),
-  // The wallet.
-  ...walletApiHandlers(),
-  // The feed, post detail, comments and likes.
-  ...feedApiHandlers(),
-  // Account safety, teen mode, real-name verification, help and reports.
-  ...accountApiHandlers(),
-  // The family pages.
-  ...familyApiHandlers(),
-  // The dress-up shop.
-  ...dressupApiHandlers(),
-  // VIP levels and their offers.
-  ...vipApiHandlers(),
-  // The home tab, search and the leaderboards.
-  ...homeApiHandlers(),
+/**
+ * Joins the tables of the screens into one. A path two screens both call is answered once: by its
+ * entry in `shared`, which gets the handlers in table order; any other path given twice is a
+ * mistake, which would let one screen's fixture silently answer another's request.
+ */
+export function joinHandlerTables(
+  tables: readonly ApiHandlerTable[],
+  shared: Readonly<Record<string, (handlers: readonly ApiHandler[]) => ApiHandler>> = {},
+): ApiHandlerTable {
+  const byPath = new Map<string, ApiHandler[]>();
+  for (const table of tables) {
+    for (const [path, handler] of Object.entries(table))
+      byPath.set(path, [...(byPath.get(path) ?? []), handler]);
+  }
+  const joined: Record<string, ApiHandler> = {};
+  for (const [path, handlers] of byPath) {
+    const join = Object.hasOwn(shared, path) ? shared[path] : undefined;
+    if (join !== undefined) joined[path] = join(handlers);
+    else if (handlers.length > 1) throw new Error(`the stand-in answers "${path}" twice`);
+    else if (handlers[0] !== undefined) joined[path] = handlers[0];
+  }
+  for (const path of Object.keys(shared)) {
+    if ((byPath.get(path)?.length ?? 0) < 2) throw new Error(`"${path}" is marked shared but is not`);
+  }
+  return joined;
+}
 
+function dataOf(reply: Reply): Record<string, unknown> {
+  const data = reply.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
+}
+
+/** The first handler that knows the request's "type" answers; the last answers every other type. */
+const byType =
+  (types: readonly (readonly string[])[]) =>
+  (handlers: readonly ApiHandler[]): ApiHandler =>
+  (params, context) => {
+    const type = typeof params.type === 'string' ? params.type : String(params.type ?? '');
+    const index = types.findIndex((known) => known.includes(type));
+    const handler = handlers[index < 0 ? handlers.length - 1 : index];
+    return handler ? handler(params, context) : unanswered(params, context);
+  };
+
+/** Every handler answers; a failure wins, otherwise the data maps are joined in table order. */
+const allData =
+  (handlers: readonly ApiHandler[]): ApiHandler =>
+  async (params, context) => {
+    const replies = await Promise.all(handlers.map((handler) => handler(params, context)));
+    const failed = replies.find((reply) => reply.code !== 1);
+    return failed ?? ok(Object.assign({}, ...replies.map(dataOf)));
+  };
+
+const unanswered: ApiHandler = () => fail(404, '接口不存在');
+/** The first handler answers: the later ones ask less of the same request. */
+const first = (handlers: readonly ApiHandler[]): ApiHandler => handlers[0] ?? unanswered;
+/** The last handler answers: the earlier ones ask less of the same request. */
+const last = (handlers: readonly ApiHandler[]): ApiHandler => handlers.at(-1) ?? unanswered;
+
+/** Web games (the sample pages under /h5/ call each of these). */
+const webGameHandlers: ApiHandlerTable = {
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>
     ok({ wishing_status: '1', price: '20', pool: ['星光', '月光'] }),
@@ -96,6 +130,50 @@ export const apiHandlers: ApiHandlerTable = {
       })),
     }),
 };
+
+/** API paths the stand-in answers; each screen's work adds the paths it calls. */
+export const apiHandlers: ApiHandlerTable = joinHandlerTables(
+  [
+    {
+      '/pw/app/api/v1/ping': () => ok({ pong: true }),
+      // A body with neither form of the envelope, which clients must treat as a server fault.
+      '/pw/app/api/v1/empty': () => ({}),
+    },
+    // Entering a room (the room server is in room/).
+    roomApiHandlers,
+    // The room user card.
+    userCardApiHandlers(),
+    // The room's head bar and side drawer.
+    roomBarsApiHandlers(),
+    // What the room loads once entered, and the manager's tools.
+    roomExtrasApiHandlers(),
+    // The wallet.
+    walletApiHandlers(),
+    // The feed, post detail, comments and likes.
+    feedApiHandlers(),
+    // Account safety, teen mode, real-name verification, help and reports.
+    accountApiHandlers(),
+    // The family pages.
+    familyApiHandlers(),
+    // The dress-up shop.
+    dressupApiHandlers(),
+    // VIP levels and their offers.
+    vipApiHandlers(),
+    // The home tab, search and the leaderboards.
+    homeApiHandlers(),
+    webGameHandlers,
+  ],
+  {
+    // The feed's banners are type "30"; the home tab's hot page asks for its own.
+    '/app/slide/get': byType([['30']]),
+    // The room card's block asks only for "block_uid", as the feed's does.
+    '/ios/v2/addBlock.json': last,
+    // Account safety's check ("type") covers the family's request, which sends a type too.
+    '/pw/app/api/v1/user_sms_code.json': first,
+    // The real-name state of account safety beside the shop's balances and profile.
+    '/pw/app/api/v3/userInfo.json': allData,
+  },
+);
 
 const sampleUserPageSize = 10;
 const sampleUserPages = 2;
