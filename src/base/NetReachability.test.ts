@@ -7,6 +7,7 @@ function device(checkNetwork: () => Promise<NetReachabilityResult>): DeviceServi
     checkNetwork,
     requestPermission: () => Promise.reject(new Error('not asked here')),
     sdkLevel: () => Promise.reject(new Error('not asked here')),
+    pickMedia: () => Promise.reject(new Error('not asked here')),
   };
 }
 

@@ -16,6 +16,10 @@ class FakeDevice extends DeviceService {
     throw new Error('not asked here');
   }
 
+  override pickMedia(): never {
+    throw new Error('not asked here');
+  }
+
   override async requestPermission(permissions: readonly DevicePermission[]): Promise<PermissionAnswer> {
     this.requests.push(permissions);
     return Object.fromEntries(

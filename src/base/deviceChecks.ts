@@ -1,8 +1,31 @@
 import { find, isRegistered, put } from '../platform/services';
 import type { NetReachabilityResult } from './NetReachability';
 
-/** The permissions the screens ask for before they pick or save photos and videos. */
-export type DevicePermission = 'photos' | 'videos' | 'storage';
+/** The permissions the screens ask for before they pick, take or save photos and videos. */
+export type DevicePermission = 'photos' | 'videos' | 'storage' | 'camera';
+
+export type MediaKind = 'image' | 'video' | 'audio';
+
+/** What to pick; the host answers at most `maxCount` items, in the order the user chose them. */
+export interface MediaPickRequest {
+  /** The kinds offered together in one pick. */
+  kinds: readonly MediaKind[];
+  source: 'gallery' | 'camera';
+  /** Default 1. */
+  maxCount?: number;
+  /** The longest video or recording the picker accepts, in seconds. */
+  maxSeconds?: number;
+}
+
+/** One picked file: the host's local path, which the upload methods take unchanged. */
+export interface PickedMedia {
+  kind: MediaKind;
+  path: string;
+  /** A local path of a still picture of it (for an image, the image itself). */
+  thumbnail: string;
+  /** The length of a video or recording; 0 for an image. */
+  seconds: number;
+}
 
 /** True for each permission granted. */
 export type PermissionAnswer = Readonly<Partial<Record<DevicePermission, boolean>>>;
@@ -21,6 +44,8 @@ export abstract class DeviceService {
   abstract requestPermission(permissions: readonly DevicePermission[]): Promise<PermissionAnswer>;
   /** The Android system version (SDK level), or undefined on another system. */
   abstract sdkLevel(): Promise<number | undefined>;
+  /** Lets the user pick or take media; an empty list when they cancelled. */
+  abstract pickMedia(request: MediaPickRequest): Promise<PickedMedia[]>;
 }
 
 export function deviceService(): DeviceService {

@@ -1,4 +1,11 @@
-import type { DevicePermission, DeviceService, PermissionAnswer } from '../base/deviceChecks';
+import type {
+  DevicePermission,
+  DeviceService,
+  MediaKind,
+  MediaPickRequest,
+  PermissionAnswer,
+  PickedMedia,
+} from '../base/deviceChecks';
 import {
   isNetReachabilityResult,
   netReachabilityResults,
@@ -11,7 +18,8 @@ import { methodRows } from './hostMethodDoc';
 /** The module's own channel for what only the phone knows. */
 export const deviceChannelName = 'module/device';
 
-const permissionNames: readonly DevicePermission[] = ['photos', 'videos', 'storage'];
+const permissionNames: readonly DevicePermission[] = ['photos', 'videos', 'storage', 'camera'];
+const mediaKinds: readonly MediaKind[] = ['image', 'video', 'audio'];
 
 export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host', [
   [
@@ -25,6 +33,11 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
     '`{"granted": {<permission>: true | false}}`; a permission left out is not granted',
   ],
   ['sdkLevel', '`null`', 'the Android SDK level (an integer), `null` on another system'],
+  [
+    'pickMedia',
+    '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?}`',
+    '`[{"kind", "path", "thumbnail", "seconds"}]`, local paths in the order picked, at most "maxCount"; `[]` when cancelled',
+  ],
 ]);
 
 function formError(method: string, detail: string): TypeError {
@@ -60,6 +73,21 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     );
   }
 
+  async pickMedia(request: MediaPickRequest): Promise<PickedMedia[]> {
+    const method = 'pickMedia';
+    const maxCount = request.maxCount ?? 1;
+    const args = {
+      kinds: request.kinds,
+      source: request.source,
+      maxCount,
+      maxSeconds: request.maxSeconds ?? null,
+    };
+    const answer = await this.invoke(method, args);
+    if (!Array.isArray(answer)) throw formError(method, `expected a list, got ${describeKind(answer)}`);
+    // An item of another form is the host's fault: it is dropped, the others are kept.
+    return answer.flatMap((item: unknown) => pickedItem(item, request.kinds)).slice(0, maxCount);
+  }
+
   async sdkLevel(): Promise<number | undefined> {
     const answer = await this.invoke('sdkLevel', null);
     if (answer === null || answer === undefined) return undefined;
@@ -68,4 +96,20 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     }
     return answer;
   }
+}
+
+function pickedItem(item: unknown, kinds: readonly MediaKind[]): PickedMedia[] {
+  if (!isJsonMap(item)) return [];
+  const { kind, path, thumbnail, seconds } = item;
+  const knownKind = mediaKinds.find((candidate) => candidate === kind);
+  if (knownKind === undefined || !kinds.includes(knownKind)) return [];
+  if (typeof path !== 'string' || path === '') return [];
+  return [
+    {
+      kind: knownKind,
+      path,
+      thumbnail: typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : path,
+      seconds: typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0,
+    },
+  ];
 }

@@ -6,6 +6,7 @@ import {
 } from '../../../src/base/NetReachability';
 import { BridgeError } from '../BridgeError';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
+import { pickMedia } from './mediaPicker';
 
 export const DEVICE_CHANNEL = 'module/device';
 
@@ -13,6 +14,7 @@ export const DEVICE_PERMISSIONS = [
   'photos',
   'videos',
   'storage',
+  'camera',
 ] as const satisfies readonly DevicePermission[];
 
 export const NETWORK_KINDS: readonly NetReachabilityResult[] = netReachabilityResults;
@@ -68,7 +70,7 @@ function permissionsOf(
 export class DeviceSettings {
   private current: DeviceState = {
     network: 'wifi',
-    permissions: { photos: true, videos: true, storage: true },
+    permissions: { photos: true, videos: true, storage: true, camera: true },
     sdkLevel: 33,
   };
   private readonly listeners = new Set<() => void>();
@@ -121,5 +123,6 @@ export function deviceChannel(settings: DeviceSettings): HostChannel {
       };
     },
     sdkLevel: () => settings.state.sdkLevel,
+    pickMedia,
   });
 }
