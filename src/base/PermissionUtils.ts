@@ -26,6 +26,10 @@ export class PermissionUtils {
     return granted(device, (await hasMediaPermissions(device)) ? 'videos' : 'storage');
   }
 
+  static checkCameraPermission(device: DeviceService = deviceService()): Promise<boolean> {
+    return granted(device, 'camera');
+  }
+
   static async checkPhotoAndVideoPermission(device: DeviceService = deviceService()): Promise<boolean> {
     if (!(await hasMediaPermissions(device))) return granted(device, 'storage');
     const answer = await device.requestPermission(['photos', 'videos']);

@@ -1,0 +1,38 @@
+import { feedRequest } from '../feedRequest';
+import { textOf } from '../feedTexts';
+
+export const topicListPath = '/pw/app/api/v4/topicLists.json';
+
+/** A topic as the composer offers it. */
+export interface TopicChoice {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The chooser's answer: an empty id means no topic. */
+export const noTopic: TopicChoice = { id: '', name: '' };
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One listed topic; undefined when it has no id or name to show. */
+export function topicChoiceOf(value: unknown): TopicChoice | undefined {
+  if (!isMap(value)) return undefined;
+  const id = textOf(value.id);
+  const name = textOf(value.topic_name);
+  return id === '' || name === '' ? undefined : { id, name };
+}
+
+/** The topics of a list reply's "data", in order; undefined when the reply has no list. */
+export function topicChoicesOf(data: unknown): TopicChoice[] | undefined {
+  const list = isMap(data) ? data.data : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list.flatMap((item) => topicChoiceOf(item) ?? []);
+}
+
+/** Every topic, in one request. */
+export async function loadTopics(): Promise<TopicChoice[] | undefined> {
+  const reply = await feedRequest(topicListPath, { page: 1, page_size: 100000 });
+  return reply.ok ? topicChoicesOf(reply.data) : undefined;
+}
