@@ -93,19 +93,28 @@ function toast(message: string): void {
   void ToastCenter.llShowToast(message);
 }
 
+/** The upload's failure text, unless the host already showed its own (it answers an empty reply then). */
+function uploadFailure(reply: JsonMap): string {
+  return Object.keys(reply).length === 0 ? '' : '上传失败';
+}
+
+/** The request map with the uploaded media, or the text to show when the upload failed. */
 async function uploadedParams(
   draft: PostDraft,
   params: Record<string, string>,
   ports: PublishPorts,
-): Promise<Record<string, string> | undefined> {
+): Promise<Record<string, string> | { failure: string }> {
   if (draft.kind === '2') {
     const reply = await ports.upImages(draft.imagePaths);
     const imgs = imgsPathJsonStr(reply);
-    return imgs === undefined ? undefined : { ...params, imgs_path: imgs };
+    return imgs === undefined ? { failure: uploadFailure(reply) } : { ...params, imgs_path: imgs };
   }
   if (draft.kind === '3') {
-    const path = firstVideoPath(await ports.upVideo(draft.videoPath));
-    return path === undefined ? undefined : { ...params, video_path: path, video_upload_type: '1' };
+    const reply = await ports.upVideo(draft.videoPath);
+    const path = firstVideoPath(reply);
+    return path === undefined
+      ? { failure: uploadFailure(reply) }
+      : { ...params, video_path: path, video_upload_type: '1' };
   }
   return params;
 }
@@ -129,9 +138,9 @@ export async function publishPost(draft: PostDraft, ports: PublishPorts = hostPu
   try {
     if (media) ToastCenter.llShow('正在上传~');
     const params = await uploadedParams(draft, baseParams(draft), ports);
-    if (params === undefined) {
+    if ('failure' in params) {
       ToastCenter.llDismiss();
-      toast('上传失败');
+      toast(params.failure);
       return 'failed';
     }
     if (media) ToastCenter.llShow('上传成功,正在发布~');

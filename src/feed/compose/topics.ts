@@ -7,6 +7,8 @@ export const topicListPath = '/pw/app/api/v4/topicLists.json';
 export interface TopicChoice {
   readonly id: string;
   readonly name: string;
+  readonly describe?: string;
+  readonly image?: string;
 }
 
 /** The chooser's answer: an empty id means no topic. */
@@ -21,14 +23,19 @@ export function topicChoiceOf(value: unknown): TopicChoice | undefined {
   if (!isMap(value)) return undefined;
   const id = textOf(value.id);
   const name = textOf(value.topic_name);
-  return id === '' || name === '' ? undefined : { id, name };
+  if (id === '' || name === '') return undefined;
+  return { id, name, describe: textOf(value.topic_describe), image: textOf(value.image) };
 }
 
-/** The topics of a list reply's "data", in order; undefined when the reply has no list. */
-export function topicChoicesOf(data: unknown): TopicChoice[] | undefined {
-  const list = isMap(data) ? data.data : undefined;
+/** Listed topics in order, those without an id or name dropped; undefined when it is no list. */
+export function topicChoiceList(list: unknown): TopicChoice[] | undefined {
   if (!Array.isArray(list)) return undefined;
   return list.flatMap((item) => topicChoiceOf(item) ?? []);
+}
+
+/** The topics of a list reply's "data". */
+export function topicChoicesOf(data: unknown): TopicChoice[] | undefined {
+  return topicChoiceList(isMap(data) ? data.data : undefined);
 }
 
 /** Every topic, in one request. */
