@@ -4,7 +4,7 @@ import { installWidgetServices, removeWidgetServices } from '../../widgets/testi
 import type { FeedReply } from '../feedRequest';
 import { mediaRefusal, openingMedia, withoutPhoto, withPhotos } from './FabuDynamicVC';
 import { firstGraphemes, limitPostText, type TextEdit } from './postText';
-import { baseParams, canPublish, imgsPathJsonStr, publishPost, topicTag, type PostDraft, type PublishPorts } from './publishPost';
+import { baseParams, canPublish, imgsPathJsonStr, publishPost, type PostDraft, type PublishPorts } from './publishPost';
 import { topicChoicesOf } from './topics';
 
 beforeEach(() => {
