@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { deviceService, type MediaPickRequest, type PickedMedia } from '../../base/deviceChecks';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import { ToastCenter } from '../../base/ToastCenter';
+import { utilsTool } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { TwoButtonDialog } from '../../widgets/common/TwoButtonDialog';
@@ -213,9 +214,10 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
     }
   };
 
+  const utils = utilsTool();
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
+      <header className={styles.bar} style={{ paddingTop: utils.llTopSafeHeight }}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={clickBack}>
           <QZImage asset="assets/dynamic/n_dy_facancle_icon.png" color="#000000" width={20} height={20} fit="contain" />
         </button>
@@ -285,7 +287,7 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
           </div>
         )}
       </div>
-      <footer className={styles.footer}>
+      <footer className={styles.footer} style={{ paddingBottom: utils.llBottomSafePad }}>
         <DynamicTopicChoseView name={topic?.name ?? ''} onChange={setTopic} />
         <div className={styles.mediaRow}>
           <button type="button" className={styles.mediaButton} aria-label="添加图片" onClick={() => choseType('2')}>
