@@ -56,12 +56,43 @@ describe('DeviceHelper', () => {
     else expect(await level).toBe(expected);
   });
 
+  it('keeps the well-formed picked items of the kinds asked, up to the count', async () => {
+    const { helper, channel } = helperAnswering([
+      { kind: 'image', path: '/media/device/1/a.png', thumbnail: '', seconds: 0 },
+      { kind: 'audio', path: '/media/device/2/b.mp3' },
+      { kind: 'video', path: '' },
+      'not an item',
+      { kind: 'video', path: '/media/device/3/c.mp4', thumbnail: '/media/device/4/c.png', seconds: 12 },
+      { kind: 'image', path: '/media/device/5/d.png' },
+    ]);
+    const picked = await helper.pickMedia({
+      kinds: ['image', 'video'],
+      source: 'gallery',
+      maxCount: 2,
+      maxSeconds: 30,
+    });
+    expect(picked).toEqual([
+      { kind: 'image', path: '/media/device/1/a.png', thumbnail: '/media/device/1/a.png', seconds: 0 },
+      { kind: 'video', path: '/media/device/3/c.mp4', thumbnail: '/media/device/4/c.png', seconds: 12 },
+    ]);
+    expect(channel.calls[0]?.args).toEqual({
+      kinds: ['image', 'video'],
+      source: 'gallery',
+      maxCount: 2,
+      maxSeconds: 30,
+    });
+    await expect(
+      helperAnswering({}).helper.pickMedia({ kinds: ['image'], source: 'camera' }),
+    ).rejects.toThrow(TypeError);
+  });
+
   it('documents exactly the methods it calls', async () => {
     const { helper, channel } = helperAnswering(null);
     await Promise.allSettled([
       helper.checkNetwork(),
       helper.requestPermission(['photos']),
       helper.sdkLevel(),
+      helper.pickMedia({ kinds: ['image'], source: 'gallery' }),
     ]);
     expectDocumentedExactly(deviceHelperMethods, 'module→host', callsOn(channel));
   });
