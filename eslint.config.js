@@ -52,20 +52,4 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // For a move under way: the room core still reaches the gift animations and the gift pushes
-    // directly, and two room push tests read the stand-in's fixtures past its test API. Both go
-    // with the reshaping of the room core (receivers registered by the features); remove these
-    // two blocks once it has landed.
-    files: [
-      'src/room/socket/roomEngine.ts',
-      'src/room/socket/receive/userDefinedPushes.ts',
-      'src/room/state/manager/roomManagerServices.ts',
-    ],
-    rules: { 'layers/imports-point-down': ['error', { root: import.meta.dirname, allowLayers: ['gift'] }] },
-  },
-  {
-    files: ['src/room/socket/chain.property.test.ts', 'src/room/socket/receive/roomPushFixtures.test.ts'],
-    rules: { 'layers/imports-point-down': ['error', { root: import.meta.dirname, allowStandIn: true }] },
-  },
 );

@@ -1,10 +1,12 @@
 // Benchmarks print figures (ratios against a baseline measured in the same run); they assert nothing.
-// The browser runs take half a minute each: the chat storm runs only with "--chat", the feed
-// scroll only with "--feed".
-import { chatStormBenchmark } from './chatStorm.bench';
+// "--decode" runs only the record decode figures, which need no browser; "--storm" only the storms;
+// "--feed" adds the feed scroll.
 import { decodeBenchmark } from './decode.bench';
 import { feedScrollBenchmark } from './feedScroll.bench';
+import { productionBenchmarks } from './room.bench';
 
-decodeBenchmark();
-if (process.argv.includes('--chat')) await chatStormBenchmark();
-if (process.argv.includes('--feed')) await feedScrollBenchmark();
+const only = (flag: string): boolean => process.argv.includes(flag);
+
+if (!only('--storm')) decodeBenchmark();
+if (!only('--decode')) await productionBenchmarks({ stormOnly: only('--storm') });
+if (only('--feed')) await feedScrollBenchmark();

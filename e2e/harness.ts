@@ -50,10 +50,13 @@ export interface ModuleWindow {
 }
 
 /** Opens the stand-in host (for `uid`, or the fixture user) and waits until the module said "ready". */
-export async function startModule(run: TestRun, options: { uid?: string } = {}): Promise<ModuleWindow> {
+export async function startModule(
+  run: TestRun,
+  options: { uid?: string; prepare?: HostOptions['prepare'] } = {},
+): Promise<ModuleWindow> {
   const address = new URL(run.standIn.hostUrl);
   if (options.uid !== undefined) address.searchParams.set('uid', options.uid);
-  const host = await openHost(run.browser, { hostUrl: address.href });
+  const host = await openHost(run.browser, { hostUrl: address.href, prepare: options.prepare });
   const lines: string[] = [];
   host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
   await host.waitForCall('module/lifecycle', 'ready');
@@ -97,6 +100,8 @@ export function launchBrowser(): Promise<Browser> {
 
 export interface HostOptions {
   hostUrl: string;
+  /** Runs on the new page before it loads the host (a fixed clock, say). */
+  prepare?: (page: Page) => Promise<void>;
   route?: string;
   args?: Record<string, unknown>;
 }
@@ -131,6 +136,7 @@ export async function openHost(browser: Browser, options: HostOptions): Promise<
   if (options.route !== undefined) address.searchParams.set('route', options.route);
   if (options.args !== undefined) address.searchParams.set('args', JSON.stringify(options.args));
   const page = await browser.newPage();
+  await options.prepare?.(page);
   const notFound: string[] = [];
   page.on('response', (response) => {
     if (response.status() === 404) notFound.push(response.url());

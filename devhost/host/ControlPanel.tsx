@@ -2,6 +2,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { redactedText } from '../shared/redact';
 import {
   DEVICE_PERMISSIONS,
+  FACE_PROVIDERS,
   isSdkLevel,
   MAX_SDK_LEVEL,
   NETWORK_KINDS,
@@ -87,7 +88,10 @@ const DEFAULT_SDK_LEVEL = 33;
 /** What the phone answers about itself: its connection, the user's permission choices, its system. */
 function DeviceSection({ device }: { device: DeviceSettings }) {
   const subscribe = useCallback((listener: () => void) => device.subscribe(listener), [device]);
-  const { network, permissions, sdkLevel } = useSyncExternalStore(subscribe, () => device.state);
+  const { network, permissions, sdkLevel, faceProvider, emulator } = useSyncExternalStore(
+    subscribe,
+    () => device.state,
+  );
   return (
     <>
       <h2>Device</h2>
@@ -138,6 +142,30 @@ function DeviceSection({ device }: { device: DeviceSettings }) {
             if (isSdkLevel(level)) device.update({ sdkLevel: level });
           }}
         />
+      </div>
+      <div className={styles.row}>
+        <label>
+          Face check by{' '}
+          <select
+            aria-label="face-check provider"
+            value={faceProvider}
+            onChange={(event) => device.update({ faceProvider: event.target.value })}
+          >
+            {FACE_PROVIDERS.map((provider) => (
+              <option key={provider} value={provider}>
+                {provider}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            checked={emulator}
+            onChange={(event) => device.update({ emulator: event.target.checked })}
+          />{' '}
+          emulator (no face check)
+        </label>
       </div>
     </>
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceSettings } from './channels/device';
 import { HostPanels } from './HostPanels';
 import { HostRoomSocket, OPEN_TIMEOUT_MS, type HostRoomSocketOptions } from './HostRoomSocket';
 import { audioChannel } from './channels/audio';
@@ -69,6 +70,9 @@ const context = (containerId: string): HostContext => ({
     openContainer: vi.fn(),
     closeContainer: vi.fn(),
     moduleReady: vi.fn(),
+    device: new DeviceSettings(),
+    replaceRoot: vi.fn(),
+    setBackEnabled: vi.fn(),
   },
 });
 

@@ -58,7 +58,12 @@ function ModuleFrame({ host, container }: { host: StandInHost; container: Contai
           type="button"
           className={styles.back}
           style={{ top: PHONE.statusBarHeight + 4 }}
-          title="Close this container without a result"
+          title={
+            container.backLocked
+              ? 'The module refuses the back action here'
+              : 'Close this container without a result'
+          }
+          disabled={container.backLocked}
           onClick={() => host.closeContainer(id, null)}
         >
           ✕

@@ -14,7 +14,8 @@ import {
   type HostSettings,
 } from './channels/ChannelHandler';
 import { moduleFrameSource, moduleOrigin, type RouteRequest, type StandInConfig } from './config';
-import { FrameBridge, type BridgeCall } from './FrameBridge';
+import { FrameBridge } from './FrameBridge';
+import type { BridgeCall, CallAnswerer, HostTransport } from './HostEndpoint';
 import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
 import { NativeViews } from './nativeViews/NativeViews';
@@ -29,6 +30,8 @@ export interface ContainerView {
   root: boolean;
   opaque: boolean;
   ready: boolean;
+  /** The module asked that the back action may not close this container (a lock page shows). */
+  backLocked: boolean;
 }
 
 /** A native screen of the host, opened by the module, open until the user closes it with a result. */
@@ -54,6 +57,11 @@ export interface StandInHostOptions {
   initialRoute?: RouteRequest;
   channels?: ChannelTable;
   fetch?: typeof fetch;
+  /**
+   * How envelopes reach the module; by default each container is an iframe of this page
+   * (`FrameBridge`, with the call log).
+   */
+  transport?: (answer: CallAnswerer) => HostTransport;
 }
 
 interface ContainerRecord {
@@ -83,7 +91,7 @@ export class StandInHost implements HostActions {
   readonly device = new DeviceSettings();
   /** Requests to the service, each naming the phone's user. */
   readonly serviceFetch: typeof fetch;
-  private readonly bridge: FrameBridge;
+  private readonly bridge: HostTransport;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
   private readonly hostScreenAnswers = new Map<string, (result: unknown) => void>();
@@ -127,12 +135,15 @@ export class StandInHost implements HostActions {
         deviceChannel(this.device),
       ]),
     };
-    this.bridge = new FrameBridge({
-      window: options.window,
-      moduleOrigin: moduleOrigin(options.config),
-      answer: (containerId, call) => this.answer(containerId, call),
-      log: this.log,
-    });
+    const answer: CallAnswerer = (containerId, call) => this.answer(containerId, call);
+    this.bridge =
+      options.transport?.(answer) ??
+      new FrameBridge({
+        window: options.window,
+        moduleOrigin: moduleOrigin(options.config),
+        answer,
+        log: this.log,
+      });
     this.addContainer(true, true, options.initialRoute);
   }
 
@@ -203,10 +214,27 @@ export class StandInHost implements HostActions {
 
   /** Starts the module afresh in a new root container, as a host that reopens its web view. */
   restartModule(): void {
+    this.startRoot(this.options.initialRoute);
+  }
+
+  replaceRoot(page: RouteRequest | undefined): void {
+    // After the answer of the call that asked for it has gone back to the old container.
+    setTimeout(() => this.startRoot(page ?? this.options.initialRoute), 0);
+  }
+
+  setBackEnabled(containerId: string, enabled: boolean): void {
+    this.setState({
+      containers: this.state.containers.map((container) =>
+        container.id === containerId ? { ...container, backLocked: !enabled } : container,
+      ),
+    });
+  }
+
+  private startRoot(page: RouteRequest | undefined): void {
     for (const screen of this.state.hostScreens) this.closeHostScreen(screen.id, null);
     for (const container of this.state.containers) this.removeContainer(container.id, { result: null });
     this.setState({ rootClosedWith: undefined });
-    this.addContainer(true, true, this.options.initialRoute);
+    this.addContainer(true, true, page);
   }
 
   dispose(): void {
@@ -287,7 +315,9 @@ export class StandInHost implements HostActions {
     const id = this.nextId('container');
     const src = moduleFrameSource(this.options.config, this.options.window.location.origin);
     this.records.set(id, { page });
-    this.setState({ containers: [...this.state.containers, { id, src, root, opaque, ready: false }] });
+    this.setState({
+      containers: [...this.state.containers, { id, src, root, opaque, ready: false, backLocked: false }],
+    });
     return id;
   }
 

@@ -18,6 +18,8 @@ export const USER_FLAGS: readonly string[] = [
   'realname_status',
   'need_real_name',
   'young_open',
+  // The bound phone: the host stores a new binding; tests clear it to play a user without one.
+  'mobile',
 ];
 
 export interface FixtureUser {

@@ -1,4 +1,5 @@
 import { feedApiHandlers } from './feedApi';
+import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
@@ -46,6 +47,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...walletApiHandlers(),
   // The feed, post detail, comments and likes.
   ...feedApiHandlers(),
+  // Account safety, teen mode, real-name verification, help and reports.
+  ...accountApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

@@ -29,6 +29,16 @@ describe('redact', () => {
       'https://h5.test/p?uid=1&token=***#x',
     ],
     [
+      'the account-safety secrets, and not their neighbours',
+      { new_password: 'a1b2c3', passwd: 'd41d', message_code: '1234', smscode: '5678', realname_status: '1' },
+      { new_password: '***', passwd: '***', message_code: '***', smscode: '***', realname_status: '1' },
+    ],
+    [
+      'the name and ID number of a verification, in a JSON text',
+      '{"cert_name":"张三","cert_no":"110101","realname":"张三","idcard":"110101"}',
+      '{"cert_name":"***","cert_no":"***","realname":"***","idcard":"***"}',
+    ],
+    [
       "a withdrawal's account and holder's name",
       { money: '50', cash_account_type: 'alipay', cash_account: '13800000000', realname: '张三' },
       { money: '50', cash_account_type: 'alipay', cash_account: '***', realname: '***' },

@@ -1,13 +1,15 @@
 // Everything the stand-in shows or records passes through here first, so the signed-in user's token
-// (and any password typed into a room lock, and the account and holder's name of a withdrawal)
-// never reaches a log panel, a console line or a record.
+// (and any password typed into a room lock, new login password, teen PIN digest, SMS code, real name,
+// ID number, and the account of a withdrawal) never reaches a log panel, a console line or a record.
 
 const MASK = '***';
-const SECRET_MEMBER = /^(?:token|password|cash_account|realname)$/i;
+const SECRET_NAMES =
+  'token|password|new_password|passwd|message_code|smscode|cert_name|cert_no|realname|idcard|cash_account';
+const SECRET_MEMBER = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
 // Secrets inside texts that are not whole JSON documents: a JSON member embedded in a longer text,
 // or a query parameter of an address.
-const SECRET_JSON_MEMBER = /("(?:token|password|cash_account|realname)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
-const SECRET_QUERY_PARAMETER = /([?&](?:token|password)=)[^&#\s"']*/gi;
+const SECRET_JSON_MEMBER = new RegExp(String.raw`("(?:${SECRET_NAMES})"\s*:\s*)"(?:[^"\\]|\\.)*"`, 'gi');
+const SECRET_QUERY_PARAMETER = new RegExp(String.raw`([?&](?:${SECRET_NAMES})=)[^&#\s"']*`, 'gi');
 
 export function redact(value: unknown): unknown {
   return redactValue(value, new WeakSet());

@@ -124,8 +124,8 @@ describe('start-up', () => {
     host.callModule({ id: 'h3', channel: 'dev.iv/socket', method: 'kick_room', args: '{}' });
     await vi.waitFor(() => expect(host.sent.find((e) => e.id === 'h3')).toBeDefined());
     expect(receive.mock.calls).toEqual([
-      ['check_the_room', '{"a":1}'],
-      ['kick_room', '{}'],
+      ['check_the_room', { a: 1 }],
+      ['kick_room', {}],
     ]);
   });
 });

@@ -4,14 +4,8 @@ import { logError } from '../platform/trace';
 import { Utils, applyDesignScale, applyScreenInfo } from '../base/Utils';
 import { ToastCenter } from '../base/ToastCenter';
 import { registerKeyValueStore } from '../base/LocalStorage';
-import { AppRoomController } from '../room/state/AppRoomController';
 import { AppChannelController } from '../bridge/AppChannelController';
 import { AppAnimationController } from '../gift/animation/AppAnimationController';
-import { RoomPlayModes } from '../room/playmodes/RoomPlayModes';
-import { RoomPkFeature } from '../room/pk/RoomPkFeature';
-import { RoomVotes } from '../room/vote/voteReceivers';
-import { ThemedRooms } from '../room/themed/themedRoomReceivers';
-import { SeatGames } from '../room/games/gameReceivers';
 import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
@@ -23,7 +17,10 @@ import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
+import { putRoomHub, wireRoomFeatures } from './room/wireRoom';
 import { registerWalletLinks } from '../me/wallet/walletLinks';
+import { BindMobileDialog } from '../bridge/userChecks';
+import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -44,21 +41,14 @@ export const DenpendencyInjection = {
     const utils = put(Utils, new Utils());
     const assets = put(AssetResolver, new AssetResolver(options.assetBase, document.baseURI, options.localFileBase));
 
-    const room = put(AppRoomController, new AppRoomController());
-    const channels = put(
-      AppChannelController,
-      new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
-    );
+    const room = putRoomHub();
+    const channels = put(AppChannelController, new AppChannelController());
     connectHostPorts(channels);
     registerWalletLinks();
     put(AppAnimationController, new AppAnimationController());
-    // The room features' push receivers: each attaches to its place in the chain in its ready step.
-    put(RoomPlayModes, new RoomPlayModes());
-    put(RoomPkFeature, new RoomPkFeature());
-    put(RoomVotes, new RoomVotes());
-    put(ThemedRooms, new ThemedRooms());
-    put(SeatGames, new SeatGames());
+    wireRoomFeatures(room, channels);
     put(DeviceService, new DeviceHelper());
+    put(BindMobileDialog, new AccountBindMobileDialog());
 
     const emoji = put(EmojiManager, new EmojiManager(assets));
     emoji.loadEmojiSouce().catch((error: unknown) => logError('emoji catalogue not loaded', error));

@@ -1,4 +1,3 @@
-import { llToString } from '../base/Utils';
 import type { AppChannelController } from '../bridge/AppChannelController';
 import { homePopManager } from '../home/HomePopManager';
 import { put } from '../platform/services';
@@ -15,10 +14,6 @@ export function connectHostPorts(channels: AppChannelController): void {
     room: () => roomCenter().roomManager,
     roomData: () => roomCenter().dataManager,
     roomLog: () => roomCenter(),
-    roomKind: {
-      roomType: () => roomCenter().roomManager.roomType,
-      roomInfoType: () => llToString(roomCenter().dataManager.roomModel?.type),
-    },
     homePops: homePopManager,
   });
   put(WebPageRoomPort, new WebPageRoomPort(roomCenter));

@@ -13,6 +13,7 @@ import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { LottieView } from '../widgets/animation/LottieView';
 import { SVGAView } from '../widgets/animation/SVGAView';
 import { VapView } from '../widgets/animation/VapView';
+import { countTimers, registryCensus, type RegistryCensus } from './inspectorCensus';
 
 /** What a request's callbacks received, as a browser test reads it back. */
 export type InspectedOutcome =
@@ -90,7 +91,8 @@ function animationView(
 
 /**
  * A development-build window into the running module, for browser tests against the stand-in:
- * it drives the same services the screens use. Production builds never install it.
+ * it drives the same services the screens use. Production builds install it only when built for
+ * the benchmarks (see `main.tsx`).
  */
 export interface ModuleInspector {
   request(path: string, params?: Record<string, unknown>): Promise<InspectedOutcome>;
@@ -109,6 +111,8 @@ export interface ModuleInspector {
    * with the view's callbacks in the order they came.
    */
   showAnimation(kind: InspectedAnimationKind, source: string): Promise<readonly string[]>;
+  /** What is registered now (timers counted from the inspector's start): a left room leaves none. */
+  registry(): RegistryCensus;
 }
 
 declare global {
@@ -118,7 +122,7 @@ declare global {
 }
 
 export function installDevInspector(target: Window): void {
-  if (!import.meta.env.DEV) return;
+  const liveTimers = countTimers(target);
   target.moduleInspector = {
     request(path, params = {}) {
       return new Promise<InspectedOutcome>((resolve) => {
@@ -179,5 +183,6 @@ export function installDevInspector(target: Window): void {
       });
       return callbacks;
     },
+    registry: () => registryCensus(liveTimers),
   };
 }

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installBridge, MethodChannel } from '../platform/channel';
 import { NavigationContainer } from '../platform/navigation';
 import { find, put, readyAll } from '../platform/services';
-import { installRejectionLogger } from '../platform/trace';
+import { installRejectionLogger, logError } from '../platform/trace';
 import { applyDesignScale, Utils } from '../base/Utils';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { roomCenter } from '../room/state/AppRoomController';
@@ -11,7 +11,6 @@ import { DenpendencyInjection } from './DenpendencyInjection';
 import { MyApp } from './MyApp';
 import { routeFactory } from './Routes';
 import { lifecycleChannelName, navigationChannelName } from './channelNames';
-import { installDevInspector } from './devInspector';
 import './global.css';
 
 /**
@@ -41,6 +40,19 @@ export async function main(root: HTMLElement): Promise<void> {
     readyAll();
     void new MethodChannel(lifecycleChannelName).invokeMethod('ready', {});
   };
-  installDevInspector(window);
+  installInspector();
   createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);
+}
+
+/**
+ * The inspector (browser tests, benchmarks) is its own chunk: development builds load it, and so
+ * do production builds made with `VITE_MODULE_INSPECTOR=on` for the benchmarks. Any other
+ * production build drops this branch and never emits the chunk.
+ */
+function installInspector(): void {
+  if (import.meta.env.DEV || import.meta.env.VITE_MODULE_INSPECTOR === 'on') {
+    import('./devInspector')
+      .then((inspector) => inspector.installDevInspector(window))
+      .catch((error: unknown) => logError('module inspector not loaded', error));
+  }
 }

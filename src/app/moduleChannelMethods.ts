@@ -10,6 +10,11 @@ export const moduleChannelMethods: readonly HostMethodDoc[] = [
     ['openHostPage', '`{name, arguments, uniqueId}`', "the host screen's result (JSON, `null` for none)"],
     ['openContainer', '`{name, arguments, opaque, uniqueId}`', "the container page's result"],
     ['closeContainer', '`{result}`', '`null`'],
+    [
+      'setBackEnabled',
+      '`{uniqueId, enabled}`',
+      "`null`; while false the host's back action does not close that page's container",
+    ],
   ]),
   ...methodRows(navigationChannelName, 'host→module', [
     [

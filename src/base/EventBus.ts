@@ -45,6 +45,13 @@ export class EventBus {
     if (index >= 0) list.splice(index, 1);
   }
 
+  /** How many listeners are registered over every key (for the module inspector's leak counts). */
+  listenerCount(): number {
+    let count = 0;
+    for (const list of this.listeners.values()) count += list?.length ?? 0;
+    return count;
+  }
+
   /**
    * Calls the key's listeners, the most recently added first. The walk goes by position over the live
    * list from the length it had when the emit began, so a listener may remove itself or add listeners

@@ -41,7 +41,7 @@ export function searchHistoryKey(uid: string | number): string {
   return String(uid);
 }
 
-/** Text: the local day (year, month, day digits, no leading zeros) the teen usage count runs on. */
+/** Text: the local day ("YYYYMMDD", zero-padded) the teen usage count runs on. */
 export function teenLockTimeKey(uid: string | number): string {
   return `teen.lock.time.${uid}`;
 }

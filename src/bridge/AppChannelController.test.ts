@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppChannelController } from './AppChannelController';
-import type { RoomKindSource } from './SocketHelper';
 import type { ChatRoomCallTargets, ChatRoomRoomPort } from './ChatRoomHelper';
 import type { AudioCallTargets } from './AudioHelper';
 import type { HomePageCallTargets, HomePopPort } from './HomePageHelper';
 import type { HostCallPorts } from './hostCallPorts';
 
 function hubWithHandlerSpies() {
-  const hub = new AppChannelController(vi.fn());
+  const hub = new AppChannelController();
   const order: string[] = [];
   const home = vi
     .spyOn(hub.homePageHelper, 'handleHomePageMessage')
@@ -31,9 +30,8 @@ describe('AppChannelController', () => {
   });
 
   it('lets the handlers reach the ports connected at start-up, and says what is not connected', () => {
-    const { hub, socket, chatRoom, audio, home } = hubWithHandlerSpies();
+    const { hub, chatRoom, audio, home } = hubWithHandlerSpies();
     hub.onReady();
-    const kind = socket.mock.calls[0]?.[1] as RoomKindSource;
     const chatTargets = chatRoom.mock.calls[0]?.[0] as ChatRoomCallTargets;
     const audioTargets = audio.mock.calls[0]?.[0] as AudioCallTargets;
     const homeTargets = home.mock.calls[0]?.[0] as HomePageCallTargets;
@@ -45,11 +43,9 @@ describe('AppChannelController', () => {
       room: () => room,
       roomData: () => ({ selfUid: '100001', llUpdateMicTalkingBlock: undefined }),
       roomLog: vi.fn<HostCallPorts['roomLog']>(),
-      roomKind: { roomType: () => '4', roomInfoType: () => '1' },
       homePops: () => pops,
     } satisfies HostCallPorts;
     hub.connect(ports);
-    expect([kind.roomType(), kind.roomInfoType()]).toEqual(['4', '1']);
     expect(chatTargets.roomManager()).toBe(room);
     expect(audioTargets.roomData().selfUid).toBe('100001');
     expect(homeTargets.popManager()).toBe(pops);

@@ -2,7 +2,6 @@ import { Controller, find } from '../platform/services';
 import { bus } from '../base/EventBus';
 import { utilsTool } from '../base/Utils';
 import { appSwitchManager } from '../base/AppSwitchManager';
-import type { RoomPushSink } from './SocketHelper';
 import { unconnectedHostCallPorts, type HostCallPorts } from './hostCallPorts';
 import { AuthHelper } from './AuthHelper';
 import { NetWorkHelper } from './NetWorkHelper';
@@ -41,11 +40,6 @@ export class AppChannelController extends Controller {
 
   private connected: HostCallPorts = unconnectedHostCallPorts;
 
-  /** @param roomPushSink where every room push goes: the room hub's receivers. */
-  constructor(private readonly roomPushSink: RoomPushSink) {
-    super();
-  }
-
   /** What the host's calls reach above the bridge, as start-up connected it. */
   get ports(): HostCallPorts {
     return this.connected;
@@ -64,10 +58,7 @@ export class AppChannelController extends Controller {
       utils: utilsTool,
       bus,
     });
-    this.socketHelper.handleSocketMessage(this.roomPushSink, {
-      roomType: () => ports().roomKind.roomType(),
-      roomInfoType: () => ports().roomKind.roomInfoType(),
-    });
+    this.socketHelper.handleSocketMessage();
     this.chatRoomHelper.handleChatRoomMessage({
       roomManager: () => ports().room(),
       appSwitchManager,

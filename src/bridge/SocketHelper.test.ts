@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MethodCall } from '../platform/channel/MethodChannel';
-import {
-  leadingReceiverSlots,
-  roomKindReceiverSlots,
-  SocketHelper,
-  socketHelperMethods,
-  trailingReceiverSlots,
-  type RoomKindSource,
-} from './SocketHelper';
+import type { RoomPush } from './PushReceivers';
+import { SocketHelper, socketHelperMethods } from './SocketHelper';
 import { FakeChannel, flushMicrotasks } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
 
@@ -48,104 +41,85 @@ describe('SocketHelper sending', () => {
 });
 
 describe('SocketHelper push dispatch', () => {
-  const everySlot = [...leadingReceiverSlots, ...roomKindReceiverSlots, ...trailingReceiverSlots];
+  // The socket knows no receiver: whoever uses it names the places, in order.
+  const order = ['first', 'second', 'third'];
 
-  function dispatching(room: { type: string; infoType?: string }) {
+  function dispatching() {
     const channel = new FakeChannel('dev.iv/socket');
     const helper = new SocketHelper(channel);
+    helper.setReceiverOrder(order);
     const seen: string[] = [];
-    const main = vi.fn((name: string) => {
-      seen.push(`main:${name}`);
-    });
-    for (const slot of everySlot) {
-      helper.attachReceiver(slot, (call: MethodCall) => {
-        seen.push(`${slot}:${call.method}`);
+    const bodies: RoomPush['body'][] = [];
+    for (const place of order) {
+      helper.attachReceiver(place, (push: RoomPush) => {
+        seen.push(`${place}:${push.name}`);
+        bodies.push(push.body);
       });
     }
-    const source: RoomKindSource = { roomType: () => room.type, roomInfoType: () => room.infoType };
-    helper.handleSocketMessage(main, source);
-    return { channel, helper, seen, main };
+    helper.handleSocketMessage();
+    return { channel, helper, seen, bodies };
   }
 
-  const commonOrder = (name: string): string[] => [
-    `main:${name}`,
-    ...leadingReceiverSlots.map((slot) => `${slot}:${name}`),
-  ];
-  const trailingOrder = (name: string): string[] => trailingReceiverSlots.map((slot) => `${slot}:${name}`);
-
-  it.each([
-    ['a dating room of the blind-date type', { type: '4', infoType: '1' }, 'date'],
-    ['a dating room of another type', { type: '4', infoType: '2' }, 'teamFight'],
-    ['a dating room without room info', { type: '4' }, 'teamFight'],
-    ['an auction room', { type: '10' }, 'auctionRoom'],
-    ['an in-love room', { type: '11' }, 'heartbeat'],
-    ['an order room', { type: '2' }, 'order'],
-    ['a K-song room', { type: '6' }, 'ksong'],
-    ['a recreation room', { type: '3' }, undefined],
-  ])('hands a push in %s to every receiver in order', async (_name, room, kindSlot) => {
-    const { channel, seen, main } = dispatching(room);
-    const body = '{"room_id":"88"}';
-    expect(await channel.hostCall('check_the_room', body)).toBeNull();
-    expect(main).toHaveBeenCalledWith('check_the_room', body);
-    const kind = kindSlot === undefined ? [] : [`${kindSlot}:check_the_room`];
-    expect(seen).toEqual([...commonOrder('check_the_room'), ...kind, ...trailingOrder('check_the_room')]);
+  it('hands a push to every receiver in order, each the same decoded body', async () => {
+    const { channel, seen, bodies } = dispatching();
+    expect(await channel.hostCall('check_the_room', '{"room_id":"88"}')).toBeNull();
+    expect(seen).toEqual(['first:check_the_room', 'second:check_the_room', 'third:check_the_room']);
+    expect(bodies[0]).toEqual({ room_id: '88' });
+    expect(new Set(bodies).size).toBe(1);
   });
 
   it('runs each push through every receiver before the next push starts', async () => {
-    const { channel, helper, seen } = dispatching({ type: '3' });
+    const { channel, helper, seen } = dispatching();
     let release: () => void = () => undefined;
-    helper.attachReceiver('vote', async (call: MethodCall) => {
-      seen.push(`vote:${call.method}`);
-      if (call.method === 'first') await new Promise<void>((resolve) => (release = resolve));
+    helper.attachReceiver('second', async (push: RoomPush) => {
+      seen.push(`second:${push.name}`);
+      if (push.name === 'first') await new Promise<void>((resolve) => (release = resolve));
     });
     const first = channel.hostCall('first', '{}');
     const second = channel.hostCall('second', '{}');
     await flushMicrotasks();
-    expect(seen).not.toContain('main:second');
+    expect(seen).not.toContain('first:second');
     release();
     await Promise.all([first, second]);
-    expect(seen.indexOf('main:second')).toBeGreaterThan(
-      seen.lastIndexOf(`${trailingReceiverSlots.at(-1)}:first`),
-    );
+    expect(seen.indexOf('first:second')).toBeGreaterThan(seen.lastIndexOf('third:first'));
   });
 
   it('keeps dispatching after a receiver fails', async () => {
-    const { channel, helper, seen } = dispatching({ type: '3' });
-    helper.attachReceiver('vote', (call: MethodCall) => {
-      if (call.method === 'broken') throw new Error('bad push');
+    const { channel, helper, seen } = dispatching();
+    helper.attachReceiver('second', (push: RoomPush) => {
+      if (push.name === 'broken') throw new Error('bad push');
     });
     await expect(channel.hostCall('broken', '{}')).rejects.toThrow('bad push');
     expect(await channel.hostCall('next', '{}')).toBeNull();
-    expect(seen).toContain('main:next');
+    expect(seen).toContain('first:next');
   });
 
   it('lets each receiver finish before the next starts', async () => {
-    const { channel, helper, seen } = dispatching({ type: '3' });
+    const { channel, helper, seen } = dispatching();
     let release: () => void = () => undefined;
-    helper.attachReceiver('vote', async () => {
-      seen.push('vote:start');
+    helper.attachReceiver('second', async () => {
+      seen.push('second:start');
       await new Promise<void>((resolve) => (release = resolve));
-      seen.push('vote:end');
+      seen.push('second:end');
     });
     const answered = channel.hostCall('vote_push', '{}');
     await flushMicrotasks();
-    expect(seen).toContain('vote:start');
-    expect(seen).not.toContain('roomPk:vote_push');
+    expect(seen).toContain('second:start');
+    expect(seen).not.toContain('third:vote_push');
     release();
     await answered;
-    expect(seen.indexOf('vote:end')).toBeLessThan(seen.indexOf('roomPk:vote_push'));
+    expect(seen.indexOf('second:end')).toBeLessThan(seen.indexOf('third:vote_push'));
   });
 
   it('ends the dispatch of a push at a failing receiver and fails the host call; the next push goes through', async () => {
-    const { channel, helper, seen } = dispatching({ type: '11' });
-    helper.attachReceiver('vote', (call) => {
-      if (call.method === 'bad') throw new Error('vote receiver failed');
+    const { channel, helper, seen } = dispatching();
+    helper.attachReceiver('second', (push) => {
+      if (push.name === 'bad') throw new Error('second receiver failed');
     });
-    await expect(channel.hostCall('bad', '{}')).rejects.toThrow('vote receiver failed');
-    expect(seen).not.toContain('roomPk:bad');
-    expect(seen).not.toContain('heartbeat:bad');
+    await expect(channel.hostCall('bad', '{}')).rejects.toThrow('second receiver failed');
+    expect(seen).not.toContain('third:bad');
     await channel.hostCall('good', '{}');
-    expect(seen).toContain('heartbeat:good');
+    expect(seen).toContain('third:good');
   });
 
   it.each([
@@ -153,38 +127,32 @@ describe('SocketHelper push dispatch', () => {
     ['a JSON list', '[1]'],
     ['a body that is a map value, not a JSON text', { a: 1 }],
     ['no body', null],
-  ])('fails a push with %s before any receiver sees it', async (_name, body) => {
-    const { channel, seen, main } = dispatching({ type: '3' });
+  ])('fails a push with %s before any receiver sees it, with one trace line', async (_name, body) => {
+    const { channel, seen } = dispatching();
+    const trace = vi.mocked(console.info);
+    trace.mockClear();
     await expect(channel.hostCall('user_defined', body)).rejects.toMatchObject({ code: 'invalidArguments' });
-    expect(main).not.toHaveBeenCalled();
     expect(seen).toEqual([]);
+    expect(trace.mock.calls.filter(([first]) => String(first).includes('dropped'))).toHaveLength(1);
   });
 
-  it('skips an empty slot, and a detached receiver no longer sees pushes', async () => {
+  it('skips an empty place, and a detached receiver no longer sees pushes', async () => {
     const channel = new FakeChannel('dev.iv/socket');
     const helper = new SocketHelper(channel);
-    const vote = vi.fn((_call: MethodCall) => undefined);
-    const detach = helper.attachReceiver('vote', vote);
-    helper.handleSocketMessage(vi.fn(), { roomType: () => '10', roomInfoType: () => undefined });
+    helper.setReceiverOrder(order);
+    const second = vi.fn((_push: RoomPush) => undefined);
+    const detach = helper.attachReceiver('second', second);
+    helper.handleSocketMessage();
     await channel.hostCall('first', '{}');
     detach();
     await channel.hostCall('second', '{}');
-    expect(vote.mock.calls.map(([call]) => call.method)).toEqual(['first']);
+    expect(second.mock.calls.map(([push]) => push.name)).toEqual(['first']);
+    expect(helper.attachedPlaces).toEqual([]);
   });
 
-  it('reads the room kind when it reaches the kind step, after the main receiver has run', async () => {
-    const room = { type: '3' };
-    const channel = new FakeChannel('dev.iv/socket');
-    const helper = new SocketHelper(channel);
-    const heartbeat = vi.fn();
-    helper.attachReceiver('heartbeat', heartbeat);
-    helper.handleSocketMessage(
-      () => {
-        room.type = '11';
-      },
-      { roomType: () => room.type, roomInfoType: () => undefined },
-    );
-    await channel.hostCall('new_join_room_success', '{}');
-    expect(heartbeat).toHaveBeenCalledOnce();
+  it('refuses a receiver for a place its order does not name', () => {
+    const helper = new SocketHelper(new FakeChannel('dev.iv/socket'));
+    helper.setReceiverOrder(order);
+    expect(() => helper.attachReceiver('fourth', () => undefined)).toThrow('fourth');
   });
 });

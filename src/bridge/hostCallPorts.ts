@@ -2,7 +2,6 @@ import type { AudioRoomPort } from './AudioHelper';
 import type { ChatRoomRoomPort } from './ChatRoomHelper';
 import type { HomePopPort } from './HomePageHelper';
 import type { RoomLogSource } from './LogRoomManager';
-import type { RoomKindSource } from './SocketHelper';
 
 /**
  * What the host's calls and the usage logs reach above the bridge: the room hub and the home tab.
@@ -16,8 +15,6 @@ export interface HostCallPorts {
   roomData(): AudioRoomPort;
   /** What every room usage log reports of the room. */
   roomLog(): RoomLogSource;
-  /** The kind of the room now open, which picks the room kind's push receiver. */
-  readonly roomKind: RoomKindSource;
   /** The home tab's pops, which the host's tab and page events and a logout reach. */
   homePops(): HomePopPort;
 }
@@ -27,10 +24,6 @@ export const unconnectedHostCallPorts: HostCallPorts = {
   room: () => notConnected('the room hub'),
   roomData: () => notConnected('the room state'),
   roomLog: () => notConnected('the room logs'),
-  roomKind: {
-    roomType: () => notConnected('the room kind'),
-    roomInfoType: () => notConnected('the room kind'),
-  },
   homePops: () => notConnected('the home pops'),
 };
 

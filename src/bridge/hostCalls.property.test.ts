@@ -80,12 +80,12 @@ describe('host calls with arbitrary methods and arguments', () => {
   it('never break the push dispatch, and only JSON objects reach the receivers', async () => {
     const channel = new FakeChannel('dev.iv/socket');
     const bodies: unknown[] = [];
-    new SocketHelper(channel).handleSocketMessage(
-      (_name, body) => {
-        bodies.push(body);
-      },
-      { roomType: () => '4', roomInfoType: () => undefined },
-    );
+    const socket = new SocketHelper(channel);
+    socket.setReceiverOrder(['main']);
+    socket.attachReceiver('main', ({ body }) => {
+      bodies.push(body);
+    });
+    socket.handleSocketMessage();
     await fc.assert(
       fc.asyncProperty(fc.string(), fc.oneof(fc.jsonValue(), fc.json()), async (method, body) => {
         try {
@@ -96,8 +96,7 @@ describe('host calls with arbitrary methods and arguments', () => {
       }),
       { seed, numRuns: 300 },
     );
-    for (const body of bodies) {
-      const decoded: unknown = JSON.parse(body as string);
+    for (const decoded of bodies) {
       expect(typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)).toBe(true);
     }
   });

@@ -104,7 +104,7 @@ describe('the registered phone-binding dialog', () => {
   it('leaves the prompt to the host while no view is registered', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const host = new TestHost();
-    put(AppChannelController, new AppChannelController(() => undefined));
+    put(AppChannelController, new AppChannelController());
     void registeredUserCheckServices.showBindMobileDialog();
     expect(host.calls('dev.iv/homePageChannel').map((call) => call.method)).toEqual(['getBindMobile']);
     host.dispose();

@@ -11,8 +11,10 @@ import { llToStringNotNull } from '../base/Utils';
 /** The real-name prompt, a see-through page of the route table. */
 export const realnameDialogRoute = 'RealnameDialog';
 
-/** Black at alpha 0x7F. */
-const bindMobileMask = '#0000007f';
+/** Black at alpha 0x7F: the mask of the checks outside a room. */
+export const bindMobileMask = '#0000007f';
+/** Black at alpha 0x19: the lighter mask of the room's check. */
+export const roomBindMobileMask = '#00000019';
 
 /**
  * The module's phone-binding page in its dialog form. The account-safety screens register it
@@ -28,8 +30,8 @@ export interface UserCheckServices {
   allUserInfo(): Promise<UserInfoModel>;
   /** The host's own phone-binding prompt. */
   showBindMobileAlert(): Promise<void>;
-  /** The module's phone-binding dialog over the current page. */
-  showBindMobileDialog(): Promise<unknown>;
+  /** The module's phone-binding dialog over the current page; the mask defaults to `bindMobileMask`. */
+  showBindMobileDialog(barrierColor?: string): Promise<unknown>;
   /** Opens a route through the page stack. */
   push(name: string): Promise<unknown>;
 }
@@ -38,7 +40,7 @@ export interface UserCheckServices {
 export const registeredUserCheckServices: UserCheckServices = {
   allUserInfo: () => channelManager().userInfoHelper.allUserInfo(),
   showBindMobileAlert: () => channelManager().homePageHelper.showBindMobileAlert(),
-  showBindMobileDialog: () => {
+  showBindMobileDialog: (barrierColor = bindMobileMask) => {
     if (!isRegistered(BindMobileDialog)) {
       logError('no phone-binding dialog is registered; the host prompts instead');
       return channelManager().homePageHelper.showBindMobileAlert();
@@ -47,7 +49,7 @@ export const registeredUserCheckServices: UserCheckServices = {
     return SmartDialogCenter.llShowSmartDialog({
       builder: (dialog) => view.build(dialog),
       alignment: 'center',
-      barrierColor: bindMobileMask,
+      barrierColor,
     });
   },
   push: (name) => find(NavigationContainer).push(name),

@@ -7,6 +7,8 @@ import { RoomRandGiftModel } from '../room/model/RoomRandGiftModel';
 import { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { RoomSocketReceive } from '../room/socket/RoomSocketReceive';
 import { FakeRoomEngine } from '../room/socket/testing/fakeRoomEngine';
+import { pushBody } from '../room/socket/testing/pushBody';
+import { GiftPushes } from './giftPushes';
 
 let engine: FakeRoomEngine;
 let receive: RoomSocketReceive;
@@ -14,10 +16,11 @@ let receive: RoomSocketReceive;
 beforeEach(() => {
   engine = new FakeRoomEngine();
   receive = new RoomSocketReceive(engine.targets());
+  new GiftPushes(receive.userDefined).onReady();
 });
 
 function userDefined(body: Record<string, unknown>): void {
-  receive.roomSocketResponse('user_defined', JSON.stringify(body));
+  receive.roomSocketResponse('user_defined', pushBody(body));
 }
 
 const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);
@@ -250,5 +253,23 @@ describe('the other gift kinds', () => {
     expect(engine.dataManager.magicBackGround?.app_backimage_path).toBe('bg.svga');
     expect(engine.log).toEqual(['llRoomMagicGiftInvoke']);
     expect(engine.dataManager.slotArguments).toEqual([expect.objectContaining({ magic_name: '魔法' })]);
+  });
+});
+
+describe('the gift sub-kinds among those of the room', () => {
+  it.each([
+    [
+      'a gift that also names a game application is a gift',
+      { child_action: 'gift', action: 'game_apply' },
+      'llRecieveGift',
+    ],
+    [
+      'a magic gift is tested before the hot score',
+      { child_action: 'hotScore', action: 'magic_gift_switch' },
+      'llRoomMagicGiftInvoke',
+    ],
+  ])('%s', (_case, kinds, first) => {
+    userDefined({ ...kinds, isCombo: '1', comboFinish: '0' });
+    expect(engine.log).toEqual([first]);
   });
 });

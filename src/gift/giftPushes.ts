@@ -10,6 +10,8 @@ import { RoomRandGiftModel } from '../room/model/RoomRandGiftModel';
 import type { RoomStatePort } from '../room/socket/roomEngine';
 import { lineFromMap } from '../room/socket/receive/chatLines';
 import { required, type PushBranch } from '../room/socket/receive/pushContext';
+import type { UserDefinedSubKind, UserDefinedSubKinds } from '../room/socket/receive/userDefinedPushes';
+import { RoomPushFeature } from '../room/socket/chain/roomFeature';
 
 // The gift kinds of the "user_defined" push: what each adds to the public chat and the reward list,
 // and what it hands to the gift animations.
@@ -144,3 +146,20 @@ export const magicGiftSwitched: PushBranch = ({ body, engine }) => {
   data.magicBackGround = MagicBackground.fromJson(body);
   data.llRoomMagicGiftInvoke(RoomMagicGiftModel.fromJson(body));
 };
+
+/** The gift kinds of "user_defined", tried before the room's own sub-kinds. */
+export const giftSubKinds: readonly UserDefinedSubKind[] = [
+  ['child_action', 'gift', giftSent],
+  ['child_action', 'rand_gift', randomGiftOpened],
+  ['child_action', 'interactive_gift', interactiveGiftSent],
+  ['child_action', 'team_game_gift', teamGameGiftSent],
+  ['action', 'magic_gift_send', magicGiftSent],
+  ['action', 'magic_gift_switch', magicGiftSwitched],
+];
+
+/** The gift pushes as a feature of the process: added to the main receiver in the ready step. */
+export class GiftPushes extends RoomPushFeature {
+  constructor(userDefined: Pick<UserDefinedSubKinds, 'add'>) {
+    super(() => userDefined.add(giftSubKinds));
+  }
+}

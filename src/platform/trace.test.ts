@@ -19,6 +19,30 @@ describe('redact', () => {
       { accessToken: '***', refresh_token: '***', newPassword: '***', TOKEN: '***', tokenType: 'bearer' },
     ],
     [
+      'the PIN digest, SMS codes, name and ID number, but not the real-name state',
+      {
+        passwd: 'd41d',
+        message_code: '12',
+        smscode: '34',
+        cert_no: '1101',
+        realname: '张三',
+        realname_status: '2',
+      },
+      {
+        passwd: '***',
+        message_code: '***',
+        smscode: '***',
+        cert_no: '***',
+        realname: '***',
+        realname_status: '2',
+      },
+    ],
+    [
+      'a verification form in a query string',
+      'idcard=110101&cert_name=%E5%BC%A0&uid=1',
+      'idcard=***&cert_name=***&uid=1',
+    ],
+    [
       'members whose value is not a text',
       { token: { value: 1 }, password: null },
       { token: '***', password: '***' },

@@ -5,14 +5,20 @@
 
 const MASK = '***';
 
-// Covers the plain names and their qualified forms ("accessToken", "new_password").
-const SECRET_NAME = /(?:token|password)$/i;
+// Covers the plain names and their qualified forms ("accessToken", "new_password"), the teen PIN's
+// digest, SMS codes, and the real name and ID number of a verification.
+const VERIFICATION_SECRETS = 'passwd|message_code|smscode|cert_name|cert_no|realname|idcard';
+const SECRET_WORDS = String.raw`\w*(?:token|password)|${VERIFICATION_SECRETS}`;
+const SECRET_NAME = new RegExp(`(?:token|password)$|^(?:${VERIFICATION_SECRETS})$`, 'i');
 
 // A `name=value` pair of a query string or form body.
-const SECRET_PAIR = /\b(\w*(?:token|password))=([^&#\s"']*)/gi;
+const SECRET_PAIR = new RegExp(String.raw`\b(${SECRET_WORDS})=([^&#\s"']*)`, 'gi');
 
 // A `"name": "value"` member of a JSON fragment embedded in a longer text.
-const SECRET_JSON_MEMBER = /"(\w*(?:token|password))"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+const SECRET_JSON_MEMBER = new RegExp(
+  String.raw`"(${SECRET_WORDS})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`,
+  'gi',
+);
 
 function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
@@ -59,7 +65,8 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
 
 /**
  * A copy of `value` that is safe to print: every member named "token" or "password" (also as
- * the end of a longer name, at any depth, also inside texts that hold JSON or query strings)
+ * the end of a longer name), "passwd", "message_code", "smscode", "cert_name", "cert_no",
+ * "realname" or "idcard", at any depth, also inside texts that hold JSON or query strings,
  * becomes "***"; byte arrays become their length, cycles become "[circular]".
  */
 export function redact(value: unknown): unknown {

@@ -10,12 +10,34 @@ const webSchemes = new Set(['http:', 'https:']);
 /** Host paths of picked media may also be content or blob addresses of the web view. */
 const localSchemes = new Set(['file:', 'content:', 'blob:', 'http:', 'https:']);
 
-function parse(text: string, base?: string): URL | undefined {
+/** What the rules read of a parsed address. */
+interface ParsedAddress {
+  href: string;
+  protocol: string;
+}
+
+/**
+ * Views resolve the same few addresses (avatars, badges, seat pictures) on every render, and
+ * parsing is most of a picture's render cost, so recent results are kept: a bounded map that
+ * forgets its oldest entry first.
+ */
+const parsedLimit = 512;
+const parsed = new Map<string, ParsedAddress | null>();
+
+function parse(text: string, base?: string): ParsedAddress | undefined {
+  const key = base === undefined ? text : `${base}\n${text}`;
+  const known = parsed.get(key);
+  if (known !== undefined) return known ?? undefined;
+  let result: ParsedAddress | null;
   try {
-    return new URL(text, base);
+    const url = new URL(text, base);
+    result = { href: url.href, protocol: url.protocol };
   } catch {
-    return undefined;
+    result = null;
   }
+  if (parsed.size >= parsedLimit) parsed.delete(parsed.keys().next().value ?? key);
+  parsed.set(key, result);
+  return result ?? undefined;
 }
 
 /** A network address: an absolute http(s) address, nothing else. */

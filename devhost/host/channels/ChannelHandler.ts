@@ -1,5 +1,7 @@
 import { BridgeError } from '../BridgeError';
 import type { HostPanels } from '../HostPanels';
+import type { RouteRequest } from '../config';
+import type { DeviceSettings } from './device';
 
 /** The host's own settings that the module reads and changes through its channels. */
 export interface HostSettings {
@@ -19,6 +21,12 @@ export interface HostActions {
   /** The panels that stand for the host's payment, verification and native screens. */
   readonly panels: Pick<HostPanels, 'ask' | 'notify'>;
   readonly settings: HostSettings;
+  /** What the phone answers about itself. */
+  readonly device: DeviceSettings;
+  /** Replaces every container by a new root container showing `page` (the start page when absent). */
+  replaceRoot(page: RouteRequest | undefined): void;
+  /** Whether the back action may close a container; the close button obeys it. */
+  setBackEnabled(containerId: string, enabled: boolean): void;
 }
 
 export interface HostContext {

@@ -19,18 +19,27 @@ export const DEVICE_PERMISSIONS = [
 
 export const NETWORK_KINDS: readonly NetReachabilityResult[] = netReachabilityResults;
 
+export const FACE_PROVIDERS = ['aliyun', 'tencent'] as const;
+export type FaceProvider = (typeof FACE_PROVIDERS)[number];
+
 /** What the stand-in phone answers about itself; the person at the screen changes it. */
 export interface DeviceState {
   network: NetReachabilityResult;
   permissions: Readonly<Record<DevicePermission, boolean>>;
   /** The Android SDK level; null stands for a phone of another system. */
   sdkLevel: number | null;
+  /** The face-check provider the host's build carries. */
+  faceProvider: FaceProvider;
+  /** An emulator cannot run a face check: the host answers "simulator" at once. */
+  emulator: boolean;
 }
 
 export interface DevicePatch {
   network?: unknown;
   permissions?: unknown;
   sdkLevel?: unknown;
+  faceProvider?: unknown;
+  emulator?: unknown;
 }
 
 export const MAX_SDK_LEVEL = 99;
@@ -72,6 +81,8 @@ export class DeviceSettings {
     network: 'wifi',
     permissions: { photos: true, videos: true, storage: true, camera: true },
     sdkLevel: 33,
+    faceProvider: 'aliyun',
+    emulator: false,
   };
   private readonly listeners = new Set<() => void>();
 
@@ -86,9 +97,16 @@ export class DeviceSettings {
 
   /** Changes the members given; a patch with any bad member changes nothing and throws a TypeError. */
   update(patch: DevicePatch): void {
-    const { network, permissions, sdkLevel } = patch;
+    const { network, permissions, sdkLevel, faceProvider, emulator } = patch;
     if (network !== undefined && !isNetReachabilityResult(network)) {
       throw new TypeError(`the network must be one of ${NETWORK_KINDS.join(', ')}`);
+    }
+    const provider = FACE_PROVIDERS.find((name) => name === faceProvider);
+    if (faceProvider !== undefined && provider === undefined) {
+      throw new TypeError(`the face provider must be one of ${FACE_PROVIDERS.join(', ')}`);
+    }
+    if (emulator !== undefined && typeof emulator !== 'boolean') {
+      throw new TypeError('emulator must be true or false');
     }
     this.current = {
       network: network ?? this.current.network,
@@ -97,6 +115,8 @@ export class DeviceSettings {
           ? this.current.permissions
           : permissionsOf(permissions, this.current.permissions),
       sdkLevel: sdkLevel === undefined ? this.current.sdkLevel : sdkLevelOf(sdkLevel),
+      faceProvider: provider ?? this.current.faceProvider,
+      emulator: emulator ?? this.current.emulator,
     };
     for (const listener of this.listeners) listener();
   }

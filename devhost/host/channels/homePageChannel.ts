@@ -1,5 +1,6 @@
 import { screenInfo } from '../phone';
-import { methodChannel } from './ChannelHandler';
+import { methodChannel, type HostContext } from './ChannelHandler';
+import { requestServiceText } from './serviceRequest';
 import { noticeMethods, type NoticeMethod } from './panelMethods';
 
 const NAME = 'dev.iv/homePageChannel';
@@ -12,8 +13,23 @@ function nativeScreen(screen: string, answer: unknown = null): NoticeMethod {
   };
 }
 
+/** The teen home is the root while the user's teen mode is on; else the start page. */
+async function changeRootViewController(_args: unknown, context: HostContext): Promise<null> {
+  const user = JSON.parse(await requestServiceText(context, '/__user')) as Record<string, unknown>;
+  const teen = user.young_open === '1';
+  context.host.panels.notify(
+    { containerId: context.containerId, channel: NAME, method: 'changeRootViewController' },
+    {
+      title: teen ? 'The host shows the teen home as its root' : 'The host shows its normal home as its root',
+    },
+  );
+  context.host.replaceRoot(teen ? { name: 'teenVideoListPage', arguments: {} } : undefined);
+  return null;
+}
+
 /** The host's main tab bar, native screens and pops; the module never waits for them to close. */
 export const homePageChannel = methodChannel(NAME, {
+  changeRootViewController,
   getScreenInfoChannel: () => JSON.stringify(screenInfo()),
   // Sent on every scroll of the home tab: the stand-in has no tab bar to change, so no notice.
   showScrollTop: () => '',
@@ -39,7 +55,6 @@ export const homePageChannel = methodChannel(NAME, {
       }),
       answer: null,
     },
-    changeRootViewController: nativeScreen('its main screen in place of this one'),
     jumpMySetController: nativeScreen('its settings screen'),
     showUserPopAlert: nativeScreen('this user pop', '{}'),
     jumpActivityPopAlert: nativeScreen('this activity pop'),

@@ -1,3 +1,4 @@
+import { BridgeError } from '../BridgeError';
 import { argumentMap, methodChannel, textArgument } from './ChannelHandler';
 
 function pageArguments(value: unknown, method: string): Record<string, unknown> {
@@ -14,6 +15,13 @@ export const moduleNavigationChannel = methodChannel('module/navigation', {
     const map = argumentMap(args, 'openContainer');
     const name = textArgument(map, 'name', 'openContainer');
     return host.openContainer(name, pageArguments(map.arguments, 'openContainer'), map.opaque !== false);
+  },
+  setBackEnabled: (args, { containerId, host }) => {
+    const { enabled } = argumentMap(args, 'setBackEnabled');
+    if (typeof enabled !== 'boolean')
+      throw new BridgeError('invalidArguments', 'setBackEnabled expects "enabled" as true or false');
+    host.setBackEnabled(containerId, enabled);
+    return null;
   },
   closeContainer: (args, { containerId, host }) => {
     const result =

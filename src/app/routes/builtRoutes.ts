@@ -7,6 +7,7 @@ import {
   list,
   noneBecomes,
   optionalBytes,
+  optionalInteger,
   optionalText,
   parsedInteger,
   parsedIntegerElse,
@@ -144,5 +145,69 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('topicVideoPreviewPage', { videoPath: text }), () =>
     import('../../feed/compose/VideoPreviewPage').then((page) => page.VideoPreviewPage),
+  ),
+
+  // Account safety, teen mode and verification.
+  withPage(row('helpFeedback', {}), () =>
+    import('../../me/help/HelpFeedbackPage').then((page) => page.HelpFeedbackPage),
+  ),
+  withPage(row('feedback', {}, { fixed: { feedbackType: 1 } }), () =>
+    import('../../me/help/HelpFeedbackPage').then((page) => page.FeedbackPage),
+  ),
+  withPage(
+    row('report', {
+      source: optionalInteger,
+      uid: optionalText,
+      roomId: optionalText,
+      sns_id: optionalText,
+      session_id: optionalText,
+    }),
+    () => import('../../me/help/ReportPage').then((page) => page.ReportPage),
+  ),
+  withPage(row('authpage', {}), () => import('../../me/auth/AuthPage').then((page) => page.AuthPage)),
+  withPage(row('securitySetPage', { phoneStr: asText, phoneCode: asText, bingApple: asText }), () =>
+    import('../../me/safety/SecuritySetPage').then((page) => page.SecuritySetPage),
+  ),
+  withPage(row('verifyMobilePhone', { phoneStr: asText, phoneCode: asText }), () =>
+    import('../../me/safety/MobilePhonePages').then((page) => page.VerifyMobilePhone),
+  ),
+  withPage(row('replaceMobilePhone', {}), () =>
+    import('../../me/safety/MobilePhonePages').then((page) => page.ReplaceMobilePhone),
+  ),
+  withPage(row('resetPassPage', { phoneStr: asText, titleStr: asText }), () =>
+    import('../../me/safety/ResetPassPage').then((page) => page.ResetPassPage),
+  ),
+  withPage(row('cancelAccountPage', { phoneStr: asText, phoneCode: asText }), () =>
+    import('../../me/safety/CancelAccountPages').then((page) => page.CancelAccountPage),
+  ),
+  withPage(row('cancelAccountAgreement', { type: asText, phoneStr: asText, phoneCode: asText }), () =>
+    import('../../me/safety/CancelAccountPages').then((page) => page.CancelAccountAgreement),
+  ),
+  withPage(row('cancelAccountVerify', {}), () =>
+    import('../../me/safety/CancelAccountPages').then((page) => page.CancelAccountVerify),
+  ),
+  withPage(row('teenOpenPage', { type: asText }), () =>
+    import('../../me/teen/TeenSwitchPages').then((page) => page.TeenOpenPage),
+  ),
+  withPage(row('teenSetPasswordPage', { type: asText }), () =>
+    import('../../me/teen/TeenSwitchPages').then((page) => page.TeenSetPasswordPage),
+  ),
+  withPage(row('teenSnsCodePage', {}), () =>
+    import('../../me/teen/TeenSwitchPages').then((page) => page.TeenSnsCodePage),
+  ),
+  withPage(row('teenVideoListPage', {}), () =>
+    import('../../me/teen/TeenVideoListPage').then((page) => page.TeenVideoListPage),
+  ),
+  withPage(row('teenVideoPlayerPage', { videoPath: asText, title: asText }), () =>
+    import('../../me/teen/TeenVideoPlayerPage').then((page) => page.TeenVideoPlayerPage),
+  ),
+  withPage(row('teenMinuteLockPage', {}), () =>
+    import('../../me/teen/TeenLockPages').then((page) => page.TeenMinuteLockPage),
+  ),
+  withPage(row('teenNightLockPage', {}), () =>
+    import('../../me/teen/TeenLockPages').then((page) => page.TeenNightLockPage),
+  ),
+  withPage(row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }), () =>
+    import('../../me/safety/BindMobilePage').then((page) => page.BindMobilePage),
   ),
 ];

@@ -9,7 +9,6 @@ import {
   optional,
   optionalBoolean,
   optionalCallback,
-  optionalInteger,
   optionalText,
   parsedInteger,
   record,
@@ -115,33 +114,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('tuJianDetailsPage', { isSelf: boolean, giftMapModel: record('GiftMapModel'), type: asText }),
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
-
-  // Account safety, teen mode and verification.
-  row('helpFeedback', {}),
-  row('feedback', {}, { fixed: { feedbackType: 1 } }),
-  row('report', {
-    source: optionalInteger,
-    uid: optionalText,
-    roomId: optionalText,
-    sns_id: optionalText,
-    session_id: optionalText,
-  }),
-  row('authpage', {}),
-  row('securitySetPage', { phoneStr: asText, phoneCode: asText, bingApple: asText }),
-  row('verifyMobilePhone', { phoneStr: asText, phoneCode: asText }),
-  row('replaceMobilePhone', {}),
-  row('resetPassPage', { phoneStr: asText, titleStr: asText }),
-  row('cancelAccountPage', { phoneStr: asText, phoneCode: asText }),
-  row('cancelAccountAgreement', { type: asText, phoneStr: asText, phoneCode: asText }),
-  row('cancelAccountVerify', {}),
-  row('teenOpenPage', { type: asText }),
-  row('teenSetPasswordPage', { type: asText }),
-  row('teenSnsCodePage', {}),
-  row('teenVideoListPage', {}),
-  row('teenVideoPlayerPage', { videoPath: asText, title: asText }),
-  row('teenMinuteLockPage', {}),
-  row('teenNightLockPage', {}),
-  row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }),
 
   // Feed lists, post detail and the composer.
 

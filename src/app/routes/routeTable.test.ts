@@ -266,7 +266,7 @@ describe('the recharge sheets', () => {
     ],
   ])('%s tells the host when it is dismissed', (name, pageArguments, backdrop) => {
     const host = new TestHost();
-    put(AppChannelController, new AppChannelController(() => undefined));
+    put(AppChannelController, new AppChannelController());
     const input = tableRow(name).readInput(pageArguments) as {
       backdrop: boolean;
       onDismiss: (value: unknown) => void;

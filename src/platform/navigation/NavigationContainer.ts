@@ -161,6 +161,15 @@ export class NavigationContainer {
     this.removeRecords(this.stack.slice(index + 1).reverse(), undefined);
   }
 
+  /**
+   * Tells the host whether its back action (gesture, system back, close button) may close the
+   * container of page `uniqueId`; a lock page turns it off while it is shown.
+   */
+  setBackEnabled(uniqueId: string, enabled: boolean): Promise<unknown> {
+    this.assertOpen();
+    return this.channel.invokeMethod('setBackEnabled', { uniqueId, enabled });
+  }
+
   topUniqueId(): string | undefined {
     return this.stack.at(-1)?.entry.uniqueId;
   }

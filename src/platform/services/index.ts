@@ -7,6 +7,7 @@ export {
   put,
   putAsync,
   readyAll,
+  registeredControllers,
   remove,
   removeAll,
   type ServiceType,

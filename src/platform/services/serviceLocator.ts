@@ -81,6 +81,15 @@ export function removeInstance<T>(type: ServiceType<T>, instance: T, tag: Tag): 
   if (registry.get(type)?.get(tag) === instance) remove(type, tag);
 }
 
+/** The type and tag of every registered controller, in registration order (for leak counts). */
+export function registeredControllers(): string[] {
+  return [...registry].flatMap(([type, byTag]) =>
+    [...byTag]
+      .filter(([, instance]) => instance instanceof Controller)
+      .map(([tag]) => describeKey(type, tag)),
+  );
+}
+
 /** Removes every registration, closing each controller (for logout and for test isolation). */
 export function removeAll(): void {
   const entries = [...registry].flatMap(([type, byTag]) =>

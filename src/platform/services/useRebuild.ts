@@ -1,11 +1,26 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import type { Controller } from './Controller';
 
 /**
  * Re-renders the caller when `controller.update` names `id` or names no ids; without `id`,
  * only on updates naming none. Returns the revision the caller renders.
+ *
+ * Rebuilds are transitions: room pushes arrive many times a second, and a transition lets React
+ * gather the rebuilds of several pushes into one render, which it cuts into slices that leave the
+ * page time to draw its frames and take touches, instead of one blocking render per push.
  */
 export function useRebuild(controller: Controller, id?: string): number {
-  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.revision(id));
+  const [seen, setSeen] = useState(() => controller.revision(id));
+  const missedUpdate = useEffectEvent(() => controller.revision(id) !== seen);
+  useEffect(() => {
+    const catchUp = (): void => startTransition(() => setSeen(controller.revision(id)));
+    // An update between the render and this subscription is not lost.
+    if (missedUpdate()) catchUp();
+    // Only an update that concerns this view schedules work: a state update that changes
+    // nothing still costs React a render pass while other rebuilds are pending.
+    return controller.subscribe((ids) => {
+      if (ids === undefined || (id !== undefined && ids.includes(id))) catchUp();
+    });
+  }, [controller, id]);
+  return seen;
 }

@@ -151,6 +151,25 @@ describe('a public chat list', () => {
     expect(shownTexts()).toContain('next');
   });
 
+  it('keeps following after a tap on a line, when the list then moves by itself', async () => {
+    say(...Array.from({ length: 30 }, (_unused, index) => `line ${index}`));
+    render(<PublicChatTabPage chat={chat} />);
+    await advance(followDelayMs);
+    const element = list();
+    // A tap that opens a card moves nothing.
+    fireEvent.pointerDown(element);
+    fireEvent.pointerUp(element);
+    await advance(scrollSettleMs);
+    // Rows measured taller move the list away from its end by themselves.
+    element.scrollTop = 50;
+    fireEvent.scroll(element);
+    await advance(scrollSettleMs);
+    say('after the tap');
+    flush();
+    await followed();
+    expect(shownTexts()).toContain('after the tap');
+  });
+
   it('holds a line that arrives while a finger moves the list until the list rests', async () => {
     render(<PublicChatTabPage chat={chat} />);
     fireEvent.touchStart(list());

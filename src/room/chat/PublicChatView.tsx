@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { Component, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { Component, memo, startTransition, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { bus } from '../../base/EventBus';
 import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
@@ -54,6 +54,34 @@ class RowKeys {
   }
 }
 
+/**
+ * A row's content renders again only for another line: the list re-renders for every scroll step
+ * and every measured row, and the lines themselves do not change once shown.
+ */
+const ChatRowContent = memo(function ChatRowContent({ line }: { line: RoomMessageModel }): ReactNode {
+  return (
+    <CellBoundary>
+      <ChatCellItem line={line} />
+    </CellBoundary>
+  );
+});
+
+/**
+ * A row is measured by the list's resize observer, which reports sizes after the browser's own
+ * layout. Reading a new row's height as it mounts would instead force a layout inside every
+ * flush's commit; until the observer reports, a new row counts at its last size or the estimate.
+ * Without a resize observer the row is measured at once.
+ */
+function measureChatRow(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, HTMLElement>,
+): number {
+  if (entry !== undefined || typeof ResizeObserver === 'undefined') return measureRow(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
 function isAtEnd(element: HTMLElement): boolean {
   return element.scrollHeight - element.scrollTop - element.clientHeight <= endSlack;
 }
@@ -63,6 +91,8 @@ interface Reading {
   /** A finger or a fling is moving the list. */
   scrolling: boolean;
   touching: boolean;
+  /** A pointer is down on the list: it may drag the list or its scroll bar. */
+  pointerHeld: boolean;
   /**
    * The reader touched, dragged, wheeled or keyed the list since it last came to rest. Only such
    * scrolls tell where the reader is: the list's own moves to its newest line do not, since rows
@@ -77,6 +107,8 @@ interface Reading {
   following: boolean;
   settleTimer: ReturnType<typeof setTimeout> | undefined;
   followTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Forgets a reader's touch, wheel or key that moved nothing. */
+  readerTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
 /**
@@ -94,12 +126,14 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   const reading = useRef<Reading>({
     scrolling: false,
     touching: false,
+    pointerHeld: false,
     byReader: false,
     atEnd: true,
     pending: false,
     following: false,
     settleTimer: undefined,
     followTimer: undefined,
+    readerTimer: undefined,
   });
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders with every snapshot and is never memoised
@@ -112,6 +146,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
       return line === undefined ? `missing-${index}` : rowKeys.keyOf(line);
     },
     overscan: 4,
+    measureElement: measureChatRow,
     initialRect: { width: ll(277), height: window.innerHeight },
   });
 
@@ -130,7 +165,9 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   const refresh = (): void => {
     reading.current.pending = false;
     reading.current.following = false;
-    setLines([...read()]);
+    // A flush renders as a transition, in slices between the page's frames.
+    const snapshot = [...read()];
+    startTransition(() => setLines(snapshot));
     followSoon();
   };
 
@@ -163,8 +200,33 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     state.settleTimer = setTimeout(settle, scrollSettleMs);
   };
 
+  /**
+   * A tap on a line (to open a card), a wheel at the end of the list or a key that moves nothing
+   * is soon forgotten: otherwise the list's own next move would count as the reader's, and the
+   * list would stop following while nobody reads.
+   */
+  const forgetReaderSoon = (): void => {
+    const state = reading.current;
+    clearTimeout(state.readerTimer);
+    state.readerTimer = setTimeout(() => {
+      state.readerTimer = undefined;
+      if (!state.scrolling && !state.touching && !state.pointerHeld) state.byReader = false;
+    }, scrollSettleMs);
+  };
+
   const readerMoves = (): void => {
     reading.current.byReader = true;
+    forgetReaderSoon();
+  };
+
+  const pointerDown = (): void => {
+    reading.current.byReader = true;
+    reading.current.pointerHeld = true;
+  };
+
+  const pointerUp = (): void => {
+    reading.current.pointerHeld = false;
+    forgetReaderSoon();
   };
 
   // While following, rows measured taller or shorter keep the newest line in view.
@@ -187,6 +249,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
       bus().llOff(pubilcChatUpMessageMethodKey, onUpdate);
       clearTimeout(state.settleTimer);
       clearTimeout(state.followTimer);
+      clearTimeout(state.readerTimer);
     };
   }, []);
 
@@ -197,7 +260,9 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
       data-testid={isAll ? 'public-chat-all' : 'public-chat-gifts'}
       onScroll={scrolled}
       onWheel={readerMoves}
-      onPointerDown={readerMoves}
+      onPointerDown={pointerDown}
+      onPointerUp={pointerUp}
+      onPointerCancel={pointerUp}
       onKeyDown={readerMoves}
       onTouchStart={() => {
         reading.current.byReader = true;
@@ -224,9 +289,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
               className={styles.row}
               style={{ transform: `translateY(${row.start}px)` }}
             >
-              <CellBoundary>
-                <ChatCellItem line={line} />
-              </CellBoundary>
+              <ChatRowContent line={line} />
             </div>
           );
         })}

@@ -54,7 +54,15 @@ describe('a room that does not run the auction mode', () => {
 
   it('does not even read the body', () => {
     runMode('0');
-    expect(() => receive.auctionSocketResponse({ method: 'auction_start', args: '[1]' })).not.toThrow();
+    const unreadable = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error('the body was read');
+        },
+      },
+    );
+    expect(() => receive.auctionSocketResponse({ name: 'auction_start', body: unreadable })).not.toThrow();
   });
 });
 

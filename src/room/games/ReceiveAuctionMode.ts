@@ -1,7 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToString } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
-import { trace } from '../../platform/trace';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomAuctionModel, RoomGiftGrab } from '../model/RoomAuctionModel';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomMicChangeModel } from '../model/RoomMicChangeModel';
@@ -114,15 +113,14 @@ export class ReceiveAuctionMode {
   }
 
   /** Ignores every push while the room does not run the auction mode. */
-  auctionSocketResponse(call: MethodCall): void {
+  auctionSocketResponse(push: RoomPush): void {
     const data = this.targets.data();
     if (llToString(data.roomModel?.type) !== auctionModeRoomType) return;
-    runFeatureBranch(this.branches, call, data);
+    runFeatureBranch(this.branches, push, data);
   }
 
   /** Back to "no auction running"; the panel is refreshed even while the mode holds no model. */
   auctionReset(data: RoomDataManager = this.targets.data()): void {
-    trace('>>> 拍卖结束 重置状态');
     const model = data.auctionMode.auctionModel;
     if (model !== undefined) {
       model.goods = null;

@@ -1,5 +1,5 @@
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import type { JsonMap } from '../../base/codec';
 import { GameUndercoverModel } from '../model/GameUndercoverModel';
 import { GameUndercoverStateModel } from '../model/GameUndercoverStateModel';
@@ -150,8 +150,8 @@ export class ReceiveUndercover {
     return Object.keys(this.branches);
   }
 
-  undercoverResponse(call: MethodCall): void {
-    runFeatureBranch(this.branches, call, this.targets.data());
+  undercoverResponse(push: RoomPush): void {
+    runFeatureBranch(this.branches, push, this.targets.data());
   }
 
   /** Drops a clear still waiting to run; the receiver's detach calls it. */

@@ -1,10 +1,10 @@
 import {
-  attachAll,
-  hubFeatureTargets,
+  attachReceivers,
   RoomPushFeature,
-  type ReceiverChain,
-  type RoomFeatureTargets,
-} from '../themed/roomFeaturePush';
+  type Detach,
+  type RoomPushChain,
+} from '../socket/chain/roomFeature';
+import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
 import { ReceiveAuctionMode } from './ReceiveAuctionMode';
 import { ReceiveUndercover } from './ReceiveUndercover';
 
@@ -13,15 +13,12 @@ import { ReceiveUndercover } from './ReceiveUndercover';
  * at the end of the push chain. The returned function takes out exactly these and drops their
  * pending delayed steps.
  */
-export function attachGameReceivers(
-  socket: ReceiverChain,
-  targets: RoomFeatureTargets = hubFeatureTargets(),
-): () => void {
+export function attachGameReceivers(chain: RoomPushChain, targets: RoomFeatureTargets): Detach {
   const undercover = new ReceiveUndercover(targets);
   const auctionMode = new ReceiveAuctionMode(targets);
-  const detach = attachAll(socket, [
-    ['undercover', (call) => undercover.undercoverResponse(call)],
-    ['auctionGameMode', (call) => auctionMode.auctionSocketResponse(call)],
+  const detach = attachReceivers(chain, [
+    ['undercover', (push) => undercover.undercoverResponse(push)],
+    ['auctionGameMode', (push) => auctionMode.auctionSocketResponse(push)],
   ]);
   return () => {
     detach();
@@ -32,7 +29,7 @@ export function attachGameReceivers(
 
 /** The seat games as a feature of the process. */
 export class SeatGames extends RoomPushFeature {
-  constructor(chain?: () => ReceiverChain, targets?: RoomFeatureTargets) {
-    super((socket) => attachGameReceivers(socket, targets), chain);
+  constructor(chain: RoomPushChain, targets: RoomFeatureTargets) {
+    super(() => attachGameReceivers(chain, targets));
   }
 }

@@ -1,5 +1,5 @@
 import { llToString, llToStringNotNull } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import type { JsonMap } from '../../base/codec';
 import { GroupPkChangeUidModel } from '../model/GroupPkChangeUidModel';
 import { GroupPkGiftModel } from '../model/GroupPkGiftModel';
@@ -11,8 +11,9 @@ import { RoomMessageType } from '../model/RoomMessageType';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { isSameUid } from '../state/data/uids';
 import { textLine } from './pkLines';
-import { branchOf, receivePkPush, type PkBranch, type PkBranches } from './pkPush';
-import { hubPkPushTargets, type PkPushTargets } from './pkPushTargets';
+import { branchOf } from '../socket/chain/pushBranches';
+import { receivePkPush, type PkBranch, type PkBranches } from './pkPush';
+import type { PkPushTargets } from './pkPushTargets';
 
 /** A team's members in seat order; a missing list is an empty team, and empty entries are skipped. */
 function membersOf(team: (RoomUserInfo | null)[] | null): RoomUserInfo[] {
@@ -164,9 +165,9 @@ export const groupPkBranches: PkBranches = {
  * escapes and replacements, votes and gift scores, the end of the fighting time and the result.
  */
 export class ReceiveGroupPk {
-  constructor(private readonly targets: PkPushTargets = hubPkPushTargets()) {}
+  constructor(private readonly targets: PkPushTargets) {}
 
-  groupPkResponse(call: MethodCall): void {
-    receivePkPush(call, groupPkBranches, this.targets);
+  groupPkResponse(push: RoomPush): void {
+    receivePkPush(push, groupPkBranches, this.targets);
   }
 }

@@ -1,12 +1,12 @@
 import { llToStringNotNull } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { honouredSide, mvpLine } from './pkLines';
 import { receivePkPush, userMapsOf, type PkBranches } from './pkPush';
-import { hubPkPushTargets, type PkPushTargets } from './pkPushTargets';
+import type { PkPushTargets } from './pkPushTargets';
 import { pkSideOf, setPkScore, setPkTopThree } from './pkSides';
-import { RoomPkResultModel } from './RoomPkResultModel';
+import { RoomPkResultModel } from '../model/RoomPkResultModel';
 
 const sameText = (a: unknown, b: unknown): boolean => llToStringNotNull(a) === llToStringNotNull(b);
 
@@ -63,9 +63,9 @@ export const officialPkBranches: PkBranches = {
  * end its current play first.
  */
 export class ReceiveOfficialPk {
-  constructor(private readonly targets: PkPushTargets = hubPkPushTargets()) {}
+  constructor(private readonly targets: PkPushTargets) {}
 
-  officialPkSocketResponse(call: MethodCall): void {
-    receivePkPush(call, officialPkBranches, this.targets);
+  officialPkSocketResponse(push: RoomPush): void {
+    receivePkPush(push, officialPkBranches, this.targets);
   }
 }

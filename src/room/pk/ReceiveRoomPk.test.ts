@@ -14,8 +14,9 @@ import {
   restartedText,
   restartRefusedText,
 } from './ReceiveRoomPk';
-import { RoomPrize } from './RoomPkResultModel';
+import { RoomPrize } from '../model/RoomPkResultModel';
 import { pkHarness, pushCall, seatOwnUser } from './testing/pkHarness';
+import { decodeRoomPush } from '../../bridge/SocketHelper';
 
 const invitation: JsonMap = { room_id: '90', room_name: 'Other', mic_host: { uid: '3' }, mic_list: [] };
 const runningPk: JsonMap = { pk_id: '5', pk_left: '88', pk_right: '90', left_wheat: '1', right_wheat: '1' };
@@ -479,8 +480,6 @@ describe('the receiver', () => {
     const { targets } = receiverHarness();
     const receiver = new ReceiveRoomPk(targets);
 
-    expect(() => receiver.roomPkResponse({ method: 'hall_start_pk', args: '[1]' })).toThrow(
-      PlatformException,
-    );
+    expect(() => receiver.roomPkResponse(decodeRoomPush('hall_start_pk', '[1]'))).toThrow(PlatformException);
   });
 });

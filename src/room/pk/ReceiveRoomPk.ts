@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { logError } from '../../platform/trace';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomPkHalfTaskModel } from '../model/RoomPkHalfTaskModel';
@@ -11,10 +11,10 @@ import { textOr } from '../socket/receive/pushContext';
 import { newLine } from '../socket/receive/chatLines';
 import { honouredSide, mvpLine, namedUser, textLine } from './pkLines';
 import { receivePkPush, type PkBranch, type PkBranches } from './pkPush';
-import { hubPkPushTargets, type PkPushTargets, type PkRoomState } from './pkPushTargets';
+import type { PkPushTargets, PkRoomState } from './pkPushTargets';
 import { pkSideOf, setPkScore, setPkTopThree, type PkSide } from './pkSides';
 import { roomPkAudioMixEnd, roomPkAudioMixStart } from './roomPkAudio';
-import { RoomPkResultModel } from './RoomPkResultModel';
+import { RoomPkResultModel } from '../model/RoomPkResultModel';
 
 export const inviteRefusedText = '对方拒绝了您的PK请求';
 export const restartRefusedText = '对方拒绝了重新开始';
@@ -256,9 +256,9 @@ export const roomPkBranches: PkBranches = {
  * tasks, its early and regular ends, and the relay of each room's seats to the other room.
  */
 export class ReceiveRoomPk {
-  constructor(private readonly targets: PkPushTargets = hubPkPushTargets()) {}
+  constructor(private readonly targets: PkPushTargets) {}
 
-  roomPkResponse(call: MethodCall): void {
-    receivePkPush(call, roomPkBranches, this.targets);
+  roomPkResponse(push: RoomPush): void {
+    receivePkPush(push, roomPkBranches, this.targets);
   }
 }

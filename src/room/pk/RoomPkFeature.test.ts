@@ -3,15 +3,16 @@ import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { RoomPkFeature } from './RoomPkFeature';
 import { pkHarness } from './testing/pkHarness';
+import { roomChainOver } from '../socket/testing/roomChain';
 
 function featureHarness() {
   const harness = pkHarness();
   const channel = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(channel);
-  socket.handleSocketMessage(() => undefined, { roomType: () => '3', roomInfoType: () => undefined });
-  const feature = new RoomPkFeature(() => socket, harness.targets);
+  const chain = roomChainOver(socket);
+  const feature = new RoomPkFeature(chain, harness.targets);
   const push = (name: string, body: unknown) => channel.hostCall(name, JSON.stringify(body));
-  return { ...harness, socket, feature, push };
+  return { ...harness, chain, feature, push };
 }
 
 const pkOfThisRoom = {
@@ -45,9 +46,9 @@ describe('RoomPkFeature', () => {
   });
 
   it('takes out exactly its own receivers when closed', async () => {
-    const { data, socket, feature, push } = featureHarness();
+    const { data, chain, feature, push } = featureHarness();
     const vote = vi.fn();
-    socket.attachReceiver('vote', vote);
+    chain.attachReceiver('vote', vote);
     feature.onReady();
 
     feature.onClose();

@@ -7,6 +7,7 @@ import { groupPkBranches, teamPkSteps } from './ReceiveGroupPk';
 import { roomPkBranches } from './ReceiveRoomPk';
 import { RoomPkFeature } from './RoomPkFeature';
 import { harnessRoomId, otherRoomId, ownUid, pkHarness } from './testing/pkHarness';
+import { roomChainOver } from '../socket/testing/roomChain';
 
 const fixtures = pushFixtureTable['pk'] ?? {};
 const values = { room: harnessRoomId, otherRoom: otherRoomId, uid: ownUid };
@@ -16,8 +17,7 @@ function chainHarness() {
   const harness = pkHarness();
   const channel = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(channel);
-  socket.handleSocketMessage(() => undefined, { roomType: () => '3', roomInfoType: () => undefined });
-  new RoomPkFeature(() => socket, harness.targets).onReady();
+  new RoomPkFeature(roomChainOver(socket), harness.targets).onReady();
   const play = async (title: string) => {
     for (const frame of pushFixtureFrames('pk', title, values)) {
       await channel.hostCall(frame.action, JSON.stringify(frame.data));

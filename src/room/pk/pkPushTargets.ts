@@ -1,6 +1,3 @@
-import { ToastCenter } from '../../base/ToastCenter';
-import { logError } from '../../platform/trace';
-import { roomCenter } from '../state/AppRoomController';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import type { RoomTimer } from '../state/RoomTimer';
 
@@ -23,15 +20,4 @@ export interface PkPushTargets {
   /** The countdown of a received PK invitation. */
   roomTimer(): Pick<RoomTimer, 'roomPkAcceptTimer' | 'roomPkAcceptCount'>;
   showToast(text: string): void;
-}
-
-/** The process-wide room hub, looked up at each use. */
-export function hubPkPushTargets(): PkPushTargets {
-  return {
-    dataManager: () => roomCenter().dataManager,
-    roomTimer: () => roomCenter().roomTimer,
-    showToast: (text) => {
-      ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));
-    },
-  };
 }

@@ -1,14 +1,11 @@
-import { bus, type EventBus } from '../../base/EventBus';
+import type { EventBus } from '../../base/EventBus';
 import { llToStringNotNull } from '../../base/Utils';
-import { jsonObjectArgument } from '../../bridge/hostCallArgs';
-import { socketChannelName } from '../../bridge/SocketHelper';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import type { JsonMap } from '../../base/codec';
 import type { PlaneType } from '../model/PlaneType';
 import type { RoomMessageType } from '../model/RoomMessageType';
 import { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { newLine } from '../socket/receive/chatLines';
-import { roomCenter } from '../state/AppRoomController';
 import type { RoomDataManager } from '../state/RoomDataManager';
 
 /** The room state as the play-mode receivers read and change it. */
@@ -35,25 +32,10 @@ export interface PlayModeRoom {
 }
 
 /** A feature's receiver of every room push; it picks out its own pushes by name. */
-export type PlayModeReceiver = (room: PlayModeRoom, call: MethodCall) => void;
-
-/** The process-wide room hub, looked up at each use. */
-export function hubPlayModeRoom(): PlayModeRoom {
-  return {
-    dataManager: () => roomCenter().dataManager,
-    roomType: () => roomCenter().roomManager.roomType,
-    bus,
-    showPlane: (planeType, model, body) => roomCenter().socketReceive.showPlane(planeType, model, body),
-  };
-}
-
-/** This receiver's own copy of the push body. */
-export function pushBody(call: MethodCall): JsonMap {
-  return jsonObjectArgument(socketChannelName, call.method, call.args);
-}
+export type PlayModeReceiver = (room: PlayModeRoom, push: RoomPush) => void;
 
 /** The sub-kind of a "user_defined" activity push, in text form. */
-export function childAction(body: JsonMap): string {
+export function childAction(body: Readonly<JsonMap>): string {
   return llToStringNotNull(body['child_action']);
 }
 

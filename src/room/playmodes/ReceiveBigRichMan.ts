@@ -1,16 +1,14 @@
 import { bigRichManKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import type { JsonMap } from '../../base/codec';
 import type { DataManagerBigRichMan } from '../state/data/DataManagerBigRichMan';
 import {
-  pushBody,
   setPlayModeType,
   type PlayModeReceiver,
   type PlayModeRoom,
   type PlayModeState,
 } from './PlayModeRoom';
-import { RoomBigRichManModel } from './RoomBigRichManModel';
+import { RoomBigRichManModel } from '../model/RoomBigRichManModel';
 import { noPlayModeType } from './ReceiveRoomRunner';
 
 export const bigRichManGameAction = 'big_rich_man';
@@ -96,12 +94,11 @@ const steps: Readonly<Record<string, (step: BoardGameStep) => void>> = {
  * The big-rich-man board game of a recreation room, a web game. Its pushes are "user_defined"
  * ones whose "game_action" is "big_rich_man".
  */
-export const roomBigRichManSocketResponse: PlayModeReceiver = (room, call) => {
-  if (call.method !== 'user_defined') return;
-  const body = pushBody(call);
+export const roomBigRichManSocketResponse: PlayModeReceiver = (room, push) => {
+  if (push.name !== 'user_defined') return;
+  const body = push.body;
   if (body['game_action'] !== bigRichManGameAction) return;
   const model = RoomBigRichManModel.fromJson(body);
-  trace('>>>大富翁 map = ', body);
   const action = llToStringNotNull(model.game_child_action);
   const step = Object.hasOwn(steps, action) ? steps[action] : undefined;
   const data = room.dataManager();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { flowRockerSocketResponse, rocketLaunchedText } from './ReceiveFlowRocket';
-import { RoomFlowRocketModel } from './RoomFlowRocketModel';
+import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { playModeHarness, type PlayModeHarness } from './testing/playModeHarness';
 
 let harness: PlayModeHarness;

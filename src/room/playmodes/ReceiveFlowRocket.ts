@@ -1,11 +1,10 @@
 import { flowRocketPopViewKey, roomRocketKey, type WebPageMessage } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import type { DataManagerOfficalPk } from '../state/data/DataManagerOfficalPk';
-import { addLine, newPlane, pushBody, type PlayModeReceiver } from './PlayModeRoom';
-import { RoomFlowRocketModel } from './RoomFlowRocketModel';
+import { addLine, newPlane, type PlayModeReceiver } from './PlayModeRoom';
+import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 
 export const flowRocketGameAction = 'room_rocket';
 export const rocketLaunchedText = '火箭已发放，大家一起努力为房间争夺火箭吧！';
@@ -50,13 +49,12 @@ function endRocket(rocket: DataManagerOfficalPk): void {
  * The flow rocket: the rooms race for a rocket, and the room that wins it runs timed tasks. Its
  * pushes are "user_defined" ones whose "game_action" is "room_rocket".
  */
-export const flowRockerSocketResponse: PlayModeReceiver = (room, call) => {
-  if (call.method !== 'user_defined') return;
-  const body = pushBody(call);
+export const flowRockerSocketResponse: PlayModeReceiver = (room, push) => {
+  if (push.name !== 'user_defined') return;
+  const body = push.body;
   if (body['game_action'] !== flowRocketGameAction) return;
-  const message: WebPageMessage = { action: call.method, data: body };
+  const message: WebPageMessage = { action: push.name, data: body };
   const model = RoomFlowRocketModel.fromJson(body);
-  trace('>>>流量火箭 flowRocketInfo = ', body);
   const data = room.dataManager();
   const rocket = data.officialPk;
   const action = llToStringNotNull(model.gameChildAction);

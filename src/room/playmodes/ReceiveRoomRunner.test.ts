@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import { roomRunnerSocketResponse } from './ReceiveRoomRunner';
-import { RoomRunnerModel } from './RoomRunnerModel';
+import { RoomRunnerModel } from '../model/RoomRunnerModel';
 import { playModeHarness, type PlayModeHarness } from './testing/playModeHarness';
+import { decodeRoomPush } from '../../bridge/SocketHelper';
 
 let harness: PlayModeHarness;
 let calls: string[];
@@ -91,7 +92,7 @@ describe('the run-barrier game', () => {
 
   it('fails on a body that is not a JSON object', () => {
     expect(() =>
-      roomRunnerSocketResponse(harness.playModeRoom, { method: 'user_defined', args: '[1]' }),
+      roomRunnerSocketResponse(harness.playModeRoom, decodeRoomPush('user_defined', '[1]')),
     ).toThrow(PlatformException);
   });
 });

@@ -8,8 +8,8 @@ import {
 import { llToStringNotNull } from '../../base/Utils';
 import { trace } from '../../platform/trace';
 import type { JsonMap } from '../../base/codec';
-import { pushBody, setPlayModeType, type PlayModeReceiver } from './PlayModeRoom';
-import { RoomRunnerModel } from './RoomRunnerModel';
+import { setPlayModeType, type PlayModeReceiver } from './PlayModeRoom';
+import { RoomRunnerModel } from '../model/RoomRunnerModel';
 
 export const runnerGameAction = 'run_barrier';
 /** The room information's play-mode type while a run-barrier game runs, and after it. */
@@ -27,12 +27,11 @@ const levelPushes: Readonly<Record<string, EventKey<JsonMap>>> = {
  * The run-barrier game of a recreation room, a web game. Its pushes are "user_defined" ones whose
  * "game_action" is "run_barrier"; the latest one is kept while the game runs.
  */
-export const roomRunnerSocketResponse: PlayModeReceiver = (room, call) => {
-  if (call.method !== 'user_defined') return;
-  const body = pushBody(call);
+export const roomRunnerSocketResponse: PlayModeReceiver = (room, push) => {
+  if (push.name !== 'user_defined') return;
+  const body = push.body;
   if (body['game_action'] !== runnerGameAction) return;
   const model = RoomRunnerModel.fromJson(body);
-  trace('>>>闯关 runnerInfo = ', body);
   const data = room.dataManager();
   const runner = data.runner;
   const action = llToStringNotNull(model.game_child_action);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
+import { roomChainOver } from '../socket/testing/roomChain';
 import { RoomPlayModes } from './RoomPlayModes';
 import { playModeHarness } from './testing/playModeHarness';
 
 function chain() {
   const channel = new FakeChannel('dev.iv/socket');
-  const socket = new SocketHelper(channel);
+  const socket = roomChainOver(new SocketHelper(channel));
   const seen: string[] = [];
-  socket.handleSocketMessage(() => undefined, { roomType: () => '3', roomInfoType: () => undefined });
   return { channel, socket, seen };
 }
 
@@ -17,9 +17,9 @@ const rocketLaunch = JSON.stringify({ game_action: 'room_rocket', game_child_act
 describe('the play modes as a feature', () => {
   it('receive room pushes from their ready step to their close step, and take out only their own receivers', async () => {
     const { channel, socket, seen } = chain();
-    socket.attachReceiver('vote', (call) => void seen.push(call.method));
+    socket.attachReceiver('vote', (push) => void seen.push(push.name));
     const harness = playModeHarness();
-    const playModes = new RoomPlayModes(() => socket, harness.playModeRoom);
+    const playModes = new RoomPlayModes(socket, harness.playModeRoom);
 
     await channel.hostCall('user_defined', rocketLaunch);
     expect(harness.data.officialPk.flowRocketInfo).toBeUndefined();
@@ -39,9 +39,9 @@ describe('the play modes as a feature', () => {
 
   it('let a failing play-mode push fail the host call and keep the later receivers from it', async () => {
     const { channel, socket, seen } = chain();
-    socket.attachReceiver('wishingLights', (call) => void seen.push(call.method));
+    socket.attachReceiver('wishingLights', (push) => void seen.push(push.name));
     const harness = playModeHarness();
-    new RoomPlayModes(() => socket, harness.playModeRoom).onReady();
+    new RoomPlayModes(socket, harness.playModeRoom).onReady();
     // The main receiver here lets anything through, so the board game's own decoding fails first.
     await expect(
       channel.hostCall('user_defined', JSON.stringify({ game_action: 'big_rich_man', member_list: 'x' })),

@@ -1,8 +1,13 @@
-import { handlingPush } from '../socket/receive/pushContext';
-import { channelManager } from '../../bridge/AppChannelController';
-import type { RoomPushReceiver, RoomPushReceiverSlot, SocketHelper } from '../../bridge/SocketHelper';
-import { Controller } from '../../platform/services';
-import { hubPlayModeRoom, type PlayModeReceiver, type PlayModeRoom } from './PlayModeRoom';
+import type { RoomPushReceiver } from '../../bridge/PushReceivers';
+import { handlingPush } from '../socket/chain/pushBranches';
+import {
+  attachReceivers,
+  RoomPushFeature,
+  type Detach,
+  type RoomPushChain,
+} from '../socket/chain/roomFeature';
+import type { RoomReceiverPlace } from '../socket/chain/roomPushOrder';
+import type { PlayModeReceiver, PlayModeRoom } from './PlayModeRoom';
 import { roomBigRichManSocketResponse } from './ReceiveBigRichMan';
 import { flowRockerSocketResponse } from './ReceiveFlowRocket';
 import { roomRunnerSocketResponse } from './ReceiveRoomRunner';
@@ -14,8 +19,8 @@ import {
   wishingLightsSocketResponse,
 } from './webGameReceivers';
 
-/** The play modes' receivers, each in its slot of the push chain. */
-export const playModeReceivers: readonly (readonly [RoomPushReceiverSlot, PlayModeReceiver])[] = [
+/** The play modes' receivers, each in its place of the push chain. */
+export const playModeReceivers: readonly (readonly [RoomReceiverPlace, PlayModeReceiver])[] = [
   ['waterMalonBattle', waterMalonBattleSocketResponse],
   ['beatsMonsters', beatsMonstersSocketResponse],
   ['forestTeaParty', forestTeaPartySocketResponse],
@@ -26,24 +31,20 @@ export const playModeReceivers: readonly (readonly [RoomPushReceiverSlot, PlayMo
   ['wishingLights', wishingLightsSocketResponse],
 ];
 
-export type ReceiverSocket = Pick<SocketHelper, 'attachReceiver'>;
-
 /**
  * A push that a receiver cannot handle (a value of the wrong kind where it needs one) is dropped
  * with one trace line and an error answer to the host, which keeps the later receivers from it.
  */
 function dropping(receiver: PlayModeReceiver, room: PlayModeRoom): RoomPushReceiver {
-  return (call) => handlingPush(call.method, () => receiver(room, call));
+  return (push) => handlingPush(push.name, () => receiver(room, push));
 }
 
 /** Puts every play-mode receiver into the chain; the returned function takes exactly those out. */
-export function attachPlayModeReceivers(socket: ReceiverSocket, room: PlayModeRoom): () => void {
-  const detaches = playModeReceivers.map(([slot, receiver]) =>
-    socket.attachReceiver(slot, dropping(receiver, room)),
+export function attachPlayModeReceivers(chain: RoomPushChain, room: PlayModeRoom): Detach {
+  return attachReceivers(
+    chain,
+    playModeReceivers.map(([place, receiver]) => [place, dropping(receiver, room)] as const),
   );
-  return () => {
-    for (const detach of detaches) detach();
-  };
 }
 
 /**
@@ -51,22 +52,8 @@ export function attachPlayModeReceivers(socket: ReceiverSocket, room: PlayModeRo
  * room push from the app's ready step on, whether or not a room screen is open, since a game can
  * start while the room is still loading or minimised.
  */
-export class RoomPlayModes extends Controller {
-  private detach: (() => void) | undefined = undefined;
-
-  constructor(
-    private readonly socket: () => ReceiverSocket = () => channelManager().socketHelper,
-    private readonly room: PlayModeRoom = hubPlayModeRoom(),
-  ) {
-    super();
-  }
-
-  override onReady(): void {
-    this.detach ??= attachPlayModeReceivers(this.socket(), this.room);
-  }
-
-  override onClose(): void {
-    this.detach?.();
-    this.detach = undefined;
+export class RoomPlayModes extends RoomPushFeature {
+  constructor(chain: RoomPushChain, room: PlayModeRoom) {
+    super(() => attachPlayModeReceivers(chain, room));
   }
 }

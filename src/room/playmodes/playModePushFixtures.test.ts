@@ -4,6 +4,7 @@ import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { RoomPlayModes } from './RoomPlayModes';
 import { playModeHarness } from './testing/playModeHarness';
+import { roomChainOver } from '../socket/testing/roomChain';
 
 const ownUid = '100001';
 const fixtures = pushFixtureTable['playModes'] ?? {};
@@ -55,8 +56,7 @@ function chainHarness() {
   harness.data.memberInfo.uid = ownUid;
   const channel = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(channel);
-  socket.handleSocketMessage(() => undefined, { roomType: () => '3', roomInfoType: () => undefined });
-  new RoomPlayModes(() => socket, harness.playModeRoom).onReady();
+  new RoomPlayModes(roomChainOver(socket), harness.playModeRoom).onReady();
   const play = async (title: string) => {
     for (const frame of pushFixtureFrames('playModes', title, {
       room: '200001',

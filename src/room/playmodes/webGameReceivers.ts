@@ -10,19 +10,11 @@ import {
   type WebPageMessage,
 } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import type { JsonMap } from '../../base/codec';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
-import {
-  addLine,
-  childAction,
-  newPlane,
-  pushBody,
-  type PlayModeReceiver,
-  type PlayModeRoom,
-} from './PlayModeRoom';
+import { addLine, childAction, newPlane, type PlayModeReceiver, type PlayModeRoom } from './PlayModeRoom';
 
 // The activities whose games run on the half-screen web page: their pushes go to the page that is
 // open, as structured data on the event bus; some also add a chat line or show a banner.
@@ -43,14 +35,14 @@ function dreamBottleOn(room: PlayModeRoom): boolean {
   return text(room.dataManager().roomModel?.newWishingStatus) === '1';
 }
 
-export const waterMalonBattleSocketResponse: PlayModeReceiver = (room, call) => {
-  const name = call.method;
+export const waterMalonBattleSocketResponse: PlayModeReceiver = (room, push) => {
+  const name = push.name;
   switch (name) {
     case 'update_general_ci':
-      forward(room, waterMalonBattleUpdateGeneralCiKey, name, pushBody(call));
+      forward(room, waterMalonBattleUpdateGeneralCiKey, name, push.body);
       return;
     case 'wish_bottle': {
-      const body = pushBody(call);
+      const body = push.body;
       forward(room, waterMalonBattleWishBottleKey, name, body);
       if (text(body['awardType']) === grandPrize) {
         room.showPlane(PlaneType.nomalBottole, newPlane(PlaneType.nomalBottole), body);
@@ -58,14 +50,13 @@ export const waterMalonBattleSocketResponse: PlayModeReceiver = (room, call) => 
       return;
     }
     case 'change_wishing_mode': {
-      const body = pushBody(call);
+      const body = push.body;
       const on = dreamBottleOn(room);
       if (text(body['type']) === dreamWishingMode && on) {
         addLine(room.dataManager(), RoomMessageType.system, {
           message: '系统提示：梦幻许愿瓶已经开启，超级奖励等你来赢！',
         });
       }
-      trace('>>>ReceiveWaterMalonBattle.changeWishingMode 展示公屏', body['type'], on);
       forward(room, waterMalonBattleChangeWishingModeKey, name, body);
       return;
     }
@@ -81,12 +72,12 @@ export const waterMalonBattleSocketResponse: PlayModeReceiver = (room, call) => 
   }
 };
 
-export const beatsMonstersSocketResponse: PlayModeReceiver = (room, call) => {
-  const name = call.method;
+export const beatsMonstersSocketResponse: PlayModeReceiver = (room, push) => {
+  const name = push.name;
   if (name === 'quiz_screening_window' || name === 'quiz_screening_result') {
-    const message: WebPageMessage = { action: name, data: pushBody(call) };
+    const message: WebPageMessage = { action: name, data: push.body };
     room.bus().llEmit(beatsMonstersOnMsgKey, JSON.stringify(message));
-  } else if (name === 'user_defined' && childAction(pushBody(call)) === 'quiz_boss_persent90') {
+  } else if (name === 'user_defined' && childAction(push.body) === 'quiz_boss_persent90') {
     addLine(room.dataManager(), RoomMessageType.beatBoss90, { message: '打怪兽' });
   }
 };
@@ -107,15 +98,15 @@ const forestScreeningKeys: Readonly<Record<string, EventKey<WebPageMessage>>> = 
   forest_screening_result: forestScreeningResultKey,
 };
 
-export const forestTeaPartySocketResponse: PlayModeReceiver = (room, call) => {
-  const name = call.method;
+export const forestTeaPartySocketResponse: PlayModeReceiver = (room, push) => {
+  const name = push.name;
   const screeningKey = Object.hasOwn(forestScreeningKeys, name) ? forestScreeningKeys[name] : undefined;
   if (screeningKey !== undefined) {
-    forward(room, screeningKey, name, pushBody(call));
+    forward(room, screeningKey, name, push.body);
     return;
   }
   if (name !== 'user_defined') return;
-  const body = pushBody(call);
+  const body = push.body;
   const action = childAction(body);
   if (action === 'forest_monster_result') {
     if (text(body['awardType']) === grandPrize) {
@@ -123,7 +114,6 @@ export const forestTeaPartySocketResponse: PlayModeReceiver = (room, call) => {
       room.showPlane(PlaneType.beatBeats, plane, plane.toJson());
     }
     if (room.roomType() === liveRoomType) return;
-    trace('>>>ActionForestTeaParty.forestMonsterResult 森林茶会 抽到大奖 map = ', body);
     if (teaPartyOn(room)) {
       addLine(room.dataManager(), RoomMessageType.forestTeaPartyGift, {
         uid: text(body['uid']),
@@ -137,12 +127,12 @@ export const forestTeaPartySocketResponse: PlayModeReceiver = (room, call) => {
   }
 };
 
-export const roomRabbitSocketResponse: PlayModeReceiver = (room, call) => {
-  if (call.method === 'rabbit_award_update') forward(room, rabbitAwardUpdateKey, call.method, pushBody(call));
+export const roomRabbitSocketResponse: PlayModeReceiver = (room, push) => {
+  if (push.name === 'rabbit_award_update') forward(room, rabbitAwardUpdateKey, push.name, push.body);
 };
 
 /** The wishing lights hand their pushes to the room screen's two wishing slots. */
-export const wishingLightsSocketResponse: PlayModeReceiver = (room, call) => {
-  if (call.method === 'wishingbottle_turn') room.dataManager().llChangeWishing(pushBody(call));
-  else if (call.method === 'wishingbottle_process') room.dataManager().llChangeWishingProcess(pushBody(call));
+export const wishingLightsSocketResponse: PlayModeReceiver = (room, push) => {
+  if (push.name === 'wishingbottle_turn') room.dataManager().llChangeWishing(push.body);
+  else if (push.name === 'wishingbottle_process') room.dataManager().llChangeWishingProcess(push.body);
 };

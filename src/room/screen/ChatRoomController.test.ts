@@ -5,17 +5,17 @@ import {
   roomRunnerMicChangeKey,
 } from '../../base/eventKeys';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
-import { isRegistered, put, removeAll } from '../../platform/services';
+import { removeAll } from '../../platform/services';
 import { initController, readyController } from '../../platform/services/Controller';
 import { NewAuditionMember } from '../model/NewAuditionMember';
 import { NewMicMember } from '../model/NewMicMember';
 import { RoomInfo } from '../model/RoomInfo';
 import { RoomUserInfo } from '../model/RoomUserInfo';
-import { RoomRunnerModel } from '../playmodes/RoomRunnerModel';
-import { AppRoomController } from '../state/AppRoomController';
+import { RoomRunnerModel } from '../model/RoomRunnerModel';
 import { RoomType } from '../state/manager/CheckRoomType';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import { cardPageDelayMs, ChatRoomController, type ChatRoomFeature } from './ChatRoomController';
+import { ChatRoomController, type ChatRoomFeature } from './ChatRoomController';
+import { cardPageDelayMs } from './userCard/UserCardFeature';
 import type { ChatRoomServices } from './controller/chatRoomServices';
 import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
@@ -197,7 +197,7 @@ describe('a switch from one room to the next', () => {
 
   it('drops a card page still waiting when its room closes', () => {
     const controller = room.readyRoom();
-    controller.handleUserCardAction(user('12'), UserHnadleMethod.report);
+    controller.userCard.handleUserCardAction(user('12'), UserHnadleMethod.report);
     room.close(controller);
     vi.advanceTimersByTime(cardPageDelayMs);
     expect(room.pushes).toEqual([]);
@@ -332,29 +332,13 @@ describe('the users on the seats', () => {
   });
 });
 
-describe('ChatRoomController.to', () => {
-  it('gives the registered controller of the current room, else a fresh one that stays unregistered', () => {
-    const hub = put(AppRoomController, new AppRoomController());
-    hub.roomManager.roomId = '88';
-    hub.roomManager.roomType = '4';
-    const fresh = ChatRoomController.to;
-    expect(fresh.roomId).toBe('88');
-    expect(fresh.roomType).toBe(RoomType.dating);
-    expect(isRegistered(ChatRoomController, '88')).toBe(false);
-
-    const registered = put(
-      ChatRoomController,
-      new ChatRoomController('88', RoomType.dating, room.services),
-      '88',
-    );
-    expect(ChatRoomController.to).toBe(registered);
-  });
-});
-
 describe('the user card actions', () => {
   it('opens the private chat at once, with the default avatar for a user without one', () => {
     const controller = room.readyRoom();
-    controller.handleUserCardAction(user('12', { nickname: 'Lin', avatar: '' }), UserHnadleMethod.chat);
+    controller.userCard.handleUserCardAction(
+      user('12', { nickname: 'Lin', avatar: '' }),
+      UserHnadleMethod.chat,
+    );
     expect(room.pushes).toEqual([
       { name: 'ConversionDetail', arguments: { userId: '12', nickname: 'Lin', avatarUrl: defaultAvatar } },
     ]);
@@ -385,7 +369,7 @@ describe('the user card actions', () => {
     ['a report', UserHnadleMethod.report, undefined, 'report', { isHiddenNavi: true, source: 7, uid: '12' }],
   ])('opens the page of %s once the card has closed', (_case, method, uid, name, pageArguments) => {
     const controller = room.readyRoom();
-    controller.handleUserCardAction(user('12'), method, uid);
+    controller.userCard.handleUserCardAction(user('12'), method, uid);
     vi.advanceTimersByTime(cardPageDelayMs - 1);
     expect(room.pushes).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -400,7 +384,7 @@ describe('the user card actions', () => {
     if (outcome === 'answer') room.server.answer('/ios/v1/follow.json', {});
     else room.server.fail('/ios/v1/follow.json', '关注失败');
     const controller = new ChatRoomController('88', roomType, room.services);
-    const result = controller.getGuanZhuHandleMethod('12');
+    const result = controller.userCard.getGuanZhuHandleMethod('12');
     await flushMicrotasks();
     expect(await result).toBe(followed);
     expect(room.server.requests).toEqual([
@@ -411,7 +395,7 @@ describe('the user card actions', () => {
 
   it('blocks a user and shows the server message whatever the answer', async () => {
     room.server.fail('/ios/v2/addBlock.json', '操作失败');
-    room.readyRoom().handleUserCardAction(user(12), UserHnadleMethod.blockUser);
+    room.readyRoom().userCard.handleUserCardAction(user(12), UserHnadleMethod.blockUser);
     await flushMicrotasks();
     expect(room.server.requests).toEqual([
       { form: 'normal', path: '/ios/v2/addBlock.json', params: { block_uid: '12' } },

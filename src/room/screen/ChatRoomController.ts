@@ -1,30 +1,28 @@
-import { hex, type ArgbColor } from '../../base/colors';
-import { llToString, llToStringNotNull } from '../../base/Utils';
+import { llToStringNotNull } from '../../base/Utils';
 import {
   micTalkingChangeKey,
   pubilcChatUpMessageMethodKey,
   roomRunnerMicChangeKey,
 } from '../../base/eventKeys';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import { Controller, find, isRegistered } from '../../platform/services';
-import { logError, trace } from '../../platform/trace';
+import { Controller } from '../../platform/services';
+import { logError } from '../../platform/trace';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
-import { CheckRoomType, RoomType } from '../state/manager/CheckRoomType';
+import { RoomType } from '../state/manager/CheckRoomType';
 import { chatRoomServices, type ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
-import { UserCardFeature } from './userCard/UserCardFeature';
+import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagetMix } from './risk/RiskManagetMix';
 import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
 import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
 import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
-import { FootBarFeature } from './footBar/FootBarFeature';
+import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
 import { GameTypeMenu } from './GameTypeMenu';
 import { UpWidgetType } from './UpWidgetType';
-import { UserHnadleMethod } from './UserHnadleMethod';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -45,22 +43,6 @@ const seatChangeIds: readonly UpWidgetType[] = [
   UpWidgetType.groupPkUpdate,
   UpWidgetType.roomPkUpdate,
 ];
-
-/** The pages a card action opens wait until the card's sheet has closed. */
-export const cardPageDelayMs = 300;
-
-const roomKindIcons = Object.freeze({
-  man: 'assets/room/base/icon_tab_man.png',
-  woman: 'assets/room/base/icon_tab_woman.png',
-  cartoon: 'assets/room/base/icon_tab_cartoon.png',
-  game: 'assets/room/base/icon_tab_game.png',
-  heart: 'assets/room/base/icon_tab_heart.png',
-  microphone: 'assets/room/base/icon_tab_microphone.png',
-});
-
-/** Light blue and pink, both at 30 % opacity. */
-const playRoomIconBackground = hex('A8BDFF', 77 / 255);
-const otherRoomIconBackground = hex('FFA8F4', 77 / 255);
 
 function queueHolds(queue: Queue, uid: string): boolean {
   return queue.some((entry) => entry !== null && isSameUid(entry.uid, uid));
@@ -85,7 +67,7 @@ export class ChatRoomController extends Controller {
   /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
   readonly seatFeatures: SeatFeatures = registerSeatFeatures(this);
   /** The user card, opened from a seat, the head bar or a chat line. */
-  readonly userCard = new UserCardFeature();
+  readonly userCard: UserCardFeature = new UserCardFeature(this, hubUserCardOutlets());
   /** The room's risk notices and the second face verification. */
   readonly risk: RiskManagetMix = roomRiskManager(this);
   readonly headBar = new HeadBarFeature(
@@ -94,7 +76,7 @@ export class ChatRoomController extends Controller {
   );
   readonly drawer = new RoomDrawerFeature(this);
   readonly chatLayer = new ChatLayerFeature((user, scene) => this.handleCommitInfo(user, scene));
-  readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat);
+  readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
 
   constructor(
     roomId = '',
@@ -106,31 +88,9 @@ export class ChatRoomController extends Controller {
     this.roomType = roomType;
   }
 
-  /**
-   * The controller of the room the hub holds now; when its screen is not up, a fresh one that is
-   * not registered, whose queries still answer from the room hub.
-   */
-  static get to(): ChatRoomController {
-    const services = chatRoomServices();
-    const manager = services.hub().roomManager;
-    if (isRegistered(ChatRoomController, manager.roomId)) return find(ChatRoomController, manager.roomId);
-    return new ChatRoomController(
-      manager.roomId,
-      new CheckRoomType().roomTypeWithString(manager.roomType),
-      services,
-    );
-  }
-
   /** The room's features, in the order their ready steps run; their close steps run backwards. */
   protected get features(): readonly ChatRoomFeature[] {
-    return [
-      this.seatFeatures,
-      { onReady: () => this.userCard.onReady(this), onClose: () => this.userCard.onClose() },
-      this.headBar,
-      this.drawer,
-      this.chatLayer,
-      this.footBar,
-    ];
+    return [this.seatFeatures, this.userCard, this.headBar, this.drawer, this.chatLayer, this.footBar];
   }
 
   showInfoView(user: RoomUserInfo): void {
@@ -153,10 +113,10 @@ export class ChatRoomController extends Controller {
   override onClose(): void {
     this.own.release();
     for (const feature of [...this.features].reverse()) feature.onClose?.();
-    trace('=====ChatRoomController onClose:', this.roomId);
   }
 
-  private get data() {
+  /** The room state the controller's queries and its views read, at each call. */
+  get data() {
     return this.services.hub().dataManager;
   }
 
@@ -329,90 +289,7 @@ export class ChatRoomController extends Controller {
     return this.llIsRoomManager() || this.llIsOfficialManager() || this.llsOnMicHost();
   }
 
-  // The room state, read at each call.
-
-  get roomModel() {
-    return this.data.roomModel;
-  }
-
-  get roomInfoModel() {
-    return this.data.roomInfoModel;
-  }
-
-  get magicBackGround() {
-    return this.data.magicBackGround;
-  }
-
-  get activityList() {
-    return this.data.activityList;
-  }
-
-  get joinPushData() {
-    return this.data.joinPushData;
-  }
-
-  get background() {
-    return this.data.background;
-  }
-
-  get messageList() {
-    return this.data.messageList;
-  }
-
-  get dsMessageList() {
-    return this.data.dsMessageList;
-  }
-
-  /** The unread private messages the host last reported. */
-  get unRederMessageNum(): number {
-    return this.data.imUnreadCount;
-  }
-
-  get llCanChat(): boolean {
-    return this.data.check.llCanChat();
-  }
-
-  /** The signed-in user holds a management identity; chat lines then show the brand icon. */
-  get isShowPinPaiIcon(): boolean {
-    return this.data.check.llUserIsBDuanManager();
-  }
-
-  /** The room-kind icon of the foot bar. */
-  get ziyuanString(): string {
-    switch (this.roomType) {
-      case RoomType.recreation: {
-        const tag = llToStringNotNull(this.data.roomModel?.tagNote);
-        if (tag.includes('蓝颜')) return roomKindIcons.man;
-        if (tag.includes('红颜')) return roomKindIcons.woman;
-        return roomKindIcons.cartoon;
-      }
-      case RoomType.dating:
-        return roomKindIcons.heart;
-      case RoomType.kSong:
-        return roomKindIcons.microphone;
-      default:
-        return roomKindIcons.game;
-    }
-  }
-
-  /** The colour behind that icon. */
-  get ziyuanBkColorString(): ArgbColor {
-    return this.roomType === RoomType.playMate || this.roomType === RoomType.order
-      ? playRoomIconBackground
-      : otherRoomIconBackground;
-  }
-
-  // Operations.
-
-  /** Sends a public-chat line. */
-  sendChatMessageMethod(message: string, type: string): void {
-    this.services.hub().socketSend.roomChat(this.roomId, message, { type, fansClubFontColor: '' });
-  }
-
-  /** Opens the host's private messages, once the user has a bound mobile number. */
-  async handleMessageChat(): Promise<void> {
-    if (await this.llCheckUserPhone()) this.settle('oneChat', this.chatRoomHelper.sendEvent('oneChat'));
-  }
+  // Host events and requests that belong to no feature yet.
 
   /** Asks the server to clear the public chat; the cleared chat arrives as a push. */
   cleanChatMessage(): void {
@@ -439,11 +316,7 @@ export class ChatRoomController extends Controller {
 
   /** Hands a background-music list to the host. */
   saveBgm(list: readonly unknown[], callback: (message: string, data: JsonMap) => void): void {
-    const sent = this.chatRoomHelper.sendEventListJson(list, (message, data) => {
-      trace(`>>>>bgm scanBgm  ${message}-----`, data);
-      callback(message, data);
-    });
-    this.settle('saveBgm', sent);
+    this.settle('saveBgm', this.chatRoomHelper.sendEventListJson(list, callback));
   }
 
   setCloseUsrExtra(): void {
@@ -454,88 +327,5 @@ export class ChatRoomController extends Controller {
   /** True when the signed-in user's profile has a mobile number. */
   llCheckUserPhone(): Promise<boolean> {
     return this.services.hub().roomManager.llCheckUserPhone();
-  }
-
-  /** Follows a user; answers whether the server accepted it, and shows its message either way. */
-  getGuanZhuHandleMethod(uid: string): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      this.services
-        .channels()
-        .netWorkHelper.request(
-          '/ios/v1/follow.json',
-          { followuid: uid, position: this.getRoomTypeIsLive() ? '5' : '4' },
-          (message) => {
-            this.services.showToast(message);
-            resolve(true);
-          },
-          (_code, message) => {
-            this.services.showToast(message);
-            resolve(false);
-          },
-        )
-        .catch((error: unknown) => {
-          logError('follow failed', error);
-          resolve(false);
-        });
-    });
-  }
-
-  /**
-   * What the user card hands back: private chat, homepages, report, block and follow act here;
-   * the seat and manager actions belong to the sheets that raise them.
-   */
-  handleUserCardAction(user: RoomUserInfo, method: UserHnadleMethod, uid?: string): void {
-    const navigation = this.services.navigation();
-    const open = (name: string, pageArguments: Record<string, unknown>): void => {
-      navigation
-        .push(name, { arguments: pageArguments })
-        .catch((error: unknown) => logError(`page "${name}" failed`, error));
-    };
-    const openLater = (name: string, pageArguments: Record<string, unknown>): void =>
-      this.own.later(cardPageDelayMs, () => open(name, pageArguments));
-    const homepageOf = (target: unknown): Record<string, unknown> => ({
-      isHiddenNavi: true,
-      uid: target,
-      isChat: isSameUid(target, this.selfUid) ? '0' : '1',
-    });
-
-    switch (method) {
-      case UserHnadleMethod.chat: {
-        const avatar = llToStringNotNull(user.avatar);
-        open('ConversionDetail', {
-          userId: llToStringNotNull(user.uid),
-          nickname: llToStringNotNull(user.nickname),
-          avatarUrl: avatar === '' ? this.services.defaultAvatarUrl() : avatar,
-        });
-        return;
-      }
-      case UserHnadleMethod.homepage:
-        openLater('userhomepage', homepageOf(user.uid));
-        return;
-      case UserHnadleMethod.paiyouhomepage:
-        if (uid !== undefined) openLater('userhomepage', homepageOf(uid));
-        return;
-      case UserHnadleMethod.report:
-        openLater('report', { isHiddenNavi: true, source: 7, uid: llToStringNotNull(user.uid) });
-        return;
-      case UserHnadleMethod.blockUser: {
-        const toast = (message: string): void => this.services.showToast(message);
-        this.services
-          .channels()
-          .netWorkHelper.request(
-            '/ios/v2/addBlock.json',
-            { block_uid: llToStringNotNull(user.uid) },
-            (message) => toast(message),
-            (_code, message) => toast(message),
-          )
-          .catch((error: unknown) => logError('addBlock failed', error));
-        return;
-      }
-      case UserHnadleMethod.follow:
-        void this.getGuanZhuHandleMethod(llToString(user.uid) ?? '');
-        return;
-      default:
-        return;
-    }
   }
 }

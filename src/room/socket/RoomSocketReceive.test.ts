@@ -7,6 +7,8 @@ import { PlatformException } from '../../platform/channel/PlatformException';
 import { RoomSocketReceive } from './RoomSocketReceive';
 import { roomPushNames } from './roomPushNames';
 import { FakeRoomEngine } from './testing/fakeRoomEngine';
+import { pushBody } from './testing/pushBody';
+import { roomChainOver } from './testing/roomChain';
 
 let engine: FakeRoomEngine;
 let receive: RoomSocketReceive;
@@ -20,7 +22,16 @@ beforeEach(() => {
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, JSON.stringify(body));
+  receive.roomSocketResponse(name, pushBody(body));
+}
+
+/** The main receiver at the head of the room's chain, with one later receiver at "vote". */
+function chain() {
+  const channel = new FakeChannel('dev.iv/socket');
+  const seen: string[] = [];
+  const room = roomChainOver(new SocketHelper(channel), receive.receive);
+  room.attachReceiver('vote', (later) => void seen.push(later.name));
+  return { channel, seen };
 }
 
 describe('the main receiver', () => {
@@ -29,8 +40,8 @@ describe('the main receiver', () => {
     ['a JSON list', 'chat', '[]'],
     ['a JSON text', 'some_new_push', '"hi"'],
     ['a body that is not a text', 'quit_room_succeed', { message: 'x' }],
-  ])('refuses %s before any branch runs, whatever the name', (_case, name, body) => {
-    expect(() => receive.roomSocketResponse(name, body)).toThrow(PlatformException);
+  ])('refuses %s before any branch runs, whatever the name', async (_case, name, body) => {
+    await expect(chain().channel.hostCall(name, body)).rejects.toBeInstanceOf(PlatformException);
     expect(engine.log).toEqual([]);
   });
 
@@ -103,7 +114,7 @@ describe('the main receiver', () => {
         room.enterRoom('88', '7');
         const receiver = new RoomSocketReceive(room.targets());
         try {
-          receiver.roomSocketResponse(name, JSON.stringify(map));
+          receiver.roomSocketResponse(name, pushBody(map));
         } catch (error) {
           expect(error).toBeInstanceOf(PlatformException);
         }
@@ -114,18 +125,6 @@ describe('the main receiver', () => {
 });
 
 describe('the receiver chain', () => {
-  function chain() {
-    const channel = new FakeChannel('dev.iv/socket');
-    const helper = new SocketHelper(channel);
-    const seen: string[] = [];
-    helper.attachReceiver('vote', (call) => void seen.push(call.method));
-    helper.handleSocketMessage((name, body) => receive.roomSocketResponse(name, body), {
-      roomType: () => '3',
-      roomInfoType: () => undefined,
-    });
-    return { channel, seen };
-  }
-
   it('lets the later receivers see a push the main receiver handled completely', async () => {
     const { channel, seen } = chain();
     await channel.hostCall('chat', JSON.stringify({ type: 'text', bullet_type: '0', message: 'hi' }));

@@ -1,6 +1,5 @@
-import { jsonObjectArgument } from '../../bridge/hostCallArgs';
-import { socketChannelName } from '../../bridge/SocketHelper';
-import { logError, trace } from '../../platform/trace';
+import type { RoomPush } from '../../bridge/PushReceivers';
+import { logError } from '../../platform/trace';
 import type { JsonMap } from '../../base/codec';
 import type { PlaneType } from '../model/PlaneType';
 import type { RoomNobleModel } from '../model/RoomNobleModel';
@@ -8,61 +7,61 @@ import type { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { chatPushBranches } from './receive/chatPushes';
 import { entryPushBranches } from './receive/entryPushes';
 import { genericReplyBranches, unknownPush } from './receive/genericReplies';
-import { handlingPush, type PushBranch, type PushBranches, type PushContext } from './receive/pushContext';
+import type { PushBranch, PushBranches, PushContext } from './receive/pushContext';
+import { handlingPush, runPushBranch, type BranchTable } from './chain/pushBranches';
 import { seatPushBranches } from './receive/seatPushes';
-import { hubPushTargets, type RoomPushTargets } from './roomEngine';
+import type { RoomPushTargets } from './roomEngine';
 import { isRoomPushName } from './roomPushNames';
 import { roomStatePushBranches } from './receive/roomStatePushes';
-import { userDefinedPushBranches } from './receive/userDefinedPushes';
+import { UserDefinedSubKinds } from './receive/userDefinedPushes';
 
 /** The families of the main receiver's branches; each name has at most one branch. */
-export const roomPushFamilies: readonly PushBranches[] = [
-  entryPushBranches,
-  seatPushBranches,
-  chatPushBranches,
-  genericReplyBranches,
-  userDefinedPushBranches,
-  roomStatePushBranches,
-];
+function roomPushFamilies(userDefined: UserDefinedSubKinds): readonly PushBranches[] {
+  return [
+    entryPushBranches,
+    seatPushBranches,
+    chatPushBranches,
+    genericReplyBranches,
+    userDefined.branches,
+    roomStatePushBranches,
+  ];
+}
 
-function branchTable(families: readonly PushBranches[]): ReadonlyMap<string, PushBranch> {
-  const table = new Map<string, PushBranch>();
+function branchTable(families: readonly PushBranches[]): BranchTable<PushBranch> {
+  const table: Record<string, PushBranch> = {};
   for (const family of families) {
     for (const [name, branch] of Object.entries(family)) {
-      if (table.has(name)) throw new Error(`the push "${name}" has two branches`);
-      if (branch !== undefined) table.set(name, branch);
+      if (Object.hasOwn(table, name)) throw new Error(`the push "${name}" has two branches`);
+      if (branch !== undefined) table[name] = branch;
     }
   }
   return table;
 }
 
 /**
- * The main receiver of pushed room messages, first in the chain that the socket channel runs for
- * every push. It decodes the body for itself, runs the one branch of the push's name to its end
- * and applies it to the room state; a name without a branch changes nothing.
+ * The main receiver of pushed room messages, first in the room's push chain. It runs the one
+ * branch of the push's name to its end and applies it to the room state; a name without a branch
+ * changes nothing.
  *
- * A push that cannot be handled (a body that is not a JSON object, a value of the wrong kind where
- * a branch needs one) is dropped at the step that failed: it leaves one trace line and fails the
- * host's call, which also keeps the later receivers from seeing it. The room carries on.
+ * A push that cannot be handled (a value of the wrong kind where a branch needs one) is dropped at
+ * the step that failed: it leaves one trace line and fails the host's call, which also keeps the
+ * later receivers from seeing it. The room carries on.
  */
 export class RoomSocketReceive {
-  private readonly branches: ReadonlyMap<string, PushBranch>;
+  /** The sub-kinds of "user_defined"; the gifts add theirs in their ready step. */
+  readonly userDefined = new UserDefinedSubKinds();
+  private readonly branches: BranchTable<PushBranch>;
 
-  constructor(
-    private readonly targets: RoomPushTargets = hubPushTargets(),
-    families: readonly PushBranches[] = roomPushFamilies,
-  ) {
-    this.branches = branchTable(families);
+  constructor(private readonly targets: RoomPushTargets) {
+    this.branches = branchTable(roomPushFamilies(this.userDefined));
   }
 
-  roomSocketResponse(messageName: string, body: unknown): void {
-    trace('push', messageName, body);
-    handlingPush(messageName, () => {
-      const map = jsonObjectArgument(socketChannelName, messageName, body);
-      const branch = this.branches.get(messageName);
-      if (branch !== undefined) branch(this.context(map));
-      else if (!isRoomPushName(messageName)) unknownPush(map);
-    });
+  /** The receiver at the head of the chain. */
+  readonly receive = ({ name, body }: RoomPush): void => this.roomSocketResponse(name, body);
+
+  roomSocketResponse(messageName: string, body: Readonly<JsonMap>): void {
+    if (runPushBranch(this.branches, messageName, (branch) => branch(this.context({ ...body })))) return;
+    if (!isRoomPushName(messageName)) handlingPush(messageName, () => unknownPush(body));
   }
 
   /** A cross-room banner reaches the room screen only while that screen is up and shown. */

@@ -3,7 +3,6 @@ import type { JsonMap } from '../../bridge/hostAnswer';
 import { ToastCenter } from '../../base/ToastCenter';
 import { trace } from '../../platform/trace';
 import type { RoomInfo } from '../model/RoomInfo';
-import { hubSendPort } from './roomEngine';
 
 /** What the room operations need of the rest of the engine. */
 export interface RoomSendPort {
@@ -58,7 +57,7 @@ export interface RoomChatOptions {
  * server's order, values texts unless noted) and hands the envelope to the host.
  */
 export class RoomSocketSend {
-  constructor(private readonly port: RoomSendPort = hubSendPort()) {}
+  constructor(private readonly port: RoomSendPort) {}
 
   getSend(action: string, data: JsonMap): RoomAction {
     return { action, data };

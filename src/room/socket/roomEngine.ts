@@ -1,12 +1,5 @@
-import { bus, type EventBus } from '../../base/EventBus';
+import type { EventBus } from '../../base/EventBus';
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
-import { channelManager } from '../../bridge/AppChannelController';
-import {
-  AnimationDataManager,
-  AnimationManagerMount,
-  AnimationManagerVip,
-} from '../../gift/animation/AnimationManager';
-import { animationCenter } from '../../gift/animation/AppAnimationController';
 import type { RoomAuctionModel } from '../model/RoomAuctionModel';
 import type { RoomCpGuideModel } from '../model/RoomCpGuideModel';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
@@ -27,11 +20,8 @@ import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { TreasureBox } from '../model/TreasureBox';
 import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../../base/codec';
-import { roomCenter } from '../state/AppRoomController';
 import type { RoomType } from '../state/manager/CheckRoomType';
 import type { LoadingStatus } from '../state/manager/loadingStatus';
-import type { RoomSendPort } from './RoomSocketSend';
-import { requestMicrophonePermission } from './microphonePermission';
 
 // What the socket layer reads and calls of the room hub, its state and its timers, by the names
 // the rest of the engine gives them; the room hub itself is one. Tests hand in fakes.
@@ -139,37 +129,4 @@ export interface RoomPushTargets {
   entrances(): EntranceAnimations;
   giftAnimations(): GiftAnimations;
   bus(): EventBus;
-}
-
-/** The process-wide room hub and host channels, looked up at each use. */
-export function hubPushTargets(): RoomPushTargets {
-  return {
-    engine: roomCenter,
-    hostEvents: () => channelManager().chatRoomHelper,
-    entrances: () => {
-      const manager = animationCenter().animationManager;
-      return {
-        llMountAnimation: (user) =>
-          AnimationManagerMount.llMountAnimation(manager, user, roomCenter().roomManager.isInRoom),
-        llVipAnimation: (alias, videoPath) => AnimationManagerVip.llVipAnimation(manager, alias, videoPath),
-      };
-    },
-    giftAnimations: () => {
-      const manager = animationCenter().animationManager;
-      return {
-        llRecieveGift: (model) => AnimationDataManager.llRecieveGift(manager, model),
-        llRecieveRandGift: (model) => AnimationDataManager.llRecieveRandGift(manager, model),
-      };
-    },
-    bus,
-  };
-}
-
-export function hubSendPort(): RoomSendPort {
-  return {
-    sendMsg: (envelope) => channelManager().socketHelper.sendMsg(envelope),
-    currentRoomId: () => roomCenter().roomManager.roomId,
-    roomInfo: () => roomCenter().dataManager.roomModel,
-    requestMicrophone: () => requestMicrophonePermission(globalThis.navigator),
-  };
 }

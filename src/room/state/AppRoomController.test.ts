@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoomController } from './AppRoomController';
+import { roomHubPorts, silentRoomOutlets } from './roomHubPorts';
 
 describe('the room counter', () => {
   it.each([
@@ -8,7 +9,7 @@ describe('the room counter', () => {
     [99_999_997, 99_999_998],
     [99_999_998, 0],
   ])('moves from %i to %i at a new join', (from, to) => {
-    const hub = new AppRoomController();
+    const hub = new AppRoomController(roomHubPorts(silentRoomOutlets));
     hub.session = from;
     hub.newSession();
     expect(hub.session).toBe(to);

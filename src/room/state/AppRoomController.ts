@@ -1,13 +1,25 @@
 import { Controller, find } from '../../platform/services';
+import type { RoomPushTargets } from '../socket/roomEngine';
 import { RoomSocketReceive } from '../socket/RoomSocketReceive';
-import { RoomSocketSend } from '../socket/RoomSocketSend';
-import { roomManagerServices } from './manager/roomManagerServices';
+import { RoomSocketSend, type RoomSendPort } from '../socket/RoomSocketSend';
+import type { RoomDataPort } from './data/RoomDataPort';
+import type { RoomManagerServices } from './manager/roomManagerServices';
 import { RoomDataManager } from './RoomDataManager';
 import { RoomManager } from './RoomManager';
 import { RoomTimer } from './RoomTimer';
+import type { RoomTimerPort } from './timer/RoomTimerPort';
 
 /** The counter cycles below this value. */
 const sessionLimit = 99_999_999;
+
+/** What the parts of the room hub reach outside the room, wired at start-up. */
+export interface RoomHubPorts {
+  services(hub: AppRoomController): RoomManagerServices;
+  pushTargets: RoomPushTargets;
+  send: RoomSendPort;
+  data: RoomDataPort;
+  timer: RoomTimerPort;
+}
 
 /**
  * The one current room of the process, reached everywhere through `roomCenter`. Registered once
@@ -19,11 +31,20 @@ export class AppRoomController extends Controller {
    * meant for an earlier room can be told apart and dropped.
    */
   session = 0;
-  readonly roomManager = new RoomManager(roomManagerServices(() => this));
-  readonly socketSend = new RoomSocketSend();
-  readonly socketReceive = new RoomSocketReceive();
-  readonly dataManager = new RoomDataManager();
-  readonly roomTimer = new RoomTimer();
+  readonly roomManager: RoomManager;
+  readonly socketSend: RoomSocketSend;
+  readonly socketReceive: RoomSocketReceive;
+  readonly dataManager: RoomDataManager;
+  readonly roomTimer: RoomTimer;
+
+  constructor(ports: RoomHubPorts) {
+    super();
+    this.roomManager = new RoomManager(ports.services(this));
+    this.socketSend = new RoomSocketSend(ports.send);
+    this.socketReceive = new RoomSocketReceive(ports.pushTargets);
+    this.dataManager = new RoomDataManager(ports.data);
+    this.roomTimer = new RoomTimer(ports.timer);
+  }
 
   newSession(): void {
     const next = this.session + 1;

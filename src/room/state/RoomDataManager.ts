@@ -1,10 +1,8 @@
 import { llToIntNotNull, llToBool, llToString, llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import type { CoverAvatar } from '../model/CoverAvatar';
 import type { FreeGift } from '../model/FreeGift';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import { NewMicMember } from '../model/NewMicMember';
-import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import type { RoomActivityModel } from '../model/RoomActivityModel';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomExtensionModel } from '../model/RoomExtensionModel';
@@ -20,7 +18,7 @@ import type { TreasureBox } from '../model/TreasureBox';
 import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../../base/codec';
 import { guestSeatKeys, hostSeatKey, specialSeatKey } from '../model/seatKeys';
-import type { RedRainResultModel } from '../redpacket/RedRainResultModel';
+import type { RedRainResultModel } from '../model/RedRainResultModel';
 import { DataManagerAuction } from './data/DataManagerAuction';
 import { DataManagerAuctionMode } from './data/DataManagerAuctionMode';
 import { DataManagerBanner } from './data/DataManagerBanner';
@@ -40,8 +38,10 @@ import { DataManagerVote } from './data/DataManagerVote';
 import { DataManagerWeekTearsureMixin } from './data/DataManagerWeekTearsureMixin';
 import { shownLineLimit } from './data/chatLimits';
 import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
-import { hubRoomDataPort, type RoomDataPort } from './data/RoomDataPort';
+import type { RoomDataPort } from './data/RoomDataPort';
+import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
+import type { SeatSpecialUser } from './data/specialSeat';
 import { RoomMicUseInfo } from './data/RoomMicUseInfo';
 import { hasUid, listHoldsText } from './data/uids';
 import { CheckRoomType, RoomType } from './manager/CheckRoomType';
@@ -62,10 +62,12 @@ function coverOf(model: RoomEnterModel, uid: unknown): JsonMap | null {
 /**
  * The state of the one voice room the signed-in user is in, and the callback slots through
  * which its changes reach the room screen. Created once with the room hub; leaving a room
- * empties it (`clearData`) and the next join fills it again. Features keep their parts in the
- * groups below, each of which clears itself.
+ * empties it (`clearData`) and the next join fills it again. The groups of the room kinds and
+ * features are registered parts (`parts`), each cleared in its own way when the room is left; a
+ * feature of its own folder adds its part in its ready step and takes it out in its close step.
  */
 export class RoomDataManager extends RoomDataSlots {
+  readonly parts = new RoomDataParts();
   readonly micUseInfo: RoomMicUseInfo;
   readonly checkRoomType = new CheckRoomType();
   readonly banner: DataManagerBanner;
@@ -77,7 +79,7 @@ export class RoomDataManager extends RoomDataSlots {
   readonly paintGuess = new DataManagerPaintGuess();
   readonly auctionMode = new DataManagerAuctionMode();
   readonly date = new DataManagerDate(this);
-  readonly teamFight = new DataManagerTeamFight(this);
+  readonly teamFight: DataManagerTeamFight;
   readonly auction = new DataManagerAuction();
   readonly heartbeat = new DataManagerHeartbeat();
   readonly vote = new DataManagerVote();
@@ -141,12 +143,31 @@ export class RoomDataManager extends RoomDataSlots {
   /** The weekly chest's remaining time as minutes and seconds. */
   weekTreasureTimeText = '00:00';
 
-  constructor(private readonly port: RoomDataPort = hubRoomDataPort()) {
+  constructor(private readonly port: RoomDataPort) {
     super();
     this.micUseInfo = new RoomMicUseInfo(this, port);
     this.banner = new DataManagerBanner(port);
     this.roomPk = new DataManagerRoomPk(() => port.currentRoomId());
     this.officialPk = new DataManagerOfficalPk(port, this.micUseInfo);
+    this.teamFight = new DataManagerTeamFight(this, port.teamFight);
+    const parts = this.parts;
+    parts.add('date', this.date, (part) => part.clearDateData());
+    parts.add('teamFight', this.teamFight, (part) => part.clearTeamFightData());
+    parts.add('auction', this.auction, (part) => part.clearAuctionData());
+    parts.add('heartbeat', this.heartbeat, (part) => part.clearHeartbeatData());
+    parts.add('order', this.order, (part) => part.clearOrderData());
+    parts.add('vote', this.vote, (part) => part.clearVoteData());
+    parts.add('banner', this.banner, (part) => part.llClearBannersData());
+    parts.add('officialPk', this.officialPk, (part) => part.clearOfficialData());
+    parts.add('runner', this.runner, (part) => part.clearRoomRunnerData());
+    parts.add('flowRocket', this.officialPk, (part) => part.clearFlowRocketData());
+    parts.add('bigRichMan', this.bigRichMan, (part) => part.clearBigRichManData());
+    parts.add('roomPk', this.roomPk, (part) => part.clearRoomPkData());
+    parts.add('groupPk', this.groupPk, (part) => part.clearGroupPkData());
+    parts.add('undercover', this.undercover, (part) => part.clearUndercoverData());
+    parts.add('paintGuess', this.paintGuess, (part) => part.clearpaintData());
+    parts.add('auctionMode', this.auctionMode, (part) => part.clearAuctionModeData());
+    parts.add('weekTreasure', this.weekTreasure, (part) => part.clearWeekTearsureData());
   }
 
   /** The signed-in user's uid as text; empty outside a room. */
@@ -169,13 +190,10 @@ export class RoomDataManager extends RoomDataSlots {
   }
 
   llUpdateBottomRoomInfoInvoke(): void {
-    trace('>>>llUpdateBottomRoomInfoInvoke:--a', this.newAuditionMember.length);
-    trace('>>>llUpdateBottomRoomInfoInvoke:--b', this.newDiandanMember.length);
     this.llUpdateBottomRoomInfoBlock?.();
   }
 
   llRoomGiftWishInvoke(): void {
-    trace('>>>llRoomGiftWishInvoke count:--', this.wishInfo?.length ?? 0);
     this.llRoomGiftWishBlock?.();
   }
 
@@ -194,10 +212,8 @@ export class RoomDataManager extends RoomDataSlots {
     if (kind === RoomType.auction) {
       this.auction.roomAuctionModel = info.auction_info ?? undefined;
     } else if (kind === RoomType.inLove) {
-      trace('>>>心动厅数据缓存1-', info.rooms_heartbeat?.light_up_diamond);
       if (info.rooms_heartbeat !== null) {
         this.heartbeat.roomHeartbeatModel.rooms_heartbeat = info.rooms_heartbeat;
-        trace('>>>心动厅数据缓存2-', this.heartbeat.roomHeartbeatModel.rooms_heartbeat);
       }
     }
   }
@@ -241,7 +257,6 @@ export class RoomDataManager extends RoomDataSlots {
     member.llsOnMic = llToBool(model.isMic);
     member.coverAvatar = coverOf(model, member.uid);
     this.memberInfo = member;
-    trace('>>>memberInfo:', member);
   }
 
   /** A new seat picture of the room ("getMicMember"): the host, the seats and the special seat. */
@@ -267,35 +282,20 @@ export class RoomDataManager extends RoomDataSlots {
     const roomModel = this.roomModel;
     if (roomModel === undefined) return;
     const kind = this.checkRoomType.roomTypeWithString(llToString(roomModel.roomType));
+    const seatSpecialUser: SeatSpecialUser = (user, redraw) => this.seatSpecialUser(user, model, redraw);
     if (kind === RoomType.auction) {
-      const auctioneer = model.currAuctioneer;
-      this.auction.roomAuctionModel.curr_auctioneer = auctioneer;
-      this.seatSpecialUser(auctioneer, model, () => this.auction.updateMicAuctionInvoke());
+      this.auction.takeSeatPicture(model, seatSpecialUser);
     } else if (kind === RoomType.inLove) {
-      const flow = this.heartbeat.roomHeartbeatModel;
-      flow.step = model.currStep;
-      flow.lb_info = model.currLb;
-      flow.deng_location_status = model.dengLocationStatus;
-      flow.select_heartbeat = model.selectHeartbeat;
-      flow.select_cp = model.selectCp;
-      this.seatSpecialUser(model.currLb, model, () => this.heartbeat.updateMicHeartbeatInvoke());
+      this.heartbeat.takeSeatPicture(model, seatSpecialUser);
     } else if (kind === RoomType.dating && model.showLove !== null) {
       if (llToString(roomModel.type) === '1') {
         this.date.updateDateModel(model.showLove);
       } else {
-        this.teamFight.updateTeamFightModel(model.showLove);
-        this.newRedAuditionMember = model.newRedAuditionMember ?? [];
-        this.newBluesAuditionMember = model.newBluesAuditionMember ?? [];
+        this.teamFight.takeSeatPicture(model, model.showLove);
       }
     }
 
-    if (llToString(model.roomInfo?.type) === '12') {
-      this.auctionMode.auctionModel ??= new RoomAuctionModel();
-      const auctionModel = this.auctionMode.auctionModel;
-      auctionModel.curr_auctioneer = model.currLb;
-      if (llToIntNotNull(model.currLb?.uid) > 0) auctionModel.status = '0';
-      this.seatSpecialUser(model.currLb, model, () => this.auctionMode.auctionMicInvoke());
-    }
+    if (llToString(model.roomInfo?.type) === '12') this.auctionMode.takeSeatPicture(model, seatSpecialUser);
     if (this.releaseOwnSeat()) void this.micUseInfo.llUpdateAudio();
   }
 
@@ -309,14 +309,10 @@ export class RoomDataManager extends RoomDataSlots {
     if (llToStringNotNull(model.roomId) !== this.port.currentRoomId() || seats === null) return;
     const map: Record<string, JsonMap | null> = {};
     for (const key of guestSeatKeys) map[key] = seats.seat(key)?.toJson() ?? null;
-    trace('>>>newMicMember map before:--', map);
     for (const { seatKey, user } of seats.seatedUsers()) {
-      trace('>>>newMicMember uInfo score1:--', user.teamfightScore);
       this.micUseInfo.llUpdateMicInfo(seatKey, user, model);
       map[seatKey] = user.toJson();
-      trace('>>>newMicMember uInfo score2:--', map[seatKey]);
     }
-    trace('>>>newMicMember map after:--', map);
     this.newMicMember = NewMicMember.fromJson(map);
 
     const host = this.presideInfo;
@@ -327,12 +323,10 @@ export class RoomDataManager extends RoomDataSlots {
     this.llUpdateMicMemberInvoke();
     this.llUpdateBottomRoomInfoInvoke();
     if (needUpdateAudio) void this.micUseInfo.llUpdateAudio();
-    trace('>>>newMicMember:--', this.newMicMember);
   }
 
   llAddMessageToBuffer(line: RoomMessageModel): void {
     this.messageBuffer.push(line);
-    trace('>>>llAddMessageToBuffer:--', line.message);
   }
 
   /** Keeps the newest lines of the reward list. */
@@ -383,23 +377,7 @@ export class RoomDataManager extends RoomDataSlots {
     this.joinPushData = undefined;
     this.isGameMode = false;
     this.resetBlocks();
-    this.date.clearDateData();
-    this.teamFight.clearTeamFightData();
-    this.auction.clearAuctionData();
-    this.heartbeat.clearHeartbeatData();
-    this.order.clearOrderData();
-    this.vote.clearVoteData();
-    this.banner.llClearBannersData();
-    this.officialPk.clearOfficialData();
-    this.runner.clearRoomRunnerData();
-    this.officialPk.clearFlowRocketData();
-    this.bigRichMan.clearBigRichManData();
-    this.roomPk.clearRoomPkData();
-    this.groupPk.clearGroupPkData();
-    this.undercover.clearUndercoverData();
-    this.paintGuess.clearpaintData();
-    this.auctionMode.clearAuctionModeData();
-    this.weekTreasure.clearWeekTearsureData();
+    this.parts.clearAll();
   }
 
   /**

@@ -21,6 +21,7 @@ describe('RoomManager', () => {
     const harness = roomManagerHarness();
     harness.host.userInfo.answering(profile);
     expect(await harness.manager.llCheckUserPhone()).toBe(bound);
+    expect(harness.ui.showBindMobileDialog).toHaveBeenCalledTimes(bound ? 0 : 1);
   });
 
   it('clears the entry values and the loading callback, and nothing else', () => {

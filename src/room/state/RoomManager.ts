@@ -1,16 +1,15 @@
 import { llToStringNotNull } from '../../base/Utils';
-import { logError, trace } from '../../platform/trace';
+import { logError } from '../../platform/trace';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomSocketResponse } from '../model/RoomSocketResponse';
-import { roomCenter } from './AppRoomController';
 import { ChatRoomManager, type RoomEntryRequest } from './manager/ChatRoomManager';
 import { CheckRoomType, type RoomType } from './manager/CheckRoomType';
 import { EnterRoomOpenType, llConverJumpActionAndType } from './manager/EnterRoomOpenHelper';
 import { LoadingStatus, type LoadingViewInvoke } from './manager/loadingStatus';
 import { RoomHttpAfterGetRoomInfo } from './manager/RoomHttpAfterGetRoomInfo';
 import { RoomLeaving } from './manager/RoomLeaving';
-import { roomManagerServices, type RoomManagerServices } from './manager/roomManagerServices';
+import type { RoomManagerServices } from './manager/roomManagerServices';
 import { RoomRequests } from './manager/RoomRequests';
 import { RoomSessionGuard } from './manager/RoomSessionGuard';
 import { RouteMixin } from './manager/RouteMixin';
@@ -63,7 +62,7 @@ export class RoomManager {
   private readonly leaving: RoomLeaving;
   private readonly route: RouteMixin;
 
-  constructor(readonly services: RoomManagerServices = roomManagerServices(roomCenter)) {
+  constructor(readonly services: RoomManagerServices) {
     this.guard = new RoomSessionGuard(() => services.hub().session);
     this.requests = new RoomRequests(() => services.channels().netWorkHelper, this.guard);
     this.join = new ChatRoomManager(this);
@@ -99,7 +98,6 @@ export class RoomManager {
     roomType: RoomType,
     options: { message?: string } = {},
   ): void {
-    trace('>>>updateLoadingViewInvoke:--', status);
     // A failed or refused join has its answer: nothing is waited for any more.
     if (status === LoadingStatus.failed || status === LoadingStatus.refused) this.join.stopJoinAnswerWait();
     const message = options.message ?? '';
@@ -124,12 +122,14 @@ export class RoomManager {
   }
 
   /**
-   * True when the signed-in user has a bound mobile number. The bind-mobile dialog that should
-   * follow a false answer belongs to the account-safety pages, which are not part of this build.
+   * True when the signed-in user has a bound mobile number; otherwise the phone-binding dialog
+   * opens and the answer is false at once.
    */
   async llCheckUserPhone(): Promise<boolean> {
     const profile = await this.services.channels().userInfoHelper.allUserInfo();
-    return llToStringNotNull(profile.json['mobile']) !== '';
+    if (llToStringNotNull(profile.json['mobile']) !== '') return true;
+    this.services.showBindMobileDialog();
+    return false;
   }
 
   // The join (see ChatRoomManager).

@@ -4,10 +4,9 @@ import { micCountDownKey } from '../../base/eventKeys';
 import { RoomMessageModel } from '../model/RoomMessageModel';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { WeekBoxPrizes } from '../model/RoomPendantModel';
-import { RoomFlowRocketModel } from '../playmodes/RoomFlowRocketModel';
+import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { roomDataHarness, roomUser } from './data/testing/roomDataHarness';
 import { RoomTimer } from './RoomTimer';
-import type { TimedRoomController } from './timer/RoomTimerPort';
 import { RoomTimerState } from './timer/RoomTimerState';
 
 function timerHarness() {
@@ -23,12 +22,19 @@ function timerHarness() {
     showToast: (text) => toasts.push(text),
     bus: () => eventBus,
   });
-  const controller: TimedRoomController = {
+  // What the game and PK views register: the timer itself calls no screen.
+  const controller = {
     handleTimeDownEvent: vi.fn(),
     paintHandleTimeDownEvent: vi.fn(),
     roomPkApplyTimeOut: vi.fn(),
   };
-  timer.roomController = controller;
+  timer.roomPkApplyTimeOutBlock = controller.roomPkApplyTimeOut;
+  timer.everySecond('timerGameWdRefuse', () => {
+    if (timer.undercoverTimerRunning) controller.handleTimeDownEvent();
+  });
+  timer.everySecond('paintTimerGameRefuse', () => {
+    if (timer.paintGuessTimerRunning) controller.paintHandleTimeDownEvent();
+  });
   timer.initRoomTimers();
   return { ...room, timer, forcePopRoom, toasts, countdowns, controller };
 }
@@ -259,7 +265,7 @@ describe('the countdowns shown by views', () => {
     expect(eachTick(1, () => timer.roomStayTime)).toEqual([0]);
   });
 
-  it('the party games count down through the room controller while their flags are set', () => {
+  it('the party games count down through the steps their views register, while their flags are set', () => {
     const { timer, controller } = timerHarness();
     timer.undercoverTimerRunning = true;
     eachTick(2, () => undefined);
@@ -372,7 +378,7 @@ describe('the ticks themselves', () => {
     vi.advanceTimersByTime(10_000);
 
     expect(timer).toMatchObject({ ...new RoomTimerState() });
-    expect(timer.roomController).toBe(controller);
+    expect(timer.roomPkApplyTimeOutBlock).toBe(controller.roomPkApplyTimeOut);
     expect(forcePopRoom).not.toHaveBeenCalled();
     expect(data.messageList).toEqual([]);
   });

@@ -1,11 +1,11 @@
 import { realToText } from '../../base/numbers';
 import { micCountDownKey } from '../../base/eventKeys';
 import { llToIntNotNull, llToString } from '../../base/Utils';
-import { logError, trace } from '../../platform/trace';
+import { logError } from '../../platform/trace';
 import { isRunningFlowRocketTask } from './data/DataManagerOfficalPk';
 import { shownLineLimit } from './data/chatLimits';
 import { readDecimal } from './data/readDecimal';
-import { hubRoomTimerPort, type RoomTimerPort, type TimedRoomController } from './timer/RoomTimerPort';
+import type { RoomTimerPort } from './timer/RoomTimerPort';
 import { RoomTimerState } from './timer/RoomTimerState';
 import { weekTreasureTimeText } from './timer/weekTreasureTimeText';
 
@@ -18,24 +18,59 @@ const defaultPreparationSeconds = 3;
 /** The value a weekly-chest level takes when its box opens. */
 const openedPrize = 2;
 
+/** One step of the one-second tick; it keeps its own countdown state. */
+export type SecondStep = () => void;
+
 /**
- * The clocks of the current room: a 1-second tick that runs every feature countdown in a fixed
- * order, and a 500-millisecond tick that moves buffered chat lines onto the public chat. Both
- * run from the first room entered until the room is cleaned up.
+ * The clocks of the current room: a 1-second tick that runs the registered per-second steps in
+ * the order they were registered (the room's own countdowns first), and a 500-millisecond tick
+ * that moves buffered chat lines onto the public chat. Both run from the first room entered until
+ * the room is cleaned up. The timer calls no screen: a feature registers its step with
+ * `everySecond` in its ready step and releases it in its close step.
  */
 export class RoomTimer extends RoomTimerState {
-  /** Filled by the room controller when it becomes ready and unset when it closes. */
-  roomController: TimedRoomController | undefined = undefined;
+  /** The own PK invitation got no answer while the signed-in user hosts: filled by the PK views. */
+  roomPkApplyTimeOutBlock: (() => void) | undefined = undefined;
   private secondTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private messageTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private readonly secondSteps = new Map<string, SecondStep>();
 
-  constructor(private readonly port: RoomTimerPort = hubRoomTimerPort()) {
+  constructor(private readonly port: RoomTimerPort) {
     super();
+    const ownSteps: readonly (readonly [string, SecondStep])[] = [
+      ['micCountDown', () => this.micCountDown()],
+      ['weekTreasure', () => this.weekTreasure()],
+      ['treasureBoxTimerMethod', () => this.treasureBoxTimerMethod()],
+      ['timerSocketIntervalMethod', () => this.timerSocketIntervalMethod()],
+      ['officialPkIntervalMethod', () => this.officialPkIntervalMethod()],
+      ['flowRocketIntervalMethod', () => this.flowRocketIntervalMethod()],
+      ['roomPkStartApplyMethod', () => this.roomPkStartApplyMethod()],
+      ['roomPkStartAcceptMethod', () => this.roomPkStartAcceptMethod()],
+      ['roomTimerEnterRoomTimeMethod', () => this.roomTimerEnterRoomTimeMethod()],
+      ['maginGiftTimeMethod', () => this.maginGiftTimeMethod()],
+    ];
+    for (const [name, step] of ownSteps) this.everySecond(name, step);
+  }
+
+  /**
+   * Runs `step` on every tick of the one-second clock, after the steps registered before it; the
+   * returned function takes it out again. A name is held by one step at a time.
+   */
+  everySecond(name: string, step: SecondStep): () => void {
+    if (this.secondSteps.has(name)) throw new Error(`the room timer already runs a step "${name}"`);
+    this.secondSteps.set(name, step);
+    return () => {
+      if (this.secondSteps.get(name) === step) this.secondSteps.delete(name);
+    };
+  }
+
+  /** The names of the registered per-second steps, in the order they run. */
+  get secondStepNames(): string[] {
+    return [...this.secondSteps.keys()];
   }
 
   /** Starts the ticks that are not running yet; either way chat lines flow again. */
   initRoomTimers(): void {
-    trace('>>>initRoomTimers:', this.secondTimer === undefined ? 'none' : 'running');
     this.secondTimer ??= setInterval(() => this.secondTick(), 1000);
     this.messageTimer ??= setInterval(() => this.roomMessage(), 500);
     this.messageTimerEnabled = true;
@@ -59,13 +94,11 @@ export class RoomTimer extends RoomTimerState {
 
   /** Starts counting the seats of the map down, every second; an empty map changes nothing. */
   setMicCountDown(map: Record<string, number>): void {
-    trace('>>>setMicCountDown:', map);
     const times = Object.values(map)
       .map(llToIntNotNull)
       .sort((a, b) => a - b);
     const longest = times.at(-1);
     if (longest === undefined) return;
-    trace('>>>times.sort:', times);
     this.micCountDownMax = longest;
     this.port.bus().llEmit(micCountDownKey, map);
     this.micCountDownTimes = map;
@@ -96,21 +129,7 @@ export class RoomTimer extends RoomTimerState {
 
   /** Every step runs on every tick; a step that fails is logged and the others still run. */
   private secondTick(): void {
-    const steps: readonly (readonly [string, () => void])[] = [
-      ['micCountDown', () => this.micCountDown()],
-      ['weekTreasure', () => this.weekTreasure()],
-      ['treasureBoxTimerMethod', () => this.treasureBoxTimerMethod()],
-      ['timerSocketIntervalMethod', () => this.timerSocketIntervalMethod()],
-      ['officialPkIntervalMethod', () => this.officialPkIntervalMethod()],
-      ['flowRocketIntervalMethod', () => this.flowRocketIntervalMethod()],
-      ['roomPkStartApplyMethod', () => this.roomPkStartApplyMethod()],
-      ['timerGameWdRefuse', () => this.timerGameWdRefuse()],
-      ['paintTimerGameRefuse', () => this.paintTimerGameRefuse()],
-      ['roomPkStartAcceptMethod', () => this.roomPkStartAcceptMethod()],
-      ['roomTimerEnterRoomTimeMethod', () => this.roomTimerEnterRoomTimeMethod()],
-      ['maginGiftTimeMethod', () => this.maginGiftTimeMethod()],
-    ];
-    for (const [name, step] of steps) {
+    for (const [name, step] of [...this.secondSteps]) {
       try {
         step();
       } catch (error) {
@@ -131,14 +150,12 @@ export class RoomTimer extends RoomTimerState {
       if (messageList.length > shownLineLimit) messageList.splice(0, messageList.length - shownLineLimit);
     }
     messageBuffer.length = 0;
-    trace('>>>公屏消息个数：', messageList.length);
     data.llUpdateMessageInvoke();
   }
 
   /** Each seat's countdown goes down by one; a seat is gone on the tick after it reached 0. */
   private micCountDown(): void {
     if (!this.micCountDownRunning) return;
-    trace('>>>_micCountDownTimer:', this.micCountDownMax);
     const counted: Record<string, number> = {};
     for (const [seatKey, seconds] of Object.entries(this.micCountDownTimes ?? {})) {
       const left = seconds >= 0 ? seconds - 1 : seconds;
@@ -146,7 +163,6 @@ export class RoomTimer extends RoomTimerState {
     }
     this.micCountDownTimes = counted;
     this.port.dataManager().micCountDownMap = counted;
-    trace('>>>bus.llEmit:', counted);
     this.port.bus().llEmit(micCountDownKey, counted);
     this.micCountDownMax -= 1;
     if (this.micCountDownMax < 0) this.micCountDownRunning = false;
@@ -177,7 +193,6 @@ export class RoomTimer extends RoomTimerState {
     if (!this.treasureBoxRunning) return;
     const block = this.treasureBoxTimerBlock;
     if (block !== undefined) {
-      trace('>>>treasureBoxTimerBlock:', this.treasureBoxTimeNum);
       block(this.treasureBoxTimeNum);
     }
     if (this.treasureBoxTimeNum < 1) this.treasureBoxRunning = false;
@@ -249,15 +264,7 @@ export class RoomTimer extends RoomTimerState {
     this.roomPkApplyRunning = false;
     this.port.showToast('对方拒绝了您的PK请求');
     const data = this.port.dataManager();
-    if (data.check.llsOnMicHost(data.memberInfo.uid)) this.roomController?.roomPkApplyTimeOut();
-  }
-
-  private timerGameWdRefuse(): void {
-    if (this.undercoverTimerRunning) this.roomController?.handleTimeDownEvent();
-  }
-
-  private paintTimerGameRefuse(): void {
-    if (this.paintGuessTimerRunning) this.roomController?.paintHandleTimeDownEvent();
+    if (data.check.llsOnMicHost(data.memberInfo.uid)) this.roomPkApplyTimeOutBlock?.();
   }
 
   /** Started at 10, the view sees 10, 9, …, 0 and -1 before the countdown stops. */
@@ -265,7 +272,6 @@ export class RoomTimer extends RoomTimerState {
     if (!this.roomPkAcceptRunning) return;
     const block = this.roomPkAcceptTimeBlock;
     if (block !== undefined) {
-      trace('>>>roomPkAcceptTimeBlock:', this.roomPkAcceptCount);
       block(this.roomPkAcceptCount);
     }
     if (this.roomPkAcceptCount < 0) this.roomPkAcceptRunning = false;

@@ -1,5 +1,5 @@
 import { ToastCenter } from '../../base/ToastCenter';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import { specialSeatKey } from '../model/seatKeys';
 import { hasUid } from '../state/data/uids';
@@ -104,8 +104,8 @@ export class ReceiveAuctionRoom {
     return Object.keys(this.branches);
   }
 
-  roomAuctionSocketResponse(call: MethodCall): void {
-    runFeatureBranch(this.branches, call, this.targets.data());
+  roomAuctionSocketResponse(push: RoomPush): void {
+    runFeatureBranch(this.branches, push, this.targets.data());
   }
 
   /** Back to "no auction running"; the bids' boss and top three stay for the result views. */

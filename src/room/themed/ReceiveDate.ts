@@ -1,6 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToStringNotNull } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomDateModel } from '../model/RoomDateModel';
 import { requiredText } from '../socket/receive/pushContext';
 import {
@@ -43,7 +43,7 @@ export class ReceiveDate {
     return Object.keys(branches);
   }
 
-  roomDateSocketResponse(call: MethodCall): void {
-    runFeatureBranch(branches, call, this.targets.data());
+  roomDateSocketResponse(push: RoomPush): void {
+    runFeatureBranch(branches, push, this.targets.data());
   }
 }

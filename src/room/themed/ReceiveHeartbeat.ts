@@ -1,6 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToString, llToStringNotNull } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomHeartbeatModel } from '../model/RoomHeartbeatModel';
 import { specialSeatKey } from '../model/seatKeys';
 import { textOr } from '../socket/receive/pushContext';
@@ -104,7 +104,7 @@ export class ReceiveHeartbeat {
     return Object.keys(branches);
   }
 
-  roomHeartbeatSocketResponse(call: MethodCall): void {
-    runFeatureBranch(branches, call, this.targets.data());
+  roomHeartbeatSocketResponse(push: RoomPush): void {
+    runFeatureBranch(branches, push, this.targets.data());
   }
 }

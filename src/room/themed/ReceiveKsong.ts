@@ -1,4 +1,4 @@
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { SongRequestModel } from '../model/SongRequestModel';
 import { required } from '../socket/receive/pushContext';
@@ -26,7 +26,7 @@ export class ReceiveKsong {
     return Object.keys(branches);
   }
 
-  ksongRoomResponse(call: MethodCall): void {
-    runFeatureBranch(branches, call, this.targets.data());
+  ksongRoomResponse(push: RoomPush): void {
+    runFeatureBranch(branches, push, this.targets.data());
   }
 }

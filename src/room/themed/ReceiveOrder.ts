@@ -1,4 +1,4 @@
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomOrderModel } from '../model/RoomOrderModel';
 import { lineFromMap } from '../socket/receive/chatLines';
@@ -50,7 +50,7 @@ export class ReceiveOrder {
     return Object.keys(branches);
   }
 
-  orderRoomResponse(call: MethodCall): void {
-    runFeatureBranch(branches, call, this.targets.data());
+  orderRoomResponse(push: RoomPush): void {
+    runFeatureBranch(branches, push, this.targets.data());
   }
 }

@@ -1,5 +1,5 @@
 import { ToastCenter } from '../../base/ToastCenter';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomTeamFightModel } from '../model/RoomTeamFightModel';
 import { textOr } from '../socket/receive/pushContext';
 import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from './roomFeaturePush';
@@ -35,7 +35,7 @@ export class ReceiveTeamFight {
     return Object.keys(branches);
   }
 
-  roomTeamFightSocketResponse(call: MethodCall): void {
-    runFeatureBranch(branches, call, this.targets.data());
+  roomTeamFightSocketResponse(push: RoomPush): void {
+    runFeatureBranch(branches, push, this.targets.data());
   }
 }

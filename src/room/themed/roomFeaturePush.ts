@@ -1,16 +1,6 @@
-import { handlingPush } from '../socket/receive/pushContext';
-import { channelManager } from '../../bridge/AppChannelController';
-import { jsonObjectArgument } from '../../bridge/hostCallArgs';
-import {
-  socketChannelName,
-  type RoomPushReceiver,
-  type RoomPushReceiverSlot,
-  type SocketHelper,
-} from '../../bridge/SocketHelper';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
-import { Controller } from '../../platform/services';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import type { JsonMap } from '../../base/codec';
-import { roomCenter } from '../state/AppRoomController';
+import { runPushBranch } from '../socket/chain/pushBranches';
 import type { RoomRequests } from '../state/manager/RoomRequests';
 import type { RoomDataManager } from '../state/RoomDataManager';
 
@@ -26,16 +16,7 @@ export interface RoomFeatureTargets {
   requests(): Pick<RoomRequests, 'send'>;
 }
 
-/** The process-wide room hub, looked up at each use. */
-export function hubFeatureTargets(): RoomFeatureTargets {
-  return {
-    data: () => roomCenter().dataManager,
-    later: (delayMs, step) => roomCenter().roomManager.guard.later(delayMs, step),
-    requests: () => roomCenter().roomManager.requests,
-  };
-}
-
-/** One push as a feature branch handles it: its own decoded copy of the body, and the room state. */
+/** One push as a feature branch handles it: the decoded body, shared by every receiver, and the room state. */
 export interface FeaturePush {
   readonly name: string;
   readonly body: JsonMap;
@@ -45,31 +26,9 @@ export interface FeaturePush {
 export type FeatureBranch = (push: FeaturePush) => void;
 export type FeatureBranches = Readonly<Record<string, FeatureBranch>>;
 
-/**
- * Runs the branch of the push's name, if the table has one. A push that cannot be handled (a body
- * that is no JSON object, a value of the wrong kind where a branch needs one) fails with one trace
- * line, which fails the host's call and keeps the later receivers from seeing it.
- */
-export function runFeatureBranch(branches: FeatureBranches, call: MethodCall, data: RoomDataManager): void {
-  const branch = Object.hasOwn(branches, call.method) ? branches[call.method] : undefined;
-  if (branch === undefined) return;
-  handlingPush(call.method, () =>
-    branch({ name: call.method, body: jsonObjectArgument(socketChannelName, call.method, call.args), data }),
-  );
-}
-
-/** The receiver slots of the push chain, as the socket channel offers them. */
-export type ReceiverChain = Pick<SocketHelper, 'attachReceiver'>;
-
-/** Attaches receivers to their slots; the returned function detaches exactly these. */
-export function attachAll(
-  socket: ReceiverChain,
-  receivers: readonly (readonly [RoomPushReceiverSlot, RoomPushReceiver])[],
-): () => void {
-  const detaches = receivers.map(([slot, receiver]) => socket.attachReceiver(slot, receiver));
-  return () => {
-    for (const detach of detaches) detach();
-  };
+/** Runs the branch of the push's name, if the table has one, on the chain's decoded body. */
+export function runFeatureBranch(branches: FeatureBranches, push: RoomPush, data: RoomDataManager): void {
+  runPushBranch(branches, push.name, (branch) => branch({ name: push.name, body: push.body, data }));
 }
 
 /**
@@ -92,31 +51,5 @@ export class PendingStep {
   cancel(): void {
     this.cancelStep?.();
     this.cancelStep = undefined;
-  }
-}
-
-/**
- * A room feature in the push chain, for the whole process: its receivers keep the room state
- * whether or not a room screen is open (a game or an auction can run on while the room loads or
- * is minimised); the screens read that state through the slots. Attached in the ready step,
- * detached in the close step.
- */
-export abstract class RoomPushFeature extends Controller {
-  private detach: (() => void) | undefined = undefined;
-
-  constructor(
-    private readonly attach: (chain: ReceiverChain) => () => void,
-    private readonly chain: () => ReceiverChain = () => channelManager().socketHelper,
-  ) {
-    super();
-  }
-
-  override onReady(): void {
-    this.detach ??= this.attach(this.chain());
-  }
-
-  override onClose(): void {
-    this.detach?.();
-    this.detach = undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { ReceiveAuctionMode } from '../games/ReceiveAuctionMode';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import { RoomMessageType } from '../model/RoomMessageType';
@@ -25,7 +25,7 @@ interface Variant {
   readonly isOrderRoom: boolean;
   readonly isAuction: boolean;
   /** Prepares the room state and answers the receiver. */
-  open(harness: FeatureHarness): (call: MethodCall) => void;
+  open(harness: FeatureHarness): (push: RoomPush) => void;
   held(harness: FeatureHarness): RoomUserInfo | null | undefined;
   status(harness: FeatureHarness): unknown;
 }
@@ -41,7 +41,7 @@ const variants: readonly Variant[] = [
     isAuction: false,
     open: (harness) => {
       const receive = new ReceiveHeartbeat(harness.targets);
-      return (call) => receive.roomHeartbeatSocketResponse(call);
+      return (push) => receive.roomHeartbeatSocketResponse(push);
     },
     held: (harness) => harness.data.heartbeat.roomHeartbeatModel.lb_info,
     status: () => undefined,
@@ -56,7 +56,7 @@ const variants: readonly Variant[] = [
     isAuction: true,
     open: (harness) => {
       const receive = new ReceiveAuctionRoom(harness.targets);
-      return (call) => receive.roomAuctionSocketResponse(call);
+      return (push) => receive.roomAuctionSocketResponse(push);
     },
     held: (harness) => harness.data.auction.roomAuctionModel.curr_auctioneer,
     status: (harness) => harness.data.auction.roomAuctionModel.status,
@@ -74,7 +74,7 @@ const variants: readonly Variant[] = [
       data.auctionMode.auctionModel = new RoomAuctionModel();
       data.roomModel = enterModel({ room_info: { id: '88', type: '12' } }).roomInfo ?? undefined;
       const receive = new ReceiveAuctionMode(harness.targets);
-      return (call) => receive.auctionSocketResponse(call);
+      return (push) => receive.auctionSocketResponse(push);
     },
     held: (harness) => harness.data.auctionMode.auctionModel?.curr_auctioneer,
     status: (harness) => harness.data.auctionMode.auctionModel?.status,
@@ -89,7 +89,7 @@ const variants: readonly Variant[] = [
     isAuction: false,
     open: (harness) => {
       const receive = new ReceiveOrder(harness.targets);
-      return (call) => receive.orderRoomResponse(call);
+      return (push) => receive.orderRoomResponse(push);
     },
     held: (harness) => harness.data.order.orderLbInfo,
     status: () => undefined,
@@ -97,7 +97,7 @@ const variants: readonly Variant[] = [
 ];
 
 let harness: FeatureHarness;
-let receive: (call: MethodCall) => void;
+let receive: (push: RoomPush) => void;
 /** Slot calls in order: "seats" (room seat refresh), "bar" (tool bar), "special" (special seat). */
 let calls: string[];
 

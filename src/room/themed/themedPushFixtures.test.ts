@@ -19,6 +19,7 @@ import { ReceiveOrder } from './ReceiveOrder';
 import { ReceiveTeamFight } from './ReceiveTeamFight';
 import { ThemedRooms } from './themedRoomReceivers';
 import { featureHarness, type FeatureHarness } from './testing/featureHarness';
+import { roomChainOver } from '../socket/testing/roomChain';
 
 const ownUid = '100001';
 const values = { room: '88', otherRoom: '200002', uid: ownUid };
@@ -60,12 +61,11 @@ function roomFor(title: string): (feature: string, title: string) => Promise<voi
 
   const channel = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(channel);
-  socket.handleSocketMessage(() => undefined, {
+  const chain = roomChainOver(socket, undefined, {
     roomType: () => harness.room.roomType,
     roomInfoType: () => llToString(harness.data.roomModel?.type),
   });
-  for (const feature of [ThemedRooms, SeatGames, RoomVotes])
-    new feature(() => socket, harness.targets).onReady();
+  for (const feature of [ThemedRooms, SeatGames, RoomVotes]) new feature(chain, harness.targets).onReady();
   return async (feature, fixture) => {
     for (const frame of pushFixtureFrames(feature, fixture, values)) {
       await channel.hostCall(frame.action, JSON.stringify(frame.data));

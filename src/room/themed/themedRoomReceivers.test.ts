@@ -8,6 +8,7 @@ import { RoomVotes } from '../vote/voteReceivers';
 import { auctionRoomResetDelayMs } from './ReceiveAuctionRoom';
 import { ThemedRooms } from './themedRoomReceivers';
 import { featureHarness, type FeatureHarness } from './testing/featureHarness';
+import { roomChainOver } from '../socket/testing/roomChain';
 
 // The themed rooms, seat games and votes as features of the process, in the push chain of the
 // socket channel as the host calls it.
@@ -25,17 +26,17 @@ function chain(roomType: string, roomInfoType?: string): void {
   }
   const fake = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(fake);
-  const features = [
-    new ThemedRooms(() => socket, harness.targets),
-    new SeatGames(() => socket, harness.targets),
-    new RoomVotes(() => socket, harness.targets),
-  ];
-  for (const feature of features) feature.onReady();
-  detach = () => features.forEach((feature) => feature.onClose());
-  socket.handleSocketMessage(vi.fn(), {
+  const room = roomChainOver(socket, vi.fn(), {
     roomType: () => harness.room.roomType,
     roomInfoType: () => llToString(harness.data.roomModel?.type),
   });
+  const features = [
+    new ThemedRooms(room, harness.targets),
+    new SeatGames(room, harness.targets),
+    new RoomVotes(room, harness.targets),
+  ];
+  for (const feature of features) feature.onReady();
+  detach = () => features.forEach((feature) => feature.onClose());
   push = (name, body) => fake.hostCall(name, JSON.stringify(body));
 }
 

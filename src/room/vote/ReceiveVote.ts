@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import type { MethodCall } from '../../platform/channel/MethodChannel';
+import type { RoomPush } from '../../bridge/PushReceivers';
 import { VoteInfo, type VoteInfoTabs } from '../model/VoteInfo';
 import { addSystemLine } from '../themed/featureLines';
 import {
@@ -8,7 +8,7 @@ import {
   type FeatureBranches,
   type RoomFeatureTargets,
 } from '../themed/roomFeaturePush';
-import { RoomVoteInfoModel } from './RoomVoteInfoModel';
+import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
 
 /** "A 3票 占60%": one option of a closed vote. */
 function optionText(option: VoteInfoTabs): string {
@@ -85,7 +85,7 @@ export class ReceiveVote {
     return Object.keys(branches);
   }
 
-  roomVoteSocketResponse(call: MethodCall): void {
-    runFeatureBranch(branches, call, this.targets.data());
+  roomVoteSocketResponse(push: RoomPush): void {
+    runFeatureBranch(branches, push, this.targets.data());
   }
 }

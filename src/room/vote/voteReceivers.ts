@@ -1,24 +1,21 @@
 import {
-  attachAll,
-  hubFeatureTargets,
+  attachReceivers,
   RoomPushFeature,
-  type ReceiverChain,
-  type RoomFeatureTargets,
-} from '../themed/roomFeaturePush';
+  type Detach,
+  type RoomPushChain,
+} from '../socket/chain/roomFeature';
+import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
 import { ReceiveVote } from './ReceiveVote';
 
-/** Puts the vote receiver into its slot of the push chain; the returned function takes it out. */
-export function attachVoteReceiver(
-  socket: ReceiverChain,
-  targets: Pick<RoomFeatureTargets, 'data'> = hubFeatureTargets(),
-): () => void {
+/** Puts the vote receiver into its place of the push chain; the returned function takes it out. */
+export function attachVoteReceiver(chain: RoomPushChain, targets: Pick<RoomFeatureTargets, 'data'>): Detach {
   const vote = new ReceiveVote(targets);
-  return attachAll(socket, [['vote', (call) => vote.roomVoteSocketResponse(call)]]);
+  return attachReceivers(chain, [['vote', (push) => vote.roomVoteSocketResponse(push)]]);
 }
 
-/** Room votes as a feature of the process. */
+/** Room votes as a feature of the process: attached in the ready step, taken out in the close step. */
 export class RoomVotes extends RoomPushFeature {
-  constructor(chain?: () => ReceiverChain, targets?: Pick<RoomFeatureTargets, 'data'>) {
-    super((socket) => attachVoteReceiver(socket, targets), chain);
+  constructor(chain: RoomPushChain, targets: Pick<RoomFeatureTargets, 'data'>) {
+    super(() => attachVoteReceiver(chain, targets));
   }
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing/pageHarness';
 import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
@@ -31,11 +31,12 @@ afterEach(() => {
 });
 
 describe('LottieView', () => {
-  it('plays the asset once, tells of its end, and releases it on unmount', () => {
+  it('plays the asset once, tells of its end, and releases it on unmount', async () => {
     const onComplete = vi.fn();
     const { unmount } = render(
       <LottieView asset="assets/json/2.json" width={36} height={36} loop={false} onComplete={onComplete} />,
     );
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
     expect(player.loadAnimation).toHaveBeenCalledWith(
       expect.objectContaining({ path: asset('assets/json/2.json'), loop: false, renderer: 'svg' }),
     );
@@ -48,6 +49,7 @@ describe('LottieView', () => {
 
   it('pauses while its page is covered and plays again when the page shows', async () => {
     const page = await renderInPage(() => <LottieView asset="assets/json/1.json" width={36} height={36} />);
+    await waitFor(() => expect(player.item.play).toHaveBeenCalled());
     player.item.play.mockClear();
     await page.cover();
     expect(player.item.pause).toHaveBeenCalled();
@@ -55,8 +57,16 @@ describe('LottieView', () => {
     expect(player.item.play).toHaveBeenCalled();
   });
 
-  it('loads nothing for a path outside the assets', () => {
+  it('loads nothing for a path outside the assets', async () => {
     render(<LottieView asset="../../secret.json" width={36} height={36} />);
+    await Promise.resolve();
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('makes no animation when it is unmounted before the player arrives', async () => {
+    const { unmount } = render(<LottieView asset="assets/json/1.json" width={36} height={36} />);
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(player.loadAnimation).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,23 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type LottieLibrary from 'lottie-web/build/player/lottie_light';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { logError } from '../../platform/trace';
 import { assetUrl } from '../mediaAddress';
 import { usePageShown } from './usePageShown';
+
+type LottiePlayer = typeof LottieLibrary;
+type LottieAnimation = ReturnType<LottiePlayer['loadAnimation']>;
+
+let player: Promise<LottiePlayer> | undefined;
+
+/** The player library is its own chunk, fetched when the first Lottie view is drawn. */
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((library) => library.default);
+  // A failed fetch is tried again by the next view.
+  player.catch(() => {
+    player = undefined;
+  });
+  return player;
+}
 
 export interface LottieViewProps {
   /** Asset path of the animation's JSON, such as "assets/json/1.json". */
@@ -17,28 +33,44 @@ export interface LottieViewProps {
 /** A Lottie animation from the module's assets, drawn to fit its box; it pauses while its page is hidden. */
 export function LottieView({ asset, width, height, loop = true, onComplete }: LottieViewProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const animation = useRef<ReturnType<typeof lottie.loadAnimation>>(undefined);
+  const animation = useRef<LottieAnimation>(undefined);
   const shown = usePageShown();
   const completed = useEffectEvent(() => onComplete?.());
+  const playIfShown = useEffectEvent((item: LottieAnimation) => {
+    if (shown) item.play();
+  });
   const path = assetUrl(asset);
 
   useEffect(() => {
     const container = box.current;
     if (!container || path === undefined) return undefined;
-    const item = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: false,
-      path,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    animation.current = item;
-    const stopListening = item.addEventListener('complete', () => completed());
+    let released = false;
+    let release = (): void => {};
+    loadPlayer().then(
+      (lottie) => {
+        if (released) return;
+        const item = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: false,
+          path,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        animation.current = item;
+        const stopListening = item.addEventListener('complete', () => completed());
+        release = () => {
+          stopListening();
+          item.destroy();
+          animation.current = undefined;
+        };
+        playIfShown(item);
+      },
+      (error: unknown) => logError('Lottie player not loaded', error),
+    );
     return () => {
-      stopListening();
-      item.destroy();
-      animation.current = undefined;
+      released = true;
+      release();
     };
   }, [path, loop]);
 

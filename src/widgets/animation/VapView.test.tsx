@@ -42,7 +42,7 @@ function viewCommands(): string[] {
 
 beforeEach(() => {
   installWidgetServices();
-  put(AppChannelController, new AppChannelController(() => undefined));
+  put(AppChannelController, new AppChannelController());
   host = new TestHost();
 });
 

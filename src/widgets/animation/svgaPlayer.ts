@@ -1,9 +1,14 @@
-import { Parser, Player } from 'svga';
+import type * as SvgaLibraryModule from 'svga';
+import type { Player } from 'svga';
 
 // The one place that knows the SVGA player library; views use these two functions, and tests
-// replace them (there is no canvas to draw on under test).
+// replace them (there is no canvas to draw on under test). The library is its own chunk, fetched
+// when the first movie loads: a view's player exists at once but makes the library's player only
+// when it mounts a movie, which can only come after the library has arrived.
 
-export type SvgaMovie = Awaited<ReturnType<Parser['load']>>;
+type SvgaLibrary = typeof SvgaLibraryModule;
+
+export type SvgaMovie = Awaited<ReturnType<InstanceType<SvgaLibrary['Parser']>['load']>>;
 
 /** What the views use of the library's player. */
 export interface SvgaPlayer {
@@ -22,12 +27,84 @@ export interface SvgaPlayer {
   onEnd: (() => void) | undefined;
 }
 
+let library: Promise<SvgaLibrary> | undefined;
+
+function loadLibrary(): Promise<SvgaLibrary> {
+  library ??= import('svga');
+  // A failed fetch is tried again by the next load.
+  library.catch(() => {
+    library = undefined;
+  });
+  return library;
+}
+
+/** Stands for the library's player until the first movie is mounted; before that it has nothing to play. */
+class DeferredSvgaPlayer implements SvgaPlayer {
+  onStart: (() => void) | undefined;
+  onResume: (() => void) | undefined;
+  onPause: (() => void) | undefined;
+  onStop: (() => void) | undefined;
+  onEnd: (() => void) | undefined;
+  private player: Player | undefined;
+  private loop = 1;
+  private destroyed = false;
+
+  constructor(private readonly canvas: HTMLCanvasElement) {}
+
+  async mount(movie: SvgaMovie): Promise<void> {
+    const { Player: LibraryPlayer } = await loadLibrary();
+    if (this.destroyed) return;
+    if (this.player === undefined) {
+      const player = new LibraryPlayer({ container: this.canvas, loop: this.loop });
+      player.onStart = () => this.onStart?.();
+      player.onResume = () => this.onResume?.();
+      player.onPause = () => this.onPause?.();
+      player.onStop = () => this.onStop?.();
+      player.onEnd = () => this.onEnd?.();
+      this.player = player;
+    }
+    await this.player.mount(movie);
+  }
+
+  setConfig(options: { loop: number }): void {
+    this.loop = options.loop;
+    this.player?.setConfig(options);
+  }
+
+  start(): void {
+    this.player?.start();
+  }
+
+  pause(): void {
+    this.player?.pause();
+  }
+
+  resume(): void {
+    this.player?.resume();
+  }
+
+  stop(): void {
+    this.player?.stop();
+  }
+
+  clear(): void {
+    this.player?.clear();
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.player?.destroy();
+    this.player = undefined;
+  }
+}
+
 export function createSvgaPlayer(canvas: HTMLCanvasElement): SvgaPlayer {
-  return new Player({ container: canvas, loop: 1 });
+  return new DeferredSvgaPlayer(canvas);
 }
 
 /** Downloads and decodes one movie; the parser's worker goes with it. */
 export async function loadSvgaMovie(url: string): Promise<SvgaMovie> {
+  const { Parser } = await loadLibrary();
   const parser = new Parser();
   try {
     return await parser.load(url);

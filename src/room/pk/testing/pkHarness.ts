@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import { AudioHelper } from '../../../bridge/AudioHelper';
 import { FakeChannel } from '../../../bridge/testing/fakeChannel';
-import type { MethodCall } from '../../../platform/channel/MethodChannel';
+import { decodeRoomPush, type RoomPush } from '../../../bridge/SocketHelper';
 import type { JsonMap } from '../../../base/codec';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -32,6 +32,7 @@ export function pkHarness() {
     audio: () => audio,
     logRoomAction: () => undefined,
     designScale: () => 1,
+    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
   };
   const data = new RoomDataManager(port);
   const clock = new RoomTimer({
@@ -49,9 +50,9 @@ export function pkHarness() {
   return { data, timer: clock, voice, toasts, targets };
 }
 
-/** A host call on the socket channel: the push's name and its body as JSON text. */
-export function pushCall(name: string, body: JsonMap = {}): MethodCall {
-  return { method: name, args: JSON.stringify(body) };
+/** A push as the socket channel decodes it from the host's JSON text and hands it on. */
+export function pushCall(name: string, body: JsonMap = {}): RoomPush {
+  return decodeRoomPush(name, JSON.stringify(body));
 }
 
 /** Seats the signed-in user on guest seat 1, with the microphone as given. */

@@ -1,3 +1,4 @@
+import { decodeRoomPush } from '../../../bridge/SocketHelper';
 import { vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import type { JsonMap } from '../../../base/codec';
@@ -49,7 +50,7 @@ export function playModeHarness(room: Partial<FakeRoom> = {}): PlayModeHarness {
     bus,
     planes,
     emitted: () => emit.mock.calls.map(([key, ...argument]) => [key, argument[0]]),
-    push: (receiver, name, body) => receiver(playModeRoom, { method: name, args: JSON.stringify(body) }),
+    push: (receiver, name, body) => receiver(playModeRoom, decodeRoomPush(name, JSON.stringify(body))),
     holdRoomInfo: (values = {}) => {
       const info = RoomInfo.fromJson({ id: harness.room.roomId, ...values });
       harness.data.roomModel = info;

@@ -190,7 +190,10 @@ export class RoomDrawerFeature implements ChatRoomFeature {
   private actionRunning = false;
 
   constructor(
-    private readonly controller: ChatRoomController,
+    private readonly controller: Pick<
+      ChatRoomController,
+      'isClosed' | 'llCheckUserPhone' | 'roomId' | 'services'
+    >,
     private readonly port: DrawerPort = hubDrawerPort(),
   ) {}
 

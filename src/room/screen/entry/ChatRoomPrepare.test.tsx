@@ -14,6 +14,7 @@ import { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { ChatRoomPrepare, type ChatRoomPrepareProps } from './ChatRoomPrepare';
+import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 
 vi.mock('../room/ChatRoom', () => ({
   ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => (
@@ -34,7 +35,7 @@ let checkPassword: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController());
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
   hub.roomManager.roomId = '200001';
   popRoom = vi.spyOn(hub.roomManager, 'popRoom').mockImplementation(() => undefined);
   reloadRoom = vi.spyOn(hub.roomManager, 'reloadRoom').mockImplementation(() => undefined);

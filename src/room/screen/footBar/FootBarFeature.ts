@@ -5,6 +5,9 @@ import { RoomInputContent } from '../../chat/input/RoomInputContent';
 import type { ChatInputCallback } from '../../chat/input/RoomInputPage';
 import { requestMicrophonePermission } from '../../socket/microphonePermission';
 import { isSameUid } from '../../state/data/uids';
+import { hex, type ArgbColor } from '../../../base/colors';
+import { llToStringNotNull } from '../../../base/Utils';
+import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import type { MicSeatMixin } from '../seats/MicSeatMixin';
 import { UserMicStatus } from '../UserMicStatus';
@@ -42,6 +45,25 @@ export function hubFootBarPort(): FootBarPort {
   };
 }
 
+const roomKindIcons = Object.freeze({
+  man: 'assets/room/base/icon_tab_man.png',
+  woman: 'assets/room/base/icon_tab_woman.png',
+  cartoon: 'assets/room/base/icon_tab_cartoon.png',
+  game: 'assets/room/base/icon_tab_game.png',
+  heart: 'assets/room/base/icon_tab_heart.png',
+  microphone: 'assets/room/base/icon_tab_microphone.png',
+});
+
+/** Light blue and pink, both at 30 % opacity. */
+const playRoomIconBackground = hex('A8BDFF', 77 / 255);
+const otherRoomIconBackground = hex('FFA8F4', 77 / 255);
+
+/** What the bar reads and reaches of its room controller. */
+export type FootBarRoom = Pick<
+  ChatRoomController,
+  'services' | 'roomId' | 'roomType' | 'isUidOnMic' | 'getRoomTypeIsLive' | 'llCheckUserPhone'
+>;
+
 /** The mic button as one build of the bar shows it; its tap hands on this `status`. */
 export interface MicButtonState {
   status: UserMicStatus;
@@ -59,9 +81,9 @@ export class FootBarFeature implements ChatRoomFeature {
   private closed = false;
 
   constructor(
-    private readonly controller: ChatRoomController,
+    private readonly controller: FootBarRoom,
     private readonly micSeat: MicSeatMixin,
-    private readonly port: FootBarPort = hubFootBarPort(),
+    private readonly port: FootBarPort,
   ) {}
 
   onReady(): void {
@@ -86,12 +108,39 @@ export class FootBarFeature implements ChatRoomFeature {
     return this.data.memberInfo.micOpen;
   }
 
+  /** The unread private messages the host last reported. */
   get unreadCount(): number {
-    return this.controller.unRederMessageNum;
+    return this.data.imUnreadCount;
   }
 
   get canChat(): boolean {
-    return this.controller.llCanChat;
+    return this.data.check.llCanChat();
+  }
+
+  /** The room-kind icon of the bar. */
+  get ziyuanString(): string {
+    switch (this.controller.roomType) {
+      case RoomType.recreation: {
+        const tag = llToStringNotNull(this.data.roomModel?.tagNote);
+        if (tag.includes('蓝颜')) return roomKindIcons.man;
+        if (tag.includes('红颜')) return roomKindIcons.woman;
+        return roomKindIcons.cartoon;
+      }
+      case RoomType.dating:
+        return roomKindIcons.heart;
+      case RoomType.kSong:
+        return roomKindIcons.microphone;
+      default:
+        return roomKindIcons.game;
+    }
+  }
+
+  /** The colour behind that icon. */
+  get ziyuanBkColorString(): ArgbColor {
+    const kind = this.controller.roomType;
+    return kind === RoomType.playMate || kind === RoomType.order
+      ? playRoomIconBackground
+      : otherRoomIconBackground;
   }
 
   micButton(): MicButtonState {
@@ -124,7 +173,7 @@ export class FootBarFeature implements ChatRoomFeature {
           this.port.showToast(footBarTexts.emptyChat);
           return;
         }
-        this.controller.sendChatMessageMethod(text, kind);
+        this.sendChatMessageMethod(text, kind);
       },
       { isLiveRoom: this.controller.getRoomTypeIsLive() },
     );
@@ -148,7 +197,22 @@ export class FootBarFeature implements ChatRoomFeature {
 
   tapMessages(): Promise<void> {
     this.port.log(footBarLogCodes.messages);
-    return this.controller.handleMessageChat();
+    return this.handleMessageChat();
+  }
+
+  /** Sends a public-chat line. */
+  sendChatMessageMethod(message: string, type: string): void {
+    const { services, roomId } = this.controller;
+    services.hub().socketSend.roomChat(roomId, message, { type, fansClubFontColor: '' });
+  }
+
+  /** Opens the host's private messages, once the user has a bound mobile number. */
+  async handleMessageChat(): Promise<void> {
+    if (!(await this.controller.llCheckUserPhone())) return;
+    this.controller.services
+      .channels()
+      .chatRoomHelper.sendEvent('oneChat')
+      .catch((error: unknown) => logError('room event "oneChat" failed', error));
   }
 
   private async phoneBound(): Promise<boolean> {

@@ -54,7 +54,7 @@ export class HeadBarFeature implements ChatRoomFeature {
   private closed = false;
 
   constructor(
-    private readonly controller: ChatRoomController,
+    private readonly controller: Pick<ChatRoomController, 'roomId' | 'roomType' | 'services'>,
     private readonly port: HeadBarPort,
   ) {}
 

@@ -177,7 +177,7 @@ export class RiskManagetMix {
 }
 
 /** The risk feature over the module's overlays and host channels, for one room controller. */
-export function roomRiskManager(controller: ChatRoomController): RiskManagetMix {
+export function roomRiskManager(controller: Pick<ChatRoomController, 'services'>): RiskManagetMix {
   const services = controller.services;
   return new RiskManagetMix({
     showDialog: (dialog, onPress) => {

@@ -12,6 +12,7 @@ import { GameTypeMenu } from '../GameTypeMenu';
 import { UpWidgetType } from '../UpWidgetType';
 import { ChatRoom } from './ChatRoom';
 import { keepScreenAwake } from './roomPageServices';
+import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 
 vi.mock('../seats/SeatArea', () => ({ SeatArea: () => <p>seat area</p> }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
@@ -21,7 +22,7 @@ let logs: string[];
 
 beforeEach(() => {
   installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController());
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
   hub.roomManager.roomId = '200001';
   logs = [];
   vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation((code) => {

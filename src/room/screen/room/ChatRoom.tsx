@@ -34,7 +34,7 @@ function RoomBackground({ controller }: { controller: ChatRoomController }): Rea
     return <QZImage className={styles.background} asset={auctionBackgroundAsset} {...fullScreen} />;
   }
   // A room without a picture shows the base colour alone, not the default picture.
-  const path = llToStringNotNull(controller.background?.android_path);
+  const path = llToStringNotNull(controller.data.background?.android_path);
   if (path === '') return null;
   return <QZImage className={styles.background} net={path} {...fullScreen} />;
 }

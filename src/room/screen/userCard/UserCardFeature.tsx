@@ -6,7 +6,11 @@ import type { DialogHandle } from '../../../platform/overlay';
 import { logError } from '../../../platform/trace';
 import { dwShowModalBottomSheet } from '../../../widgets/sheet/dwShowModalBottomSheet';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { llToString, llToStringNotNull } from '../../../base/Utils';
+import { isSameUid } from '../../state/data/uids';
+import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController } from '../ChatRoomController';
+import { UserHnadleMethod } from '../UserHnadleMethod';
 import { OwnedResources } from '../controller/OwnedResources';
 import { serverReply } from '../seats/seatPort';
 import { showMountsAlert } from '../mounts/showMountsAlert';
@@ -58,22 +62,34 @@ export function hubUserCardOutlets(): UserCardOutlets {
   };
 }
 
+/** The pages a card action opens wait until the card's sheet has closed. */
+export const cardPageDelayMs = 300;
+
+/** What the card reads and reaches of its room controller. */
+export type UserCardRoomPort = Pick<
+  ChatRoomController,
+  'services' | 'seatFeatures' | 'roomType' | 'llsOnMicHost' | 'llIsOfficialManager' | 'llIsRoomManager'
+>;
+
 /**
  * The room user card of one room controller: opens the card for a seat, a chat name or a member,
- * and carries its actions to the controller. Its close step closes an open card and drops the
- * pages still waiting to open.
+ * and carries out what the card hands back (private chat, homepages, report, block, follow). Its
+ * close step closes an open card and drops the pages still waiting to open.
  */
 export class UserCardFeature {
-  #room: ChatRoomController | undefined;
+  #ready = false;
   #open: { session: UserCardSession; sheet: DialogHandle } | undefined;
   readonly #own = new OwnedResources();
   /** Opens the gift panel for a recipient; filled by the gift panel when the room has one. */
   openGiftPanel: ((uid: string) => void) | undefined = undefined;
 
-  constructor(private readonly outlets: UserCardOutlets = hubUserCardOutlets()) {}
+  constructor(
+    private readonly room: UserCardRoomPort,
+    private readonly outlets: UserCardOutlets,
+  ) {}
 
-  onReady(controller: ChatRoomController): void {
-    this.#room = controller;
+  onReady(): void {
+    this.#ready = true;
   }
 
   onClose(): void {
@@ -81,7 +97,7 @@ export class UserCardFeature {
     this.#open?.session.dispose();
     this.#open?.sheet.close();
     this.#open = undefined;
-    this.#room = undefined;
+    this.#ready = false;
   }
 
   /** A tap on a seated user. */
@@ -91,8 +107,8 @@ export class UserCardFeature {
 
   /** Opens the card with the opener's scene ("" writes no usage logs). */
   handleCommitInfo(user: RoomUserInfo, scene: string): void {
-    const controller = this.#room;
-    if (controller === undefined) return;
+    if (!this.#ready) return;
+    const controller = this.room;
     this.#open?.sheet.close();
     // The session closes the sheet only on a tap, long after both exist.
     const session = new UserCardSession(this.cardRoom(controller), user, scene, () => sheet.close());
@@ -101,7 +117,7 @@ export class UserCardFeature {
     void session.open();
   }
 
-  private cardRoom(controller: ChatRoomController): UserCardRoom {
+  private cardRoom(controller: UserCardRoomPort): UserCardRoom {
     const data = controller.services.hub().dataManager;
     const navigation = controller.services.navigation();
     const managerRights = controller.seatFeatures.managerRights;
@@ -122,7 +138,7 @@ export class UserCardFeature {
         const reply = await managerRights.getUserCardInfor(uid);
         return reply.ok ? reply.data : undefined;
       },
-      act: (user, method, uid) => controller.handleUserCardAction(user, method, uid),
+      act: (user, method, uid) => this.handleUserCardAction(user, method, uid),
       showManager: (card, seatKey) => managerRights.showManagerView(card, seatKey),
       openGiftPanel: this.openGiftPanel,
       showMounts: (card, vipId) =>
@@ -142,5 +158,91 @@ export class UserCardFeature {
       toast: (message) => controller.services.showToast(message),
       log: (action, targetUid, scene) => this.outlets.log({ action, target_uid: targetUid, scene }),
     };
+  }
+
+  /**
+   * What the user card hands back: private chat, homepages, report, block and follow act here;
+   * the seat and manager actions belong to the sheets that raise them.
+   */
+  handleUserCardAction(user: RoomUserInfo, method: UserHnadleMethod, uid?: string): void {
+    const { services } = this.room;
+    const selfUid = services.hub().dataManager.selfUid;
+    const open = (name: string, pageArguments: Record<string, unknown>): void => {
+      services
+        .navigation()
+        .push(name, { arguments: pageArguments })
+        .catch((error: unknown) => logError(`page "${name}" failed`, error));
+    };
+    const openLater = (name: string, pageArguments: Record<string, unknown>): void =>
+      this.#own.later(cardPageDelayMs, () => open(name, pageArguments));
+    const homepageOf = (target: unknown): Record<string, unknown> => ({
+      isHiddenNavi: true,
+      uid: target,
+      isChat: isSameUid(target, selfUid) ? '0' : '1',
+    });
+
+    switch (method) {
+      case UserHnadleMethod.chat: {
+        const avatar = llToStringNotNull(user.avatar);
+        open('ConversionDetail', {
+          userId: llToStringNotNull(user.uid),
+          nickname: llToStringNotNull(user.nickname),
+          avatarUrl: avatar === '' ? services.defaultAvatarUrl() : avatar,
+        });
+        return;
+      }
+      case UserHnadleMethod.homepage:
+        openLater('userhomepage', homepageOf(user.uid));
+        return;
+      case UserHnadleMethod.paiyouhomepage:
+        if (uid !== undefined) openLater('userhomepage', homepageOf(uid));
+        return;
+      case UserHnadleMethod.report:
+        openLater('report', { isHiddenNavi: true, source: 7, uid: llToStringNotNull(user.uid) });
+        return;
+      case UserHnadleMethod.blockUser: {
+        const toast = (message: string): void => services.showToast(message);
+        services
+          .channels()
+          .netWorkHelper.request(
+            '/ios/v2/addBlock.json',
+            { block_uid: llToStringNotNull(user.uid) },
+            (message) => toast(message),
+            (_code, message) => toast(message),
+          )
+          .catch((error: unknown) => logError('addBlock failed', error));
+        return;
+      }
+      case UserHnadleMethod.follow:
+        void this.getGuanZhuHandleMethod(llToString(user.uid) ?? '');
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Follows a user; answers whether the server accepted it, and shows its message either way. */
+  getGuanZhuHandleMethod(uid: string): Promise<boolean> {
+    const { services, roomType } = this.room;
+    return new Promise<boolean>((resolve) => {
+      services
+        .channels()
+        .netWorkHelper.request(
+          '/ios/v1/follow.json',
+          { followuid: uid, position: roomType === RoomType.live ? '5' : '4' },
+          (message) => {
+            services.showToast(message);
+            resolve(true);
+          },
+          (_code, message) => {
+            services.showToast(message);
+            resolve(false);
+          },
+        )
+        .catch((error: unknown) => {
+          logError('follow failed', error);
+          resolve(false);
+        });
+    });
   }
 }

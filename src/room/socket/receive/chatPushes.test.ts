@@ -5,6 +5,7 @@ import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomSocketReceive } from '../RoomSocketReceive';
 import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import { pushBody } from '../testing/pushBody';
 
 const ownUid = '7';
 
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, JSON.stringify(body));
+  receive.roomSocketResponse(name, pushBody(body));
 }
 
 const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);

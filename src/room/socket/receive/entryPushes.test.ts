@@ -6,6 +6,7 @@ import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { RoomSocketReceive } from '../RoomSocketReceive';
 import { FakeRoomEngine } from '../testing/fakeRoomEngine';
 import { barredText, joinFailureDelayMs, kickedText } from './entryPushes';
+import { pushBody } from '../testing/pushBody';
 
 let engine: FakeRoomEngine;
 let receive: RoomSocketReceive;
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, JSON.stringify(body));
+  receive.roomSocketResponse(name, pushBody(body));
 }
 
 const joinBody = (roomId: unknown) => ({

@@ -1,5 +1,3 @@
-import { PlatformException } from '../../../platform/channel/PlatformException';
-import { trace } from '../../../platform/trace';
 import { describeKind } from '../../../bridge/hostAnswer';
 import { llToString } from '../../../base/Utils';
 import type { JsonMap } from '../../../base/codec';
@@ -11,7 +9,10 @@ import type { RoomPushName } from '../roomPushNames';
 
 /** One push as a branch of the main receiver handles it. */
 export interface PushContext {
-  /** The body, decoded for this receiver alone; branches may mend it in place. */
+  /**
+   * The main receiver's own top-level copy of the decoded body: its branches may mend keys in
+   * place (record repairs write aliases) without the later receivers of the chain seeing it.
+   */
   readonly body: JsonMap;
   readonly engine: RoomEngine;
   readonly targets: RoomPushTargets;
@@ -63,21 +64,4 @@ export function isStoredRoom(data: RoomStatePort, roomId: unknown): boolean {
     llToString(roomId) !== undefined &&
     llToString(roomId) === llToString(stored.roomId)
   );
-}
-
-/**
- * Runs the handling of one push. A push that cannot be handled is dropped with one trace line and
- * fails as `invalidPush`, which answers the host's call with an error and keeps the later receivers
- * of the chain from it; the room goes on.
- */
-export function handlingPush(messageName: string, handle: () => void): void {
-  try {
-    handle();
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    trace('push dropped', messageName, reason);
-    throw error instanceof PlatformException
-      ? error
-      : new PlatformException('invalidPush', `${messageName}: ${reason}`);
-  }
 }

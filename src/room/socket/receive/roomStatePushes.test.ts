@@ -8,6 +8,7 @@ import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomSocketReceive } from '../RoomSocketReceive';
 import { FakeRoomEngine } from '../testing/fakeRoomEngine';
 import { roomModeSwitchedText } from './roomStatePushes';
+import { pushBody } from '../testing/pushBody';
 
 const ownUid = '7';
 
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, JSON.stringify(body));
+  receive.roomSocketResponse(name, pushBody(body));
 }
 
 const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);

@@ -15,6 +15,9 @@ import {
   queueRefusedText,
   seatTakenText,
 } from './seatPushes';
+import { pushBody } from '../testing/pushBody';
+import type { RoomEngine } from '../roomEngine';
+import { enterModel, roomDataHarness, roomUser } from '../../state/data/testing/roomDataHarness';
 
 const ownUid = '7';
 
@@ -31,7 +34,7 @@ beforeEach(() => {
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, JSON.stringify(body));
+  receive.roomSocketResponse(name, pushBody(body));
 }
 
 function user(uid: unknown, nickname = `u${String(uid)}`) {
@@ -207,7 +210,6 @@ describe('the host seat', () => {
       'buffer:上了主持麦',
       'llUpdateHostOnMicInvoke:true',
       ...ownSteps,
-      'llUpdateMicMemberInvoke',
       'roomRunnerUpdateUIInvoke',
     ]);
   });
@@ -333,5 +335,27 @@ describe('seat users', () => {
     push(name, { message: '稍后再试' });
     expect(toast.mock.calls.map(([message]) => message)).toEqual([fallback, '稍后再试']);
     expect(() => push(name, { message: 2 })).toThrow(PlatformException);
+  });
+});
+
+describe('the seat redraws of a new host, over the real room state', () => {
+  it.each([
+    ['another user', '1'],
+    ['the own user', ownUid],
+  ])('takes one redraw of the seats when %s takes the host seat', (_case, uid) => {
+    const room = roomDataHarness();
+    const fake = new FakeRoomEngine();
+    fake.enterRoom('88', ownUid);
+    room.data.llSetRoomEnterModel(enterModel({ new_mic_member: { '1': user('3') } }));
+    room.data.memberInfo = roomUser(ownUid);
+    const engine: RoomEngine = { ...fake, dataManager: room.data };
+    const receiver = new RoomSocketReceive({ ...fake.targets(), engine: () => engine });
+    const redraws = vi.fn();
+    room.data.llUpdateMicMemberBlock = redraws;
+
+    receiver.roomSocketResponse('emcee_mic', pushBody({ preside_info: user(uid), close_mic_member: [] }));
+
+    expect(redraws).toHaveBeenCalledOnce();
+    expect(room.data.memberInfo.llsOnMic).toBe(uid === ownUid);
   });
 });

@@ -98,11 +98,11 @@ export const seatPushBranches: PushBranches = {
     data.llUpdateMicMember(enter);
     addSeatLine(data, required(change.preside_info, 'the new host'), '上了主持麦', true);
     data.llUpdateHostOnMicInvoke(true);
+    // The seats were redrawn by `llUpdateMicMember`, which also seated the own user on the host seat.
     if (isSameUid(data.presideInfo?.uid, data.memberInfo.uid)) {
       data.memberInfo.llsOnMic = true;
       data.llUpdateBottomRoomInfoInvoke();
     }
-    data.llUpdateMicMemberInvoke();
     refreshRunner(data);
   },
 
@@ -162,8 +162,9 @@ export const seatPushBranches: PushBranches = {
 
   pw_down_mic: ({ body, engine }) => {
     // A seat map that is not a map means every seat is empty now.
-    if (!isJsonMap(body['new_mic_member'])) body['new_mic_member'] = {};
-    const change = RoomMicChangeModel.fromJson(body);
+    const change = RoomMicChangeModel.fromJson(
+      isJsonMap(body['new_mic_member']) ? body : { ...body, new_mic_member: {} },
+    );
     const data = engine.dataManager;
     const enter = data.llGetRoomEnterModel();
     if (enter === undefined) return;

@@ -6,6 +6,7 @@ import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomSocketReceive } from '../RoomSocketReceive';
 import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import { pushBody } from '../testing/pushBody';
 
 let engine: FakeRoomEngine;
 let receive: RoomSocketReceive;
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 function userDefined(body: Record<string, unknown>): void {
-  receive.roomSocketResponse('user_defined', JSON.stringify(body));
+  receive.roomSocketResponse('user_defined', pushBody(body));
 }
 
 function heldRoom(values: Record<string, unknown> = {}): RoomInfo {
@@ -118,22 +119,6 @@ describe('lines of the room', () => {
 });
 
 describe('the sub-kind', () => {
-  it.each([
-    [
-      'a gift that also names a game application is a gift',
-      { child_action: 'gift', action: 'game_apply' },
-      'llRecieveGift',
-    ],
-    [
-      'a magic gift is tested before the hot score',
-      { child_action: 'hotScore', action: 'magic_gift_switch' },
-      'llRoomMagicGiftInvoke',
-    ],
-  ])('%s', (_case, kinds, first) => {
-    userDefined({ ...kinds, isCombo: '1', comboFinish: '0' });
-    expect(engine.log).toEqual([first]);
-  });
-
   it.each([
     ['a play-mode game', { game_action: 'room_rocket', child_action: 'start_rocket' }],
     ['a sub-kind named by a number', { child_action: 7 }],

@@ -1,14 +1,6 @@
 import { useHotCardKey } from '../../../base/eventKeys';
 import { isJsonInteger } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
-import {
-  giftSent,
-  interactiveGiftSent,
-  magicGiftSent,
-  magicGiftSwitched,
-  randomGiftOpened,
-  teamGameGiftSent,
-} from '../../../gift/giftPushes';
 import type { RoomInfo } from '../../model/RoomInfo';
 import { Background } from '../../model/RoomInfoModel';
 import { RoomMessageType } from '../../model/RoomMessageType';
@@ -71,18 +63,14 @@ const gameApplied: PushBranch = ({ body, engine }) => {
   data.llPlayGameApplyInvoke();
 };
 
+/** A sub-kind of "user_defined": the body key that names it, its name, and its branch. */
+export type UserDefinedSubKind = readonly ['child_action' | 'action', string, PushBranch];
+
 /**
- * The sub-kinds of "user_defined" that the main receiver handles, in the order they are tested:
- * most are named by "child_action", three by "action". The play-mode receivers look at other
- * keys of the same push.
+ * The sub-kinds of "user_defined" that the room itself handles: most are named by "child_action",
+ * one by "action". The play-mode receivers look at other keys of the same push.
  */
-export const userDefinedSubKinds: readonly (readonly ['child_action' | 'action', string, PushBranch])[] = [
-  ['child_action', 'gift', giftSent],
-  ['child_action', 'rand_gift', randomGiftOpened],
-  ['child_action', 'interactive_gift', interactiveGiftSent],
-  ['child_action', 'team_game_gift', teamGameGiftSent],
-  ['action', 'magic_gift_send', magicGiftSent],
-  ['action', 'magic_gift_switch', magicGiftSwitched],
+export const roomUserDefinedSubKinds: readonly UserDefinedSubKind[] = [
   ['child_action', 'change_room_info', roomInfoChanged],
   ['child_action', 'hotScore', hotScoreChanged],
   ['child_action', 'use_hot_card', hotCardUsed],
@@ -90,10 +78,32 @@ export const userDefinedSubKinds: readonly (readonly ['child_action' | 'action',
   ['action', 'game_apply', gameApplied],
 ];
 
-/** The room's open-ended push: gifts, room edits, the hot score and game applications. */
-export const userDefinedPushBranches: PushBranches = {
-  user_defined: (push) => {
-    const subKind = userDefinedSubKinds.find(([key, name]) => push.body[key] === name);
-    subKind?.[2](push);
-  },
-};
+/**
+ * The sub-kinds the main receiver handles, tried in order: those a subsystem above the room added
+ * in its ready step (the gifts), then the room's own. The first whose name the body carries runs.
+ */
+export class UserDefinedSubKinds {
+  private readonly added: (readonly UserDefinedSubKind[])[] = [];
+
+  /** Adds sub-kinds after those added before; the returned function takes exactly these out. */
+  add(subKinds: readonly UserDefinedSubKind[]): () => void {
+    this.added.push(subKinds);
+    return () => {
+      const index = this.added.indexOf(subKinds);
+      if (index >= 0) this.added.splice(index, 1);
+    };
+  }
+
+  /** Every sub-kind, in the order they are tried. */
+  get all(): UserDefinedSubKind[] {
+    return [...this.added.flat(), ...roomUserDefinedSubKinds];
+  }
+
+  /** The room's open-ended push: gifts, room edits, the hot score and game applications. */
+  readonly branches: PushBranches = {
+    user_defined: (push) => {
+      const subKind = this.all.find(([key, name]) => push.body[key] === name);
+      subKind?.[2](push);
+    },
+  };
+}

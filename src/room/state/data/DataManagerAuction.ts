@@ -1,4 +1,6 @@
 import { RoomAuctionModel } from '../../model/RoomAuctionModel';
+import type { RoomEnterModel } from '../../model/RoomEnterModel';
+import type { SeatSpecialUser } from './specialSeat';
 
 /** The auction room's state (room kind "10") and its slots. */
 export class DataManagerAuction {
@@ -17,6 +19,13 @@ export class DataManagerAuction {
   /** Absent makes the next read create a fresh model. */
   set roomAuctionModel(model: RoomAuctionModel | undefined) {
     this.model = model;
+  }
+
+  /** A new seat picture of the room: the auctioneer on the special seat. */
+  takeSeatPicture(model: RoomEnterModel, seatSpecialUser: SeatSpecialUser): void {
+    const auctioneer = model.currAuctioneer;
+    this.roomAuctionModel.curr_auctioneer = auctioneer;
+    seatSpecialUser(auctioneer, () => this.updateMicAuctionInvoke());
   }
 
   updateMicAuctionInvoke(): void {

@@ -1,4 +1,7 @@
-import type { RoomAuctionModel, RoomGiftGrab } from '../../model/RoomAuctionModel';
+import { llToIntNotNull } from '../../../base/Utils';
+import { RoomAuctionModel, type RoomGiftGrab } from '../../model/RoomAuctionModel';
+import type { RoomEnterModel } from '../../model/RoomEnterModel';
+import type { SeatSpecialUser } from './specialSeat';
 
 /** The auction mode of a room whose room information type is "12", and its slots. */
 export class DataManagerAuctionMode {
@@ -15,6 +18,15 @@ export class DataManagerAuctionMode {
         auctionResult: RoomAuctionModel | undefined,
       ) => void)
     | undefined = undefined;
+
+  /** A new seat picture of the room: the auctioneer on the special seat; a seated one waits ("0"). */
+  takeSeatPicture(model: RoomEnterModel, seatSpecialUser: SeatSpecialUser): void {
+    this.auctionModel ??= new RoomAuctionModel();
+    const auctionModel = this.auctionModel;
+    auctionModel.curr_auctioneer = model.currLb;
+    if (llToIntNotNull(model.currLb?.uid) > 0) auctionModel.status = '0';
+    seatSpecialUser(model.currLb, () => this.auctionMicInvoke());
+  }
 
   auctionUpdateUIInvoke(): void {
     this.auctionUpdateUIBlock?.();

@@ -1,4 +1,3 @@
-import { trace } from '../../../platform/trace';
 import type { RoomDataPort } from './RoomDataPort';
 
 /** A banner view of the room screen; the room state only places, counts and lays them out. */
@@ -88,12 +87,6 @@ function titleAt(titles: readonly string[], position: number): string {
   return titles[position % titles.length] ?? '';
 }
 
-function describeView(view: BannerView): string {
-  if (Array.isArray(view)) return 'List';
-  if (typeof view === 'object' && view !== null) return view.constructor.name;
-  return typeof view;
-}
-
 type Notice = (() => void) | undefined;
 
 /**
@@ -146,7 +139,6 @@ export class DataManagerBanner {
 
   /** The first banner placed in a slot keeps it; a later one for the same slot is ignored. */
   llAddWidgetToList(view: BannerView, listType: RoomBannerListType, index: RoomBannerIndex): void {
-    trace('>>>banner添加视图', describeView(view));
     const map = this.maps[listType.index];
     if (map === undefined || map.has(index.position)) return;
     map.set(index.position, view);
@@ -169,7 +161,6 @@ export class DataManagerBanner {
     await new Promise((resolve) => setTimeout(resolve, 500));
     if (this.port.currentRoomId() !== roomId) return;
     this.contentHeight = height;
-    trace('>>>挂件内容高度', height);
     this.checkShowState();
   }
 
@@ -223,7 +214,6 @@ export class DataManagerBanner {
     const list = this.numbered(map, 0, ConstValue.bannerPositions).map(([, view]) => view);
     const tail = map.get(ConstValue.bannerListPosition);
     if (Array.isArray(tail)) list.push(...(tail as BannerView[]));
-    trace('>>>list count: ', list.length);
     return list;
   }
 
@@ -260,14 +250,12 @@ export class DataManagerBanner {
       const list = this.listAt(index);
       if (list.length === 0) continue;
       used += this.listHeight(index, scale) + (list.length >= 2 ? ConstValue.crowdedListExtra : 0);
-      trace('>>>banner 总高：', Math.floor(this.contentHeight), ' 内容：', Math.ceil(used));
       if (Math.floor(this.contentHeight) < Math.ceil(used)) {
         this.showMoreTips = true;
         break;
       }
       this.bannerShowState[index] = true;
     }
-    trace('>>>显示状态', this.bannerShowState, ' 更多', String(this.showMoreTips));
     this.llUpdateBannerAllInvoke();
   }
 

@@ -1,4 +1,4 @@
-import type { RoomBigRichManModel } from '../../playmodes/RoomBigRichManModel';
+import type { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
 
 /** The board game of a recreation room, and its slots. */
 export class DataManagerBigRichMan {

@@ -1,6 +1,5 @@
 import { parseIntegerStrict } from '../../../base/numbers';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
-import { trace } from '../../../platform/trace';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { guestSeatKeys } from '../../model/seatKeys';
@@ -121,13 +120,11 @@ export class DataManagerCheck {
 
   /** The seated user with this uid; a special seat wins over a guest seat. */
   llGetUserInfoFromMicMember(uid: unknown): RoomUserInfo | undefined {
-    trace('>>>llGetUserInfoFromMicMember uid:', uid);
     const seats = this.state.newMicMember;
     if (!hasUid(uid) || seats === undefined) return undefined;
     const seatUser = seats.findByUid(uid)?.user;
     const special = this.specialSeatUsers().find((user) => isSameUid(user?.uid, uid));
     if (special) return special;
-    trace('>>>llGetUserInfoFromMicMember:', seatUser);
     return seatUser;
   }
 
@@ -197,7 +194,6 @@ export class DataManagerCheck {
     const model = this.state.roomEnterModel;
     if (model === undefined) return true;
     const speak = llToStringNotNull(model.vfxData?.speak);
-    trace('>>>聊天室获取禁言状态:', speak);
     return speak === 'enable';
   }
 }

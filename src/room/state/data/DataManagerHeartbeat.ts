@@ -1,4 +1,6 @@
+import type { RoomEnterModel } from '../../model/RoomEnterModel';
 import { RoomHeartbeatModel } from '../../model/RoomHeartbeatModel';
+import type { SeatSpecialUser } from './specialSeat';
 
 /** The in-love room's flow (room kind "11") and its slots. */
 export class DataManagerHeartbeat {
@@ -15,6 +17,17 @@ export class DataManagerHeartbeat {
 
   set roomHeartbeatModel(model: RoomHeartbeatModel | undefined) {
     this.model = model;
+  }
+
+  /** A new seat picture of the room: the flow's step and choices, and the boss on the special seat. */
+  takeSeatPicture(model: RoomEnterModel, seatSpecialUser: SeatSpecialUser): void {
+    const flow = this.roomHeartbeatModel;
+    flow.step = model.currStep;
+    flow.lb_info = model.currLb;
+    flow.deng_location_status = model.dengLocationStatus;
+    flow.select_heartbeat = model.selectHeartbeat;
+    flow.select_cp = model.selectCp;
+    seatSpecialUser(model.currLb, () => this.updateMicHeartbeatInvoke());
   }
 
   updateMicHeartbeatInvoke(): void {

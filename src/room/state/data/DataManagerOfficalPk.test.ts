@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../../bridge/testing/fakeChannel';
 import { RoomPkInfo } from '../../model/RoomPkInfo';
-import { RoomFlowRocketModel } from '../../playmodes/RoomFlowRocketModel';
+import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { roomDataHarness } from './testing/roomDataHarness';
 
 describe('officialPkStart', () => {

@@ -1,7 +1,7 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
-import type { RoomPkResultModel } from '../../pk/RoomPkResultModel';
-import type { RoomFlowRocketModel } from '../../playmodes/RoomFlowRocketModel';
+import type { RoomPkResultModel } from '../../model/RoomPkResultModel';
+import type { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { readDecimal } from './readDecimal';
 import type { RoomDataPort } from './RoomDataPort';
 import type { RoomMicUseInfo } from './RoomMicUseInfo';

@@ -3,7 +3,7 @@ import type { RoomPkHalfTaskModel } from '../../model/RoomPkHalfTaskModel';
 import type { RoomPkHotTaskModel } from '../../model/RoomPkHotTaskModel';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
 import type { RoomPkLaunchModel } from '../../model/RoomPkLaunchModel';
-import type { RoomPkResultModel } from '../../pk/RoomPkResultModel';
+import type { RoomPkResultModel } from '../../model/RoomPkResultModel';
 
 type Notice = (() => void) | undefined;
 

@@ -1,4 +1,4 @@
-import type { RoomRunnerModel } from '../../playmodes/RoomRunnerModel';
+import type { RoomRunnerModel } from '../../model/RoomRunnerModel';
 
 type Notice = (() => void) | undefined;
 

@@ -1,14 +1,13 @@
-import { bus, type EventBus } from '../../../base/EventBus';
+import type { EventBus } from '../../../base/EventBus';
 import { wheelCancelKey, wheelKey, wheelStartKey } from '../../../base/eventKeys';
 import { parseIntegerStrict } from '../../../base/numbers';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
+import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { NewMicMember } from '../../model/NewMicMember';
 import type { RoomEnterModel, ShowLove } from '../../model/RoomEnterModel';
 import { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { UserScore } from '../../model/UserScore';
-import { SendTeamFight } from '../../socket/send/SendTeamFight';
-import { roomCenter } from '../AppRoomController';
 import type { DataManagerCheck } from './DataManagerCheck';
 import { rebuiltSeats, scoreFor } from './seatDecoration';
 import { isSameUid } from './uids';
@@ -16,6 +15,8 @@ import { isSameUid } from './uids';
 /** The room state that the team war decorates and asks. */
 export interface TeamFightRoom {
   newMicMember: NewMicMember | undefined;
+  newRedAuditionMember: (NewAuditionMember | null)[];
+  newBluesAuditionMember: (NewAuditionMember | null)[];
   readonly roomEnterModel: RoomEnterModel | undefined;
   readonly memberInfo: RoomUserInfo;
   readonly check: Pick<DataManagerCheck, 'llsOnMic' | 'llsOnMicHost'>;
@@ -27,13 +28,6 @@ export interface TeamFightOutlets {
   bus(): Pick<EventBus, 'llEmit'>;
   /** The wheel state to the server: 1 show the wheel, 3 close it. */
   sendWheelState(state: number): void;
-}
-
-function hubTeamFightOutlets(): TeamFightOutlets {
-  return {
-    bus,
-    sendWheelState: (state) => SendTeamFight.meleeRotaryState(roomCenter().socketSend, state, 0),
-  };
 }
 
 /** The highest team total of each weapon level; a level outside the table has the bound 0. */
@@ -96,7 +90,7 @@ export class DataManagerTeamFight {
 
   constructor(
     private readonly room: TeamFightRoom,
-    private readonly outlets: TeamFightOutlets = hubTeamFightOutlets(),
+    private readonly outlets: TeamFightOutlets,
   ) {}
 
   /** Created on first read, with no time left and no progress. */
@@ -110,6 +104,13 @@ export class DataManagerTeamFight {
   }
 
   /** The entered room's war becomes the current one; its scores then decorate the seats. */
+  /** A new seat picture of the room in team-war mode: the war's state and the two team queues. */
+  takeSeatPicture(model: RoomEnterModel, showLove: ShowLove): void {
+    this.updateTeamFightModel(showLove);
+    this.room.newRedAuditionMember = model.newRedAuditionMember ?? [];
+    this.room.newBluesAuditionMember = model.newBluesAuditionMember ?? [];
+  }
+
   updateTeamFightModel(showLove: ShowLove): void {
     const model = new RoomTeamFightModel();
     model.step = showLove.step;

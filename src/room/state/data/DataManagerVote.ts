@@ -1,5 +1,5 @@
 import { RoomVoteModel } from '../../model/RoomVoteModel';
-import type { RoomVoteInfoModel } from '../../vote/RoomVoteInfoModel';
+import type { RoomVoteInfoModel } from '../../model/RoomVoteInfoModel';
 
 /** The room's vote switch and current vote, and the slot of its views. */
 export class DataManagerVote {

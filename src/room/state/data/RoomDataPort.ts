@@ -1,9 +1,6 @@
-import { utilsTool } from '../../../base/Utils';
 import type { AudioHelper } from '../../../bridge/AudioHelper';
-import { channelManager } from '../../../bridge/AppChannelController';
-import { logCenter } from '../../../bridge/logCenter';
-import { roomCenter } from '../AppRoomController';
 import type { RoomTimer } from '../RoomTimer';
+import type { TeamFightOutlets } from './DataManagerTeamFight';
 
 /** The room clocks that the room state starts and stops. */
 export type RoomTimerControls = Pick<
@@ -26,17 +23,6 @@ export interface RoomDataPort {
   logRoomAction(action: string): void;
   /** CSS pixels per design pixel. */
   designScale(): number;
-}
-
-/** The process-wide room hub and host channels, looked up at each use. */
-export function hubRoomDataPort(): RoomDataPort {
-  return {
-    currentRoomId: () => roomCenter().roomManager.roomId,
-    currentRoomType: () => roomCenter().roomManager.roomType,
-    isInRoom: () => roomCenter().roomManager.isInRoom,
-    roomTimer: () => roomCenter().roomTimer,
-    audio: () => channelManager().audioHelper,
-    logRoomAction: (action) => logCenter().llLogChatRoomNormalAction(action),
-    designScale: () => utilsTool().getScale,
-  };
+  /** What the team war tells the views and the server. */
+  readonly teamFight: TeamFightOutlets;
 }

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { GameUndercoverModel } from '../../model/GameUndercoverModel';
 import { RoomGameGiftModel } from '../../model/RoomGameGiftModel';
 import { RoomGameReadyModel } from '../../model/RoomGameReadyModel';
-import { RoomBigRichManModel } from '../../playmodes/RoomBigRichManModel';
-import { RoomFlowRocketModel } from '../../playmodes/RoomFlowRocketModel';
-import { RoomRunnerModel } from '../../playmodes/RoomRunnerModel';
+import { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
+import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
+import { RoomRunnerModel } from '../../model/RoomRunnerModel';
 import { roomDataHarness } from './testing/roomDataHarness';
 
 describe('the games held by the room state', () => {

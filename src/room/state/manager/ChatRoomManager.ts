@@ -117,9 +117,7 @@ export class ChatRoomManager {
     // a room page the host shows for us has no id here and is not recorded.
     const topId = navigation.topUniqueId();
     const roomPageId = topId !== previousTopId && topId?.endsWith(route) === true ? topId : undefined;
-    trace('>>>llPushRoom id1 : ', topId);
     const record = (): void => {
-      trace('>>>llPushRoom id3 : ', roomPageId);
       if (roomPageId !== undefined) manager.pageUniqueIds.push(roomPageId);
     };
     if (options.pushReplacement !== true) {
@@ -127,7 +125,6 @@ export class ChatRoomManager {
       return;
     }
     guard.later(joinDelays.removeReplacedPagesMs, () => {
-      trace('>>>llPushRoom id2 : ', navigation.topUniqueId());
       // The new room page is not recorded yet, so it survives the removal.
       manager.removeRoomAllPages();
       guard.later(joinDelays.recordRoomPageMs, record);
@@ -156,7 +153,6 @@ export class ChatRoomManager {
       guard.later(joinDelays.otherDevicePromptMs, () => this.askToTakeOverOtherDevice());
       return;
     }
-    trace('>>>curRoomId:', hub.dataManager.roomInfoModel?.room_id);
     if (heldRoomId === manager.roomId) {
       // The server still holds the user here, for example in the floating window.
       if (hub.dataManager.roomInfoModel === undefined) {

@@ -4,8 +4,8 @@ import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { RoomGameReadyModel } from '../../model/RoomGameReadyModel';
 import { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { RoomPkInfo } from '../../model/RoomPkInfo';
-import { RoomBigRichManModel } from '../../playmodes/RoomBigRichManModel';
-import { RoomRunnerModel } from '../../playmodes/RoomRunnerModel';
+import { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
+import { RoomRunnerModel } from '../../model/RoomRunnerModel';
 import type { RoomDataManager } from '../RoomDataManager';
 import { joinRoom, roomManagerHarness, settle, type RoomManagerHarness } from './testing/roomManagerHarness';
 

@@ -15,9 +15,9 @@ import { RoomPendantModel } from '../../model/RoomPendantModel';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
 import { RoomRankSwitchModel } from '../../model/RoomRankSwitchModel';
 import { VoteInfo } from '../../model/VoteInfo';
-import { RoomBigRichManModel } from '../../playmodes/RoomBigRichManModel';
-import { RoomFlowRocketModel } from '../../playmodes/RoomFlowRocketModel';
-import { RoomRunnerModel } from '../../playmodes/RoomRunnerModel';
+import { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
+import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
+import { RoomRunnerModel } from '../../model/RoomRunnerModel';
 import type { RoomDataManager } from '../RoomDataManager';
 import type { RoomManager } from '../RoomManager';
 import { decodeReply, type RequestForm } from './RoomRequests';
@@ -98,7 +98,6 @@ export class RoomHttpAfterGetRoomInfo {
     }
     if (data.redPaper !== null) state.llUpdateRedRainInitInvoke(data.redPaper);
     state.vote.roomVoteModel.qmrt_vote_switch_status = data.qmrtVoteSwitchStatus;
-    trace('>>>voteSwitchStatus', data.qmrtVoteSwitchStatus);
     const order = new RoomOrderModel();
     order.interactTmpl = data.interactTmpl;
     order.interactTmplStatus = data.interactTmplStatus;
@@ -277,7 +276,6 @@ export class RoomHttpAfterGetRoomInfo {
       'poseidon',
       path,
       (data) => {
-        trace('>>>流量火箭 进房 data = ', data);
         if (!isJsonMap(data) || isEmptyData(data)) return;
         const step = flowRocketSteps.get(text(data['rocket_status']));
         if (step === undefined) return;
@@ -298,7 +296,6 @@ export class RoomHttpAfterGetRoomInfo {
       'normal',
       '/pw/app/api/v5/run_barrier/game_data.json',
       (data, path) => {
-        trace('>>>闯关 进房 data = ', data);
         if (!isJsonMap(data) || isEmptyData(data)) return;
         const gameState = text(data['game_state']);
         if (gameState !== '1' && gameState !== '2') return;
@@ -318,7 +315,6 @@ export class RoomHttpAfterGetRoomInfo {
       'normal',
       '/pw/app/api/v5/big_rich_man/game_main_data.json',
       (data, path) => {
-        trace('>>>闯关 进房 data = ', data);
         if (!isJsonMap(data) || isEmptyData(data)) return;
         const model = decodeReply(RoomBigRichManModel, data, path);
         if (model === undefined) return;
@@ -336,7 +332,6 @@ export class RoomHttpAfterGetRoomInfo {
 
   private httpAuctionInfo(): void {
     const type = text(this.state().roomModel?.type);
-    trace('>>>_httpAuctionInfo type:', type);
     if (type !== playMode.auction) return;
     const refreshViews = (): void => {
       const auctionMode = this.state().auctionMode;
@@ -374,7 +369,6 @@ export class RoomHttpAfterGetRoomInfo {
       const state = this.state();
       const roomVoteModel = state.vote.roomVoteModel;
       roomVoteModel.qmrt_vote_info = vote;
-      trace('>>>roomVoteModel.voteInfo:', vote);
       vote.status = '1';
       roomVoteModel.countdown_time = vote.remain_time;
       state.vote.updateVoteBlockInvoke('config_show_vote');

@@ -1,5 +1,5 @@
 import { llToString, llToStringNotNull } from '../../../base/Utils';
-import { logError, trace } from '../../../platform/trace';
+import { logError } from '../../../platform/trace';
 import type { RoomManager } from '../RoomManager';
 import { RoomType } from './CheckRoomType';
 import { isRoomPageId } from './RouteMixin';
@@ -49,7 +49,6 @@ export class RoomLeaving {
 
   popRoom(): void {
     const manager = this.manager;
-    trace('>>>roomManager saveRoomType: ', manager.roomType);
     manager.services.channels().chatRoomHelper.dismissBgm();
     manager.isInRoom = false;
     this.popPage();
@@ -102,7 +101,6 @@ export class RoomLeaving {
     const { services } = manager;
     const hub = services.hub();
     const roomType = llToString(hub.dataManager.roomModel?.roomType);
-    trace('>>>roomType：', roomType);
     if (roomType === undefined || roomType === '') return false;
     const chatRoomHelper = services.channels().chatRoomHelper;
     if (manager.roomTypeWithString(roomType) !== RoomType.game && (await this.suspendAllowed())) {

@@ -18,11 +18,9 @@ export class RouteMixin {
   /** After a page push: records the new top page while a room is open and not minimised. */
   llCachePageUniqueId(): void {
     const manager = this.manager;
-    trace('>>>cache cur room id: ', manager.roomId);
     if (manager.roomId === '' || manager.isSmallRoom) return;
     const top = manager.services.navigation().topUniqueId();
     if (top === undefined) return;
-    trace('>>>cache add page id: ', top);
     // Room pages are recorded by the room page push itself.
     if (!isRoomPageId(top)) manager.pageUniqueIds.push(top);
   }
@@ -31,7 +29,6 @@ export class RouteMixin {
   llRemoveTopPageUniqueId(): void {
     const manager = this.manager;
     if (manager.roomId === '' || manager.pageUniqueIds.length === 0) return;
-    trace('>>>cache remove page id: ', manager.pageUniqueIds.at(-1));
     manager.pageUniqueIds.pop();
   }
 

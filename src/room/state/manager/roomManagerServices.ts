@@ -1,7 +1,7 @@
-import { animationCenter } from '../../../gift/animation/AppAnimationController';
 import { find } from '../../../platform/services';
 import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
 import { logError } from '../../../platform/trace';
+import { registeredUserCheckServices, roomBindMobileMask } from '../../../bridge/userChecks';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
@@ -51,12 +51,17 @@ export interface RoomManagerServices {
   /** Empties the queue of gift and entrance animations still waiting to play. */
   clearAnimations(): void;
   confirm(confirmation: RoomConfirmation): void;
+  /** The module's phone-binding dialog, over the room's lighter mask. */
+  showBindMobileDialog(): void;
   /** A room usage log of the given action code. */
   logAction(code: string): void;
 }
 
 /** The process-wide services, reached through the locator when they are used. */
-export function roomManagerServices(hub: () => RoomHubAccess): RoomManagerServices {
+export function roomManagerServices(
+  hub: () => RoomHubAccess,
+  clearAnimations: () => void,
+): RoomManagerServices {
   return {
     hub,
     channels: channelManager,
@@ -68,12 +73,17 @@ export function roomManagerServices(hub: () => RoomHubAccess): RoomManagerServic
     },
     dismissLoading: () => ToastCenter.llDismiss(),
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
-    clearAnimations: () => animationCenter().animationManager.clearData(),
+    clearAnimations,
     // The dialog is a view: loaded when first needed, so that the room core imports no view code.
     confirm: ({ title, ...options }) => {
       import('../../../widgets/sheet/AlertManager')
         .then(({ AlertManager }) => AlertManager.showCupertionAlert({ title, ...options }))
         .catch((error: unknown) => logError('room confirmation not shown', error));
+    },
+    showBindMobileDialog: () => {
+      registeredUserCheckServices
+        .showBindMobileDialog(roomBindMobileMask)
+        .catch((error: unknown) => logError('phone-binding dialog not shown', error));
     },
     logAction: (code) => logCenter().llLogChatRoomNormalAction(code),
   };

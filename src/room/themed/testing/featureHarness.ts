@@ -1,3 +1,4 @@
+import { decodeRoomPush, type RoomPush } from '../../../bridge/SocketHelper';
 import { vi, type MockInstance } from 'vitest';
 import { ToastCenter } from '../../../base/ToastCenter';
 import type { JsonMap } from '../../../base/codec';
@@ -54,7 +55,7 @@ export function featureHarness(room: Partial<FakeRoom> = {}): FeatureHarness {
   };
 }
 
-/** A host call of a push with this body, as the socket channel hands it to a receiver. */
-export function pushCall(method: string, body: unknown): { method: string; args: unknown } {
-  return { method, args: JSON.stringify(body) };
+/** A push with this body, decoded as the socket channel hands it to every receiver. */
+export function pushCall(name: string, body: unknown): RoomPush {
+  return decodeRoomPush(name, JSON.stringify(body));
 }

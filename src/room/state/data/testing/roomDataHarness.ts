@@ -1,3 +1,4 @@
+import { bus } from '../../../../base/EventBus';
 import { vi, type Mock } from 'vitest';
 import { AudioHelper } from '../../../../bridge/AudioHelper';
 import { FakeChannel } from '../../../../bridge/testing/fakeChannel';
@@ -44,6 +45,8 @@ export function roomDataHarness(room: Partial<FakeRoom> = {}): RoomDataHarness {
     audio: () => audio,
     logRoomAction: (action) => logs.push(action),
     designScale: () => current.scale,
+    // The team war's events go to the process bus, where the views listen.
+    teamFight: { bus, sendWheelState: () => undefined },
   };
   return { data: new RoomDataManager(port), room: current, voice, timer, logs };
 }

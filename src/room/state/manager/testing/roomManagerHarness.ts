@@ -101,6 +101,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     dismissAllDialogs: vi.fn(),
     clearAnimations: vi.fn(),
     confirm: vi.fn((confirmation: RoomConfirmation) => confirmations.push(confirmation)),
+    showBindMobileDialog: vi.fn(),
     logAction: vi.fn(),
   };
   // Its services are looked up at each use, so the fakes below may come after it.
@@ -120,6 +121,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     audio: () => channels.audioHelper,
     logRoomAction: () => undefined,
     designScale: () => 1,
+    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
   });
   const timer: RoomTimer = new RoomTimer({
     dataManager: () => state,

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushFixtureFrames, pushFixtureTable } from '../../../../devhost/service/room/pushFixtures';
-import { ToastCenter } from '../../../base/ToastCenter';
-import { RoomMessageType } from '../../model/RoomMessageType';
-import { RoomSocketReceive } from '../RoomSocketReceive';
-import { FakeRoomEngine } from '../testing/fakeRoomEngine';
-import { roomStatePushBranches } from './roomStatePushes';
-import { userDefinedSubKinds } from './userDefinedPushes';
+import { pushFixtureFrames, pushFixtureTable } from '../../devhost/testing';
+import { ToastCenter } from '../base/ToastCenter';
+import { RoomMessageType } from '../room/model/RoomMessageType';
+import { RoomSocketReceive } from '../room/socket/RoomSocketReceive';
+import { FakeRoomEngine } from '../room/socket/testing/fakeRoomEngine';
+import { roomStatePushBranches } from '../room/socket/receive/roomStatePushes';
+import { roomUserDefinedSubKinds } from '../room/socket/receive/userDefinedPushes';
+import { GiftPushes, giftSubKinds } from './giftPushes';
+import { pushBody } from '../room/socket/testing/pushBody';
 
 const roomId = '200001';
 const ownUid = '100001';
@@ -20,11 +22,12 @@ beforeEach(() => {
   engine = new FakeRoomEngine();
   engine.enterRoom(roomId, ownUid);
   receive = new RoomSocketReceive(engine.targets());
+  new GiftPushes(receive.userDefined).onReady();
 });
 
 function play(feature: string, title: string): void {
   for (const { action, data } of pushFixtureFrames(feature, title, values)) {
-    receive.roomSocketResponse(action, JSON.stringify(data));
+    receive.roomSocketResponse(action, pushBody(data));
   }
 }
 
@@ -41,7 +44,10 @@ describe('the stand-in’s gift and room pushes', () => {
         return [action, `${String(body['child_action'])}`, `${String(body['action'])}`];
       }),
     );
-    const handled = [...userDefinedSubKinds.map(([, name]) => name), ...Object.keys(roomStatePushBranches)];
+    const handled = [
+      ...[...giftSubKinds, ...roomUserDefinedSubKinds].map(([, name]) => name),
+      ...Object.keys(roomStatePushBranches),
+    ];
     expect(handled.filter((name) => !pushed.has(name))).toEqual([]);
   });
 

@@ -1,10 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import {
-  pushFixtureFrames,
-  pushFixtureTable,
-  type PushFrame,
-} from '../../../devhost/service/room/pushFixtures';
+import { pushFixtureFrames, pushFixtureTable, type PushFrame } from '../../../devhost/testing';
 import { EventBus } from '../../base/EventBus';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { ToastCenter } from '../../base/ToastCenter';
@@ -13,23 +9,25 @@ import { AudioHelper } from '../../bridge/AudioHelper';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { PlatformException } from '../../platform/channel/PlatformException';
-import { attachGameReceivers } from '../games/gameReceivers';
-import type { NewAuditionMember } from '../model/NewAuditionMember';
-import { RoomMessageModel } from '../model/RoomMessageModel';
-import { guestSeatKeys } from '../model/seatKeys';
-import { RoomPkFeature } from '../pk/RoomPkFeature';
-import { RoomPlayModes } from '../playmodes/RoomPlayModes';
-import { shownLineLimit } from '../state/data/chatLimits';
-import { enterModel } from '../state/data/testing/roomDataHarness';
-import { RoomDataManager } from '../state/RoomDataManager';
-import { RoomTimer } from '../state/RoomTimer';
-import { attachThemedRoomReceivers } from '../themed/themedRoomReceivers';
-import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
-import { attachVoteReceiver } from '../vote/voteReceivers';
-import { RoomSocketReceive } from './RoomSocketReceive';
-import type { RoomEngine } from './roomEngine';
-import { roomPushNames } from './roomPushNames';
-import { FakeRoomManager, FakeRoomTimer } from './testing/fakeRoomEngine';
+import { attachGameReceivers } from '../../room/games/gameReceivers';
+import type { NewAuditionMember } from '../../room/model/NewAuditionMember';
+import { RoomMessageModel } from '../../room/model/RoomMessageModel';
+import { guestSeatKeys } from '../../room/model/seatKeys';
+import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
+import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
+import { shownLineLimit } from '../../room/state/data/chatLimits';
+import { enterModel } from '../../room/state/data/testing/roomDataHarness';
+import { RoomDataManager } from '../../room/state/RoomDataManager';
+import { RoomTimer } from '../../room/state/RoomTimer';
+import { attachThemedRoomReceivers } from '../../room/themed/themedRoomReceivers';
+import type { RoomFeatureTargets } from '../../room/themed/roomFeaturePush';
+import { attachVoteReceiver } from '../../room/vote/voteReceivers';
+import { GiftPushes } from '../../gift/giftPushes';
+import { RoomSocketReceive } from '../../room/socket/RoomSocketReceive';
+import type { RoomEngine } from '../../room/socket/roomEngine';
+import { roomPushNames } from '../../room/socket/roomPushNames';
+import { FakeRoomManager, FakeRoomTimer } from '../../room/socket/testing/fakeRoomEngine';
+import { roomChainOver } from '../../room/socket/testing/roomChain';
 
 // Random sequences of pushes, well-formed and broken, through the whole chain with every feature
 // attached, over one real room state and its clocks. A failing run prints its seed: add it to
@@ -80,6 +78,7 @@ function roomChain(setup: RoomSetup) {
     audio: () => audio,
     logRoomAction: () => undefined,
     designScale: () => 1,
+    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
   });
   const clock = (): RoomTimer => {
     timer ??= new RoomTimer({
@@ -106,8 +105,7 @@ function roomChain(setup: RoomSetup) {
   });
 
   const channel = new FakeChannel('dev.iv/socket');
-  const socket = new SocketHelper(channel);
-  socket.handleSocketMessage((name, body) => main.roomSocketResponse(name, body), {
+  const socket = roomChainOver(new SocketHelper(channel), main.receive, {
     roomType: () => setup.roomType,
     roomInfoType: () => llToString(data.roomModel?.type),
   });
@@ -125,13 +123,14 @@ function roomChain(setup: RoomSetup) {
     attachGameReceivers(socket, featureTargets),
   ];
   const features = [
-    new RoomPlayModes(() => socket, {
+    new GiftPushes(main.userDefined),
+    new RoomPlayModes(socket, {
       dataManager: () => data,
       roomType: () => setup.roomType,
       bus: () => bus,
       showPlane: (planeType, model, body) => main.showPlane(planeType, model, body),
     }),
-    new RoomPkFeature(() => socket, {
+    new RoomPkFeature(socket, {
       dataManager: () => data,
       roomTimer: () => clock(),
       showToast: () => undefined,

@@ -1,5 +1,5 @@
 import { anyFields, anyMap, isJsonMap, record, recordList, required } from '../../base/codec';
-import { VoteInfoTabs } from '../model/VoteInfo';
+import { VoteInfoTabs } from './VoteInfo';
 
 /** A closed room vote with its options' scores; "self_vote" is always a map after decoding. */
 export class RoomVoteInfoModel extends record(

@@ -1,0 +1,123 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { build } from 'vite';
+import { startStandInService, type StandInService } from '../devhost/service/StandInService';
+import { buildModule, type BuiltFile } from './moduleBuild';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const HOST_SCRIPTS = { 'bench-host.js': 'benchHostPage.ts', 'bench-host-worker.js': 'benchHostWorker.ts' };
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+};
+
+/** The production build served to the minimal host page, with the stand-in service behind it. */
+export interface BenchPage {
+  /** The module's page with the host injected, pointed at the service; its build has the inspector. */
+  url: string;
+  /** The same page of the build as shipped, without the inspector. */
+  shippedUrl: string;
+  service: StandInService;
+  /** The files of the production build as shipped (built without the inspector). */
+  shipped: readonly BuiltFile[];
+  stop(): Promise<void>;
+}
+
+/** The host's two scripts, each one classic file: the page's, and the worker that does the host's work. */
+async function buildHostScripts(outDir: string): Promise<void> {
+  for (const [fileName, source] of Object.entries(HOST_SCRIPTS)) {
+    await build({
+      configFile: false,
+      root: projectRoot,
+      logLevel: 'silent',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      build: {
+        outDir,
+        emptyOutDir: false,
+        lib: {
+          entry: resolve(projectRoot, 'bench/host', source),
+          formats: ['iife'],
+          name: 'benchHost',
+          fileName: () => fileName,
+        },
+      },
+    });
+  }
+}
+
+/** The module's page with the host's script first, so `window.hostBridge` is there before the module runs. */
+function withHostScript(html: string): string {
+  return html.replace('<head>', '<head>\n    <script src="./bench-host.js"></script>');
+}
+
+interface StaticServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Serves one build, its pages with the host's script put first. */
+async function serveBuild(root: string): Promise<StaticServer> {
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://bench').pathname;
+    const file = normalize(join(root, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
+    }
+    readFile(file).then(
+      (bytes) => {
+        const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+        const body = extname(file) === '.html' ? withHostScript(bytes.toString('utf8')) : bytes;
+        response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise((closed) => server.close(() => closed())),
+  };
+}
+
+/**
+ * Builds the module twice, as shipped and with the inspector, and serves each build from a static
+ * server of its own (with the host's scripts beside it) next to a fresh stand-in service.
+ */
+export async function startBenchPage(options: { minify?: boolean } = {}): Promise<BenchPage> {
+  const shippedDir = await mkdtemp(join(tmpdir(), 'module-bench-shipped-'));
+  const inspectedDir = await mkdtemp(join(tmpdir(), 'module-bench-inspected-'));
+  const { files: shipped } = await buildModule({ outDir: shippedDir });
+  await buildModule({ outDir: inspectedDir, inspector: true, minify: options.minify ?? true });
+  for (const dir of [shippedDir, inspectedDir]) await buildHostScripts(dir);
+  const service = await startStandInService({ host: '127.0.0.1' });
+  const servers = [await serveBuild(shippedDir), await serveBuild(inspectedDir)];
+  const pageUrl = (server: StaticServer | undefined): string => {
+    const url = new URL('/index.html', server?.origin);
+    url.searchParams.set('service', service.url);
+    url.searchParams.set('assetBase', `${service.url}/`);
+    return url.href;
+  };
+
+  return {
+    shippedUrl: pageUrl(servers[0]),
+    url: pageUrl(servers[1]),
+    service,
+    shipped,
+    async stop() {
+      for (const server of servers) await server.close();
+      await service.close();
+      for (const dir of [shippedDir, inspectedDir]) await rm(dir, { recursive: true, force: true });
+    },
+  };
+}

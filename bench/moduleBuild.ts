@@ -1,0 +1,134 @@
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, type Plugin, type Rollup } from 'vite';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+
+/** One file of the module's production build. */
+export interface BuiltFile {
+  fileName: string;
+  kind: 'js' | 'css';
+  bytes: number;
+  gzipBytes: number;
+  /** Loaded before the first frame: the entry chunk, what it imports statically, and their CSS. */
+  initial: boolean;
+}
+
+/** Module ids (absolute paths) reachable from the entry by static imports, and the dynamic edges. */
+export interface ModuleGraph {
+  initialModules: ReadonlySet<string>;
+  /** For each module, the modules it imports with `import()`. */
+  dynamicImports: ReadonlyMap<string, readonly string[]>;
+}
+
+export interface ModuleBuild {
+  files: readonly BuiltFile[];
+  graph: ModuleGraph;
+}
+
+export interface ModuleBuildOptions {
+  /** Where the files go; without it nothing is written (the graph and sizes are still known). */
+  outDir?: string;
+  /** Includes the module inspector chunk, for the benchmarks that drive the module through it. */
+  inspector?: boolean;
+  /** Default true; false keeps the names readable in a CPU profile. */
+  minify?: boolean;
+}
+
+function graphRecorder(found: (graph: ModuleGraph) => void): Plugin {
+  return {
+    name: 'module-graph',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const entry = ids.find((id) => this.getModuleInfo(id)?.isEntry === true);
+      const dynamicImports = new Map<string, readonly string[]>();
+      for (const id of ids) dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      const initialModules = new Set<string>();
+      const waiting = entry === undefined ? [] : [entry];
+      for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+        if (initialModules.has(id)) continue;
+        initialModules.add(id);
+        waiting.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+      found({ initialModules, dynamicImports });
+    },
+  };
+}
+
+function initialFileNames(bundle: Rollup.OutputBundle): Set<string> {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+  const initial = new Set<string>();
+  const waiting = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
+    const chunk = chunks.get(name);
+    if (chunk === undefined || initial.has(name)) continue;
+    initial.add(name);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) initial.add(css);
+    waiting.push(...chunk.imports);
+  }
+  return initial;
+}
+
+/**
+ * Builds the module entry (`index.html`) for production, the way the host ships it, and reports
+ * its files with their gzip sizes and its module graph.
+ */
+export async function buildModule(options: ModuleBuildOptions = {}): Promise<ModuleBuild> {
+  let graph: ModuleGraph = { initialModules: new Set(), dynamicImports: new Map() };
+  const files: BuiltFile[] = [];
+  // A test runner sets NODE_ENV to "test", which would make this a development build.
+  const environment = { NODE_ENV: process.env.NODE_ENV, VITE_MODULE_INSPECTOR: process.env.VITE_MODULE_INSPECTOR };
+  process.env.NODE_ENV = 'production';
+  if (options.inspector === true) process.env.VITE_MODULE_INSPECTOR = 'on';
+  else delete process.env.VITE_MODULE_INSPECTOR;
+  try {
+    await build({
+      configFile: resolve(projectRoot, 'vite.config.ts'),
+      root: projectRoot,
+      mode: 'production',
+      logLevel: 'silent',
+      build: {
+        outDir: options.outDir ?? resolve(projectRoot, 'dist'),
+        emptyOutDir: true,
+        write: options.outDir !== undefined,
+        minify: options.minify ?? true,
+        rollupOptions: { input: resolve(projectRoot, 'index.html') },
+      },
+      plugins: [
+        graphRecorder((found) => {
+          graph = found;
+        }),
+        {
+          name: 'file-sizes',
+          generateBundle(_, bundle) {
+            const initial = initialFileNames(bundle);
+            for (const file of Object.values(bundle)) {
+              const kind = file.fileName.endsWith('.js')
+                ? 'js'
+                : file.fileName.endsWith('.css')
+                  ? 'css'
+                  : undefined;
+              if (kind === undefined) continue;
+              const content = file.type === 'chunk' ? file.code : file.source;
+              const bytes = Buffer.byteLength(content);
+              files.push({
+                fileName: file.fileName,
+                kind,
+                bytes,
+                gzipBytes: gzipSync(content, { level: 9 }).length,
+                initial: initial.has(file.fileName),
+              });
+            }
+          },
+        },
+      ],
+    });
+  } finally {
+    for (const [name, value] of Object.entries(environment)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+  return { files, graph };
+}

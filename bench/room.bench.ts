@@ -1,0 +1,275 @@
+// The module as users run it: its production build in headless Chromium, behind the minimal host
+// page. Start-up size and time, a push storm on the joined room screen (at full speed and with the
+// CPU slowed four times), and join-and-leave cycles of one room. Prints figures; asserts nothing.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import type { RegistryCensus } from '../src/app/inspectorCensus';
+import { launchBrowser } from '../e2e/harness';
+import { startBenchPage, type BenchPage } from './benchPage';
+import type { BuiltFile } from './moduleBuild';
+import { stormPush } from './stormPushes';
+
+const readyRuns = 5;
+const restMs = 5_000;
+const stormMs = 20_000;
+const pushesPerSecond = 100;
+/** Pushes go out in small bursts; the rate over each second is what counts. */
+const burstMs = 100;
+const leakCycles = 50;
+
+declare global {
+  interface Window {
+    stormSampler?: { frames: number[]; longTasks: number[]; stop(): void };
+  }
+}
+
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number): string => `${(bytes / 1_048_576).toFixed(2)} MiB`;
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+const verdict = (within: boolean): string => (within ? 'within' : 'over');
+
+function sizeFigures(files: readonly BuiltFile[]): void {
+  const sum = (kind: BuiltFile['kind'], initial: boolean): number =>
+    files
+      .filter((file) => file.kind === kind && file.initial === initial)
+      .reduce((total, file) => total + file.gzipBytes, 0);
+  const initialJs = sum('js', true);
+  console.info(
+    `initial JavaScript: ${kib(initialJs)} gzip (goal ≤ 150 KiB, ${verdict(initialJs <= 150 * 1024)}); initial CSS: ${kib(sum('css', true))} gzip`,
+  );
+  console.info(
+    `lazy JavaScript: ${kib(sum('js', false))} gzip in ${files.filter((f) => f.kind === 'js' && !f.initial).length} chunks; the largest:`,
+  );
+  const lazy = files
+    .filter((file) => file.kind === 'js' && !file.initial)
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+  for (const file of lazy.slice(0, 5))
+    console.info(`  ${kib(file.gzipBytes).padStart(10)}  ${file.fileName}`);
+}
+
+async function openModule(browser: Browser, bench: BenchPage): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(bench.url);
+  await page.waitForFunction(
+    () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
+  );
+  return page;
+}
+
+/** Start-up of the build as shipped: no inspector chunk competes with the first frame. */
+async function readyFigures(browser: Browser, bench: BenchPage): Promise<void> {
+  const times: number[] = [];
+  for (let run = 0; run < readyRuns; run += 1) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(bench.shippedUrl);
+    await page.waitForFunction(() => window.benchHost?.readyAt !== undefined);
+    times.push(await page.evaluate(() => window.benchHost?.readyAt ?? Number.NaN));
+    await page.close();
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)] ?? Number.NaN;
+  console.info(
+    `module ready (navigation start → "ready"): median ${ms(median)} of ${readyRuns} loads, fastest ${ms(times[0] ?? Number.NaN)} (goal ≤ 150 ms, ${verdict(median <= 150)})`,
+  );
+}
+
+const openRoom = rooms.find((room) => room.room_type === '3' && room.password === '');
+
+async function enterRoom(page: Page, roomId: string): Promise<void> {
+  await page.evaluate(
+    (id) => window.benchHost?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: '3' }),
+    roomId,
+  );
+  await page.getByTestId('public-chat-all').waitFor();
+  await page.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
+async function leaveRoom(page: Page): Promise<void> {
+  await page.evaluate(() => window.moduleInspector?.room.leave());
+  await page.getByTestId('public-chat-all').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => window.moduleInspector?.room.state().isInRoom === false);
+}
+
+/** Heap in use after a forced garbage collection. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+/** Counts frame intervals and long tasks in the page; sent as text, so the page gets no helpers. */
+const installSampler = `(() => {
+  const frames = [];
+  const longTasks = [];
+  let last = performance.now();
+  let handle = 0;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    handle = requestAnimationFrame(tick);
+  };
+  handle = requestAnimationFrame(tick);
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.stormSampler = { frames, longTasks, stop: () => { cancelAnimationFrame(handle); observer.disconnect(); } };
+})()`;
+
+interface Sample {
+  frameIntervals: number[];
+  longTasks: number[];
+}
+
+async function sample(page: Page, during: () => Promise<void>): Promise<Sample> {
+  await page.evaluate(installSampler);
+  await during();
+  return page.evaluate(() => {
+    const sampler = window.stormSampler;
+    if (sampler === undefined) return { frameIntervals: [], longTasks: [] };
+    sampler.stop();
+    // The first interval runs from the sampler's start to its first frame.
+    return { frameIntervals: sampler.frames.slice(1), longTasks: [...sampler.longTasks] };
+  });
+}
+
+function p95(values: readonly number[]): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+}
+
+async function storm(serviceUrl: string, roomId: string): Promise<number> {
+  const perBurst = (pushesPerSecond * burstMs) / 1000;
+  const started = performance.now();
+  let sent = 0;
+  for (let burst = 0; burst * burstMs < stormMs; burst += 1) {
+    const due = started + burst * burstMs;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
+    const pushes = Array.from({ length: perBurst }, (_, offset) =>
+      fetch(new URL('/__socket/push', serviceUrl), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(stormPush(sent + offset, roomId)),
+      }),
+    );
+    sent += perBurst;
+    await Promise.all(pushes);
+  }
+  return sent;
+}
+
+async function stormFigures(
+  page: Page,
+  cdp: CDPSession,
+  bench: BenchPage,
+  roomId: string,
+  slowdown: number,
+): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  try {
+    const heapAtRest = await heapAfterGc(cdp);
+    const rest = await sample(page, () => new Promise((resolve) => setTimeout(resolve, restMs)));
+    let pushed = 0;
+    const stormed = await sample(page, async () => {
+      pushed = await storm(bench.service.url, roomId);
+    });
+    // Let the last flush land before counting.
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    const { domNodes, chatLines } = await page.evaluate(() => ({
+      domNodes: document.getElementsByTagName('*').length,
+      chatLines: window.moduleInspector?.room.state().chat.length ?? 0,
+    }));
+    const heapAfter = await heapAfterGc(cdp);
+    const ratio = p95(stormed.frameIntervals) / p95(rest.frameIntervals);
+    const longest = Math.max(0, ...stormed.longTasks);
+    const label = slowdown === 1 ? 'push storm' : `push storm, CPU ${slowdown}× slower`;
+    console.info(
+      `${label}: ${pushed} pushes in ${stormMs / 1000} s (chat, gifts, seat changes; 1 in 50 bad)`,
+    );
+    console.info(
+      `  p95 frame interval: rest ${ms(p95(rest.frameIntervals))}, storm ${ms(p95(stormed.frameIntervals))}: ${ratio.toFixed(2)} × (goal ≤ 1.15 ×, ${verdict(ratio <= 1.15)})`,
+    );
+    console.info(
+      `  long tasks over 50 ms: rest ${rest.longTasks.length}, storm ${stormed.longTasks.length}${stormed.longTasks.length > 0 ? ` (longest ${ms(longest)})` : ''} (goal 0, ${verdict(stormed.longTasks.length === 0)})`,
+    );
+    console.info(
+      `  DOM nodes with ${chatLines} chat lines: ${domNodes} (goal < 800, ${verdict(domNodes < 800)})`,
+    );
+    console.info(`  heap after GC: at rest ${mib(heapAtRest)}, after the storm ${mib(heapAfter)}`);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+function census(page: Page): Promise<RegistryCensus> {
+  return page.evaluate(() => {
+    const inspector = window.moduleInspector;
+    if (inspector === undefined) throw new Error('the module inspector is not installed');
+    return inspector.registry();
+  });
+}
+
+async function leakFigures(browser: Browser, bench: BenchPage, roomId: string): Promise<void> {
+  const page = await openModule(browser, bench);
+  const cdp = await page.context().newCDPSession(page);
+  const before = await census(page);
+  let firstHeap = 0;
+  for (let cycle = 1; cycle <= leakCycles; cycle += 1) {
+    await enterRoom(page, roomId);
+    await leaveRoom(page);
+    if (cycle === 1) firstHeap = await heapAfterGc(cdp);
+  }
+  // Delayed steps of the last leave (page transitions, the socket's own timers) settle first.
+  await new Promise((resolve) => setTimeout(resolve, 1_500));
+  const lastHeap = await heapAfterGc(cdp);
+  const after = await census(page);
+  const growth = lastHeap - firstHeap;
+  console.info(`join and leave, ${leakCycles} cycles of one room:`);
+  console.info(
+    `  heap after GC: after the first ${mib(firstHeap)}, after the last ${mib(lastHeap)}, growth ${mib(growth)} (goal ≤ 2 MiB, ${verdict(growth <= 2 * 1_048_576)})`,
+  );
+  const newControllers = after.controllers.filter((name) => !before.controllers.includes(name));
+  const left = {
+    timers: after.timers - before.timers,
+    busListeners: after.busListeners - before.busListeners,
+    callbackSlots: after.callbackSlots - before.callbackSlots,
+    controllers: newControllers.length,
+  };
+  const clean = Object.values(left).every((count) => count <= 0);
+  console.info(
+    `  left registered after the last leave (against before the first join): timers ${left.timers}, bus listeners ${left.busListeners}, callback slots ${left.callbackSlots}, controllers ${left.controllers}${newControllers.length > 0 ? ` (${newControllers.join(', ')})` : ''} (goal all 0, ${verdict(clean)})`,
+  );
+  await page.close();
+}
+
+export interface ProductionBenchmarkOptions {
+  /** Only the storms (for comparing a change quickly). */
+  stormOnly?: boolean;
+}
+
+export async function productionBenchmarks(options: ProductionBenchmarkOptions = {}): Promise<void> {
+  if (openRoom === undefined) throw new Error('the fixtures have no open recreation room');
+  const bench = await startBenchPage();
+  const browser = await launchBrowser();
+  try {
+    console.info('production build, minimal host page:');
+    if (options.stormOnly !== true) {
+      sizeFigures(bench.shipped);
+      await readyFigures(browser, bench);
+    }
+
+    const page = await openModule(browser, bench);
+    const cdp = await page.context().newCDPSession(page);
+    await enterRoom(page, openRoom.room_id);
+    await stormFigures(page, cdp, bench, openRoom.room_id, 1);
+    await stormFigures(page, cdp, bench, openRoom.room_id, 4);
+    await page.close();
+
+    if (options.stormOnly !== true) await leakFigures(browser, bench, openRoom.room_id);
+  } finally {
+    await browser.close();
+    await bench.stop();
+  }
+}

@@ -1,0 +1,93 @@
+import { put } from '../../platform/services';
+import type { AppChannelController } from '../../bridge/AppChannelController';
+import {
+  AnimationDataManager,
+  AnimationManagerMount,
+  AnimationManagerVip,
+} from '../../gift/animation/AnimationManager';
+import { animationCenter } from '../../gift/animation/AppAnimationController';
+import { GiftPushes } from '../../gift/giftPushes';
+import { SeatGames } from '../../room/games/gameReceivers';
+import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
+import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
+import { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
+import { AppRoomController, roomCenter } from '../../room/state/AppRoomController';
+import { currentRoomKind, roomHubPorts, type RoomHubOutlets } from '../../room/state/roomHubPorts';
+import type { PkPushTargets } from '../../room/pk/pkPushTargets';
+import type { PlayModeRoom } from '../../room/playmodes/PlayModeRoom';
+import type { RoomFeatureTargets } from '../../room/themed/roomFeaturePush';
+import { bus } from '../../base/EventBus';
+import { ToastCenter } from '../../base/ToastCenter';
+import { logError } from '../../platform/trace';
+import { ThemedRooms } from '../../room/themed/themedRoomReceivers';
+import { RoomVotes } from '../../room/vote/voteReceivers';
+
+/** The gift animations, which the room's joins, VIP openings and gifts play. */
+const giftOutlets: RoomHubOutlets = {
+  entrances: () => {
+    const manager = animationCenter().animationManager;
+    return {
+      llMountAnimation: (user) =>
+        AnimationManagerMount.llMountAnimation(manager, user, roomCenter().roomManager.isInRoom),
+      llVipAnimation: (alias, videoPath) => AnimationManagerVip.llVipAnimation(manager, alias, videoPath),
+    };
+  },
+  giftAnimations: () => {
+    const manager = animationCenter().animationManager;
+    return {
+      llRecieveGift: (model) => AnimationDataManager.llRecieveGift(manager, model),
+      llRecieveRandGift: (model) => AnimationDataManager.llRecieveRandGift(manager, model),
+    };
+  },
+  clearAnimations: () => animationCenter().animationManager.clearData(),
+};
+
+// The features' ports onto the room hub, looked up at each use.
+
+function featureTargets(): RoomFeatureTargets {
+  return {
+    data: () => roomCenter().dataManager,
+    later: (delayMs, step) => roomCenter().roomManager.guard.later(delayMs, step),
+    requests: () => roomCenter().roomManager.requests,
+  };
+}
+
+function pkPushTargets(): PkPushTargets {
+  return {
+    dataManager: () => roomCenter().dataManager,
+    roomTimer: () => roomCenter().roomTimer,
+    showToast: (text) => {
+      ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));
+    },
+  };
+}
+
+function playModeRoom(): PlayModeRoom {
+  return {
+    dataManager: () => roomCenter().dataManager,
+    roomType: () => roomCenter().roomManager.roomType,
+    bus,
+    showPlane: (planeType, model, body) => roomCenter().socketReceive.showPlane(planeType, model, body),
+  };
+}
+
+/** Registers the room hub. It comes before the host channels, whose handlers reach it. */
+export function putRoomHub(): AppRoomController {
+  return put(AppRoomController, new AppRoomController(roomHubPorts(giftOutlets)));
+}
+
+/**
+ * Sets up the room's push chain over the socket channel: the main receiver first, then every
+ * room feature, each of which puts its receivers into their places in its ready step.
+ */
+export function wireRoomFeatures(room: AppRoomController, channels: AppChannelController): void {
+  const chain = put(RoomReceivers, new RoomReceivers(channels.socketHelper, currentRoomKind));
+  chain.attachMainReceiver(room.socketReceive.receive);
+  const targets = featureTargets();
+  put(GiftPushes, new GiftPushes(room.socketReceive.userDefined));
+  put(RoomPlayModes, new RoomPlayModes(chain, playModeRoom()));
+  put(RoomPkFeature, new RoomPkFeature(chain, pkPushTargets()));
+  put(RoomVotes, new RoomVotes(chain, targets));
+  put(ThemedRooms, new ThemedRooms(chain, targets));
+  put(SeatGames, new SeatGames(chain, targets));
+}

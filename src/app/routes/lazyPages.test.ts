@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildModule, type BuiltFile, type ModuleGraph } from '../../../bench/moduleBuild';
+
+const projectRoot = resolve(import.meta.dirname, '../../..');
+const source = (path: string): string => resolve(projectRoot, path);
+
+/** Heavy players and views that a screen fetches when it first shows one, never at start-up. */
+const heavyModules = [
+  '/node_modules/lottie-web/',
+  '/node_modules/svga/',
+  '/node_modules/swiper/',
+  '/src/widgets/photoBrowser/',
+  '/src/widgets/webview/Webview.tsx',
+  '/src/widgets/webview/HalfWebView.tsx',
+  '/src/app/devInspector.ts',
+];
+
+describe('the production build', () => {
+  let graph: ModuleGraph;
+  let files: readonly BuiltFile[];
+  beforeAll(async () => {
+    ({ graph, files } = await buildModule());
+  }, 120_000);
+
+  it('loads every route page lazily: start-up imports none of them', () => {
+    const table = source('src/app/routes/builtRoutes.ts');
+    const pages = graph.dynamicImports.get(table) ?? [];
+    // One page module may serve several routes.
+    const loaded = new Set(readFileSync(table, 'utf8').match(/import\('[^']+'\)/g));
+    expect(pages).toHaveLength(loaded.size);
+    const eager = pages.filter((page) => graph.initialModules.has(page));
+    expect(eager.map((page) => page.replace(projectRoot, ''))).toEqual([]);
+  });
+
+  it('keeps the heavy players and views out of the initial chunk', () => {
+    const eager = [...graph.initialModules]
+      .map((id) => id.replace(projectRoot, ''))
+      .filter((id) => heavyModules.some((heavy) => id.includes(heavy)));
+    expect(eager).toEqual([]);
+  });
+
+  it('ships no module inspector: only builds for the benchmarks have one', () => {
+    expect(files.map((file) => file.fileName).filter((name) => name.includes('devInspector'))).toEqual([]);
+  });
+});

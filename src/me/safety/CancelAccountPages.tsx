@@ -1,0 +1,260 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useProfile } from './useAccountState';
+import { ll } from '../../base/pixels';
+import { AccountPage } from './AccountPage';
+import { llToStringNotNull } from '../../base/Utils';
+import type { DialogHandle } from '../../platform/overlay';
+import { usePageRoute } from '../../platform/navigation';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { QZImage } from '../../widgets/image/QZImage';
+import { CancelAccountModel, decodeAll } from './accountModels';
+import { accountPaths, smsCodeType } from './accountPaths';
+import { fireAndForget, useAccountServices } from './accountServices';
+import styles from './CancelAccountPages.module.css';
+import { cancelAgreementText } from './cancelAccountTexts';
+import { ButtonBar, CodeLine, WideButton, hideKeyboard } from './SafetyFields';
+import safety from './safety.module.css';
+import { useClosedFlag } from './useClosedFlag';
+import { useSmsCode } from './useSmsCode';
+
+const readingSeconds = 5;
+
+/** Seconds left of the reading countdown; 0 once the agreement may be accepted. */
+function useReadingCountdown(running: boolean): number {
+  const [left, setLeft] = useState(readingSeconds);
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => {
+      setLeft((seconds) => {
+        if (seconds <= 1) clearInterval(timer);
+        return Math.max(0, seconds - 1);
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return left;
+}
+
+export interface CancelAccountAgreementProps {
+  type: string;
+  phoneStr: string;
+  phoneCode: string;
+}
+
+/** The agreement; in the "count_down" mode it holds the user for a reading countdown first. */
+export function CancelAccountAgreement({
+  type,
+  phoneStr,
+  phoneCode,
+}: CancelAccountAgreementProps): ReactNode {
+  const services = useAccountServices();
+  const countdown = type === 'count_down';
+  const left = useReadingCountdown(countdown);
+  const ready = left === 0;
+  const next = (): void => {
+    if (!ready) return;
+    fireAndForget('the conditions page', () =>
+      services.push('cancelAccountPage', { arguments: { phoneStr, phoneCode } }),
+    );
+  };
+  return (
+    <AccountPage className={`${safety.page} ${safety.white}`}>
+      <CustomerAppBar title="注销账号协议" />
+      <div className={safety.scroll}>
+        <p className={safety.textBlock}>{cancelAgreementText}</p>
+      </div>
+      {countdown && (
+        <ButtonBar>
+          <WideButton
+            label={ready ? '已阅读并同意协议' : `请认真阅读协议 ${left}s`}
+            active={ready}
+            onTap={next}
+          />
+        </ButtonBar>
+      )}
+    </AccountPage>
+  );
+}
+
+/** The server's cancellation conditions with their marks, and the consent before going on. */
+export function CancelAccountPage({
+  phoneStr,
+  phoneCode,
+}: {
+  phoneStr: string;
+  phoneCode: string;
+}): ReactNode {
+  const services = useAccountServices();
+  const { pop } = usePageRoute();
+  const closed = useClosedFlag();
+  const [conditions, setConditions] = useState<readonly CancelAccountModel[]>([]);
+  const [allMet, setAllMet] = useState(false);
+  const [consent, setConsent] = useState(true);
+
+  useEffect(() => {
+    fireAndForget('the cancellation conditions', async () => {
+      const reply = await services.request(accountPaths.cancelConditions, {});
+      if (closed.current) return;
+      if (!reply.ok) {
+        services.toast(reply.message);
+        return;
+      }
+      // A reply that is no list of conditions shows none, and the account cannot be cancelled.
+      const decoded = decodeAll((map) => CancelAccountModel.fromJson(map), reply.data);
+      if (decoded === undefined) return;
+      setConditions(decoded);
+      setAllMet(decoded.every((condition) => condition.is_over_limit !== 0));
+    });
+  }, [services, closed]);
+
+  const back = (): void => {
+    hideKeyboard();
+    const securityPage = services.securityPageUniqueId.get();
+    if (securityPage !== '') services.popUntil(securityPage);
+    else {
+      // This page, then the agreement beneath it.
+      pop();
+      const below = services.topUniqueId();
+      if (below !== undefined) services.closePage(below);
+    }
+  };
+
+  const next = (): void => {
+    if (!consent) services.toast('请先阅读并同意注销协议');
+    else if (allMet)
+      fireAndForget('the identity page', () => services.push('cancelAccountVerify', { withContainer: true }));
+    else services.toast('不满足注销账号条件');
+  };
+
+  return (
+    <AccountPage className={safety.page}>
+      <CustomerAppBar
+        title="注销账号"
+        leading={
+          <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+            <QZImage asset="assets/nav/nav_back.png" color="#000000" width={ll(20)} height={ll(20)} />
+          </button>
+        }
+      />
+      <div className={safety.scroll}>
+        <p className={styles.label}>申请注销</p>
+        <p className={styles.phone}>
+          +{phoneCode} {phoneStr}
+          <span className={styles.bound}>绑定的账号</span>
+        </p>
+        <ul className={styles.conditions} aria-label="注销条件">
+          {conditions.map((condition, index) => (
+            <li key={index} className={styles.condition}>
+              <span
+                className={styles.mark}
+                data-met={condition.is_over_limit === 1}
+                style={{ background: condition.is_over_limit === 1 ? '#29ce1c' : '#ff5d5d' }}
+              />
+              {condition.title}
+            </li>
+          ))}
+        </ul>
+      </div>
+      <div className={styles.consent}>
+        <button
+          type="button"
+          className={styles.tick}
+          aria-pressed={consent}
+          aria-label="同意注销协议"
+          onClick={() => setConsent(!consent)}
+        >
+          <QZImage
+            asset={consent ? 'assets/me/cancel_account_sel.png' : 'assets/me/cancel_account_noSel.png'}
+            width={18}
+            height={18}
+          />
+        </button>
+        我已阅读并同意
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() =>
+            fireAndForget('the agreement', () =>
+              services.push('cancelAccountAgreement', { withContainer: true }),
+            )
+          }
+        >
+          《账号注销协议》
+        </button>
+      </div>
+      <ButtonBar>
+        <WideButton label="下一步" active={allMet} onTap={next} />
+      </ButtonBar>
+    </AccountPage>
+  );
+}
+
+/** The last question before the account goes; its confirm button sends the cancellation. */
+export function CancelAccountPrompt({ code, dialog }: { code: string; dialog: DialogHandle }): ReactNode {
+  const services = useAccountServices();
+  const cancel = async (): Promise<void> => {
+    const reply = await services.request(accountPaths.cancelAccount, { message_code: code });
+    if (!reply.ok) {
+      services.toast(reply.message);
+      return;
+    }
+    dialog.close();
+    fireAndForget('cancellationLoginOut', () => services.loginSet('cancellationLoginOut'));
+  };
+  return (
+    <div className={styles.prompt} role="alertdialog" aria-label="提示">
+      <h2 className={styles.promptTitle}>提示</h2>
+      <p className={styles.promptText}>注销后您的所有资产权益及数据信息将无法恢复，确认注销吗</p>
+      <div className={styles.promptButtons}>
+        <button type="button" className={styles.think} onClick={() => dialog.close()}>
+          我再想想
+        </button>
+        <button type="button" className={styles.sure} onClick={() => fireAndForget('cancellation', cancel)}>
+          确认注销
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Proves the bound phone with a code of type "6" before the confirmation. */
+export function CancelAccountVerify(): ReactNode {
+  const services = useAccountServices();
+  const sms = useSmsCode();
+  const [code, setCode] = useState('');
+  const profile = useProfile();
+
+  const sendCode = (): void => {
+    void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.cancelAccount }));
+  };
+  const confirm = (): void => {
+    if (code === '') {
+      services.toast('请输入验证码');
+      return;
+    }
+    fireAndForget('the confirmation', () =>
+      RoomMenuHandle.showCenterDialog((dialog) => <CancelAccountPrompt code={code} dialog={dialog} />, {
+        barrierColor: '#0000007f',
+      }),
+    );
+  };
+
+  return (
+    <AccountPage className={safety.page}>
+      <CustomerAppBar title="身份验证" />
+      <div className={safety.scroll}>
+        <div className={safety.card}>
+          <div className={safety.line}>
+            注销账号:<span>{llToStringNotNull(profile?.json.mobile)}</span>
+          </div>
+          <div className={safety.divider} />
+          <CodeLine code={code} onCode={setCode} placeholder="输入验证码" sms={sms} onSend={sendCode} />
+        </div>
+        <div className={safety.buttonBar}>
+          <WideButton label="确认注销" active={code !== ''} onTap={confirm} />
+        </div>
+      </div>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,155 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { AccountPage } from '../safety/AccountPage';
+import { LocalStorage } from '../../base/LocalStorage';
+import { llToStringNotNull } from '../../base/Utils';
+import { useObservable } from '../../platform/services';
+import { NoDataView } from '../../widgets/common/NoDataView';
+import { QZImage } from '../../widgets/image/QZImage';
+import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import { PagedList } from '../../widgets/refresh/PagedList';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { fireAndForget, useAccountServices, type AccountServices } from '../safety/accountServices';
+import styles from './teen.module.css';
+import { teenPaths } from './teenPaths';
+import { TeenUsageTimer, type TeenUsagePort } from './TeenUsageTimer';
+import { teenVideos, type TeenVideoListModel } from './TeenVideoListModel';
+
+/** The report form's source for a teen-mode video. */
+export const teenVideoReportSource = 15;
+
+function videoList(services: AccountServices): PagedList<TeenVideoListModel> {
+  return new PagedList(async ({ page }) => {
+    const reply = await services.request(teenPaths.videos, { page: String(page) });
+    if (!reply.ok) {
+      services.toast(reply.message);
+      throw new Error(reply.message);
+    }
+    const items = teenVideos(reply.data);
+    return { items, hasMore: items.length > 0 };
+  });
+}
+
+export function teenUsagePort(services: AccountServices): TeenUsagePort {
+  return {
+    user: () => services.user(),
+    read: (key) => LocalStorage.llGetString(key),
+    save: (key, value) => LocalStorage.llSave(key, value),
+    remove: (key) => LocalStorage.llRemove(key),
+    now: () => services.now(),
+    openLock: (lock) =>
+      services.push(lock === 'minute' ? 'teenMinuteLockPage' : 'teenNightLockPage', { withContainer: true }),
+  };
+}
+
+function VideoCell({ video, services }: { video: TeenVideoListModel; services: AccountServices }): ReactNode {
+  const title = llToStringNotNull(video.name);
+  const play = (): void => {
+    fireAndForget('teen video', () =>
+      services.push('teenVideoPlayerPage', {
+        arguments: { videoPath: llToStringNotNull(video.media_path), title },
+        withContainer: true,
+      }),
+    );
+  };
+  const more = (): void => {
+    ShowImageSelectManu.showMenu(
+      () =>
+        fireAndForget('teen report', () =>
+          services.push('report', {
+            arguments: { isHiddenNavi: true, source: teenVideoReportSource },
+            withContainer: true,
+          }),
+        ),
+      { menu1: '举报', menu2: '' },
+    );
+  };
+  return (
+    <div className={styles.cell}>
+      <QZImage net={llToStringNotNull(video.img_path)} className={styles.cover} borderRadius={8} />
+      <button type="button" className={styles.play} aria-label={`播放 ${title}`} onClick={play}>
+        <QZImage asset="assets/me/teen/teen_play.png" width={ll(24)} height={ll(24)} />
+      </button>
+      <div className={styles.strip}>
+        <span className={styles.name}>{title}</span>
+        <button type="button" className={styles.icon} aria-label={`更多 ${title}`} onClick={more}>
+          <QZImage asset="assets/me/teen/teen_more.png" width={ll(16)} height={ll(16)} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The teen home: curated videos in two columns, and the usage timer while the page exists. */
+export function TeenVideoListPage(): ReactNode {
+  const services = useAccountServices();
+  const list = useMemo(() => videoList(services), [services]);
+  const { items } = useObservable(list.state);
+
+  useEffect(() => {
+    void list.refresh();
+    const timer = new TeenUsageTimer(teenUsagePort(services));
+    timer.start();
+    return () => {
+      timer.close();
+      list.close();
+    };
+  }, [list, services]);
+
+  const open = (action: string, run: () => Promise<unknown>): void => fireAndForget(action, run);
+  return (
+    <AccountPage className={styles.home}>
+      <header className={styles.homeBar}>
+        <button
+          type="button"
+          className={styles.teenSet}
+          onClick={() =>
+            open('teen status', () =>
+              services.push('teenOpenPage', { arguments: { type: '2' }, withContainer: true }),
+            )
+          }
+        >
+          设置青少年模式
+        </button>
+        <h1 className={styles.homeTitle}>青少年模式</h1>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="帮助"
+          onClick={() => open('help', () => services.homePage('jumpQYHelpController'))}
+        >
+          <QZImage asset="assets/me/teen/teen_help.png" width={ll(22)} height={ll(22)} />
+        </button>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="设置"
+          onClick={() => open('settings', () => services.homePage('jumpMySetController'))}
+        >
+          <QZImage asset="assets/me/teen/teen_set.png" width={ll(22)} height={ll(22)} />
+        </button>
+      </header>
+      {items.length === 0 ? (
+        <NoDataView message="暂无数据~" transparent />
+      ) : (
+        <RefreshList
+          list={list}
+          className={styles.grid}
+          estimateItemHeight={160}
+          itemKey={(_video, index) => index}
+          renderItem={(video, index) => {
+            // Two videos a row: the even entry draws the row, the odd one is inside it.
+            if (index % 2 === 1) return null;
+            const partner = items[index + 1];
+            return (
+              <div className={styles.gridRow}>
+                <VideoCell video={video} services={services} />
+                {partner !== undefined && <VideoCell video={partner} services={services} />}
+              </div>
+            );
+          }}
+        />
+      )}
+    </AccountPage>
+  );
+}

@@ -1,0 +1,78 @@
+import { bus } from '../../base/EventBus';
+import { ToastCenter } from '../../base/ToastCenter';
+import { llToString, utilsTool } from '../../base/Utils';
+import { channelManager } from '../../bridge/AppChannelController';
+import { logCenter } from '../../bridge/logCenter';
+import { logError } from '../../platform/trace';
+import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
+import { requestMicrophonePermission } from '../socket/microphonePermission';
+import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
+import { SendTeamFight } from '../socket/send/SendTeamFight';
+import { roomCenter, type RoomHubPorts } from './AppRoomController';
+import { roomManagerServices } from './manager/roomManagerServices';
+
+/** What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts. */
+export interface RoomHubOutlets {
+  entrances(): EntranceAnimations;
+  giftAnimations(): GiftAnimations;
+  /** Empties the queue of gift and entrance animations still waiting to play. */
+  clearAnimations(): void;
+}
+
+// The room hub's ports onto the process: each looks the registered service up at every use, so a
+// service registered again later is the one reached. Start-up wires them (src/app/room).
+
+function showToast(text: string): void {
+  ToastCenter.llShowToast(text).catch((error: unknown) => logError('room toast not shown', error));
+}
+
+export function roomHubPorts(outlets: RoomHubOutlets): RoomHubPorts {
+  return {
+    services: (hub) => roomManagerServices(() => hub, outlets.clearAnimations),
+    pushTargets: {
+      engine: roomCenter,
+      hostEvents: () => channelManager().chatRoomHelper,
+      entrances: outlets.entrances,
+      giftAnimations: outlets.giftAnimations,
+      bus,
+    },
+    send: {
+      sendMsg: (envelope) => channelManager().socketHelper.sendMsg(envelope),
+      currentRoomId: () => roomCenter().roomManager.roomId,
+      roomInfo: () => roomCenter().dataManager.roomModel,
+      requestMicrophone: () => requestMicrophonePermission(globalThis.navigator),
+    },
+    data: {
+      currentRoomId: () => roomCenter().roomManager.roomId,
+      currentRoomType: () => roomCenter().roomManager.roomType,
+      isInRoom: () => roomCenter().roomManager.isInRoom,
+      roomTimer: () => roomCenter().roomTimer,
+      audio: () => channelManager().audioHelper,
+      logRoomAction: (action) => logCenter().llLogChatRoomNormalAction(action),
+      designScale: () => utilsTool().getScale,
+      teamFight: {
+        bus,
+        sendWheelState: (state) => SendTeamFight.meleeRotaryState(roomCenter().socketSend, state, 0),
+      },
+    },
+    timer: {
+      dataManager: () => roomCenter().dataManager,
+      forcePopRoom: () => roomCenter().roomManager.forcePopRoom(),
+      showToast,
+      bus,
+    },
+  };
+}
+
+/** The room kind as the room-kind receiver reads it when a push reaches it. */
+/** Outlets that play nothing, for a room without its animations (tests of the room alone). */
+export const silentRoomOutlets: RoomHubOutlets = {
+  entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
+  giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+  clearAnimations: () => undefined,
+};
+
+export const currentRoomKind: RoomKindSource = {
+  roomType: () => roomCenter().roomManager.roomType,
+  roomInfoType: () => llToString(roomCenter().dataManager.roomModel?.type),
+};
