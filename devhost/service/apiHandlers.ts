@@ -1,3 +1,4 @@
+import { familyApiHandlers } from './familyApi';
 import { feedApiHandlers } from './feedApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
@@ -49,6 +50,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...feedApiHandlers(),
   // Account safety, teen mode, real-name verification, help and reports.
   ...accountApiHandlers(),
+  // The family pages.
+  ...familyApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

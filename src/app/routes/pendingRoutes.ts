@@ -118,20 +118,14 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Feed lists, post detail and the composer.
 
   // Family organisation, income and statistics.
-  row('myFamilyPage', {}),
   row('myFamilySetPage', {}),
   row('myFamilySetNoticePage', {}),
   row('myFamilyReleaseNoticePage', {}),
   row('myFamilyManagepage', {}),
   row('myFamilyHomeownerPage', {}),
-  row('myFamilyMemberPage', {}),
-  row('myFamilyChatroomPage', {}),
-  row('myFamilyInvitePage', { isInvite: asText }),
   row('myFamilyRecordPage', {}),
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
-  row('myFamilyChatroomStatisticsPage', {}),
-  row('myFamilyIncomePage', {}),
   row('FamilyRechargePage', {}),
 
   // Couples, dress-up and VIP.
