@@ -69,6 +69,8 @@ export function moduleFrameSource(config: StandInConfig, hostOrigin: string): st
   const source = new URL('index.html', config.moduleUrl);
   source.searchParams.set('hostOrigin', hostOrigin);
   source.searchParams.set('assetBase', new URL('/', config.serviceUrl).href);
+  // The stand-in phone keeps its device files on the service, under their absolute paths.
+  source.searchParams.set('localFileBase', new URL('/', config.serviceUrl).href);
   return source.href;
 }
 

@@ -30,6 +30,55 @@ function requester({ data, uid }: ApiContext): { uid: number; nickname: string; 
   return { uid: Number(profile.uid), nickname: profile.nickname, avatar: profile.avatar };
 }
 
+/** The "imgs_path" of a post as sent: one object whose texts hold every photo, joined by ",". */
+function publishedImages(value: unknown): Entry[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text(value));
+  } catch {
+    return undefined;
+  }
+  const first: unknown = Array.isArray(parsed) ? parsed[0] : undefined;
+  if (typeof first !== 'object' || first === null) return undefined;
+  const { path, w, h } = first as Entry;
+  const widths = text(w).split(',');
+  const heights = text(h).split(',');
+  return text(path)
+    .split(',')
+    .filter((address) => address !== '')
+    .map((address, index) => ({ path: address, w: widths[index] ?? '0', h: heights[index] ?? '0' }));
+}
+
+/** A sent post as the feed lists it, or undefined when it carries nothing to show. */
+function publishedPost(params: ApiParams, writer: { uid: number; nickname: string; avatar: string }): Entry | undefined {
+  const kind = text(params.type);
+  const images = kind === '2' ? publishedImages(params.imgs_path) : [];
+  if (images === undefined || (kind === '3' && text(params.video_path) === '')) return undefined;
+  if (kind === '' && text(params.content).trim() === '') return undefined;
+  const topic = text(params.topic_id);
+  return {
+    recommend_type: 'sns',
+    type: kind === '3' ? 3 : 1,
+    pw_uid: writer.uid,
+    nickname: writer.nickname,
+    sex: 1,
+    avatar: writer.avatar,
+    avatar_frame: '',
+    address: text(params.address),
+    create_time: '刚刚',
+    content: text(params.content),
+    praise_num: 0,
+    reply_num: 0,
+    is_praise: false,
+    is_follow: false,
+    current_page: 1,
+    topic_id: topic === '' ? null : Number(topic),
+    topic_name: null,
+    ...(images.length > 0 ? { imgs_path: images } : {}),
+    ...(kind === '3' ? { video_path: text(params.video_path), video_thumb: '' } : {}),
+  };
+}
+
 /**
  * The feed's paths over one in-memory world, so that a second phone sees the first one's
  * comments, replies, likes and votes. A post's like flips per request, as the server's does.
@@ -216,6 +265,15 @@ export function feedApiHandlers(): ApiHandlerTable {
     },
     '/ios/v1/cancel_follow.json': (params) =>
       text(params.followuid) === '' ? fail(-1, '取消关注失败') : { code: 1, msg: '已取消关注', data: {} },
+    '/pw/app/api/v4/topicLists.json': (_params, context) =>
+      ok(served({ current_page: 1, last_page: 1, per_page: world.topics.length, total: world.topics.length, data: world.topics }, context)),
+    '/pw/app/api/v3/pushSns.json': (params, context) => {
+      const post = publishedPost(params, requester(context));
+      if (post === undefined) return fail(-1, '动态内容有误');
+      nextId += 1;
+      world.feed.unshift({ ...post, id: nextId });
+      return { code: 1, msg: '发布成功', data: {} };
+    },
     '/ios/v2/addBlock.json': (params) =>
       text(params.block_uid) === '' ? fail(-1, '拉黑失败') : { code: 1, msg: '已拉黑', data: {} },
   };

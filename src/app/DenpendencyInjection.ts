@@ -26,6 +26,8 @@ import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
   assetBase: string;
+  /** Where the host's absolute file paths load from; the file system by default. */
+  localFileBase?: string;
 }
 
 /**
@@ -38,7 +40,7 @@ export const DenpendencyInjection = {
     if (isRegistered(AppChannelController)) return;
     registerKeyValueStore(await AppSpController.init());
     const utils = put(Utils, new Utils());
-    const assets = put(AssetResolver, new AssetResolver(options.assetBase, document.baseURI));
+    const assets = put(AssetResolver, new AssetResolver(options.assetBase, document.baseURI, options.localFileBase));
 
     const room = putRoomHub();
     const channels = put(AppChannelController, new AppChannelController());

@@ -22,7 +22,8 @@ export async function main(root: HTMLElement): Promise<void> {
   installBridge();
   installRejectionLogger(window);
   const assetBase = new URLSearchParams(location.search).get('assetBase') ?? './';
-  await DenpendencyInjection.init({ assetBase });
+  const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
+  await DenpendencyInjection.init({ assetBase, localFileBase });
 
   const container = put(
     NavigationContainer,

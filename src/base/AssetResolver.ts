@@ -4,9 +4,12 @@
  */
 export class AssetResolver {
   readonly base: string;
+  /** Where the host's absolute file paths load from: the file system, unless the host says otherwise. */
+  readonly localFileBase: string;
 
-  constructor(base: string, documentBase: string) {
+  constructor(base: string, documentBase: string, localFileBase = 'file:///') {
     this.base = new URL(base, documentBase).href;
+    this.localFileBase = new URL(localFileBase, documentBase).href;
   }
 
   url(path: string): string {

@@ -1,5 +1,5 @@
 import { AssetResolver } from '../base/AssetResolver';
-import { find } from '../platform/services';
+import { find, isRegistered } from '../platform/services';
 
 // Every address a view hands to the browser passes through here. Addresses come from server data
 // and from the host, so each kind is parsed and held to the schemes it may use: an address that
@@ -55,8 +55,9 @@ export function assetUrl(path: string, resolver: AssetResolver = find(AssetResol
 
 /** A file the host names by its absolute path, or by an address the web view can load. */
 export function localFileUrl(path: string): string | undefined {
+  const base = isRegistered(AssetResolver) ? find(AssetResolver).localFileBase : 'file:///';
   const url = path.startsWith('/')
-    ? parse(encodeURI(path).replace(/[?#]/g, encodeURIComponent), 'file:///')
+    ? parse(encodeURI(path).replace(/[?#]/g, encodeURIComponent), base)
     : parse(path);
   return url !== undefined && localSchemes.has(url.protocol) ? url.href : undefined;
 }

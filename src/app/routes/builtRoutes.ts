@@ -138,6 +138,21 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('dynamicImagsDetailPage', { id: text, index: parsedIntegerElse(0) }), () =>
     import('../../feed/video/DynamicImagsDetailPage').then((page) => page.DynamicImagsDetailPage),
   ),
+  withPage(
+    row('fabudynamicvc', {
+      type: noneBecomes(text, () => ''),
+      list: noneBecomes(list, () => []),
+      topic_id: noneBecomes(text, () => ''),
+      name: noneBecomes(text, () => ''),
+    }),
+    () => import('../../feed/compose/FabuDynamicVC').then((page) => page.FabuDynamicVC),
+  ),
+  withPage(row('TopicListPage', { topics: noneBecomes(list, () => []) }), () =>
+    import('../../feed/compose/DynamicTopicChoseView').then((page) => page.TopicListPage),
+  ),
+  withPage(row('topicVideoPreviewPage', { videoPath: text }), () =>
+    import('../../feed/compose/VideoPreviewPage').then((page) => page.VideoPreviewPage),
+  ),
 
   // Account safety, teen mode and verification.
   withPage(row('helpFeedback', {}), () =>

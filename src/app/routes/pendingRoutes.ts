@@ -111,14 +111,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('giftLevelPage', { giftType: integer, uid: asText }),
 
   // Feed lists, post detail and the composer.
-  row('fabudynamicvc', {
-    type: noneBecomes(text, () => ''),
-    list: noneBecomes(list, () => []),
-    topic_id: noneBecomes(text, () => ''),
-    name: noneBecomes(text, () => ''),
-  }),
-  row('TopicListPage', { topics: listOf(record('Topic')) }),
-  row('topicVideoPreviewPage', { videoPath: text }),
 
   // Family organisation, income and statistics.
   row('myFamilySetPage', {}),

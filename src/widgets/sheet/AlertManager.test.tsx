@@ -44,4 +44,9 @@ describe('AlertManager.showCupertionAlert', () => {
     expect(screen.getByText('将踢出其他设备')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['算了', '进入']);
   });
+
+  it('an empty cancel text leaves one button', () => {
+    showAlert({ title: '发布成功', sureBtn: '知道了', cancleStr: '' });
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['知道了']);
+  });
 });

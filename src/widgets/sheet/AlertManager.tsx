@@ -57,10 +57,11 @@ export interface CupertinoAlertOptions {
 export class AlertManager {
   /** A two-button alert that a tap on the barrier also closes. */
   static showCupertionAlert(options: CupertinoAlertOptions): void {
+    // An empty cancel text leaves the alert with its one button.
     const actions: AlertAction[] = [
       { label: options.cancleStr ?? '取消', onPress: options.cnacleHandle },
       { label: options.sureBtn ?? '确定', onPress: options.sureHandle },
-    ];
+    ].filter((action) => action.label !== '');
     void SmartDialogCenter.llShowSmartDialog({
       builder: (dialog) => (
         <AlertView

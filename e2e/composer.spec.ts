@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import { startModule as startPhone, standInForFile, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+/** Set to redraw the composer's picture for the docs. */
+const screenshots = process.env.UPDATE_COMPOSER_SCREENSHOTS === '1';
+const secondUser = users[0] ?? { uid: '100002' };
+
+async function startModule(uid?: string): Promise<ModuleWindow> {
+  const phone = await startPhone(run, { uid });
+  await phone.host.page.setViewportSize({ width: 1280, height: 1000 });
+  return phone;
+}
+
+async function openFeedTab(frame: Frame): Promise<void> {
+  await frame.evaluate(() => void window.moduleInspector?.push('homePage'));
+  await frame.getByRole('tab', { name: '动态' }).click();
+  await frame.getByRole('tab', { name: '推荐' }).click();
+  await frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
+}
+
+/** The frame of the top container, once `count` containers are open. */
+async function topFrame(page: Page, count: number): Promise<Frame> {
+  await page.waitForFunction((wanted) => document.querySelectorAll('iframe[data-container]').length === wanted, count);
+  const frame = await (await page.$$('iframe[data-container]')).at(-1)?.contentFrame();
+  if (!frame) throw new Error('the top container has no frame');
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+/** Answers the stand-in phone's open media picker: it keeps sample files and hands their paths back. */
+async function answerPicker(page: Page): Promise<void> {
+  const handle = await page.waitForFunction(() =>
+    window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === 'pickMedia'),
+  );
+  const panel = (await handle.jsonValue()) as { id: string };
+  await page.evaluate((id) => window.standIn?.answerPanel(id, 'success'), panel.id);
+}
+
+async function takePhoto(page: Page, composer: Frame, button: string): Promise<void> {
+  await composer.getByRole('button', { name: button }).last().click();
+  await composer.getByRole('button', { name: '拍照' }).click();
+  await answerPicker(page);
+}
+
+describe('the post composer', () => {
+  it('publishes a text with two photos and a topic, and a second phone sees it', async () => {
+    const a = await startModule();
+    const b = await startModule(secondUser.uid);
+    await openFeedTab(a.frame);
+    await a.frame.getByRole('button', { name: '发布动态' }).click();
+    const composer = await topFrame(a.host.page, 2);
+    const publish = composer.getByRole('button', { name: '发布' });
+    assert.equal(await publish.getAttribute('aria-disabled'), 'true');
+
+    await composer.getByRole('textbox', { name: '动态内容' }).fill('周末 去海边');
+    await composer.getByText('5/300').waitFor();
+    await takePhoto(a.host.page, composer, '添加图片');
+    await composer.getByRole('listitem').first().waitFor();
+    await takePhoto(a.host.page, composer, '添加图片');
+    await composer.getByRole('listitem').nth(1).waitFor();
+    await composer.getByRole('button', { name: '添加视频' }).click();
+    await composer.getByText('只能添加一种媒体类型哦~').waitFor();
+
+    await composer.getByRole('button', { name: '选择话题' }).click();
+    await composer.getByRole('dialog', { name: '选择话题' }).getByRole('button', { name: /晚霞/ }).click();
+    await composer.getByRole('button', { name: '移除话题晚霞' }).waitFor();
+    if (screenshots) {
+      await mkdir(resolve('docs'), { recursive: true });
+      await a.host.page.waitForTimeout(400);
+      await a.host.page.getByTestId('phone').screenshot({ path: resolve('docs/feed-composer.png') });
+    }
+
+    await publish.click();
+    await composer.getByText('发布成功').waitFor();
+    await composer.getByRole('button', { name: '知道了' }).click();
+    await a.host.page.waitForFunction(() => document.querySelectorAll('iframe[data-container]').length === 1);
+
+    await openFeedTab(b.frame);
+    const post = b.frame.getByRole('article').filter({ hasText: '周末去海边' }).first();
+    await post.waitFor();
+    assert.equal(await post.getByRole('img').count() >= 2, true);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastCenter } from '../../base/ToastCenter';
+import { renderInPage } from '../../widgets/testing/pageHarness';
+import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import type * as FeedRequestModule from '../feedRequest';
+import type { FeedReply } from '../feedRequest';
+import { FabuDynamicVC, type ComposerArguments } from './FabuDynamicVC';
+
+const request = vi.hoisted(() => vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>());
+vi.mock('../feedRequest', async (original) => ({ ...(await original<typeof FeedRequestModule>()), feedRequest: request }));
+
+beforeEach(() => {
+  installWidgetServices();
+  request.mockReset();
+  request.mockResolvedValue({ ok: true, message: '', data: { data: [{ id: 7, topic_name: '旅行' }] } });
+  vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+});
+
+afterEach(() => {
+  cleanup();
+  removeWidgetServices();
+  vi.restoreAllMocks();
+});
+
+function opened(changes: Partial<ComposerArguments> = {}): ReturnType<typeof renderInPage> {
+  render(<TestOverlay />);
+  return renderInPage(() => <FabuDynamicVC type="" list={[]} topic_id="" name="" {...changes} />);
+}
+
+describe('the composer page', () => {
+  it('asks before dropping a written post, and "继续编辑" keeps it', async () => {
+    await opened();
+    const field = await screen.findByRole('textbox', { name: '动态内容' });
+    fireEvent.change(field, { target: { value: '你 好' } });
+    expect(screen.getByText('2/300')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /发布/ }).getAttribute('aria-disabled')).toBe('false');
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    await screen.findByRole('dialog', { name: '取消动态发布' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '继续编辑' })));
+    expect(screen.getByRole('textbox', { name: '动态内容' })).toBeTruthy();
+  });
+
+  it('shows the photos handed over and the given topic, and a quick pick replaces the topic', async () => {
+    await opened({ type: '2', list: ['/a.png', '/b.png'], topic_id: '3', name: '晚霞' });
+    expect(await screen.findAllByRole('listitem')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '移除话题晚霞' })).toBeTruthy();
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '旅行' })));
+    expect(screen.getByRole('button', { name: '移除话题旅行' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '移除话题旅行' })));
+    expect(screen.queryByRole('button', { name: /移除话题/ })).toBeNull();
+  });
+
+  it('opened with a topic id but no name preselects nothing', async () => {
+    await opened({ topic_id: '3' });
+    await screen.findByRole('textbox', { name: '动态内容' });
+    expect(screen.queryByRole('button', { name: /移除话题/ })).toBeNull();
+  });
+});

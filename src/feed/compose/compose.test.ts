@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastCenter } from '../../base/ToastCenter';
+import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import type { FeedReply } from '../feedRequest';
+import { mediaRefusal, openingMedia, withoutPhoto, withPhotos } from './FabuDynamicVC';
+import { firstGraphemes, limitPostText, type TextEdit } from './postText';
+import { baseParams, canPublish, imgsPathJsonStr, publishPost, type PostDraft, type PublishPorts } from './publishPost';
+import { topicChoicesOf } from './topics';
+
+beforeEach(() => {
+  installWidgetServices();
+  vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+  vi.spyOn(ToastCenter, 'llShow').mockReturnValue();
+  vi.spyOn(ToastCenter, 'llDismiss').mockReturnValue();
+});
+
+afterEach(() => {
+  removeWidgetServices();
+  vi.restoreAllMocks();
+});
+
+const edit = (text: string, composing = false): TextEdit => ({
+  text,
+  selectionStart: text.length,
+  selectionEnd: text.length,
+  composing,
+});
+
+describe('the post text rule', () => {
+  it.each([
+    ['spaces and line breaks never enter', edit(''), edit('a b\n\tc'), 'abc'],
+    ['a paste past the limit is cut to the limit', edit(''), edit('x'.repeat(305)), 'x'.repeat(300)],
+    ['a character typed at the limit is refused', edit('y'.repeat(300)), edit(`${'y'.repeat(300)}z`), 'y'.repeat(300)],
+    ['a composition may run past the limit', edit('y'.repeat(299)), edit(`${'y'.repeat(299)}中文`, true), `${'y'.repeat(299)}中文`],
+  ])('%s', (_case, previous, next, expected) => {
+    expect(limitPostText(previous, next).text).toBe(expected);
+  });
+
+  it('counts emoji as one character and never splits one', () => {
+    const text = `${'a'.repeat(299)}😀😀`;
+    const cut = limitPostText(edit(''), edit(text));
+    expect(cut.text).toBe(`${'a'.repeat(299)}😀`);
+    expect(cut.selectionStart).toBe(cut.text.length);
+    expect(firstGraphemes('👨‍👩‍👧x', 1)).toBe('👨‍👩‍👧');
+  });
+});
+
+const draft = (changes: Partial<PostDraft> = {}): PostDraft => ({
+  kind: '',
+  text: ' hi ',
+  topicName: '',
+  topicId: undefined,
+  imagePaths: [],
+  videoPath: '',
+  address: '',
+  long: '',
+  lat: '',
+  ...changes,
+});
+
+describe('the publish request', () => {
+  it.each([
+    ['旅行', '#旅行#hi'],
+    ['#旅行#', '#旅行#hi'],
+    ['', 'hi'],
+  ])('topic %j gives the content %j', (topicName, content) => {
+    expect(baseParams(draft({ topicName })).content).toBe(content);
+  });
+
+  it('writes "imgs_path" with its keys in order and the extension of the last address', () => {
+    expect(imgsPathJsonStr({ allPaths: 'a/1.png,b/2.jpg', w: '1,2', h: '3,4' })).toBe(
+      '[{"path":"a/1.png,b/2.jpg","w":"1,2","ext":"jpg","h":"3,4"}]',
+    );
+    expect(JSON.parse(imgsPathJsonStr({ allPaths: 'noext', w: '1', h: '1' }) ?? '')[0].ext).toBe('noext');
+    expect(imgsPathJsonStr({ allPaths: 'a.png', w: '1' })).toBeUndefined();
+  });
+
+  it('a video post carries the device path and the uploaded one', async () => {
+    const ports = fakePorts({ upVideo: async () => ({ paths: ['srv/v.mp4'] }) });
+    expect(await publishPost(draft({ kind: '3', videoPath: '/d/v.mp4' }), ports)).toBe('published');
+    expect(ports.sent[0]).toMatchObject({ type: '3', videoPath: '/d/v.mp4', video_path: 'srv/v.mp4', video_upload_type: '1' });
+  });
+
+  it('the publish rule wants text or media', () => {
+    expect(canPublish(draft({ text: '  ' }))).toBe(false);
+    expect(canPublish(draft({ text: '', imagePaths: ['/p.png'] }))).toBe(true);
+    expect(canPublish(draft())).toBe(true);
+  });
+});
+
+function fakePorts(changes: Partial<PublishPorts> = {}, reply: FeedReply = { ok: true, message: '', data: {} }): PublishPorts & { sent: Record<string, unknown>[] } {
+  const sent: Record<string, unknown>[] = [];
+  return {
+    sent,
+    upImages: async () => ({ allPaths: 'srv/1.png', w: '10', h: '20' }),
+    upVideo: async () => ({}),
+    send: async (params) => {
+      sent.push(params);
+      return reply;
+    },
+    ...changes,
+  };
+}
+
+describe('publishing', () => {
+  it.each<[string, Partial<PostDraft>, Partial<PublishPorts>, FeedReply | undefined, string, string | undefined]>([
+    ['photo post without photos', { kind: '2' }, {}, undefined, 'refused', '图片数据有误'],
+    ['video post without a video', { kind: '3' }, {}, undefined, 'refused', '视频数据有误'],
+    ['photo reply without its texts', { kind: '2', imagePaths: ['/a'] }, { upImages: async () => ({ allPaths: 'x' }) }, undefined, 'failed', '上传失败'],
+    ['upload the host failed itself (shown by the host)', { kind: '2', imagePaths: ['/a'] }, { upImages: async () => ({}) }, undefined, 'failed', undefined],
+    ['video reply with an empty first path', { kind: '3', videoPath: '/v' }, { upVideo: async () => ({ paths: [''] }) }, undefined, 'failed', '上传失败'],
+    ['upload call throwing', { kind: '2', imagePaths: ['/a'] }, { upImages: () => Promise.reject(new Error('gone')) }, undefined, 'failed', '上传失败'],
+    ['server refusal', {}, {}, { ok: false, code: 2, message: '内容违规' }, 'failed', '内容违规'],
+    ['server refusal without text', {}, {}, { ok: false, code: 2, message: '' }, 'failed', '发布失败'],
+  ])('%s', async (_case, changes, portChanges, reply, outcome, shown) => {
+    const ports = fakePorts(portChanges, reply);
+    expect(await publishPost(draft(changes), ports)).toBe(outcome);
+    if (shown === undefined) expect(ToastCenter.llShowToast).not.toHaveBeenCalledWith('上传失败');
+    else expect(ToastCenter.llShowToast).toHaveBeenCalledWith(shown);
+    // The lock is free again for the next attempt.
+    expect(await publishPost(draft(), fakePorts())).toBe('published');
+  });
+
+  it('a later attempt sends no media key of an earlier one', async () => {
+    const failing = fakePorts({}, { ok: false, code: 2, message: '' });
+    await publishPost(draft({ kind: '2', imagePaths: ['/a'] }), failing);
+    const ports = fakePorts();
+    await publishPost(draft(), ports);
+    expect(ports.sent[0]).not.toHaveProperty('imgs_path');
+    expect(failing.sent[0]).toHaveProperty('imgs_path');
+  });
+
+  it('a second tap while the first post is sent is refused', async () => {
+    let answer: (reply: FeedReply) => void = () => undefined;
+    const slow = fakePorts({ send: () => new Promise((resolve) => (answer = resolve)) });
+    const first = publishPost(draft(), slow);
+    expect(await publishPost(draft(), fakePorts())).toBe('refused');
+    expect(ToastCenter.llShowToast).toHaveBeenCalledWith('请勿重复操作');
+    answer({ ok: true, message: '', data: {} });
+    expect(await first).toBe('published');
+  });
+});
+
+describe('the composer media', () => {
+  const photo = (path: string) => ({ kind: 'image' as const, path, thumbnail: path, seconds: 0 });
+
+  it('takes at most six photos from the opener, and only with "type" "2"', () => {
+    const list = ['1', '2', '3', '4', '5', '6', '7'];
+    expect(openingMedia({ type: '2', list }).photos.map((item) => item.path)).toEqual(list.slice(0, 6));
+    expect(openingMedia({ type: '', list }).kind).toBe('');
+  });
+
+  it('refuses a second kind and more than the kind holds', () => {
+    const two = withPhotos(openingMedia({ type: '', list: [] }), [photo('a'), photo('b')]);
+    expect(mediaRefusal(two, '3')).toBe('只能添加一种媒体类型哦~');
+    expect(mediaRefusal(two, '2')).toBeUndefined();
+    const full = withPhotos(two, ['c', 'd', 'e', 'f', 'g'].map(photo));
+    expect(full.photos).toHaveLength(6);
+    expect(mediaRefusal(full, '2')).toBe('最多添加6个图片哦~');
+    expect(mediaRefusal({ kind: '3', photos: [], video: photo('v') }, '3')).toBe('最多添加1个视频哦~');
+  });
+
+  it('removing the last photo clears the kind', () => {
+    const one = withPhotos(openingMedia({ type: '', list: [] }), [photo('a')]);
+    expect(withoutPhoto(one, 0).kind).toBe('');
+    expect(withPhotos(one, []).photos).toHaveLength(1);
+  });
+});
+
+describe('the topic list', () => {
+  it('keeps listed topics in order and drops those without an id', () => {
+    const data = { data: [{ id: 1, topic_name: '旅行' }, { id: null, topic_name: 'x' }, { id: '', topic_name: 'y' }, { id: 3, topic_name: '晚霞' }] };
+    expect(topicChoicesOf(data)?.map((topic) => topic.id)).toEqual(['1', '3']);
+    expect(topicChoicesOf({ data: 'nope' })).toBeUndefined();
+  });
+});

@@ -1,0 +1,55 @@
+/** The longest post text, in user-perceived characters. */
+export const postTextLimit = 300;
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of segmenter.segment(text)) count += 1;
+  return count;
+}
+
+/** The first `count` user-perceived characters: a cut never splits a surrogate pair or an emoji. */
+export function firstGraphemes(text: string, count: number): string {
+  let end = 0;
+  let taken = 0;
+  for (const { segment } of segmenter.segment(text)) {
+    if (taken === count) break;
+    end += segment.length;
+    taken += 1;
+  }
+  return text.slice(0, end);
+}
+
+export interface TextEdit {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+  /** True while an input method composes; the text may run past the limit until it ends. */
+  readonly composing: boolean;
+}
+
+/**
+ * The post text field's rule: whitespace never enters the text, and it holds at most `limit`
+ * characters. At the limit a further character is refused; a longer paste is cut.
+ */
+export function limitPostText(previous: TextEdit, next: TextEdit, limit = postTextLimit): TextEdit {
+  const text = next.text.replace(/\s/gu, '');
+  const removed = next.text.length - text.length;
+  const cleaned: TextEdit = {
+    ...next,
+    text,
+    selectionStart: Math.max(0, next.selectionStart - removed),
+    selectionEnd: Math.max(0, next.selectionEnd - removed),
+  };
+  if (graphemeCount(text.trim()) <= limit) return cleaned;
+  if (graphemeCount(previous.text.trim()) === limit && !previous.composing) return previous;
+  if (next.composing) return cleaned;
+  const cut = firstGraphemes(text, limit);
+  return {
+    text: cut,
+    selectionStart: Math.min(cleaned.selectionStart, cut.length),
+    selectionEnd: Math.min(cleaned.selectionEnd, cut.length),
+    composing: false,
+  };
+}
