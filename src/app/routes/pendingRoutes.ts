@@ -4,7 +4,6 @@ import {
   integer,
   list,
   listOf,
-  noneBecomes,
   optional,
   optionalBoolean,
   optionalCallback,
