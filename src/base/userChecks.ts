@@ -70,7 +70,7 @@ export class HandleUserInfoExtension {
     services: UserCheckServices = registeredUserCheckServices,
   ): Promise<boolean> {
     const profile = user ?? (await services.allUserInfo());
-    if (llToStringNotNull(profile.json['mobile']) !== '') return true;
+    if (profile.hasMobile) return true;
     if (askHost) started('the host phone-binding prompt', () => services.showBindMobileAlert());
     else started('the phone-binding dialog', () => services.showBindMobileDialog());
     return false;
@@ -84,7 +84,7 @@ export class HandleUserInfoExtension {
     user: UserInfoModel,
     services: UserCheckServices = registeredUserCheckServices,
   ): boolean {
-    const passed = ['realname_status', 'pw_status'].some((key) => llToStringNotNull(user.json[key]) === '1');
+    const passed = user.realnamePassed;
     if (!passed) started(realnameDialogRoute, () => services.push(realnameDialogRoute));
     return passed;
   }

@@ -129,7 +129,7 @@ export class RoomManager {
    */
   async llCheckUserPhone(): Promise<boolean> {
     const profile = await this.services.channels().userInfoHelper.allUserInfo();
-    return llToStringNotNull(profile.json['mobile']) !== '';
+    return profile.hasMobile;
   }
 
   // The join (see ChatRoomManager).
