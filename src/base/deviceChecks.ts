@@ -1,8 +1,41 @@
 import { find, isRegistered, put } from '../platform/services';
 import type { NetReachabilityResult } from './NetReachability';
 
-/** The permissions the screens ask for before they pick or save photos and videos. */
-export type DevicePermission = 'photos' | 'videos' | 'storage';
+/** The system permissions the screens read and ask for, by name. */
+export const devicePermissions = [
+  'photos',
+  'videos',
+  'storage',
+  'location',
+  'notifications',
+  'camera',
+  'microphone',
+] as const;
+export type DevicePermission = (typeof devicePermissions)[number];
+
+/** A permission's state: a permanently denied one no longer prompts; only the system settings change it. */
+export const permissionStatuses = ['granted', 'denied', 'permanentlyDenied'] as const;
+export type PermissionStatus = (typeof permissionStatuses)[number];
+
+/** What to pick from the device. */
+export interface PickMediaOptions {
+  kind: 'image' | 'video' | 'audio';
+  source: 'gallery' | 'camera';
+  /** Default 1. */
+  maxCount?: number;
+  /** The longest video or recording, in seconds. */
+  maxSeconds?: number;
+  /** A rectangular crop step after an image is taken. */
+  crop?: boolean;
+}
+
+/** One picked file by the host's local path, which the upload methods take unchanged. */
+export interface PickedMedia {
+  path: string;
+  thumbnail?: string;
+  /** Seconds, for a video or recording. */
+  duration?: number;
+}
 
 /** True for each permission granted. */
 export type PermissionAnswer = Readonly<Partial<Record<DevicePermission, boolean>>>;
@@ -21,6 +54,12 @@ export abstract class DeviceService {
   abstract requestPermission(permissions: readonly DevicePermission[]): Promise<PermissionAnswer>;
   /** The Android system version (SDK level), or undefined on another system. */
   abstract sdkLevel(): Promise<number | undefined>;
+  /** A permission's state, without prompting. */
+  abstract permissionStatus(permission: DevicePermission): Promise<PermissionStatus>;
+  /** Opens the app's own page in the system settings. */
+  abstract openAppSettings(): Promise<void>;
+  /** Picks or records media; none when the user cancels. */
+  abstract pickMedia(options: PickMediaOptions): Promise<PickedMedia[]>;
 }
 
 export function deviceService(): DeviceService {

@@ -1,4 +1,13 @@
-import type { DevicePermission, DeviceService, PermissionAnswer } from '../base/deviceChecks';
+import {
+  devicePermissions,
+  permissionStatuses,
+  type DevicePermission,
+  type DeviceService,
+  type PermissionAnswer,
+  type PermissionStatus,
+  type PickedMedia,
+  type PickMediaOptions,
+} from '../base/deviceChecks';
 import {
   isNetReachabilityResult,
   netReachabilityResults,
@@ -11,7 +20,8 @@ import { methodRows } from './hostMethodDoc';
 /** The module's own channel for what only the phone knows. */
 export const deviceChannelName = 'module/device';
 
-const permissionNames: readonly DevicePermission[] = ['photos', 'videos', 'storage'];
+const permissionNames: readonly DevicePermission[] = devicePermissions;
+const quoted = (names: readonly string[]): string => names.map((name) => `"${name}"`).join(', ');
 
 export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host', [
   [
@@ -25,6 +35,17 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
     '`{"granted": {<permission>: true | false}}`; a permission left out is not granted',
   ],
   ['sdkLevel', '`null`', 'the Android SDK level (an integer), `null` on another system'],
+  [
+    'permissionStatus',
+    '`{"permission": <permission>}`; never prompts',
+    `\`{"status": …}\`, one of ${quoted(permissionStatuses)}`,
+  ],
+  ['openAppSettings', '`null`', "`null`, once the app's page of the system settings is open"],
+  [
+    'pickMedia',
+    '`{"kind": "image" | "video" | "audio", "source": "gallery" | "camera", "maxCount": n, "maxSeconds"?: n, "crop"?: true}`',
+    '`[{"path": local path, "thumbnail"?: local path, "duration"?: seconds}]`; `[]` when the user cancels',
+  ],
 ]);
 
 function formError(method: string, detail: string): TypeError {
@@ -58,6 +79,36 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     return Object.fromEntries(
       permissions.map((permission) => [permission, memberOf(granted, permission) === true]),
     );
+  }
+
+  async permissionStatus(permission: DevicePermission): Promise<PermissionStatus> {
+    const method = 'permissionStatus';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, { permission }));
+    const status = memberOf(answer, 'status');
+    const known = permissionStatuses.find((candidate) => candidate === status);
+    if (known === undefined) throw formError(method, `"status" must be one of ${quoted(permissionStatuses)}`);
+    return known;
+  }
+
+  async openAppSettings(): Promise<void> {
+    await this.invoke('openAppSettings', null);
+  }
+
+  async pickMedia(options: PickMediaOptions): Promise<PickedMedia[]> {
+    const method = 'pickMedia';
+    const answer = await this.invoke(method, { maxCount: 1, ...options });
+    if (!Array.isArray(answer)) throw formError(method, `expected a list, got ${describeKind(answer)}`);
+    return answer.map((item: unknown, index) => {
+      const path = isJsonMap(item) ? memberOf(item, 'path') : undefined;
+      if (typeof path !== 'string' || path === '') throw formError(method, `item ${index} has no "path" text`);
+      const thumbnail = memberOf(item as Record<string, unknown>, 'thumbnail');
+      const duration = memberOf(item as Record<string, unknown>, 'duration');
+      return {
+        path,
+        ...(typeof thumbnail === 'string' ? { thumbnail } : {}),
+        ...(typeof duration === 'number' ? { duration } : {}),
+      };
+    });
   }
 
   async sdkLevel(): Promise<number | undefined> {

@@ -1,4 +1,9 @@
-import type { DevicePermission } from '../../../src/base/deviceChecks';
+import {
+  devicePermissions,
+  type DevicePermission,
+  type PermissionStatus,
+  type PickedMedia,
+} from '../../../src/base/deviceChecks';
 import {
   isNetReachabilityResult,
   netReachabilityResults,
@@ -9,11 +14,7 @@ import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
 
 export const DEVICE_CHANNEL = 'module/device';
 
-export const DEVICE_PERMISSIONS = [
-  'photos',
-  'videos',
-  'storage',
-] as const satisfies readonly DevicePermission[];
+export const DEVICE_PERMISSIONS: readonly DevicePermission[] = devicePermissions;
 
 export const NETWORK_KINDS: readonly NetReachabilityResult[] = netReachabilityResults;
 
@@ -21,6 +22,8 @@ export const NETWORK_KINDS: readonly NetReachabilityResult[] = netReachabilityRe
 export interface DeviceState {
   network: NetReachabilityResult;
   permissions: Readonly<Record<DevicePermission, boolean>>;
+  /** Refused for good: requests no longer prompt, only the system settings can allow them. */
+  blocked: Readonly<Record<DevicePermission, boolean>>;
   /** The Android SDK level; null stands for a phone of another system. */
   sdkLevel: number | null;
 }
@@ -28,6 +31,7 @@ export interface DeviceState {
 export interface DevicePatch {
   network?: unknown;
   permissions?: unknown;
+  blocked?: unknown;
   sdkLevel?: unknown;
 }
 
@@ -68,7 +72,16 @@ function permissionsOf(
 export class DeviceSettings {
   private current: DeviceState = {
     network: 'wifi',
-    permissions: { photos: true, videos: true, storage: true },
+    permissions: {
+      photos: true,
+      videos: true,
+      storage: true,
+      location: true,
+      notifications: true,
+      camera: false,
+      microphone: true,
+    },
+    blocked: Object.fromEntries(devicePermissions.map((name) => [name, false])) as Record<DevicePermission, boolean>,
     sdkLevel: 33,
   };
   private readonly listeners = new Set<() => void>();
@@ -82,9 +95,14 @@ export class DeviceSettings {
     return () => this.listeners.delete(listener);
   }
 
+  permissionStatus(permission: DevicePermission): PermissionStatus {
+    if (this.current.permissions[permission]) return 'granted';
+    return this.current.blocked[permission] ? 'permanentlyDenied' : 'denied';
+  }
+
   /** Changes the members given; a patch with any bad member changes nothing and throws a TypeError. */
   update(patch: DevicePatch): void {
-    const { network, permissions, sdkLevel } = patch;
+    const { network, permissions, blocked, sdkLevel } = patch;
     if (network !== undefined && !isNetReachabilityResult(network)) {
       throw new TypeError(`the network must be one of ${NETWORK_KINDS.join(', ')}`);
     }
@@ -94,6 +112,7 @@ export class DeviceSettings {
         permissions === undefined
           ? this.current.permissions
           : permissionsOf(permissions, this.current.permissions),
+      blocked: blocked === undefined ? this.current.blocked : permissionsOf(blocked, this.current.blocked),
       sdkLevel: sdkLevel === undefined ? this.current.sdkLevel : sdkLevelOf(sdkLevel),
     };
     for (const listener of this.listeners) listener();
@@ -104,7 +123,16 @@ export class DeviceSettings {
  * The module's device channel, answered from the settings. A permission request answers each
  * permission asked for: the user's choice for the ones the phone knows, refused for any other.
  */
-export function deviceChannel(settings: DeviceSettings): HostChannel {
+/** The stand-in phone's picker: the person at the screen picks (and crops) a file, or cancels. */
+export interface MediaPicker {
+  pick(request: Readonly<Record<string, unknown>>, containerId: string): Promise<PickedMedia[]>;
+}
+
+const noPicker: MediaPicker = {
+  pick: () => Promise.reject(new BridgeError('notImplemented', 'this stand-in phone has no media picker')),
+};
+
+export function deviceChannel(settings: DeviceSettings, picker: MediaPicker = noPicker): HostChannel {
   return methodChannel(DEVICE_CHANNEL, {
     checkNetwork: () => settings.state.network,
     requestPermission: (args) => {
@@ -121,5 +149,20 @@ export function deviceChannel(settings: DeviceSettings): HostChannel {
       };
     },
     sdkLevel: () => settings.state.sdkLevel,
+    permissionStatus: (args) => {
+      const { permission } = argumentMap(args, 'permissionStatus');
+      if (!isPermission(permission)) {
+        throw new BridgeError('invalidArguments', `permissionStatus expects one of ${DEVICE_PERMISSIONS.join(', ')}`);
+      }
+      return { status: settings.permissionStatus(permission) };
+    },
+    openAppSettings: (_args, context) => {
+      context.host.panels.notify(
+        { containerId: context.containerId, channel: DEVICE_CHANNEL, method: 'openAppSettings' },
+        { title: "The real phone would open this app's page in the system settings (change the permissions in the control panel)" },
+      );
+      return null;
+    },
+    pickMedia: (args, context) => picker.pick(argumentMap(args, 'pickMedia'), context.containerId),
   });
 }

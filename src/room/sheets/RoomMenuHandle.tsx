@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import type { DialogHandle } from '../../platform/overlay';
 import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
 
@@ -10,8 +11,21 @@ export interface RoomSheetOptions {
   maxHeight?: number;
 }
 
-/** The room's bottom sheets over the current page. */
+/** The room's bottom sheets and centred dialogs over the current page. */
 export class RoomMenuHandle {
+  /** Shows the view centred over the page; completes when the dialog closes. */
+  static showCenterDialog(
+    builder: (dialog: DialogHandle) => ReactNode,
+    options: { barrierColor?: string; barrierDismissible?: boolean } = {},
+  ): Promise<unknown> {
+    return SmartDialogCenter.llShowSmartDialog({
+      builder,
+      alignment: 'center',
+      barrierColor: options.barrierColor ?? 'transparent',
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
+  }
+
   /** Shows the view as a modal bottom sheet; completes with the sheet's result when it closes. */
   static showBSheetTwoWheatlist(
     builder: (sheet: DialogHandle) => ReactNode,

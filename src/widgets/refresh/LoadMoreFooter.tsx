@@ -48,11 +48,20 @@ function Icon({ mode }: { mode: LoadMoreMode }): ReactNode {
 }
 
 /** The load-more footer under every refreshable list; a failed load is retried by a tap. */
-export function LoadMoreFooter({ mode, onRetry }: { mode: LoadMoreMode; onRetry: () => void }): ReactNode {
+export function LoadMoreFooter({
+  mode,
+  noMoreText,
+  onRetry,
+}: {
+  mode: LoadMoreMode;
+  /** Replaces the default end text. */
+  noMoreText?: string;
+  onRetry: () => void;
+}): ReactNode {
   const content = (
     <>
       <Icon mode={mode} />
-      <span>{loadMoreTexts[mode]}</span>
+      <span>{mode === 'noMore' && noMoreText !== undefined ? noMoreText : loadMoreTexts[mode]}</span>
     </>
   );
   return mode === 'failed' ? (

@@ -29,6 +29,12 @@ export interface RefreshListProps<T> {
   /** Scrolls with the list, above its items (banners, a search field). */
   header?: ReactNode;
   emptyMessage?: string;
+  /** Design pixels between the top and the empty view; centred when not given. */
+  emptyTopOffset?: number;
+  /** Replaces the empty view of a list whose first page had no items (null shows nothing). */
+  renderEmpty?: () => ReactNode;
+  /** The footer's text at the end of the list, when a screen has its own. */
+  noMoreText?: string;
   /** Whether the empty view goes without the dark page background; default true. */
   emptyTransparent?: boolean;
   enableRefresh?: boolean;
@@ -53,6 +59,9 @@ export function RefreshList<T>({
   estimateItemHeight,
   header,
   emptyMessage = emptyListMessage,
+  emptyTopOffset,
+  renderEmpty,
+  noMoreText,
   emptyTransparent = true,
   enableRefresh = true,
   enableLoadMore = true,
@@ -140,8 +149,10 @@ export function RefreshList<T>({
               transparent={emptyTransparent}
               onTap={() => void list.retry()}
             />
+          ) : renderEmpty ? (
+            renderEmpty()
           ) : (
-            <NoDataView message={emptyMessage} transparent={emptyTransparent} />
+            <NoDataView message={emptyMessage} transparent={emptyTransparent} topOffset={emptyTopOffset} />
           )
         ) : (
           <div className={styles.items} style={{ height: `${virtualizer.getTotalSize()}px` }}>
@@ -162,7 +173,7 @@ export function RefreshList<T>({
           </div>
         )}
         {enableLoadMore && loaded && items.length > 0 && (
-          <LoadMoreFooter mode={mode} onRetry={() => void list.retry()} />
+          <LoadMoreFooter mode={mode} noMoreText={noMoreText} onRetry={() => void list.retry()} />
         )}
       </div>
     </div>
