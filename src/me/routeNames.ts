@@ -1,4 +1,5 @@
 import { llToStringNotNull } from '../base/Utils';
+import type { PushOptions } from '../platform/navigation';
 import { logError } from '../platform/trace';
 import type { MeServices } from './meServices';
 
@@ -14,9 +15,12 @@ export const routeNames = {
   meCustomSettingPage: 'meCustomSettingPage',
 } as const;
 
-/** Opens a user's homepage; what it returns is not used. */
+/** Opens a page by route name without waiting for what it returns. */
+export function openRoute(services: Pick<MeServices, 'push'>, name: string, options?: PushOptions): void {
+  services.push(name, options).catch((error: unknown) => logError(`${name} did not open`, error));
+}
+
+/** Opens a user's homepage. */
 export function openHomepage(services: Pick<MeServices, 'push'>, uid: unknown): void {
-  services
-    .push(routeNames.userhomepage, { arguments: { isHiddenNavi: true, uid: llToStringNotNull(uid) } })
-    .catch((error: unknown) => logError('the homepage did not open', error));
+  openRoute(services, routeNames.userhomepage, { arguments: { isHiddenNavi: true, uid: llToStringNotNull(uid) } });
 }
