@@ -10,6 +10,7 @@ function device(checkNetwork: () => Promise<NetReachabilityResult>): DeviceServi
     permissionStatus: () => Promise.reject(new Error('not asked here')),
     openAppSettings: () => Promise.reject(new Error('not asked here')),
     pickMedia: () => Promise.reject(new Error('not asked here')),
+    packageInfo: () => Promise.reject(new Error('not asked here')),
   };
 }
 

@@ -24,6 +24,10 @@ class FakeDevice extends DeviceService {
     throw new Error('not asked here');
   }
 
+  override packageInfo(): never {
+    throw new Error('not asked here');
+  }
+
   override pickMedia(): never {
     throw new Error('not asked here');
   }

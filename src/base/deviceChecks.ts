@@ -29,6 +29,11 @@ export interface PickMediaOptions {
   crop?: boolean;
 }
 
+export interface PackageInfo {
+  appName: string;
+  version: string;
+}
+
 /** One picked file by the host's local path, which the upload methods take unchanged. */
 export interface PickedMedia {
   path: string;
@@ -58,6 +63,8 @@ export abstract class DeviceService {
   abstract permissionStatus(permission: DevicePermission): Promise<PermissionStatus>;
   /** Opens the app's own page in the system settings. */
   abstract openAppSettings(): Promise<void>;
+  /** The running app's display name and version name. */
+  abstract packageInfo(): Promise<PackageInfo>;
   /** Picks or records media; none when the user cancels. */
   abstract pickMedia(options: PickMediaOptions): Promise<PickedMedia[]>;
 }

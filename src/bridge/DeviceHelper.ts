@@ -3,6 +3,7 @@ import {
   permissionStatuses,
   type DevicePermission,
   type DeviceService,
+  type PackageInfo,
   type PermissionAnswer,
   type PermissionStatus,
   type PickedMedia,
@@ -40,6 +41,7 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
     '`{"permission": <permission>}`; never prompts',
     `\`{"status": …}\`, one of ${quoted(permissionStatuses)}`,
   ],
+  ['packageInfo', '`null`', '`{"appName": text, "version": text}`: the running app\'s display name and version name'],
   ['openAppSettings', '`null`', "`null`, once the app's page of the system settings is open"],
   [
     'pickMedia',
@@ -88,6 +90,17 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     const known = permissionStatuses.find((candidate) => candidate === status);
     if (known === undefined) throw formError(method, `"status" must be one of ${quoted(permissionStatuses)}`);
     return known;
+  }
+
+  async packageInfo(): Promise<PackageInfo> {
+    const method = 'packageInfo';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, null));
+    const appName = memberOf(answer, 'appName');
+    const version = memberOf(answer, 'version');
+    if (typeof appName !== 'string' || typeof version !== 'string') {
+      throw formError(method, '"appName" and "version" must be texts');
+    }
+    return { appName, version };
   }
 
   async openAppSettings(): Promise<void> {

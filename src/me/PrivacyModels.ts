@@ -1,6 +1,6 @@
 import { llToStringNotNull } from '../base/Utils';
 import { any, anyFields, record, required, textList } from '../room/model/codec';
-import { request, type MeServices, type Reply } from './meServices';
+import { request, type MeServices, type Reply, type RequestOptions } from './meServices';
 
 export const getHideOptionPath = '/pw/app/api/v3/get_hide_option.json';
 export const setHideOptionPath = '/pw/app/api/v3/set_hide_option.json';
@@ -88,6 +88,11 @@ export function isOn(value: unknown): boolean {
 }
 
 /** Changes one hide option on the server: {key: "1" | "0"}. */
-export function setHideOption(services: MeServices, key: string, on: boolean): Promise<Reply<undefined>> {
-  return request(services, setHideOptionPath, { [key]: on ? '1' : '0' }, () => undefined);
+export function setHideOption(
+  services: MeServices,
+  key: string,
+  on: boolean,
+  options: RequestOptions = {},
+): Promise<Reply<undefined>> {
+  return request(services, setHideOptionPath, { [key]: on ? '1' : '0' }, () => undefined, options);
 }

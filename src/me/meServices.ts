@@ -85,20 +85,29 @@ export function defaultMeServices(): MeServices {
 export type Reply<T> =
   | { ok: true; value: T; message: string }
   | { ok: false; reason: 'refused'; message: string }
-  /** The reply or the host's answer was of another form; traced, and the page stays as it was. */
+  /** The host failed the call or answered in another form. */
+  | { ok: false; reason: 'hostError' }
+  /** The reply's data did not decode; traced, and the page stays as it was. */
   | { ok: false; reason: 'malformed' };
+
+/** Shows what a failed call tells the user: the server's message, or that the call failed. */
+export function showFailure(services: Pick<MeServices, 'toast'>, reply: Reply<unknown>): void {
+  if (reply.ok) return;
+  if (reply.reason === 'refused') services.toast(reply.message);
+  else if (reply.reason === 'hostError') services.toast(serverErrorMessage);
+}
 
 export interface RequestOptions {
   /** "/room/…", "/app/…", "/user/…" paths go to the second backend. */
   poseidon?: boolean;
-  /** Whether a refusal toasts the server's message; default true. */
-  toastRefusal?: boolean;
+  /** Shows nothing on failure, for a caller that first closes its loading indicator (`showFailure`). */
+  quiet?: boolean;
 }
 
 /**
- * One server call with its data decoded by `decode`. A refusal toasts the server's message (an
- * empty one shows nothing); a reply that does not decode, or a host answer of another form,
- * leaves one trace line and a toast that the call failed, never a thrown error.
+ * One server call with its data decoded by `decode`; it never throws. A refusal toasts the
+ * server's message (an empty one shows nothing); a failed host call toasts that the call failed;
+ * a reply that does not decode leaves one trace line.
  */
 export async function request<T>(
   services: Pick<MeServices, 'network' | 'toast'>,
@@ -107,7 +116,7 @@ export async function request<T>(
   decode: (data: unknown) => T,
   options: RequestOptions = {},
 ): Promise<Reply<T>> {
-  let outcome: Reply<unknown> = { ok: false, reason: 'malformed' };
+  let outcome: Reply<unknown> = { ok: false, reason: 'hostError' };
   const send = options.poseidon === true ? services.network.poseidonRequest : services.network.request;
   try {
     await send.call(
@@ -123,12 +132,11 @@ export async function request<T>(
     );
   } catch (error) {
     trace(`${path} failed`, error instanceof Error ? error.message : String(error));
-    services.toast(serverErrorMessage);
-    return { ok: false, reason: 'malformed' };
+    outcome = { ok: false, reason: 'hostError' };
   }
   const settled = outcome as Reply<unknown>;
   if (!settled.ok) {
-    if (settled.reason === 'refused' && options.toastRefusal !== false) services.toast(settled.message);
+    if (options.quiet !== true) showFailure(services, settled);
     return settled;
   }
   try {

@@ -10,6 +10,7 @@ import {
   type NetReachabilityResult,
 } from '../../../src/base/NetReachability';
 import { BridgeError } from '../BridgeError';
+import { HOST_APP } from './appConfig';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
 
 export const DEVICE_CHANNEL = 'module/device';
@@ -156,6 +157,7 @@ export function deviceChannel(settings: DeviceSettings, picker: MediaPicker = no
       }
       return { status: settings.permissionStatus(permission) };
     },
+    packageInfo: () => ({ appName: HOST_APP.name, version: HOST_APP.version }),
     openAppSettings: (_args, context) => {
       context.host.panels.notify(
         { containerId: context.containerId, channel: DEVICE_CHANNEL, method: 'openAppSettings' },

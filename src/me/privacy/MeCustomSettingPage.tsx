@@ -3,7 +3,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import page from '../common/mePage.module.css';
 import { SwitchView } from '../common/SwitchView';
 import { useMeServices } from '../common/useMeServices';
-import type { MeServices } from '../meServices';
+import { showFailure, type MeServices } from '../meServices';
 import { setHideOption } from '../PrivacyModels';
 import styles from './privacy.module.css';
 
@@ -17,8 +17,9 @@ export function MeCustomSettingPage({ services }: { services?: MeServices }): Re
   const change = async (next: boolean): Promise<void> => {
     meServices.showLoading();
     const value = next ? '1' : '0';
-    const reply = await setHideOption(meServices, 'person_recommend', next);
+    const reply = await setHideOption(meServices, 'person_recommend', next, { quiet: true });
     meServices.dismissLoading();
+    showFailure(meServices, reply);
     if (!reply.ok) return;
     void meServices.switches.llUpdatePersonRecommendState(value);
     setOn(next);

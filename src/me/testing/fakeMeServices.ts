@@ -66,6 +66,7 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     ),
     openAppSettings: vi.fn(() => Promise.resolve()),
     pickMedia: vi.fn(() => Promise.resolve([])),
+    packageInfo: vi.fn(() => Promise.resolve({ appName: 'Velora', version: '2.3.1' })),
   };
   const services: MeServices = {
     network: { request: answer, poseidonRequest: (path, params, success, failure) => answer(path, params, success, failure) },
