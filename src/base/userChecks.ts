@@ -6,7 +6,6 @@ import type { DialogHandle } from '../platform/overlay';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
 import { SmartDialogCenter } from './SmartDialogCenter';
-import { llToStringNotNull } from './Utils';
 
 /** The real-name prompt, a see-through page of the route table. */
 export const realnameDialogRoute = 'RealnameDialog';

@@ -62,7 +62,35 @@ describe('DeviceHelper', () => {
       helper.checkNetwork(),
       helper.requestPermission(['photos']),
       helper.sdkLevel(),
+      helper.permissionStatus('camera'),
+      helper.openAppSettings(),
+      helper.packageInfo(),
+      helper.pickMedia({ kind: 'image', source: 'camera', crop: true }),
     ]);
     expectDocumentedExactly(deviceHelperMethods, 'module→host', callsOn(channel));
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a known status', { status: 'permanentlyDenied' }, 'permanentlyDenied'],
+    ['an unknown status', { status: 'maybe' }, Error],
+    ['no map', 'granted', Error],
+  ])('reads a permission status: %s', async (_case, answer, expected) => {
+    const reading = helperAnswering(answer).helper.permissionStatus('location');
+    if (expected === Error) await expect(reading).rejects.toThrow(/permissionStatus/);
+    else await expect(reading).resolves.toBe(expected);
+  });
+
+  it('asks for one cropped image and keeps what the host picked', async () => {
+    const { helper, channel } = helperAnswering([{ path: '/media/device/1/a.png', thumbnail: 5 }]);
+    expect(await helper.pickMedia({ kind: 'image', source: 'gallery', crop: true })).toEqual([
+      { path: '/media/device/1/a.png' },
+    ]);
+    expect(channel.calls).toEqual([
+      { method: 'pickMedia', args: { maxCount: 1, kind: 'image', source: 'gallery', crop: true } },
+    ]);
+    await expect(helperAnswering([{ thumbnail: 'x' }]).helper.pickMedia({ kind: 'image', source: 'camera' })).rejects.toThrow(
+      /no "path"/,
+    );
+    await expect(helperAnswering({}).helper.pickMedia({ kind: 'image', source: 'camera' })).rejects.toThrow(/a list/);
   });
 });

@@ -18,7 +18,7 @@ import {
   webAddress,
 } from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
-import { row, wholeMapRow, type RouteRow } from './routeRow';
+import { row, type RouteRow } from './routeRow';
 
 /**
  * Routes of the table whose pages are not built yet. Their rows are final: the host already
@@ -76,29 +76,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('homePage', {}),
   row('SearchPage', {}),
   row('homeRankListPage', { type: noneBecomes(parsedInteger, () => 1) }),
-
-  // Me tab, message centre and account.
-  row('fans', {}),
-  row('focus', {}),
-  row('blacklist', {}),
-  row('messageRemind', {}),
-  row('userLevel', {}),
-  row('versioninfo', {}),
-  row('myGiftPage', {}),
-  wholeMapRow('editUserInfoPage'),
-  row('editUserNickname', { nickname: text }),
-  row('meLookPage', {}),
-  row('mePricacyPage', {}),
-  row('mePrivilegePage', {}),
-  row('mePremiereNoticePage', {}),
-  row('meCustomSettingPage', {}),
-  row('userLevelHintPage', { type: asText }),
-  row('flashOrderList', {}),
-  row('officialTipsList', {}),
-  row('flashOrderSettings', {}),
-  row('cardVoucherPage', {}),
-  row('meAristocracyPage', {}),
-  row('RealnameDialog', {}, { kind: 'fadeBarrier', fixed: { routeForm: true } }),
 
   // User homepage and profile editing.
   row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }),

@@ -1,4 +1,3 @@
-import { llToStringNotNull } from '../../base/Utils';
 import { logError, trace } from '../../platform/trace';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';

@@ -21,6 +21,7 @@ export function SlidableRow({ children, actions, extentRatio = 0.3 }: SlidableRo
   const drag = useRef<{ startX: number; startOffset: number; moved: boolean } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const [open, setOpen] = useState(false);
+  const [dragging, setDragging] = useState(false);
   const paneWidth = (): number => (box.current?.offsetWidth ?? 0) * extentRatio;
   const close = (): void => {
     setOpen(false);
@@ -35,25 +36,28 @@ export function SlidableRow({ children, actions, extentRatio = 0.3 }: SlidableRo
     if (!current) return;
     const delta = event.clientX - current.startX;
     if (!current.moved && Math.abs(delta) < dragThreshold) return;
-    if (!current.moved) event.currentTarget.setPointerCapture?.(event.pointerId);
+    if (!current.moved) {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setDragging(true);
+    }
     current.moved = true;
     setOffset(Math.min(0, Math.max(-paneWidth(), current.startOffset + delta)));
   };
   const onPointerUp = (): void => {
     const current = drag.current;
     drag.current = undefined;
+    setDragging(false);
     if (!current?.moved) return;
     const opens = -offset > paneWidth() / 2;
     setOpen(opens);
     setOffset(opens ? -paneWidth() : 0);
   };
 
-  const dragging = drag.current?.moved === true;
   return (
     <div ref={box} className={styles.row}>
       <div
         className={styles.pane}
-        style={{ width: `${extentRatio * 100}%`, transform: `translateX(${100 + (offset / (paneWidth() || 1)) * 100}%)` }}
+        style={{ width: `${extentRatio * 100}%`, transform: `translateX(calc(100% + ${offset}px))` }}
       >
         {actions(close)}
       </div>
