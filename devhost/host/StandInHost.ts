@@ -90,11 +90,14 @@ export class StandInHost implements HostActions {
     rootClosedWith: undefined,
   };
   private count = 0;
+  /** The phone's signed-in user (the page's "uid"), or the fixture user when none is named. */
+  private readonly phoneUid: string | undefined;
 
   constructor(private readonly options: StandInHostOptions) {
+    this.phoneUid = new URLSearchParams(options.window.location.search).get('uid') || undefined;
     this.roomSocket = new HostRoomSocket({
       serviceUrl: options.config.serviceUrl,
-      uid: new URLSearchParams(options.window.location.search).get('uid') || undefined,
+      uid: this.phoneUid,
       fetch: options.fetch ?? ((input, init) => options.window.fetch(input, init)),
       createSocket: (url) => new WebSocket(url),
       deliver: (containerId, action, body) =>
@@ -255,6 +258,7 @@ export class StandInHost implements HostActions {
     const context: HostContext = {
       containerId,
       serviceUrl: this.options.config.serviceUrl,
+      uid: this.phoneUid,
       fetch: this.options.fetch ?? ((input, init) => this.options.window.fetch(input, init)),
       host: this,
     };

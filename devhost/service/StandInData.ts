@@ -87,6 +87,8 @@ export function withServiceOrigin<T>(value: T, origin: string): T {
 export class StandInData {
   readonly user: FixtureUser;
   readonly rooms: FixtureRoom[];
+  /** The profiles of the other phones, by uid, made on first use from the fixture user. */
+  private readonly otherUsers = new Map<string, FixtureUser>();
   private readonly files = new Map<string, StoredFile>();
   private readonly usageLogRecords: unknown[] = [];
   private fileCount = 0;
@@ -112,14 +114,37 @@ export class StandInData {
     return this.files.get(path);
   }
 
+  /**
+   * The signed-in user of a phone: the fixture user for its own uid or none, else a profile of the
+   * same shape with the phone's uid, nickname, avatar and token.
+   */
+  userFor(uid: string | undefined): FixtureUser {
+    if (uid === undefined || uid === '' || uid === this.user.uid) return this.user;
+    let other = this.otherUsers.get(uid);
+    if (!other) {
+      const avatar = this.user.avatar.replace(/user-\d+/, `user-${uid}`);
+      other = {
+        ...structuredClone(this.user),
+        uid,
+        ky_uid: uid,
+        nickname: `用户${uid.slice(-4)}`,
+        avatar,
+        token: `stand-in-token-${uid}`,
+      };
+      this.otherUsers.set(uid, other);
+    }
+    return other;
+  }
+
   /** Sets profile flags; anything but a known flag with a text value is refused whole. */
-  updateUser(patch: unknown): FixtureUser | undefined {
+  updateUser(patch: unknown, uid?: string): FixtureUser | undefined {
     if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return undefined;
     const entries = Object.entries(patch);
     const valid = entries.every(([name, value]) => USER_FLAGS.includes(name) && typeof value === 'string');
     if (!valid) return undefined;
-    for (const [name, value] of entries) this.user[name] = value;
-    return this.user;
+    const user = this.userFor(uid);
+    for (const [name, value] of entries) user[name] = value;
+    return user;
   }
 
   recordUsageLog(record: unknown): void {

@@ -28,7 +28,7 @@ export interface StandInService {
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 // Static files and placeholders; "/h5/" holds the sample web pages and their page-side bridge script.
-const MEDIA_PREFIXES = ['/assets/', '/media/', '/img/', '/h5/'];
+const MEDIA_PREFIXES = ['/assets/', '/resources/', '/media/', '/img/', '/h5/'];
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 class HttpFailure extends Error {
@@ -120,9 +120,11 @@ class ServiceRoutes {
     const route = `${request.method ?? ''} ${pathname}`;
 
     if (request.method === 'OPTIONS') return sendEmpty(response, 204);
-    if (route === 'GET /__user') return sendJson(response, 200, this.data.user);
+    // The stand-in host names its phone's user, so that two phones are two users.
+    const phoneUid = url.searchParams.get('uid') ?? undefined;
+    if (route === 'GET /__user') return sendJson(response, 200, this.data.userFor(phoneUid));
     if (route === 'POST /__user') {
-      const user = this.data.updateUser(parseJson(await readBody(request)));
+      const user = this.data.updateUser(parseJson(await readBody(request)), phoneUid);
       if (!user) throw new HttpFailure(400, fail(400, '只能修改资料的状态字段'));
       return sendJson(response, 200, user);
     }
@@ -155,7 +157,7 @@ class ServiceRoutes {
       const reply = await answerApi(
         pathname,
         params,
-        { data: this.data, origin: this.origin },
+        { data: this.data, origin: this.origin, uid: this.data.userFor(phoneUid).uid },
         this.options.apiHandlers,
       );
       return sendJson(response, 200, reply);

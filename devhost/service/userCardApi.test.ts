@@ -3,6 +3,7 @@ import { userCardInfoOfReply } from '../../src/room/screen/userCard/UserCardInfo
 import { getInfoCardMountsListModelList } from '../../src/room/screen/mounts/InfoCardMountsListModel';
 import { answerApi, type ApiContext } from './apiHandlers';
 import { decodeFixtures, StandInData } from './StandInData';
+import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
@@ -10,6 +11,7 @@ import rooms from '../fixtures/rooms.json';
 const context: ApiContext = {
   data: new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'),
   origin: 'http://127.0.0.1:5180',
+  uid: user.uid,
 };
 
 function dataOf(reply: unknown): unknown {
@@ -28,7 +30,8 @@ describe('the user card paths', () => {
   });
 
   it('remember a follow in the next card', async () => {
-    const handlers = userCardApiHandlers();
+    const me = meApiHandlers();
+    const handlers = { ...userCardApiHandlers(me.follows), ...me.handlers };
     const cardOf = async () =>
       userCardInfoOfReply(
         dataOf(await answerApi('/user/user_info/infoOfRoom', { uid: '100009' }, context, handlers)),
