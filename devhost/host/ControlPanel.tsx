@@ -87,7 +87,7 @@ const DEFAULT_SDK_LEVEL = 33;
 /** What the phone answers about itself: its connection, the user's permission choices, its system. */
 function DeviceSection({ device }: { device: DeviceSettings }) {
   const subscribe = useCallback((listener: () => void) => device.subscribe(listener), [device]);
-  const { network, permissions, sdkLevel } = useSyncExternalStore(subscribe, () => device.state);
+  const { network, permissions, blocked, sdkLevel } = useSyncExternalStore(subscribe, () => device.state);
   return (
     <>
       <h2>Device</h2>
@@ -112,6 +112,20 @@ function DeviceSection({ device }: { device: DeviceSettings }) {
               type="checkbox"
               checked={permissions[permission]}
               onChange={(event) => device.update({ permissions: { [permission]: event.target.checked } })}
+            />{' '}
+            {permission}
+          </label>
+        ))}
+      </div>
+      <div className={styles.row}>
+        Denied for good (no prompt; only the system settings allow):
+        {DEVICE_PERMISSIONS.map((permission) => (
+          <label key={permission}>
+            <input
+              type="checkbox"
+              aria-label={`${permission} denied for good`}
+              checked={blocked[permission]}
+              onChange={(event) => device.update({ blocked: { [permission]: event.target.checked } })}
             />{' '}
             {permission}
           </label>

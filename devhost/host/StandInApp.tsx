@@ -3,6 +3,7 @@ import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
 import { HostPanelLayer } from './HostPanelLayer';
 import { NativeViewLayer } from './NativeViewLayer';
+import { MediaPickerPanel } from './MediaPickerPanel';
 import { PhoneFrame } from './PhoneFrame';
 import { PushFixturePanel } from './PushFixturePanel';
 import { RoomSocketPanel } from './RoomSocketPanel';
@@ -25,6 +26,7 @@ export function StandInApp({
       <HostPanelLayer panels={host.panels}>
         <NativeViewLayer views={host.nativeViews} containers={containers}>
           <PhoneFrame host={host} />
+          <MediaPickerPanel picker={host.mediaPicker} serviceUrl={config.serviceUrl} />
         </NativeViewLayer>
       </HostPanelLayer>
       <div className={styles.side}>

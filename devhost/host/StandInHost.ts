@@ -17,6 +17,7 @@ import { moduleFrameSource, moduleOrigin, type RouteRequest, type StandInConfig 
 import { FrameBridge, type BridgeCall } from './FrameBridge';
 import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
+import { MediaPickerRequests } from './MediaPickerRequests';
 import { NativeViews } from './nativeViews/NativeViews';
 
 const NAVIGATION = 'module/navigation';
@@ -78,6 +79,7 @@ export class StandInHost implements HostActions {
   readonly nativeViews: NativeViews;
   /** What the stand-in phone answers about itself on "module/device". */
   readonly device = new DeviceSettings();
+  readonly mediaPicker = new MediaPickerRequests();
   private readonly bridge: FrameBridge;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
@@ -116,7 +118,7 @@ export class StandInHost implements HostActions {
         chatRoomChannel(this.roomSocket),
         audioChannel(this.roomSocket),
         platformViewChannel(this.nativeViews),
-        deviceChannel(this.device),
+        deviceChannel(this.device, this.mediaPicker),
       ]),
     };
     this.bridge = new FrameBridge({
