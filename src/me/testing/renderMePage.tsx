@@ -13,6 +13,13 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 /** Renders a Me page in a page stack with the shared views' services and the overlay layer. */
 export async function renderMePage(build: () => ReactNode): Promise<PageHarness> {
   installWidgetServices();
+  // happy-dom lays nothing out: a list's scroller is 800 px high and each of its rows 80 px.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'refresh-list' ? 800 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : 80;
+  });
   const harness = await renderInPage(() => (
     <>
       {build()}
