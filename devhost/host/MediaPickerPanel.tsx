@@ -11,9 +11,14 @@ async function croppedPng(source: string, area: Area): Promise<Blob> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(area.width));
   canvas.height = Math.max(1, Math.round(area.height));
-  canvas.getContext('2d')?.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  canvas
+    .getContext('2d')
+    ?.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the crop was not drawn'))), 'image/png'),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the crop was not drawn'))),
+      'image/png',
+    ),
   );
 }
 
@@ -21,13 +26,25 @@ async function croppedPng(source: string, area: Area): Promise<Blob> {
 async function keepOnDevice(serviceUrl: string, name: string, file: Blob): Promise<string> {
   const address = new URL('/__device/file', serviceUrl);
   address.searchParams.set('name', name);
-  const response = await fetch(address, { method: 'POST', headers: { 'Content-Type': file.type }, body: file });
+  const response = await fetch(address, {
+    method: 'POST',
+    headers: { 'Content-Type': file.type },
+    body: file,
+  });
   const reply = (await response.json()) as { data?: { path?: unknown } };
   if (typeof reply.data?.path !== 'string') throw new Error('the stand-in service kept no file');
   return reply.data.path;
 }
 
-function PickSheet({ pick, picker, serviceUrl }: { pick: PickRequest; picker: MediaPickerRequests; serviceUrl: string }) {
+function PickSheet({
+  pick,
+  picker,
+  serviceUrl,
+}: {
+  pick: PickRequest;
+  picker: MediaPickerRequests;
+  serviceUrl: string;
+}) {
   const [file, setFile] = useState<{ name: string; url: string; blob: Blob }>();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -46,7 +63,11 @@ function PickSheet({ pick, picker, serviceUrl }: { pick: PickRequest; picker: Me
       void finish(picked, picked.name);
       return;
     }
-    setFile({ name: picked.name.replace(/\.[^.]*$/, '') + '.png', url: URL.createObjectURL(picked), blob: picked });
+    setFile({
+      name: picked.name.replace(/\.[^.]*$/, '') + '.png',
+      url: URL.createObjectURL(picked),
+      blob: picked,
+    });
   };
   return (
     <section className={styles.sheet} aria-label="stand-in media picker" data-pick={pick.id}>
@@ -55,7 +76,12 @@ function PickSheet({ pick, picker, serviceUrl }: { pick: PickRequest; picker: Me
         {pick.crop ? ', then a crop step' : ''}.
       </p>
       {file === undefined ? (
-        <input type="file" accept={pick.kind === 'image' ? 'image/*' : `${pick.kind}/*`} aria-label="pick a file" onChange={(event) => chosen(event.target.files?.[0])} />
+        <input
+          type="file"
+          accept={pick.kind === 'image' ? 'image/*' : `${pick.kind}/*`}
+          aria-label="pick a file"
+          onChange={(event) => chosen(event.target.files?.[0])}
+        />
       ) : (
         <>
           <div className={styles.cropArea}>
@@ -74,7 +100,11 @@ function PickSheet({ pick, picker, serviceUrl }: { pick: PickRequest; picker: Me
             className={styles.use}
             disabled={area === undefined}
             onClick={() => {
-              if (area) void croppedPng(file.url, area).then((blob) => finish(blob, file.name), (failure: unknown) => setError(String(failure)));
+              if (area)
+                void croppedPng(file.url, area).then(
+                  (blob) => finish(blob, file.name),
+                  (failure: unknown) => setError(String(failure)),
+                );
             }}
           >
             Use the crop
@@ -90,7 +120,13 @@ function PickSheet({ pick, picker, serviceUrl }: { pick: PickRequest; picker: Me
 }
 
 /** The stand-in phone's picker over its frame: a file input and, when asked, a square crop. */
-export function MediaPickerPanel({ picker, serviceUrl }: { picker: MediaPickerRequests; serviceUrl: string }): ReactNode {
+export function MediaPickerPanel({
+  picker,
+  serviceUrl,
+}: {
+  picker: MediaPickerRequests;
+  serviceUrl: string;
+}): ReactNode {
   const subscribe = useCallback((listener: () => void) => picker.subscribe(listener), [picker]);
   const picks = useSyncExternalStore(subscribe, () => picker.requests());
   const [first] = picks;

@@ -46,7 +46,9 @@ const extraFanUids = Array.from({ length: fixture.extraFans }, (_unused, index) 
  * kept per user (the phone's, named by the stand-in host); the flash orders are shared, so a grab
  * by one phone shows on the other.
  */
-export function meApiHandlers(follows = new FollowGraph(fixture.follows.map(([a = '', b = '']) => [a, b] as const))) {
+export function meApiHandlers(
+  follows = new FollowGraph(fixture.follows.map(([a = '', b = '']) => [a, b] as const)),
+) {
   for (const fan of extraFanUids) follows.follow(fan, '100001');
   const blocked = perUser(() => [...fixture.blocked]);
   const hideOptions = perUser((): Row => ({ ...fixture.hideOptions }));
@@ -79,14 +81,18 @@ export function meApiHandlers(follows = new FollowGraph(fixture.follows.map(([a 
     '/ios/v1/fans_list.json': (params, context) => {
       const fans = follows.fansOf(context.uid);
       return ok({
-        data: slice(fans, pageOf(params)).map((fan) => listed(context.uid, fan, context, follows.follows(context.uid, fan))),
+        data: slice(fans, pageOf(params)).map((fan) =>
+          listed(context.uid, fan, context, follows.follows(context.uid, fan)),
+        ),
         total: fans.length,
       });
     },
     '/ios/v1/follow_list.json': (params, context) => {
       const followed = follows.followedBy(context.uid);
       return ok({
-        data: slice(followed, pageOf(params)).map((other) => listed(context.uid, other, context, follows.follows(other, context.uid))),
+        data: slice(followed, pageOf(params)).map((other) =>
+          listed(context.uid, other, context, follows.follows(other, context.uid)),
+        ),
         total: followed.length,
       });
     },
@@ -106,7 +112,13 @@ export function meApiHandlers(follows = new FollowGraph(fixture.follows.map(([a 
     '/ios/v2/blockLists.json': (params, context) => {
       const list = blocked(context.uid);
       const page = pageOf(params);
-      return ok({ total: list.length, data: seeded(slice(list, page), context), last_page: 1, per_page: pageSize, current_page: page });
+      return ok({
+        total: list.length,
+        data: seeded(slice(list, page), context),
+        last_page: 1,
+        per_page: pageSize,
+        current_page: page,
+      });
     },
     '/ios/v2/removeBlock.json': (params, { uid }) => {
       const list = blocked(uid);
@@ -125,7 +137,8 @@ export function meApiHandlers(follows = new FollowGraph(fixture.follows.map(([a 
     '/pw/app/api/v3/set_hide_option.json': async (params, { uid }) => {
       const entries = Object.entries(params);
       const [entry] = entries;
-      if (entries.length !== 1 || !entry || (entry[1] !== '1' && entry[1] !== '0')) return fail(-1, '参数错误');
+      if (entries.length !== 1 || !entry || (entry[1] !== '1' && entry[1] !== '0'))
+        return fail(-1, '参数错误');
       const [key, value] = entry;
       // The server takes a moment, so a switch visibly waits for it.
       await new Promise((resolve) => setTimeout(resolve, 300));
@@ -148,10 +161,13 @@ export function meApiHandlers(follows = new FollowGraph(fixture.follows.map(([a 
         is_vip_experience: 0,
       });
     },
-    '/pw/app/api/v4/getIndexRandRoom.json': (_params, { data }) => ok({ room_id: data.rooms[0]?.room_id ?? '' }),
+    '/pw/app/api/v4/getIndexRandRoom.json': (_params, { data }) =>
+      ok({ room_id: data.rooms[0]?.room_id ?? '' }),
 
     '/pw/app/api/v1/getTypeMsg.json': (params, context) =>
-      params.type === 'flash' ? ok({ data: seeded(slice(flashOrders, pageOf(params)), context), total: flashOrders.length }) : ok({ data: [] }),
+      params.type === 'flash'
+        ? ok({ data: seeded(slice(flashOrders, pageOf(params)), context), total: flashOrders.length })
+        : ok({ data: [] }),
     '/pw/app/api/v3/robFlashOrder.json': (params) => {
       const order = flashOrders.find((candidate) => String(candidate.id) === text(params.order_id));
       if (!order) return fail(-1, '订单不存在');
@@ -167,7 +183,8 @@ export function meApiHandlers(follows = new FollowGraph(fixture.follows.map(([a 
         return ok();
       }
       const category = flashCategories(uid).find((candidate) => candidate.class_id === params.class_id);
-      if (!category || (params.app_flash_order !== 0 && params.app_flash_order !== 1)) return fail(-1, '参数错误');
+      if (!category || (params.app_flash_order !== 0 && params.app_flash_order !== 1))
+        return fail(-1, '参数错误');
       if (category.class_id === fixture.closedFlashCategory) return fail(-1, '该品类暂未开放');
       category.app_flash_order = params.app_flash_order;
       return ok();
@@ -204,7 +221,15 @@ export function meApiHandlers(follows = new FollowGraph(fixture.follows.map(([a 
 
     '/app/chat/officialMessageList': (params, context) => {
       if (params.token !== context.data.userFor(context.uid).token) return fail(-1, '登录已过期，请重新登录');
-      return { resultCode: 1, resultMsg: '', resultData: { page: pageOf(params), pageSize, list: seeded(slice(fixture.notices, pageOf(params)), context) } };
+      return {
+        resultCode: 1,
+        resultMsg: '',
+        resultData: {
+          page: pageOf(params),
+          pageSize,
+          list: seeded(slice(fixture.notices, pageOf(params)), context),
+        },
+      };
     },
   };
   return { follows, handlers };

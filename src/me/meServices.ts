@@ -152,7 +152,9 @@ export async function request<T>(
 export class PageLoadFailed extends Error {}
 
 /** A page's items, or the failure that a paged list marks. */
-export async function pageItems<T>(reply: Promise<Reply<readonly T[]>>): Promise<{ items: readonly T[]; hasMore: boolean }> {
+export async function pageItems<T>(
+  reply: Promise<Reply<readonly T[]>>,
+): Promise<{ items: readonly T[]; hasMore: boolean }> {
   const settled = await reply;
   if (!settled.ok) throw new PageLoadFailed(settled.reason);
   // A later page without items is the end of the list.

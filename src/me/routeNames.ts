@@ -22,5 +22,7 @@ export function openRoute(services: Pick<MeServices, 'push'>, name: string, opti
 
 /** Opens a user's homepage. */
 export function openHomepage(services: Pick<MeServices, 'push'>, uid: unknown): void {
-  openRoute(services, routeNames.userhomepage, { arguments: { isHiddenNavi: true, uid: llToStringNotNull(uid) } });
+  openRoute(services, routeNames.userhomepage, {
+    arguments: { isHiddenNavi: true, uid: llToStringNotNull(uid) },
+  });
 }

@@ -16,7 +16,11 @@ import styles from './account.module.css';
 export const editInfoPath = '/pw/app/api/v2/editInfo.json';
 
 /** Saves one field of the signed-in user's profile. */
-export async function editInfo(services: MeServices, field: 'avatar' | 'nickname', value: string): Promise<boolean> {
+export async function editInfo(
+  services: MeServices,
+  field: 'avatar' | 'nickname',
+  value: string,
+): Promise<boolean> {
   services.showLoading();
   const reply = await request(services, editInfoPath, { [field]: value }, () => undefined, { quiet: true });
   services.dismissLoading();
@@ -29,7 +33,10 @@ export async function editInfo(services: MeServices, field: 'avatar' | 'nickname
  * the avatar. Answers the saved address, or undefined when nothing was saved or the new avatar
  * waits for review (the review notice then shows).
  */
-export async function changeAvatar(services: MeServices, source: 'camera' | 'gallery'): Promise<string | undefined> {
+export async function changeAvatar(
+  services: MeServices,
+  source: 'camera' | 'gallery',
+): Promise<string | undefined> {
   const allowed =
     source === 'camera'
       ? (await services.device.requestPermission(['camera'])).camera === true
@@ -54,15 +61,32 @@ export async function changeAvatar(services: MeServices, source: 'camera' | 'gal
   if (!(await editInfo(services, 'avatar', address))) return undefined;
   const profile = await services.userInfo.allUserInfo();
   if (profile.isPlaymate) {
-    void AlertManager.showDialogAlertWith({ title: '提示', content: '您的头像正在审核中,请耐心等待', cancleStr: '' });
+    void AlertManager.showDialogAlertWith({
+      title: '提示',
+      content: '您的头像正在审核中,请耐心等待',
+      cancleStr: '',
+    });
     return undefined;
   }
   return address;
 }
 
-function Row({ title, onTap, children }: { title: string; onTap: () => void; children: ReactNode }): ReactNode {
+function Row({
+  title,
+  onTap,
+  children,
+}: {
+  title: string;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <button type="button" className={`${page.settingRow} ${styles.infoRow}`} onClick={onTap} aria-label={title}>
+    <button
+      type="button"
+      className={`${page.settingRow} ${styles.infoRow}`}
+      onClick={onTap}
+      aria-label={title}
+    >
       <span className={page.settingTitle}>{title}</span>
       {children}
       <QZImage asset="assets/me/me_feedback_arrow.png" fit="contain" width={ll(16)} height={ll(16)} />

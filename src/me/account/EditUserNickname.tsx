@@ -11,7 +11,13 @@ import styles from './account.module.css';
 export const nicknameLimit = 8;
 
 /** "修改昵称": one field, saved by the keyboard's done key; the page closes with the new nickname. */
-export function EditUserNickname({ nickname, services }: { nickname: string; services?: MeServices }): ReactNode {
+export function EditUserNickname({
+  nickname,
+  services,
+}: {
+  nickname: string;
+  services?: MeServices;
+}): ReactNode {
   const meServices = useMeServices(services);
   const { pop } = usePageRoute();
   const [text, setText] = useState(nickname);

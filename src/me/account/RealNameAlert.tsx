@@ -31,7 +31,13 @@ function RealNameCard({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
  * The real-name prompt as its own see-through route. "去实名认证" puts the verification page in
  * its place, so going back from there lands on the page under the alert.
  */
-export function RealNameAlert({ routeForm, services }: { routeForm: boolean; services?: MeServices }): ReactNode {
+export function RealNameAlert({
+  routeForm,
+  services,
+}: {
+  routeForm: boolean;
+  services?: MeServices;
+}): ReactNode {
   const meServices = useMeServices(services);
   const { pop } = usePageRoute();
   return (

@@ -28,7 +28,13 @@ export function VersionInfoPage({ services }: { services?: MeServices }): ReactN
     <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="版本信息" />
       <div className={styles.version}>
-        <QZImage asset="assets/logo_icon.png" fit="cover" width={ll(150)} height={ll(150)} borderRadius={ll(20)} />
+        <QZImage
+          asset="assets/logo_icon.png"
+          fit="cover"
+          width={ll(150)}
+          height={ll(150)}
+          borderRadius={ll(20)}
+        />
         <b className={styles.appName}>{info.appName}</b>
         <span className={styles.versionLine}>版本号: v{info.version}</span>
         <span className={styles.versionLine}>Copyright © 2019-2026</span>

@@ -43,7 +43,12 @@ export class BlackListState {
   constructor(private readonly services: MeServices) {
     this.list = new PagedList(({ page: number }) =>
       pageItems(
-        request(services, blockListsPath, { page: number }, (data) => MeBlackModel.fromJson(dataMap(data)).data ?? []),
+        request(
+          services,
+          blockListsPath,
+          { page: number },
+          (data) => MeBlackModel.fromJson(dataMap(data)).data ?? [],
+        ),
       ),
     );
   }

@@ -21,7 +21,13 @@ const texts: Readonly<Record<FollowListKind, { title: string; empty: string }>> 
 };
 
 /** Asks before a follow is cancelled; "确定" runs the action, then closes. */
-export function FollowAlertPage({ onConfirm, dialog }: { onConfirm: () => void; dialog: DialogHandle }): ReactNode {
+export function FollowAlertPage({
+  onConfirm,
+  dialog,
+}: {
+  onConfirm: () => void;
+  dialog: DialogHandle;
+}): ReactNode {
   return (
     <div className={styles.alert} role="alertdialog" aria-label="确定不再关注？">
       <p className={styles.alertQuestion}>确定不再关注？</p>
@@ -45,23 +51,30 @@ export function FollowAlertPage({ onConfirm, dialog }: { onConfirm: () => void; 
 }
 
 function confirmCancel(action: () => void): void {
-  void RoomMenuHandle.showCenterDialog(
-    (dialog) => <FollowAlertPage dialog={dialog} onConfirm={action} />,
-    { barrierColor: 'rgba(0, 0, 0, 0.5)' },
-  );
+  void RoomMenuHandle.showCenterDialog((dialog) => <FollowAlertPage dialog={dialog} onConfirm={action} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+  });
 }
 
 function FollowButton({ state, user }: { state: FollowListState; user: MeUser }): ReactNode {
   const mutual = llToStringNotNull(user.status) === mutualStatus;
   if (state.kind === 'focus') {
     return (
-      <button type="button" className={styles.muted} onClick={() => confirmCancel(() => void state.cancelFollow(user))}>
+      <button
+        type="button"
+        className={styles.muted}
+        onClick={() => confirmCancel(() => void state.cancelFollow(user))}
+      >
         {mutual ? '互相关注' : '已关注'}
       </button>
     );
   }
   return mutual ? (
-    <button type="button" className={styles.muted} onClick={() => confirmCancel(() => void state.cancelFollow(user))}>
+    <button
+      type="button"
+      className={styles.muted}
+      onClick={() => confirmCancel(() => void state.cancelFollow(user))}
+    >
       互相关注
     </button>
   ) : (
@@ -77,7 +90,13 @@ function UserRow({ state, user }: { state: FollowListState; user: MeUser }): Rea
   return (
     <div className={styles.row} role="listitem" aria-label={llToStringNotNull(user.nickname)}>
       <span className={styles.avatar}>
-        <QZImage net={llToStringNotNull(user.avatar)} shape="circle" fit="cover" width={ll(44)} height={ll(44)} />
+        <QZImage
+          net={llToStringNotNull(user.avatar)}
+          shape="circle"
+          fit="cover"
+          width={ll(44)}
+          height={ll(44)}
+        />
         {frame !== '' && (
           <span className={styles.frame}>
             <QZImage net={frame} fit="contain" width={ll(64)} height={ll(64)} />

@@ -8,7 +8,13 @@ import { FansPage, FocusPage } from './FollowListPage';
 
 afterEach(() => removeWidgetServices());
 
-const fan = (uid: string, status: string, intro = '') => ({ uid, followuid: uid, nickname: `用户${uid}`, status, intro });
+const fan = (uid: string, status: string, intro = '') => ({
+  uid,
+  followuid: uid,
+  nickname: `用户${uid}`,
+  status,
+  intro,
+});
 
 function pages(first: unknown[], ...later: unknown[][]): FakeHandler {
   return (params) => ok({ data: [first, ...later][Number(params.page) - 1] ?? [] });
@@ -34,7 +40,9 @@ describe('the fans and follow pages', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
-    expect(paramsOf(fake.sent, '/ios/v1/cancel_follow.json')).toEqual([{ followuid: '7', is_return_mutual: 1 }]);
+    expect(paramsOf(fake.sent, '/ios/v1/cancel_follow.json')).toEqual([
+      { followuid: '7', is_return_mutual: 1 },
+    ]);
     expect(within(row7()).getByRole('button', { name: '关注' })).toBeTruthy();
     expect(fake.toasts).toEqual(['关注成功', '已取消关注']);
   });
@@ -61,7 +69,9 @@ describe('the fans and follow pages', () => {
     for (const name of ['用户7', '用户8']) {
       fireEvent.click(within(screen.getByRole('listitem', { name })).getByRole('button', { name: '关注' }));
       await settle();
-      expect(within(screen.getByRole('listitem', { name })).getByRole('button', { name: '关注' })).toBeTruthy();
+      expect(
+        within(screen.getByRole('listitem', { name })).getByRole('button', { name: '关注' }),
+      ).toBeTruthy();
     }
     expect(fake.toasts).toEqual(['关注太频繁']);
   });
@@ -81,7 +91,14 @@ describe('the fans and follow pages', () => {
 });
 
 describe('the blacklist', () => {
-  const blocked = (uid: number) => ({ age: 20, sex: 1, avatar: '', nickname: `黑${uid}`, birthday: '', block_uid: uid });
+  const blocked = (uid: number) => ({
+    age: 20,
+    sex: 1,
+    avatar: '',
+    nickname: `黑${uid}`,
+    birthday: '',
+    block_uid: uid,
+  });
 
   it('unblocks from the slide action and reloads page 1; a record with uid 0 sends nothing', async () => {
     let list = [blocked(5), blocked(0)];
@@ -108,7 +125,8 @@ describe('the blacklist', () => {
 
   it('keeps what it showed when a row misses a typed key', async () => {
     const fake = fakeMeServices({
-      '/ios/v2/blockLists.json': () => ok({ total: 1, data: [{ nickname: 'x' }], last_page: 1, per_page: 10, current_page: 1 }),
+      '/ios/v2/blockLists.json': () =>
+        ok({ total: 1, data: [{ nickname: 'x' }], last_page: 1, per_page: 10, current_page: 1 }),
     });
     await renderMePage(() => <BlackListPage services={fake.services} />);
     expect(screen.queryByRole('listitem')).toBeNull();

@@ -42,7 +42,13 @@ function GiftRow({ gift, services }: { gift: MyGiftListModel; services: MeServic
         aria-label={`${llToStringNotNull(gift.nickname)}的主页`}
         onClick={() => openHomepage(services, gift.opposite_uid)}
       >
-        <CustomExtenedImage url={llToStringNotNull(gift.avatar)} shape="circle" fit="cover" width={ll(60)} height={ll(60)} />
+        <CustomExtenedImage
+          url={llToStringNotNull(gift.avatar)}
+          shape="circle"
+          fit="cover"
+          width={ll(60)}
+          height={ll(60)}
+        />
       </button>
       <span className={styles.lines}>
         <span className={styles.nickname}>{llToStringNotNull(gift.nickname)}</span>
@@ -80,7 +86,13 @@ function chooseFilter(state: MyGiftState): void {
     builder: (sheet) => (
       <div className={styles.sheet} role="menu" aria-label="筛选">
         {giftFilters.map((filter, index) => (
-          <button key={filter.title} type="button" role="menuitem" className={styles.sheetRow} onClick={() => sheet.close(index)}>
+          <button
+            key={filter.title}
+            type="button"
+            role="menuitem"
+            className={styles.sheetRow}
+            onClick={() => sheet.close(index)}
+          >
             {filter.title}
           </button>
         ))}
@@ -104,7 +116,12 @@ export function MyGiftPage({ services }: { services?: MeServices }): ReactNode {
         backgroundColor="#181D28"
         foregroundColor="#ffffff"
         actions={
-          <button type="button" className={styles.filter} aria-label="筛选" onClick={() => chooseFilter(state)}>
+          <button
+            type="button"
+            className={styles.filter}
+            aria-label="筛选"
+            onClick={() => chooseFilter(state)}
+          >
             {giftFilters[filter]?.title}
             <QZImage asset="assets/me/down.png" fit="contain" width={ll(12)} height={ll(12)} />
           </button>
@@ -122,12 +139,21 @@ export function MyGiftPage({ services }: { services?: MeServices }): ReactNode {
           >
             {item.title}
             {index === tab && (
-              <ZRHomeIndictor indicatorWidth={ll(16)} indicatorHeight={ll(3)} indicatorRadius={ll(1.5)} indicatorColor="#ffffff" />
+              <ZRHomeIndictor
+                indicatorWidth={ll(16)}
+                indicatorHeight={ll(3)}
+                indicatorRadius={ll(1.5)}
+                indicatorColor="#ffffff"
+              />
             )}
           </button>
         ))}
       </div>
-      <div className={page.list} role="list" style={{ minHeight: `${utilsTool().llSafeAreaHeight - ll(88)}px` }}>
+      <div
+        className={page.list}
+        role="list"
+        style={{ minHeight: `${utilsTool().llSafeAreaHeight - ll(88)}px` }}
+      >
         {gifts && <GiftListView key={tab} gifts={gifts} services={meServices} />}
       </div>
     </div>

@@ -55,7 +55,12 @@ export class GiftList {
   constructor(services: MeServices, classify: number) {
     this.list = new PagedList(({ page }) =>
       pageItems(
-        request(services, giftListPath, { page, limit: giftPageSize, type: this.type, classify }, giftRecords),
+        request(
+          services,
+          giftListPath,
+          { page, limit: giftPageSize, type: this.type, classify },
+          giftRecords,
+        ),
       ),
     );
   }

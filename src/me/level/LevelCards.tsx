@@ -22,7 +22,11 @@ export function LevelHeadCard({
   const standing = levelStanding(ladder, preview);
   return (
     <section className={styles.head} aria-label={`${ladder.title}进度`}>
-      <QZImage asset="assets/me/user_level/user_level_head_bg.png" fit="fill" className={styles.headBackground} />
+      <QZImage
+        asset="assets/me/user_level/user_level_head_bg.png"
+        fit="fill"
+        className={styles.headBackground}
+      />
       <span className={styles.headAvatar}>
         <QZImage
           net={llToStringNotNull(preview?.avatar)}
@@ -50,7 +54,12 @@ export function LevelHeadCard({
         </span>
         <span className={styles.headText}>{standing.text}</span>
       </span>
-      <QZImage asset="assets/me/user_level/user_noble_icon.png" fit="contain" width={ll(64)} height={ll(64)} />
+      <QZImage
+        asset="assets/me/user_level/user_noble_icon.png"
+        fit="contain"
+        width={ll(64)}
+        height={ll(64)}
+      />
     </section>
   );
 }
@@ -74,7 +83,12 @@ export function LevelGridCard({
       style={{ minHeight: `${ll(76) + cellHeight * gridRows(rows.length)}px` }}
       aria-label={`${ladder.title}列表`}
     >
-      <QZImage asset="assets/me/user_level/user_level_icon.png" fit="contain" width={ll(160)} height={ll(28)} />
+      <QZImage
+        asset="assets/me/user_level/user_level_icon.png"
+        fit="contain"
+        width={ll(160)}
+        height={ll(28)}
+      />
       <div className={styles.cells}>
         {rows.map((row, index) => {
           const reached = current >= (row.level ?? 0);
@@ -88,7 +102,12 @@ export function LevelGridCard({
               role="group"
               aria-label={row.title ?? ''}
             >
-              <QZImage asset={(reached ? row.icon_highlight : row.icon) ?? ''} fit="contain" width={ll(35)} height={ll(35)} />
+              <QZImage
+                asset={(reached ? row.icon_highlight : row.icon) ?? ''}
+                fit="contain"
+                width={ll(35)}
+                height={ll(35)}
+              />
               <span className={styles.cellTitle} style={{ color: reached ? '#111111' : '#999999' }}>
                 {row.title}
               </span>

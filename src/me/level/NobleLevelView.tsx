@@ -32,7 +32,13 @@ export function NobleLevelView({ level }: { level: string }): ReactNode {
       aria-label={`等级${level}`}
       data-group={getLevel(number)}
     >
-      <QZImage asset={nobleLevelAsset(number)} fit="fill" width={width} height={height} className={styles.badgePicture} />
+      <QZImage
+        asset={nobleLevelAsset(number)}
+        fit="fill"
+        width={width}
+        height={height}
+        className={styles.badgePicture}
+      />
       <span className={styles.badgeText}>
         <span style={{ width: `${ll(number < 10 ? 16 : 14)}px` }} className={styles.badgeMargin} />
         {level}

@@ -11,9 +11,17 @@ export function UserLevelHintPage({ type }: { type: string }): ReactNode {
     <div className={styles.hintPage}>
       <CustomerAppBar title={type} backgroundColor="#181D28" foregroundColor="#ffffff" />
       <div className={styles.scroll}>
-        <div className={styles.hintItem} style={{ height: `${ll(user ? 766 : 282)}px` }} data-testid="level-hint">
+        <div
+          className={styles.hintItem}
+          style={{ height: `${ll(user ? 766 : 282)}px` }}
+          data-testid="level-hint"
+        >
           <QZImage
-            asset={user ? 'assets/me/user_level/user_level_hint.png' : 'assets/me/user_level/user_noble_level_hint.png'}
+            asset={
+              user
+                ? 'assets/me/user_level/user_level_hint.png'
+                : 'assets/me/user_level/user_noble_level_hint.png'
+            }
             fit="fill"
             className={styles.hintPicture}
           />

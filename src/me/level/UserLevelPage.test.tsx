@@ -7,7 +7,13 @@ import { nobleLevelTable, userLevelTable } from './levelLadder';
 import { UserLevelPage } from './UserLevelPage';
 
 const ladder = (title: string, levels: number[]) => ({
-  data: levels.map((level) => ({ title: `${title}${level}`, detail: '', level, icon_highlight: 'on.png', icon: 'off.png' })),
+  data: levels.map((level) => ({
+    title: `${title}${level}`,
+    detail: '',
+    level,
+    icon_highlight: 'on.png',
+    icon: 'off.png',
+  })),
 });
 
 afterEach(() => removeWidgetServices());
@@ -15,9 +21,13 @@ afterEach(() => removeWidgetServices());
 describe('the level page', () => {
   it('reads the user ladder after the profile, counts reached cells and rereads on every tab change', async () => {
     const fake = fakeMeServices({
-      '/pw/app/api/v3/previewInfo.json': () => ok({ sns_pic: [], level: '2', noble_level: '10', nickname: '小明' }),
+      '/pw/app/api/v3/previewInfo.json': () =>
+        ok({ sns_pic: [], level: '2', noble_level: '10', nickname: '小明' }),
     });
-    const tables: Record<string, { resolve: (json: unknown) => void }[]> = { [userLevelTable]: [], [nobleLevelTable]: [] };
+    const tables: Record<string, { resolve: (json: unknown) => void }[]> = {
+      [userLevelTable]: [],
+      [nobleLevelTable]: [],
+    };
     vi.mocked(fake.services.loadAsset).mockImplementation(
       (path) => new Promise((resolve) => tables[path]?.push({ resolve })),
     );

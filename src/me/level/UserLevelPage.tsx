@@ -23,7 +23,13 @@ export function HintButton({ services, type }: { services: MeServices; type: str
       aria-label="等级说明"
       onClick={() => openRoute(services, routeNames.userLevelHintPage, { arguments: { type } })}
     >
-      <QZImage asset="assets/room/chatRoomRankRoll.png" color="#ffffff" fit="contain" width={ll(20)} height={ll(20)} />
+      <QZImage
+        asset="assets/room/chatRoomRankRoll.png"
+        color="#ffffff"
+        fit="contain"
+        width={ll(20)}
+        height={ll(20)}
+      />
     </button>
   );
 }
@@ -45,7 +51,13 @@ export function UserLevelPage({ services }: { services?: MeServices }): ReactNod
       <div style={{ height: `${utilsTool().llTopSafeHeight}px` }} />
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <QZImage asset="assets/nav/nav_back.png" color="#ffffff" fit="contain" width={ll(20)} height={ll(20)} />
+          <QZImage
+            asset="assets/nav/nav_back.png"
+            color="#ffffff"
+            fit="contain"
+            width={ll(20)}
+            height={ll(20)}
+          />
         </button>
         <div className={styles.tabs} role="tablist">
           {ladders.map((item, index) => (
@@ -62,7 +74,14 @@ export function UserLevelPage({ services }: { services?: MeServices }): ReactNod
               }}
             >
               {item.title}
-              {index === tab && <ZRHomeIndictor indicatorWidth={ll(16)} indicatorHeight={ll(3)} indicatorRadius={ll(1.5)} indicatorColor="#ffffff" />}
+              {index === tab && (
+                <ZRHomeIndictor
+                  indicatorWidth={ll(16)}
+                  indicatorHeight={ll(3)}
+                  indicatorRadius={ll(1.5)}
+                  indicatorColor="#ffffff"
+                />
+              )}
             </button>
           ))}
         </div>

@@ -25,7 +25,9 @@ describe('the level badge', () => {
     expect(badge.dataset.group).toBe(group);
     expect(badge.style.width).toBe(`${width}px`);
     expect(badge.textContent).toBe(level);
-    expect((container.querySelector('[class*="badgeMargin"]') as HTMLElement).style.width).toBe(`${margin}px`);
+    expect((container.querySelector('[class*="badgeMargin"]') as HTMLElement).style.width).toBe(
+      `${margin}px`,
+    );
   });
 
   it('shows nothing for an empty level', () => {
@@ -40,7 +42,10 @@ describe('where the user stands on a ladder', () => {
     ['before the profile', [userLadder, undefined], { text: '距离升级至Lv.1还差经验值', progress: 0 }],
     [
       'level 5 with 120 missing',
-      [userLadder, preview({ level: '5', level_score: 300, level_max_values: '600', level_values_diff: 120 })],
+      [
+        userLadder,
+        preview({ level: '5', level_score: 300, level_max_values: '600', level_values_diff: 120 }),
+      ],
       { text: '距离升级至Lv.6还差120经验值', progress: 0.5 },
     ],
     ['the user top', [userLadder, preview({ level: 13 })], { text: 'LV.13', progress: 1 }],
@@ -52,7 +57,10 @@ describe('where the user stands on a ladder', () => {
     ],
     [
       'a score over the maximum',
-      [nobleLadder, preview({ noble_level: '3', noble_score: 900, noble_max_values: 300, noble_level_max_values: 1 })],
+      [
+        nobleLadder,
+        preview({ noble_level: '3', noble_score: 900, noble_max_values: 300, noble_level_max_values: 1 }),
+      ],
       { text: '距离升级至Lv.4还差经验值', progress: 1 },
     ],
   ])('%s', (_case, args, expected) => {
@@ -60,7 +68,12 @@ describe('where the user stands on a ladder', () => {
   });
 
   it('reads the noble maximum by page: the level page and the aristocracy page differ', () => {
-    const model = preview({ noble_level: '1', noble_score: 50, noble_max_values: 100, noble_level_max_values: 200 });
+    const model = preview({
+      noble_level: '1',
+      noble_score: 50,
+      noble_max_values: 100,
+      noble_level_max_values: 200,
+    });
     expect(levelStanding(nobleLadder, model).progress).toBe(0.5);
     expect(levelStanding(aristocracyLadder, model).progress).toBe(0.25);
   });

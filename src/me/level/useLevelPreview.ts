@@ -39,7 +39,8 @@ export function useLadderRows(services: MeServices, table: string | undefined): 
         (loaded) => {
           if (mine === generation.current) setRows({ table, rows: loaded });
         },
-        (error: unknown) => trace(`${table} not read`, error instanceof Error ? error.message : String(error)),
+        (error: unknown) =>
+          trace(`${table} not read`, error instanceof Error ? error.message : String(error)),
       );
     return () => {
       generation.current += 1;

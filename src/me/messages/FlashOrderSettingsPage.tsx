@@ -86,7 +86,11 @@ export function ConversionFlashDetailSettingsPage({ services }: { services?: MeS
           <>
             <p className={styles.settingsHeader}>派单品类</p>
             {rows.map((row, index) => (
-              <div key={`${row.classId ?? 'master'}`} className={page.settingRow} style={{ height: `${ll(56)}px` }}>
+              <div
+                key={`${row.classId ?? 'master'}`}
+                className={page.settingRow}
+                style={{ height: `${ll(56)}px` }}
+              >
                 <span className={`${page.settingTitle} ${styles.settingName}`}>{row.name}</span>
                 <SwitchView
                   label={row.name}

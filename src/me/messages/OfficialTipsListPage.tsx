@@ -65,7 +65,8 @@ export class OfficialTipsState {
   open(notice: OfficialTipsList): void {
     const link = noticeLink(notice.notice_url);
     if (link === undefined) {
-      if (llToStringNotNull(notice.notice_url) !== '') trace('a notice link that is not an https address was not opened');
+      if (llToStringNotNull(notice.notice_url) !== '')
+        trace('a notice link that is not an https address was not opened');
       return;
     }
     this.services.openWebView(link, llToStringNotNull(notice.title));
@@ -97,7 +98,12 @@ function NoticeCell({ notice, state }: { notice: OfficialTipsList; state: Offici
             <div className={styles.noticeDivider} />
             <div className={styles.noticeMore}>
               立即查看
-              <QZImage asset="assets/userinfo/infocard_arrow.png" fit="contain" width={ll(16)} height={ll(16)} />
+              <QZImage
+                asset="assets/userinfo/infocard_arrow.png"
+                fit="contain"
+                width={ll(16)}
+                height={ll(16)}
+              />
             </div>
           </>
         )}

@@ -36,4 +36,6 @@ export class OfficialTipsList extends record({
   notice_url: any('notice_url'),
 }) {}
 
-export class ConversionTipsListModel extends record({ list: required(recordList('list', OfficialTipsList)) }) {}
+export class ConversionTipsListModel extends record({
+  list: required(recordList('list', OfficialTipsList)),
+}) {}

@@ -24,7 +24,9 @@ export class HideOptions {
   constructor(private readonly services: MeServices) {}
 
   async load(): Promise<MePricacyModel | undefined> {
-    const reply = await request(this.services, getHideOptionPath, {}, (data) => MePricacyModel.fromJson(dataMap(data)));
+    const reply = await request(this.services, getHideOptionPath, {}, (data) =>
+      MePricacyModel.fromJson(dataMap(data)),
+    );
     if (!reply.ok || this.closed) return undefined;
     this.snapshot.set({ options: reply.value });
     return reply.value;

@@ -39,7 +39,9 @@ export function MePremiereNoticePage({ services }: { services?: MeServices }): R
   const closed = useRef(false);
 
   const load = useCallback(async (): Promise<void> => {
-    const reply = await request(meServices, noticeListPath, {}, (data) => MePremiereNoticeModel.fromJson(dataMap(data)));
+    const reply = await request(meServices, noticeListPath, {}, (data) =>
+      MePremiereNoticeModel.fromJson(dataMap(data)),
+    );
     if (closed.current || !reply.ok) return;
     mainSwitch.current = llToStringNotNull(reply.value.mainSwitch);
     setModel(reply.value);
@@ -86,8 +88,16 @@ export function MePremiereNoticePage({ services }: { services?: MeServices }): R
         <div role="list">
           {(model?.data ?? []).map((host, index) => (
             <div key={index} role="listitem" className={styles.anchorRow}>
-              <CustomExtenedImage url={llToStringNotNull(host.anchorAvatar)} shape="circle" fit="cover" width={ll(32)} height={ll(32)} />
-              <span className={`${page.settingTitle} ${page.ellipsis}`}>{llToStringNotNull(host.anchorNickname)}</span>
+              <CustomExtenedImage
+                url={llToStringNotNull(host.anchorAvatar)}
+                shape="circle"
+                fit="cover"
+                width={ll(32)}
+                height={ll(32)}
+              />
+              <span className={`${page.settingTitle} ${page.ellipsis}`}>
+                {llToStringNotNull(host.anchorNickname)}
+              </span>
               <SwitchView
                 label={llToStringNotNull(host.anchorNickname)}
                 on={isOn(host.liveNoticeStatus)}

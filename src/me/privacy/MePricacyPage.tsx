@@ -14,19 +14,43 @@ import { isOn, type MePricacyModel } from '../PrivacyModels';
 import { openRoute, routeNames } from '../routeNames';
 import type { UserInfoModel } from '../UserInfoModel';
 import { HideOptions, type HideOptionKey } from './HideOptions';
-import { grantedPermissions, permissionRows, tapPermission, type GrantedPermissions } from './systemPermissions';
+import {
+  grantedPermissions,
+  permissionRows,
+  tapPermission,
+  type GrantedPermissions,
+} from './systemPermissions';
 import styles from './privacy.module.css';
 
 type FirstRow =
-  | { title: string; content: string; key: HideOptionKey }
-  | { title: string; content: string; route: string };
+  { title: string; content: string; key: HideOptionKey } | { title: string; content: string; route: string };
 
 const firstSection: readonly FirstRow[] = [
-  { title: '不出现在“附近的人', content: '开启后将不会出现在附近的人和附近动态中', key: { read: 'hide_nearby', write: 'hide_nearby' } },
-  { title: '防骚扰设置', content: '开启后将不接受未实名用户的IM信息', key: { read: 'avoid_harass_status', write: 'avoid_harass' } },
-  { title: '防语音电话骚扰', content: '开启后将不接受其他用户的语音电话消息', key: { read: 'phone_harass', write: 'phone_harass' } },
-  { title: '个性化推荐设置', content: '开启后会为您推荐可能感兴趣的人', route: routeNames.meCustomSettingPage },
-  { title: '隐藏粉丝团铭牌', content: '开启后在任何房间都不展示粉丝团铭牌', key: { read: 'hide_nameplate_status', write: 'hide_nameplate_status' } },
+  {
+    title: '不出现在“附近的人',
+    content: '开启后将不会出现在附近的人和附近动态中',
+    key: { read: 'hide_nearby', write: 'hide_nearby' },
+  },
+  {
+    title: '防骚扰设置',
+    content: '开启后将不接受未实名用户的IM信息',
+    key: { read: 'avoid_harass_status', write: 'avoid_harass' },
+  },
+  {
+    title: '防语音电话骚扰',
+    content: '开启后将不接受其他用户的语音电话消息',
+    key: { read: 'phone_harass', write: 'phone_harass' },
+  },
+  {
+    title: '个性化推荐设置',
+    content: '开启后会为您推荐可能感兴趣的人',
+    route: routeNames.meCustomSettingPage,
+  },
+  {
+    title: '隐藏粉丝团铭牌',
+    content: '开启后在任何房间都不展示粉丝团铭牌',
+    key: { read: 'hide_nameplate_status', write: 'hide_nameplate_status' },
+  },
   { title: '开播通知设置', content: '设置接收主播的开播通知功能', route: routeNames.mePremiereNoticePage },
 ];
 
@@ -134,7 +158,11 @@ export function MePricacyPage({ services }: { services?: MeServices }): ReactNod
                   />
                 </div>
               ) : (
-                <button type="button" className={`${page.settingRow} ${styles.rowButton}`} onClick={() => openRoute(meServices, row.route)}>
+                <button
+                  type="button"
+                  className={`${page.settingRow} ${styles.rowButton}`}
+                  onClick={() => openRoute(meServices, row.route)}
+                >
                   <RowTexts title={row.title} content={row.content} />
                   <span className={styles.goSettings}>前往设置</span>
                   <Arrow />
@@ -150,10 +178,16 @@ export function MePricacyPage({ services }: { services?: MeServices }): ReactNod
             const isGranted = granted?.[row.permission] === true;
             return (
               <div key={row.title}>
-                <button type="button" className={`${page.settingRow} ${styles.rowButton}`} onClick={() => tapRow(row.permission)}>
+                <button
+                  type="button"
+                  className={`${page.settingRow} ${styles.rowButton}`}
+                  onClick={() => tapRow(row.permission)}
+                >
                   <RowTexts title={row.title} content={row.content} />
                   {granted && (
-                    <span className={isGranted ? styles.granted : styles.notGranted}>{isGranted ? '已授权' : '权限设置'}</span>
+                    <span className={isGranted ? styles.granted : styles.notGranted}>
+                      {isGranted ? '已授权' : '权限设置'}
+                    </span>
                   )}
                   <Arrow />
                 </button>

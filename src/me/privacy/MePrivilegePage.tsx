@@ -11,9 +11,21 @@ import { HideOptions, type HideOptionKey } from './HideOptions';
 import styles from './privacy.module.css';
 
 const privileges: readonly { title: string; requirement: string; key: HideOptionKey }[] = [
-  { title: '荣耀榜隐身', requirement: '公爵及以上贵族开启', key: { read: 'hide_contribute', write: 'hide_contribute' } },
-  { title: '守护排行榜隐身', requirement: '用户等级LV4开启', key: { read: 'hide_guard', write: 'hide_guard' } },
-  { title: '浏览个人主页隐身', requirement: '侯爵及以上贵族开启', key: { read: 'hide_visit', write: 'hide_visit' } },
+  {
+    title: '荣耀榜隐身',
+    requirement: '公爵及以上贵族开启',
+    key: { read: 'hide_contribute', write: 'hide_contribute' },
+  },
+  {
+    title: '守护排行榜隐身',
+    requirement: '用户等级LV4开启',
+    key: { read: 'hide_guard', write: 'hide_guard' },
+  },
+  {
+    title: '浏览个人主页隐身',
+    requirement: '侯爵及以上贵族开启',
+    key: { read: 'hide_visit', write: 'hide_visit' },
+  },
   { title: '进房隐身', requirement: '国王及以上贵族开启', key: { read: 'hide_room', write: 'hide_room' } },
 ];
 

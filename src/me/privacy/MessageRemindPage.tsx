@@ -26,7 +26,9 @@ export function MessageRemindPage({ services }: { services?: MeServices }): Reac
 
   const ask = useCallback(
     (method: 'notification' | 'authSetting'): void => {
-      meServices.hasAuth(method).then(setAllowed, (error: unknown) => logError(`${method} not answered`, error));
+      meServices
+        .hasAuth(method)
+        .then(setAllowed, (error: unknown) => logError(`${method} not answered`, error));
     },
     [meServices],
   );
@@ -56,7 +58,9 @@ export function MessageRemindPage({ services }: { services?: MeServices }): Reac
           }}
         >
           <span className={page.settingTitle}>新消息提醒</span>
-          <span className={allowed ? styles.granted : styles.notGranted}>{allowed ? '已开启' : '去开启'}</span>
+          <span className={allowed ? styles.granted : styles.notGranted}>
+            {allowed ? '已开启' : '去开启'}
+          </span>
         </button>
         <p className={styles.hintLine}>
           {allowed ? (

@@ -19,7 +19,10 @@ describe('the privacy page', () => {
   it('reads "avoid_harass_status", writes "avoid_harass", and moves the switch only once the server accepted', async () => {
     const save = held();
     const fake = fakeMeServices(
-      { '/pw/app/api/v3/get_hide_option.json': () => ok({ avoid_harass_status: 0, person_recommend: '1' }), [setPath]: save.handler },
+      {
+        '/pw/app/api/v3/get_hide_option.json': () => ok({ avoid_harass_status: 0, person_recommend: '1' }),
+        [setPath]: save.handler,
+      },
       { profile: { pw_status: '1' } },
     );
     await renderMePage(() => <MePricacyPage services={fake.services} />);
@@ -48,11 +51,38 @@ describe('the privacy page', () => {
     expect(switchOf('隐藏粉丝团铭牌').getAttribute('aria-checked')).toBe('false');
   });
 
-  it.each<[string, string, Record<string, 'granted' | 'denied' | 'blocked'>, { opens: boolean; asks: boolean; shows: string }]>([
-    ['a camera never decided', '相机权限', { camera: 'denied' }, { opens: false, asks: true, shows: '权限设置' }],
-    ['a camera denied for good', '相机权限', { camera: 'blocked' }, { opens: true, asks: false, shows: '权限设置' }],
-    ['a granted location', '位置权限', { location: 'granted' }, { opens: true, asks: false, shows: '已授权' }],
-    ['allowed notifications', '通知权限', { notifications: 'granted' }, { opens: true, asks: false, shows: '已授权' }],
+  it.each<
+    [
+      string,
+      string,
+      Record<string, 'granted' | 'denied' | 'blocked'>,
+      { opens: boolean; asks: boolean; shows: string },
+    ]
+  >([
+    [
+      'a camera never decided',
+      '相机权限',
+      { camera: 'denied' },
+      { opens: false, asks: true, shows: '权限设置' },
+    ],
+    [
+      'a camera denied for good',
+      '相机权限',
+      { camera: 'blocked' },
+      { opens: true, asks: false, shows: '权限设置' },
+    ],
+    [
+      'a granted location',
+      '位置权限',
+      { location: 'granted' },
+      { opens: true, asks: false, shows: '已授权' },
+    ],
+    [
+      'allowed notifications',
+      '通知权限',
+      { notifications: 'granted' },
+      { opens: true, asks: false, shows: '已授权' },
+    ],
     ['granted storage', '存储权限', { storage: 'granted' }, { opens: false, asks: false, shows: '已授权' }],
   ])('a tap on %s', async (_case, title, permissions, expected) => {
     const fake = fakeMeServices({ '/pw/app/api/v3/get_hide_option.json': () => ok({}) }, { permissions });
@@ -66,7 +96,10 @@ describe('the privacy page', () => {
   });
 
   it('marks a permission granted by its prompt, and rereads the statuses when the page shows again', async () => {
-    const fake = fakeMeServices({ '/pw/app/api/v3/get_hide_option.json': () => ok({}) }, { permissions: { camera: 'denied' } });
+    const fake = fakeMeServices(
+      { '/pw/app/api/v3/get_hide_option.json': () => ok({}) },
+      { permissions: { camera: 'denied' } },
+    );
     const harness = await renderMePage(() => <MePricacyPage services={fake.services} />);
     fake.permissions.microphone = 'denied';
     vi.mocked(fake.device.requestPermission).mockResolvedValueOnce({ camera: true });

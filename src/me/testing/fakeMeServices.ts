@@ -69,8 +69,15 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     packageInfo: vi.fn(() => Promise.resolve({ appName: 'Velora', version: '2.3.1' })),
   };
   const services: MeServices = {
-    network: { request: answer, poseidonRequest: (path, params, success, failure) => answer(path, params, success, failure) },
-    userInfo: { allUserInfo: vi.fn(() => Promise.resolve(UserInfoModel.fromJson({ uid: '100001', token: 't0k', ...options.profile }))) },
+    network: {
+      request: answer,
+      poseidonRequest: (path, params, success, failure) => answer(path, params, success, failure),
+    },
+    userInfo: {
+      allUserInfo: vi.fn(() =>
+        Promise.resolve(UserInfoModel.fromJson({ uid: '100001', token: 't0k', ...options.profile })),
+      ),
+    },
     avatarUpload: vi.fn(() => Promise.resolve('https://img.test/new-avatar.png')),
     hasAuth: vi.fn(() => Promise.resolve(false)),
     appDomain: vi.fn(() => Promise.resolve('https://content.test')),
@@ -80,7 +87,10 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     jumpVipController: vi.fn(() => Promise.resolve()),
     enterRoom: vi.fn(() => Promise.resolve()),
     device,
-    switches: { llGetPersonRecommendState: vi.fn(() => false), llUpdatePersonRecommendState: vi.fn(() => Promise.resolve()) },
+    switches: {
+      llGetPersonRecommendState: vi.fn(() => false),
+      llUpdatePersonRecommendState: vi.fn(() => Promise.resolve()),
+    },
     store: {
       llGetbool: (key) => store.get(key),
       llSavebool: (key, value) => {
@@ -88,10 +98,12 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
         return Promise.resolve();
       },
     },
-    push: vi.fn((name: string, options?: { arguments?: Record<string, unknown>; withContainer?: boolean }) => {
-      pushes.push({ name, arguments: options?.arguments, withContainer: options?.withContainer });
-      return Promise.resolve(undefined);
-    }),
+    push: vi.fn(
+      (name: string, options?: { arguments?: Record<string, unknown>; withContainer?: boolean }) => {
+        pushes.push({ name, arguments: options?.arguments, withContainer: options?.withContainer });
+        return Promise.resolve(undefined);
+      },
+    ),
     loadAsset: vi.fn(() => Promise.reject(new Error('no asset'))),
     toast: (message) => {
       if (message !== '') toasts.push(message);

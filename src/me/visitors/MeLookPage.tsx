@@ -38,7 +38,10 @@ function visitors(data: unknown): MeLookModel[] {
 export function SexAgeBadge({ sex, age }: { sex: unknown; age: unknown }): ReactNode {
   const male = llToStringNotNull(sex) === '1';
   return (
-    <span className={`${styles.sexAge} ${male ? styles.male : styles.female}`} data-sex={male ? 'male' : 'female'}>
+    <span
+      className={`${styles.sexAge} ${male ? styles.male : styles.female}`}
+      data-sex={male ? 'male' : 'female'}
+    >
       <QZImage
         asset={male ? 'assets/me/me_man_icon.png' : 'assets/me/me_girl_icon.png'}
         fit="contain"
@@ -53,8 +56,19 @@ export function SexAgeBadge({ sex, age }: { sex: unknown; age: unknown }): React
 function VisitorRow({ visitor, onOpen }: { visitor: MeLookModel; onOpen: () => void }): ReactNode {
   const noble = llToStringNotNull(visitor.nobleLevel);
   return (
-    <button type="button" className={styles.row} onClick={onOpen} aria-label={llToStringNotNull(visitor.nickname)}>
-      <CustomExtenedImage url={llToStringNotNull(visitor.avatar)} shape="circle" fit="cover" width={ll(52)} height={ll(52)} />
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onOpen}
+      aria-label={llToStringNotNull(visitor.nickname)}
+    >
+      <CustomExtenedImage
+        url={llToStringNotNull(visitor.avatar)}
+        shape="circle"
+        fit="cover"
+        width={ll(52)}
+        height={ll(52)}
+      />
       <span className={styles.lines}>
         <span className={styles.firstLine}>
           <span className={`${styles.nickname} ${page.ellipsis}`}>{llToStringNotNull(visitor.nickname)}</span>

@@ -23,10 +23,17 @@ export function CardVoucherExplainPage(): ReactNode {
     <div className={styles.explain} role="dialog" aria-label="优惠券说明">
       <h2 className={styles.explainTitle}>优惠券说明</h2>
       <div className={styles.explainSection}>
-        <QZImage asset={`${cardAssets}card_voucher_explain_icon.png`} fit="contain" width={ll(16)} height={ll(16)} />
+        <QZImage
+          asset={`${cardAssets}card_voucher_explain_icon.png`}
+          fit="contain"
+          width={ll(16)}
+          height={ll(16)}
+        />
         贵族优惠券
       </div>
-      <p className={styles.explainText}>贵族打折券：可在开通/续费贵族的时候使用，具体以实际发放优惠券为准。</p>
+      <p className={styles.explainText}>
+        贵族打折券：可在开通/续费贵族的时候使用，具体以实际发放优惠券为准。
+      </p>
       <p className={styles.explainNote}>注：任何类型的优惠券请在有效期内使用，过期失效。</p>
     </div>
   );
@@ -67,7 +74,13 @@ function VoucherCard({
         />
         <span className={styles.left}>
           <span className={unused ? '' : styles.greyed}>
-            <QZImage net={llToStringNotNull(voucher.img_path)} fit="cover" width={ll(36)} height={ll(36)} borderRadius={ll(6)} />
+            <QZImage
+              net={llToStringNotNull(voucher.img_path)}
+              fit="cover"
+              width={ll(36)}
+              height={ll(36)}
+              borderRadius={ll(6)}
+            />
           </span>
           <span className={styles.pill} style={{ background: unused ? '#FCD1D1' : '#DEDEDE' }}>
             {llToStringNotNull(voucher.title)}
@@ -139,10 +152,18 @@ export function CardVoucherPage({ services }: { services?: MeServices }): ReactN
             className={styles.explainButton}
             aria-label="优惠券说明"
             onClick={() =>
-              void RoomMenuHandle.showCenterDialog(() => <CardVoucherExplainPage />, { barrierColor: 'rgba(0, 0, 0, 0.5)' })
+              void RoomMenuHandle.showCenterDialog(() => <CardVoucherExplainPage />, {
+                barrierColor: 'rgba(0, 0, 0, 0.5)',
+              })
             }
           >
-            <QZImage asset="assets/room/chatRoomRankRoll.png" color="#ffffff" fit="contain" width={ll(20)} height={ll(20)} />
+            <QZImage
+              asset="assets/room/chatRoomRankRoll.png"
+              color="#ffffff"
+              fit="contain"
+              width={ll(20)}
+              height={ll(20)}
+            />
           </button>
         }
       />

@@ -36,7 +36,16 @@ export class CardVoucherListModel extends record(
 ) {}
 
 export class CardVoucherModel extends record({
-  ...anyFields('total_num', 'gift_num', 'order_num', 'vip_num', 'total', 'per_page', 'current_page', 'last_page'),
+  ...anyFields(
+    'total_num',
+    'gift_num',
+    'order_num',
+    'vip_num',
+    'total',
+    'per_page',
+    'current_page',
+    'last_page',
+  ),
   data: recordList('data', CardVoucherListModel),
   is_vip_experience: any('is_vip_experience'),
 }) {}
@@ -63,9 +72,12 @@ export class CardVoucherState {
   readonly snapshot: Observable<VoucherSnapshot>;
   private countAsked = true;
 
-
   constructor(private readonly services: MeServices) {
-    this.snapshot = new Observable<VoucherSnapshot>({ tab: 0, unusedCount: undefined, list: this.listFor('1', true) });
+    this.snapshot = new Observable<VoucherSnapshot>({
+      tab: 0,
+      unusedCount: undefined,
+      list: this.listFor('1', true),
+    });
     void this.snapshot.value.list.refresh();
   }
 
@@ -84,7 +96,10 @@ export class CardVoucherState {
     list.setItems(
       list.value.items.map((item) =>
         item === voucher
-          ? CardVoucherListModel.fromJson({ ...item.toJson(), is_unfold: llToStringNotNull(item.is_unfold) === '1' ? '0' : '1' })
+          ? CardVoucherListModel.fromJson({
+              ...item.toJson(),
+              is_unfold: llToStringNotNull(item.is_unfold) === '1' ? '0' : '1',
+            })
           : item,
       ),
     );
@@ -94,10 +109,15 @@ export class CardVoucherState {
   async use(voucher: CardVoucherListModel): Promise<void> {
     const type = llToStringNotNull(voucher.type);
     if (type === 'gift') {
-      const reply = await request(this.services, randRoomPath, {}, (data) => llToStringNotNull(dataMap(data).room_id));
+      const reply = await request(this.services, randRoomPath, {}, (data) =>
+        llToStringNotNull(dataMap(data).room_id),
+      );
       if (reply.ok) await this.services.enterRoom(reply.value);
     } else if (type === 'order') {
-      openRoute(this.services, routeNames.orderAllServicePage, { arguments: { isHiddenNavi: true }, withContainer: true });
+      openRoute(this.services, routeNames.orderAllServicePage, {
+        arguments: { isHiddenNavi: true },
+        withContainer: true,
+      });
     } else if (type === 'vip') {
       await this.services.jumpVipController({ vipId: llToStringNotNull(voucher.vip_id) });
     }
@@ -115,7 +135,8 @@ export class CardVoucherState {
       return pageItems(
         request(this.services, couponsListPath, { type: '-1', status, page }, (data) => {
           const model = CardVoucherModel.fromJson(dataMap(data));
-          if (readsCount) this.snapshot.set({ ...this.snapshot.value, unusedCount: llToStringNotNull(model.total_num) });
+          if (readsCount)
+            this.snapshot.set({ ...this.snapshot.value, unusedCount: llToStringNotNull(model.total_num) });
           return model.data ?? [];
         }),
       );

@@ -1,7 +1,24 @@
 import DOMPurify from 'dompurify';
 
 /** Text tags only: no links, pictures, forms, styles or scripts survive. */
-const textTags = ['b', 'strong', 'i', 'em', 'u', 's', 'br', 'p', 'span', 'div', 'ul', 'ol', 'li', 'small', 'sub', 'sup'];
+const textTags = [
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'br',
+  'p',
+  'span',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'small',
+  'sub',
+  'sup',
+];
 
 /**
  * The server's voucher detail as safe HTML: only text tags, no attributes, so nothing in it can
