@@ -64,6 +64,7 @@ describe('the Me tab', () => {
     const fanRow = shown(a.frame).getByRole('listitem', { name: ownerName });
     await fanRow.getByRole('button', { name: '关注' }).click();
     await fanRow.getByRole('button', { name: '互相关注' }).waitFor();
+    await shown(a.frame).getByText('没有更多了').waitFor();
     await snapshot(a, 'fans');
     await open(a, 'focus');
     await shown(a.frame).getByRole('listitem', { name: ownerName }).getByRole('button', { name: '互相关注' }).waitFor();
@@ -131,6 +132,7 @@ describe('the Me tab', () => {
     await open(phone, 'cardVoucherPage');
     const page = shown(phone.frame);
     await page.getByRole('tab', { name: '未使用(3)' }).waitFor();
+    await page.getByText('没有更多了').waitFor();
     await page.getByRole('button', { name: '贵族券' }).click();
     const detail = page.getByText('开通或续费').locator('xpath=ancestor::div[1]');
     await detail.waitFor();

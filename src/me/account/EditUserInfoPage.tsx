@@ -1,3 +1,4 @@
+import { belowStatusBar } from '../common/pageFrame';
 import { useState, type ReactNode } from 'react';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import { ll } from '../../base/pixels';
@@ -133,7 +134,7 @@ export function EditUserInfoPage({
   };
 
   return (
-    <div className={`${page.page} ${page.grey}`}>
+    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="个人信息" />
       <div className={page.body}>
         <Row title="头像" onTap={selectPhoto}>

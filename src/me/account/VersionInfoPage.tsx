@@ -1,3 +1,4 @@
+import { belowStatusBar } from '../common/pageFrame';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { logError } from '../../platform/trace';
@@ -25,7 +26,7 @@ export function VersionInfoPage({ services }: { services?: MeServices }): ReactN
     };
   }, [meServices]);
   return (
-    <div className={`${page.page} ${page.grey}`}>
+    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="版本信息" />
       <div className={styles.version}>
         <QZImage

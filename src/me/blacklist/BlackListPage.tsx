@@ -1,3 +1,4 @@
+import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { integer, record, recordList, required, text } from '../../room/model/codec';
@@ -108,7 +109,7 @@ export function BlackListPage({ services }: { services?: MeServices }): ReactNod
     return created;
   });
   return (
-    <div className={page.page}>
+    <div style={belowStatusBar()} className={page.page}>
       <CustomerAppBar title="我的黑名单" />
       <div className={page.list} role="list">
         <RefreshList

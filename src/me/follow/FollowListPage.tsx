@@ -1,3 +1,4 @@
+import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -120,7 +121,7 @@ function FollowListPage({ kind, services }: { kind: FollowListKind; services?: M
     return created;
   });
   return (
-    <div className={page.page}>
+    <div style={belowStatusBar()} className={page.page}>
       <CustomerAppBar title={texts[kind].title} />
       <div className={page.list} role="list">
         <RefreshList

@@ -1,3 +1,4 @@
+import { assetBackground } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
@@ -21,12 +22,11 @@ export function LevelHeadCard({
 }): ReactNode {
   const standing = levelStanding(ladder, preview);
   return (
-    <section className={styles.head} aria-label={`${ladder.title}进度`}>
-      <QZImage
-        asset="assets/me/user_level/user_level_head_bg.png"
-        fit="fill"
-        className={styles.headBackground}
-      />
+    <section
+      className={styles.head}
+      style={assetBackground('assets/me/user_level/user_level_head_bg.png')}
+      aria-label={`${ladder.title}进度`}
+    >
       <span className={styles.headAvatar}>
         <QZImage
           net={llToStringNotNull(preview?.avatar)}

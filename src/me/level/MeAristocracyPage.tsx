@@ -1,6 +1,6 @@
+import { assetBackground, belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { QZImage } from '../../widgets/image/QZImage';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { LevelGridCard, LevelHeadCard } from './LevelCards';
@@ -15,8 +15,10 @@ export function MeAristocracyPage({ services }: { services?: MeServices }): Reac
   const preview = usePreviewInfo(meServices);
   const rows = useLadderRows(meServices, preview === undefined ? undefined : aristocracyLadder.table);
   return (
-    <div className={styles.aristocracy}>
-      <QZImage asset="assets/me/user_level/user_noble_bg.png" fit="cover" className={styles.fullBackground} />
+    <div
+      className={styles.aristocracy}
+      style={{ ...belowStatusBar(), ...assetBackground('assets/me/user_level/user_noble_bg.png') }}
+    >
       <CustomerAppBar
         title="贵族等级"
         backgroundColor="transparent"

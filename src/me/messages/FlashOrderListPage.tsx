@@ -1,3 +1,4 @@
+import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -103,7 +104,7 @@ export function ConversionFlashDetailPage({ services }: { services?: MeServices 
     return created;
   });
   return (
-    <div className={`${page.page} ${page.grey}`}>
+    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
       <CustomerAppBar
         title="抢单中心"
         actions={

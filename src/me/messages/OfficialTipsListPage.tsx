@@ -1,3 +1,4 @@
+import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -121,7 +122,7 @@ export function ConversionOfficialhDetailPage({ services }: { services?: MeServi
     return created;
   });
   return (
-    <div className={`${page.page} ${styles.noticePage}`}>
+    <div style={belowStatusBar()} className={`${page.page} ${styles.noticePage}`}>
       <CustomerAppBar title="官方公告" backgroundColor="#1A202D" foregroundColor="#ffffff" />
       <div className={page.list} role="list">
         <RefreshList

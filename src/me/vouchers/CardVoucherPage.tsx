@@ -1,3 +1,5 @@
+import { assetBackground } from '../common/pageFrame';
+import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -58,6 +60,7 @@ function VoucherCard({
       )}
       <div
         className={styles.card}
+        style={assetBackground(`${cardAssets}${unused ? 'card_voucher_bg.png' : 'card_voucher_grey_bg.png'}`)}
         role="button"
         tabIndex={0}
         aria-label={llToStringNotNull(voucher.title)}
@@ -67,11 +70,6 @@ function VoucherCard({
           if (event.key === 'Enter') state.toggle(voucher);
         }}
       >
-        <QZImage
-          asset={`${cardAssets}${unused ? 'card_voucher_bg.png' : 'card_voucher_grey_bg.png'}`}
-          fit="fill"
-          className={styles.cardBackground}
-        />
         <span className={styles.left}>
           <span className={unused ? '' : styles.greyed}>
             <QZImage
@@ -141,7 +139,7 @@ export function CardVoucherPage({ services }: { services?: MeServices }): ReactN
   const { tab, unusedCount, list } = useObservable(state.snapshot);
   const status = voucherTabs[tab]?.status ?? '1';
   return (
-    <div className={`${page.page} ${page.dark}`}>
+    <div style={belowStatusBar()} className={`${page.page} ${page.dark}`}>
       <CustomerAppBar
         title="优惠券"
         backgroundColor="transparent"
