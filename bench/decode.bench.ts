@@ -1,7 +1,7 @@
 import { RoomEnterModel } from '../src/room/model/RoomEnterModel';
 import { RoomGiftModel } from '../src/room/model/RoomGiftModel';
-import type { RecordType } from '../src/room/model/codec/fields';
-import type { JsonMap } from '../src/room/model/codec/json';
+import type { RecordType } from '../src/base/codec/fields';
+import type { JsonMap } from '../src/base/codec/json';
 import { sampleRecordJson } from './sampleRecordJson';
 import { measure, printRatio } from './measure';
 

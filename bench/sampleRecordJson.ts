@@ -1,5 +1,5 @@
-import type { Field, RecordType } from '../src/room/model/codec/fields';
-import type { JsonMap } from '../src/room/model/codec/json';
+import type { Field, RecordType } from '../src/base/codec/fields';
+import type { JsonMap } from '../src/base/codec/json';
 
 /**
  * A fully populated, deterministic JSON map for a record: every key present with a plausible

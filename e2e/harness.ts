@@ -115,6 +115,8 @@ export interface ModuleAnswer {
 
 export interface HostPage {
   page: Page;
+  /** Every address the host page or its frames were answered 404 for, from the first request on. */
+  notFound: readonly string[];
   /** The frame of the module's root container, once its document has loaded. */
   moduleFrame(): Promise<Frame>;
   /** The host's call log (already redacted). */
@@ -129,6 +131,10 @@ export async function openHost(browser: Browser, options: HostOptions): Promise<
   if (options.route !== undefined) address.searchParams.set('route', options.route);
   if (options.args !== undefined) address.searchParams.set('args', JSON.stringify(options.args));
   const page = await browser.newPage();
+  const notFound: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) notFound.push(response.url());
+  });
   await page.goto(address.href);
   await page.waitForFunction(() => window.standIn !== undefined);
 
@@ -144,6 +150,7 @@ export async function openHost(browser: Browser, options: HostOptions): Promise<
 
   return {
     page,
+    notFound,
     moduleFrame,
     calls,
     async waitForCall(channel, method) {

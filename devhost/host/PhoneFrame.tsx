@@ -51,7 +51,7 @@ function ModuleFrame({ host, container }: { host: StandInHost; container: Contai
         src={container.src}
         title={`module ${id}`}
         data-container={id}
-        allow="autoplay; clipboard-write"
+        allow="autoplay; screen-wake-lock; clipboard-write"
       />
       {!container.root && (
         <button

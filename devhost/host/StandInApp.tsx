@@ -6,6 +6,7 @@ import { NativeViewLayer } from './NativeViewLayer';
 import { MediaPickerPanel } from './MediaPickerPanel';
 import { PhoneFrame } from './PhoneFrame';
 import { PushFixturePanel } from './PushFixturePanel';
+import { RoomLauncherPanel } from './RoomLauncherPanel';
 import { RoomSocketPanel } from './RoomSocketPanel';
 import styles from './StandInApp.module.css';
 import type { StandInHost } from './StandInHost';
@@ -31,6 +32,7 @@ export function StandInApp({
       </HostPanelLayer>
       <div className={styles.side}>
         {notice && <p className={styles.notice}>{notice}</p>}
+        <RoomLauncherPanel host={host} serviceUrl={config.serviceUrl} />
         <ControlPanel host={host} config={config} />
         <RoomSocketPanel socket={host.roomSocket} />
         <PushFixturePanel socket={host.roomSocket} serviceUrl={config.serviceUrl} />

@@ -2,7 +2,7 @@ import { BridgeError } from './BridgeError';
 import { CallLog } from './CallLog';
 import { channelTable } from './channels';
 import { audioChannel } from './channels/audio';
-import { chatRoomChannel } from './channels/chatRoom';
+import { CHAT_ROOM_CHANNEL, chatRoomChannel } from './channels/chatRoom';
 import { DeviceSettings, deviceChannel } from './channels/device';
 import { platformViewChannel } from './channels/platformView';
 import { SOCKET_CHANNEL, socketChannel } from './channels/socket';
@@ -19,6 +19,7 @@ import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
 import { MediaPickerRequests } from './MediaPickerRequests';
 import { NativeViews } from './nativeViews/NativeViews';
+import { phoneUserOf, withPhoneUser } from '../shared/phoneUser';
 
 const NAVIGATION = 'module/navigation';
 
@@ -73,13 +74,18 @@ export class StandInHost implements HostActions {
     messageVibration: true,
     messageSound: true,
   };
-  /** The room socket, opened when a module first needs it; `?uid=` of the page picks its user. */
+  /** The user of this phone, `?uid=` of the page; none for the fixture user. */
+  readonly phoneUser: string | undefined;
+  /** The room socket, opened when a module first needs it, as the phone's user. */
   readonly roomSocket: HostRoomSocket;
   /** The native views laid over the module web views (VAP players, the plane barrage). */
   readonly nativeViews: NativeViews;
   /** What the stand-in phone answers about itself on "module/device". */
   readonly device = new DeviceSettings();
+  /** The stand-in phone's picks from its gallery or camera, answered on its picker panel. */
   readonly mediaPicker = new MediaPickerRequests();
+  /** Requests to the service, each naming the phone's user. */
+  readonly serviceFetch: typeof fetch;
   private readonly bridge: FrameBridge;
   private readonly channels: ChannelTable;
   private readonly records = new Map<string, ContainerRecord>();
@@ -92,15 +98,18 @@ export class StandInHost implements HostActions {
     rootClosedWith: undefined,
   };
   private count = 0;
-  /** The phone's signed-in user (the page's "uid"), or the fixture user when none is named. */
-  private readonly phoneUid: string | undefined;
 
   constructor(private readonly options: StandInHostOptions) {
-    this.phoneUid = new URLSearchParams(options.window.location.search).get('uid') || undefined;
+    this.phoneUser = phoneUserOf(options.window.location.search);
+    this.serviceFetch = withPhoneUser(
+      options.fetch ?? ((input, init) => options.window.fetch(input, init)),
+      options.config.serviceUrl,
+      this.phoneUser,
+    );
     this.roomSocket = new HostRoomSocket({
       serviceUrl: options.config.serviceUrl,
-      uid: this.phoneUid,
-      fetch: options.fetch ?? ((input, init) => options.window.fetch(input, init)),
+      uid: this.phoneUser,
+      fetch: this.serviceFetch,
       createSocket: (url) => new WebSocket(url),
       deliver: (containerId, action, body) =>
         this.pushToModule(SOCKET_CHANNEL, action, body, this.openContainerId(containerId)),
@@ -163,6 +172,17 @@ export class StandInHost implements HostActions {
   /** Opens a module page on the top container; settles with the page's result when it is popped. */
   openRoute(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
     return this.pushToModule(NAVIGATION, 'push', { name, arguments: args });
+  }
+
+  /** Asks the module to enter a room, with the host's own "joinRoom" call as a native app makes it. */
+  enterRoom(roomId: string, roomType: string): Promise<unknown> {
+    return this.pushToModule(CHAT_ROOM_CHANNEL, 'joinRoom', {
+      roomId,
+      roomType,
+      followUid: '',
+      jumpAction: '',
+      jumpType: '',
+    });
   }
 
   setForeground(foreground: boolean): void {
@@ -260,8 +280,7 @@ export class StandInHost implements HostActions {
     const context: HostContext = {
       containerId,
       serviceUrl: this.options.config.serviceUrl,
-      uid: this.phoneUid,
-      fetch: this.options.fetch ?? ((input, init) => this.options.window.fetch(input, init)),
+      fetch: this.serviceFetch,
       host: this,
     };
     return handler(call.method, call.args, context);

@@ -35,9 +35,29 @@ export interface FixtureRoom {
   [member: string]: unknown;
 }
 
+/** Another user of the fixtures: the members that differ from the signed-in user's profile. */
+export interface FixtureOtherUser {
+  uid: string;
+  nickname: string;
+  [member: string]: unknown;
+}
+
 export interface Fixtures {
   user: FixtureUser;
   rooms: FixtureRoom[];
+  /** The other users a second phone can be (`?uid=`); any other uid gets a plain profile. */
+  users?: FixtureOtherUser[];
+}
+
+export interface LauncherRoom {
+  room_id: string;
+  room_name: string;
+  room_type: string;
+  tag_note: string;
+  /** Entering asks for the room's password. */
+  locked: boolean;
+  /** The service refuses everyone who tries to enter. */
+  closed: boolean;
 }
 
 export interface StoredFile {
@@ -49,16 +69,18 @@ export interface StoredFile {
 export async function loadFixtures(directory = fixturesDirectory): Promise<Fixtures> {
   const read = async (name: string): Promise<unknown> =>
     JSON.parse(await readFile(resolve(directory, name), 'utf8')) as unknown;
-  return decodeFixtures(await read('user.json'), await read('rooms.json'));
+  return decodeFixtures(await read('user.json'), await read('rooms.json'), await read('users.json'));
 }
 
-export function decodeFixtures(user: unknown, rooms: unknown): Fixtures {
+export function decodeFixtures(user: unknown, rooms: unknown, users: unknown = []): Fixtures {
   if (!Array.isArray(rooms)) throw new Error('rooms.json: expected a list of rooms');
+  if (!Array.isArray(users)) throw new Error('users.json: expected a list of users');
   return {
     user: requireTexts(user, ['uid', 'nickname', 'avatar', 'token'], 'user.json'),
     rooms: rooms.map((room, index) =>
       requireTexts(room, ['room_id', 'room_name', 'room_type'], `rooms.json[${index}]`),
     ),
+    users: users.map((other, index) => requireTexts(other, ['uid', 'nickname'], `users.json[${index}]`)),
   };
 }
 
@@ -85,10 +107,11 @@ export function withServiceOrigin<T>(value: T, origin: string): T {
 
 /** The service's in-memory world: seeded from the fixtures, lost when the service stops. */
 export class StandInData {
+  /** The signed-in user of a phone that names no other (`?uid=`). */
   readonly user: FixtureUser;
   readonly rooms: FixtureRoom[];
-  /** The profiles of the other phones, by uid, made on first use from the fixture user. */
-  private readonly otherUsers = new Map<string, FixtureUser>();
+  private readonly otherUsers: ReadonlyMap<string, FixtureOtherUser>;
+  private readonly profiles = new Map<string, FixtureUser>();
   private readonly files = new Map<string, StoredFile>();
   private readonly usageLogRecords: unknown[] = [];
   private fileCount = 0;
@@ -97,6 +120,31 @@ export class StandInData {
     const seeded = withServiceOrigin(fixtures, origin);
     this.user = seeded.user;
     this.rooms = seeded.rooms;
+    this.otherUsers = new Map((seeded.users ?? []).map((other) => [other.uid, other]));
+    this.profiles.set(this.user.uid, this.user);
+  }
+
+  /**
+   * The profile of a phone's user, as the host hands it to the module: the fixture user's, or for
+   * another uid the same kind of profile with that user's own id, name, picture and token.
+   */
+  profileOf(uid: string = this.user.uid): FixtureUser {
+    let profile = this.profiles.get(uid);
+    if (!profile) {
+      const avatar = new URL(`/img/avatar/user-${uid}.png?w=200&h=200`, this.user.avatar).href;
+      profile = {
+        ...structuredClone(this.user),
+        uid,
+        ky_uid: uid,
+        nickname: `用户${uid.slice(-4)}`,
+        avatar,
+        mobile: '',
+        token: `stand-in-token-${uid}`,
+        ...structuredClone(this.otherUsers.get(uid)),
+      };
+      this.profiles.set(uid, profile);
+    }
+    return profile;
   }
 
   /** Keeps the bytes and answers the path under which they are served back. */
@@ -114,37 +162,32 @@ export class StandInData {
     return this.files.get(path);
   }
 
-  /**
-   * The signed-in user of a phone: the fixture user for its own uid or none, else a profile of the
-   * same shape with the phone's uid, nickname, avatar and token.
-   */
-  userFor(uid: string | undefined): FixtureUser {
-    if (uid === undefined || uid === '' || uid === this.user.uid) return this.user;
-    let other = this.otherUsers.get(uid);
-    if (!other) {
-      const avatar = this.user.avatar.replace(/user-\d+/, `user-${uid}`);
-      other = {
-        ...structuredClone(this.user),
-        uid,
-        ky_uid: uid,
-        nickname: `用户${uid.slice(-4)}`,
-        avatar,
-        token: `stand-in-token-${uid}`,
-      };
-      this.otherUsers.set(uid, other);
-    }
-    return other;
+  /** The rooms as the stand-in host's launcher lists them: never their passwords. */
+  launcherRooms(): LauncherRoom[] {
+    return this.rooms.map((room) => ({
+      room_id: room.room_id,
+      room_name: room.room_name,
+      room_type: room.room_type,
+      tag_note: typeof room.tag_note === 'string' ? room.tag_note : '',
+      locked: typeof room.password === 'string' && room.password !== '',
+      closed: room.closed === '1',
+    }));
   }
 
-  /** Sets profile flags; anything but a known flag with a text value is refused whole. */
+  /** The users a phone of the stand-in host can be: the signed-in user first. */
+  phoneUsers(): { uid: string; nickname: string }[] {
+    return [this.user, ...this.otherUsers.values()].map(({ uid, nickname }) => ({ uid, nickname }));
+  }
+
+  /** Sets flags of a user's profile; anything but a known flag with a text value is refused whole. */
   updateUser(patch: unknown, uid?: string): FixtureUser | undefined {
     if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return undefined;
     const entries = Object.entries(patch);
     const valid = entries.every(([name, value]) => USER_FLAGS.includes(name) && typeof value === 'string');
     if (!valid) return undefined;
-    const user = this.userFor(uid);
-    for (const [name, value] of entries) user[name] = value;
-    return user;
+    const profile = this.profileOf(uid);
+    for (const [name, value] of entries) profile[name] = value;
+    return profile;
   }
 
   recordUsageLog(record: unknown): void {

@@ -15,6 +15,8 @@ beforeAll(async () => {
   publicDirectory = await mkdtemp(join(tmpdir(), 'stand-in-public-'));
   await mkdir(join(publicDirectory, 'assets/gift'), { recursive: true });
   await writeFile(join(publicDirectory, 'assets/gift/real.json'), '{"real":true}');
+  await mkdir(join(publicDirectory, 'media/samples'), { recursive: true });
+  await writeFile(join(publicDirectory, 'media/samples/sample.svga'), new Uint8Array([1, 2, 3]));
   await writeFile(join(tmpdir(), 'stand-in-outside.json'), '{"outside":true}');
   service = await startStandInService({
     publicDirectory,
@@ -116,7 +118,16 @@ describe('media addresses', () => {
   it('serves a real file when one exists and never one outside its folder', async () => {
     expect((await request('/assets/gift/real.json')).json()).toEqual({ real: true });
     const escape = await request('/assets/..%2f..%2fstand-in-outside.json');
-    expect(escape.headers['content-type']).toContain('image/svg+xml');
+    expect([escape.status, escape.text()]).not.toContain('{"outside":true}');
+    expect(escape.status).toBe(404);
+  });
+
+  it('answers data it has no file for as missing, never with a picture, and a missing animation with the sample', async () => {
+    const data = await request('/assets/gift/none.json');
+    expect([data.status, data.headers['content-type']]).toEqual([404, 'text/plain; charset=utf-8']);
+    const animation = await request('/assets/room/none.svga');
+    expect(animation.status).toBe(200);
+    expect(new Uint8Array(animation.body)).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('serves uploaded bytes back under the address it answered', async () => {
@@ -156,6 +167,29 @@ describe('files of the stand-in device', () => {
 });
 
 describe('the signed-in user', () => {
+  it('is the user the phone names: a fixture user by name, any other uid with a profile of its own', async () => {
+    const named = (uid: string) => request('/__user', { headers: { 'X-Stand-In-User': uid } });
+    const fixture = (await request('/__user')).json() as Record<string, unknown>;
+    const second = (await named('100002')).json() as Record<string, unknown>;
+    const other = (await named('100077')).json() as Record<string, unknown>;
+    expect(second).toMatchObject({ uid: '100002', nickname: '小雨', sex: '2' });
+    expect(other).toMatchObject({ uid: '100077', nickname: '用户0077' });
+    expect(new Set([fixture.token, second.token, other.token]).size).toBe(3);
+    expect(Object.keys(other)).toEqual(expect.arrayContaining(Object.keys(fixture)));
+    expect((await named('not a uid')).status).toBe(400);
+  });
+
+  it('lists the rooms and the users a phone can be, without any password', async () => {
+    const rooms = (await request('/__rooms')).text();
+    expect(rooms).not.toContain('2468');
+    expect(JSON.parse(rooms)).toContainEqual(expect.objectContaining({ room_id: '200003', locked: true }));
+    expect((await request('/__users')).json()).toEqual([
+      { uid: '100001', nickname: '测试用户' },
+      { uid: '100002', nickname: '小雨' },
+      { uid: '100003', nickname: '阿杰' },
+    ]);
+  });
+
   it('changes a profile flag and answers the whole profile', async () => {
     const answer = await post('/__user', '{"young_open":"1"}');
     expect(answer.json()).toMatchObject({ uid: service.data.user.uid, young_open: '1' });

@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { answerApi, fail, ok, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
+import { isUid, PHONE_USER_HEADER } from '../shared/phoneUser';
 import { redactedText } from '../shared/redact';
-import { placeholderFor, placeholderSvg } from './placeholder';
+import { missingFileAnswer, placeholderFor, placeholderSvg } from './placeholder';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
 import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
 import { DEVICE_FILE_PREFIX, loadFixtures, StandInData, type Fixtures } from './StandInData';
@@ -120,14 +121,15 @@ class ServiceRoutes {
     const route = `${request.method ?? ''} ${pathname}`;
 
     if (request.method === 'OPTIONS') return sendEmpty(response, 204);
-    // The stand-in host names its phone's user, so that two phones are two users.
-    const phoneUid = url.searchParams.get('uid') ?? undefined;
-    if (route === 'GET /__user') return sendJson(response, 200, this.data.userFor(phoneUid));
+    const uid = callerOf(request);
+    if (route === 'GET /__user') return sendJson(response, 200, this.data.profileOf(uid));
     if (route === 'POST /__user') {
-      const user = this.data.updateUser(parseJson(await readBody(request)), phoneUid);
+      const user = this.data.updateUser(parseJson(await readBody(request)), uid);
       if (!user) throw new HttpFailure(400, fail(400, '只能修改资料的状态字段'));
       return sendJson(response, 200, user);
     }
+    if (route === 'GET /__rooms') return sendJson(response, 200, this.data.launcherRooms());
+    if (route === 'GET /__users') return sendJson(response, 200, this.data.phoneUsers());
     if (route === 'GET /__logs') return sendJson(response, 200, this.data.usageLogs());
     if (route === 'POST /__log') {
       this.data.recordUsageLog(parseJson(await readBody(request)));
@@ -157,7 +159,7 @@ class ServiceRoutes {
       const reply = await answerApi(
         pathname,
         params,
-        { data: this.data, origin: this.origin, uid: this.data.userFor(phoneUid).uid },
+        { data: this.data, origin: this.origin, uid: uid ?? this.data.user.uid },
         this.options.apiHandlers,
       );
       return sendJson(response, 200, reply);
@@ -176,9 +178,18 @@ class ServiceRoutes {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('no such device file');
       return;
     }
-    const file = await findPublicFile(this.publicRoot, pathname);
+    const missing = missingFileAnswer(pathname);
+    const file =
+      (await findPublicFile(this.publicRoot, pathname)) ??
+      (missing.kind === 'sample' ? await findPublicFile(this.publicRoot, missing.path) : undefined);
     if (file) {
       response.writeHead(200, { 'Content-Type': contentTypeOf(file) }).end(await readFile(file));
+      return;
+    }
+    if (missing.kind !== 'placeholder') {
+      response
+        .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+        .end(`the stand-in has no file ${pathname}`);
       return;
     }
     response
@@ -192,8 +203,16 @@ function allowLoopbackOrigin(request: IncomingMessage, response: ServerResponse)
   if (origin === undefined || !isLoopbackOrigin(origin)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  response.setHeader('Access-Control-Allow-Headers', `Content-Type, ${PHONE_USER_HEADER}`);
   response.setHeader('Vary', 'Origin');
+}
+
+/** The phone's user the stand-in host named; none for the fixture user. */
+function callerOf(request: IncomingMessage): string | undefined {
+  const named = request.headers[PHONE_USER_HEADER.toLowerCase()];
+  if (named === undefined) return undefined;
+  if (typeof named !== 'string' || !isUid(named)) throw new HttpFailure(400, fail(400, '用户标识错误'));
+  return named;
 }
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {

@@ -7,7 +7,7 @@ import rooms from '../fixtures/rooms.json';
 const context: ApiContext = {
   data: new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'),
   origin: 'http://127.0.0.1:5180',
-  uid: user.uid,
+  uid: '100001',
 };
 
 describe('answerApi', () => {
@@ -28,7 +28,7 @@ describe('answerApi', () => {
     expect(await answerApi('/room/room/getInfo', { room_id: '200003' }, context, handlers)).toEqual({
       code: 1,
       msg: '',
-      data: { asked: '200003', rooms: 3 },
+      data: { asked: '200003', rooms: rooms.length },
     });
   });
 });

@@ -1,5 +1,6 @@
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
+import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
 import { meApiHandlers } from './meApi';
@@ -12,7 +13,7 @@ export interface ApiContext {
   data: StandInData;
   /** The service's own origin, for the addresses of assets and media it serves. */
   origin: string;
-  /** The signed-in user of the phone that called. */
+  /** The user whose phone made the request. */
   uid: string;
 }
 
@@ -40,6 +41,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...userCardApiHandlers(meApi.follows),
   // The room's head bar and side drawer.
   ...roomBarsApiHandlers(),
+  // What the room loads once entered, and the manager's tools.
+  ...roomExtrasApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

@@ -59,12 +59,12 @@ export function meApiHandlers(
   const flashOrders = fixture.flashOrders.map((order) => ({ ...order }));
 
   const userRow = (uid: string, context: ApiContext): Row => {
-    const profile = context.data.userFor(uid);
+    const profile = context.data.profileOf(uid);
     const extra: Row = (fixture.users as Record<string, Row>)[uid] ?? {};
     return {
       uid,
       nickname: text(extra.nickname ?? profile.nickname),
-      avatar: context.data.userFor(uid).avatar,
+      avatar: context.data.profileOf(uid).avatar,
       avatar_frame: seeded(text(extra.avatar_frame), context),
       intro: text(extra.intro ?? ''),
       sex: text(extra.sex ?? '1'),
@@ -130,7 +130,7 @@ export function meApiHandlers(
 
     '/pw/app/api/v3/visit_log.json': (_params, context) => ok(seeded(fixture.visitors, context)),
     '/pw/app/api/v3/previewInfo.json': (_params, context) => {
-      const profile = context.data.userFor(context.uid);
+      const profile = context.data.profileOf(context.uid);
       return ok({ ...fixture.preview, uid: profile.uid, avatar: profile.avatar, nickname: profile.nickname });
     },
     '/pw/app/api/v3/get_hide_option.json': (_params, { uid }) => ok(hideOptions(uid)),
@@ -191,7 +191,7 @@ export function meApiHandlers(
     },
 
     '/pw/app/api/v2/editInfo.json': (params, context) => {
-      const profile = context.data.userFor(context.uid);
+      const profile = context.data.profileOf(context.uid);
       if (typeof params.nickname === 'string') {
         if (params.nickname.includes('官方')) return fail(-1, '昵称包含敏感词，请重新输入');
         profile.nickname = params.nickname;
@@ -220,7 +220,7 @@ export function meApiHandlers(
     },
 
     '/app/chat/officialMessageList': (params, context) => {
-      if (params.token !== context.data.userFor(context.uid).token) return fail(-1, '登录已过期，请重新登录');
+      if (params.token !== context.data.profileOf(context.uid).token) return fail(-1, '登录已过期，请重新登录');
       return {
         resultCode: 1,
         resultMsg: '',
@@ -250,7 +250,7 @@ function giftRecords(params: ApiParams, context: ApiContext): Reply {
     const name = classify === 2 ? '守护' : (fixture.gifts[number % fixture.gifts.length] ?? '玫瑰');
     return {
       avatar: `${context.origin}/img/avatar/user-${other}.png?w=200&h=200`,
-      nickname: context.data.userFor(other).nickname,
+      nickname: context.data.profileOf(other).nickname,
       opposite_uid: other,
       send_type: sendType,
       gift_name: name,

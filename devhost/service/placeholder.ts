@@ -11,6 +11,35 @@ const DEFAULT_SIZE = 120;
 const MAX_SIZE = 2048;
 const MAX_LABEL = 24;
 
+/** What the service answers for an asset or media address it has no real file for. */
+export type MissingFileAnswer =
+  /** A picture: a generated placeholder of the hinted size. */
+  | { kind: 'placeholder' }
+  /** An animation: the sample file of its kind, which the players can really play. */
+  | { kind: 'sample'; path: string }
+  /** Data the module reads (JSON and the rest): a clear 404, never a picture in its place. */
+  | { kind: 'missing' };
+
+const PICTURE_EXTENSIONS: ReadonlySet<string> = new Set([
+  '',
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.gif',
+  '.webp',
+  '.svg',
+]);
+const SAMPLES_BY_EXTENSION: ReadonlyMap<string, string> = new Map([['.svga', '/media/samples/sample.svga']]);
+
+export function missingFileAnswer(pathname: string): MissingFileAnswer {
+  const name = pathname.slice(pathname.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot).toLowerCase();
+  if (PICTURE_EXTENSIONS.has(extension)) return { kind: 'placeholder' };
+  const sample = SAMPLES_BY_EXTENSION.get(extension);
+  return sample === undefined ? { kind: 'missing' } : { kind: 'sample', path: sample };
+}
+
 export function placeholderFor(pathname: string, query: URLSearchParams): Placeholder {
   const width = sizeHint(query.get('w'));
   const height = sizeHint(query.get('h'));

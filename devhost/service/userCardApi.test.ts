@@ -11,7 +11,7 @@ import rooms from '../fixtures/rooms.json';
 const context: ApiContext = {
   data: new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'),
   origin: 'http://127.0.0.1:5180',
-  uid: user.uid,
+  uid: '100001',
 };
 
 function dataOf(reply: unknown): unknown {

@@ -15,7 +15,7 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
-import { AppSwitchManager } from './AppSwitchManager';
+import { AppSwitchManager } from '../base/AppSwitchManager';
 import { DenpendencyInjection } from './DenpendencyInjection';
 
 type Envelope = { id: number | string; channel?: string; method?: string; args?: unknown };

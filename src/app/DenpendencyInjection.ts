@@ -15,11 +15,12 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
-import { AppSwitchManager } from './AppSwitchManager';
+import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
-import { AssetResolver } from './AssetResolver';
+import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
+import { connectHostPorts } from './connectHostPorts';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -43,6 +44,7 @@ export const DenpendencyInjection = {
       AppChannelController,
       new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
     );
+    connectHostPorts(channels);
     put(AppAnimationController, new AppAnimationController());
     // The room features' push receivers: each attaches to its place in the chain in its ready step.
     put(RoomPlayModes, new RoomPlayModes());

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { put, remove } from '../platform/services';
-import { AppRoomController } from '../room/state/AppRoomController';
-import { RoomInfo } from '../room/model/RoomInfo';
+import { describe, expect, it, vi } from 'vitest';
 import { AppChannelController } from './AppChannelController';
 import type { RoomKindSource } from './SocketHelper';
-import type { ChatRoomCallTargets } from './ChatRoomHelper';
+import type { ChatRoomCallTargets, ChatRoomRoomPort } from './ChatRoomHelper';
 import type { AudioCallTargets } from './AudioHelper';
-
-afterEach(() => {
-  remove(AppRoomController);
-});
+import type { HomePageCallTargets, HomePopPort } from './HomePageHelper';
+import type { HostCallPorts } from './hostCallPorts';
 
 function hubWithHandlerSpies() {
   const hub = new AppChannelController(vi.fn());
@@ -35,19 +30,29 @@ describe('AppChannelController', () => {
     expect(order).toEqual(['home page', 'socket', 'room events', 'voice']);
   });
 
-  it('lets the handlers reach the room hub registered at the time of each call', () => {
-    const { hub, socket, chatRoom, audio } = hubWithHandlerSpies();
+  it('lets the handlers reach the ports connected at start-up, and says what is not connected', () => {
+    const { hub, socket, chatRoom, audio, home } = hubWithHandlerSpies();
     hub.onReady();
-    const room = put(AppRoomController, new AppRoomController());
     const kind = socket.mock.calls[0]?.[1] as RoomKindSource;
     const chatTargets = chatRoom.mock.calls[0]?.[0] as ChatRoomCallTargets;
     const audioTargets = audio.mock.calls[0]?.[0] as AudioCallTargets;
+    const homeTargets = home.mock.calls[0]?.[0] as HomePageCallTargets;
+    expect(() => chatTargets.roomManager()).toThrow('the room hub is not connected to the host channels');
 
-    expect(kind.roomInfoType()).toBeUndefined();
-    room.roomManager.roomType = '4';
-    room.dataManager.roomModel = RoomInfo.fromJson({ type: 1 });
+    const room = {} as ChatRoomRoomPort;
+    const pops = {} as HomePopPort;
+    const ports = {
+      room: () => room,
+      roomData: () => ({ selfUid: '100001', llUpdateMicTalkingBlock: undefined }),
+      roomLog: vi.fn<HostCallPorts['roomLog']>(),
+      roomKind: { roomType: () => '4', roomInfoType: () => '1' },
+      homePops: () => pops,
+    } satisfies HostCallPorts;
+    hub.connect(ports);
     expect([kind.roomType(), kind.roomInfoType()]).toEqual(['4', '1']);
-    expect(chatTargets.roomManager()).toBe(room.roomManager);
-    expect(audioTargets.roomData()).toBe(room.dataManager);
+    expect(chatTargets.roomManager()).toBe(room);
+    expect(audioTargets.roomData().selfUid).toBe('100001');
+    expect(homeTargets.popManager()).toBe(pops);
+    expect(hub.ports).toBe(ports);
   });
 });

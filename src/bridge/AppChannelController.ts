@@ -1,10 +1,9 @@
 import { Controller, find } from '../platform/services';
 import { bus } from '../base/EventBus';
-import { llToString, utilsTool } from '../base/Utils';
-import { appSwitchManager } from '../app/AppSwitchManager';
-import { homePopManager } from '../home/HomePopManager';
-import { roomCenter } from '../room/state/AppRoomController';
-import type { RoomKindSource, RoomPushSink } from './SocketHelper';
+import { utilsTool } from '../base/Utils';
+import { appSwitchManager } from '../base/AppSwitchManager';
+import type { RoomPushSink } from './SocketHelper';
+import { unconnectedHostCallPorts, type HostCallPorts } from './hostCallPorts';
 import { AuthHelper } from './AuthHelper';
 import { NetWorkHelper } from './NetWorkHelper';
 import { UserInfoHelper } from './UserInfoHelper';
@@ -40,29 +39,44 @@ export class AppChannelController extends Controller {
   readonly nativeAnimaHelper = new NativeAnimaHelper();
   readonly aliyunLogHelper = new AliyunLogHelper();
 
+  private connected: HostCallPorts = unconnectedHostCallPorts;
+
   /** @param roomPushSink where every room push goes: the room hub's receivers. */
   constructor(private readonly roomPushSink: RoomPushSink) {
     super();
   }
 
-  /** The handlers reach the other process-wide services at each call, through their accessors. */
+  /** What the host's calls reach above the bridge, as start-up connected it. */
+  get ports(): HostCallPorts {
+    return this.connected;
+  }
+
+  /** Start-up hands in the subsystems that answer host calls, before the ready step. */
+  connect(ports: HostCallPorts): void {
+    this.connected = ports;
+  }
+
+  /** The handlers reach the connected subsystems at each call, through the ports. */
   override onReady(): void {
-    this.homePageHelper.handleHomePageMessage({ popManager: homePopManager, utils: utilsTool, bus });
-    this.socketHelper.handleSocketMessage(this.roomPushSink, currentRoomKind);
-    this.chatRoomHelper.handleChatRoomMessage({
-      roomManager: () => roomCenter().roomManager,
-      appSwitchManager,
-      homePopManager,
+    const ports = (): HostCallPorts => this.connected;
+    this.homePageHelper.handleHomePageMessage({
+      popManager: () => ports().homePops(),
+      utils: utilsTool,
       bus,
     });
-    this.audioHelper.handleAudioMessage({ roomData: () => roomCenter().dataManager });
+    this.socketHelper.handleSocketMessage(this.roomPushSink, {
+      roomType: () => ports().roomKind.roomType(),
+      roomInfoType: () => ports().roomKind.roomInfoType(),
+    });
+    this.chatRoomHelper.handleChatRoomMessage({
+      roomManager: () => ports().room(),
+      appSwitchManager,
+      homePopManager: () => ports().homePops(),
+      bus,
+    });
+    this.audioHelper.handleAudioMessage({ roomData: () => ports().roomData() });
   }
 }
-
-const currentRoomKind: RoomKindSource = {
-  roomType: () => roomCenter().roomManager.roomType,
-  roomInfoType: () => llToString(roomCenter().dataManager.roomModel?.type),
-};
 
 export function channelManager(): AppChannelController {
   return find(AppChannelController);

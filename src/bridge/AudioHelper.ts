@@ -1,4 +1,3 @@
-import type { RoomDataManager } from '../room/state/RoomDataManager';
 import { HostChannelWrapper, type ChannelPort, type OptionsArgs } from './HostChannelWrapper';
 import { booleanMemberArgument, mapArgument, textMemberArgument } from './hostCallArgs';
 import { integerMember, memberOf, textMember } from './hostAnswer';
@@ -30,7 +29,14 @@ export interface AudioCallbacks {
 
 /** Whom the host's calls on this channel reach; looked up at each call. */
 export interface AudioCallTargets {
-  roomData(): Pick<RoomDataManager, 'selfUid' | 'llUpdateMicTalkingBlock'>;
+  roomData(): AudioRoomPort;
+}
+
+/** What the voice channel reaches of the room's state; the room provides it at start-up. */
+export interface AudioRoomPort {
+  readonly selfUid: string;
+  /** The speaking mark of one seat; empty while no room screen shows. */
+  llUpdateMicTalkingBlock: ((uid: string, isSelf: boolean) => void) | undefined;
 }
 
 const voiceAnswer = 'JSON text of an object; "code" 0 (or null) is success, with "msg" and "data"';

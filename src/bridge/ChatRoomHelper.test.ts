@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../base/EventBus';
 import { giftBarrageTouchKey, planeTouchKey } from '../base/eventKeys';
-import { put, removeAll } from '../platform/services';
-import { AppRoomController } from '../room/state/AppRoomController';
-import { ChatRoomHelper, chatRoomHelperMethods, type ChatRoomCallTargets } from './ChatRoomHelper';
+import {
+  ChatRoomHelper,
+  chatRoomHelperMethods,
+  type ChatRoomCallTargets,
+  type ChatRoomRoomPort,
+} from './ChatRoomHelper';
 import { FakeChannel, flushMicrotasks } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
 
@@ -186,17 +189,22 @@ describe('ChatRoomHelper named events', () => {
 describe('ChatRoomHelper host calls', () => {
   function listening() {
     const { helper, channel } = helperAnswering(null);
-    const hub = put(AppRoomController, new AppRoomController());
-    const roomManager = hub.roomManager;
     const order: string[] = [];
+    const roomManager = {
+      roomId: '',
+      llCheckChatRoomWithRoomId: vi.fn(async () => undefined),
+      refreshIMUnreadCount: vi.fn(),
+      quitRoomFromSuspendStatus: vi.fn(),
+      enterRoomUnderSuspend: vi.fn(),
+      llQquitChatRoomFromLogout: vi.fn(async () => {
+        order.push('llQquitChatRoomFromLogout');
+      }),
+    } satisfies ChatRoomRoomPort;
     const clearData = vi.fn(() => order.push('clearData'));
     const resetPopData = vi.fn(async () => {
       order.push('resetPopData');
     });
     const eventBus = new EventBus();
-    vi.spyOn(roomManager, 'llQquitChatRoomFromLogout').mockImplementation(async () => {
-      order.push('llQquitChatRoomFromLogout');
-    });
     const targets: ChatRoomCallTargets = {
       roomManager: () => roomManager,
       appSwitchManager: () => ({ clearData }),
@@ -204,10 +212,8 @@ describe('ChatRoomHelper host calls', () => {
       bus: () => eventBus,
     };
     helper.handleChatRoomMessage(targets);
-    return { channel, hub, roomManager, order, eventBus };
+    return { channel, roomManager, order, eventBus };
   }
-
-  afterEach(() => removeAll());
 
   it.each([
     [
@@ -222,18 +228,14 @@ describe('ChatRoomHelper host calls', () => {
     ],
   ])('"joinRoom" with %s asks the room manager to enter', async (_name, args, expected) => {
     const { channel, roomManager } = listening();
-    const enter = vi.spyOn(roomManager, 'llCheckChatRoomWithRoomId');
     expect(await channel.hostCall('joinRoom', args)).toBeNull();
-    expect(enter).toHaveBeenCalledExactlyOnceWith(...expected);
+    expect(roomManager.llCheckChatRoomWithRoomId).toHaveBeenCalledExactlyOnceWith(...expected);
   });
 
-  it('stores the unread count and redraws the bottom bar', async () => {
-    const { channel, hub } = listening();
-    const redraw = vi.fn();
-    hub.dataManager.llUpdateBottomRoomInfoBlock = redraw;
+  it('hands the unread count to the room', async () => {
+    const { channel, roomManager } = listening();
     await channel.hostCall('imUnreadCount', 3);
-    expect(hub.dataManager.imUnreadCount).toBe(3);
-    expect(redraw).toHaveBeenCalledOnce();
+    expect(roomManager.refreshIMUnreadCount).toHaveBeenCalledExactlyOnceWith(3);
   });
 
   it.each([
@@ -243,11 +245,10 @@ describe('ChatRoomHelper host calls', () => {
     ['"joinRoom" without a map', 'joinRoom', '88'],
     ['"planeControl" without a map', 'planeControl', '1'],
   ])('fails the host call for %s and changes nothing', async (_name, method, args) => {
-    const { channel, hub, roomManager } = listening();
-    const enter = vi.spyOn(roomManager, 'llCheckChatRoomWithRoomId');
+    const { channel, roomManager } = listening();
     await expect(channel.hostCall(method, args)).rejects.toMatchObject({ code: 'invalidArguments' });
-    expect(hub.dataManager.imUnreadCount).toBe(0);
-    expect(enter).not.toHaveBeenCalled();
+    expect(roomManager.refreshIMUnreadCount).not.toHaveBeenCalled();
+    expect(roomManager.llCheckChatRoomWithRoomId).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -255,9 +256,8 @@ describe('ChatRoomHelper host calls', () => {
     ['joinRoomFromSuspend', 'enterRoomUnderSuspend'],
   ] as const)('"%s" runs the room manager\'s %s', async (method, member) => {
     const { channel, roomManager } = listening();
-    const flow = vi.spyOn(roomManager, member).mockImplementation(async () => undefined);
     expect(await channel.hostCall(method)).toBeNull();
-    expect(flow).toHaveBeenCalledOnce();
+    expect(roomManager[member]).toHaveBeenCalledOnce();
   });
 
   it('on "logout" clears the switches, resets the pops and leaves the room, in this order', async () => {
@@ -293,7 +293,9 @@ describe('ChatRoomHelper host calls', () => {
     const { channel, roomManager, order } = listening();
     expect(await channel.hostCall(method, args)).toBeNull();
     expect(order).toEqual([]);
-    expect(roomManager.roomId).toBe('');
+    for (const member of Object.values(roomManager)) {
+      if (typeof member === 'function') expect(member).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -1,9 +1,8 @@
 import type { EventBus } from '../base/EventBus';
 import { giftBarrageTouchKey, planeTouchKey } from '../base/eventKeys';
 import { llToBool, llToStringNotNull } from '../base/Utils';
-import type { AppSwitchManager } from '../app/AppSwitchManager';
-import type { HomePopManager } from '../home/HomePopManager';
-import type { RoomManager } from '../room/state/RoomManager';
+import type { AppSwitchManager } from '../base/AppSwitchManager';
+import type { HomePopPort } from './HomePageHelper';
 import { HostChannelWrapper, type ChannelPort, type OptionsArgs } from './HostChannelWrapper';
 import { integerArgument, mapArgument } from './hostCallArgs';
 import { decodeListAnswer, describeKind, memberOf, type JsonMap } from './hostAnswer';
@@ -47,11 +46,28 @@ export type ChatRoomEventCallback<T> = (message: string, reply: T) => void;
 /** The fixed message the callbacks of this channel receive. */
 export const chatRoomSuccessMessage = '返回成功';
 
+/** How the host asks to enter a room: where the user came from and whom they follow. */
+export interface HostRoomEntry {
+  followUid: string;
+  jumpAction: string;
+  jumpType: string;
+}
+
+/** What the host's room calls reach of the room hub; the room provides it at start-up. */
+export interface ChatRoomRoomPort {
+  readonly roomId: string;
+  llCheckChatRoomWithRoomId(roomId: string, roomType: string, request: HostRoomEntry): Promise<void>;
+  refreshIMUnreadCount(count: number): void;
+  quitRoomFromSuspendStatus(): void;
+  enterRoomUnderSuspend(): void;
+  llQquitChatRoomFromLogout(): Promise<void>;
+}
+
 /** Whom the host's calls on this channel reach; looked up at each call. */
 export interface ChatRoomCallTargets {
-  roomManager(): RoomManager;
+  roomManager(): ChatRoomRoomPort;
   appSwitchManager(): Pick<AppSwitchManager, 'clearData'>;
-  homePopManager(): Pick<HomePopManager, 'resetPopData'>;
+  homePopManager(): Pick<HomePopPort, 'resetPopData'>;
   bus(): EventBus;
 }
 

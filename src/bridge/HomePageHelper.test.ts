@@ -7,8 +7,8 @@ import {
   jumpToToptipKey,
 } from '../base/eventKeys';
 import { Utils } from '../base/Utils';
-import { HomePopManager } from '../home/HomePopManager';
 import { HomePageHelper, homePageHelperMethods } from './HomePageHelper';
+import { fakeHomePops } from './testing/fakeHomePops';
 import { FakeChannel } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
 
@@ -101,17 +101,17 @@ describe('HomePageHelper, module to host', () => {
 describe('HomePageHelper, host to module', () => {
   function listening() {
     const { helper, channel } = helperAnswering(null);
-    const popManager = new HomePopManager();
+    const popManager = fakeHomePops();
     const utils = new Utils();
     const eventBus = new EventBus();
     const mix = popManager.userPopWidgetMix;
     const spies = {
-      homePops: vi.spyOn(popManager, 'tryShowHomePopView'),
-      userPop: vi.spyOn(mix, 'tryShowUserPopView'),
-      pageChange: vi.spyOn(mix, 'pageChangeCnacleTimerMethod'),
-      disTime: vi.spyOn(mix, 'disTime'),
-      enterPage: vi.spyOn(mix, 'enterPageShowUserPopView'),
-      signedIn: vi.spyOn(popManager.homeSignInPop, 'setSignedToady'),
+      homePops: popManager.tryShowHomePopView,
+      userPop: mix.tryShowUserPopView,
+      pageChange: mix.pageChangeCnacleTimerMethod,
+      disTime: mix.disTime,
+      enterPage: mix.enterPageShowUserPopView,
+      signedIn: popManager.homeSignInPop.setSignedToady,
     };
     helper.handleHomePageMessage({ popManager: () => popManager, utils: () => utils, bus: () => eventBus });
     const emitted: [string, unknown][] = [];

@@ -6,8 +6,7 @@ import {
   jumpToToptipKey,
 } from '../base/eventKeys';
 import { llToStringNotNull, type Utils } from '../base/Utils';
-import type { HomePopManager } from '../home/HomePopManager';
-import { UserPopType } from '../home/UserPopType';
+import { UserPopType } from './UserPopType';
 import { NavigationContainer } from '../platform/navigation/NavigationContainer';
 import { find } from '../platform/services';
 import { logError } from '../platform/trace';
@@ -24,12 +23,28 @@ export interface HomePageMethodArgs {
   jumpChatOne: { uid: string };
 }
 
+/**
+ * What the host's tab and page events reach of the home tab's pops; the home tab provides it at
+ * start-up.
+ */
+export interface HomePopPort {
+  /** Whether the time for pops has come. */
+  canShowPop: boolean;
+  tryShowHomePopView(delay?: boolean): Promise<void>;
+  /** Starts afresh for the user who is signed in now. */
+  resetPopData(): Promise<void>;
+  readonly userPopWidgetMix: {
+    disTime(options?: { condition?: string }): void;
+    enterPageShowUserPopView(type: UserPopType): void;
+    pageChangeCnacleTimerMethod(): void;
+    tryShowUserPopView(options?: { isTabChangeShow?: boolean }): Promise<void>;
+  };
+  readonly homeSignInPop: { setSignedToady(): void };
+}
+
 /** Whom the host's calls on this channel reach; looked up at each call. */
 export interface HomePageCallTargets {
-  popManager(): Pick<
-    HomePopManager,
-    'canShowPop' | 'tryShowHomePopView' | 'userPopWidgetMix' | 'homeSignInPop'
-  >;
+  popManager(): HomePopPort;
   utils(): Pick<Utils, 'dynamicSubPageId'>;
   bus(): EventBus;
 }

@@ -1,14 +1,16 @@
 import { llToIntNotNull } from '../base/Utils';
-import type { RoomDataManager } from '../room/state/RoomDataManager';
-import type { RoomManager } from '../room/state/RoomManager';
-import type { RoomTimer } from '../room/state/RoomTimer';
 import { LogActionEnum, LogModeEnum, type AliyunLogHelper } from './AliyunLogHelper';
 
-/** What the room loggers read of the room hub. */
+/** What the room loggers read of the room hub; the room provides it at start-up. */
 export interface RoomLogSource {
-  readonly roomManager: Pick<RoomManager, 'roomFrom1' | 'roomFrom2' | 'roomType' | 'roomId'>;
-  readonly roomTimer: Pick<RoomTimer, 'roomStayTime'>;
-  readonly dataManager: Pick<RoomDataManager, 'presideInfo'>;
+  readonly roomManager: {
+    readonly roomFrom1: string;
+    readonly roomFrom2: string;
+    readonly roomType: string;
+    readonly roomId: string;
+  };
+  readonly roomTimer: { readonly roomStayTime: number };
+  readonly dataManager: { readonly presideInfo: { readonly uid: unknown } | undefined };
 }
 
 export interface LogRoomManagerSources {

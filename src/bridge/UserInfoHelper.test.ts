@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { trace } from '../platform/trace';
 import type * as TraceModule from '../platform/trace';
 import { UserInfoHelper, userInfoHelperMethods } from './UserInfoHelper';
-import { VipInfo } from '../me/UserInfoModel';
+import { VipInfo } from './UserInfoModel';
 import { FakeChannel } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
 

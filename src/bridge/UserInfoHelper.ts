@@ -1,5 +1,5 @@
-import { CPPickModel } from '../couple/CPPickModel';
-import { UserInfoModel } from '../me/UserInfoModel';
+import { CPPickModel } from './CPPickModel';
+import { UserInfoModel } from './UserInfoModel';
 import { HostChannelWrapper, type ChannelPort } from './HostChannelWrapper';
 import { textAnswer, type JsonMap } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';

@@ -2,16 +2,15 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../base/EventBus';
 import { Utils } from '../base/Utils';
-import { HomePopManager } from '../home/HomePopManager';
 import { PlatformException } from '../platform/channel/PlatformException';
-import { put, removeAll } from '../platform/services';
-import { AppRoomController } from '../room/state/AppRoomController';
+import { removeAll } from '../platform/services';
 import { AudioHelper, audioHelperMethods } from './AudioHelper';
-import { ChatRoomHelper, chatRoomHelperMethods } from './ChatRoomHelper';
+import { ChatRoomHelper, chatRoomHelperMethods, type ChatRoomRoomPort } from './ChatRoomHelper';
 import { HomePageHelper, homePageHelperMethods } from './HomePageHelper';
 import type { HostMethodDoc } from './hostMethodDoc';
 import { SocketHelper } from './SocketHelper';
 import { FakeChannel } from './testing/fakeChannel';
+import { fakeHomePops } from './testing/fakeHomePops';
 
 const seed = 20240611;
 
@@ -43,19 +42,18 @@ describe('host calls with arbitrary methods and arguments', () => {
   it('never break the room-event handler', async () => {
     const channel = new FakeChannel('dev.iv/chatRoom');
     // The room flows themselves reach the host; here only the handler's own checks are under test.
-    const { roomManager } = put(AppRoomController, new AppRoomController());
-    for (const flow of [
-      'llCheckChatRoomWithRoomId',
-      'quitRoomFromSuspendStatus',
-      'enterRoomUnderSuspend',
-      'llQquitChatRoomFromLogout',
-    ] as const) {
-      vi.spyOn(roomManager, flow).mockImplementation(async () => undefined);
-    }
+    const roomManager: ChatRoomRoomPort = {
+      roomId: '',
+      llCheckChatRoomWithRoomId: async () => undefined,
+      refreshIMUnreadCount: () => undefined,
+      quitRoomFromSuspendStatus: () => undefined,
+      enterRoomUnderSuspend: () => undefined,
+      llQquitChatRoomFromLogout: async () => undefined,
+    };
     new ChatRoomHelper(channel).handleChatRoomMessage({
       roomManager: () => roomManager,
       appSwitchManager: () => ({ clearData: vi.fn() }),
-      homePopManager: () => new HomePopManager(),
+      homePopManager: fakeHomePops,
       bus: () => new EventBus(),
     });
     await expectAnswerOrClearError(channel, handledNames(chatRoomHelperMethods));
@@ -63,7 +61,7 @@ describe('host calls with arbitrary methods and arguments', () => {
 
   it('never break the home-page handler', async () => {
     const channel = new FakeChannel('dev.iv/homePageChannel');
-    const popManager = new HomePopManager();
+    const popManager = fakeHomePops();
     new HomePageHelper(channel).handleHomePageMessage({
       popManager: () => popManager,
       utils: () => new Utils(),

@@ -1,11 +1,10 @@
-import { roomCenter } from '../room/state/AppRoomController';
 import { channelManager } from './AppChannelController';
 import { LogRoomManager } from './LogRoomManager';
 
-/** The room loggers, over the registered room hub and channel hub (they keep no state of their own). */
+/** The room loggers, over the connected room and the channel hub (they keep no state of their own). */
 export function logCenter(): LogRoomManager {
   return new LogRoomManager({
-    room: () => roomCenter(),
+    room: () => channelManager().ports.roomLog(),
     logger: () => channelManager().aliyunLogHelper,
   });
 }

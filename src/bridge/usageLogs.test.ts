@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { AliyunLogHelper, aliyunLogHelperMethods, LogActionEnum, LogModeEnum } from './AliyunLogHelper';
 import { LogRoomManager } from './LogRoomManager';
 import { FakeChannel, flushMicrotasks } from './testing/fakeChannel';
@@ -55,7 +54,7 @@ describe('LogRoomManager', () => {
     const roomManager = { roomFrom1: '首页-派对', roomFrom2: '顶部推荐', roomType: '3', roomId: '88' };
     const roomTimer = { roomStayTime: 42 };
     const dataManager = {
-      presideInfo: hostUid === undefined ? undefined : RoomUserInfo.fromJson({ uid: hostUid }),
+      presideInfo: hostUid === undefined ? undefined : { uid: hostUid },
     };
     const logReoprt = vi.fn();
     const logs = new LogRoomManager({

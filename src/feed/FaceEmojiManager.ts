@@ -1,5 +1,5 @@
 import { find } from '../platform/services';
-import type { AssetResolver } from '../app/AssetResolver';
+import type { AssetResolver } from '../base/AssetResolver';
 
 export const faceEmojiAsset = 'assets/face_emoji/face_emoji.json';
 

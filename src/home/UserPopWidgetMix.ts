@@ -1,4 +1,4 @@
-import type { UserPopType } from './UserPopType';
+import type { UserPopType } from '../bridge/UserPopType';
 
 /**
  * The user-pop ads of the main tabs. The host's tab and page events land on these members, which

@@ -1,4 +1,4 @@
-import { integer, record, recordList, text } from '../room/model/codec';
+import { integer, record, recordList, text } from '../base/codec';
 
 /** One hot question of the help page. */
 export class QuestionList extends record({

@@ -1,4 +1,4 @@
-import { any, record, recordList, recordOf, required, text } from '../room/model/codec';
+import { any, record, recordList, recordOf, required, text } from '../base/codec';
 
 /** The room part of a listed user; carried as an empty record. */
 export class Room_info extends record({}) {}

@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../base/Utils';
-import { anyFields, record, required, textList } from '../room/model/codec';
+import { anyFields, record, required, textList } from '../base/codec';
 import { request, type MeServices, type Reply, type RequestOptions } from './meServices';
 
 export const getHideOptionPath = '/pw/app/api/v3/get_hide_option.json';

@@ -1,4 +1,4 @@
-import { any, record, recordList, required } from '../room/model/codec';
+import { any, record, recordList, required } from '../base/codec';
 
 /** One user found by "/ios/v1/search.json". */
 export class SearchUser extends record({

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { checkRecordProperties, decodeError, keys } from '../room/model/codec/testing';
+import { checkRecordProperties, decodeError, keys } from '../base/codec/testing';
 import { HotRequestModel, QuestionList } from './HotRequestModel';
 import { MeUser, MeUserModel } from './MeUserModel';
 import { SearchUser, SearchUserModel } from './SearchUserModel';
-import { LiveInfo, MillionEntrance, PopupInfo, UserInfoModel, VipInfo } from './UserInfoModel';
+import { LiveInfo, MillionEntrance, PopupInfo, UserInfoModel, VipInfo } from '../bridge/UserInfoModel';
 
 const profileKeys = keys(`
   alipay realname mobile follows_num noble_level_icon avatar_frame realname_switch vip_info

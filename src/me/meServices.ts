@@ -7,12 +7,12 @@ import { AvatarUploadHelper } from '../bridge/AvatarUploadHelper';
 import type { JsonMap } from '../bridge/hostAnswer';
 import { serverErrorMessage, type NetWorkHelper } from '../bridge/NetWorkHelper';
 import type { UserInfoHelper } from '../bridge/UserInfoHelper';
-import { AssetResolver } from '../app/AssetResolver';
-import { appSwitchManager, type AppSwitchManager } from '../app/AppSwitchManager';
+import { AssetResolver } from '../base/AssetResolver';
+import { appSwitchManager, type AppSwitchManager } from '../base/AppSwitchManager';
 import { NavigationContainer, type PushOptions } from '../platform/navigation';
 import { find } from '../platform/services';
 import { logError, trace } from '../platform/trace';
-import { RecordDecodeError } from '../room/model/codec';
+import { RecordDecodeError } from '../base/codec';
 import { roomCenter } from '../room/state/AppRoomController';
 
 /** The local store as the reminder settings use it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetResolver } from '../app/AssetResolver';
+import { AssetResolver } from '../base/AssetResolver';
 import { assetUrl, cssUrl, httpUrl, localFileUrl } from './mediaAddress';
 
 const resolver = new AssetResolver('https://cdn.test/module/', 'https://cdn.test/');

@@ -1,4 +1,4 @@
-import { AssetResolver } from '../app/AssetResolver';
+import { AssetResolver } from '../base/AssetResolver';
 import { find } from '../platform/services';
 
 // Every address a view hands to the browser passes through here. Addresses come from server data

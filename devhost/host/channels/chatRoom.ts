@@ -2,7 +2,8 @@ import type { HostRoomSocket } from '../HostRoomSocket';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
 import { originOf } from './panelMethods';
 
-const NAME = 'dev.iv/chatRoom';
+export const CHAT_ROOM_CHANNEL = 'dev.iv/chatRoom';
+const NAME = CHAT_ROOM_CHANNEL;
 const done = '{}';
 
 /**

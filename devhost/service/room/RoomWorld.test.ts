@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SocketFrame } from '../RoomSockets';
-import { decodeFixtures, withServiceOrigin } from '../StandInData';
+import { decodeFixtures, StandInData } from '../StandInData';
 import user from '../../fixtures/user.json';
 import { otherDeviceText, RoomWorld, type Connection } from './RoomWorld';
 
@@ -69,7 +69,7 @@ const seats = (from: Socket, action: string) => {
 
 beforeEach(() => {
   nextId = 0;
-  world = new RoomWorld(withServiceOrigin(decodeFixtures(user, rooms), origin));
+  world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), origin));
 });
 
 describe('entering a room', () => {

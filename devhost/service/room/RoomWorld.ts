@@ -28,22 +28,26 @@ const text = (data: Payload, key: string): string => {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 };
 
+const isEntryOf = (entry: Entry, roomId: string, uid: string | undefined): boolean =>
+  entry.roomId === roomId && (uid === undefined || entry.connection.uid === uid);
+
 export const otherDeviceText = '您的账号已在其他设备进入房间';
 export const wrongPasswordText = '房间密码错误';
+export const closedRoomText = '房间已关闭';
 
 /**
  * The rooms of the stand-in service and the users in them. Room actions come in over the sockets
  * (`receive`); entering a room also takes the room-information request, which the service answers
- * over HTTP (`admit`). The service cannot tell its HTTP callers apart, so a room-information
- * request admits the user who asked to enter that room first.
+ * over HTTP (`admit`), which names its caller; a caller that names nobody (a tool, a test) is
+ * taken as the user who asked to enter that room first.
  */
 export class RoomWorld {
   readonly rooms = new Map<string, StandInRoom>();
   private readonly connections = new Map<string, Connection>();
   private readonly entries: Entry[] = [];
 
-  constructor(data: Pick<StandInData, 'user' | 'rooms'>) {
-    const users = new RoomUsers(data.user);
+  constructor(data: Pick<StandInData, 'profileOf' | 'rooms'>) {
+    const users = new RoomUsers((uid) => data.profileOf(uid));
     for (const fixture of data.rooms) this.rooms.set(fixture.room_id, new StandInRoom(fixture, users));
   }
 
@@ -78,8 +82,8 @@ export class RoomWorld {
    */
   private check(from: Connection, roomId: string): void {
     const room = this.rooms.get(roomId);
-    if (!room) {
-      from.send(frame('join_room_fail', { msg: '房间不存在' }));
+    if (!room || room.closed) {
+      from.send(frame('join_room_fail', { msg: room ? closedRoomText : '房间不存在' }));
       return;
     }
     const previous = this.connections.get(from.uid);
@@ -107,24 +111,25 @@ export class RoomWorld {
     return undefined;
   }
 
-  /** A password typed for `roomId`: it counts for the first user waiting to enter that room. */
-  checkPassword(roomId: string, password: string): boolean {
+  /** A password typed for `roomId` by `uid` (or, naming nobody, the first user waiting to enter it). */
+  checkPassword(roomId: string, password: string, uid?: string): boolean {
     const room = this.rooms.get(roomId);
     if (!room || room.password !== password) return false;
-    const entry = this.entries.find((waiting) => waiting.roomId === roomId && !waiting.passwordChecked);
+    const entry = this.entries.find((waiting) => isEntryOf(waiting, roomId, uid) && !waiting.passwordChecked);
     if (entry) entry.passwordChecked = true;
     return true;
   }
 
   /**
-   * The room-information request of `roomId`: the first user waiting to enter it is let in, and
-   * the reply is theirs (their identities and rights).
+   * The room-information request of `roomId` by `uid` (or, naming nobody, the first user waiting
+   * to enter it): that user is let in if they checked in and passed the password, and the reply is
+   * theirs (their identities and rights).
    */
-  admit(roomId: string): Record<string, unknown> | undefined {
+  admit(roomId: string, uid?: string): Record<string, unknown> | undefined {
     const room = this.rooms.get(roomId);
     if (!room) return undefined;
     const index = this.entries.findIndex(
-      (entry) => entry.roomId === roomId && (entry.passwordChecked || room.password === ''),
+      (entry) => isEntryOf(entry, roomId, uid) && (entry.passwordChecked || room.password === ''),
     );
     const [entry] = index < 0 ? [] : this.entries.splice(index, 1);
     if (entry) this.join(room, entry.connection);

@@ -25,6 +25,8 @@ export class StandInRoom {
   /** Anyone may sit down on a free guest seat; otherwise only the managers place users. */
   readonly freeMic: boolean;
   readonly welcoming: string;
+  /** The owner closed the room: nobody may enter it. */
+  readonly closed: boolean;
   readonly members: string[] = [];
   host: string | undefined;
   readonly seats = new Map<string, string>();
@@ -48,6 +50,7 @@ export class StandInRoom {
     this.managers = texts(fixture.managers);
     this.freeMic = text(fixture.free_mic, '1') === '1';
     this.welcoming = text(fixture.preside_welcoming);
+    this.closed = text(fixture.closed) === '1';
   }
 
   isMember(uid: string): boolean {

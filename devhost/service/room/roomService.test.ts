@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { PHONE_USER_HEADER } from '../../shared/phoneUser';
 import type { SocketFrame } from '../RoomSockets';
 import { startStandInService, type StandInService } from '../StandInService';
 
@@ -15,11 +16,15 @@ afterAll(async () => {
 });
 
 // Plain node:http rather than fetch: the test environment's fetch is the simulated browser's own.
-function post(path: string, params: Record<string, unknown>): Promise<Record<string, unknown>> {
+/** A request as the stand-in host performs it for the phone of `uid`. */
+function post(path: string, params: Record<string, unknown>, uid?: string): Promise<Record<string, unknown>> {
   return new Promise((answered, failed) => {
     const outgoing = httpRequest(
       `${service.url}${path}`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(uid ? { [PHONE_USER_HEADER]: uid } : {}) },
+      },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -80,7 +85,7 @@ describe('the stand-in rooms over the service', () => {
         room_type: '3',
         is_password: '0',
       });
-      const info = await post('/room/room/getInfo', { room_id: '200001', termtyp: 'app', refresh: 0 });
+      const info = await post('/room/room/getInfo', { room_id: '200001', termtyp: 'app', refresh: 0 }, uid);
       expect(info).toMatchObject({ code: 1, data: { room_id: '200001' } });
       expect(await client.next('new_join_room_success')).toMatchObject({ room_id: '200001', uid });
     }
@@ -96,6 +101,21 @@ describe('the stand-in rooms over the service', () => {
     expect((await owner.next('pw_down_mic')).new_mic_member).toMatchObject({ '3': null });
     owner.close();
     guest.close();
+  });
+
+  it('admits the caller its phone names, whoever checked in first', async () => {
+    const [early, late] = await Promise.all([connect('100021'), connect('100022')]);
+    early.send('check_the_room', { room_id: '200002' });
+    await early.next('check_the_room');
+    late.send('check_the_room', { room_id: '200002' });
+    await late.next('check_the_room');
+    const info = await post('/room/room/getInfo', { room_id: '200002' }, '100022');
+    expect(info).toMatchObject({ code: 1 });
+    expect(await late.next('new_join_room_success')).toMatchObject({ uid: '100022' });
+    late.send('quit_room', { room_id: '200002' });
+    await late.next('quit_room_succeed');
+    early.close();
+    late.close();
   });
 
   it('answers the password check of a locked room', async () => {

@@ -31,14 +31,14 @@ export const roomSocketHandlers: SocketHandlerTable = Object.fromEntries(
   ]),
 );
 
-/** The requests of entering a room: its information admits the user who asked to enter it. */
+/** The requests of entering a room: its information admits the user who asked for it. */
 export const roomApiHandlers: ApiHandlerTable = {
-  '/room/room/getInfo': (params, { data }) => {
-    const reply = roomWorldOf(data).admit(textParam(params.room_id));
+  '/room/room/getInfo': (params, { data, uid }) => {
+    const reply = roomWorldOf(data).admit(textParam(params.room_id), uid);
     return reply ? answered(reply) : refused(1002, '房间不存在');
   },
-  '/room/room/checkRoomPasswd': (params, { data }) =>
-    roomWorldOf(data).checkPassword(textParam(params.room_id), textParam(params.passwd))
+  '/room/room/checkRoomPasswd': (params, { data, uid }) =>
+    roomWorldOf(data).checkPassword(textParam(params.room_id), textParam(params.passwd), uid)
       ? answered({})
       : refused(1001, wrongPasswordText),
 };

@@ -24,13 +24,13 @@ const shownMembers = [
 ] as const;
 
 /**
- * The room users of the stand-in: the fixture user as the fixtures describe it, and for any other
- * uid a plain user of its own, so that several windows can share a room under different uids.
+ * The room users of the stand-in: what a room shows of each user's profile, so that several
+ * phones can share a room under different uids.
  */
 export class RoomUsers {
   private readonly records = new Map<string, UserRecord>();
 
-  constructor(private readonly fixtureUser: FixtureUser) {}
+  constructor(private readonly profileOf: (uid: string) => FixtureUser) {}
 
   record(uid: string): UserRecord {
     let record = this.records.get(uid);
@@ -42,18 +42,7 @@ export class RoomUsers {
   }
 
   private created(uid: string): UserRecord {
-    const source: Record<string, unknown> =
-      uid === this.fixtureUser.uid
-        ? this.fixtureUser
-        : {
-            uid,
-            nickname: `用户${uid.slice(-4)}`,
-            // Served where the fixture user's avatar is.
-            avatar: new URL(`/img/avatar/user-${uid}.png?w=200&h=200`, this.fixtureUser.avatar).href,
-            sex: '1',
-            level: '1',
-            noble_level: '0',
-          };
+    const source = this.profileOf(uid);
     const shown: UserRecord = {};
     for (const member of shownMembers) shown[member] = source[member] ?? '';
     return shown;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppChannelController } from '../../bridge/AppChannelController';
 import type { RouteKind } from '../../platform/navigation';
 import { put, removeAll } from '../../platform/services';
-import { TestHost } from '../../widgets/testing/testHost';
+import { TestHost } from '../../platform/channel/testing/testHost';
 import { routerMap } from '../Routes';
 import { builtRoutes } from './builtRoutes';
 import { pendingRoutes } from './pendingRoutes';

@@ -4,7 +4,7 @@ import { PermissionUtils } from '../../base/PermissionUtils';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
-import { AlertManager } from '../../room/sheets/AlertManager';
+import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';

@@ -1,7 +1,7 @@
 import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { integer, record, recordList, required, text } from '../../room/model/codec';
+import { integer, record, recordList, required, text } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';

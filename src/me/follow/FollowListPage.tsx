@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { RoomMenuHandle } from '../../room/sheets/RoomMenuHandle';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';

@@ -1,5 +1,5 @@
 import { Observable } from '../../platform/services';
-import { anyFields, record } from '../../room/model/codec';
+import { anyFields, record } from '../../base/codec';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 

@@ -1,5 +1,5 @@
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
-import { any, integer, record, recordList, required, text } from '../../room/model/codec';
+import { any, integer, record, recordList, required, text } from '../../base/codec';
 import type { MyPreviewInfoModel } from '../PrivacyModels';
 
 export const userLevelTable = 'resources/me/user_level.json';

@@ -1,4 +1,4 @@
-import { any, integer, record, recordList, required, text } from '../../room/model/codec';
+import { any, integer, record, recordList, required, text } from '../../base/codec';
 
 /** One flash order; "status" 1 open, 2 completed, 3 cancelled, 4 grabbed. */
 export class FlashDataList extends record({

@@ -2,7 +2,7 @@ import { belowStatusBar } from '../common/pageFrame';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { any, record, recordList, required } from '../../room/model/codec';
+import { any, record, recordList, required } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { CustomExtenedImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';

@@ -13,7 +13,7 @@ import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { isOn, type MePricacyModel } from '../PrivacyModels';
 import { openRoute, routeNames } from '../routeNames';
-import type { UserInfoModel } from '../UserInfoModel';
+import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { HideOptions, type HideOptionKey } from './HideOptions';
 import {
   grantedPermissions,

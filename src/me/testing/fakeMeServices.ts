@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { DevicePermission, DeviceService, PermissionStatus } from '../../base/deviceChecks';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import type { RequestFailure, RequestSuccess } from '../../bridge/NetWorkHelper';
-import { UserInfoModel } from '../UserInfoModel';
+import { UserInfoModel } from '../../bridge/UserInfoModel';
 import type { MeServices } from '../meServices';
 
 /** A server reply: success with data and a message, or a refusal. */

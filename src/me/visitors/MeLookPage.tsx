@@ -2,7 +2,7 @@ import { belowStatusBar } from '../common/pageFrame';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { any, record } from '../../room/model/codec';
+import { any, record } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';

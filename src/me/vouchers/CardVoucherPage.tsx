@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
-import { RoomMenuHandle } from '../../room/sheets/RoomMenuHandle';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';

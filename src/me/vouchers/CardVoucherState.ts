@@ -1,6 +1,6 @@
 import { llToStringNotNull } from '../../base/Utils';
 import { Observable } from '../../platform/services';
-import { any, anyFields, record, recordList } from '../../room/model/codec';
+import { any, anyFields, record, recordList } from '../../base/codec';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 import { openRoute, routeNames } from '../routeNames';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetResolver } from '../../app/AssetResolver';
+import { AssetResolver } from '../../base/AssetResolver';
 import { find, put } from '../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { RoomMessageType } from '../model/RoomMessageType';

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetResolver } from '../../app/AssetResolver';
+import { standInPublicText } from '../../../devhost/testing';
+import { AssetResolver } from '../../base/AssetResolver';
 import { EmojiInfo, EmojiManager, emojiPages, shakeEmojiId, type Emoji } from './EmojiManager';
 
 function emoji(id: number | string, chs = `[e${id}]`): Record<string, string> {
@@ -110,10 +109,7 @@ describe('EmojiManager', () => {
   });
 
   it('reads the catalogue the stand-in ships, shake emoji included', async () => {
-    const shipped = readFileSync(
-      resolve(import.meta.dirname, '../../../devhost/service/public/assets/emoji/emoji_info.json'),
-      'utf8',
-    );
+    const shipped = standInPublicText('/assets/emoji/emoji_info.json');
     serving(shipped);
     const manager = new EmojiManager(assets);
     await manager.loadEmojiSouce();

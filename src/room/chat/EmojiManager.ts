@@ -1,5 +1,5 @@
 import { find } from '../../platform/services';
-import type { AssetResolver } from '../../app/AssetResolver';
+import type { AssetResolver } from '../../base/AssetResolver';
 import {
   anyList,
   integer,
@@ -9,7 +9,7 @@ import {
   required,
   text,
   type JsonMap,
-} from '../model/codec';
+} from '../../base/codec';
 
 export const emojiInfoAsset = 'assets/emoji/emoji_info.json';
 /** The folder of the emoji pictures, for the keyboard and for received emoji lines. */

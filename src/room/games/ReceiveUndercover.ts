@@ -1,6 +1,6 @@
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
 import type { MethodCall } from '../../platform/channel/MethodChannel';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { GameUndercoverModel } from '../model/GameUndercoverModel';
 import { GameUndercoverStateModel } from '../model/GameUndercoverStateModel';
 import { RoomGameGiftModel } from '../model/RoomGameGiftModel';

@@ -1,4 +1,4 @@
-import { anyFields, anyList, record } from './codec';
+import { anyFields, anyList, record } from '../../base/codec';
 
 /** The red-rain event; "stage" 1 counts down to the start, 2 rains, 3 is settled. */
 export class ActivityRedRain extends record({

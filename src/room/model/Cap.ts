@@ -1,4 +1,4 @@
-import { anyFields, record, recordOf } from './codec';
+import { anyFields, record, recordOf } from '../../base/codec';
 
 /** One blind-date hat; its "level" is appended to the hat picture's name. */
 export class CapInfo extends record(anyFields('uid', 'score', 'level')) {}

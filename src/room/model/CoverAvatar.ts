@@ -1,5 +1,5 @@
 import { llToIntNotNull } from '../../base/Utils';
-import { anyFields, record } from './codec';
+import { anyFields, record } from '../../base/codec';
 
 /** A picture bought with a gift and shown over a seated user's avatar. */
 export class CoverAvatar extends record(anyFields('uid', 'room_id', 'gift_id', 'num', 'path', 'g_alias'), {

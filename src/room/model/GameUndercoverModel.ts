@@ -1,4 +1,12 @@
-import { anyFields, isJsonMap, record, recordList, recordListWithNulls, recordOf, listMap } from './codec';
+import {
+  anyFields,
+  isJsonMap,
+  record,
+  recordList,
+  recordListWithNulls,
+  recordOf,
+  listMap,
+} from '../../base/codec';
 import { GameUndercoverStateModel, PKUserList } from './GameUndercoverStateModel';
 
 /** How many players hold each role. */

@@ -1,4 +1,4 @@
-import { anyFields, record, recordList, required } from './codec';
+import { anyFields, record, recordList, required } from '../../base/codec';
 
 /** A player shown on the undercover result. */
 export class GameUsersInfo extends record(

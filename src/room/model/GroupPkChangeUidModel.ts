@@ -1,4 +1,4 @@
-import { any, record, recordOf } from './codec';
+import { any, record, recordOf } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 
 /** A member replaced on a team seat in a team PK ("pk_change_user"); "team_type" "1" is red. */

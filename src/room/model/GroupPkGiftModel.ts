@@ -1,4 +1,4 @@
-import { any, anyList, anyMap, record, required, textList } from './codec';
+import { any, anyList, anyMap, record, required, textList } from '../../base/codec';
 
 /**
  * The team scores after a gift in a team PK ("pk_gift"). The server sends the red contributors

@@ -1,5 +1,5 @@
-import { any, anyFields, anyList, record, recordListWithNulls } from './codec';
-import type { JsonMap } from './codec';
+import { any, anyFields, anyList, record, recordListWithNulls } from '../../base/codec';
+import type { JsonMap } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 
 /** Copies a team's member list sent under its alias key over the plain key. */

@@ -1,4 +1,4 @@
-import { any, anyList, record, recordListWithNulls, required } from './codec';
+import { any, anyList, record, recordListWithNulls, required } from '../../base/codec';
 
 /** One member row of a team PK result. */
 export class GroupPkMemberInfoModel extends record({

@@ -1,4 +1,4 @@
-import { any, record } from './codec';
+import { any, record } from '../../base/codec';
 
 /** An escape or the end of the fighting time in a team PK ("pk_escape", "pk_end"). */
 export class GroupPkStateModel extends record({

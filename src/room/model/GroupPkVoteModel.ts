@@ -1,4 +1,4 @@
-import { any, record, recordOf, required, textList } from './codec';
+import { any, record, recordOf, required, textList } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 
 /** A popularity vote in a team PK ("pk_vote"); "team_type" "red_num" means the red side. */

@@ -1,4 +1,4 @@
-import { anyFields, record, recordList } from './codec';
+import { anyFields, record, recordList } from '../../base/codec';
 
 /** One of the top three senders of a live-room PK side. */
 export class LiveRoomPkTop3Model extends record(

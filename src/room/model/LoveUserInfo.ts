@@ -1,4 +1,4 @@
-import { any, anyMap, record } from './codec';
+import { any, anyMap, record } from '../../base/codec';
 
 /** A partner named in the in-love room's true-love result. */
 export class LoveUserInfo extends record({

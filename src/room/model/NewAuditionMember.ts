@@ -1,4 +1,4 @@
-import { anyFields, record } from './codec';
+import { anyFields, record } from '../../base/codec';
 
 /** One user waiting in a mic queue; the room finds a user's place by comparing "uid" as text. */
 export class NewAuditionMember extends record(

@@ -1,5 +1,5 @@
 import { llToString } from '../../base/Utils';
-import { record, recordOf } from './codec';
+import { record, recordOf } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 import { guestSeatKeys } from './seatKeys';
 import type { GuestSeatKey } from './seatKeys';

@@ -1,4 +1,4 @@
-import { defineEnum } from './codec';
+import { defineEnum } from '../../base/codec';
 
 const namedKinds = [
   'gift',

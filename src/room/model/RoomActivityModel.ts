@@ -1,4 +1,4 @@
-import { anyFields, record } from './codec';
+import { anyFields, record } from '../../base/codec';
 
 /** One activity banner: "type" 1 is an image, 2 an embedded web page. */
 export class RoomActivityModel extends record(

@@ -1,4 +1,4 @@
-import { any, anyFields, isJsonMap, record, recordListWithNulls, recordOf } from './codec';
+import { any, anyFields, isJsonMap, record, recordListWithNulls, recordOf } from '../../base/codec';
 import { ResourceInfo } from './ResourceInfo';
 import { RoomUserInfo } from './RoomUserInfo';
 

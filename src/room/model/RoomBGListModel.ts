@@ -1,5 +1,5 @@
-import { flag, record } from './codec';
-import type { Field } from './codec';
+import { flag, record } from '../../base/codec';
+import type { Field } from '../../base/codec';
 import { parseIntegerStrict } from '../../base/numbers';
 
 /**

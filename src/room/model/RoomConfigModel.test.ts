@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trace } from '../../platform/trace';
-import { RecordDecodeError } from './codec';
-import type { JsonMap } from './codec';
+import { RecordDecodeError } from '../../base/codec';
+import type { JsonMap } from '../../base/codec';
 import { SpeakColorInfo } from './roomConfigParts';
 import { RoomConfigModel } from './RoomConfigModel';
 import { RoomPkInfo } from './RoomPkInfo';

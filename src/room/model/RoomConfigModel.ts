@@ -1,5 +1,13 @@
-import { anyFields, anyList, isJsonMap, record, recordList, recordListWithNulls, recordOf } from './codec';
-import type { JsonMap } from './codec';
+import {
+  anyFields,
+  anyList,
+  isJsonMap,
+  record,
+  recordList,
+  recordListWithNulls,
+  recordOf,
+} from '../../base/codec';
+import type { JsonMap } from '../../base/codec';
 import { trace } from '../../platform/trace';
 import { ActivityRedRain } from './ActivityRedRain';
 import { BannerInfo, WeekBoxNew } from './RoomPendantModel';

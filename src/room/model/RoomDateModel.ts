@@ -1,4 +1,4 @@
-import { any, anyFields, anyMap, record, recordListWithNulls, recordOf, text } from './codec';
+import { any, anyFields, anyMap, record, recordListWithNulls, recordOf, text } from '../../base/codec';
 import { Cap } from './Cap';
 import { UserScore } from './UserScore';
 

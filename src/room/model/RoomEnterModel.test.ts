@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trace } from '../../platform/trace';
-import { RecordDecodeError } from './codec';
-import type { JsonMap } from './codec';
+import { RecordDecodeError } from '../../base/codec';
+import type { JsonMap } from '../../base/codec';
 import { CoverAvatar } from './CoverAvatar';
 import { NewAuditionMember } from './NewAuditionMember';
 import { RoomEnterModel, RoomManageInfo, RoomPk } from './RoomEnterModel';

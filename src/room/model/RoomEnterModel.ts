@@ -12,8 +12,8 @@ import {
   recordOf,
   required,
   integerMap,
-} from './codec';
-import type { JsonMap } from './codec';
+} from '../../base/codec';
+import type { JsonMap } from '../../base/codec';
 import { Cap } from './Cap';
 import { CoverAvatar } from './CoverAvatar';
 import { FreeGift } from './FreeGift';

@@ -1,4 +1,4 @@
-import { anyFields, record, recordOf, textList } from './codec';
+import { anyFields, record, recordOf, textList } from '../../base/codec';
 
 /** The free gift offered for answering a host's welcome. */
 export class FreeGiftInfo extends record(

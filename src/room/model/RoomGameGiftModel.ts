@@ -1,4 +1,4 @@
-import { anyFields, record, recordList, required } from './codec';
+import { anyFields, record, recordList, required } from '../../base/codec';
 
 /** A prop that can be given as a gift during a game. */
 export class PropsGiftList extends record(

@@ -1,4 +1,4 @@
-import { anyFields, record, recordOf } from './codec';
+import { anyFields, record, recordOf } from '../../base/codec';
 import { GameUndercoverStateModel } from './GameUndercoverStateModel';
 import { NewMicMember } from './NewMicMember';
 

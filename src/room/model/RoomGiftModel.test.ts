@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeError } from './codec/testing';
+import { decodeError } from '../../base/codec/testing';
 import { trace } from '../../platform/trace';
-import type { JsonMap } from './codec';
+import type { JsonMap } from '../../base/codec';
 import { DrawProcess, RoomGiftModel } from './RoomGiftModel';
 import type { SeatKeyOfUid } from './RoomGiftModel';
 import { RoomMessageModel } from './RoomMessageModel';

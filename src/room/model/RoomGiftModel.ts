@@ -11,7 +11,7 @@ import {
   text,
   textList,
   textMap,
-} from './codec';
+} from '../../base/codec';
 import { offSeatKey } from './seatKeys';
 
 /** One receiver of a gift. */

@@ -1,4 +1,4 @@
-import { any, record, recordOf, required, text } from './codec';
+import { any, record, recordOf, required, text } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 
 /**

@@ -1,4 +1,4 @@
-import { anyFields, anyMap, record, recordOf } from './codec';
+import { anyFields, anyMap, record, recordOf } from '../../base/codec';
 import { LoveUserInfo } from './LoveUserInfo';
 import { RoomsHeartbeat } from './RoomsHeartbeat';
 import { RoomUserInfo } from './RoomUserInfo';

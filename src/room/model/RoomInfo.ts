@@ -1,4 +1,4 @@
-import { any, flag, record, recordOf } from './codec';
+import { any, flag, record, recordOf } from '../../base/codec';
 import { Background } from './RoomInfoModel';
 
 /**

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trace } from '../../platform/trace';
-import type { JsonMap } from './codec';
+import type { JsonMap } from '../../base/codec';
 import { Background, MagicBackground, RoomInfoModel } from './RoomInfoModel';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));

@@ -1,4 +1,4 @@
-import { anyFields, anyList, record, recordOf, required } from './codec';
+import { anyFields, anyList, record, recordOf, required } from '../../base/codec';
 import { RoomAuctionModel } from './RoomAuctionModel';
 import { RoomsHeartbeat } from './RoomsHeartbeat';
 import { RoomUserInfo } from './RoomUserInfo';

@@ -1,4 +1,4 @@
-import { any, anyMap, record, recordList, recordOf, required } from './codec';
+import { any, anyMap, record, recordList, recordOf, required } from '../../base/codec';
 import { EffectsVideoJson, PwInfo, VideoJson, WindowData } from './RoomGiftModel';
 
 /** An interactive gift from one donor to one or more recipients ("interactive_gift"). */

@@ -1,4 +1,4 @@
-import { any, record, recordList, recordListWithNulls, recordOf } from './codec';
+import { any, record, recordList, recordListWithNulls, recordOf } from '../../base/codec';
 import { ActivityRedRain } from './ActivityRedRain';
 import { BulletScreenCfg, CountdownList, NewGiftDynamic } from './roomConfigParts';
 import { VipExperience } from './RoomInfoModel';

@@ -1,4 +1,4 @@
-import { anyFields, record } from './codec';
+import { anyFields, record } from '../../base/codec';
 
 /**
  * A magic gift ("action" "magic_gift_send" or "magic_gift_switch"): a chat line, and a room

@@ -1,4 +1,4 @@
-import { record, recordList, recordOf, required } from './codec';
+import { record, recordList, recordOf, required } from '../../base/codec';
 import { camelAnyFields } from './listModelFields';
 
 export class Vip_info extends record(camelAnyFields('img_icon', 'img_icon_1', 'is_vip', 'vip_id')) {}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trace } from '../../platform/trace';
-import { RecordDecodeError } from './codec';
-import type { JsonMap, RecordType } from './codec';
+import { RecordDecodeError } from '../../base/codec';
+import type { JsonMap, RecordType } from '../../base/codec';
 import { RoomGiftModel } from './RoomGiftModel';
 import { RoomMessageModel } from './RoomMessageModel';
 import { RoomMessageType } from './RoomMessageType';

@@ -1,4 +1,4 @@
-import { any, anyFields, enumeration, flag, record, text } from './codec';
+import { any, anyFields, enumeration, flag, record, text } from '../../base/codec';
 import { RoomMessageType } from './RoomMessageType';
 
 /**

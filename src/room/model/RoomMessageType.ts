@@ -1,4 +1,4 @@
-import { defineEnum } from './codec';
+import { defineEnum } from '../../base/codec';
 
 /** The kinds of public-chat line; a line carries its kind in JSON by member name. */
 export const RoomMessageType = defineEnum(

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trace } from '../../platform/trace';
-import { RecordDecodeError } from './codec';
-import type { JsonMap, RecordType } from './codec';
+import { RecordDecodeError } from '../../base/codec';
+import type { JsonMap, RecordType } from '../../base/codec';
 import { CoverAvatar } from './CoverAvatar';
 import { RoomMicChangeModel } from './RoomMicChangeModel';
 import { RoomMicQueueModel } from './RoomMicQueueModel';

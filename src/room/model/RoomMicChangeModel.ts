@@ -8,7 +8,7 @@ import {
   recordMap,
   recordOf,
   textMap,
-} from './codec';
+} from '../../base/codec';
 import { CoverAvatar } from './CoverAvatar';
 import { NewAuditionMember } from './NewAuditionMember';
 import { NewMicMember } from './NewMicMember';

@@ -1,4 +1,4 @@
-import { anyFields, record, recordListWithNulls } from './codec';
+import { anyFields, record, recordListWithNulls } from '../../base/codec';
 import { NewAuditionMember } from './NewAuditionMember';
 
 /** The push that replaces the mic queues: normal, order ("diandan"), and the team war's red and blue. */

@@ -1,4 +1,4 @@
-import { any, record, recordOf } from './codec';
+import { any, record, recordOf } from '../../base/codec';
 import { VideoJson } from './RoomGiftModel';
 
 /** A user opened or renewed a noble rank ("vip_open_msg"); announced across rooms. */

@@ -1,4 +1,4 @@
-import { any, record } from './codec';
+import { any, record } from '../../base/codec';
 
 /** The order room's interaction-template state; a new model has every field absent. */
 export class RoomOrderModel extends record({

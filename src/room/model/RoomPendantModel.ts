@@ -1,4 +1,4 @@
-import { anyFields, record, recordList, recordOf, required } from './codec';
+import { anyFields, record, recordList, recordOf, required } from '../../base/codec';
 import { ActivityRedRain } from './ActivityRedRain';
 import { TreasureBox } from './TreasureBox';
 

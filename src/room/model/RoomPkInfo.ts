@@ -1,4 +1,4 @@
-import { any, anyFields, record, recordList, recordListWithNulls, recordOf } from './codec';
+import { any, anyFields, record, recordList, recordListWithNulls, recordOf } from '../../base/codec';
 import { Interact } from './Interact';
 import { RoomPkHalfTaskModel } from './RoomPkHalfTaskModel';
 import { RoomPkHotTaskModel } from './RoomPkHotTaskModel';

@@ -1,4 +1,4 @@
-import { anyFields, record, recordList, recordOf, required } from './codec';
+import { anyFields, record, recordList, recordOf, required } from '../../base/codec';
 import { PkMicHost } from './PkMicHost';
 import { RoomUserInfo } from './RoomUserInfo';
 

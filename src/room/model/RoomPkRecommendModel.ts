@@ -1,4 +1,4 @@
-import { anyFields, record, recordList, required } from './codec';
+import { anyFields, record, recordList, required } from '../../base/codec';
 
 /** One opponent room offered by the PK entry sheet, recommended or found by id. */
 export class RoomPkRecommendData extends record(

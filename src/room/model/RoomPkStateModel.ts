@@ -1,4 +1,4 @@
-import { any, record, recordListWithNulls } from './codec';
+import { any, record, recordListWithNulls } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 
 /** One room's update in a room-against-room PK: its score and its top three contributors. */

@@ -1,4 +1,4 @@
-import { any, enumeration, record } from './codec';
+import { any, enumeration, record } from '../../base/codec';
 import { PlaneTypeJson } from './PlaneType';
 
 /**

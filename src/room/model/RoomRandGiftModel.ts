@@ -1,4 +1,4 @@
-import { any, record, recordList, recordOf, required, text, textList, textMap } from './codec';
+import { any, record, recordList, recordOf, required, text, textList, textMap } from '../../base/codec';
 import { VideoJson } from './RoomGiftModel';
 
 /** One recipient of a random gift. */

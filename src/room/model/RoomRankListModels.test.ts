@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap, RecordType } from './codec';
-import { checkRecordProperties, decodeError } from './codec/testing';
+import type { JsonMap, RecordType } from '../../base/codec';
+import { checkRecordProperties, decodeError } from '../../base/codec/testing';
 import * as charm from './RoomRankMeiLiListModel';
 import * as honour from './RoomRankRongYaoListModel';
 import * as friendship from './RoomRankXiangQinListModel';

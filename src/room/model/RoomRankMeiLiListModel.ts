@@ -1,4 +1,4 @@
-import { record, recordList, recordOf, required } from './codec';
+import { record, recordList, recordOf, required } from '../../base/codec';
 import { camelAnyFields } from './listModelFields';
 
 export class Vip_info extends record(

@@ -1,4 +1,4 @@
-import { integer, record } from './codec';
+import { integer, record } from '../../base/codec';
 
 /** Which rank lists the room offers; each switch is an integer, 1 meaning on. */
 export class RoomRankSwitchModel extends record({

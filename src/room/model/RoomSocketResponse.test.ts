@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordDecodeError } from './codec';
-import type { JsonMap } from './codec';
+import { RecordDecodeError } from '../../base/codec';
+import type { JsonMap } from '../../base/codec';
 import { RoomSocketResponse } from './RoomSocketResponse';
 import { RoomUserInfo } from './RoomUserInfo';
 

@@ -1,5 +1,5 @@
-import { any, anyList, record, recordListWithNulls } from './codec';
-import type { JsonMap } from './codec';
+import { any, anyList, record, recordListWithNulls } from '../../base/codec';
+import type { JsonMap } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 
 /**

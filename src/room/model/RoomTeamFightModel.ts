@@ -1,4 +1,4 @@
-import { any, anyFields, integer, real, record, recordListWithNulls, recordOf, text } from './codec';
+import { any, anyFields, integer, real, record, recordListWithNulls, recordOf, text } from '../../base/codec';
 import { ResourceInfo } from './ResourceInfo';
 import { UserScore } from './UserScore';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trace } from '../../platform/trace';
-import type { JsonMap } from './codec';
+import type { JsonMap } from '../../base/codec';
 import { RoomMicState, RoomUserInfo } from './RoomUserInfo';
 import { VapType } from './VapType';
 

@@ -1,4 +1,4 @@
-import { any, anyMap, defineEnum, enumeration, flag, real, record, recordList, text } from './codec';
+import { any, anyMap, defineEnum, enumeration, flag, real, record, recordList, text } from '../../base/codec';
 import { LiveRoomPkTop3Model } from './LiveRoomPkModel';
 import { VapType } from './VapType';
 

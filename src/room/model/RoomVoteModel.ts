@@ -1,4 +1,4 @@
-import { anyFields, flag, record, recordOf } from './codec';
+import { anyFields, flag, record, recordOf } from '../../base/codec';
 import { VoteInfo } from './VoteInfo';
 
 /**

@@ -1,4 +1,4 @@
-import { any, record, recordOf } from './codec';
+import { any, record, recordOf } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 
 /** The in-love settings of a room. */

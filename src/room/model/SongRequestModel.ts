@@ -1,4 +1,4 @@
-import { any, record, recordOf, required } from './codec';
+import { any, record, recordOf, required } from '../../base/codec';
 import { RoomUserInfo } from './RoomUserInfo';
 
 /** A song request in a K-song room; the requester's record becomes the chat line's sender. */

@@ -1,4 +1,4 @@
-import { anyFields, flag, record } from './codec';
+import { anyFields, flag, record } from '../../base/codec';
 
 /** The room's timed treasure box; a box without "box_log_id" means the room has none. */
 export class TreasureBox extends record(

@@ -1,4 +1,4 @@
-import { defineEnum } from './codec';
+import { defineEnum } from '../../base/codec';
 
 /** Placement of an entrance effect; the animation channel sends a member's index in this order. */
 export const VapType = defineEnum('small', 'center', 'big');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordDecodeError } from './codec';
+import { RecordDecodeError } from '../../base/codec';
 import { WishInfo, wishListFromPush } from './WishInfo';
 
 describe('wishListFromPush', () => {

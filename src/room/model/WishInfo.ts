@@ -1,4 +1,4 @@
-import { anyFields, record, RecordDecodeError, recordList } from './codec';
+import { anyFields, record, RecordDecodeError, recordList } from '../../base/codec';
 
 /** One gift wish of the room. */
 export class WishInfo extends record(

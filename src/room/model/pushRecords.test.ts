@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Cap, CapInfo } from './Cap';
-import type { JsonMap, RecordType } from './codec';
-import { checkRecordProperties, decodeError, keys } from './codec/testing';
+import type { JsonMap, RecordType } from '../../base/codec';
+import { checkRecordProperties, decodeError, keys } from '../../base/codec/testing';
 import { GroupPkChangeUidModel } from './GroupPkChangeUidModel';
 import { GroupPkGiftModel } from './GroupPkGiftModel';
 import { GroupPkMemberInfoModel, GroupPkResultModel } from './GroupPkResultModel';

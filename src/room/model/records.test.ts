@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityRedRain } from './ActivityRedRain';
-import type { JsonMap, RecordType } from './codec';
-import { checkRecordProperties, decodeError, keys } from './codec/testing';
+import type { JsonMap, RecordType } from '../../base/codec';
+import { checkRecordProperties, decodeError, keys } from '../../base/codec/testing';
 import { CoverAvatar } from './CoverAvatar';
 import { Interact, InteractItem } from './Interact';
 import { LiveRoomPkModel, LiveRoomPkTop3Model } from './LiveRoomPkModel';

@@ -1,5 +1,5 @@
 /** The small nested parts of the room configuration; the join push reuses three of them. */
-import { anyFields, record, recordList, recordOf } from './codec';
+import { anyFields, record, recordList, recordOf } from '../../base/codec';
 import { LiveRoomPkModel } from './LiveRoomPkModel';
 
 /** The ice-breaker gift. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap, RecordType } from './codec';
-import { checkRecordProperties, decodeError, keys } from './codec/testing';
+import type { JsonMap, RecordType } from '../../base/codec';
+import { checkRecordProperties, decodeError, keys } from '../../base/codec/testing';
 import { FreeGift } from './FreeGift';
 import { GameUndercoverModel, ModelRoleCount, UserWords } from './GameUndercoverModel';
 import { GameUndercoverResultModel, GameUsers, GameUsersInfo } from './GameUndercoverResultModel';

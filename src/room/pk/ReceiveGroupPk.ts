@@ -1,6 +1,6 @@
 import { llToString, llToStringNotNull } from '../../base/Utils';
 import type { MethodCall } from '../../platform/channel/MethodChannel';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { GroupPkChangeUidModel } from '../model/GroupPkChangeUidModel';
 import { GroupPkGiftModel } from '../model/GroupPkGiftModel';
 import { GroupPkModel } from '../model/GroupPkModel';

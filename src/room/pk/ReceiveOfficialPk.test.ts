@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { RoomPkInfo } from '../model/RoomPkInfo';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
 import { pkHarness, pushCall } from './testing/pkHarness';

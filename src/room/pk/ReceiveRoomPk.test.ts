@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
 import { PlatformException } from '../../platform/channel/PlatformException';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { RoomPkHalfTaskModel } from '../model/RoomPkHalfTaskModel';
 import { RoomPkHotTaskModel } from '../model/RoomPkHotTaskModel';
 import type { RoomPkInfo } from '../model/RoomPkInfo';

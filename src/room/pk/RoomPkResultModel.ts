@@ -1,4 +1,4 @@
-import { anyFields, record, recordOf } from '../model/codec';
+import { anyFields, record, recordOf } from '../../base/codec';
 
 /** A user honoured at the end of a PK. */
 export class RoomPkHonorUserModel extends record(anyFields('uid', 'nickname')) {}

@@ -1,7 +1,7 @@
 import { jsonObjectArgument } from '../../bridge/hostCallArgs';
 import { socketChannelName } from '../../bridge/SocketHelper';
 import type { MethodCall } from '../../platform/channel/MethodChannel';
-import { isJsonMap, type JsonMap } from '../model/codec';
+import { isJsonMap, type JsonMap } from '../../base/codec';
 import { handlingPush, pushFault } from '../socket/receive/pushContext';
 import type { PkPushTargets } from './pkPushTargets';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushFixtureFrames, pushFixtureTable } from '../../../devhost/service/room/pushFixtures';
+import { pushFixtureFrames, pushFixtureTable } from '../../../devhost/testing';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { officialPkBranches } from './ReceiveOfficialPk';

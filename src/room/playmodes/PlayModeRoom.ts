@@ -3,7 +3,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { jsonObjectArgument } from '../../bridge/hostCallArgs';
 import { socketChannelName } from '../../bridge/SocketHelper';
 import type { MethodCall } from '../../platform/channel/MethodChannel';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { PlaneType } from '../model/PlaneType';
 import type { RoomMessageType } from '../model/RoomMessageType';
 import { RoomPlaneModel } from '../model/RoomPlaneModel';

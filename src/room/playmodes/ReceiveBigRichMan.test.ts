@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordDecodeError } from '../model/codec';
+import { RecordDecodeError } from '../../base/codec';
 import {
   endedTitle,
   kickedOutText,

@@ -1,7 +1,7 @@
 import { bigRichManKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
 import { trace } from '../../platform/trace';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { DataManagerBigRichMan } from '../state/data/DataManagerBigRichMan';
 import {
   pushBody,

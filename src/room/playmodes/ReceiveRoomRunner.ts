@@ -7,7 +7,7 @@ import {
 } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
 import { trace } from '../../platform/trace';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { pushBody, setPlayModeType, type PlayModeReceiver } from './PlayModeRoom';
 import { RoomRunnerModel } from './RoomRunnerModel';
 

@@ -1,4 +1,4 @@
-import { any, anyFields, record } from '../model/codec';
+import { any, anyFields, record } from '../../base/codec';
 
 /**
  * A flow-rocket push: the rocket race ("start_rocket") and the timed tasks that follow it

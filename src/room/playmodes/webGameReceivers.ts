@@ -11,7 +11,7 @@ import {
 } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
 import { trace } from '../../platform/trace';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';

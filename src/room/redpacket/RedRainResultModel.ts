@@ -1,4 +1,4 @@
-import { record } from '../model/codec';
+import { record } from '../../base/codec';
 
 /**
  * The settlement of a red rain. The room state only holds it and drops it with the room; the

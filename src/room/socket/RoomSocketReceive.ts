@@ -1,7 +1,7 @@
 import { jsonObjectArgument } from '../../bridge/hostCallArgs';
 import { socketChannelName } from '../../bridge/SocketHelper';
 import { logError, trace } from '../../platform/trace';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import type { PlaneType } from '../model/PlaneType';
 import type { RoomNobleModel } from '../model/RoomNobleModel';
 import type { RoomPlaneModel } from '../model/RoomPlaneModel';

@@ -26,7 +26,7 @@ import type { RoomSocketResponse } from '../model/RoomSocketResponse';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { TreasureBox } from '../model/TreasureBox';
 import type { WishInfo } from '../model/WishInfo';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { roomCenter } from '../state/AppRoomController';
 import type { RoomType } from '../state/manager/CheckRoomType';
 import type { LoadingStatus } from '../state/manager/loadingStatus';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { RoomGameGiftModel } from '../model/RoomGameGiftModel';
 import { RoomInfoModel } from '../model/RoomInfoModel';
 import { RoomMessageModel } from '../model/RoomMessageModel';

@@ -18,7 +18,7 @@ import type { RoomRankSwitchModel } from '../model/RoomRankSwitchModel';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import type { TreasureBox } from '../model/TreasureBox';
 import type { WishInfo } from '../model/WishInfo';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { guestSeatKeys, hostSeatKey, specialSeatKey } from '../model/seatKeys';
 import type { RedRainResultModel } from '../redpacket/RedRainResultModel';
 import { DataManagerAuction } from './data/DataManagerAuction';

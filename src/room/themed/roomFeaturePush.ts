@@ -9,7 +9,7 @@ import {
 } from '../../bridge/SocketHelper';
 import type { MethodCall } from '../../platform/channel/MethodChannel';
 import { Controller } from '../../platform/services';
-import type { JsonMap } from '../model/codec';
+import type { JsonMap } from '../../base/codec';
 import { roomCenter } from '../state/AppRoomController';
 import type { RoomRequests } from '../state/manager/RoomRequests';
 import type { RoomDataManager } from '../state/RoomDataManager';

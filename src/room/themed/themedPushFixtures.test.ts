@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushFixtureFrames, pushFixtureTable } from '../../../devhost/service/room/pushFixtures';
+import { pushFixtureFrames, pushFixtureTable } from '../../../devhost/testing';
 import { llToString } from '../../base/Utils';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';

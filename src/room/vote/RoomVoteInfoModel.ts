@@ -1,4 +1,4 @@
-import { anyFields, anyMap, isJsonMap, record, recordList, required } from '../model/codec';
+import { anyFields, anyMap, isJsonMap, record, recordList, required } from '../../base/codec';
 import { VoteInfoTabs } from '../model/VoteInfo';
 
 /** A closed room vote with its options' scores; "self_vote" is always a map after decoding. */

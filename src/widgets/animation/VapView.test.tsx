@@ -4,7 +4,7 @@ import { AppChannelController } from '../../bridge/AppChannelController';
 import { put } from '../../platform/services';
 import { platformViewChannelName } from '../platformView/PlatformViewHost';
 import { renderInPage } from '../testing/pageHarness';
-import { TestHost } from '../testing/testHost';
+import { TestHost } from '../../platform/channel/testing/testHost';
 import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
 import { VapView, type VapViewProps } from './VapView';
 

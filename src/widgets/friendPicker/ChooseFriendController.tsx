@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
-import type { CPPickModel } from '../../couple/CPPickModel';
+import type { CPPickModel } from '../../bridge/CPPickModel';
 import { usePageRoute } from '../../platform/navigation';
 import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../common/CustomerAppBar';
@@ -9,7 +9,7 @@ import { NoDataView } from '../common/NoDataView';
 import { QZImage } from '../image/QZImage';
 import { ZRHomeIndictor } from '../indicator/RectIndicator';
 import { RefreshList } from '../refresh/RefreshList';
-import { RoomMenuHandle } from '../../room/sheets/RoomMenuHandle';
+import { RoomMenuHandle } from '../sheet/RoomMenuHandle';
 import { ChooseFriendListView, FriendRow, type FriendListKind } from './ChooseFriendListView';
 import { ChooseFriendPickEditView } from './ChooseFriendPickEditView';
 import { ChooseFriendState } from './ChooseFriendState';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import type { CPPickModel } from '../../couple/CPPickModel';
+import type { CPPickModel } from '../../bridge/CPPickModel';
 import { PagedList } from '../refresh/PagedList';
 import { RefreshList } from '../refresh/RefreshList';
 import { FriendAvatar } from './FriendAvatar';

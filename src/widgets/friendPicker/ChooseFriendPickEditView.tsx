@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
-import type { CPPickModel } from '../../couple/CPPickModel';
+import type { CPPickModel } from '../../bridge/CPPickModel';
 import { NoDataView } from '../common/NoDataView';
 import { QZImage } from '../image/QZImage';
 import { FriendAvatar } from './FriendAvatar';

@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import type { CPPickModel } from '../../couple/CPPickModel';
+import type { CPPickModel } from '../../bridge/CPPickModel';
 import { Observable } from '../../platform/services';
 import { PagedList } from '../refresh/PagedList';
 import { searchUsers, type FriendPickerServices } from './friendPickerServices';

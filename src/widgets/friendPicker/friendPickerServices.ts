@@ -4,7 +4,7 @@ import { channelManager } from '../../bridge/AppChannelController';
 import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
 import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
-import { CPPickModel } from '../../couple/CPPickModel';
+import { CPPickModel } from '../../bridge/CPPickModel';
 import { logError } from '../../platform/trace';
 import type { ListPage } from '../refresh/PagedList';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestHost } from '../testing/testHost';
+import { TestHost } from '../../platform/channel/testing/testHost';
 import { PlatformViewHost, platformViewChannelName } from './PlatformViewHost';
 
 let host: TestHost;

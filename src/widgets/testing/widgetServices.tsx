@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AssetResolver } from '../../app/AssetResolver';
+import { AssetResolver } from '../../base/AssetResolver';
 import { Utils, type WindowMetrics } from '../../base/Utils';
 import { DialogOverlay, OverlayHost, ToastOverlay } from '../../platform/overlay';
 import { put, removeAll } from '../../platform/services';

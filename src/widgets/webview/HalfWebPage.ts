@@ -1,9 +1,8 @@
 import type { JsonMap } from '../../bridge/hostAnswer';
-import type { RoomEntryRequest } from '../../room/state/RoomManager';
 import { logError } from '../../platform/trace';
 import type { PageFunction } from './pageProtocol';
 import { pageText } from './pageText';
-import type { WebPageServices } from './WebPageServices';
+import type { WebPageRoomEntry, WebPageServices } from './WebPageServices';
 
 /**
  * Who may ask for an action: any page, or only a page of the content origin (the token, server
@@ -61,7 +60,7 @@ export function enterRoom(
   page: HalfWebPage,
   roomId: string,
   roomType: string,
-  request?: RoomEntryRequest,
+  request?: WebPageRoomEntry,
 ): void {
   page.services
     .room()

@@ -4,7 +4,7 @@ import { utilsTool } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
 import { HalfWebViewController, type HalfWebViewOptions } from './HalfWebViewController';
 import { defaultWebPageServices, type WebPageServices } from './WebPageServices';
-import { RoomMenuHandle } from '../../room/sheets/RoomMenuHandle';
+import { RoomMenuHandle } from '../sheet/RoomMenuHandle';
 import styles from './HalfWebView.module.css';
 
 export interface HalfWebViewProps extends HalfWebViewOptions {

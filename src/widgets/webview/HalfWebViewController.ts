@@ -1,6 +1,6 @@
 import { isContentOrigin, type ContentOriginConfig } from '../../bridge/contentOrigin';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import type { UserInfoModel } from '../../me/UserInfoModel';
+import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { roomGameRelays, type RoomGameFlag } from './gameMessages';

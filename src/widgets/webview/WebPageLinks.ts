@@ -1,4 +1,4 @@
-import { isRegistered, find } from '../../platform/services';
+import { find, isRegistered, put } from '../../platform/services';
 import { logError } from '../../platform/trace';
 
 /** A position the location service found; degrees. */
@@ -28,67 +28,78 @@ export type GiftPanelRequest =
 
 /**
  * What the web pages reach of the room screen, the gift panel, the wallet and the location
- * service. Those features register their implementation under this class when they start; until
- * one does, each request is reported as unavailable and does nothing.
+ * service. Each feature registers the members it answers when it starts
+ * (`registerWebPageLink(name, member)`); until one does, a request is reported as unavailable
+ * and does nothing.
  */
-export abstract class WebPageLinks {
+export interface WebPageLinks {
   /** Moves the room to the floating window and opens the home tab's room list of the tag. */
-  abstract jumpToHomeRoomList(params: { tag_id: string }): Promise<void>;
+  jumpToHomeRoomList(params: { tag_id: string }): Promise<void>;
   /** Moves the room to the floating window and opens the feed tab's topic list. */
-  abstract jumpToTopicList(): Promise<void>;
+  jumpToTopicList(): Promise<void>;
   /** Whether the user has refused the location permission for good. */
-  abstract isLocationPermanentlyDenied(): Promise<boolean>;
-  abstract openAppSettings(): void;
+  isLocationPermanentlyDenied(): Promise<boolean>;
+  openAppSettings(): void;
   /** Asks for the location permission (without an alert of its own) and the position. */
-  abstract locate(): Promise<LocationAnswer>;
+  locate(): Promise<LocationAnswer>;
   /** Shows the VIP pay sheet; completes with the sheet's result (1 when paid). */
-  abstract showVipPaySheet(spend: VipSpendInfo, roomId: number): Promise<unknown>;
+  showVipPaySheet(spend: VipSpendInfo, roomId: number): Promise<unknown>;
   /** Shows the diamond recharge sheet over the current page. */
-  abstract showDiamondRecharge(): void;
-  abstract showGiftPanel(request: GiftPanelRequest): void;
+  showDiamondRecharge(): void;
+  showGiftPanel(request: GiftPanelRequest): void;
 }
 
-class UnavailableLinks extends WebPageLinks {
-  private unavailable(what: string): void {
-    logError(`web page: ${what} is not available in this build`);
-  }
+function unavailable(what: string): void {
+  logError(`web page: ${what} is not available in this build`);
+}
 
-  async jumpToHomeRoomList(): Promise<void> {
-    this.unavailable('the home room list');
-  }
-
-  async jumpToTopicList(): Promise<void> {
-    this.unavailable('the topic list');
-  }
-
-  async isLocationPermanentlyDenied(): Promise<boolean> {
-    return false;
-  }
-
-  openAppSettings(): void {
-    this.unavailable('the app settings');
-  }
-
-  async locate(): Promise<LocationAnswer> {
-    this.unavailable('the location service');
+const unavailableLinks: WebPageLinks = {
+  jumpToHomeRoomList: async () => unavailable('the home room list'),
+  jumpToTopicList: async () => unavailable('the topic list'),
+  isLocationPermanentlyDenied: async () => false,
+  openAppSettings: () => unavailable('the app settings'),
+  locate: async () => {
+    unavailable('the location service');
     return {};
-  }
-
-  async showVipPaySheet(): Promise<unknown> {
-    this.unavailable('the VIP pay sheet');
+  },
+  showVipPaySheet: async () => {
+    unavailable('the VIP pay sheet');
     return undefined;
+  },
+  showDiamondRecharge: () => unavailable('the diamond recharge sheet'),
+  showGiftPanel: () => unavailable('the gift panel'),
+};
+
+/** The members the features registered, kept as a process-wide service. */
+export class WebPageLinkRegistry {
+  private readonly members: Partial<WebPageLinks> = {};
+
+  /** Registers one member; the returned function takes it out again if it is still this one. */
+  register<K extends keyof WebPageLinks>(name: K, member: WebPageLinks[K]): () => void {
+    this.members[name] = member;
+    return () => {
+      if (this.members[name] === member) delete this.members[name];
+    };
   }
 
-  showDiamondRecharge(): void {
-    this.unavailable('the diamond recharge sheet');
-  }
-
-  showGiftPanel(): void {
-    this.unavailable('the gift panel');
+  /** The registered members, and the unavailable ones in place of those nobody registered. */
+  links(): WebPageLinks {
+    return { ...unavailableLinks, ...this.members };
   }
 }
 
-/** The registered links, or, before a feature registers them, links that do nothing. */
+/** Registers a feature's member of the web-page links; the returned function takes it out. */
+export function registerWebPageLink<K extends keyof WebPageLinks>(
+  name: K,
+  member: WebPageLinks[K],
+): () => void {
+  const registry = isRegistered(WebPageLinkRegistry)
+    ? find(WebPageLinkRegistry)
+    : put(WebPageLinkRegistry, new WebPageLinkRegistry());
+  return registry.register(name, member);
+}
+
+/** The links as registered now; a member nobody registered only reports that it is unavailable. */
 export function webPageLinks(): WebPageLinks {
-  return isRegistered(WebPageLinks) ? find(WebPageLinks) : new UnavailableLinks();
+  return isRegistered(WebPageLinkRegistry) ? find(WebPageLinkRegistry).links() : unavailableLinks;
 }

@@ -10,28 +10,51 @@ import type { HomePageHelper } from '../../bridge/HomePageHelper';
 import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
 import { logCenter } from '../../bridge/logCenter';
-import { homePopManager } from '../../home/HomePopManager';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { roomCenter } from '../../room/state/AppRoomController';
-import type { DataManagerCheck } from '../../room/state/data/DataManagerCheck';
-import type { RoomInfo } from '../../room/model/RoomInfo';
-import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
-import type { RoomManager } from '../../room/state/RoomManager';
-import { AlertManager } from '../../room/sheets/AlertManager';
+import { AlertManager } from '../sheet/AlertManager';
 import { webPageLinks, type WebPageLinks } from './WebPageLinks';
+
+/** How a web page asks to enter a room: whom the user follows there, and what to open after. */
+export interface WebPageRoomEntry {
+  followUid?: string;
+  followType?: string;
+  jumpAction?: string;
+  jumpType?: string;
+}
 
 /** What the web pages read of the room hub. */
 export interface WebPageRoom {
-  roomManager: Pick<RoomManager, 'roomId' | 'roomType' | 'isInRoom' | 'llCheckChatRoomWithRoomId'>;
-  dataManager: {
-    /** The current room's settings; none outside a room. */
-    readonly roomModel: Pick<RoomInfo, 'roomName' | 'roomType' | 'thumbPath' | 'roomId'> | undefined;
-    readonly presideInfo: Pick<RoomUserInfo, 'uid'> | undefined;
-    readonly selfUid: string;
-    readonly check: Pick<DataManagerCheck, 'llIsHost' | 'llIsRoomManager' | 'llIsRoomOwner'>;
+  roomManager: {
+    readonly roomId: string;
+    readonly roomType: string;
+    readonly isInRoom: boolean;
+    llCheckChatRoomWithRoomId(roomId: string, roomType: string, request?: WebPageRoomEntry): Promise<void>;
   };
+  dataManager: {
+    /** The current room's settings, as the server sent them; none outside a room. */
+    readonly roomModel:
+      | {
+          readonly roomName: unknown;
+          readonly roomType: unknown;
+          readonly thumbPath: unknown;
+          readonly roomId: unknown;
+        }
+      | undefined;
+    readonly presideInfo: { readonly uid: unknown } | undefined;
+    readonly selfUid: string;
+    readonly check: {
+      llIsHost(uid: unknown): boolean;
+      llIsRoomManager(): boolean;
+      llIsRoomOwner(): boolean;
+    };
+  };
+}
+
+/** The room as the web pages reach it; the room registers it at start-up (`put(WebPageRoomPort, …)`). */
+export class WebPageRoomPort {
+  constructor(readonly room: () => WebPageRoom) {}
 }
 
 /** Everything the web pages use of the rest of the module; tests hand in their own. */
@@ -66,7 +89,7 @@ export function defaultWebPageServices(): WebPageServices {
     homePage: helpers.homePageHelper,
     chatRoom: helpers.chatRoomHelper,
     navigation: () => find(NavigationContainer),
-    room: roomCenter,
+    room: () => find(WebPageRoomPort).room(),
     bus,
     storage: {
       getString: (key) => LocalStorage.llGetString(key),
@@ -76,7 +99,7 @@ export function defaultWebPageServices(): WebPageServices {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('web page toast failed', error));
     },
     alerts: AlertManager,
-    markSignedInToday: () => homePopManager().homeSignInPop.setSignedToady(),
+    markSignedInToday: () => helpers.ports.homePops().homeSignInPop.setSignedToady(),
     logWeekStarAction: (action) => logCenter().llLogChatRoomWeekStarAction(action),
     links: webPageLinks,
   };

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetResolver } from '../../../app/AssetResolver';
+import { AssetResolver } from '../../../base/AssetResolver';
 import { hex } from '../../../base/colors';
 import { find, put } from '../../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';

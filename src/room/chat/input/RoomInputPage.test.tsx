@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetResolver } from '../../../app/AssetResolver';
+import { AssetResolver } from '../../../base/AssetResolver';
 import { bus } from '../../../base/EventBus';
 import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
 import { find, put } from '../../../platform/services';

@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { RoomMessageModel } from '../../model/RoomMessageModel';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { PublicChatContext } from '../PublicChatContext';
 import { PublicChatController, type PublicChatPort } from '../PublicChatController';

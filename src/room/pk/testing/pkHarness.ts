@@ -3,7 +3,7 @@ import { EventBus } from '../../../base/EventBus';
 import { AudioHelper } from '../../../bridge/AudioHelper';
 import { FakeChannel } from '../../../bridge/testing/fakeChannel';
 import type { MethodCall } from '../../../platform/channel/MethodChannel';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomDataPort } from '../../state/data/RoomDataPort';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import type { PlaneType } from '../../model/PlaneType';
 import { RoomInfo } from '../../model/RoomInfo';
 import type { RoomPlaneModel } from '../../model/RoomPlaneModel';

@@ -1,4 +1,4 @@
-import { AssetResolver } from '../../../app/AssetResolver';
+import { AssetResolver } from '../../../base/AssetResolver';
 import { bus, type EventBus } from '../../../base/EventBus';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';

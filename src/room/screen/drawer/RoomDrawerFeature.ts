@@ -2,11 +2,11 @@ import { parseRealStrict } from '../../../base/numbers';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { llToStringNotNull } from '../../../base/Utils';
-import { AppSwitchManager } from '../../../app/AppSwitchManager';
+import { AppSwitchManager } from '../../../base/AppSwitchManager';
 import { find, isRegistered, Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { PagedList } from '../../../widgets/refresh/PagedList';
-import { isJsonMap } from '../../model/codec';
+import { isJsonMap } from '../../../base/codec';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { RoomIntroductionModel, type IntroductionDataList } from './RoomIntroductionModel';
 

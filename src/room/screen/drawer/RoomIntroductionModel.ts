@@ -1,4 +1,4 @@
-import { flag, record, recordList } from '../../model/codec';
+import { flag, record, recordList } from '../../../base/codec';
 import { camelAnyFields } from '../../model/listModelFields';
 
 /** One recommended room; every value is kept as received. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { UpWidgetType } from '../UpWidgetType';
 import { seatHarness, selfUid, type SeatRoomSetup } from '../seats/testing/seatHarness';
 import { FootBarFeature, footBarTexts, type FootBarPort } from './FootBarFeature';

@@ -1,4 +1,4 @@
-import { any, isJsonMap, record } from '../../model/codec';
+import { any, isJsonMap, record } from '../../../base/codec';
 
 /** One mount the card's user owns; each field keeps the value as it came. */
 export class InfoCardMountsListModel extends record({

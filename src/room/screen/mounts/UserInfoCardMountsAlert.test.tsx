@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import type { ServerReply } from '../seats/seatPort';
 import { handleMountsAlertResult } from './showMountsAlert';
 import { UserInfoCardMountsAlert } from './UserInfoCardMountsAlert';

@@ -9,7 +9,7 @@ import {
 } from '../../../bridge/AliyunFaceVerityHelper';
 import { isJsonMap, type JsonMap } from '../../../bridge/hostAnswer';
 import { logError, trace } from '../../../platform/trace';
-import { AlertManager, AlertView } from '../../sheets/AlertManager';
+import { AlertManager, AlertView } from '../../../widgets/sheet/AlertManager';
 import type { ChatRoomController } from '../ChatRoomController';
 import { serverReply, type ServerReply } from '../seats/seatPort';
 

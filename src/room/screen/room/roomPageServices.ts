@@ -1,9 +1,8 @@
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
+import { channelManager } from '../../../bridge/AppChannelController';
 import { logCenter } from '../../../bridge/logCenter';
-import { UserPopType } from '../../../home/UserPopType';
-import { isRegistered } from '../../../platform/services';
+import { UserPopType } from '../../../bridge/UserPopType';
 import { logError } from '../../../platform/trace';
-import { HomePopManager, homePopManager } from '../../../home/HomePopManager';
 import { roomCenter } from '../../state/AppRoomController';
 
 /** Keeps the phone's screen on until the returned function releases it. */
@@ -45,9 +44,7 @@ export function roomPageServices(): RoomPageServices {
     logRoomAction: (code) => logCenter().llLogChatRoomNormalAction(code),
     keepScreenAwake: () => keepScreenAwake(),
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
-    roomPageHidden: () => {
-      if (isRegistered(HomePopManager))
-        homePopManager().userPopWidgetMix.disTime({ condition: UserPopType.chatRoom });
-    },
+    roomPageHidden: () =>
+      channelManager().ports.homePops().userPopWidgetMix.disTime({ condition: UserPopType.chatRoom }),
   };
 }

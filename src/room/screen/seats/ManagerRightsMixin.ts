@@ -1,7 +1,7 @@
 import { parseIntegerStrict } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import { isJsonMap, RecordDecodeError } from '../../model/codec';
+import { isJsonMap, RecordDecodeError } from '../../../base/codec';
 import { RoomMicState, RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
 import { RoomUserAuth } from '../../state/data/DataManagerCheck';

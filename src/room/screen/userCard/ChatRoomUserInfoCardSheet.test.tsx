@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { UserHnadleMethod } from '../UserHnadleMethod';
 import { ChatRoomUserInfoCardSheet } from './ChatRoomUserInfoCardSheet';
 import { UserCardSession, type UserCardRoom } from './UserCardSession';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRecordProperties } from '../../model/codec/testing';
+import { checkRecordProperties } from '../../../base/codec/testing';
 import { UserCardInfoModel, userCardInfoOfReply } from './UserCardInfoModel';
 
 /** The smallest reply data that is a card, with these keys on top. */

@@ -10,8 +10,8 @@ import {
   recordList,
   recordOf,
   required,
-} from '../../model/codec';
-import type { JsonMap } from '../../model/codec';
+} from '../../../base/codec';
+import type { JsonMap } from '../../../base/codec';
 
 /** The card's VIP block. */
 export class Vip_info extends record({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { nobleBadgeOf, singerLabelAssetOf, tilesOf, wholeNumberOf } from './cardRules';
 import { UserCardInfoModel } from './UserCardInfoModel';
 

@@ -1,6 +1,6 @@
 import { parseIntegerStrict } from '../../../base/numbers';
 import { llToString } from '../../../base/Utils';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { RoomMessageModel } from '../../model/RoomMessageModel';
 import type { RoomMessageType } from '../../model/RoomMessageType';
 import type { RoomStatePort } from '../roomEngine';

@@ -1,5 +1,5 @@
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../../base/Utils';
-import { isJsonMap, type JsonMap } from '../../model/codec';
+import { isJsonMap, type JsonMap } from '../../../base/codec';
 import { PlaneType } from '../../model/PlaneType';
 import { RoomGiftModel } from '../../model/RoomGiftModel';
 import { RoomGuestModel } from '../../model/RoomGuestModel';

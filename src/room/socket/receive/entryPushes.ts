@@ -1,7 +1,7 @@
 import { ToastCenter } from '../../../base/ToastCenter';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { trace } from '../../../platform/trace';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { RoomEnterModel } from '../../model/RoomEnterModel';
 import { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { RoomSocketResponse } from '../../model/RoomSocketResponse';

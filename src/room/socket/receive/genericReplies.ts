@@ -1,5 +1,5 @@
 import { ToastCenter } from '../../../base/ToastCenter';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { requiredText, type PushBranches } from './pushContext';
 
 /** The server's short answers to a refused action. */

@@ -2,7 +2,7 @@ import { PlatformException } from '../../../platform/channel/PlatformException';
 import { trace } from '../../../platform/trace';
 import { describeKind } from '../../../bridge/hostAnswer';
 import { llToString } from '../../../base/Utils';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import type { PlaneType } from '../../model/PlaneType';
 import type { RoomNobleModel } from '../../model/RoomNobleModel';
 import type { RoomPlaneModel } from '../../model/RoomPlaneModel';

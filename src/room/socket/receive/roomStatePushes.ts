@@ -1,7 +1,7 @@
 import { ToastCenter } from '../../../base/ToastCenter';
 import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
-import { isJsonMap } from '../../model/codec';
+import { isJsonMap } from '../../../base/codec';
 import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
 import { VfxData } from '../../model/RoomEnterModel';

@@ -1,6 +1,6 @@
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { ToastCenter } from '../../../base/ToastCenter';
-import { isJsonMap, type JsonMap } from '../../model/codec';
+import { isJsonMap, type JsonMap } from '../../../base/codec';
 import { CoverAvatar } from '../../model/CoverAvatar';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import { NewMicMember } from '../../model/NewMicMember';

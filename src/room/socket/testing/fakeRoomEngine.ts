@@ -1,6 +1,6 @@
 import { EventBus } from '../../../base/EventBus';
 import { llToString } from '../../../base/Utils';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { NewMicMember } from '../../model/NewMicMember';
 import { RoomEnterModel } from '../../model/RoomEnterModel';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { NewMicMember } from '../../model/NewMicMember';
 import { ShowLove } from '../../model/RoomEnterModel';
 import { RoomDateModel } from '../../model/RoomDateModel';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { wheelCancelKey, wheelKey, wheelStartKey } from '../../../base/eventKeys';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { NewMicMember } from '../../model/NewMicMember';
 import { ShowLove } from '../../model/RoomEnterModel';
 import { RoomTeamFightModel } from '../../model/RoomTeamFightModel';

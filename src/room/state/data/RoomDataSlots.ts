@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import type { ActivityRedRain } from '../../model/ActivityRedRain';
 import type { PlaneType } from '../../model/PlaneType';
 import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';

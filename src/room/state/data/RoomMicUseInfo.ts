@@ -1,6 +1,6 @@
 import { llToIntNotNull, llToString } from '../../../base/Utils';
 import { logError, trace } from '../../../platform/trace';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import { RoomMicState } from '../../model/RoomUserInfo';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { placeOnSeat, type SeatData } from '../../model/seatPlacement';

@@ -1,6 +1,6 @@
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { trace } from '../../../platform/trace';
-import { isJsonMap } from '../../model/codec';
+import { isJsonMap } from '../../../base/codec';
 import { GameUndercoverModel } from '../../model/GameUndercoverModel';
 import { GroupPkModel } from '../../model/GroupPkModel';
 import { RoomActivityModel } from '../../model/RoomActivityModel';

@@ -1,7 +1,7 @@
 import { logError, trace } from '../../../platform/trace';
 import { serverErrorCode, serverErrorMessage, type NetWorkHelper } from '../../../bridge/NetWorkHelper';
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import { isJsonMap, RecordDecodeError } from '../../model/codec';
+import { isJsonMap, RecordDecodeError } from '../../../base/codec';
 import type { RoomSessionGuard } from './RoomSessionGuard';
 
 /** "normal" and "poseidon" are the two families of the service's API. */

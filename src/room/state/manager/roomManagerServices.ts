@@ -71,7 +71,7 @@ export function roomManagerServices(hub: () => RoomHubAccess): RoomManagerServic
     clearAnimations: () => animationCenter().animationManager.clearData(),
     // The dialog is a view: loaded when first needed, so that the room core imports no view code.
     confirm: ({ title, ...options }) => {
-      import('../../sheets/AlertManager')
+      import('../../../widgets/sheet/AlertManager')
         .then(({ AlertManager }) => AlertManager.showCupertionAlert({ title, ...options }))
         .catch((error: unknown) => logError('room confirmation not shown', error));
     },

@@ -1,6 +1,6 @@
 import { vi, type MockInstance } from 'vitest';
 import { ToastCenter } from '../../../base/ToastCenter';
-import type { JsonMap } from '../../model/codec';
+import type { JsonMap } from '../../../base/codec';
 import type { RoomMessageModel } from '../../model/RoomMessageModel';
 import {
   roomDataHarness,

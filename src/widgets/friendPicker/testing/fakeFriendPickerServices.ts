@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { RequestFailure, RequestSuccess } from '../../../bridge/NetWorkHelper';
-import { CPPickModel } from '../../../couple/CPPickModel';
-import { UserInfoModel } from '../../../me/UserInfoModel';
+import { CPPickModel } from '../../../bridge/CPPickModel';
+import { UserInfoModel } from '../../../bridge/UserInfoModel';
 import type { FriendPickerServices } from '../friendPickerServices';
 
 export interface PickerRequest {

@@ -2,10 +2,9 @@ import { vi, type Mock } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { RequestFailure, RequestSuccess } from '../../../bridge/NetWorkHelper';
-import { UserInfoModel } from '../../../me/UserInfoModel';
-import type { RoomEntryRequest } from '../../../room/state/RoomManager';
+import { UserInfoModel } from '../../../bridge/UserInfoModel';
 import type { LocationAnswer, VipSpendInfo, WebPageLinks } from '../WebPageLinks';
-import type { WebPageRoom, WebPageServices } from '../WebPageServices';
+import type { WebPageRoom, WebPageRoomEntry, WebPageServices } from '../WebPageServices';
 
 export const contentOrigin = 'https://content.test';
 export const staticOrigin = 'https://static.test';
@@ -31,7 +30,7 @@ export interface FakeWebPage {
       roomType: string;
       isInRoom: boolean;
       llCheckChatRoomWithRoomId: Mock<
-        (id: string, type: string, request?: RoomEntryRequest) => Promise<void>
+        (id: string, type: string, request?: WebPageRoomEntry) => Promise<void>
       >;
     };
     dataManager: {

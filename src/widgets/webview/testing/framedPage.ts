@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { standInPublicText } from '../../../../devhost/testing';
 import type { PageWindow } from '../PageBridge';
 
-const pageScript = readFileSync(
-  resolve(import.meta.dirname, '../../../../devhost/service/public/h5/rvbridge.js'),
-  'utf8',
-);
+const pageScript = standInPublicText('/h5/rvbridge.js');
 
 type Listener = (event: { data: unknown; origin: string; source: unknown }) => void;
 

@@ -8,7 +8,7 @@ import { dwShowModalBottomSheet } from '../../../../widgets/sheet/dwShowModalBot
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { isSameUid } from '../../../state/data/uids';
 import type { RoomDataManager } from '../../../state/RoomDataManager';
-import { AlertView } from '../../../sheets/AlertManager';
+import { AlertView } from '../../../../widgets/sheet/AlertManager';
 import type { ChatRoomController } from '../../ChatRoomController';
 import { CountdownDialog, RoomUserPicker, SeatChooser } from './PickerSheets';
 import { QueueApplySheet, QueuePickSheet, QueueSheet, type QueueSource } from './QueueSheets';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { NetWorkHelper } from '../../../../bridge/NetWorkHelper';
-import type { JsonMap } from '../../../model/codec';
+import type { JsonMap } from '../../../../base/codec';
 import { NewAuditionMember } from '../../../model/NewAuditionMember';
 import { NewMicMember } from '../../../model/NewMicMember';
 import { RoomEnterModel } from '../../../model/RoomEnterModel';

@@ -1,7 +1,7 @@
 import { vi, type Mock } from 'vitest';
 import { AudioHelper } from '../../../../bridge/AudioHelper';
 import { FakeChannel } from '../../../../bridge/testing/fakeChannel';
-import type { JsonMap } from '../../../model/codec';
+import type { JsonMap } from '../../../../base/codec';
 import { RoomEnterModel } from '../../../model/RoomEnterModel';
 import { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomDataManager } from '../../RoomDataManager';

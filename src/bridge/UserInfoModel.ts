@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../base/Utils';
-import { any, anyFields, anyList, record, recordOf, required, type JsonMap } from '../room/model/codec';
+import { any, anyFields, anyList, record, recordOf, required, type JsonMap } from '../base/codec';
 
 /** The VIP part of the profile; the module reads only "vip_id", the noble level. */
 export class VipInfo extends record({

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppChannelController } from '../bridge/AppChannelController';
-import { flushMicrotasks } from '../bridge/testing/fakeChannel';
-import { UserInfoModel } from '../me/UserInfoModel';
+import { AppChannelController } from './AppChannelController';
+import { flushMicrotasks } from './testing/fakeChannel';
+import { UserInfoModel } from './UserInfoModel';
 import { DialogOverlay } from '../platform/overlay';
 import { put, removeAll } from '../platform/services';
-import { TestHost } from '../widgets/testing/testHost';
+import { TestHost } from '../platform/channel/testing/testHost';
 import {
   BindMobileDialog,
   HandleUserInfoExtension,

@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { installBridge, type Bridge } from '../../platform/channel';
+import { installBridge, type Bridge } from '..';
 
 export interface SentCall {
   id: number;

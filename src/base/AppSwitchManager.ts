@@ -1,6 +1,6 @@
 import { Controller, find } from '../platform/services';
-import { LocalStorage } from '../base/LocalStorage';
-import { personRecommendKey } from '../base/storageKeys';
+import { LocalStorage } from './LocalStorage';
+import { personRecommendKey } from './storageKeys';
 
 /** The user's personal-recommendation switch, stored under one key and cached for the process. */
 export class AppSwitchManager extends Controller {

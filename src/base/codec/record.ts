@@ -1,4 +1,4 @@
-import { trace } from '../../../platform/trace';
+import { trace } from '../../platform/trace';
 import type { DeclaredField, Field, RecordDeclaration, RecordInstance } from './fields';
 import { isJsonMap, putEntry } from './json';
 import type { JsonMap } from './json';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { channelManager } from '../bridge/AppChannelController';
-import type { UserInfoModel } from '../me/UserInfoModel';
+import { channelManager } from './AppChannelController';
+import type { UserInfoModel } from './UserInfoModel';
 import { NavigationContainer } from '../platform/navigation';
 import type { DialogHandle } from '../platform/overlay';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
-import { SmartDialogCenter } from './SmartDialogCenter';
+import { SmartDialogCenter } from '../base/SmartDialogCenter';
 
 /** The real-name prompt, a see-through page of the route table. */
 export const realnameDialogRoute = 'RealnameDialog';

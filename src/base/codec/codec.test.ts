@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { trace } from '../../../platform/trace';
+import { trace } from '../../platform/trace';
 import {
   any,
   anyFields,
@@ -26,7 +26,7 @@ import {
 import type { JsonMap } from './index';
 import { checkRecordProperties, decodeError } from './testing';
 
-vi.mock('../../../platform/trace', () => ({ trace: vi.fn() }));
+vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
 
 const Light = defineEnum('on', 'off');
 

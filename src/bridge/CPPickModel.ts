@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../base/Utils';
-import { isJsonMap, type JsonMap } from '../bridge/hostAnswer';
+import { isJsonMap, type JsonMap } from './hostAnswer';
 
 /** A user the friend picker can pick, with the couple-relation fields of a search reply. */
 export class CPPickModel {

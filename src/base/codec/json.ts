@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../base/jsonMap';
+import { isJsonMap, type JsonMap } from '../jsonMap';
 
 export { isJsonMap, type JsonMap };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import type { DialogHandle } from '../../platform/overlay';
-import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
+import { dwShowModalBottomSheet } from './dwShowModalBottomSheet';
 
 export interface RoomSheetOptions {
   /** CSS colour of the barrier; transparent by default. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerKeyValueStore } from '../base/LocalStorage';
+import { registerKeyValueStore } from './LocalStorage';
 import { removeAll } from '../platform/services';
 import { openLocalStore, type KeyValueStore } from '../platform/storage';
 import { AppSwitchManager } from './AppSwitchManager';
