@@ -1,15 +1,12 @@
-import { belowStatusBar } from '../common/pageFrame';
+import { MeListPage } from '../common/MeListPage';
+import { useLoadingListModel } from '../common/usePageModel';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { integer, record, recordList, required, text } from '../../base/codec';
-import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';
-import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { SlidableRow } from '../../widgets/slidable/SlidableRow';
-import { endOfListText } from '../common/listTexts';
 import page from '../common/mePage.module.css';
-import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 import styles from './blacklist.module.css';
@@ -103,28 +100,19 @@ function BlockedRow({ user, onRemove }: { user: Meblack; onRemove: () => void })
 /** "我的黑名单": the users the signed-in user blocked; a row slides to reveal "移除黑名单". */
 export function BlackListPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = usePageModel(() => {
-    const created = new BlackListState(meServices);
-    void created.list.refresh();
-    return created;
-  });
+  const state = useLoadingListModel(() => new BlackListState(meServices));
   return (
-    <div style={belowStatusBar()} className={page.page}>
-      <CustomerAppBar title="我的黑名单" />
-      <div className={page.list} role="list">
-        <RefreshList
-          list={state.list}
-          estimateItemHeight={ll(64)}
-          itemKey={(_user, index) => index}
-          renderItem={(user, index) => (
-            <>
-              {index > 0 && <div className={page.divider} />}
-              <BlockedRow user={user} onRemove={() => void state.unblock(user)} />
-            </>
-          )}
-          noMoreText={endOfListText}
-        />
-      </div>
-    </div>
+    <MeListPage
+      bar={{ title: '我的黑名单' }}
+      list={state.list}
+      estimateItemHeight={ll(64)}
+      itemKey={(_user, index) => index}
+      renderItem={(user, index) => (
+        <>
+          {index > 0 && <div className={page.divider} />}
+          <BlockedRow user={user} onRemove={() => void state.unblock(user)} />
+        </>
+      )}
+    />
   );
 }

@@ -1,15 +1,12 @@
-import { belowStatusBar } from '../common/pageFrame';
+import { MeListPage } from '../common/MeListPage';
+import { useLoadingListModel } from '../common/usePageModel';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { endOfListText } from '../common/listTexts';
 import page from '../common/mePage.module.css';
-import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import type { MeUser } from '../MeUserModel';
@@ -115,31 +112,22 @@ function UserRow({ state, user }: { state: FollowListState; user: MeUser }): Rea
 
 function FollowListPage({ kind, services }: { kind: FollowListKind; services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = usePageModel(() => {
-    const created = new FollowListState(kind, meServices);
-    void created.list.refresh();
-    return created;
-  });
+  const state = useLoadingListModel(() => new FollowListState(kind, meServices));
   return (
-    <div style={belowStatusBar()} className={page.page}>
-      <CustomerAppBar title={texts[kind].title} />
-      <div className={page.list} role="list">
-        <RefreshList
-          list={state.list}
-          estimateItemHeight={ll(64)}
-          itemKey={(user, index) => `${llToStringNotNull(user.uid)}-${index}`}
-          renderItem={(user, index) => (
-            <>
-              {index > 0 && <div className={page.divider} />}
-              <UserRow state={state} user={user} />
-            </>
-          )}
-          emptyMessage={texts[kind].empty}
-          emptyTopOffset={ll(150)}
-          noMoreText={endOfListText}
-        />
-      </div>
-    </div>
+    <MeListPage
+      bar={{ title: texts[kind].title }}
+      list={state.list}
+      estimateItemHeight={ll(64)}
+      itemKey={(user, index) => `${llToStringNotNull(user.uid)}-${index}`}
+      renderItem={(user, index) => (
+        <>
+          {index > 0 && <div className={page.divider} />}
+          <UserRow state={state} user={user} />
+        </>
+      )}
+      emptyMessage={texts[kind].empty}
+      emptyTopOffset={ll(150)}
+    />
   );
 }
 

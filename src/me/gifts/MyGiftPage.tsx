@@ -6,7 +6,6 @@ import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
-import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
 import { endOfListText } from '../common/listTexts';
@@ -16,6 +15,7 @@ import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { openHomepage } from '../routeNames';
 import { giftFilters, giftTabs, MyGiftState, type GiftList, type MyGiftListModel } from './MyGiftState';
+import { MeTabBar } from '../common/MeTabBar';
 import styles from './gifts.module.css';
 
 /** The opening words of a gift line, by who gave to whom. */
@@ -128,28 +128,14 @@ export function MyGiftPage({ services }: { services?: MeServices }): ReactNode {
           </button>
         }
       />
-      <div className={styles.tabs} role="tablist">
-        {giftTabs.map((item, index) => (
-          <button
-            key={item.title}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={styles.tab}
-            onClick={() => state.selectTab(index)}
-          >
-            {item.title}
-            {index === tab && (
-              <ZRHomeIndictor
-                indicatorWidth={ll(16)}
-                indicatorHeight={ll(3)}
-                indicatorRadius={ll(1.5)}
-                indicatorColor="#ffffff"
-              />
-            )}
-          </button>
-        ))}
-      </div>
+      <MeTabBar
+        titles={giftTabs.map((item) => item.title)}
+        selected={tab}
+        onSelect={(index) => state.selectTab(index)}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        indicator
+      />
       <div
         className={page.list}
         role="list"

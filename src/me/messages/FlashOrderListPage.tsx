@@ -1,19 +1,16 @@
-import { belowStatusBar } from '../common/pageFrame';
+import { MeListPage } from '../common/MeListPage';
+import { useLoadingListModel } from '../common/usePageModel';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';
-import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { endOfListText } from '../common/listTexts';
 import page from '../common/mePage.module.css';
-import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 import { openRoute, routeNames } from '../routeNames';
 import { ConversionFlashListModel, FlashDataList } from './messageModels';
 import { messageTime } from './messageTime';
+import { IconButton } from '../common/MeTabBar';
 import styles from './messages.module.css';
 
 export const typeMessagesPath = '/pw/app/api/v1/getTypeMsg.json';
@@ -98,35 +95,25 @@ function OrderCard({ order, state }: { order: FlashDataList; state: FlashOrderSt
 /** "抢单中心": flash orders placed by other users. */
 export function ConversionFlashDetailPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = usePageModel(() => {
-    const created = new FlashOrderState(meServices);
-    void created.list.refresh();
-    return created;
-  });
+  const state = useLoadingListModel(() => new FlashOrderState(meServices));
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
-      <CustomerAppBar
-        title="抢单中心"
-        actions={
-          <button
-            type="button"
-            className={styles.settings}
-            aria-label="抢单设置"
+    <MeListPage
+      bar={{
+        title: '抢单中心',
+        actions: (
+          <IconButton
+            label="抢单设置"
+            asset="assets/chat/official_settings.png"
+            size={24}
             onClick={() => openRoute(meServices, routeNames.flashOrderSettings)}
-          >
-            <QZImage asset="assets/chat/official_settings.png" fit="contain" width={ll(24)} height={ll(24)} />
-          </button>
-        }
-      />
-      <div className={page.list} role="list">
-        <RefreshList
-          list={state.list}
-          estimateItemHeight={ll(190)}
-          itemKey={(_order, index) => index}
-          renderItem={(order) => <OrderCard order={order} state={state} />}
-          noMoreText={endOfListText}
-        />
-      </div>
-    </div>
+          />
+        ),
+      }}
+      tone={page.grey}
+      list={state.list}
+      estimateItemHeight={ll(190)}
+      itemKey={(_order, index) => index}
+      renderItem={(order) => <OrderCard order={order} state={state} />}
+    />
   );
 }

@@ -1,14 +1,10 @@
-import { belowStatusBar } from '../common/pageFrame';
+import { MeListPage } from '../common/MeListPage';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { logError, trace } from '../../platform/trace';
-import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';
-import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { endOfListText } from '../common/listTexts';
-import page from '../common/mePage.module.css';
 import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
@@ -122,18 +118,14 @@ export function ConversionOfficialhDetailPage({ services }: { services?: MeServi
     return created;
   });
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${styles.noticePage}`}>
-      <CustomerAppBar title="官方公告" backgroundColor="#1A202D" foregroundColor="#ffffff" />
-      <div className={page.list} role="list">
-        <RefreshList
-          list={state.list}
-          estimateItemHeight={ll(200)}
-          itemKey={(_notice, index) => index}
-          renderItem={(notice) => <NoticeCell notice={notice} state={state} />}
-          emptyMessage="暂无新消息"
-          noMoreText={endOfListText}
-        />
-      </div>
-    </div>
+    <MeListPage
+      bar={{ title: '官方公告', backgroundColor: '#1A202D', foregroundColor: '#ffffff' }}
+      tone={styles.noticePage}
+      list={state.list}
+      estimateItemHeight={ll(200)}
+      itemKey={(_notice, index) => index}
+      renderItem={(notice) => <NoticeCell notice={notice} state={state} />}
+      emptyMessage="暂无新消息"
+    />
   );
 }

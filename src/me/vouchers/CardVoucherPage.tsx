@@ -1,20 +1,18 @@
 import { assetBackground } from '../common/pageFrame';
-import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { endOfListText } from '../common/listTexts';
 import page from '../common/mePage.module.css';
 import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { CardVoucherState, voucherTabs, type CardVoucherListModel } from './CardVoucherState';
 import { voucherDetailHtml } from './voucherHtml';
+import { MeListPage } from '../common/MeListPage';
+import { IconButton, MeTabBar } from '../common/MeTabBar';
 import styles from './vouchers.module.css';
 
 const cardAssets = 'assets/me/card_voucher/';
@@ -139,57 +137,42 @@ export function CardVoucherPage({ services }: { services?: MeServices }): ReactN
   const { tab, unusedCount, list } = useObservable(state.snapshot);
   const status = voucherTabs[tab]?.status ?? '1';
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.dark}`}>
-      <CustomerAppBar
-        title="优惠券"
-        backgroundColor="transparent"
-        foregroundColor="#ffffff"
-        actions={
-          <button
-            type="button"
-            className={styles.explainButton}
-            aria-label="优惠券说明"
+    <MeListPage
+      key={status}
+      bar={{
+        title: '优惠券',
+        backgroundColor: 'transparent',
+        foregroundColor: '#ffffff',
+        actions: (
+          <IconButton
+            label="优惠券说明"
+            asset="assets/room/chatRoomRankRoll.png"
+            color="#ffffff"
             onClick={() =>
               void RoomMenuHandle.showCenterDialog(() => <CardVoucherExplainPage />, {
                 barrierColor: 'rgba(0, 0, 0, 0.5)',
               })
             }
-          >
-            <QZImage
-              asset="assets/room/chatRoomRankRoll.png"
-              color="#ffffff"
-              fit="contain"
-              width={ll(20)}
-              height={ll(20)}
-            />
-          </button>
-        }
-      />
-      <div className={styles.tabs} role="tablist">
-        {voucherTabs.map((item, index) => (
-          <button
-            key={item.status}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={styles.tab}
-            onClick={() => state.selectTab(index)}
-          >
-            {index === 0 && unusedCount !== undefined ? `未使用(${unusedCount})` : item.title}
-          </button>
-        ))}
-      </div>
-      <div className={page.list} role="list">
-        <RefreshList
-          key={status}
-          list={list}
-          estimateItemHeight={ll(95)}
-          itemKey={(_voucher, index) => index}
-          renderItem={(voucher) => <VoucherCard voucher={voucher} status={status} state={state} />}
-          renderEmpty={() => null}
-          noMoreText={endOfListText}
+          />
+        ),
+      }}
+      tone={page.dark}
+      above={
+        <MeTabBar
+          titles={voucherTabs.map((item, index) =>
+            index === 0 && unusedCount !== undefined ? `未使用(${unusedCount})` : item.title,
+          )}
+          selected={tab}
+          onSelect={(index) => state.selectTab(index)}
+          className={styles.tabs}
+          tabClassName={styles.tab}
         />
-      </div>
-    </div>
+      }
+      list={list}
+      estimateItemHeight={ll(95)}
+      itemKey={(_voucher, index) => index}
+      renderItem={(voucher) => <VoucherCard voucher={voucher} status={status} state={state} />}
+      renderEmpty={() => null}
+    />
   );
 }
