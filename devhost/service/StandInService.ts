@@ -30,6 +30,8 @@ export interface StandInService {
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 // Static files and placeholders; "/h5/" holds the sample web pages and their page-side bridge script.
 const MEDIA_PREFIXES = ['/assets/', '/resources/', '/media/', '/img/', '/h5/'];
+/** Content-server pages the module addresses by their own paths (the user recharge agreement). */
+const CONTENT_PAGES = new Set(['/my_czxy.html']);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 class HttpFailure extends Error {
@@ -151,7 +153,10 @@ class ServiceRoutes {
           : this.data.storeDeviceFile(name, type, bytes);
       return sendJson(response, 200, ok({ path, url: `${this.origin}${path}` }));
     }
-    if (request.method === 'GET' && MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+    if (
+      request.method === 'GET' &&
+      (CONTENT_PAGES.has(pathname) || MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix)))
+    ) {
       return this.sendMedia(response, pathname, url.searchParams);
     }
     if (request.method === 'POST') {

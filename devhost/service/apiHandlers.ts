@@ -4,6 +4,7 @@ import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
 import { meApiHandlers } from './meApi';
+import { walletApiHandlers } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -43,6 +44,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...roomBarsApiHandlers(),
   // What the room loads once entered, and the manager's tools.
   ...roomExtrasApiHandlers(),
+  // The wallet.
+  ...walletApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

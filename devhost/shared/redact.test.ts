@@ -28,6 +28,11 @@ describe('redact', () => {
       'https://h5.test/p?uid=1&token=abc#x',
       'https://h5.test/p?uid=1&token=***#x',
     ],
+    [
+      "a withdrawal's account and holder's name",
+      { money: '50', cash_account_type: 'alipay', cash_account: '13800000000', realname: '张三' },
+      { money: '50', cash_account_type: 'alipay', cash_account: '***', realname: '***' },
+    ],
     ['texts without secrets', 'tokens are fine', 'tokens are fine'],
     ['numbers and flags', [1, true, null], [1, true, null]],
   ])('masks %s', (_name, input, expected) => {

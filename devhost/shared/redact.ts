@@ -1,11 +1,12 @@
 // Everything the stand-in shows or records passes through here first, so the signed-in user's token
-// (and any password typed into a room lock) never reaches a log panel, a console line or a record.
+// (and any password typed into a room lock, and the account and holder's name of a withdrawal)
+// never reaches a log panel, a console line or a record.
 
 const MASK = '***';
-const SECRET_MEMBER = /^(?:token|password)$/i;
+const SECRET_MEMBER = /^(?:token|password|cash_account|realname)$/i;
 // Secrets inside texts that are not whole JSON documents: a JSON member embedded in a longer text,
 // or a query parameter of an address.
-const SECRET_JSON_MEMBER = /("(?:token|password)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const SECRET_JSON_MEMBER = /("(?:token|password|cash_account|realname)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const SECRET_QUERY_PARAMETER = /([?&](?:token|password)=)[^&#\s"']*/gi;
 
 export function redact(value: unknown): unknown {

@@ -21,6 +21,7 @@ import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
+import { registerWalletLinks } from '../me/wallet/walletLinks';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files. */
@@ -45,6 +46,7 @@ export const DenpendencyInjection = {
       new AppChannelController((name, body) => room.socketReceive.roomSocketResponse(name, body)),
     );
     connectHostPorts(channels);
+    registerWalletLinks();
     put(AppAnimationController, new AppAnimationController());
     // The room features' push receivers: each attaches to its place in the chain in its ready step.
     put(RoomPlayModes, new RoomPlayModes());

@@ -84,6 +84,20 @@ describe('ToastCenter', () => {
     expect(overlay.state.passThrough).toBe(true);
   });
 
+  it('keeps a toast asked for under the loading indicator through the dismiss that follows', async () => {
+    ToastCenter.llShow();
+    void ToastCenter.llShowToast('余额不足');
+    ToastCenter.llDismiss();
+    expect([shown(), overlay.blocksTouches]).toEqual(['toast 余额不足', false]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shown()).toBeUndefined();
+
+    // Only that one dismiss: a later indicator closes as usual.
+    ToastCenter.llShow();
+    ToastCenter.llDismiss();
+    expect(shown()).toBeUndefined();
+  });
+
   it('closes a loading indicator on a debug toast and shows nothing', () => {
     ToastCenter.llShow('下载中...');
     ToastCenter.llShowDebugToast('debug only');

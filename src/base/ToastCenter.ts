@@ -5,6 +5,12 @@ function overlay(): ToastOverlay {
   return find(ToastOverlay);
 }
 
+/**
+ * The toast that took the place of a loading indicator, per overlay: the `llDismiss` that closes
+ * that indicator (callers toast a failure, then dismiss) leaves the toast standing.
+ */
+const toastsOverLoading = new WeakMap<ToastOverlay, number>();
+
 const toastCornerRadius = 30;
 const loadingCornerRadius = 5;
 
@@ -29,11 +35,13 @@ export class ToastCenter {
   ): Promise<void> {
     if (message === '') return;
     const toast = overlay();
+    const overLoading = toast.state.item?.kind === 'loading';
     const id = toast.showToast(message, {
       position: options.toastPosition,
       cornerRadius: toastCornerRadius,
       passThrough: options.userInteractions,
     });
+    if (overLoading) toastsOverLoading.set(toast, id);
     await new Promise((resolve) => setTimeout(resolve, toastDisplayMs));
     if (toast.isLatest(id)) toast.setPassThrough(true);
   }
@@ -43,9 +51,12 @@ export class ToastCenter {
     overlay().showLoading(status, { cornerRadius: loadingCornerRadius, passThrough: false });
   }
 
+  /** Closes what shows; a toast asked for while the loading indicator showed stays for its time. */
   static llDismiss(): void {
     const toast = overlay();
-    toast.dismiss();
+    const overLoading = toastsOverLoading.get(toast);
+    toastsOverLoading.delete(toast);
+    if (overLoading === undefined || toast.state.item?.id !== overLoading) toast.dismiss();
     toast.setPassThrough(true);
   }
 

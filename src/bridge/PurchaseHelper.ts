@@ -12,7 +12,8 @@ export interface PurchaseOrder {
   r_type: unknown;
   /** The payment way. */
   pay_type: unknown;
-  money: unknown;
+  /** The price, sent by the half-screen recharge only. */
+  money?: unknown;
 }
 
 export type PurchaseSuccess = (message: string, data: '') => void;
@@ -21,7 +22,7 @@ export type PurchaseFailure = (code: number, message: string, data: '') => void;
 export const purchaseHelperMethods = methodRows(purchaseChannelName, 'module→host', [
   [
     'AndroidPurchase',
-    '{"andriod": order data, "r_type", "pay_type", "money"}',
+    '{"andriod": order data, "r_type", "pay_type"}, and "money" (the price) from the half-screen recharge',
     'JSON text of an object; with "code" (integer, 1 is success) it must carry "msg" (text)',
   ],
 ]);

@@ -1,25 +1,55 @@
-import { argumentMap, methodChannel } from './ChannelHandler';
-import { decisionMethods } from './panelMethods';
+import { argumentMap, methodChannel, type HostContext } from './ChannelHandler';
+import { originOf } from './panelMethods';
+import { postServiceJson } from './serviceRequest';
+import type { PanelChoice } from '../HostPanels';
 
 const NAME = 'dev.iv/purchase';
 
 const reply = (code: number, msg: string) => JSON.stringify({ code, msg });
 
-/** Payments are the host's: the person at the screen plays the payment sheet and picks its outcome. */
+const ANSWERS: Readonly<Record<PanelChoice, string>> = {
+  success: reply(1, '支付成功'),
+  failure: reply(-1, '支付失败'),
+  cancel: reply(2, '支付已取消'),
+};
+
+function priceText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** The price of the service's order behind the payment address, when the service knows it. */
+async function orderPrice(context: HostContext, address: unknown): Promise<string | undefined> {
+  try {
+    const answer = JSON.parse(await postServiceJson(context, '/__pay/lookup', { r_url: address })) as unknown;
+    const data =
+      typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).data : undefined;
+    return typeof data === 'object' && data !== null
+      ? priceText((data as Record<string, unknown>).price)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Payments are the host's: the person at the screen plays the payment sheet and picks its outcome.
+ * The real host would open the order's payment address ("andriod"); the stand-in only shows it,
+ * and tells the service the outcome, which credits the order on success.
+ */
 export const purchaseChannel = methodChannel(NAME, {
-  ...decisionMethods(NAME, {
-    AndroidPurchase: (args) => {
-      const order = argumentMap(args, 'AndroidPurchase');
-      const money = typeof order.money === 'string' || typeof order.money === 'number' ? order.money : '?';
-      return {
-        title: `The real host would take a payment of ¥${money}`,
-        detail: order,
-        answers: {
-          success: reply(1, '支付成功'),
-          failure: reply(-1, '支付失败'),
-          cancel: reply(2, '支付已取消'),
-        },
-      };
-    },
-  }),
+  AndroidPurchase: async (args, context) => {
+    const order = argumentMap(args, 'AndroidPurchase');
+    const price = priceText(order.money) ?? (await orderPrice(context, order.andriod)) ?? '?';
+    const choice = await context.host.panels.ask(originOf(context, NAME, 'AndroidPurchase'), {
+      title: `The real host would take a payment of ¥${price}`,
+      detail: { ...order, note: 'the real host opens "andriod"; the stand-in leaves it unopened' },
+      answers: { success: 'success', failure: 'failure', cancel: 'cancel' } as const,
+    });
+    if (choice !== 'cancel') {
+      await postServiceJson(context, '/__pay/complete', { r_url: order.andriod, outcome: choice }).catch(
+        () => '',
+      );
+    }
+    return ANSWERS[choice];
+  },
 });

@@ -1,6 +1,7 @@
 import { withPage, type RouteEntry } from './routeEntry';
 import { row, wholeMapRow } from './routeRow';
 import { asText, boolean, noneBecomes, optionalBytes, optionalText, text, webAddress } from './argumentForms';
+import { rechargeDismissal } from './rechargeDismissal';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -76,5 +77,65 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('RealnameDialog', {}, { kind: 'fadeBarrier', fixed: { routeForm: true } }), () =>
     import('../../me/account/RealNameAlert').then((page) => page.RealNameAlert),
+  ),
+
+  // Wallet and payments.
+  withPage(row('moneyPageVC', {}), () =>
+    import('../../me/wallet/MoneyPageVC').then((page) => page.MoneyPageVC),
+  ),
+  withPage(row('moneyProfitList', { type: asText }), () =>
+    import('../../me/wallet/LedgerPages').then((page) => page.MoneyProfitList),
+  ),
+  withPage(row('incomeExchangePage', { type: asText }), () =>
+    import('../../me/wallet/IncomeExchangePage').then((page) => page.IncomeExchangePage),
+  ),
+  withPage(row('incomePromptlyExchangePage', { type: asText }), () =>
+    import('../../me/wallet/IncomePromptlyExchangePage').then((page) => page.IncomePromptlyExchangePage),
+  ),
+  withPage(row('incomePromptlyExchangeDiamondPage', { type: asText }), () =>
+    import('../../me/wallet/IncomePromptlyExchangeDiamondPage').then(
+      (page) => page.IncomePromptlyExchangeDiamondPage,
+    ),
+  ),
+  withPage(row('rechargePage', { type: text }), () =>
+    import('../../me/wallet/RechargePayItemPage').then((page) => page.RechargePayItemPage),
+  ),
+  withPage(
+    row('rechargePayWayPage', { type: text, androidMoney: text, selectMoney: text, showMoney: text }),
+    () => import('../../me/wallet/RechargePayWayPage').then((page) => page.RechargePayWayPage),
+  ),
+  withPage(row('assetsMXList', { type: text }), () =>
+    import('../../me/wallet/LedgerPages').then((page) => page.AssetsMXList),
+  ),
+  withPage(row('payOrderList', {}), () =>
+    import('../../me/wallet/PayOrderPage').then((page) => page.PayOrderPage),
+  ),
+  withPage(
+    row(
+      'rechargeViewPage',
+      { type: text, position: text },
+      { kind: 'transparentBarrier', fixed: { backdrop: true, onDismiss: rechargeDismissal } },
+    ),
+    () => import('../../me/wallet/RechargeSheetRoutes').then((page) => page.RechargeViewRoutePage),
+  ),
+  withPage(
+    row(
+      'rechargePayViewPage',
+      { type: text, position: text, selectMoney: text, showMoney: text, androidMoney: text },
+      { kind: 'transparentBarrier', fixed: { backdrop: false, onDismiss: rechargeDismissal } },
+    ),
+    () => import('../../me/wallet/RechargeSheetRoutes').then((page) => page.RechargePayViewRoutePage),
+  ),
+  withPage(row('RechargeGuildPage', {}), () =>
+    import('../../me/wallet/RechargeGuildPage').then((page) => page.RechargeGuildPage),
+  ),
+  withPage(row('rechargeScorePage', {}), () =>
+    import('../../me/wallet/RechargeScorePage').then((page) => page.RechargeScorePage),
+  ),
+  withPage(row('scoreMXList', {}), () =>
+    import('../../me/wallet/LedgerPages').then((page) => page.ScoreMXList),
+  ),
+  withPage(row('IncomeWithdrawalExchangePage', {}), () =>
+    import('../../me/wallet/IncomeWithdrawalExchangePage').then((page) => page.IncomeWithdrawalExchangePage),
   ),
 ];

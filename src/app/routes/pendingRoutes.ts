@@ -17,7 +17,6 @@ import {
   text,
   webAddress,
 } from './argumentForms';
-import { rechargeDismissal } from './rechargeDismissal';
 import { row, type RouteRow } from './routeRow';
 
 /**
@@ -95,31 +94,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('tuJianDetailsPage', { isSelf: boolean, giftMapModel: record('GiftMapModel'), type: asText }),
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
-
-  // Wallet and payments.
-  row('moneyPageVC', {}),
-  row('moneyProfitList', { type: asText }),
-  row('incomeExchangePage', { type: asText }),
-  row('incomePromptlyExchangePage', { type: asText }),
-  row('incomePromptlyExchangeDiamondPage', { type: asText }),
-  row('rechargePage', { type: text }),
-  row('rechargePayWayPage', { type: text, androidMoney: text, selectMoney: text, showMoney: text }),
-  row('assetsMXList', { type: text }),
-  row('payOrderList', {}),
-  row(
-    'rechargeViewPage',
-    { type: text, position: text },
-    { kind: 'transparentBarrier', fixed: { backdrop: true, onDismiss: rechargeDismissal } },
-  ),
-  row(
-    'rechargePayViewPage',
-    { type: text, position: text, selectMoney: text, showMoney: text, androidMoney: text },
-    { kind: 'transparentBarrier', fixed: { backdrop: false, onDismiss: rechargeDismissal } },
-  ),
-  row('RechargeGuildPage', {}),
-  row('rechargeScorePage', {}),
-  row('scoreMXList', {}),
-  row('IncomeWithdrawalExchangePage', {}),
 
   // Account safety, teen mode and verification.
   row('helpFeedback', {}),

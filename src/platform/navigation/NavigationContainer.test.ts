@@ -231,6 +231,36 @@ describe('names that are not pages of this container', () => {
 
 describe('page visibility and the app lifecycle', () => {
   it.each([
+    { title: 'a host screen', open: () => container.push('notAModulePage'), method: 'openHostPage' },
+    {
+      title: 'a new container',
+      open: () => container.push('detail', { withContainer: true }),
+      method: 'openContainer',
+    },
+  ])(
+    'hides the top page while $title covers it and shows it again when it closes',
+    async ({ open, method }) => {
+      let close: (result: unknown) => void = () => undefined;
+      host.answer(method, () => new Promise((resolve) => (close = resolve)));
+      void container.push('home');
+      const log = recordEvents();
+      const opened = open();
+      expect(log).toEqual(['hide:home']);
+      close('done');
+      await expect(opened).resolves.toBe('done');
+      expect(log).toEqual(['hide:home', 'show:home']);
+    },
+  );
+
+  it('keeps the page shown under a see-through container', async () => {
+    host.answer('openContainer', () => Promise.resolve(null));
+    void container.push('home');
+    const log = recordEvents();
+    await container.push('sheet', { withContainer: true, opaque: false });
+    expect(log).toEqual([]);
+  });
+
+  it.each([
     {
       title: 'push',
       setup: ['home'],

@@ -81,6 +81,8 @@ export class NavigationContainer {
   /** The page that last received a show event and no hide event since. */
   private shown: PageRecord | undefined;
   private foreground: boolean;
+  /** Host screens and opaque containers opened from here and not closed yet: they cover this stack. */
+  private coveringScreens = 0;
   private hostAttached = false;
   private disposed = false;
   private sequence = 0;
@@ -121,15 +123,19 @@ export class NavigationContainer {
     const pageArguments = options.arguments ?? {};
     const uniqueId = this.nextUniqueId(name);
     if (!this.isModulePage(name)) {
-      return this.channel.invokeMethod('openHostPage', { name, arguments: pageArguments, uniqueId });
+      return this.covered(
+        this.channel.invokeMethod('openHostPage', { name, arguments: pageArguments, uniqueId }),
+      );
     }
     if (options.withContainer === true) {
-      return this.channel.invokeMethod('openContainer', {
+      const opaque = options.opaque ?? true;
+      const opened = this.channel.invokeMethod('openContainer', {
         name,
         arguments: pageArguments,
-        opaque: options.opaque ?? true,
+        opaque,
         uniqueId,
       });
+      return opaque ? this.covered(opened) : opened;
     }
     return this.pushHere({ name, arguments: pageArguments }, uniqueId);
   }
@@ -328,9 +334,24 @@ export class NavigationContainer {
     this.syncShown();
   }
 
-  /** The shown page is the top page while the app is in the foreground, else none. */
+  /**
+   * While a screen opened from here covers the stack its top page is hidden; it is shown again
+   * (a page-show, as on any uncover) when that screen closes.
+   */
+  private async covered(opened: Promise<unknown>): Promise<unknown> {
+    this.coveringScreens += 1;
+    this.syncShown();
+    try {
+      return await opened;
+    } finally {
+      this.coveringScreens -= 1;
+      if (!this.disposed) this.syncShown();
+    }
+  }
+
+  /** The shown page is the top page while the app is in the foreground and nothing covers it, else none. */
   private syncShown(): void {
-    const target = this.foreground ? this.stack.at(-1) : undefined;
+    const target = this.foreground && this.coveringScreens === 0 ? this.stack.at(-1) : undefined;
     if (target === this.shown) return;
     if (this.shown) this.hideShown();
     if (!target) return;

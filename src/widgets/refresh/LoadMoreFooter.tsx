@@ -50,18 +50,18 @@ function Icon({ mode }: { mode: LoadMoreMode }): ReactNode {
 /** The load-more footer under every refreshable list; a failed load is retried by a tap. */
 export function LoadMoreFooter({
   mode,
-  noMoreText,
   onRetry,
+  noMoreText = loadMoreTexts.noMore,
 }: {
   mode: LoadMoreMode;
-  /** Replaces the default end text. */
-  noMoreText?: string;
   onRetry: () => void;
+  /** The end-of-list text, where a screen has its own. */
+  noMoreText?: string;
 }): ReactNode {
   const content = (
     <>
       <Icon mode={mode} />
-      <span>{mode === 'noMore' && noMoreText !== undefined ? noMoreText : loadMoreTexts[mode]}</span>
+      <span>{mode === 'noMore' ? noMoreText : loadMoreTexts[mode]}</span>
     </>
   );
   return mode === 'failed' ? (

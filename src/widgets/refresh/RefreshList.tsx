@@ -33,12 +33,12 @@ export interface RefreshListProps<T> {
   emptyTopOffset?: number;
   /** Replaces the empty view of a list whose first page had no items (null shows nothing). */
   renderEmpty?: () => ReactNode;
-  /** The footer's text at the end of the list, when a screen has its own. */
-  noMoreText?: string;
   /** Whether the empty view goes without the dark page background; default true. */
   emptyTransparent?: boolean;
   enableRefresh?: boolean;
   enableLoadMore?: boolean;
+  /** The footer's end-of-list text, where the screen has its own. */
+  noMoreText?: string;
   className?: string;
 }
 
@@ -61,10 +61,10 @@ export function RefreshList<T>({
   emptyMessage = emptyListMessage,
   emptyTopOffset,
   renderEmpty,
-  noMoreText,
   emptyTransparent = true,
   enableRefresh = true,
   enableLoadMore = true,
+  noMoreText,
   className,
 }: RefreshListProps<T>): ReactNode {
   const state = useObservable(list.state);

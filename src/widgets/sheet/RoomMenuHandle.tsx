@@ -9,20 +9,29 @@ export interface RoomSheetOptions {
   isScrollControlled?: boolean;
   /** A height on the design screen (see the bottom sheet's height rule). */
   maxHeight?: number;
+  /** Called when a tap on the barrier closes the sheet. */
+  onMask?: () => void;
+}
+
+export interface CenterDialogOptions {
+  /** CSS colour of the barrier; transparent by default. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier (or the back key) closes the dialog; true by default. */
+  barrierDismissible?: boolean;
 }
 
 /** The room's bottom sheets and centred dialogs over the current page. */
 export class RoomMenuHandle {
-  /** Shows the view centred over the page; completes when the dialog closes. */
+  /** Shows the view as a modal dialog that decides its own size and place; completes when it closes. */
   static showCenterDialog(
     builder: (dialog: DialogHandle) => ReactNode,
-    options: { barrierColor?: string; barrierDismissible?: boolean } = {},
+    options: CenterDialogOptions = {},
   ): Promise<unknown> {
     return SmartDialogCenter.llShowSmartDialog({
       builder,
-      alignment: 'center',
       barrierColor: options.barrierColor ?? 'transparent',
       barrierDismissible: options.barrierDismissible ?? true,
+      bindPage: true,
     });
   }
 
@@ -36,6 +45,7 @@ export class RoomMenuHandle {
       barrierColor: options.barrierColor ?? 'transparent',
       isScrollControlled: options.isScrollControlled ?? false,
       maxHeight: options.maxHeight,
+      onMask: options.onMask,
     });
   }
 }

@@ -17,6 +17,8 @@ export interface ModalBottomSheetOptions {
   maxHeight?: number;
   /** Shadow depth; none by default. */
   elevation?: number;
+  /** Called when a tap on the barrier closes the sheet. */
+  onMask?: () => void;
 }
 
 function subscribeToResize(onChange: () => void): () => void {
@@ -71,5 +73,6 @@ export function dwShowModalBottomSheet(options: ModalBottomSheetOptions): Promis
     alignment: 'bottomCenter',
     barrierColor: options.barrierColor ?? defaultSheetBarrier,
     bindPage: true,
+    onMask: options.onMask,
   });
 }

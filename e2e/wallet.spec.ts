@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { startModule, standInForFile, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+/** Set to redraw the wallet's pictures for the docs. */
+const screenshots = process.env.UPDATE_WALLET_SCREENSHOTS === '1';
+
+async function picture(phone: ModuleWindow, name: string): Promise<void> {
+  if (!screenshots) return;
+  await phone.host.page.waitForTimeout(400);
+  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
+}
+
+/** Opens a module route as the host does; the page's result is not awaited. */
+async function openRoute(phone: ModuleWindow, name: string, args: Record<string, unknown>): Promise<void> {
+  await phone.host.page.evaluate(
+    ([route, values]) => {
+      void window.standIn?.openRoute(route, values);
+    },
+    [name, args] as const,
+  );
+}
+
+/** The frame of the top container, once `count` containers are open. */
+async function topFrame(page: Page, count: number): Promise<Frame> {
+  await page.waitForFunction(
+    (wanted) => document.querySelectorAll('iframe[data-container]').length === wanted,
+    count,
+  );
+  const frames = await page.$$('iframe[data-container]');
+  const frame = await frames.at(-1)?.contentFrame();
+  if (!frame) throw new Error('the top container has no frame');
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+/** Answers the host's one open payment decision with the choice. */
+async function answerPayment(page: Page, choice: 'success' | 'failure' | 'cancel'): Promise<string> {
+  const handle = await page.waitForFunction(() =>
+    window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === 'AndroidPurchase'),
+  );
+  const panel = (await handle.jsonValue()) as { id: string; title: string };
+  await page.evaluate(([id, picked]) => window.standIn?.answerPanel(id, picked), [panel.id, choice] as const);
+  return panel.title;
+}
+
+describe('the wallet', () => {
+  it('pays a diamond order on the host payment panel, and the recharge page shows the new balance', async () => {
+    const phone = await startModule(run);
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    await openRoute(phone, 'rechargePage', { type: '2', position: '0' });
+    const balance = phone.frame.getByTestId('recharge-balance');
+    await balance.getByText('5200').waitFor();
+    await phone.frame.getByRole('radio', { name: /60.*¥ 6/ }).waitFor();
+    await picture(phone, 'wallet-recharge');
+    await phone.frame.getByRole('button', { name: '充值', exact: true }).click();
+
+    const payWays = await topFrame(phone.host.page, 2);
+    await payWays.getByRole('radio', { name: '支付宝' }).click();
+    await payWays.getByRole('button', { name: '充值', exact: true }).click();
+    assert.equal(await answerPayment(phone.host.page, 'success'), 'The real host would take a payment of ¥6');
+
+    await topFrame(phone.host.page, 1);
+    await balance.getByText('5260').waitFor();
+    const order = (await phone.host.calls()).find((call) => call.method === 'AndroidPurchase');
+    assert.match(JSON.stringify(order?.args), /"andriod":"http[^"]+order_no=/);
+    await phone.host.page.close();
+  });
+
+  it('gives diamonds from earnings to another ID, and that phone sees them in its wallet', async () => {
+    const giver = await startModule(run);
+    await openRoute(giver, 'incomePromptlyExchangeDiamondPage', { type: '1' });
+    await giver.frame.getByTestId('earnings-balance').getByText('128.5').waitFor();
+    await giver.frame.getByRole('textbox', { name: '赠送金额' }).fill('5');
+    await giver.frame.getByRole('textbox', { name: '好友ID' }).fill('100002');
+    await giver.frame.getByRole('button', { name: '立即赠送50钻石' }).click();
+    await giver.frame.getByText('您确定为昵称：小雨 (ID:100002) 赠送50钻石，确认继续？').waitFor();
+    await giver.frame.getByRole('button', { name: '确认' }).click();
+    await giver.frame.getByText('赠送成功').waitFor();
+    await giver.frame.getByTestId('earnings-balance').getByText('123.5').waitFor();
+
+    const receiver = await startModule(run, { uid: '100002' });
+    await openRoute(receiver, 'moneyPageVC', {});
+    await receiver.frame.getByRole('button', { name: '钻石充值' }).getByText('70', { exact: true }).waitFor();
+    await picture(receiver, 'wallet-home');
+    await giver.host.page.close();
+    await receiver.host.page.close();
+  });
+
+  it('opens the recharge sheet in place for a web page, pays from gold and closes it', async () => {
+    const phone = await startModule(run, { uid: '100003' });
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    const attached = phone.host.page.waitForEvent('frameattached', {
+      predicate: (frame) => frame.parentFrame() === phone.frame,
+    });
+    const address = new URL('/h5/game.html', run.standIn.serviceUrl).href;
+    await phone.frame.evaluate((url) => window.moduleInspector?.openHalfWebPage({ url }), address);
+    const page = await attached;
+    await page.waitForFunction(
+      () => (window as unknown as { sample?: { ready: boolean } }).sample?.ready === true,
+    );
+    await page.evaluate(() =>
+      (window as unknown as { RVBridge: { sendMsg(text: string): void } }).RVBridge.sendMsg('go_recharge'),
+    );
+
+    const sheet = phone.frame.getByRole('region', { name: '充值' });
+    await sheet.getByTestId('sheet-balance').getByText('5200').waitFor();
+    await sheet.getByRole('radio', { name: /60.*¥ 6/ }).waitFor();
+    await sheet.getByRole('button', { name: '充值', exact: true }).click();
+    const paySheet = phone.frame.getByRole('region', { name: '选择充值方式' });
+    await paySheet.getByRole('radio', { name: '金币 (当前余额88)' }).click();
+    await picture(phone, 'wallet-pay-sheet');
+    await paySheet.getByRole('button', { name: '确认充值' }).click();
+    await phone.frame.getByText('充值成功').waitFor();
+    await paySheet.waitFor({ state: 'detached' });
+    const told = (await phone.host.calls()).filter((call) => call.method === 'imRechargeViewPageDis');
+    assert.deepEqual(told, [], 'a sheet opened in place tells the host nothing');
+    await phone.host.page.close();
+  });
+
+  it('closes a host-opened recharge sheet on a tap beside it with "1", then tells the host ""', async () => {
+    const phone = await startModule(run);
+    // The sheet opens over a page of the host's container, which stays when the sheet goes.
+    await openRoute(phone, 'moneyPageVC', {});
+    await phone.frame.getByRole('region', { name: '我的余额' }).waitFor();
+    const closed = phone.host.page.evaluate(() =>
+      window.standIn?.openRoute('rechargeViewPage', { type: '2', position: '0' }),
+    );
+    const sheet = phone.frame.getByRole('region', { name: '充值' });
+    await sheet.getByTestId('sheet-balance').getByText(/\d/).waitFor();
+    await phone.frame.getByRole('button', { name: '关闭' }).click();
+    assert.equal(await closed, '1');
+    const told = await phone.host.waitForCall('dev.iv/homePageChannel', 'imRechargeViewPageDis');
+    assert.equal(told.args, '');
+    await phone.host.page.close();
+  });
+});

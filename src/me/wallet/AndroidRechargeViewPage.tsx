@@ -1,0 +1,126 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { utilsTool } from '../../base/Utils';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { logError } from '../../platform/trace';
+import type { VipSpendInfoModel } from './model/VipSpendInfoModel';
+import { QZImage } from '../../widgets/image/QZImage';
+import { PayWayModel } from './model/rechargeModels';
+import { payWayKind, payWayIcon, requestBalance } from './paymentSteps';
+import { useAlive, useOneAtATime } from './walletHooks';
+import { valueText } from './walletMoney';
+import { request, type WalletServices } from './walletServices';
+import styles from './AndroidRechargeViewPage.module.css';
+
+export const openVipPath = '/pw/app/api/v4/openVipByMoney.json';
+
+/** The sheet offers one way: the gold-coin balance. */
+const goldWay = PayWayModel.of({ pCid: 0, name: '金币', icon: '', pid: 1 });
+
+/** What the VIP opening sends; undefined for an offer without "vip_id", which names nothing to pay. */
+export function openVipParams(offer: VipSpendInfoModel, roomId: number): JsonMap | undefined {
+  const vipId = offer.info?.vip_id;
+  if (vipId === undefined || vipId === null || valueText(vipId) === '') return undefined;
+  const params: JsonMap = { vip_id: valueText(vipId) };
+  if (roomId !== 0) params.room_id = String(roomId);
+  const coupon = valueText(offer.info?.coupons_log_id);
+  if (coupon !== '0') params.coupons_log_id = coupon;
+  return params;
+}
+
+export interface AndroidRechargeViewPageProps {
+  spendInfoModel: VipSpendInfoModel;
+  /** 0 outside a room. */
+  roomId: number;
+  /** Hears 1 after a successful payment. */
+  onResult: (result: number) => void;
+  close: () => void;
+  services: WalletServices;
+}
+
+/** The VIP pay sheet: opening or renewing a VIP level from the gold-coin balance. */
+export function AndroidRechargeViewPage({
+  spendInfoModel,
+  roomId,
+  onResult,
+  close,
+  services,
+}: AndroidRechargeViewPageProps): ReactNode {
+  const alive = useAlive();
+  const oneAtATime = useOneAtATime();
+  const [balanceText, setBalanceText] = useState('');
+
+  useEffect(() => {
+    void requestBalance(services, '1').then((model) => {
+      if (alive() && model !== undefined) setBalanceText(valueText(model.money));
+    });
+  }, [services, alive]);
+
+  const payFromGold = async (): Promise<void> => {
+    const params = openVipParams(spendInfoModel, roomId);
+    if (params === undefined) {
+      services.toast('数据异常');
+      return;
+    }
+    const reply = await request(services, openVipPath, params);
+    if (!alive()) return;
+    if (!reply.ok) {
+      services.toast(reply.message);
+      return;
+    }
+    services.toast('开通成功');
+    close();
+    onResult(1);
+  };
+
+  const icon = payWayIcon(goldWay);
+  return (
+    <section
+      className={styles.panel}
+      aria-label="支付方式"
+      style={{ paddingBottom: utilsTool().llBottomSafePad }}
+    >
+      <h2 className={styles.title}>支付方式</h2>
+      <hr className={styles.line} />
+      <button
+        type="button"
+        className={styles.cell}
+        onClick={() => {
+          if (payWayKind(goldWay.pid) === 'balance') oneAtATime(payFromGold);
+        }}
+      >
+        {'asset' in icon && <QZImage asset={icon.asset} width={ll(28)} height={ll(28)} fit="contain" />}
+        <span className={styles.name}>
+          {valueText(goldWay.name)} (当前余额{balanceText})
+        </span>
+        <QZImage asset="assets/me/me_feedback_arrow.png" width={ll(14)} height={ll(14)} fit="contain" />
+      </button>
+    </section>
+  );
+}
+
+/** Shows the VIP pay sheet; resolves with 1 once paid, undefined when it closes unpaid. */
+export function showVipPaySheet(
+  services: WalletServices,
+  offer: VipSpendInfoModel,
+  roomId: number,
+): Promise<unknown> {
+  return new Promise((resolve) => {
+    let result: number | undefined;
+    services
+      .showSheet(
+        (sheet) => (
+          <AndroidRechargeViewPage
+            spendInfoModel={offer}
+            roomId={roomId}
+            onResult={(value) => (result = value)}
+            close={() => sheet.close()}
+            services={services}
+          />
+        ),
+        { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.498)' },
+      )
+      .catch((error: unknown) => logError('VIP pay sheet failed', error))
+      .finally(() => resolve(result));
+  });
+}

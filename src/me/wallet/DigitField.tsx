@@ -1,0 +1,75 @@
+import { useState, type ReactNode } from 'react';
+import styles from './DigitField.module.css';
+
+export interface DigitFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  maxLength: number;
+  /** Drops every character but 0 to 9 while typing or pasting; default true. */
+  digitsOnly?: boolean;
+  /** Default 'numeric' (the number keyboard). */
+  inputMode?: 'numeric' | 'text';
+  /** Runs after "完成" of the keyboard toolbar has taken the focus away. */
+  onDone?: () => void;
+  onFocus?: () => void;
+  label?: string;
+  className?: string;
+}
+
+/**
+ * A text field with the keyboard toolbar whose only key "完成" takes the focus away, so the
+ * keyboard closes. Characters past the limit are refused.
+ */
+export function DigitField({
+  value,
+  onChange,
+  hint,
+  maxLength,
+  digitsOnly = true,
+  inputMode = 'numeric',
+  onDone,
+  onFocus,
+  label,
+  className,
+}: DigitFieldProps): ReactNode {
+  const [focused, setFocused] = useState(false);
+  return (
+    <>
+      <input
+        className={`${styles.field} ${className ?? ''}`}
+        value={value}
+        placeholder={hint}
+        aria-label={label ?? hint}
+        inputMode={inputMode}
+        maxLength={maxLength}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => setFocused(false)}
+        onChange={(event) => {
+          const typed = digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value;
+          onChange(typed.slice(0, maxLength));
+        }}
+      />
+      {focused && (
+        <div className={styles.toolbar}>
+          <button
+            type="button"
+            className={styles.done}
+            // Keeps the focus until the tap lands, so the blur below is the toolbar's own.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => {
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              setFocused(false);
+              onDone?.();
+            }}
+          >
+            完成
+          </button>
+        </div>
+      )}
+    </>
+  );
+}

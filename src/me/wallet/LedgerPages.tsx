@@ -1,0 +1,200 @@
+import { useState, type ReactNode } from 'react';
+import { llGetTimeString } from '../../base/timeTexts';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { ScoreInfoModel, SYInfoModel, type ScoreInfo } from './model/ledgerModels';
+import { LedgerRow } from './LedgerRow';
+import { earningsKind } from './earnings';
+import { objectRows, pageOf, requestRows, useOwnedList, walletNoMoreText } from './walletLists';
+import { valueText } from './walletMoney';
+import { defaultWalletServices, type WalletServices } from './walletServices';
+import styles from './wallet.module.css';
+import { WalletPage } from './WalletPage';
+
+export const goldLedgerPath = '/pw/app/api/v1/finance_lists.json';
+export const diamondLedgerPath = '/pw/app/api/v1/diamond_lists.json';
+export const earningsLedgerPath = '/pw/app/api/v3/profit/getBill.json';
+export const pointsLedgerPath = '/pw/app/api/v5/happy_score/userScoreChangeLog.json';
+
+const assetTabs = [
+  { title: '全部', gold: '', diamond: '' },
+  { title: '收入', gold: '1', diamond: '2' },
+  { title: '送出', gold: '-1', diamond: '1' },
+] as const;
+
+function useServices(given: WalletServices | undefined): WalletServices {
+  return useState(() => given ?? defaultWalletServices())[0];
+}
+
+function AssetsInfoList({
+  currency,
+  filter,
+  services,
+}: {
+  currency: string;
+  filter: string;
+  services: WalletServices;
+}): ReactNode {
+  const gold = currency === '1';
+  const list = useOwnedList<SYInfoModel>(() => async ({ page }) => {
+    const { rows } = await requestRows(
+      services,
+      gold ? goldLedgerPath : diamondLedgerPath,
+      { page, type: filter },
+      (data) => objectRows(data, 'data', SYInfoModel.fromJson),
+    );
+    return pageOf(rows);
+  });
+  return (
+    <RefreshList
+      list={list}
+      estimateItemHeight={64}
+      itemKey={(_row, index) => index}
+      emptyMessage="暂无数据~"
+      noMoreText={walletNoMoreText}
+      renderItem={(row) => (
+        <LedgerRow
+          title={row.title}
+          time={gold ? row.addTime : llGetTimeString(row.createTime)}
+          amount={row.money}
+          income={row.type === '收入'}
+        />
+      )}
+    />
+  );
+}
+
+/** The movements of one currency in three tabs: all, incoming and given out. */
+export function AssetsMXList({
+  type,
+  services: given,
+}: {
+  type: string;
+  services?: WalletServices;
+}): ReactNode {
+  const services = useServices(given);
+  const [tab, setTab] = useState(0);
+  const shown = assetTabs[tab] ?? assetTabs[0];
+  return (
+    <WalletPage>
+      <CustomerAppBar title="资产明细" backgroundColor="#14141c" foregroundColor="#ffffff" />
+      <div className={styles.tabs} role="tablist">
+        {assetTabs.map((item, index) => (
+          <button
+            key={item.title}
+            type="button"
+            role="tab"
+            aria-selected={index === tab}
+            className={`${styles.tab} ${index === tab ? styles.tabOn : ''}`}
+            onClick={() => setTab(index)}
+          >
+            {item.title}
+          </button>
+        ))}
+      </div>
+      <div className={styles.tabBody}>
+        {/* A tab shown again starts from its first page. */}
+        <AssetsInfoList
+          key={tab}
+          currency={type}
+          filter={type === '1' ? shown.gold : shown.diamond}
+          services={services}
+        />
+      </div>
+    </WalletPage>
+  );
+}
+
+/** One kind of earnings, month by month on the server's cursors. */
+export function MoneyProfitList({
+  type,
+  services: given,
+}: {
+  type: string;
+  services?: WalletServices;
+}): ReactNode {
+  const services = useServices(given);
+  const list = useOwnedList<SYInfoModel>(() => {
+    const cursors = { month: '', page: '' };
+    return async ({ page }) => {
+      if (page === 1) Object.assign(cursors, { month: '', page: '' });
+      const continuation = cursors.month !== '' || cursors.page !== '';
+      const { rows, data } = await requestRows(
+        services,
+        earningsLedgerPath,
+        {
+          page: cursors.page,
+          month: cursors.month,
+          cash_type: '0',
+          limit: '20',
+          profit_type: earningsKind(type).profitType,
+        },
+        (reply) => objectRows(reply, 'data', SYInfoModel.fromJson),
+      );
+      cursors.month = valueText(data.month);
+      cursors.page = valueText(data.next_page);
+      return { items: rows, hasMore: !continuation || rows.length > 0 };
+    };
+  });
+  return (
+    <WalletPage>
+      <CustomerAppBar title="明细" backgroundColor="#14141c" foregroundColor="#ffffff" />
+      <div className={styles.tabBody}>
+        <RefreshList
+          list={list}
+          estimateItemHeight={64}
+          itemKey={(_row, index) => index}
+          emptyMessage="暂无数据~"
+          noMoreText={walletNoMoreText}
+          renderItem={(row) => (
+            <LedgerRow
+              title={row.note}
+              time={row.createTime}
+              amount={`${row.cashType === '1' ? '+' : '-'}${row.money}`}
+              income={row.cashType === '1'}
+            />
+          )}
+        />
+      </div>
+    </WalletPage>
+  );
+}
+
+/** The changes of the user's points. */
+export function ScoreMXList({ services: given }: { services?: WalletServices }): ReactNode {
+  const services = useServices(given);
+  const list = useOwnedList<ScoreInfo>(() => async ({ page }) => {
+    const { rows } = await requestRows(
+      services,
+      pointsLedgerPath,
+      { page, page_size: '20' },
+      (data) => ScoreInfoModel.fromJson(data).list ?? [],
+    );
+    return pageOf(rows);
+  });
+  return (
+    <WalletPage>
+      <CustomerAppBar title="积分详情" backgroundColor="#14141c" foregroundColor="#ffffff" />
+      <div className={styles.tabBody}>
+        <RefreshList
+          list={list}
+          estimateItemHeight={64}
+          itemKey={(_row, index) => index}
+          emptyMessage="暂无数据~"
+          noMoreText={walletNoMoreText}
+          renderItem={(row) => {
+            const change = valueText(row.scoreStr);
+            return (
+              <LedgerRow
+                title={valueText(row.name)}
+                time={valueText(row.createTimeStr)}
+                amount={change}
+                income={change.includes('+')}
+              />
+            );
+          }}
+        />
+      </div>
+    </WalletPage>
+  );
+}

@@ -1,0 +1,100 @@
+import { useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { logError } from '../../platform/trace';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { NoDataView } from '../../widgets/common/NoDataView';
+import { QZImage } from '../../widgets/image/QZImage';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { HandleUserInfoExtension } from '../HandleUserInfoExtension';
+import { MeGuildModel, type MeGuildUser } from './model/ledgerModels';
+import { useAlive } from './walletHooks';
+import { pageOf, requestRows, useOwnedList, walletNoMoreText } from './walletLists';
+import { valueText } from './walletMoney';
+import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
+import styles from './wallet.module.css';
+import own from './RechargeGuildPage.module.css';
+import { WalletPage } from './WalletPage';
+
+export const agentsPath = '/pw/app/api/v4/union/get_access_unions.json';
+
+/** The chat's avatar for an agent without one, on the content server. */
+export const defaultAgentAvatarPath = '/uploads/photos/20190922/icon-1024.png';
+
+/** The private chat's arguments for an agent. */
+export function agentChat(agent: MeGuildUser, domain: string): Record<string, string> {
+  const avatar = valueText(agent.union_avatar);
+  return {
+    userId: valueText(agent.union_id),
+    nickname: valueText(agent.union_name),
+    avatarUrl: avatar !== '' && agent.union_avatar !== null ? avatar : `${domain}${defaultAgentAvatarPath}`,
+  };
+}
+
+/** The families the service admits as recharge agents; "充值" opens a private chat with one. */
+export function RechargeGuildPage({ services: given }: { services?: WalletServices }): ReactNode {
+  const [services] = useState(() => given ?? defaultWalletServices());
+  const alive = useAlive();
+  const [empty, setEmpty] = useState(false);
+  const list = useOwnedList<MeGuildUser>(() => async ({ page }) => {
+    const { rows } = await requestRows(
+      services,
+      agentsPath,
+      { page },
+      (data) => MeGuildModel.fromJson(data).data ?? [],
+    );
+    // An empty first page (or refresh) shows "暂无客服" for the rest of the page's life.
+    if (page === 1 && rows.length === 0 && alive()) setEmpty(true);
+    return pageOf(rows);
+  });
+
+  const chat = async (agent: MeGuildUser): Promise<void> => {
+    const user = await services.userInfo.allUserInfo();
+    const open = (name: string) => openRoute(services, name, {}, false);
+    if (!HandleUserInfoExtension.llCheckUserMobile(user, open)) return;
+    if (!HandleUserInfoExtension.checkRealnameStatus(user, open)) return;
+    const domain = await services.appConfig.getAppDomain();
+    openRoute(services, 'ConversionDetail', agentChat(agent, domain), false);
+  };
+
+  return (
+    <WalletPage>
+      <CustomerAppBar title="客服列表" backgroundColor="#14141c" foregroundColor="#ffffff" />
+      <div className={styles.tabBody}>
+        {empty ? (
+          <NoDataView message="暂无客服" transparent={false} topOffset={150} />
+        ) : (
+          <RefreshList
+            list={list}
+            estimateItemHeight={84}
+            itemKey={(_agent, index) => index}
+            noMoreText={walletNoMoreText}
+            renderItem={(agent) => (
+              <div className={own.row}>
+                <QZImage
+                  net={valueText(agent.union_avatar)}
+                  shape="circle"
+                  width={ll(52)}
+                  height={ll(52)}
+                  fit="cover"
+                />
+                <span className={styles.rowText}>
+                  <span className={own.name}>{valueText(agent.union_name)}</span>
+                  <span className={own.id}>ID:{valueText(agent.union_id)}</span>
+                </span>
+                <button
+                  type="button"
+                  className={styles.pill}
+                  onClick={() =>
+                    chat(agent).catch((error: unknown) => logError('agent chat not opened', error))
+                  }
+                >
+                  充值
+                </button>
+              </div>
+            )}
+          />
+        )}
+      </div>
+    </WalletPage>
+  );
+}

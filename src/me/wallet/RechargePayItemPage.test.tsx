@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
+import { renderInPage } from '../../widgets/testing/pageHarness';
+import { amountConfigPath, balancePath } from './paymentSteps';
+import { RechargePayItemPage } from './RechargePayItemPage';
+import { balanceReply, fakeWallet, type FakeAnswer, type FakeReply } from './testing/fakeWalletServices';
+
+beforeEach(() => installWidgetServices());
+afterEach(() => removeWidgetServices());
+
+const tap = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+
+async function rechargePage(type: string, answers: Record<string, FakeAnswer>) {
+  const wallet = fakeWallet(answers);
+  render(<TestOverlay />);
+  const page = await renderInPage(() => <RechargePayItemPage type={type} services={wallet.services} />);
+  await act(async () => undefined);
+  return { wallet, page };
+}
+
+const oneAmount = { data: { config: [{ pay_money: '6', recharte_money: '60' }], custom_switch: 1 } };
+
+describe('the recharge page', () => {
+  it('goes on to the ways of paying with the chosen amount and the gold balance', async () => {
+    const { wallet } = await rechargePage('2', {
+      [balancePath]: balanceReply(),
+      [amountConfigPath]: oneAmount,
+    });
+    expect(screen.getByTestId('recharge-balance').textContent).toBe('5200');
+    await tap('充值');
+    expect(wallet.opened).toEqual([
+      {
+        name: 'rechargePayWayPage',
+        args: { type: '2', androidMoney: '88', selectMoney: '6', showMoney: '60' },
+        withContainer: true,
+      },
+    ]);
+  });
+
+  it('refuses to go on before the amounts arrive, or with an empty custom amount', async () => {
+    const { wallet } = await rechargePage('1', { [balancePath]: balanceReply(), [amountConfigPath]: 'hold' });
+    expect(screen.getByTestId('recharge-balance').textContent).toBe('88');
+    await tap('充值');
+    await act(async () => wallet.held[0]?.succeed(oneAmount.data));
+    fireEvent.focus(screen.getByRole('textbox'));
+    await tap('充值');
+    expect(wallet.toasts).toEqual(['请选择或输入充值的金额', '请选择或输入充值的金额']);
+    expect(wallet.opened).toEqual([]);
+  });
+
+  it('reloads the balance when uncovered, and keeps it for a reply it cannot read', async () => {
+    let reply: FakeReply = balanceReply();
+    const { wallet, page } = await rechargePage('2', {
+      [balancePath]: () => reply,
+      [amountConfigPath]: oneAmount,
+    });
+    reply = { data: { diamond: '9999', lock_finance: {} } };
+    await page.cover();
+    await page.pop();
+    expect(wallet.paramsOf(balancePath)).toEqual([{ type: '2' }, { type: '2' }]);
+    expect(screen.getByTestId('recharge-balance').textContent).toBe('5200');
+    reply = balanceReply({ diamond: '5260' });
+    await page.cover();
+    await page.pop();
+    expect(screen.getByTestId('recharge-balance').textContent).toBe('5260');
+  });
+
+  it('opens the agreement on the content server', async () => {
+    const { wallet } = await rechargePage('2', {
+      [balancePath]: balanceReply(),
+      [amountConfigPath]: oneAmount,
+    });
+    await tap('《用户充值协议》');
+    expect(wallet.opened).toEqual([
+      {
+        name: 'webView',
+        args: { url: 'https://content.test/my_czxy.html', title: '用户充值协议' },
+        withContainer: false,
+      },
+    ]);
+  });
+});

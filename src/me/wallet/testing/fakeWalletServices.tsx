@@ -1,0 +1,118 @@
+import { vi } from 'vitest';
+import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
+import type { JsonMap } from '../../../bridge/hostAnswer';
+import type { PurchaseOrder } from '../../../bridge/PurchaseHelper';
+import { UserInfoModel } from '../../../bridge/UserInfoModel';
+import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
+import type { WalletServices } from '../walletServices';
+
+export type FakeReply = { data: unknown } | { code: number; msg: string } | 'hold';
+
+/** A path's answer: fixed, or made from the request's parameters. */
+export type FakeAnswer = FakeReply | ((params: JsonMap) => FakeReply);
+
+export interface HeldRequest {
+  path: string;
+  params: JsonMap;
+  succeed(data: unknown): void;
+  fail(code: number, message: string): void;
+}
+
+/**
+ * Wallet services whose server answers come from a table by path (a path without an entry is
+ * held for the test to answer); host payments answer with the reply set by `purchaseReply`. The
+ * dialogs and sheets are the module's own, over the test overlay.
+ */
+export function fakeWallet(answers: Record<string, FakeAnswer> = {}) {
+  const sent: { path: string; params: JsonMap }[] = [];
+  const held: HeldRequest[] = [];
+  const toasts: string[] = [];
+  const loading: string[] = [];
+  const opened: { name: string; args: JsonMap; withContainer: boolean }[] = [];
+  const purchases: PurchaseOrder[] = [];
+  const told: unknown[] = [];
+  let purchaseReply: JsonMap = { code: 1, msg: '支付成功' };
+  const services: WalletServices = {
+    network: {
+      request: (path, params, success, failure) => {
+        sent.push({ path, params });
+        const entry = answers[path];
+        const answer = typeof entry === 'function' ? entry(params) : (entry ?? 'hold');
+        return new Promise<JsonMap>((resolve) => {
+          const succeed = (data: unknown) => {
+            success('', data);
+            resolve({ code: 1, data });
+          };
+          const fail = (code: number, message: string) => {
+            failure(code, message, undefined);
+            resolve({ code, msg: message });
+          };
+          if (answer === 'hold') held.push({ path, params, succeed, fail });
+          else if ('data' in answer) succeed(answer.data);
+          else fail(answer.code, answer.msg);
+        });
+      },
+    },
+    purchase: {
+      sendAndroidPurchase: vi.fn(async (order: PurchaseOrder, success, failure) => {
+        purchases.push(order);
+        const reply = purchaseReply;
+        if (typeof reply.code === 'number') {
+          if (reply.code === 1) success(String(reply.msg), '');
+          else failure(reply.code, String(reply.msg), '');
+        }
+        return reply;
+      }),
+    },
+    homePage: {
+      imRechargeViewPageDisMethod: vi.fn(async (value: unknown) => {
+        told.push(value);
+      }),
+    },
+    userInfo: {
+      allUserInfo: vi.fn(async () =>
+        UserInfoModel.fromJson({ uid: '100001', mobile: '138', realname_status: '1' }),
+      ),
+    },
+    appConfig: { getAppDomain: vi.fn(async () => 'https://content.test') },
+    open: vi.fn(async (name: string, args: JsonMap, { withContainer }: { withContainer: boolean }) => {
+      opened.push({ name, args, withContainer });
+      return undefined;
+    }),
+    toast: (message) => toasts.push(message),
+    showLoading: () => loading.push('show'),
+    dismissLoading: () => loading.push('dismiss'),
+    showCenterDialog: (builder) => SmartDialogCenter.llShowSmartDialog({ builder, barrierDismissible: true }),
+    showSheet: (builder, options) => RoomMenuHandle.showBSheetTwoWheatlist(builder, options),
+  };
+  return {
+    services,
+    sent,
+    held,
+    toasts,
+    loading,
+    opened,
+    purchases,
+    told,
+    setPurchaseReply(reply: JsonMap) {
+      purchaseReply = reply;
+    },
+    /** The requests sent to `path`, by their parameters. */
+    paramsOf(path: string): JsonMap[] {
+      return sent.filter((request) => request.path === path).map((request) => request.params);
+    },
+  };
+}
+
+/** A balance reply as the server gives it. */
+export function balanceReply(members: JsonMap = {}): FakeReply {
+  return {
+    data: {
+      diamond: '5200',
+      money: '88',
+      lock_finance: {},
+      fraudPrevention: { code: '1', msg: '' },
+      ...members,
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { ToastCenter } from '../../base/ToastCenter';
+import { channelManager } from '../../bridge/AppChannelController';
+import type { AppConfigHelper } from '../../bridge/AppConfigHelper';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import type { HomePageHelper } from '../../bridge/HomePageHelper';
+import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
+import type { PurchaseHelper } from '../../bridge/PurchaseHelper';
+import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
+import { NavigationContainer } from '../../platform/navigation';
+import type { DialogHandle } from '../../platform/overlay';
+import { find } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { RoomMenuHandle, type RoomSheetOptions } from '../../widgets/sheet/RoomMenuHandle';
+
+/** Black at alpha 127 of 255, the barrier of the wallet's centred dialogs. */
+export const dialogBarrier = 'rgba(0, 0, 0, 0.498)';
+
+/** What the wallet's screens use of the module; tests hand in their own. */
+export interface WalletServices {
+  network: Pick<NetWorkHelper, 'request'>;
+  purchase: Pick<PurchaseHelper, 'sendAndroidPurchase'>;
+  homePage: Pick<HomePageHelper, 'imRechargeViewPageDisMethod'>;
+  userInfo: Pick<UserInfoHelper, 'allUserInfo'>;
+  appConfig: Pick<AppConfigHelper, 'getAppDomain'>;
+  /** Opens a route; `withContainer` asks the host for a container of its own. */
+  open(name: string, args: JsonMap, options: { withContainer: boolean }): Promise<unknown>;
+  toast(message: string): void;
+  /** The loading indicator, which blocks touches until `dismissLoading`. */
+  showLoading(): void;
+  dismissLoading(): void;
+  showCenterDialog(builder: (dialog: DialogHandle) => ReactNode): Promise<unknown>;
+  showSheet(builder: (sheet: DialogHandle) => ReactNode, options: RoomSheetOptions): Promise<unknown>;
+}
+
+export function defaultWalletServices(): WalletServices {
+  const helpers = channelManager();
+  return {
+    network: helpers.netWorkHelper,
+    purchase: helpers.purchaseHelper,
+    homePage: helpers.homePageHelper,
+    userInfo: helpers.userInfoHelper,
+    appConfig: helpers.appConfigHelper,
+    open: (name, args, { withContainer }) =>
+      find(NavigationContainer).push(name, { arguments: args, withContainer }),
+    toast: (message) => {
+      ToastCenter.llShowToast(message).catch((error: unknown) => logError('wallet toast failed', error));
+    },
+    showLoading: () => ToastCenter.llShow(),
+    dismissLoading: () => ToastCenter.llDismiss(),
+    showCenterDialog: (builder) =>
+      RoomMenuHandle.showCenterDialog(builder, { barrierColor: dialogBarrier, barrierDismissible: true }),
+    showSheet: (builder, options) => RoomMenuHandle.showBSheetTwoWheatlist(builder, options),
+  };
+}
+
+export type Reply =
+  | { readonly ok: true; readonly message: string; readonly data: unknown }
+  | { readonly ok: false; readonly code: number; readonly message: string };
+
+/** One server request as a value: the envelope's success or failure, never a rejection. */
+export async function request(services: WalletServices, path: string, params: JsonMap): Promise<Reply> {
+  let reply: Reply = { ok: false, code: -1000, message: '服务器异常' };
+  try {
+    await services.network.request(
+      path,
+      params,
+      (message, data) => (reply = { ok: true, message, data }),
+      (code, message) => (reply = { ok: false, code, message }),
+    );
+  } catch (error) {
+    logError(`wallet request ${path} failed`, error);
+  }
+  return reply;
+}
+
+/** Opens a route and forgets it: a failed opening is traced, never thrown into a tap. */
+export function openRoute(
+  services: WalletServices,
+  name: string,
+  args: JsonMap,
+  withContainer: boolean,
+): void {
+  services
+    .open(name, args, { withContainer })
+    .catch((error: unknown) => logError(`opening ${name} failed`, error));
+}
