@@ -1,3 +1,4 @@
+import { feedApiHandlers } from './feedApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
@@ -46,6 +47,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...roomExtrasApiHandlers(),
   // The wallet.
   ...walletApiHandlers(),
+  // The feed, post detail, comments and likes.
+  ...feedApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

@@ -13,6 +13,7 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
   ['.mp4', 'video/mp4'],
   ['.mp3', 'audio/mpeg'],
   ['.aac', 'audio/aac'],
+  ['.wav', 'audio/wav'],
   ['.json', 'application/json'],
   ['.html', 'text/html; charset=utf-8'],
   ['.js', 'text/javascript'],

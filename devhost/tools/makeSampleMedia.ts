@@ -218,7 +218,36 @@ function vapVideo(path: string): void {
   }
 }
 
+/** A mono 8-bit WAV of a tone whose loudness swells `swells` times a second (0: steady). */
+function toneWav(rate: number, seconds: number, frequency: number, depth: number, swells: number): Uint8Array {
+  const count = rate * seconds;
+  const wav = new Uint8Array(44 + count);
+  const view = new DataView(wav.buffer);
+  const ascii = (at: number, value: string): void => {
+    for (let index = 0; index < value.length; index += 1) wav[at + index] = value.charCodeAt(index);
+  };
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + count, true);
+  ascii(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, 'data');
+  view.setUint32(40, count, true);
+  for (let index = 0; index < count; index += 1) {
+    const swell = swells === 0 ? 1 : 0.6 + 0.4 * Math.sin((2 * Math.PI * swells * index) / rate);
+    wav[44 + index] = Math.trunc(128 + depth * swell * Math.sin((2 * Math.PI * frequency * index) / rate));
+  }
+  return wav;
+}
+
 mkdirSync(samples, { recursive: true });
+writeFileSync(resolve(samples, 'voice_sample.wav'), toneWav(8000, 3, 440, 40, 0));
+writeFileSync(resolve(samples, 'voice_sample_2.wav'), toneWav(4000, 20, 220, 30, 1));
 writeFileSync(resolve(samples, 'sample.svga'), svgaMovie());
 writeFileSync(resolve(samples, 'sample_lottie.json'), `${JSON.stringify(lottieAnimation())}\n`);
 vapVideo(resolve(samples, 'sample_vap.mp4'));

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { isRegistered, put } from '../platform/services';
 import { logError } from '../platform/trace';
 import { Utils, applyDesignScale, applyScreenInfo } from '../base/Utils';
@@ -15,6 +16,7 @@ import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
+import { HomeFeedTab } from '../home/HomeFeedTab';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
 import { AssetResolver } from '../base/AssetResolver';
@@ -64,6 +66,11 @@ export const DenpendencyInjection = {
     put(SoundPlayManager, new SoundPlayManager());
     put(AppSwitchManager, new AppSwitchManager());
     put(HomePopManager, new HomePopManager());
+    // The feed tab of the home page, loaded with its first showing.
+    put(
+      HomeFeedTab,
+      new HomeFeedTab(lazy(() => import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })))),
+    );
 
     ToastCenter.initToast();
 

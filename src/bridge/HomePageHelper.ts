@@ -108,6 +108,8 @@ export const homePageHelperMethods = [
 export class HomePageHelper extends HostChannelWrapper {
   /** The host's selected main tab, as text; "0" is the home tab. */
   selectedMainTab = '0';
+  /** Whether the host shows the home tab's scroll-to-top button; the home tabs keep it in step. */
+  scrollTopShown = false;
 
   constructor(
     channel?: ChannelPort,

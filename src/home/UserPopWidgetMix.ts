@@ -10,6 +10,9 @@ export class UserPopWidgetMix {
 
   enterPageShowUserPopView(_type: UserPopType): void {}
 
+  /** The user scrolls the feed: shows the pop of the feed-scrolling page when one is due. */
+  tryShowScrollerUserPopView(): void {}
+
   /** The selected main tab changed. */
   pageChangeCnacleTimerMethod(): void {}
 

@@ -1,6 +1,18 @@
 import { withPage, type RouteEntry } from './routeEntry';
 import { row, wholeMapRow } from './routeRow';
-import { asText, boolean, noneBecomes, optionalBytes, optionalText, text, webAddress } from './argumentForms';
+import {
+  asText,
+  boolean,
+  integer,
+  list,
+  noneBecomes,
+  optionalBytes,
+  optionalText,
+  parsedInteger,
+  parsedIntegerElse,
+  text,
+  webAddress,
+} from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
@@ -137,5 +149,37 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('IncomeWithdrawalExchangePage', {}), () =>
     import('../../me/wallet/IncomeWithdrawalExchangePage').then((page) => page.IncomeWithdrawalExchangePage),
+  ),
+
+  // Home and the feed.
+  withPage(row('homePage', {}), () => import('../../home/HomePage').then((page) => page.HomePage)),
+  withPage(row('DynamicMainPage', {}), () =>
+    import('../../feed/tab/DynamicMainPage').then((page) => page.DynamicMainPage),
+  ),
+  withPage(row('dynamicTopicDetailPage', { id: asText }), () =>
+    import('../../feed/topic/DynamicTopicDetailPage').then((page) => page.DynamicTopicDetailPage),
+  ),
+  withPage(row('photopreview', { index: integer, imgs: list }), () =>
+    import('../../feed/preview/PhotoPreview').then((page) => page.PhotoPreview),
+  ),
+  withPage(
+    row('dynamicdetailsinfo', {
+      id: asText,
+      currentPage: noneBecomes(text, () => '1'),
+      enter: noneBecomes(boolean, () => false),
+    }),
+    () => import('../../feed/detail/DynamicDetailsInfo').then((page) => page.DynamicDetailsInfo),
+  ),
+  withPage(
+    row('dynamicVideoDetails', {
+      tagId: asText,
+      videoId: asText,
+      currentPage: parsedInteger,
+      redirect_type: asText,
+    }),
+    () => import('../../feed/video/DynamicVideoDetails').then((page) => page.DynamicVideoDetails),
+  ),
+  withPage(row('dynamicImagsDetailPage', { id: text, index: parsedIntegerElse(0) }), () =>
+    import('../../feed/video/DynamicImagsDetailPage').then((page) => page.DynamicImagsDetailPage),
   ),
 ];

@@ -12,7 +12,6 @@ import {
   optionalInteger,
   optionalText,
   parsedInteger,
-  parsedIntegerElse,
   record,
   text,
   webAddress,
@@ -72,7 +71,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   }),
 
   // Home tab, search and leaderboards.
-  row('homePage', {}),
   row('SearchPage', {}),
   row('homeRankListPage', { type: noneBecomes(parsedInteger, () => 1) }),
 
@@ -123,21 +121,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }),
 
   // Feed lists, post detail and the composer.
-  row('DynamicMainPage', {}),
-  row('dynamicTopicDetailPage', { id: asText }),
-  row('photopreview', { index: integer, imgs: list }),
-  row('dynamicdetailsinfo', {
-    id: asText,
-    currentPage: noneBecomes(text, () => '1'),
-    enter: noneBecomes(boolean, () => false),
-  }),
-  row('dynamicVideoDetails', {
-    tagId: asText,
-    videoId: asText,
-    currentPage: parsedInteger,
-    redirect_type: asText,
-  }),
-  row('dynamicImagsDetailPage', { id: text, index: parsedIntegerElse(0) }),
   row('fabudynamicvc', {
     type: noneBecomes(text, () => ''),
     list: noneBecomes(list, () => []),

@@ -40,12 +40,26 @@ export interface RefreshListProps<T> {
   /** The footer's end-of-list text, where the screen has its own. */
   noMoreText?: string;
   className?: string;
+  /**
+   * Columns of a waterfall: each item goes to the column that ends higher. `laneGap` is the
+   * space between columns and `gap` between items of a column (CSS pixels).
+   */
+  lanes?: number;
+  laneGap?: number;
+  gap?: number;
 }
 
 function footerMode(state: PagedListState<unknown>, showLoading: boolean): LoadMoreMode {
   if (showLoading) return 'loading';
   if (state.failure === 'loadMore') return 'failed';
   return state.hasMore ? 'idle' : 'noMore';
+}
+
+/** Where an item of column `lane` sits across the list. */
+function laneBox(lane: number, lanes: number, laneGap: number): { width?: string; left?: string } {
+  if (lanes <= 1) return {};
+  const width = `((100% - ${(lanes - 1) * laneGap}px) / ${lanes})`;
+  return { width: `calc${width}`, left: `calc(${lane} * (${width} + ${laneGap}px))` };
 }
 
 /**
@@ -66,6 +80,9 @@ export function RefreshList<T>({
   enableLoadMore = true,
   noMoreText,
   className,
+  lanes = 1,
+  laneGap = 0,
+  gap = 0,
 }: RefreshListProps<T>): ReactNode {
   const state = useObservable(list.state);
   const { items, refreshing, loaded, failure } = state;
@@ -92,6 +109,8 @@ export function RefreshList<T>({
       return item === undefined ? index : itemKey(item, index);
     },
     overscan: 5,
+    lanes,
+    gap,
     scrollMargin: itemsTop,
     // Until the scroller is measured, assume it fills the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -164,7 +183,7 @@ export function RefreshList<T>({
                   ref={virtualizer.measureElement}
                   data-index={row.index}
                   className={styles.item}
-                  style={{ transform: `translateY(${row.start - itemsTop}px)` }}
+                  style={{ transform: `translateY(${row.start - itemsTop}px)`, ...laneBox(row.lane, lanes, laneGap) }}
                 >
                   {renderItem(item, row.index)}
                 </div>

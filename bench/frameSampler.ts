@@ -1,0 +1,76 @@
+// Frame intervals, long tasks and page figures of a page in headless Chromium, for the benchmarks.
+import type { Frame } from 'playwright-core';
+
+export interface Sample {
+  frameIntervals: number[];
+  longTasks: number[];
+}
+
+export interface PageFigures {
+  domNodes: number;
+  heapBytes: number | undefined;
+}
+
+declare global {
+  interface Window {
+    chatStormSampler?: { frames: number[]; longTasks: number[]; stop(): void };
+  }
+}
+
+/**
+ * Counts frame intervals and long tasks in the page. Sent as source text: the bench runner's
+ * transform would otherwise add helpers to named functions that the page does not have.
+ */
+const installSampler = `(() => {
+  const frames = [];
+  const longTasks = [];
+  let last = performance.now();
+  let handle = 0;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    handle = requestAnimationFrame(tick);
+  };
+  handle = requestAnimationFrame(tick);
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.chatStormSampler = {
+    frames,
+    longTasks,
+    stop: () => {
+      cancelAnimationFrame(handle);
+      observer.disconnect();
+    },
+  };
+})()`;
+
+export function p95(values: readonly number[]): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+}
+
+export async function sample(frame: Frame, during: () => Promise<void>): Promise<Sample> {
+  await frame.evaluate(installSampler);
+  await during();
+  return frame.evaluate(() => {
+    const sampler = window.chatStormSampler;
+    if (sampler === undefined) return { frameIntervals: [], longTasks: [] };
+    sampler.stop();
+    // The first interval runs from the sampler's start to its first frame.
+    return { frameIntervals: sampler.frames.slice(1), longTasks: [...sampler.longTasks] };
+  });
+}
+
+export function pageFigures(frame: Frame): Promise<PageFigures> {
+  return frame.evaluate(() => {
+    const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
+    return { domNodes: document.getElementsByTagName('*').length, heapBytes: memory?.usedJSHeapSize };
+  });
+}
+
+export const ms = (value: number): string => `${value.toFixed(1)} ms`;
+export const mb = (bytes: number | undefined): string =>
+  bytes === undefined ? 'n/a' : `${(bytes / 1_048_576).toFixed(1)} MB`;

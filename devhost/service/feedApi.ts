@@ -1,0 +1,222 @@
+import feedFixtures from '../fixtures/feed.json' with { type: 'json' };
+import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { withServiceOrigin } from './StandInData';
+
+type Entry = Record<string, unknown>;
+
+const pageSize = 4;
+const videoPageSize = 3;
+/** The latest category is long: the fixture posts again and again, under ids of their own. */
+const latestCategory = '4';
+const latestLength = 500;
+const latestPageSize = 20;
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function pageOf(value: unknown): number {
+  const page = Number.parseInt(text(value), 10);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+function slice<T>(list: readonly T[], page: number, size: number): T[] {
+  return list.slice((page - 1) * size, page * size);
+}
+
+/** The user of the phone that asked, as the feed shows a writer or a liker. */
+function requester({ data, uid }: ApiContext): { uid: number; nickname: string; avatar: string } {
+  const profile = data.profileOf(uid);
+  return { uid: Number(profile.uid), nickname: profile.nickname, avatar: profile.avatar };
+}
+
+/**
+ * The feed's paths over one in-memory world, so that a second phone sees the first one's
+ * comments, replies, likes and votes. A post's like flips per request, as the server's does.
+ */
+export function feedApiHandlers(): ApiHandlerTable {
+  const seeded = structuredClone(feedFixtures) as unknown as {
+    categories: Entry[];
+    banners: Entry[];
+    feed: Entry[];
+    videos: Entry[];
+    topics: Entry[];
+    comments: Record<string, Entry[]>;
+    likes: Record<string, Entry[]>;
+  };
+  const world = seeded;
+  let nextId = 20000;
+  const fixturePosts = world.feed.filter((post) => post.recommend_type === 'sns');
+  const latest: Entry[] = Array.from({ length: latestLength }, (_, index) => ({
+    ...(fixturePosts[index % fixturePosts.length] ?? {}),
+    id: 100000 + index,
+    content: `第${index + 1}条 ${text(fixturePosts[index % fixturePosts.length]?.content)}`,
+  }));
+  const allPosts = (): Entry[] => [...world.feed, ...world.videos, ...latest].filter((post) => post.recommend_type === 'sns');
+  const postById = (id: unknown): Entry | undefined => allPosts().find((post) => text(post.id) === text(id));
+  const commentsOf = (id: unknown): Entry[] => (world.comments[text(id)] ??= []);
+  const likesOf = (id: unknown): Entry[] => (world.likes[text(id)] ??= []);
+  const topicById = (id: unknown): Entry | undefined => world.topics.find((topic) => text(topic.id) === text(id));
+  const served = <T>(value: T, context: ApiContext): T => withServiceOrigin(value, context.origin);
+  const withViewer = (post: Entry, context: ApiContext): Entry => {
+    const uid = requester(context).uid;
+    const likes = likesOf(post.id);
+    return {
+      ...post,
+      is_praise: likes.some((like) => like.uid === uid),
+      praise_num: Number(post.praise_num ?? 0) + likes.length,
+      reply_num: Number(post.reply_num ?? 0) + commentsOf(post.id).filter((entry) => entry.added === true).length,
+    };
+  };
+  const listed = (posts: readonly Entry[], context: ApiContext): Entry[] =>
+    served(posts.map((post) => (post.recommend_type === 'sns' ? withViewer(post, context) : post)), context);
+
+  return {
+    '/pw/app/api/v4/snsCate.json': () => ok({ cate: world.categories }),
+    '/app/slide/get': (params, context) => (text(params.type) === '30' ? ok(served(world.banners, context)) : ok([])),
+    '/ios/v4/snsNewList.json': (params, context) => {
+      const page = pageOf(params.page);
+      if (text(params.is_video) === '1') {
+        return ok({ data: listed(slice(world.videos, page, videoPageSize), context) });
+      }
+      const type = text(params.type);
+      if (type === latestCategory) return ok({ data: listed(slice(latest, page, latestPageSize), context) });
+      const source =
+        type === '2'
+          ? world.feed.filter((post) => post.recommend_type === 'sns')
+          : type === '6'
+            ? []
+            : world.feed;
+      return ok({ data: listed(slice(source, page, pageSize), context) });
+    },
+    '/pw/app/api/v4/partakePk.json': (params, context) => {
+      const topic = topicById(params.topic_id);
+      const side = text(params.type);
+      if (!topic || (side !== 'red' && side !== 'blue')) return fail(-1, '话题不存在');
+      const voters = (topic.voters ??= {}) as Record<string, string>;
+      const uid = text(requester(context).uid);
+      if (voters[uid] !== undefined) return fail(-1, '您已支持过了，每人只有一次支持机会哦~');
+      voters[uid] = side;
+      const key = side === 'red' ? 'pk_red_num' : 'pk_blue_num';
+      topic[key] = String(Number(text(topic[key]) || 0) + 1);
+      for (const entry of world.feed) if (text(entry.id) === text(topic.id)) Object.assign(entry, { [key]: topic[key] });
+      return { code: 1, msg: '已支持', data: {} };
+    },
+    '/pw/app/api/v4/topicSnsRecommendLists.json': (params, context) => {
+      const topic = topicById(params.topic_id);
+      if (!topic) return fail(-1, '话题不存在');
+      const uid = text(requester(context).uid);
+      const voters = (topic.voters ?? {}) as Record<string, string>;
+      const { voters: _voters, ...info } = topic;
+      const posts = world.feed.filter((post) => post.recommend_type === 'sns');
+      return ok({
+        topic_info: served({ ...info, partake: voters[uid] ?? '' }, context),
+        data: params.page === undefined ? [] : listed(slice(posts, pageOf(params.page), pageSize), context),
+      });
+    },
+    '/pw/app/api/v4/topicSnsLists.json': (params, context) => {
+      const topic = topicById(params.topic_id);
+      if (!topic) return fail(-1, '话题不存在');
+      const { voters: _voters, ...info } = topic;
+      const posts = allPosts().filter((post) => text(post.topic_id) === text(topic.id) || text(post.topic_name) === text(topic.topic_name));
+      return ok({ topic_info: served(info, context), data: listed(slice(posts, pageOf(params.page), pageSize), context) });
+    },
+    '/ios/v4/snsNewDetail.json': (params, context) => {
+      const post = postById(params.id);
+      if (!post) return fail(-1, '动态不存在');
+      const shown = withViewer(post, context);
+      const images = (post.imgs_path as Entry[] | undefined) ?? [];
+      return ok(
+        served(
+          {
+            ...shown,
+            sp_nickname: {},
+            sns_praise: [],
+            is_own: text(post.pw_uid) === text(requester(context).uid),
+            img_path_list: images,
+            imgs_path: images.map((image) => text(image.path)),
+            service: [],
+            room_info_list: [],
+            user_picked_info: { red_info: {}, pick_lists: [] },
+            diamondRedPacketInfo: {},
+            sns_medal: [],
+            w: post.w === undefined ? null : Number(post.w),
+            h: post.h === undefined ? null : Number(post.h),
+            audio_time: post.audio_time ?? null,
+            current_page: undefined,
+          },
+          context,
+        ),
+      );
+    },
+    '/ios/v4/snsNewReply.json': (params, context) => {
+      const post = postById(params.id);
+      const content = text(params.reply_content);
+      if (!post || content === '') return fail(-1, '评论失败');
+      const writer = requester(context);
+      nextId += 1;
+      commentsOf(post.id).unshift({
+        id: nextId,
+        uid: writer.uid,
+        h_nickname: writer.nickname,
+        h_avatar: writer.avatar,
+        h_avatar_frame: '',
+        h_sex: 1,
+        address: '',
+        create_time: '刚刚',
+        reply_content: content,
+        reply: [],
+        added: true,
+      });
+      return { code: 1, msg: '评论成功', data: {} };
+    },
+    '/pw/app/api/v4/replyNewEvaluation.json': (params, context) => {
+      const content = text(params.reply_content);
+      const comments = commentsOf(params.sns_id);
+      const target = text(params.id);
+      const thread = comments.find(
+        (comment) => text(comment.id) === target || (comment.reply as Entry[]).some((reply) => text(reply.id) === target),
+      );
+      if (!thread || content === '') return fail(-1, '回复失败');
+      const answered =
+        text(thread.id) === target ? thread : (thread.reply as Entry[]).find((reply) => text(reply.id) === target);
+      const writer = requester(context);
+      nextId += 1;
+      (thread.reply as Entry[]).push({
+        id: nextId,
+        uid: writer.uid,
+        h_nickname: writer.nickname,
+        h_avatar: writer.avatar,
+        h_avatar_frame: '',
+        h_sex: 1,
+        address: '',
+        create_time: '刚刚',
+        reply_content: content,
+        b_nickname: answered?.h_nickname ?? '',
+      });
+      return { code: 1, msg: '回复成功', data: {} };
+    },
+    '/ios/v4/snsReplyLists.json': (params, context) => {
+      const page = pageOf(params.page);
+      const size = Number(params.page_size) > 0 ? Number(params.page_size) : 10;
+      const entries = slice(commentsOf(params.sns_id), page, size).map(({ added: _added, ...entry }) => entry);
+      return ok({ data: served(entries, context) });
+    },
+    '/ios/v4/praiseList.json': (params, context) =>
+      ok({ data: served(slice([...likesOf(params.sns_id)].reverse(), pageOf(params.page), 20), context) }),
+    '/pw/app/api/v1/snsPraise.json': (params: ApiParams, context) => {
+      const post = postById(params.id);
+      if (!post) return fail(-1, '动态不存在');
+      const liker = requester(context);
+      const likes = likesOf(post.id);
+      const index = likes.findIndex((like) => like.uid === liker.uid);
+      if (index >= 0) likes.splice(index, 1);
+      else likes.push({ uid: liker.uid, nickname: liker.nickname, avatar: liker.avatar, avatar_frame: '', sex: 1, create_time: '刚刚' });
+      return { code: 1, msg: index >= 0 ? '已取消' : '点赞成功', data: {} };
+    },
+    '/ios/v1/cancel_follow.json': (params) =>
+      text(params.followuid) === '' ? fail(-1, '取消关注失败') : { code: 1, msg: '已取消关注', data: {} },
+    '/ios/v2/addBlock.json': (params) =>
+      text(params.block_uid) === '' ? fail(-1, '拉黑失败') : { code: 1, msg: '已拉黑', data: {} },
+  };
+}

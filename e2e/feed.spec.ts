@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Frame } from 'playwright-core';
+import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import { startModule as startPhone, standInForFile, type ModuleWindow, type TestRun } from './harness';
+
+const run = standInForFile();
+
+/** What the test reads of the pager's carousel. */
+interface PagerSwiper {
+  virtual: { slides: unknown[] };
+  slideNext(speed: number): void;
+}
+/** Set to redraw the feed's pictures for the docs. */
+const screenshots = process.env.UPDATE_FEED_SCREENSHOTS === '1';
+
+const firstPost = feed.feed.find((entry) => entry.recommend_type === 'sns');
+const secondUser = users[0] ?? { uid: '100002', nickname: '小雨' };
+
+/** A phone whose whole frame fits the page, so that the bars at its foot can be tapped. */
+async function startModule(testRun: TestRun, uid?: string): Promise<ModuleWindow> {
+  const phone = await startPhone(testRun, { uid });
+  await phone.host.page.setViewportSize({ width: 1280, height: 1000 });
+  return phone;
+}
+
+async function picture(phone: ModuleWindow, name: string): Promise<void> {
+  if (!screenshots) return;
+  await mkdir(resolve('docs'), { recursive: true });
+  await phone.host.page.getByTestId('phone').screenshot({ path: resolve('docs', name) });
+}
+
+async function openFeedTab(phone: ModuleWindow): Promise<Frame> {
+  await phone.frame.evaluate(() => void window.moduleInspector?.push('homePage'));
+  await phone.frame.getByRole('tab', { name: '动态' }).click();
+  // The first tab selected is the second category.
+  await phone.frame.getByRole('tab', { name: '图片', selected: true }).waitFor();
+  await phone.frame.getByRole('tab', { name: '推荐' }).click();
+  await phone.frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
+  return phone.frame;
+}
+
+function openDetail(phone: ModuleWindow, id: number): Promise<void> {
+  return phone.frame.evaluate((postId) => void window.moduleInspector?.push('dynamicdetailsinfo', { id: String(postId) }), id);
+}
+
+describe('the feed', () => {
+  it('shares comments, replies and likes between two phones', async () => {
+    assert.ok(firstPost, 'the fixtures have a post');
+    const a = await startModule(run);
+    const b = await startModule(run, secondUser.uid);
+    const frameA = await openFeedTab(a);
+    const cell = frameA.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${firstPost.id}` });
+    await cell.getByText('今天的晚霞好美').waitFor();
+    await picture(a, 'feed-tab.png');
+
+    // A comments from the feed: the comment button opens the detail with its input.
+    await cell.getByRole('button', { name: String(firstPost.reply_num), exact: true }).click();
+    const input = frameA.getByRole('textbox', { name: '评论内容' });
+    await input.fill('hi[微笑]');
+    await input.press('Enter');
+    await frameA.getByText('评论成功').waitFor();
+    const ownComment = frameA.getByRole('article', { name: '评论 测试用户' });
+    await ownComment.getByText('hi').waitFor();
+
+    // B sees the comment with its emoji picture, replies to it and likes the post.
+    await openDetail(b, Number(firstPost.id));
+    const seen = b.frame.getByRole('article', { name: '评论 测试用户' });
+    await seen.getByRole('img', { name: '[微笑]' }).waitFor();
+    await seen.getByRole('button').filter({ hasText: 'hi' }).first().click();
+    const reply = b.frame.getByRole('textbox', { name: '评论内容' });
+    assert.equal(await reply.getAttribute('placeholder'), '回复: 测试用户');
+    await reply.fill('hello back');
+    await reply.press('Enter');
+    await b.frame.getByText('回复成功').waitFor();
+    await seen.getByText('hello back').waitFor();
+    await seen.getByRole('button', { name: secondUser.nickname }).waitFor();
+    await b.frame.locator('[class*=inputBar]').getByRole('button', { name: '喜欢' }).click();
+    await b.frame.locator('[class*=inputBar]').getByRole('button', { name: '喜欢', pressed: true }).waitFor();
+    await picture(b, 'post-detail.png');
+
+    // A opens the post again: the reply is under its comment and the like is counted.
+    await a.frame.getByRole('button', { name: '返回' }).click();
+    await openDetail(a, Number(firstPost.id));
+    await a.frame.getByText('hello back').last().waitFor();
+    await a.frame.getByRole('tab', { name: /^赞 / }).click();
+    await a.frame.getByRole('button', { name: `喜欢 ${secondUser.nickname}` }).waitFor();
+
+    await a.host.page.close();
+    await b.host.page.close();
+  });
+
+  it('plays one voice clip at a time and counts a vote once', async () => {
+    const phone = await startModule(run);
+    const frame = await openFeedTab(phone);
+    const voices = frame.getByRole('button', { name: /语音$/ });
+    await voices.first().waitFor();
+    await voices.nth(0).click();
+    await frame.locator('[data-active=true]').waitFor();
+    const playing = (): Promise<number> => frame.locator('[data-active=true]').count();
+    assert.equal(await playing(), 1);
+    await frame.getByRole('button', { name: '播放语音' }).first().click();
+    await frame.waitForFunction(() => document.querySelectorAll('[data-active=true]').length === 1);
+    assert.equal(await playing(), 1);
+
+    const vote = frame.getByRole('link', { name: '话题 晚霞' });
+    await vote.getByRole('button', { name: '支持正方' }).click();
+    await frame.getByText('已支持').waitFor();
+    await vote.getByText('31人').waitFor();
+    await vote.getByRole('button', { name: '支持反方' }).click();
+    await frame.getByText('您已支持过了，每人只有一次支持机会哦~').waitFor();
+    await vote.getByText('10人').waitFor();
+    await phone.host.page.close();
+  });
+
+  it('loads more videos as the pager reaches its last one', async () => {
+    const phone = await startModule(run);
+    const first = feed.videos[0];
+    assert.ok(first);
+    await phone.frame.evaluate(
+      (id) => void window.moduleInspector?.push('dynamicVideoDetails', { tagId: '2', videoId: String(id), currentPage: 1, redirect_type: '2' }),
+      first.id,
+    );
+    const pager = phone.frame.getByTestId('video-pager');
+    await pager.getByRole('article', { name: `视频 ${first.id}` }).waitFor();
+    const slides = (count: number): Promise<unknown> =>
+      phone.frame.waitForFunction((expected) => {
+        const swiper = (document.querySelector('[data-testid=video-pager] .swiper') as unknown as { swiper?: PagerSwiper } | null)?.swiper;
+        return (swiper?.virtual.slides.length ?? 0) === expected;
+      }, count);
+    const next = (): Promise<void> =>
+      phone.frame.evaluate(() => {
+        (document.querySelector('[data-testid=video-pager] .swiper') as unknown as { swiper?: PagerSwiper } | null)?.swiper?.slideNext(0);
+      });
+    await slides(3);
+    await next();
+    await next();
+    await slides(6);
+    await pager.getByRole('article', { name: `视频 ${feed.videos[2]?.id}` }).waitFor();
+    await picture(phone, 'video-pager.png');
+    await phone.host.page.close();
+  });
+});

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { ToastCenter } from '../../base/ToastCenter';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
+import { useObservable, useRebuild } from '../../platform/services';
+import { QZImage } from '../../widgets/image/QZImage';
+import { SingleLikeBtnWidget } from '../cells/LikeBtnWidget';
+import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
+import { after, sayHello } from '../feedNavigation';
+import { emptyCommentToast, type DetailInfoController } from './DetailInfoController';
+import styles from './detail.module.css';
+
+export const commentBarHint = '没有你的评论，是不完整的~';
+
+/** Says hello to the post's author. */
+export function detailChat(controller: DetailInfoController): void {
+  const post = controller.detailInfo;
+  if (post) void sayHello(post, false);
+}
+
+/**
+ * Opens the light input sheet with the composed text; a blank text is refused with
+ * `emptyToast`, anything else goes to `send`. The text stays in the controller whatever happens.
+ */
+export function openDetailInput(controller: DetailInfoController, showKeyboard: boolean, emptyToast: string, send: () => void, hitText?: string): void {
+  FaceEmojiInputContent.showPLInputView(
+    controller,
+    controller.textController.value,
+    () => void after(200).then(() => detailChat(controller)),
+    () => void controller.clickdzBtn(),
+    showKeyboard,
+    (text) => {
+      controller.textController.set(text);
+      if (text.trim() === '') void ToastCenter.llShowToast(emptyToast);
+      else {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        send();
+      }
+    },
+    hitText,
+  );
+}
+
+/** The detail page's comment bar: the composed text, the emoji entry, the like and chat buttons. */
+export function TextInputView({ controller, onSend }: { controller: DetailInfoController; onSend: () => void }): ReactNode {
+  useRebuild(controller);
+  const text = useObservable(controller.textController);
+  const open = async (showKeyboard: boolean): Promise<void> => {
+    if (!(await HandleUserInfoExtension.llCheckUserMobile(false))) return;
+    openDetailInput(controller, showKeyboard, showKeyboard ? commentBarHint : emptyCommentToast, onSend);
+  };
+  return (
+    <div className={styles.inputBar} style={{ paddingBottom: 8 }}>
+      <div className={styles.inputPill}>
+        <button type="button" className={`${styles.inputText} ${styles.iconButton}`} aria-label="写评论" onClick={() => void open(true)}>
+          {text === '' ? <span className={styles.hint}>{commentBarHint}</span> : text}
+        </button>
+        <button type="button" className={styles.iconButton} aria-label="表情" onClick={() => void open(false)}>
+          <QZImage asset="assets/dynamic/input_emoj_icon.png" width={ll(22)} height={ll(22)} fit="contain" />
+        </button>
+      </div>
+      <SingleLikeBtnWidget isLike={controller.detailInfo?.is_praise === true} onChanged={() => void controller.clickdzBtn()} />
+      <button type="button" className={styles.iconButton} aria-label="私聊" onClick={() => detailChat(controller)}>
+        <QZImage asset="assets/dynamic/dzh_iocn.png" color={0xff999999} width={ll(24)} height={ll(24)} fit="contain" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetResolver } from '../base/AssetResolver';
+import { find, put } from '../platform/services';
+import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
+import { LikeBtnWidget, SingleLikeBtnWidget } from './cells/LikeBtnWidget';
+import { CommentItemCell } from './detail/CommentItemCell';
+import { FaceEmojiManager } from './FaceEmojiManager';
+import { commitinfo_model } from './model/detailModels';
+
+const animation = vi.hoisted(() => ({ complete: [] as (() => void)[] }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({
+      addEventListener: (_name: string, listener: () => void) => {
+        animation.complete.push(listener);
+        return () => {};
+      },
+      destroy: () => {},
+      play: () => {},
+      pause: () => {},
+    }),
+  },
+}));
+
+beforeEach(() => {
+  installWidgetServices();
+  put(FaceEmojiManager, new FaceEmojiManager(find(AssetResolver)));
+  animation.complete = [];
+});
+
+afterEach(() => {
+  removeWidgetServices();
+});
+
+describe('the like buttons', () => {
+  it('show a tap at once and report every tap', () => {
+    const onTap = vi.fn();
+    render(<LikeBtnWidget isLike={false} likeNum={0} iconSize={20} animScale={1.83} isWhite={false} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: '喜欢' });
+    expect(button.textContent).toBe('喜欢');
+    fireEvent.click(button);
+    expect(button.textContent).toBe('1');
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(button);
+    expect(button.textContent).toBe('喜欢');
+    expect(onTap.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('count a 999 liked as 1.0k', () => {
+    render(<LikeBtnWidget isLike={false} likeNum={999} iconSize={20} animScale={1.83} isWhite={false} onTap={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '喜欢' }));
+    expect(screen.getByRole('button', { name: '喜欢' }).textContent).toBe('1.0k');
+  });
+
+  it('like once, when the animation ends, however often the icon alone is tapped', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
+    const button = screen.getByRole('button', { name: '喜欢' });
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => animation.complete.forEach((complete) => complete()));
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    // The owner's value replaces the shown one without a report.
+    rerender(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
+    rerender(<SingleLikeBtnWidget isLike={true} onChanged={onChanged} />);
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a comment with its thread', () => {
+  const reply = (id: number, name: string, answered: string, text: string) => ({
+    id,
+    uid: id,
+    h_nickname: name,
+    b_nickname: answered,
+    reply_content: text,
+  });
+  const comment = (replies: ReturnType<typeof reply>[]) =>
+    commitinfo_model.fromJson({ id: 1, uid: 10, h_nickname: '阿杰', reply_content: '真好看[微笑]', reply: replies });
+
+  it('folds a thread of more than two replies until it is unfolded', () => {
+    const replies = [1, 2, 3, 4, 5].map((id) => reply(id + 100, `用户${id}`, '阿杰', `第${id}条`));
+    render(<CommentItemCell comment={comment(replies)} dark={false} onAnswer={() => {}} />);
+    expect(screen.queryByText('第3条')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '显示全部 5条' }));
+    expect(screen.getByText('第5条')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /显示全部/ })).toBeNull();
+  });
+
+  it('names whom a reply answers unless it answers the comment\'s writer, and draws emoji', () => {
+    render(
+      <CommentItemCell
+        comment={comment([reply(101, '小雨', '阿杰', '谢谢'), reply(102, '晴天', '小雨', '同感')])}
+        dark={false}
+        onAnswer={() => {}}
+      />,
+    );
+    expect(decodeURI(screen.getByRole('img', { name: '[微笑]' }).getAttribute('src') ?? '')).toBe(
+      'https://assets.test/module/assets/face_emoji/[微笑].png',
+    );
+    const replies = screen.getAllByRole('button').filter((element) => element.textContent?.includes('回复') === true);
+    const texts = replies.map((element) => element.textContent);
+    expect(texts.some((text) => text?.endsWith('回复谢谢') === true)).toBe(true);
+    expect(texts.some((text) => text?.endsWith('回复回复 小雨: 同感') === true)).toBe(true);
+    expect(screen.queryByRole('button', { name: /显示全部/ })).toBeNull();
+  });
+
+  it('answers a reply with that reply\'s own id and writer', () => {
+    const onAnswer = vi.fn();
+    render(<CommentItemCell comment={comment([reply(101, '小雨', '阿杰', '谢谢')])} dark onAnswer={onAnswer} />);
+    fireEvent.click(screen.getByText('谢谢'));
+    fireEvent.click(screen.getByText('真好看'));
+    expect(onAnswer.mock.calls).toEqual([[{ name: '小雨', uid: '101', id: '101' }], [{ name: '阿杰', uid: '10', id: '1' }]]);
+  });
+});

@@ -1,0 +1,96 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { ToastCenter } from '../../base/ToastCenter';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { PostCell } from '../cells/PostCell';
+import { feedPaths } from '../feedRequest';
+import { textOf } from '../feedTexts';
+import { openPostDetail, openTopic } from '../feedNavigation';
+import { location_util } from '../location_util';
+import type { DynamicTagModel, dymin_model } from '../model/dyminModel';
+import type { VoteSide } from '../voteBar';
+import { postKey, postPageLoader } from './postListLoader';
+import { TopicCard } from './TopicCard';
+import { applyVote, partakeTopicVote } from './topicVote';
+import { usePostList } from './usePostList';
+import styles from './list.module.css';
+
+/** The nearby category: its requests carry the viewer's position. */
+const nearbyCategory = '3';
+
+export function Spinner({ white = false }: { white?: boolean }): ReactNode {
+  return (
+    <div className={styles.spinnerBox} role="progressbar" aria-label="加载中">
+      <span className={`${styles.spinner} ${white ? styles.whiteSpinner : ''}`} />
+    </div>
+  );
+}
+
+/** One feed category as a paged list of post cells and topic cards. */
+export function DynamicListPage({ category }: { category: DynamicTagModel }): ReactNode {
+  const cateId = textOf(category.id);
+  // The viewer's position, found once before the first page of the nearby category.
+  const [position] = useState(() => ({ lat: '', long: '' }));
+  const locate = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        if (cateId !== nearbyCategory) return resolve();
+        new location_util().locating((_status, found, message) => {
+          if (message !== undefined) void ToastCenter.llShowToast(message);
+          if (found) Object.assign(position, { lat: String(found.latitude), long: String(found.longitude) });
+          resolve();
+        });
+      }),
+    [cateId, position],
+  );
+  const { list, waiting } = usePostList(
+    postPageLoader(feedPaths.list, (page) => ({ lat: position.lat, long: position.long, page: String(page), type: cateId })),
+    locate,
+  );
+
+  const vote = async (topic: dymin_model, side: VoteSide): Promise<void> => {
+    if (!(await partakeTopicVote(topic, side))) return;
+    const items = list.value.items;
+    const row = items.findIndex((item) => textOf(item.id) === textOf(topic.id));
+    if (row < 0) return;
+    applyVote(topic, side, true);
+    list.setItems(items.map((item, index) => (index === row ? topic : item)));
+  };
+
+  const renderRow = (post: dymin_model): ReactNode => {
+    if (post.recommend_type === 'sns') {
+      return (
+        <PostCell
+          post={post}
+          cateId={cateId}
+          sheetAsPage
+          hideFollow={false}
+          separator
+          onOpen={() => openPostDetail(post, { withContainer: true })}
+        />
+      );
+    }
+    if (post.recommend_type === 'topic') {
+      return (
+        <TopicCard
+          topic={post}
+          onOpen={() => openTopic(post.id, true)}
+          onVote={textOf(post.type) === '2' ? (side) => void vote(post, side) : undefined}
+        />
+      );
+    }
+    return null;
+  };
+
+  if (waiting) return <Spinner />;
+  return (
+    <div className={styles.page}>
+      <RefreshList
+        list={list}
+        renderItem={renderRow}
+        itemKey={postKey}
+        estimateItemHeight={320}
+        noMoreText="没有更多了"
+      />
+    </div>
+  );
+}

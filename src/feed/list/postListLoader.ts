@@ -1,0 +1,22 @@
+import type { JsonMap } from '../../base/codec';
+import type { ListPage, PageLoader } from '../../widgets/refresh/PagedList';
+import { feedRequest } from '../feedRequest';
+import { decodePosts, replyList, type dymin_model } from '../model/dyminModel';
+
+/** A failed page: the list keeps its rows and shows its failed state. */
+export class PageFailed extends Error {}
+
+/** Loads one page of a post list; a later empty page ends the list. */
+export function postPageLoader(path: string, params: (page: number) => JsonMap): PageLoader<dymin_model> {
+  return async ({ page }): Promise<ListPage<dymin_model>> => {
+    const reply = await feedRequest(path, params(page));
+    if (!reply.ok) throw new PageFailed(reply.message);
+    const items = decodePosts(replyList(reply.data));
+    return { items, hasMore: items.length > 0 };
+  };
+}
+
+/** Rows keyed by post id, so that a reloaded post keeps its row (and its player). */
+export function postKey(post: dymin_model, index: number): string {
+  return post.id === null ? `index:${index}` : `post:${post.id}`;
+}

@@ -1,0 +1,49 @@
+import { useState, type ReactNode } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ll } from '../../base/pixels';
+import { channelManager } from '../../bridge/AppChannelController';
+import { QZImage } from '../../widgets/image/QZImage';
+import { httpUrl } from '../../widgets/mediaAddress';
+import { RectIndicator } from '../../widgets/indicator/RectIndicator';
+import { textOf } from '../feedTexts';
+import type { HomeBanner } from './HomeBanner';
+import styles from './tab.module.css';
+
+/** A slide's page opens in the host's web view, and only when its address is http(s). */
+export function openBanner(banner: HomeBanner): void {
+  const url = httpUrl(textOf(banner.url));
+  if (url !== undefined) channelManager().chatRoomHelper.openWebView(url, textOf(banner.title));
+}
+
+/** The feed's activity slides; they run by themselves only with two or more and while allowed. */
+export function FeedBanner({ banners, autoplay, revision }: { banners: readonly HomeBanner[]; autoplay: boolean; revision: number }): ReactNode {
+  const [current, setCurrent] = useState(0);
+  if (banners.length === 0) return null;
+  const running = autoplay && banners.length >= 2;
+  return (
+    <div className={styles.banner}>
+      <Swiper
+        // Made anew at every redraw of the tab, so it starts again from its first slide.
+        key={`${revision}:${String(running)}`}
+        modules={[Autoplay]}
+        loop={banners.length >= 2}
+        autoplay={running ? { delay: 3000, disableOnInteraction: true } : false}
+        onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
+        style={{ height: ll(90) }}
+      >
+        {banners.map((banner, index) => (
+          <SwiperSlide key={index}>
+            <button type="button" className={styles.slide} aria-label={textOf(banner.title) || `banner ${index + 1}`} onClick={() => openBanner(banner)}>
+              <QZImage net={textOf(banner.path)} width={Infinity} height={ll(90)} fit="cover" borderRadius={ll(12)} />
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className={styles.indicator}>
+        <RectIndicator currentIndex={current} itemCount={banners.length} selectedColor="#ffffff" normalColor="rgba(255, 255, 255, 0.4)" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { useState, type ReactNode } from 'react';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { likePost } from '../cells/postActions';
+import { PostCell } from '../cells/PostCell';
+import { feedPaths, feedRequest } from '../feedRequest';
+import { textOf } from '../feedTexts';
+import { openPostDetail, openVideoPager } from '../feedNavigation';
+import { Spinner } from '../list/DynamicListPage';
+import { PageFailed, postKey, postPageLoader } from '../list/postListLoader';
+import { usePostList } from '../list/usePostList';
+import { topicWaterfall, WaterfallCard } from '../list/WaterfallCard';
+import { decodeTopicModel, type dymin_model } from '../model/dyminModel';
+import styles from './topic.module.css';
+
+/** A topic's post opens the video pager or, for every other kind, the post detail. */
+export function openTopicPost(post: dymin_model): void {
+  if (textOf(post.type) === '3') openVideoPager(post, post.current_page, true);
+  else openPostDetail({ ...post, current_page: undefined }, { withContainer: true });
+}
+
+/** The topic's recommended posts as a dark two-column waterfall. */
+export function TopicWaterfallPage({ topicId }: { topicId: string }): ReactNode {
+  const [loader] = useState(() => postPageLoader(feedPaths.topicRecommend, (page) => ({ page: String(page), topic_id: topicId })));
+  const { list, waiting } = usePostList(loader);
+  if (waiting) return <Spinner white />;
+  return (
+    <div className={styles.listPage}>
+      <RefreshList
+        list={list}
+        renderItem={(post) =>
+          post.recommend_type === 'sns' ? (
+            <WaterfallCard
+              post={post}
+              look={topicWaterfall}
+              onOpen={() => openTopicPost(post)}
+              onLike={() => likePost(post, { checkPhone: false, askHost: true })}
+            />
+          ) : null
+        }
+        itemKey={postKey}
+        estimateItemHeight={260}
+        lanes={2}
+        laneGap={9}
+        gap={9}
+        emptyMessage="没有最新的动态"
+        emptyTransparent={false}
+        noMoreText="没有更多了"
+      />
+    </div>
+  );
+}
+
+/** The topic's latest posts as feed cells; a PK topic without posts shows an empty list. */
+export function DynamicTopicSnsListPage({ topicId }: { topicId: string }): ReactNode {
+  const [pkTopic, setPkTopic] = useState(false);
+  const [loader] = useState(() => async ({ page }: { page: number }) => {
+    const reply = await feedRequest(feedPaths.topicLatest, { topic_id: topicId, page: String(page) });
+    if (!reply.ok) throw new PageFailed(reply.message);
+    const topic = decodeTopicModel(reply.data);
+    setPkTopic(textOf(topic.topic_info?.type) === '2');
+    const items = topic.data ?? [];
+    return { items, hasMore: items.length > 0 };
+  });
+  const { list, waiting } = usePostList(loader);
+  if (waiting) return <Spinner white />;
+  return (
+    <div className={styles.listPage}>
+      <RefreshList
+        list={list}
+        renderItem={(post) => (
+          <div className={styles.latestRow}>
+            <PostCell post={post} cateId="" sheetAsPage={false} hideFollow separator={false} onOpen={() => openTopicPost(post)} />
+          </div>
+        )}
+        itemKey={postKey}
+        estimateItemHeight={300}
+        emptyMessage={pkTopic ? '' : '没有最新的动态'}
+        emptyTransparent={false}
+        noMoreText="没有更多了"
+      />
+    </div>
+  );
+}

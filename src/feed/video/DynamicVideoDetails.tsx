@@ -1,0 +1,63 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Virtual } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { bus } from '../../base/EventBus';
+import { videoDetailOnPageHideKey } from '../../base/eventKeys';
+import { utilsTool } from '../../base/Utils';
+import { usePageVisibility } from '../../platform/navigation';
+import { useObservable } from '../../platform/services';
+import { feedPaths, feedRequest } from '../feedRequest';
+import { textOf } from '../feedTexts';
+import { DynamicVideoItem } from './DynamicVideoItem';
+import { VideoPagerList } from './VideoPagerList';
+import styles from './video.module.css';
+
+export interface DynamicVideoDetailsProps {
+  tagId: string;
+  videoId: string;
+  currentPage: number;
+  redirect_type: string;
+}
+
+/** Video posts one per screen in a vertical pager, loading more as the user swipes on. */
+export function DynamicVideoDetails({ tagId, videoId, currentPage, redirect_type }: DynamicVideoDetailsProps): ReactNode {
+  const [pager] = useState(
+    () => new VideoPagerList({ tagId, videoId, currentPage, redirectType: redirect_type }, (params) => feedRequest(feedPaths.list, params)),
+  );
+  const state = useObservable(pager.state);
+  const [active, setActive] = useState(0);
+  useEffect(() => {
+    void pager.start();
+    return () => pager.close();
+  }, [pager]);
+  usePageVisibility({ onHide: () => bus().llEmit(videoDetailOnPageHideKey) });
+
+  const changed = (index: number): void => {
+    setActive(index);
+    const count = pager.state.value.posts.length;
+    if (index >= count - 1) void pager.loadMore();
+    else if (index === 0) void pager.refresh();
+  };
+  const utils = utilsTool();
+  return (
+    <div className={styles.pager} style={{ top: utils.llTopSafeHeight, bottom: utils.llBottomSafePad }} data-testid="video-pager">
+      <Swiper
+        direction="vertical"
+        modules={[Virtual]}
+        virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
+        style={{ height: '100%' }}
+        onSlideChange={(swiper) => changed(swiper.activeIndex)}
+      >
+        {state.posts.map((post, index) => (
+          // Keyed by post id: a reloaded list keeps the players of the posts it still holds.
+          <SwiperSlide key={`post:${textOf(post.id)}:${index}`} virtualIndex={index}>
+            {Math.abs(index - active) <= 1 && <DynamicVideoItem post={post} />}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {state.noMore && active >= state.posts.length - 1 && <div className={styles.footer}>没有更多了</div>}
+      {state.failed && <div className={styles.footer}>加载失败,请重试!</div>}
+    </div>
+  );
+}
