@@ -1,6 +1,7 @@
 import { CallLogPanel } from './CallLogPanel';
 import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
+import { CropPanel } from './CropPanel';
 import { HostPanelLayer } from './HostPanelLayer';
 import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
@@ -26,6 +27,7 @@ export function StandInApp({
       <HostPanelLayer panels={host.panels}>
         <NativeViewLayer views={host.nativeViews} containers={containers}>
           <PhoneFrame host={host} />
+          <CropPanel requests={host.cropRequests} />
         </NativeViewLayer>
       </HostPanelLayer>
       <div className={styles.side}>

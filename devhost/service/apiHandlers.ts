@@ -6,6 +6,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
+import { meApiHandlers } from './meApi';
 import { walletApiHandlers } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
@@ -31,6 +32,8 @@ export function fail(code: number, msg: string): Reply {
   return { code, msg };
 }
 
+const meApi = meApiHandlers();
+
 /** API paths the stand-in answers; each screen's work adds the paths it calls. */
 export const apiHandlers: ApiHandlerTable = {
   '/pw/app/api/v1/ping': () => ok({ pong: true }),
@@ -39,7 +42,7 @@ export const apiHandlers: ApiHandlerTable = {
   // Entering a room (the room server is in room/).
   ...roomApiHandlers,
   // The room user card.
-  ...userCardApiHandlers(),
+  ...userCardApiHandlers(meApi.follows),
   // The room's head bar and side drawer.
   ...roomBarsApiHandlers(),
   // What the room loads once entered, and the manager's tools.
@@ -76,16 +79,11 @@ export const apiHandlers: ApiHandlerTable = {
       content: `<h3>问题 ${String(params.question_id)}</h3><p>这是帮助答案。</p><script>document.body.textContent = '脚本运行了';</script>`,
     }),
 
-  // Friend picker.
+  // Friend picker (its follows list is the Me tab's).
   '/pw/app/api/v4/invite_user.json': (params, { origin }) =>
     ok({ data: pagedSampleUsers(params.page, origin, String(params.keyword ?? '')), need_cp_value: '0' }),
-  '/ios/v1/follow_list.json': (params, { origin }) =>
-    ok({
-      data: pagedSampleUsers(params.page, origin, '').map(({ uid, ...user }) => ({
-        followuid: uid,
-        ...user,
-      })),
-    }),
+  // The Me tab: follows, blacklist, levels, settings and the message centre.
+  ...meApi.handlers,
 };
 
 const sampleUserPageSize = 10;
