@@ -15,7 +15,10 @@ const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.
 const screenshots = process.env.UPDATE_ME_SCREENSHOTS === '1';
 
 async function open(phone: ModuleWindow, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await phone.host.page.evaluate(([name, values]) => void window.standIn?.openRoute(name, values), [route, args] as const);
+  await phone.host.page.evaluate(([name, values]) => void window.standIn?.openRoute(name, values), [
+    route,
+    args,
+  ] as const);
 }
 
 /** A page of the module's stack that is in view. */
@@ -67,9 +70,15 @@ describe('the Me tab', () => {
     await shown(a.frame).getByText('没有更多了').waitFor();
     await snapshot(a, 'fans');
     await open(a, 'focus');
-    await shown(a.frame).getByRole('listitem', { name: ownerName }).getByRole('button', { name: '互相关注' }).waitFor();
+    await shown(a.frame)
+      .getByRole('listitem', { name: ownerName })
+      .getByRole('button', { name: '互相关注' })
+      .waitFor();
     await open(b, 'focus');
-    await shown(b.frame).getByRole('listitem', { name: guestName }).getByRole('button', { name: '互相关注' }).waitFor();
+    await shown(b.frame)
+      .getByRole('listitem', { name: guestName })
+      .getByRole('button', { name: '互相关注' })
+      .waitFor();
 
     await a.host.page.close();
     await b.host.page.close();
@@ -102,8 +111,34 @@ describe('the Me tab', () => {
     assert.equal(await toggle.getAttribute('aria-checked'), 'false');
     await phone.frame.getByText('设置成功').waitFor();
     assert.equal(await toggle.getAttribute('aria-checked'), 'true');
-    await shown(phone.frame).getByRole('button', { name: /相机权限/ }).getByText('权限设置').waitFor();
+    await shown(phone.frame)
+      .getByRole('button', { name: /相机权限/ })
+      .getByText('权限设置')
+      .waitFor();
     await snapshot(phone, 'privacy');
+    await phone.host.page.close();
+  });
+
+  it('crops a picked photo on the phone and saves it as the avatar', async () => {
+    const phone = await startModule(run);
+    await open(phone, 'editUserInfoPage', { avatar: 'https://img.test/old.png', nickname: ownerName });
+    const page = shown(phone.frame);
+    await page.getByText('头像').click();
+    await phone.frame.getByRole('button', { name: '从相册选择' }).click();
+    const ask = await phone.host.page.waitForFunction(
+      () =>
+        window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === 'pickMedia')
+          ?.id,
+    );
+    const id = (await ask.jsonValue()) as string;
+    await phone.host.page.evaluate((panel) => window.standIn?.answerPanel(panel, 'success'), id);
+    const crop = phone.host.page.getByRole('region', { name: 'stand-in crop step' });
+    const use = crop.getByRole('button', { name: 'Use the crop' });
+    await use.and(phone.host.page.locator(':enabled')).waitFor();
+    await use.click();
+    await crop.waitFor({ state: 'detached' });
+    await page.locator('img[src*="/media/"]').waitFor();
+    assert.equal(await page.locator('img[src="https://img.test/old.png"]').count(), 0);
     await phone.host.page.close();
   });
 
@@ -112,7 +147,10 @@ describe('the Me tab', () => {
     await open(phone, 'versioninfo');
     await shown(phone.frame).getByText('版本号: v1.0.0').waitFor();
     await open(phone, 'RealnameDialog');
-    await phone.frame.getByRole('dialog', { name: '实名认证' }).getByRole('button', { name: '去实名认证' }).click();
+    await phone.frame
+      .getByRole('dialog', { name: '实名认证' })
+      .getByRole('button', { name: '去实名认证' })
+      .click();
     const screen = phone.host.page.getByRole('region', { name: 'host screen' });
     await screen.getByText('Host screen: authpage').waitFor();
     await phone.frame.getByRole('dialog', { name: '实名认证' }).waitFor({ state: 'detached' });
