@@ -33,8 +33,6 @@ export interface HostContext {
   /** The module instance (container) that made the call. */
   containerId: string;
   serviceUrl: string;
-  /** The phone's signed-in user, when the phone is not the fixture user's. */
-  uid?: string;
   fetch: typeof fetch;
   host: HostActions;
 }

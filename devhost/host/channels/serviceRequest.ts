@@ -6,7 +6,7 @@ import type { HostContext } from './ChannelHandler';
  * only name a path of the service, never another address.
  */
 export async function requestService(
-  { serviceUrl, fetch, uid }: Pick<HostContext, 'serviceUrl' | 'fetch' | 'uid'>,
+  { serviceUrl, fetch }: Pick<HostContext, 'serviceUrl' | 'fetch'>,
   path: string,
   init: RequestInit = {},
 ): Promise<Response> {
@@ -15,7 +15,6 @@ export async function requestService(
   if (!target || target.origin !== service.origin) {
     throw new BridgeError('invalidArguments', `"${path}" is not a path of the service`);
   }
-  if (uid !== undefined) target.searchParams.set('uid', uid);
   let response: Response;
   try {
     response = await fetch(target, init);
@@ -28,7 +27,7 @@ export async function requestService(
 
 /** The body text of one request against the stand-in service. */
 export async function requestServiceText(
-  context: Pick<HostContext, 'serviceUrl' | 'fetch' | 'uid'>,
+  context: Pick<HostContext, 'serviceUrl' | 'fetch'>,
   path: string,
   init: RequestInit = {},
 ): Promise<string> {
@@ -37,7 +36,7 @@ export async function requestServiceText(
 
 /** POSTs a JSON body to the service and answers the reply's body text unchanged. */
 export function postServiceJson(
-  context: Pick<HostContext, 'serviceUrl' | 'fetch' | 'uid'>,
+  context: Pick<HostContext, 'serviceUrl' | 'fetch'>,
   path: string,
   body: unknown,
 ): Promise<string> {
