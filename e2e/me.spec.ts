@@ -104,6 +104,7 @@ describe('the Me tab', () => {
 
   it('moves a privacy switch only once the stand-in accepted the change', async () => {
     const phone = await startModule(run, { uid: '100007' });
+    await phone.host.page.evaluate(() => window.standIn?.setDevice({ permissions: { camera: false } }));
     await open(phone, 'mePricacyPage');
     const toggle = shown(phone.frame).getByRole('switch', { name: '防语音电话骚扰' });
     assert.equal(await toggle.getAttribute('aria-checked'), 'false');
@@ -151,11 +152,11 @@ describe('the Me tab', () => {
       .getByRole('dialog', { name: '实名认证' })
       .getByRole('button', { name: '去实名认证' })
       .click();
-    const screen = phone.host.page.getByRole('region', { name: 'host screen' });
-    await screen.getByText('Host screen: authpage').waitFor();
+    // The module's own verification page takes the alert's place.
+    const verification = shown(phone.frame);
+    await verification.getByRole('textbox', { name: '证件号码' }).waitFor();
     await phone.frame.getByRole('dialog', { name: '实名认证' }).waitFor({ state: 'detached' });
-    await screen.getByRole('button', { name: 'Cancel' }).click();
-    await screen.waitFor({ state: 'detached' });
+    await verification.getByRole('button', { name: '返回' }).first().click();
     await shown(phone.frame).getByText('版本号: v1.0.0').waitFor();
     await phone.host.page.close();
   });
