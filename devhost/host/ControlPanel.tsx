@@ -88,7 +88,7 @@ const DEFAULT_SDK_LEVEL = 33;
 /** What the phone answers about itself: its connection, the user's permission choices, its system. */
 function DeviceSection({ device }: { device: DeviceSettings }) {
   const subscribe = useCallback((listener: () => void) => device.subscribe(listener), [device]);
-  const { network, permissions, sdkLevel, faceProvider, emulator } = useSyncExternalStore(
+  const { network, permissions, blocked, sdkLevel, faceProvider, emulator } = useSyncExternalStore(
     subscribe,
     () => device.state,
   );
@@ -116,6 +116,20 @@ function DeviceSection({ device }: { device: DeviceSettings }) {
               type="checkbox"
               checked={permissions[permission]}
               onChange={(event) => device.update({ permissions: { [permission]: event.target.checked } })}
+            />{' '}
+            {permission}
+          </label>
+        ))}
+      </div>
+      <div className={styles.row}>
+        Denied for good (no prompt; only the system settings allow):
+        {DEVICE_PERMISSIONS.map((permission) => (
+          <label key={permission}>
+            <input
+              type="checkbox"
+              aria-label={`${permission} denied for good`}
+              checked={blocked[permission]}
+              onChange={(event) => device.update({ blocked: { [permission]: event.target.checked } })}
             />{' '}
             {permission}
           </label>

@@ -2,6 +2,7 @@ import { CallLogPanel } from './CallLogPanel';
 import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
 import { HomeTabPanel } from './HomeTabPanel';
+import { CropPanel } from './CropPanel';
 import { HostPanelLayer } from './HostPanelLayer';
 import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
@@ -27,6 +28,7 @@ export function StandInApp({
       <HostPanelLayer panels={host.panels}>
         <NativeViewLayer views={host.nativeViews} containers={containers}>
           <PhoneFrame host={host} />
+          <CropPanel requests={host.cropRequests} />
         </NativeViewLayer>
       </HostPanelLayer>
       <div className={styles.side}>

@@ -18,6 +18,7 @@ import { FrameBridge } from './FrameBridge';
 import type { BridgeCall, CallAnswerer, HostTransport } from './HostEndpoint';
 import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
+import { CropRequests } from './CropRequests';
 import { NativeViews } from './nativeViews/NativeViews';
 import { phoneUserOf, withPhoneUser } from '../shared/phoneUser';
 
@@ -91,6 +92,8 @@ export class StandInHost implements HostActions {
   readonly nativeViews: NativeViews;
   /** What the stand-in phone answers about itself on "module/device". */
   readonly device = new DeviceSettings();
+  /** The crop steps of the stand-in phone's picks, answered on its crop panel. */
+  readonly cropRequests = new CropRequests();
   /** Requests to the service, each naming the phone's user. */
   readonly serviceFetch: typeof fetch;
   private readonly bridge: HostTransport;
@@ -134,7 +137,7 @@ export class StandInHost implements HostActions {
         chatRoomChannel(this.roomSocket),
         audioChannel(this.roomSocket),
         platformViewChannel(this.nativeViews),
-        deviceChannel(this.device),
+        deviceChannel(this.device, this.cropRequests),
       ]),
     };
     const answer: CallAnswerer = (containerId, call) => this.answer(containerId, call);

@@ -7,6 +7,7 @@ import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
+import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
 import { vipApiHandlers } from './vipApi';
 import { walletApiHandlers } from './walletApi';
@@ -89,8 +90,6 @@ const allData =
   };
 
 const unanswered: ApiHandler = () => fail(404, '接口不存在');
-/** The first handler answers: the later ones ask less of the same request. */
-const first = (handlers: readonly ApiHandler[]): ApiHandler => handlers[0] ?? unanswered;
 /** The last handler answers: the earlier ones ask less of the same request. */
 const last = (handlers: readonly ApiHandler[]): ApiHandler => handlers.at(-1) ?? unanswered;
 
@@ -119,17 +118,12 @@ const webGameHandlers: ApiHandlerTable = {
       content: `<h3>问题 ${String(params.question_id)}</h3><p>这是帮助答案。</p><script>document.body.textContent = '脚本运行了';</script>`,
     }),
 
-  // Friend picker.
+  // Friend picker (its follows list is the Me tab's).
   '/pw/app/api/v4/invite_user.json': (params, { origin }) =>
     ok({ data: pagedSampleUsers(params.page, origin, String(params.keyword ?? '')), need_cp_value: '0' }),
-  '/ios/v1/follow_list.json': (params, { origin }) =>
-    ok({
-      data: pagedSampleUsers(params.page, origin, '').map(({ uid, ...user }) => ({
-        followuid: uid,
-        ...user,
-      })),
-    }),
 };
+
+const meApi = meApiHandlers();
 
 /** API paths the stand-in answers; each screen's work adds the paths it calls. */
 export const apiHandlers: ApiHandlerTable = joinHandlerTables(
@@ -142,7 +136,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // Entering a room (the room server is in room/).
     roomApiHandlers,
     // The room user card.
-    userCardApiHandlers(),
+    userCardApiHandlers(meApi.follows),
     // The room's head bar and side drawer.
     roomBarsApiHandlers(),
     // What the room loads once entered, and the manager's tools.
@@ -162,14 +156,14 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // The home tab, search and the leaderboards.
     homeApiHandlers(),
     webGameHandlers,
+    // The Me tab: follows, blacklist, levels, settings and the message centre.
+    meApi.handlers,
   ],
   {
     // The feed's banners are type "30"; the home tab's hot page asks for its own.
     '/app/slide/get': byType([['30']]),
     // The room card's block asks only for "block_uid", as the feed's does.
     '/ios/v2/addBlock.json': last,
-    // Account safety's check ("type") covers the family's request, which sends a type too.
-    '/pw/app/api/v1/user_sms_code.json': first,
     // The real-name state of account safety beside the shop's balances and profile.
     '/pw/app/api/v3/userInfo.json': allData,
   },

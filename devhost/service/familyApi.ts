@@ -336,10 +336,6 @@ export function familyApiHandlers(): ApiHandlerTable {
           .map((entry) => ({ ...entry, avatar: avatarOf(context.origin, headUid) })),
       });
     },
-    '/pw/app/api/v1/user_sms_code.json': (params) =>
-      textParam(params, 'mobile') === ''
-        ? fail(1010, '手机号不能为空')
-        : { code: 1, msg: '发送成功', data: {} },
     '/pw/app/api/v3/unionCash.json': (params, context) => {
       if (context.uid !== headUid) return fail(1003, '没有提现权限');
       if (textParam(params, 'code') !== family.union.sms_code) return fail(1011, '验证码错误');

@@ -50,7 +50,10 @@ function publishedImages(value: unknown): Entry[] | undefined {
 }
 
 /** A sent post as the feed lists it, or undefined when it carries nothing to show. */
-function publishedPost(params: ApiParams, writer: { uid: number; nickname: string; avatar: string }): Entry | undefined {
+function publishedPost(
+  params: ApiParams,
+  writer: { uid: number; nickname: string; avatar: string },
+): Entry | undefined {
   const kind = text(params.type);
   const images = kind === '2' ? publishedImages(params.imgs_path) : [];
   if (images === undefined || (kind === '3' && text(params.video_path) === '')) return undefined;
@@ -101,11 +104,13 @@ export function feedApiHandlers(): ApiHandlerTable {
     id: 100000 + index,
     content: `第${index + 1}条 ${text(fixturePosts[index % fixturePosts.length]?.content)}`,
   }));
-  const allPosts = (): Entry[] => [...world.feed, ...world.videos, ...latest].filter((post) => post.recommend_type === 'sns');
+  const allPosts = (): Entry[] =>
+    [...world.feed, ...world.videos, ...latest].filter((post) => post.recommend_type === 'sns');
   const postById = (id: unknown): Entry | undefined => allPosts().find((post) => text(post.id) === text(id));
   const commentsOf = (id: unknown): Entry[] => (world.comments[text(id)] ??= []);
   const likesOf = (id: unknown): Entry[] => (world.likes[text(id)] ??= []);
-  const topicById = (id: unknown): Entry | undefined => world.topics.find((topic) => text(topic.id) === text(id));
+  const topicById = (id: unknown): Entry | undefined =>
+    world.topics.find((topic) => text(topic.id) === text(id));
   const served = <T>(value: T, context: ApiContext): T => withServiceOrigin(value, context.origin);
   const withViewer = (post: Entry, context: ApiContext): Entry => {
     const uid = requester(context).uid;
@@ -114,15 +119,20 @@ export function feedApiHandlers(): ApiHandlerTable {
       ...post,
       is_praise: likes.some((like) => like.uid === uid),
       praise_num: Number(post.praise_num ?? 0) + likes.length,
-      reply_num: Number(post.reply_num ?? 0) + commentsOf(post.id).filter((entry) => entry.added === true).length,
+      reply_num:
+        Number(post.reply_num ?? 0) + commentsOf(post.id).filter((entry) => entry.added === true).length,
     };
   };
   const listed = (posts: readonly Entry[], context: ApiContext): Entry[] =>
-    served(posts.map((post) => (post.recommend_type === 'sns' ? withViewer(post, context) : post)), context);
+    served(
+      posts.map((post) => (post.recommend_type === 'sns' ? withViewer(post, context) : post)),
+      context,
+    );
 
   return {
     '/pw/app/api/v4/snsCate.json': () => ok({ cate: world.categories }),
-    '/app/slide/get': (params, context) => (text(params.type) === '30' ? ok(served(world.banners, context)) : ok([])),
+    '/app/slide/get': (params, context) =>
+      text(params.type) === '30' ? ok(served(world.banners, context)) : ok([]),
     '/ios/v4/snsNewList.json': (params, context) => {
       const page = pageOf(params.page);
       if (text(params.is_video) === '1') {
@@ -148,7 +158,8 @@ export function feedApiHandlers(): ApiHandlerTable {
       voters[uid] = side;
       const key = side === 'red' ? 'pk_red_num' : 'pk_blue_num';
       topic[key] = String(Number(text(topic[key]) || 0) + 1);
-      for (const entry of world.feed) if (text(entry.id) === text(topic.id)) Object.assign(entry, { [key]: topic[key] });
+      for (const entry of world.feed)
+        if (text(entry.id) === text(topic.id)) Object.assign(entry, { [key]: topic[key] });
       return { code: 1, msg: '已支持', data: {} };
     },
     '/pw/app/api/v4/topicSnsRecommendLists.json': (params, context) => {
@@ -167,8 +178,13 @@ export function feedApiHandlers(): ApiHandlerTable {
       const topic = topicById(params.topic_id);
       if (!topic) return fail(-1, '话题不存在');
       const { voters: _voters, ...info } = topic;
-      const posts = allPosts().filter((post) => text(post.topic_id) === text(topic.id) || text(post.topic_name) === text(topic.topic_name));
-      return ok({ topic_info: served(info, context), data: listed(slice(posts, pageOf(params.page), pageSize), context) });
+      const posts = allPosts().filter(
+        (post) => text(post.topic_id) === text(topic.id) || text(post.topic_name) === text(topic.topic_name),
+      );
+      return ok({
+        topic_info: served(info, context),
+        data: listed(slice(posts, pageOf(params.page), pageSize), context),
+      });
     },
     '/ios/v4/snsNewDetail.json': (params, context) => {
       const post = postById(params.id);
@@ -224,11 +240,15 @@ export function feedApiHandlers(): ApiHandlerTable {
       const comments = commentsOf(params.sns_id);
       const target = text(params.id);
       const thread = comments.find(
-        (comment) => text(comment.id) === target || (comment.reply as Entry[]).some((reply) => text(reply.id) === target),
+        (comment) =>
+          text(comment.id) === target ||
+          (comment.reply as Entry[]).some((reply) => text(reply.id) === target),
       );
       if (!thread || content === '') return fail(-1, '回复失败');
       const answered =
-        text(thread.id) === target ? thread : (thread.reply as Entry[]).find((reply) => text(reply.id) === target);
+        text(thread.id) === target
+          ? thread
+          : (thread.reply as Entry[]).find((reply) => text(reply.id) === target);
       const writer = requester(context);
       nextId += 1;
       (thread.reply as Entry[]).push({
@@ -248,7 +268,9 @@ export function feedApiHandlers(): ApiHandlerTable {
     '/ios/v4/snsReplyLists.json': (params, context) => {
       const page = pageOf(params.page);
       const size = Number(params.page_size) > 0 ? Number(params.page_size) : 10;
-      const entries = slice(commentsOf(params.sns_id), page, size).map(({ added: _added, ...entry }) => entry);
+      const entries = slice(commentsOf(params.sns_id), page, size).map(
+        ({ added: _added, ...entry }) => entry,
+      );
       return ok({ data: served(entries, context) });
     },
     '/ios/v4/praiseList.json': (params, context) =>
@@ -260,13 +282,30 @@ export function feedApiHandlers(): ApiHandlerTable {
       const likes = likesOf(post.id);
       const index = likes.findIndex((like) => like.uid === liker.uid);
       if (index >= 0) likes.splice(index, 1);
-      else likes.push({ uid: liker.uid, nickname: liker.nickname, avatar: liker.avatar, avatar_frame: '', sex: 1, create_time: '刚刚' });
+      else
+        likes.push({
+          uid: liker.uid,
+          nickname: liker.nickname,
+          avatar: liker.avatar,
+          avatar_frame: '',
+          sex: 1,
+          create_time: '刚刚',
+        });
       return { code: 1, msg: index >= 0 ? '已取消' : '点赞成功', data: {} };
     },
-    '/ios/v1/cancel_follow.json': (params) =>
-      text(params.followuid) === '' ? fail(-1, '取消关注失败') : { code: 1, msg: '已取消关注', data: {} },
     '/pw/app/api/v4/topicLists.json': (_params, context) =>
-      ok(served({ current_page: 1, last_page: 1, per_page: world.topics.length, total: world.topics.length, data: world.topics }, context)),
+      ok(
+        served(
+          {
+            current_page: 1,
+            last_page: 1,
+            per_page: world.topics.length,
+            total: world.topics.length,
+            data: world.topics,
+          },
+          context,
+        ),
+      ),
     '/pw/app/api/v3/pushSns.json': (params, context) => {
       const post = publishedPost(params, requester(context));
       if (post === undefined) return fail(-1, '动态内容有误');

@@ -3,6 +3,7 @@ import { userCardInfoOfReply } from '../../src/room/screen/userCard/UserCardInfo
 import { getInfoCardMountsListModelList } from '../../src/room/screen/mounts/InfoCardMountsListModel';
 import { answerApi, type ApiContext } from './apiHandlers';
 import { decodeFixtures, StandInData } from './StandInData';
+import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
@@ -29,7 +30,8 @@ describe('the user card paths', () => {
   });
 
   it('remember a follow in the next card', async () => {
-    const handlers = userCardApiHandlers();
+    const me = meApiHandlers();
+    const handlers = { ...userCardApiHandlers(me.follows), ...me.handlers };
     const cardOf = async () =>
       userCardInfoOfReply(
         dataOf(await answerApi('/user/user_info/infoOfRoom', { uid: '100009' }, context, handlers)),

@@ -1,4 +1,5 @@
 import { fail, ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { FollowGraph } from './followGraph';
 
 /** The uids whose cards carry a VIP level with a mount, so the card's tiles and mounts alert show. */
 const vipUids = new Set(['100005']);
@@ -10,12 +11,11 @@ function uidOf(params: ApiParams): string {
 
 /**
  * The room user card's paths: a card for any uid (the fixture user's own profile for its uid),
- * the follow request and a user's mounts. Follows are remembered per uid for the service's life.
+ * and a user's mounts. Whether the viewer follows the card's user comes from the follow graph.
  */
-export function userCardApiHandlers(): ApiHandlerTable {
-  const followed = new Set<string>();
+export function userCardApiHandlers(follows: FollowGraph = new FollowGraph()): ApiHandlerTable {
   return {
-    '/user/user_info/infoOfRoom': (params, { data, origin }) => {
+    '/user/user_info/infoOfRoom': (params, { data, origin, uid: viewer }) => {
       const uid = uidOf(params);
       if (uid === '') return fail(-1, '用户不存在');
       const own = uid === data.user.uid;
@@ -31,7 +31,7 @@ export function userCardApiHandlers(): ApiHandlerTable {
         fans_num: 18,
         desc: own ? '' : '喜欢听歌的夜猫子',
         network_address: '广东',
-        is_follow: followed.has(uid) ? 1 : 0,
+        is_follow: follows.follows(viewer, uid) ? 1 : 0,
         is_room_manager: 0,
         is_emcee: 0,
         noble_level: vip ? 25 : 0,
@@ -52,12 +52,6 @@ export function userCardApiHandlers(): ApiHandlerTable {
         gift_wall_entrance: [{ icon_path: `${origin}/img/gift/rose.png?w=56&h=56` }],
         photo_wall: [],
       });
-    },
-    '/ios/v1/follow.json': (params) => {
-      const uid = String(params.followuid ?? '');
-      if (uid === '') return fail(-1, '关注失败');
-      followed.add(uid);
-      return { code: 1, msg: '关注成功', data: {} };
     },
     '/pw/app/api/v4/pwMountsList.json': (params) =>
       ok(

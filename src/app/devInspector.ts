@@ -1,3 +1,4 @@
+import { llToString } from '../base/Utils';
 import { createElement, type ReactNode } from 'react';
 import { find } from '../platform/services';
 import { NavigationContainer } from '../platform/navigation';
@@ -163,8 +164,8 @@ export function installDevInspector(target: Window): void {
       return { message, reply };
     },
     async userInfo() {
-      const { uid, nickname, token } = await channelManager().userInfoHelper.allUserInfo();
-      return { uid, nickname, token };
+      const user = await channelManager().userInfoHelper.allUserInfo();
+      return { uid: user.uid, nickname: llToString(user.nickname), token: user.tokenText };
     },
     openHalfWebPage(options) {
       void showHalfWebViewSheet(options);

@@ -7,7 +7,10 @@ function device(checkNetwork: () => Promise<NetReachabilityResult>): DeviceServi
     checkNetwork,
     requestPermission: () => Promise.reject(new Error('not asked here')),
     sdkLevel: () => Promise.reject(new Error('not asked here')),
+    permissionStatus: () => Promise.reject(new Error('not asked here')),
+    openAppSettings: () => Promise.reject(new Error('not asked here')),
     pickMedia: () => Promise.reject(new Error('not asked here')),
+    packageInfo: () => Promise.reject(new Error('not asked here')),
   };
 }
 

@@ -16,6 +16,18 @@ class FakeDevice extends DeviceService {
     throw new Error('not asked here');
   }
 
+  override permissionStatus(): never {
+    throw new Error('not asked here');
+  }
+
+  override openAppSettings(): never {
+    throw new Error('not asked here');
+  }
+
+  override packageInfo(): never {
+    throw new Error('not asked here');
+  }
+
   override pickMedia(): never {
     throw new Error('not asked here');
   }

@@ -1,10 +1,24 @@
 import { find, isRegistered, put } from '../platform/services';
 import type { NetReachabilityResult } from './NetReachability';
 
-/** The permissions the screens ask for before they pick, take or save photos and videos. */
-export type DevicePermission = 'photos' | 'videos' | 'storage' | 'camera';
+/** The system permissions the screens read and ask for, by name. */
+export const devicePermissions = [
+  'photos',
+  'videos',
+  'storage',
+  'location',
+  'notifications',
+  'camera',
+  'microphone',
+] as const;
+export type DevicePermission = (typeof devicePermissions)[number];
 
-export type MediaKind = 'image' | 'video' | 'audio';
+/** A permission's state: a permanently denied one no longer prompts; only the system settings change it. */
+export const permissionStatuses = ['granted', 'denied', 'permanentlyDenied'] as const;
+export type PermissionStatus = (typeof permissionStatuses)[number];
+
+export const mediaKinds = ['image', 'video', 'audio'] as const;
+export type MediaKind = (typeof mediaKinds)[number];
 
 /** What to pick; the host answers at most `maxCount` items, in the order the user chose them. */
 export interface MediaPickRequest {
@@ -15,6 +29,13 @@ export interface MediaPickRequest {
   maxCount?: number;
   /** The longest video or recording the picker accepts, in seconds. */
   maxSeconds?: number;
+  /** A rectangular crop step after an image is picked or taken. */
+  crop?: boolean;
+}
+
+export interface PackageInfo {
+  appName: string;
+  version: string;
 }
 
 /** One picked file: the host's local path, which the upload methods take unchanged. */
@@ -44,6 +65,12 @@ export abstract class DeviceService {
   abstract requestPermission(permissions: readonly DevicePermission[]): Promise<PermissionAnswer>;
   /** The Android system version (SDK level), or undefined on another system. */
   abstract sdkLevel(): Promise<number | undefined>;
+  /** A permission's state, without prompting. */
+  abstract permissionStatus(permission: DevicePermission): Promise<PermissionStatus>;
+  /** Opens the app's own page in the system settings. */
+  abstract openAppSettings(): Promise<void>;
+  /** The running app's display name and version name. */
+  abstract packageInfo(): Promise<PackageInfo>;
   /** Lets the user pick or take media; an empty list when they cancelled. */
   abstract pickMedia(request: MediaPickRequest): Promise<PickedMedia[]>;
 }

@@ -92,8 +92,33 @@ describe('DeviceHelper', () => {
       helper.checkNetwork(),
       helper.requestPermission(['photos']),
       helper.sdkLevel(),
-      helper.pickMedia({ kinds: ['image'], source: 'gallery' }),
+      helper.permissionStatus('camera'),
+      helper.openAppSettings(),
+      helper.packageInfo(),
+      helper.pickMedia({ kinds: ['image'], source: 'camera', crop: true }),
     ]);
     expectDocumentedExactly(deviceHelperMethods, 'module→host', callsOn(channel));
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a known status', { status: 'permanentlyDenied' }, 'permanentlyDenied'],
+    ['an unknown status', { status: 'maybe' }, Error],
+    ['no map', 'granted', Error],
+  ])('reads a permission status: %s', async (_case, answer, expected) => {
+    const reading = helperAnswering(answer).helper.permissionStatus('location');
+    if (expected === Error) await expect(reading).rejects.toThrow(/permissionStatus/);
+    else await expect(reading).resolves.toBe(expected);
+  });
+
+  it('asks for a crop step only when wanted', async () => {
+    const { helper, channel } = helperAnswering([{ kind: 'image', path: '/media/device/1/a.png' }]);
+    expect(await helper.pickMedia({ kinds: ['image'], source: 'gallery', crop: true })).toEqual([
+      { kind: 'image', path: '/media/device/1/a.png', thumbnail: '/media/device/1/a.png', seconds: 0 },
+    ]);
+    await helper.pickMedia({ kinds: ['image'], source: 'camera', crop: false });
+    expect(channel.calls.map((call) => call.args)).toEqual([
+      { kinds: ['image'], source: 'gallery', maxCount: 1, maxSeconds: null, crop: true },
+      { kinds: ['image'], source: 'camera', maxCount: 1, maxSeconds: null },
+    ]);
   });
 });

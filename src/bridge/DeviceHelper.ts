@@ -1,10 +1,15 @@
-import type {
-  DevicePermission,
-  DeviceService,
-  MediaKind,
-  MediaPickRequest,
-  PermissionAnswer,
-  PickedMedia,
+import {
+  devicePermissions,
+  mediaKinds,
+  permissionStatuses,
+  type DevicePermission,
+  type DeviceService,
+  type MediaKind,
+  type MediaPickRequest,
+  type PackageInfo,
+  type PermissionAnswer,
+  type PermissionStatus,
+  type PickedMedia,
 } from '../base/deviceChecks';
 import {
   isNetReachabilityResult,
@@ -18,8 +23,8 @@ import { methodRows } from './hostMethodDoc';
 /** The module's own channel for what only the phone knows. */
 export const deviceChannelName = 'module/device';
 
-const permissionNames: readonly DevicePermission[] = ['photos', 'videos', 'storage', 'camera'];
-const mediaKinds: readonly MediaKind[] = ['image', 'video', 'audio'];
+const permissionNames: readonly DevicePermission[] = devicePermissions;
+const quoted = (names: readonly string[]): string => names.map((name) => `"${name}"`).join(', ');
 
 export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host', [
   [
@@ -34,8 +39,19 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
   ],
   ['sdkLevel', '`null`', 'the Android SDK level (an integer), `null` on another system'],
   [
+    'permissionStatus',
+    '`{"permission": <permission>}`; never prompts',
+    `\`{"status": …}\`, one of ${quoted(permissionStatuses)}`,
+  ],
+  [
+    'packageInfo',
+    '`null`',
+    '`{"appName": text, "version": text}`: the running app\'s display name and version name',
+  ],
+  ['openAppSettings', '`null`', "`null`, once the app's page of the system settings is open"],
+  [
     'pickMedia',
-    '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?}`',
+    '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?, "crop"?: true}`',
     '`[{"kind", "path", "thumbnail", "seconds"}]`, local paths in the order picked, at most "maxCount"; `[]` when cancelled',
   ],
 ]);
@@ -73,6 +89,30 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     );
   }
 
+  async permissionStatus(permission: DevicePermission): Promise<PermissionStatus> {
+    const method = 'permissionStatus';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, { permission }));
+    const status = memberOf(answer, 'status');
+    const known = permissionStatuses.find((candidate) => candidate === status);
+    if (known === undefined) throw formError(method, `"status" must be one of ${quoted(permissionStatuses)}`);
+    return known;
+  }
+
+  async packageInfo(): Promise<PackageInfo> {
+    const method = 'packageInfo';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, null));
+    const appName = memberOf(answer, 'appName');
+    const version = memberOf(answer, 'version');
+    if (typeof appName !== 'string' || typeof version !== 'string') {
+      throw formError(method, '"appName" and "version" must be texts');
+    }
+    return { appName, version };
+  }
+
+  async openAppSettings(): Promise<void> {
+    await this.invoke('openAppSettings', null);
+  }
+
   async pickMedia(request: MediaPickRequest): Promise<PickedMedia[]> {
     const method = 'pickMedia';
     const maxCount = request.maxCount ?? 1;
@@ -81,6 +121,7 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
       source: request.source,
       maxCount,
       maxSeconds: request.maxSeconds ?? null,
+      ...(request.crop === true ? { crop: true } : {}),
     };
     const answer = await this.invoke(method, args);
     if (!Array.isArray(answer)) throw formError(method, `expected a list, got ${describeKind(answer)}`);

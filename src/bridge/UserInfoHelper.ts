@@ -35,7 +35,7 @@ export class UserInfoHelper extends HostChannelWrapper {
 
   /** The user's token; empty when the profile has none. */
   async getUserToken(): Promise<string> {
-    return (await this.allUserInfo()).token ?? '';
+    return (await this.allUserInfo()).tokenText;
   }
 
   logOutUser(): Promise<JsonMap> {

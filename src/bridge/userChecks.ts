@@ -6,7 +6,6 @@ import type { DialogHandle } from '../platform/overlay';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
-import { llToStringNotNull } from '../base/Utils';
 
 /** The real-name prompt, a see-through page of the route table. */
 export const realnameDialogRoute = 'RealnameDialog';
@@ -72,7 +71,7 @@ export class HandleUserInfoExtension {
     services: UserCheckServices = registeredUserCheckServices,
   ): Promise<boolean> {
     const profile = user ?? (await services.allUserInfo());
-    if (llToStringNotNull(profile.json['mobile']) !== '') return true;
+    if (profile.hasMobile) return true;
     if (askHost) started('the host phone-binding prompt', () => services.showBindMobileAlert());
     else started('the phone-binding dialog', () => services.showBindMobileDialog());
     return false;
@@ -86,7 +85,7 @@ export class HandleUserInfoExtension {
     user: UserInfoModel,
     services: UserCheckServices = registeredUserCheckServices,
   ): boolean {
-    const passed = ['realname_status', 'pw_status'].some((key) => llToStringNotNull(user.json[key]) === '1');
+    const passed = user.realnamePassed;
     if (!passed) started(realnameDialogRoute, () => services.push(realnameDialogRoute));
     return passed;
   }

@@ -258,7 +258,7 @@ export function PersonalizedDressUpPayView({
             <span>
               {(pretty || channelType === 'diamond' || channelType === 'blend') && (
                 <>
-                  钻石 {userLoaded ? valueText(user?.json.diamond ?? null) : '…'}
+                  钻石 {userLoaded ? valueText(user?.diamond ?? null) : '…'}
                   <button
                     type="button"
                     className={styles.recharge}
@@ -271,7 +271,7 @@ export function PersonalizedDressUpPayView({
               {(channelType === 'crystal' || channelType === 'blend') && (
                 <>
                   {' '}
-                  水晶 {userLoaded ? valueText(user?.json.crystal_num ?? null) : '…'}
+                  水晶 {userLoaded ? valueText(user?.crystalNum ?? null) : '…'}
                   <button
                     type="button"
                     className={styles.recharge}

@@ -169,9 +169,9 @@ export class HomePopManager extends Controller {
   }
 
   getCanShowTeenPop(): boolean {
-    const json = this.userInfo?.json ?? {};
-    if (String(json.young_open) === '1') return false;
-    return String(json.today_youth_pop) !== '1';
+    const user = this.userInfo;
+    if (String(user?.youngOpen) === '1') return false;
+    return String(user?.todayYouthPop) !== '1';
   }
 
   showTeenPopView(): void {

@@ -5,7 +5,7 @@ import { noticeMethods } from './panelMethods';
 const NAME = 'dev.iv/appConfig';
 
 /** The stand-in host as an app: the version it reports to web pages. */
-export const HOST_APP = { version: '1.0.0', build: '100' } as const;
+export const HOST_APP = { name: 'Velora', version: '1.0.0', build: '100' } as const;
 
 /**
  * The query parameters the host adds to every web page address. Values are texts; none of them is

@@ -36,8 +36,8 @@ describe('the device channel', () => {
   it.each([
     [
       'a permission the phone does not know',
-      { permissions: ['photos', 'microphone'] },
-      { photos: true, microphone: false },
+      { permissions: ['photos', 'bluetooth'] },
+      { photos: true, bluetooth: false },
     ],
     ['nothing', { permissions: [] }, {}],
   ])('answers a request for %s', (_name, args, granted) => {
@@ -63,7 +63,7 @@ describe('DeviceSettings', () => {
     ['an SDK level that is not whole', { sdkLevel: 30.5 }],
     ['an SDK level out of range', { sdkLevel: 0 }],
     ['an SDK level as text', { sdkLevel: '33' }],
-    ['a permission that does not exist', { permissions: { microphone: true } }],
+    ['a permission that does not exist', { permissions: { bluetooth: true } }],
     ['a permission choice that is not a flag', { permissions: { photos: 'yes' } }],
     ['permissions that are not a map', { permissions: ['photos'] }],
     ['one bad member among good ones', { network: 'none', sdkLevel: -1 }],

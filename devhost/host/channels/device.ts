@@ -1,21 +1,21 @@
-import type { DevicePermission } from '../../../src/base/deviceChecks';
+import {
+  devicePermissions,
+  type DevicePermission,
+  type PermissionStatus,
+} from '../../../src/base/deviceChecks';
 import {
   isNetReachabilityResult,
   netReachabilityResults,
   type NetReachabilityResult,
 } from '../../../src/base/NetReachability';
 import { BridgeError } from '../BridgeError';
+import { HOST_APP } from './appConfig';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
-import { pickMedia } from './mediaPicker';
+import { pickMedia, type CropStep } from './mediaPicker';
 
 export const DEVICE_CHANNEL = 'module/device';
 
-export const DEVICE_PERMISSIONS = [
-  'photos',
-  'videos',
-  'storage',
-  'camera',
-] as const satisfies readonly DevicePermission[];
+export const DEVICE_PERMISSIONS: readonly DevicePermission[] = devicePermissions;
 
 export const NETWORK_KINDS: readonly NetReachabilityResult[] = netReachabilityResults;
 
@@ -26,6 +26,8 @@ export type FaceProvider = (typeof FACE_PROVIDERS)[number];
 export interface DeviceState {
   network: NetReachabilityResult;
   permissions: Readonly<Record<DevicePermission, boolean>>;
+  /** Refused for good: requests no longer prompt, only the system settings can allow them. */
+  blocked: Readonly<Record<DevicePermission, boolean>>;
   /** The Android SDK level; null stands for a phone of another system. */
   sdkLevel: number | null;
   /** The face-check provider the host's build carries. */
@@ -37,6 +39,7 @@ export interface DeviceState {
 export interface DevicePatch {
   network?: unknown;
   permissions?: unknown;
+  blocked?: unknown;
   sdkLevel?: unknown;
   faceProvider?: unknown;
   emulator?: unknown;
@@ -79,7 +82,19 @@ function permissionsOf(
 export class DeviceSettings {
   private current: DeviceState = {
     network: 'wifi',
-    permissions: { photos: true, videos: true, storage: true, camera: true },
+    permissions: {
+      photos: true,
+      videos: true,
+      storage: true,
+      location: true,
+      notifications: true,
+      camera: true,
+      microphone: true,
+    },
+    blocked: Object.fromEntries(devicePermissions.map((name) => [name, false])) as Record<
+      DevicePermission,
+      boolean
+    >,
     sdkLevel: 33,
     faceProvider: 'aliyun',
     emulator: false,
@@ -95,9 +110,14 @@ export class DeviceSettings {
     return () => this.listeners.delete(listener);
   }
 
+  permissionStatus(permission: DevicePermission): PermissionStatus {
+    if (this.current.permissions[permission]) return 'granted';
+    return this.current.blocked[permission] ? 'permanentlyDenied' : 'denied';
+  }
+
   /** Changes the members given; a patch with any bad member changes nothing and throws a TypeError. */
   update(patch: DevicePatch): void {
-    const { network, permissions, sdkLevel, faceProvider, emulator } = patch;
+    const { network, permissions, blocked, sdkLevel, faceProvider, emulator } = patch;
     if (network !== undefined && !isNetReachabilityResult(network)) {
       throw new TypeError(`the network must be one of ${NETWORK_KINDS.join(', ')}`);
     }
@@ -114,6 +134,7 @@ export class DeviceSettings {
         permissions === undefined
           ? this.current.permissions
           : permissionsOf(permissions, this.current.permissions),
+      blocked: blocked === undefined ? this.current.blocked : permissionsOf(blocked, this.current.blocked),
       sdkLevel: sdkLevel === undefined ? this.current.sdkLevel : sdkLevelOf(sdkLevel),
       faceProvider: provider ?? this.current.faceProvider,
       emulator: emulator ?? this.current.emulator,
@@ -126,7 +147,8 @@ export class DeviceSettings {
  * The module's device channel, answered from the settings. A permission request answers each
  * permission asked for: the user's choice for the ones the phone knows, refused for any other.
  */
-export function deviceChannel(settings: DeviceSettings): HostChannel {
+/** `cropStep` is the phone's crop screen; without one a crop is skipped and the picture answered whole. */
+export function deviceChannel(settings: DeviceSettings, cropStep?: CropStep): HostChannel {
   return methodChannel(DEVICE_CHANNEL, {
     checkNetwork: () => settings.state.network,
     requestPermission: (args) => {
@@ -143,6 +165,27 @@ export function deviceChannel(settings: DeviceSettings): HostChannel {
       };
     },
     sdkLevel: () => settings.state.sdkLevel,
-    pickMedia,
+    permissionStatus: (args) => {
+      const { permission } = argumentMap(args, 'permissionStatus');
+      if (!isPermission(permission)) {
+        throw new BridgeError(
+          'invalidArguments',
+          `permissionStatus expects one of ${DEVICE_PERMISSIONS.join(', ')}`,
+        );
+      }
+      return { status: settings.permissionStatus(permission) };
+    },
+    packageInfo: () => ({ appName: HOST_APP.name, version: HOST_APP.version }),
+    openAppSettings: (_args, context) => {
+      context.host.panels.notify(
+        { containerId: context.containerId, channel: DEVICE_CHANNEL, method: 'openAppSettings' },
+        {
+          title:
+            "The real phone would open this app's page in the system settings (change the permissions in the control panel)",
+        },
+      );
+      return null;
+    },
+    pickMedia: (args, context) => pickMedia(args, context, cropStep),
   });
 }

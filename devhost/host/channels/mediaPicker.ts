@@ -18,11 +18,20 @@ interface PickArguments {
   kinds: Kind[];
   source: 'gallery' | 'camera';
   maxCount: number;
+  crop: boolean;
+}
+
+/**
+ * The phone's crop screen: the person at the screen crops the picture to a square, answering the
+ * cropped PNG, or cancels (undefined).
+ */
+export interface CropStep {
+  crop(containerId: string, picture: Blob): Promise<Blob | undefined>;
 }
 
 function pickArguments(args: unknown): PickArguments {
   const map = argumentMap(args, 'pickMedia');
-  const { kinds, source, maxCount } = map;
+  const { kinds, source, maxCount, crop } = map;
   const knownKinds =
     Array.isArray(kinds) && kinds.length > 0 && kinds.every((kind) => KINDS.some((known) => known === kind));
   if (!knownKinds || (source !== 'gallery' && source !== 'camera')) {
@@ -31,14 +40,19 @@ function pickArguments(args: unknown): PickArguments {
   if (typeof maxCount !== 'number' || !Number.isInteger(maxCount) || maxCount < 1) {
     throw new BridgeError('invalidArguments', 'pickMedia expects "maxCount" as a whole number from 1');
   }
-  return { kinds: kinds as Kind[], source, maxCount };
+  if (crop !== undefined && typeof crop !== 'boolean') {
+    throw new BridgeError('invalidArguments', 'pickMedia expects "crop" as a flag');
+  }
+  return { kinds: kinds as Kind[], source, maxCount, crop: crop === true };
 }
 
-/** Keeps one copy of a sample on the stand-in device; answers its local path. */
-async function keepSample(context: HostContext, kind: Kind): Promise<string> {
-  const sample = SAMPLES[kind];
-  const file = await (await requestService(context, sample.source)).blob();
-  const kept = await requestService(context, `/__device/file?name=${encodeURIComponent(sample.name)}`, {
+async function sampleFile(context: HostContext, kind: Kind): Promise<Blob> {
+  return (await requestService(context, SAMPLES[kind].source)).blob();
+}
+
+/** Keeps a file on the stand-in device; answers its local path. */
+async function keepFile(context: HostContext, name: string, file: Blob): Promise<string> {
+  const kept = await requestService(context, `/__device/file?name=${encodeURIComponent(name)}`, {
     method: 'POST',
     headers: { 'Content-Type': file.type || 'application/octet-stream' },
     body: file,
@@ -49,25 +63,36 @@ async function keepSample(context: HostContext, kind: Kind): Promise<string> {
   return path;
 }
 
+const keepSample = async (context: HostContext, kind: Kind): Promise<string> =>
+  keepFile(context, SAMPLES[kind].name, await sampleFile(context, kind));
+
 /**
  * The phone's gallery or camera. The person at the screen chooses on a panel: "success" picks as
- * many sample items as asked (alternating the kinds offered), anything else cancels.
+ * many sample items as asked (alternating the kinds offered), anything else cancels. With "crop",
+ * each picked picture goes through the crop step; cancelling it cancels the pick.
  */
-export async function pickMedia(args: unknown, context: HostContext): Promise<unknown> {
-  const { kinds, source, maxCount } = pickArguments(args);
+export async function pickMedia(args: unknown, context: HostContext, cropStep?: CropStep): Promise<unknown> {
+  const { kinds, source, maxCount, crop } = pickArguments(args);
   const count = source === 'camera' ? 1 : maxCount;
   const picked = await context.host.panels.ask(originOf(context, CHANNEL, 'pickMedia'), {
     title:
       source === 'camera'
         ? 'The real host would open its camera for one shot'
         : `The real host would open its gallery for up to ${maxCount} of: ${kinds.join(', ')}`,
-    detail: { kinds, source, maxCount },
+    detail: { kinds, source, maxCount, crop },
     answers: { success: true, failure: false, cancel: false },
   });
   if (!picked) return [];
   const items = [];
   for (let index = 0; index < count; index += 1) {
     const kind = kinds[index % kinds.length] ?? 'image';
+    if (kind === 'image' && crop && cropStep) {
+      const cropped = await cropStep.crop(context.containerId, await sampleFile(context, 'image'));
+      if (!cropped) return [];
+      const path = await keepFile(context, 'cropped.png', cropped);
+      items.push({ kind, path, thumbnail: path, seconds: 0 });
+      continue;
+    }
     const path = await keepSample(context, kind);
     const thumbnail = kind === 'image' ? path : await keepSample(context, 'image');
     items.push({ kind, path, thumbnail, seconds: SAMPLES[kind].seconds });

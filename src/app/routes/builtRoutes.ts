@@ -1,5 +1,5 @@
 import { withPage, type RouteEntry } from './routeEntry';
-import { row } from './routeRow';
+import { row, wholeMapRow } from './routeRow';
 import {
   asText,
   boolean,
@@ -39,6 +39,58 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('LogoutTransitionPage', { image: optionalBytes }), () =>
     import('../../room/screen/entry/LogoutTransitionPage').then((page) => page.LogoutTransitionPage),
+  ),
+  // Me tab, message centre and account.
+  withPage(row('fans', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FansPage)),
+  withPage(row('focus', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FocusPage)),
+  withPage(row('blacklist', {}), () => import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage)),
+  withPage(row('messageRemind', {}), () =>
+    import('../../me/privacy/MessageRemindPage').then((page) => page.MessageRemindPage),
+  ),
+  withPage(row('userLevel', {}), () => import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage)),
+  withPage(row('versioninfo', {}), () =>
+    import('../../me/account/VersionInfoPage').then((page) => page.VersionInfoPage),
+  ),
+  withPage(row('myGiftPage', {}), () => import('../../me/gifts/MyGiftPage').then((page) => page.MyGiftPage)),
+  withPage(wholeMapRow('editUserInfoPage'), () =>
+    import('../../me/account/EditUserInfoPage').then((page) => page.EditUserInfoPage),
+  ),
+  withPage(row('editUserNickname', { nickname: text }), () =>
+    import('../../me/account/EditUserNickname').then((page) => page.EditUserNickname),
+  ),
+  withPage(row('meLookPage', {}), () => import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage)),
+  withPage(row('mePricacyPage', {}), () =>
+    import('../../me/privacy/MePricacyPage').then((page) => page.MePricacyPage),
+  ),
+  withPage(row('mePrivilegePage', {}), () =>
+    import('../../me/privacy/MePrivilegePage').then((page) => page.MePrivilegePage),
+  ),
+  withPage(row('mePremiereNoticePage', {}), () =>
+    import('../../me/privacy/MePremiereNoticePage').then((page) => page.MePremiereNoticePage),
+  ),
+  withPage(row('meCustomSettingPage', {}), () =>
+    import('../../me/privacy/MeCustomSettingPage').then((page) => page.MeCustomSettingPage),
+  ),
+  withPage(row('userLevelHintPage', { type: asText }), () =>
+    import('../../me/level/UserLevelHintPage').then((page) => page.UserLevelHintPage),
+  ),
+  withPage(row('flashOrderList', {}), () =>
+    import('../../me/messages/FlashOrderListPage').then((page) => page.ConversionFlashDetailPage),
+  ),
+  withPage(row('officialTipsList', {}), () =>
+    import('../../me/messages/OfficialTipsListPage').then((page) => page.ConversionOfficialhDetailPage),
+  ),
+  withPage(row('flashOrderSettings', {}), () =>
+    import('../../me/messages/FlashOrderSettingsPage').then((page) => page.ConversionFlashDetailSettingsPage),
+  ),
+  withPage(row('cardVoucherPage', {}), () =>
+    import('../../me/vouchers/CardVoucherPage').then((page) => page.CardVoucherPage),
+  ),
+  withPage(row('meAristocracyPage', {}), () =>
+    import('../../me/level/MeAristocracyPage').then((page) => page.MeAristocracyPage),
+  ),
+  withPage(row('RealnameDialog', {}, { kind: 'fadeBarrier', fixed: { routeForm: true } }), () =>
+    import('../../me/account/RealNameAlert').then((page) => page.RealNameAlert),
   ),
 
   // Wallet and payments.

@@ -13,7 +13,7 @@ import {
   text,
   webAddress,
 } from './argumentForms';
-import { row, wholeMapRow, type RouteRow } from './routeRow';
+import { row, type RouteRow } from './routeRow';
 
 /**
  * Routes of the table whose pages are not built yet. Their rows are final: the host already
@@ -66,29 +66,6 @@ export const pendingRoutes: readonly RouteRow[] = [
     hasEdit: integer,
     cb: optionalCallback,
   }),
-
-  // Me tab, message centre and account.
-  row('fans', {}),
-  row('focus', {}),
-  row('blacklist', {}),
-  row('messageRemind', {}),
-  row('userLevel', {}),
-  row('versioninfo', {}),
-  row('myGiftPage', {}),
-  wholeMapRow('editUserInfoPage'),
-  row('editUserNickname', { nickname: text }),
-  row('meLookPage', {}),
-  row('mePricacyPage', {}),
-  row('mePrivilegePage', {}),
-  row('mePremiereNoticePage', {}),
-  row('meCustomSettingPage', {}),
-  row('userLevelHintPage', { type: asText }),
-  row('flashOrderList', {}),
-  row('officialTipsList', {}),
-  row('flashOrderSettings', {}),
-  row('cardVoucherPage', {}),
-  row('meAristocracyPage', {}),
-  row('RealnameDialog', {}, { kind: 'fadeBarrier', fixed: { routeForm: true } }),
 
   // User homepage and profile editing.
   row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }),

@@ -70,7 +70,7 @@ export function AuthPage(): ReactNode {
 
   useEffect(() => {
     fireAndForget('the real-name state', async () => {
-      const hostStatus = llToStringNotNull((await services.user()).json.realname_status);
+      const hostStatus = llToStringNotNull((await services.user()).realnameStatus);
       const reply = await services.request(authPaths.userInfo, {});
       if (!reply.ok || !isJsonMap(reply.data) || closed.current) return;
       const { shown: next, tellHost } = openingStatus(hostStatus, reply.data);

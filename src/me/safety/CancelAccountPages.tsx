@@ -246,7 +246,7 @@ export function CancelAccountVerify(): ReactNode {
       <div className={safety.scroll}>
         <div className={safety.card}>
           <div className={safety.line}>
-            注销账号:<span>{llToStringNotNull(profile?.json.mobile)}</span>
+            注销账号:<span>{llToStringNotNull(profile?.mobile)}</span>
           </div>
           <div className={safety.divider} />
           <CodeLine code={code} onCode={setCode} placeholder="输入验证码" sms={sms} onSend={sendCode} />

@@ -35,7 +35,7 @@ export function ResetPassPage({ phoneStr, titleStr }: { phoneStr: string; titleS
     }
     const reply = await services.request(accountPaths.modifyLoginPassword, {
       message_code: code,
-      mobile: llToStringNotNull(profile?.json.mobile),
+      mobile: llToStringNotNull(profile?.mobile),
       new_password: password,
     });
     if (!reply.ok) {

@@ -46,7 +46,7 @@ export function SecuritySetPage({ phoneStr, phoneCode }: SecuritySetPageProps): 
     fireAndForget('the password status', async () => {
       let mobile = '';
       try {
-        mobile = llToStringNotNull((await services.user()).json.mobile);
+        mobile = llToStringNotNull((await services.user()).mobile);
       } catch {
         // Without a profile the phone is sent as empty text and shown from the route alone.
       }
@@ -78,7 +78,7 @@ export function SecuritySetPage({ phoneStr, phoneCode }: SecuritySetPageProps): 
         });
         break;
       case '青少年模式': {
-        const teenOn = llToStringNotNull((await services.user()).json.young_open) === '1';
+        const teenOn = llToStringNotNull((await services.user()).youngOpen) === '1';
         open('teenOpenPage', { arguments: teenOn ? { type: '2' } : {}, withContainer: true });
         break;
       }

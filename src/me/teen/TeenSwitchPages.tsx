@@ -177,7 +177,7 @@ export function TeenSnsCodePage(): ReactNode {
   const services = useAccountServices();
   const sms = useSmsCode();
   const [code, setCode] = useState('');
-  const mobile = llToStringNotNull(useProfile()?.json.mobile);
+  const mobile = llToStringNotNull(useProfile()?.mobile);
   // Seven characters or more: the 4th to the 7th become "****".
   const phone = mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
 

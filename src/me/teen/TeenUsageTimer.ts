@@ -92,7 +92,7 @@ export class TeenUsageTimer {
       this.port.remove(countKey);
       this.port.remove(dayKey);
     };
-    if (llToStringNotNull(profile.json.young_open) !== teenOn) {
+    if (llToStringNotNull(profile.youngOpen) !== teenOn) {
       this.stop();
       forget();
       return;

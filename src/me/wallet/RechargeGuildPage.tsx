@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { HandleUserInfoExtension } from '../HandleUserInfoExtension';
 import { MeGuildModel, type MeGuildUser } from './model/ledgerModels';
 import { useAlive } from './walletHooks';
 import { pageOf, requestRows, useOwnedList, walletNoMoreText } from './walletLists';
@@ -49,9 +49,8 @@ export function RechargeGuildPage({ services: given }: { services?: WalletServic
 
   const chat = async (agent: MeGuildUser): Promise<void> => {
     const user = await services.userInfo.allUserInfo();
-    const open = (name: string) => openRoute(services, name, {}, false);
-    if (!HandleUserInfoExtension.llCheckUserMobile(user, open)) return;
-    if (!HandleUserInfoExtension.checkRealnameStatus(user, open)) return;
+    if (!(await HandleUserInfoExtension.llCheckUserMobile(false, user))) return;
+    if (!HandleUserInfoExtension.checkRealnameStatus(user)) return;
     const domain = await services.appConfig.getAppDomain();
     openRoute(services, 'ConversionDetail', agentChat(agent, domain), false);
   };

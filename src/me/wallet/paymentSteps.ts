@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { llToIntNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../bridge/hostAnswer';
 import type { PurchaseOrder } from '../../bridge/PurchaseHelper';
-import { RealNameAlert } from '../RealNameAlert';
+import { showRealNameAlert } from '../RealNameAlert';
 import { logError } from '../../platform/trace';
 import { PayRequestModel, PayWayModel, RechargeMoneyModel } from './model/rechargeModels';
 import { valueText } from './walletMoney';
@@ -137,15 +136,6 @@ export async function payFromBalance(
   return false;
 }
 
-export function showRealNameAlert(services: WalletServices): void {
-  void services.showCenterDialog((dialog) =>
-    createElement(RealNameAlert, {
-      close: () => dialog.close(),
-      openVerification: () => openRoute(services, 'authpage', {}, true),
-    }),
-  );
-}
-
 /** Makes the order the host pays; undefined when the server refused it (already told to the user). */
 export async function createOrder(
   services: WalletServices,
@@ -163,8 +153,12 @@ export async function createOrder(
   });
   services.dismissLoading();
   if (!reply.ok) {
-    if (reply.code === realNameRequiredCode) showRealNameAlert(services);
-    else services.toast(reply.message);
+    if (reply.code === realNameRequiredCode) {
+      void showRealNameAlert(
+        (builder) => services.showCenterDialog(builder),
+        () => openRoute(services, 'authpage', {}, true),
+      );
+    } else services.toast(reply.message);
     return undefined;
   }
   try {

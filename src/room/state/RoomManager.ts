@@ -1,4 +1,3 @@
-import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
@@ -127,7 +126,7 @@ export class RoomManager {
    */
   async llCheckUserPhone(): Promise<boolean> {
     const profile = await this.services.channels().userInfoHelper.allUserInfo();
-    if (llToStringNotNull(profile.json['mobile']) !== '') return true;
+    if (profile.hasMobile) return true;
     this.services.showBindMobileDialog();
     return false;
   }

@@ -29,6 +29,10 @@ export interface RefreshListProps<T> {
   /** Scrolls with the list, above its items (banners, a search field). */
   header?: ReactNode;
   emptyMessage?: string;
+  /** Design pixels between the top and the empty view; centred when not given. */
+  emptyTopOffset?: number;
+  /** Replaces the empty view of a list whose first page had no items (null shows nothing). */
+  renderEmpty?: () => ReactNode;
   /** Whether the empty view goes without the dark page background; default true. */
   emptyTransparent?: boolean;
   enableRefresh?: boolean;
@@ -73,6 +77,8 @@ export function RefreshList<T>({
   estimateItemHeight,
   header,
   emptyMessage = emptyListMessage,
+  emptyTopOffset,
+  renderEmpty,
   emptyTransparent = true,
   enableRefresh = true,
   enableLoadMore = true,
@@ -172,8 +178,10 @@ export function RefreshList<T>({
               transparent={emptyTransparent}
               onTap={() => void list.retry()}
             />
+          ) : renderEmpty ? (
+            renderEmpty()
           ) : (
-            <NoDataView message={emptyMessage} transparent={emptyTransparent} />
+            <NoDataView message={emptyMessage} transparent={emptyTransparent} topOffset={emptyTopOffset} />
           )
         ) : (
           <div className={styles.items} style={{ height: `${virtualizer.getTotalSize()}px` }}>

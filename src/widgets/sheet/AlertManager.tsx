@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SmartDialogCenter } from '../../base/SmartDialogCenter';
+import { SmartDialogCenter, type SmartDialogOptions } from '../../base/SmartDialogCenter';
 import styles from './AlertManager.module.css';
 
 export interface AlertAction {
@@ -53,6 +53,17 @@ export interface CupertinoAlertOptions {
   tag?: string;
 }
 
+/** An alert view in the dialog overlay; it completes when the alert closes. */
+function showAlert(
+  view: Omit<AlertViewProps, 'close'>,
+  options: Omit<SmartDialogOptions, 'builder' | 'child'> = {},
+): Promise<unknown> {
+  return SmartDialogCenter.llShowSmartDialog({
+    builder: (dialog) => <AlertView {...view} close={() => dialog.close()} />,
+    ...options,
+  });
+}
+
 /** The room's and the web pages' alerts, over the dialog overlay. */
 export class AlertManager {
   /** A two-button alert that a tap on the barrier also closes. */
@@ -62,23 +73,14 @@ export class AlertManager {
       { label: options.cancleStr ?? '取消', onPress: options.cnacleHandle },
       { label: options.sureBtn ?? '确定', onPress: options.sureHandle },
     ].filter((action) => action.label !== '');
-    void SmartDialogCenter.llShowSmartDialog({
-      builder: (dialog) => (
-        <AlertView
-          title={options.title}
-          content={options.content}
-          actions={actions}
-          close={() => dialog.close()}
-        />
-      ),
-      barrierColor: options.barrierColor ?? 'transparent',
-      barrierDismissible: true,
-      tag: options.tag,
-    });
+    void showAlert(
+      { title: options.title, content: options.content, actions },
+      { barrierColor: options.barrierColor ?? 'transparent', barrierDismissible: true, tag: options.tag },
+    );
   }
 
   /**
-   * A confirmation card that a tap beside it does not close: the title, the content when not
+   * A card over a 20 % black barrier that a tap does not close: the title, the content when not
    * empty, the cancel button only when its text is not empty, and "确定", which closes the card
    * before `sureHandle` runs.
    */
@@ -93,31 +95,14 @@ export class AlertManager {
       ...(cancel === '' ? [] : [{ label: cancel }]),
       { label: '确定', onPress: options.sureHandle },
     ];
-    return SmartDialogCenter.llShowSmartDialog({
-      builder: (dialog) => (
-        <AlertView
-          title={options.title}
-          content={options.content}
-          actions={actions}
-          close={() => dialog.close()}
-        />
-      ),
-      barrierColor: 'rgba(0, 0, 0, 0.2)',
-      barrierDismissible: false,
-    });
+    return showAlert(
+      { title: options.title, content: options.content, actions },
+      { barrierColor: 'rgba(0, 0, 0, 0.2)', barrierDismissible: false },
+    );
   }
 
   /** The room's risk notice: the server's message under "温馨提示", with the one button "我知道了". */
   static showRiskTips(message: string): void {
-    void SmartDialogCenter.llShowSmartDialog({
-      builder: (dialog) => (
-        <AlertView
-          title="温馨提示"
-          content={message}
-          actions={[{ label: '我知道了' }]}
-          close={() => dialog.close()}
-        />
-      ),
-    });
+    void showAlert({ title: '温馨提示', content: message, actions: [{ label: '我知道了' }] });
   }
 }

@@ -167,7 +167,7 @@ export class HalfWebViewController {
         valuesMessage({
           roomId: this.services.room().roomManager.roomId,
           ...(content
-            ? { token: this.userInfo?.token ?? '', packageInfo: JSON.stringify(this.packageInfo) }
+            ? { token: this.userInfo?.tokenText ?? '', packageInfo: JSON.stringify(this.packageInfo) }
             : {}),
         }),
         origin,

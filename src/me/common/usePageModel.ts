@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+/** Something a page creates once and closes when it unmounts. */
+export interface Closable {
+  close(): void;
+}
+
+/** Creates the page's model once and closes it when the page goes. */
+export function usePageModel<T extends Closable>(create: () => T): T {
+  const [model] = useState(create);
+  useEffect(() => () => model.close(), [model]);
+  return model;
+}
+
+/** A page model with a paged list that loads its first page as the page opens. */
+export function useLoadingListModel<T extends Closable & { list: { refresh(): Promise<void> } }>(
+  create: () => T,
+): T {
+  return usePageModel(() => {
+    const model = create();
+    void model.list.refresh();
+    return model;
+  });
+}

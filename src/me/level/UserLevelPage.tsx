@@ -1,0 +1,63 @@
+import { useState, type ReactNode } from 'react';
+import { utilsTool } from '../../base/Utils';
+import { usePageRoute } from '../../platform/navigation';
+import { useMeServices } from '../common/useMeServices';
+import type { MeServices } from '../meServices';
+import { openRoute, routeNames } from '../routeNames';
+import { LevelGridCard, LevelHeadCard } from './LevelCards';
+import { nobleLadder, userLadder } from './levelLadder';
+import { useLadderRows, usePreviewInfo } from './useLevelPreview';
+import { IconButton, MeTabBar } from '../common/MeTabBar';
+import styles from './levelPage.module.css';
+
+const ladders = [userLadder, nobleLadder] as const;
+
+/** Opens the explanation of a ladder. */
+export function HintButton({ services, type }: { services: MeServices; type: string }): ReactNode {
+  return (
+    <IconButton
+      label="等级说明"
+      asset="assets/room/chatRoomRankRoll.png"
+      color="#ffffff"
+      onClick={() => openRoute(services, routeNames.userLevelHintPage, { arguments: { type } })}
+    />
+  );
+}
+
+/**
+ * The user's two ladders on two tabs. The grid waits for the profile: its table is read after the
+ * preview arrives, and again on every tab change.
+ */
+export function UserLevelPage({ services }: { services?: MeServices }): ReactNode {
+  const meServices = useMeServices(services);
+  const { pop } = usePageRoute();
+  const preview = usePreviewInfo(meServices);
+  const [tab, setTab] = useState(0);
+  const [switched, setSwitched] = useState(false);
+  const ladder = ladders[tab] ?? userLadder;
+  const rows = useLadderRows(meServices, preview !== undefined || switched ? ladder.table : undefined);
+  return (
+    <div className={styles.page}>
+      <div style={{ height: `${utilsTool().llTopSafeHeight}px` }} />
+      <div className={styles.bar}>
+        <IconButton label="返回" asset="assets/nav/nav_back.png" color="#ffffff" onClick={() => pop()} />
+        <MeTabBar
+          titles={ladders.map((item) => item.title)}
+          selected={tab}
+          onSelect={(index) => {
+            setTab(index);
+            setSwitched(true);
+          }}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+          indicator
+        />
+        <HintButton services={meServices} type={ladder.title} />
+      </div>
+      <div className={styles.scroll} role="tabpanel" aria-label={ladder.title}>
+        <LevelHeadCard ladder={ladder} preview={preview} />
+        <LevelGridCard ladder={ladder} preview={preview} rows={rows} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { trace } from '../../platform/trace';
+import { dataMap, request, type MeServices } from '../meServices';
+import { MyPreviewInfoModel, previewInfoPath } from '../PrivacyModels';
+import { UserLevelModel, type UserLevelData } from './levelLadder';
+
+/** The preview of the user's own profile, asked once when the page opens. */
+export function usePreviewInfo(services: MeServices): MyPreviewInfoModel | undefined {
+  const [preview, setPreview] = useState<MyPreviewInfoModel>();
+  useEffect(() => {
+    let closed = false;
+    void request(services, previewInfoPath, {}, (data) => MyPreviewInfoModel.fromJson(dataMap(data))).then(
+      (reply) => {
+        if (!closed && reply.ok) setPreview(reply.value);
+      },
+    );
+    return () => {
+      closed = true;
+    };
+  }, [services]);
+  return preview;
+}
+
+/**
+ * The rows of the ladder table last asked for. Each load empties the rows at once; only the newest
+ * load fills them, so a slow table read cannot overwrite a later tab's ladder.
+ */
+export function useLadderRows(services: MeServices, table: string | undefined): readonly UserLevelData[] {
+  const [rows, setRows] = useState<{ table: string; rows: readonly UserLevelData[] }>();
+  const generation = useRef(0);
+  useEffect(() => {
+    if (table === undefined) return undefined;
+    generation.current += 1;
+    const mine = generation.current;
+    services
+      .loadAsset(table)
+      .then((json) => UserLevelModel.fromJson(dataMap(json)).data ?? [])
+      .then(
+        (loaded) => {
+          if (mine === generation.current) setRows({ table, rows: loaded });
+        },
+        (error: unknown) =>
+          trace(`${table} not read`, error instanceof Error ? error.message : String(error)),
+      );
+    return () => {
+      generation.current += 1;
+    };
+  }, [services, table]);
+  return rows !== undefined && rows.table === table ? rows.rows : [];
+}

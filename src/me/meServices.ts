@@ -1,0 +1,168 @@
+import { ToastCenter } from '../base/ToastCenter';
+import { deviceService, type DeviceService } from '../base/deviceChecks';
+import { LocalStorage } from '../base/LocalStorage';
+import { NavigatorLock } from '../base/NavigatorLock';
+import { channelManager } from '../bridge/AppChannelController';
+import { AvatarUploadHelper } from '../bridge/AvatarUploadHelper';
+import type { JsonMap } from '../bridge/hostAnswer';
+import { serverErrorMessage, type NetWorkHelper } from '../bridge/NetWorkHelper';
+import type { UserInfoHelper } from '../bridge/UserInfoHelper';
+import { AssetResolver } from '../base/AssetResolver';
+import { appSwitchManager, type AppSwitchManager } from '../base/AppSwitchManager';
+import { NavigationContainer, type PushOptions } from '../platform/navigation';
+import { find } from '../platform/services';
+import { logError, trace } from '../platform/trace';
+import { RecordDecodeError } from '../base/codec';
+import { roomCenter } from '../room/state/AppRoomController';
+
+/** The local store as the reminder settings use it. */
+export interface FlagStore {
+  llGetbool(key: string): boolean | undefined;
+  llSavebool(key: string, value: boolean): Promise<void>;
+}
+
+/**
+ * What the Me-tab pages use of the module. Pages take the process-wide services by default;
+ * tests hand in their own.
+ */
+export interface MeServices {
+  network: Pick<NetWorkHelper, 'request' | 'poseidonRequest'>;
+  userInfo: Pick<UserInfoHelper, 'allUserInfo'>;
+  avatarUpload(path: string): Promise<string>;
+  hasAuth(method: 'notification' | 'authSetting'): Promise<boolean>;
+  appDomain(): Promise<string>;
+  updateVoiceState(on: boolean): void;
+  updateShakeState(on: boolean): void;
+  openWebView(url: string, title: string): void;
+  jumpVipController(params: JsonMap): Promise<void>;
+  enterRoom(roomId: string): Promise<void>;
+  device: DeviceService;
+  switches: Pick<AppSwitchManager, 'llGetPersonRecommendState' | 'llUpdatePersonRecommendState'>;
+  store: FlagStore;
+  push(name: string, options?: PushOptions): Promise<unknown>;
+  /** Reads an asset of the module as JSON. */
+  loadAsset(path: string): Promise<unknown>;
+  toast(message: string): void;
+  showLoading(text?: string): void;
+  dismissLoading(): void;
+  /** The 5-second guard of a save; undefined (after its toast) while an earlier one holds. */
+  acquireLock(): NavigatorLock | undefined;
+}
+
+function started(action: string, run: () => Promise<unknown>): void {
+  run().catch((error: unknown) => logError(`${action} failed`, error));
+}
+
+export function defaultMeServices(): MeServices {
+  const channels = channelManager();
+  return {
+    network: channels.netWorkHelper,
+    userInfo: channels.userInfoHelper,
+    avatarUpload: (path) => new AvatarUploadHelper().avatarUpload(path),
+    hasAuth: (method) =>
+      method === 'notification'
+        ? channels.authHelper.hasAuth('notification', { params: { check: true } })
+        : channels.authHelper.hasAuth('authSetting'),
+    appDomain: () => channels.appConfigHelper.getAppDomain(),
+    updateVoiceState: (on) => channels.appConfigHelper.updateVoiceState(on),
+    updateShakeState: (on) => channels.appConfigHelper.updateShakeState(on),
+    openWebView: (url, title) => channels.chatRoomHelper.openWebView(url, title),
+    jumpVipController: (params) => channels.homePageHelper.jumpVipController(params),
+    enterRoom: (roomId) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, ''),
+    device: deviceService(),
+    switches: appSwitchManager(),
+    store: LocalStorage,
+    push: (name, options) => find(NavigationContainer).push(name, options),
+    loadAsset: (path) => find(AssetResolver).loadJson(path),
+    toast: (message) => started('toast', () => ToastCenter.llShowToast(message)),
+    showLoading: (text) => ToastCenter.llShow(text),
+    dismissLoading: () => ToastCenter.llDismiss(),
+    acquireLock: () => NavigatorLock.acquire(),
+  };
+}
+
+/** The outcome of one server call, decoded. */
+export type Reply<T> =
+  | { ok: true; value: T; message: string }
+  | { ok: false; reason: 'refused'; message: string }
+  /** The host failed the call or answered in another form. */
+  | { ok: false; reason: 'hostError' }
+  /** The reply's data did not decode; traced, and the page stays as it was. */
+  | { ok: false; reason: 'malformed' };
+
+/** Shows what a failed call tells the user: the server's message, or that the call failed. */
+export function showFailure(services: Pick<MeServices, 'toast'>, reply: Reply<unknown>): void {
+  if (reply.ok) return;
+  if (reply.reason === 'refused') services.toast(reply.message);
+  else if (reply.reason === 'hostError') services.toast(serverErrorMessage);
+}
+
+export interface RequestOptions {
+  /** "/room/…", "/app/…", "/user/…" paths go to the second backend. */
+  poseidon?: boolean;
+  /** Shows nothing on failure, for a caller that first closes its loading indicator (`showFailure`). */
+  quiet?: boolean;
+}
+
+/**
+ * One server call with its data decoded by `decode`; it never throws. A refusal toasts the
+ * server's message (an empty one shows nothing); a failed host call toasts that the call failed;
+ * a reply that does not decode leaves one trace line.
+ */
+export async function request<T>(
+  services: Pick<MeServices, 'network' | 'toast'>,
+  path: string,
+  params: JsonMap,
+  decode: (data: unknown) => T,
+  options: RequestOptions = {},
+): Promise<Reply<T>> {
+  let outcome: Reply<unknown> = { ok: false, reason: 'hostError' };
+  const send = options.poseidon === true ? services.network.poseidonRequest : services.network.request;
+  try {
+    await send.call(
+      services.network,
+      path,
+      params,
+      (message, data) => {
+        outcome = { ok: true, value: data, message };
+      },
+      (_code, message) => {
+        outcome = { ok: false, reason: 'refused', message };
+      },
+    );
+  } catch (error) {
+    trace(`${path} failed`, error instanceof Error ? error.message : String(error));
+    outcome = { ok: false, reason: 'hostError' };
+  }
+  const settled = outcome as Reply<unknown>;
+  if (!settled.ok) {
+    if (options.quiet !== true) showFailure(services, settled);
+    return settled;
+  }
+  try {
+    return { ok: true, value: decode(settled.value), message: settled.message };
+  } catch (error) {
+    if (!(error instanceof RecordDecodeError || error instanceof TypeError)) throw error;
+    trace(`${path} reply not decoded`, error.message);
+    return { ok: false, reason: 'malformed' };
+  }
+}
+
+/** Raised into a paged list so that it marks its step failed; the toast was already shown. */
+export class PageLoadFailed extends Error {}
+
+/** A page's items, or the failure that a paged list marks. */
+export async function pageItems<T>(
+  reply: Promise<Reply<readonly T[]>>,
+): Promise<{ items: readonly T[]; hasMore: boolean }> {
+  const settled = await reply;
+  if (!settled.ok) throw new PageLoadFailed(settled.reason);
+  // A later page without items is the end of the list.
+  return { items: settled.value, hasMore: settled.value.length > 0 };
+}
+
+/** The data of a reply as a map; anything else fails decoding. */
+export function dataMap(data: unknown): JsonMap {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) return data as JsonMap;
+  throw RecordDecodeError.mismatch('map', data);
+}

@@ -1,0 +1,123 @@
+import { belowStatusBar } from '../common/pageFrame';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { llToStringNotNull } from '../../base/Utils';
+import { any, record } from '../../base/codec';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { NoDataView } from '../../widgets/common/NoDataView';
+import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import page from '../common/mePage.module.css';
+import { useMeServices } from '../common/useMeServices';
+import { NobleLevelView } from '../level/NobleLevelView';
+import { request, type MeServices } from '../meServices';
+import { openHomepage } from '../routeNames';
+import styles from './visitors.module.css';
+
+export const visitLogPath = '/pw/app/api/v3/visit_log.json';
+
+/** One visitor of the signed-in user's homepage; values as they came. */
+export class MeLookModel extends record({
+  nobleLevel: any('noble_level'),
+  noble: any('noble'),
+  avatar: any('avatar'),
+  uid: any('uid'),
+  num: any('num'),
+  nickname: any('nickname'),
+  age: any('age'),
+  visitTime: any('visit_time'),
+  sex: any('sex'),
+  source: any('source'),
+  nobleLevelIcon: any('noble_level_icon'),
+}) {}
+
+function visitors(data: unknown): MeLookModel[] {
+  if (!Array.isArray(data)) throw new TypeError('the visitors must be a list');
+  return data.map((item: unknown) => MeLookModel.fromJson(item as Record<string, unknown>));
+}
+
+/** The sex and age pill: blue for sex "1", pink otherwise. */
+export function SexAgeBadge({ sex, age }: { sex: unknown; age: unknown }): ReactNode {
+  const male = llToStringNotNull(sex) === '1';
+  return (
+    <span
+      className={`${styles.sexAge} ${male ? styles.male : styles.female}`}
+      data-sex={male ? 'male' : 'female'}
+    >
+      <QZImage
+        asset={male ? 'assets/me/me_man_icon.png' : 'assets/me/me_girl_icon.png'}
+        fit="contain"
+        width={ll(10)}
+        height={ll(10)}
+      />
+      {llToStringNotNull(age)}
+    </span>
+  );
+}
+
+function VisitorRow({ visitor, onOpen }: { visitor: MeLookModel; onOpen: () => void }): ReactNode {
+  const noble = llToStringNotNull(visitor.nobleLevel);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onOpen}
+      aria-label={llToStringNotNull(visitor.nickname)}
+    >
+      <CustomExtenedImage
+        url={llToStringNotNull(visitor.avatar)}
+        shape="circle"
+        fit="cover"
+        width={ll(52)}
+        height={ll(52)}
+      />
+      <span className={styles.lines}>
+        <span className={styles.firstLine}>
+          <span className={`${styles.nickname} ${page.ellipsis}`}>{llToStringNotNull(visitor.nickname)}</span>
+          <SexAgeBadge sex={visitor.sex} age={visitor.age} />
+          {noble !== '' && <NobleLevelView level={noble} />}
+        </span>
+        <span className={styles.secondLine}>
+          第 <b className={styles.count}>{llToStringNotNull(visitor.num)}</b> 次访问了你的主页
+        </span>
+      </span>
+      <span className={styles.time}>{llToStringNotNull(visitor.visitTime)}</span>
+    </button>
+  );
+}
+
+/** "谁看了我": every visitor of the signed-in user's homepage, in the server's order. */
+export function MeLookPage({ services }: { services?: MeServices }): ReactNode {
+  const meServices = useMeServices(services);
+  const [list, setList] = useState<readonly MeLookModel[]>([]);
+  const [empty, setEmpty] = useState(false);
+  useEffect(() => {
+    let closed = false;
+    void request(meServices, visitLogPath, {}, visitors).then((reply) => {
+      if (closed || !reply.ok) return;
+      setList(reply.value);
+      setEmpty(reply.value.length === 0);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [meServices]);
+  return (
+    <div style={belowStatusBar()} className={page.page}>
+      <CustomerAppBar title="谁看了我" />
+      <div className={page.body}>
+        {empty ? (
+          <NoDataView message="暂无数据~" transparent topOffset={ll(150)} />
+        ) : (
+          <div className={styles.list} role="list">
+            {list.map((visitor, index) => (
+              <div key={index} role="listitem">
+                {index > 0 && <div className={page.divider} />}
+                <VisitorRow visitor={visitor} onOpen={() => openHomepage(meServices, visitor.uid)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
