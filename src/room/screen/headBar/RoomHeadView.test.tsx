@@ -35,6 +35,7 @@ function renderBar(setup: BarSetup = {}) {
     dismissLoading: vi.fn(),
     showToast: vi.fn(),
     openUserCard: vi.fn(),
+    openNotice: vi.fn(),
   };
   const headBar = new HeadBarFeature(controller, port);
   headBar.onReady();
@@ -150,6 +151,13 @@ describe('RoomHeadView', () => {
     expect(port.openUserCard).not.toHaveBeenCalled();
     fireEvent.click(first as HTMLElement);
     expect(port.openUserCard).toHaveBeenCalledWith(duke);
+  });
+
+  it('logs the notice tap and opens the notice sheet', () => {
+    const { port } = renderBar();
+    fireEvent.click(screen.getByTestId('room-notice'));
+    expect(port.log).toHaveBeenCalledWith('M4005');
+    expect(port.openNotice).toHaveBeenCalledTimes(1);
   });
 
   it('logs the more tap and hands it to the screen', () => {
