@@ -18,7 +18,7 @@ import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagetMix } from './risk/RiskManagetMix';
 import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
-import { showRoomNotice } from '../sheets/showRoomNotice';
+import { roomHeadSheets } from '../sheets/headSheets';
 import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
 import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
 import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
@@ -75,7 +75,7 @@ export class ChatRoomController extends Controller {
     this,
     hubHeadBarPort(
       (user) => this.handleCommitInfo(user, ''),
-      () => void showRoomNotice(() => this.services.hub().dataManager.roomModel),
+      roomHeadSheets(this),
     ),
   );
   readonly drawer = new RoomDrawerFeature(this);

@@ -10,7 +10,7 @@ import { heatText, memberCountText } from './headTexts';
 export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
 
 /** Usage-log codes of the bar's taps. */
-export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004', notice: 'M4005' });
+export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004', notice: 'M4005', members: 'M4018' });
 
 export const collectRoomPath = '/pw/app/api/v2/collectionRoom.json';
 
@@ -27,12 +27,14 @@ export interface HeadBarPort {
   openUserCard(user: RoomUserInfo): void;
   /** The room notice sheet. */
   openNotice(): void;
+  /** The room's member list. */
+  openMembers(): void;
 }
 
 /** The port over the process's usage log and the toast overlay; the user card comes from the room. */
 export function hubHeadBarPort(
   openUserCard: (user: RoomUserInfo) => void,
-  openNotice: () => void,
+  sheets: Pick<HeadBarPort, 'openNotice' | 'openMembers'>,
 ): HeadBarPort {
   return {
     log: (code) => logCenter().llLogChatRoomNormalAction(code),
@@ -42,7 +44,8 @@ export function hubHeadBarPort(
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('head bar toast not shown', error));
     },
     openUserCard,
-    openNotice,
+    openNotice: () => sheets.openNotice(),
+    openMembers: () => sheets.openMembers(),
   };
 }
 
@@ -130,6 +133,11 @@ export class HeadBarFeature implements ChatRoomFeature {
   tapNotice(): void {
     this.port.log(headBarLogCodes.notice);
     this.port.openNotice();
+  }
+
+  tapMembers(): void {
+    this.port.log(headBarLogCodes.members);
+    this.port.openMembers();
   }
 
   tapMore(onMore: (() => void) | undefined): void {

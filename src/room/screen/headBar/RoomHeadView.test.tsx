@@ -36,6 +36,7 @@ function renderBar(setup: BarSetup = {}) {
     showToast: vi.fn(),
     openUserCard: vi.fn(),
     openNotice: vi.fn(),
+    openMembers: vi.fn(),
   };
   const headBar = new HeadBarFeature(controller, port);
   headBar.onReady();
@@ -153,11 +154,14 @@ describe('RoomHeadView', () => {
     expect(port.openUserCard).toHaveBeenCalledWith(duke);
   });
 
-  it('logs the notice tap and opens the notice sheet', () => {
+  it.each([
+    ['room-notice', 'M4005', 'openNotice'],
+    ['member-count', 'M4018', 'openMembers'],
+  ] as const)('a tap on %s logs %s and opens its sheet', (testId, code, opener) => {
     const { port } = renderBar();
-    fireEvent.click(screen.getByTestId('room-notice'));
-    expect(port.log).toHaveBeenCalledWith('M4005');
-    expect(port.openNotice).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId(testId));
+    expect(port.log).toHaveBeenCalledWith(code);
+    expect(port[opener]).toHaveBeenCalledTimes(1);
   });
 
   it('logs the more tap and hands it to the screen', () => {

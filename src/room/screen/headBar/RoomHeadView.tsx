@@ -175,8 +175,9 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
             <TopThreeCell key={place} user={user} place={place} headBar={headBar} />
           ))}
         </div>
-        <span
-          className={styles.pill}
+        <button
+          type="button"
+          className={`${styles.pill} ${styles.pillButton}`}
           style={{
             height: ll(25),
             minWidth: ll(25),
@@ -185,9 +186,10 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
             fontSize: ll(10),
           }}
           data-testid="member-count"
+          onClick={() => headBar.tapMembers()}
         >
           {headBar.memberCount}
-        </span>
+        </button>
         <button
           type="button"
           className={styles.more}
