@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import { RoomInfo } from '../model/RoomInfo';
 import { displayIdText, noticeText } from './roomNoticeTexts';
 import { showRoomNotice } from './showRoomNotice';
 
-const room = (fields: Record<string, unknown>) => RoomInfo.fromJson({ id: '88', room_name: 'Night', ...fields });
+const room = (fields: Record<string, unknown>) =>
+  RoomInfo.fromJson({ id: '88', room_name: 'Night', ...fields });
 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());

@@ -29,7 +29,13 @@ export function RoomNoticeSheet({ room, onClose }: RoomNoticeSheetProps): ReactN
         <div className={styles.divider} />
         <div className={styles.content} style={{ minHeight: ll(100), height: Math.max(ll(100), maxHeight) }}>
           <div className={styles.roomRow}>
-            <QZImage net={llToStringNotNull(info?.thumbPath)} width={66} height={66} borderRadius={8} fit="cover" />
+            <QZImage
+              net={llToStringNotNull(info?.thumbPath)}
+              width={66}
+              height={66}
+              borderRadius={8}
+              fit="cover"
+            />
             <div className={styles.names}>
               <span className={styles.name}>{llToStringNotNull(info?.roomName)}</span>
               <span className={styles.id}>{displayIdText(info)}</span>

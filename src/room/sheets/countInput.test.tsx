@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../../base/ToastCenter';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import { confirmCount, editCount } from './countInput';
 import { GiftNumSet } from './InputNumDialog';
 import { MarqueeSteps, visibleRows } from './marqueeSteps';
@@ -43,7 +47,11 @@ describe('GiftNumSet.showNumInputView', () => {
     const confirmed = vi.fn();
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = GiftNumSet.showNumInputView(confirmed, { maxNum: 99, num: '3', placeHolder: '请输入购买数量' });
+      closed = GiftNumSet.showNumInputView(confirmed, {
+        maxNum: 99,
+        num: '3',
+        placeHolder: '请输入购买数量',
+      });
     });
     const input = screen.getByPlaceholderText('请输入购买数量');
     expect(input).toHaveProperty('value', '3');

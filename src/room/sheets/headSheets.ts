@@ -12,7 +12,10 @@ export interface HeadSheets {
   openMembers(): void;
 }
 
-type SheetRoom = Pick<ChatRoomController, 'roomId' | 'data' | 'services' | 'handleCommitInfo' | 'hadManagerAuth'>;
+type SheetRoom = Pick<
+  ChatRoomController,
+  'roomId' | 'data' | 'services' | 'handleCommitInfo' | 'hadManagerAuth'
+>;
 
 /** The member list's view of the room controller. */
 export function memberListRoom(room: SheetRoom): MemberListRoom {
@@ -21,7 +24,9 @@ export function memberListRoom(room: SheetRoom): MemberListRoom {
     request: (path, params) =>
       serverReply((...args) => room.services.channels().netWorkHelper.request(...args), path, params),
     showToast: (message) => {
-      ToastCenter.llShowToast(message).catch((error: unknown) => logError('member list toast not shown', error));
+      ToastCenter.llShowToast(message).catch((error: unknown) =>
+        logError('member list toast not shown', error),
+      );
     },
     selfUid: () => room.data.selfUid,
     seesNewUserBadges: () => room.data.check.llIsRoomOwner() || room.hadManagerAuth(),

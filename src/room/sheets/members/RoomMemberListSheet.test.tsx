@@ -6,7 +6,8 @@ import type { ServerReply } from '../../screen/seats/seatPort';
 import { memberBadges, memberPage, membersOf, type MemberListRoom } from './memberList';
 import { RoomMemberListSheet } from './RoomMemberListSheet';
 
-const member = (fields: Record<string, unknown>) => RoomMember.fromJson({ uid: '7', nickname: 'Kite', ...fields });
+const member = (fields: Record<string, unknown>) =>
+  RoomMember.fromJson({ uid: '7', nickname: 'Kite', ...fields });
 
 function fakeRoom(replies: ServerReply[], manages = false) {
   const empty: ServerReply = { ok: true, message: '', data: { list: [] } };
@@ -50,9 +51,19 @@ describe('member badges', () => {
   it.each<[string, Record<string, unknown>, { uid: string; manages: boolean }, string[]]>([
     ['a new user to a manager', { new_user_label_chat: 2 }, { uid: '1', manages: true }, ['newUser']],
     ['no new-user badge to a plain viewer', { new_user_label_chat: 2 }, { uid: '1', manages: false }, []],
-    ['no new-user badge on the manager’s own row', { new_user_label_chat: 1 }, { uid: '7', manages: true }, []],
+    [
+      'no new-user badge on the manager’s own row',
+      { new_user_label_chat: 1 },
+      { uid: '7', manages: true },
+      [],
+    ],
     ['no new-user badge for label 4', { new_user_label_chat: 4 }, { uid: '1', manages: true }, []],
-    ['singer, VIP and noble in order', { new_singer_label: 1, vip_info: { img_icon: 'https://img.test/v.png' }, noble_level: 12 }, { uid: '1', manages: false }, ['singer', 'vip', 'noble']],
+    [
+      'singer, VIP and noble in order',
+      { new_singer_label: 1, vip_info: { img_icon: 'https://img.test/v.png' }, noble_level: 12 },
+      { uid: '1', manages: false },
+      ['singer', 'vip', 'noble'],
+    ],
     ['a pretty number', { vip_uid: 8888 }, { uid: '1', manages: false }, ['prettyId']],
     ['no pretty number for "0"', { vip_uid: '0' }, { uid: '1', manages: false }, []],
     ['no pretty number for text', { vip_uid: 'abc' }, { uid: '1', manages: false }, []],
@@ -74,14 +85,23 @@ describe('member pages', () => {
   it('asks for the page of the room, and a failure shows its message and throws', async () => {
     const { room, request } = fakeRoom([{ ok: false, code: 2, message: '请稍后再试' }]);
     await expect(memberPage(room, 3)).rejects.toThrow();
-    expect(request).toHaveBeenCalledWith('/pw/app/api/v4/room/getRoomUserList.json', { page: 3, room_id: '88' });
+    expect(request).toHaveBeenCalledWith('/pw/app/api/v4/room/getRoomUserList.json', {
+      page: 3,
+      room_id: '88',
+    });
     expect(room.showToast).toHaveBeenCalledWith('请稍后再试');
   });
 });
 
 describe('RoomMemberListSheet', () => {
   it('lists the members and a tap closes the list and opens the card of that member', async () => {
-    const { room } = fakeRoom([{ ok: true, message: '', data: { list: [{ uid: 7, nickname: 'Kite', avatar: 'https://img.test/a.png' }] } }]);
+    const { room } = fakeRoom([
+      {
+        ok: true,
+        message: '',
+        data: { list: [{ uid: 7, nickname: 'Kite', avatar: 'https://img.test/a.png' }] },
+      },
+    ]);
     const close = vi.fn();
     render(<RoomMemberListSheet room={room} close={close} />);
     expect(screen.getByText('房间人员')).toBeTruthy();

@@ -7,7 +7,13 @@ import { UserHeadInfoWidget } from '../../../widgets/image/UserHeadInfoWidget';
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import type { RoomMember } from '../../model/RoomMember';
-import { memberAsRoomUser, memberBadges, memberPage, type MemberBadge, type MemberListRoom } from './memberList';
+import {
+  memberAsRoomUser,
+  memberBadges,
+  memberPage,
+  type MemberBadge,
+  type MemberListRoom,
+} from './memberList';
 import styles from './RoomMemberListSheet.module.css';
 
 export const memberListTitle = '房间人员';
@@ -32,7 +38,15 @@ function Badge({ badge }: { badge: MemberBadge }): ReactNode {
   }
 }
 
-function MemberCell({ member, room, close }: { member: RoomMember; room: MemberListRoom; close: () => void }) {
+function MemberCell({
+  member,
+  room,
+  close,
+}: {
+  member: RoomMember;
+  room: MemberListRoom;
+  close: () => void;
+}) {
   const badges = memberBadges(member, { uid: room.selfUid(), manages: room.seesNewUserBadges() });
   const open = () => {
     close();
