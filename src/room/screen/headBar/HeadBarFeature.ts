@@ -10,7 +10,7 @@ import { heatText, memberCountText } from './headTexts';
 export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
 
 /** Usage-log codes of the bar's taps. */
-export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004', notice: 'M4005', members: 'M4018' });
+export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004', notice: 'M4005', members: 'M4018', ranks: 'M4019' });
 
 export const collectRoomPath = '/pw/app/api/v2/collectionRoom.json';
 
@@ -29,12 +29,14 @@ export interface HeadBarPort {
   openNotice(): void;
   /** The room's member list. */
   openMembers(): void;
+  /** The rank sheet with the room's enabled boards. */
+  openRanks(kinds: readonly number[]): void;
 }
 
 /** The port over the process's usage log and the toast overlay; the user card comes from the room. */
 export function hubHeadBarPort(
   openUserCard: (user: RoomUserInfo) => void,
-  sheets: Pick<HeadBarPort, 'openNotice' | 'openMembers'>,
+  sheets: Pick<HeadBarPort, 'openNotice' | 'openMembers' | 'openRanks'>,
 ): HeadBarPort {
   return {
     log: (code) => logCenter().llLogChatRoomNormalAction(code),
@@ -46,6 +48,7 @@ export function hubHeadBarPort(
     openUserCard,
     openNotice: () => sheets.openNotice(),
     openMembers: () => sheets.openMembers(),
+    openRanks: (kinds) => sheets.openRanks(kinds),
   };
 }
 
@@ -138,6 +141,11 @@ export class HeadBarFeature implements ChatRoomFeature {
   tapMembers(): void {
     this.port.log(headBarLogCodes.members);
     this.port.openMembers();
+  }
+
+  tapRanks(): void {
+    this.port.log(headBarLogCodes.ranks);
+    this.port.openRanks(this.rankTabs());
   }
 
   tapMore(onMore: (() => void) | undefined): void {

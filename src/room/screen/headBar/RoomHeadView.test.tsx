@@ -37,6 +37,7 @@ function renderBar(setup: BarSetup = {}) {
     openUserCard: vi.fn(),
     openNotice: vi.fn(),
     openMembers: vi.fn(),
+    openRanks: vi.fn(),
   };
   const headBar = new HeadBarFeature(controller, port);
   headBar.onReady();
@@ -157,6 +158,7 @@ describe('RoomHeadView', () => {
   it.each([
     ['room-notice', 'M4005', 'openNotice'],
     ['member-count', 'M4018', 'openMembers'],
+    ['room-rank', 'M4019', 'openRanks'],
   ] as const)('a tap on %s logs %s and opens its sheet', (testId, code, opener) => {
     const { port } = renderBar();
     fireEvent.click(screen.getByTestId(testId));

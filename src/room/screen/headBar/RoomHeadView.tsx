@@ -18,6 +18,7 @@ export const headBarAssets = Object.freeze({
   more: 'assets/room/chatRoomMore.png',
   fire: 'assets/room/chatRoomFire.png',
   notice: 'assets/room/chatRoomGG.png',
+  rank: 'assets/room/chatRoomRank.png',
 });
 
 function RoomCapsule({ headBar }: { headBar: HeadBarFeature }): ReactNode {
@@ -204,6 +205,10 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
         <Pill testId="room-notice" onTap={() => headBar.tapNotice()}>
           <QZImage asset={headBarAssets.notice} width={ll(12)} height={ll(12)} />
           {headBarTexts.notice}
+        </Pill>
+        <Pill testId="room-rank" onTap={() => headBar.tapRanks()}>
+          <QZImage asset={headBarAssets.rank} width={ll(12)} height={ll(12)} />
+          {headBarTexts.rank}
         </Pill>
         <Pill testId="room-heat" className={styles.heat}>
           <QZImage asset={headBarAssets.fire} width={ll(16)} height={ll(16)} />
