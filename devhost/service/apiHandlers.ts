@@ -3,6 +3,7 @@ import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
+import { roomRanksApiHandlers } from './roomRanksApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
 import { walletApiHandlers } from './walletApi';
@@ -43,6 +44,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...roomBarsApiHandlers(),
   // What the room loads once entered, and the manager's tools.
   ...roomExtrasApiHandlers(),
+  // The room's rank boards.
+  ...roomRanksApiHandlers(),
   // The wallet.
   ...walletApiHandlers(),
   // The feed, post detail, comments and likes.
