@@ -6,6 +6,7 @@ import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
+import { roomRanksApiHandlers } from './roomRanksApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
@@ -141,6 +142,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomBarsApiHandlers(),
     // What the room loads once entered, and the manager's tools.
     roomExtrasApiHandlers(),
+    // The room's rank boards.
+    roomRanksApiHandlers(),
     // The wallet.
     walletApiHandlers(),
     // The feed, post detail, comments and likes.

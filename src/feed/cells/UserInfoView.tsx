@@ -6,7 +6,7 @@ import { textOf } from '../feedTexts';
 import { after, blockAuthor, openReport, openRoute, openUserHomepage } from '../feedNavigation';
 import type { dymin_model } from '../model/dyminModel';
 import { setFollow } from './postActions';
-import { UserHeadInfoWidget } from './UserHeadInfoWidget';
+import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import styles from './cells.module.css';
 
 export function sexIcon(sex: unknown): string {

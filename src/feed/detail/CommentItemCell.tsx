@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { UserHeadInfoWidget } from '../cells/UserHeadInfoWidget';
+import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import { sexIcon } from '../cells/UserInfoView';
 import { EmojiRichText, ReplyRichText } from '../emoji/EmojiText';
 import { textOf } from '../feedTexts';

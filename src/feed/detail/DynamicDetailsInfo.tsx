@@ -10,7 +10,7 @@ import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { showRiskControlSheet } from '../../me/RiskControlSheet';
 import { MediaView } from '../cells/MediaView';
 import { TextInfoView } from '../cells/TextInfoView';
-import { UserHeadInfoWidget } from '../cells/UserHeadInfoWidget';
+import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import { sexIcon } from '../cells/UserInfoView';
 import { textOf } from '../feedTexts';
 import { after, blockAuthor, openImagePages, openReport, openTopic, openUserHomepage, openVideoPager } from '../feedNavigation';

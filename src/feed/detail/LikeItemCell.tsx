@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { UserHeadInfoWidget } from '../cells/UserHeadInfoWidget';
+import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import { sexIcon } from '../cells/UserInfoView';
 import { textOf } from '../feedTexts';
 import { openUserHomepage } from '../feedNavigation';

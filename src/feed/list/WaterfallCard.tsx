@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { QZImage } from '../../widgets/image/QZImage';
 import { LikeBtnWidget } from '../cells/LikeBtnWidget';
-import { UserHeadInfoWidget } from '../cells/UserHeadInfoWidget';
+import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import { intOf, textOf } from '../feedTexts';
 import { openUserHomepage } from '../feedNavigation';
 import { coverPicture, waterfallCoverHeight } from '../mediaSizes';

@@ -5,7 +5,7 @@ import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { showRiskControlSheet } from '../../me/RiskControlSheet';
 import { usePageRoute } from '../../platform/navigation';
 import { QZImage } from '../../widgets/image/QZImage';
-import { UserHeadInfoWidget } from '../cells/UserHeadInfoWidget';
+import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import { sexIcon } from '../cells/UserInfoView';
 import { feedPaths, feedRequest } from '../feedRequest';
 import { after, blockAuthor, openReport, type PostRef } from '../feedNavigation';

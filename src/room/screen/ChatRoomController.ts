@@ -18,6 +18,7 @@ import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagetMix } from './risk/RiskManagetMix';
 import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
+import { roomHeadSheets } from '../sheets/headSheets';
 import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
 import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
 import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
@@ -72,7 +73,10 @@ export class ChatRoomController extends Controller {
   readonly risk: RiskManagetMix = roomRiskManager(this);
   readonly headBar = new HeadBarFeature(
     this,
-    hubHeadBarPort((user) => this.handleCommitInfo(user, '')),
+    hubHeadBarPort(
+      (user) => this.handleCommitInfo(user, ''),
+      roomHeadSheets(this),
+    ),
   );
   readonly drawer = new RoomDrawerFeature(this);
   readonly chatLayer = new ChatLayerFeature((user, scene) => this.handleCommitInfo(user, scene));

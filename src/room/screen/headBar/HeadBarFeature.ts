@@ -10,7 +10,7 @@ import { heatText, memberCountText } from './headTexts';
 export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
 
 /** Usage-log codes of the bar's taps. */
-export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004' });
+export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004', notice: 'M4005', members: 'M4018', ranks: 'M4019' });
 
 export const collectRoomPath = '/pw/app/api/v2/collectionRoom.json';
 
@@ -25,10 +25,19 @@ export interface HeadBarPort {
   showToast(message: string): void;
   /** The user card of a top-three user. */
   openUserCard(user: RoomUserInfo): void;
+  /** The room notice sheet. */
+  openNotice(): void;
+  /** The room's member list. */
+  openMembers(): void;
+  /** The rank sheet with the room's enabled boards. */
+  openRanks(kinds: readonly number[]): void;
 }
 
 /** The port over the process's usage log and the toast overlay; the user card comes from the room. */
-export function hubHeadBarPort(openUserCard: (user: RoomUserInfo) => void): HeadBarPort {
+export function hubHeadBarPort(
+  openUserCard: (user: RoomUserInfo) => void,
+  sheets: Pick<HeadBarPort, 'openNotice' | 'openMembers' | 'openRanks'>,
+): HeadBarPort {
   return {
     log: (code) => logCenter().llLogChatRoomNormalAction(code),
     showLoading: () => ToastCenter.llShow(),
@@ -37,6 +46,9 @@ export function hubHeadBarPort(openUserCard: (user: RoomUserInfo) => void): Head
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('head bar toast not shown', error));
     },
     openUserCard,
+    openNotice: () => sheets.openNotice(),
+    openMembers: () => sheets.openMembers(),
+    openRanks: (kinds) => sheets.openRanks(kinds),
   };
 }
 
@@ -119,6 +131,21 @@ export class HeadBarFeature implements ChatRoomFeature {
 
   tapTopThree(user: RoomUserInfo | null): void {
     if (user !== null) this.port.openUserCard(user);
+  }
+
+  tapNotice(): void {
+    this.port.log(headBarLogCodes.notice);
+    this.port.openNotice();
+  }
+
+  tapMembers(): void {
+    this.port.log(headBarLogCodes.members);
+    this.port.openMembers();
+  }
+
+  tapRanks(): void {
+    this.port.log(headBarLogCodes.ranks);
+    this.port.openRanks(this.rankTabs());
   }
 
   tapMore(onMore: (() => void) | undefined): void {

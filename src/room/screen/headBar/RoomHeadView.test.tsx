@@ -35,6 +35,9 @@ function renderBar(setup: BarSetup = {}) {
     dismissLoading: vi.fn(),
     showToast: vi.fn(),
     openUserCard: vi.fn(),
+    openNotice: vi.fn(),
+    openMembers: vi.fn(),
+    openRanks: vi.fn(),
   };
   const headBar = new HeadBarFeature(controller, port);
   headBar.onReady();
@@ -150,6 +153,17 @@ describe('RoomHeadView', () => {
     expect(port.openUserCard).not.toHaveBeenCalled();
     fireEvent.click(first as HTMLElement);
     expect(port.openUserCard).toHaveBeenCalledWith(duke);
+  });
+
+  it.each([
+    ['room-notice', 'M4005', 'openNotice'],
+    ['member-count', 'M4018', 'openMembers'],
+    ['room-rank', 'M4019', 'openRanks'],
+  ] as const)('a tap on %s logs %s and opens its sheet', (testId, code, opener) => {
+    const { port } = renderBar();
+    fireEvent.click(screen.getByTestId(testId));
+    expect(port.log).toHaveBeenCalledWith(code);
+    expect(port[opener]).toHaveBeenCalledTimes(1);
   });
 
   it('logs the more tap and hands it to the screen', () => {

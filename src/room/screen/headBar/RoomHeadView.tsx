@@ -17,6 +17,8 @@ export const headBarAssets = Object.freeze({
   prettyId: 'assets/room/room_id_lh.png',
   more: 'assets/room/chatRoomMore.png',
   fire: 'assets/room/chatRoomFire.png',
+  notice: 'assets/room/chatRoomGG.png',
+  rank: 'assets/room/chatRoomRank.png',
 });
 
 function RoomCapsule({ headBar }: { headBar: HeadBarFeature }): ReactNode {
@@ -119,13 +121,28 @@ function TopThreeCell({
   );
 }
 
-function Pill({ children, testId, className }: { children: ReactNode; testId: string; className?: string }) {
+function Pill({
+  children,
+  testId,
+  className,
+  onTap,
+}: {
+  children: ReactNode;
+  testId: string;
+  className?: string;
+  onTap?: () => void;
+}) {
+  const style = { height: ll(20), borderRadius: ll(10), padding: `0 ${ll(8)}px`, fontSize: ll(10) };
+  const names = className === undefined ? styles.pill : `${styles.pill} ${className}`;
+  if (onTap !== undefined) {
+    return (
+      <button type="button" className={`${names} ${styles.pillButton}`} style={style} data-testid={testId} onClick={onTap}>
+        {children}
+      </button>
+    );
+  }
   return (
-    <span
-      className={className === undefined ? styles.pill : `${styles.pill} ${className}`}
-      style={{ height: ll(20), borderRadius: ll(10), padding: `0 ${ll(8)}px`, fontSize: ll(10) }}
-      data-testid={testId}
-    >
+    <span className={names} style={style} data-testid={testId}>
       {children}
     </span>
   );
@@ -159,8 +176,9 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
             <TopThreeCell key={place} user={user} place={place} headBar={headBar} />
           ))}
         </div>
-        <span
-          className={styles.pill}
+        <button
+          type="button"
+          className={`${styles.pill} ${styles.pillButton}`}
           style={{
             height: ll(25),
             minWidth: ll(25),
@@ -169,9 +187,10 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
             fontSize: ll(10),
           }}
           data-testid="member-count"
+          onClick={() => headBar.tapMembers()}
         >
           {headBar.memberCount}
-        </span>
+        </button>
         <button
           type="button"
           className={styles.more}
@@ -183,6 +202,14 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
         </button>
       </div>
       <div className={styles.row} style={{ marginTop: ll(8), gap: ll(6) }}>
+        <Pill testId="room-notice" onTap={() => headBar.tapNotice()}>
+          <QZImage asset={headBarAssets.notice} width={ll(12)} height={ll(12)} />
+          {headBarTexts.notice}
+        </Pill>
+        <Pill testId="room-rank" onTap={() => headBar.tapRanks()}>
+          <QZImage asset={headBarAssets.rank} width={ll(12)} height={ll(12)} />
+          {headBarTexts.rank}
+        </Pill>
         <Pill testId="room-heat" className={styles.heat}>
           <QZImage asset={headBarAssets.fire} width={ll(16)} height={ll(16)} />
           {headBar.heat}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { QZImage } from '../../widgets/image/QZImage';
-import styles from './cells.module.css';
+import { QZImage } from './QZImage';
+import styles from './UserHeadInfoWidget.module.css';
 
 export interface UserHeadInfoWidgetProps {
   /** CSS pixels; the avatar is a circle of this diameter. */

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToastCenter } from '../../base/ToastCenter';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
+import { confirmCount, editCount } from './countInput';
+import { GiftNumSet } from './InputNumDialog';
+import { MarqueeSteps, visibleRows } from './marqueeSteps';
+
+afterEach(() => {
+  removeWidgetServices();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('count rules', () => {
+  it.each([
+    ['10000', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
+    ['100', 99, { text: '99', toast: '最大可设置数量为99' }],
+    ['99', 99, { text: '99' }],
+    ['1a2', 9999, { text: '12' }],
+    ['', 9999, { text: '' }],
+    ['123456789012345678901', 9999, { text: '123456789012345678901' }],
+  ])('typing %j with the maximum %i', (typed, max, expected) => {
+    expect(editCount(typed, max)).toEqual(expected);
+  });
+
+  it.each([
+    ['0', { toast: '礼物数量为空' }],
+    ['', { toast: '礼物数量为空' }],
+    ['123456789012345678901', { toast: '礼物数量为空' }],
+    ['1', { count: 1 }],
+    ['0042', { count: 42 }],
+  ])('confirming %j', (text, expected) => {
+    expect(confirmCount(text)).toEqual(expected);
+  });
+});
+
+describe('GiftNumSet.showNumInputView', () => {
+  it('lowers a typed count to the maximum, refuses 0 and hands back a confirmed count', async () => {
+    installWidgetServices();
+    const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue(undefined);
+    render(<TestOverlay />);
+    const confirmed = vi.fn();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = GiftNumSet.showNumInputView(confirmed, {
+        maxNum: 99,
+        num: '3',
+        placeHolder: '请输入购买数量',
+      });
+    });
+    const input = screen.getByPlaceholderText('请输入购买数量');
+    expect(input).toHaveProperty('value', '3');
+    fireEvent.change(input, { target: { value: '150' } });
+    expect(input).toHaveProperty('value', '99');
+    expect(toast).toHaveBeenLastCalledWith('最大可设置数量为99');
+    fireEvent.change(input, { target: { value: '0' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenLastCalledWith('礼物数量为空');
+    expect(confirmed).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: '7' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await closed;
+    expect(confirmed).toHaveBeenCalledWith(7);
+    expect(screen.queryByTestId('count-input')).toBeNull();
+  });
+});
+
+describe('marquee', () => {
+  it.each([
+    [0, 100, 250, [0, 2]],
+    [450, 100, 250, [4, 7]],
+    [10, 0, 250, [0, 0]],
+  ])('at offset %i with rows of %i over %i shows rows %j', (offset, row, view, expected) => {
+    expect(visibleRows(offset, row, view)).toEqual(expected);
+  });
+
+  it('moves on by one step 100 ms after start and then every period, and nothing after stop', () => {
+    vi.useFakeTimers();
+    const targets: number[] = [];
+    const steps = new MarqueeSteps(5000, 375, (offset) => targets.push(offset));
+    steps.run();
+    vi.advanceTimersByTime(100);
+    expect(targets).toEqual([375]);
+    vi.advanceTimersByTime(9900);
+    expect(targets).toEqual([375, 750, 1125]);
+    steps.stop();
+    vi.advanceTimersByTime(20000);
+    expect(targets).toHaveLength(3);
+  });
+});
