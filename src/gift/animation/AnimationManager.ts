@@ -1,6 +1,20 @@
-import type { RoomGiftModel } from '../../room/model/RoomGiftModel';
-import type { RoomRandGiftModel } from '../../room/model/RoomRandGiftModel';
+import { llToStringNotNull } from '../../base/Utils';
+import type { VapArgument } from '../../bridge/VapArgument';
+import { RoomGiftModel } from '../../room/model/RoomGiftModel';
+import { RoomRandGiftModel } from '../../room/model/RoomRandGiftModel';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
+import { logError } from '../../platform/trace';
+import type { VideoResource } from './AnimationParse';
+import {
+  blindBoxEntries,
+  giftPlays,
+  isBlindBoxType,
+  placeGift,
+  type GiftSeats,
+  type ReceivedGift,
+} from './giftEntries';
+
+export type { ReceivedGift } from './giftEntries';
 
 /** A VIP opening whose entrance effect waits to play. */
 export interface VipEntrance {
@@ -8,47 +22,245 @@ export interface VipEntrance {
   readonly videoPath: string;
 }
 
-/** A received gift whose animation waits to play: an ordinary gift or an opened random gift. */
-export type ReceivedGift = RoomGiftModel | RoomRandGiftModel;
+/** The room as the gift queue reads it when a push arrives. */
+export interface GiftQueueRoom extends GiftSeats {
+  /** The room's gift-effect switch ("gift" of "vfx_data"), or undefined when no room is entered. */
+  giftSwitch(): string | undefined;
+  /** Whether a room screen is up and shown; gifts arriving without one are dropped. */
+  isRoomPageShown(): boolean;
+  /** Asks the room screen to refresh what it shows of the playing random gift. */
+  refreshRandomGiftState(): void;
+}
+
+/** Turns an alias or an address into a local VAP file. */
+export type VapResolver = (alias: string, url: string) => Promise<VideoResource>;
+
+/** Plays a local VAP file in the room's gift view ("normal/roomGift"). */
+export type GiftVapPlayer = (argument: VapArgument) => void;
+
+/** The one clock every delay of the animations runs on; tests give a fake one. */
+export interface AnimationClock {
+  setTimeout(step: () => void, delayMs: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const systemClock: AnimationClock = {
+  setTimeout: (step, delayMs) => globalThis.setTimeout(step, delayMs),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export interface AnimationSettings {
+  /** Waiting entries per queue; a push beyond is dropped whole. */
+  readonly maxQueued: number;
+  /** An entry that nothing ends within this time is ended, so nothing stalls the queue. */
+  readonly watchdogMs: number;
+}
+
+export const defaultAnimationSettings: AnimationSettings = { maxQueued: 200, watchdogMs: 30_000 };
+
+export interface AnimationManagerOptions {
+  room?: GiftQueueRoom;
+  resolveVap?: VapResolver;
+  playVap?: GiftVapPlayer;
+  clock?: AnimationClock;
+  settings?: Partial<AnimationSettings>;
+}
 
 /**
- * The effects waiting to play in the room: received gifts, first in first out, the mounts of users
- * who joined and the VIP openings. The players that take them off in turn belong to the room's
- * animation views.
+ * The effects waiting to play in the room: received gifts, first in first out, one at a time,
+ * the mounts of users who joined and the VIP openings. An entry is prepared when it arrives (its
+ * seats fixed, a blind box expanded into its pairs); the room's gift controller fills the step
+ * slots that fly, land and draw it.
  */
 export class AnimationManager {
-  readonly giftQueue: ReceivedGift[] = [];
+  readonly giftQueue: RoomGiftModel[] = [];
   readonly mountUsers: RoomUserInfo[] = [];
   readonly vipEntrances: VipEntrance[] = [];
+  /** The entry now playing. */
+  currentGift: RoomGiftModel | undefined = undefined;
 
-  /** Forgets every waiting effect, when the room is left. */
+  /** Starts the flight of an entry from the sender's seat to the centre. */
+  giftStepBlock?: (entry: RoomGiftModel) => void;
+  /** Lands an entry's copies on its recipients' seats after its video stopped. */
+  vapStopBlock?: (entry: RoomGiftModel) => void;
+  /** Replays a graffiti gift's drawing. */
+  graffitiGiftBlock?: (entry: RoomGiftModel) => void;
+
+  readonly settings: AnimationSettings;
+  private readonly clock: AnimationClock;
+  private room: GiftQueueRoom | undefined;
+  private resolveVap: VapResolver | undefined;
+  private playVapView: GiftVapPlayer | undefined;
+  /** Advances with every started entry and every clearing; a late answer of an older start sees another value. */
+  private token = 0;
+  private watchdog: unknown = undefined;
+
+  constructor(options: AnimationManagerOptions = {}) {
+    this.room = options.room;
+    this.resolveVap = options.resolveVap;
+    this.playVapView = options.playVap;
+    this.clock = options.clock ?? systemClock;
+    this.settings = { ...defaultAnimationSettings, ...options.settings };
+  }
+
+  /** Connects the room, the resolver and the gift view; start-up does it once. */
+  connect(options: Pick<AnimationManagerOptions, 'room' | 'resolveVap' | 'playVap'>): void {
+    this.room = options.room ?? this.room;
+    this.resolveVap = options.resolveVap ?? this.resolveVap;
+    this.playVapView = options.playVap ?? this.playVapView;
+  }
+
+  /** Filters an ordinary gift push and queues it. */
+  llRecieveGift(model: RoomGiftModel): void {
+    const giftSwitch = this.room?.giftSwitch();
+    if (giftSwitch === undefined || !giftPlays(model, giftSwitch)) return;
+    this.giftAnimation(model);
+  }
+
+  /** Queues an opened blind box while the room's gift effects are on. */
+  llRecieveRandGift(model: RoomRandGiftModel): void {
+    if (this.room?.giftSwitch() !== 'enable') return;
+    this.giftAnimation(model);
+  }
+
+  /** Prepares a received gift and queues it (or starts it when nothing plays); anything else is ignored. */
+  giftAnimation(model: ReceivedGift): void {
+    const room = this.room;
+    if (room === undefined || !room.isRoomPageShown()) return;
+    let entries: RoomGiftModel[];
+    if (model instanceof RoomGiftModel) entries = [placeGift(model, room)];
+    else if (model instanceof RoomRandGiftModel) entries = blindBoxEntries(model, room);
+    else return;
+    if (entries.length === 0) return;
+    const busy = this.currentGift !== undefined || this.giftQueue.length > 0;
+    const waiting = busy ? entries : entries.slice(1);
+    if (this.giftQueue.length + waiting.length > this.settings.maxQueued) return;
+    this.giftQueue.push(...waiting);
+    if (!busy && entries[0] !== undefined) this.start(entries[0]);
+  }
+
+  /** Ends the current entry and starts the next one. */
+  llPlayNext(): void {
+    this.endCurrent();
+    const next = this.giftQueue.shift();
+    if (next !== undefined) this.start(next);
+  }
+
+  /** Plays a local VAP file in the gift view. */
+  llPlayVap(path: string): void {
+    this.room?.refreshRandomGiftState();
+    if (this.playVapView === undefined) {
+      this.llPlayNext();
+      return;
+    }
+    this.playVapView({ videoPath: path, repeatCount: 0, nickname: '', avatar: '', nobilityId: '', nobleLevel: '' });
+  }
+
+  /** The gift view's video stopped or failed: land the entry, or end it when nothing lands. */
+  llVapDidStopPlayMP4(): void {
+    const entry = this.currentGift;
+    if (entry === undefined) return;
+    if (isBlindBoxType(entry.g_type) || this.vapStopBlock === undefined) this.llPlayNext();
+    else this.vapStopBlock(entry);
+  }
+
+  /** Forgets every waiting effect and the step slots, when the room is left. */
   clearData(): void {
+    this.endCurrent();
     this.giftQueue.length = 0;
+    this.giftStepBlock = undefined;
+    this.vapStopBlock = undefined;
+    this.graffitiGiftBlock = undefined;
     this.mountUsers.length = 0;
     this.vipEntrances.length = 0;
+  }
+
+  /** Queues a joining user's mount, within the queue's bound. */
+  queueMount(user: RoomUserInfo): void {
+    if (this.mountUsers.length < this.settings.maxQueued) this.mountUsers.push(user);
+  }
+
+  /** Queues a VIP opening's effect, within the queue's bound. */
+  queueVip(entrance: VipEntrance): void {
+    if (this.vipEntrances.length < this.settings.maxQueued) this.vipEntrances.push(entrance);
+  }
+
+  private endCurrent(): void {
+    this.token += 1;
+    this.currentGift = undefined;
+    if (this.watchdog !== undefined) this.clock.clearTimeout(this.watchdog);
+    this.watchdog = undefined;
+  }
+
+  private start(entry: RoomGiftModel): void {
+    this.endCurrent();
+    this.currentGift = entry;
+    const token = this.token;
+    this.watchdog = this.clock.setTimeout(() => {
+      if (token === this.token) this.llPlayNext();
+    }, this.settings.watchdogMs);
+    if (entry.isGraffiti && entry.draw_process !== undefined && entry.draw_process !== null) {
+      if (this.graffitiGiftBlock === undefined) this.llPlayNext();
+      else this.graffitiGiftBlock(entry);
+      return;
+    }
+    const alias = entry.animationAlias;
+    const resolveVap = this.resolveVap;
+    if (alias === '' || resolveVap === undefined) {
+      this.llPlayNext();
+      return;
+    }
+    resolveVap(alias, entry.animationVideoPath).then(
+      (resource) => {
+        if (token !== this.token) return;
+        entry.video_path = resource.videoPath;
+        this.llPlayGiftAnimation(entry);
+      },
+      (error: unknown) => {
+        if (token !== this.token) return;
+        if (!entry.isOpenEffect) {
+          logError('gift effect not resolved', error);
+          this.llPlayNext();
+          return;
+        }
+        // An opened gift still lands on its recipient when its own effect is missing.
+        entry.video_path = '';
+        this.llPlayGiftAnimation(entry);
+      },
+    );
+  }
+
+  /** Plays a resolved entry: an opened gift's effect at once, any other after its flight. */
+  private llPlayGiftAnimation(entry: RoomGiftModel): void {
+    if (entry.isOpenEffect) {
+      this.llPlayVap(llToStringNotNull(entry.video_path));
+      return;
+    }
+    if (llToStringNotNull(entry.gift_path) === '' || this.giftStepBlock === undefined) this.llPlayNext();
+    else this.giftStepBlock(entry);
   }
 }
 
 /** Where the gift pushes hand their gifts to the animation queue. */
 export const AnimationDataManager = {
   llRecieveGift(manager: AnimationManager, model: RoomGiftModel): void {
-    manager.giftQueue.push(model);
+    manager.llRecieveGift(model);
   },
 
   llRecieveRandGift(manager: AnimationManager, model: RoomRandGiftModel): void {
-    manager.giftQueue.push(model);
+    manager.llRecieveRandGift(model);
   },
 };
 
 export const AnimationManagerMount = {
   /** A joining user's entrance plays only while the room screen is up and shown. */
   llMountAnimation(manager: AnimationManager, user: RoomUserInfo, isInRoom: boolean): void {
-    if (isInRoom) manager.mountUsers.push(user);
+    if (isInRoom) manager.queueMount(user);
   },
 };
 
 export const AnimationManagerVip = {
   llVipAnimation(manager: AnimationManager, alias: string, videoPath: string): void {
-    manager.vipEntrances.push({ alias, videoPath });
+    manager.queueVip({ alias, videoPath });
   },
 };
