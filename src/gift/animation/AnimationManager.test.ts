@@ -209,7 +209,7 @@ describe('playing the queue', () => {
     const landed: string[] = [];
     manager.giftStepBlock = () => manager.llPlayVap('box.mp4');
     manager.vapStopBlock = (entry) => {
-      landed.push(`${entry.toLocations.join()}:${String(entry.gift_numbers)}`);
+      landed.push(`${(entry.toLocations ?? []).join()}:${String(entry.gift_numbers)}`);
       manager.llPlayNext();
     };
     const box = RoomRandGiftModel.fromJson({

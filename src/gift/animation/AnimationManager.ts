@@ -35,7 +35,10 @@ export interface GiftQueueRoom extends GiftSeats {
 /** Turns an alias or an address into a local VAP file. */
 export type VapResolver = (alias: string, url: string) => Promise<VideoResource>;
 
-/** Plays a local VAP file in the room's gift view ("normal/roomGift"). */
+/** The room's gift VAP view, on the host. */
+export const giftVapViewId = 'normal/roomGift';
+
+/** Plays a local VAP file in the room's gift view. */
 export type GiftVapPlayer = (argument: VapArgument) => void;
 
 /** The one clock every delay of the animations runs on; tests give a fake one. */
