@@ -93,7 +93,24 @@ describe('DeviceHelper', () => {
       helper.requestPermission(['photos']),
       helper.sdkLevel(),
       helper.pickMedia({ kinds: ['image'], source: 'gallery' }),
+      helper.saveFile({ name: 'GiftVideo/rose.mp4' }),
     ]);
     expectDocumentedExactly(deviceHelperMethods, 'module→host', callsOn(channel));
+  });
+
+  it('reads a saved file as its status and path, refusing another form', async () => {
+    await expect(
+      helperAnswering({ status: 200, path: '/f/rose.mp4' }).helper.saveFile({ name: 'r' }),
+    ).resolves.toEqual({
+      status: 200,
+      path: '/f/rose.mp4',
+    });
+    await expect(helperAnswering({ status: 404, path: '' }).helper.saveFile({ name: 'r' })).resolves.toEqual({
+      status: 404,
+      path: undefined,
+    });
+    await expect(helperAnswering({ status: '200' }).helper.saveFile({ name: 'r' })).rejects.toThrow(
+      TypeError,
+    );
   });
 });

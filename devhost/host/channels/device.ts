@@ -6,6 +6,7 @@ import {
 } from '../../../src/base/NetReachability';
 import { BridgeError } from '../BridgeError';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
+import { HostFiles } from './hostFiles';
 import { pickMedia } from './mediaPicker';
 
 export const DEVICE_CHANNEL = 'module/device';
@@ -126,7 +127,7 @@ export class DeviceSettings {
  * The module's device channel, answered from the settings. A permission request answers each
  * permission asked for: the user's choice for the ones the phone knows, refused for any other.
  */
-export function deviceChannel(settings: DeviceSettings): HostChannel {
+export function deviceChannel(settings: DeviceSettings, files = new HostFiles()): HostChannel {
   return methodChannel(DEVICE_CHANNEL, {
     checkNetwork: () => settings.state.network,
     requestPermission: (args) => {
@@ -144,5 +145,6 @@ export function deviceChannel(settings: DeviceSettings): HostChannel {
     },
     sdkLevel: () => settings.state.sdkLevel,
     pickMedia,
+    saveFile: (args, context) => files.saveFile(args, context),
   });
 }

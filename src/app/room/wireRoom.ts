@@ -67,7 +67,11 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
   put(
     RoomScreenLayers,
     new RoomScreenLayers([
-      lazy(() => import('../../gift/animation/GiftAnimationView').then((view) => ({ default: view.GiftAnimationView }))),
+      lazy(() =>
+        import('../../gift/animation/GiftAnimationView').then((view) => ({
+          default: view.GiftAnimationView,
+        })),
+      ),
     ]),
   );
   animationCenter().animationManager.connect({

@@ -40,7 +40,9 @@ function fakeClock(): AnimationClock & { advance(ms: number): void } {
 
 function seatState(guests: string[], host = 'h'): SeatState {
   return {
-    newMicMember: NewMicMember.withSeats(guests.map((uid) => (uid === '' ? null : RoomUserInfo.fromJson({ uid })))),
+    newMicMember: NewMicMember.withSeats(
+      guests.map((uid) => (uid === '' ? null : RoomUserInfo.fromJson({ uid }))),
+    ),
     check: {
       llsOnMicHost: (uid) => uid === host,
       llsOnMic: (uid) => uid === host || guests.includes(String(uid)),
@@ -80,7 +82,9 @@ function harness(maxQueued = 200): Harness {
           alias,
           url,
           settle: (resource) =>
-            resolve(resource ?? { videoPath: `/local/${alias}.mp4`, vapType: 'small', vapY: 0, vapHeight: 0 }),
+            resolve(
+              resource ?? { videoPath: `/local/${alias}.mp4`, vapType: 'small', vapY: 0, vapHeight: 0 },
+            ),
           fail: () => reject(new AnimationResourceError('下载失败')),
         });
       }),
@@ -136,7 +140,12 @@ describe('the gift filter', () => {
     ['a running combo', { isCombo: '1', comboFinish: '0' }, 'enable', false],
     ['a closing combo', { isCombo: '1', comboFinish: '1' }, 'enable', true],
     ['a closing combo of a blind box', { isCombo: '1', comboFinish: '1', g_type: '19' }, 'enable', false],
-    ['a closing combo from a random gift', { isCombo: '1', comboFinish: '1', random_name: 'box' }, 'enable', true],
+    [
+      'a closing combo from a random gift',
+      { isCombo: '1', comboFinish: '1', random_name: 'box' },
+      'enable',
+      true,
+    ],
   ])('%s', (_, fields, giftSwitch, plays) => {
     const { manager, room } = harness();
     room.switch = giftSwitch;

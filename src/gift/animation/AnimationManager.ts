@@ -156,7 +156,14 @@ export class AnimationManager {
       this.llPlayNext();
       return;
     }
-    this.playVapView({ videoPath: path, repeatCount: 0, nickname: '', avatar: '', nobilityId: '', nobleLevel: '' });
+    this.playVapView({
+      videoPath: path,
+      repeatCount: 0,
+      nickname: '',
+      avatar: '',
+      nobilityId: '',
+      nobleLevel: '',
+    });
   }
 
   /** The gift view's video stopped or failed: land the entry, or end it when nothing lands. */
