@@ -326,4 +326,14 @@ describe('playing the queue', () => {
     for (let index = 0; index < 300; index += 1) manager.queueMount(RoomUserInfo.fromJson({ uid: index }));
     expect(manager.mountUsers).toHaveLength(3);
   });
+
+  it('gives back only the step slots that still hold its own steps', () => {
+    const { manager } = harness();
+    const first = vi.fn();
+    const release = manager.fillSteps({ giftStepBlock: first, vapStopBlock: first });
+    const later = vi.fn();
+    manager.fillSteps({ vapStopBlock: later });
+    release();
+    expect([manager.giftStepBlock, manager.vapStopBlock]).toEqual([undefined, later]);
+  });
 });

@@ -69,6 +69,11 @@ export interface AnimationManagerOptions {
   settings?: Partial<AnimationSettings>;
 }
 
+/** The steps a room's gift controller plays an entry with. */
+export type GiftSteps = Partial<
+  Pick<AnimationManager, 'giftStepBlock' | 'vapStopBlock' | 'graffitiGiftBlock'>
+>;
+
 /**
  * The effects waiting to play in the room: received gifts, first in first out, one at a time,
  * the mounts of users who joined and the VIP openings. An entry is prepared when it arrives (its
@@ -111,6 +116,15 @@ export class AnimationManager {
     this.room = options.room ?? this.room;
     this.resolveVap = options.resolveVap ?? this.resolveVap;
     this.playVapView = options.playVap ?? this.playVapView;
+  }
+
+  /** Fills the step slots given; the answer empties those of them that still hold these steps. */
+  fillSteps(steps: GiftSteps): () => void {
+    const names = (Object.keys(steps) as (keyof GiftSteps)[]).filter((name) => steps[name] !== undefined);
+    for (const name of names) this[name] = steps[name];
+    return () => {
+      for (const name of names) if (this[name] === steps[name]) this[name] = undefined;
+    };
   }
 
   /** Filters an ordinary gift push and queues it. */

@@ -9,17 +9,14 @@ import { animationCenter } from './AppAnimationController';
  * (no flight between seats yet) and its end moves on. Gives back only the slots it filled.
  */
 function useGiftSteps(manager: AnimationManager): void {
-  useEffect(() => {
-    const fly = (entry: { video_path: unknown }): void =>
-      manager.llPlayVap(llToStringNotNull(entry.video_path));
-    const land = (): void => manager.llPlayNext();
-    manager.giftStepBlock = fly;
-    manager.vapStopBlock = land;
-    return () => {
-      if (manager.giftStepBlock === fly) manager.giftStepBlock = undefined;
-      if (manager.vapStopBlock === land) manager.vapStopBlock = undefined;
-    };
-  }, [manager]);
+  useEffect(
+    () =>
+      manager.fillSteps({
+        giftStepBlock: (entry) => manager.llPlayVap(llToStringNotNull(entry.video_path)),
+        vapStopBlock: () => manager.llPlayNext(),
+      }),
+    [manager],
+  );
 }
 
 /** The room's gift effect layer: the host's VAP view the gift queue plays in, over the whole screen. */
