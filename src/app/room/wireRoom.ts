@@ -35,8 +35,7 @@ const giftOutlets: RoomHubOutlets = {
   entrances: () => {
     const manager = animationCenter().animationManager;
     return {
-      llMountAnimation: (user) =>
-        AnimationManagerMount.llMountAnimation(manager, user, roomCenter().roomManager.isInRoom),
+      llMountAnimation: (user) => AnimationManagerMount.llMountAnimation(manager, user),
       llVipAnimation: (alias, videoPath) => AnimationManagerVip.llVipAnimation(manager, alias, videoPath),
     };
   },
@@ -77,7 +76,7 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
   animationCenter().animationManager.connect({
     room: giftQueueRoom,
     resolveVap: (alias, url) => parse.llParseVapWithName(alias, url),
-    playVap: (argument) => channels.vapHelper.play(giftVapViewId, argument),
+    playVap: (viewId, argument) => channels.vapHelper.play(viewId, argument),
   });
 }
 

@@ -55,6 +55,8 @@ interface Harness {
   manager: AnimationManager;
   resolved: { alias: string; url: string; settle: (resource?: VideoResource) => void; fail: () => void }[];
   played: VapArgument[];
+  /** Every play of every view, as "view path". */
+  plays: string[];
   room: GiftQueueRoom & { switch: string | undefined; shown: boolean };
   clock: ReturnType<typeof fakeClock>;
 }
@@ -62,6 +64,7 @@ interface Harness {
 function harness(maxQueued = 200): Harness {
   const resolved: Harness['resolved'] = [];
   const played: VapArgument[] = [];
+  const plays: string[] = [];
   const clock = fakeClock();
   const room = {
     switch: 'enable' as string | undefined,
@@ -75,7 +78,10 @@ function harness(maxQueued = 200): Harness {
     room,
     clock,
     settings: { maxQueued, watchdogMs: 10_000 },
-    playVap: (argument) => played.push(argument),
+    playVap: (viewId, argument) => {
+      plays.push(`${viewId} ${argument.videoPath}`);
+      if (viewId === 'normal/roomGift') played.push(argument);
+    },
     resolveVap: (alias, url) =>
       new Promise((resolve, reject) => {
         resolved.push({
@@ -89,7 +95,7 @@ function harness(maxQueued = 200): Harness {
         });
       }),
   });
-  return { manager, resolved, played, room, clock };
+  return { manager, resolved, played, plays, room, clock };
 }
 
 const gift = (fields: Record<string, unknown> = {}): RoomGiftModel =>
@@ -101,18 +107,47 @@ const settle = async (): Promise<void> => {
 };
 
 describe('the waiting effects', () => {
-  it('keep a joining user only while the room screen is shown, and go when the room is left', () => {
-    const manager = new AnimationManager();
-    const user = RoomUserInfo.fromJson({ uid: '5' });
-    AnimationManagerMount.llMountAnimation(manager, user, false);
-    AnimationManagerMount.llMountAnimation(manager, user, true);
-    AnimationManagerVip.llVipAnimation(manager, 'king', 'king.mp4');
-    expect([manager.mountUsers, manager.vipEntrances]).toEqual([
-      [user],
-      [{ alias: 'king', videoPath: 'king.mp4' }],
-    ]);
+  it('play mounts in the order they resolve, one at a time, only while the room screen is shown', async () => {
+    const { manager, resolved, plays, room } = harness();
+    const user = (uid: string, fields: Record<string, unknown>) =>
+      RoomUserInfo.fromJson({ uid, nickname: `u${uid}`, ...fields });
+    room.shown = false;
+    AnimationManagerMount.llMountAnimation(manager, user('0', { mounts_alias: 'car' }));
+    room.shown = true;
+    AnimationManagerMount.llMountAnimation(manager, user('1', { mounts_alias: 'car' }));
+    AnimationManagerMount.llMountAnimation(manager, user('2', { noble_level: '32' }));
+    AnimationManagerMount.llMountAnimation(manager, user('3', { noble_level: 31 }));
+    AnimationManagerMount.llMountAnimation(manager, user('4', { mounts_alias: 'boat' }));
+    expect(resolved.map(({ alias }) => alias)).toEqual(['car', 'entry_animation', 'boat']);
+    resolved[1]?.settle({ videoPath: '/m/entry.mp4', vapType: 'big', vapY: 0, vapHeight: 812 });
+    resolved[0]?.settle({ videoPath: '/m/car.mp4', vapType: 'small', vapY: 1, vapHeight: 2 });
+    resolved[2]?.fail();
+    await settle();
+    expect(plays).toEqual(['mount/roomMount /m/entry.mp4']);
+    expect(manager.mounts.current?.vapType).toBe('big');
+    AnimationManagerMount.llMountllPlayNext(manager);
+    expect(plays).toEqual(['mount/roomMount /m/entry.mp4', 'mount/roomMount /m/car.mp4']);
     manager.clearData();
-    expect([manager.mountUsers, manager.vipEntrances]).toEqual([[], []]);
+    AnimationManagerMount.llMountllPlayNext(manager);
+    expect([plays.length, manager.mounts.current]).toEqual([2, undefined]);
+  });
+
+  it('play VIP openings in their own queue beside a gift, and forget late ones once the room is left', async () => {
+    const { manager, resolved, plays } = harness();
+    manager.llRecieveGift(gift());
+    AnimationManagerVip.llVipAnimation(manager, 'king', '');
+    AnimationManagerVip.llVipAnimation(manager, 'duke', '');
+    resolved[1]?.settle();
+    resolved[2]?.settle();
+    await settle();
+    expect(plays).toEqual(['normal/roomVip /local/king.mp4']);
+    AnimationManagerVip.llVipllPlayNext(manager);
+    expect(plays.at(-1)).toBe('normal/roomVip /local/duke.mp4');
+    AnimationManagerVip.llVipAnimation(manager, 'late', '');
+    manager.clearData();
+    resolved[3]?.settle();
+    await settle();
+    expect([plays.length, manager.vips.current]).toEqual([2, undefined]);
   });
 
   it('queue received gifts in arrival order until the room is left', () => {
@@ -323,8 +358,8 @@ describe('playing the queue', () => {
       RoomRandGiftModel.fromJson({ receive_info: [], open_gift_effect: [{ gift_alias: 'x' }] }),
     );
     expect(manager.giftQueue).toHaveLength(2);
-    for (let index = 0; index < 300; index += 1) manager.queueMount(RoomUserInfo.fromJson({ uid: index }));
-    expect(manager.mountUsers).toHaveLength(3);
+    for (let index = 0; index < 300; index += 1) manager.mounts.add(RoomUserInfo.fromJson({ uid: index }));
+    expect(manager.mounts.waiting).toHaveLength(3);
   });
 
   it('gives back only the step slots that still hold its own steps', () => {

@@ -1,10 +1,11 @@
-import { llToStringNotNull } from '../../base/Utils';
+import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
 import type { VapArgument } from '../../bridge/VapArgument';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RoomRandGiftModel } from '../../room/model/RoomRandGiftModel';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import { logError } from '../../platform/trace';
 import type { VideoResource } from './AnimationParse';
+import { EntranceQueue } from './EntranceQueue';
 import {
   blindBoxEntries,
   giftPlays,
@@ -15,12 +16,6 @@ import {
 } from './giftEntries';
 
 export type { ReceivedGift } from './giftEntries';
-
-/** A VIP opening whose entrance effect waits to play. */
-export interface VipEntrance {
-  readonly alias: string;
-  readonly videoPath: string;
-}
 
 /** The room as the gift queue reads it when a push arrives. */
 export interface GiftQueueRoom extends GiftSeats {
@@ -35,11 +30,13 @@ export interface GiftQueueRoom extends GiftSeats {
 /** Turns an alias or an address into a local VAP file. */
 export type VapResolver = (alias: string, url: string) => Promise<VideoResource>;
 
-/** The room's gift VAP view, on the host. */
+/** The room's VAP views on the host: gifts, mounts and VIP openings. */
 export const giftVapViewId = 'normal/roomGift';
+export const mountVapViewId = 'mount/roomMount';
+export const vipVapViewId = 'normal/roomVip';
 
-/** Plays a local VAP file in the room's gift view. */
-export type GiftVapPlayer = (argument: VapArgument) => void;
+/** Plays a local VAP file in one of the room's VAP views. */
+export type VapViewPlayer = (viewId: string, argument: VapArgument) => void;
 
 /** The one clock every delay of the animations runs on; tests give a fake one. */
 export interface AnimationClock {
@@ -64,7 +61,7 @@ export const defaultAnimationSettings: AnimationSettings = { maxQueued: 200, wat
 export interface AnimationManagerOptions {
   room?: GiftQueueRoom;
   resolveVap?: VapResolver;
-  playVap?: GiftVapPlayer;
+  playVap?: VapViewPlayer;
   clock?: AnimationClock;
   settings?: Partial<AnimationSettings>;
 }
@@ -82,8 +79,10 @@ export type GiftSteps = Partial<
  */
 export class AnimationManager {
   readonly giftQueue: RoomGiftModel[] = [];
-  readonly mountUsers: RoomUserInfo[] = [];
-  readonly vipEntrances: VipEntrance[] = [];
+  /** The joining users whose resolved mounts play in the mount view. */
+  readonly mounts: EntranceQueue<RoomUserInfo>;
+  /** The resolved VIP opening effects, by local path, playing in the VIP view. */
+  readonly vips: EntranceQueue<string>;
   /** The entry now playing. */
   currentGift: RoomGiftModel | undefined = undefined;
 
@@ -98,7 +97,7 @@ export class AnimationManager {
   private readonly clock: AnimationClock;
   private room: GiftQueueRoom | undefined;
   private resolveVap: VapResolver | undefined;
-  private playVapView: GiftVapPlayer | undefined;
+  private playVapView: VapViewPlayer | undefined;
   /** Advances with every started entry and every clearing; a late answer of an older start sees another value. */
   private token = 0;
   private watchdog: unknown = undefined;
@@ -109,6 +108,16 @@ export class AnimationManager {
     this.playVapView = options.playVap;
     this.clock = options.clock ?? systemClock;
     this.settings = { ...defaultAnimationSettings, ...options.settings };
+    this.mounts = new EntranceQueue(
+      (user) => this.playVapView?.(mountVapViewId, mountPlay(user)),
+      this.clock,
+      this.settings,
+    );
+    this.vips = new EntranceQueue(
+      (path) => this.playVapView?.(vipVapViewId, plainPlay(path)),
+      this.clock,
+      this.settings,
+    );
   }
 
   /** Connects the room, the resolver and the gift view; start-up does it once. */
@@ -170,14 +179,7 @@ export class AnimationManager {
       this.llPlayNext();
       return;
     }
-    this.playVapView({
-      videoPath: path,
-      repeatCount: 0,
-      nickname: '',
-      avatar: '',
-      nobilityId: '',
-      nobleLevel: '',
-    });
+    this.playVapView(giftVapViewId, plainPlay(path));
   }
 
   /** The gift view's video stopped or failed: land the entry, or end it when nothing lands. */
@@ -195,18 +197,44 @@ export class AnimationManager {
     this.giftStepBlock = undefined;
     this.vapStopBlock = undefined;
     this.graffitiGiftBlock = undefined;
-    this.mountUsers.length = 0;
-    this.vipEntrances.length = 0;
+    this.mounts.clear();
+    this.vips.clear();
   }
 
-  /** Queues a joining user's mount, within the queue's bound. */
-  queueMount(user: RoomUserInfo): void {
-    if (this.mountUsers.length < this.settings.maxQueued) this.mountUsers.push(user);
+  /**
+   * A joining user's entrance, while a room screen is shown: the mount it wears, or the common
+   * entrance of nobles from level 32 on; it queues once resolved, and a failure drops it.
+   */
+  llMountAnimation(user: RoomUserInfo): void {
+    if (this.room?.isRoomPageShown() !== true || this.resolveVap === undefined) return;
+    let alias = llToStringNotNull(user.mountsAlias);
+    if (alias === '' && llToIntNotNull(user.nobleLevel) >= 32) alias = 'entry_animation';
+    if (alias === '') return;
+    const generation = this.mounts.generation;
+    this.resolveVap(alias, '').then(
+      (resource) => {
+        if (generation !== this.mounts.generation) return;
+        user.videoPath = resource.videoPath;
+        user.vapType = resource.vapType;
+        user.vapY = resource.vapY;
+        user.vapHeight = resource.vapHeight;
+        this.mounts.add(user);
+      },
+      (error: unknown) => logError('mount effect not resolved', error),
+    );
   }
 
-  /** Queues a VIP opening's effect, within the queue's bound. */
-  queueVip(entrance: VipEntrance): void {
-    if (this.vipEntrances.length < this.settings.maxQueued) this.vipEntrances.push(entrance);
+  /** A VIP opening's effect, while a room screen is shown; it queues once resolved. */
+  llVipAnimation(alias: string, url: string): void {
+    if (this.room?.isRoomPageShown() !== true || this.resolveVap === undefined) return;
+    if (alias === '' && url === '') return;
+    const generation = this.vips.generation;
+    this.resolveVap(alias, url).then(
+      (resource) => {
+        if (generation === this.vips.generation) this.vips.add(resource.videoPath);
+      },
+      (error: unknown) => logError('VIP effect not resolved', error),
+    );
   }
 
   private endCurrent(): void {
@@ -265,6 +293,27 @@ export class AnimationManager {
   }
 }
 
+/** A play without placement or names: the gift and VIP views. */
+function plainPlay(path: string): VapArgument {
+  return { videoPath: path, repeatCount: 0, nickname: '', avatar: '', nobilityId: '', nobleLevel: '' };
+}
+
+/** A mount's play: its placement and the joining user's names drawn into it. */
+function mountPlay(user: RoomUserInfo): VapArgument {
+  const textOrNull = (value: unknown): string | null => llToString(value) ?? null;
+  return {
+    videoPath: user.videoPath,
+    repeatCount: 0,
+    vapType: user.vapType ?? 'small',
+    vapY: user.vapY,
+    vapHeight: user.vapHeight,
+    nickname: textOrNull(user.nickname),
+    avatar: textOrNull(user.avatar),
+    nobilityId: textOrNull(user.nobilityId),
+    nobleLevel: textOrNull(user.nobleLevel),
+  };
+}
+
 /** Where the gift pushes hand their gifts to the animation queue. */
 export const AnimationDataManager = {
   llRecieveGift(manager: AnimationManager, model: RoomGiftModel): void {
@@ -277,14 +326,21 @@ export const AnimationDataManager = {
 };
 
 export const AnimationManagerMount = {
-  /** A joining user's entrance plays only while the room screen is up and shown. */
-  llMountAnimation(manager: AnimationManager, user: RoomUserInfo, isInRoom: boolean): void {
-    if (isInRoom) manager.queueMount(user);
+  llMountAnimation(manager: AnimationManager, user: RoomUserInfo): void {
+    manager.llMountAnimation(user);
+  },
+  /** The mount view reported the end or the failure of its play. */
+  llMountllPlayNext(manager: AnimationManager): void {
+    manager.mounts.next();
   },
 };
 
 export const AnimationManagerVip = {
   llVipAnimation(manager: AnimationManager, alias: string, videoPath: string): void {
-    manager.queueVip({ alias, videoPath });
+    manager.llVipAnimation(alias, videoPath);
+  },
+  /** The VIP view reported the end or the failure of its play. */
+  llVipllPlayNext(manager: AnimationManager): void {
+    manager.vips.next();
   },
 };

@@ -1,8 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../base/Utils';
 import { VapView } from '../../widgets/animation/VapView';
-import { giftVapViewId, type AnimationManager } from './AnimationManager';
+import { giftVapViewId, mountVapViewId, vipVapViewId, type AnimationManager } from './AnimationManager';
 import { animationCenter } from './AppAnimationController';
+import styles from './GiftAnimationView.module.css';
 
 /**
  * Fills the queue's step slots while the room's gift layer is up: an entry's video plays at once
@@ -19,24 +20,62 @@ function useGiftSteps(manager: AnimationManager): void {
   );
 }
 
-/** The room's gift effect layer: the host's VAP view the gift queue plays in, over the whole screen. */
+interface EffectViewProps {
+  viewType: 'normal' | 'mount';
+  uniqueId: string;
+  fit: 'aspectFit' | 'aspectFill';
+  /** Called when the host reports the end or the failure of a play. */
+  onEnd: () => void;
+}
+
+/** One of the host's VAP views, over the whole screen. */
+function EffectView({ viewType, uniqueId, fit, onEnd }: EffectViewProps): ReactNode {
+  return (
+    <div className={styles.view}>
+      <VapView
+        viewType={viewType}
+        uniqueId={uniqueId}
+        vapName=""
+        repeatCount={0}
+        vapContentMode={fit}
+        width={0}
+        height={0}
+        autoDestroyAfterFinish={false}
+        listenHostEvents
+        onStopPlay={onEnd}
+        onFailPlay={onEnd}
+      />
+    </div>
+  );
+}
+
+/**
+ * The room's effect layer: the three VAP views the gift, mount and VIP queues play in, each on
+ * its own, so a gift, a mount and a VIP opening may show at once.
+ */
 export function GiftAnimationView(): ReactNode {
   const manager = animationCenter().animationManager;
   useGiftSteps(manager);
-  const stopped = (): void => manager.llVapDidStopPlayMP4();
   return (
-    <VapView
-      viewType="normal"
-      uniqueId={giftVapViewId}
-      vapName=""
-      repeatCount={0}
-      vapContentMode="aspectFit"
-      width={0}
-      height={0}
-      autoDestroyAfterFinish={false}
-      listenHostEvents
-      onStopPlay={stopped}
-      onFailPlay={stopped}
-    />
+    <>
+      <EffectView
+        viewType="normal"
+        uniqueId={giftVapViewId}
+        fit="aspectFit"
+        onEnd={() => manager.llVapDidStopPlayMP4()}
+      />
+      <EffectView
+        viewType="mount"
+        uniqueId={mountVapViewId}
+        fit="aspectFit"
+        onEnd={() => manager.mounts.next()}
+      />
+      <EffectView
+        viewType="normal"
+        uniqueId={vipVapViewId}
+        fit="aspectFill"
+        onEnd={() => manager.vips.next()}
+      />
+    </>
   );
 }
