@@ -9,7 +9,6 @@ import {
 } from '../../gift/animation/AnimationManager';
 import { animationCenter } from '../../gift/animation/AppAnimationController';
 import type { GiftQueueRoom } from '../../gift/animation/AnimationManager';
-import { giftVapViewId } from '../../gift/animation/AnimationManager';
 import { roomGiftSeats } from '../../gift/animation/giftEntries';
 import { hostAnimationParse } from '../../gift/animation/hostResources';
 import { GiftPushes } from '../../gift/giftPushes';
