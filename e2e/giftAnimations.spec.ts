@@ -93,4 +93,27 @@ describe('the room gift animations', () => {
     await owner.host.page.close();
     await guest.host.page.close();
   });
+
+  it('plays the mount of a phone that joins on the phone already in the room', async () => {
+    assert.ok(room, 'the fixtures have an open recreation room');
+    const owner = await startModule(run);
+    await joinRoomScreen(owner, room.room_id);
+    const rider = await startModule(run, { uid: '100003' });
+    await joinRoomScreen(rider, room.room_id);
+    const mountPlay = await owner.host.page.waitForFunction(
+      () =>
+        window.standIn?.calls().find((call) => call.channel === 'mount/roomMount' && call.method === 'play'),
+      undefined,
+      { timeout: 20_000 },
+    );
+    const { args } = (await mountPlay.jsonValue()) as {
+      args: { videoPath: string; nickname: string; vapType: number };
+    };
+    assert.deepEqual(
+      [args.videoPath, args.nickname, args.vapType],
+      [`${run.standIn.serviceUrl}/media/samples/sample_vap.mp4`, '阿杰', 2],
+    );
+    await owner.host.page.close();
+    await rider.host.page.close();
+  });
 });
