@@ -3,6 +3,7 @@ import { row } from './routeRow';
 import {
   asText,
   boolean,
+  decimalText,
   integer,
   list,
   noneBecomes,
@@ -194,5 +195,40 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }), () =>
     import('../../me/safety/BindMobilePage').then((page) => page.BindMobilePage),
+  ),
+
+  // Family organisation, income and statistics.
+  withPage(row('myFamilyPage', {}), () =>
+    import('../../family/home/MyFamilyPage').then((page) => page.MyFamilyPage),
+  ),
+  withPage(row('myFamilyMemberPage', {}), () =>
+    import('../../family/members/MyFamilyMemberPage').then((page) => page.MyFamilyMemberPage),
+  ),
+  withPage(row('myFamilyChatroomPage', {}), () =>
+    import('../../family/rooms/MyFamilyChatroomPage').then((page) => page.MyFamilyChatroomPage),
+  ),
+  withPage(row('myFamilyInvitePage', { isInvite: asText }), () =>
+    import('../../family/invite/MyFamilyInvitePage').then((page) => page.MyFamilyInvitePage),
+  ),
+  withPage(row('myFamilyIncomePage', {}), () =>
+    import('../../family/income/MyFamilyIncomePage').then((page) => page.MyFamilyIncomePage),
+  ),
+  withPage(row('myFamilyChatroomStatisticsPage', {}), () =>
+    import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
+      (page) => page.MyFamilyChatroomStatisticsPage,
+    ),
+  ),
+
+  // Dress-up shop and VIP.
+  withPage(row('personalizedDressUpPage', {}), () =>
+    import('../../dressup/PersonalizedDressUpView').then((page) => page.PersonalizedDressUpPage),
+  ),
+  withPage(
+    row('vipPage', {
+      uiMark: noneBecomes(integer, () => 0),
+      vipId: noneBecomes(decimalText, () => 0),
+      roomId: noneBecomes(decimalText, () => 0),
+    }),
+    () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
   ),
 ];

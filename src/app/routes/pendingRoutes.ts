@@ -1,7 +1,6 @@
 import {
   asText,
   boolean,
-  decimalText,
   integer,
   list,
   listOf,
@@ -126,34 +125,22 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('topicVideoPreviewPage', { videoPath: text }),
 
   // Family organisation, income and statistics.
-  row('myFamilyPage', {}),
   row('myFamilySetPage', {}),
   row('myFamilySetNoticePage', {}),
   row('myFamilyReleaseNoticePage', {}),
   row('myFamilyManagepage', {}),
   row('myFamilyHomeownerPage', {}),
-  row('myFamilyMemberPage', {}),
-  row('myFamilyChatroomPage', {}),
-  row('myFamilyInvitePage', { isInvite: asText }),
   row('myFamilyRecordPage', {}),
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
-  row('myFamilyChatroomStatisticsPage', {}),
-  row('myFamilyIncomePage', {}),
   row('FamilyRechargePage', {}),
 
   // Couples, dress-up and VIP.
   row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
   row('cpRankListPage', {}),
-  row('personalizedDressUpPage', {}),
   row('dressupMyPage', {}),
   row('dressupRecordPage', {}),
   row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
-  row('vipPage', {
-    uiMark: noneBecomes(integer, () => 0),
-    vipId: noneBecomes(decimalText, () => 0),
-    roomId: noneBecomes(decimalText, () => 0),
-  }),
   row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.
