@@ -96,6 +96,7 @@ describe('DeviceHelper', () => {
       helper.openAppSettings(),
       helper.packageInfo(),
       helper.pickMedia({ kinds: ['image'], source: 'camera', crop: true }),
+      helper.saveFile({ name: 'GiftVideo/rose.mp4' }),
     ]);
     expectDocumentedExactly(deviceHelperMethods, 'module→host', callsOn(channel));
   });
@@ -120,5 +121,21 @@ describe('DeviceHelper', () => {
       { kinds: ['image'], source: 'gallery', maxCount: 1, maxSeconds: null, crop: true },
       { kinds: ['image'], source: 'camera', maxCount: 1, maxSeconds: null },
     ]);
+  });
+
+  it('reads a saved file as its status and path, refusing another form', async () => {
+    await expect(
+      helperAnswering({ status: 200, path: '/f/rose.mp4' }).helper.saveFile({ name: 'r' }),
+    ).resolves.toEqual({
+      status: 200,
+      path: '/f/rose.mp4',
+    });
+    await expect(helperAnswering({ status: 404, path: '' }).helper.saveFile({ name: 'r' })).resolves.toEqual({
+      status: 404,
+      path: undefined,
+    });
+    await expect(helperAnswering({ status: '200' }).helper.saveFile({ name: 'r' })).rejects.toThrow(
+      TypeError,
+    );
   });
 });

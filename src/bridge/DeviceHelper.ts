@@ -20,6 +20,12 @@ import { HostChannelWrapper, type ChannelPort } from './HostChannelWrapper';
 import { describeKind, isJsonMap, mapAnswer, memberOf } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';
 
+/** A file the host holds: the status of its fetch or look-up, and its local path when it holds one. */
+export interface SavedFile {
+  status: number;
+  path: string | undefined;
+}
+
 /** The module's own channel for what only the phone knows. */
 export const deviceChannelName = 'module/device';
 
@@ -49,6 +55,11 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
     '`{"appName": text, "version": text}`: the running app\'s display name and version name',
   ],
   ['openAppSettings', '`null`', "`null`, once the app's page of the system settings is open"],
+  [
+    'saveFile',
+    '`{"name", "address"?}`: a relative file name such as "GiftVideo/rose.mp4"; with an address the host fetches it into that file, keeping it only on status 200; without, it looks the name up',
+    '`{"status", "path"}`: the HTTP status (200 for a file it holds), the local path or `null`',
+  ],
   [
     'pickMedia',
     '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?, "crop"?: true}`',
@@ -127,6 +138,18 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     if (!Array.isArray(answer)) throw formError(method, `expected a list, got ${describeKind(answer)}`);
     // An item of another form is the host's fault: it is dropped, the others are kept.
     return answer.flatMap((item: unknown) => pickedItem(item, request.kinds)).slice(0, maxCount);
+  }
+
+  /** Has the host fetch an address into a named file of its own, or looks up a name it holds. */
+  async saveFile(request: { name: string; address?: string }): Promise<SavedFile> {
+    const method = 'saveFile';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, request));
+    const status = memberOf(answer, 'status');
+    const path = memberOf(answer, 'path');
+    if (typeof status !== 'number' || !Number.isInteger(status)) {
+      throw formError(method, `"status" must be an integer, got ${describeKind(status)}`);
+    }
+    return { status, path: typeof path === 'string' && path !== '' ? path : undefined };
   }
 
   async sdkLevel(): Promise<number | undefined> {

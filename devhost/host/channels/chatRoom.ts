@@ -1,5 +1,6 @@
 import type { HostRoomSocket } from '../HostRoomSocket';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
+import { animationRecord } from './hostFiles';
 import { originOf } from './panelMethods';
 
 export const CHAT_ROOM_CHANNEL = 'dev.iv/chatRoom';
@@ -41,5 +42,7 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
     },
     llQuitRoomSuccByLogout: () => done,
     getLoginTransitionImage: () => null,
+    getVideoUrl: (args, context) =>
+      animationRecord(argumentMap(args, 'getVideoUrl').gAlias, context.serviceUrl),
   });
 }

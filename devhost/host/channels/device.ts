@@ -11,6 +11,7 @@ import {
 import { BridgeError } from '../BridgeError';
 import { HOST_APP } from './appConfig';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
+import { HostFiles } from './hostFiles';
 import { pickMedia, type CropStep } from './mediaPicker';
 
 export const DEVICE_CHANNEL = 'module/device';
@@ -148,7 +149,11 @@ export class DeviceSettings {
  * permission asked for: the user's choice for the ones the phone knows, refused for any other.
  */
 /** `cropStep` is the phone's crop screen; without one a crop is skipped and the picture answered whole. */
-export function deviceChannel(settings: DeviceSettings, cropStep?: CropStep): HostChannel {
+export function deviceChannel(
+  settings: DeviceSettings,
+  cropStep?: CropStep,
+  files = new HostFiles(),
+): HostChannel {
   return methodChannel(DEVICE_CHANNEL, {
     checkNetwork: () => settings.state.network,
     requestPermission: (args) => {
@@ -187,5 +192,6 @@ export function deviceChannel(settings: DeviceSettings, cropStep?: CropStep): Ho
       return null;
     },
     pickMedia: (args, context) => pickMedia(args, context, cropStep),
+    saveFile: (args, context) => files.saveFile(args, context),
   });
 }

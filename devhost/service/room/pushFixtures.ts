@@ -1,4 +1,5 @@
 import pk from '../../fixtures/pushes/pk.json' with { type: 'json' };
+import animations from '../../fixtures/pushes/animations.json' with { type: 'json' };
 import gift from '../../fixtures/pushes/gift.json' with { type: 'json' };
 import playModes from '../../fixtures/pushes/playModes.json' with { type: 'json' };
 import roomState from '../../fixtures/pushes/roomState.json' with { type: 'json' };
@@ -59,6 +60,7 @@ export function decodePushFixtures(value: unknown, where: string): PushFixtureSe
 export const pushFixtureTable: Readonly<Record<string, PushFixtureSet>> = {
   pk: decodePushFixtures(pk, 'pushes/pk.json'),
   gift: decodePushFixtures(gift, 'pushes/gift.json'),
+  animations: decodePushFixtures(animations, 'pushes/animations.json'),
   roomState: decodePushFixtures(roomState, 'pushes/roomState.json'),
   playModes: decodePushFixtures(playModes, 'pushes/playModes.json'),
   themedRooms: decodePushFixtures(themedRooms, 'pushes/themedRooms.json'),

@@ -1,4 +1,6 @@
+import { lazy } from 'react';
 import { put } from '../../platform/services';
+import { RoomScreenLayers } from '../../room/screen/room/RoomScreenLayers';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import {
   AnimationDataManager,
@@ -6,7 +8,12 @@ import {
   AnimationManagerVip,
 } from '../../gift/animation/AnimationManager';
 import { animationCenter } from '../../gift/animation/AppAnimationController';
+import type { GiftQueueRoom } from '../../gift/animation/AnimationManager';
+import { roomGiftSeats } from '../../gift/animation/giftEntries';
+import { hostAnimationParse } from '../../gift/animation/hostResources';
 import { GiftPushes } from '../../gift/giftPushes';
+import { DeviceHelper } from '../../bridge/DeviceHelper';
+import { llToStringNotNull } from '../../base/Utils';
 import { SeatGames } from '../../room/games/gameReceivers';
 import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
 import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
@@ -27,8 +34,7 @@ const giftOutlets: RoomHubOutlets = {
   entrances: () => {
     const manager = animationCenter().animationManager;
     return {
-      llMountAnimation: (user) =>
-        AnimationManagerMount.llMountAnimation(manager, user, roomCenter().roomManager.isInRoom),
+      llMountAnimation: (user) => AnimationManagerMount.llMountAnimation(manager, user),
       llVipAnimation: (alias, videoPath) => AnimationManagerVip.llVipAnimation(manager, alias, videoPath),
     };
   },
@@ -41,6 +47,37 @@ const giftOutlets: RoomHubOutlets = {
   },
   clearAnimations: () => animationCenter().animationManager.clearData(),
 };
+
+/** The room as the gift queue reads it, looked up at each use. */
+const giftQueueRoom: GiftQueueRoom = {
+  giftSwitch: () => {
+    const enter = roomCenter().dataManager.llGetRoomEnterModel();
+    return enter === undefined ? undefined : llToStringNotNull(enter.vfxData?.gift);
+  },
+  isRoomPageShown: () => roomCenter().roomManager.isInRoom,
+  refreshRandomGiftState: () => undefined,
+  ...roomGiftSeats(() => roomCenter().dataManager),
+};
+
+/** Connects the gift queue to the room, the host's resources and the room's gift view. */
+export function connectGiftAnimations(channels: AppChannelController, devices = new DeviceHelper()): void {
+  const parse = hostAnimationParse((request) => devices.saveFile(request));
+  put(
+    RoomScreenLayers,
+    new RoomScreenLayers([
+      lazy(() =>
+        import('../../gift/animation/GiftAnimationView').then((view) => ({
+          default: view.GiftAnimationView,
+        })),
+      ),
+    ]),
+  );
+  animationCenter().animationManager.connect({
+    room: giftQueueRoom,
+    resolveVap: (alias, url) => parse.llParseVapWithName(alias, url),
+    playVap: (viewId, argument) => channels.vapHelper.play(viewId, argument),
+  });
+}
 
 // The features' ports onto the room hub, looked up at each use.
 
@@ -84,6 +121,7 @@ export function wireRoomFeatures(room: AppRoomController, channels: AppChannelCo
   const chain = put(RoomReceivers, new RoomReceivers(channels.socketHelper, currentRoomKind));
   chain.attachMainReceiver(room.socketReceive.receive);
   const targets = featureTargets();
+  connectGiftAnimations(channels);
   put(GiftPushes, new GiftPushes(room.socketReceive.userDefined));
   put(RoomPlayModes, new RoomPlayModes(chain, playModeRoom()));
   put(RoomPkFeature, new RoomPkFeature(chain, pkPushTargets()));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
@@ -13,6 +13,7 @@ import { RoomDrawerLayer } from '../drawer/ChatRoomEndDrawer';
 import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
 import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
+import { roomScreenLayers } from './RoomScreenLayers';
 import { useRoomPage } from './useRoomPage';
 import styles from './ChatRoom.module.css';
 
@@ -92,6 +93,13 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
           <PublicChatLayer chatLayer={controller.chatLayer} />
         </div>
         <RoomFootView controller={controller} footBar={controller.footBar} />
+      </div>
+      <div className={styles.effects}>
+        {roomScreenLayers().map((Layer, index) => (
+          <Suspense key={index} fallback={null}>
+            <Layer />
+          </Suspense>
+        ))}
       </div>
       <RoomDrawerLayer drawer={controller.drawer} />
     </div>
