@@ -4,7 +4,6 @@ import {
   pubilcChatUpMessageMethodKey,
   roomRunnerMicChangeKey,
 } from '../../base/eventKeys';
-import type { JsonMap } from '../../bridge/hostAnswer';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
@@ -13,6 +12,8 @@ import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType } from '../state/manager/CheckRoomType';
 import { chatRoomServices, type ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
+import { settleRoomEvent } from './controller/settleRoomEvent';
+import { RoomMusicFeature } from './music/RoomMusicFeature';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
@@ -77,6 +78,11 @@ export class ChatRoomController extends Controller {
   readonly drawer = new RoomDrawerFeature(this);
   readonly chatLayer = new ChatLayerFeature((user, scene) => this.handleCommitInfo(user, scene));
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
+  /** The host's background-music player. */
+  readonly music = new RoomMusicFeature(
+    () => this.data,
+    () => this.chatRoomHelper,
+  );
 
   constructor(
     roomId = '',
@@ -90,7 +96,15 @@ export class ChatRoomController extends Controller {
 
   /** The room's features, in the order their ready steps run; their close steps run backwards. */
   protected get features(): readonly ChatRoomFeature[] {
-    return [this.seatFeatures, this.userCard, this.headBar, this.drawer, this.chatLayer, this.footBar];
+    return [
+      this.seatFeatures,
+      this.userCard,
+      this.headBar,
+      this.drawer,
+      this.chatLayer,
+      this.footBar,
+      this.music,
+    ];
   }
 
   showInfoView(user: RoomUserInfo): void {
@@ -154,22 +168,16 @@ export class ChatRoomController extends Controller {
     fill(banner, 'llUpdateBannerMoreBlock', rebuild(UpWidgetType.bannerMore));
 
     fill(data, 'llExtensionConfigBlock', rebuild(UpWidgetType.upRoomVote));
-    fill(data, 'llCloseMusicBlock', () => this.settle('closeBgm', this.chatRoomHelper.sendEvent('closeBgm')));
     fill(data, 'llChangeWishingBlock', (body) =>
-      this.settle('wishingChange', this.chatRoomHelper.sendEvent('wishingChange', { params: body })),
+      settleRoomEvent('wishingChange', this.chatRoomHelper.sendEvent('wishingChange', { params: body })),
     );
     fill(data, 'llChangeWishingProcessBlock', (body) =>
-      this.settle('wishingProcess', this.chatRoomHelper.sendEvent('wishingProcess', { params: body })),
+      settleRoomEvent('wishingProcess', this.chatRoomHelper.sendEvent('wishingProcess', { params: body })),
     );
   }
 
   private get chatRoomHelper() {
     return this.services.channels().chatRoomHelper;
-  }
-
-  /** Room events go out without waiting; a failed one is only logged. */
-  private settle(event: string, sent: Promise<unknown>): void {
-    sent.catch((error: unknown) => logError(`room event "${event}" failed`, error));
   }
 
   // Room kind.
@@ -302,21 +310,6 @@ export class ChatRoomController extends Controller {
         (_code, message) => this.services.showToast(message),
       )
       .catch((error: unknown) => logError('clearMessage failed', error));
-  }
-
-  /** The host's background-music player. */
-  showBgmView(): void {
-    this.settle('bgm', this.chatRoomHelper.sendEvent('bgm'));
-  }
-
-  /** The music files the host finds on the device. */
-  scanBgm(callback: (message: string, list: unknown[]) => void): void {
-    this.settle('scanBgm', this.chatRoomHelper.sendEventList(callback));
-  }
-
-  /** Hands a background-music list to the host. */
-  saveBgm(list: readonly unknown[], callback: (message: string, data: JsonMap) => void): void {
-    this.settle('saveBgm', this.chatRoomHelper.sendEventListJson(list, callback));
   }
 
   setCloseUsrExtra(): void {
