@@ -5,7 +5,6 @@ import {
   roomRunnerMicChangeKey,
 } from '../../base/eventKeys';
 import { Controller } from '../../platform/services';
-import { logError } from '../../platform/trace';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
@@ -297,20 +296,7 @@ export class ChatRoomController extends Controller {
     return this.llIsRoomManager() || this.llIsOfficialManager() || this.llsOnMicHost();
   }
 
-  // Host events and requests that belong to no feature yet.
-
-  /** Asks the server to clear the public chat; the cleared chat arrives as a push. */
-  cleanChatMessage(): void {
-    this.services
-      .channels()
-      .netWorkHelper.request(
-        '/pw/app/api/v4/clearMessage.json',
-        { room_id: this.roomId },
-        () => {},
-        (_code, message) => this.services.showToast(message),
-      )
-      .catch((error: unknown) => logError('clearMessage failed', error));
-  }
+  // The vote area's quick-reply bar and the profile check.
 
   setCloseUsrExtra(): void {
     this.closeUsrExtra = true;
