@@ -124,7 +124,7 @@ export class PublicChatController {
   parseBubbleImage: BubbleImageResolver | undefined = undefined;
   private readonly featureCells = new Map<FeatureCellKind, FeatureCell>();
 
-  constructor(private readonly port: PublicChatPort = hubPublicChatPort()) {}
+  constructor(private readonly port: PublicChatPort) {}
 
   get messageList(): readonly RoomMessageModel[] {
     return this.port.messageList();

@@ -9,7 +9,7 @@ import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType } from '../state/manager/CheckRoomType';
-import { chatRoomServices, type ChatRoomServices } from './controller/chatRoomServices';
+import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
 import { settleRoomEvent } from './controller/settleRoomEvent';
 import { RoomMusicFeature } from './music/RoomMusicFeature';
@@ -74,8 +74,8 @@ export class ChatRoomController extends Controller {
     this,
     hubHeadBarPort((user) => this.handleCommitInfo(user, '')),
   );
-  readonly drawer = new RoomDrawerFeature(this);
-  readonly chatLayer = new ChatLayerFeature((user, scene) => this.handleCommitInfo(user, scene));
+  readonly drawer: RoomDrawerFeature;
+  readonly chatLayer: ChatLayerFeature;
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
   /** The host's background-music player. */
   readonly music = new RoomMusicFeature(
@@ -84,13 +84,18 @@ export class ChatRoomController extends Controller {
   );
 
   constructor(
-    roomId = '',
-    roomType: RoomType = RoomType.unkown,
-    readonly services: ChatRoomServices = chatRoomServices(),
+    roomId: string,
+    roomType: RoomType,
+    readonly services: ChatRoomServices,
   ) {
     super();
     this.roomId = roomId;
     this.roomType = roomType;
+    this.drawer = new RoomDrawerFeature(this, services.drawer());
+    this.chatLayer = new ChatLayerFeature(
+      (user, scene) => this.handleCommitInfo(user, scene),
+      services.publicChat(),
+    );
   }
 
   /** The room's features, in the order their ready steps run; their close steps run backwards. */
