@@ -1,4 +1,5 @@
 import { familyApiHandlers } from './familyApi';
+import { dressupApiHandlers } from './dressupApi';
 import { feedApiHandlers } from './feedApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
@@ -6,6 +7,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
+import { vipApiHandlers } from './vipApi';
 import { walletApiHandlers } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
@@ -52,6 +54,10 @@ export const apiHandlers: ApiHandlerTable = {
   ...accountApiHandlers(),
   // The family pages.
   ...familyApiHandlers(),
+  // The dress-up shop.
+  ...dressupApiHandlers(),
+  // VIP levels and their offers.
+  ...vipApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>
