@@ -84,7 +84,6 @@ function roomChain(setup: RoomSetup) {
     timer ??= new RoomTimer({
       dataManager: () => data,
       forcePopRoom: () => log.push('forcePopRoom'),
-      showToast: () => undefined,
       bus: () => bus,
     });
     return timer;

@@ -17,6 +17,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { SeatGames } from '../../room/games/gameReceivers';
 import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
 import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
+import { chatRoomServices, RoomScreenPorts } from '../../room/screen/controller/chatRoomServices';
 import { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
 import { AppRoomController, roomCenter } from '../../room/state/AppRoomController';
 import { currentRoomKind, roomHubPorts, type RoomHubOutlets } from '../../room/state/roomHubPorts';
@@ -108,8 +109,12 @@ function playModeRoom(): PlayModeRoom {
   };
 }
 
-/** Registers the room hub. It comes before the host channels, whose handlers reach it. */
+/**
+ * Registers the room hub, and the services the room screens take. It comes before the host
+ * channels, whose handlers reach it.
+ */
 export function putRoomHub(): AppRoomController {
+  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
   return put(AppRoomController, new AppRoomController(roomHubPorts(giftOutlets)));
 }
 

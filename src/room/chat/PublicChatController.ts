@@ -65,6 +65,8 @@ export interface PublicChatPort {
   openWebView(url: string, title: string): void;
   /** Goes to another room, or tells the user why not. */
   enterRoom(roomId: string): Promise<void>;
+  /** Asks the server to clear the room's public chat; `failed` gets the server's message. */
+  clearMessages(roomId: string, failed: (message: string) => void): Promise<unknown>;
   showToast(message: string): void;
 }
 
@@ -89,6 +91,13 @@ export function hubPublicChatPort(): PublicChatPort {
     getAppDomain: () => channelManager().appConfigHelper.getAppDomain(),
     openWebView: (url, title) => channelManager().chatRoomHelper.openWebView(url, title),
     enterRoom: (roomId) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, ''),
+    clearMessages: (roomId, failed) =>
+      channelManager().netWorkHelper.request(
+        '/pw/app/api/v4/clearMessage.json',
+        { room_id: roomId },
+        () => {},
+        (_code, message) => failed(message),
+      ),
     showToast: (message) => void ToastCenter.llShowToast(message),
   };
 }
@@ -115,7 +124,7 @@ export class PublicChatController {
   parseBubbleImage: BubbleImageResolver | undefined = undefined;
   private readonly featureCells = new Map<FeatureCellKind, FeatureCell>();
 
-  constructor(private readonly port: PublicChatPort = hubPublicChatPort()) {}
+  constructor(private readonly port: PublicChatPort) {}
 
   get messageList(): readonly RoomMessageModel[] {
     return this.port.messageList();
@@ -210,6 +219,13 @@ export class PublicChatController {
 
   featureCell(kind: FeatureCellKind): FeatureCell | undefined {
     return this.featureCells.get(kind);
+  }
+
+  /** Asks the server to clear the room's public chat; the cleared chat arrives as a push. */
+  cleanChatMessage(roomId: string): void {
+    this.port
+      .clearMessages(roomId, (message) => this.port.showToast(message))
+      .catch((error: unknown) => logError('clearMessage failed', error));
   }
 
   /** The room screen's close step: the slots and the feature cells are let go. */

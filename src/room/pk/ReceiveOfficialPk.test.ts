@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import type { JsonMap } from '../../base/codec';
 import type { RoomPkInfo } from '../model/RoomPkInfo';
+import { attachPkCountdowns } from './pkCountdowns';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
 import { pkHarness, pushCall } from './testing/pkHarness';
 
@@ -18,6 +19,8 @@ const scheduled: JsonMap = {
 function receiverHarness() {
   const harness = pkHarness();
   const receiver = new ReceiveOfficialPk(harness.targets);
+  // The PK clocks count the pushed PK on, as the PK feature's ready step attaches them.
+  attachPkCountdowns(harness.targets);
   const push = (name: string, body: JsonMap = {}) => receiver.officialPkSocketResponse(pushCall(name, body));
   const refresh = vi.fn();
   harness.data.officialPk.officialPkMainUIBlock = refresh;

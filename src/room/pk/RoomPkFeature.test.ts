@@ -45,6 +45,25 @@ describe('RoomPkFeature', () => {
     await expect(push('launch_hall_pk', { mic_list: [] })).rejects.toThrow(/mic_host/);
   });
 
+  it('counts a received invitation down while ready, and takes its clocks out when closed', () => {
+    vi.useFakeTimers();
+    const { timer, feature } = featureHarness();
+    const before = timer.secondStepNames;
+    feature.onReady();
+    timer.initRoomTimers();
+    timer.roomPkAcceptTimer(true);
+    vi.advanceTimersByTime(2000);
+    expect(timer.roomPkAcceptCount).toBe(8);
+
+    feature.onClose();
+    vi.advanceTimersByTime(2000);
+
+    expect(timer.roomPkAcceptCount).toBe(8);
+    expect(timer.secondStepNames).toEqual(before);
+    timer.destroyTimers();
+    vi.useRealTimers();
+  });
+
   it('takes out exactly its own receivers when closed', async () => {
     const { data, chain, feature, push } = featureHarness();
     const vote = vi.fn();

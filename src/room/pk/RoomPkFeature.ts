@@ -1,9 +1,11 @@
 import {
   attachReceivers,
+  releasingAll,
   RoomPushFeature,
   type Detach,
   type RoomPushChain,
 } from '../socket/chain/roomFeature';
+import { attachPkCountdowns } from './pkCountdowns';
 import type { PkPushTargets } from './pkPushTargets';
 import { ReceiveGroupPk } from './ReceiveGroupPk';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
@@ -23,11 +25,12 @@ export function attachPkReceivers(chain: RoomPushChain, targets: PkPushTargets):
 
 /**
  * The PK features in the room push chain: the official PK, the room-against-room PK and the
- * team PK receivers, each in its own place of the chain. Process-wide: the receivers keep the PK
+ * team PK receivers, each in its own place of the chain, and the PK clocks in the room's
+ * one-second tick. Process-wide: the receivers keep the PK
  * state whether or not a room screen is open; the screens read it through the slots.
  */
 export class RoomPkFeature extends RoomPushFeature {
   constructor(chain: RoomPushChain, targets: PkPushTargets) {
-    super(() => attachPkReceivers(chain, targets));
+    super(() => releasingAll([attachPkReceivers(chain, targets), attachPkCountdowns(targets)]));
   }
 }

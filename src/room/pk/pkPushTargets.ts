@@ -14,10 +14,25 @@ export type PkRoomState = Pick<
   | 'llAddMessageToBuffer'
 >;
 
+/** The counters of the PK clocks on the room timer, and its one-second tick they run on. */
+export type PkRoomTimer = Pick<
+  RoomTimer,
+  | 'everySecond'
+  | 'officialPkTimerRunning'
+  | 'flowRocketTimerRunning'
+  | 'roomPkApplyRunning'
+  | 'roomPkApplyCount'
+  | 'roomPkApplyTimeOutBlock'
+  | 'roomPkAcceptRunning'
+  | 'roomPkAcceptCount'
+  | 'roomPkAcceptTimeBlock'
+  | 'roomPkAcceptTimer'
+>;
+
 /** Everything the PK receivers reach beyond the push itself. */
 export interface PkPushTargets {
   dataManager(): PkRoomState;
-  /** The countdown of a received PK invitation. */
-  roomTimer(): Pick<RoomTimer, 'roomPkAcceptTimer' | 'roomPkAcceptCount'>;
+  /** The PK countdowns: the receivers start and stop them, the PK clocks count them down. */
+  roomTimer(): PkRoomTimer;
   showToast(text: string): void;
 }

@@ -4,15 +4,15 @@ import {
   pubilcChatUpMessageMethodKey,
   roomRunnerMicChangeKey,
 } from '../../base/eventKeys';
-import type { JsonMap } from '../../bridge/hostAnswer';
 import { Controller } from '../../platform/services';
-import { logError } from '../../platform/trace';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType } from '../state/manager/CheckRoomType';
-import { chatRoomServices, type ChatRoomServices } from './controller/chatRoomServices';
+import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
+import { settleRoomEvent } from './controller/settleRoomEvent';
+import { RoomMusicFeature } from './music/RoomMusicFeature';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
@@ -78,23 +78,41 @@ export class ChatRoomController extends Controller {
       roomHeadSheets(this),
     ),
   );
-  readonly drawer = new RoomDrawerFeature(this);
-  readonly chatLayer = new ChatLayerFeature((user, scene) => this.handleCommitInfo(user, scene));
+  readonly drawer: RoomDrawerFeature;
+  readonly chatLayer: ChatLayerFeature;
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
+  /** The host's background-music player. */
+  readonly music = new RoomMusicFeature(
+    () => this.data,
+    () => this.chatRoomHelper,
+  );
 
   constructor(
-    roomId = '',
-    roomType: RoomType = RoomType.unkown,
-    readonly services: ChatRoomServices = chatRoomServices(),
+    roomId: string,
+    roomType: RoomType,
+    readonly services: ChatRoomServices,
   ) {
     super();
     this.roomId = roomId;
     this.roomType = roomType;
+    this.drawer = new RoomDrawerFeature(this, services.drawer());
+    this.chatLayer = new ChatLayerFeature(
+      (user, scene) => this.handleCommitInfo(user, scene),
+      services.publicChat(),
+    );
   }
 
   /** The room's features, in the order their ready steps run; their close steps run backwards. */
   protected get features(): readonly ChatRoomFeature[] {
-    return [this.seatFeatures, this.userCard, this.headBar, this.drawer, this.chatLayer, this.footBar];
+    return [
+      this.seatFeatures,
+      this.userCard,
+      this.headBar,
+      this.drawer,
+      this.chatLayer,
+      this.footBar,
+      this.music,
+    ];
   }
 
   showInfoView(user: RoomUserInfo): void {
@@ -158,22 +176,16 @@ export class ChatRoomController extends Controller {
     fill(banner, 'llUpdateBannerMoreBlock', rebuild(UpWidgetType.bannerMore));
 
     fill(data, 'llExtensionConfigBlock', rebuild(UpWidgetType.upRoomVote));
-    fill(data, 'llCloseMusicBlock', () => this.settle('closeBgm', this.chatRoomHelper.sendEvent('closeBgm')));
     fill(data, 'llChangeWishingBlock', (body) =>
-      this.settle('wishingChange', this.chatRoomHelper.sendEvent('wishingChange', { params: body })),
+      settleRoomEvent('wishingChange', this.chatRoomHelper.sendEvent('wishingChange', { params: body })),
     );
     fill(data, 'llChangeWishingProcessBlock', (body) =>
-      this.settle('wishingProcess', this.chatRoomHelper.sendEvent('wishingProcess', { params: body })),
+      settleRoomEvent('wishingProcess', this.chatRoomHelper.sendEvent('wishingProcess', { params: body })),
     );
   }
 
   private get chatRoomHelper() {
     return this.services.channels().chatRoomHelper;
-  }
-
-  /** Room events go out without waiting; a failed one is only logged. */
-  private settle(event: string, sent: Promise<unknown>): void {
-    sent.catch((error: unknown) => logError(`room event "${event}" failed`, error));
   }
 
   // Room kind.
@@ -293,35 +305,7 @@ export class ChatRoomController extends Controller {
     return this.llIsRoomManager() || this.llIsOfficialManager() || this.llsOnMicHost();
   }
 
-  // Host events and requests that belong to no feature yet.
-
-  /** Asks the server to clear the public chat; the cleared chat arrives as a push. */
-  cleanChatMessage(): void {
-    this.services
-      .channels()
-      .netWorkHelper.request(
-        '/pw/app/api/v4/clearMessage.json',
-        { room_id: this.roomId },
-        () => {},
-        (_code, message) => this.services.showToast(message),
-      )
-      .catch((error: unknown) => logError('clearMessage failed', error));
-  }
-
-  /** The host's background-music player. */
-  showBgmView(): void {
-    this.settle('bgm', this.chatRoomHelper.sendEvent('bgm'));
-  }
-
-  /** The music files the host finds on the device. */
-  scanBgm(callback: (message: string, list: unknown[]) => void): void {
-    this.settle('scanBgm', this.chatRoomHelper.sendEventList(callback));
-  }
-
-  /** Hands a background-music list to the host. */
-  saveBgm(list: readonly unknown[], callback: (message: string, data: JsonMap) => void): void {
-    this.settle('saveBgm', this.chatRoomHelper.sendEventListJson(list, callback));
-  }
+  // The vote area's quick-reply bar and the profile check.
 
   setCloseUsrExtra(): void {
     this.closeUsrExtra = true;

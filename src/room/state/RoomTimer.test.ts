@@ -2,24 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
 import { micCountDownKey } from '../../base/eventKeys';
 import { RoomMessageModel } from '../model/RoomMessageModel';
-import { RoomPkInfo } from '../model/RoomPkInfo';
 import { WeekBoxPrizes } from '../model/RoomPendantModel';
-import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
-import { roomDataHarness, roomUser } from './data/testing/roomDataHarness';
+import { roomDataHarness } from './data/testing/roomDataHarness';
 import { RoomTimer } from './RoomTimer';
 import { RoomTimerState } from './timer/RoomTimerState';
 
 function timerHarness() {
   const room = roomDataHarness();
   const forcePopRoom = vi.fn();
-  const toasts: string[] = [];
   const eventBus = new EventBus();
   const countdowns: Record<string, number>[] = [];
   eventBus.llOn(micCountDownKey, (map) => countdowns.push({ ...map }));
   const timer = new RoomTimer({
     dataManager: () => room.data,
     forcePopRoom,
-    showToast: (text) => toasts.push(text),
     bus: () => eventBus,
   });
   // What the game and PK views register: the timer itself calls no screen.
@@ -36,7 +32,7 @@ function timerHarness() {
     if (timer.paintGuessTimerRunning) controller.paintHandleTimeDownEvent();
   });
   timer.initRoomTimers();
-  return { ...room, timer, forcePopRoom, toasts, countdowns, controller };
+  return { ...room, timer, forcePopRoom, countdowns, controller };
 }
 
 /** Runs `count` 1-second ticks and gives what `read` saw after each. */
@@ -209,36 +205,6 @@ describe('the countdowns shown by views', () => {
     expect(timer.treasureBoxRunning).toBe(false);
   });
 
-  it('a received PK invitation shows 10 down to -1, then stops', () => {
-    const { timer } = timerHarness();
-    const shown: number[] = [];
-    timer.roomPkAcceptTimeBlock = (seconds) => shown.push(seconds);
-    timer.roomPkAcceptTimer(true);
-
-    eachTick(14, () => undefined);
-
-    expect(shown).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, -1]);
-    expect(timer.roomPkAcceptRunning).toBe(false);
-  });
-
-  it.each([
-    ['on the host seat, the PK views are told', true, 1],
-    ['off the host seat, only the toast shows', false, 0],
-  ])(
-    'an own PK invitation without answer is refused on the thirteenth tick; %s',
-    (_case, isHost, timeOuts) => {
-      const { data, timer, toasts, controller } = timerHarness();
-      data.memberInfo = roomUser('7');
-      data.presideInfo = roomUser(isHost ? 7 : 9);
-      timer.roomPkApplyTimer(true);
-
-      expect(eachTick(13, () => toasts.length)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
-      expect(toasts).toEqual(['对方拒绝了您的PK请求']);
-      expect(controller.roomPkApplyTimeOut).toHaveBeenCalledTimes(timeOuts);
-      expect(timer.roomPkApplyRunning).toBe(false);
-    },
-  );
-
   it('the magic gift counts down only with its callback, and a stopped one reads 0', () => {
     const { timer } = timerHarness();
     const shown: number[] = [];
@@ -275,54 +241,6 @@ describe('the countdowns shown by views', () => {
 
     expect(controller.handleTimeDownEvent).toHaveBeenCalledTimes(2);
     expect(controller.paintHandleTimeDownEvent).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the platform clocks', () => {
-  it('an official PK counts its begin countdown, relays the rooms at its start and stops after its end', () => {
-    const { data, timer, voice } = timerHarness();
-    const begins: string[] = [];
-    const refreshes = vi.fn();
-    data.officialPk.officialPkStartPkTimeCountBlock = (preparation) => begins.push(preparation);
-    data.officialPk.officialPkMainUIBlock = refreshes;
-    data.officialPk.officialPkInfo = RoomPkInfo.fromJson({
-      pk_left: 88,
-      pk_right: '90',
-      timestamp: 98,
-      begin_time: '99',
-      start_time: 101,
-      end_time: '102',
-    });
-    timer.officialPkTimerRunning = true;
-
-    const relayed = eachTick(6, () => voice.methods.includes('getStartChannelMediaRelay'));
-
-    expect(begins).toEqual(['3.0']);
-    expect(relayed).toEqual([false, false, true, true, true, true]);
-    expect(voice.calls).toEqual([
-      { method: 'getStartChannelMediaRelay', args: { roomId: '88', oppositeRoomId: '90' } },
-    ]);
-    expect(refreshes).toHaveBeenCalledTimes(3);
-    expect(timer.officialPkTimerRunning).toBe(false);
-    expect(data.officialPk.officialPkInfo.timestamp).toBe('103.0');
-  });
-
-  it.each([
-    ['a running task counts down to -1', 'start_task', '1', ['0.0', '-1.0', '-1.0'], [true, true, false]],
-    ['a task without time runs from 0', 'switch_task', null, ['-1.0', '-1.0'], [true, false]],
-    ['the rocket race stops the clock', 'start_rocket', '9', ['9'], [false]],
-  ])('the flow rocket: %s', (_case, action, limit, limits, running) => {
-    const { data, timer } = timerHarness();
-    const refreshes = vi.fn();
-    data.officialPk.flowRocketMainUIBlock = refreshes;
-    const rocket = RoomFlowRocketModel.fromJson({ game_child_action: action, limit_time: limit });
-    data.officialPk.flowRocketInfo = rocket;
-    timer.flowRocketTimerRunning = true;
-
-    expect(eachTick(limits.length, () => [rocket.limitTime, timer.flowRocketTimerRunning])).toEqual(
-      limits.map((value, index) => [value, running[index]]),
-    );
-    expect(refreshes).toHaveBeenCalledTimes(limits.length);
   });
 });
 

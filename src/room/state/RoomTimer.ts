@@ -1,10 +1,7 @@
-import { realToText } from '../../base/numbers';
 import { micCountDownKey } from '../../base/eventKeys';
 import { llToIntNotNull, llToString } from '../../base/Utils';
 import { logError } from '../../platform/trace';
-import { isRunningFlowRocketTask } from './data/DataManagerOfficalPk';
 import { shownLineLimit } from './data/chatLimits';
-import { readDecimal } from './data/readDecimal';
 import type { RoomTimerPort } from './timer/RoomTimerPort';
 import { RoomTimerState } from './timer/RoomTimerState';
 import { weekTreasureTimeText } from './timer/weekTreasureTimeText';
@@ -13,8 +10,6 @@ import { weekTreasureTimeText } from './timer/weekTreasureTimeText';
 const socketCountDownStart = 5;
 const roomPkApplySeconds = 11;
 const roomPkAcceptSeconds = 10;
-/** The begin countdown of an official PK when the PK names none. */
-const defaultPreparationSeconds = 3;
 /** The value a weekly-chest level takes when its box opens. */
 const openedPrize = 2;
 
@@ -42,10 +37,6 @@ export class RoomTimer extends RoomTimerState {
       ['weekTreasure', () => this.weekTreasure()],
       ['treasureBoxTimerMethod', () => this.treasureBoxTimerMethod()],
       ['timerSocketIntervalMethod', () => this.timerSocketIntervalMethod()],
-      ['officialPkIntervalMethod', () => this.officialPkIntervalMethod()],
-      ['flowRocketIntervalMethod', () => this.flowRocketIntervalMethod()],
-      ['roomPkStartApplyMethod', () => this.roomPkStartApplyMethod()],
-      ['roomPkStartAcceptMethod', () => this.roomPkStartAcceptMethod()],
       ['roomTimerEnterRoomTimeMethod', () => this.roomTimerEnterRoomTimeMethod()],
       ['maginGiftTimeMethod', () => this.maginGiftTimeMethod()],
     ];
@@ -212,70 +203,6 @@ export class RoomTimer extends RoomTimerState {
     this.timerSocketStart = false;
     this.socketCountDown = socketCountDownStart;
     this.port.forcePopRoom();
-  }
-
-  /** Advances the official PK's clock: the begin countdown, then the relay at the start. */
-  private officialPkIntervalMethod(): void {
-    if (!this.officialPkTimerRunning) return;
-    const officialPk = this.port.dataManager().officialPk;
-    const info = officialPk.officialPkInfo;
-    if (info === undefined) {
-      this.officialPkTimerRunning = false;
-      return;
-    }
-    const begin = readDecimal(info.begin_time, 0);
-    const start = readDecimal(info.start_time, 0);
-    const end = readDecimal(info.end_time, 0);
-    const preparation = readDecimal(info.begin_prepare_duration, defaultPreparationSeconds);
-    const now = readDecimal(info.timestamp, 0) + 1;
-    info.timestamp = realToText(now);
-    if (end < now) {
-      this.officialPkTimerRunning = false;
-      officialPk.updateOfficialPkMainUIInvoke();
-    } else if (start <= now) {
-      officialPk.updateOfficialPkMainUIInvoke();
-      if (now === start) officialPk.officialPkStartAgoraOperation();
-    } else if (now === begin && preparation > 0) {
-      officialPk.officialPkStartTimeDownInvoke(realToText(preparation));
-    }
-  }
-
-  /** Counts a flow-rocket task down; any other push stops the clock. */
-  private flowRocketIntervalMethod(): void {
-    if (!this.flowRocketTimerRunning) return;
-    const officialPk = this.port.dataManager().officialPk;
-    const info = officialPk.flowRocketInfo;
-    if (info === undefined) {
-      this.flowRocketTimerRunning = false;
-      return;
-    }
-    if (isRunningFlowRocketTask(info)) info.limitTime = realToText(readDecimal(info.limitTime, 0) - 1);
-    else this.flowRocketTimerRunning = false;
-    officialPk.updateFlowRocketMainUIInvoke();
-  }
-
-  /** Started at 11, the refusal shows on the thirteenth tick unless the invitation was answered. */
-  private roomPkStartApplyMethod(): void {
-    if (!this.roomPkApplyRunning) return;
-    if (this.roomPkApplyCount >= 0) {
-      this.roomPkApplyCount -= 1;
-      return;
-    }
-    this.roomPkApplyRunning = false;
-    this.port.showToast('对方拒绝了您的PK请求');
-    const data = this.port.dataManager();
-    if (data.check.llsOnMicHost(data.memberInfo.uid)) this.roomPkApplyTimeOutBlock?.();
-  }
-
-  /** Started at 10, the view sees 10, 9, …, 0 and -1 before the countdown stops. */
-  private roomPkStartAcceptMethod(): void {
-    if (!this.roomPkAcceptRunning) return;
-    const block = this.roomPkAcceptTimeBlock;
-    if (block !== undefined) {
-      block(this.roomPkAcceptCount);
-    }
-    if (this.roomPkAcceptCount < 0) this.roomPkAcceptRunning = false;
-    else this.roomPkAcceptCount -= 1;
   }
 
   private roomTimerEnterRoomTimeMethod(): void {

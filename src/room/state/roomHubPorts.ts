@@ -1,9 +1,7 @@
 import { bus } from '../../base/EventBus';
-import { ToastCenter } from '../../base/ToastCenter';
 import { llToString, utilsTool } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
-import { logError } from '../../platform/trace';
 import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
 import { requestMicrophonePermission } from '../socket/microphonePermission';
 import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
@@ -21,10 +19,6 @@ export interface RoomHubOutlets {
 
 // The room hub's ports onto the process: each looks the registered service up at every use, so a
 // service registered again later is the one reached. Start-up wires them (src/app/room).
-
-function showToast(text: string): void {
-  ToastCenter.llShowToast(text).catch((error: unknown) => logError('room toast not shown', error));
-}
 
 export function roomHubPorts(outlets: RoomHubOutlets): RoomHubPorts {
   return {
@@ -58,7 +52,6 @@ export function roomHubPorts(outlets: RoomHubOutlets): RoomHubPorts {
     timer: {
       dataManager: () => roomCenter().dataManager,
       forcePopRoom: () => roomCenter().roomManager.forcePopRoom(),
-      showToast,
       bus,
     },
   };

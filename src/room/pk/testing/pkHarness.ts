@@ -38,7 +38,6 @@ export function pkHarness() {
   const clock = new RoomTimer({
     dataManager: () => data,
     forcePopRoom: vi.fn(),
-    showToast: (text) => toasts.push(text),
     bus: () => new EventBus(),
   });
   data.memberInfo = RoomUserInfo.fromJson({ uid: ownUid, nickname: 'Me' });

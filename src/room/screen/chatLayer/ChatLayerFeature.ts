@@ -12,8 +12,8 @@ export class ChatLayerFeature implements ChatRoomFeature {
 
   /** @param openCard opens a user's card from a tap on a name in the chat. */
   constructor(
-    private readonly openCard?: (user: RoomUserInfo, scene: string) => void,
-    port?: PublicChatPort,
+    private readonly openCard: ((user: RoomUserInfo, scene: string) => void) | undefined,
+    port: PublicChatPort,
   ) {
     this.chat = new PublicChatController(port);
   }

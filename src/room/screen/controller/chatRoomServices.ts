@@ -6,7 +6,9 @@ import { NavigationContainer } from '../../../platform/navigation';
 import { find } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { defaultImageAsset } from '../../../widgets/image/QZImage';
+import { hubPublicChatPort, type PublicChatPort } from '../../chat/PublicChatController';
 import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
+import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
 
 /** The room hub as the room controller reads and drives it. */
 export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend'>;
@@ -20,9 +22,18 @@ export interface ChatRoomServices {
   showToast(message: string): void;
   /** The picture handed on for a user without an avatar. */
   defaultAvatarUrl(): string;
+  /** What the public chat reads of the room and asks of the host. */
+  publicChat(): PublicChatPort;
+  /** What the end-of-room drawer asks of the overlays and the app's switches. */
+  drawer(): DrawerPort;
 }
 
-/** The process-wide services, reached through the locator when they are used. */
+/** The room screens' services, registered at start-up; each room screen's controller takes them. */
+export class RoomScreenPorts {
+  constructor(readonly services: ChatRoomServices) {}
+}
+
+/** The process-wide services, reached through the locator when they are used; start-up registers them. */
 export function chatRoomServices(): ChatRoomServices {
   return {
     hub: roomCenter,
@@ -33,5 +44,7 @@ export function chatRoomServices(): ChatRoomServices {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('room toast not shown', error));
     },
     defaultAvatarUrl: () => find(AssetResolver).url(defaultImageAsset),
+    publicChat: hubPublicChatPort,
+    drawer: hubDrawerPort,
   };
 }

@@ -194,7 +194,7 @@ export class RoomDrawerFeature implements ChatRoomFeature {
       ChatRoomController,
       'isClosed' | 'llCheckUserPhone' | 'roomId' | 'services'
     >,
-    private readonly port: DrawerPort = hubDrawerPort(),
+    private readonly port: DrawerPort,
   ) {}
 
   onReady(): void {}

@@ -10,6 +10,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { ChatRoomController } from '../ChatRoomController';
 import { GameTypeMenu } from '../GameTypeMenu';
 import { UpWidgetType } from '../UpWidgetType';
+import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomServices';
 import { ChatRoom } from './ChatRoom';
 import { keepScreenAwake } from './roomPageServices';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
@@ -23,6 +24,7 @@ let logs: string[];
 beforeEach(() => {
   installWidgetServices();
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
   hub.roomManager.roomId = '200001';
   logs = [];
   vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation((code) => {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { usePageVisibility } from '../../../platform/navigation';
-import { usePageController } from '../../../platform/services';
+import { find, usePageController } from '../../../platform/services';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import { ChatRoomController } from '../ChatRoomController';
+import { RoomScreenPorts } from '../controller/chatRoomServices';
 import { roomPageServices, type RoomPageServices } from './roomPageServices';
 
 /**
@@ -28,7 +29,7 @@ export function useRoomPage(
   }, [page]);
   const controller = usePageController(
     ChatRoomController,
-    () => new ChatRoomController(roomId, roomType),
+    () => new ChatRoomController(roomId, roomType, find(RoomScreenPorts).services),
     roomId,
   );
   usePageVisibility({

@@ -8,6 +8,8 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { roomManagerHarness } from '../../state/manager/testing/roomManagerHarness';
 import { ChatRoomController } from '../ChatRoomController';
 import type { ChatRoomServices } from '../controller/chatRoomServices';
+import { hubPublicChatPort } from '../../chat/PublicChatController';
+import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
 
 export const defaultAvatar = 'https://content.test/default-avatar.png';
 
@@ -44,6 +46,8 @@ export function roomControllerHarness() {
     bus: () => events,
     showToast: vi.fn(),
     defaultAvatarUrl: () => defaultAvatar,
+    publicChat: hubPublicChatPort,
+    drawer: hubDrawerPort,
   };
   /** A controller that went through registration and the first frame. */
   const readyRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {

@@ -64,7 +64,6 @@ describe('a feature plugged into the room', () => {
     const timer = new RoomTimer({
       dataManager: () => data,
       forcePopRoom: () => undefined,
-      showToast: () => undefined,
       bus: () => new EventBus(),
     });
     const coreParts = data.parts.names;

@@ -6,6 +6,5 @@ export interface RoomTimerPort {
   dataManager(): RoomDataManager;
   /** Releases the room as if its quit had succeeded: what the socket watchdog does when it runs out. */
   forcePopRoom(): void;
-  showToast(text: string): void;
   bus(): EventBus;
 }

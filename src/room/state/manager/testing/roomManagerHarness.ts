@@ -126,7 +126,6 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   const timer: RoomTimer = new RoomTimer({
     dataManager: () => state,
     forcePopRoom: () => manager.forcePopRoom(),
-    showToast: () => undefined,
     bus: () => new EventBus(),
   });
   const socketSend = new RoomSocketSend({

@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
+import { FakeChannel } from '../../../bridge/testing/fakeChannel';
+import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
+import { RoomMusicFeature } from './RoomMusicFeature';
+
+function musicHarness() {
+  const channel = new FakeChannel('dev.iv/chatRoom');
+  channel.answer = (method) => (method === 'scanBgm' ? '[{"name":"a.mp3"}]' : '{}');
+  const slots: Pick<RoomDataSlots, 'llCloseMusicBlock'> = { llCloseMusicBlock: undefined };
+  const music = new RoomMusicFeature(
+    () => slots,
+    () => new ChatRoomHelper(channel),
+  );
+  return { channel, slots, music };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('RoomMusicFeature', () => {
+  it('stops the player through the close-music slot while ready, and leaves a later filler alone on close', async () => {
+    const { channel, slots, music } = musicHarness();
+    music.onReady();
+    slots.llCloseMusicBlock?.();
+    await settled();
+    expect(channel.methods).toEqual(['closeBgm']);
+
+    music.onClose();
+    expect(slots.llCloseMusicBlock).toBeUndefined();
+
+    const newer = vi.fn();
+    music.onReady();
+    slots.llCloseMusicBlock = newer;
+    music.onClose();
+    expect(slots.llCloseMusicBlock).toBe(newer);
+  });
+
+  it('opens the player, scans the device and saves the list through the host', async () => {
+    const { channel, music } = musicHarness();
+    const scanned = vi.fn();
+    const saved = vi.fn();
+    music.showBgmView();
+    music.scanBgm(scanned);
+    music.saveBgm([{ name: 'b.mp3' }], saved);
+    await settled();
+
+    expect(channel.methods).toEqual(['bgm', 'scanBgm', 'saveBgm']);
+    expect(scanned).toHaveBeenCalledWith(expect.any(String), [{ name: 'a.mp3' }]);
+    expect(saved).toHaveBeenCalledOnce();
+  });
+});

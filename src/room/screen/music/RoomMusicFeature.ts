@@ -1,0 +1,47 @@
+import type { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
+import type { JsonMap } from '../../../bridge/hostAnswer';
+import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
+import type { ChatRoomFeature } from '../ChatRoomController';
+import { OwnedResources } from '../controller/OwnedResources';
+import { settleRoomEvent } from '../controller/settleRoomEvent';
+
+/** The host's background-music player as the room screen drives it. */
+export type RoomMusicHost = Pick<ChatRoomHelper, 'sendEvent' | 'sendEventList' | 'sendEventListJson'>;
+
+/**
+ * The room's background music, which the host plays: the player, the device's music files and the
+ * user's list. While the room screen is ready, the room state's close-music slot stops the player.
+ */
+export class RoomMusicFeature implements ChatRoomFeature {
+  private readonly own = new OwnedResources();
+
+  constructor(
+    private readonly slots: () => Pick<RoomDataSlots, 'llCloseMusicBlock'>,
+    private readonly host: () => RoomMusicHost,
+  ) {}
+
+  onReady(): void {
+    this.own.fillSlot(this.slots(), 'llCloseMusicBlock', () =>
+      settleRoomEvent('closeBgm', this.host().sendEvent('closeBgm')),
+    );
+  }
+
+  onClose(): void {
+    this.own.release();
+  }
+
+  /** The host's background-music player. */
+  showBgmView(): void {
+    settleRoomEvent('bgm', this.host().sendEvent('bgm'));
+  }
+
+  /** The music files the host finds on the device. */
+  scanBgm(callback: (message: string, list: unknown[]) => void): void {
+    settleRoomEvent('scanBgm', this.host().sendEventList(callback));
+  }
+
+  /** Hands a background-music list to the host. */
+  saveBgm(list: readonly unknown[], callback: (message: string, data: JsonMap) => void): void {
+    settleRoomEvent('saveBgm', this.host().sendEventListJson(list, callback));
+  }
+}
