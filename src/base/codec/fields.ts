@@ -193,7 +193,14 @@ function textFormOf(value: unknown): string {
  * `initial`, which server records of this kind usually set to the text "null". Never fails.
  */
 export function textForm(key: string, initial = 'null'): Field<string> {
-  return field<string>(key, { type: 'textForm' }, 'any value', initial, textFormOf, keep as (value: string) => unknown);
+  return field<string>(
+    key,
+    { type: 'textForm' },
+    'any value',
+    initial,
+    textFormOf,
+    keep as (value: string) => unknown,
+  );
 }
 
 export function flag(key: string): Field<boolean | null>;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { checkRecordProperties } from '../../base/codec/testing';
-import { BannerModel, GiftInfoModel, HDGiftInfoModel, RandomNumberModel, SponsorModel } from './GiftInfoModel';
+import {
+  BannerModel,
+  GiftInfoModel,
+  HDGiftInfoModel,
+  RandomNumberModel,
+  SponsorModel,
+} from './GiftInfoModel';
 
 describe('gift records', () => {
   it('keeps every value as its text form and absent keys as "null"', () => {
@@ -43,7 +49,12 @@ describe('gift records', () => {
 
   it('gives a sponsor without avatar an empty one and a numeric uid its text', () => {
     const sponsor = SponsorModel.fromJson({ uid: 123, nickname: '小明' });
-    expect([sponsor.avatar, sponsor.nickname, sponsor.uid, sponsor.sponsorNum]).toEqual(['', '小明', '123', 'null']);
+    expect([sponsor.avatar, sponsor.nickname, sponsor.uid, sponsor.sponsorNum]).toEqual([
+      '',
+      '小明',
+      '123',
+      'null',
+    ]);
     expect(() => SponsorModel.fromJson({ avatar: 5 })).toThrow(/avatar/);
   });
 
