@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { GiftSendQueue, type GiftSendEntry, type GiftSendReply } from './GiftSendQueue';
+import type { ServerReply } from '../../room/screen/seats/seatPort';
+import { GiftSendQueue, type GiftSendEntry } from './GiftSendQueue';
 
 interface Entry extends GiftSendEntry {
   readonly id: number;
@@ -25,7 +26,7 @@ const flush = async (): Promise<void> => {
 };
 
 async function run(steps: readonly Step[]): Promise<void> {
-  const pending: { entry: Entry; answer: (reply: GiftSendReply) => void }[] = [];
+  const pending: { entry: Entry; answer: (reply: ServerReply) => void }[] = [];
   const posted: number[] = [];
   const dropped = new Set<number>();
   let ordinaryOut = 0;
@@ -50,9 +51,7 @@ async function run(steps: readonly Step[]): Promise<void> {
     if (call === undefined) return;
     if (!call.entry.leavesAtPost) ordinaryOut -= 1;
     const waitingBefore = queue.waiting.map((entry) => entry.id);
-    call.answer(
-      code === 1 ? { kind: 'success', data: {} } : { kind: 'failure', code, message: 'x', data: null },
-    );
+    call.answer(code === 1 ? { ok: true, message: '', data: {} } : { ok: false, code, message: 'x' });
     await flush();
     if (code !== 1) {
       for (const id of waitingBefore) dropped.add(id);

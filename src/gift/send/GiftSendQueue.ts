@@ -1,9 +1,7 @@
 import type { JsonMap } from '../../base/codec';
+import type { ServerReply } from '../../room/screen/seats/seatPort';
 
-/** What the server answered to one posted entry. */
-export type GiftSendReply =
-  | { readonly kind: 'success'; readonly data: JsonMap }
-  | { readonly kind: 'failure'; readonly code: number; readonly message: string; readonly data: unknown };
+export type ServerFailure = Extract<ServerReply, { ok: false }>;
 
 /** One send waiting in the queue: its parameters and everything the road decided when it was built. */
 export interface GiftSendEntry {
@@ -17,20 +15,15 @@ export interface GiftSendEntry {
 
 export interface GiftSendQueuePort<E extends GiftSendEntry> {
   /** Posts one entry; a rejection counts as the server's generic failure. */
-  post(entry: E): Promise<GiftSendReply>;
+  post(entry: E): Promise<ServerReply>;
   /** The toast that keeps the entry from going out, if any; asked just before posting. */
-  refusal(entry: E): string | undefined;
+  refusal(entry: E, isFirst: boolean): string | undefined;
   refused(entry: E, toast: string): void;
-  succeeded(entry: E, data: JsonMap, isFirst: boolean): void;
-  failed(entry: E, reply: Extract<GiftSendReply, { kind: 'failure' }>): void;
+  succeeded(entry: E, data: unknown, isFirst: boolean): void;
+  failed(entry: E, reply: ServerFailure): void;
 }
 
-const unreachable: Extract<GiftSendReply, { kind: 'failure' }> = {
-  kind: 'failure',
-  code: -1000,
-  message: '服务器异常',
-  data: null,
-};
+const unreachable: ServerFailure = { ok: false, code: -1000, message: '服务器异常' };
 
 /**
  * The room's one gift send queue: entries go out in order, at most one ordinary entry in flight,
@@ -85,26 +78,27 @@ export class GiftSendQueue<E extends GiftSendEntry> {
     while (!this.closed && this.posted === undefined) {
       const head = this.queued.shift();
       if (head === undefined) return;
-      const refusal = this.port.refusal(head);
+      const isFirst = head === first && head.isFirst;
+      const refusal = this.port.refusal(head, isFirst);
       if (refusal !== undefined) {
         this.port.refused(head, refusal);
         continue;
       }
       if (head.leavesAtPost) this.leftAtPost.add(head);
       else this.posted = head;
-      void this.send(head, head === first && head.isFirst);
+      void this.send(head, isFirst);
     }
   }
 
   private async send(entry: E, isFirst: boolean): Promise<void> {
-    let reply: GiftSendReply;
+    let reply: ServerReply;
     try {
       reply = await this.port.post(entry);
     } catch {
       reply = unreachable;
     }
     if (!this.release(entry)) return;
-    if (reply.kind === 'success') {
+    if (reply.ok) {
       this.port.succeeded(entry, reply.data, isFirst);
       this.pump(undefined);
     } else {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import { GiftInfoModel, HDGiftInfoModel, type GiftListKind } from '../model/GiftInfoModel';
-import type { GiftSendReply } from './GiftSendQueue';
+import type { ServerReply } from '../../room/screen/seats/seatPort';
 import { GiftSendRoad, type GiftSendPorts } from './GiftSendRoad';
 import { GiftSendState, GiftTab } from './giftSendState';
 
@@ -16,7 +16,7 @@ function giftOf(map: JsonMap, giftType: GiftListKind = 'ordinary'): GiftInfoMode
 }
 
 function road(setUp: (state: GiftSendState) => void = () => undefined) {
-  const posts: { path: string; params: JsonMap; answer: (reply: GiftSendReply) => void }[] = [];
+  const posts: { path: string; params: JsonMap; answer: (reply: ServerReply) => void }[] = [];
   const events: string[] = [];
   const note = (name: string) => (value?: unknown) =>
     events.push(value === undefined ? name : `${name} ${String(value)}`);
@@ -48,11 +48,11 @@ function road(setUp: (state: GiftSendState) => void = () => undefined) {
   sends.doubleHitShow = note('showCombo');
   sends.doubleHitHide = note('hideCombo');
   const succeed = async (index: number, data: JsonMap) => {
-    posts[index]?.answer({ kind: 'success', data });
+    posts[index]?.answer({ ok: true, message: '', data });
     await flush();
   };
   const fail = async (index: number, code: number, message = '赠送失败') => {
-    posts[index]?.answer({ kind: 'failure', code, message, data: null });
+    posts[index]?.answer({ ok: false, code, message });
     await flush();
   };
   return { sends, state, posts, events, succeed, fail };

@@ -12,14 +12,13 @@ import {
   sendButtonEntry,
   type SheetSendEntry,
 } from './giftEntries';
-import { GiftSendQueue, type GiftSendReply } from './GiftSendQueue';
+import { GiftSendQueue, type ServerFailure } from './GiftSendQueue';
+import type { ServerReply } from '../../room/screen/seats/seatPort';
 import { DoubleHitType, GiftTab, recipientsOf, type GiftSendState } from './giftSendState';
-
-export type GiftFailure = Extract<GiftSendReply, { kind: 'failure' }>;
 
 /** The room and the screens the send road reaches. */
 export interface GiftSendPorts {
-  request(path: string, params: JsonMap): Promise<GiftSendReply>;
+  request(path: string, params: JsonMap): Promise<ServerReply>;
   toast(text: string): void;
   dismissToast(): void;
   closeSheet(): void;
@@ -195,9 +194,15 @@ export class GiftSendRoad {
   }
 
   /** The shared refusal of every send: a dialog for the risk codes, else the server's message. */
-  showFailure(failure: GiftFailure): void {
-    if (riskCodes.has(failure.code)) this.ports.riskDialog(failure.code);
-    else this.ports.toast(failure.message);
+  showFailure(failure: ServerFailure): void {
+    if (!this.openRiskDialog(failure.code)) this.ports.toast(failure.message);
+  }
+
+  /** Opens the dialog of a risk code; false for any other code. */
+  openRiskDialog(code: number): boolean {
+    if (!riskCodes.has(code)) return false;
+    this.ports.riskDialog(code);
+    return true;
   }
 
   /** Reports the heat of a reply; a reply without one reports none. */
@@ -226,8 +231,9 @@ export class GiftSendRoad {
     return cost === undefined ? undefined : decimalOf(this.state.diamond).minus(cost);
   }
 
-  private sent(entry: SheetSendEntry, data: JsonMap, isFirst: boolean): void {
+  private sent(entry: SheetSendEntry, reply: unknown, isFirst: boolean): void {
     const state = this.state;
+    const data = isJsonMap(reply) ? reply : {};
     this.reportHeatOf(data);
     this.ports.record('M1008');
     if (isFirst) {
@@ -242,7 +248,7 @@ export class GiftSendRoad {
     if (gift.giftType === 'ordinary') this.handleZheKouInfo(gift, entry.number);
   }
 
-  private sendFailed(failure: GiftFailure): void {
+  private sendFailed(failure: ServerFailure): void {
     this.doubleHitHide?.();
     this.state.comboOrderId = '';
     this.showFailure(failure);
