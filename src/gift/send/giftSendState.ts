@@ -30,7 +30,6 @@ export class GiftSendState {
   isAppointUser = false;
   appointUid = '';
   tabSelectIndex: number = GiftTab.ordinary;
-  giftModel: GiftInfoModel | undefined;
   huDongCurrentGiftInfo: HDGiftInfoModel | undefined;
   zdHuDongCurrentGiftInfo: HDGiftInfoModel | undefined;
   liveHdCurrentGiftInfo: GiftInfoModel | undefined;
@@ -47,6 +46,23 @@ export class GiftSendState {
   serverTime = 0;
   /** Seconds counted since the last free gift. */
   locaTime = 0;
+
+  private readonly selected: (() => GiftInfoModel | undefined) | undefined;
+  private ownGift: GiftInfoModel | undefined;
+
+  /** `selected` answers the sheet's selected gift; without it the gift is a plain field. */
+  constructor(selected?: () => GiftInfoModel | undefined) {
+    this.selected = selected;
+  }
+
+  /** The gift selected in the current tab. */
+  get giftModel(): GiftInfoModel | undefined {
+    return this.selected === undefined ? this.ownGift : this.selected();
+  }
+
+  set giftModel(gift: GiftInfoModel | undefined) {
+    this.ownGift = gift;
+  }
 
   get isLiveRoom(): boolean {
     return this.roomType === 'live';
