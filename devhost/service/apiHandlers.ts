@@ -1,4 +1,5 @@
 import { feedApiHandlers } from './feedApi';
+import { giftApiHandlers } from './giftApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { roomBarsApiHandlers } from './roomBarsApi';
@@ -49,6 +50,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...feedApiHandlers(),
   // Account safety, teen mode, real-name verification, help and reports.
   ...accountApiHandlers(),
+  // The gift sheet's lists and sends.
+  ...giftApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>
