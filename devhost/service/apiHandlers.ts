@@ -1,3 +1,4 @@
+import { familyApiHandlers } from './familyApi';
 import { feedApiHandlers } from './feedApi';
 import { giftApiHandlers } from './giftApi';
 import { accountApiHandlers } from './accountApi';
@@ -52,6 +53,8 @@ export const apiHandlers: ApiHandlerTable = {
   ...accountApiHandlers(),
   // The gift sheet's lists and sends.
   ...giftApiHandlers(),
+  // The family pages.
+  ...familyApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

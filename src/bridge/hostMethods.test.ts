@@ -31,6 +31,7 @@ describe('hostChannelMethods', () => {
         'dev.iv/avatarUpload',
         'dev.iv/faceVerify',
         'dev.iv/planeBarrage',
+        'dev.iv/datePicker',
         '<VAP view id>',
       ]),
     );

@@ -6,6 +6,7 @@ import { audioHelperMethods } from './AudioHelper';
 import { authHelperMethods } from './AuthHelper';
 import { avatarUploadHelperMethods } from './AvatarUploadHelper';
 import { chatRoomHelperMethods } from './ChatRoomHelper';
+import { datePickerHelperMethods } from './DatePickerHelper';
 import { homePageHelperMethods } from './HomePageHelper';
 import type { HostMethodDoc } from './hostMethodDoc';
 import { loginSetHelperMethods } from './LoginSetHelper';
@@ -34,4 +35,5 @@ export const hostChannelMethods: readonly HostMethodDoc[] = [
   ...aliyunFaceVerityHelperMethods,
   ...vapHelperMethods,
   ...nativeAnimaHelperMethods,
+  ...datePickerHelperMethods,
 ];

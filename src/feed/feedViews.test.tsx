@@ -53,12 +53,14 @@ describe('the like buttons', () => {
     expect(screen.getByRole('button', { name: '喜欢' }).textContent).toBe('1.0k');
   });
 
-  it('like once, when the animation ends, however often the icon alone is tapped', () => {
+  it('like once, when the animation ends, however often the icon alone is tapped', async () => {
     const onChanged = vi.fn();
     const { rerender } = render(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
     const button = screen.getByRole('button', { name: '喜欢' });
     for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
     expect(onChanged).not.toHaveBeenCalled();
+    // The player loads on first use.
+    await vi.waitFor(() => expect(animation.complete.length).toBeGreaterThan(0));
     act(() => animation.complete.forEach((complete) => complete()));
     expect(onChanged.mock.calls).toEqual([[true]]);
     // The owner's value replaces the shown one without a report.

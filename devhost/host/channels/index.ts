@@ -3,6 +3,7 @@ import { audioChangeMP3Channel } from './audioChangeMP3';
 import { authChannel } from './auth';
 import { avatarUploadChannel } from './avatarUpload';
 import { channelTableOf } from './ChannelHandler';
+import { datePickerChannel } from './datePicker';
 import { faceVerifyChannel } from './faceVerify';
 import { homePageChannel } from './homePageChannel';
 import { loginSetChannel } from './loginSet';
@@ -26,6 +27,7 @@ export const channelTable = channelTableOf([
   audioChangeMP3Channel,
   usageLogChannel,
   avatarUploadChannel,
+  datePickerChannel,
   faceVerifyChannel,
   planeBarrageChannel,
   moduleNavigationChannel,

@@ -195,4 +195,26 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('bindMobilePage', {}, { kind: 'instantBarrier', fixed: { routeForm: true } }), () =>
     import('../../me/safety/BindMobilePage').then((page) => page.BindMobilePage),
   ),
+
+  // Family organisation, income and statistics.
+  withPage(row('myFamilyPage', {}), () =>
+    import('../../family/home/MyFamilyPage').then((page) => page.MyFamilyPage),
+  ),
+  withPage(row('myFamilyMemberPage', {}), () =>
+    import('../../family/members/MyFamilyMemberPage').then((page) => page.MyFamilyMemberPage),
+  ),
+  withPage(row('myFamilyChatroomPage', {}), () =>
+    import('../../family/rooms/MyFamilyChatroomPage').then((page) => page.MyFamilyChatroomPage),
+  ),
+  withPage(row('myFamilyInvitePage', { isInvite: asText }), () =>
+    import('../../family/invite/MyFamilyInvitePage').then((page) => page.MyFamilyInvitePage),
+  ),
+  withPage(row('myFamilyIncomePage', {}), () =>
+    import('../../family/income/MyFamilyIncomePage').then((page) => page.MyFamilyIncomePage),
+  ),
+  withPage(row('myFamilyChatroomStatisticsPage', {}), () =>
+    import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
+      (page) => page.MyFamilyChatroomStatisticsPage,
+    ),
+  ),
 ];

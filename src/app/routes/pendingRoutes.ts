@@ -126,20 +126,14 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('topicVideoPreviewPage', { videoPath: text }),
 
   // Family organisation, income and statistics.
-  row('myFamilyPage', {}),
   row('myFamilySetPage', {}),
   row('myFamilySetNoticePage', {}),
   row('myFamilyReleaseNoticePage', {}),
   row('myFamilyManagepage', {}),
   row('myFamilyHomeownerPage', {}),
-  row('myFamilyMemberPage', {}),
-  row('myFamilyChatroomPage', {}),
-  row('myFamilyInvitePage', { isInvite: asText }),
   row('myFamilyRecordPage', {}),
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
-  row('myFamilyChatroomStatisticsPage', {}),
-  row('myFamilyIncomePage', {}),
   row('FamilyRechargePage', {}),
 
   // Couples, dress-up and VIP.

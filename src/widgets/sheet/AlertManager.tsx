@@ -76,6 +76,36 @@ export class AlertManager {
     });
   }
 
+  /**
+   * A confirmation card that a tap beside it does not close: the title, the content when not
+   * empty, the cancel button only when its text is not empty, and "确定", which closes the card
+   * before `sureHandle` runs.
+   */
+  static showDialogAlertWith(options: {
+    title: string;
+    content?: string;
+    cancleStr?: string;
+    sureHandle?: () => void;
+  }): Promise<unknown> {
+    const cancel = options.cancleStr ?? '取消';
+    const actions: AlertAction[] = [
+      ...(cancel === '' ? [] : [{ label: cancel }]),
+      { label: '确定', onPress: options.sureHandle },
+    ];
+    return SmartDialogCenter.llShowSmartDialog({
+      builder: (dialog) => (
+        <AlertView
+          title={options.title}
+          content={options.content}
+          actions={actions}
+          close={() => dialog.close()}
+        />
+      ),
+      barrierColor: 'rgba(0, 0, 0, 0.2)',
+      barrierDismissible: false,
+    });
+  }
+
   /** The room's risk notice: the server's message under "温馨提示", with the one button "我知道了". */
   static showRiskTips(message: string): void {
     void SmartDialogCenter.llShowSmartDialog({

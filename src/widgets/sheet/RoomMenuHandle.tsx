@@ -48,4 +48,15 @@ export class RoomMenuHandle {
       onMask: options.onMask,
     });
   }
+
+  /** A scroll-controlled sheet over a dark barrier, for a card that may grow to the screen's height. */
+  static showBootemSheetRoomMenu(
+    builder: (sheet: DialogHandle) => ReactNode,
+    options: { barrierColor?: string } = {},
+  ): Promise<unknown> {
+    return RoomMenuHandle.showBSheetTwoWheatlist(builder, {
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.4)',
+      isScrollControlled: true,
+    });
+  }
 }

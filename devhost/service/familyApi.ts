@@ -1,0 +1,383 @@
+import family from '../fixtures/family.json' with { type: 'json' };
+import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+
+type Member = (typeof family.members)[number];
+
+interface FamilyState {
+  members: Member[];
+  /** Administrators by uid, each with the rights' keys granted. */
+  managers: Map<string, Set<string>>;
+  invites: { receive_uid: string; nickname: string; create_time: string; status: string }[];
+  records: { type: string; content: string; create_time: string }[];
+  notices: { title: string; content: string; create_time: string }[];
+  ledger: (typeof family.ledger)[number][];
+  /** The family account's balance in fen, so that no sum is a floating one. */
+  balanceFen: number;
+  avatar: string | undefined;
+}
+
+const headUid = family.union.head_uid;
+const allRights = family.rights.map((right) => right.action);
+
+function textParam(params: ApiParams, key: string): string {
+  const value = params[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function pageParam(params: ApiParams): number {
+  const page = Number(textParam(params, 'page'));
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+/** A yuan amount text ("12.5") in fen; none unless it is a plain decimal with at most two places. */
+function fenOf(yuan: string): number | undefined {
+  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(yuan);
+  if (!match) return undefined;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+function yuanOf(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
+
+function now(): string {
+  return String(Math.floor(Date.now() / 1000));
+}
+
+function avatarOf(origin: string, uid: string): string {
+  return `${origin}/img/avatar/user-${uid}.png?w=200&h=200`;
+}
+
+/**
+ * The family paths: one family whose head is the fixture user; every other phone is a member.
+ * Roles, rights, invitations and notices change with the requests and last for the service's life.
+ */
+export function familyApiHandlers(): ApiHandlerTable {
+  const state: FamilyState = {
+    members: [...family.members],
+    managers: new Map(),
+    invites: [{ receive_uid: '100009', nickname: '路人甲', create_time: '1704067200', status: '4' }],
+    records: [
+      { type: '1', content: '小雨 经 测试用户 邀请加入家族', create_time: '1707600000' },
+      { type: '2', content: '阿杰 加入家族', create_time: '1709337600' },
+    ],
+    notices: [{ title: '欢迎加入', content: '本周六晚八点家族活动，准时参加哦', create_time: '1709337600' }],
+    avatar: undefined,
+    ledger: family.ledger.map((entry) => ({ ...entry })),
+    balanceFen: fenOf(family.union.account_view) ?? 0,
+  };
+
+  const rightsOf = (uid: string): Set<string> =>
+    uid === headUid ? new Set(allRights) : (state.managers.get(uid) ?? new Set());
+  const roleOf = (uid: string): string => (uid === headUid ? '1' : state.managers.has(uid) ? '2' : '0');
+  const flag = (rights: Set<string>, key: string): string => (rights.has(key) ? '1' : '0');
+  const permissionsOf = (uid: string): Record<string, string> => {
+    const rights = rightsOf(uid);
+    const manages = roleOf(uid) !== '0';
+    return {
+      is_permission: manages ? '1' : '0',
+      is_admin: uid === headUid ? '1' : '0',
+      kick_out: manages ? '1' : '0',
+      invitation: flag(rights, 'invitation'),
+      invite_send: flag(rights, 'invite_send'),
+      invite_send_num: String(state.invites.filter((invite) => invite.status === '0').length),
+      user_info_view: flag(rights, 'user_info_view'),
+      room_stat: flag(rights, 'room_stat'),
+      income_view: flag(rights, 'income_view'),
+      family_info_set: flag(rights, 'family_info_set'),
+      account_view: rights.has('income_view') ? yuanOf(state.balanceFen) : '-1',
+      notice_publish: manages ? '1' : '0',
+      stat_view: '0',
+      block_info_view: '0',
+      kick_out_info: '0',
+      deblock_info_view: '0',
+      examine_view: '0',
+      account_view_pm: '0',
+      member_order_remind: '0',
+    };
+  };
+  const member = (uid: string): Member | undefined => state.members.find((one) => one.uid === uid);
+  const inFamily = (context: ApiContext): boolean => member(context.uid) !== undefined;
+  const managing = (context: ApiContext): boolean => roleOf(context.uid) !== '0';
+  const roomInfo = (one: Member): Record<string, string> => ({
+    room_type: 'room_type' in one ? String(one.room_type) : '',
+  });
+  const hostInfo = (origin: string, uid: string) => ({
+    avatar: avatarOf(origin, uid),
+    nickname: member(uid)?.nickname ?? `用户${uid.slice(-4)}`,
+    uid,
+    sex: '1',
+  });
+  const familyRooms = (origin: string) =>
+    family.rooms.map((room) => ({
+      ...room,
+      thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
+      room_owner: room.host_uid,
+      host_info: hostInfo(origin, room.host_uid),
+    }));
+  const searchReply = (context: ApiContext, params: ApiParams) => {
+    const target = textParam(params, 'target_id');
+    const known = target === headUid || /^1000\d\d$/.test(target);
+    if (!known) return ok({ code: 9, info: null });
+    const info = {
+      uid: target,
+      id: target,
+      nickname: member(target)?.nickname ?? `用户${target.slice(-4)}`,
+      avatar: avatarOf(context.origin, target),
+      sex: '1',
+    };
+    const type = textParam(params, 'type');
+    if (type === 'manager') {
+      if (!member(target)) return { code: 1, msg: '该用户不是家族成员', data: { code: 2, info } };
+      if (roleOf(target) !== '0') return { code: 1, msg: '该用户已是管理员', data: { code: 3, info } };
+      return ok({ code: 1, info });
+    }
+    if (member(target)) return { code: 1, msg: '该用户已在家族中', data: { code: 2, info } };
+    return ok({ code: 1, info });
+  };
+
+  return {
+    '/pw/app/api/v4/union/index.json': (_params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      return ok({
+        union_id: family.union.union_id,
+        union_name: family.union.union_name,
+        union_avatar: state.avatar ?? family.union.union_avatar.replace('{service}', context.origin),
+        people_num: String(state.members.length),
+        people_list: state.members.map((one) => ({
+          uid: one.uid,
+          nickname: one.nickname,
+          avatar: avatarOf(context.origin, one.uid),
+          user_status: '1',
+          permission: roleOf(one.uid),
+        })),
+        rooms_list: familyRooms(context.origin),
+        is_access_proxy_recharge: context.uid === headUid ? '1' : '0',
+        is_access_cash: context.uid === headUid ? '1' : '0',
+        ...permissionsOf(context.uid),
+      });
+    },
+    '/pw/app/api/v4/union/getRoomDetail.json': (_params, { origin }) =>
+      ok({
+        personal_num: '0',
+        personal_total: '0',
+        personal_room: [],
+        family_offical_wechat: family.union.official_wechat,
+        union: familyRooms(origin),
+        recommend: family.recommend.map((room) => ({
+          ...room,
+          thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
+          app_border_pic: '',
+          app_label_pic: '',
+          host_info: hostInfo(origin, '100005'),
+        })),
+      }),
+    '/pw/app/api/v4/union/getUnionUserList.json': (params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      const page = pageParam(params);
+      const rows = state.members.slice((page - 1) * 10, page * 10).map((one) => ({
+        uid: one.uid,
+        nickname: one.nickname,
+        avatar: avatarOf(context.origin, one.uid),
+        sex: one.sex,
+        permission: roleOf(one.uid),
+        room_id: one.room_id,
+        room_info: roomInfo(one),
+        union_room_permission: family.rooms.some((room) => room.host_uid === one.uid) ? '1' : '0',
+        credit_level_name: one.credit_level_name,
+        contract_time: one.contract_time,
+        user_status: '1',
+        attribute: one.attribute,
+        online_str: one.online_str,
+      }));
+      return ok({
+        current_page: page,
+        total: state.members.length,
+        per_page: 10,
+        union_permission: permissionsOf(context.uid),
+        data: rows,
+      });
+    },
+    '/pw/app/api/v4/union/getFamilyUserInfo.json': (params, context) => {
+      const one = member(textParam(params, 'target_id'));
+      if (!one) return fail(1002, '该用户不是家族成员');
+      const week = 7 * 24 * 3600;
+      const begin = Math.floor(Date.now() / 1000 / week) * week;
+      return ok({
+        info: {
+          uid: one.uid,
+          nickname: one.nickname,
+          avatar: avatarOf(context.origin, one.uid),
+          sex: one.sex,
+          age: one.age,
+          attribute: one.attribute,
+          credit_level_name: one.credit_level_name,
+          room_id: one.room_id,
+          room_info: roomInfo(one),
+          union_permission: roleOf(one.uid),
+          union_room_permission: family.rooms.some((room) => room.host_uid === one.uid) ? '1' : '0',
+          order_money: one.order_money,
+          gift_money: one.gift_money,
+          cycle_begin: String(begin),
+          cycle_end: String((begin + week - 1) * 1000),
+        },
+      });
+    },
+    '/pw/app/api/v4/union/kickOut.json': (params, context) => {
+      const target = textParam(params, 'operate_uid');
+      if (!managing(context)) return fail(1003, '没有权限');
+      if (target === headUid) return fail(1004, '不能踢出家族长');
+      state.members = state.members.filter((one) => one.uid !== target);
+      state.managers.delete(target);
+      state.records.unshift({ type: '3', content: `${target} 被踢出家族`, create_time: now() });
+      return ok();
+    },
+    '/pw/app/api/v4/union/setManager.json': (params, context) => {
+      const target = textParam(params, 'manager_uid');
+      if (context.uid !== headUid) return fail(1003, '只有家族长可以设置管理员');
+      if (!member(target) || target === headUid) return fail(1005, '该用户不能设为管理员');
+      state.managers.set(target, new Set());
+      state.records.unshift({
+        type: '4',
+        content: `${member(target)?.nickname ?? target} 成为管理员`,
+        create_time: now(),
+      });
+      return { code: 1, msg: '设置成功', data: {} };
+    },
+    '/pw/app/api/v4/union/removeManager.json': (params, context) => {
+      const target = textParam(params, 'manager_uid');
+      if (context.uid !== headUid) return fail(1003, '只有家族长可以移除管理员');
+      state.managers.delete(target);
+      return ok();
+    },
+    '/pw/app/api/v4/union/getManagerList.json': (params, { origin }) => {
+      const page = pageParam(params);
+      const rows = [...state.managers.keys()].slice((page - 1) * 20, page * 20);
+      return ok({
+        data: rows.map((uid) => ({
+          uid,
+          nickname: member(uid)?.nickname ?? uid,
+          avatar: avatarOf(origin, uid),
+          sex: '1',
+        })),
+      });
+    },
+    '/pw/app/api/v4/union/getPermission.json': (params) => {
+      const rights = state.managers.get(textParam(params, 'manager_uid'));
+      if (!rights) return fail(1006, '该用户不是管理员');
+      return ok(family.rights.map((right) => ({ ...right, is_set: rights.has(right.action) ? '1' : '0' })));
+    },
+    '/pw/app/api/v4/union/setPermissions.json': (params, context) => {
+      const target = textParam(params, 'manager_uid');
+      if (context.uid !== headUid) return fail(1003, '只有家族长可以设置权限');
+      if (!state.managers.has(target)) return fail(1006, '该用户不是管理员');
+      const keys = textParam(params, 'permissions')
+        .split(',')
+        .filter((key) => allRights.includes(key));
+      state.managers.set(target, new Set(keys));
+      return ok();
+    },
+    '/pw/app/api/v4/union/getUnionInviteList.json': (params, { origin }) => {
+      const type = textParam(params, 'type');
+      const rows =
+        pageParam(params) > 1 ? [] : state.invites.filter((invite) => type === '' || invite.status === type);
+      return ok({
+        data: rows.map((invite) => ({ ...invite, avatar: avatarOf(origin, invite.receive_uid), sex: '1' })),
+      });
+    },
+    '/pw/app/api/v4/union/invite.json': (params) => {
+      const target = textParam(params, 'target_id');
+      if (member(target)) return fail(1007, '该用户已在家族中');
+      state.invites.unshift({
+        receive_uid: target,
+        nickname: `用户${target.slice(-4)}`,
+        create_time: now(),
+        status: '0',
+      });
+      return { code: 1, msg: '邀请已发送', data: {} };
+    },
+    '/pw/app/api/v4/union/searchInviteUserInfo.json': (params, context) => searchReply(context, params),
+    '/pw/app/api/v3/getQuitMoney.json': (_params, context) =>
+      context.uid === headUid
+        ? fail(1008, '家族长不能退出家族，请先转让家族')
+        : ok({ money: family.union.quit_money }),
+    '/pw/app/api/v3/quitUnion.json': (params, context) => {
+      if (textParam(params, 'pay_type') !== '1') return fail(1009, '支付方式错误');
+      if (context.uid === headUid) return fail(1008, '家族长不能退出家族');
+      state.members = state.members.filter((one) => one.uid !== context.uid);
+      state.managers.delete(context.uid);
+      return ok();
+    },
+    '/pw/app/api/v3/unionFinanceDetail.json': (params, context) => {
+      const rights = rightsOf(context.uid);
+      const page = pageParam(params);
+      const types = textParam(params, 'type');
+      const month = textParam(params, 'month');
+      const chosen = types === '0' ? undefined : new Set(types.split(','));
+      const entries = state.ledger.filter(
+        (entry) =>
+          (chosen === undefined || chosen.has(entry.finance_code)) &&
+          (month === '0' || entry.create_month.replace(/\D/g, '') === month),
+      );
+      return ok({
+        union_money: yuanOf(state.balanceFen),
+        union_name: family.union.union_name,
+        income_view: flag(rights, 'income_view'),
+        account_view: flag(rights, 'income_view'),
+        is_admin: context.uid === headUid ? '1' : '0',
+        real_info: {
+          alipay: family.union.alipay,
+          mobile: family.union.mobile,
+          realname: '',
+          realname_status: '1',
+        },
+        data: entries
+          .slice((page - 1) * 8, page * 8)
+          .map((entry) => ({ ...entry, avatar: avatarOf(context.origin, headUid) })),
+      });
+    },
+    '/pw/app/api/v1/user_sms_code.json': (params) =>
+      textParam(params, 'mobile') === ''
+        ? fail(1010, '手机号不能为空')
+        : { code: 1, msg: '发送成功', data: {} },
+    '/pw/app/api/v3/unionCash.json': (params, context) => {
+      if (context.uid !== headUid) return fail(1003, '没有提现权限');
+      if (textParam(params, 'code') !== family.union.sms_code) return fail(1011, '验证码错误');
+      const fen = fenOf(textParam(params, 'money'));
+      if (fen === undefined || fen % 100 !== 0 || fen < 5000) return fail(1012, '提现最低需满50元,且为整数');
+      if (fen > state.balanceFen) return fail(1013, '家族账户余额不足');
+      state.balanceFen -= fen;
+      const date = new Date();
+      state.ledger.unshift({
+        relatedid: `TX${Date.now()}`,
+        type: '2',
+        money: yuanOf(fen),
+        finance_type: '提现',
+        finance_code: '201',
+        cash_status: '1',
+        create_date: date.toISOString().slice(0, 10),
+        create_month: `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`,
+      });
+      return { code: 1, msg: '提现申请已提交', data: {} };
+    },
+    '/pw/app/api/v4/union/getUnionRoomStatList.json': (params, { origin }) => {
+      const kind = textParam(params, 'room_type');
+      const begin = textParam(params, 'begin_time');
+      const end = textParam(params, 'end_time');
+      // A picked range counts its days; no range is today alone.
+      const days =
+        begin === '' || end === '' ? 1 : Math.max(1, (Date.parse(end) - Date.parse(begin)) / 86_400_000 + 1);
+      const rooms = pageParam(params) > 1 ? [] : family.rooms.filter(() => kind === '0' || kind === '2');
+      return ok({
+        data: rooms.map((room, index) => ({
+          room_id: room.room_id,
+          room_name: room.room_name,
+          room_type: '3',
+          is_lock: room.is_lock,
+          thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
+          cashback: `${(index + 1) * 25 * days}.00`,
+        })),
+      });
+    },
+  };
+}

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import family from '../devhost/fixtures/family.json' with { type: 'json' };
+import { startModule, standInForFile, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+/** Set to redraw the family pictures of the docs. */
+const drawPictures = process.env.UPDATE_FAMILY_SCREENSHOTS === '1';
+
+async function picture(phone: ModuleWindow, name: string): Promise<void> {
+  if (drawPictures)
+    await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
+}
+const memberUid = '100002';
+const memberName = '小雨';
+
+function openRoute(phone: ModuleWindow, name: string): void {
+  // The push completes only when the page closes.
+  phone.frame.evaluate((route) => window.moduleInspector?.push(route), name).catch(() => undefined);
+}
+
+describe('the family', () => {
+  it('lets the head make a member an administrator with every right, and the member then manages', async () => {
+    const head = await startModule(run);
+    const member = await startModule(run, { uid: memberUid });
+    await head.host.page.setViewportSize({ width: 1280, height: 960 });
+    await member.host.page.setViewportSize({ width: 1280, height: 960 });
+
+    openRoute(member, 'myFamilyPage');
+    const memberMenu = member.frame.getByRole('navigation', { name: '家族菜单' });
+    await memberMenu.getByRole('button', { name: '家族记录' }).waitFor();
+
+    openRoute(head, 'myFamilyMemberPage');
+    await head.frame
+      .getByRole('button', { name: new RegExp(memberName) })
+      .first()
+      .click();
+    const card = head.frame.getByRole('region', { name: '成员资料' });
+    await card.getByText(`ID:${memberUid}`).waitFor();
+    await picture(head, 'family-member-card');
+    await card.getByRole('button', { name: '管理' }).click();
+    const manage = head.frame.getByRole('region', { name: '成员管理' });
+    await manage.getByRole('button', { name: /家族身份/ }).click();
+    await head.frame.getByRole('button', { name: '确定' }).click();
+
+    const rights = head.frame.getByRole('region', { name: '管理员权限' });
+    const all = rights.getByRole('switch', { name: '全部权限' });
+    await all.waitFor();
+    await all.click();
+    await rights.locator('[role="switch"][aria-checked="true"]').first().waitFor();
+    await rights
+      .getByRole('switch', { name: '查看邀约列表' })
+      .and(rights.locator('[aria-checked="true"]'))
+      .waitFor();
+
+    // The member's home reloads when its page opens again.
+    openRoute(member, 'myFamilyPage');
+    await member.frame.getByRole('button', { name: '邀约列表' }).last().waitFor();
+    await member.frame.getByRole('button', { name: '聊天室统计' }).last().waitFor();
+    await picture(member, 'family-home');
+
+    await head.host.page.close();
+    await member.host.page.close();
+  });
+
+  it('lets the head withdraw with the SMS code, and a pull-down shows the withdrawal under review', async () => {
+    const head = await startModule(run);
+    // The whole phone in view, so that the sheet's lower controls can be tapped.
+    await head.host.page.setViewportSize({ width: 1280, height: 960 });
+    openRoute(head, 'myFamilyIncomePage');
+    const account = head.frame.getByRole('region', { name: '家族账户' });
+    await account.getByRole('button', { name: '提现' }).click();
+    const sheet = head.frame.getByRole('region', { name: '家族账户提现' });
+    await sheet.getByPlaceholder('余额满50可领').fill('100');
+    await sheet.getByRole('button', { name: '获取验证码' }).click();
+    await sheet.getByRole('button', { name: '59s重发' }).waitFor();
+    await sheet.getByPlaceholder('请输入短信验证码').fill(family.union.sms_code);
+    await sheet.getByRole('button', { name: '确定提现100元' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const list = head.frame.getByTestId('refresh-list');
+    const box = await list.boundingBox();
+    assert.ok(box, 'the ledger is on screen');
+    await head.frame.getByText('审核中').waitFor({ state: 'detached' });
+    const mouse = head.host.page.mouse;
+    await mouse.move(box.x + box.width / 2, box.y + 20);
+    await mouse.down();
+    await mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+    await mouse.up();
+    await head.frame.getByText('审核中').waitFor();
+    await picture(head, 'family-ledger');
+
+    await head.host.page.close();
+  });
+
+  it('lets the head pick a range in the room statistics and enter a room from it', async () => {
+    const head = await startModule(run);
+    await head.host.page.setViewportSize({ width: 1280, height: 960 });
+    openRoute(head, 'myFamilyChatroomStatisticsPage');
+    const [first] = family.rooms;
+    assert.ok(first, 'the family has a room');
+    await head.frame.getByText('25.00').waitFor();
+
+    await head.frame.getByRole('button', { name: '日期 今天' }).click();
+    // The stand-in's date panel: "Success" picks the last seven days.
+    await head.host.page
+      .getByRole('region', { name: 'host decision' })
+      .getByRole('button', { name: 'Success' })
+      .click();
+    await head.frame.getByRole('button', { name: /^日期 \d\d-\d\d - \d\d-\d\d$/ }).waitFor();
+    await head.frame.getByText('175.00').waitFor();
+
+    await head.frame.getByRole('button', { name: new RegExp(first.room_name) }).click();
+    await head.frame.getByRole('group', { name: '麦位' }).waitFor();
+
+    await head.host.page.close();
+  });
+});

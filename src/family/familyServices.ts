@@ -1,0 +1,68 @@
+import { AssetResolver } from '../base/AssetResolver';
+import { deviceService, type DeviceService } from '../base/deviceChecks';
+import { ToastCenter } from '../base/ToastCenter';
+import { channelManager } from '../bridge/AppChannelController';
+import { AvatarUploadHelper } from '../bridge/AvatarUploadHelper';
+import type { JsonMap } from '../bridge/hostAnswer';
+import type { UserInfoModel } from '../bridge/UserInfoModel';
+import { NavigationContainer } from '../platform/navigation';
+import { find } from '../platform/services';
+import { logError } from '../platform/trace';
+import { roomCenter } from '../room/state/AppRoomController';
+import { defaultImageAsset } from '../widgets/image/QZImage';
+
+/** A reply of the service: its message and data, or its failure code and message. */
+export type FamilyReply =
+  { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string };
+
+/** What the family pages use of the module; tests hand in their own. */
+export interface FamilyServices {
+  request(path: string, params: JsonMap): Promise<FamilyReply>;
+  toast(message: string): void;
+  /** Shows or hides the blocking loading indicator. */
+  loading(text: string | false): void;
+  push(name: string, args?: Record<string, unknown>, withContainer?: boolean): Promise<unknown>;
+  profile(): Promise<UserInfoModel>;
+  /** Enters a room by id; the room kind may be left empty. */
+  enterRoom(roomId: string, roomType?: string): void;
+  appDomain(): Promise<string>;
+  avatarUpload(path: string): Promise<string>;
+  device(): DeviceService;
+  defaultAvatarUrl(): string;
+}
+
+export function defaultFamilyServices(): FamilyServices {
+  const uploads = new AvatarUploadHelper();
+  return {
+    request: (path, params) =>
+      new Promise<FamilyReply>((resolve, reject) => {
+        channelManager()
+          .netWorkHelper.request(
+            path,
+            params,
+            (message, data) => resolve({ ok: true, message, data }),
+            (code, message) => resolve({ ok: false, code, message }),
+          )
+          .catch(reject);
+      }),
+    toast: (message) => {
+      ToastCenter.llShowToast(message).catch((error: unknown) => logError('family toast not shown', error));
+    },
+    loading: (text) => {
+      if (text === false) ToastCenter.llDismiss();
+      else ToastCenter.llShow(text);
+    },
+    push: (name, args = {}, withContainer = false) =>
+      find(NavigationContainer).push(name, { arguments: args, withContainer }),
+    profile: () => channelManager().userInfoHelper.allUserInfo(),
+    enterRoom: (roomId, roomType = '') => {
+      roomCenter()
+        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType)
+        .catch((error: unknown) => logError('family room not entered', error));
+    },
+    appDomain: () => channelManager().appConfigHelper.getAppDomain(),
+    avatarUpload: (path) => uploads.avatarUpload(path),
+    device: deviceService,
+    defaultAvatarUrl: () => find(AssetResolver).url(defaultImageAsset),
+  };
+}

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { ll } from '../base/pixels';
+import { QZImage } from '../widgets/image/QZImage';
+import { textOf, type RoleChip } from './familyTexts';
+import styles from './family.module.css';
+
+export const roomNumberIcon = 'assets/me/my_family/my_family_room_num.png';
+export const roomLockIcon = 'assets/me/my_family/my_family_room_lock.png';
+export const setArrowIcon = 'assets/room/room_set_arrow.png';
+
+/** A circular avatar; an empty address shows the default picture. */
+export function FamilyAvatar({ url, size }: { url: unknown; size: number }): ReactNode {
+  return <QZImage net={textOf(url)} shape="circle" width={ll(size)} height={ll(size)} fit="cover" />;
+}
+
+export function Chip({ chip }: { chip: RoleChip }): ReactNode {
+  return (
+    <span className={styles.chip} style={{ background: chip.color }}>
+      {chip.text}
+    </span>
+  );
+}
+
+/** The tags "订" and "聊" of a member's "attribute". */
+export function MemberTags({ order, chat }: { order: boolean; chat: boolean }): ReactNode {
+  return (
+    <>
+      {order && (
+        <span className={styles.tag} style={{ color: '#FE9F0E', background: 'rgba(254, 159, 14, 0.15)' }}>
+          订
+        </span>
+      )}
+      {chat && (
+        <span className={styles.tag} style={{ color: '#28D7C0', background: 'rgba(31, 219, 194, 0.15)' }}>
+          聊
+        </span>
+      )}
+    </>
+  );
+}
+
+export interface FamilyRoomTileData {
+  room_id: unknown;
+  thumb_path: unknown;
+  room_number: unknown;
+  room_name: unknown;
+  is_lock: unknown;
+  host_info: { nickname: unknown } | null;
+}
+
+/** A family room in a strip: the cover with its number, the name (and lock), the host. */
+export function FamilyRoomTile({ room, onTap }: { room: FamilyRoomTileData; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.tile} onClick={onTap} aria-label={textOf(room.room_name)}>
+      <span style={{ position: 'relative' }}>
+        <QZImage
+          net={textOf(room.thumb_path)}
+          width={ll(100)}
+          height={ll(100)}
+          borderRadius={ll(8)}
+          fit="cover"
+        />
+        <span
+          className={styles.chip}
+          style={{ position: 'absolute', right: 4, bottom: 4, background: 'rgba(0,0,0,0.5)' }}
+        >
+          <QZImage asset={roomNumberIcon} width={ll(10)} height={ll(10)} /> {textOf(room.room_number)}
+        </span>
+      </span>
+      <span className={`${styles.row} ${styles.ellipsis}`} style={{ width: '100%' }}>
+        <span className={`${styles.grow} ${styles.ellipsis}`}>{textOf(room.room_name)}</span>
+        {textOf(room.is_lock) === '1' && (
+          <QZImage asset={roomLockIcon} width={ll(12)} height={ll(12)} alt="已上锁" />
+        )}
+      </span>
+      <span className={`${styles.muted} ${styles.ellipsis}`}>{textOf(room.host_info?.nickname)}</span>
+    </button>
+  );
+}

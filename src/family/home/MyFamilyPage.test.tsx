@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { renderInPage } from '../../widgets/testing/pageHarness';
+import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
+import { familyHomePath, MyFamilyPage } from './MyFamilyPage';
+
+const reply = {
+  union_name: '星河家族',
+  union_id: '8801',
+  people_num: 2,
+  is_permission: '1',
+  invite_send: '1',
+  invite_send_num: '120',
+  family_info_set: '1',
+  is_access_cash: 1,
+  people_list: [{ uid: '1', nickname: '家长', permission: 1 }],
+  rooms_list: [],
+};
+
+describe('MyFamilyPage', () => {
+  beforeEach(() => installWidgetServices());
+  afterEach(() => removeWidgetServices());
+
+  it('shows the family, the app bar actions its flags allow and the badge', async () => {
+    const fake = fakeFamilyServices({ [familyHomePath]: success(reply) });
+    await renderInPage(() => <MyFamilyPage services={fake.services} />);
+    await screen.findByText('星河家族');
+    expect(screen.getByText('ID：8801')).toBeTruthy();
+    expect(screen.getByTestId('invite-badge').textContent).toBe('99+');
+    expect(screen.getByRole('button', { name: '提现' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '代充' })).toBeNull();
+    expect(screen.getByText('家族长')).toBeTruthy();
+  });
+
+  it('keeps the empty view and shows the message when the home fails', async () => {
+    const fake = fakeFamilyServices({ [familyHomePath]: failure('您还没有加入家族') });
+    await renderInPage(() => <MyFamilyPage services={fake.services} />);
+    await act(() => Promise.resolve());
+    expect(fake.toasts).toEqual(['您还没有加入家族']);
+    expect(screen.queryByRole('navigation', { name: '家族菜单' })).toBeNull();
+  });
+
+  it('changes nothing for a reply that does not decode', async () => {
+    const fake = fakeFamilyServices({ [familyHomePath]: success({ ...reply, people_list: 'none' }) });
+    await renderInPage(() => <MyFamilyPage services={fake.services} />);
+    await act(() => Promise.resolve());
+    expect(fake.toasts).toEqual([]);
+    expect(screen.queryByText('星河家族')).toBeNull();
+  });
+});
