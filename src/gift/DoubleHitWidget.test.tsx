@@ -16,15 +16,29 @@ afterEach(() => {
   svgaPlayers.length = 0;
 });
 
-function sendsSpy(): DoubleHitSends & { taps: number } {
-  const sends = {
+interface SendsSpy extends DoubleHitSends {
+  taps: number;
+  doubleHitShow: (() => void) | undefined;
+  doubleHitHide: (() => void) | undefined;
+}
+
+function sendsSpy(): SendsSpy {
+  const sends: SendsSpy = {
     taps: 0,
     doubleHitShow: undefined,
     doubleHitHide: undefined,
     clickDoubleHitMethod: () => {
       sends.taps += 1;
     },
-  } as DoubleHitSends & { taps: number };
+    installDoubleHit: (show, hide) => {
+      sends.doubleHitShow = show;
+      sends.doubleHitHide = hide;
+      return () => {
+        sends.doubleHitShow = undefined;
+        sends.doubleHitHide = undefined;
+      };
+    },
+  };
   return sends;
 }
 

@@ -6,7 +6,7 @@ import styles from './DoubleHitWidget.module.css';
 export const comboButtonAsset = 'assets/room/new_combo_btn.svga';
 
 /** What the combo button needs of the gift sheet's sends. */
-export type DoubleHitSends = Pick<GiftSendRoad, 'doubleHitShow' | 'doubleHitHide' | 'clickDoubleHitMethod'>;
+export type DoubleHitSends = Pick<GiftSendRoad, 'installDoubleHit' | 'clickDoubleHitMethod'>;
 
 /**
  * The floating combo button: shown by the gift sends after a first send to one recipient, hidden
@@ -22,13 +22,7 @@ export function DoubleHitWidget({ sends }: { sends: DoubleHitSends }): ReactNode
       setHidden(false);
       setPlay((count) => count + 1);
     };
-    const hide = (): void => setHidden(true);
-    sends.doubleHitShow = show;
-    sends.doubleHitHide = hide;
-    return () => {
-      if (sends.doubleHitShow === show) sends.doubleHitShow = undefined;
-      if (sends.doubleHitHide === hide) sends.doubleHitHide = undefined;
-    };
+    return sends.installDoubleHit(show, () => setHidden(true));
   }, [sends]);
 
   if (hidden) return null;

@@ -87,6 +87,16 @@ export class GiftSendRoad {
     });
   }
 
+  /** Installs the combo button's show and hide; answers what takes exactly them out again. */
+  installDoubleHit(show: () => void, hide: () => void): () => void {
+    this.doubleHitShow = show;
+    this.doubleHitHide = hide;
+    return () => {
+      if (this.doubleHitShow === show) this.doubleHitShow = undefined;
+      if (this.doubleHitHide === hide) this.doubleHitHide = undefined;
+    };
+  }
+
   /** The send button. */
   sendGiftMethod(): void {
     const state = this.state;
