@@ -55,7 +55,7 @@ export async function giftComboBenchmark(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 1000 / tapsPerSecond));
   }
   while (!sends.queue.isIdle) await new Promise((resolve) => setTimeout(resolve, replyDelayMs));
-  console.log(`combo storm (${tapsPerSecond} taps/s for ${seconds} s, replies after ${replyDelayMs} ms)`);
-  console.log(`  tap-to-post p95: ${percentile(waits, 0.95).toFixed(0)} ms over ${waits.length} posts`);
-  console.log(`  longest queue: ${longest}`);
+  console.info(`combo storm (${tapsPerSecond} taps/s for ${seconds} s, replies after ${replyDelayMs} ms)`);
+  console.info(`  tap-to-post p95: ${percentile(waits, 0.95).toFixed(0)} ms over ${waits.length} posts`);
+  console.info(`  longest queue: ${longest}`);
 }
