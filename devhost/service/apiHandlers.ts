@@ -1,4 +1,5 @@
 import { familyApiHandlers } from './familyApi';
+import { dressupApiHandlers } from './dressupApi';
 import { feedApiHandlers } from './feedApi';
 import { giftApiHandlers } from './giftApi';
 import { accountApiHandlers } from './accountApi';
@@ -7,6 +8,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import type { StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
+import { vipApiHandlers } from './vipApi';
 import { walletApiHandlers } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
@@ -55,6 +57,10 @@ export const apiHandlers: ApiHandlerTable = {
   ...giftApiHandlers(),
   // The family pages.
   ...familyApiHandlers(),
+  // The dress-up shop.
+  ...dressupApiHandlers(),
+  // VIP levels and their offers.
+  ...vipApiHandlers(),
 
   // Web games (the sample pages under /h5/ call each of these).
   '/pw/app/api/v4/getWishingInfo.json': () =>

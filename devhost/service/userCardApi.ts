@@ -24,7 +24,8 @@ export function userCardApiHandlers(): ApiHandlerTable {
         uid,
         nickname: own ? data.user.nickname : `用户${uid.slice(-4)}`,
         avatar: own ? data.user.avatar : `${origin}/img/avatar/user-${uid}.png?w=200&h=200`,
-        avatar_frame: '',
+        // The frame the user wears, set by the dress-up shop.
+        avatar_frame: String(data.profileOf(uid).avatar_frame ?? ''),
         sex: 1,
         age: 22,
         fans_num: 18,

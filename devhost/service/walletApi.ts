@@ -404,6 +404,8 @@ export function walletApiHandlers(): ApiHandlerTable {
       const cost = new Decimal(price);
       if (user.money.lessThan(cost)) return fail(-1, '金币余额不足');
       move(user, 'money', cost.negated(), '开通贵族');
+      // The level paid for is the user's from now on; the VIP screens and cards read it.
+      context.data.profileOf(context.uid).vip_info = { vip_id: text(params.vip_id) };
       return { code: 1, msg: '开通成功', data: {} };
     },
     '/pw/app/api/v1/exchageHappyScore.json': (params, context) => {

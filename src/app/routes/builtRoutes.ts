@@ -3,6 +3,7 @@ import { row } from './routeRow';
 import {
   asText,
   boolean,
+  decimalText,
   integer,
   list,
   noneBecomes,
@@ -216,5 +217,18 @@ export const builtRoutes: readonly RouteEntry[] = [
     import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
       (page) => page.MyFamilyChatroomStatisticsPage,
     ),
+  ),
+
+  // Dress-up shop and VIP.
+  withPage(row('personalizedDressUpPage', {}), () =>
+    import('../../dressup/PersonalizedDressUpView').then((page) => page.PersonalizedDressUpPage),
+  ),
+  withPage(
+    row('vipPage', {
+      uiMark: noneBecomes(integer, () => 0),
+      vipId: noneBecomes(decimalText, () => 0),
+      roomId: noneBecomes(decimalText, () => 0),
+    }),
+    () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
   ),
 ];

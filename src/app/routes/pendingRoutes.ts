@@ -1,7 +1,6 @@
 import {
   asText,
   boolean,
-  decimalText,
   integer,
   list,
   listOf,
@@ -139,15 +138,9 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Couples, dress-up and VIP.
   row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
   row('cpRankListPage', {}),
-  row('personalizedDressUpPage', {}),
   row('dressupMyPage', {}),
   row('dressupRecordPage', {}),
   row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
-  row('vipPage', {
-    uiMark: noneBecomes(integer, () => 0),
-    vipId: noneBecomes(decimalText, () => 0),
-    roomId: noneBecomes(decimalText, () => 0),
-  }),
   row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.

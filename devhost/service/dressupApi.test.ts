@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import rooms from '../fixtures/rooms.json';
+import user from '../fixtures/user.json';
+import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { dressupApiHandlers } from './dressupApi';
+import { decodeFixtures, StandInData } from './StandInData';
+import { userCardApiHandlers } from './userCardApi';
+
+const origin = 'http://127.0.0.1:5180';
+
+function service() {
+  const handlers = { ...dressupApiHandlers(), ...userCardApiHandlers() };
+  const data = new StandInData(decodeFixtures(user, rooms), origin);
+  return (path: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
+    const context: ApiContext = { data, origin, uid };
+    return answerApi(path, params, context, handlers);
+  };
+}
+
+const dataOf = (reply: Reply) => reply.data as Record<string, unknown>;
+
+describe('the stand-in dress-up shop', () => {
+  it('debits the chosen option, refuses a short stock or balance, and the card shows the worn frame', async () => {
+    const call = service();
+    const buy = (num: number, tag?: string) =>
+      call(
+        '/pw/app/api/v5/propBuy.json',
+        { prop_id: 101, num, is_special: '1', room_id: '0', ...(tag ? { buy_price_tag: tag } : {}) },
+        '100007',
+      );
+    expect((await buy(21)).msg).toBe('库存不足');
+    expect((await buy(10, '2')).code).toBe(1);
+    expect(dataOf(await call('/pw/app/api/v3/userInfo.json', {}, '100007')).diamond).toBe('1600');
+    expect((await buy(10, '2')).msg).toBe('钻石余额不足');
+    expect(
+      (
+        await call(
+          '/pw/app/api/v3/set_prop.json',
+          { prop_alias: 'frame_star', prop_type: 'avatar_frame' },
+          '100007',
+        )
+      ).code,
+    ).toBe(1);
+    const card = dataOf(await call('/user/user_info/infoOfRoom', { uid: '100007' }, '100008'));
+    expect(card.avatar_frame).toContain('frame_star');
+  });
+
+  it('will not dress a user in what they do not own', async () => {
+    const call = service();
+    const reply = await call(
+      '/pw/app/api/v3/set_prop.json',
+      { prop_alias: 'frame_moon', prop_type: 'avatar_frame' },
+      '100009',
+    );
+    expect(reply.code).not.toBe(1);
+  });
+});

@@ -1,0 +1,126 @@
+import shop from '../fixtures/dressup.json';
+import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { withServiceOrigin } from './StandInData';
+
+type Item = (typeof shop.items)[number] & Record<string, unknown>;
+
+interface ShopUser {
+  diamond: number;
+  crystal: number;
+  /** Owned item ids. */
+  owned: Set<number>;
+  /** Worn item alias per item kind. */
+  worn: Map<string, string>;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A whole number the caller sent, or undefined (never a float parse). */
+function wholeOf(value: unknown): number | undefined {
+  const raw = text(value).trim();
+  return /^\d+$/.test(raw) ? Number.parseInt(raw, 10) : undefined;
+}
+
+/** The price paid per item in diamonds and crystals, at the chosen option and special flag. */
+function unitPrice(item: Item, special: boolean, tag: number): { diamond: number; crystal: number } {
+  const options = (item.more_price_arr ?? []) as Record<string, unknown>[];
+  const source = options.length >= 2 && tag >= 1 ? (options[tag - 1] ?? item) : item;
+  const channel = wholeOf(special ? source.special_channel_price : source.channel_price) ?? 0;
+  const crystalPart = wholeOf(special ? source.special_crystal_price : source.crystal_price) ?? 0;
+  switch (item.channel_type) {
+    case 'crystal':
+      return { diamond: 0, crystal: channel };
+    case 'blend':
+      return { diamond: channel, crystal: crystalPart };
+    default:
+      return { diamond: channel, crystal: 0 };
+  }
+}
+
+/**
+ * The dress-up shop's paths: the index, the category lists, buying (debiting the shop's own
+ * balances per user, refusing a short balance or stock) and wearing, which the user's room card shows.
+ */
+export function dressupApiHandlers(): ApiHandlerTable {
+  const users = new Map<string, ShopUser>();
+  const stock = new Map<number, number>(
+    shop.items.map((item) => [item.id, text(item.channel_stock) === '' ? -1 : Number(item.channel_stock)]),
+  );
+  const userOf = (uid: string): ShopUser => {
+    let user = users.get(uid);
+    if (!user) {
+      user = {
+        diamond: shop.defaults.diamond,
+        crystal: shop.defaults.crystal_num,
+        owned: new Set(),
+        worn: new Map(),
+      };
+      users.set(uid, user);
+    }
+    return user;
+  };
+  const itemFor = (item: Item, user: ShopUser, origin: string) => {
+    const left = stock.get(item.id) ?? -1;
+    return withServiceOrigin(
+      { ...item, have_status: user.owned.has(item.id) ? 1 : 0, channel_stock: left < 0 ? null : left },
+      origin,
+    );
+  };
+  const index = (_params: ApiParams, { uid, origin }: ApiContext) => {
+    const user = userOf(uid);
+    const specials = shop.items.filter((item) => shop.special_ids.includes(item.id));
+    return ok({
+      shop_cat: shop.shop_cat,
+      special_time: shop.special_time,
+      blindbox_switch: withServiceOrigin(shop.blindbox_switch, origin),
+      slide_list: withServiceOrigin(shop.slides, origin),
+      special_list: { data: specials.map((item) => itemFor(item as Item, user, origin)), current_page: 1 },
+    });
+  };
+  return {
+    '/pw/app/api/v3/userInfo.json': (_params, { data, uid }) => {
+      const user = userOf(uid);
+      const profile = data.profileOf(uid);
+      return ok({
+        ...profile,
+        diamond: String(user.diamond),
+        crystal_num: String(user.crystal),
+        noble_level: shop.defaults.noble_level,
+      });
+    },
+    '/pw/app/api/v5/propIndex.json': index,
+    '/pw/app/api/v5/roomPropIndex.json': index,
+    '/pw/app/api/v5/propCatList.json': (params, { uid, origin }) => {
+      const page = wholeOf(params.page) ?? 1;
+      const user = userOf(uid);
+      const rows = page === 1 ? shop.items.filter((item) => item.cat === text(params.cat)) : [];
+      return ok({ data: rows.map((item) => itemFor(item as Item, user, origin)), current_page: page });
+    },
+    '/pw/app/api/v5/propBuy.json': (params, { uid }) => {
+      const item = shop.items.find((row) => text(row.id) === text(params.prop_id)) as Item | undefined;
+      const num = wholeOf(params.num);
+      if (!item || num === undefined || num < 1) return fail(-1, '参数错误');
+      if (!['diamond', 'crystal', 'blend'].includes(item.channel_type)) return fail(-1, '该装扮不可购买');
+      const left = stock.get(item.id) ?? -1;
+      if (left >= 0 && left < num) return fail(-1, '库存不足');
+      const user = userOf(uid);
+      const unit = unitPrice(item, text(params.is_special) === '1', wholeOf(params.buy_price_tag) ?? 0);
+      if (user.diamond < unit.diamond * num) return fail(-2, '钻石余额不足');
+      if (user.crystal < unit.crystal * num) return fail(-2, '水晶余额不足');
+      user.diamond -= unit.diamond * num;
+      user.crystal -= unit.crystal * num;
+      user.owned.add(item.id);
+      if (left >= 0) stock.set(item.id, left - num);
+      return ok({});
+    },
+    '/pw/app/api/v3/set_prop.json': (params, { data, uid }) => {
+      const item = shop.items.find((row) => row.alias === text(params.prop_alias));
+      const user = userOf(uid);
+      if (!item || !user.owned.has(item.id)) return fail(-1, '你还没有这个装扮');
+      user.worn.set(item.prop_type, item.alias);
+      if (item.prop_type === 'avatar_frame') data.profileOf(uid).avatar_frame = item.path;
+      return { code: 1, msg: '装扮成功', data: {} };
+    },
+  };
+}

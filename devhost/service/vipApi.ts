@@ -1,0 +1,50 @@
+import vip from '../fixtures/vip.json';
+import { fail, ok, type ApiHandlerTable } from './apiHandlers';
+import { withServiceOrigin } from './StandInData';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+type Level = (typeof vip.levels)[number];
+
+const offerKeys = ['pay_num', 'vip_day', 'first_back_diamond', 'renewal_back_diamond'] as const;
+
+/** The VIP levels and each level's offer to the calling user: a renewal once the user holds it. */
+export function vipApiHandlers(): ApiHandlerTable {
+  const levelOf = (id: unknown): Level | undefined => vip.levels.find((level) => text(level.id) === text(id));
+  return {
+    '/pw/app/api/v4/getVipConfigList.json': (_params, { origin }) =>
+      ok({
+        data: vip.levels.map((level) => {
+          const shown: Record<string, unknown> = { ...level };
+          for (const key of offerKeys) delete shown[key];
+          return shown;
+        }),
+        vip_permission_data: withServiceOrigin(vip.permissions, origin),
+      }),
+    '/pw/app/api/v4/getVipOpenInfo.json': (params, { data, uid }) => {
+      const level = levelOf(params.vip_id);
+      if (!level) return fail(-1, '贵族不存在');
+      const held = data.profileOf(uid).vip_info as { vip_id?: string } | undefined;
+      const renewal = held?.vip_id === text(level.id);
+      const coupon = vip.coupons.find((each) => text(each.coupons_log_id) === text(params.coupons_log_id));
+      return ok({
+        info: {
+          vip_id: text(level.id),
+          vip_name: level.vip_name,
+          open_type: renewal ? 2 : 1,
+          pay_num: level.pay_num,
+          vip_day: level.vip_day,
+          first_back_diamond: level.first_back_diamond,
+          renewal_back_diamond: level.renewal_back_diamond,
+          vip_endtime: renewal ? '2027-01-26' : '',
+          coupons_log_id: coupon ? coupon.coupons_log_id : 0,
+          coupons_name_select: coupon ? coupon.coupons_name : '不使用折扣卡',
+          discount_money: coupon ? coupon.discount_money : '0',
+        },
+        coupons_list: vip.coupons,
+        room_name: text(params.room_id) === '' ? '' : `房间${text(params.room_id)}`,
+      });
+    },
+  };
+}

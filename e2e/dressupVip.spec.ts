@@ -1,0 +1,57 @@
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import { startModule, standInForFile, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+/** Set to redraw the shop's and VIP's pictures for the docs. */
+const screenshots = process.env.UPDATE_DRESSUP_SCREENSHOTS === '1';
+
+async function picture(phone: ModuleWindow, name: string): Promise<void> {
+  if (!screenshots) return;
+  await phone.host.page.waitForTimeout(400);
+  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
+}
+
+async function openRoute(phone: ModuleWindow, name: string, args: Record<string, unknown>): Promise<void> {
+  await phone.host.page.evaluate(
+    ([route, values]) => {
+      void window.standIn?.openRoute(route, values);
+    },
+    [name, args] as const,
+  );
+}
+
+describe('the dress-up shop and VIP', () => {
+  it('buys a frame at a chosen validity, wears it, and the cell shows it owned', async () => {
+    const phone = await startModule(run, { uid: '100003' });
+    await openRoute(phone, 'personalizedDressUpPage', {});
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    await phone.frame.getByRole('tab', { name: '头像框' }).waitFor();
+    await picture(phone, 'dressup-shop');
+    await phone.frame.getByRole('button', { name: '星河头像框' }).click();
+    const sheet = phone.frame.getByRole('dialog', { name: '购买装扮' });
+    await sheet.getByRole('button', { name: '30天 8.5折' }).click();
+    await sheet.getByLabel('合计').getByText('340').waitFor();
+    await picture(phone, 'dressup-purchase');
+    await sheet.getByRole('button', { name: '立即支付' }).click();
+    const wear = phone.frame.getByRole('dialog', { name: '恭喜获得' });
+    await wear.getByText('星河头像框(30天)').waitFor();
+    await wear.getByRole('button', { name: '立即装扮' }).click();
+    await wear.waitFor({ state: 'detached' });
+    await phone.frame.getByRole('button', { name: '星河头像框' }).getByText('已拥有').waitFor();
+    await phone.host.page.close();
+  });
+
+  it('pays a VIP level, and its tab then offers the renewal', async () => {
+    const phone = await startModule(run, { uid: '100004' });
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    await openRoute(phone, 'vipPage', { vipId: '1' });
+    await phone.frame.getByText('首开骑士：30金币/30天').waitFor();
+    await picture(phone, 'vip-page');
+    await phone.frame.getByRole('button', { name: '立即开通' }).click();
+    await phone.frame.getByRole('button', { name: /当前余额/ }).click();
+    await phone.frame.getByRole('button', { name: '立即续费' }).waitFor();
+    await phone.frame.getByText('续费骑士：30金币/30天').waitFor();
+    await phone.host.page.close();
+  });
+});

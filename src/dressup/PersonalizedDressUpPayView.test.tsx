@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
+import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { DulData } from './model/PersonalizedDressUpListModel';
+import { showPurchaseSheet, userInfoPath } from './PersonalizedDressUpPayView';
+import { propBuyPath, setPropPath } from './purchase';
+
+beforeEach(() => installWidgetServices());
+afterEach(() => {
+  vi.useRealTimers();
+  removeWidgetServices();
+});
+
+const frame = () =>
+  DulData.fromJson({
+    id: 101,
+    title: '星河头像框',
+    alias: 'frame_star',
+    prop_type: 'avatar_frame',
+    channel_type: 'diamond',
+    channel_price: '100',
+    is_special: '0',
+    channel_day: '7天',
+    channel_stock: 2,
+    close_time: 0,
+    more_price_arr: [
+      { channel_day: '7天', channel_price: '100', is_special: 0, special_rate: 0 },
+      {
+        channel_day: '30天',
+        channel_price: '400',
+        special_channel_price: '340',
+        is_special: 1,
+        special_rate: 8.5,
+      },
+    ],
+  });
+
+const tap = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+
+async function open(item: DulData, wallet: ReturnType<typeof fakeWallet>, onBought = vi.fn()) {
+  render(<TestOverlay />);
+  await act(async () =>
+    showPurchaseSheet({
+      item,
+      roomId: '7',
+      halfMode: 1,
+      isSpecialOffer: false,
+      services: wallet.services,
+      onBought,
+    }),
+  );
+  return onBought;
+}
+
+describe('the purchase sheet', () => {
+  it('prices the chosen option, waits for one purchase reply, then asks to wear', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: { uid: '1', diamond: '900', avatar: '' } },
+      [setPropPath]: { data: {} },
+    });
+    const item = frame();
+    const onBought = await open(item, wallet);
+    expect(screen.getByRole('button', { name: '7天' }).getAttribute('aria-pressed')).toBe('true');
+    await tap('30天 8.5折');
+    expect(screen.getByLabelText('合计').textContent).toBe('数量: 1　合计:340钻石');
+    await tap('+');
+    await tap('+');
+    expect(screen.getByLabelText('购买数量').textContent).toBe('2');
+    await tap('立即支付');
+    await tap('立即支付');
+    expect(wallet.paramsOf(propBuyPath)).toEqual([
+      { prop_id: 101, num: 2, room_id: '7', is_special: '1', buy_price_tag: '2' },
+    ]);
+    await act(async () => wallet.held[0]?.succeed({}));
+    expect(screen.queryByRole('dialog', { name: '购买装扮' })).toBeNull();
+    expect([item.haveStatus, item.channelStock]).toEqual(['1', 0]);
+    expect(onBought).toHaveBeenCalledOnce();
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(screen.getByText('星河头像框(30天)')).toBeTruthy();
+    await tap('立即装扮');
+    expect(wallet.paramsOf(setPropPath)).toEqual([{ prop_alias: 'frame_star', prop_type: 'avatar_frame' }]);
+    expect(screen.queryByRole('dialog', { name: '恭喜获得' })).toBeNull();
+  });
+
+  it('keeps the choices open after a refused purchase', async () => {
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: { uid: '1' } },
+      [propBuyPath]: { code: -2, msg: '钻石余额不足' },
+    });
+    await open(frame(), wallet);
+    await tap('+');
+    await tap('立即支付');
+    expect(wallet.toasts).toContain('钻石余额不足');
+    expect(screen.getByLabelText('购买数量').textContent).toBe('2');
+    await tap('立即支付');
+    expect(wallet.paramsOf(propBuyPath)).toHaveLength(2);
+  });
+
+  it('shows "库存不足" at zero stock and sends nothing for it', async () => {
+    const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
+    await open(
+      DulData.fromJson({
+        id: 3,
+        channel_type: 'crystal',
+        channel_price: '5',
+        is_special: '0',
+        channel_stock: 0,
+      }),
+      wallet,
+    );
+    await tap('+');
+    expect(wallet.toasts).toEqual(['库存不足']);
+    expect(screen.getByLabelText('购买数量').textContent).toBe('1');
+  });
+
+  it('closes no sheet for a reply that comes after it was dismissed', async () => {
+    const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
+    const item = frame();
+    await open(item, wallet);
+    await tap('立即支付');
+    await act(async () => fireEvent.click(screen.getByTestId('overlay-mask')));
+    await act(async () => wallet.held[0]?.succeed({}));
+    expect(item.haveStatus).toBe('1');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

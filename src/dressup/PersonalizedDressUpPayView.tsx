@@ -1,0 +1,360 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isJsonMap } from '../bridge/hostAnswer';
+import { UserInfoModel } from '../bridge/UserInfoModel';
+import type { DialogHandle } from '../platform/overlay';
+import { logError } from '../platform/trace';
+import { valueText } from '../me/wallet/walletMoney';
+import { request, type WalletServices } from '../me/wallet/walletServices';
+import { QZImage } from '../widgets/image/QZImage';
+import { buyPrices, totalParts, type BuyPrices } from './dressupPrices';
+import {
+  applyPurchase,
+  boughtValidity,
+  isPrettyNumber,
+  purchaseRequest,
+  setPropPath,
+  wearParams,
+} from './purchase';
+import { itemText, intOf, priceOptions, rateBadge, type ShopItem } from './shopItem';
+import styles from './dressup.module.css';
+
+export const userInfoPath = '/pw/app/api/v3/userInfo.json';
+
+/** The label of an item obtained outside the shop, by its channel. */
+const obtainedElsewhere: Readonly<Record<string, string>> = {
+  activity: '活动获取',
+  noble: '贵族获取',
+  level: '等级特权获取',
+  task: '任务获取',
+};
+
+const purchasable = new Set(['diamond', 'crystal', 'blend']);
+
+export interface PayViewProps {
+  item: ShopItem;
+  roomId: string;
+  /** 1 inside a room's half sheet, 0 on the full page. */
+  halfMode: number;
+  isSpecialOffer: boolean;
+  services: WalletServices;
+  sheet: DialogHandle;
+  /** Called after a purchase wrote into the item, so the list that shows it rebuilds. */
+  onBought?: () => void;
+}
+
+/** The user record of a reply; a record that cannot be read counts as none. */
+export function userOf(data: unknown): UserInfoModel | null {
+  if (!isJsonMap(data)) return null;
+  try {
+    return UserInfoModel.fromJson(data);
+  } catch (error) {
+    logError('user info not decoded', error);
+    return null;
+  }
+}
+
+/** The item's picture, over the user's avatar for the kinds worn on it. */
+export function ItemPreview({ item, avatar }: { item: ShopItem; avatar: string }): ReactNode {
+  const kind = itemText(item, 'propType');
+  const picture = itemText(item, isPrettyNumber(item) ? 'imgPath' : 'path');
+  const onAvatar = ['avatar_frame', 'chat', 'chat_frame', 'mark'].includes(kind);
+  return (
+    <div className={styles.frameBox}>
+      {onAvatar && avatar !== '' && (
+        <QZImage
+          net={avatar}
+          shape={kind === 'mark' ? 'rectangle' : 'circle'}
+          className={styles.frameAvatar}
+          errorWidget={null}
+        />
+      )}
+      <QZImage net={picture} fit="contain" className={styles.frameItem} errorWidget={null} />
+    </div>
+  );
+}
+
+function PriceOptions({
+  item,
+  prices,
+  choose,
+}: {
+  item: ShopItem;
+  prices: BuyPrices;
+  choose: (tag: number) => void;
+}): ReactNode {
+  const options = priceOptions(item);
+  if (!options) return null;
+  return (
+    <div className={styles.options}>
+      {options.map((option, index) => {
+        const badge = option ? rateBadge(option) : undefined;
+        return (
+          <button
+            key={index}
+            type="button"
+            className={prices.buyPriceTag === index + 1 ? styles.optionOn : styles.option}
+            aria-pressed={prices.buyPriceTag === index + 1}
+            aria-label={[valueText(option?.channelDay), badge].filter(Boolean).join(' ')}
+            onClick={() => choose(index + 1)}
+          >
+            {valueText(option?.channelDay)}
+            {badge !== undefined && <span className={styles.badge}>{badge}</span>}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The validity rows the item shows, in order. */
+function validityRows(item: ShopItem, isSpecialOffer: boolean): string[] {
+  if (isPrettyNumber(item)) return ['永久'];
+  const rows: string[] = [];
+  const day = itemText(item, 'channelDay');
+  if (isSpecialOffer) rows.push(day);
+  else if (!Object.hasOwn(item, 'closeTime') || item.closeTime === null) rows.push(day);
+  const options = 'morePriceArr' in item ? item.morePriceArr : undefined;
+  if (options && options.length <= 1) rows.push(day);
+  return rows;
+}
+
+/**
+ * The purchase sheet: the item, its prices and quantity, the balances and "立即支付". A failed
+ * purchase keeps every choice; the reply of a purchase closes the sheet only while it is open.
+ */
+export function PersonalizedDressUpPayView({
+  item,
+  roomId,
+  halfMode,
+  isSpecialOffer,
+  services,
+  sheet,
+  onBought,
+}: PayViewProps): ReactNode {
+  const [user, setUser] = useState<UserInfoModel | null>(null);
+  const [userLoaded, setUserLoaded] = useState(false);
+  const [buyNum, setBuyNum] = useState(1);
+  const [buyPriceTag, setBuyPriceTag] = useState(0);
+  const [paying, setPaying] = useState(false);
+  const open = useRef(true);
+  const pretty = isPrettyNumber(item);
+
+  useEffect(() => {
+    open.current = true;
+    void request(services, userInfoPath, {}).then((reply) => {
+      if (!open.current) return;
+      setUser(reply.ok ? userOf(reply.data) : null);
+      setUserLoaded(true);
+    });
+    return () => {
+      open.current = false;
+    };
+  }, [services]);
+
+  const prices = buyPrices(item, { isSpecialOffer, isPrettyNumber: pretty, buyPriceTag });
+  const channelType = itemText(item, 'channelType');
+  const stock = item.channelStock;
+  const stockText = valueText(stock);
+
+  const pay = async (): Promise<void> => {
+    if (paying) return;
+    const built = purchaseRequest(item, { buyNum, roomId, prices });
+    if ('refused' in built) {
+      services.toast(built.refused);
+      return;
+    }
+    setPaying(true);
+    const reply = await request(services, built.path, built.params);
+    if (!reply.ok) {
+      services.toast(reply.message);
+      if (open.current) setPaying(false);
+      return;
+    }
+    if (open.current) sheet.close();
+    services.toast(reply.message);
+    applyPurchase(item, buyNum);
+    onBought?.();
+    if (pretty) return;
+    const validity = boughtValidity(item, prices.buyPriceTag);
+    setTimeout(
+      () => showWearDialog(services, item, validity, valueText(user?.avatar ?? null), halfMode),
+      200,
+    );
+  };
+
+  const plus = (): void => {
+    if (stockText === '0') {
+      services.toast('库存不足');
+      return;
+    }
+    if (buyNum < intOf(stock)) setBuyNum(buyNum + 1);
+  };
+
+  const buyable = pretty || isSpecialOffer || purchasable.has(channelType);
+  return (
+    <div className={halfMode === 1 ? styles.sheetHalf : styles.sheet} role="dialog" aria-label="购买装扮">
+      <div className={styles.preview}>
+        <ItemPreview item={item} avatar={valueText(user?.avatar ?? '')} />
+      </div>
+      <div>
+        <div className={styles.line}>{itemText(item, 'title')}</div>
+        {!pretty && <div className={styles.faint}>库存:{stockText}</div>}
+      </div>
+      {!buyable ? (
+        <div className={styles.line}>{obtainedElsewhere[channelType] ?? itemText(item, 'desc')}</div>
+      ) : (
+        <>
+          {validityRows(item, isSpecialOffer).map((row, index) => (
+            <div key={index} className={styles.line}>
+              <span>有效期</span>
+              <span>{row}</span>
+            </div>
+          ))}
+          <PriceOptions item={item} prices={prices} choose={setBuyPriceTag} />
+          {!pretty && (
+            <div className={styles.line}>
+              <span>购买数量</span>
+              <span className={styles.stepper}>
+                <button
+                  type="button"
+                  className={styles.step}
+                  disabled={buyNum === 1}
+                  onClick={() => setBuyNum(Math.max(1, buyNum - 1))}
+                >
+                  -
+                </button>
+                <span aria-label="购买数量">{buyNum}</span>
+                <button
+                  type="button"
+                  className={`${styles.step} ${stockText === '0' || intOf(stock) === buyNum ? styles.stepGrey : ''}`}
+                  onClick={plus}
+                >
+                  +
+                </button>
+              </span>
+            </div>
+          )}
+          <div className={styles.line}>
+            <span>价格</span>
+            <span>
+              {prices.isSpecialPrice && <span className={styles.tag}>特价</span>}
+              {prices.priceText}
+              {prices.isSpecialPrice && <div className={styles.struck}>{prices.basePriceText}</div>}
+            </span>
+          </div>
+          <div className={`${styles.line} ${styles.total}`} aria-label="合计">
+            <span>
+              {`数量: ${buyNum}`}
+              {'　合计:'}
+              {totalParts(item, prices, buyNum, pretty).map((part, index) => (
+                <span key={index}>
+                  <b>{part.amount}</b>
+                  {part.unit}
+                </span>
+              ))}
+            </span>
+          </div>
+          <div className={styles.bottom}>
+            <span>
+              {(pretty || channelType === 'diamond' || channelType === 'blend') && (
+                <>
+                  钻石 {userLoaded ? valueText(user?.json.diamond ?? null) : '…'}
+                  <button
+                    type="button"
+                    className={styles.recharge}
+                    onClick={() => openRecharge(services, sheet)}
+                  >
+                    充值›
+                  </button>
+                </>
+              )}
+              {(channelType === 'crystal' || channelType === 'blend') && (
+                <>
+                  {' '}
+                  水晶 {userLoaded ? valueText(user?.json.crystal_num ?? null) : '…'}
+                  <button
+                    type="button"
+                    className={styles.recharge}
+                    onClick={() => services.toast('活动期间就有机会获取水晶')}
+                  >
+                    ?
+                  </button>
+                </>
+              )}
+            </span>
+            <button type="button" className={styles.pay} disabled={paying} onClick={() => void pay()}>
+              立即支付
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function openRecharge(services: WalletServices, sheet: DialogHandle): void {
+  sheet.close();
+  import('../me/wallet/RechargeSheets')
+    .then(({ showRechargeSheet }) => showRechargeSheet(services, () => undefined))
+    .catch((error: unknown) => logError('recharge sheet not loaded', error));
+}
+
+function WearDialog({
+  item,
+  validity,
+  avatar,
+  services,
+  dialog,
+}: {
+  item: ShopItem;
+  validity: string;
+  avatar: string;
+  services: WalletServices;
+  dialog: DialogHandle;
+}): ReactNode {
+  const [wearing, setWearing] = useState(false);
+  const wear = async (): Promise<void> => {
+    if (wearing) return;
+    setWearing(true);
+    const reply = await request(services, setPropPath, wearParams(item));
+    services.toast(reply.message);
+    if (reply.ok) dialog.close();
+    else setWearing(false);
+  };
+  return (
+    <div className={styles.wear} role="dialog" aria-label="恭喜获得">
+      <ItemPreview item={item} avatar={avatar} />
+      <div className={styles.faint}>恭喜获得</div>
+      <div>{`${itemText(item, 'title')}(${validity})`}</div>
+      <button type="button" className={styles.pay} disabled={wearing} onClick={() => void wear()}>
+        立即装扮
+      </button>
+      <div className={styles.hint}>前往"我的-个性装扮-我的装扮"查看或设置哦</div>
+    </div>
+  );
+}
+
+/** The ask-to-wear dialog after a purchase; it belongs to the page beneath the closed sheet. */
+export function showWearDialog(
+  services: WalletServices,
+  item: ShopItem,
+  validity: string,
+  avatar: string,
+  _halfMode: number,
+): void {
+  services
+    .showCenterDialog((dialog) => (
+      <WearDialog item={item} validity={validity} avatar={avatar} services={services} dialog={dialog} />
+    ))
+    .catch((error: unknown) => logError('wear dialog failed', error));
+}
+
+/** Opens the purchase sheet for an item of a list or a special offer. */
+export function showPurchaseSheet(props: Omit<PayViewProps, 'sheet'>): void {
+  props.services
+    .showSheet((sheet) => <PersonalizedDressUpPayView {...props} sheet={sheet} />, {
+      isScrollControlled: true,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+    })
+    .catch((error: unknown) => logError('purchase sheet failed', error));
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
+import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { offerTexts, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
+import { VIPMainView } from './VIPMainView';
+
+// The pull-to-refresh animation needs a canvas, which the test page lacks.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
+  },
+}));
+
+beforeEach(() => installWidgetServices());
+afterEach(() => removeWidgetServices());
+
+const levels = {
+  data: {
+    data: [
+      { id: 1, vip_name: '骑士', auth_num: 1, auth_card: 0, auth_open: 1 },
+      { id: 2, vip_name: '男爵', auth_num: 2, auth_card: 1, auth_open: 1 },
+      { id: 3, vip_name: '公爵', auth_num: 2, auth_card: 1, auth_open: 1 },
+    ],
+    vip_permission_data: [
+      { title: '开通标识', name: 'auth_open' },
+      { title: '资料卡', name: 'auth_card' },
+    ],
+  },
+};
+
+describe('VIP offers', () => {
+  it.each([
+    [
+      { open_type: 1, vip_name: '骑士', pay_num: '30', vip_day: '30天', first_back_diamond: '100' },
+      '首开骑士：30/30天',
+      '100',
+      '立即开通',
+      undefined,
+    ],
+    [
+      {
+        open_type: '2',
+        vip_name: '骑士',
+        pay_num: '30',
+        vip_day: '30天',
+        renewal_back_diamond: '120',
+        vip_endtime: '2027-01-01',
+      },
+      '续费骑士：30/30天',
+      '120',
+      '立即续费',
+      '到期时间：2027-01-01',
+    ],
+  ])('texts of %j', (info, priceLine, backDiamonds, button, endTime) => {
+    expect(offerTexts(info)).toEqual({ priceLine, backDiamonds, button, ...(endTime ? { endTime } : {}) });
+  });
+
+  it('opens at the asked level, loads each tab offer once and retries a failed one', async () => {
+    const wallet = fakeWallet({ [vipConfigListPath]: levels });
+    render(<TestOverlay />);
+    render(<VIPMainView vipId={2} roomId={0} services={wallet.services} />);
+    await act(async () => undefined);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('男爵');
+    expect(screen.getByText('专属特权2/2')).toBeTruthy();
+    expect(wallet.paramsOf(vipOpenInfoPath)).toEqual([{ vip_id: 2 }]);
+    await act(async () =>
+      wallet.held
+        .at(-1)
+        ?.succeed({ info: { open_type: 1, vip_name: '男爵', pay_num: '98', vip_day: '30天' } }),
+    );
+    expect(screen.getByRole('button', { name: '立即开通' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '骑士' })));
+    await act(async () => wallet.held.at(-1)?.fail(-1, 'busy'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载失败,点击重试' })));
+    expect(wallet.paramsOf(vipOpenInfoPath)).toEqual([{ vip_id: 2 }, { vip_id: 1 }, { vip_id: 1 }]);
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '男爵' })));
+    expect(wallet.paramsOf(vipOpenInfoPath)).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '立即开通' })).toBeTruthy();
+  });
+
+  it('shows the retry text when the levels cannot be read', async () => {
+    const wallet = fakeWallet({ [vipConfigListPath]: { data: { data: [] } } });
+    render(<VIPMainView vipId={0} roomId={0} services={wallet.services} />);
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: '加载失败,点击重试' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { JsonMap } from '../bridge/hostAnswer';
+import { VipSpendInfoModel } from '../me/wallet/model/VipSpendInfoModel';
+import { valueText } from '../me/wallet/walletMoney';
+import { request, type WalletServices } from '../me/wallet/walletServices';
+import { logError } from '../platform/trace';
+import { QZImage } from '../widgets/image/QZImage';
+import { failedListMessage } from '../widgets/refresh/RefreshList';
+import { VipListModel, type VipModel, type Vip_permission_data } from './model/VipListModel';
+import {
+  canBuy,
+  couponText,
+  offerOf,
+  offerTexts,
+  openInfoParams,
+  vipConfigListPath,
+  vipOpenInfoPath,
+} from './vipOffer';
+import styles from './vip.module.css';
+
+interface Offer {
+  /** The reply's data as sent, for its coupon list. */
+  reply: JsonMap;
+  model: VipSpendInfoModel;
+}
+
+/** A tab's offer: none yet (1), loaded or reloading (2), or failed (0). */
+interface OfferSlot {
+  offer: Offer | null;
+  state: 0 | 1 | 2;
+}
+
+const levelId = (level: VipModel): number => {
+  const text = valueText(level.id);
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+};
+
+/** Whether the level grants a catalogue entry: its flag, found by the entry's "name", is 1. */
+export function grants(level: VipModel, permission: Vip_permission_data): boolean {
+  const flags: JsonMap = level.toJson();
+  const name = valueText(permission.name);
+  return Object.hasOwn(flags, name) && valueText(flags[name]) === '1';
+}
+
+function Privileges({
+  level,
+  catalogue,
+}: {
+  level: VipModel;
+  catalogue: readonly Vip_permission_data[];
+}): ReactNode {
+  return (
+    <>
+      <div className={styles.heading}>{`专属特权${valueText(level.authNum)}/${catalogue.length}`}</div>
+      <div className={styles.grid}>
+        {catalogue.map((permission, index) => {
+          const on = grants(level, permission);
+          return (
+            <div key={index} className={on ? styles.cell : styles.cellOff} data-granted={on}>
+              <QZImage
+                net={valueText(on ? permission.newImgYes : permission.newImgNo)}
+                width={48}
+                height={48}
+                fit="contain"
+                errorWidget={null}
+              />
+              <span>{valueText(permission.title)}</span>
+              <span className={styles.desc}>{valueText(permission.desc1)}</span>
+            </div>
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+function PayBar({ offer, pay }: { offer: Offer; pay: () => void }): ReactNode {
+  const info = offer.model.info;
+  const texts = offerTexts(info);
+  const coupon = couponText(offer.reply, info);
+  return (
+    <div className={styles.payBar} role="region" aria-label="开通">
+      {coupon !== undefined && (
+        <div className={styles.couponRow}>
+          <span className={styles.small}>使用折扣卡:</span>
+          <span className={styles.coupon}>{coupon}</span>
+        </div>
+      )}
+      <div className={styles.mainRow}>
+        <div>
+          <div className={styles.priceLine}>{texts.priceLine}</div>
+          <div className={styles.small}>
+            返还 <b>{texts.backDiamonds}</b> 钻石
+          </div>
+          {texts.endTime !== undefined && <div className={styles.small}>{texts.endTime}</div>}
+        </div>
+        <button
+          type="button"
+          className={canBuy(info) ? styles.buy : styles.buyDim}
+          onClick={() => canBuy(info) && pay()}
+        >
+          {texts.button}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface VIPMainViewProps {
+  vipId: number;
+  roomId: number;
+  services: WalletServices;
+}
+
+/**
+ * The VIP levels, one tab each: the level's privileges and its opening offer, loaded once per
+ * tab and held until a payment or coupon choice asks for it again.
+ */
+export function VIPMainView({ vipId, roomId, services }: VIPMainViewProps): ReactNode {
+  const [list, setList] = useState<VipListModel | 'loading' | 'failed'>('loading');
+  const [selected, setSelected] = useState(0);
+  const [slots, setSlots] = useState<readonly OfferSlot[]>([]);
+  const shown = useRef(true);
+  const cache = useRef<OfferSlot[]>([]);
+
+  const setSlot = useCallback((index: number, slot: OfferSlot) => {
+    cache.current = cache.current.map((old, at) => (at === index ? slot : old));
+    if (shown.current) setSlots(cache.current);
+  }, []);
+
+  const infoReq = useCallback(
+    async (levelVipId: number, tabIndex: number, couponsLogId?: number): Promise<void> => {
+      if (cache.current[tabIndex]?.offer) return;
+      const reply = await request(
+        services,
+        vipOpenInfoPath,
+        openInfoParams(levelVipId, roomId, couponsLogId),
+      );
+      const data = reply.ok ? offerOf(reply.data) : undefined;
+      if (!data) setSlot(tabIndex, { offer: null, state: 0 });
+      else setSlot(tabIndex, { offer: { reply: data, model: VipSpendInfoModel.fromJson(data) }, state: 2 });
+    },
+    [services, roomId, setSlot],
+  );
+
+  const load = useCallback(async () => {
+    const reply = await request(services, vipConfigListPath, {});
+    if (!shown.current) return;
+    let model: VipListModel | undefined;
+    try {
+      model = reply.ok && offerOf(reply.data) ? VipListModel.fromJson(offerOf(reply.data) ?? {}) : undefined;
+    } catch (error) {
+      logError('VIP levels not decoded', error);
+    }
+    const levels = model?.data ?? [];
+    if (!model || levels.length === 0) {
+      setList('failed');
+      return;
+    }
+    cache.current = levels.map(() => ({ offer: null, state: 1 }));
+    setSlots(cache.current);
+    const start = Math.max(
+      0,
+      levels.findIndex((level) => levelId(level) === vipId),
+    );
+    setSelected(start);
+    setList(model);
+    const level = levels[start];
+    if (level) void infoReq(levelId(level), start);
+  }, [services, vipId, infoReq]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  if (list === 'loading') return <div className={styles.body} aria-busy="true" />;
+  if (list === 'failed')
+    return (
+      <button
+        type="button"
+        className={styles.retry}
+        onClick={() => {
+          setList('loading');
+          void load();
+        }}
+      >
+        {failedListMessage}
+      </button>
+    );
+  const levels = list.data ?? [];
+  const level = levels[selected];
+  const slot = slots[selected];
+  const choose = (index: number): void => {
+    setSelected(index);
+    const chosen = levels[index];
+    if (chosen) void infoReq(levelId(chosen), index);
+  };
+  const goPay = async (): Promise<void> => {
+    const offer = cache.current[selected]?.offer;
+    if (!offer) {
+      services.toast('数据异常');
+      return;
+    }
+    const tab = selected;
+    const { showVipPaySheet } = await import('../me/wallet/AndroidRechargeViewPage');
+    const result = await showVipPaySheet(services, offer.model, roomId);
+    if (result !== 1) return;
+    setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
+    const text = valueText(offer.model.info?.vip_id ?? null);
+    void infoReq(/^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0, tab);
+  };
+
+  let bar: ReactNode;
+  if (slot?.offer && selected === levels.length - 1) bar = null;
+  else if (slot?.offer) bar = <PayBar offer={slot.offer} pay={() => void goPay()} />;
+  else if (slot?.state === 0)
+    bar = (
+      <button
+        type="button"
+        className={styles.retry}
+        onClick={() => level && void infoReq(levelId(level), selected)}
+      >
+        {failedListMessage}
+      </button>
+    );
+  else bar = <div className={styles.strip} />;
+
+  return (
+    <>
+      <div className={styles.tabs} role="tablist">
+        {levels.map((each, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={index === selected ? styles.tabOn : styles.tab}
+            onClick={() => choose(index)}
+          >
+            {valueText(each.vipName)}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>
+        {level && <Privileges level={level} catalogue={list.vipPermissionData ?? []} />}
+      </div>
+      {bar}
+    </>
+  );
+}
