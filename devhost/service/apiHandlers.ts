@@ -1,6 +1,7 @@
 import { familyApiHandlers } from './familyApi';
 import { dressupApiHandlers } from './dressupApi';
 import { feedApiHandlers } from './feedApi';
+import { giftApiHandlers } from './giftApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
@@ -144,6 +145,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomExtrasApiHandlers(),
     // The room's rank boards.
     roomRanksApiHandlers(),
+    // The gift sheet's lists and sends.
+    giftApiHandlers(),
     // The wallet.
     walletApiHandlers(),
     // The feed, post detail, comments and likes.

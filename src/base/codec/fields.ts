@@ -1,3 +1,4 @@
+import { realToText, isJsonInteger } from '../numbers';
 import { isJsonMap, jsonKindOf, putEntry } from './json';
 import type { JsonMap } from './json';
 import { RecordDecodeError } from './RecordDecodeError';
@@ -27,6 +28,7 @@ export interface DeclaredField {
 type PlainKind =
   | 'any'
   | 'text'
+  | 'textForm'
   | 'flag'
   | 'real'
   | 'integer'
@@ -176,6 +178,29 @@ export function text(key: string): Field<string | null>;
 export function text(key: string, initial: string): Field<string>;
 export function text(key: string, initial: string | null = null): Field<string | null> {
   return field(key, { type: 'text' }, 'text', initial, decodeText, keep);
+}
+
+/** The text a JSON value reads as: a text itself, a number its decimal digits, a list or map its JSON text. */
+function textFormOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return isJsonInteger(value) ? String(value) : realToText(value);
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * Any JSON value taken as its text form (10 and "10" both read "10"); an absent or null key gives
+ * `initial`, which server records of this kind usually set to the text "null". Never fails.
+ */
+export function textForm(key: string, initial = 'null'): Field<string> {
+  return field<string>(
+    key,
+    { type: 'textForm' },
+    'any value',
+    initial,
+    textFormOf,
+    keep as (value: string) => unknown,
+  );
 }
 
 export function flag(key: string): Field<boolean | null>;

@@ -17,6 +17,7 @@ export {
   recordOf,
   required,
   text,
+  textForm,
   textList,
   textMap,
 } from './fields';

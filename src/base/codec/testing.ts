@@ -35,6 +35,8 @@ function validValue(field: Field<unknown>, depth: number): Arbitrary<unknown> {
       return jsonValue;
     case 'text':
       return fc.string();
+    case 'textForm':
+      return jsonValue.filter((value) => value !== null);
     case 'flag':
       return fc.boolean();
     case 'real':

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { decodeFixtures, StandInData } from './StandInData';
+import { giftApiHandlers } from './giftApi';
+import user from '../fixtures/user.json';
+import rooms from '../fixtures/rooms.json';
+
+const origin = 'http://127.0.0.1:5180';
+
+function service() {
+  const handlers = giftApiHandlers();
+  const data = new StandInData(decodeFixtures(user, rooms), origin);
+  return (path: string, params: Record<string, unknown> = {}): Promise<Reply> => {
+    const context: ApiContext = { data, origin, uid: data.user.uid };
+    return answerApi(path, params, context, handlers);
+  };
+}
+
+describe('the stand-in gift service', () => {
+  it('answers sends with an order id and a growing heat, and keeps what was posted', async () => {
+    const call = service();
+    const first = await call('/pw/app/api/v4/send_gift.json', { gift_id: '1', pw_uid: '2', number: 10 });
+    const second = await call('/pw/app/api/v4/send_gift.json', { gift_id: '1', combo_orderid: 'G1' });
+    expect(first.data).toEqual({ orderid: 'G1', hotScore: 1010 });
+    expect(second.data).toEqual({ orderid: 'G2', hotScore: 1020 });
+    expect(((await call('/__gift/sent')).data as unknown[]).length).toBe(2);
+  });
+
+  it('refuses a send with the code a test set', async () => {
+    const call = service();
+    await call('/__gift/behaviour', {
+      path: '/pw/app/api/v4/send_gift.json',
+      code: '-23',
+      message: '请先实名',
+    });
+    expect(await call('/pw/app/api/v4/send_gift.json', {})).toMatchObject({ code: -23, msg: '请先实名' });
+  });
+
+  it('serves graffiti and magic gifts for the magic tab', async () => {
+    const call = service();
+    const data = (await call('/pw/app/api/v5/getCharGiftList.json', { g_type: '22' })).data as Record<
+      string,
+      unknown[]
+    >;
+    expect([data.gift?.length, data.magic_list?.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../base/codec';
+import * as traceModule from '../platform/trace';
+import { put, readyAll, remove, removeAll } from '../platform/services';
+import type { ServerReply } from '../room/screen/seats/seatPort';
+import { GiftController, giftListPaths, type GiftControllerPorts } from './GiftController';
+import { GiftInfoModel } from './model/GiftInfoModel';
+
+const flush = async (): Promise<void> => {
+  for (let round = 0; round < 6; round++) await Promise.resolve();
+};
+
+const replies: Record<string, (params: JsonMap) => ServerReply> = {
+  [giftListPaths.money]: () => ({ ok: true, message: '', data: { diamond: 500 } }),
+  [giftListPaths.chart]: (params) =>
+    params.g_type === '22'
+      ? {
+          ok: true,
+          message: '',
+          data: {
+            gift: [
+              { gift_id: '1', g_type: '22' },
+              { gift_id: '2', g_type: '22' },
+            ],
+            magic_list: [{ id: '9' }],
+          },
+        }
+      : {
+          ok: true,
+          message: '',
+          data: {
+            diamond: '480',
+            blindbox_list: [{ gift_id: 'b' }],
+            gift: [{ gift_id: 'a' }, 'broken', { gift_id: 'c', g_type: '8' }],
+          },
+        },
+  [giftListPaths.exclusive]: () => ({ ok: true, message: '', data: { gift: [] } }),
+  [giftListPaths.backpack]: () => ({ ok: false, code: -1, message: '背包加载失败' }),
+  [giftListPaths.privilege]: () => ({ ok: true, message: '', data: { gift: [{ gift_id: 'p' }] } }),
+};
+
+function controller() {
+  const events: string[] = [];
+  const requests: string[] = [];
+  const ports = {
+    request: (path: string, params: JsonMap) => {
+      requests.push(`${path} ${String(params.g_type ?? '')}`.trim());
+      return Promise.resolve(replies[path]?.(params) ?? { ok: false, code: -1, message: 'no' });
+    },
+    toast: (text: string) => events.push(`toast ${text}`),
+    recordTab: (code: string) => events.push(`M1009 ${code}`),
+    sends: {},
+    specials: {},
+  } as unknown as GiftControllerPorts;
+  const gifts = new GiftController(ports);
+  return { gifts, events, requests };
+}
+
+afterEach(() => {
+  removeAll();
+  vi.restoreAllMocks();
+});
+
+describe('the gift controller', () => {
+  it('loads the balance and the ordinary list when ready, blind boxes first, leaving out what does not decode', async () => {
+    const lines = vi.spyOn(traceModule, 'trace').mockImplementation(() => undefined);
+    const { gifts, requests } = controller();
+    put(GiftController, gifts, '88');
+    readyAll();
+    await flush();
+    expect(requests).toEqual([giftListPaths.money, `${giftListPaths.chart} 3`, giftListPaths.exclusive]);
+    expect(gifts.giftList.map((gift) => [gift.giftId, gift.giftType])).toEqual([
+      ['b', 'blindbox'],
+      ['a', 'ordinary'],
+      ['c', 'ordinary'],
+    ]);
+    expect(gifts.giftModel?.giftId).toBe('b');
+    expect(['480', '500']).toContain(gifts.state.diamond);
+    expect(lines.mock.calls.filter(([line]) => String(line).includes('left out'))).toHaveLength(1);
+    remove(GiftController, '88');
+    expect(gifts.isClosed).toBe(true);
+  });
+
+  it('reloads on opening: magic gifts after graffiti gifts, a failed list as a toast, the count back to 1', async () => {
+    const { gifts, events } = controller();
+    gifts.state.number = 9;
+    gifts.getGiftInfoList();
+    await flush();
+    expect(gifts.magicGiftList.map((gift) => gift.giftType)).toEqual(['magic1', 'magic1', 'magic2']);
+    expect(gifts.magicCurrentGiftInfo?.giftId).toBe('1');
+    expect(events).toContain('toast 背包加载失败');
+    expect(gifts.state.number).toBe(1);
+  });
+
+  it.each([
+    ['背包', ['M1009 2'], 3],
+    ['组队', [], 5],
+    ['魔法', [], 6],
+    ['', [], 0],
+  ])('changes tab to "%s"', (name, records, index) => {
+    const { gifts, events } = controller();
+    gifts.tabChange(name);
+    expect(events).toEqual(records);
+    expect(gifts.state.tabSelectIndex).toBe(index);
+    expect(gifts.defaltTabString).toBe(name);
+  });
+
+  it('selects by page and place, and random gifts keep only a count they allow', () => {
+    const { gifts } = controller();
+    const random = GiftInfoModel.fromJson({
+      g_type: '19',
+      number_title: [{ number: '1' }, { number: '5' }, { number: '10' }],
+    });
+    gifts.state.number = 5;
+    gifts.upCurrentIndex(3, 2, random);
+    expect([gifts.currentIndex, gifts.state.number, gifts.getMdGiftLocationNumberType()]).toEqual([
+      19,
+      5,
+      '20',
+    ]);
+    gifts.state.number = 66;
+    gifts.upCurrentIndex(0, 0, random);
+    expect(gifts.state.number).toBe(1);
+    gifts.state.number = 66;
+    gifts.upCurrentIndex(0, 0, GiftInfoModel.fromJson({ g_type: '8' }));
+    expect(gifts.state.number).toBe(1);
+  });
+
+  it('picks the selected gift by tab', () => {
+    const { gifts } = controller();
+    const backpack = GiftInfoModel.fromJson({ gift_id: 'k' });
+    gifts.upPageCurrentIndex(0, 0, backpack);
+    gifts.state.tabSelectIndex = 2;
+    expect(gifts.giftModel).toBe(backpack);
+    gifts.state.tabSelectIndex = 4;
+    expect(gifts.giftModel).toBeUndefined();
+  });
+
+  it.each([
+    [['12', '34'], '12,56', '12'],
+    [['7'], '56', ''],
+    [[], '3', ''],
+  ])('keeps seated recipients: seated %j, chosen %s', (seated, chosen, kept) => {
+    const { gifts } = controller();
+    gifts.state.pwUid = chosen;
+    expect(gifts.micChangeUpSelectUID(seated)).toBe(kept);
+  });
+
+  it('takes a count only from a text of digits', () => {
+    const { gifts } = controller();
+    gifts.upNum('66');
+    gifts.upNum('6x');
+    expect(gifts.state.number).toBe(66);
+  });
+});

@@ -1,0 +1,383 @@
+import type { JsonMap } from '../base/codec';
+import { isJsonMap } from '../base/codec';
+import { parseIntegerStrict } from '../base/numbers';
+import { llToStringNotNull } from '../base/Utils';
+import { Controller } from '../platform/services';
+import { trace } from '../platform/trace';
+import type { ServerReply } from '../room/screen/seats/seatPort';
+import { GiftInfoModel, type GiftListKind } from './model/GiftInfoModel';
+import { GiftSendRoad, type GiftSendPorts } from './send/GiftSendRoad';
+import { GiftTab, recipientsOf, GiftSendState } from './send/giftSendState';
+import { GiftSpecialSends, type GiftSpecialPorts } from './send/GiftSpecialSends';
+
+/** The update ids of the gift sheet's views. */
+export const UpGiftType = Object.freeze({
+  bannerInfo: 'UpGiftType.bannerInfo',
+  giftListTabUp: 'UpGiftType.giftListTabUp',
+  giftListUp: 'UpGiftType.giftListUp',
+  tequanGiftListUp: 'UpGiftType.tequanGiftListUp',
+  zhuanshuGiftListUp: 'UpGiftType.zhuanshuGiftListUp',
+  pageGiftListUp: 'UpGiftType.pageGiftListUp',
+  magicGiftListUp: 'UpGiftType.magicGiftListUp',
+  moneyAndNumInfo: 'UpGiftType.moneyAndNumInfo',
+});
+
+/** The sheet's tabs by name, with the usage code of those that write one. */
+const tabs: ReadonlyMap<string, { index: number; code: string }> = new Map([
+  ['普通', { index: GiftTab.ordinary, code: '1' }],
+  ['特权', { index: GiftTab.privilege, code: '3' }],
+  ['专属', { index: GiftTab.exclusive, code: '5' }],
+  ['背包', { index: GiftTab.backpack, code: '2' }],
+  ['互动', { index: GiftTab.interaction, code: '4' }],
+  ['组队', { index: GiftTab.teamUp, code: '' }],
+  ['魔法', { index: GiftTab.magic, code: '' }],
+]);
+
+export const giftListPaths = Object.freeze({
+  money: '/pw/app/api/v3/getMoney.json',
+  chart: '/pw/app/api/v5/getCharGiftList.json',
+  exclusive: '/pw/app/api/v4/exclusiveGiftList.json',
+  backpack: '/pw/app/api/v4/backpackGift.json',
+  privilege: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
+});
+
+/** The grids show 8 gifts per page. */
+export const giftsPerPage = 8;
+
+export interface GiftControllerPorts {
+  request(path: string, params: JsonMap): Promise<ServerReply>;
+  toast(text: string): void;
+  /** The tab change's usage record ("M1009") with the tab's code. */
+  recordTab(code: string, diamond: string): void;
+  sends: Omit<GiftSendPorts, 'request' | 'toast' | 'special'>;
+  specials: Omit<GiftSpecialPorts, 'request' | 'toast'>;
+}
+
+/** Decodes every gift of a list; a gift that does not decode is left out with one trace line. */
+export function decodeGifts(list: unknown, label: string): GiftInfoModel[] {
+  const out: GiftInfoModel[] = [];
+  for (const item of Array.isArray(list) ? (list as unknown[]) : []) {
+    try {
+      if (!isJsonMap(item)) throw new Error('not a map');
+      out.push(GiftInfoModel.fromJson(item));
+    } catch (error) {
+      trace(`${label}: an entry left out (${error instanceof Error ? error.message : String(error)})`);
+    }
+  }
+  return out;
+}
+
+const marked = (gifts: GiftInfoModel[], kind: GiftListKind): GiftInfoModel[] => {
+  for (const gift of gifts) gift.giftType = kind;
+  return gifts;
+};
+
+/** The room's gift sheet: its lists, selection, balance, count and recipients, and its sends. */
+export class GiftController extends Controller {
+  readonly state: GiftSendState = new GiftSendState(() => this.giftModel);
+  readonly sends: GiftSendRoad;
+  readonly specials: GiftSpecialSends;
+  private readonly ports: GiftControllerPorts;
+  defaltTabString = '普通';
+  giftList: GiftInfoModel[] = [];
+  currentIndex = -1;
+  currentPage = 0;
+  currentGiftInfo: GiftInfoModel | undefined;
+  tqGiftList: GiftInfoModel[] = [];
+  tqCurrentIndex = -1;
+  tqCurrentGiftInfo: GiftInfoModel | undefined;
+  zsGiftList: GiftInfoModel[] = [];
+  zsCurrentIndex = -1;
+  zsCurrentGiftInfo: GiftInfoModel | undefined;
+  pageGiftList: GiftInfoModel[] = [];
+  pageCurrentIndex = -1;
+  pageCurrentPage = 0;
+  pageCurrentGiftInfo: GiftInfoModel | undefined;
+  magicGiftList: GiftInfoModel[] = [];
+  magicCurrentIndex = -1;
+  magicCurrentGiftInfo: GiftInfoModel | undefined;
+
+  constructor(ports: GiftControllerPorts) {
+    super();
+    this.ports = ports;
+    const request = ports.request.bind(ports);
+    const toast = ports.toast.bind(ports);
+    this.state.ordinaryGifts = this.giftList;
+    this.sends = new GiftSendRoad(this.state, {
+      ...ports.sends,
+      request,
+      toast,
+      special: {
+        sendMagicGift: () => void this.specials.sendMagicGift(),
+        sendGameHuDongGiftToUser: () => void this.specials.sendGameHuDongGiftToUser(),
+        sendRandGiftToUser: () => void this.specials.sendRandGiftToUser(),
+        sendOldRandGiftToUser: () => void this.specials.sendOldRandGiftToUser(),
+        sendFeeGiftToUser: () => void this.specials.sendFeeGiftToUser(),
+        aucClickDoubleHitMethod: () => this.specials.aucClickDoubleHitMethod(),
+      },
+    });
+    this.specials = new GiftSpecialSends(this.state, this.sends, { ...ports.specials, request, toast });
+  }
+
+  override onReady(): void {
+    void this.getMoneyInfo();
+    void this.getCurrentChartGifts();
+    void this.getZhuanShuGifts();
+  }
+
+  override onClose(): void {
+    this.sends.close();
+    this.specials.close();
+  }
+
+  /** The selected gift of the current tab. */
+  get giftModel(): GiftInfoModel | undefined {
+    switch (this.state.tabSelectIndex) {
+      case GiftTab.privilege:
+        return this.tqCurrentGiftInfo;
+      case GiftTab.exclusive:
+        return this.zsGiftList.length > 0 ? this.zsCurrentGiftInfo : this.pageCurrentGiftInfo;
+      case GiftTab.backpack:
+        return this.pageCurrentGiftInfo;
+      case GiftTab.interaction:
+        return this.state.isLiveRoom ? this.state.liveHdCurrentGiftInfo : undefined;
+      case GiftTab.teamUp:
+        return undefined;
+      case GiftTab.magic:
+        return this.magicCurrentGiftInfo;
+      default:
+        return this.currentGiftInfo;
+    }
+  }
+
+  /** The refresh of every opening of the sheet. */
+  getGiftInfoList(): void {
+    void this.getChartGifts('3');
+    void this.getPrivilegeGifts();
+    void this.getMoneyInfo();
+    void this.getPageGifts();
+    void this.getZhuanShuGifts();
+    void this.getChartGifts('22');
+    this.state.number = 1;
+  }
+
+  async getMoneyInfo(): Promise<void> {
+    const reply = await this.load(giftListPaths.money, {}, true);
+    if (reply === undefined) return;
+    this.takeDiamond(reply);
+    this.update([UpGiftType.moneyAndNumInfo]);
+  }
+
+  /** The ordinary list, once per controller, with its first gift selected. */
+  async getCurrentChartGifts(): Promise<void> {
+    this.resetSelectStatus();
+    const reply = await this.load(giftListPaths.chart, { g_type: '3', room_id: this.state.roomId });
+    if (reply === undefined) return;
+    this.takeDiamond(reply);
+    this.giftList.push(...this.chartGifts(reply));
+    const first = this.giftList[0];
+    if (first !== undefined) this.upCurrentIndex(0, 0, first);
+    this.update([UpGiftType.giftListUp, UpGiftType.moneyAndNumInfo]);
+  }
+
+  /** A chart list by kind: "3" the ordinary gifts, "22" the graffiti and magic gifts. */
+  async getChartGifts(gType: '3' | '22'): Promise<void> {
+    const list = gType === '3' ? this.giftList : this.magicGiftList;
+    if (list.length > 0) {
+      if (gType === '3') this.initCurrentGiftInfo();
+      return;
+    }
+    const reply = await this.load(giftListPaths.chart, { g_type: gType, room_id: this.state.roomId });
+    if (reply === undefined) return;
+    this.takeDiamond(reply);
+    if (gType === '3') {
+      this.giftList.push(...this.chartGifts(reply));
+    } else {
+      for (const gift of decodeGifts(reply.gift, 'magic gifts')) {
+        if (gift.gType === '22') gift.giftType = 'magic1';
+        this.magicGiftList.push(gift);
+      }
+      this.magicGiftList.push(...marked(decodeGifts(reply.magic_list, 'magic gifts'), 'magic2'));
+      this.magicCurrentIndex = this.magicGiftList.length > 0 ? 0 : -1;
+      this.magicCurrentGiftInfo = this.magicGiftList[0];
+    }
+    this.update([UpGiftType.giftListUp, UpGiftType.magicGiftListUp, UpGiftType.moneyAndNumInfo]);
+  }
+
+  async getZhuanShuGifts(): Promise<void> {
+    if (this.zsGiftList.length > 0) return this.initZSGiftInfo();
+    const reply = await this.load(giftListPaths.exclusive, { room_id: this.state.roomId });
+    if (reply === undefined) return;
+    this.takeDiamond(reply);
+    this.zsGiftList.push(...marked(decodeGifts(reply.gift, 'exclusive gifts'), 'exclusive'));
+    this.initZSGiftInfo();
+    this.update([UpGiftType.zhuanshuGiftListUp, UpGiftType.moneyAndNumInfo]);
+  }
+
+  async getPageGifts(): Promise<void> {
+    this.pageGiftList.length = 0;
+    const reply = await this.load(giftListPaths.backpack, { room_id: this.state.roomId }, false, true);
+    if (reply === undefined) return;
+    this.pageGiftList.push(...marked(decodeGifts(reply.list, 'backpack gifts'), 'back'));
+    if (this.defaltTabString !== '背包') {
+      this.pageCurrentPage = 0;
+      this.pageCurrentIndex = -1;
+      this.pageCurrentGiftInfo = undefined;
+    }
+    this.update([UpGiftType.pageGiftListUp]);
+  }
+
+  async getPrivilegeGifts(): Promise<void> {
+    this.tqGiftList.length = 0;
+    const reply = await this.load(giftListPaths.privilege, { room_id: this.state.roomId, g_type: '2' });
+    if (reply === undefined) return;
+    this.tqGiftList.push(...marked(decodeGifts(reply.gift, 'privilege gifts'), 'privilege'));
+    this.tqCurrentIndex = this.tqGiftList.length > 0 ? 0 : -1;
+    this.tqCurrentGiftInfo = this.tqGiftList[0];
+    this.update([UpGiftType.tequanGiftListUp]);
+  }
+
+  tabChange(name: string): void {
+    const tab = tabs.get(name);
+    if (tab !== undefined) this.state.tabSelectIndex = tab.index;
+    if (tab !== undefined && tab.code !== '') this.ports.recordTab(tab.code, this.state.diamond);
+    this.defaltTabString = name;
+    this.update([UpGiftType.bannerInfo, UpGiftType.moneyAndNumInfo]);
+  }
+
+  /** Selects an ordinary gift; random gifts take a count they allow. */
+  upCurrentIndex(position: number, page: number, gift: GiftInfoModel): void {
+    this.currentIndex = position + page * giftsPerPage;
+    this.currentPage = page;
+    this.currentGiftInfo = gift;
+    const count = String(this.state.number);
+    if (gift.gType === '8') this.state.number = 1;
+    if (gift.gType === '19' && !gift.numberTitle.some((preset) => preset.number === count))
+      this.state.number = 1;
+    this.update([UpGiftType.giftListUp, UpGiftType.bannerInfo, UpGiftType.moneyAndNumInfo]);
+  }
+
+  tquanCurrentIndex(position: number, page: number, gift: GiftInfoModel): void {
+    this.tqCurrentIndex = position + page * giftsPerPage;
+    this.tqCurrentGiftInfo = gift;
+    this.update([UpGiftType.tequanGiftListUp, UpGiftType.bannerInfo, UpGiftType.moneyAndNumInfo]);
+  }
+
+  upZhuanshuCurrentIndex(position: number, page: number, gift: GiftInfoModel): void {
+    this.zsCurrentIndex = position + page * giftsPerPage;
+    this.zsCurrentGiftInfo = gift;
+    this.update([UpGiftType.zhuanshuGiftListUp, UpGiftType.bannerInfo]);
+  }
+
+  upPageCurrentIndex(position: number, page: number, gift: GiftInfoModel): void {
+    this.pageCurrentIndex = position + page * giftsPerPage;
+    this.pageCurrentPage = page;
+    this.pageCurrentGiftInfo = gift;
+    this.update([UpGiftType.pageGiftListUp, UpGiftType.bannerInfo]);
+  }
+
+  upMagicCurrentIndex(position: number, page: number, gift: GiftInfoModel): void {
+    this.magicCurrentIndex = position + page * giftsPerPage;
+    this.magicCurrentGiftInfo = gift;
+    this.update([UpGiftType.magicGiftListUp, UpGiftType.bannerInfo]);
+  }
+
+  /** Sets the count from a text of digits; any other text leaves it. */
+  upNum(text: string): void {
+    const count = parseIntegerStrict(text);
+    if (count === undefined || count < 1) return;
+    this.state.number = count;
+    this.update([UpGiftType.moneyAndNumInfo]);
+  }
+
+  resetSelectStatus(): void {
+    Object.assign(this.state, {
+      number: 1,
+      isPage: false,
+      huDongCurrentGiftInfo: undefined,
+      zdHuDongCurrentGiftInfo: undefined,
+      liveHdCurrentGiftInfo: undefined,
+    });
+    this.currentPage = 0;
+    this.currentIndex = -1;
+    this.currentGiftInfo = undefined;
+    this.pageCurrentPage = 0;
+    this.pageCurrentIndex = -1;
+    this.pageCurrentGiftInfo = undefined;
+    this.zsCurrentIndex = -1;
+    this.zsCurrentGiftInfo = undefined;
+    this.tqCurrentIndex = -1;
+    this.tqCurrentGiftInfo = undefined;
+    this.magicCurrentIndex = -1;
+    this.magicCurrentGiftInfo = undefined;
+  }
+
+  /**
+   * Keeps only seated recipients. Answers the new selection, which the room controller's copy takes.
+   */
+  micChangeUpSelectUID(seatedUids: readonly string[]): string {
+    const state = this.state;
+    if (state.pwUid === '') return '';
+    const seated = new Set(seatedUids);
+    const kept = recipientsOf(state.pwUid).filter((uid) => seated.has(uid));
+    state.pwUid = kept.join(',');
+    return state.pwUid;
+  }
+
+  /** The selected gift's 1-based place in its tab, empty when none is selected. */
+  getMdGiftLocationNumberType(): string {
+    const indexes: Record<string, number> = {
+      普通: this.currentIndex,
+      特权: this.tqCurrentIndex,
+      专属: this.zsCurrentIndex,
+      背包: this.pageCurrentIndex,
+      魔法: this.magicCurrentIndex,
+    };
+    const place = (indexes[this.defaltTabString] ?? -1) + 1;
+    return place === 0 ? '' : String(place);
+  }
+
+  private initCurrentGiftInfo(): void {
+    this.currentPage = 0;
+    this.currentIndex = this.giftList.length > 0 ? 0 : -1;
+    this.currentGiftInfo = this.giftList[0];
+  }
+
+  private initZSGiftInfo(): void {
+    this.zsCurrentIndex = this.zsGiftList.length > 0 ? 0 : -1;
+    this.zsCurrentGiftInfo = this.zsGiftList[0];
+  }
+
+  /** Blind boxes first, then the ordinary gifts. */
+  private chartGifts(reply: JsonMap): GiftInfoModel[] {
+    return [
+      ...marked(decodeGifts(reply.blindbox_list, 'blind boxes'), 'blindbox'),
+      ...marked(decodeGifts(reply.gift, 'ordinary gifts'), 'ordinary'),
+    ];
+  }
+
+  private takeDiamond(reply: JsonMap): void {
+    if (reply.diamond !== undefined && reply.diamond !== null)
+      this.state.diamond = llToStringNotNull(reply.diamond);
+  }
+
+  /**
+   * One list request; a failure shows the server's message unless it is silent. The answer is the
+   * reply's data as a map (a list as its "list"), or undefined once the controller has closed.
+   */
+  private async load(
+    path: string,
+    params: JsonMap,
+    silent = false,
+    listData = false,
+  ): Promise<JsonMap | undefined> {
+    const reply = await this.ports.request(path, params);
+    if (this.isClosed) return undefined;
+    if (!reply.ok) {
+      if (!silent) this.ports.toast(reply.message);
+      return undefined;
+    }
+    if (listData) return { list: reply.data };
+    return isJsonMap(reply.data) ? reply.data : {};
+  }
+}
