@@ -54,4 +54,24 @@ describe('the stand-in dress-up shop', () => {
     );
     expect(reply.code).not.toBe(1);
   });
+
+  it('lists what the user owns with its worn state, and takes off only what is worn', async () => {
+    const call = service();
+    const mine = async () =>
+      dataOf(await call('/pw/app/api/v5/propMyList.json', {}, '100010')).my_prop_list as Record<
+        string,
+        unknown
+      >[];
+    const noble = { prop_alias: 'frame_noble', prop_type: 'avatar_frame' };
+    expect((await mine()).map((item) => [item.alias, item.valid_time_string, item.use_status])).toEqual([
+      ['frame_noble', '永久', '0'],
+    ]);
+    expect((await call('/pw/app/api/v3/cancel_prop.json', noble, '100010')).code).not.toBe(1);
+    expect((await call('/pw/app/api/v3/set_prop.json', noble, '100010')).code).toBe(1);
+    expect((await mine())[0]?.use_status).toBe('1');
+    expect((await call('/pw/app/api/v3/cancel_prop.json', noble, '100010')).code).toBe(1);
+    expect((await mine())[0]?.use_status).toBe('0');
+    const card = dataOf(await call('/user/user_info/infoOfRoom', { uid: '100010' }, '100008'));
+    expect(card.avatar_frame).toBe('');
+  });
 });

@@ -223,6 +223,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('personalizedDressUpPage', {}), () =>
     import('../../dressup/PersonalizedDressUpView').then((page) => page.PersonalizedDressUpPage),
   ),
+  withPage(row('dressupMyPage', {}), () =>
+    import('../../dressup/PersonalizedMineDressUpPage').then((page) => page.PersonalizedMineDressUpPage),
+  ),
   withPage(
     row('vipPage', {
       uiMark: noneBecomes(integer, () => 0),
