@@ -43,6 +43,8 @@ describe('the stand-in dress-up shop', () => {
     ).toBe(1);
     const card = dataOf(await call('/user/user_info/infoOfRoom', { uid: '100007' }, '100008'));
     expect(card.avatar_frame).toContain('frame_star');
+    const log = dataOf(await call('/pw/app/api/v5/proplog.json', { page: 1, page_size: 20 }, '100007'));
+    expect(log.data).toMatchObject([{ prop_name: '星河头像框', prop_num: 10, prop_diamond: 3400 }]);
   });
 
   it('will not dress a user in what they do not own', async () => {

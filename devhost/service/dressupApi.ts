@@ -11,6 +11,8 @@ interface ShopUser {
   owned: Map<number, string>;
   /** Worn item alias per item kind. */
   worn: Map<string, string>;
+  /** Purchase records, newest first. */
+  log: Record<string, unknown>[];
 }
 
 const text = (value: unknown): string =>
@@ -70,6 +72,7 @@ export function dressupApiHandlers(): ApiHandlerTable {
         crystal: shop.defaults.crystal_num,
         owned: new Map(shop.defaults.owned.map((id) => [id, validityOf(id)])),
         worn: new Map(),
+        log: [],
       };
       users.set(uid, user);
     }
@@ -125,7 +128,20 @@ export function dressupApiHandlers(): ApiHandlerTable {
       if (user.crystal < unit.crystal * num) return fail(-2, '水晶余额不足');
       user.diamond -= unit.diamond * num;
       user.crystal -= unit.crystal * num;
-      user.owned.set(item.id, validityFor(item, wholeOf(params.buy_price_tag) ?? 0));
+      const validity = validityFor(item, wholeOf(params.buy_price_tag) ?? 0);
+      user.owned.set(item.id, validity);
+      user.log.unshift({
+        id: user.log.length + 1,
+        prop_id: item.id,
+        prop_name: item.title,
+        prop_type: item.prop_type,
+        prop_day_string: validity,
+        prop_num: num,
+        get_type: item.channel_type,
+        prop_diamond: unit.diamond * num,
+        prop_crystal: unit.crystal * num,
+        create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      });
       if (left >= 0) stock.set(item.id, left - num);
       return ok({});
     },
@@ -144,6 +160,12 @@ export function dressupApiHandlers(): ApiHandlerTable {
       user.worn.delete(kind);
       if (kind === 'avatar_frame') data.profileOf(uid).avatar_frame = '';
       return { code: 1, msg: '已取消装扮', data: {} };
+    },
+    '/pw/app/api/v5/proplog.json': (params, { uid }) => {
+      const page = wholeOf(params.page) ?? 1;
+      const size = wholeOf(params.page_size) ?? 20;
+      const rows = userOf(uid).log.slice((page - 1) * size, page * size);
+      return ok({ data: rows, current_page: page, per_page: size });
     },
     '/pw/app/api/v5/propMyList.json': (_params, { uid, origin }) => {
       const user = userOf(uid);

@@ -226,6 +226,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('dressupMyPage', {}), () =>
     import('../../dressup/PersonalizedMineDressUpPage').then((page) => page.PersonalizedMineDressUpPage),
   ),
+  withPage(row('dressupRecordPage', {}), () =>
+    import('../../dressup/DressupRecordPage').then((page) => page.DressupRecordPage),
+  ),
   withPage(
     row('vipPage', {
       uiMark: noneBecomes(integer, () => 0),
