@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../base/pixels';
 import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
@@ -6,8 +7,11 @@ import { request, type WalletServices } from '../me/wallet/walletServices';
 import type { My_prop_list } from './model/DressUpMyModel';
 import { ItemPreview } from './PersonalizedDressUpPayView';
 import { setPropPath } from './purchase';
+import { QZImage } from '../widgets/image/QZImage';
 import { intOf } from './shopItem';
 import styles from './dressup.module.css';
+
+const closeAsset = 'assets/me/dressup_close.png';
 
 export const cancelPropPath = '/pw/app/api/v3/cancel_prop.json';
 
@@ -81,7 +85,9 @@ export function PersonalizedDressUpPutOnView({
               className={styles.putOnClose}
               aria-label="关闭"
               onClick={() => sheet.close()}
-            />
+            >
+              <QZImage asset={closeAsset} fit="contain" width={ll(15)} height={ll(15)} errorWidget={null} />
+            </button>
           </div>
           <ItemPreview item={item} avatar={avatar} />
         </div>
