@@ -42,6 +42,26 @@ describe('the dress-up shop and VIP', () => {
     await phone.host.page.close();
   });
 
+  it('wears and takes off an owned frame, and lists what was bought', async () => {
+    const phone = await startModule(run, { uid: '100005' });
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    await openRoute(phone, 'dressupMyPage', {});
+    const noble = phone.frame.getByRole('button', { name: '贵族头像框' }).first();
+    await noble.click();
+    const sheet = phone.frame.getByRole('dialog', { name: '装扮' });
+    await sheet.getByText('永久').waitFor();
+    await sheet.getByRole('button', { name: '立即装扮' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await noble.getByText('装扮中').waitFor();
+    await noble.click();
+    await sheet.getByRole('button', { name: '取消装扮' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await noble.getByText('装扮中').waitFor({ state: 'detached' });
+    await phone.frame.getByRole('button', { name: '购买记录' }).click();
+    await phone.frame.getByTestId('refresh-list').getByText('暂无数据~').waitFor();
+    await phone.host.page.close();
+  });
+
   it('pays a VIP level, and its tab then offers the renewal', async () => {
     const phone = await startModule(run, { uid: '100004' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });

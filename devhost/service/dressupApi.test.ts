@@ -43,6 +43,8 @@ describe('the stand-in dress-up shop', () => {
     ).toBe(1);
     const card = dataOf(await call('/user/user_info/infoOfRoom', { uid: '100007' }, '100008'));
     expect(card.avatar_frame).toContain('frame_star');
+    const log = dataOf(await call('/pw/app/api/v5/proplog.json', { page: 1, page_size: 20 }, '100007'));
+    expect(log.data).toMatchObject([{ prop_name: '星河头像框', prop_num: 10, prop_diamond: 3400 }]);
   });
 
   it('will not dress a user in what they do not own', async () => {
@@ -53,5 +55,25 @@ describe('the stand-in dress-up shop', () => {
       '100009',
     );
     expect(reply.code).not.toBe(1);
+  });
+
+  it('lists what the user owns with its worn state, and takes off only what is worn', async () => {
+    const call = service();
+    const mine = async () =>
+      dataOf(await call('/pw/app/api/v5/propMyList.json', {}, '100010')).my_prop_list as Record<
+        string,
+        unknown
+      >[];
+    const noble = { prop_alias: 'frame_noble', prop_type: 'avatar_frame' };
+    expect((await mine()).map((item) => [item.alias, item.valid_time_string, item.use_status])).toEqual([
+      ['frame_noble', '永久', '0'],
+    ]);
+    expect((await call('/pw/app/api/v3/cancel_prop.json', noble, '100010')).code).not.toBe(1);
+    expect((await call('/pw/app/api/v3/set_prop.json', noble, '100010')).code).toBe(1);
+    expect((await mine())[0]?.use_status).toBe('1');
+    expect((await call('/pw/app/api/v3/cancel_prop.json', noble, '100010')).code).toBe(1);
+    expect((await mine())[0]?.use_status).toBe('0');
+    const card = dataOf(await call('/user/user_info/infoOfRoom', { uid: '100010' }, '100008'));
+    expect(card.avatar_frame).toBe('');
   });
 });

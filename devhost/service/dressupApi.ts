@@ -7,10 +7,12 @@ type Item = (typeof shop.items)[number] & Record<string, unknown>;
 interface ShopUser {
   diamond: number;
   crystal: number;
-  /** Owned item ids. */
-  owned: Set<number>;
+  /** Owned item ids with the validity each was bought for. */
+  owned: Map<number, string>;
   /** Worn item alias per item kind. */
   worn: Map<string, string>;
+  /** Purchase records, newest first. */
+  log: Record<string, unknown>[];
 }
 
 const text = (value: unknown): string =>
@@ -38,6 +40,21 @@ function unitPrice(item: Item, special: boolean, tag: number): { diamond: number
   }
 }
 
+/** The validity an item is bought for: the chosen option's, else the item's own. */
+function validityFor(item: Item, tag: number): string {
+  const options = (item.more_price_arr ?? []) as Record<string, unknown>[];
+  const option = options.length >= 2 && tag >= 1 ? options[tag - 1] : undefined;
+  return text(option?.channel_day ?? item.channel_day);
+}
+
+const validityOf = (id: number): string => {
+  const item = shop.items.find((row) => row.id === id);
+  return item ? validityFor(item as Item, 0) : '';
+};
+
+/** The owned-items tabs: every item first, then the shop's categories and pretty numbers. */
+const ownedTabs = [{ key: 'all_have', name: '全部' }, ...shop.shop_cat, { key: 'cool_id', name: '靓号' }];
+
 /**
  * The dress-up shop's paths: the index, the category lists, buying (debiting the shop's own
  * balances per user, refusing a short balance or stock) and wearing, which the user's room card shows.
@@ -53,8 +70,9 @@ export function dressupApiHandlers(): ApiHandlerTable {
       user = {
         diamond: shop.defaults.diamond,
         crystal: shop.defaults.crystal_num,
-        owned: new Set(),
+        owned: new Map(shop.defaults.owned.map((id) => [id, validityOf(id)])),
         worn: new Map(),
+        log: [],
       };
       users.set(uid, user);
     }
@@ -110,7 +128,20 @@ export function dressupApiHandlers(): ApiHandlerTable {
       if (user.crystal < unit.crystal * num) return fail(-2, '水晶余额不足');
       user.diamond -= unit.diamond * num;
       user.crystal -= unit.crystal * num;
-      user.owned.add(item.id);
+      const validity = validityFor(item, wholeOf(params.buy_price_tag) ?? 0);
+      user.owned.set(item.id, validity);
+      user.log.unshift({
+        id: user.log.length + 1,
+        prop_id: item.id,
+        prop_name: item.title,
+        prop_type: item.prop_type,
+        prop_day_string: validity,
+        prop_num: num,
+        get_type: item.channel_type,
+        prop_diamond: unit.diamond * num,
+        prop_crystal: unit.crystal * num,
+        create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      });
       if (left >= 0) stock.set(item.id, left - num);
       return ok({});
     },
@@ -121,6 +152,41 @@ export function dressupApiHandlers(): ApiHandlerTable {
       user.worn.set(item.prop_type, item.alias);
       if (item.prop_type === 'avatar_frame') data.profileOf(uid).avatar_frame = item.path;
       return { code: 1, msg: '装扮成功', data: {} };
+    },
+    '/pw/app/api/v3/cancel_prop.json': (params, { data, uid }) => {
+      const user = userOf(uid);
+      const kind = text(params.prop_type);
+      if (user.worn.get(kind) !== text(params.prop_alias)) return fail(-1, '你没有装扮这个装扮');
+      user.worn.delete(kind);
+      if (kind === 'avatar_frame') data.profileOf(uid).avatar_frame = '';
+      return { code: 1, msg: '已取消装扮', data: {} };
+    },
+    '/pw/app/api/v5/proplog.json': (params, { uid }) => {
+      const page = wholeOf(params.page) ?? 1;
+      const size = wholeOf(params.page_size) ?? 20;
+      const rows = userOf(uid).log.slice((page - 1) * size, page * size);
+      return ok({ data: rows, current_page: page, per_page: size });
+    },
+    '/pw/app/api/v5/propMyList.json': (_params, { uid, origin }) => {
+      const user = userOf(uid);
+      const mine = shop.items.filter((item) => user.owned.has(item.id));
+      return ok({
+        shop_cat: ownedTabs,
+        my_prop_list: mine.map((item) =>
+          withServiceOrigin(
+            {
+              path: item.path,
+              valid_time_string: user.owned.get(item.id) ?? '',
+              prop_type: item.prop_type,
+              alias: item.alias,
+              prop_id: item.id,
+              title: item.title,
+              use_status: user.worn.get(item.prop_type) === item.alias ? '1' : '0',
+            },
+            origin,
+          ),
+        ),
+      });
     },
   };
 }

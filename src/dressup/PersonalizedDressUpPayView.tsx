@@ -53,11 +53,21 @@ export function userOf(data: unknown): UserInfoModel | null {
   }
 }
 
+/** The item kinds previewed on the user's own avatar. */
+export const avatarKinds: readonly string[] = ['avatar_frame', 'chat', 'chat_frame', 'mark'];
+
+/** What a preview reads of a shop or an owned item; a pretty number's picture is its `imgPath`. */
+export interface PreviewItem {
+  propType: unknown;
+  path: unknown;
+  imgPath?: unknown;
+}
+
 /** The item's picture, over the user's avatar for the kinds worn on it. */
-export function ItemPreview({ item, avatar }: { item: ShopItem; avatar: string }): ReactNode {
-  const kind = itemText(item, 'propType');
-  const picture = itemText(item, isPrettyNumber(item) ? 'imgPath' : 'path');
-  const onAvatar = ['avatar_frame', 'chat', 'chat_frame', 'mark'].includes(kind);
+export function ItemPreview({ item, avatar }: { item: PreviewItem; avatar: string }): ReactNode {
+  const kind = valueText(item.propType);
+  const picture = valueText(kind === 'cool_id' && 'imgPath' in item ? item.imgPath : item.path);
+  const onAvatar = avatarKinds.includes(kind);
   return (
     <div className={styles.frameBox}>
       {onAvatar && avatar !== '' && (

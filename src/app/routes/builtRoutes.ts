@@ -296,6 +296,12 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('personalizedDressUpPage', {}), () =>
     import('../../dressup/PersonalizedDressUpView').then((page) => page.PersonalizedDressUpPage),
   ),
+  withPage(row('dressupMyPage', {}), () =>
+    import('../../dressup/PersonalizedMineDressUpPage').then((page) => page.PersonalizedMineDressUpPage),
+  ),
+  withPage(row('dressupRecordPage', {}), () =>
+    import('../../dressup/DressupRecordPage').then((page) => page.DressupRecordPage),
+  ),
   withPage(
     row('vipPage', {
       uiMark: noneBecomes(integer, () => 0),

@@ -102,8 +102,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Couples, dress-up and VIP.
   row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
   row('cpRankListPage', {}),
-  row('dressupMyPage', {}),
-  row('dressupRecordPage', {}),
   row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
   row('VipFAQPage', { uiMark: integer }),
 

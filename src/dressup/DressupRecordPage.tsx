@@ -1,0 +1,97 @@
+import { useState, type ReactNode } from 'react';
+import { utilsTool } from '../base/Utils';
+import { isJsonMap } from '../bridge/hostAnswer';
+import { serverErrorMessage } from '../bridge/NetWorkHelper';
+import { logError } from '../platform/trace';
+import { useOwnedList, walletNoMoreText } from '../me/wallet/walletLists';
+import { valueText } from '../me/wallet/walletMoney';
+import { defaultWalletServices, request, type WalletServices } from '../me/wallet/walletServices';
+import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
+import { RefreshList } from '../widgets/refresh/RefreshList';
+import { DressUpRecordModel, type SubData } from './model/DressUpRecordModel';
+import { intOf } from './shopItem';
+import styles from './dressup.module.css';
+
+export const proplogPath = '/pw/app/api/v5/proplog.json';
+
+const exchangeCode = 'diamond_coolid';
+
+/** What a record cost, by how it was paid; an amount that is no whole number counts 0. */
+export function recordTotal(record: SubData): string {
+  const diamonds = intOf(record.propDiamond);
+  const crystals = intOf(record.propCrystal);
+  switch (valueText(record.getType)) {
+    case 'diamond':
+    case exchangeCode:
+      return `总额 ${diamonds}钻石`;
+    case 'crystal':
+      return `总额 ${crystals}水晶`;
+    case 'blend':
+      return `总额 ${diamonds}钻石 ${crystals}水晶`;
+    default:
+      return '';
+  }
+}
+
+/** The record's name line and its quantity or exchange-code line. */
+export function recordLines(record: SubData): [string, string] {
+  const name = valueText(record.propName);
+  return valueText(record.propType) === exchangeCode
+    ? [name, `兑换码: ${valueText(record.coolidCode)}`]
+    : [`${name}(${valueText(record.propDayString)})`, `数量 x${valueText(record.propNum)}`];
+}
+
+/** One page of records; a refused or undecodable reply fails the page after saying why. */
+async function recordPage(services: WalletServices, page: number): Promise<SubData[]> {
+  const reply = await request(services, proplogPath, { page, page_size: 20 });
+  if (!reply.ok) {
+    services.toast(reply.message);
+    throw new Error(reply.message);
+  }
+  try {
+    return DressUpRecordModel.fromJson(isJsonMap(reply.data) ? reply.data : {}).data ?? [];
+  } catch (error) {
+    logError('purchase records not decoded', error);
+    services.toast(serverErrorMessage);
+    throw error;
+  }
+}
+
+function RecordCard({ record }: { record: SubData }): ReactNode {
+  const [name, amount] = recordLines(record);
+  return (
+    <div className={styles.recordCard}>
+      <div className={styles.recordTop}>
+        <div className={styles.recordLeft}>
+          <div className={styles.recordName}>{name}</div>
+          <div>{amount}</div>
+        </div>
+        <div className={styles.recordTotal}>{recordTotal(record)}</div>
+      </div>
+      <div className={styles.recordTime}>{valueText(record.createTime)}</div>
+    </div>
+  );
+}
+
+/** "购买记录": the user's dress-up purchases, twenty a page, pulled down to refresh. */
+export function DressupRecordPage({ services: given }: { services?: WalletServices }): ReactNode {
+  const [services] = useState(() => given ?? defaultWalletServices());
+  const list = useOwnedList<SubData>(() => async ({ page }) => {
+    const rows = await recordPage(services, page);
+    return { items: rows, hasMore: rows.length > 0 };
+  });
+  return (
+    <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
+      <CustomerAppBar title="购买记录" backgroundColor="#11131A" foregroundColor="#FFFFFF" />
+      <div className={styles.listBox}>
+        <RefreshList
+          list={list}
+          estimateItemHeight={120}
+          itemKey={(_record, index) => index}
+          noMoreText={walletNoMoreText}
+          renderItem={(record) => <RecordCard record={record} />}
+        />
+      </div>
+    </div>
+  );
+}
