@@ -17,8 +17,26 @@ async function startModule(uid?: string): Promise<ModuleWindow> {
   return phone;
 }
 
-async function openFeedTab(frame: Frame): Promise<void> {
+/**
+ * Closes the host's pops that the home tab asks for, one after another as the module asks for the
+ * next, until none has come for a second: they lie over the phone as the real host's do.
+ */
+async function closeHostPops(page: Page): Promise<void> {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 1000) {
+    const closed = await page.evaluate(() => {
+      const notices = window.standIn?.panels().filter((panel) => panel.kind === 'notice') ?? [];
+      for (const notice of notices) window.standIn?.answerPanel(notice.id, 'cancel');
+      return notices.length;
+    });
+    if (closed > 0) quietSince = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openFeedTab(page: Page, frame: Frame): Promise<void> {
   await frame.evaluate(() => void window.moduleInspector?.push('homePage'));
+  await closeHostPops(page);
   await frame.getByRole('tab', { name: '动态' }).click();
   await frame.getByRole('tab', { name: '推荐' }).click();
   await frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
@@ -26,7 +44,10 @@ async function openFeedTab(frame: Frame): Promise<void> {
 
 /** The frame of the top container, once `count` containers are open. */
 async function topFrame(page: Page, count: number): Promise<Frame> {
-  await page.waitForFunction((wanted) => document.querySelectorAll('iframe[data-container]').length === wanted, count);
+  await page.waitForFunction(
+    (wanted) => document.querySelectorAll('iframe[data-container]').length === wanted,
+    count,
+  );
   const frame = await (await page.$$('iframe[data-container]')).at(-1)?.contentFrame();
   if (!frame) throw new Error('the top container has no frame');
   await frame.waitForLoadState('load');
@@ -52,7 +73,7 @@ describe('the post composer', () => {
   it('publishes a text with two photos and a topic, and a second phone sees it', async () => {
     const a = await startModule();
     const b = await startModule(secondUser.uid);
-    await openFeedTab(a.frame);
+    await openFeedTab(a.host.page, a.frame);
     await a.frame.getByRole('button', { name: '发布动态' }).click();
     const composer = await topFrame(a.host.page, 2);
     const publish = composer.getByRole('button', { name: '发布' });
@@ -76,14 +97,15 @@ describe('the post composer', () => {
       await a.host.page.getByTestId('phone').screenshot({ path: resolve('docs/feed-composer.png') });
     }
 
+    await closeHostPops(a.host.page);
     await publish.click();
     await composer.getByText('发布成功').waitFor();
     await composer.getByRole('button', { name: '知道了' }).click();
     await a.host.page.waitForFunction(() => document.querySelectorAll('iframe[data-container]').length === 1);
 
-    await openFeedTab(b.frame);
+    await openFeedTab(b.host.page, b.frame);
     const post = b.frame.getByRole('article').filter({ hasText: '周末去海边' }).first();
     await post.waitFor();
-    assert.equal(await post.getByRole('img').count() >= 2, true);
+    assert.equal((await post.getByRole('img').count()) >= 2, true);
   });
 });

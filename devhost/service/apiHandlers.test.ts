@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerApi, joinHandlerTables, ok, type ApiContext, type ApiHandlerTable } from './apiHandlers';
+import { accountApiHandlers } from './accountApi';
 import { decodeFixtures, StandInData } from './StandInData';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
@@ -94,7 +95,8 @@ describe('paths that several screens call', () => {
 
   it('answer the profile with the real-name state and the balances together', async () => {
     const reply = await answerApi('/pw/app/api/v3/userInfo.json', {}, context);
-    expect(reply.data).toHaveProperty('realname_status');
+    const account = await answerApi('/pw/app/api/v3/userInfo.json', {}, context, accountApiHandlers());
+    expect(reply.data).toMatchObject(account.data as object);
     expect(reply.data).toHaveProperty('diamond');
   });
 });

@@ -82,13 +82,16 @@ const byType =
     return handler ? handler(params, context) : unanswered(params, context);
   };
 
-/** Every handler answers; a failure wins, otherwise the data maps are joined in table order. */
+/**
+ * Every handler answers; a failure wins, otherwise the data maps are joined, a member of an earlier
+ * table winning (the shop's whole profile must not hide account safety's real-name state).
+ */
 const allData =
   (handlers: readonly ApiHandler[]): ApiHandler =>
   async (params, context) => {
     const replies = await Promise.all(handlers.map((handler) => handler(params, context)));
     const failed = replies.find((reply) => reply.code !== 1);
-    return failed ?? ok(Object.assign({}, ...replies.map(dataOf)));
+    return failed ?? ok(Object.assign({}, ...replies.map(dataOf).reverse()));
   };
 
 const unanswered: ApiHandler = () => fail(404, '接口不存在');
