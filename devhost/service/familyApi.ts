@@ -9,7 +9,9 @@ interface FamilyState {
   managers: Map<string, Set<string>>;
   invites: { receive_uid: string; nickname: string; create_time: string; status: string }[];
   records: { type: string; content: string; create_time: string }[];
-  notices: { title: string; content: string; create_time: string }[];
+  notices: { id: string; message_type: string; title: string; note: string; dateline: string }[];
+  /** The family's nickname as the settings page edits it. */
+  nickname: string;
   ledger: (typeof family.ledger)[number][];
   /** The family account's balance in fen, so that no sum is a floating one. */
   balanceFen: number;
@@ -44,6 +46,11 @@ function now(): string {
   return String(Math.floor(Date.now() / 1000));
 }
 
+/** The time as the notices show it, "2024-03-02 08:00" in UTC. */
+function dateline(date: Date): string {
+  return date.toISOString().slice(0, 16).replace('T', ' ');
+}
+
 function avatarOf(origin: string, uid: string): string {
   return `${origin}/img/avatar/user-${uid}.png?w=200&h=200`;
 }
@@ -61,7 +68,16 @@ export function familyApiHandlers(): ApiHandlerTable {
       { type: '1', content: '小雨 经 测试用户 邀请加入家族', create_time: '1707600000' },
       { type: '2', content: '阿杰 加入家族', create_time: '1709337600' },
     ],
-    notices: [{ title: '欢迎加入', content: '本周六晚八点家族活动，准时参加哦', create_time: '1709337600' }],
+    notices: [
+      {
+        id: '1',
+        message_type: '1',
+        title: '欢迎加入',
+        note: '本周六晚八点家族活动，准时参加哦',
+        dateline: '2024-03-02 08:00',
+      },
+    ],
+    nickname: family.union.union_name,
     avatar: undefined,
     ledger: family.ledger.map((entry) => ({ ...entry })),
     balanceFen: fenOf(family.union.account_view) ?? 0,
@@ -141,7 +157,7 @@ export function familyApiHandlers(): ApiHandlerTable {
       if (!inFamily(context)) return fail(1001, '您还没有加入家族');
       return ok({
         union_id: family.union.union_id,
-        union_name: family.union.union_name,
+        union_name: state.nickname,
         union_avatar: state.avatar ?? family.union.union_avatar.replace('{service}', context.origin),
         people_num: String(state.members.length),
         people_list: state.members.map((one) => ({
@@ -156,6 +172,47 @@ export function familyApiHandlers(): ApiHandlerTable {
         is_access_cash: context.uid === headUid ? '1' : '0',
         ...permissionsOf(context.uid),
       });
+    },
+    '/pw/app/api/v4/union/getConfigInfo.json': (_params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      return ok({
+        nickname: state.nickname,
+        is_admin: permissionsOf(context.uid).is_admin,
+        avatar: state.avatar ?? family.union.union_avatar.replace('{service}', context.origin),
+        notice: state.notices[0]?.note ?? '',
+        family_offical_wechat: family.union.official_wechat,
+      });
+    },
+    '/pw/app/api/v4/union/editInfo.json': (params, context) => {
+      if (!rightsOf(context.uid).has('family_info_set')) return fail(1, '没有修改家族资料的权限');
+      const nickname = textParam(params, 'nickname');
+      const avatar = textParam(params, 'avatar');
+      if (nickname === '' && avatar === '') return fail(1, '请填写要修改的资料');
+      if (nickname !== '') state.nickname = nickname;
+      if (avatar !== '') state.avatar = avatar;
+      return ok({});
+    },
+    '/pw/app/api/v4/union/notice/list.json': (params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      const page = pageParam(params);
+      return ok({
+        data: state.notices.slice((page - 1) * 10, page * 10),
+        notice_publish: permissionsOf(context.uid).notice_publish,
+      });
+    },
+    '/pw/app/api/v4/union/notice/send.json': (params, context) => {
+      if (!managing(context)) return fail(1, '没有发布公告的权限');
+      const title = textParam(params, 'title');
+      const note = textParam(params, 'note');
+      if (title === '' || note === '') return fail(1, '请填写标题和公告');
+      state.notices.unshift({
+        id: String(state.notices.length + 1),
+        message_type: '1',
+        title,
+        note,
+        dateline: dateline(new Date()),
+      });
+      return { code: 1, msg: '发布成功', data: {} };
     },
     '/pw/app/api/v4/union/getRoomDetail.json': (_params, { origin }) =>
       ok({

@@ -213,6 +213,15 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('myFamilyIncomePage', {}), () =>
     import('../../family/income/MyFamilyIncomePage').then((page) => page.MyFamilyIncomePage),
   ),
+  withPage(row('myFamilySetPage', {}), () =>
+    import('../../family/settings/MyFamilySetPage').then((page) => page.MyFamilySetPage),
+  ),
+  withPage(row('myFamilySetNoticePage', {}), () =>
+    import('../../family/notices/MyFamilySetNoticePage').then((page) => page.MyFamilySetNoticePage),
+  ),
+  withPage(row('myFamilyReleaseNoticePage', {}), () =>
+    import('../../family/notices/MyFamilyReleaseNoticePage').then((page) => page.MyFamilyReleaseNoticePage),
+  ),
   withPage(row('myFamilyChatroomStatisticsPage', {}), () =>
     import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
       (page) => page.MyFamilyChatroomStatisticsPage,

@@ -125,9 +125,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('topicVideoPreviewPage', { videoPath: text }),
 
   // Family organisation, income and statistics.
-  row('myFamilySetPage', {}),
-  row('myFamilySetNoticePage', {}),
-  row('myFamilyReleaseNoticePage', {}),
   row('myFamilyManagepage', {}),
   row('myFamilyHomeownerPage', {}),
   row('myFamilyRecordPage', {}),
