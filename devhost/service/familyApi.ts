@@ -8,7 +8,8 @@ interface FamilyState {
   /** Administrators by uid, each with the rights' keys granted. */
   managers: Map<string, Set<string>>;
   invites: { receive_uid: string; nickname: string; create_time: string; status: string }[];
-  records: { type: string; content: string; create_time: string }[];
+  /** Membership events, newest first: the subject, the other party (if any) and a display time. */
+  records: { type: string; uid: string; operate_uid: string; create_time: string; desc: string }[];
   notices: { id: string; message_type: string; title: string; note: string; dateline: string }[];
   /** The family's nickname as the settings page edits it. */
   nickname: string;
@@ -65,8 +66,9 @@ export function familyApiHandlers(): ApiHandlerTable {
     managers: new Map(),
     invites: [{ receive_uid: '100009', nickname: '路人甲', create_time: '1704067200', status: '4' }],
     records: [
-      { type: '1', content: '小雨 经 测试用户 邀请加入家族', create_time: '1707600000' },
-      { type: '2', content: '阿杰 加入家族', create_time: '1709337600' },
+      { type: 'notice', uid: headUid, operate_uid: '', create_time: '2024-03-02 08:00', desc: '' },
+      { type: 'set_manager', uid: '100002', operate_uid: '', create_time: '2024-02-20 10:30', desc: '' },
+      { type: 'join', uid: '100002', operate_uid: headUid, create_time: '2024-02-11 09:00', desc: '' },
     ],
     notices: [
       {
@@ -214,6 +216,42 @@ export function familyApiHandlers(): ApiHandlerTable {
       });
       return { code: 1, msg: '发布成功', data: {} };
     },
+    '/pw/app/api/v4/union/getRecordList.json': (params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      const page = pageParam(params);
+      const keyword = textParam(params, 'keyword');
+      const types = new Set(
+        textParam(params, 'type')
+          .split(',')
+          .filter((one) => one !== ''),
+      );
+      const nicknameOf = (uid: string): string =>
+        member(uid)?.nickname ?? (uid === '' ? '' : `用户${uid.slice(-4)}`);
+      const rows = state.records
+        .filter((one) => types.size === 0 || types.has(one.type))
+        .filter((one) => keyword === '' || one.uid === keyword || nicknameOf(one.uid).includes(keyword))
+        .map((one) => ({
+          ...one,
+          avatar: avatarOf(context.origin, one.uid),
+          nickname: nicknameOf(one.uid),
+          operate_avatar: one.operate_uid === '' ? '' : avatarOf(context.origin, one.operate_uid),
+          operate_nickname: nicknameOf(one.operate_uid),
+        }));
+      return ok({ data: rows.slice((page - 1) * 10, page * 10) });
+    },
+    '/pw/app/api/v4/union/getRecordType.json': () =>
+      ok(
+        [
+          ['加入家族', 'join'],
+          ['退出家族', 'quit'],
+          ['踢出家族', 'kick_out'],
+          ['设置管理员', 'set_manager'],
+          ['撤销管理员', 'cancel_manager'],
+          ['发布公告', 'notice'],
+          ['封禁', 'banned'],
+          ['解封', 'unblocking'],
+        ].map(([title, type]) => ({ title, type, is_select: '0' })),
+      ),
     '/pw/app/api/v4/union/getRoomDetail.json': (_params, { origin }) =>
       ok({
         personal_num: '0',
@@ -286,7 +324,13 @@ export function familyApiHandlers(): ApiHandlerTable {
       if (target === headUid) return fail(1004, '不能踢出家族长');
       state.members = state.members.filter((one) => one.uid !== target);
       state.managers.delete(target);
-      state.records.unshift({ type: '3', content: `${target} 被踢出家族`, create_time: now() });
+      state.records.unshift({
+        type: 'kick_out',
+        uid: target,
+        operate_uid: context.uid,
+        create_time: dateline(new Date()),
+        desc: '',
+      });
       return ok();
     },
     '/pw/app/api/v4/union/setManager.json': (params, context) => {
@@ -295,9 +339,11 @@ export function familyApiHandlers(): ApiHandlerTable {
       if (!member(target) || target === headUid) return fail(1005, '该用户不能设为管理员');
       state.managers.set(target, new Set());
       state.records.unshift({
-        type: '4',
-        content: `${member(target)?.nickname ?? target} 成为管理员`,
-        create_time: now(),
+        type: 'set_manager',
+        uid: target,
+        operate_uid: context.uid,
+        create_time: dateline(new Date()),
+        desc: '',
       });
       return { code: 1, msg: '设置成功', data: {} };
     },

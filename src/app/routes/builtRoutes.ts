@@ -222,6 +222,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('myFamilyReleaseNoticePage', {}), () =>
     import('../../family/notices/MyFamilyReleaseNoticePage').then((page) => page.MyFamilyReleaseNoticePage),
   ),
+  withPage(row('myFamilyRecordPage', {}), () =>
+    import('../../family/records/MyFamilyRecordPage').then((page) => page.MyFamilyRecordPage),
+  ),
   withPage(row('myFamilyChatroomStatisticsPage', {}), () =>
     import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
       (page) => page.MyFamilyChatroomStatisticsPage,

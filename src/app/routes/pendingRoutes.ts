@@ -127,7 +127,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Family organisation, income and statistics.
   row('myFamilyManagepage', {}),
   row('myFamilyHomeownerPage', {}),
-  row('myFamilyRecordPage', {}),
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
   row('FamilyRechargePage', {}),
