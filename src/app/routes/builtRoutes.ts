@@ -225,6 +225,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('myFamilyRecordPage', {}), () =>
     import('../../family/records/MyFamilyRecordPage').then((page) => page.MyFamilyRecordPage),
   ),
+  withPage(row('myFamilyManagepage', {}), () =>
+    import('../../family/managers/MyFamilyManagepage').then((page) => page.MyFamilyManagepage),
+  ),
   withPage(row('myFamilyChatroomStatisticsPage', {}), () =>
     import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
       (page) => page.MyFamilyChatroomStatisticsPage,
