@@ -17,6 +17,8 @@ interface FamilyState {
   /** The family account's balance in fen, so that no sum is a floating one. */
   balanceFen: number;
   avatar: string | undefined;
+  /** Each family room's owner by room id. */
+  roomOwners: Map<string, string>;
 }
 
 const headUid = family.union.head_uid;
@@ -81,6 +83,7 @@ export function familyApiHandlers(): ApiHandlerTable {
     ],
     nickname: family.union.union_name,
     avatar: undefined,
+    roomOwners: new Map(family.rooms.map((room) => [room.room_id, room.host_uid])),
     ledger: family.ledger.map((entry) => ({ ...entry })),
     balanceFen: fenOf(family.union.account_view) ?? 0,
   };
@@ -130,8 +133,8 @@ export function familyApiHandlers(): ApiHandlerTable {
     family.rooms.map((room) => ({
       ...room,
       thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
-      room_owner: room.host_uid,
-      host_info: hostInfo(origin, room.host_uid),
+      room_owner: state.roomOwners.get(room.room_id) ?? room.host_uid,
+      host_info: hostInfo(origin, state.roomOwners.get(room.room_id) ?? room.host_uid),
     }));
   const searchReply = (context: ApiContext, params: ApiParams) => {
     const target = textParam(params, 'target_id');
@@ -252,6 +255,33 @@ export function familyApiHandlers(): ApiHandlerTable {
           ['解封', 'unblocking'],
         ].map(([title, type]) => ({ title, type, is_select: '0' })),
       ),
+    '/pw/app/api/v4/union/unionRoomOwnerSetSearch.json': (params, context) => {
+      if (context.uid !== headUid) return fail(1003, '只有家族长可以设置房主');
+      const target = textParam(params, 'target_id');
+      const roomId = textParam(params, 'room_id');
+      const one = member(target);
+      if (!one) return ok({ searchCode: '2', searchInfo: null });
+      const searchInfo = {
+        uid: target,
+        id: target,
+        nickname: one.nickname,
+        avatar: avatarOf(context.origin, target),
+        sex: '1',
+      };
+      if (state.roomOwners.get(roomId) === target) {
+        return ok({ searchCode: '3', searchMsg: '已是该房间房主', searchInfo });
+      }
+      return ok({ searchCode: '1', searchMsg: '', searchInfo });
+    },
+    '/pw/app/api/v4/union/setUnionRoomOwner.json': (params, context) => {
+      if (context.uid !== headUid) return fail(1003, '只有家族长可以设置房主');
+      const target = textParam(params, 'target_id');
+      const roomId = textParam(params, 'room_id');
+      if (!member(target)) return fail(1, '房主需要是家族内成员');
+      if (!state.roomOwners.has(roomId)) return fail(1, '房间不存在');
+      state.roomOwners.set(roomId, target);
+      return ok();
+    },
     '/pw/app/api/v4/union/getRoomDetail.json': (_params, { origin }) =>
       ok({
         personal_num: '0',
@@ -278,7 +308,7 @@ export function familyApiHandlers(): ApiHandlerTable {
         permission: roleOf(one.uid),
         room_id: one.room_id,
         room_info: roomInfo(one),
-        union_room_permission: family.rooms.some((room) => room.host_uid === one.uid) ? '1' : '0',
+        union_room_permission: [...state.roomOwners.values()].includes(one.uid) ? '1' : '0',
         credit_level_name: one.credit_level_name,
         contract_time: one.contract_time,
         user_status: '1',
@@ -310,7 +340,7 @@ export function familyApiHandlers(): ApiHandlerTable {
           room_id: one.room_id,
           room_info: roomInfo(one),
           union_permission: roleOf(one.uid),
-          union_room_permission: family.rooms.some((room) => room.host_uid === one.uid) ? '1' : '0',
+          union_room_permission: [...state.roomOwners.values()].includes(one.uid) ? '1' : '0',
           order_money: one.order_money,
           gift_money: one.gift_money,
           cycle_begin: String(begin),

@@ -228,6 +228,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('myFamilyManagepage', {}), () =>
     import('../../family/managers/MyFamilyManagepage').then((page) => page.MyFamilyManagepage),
   ),
+  withPage(row('myFamilyHomeownerPage', { wxStr: asText }), () =>
+    import('../../family/owners/MyFamilyHomeownerPage').then((page) => page.MyFamilyHomeownerPage),
+  ),
   withPage(row('myFamilyChatroomStatisticsPage', {}), () =>
     import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
       (page) => page.MyFamilyChatroomStatisticsPage,

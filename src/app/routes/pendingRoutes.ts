@@ -125,7 +125,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('topicVideoPreviewPage', { videoPath: text }),
 
   // Family organisation, income and statistics.
-  row('myFamilyHomeownerPage', {}),
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
   row('FamilyRechargePage', {}),

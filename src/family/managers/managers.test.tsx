@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import {
@@ -20,7 +20,11 @@ const found = { code: 1, info: { id: '100002', uid: '100002', nickname: '小雨'
 
 describe('the administrator list', () => {
   beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  afterEach(() => {
+    // Unmounted first, so that no reply still on its way renders without the services.
+    cleanup();
+    removeWidgetServices();
+  });
 
   it('appoints a found member, reloads from page 1 and opens the new one’s rights', async () => {
     let appointRefused = true;

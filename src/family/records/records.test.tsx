@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import {
@@ -56,7 +56,11 @@ describe('record lines', () => {
 
 describe('the record page', () => {
   beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  afterEach(() => {
+    // Unmounted first, so that no reply still on its way renders without the services.
+    cleanup();
+    removeWidgetServices();
+  });
 
   it('filters by the chosen types, fetching them once, and searches only on submit', async () => {
     const fake = fakeFamilyServices({

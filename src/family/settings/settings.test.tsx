@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '../../platform/overlay/DialogOverlay';
 import { renderInPage } from '../../widgets/testing/pageHarness';
@@ -26,7 +26,11 @@ const three = ['家族头像', '家族昵称', '家族公告'];
 
 describe('family settings', () => {
   beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  afterEach(() => {
+    // Unmounted first, so that no reply still on its way renders without the services.
+    cleanup();
+    removeWidgetServices();
+  });
 
   it.each([
     [{ is_admin: '1' }, [...three, '设置家族管理员', '设置房间房主']],
@@ -85,7 +89,11 @@ describe('family settings', () => {
 
 describe('the nickname dialog', () => {
   beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  afterEach(() => {
+    // Unmounted first, so that no reply still on its way renders without the services.
+    cleanup();
+    removeWidgetServices();
+  });
 
   it('opens filled with its count, refuses an empty name and sends spaces as typed', async () => {
     const fake = fakeFamilyServices({ [editInfoPath]: success({}) });
@@ -127,6 +135,7 @@ describe('family notices', () => {
     });
   });
   afterEach(() => {
+    cleanup();
     removeWidgetServices();
     vi.restoreAllMocks();
   });
