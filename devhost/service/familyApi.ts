@@ -469,8 +469,9 @@ export function familyApiHandlers(): ApiHandlerTable {
           .map((entry) => ({ ...entry, avatar: avatarOf(context.origin, headUid) })),
       });
     },
+    // One path for every code the app asks for: the family's (by phone number) and the account pages' (by kind).
     '/pw/app/api/v1/user_sms_code.json': (params) =>
-      textParam(params, 'mobile') === ''
+      textParam(params, 'mobile') === '' && textParam(params, 'type') === ''
         ? fail(1010, '手机号不能为空')
         : { code: 1, msg: '发送成功', data: {} },
     '/pw/app/api/v3/unionCash.json': (params, context) => {
