@@ -8,12 +8,17 @@ interface FamilyState {
   /** Administrators by uid, each with the rights' keys granted. */
   managers: Map<string, Set<string>>;
   invites: { receive_uid: string; nickname: string; create_time: string; status: string }[];
-  records: { type: string; content: string; create_time: string }[];
-  notices: { title: string; content: string; create_time: string }[];
+  /** Membership events, newest first: the subject, the other party (if any) and a display time. */
+  records: { type: string; uid: string; operate_uid: string; create_time: string; desc: string }[];
+  notices: { id: string; message_type: string; title: string; note: string; dateline: string }[];
+  /** The family's nickname as the settings page edits it. */
+  nickname: string;
   ledger: (typeof family.ledger)[number][];
   /** The family account's balance in fen, so that no sum is a floating one. */
   balanceFen: number;
   avatar: string | undefined;
+  /** Each family room's owner by room id. */
+  roomOwners: Map<string, string>;
 }
 
 const headUid = family.union.head_uid;
@@ -44,6 +49,11 @@ function now(): string {
   return String(Math.floor(Date.now() / 1000));
 }
 
+/** The time as the notices show it, "2024-03-02 08:00" in UTC. */
+function dateline(date: Date): string {
+  return date.toISOString().slice(0, 16).replace('T', ' ');
+}
+
 function avatarOf(origin: string, uid: string): string {
   return `${origin}/img/avatar/user-${uid}.png?w=200&h=200`;
 }
@@ -58,11 +68,22 @@ export function familyApiHandlers(): ApiHandlerTable {
     managers: new Map(),
     invites: [{ receive_uid: '100009', nickname: '路人甲', create_time: '1704067200', status: '4' }],
     records: [
-      { type: '1', content: '小雨 经 测试用户 邀请加入家族', create_time: '1707600000' },
-      { type: '2', content: '阿杰 加入家族', create_time: '1709337600' },
+      { type: 'notice', uid: headUid, operate_uid: '', create_time: '2024-03-02 08:00', desc: '' },
+      { type: 'set_manager', uid: '100002', operate_uid: '', create_time: '2024-02-20 10:30', desc: '' },
+      { type: 'join', uid: '100002', operate_uid: headUid, create_time: '2024-02-11 09:00', desc: '' },
     ],
-    notices: [{ title: '欢迎加入', content: '本周六晚八点家族活动，准时参加哦', create_time: '1709337600' }],
+    notices: [
+      {
+        id: '1',
+        message_type: '1',
+        title: '欢迎加入',
+        note: '本周六晚八点家族活动，准时参加哦',
+        dateline: '2024-03-02 08:00',
+      },
+    ],
+    nickname: family.union.union_name,
     avatar: undefined,
+    roomOwners: new Map(family.rooms.map((room) => [room.room_id, room.host_uid])),
     ledger: family.ledger.map((entry) => ({ ...entry })),
     balanceFen: fenOf(family.union.account_view) ?? 0,
   };
@@ -112,8 +133,8 @@ export function familyApiHandlers(): ApiHandlerTable {
     family.rooms.map((room) => ({
       ...room,
       thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
-      room_owner: room.host_uid,
-      host_info: hostInfo(origin, room.host_uid),
+      room_owner: state.roomOwners.get(room.room_id) ?? room.host_uid,
+      host_info: hostInfo(origin, state.roomOwners.get(room.room_id) ?? room.host_uid),
     }));
   const searchReply = (context: ApiContext, params: ApiParams) => {
     const target = textParam(params, 'target_id');
@@ -141,7 +162,7 @@ export function familyApiHandlers(): ApiHandlerTable {
       if (!inFamily(context)) return fail(1001, '您还没有加入家族');
       return ok({
         union_id: family.union.union_id,
-        union_name: family.union.union_name,
+        union_name: state.nickname,
         union_avatar: state.avatar ?? family.union.union_avatar.replace('{service}', context.origin),
         people_num: String(state.members.length),
         people_list: state.members.map((one) => ({
@@ -156,6 +177,110 @@ export function familyApiHandlers(): ApiHandlerTable {
         is_access_cash: context.uid === headUid ? '1' : '0',
         ...permissionsOf(context.uid),
       });
+    },
+    '/pw/app/api/v4/union/getConfigInfo.json': (_params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      return ok({
+        nickname: state.nickname,
+        is_admin: permissionsOf(context.uid).is_admin,
+        avatar: state.avatar ?? family.union.union_avatar.replace('{service}', context.origin),
+        notice: state.notices[0]?.note ?? '',
+        family_offical_wechat: family.union.official_wechat,
+      });
+    },
+    '/pw/app/api/v4/union/editInfo.json': (params, context) => {
+      if (!rightsOf(context.uid).has('family_info_set')) return fail(1, '没有修改家族资料的权限');
+      const nickname = textParam(params, 'nickname');
+      const avatar = textParam(params, 'avatar');
+      if (nickname === '' && avatar === '') return fail(1, '请填写要修改的资料');
+      if (nickname !== '') state.nickname = nickname;
+      if (avatar !== '') state.avatar = avatar;
+      return ok({});
+    },
+    '/pw/app/api/v4/union/notice/list.json': (params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      const page = pageParam(params);
+      return ok({
+        data: state.notices.slice((page - 1) * 10, page * 10),
+        notice_publish: permissionsOf(context.uid).notice_publish,
+      });
+    },
+    '/pw/app/api/v4/union/notice/send.json': (params, context) => {
+      if (!managing(context)) return fail(1, '没有发布公告的权限');
+      const title = textParam(params, 'title');
+      const note = textParam(params, 'note');
+      if (title === '' || note === '') return fail(1, '请填写标题和公告');
+      state.notices.unshift({
+        id: String(state.notices.length + 1),
+        message_type: '1',
+        title,
+        note,
+        dateline: dateline(new Date()),
+      });
+      return { code: 1, msg: '发布成功', data: {} };
+    },
+    '/pw/app/api/v4/union/getRecordList.json': (params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      const page = pageParam(params);
+      const keyword = textParam(params, 'keyword');
+      const types = new Set(
+        textParam(params, 'type')
+          .split(',')
+          .filter((one) => one !== ''),
+      );
+      const nicknameOf = (uid: string): string =>
+        member(uid)?.nickname ?? (uid === '' ? '' : `用户${uid.slice(-4)}`);
+      const rows = state.records
+        .filter((one) => types.size === 0 || types.has(one.type))
+        .filter((one) => keyword === '' || one.uid === keyword || nicknameOf(one.uid).includes(keyword))
+        .map((one) => ({
+          ...one,
+          avatar: avatarOf(context.origin, one.uid),
+          nickname: nicknameOf(one.uid),
+          operate_avatar: one.operate_uid === '' ? '' : avatarOf(context.origin, one.operate_uid),
+          operate_nickname: nicknameOf(one.operate_uid),
+        }));
+      return ok({ data: rows.slice((page - 1) * 10, page * 10) });
+    },
+    '/pw/app/api/v4/union/getRecordType.json': () =>
+      ok(
+        [
+          ['加入家族', 'join'],
+          ['退出家族', 'quit'],
+          ['踢出家族', 'kick_out'],
+          ['设置管理员', 'set_manager'],
+          ['撤销管理员', 'cancel_manager'],
+          ['发布公告', 'notice'],
+          ['封禁', 'banned'],
+          ['解封', 'unblocking'],
+        ].map(([title, type]) => ({ title, type, is_select: '0' })),
+      ),
+    '/pw/app/api/v4/union/unionRoomOwnerSetSearch.json': (params, context) => {
+      if (context.uid !== headUid) return fail(1003, '只有家族长可以设置房主');
+      const target = textParam(params, 'target_id');
+      const roomId = textParam(params, 'room_id');
+      const one = member(target);
+      if (!one) return ok({ searchCode: '2', searchInfo: null });
+      const searchInfo = {
+        uid: target,
+        id: target,
+        nickname: one.nickname,
+        avatar: avatarOf(context.origin, target),
+        sex: '1',
+      };
+      if (state.roomOwners.get(roomId) === target) {
+        return ok({ searchCode: '3', searchMsg: '已是该房间房主', searchInfo });
+      }
+      return ok({ searchCode: '1', searchMsg: '', searchInfo });
+    },
+    '/pw/app/api/v4/union/setUnionRoomOwner.json': (params, context) => {
+      if (context.uid !== headUid) return fail(1003, '只有家族长可以设置房主');
+      const target = textParam(params, 'target_id');
+      const roomId = textParam(params, 'room_id');
+      if (!member(target)) return fail(1, '房主需要是家族内成员');
+      if (!state.roomOwners.has(roomId)) return fail(1, '房间不存在');
+      state.roomOwners.set(roomId, target);
+      return ok();
     },
     '/pw/app/api/v4/union/getRoomDetail.json': (_params, { origin }) =>
       ok({
@@ -183,7 +308,7 @@ export function familyApiHandlers(): ApiHandlerTable {
         permission: roleOf(one.uid),
         room_id: one.room_id,
         room_info: roomInfo(one),
-        union_room_permission: family.rooms.some((room) => room.host_uid === one.uid) ? '1' : '0',
+        union_room_permission: [...state.roomOwners.values()].includes(one.uid) ? '1' : '0',
         credit_level_name: one.credit_level_name,
         contract_time: one.contract_time,
         user_status: '1',
@@ -215,7 +340,7 @@ export function familyApiHandlers(): ApiHandlerTable {
           room_id: one.room_id,
           room_info: roomInfo(one),
           union_permission: roleOf(one.uid),
-          union_room_permission: family.rooms.some((room) => room.host_uid === one.uid) ? '1' : '0',
+          union_room_permission: [...state.roomOwners.values()].includes(one.uid) ? '1' : '0',
           order_money: one.order_money,
           gift_money: one.gift_money,
           cycle_begin: String(begin),
@@ -229,7 +354,13 @@ export function familyApiHandlers(): ApiHandlerTable {
       if (target === headUid) return fail(1004, '不能踢出家族长');
       state.members = state.members.filter((one) => one.uid !== target);
       state.managers.delete(target);
-      state.records.unshift({ type: '3', content: `${target} 被踢出家族`, create_time: now() });
+      state.records.unshift({
+        type: 'kick_out',
+        uid: target,
+        operate_uid: context.uid,
+        create_time: dateline(new Date()),
+        desc: '',
+      });
       return ok();
     },
     '/pw/app/api/v4/union/setManager.json': (params, context) => {
@@ -238,9 +369,11 @@ export function familyApiHandlers(): ApiHandlerTable {
       if (!member(target) || target === headUid) return fail(1005, '该用户不能设为管理员');
       state.managers.set(target, new Set());
       state.records.unshift({
-        type: '4',
-        content: `${member(target)?.nickname ?? target} 成为管理员`,
-        create_time: now(),
+        type: 'set_manager',
+        uid: target,
+        operate_uid: context.uid,
+        create_time: dateline(new Date()),
+        desc: '',
       });
       return { code: 1, msg: '设置成功', data: {} };
     },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import { QZImage } from '../widgets/image/QZImage';
-import { textOf, type RoleChip } from './familyTexts';
+import { cutToGraphemes, graphemeCount, textOf, type RoleChip } from './familyTexts';
 import styles from './family.module.css';
 
 export const roomNumberIcon = 'assets/me/my_family/my_family_room_num.png';
@@ -75,5 +75,60 @@ export function FamilyRoomTile({ room, onTap }: { room: FamilyRoomTileData; onTa
       </span>
       <span className={`${styles.muted} ${styles.ellipsis}`}>{textOf(room.host_info?.nickname)}</span>
     </button>
+  );
+}
+
+/**
+ * A text field limited to `max` user-perceived characters (typed or pasted text is cut there), with
+ * its count "n/max" beside it (under it for a multi-line one).
+ */
+export function CountedField({
+  value,
+  onChange,
+  max,
+  placeholder,
+  multiline = false,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  max: number;
+  placeholder: string;
+  multiline?: boolean;
+  label: string;
+}): ReactNode {
+  const change = (text: string): void => onChange(cutToGraphemes(text, max));
+  const counter = (
+    <span className={styles.muted} aria-label={`${label}字数`}>
+      {graphemeCount(value)}/{max}
+    </span>
+  );
+  if (multiline) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: ll(6) }}>
+        <textarea
+          className={styles.field}
+          style={{ height: ll(160), resize: 'none' }}
+          value={value}
+          placeholder={placeholder}
+          aria-label={label}
+          onChange={(event) => change(event.target.value)}
+        />
+        <span style={{ alignSelf: 'flex-end' }}>{counter}</span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.row}>
+      <input
+        className={styles.field}
+        type="text"
+        value={value}
+        placeholder={placeholder}
+        aria-label={label}
+        onChange={(event) => change(event.target.value)}
+      />
+      {counter}
+    </div>
   );
 }

@@ -19,6 +19,6 @@ export class PagedQuery<Q extends object, T> {
 
   change(patch: Partial<Q>): void {
     this.current = { ...this.current, ...patch };
-    void this.list.refresh();
+    void this.list.reload();
   }
 }

@@ -286,6 +286,24 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('myFamilyIncomePage', {}), () =>
     import('../../family/income/MyFamilyIncomePage').then((page) => page.MyFamilyIncomePage),
   ),
+  withPage(row('myFamilySetPage', {}), () =>
+    import('../../family/settings/MyFamilySetPage').then((page) => page.MyFamilySetPage),
+  ),
+  withPage(row('myFamilySetNoticePage', {}), () =>
+    import('../../family/notices/MyFamilySetNoticePage').then((page) => page.MyFamilySetNoticePage),
+  ),
+  withPage(row('myFamilyReleaseNoticePage', {}), () =>
+    import('../../family/notices/MyFamilyReleaseNoticePage').then((page) => page.MyFamilyReleaseNoticePage),
+  ),
+  withPage(row('myFamilyRecordPage', {}), () =>
+    import('../../family/records/MyFamilyRecordPage').then((page) => page.MyFamilyRecordPage),
+  ),
+  withPage(row('myFamilyManagepage', {}), () =>
+    import('../../family/managers/MyFamilyManagepage').then((page) => page.MyFamilyManagepage),
+  ),
+  withPage(row('myFamilyHomeownerPage', { wxStr: asText }), () =>
+    import('../../family/owners/MyFamilyHomeownerPage').then((page) => page.MyFamilyHomeownerPage),
+  ),
   withPage(row('myFamilyChatroomStatisticsPage', {}), () =>
     import('../../family/statistics/MyFamilyChatroomStatisticsPage').then(
       (page) => page.MyFamilyChatroomStatisticsPage,

@@ -89,12 +89,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Feed lists, post detail and the composer.
 
   // Family organisation, income and statistics.
-  row('myFamilySetPage', {}),
-  row('myFamilySetNoticePage', {}),
-  row('myFamilyReleaseNoticePage', {}),
-  row('myFamilyManagepage', {}),
-  row('myFamilyHomeownerPage', {}),
-  row('myFamilyRecordPage', {}),
   row('myFamilyStatisticsPage', {}),
   row('myFamilyAssessmentPage', {}),
   row('FamilyRechargePage', {}),

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { incomeTypeRows, type ChosenMonth, type MyFamilyIncomeTypeModel } from './incomeFilters';
+import type { ChosenMonth, TypeFilterRow } from './incomeFilters';
 import styles from '../family.module.css';
 
 function SheetHeader({
@@ -26,17 +26,20 @@ function SheetHeader({
   );
 }
 
-/** The ledger's type filter: any number of the seven types, handed over in table order. */
-export function MyFamilyIncomeChooseTypeView({
-  chosen,
+/**
+ * A multi-choice type filter titled "家族记录筛选": a tap flips every entry of that type, "确定"
+ * hands over the chosen entries in their order, "取消" closes without a change.
+ */
+export function TypeFilterSheet({
+  rows: initial,
   onChoose,
   close,
 }: {
-  chosen: readonly MyFamilyIncomeTypeModel[];
-  onChoose: (types: MyFamilyIncomeTypeModel[]) => void;
+  rows: readonly TypeFilterRow[];
+  onChoose: (chosen: TypeFilterRow[]) => void;
   close: () => void;
 }): ReactNode {
-  const [rows, setRows] = useState(() => incomeTypeRows(chosen));
+  const [rows, setRows] = useState(initial);
   const flip = (type: string): void =>
     setRows((current) =>
       current.map((row) =>
@@ -56,9 +59,9 @@ export function MyFamilyIncomeChooseTypeView({
         />
         <div className={styles.divider} />
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-          {rows.map((row) => (
+          {rows.map((row, index) => (
             <button
-              key={row.type}
+              key={`${row.type}-${index}`}
               type="button"
               className={styles.buttonDim}
               aria-pressed={row.is_select === '1'}

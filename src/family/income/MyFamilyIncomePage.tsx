@@ -12,13 +12,14 @@ import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
 import {
+  incomeTypeRows,
   monthParameter,
   typeParameter,
   type ChosenMonth,
   type MyFamilyIncomeTypeModel,
 } from './incomeFilters';
 import { MyFamilyIncomeModel, type MyFamilyIncomeDataModel } from './incomeModels';
-import { MonthPickerSheet, MyFamilyIncomeChooseTypeView } from './IncomeSheets';
+import { MonthPickerSheet, TypeFilterSheet } from './IncomeSheets';
 import { MyFamilyGetMoneyView } from './MyFamilyGetMoneyView';
 import styles from '../family.module.css';
 
@@ -113,8 +114,8 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
   const chooseTypes = (): void => {
     void RoomMenuHandle.showBSheetTwoWheatlist(
       (sheet) => (
-        <MyFamilyIncomeChooseTypeView
-          chosen={ledgerQuery.query.types}
+        <TypeFilterSheet
+          rows={incomeTypeRows(ledgerQuery.query.types)}
           onChoose={(types) => ledgerQuery.change({ types })}
           close={() => sheet.close()}
         />

@@ -1,9 +1,12 @@
-/** One entry type of the ledger filter; "is_select" "1" while chosen. */
-export interface MyFamilyIncomeTypeModel {
+/** One entry of a multi-choice type filter (the ledger's, the records'); "is_select" "1" while chosen. */
+export interface TypeFilterRow {
   title: string;
   type: string;
   is_select: string;
 }
+
+/** One entry type of the ledger filter. */
+export type MyFamilyIncomeTypeModel = TypeFilterRow;
 
 export const incomeTypes: readonly { title: string; type: string }[] = [
   { title: '礼物抽成', type: '131' },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { isJsonMap } from '../../base/codec';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { decodeData } from '../familyReplies';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
@@ -134,4 +135,22 @@ export function ManageAuthoritySheet({
       </section>
     </div>
   );
+}
+
+/** Opens the rights sheet of one administrator, from the member list or the administrator list. */
+export function showManageAuthority(
+  services: FamilyServices,
+  person: { avatar: unknown; nickname: unknown; uid: unknown } | undefined,
+  onRemoved: () => void,
+): void {
+  void RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+    <ManageAuthoritySheet
+      avatar={textOf(person?.avatar)}
+      nickname={textOf(person?.nickname)}
+      uid={textOf(person?.uid)}
+      onRemoved={onRemoved}
+      services={services}
+      close={() => sheet.close()}
+    />
+  ));
 }

@@ -25,7 +25,7 @@ import {
   type FamilyMemberData,
 } from '../model/familyMemberModels';
 import { MyFamilyOutHintPage, MyFamilyOutPage } from './LeaveDialogs';
-import { ManageAuthoritySheet } from './ManageAuthoritySheet';
+import { showManageAuthority } from './ManageAuthoritySheet';
 import { MemberCardSheet } from './MemberCardSheet';
 import { MemberManagerSheet, type ManageWord } from './MemberManagerSheet';
 import styles from '../family.module.css';
@@ -127,18 +127,8 @@ export function MyFamilyMemberPage({ services: given }: { services?: FamilyServi
 
   const reload = (): void => void members.list.refresh();
 
-  const showAuthority = (member: FamilyMemberData | undefined): void => {
-    void RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
-      <ManageAuthoritySheet
-        avatar={textOf(member?.avatar)}
-        nickname={textOf(member?.nickname)}
-        uid={textOf(member?.uid)}
-        onRemoved={reload}
-        services={services}
-        close={() => sheet.close()}
-      />
-    ));
-  };
+  const showAuthority = (member: FamilyMemberData | undefined): void =>
+    showManageAuthority(services, member, reload);
 
   const showManager = (info: MyFamilyMemberInfoModel, member: FamilyMemberData): void => {
     const onManageSucc = (word: ManageWord): void => {

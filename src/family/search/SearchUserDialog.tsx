@@ -15,6 +15,8 @@ interface Found {
   info: MyFamilySearchInfo;
   code: string;
   title: string;
+  /** The ID the result row shows. */
+  shownId: string;
 }
 
 /** How a search reply reads: no user, or a user with the verdict's code and the button's title. */
@@ -26,7 +28,28 @@ export function searchVerdict(
   const code = textOf(model.code);
   // A reply naming no user is no result, whatever its code says.
   if (code === '9' || model.info === null) return 'none';
-  return { info: model.info, code, title: code === '1' ? chooseTitle : message };
+  return {
+    info: model.info,
+    code,
+    title: code === '1' ? chooseTitle : message,
+    shownId: textOf(model.info.id),
+  };
+}
+
+/** The room-owner search's reading: "searchCode" "2" is no user, the reason in "searchMsg", the ID its "uid". */
+export function ownerSearchVerdict(
+  model: MyFamilySearchModel,
+  _message: string,
+  chooseTitle: string,
+): Found | 'none' {
+  const code = textOf(model.searchCode);
+  if (code === '2' || model.searchInfo === null) return 'none';
+  return {
+    info: model.searchInfo,
+    code,
+    title: code === '1' ? chooseTitle : textOf(model.searchMsg),
+    shownId: textOf(model.searchInfo.uid),
+  };
 }
 
 export interface SearchUserDialogProps {
@@ -35,6 +58,10 @@ export interface SearchUserDialogProps {
   /** The button's title for a user who may be chosen. */
   chooseTitle: string;
   searchParams?: Record<string, string>;
+  /** Default the search of inviting and appointing. */
+  searchPath?: string;
+  /** How the reply reads; default `searchVerdict`. */
+  verdict?: typeof searchVerdict;
   services: FamilyServices;
   /** Runs for a user who may be chosen; the dialog stays open. */
   onChoose: (info: MyFamilySearchInfo) => void;
@@ -46,6 +73,8 @@ export function SearchUserDialog({
   note,
   chooseTitle,
   searchParams = {},
+  searchPath = '/pw/app/api/v4/union/searchInviteUserInfo.json',
+  verdict = searchVerdict,
   services,
   onChoose,
 }: SearchUserDialogProps): ReactNode {
@@ -57,7 +86,7 @@ export function SearchUserDialog({
       services.toast('请输入用户的uid');
       return;
     }
-    const reply = await services.request('/pw/app/api/v4/union/searchInviteUserInfo.json', {
+    const reply = await services.request(searchPath, {
       target_id: typed,
       ...searchParams,
     });
@@ -66,7 +95,7 @@ export function SearchUserDialog({
       return;
     }
     const model = decodeData(MyFamilySearchModel, reply.data);
-    if (model) setFound(searchVerdict(model, reply.message, chooseTitle));
+    if (model) setFound(verdict(model, reply.message, chooseTitle));
   };
 
   return (
@@ -95,7 +124,7 @@ export function SearchUserDialog({
           <FamilyAvatar url={found.info.avatar} size={40} />
           <div className={styles.grow}>
             <div className={`${styles.bold} ${styles.ellipsis}`}>{textOf(found.info.nickname)}</div>
-            <div className={styles.muted}>ID：{textOf(found.info.id)}</div>
+            <div className={styles.muted}>ID：{found.shownId}</div>
           </div>
           <button
             type="button"

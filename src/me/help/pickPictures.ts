@@ -5,7 +5,7 @@ import type { AccountServices } from '../safety/accountServices';
 
 /** One photo from the camera (choice 1) or the gallery (choice 2); none when refused or cancelled. */
 export async function pickOnePhoto(
-  services: AccountServices,
+  services: Pick<AccountServices, 'device' | 'toast'>,
   choice: ImageSourceChoice,
 ): Promise<PickedMedia | undefined> {
   const device = services.device();

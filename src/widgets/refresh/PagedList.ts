@@ -65,6 +65,19 @@ export class PagedList<T> {
   /** Loads the first page again; resolves when it has arrived or failed. */
   async refresh(): Promise<void> {
     if (this.closed || this.value.refreshing) return;
+    return this.loadFirstPage();
+  }
+
+  /**
+   * Loads the first page again even while a refresh runs, whose result is then dropped: for a
+   * change of what the list shows (a filter, a search), which an older reply must not overwrite.
+   */
+  async reload(): Promise<void> {
+    if (this.closed) return;
+    return this.loadFirstPage();
+  }
+
+  private async loadFirstPage(): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
     this.update({ refreshing: true, loadingMore: false });

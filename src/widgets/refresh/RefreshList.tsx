@@ -193,7 +193,10 @@ export function RefreshList<T>({
                   ref={virtualizer.measureElement}
                   data-index={row.index}
                   className={styles.item}
-                  style={{ transform: `translateY(${row.start - itemsTop}px)`, ...laneBox(row.lane, lanes, laneGap) }}
+                  style={{
+                    transform: `translateY(${row.start - itemsTop}px)`,
+                    ...laneBox(row.lane, lanes, laneGap),
+                  }}
                 >
                   {renderItem(item, row.index)}
                 </div>

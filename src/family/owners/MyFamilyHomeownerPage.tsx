@@ -1,0 +1,110 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { QZImage } from '../../widgets/image/QZImage';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { decodeData } from '../familyReplies';
+import { defaultFamilyServices, type FamilyServices } from '../familyServices';
+import { textOf } from '../familyTexts';
+import { MyFamilyChatRoomListModel, type MyFamilyChatRoomUnion } from '../model/familyHomeModels';
+import type { MyFamilySearchInfo } from '../model/familyMemberModels';
+import { ownerSearchVerdict, SearchUserDialog } from '../search/SearchUserDialog';
+import styles from '../family.module.css';
+
+export const roomDetailPath = '/pw/app/api/v4/union/getRoomDetail.json';
+export const ownerSearchPath = '/pw/app/api/v4/union/unionRoomOwnerSetSearch.json';
+export const setOwnerPath = '/pw/app/api/v4/union/setUnionRoomOwner.json';
+
+/** The family's rooms with their owners; an owner is changed by finding a member by ID. */
+export function MyFamilyHomeownerPage({
+  wxStr = '',
+  services: given,
+}: {
+  wxStr?: string;
+  services?: FamilyServices;
+}): ReactNode {
+  const [services] = useState(() => given ?? defaultFamilyServices());
+  const [rooms, setRooms] = useState<readonly MyFamilyChatRoomUnion[]>();
+
+  useEffect(() => {
+    let live = true;
+    services.request(roomDetailPath, {}).then(
+      (reply) => {
+        if (!live) return;
+        if (!reply.ok) {
+          services.toast(reply.message);
+          return;
+        }
+        const model = decodeData(MyFamilyChatRoomListModel, reply.data);
+        if (model) setRooms(model.union ?? []);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+
+  const setOwner = async (roomId: string, info: MyFamilySearchInfo, close: () => void): Promise<void> => {
+    const reply = await services.request(setOwnerPath, { target_id: textOf(info.uid), room_id: roomId });
+    if (!reply.ok) {
+      services.toast(reply.message);
+      return;
+    }
+    services.toast('设置成功');
+    close();
+  };
+  const change = (roomId: string): void => {
+    void RoomMenuHandle.showCenterDialog(
+      (dialog) => (
+        <SearchUserDialog
+          title="设置房间房主"
+          note="设置的房间房主需要是家族内成员"
+          chooseTitle="设为房间房主"
+          searchPath={ownerSearchPath}
+          searchParams={{ room_id: roomId }}
+          verdict={ownerSearchVerdict}
+          services={services}
+          onChoose={(info) => void setOwner(roomId, info, () => dialog.close())}
+        />
+      ),
+      { barrierColor: 'rgba(0, 0, 0, 0.5)' },
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <CustomerAppBar title="设置房间房主" backgroundColor="#12111b" foregroundColor="#ffffff" />
+      <div className={styles.body}>
+        {rooms?.length === 0 && (
+          <div className={`${styles.centre} ${styles.muted}`} style={{ whiteSpace: 'pre-line' }}>
+            {`当前家族还没有关联聊天室\n开放条件可以咨询官方人员\n微信：${wxStr}`}
+          </div>
+        )}
+        {rooms?.map((room, index) => (
+          <div
+            key={`${textOf(room.room_id)}-${index}`}
+            className={styles.row}
+            style={{ padding: ll(12), borderBottom: '1px solid #2e2d3b' }}
+          >
+            <QZImage
+              net={textOf(room.thumb_path)}
+              shape="circle"
+              width={ll(48)}
+              height={ll(48)}
+              fit="cover"
+            />
+            <div className={styles.grow}>
+              <div className={`${styles.bold} ${styles.ellipsis}`}>{textOf(room.room_name)}</div>
+              <div className={styles.muted}>ID：{textOf(room.room_id)}</div>
+              <div className={styles.muted}>当前房主: {textOf(room.host_info?.uid)}</div>
+            </div>
+            <button type="button" className={styles.button} onClick={() => change(textOf(room.room_id))}>
+              修改房主
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

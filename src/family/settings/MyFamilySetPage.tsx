@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { QZImage } from '../../widgets/image/QZImage';
+import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { decodeData } from '../familyReplies';
+import { defaultFamilyServices, type FamilyReply, type FamilyServices } from '../familyServices';
+import { textOf } from '../familyTexts';
+import { setArrowIcon } from '../familyViews';
+import { MyFamilySetModel } from '../model/familySetModels';
+import {
+  avatarEntry,
+  changeFamilyAvatar,
+  configInfoPath,
+  managersEntry,
+  nicknameEntry,
+  noticeEntry,
+  roomOwnersEntry,
+  settingsEntries,
+} from './familySettings';
+import { MyFamilySetNicknamePage } from './NicknameDialog';
+import styles from '../family.module.css';
+
+/** The family's settings: avatar, nickname, notice and, for those allowed, administrators and room owners. */
+export function MyFamilySetPage({ services: given }: { services?: FamilyServices }): ReactNode {
+  const [services] = useState(() => given ?? defaultFamilyServices());
+  const [model, setModel] = useState<MyFamilySetModel>();
+  const closed = useRef(false);
+
+  const apply = useCallback(
+    (reply: FamilyReply): void => {
+      if (closed.current) return;
+      if (!reply.ok) {
+        services.toast(reply.message);
+        return;
+      }
+      const decoded = decodeData(MyFamilySetModel, reply.data);
+      if (decoded) setModel(decoded);
+    },
+    [services],
+  );
+  const load = (): void => {
+    services.request(configInfoPath, {}).then(apply, () => undefined);
+  };
+
+  useEffect(() => {
+    closed.current = false;
+    services.request(configInfoPath, {}).then(apply, () => undefined);
+    return () => {
+      closed.current = true;
+    };
+  }, [services, apply]);
+
+  const reloadAfter = (done: Promise<unknown>): void => {
+    void done.then(load, load);
+  };
+
+  const tap = (entry: string, current: MyFamilySetModel): void => {
+    switch (entry) {
+      case avatarEntry:
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        ShowImageSelectManu.showMenu(
+          (choice) =>
+            void changeFamilyAvatar(services, choice).then((saved) => {
+              if (saved) load();
+            }),
+          { menu2: '从相册选择' },
+        );
+        return;
+      case nicknameEntry:
+        reloadAfter(
+          RoomMenuHandle.showCenterDialog(
+            (dialog) => (
+              <MyFamilySetNicknamePage
+                nickname={textOf(current.nickname)}
+                services={services}
+                dialog={dialog}
+              />
+            ),
+            { barrierColor: 'rgba(0, 0, 0, 0.5)' },
+          ),
+        );
+        return;
+      case noticeEntry:
+        reloadAfter(services.push('myFamilySetNoticePage', {}, true));
+        return;
+      case managersEntry:
+        void services.push('myFamilyManagepage', {}, true);
+        return;
+      case roomOwnersEntry:
+        void services.push('myFamilyHomeownerPage', { wxStr: textOf(current.family_offical_wechat) }, true);
+        return;
+    }
+  };
+
+  const detail = (entry: string, current: MyFamilySetModel): ReactNode => {
+    if (entry === avatarEntry) {
+      return (
+        <QZImage
+          net={textOf(current.avatar)}
+          width={ll(36)}
+          height={ll(36)}
+          borderRadius={ll(6)}
+          fit="cover"
+          alt="家族头像"
+        />
+      );
+    }
+    const text = entry === nicknameEntry ? current.nickname : entry === noticeEntry ? current.notice : '';
+    return <span className={`${styles.muted} ${styles.ellipsis}`}>{textOf(text)}</span>;
+  };
+
+  return (
+    <div className={styles.page}>
+      <CustomerAppBar title="家族设置" backgroundColor="#12111b" foregroundColor="#ffffff" />
+      <div className={styles.body}>
+        {model &&
+          settingsEntries(model).map((entry) => (
+            <button
+              key={entry}
+              type="button"
+              className={styles.menuRow}
+              style={{ marginBottom: entry === nicknameEntry ? ll(8) : 0 }}
+              onClick={() => tap(entry, model)}
+            >
+              <span className={styles.grow}>{entry}</span>
+              {detail(entry, model)}
+              <QZImage asset={setArrowIcon} width={ll(12)} height={ll(12)} />
+            </button>
+          ))}
+      </div>
+    </div>
+  );
+}

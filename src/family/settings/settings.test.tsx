@@ -1,0 +1,186 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DialogHandle } from '../../platform/overlay/DialogOverlay';
+import { renderInPage } from '../../widgets/testing/pageHarness';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
+import { cutToGraphemes, graphemeCount } from '../familyTexts';
+import { MyFamilySetModel } from '../model/familySetModels';
+import { MyFamilyReleaseNoticePage, noticeSendPath } from '../notices/MyFamilyReleaseNoticePage';
+import { MyFamilySetNoticePage, noticeListPath } from '../notices/MyFamilySetNoticePage';
+import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
+import { configInfoPath, editInfoPath, settingsEntries } from './familySettings';
+import { MyFamilySetNicknamePage } from './NicknameDialog';
+import { MyFamilySetPage } from './MyFamilySetPage';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
+  },
+}));
+
+const three = ['家族头像', '家族昵称', '家族公告'];
+
+describe('family settings', () => {
+  beforeEach(() => installWidgetServices());
+  afterEach(() => {
+    // Unmounted first, so that no reply still on its way renders without the services.
+    cleanup();
+    removeWidgetServices();
+  });
+
+  it.each([
+    [{ is_admin: '1' }, [...three, '设置家族管理员', '设置房间房主']],
+    [{ is_admin: 1 }, [...three, '设置家族管理员', '设置房间房主']],
+    [{ is_admin: '0' }, three],
+    [{}, three],
+  ])('a configuration %j shows %j', (fields, entries) => {
+    expect(settingsEntries(MyFamilySetModel.fromJson(fields))).toEqual(entries);
+  });
+
+  it.each([
+    ['家族', 2],
+    ['👨‍👩‍👧家', 2],
+    ['', 0],
+  ])('counts %j as %d characters', (text, count) => expect(graphemeCount(text)).toBe(count));
+
+  it('cuts pasted text at the limit without splitting an emoji', () => {
+    expect(cutToGraphemes('一二三四五六七八九', 8)).toBe('一二三四五六七八');
+    expect(cutToGraphemes('😀😀😀', 2)).toBe('😀😀');
+  });
+
+  it('shows the missing nickname as empty and reloads the entries after the nickname dialog closes', async () => {
+    let admin = '0';
+    const fake = fakeFamilyServices({
+      [configInfoPath]: () => success({ is_admin: admin, notice: '周六活动' }),
+    });
+    render(<TestOverlay />);
+    await renderInPage(() => <MyFamilySetPage services={fake.services} />);
+    expect(await screen.findByText('周六活动')).toBeTruthy();
+    expect(screen.queryByText('设置家族管理员')).toBeNull();
+    admin = '1';
+    fireEvent.click(screen.getByText('家族昵称'));
+    const field = await screen.findByLabelText<HTMLInputElement>('家族昵称');
+    expect(field.value).toBe('');
+    // Dismissed without saving: the configuration is asked for again all the same.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('overlay-mask'));
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('设置家族管理员')).toBeTruthy();
+    expect(fake.requests.filter((one) => one.path === editInfoPath)).toEqual([]);
+  });
+
+  it('keeps the previous entries when a reload fails', async () => {
+    let answer = success({ nickname: '星河', is_admin: '1' });
+    const fake = fakeFamilyServices({ [configInfoPath]: () => answer });
+    await renderInPage(() => <MyFamilySetPage services={fake.services} />);
+    expect(await screen.findByText('星河')).toBeTruthy();
+    answer = failure('网络繁忙');
+    fireEvent.click(screen.getByText('家族公告'));
+    await vi.waitFor(() => expect(fake.toasts).toEqual(['网络繁忙']));
+    expect(screen.getByText('设置房间房主')).toBeTruthy();
+    expect(fake.pushes.map((one) => one.name)).toEqual(['myFamilySetNoticePage']);
+  });
+});
+
+describe('the nickname dialog', () => {
+  beforeEach(() => installWidgetServices());
+  afterEach(() => {
+    // Unmounted first, so that no reply still on its way renders without the services.
+    cleanup();
+    removeWidgetServices();
+  });
+
+  it('opens filled with its count, refuses an empty name and sends spaces as typed', async () => {
+    const fake = fakeFamilyServices({ [editInfoPath]: success({}) });
+    const dialog: DialogHandle = { close: vi.fn() };
+    render(<MyFamilySetNicknamePage nickname="星河团" services={fake.services} dialog={dialog} />);
+    expect(screen.getByText('3/8')).toBeTruthy();
+    const field = screen.getByLabelText<HTMLInputElement>('家族昵称');
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.click(screen.getByText('确定'));
+    expect(fake.toasts).toEqual(['请输入昵称']);
+    expect(fake.requests).toEqual([]);
+    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(dialog.close).toHaveBeenCalled());
+    expect(fake.requests).toEqual([{ path: editInfoPath, params: { nickname: '   ' } }]);
+    expect(fake.toasts).toEqual(['请输入昵称', '编辑成功']);
+  });
+
+  it('stays open with the text when the save is refused', async () => {
+    const fake = fakeFamilyServices({ [editInfoPath]: failure('昵称已被使用') });
+    const dialog: DialogHandle = { close: vi.fn() };
+    render(<MyFamilySetNicknamePage nickname="星河" services={fake.services} dialog={dialog} />);
+    fireEvent.click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(fake.toasts).toEqual(['昵称已被使用']));
+    expect(dialog.close).not.toHaveBeenCalled();
+    expect(screen.getByLabelText<HTMLInputElement>('家族昵称').value).toBe('星河');
+  });
+});
+
+describe('family notices', () => {
+  beforeEach(() => {
+    installWidgetServices();
+    // happy-dom lays nothing out: the list's scroller is 600 px high and every row 110 px.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'refresh-list' ? 600 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index === undefined ? 0 : 110;
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    removeWidgetServices();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the empty view and no publish button without the right', async () => {
+    const fake = fakeFamilyServices({ [noticeListPath]: success({ data: [], notice_publish: '0' }) });
+    await renderInPage(() => <MyFamilySetNoticePage services={fake.services} />);
+    expect(await screen.findByText('暂无家族公告')).toBeTruthy();
+    expect(screen.queryByText('发布')).toBeNull();
+  });
+
+  it('lists the notices and reloads from page 1 after the form closes', async () => {
+    const onPage = fakeFamilyServices({
+      [noticeListPath]: ({ page }) =>
+        success({
+          data: page === 1 ? [{ id: 1, title: '欢迎', note: '周六活动', dateline: '2024-03-02 08:00' }] : [],
+          notice_publish: 1,
+        }),
+    });
+    await renderInPage(() => <MyFamilySetNoticePage services={onPage.services} />);
+    expect(await screen.findByText('周六活动')).toBeTruthy();
+    expect(screen.getByText('2024-03-02 08:00')).toBeTruthy();
+    fireEvent.click(screen.getByText('发布'));
+    await vi.waitFor(() =>
+      expect(onPage.pushes.map((one) => one.name)).toEqual(['myFamilyReleaseNoticePage']),
+    );
+    await vi.waitFor(() =>
+      expect(onPage.requests.at(-1)).toEqual({ path: noticeListPath, params: { page: 1 } }),
+    );
+    expect(onPage.requests.filter((one) => one.params.page === 1).length).toBe(2);
+  });
+
+  it('checks the title before the text, sends both as typed and keeps them when refused', async () => {
+    const fake = fakeFamilyServices({ [noticeSendPath]: failure('今日发布次数已满') });
+    await renderInPage(() => <MyFamilyReleaseNoticePage services={fake.services} />);
+    fireEvent.click(screen.getByText('发布'));
+    fireEvent.change(screen.getByLabelText('公告标题'), { target: { value: ' ' } });
+    fireEvent.click(screen.getByText('发布'));
+    expect(fake.toasts).toEqual(['请输入标题', '请输入公告']);
+    const text = '字'.repeat(501);
+    fireEvent.change(screen.getByLabelText('公告内容'), { target: { value: text } });
+    expect(screen.getByText('500/500')).toBeTruthy();
+    fireEvent.click(screen.getByText('发布'));
+    await vi.waitFor(() => expect(fake.toasts).toContain('今日发布次数已满'));
+    expect(fake.requests).toEqual([{ path: noticeSendPath, params: { title: ' ', note: '字'.repeat(500) } }]);
+    expect(screen.getByLabelText<HTMLTextAreaElement>('公告内容').value).toBe('字'.repeat(500));
+  });
+});
