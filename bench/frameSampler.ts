@@ -1,5 +1,5 @@
 // Frame intervals, long tasks and page figures of a page in headless Chromium, for the benchmarks.
-import type { Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 export interface Sample {
   frameIntervals: number[];
@@ -13,7 +13,7 @@ export interface PageFigures {
 
 declare global {
   interface Window {
-    chatStormSampler?: { frames: number[]; longTasks: number[]; stop(): void };
+    frameSampler?: { frames: number[]; longTasks: number[]; stop(): void };
   }
 }
 
@@ -36,7 +36,7 @@ const installSampler = `(() => {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
-  window.chatStormSampler = {
+  window.frameSampler = {
     frames,
     longTasks,
     stop: () => {
@@ -52,11 +52,12 @@ export function p95(values: readonly number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
 }
 
-export async function sample(frame: Frame, during: () => Promise<void>): Promise<Sample> {
+/** Samples a page or a frame of it while `during` runs. */
+export async function sample(frame: Frame | Page, during: () => Promise<void>): Promise<Sample> {
   await frame.evaluate(installSampler);
   await during();
   return frame.evaluate(() => {
-    const sampler = window.chatStormSampler;
+    const sampler = window.frameSampler;
     if (sampler === undefined) return { frameIntervals: [], longTasks: [] };
     sampler.stop();
     // The first interval runs from the sampler's start to its first frame.

@@ -7,6 +7,7 @@ import type { RegistryCensus } from '../src/app/inspectorCensus';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage, type BenchPage } from './benchPage';
 import type { BuiltFile } from './moduleBuild';
+import { ms, p95, sample } from './frameSampler';
 import { stormPush } from './stormPushes';
 
 const readyRuns = 5;
@@ -17,15 +18,8 @@ const pushesPerSecond = 100;
 const burstMs = 100;
 const leakCycles = 50;
 
-declare global {
-  interface Window {
-    stormSampler?: { frames: number[]; longTasks: number[]; stop(): void };
-  }
-}
-
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number): string => `${(bytes / 1_048_576).toFixed(2)} MiB`;
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
 const verdict = (within: boolean): string => (within ? 'within' : 'over');
 
 function sizeFigures(files: readonly BuiltFile[]): void {
@@ -96,48 +90,6 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   return usage.usedSize;
-}
-
-/** Counts frame intervals and long tasks in the page; sent as text, so the page gets no helpers. */
-const installSampler = `(() => {
-  const frames = [];
-  const longTasks = [];
-  let last = performance.now();
-  let handle = 0;
-  const tick = (now) => {
-    frames.push(now - last);
-    last = now;
-    handle = requestAnimationFrame(tick);
-  };
-  handle = requestAnimationFrame(tick);
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
-  window.stormSampler = { frames, longTasks, stop: () => { cancelAnimationFrame(handle); observer.disconnect(); } };
-})()`;
-
-interface Sample {
-  frameIntervals: number[];
-  longTasks: number[];
-}
-
-async function sample(page: Page, during: () => Promise<void>): Promise<Sample> {
-  await page.evaluate(installSampler);
-  await during();
-  return page.evaluate(() => {
-    const sampler = window.stormSampler;
-    if (sampler === undefined) return { frameIntervals: [], longTasks: [] };
-    sampler.stop();
-    // The first interval runs from the sampler's start to its first frame.
-    return { frameIntervals: sampler.frames.slice(1), longTasks: [...sampler.longTasks] };
-  });
-}
-
-function p95(values: readonly number[]): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
 }
 
 async function storm(serviceUrl: string, roomId: string): Promise<number> {
