@@ -98,6 +98,22 @@ export function feedApiHandlers(): ApiHandlerTable {
   };
   const world = seeded;
   let nextId = 20000;
+  /** A comment or reply the caller writes now, with a new id. */
+  const writtenNow = (context: ApiContext, content: string): Entry => {
+    const writer = requester(context);
+    nextId += 1;
+    return {
+      id: nextId,
+      uid: writer.uid,
+      h_nickname: writer.nickname,
+      h_avatar: writer.avatar,
+      h_avatar_frame: '',
+      h_sex: 1,
+      address: '',
+      create_time: '刚刚',
+      reply_content: content,
+    };
+  };
   const fixturePosts = world.feed.filter((post) => post.recommend_type === 'sns');
   const latest: Entry[] = Array.from({ length: latestLength }, (_, index) => ({
     ...(fixturePosts[index % fixturePosts.length] ?? {}),
@@ -218,21 +234,7 @@ export function feedApiHandlers(): ApiHandlerTable {
       const post = postById(params.id);
       const content = text(params.reply_content);
       if (!post || content === '') return fail(-1, '评论失败');
-      const writer = requester(context);
-      nextId += 1;
-      commentsOf(post.id).unshift({
-        id: nextId,
-        uid: writer.uid,
-        h_nickname: writer.nickname,
-        h_avatar: writer.avatar,
-        h_avatar_frame: '',
-        h_sex: 1,
-        address: '',
-        create_time: '刚刚',
-        reply_content: content,
-        reply: [],
-        added: true,
-      });
+      commentsOf(post.id).unshift({ ...writtenNow(context, content), reply: [], added: true });
       return { code: 1, msg: '评论成功', data: {} };
     },
     '/pw/app/api/v4/replyNewEvaluation.json': (params, context) => {
@@ -249,18 +251,8 @@ export function feedApiHandlers(): ApiHandlerTable {
         text(thread.id) === target
           ? thread
           : (thread.reply as Entry[]).find((reply) => text(reply.id) === target);
-      const writer = requester(context);
-      nextId += 1;
       (thread.reply as Entry[]).push({
-        id: nextId,
-        uid: writer.uid,
-        h_nickname: writer.nickname,
-        h_avatar: writer.avatar,
-        h_avatar_frame: '',
-        h_sex: 1,
-        address: '',
-        create_time: '刚刚',
-        reply_content: content,
+        ...writtenNow(context, content),
         b_nickname: answered?.h_nickname ?? '',
       });
       return { code: 1, msg: '回复成功', data: {} };
