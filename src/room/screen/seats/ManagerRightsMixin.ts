@@ -11,7 +11,7 @@ import type { ListPage } from '../../../widgets/refresh/PagedList';
 import { OwnedResources } from '../controller/OwnedResources';
 import type { UserCardInfoModel } from '../userCard/UserCardInfoModel';
 import { UserHnadleMethod } from '../UserHnadleMethod';
-import { managerSheetItems, type ManagerSheetItem } from './managerSheetItems';
+import { managerSheetItems, type ManagerSheetItem } from '../../sheets/seat/managerSheetItems';
 import type { SeatPluginSlots } from './SeatPlugins';
 import type { SeatRoomPort, ServerReply } from './seatPort';
 import type { SeatRoom } from './seatRoom';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { utilsTool } from '../../../../base/Utils';
+import { utilsTool } from '../../../base/Utils';
 import styles from './sheets.module.css';
 
 /** A seat sheet's panel: the dark rounded box at the foot of the screen, clear of the bottom inset. */
