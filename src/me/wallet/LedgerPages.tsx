@@ -11,6 +11,7 @@ import { valueText } from './walletMoney';
 import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 
 export const goldLedgerPath = '/pw/app/api/v1/finance_lists.json';
 export const diamondLedgerPath = '/pw/app/api/v1/diamond_lists.json';
@@ -96,20 +97,14 @@ export function AssetsMXList({
   const shown = assetTabs[tab] ?? assetTabs[0];
   return (
     <LedgerPage title="资产明细">
-      <div className={styles.tabs} role="tablist">
-        {assetTabs.map((item, index) => (
-          <button
-            key={item.title}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={`${styles.tab} ${index === tab ? styles.tabOn : ''}`}
-            onClick={() => setTab(index)}
-          >
-            {item.title}
-          </button>
-        ))}
-      </div>
+      <TextTabBar
+        titles={assetTabs.map((item) => item.title)}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabOn}
+      />
       <div className={styles.tabBody}>
         {/* A tab shown again starts from its first page. */}
         <AssetsInfoList
