@@ -11,6 +11,7 @@ import { DressupListView } from './DressupListView';
 import { PersonalizedDressUpModel } from './model/PersonalizedDressUpModel';
 import { userInfoPath } from './PersonalizedDressUpPayView';
 import styles from './dressup.module.css';
+import { TextTabBar } from '../widgets/common/TextTabBar';
 
 export const propIndexPath = '/pw/app/api/v5/propIndex.json';
 export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
@@ -75,20 +76,14 @@ export function PersonalizedDressUpView({
   const current = categories[Math.min(chosen, categories.length - 1)];
   return (
     <>
-      <div className={styles.tabs} role="tablist">
-        {categories.map((category, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === chosen}
-            className={index === chosen ? styles.tabOn : styles.tab}
-            onClick={() => setChosen(index)}
-          >
-            {valueText(category.name)}
-          </button>
-        ))}
-      </div>
+      <TextTabBar
+        titles={categories.map((category) => valueText(category.name))}
+        selected={chosen}
+        onSelect={setChosen}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabOn}
+      />
       <div className={styles.listBox}>
         {current && (
           <DressupListView

@@ -12,7 +12,8 @@ import type { MeServices } from '../meServices';
 import { CardVoucherState, voucherTabs, type CardVoucherListModel } from './CardVoucherState';
 import { voucherDetailHtml } from './voucherHtml';
 import { MeListPage } from '../common/MeListPage';
-import { IconButton, MeTabBar } from '../common/MeTabBar';
+import { IconButton } from '../common/IconButton';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 import styles from './vouchers.module.css';
 
 const cardAssets = 'assets/me/card_voucher/';
@@ -158,7 +159,7 @@ export function CardVoucherPage({ services }: { services?: MeServices }): ReactN
       }}
       tone={page.dark}
       above={
-        <MeTabBar
+        <TextTabBar
           titles={voucherTabs.map((item, index) =>
             index === 0 && unusedCount !== undefined ? `未使用(${unusedCount})` : item.title,
           )}
