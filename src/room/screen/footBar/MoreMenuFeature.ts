@@ -155,8 +155,7 @@ export class MoreMenuFeature implements ChatRoomFeature {
     // The current room, as the room information names it.
     const currentRoomId = (): string => llToStringNotNull(controller.data.roomModel?.roomId);
     return {
-      举报: () =>
-        this.openPage('report', { isHiddenNavi: true, source: 3, roomId: currentRoomId() }),
+      举报: () => this.openPage('report', { isHiddenNavi: true, source: 3, roomId: currentRoomId() }),
       房间设置: () => {
         this.outlets.logMore(moreMenuLogCodes.roomSettings);
         this.openPage('roomSetPage');

@@ -10,7 +10,13 @@ import { heatText, memberCountText } from './headTexts';
 export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
 
 /** Usage-log codes of the bar's taps. */
-export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004', notice: 'M4005', members: 'M4018', ranks: 'M4019' });
+export const headBarLogCodes = Object.freeze({
+  collect: 'M4002',
+  more: 'M4004',
+  notice: 'M4005',
+  members: 'M4018',
+  ranks: 'M4019',
+});
 
 interface CollectReply {
   message: string;

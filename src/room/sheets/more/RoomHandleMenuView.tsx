@@ -23,7 +23,11 @@ export interface MoreMenuRoom {
 }
 
 /** The tile's handler: its usage record, then its action name to the pick handler. */
-function handleItem(room: MoreMenuRoom, item: MoreMenuItem, sureHandle: ((action: string) => void) | undefined): void {
+function handleItem(
+  room: MoreMenuRoom,
+  item: MoreMenuItem,
+  sureHandle: ((action: string) => void) | undefined,
+): void {
   if (item.code !== undefined) room.logMore(item.code);
   if (item.action !== '举报') {
     sureHandle?.(item.action);
@@ -87,7 +91,7 @@ export function RoomHandleMenuView({
 
 /** The more menu of one room, for the sheet presenters to show when given no view. */
 export function roomMoreMenuView(room: MoreMenuRoom): RoomMoreMenuView {
-  return new RoomMoreMenuView(
-    (sureHandle) => (sheet) => <RoomHandleMenuView room={room} sureHandle={sureHandle} close={() => sheet.close()} />,
-  );
+  return new RoomMoreMenuView((sureHandle) => (sheet) => (
+    <RoomHandleMenuView room={room} sureHandle={sureHandle} close={() => sheet.close()} />
+  ));
 }

@@ -59,7 +59,10 @@ export function moreMenuItems(state: MoreMenuState): MoreMenuItem[] {
       },
     ],
     [true, { title: '装扮', icon: `${more}bottom_room_dress.png`, action: '装扮', code: 'M3007' }],
-    [staff || host, { title: '礼物记录', icon: `${more}room_gift_record.png`, action: '礼物记录', code: 'M3005' }],
+    [
+      staff || host,
+      { title: '礼物记录', icon: `${more}room_gift_record.png`, action: '礼物记录', code: 'M3005' },
+    ],
     [staff, { title: '房间设置', icon: `${more}bottom_room_set.png`, action: '房间设置' }],
     [staff || host, { title: '清除公屏', icon: `${more}bottom_remove_screen.png`, action: '清除公屏' }],
     [
@@ -78,7 +81,10 @@ export function moreMenuItems(state: MoreMenuState): MoreMenuItem[] {
       { title: '发红包', icon: `${more}bottom_send_red.png`, action: '发红包', code: 'M3001' },
     ],
     [orderHost, { title: '发起派单', icon: 'assets/room/disroom/icon_more_order.png', action: '发起派单' }],
-    [orderHost, { title: '切换模式', icon: 'assets/live_room/live_home/live_msqh.png', action: '派单厅切换模式' }],
+    [
+      orderHost,
+      { title: '切换模式', icon: 'assets/live_room/live_home/live_msqh.png', action: '派单厅切换模式' },
+    ],
     [
       isOn(state.voteSwitch) && (host || staff),
       { title: '互动投票', icon: `${more}bottom_send_vote.png`, action: '互动投票' },
@@ -89,7 +95,10 @@ export function moreMenuItems(state: MoreMenuState): MoreMenuItem[] {
     [host || official || owner, { title: '游戏管理', icon: `${more}more_game_icon.png`, action: '游戏管理' }],
     [host, { title: '重置魅力值', icon: `${more}bottom_resetting.png`, action: '重置魅力值' }],
     [dating, { title: '切换模式', icon: 'assets/live_room/live_home/live_msqh.png', action: '切换模式' }],
-    [dating && roomMode === '1', { title: '心动设置', icon: `${more}bottom_room_cardiac.png`, action: '心动设置' }],
+    [
+      dating && roomMode === '1',
+      { title: '心动设置', icon: `${more}bottom_room_cardiac.png`, action: '心动设置' },
+    ],
     [dating && roomMode !== '1', { title: '团战设置', icon: touchGlyph, action: '团战设置' }],
     [
       roomKind === RoomType.inLove,

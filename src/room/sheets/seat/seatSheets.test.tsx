@@ -51,7 +51,12 @@ describe('the queue position sheet', () => {
 
   it('shows no number, no highlight and no empty view for a user outside the queue', () => {
     render(
-      <QueueSheet controller={new TestController()} source={queueOf([], '1')} onPick={vi.fn()} close={vi.fn()} />,
+      <QueueSheet
+        controller={new TestController()}
+        source={queueOf([], '1')}
+        onPick={vi.fn()}
+        close={vi.fn()}
+      />,
     );
     expect(screen.getByRole('heading').textContent).toBe('当前在队列的位置: ');
     expect(screen.queryByText(/暂无|没人排队/)).toBeNull();
@@ -61,7 +66,12 @@ describe('the queue position sheet', () => {
     const onPick = vi.fn();
     const close = vi.fn();
     render(
-      <QueueSheet controller={new TestController()} source={queueOf([], '1')} onPick={onPick} close={close} />,
+      <QueueSheet
+        controller={new TestController()}
+        source={queueOf([], '1')}
+        onPick={onPick}
+        close={close}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: '取消排麦' }));
     expect(onPick).toHaveBeenCalledWith(UserHnadleMethod.cancelWheat);
