@@ -105,10 +105,7 @@ export function RoomUserPicker({
     return () => list.close();
   }, [list]);
   return (
-    <SheetPanel
-      label="选择上麦用户"
-      style={{ height: `${ll(420)}px`, display: 'flex', flexDirection: 'column' }}
-    >
+    <SheetPanel label="选择上麦用户" kind="tall">
       <h2 className={styles.title}>选择上麦用户</h2>
       <RefreshList
         list={list}

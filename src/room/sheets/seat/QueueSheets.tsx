@@ -75,7 +75,7 @@ export function QueueSheet({
   onPick: (method: UserHnadleMethod) => void;
 }): ReactNode {
   return (
-    <SheetPanel label="排麦">
+    <SheetPanel label="排麦" kind="tall">
       <Rebuild controller={controller} id={UpWidgetType.bottomRoomInfo}>
         {() => (
           <>
@@ -105,7 +105,7 @@ export function QueueApplySheet({
   close,
 }: Closing & { source: QueueSource; onPick: (method: UserHnadleMethod) => void }): ReactNode {
   return (
-    <SheetPanel label="麦序列表">
+    <SheetPanel label="麦序列表" kind="tall">
       <h2 className={styles.title}>麦序列表</h2>
       <QueueEntries queue={source.queue()} emptyText={queueEmptyTexts.apply} />
       <button
@@ -142,7 +142,7 @@ export function QueuePickSheet({
     if (await onPick(member)) setShown((count) => count + 1);
   };
   return (
-    <SheetPanel label="麦序列表">
+    <SheetPanel label="麦序列表" kind="tall">
       <h2 className={styles.title}>麦序列表</h2>
       <QueueEntries
         queue={source.queue()}
