@@ -10,7 +10,7 @@ import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { CardVoucherState, voucherTabs, type CardVoucherListModel } from './CardVoucherState';
-import { voucherDetailHtml } from './voucherHtml';
+import { textOnlyHtml } from '../../base/textOnlyHtml';
 import { MeListPage } from '../common/MeListPage';
 import { IconButton } from '../common/IconButton';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
@@ -55,7 +55,7 @@ function VoucherCard({
   return (
     <div className={styles.cell} role="listitem" data-status={status}>
       {unfolded && detail !== '' && (
-        <div className={styles.detail} dangerouslySetInnerHTML={{ __html: voucherDetailHtml(detail) }} />
+        <div className={styles.detail} dangerouslySetInnerHTML={{ __html: textOnlyHtml(detail) }} />
       )}
       <div
         className={styles.card}
