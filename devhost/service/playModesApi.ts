@@ -24,7 +24,7 @@ export function playModesApiHandlers(): ApiHandlerTable {
     return modes;
   };
   return {
-    '/room/room_game/getGameDesc': (params, { origin }) => ok(modesOf(params, origin)),
+    '/room/room_game/getGameDesc': (params, { origin }) => ok([...modesOf(params, origin)]),
     '/room/room_game/checkGameDesc': (params, { origin }) =>
       modesOf(params, origin).length >= 10 ? fail(0, '玩法数量已达上限') : ok({}),
     '/room/room_game/delGameDesc': (params, { origin }) => {
