@@ -44,7 +44,10 @@ export function DecimalField({
         const caret = input.selectionEnd ?? typed.length;
         const result = formatter.formatEditUpdate(
           { text: value, cursor: Math.min(lastCursor.current ?? value.length, value.length) },
-          { text: typed.replace(notAllowed, ''), cursor: typed.slice(0, caret).replace(notAllowed, '').length },
+          {
+            text: typed.replace(notAllowed, ''),
+            cursor: typed.slice(0, caret).replace(notAllowed, '').length,
+          },
         );
         // Written here as well, so that a refused edit also puts the cursor back where it stood.
         input.value = result.text;

@@ -16,7 +16,10 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 describe('the decimal formatter', () => {
   const formatter = new CustomTextFieldFormatter(2);
   const edit = (before: string, after: string) =>
-    formatter.formatEditUpdate({ text: before, cursor: before.length }, { text: after, cursor: after.length });
+    formatter.formatEditUpdate(
+      { text: before, cursor: before.length },
+      { text: after, cursor: after.length },
+    );
 
   it.each([
     ['', '.', '0.', 2],

@@ -149,7 +149,15 @@ function RuleCard({ title, lines, close }: { title: string; lines: readonly stri
 }
 
 /** The rule icon of a sheet's header; it opens the rules over a dark barrier. */
-export function RuleButton({ label, title, lines }: { label: string; title: string; lines: readonly string[] }) {
+export function RuleButton({
+  label,
+  title,
+  lines,
+}: {
+  label: string;
+  title: string;
+  lines: readonly string[];
+}) {
   return (
     <button
       type="button"

@@ -7,7 +7,12 @@ import {
   TestOverlay,
 } from '../../widgets/testing/widgetServices';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
-import { FamilyRechargePage, financeInfoPath, proxyRechargePath, suggestUserPath } from './FamilyRechargePage';
+import {
+  FamilyRechargePage,
+  financeInfoPath,
+  proxyRechargePath,
+  suggestUserPath,
+} from './FamilyRechargePage';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
@@ -72,7 +77,9 @@ describe('the family proxy recharge', () => {
     expect(fake.requests.some((one) => one.path === proxyRechargePath)).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: '充值确认' })).getByRole('button', { name: '确认' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: '充值确认' })).getByRole('button', { name: '确认' }),
+    );
     await screen.findByText('400');
     expect(fake.requests.find((one) => one.path === proxyRechargePath)?.params).toEqual({
       to_uid: '123456',
