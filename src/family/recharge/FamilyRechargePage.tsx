@@ -150,9 +150,11 @@ export function FamilyRechargePage({ services: given }: { services?: FamilyServi
           />
         </label>
       </div>
-      <button type="button" className={styles.footButton} onClick={() => void submit()}>
-        充值
-      </button>
+      <div style={{ display: 'flex', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+        <button type="button" className={`${styles.footButton} ${styles.grow}`} onClick={() => void submit()}>
+          充值
+        </button>
+      </div>
     </div>
   );
 }
