@@ -1,10 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { renderInPage } from '../../widgets/testing/pageHarness';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { CustomTextFieldFormatter } from './CustomTextFieldFormatter';
 import { smsCodePath } from './familyAccountForm';
 import { MyFamilyIncomeModel } from './incomeModels';
+import { ledgerPath, MyFamilyIncomePage } from './MyFamilyIncomePage';
 import { MyFamilyPayMoneyView, noSuchUser, unionExchangePath, userSearchPath } from './MyFamilyPayMoneyView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -134,5 +140,40 @@ describe('the exchange sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(fake.toasts).toEqual(['手机号不能为空']);
     expect(fake.requests).toEqual([]);
+  });
+});
+
+describe('the account panel', () => {
+  beforeEach(() => installWidgetServices());
+  afterEach(() => removeWidgetServices());
+
+  it.each([
+    ['the text "1"', '1', ['兑换', '提现']],
+    ['the number 1', 1, []],
+  ])('shows the exchange and withdraw buttons for is_admin %s only', async (_name, isAdmin, buttons) => {
+    const fake = fakeFamilyServices({
+      [ledgerPath]: success({
+        union_money: '10.00',
+        account_view: '1',
+        income_view: '1',
+        is_admin: isAdmin,
+        data: [],
+      }),
+    });
+    await renderInPage(() => (
+      <>
+        <MyFamilyIncomePage services={fake.services} />
+        <TestOverlay />
+      </>
+    ));
+    const panel = await screen.findByRole('region', { name: '家族账户' });
+    expect(
+      within(panel)
+        .queryAllByRole('button')
+        .map((one) => one.textContent),
+    ).toEqual(buttons);
+    if (buttons.length === 0) return;
+    fireEvent.click(within(panel).getByRole('button', { name: '兑换' }));
+    expect(await screen.findByRole('region', { name: '兑换' })).toBeTruthy();
   });
 });
