@@ -17,7 +17,13 @@ export type DevicePermission = (typeof devicePermissions)[number];
  * A permission's state. A permanently denied one no longer prompts; only the system settings change
  * it. A restricted one is barred by a device policy; a limited one is granted in part (iOS).
  */
-export const permissionStatuses = ['granted', 'denied', 'restricted', 'limited', 'permanentlyDenied'] as const;
+export const permissionStatuses = [
+  'granted',
+  'denied',
+  'restricted',
+  'limited',
+  'permanentlyDenied',
+] as const;
 export type PermissionStatus = (typeof permissionStatuses)[number];
 
 export const mediaKinds = ['image', 'video', 'audio'] as const;

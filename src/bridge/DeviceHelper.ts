@@ -83,7 +83,11 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
     '`null`; the module asks every 500 ms while it records',
     '`{"seconds", "level"}`: seconds since the take started (a real number) and the input level from 0 to 1',
   ],
-  ['stopRecording', '`null`', '`{"path", "seconds"}`: the take\'s local WAV path and its length; an error when nothing records'],
+  [
+    'stopRecording',
+    '`null`',
+    '`{"path", "seconds"}`: the take\'s local WAV path and its length; an error when nothing records',
+  ],
 ]);
 
 function formError(method: string, detail: string): TypeError {
@@ -158,8 +162,12 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, null));
     const seconds = memberOf(answer, 'seconds');
     const level = memberOf(answer, 'level');
-    if (!isFiniteNumber(seconds)) throw formError(method, `"seconds" must be a number, got ${describeKind(seconds)}`);
-    return { seconds: Math.max(0, seconds), level: isFiniteNumber(level) ? Math.min(1, Math.max(0, level)) : 0 };
+    if (!isFiniteNumber(seconds))
+      throw formError(method, `"seconds" must be a number, got ${describeKind(seconds)}`);
+    return {
+      seconds: Math.max(0, seconds),
+      level: isFiniteNumber(level) ? Math.min(1, Math.max(0, level)) : 0,
+    };
   }
 
   async stopRecording(): Promise<RecordedTake> {

@@ -24,7 +24,11 @@ export class LocationButton extends HostChannelWrapper {
   /** The reply text, or undefined when the host has none (null, or any non-text answer). */
   async getLocationData(): Promise<string | undefined> {
     const answer = await this.channel.invokeMethod('getLocationData');
-    trace(locationChannelName, 'getLocationData', typeof answer === 'string' && answer !== '' ? 'answered' : 'no position');
+    trace(
+      locationChannelName,
+      'getLocationData',
+      typeof answer === 'string' && answer !== '' ? 'answered' : 'no position',
+    );
     return typeof answer === 'string' ? answer : undefined;
   }
 }

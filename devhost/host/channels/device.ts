@@ -64,8 +64,14 @@ function isPermission(name: unknown): name is DevicePermission {
 }
 
 function policyOf(value: unknown): DeviceState['policy'] {
-  const entries = typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : undefined;
-  if (!entries || !entries.every(([name, status]) => isPermission(name) && (status === 'restricted' || status === 'limited'))) {
+  const entries =
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : undefined;
+  if (
+    !entries ||
+    !entries.every(
+      ([name, status]) => isPermission(name) && (status === 'restricted' || status === 'limited'),
+    )
+  ) {
     throw new TypeError('the policy must map permissions to "restricted" or "limited"');
   }
   return Object.fromEntries(entries) as DeviceState['policy'];
@@ -208,7 +214,7 @@ export function deviceChannel(
       const location = args !== null && argumentMap(args, 'openAppSettings').page === 'location';
       context.host.panels.notify(originOf(context, DEVICE_CHANNEL, 'openAppSettings'), {
         title: location
-          ? 'The real phone would open the system\'s location settings (change the permissions in the control panel)'
+          ? "The real phone would open the system's location settings (change the permissions in the control panel)"
           : "The real phone would open this app's page in the system settings (change the permissions in the control panel)",
       });
       return null;

@@ -11,7 +11,7 @@ const NAME = 'location_button';
 export const locationButtonChannel = methodChannel(NAME, {
   getLocationData: (_args, context) =>
     context.host.panels.ask<string | null>(originOf(context, NAME, 'getLocationData'), {
-      title: 'The real host would find the phone\'s position and its address',
+      title: "The real host would find the phone's position and its address",
       answers: { success: JSON.stringify(position), failure: '', cancel: null },
     }),
 });

@@ -41,7 +41,10 @@ function pickArguments(args: unknown): PickArguments {
   const knownKinds =
     Array.isArray(kinds) && kinds.length > 0 && kinds.every((kind) => KINDS.some((known) => known === kind));
   if (!knownKinds || (source !== 'gallery' && source !== 'camera')) {
-    throw new BridgeError('invalidArguments', 'pickMedia expects "kinds" of image, video and audio and a "source"');
+    throw new BridgeError(
+      'invalidArguments',
+      'pickMedia expects "kinds" of image, video and audio and a "source"',
+    );
   }
   const limited = maxSeconds !== undefined && maxSeconds !== null;
   if (limited && (typeof maxSeconds !== 'number' || !(maxSeconds > 0))) {
@@ -53,7 +56,13 @@ function pickArguments(args: unknown): PickArguments {
   if (crop !== undefined && typeof crop !== 'boolean') {
     throw new BridgeError('invalidArguments', 'pickMedia expects "crop" as a flag');
   }
-  return { kinds: kinds as Kind[], source, maxCount, maxSeconds: limited ? maxSeconds : undefined, crop: crop === true };
+  return {
+    kinds: kinds as Kind[],
+    source,
+    maxCount,
+    maxSeconds: limited ? maxSeconds : undefined,
+    crop: crop === true,
+  };
 }
 
 async function sampleFile(context: HostContext, kind: Kind): Promise<Blob> {
@@ -106,7 +115,12 @@ export async function pickMedia(args: unknown, context: HostContext, cropStep?: 
       items.push({ kind, path, thumbnail: path, seconds: 0 });
       continue;
     }
-    if (kind === 'video' && source === 'gallery' && maxSeconds !== undefined && SAMPLES.video.seconds > maxSeconds) {
+    if (
+      kind === 'video' &&
+      source === 'gallery' &&
+      maxSeconds !== undefined &&
+      SAMPLES.video.seconds > maxSeconds
+    ) {
       context.host.panels.notify(originOf(context, CHANNEL, 'pickMedia'), {
         title: `The gallery's video is longer than ${maxSeconds} s, so the picker refuses it`,
       });

@@ -55,7 +55,10 @@ export class MicrophoneRecorder implements HostRecorder {
     try {
       stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
     } catch (error) {
-      throw new BridgeError('recorderError', error instanceof Error ? error.message : 'the microphone is not available');
+      throw new BridgeError(
+        'recorderError',
+        error instanceof Error ? error.message : 'the microphone is not available',
+      );
     }
     const context = new AudioContext({ sampleRate });
     const source = context.createMediaStreamSource(stream);

@@ -34,8 +34,19 @@ export class GeoMsgModel {
     const lat = parseRealStrict(textForm(map.lat));
     const lng = parseRealStrict(textForm(map.lng));
     if (lat === undefined || lng === undefined) return undefined;
-    const [country, province, city, district, street, address] = LocationGeos.map((key) => textForm(map[key]));
-    return new GeoMsgModel(lat, lng, country ?? '', province ?? '', city ?? '', district ?? '', street ?? '', address ?? '');
+    const [country, province, city, district, street, address] = LocationGeos.map((key) =>
+      textForm(map[key]),
+    );
+    return new GeoMsgModel(
+      lat,
+      lng,
+      country ?? '',
+      province ?? '',
+      city ?? '',
+      district ?? '',
+      street ?? '',
+      address ?? '',
+    );
   }
 
   /** The chosen parts joined with no separator: by default the province followed by the city. */
@@ -62,5 +73,7 @@ export function readLocationReply(text: string | undefined): LocationReply {
   }
   if (!isGeoMap(decoded)) return { kind: 'undecodable' };
   const model = GeoMsgModel.fromJson(decoded);
-  return model === undefined ? { kind: 'badPosition', map: decoded } : { kind: 'located', map: decoded, model };
+  return model === undefined
+    ? { kind: 'badPosition', map: decoded }
+    : { kind: 'located', map: decoded, model };
 }

@@ -5,7 +5,8 @@ import { hostLocationPorts, LocationFlow, type LocationPorts } from './locationF
 import styles from './KivLocationButton.module.css';
 
 /** The chip's state; `locationClear` after the user removed the shown position. */
-export type ChipLocationStatus = 'notStarted' | 'locating' | 'locationFailed' | 'locationSucceed' | 'locationClear';
+export type ChipLocationStatus =
+  'notStarted' | 'locating' | 'locationFailed' | 'locationSucceed' | 'locationClear';
 
 /** What the chip hands its owner: the host's decoded reply, the refusal, or null for no position. */
 export type LocationValue = Readonly<Record<string, unknown>> | null;

@@ -13,7 +13,13 @@ export function registerLocationLinks(ports?: LocationPorts): () => void {
       'isLocationPermanentlyDenied',
       async () => (await deviceService().permissionStatus('location')) === 'permanentlyDenied',
     ),
-    registerWebPageLink('openAppSettings', () => void deviceService().openAppSettings().catch(() => undefined)),
+    registerWebPageLink(
+      'openAppSettings',
+      () =>
+        void deviceService()
+          .openAppSettings()
+          .catch(() => undefined),
+    ),
     registerWebPageLink(
       'locate',
       () =>

@@ -4,7 +4,11 @@ import type { GeoMsgModel } from './GeoMsgModel';
 /** The utility's state. */
 export type LocationStatus = 'notStarted' | 'locating' | 'locationFailed' | 'locationSucceed';
 
-export type LocationCallback = (status: LocationStatus, model: GeoMsgModel | undefined, message: string | undefined) => void;
+export type LocationCallback = (
+  status: LocationStatus,
+  model: GeoMsgModel | undefined,
+  message: string | undefined,
+) => void;
 
 /**
  * The location facility without a view: the permission flow, one request to the host and its
