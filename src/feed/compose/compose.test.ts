@@ -4,7 +4,18 @@ import { installWidgetServices, removeWidgetServices } from '../../widgets/testi
 import type { FeedReply } from '../feedRequest';
 import { mediaRefusal, openingMedia, withoutPhoto, withPhotos } from './FabuDynamicVC';
 import { firstGraphemes, limitPostText, type TextEdit } from './postText';
-import { baseParams, canPublish, imgsPathJsonStr, publishPost, type PostDraft, type PublishPorts } from './publishPost';
+import { AppChannelController } from '../../bridge/AppChannelController';
+import { put } from '../../platform/services';
+import {
+  baseParams,
+  canPublish,
+  conversionTimeoutMs,
+  hostPublishPorts,
+  imgsPathJsonStr,
+  publishPost,
+  type PostDraft,
+  type PublishPorts,
+} from './publishPost';
 import { topicChoicesOf } from './topics';
 
 beforeEach(() => {
@@ -52,11 +63,16 @@ const draft = (changes: Partial<PostDraft> = {}): PostDraft => ({
   topicId: undefined,
   imagePaths: [],
   videoPath: '',
+  audioPath: '',
+  audioTime: 0,
+  privilegeId: '',
   address: '',
   long: '',
   lat: '',
   ...changes,
 });
+
+const voice: Partial<PostDraft> = { kind: '4', audioPath: '/d/7.wav', audioTime: 6, privilegeId: '12' };
 
 describe('the publish request', () => {
   it.each([
@@ -81,6 +97,28 @@ describe('the publish request', () => {
     expect(ports.sent[0]).toMatchObject({ type: '3', videoPath: '/d/v.mp4', video_path: 'srv/v.mp4', video_upload_type: '1' });
   });
 
+  it('a voice post carries its length as a number, the uploaded MP3 and the skin', async () => {
+    const uploaded: string[][] = [];
+    const ports = fakePorts({ upAudios: async (paths) => (uploaded.push([...paths]), { allPaths: ['srv/7.mp3'] }) });
+    expect(await publishPost(draft({ ...voice, text: '' }), ports)).toBe('published');
+    expect(uploaded).toEqual([['/d/7.mp3']]);
+    expect(ports.sent[0]).toMatchObject({ type: '4', content: '', audio_time: 6, audio_path: 'srv/7.mp3', privilege_id: '12' });
+    expect(ToastCenter.llShow).toHaveBeenCalledWith('loading...');
+  });
+
+  it('a conversion that never answers ends the attempt after 10 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const channels = put(AppChannelController, new AppChannelController());
+      vi.spyOn(channels.audioChangeHelper, 'invokeMethod').mockReturnValue(new Promise(() => undefined));
+      const converted = hostPublishPorts().convertToMp3('/d/7.wav');
+      vi.advanceTimersByTime(conversionTimeoutMs);
+      await expect(converted).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the publish rule wants text or media', () => {
     expect(canPublish(draft({ text: '  ' }))).toBe(false);
     expect(canPublish(draft({ text: '', imagePaths: ['/p.png'] }))).toBe(true);
@@ -94,6 +132,8 @@ function fakePorts(changes: Partial<PublishPorts> = {}, reply: FeedReply = { ok:
     sent,
     upImages: async () => ({ allPaths: 'srv/1.png', w: '10', h: '20' }),
     upVideo: async () => ({}),
+    convertToMp3: async (path) => path.replace('.wav', '.mp3'),
+    upAudios: async () => ({ allPaths: ['srv/7.mp3'] }),
     send: async (params) => {
       sent.push(params);
       return reply;
@@ -106,6 +146,10 @@ describe('publishing', () => {
   it.each<[string, Partial<PostDraft>, Partial<PublishPorts>, FeedReply | undefined, string, string | undefined]>([
     ['photo post without photos', { kind: '2' }, {}, undefined, 'refused', '图片数据有误'],
     ['video post without a video', { kind: '3' }, {}, undefined, 'refused', '视频数据有误'],
+    ['voice post without a skin', { ...voice, privilegeId: '' }, {}, undefined, 'refused', '录音数据有误'],
+    ['voice post of no length', { ...voice, audioTime: 0 }, {}, undefined, 'refused', '录音数据有误'],
+    ['conversion without an MP3', voice, { convertToMp3: async () => undefined }, undefined, 'failed', '上传失败'],
+    ['voice reply without a first path', voice, { upAudios: async () => ({ allPaths: [] }) }, undefined, 'failed', '上传失败'],
     ['photo reply without its texts', { kind: '2', imagePaths: ['/a'] }, { upImages: async () => ({ allPaths: 'x' }) }, undefined, 'failed', '上传失败'],
     ['upload the host failed itself (shown by the host)', { kind: '2', imagePaths: ['/a'] }, { upImages: async () => ({}) }, undefined, 'failed', undefined],
     ['video reply with an empty first path', { kind: '3', videoPath: '/v' }, { upVideo: async () => ({ paths: [''] }) }, undefined, 'failed', '上传失败'],
