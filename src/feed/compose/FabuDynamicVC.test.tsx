@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceService, type DevicePermission } from '../../base/deviceChecks';
 import { ToastCenter } from '../../base/ToastCenter';
+import { AppChannelController } from '../../bridge/AppChannelController';
+import { put } from '../../platform/services';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
 import type * as FeedRequestModule from '../feedRequest';
@@ -56,5 +59,52 @@ describe('the composer page', () => {
     await opened({ topic_id: '3' });
     await screen.findByRole('textbox', { name: '动态内容' });
     expect(screen.queryByRole('button', { name: /移除话题/ })).toBeNull();
+  });
+});
+
+describe('the composer voice and location', () => {
+  function fakeDevice(granted: Partial<Record<DevicePermission, boolean>>) {
+    const device = {
+      requestPermission: vi.fn(async (asked: readonly DevicePermission[]) =>
+        Object.fromEntries(asked.map((name) => [name, granted[name] === true])),
+      ),
+      permissionStatus: vi.fn(async (name: DevicePermission) => (granted[name] === true ? 'granted' : 'denied')),
+      openAppSettings: vi.fn(async () => undefined),
+    };
+    put(DeviceService, device as unknown as DeviceService);
+    return device;
+  }
+
+  it('a refused microphone asks for the settings; a granted one opens the panel and loads the skins', async () => {
+    const device = fakeDevice({ microphone: false });
+    await opened();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+    await screen.findByRole('dialog', { name: '麦克风权限未开启' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '去设置' })));
+    expect(device.openAppSettings).toHaveBeenCalled();
+
+    fakeDevice({ microphone: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+    expect(request).toHaveBeenCalledWith('/pw/app/api/v4/snsAudioConfig.json', {});
+    expect(screen.getByRole('button', { name: '关闭录音' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点击开始' })).toBeTruthy();
+    // An idle panel closes on the next tap of the recording button.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+    expect(screen.queryByRole('button', { name: '关闭录音' })).toBeNull();
+  });
+
+  it('a refused location asks for the settings; a found one shows the province and city', async () => {
+    fakeDevice({ location: false });
+    const channels = put(AppChannelController, new AppChannelController());
+    const reply = vi.spyOn(channels.locationButton, 'getLocationData');
+    reply.mockResolvedValue(JSON.stringify({ lat: 30.2, lng: 120.1, province: '浙江省', city: '杭州市' }));
+    await opened();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取定位' })));
+    await screen.findByRole('dialog', { name: '定位权限未开启' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+
+    fakeDevice({ location: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取定位' })));
+    expect(await screen.findByRole('button', { name: '浙江省杭州市' })).toBeTruthy();
   });
 });
