@@ -37,7 +37,9 @@ function device(recorder: HostRecorder): DeviceHelper {
   const port: ChannelPort = {
     name: DEVICE_CHANNEL,
     invokeMethod: async (method, args) =>
-      JSON.parse(JSON.stringify((await channel.answer(method, args ?? null, standIn.context)) ?? null)) as unknown,
+      JSON.parse(
+        JSON.stringify((await channel.answer(method, args ?? null, standIn.context)) ?? null),
+      ) as unknown,
     setMethodCallHandler: () => {},
   };
   return new DeviceHelper(port);
@@ -91,6 +93,8 @@ describe('the stand-in phone media', () => {
     const reply = location.getLocationData();
     await answerNext(choice);
     const text = await reply;
-    expect(text === undefined || text === '' ? undefined : (JSON.parse(text) as { province: string }).province).toBe(province);
+    expect(
+      text === undefined || text === '' ? undefined : (JSON.parse(text) as { province: string }).province,
+    ).toBe(province);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClipPlayer } from '../SoundPlayManager';
 import { progressIntervalMs, TopicAudioRecorder, type RecorderPorts } from './RecordPlayStates';
 
-function fakeRecorder(changes: Partial<RecorderPorts> = {}) {
+function fakeRecorder(microphone = true) {
   const clock = { seconds: 0 };
   let ended: () => void = () => undefined;
   const player = {
@@ -19,7 +19,7 @@ function fakeRecorder(changes: Partial<RecorderPorts> = {}) {
     position: vi.fn(() => 0),
   } satisfies ClipPlayer;
   const ports = {
-    requestMicrophone: vi.fn(async () => true),
+    requestMicrophone: vi.fn(async () => microphone),
     device: {
       startRecording: vi.fn(async () => undefined),
       recordingProgress: vi.fn(async () => ({ seconds: clock.seconds, level: 0.5 })),
@@ -30,7 +30,6 @@ function fakeRecorder(changes: Partial<RecorderPorts> = {}) {
     toast: vi.fn(),
     confirmReRecord: vi.fn<(onSure: () => void) => void>(),
     confirmExit: vi.fn<(onSure: () => void) => void>(),
-    ...changes,
   } satisfies RecorderPorts;
   const owner = { onClose: vi.fn(), onFinish: vi.fn() };
   const recorder = new TopicAudioRecorder(ports);
@@ -127,7 +126,7 @@ describe('the voice recorder', () => {
   });
 
   it('stays ready when the microphone is refused', async () => {
-    const { recorder, ports } = fakeRecorder({ requestMicrophone: async () => false });
+    const { recorder, ports } = fakeRecorder(false);
     await recorder.startRecorder();
     expect(ports.toast).toHaveBeenCalledWith('麦克风权限未开启');
     expect(recorder.view.recordState).toBe('record');

@@ -24,7 +24,10 @@ export interface FinishedTake {
 /** What the recorder needs of the phone and the screen; tests hand in their own. */
 export interface RecorderPorts {
   requestMicrophone(): Promise<boolean>;
-  readonly device: Pick<DeviceService, 'startRecording' | 'recordingProgress' | 'stopRecording' | 'fileExists'>;
+  readonly device: Pick<
+    DeviceService,
+    'startRecording' | 'recordingProgress' | 'stopRecording' | 'fileExists'
+  >;
   readonly player: ClipPlayer;
   toast(text: string): void;
   /** "确定重新录制?"; `onSure` runs on its "确定". */
@@ -261,7 +264,11 @@ export class TopicAudioRecorder {
   private askExit(onSure: () => void): void {
     if (this.recordState === 'playing') {
       void this.stopPlayer();
-      this.show({ recordState: 'play', timeText: this.durationText === '' ? noTime : this.durationText, progress: 0 });
+      this.show({
+        recordState: 'play',
+        timeText: this.durationText === '' ? noTime : this.durationText,
+        progress: 0,
+      });
     }
     this.ports.confirmExit(onSure);
   }

@@ -25,7 +25,8 @@ const fortyBlack = 'rgba(0, 0, 0, 0.4)';
 
 export function hostRecorderPorts(): RecorderPorts {
   return {
-    requestMicrophone: async () => (await deviceService().requestPermission(['microphone'])).microphone === true,
+    requestMicrophone: async () =>
+      (await deviceService().requestPermission(['microphone'])).microphone === true,
     device: {
       startRecording: () => deviceService().startRecording(),
       recordingProgress: () => deviceService().recordingProgress(),
@@ -34,9 +35,14 @@ export function hostRecorderPorts(): RecorderPorts {
     },
     player: new AudioElementPlayer(),
     toast: (text) => void ToastCenter.llShowToast(text),
-    confirmReRecord: (onSure) => void AlertManager.show20230330StyleAlert({ barrierColor: fortyBlack, sureHandle: onSure }),
+    confirmReRecord: (onSure) =>
+      void AlertManager.show20230330StyleAlert({ barrierColor: fortyBlack, sureHandle: onSure }),
     confirmExit: (onSure) =>
-      AlertManager.showCupertionAlert({ title: '确定退出录制?', barrierColor: fortyBlack, sureHandle: onSure }),
+      AlertManager.showCupertionAlert({
+        title: '确定退出录制?',
+        barrierColor: fortyBlack,
+        sureHandle: onSure,
+      }),
   };
 }
 
@@ -70,7 +76,10 @@ export function TopicAudioPage({
   useEffect(() => () => recorder.release(), [recorder]);
   useImperativeHandle(
     ref,
-    () => ({ clickDissMiss: () => recorder.clickDissMiss(), clickLuYinBtnMiss: () => recorder.clickLuYinBtnMiss() }),
+    () => ({
+      clickDissMiss: () => recorder.clickDissMiss(),
+      clickLuYinBtnMiss: () => recorder.clickLuYinBtnMiss(),
+    }),
     [recorder],
   );
   const view = useSyncExternalStore(
@@ -110,10 +119,17 @@ export function DynamicAudioRecordView({
 }): ReactNode {
   const { recordState, timeText, progress } = view;
   const main = mainButtons[recordState];
-  const mainAction = { record: onStartRecord, recording: onStopRecord, play: onPlay, playing: onStopPlay }[recordState];
+  const mainAction = { record: onStartRecord, recording: onStopRecord, play: onPlay, playing: onStopPlay }[
+    recordState
+  ];
   const taken = recordState === 'play' || recordState === 'playing';
   return (
-    <div className={styles.recorder} role="group" aria-label="录音" onClick={(event) => event.stopPropagation()}>
+    <div
+      className={styles.recorder}
+      role="group"
+      aria-label="录音"
+      onClick={(event) => event.stopPropagation()}
+    >
       <div className={styles.recorderTime}>{timeText === '' ? '00:00' : timeText}</div>
       <div className={styles.recorderHint}>{taken ? '' : '最短5s,最长60s'}</div>
       <div className={styles.recorderButtons}>
@@ -124,7 +140,10 @@ export function DynamicAudioRecordView({
           </button>
         )}
         <button type="button" className={styles.recorderMain} aria-label={main.caption} onClick={mainAction}>
-          <span className={styles.recorderRing} style={{ '--progress': `${progress * 360}deg` } as CSSProperties}>
+          <span
+            className={styles.recorderRing}
+            style={{ '--progress': `${progress * 360}deg` } as CSSProperties}
+          >
             <span className={styles.recorderCore}>
               <QZImage asset={main.asset} width={64} height={64} fit="contain" />
             </span>
