@@ -5,6 +5,8 @@ import { installWidgetServices, removeWidgetServices } from '../testing/widgetSe
 import { readLocationReply } from './GeoMsgModel';
 import { KivLocationButton, refusedLocation, type LocationValue } from './KivLocationButton';
 import { location_util } from './location_util';
+import { registerLocationLinks } from './locationLinks';
+import { webPageLinks } from '../webview/WebPageLinks';
 import type { LocationPorts } from './locationFlow';
 
 const hangzhou = JSON.stringify({ lat: 30.27, lng: '120.15', province: '浙江省', city: '杭州市' });
@@ -150,5 +152,23 @@ describe('KivLocationButton', () => {
     expect(screen.getByRole('button', { name: '定位' }).textContent).toBe('');
     await act(async () => grant(true));
     expect(screen.getByRole('button', { name: '浙江省杭州市' })).toBeTruthy();
+  });
+});
+
+describe('the web pages location links', () => {
+  it('answer a position, or the refusal text, through the utility without an alert', async () => {
+    installWidgetServices();
+    const blocked = fakePorts({ status: 'permanentlyDenied' });
+    const release = registerLocationLinks(blocked);
+    expect(await webPageLinks().locate()).toEqual({});
+    expect(blocked.authAlert).not.toHaveBeenCalled();
+    release();
+
+    const releaseGood = registerLocationLinks(fakePorts({}));
+    expect(await webPageLinks().locate()).toEqual({ position: { latitude: 30.27, longitude: 120.15 } });
+    releaseGood();
+    const releaseRefused = registerLocationLinks(fakePorts({ granted: false }));
+    expect(await webPageLinks().locate()).toEqual({ error: '位置信息权限未开启' });
+    releaseRefused();
   });
 });
