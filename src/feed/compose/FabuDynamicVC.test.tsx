@@ -5,13 +5,22 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { AppChannelController } from '../../bridge/AppChannelController';
 import { put } from '../../platform/services';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import type * as FeedRequestModule from '../feedRequest';
 import type { FeedReply } from '../feedRequest';
 import { FabuDynamicVC, type ComposerArguments } from './FabuDynamicVC';
 
-const request = vi.hoisted(() => vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>());
-vi.mock('../feedRequest', async (original) => ({ ...(await original<typeof FeedRequestModule>()), feedRequest: request }));
+const request = vi.hoisted(() =>
+  vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>(),
+);
+vi.mock('../feedRequest', async (original) => ({
+  ...(await original<typeof FeedRequestModule>()),
+  feedRequest: request,
+}));
 
 beforeEach(() => {
   installWidgetServices();
@@ -68,7 +77,9 @@ describe('the composer voice and location', () => {
       requestPermission: vi.fn(async (asked: readonly DevicePermission[]) =>
         Object.fromEntries(asked.map((name) => [name, granted[name] === true])),
       ),
-      permissionStatus: vi.fn(async (name: DevicePermission) => (granted[name] === true ? 'granted' : 'denied')),
+      permissionStatus: vi.fn(async (name: DevicePermission) =>
+        granted[name] === true ? 'granted' : 'denied',
+      ),
       openAppSettings: vi.fn(async () => undefined),
     };
     put(DeviceService, device as unknown as DeviceService);
@@ -106,5 +117,58 @@ describe('the composer voice and location', () => {
     fakeDevice({ location: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取定位' })));
     expect(await screen.findByRole('button', { name: '浙江省杭州市' })).toBeTruthy();
+  });
+});
+
+describe('the composer voice clip', () => {
+  it('takes a finished take over as a chip of its whole seconds, plays it, and deletes it after asking', async () => {
+    const clock = { seconds: 0 };
+    const device = {
+      requestPermission: vi.fn(async (asked: readonly DevicePermission[]) =>
+        Object.fromEntries(asked.map((name) => [name, true])),
+      ),
+      startRecording: vi.fn(async () => undefined),
+      recordingProgress: vi.fn(async () => ({ seconds: clock.seconds, level: 0 })),
+      stopRecording: vi.fn(async () => ({ path: '/media/device/1/take.wav', seconds: clock.seconds })),
+      fileExists: vi.fn(async () => true),
+    };
+    put(DeviceService, device as unknown as DeviceService);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    request.mockImplementation(async (path) =>
+      path === '/pw/app/api/v4/snsAudioConfig.json'
+        ? {
+            ok: true,
+            message: '',
+            data: { audio_max_time: 60, audio_status: 1, sns_privilege_list: [], resource_list: [] },
+          }
+        : { ok: true, message: '', data: { data: [] } },
+    );
+    await opened();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击开始' })));
+      clock.seconds = 12.4;
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击结束录音' })));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
+      await act(async () => vi.advanceTimersByTimeAsync(400));
+      expect(screen.getByText("12'")).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '关闭录音' })).toBeNull();
+      expect(screen.getByRole('button', { name: /发布/ }).getAttribute('aria-disabled')).toBe('false');
+
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+      expect(ToastCenter.llShowToast).toHaveBeenCalledWith('最多添加1个音频哦~');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '播放录音' })));
+      expect(play).toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
+
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除音频' })));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+      expect(screen.queryByText("12'")).toBeNull();
+      expect(screen.getByRole('button', { name: /发布/ }).getAttribute('aria-disabled')).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
