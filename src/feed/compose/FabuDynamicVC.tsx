@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { deviceService, type MediaPickRequest, type PickedMedia } from '../../base/deviceChecks';
 import { parseRealStrict } from '../../base/numbers';
+import { ll } from '../../base/pixels';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import { ToastCenter } from '../../base/ToastCenter';
 import { utilsTool } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { TwoButtonDialog } from '../../widgets/common/TwoButtonDialog';
+import { LottieView } from '../../widgets/animation/LottieView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { KivLocationButton, type LocationValue } from '../../widgets/location/KivLocationButton';
 import { location_util } from '../../widgets/location/location_util';
@@ -16,6 +18,7 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { textOf } from '../feedTexts';
 import { openRoute } from '../feedNavigation';
 import { limitPostText, postTextLimit } from './postText';
+import { voiceAnimationAsset } from '../cells/VoiceCapsule';
 import { AudioElementPlayer, type ClipPlayer } from '../SoundPlayManager';
 import { feedRequest } from '../feedRequest';
 import { canPublish, publishPost, type PostDraft, type PostKind } from './publishPost';
@@ -500,7 +503,7 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
             bgColor2="rgba(27, 126, 255, 0.1)"
           />
         </div>
-        <div className={styles.recorderBox} style={{ height: recorderOpen ? 'calc(280 * var(--u))' : 0 }}>
+        <div className={styles.recorderBox} style={{ height: recorderOpen ? 'calc(280 * var(--u))' : 0 }} inert={!recorderOpen}>
           <TopicAudioPage ref={recorder} onClose={onRecorderClose} onFinish={onRecorderFinish} />
         </div>
       </footer>
@@ -546,11 +549,8 @@ export function VoiceChip({
             fit="contain"
           />
         </button>
-        <span className={`${styles.voiceWave} ${playing ? styles.voiceWaveOn : ''}`} aria-hidden="true">
-          <i />
-          <i />
-          <i />
-          <i />
+        <span className={styles.voiceWave} aria-hidden="true">
+          {playing && <LottieView asset={voiceAnimationAsset} width={ll(60)} height={ll(16)} />}
         </span>
         <span className={styles.voiceTime}>{seconds}&apos;</span>
       </div>
