@@ -180,6 +180,7 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
   const field = useRef<HTMLTextAreaElement>(null);
   const open = useRef(true);
   const playerRef = useRef<ClipPlayer | undefined>(undefined);
+  const takeOver = useRef<ReturnType<typeof setTimeout>>(undefined);
   const clipPlayer = (): ClipPlayer => (playerRef.current ??= new AudioElementPlayer());
   const [playStatus, setPlayStatus] = useState<0 | 1 | 2>(0);
 
@@ -199,6 +200,7 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
     return () => {
       open.current = false;
       clearTimeout(focus);
+      clearTimeout(takeOver.current);
       playerRef.current?.close();
       ToastCenter.llDismiss();
     };
@@ -257,7 +259,8 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
       playerRef.current?.close();
       playerRef.current = undefined;
       setPlayStatus(0);
-      setTimeout(() => {
+      clearTimeout(takeOver.current);
+      takeOver.current = setTimeout(() => {
         if (!open.current) return;
         setMedia({ kind: '4', photos: [], video: undefined, audio: clipOf(take) });
         setRecorderOpen(false);
