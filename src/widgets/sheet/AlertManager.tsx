@@ -167,6 +167,14 @@ export class AlertManager {
     });
   }
 
+  /** "确定重新录制?" over the given barrier, which a tap does not close; "确定" closes it, then confirms. */
+  static show20230330StyleAlert(options: { barrierColor: string; sureHandle: () => void }): Promise<unknown> {
+    return showAlert(
+      { title: '确定重新录制?', actions: [{ label: '取消' }, { label: '确定', onPress: options.sureHandle }] },
+      { barrierColor: options.barrierColor, barrierDismissible: false },
+    );
+  }
+
   /** The room's risk notice: the server's message under "温馨提示", with the one button "我知道了". */
   static showRiskTips(message: string): void {
     void showAlert({ title: '温馨提示', content: message, actions: [{ label: '我知道了' }] });
