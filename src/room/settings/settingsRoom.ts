@@ -15,6 +15,7 @@ import type { RoomSocketSend } from '../socket/RoomSocketSend';
 import { roomCenter } from '../state/AppRoomController';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import type { RoomUserAuth } from '../state/data/DataManagerCheck';
+import { PagedList, type ListPage, type PageLoader } from '../../widgets/refresh/PagedList';
 
 /** What the settings pages read of the room state. */
 export type SettingsRoomData = Pick<RoomDataManager, 'check' | 'roomModel' | 'roomPk' | 'selfUid' | 'llGetRoomEnterModel'>;
@@ -141,4 +142,37 @@ export function strictRecord<T>(decode: () => T, what: string): T | undefined {
 /** The member `key` of a reply's data map (undefined when the data is no map). */
 export function member(data: unknown, key: string): unknown {
   return isJsonMap(data) ? data[key] : undefined;
+}
+
+/**
+ * One page of a paged list whose reply's data holds the records under "data": a failure shows its
+ * message and throws, so the list keeps its page number and offers the same page again; a reply
+ * whose records do not fit is refused the same way.
+ */
+export async function recordPage<C extends RecordType>(
+  room: Pick<SettingsRoom, 'request' | 'toast'>,
+  path: string,
+  params: JsonMap,
+  type: C,
+): Promise<ListPage<InstanceType<C>>> {
+  const reply = await room.request(path, params);
+  if (!settled(room, reply)) throw new Error(reply.message);
+  const items = strictRecords(member(reply.data, 'data'), type, path);
+  if (items === undefined) throw new Error(`${path}: malformed page`);
+  return { items, hasMore: items.length > 0 };
+}
+
+/**
+ * A paged list that lives as long as the view: made once, its first page asked for when the view
+ * opens (unless `loadAtOnce` is false), closed when it goes, so a late reply changes nothing.
+ */
+export function usePagedList<T>(loader: PageLoader<T>, loadAtOnce = true): PagedList<T> {
+  const [list] = useState(() => new PagedList(loader));
+  useEffect(() => {
+    if (loadAtOnce) void list.refresh();
+    return () => list.close();
+    // The list is the view's own; it loads once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list]);
+  return list;
 }
