@@ -50,3 +50,28 @@ export function ArrowRow({
     </button>
   );
 }
+
+/** "时间筛选": the start and end boxes, each showing its time or its placeholder. */
+export function TimeFilterBar({
+  start,
+  end,
+  onPick,
+}: {
+  start: string;
+  end: string;
+  onPick: (which: 'start' | 'end') => void;
+}): ReactNode {
+  const box = (which: 'start' | 'end', value: string, placeholder: string): ReactNode => (
+    <button type="button" className={styles.filterBox} data-empty={value === ''} onClick={() => onPick(which)}>
+      {value === '' ? placeholder : value}
+    </button>
+  );
+  return (
+    <div className={styles.filterBar}>
+      <strong>时间筛选</strong>
+      {box('start', start, '开始时间')}
+      <span className={styles.grey}>至</span>
+      {box('end', end, '结束时间')}
+    </div>
+  );
+}

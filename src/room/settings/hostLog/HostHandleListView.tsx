@@ -4,6 +4,7 @@ import { ll } from '../../../base/pixels';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { recordPage, usePagedList, type SettingsRoom } from '../settingsRoom';
+import { TimeFilterBar } from '../SettingsPage';
 import { minuteText, showWheelDatePicker } from '../WheelDatePicker';
 import styles from '../settings.module.css';
 
@@ -66,16 +67,7 @@ export const HostHandleListView = forwardRef<HostHandleListHandle, { room: Setti
     return (
       <>
         {(mode === '1' || searched) && (
-          <div className={styles.filterBar}>
-            <strong>时间筛选</strong>
-            <button type="button" className={styles.filterBox} data-empty={times.start === ''} onClick={() => void pick('start')}>
-              {times.start === '' ? '开始时间' : times.start}
-            </button>
-            <span className={styles.grey}>至</span>
-            <button type="button" className={styles.filterBox} data-empty={times.end === ''} onClick={() => void pick('end')}>
-              {times.end === '' ? '结束时间' : times.end}
-            </button>
-          </div>
+          <TimeFilterBar start={times.start} end={times.end} onPick={(which) => void pick(which)} />
         )}
         <RefreshList
           list={list}
