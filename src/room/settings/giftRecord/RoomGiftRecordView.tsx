@@ -1,0 +1,175 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../../../base/pixels';
+import { utilsTool } from '../../../base/Utils';
+import { QZImage } from '../../../widgets/image/QZImage';
+import { RefreshList } from '../../../widgets/refresh/RefreshList';
+import type { SettingsRoom } from '../settingsRoom';
+import { dayText, showWheelDatePicker } from '../WheelDatePicker';
+import styles from '../settings.module.css';
+import record from './giftRecord.module.css';
+import { cutName, giftKindOf, giftTabs, RoomGiftRecordList, searchKinds, type RoomGiftRecordModel } from './giftRecordList';
+
+/** The record goes back 60 days. */
+const historySeconds = 5_184_000;
+
+function GiftRecordRow({ entry }: { entry: RoomGiftRecordModel }): ReactNode {
+  return (
+    <div className={record.row}>
+      <QZImage net={entry.sender_avatar ?? ''} width={ll(60)} height={ll(60)} shape="circle" fit="cover" />
+      <span className={styles.personText}>
+        <span>{entry.sender_nickname}</span>
+        <span className={styles.grey}>
+          {`送给${cutName(entry.receiver_nickname ?? '', 7, 6)}${entry.num ?? 0}个${cutName(entry.gift_name ?? '', 6, 5)}`}
+        </span>
+        <span className={styles.grey}>{entry.date}</span>
+      </span>
+      <QZImage net={entry.path ?? ''} width={ll(60)} height={ll(60)} borderRadius={ll(8)} fit="cover" />
+    </div>
+  );
+}
+
+/** "礼物记录": the gifts sent in the room on one day, by kind, with a search. */
+export function RoomGiftRecordView({ room }: { room: SettingsRoom }): ReactNode {
+  const [tab, setTab] = useState(0);
+  const [date, setDate] = useState(() => dayText(new Date()));
+  const [searching, setSearching] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const [kind, setKind] = useState(searchKinds[0] ?? ['用户昵称', '2']);
+  const [kindMenu, setKindMenu] = useState(false);
+  const lists = useRef(new Map<number, RoomGiftRecordList>());
+
+  /** A tab's list, made when its tab is first shown and kept while the sheet is open. */
+  const listOf = (index: number): RoomGiftRecordList => {
+    let list = lists.current.get(index);
+    if (list === undefined) {
+      list = new RoomGiftRecordList(room, giftTabs[index]?.[0] ?? '', date);
+      lists.current.set(index, list);
+    }
+    return list;
+  };
+  useEffect(() => {
+    void listOf(0).getRoomGiftRecordList();
+    const held = lists.current;
+    return () => {
+      for (const list of held.values()) list.close();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTab = (index: number): void => {
+    if (index === tab) return;
+    setTab(index);
+    if (date !== '') void listOf(index).getSelectDate(date);
+  };
+  const pickDate = async (): Promise<void> => {
+    const now = new Date();
+    const moment = await showWheelDatePicker({
+      min: new Date(now.getTime() - historySeconds * 1000),
+      max: now,
+      initial: date === '' ? now : dayjs(date).toDate(),
+    });
+    if (moment === undefined) return;
+    const picked = dayText(moment);
+    setDate(picked);
+    void listOf(tab).getSelectDate(picked);
+  };
+  const cancelSearch = (): void => {
+    void listOf(tab).getSearchCalcel(giftKindOf(giftTabs[tab]?.[0] ?? ''));
+    setSearching(false);
+  };
+  const current = listOf(tab);
+
+  return (
+    <div className={`${styles.sheet} ${record.sheet}`} style={{ height: utilsTool().llHeight / 2 }}>
+      {searching && (
+        <form
+          className={record.searchBar}
+          onSubmit={(event) => {
+            event.preventDefault();
+            void current.getSearchRequest(keyword, kind[1], date);
+          }}
+        >
+          <div className={record.searchBox}>
+            <button type="button" className={record.kindButton} onClick={() => setKindMenu(!kindMenu)}>
+              {`${kind[0]} ▾`}
+            </button>
+            <input
+              aria-label="搜索礼物记录"
+              type="search"
+              enterKeyHint="search"
+              placeholder="请输入昵称、uid、礼物名称"
+              value={keyword}
+              onChange={(event) => setKeyword(event.target.value)}
+            />
+            {kindMenu && (
+              <div className={record.kindMenu} role="menu">
+                {searchKinds.map((entry) => (
+                  <button
+                    key={entry[0]}
+                    type="button"
+                    role="menuitem"
+                    onClick={() => {
+                      setKind(entry);
+                      setKindMenu(false);
+                    }}
+                  >
+                    {entry[0]}
+                  </button>
+                ))}
+              </div>
+            )}
+          </div>
+          <button type="button" className={styles.textButton} onClick={cancelSearch}>
+            取消
+          </button>
+        </form>
+      )}
+      {/* The tabs stay in search mode too, where they change the tab as a swipe would. */}
+      <div className={record.tabs} role="tablist">
+        {giftTabs.map(([title], index) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={index === tab}
+            className={record.tab}
+            onClick={() => changeTab(index)}
+          >
+            {title}
+          </button>
+        ))}
+        {!searching && (
+          <button
+            type="button"
+            className={`${styles.iconButton} ${record.searchIcon}`}
+            aria-label="搜索"
+            onClick={() => {
+              setKeyword('');
+              setSearching(true);
+            }}
+          >
+            ⌕
+          </button>
+        )}
+      </div>
+      <button type="button" className={record.date} onClick={() => void pickDate()}>
+        {`${date} ▾`}
+      </button>
+      <div className={record.pages}>
+        {[...lists.current.entries()].map(([index, list]) => (
+          <div key={index} className={record.page} hidden={index !== tab}>
+            <RefreshList
+              list={list.list}
+              enableRefresh={false}
+              estimateItemHeight={ll(92)}
+              noMoreText="没有更多了"
+              itemKey={(_entry, at) => at}
+              renderItem={(entry) => <GiftRecordRow entry={entry} />}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
