@@ -23,6 +23,7 @@ import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
 import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
 import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
 import { GameTypeMenu } from './GameTypeMenu';
+import { RoomHostTools } from '../settings/RoomHostTools';
 import { UpWidgetType } from './UpWidgetType';
 
 type Queue = (NewAuditionMember | null)[];
@@ -81,6 +82,8 @@ export class ChatRoomController extends Controller {
   readonly drawer: RoomDrawerFeature;
   readonly chatLayer: ChatLayerFeature;
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
+  /** The settings tools the card and the more menu open: manager rights, warnings, gift record. */
+  readonly hostTools = new RoomHostTools(this.seatFeatures.plugins);
   /** The host's background-music player. */
   readonly music = new RoomMusicFeature(
     () => this.data,
@@ -112,6 +115,7 @@ export class ChatRoomController extends Controller {
       this.chatLayer,
       this.footBar,
       this.music,
+      this.hostTools,
     ];
   }
 

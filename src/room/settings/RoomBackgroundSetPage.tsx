@@ -3,7 +3,14 @@ import { ll } from '../../base/pixels';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomBGListModel } from '../model/RoomBGListModel';
-import { editRoomInfoPath, member, settled, strictRecords, useSettingsRoom, type SettingsRoom } from './settingsRoom';
+import {
+  editRoomInfoPath,
+  member,
+  settled,
+  strictRecords,
+  useSettingsRoom,
+  type SettingsRoom,
+} from './settingsRoom';
 import { SettingsPage } from './SettingsPage';
 import styles from './settings.module.css';
 
@@ -24,7 +31,11 @@ export function RoomBackgroundSetPage({ room: given }: { room?: SettingsRoom }):
   useEffect(() => {
     void room.request(backgroundListPath, { room_id: room.roomId }).then((reply) => {
       if (!alive() || !settled(room, reply)) return;
-      const backgrounds = strictRecords(member(reply.data, 'background_list'), RoomBGListModel, 'room backgrounds');
+      const backgrounds = strictRecords(
+        member(reply.data, 'background_list'),
+        RoomBGListModel,
+        'room backgrounds',
+      );
       if (backgrounds === undefined) return;
       setList(backgrounds);
       setSelectedId(backgrounds.filter((background) => background.isCurrent).at(-1)?.id);
@@ -39,11 +50,20 @@ export function RoomBackgroundSetPage({ room: given }: { room?: SettingsRoom }):
       room.toast('已装扮');
       return;
     }
-    const reply = await room.request(editRoomInfoPath, { room_id: room.roomId, room_backgroundimg: selection.id });
+    const reply = await room.request(editRoomInfoPath, {
+      room_id: room.roomId,
+      room_backgroundimg: selection.id,
+    });
     if (!settled(room, reply)) return;
     if (alive()) {
-      for (const background of list) background.isSet = background.id === selection.id ? '1' : '0';
-      setList([...list]);
+      setList(
+        list.map((background) =>
+          RoomBGListModel.fromJson({
+            ...background.toJson(),
+            is_set: background.id === selection.id ? '1' : '0',
+          }),
+        ),
+      );
     }
     room
       .socket()
@@ -64,8 +84,17 @@ export function RoomBackgroundSetPage({ room: given }: { room?: SettingsRoom }):
       ) : (
         <div className={styles.grid}>
           {list.map((background, index) => (
-            <button key={index} type="button" className={styles.tile} onClick={() => setSelectedId(background.id)}>
-              <span className={styles.tileFrame} data-selected={background.id === selectedId} style={{ height: ll(188) }}>
+            <button
+              key={index}
+              type="button"
+              className={styles.tile}
+              onClick={() => setSelectedId(background.id)}
+            >
+              <span
+                className={styles.tileFrame}
+                data-selected={background.id === selectedId}
+                style={{ height: ll(188) }}
+              >
                 <QZImage net={background.androidPath} width={ll(102)} height={ll(184)} fit="cover" />
                 {background.isCurrent && <span className={styles.badge}>已装扮</span>}
               </span>

@@ -97,7 +97,9 @@ function useBanList<C extends typeof RoomBlacklistModel | typeof RoomBlacklistRe
   path: string,
   type: C,
 ) {
-  return usePagedList<InstanceType<C>>(({ page }) => recordPage(room, path, { room_id: room.roomId, page }, type));
+  return usePagedList<InstanceType<C>>(({ page }) =>
+    recordPage(room, path, { room_id: room.roomId, page }, type),
+  );
 }
 
 /** "房间黑名单": the users banned after a kick; "解禁" lifts a ban. */
@@ -108,11 +110,13 @@ export function RoomBlacklistPage({ room: given }: { room?: SettingsRoom }): Rea
     AlertManager.showCupertionAlert({
       title: '解除该用户的房间黑名单？',
       sureHandle: () => {
-        void room.request(unkickRoomPath, { room_id: room.roomId, kick_id: String(ban.kick_id ?? '') }).then((reply) => {
-          if (!settled(room, reply)) return;
-          room.toast('解除成功');
-          if (alive()) void list.reload();
-        });
+        void room
+          .request(unkickRoomPath, { room_id: room.roomId, kick_id: String(ban.kick_id ?? '') })
+          .then((reply) => {
+            if (!settled(room, reply)) return;
+            room.toast('解除成功');
+            if (alive()) void list.reload();
+          });
       },
     });
   };
@@ -120,7 +124,11 @@ export function RoomBlacklistPage({ room: given }: { room?: SettingsRoom }): Rea
     <button
       type="button"
       className={styles.textButton}
-      onClick={() => room.open('roomBlacklistRecordPage').catch((error: unknown) => logError('ban records not opened', error))}
+      onClick={() =>
+        room
+          .open('roomBlacklistRecordPage')
+          .catch((error: unknown) => logError('ban records not opened', error))
+      }
     >
       记录
     </button>

@@ -14,7 +14,8 @@ const rows: readonly RoomVfxSwitch[] = ['礼物特效', '进场特效', '全员�
  */
 export function vfxSwitches(data: SettingsRoomData): Record<RoomVfxSwitch, boolean> {
   const vfx = data.llGetRoomEnterModel()?.vfxData;
-  const enabled = (field: 'gift' | 'course' | 'speak'): boolean => llToStringNotNull(vfx?.[field]) === 'enable';
+  const enabled = (field: 'gift' | 'course' | 'speak'): boolean =>
+    llToStringNotNull(vfx?.[field]) === 'enable';
   return { 礼物特效: enabled('gift'), 进场特效: enabled('course'), 全员禁言: !enabled('speak') };
 }
 
@@ -33,7 +34,13 @@ export function RoomCatonOptimizePage({ room: given }: { room?: SettingsRoom }):
       {rows.map((title) => (
         <div key={title} className={styles.row}>
           <span className={styles.rowTitle}>{title}</span>
-          <SwitchView label={title} on={switches[title]} onColor="#ffe14d" offColor="#3a3a48" onChange={(on) => turn(title, on)} />
+          <SwitchView
+            label={title}
+            on={switches[title]}
+            onColor="#ffe14d"
+            offColor="#3a3a48"
+            onChange={(on) => turn(title, on)}
+          />
         </div>
       ))}
     </SettingsPage>

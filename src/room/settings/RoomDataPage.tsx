@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { integer, isJsonMap, record, text } from '../../base/codec';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import { settled, strictRecord, useSettingsRoom, type SettingsRoom } from './settingsRoom';
+import { settled, strictRecord, useOpenStep, useSettingsRoom, type SettingsRoom } from './settingsRoom';
 import { SettingsPage, TimeFilterBar } from './SettingsPage';
 import { dayText, midnightSeconds, showWheelDatePicker } from './WheelDatePicker';
 import styles from './settings.module.css';
@@ -47,16 +47,16 @@ export function RoomDataPage({ room: given }: { room?: SettingsRoom }): ReactNod
   const [days, setDays] = useState({ start: '', end: '' });
   const chosen = useRef(days);
   const load = async (): Promise<void> => {
-    const reply = await room.request(roomCountDataPath, roomDataParams(room.roomId, chosen.current.start, chosen.current.end));
+    const reply = await room.request(
+      roomCountDataPath,
+      roomDataParams(room.roomId, chosen.current.start, chosen.current.end),
+    );
     if (!alive() || !settled(room, reply) || !isJsonMap(reply.data)) return;
     const data = reply.data;
     const figures = strictRecord(() => RoomDataModel.fromJson({ ...data }), 'room figures');
     if (figures !== undefined) setModel(figures);
   };
-  useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenStep(() => void load());
   const pick = async (which: 'start' | 'end'): Promise<void> => {
     const now = new Date();
     const moment = await showWheelDatePicker({

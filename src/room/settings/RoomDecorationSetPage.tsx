@@ -1,9 +1,9 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { integer, record, required, text } from '../../base/codec';
 import { ll } from '../../base/pixels';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { settled, strictRecords, useSettingsRoom, type SettingsRoom } from './settingsRoom';
+import { settled, strictRecords, useOpenStep, useSettingsRoom, type SettingsRoom } from './settingsRoom';
 import { SettingsPage } from './SettingsPage';
 import styles from './settings.module.css';
 
@@ -28,11 +28,27 @@ export interface DecorationKind {
   outline: string;
 }
 
-export const borderKind: DecorationKind = { title: '设置房间边框', listType: '1', fit: 'contain', outline: '#ffe14d' };
-export const tagKind: DecorationKind = { title: '设置房间标签', listType: '2', fit: 'fitWidth', outline: '#1B7EFF' };
+export const borderKind: DecorationKind = {
+  title: '设置房间边框',
+  listType: '1',
+  fit: 'contain',
+  outline: '#ffe14d',
+};
+export const tagKind: DecorationKind = {
+  title: '设置房间标签',
+  listType: '2',
+  fit: 'fitWidth',
+  outline: '#1B7EFF',
+};
 
 /** The decorations on offer; a tile selects, the button puts the selection on or takes it off. */
-export function RoomDecorationSetPage({ kind, room: given }: { kind: DecorationKind; room?: SettingsRoom }): ReactNode {
+export function RoomDecorationSetPage({
+  kind,
+  room: given,
+}: {
+  kind: DecorationKind;
+  room?: SettingsRoom;
+}): ReactNode {
   const { room, alive } = useSettingsRoom(given);
   const [list, setList] = useState<RoomTagListModel[]>([]);
   const [empty, setEmpty] = useState(false);
@@ -46,10 +62,7 @@ export function RoomDecorationSetPage({ kind, room: given }: { kind: DecorationK
     setList(decorations);
     setEmpty(decorations.length === 0);
   };
-  useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenStep(() => void load());
   const choice = selected === undefined ? undefined : list[selected];
   const worn = choice?.use_status === 1;
   const apply = async (): Promise<void> => {
@@ -72,7 +85,11 @@ export function RoomDecorationSetPage({ kind, room: given }: { kind: DecorationK
         <div className={styles.grid} style={{ '--select': kind.outline } as CSSProperties}>
           {list.map((decoration, index) => (
             <button key={index} type="button" className={styles.tile} onClick={() => setSelected(index)}>
-              <span className={styles.tileFrame} data-selected={index === selected} style={{ height: ll(106) }}>
+              <span
+                className={styles.tileFrame}
+                data-selected={index === selected}
+                style={{ height: ll(106) }}
+              >
                 <QZImage
                   net={decoration.app_pic ?? ''}
                   width={ll(72)}

@@ -6,9 +6,19 @@ import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { httpUrl } from '../../widgets/mediaAddress';
 import { QZImage } from '../../widgets/image/QZImage';
-import { ShowImageSelectManu, type ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import {
+  ShowImageSelectManu,
+  type ImageSourceChoice,
+} from '../../widgets/imageSourceMenu/ShowImageSelectManu';
 import { RoomUserAuth } from '../state/data/DataManagerCheck';
-import { editRoomInfoPath, officialOrOwner, settled, staffWith, useSettingsRoom, type SettingsRoom } from './settingsRoom';
+import {
+  editRoomInfoPath,
+  officialOrOwner,
+  settled,
+  staffWith,
+  useSettingsRoom,
+  type SettingsRoom,
+} from './settingsRoom';
 import { ArrowRow, SettingsPage } from './SettingsPage';
 import styles from './settings.module.css';
 
@@ -30,7 +40,11 @@ export function roomInfoRows(room: SettingsRoom): string[] {
 /** Takes or picks one cropped picture; none when refused or cancelled. */
 async function pickRoomPicture(room: SettingsRoom, choice: ImageSourceChoice): Promise<string | undefined> {
   const device = room.device();
-  if (choice === 1 ? !(await PermissionUtils.checkCameraPermission(device)) : !(await PermissionUtils.checkPhotoPermission(device))) {
+  if (
+    choice === 1
+      ? !(await PermissionUtils.checkCameraPermission(device))
+      : !(await PermissionUtils.checkPhotoPermission(device))
+  ) {
     room.toast(choice === 1 ? '摄像头权限未开启' : '存储空间权限未开启');
     return undefined;
   }
@@ -48,7 +62,10 @@ async function pickRoomPicture(room: SettingsRoom, choice: ImageSourceChoice): P
  * address once the server took it. A failed or malformed upload takes the loading indicator away
  * with a toast.
  */
-export async function changeRoomAvatar(room: SettingsRoom, choice: ImageSourceChoice): Promise<string | undefined> {
+export async function changeRoomAvatar(
+  room: SettingsRoom,
+  choice: ImageSourceChoice,
+): Promise<string | undefined> {
   const path = await pickRoomPicture(room, choice);
   if (path === undefined) return undefined;
   room.showLoading('正在上传~');

@@ -57,7 +57,11 @@ export function RoomScanBgmPage({ room: given }: { room?: SettingsRoom }): React
     if (alive()) setSongs(found);
   };
   const flip = (index: number): void =>
-    setSongs(songs.map((song, at) => (at === index ? MusicModel.fromJson({ ...song.toJson(), isSelect: !song.isSelect }) : song)));
+    setSongs(
+      songs.map((song, at) =>
+        at === index ? MusicModel.fromJson({ ...song.toJson(), isSelect: !song.isSelect }) : song,
+      ),
+    );
   const markAll = (): void => {
     const next = !allMarked;
     setAllMarked(next);

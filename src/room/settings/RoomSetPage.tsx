@@ -91,7 +91,10 @@ export function RoomSetPage({ room: given }: { room?: SettingsRoom }): ReactNode
   };
 
   const switchPkQuiet = async (on: boolean): Promise<void> => {
-    const reply = await room.request(editRoomInfoPath, { room_id: room.roomId, notdisturb_pk: on ? '1' : '0' });
+    const reply = await room.request(editRoomInfoPath, {
+      room_id: room.roomId,
+      notdisturb_pk: on ? '1' : '0',
+    });
     if (!settled(room, reply)) return;
     room.toast(reply.message);
     room.data().roomPk.changeNotdisturbPkValue();

@@ -4,7 +4,13 @@ import { ll } from '../../base/pixels';
 import { StringData } from '../../base/StringData';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
-import { editRoomInfoPath, settled, useSettingsRoom, type SettingsRoom, type SettingsRoomData } from './settingsRoom';
+import {
+  editRoomInfoPath,
+  settled,
+  useSettingsRoom,
+  type SettingsRoom,
+  type SettingsRoomData,
+} from './settingsRoom';
 import { SettingsPage } from './SettingsPage';
 import styles from './settings.module.css';
 
@@ -74,7 +80,13 @@ export const roomWelcomeKind: RoomTextKind = {
 };
 
 /** A text page: the field, its counter and "完成", which stores the text and tells the room. */
-export function RoomTextSetPage({ kind, room: given }: { kind: RoomTextKind; room?: SettingsRoom }): ReactNode {
+export function RoomTextSetPage({
+  kind,
+  room: given,
+}: {
+  kind: RoomTextKind;
+  room?: SettingsRoom;
+}): ReactNode {
   const { room, alive } = useSettingsRoom(given);
   const { pop } = usePageRoute();
   const [field, setField] = useState(() => limitGraphemes(kind.fieldAtStart(room.data()), kind.limit));

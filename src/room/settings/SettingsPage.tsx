@@ -62,7 +62,12 @@ export function TimeFilterBar({
   onPick: (which: 'start' | 'end') => void;
 }): ReactNode {
   const box = (which: 'start' | 'end', value: string, placeholder: string): ReactNode => (
-    <button type="button" className={styles.filterBox} data-empty={value === ''} onClick={() => onPick(which)}>
+    <button
+      type="button"
+      className={styles.filterBox}
+      data-empty={value === ''}
+      onClick={() => onPick(which)}
+    >
       {value === '' ? placeholder : value}
     </button>
   );

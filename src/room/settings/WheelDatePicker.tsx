@@ -17,7 +17,13 @@ export interface WheelDateRange {
 type Wheels = Record<Unit, number>;
 
 const units: readonly Unit[] = ['year', 'month', 'day', 'hour', 'minute'];
-const suffixes: Readonly<Record<Unit, string>> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+const suffixes: Readonly<Record<Unit, string>> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+};
 
 function toMoment(wheels: Wheels): Dayjs {
   return dayjs(new Date(wheels.year, wheels.month - 1, wheels.day, wheels.hour, wheels.minute));
@@ -94,7 +100,9 @@ function WheelDatePicker({
             {wheelOptions(unit, wheels, range).map((value) => (
               <Picker.Item key={value} value={value}>
                 {({ selected }) => (
-                  <span className={selected ? styles.selected : styles.item}>{`${value}${suffixes[unit]}`}</span>
+                  <span
+                    className={selected ? styles.selected : styles.item}
+                  >{`${value}${suffixes[unit]}`}</span>
                 )}
               </Picker.Item>
             ))}

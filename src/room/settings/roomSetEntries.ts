@@ -52,7 +52,9 @@ export function roomSetEntries(data: SettingsRoomData, onHostSeat: boolean): str
     [4, pkQuietEntry, onHostSeat || staff(RoomUserAuth.launchPk)],
   ];
   return [1, 2, 3, 4]
-    .map((group) => rows.filter(([rowGroup, , shown]) => rowGroup === group && shown).map(([, title]) => title))
+    .map((group) =>
+      rows.filter(([rowGroup, , shown]) => rowGroup === group && shown).map(([, title]) => title),
+    )
     .filter((group) => group.length > 0);
 }
 

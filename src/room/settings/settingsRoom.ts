@@ -18,7 +18,10 @@ import type { RoomUserAuth } from '../state/data/DataManagerCheck';
 import { PagedList, type ListPage, type PageLoader } from '../../widgets/refresh/PagedList';
 
 /** What the settings pages read of the room state. */
-export type SettingsRoomData = Pick<RoomDataManager, 'check' | 'roomModel' | 'roomPk' | 'selfUid' | 'llGetRoomEnterModel'>;
+export type SettingsRoomData = Pick<
+  RoomDataManager,
+  'check' | 'roomModel' | 'roomPk' | 'selfUid' | 'llGetRoomEnterModel'
+>;
 
 /**
  * The room the settings pages and host tools work on: the one the user is in, its id taken once
@@ -102,7 +105,10 @@ export function officialOrOwner(data: SettingsRoomData): boolean {
 }
 
 /** Shows a failed reply's message; true when the reply succeeded. */
-export function settled(room: Pick<SettingsRoom, 'toast'>, reply: ServerReply): reply is ServerReply & { ok: true } {
+export function settled(
+  room: Pick<SettingsRoom, 'toast'>,
+  reply: ServerReply,
+): reply is ServerReply & { ok: true } {
   if (!reply.ok) room.toast(reply.message === '' ? '服务器异常' : reply.message);
   return reply.ok;
 }
@@ -114,7 +120,11 @@ export const editRoomInfoPath = '/pw/app/api/v2/editRoomInfo.json';
  * The records of a list reply, every one required to fit its declaration; a reply that is no list
  * or holds a record that does not fit is refused whole (undefined), with one trace line.
  */
-export function strictRecords<C extends RecordType>(value: unknown, type: C, what: string): InstanceType<C>[] | undefined {
+export function strictRecords<C extends RecordType>(
+  value: unknown,
+  type: C,
+  what: string,
+): InstanceType<C>[] | undefined {
   return strictRecord(() => {
     if (!Array.isArray(value)) throw RecordDecodeError.mismatch('a list', value);
     return value.map((entry: unknown, index) => {
@@ -175,4 +185,10 @@ export function usePagedList<T>(loader: PageLoader<T>, loadAtOnce = true): Paged
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list]);
   return list;
+}
+
+/** Runs `step` once, when the view has opened (its first load). */
+export function useOpenStep(step: () => void): void {
+  const [first] = useState(() => step);
+  useEffect(() => first(), [first]);
 }

@@ -1,14 +1,22 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
-import type { SettingsRoom } from '../settingsRoom';
+import { useOpenStep, type SettingsRoom } from '../settingsRoom';
 import { dayText, showWheelDatePicker } from '../WheelDatePicker';
 import styles from '../settings.module.css';
 import record from './giftRecord.module.css';
-import { cutName, giftKindOf, giftTabs, RoomGiftRecordList, searchKinds, type RoomGiftRecordModel } from './giftRecordList';
+import type { RoomGiftRecordList } from './giftRecordList';
+import {
+  cutName,
+  giftKindOf,
+  giftTabs,
+  GiftRecordTabs,
+  searchKinds,
+  type RoomGiftRecordModel,
+} from './giftRecordList';
 
 /** The record goes back 60 days. */
 const historySeconds = 5_184_000;
@@ -37,25 +45,10 @@ export function RoomGiftRecordView({ room }: { room: SettingsRoom }): ReactNode 
   const [keyword, setKeyword] = useState('');
   const [kind, setKind] = useState(searchKinds[0] ?? ['用户昵称', '2']);
   const [kindMenu, setKindMenu] = useState(false);
-  const lists = useRef(new Map<number, RoomGiftRecordList>());
-
-  /** A tab's list, made when its tab is first shown and kept while the sheet is open. */
-  const listOf = (index: number): RoomGiftRecordList => {
-    let list = lists.current.get(index);
-    if (list === undefined) {
-      list = new RoomGiftRecordList(room, giftTabs[index]?.[0] ?? '', date);
-      lists.current.set(index, list);
-    }
-    return list;
-  };
-  useEffect(() => {
-    void listOf(0).getRoomGiftRecordList();
-    const held = lists.current;
-    return () => {
-      for (const list of held.values()) list.close();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [tabs] = useState(() => new GiftRecordTabs(room));
+  const listOf = (index: number): RoomGiftRecordList => tabs.listOf(index, date);
+  useOpenStep(() => void tabs.listOf(0, date).getRoomGiftRecordList());
+  useEffect(() => () => tabs.close(), [tabs]);
 
   const changeTab = (index: number): void => {
     if (index === tab) return;
@@ -157,7 +150,7 @@ export function RoomGiftRecordView({ room }: { room: SettingsRoom }): ReactNode 
         {`${date} ▾`}
       </button>
       <div className={record.pages}>
-        {[...lists.current.entries()].map(([index, list]) => (
+        {tabs.made().map(([index, list]) => (
           <div key={index} className={record.page} hidden={index !== tab}>
             <RefreshList
               list={list.list}

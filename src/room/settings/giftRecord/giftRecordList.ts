@@ -114,3 +114,29 @@ export class RoomGiftRecordList {
     this.list.close();
   }
 }
+
+/** The sheet's tab lists: each made when its tab is first shown, then kept while the sheet is open. */
+export class GiftRecordTabs {
+  private readonly lists = new Map<number, RoomGiftRecordList>();
+
+  constructor(private readonly room: Pick<SettingsRoom, 'roomId' | 'request' | 'toast'>) {}
+
+  /** The tab's list, made with the date of this moment when it does not exist yet. */
+  listOf(index: number, date: string): RoomGiftRecordList {
+    let list = this.lists.get(index);
+    if (list === undefined) {
+      list = new RoomGiftRecordList(this.room, giftTabs[index]?.[0] ?? '', date);
+      this.lists.set(index, list);
+    }
+    return list;
+  }
+
+  /** The lists made so far, by tab index. */
+  made(): [number, RoomGiftRecordList][] {
+    return [...this.lists.entries()];
+  }
+
+  close(): void {
+    for (const list of this.lists.values()) list.close();
+  }
+}

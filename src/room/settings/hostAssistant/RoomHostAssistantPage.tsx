@@ -58,7 +58,9 @@ export function RoomHostAssistantPage({ room: given }: { room?: SettingsRoom }):
           <ArrowRow
             title="设置欢迎语"
             onTap={() =>
-              room.open('roomHostSetWelcomePage').catch((error: unknown) => logError('welcome page not opened', error))
+              room
+                .open('roomHostSetWelcomePage')
+                .catch((error: unknown) => logError('welcome page not opened', error))
             }
           />
         )}
@@ -78,7 +80,11 @@ export function RoomHostSetWelcomePage({ room: given }: { room?: SettingsRoom })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const save = async (): Promise<void> => {
-    const reply = await room.request(setWelcomingPath, { room_id: room.roomId, welcoming: current, auto_welcome: '1' });
+    const reply = await room.request(setWelcomingPath, {
+      room_id: room.roomId,
+      welcoming: current,
+      auto_welcome: '1',
+    });
     if (settled(room, reply)) room.toast(reply.message);
   };
   const done = (

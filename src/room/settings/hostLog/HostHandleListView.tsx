@@ -47,7 +47,13 @@ export const HostHandleListView = forwardRef<HostHandleListHandle, { room: Setti
     const [times, setTimes] = useState({ start: '', end: '' });
     const [searched, setSearched] = useState(false);
     const list = usePagedList<HostOperaterListModel>(
-      ({ page }) => recordPage(room, hostLogPath, hostLogParams(room.roomId, page, filter.current), HostOperaterListModel),
+      ({ page }) =>
+        recordPage(
+          room,
+          hostLogPath,
+          hostLogParams(room.roomId, page, filter.current),
+          HostOperaterListModel,
+        ),
       mode === '1',
     );
     useImperativeHandle(handle, () => ({
@@ -58,7 +64,12 @@ export const HostHandleListView = forwardRef<HostHandleListHandle, { room: Setti
       },
     }));
     const pick = async (which: 'start' | 'end'): Promise<void> => {
-      const moment = await showWheelDatePicker({ min: firstLogMoment, max: new Date(), initial: new Date(), withTime: true });
+      const moment = await showWheelDatePicker({
+        min: firstLogMoment,
+        max: new Date(),
+        initial: new Date(),
+        withTime: true,
+      });
       if (moment === undefined) return;
       filter.current = { ...filter.current, [which]: minuteText(moment) };
       setTimes({ start: filter.current.start, end: filter.current.end });

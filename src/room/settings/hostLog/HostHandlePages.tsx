@@ -15,7 +15,9 @@ export function HostHandleListPage({ room: given }: { room?: SettingsRoom }): Re
       type="button"
       className={styles.iconButton}
       aria-label="搜索"
-      onClick={() => room.open('hostHandleSearch').catch((error: unknown) => logError('host search not opened', error))}
+      onClick={() =>
+        room.open('hostHandleSearch').catch((error: unknown) => logError('host search not opened', error))
+      }
     >
       ⌕
     </button>

@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { integer, record, required, text } from '../../../base/codec';
 import { logError } from '../../../platform/trace';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { PersonCells } from '../managers/RoomManagerSetPage';
-import { settled, strictRecords, useSettingsRoom, type SettingsRoom } from '../settingsRoom';
+import { settled, strictRecords, useOpenStep, useSettingsRoom, type SettingsRoom } from '../settingsRoom';
 import { SettingsPage } from '../SettingsPage';
 import { UidInputDialog } from '../UidInputDialog';
 import styles from '../settings.module.css';
@@ -28,7 +28,9 @@ export function RoomAddHostView({ room, close }: { room: SettingsRoom; close: ()
     close();
     room.toast('添加主持成功');
   };
-  return <UidInputDialog title="添加主持" button="添加" toast={room.toast} onSubmit={(uid) => void add(uid)} />;
+  return (
+    <UidInputDialog title="添加主持" button="添加" toast={room.toast} onSubmit={(uid) => void add(uid)} />
+  );
 }
 
 /** "设置主持": the room's hosts, each cancelled at once by "取消主持". */
@@ -41,11 +43,7 @@ export function SetHostPage({ room: given }: { room?: SettingsRoom }): ReactNode
     const list = strictRecords(reply.data, RoomHostListModel, 'host list');
     if (list !== undefined) setHosts(list);
   };
-  useEffect(() => {
-    void load();
-    // Loaded on opening, after the add dialog closes and after a cancellation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenStep(() => void load());
   const cancel = async (host: RoomHostListModel): Promise<void> => {
     const reply = await room.request(cancelHostPath, { room_id: room.roomId, uid: String(host.uid ?? '') });
     if (!settled(room, reply)) return;
@@ -58,7 +56,9 @@ export function SetHostPage({ room: given }: { room?: SettingsRoom }): ReactNode
       className={styles.iconButton}
       aria-label="添加主持"
       onClick={() => {
-        RoomMenuHandle.showCenterDialog((dialog) => <RoomAddHostView room={room} close={() => dialog.close()} />)
+        RoomMenuHandle.showCenterDialog((dialog) => (
+          <RoomAddHostView room={room} close={() => dialog.close()} />
+        ))
           .then(() => load())
           .catch((error: unknown) => logError('add host dialog failed', error));
       }}

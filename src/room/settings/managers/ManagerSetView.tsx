@@ -24,7 +24,15 @@ export interface ManagerSetViewProps {
 }
 
 /** The rights sheet of a manager: "全部权限" and one switch per right of the server's catalogue. */
-export function ManagerSetView({ room, mode, title, uid, current, onRemove, close }: ManagerSetViewProps): ReactNode {
+export function ManagerSetView({
+  room,
+  mode,
+  title,
+  uid,
+  current,
+  onRemove,
+  close,
+}: ManagerSetViewProps): ReactNode {
   const [rows, setRows] = useState<AuthList[]>([]);
   const [open, setOpen] = useState<string[]>([]);
   const [, rebuild] = useState(0);

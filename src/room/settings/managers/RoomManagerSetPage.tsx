@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
@@ -6,7 +6,7 @@ import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { settled, strictRecord, useSettingsRoom, type SettingsRoom } from '../settingsRoom';
+import { settled, strictRecord, useOpenStep, useSettingsRoom, type SettingsRoom } from '../settingsRoom';
 import { RowArrow, SettingsPage } from '../SettingsPage';
 import { UidInputDialog } from '../UidInputDialog';
 import styles from '../settings.module.css';
@@ -24,14 +24,30 @@ const removeQuestionDelayMs = 300;
 
 /** Opens the rights sheet over the room; completes when it closes. */
 export function showManagerSetView(props: Omit<ManagerSetViewProps, 'close'>): Promise<unknown> {
-  return RoomMenuHandle.showBootemSheetRoomMenu((sheet) => <ManagerSetView {...props} close={() => sheet.close()} />);
+  return RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+    <ManagerSetView {...props} close={() => sheet.close()} />
+  ));
 }
 
 /** A person's avatar, nickname over "ID:" and the uid. */
-export function PersonCells({ avatar, nickname, uid }: { avatar: unknown; nickname: unknown; uid: unknown }): ReactNode {
+export function PersonCells({
+  avatar,
+  nickname,
+  uid,
+}: {
+  avatar: unknown;
+  nickname: unknown;
+  uid: unknown;
+}): ReactNode {
   return (
     <>
-      <QZImage net={llToStringNotNull(avatar)} width={ll(40)} height={ll(40)} borderRadius={ll(8)} fit="cover" />
+      <QZImage
+        net={llToStringNotNull(avatar)}
+        width={ll(40)}
+        height={ll(40)}
+        borderRadius={ll(8)}
+        fit="cover"
+      />
       <span className={styles.personText}>
         <span>{llToStringNotNull(nickname)}</span>
         <span className={styles.grey}>{`ID:${llToStringNotNull(uid)}`}</span>
@@ -65,7 +81,11 @@ export function RoomAddManagerView({ room, close }: { room: SettingsRoom; close:
       {found !== undefined && (
         <div className={styles.personRow}>
           <PersonCells avatar={found.avatar} nickname={found.nickname} uid={found.uid} />
-          <button type="button" className={styles.pill} onClick={() => void add(llToStringNotNull(found.uid))}>
+          <button
+            type="button"
+            className={styles.pill}
+            onClick={() => void add(llToStringNotNull(found.uid))}
+          >
             设为管理
           </button>
         </div>
@@ -85,11 +105,7 @@ export function RoomManagerSetPage({ room: given }: { room?: SettingsRoom }): Re
     const model = strictRecord(() => RoomManagerListModel.fromJson({ ...data }), 'manager list');
     if (model !== undefined) setManagers(model.list ?? []);
   };
-  useEffect(() => {
-    void load();
-    // Loaded once on opening; the dialogs and the sheet load again when they close.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenStep(() => void load());
   const reloadAfter = (closed: Promise<unknown>): void => {
     closed.then(() => load()).catch((error: unknown) => logError('manager dialog failed', error));
   };
@@ -123,7 +139,11 @@ export function RoomManagerSetPage({ room: given }: { room?: SettingsRoom }): Re
       className={styles.iconButton}
       aria-label="添加管理员"
       onClick={() =>
-        reloadAfter(RoomMenuHandle.showCenterDialog((dialog) => <RoomAddManagerView room={room} close={() => dialog.close()} />))
+        reloadAfter(
+          RoomMenuHandle.showCenterDialog((dialog) => (
+            <RoomAddManagerView room={room} close={() => dialog.close()} />
+          )),
+        )
       }
     >
       +

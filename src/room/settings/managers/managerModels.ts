@@ -78,7 +78,12 @@ export function buildRights(
 }
 
 /** Switches one right (every row of the same title); answers the keys now on, in switching order. */
-export function switchRight(rows: readonly AuthList[], open: readonly string[], switched: AuthList, on: boolean): string[] {
+export function switchRight(
+  rows: readonly AuthList[],
+  open: readonly string[],
+  switched: AuthList,
+  on: boolean,
+): string[] {
   for (const row of rows) if (row.title === switched.title) row.is_open = on;
   const action = llToStringNotNull(switched.action);
   if (on) return [...open, action];

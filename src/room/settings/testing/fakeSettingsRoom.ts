@@ -70,7 +70,9 @@ export function fakeSettingsRoom(device: Partial<DeviceService> = {}): FakeSetti
     },
     logMoreOption: (code) => room.logs.push(code),
     device: () => device as DeviceService,
-    uploadRoomAvatar: vi.fn(() => Promise.resolve({ path: 'room/a.png', total_path: 'https://img.test/room/a.png' })),
+    uploadRoomAvatar: vi.fn(() =>
+      Promise.resolve({ path: 'room/a.png', total_path: 'https://img.test/room/a.png' }),
+    ),
     scanBgm: vi.fn(() => Promise.resolve([])),
     saveBgm: vi.fn(() => Promise.resolve({})),
     answer: (path, answer) => {

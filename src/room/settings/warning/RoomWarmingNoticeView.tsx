@@ -53,7 +53,12 @@ function ChoicePicker({
   return (
     <div className={styles.sheet} style={{ height: utilsTool().llHeight / 2 }}>
       <div className={styles.sheetHead}>
-        <button type="button" className={`${styles.iconButton} ${styles.cornerLeft}`} aria-label="返回" onClick={() => done(picked)}>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.cornerLeft}`}
+          aria-label="返回"
+          onClick={() => done(picked)}
+        >
           ‹
         </button>
         <span>{title}</span>
@@ -112,7 +117,15 @@ function pick(
 }
 
 /** "警告通知设置": an official manager pushes a warning pop-up to chosen members, or to one user. */
-export function RoomWarmingNoticeView({ room, uid, nickname }: { room: SettingsRoom; uid: string; nickname: string }): ReactNode {
+export function RoomWarmingNoticeView({
+  room,
+  uid,
+  nickname,
+}: {
+  room: SettingsRoom;
+  uid: string;
+  nickname: string;
+}): ReactNode {
   const targeted = uid !== '';
   const [model, setModel] = useState<RoomWarmingNoticeModel | undefined>(undefined);
   const [kind, setKind] = useState<Choice>(noChoice);
@@ -154,7 +167,12 @@ export function RoomWarmingNoticeView({ room, uid, nickname }: { room: SettingsR
   };
   const send = async (): Promise<void> => {
     if (content.id <= 0 || kind.id <= 0) return;
-    const params = { room_id: room.roomId, notice_type: kind.id, content_id: content.id, ...(targeted ? { to_uid: uid } : {}) };
+    const params = {
+      room_id: room.roomId,
+      notice_type: kind.id,
+      content_id: content.id,
+      ...(targeted ? { to_uid: uid } : {}),
+    };
     const reply = await room.request(sendNoticePath, params);
     if (settled(room, reply)) room.toast(reply.message);
   };
@@ -166,7 +184,11 @@ export function RoomWarmingNoticeView({ room, uid, nickname }: { room: SettingsR
           警告通知设置
           <span className={styles.subtitle}>会给指定的用户推送聊天室内弹窗</span>
         </span>
-        <button type="button" className={`${styles.textButton} ${styles.cornerRight}`} onClick={() => void send()}>
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.cornerRight}`}
+          onClick={() => void send()}
+        >
           确定
         </button>
       </div>
@@ -185,7 +207,10 @@ export function RoomWarmingNoticeView({ room, uid, nickname }: { room: SettingsR
         <p className={styles.grey}>请选择要推送的内容</p>
         <section className={styles.card}>
           <button type="button" className={styles.row} onClick={() => void choose('content')}>
-            <span className={`${styles.rowTitle} ${styles.rowValue}`} style={{ maxWidth: 'calc(300 * var(--u))', color: '#ffffff' }}>
+            <span
+              className={`${styles.rowTitle} ${styles.rowValue}`}
+              style={{ maxWidth: 'calc(300 * var(--u))', color: '#ffffff' }}
+            >
               {content.title}
             </span>
             <RowArrow />
