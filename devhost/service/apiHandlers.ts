@@ -8,6 +8,7 @@ import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
+import { roomSettingsApiHandlers } from './roomSettingsApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
@@ -146,6 +147,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomBarsApiHandlers(),
     // What the room loads once entered, and the manager's tools.
     roomExtrasApiHandlers(),
+    // The room settings and host tools.
+    roomSettingsApiHandlers(),
     // The room's rank boards.
     roomRanksApiHandlers(),
     // The gift sheet's lists and sends.
