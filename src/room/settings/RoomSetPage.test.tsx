@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import { roomUser } from '../state/data/testing/roomDataHarness';
 import { roomSetEntries } from './roomSetEntries';
 import { cancelPwdPath, RoomSetPage, setPwdPath } from './RoomSetPage';
@@ -36,7 +40,20 @@ describe('the settings entries', () => {
       [],
       '15',
       false,
-      ['房间信息', '房间欢迎语', '设置主持', '设置管理员', '主持操作记录', '设置房间标签', '设置房间边框', '设置房间背景', '卡顿优化', '房间黑名单', '房间数据', 'PK勿扰模式'],
+      [
+        '房间信息',
+        '房间欢迎语',
+        '设置主持',
+        '设置管理员',
+        '主持操作记录',
+        '设置房间标签',
+        '设置房间边框',
+        '设置房间背景',
+        '卡顿优化',
+        '房间黑名单',
+        '房间数据',
+        'PK勿扰模式',
+      ],
     ],
   ])('%s', (_who, identity, rights, kind, onHostSeat, expected) => {
     const room = fakeSettingsRoom().as(identity, rights).info({ room_type: kind, is_lock: '0' });
@@ -58,7 +75,17 @@ describe('the settings entries', () => {
     expect(titles(room.info({ room_type: '3', is_lock: '1', password: '1' }))).toContain('修改密码');
     // Without room information neither the decorations nor the password rows exist.
     room.state.roomModel = undefined;
-    expect(titles(room)).toEqual(['房间信息', '房间欢迎语', '设置主持', '设置管理员', '主持操作记录', '卡顿优化', '房间黑名单', '房间数据', 'PK勿扰模式']);
+    expect(titles(room)).toEqual([
+      '房间信息',
+      '房间欢迎语',
+      '设置主持',
+      '设置管理员',
+      '主持操作记录',
+      '卡顿优化',
+      '房间黑名单',
+      '房间数据',
+      'PK勿扰模式',
+    ]);
   });
 });
 
@@ -148,7 +175,9 @@ describe('the settings page', () => {
     fireEvent.click(passwordSwitch);
     const question = await screen.findByText('确定取消房间密码？');
     await act(async () =>
-      fireEvent.click(within(question.parentElement?.parentElement ?? document.body).getByRole('button', { name: '确定' })),
+      fireEvent.click(
+        within(question.parentElement?.parentElement ?? document.body).getByRole('button', { name: '确定' }),
+      ),
     );
     expect(room.requests.at(-1)).toEqual({ path: cancelPwdPath, params: { room_id: '88' } });
     expect(room.toasts).toEqual(['取消成功']);
@@ -161,6 +190,8 @@ describe('the settings page', () => {
     room.state.memberInfo.uid = '9';
     room.state.presideInfo = roomUser('9');
     await open(room);
-    expect(screen.getAllByRole('switch').map((toggle) => toggle.getAttribute('aria-label'))).toEqual(['PK勿扰模式']);
+    expect(screen.getAllByRole('switch').map((toggle) => toggle.getAttribute('aria-label'))).toEqual([
+      'PK勿扰模式',
+    ]);
   });
 });
