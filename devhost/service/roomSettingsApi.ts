@@ -1,5 +1,13 @@
 import settings from '../fixtures/roomSettings.json' with { type: 'json' };
-import { fail, ok, type ApiContext, type ApiHandler, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandler,
+  type ApiHandlerTable,
+  type ApiParams,
+  type Reply,
+} from './apiHandlers';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
 import { withServiceOrigin } from './StandInData';
@@ -92,7 +100,9 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
       if (params.room_greeting !== undefined) s.greeting = text(params.room_greeting);
       if (params.thumb !== undefined) s.thumb = new URL(text(params.thumb), origin).href;
       if (params.room_backgroundimg !== undefined) {
-        const background = fixture(origin).backgrounds.find((entry) => entry.id === text(params.room_backgroundimg));
+        const background = fixture(origin).backgrounds.find(
+          (entry) => entry.id === text(params.room_backgroundimg),
+        );
         if (!background) return fail(1004, '背景不存在');
         s.backgroundId = background.id;
         s.background = { ...background };
@@ -140,7 +150,8 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
       const rights = rightsOf(params);
       room.settings.managers.set(uid, rights);
       const world = roomWorldOf(context.data);
-      if (room.isMember(uid)) world.toUser(uid, { action: 'room_manager_set_auth', data: { uid, auth: rights } });
+      if (room.isMember(uid))
+        world.toUser(uid, { action: 'room_manager_set_auth', data: { uid, auth: rights } });
       return ok({});
     }),
     '/pw/app/api/v4/manager/del.json': onStaffRoom((room, params) => {
@@ -209,8 +220,17 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
       const bans = state.bans.get(room.id) ?? [];
       state.bans.set(room.id, bans);
       const type = Number(text(params.type)) || 1;
-      bans.unshift({ kick_id: state.nextKickId++, uid: text(params.uid), kicker: context.uid, kick_type: type, kick_date: now() });
-      roomWorldOf(context.data).toUser(text(params.uid), { action: 'kick_room', data: { message: '你已被踢出房间' } });
+      bans.unshift({
+        kick_id: state.nextKickId++,
+        uid: text(params.uid),
+        kicker: context.uid,
+        kick_type: type,
+        kick_date: now(),
+      });
+      roomWorldOf(context.data).toUser(text(params.uid), {
+        action: 'kick_room',
+        data: { message: '你已被踢出房间' },
+      });
       roomWorldOf(context.data).leave(text(params.uid));
       return ok({});
     }),
@@ -227,7 +247,9 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
       return ok({ data: paged(ended, page).map((ban) => endedRow(context, ban)) });
     }),
     '/pw/app/api/v4/unkickRoom.json': onStaffRoom((room, params, context) => {
-      const ban = (stateOf(context).bans.get(room.id) ?? []).find((entry) => String(entry.kick_id) === text(params.kick_id));
+      const ban = (stateOf(context).bans.get(room.id) ?? []).find(
+        (entry) => String(entry.kick_id) === text(params.kick_id),
+      );
       if (!ban || ban.ended) return fail(1008, '该用户不在黑名单中');
       ban.ended = { by: context.uid, date: now(), how: '手动解禁' };
       return ok({});
@@ -236,11 +258,18 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v4/roomCntData.json': onStaffRoom((_room, params) => {
       const start = params.start_time;
       const end = params.end_time;
-      if ((start !== undefined && typeof start !== 'number') || (end !== undefined && typeof end !== 'number'))
+      if (
+        (start !== undefined && typeof start !== 'number') ||
+        (end !== undefined && typeof end !== 'number')
+      )
         return fail(1001, '参数错误: time');
       const day = 86_400;
       const to = typeof end === 'number' ? end : Math.floor(Date.now() / 1000);
-      return ok({ ...settings.figures, start_time: typeof start === 'number' ? start : to - 7 * day, end_time: to });
+      return ok({
+        ...settings.figures,
+        start_time: typeof start === 'number' ? start : to - 7 * day,
+        end_time: to,
+      });
     }),
 
     // The host assistant.
@@ -325,7 +354,9 @@ function endedRow(context: ApiContext, ban: Ban): Record<string, unknown> {
 /** Two pages of gifts of the asked kind, on the asked day, matching the search. */
 function giftRows(params: ApiParams, context: ApiContext): Record<string, unknown>[] {
   const kind = params.g_type;
-  const gifts = withServiceOrigin(settings, context.origin).gifts.filter((gift) => kind === 0 || gift.g_type === kind);
+  const gifts = withServiceOrigin(settings, context.origin).gifts.filter(
+    (gift) => kind === 0 || gift.g_type === kind,
+  );
   const date = new Date(Number(params.search_date) * 1000);
   const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   const senders = ['100001', '100002', '100003'];
@@ -359,6 +390,7 @@ function giftRows(params: ApiParams, context: ApiContext): Record<string, unknow
   });
   const key = text(params.search_key);
   if (key === '') return rows;
-  const field = { '1': 'uid', '2': 'sender_nickname', '3': 'gift_name' }[text(params.search_type)] ?? 'sender_nickname';
+  const field =
+    { '1': 'uid', '2': 'sender_nickname', '3': 'gift_name' }[text(params.search_type)] ?? 'sender_nickname';
   return rows.filter((row) => String(row[field as keyof typeof row]).includes(key));
 }
