@@ -10,7 +10,13 @@ import { heatText, memberCountText } from './headTexts';
 export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
 
 /** Usage-log codes of the bar's taps. */
-export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004', notice: 'M4005', members: 'M4018', ranks: 'M4019' });
+export const headBarLogCodes = Object.freeze({
+  collect: 'M4002',
+  more: 'M4004',
+  notice: 'M4005',
+  members: 'M4018',
+  ranks: 'M4019',
+});
 
 export const collectRoomPath = '/pw/app/api/v2/collectionRoom.json';
 
@@ -82,13 +88,16 @@ export class HeadBarFeature implements ChatRoomFeature {
     return this.controller.services.hub().dataManager;
   }
 
+  /** The room's avatar: as the room's edits keep it, else as the room information gave it. */
   get thumb(): string {
-    return llToStringNotNull(this.data.roomInfoModel?.thumb);
+    const edited = llToStringNotNull(this.data.roomModel?.thumbPath);
+    return edited !== '' ? edited : llToStringNotNull(this.data.roomInfoModel?.thumb);
   }
 
-  /** The room name; empty before the room information arrives. */
+  /** The room name, as the room's edits keep it; empty before the room information arrives. */
   get roomName(): string {
-    return llToStringNotNull(this.data.roomInfoModel?.room_name);
+    const edited = llToStringNotNull(this.data.roomModel?.roomName);
+    return edited !== '' ? edited : llToStringNotNull(this.data.roomInfoModel?.room_name);
   }
 
   get roomIdLine(): RoomIdLine {
