@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
+import { TextTabBar, WhiteTabMarker } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { useOpenStep, type SettingsRoom } from '../settingsRoom';
@@ -119,19 +120,15 @@ export function RoomGiftRecordView({ room }: { room: SettingsRoom }): ReactNode 
         </form>
       )}
       {/* The tabs stay in search mode too, where they change the tab as a swipe would. */}
-      <div className={record.tabs} role="tablist">
-        {giftTabs.map(([title], index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={record.tab}
-            onClick={() => changeTab(index)}
-          >
-            {title}
-          </button>
-        ))}
+      <TextTabBar
+        titles={giftTabs.map(([title]) => title)}
+        selected={tab}
+        onSelect={changeTab}
+        className={record.tabs}
+        tabClassName={record.tab}
+        selectedClassName={record.tabOn}
+        marker={<WhiteTabMarker />}
+      >
         {!searching && (
           <button
             type="button"
@@ -145,7 +142,7 @@ export function RoomGiftRecordView({ room }: { room: SettingsRoom }): ReactNode 
             ⌕
           </button>
         )}
-      </div>
+      </TextTabBar>
       <button type="button" className={record.date} onClick={() => void pickDate()}>
         {`${date} ▾`}
       </button>
