@@ -149,7 +149,10 @@ describe('the gift record', () => {
     });
     const firstPages = () => room.requests.filter((request) => request.params.page === undefined);
     expect(firstPages()).toEqual([
-      { path: giftLogPath, params: { room_id: '88', g_type: 0, search_date: midnightSeconds(dayText(new Date())) } },
+      {
+        path: giftLogPath,
+        params: { room_id: '88', g_type: 0, search_date: midnightSeconds(dayText(new Date())) },
+      },
     ]);
     expect(await screen.findByText('没有更多了')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '互动' }));
