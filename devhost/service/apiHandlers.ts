@@ -9,6 +9,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
 import { playModesApiHandlers } from './playModesApi';
+import { roomSettingsApiHandlers } from './roomSettingsApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
@@ -147,6 +148,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomBarsApiHandlers(),
     // What the room loads once entered, and the manager's tools.
     roomExtrasApiHandlers(),
+    // The room settings and host tools.
+    roomSettingsApiHandlers(),
     // The room's rank boards.
     roomRanksApiHandlers(),
     // The rooms' custom play modes.

@@ -43,11 +43,15 @@ export const builtRoutes: readonly RouteEntry[] = [
   // Me tab, message centre and account.
   withPage(row('fans', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FansPage)),
   withPage(row('focus', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FocusPage)),
-  withPage(row('blacklist', {}), () => import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage)),
+  withPage(row('blacklist', {}), () =>
+    import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage),
+  ),
   withPage(row('messageRemind', {}), () =>
     import('../../me/privacy/MessageRemindPage').then((page) => page.MessageRemindPage),
   ),
-  withPage(row('userLevel', {}), () => import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage)),
+  withPage(row('userLevel', {}), () =>
+    import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage),
+  ),
   withPage(row('versioninfo', {}), () =>
     import('../../me/account/VersionInfoPage').then((page) => page.VersionInfoPage),
   ),
@@ -58,7 +62,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('editUserNickname', { nickname: text }), () =>
     import('../../me/account/EditUserNickname').then((page) => page.EditUserNickname),
   ),
-  withPage(row('meLookPage', {}), () => import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage)),
+  withPage(row('meLookPage', {}), () =>
+    import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage),
+  ),
   withPage(row('mePricacyPage', {}), () =>
     import('../../me/privacy/MePricacyPage').then((page) => page.MePricacyPage),
   ),
@@ -339,5 +345,68 @@ export const builtRoutes: readonly RouteEntry[] = [
       roomId: noneBecomes(decimalText, () => 0),
     }),
     () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
+  ),
+
+  // Room settings and host tools.
+  withPage(row('roomScanBgmPage', {}), () =>
+    import('../../room/settings/RoomScanBgmPage').then((page) => page.RoomScanBgmPage),
+  ),
+  withPage(row('roomSetPage', {}), () =>
+    import('../../room/settings/RoomSetPage').then((page) => page.RoomSetPage),
+  ),
+  withPage(row('roomNicknameSetPage', {}), () =>
+    import('../../room/settings/RoomTextSetPage').then((page) => page.RoomNicknameSetPage),
+  ),
+  withPage(row('roomTagsSetPage', {}), () =>
+    import('../../room/settings/RoomDecorationSetPage').then((page) => page.RoomTagsSetPage),
+  ),
+  withPage(row('roomBorderSetPage', {}), () =>
+    import('../../room/settings/RoomDecorationSetPage').then((page) => page.RoomBorderSetPage),
+  ),
+  withPage(row('roomBackgroundSetPage', {}), () =>
+    import('../../room/settings/RoomBackgroundSetPage').then((page) => page.RoomBackgroundSetPage),
+  ),
+  withPage(row('roomManagerSetPage', {}), () =>
+    import('../../room/settings/managers/RoomManagerSetPage').then((page) => page.RoomManagerSetPage),
+  ),
+  withPage(row('roomNoticeSetPage', {}), () =>
+    import('../../room/settings/RoomTextSetPage').then((page) => page.RoomNoticeSetPage),
+  ),
+  withPage(row('roomWelcomeInfoSetPage', {}), () =>
+    import('../../room/settings/RoomTextSetPage').then((page) => page.RoomWelcomeInfoSetPage),
+  ),
+  withPage(row('setHostPage', {}), () =>
+    import('../../room/settings/hosts/SetHostPage').then((page) => page.SetHostPage),
+  ),
+  withPage(row('hostHandleListPage', {}), () =>
+    import('../../room/settings/hostLog/HostHandlePages').then((page) => page.HostHandleListPage),
+  ),
+  withPage(row('roomInfoSetPage', {}), () =>
+    import('../../room/settings/RoomInfoSetPage').then((page) => page.RoomInfoSetPage),
+  ),
+  withPage(row('roomCatonOptimizePage', {}), () =>
+    import('../../room/settings/RoomCatonOptimizePage').then((page) => page.RoomCatonOptimizePage),
+  ),
+  withPage(row('roomBlacklistPage', {}), () =>
+    import('../../room/settings/RoomBlacklistPage').then((page) => page.RoomBlacklistPage),
+  ),
+  withPage(row('roomDataPage', {}), () =>
+    import('../../room/settings/RoomDataPage').then((page) => page.RoomDataPage),
+  ),
+  withPage(row('roomBlacklistRecordPage', {}), () =>
+    import('../../room/settings/RoomBlacklistPage').then((page) => page.RoomBlacklistRecordPage),
+  ),
+  withPage(row('hostHandleSearch', {}), () =>
+    import('../../room/settings/hostLog/HostHandlePages').then((page) => page.HostHandleSearch),
+  ),
+  withPage(row('roomHostAssistantPage', {}), () =>
+    import('../../room/settings/hostAssistant/RoomHostAssistantPage').then(
+      (page) => page.RoomHostAssistantPage,
+    ),
+  ),
+  withPage(row('roomHostSetWelcomePage', {}), () =>
+    import('../../room/settings/hostAssistant/RoomHostAssistantPage').then(
+      (page) => page.RoomHostSetWelcomePage,
+    ),
   ),
 ];

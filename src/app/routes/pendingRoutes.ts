@@ -24,27 +24,6 @@ import { row, type RouteRow } from './routeRow';
 export const pendingRoutes: readonly RouteRow[] = [
   // Room page.
 
-  // Room settings and host tools.
-  row('roomScanBgmPage', {}),
-  row('roomSetPage', {}),
-  row('roomNicknameSetPage', {}),
-  row('roomTagsSetPage', {}),
-  row('roomBorderSetPage', {}),
-  row('roomBackgroundSetPage', {}),
-  row('roomManagerSetPage', {}),
-  row('roomNoticeSetPage', {}),
-  row('roomWelcomeInfoSetPage', {}),
-  row('setHostPage', {}),
-  row('hostHandleListPage', {}),
-  row('roomInfoSetPage', {}),
-  row('roomCatonOptimizePage', {}),
-  row('roomBlacklistPage', {}),
-  row('roomDataPage', {}),
-  row('roomBlacklistRecordPage', {}),
-  row('hostHandleSearch', {}),
-  row('roomHostAssistantPage', {}),
-  row('roomHostSetWelcomePage', {}),
-
   // Room PK and party games.
   row('roomPkRank', {}),
   row('gameWebview', { url: webAddress }),
