@@ -5,6 +5,7 @@ import { giftApiHandlers } from './giftApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
+import { HomepageProfiles, homepageApiHandlers } from './homepageApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
@@ -167,6 +168,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     webGameHandlers,
     // The Me tab: follows, blacklist, levels, settings and the message centre.
     meApi.handlers,
+    // User homepages, profile editing, gift walls and medal walls.
+    homepageApiHandlers(meApi.follows, new HomepageProfiles()),
   ],
   {
     // The feed's banners are type "30"; the home tab's hot page asks for its own.

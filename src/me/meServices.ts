@@ -35,7 +35,8 @@ export interface MeServices {
   updateShakeState(on: boolean): void;
   openWebView(url: string, title: string): void;
   jumpVipController(params: JsonMap): Promise<void>;
-  enterRoom(roomId: string): Promise<void>;
+  /** Enters a room through the room hub; the kind is empty where the caller does not know it. */
+  enterRoom(roomId: string, roomType?: string): Promise<void>;
   device: DeviceService;
   switches: Pick<AppSwitchManager, 'llGetPersonRecommendState' | 'llUpdatePersonRecommendState'>;
   store: FlagStore;
@@ -68,7 +69,7 @@ export function defaultMeServices(): MeServices {
     updateShakeState: (on) => channels.appConfigHelper.updateShakeState(on),
     openWebView: (url, title) => channels.chatRoomHelper.openWebView(url, title),
     jumpVipController: (params) => channels.homePageHelper.jumpVipController(params),
-    enterRoom: (roomId) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, ''),
+    enterRoom: (roomId, roomType = '') => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
     device: deviceService(),
     switches: appSwitchManager(),
     store: LocalStorage,

@@ -7,6 +7,7 @@ import {
   integer,
   list,
   noneBecomes,
+  optionalBoolean,
   optionalBytes,
   optionalInteger,
   optionalText,
@@ -204,6 +205,14 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('topicVideoPreviewPage', { videoPath: text }), () =>
     import('../../feed/compose/VideoPreviewPage').then((page) => page.VideoPreviewPage),
+  ),
+
+  // User homepage and profile editing.
+  withPage(row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }), () =>
+    import('../../me/homepage/UserHomepage').then((page) => page.UserHomepage),
+  ),
+  withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
+    import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),
   ),
 
   // Account safety, teen mode and verification.

@@ -5,7 +5,6 @@ import {
   list,
   listOf,
   optional,
-  optionalBoolean,
   optionalCallback,
   optionalText,
   parsedInteger,
@@ -68,14 +67,12 @@ export const pendingRoutes: readonly RouteRow[] = [
   }),
 
   // User homepage and profile editing.
-  row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }),
   row('editInfoPage', {}),
   row('editInfoNicknamePage', { nickname: asText }),
   row('editInfoQqPage', { qq: asText }),
   row('editInfoProfessionPage', { profession: asText }),
   row('editInfoInterestPage', { interestAll: listOf(record('InterestLabelConf')), interestSelect: list }),
   row('userGuardianPage', { uid: asText }),
-  row('riskControlSheet', {}, { kind: 'transparentBarrier' }),
 
   // Gift wall and medal wall.
   row('giftWallPage', { uid: asText }),
