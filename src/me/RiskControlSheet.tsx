@@ -42,14 +42,24 @@ export function RiskControlSheet({
         </div>
       ))}
       <div className={styles.cancel}>
-        <DwNormalBtn title="取消" height={ll(44)} backgroundColor="#F5F5F5" textColor="#999999" radius={ll(22)} onTap={onCancel} />
+        <DwNormalBtn
+          title="取消"
+          height={ll(44)}
+          backgroundColor="#F5F5F5"
+          textColor="#999999"
+          radius={ll(22)}
+          onTap={onCancel}
+        />
       </div>
     </div>
   );
 }
 
 /** Shows the sheet at the bottom over a 60 % black barrier that closes it. */
-export function showRiskControlSheet(onChoice: (choice: RiskChoice) => void, barrierColor = '#00000099'): void {
+export function showRiskControlSheet(
+  onChoice: (choice: RiskChoice) => void,
+  barrierColor = '#00000099',
+): void {
   void SmartDialogCenter.llShowSmartDialog({
     builder: (dialog) => (
       <RiskControlSheet

@@ -31,7 +31,13 @@ export function HomepagePostBlock({ post, own }: HomepagePostCellProps): ReactNo
       aria-label={`动态 ${model.id ?? ''}`}
       onClick={() => openPostDetail(model, { withContainer: true })}
     >
-      <TextInfoView topicName={model.topic_name} content={model.content} isDetail={false} inset onTopic={() => openTopic(model.topic_id)} />
+      <TextInfoView
+        topicName={model.topic_name}
+        content={model.content}
+        isDetail={false}
+        inset
+        onTopic={() => openTopic(model.topic_id)}
+      />
       <MediaView
         media={listPostMedia(model)}
         isDetail={false}

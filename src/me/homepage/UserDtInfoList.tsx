@@ -31,7 +31,15 @@ function Spinner({ size }: { size: number }): ReactNode {
   );
 }
 
-function DayGroup({ dayKey, repository, own }: { dayKey: string; repository: UserDtRepository; own: boolean }): ReactNode {
+function DayGroup({
+  dayKey,
+  repository,
+  own,
+}: {
+  dayKey: string;
+  repository: UserDtRepository;
+  own: boolean;
+}): ReactNode {
   const { day, month } = dayParts(dayKey);
   const Cell = isRegistered(HomepagePostCell) ? find(HomepagePostCell).view : undefined;
   return (
@@ -41,7 +49,9 @@ function DayGroup({ dayKey, repository, own }: { dayKey: string; repository: Use
         <span className={styles.dayMonth}>/{month}月</span>
       </div>
       {Cell !== undefined &&
-        (repository.postsByDay.get(dayKey) ?? []).map((post, index) => <Cell key={index} post={post} own={own} />)}
+        (repository.postsByDay.get(dayKey) ?? []).map((post, index) => (
+          <Cell key={index} post={post} own={own} />
+        ))}
     </section>
   );
 }
@@ -65,7 +75,9 @@ export function UserDtInfoList({
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     if (top.current !== null && scroller !== null) {
-      setMargin(top.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+      setMargin(
+        top.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      );
     }
   }, [scroller, state.loaded]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders with every change of its state and is never memoised

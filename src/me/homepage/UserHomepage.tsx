@@ -76,16 +76,31 @@ function IdView({ profile }: { profile: Pw_info }): ReactNode {
   return <span>ID {llToStringNotNull(profile.uid)}</span>;
 }
 
-function HeaderPhotos({ photos, onOpen }: { photos: readonly string[]; onOpen: (index: number) => void }): ReactNode {
+function HeaderPhotos({
+  photos,
+  onOpen,
+}: {
+  photos: readonly string[];
+  onOpen: (index: number) => void;
+}): ReactNode {
   const width = utilsTool().llWidth;
   const height = width * photoHeightShare;
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.photos} style={{ height: `${height + utilsTool().llTopSafeHeight}px` }}>
-      <Swiper allowTouchMove={false} onSlideChange={(swiper) => setIndex(swiper.activeIndex)} className={styles.photoSwiper}>
+      <Swiper
+        allowTouchMove={false}
+        onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
+        className={styles.photoSwiper}
+      >
         {photos.map((path, slide) => (
           <SwiperSlide key={slide}>
-            <button type="button" className={styles.photoButton} onClick={() => onOpen(slide)} aria-label={`照片${slide + 1}`}>
+            <button
+              type="button"
+              className={styles.photoButton}
+              onClick={() => onOpen(slide)}
+              aria-label={`照片${slide + 1}`}
+            >
               <QZImage net={path} width={width} height={height} fit="cover" errorWidget={<span />} />
             </button>
           </SwiperSlide>
@@ -175,11 +190,17 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
       const step = ticks.tick();
       if (step === 'close') stopTip();
       else if (step === 'show' && tipButton.current !== null) {
-        SmartDialogCenter.llShowAttach(tipButton.current, <LiaoYiXiaDialog />, 'topCenter', liaoYiXiaDialogTag, {
-          bindPage: true,
-          usePenetrate: true,
-          barrierDismissible: false,
-        }).catch((error: unknown) => logError('the homepage tip did not show', error));
+        SmartDialogCenter.llShowAttach(
+          tipButton.current,
+          <LiaoYiXiaDialog />,
+          'topCenter',
+          liaoYiXiaDialogTag,
+          {
+            bindPage: true,
+            usePenetrate: true,
+            barrierDismissible: false,
+          },
+        ).catch((error: unknown) => logError('the homepage tip did not show', error));
       }
     }, 1000);
     return () => {
@@ -246,7 +267,10 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
     showRiskControlSheet((choice) => {
       if (choice === '1') {
         setTimeout(() => {
-          void services.push('report', { arguments: { isHiddenNavi: true, source: 1, uid }, withContainer: true });
+          void services.push('report', {
+            arguments: { isHiddenNavi: true, source: 1, uid },
+            withContainer: true,
+          });
         }, 200);
       } else {
         // The reply's message is shown either way, and the page stays as it is.
@@ -275,7 +299,10 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
 
   return (
     <div className={styles.page} style={{ background: pageColor }}>
-      <div className={styles.appBar} style={{ background: titleAlpha === 1 ? pageColor : 'transparent', paddingTop: `${safeTop}px` }}>
+      <div
+        className={styles.appBar}
+        style={{ background: titleAlpha === 1 ? pageColor : 'transparent', paddingTop: `${safeTop}px` }}
+      >
         <CustomerAppBar
           backgroundColor="transparent"
           foregroundColor="#ffffff"
@@ -296,7 +323,12 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
           actions={
             own ? undefined : (
               <button type="button" className={styles.barButton} aria-label="更多" onClick={menu}>
-                <QZImage asset="assets/home/handle_menu_icon.png" color="#ffffff" width={ll(24)} height={ll(24)} />
+                <QZImage
+                  asset="assets/home/handle_menu_icon.png"
+                  color="#ffffff"
+                  width={ll(24)}
+                  height={ll(24)}
+                />
               </button>
             )
           }
@@ -304,11 +336,20 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
             titleAlpha === 1 ? (
               <span className={styles.titleRow}>
                 <span className={styles.titleUser}>
-                  <QZImage net={llToStringNotNull(profile.avatar)} shape="circle" width={ll(30)} height={ll(30)} errorWidget={<span />} />
+                  <QZImage
+                    net={llToStringNotNull(profile.avatar)}
+                    shape="circle"
+                    width={ll(30)}
+                    height={ll(30)}
+                    errorWidget={<span />}
+                  />
                   <span className={styles.titleLines}>
                     <b>{llToStringNotNull(profile.nickname)}</b>
                     <span className={styles.titleStatus}>
-                      <span className={styles.statusSquare} style={{ background: present ? '#22D59D' : '#666666' }} />
+                      <span
+                        className={styles.statusSquare}
+                        style={{ background: present ? '#22D59D' : '#666666' }}
+                      />
                       {llToStringNotNull(profile.login_status_msg)}
                     </span>
                   </span>
@@ -344,10 +385,22 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
           <HeaderPhotos photos={photos} onOpen={(index) => void openPhotoBrowser(photos, index)} />
           <div className={styles.userBlock} style={{ top: `${photoHeight + safeTop - ll(35)}px` }}>
             <span className={styles.avatar}>
-              <QZImage net={llToStringNotNull(profile.avatar)} shape="circle" width={ll(72)} height={ll(72)} errorWidget={<span />} />
+              <QZImage
+                net={llToStringNotNull(profile.avatar)}
+                shape="circle"
+                width={ll(72)}
+                height={ll(72)}
+                errorWidget={<span />}
+              />
               {avatarFrame !== '' && (
                 <span className={styles.avatarFrame}>
-                  <QZImage net={avatarFrame} width={ll(92)} height={ll(92)} fit="contain" errorWidget={<span />} />
+                  <QZImage
+                    net={avatarFrame}
+                    width={ll(92)}
+                    height={ll(92)}
+                    fit="contain"
+                    errorWidget={<span />}
+                  />
                 </span>
               )}
               <span
@@ -361,7 +414,9 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
               <span
                 className={styles.ageChip}
                 data-sex={isMale(profile.sex) ? 'boy' : 'girl'}
-                style={assetBackground(isMale(profile.sex) ? 'assets/room/base/sex_boy.png' : 'assets/room/base/sex_girl.png')}
+                style={assetBackground(
+                  isMale(profile.sex) ? 'assets/room/base/sex_boy.png' : 'assets/room/base/sex_girl.png',
+                )}
               >
                 {llToStringNotNull(profile.age)}
               </span>
@@ -375,12 +430,24 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
             </span>
             <span className={styles.badgeRow}>
               {vipId !== '' && (
-                <QZImage net={llToStringNotNull(userInfo.vip_info?.img_icon)} height={ll(16)} width={ll(40)} fit="contain" errorWidget={<span />} />
+                <QZImage
+                  net={llToStringNotNull(userInfo.vip_info?.img_icon)}
+                  height={ll(16)}
+                  width={ll(40)}
+                  fit="contain"
+                  errorWidget={<span />}
+                />
               )}
               <NobleLevelView level={llToStringNotNull(profile.noble_level)} />
               {sponsor !== '' && (
                 <span className={styles.sponsor} style={assetBackground('assets/room/message/sponsor.png')}>
-                  <TextScrollWidget text={sponsor} mode="bouncing" speed={10} startDelayMs={1000} pauseMs={20000} />
+                  <TextScrollWidget
+                    text={sponsor}
+                    mode="bouncing"
+                    speed={10}
+                    startDelayMs={1000}
+                    pauseMs={20000}
+                  />
                 </span>
               )}
             </span>
@@ -449,23 +516,44 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
           <UserInfoTab userInfo={userInfo} services={services} />
         </div>
         <div hidden={tab !== 1}>
-          {repository !== undefined && <UserDtInfoList repository={repository} own={isChat === '0' || own} scroller={tab === 1 ? scroller : null} />}
+          {repository !== undefined && (
+            <UserDtInfoList
+              repository={repository}
+              own={isChat === '0' || own}
+              scroller={tab === 1 ? scroller : null}
+            />
+          )}
         </div>
       </div>
       <div className={styles.actionBar} style={{ paddingBottom: `${utilsTool().llBottomSafePad}px` }}>
         {actionBar.kind === 'own' ? (
           <>
-            <button type="button" className={styles.leftAction} style={{ width: `${(width - ll(44)) / 2}px` }} onClick={() => void editMyInfo()}>
+            <button
+              type="button"
+              className={styles.leftAction}
+              style={{ width: `${(width - ll(44)) / 2}px` }}
+              onClick={() => void editMyInfo()}
+            >
               编辑资料
             </button>
-            <button ref={tipButton} type="button" className={styles.rightAction} onClick={() => void services.push('fabudynamicvc')}>
+            <button
+              ref={tipButton}
+              type="button"
+              className={styles.rightAction}
+              onClick={() => void services.push('fabudynamicvc')}
+            >
               发布动态
             </button>
           </>
         ) : (
           <>
             {actionBar.follow && (
-              <button type="button" className={styles.leftAction} style={{ width: `${width / 3}px` }} onClick={() => void follow()}>
+              <button
+                type="button"
+                className={styles.leftAction}
+                style={{ width: `${width / 3}px` }}
+                onClick={() => void follow()}
+              >
                 <QZImage asset="assets/userinfo/user_att.png" width={ll(16)} height={ll(16)} />
                 关注
               </button>

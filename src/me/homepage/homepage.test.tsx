@@ -107,7 +107,9 @@ function daysReply(days: Record<string, unknown[]>): FakeHandler {
 describe('the homepage posts source', () => {
   it('appends day keys page by page, replaces a day that comes again, and stops on an empty page', async () => {
     const pages = [{ '05-12': [{ id: 1 }], '05-10': [{ id: 2 }] }, { '05-10': [{ id: 3 }] }, {}];
-    const fake = fakeMeServices({ [postsByDayPath]: (params) => ok({ data: pages[Number(params.page) - 1] }) });
+    const fake = fakeMeServices({
+      [postsByDayPath]: (params) => ok({ data: pages[Number(params.page) - 1] }),
+    });
     const source = new UserDtRepository(fake.services, '7');
     await source.refresh(true);
     await source.loadMore();
@@ -115,11 +117,18 @@ describe('the homepage posts source', () => {
     expect(source.postsByDay.get('05-10')).toEqual([{ id: 3 }]);
     await source.loadMore();
     expect(source.hasMore).toBe(false);
-    expect(paramsOf(fake.sent, postsByDayPath)[0]).toEqual({ uid: '7', is_video: '0', page: '1', video_id: '' });
+    expect(paramsOf(fake.sent, postsByDayPath)[0]).toEqual({
+      uid: '7',
+      is_video: '0',
+      page: '1',
+      video_id: '',
+    });
   });
 
   it('stops at 300 keys but still stores their posts', async () => {
-    const many = Object.fromEntries(Array.from({ length: maxLength + 2 }, (_unused, index) => [`k-${index}`, [{ id: index }]]));
+    const many = Object.fromEntries(
+      Array.from({ length: maxLength + 2 }, (_unused, index) => [`k-${index}`, [{ id: index }]]),
+    );
     const fake = fakeMeServices({ [postsByDayPath]: daysReply(many) });
     const source = new UserDtRepository(fake.services, '7');
     await source.refresh(true);
@@ -130,7 +139,9 @@ describe('the homepage posts source', () => {
 
   it('counts a refusal as a failed page until the next refresh', async () => {
     let refuse = true;
-    const fake = fakeMeServices({ [postsByDayPath]: () => (refuse ? refused('') : ok({ data: { '01-02': [] } })) });
+    const fake = fakeMeServices({
+      [postsByDayPath]: () => (refuse ? refused('') : ok({ data: { '01-02': [] } })),
+    });
     const source = new UserDtRepository(fake.services, '7');
     await source.refresh(true);
     expect(source.list.value.failure).toBe('refresh');
@@ -169,7 +180,9 @@ describe('the posts tab', () => {
   it('lists the days with their posts, handing the own flag to each post', async () => {
     put(HomepagePostCell, new HomepagePostCell(FakeCell));
     try {
-      const fake = fakeMeServices({ [postsByDayPath]: daysReply({ '05-12': [{ id: 1 }, { id: 2 }], '05-10': [{ id: 3 }] }) });
+      const fake = fakeMeServices({
+        [postsByDayPath]: daysReply({ '05-12': [{ id: 1 }, { id: 2 }], '05-10': [{ id: 3 }] }),
+      });
       const source = new UserDtRepository(fake.services, '7');
       const scroller = document.createElement('div');
       // The page harness gives this scroller an 800-pixel height.
@@ -218,7 +231,9 @@ describe('the achievements tab', () => {
     expect(screen.queryByRole('button', { name: '礼物墙' })).toBeNull();
     expect(screen.getByRole('button', { name: '勋章墙' }).textContent).toContain('收集 0/');
     view.unmount();
-    await renderMePage(() => <UserInfoTab userInfo={UserinfoModel.fromJson({ pw_info: {} })} services={fake.services} />);
+    await renderMePage(() => (
+      <UserInfoTab userInfo={UserinfoModel.fromJson({ pw_info: {} })} services={fake.services} />
+    ));
     expect(screen.getByText('暂无数据~')).toBeTruthy();
   });
 });
@@ -236,8 +251,10 @@ function homepageServices(handlers: Record<string, FakeHandler>, mobile = true) 
   return { ...fake, services };
 }
 
-const userPage = (pwInfo: Record<string, unknown>, extra: Record<string, unknown> = {}): FakeHandler =>
-  () => ok({ pw_info: { uid: '7', nickname: '小雨', is_follow: false, ...pwInfo }, ...extra });
+const userPage =
+  (pwInfo: Record<string, unknown>, extra: Record<string, unknown> = {}): FakeHandler =>
+  () =>
+    ok({ pw_info: { uid: '7', nickname: '小雨', is_follow: false, ...pwInfo }, ...extra });
 
 describe('the user homepage', () => {
   it('follows, then offers only the chat, which opens the host private chat', async () => {
@@ -246,7 +263,9 @@ describe('the user homepage', () => {
       '/ios/v1/follow.json': () => ok({}, '关注成功'),
     });
     await renderMePage(() => <UserHomepage uid="7" isChat="null" services={fake.services} />);
-    expect(paramsOf(fake.sent, '/user/user_info/infoOfPwPage')).toEqual([{ pw_uid: '7', special: '', new_wall: '' }]);
+    expect(paramsOf(fake.sent, '/user/user_info/infoOfPwPage')).toEqual([
+      { pw_uid: '7', special: '', new_wall: '' },
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
     await settle();
     expect(paramsOf(fake.sent, '/ios/v1/follow.json')).toEqual([{ followuid: '7', position: '2' }]);
@@ -265,7 +284,9 @@ describe('the user homepage', () => {
       '/user/user_info/infoOfPwPage': userPage({ is_follow: true }),
       '/ios/v1/follow.json': () => refused('操作太频繁'),
     });
-    await renderMePage(() => <UserHomepage uid="7" isChat="null" isFlollow={false} services={fake.services} />);
+    await renderMePage(() => (
+      <UserHomepage uid="7" isChat="null" isFlollow={false} services={fake.services} />
+    ));
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
     await settle();
     expect(fake.toasts).toEqual(['操作太频繁']);

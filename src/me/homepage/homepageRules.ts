@@ -49,7 +49,11 @@ const zbIcon = 'assets/userinfo/userinfo_zb_icon.png';
 export function titleRoomMark(roomType: unknown): RoomMark {
   const type = llToStringNotNull(roomType);
   if (type === '0') return { background: 'assets/userinfo/userinfo_pd_sbg.png', icon: pdIcon, text: party };
-  return { background: 'assets/userinfo/userinfo_zb_sbg.png', icon: zbIcon, text: type === '108' ? live : party };
+  return {
+    background: 'assets/userinfo/userinfo_zb_sbg.png',
+    icon: zbIcon,
+    text: type === '108' ? live : party,
+  };
 }
 
 /** The room card under the intro. */
@@ -65,9 +69,7 @@ export function countText(value: unknown): string {
   return text === '' ? '0' : text;
 }
 
-export type ActionBar =
-  | { kind: 'own' }
-  | { kind: 'other'; follow: boolean };
+export type ActionBar = { kind: 'own' } | { kind: 'other'; follow: boolean };
 
 /** The bottom bar: edit and publish on the own homepage; chat, and follow while not followed. */
 export function actionBarOf(own: boolean, isFollow: unknown): ActionBar {
