@@ -95,6 +95,19 @@ const allData =
     return failed ?? ok(Object.assign({}, ...replies.map(dataOf).reverse()));
   };
 
+/** The first handler that accepts the request answers; when none does, the last refusal. */
+const firstAccepting =
+  (handlers: readonly ApiHandler[]): ApiHandler =>
+  async (params, context) => {
+    let refusal: Reply = fail(-1, '参数错误');
+    for (const handler of handlers) {
+      const reply = await handler(params, context);
+      if (reply.code === 1) return reply;
+      refusal = reply;
+    }
+    return refusal;
+  };
+
 const unanswered: ApiHandler = () => fail(404, '接口不存在');
 /** The last handler answers: the earlier ones ask less of the same request. */
 const last = (handlers: readonly ApiHandler[]): ApiHandler => handlers.at(-1) ?? unanswered;
@@ -166,10 +179,10 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // The home tab, search and the leaderboards.
     homeApiHandlers(),
     webGameHandlers,
-    // The Me tab: follows, blacklist, levels, settings and the message centre.
-    meApi.handlers,
     // User homepages, profile editing, gift walls and medal walls.
     homepageApiHandlers(meApi.follows, new HomepageProfiles()),
+    // The Me tab: follows, blacklist, levels, settings and the message centre.
+    meApi.handlers,
   ],
   {
     // The feed's banners are type "30"; the home tab's hot page asks for its own.
@@ -178,6 +191,10 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/ios/v2/addBlock.json': last,
     // The real-name state of account safety beside the shop's balances and profile.
     '/pw/app/api/v3/userInfo.json': allData,
+    // The profile editor's fields beside the level page's preview.
+    '/pw/app/api/v3/previewInfo.json': allData,
+    // The profile editor keeps its fields; the Me tab the nickname and the avatar.
+    '/pw/app/api/v2/editInfo.json': firstAccepting,
   },
 );
 

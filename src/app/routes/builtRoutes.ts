@@ -6,17 +6,21 @@ import {
   decimalText,
   integer,
   list,
+  listOf,
   noneBecomes,
+  optional,
   optionalBoolean,
   optionalBytes,
   optionalInteger,
   optionalText,
   parsedInteger,
   parsedIntegerElse,
+  record,
   text,
   webAddress,
 } from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
+import { InterestLabelConf } from '../../me/editInfo/editInfoModels';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -44,11 +48,15 @@ export const builtRoutes: readonly RouteEntry[] = [
   // Me tab, message centre and account.
   withPage(row('fans', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FansPage)),
   withPage(row('focus', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FocusPage)),
-  withPage(row('blacklist', {}), () => import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage)),
+  withPage(row('blacklist', {}), () =>
+    import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage),
+  ),
   withPage(row('messageRemind', {}), () =>
     import('../../me/privacy/MessageRemindPage').then((page) => page.MessageRemindPage),
   ),
-  withPage(row('userLevel', {}), () => import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage)),
+  withPage(row('userLevel', {}), () =>
+    import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage),
+  ),
   withPage(row('versioninfo', {}), () =>
     import('../../me/account/VersionInfoPage').then((page) => page.VersionInfoPage),
   ),
@@ -59,7 +67,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('editUserNickname', { nickname: text }), () =>
     import('../../me/account/EditUserNickname').then((page) => page.EditUserNickname),
   ),
-  withPage(row('meLookPage', {}), () => import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage)),
+  withPage(row('meLookPage', {}), () =>
+    import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage),
+  ),
   withPage(row('mePricacyPage', {}), () =>
     import('../../me/privacy/MePricacyPage').then((page) => page.MePricacyPage),
   ),
@@ -210,6 +220,25 @@ export const builtRoutes: readonly RouteEntry[] = [
   // User homepage and profile editing.
   withPage(row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }), () =>
     import('../../me/homepage/UserHomepage').then((page) => page.UserHomepage),
+  ),
+  withPage(row('editInfoPage', {}), () =>
+    import('../../me/editInfo/EditInfoPage').then((page) => page.EditInfoPage),
+  ),
+  withPage(row('editInfoNicknamePage', { nickname: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoNicknamePage),
+  ),
+  withPage(row('editInfoQqPage', { qq: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoQqPage),
+  ),
+  withPage(row('editInfoProfessionPage', { profession: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoProfessionPage),
+  ),
+  withPage(
+    row('editInfoInterestPage', {
+      interestAll: optional(listOf(record('InterestLabelConf', InterestLabelConf))),
+      interestSelect: optional(list),
+    }),
+    () => import('../../me/editInfo/EditInfoInterestPage').then((page) => page.EditInfoInterestPage),
   ),
   withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
     import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),

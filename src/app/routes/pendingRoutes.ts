@@ -2,8 +2,6 @@ import {
   asText,
   boolean,
   integer,
-  list,
-  listOf,
   optional,
   optionalCallback,
   optionalText,
@@ -67,11 +65,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   }),
 
   // User homepage and profile editing.
-  row('editInfoPage', {}),
-  row('editInfoNicknamePage', { nickname: asText }),
-  row('editInfoQqPage', { qq: asText }),
-  row('editInfoProfessionPage', { profession: asText }),
-  row('editInfoInterestPage', { interestAll: listOf(record('InterestLabelConf')), interestSelect: list }),
   row('userGuardianPage', { uid: asText }),
 
   // Gift wall and medal wall.

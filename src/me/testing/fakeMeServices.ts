@@ -113,7 +113,7 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     },
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
-    acquireLock: vi.fn(() => ({}) as ReturnType<MeServices['acquireLock']>),
+    acquireLock: vi.fn(() => ({ release: vi.fn() }) as unknown as ReturnType<MeServices['acquireLock']>),
   };
   return { services, sent, toasts, pushes, store, device, permissions };
 }
