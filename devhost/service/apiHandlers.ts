@@ -5,7 +5,7 @@ import { giftApiHandlers } from './giftApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
-import { HomepageProfiles, homepageApiHandlers } from './homepageApi';
+import { GiftWalls, HomepageProfiles, homepageApiHandlers } from './homepageApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
@@ -95,6 +95,15 @@ const allData =
     return failed ?? ok(Object.assign({}, ...replies.map(dataOf).reverse()));
   };
 
+/** A request without a "room_id" goes to the last handler, every other to the first. */
+const byRoom =
+  (handlers: readonly ApiHandler[]): ApiHandler =>
+  (params, context) => {
+    const roomless = params.room_id === undefined || params.room_id === null || params.room_id === '';
+    const handler = roomless ? handlers.at(-1) : handlers[0];
+    return handler ? handler(params, context) : unanswered(params, context);
+  };
+
 /** The first handler that accepts the request answers; when none does, the last refusal. */
 const firstAccepting =
   (handlers: readonly ApiHandler[]): ApiHandler =>
@@ -180,7 +189,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     homeApiHandlers(),
     webGameHandlers,
     // User homepages, profile editing, gift walls and medal walls.
-    homepageApiHandlers(meApi.follows, new HomepageProfiles()),
+    homepageApiHandlers(meApi.follows, new HomepageProfiles(), new GiftWalls()),
     // The Me tab: follows, blacklist, levels, settings and the message centre.
     meApi.handlers,
   ],
@@ -195,6 +204,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/pw/app/api/v3/previewInfo.json': allData,
     // The profile editor keeps its fields; the Me tab the nickname and the avatar.
     '/pw/app/api/v2/editInfo.json': firstAccepting,
+    // A gift given from a wall has no room; every other send is the gift sheet's.
+    '/pw/app/api/v4/send_gift.json': byRoom,
   },
 );
 

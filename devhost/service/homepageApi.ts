@@ -84,7 +84,11 @@ export class HomepageProfiles {
 }
 
 /** The homepage's paths: the user page, the posts by day and the two guardian rankings. */
-export function homepageApiHandlers(follows: FollowGraph, profiles: HomepageProfiles): ApiHandlerTable {
+export function homepageApiHandlers(
+  follows: FollowGraph,
+  profiles: HomepageProfiles,
+  walls: GiftWalls,
+): ApiHandlerTable {
   return {
     '/user/user_info/infoOfPwPage': (params, context) => {
       const uid = text(params.pw_uid);
@@ -110,9 +114,16 @@ export function homepageApiHandlers(follows: FollowGraph, profiles: HomepageProf
         room_info: room === undefined ? null : seeded(room, context),
         sponsor: sponsor ?? null,
         vip_info: { vip_id: '', img_icon: '' },
-        gift_wall: [],
-        gift_wall_received_num: 0,
-        total_gift_wall_num: 0,
+        gift_wall: seeded(fixture.wallGifts, context)
+          .filter((gift) => walls.litOf(uid, 'receive').has(gift.gift_id))
+          .map((gift) => ({
+            icon_path: gift.icon_path,
+            gift_name: gift.name,
+            gift_id: gift.gift_id,
+            received_num: '1',
+          })),
+        gift_wall_received_num: walls.litOf(uid, 'receive').size,
+        total_gift_wall_num: fixture.wallGifts.length,
         medal_wall: seeded(fixture.medals, context),
         total_medal_wall_num: fixture.totalMedals,
         cp_list: [],
@@ -126,6 +137,7 @@ export function homepageApiHandlers(follows: FollowGraph, profiles: HomepageProf
       return ok({ data: days });
     },
     ...profileEditHandlers(profiles),
+    ...giftWallApiHandlers(walls),
     '/index/peiwan/guard': (params, context) => guardians(params, context),
     '/index/peiwan/plute': (params, context) => guardians(params, context),
   };
@@ -197,5 +209,108 @@ function profileEditHandlers(profiles: HomepageProfiles): ApiHandlerTable {
       text(params.type) === '1' && profiles.removePhoto(context.uid, text(params.id), context)
         ? { code: 1, msg: '删除成功', data: {} }
         : fail(-1, '照片不存在'),
+  };
+}
+
+type WallKind = 'receive' | 'send';
+
+/** Which gifts each user has lit, per kind, for the service's life; the walls' sends light them. */
+export class GiftWalls {
+  private readonly lit = new Map<string, Set<string>>();
+  private readonly claimed = new Set<string>();
+
+  litOf(uid: string, kind: WallKind): Set<string> {
+    const key = `${uid}:${kind}`;
+    let set = this.lit.get(key);
+    if (set === undefined) {
+      const seed = lookup(fixture.litGifts, uid);
+      set = new Set(seed?.[kind] ?? []);
+      this.lit.set(key, set);
+    }
+    return set;
+  }
+
+  give(from: string, to: string, giftId: string): void {
+    this.litOf(to, 'receive').add(giftId);
+    this.litOf(from, 'send').add(giftId);
+  }
+
+  claim(uid: string, seriesId: string): boolean {
+    const key = `${uid}:${seriesId}`;
+    if (this.claimed.has(key)) return false;
+    this.claimed.add(key);
+    return true;
+  }
+
+  isClaimed(uid: string, seriesId: string): boolean {
+    return this.claimed.has(`${uid}:${seriesId}`);
+  }
+}
+
+function wallOf(walls: GiftWalls, uid: string, kind: WallKind, context: ApiContext): Row {
+  const lit = walls.litOf(uid, kind);
+  const gifts = seeded(fixture.wallGifts, context).map((gift) => ({
+    ...gift,
+    is_complete: lit.has(gift.gift_id) ? '1' : '0',
+  }));
+  const user = context.data.profileOf(uid);
+  const rec = seeded(fixture.series, context).map((series) => {
+    const ids = series.gift_ids.split(',');
+    const own = gifts.filter((gift) => ids.includes(gift.gift_id));
+    const collected = own.filter((gift) => gift.is_complete === '1').length;
+    const complete = collected === ids.length;
+    const status = !complete ? '-1' : walls.isClaimed(uid, series.id) ? '2' : '1';
+    return {
+      ...series,
+      gift_lists: own,
+      gift_num: String(ids.length),
+      complete_gift_num: String(collected),
+      complete_status: status,
+    };
+  });
+  return {
+    ...seeded(fixture.levels, context),
+    avatar: user.avatar,
+    nickname: user.nickname,
+    gift_num: String(gifts.length),
+    lightup_num: String(lit.size),
+    popup: {},
+    rec,
+    week_rank_first:
+      kind === 'receive' && lit.size > 0
+        ? [
+            {
+              uid: '100003',
+              nickname: '阿杰',
+              avatar: `${context.origin}/img/avatar/user-100003.png?w=200&h=200`,
+              vip_info: {},
+            },
+          ]
+        : [],
+    gift_lists: gifts,
+  };
+}
+
+/** The gift wall's paths; a gift given from a wall (no room) lights it on both walls. */
+export function giftWallApiHandlers(walls: GiftWalls): ApiHandlerTable {
+  return {
+    '/pw/app/api/v4/giftWall.json': (params, context) => {
+      const uid = text(params.uid);
+      if (uid === '' || uid === 'null') return fail(-1, '用户不存在');
+      return ok(wallOf(walls, uid, params.type === 'send' ? 'send' : 'receive', context));
+    },
+    '/pw/app/api/v4/send_gift.json': (params, context) => {
+      const to = text(params.pw_uid);
+      const giftId = text(params.gift_id);
+      if (to === '' || !fixture.wallGifts.some((gift) => gift.gift_id === giftId))
+        return fail(-1, '礼物不存在');
+      if (to === context.uid) return fail(-1, '不能给自己送礼物');
+      walls.give(context.uid, to, giftId);
+      return { code: 1, msg: '赠送成功', data: {} };
+    },
+    '/pw/app/api/v4/collectSeriesPrize.json': (params, { uid }) =>
+      walls.claim(uid, text(params.series_id))
+        ? { code: 1, msg: '领取成功', data: {} }
+        : fail(-1, '奖励已领取'),
   };
 }

@@ -85,7 +85,7 @@ export function defaultMeServices(): MeServices {
 /** The outcome of one server call, decoded. */
 export type Reply<T> =
   | { ok: true; value: T; message: string }
-  | { ok: false; reason: 'refused'; message: string }
+  | { ok: false; reason: 'refused'; message: string; code: number }
   /** The host failed the call or answered in another form. */
   | { ok: false; reason: 'hostError' }
   /** The reply's data did not decode; traced, and the page stays as it was. */
@@ -127,8 +127,8 @@ export async function request<T>(
       (message, data) => {
         outcome = { ok: true, value: data, message };
       },
-      (_code, message) => {
-        outcome = { ok: false, reason: 'refused', message };
+      (code, message) => {
+        outcome = { ok: false, reason: 'refused', message, code };
       },
     );
   } catch (error) {

@@ -21,6 +21,7 @@ import {
 } from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
 import { InterestLabelConf } from '../../me/editInfo/editInfoModels';
+import { GiftMapModel } from '../../me/giftWall/giftWallModels';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -239,6 +240,18 @@ export const builtRoutes: readonly RouteEntry[] = [
       interestSelect: optional(list),
     }),
     () => import('../../me/editInfo/EditInfoInterestPage').then((page) => page.EditInfoInterestPage),
+  ),
+  // Gift wall and medal wall.
+  withPage(row('giftWallPage', { uid: asText }), () =>
+    import('../../me/giftWall/GiftWallPage').then((page) => page.GiftWallPage),
+  ),
+  withPage(
+    row('tuJianDetailsPage', {
+      isSelf: boolean,
+      giftMapModel: record('GiftMapModel', GiftMapModel),
+      type: asText,
+    }),
+    () => import('../../me/giftWall/GiftTuJian').then((page) => page.TuJianDetailsPage),
   ),
   withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
     import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),

@@ -1,6 +1,5 @@
 import {
   asText,
-  boolean,
   integer,
   optional,
   optionalCallback,
@@ -68,11 +67,9 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('userGuardianPage', { uid: asText }),
 
   // Gift wall and medal wall.
-  row('giftWallPage', { uid: asText }),
   row('medalWallPage', { userInfo: record('UserinfoModel') }),
   row('medalDetailPage', { medalList: record('MedalWallListModel'), index: integer }),
   row('medalRankPage', {}),
-  row('tuJianDetailsPage', { isSelf: boolean, giftMapModel: record('GiftMapModel'), type: asText }),
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
 
