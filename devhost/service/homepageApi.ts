@@ -308,6 +308,18 @@ export function giftWallApiHandlers(walls: GiftWalls): ApiHandlerTable {
       walls.give(context.uid, to, giftId);
       return { code: 1, msg: '赠送成功', data: {} };
     },
+    '/pw/app/api/v4/userMedalWall.json': (params, context) => {
+      if (text(params.pw_uid) === '') return fail(-1, '用户不存在');
+      const medals = seeded(fixture.medalWall, context);
+      const owned = medals.filter((medal) => medal.is_have === '1');
+      return ok({
+        have: owned.length,
+        total: medals.length,
+        ratio: '50%',
+        rank: '12',
+        data: Number(params.type) === 2 ? owned : medals,
+      });
+    },
     '/pw/app/api/v4/collectSeriesPrize.json': (params, { uid }) =>
       walls.claim(uid, text(params.series_id))
         ? { code: 1, msg: '领取成功', data: {} }

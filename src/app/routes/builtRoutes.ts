@@ -22,6 +22,8 @@ import {
 import { rechargeDismissal } from './rechargeDismissal';
 import { InterestLabelConf } from '../../me/editInfo/editInfoModels';
 import { GiftMapModel } from '../../me/giftWall/giftWallModels';
+import { UserinfoModel } from '../../me/homepage/UserinfoModel';
+import { MedalWallListModel } from '../../me/medalWall/medalWallModels';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -252,6 +254,17 @@ export const builtRoutes: readonly RouteEntry[] = [
       type: asText,
     }),
     () => import('../../me/giftWall/GiftTuJian').then((page) => page.TuJianDetailsPage),
+  ),
+  withPage(row('medalWallPage', { userInfo: record('UserinfoModel', UserinfoModel) }), () =>
+    import('../../me/medalWall/MedalWallPage').then((page) => page.MedalWallPage),
+  ),
+  withPage(
+    row('medalDetailPage', {
+      isSelf: boolean,
+      medalList: record('MedalWallListModel', MedalWallListModel),
+      index: integer,
+    }),
+    () => import('../../me/medalWall/MedalDetailPage').then((page) => page.MedalDetailPage),
   ),
   withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
     import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),

@@ -67,8 +67,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('userGuardianPage', { uid: asText }),
 
   // Gift wall and medal wall.
-  row('medalWallPage', { userInfo: record('UserinfoModel') }),
-  row('medalDetailPage', { medalList: record('MedalWallListModel'), index: integer }),
   row('medalRankPage', {}),
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
