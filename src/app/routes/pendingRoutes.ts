@@ -4,7 +4,6 @@ import {
   optional,
   optionalCallback,
   optionalText,
-  parsedInteger,
   record,
   text,
   webAddress,
@@ -81,7 +80,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Couples, dress-up and VIP.
   row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
   row('cpRankListPage', {}),
-  row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
   row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.
