@@ -69,7 +69,8 @@ export function defaultMeServices(): MeServices {
     updateShakeState: (on) => channels.appConfigHelper.updateShakeState(on),
     openWebView: (url, title) => channels.chatRoomHelper.openWebView(url, title),
     jumpVipController: (params) => channels.homePageHelper.jumpVipController(params),
-    enterRoom: (roomId, roomType = '') => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
+    enterRoom: (roomId, roomType = '') =>
+      roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
     device: deviceService(),
     switches: appSwitchManager(),
     store: LocalStorage,

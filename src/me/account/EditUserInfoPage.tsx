@@ -15,7 +15,6 @@ import { routeNames } from '../routeNames';
 import { editInfoPath } from '../editInfo/editInfoRequests';
 import styles from './account.module.css';
 
-
 /** Saves one field of the signed-in user's profile. */
 export async function editInfo(
   services: MeServices,

@@ -4,7 +4,7 @@ import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils'
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
+import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import { assetBackground, belowStatusBar } from '../common/pageFrame';
 import { dataMap, request } from '../meServices';
 import { openRoute } from '../routeNames';
@@ -191,28 +191,15 @@ export function GiftWallPage({
         />
         <GiftWeakInfoWidget model={model} />
         <div className={styles.tabRow} style={{ background: `rgba(20, 24, 48, ${barAlpha / 255})` }}>
-          <div role="tablist" className={styles.tabs}>
-            {(['礼物墙', '礼物图鉴'] as const).map((title, index) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={tab === index}
-                className={tab === index ? styles.tabSelected : styles.tab}
-                onClick={() => setTab(index as 0 | 1)}
-              >
-                {title}
-                {tab === index && (
-                  <ZRHomeIndictor
-                    indicatorWidth={ll(16)}
-                    indicatorHeight={ll(4)}
-                    indicatorRadius={ll(2)}
-                    indicatorColor="#ffffff"
-                  />
-                )}
-              </button>
-            ))}
-          </div>
+          <TextTabBar
+            titles={['礼物墙', '礼物图鉴']}
+            selected={tab}
+            onSelect={(index) => setTab(index === 1 ? 1 : 0)}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabSelected}
+            marker={<WhiteTabMarker />}
+          />
           <div
             className={styles.switch}
             style={assetBackground('assets/me/giftwall/switch_bg.png')}

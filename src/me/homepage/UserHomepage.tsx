@@ -8,6 +8,7 @@ import { usePageRoute, usePageVisibility } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { SliverFixedHeader } from '../../widgets/layout/SliverFixedHeader';
@@ -493,24 +494,20 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
         <SliverFixedHeader pinnedOffset={safeTop + 44 - ll(12)}>
           <div style={{ height: `${ll(12)}px`, background: pageColor }} />
         </SliverFixedHeader>
-        <div className={styles.tabBar} role="tablist" style={{ top: `${safeTop + 44}px` }}>
-          {(['成就', '动态'] as const).map((title, index) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
-              className={tab === index ? styles.tabSelected : styles.tab}
-              onClick={() => setTab(index as 0 | 1)}
-            >
-              {title}
-              {tab === index && (
-                <span className={styles.tabIndicator}>
-                  <QZImage asset="assets/home/tab_indicator.png" width={ll(20)} height={ll(6)} fit="fill" />
-                </span>
-              )}
-            </button>
-          ))}
+        <div className={styles.tabBar} style={{ top: `${safeTop + 44}px` }}>
+          <TextTabBar
+            titles={['成就', '动态']}
+            selected={tab}
+            onSelect={(index) => setTab(index === 1 ? 1 : 0)}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabSelected}
+            marker={
+              <span className={styles.tabIndicator}>
+                <QZImage asset="assets/home/tab_indicator.png" width={ll(20)} height={ll(6)} fit="fill" />
+              </span>
+            }
+          />
         </div>
         <div hidden={tab !== 0}>
           <UserInfoTab userInfo={userInfo} services={services} />

@@ -5,7 +5,7 @@ import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
+import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import { assetBackground, belowStatusBar } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { profileOf, type UserinfoModel } from '../homepage/UserinfoModel';
@@ -129,31 +129,19 @@ export function MedalWallPage({
         style={assetBackground('assets/me/medal_wall/medal_wall_content_bg.png')}
       >
         <div className={styles.tabRow}>
-          <div role="tablist" className={styles.tabs}>
-            {(['全部', '拥有'] as const).map((title, index) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={tab === index}
-                className={tab === index ? styles.tabSelected : styles.tab}
-                onClick={() => {
-                  setTab(index as 0 | 1);
-                  setShown((now) => new Set([...now, index as 0 | 1]));
-                }}
-              >
-                {title}
-                {tab === index && (
-                  <ZRHomeIndictor
-                    indicatorWidth={ll(16)}
-                    indicatorHeight={ll(4)}
-                    indicatorRadius={ll(2)}
-                    indicatorColor="#ffffff"
-                  />
-                )}
-              </button>
-            ))}
-          </div>
+          <TextTabBar
+            titles={['全部', '拥有']}
+            selected={tab}
+            onSelect={(index) => {
+              const next = index === 1 ? 1 : 0;
+              setTab(next);
+              setShown((now) => new Set([...now, next]));
+            }}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabSelected}
+            marker={<WhiteTabMarker />}
+          />
           <button
             type="button"
             className={styles.rankButton}
