@@ -202,7 +202,12 @@ function profileEditHandlers(profiles: HomepageProfiles): ApiHandlerTable {
         .filter((path) => path !== '');
       if (paths.length === 0) return fail(-1, '请选择照片');
       if (profiles.photosOf(context.uid, context).length + paths.length > 8) return fail(-1, '最多上传8张');
-      profiles.addPhotos(context.uid, paths, context);
+      // The upload answers the files' paths on this service; the photos are shown by address.
+      profiles.addPhotos(
+        context.uid,
+        paths.map((path) => new URL(path, context.origin).href),
+        context,
+      );
       return { code: 1, msg: '上传成功', data: {} };
     },
     '/pw/app/api/v1/delMedia.json': (params, context) =>
