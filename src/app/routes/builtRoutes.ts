@@ -266,6 +266,9 @@ export const builtRoutes: readonly RouteEntry[] = [
     }),
     () => import('../../me/medalWall/MedalDetailPage').then((page) => page.MedalDetailPage),
   ),
+  withPage(row('userGuardianPage', { uid: noneBecomes(asText, () => '') }), () =>
+    import('../../me/homepage/UserGuardianPage').then((page) => page.UserGuardianPage),
+  ),
   withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
     import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),
   ),

@@ -63,7 +63,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   }),
 
   // User homepage and profile editing.
-  row('userGuardianPage', { uid: asText }),
 
   // Gift wall and medal wall.
   row('medalRankPage', {}),
