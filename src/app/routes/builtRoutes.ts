@@ -269,6 +269,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('userGuardianPage', { uid: noneBecomes(asText, () => '') }), () =>
     import('../../me/homepage/UserGuardianPage').then((page) => page.UserGuardianPage),
   ),
+  withPage(row('medalRankPage', {}), () =>
+    import('../../me/medalWall/MedalRankPage').then((page) => page.MedalRankPage),
+  ),
   withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
     import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),
   ),

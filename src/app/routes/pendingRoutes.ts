@@ -65,7 +65,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // User homepage and profile editing.
 
   // Gift wall and medal wall.
-  row('medalRankPage', {}),
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
 

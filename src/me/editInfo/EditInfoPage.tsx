@@ -18,7 +18,7 @@ import { BirthdaySheet } from './BirthdaySheet';
 import { EditInfoAddressPage, hiddenAddress } from './EditInfoAddressPage';
 import { EditInfoIntroPage } from './EditInfoFieldPages';
 import { EditInfoPicturePage, maxPhotos, type UploadImages } from './EditInfoPicturePage';
-import { EditInfoModel, EditInfoPictureModel, PwImg, type PwAudio } from './editInfoModels';
+import { EditInfoModel, EditInfoPictureModel, PwImg } from './editInfoModels';
 import { editInfoPath, lockedSave, previewInfoPath, userMediaInfoPath } from './editInfoRequests';
 import styles from './editInfo.module.css';
 
@@ -118,7 +118,6 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
   const [uploadImages] = useState(() => given?.uploadImages ?? defaultUploadImages());
   const [profile, setProfile] = useState<EditInfoModel>();
   const [cells, setCells] = useState<PwImg[]>([]);
-  const [, setVideo] = useState<PwAudio>();
   const [me, setMe] = useState<UserInfoModel>();
   const [, rebuild] = useState(0);
   const closed = useRef(false);
@@ -136,7 +135,6 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
     ).then((reply) => {
       if (closed.current || !reply.ok) return;
       setCells(photoCells(reply.value.pw_img ?? []));
-      setVideo(reply.value.pw_audio ?? undefined);
     });
   };
 
