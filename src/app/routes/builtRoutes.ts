@@ -6,16 +6,24 @@ import {
   decimalText,
   integer,
   list,
+  listOf,
   noneBecomes,
+  optional,
+  optionalBoolean,
   optionalBytes,
   optionalInteger,
   optionalText,
   parsedInteger,
   parsedIntegerElse,
+  record,
   text,
   webAddress,
 } from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
+import { InterestLabelConf } from '../../me/editInfo/editInfoModels';
+import { GiftMapModel } from '../../me/giftWall/giftWallModels';
+import { UserinfoModel } from '../../me/homepage/UserinfoModel';
+import { MedalWallListModel } from '../../me/medalWall/medalWallModels';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -210,6 +218,62 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('topicVideoPreviewPage', { videoPath: text }), () =>
     import('../../feed/compose/VideoPreviewPage').then((page) => page.VideoPreviewPage),
+  ),
+
+  // User homepage and profile editing.
+  withPage(row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }), () =>
+    import('../../me/homepage/UserHomepage').then((page) => page.UserHomepage),
+  ),
+  withPage(row('editInfoPage', {}), () =>
+    import('../../me/editInfo/EditInfoPage').then((page) => page.EditInfoPage),
+  ),
+  withPage(row('editInfoNicknamePage', { nickname: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoNicknamePage),
+  ),
+  withPage(row('editInfoQqPage', { qq: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoQqPage),
+  ),
+  withPage(row('editInfoProfessionPage', { profession: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoProfessionPage),
+  ),
+  withPage(
+    row('editInfoInterestPage', {
+      interestAll: optional(listOf(record('InterestLabelConf', InterestLabelConf))),
+      interestSelect: optional(list),
+    }),
+    () => import('../../me/editInfo/EditInfoInterestPage').then((page) => page.EditInfoInterestPage),
+  ),
+  // Gift wall and medal wall.
+  withPage(row('giftWallPage', { uid: asText }), () =>
+    import('../../me/giftWall/GiftWallPage').then((page) => page.GiftWallPage),
+  ),
+  withPage(
+    row('tuJianDetailsPage', {
+      isSelf: boolean,
+      giftMapModel: record('GiftMapModel', GiftMapModel),
+      type: asText,
+    }),
+    () => import('../../me/giftWall/GiftTuJian').then((page) => page.TuJianDetailsPage),
+  ),
+  withPage(row('medalWallPage', { userInfo: record('UserinfoModel', UserinfoModel) }), () =>
+    import('../../me/medalWall/MedalWallPage').then((page) => page.MedalWallPage),
+  ),
+  withPage(
+    row('medalDetailPage', {
+      isSelf: boolean,
+      medalList: record('MedalWallListModel', MedalWallListModel),
+      index: integer,
+    }),
+    () => import('../../me/medalWall/MedalDetailPage').then((page) => page.MedalDetailPage),
+  ),
+  withPage(row('userGuardianPage', { uid: noneBecomes(asText, () => '') }), () =>
+    import('../../me/homepage/UserGuardianPage').then((page) => page.UserGuardianPage),
+  ),
+  withPage(row('medalRankPage', {}), () =>
+    import('../../me/medalWall/MedalRankPage').then((page) => page.MedalRankPage),
+  ),
+  withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
+    import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),
   ),
 
   // Account safety, teen mode and verification.

@@ -1,11 +1,7 @@
 import {
   asText,
-  boolean,
   integer,
-  list,
-  listOf,
   optional,
-  optionalBoolean,
   optionalCallback,
   optionalText,
   record,
@@ -46,21 +42,8 @@ export const pendingRoutes: readonly RouteRow[] = [
   }),
 
   // User homepage and profile editing.
-  row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }),
-  row('editInfoPage', {}),
-  row('editInfoNicknamePage', { nickname: asText }),
-  row('editInfoQqPage', { qq: asText }),
-  row('editInfoProfessionPage', { profession: asText }),
-  row('editInfoInterestPage', { interestAll: listOf(record('InterestLabelConf')), interestSelect: list }),
-  row('userGuardianPage', { uid: asText }),
-  row('riskControlSheet', {}, { kind: 'transparentBarrier' }),
 
   // Gift wall and medal wall.
-  row('giftWallPage', { uid: asText }),
-  row('medalWallPage', { userInfo: record('UserinfoModel') }),
-  row('medalDetailPage', { medalList: record('MedalWallListModel'), index: integer }),
-  row('medalRankPage', {}),
-  row('tuJianDetailsPage', { isSelf: boolean, giftMapModel: record('GiftMapModel'), type: asText }),
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
 
