@@ -4,6 +4,7 @@ import { micCountDownKey } from '../../base/eventKeys';
 import { RoomMessageModel } from '../model/RoomMessageModel';
 import { WeekBoxPrizes } from '../model/RoomPendantModel';
 import { roomDataHarness } from './data/testing/roomDataHarness';
+import { PkCountdowns } from '../pk/pkCountdowns';
 import { RoomTimer } from './RoomTimer';
 import { RoomTimerState } from './timer/RoomTimerState';
 
@@ -24,6 +25,8 @@ function timerHarness() {
     paintHandleTimeDownEvent: vi.fn(),
     roomPkApplyTimeOut: vi.fn(),
   };
+  // The PK counters, as the PK feature hands them to the timer.
+  timer.holdPkCountdowns(new PkCountdowns());
   timer.roomPkApplyTimeOutBlock = controller.roomPkApplyTimeOut;
   timer.everySecond('timerGameWdRefuse', () => {
     if (timer.undercoverTimerRunning) controller.handleTimeDownEvent();
@@ -296,6 +299,15 @@ describe('the ticks themselves', () => {
     vi.advanceTimersByTime(10_000);
 
     expect(timer).toMatchObject({ ...new RoomTimerState() });
+    expect(timer).toMatchObject({
+      officialPkTimerRunning: false,
+      flowRocketTimerRunning: false,
+      roomPkApplyRunning: false,
+      roomPkApplyCount: 0,
+      roomPkAcceptRunning: false,
+      roomPkAcceptCount: 0,
+      roomPkAcceptTimeBlock: undefined,
+    });
     expect(timer.roomPkApplyTimeOutBlock).toBe(controller.roomPkApplyTimeOut);
     expect(forcePopRoom).not.toHaveBeenCalled();
     expect(data.messageList).toEqual([]);
