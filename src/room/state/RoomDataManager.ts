@@ -43,6 +43,7 @@ import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
 import type { SeatSpecialUser } from './data/specialSeat';
 import { RoomMicUseInfo } from './data/RoomMicUseInfo';
+import { SeatSignals } from './data/SeatSignals';
 import { hasUid, listHoldsText } from './data/uids';
 import { CheckRoomType, RoomType } from './manager/CheckRoomType';
 
@@ -126,6 +127,8 @@ export class RoomDataManager extends RoomDataSlots {
   readonly dsMessageList: RoomMessageModel[] = [];
   /** Seat key to the seconds left on its countdown; the seat countdown replaces it every second. */
   micCountDownMap: Record<string, number> = {};
+  /** The seat countdowns, speakers and couple animations, as the seat views hear of them. */
+  readonly seatSignals = new SeatSignals();
   freeGiftList: FreeGift[] = [];
   pendantBannerList: BannerInfo[] | undefined = undefined;
   weekBoxNew: WeekBoxNew | undefined = undefined;
@@ -365,6 +368,7 @@ export class RoomDataManager extends RoomDataSlots {
     emptied(this.messageList);
     emptied(this.dsMessageList);
     for (const key of Object.keys(this.micCountDownMap)) delete this.micCountDownMap[key];
+    this.seatSignals.clear();
     emptied(this.freeGiftList);
     this.pendantBannerList = undefined;
     this.weekBoxNew = undefined;

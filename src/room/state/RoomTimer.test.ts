@@ -113,11 +113,14 @@ describe('the chat flush', () => {
 describe('the seat countdown', () => {
   it('counts each seat down to 0 and drops it on the next tick', () => {
     const { data, timer, countdowns } = timerHarness();
+    const shown: Readonly<Record<string, number>>[] = [];
+    data.seatSignals.countDowns.subscribe((map) => shown.push(map));
 
     timer.setMicCountDown({ '1': 2, '3': 0 });
     eachTick(4, () => undefined);
 
     expect(countdowns).toEqual([{ '1': 2, '3': 0 }, { '1': 1 }, { '1': 0 }, {}]);
+    expect(shown).toEqual(countdowns);
     expect(timer.micCountDownRunning).toBe(false);
     expect(data.micCountDownMap).toEqual({});
   });

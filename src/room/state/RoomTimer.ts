@@ -91,7 +91,7 @@ export class RoomTimer extends RoomTimerState {
     const longest = times.at(-1);
     if (longest === undefined) return;
     this.micCountDownMax = longest;
-    this.port.bus().llEmit(micCountDownKey, map);
+    this.reportSeatCountDowns(map);
     this.micCountDownTimes = map;
     this.micCountDownRunning = true;
   }
@@ -225,9 +225,15 @@ export class RoomTimer extends RoomTimerState {
     }
     this.micCountDownTimes = counted;
     this.port.dataManager().micCountDownMap = counted;
-    this.port.bus().llEmit(micCountDownKey, counted);
+    this.reportSeatCountDowns(counted);
     this.micCountDownMax -= 1;
     if (this.micCountDownMax < 0) this.micCountDownRunning = false;
+  }
+
+  /** The seat views read the counted seats; the bus event goes out as well, for its listeners. */
+  private reportSeatCountDowns(map: Readonly<Record<string, number>>): void {
+    this.port.dataManager().seatSignals.countDowns.set({ ...map });
+    this.port.bus().llEmit(micCountDownKey, map);
   }
 
   /** Counts the weekly chest down; at its end the levels reached open. */
