@@ -1,5 +1,5 @@
 import { MethodChannel, type MethodCallHandler } from '../platform/channel/MethodChannel';
-import { redact, trace } from '../platform/trace';
+import { trace } from '../platform/trace';
 import { decodeObjectAnswer, type JsonMap } from './hostAnswer';
 
 /** What a wrapper needs of a channel; tests hand in a fake host side. */
@@ -20,19 +20,20 @@ export type OptionsArgs<P, Extra extends object> = [P] extends [undefined]
 export type HostCallAction = (args: unknown) => unknown;
 
 /**
- * Invokes and awaits the answer. Host answers are traced only in redacted form: several carry the
- * signed-in user's profile with its token.
+ * Invokes and awaits the answer. `trace` prints host answers only in redacted form (several carry
+ * the signed-in user's profile with its token), and only in development builds: the answer is
+ * handed to it as it is, so a shipped build does no work for the line.
  */
 export async function invokeTraced(channel: ChannelPort, method: string, args?: unknown): Promise<unknown> {
   const answer = await channel.invokeMethod(method, args);
-  trace(channel.name, method, redact(answer));
+  trace(channel.name, method, answer);
   return answer;
 }
 
 /** Sends without waiting: a command whose outcome the module does not depend on. */
 export function postTraced(channel: ChannelPort, method: string, args?: unknown): void {
   channel.invokeMethod(method, args).then(
-    (answer) => trace(channel.name, method, redact(answer)),
+    (answer) => trace(channel.name, method, answer),
     (error: unknown) => trace(channel.name, method, 'failed', error),
   );
 }

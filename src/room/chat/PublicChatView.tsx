@@ -145,6 +145,9 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     },
     overscan: 4,
     measureElement: measureChatRow,
+    // A scroll step or a measured row re-renders the list in React's next batch, not in a
+    // synchronous render of its own inside the scroll or resize handler.
+    useFlushSync: false,
     initialRect: { width: ll(277), height: window.innerHeight },
   });
 

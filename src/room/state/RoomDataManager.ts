@@ -17,7 +17,7 @@ import { RoomUserInfo } from '../model/RoomUserInfo';
 import type { TreasureBox } from '../model/TreasureBox';
 import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../../base/codec';
-import { guestSeatKeys, hostSeatKey, specialSeatKey } from '../model/seatKeys';
+import { hostSeatKey, specialSeatKey } from '../model/seatKeys';
 import type { RedRainResultModel } from '../model/RedRainResultModel';
 import { DataManagerAuction } from './data/DataManagerAuction';
 import { DataManagerAuctionMode } from './data/DataManagerAuctionMode';
@@ -310,13 +310,15 @@ export class RoomDataManager extends RoomDataSlots {
   llUpdateMicMember(model: RoomEnterModel, needUpdateAudio = true): void {
     const seats = model.newMicMember;
     if (llToStringNotNull(model.roomId) !== this.port.currentRoomId() || seats === null) return;
-    const map: Record<string, JsonMap | null> = {};
-    for (const key of guestSeatKeys) map[key] = seats.seat(key)?.toJson() ?? null;
+    // The room's own seat map, of the model's users as the seat fields set them: a new map, so
+    // later changes of the model's map do not move the room's seats, without encoding every
+    // user and decoding it again on every seat push.
+    const seated = new NewMicMember();
     for (const { seatKey, user } of seats.seatedUsers()) {
       this.micUseInfo.llUpdateMicInfo(seatKey, user, model);
-      map[seatKey] = user.toJson();
+      seated.setSeat(seatKey, user);
     }
-    this.newMicMember = NewMicMember.fromJson(map);
+    this.newMicMember = seated;
 
     const host = this.presideInfo;
     if (host !== undefined && llToIntNotNull(host.uid) >= 1)
