@@ -309,6 +309,15 @@ export const builtRoutes: readonly RouteEntry[] = [
       (page) => page.MyFamilyChatroomStatisticsPage,
     ),
   ),
+  withPage(row('myFamilyStatisticsPage', {}), () =>
+    import('../../family/statistics/MyFamilyStatisticsPage').then((page) => page.MyFamilyStatisticsPage),
+  ),
+  withPage(row('myFamilyAssessmentPage', {}), () =>
+    import('../../family/assessment/MyFamilyAssessmentPage').then((page) => page.MyFamilyAssessmentPage),
+  ),
+  withPage(row('FamilyRechargePage', {}), () =>
+    import('../../family/recharge/FamilyRechargePage').then((page) => page.FamilyRechargePage),
+  ),
 
   // Dress-up shop and VIP.
   withPage(row('personalizedDressUpPage', {}), () =>
@@ -319,6 +328,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('dressupRecordPage', {}), () =>
     import('../../dressup/DressupRecordPage').then((page) => page.DressupRecordPage),
+  ),
+  withPage(row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }), () =>
+    import('../../dressup/blindbox/DressupBlankRewordPage').then((page) => page.DressupBlankRewordPage),
   ),
   withPage(
     row('vipPage', {

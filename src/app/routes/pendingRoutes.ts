@@ -8,7 +8,6 @@ import {
   optionalBoolean,
   optionalCallback,
   optionalText,
-  parsedInteger,
   record,
   text,
   webAddress,
@@ -88,15 +87,9 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // Feed lists, post detail and the composer.
 
-  // Family organisation, income and statistics.
-  row('myFamilyStatisticsPage', {}),
-  row('myFamilyAssessmentPage', {}),
-  row('FamilyRechargePage', {}),
-
   // Couples, dress-up and VIP.
   row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
   row('cpRankListPage', {}),
-  row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
   row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.
