@@ -1,5 +1,6 @@
 import { find, put } from '../platform/services';
 import { KeyValueStoreService, type KeyValueStore } from '../platform/storage';
+import { isJsonMap } from '../platform/jsonMap';
 
 /** Registers the opened store as the one every `LocalStorage` operation uses. */
 export function registerKeyValueStore(store: KeyValueStore): KeyValueStore {
@@ -33,7 +34,7 @@ export class LocalStorage {
     if (!text) return {};
     try {
       const parsed: unknown = JSON.parse(text);
-      return isPlainObject(parsed) ? parsed : {};
+      return isJsonMap(parsed) ? parsed : {};
     } catch {
       return {};
     }
@@ -53,6 +54,3 @@ export class LocalStorage {
   }
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

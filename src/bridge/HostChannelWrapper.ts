@@ -20,19 +20,25 @@ export type OptionsArgs<P, Extra extends object> = [P] extends [undefined]
 export type HostCallAction = (args: unknown) => unknown;
 
 /**
- * Invokes and awaits the answer. Host answers are traced only in redacted form: several carry the
- * signed-in user's profile with its token.
+ * Traces a host answer, in redacted form (several carry the signed-in user's profile with its
+ * token), in development builds only: a shipped build does not copy the answer for a line it
+ * never writes.
  */
+function traceAnswer(channel: ChannelPort, method: string, answer: unknown): void {
+  if (import.meta.env.DEV) trace(channel.name, method, redact(answer));
+}
+
+/** Invokes and awaits the answer. */
 export async function invokeTraced(channel: ChannelPort, method: string, args?: unknown): Promise<unknown> {
   const answer = await channel.invokeMethod(method, args);
-  trace(channel.name, method, redact(answer));
+  traceAnswer(channel, method, answer);
   return answer;
 }
 
 /** Sends without waiting: a command whose outcome the module does not depend on. */
 export function postTraced(channel: ChannelPort, method: string, args?: unknown): void {
   channel.invokeMethod(method, args).then(
-    (answer) => trace(channel.name, method, redact(answer)),
+    (answer) => traceAnswer(channel, method, answer),
     (error: unknown) => trace(channel.name, method, 'failed', error),
   );
 }

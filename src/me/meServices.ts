@@ -4,7 +4,7 @@ import { LocalStorage } from '../base/LocalStorage';
 import { NavigatorLock } from '../base/NavigatorLock';
 import { channelManager } from '../bridge/AppChannelController';
 import { AvatarUploadHelper } from '../bridge/AvatarUploadHelper';
-import type { JsonMap } from '../bridge/hostAnswer';
+import { isJsonMap, type JsonMap } from '../bridge/hostAnswer';
 import { serverErrorMessage, type NetWorkHelper } from '../bridge/NetWorkHelper';
 import type { UserInfoHelper } from '../bridge/UserInfoHelper';
 import { AssetResolver } from '../base/AssetResolver';
@@ -165,6 +165,6 @@ export async function pageItems<T>(
 
 /** The data of a reply as a map; anything else fails decoding. */
 export function dataMap(data: unknown): JsonMap {
-  if (typeof data === 'object' && data !== null && !Array.isArray(data)) return data as JsonMap;
+  if (isJsonMap(data)) return data;
   throw RecordDecodeError.mismatch('map', data);
 }

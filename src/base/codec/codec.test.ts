@@ -345,3 +345,24 @@ describe('record codec', () => {
     checkRecordProperties(Probe);
   });
 });
+
+describe('records made for decoding', () => {
+  class Holder extends record({ name: text('name', 'none'), leaf: recordOf('leaf', Leaf) }) {
+    /** Made by the subclass itself while a decode makes the holder. */
+    readonly own = new Leaf();
+    seen = 'unset';
+  }
+
+  it('set every declared field once, and the records their subclass makes start as usual', () => {
+    const decoded = Holder.fromJson({ leaf: { uid: 'a' } });
+    expect(decoded).toMatchObject({ name: 'none', leaf: { uid: 'a' }, seen: 'unset' });
+    expect(decoded.own.toJson()).toEqual(new Leaf().toJson());
+    expect(new Holder().toJson()).toEqual({ name: 'none', leaf: null });
+  });
+
+  it('leave a later record as usual after a decode that failed', () => {
+    class Strict extends record({ id: required(text('id')) }) {}
+    expect(() => Strict.fromJson({})).toThrow();
+    expect(new Holder().name).toBe('none');
+  });
+});

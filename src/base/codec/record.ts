@@ -76,8 +76,21 @@ function decodeInto(target: JsonMap, fields: readonly CompiledField[], map: Json
   }
 }
 
+/**
+ * Set just before a record is made for decoding: its constructor then leaves the declared fields
+ * to `decodeInto`, which sets every one of them, instead of setting each twice. The constructor
+ * clears it at once, so records its subclass makes in its own field initialisers start as usual.
+ */
+let decodingNext = false;
+
 function decodeNew<T>(type: new () => T, fields: readonly CompiledField[], map: JsonMap): T {
-  const target = new type();
+  decodingNext = true;
+  let target: T;
+  try {
+    target = new type();
+  } finally {
+    decodingNext = false;
+  }
   decodeInto(target as unknown as JsonMap, fields, map);
   return target;
 }
@@ -105,6 +118,10 @@ export function record<const F extends FieldMap>(
 
     constructor() {
       const self = this as unknown as JsonMap;
+      if (decodingNext) {
+        decodingNext = false;
+        return;
+      }
       for (const { name, field } of compiled) self[name] = field.initial;
     }
 

@@ -1,5 +1,6 @@
 import { feedRequest } from '../feedRequest';
 import { textOf } from '../feedTexts';
+import { isJsonMap } from '../../platform/jsonMap';
 
 export const topicListPath = '/pw/app/api/v4/topicLists.json';
 
@@ -14,13 +15,9 @@ export interface TopicChoice {
 /** The chooser's answer: an empty id means no topic. */
 export const noTopic: TopicChoice = { id: '', name: '' };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One listed topic; undefined when it has no id or name to show. */
 export function topicChoiceOf(value: unknown): TopicChoice | undefined {
-  if (!isMap(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const id = textOf(value.id);
   const name = textOf(value.topic_name);
   if (id === '' || name === '') return undefined;
@@ -35,7 +32,7 @@ export function topicChoiceList(list: unknown): TopicChoice[] | undefined {
 
 /** The topics of a list reply's "data". */
 export function topicChoicesOf(data: unknown): TopicChoice[] | undefined {
-  return topicChoiceList(isMap(data) ? data.data : undefined);
+  return topicChoiceList(isJsonMap(data) ? data.data : undefined);
 }
 
 /** Every topic, in one request. */

@@ -3,6 +3,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import type { VapType } from '../../bridge/VapArgument';
 import { httpUrl } from '../../widgets/mediaAddress';
+import { isJsonMap } from '../../platform/jsonMap';
 
 /** A local VAP (or SVGA) file and where the player shows it. */
 export interface VideoResource {
@@ -74,10 +75,6 @@ export function placeBySize(record: JsonMap, screen: ScreenSize): VideoResource 
   return { videoPath: '', vapType: 'small', vapY: 0.3165 * screen.height, vapHeight };
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Resolves animation aliases and addresses to local files, downloading each once: a download of a
  * name already running is shared, and a failed one keeps no file, so the next call tries again.
@@ -120,7 +117,7 @@ export class AnimationParse {
     } catch {
       throw new AnimationResourceError(notFound);
     }
-    if (!isMap(answer)) throw new AnimationResourceError(notFound);
+    if (!isJsonMap(answer)) throw new AnimationResourceError(notFound);
     return answer;
   }
 

@@ -4,6 +4,8 @@
  * envelope comes back as `malformed` with the reason, so the bridge can drop it.
  */
 
+import { isJsonMap } from '../jsonMap';
+
 const BYTES_KEY = '$bytes';
 
 /** Module → host answers and host → module calls carry the other side's ids as they are. */
@@ -17,10 +19,6 @@ export interface ErrorBody {
   code: string;
   message?: string;
   details?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isUint8Array(value: unknown): value is Uint8Array {
@@ -62,7 +60,7 @@ export function encodeText(value: unknown): string {
 
 function reviveBytes(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(reviveBytes);
-  if (!isRecord(value)) return value;
+  if (!isJsonMap(value)) return value;
   const names = Object.keys(value);
   if (names.length === 1 && names[0] === BYTES_KEY) {
     const encoded = value[BYTES_KEY];
@@ -98,7 +96,7 @@ function decodeAnswer(id: number, envelope: Record<string, unknown>): Envelope {
     if (error === undefined || error === null) {
       return { kind: 'result', id, result: reviveBytes(envelope.result ?? null) };
     }
-    if (!isRecord(error)) return malformed('the error is not an object');
+    if (!isJsonMap(error)) return malformed('the error is not an object');
     const { code, message } = error;
     if (typeof code !== 'string' || code === '') return malformed('the error has no code');
     if (message !== undefined && message !== null && typeof message !== 'string') {
@@ -125,7 +123,7 @@ export function decodeEnvelope(text: unknown): Envelope {
   } catch {
     return { kind: 'malformed', reason: 'not JSON' };
   }
-  if (!isRecord(parsed)) return { kind: 'malformed', reason: 'not an object' };
+  if (!isJsonMap(parsed)) return { kind: 'malformed', reason: 'not an object' };
   const { id } = parsed;
   if (typeof id === 'string') return decodeCall(id, parsed);
   if (typeof id === 'number' && Number.isSafeInteger(id)) return decodeAnswer(id, parsed);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ToastCenter } from '../../base/ToastCenter';
+import { Observable } from '../../platform/services/Observable';
 import { llToStringNotNull } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
@@ -122,9 +123,16 @@ export class PublicChatController {
   welcomeGiftPanel: WelcomeGiftPanel | undefined = undefined;
   /** Resolves dress-up bubbles; without it those lines keep their plain fill. */
   parseBubbleImage: BubbleImageResolver | undefined = undefined;
+  /** Counts the changes of the shown lines; the lists rebuild on each. */
+  readonly linesChanged = new Observable(0);
   private readonly featureCells = new Map<FeatureCellKind, FeatureCell>();
 
   constructor(private readonly port: PublicChatPort) {}
+
+  /** The shown lines changed, or the shown list did: the lists rebuild. */
+  announceLines(): void {
+    this.linesChanged.set(this.linesChanged.value + 1);
+  }
 
   get messageList(): readonly RoomMessageModel[] {
     return this.port.messageList();

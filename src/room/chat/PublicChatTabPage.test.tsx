@@ -39,7 +39,7 @@ function say(...texts: string[]): void {
 }
 
 function flush(): void {
-  act(() => bus().llEmit(pubilcChatUpMessageMethodKey));
+  act(() => chat.announceLines());
 }
 
 async function advance(ms: number): Promise<void> {

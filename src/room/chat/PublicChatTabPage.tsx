@@ -31,7 +31,10 @@ export function PublicChatTabPage({ chat }: { chat: PublicChatController }): Rea
     setCurrentIndex(index);
     if (index === 1) setGiftListMade(true);
     clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => bus().llEmit(pubilcChatUpMessageMethodKey), pageChangeRefreshMs);
+    refreshTimer.current = setTimeout(() => {
+      chat.announceLines();
+      bus().llEmit(pubilcChatUpMessageMethodKey);
+    }, pageChangeRefreshMs);
   };
 
   return (

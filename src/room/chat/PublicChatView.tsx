@@ -1,7 +1,5 @@
 import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Component, memo, startTransition, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { bus } from '../../base/EventBus';
-import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
 import { logError } from '../../platform/trace';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
@@ -147,6 +145,9 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     },
     overscan: 4,
     measureElement: measureChatRow,
+    // A scroll step or a measured row re-renders the list in React's next batch, not in a
+    // synchronous render of its own inside the scroll or resize handler.
+    useFlushSync: false,
     initialRect: { width: ll(277), height: window.innerHeight },
   });
 
@@ -241,17 +242,16 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   const announced = useEffectEvent(upDataEvent);
   const shown = useEffectEvent(followSoon);
   useEffect(() => {
-    const onUpdate = (): void => announced();
     const state = reading.current;
-    bus().llOn(pubilcChatUpMessageMethodKey, onUpdate);
+    const release = chat.linesChanged.subscribe(() => announced());
     shown();
     return () => {
-      bus().llOff(pubilcChatUpMessageMethodKey, onUpdate);
+      release();
       clearTimeout(state.settleTimer);
       clearTimeout(state.followTimer);
       clearTimeout(state.readerTimer);
     };
-  }, []);
+  }, [chat]);
 
   return (
     <div

@@ -20,7 +20,7 @@ function receiverHarness() {
   const harness = pkHarness();
   const receiver = new ReceiveOfficialPk(harness.targets);
   // The PK clocks count the pushed PK on, as the PK feature's ready step attaches them.
-  attachPkCountdowns(harness.targets);
+  attachPkCountdowns(harness.targets, harness.countdowns);
   const push = (name: string, body: JsonMap = {}) => receiver.officialPkSocketResponse(pushCall(name, body));
   const refresh = vi.fn();
   harness.data.officialPk.officialPkMainUIBlock = refresh;

@@ -49,6 +49,7 @@ describe('RoomPkFeature', () => {
     vi.useFakeTimers();
     const { timer, feature } = featureHarness();
     const before = timer.secondStepNames;
+    const { countdowns } = feature;
     feature.onReady();
     timer.initRoomTimers();
     timer.roomPkAcceptTimer(true);
@@ -58,7 +59,7 @@ describe('RoomPkFeature', () => {
     feature.onClose();
     vi.advanceTimersByTime(2000);
 
-    expect(timer.roomPkAcceptCount).toBe(8);
+    expect(countdowns.roomPkAcceptCount).toBe(8);
     expect(timer.secondStepNames).toEqual(before);
     timer.destroyTimers();
     vi.useRealTimers();

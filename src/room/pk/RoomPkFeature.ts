@@ -5,7 +5,7 @@ import {
   type Detach,
   type RoomPushChain,
 } from '../socket/chain/roomFeature';
-import { attachPkCountdowns } from './pkCountdowns';
+import { attachPkCountdowns, PkCountdowns } from './pkCountdowns';
 import type { PkPushTargets } from './pkPushTargets';
 import { ReceiveGroupPk } from './ReceiveGroupPk';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
@@ -26,11 +26,16 @@ export function attachPkReceivers(chain: RoomPushChain, targets: PkPushTargets):
 /**
  * The PK features in the room push chain: the official PK, the room-against-room PK and the
  * team PK receivers, each in its own place of the chain, and the PK clocks in the room's
- * one-second tick. Process-wide: the receivers keep the PK
+ * one-second tick with their counters. Process-wide: the receivers keep the PK
  * state whether or not a room screen is open; the screens read it through the slots.
  */
 export class RoomPkFeature extends RoomPushFeature {
+  /** The PK clocks' counters, reached through the room timer's PK members while ready. */
+  readonly countdowns: PkCountdowns;
+
   constructor(chain: RoomPushChain, targets: PkPushTargets) {
-    super(() => releasingAll([attachPkReceivers(chain, targets), attachPkCountdowns(targets)]));
+    const countdowns = new PkCountdowns();
+    super(() => releasingAll([attachPkReceivers(chain, targets), attachPkCountdowns(targets, countdowns)]));
+    this.countdowns = countdowns;
   }
 }

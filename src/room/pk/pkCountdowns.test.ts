@@ -4,7 +4,7 @@ import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { roomDataHarness, roomUser } from '../state/data/testing/roomDataHarness';
 import { RoomTimer } from '../state/RoomTimer';
-import { attachPkCountdowns } from './pkCountdowns';
+import { attachPkCountdowns, PkCountdowns } from './pkCountdowns';
 
 const pkClocks = [
   'officialPkIntervalMethod',
@@ -22,16 +22,20 @@ function timerHarness() {
     forcePopRoom: vi.fn(),
     bus: () => new EventBus(),
   });
+  const countdowns = new PkCountdowns();
+  const detach = attachPkCountdowns(
+    {
+      dataManager: () => room.data,
+      roomTimer: () => timer,
+      showToast: (text) => toasts.push(text),
+    },
+    countdowns,
+  );
   // What the PK views register: the clocks themselves call no screen.
   const controller = { roomPkApplyTimeOut: vi.fn() };
   timer.roomPkApplyTimeOutBlock = controller.roomPkApplyTimeOut;
-  const detach = attachPkCountdowns({
-    dataManager: () => room.data,
-    roomTimer: () => timer,
-    showToast: (text) => toasts.push(text),
-  });
   timer.initRoomTimers();
-  return { ...room, timer, toasts, controller, detach };
+  return { ...room, timer, countdowns, toasts, controller, detach };
 }
 
 /** Runs `count` 1-second ticks and gives what `read` saw after each. */
@@ -145,9 +149,12 @@ describe('attaching the PK clocks', () => {
   });
 
   it('a released clock no longer counts, and a second attach while attached is refused', () => {
-    const { timer, toasts, detach } = timerHarness();
+    const { timer, countdowns, toasts, detach } = timerHarness();
     expect(() =>
-      attachPkCountdowns({ dataManager: vi.fn(), roomTimer: () => timer, showToast: vi.fn() }),
+      attachPkCountdowns(
+        { dataManager: vi.fn(), roomTimer: () => timer, showToast: vi.fn() },
+        new PkCountdowns(),
+      ),
     ).toThrow(/officialPkIntervalMethod/);
     timer.roomPkAcceptTimer(true);
     timer.roomPkApplyTimer(true);
@@ -156,7 +163,7 @@ describe('attaching the PK clocks', () => {
     detach();
     vi.advanceTimersByTime(20_000);
 
-    expect([timer.roomPkAcceptCount, timer.roomPkApplyCount]).toEqual([9, 10]);
+    expect([countdowns.roomPkAcceptCount, countdowns.roomPkApplyCount]).toEqual([9, 10]);
     expect(toasts).toEqual([]);
     timer.destroyTimers();
   });

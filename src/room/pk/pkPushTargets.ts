@@ -14,10 +14,11 @@ export type PkRoomState = Pick<
   | 'llAddMessageToBuffer'
 >;
 
-/** The counters of the PK clocks on the room timer, and its one-second tick they run on. */
+/** The room timer's members for the PK clocks' counters, and its one-second tick they run on. */
 export type PkRoomTimer = Pick<
   RoomTimer,
   | 'everySecond'
+  | 'holdPkCountdowns'
   | 'officialPkTimerRunning'
   | 'flowRocketTimerRunning'
   | 'roomPkApplyRunning'

@@ -97,8 +97,9 @@ describe('the ready step', () => {
     expect(refreshes).toHaveBeenCalledOnce();
   });
 
-  it('tells the chat list and the speaking waves through the bus', () => {
-    room.readyRoom();
+  it('tells the chat list and the speaking waves through their state, and on the bus', () => {
+    const controller = room.readyRoom();
+    const shownBefore = controller.chatLayer.chat.linesChanged.value;
     const refreshes = vi.fn();
     const speakers = vi.fn();
     room.events.llOn(pubilcChatUpMessageMethodKey, refreshes);
@@ -107,6 +108,8 @@ describe('the ready step', () => {
     room.data.llUpdateMicTalkingBlock?.(selfUid, true);
     expect(refreshes).toHaveBeenCalledOnce();
     expect(speakers).toHaveBeenCalledWith({ uid: selfUid, isSelf: true });
+    expect(controller.chatLayer.chat.linesChanged.value).toBe(shownBefore + 1);
+    expect(room.data.seatSignals.talking.value).toEqual({ uid: selfUid, isSelf: true });
   });
 
   it('tells the run-barrier game of a seat change only while that game is on', () => {

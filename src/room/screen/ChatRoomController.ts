@@ -162,16 +162,20 @@ export class ChatRoomController extends Controller {
     const rebuild = (id: UpWidgetType) => (): void => this.update([id]);
     const fill = this.own.fillSlot.bind(this.own);
 
-    fill(data, 'llUpdateMessageBlock', () => events.llEmit(pubilcChatUpMessageMethodKey));
+    fill(data, 'llUpdateMessageBlock', () => {
+      this.chatLayer.chat.announceLines();
+      events.llEmit(pubilcChatUpMessageMethodKey);
+    });
     fill(data, 'llUpdateMicMemberBlock', () => {
       this.update(seatChangeIds);
       if (this.data.runner.roomRunnerInfo !== undefined) events.llEmit(roomRunnerMicChangeKey);
     });
     fill(data, 'llUpdateTopRoomInfoBlock', rebuild(UpWidgetType.topRoomInfo));
     fill(data, 'llUpdateBottomRoomInfoBlock', rebuild(UpWidgetType.bottomRoomInfo));
-    fill(data, 'llUpdateMicTalkingBlock', (uid, isSelf) =>
-      events.llEmit(micTalkingChangeKey, { uid, isSelf }),
-    );
+    fill(data, 'llUpdateMicTalkingBlock', (uid, isSelf) => {
+      data.seatSignals.talking.set({ uid, isSelf });
+      events.llEmit(micTalkingChangeKey, { uid, isSelf });
+    });
 
     fill(data, 'llUpdateRoomBannerBlock', rebuild(UpWidgetType.banner));
     fill(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(UpWidgetType.liveLmStateChage));

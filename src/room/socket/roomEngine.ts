@@ -22,6 +22,7 @@ import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../../base/codec';
 import type { RoomType } from '../state/manager/CheckRoomType';
 import type { LoadingStatus } from '../state/manager/loadingStatus';
+import type { SeatSignals } from '../state/data/SeatSignals';
 
 // What the socket layer reads and calls of the room hub, its state and its timers, by the names
 // the rest of the engine gives them; the room hub itself is one. Tests hand in fakes.
@@ -50,6 +51,7 @@ export interface RoomStatePort {
   newBluesAuditionMember: (NewAuditionMember | null)[];
   wishInfo: WishInfo[] | undefined;
   micCountDownMap: Record<string, number>;
+  readonly seatSignals: SeatSignals;
   readonly memberInfo: RoomUserInfo;
   /** The signed-in user's identities in this room, changed in place. */
   readonly identity: unknown[];

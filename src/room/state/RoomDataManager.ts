@@ -17,7 +17,7 @@ import { RoomUserInfo } from '../model/RoomUserInfo';
 import type { TreasureBox } from '../model/TreasureBox';
 import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../../base/codec';
-import { guestSeatKeys, hostSeatKey, specialSeatKey } from '../model/seatKeys';
+import { hostSeatKey, specialSeatKey } from '../model/seatKeys';
 import type { RedRainResultModel } from '../model/RedRainResultModel';
 import { DataManagerAuction } from './data/DataManagerAuction';
 import { DataManagerAuctionMode } from './data/DataManagerAuctionMode';
@@ -43,6 +43,7 @@ import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
 import type { SeatSpecialUser } from './data/specialSeat';
 import { RoomMicUseInfo } from './data/RoomMicUseInfo';
+import { SeatSignals } from './data/SeatSignals';
 import { hasUid, listHoldsText } from './data/uids';
 import { CheckRoomType, RoomType } from './manager/CheckRoomType';
 
@@ -126,6 +127,8 @@ export class RoomDataManager extends RoomDataSlots {
   readonly dsMessageList: RoomMessageModel[] = [];
   /** Seat key to the seconds left on its countdown; the seat countdown replaces it every second. */
   micCountDownMap: Record<string, number> = {};
+  /** The seat countdowns, speakers and couple animations, as the seat views hear of them. */
+  readonly seatSignals = new SeatSignals();
   freeGiftList: FreeGift[] = [];
   pendantBannerList: BannerInfo[] | undefined = undefined;
   weekBoxNew: WeekBoxNew | undefined = undefined;
@@ -307,13 +310,15 @@ export class RoomDataManager extends RoomDataSlots {
   llUpdateMicMember(model: RoomEnterModel, needUpdateAudio = true): void {
     const seats = model.newMicMember;
     if (llToStringNotNull(model.roomId) !== this.port.currentRoomId() || seats === null) return;
-    const map: Record<string, JsonMap | null> = {};
-    for (const key of guestSeatKeys) map[key] = seats.seat(key)?.toJson() ?? null;
+    // The room's own seat map, of the model's users as the seat fields set them: a new map, so
+    // later changes of the model's map do not move the room's seats, without encoding every
+    // user and decoding it again on every seat push.
+    const seated = new NewMicMember();
     for (const { seatKey, user } of seats.seatedUsers()) {
       this.micUseInfo.llUpdateMicInfo(seatKey, user, model);
-      map[seatKey] = user.toJson();
+      seated.setSeat(seatKey, user);
     }
-    this.newMicMember = NewMicMember.fromJson(map);
+    this.newMicMember = seated;
 
     const host = this.presideInfo;
     if (host !== undefined && llToIntNotNull(host.uid) >= 1)
@@ -365,6 +370,7 @@ export class RoomDataManager extends RoomDataSlots {
     emptied(this.messageList);
     emptied(this.dsMessageList);
     for (const key of Object.keys(this.micCountDownMap)) delete this.micCountDownMap[key];
+    this.seatSignals.clear();
     emptied(this.freeGiftList);
     this.pendantBannerList = undefined;
     this.weekBoxNew = undefined;

@@ -4,6 +4,7 @@ import { micCountDownKey } from '../../base/eventKeys';
 import { RoomMessageModel } from '../model/RoomMessageModel';
 import { WeekBoxPrizes } from '../model/RoomPendantModel';
 import { roomDataHarness } from './data/testing/roomDataHarness';
+import { PkCountdowns } from '../pk/pkCountdowns';
 import { RoomTimer } from './RoomTimer';
 import { RoomTimerState } from './timer/RoomTimerState';
 
@@ -24,6 +25,8 @@ function timerHarness() {
     paintHandleTimeDownEvent: vi.fn(),
     roomPkApplyTimeOut: vi.fn(),
   };
+  // The PK counters, as the PK feature hands them to the timer.
+  timer.holdPkCountdowns(new PkCountdowns());
   timer.roomPkApplyTimeOutBlock = controller.roomPkApplyTimeOut;
   timer.everySecond('timerGameWdRefuse', () => {
     if (timer.undercoverTimerRunning) controller.handleTimeDownEvent();
@@ -110,11 +113,14 @@ describe('the chat flush', () => {
 describe('the seat countdown', () => {
   it('counts each seat down to 0 and drops it on the next tick', () => {
     const { data, timer, countdowns } = timerHarness();
+    const shown: Readonly<Record<string, number>>[] = [];
+    data.seatSignals.countDowns.subscribe((map) => shown.push(map));
 
     timer.setMicCountDown({ '1': 2, '3': 0 });
     eachTick(4, () => undefined);
 
     expect(countdowns).toEqual([{ '1': 2, '3': 0 }, { '1': 1 }, { '1': 0 }, {}]);
+    expect(shown).toEqual(countdowns);
     expect(timer.micCountDownRunning).toBe(false);
     expect(data.micCountDownMap).toEqual({});
   });
@@ -296,6 +302,15 @@ describe('the ticks themselves', () => {
     vi.advanceTimersByTime(10_000);
 
     expect(timer).toMatchObject({ ...new RoomTimerState() });
+    expect(timer).toMatchObject({
+      officialPkTimerRunning: false,
+      flowRocketTimerRunning: false,
+      roomPkApplyRunning: false,
+      roomPkApplyCount: 0,
+      roomPkAcceptRunning: false,
+      roomPkAcceptCount: 0,
+      roomPkAcceptTimeBlock: undefined,
+    });
     expect(timer.roomPkApplyTimeOutBlock).toBe(controller.roomPkApplyTimeOut);
     expect(forcePopRoom).not.toHaveBeenCalled();
     expect(data.messageList).toEqual([]);

@@ -2,14 +2,13 @@ import { micCountDownKey } from '../../base/eventKeys';
 import { llToIntNotNull, llToString } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { shownLineLimit } from './data/chatLimits';
+import type { PkCountdownState } from './timer/PkCountdownState';
 import type { RoomTimerPort } from './timer/RoomTimerPort';
 import { RoomTimerState } from './timer/RoomTimerState';
 import { weekTreasureTimeText } from './timer/weekTreasureTimeText';
 
 /** Armed from this count, the watchdog releases the room on the sixth tick without an answer. */
 const socketCountDownStart = 5;
-const roomPkApplySeconds = 11;
-const roomPkAcceptSeconds = 10;
 /** The value a weekly-chest level takes when its box opens. */
 const openedPrize = 2;
 
@@ -24,11 +23,11 @@ export type SecondStep = () => void;
  * `everySecond` in its ready step and releases it in its close step.
  */
 export class RoomTimer extends RoomTimerState {
-  /** The own PK invitation got no answer while the signed-in user hosts: filled by the PK views. */
-  roomPkApplyTimeOutBlock: (() => void) | undefined = undefined;
   private secondTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private messageTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private readonly secondSteps = new Map<string, SecondStep>();
+  /** The PK clocks' counters while the PK feature is attached; its members below reach them. */
+  private pk: PkCountdownState | undefined = undefined;
 
   constructor(private readonly port: RoomTimerPort) {
     super();
@@ -81,6 +80,7 @@ export class RoomTimer extends RoomTimerState {
     this.secondTimer = undefined;
     this.messageTimer = undefined;
     Object.assign(this, new RoomTimerState());
+    this.pk?.reset();
   }
 
   /** Starts counting the seats of the map down, every second; an empty map changes nothing. */
@@ -91,7 +91,7 @@ export class RoomTimer extends RoomTimerState {
     const longest = times.at(-1);
     if (longest === undefined) return;
     this.micCountDownMax = longest;
-    this.port.bus().llEmit(micCountDownKey, map);
+    this.reportSeatCountDowns(map);
     this.micCountDownTimes = map;
     this.micCountDownRunning = true;
   }
@@ -101,16 +101,87 @@ export class RoomTimer extends RoomTimerState {
     this.treasureBoxRunning = true;
   }
 
-  /** An own invitation was sent (true) or answered (false). */
-  roomPkApplyTimer(start: boolean): void {
-    if (start) this.roomPkApplyCount = roomPkApplySeconds;
-    this.roomPkApplyRunning = start;
+  /**
+   * Lets the timer's PK members reach the PK clocks' counters, which their feature keeps; the
+   * returned function takes them back. Without them the PK members read false and 0.
+   */
+  holdPkCountdowns(state: PkCountdownState): () => void {
+    this.pk = state;
+    return () => {
+      if (this.pk === state) this.pk = undefined;
+    };
   }
 
-  /** An invitation arrived (true) or was answered (false). */
+  roomPkApplyTimer(start: boolean): void {
+    this.pk?.roomPkApplyTimer(start);
+  }
+
   roomPkAcceptTimer(start: boolean): void {
-    this.roomPkAcceptCount = start ? roomPkAcceptSeconds : 0;
-    this.roomPkAcceptRunning = start;
+    this.pk?.roomPkAcceptTimer(start);
+  }
+
+  get officialPkTimerRunning(): boolean {
+    return this.pk?.officialPkTimerRunning ?? false;
+  }
+
+  set officialPkTimerRunning(running: boolean) {
+    if (this.pk !== undefined) this.pk.officialPkTimerRunning = running;
+  }
+
+  get flowRocketTimerRunning(): boolean {
+    return this.pk?.flowRocketTimerRunning ?? false;
+  }
+
+  set flowRocketTimerRunning(running: boolean) {
+    if (this.pk !== undefined) this.pk.flowRocketTimerRunning = running;
+  }
+
+  get roomPkApplyRunning(): boolean {
+    return this.pk?.roomPkApplyRunning ?? false;
+  }
+
+  set roomPkApplyRunning(running: boolean) {
+    if (this.pk !== undefined) this.pk.roomPkApplyRunning = running;
+  }
+
+  get roomPkApplyCount(): number {
+    return this.pk?.roomPkApplyCount ?? 0;
+  }
+
+  set roomPkApplyCount(count: number) {
+    if (this.pk !== undefined) this.pk.roomPkApplyCount = count;
+  }
+
+  get roomPkAcceptRunning(): boolean {
+    return this.pk?.roomPkAcceptRunning ?? false;
+  }
+
+  set roomPkAcceptRunning(running: boolean) {
+    if (this.pk !== undefined) this.pk.roomPkAcceptRunning = running;
+  }
+
+  get roomPkAcceptCount(): number {
+    return this.pk?.roomPkAcceptCount ?? 0;
+  }
+
+  set roomPkAcceptCount(count: number) {
+    if (this.pk !== undefined) this.pk.roomPkAcceptCount = count;
+  }
+
+  get roomPkApplyTimeOutBlock(): (() => void) | undefined {
+    return this.pk?.roomPkApplyTimeOutBlock;
+  }
+
+  set roomPkApplyTimeOutBlock(block: (() => void) | undefined) {
+    if (this.pk !== undefined) this.pk.roomPkApplyTimeOutBlock = block;
+  }
+
+  get roomPkAcceptTimeBlock(): ((seconds: number) => void) | undefined {
+    return this.pk?.roomPkAcceptTimeBlock;
+  }
+
+  set roomPkAcceptTimeBlock(block: ((seconds: number) => void) | undefined) {
+    if (this.pk !== undefined) this.pk.roomPkAcceptTimeBlock = block;
   }
 
   maginGiftTimerResetData(): void {
@@ -154,9 +225,15 @@ export class RoomTimer extends RoomTimerState {
     }
     this.micCountDownTimes = counted;
     this.port.dataManager().micCountDownMap = counted;
-    this.port.bus().llEmit(micCountDownKey, counted);
+    this.reportSeatCountDowns(counted);
     this.micCountDownMax -= 1;
     if (this.micCountDownMax < 0) this.micCountDownRunning = false;
+  }
+
+  /** The seat views read the counted seats; the bus event goes out as well, for its listeners. */
+  private reportSeatCountDowns(map: Readonly<Record<string, number>>): void {
+    this.port.dataManager().seatSignals.countDowns.set({ ...map });
+    this.port.bus().llEmit(micCountDownKey, map);
   }
 
   /** Counts the weekly chest down; at its end the levels reached open. */

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../platform/jsonMap';
 /**
  * The messages between the module and a web page in one of its frames. Every message is a plain
  * object marked `rvbridge: 1`; the page side lives in the page-side bridge script. Nothing in
@@ -52,13 +53,9 @@ export type ModuleMessage =
 const channelNameLimit = 64;
 const postDataLimit = 256 * 1024;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads what a page posted; anything that is not one of the page messages gives undefined. */
 export function readPageMessage(data: unknown): PageMessage | undefined {
-  if (!isRecord(data) || data[protocolMark] !== protocolVersion) return undefined;
+  if (!isJsonMap(data) || data[protocolMark] !== protocolVersion) return undefined;
   if (data.kind === 'hello') return { kind: 'hello' };
   if (data.kind !== 'post') return undefined;
   const { channel } = data;

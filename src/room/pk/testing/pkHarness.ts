@@ -9,6 +9,7 @@ import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomDataPort } from '../../state/data/RoomDataPort';
 import { RoomDataManager } from '../../state/RoomDataManager';
 import { RoomTimer } from '../../state/RoomTimer';
+import { PkCountdowns } from '../pkCountdowns';
 import type { PkPushTargets } from '../pkPushTargets';
 
 /** The current room of the harness, and the signed-in user's uid in it. */
@@ -40,13 +41,16 @@ export function pkHarness() {
     forcePopRoom: vi.fn(),
     bus: () => new EventBus(),
   });
+  // The PK counters, as the PK feature hands them to the clock.
+  const countdowns = new PkCountdowns();
+  clock.holdPkCountdowns(countdowns);
   data.memberInfo = RoomUserInfo.fromJson({ uid: ownUid, nickname: 'Me' });
   const targets: PkPushTargets = {
     dataManager: () => data,
     roomTimer: () => clock,
     showToast: (text) => toasts.push(text),
   };
-  return { data, timer: clock, voice, toasts, targets };
+  return { data, timer: clock, countdowns, voice, toasts, targets };
 }
 
 /** A push as the socket channel decodes it from the host's JSON text and hands it on. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { Rebuild, usePageController } from '../../../platform/services';
-import { logError, trace } from '../../../platform/trace';
+import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
 import { ChatRoom } from '../room/ChatRoom';
@@ -43,7 +43,6 @@ function askPassword(answer: PasswordAnswer): void {
  * rooms are not built yet: until they are, those rooms show the ordinary room screen.
  */
 export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNode {
-  trace('>>>fixEnter ===roomType ', roomType);
   switch (roomType) {
     case RoomType.recreation:
     case RoomType.playMate:
@@ -93,19 +92,15 @@ export function ChatRoomPrepare({
     },
     roomId,
   );
-  trace('>>>ChatRoomPrepare build roomId:', roomId);
-  trace('>>>ChatRoomPrepare build loading:', String(controller.isLodding));
   return (
     <div className={styles.page}>
       <Rebuild controller={controller} id={LoadingStatusType.loadingChangeUpRoomShow}>
         {() => {
-          trace('>>>fixEnter ===_model.isLodding ', controller.isLodding);
           return controller.isLodding ? null : selectEnterChatRoom(controller.roomId, controller.roomType);
         }}
       </Rebuild>
       <Rebuild controller={controller} id={LoadingStatusType.loadingChange}>
         {() => {
-          trace('>>>loadingChange 刷新loading显示状态 = ', String(controller.isLodding));
           return controller.isLodding ? <LoadingLayer controller={controller} /> : null;
         }}
       </Rebuild>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { trace } from '../../../platform/trace';
 import { SVGAView } from '../../../widgets/animation/SVGAView';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
@@ -69,7 +68,6 @@ export function KickOutRoomView({ controller }: { controller: ChatRoomPrepareCon
 
 /** What the loading layer shows for the last status: failure, refusal, or the loading animation. */
 export function LoadingStatusView({ controller }: { controller: ChatRoomPrepareController }): ReactNode {
-  trace('>>>loadingViewBlock loadingWidget', controller.loadingStatus);
   switch (controller.loadingStatus) {
     case LoadingStatus.failed:
       return <LoadingFailedView controller={controller} />;

@@ -4,6 +4,7 @@ import { Rebuild } from '../../../platform/services';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
+import { SeatSignalsContext } from './effects/SeatSignalsContext';
 import { HostInfo } from './grid/HostInfo';
 import { NormalPositionView, WheatPositionView } from './grid/SeatGrid';
 import type { SeatFeatures } from './SeatFeatures';
@@ -24,6 +25,14 @@ function px(designPixels: number): string {
  * `hostWheatInfo`, the guest seats on `wheatInfo`, each without the other.
  */
 export function SeatArea({ controller, seats }: SeatAreaProps): ReactNode {
+  return (
+    <SeatSignalsContext value={controller.data.seatSignals}>
+      <Seats controller={controller} seats={seats} />
+    </SeatSignalsContext>
+  );
+}
+
+function Seats({ controller, seats }: SeatAreaProps): ReactNode {
   const { micSeat } = seats;
   const host = (): ReactNode => (
     <HostInfo isShowBorder maxNameLength={8} micSeat={micSeat} roomType={controller.roomType} />

@@ -245,6 +245,7 @@ describe('treasure box, wishes and couples', () => {
       ['cp', { uid: 5 }],
       ['pendant', { id: 9 }],
     ]);
+    expect(engine.dataManager.seatSignals.cpUpMic.value).toEqual({ uid: 5 });
   });
 });
 

@@ -156,7 +156,10 @@ export const roomStatePushBranches: PushBranches = {
   coupling_popup_message: ({ body, engine }) =>
     engine.dataManager.llUpdateRoomCpGuideInvoke(RoomCpGuideModel.fromJson(body)),
 
-  cp_up_mic: ({ body, targets }) => targets.bus().llEmit(cpUpMicKey, body),
+  cp_up_mic: ({ body, engine, targets }) => {
+    engine.dataManager.seatSignals.cpUpMic.set(body);
+    targets.bus().llEmit(cpUpMicKey, body);
+  },
   cp_invitation_success: ({ engine }) => engine.dataManager.llUpdateCpSuccInvoke(),
   receive_diamond_red_packet_new_edition: bufferLine(RoomMessageType.redPacket),
 

@@ -21,6 +21,7 @@ import type { WishInfo } from '../../model/WishInfo';
 import { isSameUid } from '../../state/data/uids';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import type { LoadingStatus } from '../../state/manager/loadingStatus';
+import { SeatSignals } from '../../state/data/SeatSignals';
 import type {
   EntranceAnimations,
   GiftAnimations,
@@ -87,6 +88,7 @@ export class FakeRoomData implements RoomStatePort {
   newBluesAuditionMember: (NewAuditionMember | null)[] = [];
   wishInfo: WishInfo[] | undefined = undefined;
   micCountDownMap: Record<string, number> = {};
+  readonly seatSignals = new SeatSignals();
   readonly memberInfo = new RoomUserInfo();
   readonly identity: unknown[] = [];
   authList: unknown[] = [];

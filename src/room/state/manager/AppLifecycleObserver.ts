@@ -1,10 +1,5 @@
-import type { GlobalPageObserver, PageEntry } from '../../../platform/navigation';
-import { trace } from '../../../platform/trace';
+import type { GlobalPageObserver } from '../../../platform/navigation';
 import type { RoomManager } from '../RoomManager';
-
-function routeName(page: PageEntry | undefined): string {
-  return page?.route.settings.name ?? '';
-}
 
 /**
  * The app's one global page observer: it keeps the room manager's record of the pages opened
@@ -13,29 +8,11 @@ function routeName(page: PageEntry | undefined): string {
 export class AppLifecycleObserver implements GlobalPageObserver {
   constructor(private readonly roomManager: () => RoomManager) {}
 
-  onPagePush(page: PageEntry): void {
+  onPagePush(): void {
     this.roomManager().llCachePageUniqueId();
-    trace('全局生命周期 - ' + routeName(page) + '- onPagePush');
   }
 
-  onPagePop(page: PageEntry): void {
+  onPagePop(): void {
     this.roomManager().llRemoveTopPageUniqueId();
-    trace('全局生命周期 - ' + routeName(page) + '- onPagePop');
-  }
-
-  onPageShow(page: PageEntry): void {
-    trace('全局生命周期 - ' + routeName(page) + '- onPageShow');
-  }
-
-  onPageHide(page: PageEntry): void {
-    trace('全局生命周期 - ' + routeName(page) + '- onPageHide');
-  }
-
-  onForeground(page: PageEntry | undefined): void {
-    trace('全局生命周期 - ' + routeName(page) + ' - onForground');
-  }
-
-  onBackground(page: PageEntry | undefined): void {
-    trace('全局生命周期 - ' + routeName(page) + ' - onBackground');
   }
 }

@@ -1,4 +1,3 @@
-import { trace } from '../../../platform/trace';
 import type { RoomManager } from '../RoomManager';
 
 const roomRoutes = ['chatRoom', 'liveSwiperPage'] as const;
@@ -37,7 +36,6 @@ export class RouteMixin {
     const manager = this.manager;
     const navigation = manager.services.navigation();
     for (const uniqueId of [...manager.pageUniqueIds]) {
-      trace('===退出房间, 清理之前页面id:', uniqueId);
       navigation.remove(uniqueId);
     }
     manager.pageUniqueIds.length = 0;

@@ -28,19 +28,6 @@ export class RoomTimerState {
   timerSocketStart = false;
   socketCountDown = 5;
 
-  officialPkTimerRunning = false;
-
-  /** An own PK invitation waits for an answer. */
-  roomPkApplyRunning = false;
-  roomPkApplyCount = 0;
-  /** A received PK invitation waits for the user's answer. */
-  roomPkAcceptRunning = false;
-  roomPkAcceptCount = 0;
-  /** The invitation view's countdown. */
-  roomPkAcceptTimeBlock: ((seconds: number) => void) | undefined = undefined;
-
-  flowRocketTimerRunning = false;
-
   /** Set by the undercover controller while its game view shows. */
   undercoverTimerRunning = false;
   paintGuessTimerRunning = false;

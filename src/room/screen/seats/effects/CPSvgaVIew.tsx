@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { bus } from '../../../../base/EventBus';
-import { cpUpMicKey } from '../../../../base/eventKeys';
 import { llToStringNotNull } from '../../../../base/Utils';
 import { isJsonMap } from '../../../../bridge/hostAnswer';
 import { SVGAView } from '../../../../widgets/animation/SVGAView';
+import { useSeatSignals } from './SeatSignalsContext';
 import styles from './effects.module.css';
 
 interface CpAnimation {
@@ -18,6 +17,7 @@ const idle: CpAnimation = { svgaUrl: '', alias: '' };
  * seat's user; it disappears when its play completes.
  */
 export function CPSvgaVIew({ uid }: { uid: string }): ReactNode {
+  const { cpUpMic } = useSeatSignals();
   const [animation, setAnimation] = useState<CpAnimation>(idle);
 
   useEffect(() => {
@@ -29,10 +29,8 @@ export function CPSvgaVIew({ uid }: { uid: string }): ReactNode {
         alias: llToStringNotNull(entry['alias']),
       });
     };
-    const events = bus();
-    events.llOn(cpUpMicKey, listener);
-    return () => events.llOff(cpUpMicKey, listener);
-  }, [uid]);
+    return cpUpMic.subscribe(listener);
+  }, [cpUpMic, uid]);
 
   if (animation.svgaUrl === '') return null;
   return (

@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { bus } from '../../../../base/EventBus';
-import { micTalkingChangeKey } from '../../../../base/eventKeys';
 import { llToStringNotNull } from '../../../../base/Utils';
 import { SVGAView, type SVGAViewState } from '../../../../widgets/animation/SVGAView';
+import { useSeatSignals } from './SeatSignalsContext';
 import styles from './effects.module.css';
 
 export const defaultWaveAsset = 'assets/room/voice_default.svga';
@@ -15,22 +14,22 @@ export function FaYanAnimationSvgaView({ uid, source }: { uid: string; source: s
   const player = useRef<SVGAViewState | undefined>(undefined);
   // Set from the request to play until the player reports that the play began or ended.
   const loading = useRef(false);
+  const { talking } = useSeatSignals();
 
   useEffect(() => {
-    const listener = (talking: { uid: unknown }): void => {
+    const listener = (speaker: { uid: unknown } | undefined): void => {
       const state = player.current;
-      if (llToStringNotNull(talking.uid) !== uid || state === undefined) return;
+      if (speaker === undefined || llToStringNotNull(speaker.uid) !== uid || state === undefined) return;
       if (state.isAnimating || loading.current) return;
       loading.current = true;
       state.loadAnimation();
     };
-    const events = bus();
-    events.llOn(micTalkingChangeKey, listener);
+    const release = talking.subscribe(listener);
     return () => {
-      events.llOff(micTalkingChangeKey, listener);
+      release();
       player.current = undefined;
     };
-  }, [uid]);
+  }, [talking, uid]);
 
   // The player always holds the current source, so a new wave resource needs no extra step.
   const named = source !== '';

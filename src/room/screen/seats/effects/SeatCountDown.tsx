@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { kColorA } from '../../../../base/colors';
-import { bus } from '../../../../base/EventBus';
-import { micCountDownKey } from '../../../../base/eventKeys';
 import { ll } from '../../../../base/pixels';
 import { llToIntNotNull } from '../../../../base/Utils';
 import { CommonShadowBtn } from '../common/CommonShadowBtn';
+import { useSeatSignals } from './SeatSignalsContext';
 
 /** How long "0s" stays before the label goes. */
 export const lastSecondShownMs = 1000;
@@ -14,9 +13,10 @@ const hidden = -1;
 
 /**
  * The seconds left on a seat's speaking countdown, as the room timer reports them under the
- * seat's key. A report without the key leaves the label as it is; 0 shows for one second.
+ * seat's key in the room's seat signals. A report without the key leaves the label as it is; 0 shows for one second.
  */
 export function SeatCountDown({ countdownKey }: { countdownKey: string }): ReactNode {
+  const { countDowns } = useSeatSignals();
   const [seconds, setSeconds] = useState(hidden);
 
   useEffect(() => {
@@ -29,13 +29,12 @@ export function SeatCountDown({ countdownKey }: { countdownKey: string }): React
       hide = value === 0 ? setTimeout(() => setSeconds(hidden), lastSecondShownMs) : undefined;
       setSeconds(value);
     };
-    const events = bus();
-    events.llOn(micCountDownKey, listener);
+    const release = countDowns.subscribe(listener);
     return () => {
       clearTimeout(hide);
-      events.llOff(micCountDownKey, listener);
+      release();
     };
-  }, [countdownKey]);
+  }, [countDowns, countdownKey]);
 
   if (seconds < 0) return null;
   return (

@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installWidgetServices,
@@ -7,6 +8,8 @@ import {
 } from '../../../../widgets/testing/widgetServices';
 import { RoomType } from '../../../state/manager/CheckRoomType';
 import { seatBadgeColors } from '../cells/BaseWheatInfo';
+import { SeatSignals } from '../../../state/data/SeatSignals';
+import { SeatSignalsContext } from '../effects/SeatSignalsContext';
 import { seatHarness, type SeatRoomSetup } from '../testing/seatHarness';
 import { HostInfo } from './HostInfo';
 import { WheatPositionView } from './SeatGrid';
@@ -24,9 +27,14 @@ function pictures(element: HTMLElement): string[] {
   );
 }
 
+/** The seats' views read their countdowns and animations from the room's seat signals. */
+function renderSeats(view: ReactElement): void {
+  render(<SeatSignalsContext value={new SeatSignals()}>{view}</SeatSignalsContext>);
+}
+
 function renderGrid(setup: SeatRoomSetup) {
   const room = seatHarness(setup);
-  render(<WheatPositionView micSeat={room.micSeat} roomType={room.controller.roomType} />);
+  renderSeats(<WheatPositionView micSeat={room.micSeat} roomType={room.controller.roomType} />);
   return room;
 }
 
@@ -137,7 +145,7 @@ describe('an occupied seat', () => {
 describe('the host seat', () => {
   function renderHost(setup: SeatRoomSetup) {
     const room = seatHarness(setup);
-    render(
+    renderSeats(
       <HostInfo isShowBorder maxNameLength={8} micSeat={room.micSeat} roomType={room.controller.roomType} />,
     );
     return room;

@@ -13,6 +13,7 @@ import { RoomSocketResponse } from '../../../model/RoomSocketResponse';
 import { RoomSocketSend } from '../../../socket/RoomSocketSend';
 import { RoomDataManager } from '../../RoomDataManager';
 import { RoomManager } from '../../RoomManager';
+import { PkCountdowns } from '../../../pk/pkCountdowns';
 import { RoomTimer } from '../../RoomTimer';
 import { AppLifecycleObserver } from '../AppLifecycleObserver';
 import type { RoomType } from '../CheckRoomType';
@@ -128,6 +129,8 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     forcePopRoom: () => manager.forcePopRoom(),
     bus: () => new EventBus(),
   });
+  // The PK counters, as the PK feature hands them to the timer.
+  timer.holdPkCountdowns(new PkCountdowns());
   const socketSend = new RoomSocketSend({
     sendMsg: (envelope) => {
       socketActions.push([envelope.action, envelope.data['room_id']]);
