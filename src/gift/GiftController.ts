@@ -4,7 +4,7 @@ import { parseIntegerStrict } from '../base/numbers';
 import { llToStringNotNull } from '../base/Utils';
 import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';
-import type { ServerReply } from '../room/screen/seats/seatPort';
+import type { ServerReply } from '../bridge/serverReply';
 import { GiftInfoModel, type GiftListKind } from './model/GiftInfoModel';
 import { GiftSendRoad, type GiftSendPorts } from './send/GiftSendRoad';
 import { GiftTab, recipientsOf, GiftSendState } from './send/giftSendState';
