@@ -49,6 +49,7 @@ function controller() {
     },
     toast: (text: string) => events.push(`toast ${text}`),
     recordTab: (code: string) => events.push(`M1009 ${code}`),
+    recipientsChanged: () => undefined,
     sends: {},
     specials: {},
   } as unknown as GiftControllerPorts;

@@ -5,6 +5,7 @@ import { llToStringNotNull } from '../base/Utils';
 import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';
 import type { ServerReply } from '../bridge/serverReply';
+import type { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { GiftInfoModel, type GiftListKind } from './model/GiftInfoModel';
 import { GiftSendRoad, type GiftSendPorts } from './send/GiftSendRoad';
 import { GiftTab, recipientsOf, GiftSendState } from './send/giftSendState';
@@ -21,6 +22,17 @@ export const UpGiftType = Object.freeze({
   magicGiftListUp: 'UpGiftType.magicGiftListUp',
   moneyAndNumInfo: 'UpGiftType.moneyAndNumInfo',
 });
+
+/** The titles of the sheet's tabs by index; an index without a title has none. */
+export const giftTabTitles: Readonly<Record<number, string>> = {
+  [GiftTab.ordinary]: '普通',
+  [GiftTab.privilege]: '特权',
+  [GiftTab.exclusive]: '专属',
+  [GiftTab.backpack]: '背包',
+  [GiftTab.interaction]: '互动',
+  [GiftTab.teamUp]: '组队',
+  [GiftTab.magic]: '魔法',
+};
 
 /** The sheet's tabs by name, with the usage code of those that write one. */
 const tabs: ReadonlyMap<string, { index: number; code: string }> = new Map([
@@ -49,6 +61,8 @@ export interface GiftControllerPorts {
   toast(text: string): void;
   /** The tab change's usage record ("M1009") with the tab's code. */
   recordTab(code: string, diamond: string): void;
+  /** The recipient row depends on the tab and the gift: the room rebuilds its seat-bound views. */
+  recipientsChanged(): void;
   sends: Omit<GiftSendPorts, 'request' | 'toast' | 'special'>;
   specials: Omit<GiftSpecialPorts, 'request' | 'toast'>;
 }
@@ -96,6 +110,16 @@ export class GiftController extends Controller {
   magicGiftList: GiftInfoModel[] = [];
   magicCurrentIndex = -1;
   magicCurrentGiftInfo: GiftInfoModel | undefined;
+  /** The "scene" of the gift usage records. */
+  mdScene = '01';
+  /** The one recipient the sheet was opened for, while `state.isAppointUser`. */
+  appointUserInfo: RoomUserInfo | undefined;
+  /** Gifts to select once their list holds them: ordinary, and backpack. */
+  defaltSelectGiftId: string | undefined;
+  pageDefaltSelectGiftId: string | undefined;
+  /** Installed by the ordinary and backpack grids: moves that grid to a page. */
+  giftListPageJump: ((page: number) => void) | undefined;
+  pageGiftListPageJump: ((page: number) => void) | undefined;
 
   constructor(ports: GiftControllerPorts) {
     super();
@@ -122,12 +146,25 @@ export class GiftController extends Controller {
   override onReady(): void {
     void this.getMoneyInfo();
     void this.getCurrentChartGifts();
-    void this.getZhuanShuGifts();
+    void this.getFirstZhuanShuGifts();
   }
 
   override onClose(): void {
     this.sends.close();
     this.specials.close();
+    this.giftListPageJump = undefined;
+    this.pageGiftListPageJump = undefined;
+  }
+
+  get isAppointUser(): boolean {
+    return this.state.isAppointUser;
+  }
+
+  /** Fixes the one recipient of the next sends; none releases it. */
+  setAppointUser(user: RoomUserInfo | undefined): void {
+    this.appointUserInfo = user;
+    this.state.isAppointUser = user !== undefined;
+    this.state.appointUid = user === undefined ? '' : llToStringNotNull(user.uid);
   }
 
   /** The selected gift of the current tab. */
@@ -184,7 +221,9 @@ export class GiftController extends Controller {
   async getChartGifts(gType: '3' | '22'): Promise<void> {
     const list = gType === '3' ? this.giftList : this.magicGiftList;
     if (list.length > 0) {
-      if (gType === '3') this.initCurrentGiftInfo();
+      if (gType !== '3') return;
+      this.initCurrentGiftInfo();
+      if (this.defaltSelectGiftId !== undefined) this.initDefaltSelectGiftInfo();
       return;
     }
     const reply = await this.load(giftListPaths.chart, { g_type: gType, room_id: this.state.roomId });
@@ -192,6 +231,7 @@ export class GiftController extends Controller {
     this.takeDiamond(reply);
     if (gType === '3') {
       this.giftList.push(...this.chartGifts(reply));
+      if (this.defaltSelectGiftId !== undefined) this.initDefaltSelectGiftInfo();
     } else {
       for (const gift of decodeGifts(reply.gift, 'magic gifts')) {
         if (gift.gType === '22') gift.giftType = 'magic1';
@@ -205,13 +245,81 @@ export class GiftController extends Controller {
   }
 
   async getZhuanShuGifts(): Promise<void> {
-    if (this.zsGiftList.length > 0) return this.initZSGiftInfo();
+    if (this.zsGiftList.length > 0) {
+      this.initZSGiftInfo();
+      this.initSelectTabPageMethod();
+      return;
+    }
     const reply = await this.load(giftListPaths.exclusive, { room_id: this.state.roomId });
-    if (reply === undefined) return;
+    if (reply === undefined) return this.upTabDetaltSelectIndex();
+    this.takeExclusive(reply, false);
+  }
+
+  /** Reloads the exclusive list whatever it holds; completes once the reply is handled. */
+  async getFirstZhuanShuGifts(): Promise<void> {
+    const reply = await this.load(giftListPaths.exclusive, { room_id: this.state.roomId });
+    if (reply === undefined) return this.upTabDetaltSelectIndex();
+    this.takeExclusive(reply, true);
+  }
+
+  private takeExclusive(reply: JsonMap, replace: boolean): void {
     this.takeDiamond(reply);
+    if (replace) this.zsGiftList.length = 0;
     this.zsGiftList.push(...marked(decodeGifts(reply.gift, 'exclusive gifts'), 'exclusive'));
+    if (!replace) this.upTabDetaltSelectIndex();
     this.initZSGiftInfo();
     this.update([UpGiftType.zhuanshuGiftListUp, UpGiftType.moneyAndNumInfo]);
+    this.initSelectTabPageMethod();
+  }
+
+  /** A tab other than the first is set again from its name, once the exclusive list is known. */
+  private upTabDetaltSelectIndex(): void {
+    if (this.state.tabSelectIndex <= 0) return;
+    const tab = tabs.get(this.defaltTabString);
+    if (tab !== undefined) this.state.tabSelectIndex = tab.index;
+  }
+
+  private initSelectTabPageMethod(): void {
+    if (this.defaltTabString !== '普通' && this.pageDefaltSelectGiftId !== undefined) {
+      this.initPageGiftDefaltSelectInfo();
+    }
+  }
+
+  /** Selects the pending ordinary gift when the list holds it, and moves its grid there. */
+  initDefaltSelectGiftInfo(): void {
+    const id = this.defaltSelectGiftId;
+    const index = this.giftList.findIndex((gift) => gift.giftId === id);
+    if (id === undefined || index < 0) return;
+    this.currentIndex = index;
+    this.currentGiftInfo = this.giftList[index];
+    this.currentPage = Math.floor(index / giftsPerPage);
+    this.defaltSelectGiftId = undefined;
+    this.afterPreselection(() => {
+      this.giftListPageJump?.(this.currentPage);
+      this.update([UpGiftType.giftListUp, UpGiftType.moneyAndNumInfo]);
+    });
+  }
+
+  /** The same for the pending backpack gift. */
+  initPageGiftDefaltSelectInfo(): void {
+    const id = this.pageDefaltSelectGiftId;
+    const index = this.pageGiftList.findIndex((gift) => gift.giftId === id);
+    if (id === undefined || index < 0) return;
+    this.pageCurrentIndex = index;
+    this.pageCurrentGiftInfo = this.pageGiftList[index];
+    this.pageCurrentPage = Math.floor(index / giftsPerPage);
+    this.pageDefaltSelectGiftId = undefined;
+    this.afterPreselection(() => {
+      this.pageGiftListPageJump?.(this.pageCurrentPage);
+      this.update([UpGiftType.pageGiftListUp, UpGiftType.bannerInfo]);
+    });
+  }
+
+  /** The grids move 250 ms after a preselection; a closed controller moves nothing. */
+  private afterPreselection(step: () => void): void {
+    setTimeout(() => {
+      if (!this.isClosed) step();
+    }, 250);
   }
 
   async getPageGifts(): Promise<void> {
@@ -243,6 +351,15 @@ export class GiftController extends Controller {
     if (tab !== undefined && tab.code !== '') this.ports.recordTab(tab.code, this.state.diamond);
     this.defaltTabString = name;
     this.update([UpGiftType.bannerInfo, UpGiftType.moneyAndNumInfo]);
+    this.ports.recipientsChanged();
+  }
+
+  /** The usage code of the current tab's name; it sets the tab from the name first. */
+  getMdtabSelectGiftType(): string {
+    const tab = tabs.get(this.defaltTabString);
+    if (tab === undefined) return '';
+    this.state.tabSelectIndex = tab.index;
+    return tab.code;
   }
 
   /** Selects an ordinary gift; random gifts take a count they allow. */
@@ -280,6 +397,7 @@ export class GiftController extends Controller {
     this.magicCurrentIndex = position + page * giftsPerPage;
     this.magicCurrentGiftInfo = gift;
     this.update([UpGiftType.magicGiftListUp, UpGiftType.bannerInfo]);
+    this.ports.recipientsChanged();
   }
 
   /** Sets the count from a text of digits; any other text leaves it. */
