@@ -8,7 +8,7 @@ export interface GiftSheetPresenter {
   /** Shows the sheet built by `content` over the room; completes when it has closed. */
   present(content: (sheet: DialogHandle) => ReactNode): Promise<unknown>;
   /** Builds the sheet's content; it loads with the first opening. */
-  loadSheet(): Promise<(gifts: GiftController, sheet: DialogHandle) => ReactNode>;
+  loadSheet(): Promise<(sheet: DialogHandle) => ReactNode>;
   /** The dress-up half sheet of the room. */
   openDressup(roomId: string): void;
 }
@@ -93,7 +93,7 @@ export class GiftViewHandleMethod {
     if (this.closed || this.sheet !== undefined) return;
     await this.presenter.present((sheet) => {
       this.sheet = sheet;
-      return build(this.gifts, sheet);
+      return build(sheet);
     });
     this.sheet = undefined;
   }
