@@ -1,5 +1,14 @@
 import gifts from '../fixtures/gift.json';
-import { fail, ok, type ApiHandler, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandler,
+  type ApiHandlerTable,
+  type ApiParams,
+  type Reply,
+} from './apiHandlers';
+import { roomWorldOf } from './room/roomService';
 
 /** How a send path answers, as a test sets it: a delay first, then the reply or a refusal code. */
 interface Behaviour {
@@ -29,9 +38,30 @@ export function giftApiHandlers(): ApiHandlerTable {
   let heat = 1000;
   const sent: { path: string; params: ApiParams }[] = [];
 
+  /** The gift a send names, from every list the sheet shows. */
+  const giftNamed = (id: string): Record<string, unknown> | undefined =>
+    [...gifts.gifts, ...gifts.blindBoxes, ...gifts.graffiti, ...gifts.privilege]
+      .map((gift) => gift as Record<string, unknown>)
+      .find((gift) => text(gift.gift_id) === id);
+
+  /** A paid gift reaches the room: every member's chat and gift view get it. */
+  const pushToRoom = (params: ApiParams, context: ApiContext): void => {
+    const gift = giftNamed(text(params.gift_id));
+    if (gift === undefined) return;
+    roomWorldOf(context.data).giftSent(context.uid, {
+      gift_id: text(gift.gift_id),
+      gift_name: text(gift.name),
+      gift_numbers: text(params.number) || '1',
+      gift_path: text(gift.icon_path),
+      g_alias: text(gift.g_alias),
+      price: text(gift.price),
+      pw_uid: text(params.pw_uid),
+    });
+  };
+
   const send =
     (path: string): ApiHandler =>
-    async (params) => {
+    async (params, context) => {
       const behaviour = behaviours.get(path);
       if (behaviour !== undefined && behaviour.delayMs > 0) {
         await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
@@ -42,6 +72,7 @@ export function giftApiHandlers(): ApiHandlerTable {
       orders += 1;
       if (path.endsWith('sendRandGift.json')) return ok([{ hotScore: heat, gift_name: '玫瑰' }]);
       if (path.endsWith('sendFreeGift.json')) return ok({ num: 1, timeInterval: 30, hotScore: heat });
+      if (path === '/pw/app/api/v4/send_gift.json') pushToRoom(params, context);
       return ok({ orderid: `G${orders}`, hotScore: heat });
     };
 

@@ -136,6 +136,35 @@ export class RoomWorld {
     return room.infoReply(entry?.connection.uid ?? '');
   }
 
+  /** A gift the user sent: everyone in the user's room sees it. */
+  giftSent(uid: string, gift: Payload): void {
+    const room = this.roomOf(uid);
+    if (!room) return;
+    const donor = room.user(uid);
+    const recipients = String(gift['pw_uid'] ?? '')
+      .split(',')
+      .filter((each) => each !== '');
+    const names = recipients.map((each) => String(room.user(each)['nickname'] ?? ''));
+    this.toRoom(
+      room,
+      frame('user_defined', {
+        isCombo: '0',
+        comboFinish: '0',
+        combo: '1',
+        g_type: '1',
+        ...donor,
+        ...gift,
+        child_action: 'gift',
+        room_id: room.id,
+        uid,
+        donor_uid: uid,
+        pw_nickname: names.join(','),
+        pw_info: recipients.map((each, index) => ({ uid: each, nickname: names[index] })),
+        brand: {},
+      }),
+    );
+  }
+
   toRoom(room: StandInRoom, push: SocketFrame, except?: string): void {
     for (const uid of room.members) if (uid !== except) this.connections.get(uid)?.send(push);
   }
@@ -389,6 +418,16 @@ const roomActions: Readonly<Record<string, Action>> = {
     if (!room || !Object.hasOwn(room.vfx, field)) return;
     room.vfx[field] = text(data, 'op') === 'enable' ? 'enable' : 'disable';
     world.toRoom(room, frame('accept_set_room_vfx', { room_id: room.id, ...room.vfx }));
+  },
+
+  // The room's heat after a gift, as the sender's phone reports it: every member hears it.
+  user_defined: (world, from, data) => {
+    const room = memberRoom(world, from, data);
+    if (!room || text(data, 'child_action') !== 'hotScore') return;
+    world.toRoom(
+      room,
+      frame('user_defined', { room_id: room.id, child_action: 'hotScore', hotScore: text(data, 'hotScore') }),
+    );
   },
 
   add_audition: joinQueue('queue'),

@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
+import { httpUrl } from '../../widgets/mediaAddress';
 import { giftsPerPage } from '../GiftController';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import {
@@ -67,6 +68,13 @@ function PriceLine({ gift, selected, free }: { gift: GiftInfoModel; selected: bo
   }
 }
 
+/** A gift's icon: a server address, or a picture supplied with the module. */
+function GiftIcon({ path }: { path: string }): ReactNode {
+  if (path === '') return null;
+  const source = httpUrl(path) === undefined ? { asset: path } : { net: path };
+  return <QZImage {...source} width={ll(50)} height={ll(50)} fit="contain" />;
+}
+
 function GiftCell({
   gift,
   kind,
@@ -97,7 +105,7 @@ function GiftCell({
     >
       <span className={styles.cellBody} style={{ opacity: locked ? 0.4 : 1 }}>
         <span className={styles.icon}>
-          {shown(gift.iconPath) !== '' && <img src={gift.iconPath} alt="" />}
+          <GiftIcon path={shown(gift.iconPath)} />
         </span>
         <span className={styles.name} style={{ color: discounted ? '#FDF15D' : undefined }}>
           {sponsor === '' ? (
