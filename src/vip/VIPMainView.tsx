@@ -17,6 +17,7 @@ import {
   vipOpenInfoPath,
 } from './vipOffer';
 import styles from './vip.module.css';
+import { TextTabBar } from '../widgets/common/TextTabBar';
 
 interface Offer {
   /** The reply's data as sent, for its coupon list. */
@@ -231,20 +232,15 @@ export function VIPMainView({ vipId, roomId, services }: VIPMainViewProps): Reac
 
   return (
     <>
-      <div className={styles.tabs} role="tablist">
-        {levels.map((each, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className={index === selected ? styles.tabOn : styles.tab}
-            onClick={() => choose(index)}
-          >
-            {valueText(each.vipName)}
-          </button>
-        ))}
-      </div>
+      <TextTabBar
+        titles={levels.map((each) => valueText(each.vipName))}
+        selected={selected}
+        onSelect={choose}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabOn}
+        reportSame
+      />
       <div className={styles.body}>
         {level && <Privileges level={level} catalogue={list.vipPermissionData ?? []} />}
       </div>

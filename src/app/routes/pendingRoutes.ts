@@ -8,7 +8,6 @@ import {
   optionalBoolean,
   optionalCallback,
   optionalText,
-  parsedInteger,
   record,
   text,
   webAddress,
@@ -96,7 +95,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Couples, dress-up and VIP.
   row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
   row('cpRankListPage', {}),
-  row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
   row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.
