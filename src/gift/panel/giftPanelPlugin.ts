@@ -23,7 +23,7 @@ import { registerWebPageLink } from '../../widgets/webview/WebPageLinks';
 import { GiftController, UpGiftType, type GiftControllerPorts } from '../GiftController';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftTab } from '../send/giftSendState';
-import { GiftViewHandleMethod, type GiftSheetPresenter } from './GiftViewHandleMethod';
+import { GiftViewHandleMethod, type FreeGiftCounter, type GiftSheetPresenter } from './GiftViewHandleMethod';
 
 type GiftRecordFields = Parameters<LogRoomManager['llLogChatRoomSendGiftAction']>[4];
 
@@ -62,6 +62,7 @@ export class RoomGiftPanel {
     readonly room: ChatRoomController,
     readonly outlets: GiftPanelOutlets,
     present: SheetPresent = presentGiftSheet,
+    counter: FreeGiftCounter = roomCenter().dataManager,
   ) {
     this.gifts = new GiftController(this.controllerPorts());
     this.gifts.state.roomId = room.roomId;
@@ -78,7 +79,7 @@ export class RoomGiftPanel {
           ),
         openDressup: (roomId) => outlets.openDressup(roomId),
       },
-      roomCenter().dataManager,
+      counter,
     );
   }
 
