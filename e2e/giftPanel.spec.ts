@@ -54,7 +54,16 @@ describe('the gift sheet', () => {
     await openSheet(sender);
     const sheet = sender.frame.getByTestId('gift-sheet');
     await sheet.getByTestId('gift-recipients').getByRole('button', { name: guestName }).click();
+    // The named car's banner shows its sanitised sponsor line; the picture's script never runs.
+    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="4"]').click();
+    const banner = sheet.getByTestId('gift-banner');
+    await banner.getByText('跑车').waitFor();
+    assert.equal(await banner.getAttribute('data-kind'), 'sponsor');
+    assert.equal(await banner.locator('img[src="x"]').count(), 0);
+    assert.equal(await sender.frame.evaluate(() => 'bannerScriptRan' in window), false);
+
     await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
+    await banner.waitFor({ state: 'detached' });
     await sheet.getByTestId('gift-count').click();
     await sender.frame.getByText('十全十美').click();
     await sheet.getByTestId('gift-count').getByText('10').waitFor();

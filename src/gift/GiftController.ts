@@ -51,6 +51,7 @@ export const giftListPaths = Object.freeze({
   exclusive: '/pw/app/api/v4/exclusiveGiftList.json',
   backpack: '/pw/app/api/v4/backpackGift.json',
   privilege: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
+  bannerData: '/pw/app/api/v5/getCharGiftListsDynamicData.json',
 });
 
 /** The grids show 8 gifts per page. */
@@ -120,6 +121,8 @@ export class GiftController extends Controller {
   /** Installed by the ordinary and backpack grids: moves that grid to a page. */
   giftListPageJump: ((page: number) => void) | undefined;
   pageGiftListPageJump: ((page: number) => void) | undefined;
+  /** Fresh records of the naming and skin gifts, by the "g_type" they were loaded for. */
+  readonly bannerInfoMap = new Map<string, GiftInfoModel[]>();
 
   constructor(ports: GiftControllerPorts) {
     super();
@@ -196,6 +199,7 @@ export class GiftController extends Controller {
     void this.getZhuanShuGifts();
     void this.getChartGifts('22');
     this.state.number = 1;
+    this.reloadLiveBanner();
   }
 
   async getMoneyInfo(): Promise<void> {
@@ -349,9 +353,40 @@ export class GiftController extends Controller {
     const tab = tabs.get(name);
     if (tab !== undefined) this.state.tabSelectIndex = tab.index;
     if (tab !== undefined && tab.code !== '') this.ports.recordTab(tab.code, this.state.diamond);
+    this.reloadLiveBanner();
     this.defaltTabString = name;
     this.update([UpGiftType.bannerInfo, UpGiftType.moneyAndNumInfo]);
     this.ports.recipientsChanged();
+  }
+
+  /** The fresh records of the selected gift's kind; empty when none were loaded. */
+  get bannerInfo(): GiftInfoModel[] {
+    const gift = this.giftModel;
+    return gift === undefined ? [] : (this.bannerInfoMap.get(gift.gType) ?? []);
+  }
+
+  /** Naming and skin gifts show live values: their records are loaded again. */
+  reloadLiveBanner(): void {
+    const entitle = this.giftModel?.entitle;
+    if (entitle === '冠名' || entitle === '皮肤') void this.getBannerInfo();
+  }
+
+  /** Half a second later, the selected gift's fresh records; a failure keeps the old ones. */
+  async getBannerInfo(): Promise<void> {
+    if (this.giftModel === undefined) return;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const gift = this.giftModel;
+    if (gift === undefined || this.isClosed) return;
+    const reply = await this.ports.request(giftListPaths.bannerData, {
+      g_type: gift.gType,
+      room_id: this.state.roomId,
+    });
+    if (this.isClosed || !reply.ok || !isJsonMap(reply.data)) return;
+    const fresh = decodeGifts(reply.data.gift, 'banner records');
+    const selected = this.giftModel;
+    if (selected === undefined) return;
+    this.bannerInfoMap.set(selected.gType, fresh);
+    this.update([UpGiftType.bannerInfo]);
   }
 
   /** The usage code of the current tab's name; it sets the tab from the name first. */

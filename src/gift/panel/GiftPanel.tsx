@@ -6,6 +6,7 @@ import { useRebuild } from '../../platform/services';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { QZImage } from '../../widgets/image/QZImage';
 import { UpGiftType } from '../GiftController';
+import { GiftBannerInfoView } from './GiftBannerInfoView';
 import { GiftMBInfo } from './GiftMBInfo';
 import { GiftMoneyInfoView } from './GiftMoneyInfoView';
 import type { RoomGiftPanel } from './giftPanelPlugin';
@@ -42,6 +43,7 @@ export function GiftPanel({ panel, sheet }: { panel: RoomGiftPanel; sheet: Dialo
   return (
     <div className={styles.sheet} data-testid="gift-sheet">
       <button type="button" className={styles.dismiss} aria-label="关闭" onClick={() => sheet.close()} />
+      <GiftBannerInfoView panel={panel} />
       <RecipientArea panel={panel} />
       <div
         className={styles.body}

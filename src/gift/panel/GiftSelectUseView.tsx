@@ -18,7 +18,6 @@ export interface GiftSelectUseViewProps {
   selectType: 1 | 2;
 }
 
-
 function Avatar({ user, ringed }: { user: RoomUserInfo; ringed: boolean }): ReactNode {
   const avatar = llToStringNotNull(user.avatar);
   return (

@@ -6,7 +6,7 @@ import type { LogRoomManager } from '../../bridge/LogRoomManager';
 import { logCenter } from '../../bridge/logCenter';
 import { serverReply } from '../../bridge/serverReply';
 import { find, isRegistered, put, readyController, removeInstance } from '../../platform/services';
-import { logError } from '../../platform/trace';
+import { logError, trace } from '../../platform/trace';
 import type { WelcomeGiftPanel } from '../../room/chat/PublicChatController';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
@@ -16,12 +16,13 @@ import type { RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
 import { roomCenter } from '../../room/state/AppRoomController';
 import { userCardInfoOfReply } from '../../room/screen/userCard/UserCardInfoModel';
 import { ComboButtonSlot } from './comboButtonSlot';
+import type { BannerModel } from '../model/GiftInfoModel';
+import { bannerAction } from './giftBanner';
 import { nobilityLevel } from './nobility';
 import { isChosen, oneRecipientToast, uidOf, upSelectUid } from './recipients';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { registerWebPageLink } from '../../widgets/webview/WebPageLinks';
 import { GiftController, UpGiftType, type GiftControllerPorts } from '../GiftController';
-import type { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftTab } from '../send/giftSendState';
 import { GiftViewHandleMethod, type FreeGiftCounter, type GiftSheetPresenter } from './GiftViewHandleMethod';
 
@@ -36,6 +37,13 @@ export interface GiftPanelOutlets extends Pick<GiftSheetPresenter, 'openDressup'
 }
 
 type SheetPresent = GiftSheetPresenter['present'];
+
+/** A half-screen web page over the room; the web view loads with its first use. */
+function openHalfPage(url: string): void {
+  import('../../widgets/webview/HalfWebView')
+    .then(({ showHalfWebViewSheet }) => showHalfWebViewSheet({ url }))
+    .catch((error: unknown) => logError('half web page not opened', error));
+}
 
 /** The sheet over the room: transparent, scroll-controlled, closed by a tap beside it. */
 const presentGiftSheet: SheetPresent = (content) =>
@@ -94,19 +102,57 @@ export class RoomGiftPanel {
     logCenter().llLogChatRoomSendGiftAction(code, gifts.state.diamond, giftType, gifts.mdScene, named);
   }
 
-  /** The open-nobility button: the VIP sheet at the level the gift and the user's card call for. */
-  async openNobility(): Promise<void> {
+  /**
+   * The open-nobility button ("M1011") and the noble banner ("M1010"): the VIP sheet at the level
+   * the gift and the user's card call for.
+   */
+  async openNobility(code: 'M1011' | 'M1010' = 'M1011'): Promise<void> {
     const gifts = this.gifts;
     this.entries.closeSheet();
-    this.recordWith('M1011', gifts.getMdtabSelectGiftType());
+    this.recordWith(code, gifts.getMdtabSelectGiftType());
     const reply = await this.room.seatFeatures.managerRights.getUserCardInfor(
       roomCenter().dataManager.selfUid,
     );
     if (!reply.ok || gifts.isClosed) return;
     const card = userCardInfoOfReply(reply.data);
     if (card === undefined) return;
-    const level = nobilityLevel(gifts.giftModel?.enableVipId ?? '', llToStringNotNull(card.vipInfo?.vipId));
+    const level = nobilityLevel(
+      gifts.giftModel?.enableVipId ?? '',
+      llToStringNotNull(card.vipInfo?.vipId),
+      code === 'M1011' ? 1 : 0,
+    );
     this.outlets.openVip(level, Number.parseInt(gifts.state.roomId, 10) || 0);
+  }
+
+  /** A tap on the banner's action area. */
+  tapBanner(banner: BannerModel): void {
+    const gift = this.gifts.giftModel;
+    if (gift === undefined) return;
+    const action = bannerAction(banner, gift);
+    switch (action.kind) {
+      case 'randomGiftPage':
+        this.recordWith('M1014', this.gifts.getMdtabSelectGiftType());
+        openHalfPage(action.url);
+        return;
+      case 'graffiti':
+        return this.openGraffiti();
+      case 'effects':
+        return this.entries.closeSheet();
+      case 'sponsorRanking':
+        return this.toast('冠名榜单暂不可用');
+      case 'webPage':
+        this.entries.closeSheet();
+        setTimeout(() => {
+          if (this.gifts.isClosed) return;
+          if (action.halfScreen) openHalfPage(action.url);
+          else channelManager().chatRoomHelper.openWebView(action.url);
+        }, 200);
+        return;
+      case 'none':
+        this.entries.closeSheet();
+        trace(`gift banner: the address ${JSON.stringify(banner.urlValue)} is not opened`);
+        return;
+    }
   }
 
   /** A graffiti gift is drawn on its own sheet; until that sheet exists it says so. */
@@ -130,7 +176,8 @@ export class RoomGiftPanel {
   /** A tap on a seat user of the recipient row. */
   tapRecipient(uid: string, selectType: 1 | 2): void {
     const state = this.gifts.state;
-    if (selectType === 2 && !isChosen(state.pwUid, uid) && state.pwUid !== '') return this.toast(oneRecipientToast);
+    if (selectType === 2 && !isChosen(state.pwUid, uid) && state.pwUid !== '')
+      return this.toast(oneRecipientToast);
     state.pwUid = upSelectUid(state.pwUid, uid);
     this.room.upHandleClickMicLocation(state.pwUid);
   }
@@ -241,7 +288,7 @@ export class RoomGiftPanel {
         reportHeat: (hotScore) => roomCenter().socketSend.updateRoomHotScore(hotScore),
         record: (code) => this.record(code),
         riskDialog: (code) => this.room.risk.underAgeTipsShow(code),
-        reloadBanner: (_gift: GiftInfoModel) => undefined,
+        reloadBanner: () => void this.gifts.getBannerInfo(),
         openRecharge,
         comboChanged,
       },
