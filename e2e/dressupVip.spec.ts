@@ -93,12 +93,18 @@ describe('the dress-up shop and VIP', () => {
     await phone.host.page.close();
   });
 
-  it('pays a VIP level, and its tab then offers the renewal', async () => {
+  it('pays a VIP level with a discount card, and its tab then offers the renewal', async () => {
     const phone = await startModule(run, { uid: '100004' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
     await openRoute(phone, 'vipPage', { vipId: '1' });
     await phone.frame.getByText('首开骑士：30金币/30天').waitFor();
     await picture(phone, 'vip-page');
+    await phone.frame.getByText('不使用折扣卡（节省0）').click();
+    const cards = phone.frame.getByRole('dialog', { name: '我的折扣卡' });
+    await cards.getByRole('radio', { name: /8\.5折卡/ }).click();
+    await cards.getByText('已选择 8.5折卡').waitFor();
+    await cards.getByRole('button', { name: '确定' }).click();
+    await phone.frame.getByText('8.5折卡（节省4.5金币）').waitFor();
     await phone.frame.getByRole('button', { name: '立即开通' }).click();
     await phone.frame.getByRole('button', { name: /当前余额/ }).click();
     await phone.frame.getByRole('button', { name: '立即续费' }).waitFor();
