@@ -53,6 +53,7 @@ describe('the gift sheet', () => {
 
     await openSheet(sender);
     const sheet = sender.frame.getByTestId('gift-sheet');
+    const balanceBefore = Number(await sheet.getByTestId('gift-balance').textContent());
     await sheet.getByTestId('gift-recipients').getByRole('button', { name: guestName }).click();
     // The named car's banner shows its sanitised sponsor line; the picture's script never runs.
     await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="4"]').click();
@@ -110,6 +111,11 @@ describe('the gift sheet', () => {
     const card = sender.frame.getByRole('region', { name: '用户资料卡' });
     await card.getByRole('button', { name: '打赏' }).click();
     await sheet.getByTestId('gift-fixed-recipient').getByText(guestName).waitFor();
+    // The balance the sheet reloads is what the three sends of ten roses left.
+    await sheet
+      .getByTestId('gift-balance')
+      .getByText(String(balanceBefore - 30))
+      .waitFor();
     await sheet.getByRole('button', { name: '取消' }).click();
     await sheet.getByTestId('gift-recipients').getByRole('button', { name: guestName }).waitFor();
     await sheet.getByRole('button', { name: '关闭' }).click();

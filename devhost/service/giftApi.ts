@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import gifts from '../fixtures/gift.json';
 import {
   fail,
@@ -9,6 +10,7 @@ import {
   type Reply,
 } from './apiHandlers';
 import { roomWorldOf } from './room/roomService';
+import type { DiamondSpender } from './walletApi';
 
 /** How a send path answers, as a test sets it: a delay first, then the reply or a refusal code. */
 interface Behaviour {
@@ -32,7 +34,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */
-export function giftApiHandlers(): ApiHandlerTable {
+export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerTable {
   const behaviours = new Map<string, Behaviour>();
   let orders = 0;
   let heat = 1000;
@@ -43,6 +45,18 @@ export function giftApiHandlers(): ApiHandlerTable {
     [...gifts.gifts, ...gifts.blindBoxes, ...gifts.graffiti, ...gifts.privilege]
       .map((gift) => gift as Record<string, unknown>)
       .find((gift) => text(gift.gift_id) === id);
+
+  /** What a send costs: the price (or the discount price while one is set) × count × recipients. */
+  const costOf = (params: ApiParams): Decimal => {
+    const gift = giftNamed(text(params.gift_id));
+    if (gift === undefined || text(params.is_rucksack) === '1') return new Decimal(0);
+    const discount = new Decimal(Number(text(gift.discount_price)) || 0);
+    const price = discount.greaterThan(0) ? discount : new Decimal(Number(text(gift.price)) || 0);
+    const recipients = text(params.pw_uid)
+      .split(',')
+      .filter((uid) => uid !== '').length;
+    return price.times(Number(text(params.number)) || 1).times(Math.max(recipients, 1));
+  };
 
   /** A paid gift reaches the room: every member's chat and gift view get it. */
   const pushToRoom = (params: ApiParams, context: ApiContext): void => {
@@ -72,7 +86,10 @@ export function giftApiHandlers(): ApiHandlerTable {
       orders += 1;
       if (path.endsWith('sendRandGift.json')) return ok([{ hotScore: heat, gift_name: '玫瑰' }]);
       if (path.endsWith('sendFreeGift.json')) return ok({ num: 1, timeInterval: 30, hotScore: heat });
-      if (path === '/pw/app/api/v4/send_gift.json') pushToRoom(params, context);
+      if (path === '/pw/app/api/v4/send_gift.json') {
+        if (!spend(context.uid, costOf(params), '赠送礼物')) return fail(-1, '钻石不足，请先充值！');
+        pushToRoom(params, context);
+      }
       return ok({ orderid: `G${orders}`, hotScore: heat });
     };
 

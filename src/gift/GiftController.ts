@@ -291,38 +291,42 @@ export class GiftController extends Controller {
 
   /** Selects the pending ordinary gift when the list holds it, and moves its grid there. */
   initDefaltSelectGiftInfo(): void {
-    const id = this.defaltSelectGiftId;
-    const index = this.giftList.findIndex((gift) => gift.giftId === id);
-    if (id === undefined || index < 0) return;
+    const index = this.pendingIndex(this.giftList, this.defaltSelectGiftId);
+    if (index < 0) return;
     this.currentIndex = index;
     this.currentGiftInfo = this.giftList[index];
     this.currentPage = Math.floor(index / giftsPerPage);
     this.defaltSelectGiftId = undefined;
-    this.afterPreselection(() => {
-      this.giftListPageJump?.(this.currentPage);
-      this.update([UpGiftType.giftListUp, UpGiftType.moneyAndNumInfo]);
-    });
+    this.afterPreselection(
+      () => this.giftListPageJump?.(this.currentPage),
+      [UpGiftType.giftListUp, UpGiftType.moneyAndNumInfo],
+    );
   }
 
   /** The same for the pending backpack gift. */
   initPageGiftDefaltSelectInfo(): void {
-    const id = this.pageDefaltSelectGiftId;
-    const index = this.pageGiftList.findIndex((gift) => gift.giftId === id);
-    if (id === undefined || index < 0) return;
+    const index = this.pendingIndex(this.pageGiftList, this.pageDefaltSelectGiftId);
+    if (index < 0) return;
     this.pageCurrentIndex = index;
     this.pageCurrentGiftInfo = this.pageGiftList[index];
     this.pageCurrentPage = Math.floor(index / giftsPerPage);
     this.pageDefaltSelectGiftId = undefined;
-    this.afterPreselection(() => {
-      this.pageGiftListPageJump?.(this.pageCurrentPage);
-      this.update([UpGiftType.pageGiftListUp, UpGiftType.bannerInfo]);
-    });
+    this.afterPreselection(
+      () => this.pageGiftListPageJump?.(this.pageCurrentPage),
+      [UpGiftType.pageGiftListUp, UpGiftType.bannerInfo],
+    );
+  }
+
+  private pendingIndex(list: readonly GiftInfoModel[], id: string | undefined): number {
+    return id === undefined ? -1 : list.findIndex((gift) => gift.giftId === id);
   }
 
   /** The grids move 250 ms after a preselection; a closed controller moves nothing. */
-  private afterPreselection(step: () => void): void {
+  private afterPreselection(jump: () => void, ids: readonly string[]): void {
     setTimeout(() => {
-      if (!this.isClosed) step();
+      if (this.isClosed) return;
+      jump();
+      this.update(ids);
     }, 250);
   }
 
