@@ -52,6 +52,7 @@ export const giftListPaths = Object.freeze({
   backpack: '/pw/app/api/v4/backpackGift.json',
   privilege: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
   bannerData: '/pw/app/api/v5/getCharGiftListsDynamicData.json',
+  chestItems: '/pw/app/api/v4/blindboxItems.json',
 });
 
 /** The grids show 8 gifts per page. */
@@ -373,6 +374,26 @@ export class GiftController extends Controller {
   reloadLiveBanner(): void {
     const entitle = this.giftModel?.entitle;
     if (entitle === '冠名' || entitle === '皮肤') void this.getBannerInfo();
+  }
+
+  /**
+   * What a gift chest may yield, in the server's order; empty when the request fails, the reply
+   * has no list for the chest, or an entry is not a gift.
+   */
+  async getChestGifts(chestId: string): Promise<GiftInfoModel[]> {
+    const reply = await this.ports.request(giftListPaths.chestItems, {});
+    if (!reply.ok || !isJsonMap(reply.data)) return [];
+    const list = reply.data[chestId];
+    if (!Array.isArray(list)) return [];
+    try {
+      return list.map((item: unknown) => {
+        if (!isJsonMap(item)) throw new Error('not a map');
+        return GiftInfoModel.fromJson(item);
+      });
+    } catch (error) {
+      trace(`gift chest ${chestId}: its list left empty (${error instanceof Error ? error.message : String(error)})`);
+      return [];
+    }
   }
 
   /** Half a second later, the selected gift's fresh records; a failure keeps the old ones. */

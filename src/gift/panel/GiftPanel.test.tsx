@@ -23,6 +23,16 @@ vi.mock('../../bridge/AppChannelController', () => ({
   channelManager: () => ({
     netWorkHelper: {
       request: (path: string, params: unknown, success: (message: string, data: unknown) => void) => {
+        if (path.endsWith('/blindboxItems.json')) {
+          success('', {
+            '50': [
+              { gift_id: '1', name: '玫瑰', weight_rate: '60' },
+              { gift_id: '2', name: '糖', weight_rate: '' },
+            ],
+            '51': [{ gift_id: '1' }, 'broken'],
+          });
+          return Promise.resolve();
+        }
         posted.push({ path, params });
         success('', { orderid: `G${posted.length}`, hotScore: 1 });
         return Promise.resolve();
@@ -222,5 +232,36 @@ describe('the gift sheet', () => {
     ]);
     expect(commits).toEqual(['bottom row']);
     expect(screen.getByTestId('gift-balance').textContent).toBe('499');
+  });
+
+  it('shows what a chest may yield, its chances on a tap, and neither once another gift is selected', async () => {
+    const room = new FakeRoom();
+    const panel = panelOver(room);
+    const chest = gift({ gift_id: '50' }, 'blindbox');
+    const broken = gift({ gift_id: '51' }, 'blindbox');
+    const rose = gift({ gift_id: '1' });
+    panel.gifts.giftList.push(chest, broken, rose);
+    panel.gifts.upCurrentIndex(0, 0, chest);
+    openSheet(panel);
+    const strip = await screen.findByRole('button', { name: '宝箱礼物' });
+    await screen.findByRole('button', { name: '宝箱详情' });
+    fireEvent.click(strip);
+    const details = screen.getByTestId('gift-chest-details');
+    expect(within(details).getByText('白银宝箱')).toBeTruthy();
+    expect(within(details).getByText('60%')).toBeTruthy();
+    expect(within(details).queryByText('%')).toBeNull();
+    expect(details.parentElement?.getAttribute('aria-hidden')).toBe('false');
+
+    act(() => panel.gifts.upCurrentIndex(2, 0, rose));
+    expect(screen.queryByTestId('gift-chest-banner')).toBeNull();
+    expect(screen.queryByTestId('gift-chest-details')).toBeNull();
+
+    // A chest whose list holds something that is not a gift shows an empty strip and no arrow.
+    act(() => panel.gifts.upCurrentIndex(1, 0, broken));
+    await screen.findByTestId('gift-chest-banner');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('button', { name: '宝箱详情' })).toBeNull();
   });
 });
