@@ -105,6 +105,7 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
     '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json': () => ok({ gift: gifts.privilege }),
     '/pw/app/api/v5/getCharGiftListsDynamicData.json': () => ok({ gift: gifts.gifts }),
     '/pw/app/api/v4/blindboxItems.json': () => ok(gifts.chestItems),
+    '/pw/app/api/v5/getGiftSponsor.json': () => ok(gifts.sponsors),
     ...Object.fromEntries(sendPaths.map((path) => [path, send(path)])),
     // Test hooks: how a send path answers next, and what the sends posted.
     '/__gift/behaviour': (params) => {

@@ -6,7 +6,7 @@ import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';
 import type { ServerReply } from '../bridge/serverReply';
 import type { RoomUserInfo } from '../room/model/RoomUserInfo';
-import { GiftInfoModel, type GiftListKind } from './model/GiftInfoModel';
+import { GiftInfoModel, SponsorModel, type GiftListKind } from './model/GiftInfoModel';
 import { GiftSendRoad, type GiftSendPorts } from './send/GiftSendRoad';
 import { GiftTab, recipientsOf, GiftSendState } from './send/giftSendState';
 import { GiftSpecialSends, type GiftSpecialPorts } from './send/GiftSpecialSends';
@@ -53,6 +53,7 @@ export const giftListPaths = Object.freeze({
   privilege: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
   bannerData: '/pw/app/api/v5/getCharGiftListsDynamicData.json',
   chestItems: '/pw/app/api/v4/blindboxItems.json',
+  sponsors: '/pw/app/api/v5/getGiftSponsor.json',
 });
 
 /** The grids show 8 gifts per page. */
@@ -69,19 +70,25 @@ export interface GiftControllerPorts {
   specials: Omit<GiftSpecialPorts, 'request' | 'toast'>;
 }
 
-/** Decodes every gift of a list; a gift that does not decode is left out with one trace line. */
-export function decodeGifts(list: unknown, label: string): GiftInfoModel[] {
-  const out: GiftInfoModel[] = [];
+/** Decodes every record of a list; one that does not decode is left out with one trace line. */
+export function decodeRecords<T>(list: unknown, decode: (map: JsonMap) => T, label: string): T[] {
+  const out: T[] = [];
   for (const item of Array.isArray(list) ? (list as unknown[]) : []) {
     try {
       if (!isJsonMap(item)) throw new Error('not a map');
-      out.push(GiftInfoModel.fromJson(item));
+      out.push(decode(item));
     } catch (error) {
       trace(`${label}: an entry left out (${error instanceof Error ? error.message : String(error)})`);
     }
   }
   return out;
 }
+
+/** Decodes every gift of a list; a gift that does not decode is left out with one trace line. */
+export const decodeGifts = (list: unknown, label: string): GiftInfoModel[] =>
+  decodeRecords(list, (map) => GiftInfoModel.fromJson(map), label);
+
+const sponsorOf = (map: JsonMap): SponsorModel => SponsorModel.fromJson(map);
 
 const marked = (gifts: GiftInfoModel[], kind: GiftListKind): GiftInfoModel[] => {
   for (const gift of gifts) gift.giftType = kind;
@@ -391,9 +398,21 @@ export class GiftController extends Controller {
         return GiftInfoModel.fromJson(item);
       });
     } catch (error) {
-      trace(`gift chest ${chestId}: its list left empty (${error instanceof Error ? error.message : String(error)})`);
+      trace(
+        `gift chest ${chestId}: its list left empty (${error instanceof Error ? error.message : String(error)})`,
+      );
       return [];
     }
+  }
+
+  /** The naming gifts with a sponsor and those without; a failure or a bad list reads as empty. */
+  async getGiftSponsor(): Promise<{ named: SponsorModel[]; unnamed: SponsorModel[] }> {
+    const reply = await this.ports.request(giftListPaths.sponsors, {});
+    const data = reply.ok && isJsonMap(reply.data) ? reply.data : {};
+    return {
+      named: decodeRecords(data.sponsor_list, sponsorOf, 'named gifts'),
+      unnamed: decodeRecords(data.unsponsor, sponsorOf, 'unnamed gifts'),
+    };
   }
 
   /** Half a second later, the selected gift's fresh records; a failure keeps the old ones. */

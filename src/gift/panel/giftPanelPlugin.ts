@@ -139,7 +139,7 @@ export class RoomGiftPanel {
       case 'effects':
         return this.entries.closeSheet();
       case 'sponsorRanking':
-        return this.toast('冠名榜单暂不可用');
+        return this.openTitleSheet();
       case 'webPage':
         this.entries.closeSheet();
         setTimeout(() => {
@@ -153,6 +153,19 @@ export class RoomGiftPanel {
         trace(`gift banner: the address ${JSON.stringify(banner.urlValue)} is not opened`);
         return;
     }
+  }
+
+  /** The naming ranking over the gift sheet, which stays open beneath. */
+  openTitleSheet(): void {
+    import('./TitleSheet')
+      .then(({ TitleSheet }) =>
+        RoomMenuHandle.showBSheetTwoWheatlist(
+          (sheet) =>
+            createElement(TitleSheet, { gifts: this.gifts, own: roomCenter().dataManager.memberInfo, sheet }),
+          { isScrollControlled: true },
+        ),
+      )
+      .catch((error: unknown) => logError('naming sheet not opened', error));
   }
 
   /** A graffiti gift is drawn on its own sheet; until that sheet exists it says so. */
