@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { colouredTextHtml } from '../../base/textOnlyHtml';
 import { ll } from '../../base/pixels';
 import { useRebuild } from '../../platform/services';
-import { QZImage } from '../../widgets/image/QZImage';
-import { httpUrl } from '../../widgets/mediaAddress';
 import { UpGiftType } from '../GiftController';
 import type { BannerModel, GiftInfoModel } from '../model/GiftInfoModel';
 import {
@@ -16,6 +14,7 @@ import {
   type BannerKind,
 } from './giftBanner';
 import { shown } from './giftCell';
+import { GiftPicture } from './GiftPicture';
 import type { RoomGiftPanel } from './giftPanelPlugin';
 import styles from './giftPanel.module.css';
 
@@ -25,13 +24,6 @@ export const bannerAssets = Object.freeze({
   noble: 'assets/gift/pic_giftbg_gz.png',
   sponsorFrame: 'assets/gift/gm_icon_img.png',
 });
-
-function Picture({ address, size }: { address: string; size: number }): ReactNode {
-  const url = httpUrl(address);
-  const source = url === undefined ? (shown(address) === '' ? undefined : { asset: address }) : { net: url };
-  if (source === undefined) return null;
-  return <QZImage {...source} width={ll(size)} height={ll(size)} fit="contain" />;
-}
 
 /** Server HTML, sanitised to coloured paragraphs and spans. */
 function RichText({ html, size = 12 }: { html: string; size?: number }): ReactNode {
@@ -56,7 +48,7 @@ function Action({
   return (
     <button type="button" className={styles.bannerAction} style={{ color: colour }} onClick={onTap}>
       {label}
-      <Picture address={bannerAssets.more} size={12} />
+      <GiftPicture address={bannerAssets.more} size={12} />
     </button>
   );
 }
@@ -85,7 +77,7 @@ function Content({
       const sentence = nobleSentence(gift);
       return (
         <>
-          <Picture address={banner.bannerIcon} size={24} />
+          <GiftPicture address={banner.bannerIcon} size={24} />
           <span className={styles.bannerText}>
             {sentence !== undefined && (
               <>
@@ -106,7 +98,7 @@ function Content({
       const progress = skinProgress(banner);
       return (
         <>
-          <Picture address={banner.giftIcon} size={24} />
+          <GiftPicture address={banner.giftIcon} size={24} />
           <RichText html={banner.contentHtml} />
           <button type="button" className={styles.bannerAction} onClick={tap}>
             <span className={styles.bannerSkin}>
@@ -123,7 +115,7 @@ function Content({
                 </span>
               )}
             </span>
-            <Picture address={bannerAssets.more} size={12} />
+            <GiftPicture address={bannerAssets.more} size={12} />
           </button>
         </>
       );
@@ -131,7 +123,7 @@ function Content({
     case 'weekStar':
       return (
         <>
-          <Picture address={banner.giftIcon} size={32} />
+          <GiftPicture address={banner.giftIcon} size={32} />
           <RichText html={banner.contentHtml} />
           <Action label={shown(banner.suffixTitle) || '周星榜'} onTap={tap} />
         </>
@@ -140,7 +132,7 @@ function Content({
       return (
         <>
           <span className={styles.sponsorBadge}>
-            <Picture
+            <GiftPicture
               address={shown(banner.sponsorAvatar) === '' ? banner.giftIcon : banner.sponsorAvatar}
               size={28}
             />
@@ -166,7 +158,7 @@ function Content({
         return <button type="button" className={styles.bannerAction} aria-label="查看" onClick={tap} />;
       return (
         <>
-          <Picture address={banner.bannerIcon} size={24} />
+          <GiftPicture address={banner.bannerIcon} size={24} />
           <span className={styles.bannerText}>{shown(banner.content)}</span>
           {getIsGo(banner, gift, panel.room.llsOnMicHost()) && (
             <Action label={shown(banner.suffixTitle)} onTap={tap} />
@@ -192,7 +184,7 @@ export function GiftBannerInfoView({ panel }: { panel: RoomGiftPanel }): ReactNo
     <div className={styles.banner} style={{ height: ll(40) }} data-testid="gift-banner" data-kind={kind}>
       {pictured !== '' && (
         <span className={styles.bannerPicture}>
-          <Picture address={pictured} size={Number.POSITIVE_INFINITY} />
+          <GiftPicture address={pictured} size={Number.POSITIVE_INFINITY} />
         </span>
       )}
       <span className={styles.bannerRow}>

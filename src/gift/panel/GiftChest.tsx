@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { httpUrl } from '../../widgets/mediaAddress';
 import type { GiftController } from '../GiftController';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import { shown } from './giftCell';
+import { GiftPicture } from './GiftPicture';
 import styles from './giftPanel.module.css';
 
 const chestTitles: Readonly<Record<string, string>> = { '1': '白银宝箱', '2': '黄金宝箱', '3': '钻石宝箱' };
@@ -19,12 +19,6 @@ export const chestAssets = Object.freeze({
   back: 'assets/nav/back_black.png',
   diamond: 'assets/gift/diamonds_icon.png',
 });
-
-function Icon({ path, size }: { path: string; size: number }): ReactNode {
-  if (shown(path) === '') return null;
-  const source = httpUrl(path) === undefined ? { asset: path } : { net: path };
-  return <QZImage {...source} width={ll(size)} height={ll(size)} fit="contain" />;
-}
 
 export interface GiftChestBannerProps {
   gifts: Pick<GiftController, 'getChestGifts'>;
@@ -62,7 +56,7 @@ export function GiftChestBanner({ gifts, chestId, moreFun, rankingFun }: GiftChe
       <button type="button" className={styles.chestStrip} aria-label="宝箱礼物" onClick={() => moreFun(list)}>
         {list.map((gift, index) => (
           <span key={index} className={styles.chestCell}>
-            <Icon path={gift.iconPath} size={36} />
+            <GiftPicture address={gift.iconPath} size={36} />
           </span>
         ))}
       </button>
@@ -104,7 +98,7 @@ export function GiftChestDetails({
       <div className={styles.chestGrid}>
         {list.map((gift, index) => (
           <span key={index} className={styles.chestGift}>
-            <Icon path={gift.iconPath} size={60} />
+            <GiftPicture address={gift.iconPath} size={60} />
             {shown(gift.weightRate) !== '' && <span className={styles.chance}>{`${gift.weightRate}%`}</span>}
             <span className={styles.name}>{shown(gift.name)}</span>
             <span className={styles.price}>

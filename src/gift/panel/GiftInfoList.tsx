@@ -4,7 +4,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { httpUrl } from '../../widgets/mediaAddress';
 import { giftsPerPage } from '../GiftController';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import {
@@ -22,6 +21,7 @@ import {
   type FreeGiftView,
   type GiftPageKind,
 } from './giftCell';
+import { GiftPicture } from './GiftPicture';
 import styles from './giftPanel.module.css';
 
 export const giftCellAssets = Object.freeze({
@@ -68,13 +68,6 @@ function PriceLine({ gift, selected, free }: { gift: GiftInfoModel; selected: bo
   }
 }
 
-/** A gift's icon: a server address, or a picture supplied with the module. */
-function GiftIcon({ path }: { path: string }): ReactNode {
-  if (path === '') return null;
-  const source = httpUrl(path) === undefined ? { asset: path } : { net: path };
-  return <QZImage {...source} width={ll(50)} height={ll(50)} fit="contain" />;
-}
-
 function GiftCell({
   gift,
   kind,
@@ -105,7 +98,7 @@ function GiftCell({
     >
       <span className={styles.cellBody} style={{ opacity: locked ? 0.4 : 1 }}>
         <span className={styles.icon}>
-          <GiftIcon path={shown(gift.iconPath)} />
+          <GiftPicture address={gift.iconPath} size={50} />
         </span>
         <span className={styles.name} style={{ color: discounted ? '#FDF15D' : undefined }}>
           {sponsor === '' ? (

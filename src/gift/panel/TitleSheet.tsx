@@ -4,11 +4,11 @@ import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import { QZImage } from '../../widgets/image/QZImage';
-import { httpUrl } from '../../widgets/mediaAddress';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { GiftController } from '../GiftController';
 import type { SponsorModel } from '../model/GiftInfoModel';
 import { shown } from './giftCell';
+import { GiftPicture } from './GiftPicture';
 import styles from './giftPanel.module.css';
 
 export const titleAssets = Object.freeze({
@@ -21,20 +21,6 @@ export const titleAssets = Object.freeze({
   rulesPicture1: 'assets/gift/mg_gz_img1.png',
   rulesPicture2: 'assets/gift/mg_gz_img2.png',
 });
-
-function Picture({ address, size, round = false }: { address: string; size: number; round?: boolean }) {
-  if (shown(address) === '') return null;
-  const source = httpUrl(address) === undefined ? { asset: address } : { net: address };
-  return (
-    <QZImage
-      {...source}
-      width={ll(size)}
-      height={ll(size)}
-      fit="cover"
-      shape={round ? 'circle' : 'rectangle'}
-    />
-  );
-}
 
 interface Selection {
   named: boolean;
@@ -102,10 +88,10 @@ function Grid({
                   fit="fitWidth"
                 />
               </span>
-              <Picture address={sponsor.giftIcon} size={68} />
+              <GiftPicture address={sponsor.giftIcon} size={68} fit="cover" />
               {named && (
                 <span className={styles.titleSponsor}>
-                  <Picture address={sponsor.avatar} size={16} round />
+                  <GiftPicture fit="cover" address={sponsor.avatar} size={16} round />
                 </span>
               )}
               <span className={styles.name}>{shown(sponsor.giftName)}</span>
@@ -176,7 +162,7 @@ export function TitleSheet({ gifts, own, sheet }: TitleSheetProps): ReactNode {
         <span style={{ height: ll(68) }} />
       ) : (
         <div className={styles.titleOwn} style={{ height: ll(68) }} data-testid="title-own">
-          <Picture address={llToStringNotNull(own.avatar)} size={40} round />
+          <GiftPicture fit="cover" address={llToStringNotNull(own.avatar)} size={40} round />
           <span className={styles.bannerLines}>
             <span>{llToStringNotNull(own.nickname)}</span>
             {holds ? (
