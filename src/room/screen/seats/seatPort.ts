@@ -7,7 +7,7 @@ import { requestMicrophonePermission } from '../../socket/microphonePermission';
 import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { roomCenter } from '../../state/AppRoomController';
 import type { RoomDataManager } from '../../state/RoomDataManager';
-import type { SeatSheets } from './sheets/SeatSheets';
+import type { SeatSheets } from './SeatSheets';
 import { serverReply, type ServerReply } from '../../../bridge/serverReply';
 
 export type { ServerReply, RequestSender } from '../../../bridge/serverReply';
