@@ -15,7 +15,7 @@ import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
 import { vipApiHandlers } from './vipApi';
-import { walletApiHandlers } from './walletApi';
+import { walletApi } from './walletApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -154,6 +154,7 @@ const webGameHandlers: ApiHandlerTable = {
 };
 
 const meApi = meApiHandlers();
+const wallet = walletApi();
 
 /** API paths the stand-in answers; each screen's work adds the paths it calls. */
 export const apiHandlers: ApiHandlerTable = joinHandlerTables(
@@ -178,9 +179,9 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // The rooms' custom play modes.
     playModesApiHandlers(),
     // The gift sheet's lists and sends.
-    giftApiHandlers(),
+    giftApiHandlers(wallet.spend),
     // The wallet.
-    walletApiHandlers(),
+    wallet.handlers,
     // The feed, post detail, comments and likes.
     feedApiHandlers(),
     // Account safety, teen mode, real-name verification, help and reports.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answerApi, type ApiContext, type Reply } from './apiHandlers';
 import { decodeFixtures, StandInData } from './StandInData';
 import { giftApiHandlers } from './giftApi';
+import { walletApi } from './walletApi';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
 
@@ -24,6 +25,23 @@ describe('the stand-in gift service', () => {
     expect(first.data).toEqual({ orderid: 'G1', hotScore: 1010 });
     expect(second.data).toEqual({ orderid: 'G2', hotScore: 1020 });
     expect(((await call('/__gift/sent')).data as unknown[]).length).toBe(2);
+  });
+
+  it('debits the sender for the gifts to every recipient, and refuses what the balance does not cover', async () => {
+    const wallet = walletApi();
+    const handlers = { ...wallet.handlers, ...giftApiHandlers(wallet.spend) };
+    const data = new StandInData(decodeFixtures(user, rooms), origin);
+    const call = (path: string, params: Record<string, unknown> = {}): Promise<Reply> =>
+      answerApi(path, params, { data, origin, uid: data.user.uid }, handlers);
+    const balance = async (): Promise<unknown> =>
+      ((await call('/pw/app/api/v3/getMoney.json')).data as { diamond: unknown }).diamond;
+    const before = Number(await balance());
+    await call('/pw/app/api/v4/send_gift.json', { gift_id: '2', pw_uid: '5,6', number: 3 });
+    // Eight diamonds each at the discount price, three to each of two.
+    expect(Number(await balance())).toBe(before - 48);
+    const refused = await call('/pw/app/api/v4/send_gift.json', { gift_id: '4', pw_uid: '5', number: 9999 });
+    expect(refused.code).toBe(-1);
+    expect(Number(await balance())).toBe(before - 48);
   });
 
   it('refuses a send with the code a test set', async () => {

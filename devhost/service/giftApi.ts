@@ -1,5 +1,16 @@
+import Decimal from 'decimal.js';
 import gifts from '../fixtures/gift.json';
-import { fail, ok, type ApiHandler, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandler,
+  type ApiHandlerTable,
+  type ApiParams,
+  type Reply,
+} from './apiHandlers';
+import { roomWorldOf } from './room/roomService';
+import type { DiamondSpender } from './walletApi';
 
 /** How a send path answers, as a test sets it: a delay first, then the reply or a refusal code. */
 interface Behaviour {
@@ -23,15 +34,48 @@ const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */
-export function giftApiHandlers(): ApiHandlerTable {
+export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerTable {
   const behaviours = new Map<string, Behaviour>();
   let orders = 0;
   let heat = 1000;
   const sent: { path: string; params: ApiParams }[] = [];
 
+  /** The gift a send names, from every list the sheet shows. */
+  const giftNamed = (id: string): Record<string, unknown> | undefined =>
+    [...gifts.gifts, ...gifts.blindBoxes, ...gifts.graffiti, ...gifts.privilege]
+      .map((gift) => gift as Record<string, unknown>)
+      .find((gift) => text(gift.gift_id) === id);
+
+  /** What a send costs: the price (or the discount price while one is set) × count × recipients. */
+  const costOf = (params: ApiParams): Decimal => {
+    const gift = giftNamed(text(params.gift_id));
+    if (gift === undefined || text(params.is_rucksack) === '1') return new Decimal(0);
+    const discount = new Decimal(Number(text(gift.discount_price)) || 0);
+    const price = discount.greaterThan(0) ? discount : new Decimal(Number(text(gift.price)) || 0);
+    const recipients = text(params.pw_uid)
+      .split(',')
+      .filter((uid) => uid !== '').length;
+    return price.times(Number(text(params.number)) || 1).times(Math.max(recipients, 1));
+  };
+
+  /** A paid gift reaches the room: every member's chat and gift view get it. */
+  const pushToRoom = (params: ApiParams, context: ApiContext): void => {
+    const gift = giftNamed(text(params.gift_id));
+    if (gift === undefined) return;
+    roomWorldOf(context.data).giftSent(context.uid, {
+      gift_id: text(gift.gift_id),
+      gift_name: text(gift.name),
+      gift_numbers: text(params.number) || '1',
+      gift_path: text(gift.icon_path),
+      g_alias: text(gift.g_alias),
+      price: text(gift.price),
+      pw_uid: text(params.pw_uid),
+    });
+  };
+
   const send =
     (path: string): ApiHandler =>
-    async (params) => {
+    async (params, context) => {
       const behaviour = behaviours.get(path);
       if (behaviour !== undefined && behaviour.delayMs > 0) {
         await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
@@ -42,6 +86,10 @@ export function giftApiHandlers(): ApiHandlerTable {
       orders += 1;
       if (path.endsWith('sendRandGift.json')) return ok([{ hotScore: heat, gift_name: '玫瑰' }]);
       if (path.endsWith('sendFreeGift.json')) return ok({ num: 1, timeInterval: 30, hotScore: heat });
+      if (path === '/pw/app/api/v4/send_gift.json') {
+        if (!spend(context.uid, costOf(params), '赠送礼物')) return fail(-1, '钻石不足，请先充值！');
+        pushToRoom(params, context);
+      }
       return ok({ orderid: `G${orders}`, hotScore: heat });
     };
 
@@ -56,6 +104,8 @@ export function giftApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v4/backpackGift.json': () => ok(gifts.backpack),
     '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json': () => ok({ gift: gifts.privilege }),
     '/pw/app/api/v5/getCharGiftListsDynamicData.json': () => ok({ gift: gifts.gifts }),
+    '/pw/app/api/v4/blindboxItems.json': () => ok(gifts.chestItems),
+    '/pw/app/api/v5/getGiftSponsor.json': () => ok(gifts.sponsors),
     ...Object.fromEntries(sendPaths.map((path) => [path, send(path)])),
     // Test hooks: how a send path answers next, and what the sends posted.
     '/__gift/behaviour': (params) => {

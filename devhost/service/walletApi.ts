@@ -76,6 +76,14 @@ function pageOf(rows: readonly Row[], page: unknown, size = pageSize): Row[] {
  * between the balances and every move adds its ledger rows.
  */
 export function walletApiHandlers(): ApiHandlerTable {
+  return walletApi().handlers;
+}
+
+/** Takes diamonds for a purchase elsewhere (a gift); false when the user holds too few. */
+export type DiamondSpender = (uid: string, diamonds: Decimal, title: string) => boolean;
+
+/** The wallet's paths, and the spending that other stand-in paths debit through. */
+export function walletApi(): { handlers: ApiHandlerTable; spend: DiamondSpender } {
   const users = new Map<string, WalletUser>();
   const orders = new Map<string, Order>();
   let orderCount = 0;
@@ -428,7 +436,13 @@ export function walletApiHandlers(): ApiHandlerTable {
       return ok({ list: pageOf(user.scoreRows, params.page, Number(params.page_size) || 20) });
     },
   };
-  return handlers;
+  const spend: DiamondSpender = (uid, diamonds, title) => {
+    const user = userOf(uid);
+    if (user.diamond.lessThan(diamonds)) return false;
+    if (diamonds.greaterThan(0)) move(user, 'diamond', diamonds.negated(), title);
+    return true;
+  };
+  return { handlers, spend };
 }
 
 /** A ledger tab: all rows, the incoming ones, or those given out, by the currency's own filter words. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../base/codec';
 import * as traceModule from '../platform/trace';
 import { put, readyAll, remove, removeAll } from '../platform/services';
-import type { ServerReply } from '../room/screen/seats/seatPort';
+import type { ServerReply } from '../bridge/serverReply';
 import { GiftController, giftListPaths, type GiftControllerPorts } from './GiftController';
 import { GiftInfoModel } from './model/GiftInfoModel';
 
@@ -49,6 +49,7 @@ function controller() {
     },
     toast: (text: string) => events.push(`toast ${text}`),
     recordTab: (code: string) => events.push(`M1009 ${code}`),
+    recipientsChanged: () => undefined,
     sends: {},
     specials: {},
   } as unknown as GiftControllerPorts;

@@ -4,8 +4,9 @@ import { parseIntegerStrict } from '../base/numbers';
 import { llToStringNotNull } from '../base/Utils';
 import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';
-import type { ServerReply } from '../room/screen/seats/seatPort';
-import { GiftInfoModel, type GiftListKind } from './model/GiftInfoModel';
+import type { ServerReply } from '../bridge/serverReply';
+import type { RoomUserInfo } from '../room/model/RoomUserInfo';
+import { GiftInfoModel, SponsorModel, type GiftListKind } from './model/GiftInfoModel';
 import { GiftSendRoad, type GiftSendPorts } from './send/GiftSendRoad';
 import { GiftTab, recipientsOf, GiftSendState } from './send/giftSendState';
 import { GiftSpecialSends, type GiftSpecialPorts } from './send/GiftSpecialSends';
@@ -21,6 +22,17 @@ export const UpGiftType = Object.freeze({
   magicGiftListUp: 'UpGiftType.magicGiftListUp',
   moneyAndNumInfo: 'UpGiftType.moneyAndNumInfo',
 });
+
+/** The titles of the sheet's tabs by index; an index without a title has none. */
+export const giftTabTitles: Readonly<Record<number, string>> = {
+  [GiftTab.ordinary]: '普通',
+  [GiftTab.privilege]: '特权',
+  [GiftTab.exclusive]: '专属',
+  [GiftTab.backpack]: '背包',
+  [GiftTab.interaction]: '互动',
+  [GiftTab.teamUp]: '组队',
+  [GiftTab.magic]: '魔法',
+};
 
 /** The sheet's tabs by name, with the usage code of those that write one. */
 const tabs: ReadonlyMap<string, { index: number; code: string }> = new Map([
@@ -39,6 +51,9 @@ export const giftListPaths = Object.freeze({
   exclusive: '/pw/app/api/v4/exclusiveGiftList.json',
   backpack: '/pw/app/api/v4/backpackGift.json',
   privilege: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
+  bannerData: '/pw/app/api/v5/getCharGiftListsDynamicData.json',
+  chestItems: '/pw/app/api/v4/blindboxItems.json',
+  sponsors: '/pw/app/api/v5/getGiftSponsor.json',
 });
 
 /** The grids show 8 gifts per page. */
@@ -49,23 +64,31 @@ export interface GiftControllerPorts {
   toast(text: string): void;
   /** The tab change's usage record ("M1009") with the tab's code. */
   recordTab(code: string, diamond: string): void;
+  /** The recipient row depends on the tab and the gift: the room rebuilds its seat-bound views. */
+  recipientsChanged(): void;
   sends: Omit<GiftSendPorts, 'request' | 'toast' | 'special'>;
   specials: Omit<GiftSpecialPorts, 'request' | 'toast'>;
 }
 
-/** Decodes every gift of a list; a gift that does not decode is left out with one trace line. */
-export function decodeGifts(list: unknown, label: string): GiftInfoModel[] {
-  const out: GiftInfoModel[] = [];
+/** Decodes every record of a list; one that does not decode is left out with one trace line. */
+export function decodeRecords<T>(list: unknown, decode: (map: JsonMap) => T, label: string): T[] {
+  const out: T[] = [];
   for (const item of Array.isArray(list) ? (list as unknown[]) : []) {
     try {
       if (!isJsonMap(item)) throw new Error('not a map');
-      out.push(GiftInfoModel.fromJson(item));
+      out.push(decode(item));
     } catch (error) {
       trace(`${label}: an entry left out (${error instanceof Error ? error.message : String(error)})`);
     }
   }
   return out;
 }
+
+/** Decodes every gift of a list; a gift that does not decode is left out with one trace line. */
+export const decodeGifts = (list: unknown, label: string): GiftInfoModel[] =>
+  decodeRecords(list, (map) => GiftInfoModel.fromJson(map), label);
+
+const sponsorOf = (map: JsonMap): SponsorModel => SponsorModel.fromJson(map);
 
 const marked = (gifts: GiftInfoModel[], kind: GiftListKind): GiftInfoModel[] => {
   for (const gift of gifts) gift.giftType = kind;
@@ -96,6 +119,18 @@ export class GiftController extends Controller {
   magicGiftList: GiftInfoModel[] = [];
   magicCurrentIndex = -1;
   magicCurrentGiftInfo: GiftInfoModel | undefined;
+  /** The "scene" of the gift usage records. */
+  mdScene = '01';
+  /** The one recipient the sheet was opened for, while `state.isAppointUser`. */
+  appointUserInfo: RoomUserInfo | undefined;
+  /** Gifts to select once their list holds them: ordinary, and backpack. */
+  defaltSelectGiftId: string | undefined;
+  pageDefaltSelectGiftId: string | undefined;
+  /** Installed by the ordinary and backpack grids: moves that grid to a page. */
+  giftListPageJump: ((page: number) => void) | undefined;
+  pageGiftListPageJump: ((page: number) => void) | undefined;
+  /** Fresh records of the naming and skin gifts, by the "g_type" they were loaded for. */
+  readonly bannerInfoMap = new Map<string, GiftInfoModel[]>();
 
   constructor(ports: GiftControllerPorts) {
     super();
@@ -122,12 +157,25 @@ export class GiftController extends Controller {
   override onReady(): void {
     void this.getMoneyInfo();
     void this.getCurrentChartGifts();
-    void this.getZhuanShuGifts();
+    void this.getFirstZhuanShuGifts();
   }
 
   override onClose(): void {
     this.sends.close();
     this.specials.close();
+    this.giftListPageJump = undefined;
+    this.pageGiftListPageJump = undefined;
+  }
+
+  get isAppointUser(): boolean {
+    return this.state.isAppointUser;
+  }
+
+  /** Fixes the one recipient of the next sends; none releases it. */
+  setAppointUser(user: RoomUserInfo | undefined): void {
+    this.appointUserInfo = user;
+    this.state.isAppointUser = user !== undefined;
+    this.state.appointUid = user === undefined ? '' : llToStringNotNull(user.uid);
   }
 
   /** The selected gift of the current tab. */
@@ -159,6 +207,7 @@ export class GiftController extends Controller {
     void this.getZhuanShuGifts();
     void this.getChartGifts('22');
     this.state.number = 1;
+    this.reloadLiveBanner();
   }
 
   async getMoneyInfo(): Promise<void> {
@@ -184,7 +233,9 @@ export class GiftController extends Controller {
   async getChartGifts(gType: '3' | '22'): Promise<void> {
     const list = gType === '3' ? this.giftList : this.magicGiftList;
     if (list.length > 0) {
-      if (gType === '3') this.initCurrentGiftInfo();
+      if (gType !== '3') return;
+      this.initCurrentGiftInfo();
+      if (this.defaltSelectGiftId !== undefined) this.initDefaltSelectGiftInfo();
       return;
     }
     const reply = await this.load(giftListPaths.chart, { g_type: gType, room_id: this.state.roomId });
@@ -192,6 +243,7 @@ export class GiftController extends Controller {
     this.takeDiamond(reply);
     if (gType === '3') {
       this.giftList.push(...this.chartGifts(reply));
+      if (this.defaltSelectGiftId !== undefined) this.initDefaltSelectGiftInfo();
     } else {
       for (const gift of decodeGifts(reply.gift, 'magic gifts')) {
         if (gift.gType === '22') gift.giftType = 'magic1';
@@ -205,13 +257,85 @@ export class GiftController extends Controller {
   }
 
   async getZhuanShuGifts(): Promise<void> {
-    if (this.zsGiftList.length > 0) return this.initZSGiftInfo();
+    if (this.zsGiftList.length > 0) {
+      this.initZSGiftInfo();
+      this.initSelectTabPageMethod();
+      return;
+    }
     const reply = await this.load(giftListPaths.exclusive, { room_id: this.state.roomId });
-    if (reply === undefined) return;
+    if (reply === undefined) return this.upTabDetaltSelectIndex();
+    this.takeExclusive(reply, false);
+  }
+
+  /** Reloads the exclusive list whatever it holds; completes once the reply is handled. */
+  async getFirstZhuanShuGifts(): Promise<void> {
+    const reply = await this.load(giftListPaths.exclusive, { room_id: this.state.roomId });
+    if (reply === undefined) return this.upTabDetaltSelectIndex();
+    this.takeExclusive(reply, true);
+  }
+
+  private takeExclusive(reply: JsonMap, replace: boolean): void {
     this.takeDiamond(reply);
+    if (replace) this.zsGiftList.length = 0;
     this.zsGiftList.push(...marked(decodeGifts(reply.gift, 'exclusive gifts'), 'exclusive'));
+    if (!replace) this.upTabDetaltSelectIndex();
     this.initZSGiftInfo();
     this.update([UpGiftType.zhuanshuGiftListUp, UpGiftType.moneyAndNumInfo]);
+    this.initSelectTabPageMethod();
+  }
+
+  /** A tab other than the first is set again from its name, once the exclusive list is known. */
+  private upTabDetaltSelectIndex(): void {
+    if (this.state.tabSelectIndex <= 0) return;
+    const tab = tabs.get(this.defaltTabString);
+    if (tab !== undefined) this.state.tabSelectIndex = tab.index;
+  }
+
+  private initSelectTabPageMethod(): void {
+    if (this.defaltTabString !== '普通' && this.pageDefaltSelectGiftId !== undefined) {
+      this.initPageGiftDefaltSelectInfo();
+    }
+  }
+
+  /** Selects the pending ordinary gift when the list holds it, and moves its grid there. */
+  initDefaltSelectGiftInfo(): void {
+    const index = this.pendingIndex(this.giftList, this.defaltSelectGiftId);
+    if (index < 0) return;
+    this.currentIndex = index;
+    this.currentGiftInfo = this.giftList[index];
+    this.currentPage = Math.floor(index / giftsPerPage);
+    this.defaltSelectGiftId = undefined;
+    this.afterPreselection(
+      () => this.giftListPageJump?.(this.currentPage),
+      [UpGiftType.giftListUp, UpGiftType.moneyAndNumInfo],
+    );
+  }
+
+  /** The same for the pending backpack gift. */
+  initPageGiftDefaltSelectInfo(): void {
+    const index = this.pendingIndex(this.pageGiftList, this.pageDefaltSelectGiftId);
+    if (index < 0) return;
+    this.pageCurrentIndex = index;
+    this.pageCurrentGiftInfo = this.pageGiftList[index];
+    this.pageCurrentPage = Math.floor(index / giftsPerPage);
+    this.pageDefaltSelectGiftId = undefined;
+    this.afterPreselection(
+      () => this.pageGiftListPageJump?.(this.pageCurrentPage),
+      [UpGiftType.pageGiftListUp, UpGiftType.bannerInfo],
+    );
+  }
+
+  private pendingIndex(list: readonly GiftInfoModel[], id: string | undefined): number {
+    return id === undefined ? -1 : list.findIndex((gift) => gift.giftId === id);
+  }
+
+  /** The grids move 250 ms after a preselection; a closed controller moves nothing. */
+  private afterPreselection(jump: () => void, ids: readonly string[]): void {
+    setTimeout(() => {
+      if (this.isClosed) return;
+      jump();
+      this.update(ids);
+    }, 250);
   }
 
   async getPageGifts(): Promise<void> {
@@ -241,8 +365,80 @@ export class GiftController extends Controller {
     const tab = tabs.get(name);
     if (tab !== undefined) this.state.tabSelectIndex = tab.index;
     if (tab !== undefined && tab.code !== '') this.ports.recordTab(tab.code, this.state.diamond);
+    this.reloadLiveBanner();
     this.defaltTabString = name;
     this.update([UpGiftType.bannerInfo, UpGiftType.moneyAndNumInfo]);
+    this.ports.recipientsChanged();
+  }
+
+  /** The fresh records of the selected gift's kind; empty when none were loaded. */
+  get bannerInfo(): GiftInfoModel[] {
+    const gift = this.giftModel;
+    return gift === undefined ? [] : (this.bannerInfoMap.get(gift.gType) ?? []);
+  }
+
+  /** Naming and skin gifts show live values: their records are loaded again. */
+  reloadLiveBanner(): void {
+    const entitle = this.giftModel?.entitle;
+    if (entitle === '冠名' || entitle === '皮肤') void this.getBannerInfo();
+  }
+
+  /**
+   * What a gift chest may yield, in the server's order; empty when the request fails, the reply
+   * has no list for the chest, or an entry is not a gift.
+   */
+  async getChestGifts(chestId: string): Promise<GiftInfoModel[]> {
+    const reply = await this.ports.request(giftListPaths.chestItems, {});
+    if (!reply.ok || !isJsonMap(reply.data)) return [];
+    const list = reply.data[chestId];
+    if (!Array.isArray(list)) return [];
+    try {
+      return list.map((item: unknown) => {
+        if (!isJsonMap(item)) throw new Error('not a map');
+        return GiftInfoModel.fromJson(item);
+      });
+    } catch (error) {
+      trace(
+        `gift chest ${chestId}: its list left empty (${error instanceof Error ? error.message : String(error)})`,
+      );
+      return [];
+    }
+  }
+
+  /** The naming gifts with a sponsor and those without; a failure or a bad list reads as empty. */
+  async getGiftSponsor(): Promise<{ named: SponsorModel[]; unnamed: SponsorModel[] }> {
+    const reply = await this.ports.request(giftListPaths.sponsors, {});
+    const data = reply.ok && isJsonMap(reply.data) ? reply.data : {};
+    return {
+      named: decodeRecords(data.sponsor_list, sponsorOf, 'named gifts'),
+      unnamed: decodeRecords(data.unsponsor, sponsorOf, 'unnamed gifts'),
+    };
+  }
+
+  /** Half a second later, the selected gift's fresh records; a failure keeps the old ones. */
+  async getBannerInfo(): Promise<void> {
+    if (this.giftModel === undefined) return;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const gift = this.giftModel;
+    if (gift === undefined || this.isClosed) return;
+    const reply = await this.ports.request(giftListPaths.bannerData, {
+      g_type: gift.gType,
+      room_id: this.state.roomId,
+    });
+    if (this.isClosed || !reply.ok || !isJsonMap(reply.data)) return;
+    const fresh = decodeGifts(reply.data.gift, 'banner records');
+    const selected = this.giftModel;
+    if (selected === undefined) return;
+    this.bannerInfoMap.set(selected.gType, fresh);
+    this.update([UpGiftType.bannerInfo]);
+  }
+
+  /** The usage code of the current tab's name; it sets the tab from the name first. */
+  getMdtabSelectGiftType(): string {
+    const tab = tabs.get(this.defaltTabString);
+    if (tab === undefined) return '';
+    this.state.tabSelectIndex = tab.index;
+    return tab.code;
   }
 
   /** Selects an ordinary gift; random gifts take a count they allow. */
@@ -280,6 +476,7 @@ export class GiftController extends Controller {
     this.magicCurrentIndex = position + page * giftsPerPage;
     this.magicCurrentGiftInfo = gift;
     this.update([UpGiftType.magicGiftListUp, UpGiftType.bannerInfo]);
+    this.ports.recipientsChanged();
   }
 
   /** Sets the count from a text of digits; any other text leaves it. */

@@ -141,6 +141,35 @@ export class RoomWorld {
     this.connections.get(uid)?.send(push);
   }
 
+  /** A gift the user sent: everyone in the user's room sees it. */
+  giftSent(uid: string, gift: Payload): void {
+    const room = this.roomOf(uid);
+    if (!room) return;
+    const donor = room.user(uid);
+    const recipients = String(gift['pw_uid'] ?? '')
+      .split(',')
+      .filter((each) => each !== '');
+    const names = recipients.map((each) => String(room.user(each)['nickname'] ?? ''));
+    this.toRoom(
+      room,
+      frame('user_defined', {
+        isCombo: '0',
+        comboFinish: '0',
+        combo: '1',
+        g_type: '1',
+        ...donor,
+        ...gift,
+        child_action: 'gift',
+        room_id: room.id,
+        uid,
+        donor_uid: uid,
+        pw_nickname: names.join(','),
+        pw_info: recipients.map((each, index) => ({ uid: each, nickname: names[index] })),
+        brand: {},
+      }),
+    );
+  }
+
   toRoom(room: StandInRoom, push: SocketFrame, except?: string): void {
     for (const uid of room.members) if (uid !== except) this.connections.get(uid)?.send(push);
   }
@@ -397,11 +426,21 @@ const roomActions: Readonly<Record<string, Action>> = {
     world.toRoom(room, frame('accept_set_room_vfx', { room_id: room.id, ...room.vfx }));
   },
 
-  // The room's own messages: a settings page announces a stored change, and every member hears it.
+  // The room's own messages: a settings page announces a stored change, and the sender's phone
+  // reports the heat after a gift; every member hears them.
   user_defined: (world, from, data) => {
-    if (text(data, 'child_action') !== 'change_room_info') return;
-    const room = managedRoom(world, from, data);
-    if (room) world.toRoom(room, frame('user_defined', { ...data, room_id: room.id }));
+    const action = text(data, 'child_action');
+    if (action === 'change_room_info') {
+      const room = managedRoom(world, from, data);
+      if (room) world.toRoom(room, frame('user_defined', { ...data, room_id: room.id }));
+      return;
+    }
+    const room = memberRoom(world, from, data);
+    if (!room || action !== 'hotScore') return;
+    world.toRoom(
+      room,
+      frame('user_defined', { room_id: room.id, child_action: 'hotScore', hotScore: text(data, 'hotScore') }),
+    );
   },
 
   add_audition: joinQueue('queue'),

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 import { put } from '../../platform/services';
 import { RoomScreenLayers } from '../../room/screen/room/RoomScreenLayers';
 import type { AppChannelController } from '../../bridge/AppChannelController';
@@ -12,6 +12,11 @@ import type { GiftQueueRoom } from '../../gift/animation/AnimationManager';
 import { roomGiftSeats } from '../../gift/animation/giftEntries';
 import { hostAnimationParse } from '../../gift/animation/hostResources';
 import { GiftPushes } from '../../gift/giftPushes';
+import { ComboButtonSlot } from '../../gift/panel/comboButtonSlot';
+import { giftPanelPlugin, type GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
+import { defaultWalletServices } from '../../me/wallet/walletServices';
+import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
 import { llToStringNotNull } from '../../base/Utils';
 import { SeatGames } from '../../room/games/gameReceivers';
@@ -71,6 +76,7 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
           default: view.GiftAnimationView,
         })),
       ),
+      lazy(() => import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer }))),
     ]),
   );
   animationCenter().animationManager.connect({
@@ -78,6 +84,35 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
     resolveVap: (alias, url) => parse.llParseVapWithName(alias, url),
     playVap: (viewId, argument) => channels.vapHelper.play(viewId, argument),
   });
+}
+
+/** The gift sheet's ways out to the wallet, the VIP sheet and the dress-up shop, loaded when used. */
+const giftPanelOutlets: GiftPanelOutlets = {
+  openRecharge: (onBalance) => {
+    import('../../me/wallet/RechargeSheets')
+      .then(({ showRechargeSheet }) => showRechargeSheet(defaultWalletServices(), onBalance))
+      .catch((error: unknown) => logError('recharge sheet not opened', error));
+  },
+  openVip: (vipId, roomId) => {
+    import('../../vip/VipMainPage')
+      .then(({ VipMainPage }) =>
+        RoomMenuHandle.showBootemSheetRoomMenu(() =>
+          createElement(VipMainPage, { vipId, roomId, type: 1, uiMark: 1, para: { type: 1 } }),
+        ),
+      )
+      .catch((error: unknown) => logError('VIP sheet not opened', error));
+  },
+  openDressup: (roomId) => {
+    import('../../dressup/dressupEntry')
+      .then(({ openDressupHalfSheet }) => openDressupHalfSheet(roomId))
+      .catch((error: unknown) => logError('dress-up half sheet not opened', error));
+  },
+};
+
+/** Gives every room screen its gift panel and the combo button over it. */
+function connectGiftPanel(): void {
+  put(ComboButtonSlot, new ComboButtonSlot());
+  put(RoomPagePlugins, new RoomPagePlugins([giftPanelPlugin(giftPanelOutlets)]));
 }
 
 // The features' ports onto the room hub, looked up at each use.
@@ -127,6 +162,7 @@ export function wireRoomFeatures(room: AppRoomController, channels: AppChannelCo
   chain.attachMainReceiver(room.socketReceive.receive);
   const targets = featureTargets();
   connectGiftAnimations(channels);
+  connectGiftPanel();
   put(GiftPushes, new GiftPushes(room.socketReceive.userDefined));
   put(RoomPlayModes, new RoomPlayModes(chain, playModeRoom()));
   put(RoomPkFeature, new RoomPkFeature(chain, pkPushTargets()));

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { ServerReply } from '../../room/screen/seats/seatPort';
+import type { ServerReply } from '../../bridge/serverReply';
 import { GiftSendQueue, type GiftSendEntry } from './GiftSendQueue';
 
 interface Entry extends GiftSendEntry {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../base/codec';
-import type { ServerReply } from '../../room/screen/seats/seatPort';
+import type { ServerReply } from '../../bridge/serverReply';
 
 export type ServerFailure = Extract<ServerReply, { ok: false }>;
 

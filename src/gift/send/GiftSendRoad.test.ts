@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import { GiftInfoModel, HDGiftInfoModel, type GiftListKind } from '../model/GiftInfoModel';
-import type { ServerReply } from '../../room/screen/seats/seatPort';
+import type { ServerReply } from '../../bridge/serverReply';
 import { GiftSendRoad, type GiftSendPorts } from './GiftSendRoad';
 import { GiftSendState, GiftTab } from './giftSendState';
 

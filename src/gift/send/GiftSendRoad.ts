@@ -13,7 +13,7 @@ import {
   type SheetSendEntry,
 } from './giftEntries';
 import { GiftSendQueue, type ServerFailure } from './GiftSendQueue';
-import type { ServerReply } from '../../room/screen/seats/seatPort';
+import type { ServerReply } from '../../bridge/serverReply';
 import { DoubleHitType, GiftTab, recipientsOf, type GiftSendState } from './giftSendState';
 
 /** The room and the screens the send road reaches. */

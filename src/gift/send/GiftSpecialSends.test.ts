@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
-import type { ServerReply } from '../../room/screen/seats/seatPort';
+import type { ServerReply } from '../../bridge/serverReply';
 import { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftSendRoad, type GiftSendPorts } from './GiftSendRoad';
 import { GiftSendState } from './giftSendState';

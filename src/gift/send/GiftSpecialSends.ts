@@ -3,7 +3,7 @@ import type { JsonMap } from '../../base/codec';
 import { isJsonMap } from '../../base/codec';
 import { isJsonInteger, parseRealStrict } from '../../base/numbers';
 import { trace } from '../../platform/trace';
-import type { ServerReply } from '../../room/screen/seats/seatPort';
+import type { ServerReply } from '../../bridge/serverReply';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import type { GiftSendRoad } from './GiftSendRoad';
 import { GiftSendQueue, type GiftSendEntry } from './GiftSendQueue';

@@ -1,4 +1,4 @@
-export { Controller, type UpdateListener } from './Controller';
+export { Controller, readyController, type UpdateListener } from './Controller';
 export { Observable } from './Observable';
 export { Rebuild, type RebuildProps } from './Rebuild';
 export {
@@ -10,6 +10,7 @@ export {
   registeredControllers,
   remove,
   removeAll,
+  removeInstance,
   type ServiceType,
 } from './serviceLocator';
 export { useObservable } from './useObservable';

@@ -28,6 +28,7 @@ import { roomMoreMenuView } from '../sheets/more/RoomHandleMenuView';
 import { GameTypeMenu } from './GameTypeMenu';
 import { RoomHostTools } from '../settings/RoomHostTools';
 import { UpWidgetType } from './UpWidgetType';
+import { roomPagePlugins } from './room/roomPagePlugins';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -67,6 +68,10 @@ export class ChatRoomController extends Controller {
   closeUsrExtra = false;
   /** The game the room plays now; the game modes set it. */
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
+  /** The gift recipients' uids joined by ","; the gift sheets mirror their selection into it. */
+  pwUid = '';
+  /** Filled by the gift panel: a recipient change rebuilds its selection-bound views. */
+  giftSelectionChanged: (() => void) | undefined = undefined;
   /** What the controller itself took from shared places; features take theirs through it too. */
   readonly own = new OwnedResources();
   /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
@@ -133,6 +138,7 @@ export class ChatRoomController extends Controller {
   override onReady(): void {
     for (const feature of this.features) feature.onReady?.();
     this.wireRoomSlots();
+    for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
     const data = this.data;
     // The screen starts from the current mode and chat.
     data.llUpdateRoomModeInvoke();
@@ -299,6 +305,25 @@ export class ChatRoomController extends Controller {
     if (this.roomType === RoomType.inLove) return data.heartbeat.roomHeartbeatModel.lb_info;
     if (this.roomType === RoomType.order) return data.order.orderLbInfo;
     return undefined;
+  }
+
+  // Gift recipients.
+
+  /** Every seat user is a chosen recipient. */
+  checkIsAllSelect(): boolean {
+    if (this.pwUid === '') return false;
+    return this.pwUid.split(',').length === this.getAllOnMicList().length;
+  }
+
+  /** Takes the gift sheet's new recipients and rebuilds what shows them. */
+  upHandleClickMicLocation(pwUid: string): void {
+    this.pwUid = pwUid;
+    this.allUidSelectUpView();
+  }
+
+  allUidSelectUpView(): void {
+    this.update([UpWidgetType.onMicUserList]);
+    this.giftSelectionChanged?.();
   }
 
   // Rights.

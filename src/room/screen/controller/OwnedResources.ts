@@ -42,6 +42,11 @@ export class OwnedResources {
     this.#releases.add(cancel);
   }
 
+  /** Keeps a release of something taken elsewhere, run with the rest. */
+  take(release: () => void): void {
+    this.#releases.add(release);
+  }
+
   /** Gives everything back, the latest taken first; later calls have nothing left to release. */
   release(): void {
     const releases = [...this.#releases].reverse();

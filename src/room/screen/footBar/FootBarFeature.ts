@@ -79,6 +79,8 @@ export interface MicButtonState {
  */
 export class FootBarFeature implements ChatRoomFeature {
   private closed = false;
+  /** Filled by the gift panel: opens the gift sheet on its default tab. */
+  openGiftPanel: (() => void) | undefined = undefined;
 
   constructor(
     private readonly controller: FootBarRoom,

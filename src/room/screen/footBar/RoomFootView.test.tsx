@@ -42,10 +42,14 @@ function renderBar(setup: SeatRoomSetup & { speak?: string; unread?: number; mic
   return { room, port, footBar, bar };
 }
 
-/** The mic button is the bar's last tappable button. */
+/** The mic button is the bar's last tappable button before the gift button. */
 function micButton(bar: HTMLElement): HTMLElement {
   const buttons = within(bar).getAllByRole('button');
-  const last = buttons.filter((button) => button.dataset.testid !== 'foot-badge').at(-1);
+  const last = buttons
+    .filter(
+      (button) => button.dataset.testid !== 'foot-badge' && button.getAttribute('aria-label') !== '礼物',
+    )
+    .at(-1);
   if (last === undefined) throw new Error('no mic button');
   return last;
 }
@@ -182,6 +186,16 @@ describe('RoomFootView buttons and badges', () => {
         .queryAllByTestId('foot-badge')
         .map((b) => b.textContent),
     ).toEqual(badge);
+  });
+
+  it('opens the gift sheet through the gift panel, and does nothing in a room without one', () => {
+    const { bar, footBar } = renderBar();
+    const gift = within(bar).getByRole('button', { name: '礼物' });
+    fireEvent.click(gift);
+    const open = vi.fn();
+    footBar.openGiftPanel = open;
+    fireEvent.click(gift);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('opens private messages from the unread badge as from its button', async () => {

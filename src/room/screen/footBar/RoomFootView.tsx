@@ -16,6 +16,7 @@ export const footBarAssets = Object.freeze({
   messages: 'assets/room/room_message_icon.png',
   micButton: 'assets/room/room_mic_bk_icon.png',
   emoji: 'assets/room/room_bq_icon.png',
+  gift: 'assets/room/room_gift_icon.png',
   more: 'assets/room/room_more_icon.png',
 });
 
@@ -136,6 +137,15 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
           </CommonShadowBtn>
           {mic.queueBadge !== undefined && <Badge count={mic.queueBadge} />}
         </span>
+        <CommonShadowBtn
+          height={30}
+          width={30}
+          margin={{ left: 10 }}
+          label="礼物"
+          onTap={() => footBar.openGiftPanel?.()}
+        >
+          <Icon asset={footBarAssets.gift} />
+        </CommonShadowBtn>
       </div>
     </div>
   );

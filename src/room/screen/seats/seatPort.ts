@@ -8,10 +8,10 @@ import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { roomCenter } from '../../state/AppRoomController';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import type { SeatSheets } from './SeatSheets';
+import { serverReply, type ServerReply } from '../../../bridge/serverReply';
 
-/** How a server request ended: code 1 with its message and data, or the failure's message. */
-export type ServerReply =
-  { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string };
+export type { ServerReply, RequestSender } from '../../../bridge/serverReply';
+export { serverReply };
 
 /** What the seat features read and call outside the room controller, looked up at each use. */
 export interface SeatRoomPort {
@@ -27,29 +27,6 @@ export interface SeatRoomPort {
   /** Asks the device for the microphone; true when granted. */
   requestMicrophone(): Promise<boolean>;
   readonly sheets: SeatSheets;
-}
-
-/** A request function of the network wrapper, with its two callbacks. */
-export type RequestSender = (
-  path: string,
-  params: JsonMap,
-  success: (message: string, data: unknown) => void,
-  failure: (code: number, message: string) => void,
-) => Promise<unknown>;
-
-/** The outcome of one request; a host that fails the call gives a failure without message. */
-export function serverReply(send: RequestSender, path: string, params: JsonMap): Promise<ServerReply> {
-  return new Promise<ServerReply>((resolve) => {
-    send(
-      path,
-      params,
-      (message, data) => resolve({ ok: true, message, data }),
-      (code, message) => resolve({ ok: false, code, message }),
-    ).catch((error: unknown) => {
-      logError(`request ${path} failed`, error);
-      resolve({ ok: false, code: -1, message: '' });
-    });
-  });
 }
 
 /** The port over the room hub and the host channels of the process. */

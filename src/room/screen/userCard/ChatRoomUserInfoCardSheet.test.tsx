@@ -92,8 +92,11 @@ describe('bottom buttons', () => {
   ])('打赏 for $who', async ({ target, giftSendSelf, opens }) => {
     const { room, press } = await openCard({ target, giftSendSelf });
     press('打赏');
-    if (opens) expect(room.openGiftPanel).toHaveBeenCalledWith(target);
-    else {
+    if (opens) {
+      const [user] =
+        room.openGiftPanel === undefined ? [] : (vi.mocked(room.openGiftPanel).mock.calls[0] ?? []);
+      expect(String(user?.uid)).toBe(target);
+    } else {
       expect(room.toast).toHaveBeenCalledWith('不能打赏自己');
       expect(room.openGiftPanel).not.toHaveBeenCalled();
     }

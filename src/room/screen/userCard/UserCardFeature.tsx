@@ -81,7 +81,7 @@ export class UserCardFeature {
   #open: { session: UserCardSession; sheet: DialogHandle } | undefined;
   readonly #own = new OwnedResources();
   /** Opens the gift panel for a recipient; filled by the gift panel when the room has one. */
-  openGiftPanel: ((uid: string) => void) | undefined = undefined;
+  openGiftPanel: ((user: RoomUserInfo) => void) | undefined = undefined;
 
   constructor(
     private readonly room: UserCardRoomPort,

@@ -20,7 +20,7 @@ export interface UserCardRoom {
   /** Opens the manager sheet for the card's user. */
   showManager(card: UserCardInfoModel, seatKey: string): void;
   /** Opens the gift panel for a recipient; empty while the room has no gift panel. */
-  openGiftPanel?: (uid: string) => void;
+  openGiftPanel?: (user: RoomUserInfo) => void;
   /** Opens the mounts alert of the card's user. */
   showMounts(card: UserCardInfoModel, vipId: number): void;
   /** Opens a module route after the card's sheet has closed. */
@@ -89,7 +89,7 @@ export class UserCardSession {
       return;
     }
     this.close();
-    this.room.openGiftPanel?.(this.targetUid);
+    this.room.openGiftPanel?.(this.user);
   }
 
   homepage(): void {

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+const guestUid = '100005';
+const guestName = '用户0005';
+const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
+/** Set to write the gift sheet's picture for the docs. */
+const screenshotPath =
+  process.env.UPDATE_GIFT_SCREENSHOT === '1' ? resolve('docs/gift-sheet.png') : undefined;
+
+interface Sent {
+  path: string;
+  params: Record<string, unknown>;
+}
+
+async function service(path: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { data?: unknown }).data;
+}
+
+const sentGifts = async (): Promise<Sent[]> =>
+  ((await service('/__gift/sent')) as Sent[]).filter((sent) => sent.path.endsWith('/send_gift.json'));
+
+async function openSheet(phone: ModuleWindow): Promise<void> {
+  await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
+  await phone.frame.getByTestId('gift-sheet').waitFor();
+}
+
+describe('the gift sheet', () => {
+  it('sends a seated user ten roses that both phones see with the heat, then combos, then meets a risk refusal', async () => {
+    assert.ok(room, 'the fixtures have an open recreation room');
+    const sender = await startModule(run);
+    const guest = await startModule(run, { uid: guestUid });
+    await joinRoomScreen(sender, room.room_id);
+    await joinRoomScreen(guest, room.room_id);
+    await guest.frame.evaluate(
+      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '3'),
+      [room.room_id, guestUid] as const,
+    );
+    await sender.frame
+      .locator('[data-seat-key="3"]')
+      .and(sender.frame.getByRole('button', { name: guestName }))
+      .waitFor();
+
+    await openSheet(sender);
+    const sheet = sender.frame.getByTestId('gift-sheet');
+    const balanceBefore = Number(await sheet.getByTestId('gift-balance').textContent());
+    await sheet.getByTestId('gift-recipients').getByRole('button', { name: guestName }).click();
+    // The named car's banner shows its sanitised sponsor line; the picture's script never runs.
+    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="4"]').click();
+    const banner = sheet.getByTestId('gift-banner');
+    await banner.getByText('跑车').waitFor();
+    assert.equal(await banner.getAttribute('data-kind'), 'sponsor');
+    assert.equal(await banner.locator('img[src="x"]').count(), 0);
+    assert.equal(await sender.frame.evaluate(() => 'bannerScriptRan' in window), false);
+
+    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
+    await banner.waitFor({ state: 'detached' });
+    await sheet.getByTestId('gift-count').click();
+    await sender.frame.getByText('十全十美').click();
+    await sheet.getByTestId('gift-count').getByText('10').waitFor();
+    if (screenshotPath !== undefined) {
+      await mkdir(resolve('docs'), { recursive: true });
+      await sender.host.page.getByTestId('phone').screenshot({ path: screenshotPath });
+    }
+    await sheet.getByRole('button', { name: '赠送' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    for (const phone of [sender, guest]) {
+      await phone.frame.getByText(' 赠送给 ').first().waitFor();
+      await phone.frame.getByTestId('room-heat').getByText('1010').waitFor();
+    }
+
+    const [first] = await sentGifts();
+    assert.deepEqual(first?.params, {
+      room_id: room.room_id,
+      gift_id: '1',
+      pw_uid: guestUid,
+      number: 10,
+      source: '5',
+      pk_id: '0',
+    });
+
+    // Two taps on the combo button post in order, each under the first send's order.
+    const combo = sender.frame.getByRole('button', { name: '连击' });
+    await combo.click();
+    await combo.click();
+    for (let attempt = 0; attempt < 50 && (await sentGifts()).length < 3; attempt++) {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    const combos = (await sentGifts()).slice(1);
+    assert.deepEqual(
+      combos.map((sent) => [sent.params.combo_orderid, sent.params.number]),
+      [
+        ['G1', 10],
+        ['G1', 10],
+      ],
+    );
+
+    // "打赏" on the guest's card opens the sheet for the guest alone.
+    await sender.frame.locator('[data-seat-key="3"]').click();
+    const card = sender.frame.getByRole('region', { name: '用户资料卡' });
+    await card.getByRole('button', { name: '打赏' }).click();
+    await sheet.getByTestId('gift-fixed-recipient').getByText(guestName).waitFor();
+    // The balance the sheet reloads is what the three sends of ten roses left.
+    await sheet
+      .getByTestId('gift-balance')
+      .getByText(String(balanceBefore - 30))
+      .waitFor();
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.getByTestId('gift-recipients').getByRole('button', { name: guestName }).waitFor();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // A refusal for want of a real name opens its dialog instead of a toast.
+    await service('/__gift/behaviour', {
+      path: '/pw/app/api/v4/send_gift.json',
+      code: '-23',
+      message: '请先实名',
+    });
+    await openSheet(sender);
+    await sheet.getByTestId('gift-recipients').getByRole('button', { name: guestName }).click();
+    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
+    await sheet.getByRole('button', { name: '赠送' }).click();
+    await sender.frame.getByText('实名认证后，即可赠送').waitFor();
+
+    await sender.host.page.close();
+    await guest.host.page.close();
+  });
+});

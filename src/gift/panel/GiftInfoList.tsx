@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ll } from '../../base/pixels';
+import { QZImage } from '../../widgets/image/QZImage';
+import { giftsPerPage } from '../GiftController';
+import type { GiftInfoModel } from '../model/GiftInfoModel';
+import {
+  cellLabel,
+  cellName,
+  cellPrice,
+  couponBadge,
+  discountOf,
+  experienceBadge,
+  isLocked,
+  isRandomGift,
+  nobleBadge,
+  pageCount,
+  shown,
+  type FreeGiftView,
+  type GiftPageKind,
+} from './giftCell';
+import { GiftPicture } from './GiftPicture';
+import styles from './giftPanel.module.css';
+
+export const giftCellAssets = Object.freeze({
+  diamond: 'assets/gift/diamonds_icon.png',
+  goldBean: 'assets/gift/gold_bean.png',
+  discount: 'assets/gift/my_gift_discount.png',
+  experience: 'assets/gift/experView.png',
+});
+
+export interface GiftInfoListProps {
+  kind: GiftPageKind;
+  gifts: readonly GiftInfoModel[];
+  /** Page × 8 + place of the tab's selected gift; −1 for none. */
+  selectedIndex: number;
+  free: FreeGiftView;
+  onTap(place: number, page: number, gift: GiftInfoModel): void;
+  /** The grid installs its page move here on every build. */
+  installPageJump?: (jump: (page: number) => void) => void;
+}
+
+function PriceLine({ gift, selected, free }: { gift: GiftInfoModel; selected: boolean; free: FreeGiftView }) {
+  const row = cellPrice(gift, selected, free);
+  const icon = (asset: string): ReactNode => (
+    <QZImage asset={asset} width={ll(10)} height={ll(10)} fit="contain" />
+  );
+  switch (row.kind) {
+    case 'price':
+      return (
+        <span className={styles.price}>
+          {icon(row.icon === 'goldBean' ? giftCellAssets.goldBean : giftCellAssets.diamond)}
+          <span>{row.text}</span>
+        </span>
+      );
+    case 'discount':
+      return (
+        <span className={styles.price}>
+          {icon(giftCellAssets.diamond)}
+          <span>{row.price}</span>
+          <s className={styles.struck}>{row.original}</s>
+        </span>
+      );
+    case 'free':
+      return <span className={styles.price}>{row.text}</span>;
+  }
+}
+
+function GiftCell({
+  gift,
+  kind,
+  selected,
+  free,
+  onTap,
+}: {
+  gift: GiftInfoModel;
+  kind: GiftPageKind;
+  selected: boolean;
+  free: FreeGiftView;
+  onTap: () => void;
+}): ReactNode {
+  const locked = isLocked(gift, kind);
+  const price = cellPrice(gift, selected, free);
+  const label = cellLabel(gift, kind);
+  const coupon = couponBadge(gift);
+  const sponsor = gift.entitle === '冠名' ? shown(gift.sponsorNickname) : '';
+  const discounted = selected && discountOf(gift).greaterThan(0);
+  return (
+    <button
+      type="button"
+      className={`${styles.cell} ${selected ? styles.selectedCell : ''}`}
+      data-testid="gift-cell"
+      data-gift-id={gift.giftId}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span className={styles.cellBody} style={{ opacity: locked ? 0.4 : 1 }}>
+        <span className={styles.icon}>
+          <GiftPicture address={gift.iconPath} size={50} />
+        </span>
+        <span className={styles.name} style={{ color: discounted ? '#FDF15D' : undefined }}>
+          {sponsor === '' ? (
+            cellName(gift, kind, selected)
+          ) : (
+            <span className={styles.marquee}>
+              <span style={{ color: '#FFD400' }}>{sponsor}</span>冠名的{shown(gift.name)}
+            </span>
+          )}
+        </span>
+        <PriceLine gift={gift} selected={selected} free={free} />
+        {coupon !== undefined && <span className={styles.couponBadge}>{coupon}</span>}
+        {isRandomGift(gift) && <span className={styles.randomBadge}>随机</span>}
+        {kind === 'privilege' && <PrivilegeBadges gift={gift} />}
+        {price.kind === 'free' && price.redDot && <span className={styles.redDot} data-testid="red-dot" />}
+        {label !== '' && <span className={styles.labelBadge}>{label}</span>}
+      </span>
+      {locked && (
+        <span className={styles.lock} aria-label="未解锁">
+          🔒
+        </span>
+      )}
+    </button>
+  );
+}
+
+function PrivilegeBadges({ gift }: { gift: GiftInfoModel }): ReactNode {
+  const experience = experienceBadge(gift);
+  const noble = nobleBadge(gift);
+  return (
+    <span className={styles.privilegeBadges}>
+      {experience !== undefined && <span className={styles.experienceBadge}>{experience}</span>}
+      {noble !== undefined && <span className={styles.nobleBadge}>{noble}</span>}
+    </span>
+  );
+}
+
+/** One tab's gifts, eight to a page, with a page indicator under more than one page. */
+export function GiftInfoList({
+  kind,
+  gifts,
+  selectedIndex,
+  free,
+  onTap,
+  installPageJump,
+}: GiftInfoListProps) {
+  const swiper = useRef<SwiperCore | null>(null);
+  const [page, setPage] = useState(0);
+  const pages = pageCount(gifts.length);
+  useEffect(() => {
+    installPageJump?.((target) => swiper.current?.slideTo(target));
+  });
+  const gridStyle: CSSProperties = { padding: `0 ${ll(8)}px ${ll(20)}px`, rowGap: ll(4) };
+  if (gifts.length === 0) return <div className={styles.grid} data-testid="gift-grid-empty" />;
+  return (
+    <div className={styles.grid} data-testid={`gift-grid-${kind}`}>
+      <Swiper
+        nested
+        className={styles.gridPager}
+        resistanceRatio={0}
+        onSwiper={(instance) => {
+          swiper.current = instance;
+        }}
+        onSlideChange={(instance) => setPage(instance.activeIndex)}
+      >
+        {Array.from({ length: pages }, (_, index) => (
+          <SwiperSlide key={index}>
+            <div className={styles.cells} style={gridStyle}>
+              {gifts.slice(index * giftsPerPage, (index + 1) * giftsPerPage).map((gift, place) => (
+                <GiftCell
+                  key={`${gift.giftId}-${place}`}
+                  gift={gift}
+                  kind={kind}
+                  selected={selectedIndex === index * giftsPerPage + place}
+                  free={free}
+                  onTap={() => onTap(place, index, gift)}
+                />
+              ))}
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {pages > 1 && (
+        <span className={styles.indicator}>
+          {Array.from({ length: pages }, (_, index) => (
+            <span key={index} className={index === page ? styles.indicatorCurrent : styles.indicatorBar} />
+          ))}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { useState, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ToastCenter } from '../../base/ToastCenter';
+import { ll } from '../../base/pixels';
+import { useRebuild } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { QZImage } from '../../widgets/image/QZImage';
+import { giftTabTitles, UpGiftType, type GiftController } from '../GiftController';
+import type { GiftInfoModel } from '../model/GiftInfoModel';
+import { GiftTab } from '../send/giftSendState';
+import type { FreeGiftView, GiftPageKind } from './giftCell';
+import { GiftInfoList } from './GiftInfoList';
+import type { RoomGiftPanel } from './giftPanelPlugin';
+import styles from './giftPanel.module.css';
+
+export const dressUpButtonAsset = 'assets/gift/zb_bk_img.png';
+
+/** One page of the gift area: its tab, its grid kind and the update id it rebuilds under. */
+interface GiftPage {
+  tab: number;
+  kind: GiftPageKind;
+  upType: string;
+}
+
+const pageOf = {
+  ordinary: { tab: GiftTab.ordinary, kind: 'ordinary', upType: UpGiftType.giftListUp },
+  privilege: { tab: GiftTab.privilege, kind: 'privilege', upType: UpGiftType.tequanGiftListUp },
+  exclusive: { tab: GiftTab.exclusive, kind: 'exclusive', upType: UpGiftType.zhuanshuGiftListUp },
+  magic: { tab: GiftTab.magic, kind: 'magic', upType: UpGiftType.magicGiftListUp },
+  backpack: { tab: GiftTab.backpack, kind: 'backpack', upType: UpGiftType.pageGiftListUp },
+} as const satisfies Record<GiftPageKind, GiftPage>;
+
+/** The pages in order; the exclusive page only while the exclusive list holds gifts. */
+export function giftPages(hasExclusive: boolean): readonly GiftPage[] {
+  const { ordinary, privilege, exclusive, magic, backpack } = pageOf;
+  return hasExclusive
+    ? [ordinary, privilege, exclusive, magic, backpack]
+    : [ordinary, privilege, magic, backpack];
+}
+
+/** The page of a tab; a tab without a page (the interaction sheet's) opens the first. */
+export function getCurrentPageIndex(tab: number, hasExclusive: boolean): number {
+  const index = giftPages(hasExclusive).findIndex((page) => page.tab === tab);
+  return Math.max(index, 0);
+}
+
+export function tabOfPage(page: number, hasExclusive: boolean): number {
+  return giftPages(hasExclusive)[page]?.tab ?? page;
+}
+
+/** The tab's list and selected place as the controller holds them. */
+function listOf(gifts: GiftController, kind: GiftPageKind): { list: GiftInfoModel[]; selected: number } {
+  switch (kind) {
+    case 'ordinary':
+      return { list: gifts.giftList, selected: gifts.currentIndex };
+    case 'privilege':
+      return { list: gifts.tqGiftList, selected: gifts.tqCurrentIndex };
+    case 'exclusive':
+      return { list: gifts.zsGiftList, selected: gifts.zsCurrentIndex };
+    case 'magic':
+      return { list: gifts.magicGiftList, selected: gifts.magicCurrentIndex };
+    case 'backpack':
+      return { list: gifts.pageGiftList, selected: gifts.pageCurrentIndex };
+  }
+}
+
+/** A tap on a cell: a gift of count "0" is refused; the others are selected and recorded. */
+export function selectGift(
+  panel: RoomGiftPanel,
+  kind: GiftPageKind,
+  place: number,
+  page: number,
+  gift: GiftInfoModel,
+) {
+  const gifts = panel.gifts;
+  if (gift.num === '0') {
+    ToastCenter.llShowToast('礼物数量不足,不可赠送').catch((error: unknown) =>
+      logError('gift toast not shown', error),
+    );
+    return;
+  }
+  gifts.state.isPage = kind === 'backpack';
+  const live = gifts.state.isLiveRoom;
+  const select: Record<
+    GiftPageKind,
+    [(p: number, pg: number, g: GiftInfoModel) => void, string | undefined]
+  > = {
+    ordinary: [gifts.upCurrentIndex.bind(gifts), '1'],
+    privilege: [gifts.tquanCurrentIndex.bind(gifts), '3'],
+    exclusive: [gifts.upZhuanshuCurrentIndex.bind(gifts), live ? undefined : '5'],
+    backpack: [gifts.upPageCurrentIndex.bind(gifts), live ? undefined : '2'],
+    magic: [gifts.upMagicCurrentIndex.bind(gifts), undefined],
+  };
+  const [choose, code] = select[kind];
+  choose(place, page, gift);
+  if (code === undefined) return;
+  panel.recordWith('M1002', code, {
+    giftId: gift.giftId,
+    giftPrice: gift.price,
+    locationNumber: gifts.getMdGiftLocationNumberType(),
+  });
+}
+
+function GiftPageView({ panel, page }: { panel: RoomGiftPanel; page: GiftPage }): ReactNode {
+  const gifts = panel.gifts;
+  useRebuild(gifts, page.upType);
+  const { list, selected } = listOf(gifts, page.kind);
+  const state = gifts.state;
+  const free: FreeGiftView = {
+    freeGiftNum: state.freeGiftNum,
+    canSendGift: state.canSendGift(),
+    secondsLeft: state.serverTime - state.locaTime,
+  };
+  const kind = page.kind;
+  const install =
+    kind === 'ordinary' || kind === 'backpack'
+      ? (jump: (to: number) => void) => panel.installPageJump(kind, jump)
+      : undefined;
+  return (
+    <GiftInfoList
+      kind={page.kind}
+      gifts={list}
+      selectedIndex={selected}
+      free={free}
+      onTap={(place, index, gift) => selectGift(panel, page.kind, place, index, gift)}
+      installPageJump={install}
+    />
+  );
+}
+
+/**
+ * The tab the gift area shows, from the controller's tab when the sheet opens; a swipe or a tap
+ * on a title changes it and the controller's tab with it.
+ */
+export class GiftArea {
+  currentTab: number;
+  /** Moves the page view without animation. */
+  jump: ((page: number) => void) | undefined;
+
+  constructor(private readonly gifts: GiftController) {
+    this.currentTab = gifts.state.tabSelectIndex;
+  }
+
+  get hasExclusive(): boolean {
+    return this.gifts.zsGiftList.length > 0;
+  }
+
+  attachPager(jump: (page: number) => void): void {
+    this.jump = jump;
+  }
+
+  /** `value` is a tab from a tap on its title, a page from a swipe. */
+  pageChangeMethod(value: number, isClick: boolean): void {
+    const tab = isClick ? value : tabOfPage(value, this.hasExclusive);
+    if (tab === this.currentTab) return;
+    this.currentTab = tab;
+    this.gifts.tabChange(giftTabTitles[tab] ?? '');
+    if (isClick) this.jump?.(getCurrentPageIndex(tab, this.hasExclusive));
+    this.gifts.update([UpGiftType.giftListTabUp]);
+  }
+}
+
+/** The tab bar and the pages of gifts; the whole area follows the exclusive list. */
+export function GiftMBInfo({ panel, onDressUp }: { panel: RoomGiftPanel; onDressUp: () => void }): ReactNode {
+  const gifts = panel.gifts;
+  useRebuild(gifts, UpGiftType.zhuanshuGiftListUp);
+  useRebuild(gifts, UpGiftType.giftListTabUp);
+  const [area] = useState(() => new GiftArea(gifts));
+  const hasExclusive = area.hasExclusive;
+  const pages = giftPages(hasExclusive);
+  const currentTab = area.currentTab;
+
+  const titles = pages.filter((page) => page.tab !== GiftTab.backpack);
+  const title = (tab: number): ReactNode => (
+    <button
+      key={tab}
+      type="button"
+      role="tab"
+      aria-selected={tab === currentTab}
+      className={styles.tabTitle}
+      style={{ width: ll(42), color: tab === currentTab ? '#FDF15D' : 'rgba(255, 255, 255, 0.4)' }}
+      onClick={() => area.pageChangeMethod(tab, true)}
+    >
+      {giftTabTitles[tab]}
+      {tab === currentTab && <span className={styles.underline} />}
+    </button>
+  );
+  return (
+    <div className={styles.giftArea} style={{ height: ll(283) }}>
+      <div className={styles.tabBar} role="tablist" style={{ height: ll(48), paddingLeft: ll(8) }}>
+        {titles.map((page) => title(page.tab))}
+        <span className={styles.gap} />
+        {title(GiftTab.backpack)}
+        <span className={styles.divider} style={{ height: ll(8) }} />
+        <button
+          type="button"
+          className={styles.dressUp}
+          aria-label="装扮"
+          style={{ margin: `0 ${ll(8)}px 0 ${ll(5)}px` }}
+          onClick={onDressUp}
+        >
+          <QZImage asset={dressUpButtonAsset} width={ll(46)} height={ll(20)} fit="contain" />
+        </button>
+      </div>
+      <Swiper
+        key={hasExclusive ? 'with-exclusive' : 'without-exclusive'}
+        className={styles.tabPager}
+        initialSlide={getCurrentPageIndex(currentTab, hasExclusive)}
+        resistanceRatio={0}
+        onSwiper={(instance) => area.attachPager((page) => instance.slideTo(page, 0))}
+        onSlideChange={(instance) => area.pageChangeMethod(instance.activeIndex, false)}
+      >
+        {pages.map((page) => (
+          <SwiperSlide key={page.kind}>
+            <GiftPageView panel={panel} page={page} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

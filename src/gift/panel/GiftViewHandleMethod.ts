@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import type { DialogHandle } from '../../platform/overlay';
+import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
+import type { GiftController } from '../GiftController';
+
+/** How the gift sheet reaches the screen: presenting it, and the dress-up half sheet beside it. */
+export interface GiftSheetPresenter {
+  /** Shows the sheet built by `content` over the room; completes when it has closed. */
+  present(content: (sheet: DialogHandle) => ReactNode): Promise<unknown>;
+  /** Builds the sheet's content; it loads with the first opening. */
+  loadSheet(): Promise<(sheet: DialogHandle) => ReactNode>;
+  /** The dress-up half sheet of the room. */
+  openDressup(roomId: string): void;
+}
+
+/** The free-gift counter the room keeps between two gift controllers. */
+export interface FreeGiftCounter {
+  freeGiftLocalTime: number;
+}
+
+/**
+ * The ways into the gift sheet: they prepare the controller (tab, first gift, fixed recipient,
+ * fresh lists) and present the sheet. At most one sheet is open at a time; `closeSheet` closes it.
+ */
+export class GiftViewHandleMethod {
+  private sheet: DialogHandle | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly gifts: GiftController,
+    private readonly presenter: GiftSheetPresenter,
+    private readonly counter: FreeGiftCounter,
+  ) {}
+
+  /** The ready step's part: the free-gift counter comes over from the room. */
+  intGiftViewHandleMethod(): void {
+    this.gifts.state.locaTime = this.counter.freeGiftLocalTime;
+  }
+
+  /** The close step's part: the counter goes back to the room, and an open sheet closes. */
+  onclose(): void {
+    this.counter.freeGiftLocalTime = this.gifts.state.locaTime;
+    this.closed = true;
+    this.closeSheet();
+  }
+
+  /** The ordinary tab with its first gift. */
+  showSelectGiftInfoView(): Promise<void> {
+    this.selectFirstOrdinary();
+    this.gifts.getGiftInfoList();
+    return this.presentSheet();
+  }
+
+  /** The sheet for one fixed recipient. */
+  showGiftMbView(user: RoomUserInfo): Promise<void> {
+    this.gifts.setAppointUser(user);
+    return this.showSelectGiftInfoView();
+  }
+
+  /** The sheet on the named tab; the exclusive list decides the pages, so it is known first. */
+  async showGiftViewAndSelectPageName(pageName = '普通'): Promise<void> {
+    this.gifts.tabChange(pageName);
+    if (pageName !== '普通') {
+      await this.gifts.getFirstZhuanShuGifts();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      if (this.closed) return;
+    }
+    this.gifts.getGiftInfoList();
+    await this.presentSheet();
+  }
+
+  /** The dress-up button of the sheet: the shop's half sheet for this room. */
+  clickGxzb(): void {
+    this.presenter.openDressup(this.gifts.state.roomId === '' ? '0' : this.gifts.state.roomId);
+  }
+
+  closeSheet(): void {
+    const sheet = this.sheet;
+    this.sheet = undefined;
+    sheet?.close();
+  }
+
+  private selectFirstOrdinary(): void {
+    const first = this.gifts.giftList[0];
+    if (first === undefined) return;
+    this.gifts.tabChange('普通');
+    this.gifts.upCurrentIndex(0, 0, first);
+  }
+
+  private async presentSheet(): Promise<void> {
+    if (this.closed || this.sheet !== undefined) return;
+    const build = await this.presenter.loadSheet();
+    if (this.closed || this.sheet !== undefined) return;
+    await this.presenter.present((sheet) => {
+      this.sheet = sheet;
+      return build(sheet);
+    });
+    this.sheet = undefined;
+  }
+}
