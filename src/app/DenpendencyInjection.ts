@@ -20,6 +20,7 @@ import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
 import { putRoomHub, wireRoomFeatures } from './room/wireRoom';
 import { registerWalletLinks } from '../me/wallet/walletLinks';
+import { registerCouplePrompt } from './coupleLinks';
 import { BindMobileDialog } from '../bridge/userChecks';
 import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
 
@@ -46,6 +47,7 @@ export const DenpendencyInjection = {
     const channels = put(AppChannelController, new AppChannelController());
     connectHostPorts(channels);
     registerWalletLinks();
+    registerCouplePrompt();
     put(AppAnimationController, new AppAnimationController());
     wireRoomFeatures(room, channels);
     put(DeviceService, new DeviceHelper());

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeController, initController, readyController } from '../platform/services/Controller';
+import type { CPPickModel } from '../bridge/CPPickModel';
+import type { FakeAnswer } from '../me/wallet/testing/fakeWalletServices';
 import { CpController } from './CpController';
 import { cpApplyListPath, cpIndexPath, treeDetailPath, treeListPath } from './cpPaths';
 import { cpUpdateId } from './model/cpModels';
 import { cpProp, cpSlot, fakeCouple, homeReply, levels, tree, treeList } from './testing/fakeCouple';
 
-type Answer = Parameters<typeof fakeCouple>[0];
+type Answers = Record<string, FakeAnswer>;
 
-function setUp(answers: Answer, options: Parameters<typeof fakeCouple>[1] = {}) {
+function setUp(answers: Answers, options: Parameters<typeof fakeCouple>[1] = {}) {
   const fake = fakeCouple(answers, options);
   const controller = new CpController(fake.services, fake.prompts);
   const updates: string[][] = [];
@@ -57,7 +59,7 @@ describe('CpController home load', () => {
   });
 
   it('changes nothing when a reload fails or does not decode', async () => {
-    let reply: Answer[string] = homeReply([cpSlot(31)], { lv_prop_list: [cpProp()] });
+    let reply: FakeAnswer = homeReply([cpSlot(31)], { lv_prop_list: [cpProp()] });
     const home = setUp({
       [cpIndexPath]: () => (typeof reply === 'function' ? reply({}) : reply),
       [cpApplyListPath]: { data: { data: [] } },
@@ -88,7 +90,7 @@ describe('CpController home load', () => {
 });
 
 describe('CpController selection and trees', () => {
-  async function loaded(detail: Answer[string] = levels(1, 1)) {
+  async function loaded(detail: FakeAnswer = levels(1, 1)) {
     const home = setUp({
       [cpIndexPath]: homeReply([cpSlot(31), cpSlot(32)]),
       [cpApplyListPath]: { data: { data: [] } },
@@ -145,7 +147,7 @@ describe('CpController selection and trees', () => {
 });
 
 describe('CpController relation offer and lifecycle', () => {
-  const answers = (): Answer => ({
+  const answers = (): Answers => ({
     [cpIndexPath]: homeReply([], { lv_prop_list: [cpProp()] }),
     [cpApplyListPath]: { data: { data: [] } },
   });
@@ -161,7 +163,7 @@ describe('CpController relation offer and lifecycle', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(home.prompts.showReach).toHaveBeenCalledTimes(1);
     const [prop, users] = home.prompts.showReach.mock.calls[0]!;
-    expect([prop.cpName, users.map((user) => [user.uid, user.nickname, user.cpValue])]).toEqual([
+    expect([prop.cpName, users.map((user: CPPickModel) => [user.uid, user.nickname, user.cpValue])]).toEqual([
       '密友',
       [['777', '小七', '']],
     ]);

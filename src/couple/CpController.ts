@@ -6,8 +6,7 @@ import { logError } from '../platform/trace';
 import { OwnedResources } from '../room/screen/controller/OwnedResources';
 import { cpRequest, toastOf, type CoupleServices } from './coupleServices';
 import { cpApplyListPath, cpIndexPath, treeDetailPath, treeListPath } from './cpPaths';
-import type {
-  CpUpWidgetType} from './model/cpModels';
+import type { CpUpWidgetType } from './model/cpModels';
 import {
   CpApplyModel,
   CpModel,
@@ -102,6 +101,22 @@ export class CpNetMixin {
     private readonly services: CoupleServices,
     private readonly prompts: CpHomePrompts,
   ) {}
+
+  /** The page's route values and invite action, set on every build. */
+  bindPage(page: Pick<CpNetMixin, 'targetUid' | 'targetName' | 'targetAvatar' | 'inviteAction'>): void {
+    Object.assign(this, page);
+  }
+
+  attachPager(pager: CpTreePager): void {
+    this.pageController = pager;
+  }
+
+  /** The tree pager came to a page: a new one loads that tree's levels. */
+  pagerChanged(page: number): void {
+    if (page === this.currentPage || this.cpTreeModel === null) return;
+    this.selectTreeIndex(page);
+    this.currentPage = page;
+  }
 
   private get closed(): boolean {
     return this.cpCon.isClosed;

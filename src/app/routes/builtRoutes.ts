@@ -43,11 +43,15 @@ export const builtRoutes: readonly RouteEntry[] = [
   // Me tab, message centre and account.
   withPage(row('fans', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FansPage)),
   withPage(row('focus', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FocusPage)),
-  withPage(row('blacklist', {}), () => import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage)),
+  withPage(row('blacklist', {}), () =>
+    import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage),
+  ),
   withPage(row('messageRemind', {}), () =>
     import('../../me/privacy/MessageRemindPage').then((page) => page.MessageRemindPage),
   ),
-  withPage(row('userLevel', {}), () => import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage)),
+  withPage(row('userLevel', {}), () =>
+    import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage),
+  ),
   withPage(row('versioninfo', {}), () =>
     import('../../me/account/VersionInfoPage').then((page) => page.VersionInfoPage),
   ),
@@ -58,7 +62,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('editUserNickname', { nickname: text }), () =>
     import('../../me/account/EditUserNickname').then((page) => page.EditUserNickname),
   ),
-  withPage(row('meLookPage', {}), () => import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage)),
+  withPage(row('meLookPage', {}), () =>
+    import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage),
+  ),
   withPage(row('mePricacyPage', {}), () =>
     import('../../me/privacy/MePricacyPage').then((page) => page.MePricacyPage),
   ),
@@ -327,5 +333,12 @@ export const builtRoutes: readonly RouteEntry[] = [
       roomId: noneBecomes(decimalText, () => 0),
     }),
     () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
+  ),
+  // Couples.
+  withPage(row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }), () =>
+    import('../../couple/home/CpHomePage').then((page) => page.CpHomePage),
+  ),
+  withPage(row('cpRankListPage', {}), () =>
+    import('../../couple/rank/CpRankListPage').then((page) => page.CpRankListPage),
   ),
 ];

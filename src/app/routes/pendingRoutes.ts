@@ -7,7 +7,6 @@ import {
   optional,
   optionalBoolean,
   optionalCallback,
-  optionalText,
   parsedInteger,
   record,
   text,
@@ -94,8 +93,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('FamilyRechargePage', {}),
 
   // Couples, dress-up and VIP.
-  row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
-  row('cpRankListPage', {}),
   row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
   row('VipFAQPage', { uiMark: integer }),
 

@@ -24,6 +24,7 @@ import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
 import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
 import { GameTypeMenu } from './GameTypeMenu';
 import { UpWidgetType } from './UpWidgetType';
+import { RoomCpMixin } from './cp/RoomCpMixin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -81,6 +82,8 @@ export class ChatRoomController extends Controller {
   readonly drawer: RoomDrawerFeature;
   readonly chatLayer: ChatLayerFeature;
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
+  /** The close-friend prompt of a pushed invitation. */
+  readonly cp = new RoomCpMixin(this.own, () => this.data);
   /** The host's background-music player. */
   readonly music = new RoomMusicFeature(
     () => this.data,
@@ -112,6 +115,7 @@ export class ChatRoomController extends Controller {
       this.chatLayer,
       this.footBar,
       this.music,
+      this.cp,
     ];
   }
 
