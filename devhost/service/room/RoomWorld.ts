@@ -136,6 +136,13 @@ export class RoomWorld {
     return room.infoReply(entry?.connection.uid ?? '');
   }
 
+  /** Sends a push to one user's socket, wherever they are; answers whether they had one. */
+  toUser(uid: string, push: SocketFrame): boolean {
+    const connection = this.connections.get(uid);
+    connection?.send(push);
+    return connection !== undefined;
+  }
+
   toRoom(room: StandInRoom, push: SocketFrame, except?: string): void {
     for (const uid of room.members) if (uid !== except) this.connections.get(uid)?.send(push);
   }
