@@ -1,5 +1,6 @@
 import couple from '../fixtures/couple.json' with { type: 'json' };
 import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { pushFixtureTable } from './room/pushFixtures';
 import { roomWorldOf } from './room/roomService';
 import type { StandInData } from './StandInData';
 
@@ -409,6 +410,11 @@ export function coupleApiHandlers(): ApiHandlerTable {
         roomWorldOf(data).toUser(application.from, { action: 'cp_invitation_success', data: { uid } });
       }
       return ok({ accepted: waiting.length });
+    },
+    // The close-friend invitation of the push fixtures, to the caller's socket.
+    '/__stand-in/cp/prompt': (_params, { data, uid }) => {
+      const frames = Object.values(pushFixtureTable.couple ?? {})[0] ?? [];
+      return ok({ sent: frames.filter((frame) => roomWorldOf(data).toUser(uid, frame)).length });
     },
     // The caller's diamonds, for the shortfall paths.
     '/__stand-in/cp/diamonds': (params, { data, uid }) => {

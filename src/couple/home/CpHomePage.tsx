@@ -26,6 +26,9 @@ export interface CpHomePageProps {
   services?: CoupleServices;
 }
 
+/** The height of the app bar laid over the home, CSS pixels; the tab bar comes to rest under it. */
+const appBarHeight = 56;
+
 /** The app bar's opacity at an outer scroll offset, or undefined when it stays as it is. */
 export function appBarAlphaAt(offset: number, current: number): number | undefined {
   if (offset >= 0 && offset <= 170) return offset > 120 ? 1 : offset / 120;
@@ -75,7 +78,8 @@ export function CpHomePage({
       targetUid: uid,
       targetName: name,
       targetAvatar: avter,
-      inviteAction: () => scroller.current?.scrollTo({ top: ll(cpHeaderHeight) - 44, behavior: 'smooth' }),
+      inviteAction: () =>
+        scroller.current?.scrollTo({ top: ll(cpHeaderHeight) - appBarHeight, behavior: 'smooth' }),
     });
   });
   const onScroll = (): void => {
@@ -91,7 +95,7 @@ export function CpHomePage({
     });
   };
   const foreground = alpha > 0.6 ? '#333333' : '#FFFFFF';
-  const pinnedOffset = top + 44 - ll(16);
+  const pinnedOffset = top + appBarHeight - ll(16);
   return (
     <div className={styles.page}>
       <div className={styles.appBar} style={{ paddingTop: `${top}px` }} data-alpha={alpha}>
