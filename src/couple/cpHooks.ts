@@ -1,22 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAlive } from '../me/wallet/walletHooks';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
 import type { JsonMap } from '../bridge/hostAnswer';
 import { PagedList, type ListPage, type PageLoader } from '../widgets/refresh/PagedList';
 import { cpRequest, toastOf, type CoupleServices } from './coupleServices';
 import { CpController } from './CpController';
-
-/** Whether the caller is still mounted: replies after a dialog closed change nothing. */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
 
 /** A button's action that waits for its reply: taps while it runs do nothing. */
 export function useOneAtATime(): { busy: boolean; run: (action: () => Promise<void>) => void } {

@@ -6,7 +6,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import type { CoupleServices } from '../coupleServices';
 import type { CpController } from '../CpController';
 import { cpRulesPagePath } from '../cpPaths';
-import { useAlive } from '../cpHooks';
+import { useAlive } from '../../me/wallet/walletHooks';
 import styles from './menu.module.css';
 
 /** "1" the rules, "2" ending the shown relation. */

@@ -15,7 +15,7 @@ import {
   type CoupleServices,
 } from '../coupleServices';
 import { cpRankPath } from '../cpPaths';
-import { useAlive } from '../cpHooks';
+import { useAlive } from '../../me/wallet/walletHooks';
 import { CpRankListModel, type CpListVipInfo, type CpRankList } from '../model/relationModels';
 import styles from './rank.module.css';
 
