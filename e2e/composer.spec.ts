@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
-import { startModule as startPhone, standInForFile, type ModuleWindow } from './harness';
+import { closeHostPops, startModule as startPhone, standInForFile, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 /** Set to redraw the composer's picture for the docs. */
@@ -15,23 +15,6 @@ async function startModule(uid?: string): Promise<ModuleWindow> {
   const phone = await startPhone(run, { uid });
   await phone.host.page.setViewportSize({ width: 1280, height: 1000 });
   return phone;
-}
-
-/**
- * Closes the host's pops that the home tab asks for, one after another as the module asks for the
- * next, until none has come for a second: they lie over the phone as the real host's do.
- */
-async function closeHostPops(page: Page): Promise<void> {
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < 1000) {
-    const closed = await page.evaluate(() => {
-      const notices = window.standIn?.panels().filter((panel) => panel.kind === 'notice') ?? [];
-      for (const notice of notices) window.standIn?.answerPanel(notice.id, 'cancel');
-      return notices.length;
-    });
-    if (closed > 0) quietSince = Date.now();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function openFeedTab(page: Page, frame: Frame): Promise<void> {

@@ -62,12 +62,49 @@ describe('the dress-up shop and VIP', () => {
     await phone.host.page.close();
   });
 
-  it('pays a VIP level, and its tab then offers the renewal', async () => {
+  it('draws the daily blind box until none are left, and the shop then counts down to midnight', async () => {
+    const phone = await startModule(run, { uid: '100006' });
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    await openRoute(phone, 'personalizedDressUpPage', {});
+    await phone.frame.getByRole('tab', { name: '头像框' }).waitFor();
+    await phone.frame.getByRole('button', { name: '每日盲盒' }).click();
+    await phone.frame.getByText('已连续抽盲盒3天').waitFor();
+    await picture(phone, 'dressup-blindbox');
+    const draw = phone.frame.getByRole('button', { name: '抽盲盒' });
+    for (const name of ['星河头像框', '云朵气泡', '流光座驾']) {
+      await draw.click();
+      const prize = phone.frame.getByRole('dialog', { name: '获得奖励' });
+      await prize.getByText(name).waitFor();
+      await prize.getByText('确认').click();
+      await prize.waitFor({ state: 'detached' });
+    }
+    await draw.click();
+    await phone.frame.getByText('今日抽奖次数已用完').waitFor();
+    await phone.frame.getByRole('button', { name: '我的奖励' }).click();
+    const rewards = phone.frame.getByRole('dialog', { name: '我的奖励' });
+    await rewards.getByText('星河头像框x1').waitFor();
+    await rewards.getByRole('button', { name: '关闭' }).click();
+    await phone.frame.getByRole('button', { name: '返回' }).click();
+    // The shop took the count from the draw page and reloaded its index: the entrance counts down.
+    await phone.frame
+      .getByRole('button', { name: '每日盲盒' })
+      .getByText(/^\d{2}:\d{2}(:\d{2})?$/)
+      .waitFor();
+    await phone.host.page.close();
+  });
+
+  it('pays a VIP level with a discount card, and its tab then offers the renewal', async () => {
     const phone = await startModule(run, { uid: '100004' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
     await openRoute(phone, 'vipPage', { vipId: '1' });
     await phone.frame.getByText('首开骑士：30金币/30天').waitFor();
     await picture(phone, 'vip-page');
+    await phone.frame.getByText('不使用折扣卡（节省0）').click();
+    const cards = phone.frame.getByRole('dialog', { name: '我的折扣卡' });
+    await cards.getByRole('radio', { name: /8\.5折卡/ }).click();
+    await cards.getByText('已选择 8.5折卡').waitFor();
+    await cards.getByRole('button', { name: '确定' }).click();
+    await phone.frame.getByText('8.5折卡（节省4.5金币）').waitFor();
     await phone.frame.getByRole('button', { name: '立即开通' }).click();
     await phone.frame.getByRole('button', { name: /当前余额/ }).click();
     await phone.frame.getByRole('button', { name: '立即续费' }).waitFor();

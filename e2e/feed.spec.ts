@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
-import { startModule as startPhone, standInForFile, type ModuleWindow, type TestRun } from './harness';
+import { closeHostPops, startModule as startPhone, standInForFile, type ModuleWindow, type TestRun } from './harness';
 
 const run = standInForFile();
 
@@ -35,6 +35,7 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
 
 async function openFeedTab(phone: ModuleWindow): Promise<Frame> {
   await phone.frame.evaluate(() => void window.moduleInspector?.push('homePage'));
+  await closeHostPops(phone.host.page);
   await phone.frame.getByRole('tab', { name: '动态' }).click();
   // The first tab selected is the second category.
   await phone.frame.getByRole('tab', { name: '图片', selected: true }).waitFor();

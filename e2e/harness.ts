@@ -81,6 +81,23 @@ export async function joinRoomScreen(phone: ModuleWindow, roomId: string, roomTy
   await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
 }
 
+/**
+ * Closes the host's pops that the home tab asks for, one after another as the module asks for the
+ * next, until none has come for a second: they lie over the phone as the real host's do.
+ */
+export async function closeHostPops(page: Page): Promise<void> {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 1000) {
+    const closed = await page.evaluate(() => {
+      const notices = window.standIn?.panels().filter((panel) => panel.kind === 'notice') ?? [];
+      for (const notice of notices) window.standIn?.answerPanel(notice.id, 'cancel');
+      return notices.length;
+    });
+    if (closed > 0) quietSince = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export function launchBrowser(): Promise<Browser> {
   const { path, problem } = findChromium();
   if (!path)

@@ -13,6 +13,9 @@ interface ShopUser {
   worn: Map<string, string>;
   /** Purchase records, newest first. */
   log: Record<string, unknown>[];
+  /** Blind-box draws left today, and the prizes won, newest first. */
+  drawsLeft: number;
+  wins: Record<string, unknown>[];
 }
 
 const text = (value: unknown): string =>
@@ -73,6 +76,8 @@ export function dressupApiHandlers(): ApiHandlerTable {
         owned: new Map(shop.defaults.owned.map((id) => [id, validityOf(id)])),
         worn: new Map(),
         log: [],
+        drawsLeft: shop.blindbox_switch.limit_times,
+        wins: [],
       };
       users.set(uid, user);
     }
@@ -91,7 +96,7 @@ export function dressupApiHandlers(): ApiHandlerTable {
     return ok({
       shop_cat: shop.shop_cat,
       special_time: shop.special_time,
-      blindbox_switch: withServiceOrigin(shop.blindbox_switch, origin),
+      blindbox_switch: withServiceOrigin({ ...shop.blindbox_switch, limit_times: user.drawsLeft }, origin),
       slide_list: withServiceOrigin(shop.slides, origin),
       special_list: { data: specials.map((item) => itemFor(item as Item, user, origin)), current_page: 1 },
     });
@@ -160,6 +165,40 @@ export function dressupApiHandlers(): ApiHandlerTable {
       user.worn.delete(kind);
       if (kind === 'avatar_frame') data.profileOf(uid).avatar_frame = '';
       return { code: 1, msg: '已取消装扮', data: {} };
+    },
+    // The daily blind box: draws count down per user, prizes go round the pool in order.
+    '/pw/app/api/v5/blindbox/index.json': (_params, { uid, origin }) => {
+      const { day, blindbox_tips, awards, log } = shop.blindbox;
+      const user = userOf(uid);
+      return ok(
+        withServiceOrigin(
+          { day, blindbox_tips, awards, log, day_times: user.drawsLeft, total_day_times: 3 },
+          origin,
+        ),
+      );
+    },
+    '/pw/app/api/v5/blindbox/draw.json': (_params, { uid, origin }) => {
+      const user = userOf(uid);
+      if (user.drawsLeft <= 0) return fail(-1, '今日抽奖次数已用完');
+      const awards = shop.blindbox.awards;
+      const prize = awards[user.wins.length % awards.length] ?? awards[0];
+      user.drawsLeft -= 1;
+      user.wins.unshift({
+        uid,
+        award_name: prize?.award_name,
+        award_num: prize?.award_num,
+        create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      });
+      return ok(withServiceOrigin({ ...prize, limit_times: user.drawsLeft }, origin));
+    },
+    '/pw/app/api/v5/blindbox/awards.json': (params, { uid }) => {
+      const page = wholeOf(params.page) ?? 1;
+      const size = wholeOf(params.page_size) ?? 20;
+      return ok({
+        data: userOf(uid).wins.slice((page - 1) * size, page * size),
+        current_page: page,
+        per_page: size,
+      });
     },
     '/pw/app/api/v5/proplog.json': (params, { uid }) => {
       const page = wholeOf(params.page) ?? 1;

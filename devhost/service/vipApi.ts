@@ -27,7 +27,7 @@ export function vipApiHandlers(): ApiHandlerTable {
       if (!level) return fail(-1, '贵族不存在');
       const held = data.profileOf(uid).vip_info as { vip_id?: string } | undefined;
       const renewal = held?.vip_id === text(level.id);
-      const coupon = vip.coupons.find((each) => text(each.coupons_log_id) === text(params.coupons_log_id));
+      const coupon = vip.coupons.find((each) => text(each.id) === text(params.coupons_log_id));
       return ok({
         info: {
           vip_id: text(level.id),
@@ -38,7 +38,7 @@ export function vipApiHandlers(): ApiHandlerTable {
           first_back_diamond: level.first_back_diamond,
           renewal_back_diamond: level.renewal_back_diamond,
           vip_endtime: renewal ? '2027-01-26' : '',
-          coupons_log_id: coupon ? coupon.coupons_log_id : 0,
+          coupons_log_id: coupon ? coupon.id : 0,
           coupons_name_select: coupon ? coupon.coupons_name : '不使用折扣卡',
           discount_money: coupon ? coupon.discount_money : '0',
         },
@@ -46,5 +46,16 @@ export function vipApiHandlers(): ApiHandlerTable {
         room_name: text(params.room_id) === '' ? '' : `房间${text(params.room_id)}`,
       });
     },
+    // The user's discount cards: every card of the fixtures fits every level.
+    '/pw/app/api/v4/getUserVipCoupons.json': (params, { uid }) =>
+      ok({
+        count: vip.coupons.length,
+        page: Number(text(params.page) || '0'),
+        data: vip.coupons.map(({ discount_money: _shownInOffer, ...coupon }) => ({
+          ...coupon,
+          uid: Number(uid),
+          vip_id: Number(text(params.vip_id) || '0'),
+        })),
+      }),
   };
 }

@@ -1,15 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { utilsTool } from '../base/Utils';
-import { isJsonMap } from '../bridge/hostAnswer';
-import { serverErrorMessage } from '../bridge/NetWorkHelper';
-import { logError } from '../platform/trace';
 import { useOwnedList, walletNoMoreText } from '../me/wallet/walletLists';
 import { valueText } from '../me/wallet/walletMoney';
-import { defaultWalletServices, request, type WalletServices } from '../me/wallet/walletServices';
+import { defaultWalletServices, type WalletServices } from '../me/wallet/walletServices';
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { RefreshList } from '../widgets/refresh/RefreshList';
 import { DressUpRecordModel, type SubData } from './model/DressUpRecordModel';
 import { intOf } from './shopItem';
+import { recordPage } from './pagedRecords';
 import styles from './dressup.module.css';
 
 export const proplogPath = '/pw/app/api/v5/proplog.json';
@@ -41,22 +39,6 @@ export function recordLines(record: SubData): [string, string] {
     : [`${name}(${valueText(record.propDayString)})`, `数量 x${valueText(record.propNum)}`];
 }
 
-/** One page of records; a refused or undecodable reply fails the page after saying why. */
-async function recordPage(services: WalletServices, page: number): Promise<SubData[]> {
-  const reply = await request(services, proplogPath, { page, page_size: 20 });
-  if (!reply.ok) {
-    services.toast(reply.message);
-    throw new Error(reply.message);
-  }
-  try {
-    return DressUpRecordModel.fromJson(isJsonMap(reply.data) ? reply.data : {}).data ?? [];
-  } catch (error) {
-    logError('purchase records not decoded', error);
-    services.toast(serverErrorMessage);
-    throw error;
-  }
-}
-
 function RecordCard({ record }: { record: SubData }): ReactNode {
   const [name, amount] = recordLines(record);
   return (
@@ -77,7 +59,12 @@ function RecordCard({ record }: { record: SubData }): ReactNode {
 export function DressupRecordPage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const list = useOwnedList<SubData>(() => async ({ page }) => {
-    const rows = await recordPage(services, page);
+    const rows = await recordPage(
+      services,
+      proplogPath,
+      page,
+      (data) => DressUpRecordModel.fromJson(data).data,
+    );
     return { items: rows, hasMore: rows.length > 0 };
   });
   return (

@@ -11,20 +11,32 @@ import { DressupListView } from './DressupListView';
 import { PersonalizedDressUpModel } from './model/PersonalizedDressUpModel';
 import { userInfoPath } from './PersonalizedDressUpPayView';
 import styles from './dressup.module.css';
+import { TextTabBar } from '../widgets/common/TextTabBar';
+import { bus } from '../base/EventBus';
+import { updateLimitTimesKey } from '../base/eventKeys';
+import { ll } from '../base/pixels';
+import type { DialogHandle } from '../platform/overlay';
+import { QZImage } from '../widgets/image/QZImage';
+import { BlindBoxEntrance } from './blindbox/BlindBoxEntrance';
+import blindboxStyles from './blindbox/blindbox.module.css';
+import { intOf } from './shopItem';
 
 export const propIndexPath = '/pw/app/api/v5/propIndex.json';
 export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; model: PersonalizedDressUpModel };
 
-/** The index of the shop; an undecodable reply fails like a refused one. */
+/** The index of the shop, after the profile unless `withUser` is false; an undecodable reply fails like a refused one. */
 async function loadIndex(
   services: WalletServices,
   mode: number,
   roomId: string,
+  withUser = true,
 ): Promise<PersonalizedDressUpModel | undefined> {
-  const user = await request(services, userInfoPath, {});
-  if (!user.ok) return undefined;
+  if (withUser) {
+    const user = await request(services, userInfoPath, {});
+    if (!user.ok) return undefined;
+  }
   const reply = await request(services, mode === 0 ? propIndexPath : roomPropIndexPath, { room_id: roomId });
   if (!reply.ok || !isJsonMap(reply.data)) return undefined;
   try {
@@ -33,6 +45,13 @@ async function loadIndex(
     logError('shop index not decoded', error);
     return undefined;
   }
+}
+
+/** The daily blind box, in the current container so that its count reaches this shop. */
+function openBlindBoxPage(services: WalletServices, limitTimes: string): void {
+  services
+    .open('dressupBlankRewordPage', { limitTimes, fromType: 'ucenter' }, { withContainer: false })
+    .catch((error: unknown) => logError('blind box not opened', error));
 }
 
 /** The shop front: one tab per category, each with its own item list (mode 0 page, 1 half sheet). */
@@ -48,20 +67,38 @@ export function PersonalizedDressUpView({
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [chosen, setChosen] = useState(0);
   const attempt = useRef(0);
-  const start = useCallback(() => {
-    const mine = ++attempt.current;
-    void loadIndex(services, mode, roomId).then((model) => {
-      // A later attempt or a closed view drops this reply.
-      if (mine !== attempt.current) return;
-      setLoad(model ? { state: 'loaded', model } : { state: 'failed' });
-    });
-  }, [services, mode, roomId]);
+  const start = useCallback(
+    (withUser = true) => {
+      const mine = ++attempt.current;
+      void loadIndex(services, mode, roomId, withUser).then((model) => {
+        // A later attempt or a closed view drops this reply; a failed reload keeps the shown index.
+        if (mine !== attempt.current) return;
+        if (model) setLoad({ state: 'loaded', model });
+        else if (withUser) setLoad({ state: 'failed' });
+      });
+    },
+    [services, mode, roomId],
+  );
   useEffect(() => {
     start();
     return () => {
       attempt.current += 1;
     };
   }, [start]);
+
+  // The draws left, as the blind-box page reports them; none left asks for the index again.
+  const blindbox = load.state === 'loaded' ? load.model.blindboxSwitch : null;
+  const limitTimes = useRef(0);
+  useEffect(() => {
+    limitTimes.current = blindbox ? intOf(blindbox.limitTimes) : 0;
+    if (!blindbox) return undefined;
+    const update = (left: string): void => {
+      limitTimes.current = intOf(left);
+      if (limitTimes.current === 0) start(false);
+    };
+    bus().llOn(updateLimitTimesKey, update);
+    return () => bus().llOff(updateLimitTimesKey, update);
+  }, [blindbox, start]);
 
   const retry = (): void => {
     setLoad({ state: 'loading' });
@@ -73,22 +110,25 @@ export function PersonalizedDressUpView({
   const categories = load.model.shopCat ?? [];
   if (categories.length === 0) return <NoDataView message="暂无装扮~" transparent />;
   const current = categories[Math.min(chosen, categories.length - 1)];
+  const openBlindBox = (): void => openBlindBoxPage(services, String(limitTimes.current));
   return (
     <>
-      <div className={styles.tabs} role="tablist">
-        {categories.map((category, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === chosen}
-            className={index === chosen ? styles.tabOn : styles.tab}
-            onClick={() => setChosen(index)}
-          >
-            {valueText(category.name)}
-          </button>
-        ))}
-      </div>
+      {mode === 0 && blindbox && intOf(blindbox.isOpen) === 1 && (
+        <BlindBoxEntrance
+          thumb={valueText(blindbox.thumb)}
+          usedUp={valueText(blindbox.limitTimes) === '0'}
+          onOpen={openBlindBox}
+          onDayEnd={() => start(false)}
+        />
+      )}
+      <TextTabBar
+        titles={categories.map((category) => valueText(category.name))}
+        selected={chosen}
+        onSelect={setChosen}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabOn}
+      />
       <div className={styles.listBox}>
         {current && (
           <DressupListView
@@ -118,15 +158,33 @@ export function PersonalizedDressUpPage({ services: given }: { services?: Wallet
 /** The shop as the half sheet a room's gift panel opens, for that room. */
 export function PersonalizedDressUpHalfView({
   roomId,
+  sheet,
   services: given,
 }: {
   roomId: string;
+  /** The sheet holding the view, closed before the blind box opens. */
+  sheet?: DialogHandle;
   services?: WalletServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const openBlindBox = (): void => {
+    sheet?.close();
+    timer.current = setTimeout(() => openBlindBoxPage(services, '0'), 300);
+  };
   return (
     <div className={styles.half}>
       <PersonalizedDressUpView mode={1} roomId={roomId} services={services} />
+      <button
+        type="button"
+        className={blindboxStyles.halfBlindBox}
+        style={{ right: `${ll(15)}px`, bottom: `${ll(50)}px` }}
+        aria-label="每日盲盒"
+        onClick={openBlindBox}
+      >
+        <QZImage asset="assets/me/bland_box.png" width={ll(54)} height={ll(54)} />
+      </button>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { applyWear, tabItems } from './ownedItems';
 import { avatarKinds, userInfoPath, userOf } from './PersonalizedDressUpPayView';
 import { showWearSheet } from './PersonalizedDressUpPutOnView';
 import styles from './dressup.module.css';
+import { TextTabBar } from '../widgets/common/TextTabBar';
 
 export const propMyListPath = '/pw/app/api/v5/propMyList.json';
 
@@ -147,20 +148,14 @@ export function PersonalizedMineDressUpPage({ services: given }: { services?: Wa
     const all = load.model.myPropList ?? [];
     body = (
       <>
-        <div className={styles.tabs} role="tablist">
-          {categories.map((category, index) => (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={index === chosen}
-              className={index === chosen ? styles.tabOn : styles.tab}
-              onClick={() => setChosen(index)}
-            >
-              {valueText(category.name)}
-            </button>
-          ))}
-        </div>
+        <TextTabBar
+          titles={categories.map((category) => valueText(category.name))}
+          selected={chosen}
+          onSelect={setChosen}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+          selectedClassName={styles.tabOn}
+        />
         {categories.map((category, index) => (
           <div key={index} className={styles.listBox} hidden={index !== chosen} role="tabpanel">
             <DressupMyListView

@@ -16,7 +16,7 @@ export function openDressupHalfSheet(roomId: string, services?: WalletServices):
       import('./PersonalizedDressUpView')
         .then(({ PersonalizedDressUpHalfView }) =>
           RoomMenuHandle.showBSheetTwoWheatlist(
-            () => createElement(PersonalizedDressUpHalfView, { roomId: roomId || '0', services }),
+            (sheet) => createElement(PersonalizedDressUpHalfView, { roomId: roomId || '0', sheet, services }),
             {
               isScrollControlled: true,
               barrierColor: 'rgba(0, 0, 0, 0.1)',

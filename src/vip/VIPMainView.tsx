@@ -16,7 +16,9 @@ import {
   vipConfigListPath,
   vipOpenInfoPath,
 } from './vipOffer';
+import { VipCouponsView } from './VipCouponsView';
 import styles from './vip.module.css';
+import { TextTabBar } from '../widgets/common/TextTabBar';
 
 interface Offer {
   /** The reply's data as sent, for its coupon list. */
@@ -29,6 +31,12 @@ interface OfferSlot {
   offer: Offer | null;
   state: 0 | 1 | 2;
 }
+
+/** An integer of the offer's "info" by its text form; 0 when it is absent or no integer. */
+const infoInt = (offer: Offer, key: string): number => {
+  const text = valueText(offer.model.info?.[key] ?? null);
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+};
 
 const levelId = (level: VipModel): number => {
   const text = valueText(level.id);
@@ -74,17 +82,25 @@ function Privileges({
   );
 }
 
-function PayBar({ offer, pay }: { offer: Offer; pay: () => void }): ReactNode {
+function PayBar({
+  offer,
+  pay,
+  chooseCoupon,
+}: {
+  offer: Offer;
+  pay: () => void;
+  chooseCoupon: () => void;
+}): ReactNode {
   const info = offer.model.info;
   const texts = offerTexts(info);
   const coupon = couponText(offer.reply, info);
   return (
     <div className={styles.payBar} role="region" aria-label="开通">
       {coupon !== undefined && (
-        <div className={styles.couponRow}>
+        <button type="button" className={`${styles.couponButton} ${styles.couponRow}`} onClick={chooseCoupon}>
           <span className={styles.small}>使用折扣卡:</span>
           <span className={styles.coupon}>{coupon}</span>
-        </div>
+        </button>
       )}
       <div className={styles.mainRow}>
         <div>
@@ -210,14 +226,35 @@ export function VIPMainView({ vipId, roomId, services }: VIPMainViewProps): Reac
     const result = await showVipPaySheet(services, offer.model, roomId);
     if (result !== 1) return;
     setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
-    const text = valueText(offer.model.info?.vip_id ?? null);
-    void infoReq(/^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0, tab);
+    void infoReq(infoInt(offer, 'vip_id'), tab);
+  };
+  // The sheet of the user's discount cards; its confirmation reloads the tab's offer with the card.
+  const chooseCoupon = (offer: Offer): void => {
+    const tab = selected;
+    const offerVipId = infoInt(offer, 'vip_id');
+    void services.showSheet(
+      (sheet) => (
+        <VipCouponsView
+          vipId={offerVipId}
+          couponsLogId={infoInt(offer, 'coupons_log_id')}
+          sheet={sheet}
+          services={services}
+          choseBlock={(couponId) => {
+            setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
+            void infoReq(offerVipId, tab, couponId);
+          }}
+        />
+      ),
+      { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+    );
   };
 
   let bar: ReactNode;
   if (slot?.offer && selected === levels.length - 1) bar = null;
-  else if (slot?.offer) bar = <PayBar offer={slot.offer} pay={() => void goPay()} />;
-  else if (slot?.state === 0)
+  else if (slot?.offer) {
+    const offer = slot.offer;
+    bar = <PayBar offer={offer} pay={() => void goPay()} chooseCoupon={() => chooseCoupon(offer)} />;
+  } else if (slot?.state === 0)
     bar = (
       <button
         type="button"
@@ -231,20 +268,15 @@ export function VIPMainView({ vipId, roomId, services }: VIPMainViewProps): Reac
 
   return (
     <>
-      <div className={styles.tabs} role="tablist">
-        {levels.map((each, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className={index === selected ? styles.tabOn : styles.tab}
-            onClick={() => choose(index)}
-          >
-            {valueText(each.vipName)}
-          </button>
-        ))}
-      </div>
+      <TextTabBar
+        titles={levels.map((each) => valueText(each.vipName))}
+        selected={selected}
+        onSelect={choose}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabOn}
+        reportSame
+      />
       <div className={styles.body}>
         {level && <Privileges level={level} catalogue={list.vipPermissionData ?? []} />}
       </div>

@@ -326,6 +326,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('dressupRecordPage', {}), () =>
     import('../../dressup/DressupRecordPage').then((page) => page.DressupRecordPage),
   ),
+  withPage(row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }), () =>
+    import('../../dressup/blindbox/DressupBlankRewordPage').then((page) => page.DressupBlankRewordPage),
+  ),
   withPage(
     row('vipPage', {
       uiMark: noneBecomes(integer, () => 0),

@@ -7,7 +7,6 @@ import {
   optional,
   optionalBoolean,
   optionalCallback,
-  parsedInteger,
   record,
   text,
   webAddress,
@@ -93,7 +92,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('FamilyRechargePage', {}),
 
   // Couples, dress-up and VIP.
-  row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }),
   row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.

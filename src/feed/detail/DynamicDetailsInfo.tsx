@@ -13,7 +13,15 @@ import { TextInfoView } from '../cells/TextInfoView';
 import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import { sexIcon } from '../cells/UserInfoView';
 import { textOf } from '../feedTexts';
-import { after, blockAuthor, openImagePages, openReport, openTopic, openUserHomepage, openVideoPager } from '../feedNavigation';
+import {
+  after,
+  blockAuthor,
+  openImagePages,
+  openReport,
+  openTopic,
+  openUserHomepage,
+  openVideoPager,
+} from '../feedNavigation';
 import { Spinner } from '../list/DynamicListPage';
 import type { commitinfo_model, detailInfo_model, PraiseModel } from '../model/detailModels';
 import { soundPlayManager } from '../SoundPlayManager';
@@ -23,6 +31,7 @@ import { commentPageLoader, likesPageLoader } from './detailLists';
 import { LikeItemCell } from './LikeItemCell';
 import { commentBarHint, openDetailInput, TextInputView } from './TextInputView';
 import styles from './detail.module.css';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 
 /** How long after opening "enter" waits before the comment input opens. */
 const enterDelayMs = 500;
@@ -73,7 +82,11 @@ function AuthorRow({ controller }: { controller: DetailInfoController }): ReactN
         </span>
       </button>
       {post.is_follow !== true && (
-        <button type="button" className={styles.followButton} onClick={() => void controller.getGuanZhuHandleMethod()}>
+        <button
+          type="button"
+          className={styles.followButton}
+          onClick={() => void controller.getGuanZhuHandleMethod()}
+        >
           关注
         </button>
       )}
@@ -81,7 +94,13 @@ function AuthorRow({ controller }: { controller: DetailInfoController }): ReactN
   );
 }
 
-function MessageInfoView({ controller, currentPage }: { controller: DetailInfoController; currentPage: string }): ReactNode {
+function MessageInfoView({
+  controller,
+  currentPage,
+}: {
+  controller: DetailInfoController;
+  currentPage: string;
+}): ReactNode {
   useRebuild(controller);
   const post = controller.detailInfo;
   if (!post) {
@@ -97,7 +116,13 @@ function MessageInfoView({ controller, currentPage }: { controller: DetailInfoCo
 function PostBlock({ post, currentPage }: { post: detailInfo_model; currentPage: string }): ReactNode {
   return (
     <div className={styles.postBody}>
-      <TextInfoView topicName={post.topic_name} content={post.content} isDetail inset={false} onTopic={() => openTopic(post.topic_id)} />
+      <TextInfoView
+        topicName={post.topic_name}
+        content={post.content}
+        isDetail
+        inset={false}
+        onTopic={() => openTopic(post.topic_id)}
+      />
       <MediaView
         media={{ ...post, images: post.img_path_list ?? [] }}
         isDetail
@@ -109,25 +134,27 @@ function PostBlock({ post, currentPage }: { post: detailInfo_model; currentPage:
   );
 }
 
-function TabBar({ controller, tab, onTab }: { controller: DetailInfoController; tab: number; onTab: (tab: number) => void }): ReactNode {
+function TabBar({
+  controller,
+  tab,
+  onTab,
+}: {
+  controller: DetailInfoController;
+  tab: number;
+  onTab: (tab: number) => void;
+}): ReactNode {
   useRebuild(controller);
   const post = controller.detailInfo;
   const titles = [`评论 ${textOf(post?.reply_num)}`, `赞 ${textOf(post?.praise_num)}`];
   return (
-    <div className={styles.tabs} role="tablist">
-      {titles.map((title, index) => (
-        <button
-          key={index}
-          type="button"
-          role="tab"
-          aria-selected={tab === index}
-          className={`${styles.tab} ${tab === index ? styles.selectedTab : ''}`}
-          onClick={() => onTab(index)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
+    <TextTabBar
+      titles={titles}
+      selected={tab}
+      onSelect={onTab}
+      className={styles.tabs}
+      tabClassName={styles.tab}
+      selectedClassName={styles.selectedTab}
+    />
   );
 }
 
@@ -149,7 +176,9 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
 
   useEffect(() => {
     void controller.getDetailInfoWithid(id, () => void lists.comments.refresh());
-    const timer = enter ? setTimeout(() => openDetailInput(controller, true, commentBarHint, sendComment), enterDelayMs) : undefined;
+    const timer = enter
+      ? setTimeout(() => openDetailInput(controller, true, commentBarHint, sendComment), enterDelayMs)
+      : undefined;
     return () => {
       clearTimeout(timer);
       lists.comments.close();
@@ -171,7 +200,12 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
         controller,
         true,
         emptyCommentToast,
-        () => void controller.pushReplyTopingLunMethod(() => void lists.comments.refresh(), answered.id, answered.uid),
+        () =>
+          void controller.pushReplyTopingLunMethod(
+            () => void lists.comments.refresh(),
+            answered.id,
+            answered.uid,
+          ),
         `回复: ${answered.name}`,
       );
     });
@@ -182,7 +216,10 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
     // Report and block act on the author, so they wait until the post has told who that is.
     if (uid === null) return;
     showRiskControlSheet((choice) => {
-      if (choice === '1') void after(300).then(() => openReport({ id: Number(id) || null, pw_uid: uid, nickname: null, avatar: null }));
+      if (choice === '1')
+        void after(300).then(() =>
+          openReport({ id: Number(id) || null, pw_uid: uid, nickname: null, avatar: null }),
+        );
       else void blockAuthor(uid);
     });
   };
@@ -215,9 +252,7 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
             list={lists.comments}
             header={header}
             enableRefresh={false}
-            renderItem={(comment) => (
-              <CommentItemCell comment={comment} dark={false} onAnswer={answer} />
-            )}
+            renderItem={(comment) => <CommentItemCell comment={comment} dark={false} onAnswer={answer} />}
             itemKey={(comment, index) => `${textOf(comment.id)}:${index}`}
             estimateItemHeight={90}
             noMoreText=""

@@ -24,6 +24,7 @@ import { chooseFirstTab, menuBackgroundOffset } from './chooseFirstTab';
 import { FeedBanner } from './FeedBanner';
 import { HomeBanner } from './HomeBanner';
 import styles from './tab.module.css';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 
 /** The waterfall's category; its page stays alive while another tab is shown. */
 const waterfallCategory = '2';
@@ -70,7 +71,10 @@ export function DynamicSegmentPage(): ReactNode {
       logError('feed categories not decoded', error);
     }
     const utils = utilsTool();
-    const first = chooseFirstTab(cate.map((category) => category.id), utils.dynamicSubPageId);
+    const first = chooseFirstTab(
+      cate.map((category) => category.id),
+      utils.dynamicSubPageId,
+    );
     utils.dynamicSubPageId = '';
     setCategories(cate);
     setSelected(first);
@@ -130,7 +134,8 @@ export function DynamicSegmentPage(): ReactNode {
   const onScroll = (): void => {
     const offset = scroller.current?.scrollTop ?? 0;
     showTabbarScrollToTop(categories.length > 0, offset);
-    if (isRegistered(DynamicController)) dynamicController().changeMenuBackImg(offset >= ll(menuBackgroundOffset));
+    if (isRegistered(DynamicController))
+      dynamicController().changeMenuBackImg(offset >= ll(menuBackgroundOffset));
   };
 
   const settled = (index: number): void => {
@@ -149,20 +154,16 @@ export function DynamicSegmentPage(): ReactNode {
       ) : (
         <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="feed-scroll">
           <FeedBanner banners={banners} autoplay={autoplay} revision={revision} />
-          <div className={styles.categories} role="tablist" aria-label="动态分类">
-            {categories.map((category, index) => (
-              <button
-                key={index}
-                type="button"
-                role="tab"
-                aria-selected={index === selected}
-                className={`${styles.category} ${index === selected ? styles.selected : ''}`}
-                onClick={() => select(index, true)}
-              >
-                {textOf(category.type_name)}
-              </button>
-            ))}
-          </div>
+          <TextTabBar
+            titles={categories.map((category) => textOf(category.type_name))}
+            selected={selected}
+            onSelect={(index) => select(index, true)}
+            className={styles.categories}
+            tabClassName={styles.category}
+            selectedClassName={styles.selected}
+            label="动态分类"
+            reportSame
+          />
           <div className={styles.body} style={{ height: bodyHeight }}>
             <Swiper
               key={revision}
@@ -178,7 +179,12 @@ export function DynamicSegmentPage(): ReactNode {
                 const shown = index === selected || (waterfall && visited.has(index));
                 return (
                   <SwiperSlide key={index} style={{ height: '100%' }}>
-                    {shown && (waterfall ? <DynamicWaterfallPage category={category} /> : <DynamicListPage category={category} />)}
+                    {shown &&
+                      (waterfall ? (
+                        <DynamicWaterfallPage category={category} />
+                      ) : (
+                        <DynamicListPage category={category} />
+                      ))}
                   </SwiperSlide>
                 );
               })}
@@ -192,4 +198,3 @@ export function DynamicSegmentPage(): ReactNode {
     </div>
   );
 }
-

@@ -15,6 +15,7 @@ import { decodeTopicModel, type dymin_model } from '../model/dyminModel';
 import type { VoteSide } from '../voteBar';
 import { DynamicTopicSnsListPage, TopicWaterfallPage } from './TopicLists';
 import styles from './topic.module.css';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 
 const pageColor = '#181d28';
 
@@ -30,7 +31,10 @@ export function DynamicTopicDetailPage({ id }: { id: string }): ReactNode {
   const [revision, setRevision] = useState(0);
   const [tab, setTab] = useState(0);
   const [solid, setSolid] = useState(false);
-  const [titles] = useState(() => [find(AppSwitchManager).llGetPersonRecommendState() ? '推荐' : '精选', '最新']);
+  const [titles] = useState(() => [
+    find(AppSwitchManager).llGetPersonRecommendState() ? '推荐' : '精选',
+    '最新',
+  ]);
   const open = useRef(true);
 
   useEffect(() => {
@@ -58,29 +62,54 @@ export function DynamicTopicDetailPage({ id }: { id: string }): ReactNode {
     applyVote(topic, side, false);
     if (open.current) setRevision((value) => value + 1);
   };
-  const chat = (): void =>
-    void openRoute('fabudynamicvc', { topic_id: id, name: textOf(topic?.topic_name) });
+  const chat = (): void => void openRoute('fabudynamicvc', { topic_id: id, name: textOf(topic?.topic_name) });
 
   const utils = utilsTool();
   const barColor = solid ? pageColor : 'transparent';
   return (
     <div className={styles.page}>
       <div className={styles.topBack}>
-        <QZImage asset="assets/dynamic/ht_top_back_img.png" width={utils.llWidth} height={ll(221)} fit="cover" />
+        <QZImage
+          asset="assets/dynamic/ht_top_back_img.png"
+          width={utils.llWidth}
+          height={ll(221)}
+          fit="cover"
+        />
       </div>
       {topic && (
         <div className={styles.scroller} onScroll={onScroll} style={{ paddingTop: utils.llTopSafeHeight }}>
           <div className={styles.topBar} style={{ background: barColor }}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-              <QZImage asset="assets/nav/nav_back.png" color="#ffffff" width={ll(20)} height={ll(20)} fit="contain" />
+              <QZImage
+                asset="assets/nav/nav_back.png"
+                color="#ffffff"
+                width={ll(20)}
+                height={ll(20)}
+                fit="contain"
+              />
             </button>
             <span className={styles.barTitle} style={{ opacity: solid ? 1 : 0 }}>
               {topic.topic_name ?? ''}
             </span>
           </div>
-          <div className={styles.header} style={{ height: expanded - 56, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingBottom: pkTopic ? 0 : ll(20) }}>
+          <div
+            className={styles.header}
+            style={{
+              height: expanded - 56,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              paddingBottom: pkTopic ? 0 : ll(20),
+            }}
+          >
             <div className={styles.topicRow}>
-              <QZImage net={textOf(topic.cascade_img)} width={ll(64.5)} height={ll(64.5)} fit="cover" borderRadius={ll(8)} />
+              <QZImage
+                net={textOf(topic.cascade_img)}
+                width={ll(64.5)}
+                height={ll(64.5)}
+                fit="cover"
+                borderRadius={ll(8)}
+              />
               <div className={styles.topicTexts}>
                 <div className={styles.topicName}>{topic.topic_name ?? ''}</div>
                 <div className={styles.topicDescribe}>{textOf(topic.topic_describe)}</div>
@@ -92,20 +121,19 @@ export function DynamicTopicDetailPage({ id }: { id: string }): ReactNode {
               </div>
             )}
           </div>
-          <div className={styles.tabBar} style={{ background: barColor }} role="tablist">
-            {titles.map((title, index) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={tab === index}
-                className={`${styles.tab} ${tab === index ? styles.selectedTab : ''}`}
-                onClick={() => setTab(index)}
-              >
-                {title}
-              </button>
-            ))}
-            <span className={styles.count} style={{ opacity: solid ? 0 : 1 }}>{`${textOf(topic.sns_num)}动态`}</span>
+          <div className={styles.tabBar} style={{ background: barColor }}>
+            <TextTabBar
+              titles={titles}
+              selected={tab}
+              onSelect={setTab}
+              className={styles.tabRow}
+              tabClassName={styles.tab}
+              selectedClassName={styles.selectedTab}
+            />
+            <span
+              className={styles.count}
+              style={{ opacity: solid ? 0 : 1 }}
+            >{`${textOf(topic.sns_num)}动态`}</span>
           </div>
           {tab === 0 ? <TopicWaterfallPage topicId={id} /> : <DynamicTopicSnsListPage topicId={id} />}
         </div>

@@ -15,7 +15,7 @@ import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { openHomepage } from '../routeNames';
 import { giftFilters, giftTabs, MyGiftState, type GiftList, type MyGiftListModel } from './MyGiftState';
-import { MeTabBar } from '../common/MeTabBar';
+import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import styles from './gifts.module.css';
 
 /** The opening words of a gift line, by who gave to whom. */
@@ -128,13 +128,13 @@ export function MyGiftPage({ services }: { services?: MeServices }): ReactNode {
           </button>
         }
       />
-      <MeTabBar
+      <TextTabBar
         titles={giftTabs.map((item) => item.title)}
         selected={tab}
         onSelect={(index) => state.selectTab(index)}
         className={styles.tabs}
         tabClassName={styles.tab}
-        indicator
+        marker={<WhiteTabMarker />}
       />
       <div
         className={page.list}

@@ -7,7 +7,8 @@ import { openRoute, routeNames } from '../routeNames';
 import { LevelGridCard, LevelHeadCard } from './LevelCards';
 import { nobleLadder, userLadder } from './levelLadder';
 import { useLadderRows, usePreviewInfo } from './useLevelPreview';
-import { IconButton, MeTabBar } from '../common/MeTabBar';
+import { IconButton } from '../common/IconButton';
+import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import styles from './levelPage.module.css';
 
 const ladders = [userLadder, nobleLadder] as const;
@@ -41,7 +42,7 @@ export function UserLevelPage({ services }: { services?: MeServices }): ReactNod
       <div style={{ height: `${utilsTool().llTopSafeHeight}px` }} />
       <div className={styles.bar}>
         <IconButton label="返回" asset="assets/nav/nav_back.png" color="#ffffff" onClick={() => pop()} />
-        <MeTabBar
+        <TextTabBar
           titles={ladders.map((item) => item.title)}
           selected={tab}
           onSelect={(index) => {
@@ -50,7 +51,7 @@ export function UserLevelPage({ services }: { services?: MeServices }): ReactNod
           }}
           className={styles.tabs}
           tabClassName={styles.tab}
-          indicator
+          marker={<WhiteTabMarker />}
         />
         <HintButton services={meServices} type={ladder.title} />
       </div>

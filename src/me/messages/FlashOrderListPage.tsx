@@ -10,7 +10,7 @@ import { dataMap, pageItems, request, type MeServices } from '../meServices';
 import { openRoute, routeNames } from '../routeNames';
 import { ConversionFlashListModel, FlashDataList } from './messageModels';
 import { messageTime } from './messageTime';
-import { IconButton } from '../common/MeTabBar';
+import { IconButton } from '../common/IconButton';
 import styles from './messages.module.css';
 
 export const typeMessagesPath = '/pw/app/api/v1/getTypeMsg.json';

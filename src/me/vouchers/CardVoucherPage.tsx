@@ -10,9 +10,10 @@ import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { CardVoucherState, voucherTabs, type CardVoucherListModel } from './CardVoucherState';
-import { voucherDetailHtml } from './voucherHtml';
+import { textOnlyHtml } from '../../base/textOnlyHtml';
 import { MeListPage } from '../common/MeListPage';
-import { IconButton, MeTabBar } from '../common/MeTabBar';
+import { IconButton } from '../common/IconButton';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 import styles from './vouchers.module.css';
 
 const cardAssets = 'assets/me/card_voucher/';
@@ -54,7 +55,7 @@ function VoucherCard({
   return (
     <div className={styles.cell} role="listitem" data-status={status}>
       {unfolded && detail !== '' && (
-        <div className={styles.detail} dangerouslySetInnerHTML={{ __html: voucherDetailHtml(detail) }} />
+        <div className={styles.detail} dangerouslySetInnerHTML={{ __html: textOnlyHtml(detail) }} />
       )}
       <div
         className={styles.card}
@@ -158,7 +159,7 @@ export function CardVoucherPage({ services }: { services?: MeServices }): ReactN
       }}
       tone={page.dark}
       above={
-        <MeTabBar
+        <TextTabBar
           titles={voucherTabs.map((item, index) =>
             index === 0 && unusedCount !== undefined ? `未使用(${unusedCount})` : item.title,
           )}

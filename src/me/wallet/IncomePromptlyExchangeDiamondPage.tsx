@@ -3,6 +3,7 @@ import { isJsonMap } from '../../bridge/hostAnswer';
 import { RechargeConfirmationDialog } from '../../widgets/common/RechargeConfirmationDialog';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { DigitField } from './DigitField';
+import { AmountFieldCard } from './AmountFieldCard';
 import { EarningsBalanceCard } from './EarningsBalanceCard';
 import { earningsKind, useEarningsBalance } from './earnings';
 import { wholeBalance } from './IncomePromptlyExchangePage';
@@ -92,25 +93,15 @@ export function IncomePromptlyExchangeDiamondPage({
       <CustomerAppBar title="赠送钻石" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.scroll}>
         <EarningsBalanceCard icon={kind.icon} balance={incomeMoney} description={kind.cardDescription} />
-        <section className={styles.card}>
-          <h2 className={styles.cardTitle}>请输入你想要赠送的金额（钻石）</h2>
-          <div className={styles.fieldRow}>
-            <DigitField
-              value={inputMoney}
-              onChange={setInputMoney}
-              hint="请输入"
-              label="赠送金额"
-              maxLength={7}
-            />
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => setInputMoney(wholeBalance(incomeMoney, inputMoney))}
-            >
-              全部赠送
-            </button>
-          </div>
-        </section>
+        <AmountFieldCard
+          title="请输入你想要赠送的金额（钻石）"
+          value={inputMoney}
+          onChange={setInputMoney}
+          hint="请输入"
+          label="赠送金额"
+          allTitle="全部赠送"
+          onAll={() => setInputMoney(wholeBalance(incomeMoney, inputMoney))}
+        />
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>请输入赠予好友ID</h2>
           <div className={styles.fieldRow}>

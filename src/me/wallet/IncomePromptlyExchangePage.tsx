@@ -3,7 +3,7 @@ import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ll } from '../../base/pixels';
-import { DigitField } from './DigitField';
+import { AmountFieldCard } from './AmountFieldCard';
 import { EarningsBalanceCard } from './EarningsBalanceCard';
 import { earningsKind, useEarningsBalance } from './earnings';
 import { useAlive, useOneAtATime } from './walletHooks';
@@ -104,25 +104,15 @@ export function IncomePromptlyExchangePage({
             </div>
           </section>
         )}
-        <section className={styles.card}>
-          <h2 className={styles.cardTitle}>请输入你想要兑换的金额（{unit}）</h2>
-          <div className={styles.fieldRow}>
-            <DigitField
-              value={inputMoney}
-              onChange={setInputMoney}
-              hint="请输入"
-              label="兑换金额"
-              maxLength={7}
-            />
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => setInputMoney(wholeBalance(incomeMoney, inputMoney))}
-            >
-              全部兑换
-            </button>
-          </div>
-        </section>
+        <AmountFieldCard
+          title={`请输入你想要兑换的金额（${unit}）`}
+          value={inputMoney}
+          onChange={setInputMoney}
+          hint="请输入"
+          label="兑换金额"
+          allTitle="全部兑换"
+          onAll={() => setInputMoney(wholeBalance(incomeMoney, inputMoney))}
+        />
         <button type="button" className={styles.wideButton} onClick={() => oneAtATime(exchange)}>
           {caption}
         </button>

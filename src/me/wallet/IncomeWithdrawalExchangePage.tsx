@@ -5,6 +5,7 @@ import { isJsonMap } from '../../bridge/hostAnswer';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { DigitField } from './DigitField';
+import { AmountFieldCard } from './AmountFieldCard';
 import { EarningsBalanceCard } from './EarningsBalanceCard';
 import { WithdrawalMoneyModel } from './model/earningsModels';
 import { useAlive, useOneAtATime } from './walletHooks';
@@ -158,28 +159,19 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
             />
           </div>
         </section>
-        <section className={styles.card}>
-          <h2 className={styles.cardTitle}>提现金额</h2>
-          <div className={styles.fieldRow}>
-            <DigitField
-              value={form.inputMoney}
-              onChange={(inputMoney) => change({ inputMoney })}
-              onDone={() => setForm((shown) => ({ ...shown, inputMoney: roundedAmount(shown.inputMoney) }))}
-              hint="请输入提现金额"
-              maxLength={7}
-            />
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() =>
-                change({ inputMoney: floorToMultiple(incomeMoney, withdrawalStep) ?? form.inputMoney })
-              }
-            >
-              全部
-            </button>
-          </div>
+        <AmountFieldCard
+          title="提现金额"
+          value={form.inputMoney}
+          onChange={(inputMoney) => change({ inputMoney })}
+          onDone={() => setForm((shown) => ({ ...shown, inputMoney: roundedAmount(shown.inputMoney) }))}
+          hint="请输入提现金额"
+          allTitle="全部"
+          onAll={() =>
+            change({ inputMoney: floorToMultiple(incomeMoney, withdrawalStep) ?? form.inputMoney })
+          }
+        >
           <p className={styles.note}>仅支持50整数倍的金额提现，请输入50整数倍的金额</p>
-        </section>
+        </AmountFieldCard>
         <button type="button" className={styles.wideButton} onClick={() => oneAtATime(withdraw)}>
           提现
         </button>

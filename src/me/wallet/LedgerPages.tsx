@@ -1,15 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { llGetTimeString } from '../../base/timeTexts';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import type { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { ScoreInfoModel, SYInfoModel, type ScoreInfo } from './model/ledgerModels';
-import { LedgerRow } from './LedgerRow';
+import { LedgerRow, type LedgerLine } from './LedgerRow';
 import { earningsKind } from './earnings';
 import { objectRows, pageOf, requestRows, useOwnedList, walletNoMoreText } from './walletLists';
 import { valueText } from './walletMoney';
 import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 
 export const goldLedgerPath = '/pw/app/api/v1/finance_lists.json';
 export const diamondLedgerPath = '/pw/app/api/v1/diamond_lists.json';
@@ -24,6 +26,30 @@ const assetTabs = [
 
 function useServices(given: WalletServices | undefined): WalletServices {
   return useState(() => given ?? defaultWalletServices())[0];
+}
+
+/** A wallet page under a dark app bar titled `title`. */
+function LedgerPage({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <WalletPage>
+      <CustomerAppBar title={title} backgroundColor="#14141c" foregroundColor="#ffffff" />
+      {children}
+    </WalletPage>
+  );
+}
+
+/** A paged ledger, each row drawn as the line `line` makes of it. */
+function LedgerList<T>({ list, line }: { list: PagedList<T>; line: (row: T) => LedgerLine }): ReactNode {
+  return (
+    <RefreshList
+      list={list}
+      estimateItemHeight={64}
+      itemKey={(_row, index) => index}
+      emptyMessage="暂无数据~"
+      noMoreText={walletNoMoreText}
+      renderItem={(row) => <LedgerRow {...line(row)} />}
+    />
+  );
 }
 
 function AssetsInfoList({
@@ -46,20 +72,14 @@ function AssetsInfoList({
     return pageOf(rows);
   });
   return (
-    <RefreshList
+    <LedgerList
       list={list}
-      estimateItemHeight={64}
-      itemKey={(_row, index) => index}
-      emptyMessage="暂无数据~"
-      noMoreText={walletNoMoreText}
-      renderItem={(row) => (
-        <LedgerRow
-          title={row.title}
-          time={gold ? row.addTime : llGetTimeString(row.createTime)}
-          amount={row.money}
-          income={row.type === '收入'}
-        />
-      )}
+      line={(row) => ({
+        title: row.title,
+        time: gold ? row.addTime : llGetTimeString(row.createTime),
+        amount: row.money,
+        income: row.type === '收入',
+      })}
     />
   );
 }
@@ -76,22 +96,15 @@ export function AssetsMXList({
   const [tab, setTab] = useState(0);
   const shown = assetTabs[tab] ?? assetTabs[0];
   return (
-    <WalletPage>
-      <CustomerAppBar title="资产明细" backgroundColor="#14141c" foregroundColor="#ffffff" />
-      <div className={styles.tabs} role="tablist">
-        {assetTabs.map((item, index) => (
-          <button
-            key={item.title}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={`${styles.tab} ${index === tab ? styles.tabOn : ''}`}
-            onClick={() => setTab(index)}
-          >
-            {item.title}
-          </button>
-        ))}
-      </div>
+    <LedgerPage title="资产明细">
+      <TextTabBar
+        titles={assetTabs.map((item) => item.title)}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabOn}
+      />
       <div className={styles.tabBody}>
         {/* A tab shown again starts from its first page. */}
         <AssetsInfoList
@@ -101,7 +114,7 @@ export function AssetsMXList({
           services={services}
         />
       </div>
-    </WalletPage>
+    </LedgerPage>
   );
 }
 
@@ -137,26 +150,19 @@ export function MoneyProfitList({
     };
   });
   return (
-    <WalletPage>
-      <CustomerAppBar title="明细" backgroundColor="#14141c" foregroundColor="#ffffff" />
+    <LedgerPage title="明细">
       <div className={styles.tabBody}>
-        <RefreshList
+        <LedgerList
           list={list}
-          estimateItemHeight={64}
-          itemKey={(_row, index) => index}
-          emptyMessage="暂无数据~"
-          noMoreText={walletNoMoreText}
-          renderItem={(row) => (
-            <LedgerRow
-              title={row.note}
-              time={row.createTime}
-              amount={`${row.cashType === '1' ? '+' : '-'}${row.money}`}
-              income={row.cashType === '1'}
-            />
-          )}
+          line={(row) => ({
+            title: row.note,
+            time: row.createTime,
+            amount: `${row.cashType === '1' ? '+' : '-'}${row.money}`,
+            income: row.cashType === '1',
+          })}
         />
       </div>
-    </WalletPage>
+    </LedgerPage>
   );
 }
 
@@ -173,28 +179,21 @@ export function ScoreMXList({ services: given }: { services?: WalletServices }):
     return pageOf(rows);
   });
   return (
-    <WalletPage>
-      <CustomerAppBar title="积分详情" backgroundColor="#14141c" foregroundColor="#ffffff" />
+    <LedgerPage title="积分详情">
       <div className={styles.tabBody}>
-        <RefreshList
+        <LedgerList
           list={list}
-          estimateItemHeight={64}
-          itemKey={(_row, index) => index}
-          emptyMessage="暂无数据~"
-          noMoreText={walletNoMoreText}
-          renderItem={(row) => {
+          line={(row) => {
             const change = valueText(row.scoreStr);
-            return (
-              <LedgerRow
-                title={valueText(row.name)}
-                time={valueText(row.createTimeStr)}
-                amount={change}
-                income={change.includes('+')}
-              />
-            );
+            return {
+              title: valueText(row.name),
+              time: valueText(row.createTimeStr),
+              amount: change,
+              income: change.includes('+'),
+            };
           }}
         />
       </div>
-    </WalletPage>
+    </LedgerPage>
   );
 }

@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import styles from './wallet.module.css';
 
-/** One ledger line: title and time on the left, the amount on the right, red for income. */
-export function LedgerRow({
-  title,
-  time,
-  amount,
-  income,
-}: {
+/** What one ledger line shows. */
+export interface LedgerLine {
   title: string;
   time: string;
   amount: string;
   income: boolean;
-}): ReactNode {
+}
+
+/** One ledger line: title and time on the left, the amount on the right, red for income. */
+export function LedgerRow({ title, time, amount, income }: LedgerLine): ReactNode {
   return (
     <div className={styles.listRow}>
       <span className={styles.rowText}>

@@ -6,7 +6,6 @@ import { utilsTool } from '../../base/Utils';
 import { isJsonMap } from '../../bridge/hostAnswer';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { PayOrderListModel, type PayOrder } from './model/ledgerModels';
 import { MonthPicker, type YearMonth } from './MonthPicker';
@@ -16,6 +15,7 @@ import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import own from './PayOrderPage.module.css';
 import { WalletPage } from './WalletPage';
+import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 
 export const orderListPath = '/pw/app/api/v7/recharge/order_list.json';
 
@@ -196,30 +196,15 @@ export function PayOrderPage({
   };
 
   const tabBar = (
-    <div className={styles.tabs} role="tablist">
-      {tabTitles.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={index === tab}
-          className={`${styles.tab} ${index === tab ? styles.tabOn : ''}`}
-          onClick={() => switchTab(index)}
-        >
-          {title}
-          {index === tab && (
-            <span className={own.indicator}>
-              <ZRHomeIndictor
-                indicatorWidth={ll(16)}
-                indicatorHeight={ll(3)}
-                indicatorRadius={ll(1.5)}
-                indicatorColor="#ffffff"
-              />
-            </span>
-          )}
-        </button>
-      ))}
-    </div>
+    <TextTabBar
+      titles={tabTitles}
+      selected={tab}
+      onSelect={switchTab}
+      className={styles.tabs}
+      tabClassName={styles.tab}
+      selectedClassName={styles.tabOn}
+      marker={<WhiteTabMarker className={own.indicator} />}
+    />
   );
 
   return (

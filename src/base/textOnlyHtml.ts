@@ -21,9 +21,9 @@ const textTags = [
 ];
 
 /**
- * The server's voucher detail as safe HTML: only text tags, no attributes, so nothing in it can
- * run, load or navigate. A link keeps its text and loses its address.
+ * Server HTML (a voucher's detail, a draw's rules) made safe to show: only text tags, no
+ * attributes, so nothing in it can run, load or navigate. A link keeps its text and loses its address.
  */
-export function voucherDetailHtml(html: string): string {
+export function textOnlyHtml(html: string): string {
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: textTags, ALLOWED_ATTR: [], KEEP_CONTENT: true });
 }

@@ -1,0 +1,36 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+const two = (value: number): string => String(value).padStart(2, '0');
+
+/** Whole seconds from `now` to the local midnight that ends its day, the fraction dropped. */
+export function secondsToDayEnd(now: Date): number {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.floor((midnight.getTime() + 86_400_000 - now.getTime()) / 1000);
+}
+
+/** "hh:mm:ss", or "mm:ss" under an hour; hours are not limited to 24; nothing for 0 or less. */
+export function caculateTime(seconds: number): string {
+  if (seconds <= 0) return '';
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  return `${hours > 0 ? `${two(hours)}:` : ''}${two(minutes)}:${two(seconds % 60)}`;
+}
+
+/**
+ * The countdown to the end of the day, rewritten every second while `running`; empty before the
+ * first tick. In the day's last second it becomes empty and `onDayEnd` runs.
+ */
+export function useDayCountdown(running: boolean, onDayEnd: () => void): string {
+  const [text, setText] = useState('');
+  const dayEnded = useEffectEvent(onDayEnd);
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => {
+      const left = secondsToDayEnd(new Date());
+      setText(caculateTime(left));
+      if (left <= 0) dayEnded();
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return text;
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { ZRHomeIndictor } from '../indicator/RectIndicator';
+
+export interface TextTabBarProps {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The bar's own layout. */
+  className?: string;
+  /** Every tab's class, and the selected tab's added one. */
+  tabClassName?: string;
+  selectedClassName?: string;
+  /** Names the bar for assistive technology. */
+  label?: string;
+  /** Drawn inside the selected tab, under its title (the small bar under it, say). */
+  marker?: ReactNode;
+  /** A tap on the selected tab is reported too; by default it does nothing. */
+  reportSame?: boolean;
+  /** Drawn after the tabs, inside the bar. */
+  children?: ReactNode;
+}
+
+/** A row of text tabs, the selected one marked by its class and `marker`. */
+export function TextTabBar({
+  titles,
+  selected,
+  onSelect,
+  className,
+  tabClassName,
+  selectedClassName,
+  label,
+  marker,
+  reportSame = false,
+  children,
+}: TextTabBarProps): ReactNode {
+  return (
+    <div className={className} role="tablist" aria-label={label}>
+      {titles.map((title, index) => {
+        const on = index === selected;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={
+              [tabClassName, on ? selectedClassName : undefined].filter(Boolean).join(' ') || undefined
+            }
+            onClick={() => {
+              if (reportSame || !on) onSelect(index);
+            }}
+          >
+            {title}
+            {on && marker}
+          </button>
+        );
+      })}
+      {children}
+    </div>
+  );
+}
+
+/** The small white bar under a selected tab on the dark pages. */
+export function WhiteTabMarker({ className }: { className?: string }): ReactNode {
+  const bar = (
+    <ZRHomeIndictor
+      indicatorWidth={ll(16)}
+      indicatorHeight={ll(3)}
+      indicatorRadius={ll(1.5)}
+      indicatorColor="#ffffff"
+    />
+  );
+  return className === undefined ? bar : <span className={className}>{bar}</span>;
+}
