@@ -119,7 +119,7 @@ describe('couples', () => {
     const scroller = home.getByTestId('cp-home-scroll');
     await scroller.evaluate((element) => element.scrollTo({ top: 3000 }));
     await phone.host.page.waitForTimeout(200);
-    const bar = await home.getByTestId('cp-tab-bar').locator('..').boundingBox();
+    const bar = await home.getByRole('tablist', { name: '派友主页' }).locator('..').boundingBox();
     const appBar = await home.locator('header').first().boundingBox();
     assert.ok(bar !== null && appBar !== null);
     assert.ok(

@@ -3,6 +3,7 @@ import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { Rebuild, usePageController } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { SliverFixedHeader, StickyTabBar, stickyTopBelow } from '../../widgets/sliver/SliverFixedHeader';
 import { defaultCoupleServices, type CoupleServices } from '../coupleServices';
@@ -15,6 +16,7 @@ import { showCpReachAlert } from '../relation/CpReachAlert';
 import { PropPage } from '../props/PropPage';
 import { showTreePurchase } from '../trees/treeDialogs';
 import { cpHeaderHeight, CpTopInfoView } from './CpTopInfoView';
+import { CpTabMarker } from './CpTabMarker';
 import { treeDialogInput } from './CpTreeView';
 import styles from './home.module.css';
 
@@ -25,6 +27,8 @@ export interface CpHomePageProps {
   avter?: string | null;
   services?: CoupleServices;
 }
+
+const homeTabs = ['道具', '礼包'];
 
 /** The height of the app bar laid over the home, CSS pixels; the tab bar comes to rest under it. */
 const appBarHeight = 56;
@@ -126,20 +130,16 @@ export function CpHomePage({
         <CpTopInfoView controller={controller} />
         <SliverFixedHeader pinnedOffset={pinnedOffset} height={ll(16)} />
         <StickyTabBar top={stickyTopBelow(pinnedOffset, ll(16))} height={ll(48)}>
-          <div className={styles.tabs} role="tablist" data-testid="cp-tab-bar">
-            {['道具', '礼包'].map((title, index) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={index === tab}
-                className={`${styles.tab} ${index === tab ? styles.tabSelected : ''}`}
-                onClick={() => setTab(index)}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <TextTabBar
+            titles={homeTabs}
+            selected={tab}
+            onSelect={setTab}
+            label="派友主页"
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabSelected}
+            marker={<CpTabMarker className={styles.marker} />}
+          />
         </StickyTabBar>
         <div className={styles.tabBody} style={{ marginBottom: `${utilsTool().llBottomSafePad}px` }}>
           {tab === 0 ? (

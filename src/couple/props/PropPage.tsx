@@ -3,6 +3,8 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { Rebuild } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
+import { CpTabMarker } from '../home/CpTabMarker';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
 import type { CpController } from '../CpController';
 import { propRowOf } from '../cpRules';
@@ -65,26 +67,22 @@ export function CpPropPage({ kind, controller }: { kind: '1' | '2'; controller: 
   );
 }
 
+const propTabs = ['所有道具', '我的道具'];
+
 /** The props tab: all props and the user's own, each list rebuilt on its own id. */
 export function PropPage({ controller }: { controller: CpController }): ReactNode {
   const [tab, setTab] = useState(0);
-  const titles = ['所有道具', '我的道具'];
   return (
     <div>
-      <div className={styles.tabs} role="tablist">
-        {titles.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={`${styles.tab} ${index === tab ? styles.selected : ''}`}
-            onClick={() => setTab(index)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TextTabBar
+        titles={propTabs}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.selected}
+        marker={<CpTabMarker className={styles.marker} />}
+      />
       {tab === 0 ? (
         <Rebuild controller={controller} id={cpUpdateId('allPropList')}>
           {() => <CpPropPage kind="1" controller={controller} />}

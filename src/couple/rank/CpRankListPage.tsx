@@ -6,6 +6,7 @@ import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { cpTagColourOfCode } from '../../room/screen/userCard/cardRules';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import {
   cpRequest,
@@ -20,6 +21,8 @@ import { CpRankListModel, type CpListVipInfo, type CpRankList } from '../model/r
 import styles from './rank.module.css';
 
 export type CpRankType = 'week' | 'count';
+
+const rankTabs = ['周榜', '总榜'];
 
 export interface CpRankState {
   podium: readonly (CpRankList | undefined)[];
@@ -317,20 +320,15 @@ export function CpRankListPage({
         {embedded && <div style={{ height: '44px', flex: 'none' }} />}
         <div className={styles.scroll}>
           <div className={styles.podium} style={{ height: `${ll(306)}px` }}>
-            <div className={styles.switch} role="tablist">
-              {(['week', 'count'] as const).map((kind) => (
-                <button
-                  key={kind}
-                  type="button"
-                  role="tab"
-                  aria-selected={rankType === kind}
-                  className={`${styles.switchTab} ${rankType === kind ? styles.switchSelected : ''}`}
-                  onClick={() => load(kind)}
-                >
-                  {kind === 'week' ? '周榜' : '总榜'}
-                </button>
-              ))}
-            </div>
+            <TextTabBar
+              titles={rankTabs}
+              selected={rankType === 'week' ? 0 : 1}
+              onSelect={(index) => load(index === 0 ? 'week' : 'count')}
+              reportSame
+              className={styles.switch}
+              tabClassName={styles.switchTab}
+              selectedClassName={styles.switchSelected}
+            />
             <div className={styles.places}>
               <PodiumPlace place={2} row={ranks.podium[1]} services={services} />
               <PodiumPlace place={1} row={ranks.podium[0]} services={services} />
