@@ -60,7 +60,8 @@ describe('tree dialogs', () => {
     expect(couple.paramsOf(buyTreePath)).toEqual([{ rel_uid: '31' }]);
     expect(couple.toasts).toEqual(['钻石不足']);
     expect(dialog('黄金树苗购买')).toBeTruthy();
-    expect((await screen.findAllByText('充值')).length).toBeGreaterThan(0);
+    // The recharge sheet loads with its first use.
+    expect((await screen.findAllByText('充值', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
   });
 
   it('refuses a box not reached, shows a claimed one view-only, and claims a reached one keeping the selection', async () => {
