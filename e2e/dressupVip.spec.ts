@@ -42,6 +42,20 @@ describe('the dress-up shop and VIP', () => {
     await phone.host.page.close();
   });
 
+  it('buys a couple frame for the partner chosen in the chooser', async () => {
+    const phone = await startModule(run, { uid: '100007' });
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    await openRoute(phone, 'personalizedDressUpPage', {});
+    await phone.frame.getByRole('button', { name: '挚友头像框' }).click();
+    const sheet = phone.frame.getByRole('dialog', { name: '购买装扮' });
+    await sheet.getByRole('button', { name: '指定获得用户' }).click();
+    await phone.frame.getByRole('dialog', { name: '指定获得用户' }).getByRole('button', { name: '晴天' }).click();
+    await sheet.getByText('ID:100004').waitFor();
+    await sheet.getByRole('button', { name: '立即支付' }).click();
+    await phone.frame.getByRole('dialog', { name: '恭喜获得' }).waitFor();
+    await phone.host.page.close();
+  });
+
   it('wears and takes off an owned frame, and lists what was bought', async () => {
     const phone = await startModule(run, { uid: '100005' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });

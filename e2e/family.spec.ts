@@ -116,4 +116,75 @@ describe('the family', () => {
 
     await head.host.page.close();
   });
+
+  it('lets the head exchange income to a user and recharge gold coins for a user from the home', async () => {
+    const head = await startModule(run);
+    await head.host.page.setViewportSize({ width: 1280, height: 960 });
+    openRoute(head, 'myFamilyIncomePage');
+    await head.frame.getByRole('region', { name: '家族账户' }).getByRole('button', { name: '兑换' }).click();
+    const sheet = head.frame.getByRole('region', { name: '兑换' });
+    await sheet.getByPlaceholder('请输入用户ID').fill('99');
+    await sheet.getByText('请选择要兑换的货币').click();
+    await sheet.getByText('未查询到此用户ID，请重新输入').waitFor();
+    await sheet.getByPlaceholder('请输入用户ID').fill(memberUid);
+    await sheet.getByText('请选择要兑换的货币').click();
+    await sheet.getByRole('group', { name: '兑换用户' }).getByText(memberName).waitFor();
+    await sheet.getByRole('button', { name: '钻石' }).click();
+    await sheet.getByPlaceholder('请输入您要兑换的金额').fill('100');
+    await sheet.getByRole('button', { name: '获取验证码' }).click();
+    await sheet.getByRole('button', { name: '59s重发' }).waitFor();
+    await sheet.getByPlaceholder('请输入短信验证码').fill(family.union.sms_code);
+    await sheet.getByRole('button', { name: '立即兑换100元' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    openRoute(head, 'myFamilyPage');
+    await head.frame.getByRole('button', { name: '代充' }).click();
+    const balance = head.frame.getByRole('region', { name: '工会余额' });
+    await balance.getByText(family.union.wallet_diamond).waitFor();
+    await head.frame.getByPlaceholder('请输入充值金额').fill('300');
+    await head.frame.getByPlaceholder('请输入用户ID').fill(memberUid);
+    // The keyboard's toolbar stands over the button until "完成" closes it.
+    await head.frame.getByRole('button', { name: '完成' }).click();
+    await head.frame.getByRole('button', { name: '充值', exact: true }).click();
+    const confirm = head.frame.getByRole('dialog', { name: '充值确认' });
+    await confirm
+      .getByText(`您确定为昵称：${memberName} (ID:${memberUid}) 充值300金币，确认继续充值？`)
+      .waitFor();
+    await confirm.getByRole('button', { name: '确认' }).click();
+    await balance.getByText(String(Number(family.union.wallet_diamond) - 300)).waitFor();
+    assert.equal(await head.frame.getByPlaceholder('请输入充值金额').inputValue(), '');
+
+    await head.host.page.close();
+  });
+
+  it('lets the head sort the member statistics and read the assessment with its rules', async () => {
+    const head = await startModule(run);
+    await head.host.page.setViewportSize({ width: 1280, height: 960 });
+    openRoute(head, 'myFamilyStatisticsPage');
+    const list = head.frame.getByTestId('refresh-list');
+    await list.getByText(memberName).waitFor();
+    await head.frame.getByRole('button', { name: /排序选择/ }).click();
+    await head.frame
+      .getByRole('region', { name: '排序选择' })
+      .getByRole('button', { name: '订单金额升序' })
+      .click();
+    await head.frame.getByRole('button', { name: /订单金额升序/ }).waitFor();
+    const names = family.statistics
+      .map((one) => ({ uid: one.uid, money: Number(one.money.replace('.', '')) }))
+      .sort((a, b) => a.money - b.money)
+      .map((one) => family.members.find((person) => person.uid === one.uid)?.nickname ?? '');
+    const [lowest] = names;
+    assert.ok(lowest, 'the fixture has statistics');
+    await list.locator('[data-index="0"]').getByText(lowest).waitFor();
+
+    openRoute(head, 'myFamilyAssessmentPage');
+    await head.frame.getByTestId('countdown-天').filter({ hasText: /^\d+$/ }).waitFor();
+    await head.frame.getByRole('button', { name: '考核规则' }).click();
+    const rules = head.frame.getByRole('dialog', { name: '考核规则' });
+    for (const level of family.assessment.cashback_cfg) {
+      await rules.getByRole('region', { name: `${level.level_name}等级` }).waitFor();
+    }
+
+    await head.host.page.close();
+  });
 });

@@ -125,6 +125,11 @@ export function dressupApiHandlers(): ApiHandlerTable {
       const num = wholeOf(params.num);
       if (!item || num === undefined || num < 1) return fail(-1, '参数错误');
       if (!['diamond', 'crystal', 'blend'].includes(item.channel_type)) return fail(-1, '该装扮不可购买');
+      if (
+        text(item.buy_condition_type) === '2' &&
+        !shop.partners.some((p) => text(p.rel_uid) === text(params.cp_rel_uid))
+      )
+        return fail(-1, '请选择指定获得用户');
       const left = stock.get(item.id) ?? -1;
       if (left >= 0 && left < num) return fail(-1, '库存不足');
       const user = userOf(uid);
@@ -166,6 +171,8 @@ export function dressupApiHandlers(): ApiHandlerTable {
       if (kind === 'avatar_frame') data.profileOf(uid).avatar_frame = '';
       return { code: 1, msg: '已取消装扮', data: {} };
     },
+    '/pw/app/api/v5/getCpListByPropCpId.json': (_params, { origin }) =>
+      ok({ data: withServiceOrigin(shop.partners, origin), current_page: 1, has_more: false }),
     // The daily blind box: draws count down per user, prizes go round the pool in order.
     '/pw/app/api/v5/blindbox/index.json': (_params, { uid, origin }) => {
       const { day, blindbox_tips, awards, log } = shop.blindbox;

@@ -19,6 +19,8 @@ interface FamilyState {
   avatar: string | undefined;
   /** Each family room's owner by room id. */
   roomOwners: Map<string, string>;
+  /** The family wallet's diamonds, from which proxy recharges are paid. */
+  walletDiamonds: number;
 }
 
 const headUid = family.union.head_uid;
@@ -43,6 +45,20 @@ function fenOf(yuan: string): number | undefined {
 
 function yuanOf(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
+
+/** The days of a picked range ("2024-05-01" to "2024-05-07" is 7); no range is today alone. */
+function rangeDays(begin: string, end: string): number {
+  if (begin === '' || end === '') return 1;
+  const days = (Date.parse(end) - Date.parse(begin)) / 86_400_000 + 1;
+  return Number.isInteger(days) && days > 0 ? days : 1;
+}
+
+/** Seconds left in the current assessment period of `days` days, counted from the epoch in UTC. */
+function periodSecondsLeft(days: number): number {
+  const period = days * 86_400;
+  const seconds = Math.floor(Date.now() / 1000);
+  return period - (seconds % period);
 }
 
 function now(): string {
@@ -86,6 +102,7 @@ export function familyApiHandlers(): ApiHandlerTable {
     roomOwners: new Map(family.rooms.map((room) => [room.room_id, room.host_uid])),
     ledger: family.ledger.map((entry) => ({ ...entry })),
     balanceFen: fenOf(family.union.account_view) ?? 0,
+    walletDiamonds: Number(family.union.wallet_diamond),
   };
 
   const rightsOf = (uid: string): Set<string> =>
@@ -119,6 +136,9 @@ export function familyApiHandlers(): ApiHandlerTable {
   };
   const member = (uid: string): Member | undefined => state.members.find((one) => one.uid === uid);
   const inFamily = (context: ApiContext): boolean => member(context.uid) !== undefined;
+  /** Members, and the stand-in's other users 100000 to 100099. */
+  const knownUser = (uid: string): boolean => uid === headUid || /^1000\d\d$/.test(uid);
+  const nicknameOf = (uid: string): string => member(uid)?.nickname ?? `用户${uid.slice(-4)}`;
   const managing = (context: ApiContext): boolean => roleOf(context.uid) !== '0';
   const roomInfo = (one: Member): Record<string, string> => ({
     room_type: 'room_type' in one ? String(one.room_type) : '',
@@ -138,12 +158,11 @@ export function familyApiHandlers(): ApiHandlerTable {
     }));
   const searchReply = (context: ApiContext, params: ApiParams) => {
     const target = textParam(params, 'target_id');
-    const known = target === headUid || /^1000\d\d$/.test(target);
-    if (!known) return ok({ code: 9, info: null });
+    if (!knownUser(target)) return ok({ code: 9, info: null });
     const info = {
       uid: target,
       id: target,
-      nickname: member(target)?.nickname ?? `用户${target.slice(-4)}`,
+      nickname: nicknameOf(target),
       avatar: avatarOf(context.origin, target),
       sex: '1',
     };
@@ -228,8 +247,6 @@ export function familyApiHandlers(): ApiHandlerTable {
           .split(',')
           .filter((one) => one !== ''),
       );
-      const nicknameOf = (uid: string): string =>
-        member(uid)?.nickname ?? (uid === '' ? '' : `用户${uid.slice(-4)}`);
       const rows = state.records
         .filter((one) => types.size === 0 || types.has(one.type))
         .filter((one) => keyword === '' || one.uid === keyword || nicknameOf(one.uid).includes(keyword))
@@ -238,7 +255,7 @@ export function familyApiHandlers(): ApiHandlerTable {
           avatar: avatarOf(context.origin, one.uid),
           nickname: nicknameOf(one.uid),
           operate_avatar: one.operate_uid === '' ? '' : avatarOf(context.origin, one.operate_uid),
-          operate_nickname: nicknameOf(one.operate_uid),
+          operate_nickname: one.operate_uid === '' ? '' : nicknameOf(one.operate_uid),
         }));
       return ok({ data: rows.slice((page - 1) * 10, page * 10) });
     },
@@ -491,11 +508,7 @@ export function familyApiHandlers(): ApiHandlerTable {
     },
     '/pw/app/api/v4/union/getUnionRoomStatList.json': (params, { origin }) => {
       const kind = textParam(params, 'room_type');
-      const begin = textParam(params, 'begin_time');
-      const end = textParam(params, 'end_time');
-      // A picked range counts its days; no range is today alone.
-      const days =
-        begin === '' || end === '' ? 1 : Math.max(1, (Date.parse(end) - Date.parse(begin)) / 86_400_000 + 1);
+      const days = rangeDays(textParam(params, 'begin_time'), textParam(params, 'end_time'));
       const rooms = pageParam(params) > 1 ? [] : family.rooms.filter(() => kind === '0' || kind === '2');
       return ok({
         data: rooms.map((room, index) => ({
@@ -506,6 +519,116 @@ export function familyApiHandlers(): ApiHandlerTable {
           thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
           cashback: `${(index + 1) * 25 * days}.00`,
         })),
+      });
+    },
+    '/pw/app/api/v3/unionExchange.json': (params, context) => {
+      if (context.uid !== headUid) return fail(1003, '没有兑换权限');
+      if (textParam(params, 'code') !== family.union.sms_code) return fail(1011, '验证码错误');
+      if (!knownUser(textParam(params, 'touid'))) return fail(1014, '未查询到此用户ID');
+      const type = textParam(params, 'type');
+      if (type !== '1' && type !== '2') return fail(1009, '请选择兑换的货币');
+      const fen = fenOf(textParam(params, 'money'));
+      if (fen === undefined || fen === 0 || fen % 100 !== 0) return fail(1012, '兑换Tumo币或钻石均为整数');
+      if (fen > state.balanceFen) return fail(1013, '家族账户余额不足');
+      state.balanceFen -= fen;
+      const date = new Date();
+      state.ledger.unshift({
+        relatedid: `DH${Date.now()}`,
+        type: '2',
+        money: yuanOf(fen),
+        finance_type: '兑换',
+        finance_code: '136',
+        cash_status: '0',
+        create_date: date.toISOString().slice(0, 10),
+        create_month: `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`,
+      });
+      return { code: 1, msg: type === '1' ? '兑换成功，金币已到账' : '兑换成功，钻石已到账', data: {} };
+    },
+    '/pw/app/api/v4/union/get_finance_info.json': (_params, context) =>
+      context.uid === headUid ? ok({ diamond: String(state.walletDiamonds) }) : fail(1003, '没有代充权限'),
+    '/pw/app/api/v4/union/get_suggest_user_info.json': (params, context) => {
+      const target = textParam(params, 'to_uid');
+      if (context.uid !== headUid) return fail(1003, '没有代充权限');
+      if (!knownUser(target)) return fail(1014, '用户不存在');
+      return ok({ uid: target, nickname: nicknameOf(target) });
+    },
+    '/pw/app/api/v4/union/proxy_recharge.json': (params, context) => {
+      if (context.uid !== headUid) return fail(1003, '没有代充权限');
+      if (!knownUser(textParam(params, 'to_uid'))) return fail(1014, '用户不存在');
+      const amount = textParam(params, 'amount');
+      if (!/^\d{1,7}$/.test(amount) || Number(amount) === 0) return fail(1012, '请输入充值的金额');
+      if (Number(amount) > state.walletDiamonds) return fail(1013, '工会余额不足');
+      state.walletDiamonds -= Number(amount);
+      return ok({});
+    },
+    '/pw/app/api/v3/getMemberStatistics.json': (params, context) => {
+      if (!rightsOf(context.uid).has('user_info_view')) return fail(1003, '没有查看成员统计的权限');
+      const days = rangeDays(textParam(params, 'begin'), textParam(params, 'end'));
+      const limit = Number(textParam(params, 'limit')) || 10;
+      const page = pageParam(params);
+      const rows = family.statistics
+        .filter((one) => member(one.uid) !== undefined)
+        .map((one) => ({
+          uid: one.uid,
+          orders: one.orders * days,
+          served: one.served * days,
+          rate: one.rate,
+          fen: (fenOf(one.money) ?? 0) * days,
+        }));
+      const sortKey = { money: 'fen', num: 'orders', serve: 'served' } as const;
+      const sequence = textParam(params, 'sequence');
+      if (sequence === 'money' || sequence === 'num' || sequence === 'serve') {
+        const key = sortKey[sequence];
+        const direction = textParam(params, 'sequenceby') === 'asc' ? 1 : -1;
+        rows.sort((a, b) => (a[key] - b[key]) * direction);
+      }
+      const sum = (key: 'orders' | 'served' | 'fen'): number =>
+        rows.reduce((total, one) => total + one[key], 0);
+      return ok({
+        order_money: yuanOf(sum('fen')),
+        order_rate: '97%',
+        order_num: String(sum('orders')),
+        serve_user: String(sum('served')),
+        lists: {
+          total: rows.length,
+          per_page: limit,
+          current_page: page,
+          last_page: Math.max(1, Math.ceil(rows.length / limit)),
+          data: rows.slice((page - 1) * limit, page * limit).map((one) => ({
+            contract_time: String(Math.floor(Date.parse(member(one.uid)?.contract_time ?? '') / 1000)),
+            order_rate: one.rate,
+            is_quit: '0',
+            serve_user: String(one.served),
+            sex: member(one.uid)?.sex ?? '1',
+            avatar: avatarOf(context.origin, one.uid),
+            identity: roleOf(one.uid),
+            vip_uid: '',
+            pw_uid: one.uid,
+            total_order_num: String(one.orders),
+            total_money: yuanOf(one.fen),
+            nickname: nicknameOf(one.uid),
+          })),
+        },
+      });
+    },
+    '/pw/app/api/v4/union/back.json': (_params, context) => {
+      if (!inFamily(context)) return fail(1001, '您还没有加入家族');
+      const {
+        period_days: periodDays,
+        union_lv_path: levelPath,
+        cashback_cfg: levels,
+        ...figures
+      } = family.assessment;
+      const withOrigin = (path: string): string => path.replace('{service}', context.origin);
+      return ok({
+        cashback_cfg: levels.map((level) => ({ ...level, path: withOrigin(level.path) })),
+        union_id: family.union.union_id,
+        order_money: yuanOf(family.statistics.reduce((total, one) => total + (fenOf(one.money) ?? 0), 0)),
+        surplus_time: String(periodSecondsLeft(periodDays)),
+        union_lv_path: withOrigin(levelPath),
+        union_name: state.nickname,
+        union_avatar: state.avatar ?? family.union.union_avatar.replace('{service}', context.origin),
+        ...figures,
       });
     },
   };

@@ -5,6 +5,7 @@ import { installWidgetServices, removeWidgetServices, TestOverlay } from '../wid
 import { DulData } from './model/PersonalizedDressUpListModel';
 import { showPurchaseSheet, userInfoPath } from './PersonalizedDressUpPayView';
 import { propBuyPath, setPropPath } from './purchase';
+import { cpListPath } from './DressupChoseCPView';
 
 beforeEach(() => installWidgetServices());
 afterEach(() => {
@@ -127,5 +128,74 @@ describe('the purchase sheet', () => {
     await act(async () => wallet.held[0]?.succeed({}));
     expect(item.haveStatus).toBe('1');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('a couple item', () => {
+  const couple = () =>
+    DulData.fromJson({
+      id: 301,
+      title: '挚友头像框',
+      channel_type: 'diamond',
+      channel_price: '50',
+      is_special: '0',
+      buy_condition_type: '2',
+      is_can_buy: '1',
+      right_tag: '挚友',
+    });
+  const partners = {
+    data: {
+      data: [
+        { rel_uid: 1001, nickname: '小雨', avatar: '' },
+        { rel_uid: '1002', nickname: '阿杰', avatar: '' },
+      ],
+    },
+  };
+
+  it('asks for a partner first, then buys for the one tapped in the chooser', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: { uid: '1', diamond: '900' } },
+      [cpListPath]: partners,
+    });
+    await open(couple(), wallet);
+    await tap('立即支付');
+    expect(wallet.toasts).toEqual(['请选择指定获得用户']);
+    expect(wallet.paramsOf(propBuyPath)).toEqual([]);
+
+    await tap('指定获得用户');
+    expect(wallet.paramsOf(cpListPath)).toEqual([{ page: 1, page_size: 100, prop_id: '301' }]);
+    const chooser = await screen.findByRole('dialog', { name: '指定获得用户' });
+    expect(chooser.querySelectorAll('[aria-pressed=true]')).toHaveLength(0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '阿杰' })));
+    expect(screen.getByRole('button', { name: '阿杰' }).getAttribute('aria-pressed')).toBe('true');
+    expect(wallet.loading).toEqual(['show']);
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(wallet.loading).toEqual(['show', 'dismiss']);
+    expect(screen.queryByRole('dialog', { name: '指定获得用户' })).toBeNull();
+    expect(screen.getByText('ID:1002')).toBeTruthy();
+
+    // The chooser opened again marks the partner by the text form of its uid.
+    await tap('指定获得用户 阿杰 ID:1002');
+    await screen.findByRole('dialog', { name: '指定获得用户' });
+    expect(screen.getByRole('button', { name: '阿杰' }).getAttribute('aria-pressed')).toBe('true');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '小雨' })));
+    await act(async () => vi.advanceTimersByTime(100));
+    await tap('立即支付');
+    expect(wallet.paramsOf(propBuyPath)).toEqual([
+      { prop_id: 301, num: 1, room_id: '7', is_special: '0', cp_rel_uid: '1001' },
+    ]);
+  });
+
+  it('shows the get panel without the relation, and its button leads to the couple page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const wallet = fakeWallet({ [userInfoPath]: { data: { uid: '1' } } });
+    const item = couple();
+    item.isCanBuy = '0';
+    await open(item, wallet);
+    await tap('达成挚友关系');
+    expect(screen.queryByRole('dialog', { name: '购买装扮' })).toBeNull();
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(wallet.opened).toEqual([{ name: 'cpHomePage', args: {}, withContainer: false }]);
   });
 });

@@ -15,20 +15,17 @@ import {
   setPropPath,
   wearParams,
 } from './purchase';
-import { itemText, intOf, priceOptions, rateBadge, type ShopItem } from './shopItem';
+import { itemText, intOf, isListItem, priceOptions, rateBadge, type ShopItem } from './shopItem';
+import { llToStringNotNull } from '../base/Utils';
+import { openRoute } from '../me/wallet/walletServices';
+import { DressupChoseCPView } from './DressupChoseCPView';
+import { DressupCPModel } from './model/DressupCPModel';
+import type { DulData } from './model/PersonalizedDressUpListModel';
+import { useNowSeconds } from './useNowSeconds';
+import { getAction, getPanel, lowerHalf, standingOf, type GetPanel } from './purchaseGates';
 import styles from './dressup.module.css';
 
 export const userInfoPath = '/pw/app/api/v3/userInfo.json';
-
-/** The label of an item obtained outside the shop, by its channel. */
-const obtainedElsewhere: Readonly<Record<string, string>> = {
-  activity: '活动获取',
-  noble: '贵族获取',
-  level: '等级特权获取',
-  task: '任务获取',
-};
-
-const purchasable = new Set(['diamond', 'crystal', 'blend']);
 
 export interface PayViewProps {
   item: ShopItem;
@@ -117,6 +114,22 @@ function PriceOptions({
 }
 
 /** The validity rows the item shows, in order. */
+/** The lower half of an item obtained elsewhere, or kept from the buy form by its condition. */
+function GetPanelView({ panel, onTap }: { panel: GetPanel; onTap: () => void }): ReactNode {
+  return (
+    <div className={styles.getPanel}>
+      <div className={styles.getWay}>{panel.way}</div>
+      <button
+        type="button"
+        className={panel.enabled ? styles.getButton : styles.getButtonOff}
+        onClick={onTap}
+      >
+        {panel.button}
+      </button>
+    </div>
+  );
+}
+
 function validityRows(item: ShopItem, isSpecialOffer: boolean): string[] {
   if (isPrettyNumber(item)) return ['永久'];
   const rows: string[] = [];
@@ -146,6 +159,8 @@ export function PersonalizedDressUpPayView({
   const [buyNum, setBuyNum] = useState(1);
   const [buyPriceTag, setBuyPriceTag] = useState(0);
   const [paying, setPaying] = useState(false);
+  const [partner, setPartner] = useState<DressupCPModel | null>(null);
+  const now = useNowSeconds();
   const open = useRef(true);
   const pretty = isPrettyNumber(item);
 
@@ -168,7 +183,12 @@ export function PersonalizedDressUpPayView({
 
   const pay = async (): Promise<void> => {
     if (paying) return;
-    const built = purchaseRequest(item, { buyNum, roomId, prices });
+    const built = purchaseRequest(item, {
+      buyNum,
+      roomId,
+      prices,
+      ...(partner ? { partnerRelUid: llToStringNotNull(partner.relUid) } : {}),
+    });
     if ('refused' in built) {
       services.toast(built.refused);
       return;
@@ -200,7 +220,36 @@ export function PersonalizedDressUpPayView({
     if (buyNum < intOf(stock)) setBuyNum(buyNum + 1);
   };
 
-  const buyable = pretty || isSpecialOffer || purchasable.has(channelType);
+  const standing = standingOf(user);
+  const half = lowerHalf(item, isSpecialOffer, standing, now);
+
+  const choosePartner = (): void => {
+    void services
+      .showSheet(
+        (chooser) => (
+          <DressupChoseCPView
+            propId={itemText(item, 'id')}
+            chosenRelUid={partner ? llToStringNotNull(partner.relUid) : ''}
+            type={halfMode}
+            sheet={chooser}
+            services={services}
+          />
+        ),
+        { isScrollControlled: true },
+      )
+      .then((picked) => {
+        if (picked instanceof DressupCPModel && open.current) setPartner(picked);
+      });
+  };
+
+  // The get panel's button runs its checks whether it looks enabled or not.
+  const get = (listed: DulData): void => {
+    const action = getAction(listed, standing, now);
+    if (action.kind === 'toast') services.toast(action.message);
+    if (action.kind !== 'open') return;
+    sheet.close();
+    setTimeout(() => openRoute(services, action.name, action.args, false), action.delayMs);
+  };
   return (
     <div className={halfMode === 1 ? styles.sheetHalf : styles.sheet} role="dialog" aria-label="购买装扮">
       <div className={styles.preview}>
@@ -210,10 +259,31 @@ export function PersonalizedDressUpPayView({
         <div className={styles.line}>{itemText(item, 'title')}</div>
         {!pretty && <div className={styles.faint}>库存:{stockText}</div>}
       </div>
-      {!buyable ? (
-        <div className={styles.line}>{obtainedElsewhere[channelType] ?? itemText(item, 'desc')}</div>
+      {half === 'get' && isListItem(item) ? (
+        <GetPanelView panel={getPanel(item, standing, now)} onTap={() => get(item)} />
       ) : (
         <>
+          {half === 'buyWithPartner' && (
+            <button type="button" className={`${styles.line} ${styles.partnerRow}`} onClick={choosePartner}>
+              <span>指定获得用户</span>
+              {partner && (
+                <>
+                  <QZImage
+                    net={llToStringNotNull(partner.avatar)}
+                    width={35}
+                    height={35}
+                    shape="circle"
+                    errorWidget={null}
+                  />
+                  <span className={styles.partnerText}>
+                    <span>{llToStringNotNull(partner.nickname)}</span>
+                    <span className={styles.faint}>ID:{llToStringNotNull(partner.relUid)}</span>
+                  </span>
+                </>
+              )}
+              <QZImage asset="assets/me/me_feedback_arrow.png" width={12} height={12} fit="contain" />
+            </button>
+          )}
           {validityRows(item, isSpecialOffer).map((row, index) => (
             <div key={index} className={styles.line}>
               <span>有效期</span>

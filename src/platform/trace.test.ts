@@ -38,6 +38,11 @@ describe('redact', () => {
       },
     ],
     [
+      'a bound phone number, as a member and in a form',
+      { real_info: { mobile: '13800000001', alipay: 'a@b' }, form: 'mobile=13800000001&type=4' },
+      { real_info: { mobile: '***', alipay: 'a@b' }, form: 'mobile=***&type=4' },
+    ],
+    [
       'a verification form in a query string',
       'idcard=110101&cert_name=%E5%BC%A0&uid=1',
       'idcard=***&cert_name=***&uid=1',

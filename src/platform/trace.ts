@@ -6,8 +6,8 @@
 const MASK = '***';
 
 // Covers the plain names and their qualified forms ("accessToken", "new_password"), the teen PIN's
-// digest, SMS codes, and the real name and ID number of a verification.
-const VERIFICATION_SECRETS = 'passwd|message_code|smscode|cert_name|cert_no|realname|idcard';
+// digest, SMS codes, the real name and ID number of a verification, and a bound phone number.
+const VERIFICATION_SECRETS = 'passwd|message_code|smscode|cert_name|cert_no|realname|idcard|mobile';
 const SECRET_WORDS = String.raw`\w*(?:token|password)|${VERIFICATION_SECRETS}`;
 const SECRET_NAME = new RegExp(`(?:token|password)$|^(?:${VERIFICATION_SECRETS})$`, 'i');
 

@@ -315,6 +315,15 @@ export const builtRoutes: readonly RouteEntry[] = [
       (page) => page.MyFamilyChatroomStatisticsPage,
     ),
   ),
+  withPage(row('myFamilyStatisticsPage', {}), () =>
+    import('../../family/statistics/MyFamilyStatisticsPage').then((page) => page.MyFamilyStatisticsPage),
+  ),
+  withPage(row('myFamilyAssessmentPage', {}), () =>
+    import('../../family/assessment/MyFamilyAssessmentPage').then((page) => page.MyFamilyAssessmentPage),
+  ),
+  withPage(row('FamilyRechargePage', {}), () =>
+    import('../../family/recharge/FamilyRechargePage').then((page) => page.FamilyRechargePage),
+  ),
 
   // Dress-up shop and VIP.
   withPage(row('personalizedDressUpPage', {}), () =>

@@ -86,11 +86,6 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // Feed lists, post detail and the composer.
 
-  // Family organisation, income and statistics.
-  row('myFamilyStatisticsPage', {}),
-  row('myFamilyAssessmentPage', {}),
-  row('FamilyRechargePage', {}),
-
   // Couples, dress-up and VIP.
   row('VipFAQPage', { uiMark: integer }),
 

@@ -21,6 +21,7 @@ import {
 import { MyFamilyIncomeModel, type MyFamilyIncomeDataModel } from './incomeModels';
 import { MonthPickerSheet, TypeFilterSheet } from './IncomeSheets';
 import { MyFamilyGetMoneyView } from './MyFamilyGetMoneyView';
+import { MyFamilyPayMoneyView } from './MyFamilyPayMoneyView';
 import styles from '../family.module.css';
 
 export const ledgerPath = '/pw/app/api/v3/unionFinanceDetail.json';
@@ -140,13 +141,14 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
       { barrierColor: sheetBarrier, isScrollControlled: true },
     );
   };
-  const withdraw = (): void => {
+  /** Opens an account sheet with the last reply; before the first one, loads again. */
+  const openAccountSheet = (Sheet: typeof MyFamilyGetMoneyView | typeof MyFamilyPayMoneyView): void => {
     if (!reply) {
       refresh();
       return;
     }
     void RoomMenuHandle.showBSheetTwoWheatlist(
-      (sheet) => <MyFamilyGetMoneyView incomeModel={reply} services={services} close={() => sheet.close()} />,
+      (sheet) => <Sheet incomeModel={reply} services={services} close={() => sheet.close()} />,
       { barrierColor: sheetBarrier, isScrollControlled: true },
     );
   };
@@ -222,7 +224,18 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
             </div>
             {reply.is_admin === '1' && (
               <div className={styles.row}>
-                <button type="button" className={styles.button} onClick={withdraw}>
+                <button
+                  type="button"
+                  className={styles.button}
+                  onClick={() => openAccountSheet(MyFamilyPayMoneyView)}
+                >
+                  兑换
+                </button>
+                <button
+                  type="button"
+                  className={styles.button}
+                  onClick={() => openAccountSheet(MyFamilyGetMoneyView)}
+                >
                   提现
                 </button>
               </div>

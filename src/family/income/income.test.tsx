@@ -5,7 +5,8 @@ import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { incomeTypeRows, monthParameter, typeParameter } from './incomeFilters';
 import { MyFamilyIncomeDataModel, MyFamilyIncomeModel } from './incomeModels';
 import { cashBadge, startsSection } from './MyFamilyIncomePage';
-import { MyFamilyGetMoneyView, smsCodePath, unionCashPath } from './MyFamilyGetMoneyView';
+import { smsCodePath } from './familyAccountForm';
+import { MyFamilyGetMoneyView, unionCashPath } from './MyFamilyGetMoneyView';
 import { codeButtonIdle, useCodeCountdown } from './useCountdown';
 
 const entries = (months: string[]) =>

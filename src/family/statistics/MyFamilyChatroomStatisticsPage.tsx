@@ -9,11 +9,11 @@ import { PagedQuery } from '../pagedQuery';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { roomLockIcon } from '../familyViews';
-import { chooseRange, hostPickRange, rangeLabel, type DateRange, type PickRange } from './dateRange';
+import { hostPickRange, type DateRange, type PickRange } from './dateRange';
+import { DateRangePill, downArrow } from './DateRangePill';
 import styles from '../family.module.css';
 
 export const roomStatisticsPath = '/pw/app/api/v4/union/getUnionRoomStatList.json';
-const downArrow = 'assets/home_page/home_order_down.png';
 
 /** One room's turnover over the chosen range. */
 export class MyFamilyChatroomStatisticsModel extends record(
@@ -51,7 +51,7 @@ export function MyFamilyChatroomStatisticsPage({
   pickRange?: PickRange;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [label, setLabel] = useState('今天');
+  const [range, setRange] = useState<DateRange>({ start: '', end: '' });
   const [filterName, setFilterName] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const [statistics] = useState(
@@ -85,11 +85,9 @@ export function MyFamilyChatroomStatisticsPage({
     return () => rooms.close();
   }, [rooms]);
 
-  const pickDates = async (): Promise<void> => {
-    const range = await chooseRange(statistics.query.range, pickRange);
-    if (!range) return;
-    setLabel(rangeLabel(range));
-    statistics.change({ range });
+  const pickDates = (picked: DateRange): void => {
+    setRange(picked);
+    statistics.change({ range: picked });
   };
   const chooseFilter = (name: string, code: string): void => {
     setMenuOpen(false);
@@ -104,16 +102,7 @@ export function MyFamilyChatroomStatisticsPage({
         title="聊天室统计"
         backgroundColor="#12111b"
         foregroundColor="#ffffff"
-        actions={
-          <button
-            type="button"
-            className={styles.action}
-            aria-label={`日期 ${label}`}
-            onClick={() => void pickDates()}
-          >
-            {label} <QZImage asset={downArrow} width={ll(10)} height={ll(10)} />
-          </button>
-        }
+        actions={<DateRangePill range={range} pickRange={pickRange} onRange={pickDates} color="#ffffff" />}
       />
       <div style={{ position: 'relative' }}>
         <button

@@ -38,3 +38,8 @@ export async function chooseRange(
     return undefined;
   }
 }
+
+/** The date pill's text: "今天" until a range is picked. */
+export function dateLabel(range: DateRange): string {
+  return range.start === '' ? '今天' : rangeLabel(range);
+}

@@ -26,6 +26,7 @@ export function RechargeConfirmationDialog({
   return (
     <TwoButtonDialog
       tone="dark"
+      className={styles.card}
       title={title}
       cancel={{
         label: cancelText,

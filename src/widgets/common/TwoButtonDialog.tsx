@@ -16,6 +16,8 @@ export interface TwoButtonDialogProps {
   confirm: DialogButton;
   /** Default 'light': a white card with pill buttons; 'dark' a dark card. */
   tone?: 'light' | 'dark';
+  /** A class of the caller's, added to the card, for a dialog of fixed size or its own colours. */
+  className?: string;
 }
 
 /** A centred card with a title, its content and two buttons side by side, cancel on the left. */
@@ -26,11 +28,12 @@ export function TwoButtonDialog({
   cancel,
   confirm,
   tone = 'light',
+  className = '',
 }: TwoButtonDialogProps): ReactNode {
   return (
     <div className={styles.place}>
       <div
-        className={`${styles.card} ${tone === 'dark' ? styles.dark : ''}`}
+        className={`${styles.card} ${tone === 'dark' ? styles.dark : ''} ${className}`}
         role="dialog"
         aria-label={title}
       >

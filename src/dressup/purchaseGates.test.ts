@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { UserInfoModel } from '../bridge/UserInfoModel';
+import { DulData } from './model/PersonalizedDressUpListModel';
+import { getAction, getPanel, lowerHalf, standingOf } from './purchaseGates';
+
+const now = 1_000;
+const item = (json: Record<string, unknown>) => DulData.fromJson({ channel_type: 'diamond', ...json });
+const vip3 = { vipId: 3, level: 10 };
+
+describe('the purchase gates', () => {
+  it('read the standing from the user record, or the defaults without one', () => {
+    expect(standingOf(null)).toEqual({ vipId: 0, level: 1 });
+    expect(standingOf(UserInfoModel.fromJson({ vip_info: { vip_id: '4' }, noble_level: 12 }))).toEqual({
+      vipId: 4,
+      level: 12,
+    });
+  });
+
+  it.each([
+    [{}, 'buy'],
+    [{ buy_condition_type: '0' }, 'buy'],
+    [{ buy_condition_type: '1', buy_vip_id: 3 }, 'buy'],
+    [{ buy_condition_type: '1', buy_vip_id: 4 }, 'get'],
+    [{ buy_condition_type: '1', buy_vip_id: 1, vip_id: 5, close_time: 2_000 }, 'get'],
+    [{ buy_condition_type: 2, is_can_buy: '1' }, 'buyWithPartner'],
+    [{ buy_condition_type: '2', is_can_buy: 0 }, 'get'],
+    [{ buy_condition_type: '3', buy_noble_level: 11 }, 'get'],
+    [{ buy_condition_type: '3', buy_noble_level: '10' }, 'buy'],
+    [{ buy_condition_type: '9' }, 'get'],
+    [{ close_time: 999 }, 'get'],
+    [{ channel_type: 'activity' }, 'get'],
+  ])('give %j the %s half', (json, half) => {
+    expect(lowerHalf(item(json), false, vip3, now)).toBe(half);
+  });
+
+  it.each([
+    [{ channel_type: 'activity' }, '活动专属', '活动获取', true],
+    [{ channel_type: 'activity', close_time: 10, have_status: 1 }, '活动专属', '已拥有', false],
+    [{ channel_type: 'task', channel_begin: 2_000 }, '任务获取', '任务未开始', false],
+    [{ channel_type: 'task', channel_begin: 10, channel_end: 20 }, '任务获取', '任务已结束', false],
+    [{ channel_type: 'level', level_id: 20 }, '用户等级LV20专属', '提升等级', true],
+    [{ channel_type: 'level', level_id: 5, close_time: 10 }, '用户等级LV5专属', '限时不可购买', false],
+    [{ channel_type: 'noble', vip_name: '公爵' }, '公爵贵族专属装扮', '开通公爵贵族', true],
+    [
+      { buy_condition_type: '1', buy_vip_id: 5, right_tag: '公爵' },
+      '公爵贵族专属装扮,开通公爵及更高特权即可获得购买权限',
+      '开通公爵贵族',
+      true,
+    ],
+    [{ buy_condition_type: '2', right_tag: '挚友', desc: '挚友专属' }, '挚友专属', '达成挚友关系', true],
+    [{ buy_condition_type: '3', level_id: 30, close_time: 10 }, '用户等级LV30专属', '限时不可购买', false],
+  ])('show %j as %s with %s', (json, way, button, enabled) => {
+    expect(getPanel(item(json), vip3, now)).toEqual({ way, button, enabled });
+  });
+
+  it.each([
+    [
+      { channel_type: 'activity', channel_begin: 2_000 },
+      { kind: 'toast', message: '活动未开始' },
+    ],
+    [
+      { channel_type: 'task', channel_end: 10 },
+      { kind: 'toast', message: '任务已结束' },
+    ],
+    [
+      { channel_type: 'activity', channel_url: 'https://h5.test/a' },
+      { kind: 'open', name: 'webView', args: { url: 'https://h5.test/a' }, delayMs: 0 },
+    ],
+    [{ channel_type: 'activity' }, { kind: 'none' }],
+    [
+      { channel_type: 'level', have_status: '1' },
+      { kind: 'toast', message: "已拥有,请到'我的装扮'查看" },
+    ],
+    [
+      { channel_type: 'level', level_id: 20 },
+      { kind: 'open', name: 'userLevel', args: {}, delayMs: 200 },
+    ],
+    [
+      { channel_type: 'noble', vip_id: 5 },
+      { kind: 'open', name: 'VIP', args: { vipId: '5' }, delayMs: 0 },
+    ],
+    [
+      { channel_type: 'noble', vip_id: 2 },
+      { kind: 'toast', message: '你的贵族等级过高,无法获得专属装扮' },
+    ],
+    [{ channel_type: 'noble', vip_id: 3 }, { kind: 'none' }],
+    [
+      { buy_condition_type: '1', buy_vip_id: 4 },
+      { kind: 'open', name: 'VIP', args: { vipId: '4' }, delayMs: 0 },
+    ],
+    [
+      { buy_condition_type: '2', is_can_buy: '0' },
+      { kind: 'open', name: 'cpHomePage', args: {}, delayMs: 300 },
+    ],
+    [{ buy_condition_type: '2', is_can_buy: '0', close_time: 10 }, { kind: 'none' }],
+  ])('act on %j with %j', (json, action) => {
+    expect(getAction(item(json), vip3, now)).toEqual(action);
+  });
+});

@@ -1,0 +1,208 @@
+import type { JsonMap } from '../bridge/hostAnswer';
+import type { UserInfoModel } from '../bridge/UserInfoModel';
+import { valueText } from '../me/wallet/walletMoney';
+import type { DulData } from './model/PersonalizedDressUpListModel';
+import { isPrettyNumber } from './purchase';
+import { intOf, isListItem, itemText, type ShopItem } from './shopItem';
+
+/** What the purchase sheet's lower half holds for an item. */
+export type LowerHalf = 'buy' | 'buyWithPartner' | 'get';
+
+/** The user's standing the gates compare with: VIP level id (0 without one) and user level (1 without a record). */
+export interface Standing {
+  vipId: number;
+  level: number;
+}
+
+export function standingOf(user: UserInfoModel | null): Standing {
+  return {
+    vipId: intOf(user?.vipInfo?.vipId ?? '0'),
+    level: user ? intOf(user.nobleLevel ?? '1') : 1,
+  };
+}
+
+const shopChannels = new Set(['crystal', 'diamond', 'blend']);
+
+/** Whether the item's sale has closed at `now` (seconds): a close time that is set and past. */
+export function saleClosed(item: ShopItem, now: number): boolean {
+  const close = intOf(item.closeTime);
+  return close !== 0 && now > close;
+}
+
+/** Whether the item's channel has an end that `now` is past; an item without an end never ends. */
+const ended = (item: DulData, now: number): boolean => {
+  const end = intOf(item.channelEnd);
+  return end !== 0 && now > end;
+};
+
+/** The buy form (with the partner row for a couple item) or the get panel, by channel and condition. */
+export function lowerHalf(
+  item: ShopItem,
+  isSpecialOffer: boolean,
+  standing: Standing,
+  now: number,
+): LowerHalf {
+  if (isPrettyNumber(item) || isSpecialOffer || !isListItem(item)) return 'buy';
+  if (!shopChannels.has(itemText(item, 'channelType'))) return 'get';
+  let half: LowerHalf;
+  switch (itemText(item, 'buyConditionType')) {
+    case '':
+    case 'null':
+    case '0':
+      half = 'buy';
+      break;
+    case '1': {
+      const required = intOf(intOf(item.closeTime) !== 0 ? item.vipId : item.buyVipId);
+      half = standing.vipId >= required ? 'buy' : 'get';
+      break;
+    }
+    case '2':
+      half = itemText(item, 'isCanBuy') === '1' ? 'buyWithPartner' : 'get';
+      break;
+    case '3':
+      half = standing.level >= intOf(item.buyNobleLevel) ? 'buy' : 'get';
+      break;
+    default:
+      half = 'get';
+  }
+  return saleClosed(item, now) ? 'get' : half;
+}
+
+/** The get panel's way text and button. */
+export interface GetPanel {
+  way: string;
+  button: string;
+  enabled: boolean;
+}
+
+const closed: Pick<GetPanel, 'button' | 'enabled'> = { button: '限时不可购买', enabled: false };
+const owned: Pick<GetPanel, 'button' | 'enabled'> = { button: '已拥有', enabled: false };
+
+/** The get panel of an item kept from the buy form, the later rules overriding the earlier. */
+export function getPanel(item: DulData, standing: Standing, now: number): GetPanel {
+  const text = (value: unknown): string => (value === null || value === undefined ? '' : valueText(value));
+  const isClosed = saleClosed(item, now);
+  const isOwned = text(item.haveStatus) === '1';
+  const levelWay = `用户等级LV${text(item.levelId)}专属`;
+  const finish = (panel: GetPanel, ownedWins = true): GetPanel => {
+    let shown = panel;
+    if (isClosed) shown = { ...shown, ...closed };
+    if (ownedWins && isOwned) shown = { ...shown, ...owned };
+    return shown;
+  };
+  switch (text(item.channelType)) {
+    case 'activity':
+      return finish({ way: '活动专属', button: '活动获取', enabled: true });
+    case 'task': {
+      let panel: GetPanel =
+        now < intOf(item.channelBegin)
+          ? { way: '任务获取', button: '任务未开始', enabled: false }
+          : { way: '任务获取', button: '参加任务', enabled: true };
+      if (ended(item, now)) panel = { ...panel, button: '任务已结束', enabled: false };
+      return finish(panel);
+    }
+    case 'level':
+      return finish({
+        way: levelWay,
+        button: standing.level >= intOf(item.levelId) ? '已拥有' : '提升等级',
+        enabled: true,
+      });
+    case 'noble': {
+      const name = text(item.vipName);
+      return finish({ way: `${name}贵族专属装扮`, button: `开通${name}贵族`, enabled: true });
+    }
+    default: {
+      const tag = text(item.rightTag);
+      let panel: GetPanel = { way: text(item.desc), button: '', enabled: true };
+      switch (text(item.buyConditionType)) {
+        case '1':
+          if (standing.vipId < intOf(item.buyVipId))
+            panel = {
+              way: `${tag}贵族专属装扮,开通${tag}及更高特权即可获得购买权限`,
+              button: `开通${tag}贵族`,
+              enabled: true,
+            };
+          break;
+        case '2':
+          panel = { ...panel, button: `达成${tag}关系` };
+          break;
+        case '3':
+          panel = { way: levelWay, button: '提升等级', enabled: true };
+          break;
+        default:
+          break;
+      }
+      return finish(panel, false);
+    }
+  }
+}
+
+/** What the get panel's button does: a toast, a page (after closing the sheet), or nothing. */
+export type GetAction =
+  | { kind: 'toast'; message: string }
+  | { kind: 'open'; name: string; args: JsonMap; delayMs: number }
+  | { kind: 'none' };
+
+const none: GetAction = { kind: 'none' };
+const ownedToast: GetAction = { kind: 'toast', message: "已拥有,请到'我的装扮'查看" };
+
+/** The get action, whether the button looks enabled or not; it makes its own checks. */
+export function getAction(item: DulData, standing: Standing, now: number): GetAction {
+  const isClosed = saleClosed(item, now);
+  const isOwned = itemText(item, 'haveStatus') === '1';
+  const link = (): GetAction => {
+    const url = itemText(item, 'channelUrl');
+    return url === '' || url === 'null' ? none : { kind: 'open', name: 'webView', args: { url }, delayMs: 0 };
+  };
+  const timed = (word: string): GetAction => {
+    if (now < intOf(item.channelBegin)) return { kind: 'toast', message: `${word}未开始` };
+    if (ended(item, now)) return { kind: 'toast', message: `${word}已结束` };
+    return link();
+  };
+  const vipPage = (vipId: unknown): GetAction => ({
+    kind: 'open',
+    name: 'VIP',
+    args: { vipId: valueText(vipId) },
+    delayMs: 0,
+  });
+  switch (itemText(item, 'channelType')) {
+    case 'activity':
+      return timed('活动');
+    case 'task':
+      return timed('任务');
+    case 'level':
+      if (isOwned) return ownedToast;
+      if (isClosed) return none;
+      return standing.level < intOf(item.levelId)
+        ? { kind: 'open', name: 'userLevel', args: {}, delayMs: 200 }
+        : none;
+    case 'noble': {
+      if (isOwned) return ownedToast;
+      if (isClosed) return none;
+      const required = intOf(item.vipId);
+      if (standing.vipId < required) return vipPage(item.vipId);
+      if (required < standing.vipId) return { kind: 'toast', message: '你的贵族等级过高,无法获得专属装扮' };
+      return none;
+    }
+    case 'crystal':
+    case 'diamond':
+    case 'blend':
+      if (isClosed) return none;
+      switch (itemText(item, 'buyConditionType')) {
+        case '1':
+          return standing.vipId < intOf(item.buyVipId) ? vipPage(item.buyVipId) : none;
+        case '2':
+          return itemText(item, 'isCanBuy') === '1'
+            ? none
+            : { kind: 'open', name: 'cpHomePage', args: {}, delayMs: 300 };
+        case '3':
+          return standing.level < intOf(item.buyNobleLevel)
+            ? { kind: 'open', name: 'userLevel', args: {}, delayMs: 200 }
+            : none;
+        default:
+          return none;
+      }
+    default:
+      return none;
+  }
+}

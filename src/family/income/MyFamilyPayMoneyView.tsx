@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { SearchUserModel, type SearchUser } from '../../me/SearchUserModel';
+import { QZImage } from '../../widgets/image/QZImage';
+import { decodeData } from '../familyReplies';
+import type { FamilyServices } from '../familyServices';
+import { textOf } from '../familyTexts';
+import { FamilyAvatar } from '../familyViews';
+import { DecimalField } from './DecimalField';
+import { RuleButton, SmsCodeRows, unfocus, useFamilyAccountForm } from './familyAccountForm';
+import type { MyFamilyIncomeModel } from './incomeModels';
+import styles from '../family.module.css';
+
+export const userSearchPath = '/ios/v1/search.json';
+export const unionExchangePath = '/pw/app/api/v3/unionExchange.json';
+export const noSuchUser = '未查询到此用户ID，请重新输入';
+
+const rules = [
+  '1、家族内的收益金额可兑换为平台Tumo币或钻石',
+  '2、兑换Tumo币或钻石均为整数，不支持小数',
+  '3、输入的用户1D必须为平台内的用户UID，暂不支持用户靓号充值',
+];
+
+/** The user a search chose: its first user, when that user's ID is the one typed. */
+export function chosenUser(result: SearchUserModel | undefined, typed: string): SearchUser | undefined {
+  const first = result?.data?.[0];
+  return first !== undefined && textOf(first.uid) === typed ? first : undefined;
+}
+
+function CurrencyButton({
+  title,
+  icon,
+  chosen,
+  onTap,
+}: {
+  title: string;
+  icon: string;
+  chosen: boolean;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={`${styles.plain} ${styles.row} ${styles.grow}`}
+      aria-pressed={chosen}
+      style={{
+        justifyContent: 'center',
+        height: ll(44),
+        borderRadius: ll(8),
+        border: `1px solid ${chosen ? 'rgba(88, 115, 255, 0.05)' : 'rgba(255, 255, 255, 0.85)'}`,
+        background: chosen ? 'rgba(88, 115, 255, 0.35)' : 'transparent',
+      }}
+      onClick={() => {
+        unfocus();
+        onTap();
+      }}
+    >
+      <QZImage asset={icon} width={ll(20)} height={ll(20)} />
+      {title}
+    </button>
+  );
+}
+
+/**
+ * The exchange sheet: pays family income out to a user, found by ID, as gold coins or diamonds,
+ * confirmed with an SMS code to the family's phone. The server checks amount and balance.
+ */
+export function MyFamilyPayMoneyView({
+  incomeModel,
+  services,
+  close,
+}: {
+  incomeModel: MyFamilyIncomeModel;
+  services: FamilyServices;
+  close: () => void;
+}): ReactNode {
+  const [searchKey, setSearchKey] = useState('');
+  const [user, setUser] = useState<SearchUser>();
+  const [notFound, setNotFound] = useState(false);
+  const [goldSelected, setGoldSelected] = useState(true);
+  const [money, setMoney] = useState('');
+  const [code, setCode] = useState('');
+  const form = useFamilyAccountForm(services, incomeModel);
+  /** The key typed last, so that a reply to an older key chooses nobody. */
+  const typedKey = useRef('');
+  const closed = useRef(false);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const searchUser = async (): Promise<void> => {
+    const key = typedKey.current;
+    if (key === '') return;
+    const reply = await services.request(userSearchPath, { key, pageSize: 10 });
+    if (closed.current || typedKey.current !== key) return;
+    if (!reply.ok) {
+      services.toast(reply.message);
+      return;
+    }
+    const found = chosenUser(decodeData(SearchUserModel, reply.data), key);
+    setUser(found);
+    setNotFound(found === undefined);
+  };
+
+  const clearUser = (): void => {
+    typedKey.current = '';
+    setSearchKey('');
+    setUser(undefined);
+    setNotFound(false);
+  };
+
+  const exchange = async (): Promise<void> => {
+    unfocus();
+    if (user === undefined) {
+      services.toast('请输入用户ID');
+      return;
+    }
+    if (money === '') {
+      services.toast('请输入兑换金额');
+      return;
+    }
+    if (code === '') {
+      services.toast('请输入验证码');
+      return;
+    }
+    const reply = await form.send(unionExchangePath, {
+      touid: textOf(user.uid),
+      money,
+      type: goldSelected ? '1' : '2',
+      code,
+    });
+    if (!reply) return;
+    services.toast(reply.message);
+    if (reply.ok) close();
+  };
+
+  return (
+    <div className={styles.sheetFill}>
+      <section
+        className={styles.sheetCard}
+        aria-label="兑换"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) unfocus();
+        }}
+      >
+        <div className={styles.row}>
+          <span className={styles.grow} />
+          <span className={styles.bold}>兑换</span>
+          <span className={styles.grow} style={{ textAlign: 'right' }}>
+            <RuleButton label="兑换规则" title="家族兑换说明" lines={rules} />
+          </span>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.muted}>请输入将要兑换的用户ID</div>
+        {user === undefined ? (
+          <>
+            <DecimalField
+              value={searchKey}
+              placeholder="请输入用户ID"
+              onChange={(text) => {
+                typedKey.current = text;
+                setSearchKey(text);
+                setNotFound(false);
+              }}
+              onBlur={() => void searchUser()}
+            />
+            {notFound && (
+              <div role="alert" style={{ color: '#FF5D5D', fontSize: ll(12), marginTop: ll(4) }}>
+                {noSuchUser}
+              </div>
+            )}
+          </>
+        ) : (
+          <div className={styles.row} role="group" aria-label="兑换用户">
+            <FamilyAvatar url={user.avatar} size={38} />
+            <div className={styles.grow}>
+              <div className={styles.ellipsis}>{textOf(user.nickname)}</div>
+              <div className={styles.muted}>{textOf(user.uid)}</div>
+            </div>
+            <button type="button" className={styles.plain} aria-label="清除用户" onClick={clearUser}>
+              <QZImage asset="assets/room/setRoomPassCancel.png" width={ll(16)} height={ll(16)} />
+            </button>
+          </div>
+        )}
+        <div className={styles.muted} style={{ marginTop: ll(12) }}>
+          请选择要兑换的货币
+        </div>
+        <div className={styles.row} style={{ marginTop: ll(6) }}>
+          <CurrencyButton
+            title="金币"
+            icon="assets/me/my_family/my_family_tumobi.png"
+            chosen={goldSelected}
+            onTap={() => setGoldSelected(true)}
+          />
+          <CurrencyButton
+            title="钻石"
+            icon="assets/me/my_family/my_family_diamond.png"
+            chosen={!goldSelected}
+            onTap={() => setGoldSelected(false)}
+          />
+        </div>
+        <div className={styles.muted} style={{ marginTop: ll(12) }}>
+          请输入您要兑换的金额
+        </div>
+        <div className={styles.row} style={{ marginTop: ll(6) }}>
+          <DecimalField
+            value={money}
+            placeholder="请输入您要兑换的金额"
+            inputMode="numeric"
+            onChange={setMoney}
+          />
+          <button
+            type="button"
+            className={styles.plain}
+            style={{ color: '#4594FF' }}
+            onClick={() => {
+              unfocus();
+              setMoney(textOf(incomeModel.union_money));
+            }}
+          >
+            全部兑换
+          </button>
+        </div>
+        <SmsCodeRows form={form} code={code} onCode={setCode} />
+        <button
+          type="button"
+          className={styles.footButton}
+          style={{ width: '100%', margin: `${ll(16)}px 0 0` }}
+          onClick={() => void exchange()}
+        >
+          {money === '' ? '立即兑换' : `立即兑换${money}元`}
+        </button>
+      </section>
+    </div>
+  );
+}

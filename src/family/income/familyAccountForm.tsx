@@ -1,0 +1,177 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { QZImage } from '../../widgets/image/QZImage';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import type { FamilyServices } from '../familyServices';
+import { textOf } from '../familyTexts';
+import type { MyFamilyIncomeModel } from './incomeModels';
+import { codeButtonIdle, useCodeCountdown } from './useCountdown';
+import styles from '../family.module.css';
+
+export const smsCodePath = '/pw/app/api/v1/user_sms_code.json';
+const closeIcon = 'assets/room/setRoomPassCancel.png';
+export const ruleIcon = 'assets/me/my_family/my_family_rule_icon.png';
+
+const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+
+/** Takes the keyboard focus away, so that the keyboard closes and fields see their blur. */
+export function unfocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+export interface FamilyAccountForm {
+  mobile: string;
+  codeLabel: string;
+  askCode: () => Promise<void>;
+  /** Sends one request behind the loading indicator; undefined while another is on its way or after closing. */
+  send: (path: string, params: JsonMap) => Promise<{ ok: boolean; message: string } | undefined>;
+}
+
+/**
+ * What the withdrawal and the exchange sheets share: one request at a time behind the blocking
+ * loading indicator, and the SMS code to the family's bound phone with its countdown.
+ */
+export function useFamilyAccountForm(
+  services: FamilyServices,
+  incomeModel: MyFamilyIncomeModel,
+): FamilyAccountForm {
+  const countdown = useCodeCountdown();
+  const sending = useRef(false);
+  const closed = useRef(false);
+  const mobile = textOf(incomeModel.real_info?.mobile);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const send: FamilyAccountForm['send'] = async (path, params) => {
+    if (sending.current) return undefined;
+    sending.current = true;
+    services.loading('');
+    try {
+      const reply = await services.request(path, params);
+      return closed.current ? undefined : { ok: reply.ok, message: reply.message };
+    } finally {
+      services.loading(false);
+      sending.current = false;
+    }
+  };
+
+  const askCode = async (): Promise<void> => {
+    if (mobile === '') {
+      services.toast('手机号不能为空');
+      return;
+    }
+    if (countdown.running) return;
+    const reply = await send(smsCodePath, { mobile, type: '4' });
+    if (!reply) return;
+    if (!reply.ok) {
+      services.toast(reply.message);
+      return;
+    }
+    services.toast('发送成功');
+    countdown.start();
+  };
+
+  return { mobile, codeLabel: countdown.label, askCode, send };
+}
+
+/** The phone row with its code button and the code row of an account sheet. */
+export function SmsCodeRows({
+  form,
+  code,
+  onCode,
+}: {
+  form: FamilyAccountForm;
+  code: string;
+  onCode: (code: string) => void;
+}): ReactNode {
+  return (
+    <>
+      <div className={styles.row} style={{ marginTop: ll(8) }}>
+        <span>手机号码</span>
+        <span className={`${styles.grow} ${styles.muted}`}>{form.mobile}</span>
+        <button
+          type="button"
+          className={styles.plain}
+          style={{ color: form.codeLabel === codeButtonIdle ? 'rgba(255,255,255,0.65)' : '#4594FF' }}
+          onClick={() => void form.askCode()}
+        >
+          {form.codeLabel}
+        </button>
+      </div>
+      <label className={styles.row} style={{ marginTop: ll(8) }}>
+        <span>短信验证</span>
+        <input
+          className={styles.field}
+          style={{ textAlign: 'right' }}
+          inputMode="numeric"
+          enterKeyHint="done"
+          placeholder="请输入短信验证码"
+          value={code}
+          onChange={(event) => onCode(digitsOnly(event.target.value))}
+        />
+      </label>
+    </>
+  );
+}
+
+/** A white rules card with its close button. */
+function RuleCard({ title, lines, close }: { title: string; lines: readonly string[]; close: () => void }) {
+  return (
+    <div
+      className={styles.dialog}
+      style={{ background: '#ffffff', color: '#343147', textAlign: 'left' }}
+      role="dialog"
+      aria-label={title}
+    >
+      <button
+        type="button"
+        className={styles.plain}
+        style={{ alignSelf: 'flex-end' }}
+        aria-label="关闭"
+        onClick={close}
+      >
+        <QZImage asset={closeIcon} width={ll(16)} height={ll(16)} />
+      </button>
+      <div className={styles.bold} style={{ textAlign: 'center' }}>
+        {title}
+      </div>
+      {lines.map((line) => (
+        <div key={line}>{line}</div>
+      ))}
+    </div>
+  );
+}
+
+/** The rule icon of a sheet's header; it opens the rules over a dark barrier. */
+export function RuleButton({
+  label,
+  title,
+  lines,
+}: {
+  label: string;
+  title: string;
+  lines: readonly string[];
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.plain}
+      aria-label={label}
+      onClick={() => {
+        unfocus();
+        void RoomMenuHandle.showCenterDialog(
+          (dialog) => <RuleCard title={title} lines={lines} close={() => dialog.close()} />,
+          { barrierColor: 'rgba(0, 0, 0, 0.6)' },
+        );
+      }}
+    >
+      <QZImage asset={ruleIcon} width={ll(16)} height={ll(16)} />
+    </button>
+  );
+}

@@ -1,0 +1,262 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { llGetTimeString } from '../../base/timeTexts';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { QZImage } from '../../widgets/image/QZImage';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { decodeData, FamilyLoadError } from '../familyReplies';
+import { defaultFamilyServices, type FamilyServices } from '../familyServices';
+import { familyRoleChip, textOf } from '../familyTexts';
+import { Chip, FamilyAvatar } from '../familyViews';
+import { MyFamilyRecordScreenModel } from '../model/familySetModels';
+import { PagedQuery } from '../pagedQuery';
+import { hostPickRange, type DateRange, type PickRange } from './dateRange';
+import { DateRangePill, downArrow } from './DateRangePill';
+import { MyFamilyStatisticsModel, sortEntries, type FamilyStatisticsData } from './memberStatisticsModels';
+import styles from '../family.module.css';
+
+export const memberStatisticsPath = '/pw/app/api/v3/getMemberStatistics.json';
+const screenSelectIcon = 'assets/me/my_family/my_family_screen _select.png';
+const figureTitles = ['订单金额', '完成订单率', '接单量', '服务人数'] as const;
+const light = { background: '#f5f5f7', color: '#343147' };
+
+interface StatisticsQuery {
+  range: DateRange;
+  sequence: string;
+  sequenceby: string;
+}
+
+/** The request's parameters: page and size, then each filter only when it is set. */
+export function statisticsParams(query: StatisticsQuery, page: number): JsonMap {
+  const params: JsonMap = { page, limit: '10' };
+  const optional: [string, string][] = [
+    ['begin', query.range.start],
+    ['end', query.range.end],
+    ['sequence', query.sequence],
+    ['sequenceby', query.sequenceby],
+  ];
+  for (const [key, value] of optional) if (value !== '') params[key] = value;
+  return params;
+}
+
+/** The sort sheet's entries, the one titled as the current label marked. */
+export function sortRows(label: string): MyFamilyRecordScreenModel[] {
+  return sortEntries.map((entry) =>
+    MyFamilyRecordScreenModel.fromJson({ is_select: entry.title === label ? '1' : '0', title: entry.title }),
+  );
+}
+
+/** "2024.05.01" for a join time in seconds or milliseconds; empty when it is no whole number. */
+export function joinDate(time: unknown): string {
+  return llGetTimeString(textOf(time), ['yyyy', '.', 'mm', '.', 'dd']);
+}
+
+function FigureTiles({ values, large }: { values: readonly unknown[]; large: boolean }): ReactNode {
+  return (
+    <div className={styles.row} style={{ justifyContent: 'space-around' }}>
+      {figureTitles.map((title, index) => (
+        <div key={title} style={{ textAlign: 'center' }}>
+          <div
+            className={styles.bold}
+            style={{ fontFamily: 'DIN, sans-serif', fontSize: ll(large ? 20 : 16) }}
+          >
+            {textOf(values[index])}
+          </div>
+          <div className={styles.muted}>{title}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The sort sheet: six entries, three a row; a tap hands its title over and closes. */
+export function MyFamilyStatisticsScreenPage({
+  label,
+  onChoose,
+  close,
+}: {
+  label: string;
+  onChoose: (title: string) => void;
+  close: () => void;
+}): ReactNode {
+  const [rows] = useState(() => sortRows(label));
+  return (
+    <section
+      className={styles.sheetCard}
+      style={{ ...light, background: '#ffffff', height: ll(228), boxSizing: 'border-box' }}
+      aria-label="排序选择"
+    >
+      <div className={styles.row}>
+        <span className={styles.grow} />
+        <span className={styles.bold}>排序选择</span>
+        <span className={styles.grow} style={{ textAlign: 'right' }}>
+          <button type="button" className={styles.plain} onClick={close}>
+            取消
+          </button>
+        </span>
+      </div>
+      <div className={styles.divider} style={{ background: '#eeeeee' }} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: ll(8) }}>
+        {rows.map((row) => {
+          const chosen = textOf(row.is_select) === '1';
+          return (
+            <button
+              key={textOf(row.title)}
+              type="button"
+              className={styles.plain}
+              aria-pressed={chosen}
+              style={{
+                position: 'relative',
+                textAlign: 'center',
+                height: ll(36),
+                borderRadius: ll(6),
+                background: '#f3f3f5',
+                border: chosen ? '1px solid #4594FF' : '1px solid transparent',
+              }}
+              onClick={() => {
+                onChoose(textOf(row.title));
+                close();
+              }}
+            >
+              {textOf(row.title)}
+              {chosen && (
+                <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
+                  <QZImage asset={screenSelectIcon} width={ll(14)} height={ll(14)} />
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+function MemberCell({ member }: { member: FamilyStatisticsData }): ReactNode {
+  return (
+    <div style={{ height: ll(170), boxSizing: 'border-box', padding: `${ll(12)}px`, ...light }}>
+      <div className={styles.row}>
+        <span style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column' }}>
+          <FamilyAvatar url={member.avatar} size={50} />
+          <span style={{ marginTop: ll(-8), textAlign: 'center' }}>
+            <Chip chip={familyRoleChip(member.identity)} />
+          </span>
+        </span>
+        <div className={styles.grow}>
+          <div className={`${styles.bold} ${styles.ellipsis}`}>{textOf(member.nickname)}</div>
+          <div className={styles.muted}>ID：{textOf(member.pw_uid)}</div>
+          <div className={styles.muted}>加入时间: {joinDate(member.contract_time)}</div>
+        </div>
+      </div>
+      <div style={{ marginTop: ll(12) }}>
+        <FigureTiles
+          large={false}
+          values={[member.total_money, member.order_rate, member.total_order_num, member.serve_user]}
+        />
+      </div>
+      <div className={styles.divider} style={{ background: '#eeeeee' }} />
+    </div>
+  );
+}
+
+/** The members' order figures over a range, with the family's totals, sortable by a sheet. */
+export function MyFamilyStatisticsPage({
+  services: given,
+  pickRange = hostPickRange,
+}: {
+  services?: FamilyServices;
+  pickRange?: PickRange;
+}): ReactNode {
+  const [services] = useState(() => given ?? defaultFamilyServices());
+  const [totals, setTotals] = useState<readonly unknown[]>(['0', '0', '0', '0']);
+  const [range, setRange] = useState<DateRange>({ start: '', end: '' });
+  const [sortLabel, setSortLabel] = useState('');
+  const [statistics] = useState(() => {
+    const query = new PagedQuery<StatisticsQuery, FamilyStatisticsData>(
+      { range: { start: '', end: '' }, sequence: '', sequenceby: '' },
+      async (asked, page) => {
+        const reply = await services.request(memberStatisticsPath, statisticsParams(asked, page));
+        if (!reply.ok) {
+          if (reply.message !== '') services.toast(reply.message);
+          throw new FamilyLoadError(reply.message);
+        }
+        const model = decodeData(MyFamilyStatisticsModel, reply.data);
+        if (!model?.lists?.data) throw new FamilyLoadError('member statistics not decoded');
+        // A reply for a range or sort already left behind changes nothing.
+        if (query.query === asked) {
+          setTotals([model.order_money, model.order_rate, model.order_num, model.serve_user]);
+        }
+        const members = model.lists.data;
+        return { items: members, hasMore: page === 1 || members.length > 0 };
+      },
+    );
+    return query;
+  });
+  const members = statistics.list;
+
+  useEffect(() => {
+    void members.refresh();
+    return () => members.close();
+  }, [members]);
+
+  const pickDates = (picked: DateRange): void => {
+    setRange(picked);
+    statistics.change({ range: picked });
+  };
+  const chooseSort = (): void => {
+    void RoomMenuHandle.showBSheetTwoWheatlist(
+      (sheet) => (
+        <MyFamilyStatisticsScreenPage
+          label={sortLabel}
+          onChoose={(title) => {
+            setSortLabel(title);
+            const entry = sortEntries.find((one) => one.title === title);
+            // A title not in the table keeps the sort and still reloads.
+            statistics.change(entry ? { sequence: entry.sequence, sequenceby: entry.sequenceby } : {});
+          }}
+          close={() => sheet.close()}
+        />
+      ),
+      { barrierColor: 'rgba(0, 0, 0, 0.5)', isScrollControlled: true },
+    );
+  };
+
+  return (
+    <div className={styles.page} style={light}>
+      <CustomerAppBar
+        title="家族统计"
+        actions={<DateRangePill range={range} pickRange={pickRange} onRange={pickDates} color="#343147" />}
+      />
+      <section
+        className={styles.card}
+        style={{ background: '#ffffff', margin: ll(10) }}
+        aria-label="家族数据"
+      >
+        <div className={styles.muted}>根据时间选择</div>
+        <div style={{ marginTop: ll(10) }}>
+          <FigureTiles values={totals} large />
+        </div>
+      </section>
+      <button
+        type="button"
+        className={`${styles.plain} ${styles.row}`}
+        style={{ padding: `0 ${ll(12)}px`, height: ll(40), boxSizing: 'border-box' }}
+        onClick={chooseSort}
+      >
+        <span className={`${styles.grow} ${styles.bold}`}>家族成员</span>
+        {sortLabel === '' ? '排序选择' : sortLabel}
+        <QZImage asset={downArrow} width={ll(10)} height={ll(10)} />
+      </button>
+      <div className={styles.listArea}>
+        <RefreshList
+          list={members}
+          estimateItemHeight={ll(170)}
+          itemKey={(member, index) => `${textOf(member.pw_uid)}-${index}`}
+          renderItem={(member) => <MemberCell member={member} />}
+        />
+      </div>
+    </div>
+  );
+}
