@@ -23,6 +23,7 @@ import { showCpAddPositionAlert } from './relation/CpAddPositionAlert';
 import { showCpReachAlert } from './relation/CpReachAlert';
 import { showCpRelieveAlert, type CpRelieveInput } from './relation/CpRelieveAlert';
 import { extensionModeOf, showCpRoomFriendAlert } from './room/CpRoomFriendAlert';
+import { showCpRoomUseExtensionAlert } from './room/CpRoomUseExtensionAlert';
 import { CpCheckModel } from './model/relationModels';
 import { cpProp, fakeCouple, giftBag, levels, reward } from './testing/fakeCouple';
 import { showCpBoxAlert, showTreePurchase } from './trees/treeDialogs';
@@ -239,6 +240,44 @@ describe('the in-room prompt', () => {
     ]);
     expect(couple.toasts).toEqual(['钻石不足']);
     expect(dialog('成为密友')).toBeTruthy();
+  });
+});
+
+describe('the in-room slot extension', () => {
+  const check = CpCheckModel.fromJson({
+    ext_prop_info: { g_id: 40, name: '关系栏扩展卡', price: 200, cp_config_id: 0 },
+  });
+
+  it.each([
+    [1, '0', '扩展关系栏', 0, '0'],
+    [2, '100002', '赠送关系栏', 1, '100002'],
+  ])('mode %s buys in the room and uses the card at once', async (mode, target, title, isSend, toUid) => {
+    const couple = fakeCouple(
+      { [sendPropsGiftPath]: { data: {} }, [useExtPropGiftPath]: { code: -1, msg: '使用失败' } },
+      { roomId: '88' },
+    );
+    render(<TestOverlay />);
+    await act(async () => showCpRoomUseExtensionAlert(couple.services, { mode, target, check }));
+    await tap('扩展', dialog(title));
+    await settle();
+    expect(couple.paramsOf(sendPropsGiftPath)).toEqual([
+      { room_id: '88', props_gift_id: '40', source: '5', cp_config_id: '0', buy_to_package: '1' },
+    ]);
+    expect(couple.paramsOf(useExtPropGiftPath)).toEqual([
+      { ext_prop_id: '40', is_send: isSend, to_uid: toUid },
+    ]);
+    expect(couple.toasts).toEqual(['使用失败']);
+    expect(dialog(title)).toBeTruthy();
+  });
+
+  it('uses nothing when the purchase is short of diamonds', async () => {
+    const couple = fakeCouple({ [sendPropsGiftPath]: { code: -2, msg: '钻石不足' } });
+    render(<TestOverlay />);
+    await act(async () => showCpRoomUseExtensionAlert(couple.services, { mode: 1, target: '0', check }));
+    await tap('扩展');
+    await settle();
+    expect(couple.paramsOf(useExtPropGiftPath)).toEqual([]);
+    expect(couple.toasts).toEqual(['钻石不足']);
   });
 });
 

@@ -10,6 +10,13 @@ import { PropModel } from '../model/cpModels';
 import { cpProp, fakeCouple } from '../testing/fakeCouple';
 import { showCpPickPeopleView } from './CpPickPeopleView';
 
+// The refresh header's animation; happy-dom has no canvas.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
+  },
+}));
+
 beforeEach(() => {
   installWidgetServices();
   // happy-dom lays nothing out: each list's scroller is 600 px high and every row 64 px.
