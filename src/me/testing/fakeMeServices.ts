@@ -67,6 +67,10 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     openAppSettings: vi.fn(() => Promise.resolve()),
     pickMedia: vi.fn(() => Promise.resolve([])),
     packageInfo: vi.fn(() => Promise.resolve({ appName: 'Velora', version: '2.3.1' })),
+    fileExists: vi.fn(() => Promise.resolve(false)),
+    startRecording: vi.fn(() => Promise.reject(new Error('no recorder here'))),
+    recordingProgress: vi.fn(() => Promise.reject(new Error('no recorder here'))),
+    stopRecording: vi.fn(() => Promise.reject(new Error('no recorder here'))),
   };
   const services: MeServices = {
     network: {
