@@ -31,7 +31,11 @@ const MAX_BODY_BYTES = 25 * 1024 * 1024;
 // Static files and placeholders; "/h5/" holds the sample web pages and their page-side bridge script.
 const MEDIA_PREFIXES = ['/assets/', '/resources/', '/media/', '/img/', '/h5/', '/static/'];
 /** Content-server pages the module addresses by their own paths (the user recharge agreement). */
-const CONTENT_PAGES = new Set(['/my_czxy.html']);
+// Content-server pages by address, and the file that serves each.
+const CONTENT_PAGES = new Map([
+  ['/my_czxy.html', '/my_czxy.html'],
+  ['/mobile/app/paiyou_relation_explain', '/mobile/app/paiyou_relation_explain.html'],
+]);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 class HttpFailure extends Error {
@@ -157,7 +161,7 @@ class ServiceRoutes {
       request.method === 'GET' &&
       (CONTENT_PAGES.has(pathname) || MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix)))
     ) {
-      return this.sendMedia(response, pathname, url.searchParams);
+      return this.sendMedia(response, CONTENT_PAGES.get(pathname) ?? pathname, url.searchParams);
     }
     if (request.method === 'POST') {
       const params = apiParams(parseJson(await readBody(request)));

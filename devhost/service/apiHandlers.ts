@@ -1,4 +1,5 @@
 import { familyApiHandlers } from './familyApi';
+import { coupleApiHandlers } from './coupleApi';
 import { dressupApiHandlers } from './dressupApi';
 import { feedApiHandlers } from './feedApi';
 import { giftApiHandlers } from './giftApi';
@@ -192,6 +193,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     dressupApiHandlers(),
     // VIP levels and their offers.
     vipApiHandlers(),
+    // The couple home, its dialogs and the couple rank list.
+    coupleApiHandlers(),
     // The home tab, search and the leaderboards.
     homeApiHandlers(),
     webGameHandlers,

@@ -21,6 +21,7 @@ import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
 import { putRoomHub, wireRoomFeatures } from './room/wireRoom';
 import { registerWalletLinks } from '../me/wallet/walletLinks';
+import { registerCouplePrompt } from './coupleLinks';
 import { registerLocationLinks } from '../widgets/location/locationLinks';
 import { BindMobileDialog } from '../bridge/userChecks';
 import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
@@ -48,6 +49,7 @@ export const DenpendencyInjection = {
     const channels = put(AppChannelController, new AppChannelController());
     connectHostPorts(channels);
     registerWalletLinks();
+    registerCouplePrompt();
     registerLocationLinks();
     put(AppAnimationController, new AppAnimationController());
     wireRoomFeatures(room, channels);

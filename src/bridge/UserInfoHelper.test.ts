@@ -76,8 +76,8 @@ describe('UserInfoHelper', () => {
       'a list, with an entry that is not a map dropped and "rel_uid" taking over "uid"',
       '{"data":[{"uid":"1","rel_uid":"7","nickname":"n","cp_value":5},3,{"uid":2}]}',
       [
-        { uid: '7', nickname: 'n', cp_value: '5', avatar: '' },
-        { uid: '2', nickname: '', cp_value: '' },
+        { uid: '7', nickname: 'n', cpValue: '5', avatar: '' },
+        { uid: '2', nickname: '', cpValue: '' },
       ],
     ],
   ])('getLocalChatList with %s', async (_name, answer, expected) => {

@@ -136,9 +136,11 @@ export class RoomWorld {
     return room.infoReply(entry?.connection.uid ?? '');
   }
 
-  /** A push to one user, wherever their current socket is. */
-  toUser(uid: string, push: SocketFrame): void {
-    this.connections.get(uid)?.send(push);
+  /** Sends a push to one user's socket, wherever they are; answers whether they had one. */
+  toUser(uid: string, push: SocketFrame): boolean {
+    const connection = this.connections.get(uid);
+    connection?.send(push);
+    return connection !== undefined;
   }
 
   /** A gift the user sent: everyone in the user's room sees it. */

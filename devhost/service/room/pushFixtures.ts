@@ -6,6 +6,7 @@ import roomState from '../../fixtures/pushes/roomState.json' with { type: 'json'
 import themedRooms from '../../fixtures/pushes/themedRooms.json' with { type: 'json' };
 import games from '../../fixtures/pushes/games.json' with { type: 'json' };
 import vote from '../../fixtures/pushes/vote.json' with { type: 'json' };
+import couple from '../../fixtures/pushes/couple.json' with { type: 'json' };
 
 // Room pushes the stand-in can send on demand, so that each room feature can be driven by hand
 // (the host's push panel) and in tests. Each feature keeps its fixtures in
@@ -66,6 +67,7 @@ export const pushFixtureTable: Readonly<Record<string, PushFixtureSet>> = {
   themedRooms: decodePushFixtures(themedRooms, 'pushes/themedRooms.json'),
   games: decodePushFixtures(games, 'pushes/games.json'),
   vote: decodePushFixtures(vote, 'pushes/vote.json'),
+  couple: decodePushFixtures(couple, 'pushes/couple.json'),
 };
 
 const placeholders = (values: PushFixtureValues): readonly [string, string][] => [

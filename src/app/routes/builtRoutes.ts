@@ -473,4 +473,12 @@ export const builtRoutes: readonly RouteEntry[] = [
       (page) => page.RoomHostSetWelcomePage,
     ),
   ),
+
+  // Couples.
+  withPage(row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }), () =>
+    import('../../couple/home/CpHomePage').then((page) => page.CpHomePage),
+  ),
+  withPage(row('cpRankListPage', {}), () =>
+    import('../../couple/rank/CpRankListPage').then((page) => page.CpRankListPage),
+  ),
 ];

@@ -3,7 +3,6 @@ import {
   integer,
   optional,
   optionalCallback,
-  optionalText,
   record,
   text,
   webAddress,
@@ -50,8 +49,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Feed lists, post detail and the composer.
 
   // Couples, dress-up and VIP.
-  row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
-  row('cpRankListPage', {}),
   row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.

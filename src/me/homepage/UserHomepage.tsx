@@ -11,7 +11,7 @@ import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
-import { SliverFixedHeader } from '../../widgets/layout/SliverFixedHeader';
+import { SliverFixedHeader } from '../../widgets/sliver/SliverFixedHeader';
 import { TextScrollWidget } from '../../widgets/textScroll/TextScrollWidget';
 import { assetBackground } from '../common/pageFrame';
 import { dataMap, request } from '../meServices';
@@ -491,8 +491,8 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
             </button>
           )}
         </div>
-        <SliverFixedHeader pinnedOffset={safeTop + 44 - ll(12)}>
-          <div style={{ height: `${ll(12)}px`, background: pageColor }} />
+        <SliverFixedHeader pinnedOffset={safeTop + 44 - ll(12)} height={ll(12)}>
+          <div style={{ height: '100%', background: pageColor }} />
         </SliverFixedHeader>
         <div className={styles.tabBar} style={{ top: `${safeTop + 44}px` }}>
           <TextTabBar

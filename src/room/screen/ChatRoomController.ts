@@ -29,6 +29,7 @@ import { GameTypeMenu } from './GameTypeMenu';
 import { RoomHostTools } from '../settings/RoomHostTools';
 import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
+import { RoomCpMixin } from './cp/RoomCpMixin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -91,6 +92,8 @@ export class ChatRoomController extends Controller {
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
   /** The settings tools the card and the more menu open: manager rights, warnings, gift record. */
   readonly hostTools = new RoomHostTools(this.seatFeatures.plugins);
+  /** The close-friend prompt of a pushed invitation. */
+  readonly cp = new RoomCpMixin(this.own, () => this.data);
   /** The host's background-music player. */
   readonly music = new RoomMusicFeature(
     () => this.data,
@@ -124,6 +127,7 @@ export class ChatRoomController extends Controller {
       this.moreMenu,
       this.music,
       this.hostTools,
+      this.cp,
     ];
   }
 

@@ -30,7 +30,7 @@ export function FriendRow({
       style={{ height: `${rowHeight}px` }}
       onClick={() => onPick(user)}
     >
-      <FriendAvatar avatar={user.avatar} frame={user.avatar_frame} size={ll(40)} />
+      <FriendAvatar avatar={user.avatar} frame={user.avatarFrame} size={ll(40)} />
       <span className={styles.nickname}>{user.nickname}</span>
     </button>
   );

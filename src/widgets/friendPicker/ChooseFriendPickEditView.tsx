@@ -51,7 +51,7 @@ export function ChooseFriendPickEditView({
               aria-label={`移除${user.nickname}`}
               onClick={() => remove(user)}
             >
-              <FriendAvatar avatar={user.avatar} frame={user.avatar_frame} size={ll(44)} />
+              <FriendAvatar avatar={user.avatar} frame={user.avatarFrame} size={ll(44)} />
               <span className={styles.nickname}>{user.nickname}</span>
               <QZImage asset={removeIcon} fit="contain" width={ll(18)} height={ll(18)} />
             </button>

@@ -13,7 +13,7 @@ describe("the friend picker's lists", () => {
     expect(request).toMatchObject({ path: followListPath, params: { page: 1 } });
     const [entry, ...rest] = (await page).items;
     expect(rest).toEqual([]);
-    expect([entry?.uid, entry?.nickname, entry?.avatar, entry?.avatar_frame, entry?.cp_value]).toEqual([
+    expect([entry?.uid, entry?.nickname, entry?.avatar, entry?.avatarFrame, entry?.cpValue]).toEqual([
       '100002',
       '小雨',
       'https://img.test/a.png',

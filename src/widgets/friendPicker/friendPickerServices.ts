@@ -4,7 +4,7 @@ import { channelManager } from '../../bridge/AppChannelController';
 import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
 import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
-import { CPPickModel } from '../../bridge/CPPickModel';
+import { CPPickModel, CPPickSearchModel } from '../../bridge/CPPickModel';
 import { logError } from '../../platform/trace';
 import type { ListPage } from '../refresh/PagedList';
 
@@ -62,16 +62,19 @@ export async function searchUsers(
   keyword: string,
   page: number,
 ): Promise<ListPage<CPPickModel>> {
-  return usersPage(CPPickModel.getListWith(await requestData(services, inviteUserPath, { page, keyword })));
+  return usersPage(
+    CPPickSearchModel.fromJson(await requestData(services, inviteUserPath, { page, keyword })).data,
+  );
 }
 
 /** A follows entry names the followed user by "followuid"; it has no couple fields. */
 export function followedUser(entry: JsonMap): CPPickModel {
-  const user = new CPPickModel();
-  user.uid = llToStringNotNull(entry.followuid);
-  user.avatar = llToStringNotNull(entry.avatar);
-  user.nickname = llToStringNotNull(entry.nickname);
-  user.avatar_frame = llToStringNotNull(entry.avatar_frame);
+  const user = CPPickModel.plain(
+    llToStringNotNull(entry.followuid),
+    llToStringNotNull(entry.avatar),
+    llToStringNotNull(entry.nickname),
+  );
+  user.avatarFrame = llToStringNotNull(entry.avatar_frame);
   return user;
 }
 

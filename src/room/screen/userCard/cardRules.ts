@@ -63,8 +63,13 @@ export function cpPartnerOf(list: readonly Cp_list[] | null | undefined): Cp_lis
 
 const cpTagColours: Readonly<Record<string, string>> = { '1': '#1E90FE', '2': '#FF5C8D', '3': '#FF8800' };
 
+/** The colour of a relation tag by its colour code; the couple rank list falls back to orange. */
+export function cpTagColourOfCode(code: unknown, fallback = '#483084'): string {
+  return cpTagColours[llToStringNotNull(code)] ?? fallback;
+}
+
 export function cpTagColourOf(entry: Cp_list): string {
-  return cpTagColours[llToStringNotNull(entry.cpConfigColour)] ?? '#483084';
+  return cpTagColourOfCode(entry.cpConfigColour);
 }
 
 /** The singer label asset; the label is an allow-listed number, never glued from raw text. */

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAlive } from '../me/wallet/walletHooks';
+import { find, isRegistered } from '../platform/services';
+import { logError } from '../platform/trace';
+import type { JsonMap } from '../bridge/hostAnswer';
+import { PagedList, type ListPage, type PageLoader } from '../widgets/refresh/PagedList';
+import { cpRequest, toastOf, type CoupleServices } from './coupleServices';
+import { CpController } from './CpController';
+
+/** A button's action that waits for its reply: taps while it runs do nothing. */
+export function useOneAtATime(): { busy: boolean; run: (action: () => Promise<void>) => void } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const alive = useAlive();
+  const run = useCallback(
+    (action: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      action()
+        .catch((error: unknown) => logError('couple action failed', error))
+        .finally(() => {
+          running.current = false;
+          if (alive()) setBusy(false);
+        });
+    },
+    [alive],
+  );
+  return { busy, run };
+}
+
+/** Reloads the couple home when one is open. */
+export function reloadCpHome(options: { isRemoveUp?: boolean } = {}): void {
+  if (isRegistered(CpController)) void find(CpController).net.getCpHomeInfo(options);
+}
+
+/** A paged list owned by a sheet: its first page loads when the sheet opens, nothing changes after it closes. */
+export function usePagedList<T>(loader: PageLoader<T>): PagedList<T> {
+  const [list] = useState(() => new PagedList<T>(loader));
+  useEffect(() => {
+    void list.refresh();
+    return () => list.close();
+  }, [list]);
+  return list;
+}
+
+/** Raised for a failed page, after its message was shown, so that the list's step ends as failed. */
+export class CpPageError extends Error {}
+
+/** One page of a list reply; a failure shows its message and fails the page. A later page without rows ends the list. */
+export async function loadCpPage<T>(
+  services: CoupleServices,
+  path: string,
+  params: JsonMap,
+  rows: (data: unknown) => T[],
+): Promise<ListPage<T>> {
+  const reply = await cpRequest(services, path, params);
+  if (!reply.ok) {
+    toastOf(services, reply.message);
+    throw new CpPageError(reply.message);
+  }
+  const items = rows(reply.data);
+  return { items, hasMore: items.length > 0 };
+}
