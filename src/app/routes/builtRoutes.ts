@@ -340,4 +340,7 @@ export const builtRoutes: readonly RouteEntry[] = [
     }),
     () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
   ),
+  withPage(row('VipFAQPage', { uiMark: integer }), () =>
+    import('../../vip/VipFAQPage').then((page) => page.VipFAQPage),
+  ),
 ];

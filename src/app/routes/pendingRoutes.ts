@@ -90,7 +90,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Couples, dress-up and VIP.
   row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
   row('cpRankListPage', {}),
-  row('VipFAQPage', { uiMark: integer }),
 
   // Anniversary event.
   row('playRewardAndRule', {}),
