@@ -42,6 +42,8 @@ export function VipMainPage({
   uiMark,
   vipId,
   roomId,
+  type = 0,
+  para = {},
   sheet,
   services: given,
   openCustomerService = customerService,
@@ -103,7 +105,7 @@ export function VipMainPage({
         leading={full ? undefined : back}
         actions={menu}
       />
-      <VIPMainView vipId={vipId} roomId={roomId} services={services} />
+      <VIPMainView vipId={vipId} roomId={roomId} type={type} para={para} services={services} />
     </div>
   );
 }
