@@ -6,7 +6,7 @@ import { RefreshList } from '../widgets/refresh/RefreshList';
 import { PersonalizedDressUpListModel, type DulData } from './model/PersonalizedDressUpListModel';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { isPrettyNumber } from './purchase';
-import { itemField, itemText, type ShopItem } from './shopItem';
+import { itemShown, itemText, type ShopItem } from './shopItem';
 import styles from './dressup.module.css';
 
 export const propCatListPath = '/pw/app/api/v5/propCatList.json';
@@ -51,11 +51,12 @@ export type CellRow =
 export function cellRows(item: DulData): CellRow[] {
   const t = (name: Parameters<typeof itemText>[1]) => itemText(item, name);
   const special = t('isSpecial') === '1';
-  const channelPrice = special ? t('specialChannelPrice') : t('channelPrice');
+  const shown = (name: Parameters<typeof itemText>[1]) => itemShown(item, name);
+  const channelPrice = special ? shown('specialChannelPrice') : shown('channelPrice');
   const price = (...parts: { icon: string; text: string }[]): CellRow => ({ kind: 'price', parts, special });
   const rows: CellRow[] = [];
   if (isPrettyNumber(item))
-    rows.push(price({ icon: diamondIcon, text: t('type') === '1' ? t('price') : t('specialPrice') }));
+    rows.push(price({ icon: diamondIcon, text: t('type') === '1' ? shown('price') : shown('specialPrice') }));
   const channel = t('channelType');
   if (channel === 'crystal') rows.push(price({ icon: crystalIcon, text: channelPrice }));
   if (channel === 'diamond') {
@@ -68,7 +69,7 @@ export function cellRows(item: DulData): CellRow[] {
     rows.push(
       price(
         { icon: diamondIcon, text: channelPrice },
-        { icon: crystalIcon, text: special ? t('specialCrystalPrice') : t('crystalPrice') },
+        { icon: crystalIcon, text: special ? shown('specialCrystalPrice') : shown('crystalPrice') },
       ),
     );
   const obtain = channelLabels[channel];
@@ -84,13 +85,11 @@ export interface CellTag {
 /** The tags of an item cell or offer, at most two: new, owned, then rarity and (on cells) source as room allows. */
 export function cellTags(item: ShopItem, withSource = true): CellTag[] {
   const tags: CellTag[] = [];
-  const given = (name: 'saleTag' | 'sourceTag'): string =>
-    itemField(item, name) === null ? '' : itemText(item, name);
   if (itemText(item, 'newStatus') === '1') tags.push({ text: 'NEW', colour: '#FF418F' });
   if (itemText(item, 'haveStatus') === '1') tags.push({ text: '已拥有', colour: '#ffffff' });
-  const sale = given('saleTag');
+  const sale = itemShown(item, 'saleTag');
   if (sale !== '' && tags.length < 2) tags.push({ text: sale, colour: rarityColours[sale] ?? '#999999' });
-  const source = withSource ? given('sourceTag') : '';
+  const source = withSource ? itemShown(item, 'sourceTag') : '';
   if (source !== '' && tags.length < 2) tags.push({ text: source, colour: '#D2691E' });
   return tags;
 }

@@ -13,7 +13,7 @@ import { httpUrl } from '../widgets/mediaAddress';
 import { cellTags, itemTagStyle } from './DressupListView';
 import type { PersonalizedDressUpModel, Slide_list, SpecialListData } from './model/PersonalizedDressUpModel';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
-import { intOf, itemText } from './shopItem';
+import { intOf, itemShown, itemText } from './shopItem';
 import { useNowSeconds } from './useNowSeconds';
 import styles from './dressup.module.css';
 
@@ -55,7 +55,7 @@ function OfferPrice({ offer }: { offer: SpecialListData }): ReactNode {
       <span className={styles.offerPrice}>
         {part(
           channel === 'crystal' ? 'assets/me/dressup_sj.png' : 'assets/me/dressup_diamond.png',
-          itemText(offer, 'specialChannelPrice'),
+          itemShown(offer, 'specialChannelPrice'),
           styles.offerPriceDark,
         )}
         {special}
@@ -64,8 +64,8 @@ function OfferPrice({ offer }: { offer: SpecialListData }): ReactNode {
   if (channel === 'blend')
     return (
       <span className={styles.offerPrice}>
-        {part('assets/me/dressup_diamond.png', itemText(offer, 'specialChannelPrice'), styles.offerPriceGold)}
-        {part('assets/me/dressup_sj.png', itemText(offer, 'specialCrystalPrice'), styles.offerPriceGold)}
+        {part('assets/me/dressup_diamond.png', itemShown(offer, 'specialChannelPrice'), styles.offerPriceGold)}
+        {part('assets/me/dressup_sj.png', itemShown(offer, 'specialCrystalPrice'), styles.offerPriceGold)}
         {special}
       </span>
     );
