@@ -8,6 +8,7 @@ import { homeApiHandlers } from './homeApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
+import { playModesApiHandlers } from './playModesApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
@@ -148,6 +149,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomExtrasApiHandlers(),
     // The room's rank boards.
     roomRanksApiHandlers(),
+    // The rooms' custom play modes.
+    playModesApiHandlers(),
     // The gift sheet's lists and sends.
     giftApiHandlers(),
     // The wallet.

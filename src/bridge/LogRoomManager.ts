@@ -58,6 +58,11 @@ export class LogRoomManager {
     });
   }
 
+  /** A usage record of the room's more menu. */
+  llLogRoomMoreAction(code: string): void {
+    this.report(LogActionEnum.room_more_opt, { ...this.llLogRoomBaseData(), action: code });
+  }
+
   /** `initGems`: the user's diamonds when the panel opened; `giftType`: the gift tab kind. */
   llLogChatRoomSendGiftAction(
     code: string,

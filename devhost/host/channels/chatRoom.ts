@@ -24,6 +24,13 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
     },
     dismissSuspend: () => done,
     dismissLiveSuspend: () => done,
+    bgm: (_args, context) => {
+      context.host.panels.notify(originOf(context, NAME, 'bgm'), {
+        title: 'The host would open its background-music player',
+        detail: {},
+      });
+      return done;
+    },
     dismissBgm: () => done,
     refresh_room: () => done,
     roomAdministratorNotice: (args, context) => {

@@ -251,7 +251,7 @@ describe('in a room', () => {
     world.receive(second, 'close_user_mic', { room_id: '1' });
     expect(last(first, 'update_close_mic_user').close_mic_member).toEqual([guest]);
     world.receive(first, 'mic_countdown', { room_id: '1', minute: 2, op_uid: guest });
-    expect(last(second, 'mic_countdown')).toEqual({ '5': 120 });
+    expect(last(second, 'mic_countdown')).toEqual({ '5': 2 });
     world.receive(first, 'kick_down_mic', { room_id: '1', to_uid: guest });
     expect(seats(second, 'pw_down_mic')).toEqual({});
     world.receive(first, 'self_down_mic', { room_id: '1' });

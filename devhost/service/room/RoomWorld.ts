@@ -373,7 +373,8 @@ const roomActions: Readonly<Record<string, Action>> = {
       from.send(frame('op_fail', { message: '该用户不在麦上' }));
       return;
     }
-    world.toRoom(room, frame('mic_countdown', { [seat]: minute * 60 }));
+    // The count-down is sent in seconds.
+    world.toRoom(room, frame('mic_countdown', { [seat]: minute }));
   },
 
   emcee_clear_usercp: (world, from, data) => {

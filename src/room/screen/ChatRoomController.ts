@@ -22,6 +22,9 @@ import { roomHeadSheets } from '../sheets/headSheets';
 import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
 import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
 import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
+import { MoreMenuFeature } from './footBar/MoreMenuFeature';
+import { roomMoreMenuOutlets } from '../sheets/more/moreMenuOutlets';
+import { roomMoreMenuView } from '../sheets/more/RoomHandleMenuView';
 import { GameTypeMenu } from './GameTypeMenu';
 import { UpWidgetType } from './UpWidgetType';
 
@@ -73,14 +76,13 @@ export class ChatRoomController extends Controller {
   readonly risk: RiskManagetMix = roomRiskManager(this);
   readonly headBar = new HeadBarFeature(
     this,
-    hubHeadBarPort(
-      (user) => this.handleCommitInfo(user, ''),
-      roomHeadSheets(this),
-    ),
+    hubHeadBarPort((user) => this.handleCommitInfo(user, ''), roomHeadSheets(this)),
   );
   readonly drawer: RoomDrawerFeature;
   readonly chatLayer: ChatLayerFeature;
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
+  /** The foot bar's more button and the menu's room operations. */
+  readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
   /** The host's background-music player. */
   readonly music = new RoomMusicFeature(
     () => this.data,
@@ -111,6 +113,7 @@ export class ChatRoomController extends Controller {
       this.drawer,
       this.chatLayer,
       this.footBar,
+      this.moreMenu,
       this.music,
     ];
   }

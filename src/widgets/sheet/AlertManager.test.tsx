@@ -50,3 +50,69 @@ describe('AlertManager.showCupertionAlert', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['知道了']);
   });
 });
+
+describe('the held alerts', () => {
+  const shown = (title: string) =>
+    screen.queryByRole('dialog', { name: title }) ?? screen.queryByRole('alertdialog', { name: title });
+
+  it('two tagged alerts: confirming the upper one closes only it', () => {
+    showAlert({ title: '下层', tag: 'lower' });
+    const upper = vi.fn();
+    act(() => AlertManager.showCupertionAlert({ title: '上层', tag: 'upper', sureHandle: upper }));
+    const buttons = screen.getAllByRole('button', { name: '确定' });
+    act(() => fireEvent.click(buttons[buttons.length - 1]!));
+    expect(upper).toHaveBeenCalledOnce();
+    expect(shown('上层')).toBeNull();
+    expect(shown('下层')).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'showDialogAlertWith',
+      () => AlertManager.showDialogAlertWith({ title: '提示', sureHandle: vi.fn() }),
+      '提示',
+    ],
+    [
+      'showDialogAlertWithStyle2',
+      () =>
+        AlertManager.showDialogAlertWithStyle2({
+          title: '风险警告',
+          content: '',
+          sureStr: '继续',
+          sureHandle: vi.fn(),
+        }),
+      '风险警告',
+    ],
+    [
+      'show20230330StyleAlert',
+      () => AlertManager.show20230330StyleAlert({ barrierColor: 'rgba(0, 0, 0, 0.5)', sureHandle: vi.fn() }),
+      '确定重新录制?',
+    ],
+  ])('%s stays over a barrier tap', (_name, open, title) => {
+    showAlert({ title: '底层' });
+    act(() => void open());
+    const masks = screen.getAllByTestId('overlay-mask');
+    act(() => fireEvent.click(masks[masks.length - 1]!));
+    expect(shown(title)).not.toBeNull();
+  });
+
+  it('the pill card runs its confirm after closing, and "取消" only closes', () => {
+    put(ToastOverlay, new ToastOverlay());
+    SmartDialogCenter.initDialog();
+    render(<OverlayHost />);
+    const sureHandle = vi.fn();
+    act(
+      () =>
+        void AlertManager.showDialogAlertWithStyle2({
+          title: '青少年保护',
+          content: '未成年',
+          sureStr: '去认证',
+          sureHandle,
+        }),
+    );
+    expect(screen.getByText('未成年')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '去认证' })));
+    expect(sureHandle).toHaveBeenCalledOnce();
+    expect(shown('青少年保护')).toBeNull();
+  });
+});

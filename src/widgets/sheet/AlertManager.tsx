@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SmartDialogCenter, type SmartDialogOptions } from '../../base/SmartDialogCenter';
+import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import styles from './AlertManager.module.css';
 
 export interface AlertAction {
@@ -13,12 +14,18 @@ export interface AlertViewProps {
   actions: readonly AlertAction[];
   /** Closes the alert; each action closes it before its handler runs. */
   close: () => void;
+  /** The title's and the buttons' weight: 600 by default, 500 for the plainer card. */
+  weight?: 500 | 600;
 }
 
 /** A centred alert with a title, an optional text and a row of buttons. */
-export function AlertView({ title, content, actions, close }: AlertViewProps): ReactNode {
+function AlertView({ title, content, actions, close, weight = 600 }: AlertViewProps): ReactNode {
   return (
-    <div className={styles.alert} role="alertdialog" aria-label={title}>
+    <div
+      className={`${styles.alert} ${weight === 500 ? styles.plain : ''}`}
+      role="alertdialog"
+      aria-label={title}
+    >
       <div className={styles.texts}>
         <h2 className={styles.title}>{title}</h2>
         {content !== undefined && content !== '' && <p className={styles.content}>{content}</p>}
@@ -52,6 +59,9 @@ export interface CupertinoAlertOptions {
   sureHandle?: () => void;
   tag?: string;
 }
+
+/** A 20 % black barrier that a tap does not close. */
+const heldBarrier = { barrierColor: 'rgba(0, 0, 0, 0.2)', barrierDismissible: false } as const;
 
 /** An alert view in the dialog overlay; it completes when the alert closes. */
 function showAlert(
@@ -95,10 +105,66 @@ export class AlertManager {
       ...(cancel === '' ? [] : [{ label: cancel }]),
       { label: '确定', onPress: options.sureHandle },
     ];
-    return showAlert(
-      { title: options.title, content: options.content, actions },
-      { barrierColor: 'rgba(0, 0, 0, 0.2)', barrierDismissible: false },
-    );
+    return showAlert({ title: options.title, content: options.content, actions, weight: 500 }, heldBarrier);
+  }
+
+  /**
+   * The alert card with the caller's buttons, for notices whose one button names what it does;
+   * by default over a 20 % black barrier that a tap does not close.
+   */
+  static showAlertCard(
+    view: { title: string; content?: string; actions: readonly AlertAction[] },
+    barrier: { barrierColor?: string; barrierDismissible?: boolean } = heldBarrier,
+  ): Promise<unknown> {
+    return showAlert(view, { ...heldBarrier, ...barrier });
+  }
+
+  /** The wider card with pill buttons: "取消" and the confirm label, which runs `sureHandle`. */
+  static showDialogAlertWithStyle2(options: {
+    title: string;
+    content: string;
+    sureStr: string;
+    sureHandle: () => void;
+  }): Promise<unknown> {
+    return SmartDialogCenter.llShowSmartDialog({
+      builder: (dialog) => (
+        <TwoButtonDialog
+          title={options.title}
+          cancel={{ label: '取消', onPress: () => dialog.close() }}
+          confirm={{
+            label: options.sureStr,
+            onPress: () => {
+              dialog.close();
+              options.sureHandle();
+            },
+          }}
+        >
+          {options.content !== '' && <p className={styles.style2Content}>{options.content}</p>}
+        </TwoButtonDialog>
+      ),
+      ...heldBarrier,
+    });
+  }
+
+  /** Asks before a recording is thrown away to record again; "确定" runs `sureHandle`. */
+  static show20230330StyleAlert(options: { barrierColor: string; sureHandle: () => void }): Promise<unknown> {
+    return SmartDialogCenter.llShowSmartDialog({
+      builder: (dialog) => (
+        <TwoButtonDialog
+          title="确定重新录制?"
+          cancel={{ label: '取消', onPress: () => dialog.close() }}
+          confirm={{
+            label: '确定',
+            onPress: () => {
+              dialog.close();
+              options.sureHandle();
+            },
+          }}
+        />
+      ),
+      barrierColor: options.barrierColor,
+      barrierDismissible: false,
+    });
   }
 
   /** The room's risk notice: the server's message under "温馨提示", with the one button "我知道了". */

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import type { DialogHandle } from '../../platform/overlay';
+import { find, isRegistered } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { BottomTransparentView } from './BottomTransparentView';
 import { dwShowModalBottomSheet } from './dwShowModalBottomSheet';
 
 export interface RoomSheetOptions {
@@ -20,13 +23,20 @@ export interface CenterDialogOptions {
   barrierDismissible?: boolean;
 }
 
+export type SheetBuilder = (sheet: DialogHandle) => ReactNode;
+
+/**
+ * The room's more menu, which the room registers at start-up: the sheet presenters show it when
+ * they are given no view of their own. It takes the caller's pick handler.
+ */
+export class RoomMoreMenuView {
+  constructor(readonly build: (sureHandle: ((key: string) => void) | undefined) => SheetBuilder) {}
+}
+
 /** The room's bottom sheets and centred dialogs over the current page. */
 export class RoomMenuHandle {
   /** Shows the view as a modal dialog that decides its own size and place; completes when it closes. */
-  static showCenterDialog(
-    builder: (dialog: DialogHandle) => ReactNode,
-    options: CenterDialogOptions = {},
-  ): Promise<unknown> {
+  static showCenterDialog(builder: SheetBuilder, options: CenterDialogOptions = {}): Promise<unknown> {
     return SmartDialogCenter.llShowSmartDialog({
       builder,
       barrierColor: options.barrierColor ?? 'transparent',
@@ -36,10 +46,7 @@ export class RoomMenuHandle {
   }
 
   /** Shows the view as a modal bottom sheet; completes with the sheet's result when it closes. */
-  static showBSheetTwoWheatlist(
-    builder: (sheet: DialogHandle) => ReactNode,
-    options: RoomSheetOptions = {},
-  ): Promise<unknown> {
+  static showBSheetTwoWheatlist(builder: SheetBuilder, options: RoomSheetOptions = {}): Promise<unknown> {
     return dwShowModalBottomSheet({
       builder,
       barrierColor: options.barrierColor ?? 'transparent',
@@ -49,14 +56,72 @@ export class RoomMenuHandle {
     });
   }
 
-  /** A scroll-controlled sheet over a dark barrier, for a card that may grow to the screen's height. */
+  /**
+   * A scroll-controlled sheet over a dark barrier, for a card that may grow to the screen's
+   * height. Without a view it shows the room's more menu with `sureHandle`; with one, `sureHandle`
+   * is not used. Without a registered more menu (outside a room build) nothing opens.
+   */
   static showBootemSheetRoomMenu(
-    builder: (sheet: DialogHandle) => ReactNode,
-    options: { barrierColor?: string } = {},
+    builder: SheetBuilder | undefined,
+    options: RoomSheetOptions & { sureHandle?: (key: string) => void } = {},
   ): Promise<unknown> {
-    return RoomMenuHandle.showBSheetTwoWheatlist(builder, {
+    let view = builder;
+    if (view === undefined) {
+      if (!isRegistered(RoomMoreMenuView)) {
+        logError('room more menu not registered');
+        return Promise.resolve(undefined);
+      }
+      view = find(RoomMoreMenuView).build(options.sureHandle);
+    }
+    return dwShowModalBottomSheet({
+      builder: view,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.4)',
+      isScrollControlled: options.isScrollControlled ?? true,
+      maxHeight: options.maxHeight,
+      onMask: options.onMask,
+      elevation: 0,
+    });
+  }
+
+  /**
+   * A sheet of a fixed height at the foot of the screen over a transparent barrier; callers add
+   * the bottom safe inset to `maxHeight`.
+   */
+  static dWshowBootemSheetRoomMenu(builder: SheetBuilder, maxHeight: number): Promise<unknown> {
+    return dwShowModalBottomSheet({
+      builder,
+      barrierColor: 'transparent',
+      isScrollControlled: false,
+      maxHeight,
+      elevation: 0,
+    });
+  }
+
+  /** A scroll-controlled sheet whose content taps keep it open and whose free area closes it. */
+  static showBootemSheetViewMethod(builder: SheetBuilder): Promise<unknown> {
+    return dwShowModalBottomSheet({
+      builder: (sheet) => (
+        <BottomTransparentView close={() => sheet.close()}>{builder(sheet)}</BottomTransparentView>
+      ),
+      barrierColor: 'transparent',
       isScrollControlled: true,
+    });
+  }
+
+  /**
+   * A see-through page that slides in from the right edge in 100 ms over what is below; completes
+   * when the page closes.
+   */
+  static showBootemSheetWithPageBuilderMethod(builder: SheetBuilder): Promise<unknown> {
+    return SmartDialogCenter.llShowSmartDialog({
+      builder: (page) => (
+        <BottomTransparentView close={() => page.close()} slideIn>
+          {builder(page)}
+        </BottomTransparentView>
+      ),
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      bindPage: true,
     });
   }
 }

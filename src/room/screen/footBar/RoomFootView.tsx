@@ -16,6 +16,7 @@ export const footBarAssets = Object.freeze({
   messages: 'assets/room/room_message_icon.png',
   micButton: 'assets/room/room_mic_bk_icon.png',
   emoji: 'assets/room/room_bq_icon.png',
+  more: 'assets/room/room_more_icon.png',
 });
 
 const iconButton = { height: 30, width: 30, margin: { right: 10 } } as const;
@@ -115,6 +116,13 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
           </CommonShadowBtn>
           {unread !== 0 && <Badge count={unread} onTap={openMessages} />}
         </span>
+        <CommonShadowBtn
+          {...iconButton}
+          label="更多"
+          onTap={() => settle('more button', controller.moreMenu.tapMore())}
+        >
+          <Icon asset={footBarAssets.more} />
+        </CommonShadowBtn>
         <span className={styles.badged}>
           <CommonShadowBtn
             height={30}

@@ -10,7 +10,18 @@ import { heatText, memberCountText } from './headTexts';
 export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
 
 /** Usage-log codes of the bar's taps. */
-export const headBarLogCodes = Object.freeze({ collect: 'M4002', more: 'M4004', notice: 'M4005', members: 'M4018', ranks: 'M4019' });
+export const headBarLogCodes = Object.freeze({
+  collect: 'M4002',
+  more: 'M4004',
+  notice: 'M4005',
+  members: 'M4018',
+  ranks: 'M4019',
+});
+
+interface CollectReply {
+  message: string;
+  collected: boolean;
+}
 
 export const collectRoomPath = '/pw/app/api/v2/collectionRoom.json';
 
@@ -157,23 +168,37 @@ export class HeadBarFeature implements ChatRoomFeature {
   async tapCollect(): Promise<void> {
     this.port.showLoading();
     this.port.log(headBarLogCodes.collect);
-    let message = '';
-    let collected = false;
+    let reply: CollectReply;
     try {
-      await this.controller.services.channels().netWorkHelper.request(
-        collectRoomPath,
-        { room_id: this.controller.roomId },
-        (success) => {
-          message = success;
-          collected = true;
-        },
-        (_code, failure) => {
-          message = failure;
-        },
-      );
+      reply = await this.requestCollection();
     } finally {
       this.port.dismissLoading();
     }
+    this.takeCollection(reply);
+  }
+
+  /** Collects or uncollects the room: the server flips it, and the room's flag follows its answer. */
+  async collectionRoom(): Promise<void> {
+    this.takeCollection(await this.requestCollection());
+  }
+
+  private async requestCollection(): Promise<CollectReply> {
+    const reply: CollectReply = { message: '', collected: false };
+    await this.controller.services.channels().netWorkHelper.request(
+      collectRoomPath,
+      { room_id: this.controller.roomId },
+      (success) => {
+        reply.message = success;
+        reply.collected = true;
+      },
+      (_code, failure) => {
+        reply.message = failure;
+      },
+    );
+    return reply;
+  }
+
+  private takeCollection({ message, collected }: CollectReply): void {
     if (this.closed) return;
     if (collected) {
       this.data.isCollect = !this.data.isCollect;

@@ -1,4 +1,3 @@
-import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager } from '../../../bridge/AppChannelController';
 import {
@@ -9,7 +8,7 @@ import {
 } from '../../../bridge/AliyunFaceVerityHelper';
 import { isJsonMap, type JsonMap } from '../../../bridge/hostAnswer';
 import { logError, trace } from '../../../platform/trace';
-import { AlertManager, AlertView } from '../../../widgets/sheet/AlertManager';
+import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import type { ChatRoomController } from '../ChatRoomController';
 import { serverReply, type ServerReply } from '../seats/seatPort';
 
@@ -181,17 +180,10 @@ export function roomRiskManager(controller: Pick<ChatRoomController, 'services'>
   const services = controller.services;
   return new RiskManagetMix({
     showDialog: (dialog, onPress) => {
-      SmartDialogCenter.llShowSmartDialog({
-        builder: (handle) => (
-          <AlertView
-            title={dialog.title}
-            content={dialog.content}
-            actions={[{ label: dialog.button, onPress }]}
-            close={() => handle.close()}
-          />
-        ),
-        barrierColor: 'rgba(0, 0, 0, 0.2)',
-        barrierDismissible: false,
+      AlertManager.showAlertCard({
+        title: dialog.title,
+        content: dialog.content,
+        actions: [{ label: dialog.button, onPress }],
       }).catch((error: unknown) => logError('risk dialog not shown', error));
     },
     showRiskTips: (content) => AlertManager.showRiskTips(content),

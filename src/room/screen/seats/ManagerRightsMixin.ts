@@ -1,3 +1,4 @@
+import { trace } from '../../../platform/trace';
 import { parseIntegerStrict } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../bridge/hostAnswer';
@@ -11,7 +12,7 @@ import type { ListPage } from '../../../widgets/refresh/PagedList';
 import { OwnedResources } from '../controller/OwnedResources';
 import type { UserCardInfoModel } from '../userCard/UserCardInfoModel';
 import { UserHnadleMethod } from '../UserHnadleMethod';
-import { managerSheetItems, type ManagerSheetItem } from './managerSheetItems';
+import { managerSheetItems, type ManagerSheetItem } from '../../sheets/seat/managerSheetItems';
 import type { SeatPluginSlots } from './SeatPlugins';
 import type { SeatRoomPort, ServerReply } from './seatPort';
 import type { SeatRoom } from './seatRoom';
@@ -42,12 +43,16 @@ const memberActions = Object.freeze({
 });
 
 function roomUserOf(entry: unknown): RoomUserInfo | undefined {
-  if (!isJsonMap(entry)) return undefined;
+  if (!isJsonMap(entry)) {
+    trace('room member dropped: not a map');
+    return undefined;
+  }
   try {
     return RoomUserInfo.fromJson({ ...entry });
   } catch (error) {
-    if (error instanceof RecordDecodeError) return undefined;
-    throw error;
+    if (!(error instanceof RecordDecodeError)) throw error;
+    trace('room member dropped:', error.message);
+    return undefined;
   }
 }
 

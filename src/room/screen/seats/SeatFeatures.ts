@@ -5,7 +5,7 @@ import { MicSeatMixin } from './MicSeatMixin';
 import { SeatPluginSlots } from './SeatPlugins';
 import { hubSeatRoomPort, type SeatRoomPort } from './seatPort';
 import type { SeatRoom } from './seatRoom';
-import { roomSeatSheets } from './sheets/roomSeatSheets';
+import { roomSeatSheets } from '../../sheets/seat/roomSeatSheets';
 
 /**
  * The seat features of one room controller: seat taps, the mic button and seat queries, and the

@@ -67,19 +67,22 @@ export interface SeatPlugins {
   hostTools?: HostToolSheets;
 }
 
-/** The plug-in points, each filled and emptied by its own feature. */
-export class SeatPluginSlots {
-  private readonly plugins: SeatPlugins = {};
+/** Plug-in points of one kind, each filled and emptied by its own feature. */
+export class PluginSlots<P extends object> {
+  private readonly plugins: Partial<P> = {};
 
-  get<K extends keyof SeatPlugins>(key: K): SeatPlugins[K] {
+  get<K extends keyof P>(key: K): P[K] | undefined {
     return this.plugins[key];
   }
 
   /** Plugs in; the returned function takes out exactly this plug-in, not a newer one. */
-  attach<K extends keyof SeatPlugins>(key: K, plugin: NonNullable<SeatPlugins[K]>): () => void {
+  attach<K extends keyof P>(key: K, plugin: NonNullable<P[K]>): () => void {
     this.plugins[key] = plugin;
     return () => {
       if (this.plugins[key] === plugin) delete this.plugins[key];
     };
   }
 }
+
+/** The seats' plug-in points. */
+export class SeatPluginSlots extends PluginSlots<SeatPlugins> {}

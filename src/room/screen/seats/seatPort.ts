@@ -7,7 +7,7 @@ import { requestMicrophonePermission } from '../../socket/microphonePermission';
 import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { roomCenter } from '../../state/AppRoomController';
 import type { RoomDataManager } from '../../state/RoomDataManager';
-import type { SeatSheets } from './sheets/SeatSheets';
+import type { SeatSheets } from './SeatSheets';
 
 /** How a server request ended: code 1 with its message and data, or the failure's message. */
 export type ServerReply =

@@ -9,11 +9,11 @@ import { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomType } from '../../../state/manager/CheckRoomType';
 import { roomControllerHarness } from '../../testing/roomControllerHarness';
 import type { UserHnadleMethod } from '../../UserHnadleMethod';
-import type { ManagerSheetItem } from '../managerSheetItems';
+import type { ManagerSheetItem } from '../../../sheets/seat/managerSheetItems';
 import { SeatFeatures } from '../SeatFeatures';
 import { serverReply, type SeatRoomPort } from '../seatPort';
-import { roomSeatSheets } from '../sheets/roomSeatSheets';
-import type { SeatMenuType, SeatSheets } from '../sheets/SeatSheets';
+import { roomSeatSheets } from '../../../sheets/seat/roomSeatSheets';
+import type { SeatMenuType, SeatSheets } from '../SeatSheets';
 
 /** The signed-in user of every seat test. */
 export const selfUid = '7';

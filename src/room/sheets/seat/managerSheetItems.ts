@@ -1,4 +1,4 @@
-import { UserHnadleMethod } from '../UserHnadleMethod';
+import { UserHnadleMethod } from '../../screen/UserHnadleMethod';
 
 /** One item of the manager sheet, with what its tap hands back. */
 export interface ManagerSheetItem {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { utilsTool } from '../../../../base/Utils';
+import { utilsTool } from '../../../base/Utils';
 import styles from './sheets.module.css';
 
 /** A seat sheet's panel: the dark rounded box at the foot of the screen, clear of the bottom inset. */
@@ -10,14 +10,14 @@ export function SheetPanel({
   children,
 }: {
   label: string;
-  /** A menu of rows, or a panel with a title. */
-  kind?: 'menu' | 'panel';
+  /** A menu of rows, a panel with a title, or a list panel 2.8/5 of the screen high. */
+  kind?: 'menu' | 'panel' | 'tall';
   style?: CSSProperties;
   children: ReactNode;
 }): ReactNode {
   return (
     <div
-      className={kind === 'menu' ? styles.menu : styles.panel}
+      className={kind === 'menu' ? styles.menu : `${styles.panel} ${kind === 'tall' ? styles.tall : ''}`}
       role={kind === 'menu' ? 'menu' : 'dialog'}
       aria-label={label}
       style={{ paddingBottom: `${utilsTool().llBottomSafePad}px`, ...style }}

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
-import { SmartDialogCenter } from '../../../../base/SmartDialogCenter';
-import { ToastCenter } from '../../../../base/ToastCenter';
-import type { DialogHandle } from '../../../../platform/overlay';
-import { logError } from '../../../../platform/trace';
-import type { ListPage } from '../../../../widgets/refresh/PagedList';
-import { dwShowModalBottomSheet } from '../../../../widgets/sheet/dwShowModalBottomSheet';
-import type { RoomUserInfo } from '../../../model/RoomUserInfo';
-import { isSameUid } from '../../../state/data/uids';
-import type { RoomDataManager } from '../../../state/RoomDataManager';
-import { AlertView } from '../../../../widgets/sheet/AlertManager';
-import type { ChatRoomController } from '../../ChatRoomController';
+import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
+import { ToastCenter } from '../../../base/ToastCenter';
+import type { DialogHandle } from '../../../platform/overlay';
+import { logError } from '../../../platform/trace';
+import type { ListPage } from '../../../widgets/refresh/PagedList';
+import { dwShowModalBottomSheet } from '../../../widgets/sheet/dwShowModalBottomSheet';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { isSameUid } from '../../state/data/uids';
+import type { RoomDataManager } from '../../state/RoomDataManager';
+import { AlertManager } from '../../../widgets/sheet/AlertManager';
+import { guestSeatKeys } from '../../model/seatKeys';
+import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { CountdownDialog, RoomUserPicker, SeatChooser } from './PickerSheets';
 import { QueueApplySheet, QueuePickSheet, QueueSheet, type QueueSource } from './QueueSheets';
 import { KickOutSheet, ManagerSheet, OnHostMicSheet, SeatMenu } from './SeatMenus';
-import type { SeatSheets } from './SeatSheets';
+import type { SeatSheets } from '../../screen/seats/SeatSheets';
 
 /** The barriers of the room's seat dialogs. */
 const barrier = Object.freeze({
@@ -41,15 +42,10 @@ function bottomSheet(what: string, build: (sheet: DialogHandle) => ReactNode, ba
   settle(dwShowModalBottomSheet({ builder: build, barrierColor }), what);
 }
 
-function alert(title: string, actions: { label: string; onPress?: () => void }[]): void {
-  settle(
-    SmartDialogCenter.llShowSmartDialog({
-      builder: (dialog) => <AlertView title={title} actions={actions} close={() => dialog.close()} />,
-      barrierColor: barrier.alert,
-      barrierDismissible: true,
-    }),
-    title,
-  );
+/** The user on guest seat n, for seats 1 to 8; none past them. */
+function guestSeatUser(data: RoomDataManager, seatNumber: number): RoomUserInfo | undefined {
+  const key = guestSeatKeys.find((seatKey) => seatKey === String(seatNumber));
+  return key === undefined ? undefined : (data.newMicMember?.seat(key) ?? undefined);
 }
 
 /** The seat sheets over the module's dialog overlay. */
@@ -68,14 +64,17 @@ export function roomSeatSheets(sources: SeatSheetSources): SeatSheets {
     ToastCenter.llShowToast(message).catch((error: unknown) => logError('seat toast not shown', error));
   };
   return {
-    showTip: (text) => alert(text, [{ label: '确定' }]),
-    confirm: (title, onConfirm) => alert(title, [{ label: '取消' }, { label: '确定', onPress: onConfirm }]),
+    showTip: (text) =>
+      AlertManager.showCupertionAlert({ title: text, cancleStr: '', barrierColor: barrier.alert }),
+    confirm: (title, onConfirm) =>
+      AlertManager.showCupertionAlert({ title, sureHandle: onConfirm, barrierColor: barrier.alert }),
     showOnHostMicSheet: (onTap) =>
       bottomSheet(
         'host seat sheet',
         (sheet) => (
           <OnHostMicSheet
             avatar={sources.data().memberInfo.avatar}
+            nickname={sources.data().memberInfo.nickname}
             onTap={onTap}
             close={() => sheet.close()}
           />
@@ -138,7 +137,7 @@ export function roomSeatSheets(sources: SeatSheetSources): SeatSheets {
         (sheet) => (
           <SeatChooser
             menuType={menuType}
-            seatUser={(seatKey) => sources.data().newMicMember?.seat(seatKey) ?? undefined}
+            seatUser={(seatNumber) => guestSeatUser(sources.data(), seatNumber)}
             onPick={onPick}
             close={() => sheet.close()}
           />

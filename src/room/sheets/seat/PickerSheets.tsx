@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ll } from '../../../../base/pixels';
-import { llToStringNotNull } from '../../../../base/Utils';
-import { QZImage } from '../../../../widgets/image/QZImage';
-import { PagedList, type ListPage } from '../../../../widgets/refresh/PagedList';
-import { RefreshList } from '../../../../widgets/refresh/RefreshList';
-import type { RoomUserInfo } from '../../../model/RoomUserInfo';
-import { guestSeatKeys, type GuestSeatKey } from '../../../model/seatKeys';
-import { NumStringView } from '../../../../widgets/number/NumStringView';
-import type { SeatMenuType } from './SeatSheets';
+import { ll } from '../../../base/pixels';
+import { llToStringNotNull } from '../../../base/Utils';
+import { QZImage } from '../../../widgets/image/QZImage';
+import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
+import { RefreshList } from '../../../widgets/refresh/RefreshList';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { NumStringView } from '../../../widgets/number/NumStringView';
+import type { SeatMenuType } from '../../screen/seats/SeatSheets';
+import { PersonRow } from './PersonRow';
 import { SheetPanel } from './SheetPanel';
 import styles from './sheets.module.css';
 
@@ -15,13 +15,23 @@ interface Closing {
   close: () => void;
 }
 
-const chooserSeats: Readonly<Record<SeatMenuType, readonly GuestSeatKey[]>> = {
-  0: guestSeatKeys,
-  1: guestSeatKeys.slice(0, 4),
-  2: guestSeatKeys.slice(4),
+/** The seat chooser's tiles: how many, and the seat number of the first. */
+const chooserTiles: Readonly<Record<SeatMenuType, { count: number; first: number }>> = {
+  0: { count: 16, first: 1 },
+  1: { count: 8, first: 1 },
+  2: { count: 8, first: 5 },
 };
 
-/** The seat chooser "选择麦位": the seats of the menu type in rows of four. */
+/** The seat numbers the chooser shows for a menu type, in tile order. */
+export function chooserSeatNumbers(menuType: SeatMenuType): number[] {
+  const { count, first } = chooserTiles[menuType];
+  return Array.from({ length: count }, (_, index) => first + index);
+}
+
+/**
+ * The seat chooser "选择麦位": numbered tiles in rows of four, each the seat's user or a free
+ * seat. A tile tapped again while the sheet closes reports nothing more.
+ */
 export function SeatChooser({
   menuType,
   seatUser,
@@ -29,42 +39,46 @@ export function SeatChooser({
   close,
 }: Closing & {
   menuType: SeatMenuType;
-  seatUser: (seatKey: GuestSeatKey) => RoomUserInfo | undefined;
+  /** The user on guest seat n; numbers past the room's seats have none. */
+  seatUser: (seatNumber: number) => RoomUserInfo | undefined;
   onPick: (seatKey: string) => void;
 }): ReactNode {
+  const chosen = useRef(-1);
   return (
     <SheetPanel label="选择麦位">
       <h2 className={styles.title}>选择麦位</h2>
       <div className={styles.grid} style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
-        {chooserSeats[menuType].map((seatKey) => {
-          const user = seatUser(seatKey);
+        {chooserSeatNumbers(menuType).map((seatNumber, index) => {
+          const user = seatUser(seatNumber);
           return (
             <button
-              key={seatKey}
+              key={seatNumber}
               type="button"
               className={styles.gridItem}
-              aria-label={`${seatKey}号麦`}
+              aria-label={`${seatNumber}号麦`}
               onClick={() => {
+                if (chosen.current === index) return;
+                chosen.current = index;
                 close();
-                onPick(seatKey);
+                onPick(String(seatNumber));
               }}
             >
               {user === undefined ? (
                 <QZImage
                   asset="assets/room/base/block_mic.png"
-                  width={ll(48)}
-                  height={ll(48)}
+                  width={ll(50)}
+                  height={ll(50)}
                   fit="contain"
                 />
               ) : (
-                <QZImage net={llToStringNotNull(user.avatar)} width={ll(48)} height={ll(48)} shape="circle" />
+                <QZImage net={llToStringNotNull(user.avatar)} width={ll(50)} height={ll(50)} shape="circle" />
               )}
               <span className={styles.gridLabel}>
                 {user === undefined ? (
-                  `${seatKey}号麦`
+                  `${seatNumber}号麦`
                 ) : (
                   <>
-                    <NumStringView number={Number(seatKey)} size={12} /> {llToStringNotNull(user.nickname)}
+                    <NumStringView number={seatNumber} size={13} /> {llToStringNotNull(user.nickname)}
                   </>
                 )}
               </span>
@@ -91,30 +105,25 @@ export function RoomUserPicker({
     return () => list.close();
   }, [list]);
   return (
-    <SheetPanel
-      label="选择上麦用户"
-      style={{ height: `${ll(420)}px`, display: 'flex', flexDirection: 'column' }}
-    >
+    <SheetPanel label="选择上麦用户" kind="tall">
       <h2 className={styles.title}>选择上麦用户</h2>
       <RefreshList
         list={list}
         itemKey={(user, index) => `${llToStringNotNull(user.uid)}-${index}`}
         estimateItemHeight={ll(56)}
-        renderItem={(user) => (
-          <div className={styles.row} style={{ padding: `0 ${ll(16)}px` }}>
-            <QZImage net={llToStringNotNull(user.avatar)} width={ll(36)} height={ll(36)} shape="circle" />
-            <span className={styles.rowName}>{llToStringNotNull(user.nickname)}</span>
-            <button
-              type="button"
-              className={styles.rowButton}
-              onClick={() => {
+        renderItem={(user, index) => (
+          <PersonRow
+            person={user}
+            place={index + 1}
+            numberFont="din"
+            action={{
+              label: '抱上麦',
+              onPress: () => {
                 close();
                 onPick(llToStringNotNull(user.uid));
-              }}
-            >
-              抱上麦
-            </button>
-          </div>
+              },
+            }}
+          />
         )}
       />
     </SheetPanel>

@@ -1,8 +1,8 @@
-import type { NewAuditionMember } from '../../../model/NewAuditionMember';
-import type { UserHnadleMethod } from '../../UserHnadleMethod';
-import type { ManagerSheetItem } from '../managerSheetItems';
+import type { NewAuditionMember } from '../../model/NewAuditionMember';
+import type { UserHnadleMethod } from '../UserHnadleMethod';
+import type { ManagerSheetItem } from '../../sheets/seat/managerSheetItems';
 
-/** The seat chooser's seats: 0 all eight, 1 seats 1 to 4, 2 seats 5 to 8. */
+/** The seat chooser's tiles: 0 seats 1 to 16, 1 seats 1 to 8, 2 seats 5 to 12. */
 export type SeatMenuType = 0 | 1 | 2;
 
 /** The alerts and sheets the seat and manager actions open; each calls back with the choice. */

@@ -1,14 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { ll } from '../../../../base/pixels';
-import { llToStringNotNull } from '../../../../base/Utils';
-import { Rebuild } from '../../../../platform/services';
-import { QZImage } from '../../../../widgets/image/QZImage';
-import type { NewAuditionMember } from '../../../model/NewAuditionMember';
-import type { ChatRoomController } from '../../ChatRoomController';
-import { UpWidgetType } from '../../UpWidgetType';
-import { UserHnadleMethod } from '../../UserHnadleMethod';
+import { llToStringNotNull } from '../../../base/Utils';
+import { Rebuild, type Controller } from '../../../platform/services';
+import { NoDataView } from '../../../widgets/common/NoDataView';
+import type { NewAuditionMember } from '../../model/NewAuditionMember';
+import { UpWidgetType } from '../../screen/UpWidgetType';
+import { UserHnadleMethod } from '../../screen/UserHnadleMethod';
+import { PersonRow } from './PersonRow';
 import { SheetPanel } from './SheetPanel';
 import styles from './sheets.module.css';
+
+/** What an empty queue reads in the sheet with the apply button and in the host's picker. */
+export const queueEmptyTexts = Object.freeze({ apply: '现在没人排队,快上麦吧~', pick: '暂无数据~' });
 
 type Queue = readonly (NewAuditionMember | null)[];
 
@@ -25,27 +27,38 @@ export interface QueueSource {
 
 function QueueEntries({
   queue,
+  emptyText,
+  ownPlace,
   action,
 }: {
   queue: Queue;
+  /** Shown for an empty queue; the position sheet shows an empty list. */
+  emptyText?: string;
+  ownPlace?: number;
   action?: { label: string; onPress: (member: NewAuditionMember) => void };
 }): ReactNode {
   const members = queue.filter((member): member is NewAuditionMember => member !== null);
-  if (members.length === 0) return <p className={styles.empty}>暂无排麦用户</p>;
+  if (members.length === 0 && emptyText !== undefined) {
+    return (
+      <div className={styles.emptyBox}>
+        <NoDataView message={emptyText} transparent />
+      </div>
+    );
+  }
   return (
-    <ul className={styles.list} aria-label="排麦队列">
+    <div role="list" className={styles.list} aria-label="排麦队列">
       {members.map((member, index) => (
-        <li key={`${llToStringNotNull(member.uid)}-${index}`} className={styles.row}>
-          <QZImage net={llToStringNotNull(member.avatar)} width={ll(36)} height={ll(36)} shape="circle" />
-          <span className={styles.rowName}>{llToStringNotNull(member.nickname)}</span>
-          {action !== undefined && (
-            <button type="button" className={styles.rowButton} onClick={() => action.onPress(member)}>
-              {action.label}
-            </button>
-          )}
-        </li>
+        <PersonRow
+          key={`${llToStringNotNull(member.uid)}-${index}`}
+          person={member}
+          place={index + 1}
+          highlighted={ownPlace === index + 1}
+          action={
+            action === undefined ? undefined : { label: action.label, onPress: () => action.onPress(member) }
+          }
+        />
       ))}
-    </ul>
+    </div>
   );
 }
 
@@ -56,17 +69,18 @@ export function QueueSheet({
   onPick,
   close,
 }: Closing & {
-  controller: ChatRoomController;
+  /** The room controller, whose queue rebuilds the sheet follows. */
+  controller: Controller;
   source: QueueSource;
   onPick: (method: UserHnadleMethod) => void;
 }): ReactNode {
   return (
-    <SheetPanel label="排麦">
+    <SheetPanel label="排麦" kind="tall">
       <Rebuild controller={controller} id={UpWidgetType.bottomRoomInfo}>
         {() => (
           <>
-            <p className={styles.subtitle}>当前在队列的位置: {source.ownPlace() ?? ''}</p>
-            <QueueEntries queue={source.queue()} />
+            <h2 className={styles.title}>当前在队列的位置: {source.ownPlace() ?? ''}</h2>
+            <QueueEntries queue={source.queue()} ownPlace={source.ownPlace()} />
           </>
         )}
       </Rebuild>
@@ -91,9 +105,9 @@ export function QueueApplySheet({
   close,
 }: Closing & { source: QueueSource; onPick: (method: UserHnadleMethod) => void }): ReactNode {
   return (
-    <SheetPanel label="麦序列表">
+    <SheetPanel label="麦序列表" kind="tall">
       <h2 className={styles.title}>麦序列表</h2>
-      <QueueEntries queue={source.queue()} />
+      <QueueEntries queue={source.queue()} emptyText={queueEmptyTexts.apply} />
       <button
         type="button"
         className={styles.mainButton}
@@ -128,10 +142,11 @@ export function QueuePickSheet({
     if (await onPick(member)) setShown((count) => count + 1);
   };
   return (
-    <SheetPanel label="麦序列表">
+    <SheetPanel label="麦序列表" kind="tall">
       <h2 className={styles.title}>麦序列表</h2>
       <QueueEntries
         queue={source.queue()}
+        emptyText={queueEmptyTexts.pick}
         action={{ label: '抱上麦', onPress: (member) => void pick(member) }}
       />
     </SheetPanel>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ll } from '../../../../base/pixels';
-import { llToStringNotNull } from '../../../../base/Utils';
-import { QZImage } from '../../../../widgets/image/QZImage';
-import { UserHnadleMethod } from '../../UserHnadleMethod';
-import type { ManagerSheetItem } from '../managerSheetItems';
+import { ll } from '../../../base/pixels';
+import { llToStringNotNull } from '../../../base/Utils';
+import { QZImage } from '../../../widgets/image/QZImage';
+import { UserHnadleMethod } from '../../screen/UserHnadleMethod';
+import type { ManagerSheetItem } from './managerSheetItems';
 import { SheetPanel } from './SheetPanel';
 import styles from './sheets.module.css';
 
@@ -95,19 +95,21 @@ export function KickOutSheet({ onPick, close }: Closing & { onPick: (type: numbe
   );
 }
 
-/** The icons of the manager sheet's items. */
-const managerIcons: Readonly<Record<string, string>> = {
-  踢出房间: 'assets/room/manager/manager_kick_out.png',
-  抱下麦: 'assets/room/manager/manager_down_mic.png',
-  设为主持: 'assets/room/manager/manager_set_host.png',
-  取消主持: 'assets/room/manager/manager_cancel_host.png',
-  设为管理: 'assets/room/manager/manager_set_manager.png',
-  取消管理: 'assets/room/manager/manager_cancel_manager.png',
-  座位静音: 'assets/room/manager/manager_mute_seat.png',
-  取消静音: 'assets/room/manager/manager_unmute_seat.png',
-  倒计时: 'assets/room/manager/manager_countdown.png',
-  结束倒计时: 'assets/room/manager/manager_countdown_end.png',
-  警告通知: 'assets/room/manager/manager_warning.png',
+const cardIcons = 'assets/room/userInfoCard/';
+
+/** The icons of the manager sheet's items, by title. */
+export const managerIcons: Readonly<Record<string, string>> = {
+  踢出房间: `${cardIcons}change_mode.png`,
+  抱下麦: `${cardIcons}down_mic.png`,
+  设为主持: `${cardIcons}gift_manager.png`,
+  取消主持: `${cardIcons}gift_manager.png`,
+  设为管理: `${cardIcons}jubao_icon.png`,
+  取消管理: `${cardIcons}jubao_icon.png`,
+  座位静音: `${cardIcons}kefu_icon.png`,
+  取消静音: `${cardIcons}kefu_icon.png`,
+  倒计时: `${cardIcons}room_zhushou.png`,
+  结束倒计时: `${cardIcons}room_zhushou.png`,
+  警告通知: `${cardIcons}room_zhushou.png`,
 };
 
 /** The manager sheet "管理": the items in rows of five. */
@@ -135,7 +137,7 @@ export function ManagerSheet({
             }}
           >
             <span className={styles.circle}>
-              <QZImage asset={managerIcons[item.title] ?? ''} width={ll(24)} height={ll(24)} fit="contain" />
+              <QZImage asset={managerIcons[item.title] ?? ''} width={ll(22)} height={ll(22)} fit="fitWidth" />
             </span>
             <span className={styles.gridLabel}>{item.title}</span>
           </button>
@@ -145,17 +147,20 @@ export function ManagerSheet({
   );
 }
 
-/** The host-seat sheet "上主持麦" with the signed-in user's avatar. */
+/** The host-seat sheet, "上主持麦" unless titled otherwise, with the signed-in user's avatar and name. */
 export function OnHostMicSheet({
   avatar,
+  nickname,
+  title = '上主持麦',
   onTap,
   close,
-}: Closing & { avatar: unknown; onTap: () => void }): ReactNode {
+}: Closing & { avatar: unknown; nickname: unknown; title?: string; onTap: () => void }): ReactNode {
   return (
-    <SheetPanel label="上主持麦">
-      <h2 className={styles.title}>上主持麦</h2>
+    <SheetPanel label={title}>
+      <h2 className={styles.title}>{title}</h2>
       <div className={styles.hostAvatar}>
-        <QZImage net={llToStringNotNull(avatar)} width={ll(64)} height={ll(64)} shape="circle" />
+        <QZImage net={llToStringNotNull(avatar)} width={ll(80)} height={ll(80)} shape="circle" />
+        <span className={styles.hostName}>{llToStringNotNull(nickname)}</span>
       </div>
       <button
         type="button"

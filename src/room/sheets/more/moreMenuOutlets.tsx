@@ -1,0 +1,62 @@
+import { logCenter } from '../../../bridge/logCenter';
+import { logError } from '../../../platform/trace';
+import { DyCancleDialog } from '../../../widgets/common/DyCancleDialog';
+import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
+import type { ChatRoomController } from '../../screen/ChatRoomController';
+import type { MoreMenuOutlets } from '../../screen/footBar/MoreMenuFeature';
+import { serverReply } from '../../screen/seats/seatPort';
+import type { PlayModeSheetRoom } from '../playModes/playModeSheets';
+import { showPlayModeList } from '../playModes/showPlayModes';
+
+type OutletRoom = Pick<ChatRoomController, 'services' | 'own'>;
+
+/** The play-mode sheets' view of the room; a step still waiting when the room closes is dropped. */
+export function playModeSheetRoom(room: OutletRoom, roomId: string): PlayModeSheetRoom {
+  const network = () => room.services.channels().netWorkHelper;
+  return {
+    roomId,
+    request: (path, params) => serverReply((...args) => network().request(...args), path, params),
+    poseidonRequest: (path, params) =>
+      serverReply((...args) => network().poseidonRequest(...args), path, params),
+    showToast: (message) => room.services.showToast(message),
+    later: (ms, step) => room.own.later(ms, step),
+  };
+}
+
+function settle(what: string, shown: Promise<unknown>): void {
+  shown.catch((error: unknown) => logError(`${what} not shown`, error));
+}
+
+/** The more menu's sheets and dialogs over the module's overlay. */
+export function roomMoreMenuOutlets(room: OutletRoom): MoreMenuOutlets {
+  return {
+    openMenu: (onPick) =>
+      settle(
+        'more menu',
+        RoomMenuHandle.showBootemSheetRoomMenu(undefined, {
+          sureHandle: onPick,
+          barrierColor: 'transparent',
+          isScrollControlled: true,
+        }),
+      ),
+    confirmResetCharm: (onConfirm) =>
+      settle(
+        'charm reset',
+        RoomMenuHandle.showCenterDialog(
+          (dialog) => (
+            <DyCancleDialog
+              title="重置魅力值"
+              message="是否重置当前所有麦位玩家魅力值？"
+              cancelText="取消"
+              confirmText="确认"
+              onConfirm={onConfirm}
+              close={() => dialog.close()}
+            />
+          ),
+          { barrierColor: 'rgba(0, 0, 0, 0.5)' },
+        ),
+      ),
+    openPlayModes: (roomId) => showPlayModeList(playModeSheetRoom(room, roomId)),
+    logMore: (code) => logCenter().llLogRoomMoreAction(code),
+  };
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../../base/pixels';
+import { llToStringNotNull } from '../../../base/Utils';
+import { QZImage } from '../../../widgets/image/QZImage';
+import styles from './sheets.module.css';
+
+/** What a row shows of a person waiting for or offered a seat. */
+export interface SeatPerson {
+  uid?: unknown;
+  avatar?: unknown;
+  nickname?: unknown;
+  sex?: unknown;
+  age?: unknown;
+}
+
+/** The sex badge's picture: the boy's for "1", the girl's for anything else. */
+export function sexBadgeAsset(sex: unknown): string {
+  return llToStringNotNull(sex) === '1' ? 'assets/room/base/sex_boy.png' : 'assets/room/base/sex_girl.png';
+}
+
+/**
+ * A person's row in the queue sheets and pickers: the place from 1, the round avatar, and the
+ * nickname over the sex badge with the age; `action` follows at the right edge.
+ */
+export function PersonRow({
+  person,
+  place,
+  highlighted = false,
+  numberFont,
+  action,
+}: {
+  person: SeatPerson;
+  place: number;
+  highlighted?: boolean;
+  /** The audience picker draws the number larger and bold. */
+  numberFont?: 'din';
+  action?: { label: string; onPress: () => void };
+}): ReactNode {
+  return (
+    <div
+      role="listitem"
+      className={`${styles.row} ${highlighted ? styles.ownRow : ''}`}
+      aria-current={highlighted ? 'true' : undefined}
+    >
+      <span className={`${styles.place} ${numberFont === 'din' ? styles.placeDin : ''}`}>{place}</span>
+      <QZImage net={llToStringNotNull(person.avatar)} width={ll(44)} height={ll(44)} shape="circle" />
+      <span className={styles.person}>
+        <span className={styles.rowName}>{llToStringNotNull(person.nickname)}</span>
+        <span className={styles.sexBadge} data-sex-asset={sexBadgeAsset(person.sex)}>
+          <QZImage asset={sexBadgeAsset(person.sex)} width={ll(28)} height={ll(14.5)} fit="fill" />
+          <span className={styles.age}>{llToStringNotNull(person.age)}</span>
+        </span>
+      </span>
+      {action !== undefined && (
+        <button type="button" className={styles.rowButton} onClick={action.onPress}>
+          {action.label}
+        </button>
+      )}
+    </div>
+  );
+}
