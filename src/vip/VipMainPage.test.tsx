@@ -46,7 +46,6 @@ describe('the VIP sheet form', () => {
   });
 
   it('opens the questions page 300 ms after its menu entry, and the customer service after its own', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const wallet = fakeWallet({});
     const service = vi.fn();
     render(<TestOverlay />);
@@ -58,8 +57,11 @@ describe('the VIP sheet form', () => {
         fireEvent.click(screen.getByLabelText('更多'));
         await Promise.resolve();
       });
+      const choice = await screen.findByText(entry);
+      // The clock stands still from the choice on, whatever the machine's load.
+      vi.useFakeTimers();
       await act(async () => {
-        fireEvent.click(await screen.findByText(entry));
+        fireEvent.click(choice);
         await Promise.resolve();
       });
     };
@@ -68,6 +70,7 @@ describe('the VIP sheet form', () => {
     expect(wallet.opened).toEqual([]);
     await act(async () => vi.advanceTimersByTime(1));
     expect(wallet.opened).toEqual([{ name: 'VipFAQPage', args: { uiMark: 0 }, withContainer: false }]);
+    vi.useRealTimers();
     await pick('联系客服');
     await act(async () => vi.advanceTimersByTime(vipMenuDelayMs));
     expect(service).toHaveBeenCalledTimes(1);
