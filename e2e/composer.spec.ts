@@ -37,14 +37,18 @@ async function topFrame(page: Page, count: number): Promise<Frame> {
   return frame;
 }
 
-/** Answers the stand-in phone's open media picker: it keeps sample files and hands their paths back. */
-async function answerPicker(page: Page): Promise<void> {
-  const handle = await page.waitForFunction(() =>
-    window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === 'pickMedia'),
+/** Answers the stand-in phone's open panel of a host method with "success". */
+async function answerPanel(page: Page, method: string): Promise<void> {
+  const handle = await page.waitForFunction(
+    (wanted) => window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === wanted),
+    method,
   );
   const panel = (await handle.jsonValue()) as { id: string };
   await page.evaluate((id) => window.standIn?.answerPanel(id, 'success'), panel.id);
 }
+
+/** The media picker keeps sample files and hands their paths back. */
+const answerPicker = (page: Page): Promise<void> => answerPanel(page, 'pickMedia');
 
 async function takePhoto(page: Page, composer: Frame, button: string): Promise<void> {
   await composer.getByRole('button', { name: button }).last().click();
@@ -53,7 +57,7 @@ async function takePhoto(page: Page, composer: Frame, button: string): Promise<v
 }
 
 describe('the post composer', () => {
-  it('publishes a text with two photos and a topic, and a second phone sees it', async () => {
+  it('publishes a text with two photos, a topic and a place, a second phone sees it, then a voice clip', async () => {
     const a = await startModule();
     const b = await startModule(secondUser.uid);
     await openFeedTab(a.host.page, a.frame);
@@ -74,8 +78,13 @@ describe('the post composer', () => {
     await composer.getByRole('button', { name: '选择话题' }).click();
     await composer.getByRole('dialog', { name: '选择话题' }).getByRole('button', { name: /晚霞/ }).click();
     await composer.getByRole('button', { name: '移除话题晚霞' }).waitFor();
+    await composer.getByRole('button', { name: '获取定位' }).click();
+    await answerPanel(a.host.page, 'getLocationData');
+    await composer.getByRole('button', { name: '浙江省杭州市' }).waitFor();
     if (screenshots) {
       await mkdir(resolve('docs'), { recursive: true });
+      await closeHostPops(a.host.page);
+      await composer.getByText('只能添加一种媒体类型哦~').waitFor({ state: 'detached' });
       await a.host.page.waitForTimeout(400);
       await a.host.page.getByTestId('phone').screenshot({ path: resolve('docs/feed-composer.png') });
     }
@@ -90,5 +99,25 @@ describe('the post composer', () => {
     const post = b.frame.getByRole('article').filter({ hasText: '周末去海边' }).first();
     await post.waitFor();
     assert.equal((await post.getByRole('img').count()) >= 2, true);
+
+    // A records a clip from the phone's microphone, listens to it and publishes it.
+    await a.frame.getByRole('button', { name: '发布动态' }).click();
+    const voice = await topFrame(a.host.page, 2);
+    await voice.getByRole('button', { name: '录音' }).click();
+    await voice.getByRole('button', { name: '点击开始' }).click();
+    await voice.getByRole('button', { name: '点击结束录音' }).waitFor();
+    await voice.getByText('00:06').waitFor({ timeout: 15_000 });
+    await voice.getByRole('button', { name: '点击结束录音' }).click();
+    await voice.getByRole('button', { name: '点击试听' }).click();
+    await voice.getByRole('button', { name: '播放中' }).waitFor();
+    await voice.getByRole('button', { name: '完成' }).click();
+    await voice.getByText("6'").waitFor();
+    await voice.getByRole('button', { name: '播放录音' }).click();
+    await voice.getByRole('button', { name: '暂停' }).waitFor();
+    await closeHostPops(a.host.page);
+    await voice.getByRole('button', { name: '发布' }).click();
+    await voice.getByText('发布成功').waitFor();
+    await voice.getByRole('button', { name: '知道了' }).click();
+    await a.host.page.waitForFunction(() => document.querySelectorAll('iframe[data-container]').length === 1);
   });
 });

@@ -5,10 +5,12 @@ import { giftApiHandlers } from './giftApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
+import { GiftWalls, HomepageProfiles, homepageApiHandlers } from './homepageApi';
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
 import { playModesApiHandlers } from './playModesApi';
+import { roomSettingsApiHandlers } from './roomSettingsApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
@@ -95,6 +97,28 @@ const allData =
     return failed ?? ok(Object.assign({}, ...replies.map(dataOf).reverse()));
   };
 
+/** A request without a "room_id" goes to the last handler, every other to the first. */
+const byRoom =
+  (handlers: readonly ApiHandler[]): ApiHandler =>
+  (params, context) => {
+    const roomless = params.room_id === undefined || params.room_id === null || params.room_id === '';
+    const handler = roomless ? handlers.at(-1) : handlers[0];
+    return handler ? handler(params, context) : unanswered(params, context);
+  };
+
+/** The first handler that accepts the request answers; when none does, the last refusal. */
+const firstAccepting =
+  (handlers: readonly ApiHandler[]): ApiHandler =>
+  async (params, context) => {
+    let refusal: Reply = fail(-1, '参数错误');
+    for (const handler of handlers) {
+      const reply = await handler(params, context);
+      if (reply.code === 1) return reply;
+      refusal = reply;
+    }
+    return refusal;
+  };
+
 const unanswered: ApiHandler = () => fail(404, '接口不存在');
 /** The last handler answers: the earlier ones ask less of the same request. */
 const last = (handlers: readonly ApiHandler[]): ApiHandler => handlers.at(-1) ?? unanswered;
@@ -147,6 +171,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomBarsApiHandlers(),
     // What the room loads once entered, and the manager's tools.
     roomExtrasApiHandlers(),
+    // The room settings and host tools.
+    roomSettingsApiHandlers(),
     // The room's rank boards.
     roomRanksApiHandlers(),
     // The rooms' custom play modes.
@@ -168,6 +194,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // The home tab, search and the leaderboards.
     homeApiHandlers(),
     webGameHandlers,
+    // User homepages, profile editing, gift walls and medal walls.
+    homepageApiHandlers(meApi.follows, new HomepageProfiles(), new GiftWalls()),
     // The Me tab: follows, blacklist, levels, settings and the message centre.
     meApi.handlers,
   ],
@@ -178,6 +206,12 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/ios/v2/addBlock.json': last,
     // The real-name state of account safety beside the shop's balances and profile.
     '/pw/app/api/v3/userInfo.json': allData,
+    // The profile editor's fields beside the level page's preview.
+    '/pw/app/api/v3/previewInfo.json': allData,
+    // The profile editor keeps its fields; the Me tab the nickname and the avatar.
+    '/pw/app/api/v2/editInfo.json': firstAccepting,
+    // A gift given from a wall has no room; every other send is the gift sheet's.
+    '/pw/app/api/v4/send_gift.json': byRoom,
   },
 );
 

@@ -57,11 +57,12 @@ function publishedPost(
   const kind = text(params.type);
   const images = kind === '2' ? publishedImages(params.imgs_path) : [];
   if (images === undefined || (kind === '3' && text(params.video_path) === '')) return undefined;
+  if (kind === '4' && (text(params.audio_path) === '' || text(params.privilege_id) === '')) return undefined;
   if (kind === '' && text(params.content).trim() === '') return undefined;
   const topic = text(params.topic_id);
   return {
     recommend_type: 'sns',
-    type: kind === '3' ? 3 : 1,
+    type: kind === '3' ? 3 : kind === '4' ? 4 : 1,
     pw_uid: writer.uid,
     nickname: writer.nickname,
     sex: 1,
@@ -79,6 +80,7 @@ function publishedPost(
     topic_name: null,
     ...(images.length > 0 ? { imgs_path: images } : {}),
     ...(kind === '3' ? { video_path: text(params.video_path), video_thumb: '' } : {}),
+    ...(kind === '4' ? { audio_path: text(params.audio_path), audio_time: Number(params.audio_time) || 0 } : {}),
   };
 }
 
@@ -93,6 +95,7 @@ export function feedApiHandlers(): ApiHandlerTable {
     feed: Entry[];
     videos: Entry[];
     topics: Entry[];
+    voiceSkins: Entry;
     comments: Record<string, Entry[]>;
     likes: Record<string, Entry[]>;
   };
@@ -298,6 +301,7 @@ export function feedApiHandlers(): ApiHandlerTable {
           context,
         ),
       ),
+    '/pw/app/api/v4/snsAudioConfig.json': (_params, context) => ok(served(world.voiceSkins, context)),
     '/pw/app/api/v3/pushSns.json': (params, context) => {
       const post = publishedPost(params, requester(context));
       if (post === undefined) return fail(-1, '动态内容有误');

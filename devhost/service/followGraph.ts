@@ -20,7 +20,9 @@ export class FollowGraph {
 
   /** The users `uid` follows, oldest first. */
   followedBy(uid: string): string[] {
-    return [...this.edges].filter((edge) => edge.startsWith(`${uid}>`)).map((edge) => edge.slice(uid.length + 1));
+    return [...this.edges]
+      .filter((edge) => edge.startsWith(`${uid}>`))
+      .map((edge) => edge.slice(uid.length + 1));
   }
 
   /** The users who follow `uid`, newest first. */

@@ -220,7 +220,8 @@ export function meApiHandlers(
     },
 
     '/app/chat/officialMessageList': (params, context) => {
-      if (params.token !== context.data.profileOf(context.uid).token) return fail(-1, '登录已过期，请重新登录');
+      if (params.token !== context.data.profileOf(context.uid).token)
+        return fail(-1, '登录已过期，请重新登录');
       return {
         resultCode: 1,
         resultMsg: '',

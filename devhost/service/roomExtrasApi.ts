@@ -37,10 +37,6 @@ export function roomExtrasApiHandlers(): ApiHandlerTable {
 
     // The manager's tools on the user card and the member list.
     '/pw/app/api/v4/room/getRoomUserList.json': (params, { data }) => ok({ list: roomMembers(params, data) }),
-    '/pw/app/api/v4/kickRoom.json': () => ok({}),
-    '/pw/app/api/v4/manager/del.json': () => ok({}),
-    '/pw/app/api/v2/addRoomCompere.json': () => ok({}),
-    '/pw/app/api/v2/delRoomCompere.json': () => ok({}),
     '/pw/app/api/v4/clearMessage.json': () => ok({}),
     '/ios/v2/addBlock.json': () => ok({}),
   };

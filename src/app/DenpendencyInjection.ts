@@ -11,6 +11,7 @@ import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
 import { HomeFeedTab } from '../home/HomeFeedTab';
+import { HomepagePostCell } from '../me/homepage/HomepagePostCell';
 import { registerHomeWebPageLinks } from '../home/homeWebPageLinks';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
@@ -20,6 +21,7 @@ import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
 import { putRoomHub, wireRoomFeatures } from './room/wireRoom';
 import { registerWalletLinks } from '../me/wallet/walletLinks';
+import { registerLocationLinks } from '../widgets/location/locationLinks';
 import { BindMobileDialog } from '../bridge/userChecks';
 import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
 
@@ -46,6 +48,7 @@ export const DenpendencyInjection = {
     const channels = put(AppChannelController, new AppChannelController());
     connectHostPorts(channels);
     registerWalletLinks();
+    registerLocationLinks();
     put(AppAnimationController, new AppAnimationController());
     wireRoomFeatures(room, channels);
     put(DeviceService, new DeviceHelper());
@@ -63,6 +66,11 @@ export const DenpendencyInjection = {
     put(
       HomeFeedTab,
       new HomeFeedTab(lazy(() => import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })))),
+    );
+    // The feed's post views in a homepage's posts tab, loaded with the first post shown.
+    put(
+      HomepagePostCell,
+      new HomepagePostCell(lazy(() => import('../feed/cells/HomepagePostBlock').then((cell) => ({ default: cell.HomepagePostBlock })))),
     );
     // The web pages' links to the home tabs.
     registerHomeWebPageLinks();

@@ -11,6 +11,10 @@ function device(checkNetwork: () => Promise<NetReachabilityResult>): DeviceServi
     openAppSettings: () => Promise.reject(new Error('not asked here')),
     pickMedia: () => Promise.reject(new Error('not asked here')),
     packageInfo: () => Promise.reject(new Error('not asked here')),
+    fileExists: () => Promise.reject(new Error('not asked here')),
+    startRecording: () => Promise.reject(new Error('not asked here')),
+    recordingProgress: () => Promise.reject(new Error('not asked here')),
+    stopRecording: () => Promise.reject(new Error('not asked here')),
   };
 }
 

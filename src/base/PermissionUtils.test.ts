@@ -32,6 +32,22 @@ class FakeDevice extends DeviceService {
     throw new Error('not asked here');
   }
 
+  override fileExists(): never {
+    throw new Error('not asked here');
+  }
+
+  override startRecording(): never {
+    throw new Error('not asked here');
+  }
+
+  override recordingProgress(): never {
+    throw new Error('not asked here');
+  }
+
+  override stopRecording(): never {
+    throw new Error('not asked here');
+  }
+
   override async requestPermission(permissions: readonly DevicePermission[]): Promise<PermissionAnswer> {
     this.requests.push(permissions);
     return Object.fromEntries(

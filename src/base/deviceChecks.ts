@@ -13,8 +13,17 @@ export const devicePermissions = [
 ] as const;
 export type DevicePermission = (typeof devicePermissions)[number];
 
-/** A permission's state: a permanently denied one no longer prompts; only the system settings change it. */
-export const permissionStatuses = ['granted', 'denied', 'permanentlyDenied'] as const;
+/**
+ * A permission's state. A permanently denied one no longer prompts; only the system settings change
+ * it. A restricted one is barred by a device policy; a limited one is granted in part (iOS).
+ */
+export const permissionStatuses = [
+  'granted',
+  'denied',
+  'restricted',
+  'limited',
+  'permanentlyDenied',
+] as const;
 export type PermissionStatus = (typeof permissionStatuses)[number];
 
 export const mediaKinds = ['image', 'video', 'audio'] as const;
@@ -31,6 +40,21 @@ export interface MediaPickRequest {
   maxSeconds?: number;
   /** A rectangular crop step after an image is picked or taken. */
   crop?: boolean;
+}
+
+/** A page of the system settings: the app's own, or the system's location settings. */
+export type SettingsPage = 'app' | 'location';
+
+/** The recorder's report while it records: seconds since the start and the input level, 0 to 1. */
+export interface RecordingProgress {
+  seconds: number;
+  level: number;
+}
+
+/** A finished take: the host's local path of its WAV file and its length. */
+export interface RecordedTake {
+  path: string;
+  seconds: number;
 }
 
 export interface PackageInfo {
@@ -67,12 +91,20 @@ export abstract class DeviceService {
   abstract sdkLevel(): Promise<number | undefined>;
   /** A permission's state, without prompting. */
   abstract permissionStatus(permission: DevicePermission): Promise<PermissionStatus>;
-  /** Opens the app's own page in the system settings. */
-  abstract openAppSettings(): Promise<void>;
+  /** Opens the app's own page in the system settings, or the system's location settings. */
+  abstract openAppSettings(page?: SettingsPage): Promise<void>;
   /** The running app's display name and version name. */
   abstract packageInfo(): Promise<PackageInfo>;
   /** Lets the user pick or take media; an empty list when they cancelled. */
   abstract pickMedia(request: MediaPickRequest): Promise<PickedMedia[]>;
+  /** Whether the host holds a file at this local path. */
+  abstract fileExists(path: string): Promise<boolean>;
+  /** Starts a voice take into a WAV file the host names: 16-bit PCM, mono, 8,000 samples a second. */
+  abstract startRecording(): Promise<void>;
+  /** Where the running take stands; the recorder page asks every 500 ms. */
+  abstract recordingProgress(): Promise<RecordingProgress>;
+  /** Ends the running take and answers its file. */
+  abstract stopRecording(): Promise<RecordedTake>;
 }
 
 export function deviceService(): DeviceService {

@@ -15,6 +15,7 @@ import { LoginSetHelper } from './LoginSetHelper';
 import { AppConfigHelper } from './AppConfigHelper';
 import { HomePageHelper } from './HomePageHelper';
 import { AudioChangeHelper } from './AudioChangeHelper';
+import { LocationButton } from './LocationButton';
 import { NativeAnimaHelper } from './NativeAnimaHelper';
 import { AliyunLogHelper } from './AliyunLogHelper';
 
@@ -37,6 +38,7 @@ export class AppChannelController extends Controller {
   readonly audioChangeHelper = new AudioChangeHelper();
   readonly nativeAnimaHelper = new NativeAnimaHelper();
   readonly aliyunLogHelper = new AliyunLogHelper();
+  readonly locationButton = new LocationButton();
 
   private connected: HostCallPorts = unconnectedHostCallPorts;
 

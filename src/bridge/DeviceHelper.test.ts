@@ -97,6 +97,10 @@ describe('DeviceHelper', () => {
       helper.packageInfo(),
       helper.pickMedia({ kinds: ['image'], source: 'camera', crop: true }),
       helper.saveFile({ name: 'GiftVideo/rose.mp4' }),
+      helper.fileExists('/media/device/1/a.wav'),
+      helper.startRecording(),
+      helper.recordingProgress(),
+      helper.stopRecording(),
     ]);
     expectDocumentedExactly(deviceHelperMethods, 'module→host', callsOn(channel));
   });
@@ -109,6 +113,29 @@ describe('DeviceHelper', () => {
     const reading = helperAnswering(answer).helper.permissionStatus('location');
     if (expected === Error) await expect(reading).rejects.toThrow(/permissionStatus/);
     else await expect(reading).resolves.toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['progress', { seconds: 4.5, level: 1.7 }, { seconds: 4.5, level: 1 }],
+    ['progress without a level', { seconds: 2 }, { seconds: 2, level: 0 }],
+    ['progress without seconds', { level: 0.3 }, Error],
+  ])('reads the recorder: %s', async (_case, answer, expected) => {
+    const reading = helperAnswering(answer).helper.recordingProgress();
+    if (expected === Error) await expect(reading).rejects.toThrow(/recordingProgress/);
+    else await expect(reading).resolves.toEqual(expected);
+  });
+
+  it('reads a finished take and a file check, and asks for the location settings by page', async () => {
+    await expect(helperAnswering({ path: '/media/device/1/7.wav', seconds: 6.2 }).helper.stopRecording()).resolves.toEqual({
+      path: '/media/device/1/7.wav',
+      seconds: 6.2,
+    });
+    await expect(helperAnswering({ seconds: 6 }).helper.stopRecording()).rejects.toThrow(/path/);
+    await expect(helperAnswering({ exists: 'yes' }).helper.fileExists('/a')).resolves.toBe(false);
+    const { helper, channel } = helperAnswering(null);
+    await helper.openAppSettings('location');
+    await helper.openAppSettings();
+    expect(channel.calls.map((call) => call.args)).toEqual([{ page: 'location' }, null]);
   });
 
   it('asks for a crop step only when wanted', async () => {

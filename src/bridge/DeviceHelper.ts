@@ -10,6 +10,9 @@ import {
   type PermissionAnswer,
   type PermissionStatus,
   type PickedMedia,
+  type RecordedTake,
+  type RecordingProgress,
+  type SettingsPage,
 } from '../base/deviceChecks';
 import {
   isNetReachabilityResult,
@@ -54,7 +57,11 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
     '`null`',
     '`{"appName": text, "version": text}`: the running app\'s display name and version name',
   ],
-  ['openAppSettings', '`null`', "`null`, once the app's page of the system settings is open"],
+  [
+    'openAppSettings',
+    '`null` for the app\'s own page of the system settings; `{"page": "location"}` for the system\'s location settings',
+    '`null`, once the settings page is open',
+  ],
   [
     'saveFile',
     '`{"name", "address"?}`: a relative file name such as "GiftVideo/rose.mp4"; with an address the host fetches it into that file, keeping it only on status 200; without, it looks the name up',
@@ -63,7 +70,23 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
   [
     'pickMedia',
     '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?, "crop"?: true}`',
-    '`[{"kind", "path", "thumbnail", "seconds"}]`, local paths in the order picked, at most "maxCount"; `[]` when cancelled',
+    '`[{"kind", "path", "thumbnail", "seconds"}]`, local paths in the order picked, at most "maxCount"; `[]` when cancelled; a video or recording longer than "maxSeconds" is refused by the picker',
+  ],
+  ['fileExists', '`{"path": local path}`', '`{"exists": true | false}`'],
+  [
+    'startRecording',
+    '`{"format": "wav", "sampleRate": 8000, "channels": 1}`: 16-bit PCM into a file the host names; a take already running is ended first',
+    '`null` once recording; an error when the microphone cannot record',
+  ],
+  [
+    'recordingProgress',
+    '`null`; the module asks every 500 ms while it records',
+    '`{"seconds", "level"}`: seconds since the take started (a real number) and the input level from 0 to 1',
+  ],
+  [
+    'stopRecording',
+    '`null`',
+    '`{"path", "seconds"}`: the take\'s local WAV path and its length; an error when nothing records',
   ],
 ]);
 
@@ -120,8 +143,40 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     return { appName, version };
   }
 
-  async openAppSettings(): Promise<void> {
-    await this.invoke('openAppSettings', null);
+  async openAppSettings(page: SettingsPage = 'app'): Promise<void> {
+    await this.invoke('openAppSettings', page === 'app' ? null : { page });
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    const method = 'fileExists';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, { path }));
+    return memberOf(answer, 'exists') === true;
+  }
+
+  async startRecording(): Promise<void> {
+    await this.invoke('startRecording', { format: 'wav', sampleRate: 8000, channels: 1 });
+  }
+
+  async recordingProgress(): Promise<RecordingProgress> {
+    const method = 'recordingProgress';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, null));
+    const seconds = memberOf(answer, 'seconds');
+    const level = memberOf(answer, 'level');
+    if (!isFiniteNumber(seconds))
+      throw formError(method, `"seconds" must be a number, got ${describeKind(seconds)}`);
+    return {
+      seconds: Math.max(0, seconds),
+      level: isFiniteNumber(level) ? Math.min(1, Math.max(0, level)) : 0,
+    };
+  }
+
+  async stopRecording(): Promise<RecordedTake> {
+    const method = 'stopRecording';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, null));
+    const path = memberOf(answer, 'path');
+    const seconds = memberOf(answer, 'seconds');
+    if (typeof path !== 'string' || path === '') throw formError(method, '"path" must be a local path');
+    return { path, seconds: isFiniteNumber(seconds) && seconds > 0 ? seconds : 0 };
   }
 
   async pickMedia(request: MediaPickRequest): Promise<PickedMedia[]> {
@@ -160,6 +215,10 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     }
     return answer;
   }
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function pickedItem(item: unknown, kinds: readonly MediaKind[]): PickedMedia[] {

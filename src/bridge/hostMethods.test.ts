@@ -32,6 +32,7 @@ describe('hostChannelMethods', () => {
         'dev.iv/faceVerify',
         'dev.iv/planeBarrage',
         'dev.iv/datePicker',
+        'location_button',
         '<VAP view id>',
       ]),
     );

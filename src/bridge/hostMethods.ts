@@ -9,6 +9,7 @@ import { chatRoomHelperMethods } from './ChatRoomHelper';
 import { datePickerHelperMethods } from './DatePickerHelper';
 import { homePageHelperMethods } from './HomePageHelper';
 import type { HostMethodDoc } from './hostMethodDoc';
+import { locationButtonMethods } from './LocationButton';
 import { loginSetHelperMethods } from './LoginSetHelper';
 import { nativeAnimaHelperMethods } from './NativeAnimaHelper';
 import { netWorkHelperMethods } from './NetWorkHelper';
@@ -36,4 +37,5 @@ export const hostChannelMethods: readonly HostMethodDoc[] = [
   ...vapHelperMethods,
   ...nativeAnimaHelperMethods,
   ...datePickerHelperMethods,
+  ...locationButtonMethods,
 ];

@@ -15,8 +15,18 @@ export interface VoicePlayer {
 
 const progressIntervalMs = 30;
 
+/** A player of one local clip that also pauses and resumes, and tells its position. */
+export interface ClipPlayer extends VoicePlayer {
+  pause(): void;
+  resume(): Promise<void>;
+  readonly isPlaying: boolean;
+  readonly isPaused: boolean;
+  /** Seconds into the clip. */
+  position(): number;
+}
+
 /** A voice player on an audio element; clips load only from http(s) or the host's files. */
-export class AudioElementPlayer implements VoicePlayer {
+export class AudioElementPlayer implements ClipPlayer {
   private audio: HTMLAudioElement | undefined = new Audio();
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly listeners = new Set<(durationMs: number, positionMs: number) => void>();
@@ -48,6 +58,28 @@ export class AudioElementPlayer implements VoicePlayer {
     void this.stop();
     this.listeners.clear();
     this.audio = undefined;
+  }
+
+  pause(): void {
+    this.audio?.pause();
+  }
+
+  async resume(): Promise<void> {
+    await this.audio?.play();
+  }
+
+  get isPlaying(): boolean {
+    const audio = this.audio;
+    return audio !== undefined && audio.hasAttribute('src') && !audio.paused && !audio.ended;
+  }
+
+  get isPaused(): boolean {
+    const audio = this.audio;
+    return audio !== undefined && audio.hasAttribute('src') && audio.paused && !audio.ended;
+  }
+
+  position(): number {
+    return this.audio?.currentTime ?? 0;
   }
 
   onProgress(listener: (durationMs: number, positionMs: number) => void): () => void {

@@ -35,7 +35,8 @@ export interface MeServices {
   updateShakeState(on: boolean): void;
   openWebView(url: string, title: string): void;
   jumpVipController(params: JsonMap): Promise<void>;
-  enterRoom(roomId: string): Promise<void>;
+  /** Enters a room through the room hub; the kind is empty where the caller does not know it. */
+  enterRoom(roomId: string, roomType?: string): Promise<void>;
   device: DeviceService;
   switches: Pick<AppSwitchManager, 'llGetPersonRecommendState' | 'llUpdatePersonRecommendState'>;
   store: FlagStore;
@@ -68,7 +69,8 @@ export function defaultMeServices(): MeServices {
     updateShakeState: (on) => channels.appConfigHelper.updateShakeState(on),
     openWebView: (url, title) => channels.chatRoomHelper.openWebView(url, title),
     jumpVipController: (params) => channels.homePageHelper.jumpVipController(params),
-    enterRoom: (roomId) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, ''),
+    enterRoom: (roomId, roomType = '') =>
+      roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
     device: deviceService(),
     switches: appSwitchManager(),
     store: LocalStorage,
@@ -84,7 +86,7 @@ export function defaultMeServices(): MeServices {
 /** The outcome of one server call, decoded. */
 export type Reply<T> =
   | { ok: true; value: T; message: string }
-  | { ok: false; reason: 'refused'; message: string }
+  | { ok: false; reason: 'refused'; message: string; code: number }
   /** The host failed the call or answered in another form. */
   | { ok: false; reason: 'hostError' }
   /** The reply's data did not decode; traced, and the page stays as it was. */
@@ -126,8 +128,8 @@ export async function request<T>(
       (message, data) => {
         outcome = { ok: true, value: data, message };
       },
-      (_code, message) => {
-        outcome = { ok: false, reason: 'refused', message };
+      (code, message) => {
+        outcome = { ok: false, reason: 'refused', message, code };
       },
     );
   } catch (error) {

@@ -1,3 +1,4 @@
+import settings from '../../fixtures/roomSettings.json' with { type: 'json' };
 import type { HostRoomSocket } from '../HostRoomSocket';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
 import { animationRecord } from './hostFiles';
@@ -32,6 +33,15 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
       return done;
     },
     dismissBgm: () => done,
+    // The music files "found on the phone" are the fixture's songs.
+    scanBgm: () => JSON.stringify(settings.songs),
+    saveBgm: (args, context) => {
+      context.host.panels.notify(originOf(context, NAME, 'saveBgm'), {
+        title: "The host would keep these songs in the room's music list",
+        detail: { songs: args },
+      });
+      return done;
+    },
     refresh_room: () => done,
     roomAdministratorNotice: (args, context) => {
       context.host.panels.notify(originOf(context, NAME, 'roomAdministratorNotice'), {

@@ -12,7 +12,11 @@ import { BridgeError } from '../BridgeError';
 import { HOST_APP } from './appConfig';
 import { argumentMap, methodChannel, type HostChannel } from './ChannelHandler';
 import { HostFiles } from './hostFiles';
-import { pickMedia, type CropStep } from './mediaPicker';
+import { keepFile, pickMedia, type CropStep } from './mediaPicker';
+import { originOf } from './panelMethods';
+import { MicrophoneRecorder, type HostRecorder } from './recorder';
+import { requestService } from './serviceRequest';
+import { isDeviceFilePath } from './uploads';
 
 export const DEVICE_CHANNEL = 'module/device';
 
@@ -29,6 +33,8 @@ export interface DeviceState {
   permissions: Readonly<Record<DevicePermission, boolean>>;
   /** Refused for good: requests no longer prompt, only the system settings can allow them. */
   blocked: Readonly<Record<DevicePermission, boolean>>;
+  /** A status that overrides the user's choice: barred by a device policy, or granted in part. */
+  policy: Readonly<Partial<Record<DevicePermission, 'restricted' | 'limited'>>>;
   /** The Android SDK level; null stands for a phone of another system. */
   sdkLevel: number | null;
   /** The face-check provider the host's build carries. */
@@ -41,6 +47,7 @@ export interface DevicePatch {
   network?: unknown;
   permissions?: unknown;
   blocked?: unknown;
+  policy?: unknown;
   sdkLevel?: unknown;
   faceProvider?: unknown;
   emulator?: unknown;
@@ -54,6 +61,20 @@ export function isSdkLevel(value: unknown): value is number {
 
 function isPermission(name: unknown): name is DevicePermission {
   return DEVICE_PERMISSIONS.some((permission) => permission === name);
+}
+
+function policyOf(value: unknown): DeviceState['policy'] {
+  const entries =
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : undefined;
+  if (
+    !entries ||
+    !entries.every(
+      ([name, status]) => isPermission(name) && (status === 'restricted' || status === 'limited'),
+    )
+  ) {
+    throw new TypeError('the policy must map permissions to "restricted" or "limited"');
+  }
+  return Object.fromEntries(entries) as DeviceState['policy'];
 }
 
 function sdkLevelOf(value: unknown): number | null {
@@ -96,6 +117,7 @@ export class DeviceSettings {
       DevicePermission,
       boolean
     >,
+    policy: {},
     sdkLevel: 33,
     faceProvider: 'aliyun',
     emulator: false,
@@ -112,13 +134,15 @@ export class DeviceSettings {
   }
 
   permissionStatus(permission: DevicePermission): PermissionStatus {
+    const policy = this.current.policy[permission];
+    if (policy !== undefined) return policy;
     if (this.current.permissions[permission]) return 'granted';
     return this.current.blocked[permission] ? 'permanentlyDenied' : 'denied';
   }
 
   /** Changes the members given; a patch with any bad member changes nothing and throws a TypeError. */
   update(patch: DevicePatch): void {
-    const { network, permissions, blocked, sdkLevel, faceProvider, emulator } = patch;
+    const { network, permissions, blocked, policy, sdkLevel, faceProvider, emulator } = patch;
     if (network !== undefined && !isNetReachabilityResult(network)) {
       throw new TypeError(`the network must be one of ${NETWORK_KINDS.join(', ')}`);
     }
@@ -136,6 +160,7 @@ export class DeviceSettings {
           ? this.current.permissions
           : permissionsOf(permissions, this.current.permissions),
       blocked: blocked === undefined ? this.current.blocked : permissionsOf(blocked, this.current.blocked),
+      policy: policy === undefined ? this.current.policy : policyOf(policy),
       sdkLevel: sdkLevel === undefined ? this.current.sdkLevel : sdkLevelOf(sdkLevel),
       faceProvider: provider ?? this.current.faceProvider,
       emulator: emulator ?? this.current.emulator,
@@ -148,11 +173,15 @@ export class DeviceSettings {
  * The module's device channel, answered from the settings. A permission request answers each
  * permission asked for: the user's choice for the ones the phone knows, refused for any other.
  */
-/** `cropStep` is the phone's crop screen; without one a crop is skipped and the picture answered whole. */
+/**
+ * `cropStep` is the phone's crop screen; without one a crop is skipped and the picture answered
+ * whole. The recorder takes voice from the host page's microphone.
+ */
 export function deviceChannel(
   settings: DeviceSettings,
   cropStep?: CropStep,
   files = new HostFiles(),
+  recorder: HostRecorder = new MicrophoneRecorder(),
 ): HostChannel {
   return methodChannel(DEVICE_CHANNEL, {
     checkNetwork: () => settings.state.network,
@@ -181,17 +210,38 @@ export function deviceChannel(
       return { status: settings.permissionStatus(permission) };
     },
     packageInfo: () => ({ appName: HOST_APP.name, version: HOST_APP.version }),
-    openAppSettings: (_args, context) => {
-      context.host.panels.notify(
-        { containerId: context.containerId, channel: DEVICE_CHANNEL, method: 'openAppSettings' },
-        {
-          title:
-            "The real phone would open this app's page in the system settings (change the permissions in the control panel)",
-        },
-      );
+    openAppSettings: (args, context) => {
+      const location = args !== null && argumentMap(args, 'openAppSettings').page === 'location';
+      context.host.panels.notify(originOf(context, DEVICE_CHANNEL, 'openAppSettings'), {
+        title: location
+          ? "The real phone would open the system's location settings (change the permissions in the control panel)"
+          : "The real phone would open this app's page in the system settings (change the permissions in the control panel)",
+      });
       return null;
     },
     pickMedia: (args, context) => pickMedia(args, context, cropStep),
     saveFile: (args, context) => files.saveFile(args, context),
+    fileExists: async (args, context) => {
+      const { path } = argumentMap(args, 'fileExists');
+      if (typeof path !== 'string') throw new BridgeError('invalidArguments', 'fileExists expects a "path"');
+      if (!isDeviceFilePath(path)) return { exists: false };
+      try {
+        await requestService(context, path);
+        return { exists: true };
+      } catch {
+        return { exists: false };
+      }
+    },
+    startRecording: async (args) => {
+      const { sampleRate } = argumentMap(args, 'startRecording');
+      await recorder.start(typeof sampleRate === 'number' && sampleRate > 0 ? sampleRate : 8000);
+      return null;
+    },
+    recordingProgress: () => recorder.progress(),
+    stopRecording: async (_args, context) => {
+      const take = await recorder.stop();
+      const name = `${Math.floor(Date.now() / 1000)}.wav`;
+      return { path: await keepFile(context, name, take.wav), seconds: take.seconds };
+    },
   });
 }

@@ -6,6 +6,7 @@ import { channelTableOf } from './ChannelHandler';
 import { datePickerChannel } from './datePicker';
 import { faceVerifyChannel } from './faceVerify';
 import { homePageChannel } from './homePageChannel';
+import { locationButtonChannel } from './locationButton';
 import { loginSetChannel } from './loginSet';
 import { moduleLifecycleChannel } from './moduleLifecycle';
 import { moduleNavigationChannel } from './moduleNavigation';
@@ -25,6 +26,7 @@ export const channelTable = channelTableOf([
   appConfigChannel,
   authChannel,
   audioChangeMP3Channel,
+  locationButtonChannel,
   usageLogChannel,
   avatarUploadChannel,
   datePickerChannel,

@@ -4,20 +4,26 @@ import { originOf } from './panelMethods';
 import { requestService } from './serviceRequest';
 
 const CHANNEL = 'module/device';
-// Recordings come from the recorder, not from this picker.
-const KINDS = ['image', 'video'] as const;
+const KINDS = ['image', 'video', 'audio'] as const;
 type Kind = (typeof KINDS)[number];
 
-/** The stand-in phone's sample files, one per kind, fetched from the service and kept as picked. */
+/**
+ * The stand-in phone's sample files, one per kind, fetched from the service and kept as picked.
+ * A camera video or a recording is taken at most as long as asked; a gallery video longer than
+ * asked is refused, as the real pickers do.
+ */
 const SAMPLES: Readonly<Record<Kind, { source: string; name: string; seconds: number }>> = {
   image: { source: '/img/picked/photo.png?w=640&h=480', name: 'photo.svg', seconds: 0 },
   video: { source: '/media/samples/sample_vap.mp4', name: 'clip.mp4', seconds: 8 },
+  audio: { source: '/media/samples/voice_sample.wav', name: 'voice.wav', seconds: 3 },
 };
 
 interface PickArguments {
   kinds: Kind[];
   source: 'gallery' | 'camera';
   maxCount: number;
+  /** The longest video or recording accepted; undefined for no limit. */
+  maxSeconds: number | undefined;
   crop: boolean;
 }
 
@@ -31,11 +37,18 @@ export interface CropStep {
 
 function pickArguments(args: unknown): PickArguments {
   const map = argumentMap(args, 'pickMedia');
-  const { kinds, source, maxCount, crop } = map;
+  const { kinds, source, maxCount, maxSeconds, crop } = map;
   const knownKinds =
     Array.isArray(kinds) && kinds.length > 0 && kinds.every((kind) => KINDS.some((known) => known === kind));
   if (!knownKinds || (source !== 'gallery' && source !== 'camera')) {
-    throw new BridgeError('invalidArguments', 'pickMedia expects "kinds" of image and video and a "source"');
+    throw new BridgeError(
+      'invalidArguments',
+      'pickMedia expects "kinds" of image, video and audio and a "source"',
+    );
+  }
+  const limited = maxSeconds !== undefined && maxSeconds !== null;
+  if (limited && (typeof maxSeconds !== 'number' || !(maxSeconds > 0))) {
+    throw new BridgeError('invalidArguments', 'pickMedia expects "maxSeconds" as a positive number');
   }
   if (typeof maxCount !== 'number' || !Number.isInteger(maxCount) || maxCount < 1) {
     throw new BridgeError('invalidArguments', 'pickMedia expects "maxCount" as a whole number from 1');
@@ -43,7 +56,13 @@ function pickArguments(args: unknown): PickArguments {
   if (crop !== undefined && typeof crop !== 'boolean') {
     throw new BridgeError('invalidArguments', 'pickMedia expects "crop" as a flag');
   }
-  return { kinds: kinds as Kind[], source, maxCount, crop: crop === true };
+  return {
+    kinds: kinds as Kind[],
+    source,
+    maxCount,
+    maxSeconds: limited ? maxSeconds : undefined,
+    crop: crop === true,
+  };
 }
 
 async function sampleFile(context: HostContext, kind: Kind): Promise<Blob> {
@@ -51,7 +70,7 @@ async function sampleFile(context: HostContext, kind: Kind): Promise<Blob> {
 }
 
 /** Keeps a file on the stand-in device; answers its local path. */
-async function keepFile(context: HostContext, name: string, file: Blob): Promise<string> {
+export async function keepFile(context: HostContext, name: string, file: Blob): Promise<string> {
   const kept = await requestService(context, `/__device/file?name=${encodeURIComponent(name)}`, {
     method: 'POST',
     headers: { 'Content-Type': file.type || 'application/octet-stream' },
@@ -72,17 +91,20 @@ const keepSample = async (context: HostContext, kind: Kind): Promise<string> =>
  * each picked picture goes through the crop step; cancelling it cancels the pick.
  */
 export async function pickMedia(args: unknown, context: HostContext, cropStep?: CropStep): Promise<unknown> {
-  const { kinds, source, maxCount, crop } = pickArguments(args);
+  const { kinds, source, maxCount, maxSeconds, crop } = pickArguments(args);
   const count = source === 'camera' ? 1 : maxCount;
+  const limit = maxSeconds === undefined ? '' : ` of at most ${maxSeconds} s`;
   const picked = await context.host.panels.ask(originOf(context, CHANNEL, 'pickMedia'), {
     title:
       source === 'camera'
-        ? 'The real host would open its camera for one shot'
-        : `The real host would open its gallery for up to ${maxCount} of: ${kinds.join(', ')}`,
-    detail: { kinds, source, maxCount, crop },
+        ? `The real host would open its camera for one shot${limit}`
+        : `The real host would open its gallery for up to ${maxCount} of: ${kinds.join(', ')}${limit}`,
+    detail: { kinds, source, maxCount, maxSeconds, crop },
     answers: { success: true, failure: false, cancel: false },
   });
   if (!picked) return [];
+  const timed = (kind: Kind): number =>
+    maxSeconds === undefined ? SAMPLES[kind].seconds : Math.min(SAMPLES[kind].seconds, maxSeconds);
   const items = [];
   for (let index = 0; index < count; index += 1) {
     const kind = kinds[index % kinds.length] ?? 'image';
@@ -93,9 +115,20 @@ export async function pickMedia(args: unknown, context: HostContext, cropStep?: 
       items.push({ kind, path, thumbnail: path, seconds: 0 });
       continue;
     }
+    if (
+      kind === 'video' &&
+      source === 'gallery' &&
+      maxSeconds !== undefined &&
+      SAMPLES.video.seconds > maxSeconds
+    ) {
+      context.host.panels.notify(originOf(context, CHANNEL, 'pickMedia'), {
+        title: `The gallery's video is longer than ${maxSeconds} s, so the picker refuses it`,
+      });
+      continue;
+    }
     const path = await keepSample(context, kind);
-    const thumbnail = kind === 'image' ? path : await keepSample(context, 'image');
-    items.push({ kind, path, thumbnail, seconds: SAMPLES[kind].seconds });
+    const thumbnail = kind === 'video' ? await keepSample(context, 'image') : path;
+    items.push({ kind, path, thumbnail, seconds: timed(kind) });
   }
   return items;
 }

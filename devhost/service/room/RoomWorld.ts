@@ -136,6 +136,11 @@ export class RoomWorld {
     return room.infoReply(entry?.connection.uid ?? '');
   }
 
+  /** A push to one user, wherever their current socket is. */
+  toUser(uid: string, push: SocketFrame): void {
+    this.connections.get(uid)?.send(push);
+  }
+
   toRoom(room: StandInRoom, push: SocketFrame, except?: string): void {
     for (const uid of room.members) if (uid !== except) this.connections.get(uid)?.send(push);
   }
@@ -390,6 +395,13 @@ const roomActions: Readonly<Record<string, Action>> = {
     if (!room || !Object.hasOwn(room.vfx, field)) return;
     room.vfx[field] = text(data, 'op') === 'enable' ? 'enable' : 'disable';
     world.toRoom(room, frame('accept_set_room_vfx', { room_id: room.id, ...room.vfx }));
+  },
+
+  // The room's own messages: a settings page announces a stored change, and every member hears it.
+  user_defined: (world, from, data) => {
+    if (text(data, 'child_action') !== 'change_room_info') return;
+    const room = managedRoom(world, from, data);
+    if (room) world.toRoom(room, frame('user_defined', { ...data, room_id: room.id }));
   },
 
   add_audition: joinQueue('queue'),

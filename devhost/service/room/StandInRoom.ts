@@ -11,20 +11,41 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
+/** The rights a manager named by the fixtures holds. */
+export const defaultManagerRights = ['up_down_mic', 'kick_out', 'notice', 'room_greeting'] as const;
+
+/** The room's settings as its staff changed them. */
+export interface StandInRoomSettings {
+  name: string;
+  notice: string;
+  greeting: string;
+  thumb: string;
+  password: string;
+  /** The owner may lock the room with a password. */
+  lockable: boolean;
+  /** Each manager's rights. */
+  managers: Map<string, string[]>;
+  /** The uids of the room's hosts ("主持"). */
+  hosts: string[];
+  welcoming: string;
+  autoWelcome: number;
+  /** The applied background, as the room's information carries it. */
+  background: Record<string, unknown>;
+  backgroundId: string;
+}
+
 /**
  * One room of the stand-in service: who is in it, who sits where, the queues and the seat
  * settings. It only holds and answers; the socket actions decide what changes.
  */
 export class StandInRoom {
   readonly id: string;
-  readonly name: string;
   readonly type: string;
   readonly ownerUid: string;
-  readonly password: string;
-  readonly managers: readonly string[];
   /** Anyone may sit down on a free guest seat; otherwise only the managers place users. */
   readonly freeMic: boolean;
-  readonly welcoming: string;
+  /** What the room's staff change through the settings; joins and pushes follow it. */
+  readonly settings: StandInRoomSettings;
   /** The owner closed the room: nobody may enter it. */
   readonly closed: boolean;
   readonly members: string[] = [];
@@ -43,14 +64,41 @@ export class StandInRoom {
     private readonly users: RoomUsers,
   ) {
     this.id = fixture.room_id;
-    this.name = fixture.room_name;
     this.type = fixture.room_type;
     this.ownerUid = text(fixture.owner_uid);
-    this.password = text(fixture.password);
-    this.managers = texts(fixture.managers);
     this.freeMic = text(fixture.free_mic, '1') === '1';
-    this.welcoming = text(fixture.preside_welcoming);
+    this.settings = {
+      name: fixture.room_name,
+      notice: text(fixture.notice),
+      greeting: text(fixture.room_greeting),
+      thumb: text(fixture.thumb),
+      password: text(fixture.password),
+      lockable: text(fixture.lockable) === '1' || text(fixture.password) !== '',
+      managers: new Map(texts(fixture.managers).map((uid) => [uid, [...defaultManagerRights]])),
+      hosts: [],
+      welcoming: text(fixture.preside_welcoming),
+      autoWelcome: text(fixture.preside_welcoming) === '' ? 0 : 1,
+      background: {},
+      backgroundId: '',
+    };
     this.closed = text(fixture.closed) === '1';
+  }
+
+  get name(): string {
+    return this.settings.name;
+  }
+
+  get password(): string {
+    return this.settings.password;
+  }
+
+  /** The host assistant's welcome, given only while the automatic welcome is on. */
+  get welcoming(): string {
+    return this.settings.autoWelcome === 1 ? this.settings.welcoming : '';
+  }
+
+  isManager(uid: string): boolean {
+    return this.settings.managers.has(uid);
   }
 
   isMember(uid: string): boolean {
@@ -59,7 +107,7 @@ export class StandInRoom {
 
   /** The owner, the managers and the user on the host seat run the seats. */
   canManage(uid: string): boolean {
-    return uid === this.ownerUid || this.managers.includes(uid) || uid === this.host;
+    return uid === this.ownerUid || this.isManager(uid) || uid === this.host;
   }
 
   seatOf(uid: string): string | undefined {
@@ -106,13 +154,15 @@ export class StandInRoom {
       room_name: this.name,
       room_type: this.type,
       type: text(fixture.type, '0'),
-      thumb: fixture.thumb ?? '',
-      thumb_path: fixture.thumb ?? '',
+      thumb: this.settings.thumb,
+      thumb_path: this.settings.thumb,
       tag_note: fixture.tag_note ?? '',
-      notice: text(fixture.notice),
-      room_greeting: text(fixture.room_greeting),
+      notice: this.settings.notice,
+      room_greeting: this.settings.greeting,
       room_owner: this.ownerUid,
-      is_lock: this.password === '' ? '0' : '1',
+      is_lock: this.settings.lockable ? '1' : '0',
+      // Only whether there is one: the password itself never leaves the service.
+      password: this.password === '' ? '' : '1',
       room_number: String(this.members.length),
       wheat_countdown: '1',
       status: '1',
@@ -121,16 +171,16 @@ export class StandInRoom {
 
   /** The reply of the room-information request for `uid`. */
   infoReply(uid: string): Record<string, unknown> {
-    const identity = [uid === this.ownerUid ? 4 : undefined, this.managers.includes(uid) ? 6 : undefined];
+    const identity = [uid === this.ownerUid ? 4 : undefined, this.isManager(uid) ? 6 : undefined];
     return {
       room_id: this.id,
       room_name: this.name,
-      thumb: this.fixture.thumb ?? '',
+      thumb: this.settings.thumb,
       union_id: '0',
       banned_duration_list: [],
-      auth_list: this.canManage(uid) ? ['up_down_mic', 'kick_out', 'notice', 'room_greeting'] : [],
+      auth_list: this.rightsOf(uid),
       identity: identity.filter((value) => value !== undefined),
-      background: {},
+      background: this.settings.background,
       magic_background: {},
       gift_send_self: '1',
       hot_score_rooms: '0',
@@ -160,6 +210,13 @@ export class StandInRoom {
       room_manage_info: { uid: this.ownerUid, ...this.ownerName() },
       treasure_box: {},
     };
+  }
+
+  /** A manager's rights; the owner and the user on the host seat run the seats without any. */
+  rightsOf(uid: string): string[] {
+    const rights = this.settings.managers.get(uid);
+    if (rights !== undefined) return [...rights];
+    return this.canManage(uid) ? [...defaultManagerRights] : [];
   }
 
   /** Takes `uid` off the host seat, its guest seat and the queues; says what it held. */

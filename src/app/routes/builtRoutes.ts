@@ -6,16 +6,24 @@ import {
   decimalText,
   integer,
   list,
+  listOf,
   noneBecomes,
+  optional,
+  optionalBoolean,
   optionalBytes,
   optionalInteger,
   optionalText,
   parsedInteger,
   parsedIntegerElse,
+  record,
   text,
   webAddress,
 } from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
+import { InterestLabelConf } from '../../me/editInfo/editInfoModels';
+import { GiftMapModel } from '../../me/giftWall/giftWallModels';
+import { UserinfoModel } from '../../me/homepage/UserinfoModel';
+import { MedalWallListModel } from '../../me/medalWall/medalWallModels';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -43,11 +51,15 @@ export const builtRoutes: readonly RouteEntry[] = [
   // Me tab, message centre and account.
   withPage(row('fans', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FansPage)),
   withPage(row('focus', {}), () => import('../../me/follow/FollowListPage').then((page) => page.FocusPage)),
-  withPage(row('blacklist', {}), () => import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage)),
+  withPage(row('blacklist', {}), () =>
+    import('../../me/blacklist/BlackListPage').then((page) => page.BlackListPage),
+  ),
   withPage(row('messageRemind', {}), () =>
     import('../../me/privacy/MessageRemindPage').then((page) => page.MessageRemindPage),
   ),
-  withPage(row('userLevel', {}), () => import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage)),
+  withPage(row('userLevel', {}), () =>
+    import('../../me/level/UserLevelPage').then((page) => page.UserLevelPage),
+  ),
   withPage(row('versioninfo', {}), () =>
     import('../../me/account/VersionInfoPage').then((page) => page.VersionInfoPage),
   ),
@@ -58,7 +70,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('editUserNickname', { nickname: text }), () =>
     import('../../me/account/EditUserNickname').then((page) => page.EditUserNickname),
   ),
-  withPage(row('meLookPage', {}), () => import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage)),
+  withPage(row('meLookPage', {}), () =>
+    import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage),
+  ),
   withPage(row('mePricacyPage', {}), () =>
     import('../../me/privacy/MePricacyPage').then((page) => page.MePricacyPage),
   ),
@@ -206,6 +220,62 @@ export const builtRoutes: readonly RouteEntry[] = [
     import('../../feed/compose/VideoPreviewPage').then((page) => page.VideoPreviewPage),
   ),
 
+  // User homepage and profile editing.
+  withPage(row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }), () =>
+    import('../../me/homepage/UserHomepage').then((page) => page.UserHomepage),
+  ),
+  withPage(row('editInfoPage', {}), () =>
+    import('../../me/editInfo/EditInfoPage').then((page) => page.EditInfoPage),
+  ),
+  withPage(row('editInfoNicknamePage', { nickname: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoNicknamePage),
+  ),
+  withPage(row('editInfoQqPage', { qq: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoQqPage),
+  ),
+  withPage(row('editInfoProfessionPage', { profession: noneBecomes(asText, () => '') }), () =>
+    import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoProfessionPage),
+  ),
+  withPage(
+    row('editInfoInterestPage', {
+      interestAll: optional(listOf(record('InterestLabelConf', InterestLabelConf))),
+      interestSelect: optional(list),
+    }),
+    () => import('../../me/editInfo/EditInfoInterestPage').then((page) => page.EditInfoInterestPage),
+  ),
+  // Gift wall and medal wall.
+  withPage(row('giftWallPage', { uid: asText }), () =>
+    import('../../me/giftWall/GiftWallPage').then((page) => page.GiftWallPage),
+  ),
+  withPage(
+    row('tuJianDetailsPage', {
+      isSelf: boolean,
+      giftMapModel: record('GiftMapModel', GiftMapModel),
+      type: asText,
+    }),
+    () => import('../../me/giftWall/GiftTuJian').then((page) => page.TuJianDetailsPage),
+  ),
+  withPage(row('medalWallPage', { userInfo: record('UserinfoModel', UserinfoModel) }), () =>
+    import('../../me/medalWall/MedalWallPage').then((page) => page.MedalWallPage),
+  ),
+  withPage(
+    row('medalDetailPage', {
+      isSelf: boolean,
+      medalList: record('MedalWallListModel', MedalWallListModel),
+      index: integer,
+    }),
+    () => import('../../me/medalWall/MedalDetailPage').then((page) => page.MedalDetailPage),
+  ),
+  withPage(row('userGuardianPage', { uid: noneBecomes(asText, () => '') }), () =>
+    import('../../me/homepage/UserGuardianPage').then((page) => page.UserGuardianPage),
+  ),
+  withPage(row('medalRankPage', {}), () =>
+    import('../../me/medalWall/MedalRankPage').then((page) => page.MedalRankPage),
+  ),
+  withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
+    import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),
+  ),
+
   // Account safety, teen mode and verification.
   withPage(row('helpFeedback', {}), () =>
     import('../../me/help/HelpFeedbackPage').then((page) => page.HelpFeedbackPage),
@@ -342,5 +412,68 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
   withPage(row('VipFAQPage', { uiMark: integer }), () =>
     import('../../vip/VipFAQPage').then((page) => page.VipFAQPage),
+  ),
+
+  // Room settings and host tools.
+  withPage(row('roomScanBgmPage', {}), () =>
+    import('../../room/settings/RoomScanBgmPage').then((page) => page.RoomScanBgmPage),
+  ),
+  withPage(row('roomSetPage', {}), () =>
+    import('../../room/settings/RoomSetPage').then((page) => page.RoomSetPage),
+  ),
+  withPage(row('roomNicknameSetPage', {}), () =>
+    import('../../room/settings/RoomTextSetPage').then((page) => page.RoomNicknameSetPage),
+  ),
+  withPage(row('roomTagsSetPage', {}), () =>
+    import('../../room/settings/RoomDecorationSetPage').then((page) => page.RoomTagsSetPage),
+  ),
+  withPage(row('roomBorderSetPage', {}), () =>
+    import('../../room/settings/RoomDecorationSetPage').then((page) => page.RoomBorderSetPage),
+  ),
+  withPage(row('roomBackgroundSetPage', {}), () =>
+    import('../../room/settings/RoomBackgroundSetPage').then((page) => page.RoomBackgroundSetPage),
+  ),
+  withPage(row('roomManagerSetPage', {}), () =>
+    import('../../room/settings/managers/RoomManagerSetPage').then((page) => page.RoomManagerSetPage),
+  ),
+  withPage(row('roomNoticeSetPage', {}), () =>
+    import('../../room/settings/RoomTextSetPage').then((page) => page.RoomNoticeSetPage),
+  ),
+  withPage(row('roomWelcomeInfoSetPage', {}), () =>
+    import('../../room/settings/RoomTextSetPage').then((page) => page.RoomWelcomeInfoSetPage),
+  ),
+  withPage(row('setHostPage', {}), () =>
+    import('../../room/settings/hosts/SetHostPage').then((page) => page.SetHostPage),
+  ),
+  withPage(row('hostHandleListPage', {}), () =>
+    import('../../room/settings/hostLog/HostHandlePages').then((page) => page.HostHandleListPage),
+  ),
+  withPage(row('roomInfoSetPage', {}), () =>
+    import('../../room/settings/RoomInfoSetPage').then((page) => page.RoomInfoSetPage),
+  ),
+  withPage(row('roomCatonOptimizePage', {}), () =>
+    import('../../room/settings/RoomCatonOptimizePage').then((page) => page.RoomCatonOptimizePage),
+  ),
+  withPage(row('roomBlacklistPage', {}), () =>
+    import('../../room/settings/RoomBlacklistPage').then((page) => page.RoomBlacklistPage),
+  ),
+  withPage(row('roomDataPage', {}), () =>
+    import('../../room/settings/RoomDataPage').then((page) => page.RoomDataPage),
+  ),
+  withPage(row('roomBlacklistRecordPage', {}), () =>
+    import('../../room/settings/RoomBlacklistPage').then((page) => page.RoomBlacklistRecordPage),
+  ),
+  withPage(row('hostHandleSearch', {}), () =>
+    import('../../room/settings/hostLog/HostHandlePages').then((page) => page.HostHandleSearch),
+  ),
+  withPage(row('roomHostAssistantPage', {}), () =>
+    import('../../room/settings/hostAssistant/RoomHostAssistantPage').then(
+      (page) => page.RoomHostAssistantPage,
+    ),
+  ),
+  withPage(row('roomHostSetWelcomePage', {}), () =>
+    import('../../room/settings/hostAssistant/RoomHostAssistantPage').then(
+      (page) => page.RoomHostSetWelcomePage,
+    ),
   ),
 ];

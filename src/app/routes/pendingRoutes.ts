@@ -1,11 +1,7 @@
 import {
   asText,
-  boolean,
   integer,
-  list,
-  listOf,
   optional,
-  optionalBoolean,
   optionalCallback,
   optionalText,
   record,
@@ -23,27 +19,6 @@ import { row, type RouteRow } from './routeRow';
  */
 export const pendingRoutes: readonly RouteRow[] = [
   // Room page.
-
-  // Room settings and host tools.
-  row('roomScanBgmPage', {}),
-  row('roomSetPage', {}),
-  row('roomNicknameSetPage', {}),
-  row('roomTagsSetPage', {}),
-  row('roomBorderSetPage', {}),
-  row('roomBackgroundSetPage', {}),
-  row('roomManagerSetPage', {}),
-  row('roomNoticeSetPage', {}),
-  row('roomWelcomeInfoSetPage', {}),
-  row('setHostPage', {}),
-  row('hostHandleListPage', {}),
-  row('roomInfoSetPage', {}),
-  row('roomCatonOptimizePage', {}),
-  row('roomBlacklistPage', {}),
-  row('roomDataPage', {}),
-  row('roomBlacklistRecordPage', {}),
-  row('hostHandleSearch', {}),
-  row('roomHostAssistantPage', {}),
-  row('roomHostSetWelcomePage', {}),
 
   // Room PK and party games.
   row('roomPkRank', {}),
@@ -67,21 +42,8 @@ export const pendingRoutes: readonly RouteRow[] = [
   }),
 
   // User homepage and profile editing.
-  row('userhomepage', { uid: asText, isChat: asText, isFlollow: optionalBoolean }),
-  row('editInfoPage', {}),
-  row('editInfoNicknamePage', { nickname: asText }),
-  row('editInfoQqPage', { qq: asText }),
-  row('editInfoProfessionPage', { profession: asText }),
-  row('editInfoInterestPage', { interestAll: listOf(record('InterestLabelConf')), interestSelect: list }),
-  row('userGuardianPage', { uid: asText }),
-  row('riskControlSheet', {}, { kind: 'transparentBarrier' }),
 
   // Gift wall and medal wall.
-  row('giftWallPage', { uid: asText }),
-  row('medalWallPage', { userInfo: record('UserinfoModel') }),
-  row('medalDetailPage', { medalList: record('MedalWallListModel'), index: integer }),
-  row('medalRankPage', {}),
-  row('tuJianDetailsPage', { isSelf: boolean, giftMapModel: record('GiftMapModel'), type: asText }),
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
 

@@ -1,14 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceService, type DevicePermission } from '../../base/deviceChecks';
 import { ToastCenter } from '../../base/ToastCenter';
+import { AppChannelController } from '../../bridge/AppChannelController';
+import { put } from '../../platform/services';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import type * as FeedRequestModule from '../feedRequest';
 import type { FeedReply } from '../feedRequest';
 import { FabuDynamicVC, type ComposerArguments } from './FabuDynamicVC';
 
-const request = vi.hoisted(() => vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>());
-vi.mock('../feedRequest', async (original) => ({ ...(await original<typeof FeedRequestModule>()), feedRequest: request }));
+const request = vi.hoisted(() =>
+  vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>(),
+);
+vi.mock('../feedRequest', async (original) => ({
+  ...(await original<typeof FeedRequestModule>()),
+  feedRequest: request,
+}));
 
 beforeEach(() => {
   installWidgetServices();
@@ -56,5 +68,107 @@ describe('the composer page', () => {
     await opened({ topic_id: '3' });
     await screen.findByRole('textbox', { name: '动态内容' });
     expect(screen.queryByRole('button', { name: /移除话题/ })).toBeNull();
+  });
+});
+
+describe('the composer voice and location', () => {
+  function fakeDevice(granted: Partial<Record<DevicePermission, boolean>>) {
+    const device = {
+      requestPermission: vi.fn(async (asked: readonly DevicePermission[]) =>
+        Object.fromEntries(asked.map((name) => [name, granted[name] === true])),
+      ),
+      permissionStatus: vi.fn(async (name: DevicePermission) =>
+        granted[name] === true ? 'granted' : 'denied',
+      ),
+      openAppSettings: vi.fn(async () => undefined),
+    };
+    put(DeviceService, device as unknown as DeviceService);
+    return device;
+  }
+
+  it('a refused microphone asks for the settings; a granted one opens the panel and loads the skins', async () => {
+    const device = fakeDevice({ microphone: false });
+    await opened();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+    await screen.findByRole('dialog', { name: '麦克风权限未开启' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '去设置' })));
+    expect(device.openAppSettings).toHaveBeenCalled();
+
+    fakeDevice({ microphone: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+    expect(request).toHaveBeenCalledWith('/pw/app/api/v4/snsAudioConfig.json', {});
+    expect(screen.getByRole('button', { name: '关闭录音' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点击开始' })).toBeTruthy();
+    // An idle panel closes on the next tap of the recording button.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+    expect(screen.queryByRole('button', { name: '关闭录音' })).toBeNull();
+  });
+
+  it('a refused location asks for the settings; a found one shows the province and city', async () => {
+    fakeDevice({ location: false });
+    const channels = put(AppChannelController, new AppChannelController());
+    const reply = vi.spyOn(channels.locationButton, 'getLocationData');
+    reply.mockResolvedValue(JSON.stringify({ lat: 30.2, lng: 120.1, province: '浙江省', city: '杭州市' }));
+    await opened();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取定位' })));
+    await screen.findByRole('dialog', { name: '定位权限未开启' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+
+    fakeDevice({ location: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取定位' })));
+    expect(await screen.findByRole('button', { name: '浙江省杭州市' })).toBeTruthy();
+  });
+});
+
+describe('the composer voice clip', () => {
+  it('takes a finished take over as a chip of its whole seconds, plays it, and deletes it after asking', async () => {
+    const clock = { seconds: 0 };
+    const device = {
+      requestPermission: vi.fn(async (asked: readonly DevicePermission[]) =>
+        Object.fromEntries(asked.map((name) => [name, true])),
+      ),
+      startRecording: vi.fn(async () => undefined),
+      recordingProgress: vi.fn(async () => ({ seconds: clock.seconds, level: 0 })),
+      stopRecording: vi.fn(async () => ({ path: '/media/device/1/take.wav', seconds: clock.seconds })),
+      fileExists: vi.fn(async () => true),
+    };
+    put(DeviceService, device as unknown as DeviceService);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    request.mockImplementation(async (path) =>
+      path === '/pw/app/api/v4/snsAudioConfig.json'
+        ? {
+            ok: true,
+            message: '',
+            data: { audio_max_time: 60, audio_status: 1, sns_privilege_list: [], resource_list: [] },
+          }
+        : { ok: true, message: '', data: { data: [] } },
+    );
+    await opened();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击开始' })));
+      clock.seconds = 12.4;
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击结束录音' })));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
+      await act(async () => vi.advanceTimersByTimeAsync(400));
+      expect(screen.getByText("12'")).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '关闭录音' })).toBeNull();
+      expect(screen.getByRole('button', { name: /发布/ }).getAttribute('aria-disabled')).toBe('false');
+
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '录音' })));
+      expect(ToastCenter.llShowToast).toHaveBeenCalledWith('最多添加1个音频哦~');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '播放录音' })));
+      expect(play).toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
+
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除音频' })));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+      expect(screen.queryByText("12'")).toBeNull();
+      expect(screen.getByRole('button', { name: /发布/ }).getAttribute('aria-disabled')).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

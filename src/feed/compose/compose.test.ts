@@ -2,10 +2,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../../base/ToastCenter';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import type { FeedReply } from '../feedRequest';
-import { mediaRefusal, openingMedia, withoutPhoto, withPhotos } from './FabuDynamicVC';
+import type { LocationValue } from '../../widgets/location/KivLocationButton';
+import {
+  clipOf,
+  locationOf,
+  mediaRefusal,
+  noLocation,
+  openingMedia,
+  withoutPhoto,
+  withPhotos,
+  type PostLocation,
+} from './FabuDynamicVC';
 import { firstGraphemes, limitPostText, type TextEdit } from './postText';
-import { baseParams, canPublish, imgsPathJsonStr, publishPost, type PostDraft, type PublishPorts } from './publishPost';
+import { AppChannelController } from '../../bridge/AppChannelController';
+import { put } from '../../platform/services';
+import {
+  baseParams,
+  canPublish,
+  conversionTimeoutMs,
+  hostPublishPorts,
+  imgsPathJsonStr,
+  publishPost,
+  type PostDraft,
+  type PublishPorts,
+} from './publishPost';
 import { topicChoicesOf } from './topics';
+import { chooseSkin, DynamicAudioSkinModel } from './voiceSkins';
 
 beforeEach(() => {
   installWidgetServices();
@@ -52,11 +74,16 @@ const draft = (changes: Partial<PostDraft> = {}): PostDraft => ({
   topicId: undefined,
   imagePaths: [],
   videoPath: '',
+  audioPath: '',
+  audioTime: 0,
+  privilegeId: '',
   address: '',
   long: '',
   lat: '',
   ...changes,
 });
+
+const voice: Partial<PostDraft> = { kind: '4', audioPath: '/d/7.wav', audioTime: 6, privilegeId: '12' };
 
 describe('the publish request', () => {
   it.each([
@@ -81,6 +108,28 @@ describe('the publish request', () => {
     expect(ports.sent[0]).toMatchObject({ type: '3', videoPath: '/d/v.mp4', video_path: 'srv/v.mp4', video_upload_type: '1' });
   });
 
+  it('a voice post carries its length as a number, the uploaded MP3 and the skin', async () => {
+    const uploaded: string[][] = [];
+    const ports = fakePorts({ upAudios: async (paths) => (uploaded.push([...paths]), { allPaths: ['srv/7.mp3'] }) });
+    expect(await publishPost(draft({ ...voice, text: '' }), ports)).toBe('published');
+    expect(uploaded).toEqual([['/d/7.mp3']]);
+    expect(ports.sent[0]).toMatchObject({ type: '4', content: '', audio_time: 6, audio_path: 'srv/7.mp3', privilege_id: '12' });
+    expect(ToastCenter.llShow).toHaveBeenCalledWith('loading...');
+  });
+
+  it('a conversion that never answers ends the attempt after 10 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const channels = put(AppChannelController, new AppChannelController());
+      vi.spyOn(channels.audioChangeHelper, 'invokeMethod').mockReturnValue(new Promise(() => undefined));
+      const converted = hostPublishPorts().convertToMp3('/d/7.wav');
+      vi.advanceTimersByTime(conversionTimeoutMs);
+      await expect(converted).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the publish rule wants text or media', () => {
     expect(canPublish(draft({ text: '  ' }))).toBe(false);
     expect(canPublish(draft({ text: '', imagePaths: ['/p.png'] }))).toBe(true);
@@ -94,6 +143,8 @@ function fakePorts(changes: Partial<PublishPorts> = {}, reply: FeedReply = { ok:
     sent,
     upImages: async () => ({ allPaths: 'srv/1.png', w: '10', h: '20' }),
     upVideo: async () => ({}),
+    convertToMp3: async (path) => path.replace('.wav', '.mp3'),
+    upAudios: async () => ({ allPaths: ['srv/7.mp3'] }),
     send: async (params) => {
       sent.push(params);
       return reply;
@@ -106,6 +157,10 @@ describe('publishing', () => {
   it.each<[string, Partial<PostDraft>, Partial<PublishPorts>, FeedReply | undefined, string, string | undefined]>([
     ['photo post without photos', { kind: '2' }, {}, undefined, 'refused', '图片数据有误'],
     ['video post without a video', { kind: '3' }, {}, undefined, 'refused', '视频数据有误'],
+    ['voice post without a skin', { ...voice, privilegeId: '' }, {}, undefined, 'refused', '录音数据有误'],
+    ['voice post of no length', { ...voice, audioTime: 0 }, {}, undefined, 'refused', '录音数据有误'],
+    ['conversion without an MP3', voice, { convertToMp3: async () => undefined }, undefined, 'failed', '上传失败'],
+    ['voice reply without a first path', voice, { upAudios: async () => ({ allPaths: [] }) }, undefined, 'failed', '上传失败'],
     ['photo reply without its texts', { kind: '2', imagePaths: ['/a'] }, { upImages: async () => ({ allPaths: 'x' }) }, undefined, 'failed', '上传失败'],
     ['upload the host failed itself (shown by the host)', { kind: '2', imagePaths: ['/a'] }, { upImages: async () => ({}) }, undefined, 'failed', undefined],
     ['video reply with an empty first path', { kind: '3', videoPath: '/v' }, { upVideo: async () => ({ paths: [''] }) }, undefined, 'failed', '上传失败'],
@@ -172,5 +227,51 @@ describe('the topic list', () => {
     const data = { data: [{ id: 1, topic_name: '旅行' }, { id: null, topic_name: 'x' }, { id: '', topic_name: 'y' }, { id: 3, topic_name: '晚霞' }] };
     expect(topicChoicesOf(data)?.map((topic) => topic.id)).toEqual(['1', '3']);
     expect(topicChoicesOf({ data: 'nope' })).toBeUndefined();
+  });
+});
+
+describe('the voice skins', () => {
+  const skin = (privilege_id: number, lock_status: number, path = `p${privilege_id}`) => ({
+    privilege_name: 'n',
+    lock_status,
+    privilege_id,
+    privilege_alias: `a${privilege_id}`,
+    path,
+  });
+  const reply = (list: unknown[]) => ({ audio_max_time: 60, audio_status: 1, sns_privilege_list: list, resource_list: [] });
+
+  it.each<[string, ReturnType<typeof skin>[], string]>([
+    ['a locked first entry gives way to the usable second', [skin(11, 1), skin(12, 0)], '12'],
+    ['of two usable entries the first wins', [skin(12, 0), skin(13, 0)], '12'],
+    ['a usable entry without a path gives way to a later usable one', [skin(12, 0, ''), skin(13, 0)], '13'],
+    ['no usable entry chooses none', [skin(11, 1)], ''],
+  ])('%s', (_case, list, id) => {
+    expect(chooseSkin(DynamicAudioSkinModel.fromJson(reply(list)).sns_privilege_list ?? []).privilegeId).toBe(id);
+  });
+
+  it('keeps its choice once made, and a "lock_status" given as text fails the whole reply', () => {
+    const first = chooseSkin(DynamicAudioSkinModel.fromJson(reply([skin(12, 0)])).sns_privilege_list ?? []);
+    expect(chooseSkin(DynamicAudioSkinModel.fromJson(reply([skin(13, 0)])).sns_privilege_list ?? [], first)).toBe(first);
+    expect(() => DynamicAudioSkinModel.fromJson(reply([{ ...skin(12, 0), lock_status: '0' }]))).toThrow(/lock_status/);
+  });
+});
+
+describe('the location and the clip the composer keeps', () => {
+  it.each<[string, LocationValue, PostLocation]>([
+    ['no position', null, noLocation],
+    ['a refused permission', { code: -1, msg: '位置信息权限未开启' }, noLocation],
+    ['a position', { lat: 30.5, lng: '120.1', province: '浙江省', city: '杭州市' }, { address: '浙江省杭州市', long: '120.1', lat: '30.5' }],
+    ['a position without a province', { lat: 1, lng: 2, city: '杭州市' }, { address: '杭州市', long: '2', lat: '1' }],
+  ])('%s', (_case, value, expected) => {
+    expect(locationOf(value)).toEqual(expected);
+  });
+
+  it('holds a take of "12.0" as 12 seconds and refuses a second clip', () => {
+    const clip = clipOf({ path: '/t.wav', duration: '12.0' });
+    expect(clip).toEqual({ path: '/t.wav', seconds: 12 });
+    const held = { kind: '4' as const, photos: [], video: undefined, audio: clip };
+    expect(mediaRefusal(held, '4')).toBe('最多添加1个音频哦~');
+    expect(mediaRefusal(held, '2')).toBe('只能添加一种媒体类型哦~');
+    expect(canPublish(draft({ text: '', audioPath: '/t.wav' }))).toBe(true);
   });
 });

@@ -6,8 +6,8 @@ import { feedRequest, type FeedReply } from '../feedRequest';
 
 export const publishPath = '/pw/app/api/v3/pushSns.json';
 
-/** The post kind: empty for a text post, "2" photos, "3" a video. */
-export type PostKind = '' | '2' | '3';
+/** The post kind: empty for a text post, "2" photos, "3" a video, "4" a voice clip. */
+export type PostKind = '' | '2' | '3' | '4';
 
 /** Everything the composer holds of a post when publish is tapped. */
 export interface PostDraft {
@@ -18,6 +18,11 @@ export interface PostDraft {
   readonly topicId: string | undefined;
   readonly imagePaths: readonly string[];
   readonly videoPath: string;
+  readonly audioPath: string;
+  /** The clip's whole seconds. */
+  readonly audioTime: number;
+  /** The voice skin's id; empty when no skin was chosen. */
+  readonly privilegeId: string;
   readonly address: string;
   readonly long: string;
   readonly lat: string;
@@ -30,13 +35,15 @@ export function topicTag(name: string): string {
 }
 
 /** Whether the publish button works: some text or some media. */
-export function canPublish(draft: Pick<PostDraft, 'text' | 'imagePaths' | 'videoPath'>): boolean {
-  return draft.text.trim() !== '' || draft.imagePaths.length > 0 || draft.videoPath !== '';
+export function canPublish(draft: Pick<PostDraft, 'text' | 'imagePaths' | 'videoPath' | 'audioPath'>): boolean {
+  return draft.text.trim() !== '' || draft.imagePaths.length > 0 || draft.videoPath !== '' || draft.audioPath !== '';
 }
 
+type Params = Record<string, string | number>;
+
 /** The request's keys every kind sends. Each attempt builds its own map from the draft. */
-export function baseParams(draft: PostDraft): Record<string, string> {
-  const params: Record<string, string> = {
+export function baseParams(draft: PostDraft): Params {
+  const params: Params = {
     type: draft.kind,
     address: draft.address,
     long: draft.long,
@@ -70,11 +77,42 @@ export function firstVideoPath(reply: JsonMap): string | undefined {
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
+/** The first uploaded clip address of an upload reply, by its text form. */
+export function firstAudioPath(reply: JsonMap): string | undefined {
+  const paths = reply.allPaths;
+  const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
+  const path = typeof first === 'string' ? first : typeof first === 'number' ? String(first) : '';
+  return path === '' ? undefined : path;
+}
+
 /** The host and server calls publishing makes; replaced in tests. */
 export interface PublishPorts {
   upImages(paths: readonly string[]): Promise<JsonMap>;
   upVideo(path: string): Promise<JsonMap>;
+  /** The MP3 the host made of a recording; undefined when it answered none in time. */
+  convertToMp3(path: string): Promise<string | undefined>;
+  upAudios(paths: readonly string[]): Promise<JsonMap>;
   send(params: JsonMap): Promise<FeedReply>;
+}
+
+/** How long a conversion may take before the attempt gives up. */
+export const conversionTimeoutMs = 10_000;
+
+/** Asks the host for the MP3 of a recording; a conversion that never answers ends after 10 s. */
+function hostConversion(path: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), conversionTimeoutMs);
+    const done = (mp3Path: string | undefined): void => {
+      clearTimeout(timer);
+      resolve(mp3Path);
+    };
+    channelManager()
+      .audioChangeHelper.invokeMethod({ path }, (_message, mp3Path) => done(mp3Path))
+      .then(
+        () => done(undefined),
+        () => done(undefined),
+      );
+  });
 }
 
 export function hostPublishPorts(): PublishPorts {
@@ -83,6 +121,8 @@ export function hostPublishPorts(): PublishPorts {
   return {
     upImages: (paths) => network().upImages(paths, ignore),
     upVideo: (path) => network().upVideo(path, ignore),
+    convertToMp3: hostConversion,
+    upAudios: (paths) => network().upAudios(paths, ignore),
     send: (params) => feedRequest(publishPath, params),
   };
 }
@@ -101,22 +141,31 @@ function uploadFailure(reply: JsonMap): string {
 /** The request map with the uploaded media, or the text to show when the upload failed. */
 async function uploadedParams(
   draft: PostDraft,
-  params: Record<string, string>,
+  params: Params,
   ports: PublishPorts,
-): Promise<Record<string, string> | { failure: string }> {
+): Promise<{ params: Params } | { failure: string }> {
   if (draft.kind === '2') {
     const reply = await ports.upImages(draft.imagePaths);
     const imgs = imgsPathJsonStr(reply);
-    return imgs === undefined ? { failure: uploadFailure(reply) } : { ...params, imgs_path: imgs };
+    return imgs === undefined ? { failure: uploadFailure(reply) } : { params: { ...params, imgs_path: imgs } };
   }
   if (draft.kind === '3') {
     const reply = await ports.upVideo(draft.videoPath);
     const path = firstVideoPath(reply);
     return path === undefined
       ? { failure: uploadFailure(reply) }
-      : { ...params, video_path: path, video_upload_type: '1' };
+      : { params: { ...params, video_path: path, video_upload_type: '1' } };
   }
-  return params;
+  if (draft.kind === '4') {
+    const mp3Path = await ports.convertToMp3(draft.audioPath);
+    if (mp3Path === undefined || mp3Path === '') return { failure: '上传失败' };
+    const reply = await ports.upAudios([mp3Path]);
+    const path = firstAudioPath(reply);
+    return path === undefined
+      ? { failure: uploadFailure(reply) }
+      : { params: { ...params, audio_time: draft.audioTime, audio_path: path, privilege_id: draft.privilegeId } };
+  }
+  return { params };
 }
 
 /**
@@ -132,19 +181,23 @@ export async function publishPost(draft: PostDraft, ports: PublishPorts = hostPu
     toast('视频数据有误');
     return 'refused';
   }
+  if (draft.kind === '4' && (draft.audioPath === '' || draft.audioTime === 0 || draft.privilegeId === '')) {
+    toast('录音数据有误');
+    return 'refused';
+  }
   const media = draft.kind !== '';
   const lock = NavigatorLock.acquire(media ? 10 : 5);
   if (lock === undefined) return 'refused';
   try {
-    if (media) ToastCenter.llShow('正在上传~');
-    const params = await uploadedParams(draft, baseParams(draft), ports);
-    if ('failure' in params) {
+    if (media) ToastCenter.llShow(draft.kind === '4' ? 'loading...' : '正在上传~');
+    const uploaded = await uploadedParams(draft, baseParams(draft), ports);
+    if ('failure' in uploaded) {
       ToastCenter.llDismiss();
-      toast(params.failure);
+      toast(uploaded.failure);
       return 'failed';
     }
     if (media) ToastCenter.llShow('上传成功,正在发布~');
-    const reply = await ports.send(params);
+    const reply = await ports.send(uploaded.params);
     ToastCenter.llDismiss();
     if (reply.ok) return 'published';
     toast(reply.message === '' ? '发布失败' : reply.message);

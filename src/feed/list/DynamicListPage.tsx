@@ -5,7 +5,7 @@ import { PostCell } from '../cells/PostCell';
 import { feedPaths } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { openPostDetail, openTopic } from '../feedNavigation';
-import { location_util } from '../location_util';
+import { location_util } from '../../widgets/location/location_util';
 import type { DynamicTagModel, dymin_model } from '../model/dyminModel';
 import type { VoteSide } from '../voteBar';
 import { postKey, postPageLoader } from './postListLoader';
@@ -34,9 +34,9 @@ export function DynamicListPage({ category }: { category: DynamicTagModel }): Re
     () =>
       new Promise<void>((resolve) => {
         if (cateId !== nearbyCategory) return resolve();
-        new location_util().locating((_status, found, message) => {
+        void new location_util().locating(true, (_status, found, message) => {
           if (message !== undefined) void ToastCenter.llShowToast(message);
-          if (found) Object.assign(position, { lat: String(found.latitude), long: String(found.longitude) });
+          if (found) Object.assign(position, { lat: String(found.lat), long: String(found.lng) });
           resolve();
         });
       }),

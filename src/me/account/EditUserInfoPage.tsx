@@ -12,9 +12,8 @@ import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import { request, showFailure, type MeServices } from '../meServices';
 import { routeNames } from '../routeNames';
+import { editInfoPath } from '../editInfo/editInfoRequests';
 import styles from './account.module.css';
-
-export const editInfoPath = '/pw/app/api/v2/editInfo.json';
 
 /** Saves one field of the signed-in user's profile. */
 export async function editInfo(
@@ -30,11 +29,10 @@ export async function editInfo(
 }
 
 /**
- * Takes a photo or picks one from the gallery, cropped, has the host upload it and saves it as
- * the avatar. Answers the saved address, or undefined when nothing was saved or the new avatar
- * waits for review (the review notice then shows).
+ * Takes a photo or picks one from the gallery, cropped, and has the host upload it. Answers the
+ * uploaded address, or undefined (after its toast) when nothing was picked or uploaded.
  */
-export async function changeAvatar(
+export async function pickAndUploadAvatar(
   services: MeServices,
   source: 'camera' | 'gallery',
 ): Promise<string | undefined> {
@@ -59,6 +57,19 @@ export async function changeAvatar(
     services.toast('上传失败');
     return undefined;
   }
+  return address;
+}
+
+/**
+ * Picks and uploads a new avatar and saves it. Answers the saved address, or undefined when
+ * nothing was saved or the new avatar waits for review (the review notice then shows).
+ */
+export async function changeAvatar(
+  services: MeServices,
+  source: 'camera' | 'gallery',
+): Promise<string | undefined> {
+  const address = await pickAndUploadAvatar(services, source);
+  if (address === undefined) return undefined;
   if (!(await editInfo(services, 'avatar', address))) return undefined;
   const profile = await services.userInfo.allUserInfo();
   if (profile.isPlaymate) {

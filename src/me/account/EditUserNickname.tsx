@@ -6,7 +6,7 @@ import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { editInfo } from './EditUserInfoPage';
-import { limitGraphemes } from './textLimit';
+import { limitGraphemes } from '../../base/graphemes';
 import styles from './account.module.css';
 
 export const nicknameLimit = 8;

@@ -7,7 +7,7 @@ import { renderMePage, settle } from '../testing/renderMePage';
 import { EditUserInfoPage } from './EditUserInfoPage';
 import { EditUserNickname } from './EditUserNickname';
 import { RealNameAlert, replaceDelayMs } from './RealNameAlert';
-import { graphemeCount, limitGraphemes } from './textLimit';
+import { graphemeCount, limitGraphemes } from '../../base/graphemes';
 import { VersionInfoPage } from './VersionInfoPage';
 
 afterEach(() => removeWidgetServices());

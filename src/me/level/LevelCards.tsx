@@ -5,7 +5,7 @@ import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { MyPreviewInfoModel } from '../PrivacyModels';
 import { gridRows, levelStanding, type Ladder, type UserLevelData } from './levelLadder';
-import { NobleLevelView } from './NobleLevelView';
+import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import styles from './levelPage.module.css';
 
 /** The head card: avatar, nickname and badge, the bar towards the next level and its text. */

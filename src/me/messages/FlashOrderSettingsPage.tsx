@@ -4,7 +4,7 @@ import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import page from '../common/mePage.module.css';
-import { SwitchView } from '../common/SwitchView';
+import { SwitchView } from '../../widgets/common/SwitchView';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, request, type MeServices } from '../meServices';
 import { ConversionFlashListSettingModel } from './messageModels';

@@ -2,7 +2,7 @@ import { belowStatusBar } from '../common/pageFrame';
 import { useState, type ReactNode } from 'react';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import page from '../common/mePage.module.css';
-import { SwitchView } from '../common/SwitchView';
+import { SwitchView } from '../../widgets/common/SwitchView';
 import { useMeServices } from '../common/useMeServices';
 import { showFailure, type MeServices } from '../meServices';
 import { setHideOption } from '../PrivacyModels';

@@ -6,7 +6,7 @@ import { any, record, recordList, required } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { CustomExtenedImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
-import { SwitchView } from '../common/SwitchView';
+import { SwitchView } from '../../widgets/common/SwitchView';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, request, type MeServices } from '../meServices';
 import { isOn } from '../PrivacyModels';

@@ -7,7 +7,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ll } from '../../base/pixels';
 import page from '../common/mePage.module.css';
-import { SwitchView } from '../common/SwitchView';
+import { SwitchView } from '../../widgets/common/SwitchView';
 import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';

@@ -4,7 +4,7 @@ import { useAppLifecycle } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import page from '../common/mePage.module.css';
-import { SwitchView } from '../common/SwitchView';
+import { SwitchView } from '../../widgets/common/SwitchView';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import styles from './privacy.module.css';

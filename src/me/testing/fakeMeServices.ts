@@ -49,9 +49,12 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     const handler = handlers[path];
     if (!handler) throw new Error(`no fake reply for ${path}`);
     const reply = await handler(params);
-    if ('code' in reply) failure(reply.code, reply.msg, undefined);
-    else success(reply.msg ?? '', reply.data);
-    return {};
+    if ('code' in reply) {
+      failure(reply.code, reply.msg, undefined);
+      return { code: reply.code, msg: reply.msg };
+    }
+    success(reply.msg ?? '', reply.data);
+    return { code: 1, msg: reply.msg ?? '', data: reply.data } as JsonMap;
   };
   const device: DeviceService = {
     checkNetwork: () => Promise.resolve('wifi'),
@@ -67,6 +70,10 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     openAppSettings: vi.fn(() => Promise.resolve()),
     pickMedia: vi.fn(() => Promise.resolve([])),
     packageInfo: vi.fn(() => Promise.resolve({ appName: 'Velora', version: '2.3.1' })),
+    fileExists: vi.fn(() => Promise.resolve(false)),
+    startRecording: vi.fn(() => Promise.reject(new Error('no recorder here'))),
+    recordingProgress: vi.fn(() => Promise.reject(new Error('no recorder here'))),
+    stopRecording: vi.fn(() => Promise.reject(new Error('no recorder here'))),
   };
   const services: MeServices = {
     network: {
@@ -110,7 +117,7 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     },
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
-    acquireLock: vi.fn(() => ({}) as ReturnType<MeServices['acquireLock']>),
+    acquireLock: vi.fn(() => ({ release: vi.fn() }) as unknown as ReturnType<MeServices['acquireLock']>),
   };
   return { services, sent, toasts, pushes, store, device, permissions };
 }

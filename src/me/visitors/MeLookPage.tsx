@@ -8,7 +8,7 @@ import { NoDataView } from '../../widgets/common/NoDataView';
 import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
-import { NobleLevelView } from '../level/NobleLevelView';
+import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { request, type MeServices } from '../meServices';
 import { openHomepage } from '../routeNames';
 import styles from './visitors.module.css';

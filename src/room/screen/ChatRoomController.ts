@@ -26,6 +26,7 @@ import { MoreMenuFeature } from './footBar/MoreMenuFeature';
 import { roomMoreMenuOutlets } from '../sheets/more/moreMenuOutlets';
 import { roomMoreMenuView } from '../sheets/more/RoomHandleMenuView';
 import { GameTypeMenu } from './GameTypeMenu';
+import { RoomHostTools } from '../settings/RoomHostTools';
 import { UpWidgetType } from './UpWidgetType';
 
 type Queue = (NewAuditionMember | null)[];
@@ -83,6 +84,8 @@ export class ChatRoomController extends Controller {
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
   /** The foot bar's more button and the menu's room operations. */
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
+  /** The settings tools the card and the more menu open: manager rights, warnings, gift record. */
+  readonly hostTools = new RoomHostTools(this.seatFeatures.plugins);
   /** The host's background-music player. */
   readonly music = new RoomMusicFeature(
     () => this.data,
@@ -115,6 +118,7 @@ export class ChatRoomController extends Controller {
       this.footBar,
       this.moreMenu,
       this.music,
+      this.hostTools,
     ];
   }
 

@@ -146,25 +146,12 @@ export class AlertManager {
     });
   }
 
-  /** Asks before a recording is thrown away to record again; "确定" runs `sureHandle`. */
+  /** "确定重新录制?" over the given barrier, which a tap does not close; "确定" closes it, then confirms. */
   static show20230330StyleAlert(options: { barrierColor: string; sureHandle: () => void }): Promise<unknown> {
-    return SmartDialogCenter.llShowSmartDialog({
-      builder: (dialog) => (
-        <TwoButtonDialog
-          title="确定重新录制?"
-          cancel={{ label: '取消', onPress: () => dialog.close() }}
-          confirm={{
-            label: '确定',
-            onPress: () => {
-              dialog.close();
-              options.sureHandle();
-            },
-          }}
-        />
-      ),
-      barrierColor: options.barrierColor,
-      barrierDismissible: false,
-    });
+    return showAlert(
+      { title: '确定重新录制?', actions: [{ label: '取消' }, { label: '确定', onPress: options.sureHandle }] },
+      { barrierColor: options.barrierColor, barrierDismissible: false },
+    );
   }
 
   /** The room's risk notice: the server's message under "温馨提示", with the one button "我知道了". */

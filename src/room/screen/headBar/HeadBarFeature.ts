@@ -93,13 +93,16 @@ export class HeadBarFeature implements ChatRoomFeature {
     return this.controller.services.hub().dataManager;
   }
 
+  /** The room's avatar: as the room's edits keep it, else as the room information gave it. */
   get thumb(): string {
-    return llToStringNotNull(this.data.roomInfoModel?.thumb);
+    const edited = llToStringNotNull(this.data.roomModel?.thumbPath);
+    return edited !== '' ? edited : llToStringNotNull(this.data.roomInfoModel?.thumb);
   }
 
-  /** The room name; empty before the room information arrives. */
+  /** The room name, as the room's edits keep it; empty before the room information arrives. */
   get roomName(): string {
-    return llToStringNotNull(this.data.roomInfoModel?.room_name);
+    const edited = llToStringNotNull(this.data.roomModel?.roomName);
+    return edited !== '' ? edited : llToStringNotNull(this.data.roomInfoModel?.room_name);
   }
 
   get roomIdLine(): RoomIdLine {

@@ -27,6 +27,11 @@ export class DataManagerRoomPk {
   pkHotTaskModel: RoomPkHotTaskModel | undefined = undefined;
   /** 1 while the room refuses PK invitations. */
   notdisturbPk = 0;
+
+  /** Flips PK do-not-disturb after the server took the change: 0 becomes 1, anything else 0. */
+  changeNotdisturbPkValue(): void {
+    this.notdisturbPk = this.notdisturbPk === 0 ? 1 : 0;
+  }
   /** The other room whose voice channel this client has joined; empty when none. */
   mixedRoomId = '';
   /** A join of the other room's channel is under way. */

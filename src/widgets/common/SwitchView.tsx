@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import styles from './mePage.module.css';
+import styles from './SwitchView.module.css';
 
 export interface SwitchViewProps {
   /** Read by assistive technology and tests. */

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import rooms from '../fixtures/rooms.json';
+import user from '../fixtures/user.json';
+import { RoomBlacklistModel } from '../../src/room/settings/RoomBlacklistPage';
+import { answerApi, type ApiContext } from './apiHandlers';
+import { roomWorldOf } from './room/roomService';
+import type { SocketFrame } from './RoomSockets';
+import { decodeFixtures, StandInData } from './StandInData';
+
+const origin = 'http://127.0.0.1:5180';
+const owner = user.uid;
+
+function service(): {
+  context: ApiContext;
+  call: (path: string, params: Record<string, unknown>) => Promise<Record<string, unknown>>;
+} {
+  const context: ApiContext = {
+    data: new StandInData(decodeFixtures(user, rooms), origin),
+    origin,
+    uid: owner,
+  };
+  return {
+    context,
+    call: async (path, params) => ({ ...(await answerApi(`/pw/app/api/${path}`, params, context)) }),
+  };
+}
+
+describe('the stand-in room settings', () => {
+  it('fills the blacklist with a kick and ends the list on an empty third page', async () => {
+    const { call } = service();
+    for (let kick = 0; kick < 12; kick += 1)
+      await call('v4/kickRoom.json', { room_id: '200001', uid: String(300000 + kick), type: '2' });
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => call('v4/kickLog.json', { room_id: '200001', page })),
+    );
+    const rows = pages.map((reply) => (reply.data as { data: Record<string, unknown>[] }).data);
+    expect(rows.map((page) => page.length)).toEqual([10, 2, 0]);
+    expect(RoomBlacklistModel.fromJson(rows[0]?.[0] ?? {}).kick_type_title).toBe('1小时');
+    const kickId = String(rows[0]?.[0]?.kick_id);
+    expect((await call('v4/unkickRoom.json', { room_id: '200001', kick_id: kickId })).code).toBe(1);
+    const ended = await call('v4/unkickLog.json', { room_id: '200001', page: 1 });
+    expect((ended.data as { data: unknown[] }).data).toHaveLength(1);
+  });
+
+  it.each([
+    ['v4/kickLog.json', { room_id: '200001', page: '1' }],
+    ['v2/roomCompereOperateLog.json', { room_id: '200001', page: 1.5 }],
+    ['v3/setDirectWelcoming.json', { room_id: '200001', auto_welcome: '0' }],
+    ['v3/setDirectWelcoming.json', { room_id: '200001', auto_welcome: true }],
+  ])('refuses %s with %j', async (path, params) => {
+    const { call } = service();
+    expect((await call(path, params)).code).not.toBe(1);
+  });
+
+  it('keeps a rename in the room, which joins then carry', async () => {
+    const { call, context } = service();
+    await call('v2/editRoomInfo.json', { room_id: '200001', room_name: '新名字' });
+    expect(roomWorldOf(context.data).rooms.get('200001')?.roomInfo()).toMatchObject({ room_name: '新名字' });
+    expect((await call('v2/editRoomInfo.json', { room_id: '200002', room_name: 'x' })).code).not.toBe(1);
+  });
+
+  it('relays a room edit to every member and pushes a rights change to its manager', async () => {
+    const { call, context } = service();
+    const world = roomWorldOf(context.data);
+    const heard = new Map<string, SocketFrame[]>();
+    const join = (uid: string, id: number) => {
+      heard.set(uid, []);
+      const connection = { uid, id, send: (frame: SocketFrame) => heard.get(uid)?.push(frame) };
+      world.receive(connection, 'check_the_room', { room_id: '200001' });
+      world.admit('200001', uid);
+      return connection;
+    };
+    const ownerSocket = join(owner, 1);
+    join('100002', 2);
+    world.receive(ownerSocket, 'user_defined', {
+      child_action: 'change_room_info',
+      room_id: '200001',
+      changeRoomInfoType: 1,
+      roomName: '新',
+    });
+    expect(heard.get('100002')?.at(-1)).toEqual({
+      action: 'user_defined',
+      data: { child_action: 'change_room_info', room_id: '200001', changeRoomInfoType: 1, roomName: '新' },
+    });
+    await call('v4/manager/setAuth.json', {
+      room_id: '200001',
+      uid: '100002',
+      auth: 'kick_out,room_count_data',
+    });
+    expect(heard.get('100002')?.at(-1)).toEqual({
+      action: 'room_manager_set_auth',
+      data: { uid: '100002', auth: ['kick_out', 'room_count_data'] },
+    });
+  });
+});

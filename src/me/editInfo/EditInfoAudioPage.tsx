@@ -1,0 +1,186 @@
+import type { ReactNode } from 'react';
+import { PermissionUtils } from '../../base/PermissionUtils';
+import { ll } from '../../base/pixels';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
+import { llToInt, llToStringNotNull } from '../../base/Utils';
+import type { DialogHandle } from '../../platform/overlay';
+import { logError } from '../../platform/trace';
+import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { AlertManager } from '../../widgets/sheet/AlertManager';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { request, type MeServices } from '../meServices';
+import { reviewState, type PwAudio } from './editInfoModels';
+import { delMediaPath, uploadAudioPath } from './editInfoRequests';
+import styles from './editInfo.module.css';
+
+/** What the video upload needs of the host: the file's upload, answering its map or none. */
+export type UploadVideo = (path: string) => Promise<Record<string, unknown> | undefined>;
+
+export function hasVideo(pwAudio: PwAudio | undefined): boolean {
+  return (llToInt(llToStringNotNull(pwAudio?.id), true) ?? 0) >= 1;
+}
+
+/** The first uploaded path of an upload answer, or none when it names none. */
+export function uploadedPath(answer: Record<string, unknown>): string | undefined {
+  const paths = answer['paths'];
+  const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
+  const text = llToStringNotNull(first);
+  return text === '' ? undefined : text;
+}
+
+/** "选择操作": a video from the gallery (30 s at most) or recorded (15 s); hands over its path. */
+export function EditInfoAudioSelectPage({
+  sheet,
+  videoHandle,
+  services,
+}: {
+  sheet: DialogHandle;
+  videoHandle: (path: string) => void;
+  services: Pick<MeServices, 'device' | 'toast'>;
+}): ReactNode {
+  const pick = async (source: 'gallery' | 'camera'): Promise<void> => {
+    const allowed =
+      source === 'gallery'
+        ? await PermissionUtils.checkVideoPermission(services.device)
+        : await PermissionUtils.checkCameraPermission(services.device);
+    if (!allowed) {
+      services.toast(source === 'gallery' ? '存储空间权限未开启' : '摄像头权限未开启');
+      return;
+    }
+    const [picked] = await services.device.pickMedia({
+      kinds: ['video'],
+      source,
+      maxCount: 1,
+      maxSeconds: source === 'gallery' ? 30 : 15,
+    });
+    // A cancelled pick keeps the sheet.
+    if (picked === undefined) return;
+    videoHandle(picked.path);
+    sheet.close();
+  };
+  const run = (source: 'gallery' | 'camera'): void => {
+    pick(source).catch((error: unknown) => logError('the video was not picked', error));
+  };
+  return (
+    <div className={styles.sheet} style={{ height: `${ll(260)}px` }} role="dialog" aria-label="选择操作">
+      <b className={styles.sheetTitle}>选择操作</b>
+      <button type="button" className={styles.sheetRow} onClick={() => run('gallery')}>
+        从相册选
+      </button>
+      <button type="button" className={styles.sheetRow} onClick={() => run('camera')}>
+        录像
+      </button>
+      <div className={styles.band} />
+      <button type="button" className={styles.sheetRow} onClick={() => sheet.close()}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+async function playVideo(path: string): Promise<void> {
+  const { KivPhotoBrowser } = await import('../../widgets/photoBrowser/KivPhotoBrowser');
+  await SmartDialogCenter.llShowSmartDialog({
+    builder: (dialog) => (
+      <KivPhotoBrowser startIndex={0} items={[{ type: 'video', path }]} onClose={() => dialog.close()} />
+    ),
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+  });
+}
+
+/** "上传视频": the profile video's tile; add, play, or delete it on a long press. */
+export function EditInfoAudioPage({
+  pwAudio,
+  refreshHandle,
+  services,
+  uploadVideo,
+}: {
+  pwAudio: PwAudio | undefined;
+  refreshHandle: () => void;
+  services: MeServices;
+  uploadVideo: UploadVideo;
+}): ReactNode {
+  const present = hasVideo(pwAudio);
+  const upload = async (path: string): Promise<void> => {
+    const answer = await uploadVideo(path);
+    // A failed upload was shown by the host's own message.
+    if (answer === undefined) return;
+    const uploaded = uploadedPath(answer);
+    if (uploaded === undefined) {
+      services.toast('上传失败');
+      return;
+    }
+    const reply = await request(services, uploadAudioPath, { video_path: uploaded }, () => undefined);
+    if (reply.ok) refreshHandle();
+  };
+  const add = (): void => {
+    void RoomMenuHandle.showBootemSheetRoomMenu(
+      (sheet) => (
+        <EditInfoAudioSelectPage
+          sheet={sheet}
+          services={services}
+          videoHandle={(path) => {
+            upload(path).catch((error: unknown) => logError('the video was not uploaded', error));
+          }}
+        />
+      ),
+      { barrierColor: 'rgba(0, 0, 0, 0.5)' },
+    );
+  };
+  const remove = (): void => {
+    void AlertManager.showDialogAlertWith({
+      title: '删除视频',
+      sureHandle: () => {
+        void request(
+          services,
+          delMediaPath,
+          { id: llToStringNotNull(pwAudio?.id), type: '2' },
+          () => undefined,
+        ).then((reply) => {
+          if (reply.ok) refreshHandle();
+        });
+      },
+    });
+  };
+  const state = reviewState(pwAudio?.status);
+  return (
+    <section className={styles.photosPane} aria-label="视频">
+      <div className={styles.photosHeading}>
+        <b>上传视频</b>
+        <span className={styles.hint}>（视频审核成功后，才会展示在个人页）</span>
+      </div>
+      <button
+        type="button"
+        className={styles.photoCell}
+        style={{ width: `${ll(77)}px`, height: `${ll(77)}px`, marginBottom: `${ll(12)}px` }}
+        aria-label={present ? '播放视频' : '添加视频'}
+        onClick={() => (present ? void playVideo(llToStringNotNull(pwAudio?.path)) : add())}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          if (present) remove();
+        }}
+      >
+        {present ? (
+          <>
+            <CustomExtenedImage
+              url={llToStringNotNull(pwAudio?.thumb)}
+              fit="cover"
+              width={ll(77)}
+              height={ll(77)}
+              borderRadius={ll(12)}
+            />
+            <span className={styles.play}>
+              <QZImage asset="assets/me/edit_info_audio.png" width={ll(24)} height={ll(24)} />
+            </span>
+            {state !== 'approved' && (
+              <span className={styles.photoBadge}>{state === 'reviewing' ? '审核中' : '未通过'}</span>
+            )}
+          </>
+        ) : (
+          <QZImage asset="assets/me/edit_info_add.png" width={ll(32)} height={ll(32)} />
+        )}
+      </button>
+      <div className={styles.band} />
+    </section>
+  );
+}

@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
+import { logError } from '../../platform/trace';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { QZImage } from '../../widgets/image/QZImage';
+import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { dataMap, request } from '../meServices';
+import { openRoute } from '../routeNames';
+import { GiftTuJianListWidget } from './GiftTuJian';
+import { GiftWallListWidget } from './GiftWallListWidget';
+import { GiftWallModel } from './giftWallModels';
+import { barAlphaAt } from './giftWallRules';
+import { defaultGiftWallServices, type GiftWallServices } from './giftWallServices';
+import styles from './giftWall.module.css';
+
+export const giftWallPath = '/pw/app/api/v4/giftWall.json';
+
+type Kind = 1 | 2;
+
+function UserGiftInfoWidget({
+  model,
+  onRank,
+  onLevel,
+}: {
+  model: GiftWallModel | undefined;
+  onRank: () => void;
+  onLevel: () => void;
+}): ReactNode {
+  const text = (value: unknown): string => llToString(value, true);
+  const grade = text(model?.level_next_grade);
+  return (
+    <section
+      className={styles.userCard}
+      style={assetBackground('assets/me/giftwall/bg_visiting_card.png')}
+      aria-label="礼物墙主人"
+    >
+      <div className={styles.userRow}>
+        <QZImage
+          net={text(model?.avatar)}
+          shape="circle"
+          width={ll(56)}
+          height={ll(56)}
+          errorWidget={<span />}
+        />
+        <div className={styles.userLines}>
+          <span className={styles.userName}>
+            <b>{text(model?.nickname)}</b>
+            <QZImage
+              net={text(model?.level_thumb)}
+              width={ll(40)}
+              height={ll(18)}
+              fit="contain"
+              errorWidget={<span />}
+            />
+          </span>
+          <span className={styles.pills}>
+            <span className={styles.pill}>
+              已点亮{text(model?.lightup_num)}/{text(model?.gift_num)}
+            </span>
+            <button type="button" className={styles.pill} onClick={onRank}>
+              全网排行{text(model?.rank)}
+              <QZImage asset="assets/me/giftwall/giftwall_arrow.png" width={ll(10)} height={ll(10)} />
+            </button>
+          </span>
+        </div>
+      </div>
+      <div className={styles.goalBar}>
+        <span>
+          点亮{text(model?.diff_num)}个可获得
+          {llToIntNotNull(grade) > 0 && (
+            <QZImage
+              asset={`assets/me/giftwall/sml_${grade}.png`}
+              width={ll(30)}
+              height={ll(14)}
+              alt={grade}
+            />
+          )}
+          奖励
+        </span>
+        <button type="button" className={styles.linkButton} onClick={onLevel}>
+          去查看
+          <QZImage asset="assets/me/giftwall/giftwall_arrow.png" width={ll(10)} height={ll(10)} />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function GiftWeakInfoWidget({ model }: { model: GiftWallModel | undefined }): ReactNode {
+  const first = model?.week_rank_first?.[0];
+  return (
+    <section className={styles.week} aria-label="本周贡献之星">
+      <b>本周贡献之星</b>
+      <div className={styles.weekPanel} style={assetBackground('assets/me/giftwall/bg_gongxianzhixing.png')}>
+        {first === undefined ? (
+          <span className={styles.weekEmpty}>本周还未收到礼物～</span>
+        ) : (
+          <span className={styles.weekStar}>
+            <span
+              className={styles.weekAvatar}
+              style={assetBackground('assets/me/giftwall/head_bk_icon.png')}
+            >
+              <QZImage
+                net={llToStringNotNull(first.avatar)}
+                shape="circle"
+                width={ll(40)}
+                height={ll(40)}
+                errorWidget={<span />}
+              />
+            </span>
+            {llToStringNotNull(first.nickname)}
+          </span>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** A user's gift wall: the owner's card, the week's star, and the lit gifts and series by kind. */
+export function GiftWallPage({
+  uid,
+  services: given,
+}: {
+  uid: string;
+  services?: GiftWallServices;
+}): ReactNode {
+  const [services] = useState(() => given ?? defaultGiftWallServices());
+  const [kind, setKind] = useState<Kind>(1);
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [myUid, setMyUid] = useState<string>();
+  const [models, setModels] = useState<Partial<Record<Kind, GiftWallModel>>>({});
+  const [barAlpha, setBarAlpha] = useState(0);
+  const closed = useRef(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const getGiftWall = (wanted: Kind): void => {
+    void request(services, giftWallPath, { type: wanted === 1 ? 'receive' : 'send', uid }, (data) =>
+      GiftWallModel.fromJson(dataMap(data)),
+    ).then((reply) => {
+      // Each reply lands under the kind it was asked for.
+      if (!closed.current && reply.ok) setModels((held) => ({ ...held, [wanted]: reply.value }));
+    });
+  };
+
+  useEffect(() => {
+    closed.current = false;
+    services.userInfo
+      .allUserInfo()
+      .then((profile) => {
+        if (closed.current) return;
+        setMyUid(llToString(profile.uid, true));
+        getGiftWall(1);
+      })
+      .catch((error: unknown) => logError('the signed-in user was not read', error));
+    return () => {
+      closed.current = true;
+      clearTimeout(refreshTimer.current);
+    };
+    // The wall loads once for the uid it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeKind = (next: Kind): void => {
+    if (next === kind) return;
+    setKind(next);
+    if (models[next] === undefined) getGiftWall(next);
+  };
+  const refresh = (): void => {
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => getGiftWall(kind), 200);
+  };
+
+  const model = models[kind];
+  const own = myUid ?? '';
+  return (
+    <div
+      className={styles.page}
+      style={{ ...belowStatusBar(), ...assetBackground('assets/me/giftwall/gift_back_img.png') }}
+    >
+      <CustomerAppBar title="礼物墙" backgroundColor="transparent" foregroundColor="#ffffff" />
+      <div
+        className={styles.scroller}
+        onScroll={(event) => setBarAlpha((last) => barAlphaAt(event.currentTarget.scrollTop, last))}
+      >
+        <UserGiftInfoWidget
+          model={model}
+          onRank={() => openRoute(services, 'giftRankTabPage', { arguments: { uid } })}
+          onLevel={() => openRoute(services, 'giftLevelPage', { arguments: { uid, giftType: kind } })}
+        />
+        <GiftWeakInfoWidget model={model} />
+        <div className={styles.tabRow} style={{ background: `rgba(20, 24, 48, ${barAlpha / 255})` }}>
+          <TextTabBar
+            titles={['礼物墙', '礼物图鉴']}
+            selected={tab}
+            onSelect={(index) => setTab(index === 1 ? 1 : 0)}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabSelected}
+            marker={<WhiteTabMarker />}
+          />
+          <div
+            className={styles.switch}
+            style={assetBackground('assets/me/giftwall/switch_bg.png')}
+            role="radiogroup"
+            aria-label="收到或送出"
+          >
+            {([1, 2] as const).map((value) => (
+              <button
+                key={value}
+                type="button"
+                role="radio"
+                aria-checked={kind === value}
+                className={styles.switchHalf}
+                style={kind === value ? assetBackground('assets/me/giftwall/switch_on.png') : undefined}
+                onClick={() => changeKind(value)}
+              >
+                {value === 1 ? '收到' : '送出'}
+              </button>
+            ))}
+          </div>
+        </div>
+        {tab === 0 ? (
+          <GiftWallListWidget model={model} uid={uid} myUid={own} refresh={refresh} services={services} />
+        ) : (
+          <GiftTuJianListWidget model={model} uid={uid} myUid={own} type={String(kind)} services={services} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,567 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ll } from '../../base/pixels';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
+import { llToStringNotNull, utilsTool } from '../../base/Utils';
+import { usePageRoute, usePageVisibility } from '../../platform/navigation';
+import { logError } from '../../platform/trace';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { NobleLevelView } from '../../widgets/common/NobleLevelView';
+import { TextTabBar } from '../../widgets/common/TextTabBar';
+import { QZImage } from '../../widgets/image/QZImage';
+import { RectIndicator } from '../../widgets/indicator/RectIndicator';
+import { SliverFixedHeader } from '../../widgets/layout/SliverFixedHeader';
+import { TextScrollWidget } from '../../widgets/textScroll/TextScrollWidget';
+import { assetBackground } from '../common/pageFrame';
+import { dataMap, request } from '../meServices';
+import { showRiskControlSheet } from '../RiskControlSheet';
+import {
+  actionBarOf,
+  cardRoomMark,
+  countText,
+  headerPhotos,
+  isMale,
+  isPresent,
+  photoHeightShare,
+  shownRoom,
+  TipTicks,
+  titleAlphaAt,
+  titleRoomMark,
+} from './homepageRules';
+import { defaultHomepageServices, type HomepageServices } from './homepageServices';
+import { LiaoYiXiaDialog, liaoYiXiaDialogTag } from './LiaoYiXiaDialog';
+import { UserDtInfoList } from './UserDtInfoList';
+import { UserDtRepository } from './UserDtRepository';
+import { UserInfoTab } from './UserInfoTab';
+import { profileOf, UserinfoModel, type Pw_info, type Room_info } from './UserinfoModel';
+import styles from './homepage.module.css';
+
+export const homepageInfoPath = '/user/user_info/infoOfPwPage';
+export const followPath = '/ios/v1/follow.json';
+export const addBlockPath = '/ios/v2/addBlock.json';
+
+export interface UserHomepageProps {
+  uid: string;
+  /** "0": the posts tab shows the viewer's own posts. */
+  isChat: string;
+  /** Replaces the loaded "is_follow" when given. */
+  isFlollow?: boolean;
+  services?: HomepageServices;
+}
+
+const pageColor = '#181D28';
+
+function closeTip(): void {
+  SmartDialogCenter.llDismiss({ tag: liaoYiXiaDialogTag });
+}
+
+/** The room's thumbnail, turning once every 5 seconds. */
+function RotaHeaderImageWidget({ url }: { url: string }): ReactNode {
+  return (
+    <span className={styles.rotating}>
+      <QZImage net={url} shape="circle" width={ll(26)} height={ll(26)} fit="cover" errorWidget={<span />} />
+    </span>
+  );
+}
+
+function IdView({ profile }: { profile: Pw_info }): ReactNode {
+  const pretty = llToStringNotNull(profile.vip_uid);
+  if (pretty !== '' && pretty !== '0') {
+    return (
+      <span className={styles.prettyId} style={assetBackground('assets/vip/vip_liang_bg.webp')}>
+        {pretty}
+      </span>
+    );
+  }
+  return <span>ID {llToStringNotNull(profile.uid)}</span>;
+}
+
+function HeaderPhotos({
+  photos,
+  onOpen,
+}: {
+  photos: readonly string[];
+  onOpen: (index: number) => void;
+}): ReactNode {
+  const width = utilsTool().llWidth;
+  const height = width * photoHeightShare;
+  const [index, setIndex] = useState(0);
+  return (
+    <div className={styles.photos} style={{ height: `${height + utilsTool().llTopSafeHeight}px` }}>
+      <Swiper
+        allowTouchMove={false}
+        onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
+        className={styles.photoSwiper}
+      >
+        {photos.map((path, slide) => (
+          <SwiperSlide key={slide}>
+            <button
+              type="button"
+              className={styles.photoButton}
+              onClick={() => onOpen(slide)}
+              aria-label={`照片${slide + 1}`}
+            >
+              <QZImage net={path} width={width} height={height} fit="cover" errorWidget={<span />} />
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className={styles.photoShade} style={{ height: `${height}px` }} />
+      {photos.length >= 2 && (
+        <div className={styles.photoIndicator}>
+          <RectIndicator
+            currentIndex={index}
+            itemCount={photos.length}
+            normalColor="#ffffff4d"
+            selectedColor="#ffffff"
+            normalWidth={ll(5)}
+            selectedWidth={ll(8)}
+            itemHeight={ll(5)}
+            itemRadius={1.5}
+            itemMargin={3}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+async function openPhotoBrowser(photos: readonly string[], index: number): Promise<void> {
+  const { UserinfoPhotoBrowser } = await import('../../widgets/photoBrowser/UserinfoPhotoBrowser');
+  await SmartDialogCenter.llShowSmartDialog({
+    builder: (dialog) => (
+      <UserinfoPhotoBrowser
+        startIndex={index}
+        items={photos.map((path) => ({ type: 'image' as const, path }))}
+        onClose={() => dialog.close()}
+      />
+    ),
+    barrierColor: 'transparent',
+  });
+}
+
+/** Any user's homepage: photos, profile, counts, intro, room, the two tabs and the action bar. */
+export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHomepageProps): ReactNode {
+  const [services] = useState(() => given ?? defaultHomepageServices());
+  const { pop } = usePageRoute();
+  const [userInfo, setUserInfo] = useState<UserinfoModel>();
+  const [repository, setRepository] = useState<UserDtRepository>();
+  const [myUid, setMyUid] = useState('');
+  const [titleAlpha, setTitleAlpha] = useState<0 | 1>(0);
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  /** Set by a follow that the server took; the loaded model keeps the state it came with. */
+  const [followed, setFollowed] = useState(false);
+  const tipButton = useRef<HTMLButtonElement>(null);
+  const tipTimer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const closed = useRef(false);
+
+  const stopTip = (): void => {
+    closeTip();
+    clearInterval(tipTimer.current);
+    tipTimer.current = undefined;
+  };
+
+  useEffect(() => {
+    closed.current = false;
+    let created: UserDtRepository | undefined;
+    void services.userInfo
+      .allUserInfo()
+      .then((profile) => {
+        if (!closed.current) setMyUid(llToStringNotNull(profile.uid));
+      })
+      .catch((error: unknown) => logError('the signed-in user was not read', error));
+    void request(
+      services,
+      homepageInfoPath,
+      { pw_uid: uid, special: '', new_wall: '' },
+      (data) => UserinfoModel.fromJson(dataMap(data)),
+      { poseidon: true },
+    ).then((reply) => {
+      if (closed.current || !reply.ok) return;
+      if (isFlollow !== undefined) profileOf(reply.value).is_follow = isFlollow;
+      created = new UserDtRepository(services, uid);
+      setUserInfo(reply.value);
+      setRepository(created);
+      void created.refresh(true);
+    });
+    const ticks = new TipTicks();
+    tipTimer.current = setInterval(() => {
+      const step = ticks.tick();
+      if (step === 'close') stopTip();
+      else if (step === 'show' && tipButton.current !== null) {
+        SmartDialogCenter.llShowAttach(
+          tipButton.current,
+          <LiaoYiXiaDialog />,
+          'topCenter',
+          liaoYiXiaDialogTag,
+          {
+            bindPage: true,
+            usePenetrate: true,
+            barrierDismissible: false,
+          },
+        ).catch((error: unknown) => logError('the homepage tip did not show', error));
+      }
+    }, 1000);
+    return () => {
+      closed.current = true;
+      stopTip();
+      created?.close();
+    };
+    // The page asks once, for the uid it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePageVisibility({ onHide: stopTip });
+
+  if (userInfo === undefined) return <div className={styles.blank} style={{ background: pageColor }} />;
+
+  const profile = profileOf(userInfo);
+  const own = uid === myUid;
+  const photos = headerPhotos(userInfo.pw_img);
+  const room = shownRoom(userInfo.room_info);
+  const width = utilsTool().llWidth;
+  const photoHeight = width * photoHeightShare;
+  const actionBar = actionBarOf(own, followed || profile.is_follow);
+  const present = isPresent(profile);
+
+  const enterRoom = (target: Room_info): void => {
+    const roomType = llToStringNotNull(target.room_type);
+    if (roomType === '') return;
+    const id = llToStringNotNull(target.id);
+    if (services.currentRoomId() === id) {
+      pop();
+      return;
+    }
+    services.enterRoom(id, roomType).catch((error: unknown) => logError('the room was not entered', error));
+  };
+
+  const follow = async (): Promise<void> => {
+    if (!(await services.checkUserMobile())) return;
+    await new Promise((turn) => setTimeout(turn, 0));
+    const reply = await request(services, followPath, { followuid: uid, position: '2' }, () => undefined);
+    if (closed.current) return;
+    if (reply.ok) setFollowed(true);
+  };
+
+  const chat = async (): Promise<void> => {
+    const me = await services.userInfo.allUserInfo();
+    if (!(await services.checkUserMobile(me))) return;
+    if (!services.checkRealname(me)) return;
+    const avatar = llToStringNotNull(profile.avatar);
+    void services.push('ConversionDetail', {
+      arguments: {
+        userId: llToStringNotNull(profile.uid),
+        nickname: llToStringNotNull(profile.nickname),
+        avatarUrl: avatar === '' ? services.defaultAvatarUrl() : avatar,
+      },
+    });
+  };
+
+  const editMyInfo = async (): Promise<void> => {
+    if (!(await services.checkUserMobile())) return;
+    void services.push('editInfoPage', { withContainer: true });
+  };
+
+  const menu = (): void => {
+    showRiskControlSheet((choice) => {
+      if (choice === '1') {
+        setTimeout(() => {
+          void services.push('report', {
+            arguments: { isHiddenNavi: true, source: 1, uid },
+            withContainer: true,
+          });
+        }, 200);
+      } else {
+        // The reply's message is shown either way, and the page stays as it is.
+        void request(services, addBlockPath, { block_uid: uid }, () => undefined).then((reply) => {
+          if (reply.ok) services.toast(reply.message);
+        });
+      }
+    });
+  };
+
+  const copyUid = (): void => {
+    services
+      .copyText(llToStringNotNull(profile.uid))
+      .then(() => services.toast('复制成功'))
+      .catch((error: unknown) => logError('the uid was not copied', error));
+  };
+
+  const vipId = llToStringNotNull(userInfo.vip_info?.vip_id);
+  const sponsor = llToStringNotNull(userInfo.sponsor?.sp_nickname);
+  const address = llToStringNotNull(profile.address);
+  const intro = llToStringNotNull(profile.intro);
+  const avatarFrame = llToStringNotNull(profile.avatar_frame);
+  const titleMark = room === undefined ? undefined : titleRoomMark(room.room_type);
+  const cardMark = room === undefined ? undefined : cardRoomMark(room.room_type);
+  const safeTop = utilsTool().llTopSafeHeight;
+
+  return (
+    <div className={styles.page} style={{ background: pageColor }}>
+      <div
+        className={styles.appBar}
+        style={{ background: titleAlpha === 1 ? pageColor : 'transparent', paddingTop: `${safeTop}px` }}
+      >
+        <CustomerAppBar
+          backgroundColor="transparent"
+          foregroundColor="#ffffff"
+          titleSpacing={0}
+          leading={
+            <button
+              type="button"
+              className={styles.barButton}
+              aria-label="返回"
+              onClick={() => {
+                closeTip();
+                pop();
+              }}
+            >
+              <QZImage asset="assets/nav/nav_back.png" color="#ffffff" width={ll(24)} height={ll(24)} />
+            </button>
+          }
+          actions={
+            own ? undefined : (
+              <button type="button" className={styles.barButton} aria-label="更多" onClick={menu}>
+                <QZImage
+                  asset="assets/home/handle_menu_icon.png"
+                  color="#ffffff"
+                  width={ll(24)}
+                  height={ll(24)}
+                />
+              </button>
+            )
+          }
+          titleView={
+            titleAlpha === 1 ? (
+              <span className={styles.titleRow}>
+                <span className={styles.titleUser}>
+                  <QZImage
+                    net={llToStringNotNull(profile.avatar)}
+                    shape="circle"
+                    width={ll(30)}
+                    height={ll(30)}
+                    errorWidget={<span />}
+                  />
+                  <span className={styles.titleLines}>
+                    <b>{llToStringNotNull(profile.nickname)}</b>
+                    <span className={styles.titleStatus}>
+                      <span
+                        className={styles.statusSquare}
+                        style={{ background: present ? '#22D59D' : '#666666' }}
+                      />
+                      {llToStringNotNull(profile.login_status_msg)}
+                    </span>
+                  </span>
+                </span>
+                {room !== undefined && titleMark !== undefined && (
+                  <button
+                    type="button"
+                    className={styles.titleRoom}
+                    style={assetBackground(titleMark.background)}
+                    onClick={() => enterRoom(room)}
+                  >
+                    {titleMark.text}
+                    <QZImage asset={titleMark.icon} width={ll(12)} height={ll(12)} />
+                  </button>
+                )}
+              </span>
+            ) : (
+              <span />
+            )
+          }
+        />
+      </div>
+      <div
+        ref={setScroller}
+        className={styles.scroller}
+        data-testid="homepage-scroll"
+        onScroll={(event) => {
+          const next = titleAlphaAt(event.currentTarget.scrollTop, width);
+          if (next !== titleAlpha) setTitleAlpha(next);
+        }}
+      >
+        <div className={styles.header}>
+          <HeaderPhotos photos={photos} onOpen={(index) => void openPhotoBrowser(photos, index)} />
+          <div className={styles.userBlock} style={{ top: `${photoHeight + safeTop - ll(35)}px` }}>
+            <span className={styles.avatar}>
+              <QZImage
+                net={llToStringNotNull(profile.avatar)}
+                shape="circle"
+                width={ll(72)}
+                height={ll(72)}
+                errorWidget={<span />}
+              />
+              {avatarFrame !== '' && (
+                <span className={styles.avatarFrame}>
+                  <QZImage
+                    net={avatarFrame}
+                    width={ll(92)}
+                    height={ll(92)}
+                    fit="contain"
+                    errorWidget={<span />}
+                  />
+                </span>
+              )}
+              <span
+                className={styles.presenceDot}
+                data-testid="presence-dot"
+                style={{ background: present && !own ? '#22D59D' : '#D3D3D3' }}
+              />
+            </span>
+            <span className={styles.nameRow}>
+              <b className={styles.nickname}>{llToStringNotNull(profile.nickname)}</b>
+              <span
+                className={styles.ageChip}
+                data-sex={isMale(profile.sex) ? 'boy' : 'girl'}
+                style={assetBackground(
+                  isMale(profile.sex) ? 'assets/room/base/sex_boy.png' : 'assets/room/base/sex_girl.png',
+                )}
+              >
+                {llToStringNotNull(profile.age)}
+              </span>
+            </span>
+            <span className={styles.idRow}>
+              <button type="button" className={styles.copy} onClick={copyUid} aria-label="复制ID">
+                <IdView profile={profile} />
+                <QZImage asset="assets/userinfo/info_copy.png" width={ll(12)} height={ll(12)} />
+              </button>
+              {address !== '' && <span>{`  |  IP归属地:${address}`}</span>}
+            </span>
+            <span className={styles.badgeRow}>
+              {vipId !== '' && (
+                <QZImage
+                  net={llToStringNotNull(userInfo.vip_info?.img_icon)}
+                  height={ll(16)}
+                  width={ll(40)}
+                  fit="contain"
+                  errorWidget={<span />}
+                />
+              )}
+              <NobleLevelView level={llToStringNotNull(profile.noble_level)} />
+              {sponsor !== '' && (
+                <span className={styles.sponsor} style={assetBackground('assets/room/message/sponsor.png')}>
+                  <TextScrollWidget
+                    text={sponsor}
+                    mode="bouncing"
+                    speed={10}
+                    startDelayMs={1000}
+                    pauseMs={20000}
+                  />
+                </span>
+              )}
+            </span>
+          </div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.counts}>
+            <span>{countText(profile.pw_follow_num)} 关注</span>
+            <span>{countText(profile.follow_num)} 粉丝</span>
+            <span>{countText(profile.total_praise_num)} 获赞</span>
+          </div>
+          <div className={styles.intro}>
+            <span className={styles.introMark}>
+              <QZImage asset="assets/me/zl_icon.png" width={ll(28)} height={ll(14)} />
+            </span>
+            {intro !== '' ? intro : '这个人很懒,什么都没留下'}
+          </div>
+          {room !== undefined && cardMark !== undefined && (
+            <button
+              type="button"
+              className={styles.roomCard}
+              style={assetBackground(cardMark.background)}
+              onClick={() => enterRoom(room)}
+              data-testid="room-card"
+            >
+              <RotaHeaderImageWidget url={llToStringNotNull(room.thumb)} />
+              <span className={styles.roomLines}>
+                <span className={styles.roomMark}>
+                  <QZImage asset={cardMark.icon} width={ll(12)} height={ll(12)} />
+                  {cardMark.text}
+                </span>
+                <span className={styles.roomName} style={{ maxWidth: `${ll(190)}px` }}>
+                  {llToStringNotNull(room.room_name)}
+                </span>
+              </span>
+              <span className={styles.roomEnter}>
+                进入房间
+                <QZImage asset="assets/userinfo/userinfo_arrow.png" width={ll(12)} height={ll(12)} />
+              </span>
+            </button>
+          )}
+        </div>
+        <SliverFixedHeader pinnedOffset={safeTop + 44 - ll(12)}>
+          <div style={{ height: `${ll(12)}px`, background: pageColor }} />
+        </SliverFixedHeader>
+        <div className={styles.tabBar} style={{ top: `${safeTop + 44}px` }}>
+          <TextTabBar
+            titles={['成就', '动态']}
+            selected={tab}
+            onSelect={(index) => setTab(index === 1 ? 1 : 0)}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabSelected}
+            marker={
+              <span className={styles.tabIndicator}>
+                <QZImage asset="assets/home/tab_indicator.png" width={ll(20)} height={ll(6)} fit="fill" />
+              </span>
+            }
+          />
+        </div>
+        <div hidden={tab !== 0}>
+          <UserInfoTab userInfo={userInfo} services={services} />
+        </div>
+        <div hidden={tab !== 1}>
+          {repository !== undefined && (
+            <UserDtInfoList
+              repository={repository}
+              own={isChat === '0' || own}
+              scroller={tab === 1 ? scroller : null}
+            />
+          )}
+        </div>
+      </div>
+      <div className={styles.actionBar} style={{ paddingBottom: `${utilsTool().llBottomSafePad}px` }}>
+        {actionBar.kind === 'own' ? (
+          <>
+            <button
+              type="button"
+              className={styles.leftAction}
+              style={{ width: `${(width - ll(44)) / 2}px` }}
+              onClick={() => void editMyInfo()}
+            >
+              编辑资料
+            </button>
+            <button
+              ref={tipButton}
+              type="button"
+              className={styles.rightAction}
+              onClick={() => void services.push('fabudynamicvc')}
+            >
+              发布动态
+            </button>
+          </>
+        ) : (
+          <>
+            {actionBar.follow && (
+              <button
+                type="button"
+                className={styles.leftAction}
+                style={{ width: `${width / 3}px` }}
+                onClick={() => void follow()}
+              >
+                <QZImage asset="assets/userinfo/user_att.png" width={ll(16)} height={ll(16)} />
+                关注
+              </button>
+            )}
+            <button ref={tipButton} type="button" className={styles.rightAction} onClick={() => void chat()}>
+              <QZImage asset="assets/userinfo/info_chat.png" width={ll(16)} height={ll(16)} />
+              聊一聊
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

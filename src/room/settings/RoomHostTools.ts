@@ -1,0 +1,55 @@
+import { logError } from '../../platform/trace';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
+import type { SeatPluginSlots } from '../screen/seats/SeatPlugins';
+
+/** The sheets load with the settings code, when first opened. */
+const sheets = () => import('./hostToolSheets');
+
+function opened(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => logError(`${what} not opened`, error));
+}
+
+/**
+ * The room tools the room screen reaches outside the settings page: the user card's "设为管理"
+ * and "警告通知" (the seats' host-tools plug-in, filled while the room is ready), the more menu's
+ * warning notice and gift record.
+ */
+export class RoomHostTools implements ChatRoomFeature {
+  private release: (() => void) | undefined;
+
+  constructor(private readonly plugins: SeatPluginSlots) {}
+
+  onReady(): void {
+    this.release = this.plugins.attach('hostTools', {
+      showManagerSetView: (nickname, uid) => this.showManagerSetView(nickname, uid),
+      showWarningNotice: (uid, nickname) => this.showWarningNotice(uid, nickname),
+    });
+  }
+
+  onClose(): void {
+    this.release?.();
+    this.release = undefined;
+  }
+
+  showManagerSetView(nickname: string, uid: string): void {
+    opened(
+      sheets().then((loaded) => loaded.showManagerSetSheet(nickname, uid)),
+      'manager rights',
+    );
+  }
+
+  /** Empty uid and nickname: the more menu's notice, for the member kinds the manager picks. */
+  showWarningNotice(uid: string, nickname: string): void {
+    opened(
+      sheets().then((loaded) => loaded.showRoomWarmingNotice(uid, nickname)),
+      'warning notice',
+    );
+  }
+
+  showGiftRecord(): void {
+    opened(
+      sheets().then((loaded) => loaded.showRoomGiftRecord()),
+      'gift record',
+    );
+  }
+}

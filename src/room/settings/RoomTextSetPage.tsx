@@ -1,0 +1,174 @@
+import { useState, type ReactNode } from 'react';
+import { graphemeCount, limitGraphemes } from '../../base/graphemes';
+import { ll } from '../../base/pixels';
+import { StringData } from '../../base/StringData';
+import { llToStringNotNull } from '../../base/Utils';
+import { usePageRoute } from '../../platform/navigation';
+import {
+  editRoomInfoPath,
+  settled,
+  useSettingsRoom,
+  type SettingsRoom,
+  type SettingsRoomData,
+} from './settingsRoom';
+import { SettingsPage } from './SettingsPage';
+import styles from './settings.module.css';
+
+/** One page of the family of room text pages. */
+export interface RoomTextKind {
+  title: string;
+  hint: string;
+  limit: number;
+  /** The card's height of a several-line field; a one-line field has none. */
+  multiline?: { height: number; counterInside: boolean };
+  /** The parameter the request stores the text under. */
+  param: 'room_name' | 'notice' | 'room_greeting';
+  /** The "change_room_info" type the room is told. */
+  changeType: 1 | 2 | 3;
+  /** What the field shows when the page opens. */
+  fieldAtStart(data: SettingsRoomData): string;
+  /** What is sent if the field is not changed. */
+  currentAtStart(data: SettingsRoomData): string;
+  /** An empty text: "请输入内容", or nothing at all. */
+  emptyToast?: string;
+  /** The text as the request carries it (newlines as "#换行#" where the text may have them). */
+  encode(current: string, atStart: string): string;
+  closesOnSuccess: boolean;
+}
+
+const decoded = (value: unknown): string => StringData.llDecodeWrap(llToStringNotNull(value));
+
+export const roomNameKind: RoomTextKind = {
+  title: '房间昵称',
+  hint: '请输入房间昵称',
+  limit: 30,
+  param: 'room_name',
+  changeType: 1,
+  fieldAtStart: (data) => llToStringNotNull(data.roomModel?.roomName),
+  currentAtStart: (data) => llToStringNotNull(data.roomModel?.roomName),
+  emptyToast: '请输入内容',
+  encode: (current) => current,
+  closesOnSuccess: true,
+};
+
+export const roomNoticeKind: RoomTextKind = {
+  title: '房间公告',
+  hint: '请输入房间公告',
+  limit: 300,
+  multiline: { height: 172, counterInside: true },
+  param: 'notice',
+  changeType: 2,
+  fieldAtStart: (data) => decoded(data.roomModel?.notice),
+  currentAtStart: (data) => llToStringNotNull(data.roomModel?.notice),
+  // An unchanged notice is sent again as it is stored.
+  encode: (current, atStart) => (current === atStart ? current : StringData.llEncodeWrap(current)),
+  closesOnSuccess: true,
+};
+
+export const roomWelcomeKind: RoomTextKind = {
+  title: '房间欢迎语',
+  hint: '请输入房间欢迎语',
+  limit: 300,
+  multiline: { height: 200, counterInside: false },
+  param: 'room_greeting',
+  changeType: 3,
+  fieldAtStart: (data) => decoded(data.roomModel?.roomGreeting),
+  // Nothing is sent until the field was changed during this visit.
+  currentAtStart: () => '',
+  encode: (current) => StringData.llEncodeWrap(current),
+  closesOnSuccess: false,
+};
+
+/** A text page: the field, its counter and "完成", which stores the text and tells the room. */
+export function RoomTextSetPage({
+  kind,
+  room: given,
+}: {
+  kind: RoomTextKind;
+  room?: SettingsRoom;
+}): ReactNode {
+  const { room, alive } = useSettingsRoom(given);
+  const { pop } = usePageRoute();
+  const [field, setField] = useState(() => limitGraphemes(kind.fieldAtStart(room.data()), kind.limit));
+  const [atStart] = useState(() => kind.currentAtStart(room.data()));
+  const [current, setCurrent] = useState(atStart);
+  const [sending, setSending] = useState(false);
+
+  const change = (text: string): void => {
+    const limited = limitGraphemes(text, kind.limit);
+    setField(limited);
+    setCurrent(limited);
+  };
+  const done = async (): Promise<void> => {
+    if (current === '') {
+      if (kind.emptyToast !== undefined) room.toast(kind.emptyToast);
+      return;
+    }
+    if (sending) return;
+    setSending(true);
+    const reply = await room.request(editRoomInfoPath, {
+      room_id: room.roomId,
+      [kind.param]: kind.encode(current, atStart),
+    });
+    if (alive()) setSending(false);
+    if (!settled(room, reply)) return;
+    room.toast('修改成功');
+    room.socket().changeRoomInfo(current, kind.changeType);
+    if (kind.closesOnSuccess && alive()) pop();
+  };
+
+  const counter = <span className={styles.counter}>{`${graphemeCount(field)}/${kind.limit}`}</span>;
+  const multiline = kind.multiline;
+  return (
+    <SettingsPage title={kind.title}>
+      {multiline === undefined ? (
+        <div className={styles.field}>
+          <input
+            aria-label={kind.title}
+            placeholder={kind.hint}
+            value={field}
+            onChange={(event) => change(event.target.value)}
+          />
+          {field !== '' && (
+            <button type="button" className={styles.clear} aria-label="清空" onClick={() => change('')}>
+              ×
+            </button>
+          )}
+        </div>
+      ) : (
+        <>
+          <div className={styles.field} style={{ height: ll(multiline.height) }}>
+            <textarea
+              aria-label={kind.title}
+              placeholder={kind.hint}
+              value={field}
+              onChange={(event) => change(event.target.value)}
+            />
+            {multiline.counterInside && counter}
+          </div>
+          {!multiline.counterInside && counter}
+        </>
+      )}
+      <button
+        type="button"
+        className={styles.mainButton}
+        data-dim={kind.emptyToast !== undefined && current === ''}
+        onClick={() => void done()}
+      >
+        完成
+      </button>
+    </SettingsPage>
+  );
+}
+
+export function RoomNicknameSetPage(): ReactNode {
+  return <RoomTextSetPage kind={roomNameKind} />;
+}
+
+export function RoomNoticeSetPage(): ReactNode {
+  return <RoomTextSetPage kind={roomNoticeKind} />;
+}
+
+export function RoomWelcomeInfoSetPage(): ReactNode {
+  return <RoomTextSetPage kind={roomWelcomeKind} />;
+}

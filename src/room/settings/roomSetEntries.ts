@@ -1,0 +1,69 @@
+import { llToStringNotNull } from '../../base/Utils';
+import { RoomUserAuth } from '../state/data/DataManagerCheck';
+import { officialOrOwner, staffWith, type SettingsRoomData } from './settingsRoom';
+
+/** The room kinds that may wear tags, borders and backgrounds. */
+const decoratedRoomKinds: ReadonlySet<string> = new Set(['3', '4', '5', '6', '15', '16']);
+
+export const setPasswordEntry = '设置密码';
+export const changePasswordEntry = '修改密码';
+export const pkQuietEntry = 'PK勿扰模式';
+
+/** What an entry does when its row is tapped: a page by route, with its usage code when logged. */
+export const entryRoutes: Readonly<Record<string, { route: string; log?: string }>> = {
+  房间信息: { route: 'roomInfoSetPage' },
+  房间欢迎语: { route: 'roomWelcomeInfoSetPage' },
+  设置主持: { route: 'setHostPage' },
+  设置管理员: { route: 'roomManagerSetPage' },
+  主持操作记录: { route: 'hostHandleListPage' },
+  设置房间标签: { route: 'roomTagsSetPage', log: 'M3010' },
+  设置房间边框: { route: 'roomBorderSetPage', log: 'M3012' },
+  设置房间背景: { route: 'roomBackgroundSetPage', log: 'M3011' },
+  卡顿优化: { route: 'roomCatonOptimizePage' },
+  房间黑名单: { route: 'roomBlacklistPage' },
+  房间数据: { route: 'roomDataPage' },
+};
+
+/**
+ * The settings page's entry groups for the signed-in user, in order; empty groups are left out.
+ * `onHostSeat` says whether the user sits on the host seat.
+ */
+export function roomSetEntries(data: SettingsRoomData, onHostSeat: boolean): string[][] {
+  const info = data.roomModel;
+  const staff = (right: RoomUserAuth): boolean => staffWith(data, right);
+  const boss = officialOrOwner(data);
+  const decorated = info !== undefined && decoratedRoomKinds.has(llToStringNotNull(info.roomType));
+  const locked = info !== undefined && llToStringNotNull(info.isLock) === '1' && boss;
+  const hasPassword = info !== undefined && llToStringNotNull(info.password) !== '';
+  const rows: [group: number, title: string, shown: boolean][] = [
+    [1, '房间信息', staff(RoomUserAuth.roomBaseInfo)],
+    [1, '房间欢迎语', staff(RoomUserAuth.roomGreeting)],
+    [1, '设置主持', staff(RoomUserAuth.direct)],
+    [1, '设置管理员', boss],
+    [2, '主持操作记录', staff(RoomUserAuth.directLog)],
+    [3, '设置房间标签', decorated && boss],
+    [3, '设置房间边框', decorated && boss],
+    [3, '设置房间背景', decorated && staff(RoomUserAuth.roomBackImg)],
+    [4, '卡顿优化', boss],
+    [4, '房间黑名单', staff(RoomUserAuth.kickOut)],
+    [4, setPasswordEntry, locked],
+    [4, changePasswordEntry, locked && hasPassword],
+    [4, '房间数据', staff(RoomUserAuth.roomCountData)],
+    [4, pkQuietEntry, onHostSeat || staff(RoomUserAuth.launchPk)],
+  ];
+  return [1, 2, 3, 4]
+    .map((group) =>
+      rows.filter(([rowGroup, , shown]) => rowGroup === group && shown).map(([, title]) => title),
+    )
+    .filter((group) => group.length > 0);
+}
+
+/** The password switch starts on exactly when the room has a password. */
+export function hasRoomPassword(data: SettingsRoomData): boolean {
+  return llToStringNotNull(data.roomModel?.password) !== '';
+}
+
+/** The PK do-not-disturb switch shows on exactly when the stored value is 1. */
+export function pkQuietOn(data: SettingsRoomData): boolean {
+  return data.roomPk.notdisturbPk === 1;
+}
