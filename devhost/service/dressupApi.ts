@@ -22,6 +22,15 @@ const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A whole number the caller sent, or undefined (never a float parse). */
+/** The shop's second-level filter: bought, won in events, or a privilege's. */
+const filterChannels: Readonly<Record<string, readonly string[]>> = {
+  buy: ['diamond', 'crystal', 'blend'],
+  act: ['activity', 'task'],
+  vip: ['noble', 'level'],
+};
+const filtered = (item: Item, type: string): boolean =>
+  filterChannels[type]?.includes(item.channel_type) ?? true;
+
 function wholeOf(value: unknown): number | undefined {
   const raw = text(value).trim();
   return /^\d+$/.test(raw) ? Number.parseInt(raw, 10) : undefined;
@@ -117,7 +126,7 @@ export function dressupApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v5/propCatList.json': (params, { uid, origin }) => {
       const page = wholeOf(params.page) ?? 1;
       const user = userOf(uid);
-      const rows = page === 1 ? shop.items.filter((item) => item.cat === text(params.cat)) : [];
+      const rows = page === 1 ? shop.items.filter((item) => item.cat === text(params.cat) && filtered(item as Item, text(params.type))) : [];
       return ok({ data: rows.map((item) => itemFor(item as Item, user, origin)), current_page: page });
     },
     '/pw/app/api/v5/propBuy.json': (params, { uid }) => {

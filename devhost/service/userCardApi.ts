@@ -4,6 +4,18 @@ import { FollowGraph } from './followGraph';
 /** The uids whose cards carry a VIP level with a mount, so the card's tiles and mounts alert show. */
 const vipUids = new Set(['100005']);
 
+/** A level paid for in the VIP pay sheet shows on the card, without a mount of its own. */
+function paidVip(paid: unknown, origin: string): Record<string, unknown> | undefined {
+  if (paid === null || typeof paid !== 'object' || !('vip_id' in paid)) return undefined;
+  const vipId = String(paid.vip_id);
+  return {
+    img_icon: `${origin}/img/vip/vip-${vipId}.png?w=40&h=16`,
+    vip_id: vipId,
+    is_vip: '1',
+    mounts_alias: '',
+  };
+}
+
 function uidOf(params: ApiParams): string {
   const uid = params.uid ?? params.pw_uid;
   return typeof uid === 'string' || typeof uid === 'number' ? String(uid) : '';
@@ -38,16 +50,18 @@ export function userCardApiHandlers(follows: FollowGraph = new FollowGraph()): A
         label_info: [],
         top: `${origin}/img/card/top-${uid}.png?w=750&h=180`,
         body: '',
-        vip_info: vip
-          ? {
-              img_icon: `${origin}/img/vip/vip-5.png?w=40&h=16`,
-              vip_id: 5,
-              is_vip: '1',
-              vip_name: '公爵',
-              mounts_alias: 'mount_duke',
-              mounts_title: '公爵座驾',
-            }
-          : {},
+        vip_info:
+          paidVip(data.profileOf(uid).vip_info, origin) ??
+          (vip
+            ? {
+                img_icon: `${origin}/img/vip/vip-5.png?w=40&h=16`,
+                vip_id: 5,
+                is_vip: '1',
+                vip_name: '公爵',
+                mounts_alias: 'mount_duke',
+                mounts_title: '公爵座驾',
+              }
+            : {}),
         cp_list: [],
         gift_wall_entrance: [{ icon_path: `${origin}/img/gift/rose.png?w=56&h=56` }],
         photo_wall: [],

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { requestRows, useOwnedList } from '../me/wallet/walletLists';
 import type { WalletServices } from '../me/wallet/walletServices';
 import { QZImage } from '../widgets/image/QZImage';
@@ -6,10 +6,18 @@ import { RefreshList } from '../widgets/refresh/RefreshList';
 import { PersonalizedDressUpListModel, type DulData } from './model/PersonalizedDressUpListModel';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { isPrettyNumber } from './purchase';
-import { itemText } from './shopItem';
+import { itemShown, itemText, type ShopItem } from './shopItem';
 import styles from './dressup.module.css';
 
 export const propCatListPath = '/pw/app/api/v5/propCatList.json';
+
+/** The second-level filters of the full page, sent as "type". */
+export const listFilters: readonly { value: string; label: string }[] = [
+  { value: 'all', label: '全部' },
+  { value: 'buy', label: '购买/兑换' },
+  { value: 'act', label: '活动获取' },
+  { value: 'vip', label: '特权道具' },
+];
 
 const conditionLabels: Readonly<Record<string, string>> = {
   '1': '贵族获取',
@@ -22,85 +30,180 @@ const channelLabels: Readonly<Record<string, string>> = {
   level: '等级特权获取',
   task: '任务获取',
 };
+const rarityColours: Readonly<Record<string, string>> = {
+  普通: '#5CBFFF',
+  稀有: '#875CFF',
+  珍贵: '#F655F3',
+  史前: '#FC2735',
+  史诗: '#FC2735',
+  传说: '#FF9F54',
+};
 
-/** The price or way of getting an item, as its cell shows it. */
-export function cellPriceText(item: DulData): string {
+const diamondIcon = 'assets/me/dressup_diamond.png';
+const crystalIcon = 'assets/me/dressup_sj.png';
+
+/** One row under an item cell's name: prices with their icons, or the way of getting it. */
+export type CellRow =
+  | { kind: 'price'; parts: { icon: string; text: string }[]; special: boolean }
+  | { kind: 'obtain'; text: string };
+
+/** The price and obtain rows of an item cell, each added when its own condition holds. */
+export function cellRows(item: DulData): CellRow[] {
   const t = (name: Parameters<typeof itemText>[1]) => itemText(item, name);
-  if (isPrettyNumber(item)) return (t('type') === '1' ? t('price') : t('specialPrice')) + '钻石';
-  const channel = t('channelType');
-  if (channel === 'diamond' && conditionLabels[t('buyConditionType')])
-    return conditionLabels[t('buyConditionType')] ?? '';
   const special = t('isSpecial') === '1';
-  const diamonds = special ? t('specialChannelPrice') : t('channelPrice');
-  switch (channel) {
-    case 'diamond':
-      return `${diamonds}钻石`;
-    case 'crystal':
-      return `${diamonds}水晶`;
-    case 'blend':
-      return `${diamonds}钻石+${special ? t('specialCrystalPrice') : t('crystalPrice')}水晶`;
-    default:
-      return channelLabels[channel] ?? '';
+  const shown = (name: Parameters<typeof itemText>[1]) => itemShown(item, name);
+  const channelPrice = special ? shown('specialChannelPrice') : shown('channelPrice');
+  const price = (...parts: { icon: string; text: string }[]): CellRow => ({ kind: 'price', parts, special });
+  const rows: CellRow[] = [];
+  if (isPrettyNumber(item))
+    rows.push(price({ icon: diamondIcon, text: t('type') === '1' ? shown('price') : shown('specialPrice') }));
+  const channel = t('channelType');
+  if (channel === 'crystal') rows.push(price({ icon: crystalIcon, text: channelPrice }));
+  if (channel === 'diamond') {
+    const condition = item.buyConditionType === null ? '0' : t('buyConditionType');
+    const label = conditionLabels[condition];
+    if (condition === '0') rows.push(price({ icon: diamondIcon, text: channelPrice }));
+    else if (label) rows.push({ kind: 'obtain', text: label });
   }
+  if (channel === 'blend')
+    rows.push(
+      price(
+        { icon: diamondIcon, text: channelPrice },
+        { icon: crystalIcon, text: special ? shown('specialCrystalPrice') : shown('crystalPrice') },
+      ),
+    );
+  const obtain = channelLabels[channel];
+  if (obtain) rows.push({ kind: 'obtain', text: obtain });
+  return rows;
 }
 
-/** The tags of an item cell, in order. */
-export function cellTags(item: DulData): string[] {
-  const tags: string[] = [];
-  if (itemText(item, 'newStatus') === '1') tags.push('NEW');
-  if (itemText(item, 'isSpecial') === '1') tags.push('特价');
-  if (itemText(item, 'haveStatus') === '1') tags.push('已拥有');
+export interface CellTag {
+  text: string;
+  colour: string;
+}
+
+/** The tags of an item cell or offer, at most two: new, owned, then rarity and (on cells) source as room allows. */
+export function cellTags(item: ShopItem, withSource = true): CellTag[] {
+  const tags: CellTag[] = [];
+  if (itemText(item, 'newStatus') === '1') tags.push({ text: 'NEW', colour: '#FF418F' });
+  if (itemText(item, 'haveStatus') === '1') tags.push({ text: '已拥有', colour: '#ffffff' });
+  const sale = itemShown(item, 'saleTag');
+  if (sale !== '' && tags.length < 2) tags.push({ text: sale, colour: rarityColours[sale] ?? '#999999' });
+  const source = withSource ? itemShown(item, 'sourceTag') : '';
+  if (source !== '' && tags.length < 2) tags.push({ text: source, colour: '#D2691E' });
   return tags;
 }
 
-function ItemCell({ item, open }: { item: DulData; open: () => void }): ReactNode {
+/** A tag's colours: white text, but grey on the owned tag's white. */
+export function itemTagStyle(tag: CellTag): { background: string; color: string } {
+  return { background: tag.colour, color: tag.text === '已拥有' ? '#6E6C7A' : '#fff' };
+}
+
+const avatarKinds = new Set(['avatar_frame', 'chat', 'chat_frame', 'mark']);
+
+function ItemCell({
+  item,
+  avatar,
+  halfMode,
+  open,
+}: {
+  item: DulData;
+  avatar: string;
+  halfMode: number;
+  open: () => void;
+}): ReactNode {
+  const kind = itemText(item, 'propType');
   const picture = itemText(item, isPrettyNumber(item) ? 'imgPath' : 'path');
   return (
-    <button type="button" className={styles.cell} onClick={open} aria-label={itemText(item, 'title')}>
+    <button
+      type="button"
+      className={halfMode === 1 ? styles.cellHalf : styles.shopCell}
+      onClick={open}
+      aria-label={itemText(item, 'title')}
+    >
       <span className={styles.tags}>
         {cellTags(item).map((tag) => (
-          <span key={tag} className={styles.tag}>
-            {tag}
+          <span key={tag.text} className={styles.tag} style={itemTagStyle(tag)}>
+            {tag.text}
           </span>
         ))}
       </span>
-      <QZImage net={picture} width={72} height={72} fit="contain" errorWidget={null} />
+      <span className={styles.picture}>
+        {avatarKinds.has(kind) && avatar !== '' && (
+          <span className={kind === 'mark' ? styles.cellAvatarSquare : styles.cellAvatar}>
+            <QZImage net={avatar} width={48} height={48} errorWidget={null} />
+          </span>
+        )}
+        {kind === 'mark' ? (
+          <span className={styles.markPicture}>
+            <QZImage net={picture} height={20} fit="contain" errorWidget={null} />
+          </span>
+        ) : (
+          <QZImage net={picture} width={72} height={72} fit="contain" errorWidget={null} />
+        )}
+      </span>
       <span className={styles.cellTitle}>
         {isPrettyNumber(item) ? `靓号:${itemText(item, 'vipId')}` : itemText(item, 'title')}
       </span>
-      <span className={styles.price}>{cellPriceText(item)}</span>
+      {cellRows(item).map((row, index) =>
+        row.kind === 'obtain' ? (
+          <span key={index} className={styles.obtain}>
+            {row.text}
+          </span>
+        ) : (
+          <span key={index} className={halfMode === 1 ? styles.priceHalf : styles.price}>
+            {row.parts.map((part, at) => (
+              <span key={at} className={styles.pricePart}>
+                <QZImage asset={part.icon} width={14} height={12} />
+                {part.text}
+              </span>
+            ))}
+            {row.special && <span className={styles.specialMark}>特价</span>}
+          </span>
+        ),
+      )}
     </button>
   );
 }
 
-const rowsOf = <T,>(items: readonly T[], size: number): T[][] => {
-  const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += size) rows.push(items.slice(start, start + size));
-  return rows;
-};
-
-/** One category's items, three to a row, page by page until a page comes back empty. */
+/**
+ * One category's items in three columns, page by page until a page comes back empty; the full
+ * page narrows them with a filter. A hidden list keeps its items, page and filter and lays out nothing.
+ */
 export function DressupListView({
   catKey,
   roomId,
   halfMode,
+  avatar,
+  shown = true,
   services,
 }: {
   catKey: string;
   roomId: string;
   halfMode: number;
+  avatar: string;
+  shown?: boolean;
   services: WalletServices;
 }): ReactNode {
   const [, setVersion] = useState(0);
-  const list = useOwnedList<DulData[]>(() => async ({ page }) => {
+  const [filter, setFilter] = useState('all');
+  const filterRef = useRef(filter);
+  const list = useOwnedList<DulData>(() => async ({ page }) => {
     const { rows } = await requestRows(
       services,
       propCatListPath,
-      { page, room_id: roomId, type: '0', cat: catKey },
+      { page, room_id: roomId, type: filterRef.current, cat: catKey },
       (data): DulData[] => PersonalizedDressUpListModel.fromJson(data).data ?? [],
     );
-    return { items: rowsOf(rows, 3), hasMore: rows.length > 0 };
+    return { items: rows, hasMore: rows.length > 0 };
   });
+  useEffect(() => {
+    if (filterRef.current === filter) return;
+    filterRef.current = filter;
+    // A reload drops any reply of the old filter still on its way.
+    void list.reload();
+  }, [filter, list]);
+  if (!shown) return null;
   const open = (item: DulData): void =>
     showPurchaseSheet({
       item,
@@ -111,17 +214,41 @@ export function DressupListView({
       onBought: () => setVersion((version) => version + 1),
     });
   return (
-    <RefreshList
-      list={list}
-      estimateItemHeight={140}
-      itemKey={(_row, index) => index}
-      renderItem={(row) => (
-        <div className={styles.row}>
-          {row.map((item, index) => (
-            <ItemCell key={index} item={item} open={() => open(item)} />
+    <div className={styles.catList}>
+      {halfMode === 0 && (
+        <div className={styles.filters} role="radiogroup" aria-label="筛选">
+          {listFilters.map((choice) => (
+            <button
+              key={choice.value}
+              type="button"
+              role="radio"
+              aria-checked={choice.value === filter}
+              className={choice.value === filter ? styles.filterOn : styles.filter}
+              onClick={() => setFilter(choice.value)}
+            >
+              {choice.label}
+            </button>
           ))}
         </div>
       )}
-    />
+      <div
+        className={styles.listBox}
+        style={{ marginTop: halfMode === 0 ? 'calc(20 * var(--u))' : 'calc(5 * var(--u))' }}
+      >
+        <RefreshList
+          list={list}
+          estimateItemHeight={150}
+          lanes={3}
+          laneGap={8}
+          gap={8}
+          emptyMessage=""
+          className={styles.grid}
+          itemKey={(_item, index) => index}
+          renderItem={(item) => (
+            <ItemCell item={item} avatar={avatar} halfMode={halfMode} open={() => open(item)} />
+          )}
+        />
+      </div>
+    </div>
   );
 }

@@ -372,8 +372,9 @@ export function PersonalizedDressUpPayView({
   );
 }
 
-function openRecharge(services: WalletServices, sheet: DialogHandle): void {
-  sheet.close();
+/** Closes the sheet (when there is one) and opens the diamond recharge. */
+export function openRecharge(services: WalletServices, sheet: DialogHandle | undefined): void {
+  sheet?.close();
   import('../me/wallet/RechargeSheets')
     .then(({ showRechargeSheet }) => showRechargeSheet(services, () => undefined))
     .catch((error: unknown) => logError('recharge sheet not loaded', error));

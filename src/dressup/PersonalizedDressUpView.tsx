@@ -7,13 +7,15 @@ import { defaultWalletServices, request, type WalletServices } from '../me/walle
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { NoDataView } from '../widgets/common/NoDataView';
 import { failedListMessage } from '../widgets/refresh/RefreshList';
-import { DressupListView } from './DressupListView';
-import { PersonalizedDressUpModel } from './model/PersonalizedDressUpModel';
-import { userInfoPath } from './PersonalizedDressUpPayView';
+import { DressupContentMainListView, type GiftPanelLogContext } from './DressupContentMainListView';
+import { DressupSpecListView } from './DressupSpecListView';
+import { PersonalizedDressUpModel, type Shop_cat } from './model/PersonalizedDressUpModel';
+import { openRecharge, userInfoPath, userOf } from './PersonalizedDressUpPayView';
+import { usePageShown } from '../widgets/animation/usePageShown';
+import type { UserInfoModel } from '../bridge/UserInfoModel';
 import styles from './dressup.module.css';
-import { TextTabBar } from '../widgets/common/TextTabBar';
 import { bus } from '../base/EventBus';
-import { updateLimitTimesKey } from '../base/eventKeys';
+import { dressupSwiperPlayKey, updateLimitTimesKey } from '../base/eventKeys';
 import { ll } from '../base/pixels';
 import type { DialogHandle } from '../platform/overlay';
 import { QZImage } from '../widgets/image/QZImage';
@@ -24,7 +26,15 @@ import { intOf } from './shopItem';
 export const propIndexPath = '/pw/app/api/v5/propIndex.json';
 export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; model: PersonalizedDressUpModel };
+interface Shop {
+  model: PersonalizedDressUpModel;
+  /** The profile loaded with the index; a reload of the index keeps the one shown. */
+  user: UserInfoModel | null;
+  /** When the index reply came, in seconds: the offers' countdown runs from it. */
+  repliedAt: number;
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & Shop);
 
 /** The index of the shop, after the profile unless `withUser` is false; an undecodable reply fails like a refused one. */
 async function loadIndex(
@@ -32,15 +42,17 @@ async function loadIndex(
   mode: number,
   roomId: string,
   withUser = true,
-): Promise<PersonalizedDressUpModel | undefined> {
+): Promise<Shop | undefined> {
+  let user: UserInfoModel | null = null;
   if (withUser) {
-    const user = await request(services, userInfoPath, {});
-    if (!user.ok) return undefined;
+    const reply = await request(services, userInfoPath, {});
+    if (!reply.ok) return undefined;
+    user = userOf(reply.data);
   }
   const reply = await request(services, mode === 0 ? propIndexPath : roomPropIndexPath, { room_id: roomId });
   if (!reply.ok || !isJsonMap(reply.data)) return undefined;
   try {
-    return PersonalizedDressUpModel.fromJson(reply.data);
+    return { model: PersonalizedDressUpModel.fromJson(reply.data), user, repliedAt: Date.now() / 1000 };
   } catch (error) {
     logError('shop index not decoded', error);
     return undefined;
@@ -54,26 +66,35 @@ function openBlindBoxPage(services: WalletServices, limitTimes: string): void {
     .catch((error: unknown) => logError('blind box not opened', error));
 }
 
-/** The shop front: one tab per category, each with its own item list (mode 0 page, 1 half sheet). */
+/** The shop front (mode 0 page, with offers and banner; 1 half sheet, with balances): one tab per category. */
 export function PersonalizedDressUpView({
   mode,
   roomId,
   services,
+  giftLog,
+  onClose,
+  onRecharge,
 }: {
   mode: number;
   roomId: string;
   services: WalletServices;
+  giftLog?: GiftPanelLogContext;
+  onClose?: () => void;
+  onRecharge?: () => void;
 }): ReactNode {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [chosen, setChosen] = useState(0);
   const attempt = useRef(0);
   const start = useCallback(
     (withUser = true) => {
       const mine = ++attempt.current;
-      void loadIndex(services, mode, roomId, withUser).then((model) => {
+      void loadIndex(services, mode, roomId, withUser).then((shop) => {
         // A later attempt or a closed view drops this reply; a failed reload keeps the shown index.
         if (mine !== attempt.current) return;
-        if (model) setLoad({ state: 'loaded', model });
+        if (shop) setLoad((shown) => ({
+            ...shop,
+            state: 'loaded',
+            user: withUser || shown.state !== 'loaded' ? shop.user : shown.user,
+          }));
         else if (withUser) setLoad({ state: 'failed' });
       });
     },
@@ -107,10 +128,22 @@ export function PersonalizedDressUpView({
   if (load.state === 'failed')
     return <NoDataView message={failedListMessage} transparent onTap={retry} buttonTitle="重试" />;
   if (load.state === 'loading') return <div className={styles.listBox} aria-busy="true" />;
-  const categories = load.model.shopCat ?? [];
+  const categories = (load.model.shopCat ?? []).filter((category): category is Shop_cat => category !== null);
   if (categories.length === 0) return <NoDataView message="暂无装扮~" transparent />;
-  const current = categories[Math.min(chosen, categories.length - 1)];
   const openBlindBox = (): void => openBlindBoxPage(services, String(limitTimes.current));
+  const tabs = (
+    <DressupContentMainListView
+      mode={mode}
+      roomId={roomId}
+      categories={categories}
+      user={load.user}
+      services={services}
+      giftLog={giftLog}
+      onClose={onClose}
+      onRecharge={onRecharge}
+    />
+  );
+  const avatar = load.user?.avatar === null || load.user?.avatar === undefined ? '' : valueText(load.user.avatar);
   return (
     <>
       {mode === 0 && blindbox && intOf(blindbox.isOpen) === 1 && (
@@ -121,25 +154,13 @@ export function PersonalizedDressUpView({
           onDayEnd={() => start(false)}
         />
       )}
-      <TextTabBar
-        titles={categories.map((category) => valueText(category.name))}
-        selected={chosen}
-        onSelect={setChosen}
-        className={styles.tabs}
-        tabClassName={styles.tab}
-        selectedClassName={styles.tabOn}
-      />
-      <div className={styles.listBox}>
-        {current && (
-          <DressupListView
-            key={valueText(current.key)}
-            catKey={valueText(current.key)}
-            roomId={roomId}
-            halfMode={mode}
-            services={services}
-          />
-        )}
-      </div>
+      {mode === 0 ? (
+        <DressupSpecListView model={load.model} repliedAt={load.repliedAt} avatar={avatar} services={services}>
+          {tabs}
+        </DressupSpecListView>
+      ) : (
+        tabs
+      )}
     </>
   );
 }
@@ -147,6 +168,10 @@ export function PersonalizedDressUpView({
 /** The shop as a full page. */
 export function PersonalizedDressUpPage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
+  const shown = usePageShown();
+  useEffect(() => {
+    bus().llEmit(dressupSwiperPlayKey, shown ? 1 : 0);
+  }, [shown]);
   return (
     <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
       <CustomerAppBar title="个性装扮" backgroundColor="#181D28" foregroundColor="#FFFFFF" />
@@ -159,11 +184,13 @@ export function PersonalizedDressUpPage({ services: given }: { services?: Wallet
 export function PersonalizedDressUpHalfView({
   roomId,
   sheet,
+  giftLog,
   services: given,
 }: {
   roomId: string;
   /** The sheet holding the view, closed before the blind box opens. */
   sheet?: DialogHandle;
+  giftLog?: GiftPanelLogContext;
   services?: WalletServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
@@ -175,7 +202,14 @@ export function PersonalizedDressUpHalfView({
   };
   return (
     <div className={styles.half}>
-      <PersonalizedDressUpView mode={1} roomId={roomId} services={services} />
+      <PersonalizedDressUpView
+        mode={1}
+        roomId={roomId}
+        services={services}
+        giftLog={giftLog}
+        onClose={() => sheet?.close()}
+        onRecharge={() => openRecharge(services, sheet)}
+      />
       <button
         type="button"
         className={blindboxStyles.halfBlindBox}

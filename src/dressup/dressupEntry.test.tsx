@@ -45,7 +45,7 @@ describe("the gift panel's way into the shop", () => {
     expect(wallet.paramsOf(propCatListPath)[0]).toEqual({
       page: 1,
       room_id: '0',
-      type: '0',
+      type: 'all',
       cat: 'avatar_frame',
     });
   });

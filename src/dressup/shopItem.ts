@@ -17,6 +17,12 @@ export function itemText(item: ShopItem, name: ItemField): string {
   return valueText(itemField(item, name));
 }
 
+/** A field as a screen shows it: its text form, empty when the record has no value. */
+export function itemShown(item: ShopItem, name: ItemField): string {
+  const value = itemField(item, name);
+  return value === null || value === undefined ? '' : valueText(value);
+}
+
 /** An integer of a server value's text form; a text that holds none counts 0. */
 export function intOf(value: unknown): number {
   const text = valueText(value).trim();

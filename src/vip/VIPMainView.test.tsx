@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
-import { offerTexts, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
+import { offerTexts, roomBoxTexts, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
 import { VIPMainView } from './VIPMainView';
 
 // The pull-to-refresh animation needs a canvas, which the test page lacks.
@@ -84,5 +84,26 @@ describe('VIP offers', () => {
     render(<VIPMainView vipId={0} roomId={0} services={wallet.services} />);
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: '加载失败,点击重试' })).toBeTruthy();
+  });
+});
+
+describe('the room box', () => {
+  const offer = {
+    info: { open_type: '1', first_profit_diamond: '30', first_personal_profit_diamond: '20' },
+    host_user_info: { uid: '9', avatar: 'https://img.test/h.png', nickname: '主持小王' },
+    room_name: '夜聊',
+    coupons_list: [{ id: 1 }],
+  };
+  it.each([
+    [1, offer, {}, { label: '当前主持:', name: '主持小王', share: '30' }],
+    [1, { ...offer, host_user_info: { uid: 0 } }, {}, { name: '当前无主持', avatar: '', share: '30' }],
+    [3, { ...offer, info: { ...offer.info, open_type: '2' } }, {}, { label: '当前房主:', share: '0' }],
+    [2, offer, { para: { uids: '5', live_avatar: 'a.png', live_nickname: '主播' } }, { name: '主播', share: '20' }],
+    [2, offer, { para: { live_nickname: '主播' } }, { name: '', avatar: '' }],
+    [0, offer, {}, { label: '', name: '', share: '', note: '' }],
+  ])('type %i', (type, reply, para, expected) => {
+    const texts = roomBoxTexts(reply, type, para);
+    expect(texts).toMatchObject({ roomName: '夜聊', ...expected });
+    expect(texts.coupon).toBe('(节省)');
   });
 });

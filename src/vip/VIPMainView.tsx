@@ -13,6 +13,8 @@ import {
   offerOf,
   offerTexts,
   openInfoParams,
+  roomBoxTexts,
+  type RoomBoxTexts,
   vipConfigListPath,
   vipOpenInfoPath,
 } from './vipOffer';
@@ -125,14 +127,65 @@ function PayBar({
 export interface VIPMainViewProps {
   vipId: number;
   roomId: number;
+  /** Where VIP opens: 1 chat room, 2 live room, 3 game room; 0 outside a room. */
+  type?: number;
+  /** The opener's whole argument map. */
+  para?: JsonMap;
   services: WalletServices;
+}
+
+function RoomCell({ label, icon, value }: { label: string; icon?: string; value: string }): ReactNode {
+  return (
+    <div className={styles.roomCell}>
+      <span className={styles.roomLabel}>{label}</span>
+      <span className={styles.roomValue}>
+        {icon !== undefined &&
+          icon !== '' &&
+          (icon.toLowerCase().includes('http') ? (
+            <QZImage net={icon} width={18} height={18} fit="cover" borderRadius={9} />
+          ) : (
+            <QZImage asset={icon} width={16} height={16} fit="cover" />
+          ))}
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** Where the level is opened and who gets the share, on a level page opened inside a room. */
+function RoomBox({ texts, chooseCoupon }: { texts: RoomBoxTexts; chooseCoupon: () => void }): ReactNode {
+  return (
+    <section className={styles.roomBox} aria-label="开通说明">
+      <h3 className={styles.roomTitle}>
+        <QZImage asset="assets/vip/vip_listitle_left.png" width={8} height={10} />
+        开通说明
+        <QZImage asset="assets/vip/vip_listitle_right.png" width={8} height={10} />
+      </h3>
+      <div className={styles.roomRows}>
+        {texts.coupon !== undefined && (
+          <div className={styles.roomCell}>
+            <span className={styles.roomLabel}>折扣卡:</span>
+            <button type="button" className={styles.roomCoupon} onClick={chooseCoupon}>
+              <QZImage asset="assets/vip/vip_roominfo_coupon_icon.png" width={10} height={10} />
+              {texts.coupon}
+              <QZImage asset="assets/vip/vip_roominfo_coupon_arrow.png" width={10} height={10} />
+            </button>
+          </div>
+        )}
+        <RoomCell label="开通位置:" value={texts.roomName} />
+        <RoomCell label={texts.label} icon={texts.avatar} value={texts.name} />
+        <RoomCell label="分成金额:" icon="assets/vip/vip_roominfo_diamond.png" value={texts.share} />
+        <p className={styles.roomNote}>{texts.note}</p>
+      </div>
+    </section>
+  );
 }
 
 /**
  * The VIP levels, one tab each: the level's privileges and its opening offer, loaded once per
  * tab and held until a payment or coupon choice asks for it again.
  */
-export function VIPMainView({ vipId, roomId, services }: VIPMainViewProps): ReactNode {
+export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VIPMainViewProps): ReactNode {
   const [list, setList] = useState<VipListModel | 'loading' | 'failed'>('loading');
   const [selected, setSelected] = useState(0);
   const [slots, setSlots] = useState<readonly OfferSlot[]>([]);
@@ -279,6 +332,12 @@ export function VIPMainView({ vipId, roomId, services }: VIPMainViewProps): Reac
       />
       <div className={styles.body}>
         {level && <Privileges level={level} catalogue={list.vipPermissionData ?? []} />}
+        {roomId !== 0 && slot?.offer && (
+          <RoomBox
+            texts={roomBoxTexts(slot.offer.reply, type, para)}
+            chooseCoupon={() => slot.offer && chooseCoupon(slot.offer)}
+          />
+        )}
       </div>
       {bar}
     </>

@@ -50,3 +50,68 @@ export function openInfoParams(vipId: number, roomId: number, couponsLogId?: num
 
 /** The offer object of a reply, or undefined when it carries none. */
 export const offerOf = (data: unknown): JsonMap | undefined => (isJsonMap(data) ? data : undefined);
+
+/** What the room box of an offer opened inside a room shows. */
+export interface RoomBoxTexts {
+  coupon?: string;
+  roomName: string;
+  label: string;
+  avatar: string;
+  name: string;
+  share: string;
+  note: string;
+}
+
+const roomKinds: Readonly<Record<number, { label: string; nobody: string; share: string; note: string }>> = {
+  1: {
+    label: '当前主持:',
+    nobody: '当前无主持',
+    share: 'first_profit_diamond',
+    note: '(首开位置为聊天室时，会给予主持分成)',
+  },
+  2: {
+    label: '当前主播:',
+    nobody: '',
+    share: 'first_personal_profit_diamond',
+    note: '(首开位置为直播内时，会给予主播分成)',
+  },
+  3: {
+    label: '当前房主:',
+    nobody: '当前无房主',
+    share: 'first_personal_profit_diamond',
+    note: '(首开位置为休闲游戏房间时，会给予房主分成)',
+  },
+};
+
+/**
+ * The room box's texts by the kind of place (`type` 1 chat room, 2 live room, 3 game room): who
+ * gets the share and how much; a renewal shares nothing. A live room's anchor comes from the
+ * opener's "para" map, and only when it names "uids".
+ */
+export function roomBoxTexts(offer: Readonly<JsonMap>, type: number, para: Readonly<JsonMap>): RoomBoxTexts {
+  const info = isJsonMap(offer.info) ? offer.info : null;
+  const host = isJsonMap(offer.host_user_info) ? offer.host_user_info : null;
+  const coupons = offer.coupons_list;
+  const coupon =
+    Array.isArray(coupons) && coupons.length > 0
+      ? `${infoText(info, 'coupons_name_select')}(节省${infoText(info, 'discount_money')})`
+      : undefined;
+  const roomName =
+    offer.room_name === null || offer.room_name === undefined ? '' : valueText(offer.room_name);
+  const kind = roomKinds[type];
+  if (!kind) return { coupon, roomName, label: '', avatar: '', name: '', share: '', note: '' };
+  let avatar: string;
+  let name: string;
+  if (type === 2) {
+    const live = isJsonMap(para.para) && 'uids' in para.para ? para.para : null;
+    const someone = live !== null && infoText(live, 'uids') !== '0';
+    avatar = someone ? infoText(live, 'live_avatar') : '';
+    name = someone ? infoText(live, 'live_nickname') : '';
+  } else {
+    const nobody = infoText(host, 'uid') === '0';
+    avatar = nobody ? '' : infoText(host, 'avatar');
+    name = nobody ? kind.nobody : infoText(host, 'nickname');
+  }
+  const share = isRenewal(info) ? '0' : infoText(info, kind.share);
+  return { coupon, roomName, label: kind.label, avatar, name, share, note: kind.note };
+}

@@ -22,6 +22,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { SeatGames } from '../../room/games/gameReceivers';
 import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
 import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
+import { RoomVipSheet } from '../../room/screen/userCard/RoomVipSheet';
 import { chatRoomServices, RoomScreenPorts } from '../../room/screen/controller/chatRoomServices';
 import { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
 import { AppRoomController, roomCenter } from '../../room/state/AppRoomController';
@@ -150,6 +151,14 @@ function playModeRoom(): PlayModeRoom {
  */
 export function putRoomHub(): AppRoomController {
   put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
+  put(
+    RoomVipSheet,
+    new RoomVipSheet(({ vipId, roomId, para }) => {
+      import('../../vip/VipMainPage')
+        .then((page) => page.showVipSheet({ vipId, roomId, para: { type: para.type } }))
+        .catch((error: unknown) => logError('VIP sheet not loaded', error));
+    }),
+  );
   return put(AppRoomController, new AppRoomController(roomHubPorts(giftOutlets)));
 }
 

@@ -410,6 +410,9 @@ export const builtRoutes: readonly RouteEntry[] = [
     }),
     () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
   ),
+  withPage(row('VipFAQPage', { uiMark: integer }), () =>
+    import('../../vip/VipFAQPage').then((page) => page.VipFAQPage),
+  ),
 
   // Room settings and host tools.
   withPage(row('roomScanBgmPage', {}), () =>

@@ -46,11 +46,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   row('giftRankTabPage', { uid: asText }),
   row('giftLevelPage', { giftType: integer, uid: asText }),
 
-  // Feed lists, post detail and the composer.
-
-  // Couples, dress-up and VIP.
-  row('VipFAQPage', { uiMark: integer }),
-
   // Anniversary event.
   row('playRewardAndRule', {}),
   row('yearCelebrationPage', { type: text, showType: text, relatedid: text }),

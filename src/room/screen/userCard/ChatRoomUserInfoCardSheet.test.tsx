@@ -54,6 +54,7 @@ async function openCard({
     openGiftPanel: vi.fn(),
     showMounts: vi.fn(),
     openRouteLater: vi.fn(),
+    showVipSheetLater: vi.fn(),
     toast: vi.fn(),
     log: vi.fn(),
   };
@@ -220,5 +221,17 @@ describe('usage logs', () => {
     const { room, press } = await openCard({ scene });
     press('主页');
     expect(vi.mocked(room.log).mock.calls.map(([action]) => action)).toEqual(logged);
+  });
+});
+
+describe('the noble privilege tile', () => {
+  it('logs, closes the card and asks for the VIP sheet at the card user\'s level', async () => {
+    const { room, closeSheet } = await openCard({
+      data: cardData({ vip_info: { vip_id: '5', img_icon: 'https://img.test/v5.png', mounts_alias: '' } }),
+    });
+    fireEvent.click(screen.getByRole('button', { name: /贵族特权/ }));
+    expect(closeSheet).toHaveBeenCalled();
+    expect(room.showVipSheetLater).toHaveBeenCalledWith(5);
+    expect(vi.mocked(room.log).mock.calls.map(([action]) => action)).toContain('M2011');
   });
 });

@@ -160,12 +160,11 @@ function Tile({ tile, session }: { tile: CardTile; session: UserCardSession }): 
         </button>
       );
     case 'noblePrivilege':
-      // The half-screen VIP page it leads to is not in this module yet, so the tile only informs.
       return (
-        <div className={styles.tile}>
+        <button type="button" className={styles.tile} onClick={() => session.noblePrivilege(tile.vipId)}>
           <span className={styles.tileTitle}>贵族特权</span>
           <span className={styles.tileDetail}>了解特权</span>
-        </div>
+        </button>
       );
   }
 }

@@ -14,6 +14,7 @@ import { UserHnadleMethod } from '../UserHnadleMethod';
 import { OwnedResources } from '../controller/OwnedResources';
 import { serverReply } from '../seats/seatPort';
 import { showMountsAlert } from '../mounts/showMountsAlert';
+import { showRoomVipSheet } from './RoomVipSheet';
 import { ChatRoomUserInfoCardSheet } from './ChatRoomUserInfoCardSheet';
 import { UserCardSession, type UserCardRoom } from './UserCardSession';
 
@@ -155,6 +156,14 @@ export class UserCardFeature {
         }),
       openRouteLater: (name, pageArguments) =>
         this.#own.later(cardClosedDelayMs, () => openRoute(name, pageArguments)),
+      showVipSheetLater: (vipId) =>
+        this.#own.later(cardClosedDelayMs, () =>
+          showRoomVipSheet({
+            vipId: String(vipId),
+            roomId: controller.services.hub().roomManager.roomId,
+            para: { type: 1 },
+          }),
+        ),
       toast: (message) => controller.services.showToast(message),
       log: (action, targetUid, scene) => this.outlets.log({ action, target_uid: targetUid, scene }),
     };

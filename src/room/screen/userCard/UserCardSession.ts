@@ -23,6 +23,8 @@ export interface UserCardRoom {
   openGiftPanel?: (user: RoomUserInfo) => void;
   /** Opens the mounts alert of the card's user. */
   showMounts(card: UserCardInfoModel, vipId: number): void;
+  /** Opens the VIP sheet at a level, in this room, after the card's sheet has closed. */
+  showVipSheetLater(vipId: number): void;
   /** Opens a module route after the card's sheet has closed. */
   openRouteLater(name: string, pageArguments: Record<string, unknown>): void;
   toast(message: string): void;
@@ -140,6 +142,13 @@ export class UserCardSession {
     this.log('M2012');
     const card = this.card.value;
     if (card !== undefined) this.room.showMounts(card, vipId);
+  }
+
+  /** The noble privilege tile: the card gives way to the VIP sheet at the level. */
+  noblePrivilege(vipId: number): void {
+    this.log('M2011');
+    this.close();
+    this.room.showVipSheetLater(vipId);
   }
 
   giftWall(): void {

@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../base/EventBus';
+import { dressupSwiperPlayKey } from '../base/eventKeys';
+import { UserInfoModel } from '../bridge/UserInfoModel';
+import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
+import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { categoryPanelHeight, crystalHint, DressupContentMainListView } from './DressupContentMainListView';
+import { cellRows, cellTags, DressupListView, propCatListPath } from './DressupListView';
+import { offerCountdown, offerSecondsLeft } from './DressupSpecListView';
+import { DulData } from './model/PersonalizedDressUpListModel';
+import { Shop_cat, SpecialListData } from './model/PersonalizedDressUpModel';
+import { userInfoPath } from './PersonalizedDressUpPayView';
+import { PersonalizedDressUpView, propIndexPath } from './PersonalizedDressUpView';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
+  },
+}));
+
+beforeEach(() => {
+  installWidgetServices();
+  // happy-dom lays nothing out: the list's scroller is 600 px high and every cell 150 px.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'refresh-list' ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : 150;
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  removeWidgetServices();
+});
+
+const item = (fields: Record<string, unknown>): DulData =>
+  DulData.fromJson({ id: 1, title: '星河', ...fields });
+
+describe('item cells', () => {
+  it.each([
+    [{ new_status: '1', have_status: '1', sale_tag: '稀有', source_tag: '活动' }, ['NEW', '已拥有']],
+    [{ sale_tag: '稀有', source_tag: '活动' }, ['稀有', '活动']],
+    [{ sale_tag: '', source_tag: '活动' }, ['活动']],
+    [{ new_status: 1, sale_tag: '神话' }, ['NEW', '神话']],
+  ])('tags %o', (fields, tags) => {
+    expect(cellTags(item(fields)).map((tag) => tag.text)).toEqual(tags);
+  });
+
+  it('colours rarities and leaves the source off special offers', () => {
+    expect(cellTags(item({ sale_tag: '神话' }))[0]?.colour).toBe('#999999');
+    expect(cellTags(item({ sale_tag: '史诗' }))[0]?.colour).toBe('#FC2735');
+    const offer = SpecialListData.fromJson({ sale_tag: '传说', source_tag: '活动' });
+    expect(cellTags(offer, false)).toEqual([{ text: '传说', colour: '#FF9F54' }]);
+  });
+
+  const text = (row: ReturnType<typeof cellRows>[number]): string =>
+    row.kind === 'obtain'
+      ? row.text
+      : row.parts.map((part) => part.text).join('+') + (row.special ? '特价' : '');
+  it.each([
+    [{ prop_type: 'cool_id', type: '2', price: '99', special_price: '66' }, ['66']],
+    [{ prop_type: 'cool_id', type: '1', price: '99', special_price: '66' }, ['99']],
+    [
+      { channel_type: 'diamond', channel_price: '100', special_channel_price: '80', is_special: '1' },
+      ['80特价'],
+    ],
+    [{ channel_type: 'diamond', buy_condition_type: '1', channel_price: '100' }, ['贵族获取']],
+    [{ channel_type: 'diamond', buy_condition_type: '2' }, ['派友关系专属']],
+    [{ channel_type: 'diamond', buy_condition_type: '7', channel_price: '100' }, []],
+    [{ channel_type: 'crystal', channel_price: '30' }, ['30']],
+    [{ channel_type: 'blend', channel_price: '100', crystal_price: '50' }, ['100+50']],
+    [{ channel_type: 'level' }, ['等级特权获取']],
+  ])('price rows %o', (fields, rows) => {
+    expect(cellRows(item(fields)).map(text)).toEqual(rows);
+  });
+});
+
+describe('a category list', () => {
+  it('filters on the full page only, ignores a tap on the chosen filter and drops replies of the old one', async () => {
+    const wallet = fakeWallet({});
+    render(<DressupListView catKey="chat" roomId="0" halfMode={0} avatar="" services={wallet.services} />);
+    await waitFor(() => expect(wallet.held).toHaveLength(1));
+    expect(wallet.held[0]?.params).toEqual({ page: 1, room_id: '0', type: 'all', cat: 'chat' });
+    fireEvent.click(screen.getByRole('radio', { name: '全部' }));
+    expect(wallet.held).toHaveLength(1);
+    fireEvent.click(screen.getByRole('radio', { name: '活动获取' }));
+    expect(screen.getByRole('radio', { name: '活动获取' }).getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(wallet.held).toHaveLength(2));
+    expect(wallet.held[1]?.params).toMatchObject({ page: 1, type: 'act' });
+    act(() => wallet.held[1]?.succeed({ data: [{ id: 2, title: '活动气泡', channel_type: 'activity' }] }));
+    act(() => wallet.held[0]?.succeed({ data: [{ id: 1, title: '旧的气泡', channel_type: 'diamond' }] }));
+    await screen.findByRole('button', { name: '活动气泡' });
+    expect(screen.queryByRole('button', { name: '旧的气泡' })).toBeNull();
+  });
+
+  it('has no filters in the half sheet and lays out nothing while hidden', async () => {
+    const wallet = fakeWallet({
+      [propCatListPath]: (params) => ({
+        data: { data: params.page === 1 ? [{ id: 1, title: '头像框A' }] : [] },
+      }),
+    });
+    const view = render(
+      <DressupListView catKey="frame" roomId="9" halfMode={1} avatar="" services={wallet.services} />,
+    );
+    await screen.findByRole('button', { name: '头像框A' });
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(wallet.paramsOf(propCatListPath)[0]).toMatchObject({ type: 'all', room_id: '9' });
+    view.rerender(
+      <DressupListView
+        catKey="frame"
+        roomId="9"
+        halfMode={1}
+        avatar=""
+        shown={false}
+        services={wallet.services}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: '头像框A' })).toBeNull();
+    view.rerender(
+      <DressupListView catKey="frame" roomId="9" halfMode={1} avatar="" services={wallet.services} />,
+    );
+    await screen.findByRole('button', { name: '头像框A' });
+    expect(wallet.paramsOf(propCatListPath).filter((params) => params.page === 1)).toHaveLength(1);
+  });
+});
+
+describe('the category tabs', () => {
+  const categories = ['头像框', '气泡', '座驾', '铭牌', '主页'].map((name, index) =>
+    Shop_cat.fromJson({ name, key: `k${index}` }),
+  );
+
+  it('sizes the panel to its rows', () => {
+    expect(categoryPanelHeight(5)).toBe(88);
+    expect(categoryPanelHeight(4)).toBe(52);
+  });
+
+  it('shows balances in the half sheet, "0" for a missing one, and the crystal hint', async () => {
+    const wallet = fakeWallet({ [propCatListPath]: { data: { data: [] } } });
+    const user = UserInfoModel.fromJson({ uid: '1', diamond: 120 });
+    const close = vi.fn();
+    render(
+      <DressupContentMainListView
+        mode={1}
+        roomId="5"
+        categories={categories}
+        user={user}
+        services={wallet.services}
+        onClose={close}
+      />,
+    );
+    expect(screen.getByText('120')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '水晶说明' }));
+    expect(wallet.toasts).toContain(crystalHint);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(close).toHaveBeenCalled();
+    await waitFor(() => expect(wallet.paramsOf(propCatListPath).length).toBe(1));
+  });
+
+  it('chooses from the panel, where the chosen one does nothing, and keeps each visited list', async () => {
+    const wallet = fakeWallet({
+      [propCatListPath]: (params) => ({
+        data: { data: params.page === 1 ? [{ id: 1, title: `物品${String(params.cat)}` }] : [] },
+      }),
+    });
+    render(
+      <DressupContentMainListView
+        mode={0}
+        roomId="0"
+        categories={categories}
+        user={null}
+        services={wallet.services}
+      />,
+    );
+    await screen.findByRole('button', { name: '物品k0' });
+    fireEvent.click(screen.getByRole('button', { name: '全部分类' }));
+    const panel = screen.getByRole('dialog', { name: '全部分类' });
+    fireEvent.click(within(panel).getByRole('button', { name: '头像框' }));
+    expect(screen.getByRole('dialog', { name: '全部分类' })).toBeTruthy();
+    fireEvent.click(within(panel).getByRole('button', { name: '座驾' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('tab', { name: '座驾' }).getAttribute('aria-selected')).toBe('true');
+    await screen.findByRole('button', { name: '物品k2' });
+    expect(screen.queryByRole('button', { name: '物品k0' })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '头像框' }));
+    await screen.findByRole('button', { name: '物品k0' });
+    expect(
+      wallet
+        .paramsOf(propCatListPath)
+        .filter((params) => params.page === 1)
+        .map((params) => params.cat),
+    ).toEqual(['k0', 'k2']);
+  });
+});
+
+describe('special offers', () => {
+  it.each([
+    [90061, '25:01:01'],
+    [3600, '01:00:00'],
+    [3599, '59:59'],
+    [9, '00:09'],
+    [360000, '100:00:00'],
+    [0, ''],
+    [-5, ''],
+  ])('shows %i seconds as "%s"', (seconds, shown) => {
+    expect(offerCountdown(seconds)).toBe(shown);
+  });
+
+  it('counts from the reply, not from the last redraw', () => {
+    expect(offerSecondsLeft('3600', 1000, 1001.5)).toBe(3599);
+    expect(offerSecondsLeft(3600, 1000, 1000 + 7200)).toBe(-3600);
+    expect(offerSecondsLeft(null, 1000, 1000)).toBe(0);
+    expect(offerSecondsLeft('soon', 1000, 1000)).toBe(0);
+  });
+
+  it('shows the strip with its countdown on a fake clock, and the banner stops when the page hides', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date('2026-12-27T10:00:00Z') });
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: { uid: '1', avatar: 'https://img.test/a.png' } },
+      [propIndexPath]: {
+        data: {
+          shop_cat: [{ name: '头像框', key: 'frame' }],
+          special_time: 61,
+          special_list: {
+            data: [
+              {
+                id: 3,
+                title: '限时框',
+                channel_type: 'diamond',
+                special_channel_price: '80',
+                is_special: '0',
+              },
+            ],
+          },
+          slide_list: [{ path: 'https://img.test/s.png', url: '', title: '活动' }],
+        },
+      },
+      [propCatListPath]: { data: { data: [] } },
+    });
+    render(
+      <>
+        <TestOverlay />
+        <PersonalizedDressUpView mode={0} roomId="0" services={wallet.services} />
+      </>,
+    );
+    const strip = await screen.findByRole('region', { name: '特惠专区' });
+    expect(within(strip).getByRole('button', { name: '限时框' }).textContent).toContain('80');
+    expect(within(strip).queryByText('特价')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(strip.textContent).toContain('00:59');
+    await act(async () => vi.advanceTimersByTime(60_000));
+    expect(strip.textContent).not.toContain('00:');
+    expect(screen.getByRole('button', { name: '活动' })).toBeTruthy();
+    act(() => bus().llEmit(dressupSwiperPlayKey, 0));
+    fireEvent.click(within(strip).getByRole('button', { name: '限时框' }));
+    await waitFor(() => expect(wallet.paramsOf(userInfoPath).length).toBe(2));
+  });
+});
