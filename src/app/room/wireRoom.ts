@@ -13,9 +13,9 @@ import { roomGiftSeats } from '../../gift/animation/giftEntries';
 import { hostAnimationParse } from '../../gift/animation/hostResources';
 import { GiftPushes } from '../../gift/giftPushes';
 import { ComboButtonSlot } from '../../gift/panel/comboButtonSlot';
-import { giftPanelPlugin, type GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
+import type { GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
 import { defaultWalletServices } from '../../me/wallet/walletServices';
-import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
+import { RoomPagePlugins, type RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
 import { llToStringNotNull } from '../../base/Utils';
@@ -110,10 +110,28 @@ const giftPanelOutlets: GiftPanelOutlets = {
   },
 };
 
+/**
+ * The gift panel attached to a room screen once its code has loaded (it stays out of the start-up
+ * chunk); a screen closed before that gets nothing attached.
+ */
+const lazyGiftPanel: RoomPagePlugin = (room) => {
+  let detach: (() => void) | undefined;
+  let closed = false;
+  import('../../gift/panel/giftPanelPlugin')
+    .then(({ giftPanelPlugin }) => {
+      if (!closed) detach = giftPanelPlugin(giftPanelOutlets)(room);
+    })
+    .catch((error: unknown) => logError('gift panel not loaded', error));
+  return () => {
+    closed = true;
+    detach?.();
+  };
+};
+
 /** Gives every room screen its gift panel and the combo button over it. */
 function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
-  put(RoomPagePlugins, new RoomPagePlugins([giftPanelPlugin(giftPanelOutlets)]));
+  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel]));
 }
 
 // The features' ports onto the room hub, looked up at each use.
