@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { PermissionUtils } from '../../base/PermissionUtils';
 import { ll } from '../../base/pixels';
-import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { llToInt, llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
@@ -11,6 +9,7 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { request, type MeServices } from '../meServices';
 import { reviewState, type PwAudio } from './editInfoModels';
 import { delMediaPath, uploadAudioPath } from './editInfoRequests';
+import { MediaSourceSheet, showOneMedia } from './MediaSourceSheet';
 import styles from './editInfo.module.css';
 
 /** What the video upload needs of the host: the file's upload, answering its map or none. */
@@ -38,54 +37,19 @@ export function EditInfoAudioSelectPage({
   videoHandle: (path: string) => void;
   services: Pick<MeServices, 'device' | 'toast'>;
 }): ReactNode {
-  const pick = async (source: 'gallery' | 'camera'): Promise<void> => {
-    const allowed =
-      source === 'gallery'
-        ? await PermissionUtils.checkVideoPermission(services.device)
-        : await PermissionUtils.checkCameraPermission(services.device);
-    if (!allowed) {
-      services.toast(source === 'gallery' ? '存储空间权限未开启' : '摄像头权限未开启');
-      return;
-    }
-    const [picked] = await services.device.pickMedia({
-      kinds: ['video'],
-      source,
-      maxCount: 1,
-      maxSeconds: source === 'gallery' ? 30 : 15,
-    });
-    // A cancelled pick keeps the sheet.
-    if (picked === undefined) return;
-    videoHandle(picked.path);
-    sheet.close();
-  };
-  const run = (source: 'gallery' | 'camera'): void => {
-    pick(source).catch((error: unknown) => logError('the video was not picked', error));
-  };
   return (
-    <div className={styles.sheet} style={{ height: `${ll(260)}px` }} role="dialog" aria-label="选择操作">
-      <b className={styles.sheetTitle}>选择操作</b>
-      <button type="button" className={styles.sheetRow} onClick={() => run('gallery')}>
-        从相册选
-      </button>
-      <button type="button" className={styles.sheetRow} onClick={() => run('camera')}>
-        录像
-      </button>
-      <div className={styles.band} />
-      <button type="button" className={styles.sheetRow} onClick={() => sheet.close()}>
-        取消
-      </button>
-    </div>
+    <MediaSourceSheet
+      sheet={sheet}
+      kind="video"
+      cameraLabel="录像"
+      galleryMax={1}
+      seconds={{ gallery: 30, camera: 15 }}
+      onPicked={([path]) => {
+        if (path !== undefined) videoHandle(path);
+      }}
+      services={services}
+    />
   );
-}
-
-async function playVideo(path: string): Promise<void> {
-  const { KivPhotoBrowser } = await import('../../widgets/photoBrowser/KivPhotoBrowser');
-  await SmartDialogCenter.llShowSmartDialog({
-    builder: (dialog) => (
-      <KivPhotoBrowser startIndex={0} items={[{ type: 'video', path }]} onClose={() => dialog.close()} />
-    ),
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-  });
 }
 
 /** "上传视频": the profile video's tile; add, play, or delete it on a long press. */
@@ -154,7 +118,9 @@ export function EditInfoAudioPage({
         className={styles.photoCell}
         style={{ width: `${ll(77)}px`, height: `${ll(77)}px`, marginBottom: `${ll(12)}px` }}
         aria-label={present ? '播放视频' : '添加视频'}
-        onClick={() => (present ? void playVideo(llToStringNotNull(pwAudio?.path)) : add())}
+        onClick={() =>
+          present ? void showOneMedia({ type: 'video', path: llToStringNotNull(pwAudio?.path) }) : add()
+        }
         onContextMenu={(event) => {
           event.preventDefault();
           if (present) remove();

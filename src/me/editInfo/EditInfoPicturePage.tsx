@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { PermissionUtils } from '../../base/PermissionUtils';
 import { ll } from '../../base/pixels';
-import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
@@ -11,6 +9,7 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { request, type MeServices } from '../meServices';
 import { reviewState, type PwImg } from './editInfoModels';
 import { delMediaPath, uploadPhotosPath } from './editInfoRequests';
+import { MediaSourceSheet, showOneMedia } from './MediaSourceSheet';
 import styles from './editInfo.module.css';
 
 /** The most photos a profile holds. */
@@ -35,53 +34,17 @@ export function EditInfoPictureSelectPage({
   photoHandle: (paths: string[]) => void;
   services: Pick<MeServices, 'device' | 'toast'>;
 }): ReactNode {
-  const pick = async (source: 'gallery' | 'camera'): Promise<void> => {
-    const allowed =
-      source === 'gallery'
-        ? await PermissionUtils.checkPhotoPermission(services.device)
-        : await PermissionUtils.checkCameraPermission(services.device);
-    if (!allowed) {
-      services.toast(source === 'gallery' ? '存储空间权限未开启' : '摄像头权限未开启');
-      return;
-    }
-    const picked = await services.device.pickMedia({
-      kinds: ['image'],
-      source,
-      maxCount: source === 'gallery' ? maxCount : 1,
-    });
-    // A cancelled pick keeps the sheet.
-    if (picked.length === 0) return;
-    photoHandle(picked.map((media) => media.path));
-    sheet.close();
-  };
-  const run = (source: 'gallery' | 'camera'): void => {
-    pick(source).catch((error: unknown) => logError('the photos were not picked', error));
-  };
   return (
-    <div className={styles.sheet} style={{ height: `${ll(260)}px` }} role="dialog" aria-label="选择操作">
-      <b className={styles.sheetTitle}>选择操作</b>
-      <button type="button" className={styles.sheetRow} onClick={() => run('gallery')}>
-        从相册选
-      </button>
-      <button type="button" className={styles.sheetRow} onClick={() => run('camera')}>
-        拍照
-      </button>
-      <div className={styles.band} />
-      <button type="button" className={`${styles.sheetRow} ${styles.bold}`} onClick={() => sheet.close()}>
-        取消
-      </button>
-    </div>
+    <MediaSourceSheet
+      sheet={sheet}
+      kind="image"
+      cameraLabel="拍照"
+      galleryMax={maxCount}
+      boldCancel
+      onPicked={photoHandle}
+      services={services}
+    />
   );
-}
-
-async function openPhoto(path: string): Promise<void> {
-  const { KivPhotoBrowser } = await import('../../widgets/photoBrowser/KivPhotoBrowser');
-  await SmartDialogCenter.llShowSmartDialog({
-    builder: (dialog) => (
-      <KivPhotoBrowser startIndex={0} items={[{ type: 'image', path }]} onClose={() => dialog.close()} />
-    ),
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-  });
 }
 
 /** "形象照": the photos with their review state, an add cell below eight, delete on a long press. */
@@ -176,7 +139,7 @@ export function EditInfoPicturePage({
               className={styles.photoCell}
               style={cellStyle}
               aria-label={`照片${index + 1}`}
-              onClick={() => void openPhoto(llToStringNotNull(cell.path))}
+              onClick={() => void showOneMedia({ type: 'image', path: llToStringNotNull(cell.path) })}
               onContextMenu={(event) => {
                 event.preventDefault();
                 remove(cell);
