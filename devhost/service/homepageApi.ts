@@ -325,6 +325,44 @@ export function giftWallApiHandlers(walls: GiftWalls): ApiHandlerTable {
         data: Number(params.type) === 2 ? owned : medals,
       });
     },
+    '/pw/app/api/v4/levelLists.json': (params, context) => {
+      const uid = text(params.uid);
+      if (uid === '' || uid === 'null') return fail(-1, '用户不存在');
+      const lit = walls.litOf(uid, params.type === 'send' ? 'send' : 'receive').size;
+      const levels = seeded(fixture.giftLevels, context).map((level) => {
+        const needed = Number(level.gift_num);
+        return {
+          ...level,
+          complete_num: String(Math.min(lit, needed)),
+          diff_num: String(Math.max(0, needed - lit)),
+        };
+      });
+      return ok({
+        level_grade: String(levels.filter((level) => lit >= Number(level.gift_num)).length),
+        avatar: context.data.profileOf(uid).avatar,
+        lightup_num: String(lit),
+        level_lists: levels,
+      });
+    },
+    '/pw/app/api/v4/giftLightRank.json': (params, context) => {
+      const uid = text(params.uid);
+      if (uid === '' || uid === 'null') return fail(-1, '用户不存在');
+      const total = walls.litOf(uid, params.type === 'send' ? 'send' : 'receive').size;
+      const user = context.data.profileOf(uid);
+      const own = { uid, nickname: user.nickname, avatar: user.avatar, total_num: String(total), vip_info: {} };
+      const others = seeded(fixture.lightRank, context).filter((entry) => entry.uid !== uid);
+      const ranked = total > 0 ? [...others, own] : others;
+      ranked.sort((a, b) => Number(b.total_num) - Number(a.total_num));
+      const lists = ranked.map((entry, index) => ({ ...entry, rank: String(index + 1) }));
+      const place = lists.findIndex((entry) => entry.uid === uid);
+      return ok({
+        user_info:
+          place < 0
+            ? { ...own, rank: '100+', limit_rank: '1' }
+            : { ...own, rank: String(place + 1), limit_rank: '0' },
+        lists,
+      });
+    },
     '/pw/app/api/v4/collectSeriesPrize.json': (params, { uid }) =>
       walls.claim(uid, text(params.series_id))
         ? { code: 1, msg: '领取成功', data: {} }

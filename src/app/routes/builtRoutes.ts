@@ -272,6 +272,12 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('medalRankPage', {}), () =>
     import('../../me/medalWall/MedalRankPage').then((page) => page.MedalRankPage),
   ),
+  withPage(row('giftRankTabPage', { uid: asText }), () =>
+    import('../../me/giftWall/GiftRankTabPage').then((page) => page.GiftRankTabPage),
+  ),
+  withPage(row('giftLevelPage', { giftType: integer, uid: asText }), () =>
+    import('../../me/giftWall/GiftLevelPage').then((page) => page.GiftLevelPage),
+  ),
   withPage(row('riskControlSheet', {}, { kind: 'transparentBarrier' }), () =>
     import('../../me/RiskControlSheet').then((page) => page.RiskControlSheetPage),
   ),

@@ -42,10 +42,6 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // User homepage and profile editing.
 
-  // Gift wall and medal wall.
-  row('giftRankTabPage', { uid: asText }),
-  row('giftLevelPage', { giftType: integer, uid: asText }),
-
   // Anniversary event.
   row('playRewardAndRule', {}),
   row('yearCelebrationPage', { type: text, showType: text, relatedid: text }),

@@ -91,3 +91,57 @@ export class GiftWallModel extends record({
   week_rank_first: recordList('week_rank_first', WeekRankFirstInfo),
   gift_lists: recordList('gift_lists', GifWallInfotModel),
 }) {}
+
+/** One prize of a gift level. */
+export class GiftPrizeModel extends record(
+  anyFields('name', 'icon_path', 'quantity', 'quantity_num', 'prize_id', 'type'),
+) {}
+
+/** One gift level, in level order (the first is level 1). */
+export class LevelLists extends record({
+  ...anyFields('complete_num', 'diff_num', 'gift_num'),
+  prize: required(recordList('prize', GiftPrizeModel)),
+  ...anyFields(
+    'grade',
+    'prize_gift',
+    'prize_order_coupons',
+    'prize_prop',
+    'prize_vip_coupons',
+    'name',
+    'thumb',
+    'status',
+    'level_rate',
+    'type',
+    'create_time',
+    'rate',
+    'id',
+  ),
+}) {}
+
+/** A user's gift levels for received or for sent gifts. */
+export class GiftLevelInfoModel extends record({
+  level_lists: required(recordList('level_lists', LevelLists)),
+  ...anyFields('level_grade', 'avatar', 'level_id', 'level_thumb', 'lightup_num', 'level_name'),
+}) {}
+
+/** One user on the light-up ranking. */
+export class GiftWallListModel extends record({
+  ...anyFields(
+    'noble_level',
+    'noble_level_icon',
+    'level',
+    'uid',
+    'level_icon',
+    'nickname',
+    'avatar',
+    'total_num',
+  ),
+  vip_info: required(recordOf('vip_info', VipInfoModel)),
+  ...anyFields('rank', 'limit_previous', 'limit_rank'),
+}) {}
+
+/** The light-up ranking of one kind, with the standing of the user it was asked for. */
+export class GiftRankModel extends record({
+  user_info: required(recordOf('user_info', GiftWallListModel)),
+  lists: required(recordList('lists', GiftWallListModel)),
+}) {}

@@ -1,4 +1,4 @@
-import { llToBool, llToStringNotNull } from '../../base/Utils';
+import { llToBool, llToInt, llToStringNotNull } from '../../base/Utils';
 import type { GifWallInfotModel, GiftMapModel } from './giftWallModels';
 
 const tagImages: Readonly<Record<string, string>> = {
@@ -56,4 +56,56 @@ export function barAlphaAt(offset: number, last: number): number {
 /** A claimed prize, on the series object that the wall and the series page share. */
 export function markClaimed(series: GiftMapModel): void {
   series.complete_status = '2';
+}
+
+/** A value read as a decimal number, or undefined when its text holds none. */
+function decimalOf(value: unknown): number | undefined {
+  const text = llToStringNotNull(value).trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * How far a level card's bar is filled: lights reached over lights needed, kept within 0…1. A level
+ * needing no lights, or a count that does not read, fills nothing.
+ */
+export function levelFill(completeNum: unknown, giftNum: unknown): number {
+  const reached = decimalOf(completeNum) ?? 0;
+  const needed = decimalOf(giftNum) ?? 1;
+  if (needed <= 0) return 0;
+  return Math.min(1, Math.max(0, reached / needed));
+}
+
+/** The top level; the level banner shows the introduction card and at most this many levels. */
+export const topGiftLevel = 5;
+
+/** The banner's cards: the introduction card and one per level, at most up to the top level. */
+export function levelCardCount(levels: number): number {
+  return Math.min(levels, topGiftLevel) + 1;
+}
+
+/** A place on the light-up ranking as shown: "未上榜" off the list, "99+" from 100 on. */
+export function getRankTitle(rank: string): string {
+  if (rank === '100+') return '未上榜';
+  return llToInt(rank, true) >= 100 ? '99+' : rank;
+}
+
+export const giftWallRulesPath = '/static/single_page/2021/08201/gift_wall.html';
+export const giftRankRulesPath = '/static/single_page/2021/08201/ranking.html';
+
+/**
+ * A rules page's address on the content server with a fresh "?=" suffix against stale caches;
+ * none unless the content server is an https origin, so the page never comes from elsewhere.
+ */
+export function rulesAddress(domain: string, path: string, random: () => number = Math.random): string | undefined {
+  try {
+    const origin = new URL(domain);
+    if (origin.protocol !== 'https:') return undefined;
+    const address = new URL(path, origin.origin);
+    if (address.origin !== origin.origin) return undefined;
+    return `${address.href}?=${Math.floor(random() * 100)}`;
+  } catch {
+    return undefined;
+  }
 }
