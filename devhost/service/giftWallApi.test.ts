@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { answerApi, type Reply } from './apiHandlers';
+import { giftWallApiHandlers, GiftWalls } from './homepageApi';
+import { decodeFixtures, StandInData } from './StandInData';
+import user from '../fixtures/user.json';
+import rooms from '../fixtures/rooms.json';
+
+const origin = 'http://127.0.0.1:5180';
+
+describe('the stand-in gift levels and light-up ranking', () => {
+  it('raise a level and a place with each gift lit on the wall', async () => {
+    const walls = new GiftWalls();
+    const handlers = giftWallApiHandlers(walls);
+    const data = new StandInData(decodeFixtures(user, rooms), origin);
+    const call = (path: string, params: Record<string, unknown>): Promise<Reply> =>
+      answerApi(path, params, { data, origin, uid: data.user.uid }, handlers);
+    const level = async () =>
+      (await call('/pw/app/api/v4/levelLists.json', { type: 'receive', uid: '100001' })).data as {
+        level_grade: string;
+        level_lists: { diff_num: string }[];
+      };
+    const rank = async (type: string) =>
+      ((await call('/pw/app/api/v4/giftLightRank.json', { type, uid: '100001' })).data as {
+        user_info: { rank: string; total_num: string };
+      }).user_info;
+
+    expect((await level()).level_grade).toBe('1');
+    expect(await rank('send')).toMatchObject({ rank: '100+', total_num: '0' });
+    walls.give('100002', '100001', '102');
+    const after = await level();
+    expect(after.level_grade).toBe('2');
+    expect(after.level_lists[2]?.diff_num).toBe('1');
+    expect((await rank('receive')).total_num).toBe('2');
+    expect((await call('/pw/app/api/v4/levelLists.json', { type: 'send', uid: '' })).code).not.toBe(1);
+  });
+});
