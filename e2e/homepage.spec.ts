@@ -71,6 +71,14 @@ describe('the user homepage', () => {
     await wall.locator('[aria-label="城堡"][data-lit="true"]').waitFor();
     await open(b, 'giftWallPage', { uid: bUid });
     await shown(b.frame).locator('[aria-label="城堡"][data-lit="true"]').waitFor();
+    // B's received-gift level and the light-up ranking, from the own wall.
+    await shown(b.frame).getByRole('button', { name: /去查看/ }).click();
+    await shown(b.frame).getByText('收礼等级').waitFor();
+    await shown(b.frame).getByTestId('level-current').waitFor();
+    await open(b, 'giftRankTabPage', { uid: bUid });
+    const ranking = shown(b.frame);
+    await ranking.getByRole('tab', { name: '收礼成就榜' }).click();
+    await ranking.locator('[aria-label="我的排名"]:visible').getByText('累积点亮').waitFor();
 
     // A changes the own intro and adds a photo; B sees both on A's homepage.
     await open(a, 'editInfoPage');

@@ -20,9 +20,11 @@ describe('the stand-in gift levels and light-up ranking', () => {
         level_lists: { diff_num: string }[];
       };
     const rank = async (type: string) =>
-      ((await call('/pw/app/api/v4/giftLightRank.json', { type, uid: '100001' })).data as {
-        user_info: { rank: string; total_num: string };
-      }).user_info;
+      (
+        (await call('/pw/app/api/v4/giftLightRank.json', { type, uid: '100001' })).data as {
+          user_info: { rank: string; total_num: string };
+        }
+      ).user_info;
 
     expect((await level()).level_grade).toBe('1');
     expect(await rank('send')).toMatchObject({ rank: '100+', total_num: '0' });

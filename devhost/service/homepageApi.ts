@@ -349,7 +349,13 @@ export function giftWallApiHandlers(walls: GiftWalls): ApiHandlerTable {
       if (uid === '' || uid === 'null') return fail(-1, '用户不存在');
       const total = walls.litOf(uid, params.type === 'send' ? 'send' : 'receive').size;
       const user = context.data.profileOf(uid);
-      const own = { uid, nickname: user.nickname, avatar: user.avatar, total_num: String(total), vip_info: {} };
+      const own = {
+        uid,
+        nickname: user.nickname,
+        avatar: user.avatar,
+        total_num: String(total),
+        vip_info: {},
+      };
       const others = seeded(fixture.lightRank, context).filter((entry) => entry.uid !== uid);
       const ranked = total > 0 ? [...others, own] : others;
       ranked.sort((a, b) => Number(b.total_num) - Number(a.total_num));

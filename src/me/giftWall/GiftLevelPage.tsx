@@ -45,9 +45,7 @@ function LevelAvatarStrip({ model }: { model: GiftLevelInfoModel | undefined }):
           data-testid="level-current"
           data-got={grade >= 1}
           style={{
-            ...assetBackground(
-              `assets/me/giftwall/level_have_dj_img${grade < 1 ? '0' : ''}.png`,
-            ),
+            ...assetBackground(`assets/me/giftwall/level_have_dj_img${grade < 1 ? '0' : ''}.png`),
             color: grade < 1 ? '#9a9a9a' : '#7a4a1c',
           }}
         >
@@ -97,8 +95,16 @@ function LevelCard({
             <>
               <QZImage asset={`assets/me/giftwall/big_${index}.png`} width={ll(64)} height={ll(64)} />
               <span>需要点亮{llToStringNotNull(level.gift_num)}个</span>
-              <span className={styles.levelBar} role="progressbar" aria-valuenow={fill} aria-valuemin={0} aria-valuemax={1}>
-                <span style={{ width: `${fill * 100}%`, background: barColors[(index - 1) % barColors.length] }} />
+              <span
+                className={styles.levelBar}
+                role="progressbar"
+                aria-valuenow={fill}
+                aria-valuemin={0}
+                aria-valuemax={1}
+              >
+                <span
+                  style={{ width: `${fill * 100}%`, background: barColors[(index - 1) % barColors.length] }}
+                />
               </span>
               <span className={styles.levelEnds}>
                 <span>还需要点亮{llToStringNotNull(level.diff_num)}个升级</span>
@@ -149,11 +155,8 @@ export function GiftLevelPage({
   useEffect(() => {
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void request(
-      services,
-      levelListsPath,
-      { type: giftType === 1 ? 'receive' : 'send', uid },
-      (data) => GiftLevelInfoModel.fromJson(dataMap(data)),
+    void request(services, levelListsPath, { type: giftType === 1 ? 'receive' : 'send', uid }, (data) =>
+      GiftLevelInfoModel.fromJson(dataMap(data)),
     ).then((reply) => {
       if (closed || !reply.ok) return;
       setModel(reply.value);

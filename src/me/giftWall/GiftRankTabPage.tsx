@@ -24,17 +24,32 @@ function RankBadges({ entry }: { entry: GiftWallListModel | undefined }): ReactN
   return (
     <span className={styles.rankBadges}>
       {text(entry?.vip_info?.is_vip) === '1' && (
-        <QZImage net={text(entry?.vip_info?.img_icon)} width={ll(30)} height={ll(14)} fit="contain" alt="VIP" />
+        <QZImage
+          net={text(entry?.vip_info?.img_icon)}
+          width={ll(30)}
+          height={ll(14)}
+          fit="contain"
+          alt="VIP"
+        />
       )}
       {noble !== '' && <NobleLevelView level={noble} />}
     </span>
   );
 }
 
-function PodiumPlace({ place, entry }: { place: 1 | 2 | 3; entry: GiftWallListModel | undefined }): ReactNode {
+function PodiumPlace({
+  place,
+  entry,
+}: {
+  place: 1 | 2 | 3;
+  entry: GiftWallListModel | undefined;
+}): ReactNode {
   return (
     <span className={styles.podiumPlace} data-place={place}>
-      <span className={styles.podiumFrame} style={assetBackground(`assets/me/giftwall/gj_bk_img_${place}.png`)}>
+      <span
+        className={styles.podiumFrame}
+        style={assetBackground(`assets/me/giftwall/gj_bk_img_${place}.png`)}
+      >
         <QZImage
           net={text(entry?.avatar)}
           shape="circle"
@@ -45,7 +60,10 @@ function PodiumPlace({ place, entry }: { place: 1 | 2 | 3; entry: GiftWallListMo
       </span>
       <span className={styles.rankName}>{text(entry?.nickname)}</span>
       <RankBadges entry={entry} />
-      <span className={styles.podiumBadge} style={assetBackground(`assets/me/giftwall/level_bk_img_${place}.png`)}>
+      <span
+        className={styles.podiumBadge}
+        style={assetBackground(`assets/me/giftwall/level_bk_img_${place}.png`)}
+      >
         点亮 {text(entry?.total_num)}
       </span>
     </span>
@@ -56,7 +74,13 @@ function RankRow({ entry, onOpen }: { entry: GiftWallListModel; onOpen: () => vo
   return (
     <button type="button" className={styles.rankRow} onClick={onOpen}>
       <b className={styles.rankPlace}>{getRankTitle(text(entry.rank))}</b>
-      <QZImage net={text(entry.avatar)} shape="circle" width={ll(40)} height={ll(40)} errorWidget={<span />} />
+      <QZImage
+        net={text(entry.avatar)}
+        shape="circle"
+        width={ll(40)}
+        height={ll(40)}
+        errorWidget={<span />}
+      />
       <span className={styles.rankName}>{text(entry.nickname)}</span>
       <RankBadges entry={entry} />
       <b className={styles.rankCount}>{text(entry.total_num)}</b>
@@ -74,7 +98,13 @@ function OwnStanding({ entry }: { entry: GiftWallListModel | undefined }): React
       aria-label="我的排名"
     >
       <b className={styles.rankPlace}>{entry === undefined ? '' : getRankTitle(text(entry.rank))}</b>
-      <QZImage net={text(entry?.avatar)} shape="circle" width={ll(40)} height={ll(40)} errorWidget={<span />} />
+      <QZImage
+        net={text(entry?.avatar)}
+        shape="circle"
+        width={ll(40)}
+        height={ll(40)}
+        errorWidget={<span />}
+      />
       <span className={styles.rankLines}>
         <span className={styles.rankName}>{text(entry?.nickname)}</span>
         <RankBadges entry={entry} />
@@ -100,11 +130,8 @@ export function RankListPage({
   const [rankModel, setRankModel] = useState<GiftRankModel>();
   useEffect(() => {
     let closed = false;
-    void request(
-      services,
-      giftLightRankPath,
-      { type: listType === 1 ? 'send' : 'receive', uid },
-      (data) => GiftRankModel.fromJson(dataMap(data)),
+    void request(services, giftLightRankPath, { type: listType === 1 ? 'send' : 'receive', uid }, (data) =>
+      GiftRankModel.fromJson(dataMap(data)),
     ).then((reply) => {
       if (!closed && reply.ok) setRankModel(reply.value);
     });
@@ -128,7 +155,12 @@ export function RankListPage({
             <PodiumPlace place={1} entry={first} />
             <PodiumPlace place={3} entry={third} />
           </div>
-          <QZImage asset="assets/me/giftwall/wt_bk_img.png" width={Infinity} fit="fitWidth" className={styles.podiumBase} />
+          <QZImage
+            asset="assets/me/giftwall/wt_bk_img.png"
+            width={Infinity}
+            fit="fitWidth"
+            className={styles.podiumBase}
+          />
           <div className={styles.podiumFoot}>
             <span>
               排行榜说明

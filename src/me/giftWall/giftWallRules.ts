@@ -98,7 +98,11 @@ export const giftRankRulesPath = '/static/single_page/2021/08201/ranking.html';
  * A rules page's address on the content server with a fresh "?=" suffix against stale caches;
  * none unless the content server is an https origin, so the page never comes from elsewhere.
  */
-export function rulesAddress(domain: string, path: string, random: () => number = Math.random): string | undefined {
+export function rulesAddress(
+  domain: string,
+  path: string,
+  random: () => number = Math.random,
+): string | undefined {
   try {
     const origin = new URL(domain);
     if (origin.protocol !== 'https:') return undefined;
