@@ -11,7 +11,6 @@ import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType } from '../state/manager/CheckRoomType';
 import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
-import { settleRoomEvent } from './controller/settleRoomEvent';
 import { RoomMusicFeature } from './music/RoomMusicFeature';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
@@ -30,6 +29,7 @@ import { RoomHostTools } from '../settings/RoomHostTools';
 import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
+import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -97,7 +97,12 @@ export class ChatRoomController extends Controller {
   /** The host's background-music player. */
   readonly music = new RoomMusicFeature(
     () => this.data,
-    () => this.chatRoomHelper,
+    () => this.chatRoomHelper(),
+  );
+  /** The turns and progress of the wishing lights, handed to the host's view. */
+  readonly wishingLights = new WishingLightsFeature(
+    () => this.data,
+    () => this.chatRoomHelper(),
   );
 
   constructor(
@@ -126,6 +131,7 @@ export class ChatRoomController extends Controller {
       this.footBar,
       this.moreMenu,
       this.music,
+      this.wishingLights,
       this.hostTools,
       this.cp,
     ];
@@ -157,6 +163,10 @@ export class ChatRoomController extends Controller {
   /** The room state the controller's queries and its views read, at each call. */
   get data() {
     return this.services.hub().dataManager;
+  }
+
+  private chatRoomHelper() {
+    return this.services.channels().chatRoomHelper;
   }
 
   private get selfUid(): string {
@@ -197,16 +207,6 @@ export class ChatRoomController extends Controller {
     fill(banner, 'llUpdateBannerMoreBlock', rebuild(UpWidgetType.bannerMore));
 
     fill(data, 'llExtensionConfigBlock', rebuild(UpWidgetType.upRoomVote));
-    fill(data, 'llChangeWishingBlock', (body) =>
-      settleRoomEvent('wishingChange', this.chatRoomHelper.sendEvent('wishingChange', { params: body })),
-    );
-    fill(data, 'llChangeWishingProcessBlock', (body) =>
-      settleRoomEvent('wishingProcess', this.chatRoomHelper.sendEvent('wishingProcess', { params: body })),
-    );
-  }
-
-  private get chatRoomHelper() {
-    return this.services.channels().chatRoomHelper;
   }
 
   // Room kind.
