@@ -65,8 +65,6 @@ function queueHolds(queue: Queue, uid: string): boolean {
 export class ChatRoomController extends Controller {
   roomId: string;
   roomType: RoomType;
-  /** The user closed the quick-reply bar of the vote area. */
-  closeUsrExtra = false;
   /** The game the room plays now; the game modes set it. */
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
   /** The gift recipients' uids joined by ","; the gift sheets mirror their selection into it. */
@@ -245,13 +243,6 @@ export class ChatRoomController extends Controller {
     return Math.max(index, 0);
   }
 
-  /** 1 the red team's queue, 2 the blue team's; any other value a new empty list. */
-  getRedOrBlueQueue(type: number): Queue {
-    if (type === 1) return this.data.newRedAuditionMember;
-    if (type === 2) return this.data.newBluesAuditionMember;
-    return [];
-  }
-
   llsOnMicQueue(): boolean {
     const check = this.data.check;
     const own = this.selfUid;
@@ -272,16 +263,6 @@ export class ChatRoomController extends Controller {
 
   llsOnMicHost(uid: string = this.selfUid): boolean {
     return this.data.check.llsOnMicHost(uid);
-  }
-
-  /** The boss or special seat is taken. */
-  isLaoBanMicIsHaveUser(): boolean {
-    return this.data.check.lIsSpecialMicHavePeople();
-  }
-
-  /** The user on guest seat index 0 (seat "1") to 7 (seat "8"). */
-  llGetMicUserInfoWith(index: number): RoomUserInfo | undefined {
-    return this.data.check.llGetMicUserInfo(index);
   }
 
   /**
@@ -345,12 +326,7 @@ export class ChatRoomController extends Controller {
     return this.llIsRoomManager() || this.llIsOfficialManager() || this.llsOnMicHost();
   }
 
-  // The vote area's quick-reply bar and the profile check.
-
-  setCloseUsrExtra(): void {
-    this.closeUsrExtra = true;
-    this.update([UpWidgetType.upRoomVote]);
-  }
+  // The profile check.
 
   /** True when the signed-in user's profile has a mobile number. */
   llCheckUserPhone(): Promise<boolean> {
