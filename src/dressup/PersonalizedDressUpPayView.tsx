@@ -262,7 +262,12 @@ export function PersonalizedDressUpPayView({
   };
   const animated = animatedKinds.includes(itemText(item, 'propType'));
   const preview = (): void => {
-    void previewItemAnimation(services, resolveAnimation ?? hostResolveAnimation(), item, previewProfile(user));
+    void previewItemAnimation(
+      services,
+      resolveAnimation ?? hostResolveAnimation(),
+      item,
+      previewProfile(user),
+    );
   };
   return (
     <div className={halfMode === 1 ? styles.sheetHalf : styles.sheet} role="dialog" aria-label="购买装扮">

@@ -78,30 +78,39 @@ describe('the animation preview of the purchase sheet', () => {
   it.each([
     ['mounts', 'mount', 'mount/decorate'],
     ['homepage', 'normal', 'normal/decorate'],
-  ])('plays a %s item in the %s view once it exists, and closes when playback stops', async (kind, viewType, id) => {
-    const resolve = vi.fn<ResolveAnimation>(async () => resource('/data/GiftVideo/mount_glow.mp4'));
-    await openSheet(kind, resolve);
-    await tapPreview();
-    expect(resolve).toHaveBeenCalledWith('mount_glow');
-    expect(host.calls(platformViewChannelName, 'create')[0]?.args).toMatchObject({
-      viewType,
-      params: { uniqueId: id, repeatCount: 0, vapContentMode: 1, vapName: '', autoDestroyAfterFinish: true },
-    });
-    await createNativeView();
-    expect(host.calls(id, 'play')[0]?.args).toEqual({
-      type: 'decorate',
-      videoPath: '/data/GiftVideo/mount_glow.mp4',
-      nickname: '小鹿',
-      avatar: 'https://img.example/a.png',
-      nobilityId: '3',
-      nobleLevel: '12',
-    });
-    host.callIn(id, 'viewDidStopPlayMP4');
-    await act(async () => Promise.resolve());
-    expect(screen.queryByRole('button', { name: '关闭预览' })).toBeNull();
-    expect(host.calls(id).map((call) => call.method)).toContain('destroyed');
-    expect(screen.getByRole('dialog', { name: '购买装扮' })).toBeTruthy();
-  });
+  ])(
+    'plays a %s item in the %s view once it exists, and closes when playback stops',
+    async (kind, viewType, id) => {
+      const resolve = vi.fn<ResolveAnimation>(async () => resource('/data/GiftVideo/mount_glow.mp4'));
+      await openSheet(kind, resolve);
+      await tapPreview();
+      expect(resolve).toHaveBeenCalledWith('mount_glow', '');
+      expect(host.calls(platformViewChannelName, 'create')[0]?.args).toMatchObject({
+        viewType,
+        params: {
+          uniqueId: id,
+          repeatCount: 0,
+          vapContentMode: 1,
+          vapName: '',
+          autoDestroyAfterFinish: true,
+        },
+      });
+      await createNativeView();
+      expect(host.calls(id, 'play')[0]?.args).toEqual({
+        type: 'decorate',
+        videoPath: '/data/GiftVideo/mount_glow.mp4',
+        nickname: '小鹿',
+        avatar: 'https://img.example/a.png',
+        nobilityId: '3',
+        nobleLevel: '12',
+      });
+      host.callIn(id, 'viewDidStopPlayMP4');
+      await act(async () => Promise.resolve());
+      expect(screen.queryByRole('button', { name: '关闭预览' })).toBeNull();
+      expect(host.calls(id).map((call) => call.method)).toContain('destroyed');
+      expect(screen.getByRole('dialog', { name: '购买装扮' })).toBeTruthy();
+    },
+  );
 
   it('shows "播放失败" and closes its dialog when playback fails; a tap closes it too', async () => {
     const wallet = await openSheet('mounts', async () => resource('/data/m.mp4'), {});

@@ -20,13 +20,13 @@ export const previewPlayType = 'decorate';
 
 export const previewFailed = '播放失败';
 
-/** Resolves an item's animation alias to a local file. */
-export type ResolveAnimation = (alias: string) => Promise<VideoResource>;
+/** Resolves an animation, by alias or by address, to a local file. */
+export type ResolveAnimation = (alias: string, url: string) => Promise<VideoResource>;
 
-/** The host's animation resolver, by alias alone. */
+/** The host's animation resolver. */
 export function hostResolveAnimation(devices = new DeviceHelper()): ResolveAnimation {
   const parse = hostAnimationParse((request) => devices.saveFile(request));
-  return (alias) => parse.llParseVapWithName(alias, '');
+  return (alias, url) => parse.llParseVapWithName(alias, url);
 }
 
 /** The four profile texts a preview draws into the animation; nothing else of the user travels. */
@@ -108,7 +108,12 @@ function PreviewDialog({
   dialog: DialogHandle;
 }): ReactNode {
   return (
-    <button type="button" className={styles.vapPreviewScreen} aria-label="关闭预览" onClick={() => dialog.close()}>
+    <button
+      type="button"
+      className={styles.vapPreviewScreen}
+      aria-label="关闭预览"
+      onClick={() => dialog.close()}
+    >
       <VapPreview
         playParams={playParams}
         isNormal={isNormal}
@@ -143,7 +148,7 @@ export async function previewItemAnimation(
 ): Promise<void> {
   let resource: VideoResource;
   try {
-    resource = await resolve(llToStringNotNull(item.alias));
+    resource = await resolve(llToStringNotNull(item.alias), '');
   } catch (error) {
     logError('preview animation not resolved', error);
     services.toast(previewFailed);
