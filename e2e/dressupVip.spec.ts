@@ -64,7 +64,10 @@ describe('the dress-up shop and VIP', () => {
     await phone.frame.getByRole('button', { name: '挚友头像框' }).click();
     const sheet = phone.frame.getByRole('dialog', { name: '购买装扮' });
     await sheet.getByRole('button', { name: '指定获得用户' }).click();
-    await phone.frame.getByRole('dialog', { name: '指定获得用户' }).getByRole('button', { name: '晴天' }).click();
+    await phone.frame
+      .getByRole('dialog', { name: '指定获得用户' })
+      .getByRole('button', { name: '晴天' })
+      .click();
     await sheet.getByText('ID:100004').waitFor();
     await sheet.getByRole('button', { name: '立即支付' }).click();
     await phone.frame.getByRole('dialog', { name: '恭喜获得' }).waitFor();
