@@ -67,7 +67,7 @@ export class UserDtRepository {
     }
     if (!('code' in reply)) {
       this.hasMoreData = false;
-      trace('>>>BAB RESPONSE: ', reply);
+      trace('posts page reply without a code', reply);
       throw new PageNotTaken();
     }
     if (reply['code'] !== 1) {

@@ -1,16 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { trace } from '../../platform/trace';
+import { describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '../../base/codec';
 import type { JsonMap } from '../../base/codec';
 import { SpeakColorInfo } from './roomConfigParts';
 import { RoomConfigModel } from './RoomConfigModel';
 import { RoomPkInfo } from './RoomPkInfo';
 
-vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
-
 describe('RoomConfigModel', () => {
-  beforeEach(() => vi.mocked(trace).mockClear());
-
   describe('hall PK alias', () => {
     it('decodes a hall "pk_info" both as the live PK settings and as the hall PK', () => {
       const pkInfo = { pk_type: 'hall', pk_id: '5', pk_time_list: [], left_host_uid: 7 };
@@ -23,7 +18,6 @@ describe('RoomConfigModel', () => {
       // The hall PK's own alias step writes into the shared map as well.
       expect(config.room_pk_info?.left_mic_host_uid).toBe(7);
       expect(pkInfo).toHaveProperty('left_mic_host_uid', 7);
-      expect(trace).toHaveBeenCalledWith('room_pk_info:', pkInfo);
     });
 
     it('replaces a "room_pk_info" of the reply with the hall "pk_info"', () => {
@@ -42,7 +36,6 @@ describe('RoomConfigModel', () => {
       const map: JsonMap = { pk_info: pkInfo, room_pk_info: roomPkInfo };
       expect(RoomConfigModel.fromJson(map).room_pk_info?.pk_id).toBe('own');
       expect(map['room_pk_info']).toBe(roomPkInfo);
-      expect(trace).not.toHaveBeenCalled();
     });
 
     it('fails on a "pk_info" that is not a map', () => {

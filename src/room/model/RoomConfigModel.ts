@@ -8,7 +8,6 @@ import {
   recordOf,
 } from '../../base/codec';
 import type { JsonMap } from '../../base/codec';
-import { trace } from '../../platform/trace';
 import { ActivityRedRain } from './ActivityRedRain';
 import { BannerInfo, WeekBoxNew } from './RoomPendantModel';
 import { RoomPkInfo } from './RoomPkInfo';
@@ -41,7 +40,6 @@ function repairConfig(map: JsonMap): void {
   const pkInfo = map['pk_info'];
   if (isJsonMap(pkInfo) && String(pkInfo['pk_type']) === 'hall') {
     map['room_pk_info'] = pkInfo;
-    trace('room_pk_info:', pkInfo);
   }
   if (!isJsonMap(map['speak_color_info'])) map['speak_color_info'] = {};
 }

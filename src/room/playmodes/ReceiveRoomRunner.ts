@@ -6,7 +6,6 @@ import {
   roomRunBarrierGameStopKey,
 } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { trace } from '../../platform/trace';
 import type { JsonMap } from '../../base/codec';
 import { setPlayModeType, type PlayModeReceiver } from './PlayModeRoom';
 import { RoomRunnerModel } from '../model/RoomRunnerModel';
@@ -47,11 +46,6 @@ export const roomRunnerSocketResponse: PlayModeReceiver = (room, push) => {
     room.bus().llEmit(levelKey, body);
     if (action === 'room_run_barrier_game_next') runner.roomRunnerShowTotalTimeUIInvoke();
   } else if (action === 'room_run_barrier_game_close') {
-    trace(
-      '>>>闯关结束 ActionRoomRunner.roomRunBarrierGameClose close_status = ',
-      model.close_status,
-      '  结束状态1通关结束2超时结束3主持手动结束',
-    );
     runner.roomRunnerInfo = model;
     runner.roomRunnerShowResultUIInvoke();
     room.bus().llEmit(roomRunBarrierGameCloseKey, body);

@@ -11,7 +11,6 @@ import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType } from '../state/manager/CheckRoomType';
 import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
-import { settleRoomEvent } from './controller/settleRoomEvent';
 import { RoomMusicFeature } from './music/RoomMusicFeature';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
@@ -30,6 +29,7 @@ import { RoomHostTools } from '../settings/RoomHostTools';
 import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
+import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -65,8 +65,6 @@ function queueHolds(queue: Queue, uid: string): boolean {
 export class ChatRoomController extends Controller {
   roomId: string;
   roomType: RoomType;
-  /** The user closed the quick-reply bar of the vote area. */
-  closeUsrExtra = false;
   /** The game the room plays now; the game modes set it. */
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
   /** The gift recipients' uids joined by ","; the gift sheets mirror their selection into it. */
@@ -97,7 +95,12 @@ export class ChatRoomController extends Controller {
   /** The host's background-music player. */
   readonly music = new RoomMusicFeature(
     () => this.data,
-    () => this.chatRoomHelper,
+    () => this.chatRoomHelper(),
+  );
+  /** The turns and progress of the wishing lights, handed to the host's view. */
+  readonly wishingLights = new WishingLightsFeature(
+    () => this.data,
+    () => this.chatRoomHelper(),
   );
 
   constructor(
@@ -126,6 +129,7 @@ export class ChatRoomController extends Controller {
       this.footBar,
       this.moreMenu,
       this.music,
+      this.wishingLights,
       this.hostTools,
       this.cp,
     ];
@@ -157,6 +161,10 @@ export class ChatRoomController extends Controller {
   /** The room state the controller's queries and its views read, at each call. */
   get data() {
     return this.services.hub().dataManager;
+  }
+
+  private chatRoomHelper() {
+    return this.services.channels().chatRoomHelper;
   }
 
   private get selfUid(): string {
@@ -197,16 +205,6 @@ export class ChatRoomController extends Controller {
     fill(banner, 'llUpdateBannerMoreBlock', rebuild(UpWidgetType.bannerMore));
 
     fill(data, 'llExtensionConfigBlock', rebuild(UpWidgetType.upRoomVote));
-    fill(data, 'llChangeWishingBlock', (body) =>
-      settleRoomEvent('wishingChange', this.chatRoomHelper.sendEvent('wishingChange', { params: body })),
-    );
-    fill(data, 'llChangeWishingProcessBlock', (body) =>
-      settleRoomEvent('wishingProcess', this.chatRoomHelper.sendEvent('wishingProcess', { params: body })),
-    );
-  }
-
-  private get chatRoomHelper() {
-    return this.services.channels().chatRoomHelper;
   }
 
   // Room kind.
@@ -245,13 +243,6 @@ export class ChatRoomController extends Controller {
     return Math.max(index, 0);
   }
 
-  /** 1 the red team's queue, 2 the blue team's; any other value a new empty list. */
-  getRedOrBlueQueue(type: number): Queue {
-    if (type === 1) return this.data.newRedAuditionMember;
-    if (type === 2) return this.data.newBluesAuditionMember;
-    return [];
-  }
-
   llsOnMicQueue(): boolean {
     const check = this.data.check;
     const own = this.selfUid;
@@ -272,16 +263,6 @@ export class ChatRoomController extends Controller {
 
   llsOnMicHost(uid: string = this.selfUid): boolean {
     return this.data.check.llsOnMicHost(uid);
-  }
-
-  /** The boss or special seat is taken. */
-  isLaoBanMicIsHaveUser(): boolean {
-    return this.data.check.lIsSpecialMicHavePeople();
-  }
-
-  /** The user on guest seat index 0 (seat "1") to 7 (seat "8"). */
-  llGetMicUserInfoWith(index: number): RoomUserInfo | undefined {
-    return this.data.check.llGetMicUserInfo(index);
   }
 
   /**
@@ -345,12 +326,7 @@ export class ChatRoomController extends Controller {
     return this.llIsRoomManager() || this.llIsOfficialManager() || this.llsOnMicHost();
   }
 
-  // The vote area's quick-reply bar and the profile check.
-
-  setCloseUsrExtra(): void {
-    this.closeUsrExtra = true;
-    this.update([UpWidgetType.upRoomVote]);
-  }
+  // The profile check.
 
   /** True when the signed-in user's profile has a mobile number. */
   llCheckUserPhone(): Promise<boolean> {

@@ -7,7 +7,7 @@ import {
   tencentFaceProvider,
 } from '../../../bridge/AliyunFaceVerityHelper';
 import { isJsonMap, type JsonMap } from '../../../bridge/hostAnswer';
-import { logError, trace } from '../../../platform/trace';
+import { logError } from '../../../platform/trace';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import type { ChatRoomController } from '../ChatRoomController';
 import { serverReply, type ServerReply } from '../seats/seatPort';
@@ -128,11 +128,9 @@ export class RiskManagetMix {
       const ticket = await outlets.request(paths.ticket, ticketParams);
       outlets.dismissLoading();
       if (!ticket.ok) {
-        trace('>>>人脸识别获取CertifyId失败  isTencentAuth = ', isTencentAuth);
         outlets.toast(ticket.message);
         return;
       }
-      trace('>>>人脸识别获取CertifyId成功 去人脸完成  isTencentAuth = ', isTencentAuth);
       const data = isJsonMap(ticket.data) ? ticket.data : {};
       const answer = isTencentAuth
         ? await face.quickTencentAuth(data)
@@ -142,11 +140,9 @@ export class RiskManagetMix {
         return;
       }
       if (answer === faceOnSimulator) {
-        trace('>>>人脸识别模拟器不支持人脸   isTencentAuth = ', isTencentAuth);
         outlets.toast('模拟器不支持');
         return;
       }
-      trace('>>>人脸识别获取人脸失败告知后台 isTencentAuth = ', isTencentAuth);
       outlets.toast('认证失败，请核对信息后重新认证');
       await outlets.request(paths.result, {});
     } catch (error) {
@@ -161,16 +157,9 @@ export class RiskManagetMix {
     const reply = await outlets.request((isTencentAuth ? facePaths.tencent : facePaths.aliyun).result, {});
     outlets.dismissLoading();
     if (!reply.ok) {
-      trace('>>>人脸识别获取人脸成功获取人脸结果失败 显示失败  isTencentAuth = ', isTencentAuth);
       outlets.toast(reply.message);
       return;
     }
-    trace(
-      reply.data === 'T'
-        ? '>>>人脸识别认证成功获取个人信息  isTencentAuth = '
-        : '>>>人脸识别认证失败 显示失败  isTencentAuth = ',
-      isTencentAuth,
-    );
     outlets.toast(reply.message);
   }
 }

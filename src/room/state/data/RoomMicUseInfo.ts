@@ -1,5 +1,5 @@
 import { llToIntNotNull, llToString } from '../../../base/Utils';
-import { logError, trace } from '../../../platform/trace';
+import { logError } from '../../../platform/trace';
 import type { JsonMap } from '../../../base/codec';
 import { RoomMicState } from '../../model/RoomUserInfo';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -72,8 +72,6 @@ export class RoomMicUseInfo {
    * case it answers true at once. A failed or broken host call answers false.
    */
   async audioJoinMixedRoom(roomId: string, uid: number): Promise<boolean> {
-    const detail = `roomId: ${roomId}  uid:${uid}`;
-    trace(`>>>audioJoinMixedRoom ${detail}`);
     const roomPk = this.manager.roomPk;
     if (llToIntNotNull(roomPk.mixedRoomId) >= 1 || roomPk.isJoiningMixedRoom) return true;
     roomPk.isJoiningMixedRoom = true;
@@ -86,12 +84,10 @@ export class RoomMicUseInfo {
       roomPk.isJoiningMixedRoom = false;
     }
     if (joined) roomPk.mixedRoomId = roomId;
-    trace(`>>>audioJoinMixedRoom ${joined ? 'succ' : 'fail'} ${detail}`);
     return joined;
   }
 
   audioMixedRoomMute(mute: boolean): void {
-    trace(`>>>audioMixedRoomMute: ${String(mute)}`);
     if (this.manager.roomPk.mixedRoomId === '') return;
     this.post(
       'muteLocalAudioStreamEx',
@@ -108,7 +104,6 @@ export class RoomMicUseInfo {
   }
 
   audioMixedStart(roomId: string, oppositeRoomId: string): void {
-    trace(`>>>audioMixedStart roomId: ${roomId}  oppositeRoomId:${oppositeRoomId}`);
     this.post(
       'getStartChannelMediaRelay',
       this.port.audio().invokeMethod('getStartChannelMediaRelay', { params: { roomId, oppositeRoomId } }),

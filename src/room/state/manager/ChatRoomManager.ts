@@ -241,7 +241,6 @@ export class ChatRoomManager {
           failed();
           return;
         }
-        trace('room information of', info.room_id);
         const dataManager = manager.services.hub().dataManager;
         dataManager.llCacheChatRoomGetInfoData(info);
         dataManager.llUpdateTopRoomInfoInvoke();

@@ -286,8 +286,6 @@ export class RoomHttpAfterGetRoomInfo {
         if (step.isGetRocket !== undefined) model.isGetRocket = step.isGetRocket;
         this.state().officialPk.flowRocketStart(model);
       },
-      this.roomParams(),
-      (message) => trace('>>>流量火箭 进房 data = ', message),
     );
   }
 
@@ -305,8 +303,6 @@ export class RoomHttpAfterGetRoomInfo {
         runner.roomRunnerInfo = model;
         runner.roomRunnerUpdateUIInvoke();
       },
-      this.roomParams(),
-      (message) => trace('>>>闯关 进房 data = ', message),
     );
   }
 
@@ -325,8 +321,6 @@ export class RoomHttpAfterGetRoomInfo {
           text(data['round_number']) === '0' ? '等待开局' : '游戏中',
         );
       },
-      this.roomParams(),
-      (message) => trace('>>>闯关 进房 data = ', message),
     );
   }
 
