@@ -42,6 +42,21 @@ describe('the dress-up shop and VIP', () => {
     await phone.host.page.close();
   });
 
+  it('previews a mount full screen, and a tap closes the preview', async () => {
+    const phone = await startModule(run, { uid: '100003' });
+    await openRoute(phone, 'personalizedDressUpPage', {});
+    await phone.frame.getByRole('tab', { name: '座驾' }).click();
+    await phone.frame.getByRole('button', { name: '流星座驾' }).click();
+    const sheet = phone.frame.getByRole('dialog', { name: '购买装扮' });
+    await sheet.getByRole('button', { name: '预览动画' }).click();
+    const preview = phone.frame.getByRole('button', { name: '关闭预览' });
+    await preview.waitFor();
+    await preview.click();
+    await preview.waitFor({ state: 'detached' });
+    await sheet.waitFor();
+    await phone.host.page.close();
+  });
+
   it('buys a couple frame for the partner chosen in the chooser', async () => {
     const phone = await startModule(run, { uid: '100007' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
@@ -49,7 +64,10 @@ describe('the dress-up shop and VIP', () => {
     await phone.frame.getByRole('button', { name: '挚友头像框' }).click();
     const sheet = phone.frame.getByRole('dialog', { name: '购买装扮' });
     await sheet.getByRole('button', { name: '指定获得用户' }).click();
-    await phone.frame.getByRole('dialog', { name: '指定获得用户' }).getByRole('button', { name: '晴天' }).click();
+    await phone.frame
+      .getByRole('dialog', { name: '指定获得用户' })
+      .getByRole('button', { name: '晴天' })
+      .click();
     await sheet.getByText('ID:100004').waitFor();
     await sheet.getByRole('button', { name: '立即支付' }).click();
     await phone.frame.getByRole('dialog', { name: '恭喜获得' }).waitFor();
@@ -113,6 +131,11 @@ describe('the dress-up shop and VIP', () => {
     await openRoute(phone, 'vipPage', { vipId: '1' });
     await phone.frame.getByText('首开骑士：30金币/30天').waitFor();
     await picture(phone, 'vip-page');
+    await phone.frame.getByRole('button', { name: '预览聊天气泡' }).click();
+    const effect = phone.frame.getByRole('dialog', { name: '聊天气泡' });
+    await effect.getByText('聊天时使用骑士专属气泡').waitFor();
+    await effect.getByRole('button', { name: '关闭' }).click();
+    await effect.waitFor({ state: 'detached' });
     await phone.frame.getByText('不使用折扣卡（节省0）').click();
     const cards = phone.frame.getByRole('dialog', { name: '我的折扣卡' });
     await cards.getByRole('radio', { name: /8\.5折卡/ }).click();

@@ -23,6 +23,13 @@ import { DressupCPModel } from './model/DressupCPModel';
 import type { DulData } from './model/PersonalizedDressUpListModel';
 import { useNowSeconds } from './useNowSeconds';
 import { getAction, getPanel, lowerHalf, standingOf, type GetPanel } from './purchaseGates';
+import {
+  animatedKinds,
+  hostResolveAnimation,
+  previewItemAnimation,
+  previewProfile,
+  type ResolveAnimation,
+} from './VapPreview';
 import styles from './dressup.module.css';
 
 export const userInfoPath = '/pw/app/api/v3/userInfo.json';
@@ -37,6 +44,8 @@ export interface PayViewProps {
   sheet: DialogHandle;
   /** Called after a purchase wrote into the item, so the list that shows it rebuilds. */
   onBought?: () => void;
+  /** Resolves a mount or homepage animation for the preview; the host's resolver by default. */
+  resolveAnimation?: ResolveAnimation;
 }
 
 /** The user record of a reply; a record that cannot be read counts as none. */
@@ -153,6 +162,7 @@ export function PersonalizedDressUpPayView({
   services,
   sheet,
   onBought,
+  resolveAnimation,
 }: PayViewProps): ReactNode {
   const [user, setUser] = useState<UserInfoModel | null>(null);
   const [userLoaded, setUserLoaded] = useState(false);
@@ -250,10 +260,24 @@ export function PersonalizedDressUpPayView({
     sheet.close();
     setTimeout(() => openRoute(services, action.name, action.args, false), action.delayMs);
   };
+  const animated = animatedKinds.includes(itemText(item, 'propType'));
+  const preview = (): void => {
+    void previewItemAnimation(
+      services,
+      resolveAnimation ?? hostResolveAnimation(),
+      item,
+      previewProfile(user),
+    );
+  };
   return (
     <div className={halfMode === 1 ? styles.sheetHalf : styles.sheet} role="dialog" aria-label="购买装扮">
       <div className={styles.preview}>
         <ItemPreview item={item} avatar={valueText(user?.avatar ?? '')} />
+        {animated && (
+          <button type="button" className={styles.previewPlay} aria-label="预览动画" onClick={preview}>
+            <QZImage asset="assets/me/dressup_play.png" width={20} height={20} />
+          </button>
+        )}
       </div>
       <div>
         <div className={styles.line}>{itemText(item, 'title')}</div>

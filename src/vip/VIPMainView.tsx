@@ -19,6 +19,8 @@ import {
   vipOpenInfoPath,
 } from './vipOffer';
 import { VipCouponsView } from './VipCouponsView';
+import { getUrlForSpecialEffects, isPreviewable } from './vipEffects';
+import { showSpecialEffectsAlert } from './VipSpecialEffectsAlert';
 import styles from './vip.module.css';
 import { TextTabBar } from '../widgets/common/TextTabBar';
 
@@ -52,12 +54,21 @@ export function grants(level: VipModel, permission: Vip_permission_data): boolea
   return Object.hasOwn(flags, name) && valueText(flags[name]) === '1';
 }
 
+/** Whether the level leaves the entry dimmed: its flag is present and 0. */
+function dimmed(level: VipModel, permission: Vip_permission_data): boolean {
+  const flags: JsonMap = level.toJson();
+  const name = valueText(permission.name);
+  return Object.hasOwn(flags, name) && valueText(flags[name]).trim() === '0';
+}
+
 function Privileges({
   level,
   catalogue,
+  preview,
 }: {
   level: VipModel;
   catalogue: readonly Vip_permission_data[];
+  preview: (permission: Vip_permission_data) => void;
 }): ReactNode {
   return (
     <>
@@ -65,8 +76,9 @@ function Privileges({
       <div className={styles.grid}>
         {catalogue.map((permission, index) => {
           const on = grants(level, permission);
-          return (
-            <div key={index} className={on ? styles.cell : styles.cellOff} data-granted={on}>
+          const tappable = isPreviewable(valueText(permission.name)) && !dimmed(level, permission);
+          const content = (
+            <>
               <QZImage
                 net={valueText(on ? permission.newImgYes : permission.newImgNo)}
                 width={48}
@@ -76,6 +88,29 @@ function Privileges({
               />
               <span>{valueText(permission.title)}</span>
               <span className={styles.desc}>{valueText(permission.desc1)}</span>
+            </>
+          );
+          const className = on ? styles.cell : styles.cellOff;
+          return tappable ? (
+            <button
+              key={index}
+              type="button"
+              className={`${className} ${styles.cellTap}`}
+              data-granted={on}
+              aria-label={`预览${valueText(permission.title)}`}
+              onClick={() => preview(permission)}
+            >
+              {content}
+              <QZImage
+                asset="assets/vip/vip_cell_eye.png"
+                width={25}
+                height={25}
+                className={styles.cellEye}
+              />
+            </button>
+          ) : (
+            <div key={index} className={className} data-granted={on}>
+              {content}
             </div>
           );
         })}
@@ -331,7 +366,21 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
         reportSame
       />
       <div className={styles.body}>
-        {level && <Privileges level={level} catalogue={list.vipPermissionData ?? []} />}
+        {level && (
+          <Privileges
+            level={level}
+            catalogue={list.vipPermissionData ?? []}
+            preview={(permission) =>
+              showSpecialEffectsAlert(
+                services,
+                getUrlForSpecialEffects(3, valueText(permission.name), {
+                  ...level.toJson(),
+                  title: valueText(permission.title),
+                }),
+              )
+            }
+          />
+        )}
         {roomId !== 0 && slot?.offer && (
           <RoomBox
             texts={roomBoxTexts(slot.offer.reply, type, para)}

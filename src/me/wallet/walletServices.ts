@@ -11,7 +11,11 @@ import { NavigationContainer } from '../../platform/navigation';
 import type { DialogHandle } from '../../platform/overlay';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { RoomMenuHandle, type RoomSheetOptions } from '../../widgets/sheet/RoomMenuHandle';
+import {
+  RoomMenuHandle,
+  type CenterDialogOptions,
+  type RoomSheetOptions,
+} from '../../widgets/sheet/RoomMenuHandle';
 
 /** Black at alpha 127 of 255, the barrier of the wallet's centred dialogs. */
 export const dialogBarrier = 'rgba(0, 0, 0, 0.498)';
@@ -29,7 +33,11 @@ export interface WalletServices {
   /** The loading indicator, which blocks touches until `dismissLoading`. */
   showLoading(): void;
   dismissLoading(): void;
-  showCenterDialog(builder: (dialog: DialogHandle) => ReactNode): Promise<unknown>;
+  /** A centred dialog, by default over the wallet's barrier and closed by a tap on it. */
+  showCenterDialog(
+    builder: (dialog: DialogHandle) => ReactNode,
+    options?: CenterDialogOptions,
+  ): Promise<unknown>;
   showSheet(builder: (sheet: DialogHandle) => ReactNode, options: RoomSheetOptions): Promise<unknown>;
 }
 
@@ -48,8 +56,12 @@ export function defaultWalletServices(): WalletServices {
     },
     showLoading: () => ToastCenter.llShow(),
     dismissLoading: () => ToastCenter.llDismiss(),
-    showCenterDialog: (builder) =>
-      RoomMenuHandle.showCenterDialog(builder, { barrierColor: dialogBarrier, barrierDismissible: true }),
+    showCenterDialog: (builder, options) =>
+      RoomMenuHandle.showCenterDialog(builder, {
+        barrierColor: dialogBarrier,
+        barrierDismissible: true,
+        ...options,
+      }),
     showSheet: (builder, options) => RoomMenuHandle.showBSheetTwoWheatlist(builder, options),
   };
 }

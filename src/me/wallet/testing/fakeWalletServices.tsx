@@ -82,7 +82,11 @@ export function fakeWallet(answers: Record<string, FakeAnswer> = {}) {
     toast: (message) => toasts.push(message),
     showLoading: () => loading.push('show'),
     dismissLoading: () => loading.push('dismiss'),
-    showCenterDialog: (builder) => SmartDialogCenter.llShowSmartDialog({ builder, barrierDismissible: true }),
+    showCenterDialog: (builder, options) =>
+      SmartDialogCenter.llShowSmartDialog({
+        builder,
+        barrierDismissible: options?.barrierDismissible ?? true,
+      }),
     showSheet: (builder, options) => RoomMenuHandle.showBSheetTwoWheatlist(builder, options),
   };
   return {
