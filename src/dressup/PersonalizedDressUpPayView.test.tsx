@@ -119,7 +119,8 @@ describe('the purchase sheet', () => {
     expect(screen.getByLabelText('购买数量').textContent).toBe('1');
   });
 
-  it('closes no sheet for a reply that comes after it was dismissed', async () => {
+  it('closes no sheet for a reply that comes after it was dismissed, and still asks to wear', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
     const item = frame();
     await open(item, wallet);
@@ -128,6 +129,9 @@ describe('the purchase sheet', () => {
     await act(async () => wallet.held[0]?.succeed({}));
     expect(item.haveStatus).toBe('1');
     expect(screen.queryByRole('dialog')).toBeNull();
+    // The wear question belongs to the page beneath, so it comes without the sheet.
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(screen.getByRole('dialog', { name: '恭喜获得' })).toBeTruthy();
   });
 });
 
