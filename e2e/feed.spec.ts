@@ -85,6 +85,8 @@ describe('the feed', () => {
 
     // A opens the post again: the reply is under its comment and the like is counted.
     await a.frame.getByRole('button', { name: '返回' }).click();
+    // The detail page leaves with a transition: open the post again once it has gone.
+    await a.frame.getByRole('tab', { name: /^赞 / }).waitFor({ state: 'detached' });
     await openDetail(a, Number(firstPost.id));
     await a.frame.getByText('hello back').last().waitFor();
     await a.frame.getByRole('tab', { name: /^赞 / }).click();
