@@ -15,16 +15,11 @@ import type { PersonalizedDressUpModel, Slide_list, SpecialListData } from './mo
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { intOf, itemShown, itemText } from './shopItem';
 import { useNowSeconds } from './useNowSeconds';
+import { caculateTime } from './blindbox/dayCountdown';
 import styles from './dressup.module.css';
 
-/** Seconds as the offer countdown shows them: all hours (two digits at least), then minutes and seconds; "" once over. */
-export function offerCountdown(seconds: number): string {
-  if (seconds <= 0) return '';
-  const two = (value: number): string => String(value).padStart(2, '0');
-  const hours = Math.floor(seconds / 3600);
-  const rest = `${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
-  return hours > 0 ? `${two(hours)}:${rest}` : rest;
-}
+/** Seconds as the offer countdown shows them: the blind box's countdown form; "" once over. */
+export const offerCountdown = caculateTime;
 
 /** Whole seconds left of the offers: they end `specialTime` seconds after the reply, whatever redraws came between. */
 export function offerSecondsLeft(specialTime: unknown, repliedAt: number, now: number): number {
