@@ -1,13 +1,12 @@
 import account from '../fixtures/account.json' with { type: 'json' };
-import { fail, ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { fail, ok, scalarText, type ApiHandlerTable, type ApiParams } from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
 
 const TEEN_PAGE_SIZE = 4;
 const WRONG_CODE = fail(-1, '验证码错误');
 
 function textOf(params: ApiParams, key: string): string {
-  const value = params[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return scalarText(params[key]);
 }
 
 function isDigest(value: string): boolean {

@@ -33,6 +33,11 @@ export interface ApiContext {
 export type ApiHandler = (params: ApiParams, context: ApiContext) => Reply | Promise<Reply>;
 export type ApiHandlerTable = Readonly<Record<string, ApiHandler>>;
 
+/** A request or fixture value as text: a text or number as written, anything else "". */
+export function scalarText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 export function ok(data: unknown = {}): Reply {
   return { code: 1, msg: '', data };
 }

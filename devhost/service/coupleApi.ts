@@ -1,5 +1,12 @@
 import couple from '../fixtures/couple.json' with { type: 'json' };
-import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandlerTable,
+  type ApiParams,
+  scalarText as text,
+} from './apiHandlers';
 import { pushFixtureTable } from './room/pushFixtures';
 import { roomWorldOf } from './room/roomService';
 import type { StandInData } from './StandInData';
@@ -41,8 +48,6 @@ const day = 86_400_000;
 const worlds = new WeakMap<StandInData, CoupleWorld>();
 const slotCard = couple.props.find((prop) => prop.g_type === 2);
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const whole = (value: unknown): number => {
   const number = Number(text(value));
   return Number.isInteger(number) ? number : 0;

@@ -1,5 +1,12 @@
 import shop from '../fixtures/dressup.json';
-import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandlerTable,
+  type ApiParams,
+  scalarText as text,
+} from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
 
 type Item = (typeof shop.items)[number] & Record<string, unknown>;
@@ -17,9 +24,6 @@ interface ShopUser {
   drawsLeft: number;
   wins: Record<string, unknown>[];
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A whole number the caller sent, or undefined (never a float parse). */
 /** The shop's second-level filter: bought, won in events, or a privilege's. */
@@ -126,7 +130,12 @@ export function dressupApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v5/propCatList.json': (params, { uid, origin }) => {
       const page = wholeOf(params.page) ?? 1;
       const user = userOf(uid);
-      const rows = page === 1 ? shop.items.filter((item) => item.cat === text(params.cat) && filtered(item as Item, text(params.type))) : [];
+      const rows =
+        page === 1
+          ? shop.items.filter(
+              (item) => item.cat === text(params.cat) && filtered(item as Item, text(params.type)),
+            )
+          : [];
       return ok({ data: rows.map((item) => itemFor(item as Item, user, origin)), current_page: page });
     },
     '/pw/app/api/v5/propBuy.json': (params, { uid }) => {

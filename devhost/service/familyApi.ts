@@ -1,5 +1,5 @@
 import family from '../fixtures/family.json' with { type: 'json' };
-import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
 
 type Member = (typeof family.members)[number];
 
@@ -27,8 +27,7 @@ const headUid = family.union.head_uid;
 const allRights = family.rights.map((right) => right.action);
 
 function textParam(params: ApiParams, key: string): string {
-  const value = params[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return scalarText(params[key]);
 }
 
 function pageParam(params: ApiParams): number {

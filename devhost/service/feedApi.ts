@@ -1,5 +1,12 @@
 import feedFixtures from '../fixtures/feed.json' with { type: 'json' };
-import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandlerTable,
+  type ApiParams,
+  scalarText as text,
+} from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
 
 type Entry = Record<string, unknown>;
@@ -10,10 +17,6 @@ const videoPageSize = 3;
 const latestCategory = '4';
 const latestLength = 500;
 const latestPageSize = 20;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function pageOf(value: unknown): number {
   const page = Number.parseInt(text(value), 10);
@@ -80,7 +83,9 @@ function publishedPost(
     topic_name: null,
     ...(images.length > 0 ? { imgs_path: images } : {}),
     ...(kind === '3' ? { video_path: text(params.video_path), video_thumb: '' } : {}),
-    ...(kind === '4' ? { audio_path: text(params.audio_path), audio_time: Number(params.audio_time) || 0 } : {}),
+    ...(kind === '4'
+      ? { audio_path: text(params.audio_path), audio_time: Number(params.audio_time) || 0 }
+      : {}),
   };
 }
 

@@ -8,6 +8,7 @@ import {
   type ApiHandlerTable,
   type ApiParams,
   type Reply,
+  scalarText as text,
 } from './apiHandlers';
 import { roomWorldOf } from './room/roomService';
 import type { DiamondSpender } from './walletApi';
@@ -29,9 +30,6 @@ const sendPaths = [
   '/pw/app/api/v4/send_gift_magic.json',
   '/room/auction/grab',
 ] as const;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */
 export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerTable {

@@ -1,13 +1,16 @@
 import fixture from '../fixtures/homepage.json' with { type: 'json' };
-import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandlerTable,
+  type ApiParams,
+  scalarText as text,
+} from './apiHandlers';
 import type { FollowGraph } from './followGraph';
 import { withServiceOrigin } from './StandInData';
 
 type Row = Record<string, unknown>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function seeded<T>(value: T, { origin }: ApiContext): T {
   return withServiceOrigin(structuredClone(value), origin);

@@ -1,15 +1,19 @@
 import fixture from '../fixtures/me.json' with { type: 'json' };
-import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandlerTable,
+  type ApiParams,
+  type Reply,
+  scalarText as text,
+} from './apiHandlers';
 import { FollowGraph } from './followGraph';
 import { withServiceOrigin } from './StandInData';
 
 type Row = Record<string, unknown>;
 
 const pageSize = 10;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function pageOf(params: ApiParams): number {
   const page = Number(params.page ?? 1);

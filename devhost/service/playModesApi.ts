@@ -1,11 +1,8 @@
 import seed from '../fixtures/playModes.json' with { type: 'json' };
-import { fail, ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable, type ApiParams, scalarText as text } from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
 
 type PlayMode = Record<string, string>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The rooms' custom play modes, kept per room while the service runs: each room starts from the

@@ -1,10 +1,7 @@
 import extras from '../fixtures/roomExtras.json' with { type: 'json' };
-import { ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { ok, type ApiHandlerTable, type ApiParams, scalarText as text } from './apiHandlers';
 import { roomWorldOf } from './room/roomService';
 import { withServiceOrigin } from './StandInData';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Nothing of that feature is running in the room: the loaders' "nothing to show" answer. */
 const nothingRunning = () => ok({});

@@ -7,13 +7,11 @@ import {
   type ApiHandlerTable,
   type ApiParams,
   type Reply,
+  scalarText as text,
 } from './apiHandlers';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
 import { withServiceOrigin } from './StandInData';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Paged lists hold two pages; the third is empty. */
 const PAGES = 2;

@@ -1,9 +1,6 @@
 import vip from '../fixtures/vip.json';
-import { fail, ok, type ApiHandlerTable } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable, scalarText as text } from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 type Level = (typeof vip.levels)[number];
 

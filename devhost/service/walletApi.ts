@@ -1,6 +1,14 @@
 import Decimal from 'decimal.js';
 import wallet from '../fixtures/wallet.json';
-import { fail, ok, type ApiContext, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
+import {
+  fail,
+  ok,
+  type ApiContext,
+  type ApiHandlerTable,
+  type ApiParams,
+  type Reply,
+  scalarText as text,
+} from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
 
 // Every sum here is exact: balances are decimal texts and stay decimal texts.
@@ -43,10 +51,6 @@ interface Order {
 }
 
 const pageSize = 10;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** A whole or decimal amount the caller sent; undefined for anything else (never a float parse). */
 function amountOf(value: unknown): Decimal | undefined {

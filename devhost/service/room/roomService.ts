@@ -1,4 +1,4 @@
-import type { ApiHandlerTable, Reply } from '../apiHandlers';
+import { fail, ok, scalarText, type ApiHandlerTable } from '../apiHandlers';
 import type { SocketHandlerTable } from '../RoomSockets';
 import type { StandInData } from '../StandInData';
 import { roomActionNames, RoomWorld, wrongPasswordText } from './RoomWorld';
@@ -17,11 +17,6 @@ export function roomWorldOf(data: StandInData): RoomWorld {
 
 // The service's reply envelope, written out here: the API table imports this file, so this file
 // must not need the table's module while it loads.
-const answered = (data: unknown): Reply => ({ code: 1, msg: '', data });
-const refused = (code: number, msg: string): Reply => ({ code, msg });
-
-const textParam = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export const roomSocketHandlers: SocketHandlerTable = Object.fromEntries(
   roomActionNames.map((action) => [
@@ -34,11 +29,11 @@ export const roomSocketHandlers: SocketHandlerTable = Object.fromEntries(
 /** The requests of entering a room: its information admits the user who asked for it. */
 export const roomApiHandlers: ApiHandlerTable = {
   '/room/room/getInfo': (params, { data, uid }) => {
-    const reply = roomWorldOf(data).admit(textParam(params.room_id), uid);
-    return reply ? answered(reply) : refused(1002, '房间不存在');
+    const reply = roomWorldOf(data).admit(scalarText(params.room_id), uid);
+    return reply ? ok(reply) : fail(1002, '房间不存在');
   },
   '/room/room/checkRoomPasswd': (params, { data, uid }) =>
-    roomWorldOf(data).checkPassword(textParam(params.room_id), textParam(params.passwd), uid)
-      ? answered({})
-      : refused(1001, wrongPasswordText),
+    roomWorldOf(data).checkPassword(scalarText(params.room_id), scalarText(params.passwd), uid)
+      ? ok({})
+      : fail(1001, wrongPasswordText),
 };
