@@ -18,6 +18,13 @@ export const layerOrder = [
   'couple',
   'dressup',
   'vip',
+  // Room play built on the gift sheet, the wallet and the shop; the room reaches them through
+  // its plug-in ports only.
+  'pk',
+  'games',
+  'playrooms',
+  'redpacket',
+  'photowall',
   'anniversary',
   // Start-up, the route table and the files at the top of src/.
   'app',
