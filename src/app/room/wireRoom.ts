@@ -1,7 +1,7 @@
 import { createElement, lazy } from 'react';
-import { put } from '../../platform/services';
+import { find, isRegistered, put } from '../../platform/services';
 import { RoomScreenLayers } from '../../room/screen/room/RoomScreenLayers';
-import type { AppChannelController } from '../../bridge/AppChannelController';
+import { channelManager, type AppChannelController } from '../../bridge/AppChannelController';
 import {
   AnimationDataManager,
   AnimationManagerMount,
@@ -11,6 +11,9 @@ import { animationCenter } from '../../gift/animation/AppAnimationController';
 import type { GiftQueueRoom } from '../../gift/animation/AnimationManager';
 import { roomGiftSeats } from '../../gift/animation/giftEntries';
 import { hostAnimationParse } from '../../gift/animation/hostResources';
+import { GiftAnimationStage } from '../../gift/animation/giftAnimationStage';
+import type { RoomGiftAnimationPorts } from '../../gift/animation/RoomGiftAnimations';
+import { AnimationResources } from '../../widgets/animation/animationResources';
 import { GiftPushes } from '../../gift/giftPushes';
 import { ComboButtonSlot } from '../../gift/panel/comboButtonSlot';
 import type { GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
@@ -62,13 +65,19 @@ const giftQueueRoom: GiftQueueRoom = {
     return enter === undefined ? undefined : llToStringNotNull(enter.vfxData?.gift);
   },
   isRoomPageShown: () => roomCenter().roomManager.isInRoom,
-  refreshRandomGiftState: () => undefined,
+  refreshRandomGiftState: () => {
+    const screen = isRegistered(GiftAnimationStage) ? find(GiftAnimationStage).current.value : undefined;
+    screen?.room.randomGift.updateRandomGiftState(animationCenter().animationManager.currentGift);
+  },
   ...roomGiftSeats(() => roomCenter().dataManager),
 };
 
 /** Connects the gift queue to the room, the host's resources and the room's gift view. */
 export function connectGiftAnimations(channels: AppChannelController, devices = new DeviceHelper()): void {
   const parse = hostAnimationParse((request) => devices.saveFile(request));
+  const resources = put(AnimationResources, new AnimationResources());
+  resources.resolveVap = async (alias, url) => (await parse.llParseVapWithName(alias, url)).videoPath;
+  put(GiftAnimationStage, new GiftAnimationStage());
   put(
     RoomScreenLayers,
     new RoomScreenLayers([
@@ -77,7 +86,9 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
           default: view.GiftAnimationView,
         })),
       ),
-      lazy(() => import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer }))),
+      lazy(() =>
+        import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer })),
+      ),
     ]),
   );
   animationCenter().animationManager.connect({
@@ -111,27 +122,49 @@ const giftPanelOutlets: GiftPanelOutlets = {
 };
 
 /**
- * The gift panel attached to a room screen once its code has loaded (it stays out of the start-up
- * chunk); a screen closed before that gets nothing attached.
+ * A room-screen plug-in attached once its code has loaded (it stays out of the start-up chunk);
+ * a screen closed before that gets nothing attached.
  */
-const lazyGiftPanel: RoomPagePlugin = (room) => {
-  let detach: (() => void) | undefined;
-  let closed = false;
-  import('../../gift/panel/giftPanelPlugin')
-    .then(({ giftPanelPlugin }) => {
-      if (!closed) detach = giftPanelPlugin(giftPanelOutlets)(room);
-    })
-    .catch((error: unknown) => logError('gift panel not loaded', error));
-  return () => {
-    closed = true;
-    detach?.();
+function lazyPlugin(what: string, load: () => Promise<RoomPagePlugin>): RoomPagePlugin {
+  return (room) => {
+    let detach: (() => void) | undefined;
+    let closed = false;
+    load()
+      .then((plugin) => {
+        if (!closed) detach = plugin(room);
+      })
+      .catch((error: unknown) => logError(`${what} not loaded`, error));
+    return () => {
+      closed = true;
+      detach?.();
+    };
   };
-};
+}
 
-/** Gives every room screen its gift panel and the combo button over it. */
+const lazyGiftPanel = lazyPlugin('gift panel', () =>
+  import('../../gift/panel/giftPanelPlugin').then(({ giftPanelPlugin }) => giftPanelPlugin(giftPanelOutlets)),
+);
+
+/** What every room screen's gift animations take: the queue, the bus, the plane view, the room hub. */
+const giftAnimationPorts = (): RoomGiftAnimationPorts => ({
+  manager: animationCenter().animationManager,
+  bus: bus(),
+  planes: channelManager().nativeAnimaHelper,
+  data: () => roomCenter().dataManager,
+  currentRoomId: () => roomCenter().roomManager.roomId,
+  enterRoom: (roomId, roomType) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
+});
+
+const lazyGiftAnimations = lazyPlugin('gift animations', () =>
+  import('../../gift/animation/RoomGiftAnimations').then(({ giftAnimationsPlugin }) =>
+    giftAnimationsPlugin(giftAnimationPorts),
+  ),
+);
+
+/** Gives every room screen its gift panel with the combo button over it, and its gift animations. */
 function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
-  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel]));
+  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations]));
 }
 
 // The features' ports onto the room hub, looked up at each use.

@@ -13,6 +13,7 @@ import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
 import { RoomMusicFeature } from './music/RoomMusicFeature';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
+import { getMicLoca1, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagetMix } from './risk/RiskManagetMix';
@@ -29,6 +30,9 @@ import { RoomHostTools } from '../settings/RoomHostTools';
 import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
+import { MagicRoomBkImg } from './mixins/MagicRoomBkImg';
+import { RandomGiftMixin } from './mixins/RandomGiftMixin';
+import { resolveVapFile } from '../../widgets/animation/animationResources';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 
 type Queue = (NewAuditionMember | null)[];
@@ -90,6 +94,18 @@ export class ChatRoomController extends Controller {
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
   /** The settings tools the card and the more menu open: manager rights, warnings, gift record. */
   readonly hostTools = new RoomHostTools(this.seatFeatures.plugins);
+  /** The tip over a random gift's effect. */
+  readonly randomGift = new RandomGiftMixin((ids) => this.update(ids));
+  /** The timed background of a magic gift. */
+  readonly magic: MagicRoomBkImg = new MagicRoomBkImg(this.own, {
+    data: () => this.data,
+    timer: () => this.services.hub().roomTimer,
+    resolveVap: (path) => resolveVapFile('', path),
+    play: (viewId, argument) => this.services.channels().vapHelper.play(viewId, argument),
+    stop: (viewId) => this.services.channels().vapHelper.stop(viewId),
+    toast: (text) => this.services.showToast(text),
+    rebuild: (ids) => this.update(ids),
+  });
   /** The close-friend prompt of a pushed invitation. */
   readonly cp = new RoomCpMixin(this.own, () => this.data);
   /** The host's background-music player. */
@@ -132,11 +148,27 @@ export class ChatRoomController extends Controller {
       this.wishingLights,
       this.hostTools,
       this.cp,
+      this.magic,
     ];
   }
 
   showInfoView(user: RoomUserInfo): void {
     this.userCard.showInfoView(user);
+  }
+
+  /** The seats run the team layout while a team PK runs; the gift flights place seats by it. */
+  get isModeMic(): boolean {
+    return this.seatFeatures.plugins.get('teamPk')?.isRunning() === true;
+  }
+
+  /** Where a seat is on this room screen (the zero rectangle when its view is not laid out). */
+  getMicLoca1(seat: number, isModeMic = false): ScreenRect {
+    return getMicLoca1(roomScreenElement(this.roomId), seat, isModeMic);
+  }
+
+  /** A seat's position in the team layout (the seat itself outside it; -1 for a user in neither team). */
+  getModeMicLoca(seat: number): number {
+    return this.seatFeatures.micSeat.getModeMicLoca(seat);
   }
 
   handleCommitInfo(user: RoomUserInfo, scene: string): void {

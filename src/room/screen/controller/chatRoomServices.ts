@@ -11,12 +11,12 @@ import { roomCenter, type AppRoomController } from '../../state/AppRoomControlle
 import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
 
 /** The room hub as the room controller reads and drives it. */
-export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend'>;
+export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend' | 'roomTimer'>;
 
 /** Everything outside the room controller that it works with, looked up at each use. */
 export interface ChatRoomServices {
   hub(): ChatRoomHub;
-  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'netWorkHelper'>;
+  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'netWorkHelper' | 'vapHelper'>;
   navigation(): Pick<NavigationContainer, 'push'>;
   bus(): EventBus;
   showToast(message: string): void;
