@@ -3,6 +3,7 @@ import { coupleApiHandlers } from './coupleApi';
 import { dressupApiHandlers } from './dressupApi';
 import { feedApiHandlers } from './feedApi';
 import { giftApiHandlers } from './giftApi';
+import { giftAnimationsApiHandlers } from './giftAnimationsApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
@@ -184,6 +185,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomRanksApiHandlers(),
     // The rooms' custom play modes.
     playModesApiHandlers(),
+    // The room controller's game applications.
+    giftAnimationsApiHandlers(),
     // The gift sheet's lists and sends.
     giftApiHandlers(wallet.spend),
     // The wallet.

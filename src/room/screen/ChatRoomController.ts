@@ -32,6 +32,10 @@ import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
 import { MagicRoomBkImg } from './mixins/MagicRoomBkImg';
 import { RandomGiftMixin } from './mixins/RandomGiftMixin';
+import { GameManagerMix } from './mixins/GameManagerMix';
+import { EnterRoomShowHandleMix } from './mixins/EnterRoomShowHandleMix';
+import { RoomControllerMixins } from './mixins/RoomControllerMixins';
+import { serverReply } from '../../bridge/serverReply';
 import { resolveVapFile } from '../../widgets/animation/animationResources';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 
@@ -106,6 +110,22 @@ export class ChatRoomController extends Controller {
     toast: (text) => this.services.showToast(text),
     rebuild: (ids) => this.update(ids),
   });
+  /** The signed-in user's room-game applications and the host's new-application mark. */
+  readonly games: GameManagerMix = new GameManagerMix(this.own, {
+    poseidonRequest: (path, params) =>
+      serverReply((...args) => this.services.channels().netWorkHelper.poseidonRequest(...args), path, params),
+    data: () => this.data,
+    onHostSeat: () => this.llsOnMicHost(),
+    rebuild: (ids) => this.update(ids),
+    isClosed: () => this.isClosed,
+  });
+  /** What opens right after entering the room. */
+  readonly enterShow = new EnterRoomShowHandleMix({
+    openType: () => this.services.hub().roomManager.enterRoomOpenType,
+    giftPanel: () => this.footBar.openGiftPanel,
+    toast: (text) => this.services.showToast(text),
+    later: (ms, step) => this.own.later(ms, step),
+  });
   /** The close-friend prompt of a pushed invitation. */
   readonly cp = new RoomCpMixin(this.own, () => this.data);
   /** The host's background-music player. */
@@ -149,6 +169,7 @@ export class ChatRoomController extends Controller {
       this.hostTools,
       this.cp,
       this.magic,
+      new RoomControllerMixins(this.own, this.roomId, this.games, this.enterShow, () => this.data),
     ];
   }
 
