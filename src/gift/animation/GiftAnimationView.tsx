@@ -128,7 +128,7 @@ export function GiftAnimationView(): ReactNode {
         <>
           <GiftOverlay animations={animations} />
           <div className={styles.show} style={{ top: utilsTool().llTopSafeHeight }}>
-            <NativeFjWidget onTap={() => void animations.tapPlane()} />
+            <NativeFjWidget roomId={animations.room.roomId} onTap={() => void animations.tapPlane()} />
             <NativeLjWidget />
           </div>
         </>

@@ -5,7 +5,6 @@ import { ll } from '../../base/pixels';
 import { channelManager } from '../../bridge/AppChannelController';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { MethodChannel } from '../../platform/channel';
-import { roomCenter } from '../../room/state/AppRoomController';
 import { PlatformViewHost } from '../../widgets/platformView/PlatformViewHost';
 import { planeBarrageChannelName } from '../../bridge/NativeAnimaHelper';
 import { showFlag } from './FeijiAnimation';
@@ -40,9 +39,8 @@ function connectPlaneView(connected: boolean): void {
  * The host's plane barrage across the top of the room, with a tap area while a plane flies;
  * the native view is made once and its channel dropped with it.
  */
-export function NativeFjWidget({ onTap }: { onTap: () => void }): ReactNode {
+export function NativeFjWidget({ roomId, onTap }: { roomId: string; onTap: () => void }): ReactNode {
   const planeShown = useShownBy(planeTouchKey, 'planeShow');
-  const [roomId] = useState(() => roomCenter().roomManager.roomId);
   useEffect(() => () => connectPlaneView(false), []);
   return (
     <div className={styles.plane} style={{ top: ll(54) }}>
