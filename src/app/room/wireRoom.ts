@@ -77,6 +77,9 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
   const parse = hostAnimationParse((request) => devices.saveFile(request));
   const resources = put(AnimationResources, new AnimationResources());
   resources.resolveVap = async (alias, url) => (await parse.llParseVapWithName(alias, url)).videoPath;
+  const webResources = () => import('../../gift/animation/webResourceService');
+  resources.resolveSvga = async (alias, url) => (await webResources()).resolveSvga(alias, url);
+  resources.resolveBubble = async (alias) => (await webResources()).resolveBubble(alias);
   put(GiftAnimationStage, new GiftAnimationStage());
   put(
     RoomScreenLayers,

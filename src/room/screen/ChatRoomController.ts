@@ -36,7 +36,7 @@ import { GameManagerMix } from './mixins/GameManagerMix';
 import { EnterRoomShowHandleMix } from './mixins/EnterRoomShowHandleMix';
 import { RoomControllerMixins } from './mixins/RoomControllerMixins';
 import { serverReply } from '../../bridge/serverReply';
-import { resolveVapFile } from '../../widgets/animation/animationResources';
+import { resolveBubblePicture, resolveVapFile } from '../../widgets/animation/animationResources';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 
 type Queue = (NewAuditionMember | null)[];
@@ -199,6 +199,7 @@ export class ChatRoomController extends Controller {
   override onReady(): void {
     for (const feature of this.features) feature.onReady?.();
     this.wireRoomSlots();
+    this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
     for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
     const data = this.data;
     // The screen starts from the current mode and chat.

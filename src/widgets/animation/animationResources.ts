@@ -8,8 +8,8 @@ import { find, isRegistered } from '../../platform/services';
 export class AnimationResources {
   /** The host's local path of a VAP effect named by an alias or an address. */
   resolveVap: ((alias: string, url: string) => Promise<string>) | undefined = undefined;
-  /** The bytes of an SVGA movie named by an alias, or by an address that replaces the host's. */
-  resolveSvga: ((alias: string, url: string) => Promise<Uint8Array>) | undefined = undefined;
+  /** An SVGA movie named by an alias (or by an address that replaces the host's), as an address the page can load. */
+  resolveSvga: ((alias: string, url: string) => Promise<string>) | undefined = undefined;
   /** A chat bubble's picture, as an address the page can show. */
   resolveBubble: ((alias: string) => Promise<string>) | undefined = undefined;
 }
@@ -25,8 +25,9 @@ export function resolveVapFile(alias: string, url: string): Promise<string> {
   return resources()?.resolveVap?.(alias, url) ?? missing('VAP');
 }
 
-export function resolveSvgaMovie(alias: string, url: string): Promise<Uint8Array> {
-  return resources()?.resolveSvga?.(alias, url) ?? missing('SVGA');
+/** The SVGA port, when start-up filled it. */
+export function svgaResolver(): AnimationResources['resolveSvga'] {
+  return resources()?.resolveSvga;
 }
 
 export function resolveBubblePicture(alias: string): Promise<string> {
