@@ -76,7 +76,9 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
           default: view.GiftAnimationView,
         })),
       ),
-      lazy(() => import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer }))),
+      lazy(() =>
+        import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer })),
+      ),
     ]),
   );
   animationCenter().animationManager.connect({
