@@ -82,6 +82,7 @@ describe('the anniversary event', () => {
     // Reopened, A's witness page shows the pair still bound.
     await againA.getByRole('button', { name: '返回' }).last().click();
     await againA.getByRole('button', { name: '返回' }).last().click();
+    await againA.getByTestId('couple-header').waitFor({ state: 'detached' });
     await againA.getByRole('button', { name: '真爱值' }).click();
     const header = againA.getByTestId('couple-header');
     await header.locator('[data-badge$="cp_bdzhong.png"]').waitFor();
