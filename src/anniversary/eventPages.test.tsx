@@ -5,6 +5,7 @@ import { renderInPage } from '../widgets/testing/pageHarness';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { emceeRankPath, ZXBattlePeakDirectWidget } from './battle/BattlePeakDirect';
 import { roomRankPath, ZXBattlePeakRoomWidget } from './battle/BattlePeakRoom';
+import { ResizableDraggableWidget } from './battle/ResizableDraggableWidget';
 import { blindBuffGiftsPath, ZXBuffPopWidget } from './battle/ZXBuffPopWidget';
 import { ActivityBlindBoxPage } from './boxes/ActivityBlindBoxPage';
 import { ActivityGratitudeBoxPage } from './boxes/ActivityGratitudeBoxPage';
@@ -49,6 +50,43 @@ const settle = () =>
 
 const tap = (element: HTMLElement) => act(async () => void fireEvent.click(element));
 const rows = (name: string) => within(screen.getByRole('table', { name })).getAllByRole('row');
+
+describe('the draggable buff button', () => {
+  it('moves with a drag without tapping its child, keeps where it was dropped, and passes a tap on', async () => {
+    const tapped = vi.fn();
+    render(
+      <ResizableDraggableWidget
+        initWidth={88}
+        initHeight={88}
+        bgColor="transparent"
+        squareColor="transparent"
+        showSquares={false}
+        child={
+          <button type="button" onClick={tapped}>
+            buff
+          </button>
+        }
+      />,
+    );
+    const box = screen.getByTestId('draggable');
+    const button = screen.getByRole('button', { name: 'buff' });
+    const drag = (from: [number, number], to: [number, number]) => {
+      fireEvent.pointerDown(button, { clientX: from[0], clientY: from[1], pointerId: 1 });
+      fireEvent.pointerMove(box, { clientX: to[0], clientY: to[1], pointerId: 1 });
+      fireEvent.pointerUp(box, { clientX: to[0], clientY: to[1], pointerId: 1 });
+      fireEvent.click(button);
+    };
+    drag([100, 100], [150, 130]);
+    drag([150, 130], [140, 130]);
+    expect(box.style.transform).toBe('translate(40px, 30px)');
+    expect(tapped).not.toHaveBeenCalled();
+    expect([box.style.width, box.style.height]).toEqual(['88px', '88px']);
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerUp(button, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.click(button);
+    expect(tapped).toHaveBeenCalledOnce();
+  });
+});
 
 describe('the battle-peak ranks', () => {
   it('shows a failed host rank as not started, with no prizes and the header line only', async () => {

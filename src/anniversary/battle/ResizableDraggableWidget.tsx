@@ -64,12 +64,12 @@ export function ResizableDraggableWidget({
     const square = (event.target as Element).closest?.('[data-square]')?.getAttribute('data-square');
     if (square) {
       gesture.current = { kind: 'resize', alignment: square as SquareAlignment, start };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
       setBox(startResize);
     } else {
       gesture.current = { kind: 'move', start, base: dragOffset, dragging: false };
     }
     swallowClick.current = false;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
@@ -80,8 +80,12 @@ export function ResizableDraggableWidget({
       setBox((state) => resizeBy(state, current.alignment, moved));
       return;
     }
-    if (!current.dragging && Math.hypot(moved.x, moved.y) < dragSlop) return;
-    current.dragging = true;
+    if (!current.dragging) {
+      if (Math.hypot(moved.x, moved.y) < dragSlop) return;
+      // Captured only once it is a drag: a captured press would take the tap from the child.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      current.dragging = true;
+    }
     swallowClick.current = true;
     setDragOffset({ x: current.base.x + moved.x, y: current.base.y + moved.y });
   };
