@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { FrameLocator } from 'playwright-core';
-import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  openRoute,
+  savePhonePicture,
+  startModule,
+  standInForFile,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 /** Set to redraw the event's pictures for the docs. */
@@ -11,19 +17,16 @@ const screenshots = process.env.UPDATE_ANNIVERSARY_SCREENSHOTS === '1';
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
   await phone.host.page.waitForTimeout(800);
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
+  await savePhonePicture(phone, `docs/${name}.png`);
 }
 
-/** Opens a route as the host does, on its top container, and answers that container's page. */
-async function openRoute(
+/** Opens a route as the host does, on its top container, and answers that container's frame. */
+async function openEvent(
   phone: ModuleWindow,
   name: string,
   args: Record<string, unknown> = {},
 ): Promise<FrameLocator> {
-  await phone.host.page.evaluate(([route, values]) => void window.standIn?.openRoute(route, values), [
-    name,
-    args,
-  ] as const);
+  await openRoute(phone, name, args);
   return phone.host.page.frameLocator('iframe[data-container]').last();
 }
 
@@ -33,7 +36,7 @@ describe('the anniversary event', () => {
     const b = await startModule(run, { uid: '100002' });
     await a.host.page.setViewportSize({ width: 1280, height: 960 });
 
-    const eventA = await openRoute(a, 'yearCelebrationPage', { type: '0', showType: '', relatedid: '' });
+    const eventA = await openEvent(a, 'yearCelebrationPage', { type: '0', showType: '', relatedid: '' });
     await eventA.getByRole('table', { name: '聊天室榜单' }).getByText('心动相亲角').waitFor();
     await picture(a, 'anniversary-event');
     await eventA.getByRole('tab', { name: 'CP真爱榜' }).click();
@@ -50,14 +53,14 @@ describe('the anniversary event', () => {
     await confirm.getByRole('button', { name: '确定' }).click();
     await eventA.getByText('CP邀请发送成功,等待对方同意').waitFor();
 
-    const inviteB = await openRoute(b, 'cpInvite', { type: '1' });
+    const inviteB = await openEvent(b, 'cpInvite', { type: '1' });
     const received = inviteB.getByTestId('received-invitations');
     await received.getByText('一起过年吧').waitFor();
     await received.getByRole('button', { name: '接受邀请' }).click();
     await inviteB.getByRole('dialog', { name: 'CP邀请' }).getByRole('button', { name: '确定' }).click();
     await received.waitFor({ state: 'hidden' });
 
-    const eventB = await openRoute(b, 'yearCelebrationPage', { type: '1', showType: '', relatedid: '' });
+    const eventB = await openEvent(b, 'yearCelebrationPage', { type: '1', showType: '', relatedid: '' });
     await eventB.getByTestId('cp-tab').getByText('测试用户').first().waitFor();
     // Back on the event page, a return to the CP tab loads it anew.
     await eventA.getByRole('button', { name: '继续邀请' }).click();
@@ -74,7 +77,7 @@ describe('the anniversary event', () => {
     await againA.getByRole('dialog', { name: '真爱解绑' }).getByRole('button', { name: '确定' }).click();
     await againA.getByRole('button', { name: '等待对方同意' }).waitFor();
 
-    const unbindB = await openRoute(b, 'loveUnbindPage');
+    const unbindB = await openEvent(b, 'loveUnbindPage');
     await unbindB.getByText('向你提出解除真爱CP绑定').waitFor();
     await unbindB.getByRole('button', { name: '拒绝' }).click();
     await unbindB.getByText('已拒绝解绑').first().waitFor();
@@ -125,7 +128,7 @@ describe('the anniversary event', () => {
   it('shows the reward and rule page with its prize cards', async () => {
     const phone = await startModule(run, { uid: '100001' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
-    const rewards = await openRoute(phone, 'playRewardAndRule');
+    const rewards = await openEvent(phone, 'playRewardAndRule');
     await rewards.getByRole('region', { name: '第1名' }).first().getByText('ipad Air 5').waitFor();
     await picture(phone, 'anniversary-rewards');
     await rewards.getByRole('tab', { name: '规则' }).click();

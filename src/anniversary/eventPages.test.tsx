@@ -26,12 +26,7 @@ import { ActivityRichHonorPage } from './honour/ActivityRichHonorPage';
 import { honourRankListPath } from './honour/honorRankModel';
 import { fakeEvent } from './testing/fakeEvent';
 
-// The marquee and lists measure nothing here; happy-dom has no canvas.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   installWidgetServices();
