@@ -37,7 +37,9 @@ interface EventWorld {
 }
 
 const worlds = new WeakMap<StandInData, EventWorld>();
-const eventPath = (name: string): string => `/pw/app/api/v7/activity_year_end/${name}.json`;
+function eventPath(name: string): string {
+  return `/pw/app/api/v7/activity_year_end/${name}.json`;
+}
 
 function worldOf(data: StandInData): EventWorld {
   let world = worlds.get(data);
