@@ -377,10 +377,7 @@ export function PrizeCell({
   last?: boolean;
 }): ReactNode {
   return (
-    <span
-      className={styles.prizeCell}
-      style={{ width: `${typeof width === 'number' ? ll(width) : width}px`, marginRight: last ? 0 : px(6) }}
-    >
+    <span className={styles.prizeCell} style={{ width: px(width), marginRight: last ? 0 : px(6) }}>
       <span className={styles.prizeTile} style={{ width: px(tile), height: px(tile), borderRadius: px(8) }}>
         {prize.image !== '' && <QZImage asset={prize.image} width={ll(tile)} height={ll(tile)} fit="cover" />}
       </span>

@@ -78,7 +78,8 @@ function ZXLoveHomeAvatorView({
 }
 
 function CoupleRankLine({ place, row }: { place: number; row: RankList }): ReactNode {
-  const width = screenWidth() - ll(78 + 40 + 2 + 14 + 15) - 57;
+  // The pair column ends before the value column: the screen less its insets, the avatars and the value.
+  const columnWidth = screenWidth() - ll(78 + 40 + 2 + 14 + 15);
   return (
     <RankLine
       place={place}
@@ -89,7 +90,7 @@ function CoupleRankLine({ place, row }: { place: number; row: RankList }): React
             display: 'flex',
             alignItems: 'center',
             gap: px(2),
-            maxWidth: `${width + 57}px`,
+            maxWidth: `${columnWidth}px`,
             fontSize: px(13),
             fontWeight: 500,
           }}
