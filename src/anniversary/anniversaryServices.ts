@@ -67,7 +67,7 @@ export const openRewardPage = (services: AnniversaryServices): void =>
 /**
  * Takes the user to a room to send the event's gifts. A room that is shown is returned to by
  * `backToShownRoom`; a room in the floating window is left first. An empty or non-positive room id
- * joins nothing.
+ * joins nothing and leaves nothing.
  */
 export function goSendGifts(
   services: AnniversaryServices,
@@ -75,14 +75,13 @@ export function goSendGifts(
   backToShownRoom: () => void,
 ): void {
   const manager = services.roomManager();
-  if (manager.roomId !== '') {
-    if (!manager.isSmallRoom) {
-      backToShownRoom();
-      return;
-    }
-    manager.quitRoomFromSuspendStatus();
+  if (manager.roomId !== '' && !manager.isSmallRoom) {
+    backToShownRoom();
+    return;
   }
+  // Without a room to go to, the floating room is kept rather than left for nothing.
   if (!/^\d+$/.test(roomId) || Number(roomId) <= 0) return;
+  if (manager.roomId !== '') manager.quitRoomFromSuspendStatus();
   manager
     .llCheckChatRoomWithRoomId(roomId, '')
     .catch((error: unknown) => logError('entering the event room failed', error));

@@ -471,7 +471,7 @@ describe('the reward boxes', () => {
     expect(event.paramsOf(blindGiftNumPath)).toHaveLength(1);
   });
 
-  it('shows no open buttons with fewer than three levels, and joins no room without a room id', async () => {
+  it('shows no open buttons with fewer than three levels, and neither leaves nor joins a room without a room id', async () => {
     const event = fakeEvent(
       { [blindGiftNumPath]: blindBox([1, 1], { room_id: 0, status: 5 }) },
       { room: { roomId: '200001', isSmallRoom: true } },
@@ -485,7 +485,7 @@ describe('the reward boxes', () => {
     ]);
     expect(screen.getByTestId('blind-box-status').textContent).toBe('已结束');
     await tap(screen.getByRole('button', { name: '去赠送' }));
-    expect(event.room.quitRoomFromSuspendStatus).toHaveBeenCalledOnce();
+    expect(event.room.quitRoomFromSuspendStatus).not.toHaveBeenCalled();
     expect(event.room.llCheckChatRoomWithRoomId).not.toHaveBeenCalled();
   });
 

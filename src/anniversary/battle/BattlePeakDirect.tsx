@@ -12,6 +12,7 @@ import {
 } from '../anniversaryServices';
 import { valueToInt } from '../eventReaders';
 import {
+  bottomInset,
   CrystalScore,
   peakImage,
   PrizeStrip,
@@ -34,10 +35,9 @@ export function BattleCard({ children }: { children: ReactNode }): ReactNode {
       <div
         className={`${styles.card} ${styles.column}`}
         style={{
-          margin: `${px(8)} ${px(16)} 0`,
+          margin: `${px(8)} ${px(16)} ${bottomInset()}px`,
           padding: px(12),
           gap: px(12),
-          marginBottom: 'var(--bottom-inset, 0px)',
         }}
       >
         {children}
