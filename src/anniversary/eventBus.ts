@@ -1,3 +1,5 @@
+import { find, isRegistered, put } from '../platform/services';
+
 /** The CP pages' reload signals; a listener tells them apart by kind alone. */
 export type AnniversaryEvent = 'EventBusRRefreshCPData' | 'EventBusRRefreshCPDataTextTitle';
 
@@ -8,12 +10,13 @@ type Listener = (event: AnniversaryEvent) => void;
  * the moment of firing, never replayed to a later one.
  */
 export class ZXEventBusManager {
-  private static busManager: ZXEventBusManager | undefined;
   private readonly listeners = new Set<Listener>();
 
+  /** The module's one bus, registered on first use. */
   static get eventBus(): ZXEventBusManager {
-    ZXEventBusManager.busManager ??= new ZXEventBusManager();
-    return ZXEventBusManager.busManager;
+    return isRegistered(ZXEventBusManager)
+      ? find(ZXEventBusManager)
+      : put(ZXEventBusManager, new ZXEventBusManager());
   }
 
   fire(event: AnniversaryEvent): void {
