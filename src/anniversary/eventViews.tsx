@@ -405,6 +405,7 @@ export function PrizeStrip({
   closedHeight = 56,
   spread = false,
   cellWidth,
+  headingLeft,
 }: {
   title: string;
   prizes: readonly PrizeLike[];
@@ -416,6 +417,8 @@ export function PrizeStrip({
   /** Cells spread over the width instead of a sideways scrolling row. */
   spread?: boolean;
   cellWidth?: number;
+  /** Design pixels from the panel's left end to the heading; centred without. */
+  headingLeft?: number;
 }): ReactNode {
   const width = screenWidth() - ll(56);
   return (
@@ -442,7 +445,14 @@ export function PrizeStrip({
           </Tap>
         </span>
       </div>
-      <div className={styles.stripHead} style={{ paddingTop: px(4) }}>
+      <div
+        className={styles.stripHead}
+        style={
+          headingLeft === undefined
+            ? { paddingTop: px(4) }
+            : { paddingTop: px(4), left: px(headingLeft), transform: 'none' }
+        }
+      >
         <span style={{ fontSize: px(13) }}>{title}</span>
         <Tap onTap={onToggle} label={expanded ? '收起奖励' : '展开奖励'} style={{ marginLeft: px(2) }}>
           <QZImage

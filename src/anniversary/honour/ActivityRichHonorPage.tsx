@@ -106,6 +106,7 @@ export function ActivityRichHonorPage({ services }: { services: AnniversaryServi
           onToggle={() => setExpand((open) => !open)}
           onShowAll={() => openRewardPage(services)}
           cellWidth={60}
+          headingLeft={50 - 12}
         />
         {model && (
           <div role="table" aria-label="神豪榜单">
