@@ -214,6 +214,40 @@ export function TabPages({
 }
 
 /**
+ * Two labels on the event's two-picture bar over their sliding pages, 12 px below it (and, unless
+ * `gapAbove` is false, 12 px below what comes before).
+ */
+export function TwoTabPages({
+  labels,
+  pages,
+  initial = 0,
+  gapAbove = true,
+  pagesStyle,
+}: {
+  labels: readonly [string, string];
+  pages: readonly (() => ReactNode)[];
+  initial?: number;
+  gapAbove?: boolean;
+  pagesStyle?: CSSProperties;
+}): ReactNode {
+  const tabs = useTabs(initial);
+  return (
+    <>
+      {gapAbove && <div style={{ height: px(12), flex: 'none' }} />}
+      <PictureTabBar
+        labels={labels}
+        index={tabs.index}
+        background={twoTabBackground(tabs.index)}
+        onSelect={tabs.select}
+        width={ll(200)}
+      />
+      <div style={{ height: px(12), flex: 'none' }} />
+      <TabPages index={tabs.index} slide direction={tabs.direction} pages={pages} style={pagesStyle} />
+    </>
+  );
+}
+
+/**
  * The tab state of a page view: `jump` ignores a tap on the current tab; `slide` runs every tap
  * (the current tab stays as it is).
  */

@@ -2,19 +2,7 @@ import { type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { AnniversaryServices } from '../anniversaryServices';
-import {
-  bottomInset,
-  panelTop,
-  peakImage,
-  PictureTabBar,
-  px,
-  screenHeight,
-  screenWidth,
-  TabPages,
-  Tap,
-  twoTabBackground,
-  useTabs,
-} from '../eventViews';
+import { bottomInset, panelTop, peakImage, screenHeight, screenWidth, Tap, TwoTabPages } from '../eventViews';
 import { ZXBattlePeakDirectWidget } from './BattlePeakDirect';
 import { ZXBattlePeakRoomWidget } from './BattlePeakRoom';
 import { ResizableDraggableWidget } from './ResizableDraggableWidget';
@@ -26,7 +14,6 @@ export function ZXYearCelebrationBattlePeakWidget({
 }: {
   services: AnniversaryServices;
 }): ReactNode {
-  const tabs = useTabs(0);
   const width = screenWidth();
   const pagesHeight = screenHeight() - panelTop() - ll(104) + bottomInset();
   const openBuffs = (): void => {
@@ -36,24 +23,13 @@ export function ZXYearCelebrationBattlePeakWidget({
   };
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ height: px(12), flex: 'none' }} />
-      <PictureTabBar
+      <TwoTabPages
         labels={['王牌聊天室', '金牌主持榜']}
-        index={tabs.index}
-        background={twoTabBackground(tabs.index)}
-        onSelect={tabs.select}
-        width={ll(200)}
-      />
-      <div style={{ height: px(12), flex: 'none' }} />
-      <TabPages
-        index={tabs.index}
-        slide
-        direction={tabs.direction}
-        style={{ width: `${width}px`, height: `${pagesHeight}px`, flex: 'none' }}
         pages={[
           () => <ZXBattlePeakRoomWidget services={services} />,
           () => <ZXBattlePeakDirectWidget services={services} />,
         ]}
+        pagesStyle={{ width: `${width}px`, height: `${pagesHeight}px`, flex: 'none' }}
       />
       <ResizableDraggableWidget
         initWidth={ll(88)}

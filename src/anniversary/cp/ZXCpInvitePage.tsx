@@ -15,14 +15,11 @@ import {
   cpImage,
   EventSubPage,
   panelTop,
-  PictureTabBar,
   px,
   screenHeight,
   screenWidth,
-  TabPages,
   TitledBox,
-  twoTabBackground,
-  useTabs,
+  TwoTabPages,
 } from '../eventViews';
 import { EventConfirmDialog, eventBarrier, inviteQuestion } from './inviteDialogs';
 import { cutMessage, messageCounter } from './messageLimit';
@@ -152,30 +149,19 @@ function ZXMyInviteView({ services }: { services: AnniversaryServices }): ReactN
 export function ZXCpInvitePage({ services: given }: { services?: AnniversaryServices }): ReactNode {
   const [services] = useState(() => given ?? defaultAnniversaryServices());
   const route = usePageRoute();
-  const tabs = useTabs(route.settings.arguments.type === '1' ? 1 : 0);
   return (
     <EventSubPage title="CP邀请">
-      <div style={{ height: px(12), flex: 'none' }} />
-      <PictureTabBar
+      <TwoTabPages
+        initial={route.settings.arguments.type === '1' ? 1 : 0}
         labels={['我的邀请', '收到邀请']}
-        index={tabs.index}
-        background={twoTabBackground(tabs.index)}
-        onSelect={tabs.select}
-        width={ll(200)}
-      />
-      <TabPages
-        index={tabs.index}
-        slide
-        direction={tabs.direction}
-        style={{
-          width: `${screenWidth()}px`,
-          height: `${screenHeight() - panelTop() - ll(40)}px`,
-          marginTop: px(12),
-        }}
         pages={[
           () => <ZXMyInviteView services={services} />,
           () => <ZXReceiveInviteView services={services} />,
         ]}
+        pagesStyle={{
+          width: `${screenWidth()}px`,
+          height: `${screenHeight() - panelTop() - ll(40)}px`,
+        }}
       />
     </EventSubPage>
   );

@@ -3,17 +3,7 @@ import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { AnniversaryServices } from '../anniversaryServices';
 import { ActivityGratitudeBoxPage, ActivityGratitudeBoxRulePage } from '../boxes/ActivityGratitudeBoxPage';
-import {
-  cpImage,
-  panelTop,
-  PictureTabBar,
-  px,
-  screenHeight,
-  screenWidth,
-  TabPages,
-  twoTabBackground,
-  useTabs,
-} from '../eventViews';
+import { cpImage, panelTop, px, screenHeight, screenWidth, TwoTabPages } from '../eventViews';
 import { richHonorRulePrizes } from '../prizeTables';
 import { ActivityRichHonorPage } from './ActivityRichHonorPage';
 import { PrizeGrid } from '../rewards/rewardBlocks';
@@ -21,24 +11,12 @@ import styles from '../anniversary.module.css';
 
 /** The two-label switch of the rich-honour tab and of its rules; the page area fits below it. */
 function RichBoxSwitch({ pages, less }: { pages: readonly (() => ReactNode)[]; less: number }): ReactNode {
-  const tabs = useTabs(0);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ height: px(12), flex: 'none' }} />
-      <PictureTabBar
+      <TwoTabPages
         labels={['神豪榜单', '感恩宝箱']}
-        index={tabs.index}
-        background={twoTabBackground(tabs.index)}
-        onSelect={tabs.select}
-        width={ll(200)}
-      />
-      <div style={{ height: px(12), flex: 'none' }} />
-      <TabPages
-        index={tabs.index}
-        slide
-        direction={tabs.direction}
         pages={pages}
-        style={{
+        pagesStyle={{
           width: `${screenWidth()}px`,
           height: `${screenHeight() - panelTop() - ll(less)}px`,
           flex: 'none',

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { ll } from '../../base/pixels';
-import { PictureTabBar, px, screenWidth, TabPages, twoTabBackground, useTabs } from '../eventViews';
+import { px, screenWidth, TabPages, TwoTabPages, useTabs } from '../eventViews';
 import { cpRewardPlaces, gloryRewardPrizes, hostRewardPlaces, roomRewardPlaces } from '../prizeTables';
 import { getRankIcon, PlaceCards, RewardCard, RewardPanel } from './rewardBlocks';
 import styles from '../anniversary.module.css';
@@ -92,22 +91,10 @@ function ZXPlayRewardBattleRoomWidget(): ReactNode {
 
 /** The battle peak's prizes: the room rank by stage and the gold-host rank. */
 export function ZXPlayRewardBattleWidget(): ReactNode {
-  const tabs = useTabs(0);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ height: px(12), flex: 'none' }} />
-      <PictureTabBar
+      <TwoTabPages
         labels={['王牌聊天室', '金牌主持榜']}
-        index={tabs.index}
-        background={twoTabBackground(tabs.index)}
-        onSelect={tabs.select}
-        width={ll(200)}
-      />
-      <div style={{ height: px(12), flex: 'none' }} />
-      <TabPages
-        index={tabs.index}
-        slide
-        direction={tabs.direction}
         pages={[
           () => <ZXPlayRewardBattleRoomWidget />,
           () => (

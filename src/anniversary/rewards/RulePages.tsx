@@ -3,15 +3,7 @@ import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { AnniversaryServices } from '../anniversaryServices';
 import { ActivityBlindBoxRulePage } from '../boxes/ActivityBlindBoxPage';
-import {
-  PictureTabBar,
-  px,
-  rewardImage,
-  screenWidth,
-  TabPages,
-  twoTabBackground,
-  useTabs,
-} from '../eventViews';
+import { PictureTabBar, px, rewardImage, screenWidth, TabPages, TwoTabPages, useTabs } from '../eventViews';
 import { ActivityRichBoxRuleTopPage } from '../honour/ActivityRichBoxTopPage';
 import { cpRewardPlaces, hostRewardPlaces, ruleFinalPrizes, rulePromotePrizes } from '../prizeTables';
 import { PlaceCards, RewardCard } from './rewardBlocks';
@@ -183,22 +175,12 @@ function ZXRuleBattlePeakWidget(): ReactNode {
 }
 
 function ZXRuleBattleWidget(): ReactNode {
-  const tabs = useTabs(0);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <PictureTabBar
+      <TwoTabPages
         labels={['王牌聊天室', '金牌主持榜']}
-        index={tabs.index}
-        background={twoTabBackground(tabs.index)}
-        onSelect={tabs.select}
-        width={ll(200)}
-      />
-      <div style={{ height: px(12), flex: 'none' }} />
-      <TabPages
-        index={tabs.index}
-        slide
-        direction={tabs.direction}
         pages={[() => <ZXRuleBattleRoomWidget />, () => <ZXRuleBattlePeakWidget />]}
+        gapAbove={false}
       />
     </div>
   );
