@@ -27,9 +27,7 @@ export function generatedMedia(pathname: string): { type: string; bytes: Uint8Ar
   if (extension !== '.zip') return undefined;
   // A folder entry, a note and the picture last, as bubble archives come.
   const bytes = zipSync({
-    [`${alias}/`]: {},
-    [`${alias}/readme.txt`]: new TextEncoder().encode(alias),
-    [`${alias}/${alias}.png`]: PIXEL_PNG,
+    [alias]: { 'readme.txt': new TextEncoder().encode(alias), [`${alias}.png`]: PIXEL_PNG },
   });
   return { type: 'application/zip', bytes };
 }
