@@ -31,6 +31,22 @@ const sendPaths = [
   '/room/auction/grab',
 ] as const;
 
+/** A graffiti send's drawing as the room push carries it: the object the sheet encoded, or none. */
+export function drawingOf(drawProcess: string): Record<string, unknown> {
+  try {
+    const bytes = Buffer.from(decodeURIComponent(drawProcess), 'base64');
+    const drawing: unknown = JSON.parse(bytes.toString('utf8'));
+    return typeof drawing === 'object' && drawing !== null && !Array.isArray(drawing)
+      ? (drawing as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The web pages of the games the server names by type. */
+const gamePages: Readonly<Record<string, string>> = { graffiti_gift: '/h5/graffiti.html' };
+
 /** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */
 export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerTable {
   const behaviours = new Map<string, Behaviour>();
@@ -68,6 +84,9 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
       g_alias: text(gift.g_alias),
       price: text(gift.price),
       pw_uid: text(params.pw_uid),
+      ...(text(gift.g_type) === '22'
+        ? { g_type: '22', draw_process: drawingOf(text(params.draw_process)) }
+        : {}),
     });
   };
 
@@ -104,6 +123,10 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
     '/pw/app/api/v5/getCharGiftListsDynamicData.json': () => ok({ gift: gifts.gifts }),
     '/pw/app/api/v4/blindboxItems.json': () => ok(gifts.chestItems),
     '/pw/app/api/v5/getGiftSponsor.json': () => ok(gifts.sponsors),
+    '/pw/app/api/v5/getGameUrl.json': (params, context) => {
+      const page = gamePages[text(params.type)];
+      return page === undefined ? fail(-1, '游戏不存在') : ok({ path: `${context.origin}${page}` });
+    },
     ...Object.fromEntries(sendPaths.map((path) => [path, send(path)])),
     // Test hooks: how a send path answers next, and what the sends posted.
     '/__gift/behaviour': (params) => {

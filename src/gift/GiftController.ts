@@ -479,6 +479,13 @@ export class GiftController extends Controller {
     this.ports.recipientsChanged();
   }
 
+  /** A graffiti gift picked on the graffiti sheet becomes the magic tab's selection. */
+  pickGraffitiGift(gift: GiftInfoModel): void {
+    this.magicCurrentIndex = this.magicGiftList.indexOf(gift);
+    this.magicCurrentGiftInfo = gift;
+    this.update([UpGiftType.magicGiftListUp]);
+  }
+
   /** Sets the count from a text of digits; any other text leaves it. */
   upNum(text: string): void {
     const count = parseIntegerStrict(text);

@@ -8,10 +8,13 @@ export interface GiftSheetPresenter {
   /** Shows the sheet built by `content` over the room; completes when it has closed. */
   present(content: (sheet: DialogHandle) => ReactNode): Promise<unknown>;
   /** Builds the sheet's content; it loads with the first opening. */
-  loadSheet(): Promise<(sheet: DialogHandle) => ReactNode>;
+  loadSheet: SheetLoader;
   /** The dress-up half sheet of the room. */
   openDressup(roomId: string): void;
 }
+
+/** Loads the content of one of the gift panel's sheets. */
+export type SheetLoader = () => Promise<(sheet: DialogHandle) => ReactNode>;
 
 /** The free-gift counter the room keeps between two gift controllers. */
 export interface FreeGiftCounter {
@@ -87,14 +90,21 @@ export class GiftViewHandleMethod {
     this.gifts.upCurrentIndex(0, 0, first);
   }
 
-  private async presentSheet(): Promise<void> {
+  /**
+   * Presents a sheet of the gift panel built by `load` (the gift sheet unless named), when no other
+   * is open; it counts as the open sheet until it closes.
+   */
+  async presentSheet(load: SheetLoader = () => this.presenter.loadSheet()): Promise<void> {
     if (this.closed || this.sheet !== undefined) return;
-    const build = await this.presenter.loadSheet();
+    const build = await load();
     if (this.closed || this.sheet !== undefined) return;
+    let shown: DialogHandle | undefined;
     await this.presenter.present((sheet) => {
+      shown = sheet;
       this.sheet = sheet;
       return build(sheet);
     });
-    this.sheet = undefined;
+    // A later sheet may have taken the place while this one was closing.
+    if (this.sheet === shown) this.sheet = undefined;
   }
 }

@@ -22,6 +22,8 @@ import { nobilityLevel } from './nobility';
 import { isChosen, oneRecipientToast, uidOf, upSelectUid } from './recipients';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { registerWebPageLink } from '../../widgets/webview/WebPageLinks';
+import { defaultWebPageServices } from '../../widgets/webview/WebPageServices';
+import type { GraffitiCanvasServices } from './graffiti/GraffitiCanvas';
 import { GiftController, UpGiftType, type GiftControllerPorts } from '../GiftController';
 import { GiftTab } from '../send/giftSendState';
 import { GiftViewHandleMethod, type FreeGiftCounter, type GiftSheetPresenter } from './GiftViewHandleMethod';
@@ -168,12 +170,30 @@ export class RoomGiftPanel {
       .catch((error: unknown) => logError('naming sheet not opened', error));
   }
 
-  /** A graffiti gift is drawn on its own sheet; until that sheet exists it says so. */
+  /** A graffiti gift is drawn on its own sheet, which takes the gift sheet's place. */
   openGraffiti(): void {
     this.entries.closeSheet();
-    ToastCenter.llShowToast('涂鸦礼物暂不可用').catch((error: unknown) =>
-      logError('gift toast not shown', error),
+    void this.entries.presentSheet(() =>
+      import('./graffiti/GraffitiGiftSheet').then(
+        ({ GraffitiGiftSheet }) =>
+          (sheet) =>
+            createElement(GraffitiGiftSheet, { panel: this, sheet }),
+      ),
     );
+  }
+
+  /** What the graffiti sheet's drawing page uses of the module. */
+  graffitiServices(): GraffitiCanvasServices {
+    const web = defaultWebPageServices();
+    return {
+      userInfo: web.userInfo,
+      appConfig: web.appConfig,
+      storage: web.storage,
+      request: (path, params) =>
+        serverReply((...args) => channelManager().netWorkHelper.request(...args), path, params),
+      toast: (text) => this.toast(text),
+      roomId: () => this.gifts.state.roomId,
+    };
   }
 
   /**
