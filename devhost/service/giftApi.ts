@@ -122,6 +122,8 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
     '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json': () => ok({ gift: gifts.privilege }),
     '/pw/app/api/v5/getCharGiftListsDynamicData.json': () => ok({ gift: gifts.gifts }),
     '/pw/app/api/v4/blindboxItems.json': () => ok(gifts.chestItems),
+    '/pw/app/api/v4/blindboxRanking.json': (_params, context) =>
+      ok(JSON.parse(JSON.stringify(gifts.chestRanking).replaceAll('{service}', context.origin)) as unknown),
     '/pw/app/api/v5/getGiftSponsor.json': () => ok(gifts.sponsors),
     '/pw/app/api/v5/getGameUrl.json': (params, context) => {
       const page = gamePages[text(params.type)];

@@ -7,6 +7,7 @@ import { trace } from '../platform/trace';
 import type { ServerReply } from '../bridge/serverReply';
 import type { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { GiftInfoModel, SponsorModel, type GiftListKind } from './model/GiftInfoModel';
+import { honorDataOf, type ZXGiftChestHonorData } from './model/GiftChestHonorData';
 import { GiftSendRoad, type GiftSendPorts } from './send/GiftSendRoad';
 import { GiftTab, recipientsOf, GiftSendState } from './send/giftSendState';
 import { GiftSpecialSends, type GiftSpecialPorts } from './send/GiftSpecialSends';
@@ -53,6 +54,7 @@ export const giftListPaths = Object.freeze({
   privilege: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
   bannerData: '/pw/app/api/v5/getCharGiftListsDynamicData.json',
   chestItems: '/pw/app/api/v4/blindboxItems.json',
+  chestRanking: '/pw/app/api/v4/blindboxRanking.json',
   sponsors: '/pw/app/api/v5/getGiftSponsor.json',
 });
 
@@ -403,6 +405,12 @@ export class GiftController extends Controller {
       );
       return [];
     }
+  }
+
+  /** A chest's honour lists, day and total; undefined when the request fails or the reply is malformed. */
+  async getChestHonor(chestId: string): Promise<ZXGiftChestHonorData | undefined> {
+    const reply = await this.ports.request(giftListPaths.chestRanking, { gift_id: chestId });
+    return reply.ok ? honorDataOf(reply.data) : undefined;
   }
 
   /** The naming gifts with a sponsor and those without; a failure or a bad list reads as empty. */

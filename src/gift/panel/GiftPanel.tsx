@@ -68,7 +68,7 @@ function ChestBannerArea({
       gifts={gifts}
       chestId={chestId}
       moreFun={onMore}
-      rankingFun={() => panel.toast('宝箱榜单暂不可用')}
+      rankingFun={() => panel.openChestHonorList(chestId)}
     />
   );
 }

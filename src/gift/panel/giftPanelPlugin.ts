@@ -170,6 +170,18 @@ export class RoomGiftPanel {
       .catch((error: unknown) => logError('naming sheet not opened', error));
   }
 
+  /** A chest's honour list over the gift sheet, which stays open beneath. */
+  openChestHonorList(chestId: string): void {
+    import('./GiftChestHonorList')
+      .then(({ ZXGiftChestHonorListBox }) =>
+        RoomMenuHandle.showBSheetTwoWheatlist(
+          () => createElement(ZXGiftChestHonorListBox, { gifts: this.gifts, giftId: chestId }),
+          { barrierColor: 'transparent', isScrollControlled: true },
+        ),
+      )
+      .catch((error: unknown) => logError('chest honour list not opened', error));
+  }
+
   /** A graffiti gift is drawn on its own sheet, which takes the gift sheet's place. */
   openGraffiti(): void {
     this.entries.closeSheet();
