@@ -44,6 +44,10 @@ export function drawingOf(drawProcess: string): Record<string, unknown> {
   }
 }
 
+/** A fixture with the service's own address in its addresses. */
+const withOrigin = (fixture: unknown, context: ApiContext): unknown =>
+  JSON.parse(JSON.stringify(fixture).replaceAll('{service}', context.origin));
+
 /** The web pages of the games the server names by type. */
 const gamePages: Readonly<Record<string, string>> = { graffiti_gift: '/h5/graffiti.html' };
 
@@ -122,8 +126,15 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
     '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json': () => ok({ gift: gifts.privilege }),
     '/pw/app/api/v5/getCharGiftListsDynamicData.json': () => ok({ gift: gifts.gifts }),
     '/pw/app/api/v4/blindboxItems.json': () => ok(gifts.chestItems),
-    '/pw/app/api/v4/blindboxRanking.json': (_params, context) =>
-      ok(JSON.parse(JSON.stringify(gifts.chestRanking).replaceAll('{service}', context.origin)) as unknown),
+    '/pw/app/api/v4/blindboxRanking.json': (_params, context) => ok(withOrigin(gifts.chestRanking, context)),
+    // Interaction items ("1") for the seats, team-up items ("2") for one user.
+    '/pw/app/api/v5/interact_cfg/interact_list.json': (params, context) =>
+      ok({
+        interact_list: withOrigin(
+          text(params.interact_type) === '2' ? gifts.teamUps : gifts.interactions,
+          context,
+        ),
+      }),
     '/pw/app/api/v5/getGiftSponsor.json': () => ok(gifts.sponsors),
     '/pw/app/api/v5/getGameUrl.json': (params, context) => {
       const page = gamePages[text(params.type)];

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { parseIntegerStrict } from '../../base/numbers';
+import type { ScreenRect } from '../model/BilnHeatAnimation';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { llToStringNotNull } from '../../base/Utils';
@@ -45,6 +47,14 @@ function openHalfPage(url: string): void {
   import('../../widgets/webview/HalfWebView')
     .then(({ showHalfWebViewSheet }) => showHalfWebViewSheet({ url }))
     .catch((error: unknown) => logError('half web page not opened', error));
+}
+
+/** Where a seat is on the room screen, found by its seat key; none when it is not shown. */
+function seatRectOf(seat: number): ScreenRect | undefined {
+  const element = document.querySelector(`[data-seat-key="${seat}"]`);
+  if (element === null) return undefined;
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { left, top, width, height };
 }
 
 /** The sheet over the room: transparent, scroll-controlled, closed by a tap beside it. */
@@ -241,6 +251,12 @@ export class RoomGiftPanel {
     room.allUidSelectUpView();
   }
 
+  /** Leaving the room: the controller lets its sends go, and an open sheet closes. */
+  activeReleaseGiftThere(): void {
+    this.gifts.activeReleaseGiftThere();
+    this.entries.onclose();
+  }
+
   /** The ordinary and backpack grids install their page moves. */
   installPageJump(kind: 'ordinary' | 'backpack', jump: (page: number) => void): void {
     if (kind === 'ordinary') this.gifts.giftListPageJump = jump;
@@ -282,6 +298,13 @@ export class RoomGiftPanel {
       (user: RoomUserInfo) => void this.entries.showGiftMbView(user),
     );
     own.fillSlot(room, 'giftSelectionChanged', () => gifts.update([UpGiftType.moneyAndNumInfo]));
+    const data = roomCenter().dataManager;
+    own.fillSlot(data.date, 'pulishHeartAnimationBlock', (from: string, to: string) => {
+      const start = parseIntegerStrict(from);
+      const end = parseIntegerStrict(to);
+      if (start !== undefined && end !== undefined) gifts.starHeatAnimation(start, end);
+    });
+    own.fillSlot(data, 'llClearAnimationBlock', () => this.activeReleaseGiftThere());
     const welcome: WelcomeGiftPanel = {
       get freeGiftCount() {
         return gifts.state.freeGiftNum;
@@ -326,6 +349,7 @@ export class RoomGiftPanel {
       recordTab: (code, diamond) =>
         logCenter().llLogChatRoomSendGiftAction('M1009', diamond, code, this.gifts.mdScene),
       recipientsChanged: () => this.room.update([UpWidgetType.onMicUserList]),
+      getMicLoca1: seatRectOf,
       sends: {
         dismissToast: () => ToastCenter.llDismiss(),
         closeSheet,
