@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppChannelController } from '../bridge/AppChannelController';
+import { put } from '../platform/services';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { offerTexts, roomBoxTexts, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
@@ -12,7 +14,11 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   },
 }));
 
-beforeEach(() => installWidgetServices());
+// The level cards are the host's native players, reached through the channel hub.
+beforeEach(() => {
+  installWidgetServices();
+  put(AppChannelController, new AppChannelController());
+});
 afterEach(() => removeWidgetServices());
 
 const levels = {
@@ -98,7 +104,12 @@ describe('the room box', () => {
     [1, offer, {}, { label: '当前主持:', name: '主持小王', share: '30' }],
     [1, { ...offer, host_user_info: { uid: 0 } }, {}, { name: '当前无主持', avatar: '', share: '30' }],
     [3, { ...offer, info: { ...offer.info, open_type: '2' } }, {}, { label: '当前房主:', share: '0' }],
-    [2, offer, { para: { uids: '5', live_avatar: 'a.png', live_nickname: '主播' } }, { name: '主播', share: '20' }],
+    [
+      2,
+      offer,
+      { para: { uids: '5', live_avatar: 'a.png', live_nickname: '主播' } },
+      { name: '主播', share: '20' },
+    ],
     [2, offer, { para: { live_nickname: '主播' } }, { name: '', avatar: '' }],
     [0, offer, {}, { label: '', name: '', share: '', note: '' }],
   ])('type %i', (type, reply, para, expected) => {
