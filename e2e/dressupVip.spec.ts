@@ -133,6 +133,15 @@ describe('the dress-up shop and VIP', () => {
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
     await openRoute(phone, 'vipPage', { vipId: '1' });
     await phone.frame.getByText('首开骑士：30金币/30天').waitFor();
+    // Each level's card plays its animation in its own native player.
+    await phone.host.page.waitForFunction(
+      () =>
+        (window.standIn?.calls() ?? []).some(
+          (call) => call.channel === 'normal/vipCard骑士' && call.method === 'play',
+        ),
+      undefined,
+      { timeout: 20_000 },
+    );
     await picture(phone, 'vip-page');
     await phone.frame.getByRole('button', { name: '预览聊天气泡' }).click();
     const effect = phone.frame.getByRole('dialog', { name: '聊天气泡' });
