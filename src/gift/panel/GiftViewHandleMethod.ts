@@ -9,8 +9,15 @@ export interface GiftSheetPresenter {
   present(content: (sheet: DialogHandle) => ReactNode): Promise<unknown>;
   /** Builds the sheet's content; it loads with the first opening. */
   loadSheet: SheetLoader;
-  /** The dress-up half sheet of the room. */
-  openDressup(roomId: string): void;
+  /** The dress-up half sheet of the room, with what its usage records read of the gift sheet. */
+  openDressup(roomId: string, giftLog: GiftSheetLog): void;
+}
+
+/** The gift sheet's balance, tab code and scene, as another sheet's usage records name them. */
+export interface GiftSheetLog {
+  diamonds: string;
+  giftType: string;
+  scene: string;
 }
 
 /** Loads the content of one of the gift panel's sheets. */
@@ -74,7 +81,12 @@ export class GiftViewHandleMethod {
 
   /** The dress-up button of the sheet: the shop's half sheet for this room. */
   clickGxzb(): void {
-    this.presenter.openDressup(this.gifts.state.roomId === '' ? '0' : this.gifts.state.roomId);
+    const gifts = this.gifts;
+    this.presenter.openDressup(gifts.state.roomId === '' ? '0' : gifts.state.roomId, {
+      diamonds: gifts.state.diamond,
+      giftType: gifts.getMdtabSelectGiftType(),
+      scene: gifts.mdScene,
+    });
   }
 
   closeSheet(): void {

@@ -97,7 +97,7 @@ export class RoomGiftPanel {
               (sheet) =>
                 createElement(GiftPanel, { panel: this, sheet }),
           ),
-        openDressup: (roomId) => outlets.openDressup(roomId),
+        openDressup: (roomId, giftLog) => outlets.openDressup(roomId, giftLog),
       },
       counter,
     );
