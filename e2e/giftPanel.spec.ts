@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 const guestUid = '100005';
@@ -173,6 +173,7 @@ describe('the gift sheet', () => {
     await graffiti.getByRole('button', { name: '赠送' }).click();
     await sender.frame.getByText('至少画10个才能送出').waitFor();
     await place(1, 1);
+    if (screenshotPath !== undefined) await savePhonePicture(sender, 'docs/gift-graffiti.png');
     // Past the double-tap window of the send button.
     await new Promise((done) => setTimeout(done, 400));
     await graffiti.getByRole('button', { name: '赠送' }).click();
