@@ -216,4 +216,28 @@ describe('the gift controller', () => {
     put(GiftController, gifts, hub.roomManager.roomId);
     expect(GiftController.to).toBe(gifts);
   });
+
+  it('lets its sends go when the room is left: nothing waiting goes out, the free-gift timer stops', () => {
+    vi.useFakeTimers();
+    const posted: string[] = [];
+    const gifts = new GiftController({
+      request: (_path: string, params: JsonMap) => {
+        posted.push(String(params.gift_id));
+        return new Promise<ServerReply>(() => undefined);
+      },
+      toast: () => undefined,
+      sends: {},
+      specials: { freeGiftTicked: () => undefined },
+    } as unknown as GiftControllerPorts);
+    gifts.sends.sendGiftWithParams('7', 'a');
+    gifts.sends.sendGiftWithParams('7', 'b');
+    gifts.sends.doubleHitShow = () => undefined;
+    gifts.activeReleaseGiftThere();
+    expect([posted, gifts.sends.queue.waiting, gifts.sends.doubleHitShow]).toEqual([['a'], [], undefined]);
+    gifts.state.serverTime = 30;
+    gifts.specials.startTimer();
+    vi.advanceTimersByTime(3000);
+    expect(gifts.state.locaTime).toBe(0);
+    vi.useRealTimers();
+  });
 });

@@ -72,6 +72,11 @@ describe('the graffiti canvas', () => {
     expect(requests).toEqual([{ path: graffitiPagePath, params: { type: 'graffiti_gift' } }]);
     expect(canvas.snapshot.value.cocoasUrl).toBe(pageUrl);
 
+    const script = canvasWith({ ok: true, message: '', data: { path: 'javascript:alert(1)' } });
+    script.canvas.start();
+    await settle();
+    expect(script.canvas.snapshot.value.cocoasUrl).toBe('');
+
     const failed = canvasWith({ ok: false, code: -1, message: '页面不可用' });
     failed.canvas.start();
     await settle();

@@ -7,6 +7,7 @@ import { isJsonMap } from '../../../platform/jsonMap';
 import { Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { isItemKey, itemValueLimit } from '../../../widgets/webview/gameMessages';
+import { parseWebAddress } from '../../../widgets/webview/pageAddress';
 import { PageBridge, type MessageTarget, type PageWindow } from '../../../widgets/webview/PageBridge';
 import { callMessage, valuesMessage, type PageMessage } from '../../../widgets/webview/pageProtocol';
 import { pageText, parseObjectText } from '../../../widgets/webview/pageText';
@@ -100,6 +101,11 @@ export class GraffitiCanvas {
       path = RoomGameConfigModel.fromJson(isJsonMap(reply.data) ? reply.data : {}).path;
     } catch (error) {
       logError('graffiti: the page reply is not a game configuration', error);
+    }
+    // Only a web page loads in the frame: another kind of address would run in the module's own origin.
+    if (path !== '' && parseWebAddress(path) === undefined) {
+      logError('graffiti: the drawing page is no web address', path);
+      path = '';
     }
     this.snapshot.set({ cocoasUrl: path });
   }
