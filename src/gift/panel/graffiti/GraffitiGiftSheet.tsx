@@ -8,7 +8,7 @@ import { utilsTool } from '../../../base/Utils';
 import type { DialogHandle } from '../../../platform/overlay';
 import { useObservable, useRebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { UpGiftType } from '../../GiftController';
+import { UpGiftType, type GiftController } from '../../GiftController';
 import type { GiftInfoModel } from '../../model/GiftInfoModel';
 import type { GiftSendRoad } from '../../send/GiftSendRoad';
 import type { GiftSendState } from '../../send/giftSendState';
@@ -80,16 +80,16 @@ function GraffitiCocoasWidget({ canvas }: { canvas: GraffitiCanvas }): ReactNode
 }
 
 /** The graffiti gifts, four to a page; a tap on another gift makes it the one the page places and sends. */
-function GraffitiGiftInfoListWidget({
-  panel,
+export function GraffitiGiftInfoListWidget({
+  gifts,
   list,
   clickCallBack,
 }: {
-  panel: RoomGiftPanel;
+  gifts: Pick<GiftController, 'giftModel' | 'pickGraffitiGift'>;
   list: readonly GiftInfoModel[];
   clickCallBack: (imgUrl: string) => void;
 }): ReactNode {
-  const gifts = panel.gifts;
+  // The selected gift's tile, or the first when the selected gift is none of these.
   const [selectIndex, setSelectIndex] = useState(() => {
     const id = gifts.giftModel?.giftId ?? '';
     return Math.max(
@@ -222,7 +222,7 @@ export function GraffitiGiftSheet({
             </button>
             <span className={styles.line} />
             <GraffitiGiftInfoListWidget
-              panel={panel}
+              gifts={gifts}
               list={graffitiList}
               clickCallBack={(imgUrl) => canvas.clickGift(imgUrl)}
             />
