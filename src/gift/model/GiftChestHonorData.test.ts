@@ -40,9 +40,9 @@ describe('the chest honour records', () => {
 
 describe('the safe reader', () => {
   it('answers every lookup without failing', () => {
-    expect(new SafeMap([1, 2]).get('a').value).toBeUndefined();
+    expect(new SafeMap([1, 2]).get('a').value).toBeNull();
     expect(new SafeMap([1, 2]).get(1).value).toBe(2);
-    expect(new SafeMap('text').get('a').value).toBeUndefined();
+    expect(new SafeMap('text').get('a').value).toBeNull();
     expect(new SafeMap({ a: { b: 3.9 } }).get('a').get('b').intValue).toBe(3);
     expect(new SafeMap('a').isEmpty()).toBe(false);
     expect(new SafeMap(false).isEmpty()).toBe(true);

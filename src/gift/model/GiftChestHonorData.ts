@@ -28,8 +28,6 @@ export interface ZXGiftChestHonorData {
   today: ZXGiftChestHonorItem;
 }
 
-const textOf = (value: SafeMap): string => (typeof value.value === 'string' ? value.value : '');
-
 /** The rank as shown: "99+" above 99. */
 export function rankText(rank: number): string {
   return rank > 99 ? '99+' : String(rank);
@@ -39,9 +37,9 @@ export function honorUserOf(json: unknown): ZXGiftChestHonorUser {
   const map = new SafeMap(json);
   return {
     rank: rankText(map.get('rank').intValue ?? 0),
-    total: textOf(map.get('total')),
-    nickname: textOf(map.get('nickname')),
-    avatar: textOf(map.get('avatar')),
+    total: map.get('total').text(),
+    nickname: map.get('nickname').text(),
+    avatar: map.get('avatar').text(),
     trend: map.get('trend').intValue ?? 0,
     upNum: map.get('up_num').intValue ?? 0,
   };
