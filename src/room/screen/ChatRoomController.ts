@@ -30,6 +30,9 @@ import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
+import { PkMixin } from '../pk/PkMixin';
+import { hubPkPort } from '../pk/pkPort';
+import { roomPkDialogs } from '../pk/pkDialogs';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -103,6 +106,9 @@ export class ChatRoomController extends Controller {
     () => this.chatRoomHelper(),
   );
 
+  /** The room PK and the team PK of this room screen. */
+  readonly pk: PkMixin = new PkMixin(this, hubPkPort(roomPkDialogs(() => this)));
+
   constructor(
     roomId: string,
     roomType: RoomType,
@@ -132,6 +138,7 @@ export class ChatRoomController extends Controller {
       this.wishingLights,
       this.hostTools,
       this.cp,
+      this.pk,
     ];
   }
 

@@ -15,6 +15,7 @@ import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { useRoomPage } from './useRoomPage';
+import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
 import styles from './ChatRoom.module.css';
 
 const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
@@ -81,6 +82,9 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
           headBar={controller.headBar}
           onMore={() => controller.drawer.opEndDrawer()}
         />
+        <div className={styles.pkLayer}>
+          <RoomPkWidget controller={controller} />
+        </div>
         <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
           {() => (
             <div className={styles.seats}>

@@ -1,0 +1,260 @@
+import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../base/Utils';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
+import { ToastCenter } from '../../base/ToastCenter';
+import { find, isRegistered } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { AlertManager } from '../../widgets/sheet/AlertManager';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import { pkDialogTags, type PkDialogs } from './PkMixin';
+import { PkChooseChangeTimeView, PkChooseTimeView } from './views/PkChooseTimeView';
+import { PkInviteView, type PkInviteRoom } from './views/PkInviteView';
+import type { PkPanelActions } from './views/RoomPkGoingView';
+import { RoomPkAcceptView } from './views/RoomPkAcceptView';
+import { RoomPkCountDownView } from './views/RoomPkCountDownView';
+import { RoomPkResultView } from './views/RoomPkResultView';
+import { RoomPKRewardAlert, type PkRewardVideo } from './views/RoomPKRewardAlert';
+import { PkSureChangeTimeWIdget } from './views/PkSureChangeTimeWIdget';
+import { channelManager } from '../../bridge/AppChannelController';
+import { serverReply } from '../../bridge/serverReply';
+
+/** The host's VAP resolver and player for the MVP's reward, registered at start-up. */
+export class PkRewardVideoService implements PkRewardVideo {
+  constructor(
+    readonly resolve: PkRewardVideo['resolve'],
+    readonly play: PkRewardVideo['play'],
+  ) {}
+}
+
+const logged = (what: string) => (error: unknown) => logError(what, error);
+
+/** The room PK's dialogs, over the dialog overlay, for one room controller. */
+export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
+  const pk = () => controller().pk;
+  const port = () => pk().port;
+  return {
+    showAccept: (invitation) => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: pkDialogTags.accept,
+        barrierColor: 'rgba(0, 0, 0, 0.2)',
+        barrierDismissible: false,
+        builder: (dialog) => (
+          <RoomPkAcceptView
+            launchModel={invitation}
+            close={() => dialog.close()}
+            room={{
+              isHost: controller().llsOnMicHost(),
+              showToast: (text) => port().showToast(text),
+              holdAcceptCountdown: (callback) => pk().roomPkAcceptTime(callback),
+              answer: async (handleType) => {
+                const reply = await port().poseidonRequest('/app/pk/acceptHallPk', {
+                  invite_room_id: llToStringNotNull(invitation.room_id),
+                  handle_type: handleType,
+                });
+                return reply.ok ? '' : reply.message;
+              },
+              turnOnNotDisturb: async () => {
+                const reply = await port().request('/pw/app/api/v2/editRoomInfo.json', {
+                  room_id: controller().roomId,
+                  notdisturb_pk: '1',
+                });
+                port().showToast(reply.message);
+                if (reply.ok) controller().data.roomPk.changeNotdisturbPkValue();
+                return reply.ok;
+              },
+            }}
+          />
+        ),
+      }).catch(logged('PK answer not shown'));
+    },
+    showCountDown: () =>
+      SmartDialogCenter.llShowSmartDialog({
+        tag: pkDialogTags.countDown,
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        barrierDismissible: true,
+        builder: (dialog) => (
+          <RoomPkCountDownView
+            info={pk().roomPkOnfo}
+            onEnd={() => pk().showTZWidget()}
+            close={() => dialog.close()}
+          />
+        ),
+      }),
+    showSureChangeTime: (roomName, minutes) => {
+      RoomMenuHandle.showCenterDialog(
+        (dialog) => (
+          <PkSureChangeTimeWIdget
+            roomName={roomName}
+            minutes={minutes}
+            close={() => dialog.close()}
+            answer={async (handleType) => {
+              const reply = await port().poseidonRequest('/app/pk/editHallPkTimeHandle', {
+                handle_type: handleType,
+              });
+              if (!reply.ok) port().showToast(reply.message);
+            }}
+          />
+        ),
+        { barrierColor: 'rgba(0, 0, 0, 0.2)', barrierDismissible: false },
+      ).catch(logged('PK restart question not shown'));
+    },
+    showResult: (result, afterClose) => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: pkDialogTags.result,
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        barrierDismissible: true,
+        onMask: afterClose,
+        builder: (dialog) => (
+          <RoomPkResultView
+            resultModel={result}
+            isShareMode={false}
+            afterClose={afterClose}
+            close={() => dialog.close()}
+          />
+        ),
+      }).catch(logged('PK result not shown'));
+    },
+    showMvp: (result) => {
+      if (!isRegistered(PkRewardVideoService)) return;
+      const video = find(PkRewardVideoService);
+      RoomMenuHandle.showCenterDialog(
+        (dialog) => <RoomPKRewardAlert result={result} video={video} close={() => dialog.close()} />,
+        {
+          barrierColor: 'rgba(0, 0, 0, 0.7)',
+        },
+      ).catch(logged('MVP reward not shown'));
+    },
+    dismiss: (tag) => SmartDialogCenter.llDismiss({ tag }),
+    openInvite: () => openPkInviteView(controller()),
+    confirm: (title, onConfirm) =>
+      AlertManager.showCupertionAlert({ title, sureHandle: onConfirm, barrierColor: 'rgba(0, 0, 0, 0.3)' }),
+  };
+}
+
+/** The entry sheet's way to the room and its PK. */
+function inviteRoom(controller: ChatRoomController): PkInviteRoom {
+  const network = () => channelManager().netWorkHelper;
+  return {
+    joinPushData: controller.data.joinPushData,
+    poseidonRequest: (path, params, options) =>
+      serverReply(
+        (requestPath, requestParams, success, failure) =>
+          network().poseidonRequest(requestPath, requestParams, success, failure, options),
+        path,
+        params,
+      ),
+    showToast: (text) => controller.pk.port.showToast(text),
+    showLoading: () => ToastCenter.llShow(),
+    dismissLoading: () => ToastCenter.llDismiss(),
+    invitationSent: (room, minutes) => {
+      controller.pk.invitationSent();
+      controller.pk.port.log('M9001', {
+        pKTime: `${minutes}分钟`,
+        rivalRoomId: llToStringNotNull(room.room_id),
+        rivalRoomType: llToStringNotNull(room.room_type),
+      });
+    },
+    openChooseTime: (pkMinute, pkType, onChoose) => {
+      RoomMenuHandle.showBSheetTwoWheatlist(
+        (sheet) => (
+          <PkChooseTimeView
+            pkMinute={pkMinute}
+            pkType={pkType}
+            onChoose={onChoose}
+            close={() => sheet.close()}
+          />
+        ),
+        { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+      ).catch(logged('PK duration sheet not shown'));
+    },
+    openRecord: () => controller.pk.port.log('M9002'),
+  };
+}
+
+/** Opens the PK entry sheet of the room. */
+export function openPkInviteView(controller: ChatRoomController): void {
+  RoomMenuHandle.showBSheetTwoWheatlist(
+    (sheet) => <PkInviteView room={inviteRoom(controller)} close={() => sheet.close()} />,
+    {
+      maxHeight: 576 + utilsTool().llBottomSafePad,
+      barrierColor: 'rgba(0, 0, 0, 0.1)',
+    },
+  ).catch(logged('PK entry sheet not shown'));
+}
+
+/** What the live panel's buttons do in the room. */
+export function roomPkPanelActions(controller: ChatRoomController): PkPanelActions {
+  const pk = controller.pk;
+  const endPk = (interaction: boolean): void => {
+    const params = { room_id: controller.roomId, pk_id: llToStringNotNull(pk.roomPkOnfo?.pk_id) };
+    const path = interaction ? '/app/pk/doEndHallPkInteract' : '/app/pk/doEndHallPk';
+    pk.port
+      .poseidonRequest(path, params)
+      .then((reply) => pk.port.showToast(reply.message))
+      .catch(logged('PK not ended'));
+  };
+  return {
+    openRank: () => {
+      controller.services.navigation().push('roomPkRank').catch(logged('PK rank not opened'));
+    },
+    openRoomDetail: () => undefined,
+    openChooseGame: () => pk.port.log('M9003'),
+    openHonours: () => undefined,
+    showToast: (text) => pk.port.showToast(text),
+    openSettings: (anchor) => {
+      const close = (): void => SmartDialogCenter.llDismiss({ tag: pkDialogTags.settings });
+      const fighting = pk.pkCountingDown;
+      SmartDialogCenter.llShowAttach(
+        anchor,
+        <div className="pk-settings" data-testid="pk-settings">
+          {fighting && (
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                const info = pk.roomPkOnfo;
+                if (info === undefined) return;
+                RoomMenuHandle.showBSheetTwoWheatlist(
+                  (sheet) => (
+                    <PkChooseChangeTimeView
+                      pkMinute={llToIntNotNull(info.pk_minute)}
+                      close={() => sheet.close()}
+                      onChoose={(minutes) => {
+                        pk.port
+                          .poseidonRequest('/app/pk/editHallPkTime', { pk_minute: String(minutes) })
+                          .then((reply) => pk.port.showToast(reply.message))
+                          .catch(logged('PK restart not asked'));
+                      }}
+                    />
+                  ),
+                  { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+                ).catch(logged('PK restart sheet not shown'));
+              }}
+            >
+              重新开始
+            </button>
+          )}
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              if (!fighting) {
+                endPk(true);
+                return;
+              }
+              AlertManager.showDialogAlertWith({
+                title: '确定要结束与对方的PK吗？',
+                content: '每日只有3次机会哦',
+                sureHandle: () => endPk(false),
+              }).catch(logged('PK end question not shown'));
+            }}
+          >
+            结束PK
+          </button>
+        </div>,
+        'bottomCenter',
+        pkDialogTags.settings,
+      ).catch(logged('PK settings not shown'));
+    },
+  };
+}
