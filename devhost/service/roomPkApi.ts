@@ -60,11 +60,7 @@ function pkWorldOf(data: StandInData): PkWorld {
     const known = world;
     const rooms = roomWorldOf(data);
     rooms.giftListeners.push((room, uid, gift) => scoreGift(rooms, known, room, uid, gift));
-    rooms.joinDataExtras.push((room) => ({
-      hall_launch_pk_manage_show: '1',
-      launch_pk_manage_show: '0',
-      is_pk: pkOf(known, room.id) === undefined ? '0' : '1',
-    }));
+    rooms.joinDataExtras.push((room) => ({ is_pk: pkOf(known, room.id) === undefined ? '0' : '1' }));
   }
   return world;
 }

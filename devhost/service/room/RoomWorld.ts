@@ -227,6 +227,9 @@ export class RoomWorld {
         qmrt_vote_switch_status: '0',
         top_three: [],
         wishInfo: [],
+        // Every room's staff may invite another room to a PK; team PKs are not offered.
+        hall_launch_pk_manage_show: '1',
+        launch_pk_manage_show: '0',
         ...Object.assign({}, ...this.joinDataExtras.map((extra) => extra(room))),
       }),
     );
