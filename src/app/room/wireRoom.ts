@@ -21,7 +21,7 @@ import { DeviceHelper } from '../../bridge/DeviceHelper';
 import { llToStringNotNull } from '../../base/Utils';
 import { SeatGames } from '../../room/games/gameReceivers';
 import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
-import { PkRewardVideoService } from '../../room/pk/pkDialogs';
+import { PkRewardVideoService } from '../../room/pk/PkRewardVideoService';
 import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
 import type { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
 import { roomCenter, type AppRoomController } from '../../room/state/AppRoomController';

@@ -13,18 +13,11 @@ import type { PkPanelActions } from './views/RoomPkGoingView';
 import { RoomPkAcceptView } from './views/RoomPkAcceptView';
 import { RoomPkCountDownView } from './views/RoomPkCountDownView';
 import { RoomPkResultView } from './views/RoomPkResultView';
-import { RoomPKRewardAlert, type PkRewardVideo } from './views/RoomPKRewardAlert';
+import { RoomPKRewardAlert } from './views/RoomPKRewardAlert';
+import { PkRewardVideoService } from './PkRewardVideoService';
 import { PkSureChangeTimeWIdget } from './views/PkSureChangeTimeWIdget';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
-
-/** The host's VAP resolver and player for the MVP's reward, registered at start-up. */
-export class PkRewardVideoService implements PkRewardVideo {
-  constructor(
-    readonly resolve: PkRewardVideo['resolve'],
-    readonly play: PkRewardVideo['play'],
-  ) {}
-}
 
 const logged = (what: string) => (error: unknown) => logError(what, error);
 
