@@ -44,6 +44,7 @@ function harness({ host = true, uid = '7' } = {}) {
     roomTimer: () => timer as never,
     isRoomPageShown: () => true,
     userDownMic: vi.fn(),
+    enterRoom: vi.fn(),
     dialogs,
   };
   const room = {

@@ -67,7 +67,12 @@ export interface PkMixinPort {
   request(path: string, params: JsonMap): Promise<ServerReply>;
   showToast(text: string): void;
   /** A PK usage log. */
-  log(code: string, named?: { pKTime?: string; rivalRoomId?: string; rivalRoomType?: string }): void;
+  log(
+    code: string,
+    named?: { gameName?: string; pKTime?: string; rivalRoomId?: string; rivalRoomType?: string },
+  ): void;
+  /** Leaves this room for another. */
+  enterRoom(roomId: string, roomType: string): void;
   roomTimer(): Pick<RoomTimer, 'roomPkApplyTimer' | 'roomPkAcceptTimeBlock'>;
   /** The room page is in the foreground. */
   isRoomPageShown(): boolean;

@@ -16,6 +16,8 @@ import { RoomPkResultView } from './views/RoomPkResultView';
 import { RoomPKRewardAlert } from './views/RoomPKRewardAlert';
 import { PkRewardVideoService } from './PkRewardVideoService';
 import { PkSureChangeTimeWIdget } from './views/PkSureChangeTimeWIdget';
+import { RoomGameChooseGameView, interactListOf } from './views/RoomGameChooseGameView';
+import { RoomLookTzDetailSheet } from './views/RoomLookTzDetailSheet';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
 
@@ -175,6 +177,24 @@ export function openPkInviteView(controller: ChatRoomController): void {
   ).catch(logged('PK entry sheet not shown'));
 }
 
+/** The sheet of one PK side; the official PK's view opens it the same way. */
+export function openRoomDetail(controller: ChatRoomController, isLeft: boolean, isOwnRoom: boolean): void {
+  const port = controller.pk.port;
+  RoomMenuHandle.showBSheetTwoWheatlist((sheet) => (
+    <RoomLookTzDetailSheet
+      isLeft={isLeft}
+      isOwnRoom={isOwnRoom}
+      close={() => sheet.close()}
+      room={{
+        poseidonRequest: (path, params) => port.poseidonRequest(path, params),
+        request: (path, params) => port.request(path, params),
+        showToast: (text) => port.showToast(text),
+        enterRoom: (roomId, roomType) => port.enterRoom(roomId, roomType),
+      }}
+    />
+  )).catch(logged('PK room detail not shown'));
+}
+
 /** What the live panel's buttons do in the room. */
 export function roomPkPanelActions(controller: ChatRoomController): PkPanelActions {
   const pk = controller.pk;
@@ -190,8 +210,31 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
     openRank: () => {
       controller.services.navigation().push('roomPkRank').catch(logged('PK rank not opened'));
     },
-    openRoomDetail: () => undefined,
-    openChooseGame: () => pk.port.log('M9003'),
+    openRoomDetail: (isLeft, isOwnRoom) => openRoomDetail(controller, isLeft, isOwnRoom),
+    openChooseGame: () => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: pkDialogTags.chooseGame,
+        alignment: 'bottomCenter',
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        builder: (dialog) => (
+          <RoomGameChooseGameView
+            interactList={interactListOf(pk.roomPkResultModel?.interact, pk.roomPkOnfo?.interact)}
+            showLoading={() => ToastCenter.llShow()}
+            dismissLoading={() => ToastCenter.llDismiss()}
+            showToast={(text) => pk.port.showToast(text)}
+            close={() => dialog.close()}
+            send={async (item) => {
+              pk.port.log('M9004', { gameName: llToStringNotNull(item.interactName) });
+              const reply = await pk.port.poseidonRequest('/app/pk/setInteract', {
+                interact_id: llToStringNotNull(item.interactId),
+              });
+              return reply.ok ? '' : reply.message;
+            }}
+          />
+        ),
+      }).catch(logged('PK game choice not shown'));
+      pk.port.log('M9003');
+    },
     openHonours: () => undefined,
     showToast: (text) => pk.port.showToast(text),
     openSettings: (anchor) => {

@@ -20,6 +20,11 @@ export function hubPkPort(dialogs: PkDialogs): PkMixinPort {
     log: (code, named) => logCenter().llLogChatRoomPkAction(code, named),
     roomTimer: () => roomCenter().roomTimer,
     isRoomPageShown: () => roomCenter().roomManager.isInRoom,
+    enterRoom: (roomId, roomType) => {
+      roomCenter()
+        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType)
+        .catch((error: unknown) => logError('PK room not entered', error));
+    },
     userDownMic: () => roomCenter().socketSend.userDownMic(roomCenter().roomManager.roomId),
     dialogs,
   };
