@@ -1,12 +1,4 @@
-import {
-  asText,
-  integer,
-  optional,
-  optionalCallback,
-  record,
-  text,
-  webAddress,
-} from './argumentForms';
+import { asText, integer, optional, optionalCallback, record, text, webAddress } from './argumentForms';
 import { row, type RouteRow } from './routeRow';
 
 /**
@@ -20,7 +12,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Room page.
 
   // Room PK and party games.
-  row('roomPkRank', {}),
   row('gameWebview', { url: webAddress }),
 
   // Room photo wall.
