@@ -10,7 +10,7 @@ import { PluginSlots } from '../screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { clockText } from './pkClock';
 import { GroupPkResultsStates, PkMixin, type PkDialogs, type PkMixinPort, type PkMixinRoom } from './PkMixin';
-import { getNameMaxLength5, pkSplit, sideLabels, stateLine } from './pkPanelTexts';
+import { getNameMaxLength5, hotTaskProgress, pkSplit, sideLabels, stateLine } from './pkPanelTexts';
 
 function harness({ host = true, uid = '7' } = {}) {
   const roomPk = new DataManagerRoomPk(() => '200001');
@@ -249,6 +249,16 @@ describe('the live panel texts', () => {
     const pieces = stateLine(stage as never, seconds, task as never, '');
     expect(pieces?.map((piece) => piece.text).join('')).toBe(text);
   });
+});
+
+describe('the heat task progress', () => {
+  it.each([
+    [3, 10, 0.3],
+    [12, 10, 1],
+    [0, 0, 0],
+    [5, '0', 1],
+    [undefined, undefined, 0],
+  ])('%s of %s fills %s', (current, target, fill) => expect(hotTaskProgress(current, target)).toBe(fill));
 });
 
 describe('the result outcome', () => {

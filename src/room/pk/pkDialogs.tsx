@@ -18,6 +18,7 @@ import { PkRewardVideoService } from './PkRewardVideoService';
 import { PkSureChangeTimeWIdget } from './views/PkSureChangeTimeWIdget';
 import { RoomGameChooseGameView, interactListOf } from './views/RoomGameChooseGameView';
 import { RoomLookTzDetailSheet } from './views/RoomLookTzDetailSheet';
+import { QuanjunCjDialog } from './views/QuanjunCjDialog';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
 
@@ -175,6 +176,20 @@ export function openPkInviteView(controller: ChatRoomController): void {
       barrierColor: 'rgba(0, 0, 0, 0.1)',
     },
   ).catch(logged('PK entry sheet not shown'));
+}
+
+/** The heat task's dialog; its gift button opens the room's gift panel. */
+export function openAllOut(controller: ChatRoomController): void {
+  RoomMenuHandle.showCenterDialog(
+    (dialog) => (
+      <QuanjunCjDialog
+        controller={controller}
+        close={() => dialog.close()}
+        openGiftPanel={() => controller.footBar.openGiftPanel?.()}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+  ).catch(logged('PK all-out dialog not shown'));
 }
 
 /** The sheet of one PK side; the official PK's view opens it the same way. */

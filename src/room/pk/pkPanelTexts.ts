@@ -125,3 +125,14 @@ export function winStreak(value: unknown): number | undefined {
   const count = llToIntNotNull(value);
   return count > 1 ? count : undefined;
 }
+
+/**
+ * The share of the heat task done: current ÷ target, whole once past it. A target of 0 fills
+ * nothing until a gift came, and all after.
+ */
+export function hotTaskProgress(current: unknown, target: unknown): number {
+  const done = Math.max(llToIntNotNull(current), 0);
+  const goal = llToIntNotNull(target);
+  if (goal <= 0) return done > 0 ? 1 : 0;
+  return Math.min(done / goal, 1);
+}
