@@ -10,7 +10,15 @@ import { PluginSlots } from '../screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { clockText } from './pkClock';
 import { GroupPkResultsStates, PkMixin, type PkDialogs, type PkMixinPort, type PkMixinRoom } from './PkMixin';
-import { getNameMaxLength5, hotTaskProgress, pkSplit, sideLabels, stateLine } from './pkPanelTexts';
+import {
+  getNameMaxLength5,
+  giftNumEffect,
+  hotTaskProgress,
+  pkRulesAddress,
+  pkSplit,
+  sideLabels,
+  stateLine,
+} from './pkPanelTexts';
 
 function harness({ host = true, uid = '7' } = {}) {
   const roomPk = new DataManagerRoomPk(() => '200001');
@@ -248,6 +256,26 @@ describe('the live panel texts', () => {
   ])('stage %i with %i s reads the state line', (stage, seconds, task, text) => {
     const pieces = stateLine(stage as never, seconds, task as never, '');
     expect(pieces?.map((piece) => piece.text).join('')).toBe(text);
+  });
+});
+
+describe('the score effect and the rules page', () => {
+  it.each([
+    [false, 0, 50, 'assets/room/pk/blue_g.svga'],
+    [true, 0, 50, 'assets/room/pk/red_d.svga'],
+    [true, 30, 30, 'assets/room/pk/red_g.svga'],
+    [false, 30, 30, 'assets/room/pk/blue_d.svga'],
+  ])('own side left %s at %i:%i plays %s', (ownIsLeft, left, right, asset) =>
+    expect(giftNumEffect(ownIsLeft, left, right)).toBe(asset),
+  );
+
+  it('loads the rules from the content origin alone, the token as a query value', () => {
+    expect(pkRulesAddress('https://h5.example/some/path?x=1', 'a&b')).toBe(
+      'https://h5.example/static/single_page/2022/HallWar/index.html?type=1&from=app&token=a%26b',
+    );
+    expect(pkRulesAddress('javascript:alert(1)', 't')).toBeUndefined();
+    expect(pkRulesAddress('http://h5.example', 't')).toBeUndefined();
+    expect(pkRulesAddress('', 't')).toBeUndefined();
   });
 });
 

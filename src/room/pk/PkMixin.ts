@@ -357,6 +357,12 @@ export class PkMixin implements ChatRoomFeature {
     this.rebuild(UpWidgetType.roomPkHotValueUpdate);
   }
 
+  /** The score bar's effect has played: the bar shows its marker again. */
+  scoreEffectEnded(): void {
+    this.scoreChangeAnimating = false;
+    this.rebuild(UpWidgetType.roomPkHotValueChangeUpDate);
+  }
+
   handleTzCloseMethod(): void {
     this.pkPanelFolded = !this.pkPanelFolded;
     this.rebuild(UpWidgetType.roomPkUpdate);

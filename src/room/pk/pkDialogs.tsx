@@ -19,6 +19,8 @@ import { PkSureChangeTimeWIdget } from './views/PkSureChangeTimeWIdget';
 import { RoomGameChooseGameView, interactListOf } from './views/RoomGameChooseGameView';
 import { RoomLookTzDetailSheet } from './views/RoomLookTzDetailSheet';
 import { QuanjunCjDialog } from './views/QuanjunCjDialog';
+import { RoomPkTipsView } from './views/RoomPkTipsView';
+import { pkRulesAddress } from './pkPanelTexts';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
 
@@ -178,6 +180,22 @@ export function openPkInviteView(controller: ChatRoomController): void {
   ).catch(logged('PK entry sheet not shown'));
 }
 
+/** The rules page, with the signed-in user's token, on the content server only. */
+export function openPkRules(): void {
+  const channels = channelManager();
+  Promise.all([channels.userInfoHelper.allUserInfo(), channels.appConfigHelper.getAppDomain()])
+    .then(([profile, domain]) => {
+      const address = pkRulesAddress(domain, llToStringNotNull(profile.token));
+      return RoomMenuHandle.showCenterDialog(
+        (dialog) => <RoomPkTipsView address={address} close={() => dialog.close()} />,
+        {
+          barrierColor: 'rgba(0, 0, 0, 0.4)',
+        },
+      );
+    })
+    .catch(logged('PK rules not shown'));
+}
+
 /** The heat task's dialog; its gift button opens the room's gift panel. */
 export function openAllOut(controller: ChatRoomController): void {
   RoomMenuHandle.showCenterDialog(
@@ -252,6 +270,7 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
     },
     openHonours: () => undefined,
     showToast: (text) => pk.port.showToast(text),
+    openRules: openPkRules,
     openSettings: (anchor) => {
       const close = (): void => SmartDialogCenter.llDismiss({ tag: pkDialogTags.settings });
       const fighting = pk.pkCountingDown;

@@ -136,3 +136,30 @@ export function hotTaskProgress(current: unknown, target: unknown): number {
   if (goal <= 0) return done > 0 ? 1 : 0;
   return Math.min(done / goal, 1);
 }
+
+/**
+ * The rules page of the room PK on the content server, or none when the configured domain has
+ * no secure origin. Only the origin of the setting is used, and the token travels as a query
+ * value, so neither the setting's path nor the token can change where the page is loaded from.
+ */
+export function pkRulesAddress(domain: string, token: string): string | undefined {
+  let origin: string;
+  try {
+    origin = new URL(domain).origin;
+  } catch {
+    return undefined;
+  }
+  if (!origin.startsWith('https://') && !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin))
+    return undefined;
+  const address = new URL('/static/single_page/2022/HallWar/index.html', origin);
+  address.searchParams.set('type', '1');
+  address.searchParams.set('from', 'app');
+  address.searchParams.set('token', token);
+  return address.href;
+}
+
+/** The score effect of the own side: red or blue, ahead (a tie counts ahead for the left) or behind. */
+export function giftNumEffect(ownIsLeft: boolean, left: number, right: number): string {
+  const ahead = ownIsLeft ? left >= right : right > left;
+  return `assets/room/pk/${ownIsLeft ? 'red' : 'blue'}_${ahead ? 'g' : 'd'}.svga`;
+}

@@ -23,6 +23,7 @@ export interface PkPanelActions {
   openSettings(anchor: Element): void;
   openChooseGame(): void;
   openHonours(): void;
+  openRules(): void;
   showToast(text: string): void;
 }
 
@@ -101,7 +102,9 @@ export function RoomPkGoingView({
   return (
     <div className={folded ? styles.folded : styles.panel} data-testid="room-pk-panel">
       <div className={styles.title}>
-        <QZImage asset="assets/room/pk/icon_rules.png" width={14} height={14} />
+        <button type="button" className={styles.rules} aria-label="PK规则" onClick={actions.openRules}>
+          <QZImage asset="assets/room/pk/icon_rules.png" width={14} height={14} />
+        </button>
         <Rebuild controller={controller} id={UpWidgetType.roomPkTimeChangeUpDate}>
           {() => (
             <span className={styles.clock} data-testid="room-pk-clock">
@@ -146,6 +149,7 @@ export function RoomPkGoingView({
             otherMicOpen={pk.roomPkOtherRoomWheatMicOpen}
             onRoomTap={(isLeft, roomId) => actions.openRoomDetail(isLeft, roomId === controller.roomId)}
             changeMicOpenStatesMethod={isHost ? () => void pk.agoraOperation() : undefined}
+            onEffectEnd={() => pk.scoreEffectEnded()}
           />
         )}
       </Rebuild>

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
-import { pkSplit, sideLabels } from '../pkPanelTexts';
+import { giftNumEffect, pkSplit, sideLabels } from '../pkPanelTexts';
+import { SVGAView } from '../../../widgets/animation/SVGAView';
 import styles from './RoomPkProgress.module.css';
 
 export interface RoomPkProgressProps {
@@ -19,6 +20,8 @@ export interface RoomPkProgressProps {
   otherMicOpen?: boolean;
   roomID?: string;
   isValueChangeShowAnimation?: boolean;
+  /** The score effect has played. */
+  onEffectEnd?: () => void;
 }
 
 const avatarSize = 26;
@@ -30,7 +33,7 @@ const avatarSize = 26;
  */
 export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
   const { totalWidth, roomPkInfo: info, isFromRank = false, roomID = '' } = props;
-  const { leftRatio } = pkSplit(info);
+  const { left, right, leftRatio } = pkSplit(info);
   const barWidth = totalWidth - 2 * avatarSize + 4;
   const labels = isFromRank ? { left: '', right: '' } : sideLabels(roomID, info?.pk_left);
   const ownIsLeft = llToStringNotNull(info?.pk_left) === roomID;
@@ -113,6 +116,21 @@ export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
           <QZImage asset="assets/room/pk/pk_progress_cursor.png" width={avatarSize} height={avatarSize} />
         </span>
       )}
+      {!isFromRank &&
+        props.isValueChangeShowAnimation === true &&
+        props.isPkTime === true &&
+        left + right > 0 && (
+          <SVGAView
+            key={`${left}:${right}`}
+            className={styles.effect}
+            style={{ left: avatarSize / 2 - 2 + barWidth * leftRatio - 18 }}
+            resourceType={1}
+            resource={giftNumEffect(ownIsLeft, left, right)}
+            onStatus={(status) => {
+              if (status === 'completed') props.onEffectEnd?.();
+            }}
+          />
+        )}
       {cover(false)}
     </div>
   );
