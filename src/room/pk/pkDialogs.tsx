@@ -21,6 +21,14 @@ import { RoomLookTzDetailSheet } from './views/RoomLookTzDetailSheet';
 import { QuanjunCjDialog } from './views/QuanjunCjDialog';
 import { RoomPkTipsView } from './views/RoomPkTipsView';
 import { pkRulesAddress } from './pkPanelTexts';
+import type { RoomPkResultModel } from '../model/RoomPkResultModel';
+import { OfficialPkResultShareView } from './views/OfficialPkResultShareView';
+import { hubPkShareServices } from './pkShare';
+import type { OfficialPkDialogs } from './OfficiaPkMixin';
+import { OfficialPkBeginTimeDownAlert, OfficialPkWillBeginAlert } from './views/OfficialPkAlerts';
+import type { OfficialPkActions } from './views/OfficialPkMianView';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import { OfficialPkHonorView } from './views/OfficialPkHonorView';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
 
@@ -108,6 +116,10 @@ export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
             isShareMode={false}
             afterClose={afterClose}
             close={() => dialog.close()}
+            onShare={() => {
+              dialog.close();
+              showResultShare(result, false);
+            }}
           />
         ),
       }).catch(logged('PK result not shown'));
@@ -126,6 +138,123 @@ export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
     openInvite: () => openPkInviteView(controller()),
     confirm: (title, onConfirm) =>
       AlertManager.showCupertionAlert({ title, sureHandle: onConfirm, barrierColor: 'rgba(0, 0, 0, 0.3)' }),
+  };
+}
+
+/** The honours of the PK the room is in: a room PK's, or the official PK's. */
+export function openHonours(controller: ChatRoomController, isHallPk: boolean): void {
+  const port = controller.pk.port;
+  RoomMenuHandle.showCenterDialog(
+    (dialog) => (
+      <OfficialPkHonorView
+        isHallPk={isHallPk}
+        close={() => dialog.close()}
+        room={{
+          roomId: () => llToStringNotNull(controller.data.roomModel?.roomId),
+          poseidonRequest: (path) => port.poseidonRequest(path, {}),
+          showToast: (text) => port.showToast(text),
+        }}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+  ).catch(logged('PK honours not shown'));
+}
+
+/** Replaces a result card by the share view of its share form. */
+export function showResultShare(result: RoomPkResultModel, official: boolean): void {
+  RoomMenuHandle.showCenterDialog(
+    (dialog) => (
+      <OfficialPkResultShareView
+        resultView={
+          <RoomPkResultView resultModel={result} isShareMode official={official} close={() => undefined} />
+        }
+        services={hubPkShareServices()}
+        close={() => dialog.close()}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+  ).catch(logged('PK share not shown'));
+}
+
+export const officialDialogTags = Object.freeze({
+  result: 'OfficialPkResultView',
+  begin: 'OfficialPkBeginTimeDownAlert',
+});
+
+/** The official PK's alerts and result over the dialog overlay. */
+export function officialPkDialogs(controller: () => ChatRoomController): OfficialPkDialogs {
+  return {
+    showBeginCountdown: (prepareTime) => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: officialDialogTags.begin,
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        barrierDismissible: false,
+        builder: (dialog) => (
+          <OfficialPkBeginTimeDownAlert
+            prepareTime={prepareTime}
+            info={() => controller().officialPk.officePkInfo}
+            onStart={() => {
+              controller().data.officialPk.updateOfficialPkMainUIInvoke();
+              dialog.close();
+            }}
+          />
+        ),
+      }).catch(logged('official PK countdown not shown'));
+    },
+    showWillBegin: () => {
+      RoomMenuHandle.showCenterDialog((dialog) => <OfficialPkWillBeginAlert close={() => dialog.close()} />, {
+        barrierDismissible: false,
+      }).catch(logged('official PK notice not shown'));
+    },
+    showResult: (result) => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: officialDialogTags.result,
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        builder: (dialog) => (
+          <RoomPkResultView
+            resultModel={result}
+            isShareMode={false}
+            official
+            close={() => dialog.close()}
+            onShare={() => {
+              dialog.close();
+              showResultShare(result, true);
+            }}
+          />
+        ),
+      }).catch(logged('official PK result not shown'));
+    },
+  };
+}
+
+/** What the official overlay's taps do in the room. */
+export function officialPkActions(controller: ChatRoomController): OfficialPkActions {
+  const port = controller.pk.port;
+  return {
+    openHonours: () => openHonours(controller, false),
+    openRoomDetail: (isLeft, isOwnRoom) => openRoomDetail(controller, isLeft, isOwnRoom),
+    showToast: (text) => port.showToast(text),
+    switchOtherRoom: async () => {
+      const info = controller.officialPk.officePkInfo;
+      if (info === undefined) return;
+      const muted = llToStringNotNull(info.kick_mic) === '1';
+      const left = llToStringNotNull(info.pk_left);
+      const right = llToStringNotNull(info.pk_right);
+      const own = controller.roomId;
+      if (own !== left && own !== right) return;
+      const path = muted
+        ? '/pw/app/api/v2/unkickConfusionAgora.json'
+        : '/pw/app/api/v2/kickConfusionAgora.json';
+      const reply = await port.request(path, { room_id: own, opposite_room_id: own === left ? right : left });
+      if (!reply.ok) {
+        port.showToast(reply.message);
+        return;
+      }
+      // A reply after the PK ended changes nothing.
+      if (controller.officialPk.officePkInfo !== info) return;
+      info.kick_mic = muted ? '0' : '1';
+      controller.update([UpWidgetType.officialPkShow]);
+    },
   };
 }
 
@@ -268,7 +397,7 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
       }).catch(logged('PK game choice not shown'));
       pk.port.log('M9003');
     },
-    openHonours: () => undefined,
+    openHonours: () => openHonours(controller, true),
     showToast: (text) => pk.port.showToast(text),
     openRules: openPkRules,
     openSettings: (anchor) => {

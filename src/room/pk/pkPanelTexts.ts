@@ -163,3 +163,17 @@ export function giftNumEffect(ownIsLeft: boolean, left: number, right: number): 
   const ahead = ownIsLeft ? left >= right : right > left;
   return `assets/room/pk/${ownIsLeft ? 'red' : 'blue'}_${ahead ? 'g' : 'd'}.svga`;
 }
+
+/** The official bar's left segment: at least 39 of its 315 pixels on each side, split by the scores. */
+export function officialLeftWidth(left: unknown, right: unknown): number {
+  const width = 315;
+  const least = 39;
+  const a = Math.max(readDecimal(left, 0), 0);
+  const b = Math.max(readDecimal(right, 0), 0);
+  return least + (width - 2 * least) * (a + b === 0 ? 0.5 : a / (a + b));
+}
+
+/** "【我方】" for the viewer's own room, else "【敌方】". */
+export function officialSideLabel(sideRoomId: unknown, ownRoomId: string): string {
+  return llToStringNotNull(sideRoomId) === ownRoomId ? '【我方】' : '【敌方】';
+}

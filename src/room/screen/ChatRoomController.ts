@@ -32,7 +32,8 @@ import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 import { PkMixin } from '../pk/PkMixin';
 import { hubPkPort } from '../pk/pkPort';
-import { roomPkDialogs } from '../pk/pkDialogs';
+import { officialPkDialogs, roomPkDialogs } from '../pk/pkDialogs';
+import { OfficiaPkMixin } from '../pk/OfficiaPkMixin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -108,6 +109,11 @@ export class ChatRoomController extends Controller {
 
   /** The room PK and the team PK of this room screen. */
   readonly pk: PkMixin = new PkMixin(this, hubPkPort(roomPkDialogs(() => this)));
+  /** The official PK's overlay state and its alerts. */
+  readonly officialPk: OfficiaPkMixin = new OfficiaPkMixin(
+    this,
+    officialPkDialogs(() => this),
+  );
 
   constructor(
     roomId: string,
@@ -139,6 +145,7 @@ export class ChatRoomController extends Controller {
       this.hostTools,
       this.cp,
       this.pk,
+      this.officialPk,
     ];
   }
 

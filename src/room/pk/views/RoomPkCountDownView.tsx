@@ -12,6 +12,25 @@ export interface RoomPkCountDownViewProps {
   close: () => void;
 }
 
+/** The two rooms facing each other: the left room red, the right room blue, the VS badge between. */
+export function PkFaceOff({ info }: { info: RoomPkInfo | undefined }): ReactNode {
+  const side = (name: unknown, thumb: unknown, colour: 'red' | 'blue'): ReactNode => (
+    <div className={colour === 'red' ? styles.red : styles.blue}>
+      <div className={styles.frame}>
+        <QZImage net={llToStringNotNull(thumb)} width={55} height={55} borderRadius={5} fit="fill" />
+      </div>
+      <span className={styles.name}>{llToStringNotNull(name)}</span>
+    </div>
+  );
+  return (
+    <div className={styles.panel}>
+      {side(info?.pk_left_room_name, info?.pk_left_thumb_path, 'red')}
+      {side(info?.pk_right_room_name, info?.pk_right_thumb_path, 'blue')}
+      <QZImage className={styles.vs} asset="assets/room/pk/office_pk_vs.png" width={45} height={44} />
+    </div>
+  );
+}
+
 /**
  * The face-off before a room PK: the left room red, the right room blue, the VS badge, and
  * "即将开始 Ns" counting the preparation down. A PK without preparation starts at once.
@@ -45,22 +64,9 @@ export function RoomPkCountDownView({ info, onEnd, close }: RoomPkCountDownViewP
     return () => clearInterval(timer);
   }, []);
 
-  const side = (name: unknown, thumb: unknown, colour: 'red' | 'blue'): ReactNode => (
-    <div className={colour === 'red' ? styles.red : styles.blue}>
-      <div className={styles.frame}>
-        <QZImage net={llToStringNotNull(thumb)} width={55} height={55} borderRadius={5} fit="fill" />
-      </div>
-      <span className={styles.name}>{llToStringNotNull(name)}</span>
-    </div>
-  );
-
   return (
     <div className={styles.column} data-testid="room-pk-countdown">
-      <div className={styles.panel}>
-        {side(info?.pk_left_room_name, info?.pk_left_thumb_path, 'red')}
-        {side(info?.pk_right_room_name, info?.pk_right_thumb_path, 'blue')}
-        <QZImage className={styles.vs} asset="assets/room/pk/office_pk_vs.png" width={45} height={44} />
-      </div>
+      <PkFaceOff info={info} />
       <div className={styles.pill}>
         <span className={styles.soon}>即将开始 </span>
         <span className={styles.seconds}>{Math.max(remain, 0)}s</span>

@@ -43,25 +43,34 @@ export function showsMvp(result: RoomPkResultModel, type: RoomPkResultType): boo
 const isDraw = (type: RoomPkResultType): boolean =>
   type === RoomPkResultType.leftEqual || type === RoomPkResultType.rightEqual;
 
-/** The frame of a slot: the MVP (−1), first place of a side, or a place without a user. */
-export function slotFrame(index: number, red: boolean, filled: boolean): string | undefined {
+/**
+ * The frame of a slot: the MVP (−1), first place of a side (the official card crowns it as its
+ * MVP), or a place without a user.
+ */
+export function slotFrame(
+  index: number,
+  red: boolean,
+  filled: boolean,
+  official = false,
+): string | undefined {
   if (!filled) return `assets/room/pk/official_pk_result_empty${index}.png`;
   if (index === -1) return 'assets/room/pk/room_pk_result_mvp.png';
-  if (index === 0) return `assets/room/pk/room_pk_result_${red ? 'red' : 'blue'}_1.png`;
-  return undefined;
+  if (index !== 0) return undefined;
+  return official
+    ? 'assets/room/pk/pkw_result_mvp.png'
+    : `assets/room/pk/room_pk_result_${red ? 'red' : 'blue'}_1.png`;
 }
 
-function Slot({
-  user,
-  index,
-  red,
-}: {
+interface SlotProps {
   user: RoomPkHonorUserModel | null | undefined;
   index: number;
   red: boolean;
-}) {
+  official: boolean;
+}
+
+function Slot({ user, index, red, official }: SlotProps) {
   const filled = user != null;
-  const frame = slotFrame(index, red, filled);
+  const frame = slotFrame(index, red, filled, official);
   return (
     <div className={styles.slot}>
       <div className={styles.holder}>
@@ -87,13 +96,29 @@ function Slot({
   );
 }
 
-function SideSlots({ side, red, mvp }: { side: RoomPkResultInfoModel | null; red: boolean; mvp: boolean }) {
+function SideSlots({
+  side,
+  red,
+  mvp,
+  official,
+}: {
+  side: RoomPkResultInfoModel | null;
+  red: boolean;
+  mvp: boolean;
+  official: boolean;
+}) {
   const top = side?.top_three ?? [];
   return (
     <div className={styles.slots}>
-      {mvp && <Slot user={side?.mvp_info} index={-1} red={red} />}
+      {mvp && <Slot user={side?.mvp_info} index={-1} red={red} official={official} />}
       {[0, 1, 2].map((index) => (
-        <Slot key={index} user={index < top.length ? top[index] : undefined} index={index} red={red} />
+        <Slot
+          key={index}
+          user={index < top.length ? top[index] : undefined}
+          index={index}
+          red={red}
+          official={official}
+        />
       ))}
     </div>
   );
@@ -106,6 +131,8 @@ export interface RoomPkResultViewProps {
   /** Runs when the result closes by its countdown. */
   afterClose?: () => void;
   onShare?: () => void;
+  /** The official PK's card: no MVP slot and no close button; it closes by its countdown alone. */
+  official?: boolean;
   close: () => void;
 }
 
@@ -114,9 +141,9 @@ export interface RoomPkResultViewProps {
  * senders; it closes by itself after its countdown (3, 2, 1, 0).
  */
 export function RoomPkResultView(props: RoomPkResultViewProps): ReactNode {
-  const { resultModel: result, isShareMode } = props;
+  const { resultModel: result, isShareMode, official = false } = props;
   const [type] = useState(() => roomPkResultType(result));
-  const [mvp] = useState(() => showsMvp(result, type));
+  const [mvp] = useState(() => !official && showsMvp(result, type));
   const [closeSeconds, setCloseSeconds] = useState(3);
   const closeByCountdown = useEffectEvent(() => {
     props.afterClose?.();
@@ -169,11 +196,11 @@ export function RoomPkResultView(props: RoomPkResultViewProps): ReactNode {
         )}
         {draw ? (
           <div className={styles.drawSlots}>
-            <SideSlots side={result.left_pk_info} red mvp={false} />
-            <SideSlots side={result.right_pk_info} red={false} mvp={false} />
+            <SideSlots side={result.left_pk_info} red mvp={false} official={official} />
+            <SideSlots side={result.right_pk_info} red={false} mvp={false} official={official} />
           </div>
         ) : (
-          <SideSlots side={own} red={ownIsLeft} mvp={mvp} />
+          <SideSlots side={own} red={ownIsLeft} mvp={mvp} official={official} />
         )}
         {isShareMode ? (
           <div className={styles.shareId}>
@@ -187,7 +214,8 @@ export function RoomPkResultView(props: RoomPkResultViewProps): ReactNode {
           )
         )}
       </div>
-      {!isShareMode && (
+      {official && !isShareMode && <div className={styles.officialSpace} />}
+      {!isShareMode && !official && (
         <button type="button" className={styles.close} onClick={props.close}>
           关闭<span className={styles.closeSeconds}>({closeSeconds}s)</span>
         </button>
