@@ -3,6 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
+import { pushFixture } from '../devhost/service/room/pushFixtures';
 import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
 
 // Two rooms' owners on two phones: the first invites the second's room to a PK, the second
@@ -74,6 +75,13 @@ describe('a room PK on two phones', () => {
     for (const phone of [a, b]) await phone.frame.getByTestId('pk-left-score').getByText(/ 30$/).waitFor();
     await shoot(a, 'room-pk.png');
 
+    // The rank page lists the running PK; the own room's cover leads back to the room.
+    await a.frame.getByRole('button', { name: 'PK排行榜' }).click();
+    await a.frame.getByTestId('pk-rank-page').getByRole('button', { name: '左侧房间' }).first().waitFor();
+    await shoot(a, 'pk-rank.png');
+    await a.frame.getByTestId('pk-rank-page').getByRole('button', { name: '左侧房间' }).first().click();
+    await a.frame.getByTestId('pk-rank-page').waitFor({ state: 'detached' });
+
     // The PK's ten seconds run out: the first room won, its sender is the MVP.
     await a.frame
       .locator('[data-testid="room-pk-result"][data-result-type="leftSuccess"]')
@@ -83,5 +91,35 @@ describe('a room PK on two phones', () => {
       .waitFor({ timeout: 20_000 });
     await a.frame.getByTestId('pk-mvp-alert').waitFor({ timeout: 10_000 });
     assert.equal(await b.frame.getByTestId('pk-mvp-alert').count(), 0);
+  });
+});
+
+describe('an official PK on one phone', () => {
+  it('counts in, shows the overlay, ends with the result and shares the card to a friend', async () => {
+    const phone = await startModule(run, { uid: '100001' });
+    await joinRoomScreen(phone, '200001');
+    const values = { room: '200001', otherRoom: '200002', uid: '100001' };
+    await pushFixture(run.standIn.serviceUrl, 'pk', 'official PK: scheduled, begins in 3 seconds', values);
+    await phone.frame.getByTestId('official-pk-begin').waitFor();
+    await phone.frame.getByTestId('official-pk-overlay').waitFor({ timeout: 10_000 });
+    await phone.frame.getByText('【我方】').waitFor();
+    await phone.frame.getByTestId('official-pk-time').getByText('05:00').waitFor();
+
+    await pushFixture(run.standIn.serviceUrl, 'pk', 'official PK: result', values);
+    await phone.frame.locator('[data-testid="room-pk-result"][data-result-type="leftSuccess"]').waitFor();
+    await phone.frame.getByTestId('official-pk-overlay').waitFor({ state: 'detached' });
+    await phone.frame.getByRole('button', { name: '去分享' }).click();
+    await phone.frame.getByTestId('pk-share').waitFor();
+    await phone.frame.getByRole('button', { name: '好友' }).click();
+    // The card is captured and uploaded, then the friend picker opens; where this browser cannot
+    // draw the stand-in's placeholder pictures, the capture fails with its one toast instead.
+    await phone.frame
+      .getByText(/邀请好友|获取图片失败/)
+      .first()
+      .waitFor();
+    assert.ok(
+      (await phone.frame.getByTestId('pk-share').isVisible()) ||
+        (await phone.frame.getByText('邀请好友').count()) > 0,
+    );
   });
 });

@@ -373,9 +373,31 @@ export function roomPkApiHandlers(): ApiHandlerTable {
     '/app/pk/doEndHallPk': (params, context) => endHandler(params, context, 'do_end_hall_pk'),
     '/app/pk/doEndHallPkInteract': (params, context) =>
       endHandler(params, context, 'do_end_interact_hall_pk'),
-    '/app/pk/hallPkRank': (_params, context) => ok(withServiceOrigin(fixture.honours, context.origin)),
-    '/app/pk/officialRoomPkRank': (_params, context) =>
-      ok(withServiceOrigin(fixture.honours, context.origin)),
+    '/app/pk/hallPkRank': (_params, context) => {
+      const rooms = roomWorldOf(context.data);
+      const own = rooms.roomOf(context.uid);
+      const pk = own === undefined ? undefined : pkOf(pkWorldOf(context.data), own.id);
+      if (pk === undefined) return ok([]);
+      return ok(
+        [pk.left, pk.right].map((id) => ({
+          room_id: id,
+          rank: [...(pk.senders[id] ?? new Map<string, number>()).entries()]
+            .sort((a, b) => b[1] - a[1])
+            .map(([uid, value], index) => ({
+              ...honour(rooms.rooms.get(id), uid, value),
+              rankNo: String(index + 1),
+            })),
+        })),
+      );
+    },
+    // The official PK's honours are the fixture's, the first list the asking user's room.
+    '/app/pk/officialRoomPkRank': (_params, context) => {
+      const own = roomWorldOf(context.data).roomOf(context.uid);
+      const lists = withServiceOrigin(fixture.honours, context.origin);
+      return ok(
+        lists.map((list, index) => (index === 0 && own !== undefined ? { ...list, room_id: own.id } : list)),
+      );
+    },
     '/pw/app/api/v6/initRoom/getPkInfo.json': (params, context) => {
       const rooms = roomWorldOf(context.data);
       const roomId = text(params['room_id']);

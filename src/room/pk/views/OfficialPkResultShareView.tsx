@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { utilsTool } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
+import { logError } from '../../../platform/trace';
 import styles from './OfficialPkResultShareView.module.css';
 
 export const captureFailedText = '获取图片失败';
@@ -57,7 +58,8 @@ export function OfficialPkResultShareView({
       services.dismissLoading();
       if ((toLocal ? imagePath.current : imageUrl.current) === undefined)
         services.showToast(captureFailedText);
-    } catch {
+    } catch (error) {
+      logError('share picture not made', error);
       services.dismissLoading();
       services.showToast(captureFailedText);
     }
