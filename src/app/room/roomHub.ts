@@ -1,8 +1,6 @@
 import { Controller, find, put } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { AppChannelController } from '../../bridge/AppChannelController';
-import { chatRoomServices, RoomScreenPorts } from '../../room/screen/controller/chatRoomServices';
-import { RoomVipSheet } from '../../room/screen/userCard/RoomVipSheet';
 import { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
 import { AppRoomController, roomCenter } from '../../room/state/AppRoomController';
 import {
@@ -54,20 +52,10 @@ export class RoomFeatures extends Controller {
 }
 
 /**
- * Registers the room hub, its push chain with the main receiver, and the services the room
- * screens take. It comes before the host channels' handlers reach it; the features attach to the
- * chain when their code has loaded.
+ * Registers the room hub and its push chain with the main receiver, before the host channels'
+ * handlers can reach them; the features attach to the chain when their code has loaded.
  */
 export function putRoomHub(channels: AppChannelController): RoomFeatures {
-  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
-  put(
-    RoomVipSheet,
-    new RoomVipSheet(({ vipId, roomId, para }) => {
-      import('../../vip/VipMainPage')
-        .then((page) => page.showVipSheet({ vipId, roomId, para: { type: para.type } }))
-        .catch((error: unknown) => logError('VIP sheet not loaded', error));
-    }),
-  );
   const features = put(
     RoomFeatures,
     new RoomFeatures(() =>

@@ -15,6 +15,8 @@ import { GiftPushes } from '../../gift/giftPushes';
 import { ComboButtonSlot } from '../../gift/panel/comboButtonSlot';
 import type { GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
 import { defaultWalletServices } from '../../me/wallet/walletServices';
+import { RoomVipSheet } from '../../room/screen/userCard/RoomVipSheet';
+import { chatRoomServices, RoomScreenPorts } from '../../room/screen/controller/chatRoomServices';
 import { RoomPagePlugins, type RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
@@ -181,7 +183,8 @@ function playModeRoom(): PlayModeRoom {
 }
 
 /**
- * Attaches the room's features to its push chain and answers the outlets through which the room
+ * Registers the services the room screens take, attaches the room's features to its push chain,
+ * and answers the outlets through which the room
  * plays its animations. This file loads after the ready step (see `RoomFeatures`), so each
  * feature is registered with `attach`, which runs its ready step at once: there it puts its
  * receivers into their places.
@@ -192,6 +195,15 @@ export function wireRoomFeatures(
   channels: AppChannelController,
 ): RoomHubOutlets {
   put(AppAnimationController, new AppAnimationController());
+  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
+  put(
+    RoomVipSheet,
+    new RoomVipSheet(({ vipId, roomId, para }) => {
+      import('../../vip/VipMainPage')
+        .then((page) => page.showVipSheet({ vipId, roomId, para: { type: para.type } }))
+        .catch((error: unknown) => logError('VIP sheet not loaded', error));
+    }),
+  );
   const targets = featureTargets();
   connectGiftAnimations(channels);
   connectGiftPanel();
