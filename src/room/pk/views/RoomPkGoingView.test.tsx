@@ -5,10 +5,11 @@ import { RoomPkInfo } from '../../model/RoomPkInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import * as texts from '../pkPanelTexts';
 import { RoomPkGoingView, type PkPanelActions } from './RoomPkGoingView';
+import type * as Progress from './RoomPkProgress';
 
 const progressRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./RoomPkProgress', async (original) => {
-  const actual = await original<typeof import('./RoomPkProgress')>();
+  const actual = await original<typeof Progress>();
   return {
     RoomPkProgress: (props: Parameters<typeof actual.RoomPkProgress>[0]) => {
       progressRenders.count += 1;
