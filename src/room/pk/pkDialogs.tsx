@@ -38,8 +38,12 @@ const logged = (what: string) => (error: unknown) => logError(what, error);
 export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
   const pk = () => controller().pk;
   const port = () => pk().port;
+  // One answer dialog at a time: a new host seat ("emcee_mic") finds the open one.
+  let answering = false;
   return {
     showAccept: (invitation) => {
+      if (answering) return;
+      answering = true;
       SmartDialogCenter.llShowSmartDialog({
         tag: pkDialogTags.accept,
         barrierColor: 'rgba(0, 0, 0, 0.2)',
@@ -71,7 +75,11 @@ export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
             }}
           />
         ),
-      }).catch(logged('PK answer not shown'));
+      })
+        .catch(logged('PK answer not shown'))
+        .finally(() => {
+          answering = false;
+        });
     },
     showCountDown: () =>
       SmartDialogCenter.llShowSmartDialog({
