@@ -1,4 +1,11 @@
-import { asText, integer, optional, optionalCallback, record, text, webAddress } from './argumentForms';
+import {
+  asText,
+  integer,
+  optional,
+  optionalCallback,
+  record,
+  webAddress,
+} from './argumentForms';
 import { row, type RouteRow } from './routeRow';
 
 /**
@@ -33,11 +40,4 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // User homepage and profile editing.
 
-  // Anniversary event.
-  row('playRewardAndRule', {}),
-  row('yearCelebrationPage', { type: text, showType: text, relatedid: text }),
-  row('cpinviteSuc', {}),
-  row('loveUnbindPage', {}),
-  row('loveWitnessPage', {}),
-  row('cpInvite', {}),
 ];
