@@ -35,7 +35,8 @@ describe('CallLog', () => {
     const log = new CallLog();
     const listener = vi.fn();
     log.subscribe(listener);
-    for (let index = 0; index < 200; index += 1) log.answered(log.begin('c1', 'hostToModule', call('chat')), null);
+    for (let index = 0; index < 200; index += 1)
+      log.answered(log.begin('c1', 'hostToModule', call('chat')), null);
     expect(listener).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(listener).toHaveBeenCalledOnce();

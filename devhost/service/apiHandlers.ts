@@ -12,6 +12,7 @@ import { GiftWalls, HomepageProfiles, homepageApiHandlers } from './homepageApi'
 import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
+import { roomPkApiHandlers } from './roomPkApi';
 import { playModesApiHandlers } from './playModesApi';
 import { roomSettingsApiHandlers } from './roomSettingsApi';
 import type { StandInData } from './StandInData';
@@ -184,6 +185,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomSettingsApiHandlers(),
     // The room's rank boards.
     roomRanksApiHandlers(),
+    // Room-against-room PKs between the stand-in's rooms.
+    roomPkApiHandlers(),
     // The rooms' custom play modes.
     playModesApiHandlers(),
     // The room controller's game applications.

@@ -23,7 +23,6 @@ export function roomExtrasApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v5/roomExpose/initRoomExtra.json': (_params, { origin }) =>
       ok(fixture(origin).roomExtension),
     '/app/rocket/getRoomRocketInfo': nothingRunning,
-    '/pw/app/api/v6/initRoom/getPkInfo.json': () => ok({ notdisturb_pk: '0' }),
     '/pw/app/api/v4/propsGift/getProps.json': () => ok({ props_gift_list: [] }),
     '/room/auction/getAuctionInfo': nothingRunning,
     // Asked only when the room's join data says a vote runs (a pushed fixture).

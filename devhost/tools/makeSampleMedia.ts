@@ -219,7 +219,13 @@ function vapVideo(path: string): void {
 }
 
 /** A mono 8-bit WAV of a tone whose loudness swells `swells` times a second (0: steady). */
-function toneWav(rate: number, seconds: number, frequency: number, depth: number, swells: number): Uint8Array {
+function toneWav(
+  rate: number,
+  seconds: number,
+  frequency: number,
+  depth: number,
+  swells: number,
+): Uint8Array {
   const count = rate * seconds;
   const wav = new Uint8Array(44 + count);
   const view = new DataView(wav.buffer);

@@ -64,7 +64,7 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
   ],
   [
     'saveFile',
-    '`{"name", "address"?}`: a relative file name such as "GiftVideo/rose.mp4"; with an address the host fetches it into that file, keeping it only on status 200; without, it looks the name up',
+    '`{"name", "address"?, "bytes"?}`: a relative file name such as "GiftVideo/rose.mp4"; with an address the host fetches it into that file, keeping it only on status 200; with bytes (a captured picture, say) it writes them into a new file of that name in its temporary folder; with neither, it looks the name up',
     '`{"status", "path"}`: the HTTP status (200 for a file it holds), the local path or `null`',
   ],
   [
@@ -195,8 +195,11 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     return answer.flatMap((item: unknown) => pickedItem(item, request.kinds)).slice(0, maxCount);
   }
 
-  /** Has the host fetch an address into a named file of its own, or looks up a name it holds. */
-  async saveFile(request: { name: string; address?: string }): Promise<SavedFile> {
+  /**
+   * Has the host fetch an address into a named file of its own, write given bytes into one, or
+   * look up a name it holds.
+   */
+  async saveFile(request: { name: string; address?: string; bytes?: Uint8Array }): Promise<SavedFile> {
     const method = 'saveFile';
     const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, request));
     const status = memberOf(answer, 'status');

@@ -97,7 +97,10 @@ describe('the signed-in user', () => {
     const before = standIn.service.data.user[member];
     const profile = await update(new UserInfoHelper(port('dev.iv/userInfo')));
     // "need_real_name" is the host's own flag: the profile record does not carry it.
-    const json: Record<string, unknown> = { need_real_name: standIn.service.data.user[member], ...profile.toJson() };
+    const json: Record<string, unknown> = {
+      need_real_name: standIn.service.data.user[member],
+      ...profile.toJson(),
+    };
     expect(standIn.service.data.user[member]).not.toBe(before);
     expect(json[member]).toBe(standIn.service.data.user[member]);
     expect(profile.nickname).toBe(user.nickname);

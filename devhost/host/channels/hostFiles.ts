@@ -1,6 +1,10 @@
 import animations from '../../fixtures/animations.json';
 import { BridgeError } from '../BridgeError';
 import { argumentMap, type HostContext } from './ChannelHandler';
+import { keepFile } from './mediaPicker';
+
+const contentTypeOf = (name: string): string =>
+  name.endsWith('.png') ? 'image/png' : 'application/octet-stream';
 
 /** The animation resources the host knows by alias; "{service}" stands for the stand-in service. */
 export function animationRecord(alias: unknown, serviceUrl: string): string {
@@ -22,9 +26,20 @@ export class HostFiles {
   readonly fetched: string[] = [];
 
   async saveFile(args: unknown, context: HostContext): Promise<{ status: number; path: string | null }> {
-    const { name, address } = argumentMap(args, 'saveFile');
+    const { name, address, bytes } = argumentMap(args, 'saveFile');
     if (typeof name !== 'string' || name === '' || name.includes('..')) {
       throw new BridgeError('invalidArguments', 'saveFile expects a relative "name"');
+    }
+    if (bytes !== undefined && bytes !== null) {
+      if (!(bytes instanceof Uint8Array))
+        throw new BridgeError('invalidArguments', 'saveFile "bytes" must be bytes');
+      const path = await keepFile(
+        context,
+        name,
+        new Blob([new Uint8Array(bytes)], { type: contentTypeOf(name) }),
+      );
+      this.held.set(name, path);
+      return { status: 200, path };
     }
     if (address === undefined || address === null) {
       const path = this.held.get(name);

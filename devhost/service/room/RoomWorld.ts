@@ -45,6 +45,10 @@ export class RoomWorld {
   readonly rooms = new Map<string, StandInRoom>();
   private readonly connections = new Map<string, Connection>();
   private readonly entries: Entry[] = [];
+  /** Told of every gift sent in a room (the PK scores follow them). */
+  readonly giftListeners: ((room: StandInRoom, uid: string, gift: Payload) => void)[] = [];
+  /** Extra members of every join's data push ("is_pk" and the PK tab flags, say). */
+  readonly joinDataExtras: ((room: StandInRoom) => Payload)[] = [];
 
   constructor(data: Pick<StandInData, 'profileOf' | 'rooms'>) {
     const users = new RoomUsers((uid) => data.profileOf(uid));
@@ -170,6 +174,7 @@ export class RoomWorld {
         brand: {},
       }),
     );
+    for (const listener of this.giftListeners) listener(room, uid, gift);
   }
 
   toRoom(room: StandInRoom, push: SocketFrame, except?: string): void {
@@ -222,6 +227,10 @@ export class RoomWorld {
         qmrt_vote_switch_status: '0',
         top_three: [],
         wishInfo: [],
+        // Every room's staff may invite another room to a PK; team PKs are not offered.
+        hall_launch_pk_manage_show: '1',
+        launch_pk_manage_show: '0',
+        ...Object.assign({}, ...this.joinDataExtras.map((extra) => extra(room))),
       }),
     );
     if (rejoined) return;

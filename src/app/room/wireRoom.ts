@@ -33,6 +33,7 @@ import { DeviceHelper } from '../../bridge/DeviceHelper';
 import { llToStringNotNull } from '../../base/Utils';
 import { SeatGames } from '../../room/games/gameReceivers';
 import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
+import { PkRewardVideoService } from '../../room/pk/PkRewardVideoService';
 import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
 import type { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
 import { roomCenter, type AppRoomController } from '../../room/state/AppRoomController';
@@ -101,6 +102,21 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
         import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer })),
       ),
     ]),
+  );
+  // The MVP's reward video of a room PK, fetched like a gift's and played in its own view.
+  put(
+    PkRewardVideoService,
+    new PkRewardVideoService(
+      (address) =>
+        parse.llParseVapWithName('', address).then(
+          (resource) => resource.videoPath,
+          () => undefined,
+        ),
+      (viewId, file) => {
+        channels.vapHelper.play(viewId, { videoPath: file, repeatCount: 0, nickname: '', avatar: '' });
+        return Promise.resolve();
+      },
+    ),
   );
   animationCenter().animationManager.connect({
     room: giftQueueRoom,

@@ -424,6 +424,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('roomScanBgmPage', {}), () =>
     import('../../room/settings/RoomScanBgmPage').then((page) => page.RoomScanBgmPage),
   ),
+  withPage(row('roomPkRank', {}), () =>
+    import('../../room/pk/RoomPkRankPage').then((page) => page.RoomPkRankPage),
+  ),
   withPage(row('roomSetPage', {}), () =>
     import('../../room/settings/RoomSetPage').then((page) => page.RoomSetPage),
   ),

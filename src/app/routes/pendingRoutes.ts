@@ -19,7 +19,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Room page.
 
   // Room PK and party games.
-  row('roomPkRank', {}),
   row('gameWebview', { url: webAddress }),
 
   // Room photo wall.

@@ -38,6 +38,10 @@ import { RoomControllerMixins } from './mixins/RoomControllerMixins';
 import { serverReply } from '../../bridge/serverReply';
 import { resolveBubblePicture, resolveVapFile } from '../../widgets/animation/animationResources';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
+import { PkMixin } from '../pk/PkMixin';
+import { hubPkPort } from '../pk/pkPort';
+import { officialPkDialogs, roomPkDialogs } from '../pk/pkDialogs';
+import { OfficiaPkMixin } from '../pk/OfficiaPkMixin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -139,6 +143,14 @@ export class ChatRoomController extends Controller {
     () => this.chatRoomHelper(),
   );
 
+  /** The room PK and the team PK of this room screen. */
+  readonly pk: PkMixin = new PkMixin(this, hubPkPort(roomPkDialogs(() => this)));
+  /** The official PK's overlay state and its alerts. */
+  readonly officialPk: OfficiaPkMixin = new OfficiaPkMixin(
+    this,
+    officialPkDialogs(() => this),
+  );
+
   constructor(
     roomId: string,
     roomType: RoomType,
@@ -170,6 +182,8 @@ export class ChatRoomController extends Controller {
       this.cp,
       this.magic,
       new RoomControllerMixins(this.own, this.roomId, this.games, this.enterShow, () => this.data),
+      this.pk,
+      this.officialPk,
     ];
   }
 

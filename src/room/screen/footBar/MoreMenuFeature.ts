@@ -25,6 +25,7 @@ export interface MoreMenuPlugins {
   heartSetting?: () => void;
   teamWarSetting?: () => void;
   inLoveSetting?: () => void;
+  roomPk?: () => void;
 }
 
 /** Which plug-in point each of those action names reaches. */
@@ -38,6 +39,7 @@ const pluginKeys: Readonly<Record<string, keyof MoreMenuPlugins>> = {
   心动设置: 'heartSetting',
   团战设置: 'teamWarSetting',
   心动流程切换: 'inLoveSetting',
+  room_pk: 'roomPk',
 };
 
 /** The sheets and dialogs the menu's picks open. */
@@ -117,6 +119,9 @@ export class MoreMenuFeature implements ChatRoomFeature {
           voteSwitch: data.joinPushData?.qmrtVoteSwitchStatus,
           noticeStatus: data.roomModel?.roomNoticeStatus,
           changeModeTip: getChangeModeTipStr(controller),
+          pkAllowed: [data.joinPushData?.hallLaunchPkManageShow, data.joinPushData?.launchPkManageShow].some(
+            (flag) => llToStringNotNull(flag) === '1',
+          ),
         };
       },
       logMore: (code) => this.outlets.logMore(code),

@@ -16,6 +16,9 @@ import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { MagicBackgroundView } from '../mixins/MagicBackgroundView';
 import { useRoomPage } from './useRoomPage';
+import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
+import { OfficialPkMianView } from '../../pk/views/OfficialPkMianView';
+import { officialPkActions } from '../../pk/pkDialogs';
 import styles from './ChatRoom.module.css';
 
 const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
@@ -87,6 +90,10 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
           headBar={controller.headBar}
           onMore={() => controller.drawer.opEndDrawer()}
         />
+        <div className={styles.pkLayer}>
+          <RoomPkWidget controller={controller} />
+          <OfficialPkMianView controller={controller} actions={officialPkActions(controller)} />
+        </div>
         <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
           {() => (
             <div className={styles.seats}>

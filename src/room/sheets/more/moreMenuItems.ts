@@ -22,6 +22,8 @@ export interface MoreMenuState {
   noticeStatus: unknown;
   /** The mode a template switch leads to ("拍卖" outside the auction mode). */
   changeModeTip: string;
+  /** The join data allow a room PK ("hall_launch_pk_manage_show") or a team PK ("launch_pk_manage_show"). */
+  pkAllowed?: boolean;
 }
 
 /** One tile of the more menu: what it shows and the action name its tap hands on. */
@@ -57,6 +59,10 @@ export function moreMenuItems(state: MoreMenuState): MoreMenuItem[] {
         icon: 'assets/room/auction_mode/icon_more_modechange.png',
         action: '拍卖切换',
       },
+    ],
+    [
+      (host || staff) && state.pkAllowed === true,
+      { title: 'PK', icon: 'assets/room/pk/pk_rank.png', action: 'room_pk' },
     ],
     [true, { title: '装扮', icon: `${more}bottom_room_dress.png`, action: '装扮', code: 'M3007' }],
     [

@@ -1,0 +1,467 @@
+import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../base/Utils';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
+import { ToastCenter } from '../../base/ToastCenter';
+import { find, isRegistered } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { AlertManager } from '../../widgets/sheet/AlertManager';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import { pkDialogTags, type PkDialogs } from './PkMixin';
+import { PkChooseChangeTimeView, PkChooseTimeView } from './views/PkChooseTimeView';
+import { PkInviteView, type PkInviteRoom } from './views/PkInviteView';
+import type { PkPanelActions } from './views/RoomPkGoingView';
+import { RoomPkAcceptView } from './views/RoomPkAcceptView';
+import { RoomPkCountDownView } from './views/RoomPkCountDownView';
+import { RoomPkResultView } from './views/RoomPkResultView';
+import { RoomPKRewardAlert } from './views/RoomPKRewardAlert';
+import { PkRewardVideoService } from './PkRewardVideoService';
+import { PkSureChangeTimeWIdget } from './views/PkSureChangeTimeWIdget';
+import { RoomGameChooseGameView, interactListOf } from './views/RoomGameChooseGameView';
+import { RoomLookTzDetailSheet } from './views/RoomLookTzDetailSheet';
+import { QuanjunCjDialog } from './views/QuanjunCjDialog';
+import { RoomPkTipsView } from './views/RoomPkTipsView';
+import { pkRulesAddress } from './pkPanelTexts';
+import type { RoomPkResultModel } from '../model/RoomPkResultModel';
+import { OfficialPkResultShareView } from './views/OfficialPkResultShareView';
+import { hubPkShareServices } from './pkShare';
+import type { OfficialPkDialogs } from './OfficiaPkMixin';
+import { OfficialPkBeginTimeDownAlert, OfficialPkWillBeginAlert } from './views/OfficialPkAlerts';
+import type { OfficialPkActions } from './views/OfficialPkMianView';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import { OfficialPkHonorView } from './views/OfficialPkHonorView';
+import { channelManager } from '../../bridge/AppChannelController';
+import { serverReply } from '../../bridge/serverReply';
+
+const logged = (what: string) => (error: unknown) => logError(what, error);
+
+/** The room PK's dialogs, over the dialog overlay, for one room controller. */
+export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
+  const pk = () => controller().pk;
+  const port = () => pk().port;
+  // One answer dialog at a time: a new host seat ("emcee_mic") finds the open one.
+  let answering = false;
+  return {
+    showAccept: (invitation) => {
+      if (answering) return;
+      answering = true;
+      SmartDialogCenter.llShowSmartDialog({
+        tag: pkDialogTags.accept,
+        barrierColor: 'rgba(0, 0, 0, 0.2)',
+        barrierDismissible: false,
+        builder: (dialog) => (
+          <RoomPkAcceptView
+            launchModel={invitation}
+            close={() => dialog.close()}
+            room={{
+              isHost: controller().llsOnMicHost(),
+              showToast: (text) => port().showToast(text),
+              holdAcceptCountdown: (callback) => pk().roomPkAcceptTime(callback),
+              answer: async (handleType) => {
+                const reply = await port().poseidonRequest('/app/pk/acceptHallPk', {
+                  invite_room_id: llToStringNotNull(invitation.room_id),
+                  handle_type: handleType,
+                });
+                return reply.ok ? '' : reply.message;
+              },
+              turnOnNotDisturb: async () => {
+                const reply = await port().request('/pw/app/api/v2/editRoomInfo.json', {
+                  room_id: controller().roomId,
+                  notdisturb_pk: '1',
+                });
+                port().showToast(reply.message);
+                if (reply.ok) controller().data.roomPk.changeNotdisturbPkValue();
+                return reply.ok;
+              },
+            }}
+          />
+        ),
+      })
+        .catch(logged('PK answer not shown'))
+        .finally(() => {
+          answering = false;
+        });
+    },
+    showCountDown: () =>
+      SmartDialogCenter.llShowSmartDialog({
+        tag: pkDialogTags.countDown,
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        barrierDismissible: true,
+        builder: (dialog) => (
+          <RoomPkCountDownView
+            info={pk().roomPkOnfo}
+            onEnd={() => pk().showTZWidget()}
+            close={() => dialog.close()}
+          />
+        ),
+      }),
+    showSureChangeTime: (roomName, minutes) => {
+      RoomMenuHandle.showCenterDialog(
+        (dialog) => (
+          <PkSureChangeTimeWIdget
+            roomName={roomName}
+            minutes={minutes}
+            close={() => dialog.close()}
+            answer={async (handleType) => {
+              const reply = await port().poseidonRequest('/app/pk/editHallPkTimeHandle', {
+                handle_type: handleType,
+              });
+              if (!reply.ok) port().showToast(reply.message);
+            }}
+          />
+        ),
+        { barrierColor: 'rgba(0, 0, 0, 0.2)', barrierDismissible: false },
+      ).catch(logged('PK restart question not shown'));
+    },
+    showResult: (result, afterClose) => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: pkDialogTags.result,
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        barrierDismissible: true,
+        onMask: afterClose,
+        builder: (dialog) => (
+          <RoomPkResultView
+            resultModel={result}
+            isShareMode={false}
+            afterClose={afterClose}
+            close={() => dialog.close()}
+            onShare={() => {
+              dialog.close();
+              showResultShare(result, false);
+            }}
+          />
+        ),
+      }).catch(logged('PK result not shown'));
+    },
+    showMvp: (result) => {
+      if (!isRegistered(PkRewardVideoService)) return;
+      const video = find(PkRewardVideoService);
+      RoomMenuHandle.showCenterDialog(
+        (dialog) => <RoomPKRewardAlert result={result} video={video} close={() => dialog.close()} />,
+        {
+          barrierColor: 'rgba(0, 0, 0, 0.7)',
+        },
+      ).catch(logged('MVP reward not shown'));
+    },
+    dismiss: (tag) => SmartDialogCenter.llDismiss({ tag }),
+    openInvite: () => openPkInviteView(controller()),
+    confirm: (title, onConfirm) =>
+      AlertManager.showCupertionAlert({ title, sureHandle: onConfirm, barrierColor: 'rgba(0, 0, 0, 0.3)' }),
+  };
+}
+
+/** The honours of the PK the room is in: a room PK's, or the official PK's. */
+export function openHonours(controller: ChatRoomController, isHallPk: boolean): void {
+  const port = controller.pk.port;
+  RoomMenuHandle.showCenterDialog(
+    (dialog) => (
+      <OfficialPkHonorView
+        isHallPk={isHallPk}
+        close={() => dialog.close()}
+        room={{
+          roomId: () => llToStringNotNull(controller.data.roomModel?.roomId),
+          poseidonRequest: (path) => port.poseidonRequest(path, {}),
+          showToast: (text) => port.showToast(text),
+        }}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+  ).catch(logged('PK honours not shown'));
+}
+
+/** Replaces a result card by the share view of its share form. */
+export function showResultShare(result: RoomPkResultModel, official: boolean): void {
+  RoomMenuHandle.showCenterDialog(
+    (dialog) => (
+      <OfficialPkResultShareView
+        resultView={
+          <RoomPkResultView resultModel={result} isShareMode official={official} close={() => undefined} />
+        }
+        services={hubPkShareServices()}
+        close={() => dialog.close()}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+  ).catch(logged('PK share not shown'));
+}
+
+export const officialDialogTags = Object.freeze({
+  result: 'OfficialPkResultView',
+  begin: 'OfficialPkBeginTimeDownAlert',
+});
+
+/** The official PK's alerts and result over the dialog overlay. */
+export function officialPkDialogs(controller: () => ChatRoomController): OfficialPkDialogs {
+  return {
+    showBeginCountdown: (prepareTime) => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: officialDialogTags.begin,
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        barrierDismissible: false,
+        builder: (dialog) => (
+          <OfficialPkBeginTimeDownAlert
+            prepareTime={prepareTime}
+            info={() => controller().officialPk.officePkInfo}
+            onStart={() => {
+              controller().data.officialPk.updateOfficialPkMainUIInvoke();
+              dialog.close();
+            }}
+          />
+        ),
+      }).catch(logged('official PK countdown not shown'));
+    },
+    showWillBegin: () => {
+      RoomMenuHandle.showCenterDialog((dialog) => <OfficialPkWillBeginAlert close={() => dialog.close()} />, {
+        barrierDismissible: false,
+      }).catch(logged('official PK notice not shown'));
+    },
+    showResult: (result) => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: officialDialogTags.result,
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        builder: (dialog) => (
+          <RoomPkResultView
+            resultModel={result}
+            isShareMode={false}
+            official
+            close={() => dialog.close()}
+            onShare={() => {
+              dialog.close();
+              showResultShare(result, true);
+            }}
+          />
+        ),
+      }).catch(logged('official PK result not shown'));
+    },
+  };
+}
+
+/** What the official overlay's taps do in the room. */
+export function officialPkActions(controller: ChatRoomController): OfficialPkActions {
+  const port = controller.pk.port;
+  return {
+    openHonours: () => openHonours(controller, false),
+    openRoomDetail: (isLeft, isOwnRoom) => openRoomDetail(controller, isLeft, isOwnRoom),
+    showToast: (text) => port.showToast(text),
+    switchOtherRoom: async () => {
+      const info = controller.officialPk.officePkInfo;
+      if (info === undefined) return;
+      const muted = llToStringNotNull(info.kick_mic) === '1';
+      const left = llToStringNotNull(info.pk_left);
+      const right = llToStringNotNull(info.pk_right);
+      const own = controller.roomId;
+      if (own !== left && own !== right) return;
+      const path = muted
+        ? '/pw/app/api/v2/unkickConfusionAgora.json'
+        : '/pw/app/api/v2/kickConfusionAgora.json';
+      const reply = await port.request(path, { room_id: own, opposite_room_id: own === left ? right : left });
+      if (!reply.ok) {
+        port.showToast(reply.message);
+        return;
+      }
+      // A reply after the PK ended changes nothing.
+      if (controller.officialPk.officePkInfo !== info) return;
+      info.kick_mic = muted ? '0' : '1';
+      controller.update([UpWidgetType.officialPkShow]);
+    },
+  };
+}
+
+/** The entry sheet's way to the room and its PK. */
+function inviteRoom(controller: ChatRoomController): PkInviteRoom {
+  const network = () => channelManager().netWorkHelper;
+  return {
+    joinPushData: controller.data.joinPushData,
+    poseidonRequest: (path, params, options) =>
+      serverReply(
+        (requestPath, requestParams, success, failure) =>
+          network().poseidonRequest(requestPath, requestParams, success, failure, options),
+        path,
+        params,
+      ),
+    showToast: (text) => controller.pk.port.showToast(text),
+    showLoading: () => ToastCenter.llShow(),
+    dismissLoading: () => ToastCenter.llDismiss(),
+    invitationSent: (room, minutes) => {
+      controller.pk.invitationSent();
+      controller.pk.port.log('M9001', {
+        pKTime: `${minutes}分钟`,
+        rivalRoomId: llToStringNotNull(room.room_id),
+        rivalRoomType: llToStringNotNull(room.room_type),
+      });
+    },
+    openChooseTime: (pkMinute, pkType, onChoose) => {
+      RoomMenuHandle.showBSheetTwoWheatlist(
+        (sheet) => (
+          <PkChooseTimeView
+            pkMinute={pkMinute}
+            pkType={pkType}
+            onChoose={onChoose}
+            close={() => sheet.close()}
+          />
+        ),
+        { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+      ).catch(logged('PK duration sheet not shown'));
+    },
+    openRecord: () => controller.pk.port.log('M9002'),
+  };
+}
+
+/** Opens the PK entry sheet of the room. */
+export function openPkInviteView(controller: ChatRoomController): void {
+  RoomMenuHandle.showBSheetTwoWheatlist(
+    (sheet) => <PkInviteView room={inviteRoom(controller)} close={() => sheet.close()} />,
+    {
+      maxHeight: 576 + utilsTool().llBottomSafePad,
+      barrierColor: 'rgba(0, 0, 0, 0.1)',
+    },
+  ).catch(logged('PK entry sheet not shown'));
+}
+
+/** The rules page, with the signed-in user's token, on the content server only. */
+export function openPkRules(): void {
+  const channels = channelManager();
+  Promise.all([channels.userInfoHelper.allUserInfo(), channels.appConfigHelper.getAppDomain()])
+    .then(([profile, domain]) => {
+      const address = pkRulesAddress(domain, llToStringNotNull(profile.token));
+      return RoomMenuHandle.showCenterDialog(
+        (dialog) => <RoomPkTipsView address={address} close={() => dialog.close()} />,
+        {
+          barrierColor: 'rgba(0, 0, 0, 0.4)',
+        },
+      );
+    })
+    .catch(logged('PK rules not shown'));
+}
+
+/** The heat task's dialog; its gift button opens the room's gift panel. */
+export function openAllOut(controller: ChatRoomController): void {
+  RoomMenuHandle.showCenterDialog(
+    (dialog) => (
+      <QuanjunCjDialog
+        controller={controller}
+        close={() => dialog.close()}
+        openGiftPanel={() => controller.footBar.openGiftPanel?.()}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+  ).catch(logged('PK all-out dialog not shown'));
+}
+
+/** The sheet of one PK side; the official PK's view opens it the same way. */
+export function openRoomDetail(controller: ChatRoomController, isLeft: boolean, isOwnRoom: boolean): void {
+  const port = controller.pk.port;
+  RoomMenuHandle.showBSheetTwoWheatlist((sheet) => (
+    <RoomLookTzDetailSheet
+      isLeft={isLeft}
+      isOwnRoom={isOwnRoom}
+      close={() => sheet.close()}
+      room={{
+        poseidonRequest: (path, params) => port.poseidonRequest(path, params),
+        request: (path, params) => port.request(path, params),
+        showToast: (text) => port.showToast(text),
+        enterRoom: (roomId, roomType) => port.enterRoom(roomId, roomType),
+      }}
+    />
+  )).catch(logged('PK room detail not shown'));
+}
+
+/** What the live panel's buttons do in the room. */
+export function roomPkPanelActions(controller: ChatRoomController): PkPanelActions {
+  const pk = controller.pk;
+  const endPk = (interaction: boolean): void => {
+    const params = { room_id: controller.roomId, pk_id: llToStringNotNull(pk.roomPkOnfo?.pk_id) };
+    const path = interaction ? '/app/pk/doEndHallPkInteract' : '/app/pk/doEndHallPk';
+    pk.port
+      .poseidonRequest(path, params)
+      .then((reply) => pk.port.showToast(reply.message))
+      .catch(logged('PK not ended'));
+  };
+  return {
+    openRank: () => {
+      controller.services.navigation().push('roomPkRank').catch(logged('PK rank not opened'));
+    },
+    openRoomDetail: (isLeft, isOwnRoom) => openRoomDetail(controller, isLeft, isOwnRoom),
+    openChooseGame: () => {
+      SmartDialogCenter.llShowSmartDialog({
+        tag: pkDialogTags.chooseGame,
+        alignment: 'bottomCenter',
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        builder: (dialog) => (
+          <RoomGameChooseGameView
+            interactList={interactListOf(pk.roomPkResultModel?.interact, pk.roomPkOnfo?.interact)}
+            showLoading={() => ToastCenter.llShow()}
+            dismissLoading={() => ToastCenter.llDismiss()}
+            showToast={(text) => pk.port.showToast(text)}
+            close={() => dialog.close()}
+            send={async (item) => {
+              pk.port.log('M9004', { gameName: llToStringNotNull(item.interactName) });
+              const reply = await pk.port.poseidonRequest('/app/pk/setInteract', {
+                interact_id: llToStringNotNull(item.interactId),
+              });
+              return reply.ok ? '' : reply.message;
+            }}
+          />
+        ),
+      }).catch(logged('PK game choice not shown'));
+      pk.port.log('M9003');
+    },
+    openHonours: () => openHonours(controller, true),
+    showToast: (text) => pk.port.showToast(text),
+    openRules: openPkRules,
+    openSettings: (anchor) => {
+      const close = (): void => SmartDialogCenter.llDismiss({ tag: pkDialogTags.settings });
+      const fighting = pk.pkCountingDown;
+      SmartDialogCenter.llShowAttach(
+        anchor,
+        <div className="pk-settings" data-testid="pk-settings">
+          {fighting && (
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                const info = pk.roomPkOnfo;
+                if (info === undefined) return;
+                RoomMenuHandle.showBSheetTwoWheatlist(
+                  (sheet) => (
+                    <PkChooseChangeTimeView
+                      pkMinute={llToIntNotNull(info.pk_minute)}
+                      close={() => sheet.close()}
+                      onChoose={(minutes) => {
+                        pk.port
+                          .poseidonRequest('/app/pk/editHallPkTime', { pk_minute: String(minutes) })
+                          .then((reply) => pk.port.showToast(reply.message))
+                          .catch(logged('PK restart not asked'));
+                      }}
+                    />
+                  ),
+                  { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+                ).catch(logged('PK restart sheet not shown'));
+              }}
+            >
+              重新开始
+            </button>
+          )}
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              if (!fighting) {
+                endPk(true);
+                return;
+              }
+              AlertManager.showDialogAlertWith({
+                title: '确定要结束与对方的PK吗？',
+                content: '每日只有3次机会哦',
+                sureHandle: () => endPk(false),
+              }).catch(logged('PK end question not shown'));
+            }}
+          >
+            结束PK
+          </button>
+        </div>,
+        'bottomCenter',
+        pkDialogTags.settings,
+      ).catch(logged('PK settings not shown'));
+    },
+  };
+}

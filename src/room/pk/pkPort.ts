@@ -1,0 +1,31 @@
+import { ToastCenter } from '../../base/ToastCenter';
+import { channelManager } from '../../bridge/AppChannelController';
+import { logCenter } from '../../bridge/logCenter';
+import { serverReply } from '../../bridge/serverReply';
+import { logError } from '../../platform/trace';
+import { roomCenter } from '../state/AppRoomController';
+import type { PkDialogs, PkMixinPort } from './PkMixin';
+
+/** The PK's port over the room hub and the host channels, looked up at each use. */
+export function hubPkPort(dialogs: PkDialogs): PkMixinPort {
+  const network = () => channelManager().netWorkHelper;
+  return {
+    poseidonRequest: (path, params) =>
+      serverReply((...args) => network().poseidonRequest(...args), path, params),
+    request: (path, params) => serverReply((...args) => network().request(...args), path, params),
+    showToast: (text) => {
+      if (text === '') return;
+      ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));
+    },
+    log: (code, named) => logCenter().llLogChatRoomPkAction(code, named),
+    roomTimer: () => roomCenter().roomTimer,
+    isRoomPageShown: () => roomCenter().roomManager.isInRoom,
+    enterRoom: (roomId, roomType) => {
+      roomCenter()
+        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType)
+        .catch((error: unknown) => logError('PK room not entered', error));
+    },
+    userDownMic: () => roomCenter().socketSend.userDownMic(roomCenter().roomManager.roomId),
+    dialogs,
+  };
+}
