@@ -30,6 +30,8 @@ import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
+import { RedPacketInfoMiXin } from '../redpacket/RedPacketInfoMiXin';
+import { roomRedPacketPort } from '../redpacket/redPacketPorts';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -103,6 +105,12 @@ export class ChatRoomController extends Controller {
     () => this.chatRoomHelper(),
   );
 
+  /** The room's diamond red packets: their list, countdowns, button and grab dialog. */
+  readonly redPacket: RedPacketInfoMiXin = new RedPacketInfoMiXin(
+    this,
+    roomRedPacketPort(this, () => this.redPacket),
+  );
+
   constructor(
     roomId: string,
     roomType: RoomType,
@@ -121,6 +129,7 @@ export class ChatRoomController extends Controller {
   /** The room's features, in the order their ready steps run; their close steps run backwards. */
   protected get features(): readonly ChatRoomFeature[] {
     return [
+      this.redPacket,
       this.seatFeatures,
       this.userCard,
       this.headBar,
