@@ -35,6 +35,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
 import { ThemedRooms } from '../../room/themed/themedRoomReceivers';
 import { RoomVotes } from '../../room/vote/voteReceivers';
+import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
 const giftOutlets: RoomHubOutlets = {
@@ -131,7 +132,7 @@ const lazyGiftPanel: RoomPagePlugin = (room) => {
 /** Gives every room screen its gift panel and the combo button over it. */
 function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
-  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel]));
+  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel, redPacketPlugin]));
 }
 
 // The features' ports onto the room hub, looked up at each use.
