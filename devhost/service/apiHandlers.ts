@@ -17,6 +17,7 @@ import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
 import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
+import { redPacketApiHandlers } from './redPacketApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -188,6 +189,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     giftApiHandlers(wallet.spend),
     // The wallet.
     wallet.handlers,
+    // The room's red packets, red rain and luck box.
+    redPacketApiHandlers(meApi.follows, wallet.spend),
     // The feed, post detail, comments and likes.
     feedApiHandlers(),
     // Account safety, teen mode, real-name verification, help and reports.

@@ -43,6 +43,11 @@ export const closedRoomText = '房间已关闭';
  */
 export class RoomWorld {
   readonly rooms = new Map<string, StandInRoom>();
+  /** What features add to a room's join data, and hear of its chat lines. */
+  readonly hooks = {
+    joinData: [] as ((roomId: string) => Payload)[],
+    chat: [] as ((uid: string, roomId: string, data: Payload) => void)[],
+  };
   private readonly connections = new Map<string, Connection>();
   private readonly entries: Entry[] = [];
 
@@ -220,8 +225,10 @@ export class RoomWorld {
         gift_send_self: '1',
         union_id: '0',
         qmrt_vote_switch_status: '0',
+        redpacket_new_edition_switch: '1',
         top_three: [],
         wishInfo: [],
+        ...Object.assign({}, ...this.hooks.joinData.map((extra) => extra(room.id))),
       }),
     );
     if (rejoined) return;
@@ -328,6 +335,7 @@ const roomActions: Readonly<Record<string, Action>> = {
         brand: {},
       }),
     );
+    for (const hook of world.hooks.chat) hook(from.uid, room.id, data);
   },
 
   emcee_mic: (world, from, data) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../bridge/serverReply';
 import { RedPacketConfigModel } from './RedPacketConfigModel';
 import { nameTranform, RedPacketSendForm, sendPacketPath, sendTexts, type SeatHost } from './RedPacketSendForm';
-import { configFailedText, loadSendConfig } from './RedPacketSendView';
+import { configFailedText, loadSendConfig } from './RedPacketSendSheet';
 
 const configJson = (changes: Record<string, unknown> = {}) => ({
   user_diamond: 1000,

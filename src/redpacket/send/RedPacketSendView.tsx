@@ -1,21 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { ll } from '../../base/pixels';
-import type { ServerReply } from '../../bridge/serverReply';
-import { useRebuild, type Controller } from '../../platform/services';
+import type { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { Rebuild } from '../../platform/services';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
-import { RedPacketConfigModel } from './RedPacketConfigModel';
-import { lineCondition, RedPacketSendForm, type SendFormPort } from './RedPacketSendForm';
+import { lineCondition, type RedPacketSendForm, type SendFormPort } from './RedPacketSendForm';
+import type { RedPacketSendSheet } from './RedPacketSendSheet';
 import { RedPocketCountDownView, type CountdownChoice } from './RedPocketCountDownView';
 import styles from './redPacketSend.module.css';
 
-export const sendConfigPath = '/pw/app/api/v4/redPacket/getNewEditionCfg.json';
-/** Shown when the configuration reply does not decode. */
-export const configFailedText = '红包配置获取失败';
 const tabTitles = ['手气红包', '等额红包'] as const;
 
 /** What the sheet asks of the room and the overlays, beside what each form asks. */
@@ -23,21 +19,6 @@ export interface RedPacketSendPort extends Omit<SendFormPort, 'close'> {
   /** The room controller whose seat changes rebuild the host condition's tile. */
   room: Controller;
   openRules(): void;
-}
-
-/** The configuration, or the message of a failed or undecodable reply. */
-export async function loadSendConfig(
-  request: (path: string, params: Record<string, unknown>) => Promise<ServerReply>,
-): Promise<RedPacketConfigModel | string> {
-  const reply = await request(sendConfigPath, {});
-  if (!reply.ok) return reply.message;
-  try {
-    if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data)) return configFailedText;
-    return RedPacketConfigModel.fromJson(reply.data as Record<string, unknown>);
-  } catch (error) {
-    logError('red packet configuration not decoded', error);
-    return configFailedText;
-  }
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
@@ -137,13 +118,27 @@ function ConditionChooser({ form, room }: { form: RedPacketSendForm; room: Contr
   );
 }
 
+/**
+ * Re-renders at once on every change of the state: the form's fields are controlled inputs, which a
+ * deferred rebuild would reset to their previous text while the user types.
+ */
+function useChanges(state: Controller): number {
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(() => onChange()), [state]);
+  return useSyncExternalStore(subscribe, () => state.revision());
+}
+
 /** One form of the sheet: amount, notice, count, countdown, condition, cost and the send bar. */
 function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedPacketSendPort }): ReactNode {
-  useRebuild(form);
+  useChanges(form);
   const amount = useRef<HTMLInputElement>(null);
   useEffect(() => form.holdAmountFocus(() => amount.current?.focus()), [form]);
   return (
-    <div className={styles.form} onClick={(event) => event.target === event.currentTarget && form.paramChanging()}>
+    <div
+      className={styles.form}
+      role="tabpanel"
+      aria-label={tabTitles[form.kindIndex]}
+      onClick={(event) => event.target === event.currentTarget && form.paramChanging()}
+    >
       <Row label={form.isLucky ? '红包金额' : '单个红包金额'}>
         <DigitsField
           inputRef={amount}
@@ -200,39 +195,18 @@ function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedP
   );
 }
 
-/**
- * The send sheet: the configuration first, then the lucky and the equal form on two tabs, each
- * keeping its entries while the other shows. A failed or undecodable configuration closes it.
- */
-export function RedPacketSendView({ port, close }: { port: RedPacketSendPort; close: () => void }): ReactNode {
-  const [forms, setForms] = useState<readonly RedPacketSendForm[] | undefined>();
-  const [tab, setTab] = useState(0);
-  useEffect(() => {
-    let closed = false;
-    loadSendConfig(port.request)
-      .then((config) => {
-        if (closed) return;
-        if (typeof config === 'string') {
-          port.showToast(config);
-          close();
-          return;
-        }
-        const formPort: SendFormPort = {
-          ...port,
-          close,
-          recharge: () => {
-            close();
-            port.recharge();
-          },
-        };
-        setForms([new RedPacketSendForm(0, config, formPort), new RedPacketSendForm(1, config, formPort)]);
-      })
-      .catch((error: unknown) => logError('red packet configuration failed', error));
-    return () => {
-      closed = true;
-      port.dismissLoading();
-    };
-  }, [port, close]);
+/** The send sheet: the configuration first, then the lucky and the equal form on two tabs. */
+export function RedPacketSendView({
+  sheet,
+  port,
+  close,
+}: {
+  sheet: RedPacketSendSheet;
+  port: RedPacketSendPort;
+  close: () => void;
+}): ReactNode {
+  useChanges(sheet);
+  const forms = sheet.forms;
   return (
     <div className={styles.layer} onClick={close}>
       <div className={styles.panel} onClick={(event) => event.stopPropagation()} role="dialog" aria-label="发红包">
@@ -241,10 +215,12 @@ export function RedPacketSendView({ port, close }: { port: RedPacketSendPort; cl
             <div className={styles.header}>
               <TextTabBar
                 titles={tabTitles}
-                selected={tab}
-                onSelect={setTab}
+                selected={sheet.tab}
+                onSelect={(tab) => sheet.changeRedPacketType(tab)}
                 marker={<WhiteTabMarker />}
                 className={styles.tabs}
+                tabClassName={styles.tab}
+                selectedClassName={styles.tabSelected}
                 label="红包类型"
               />
               <button type="button" className={styles.faq} aria-label="红包说明" onClick={() => port.openRules()}>
@@ -254,7 +230,7 @@ export function RedPacketSendView({ port, close }: { port: RedPacketSendPort; cl
             <div className={styles.divider} />
             <div className={styles.pages}>
               {forms.map((form, index) => (
-                <div key={index} hidden={index !== tab}>
+                <div key={index} hidden={index !== sheet.tab}>
                   <RedPacketMainView form={form} port={port} />
                 </div>
               ))}
@@ -265,4 +241,3 @@ export function RedPacketSendView({ port, close }: { port: RedPacketSendPort; cl
     </div>
   );
 }
-

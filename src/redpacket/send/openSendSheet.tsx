@@ -7,6 +7,7 @@ import { openRedPacketRules, roomRequest } from '../../room/redpacket/redPacketP
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { hasUid } from '../../room/state/data/uids';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { RedPacketSendSheet } from './RedPacketSendSheet';
 import { RedPacketSendView, type RedPacketSendPort } from './RedPacketSendView';
 
 /** The diamond recharge sheet of the wallet, whose balance the send form does not wait for. */
@@ -35,8 +36,23 @@ function sendPort(room: ChatRoomController): RedPacketSendPort {
 /** The room's red-packet send sheet. */
 export function openSendSheet(room: ChatRoomController): void {
   const port = sendPort(room);
-  RoomMenuHandle.showBootemSheetRoomMenu((sheet) => <RedPacketSendView port={port} close={() => sheet.close()} />, {
-    isScrollControlled: true,
-    barrierColor: 'transparent',
-  }).catch((error: unknown) => logError('red packet send sheet failed', error));
+  let close: () => void = () => undefined;
+  const state = new RedPacketSendSheet({
+    ...port,
+    close: () => close(),
+    recharge: () => {
+      close();
+      port.recharge();
+    },
+  });
+  RoomMenuHandle.showBootemSheetRoomMenu(
+    (sheet) => {
+      close = () => sheet.close();
+      return <RedPacketSendView sheet={state} port={port} close={close} />;
+    },
+    { isScrollControlled: true, barrierColor: 'transparent' },
+  )
+    .then(() => state.dispose())
+    .catch((error: unknown) => logError('red packet send sheet failed', error));
+  state.load().catch((error: unknown) => logError('red packet configuration failed', error));
 }
