@@ -14,6 +14,10 @@ import { RedPacketFloatButton } from './RedPacketFloatButton';
 import type { RedPacketInfoMiXin, RedPacketPort } from './RedPacketInfoMiXin';
 import type { RedPackeCheckModel } from './redPacketModels';
 import { RedPacketRuleView } from './RedPacketRuleView';
+import { RedRainFloatButton } from './RedRainFloatButton';
+import type { RedRainInfoMiXin, RedRainPort } from './RedRainInfoMiXin';
+import { RedRainView } from './RedRainView';
+import { RedRainViewOverlay } from './RedRainViewOverlay';
 
 /** The room controller as the red-packet and red-rain ports reach it. */
 export type PacketController = ChatRoomController;
@@ -102,6 +106,36 @@ export function roomRedPacketPort(controller: PacketController, packets: () => R
       }).catch((error: unknown) => logError('red packet animation not shown', error));
     },
     floatButton: () => createElement(RedPacketFloatButton, { controller, packets: packets() }),
+    every,
+  };
+}
+
+/** The red rain's port onto the room screen: the screen overlay, the banner view, the homepage. */
+export function roomRedRainPort(controller: PacketController, rain: () => RedRainInfoMiXin): RedRainPort {
+  const overlay = RedRainViewOverlay._singleton;
+  return {
+    request: roomRequest(controller),
+    showToast: (message) => controller.services.showToast(message),
+    overlay: {
+      show: () =>
+        overlay.show(() =>
+          createElement(RedRainView, {
+            controller,
+            rain: rain(),
+            myUid: () => controller.data.selfUid,
+            dismiss: () => overlay.dismiss(),
+          }),
+        ),
+      dismiss: () => overlay.dismiss(),
+      refresh: () => overlay.refresh(),
+    },
+    floatButton: () => createElement(RedRainFloatButton, { controller, rain: rain() }),
+    openHomepage: (uid, isChat) => {
+      controller.services
+        .navigation()
+        .push('userhomepage', { arguments: { isHiddenNavi: true, uid, isChat } })
+        .catch((error: unknown) => logError('userhomepage not opened', error));
+    },
     every,
   };
 }

@@ -31,7 +31,8 @@ import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 import { RedPacketInfoMiXin } from '../redpacket/RedPacketInfoMiXin';
-import { roomRedPacketPort } from '../redpacket/redPacketPorts';
+import { roomRedPacketPort, roomRedRainPort } from '../redpacket/redPacketPorts';
+import { RedRainInfoMiXin } from '../redpacket/RedRainInfoMiXin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -110,6 +111,11 @@ export class ChatRoomController extends Controller {
     this,
     roomRedPacketPort(this, () => this.redPacket),
   );
+  /** The room's red-rain event: its stages, countdowns, button, screen and result. */
+  readonly redRain: RedRainInfoMiXin = new RedRainInfoMiXin(
+    this,
+    roomRedRainPort(this, () => this.redRain),
+  );
 
   constructor(
     roomId: string,
@@ -130,6 +136,7 @@ export class ChatRoomController extends Controller {
   protected get features(): readonly ChatRoomFeature[] {
     return [
       this.redPacket,
+      this.redRain,
       this.seatFeatures,
       this.userCard,
       this.headBar,
