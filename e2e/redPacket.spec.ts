@@ -75,4 +75,41 @@ describe('red packets on two phones', () => {
     await sender.host.page.close();
     await grabber.host.page.close();
   });
+
+  it('rains on both phones: each takes part once and both see the winners', async () => {
+    const rainRoom = '200013';
+    const response = await fetch(new URL('/__redRain/run', run.standIn.serviceUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ room_id: rainRoom, start: 4, rain: 10 }),
+    });
+    assert.equal(response.status, 200);
+    const first = await startModule(run);
+    const second = await startModule(run, { uid: guestUid });
+    await joinRoomScreen(first, rainRoom);
+    await joinRoomScreen(second, rainRoom);
+    await secondBanners(first, 1);
+    for (const phone of [first, second]) {
+      await phone.frame.getByTestId('red-rain').waitFor({ timeout: 15_000 });
+      const packets = phone.frame.getByTestId('red-rain-packet');
+      await packets.first().dispatchEvent('pointerdown');
+      await packets.nth(5).dispatchEvent('pointerdown');
+    }
+    await picture(first, 'red-rain.png');
+    for (const phone of [first, second]) {
+      const result = phone.frame.getByRole('dialog', { name: '红包雨结果' });
+      await result.waitFor({ timeout: 20_000 });
+      await result.getByRole('list', { name: '中奖名单' }).getByRole('listitem').nth(1).waitFor();
+      assert.equal(await result.getByRole('listitem').count(), 2);
+    }
+    const takes = (await first.host.calls()).filter(
+      (call) => call.channel === 'dev.iv/network' && call.method.includes('receive_red_paper'),
+    );
+    assert.equal(takes.length, 1);
+    await first.frame.getByRole('dialog', { name: '红包雨结果' }).getByRole('button', { name: '关闭' }).click();
+    await first.frame.getByRole('dialog', { name: '红包雨结果' }).waitFor({ state: 'detached' });
+    await secondBanners(first, 0);
+    await first.host.page.close();
+    await second.host.page.close();
+  });
 });

@@ -18,6 +18,7 @@ function rainRoom(takeReplies: ServerReply[] = []) {
     llUpdateRedRainBlock: undefined,
     redRainResultModel: undefined,
     roomModel: { roomId: 88 },
+    joinPushData: undefined,
     banner: {
       llAddWidgetToList: () => (button = true),
       llRemoveWidgetAtList: () => (button = false),

@@ -28,6 +28,8 @@ export interface RedRainData extends Pick<RoomDataSlots, 'llUpdateRedRainInitBlo
   banner: RedPacketData['banner'];
   redRainResultModel: RedRainResultModel | undefined;
   readonly roomModel: { roomId: unknown } | undefined;
+  /** The room's join data, whose "red_paper" may have come before the screen was ready. */
+  readonly joinPushData: { redPaper: ActivityRedRain | null } | undefined;
 }
 
 export interface RedRainRoom {
@@ -89,9 +91,11 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
   ) {}
 
   onReady(): void {
-    this.own.fillSlot(this.crm.data, 'llUpdateRedRainInitBlock', (activity) =>
-      this.initRedRain(this.crm.roomId, activity),
-    );
+    const data = this.crm.data;
+    this.own.fillSlot(data, 'llUpdateRedRainInitBlock', (activity) => this.initRedRain(this.crm.roomId, activity));
+    // The join data usually arrives before the room screen is ready: its event starts here.
+    const joined = data.joinPushData?.redPaper;
+    if (joined !== undefined && joined !== null) this.initRedRain(this.crm.roomId, joined);
   }
 
   onClose(): void {
