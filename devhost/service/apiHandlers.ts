@@ -222,6 +222,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/pw/app/api/v3/previewInfo.json': allData,
     // The profile editor keeps its fields; the Me tab the nickname and the avatar.
     '/pw/app/api/v2/editInfo.json': firstAccepting,
+    // The luck box's draw record is "turntable"; the web games ask for their own.
+    '/pw/app/api/v4/gameDrawLog.json': byType([['turntable']]),
     // A gift given from a wall has no room; every other send is the gift sheet's.
     '/pw/app/api/v4/send_gift.json': byRoom,
   },

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import fixture from '../fixtures/redPacket.json';
 import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
 import type { FollowGraph } from './followGraph';
+import { luckBoxApiHandlers } from './luckBoxApi';
 import { roomWorldOf } from './room/roomService';
 import type { RoomWorld } from './room/RoomWorld';
 import type { StandInData } from './StandInData';
@@ -304,5 +305,6 @@ export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender
     },
     // Test and host-panel hook: a red rain in a room, from its announcement to its settlement.
     '/__redRain/run': runRedRain,
+    ...luckBoxApiHandlers(spend),
   };
 }

@@ -175,6 +175,8 @@ export class StandInRoom {
     return {
       room_id: this.id,
       room_name: this.name,
+      // The luck box is open in every room of the stand-in.
+      new_turntable_status: '1',
       thumb: this.settings.thumb,
       union_id: '0',
       banned_duration_list: [],
