@@ -112,4 +112,29 @@ describe('red packets on two phones', () => {
     await first.host.page.close();
     await second.host.page.close();
   });
+
+  it('draws ten from the luck box, shows the prizes, then the record', async () => {
+    const phone = await startModule(run);
+    await joinRoomScreen(phone, '200007');
+    await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+    await phone.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '幸运宝箱' }).click();
+    const home = phone.frame.getByRole('dialog', { name: '幸运宝箱' });
+    await home.waitFor();
+    await phone.frame.waitForTimeout(500);
+    await picture(phone, 'luck-box.png');
+    await home.getByRole('button', { name: '开启10次' }).click();
+    const draw = phone.frame.getByRole('dialog', { name: '开启宝箱' });
+    await draw.getByTestId('luck-box-cost').getByText('200').waitFor();
+    await draw.getByRole('button', { name: '购买' }).click();
+    const prizes = draw.getByRole('list', { name: '获得奖励' });
+    await prizes.getByRole('listitem').first().waitFor({ timeout: 20_000 });
+    assert.ok((await prizes.getByRole('listitem').count()) > 0);
+    await draw.getByRole('button', { name: '关闭' }).click();
+    await draw.waitFor({ state: 'detached' });
+    await home.getByRole('button', { name: '规则' }).click();
+    await phone.frame.getByRole('dialog', { name: '规则' }).getByRole('button', { name: /奖品纪录/ }).click();
+    const record = phone.frame.getByRole('dialog', { name: '奖品纪录' });
+    await record.getByText('开启宝箱x10').waitFor();
+    await phone.host.page.close();
+  });
 });

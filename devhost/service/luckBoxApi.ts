@@ -19,7 +19,10 @@ function poolOf(kind: string): PoolFixture | undefined {
   return kind === '1' || kind === '2' ? fixture.luckBox.pools[kind] : undefined;
 }
 
-/** The luck box of the stand-in: pools, draws debited from the wallet, and each user's record. */
+/**
+ * The luck box of the stand-in: pools, draws debited from the wallet (whose "getMoney.json" gives
+ * the balance), and each user's record.
+ */
 export function luckBoxApiHandlers(spend: DiamondSpender): ApiHandlerTable {
   const records = new Map<string, Draw[]>();
   let risky = false;
@@ -89,7 +92,6 @@ export function luckBoxApiHandlers(spend: DiamondSpender): ApiHandlerTable {
         prop_info: { ...pool.prop_info, picture: withOrigin(origin, pool.prop_info.picture) },
       });
     },
-    '/pw/app/api/v3/getMoney.json': () => ok({ diamond: fixture.config.user_diamond }),
     '/pw/app/api/v3/turntable.json': (params, { uid, origin }) => draw(params, uid, origin),
     '/pw/app/api/v4/gameDrawLog.json': (params, { uid, origin }) => {
       const size = fixture.luckBox.recordPageSize;

@@ -166,6 +166,7 @@ export class StandInRoom {
       room_number: String(this.members.length),
       wheat_countdown: '1',
       status: '1',
+      new_turntable_status: '1',
     };
   }
 
