@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 
 const roomId = '200010';
 const guestUid = '100002';
 const line = '恭喜发财';
-const screenshots = process.env.UPDATE_RED_PACKET_SCREENSHOTS === '1' ? resolve('docs') : undefined;
+const screenshots = process.env.UPDATE_RED_PACKET_SCREENSHOTS === '1';
 
+/** The pictures of docs/, taken when asked for. */
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
-  if (screenshots === undefined) return;
-  await mkdir(screenshots, { recursive: true });
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
+  if (screenshots) await savePhonePicture(phone, `docs/${name}`);
 }
 
 function secondBanners({ frame }: ModuleWindow, count: number) {
@@ -78,19 +75,20 @@ describe('red packets on two phones', () => {
 
   it('rains on both phones: each takes part once and both see the winners', async () => {
     const rainRoom = '200013';
+    const first = await startModule(run);
+    const second = await startModule(run, { uid: guestUid });
+    // Announced before the phones come in, so that their joins bring the event.
     const response = await fetch(new URL('/__redRain/run', run.standIn.serviceUrl), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ room_id: rainRoom, start: 4, rain: 10 }),
+      body: JSON.stringify({ room_id: rainRoom, start: 6, rain: 15 }),
     });
     assert.equal(response.status, 200);
-    const first = await startModule(run);
-    const second = await startModule(run, { uid: guestUid });
     await joinRoomScreen(first, rainRoom);
     await joinRoomScreen(second, rainRoom);
     await secondBanners(first, 1);
     for (const phone of [first, second]) {
-      await phone.frame.getByTestId('red-rain').waitFor({ timeout: 15_000 });
+      await phone.frame.getByTestId('red-rain').waitFor({ timeout: 20_000 });
       const packets = phone.frame.getByTestId('red-rain-packet');
       await packets.first().dispatchEvent('pointerdown');
       await packets.nth(5).dispatchEvent('pointerdown');
@@ -98,7 +96,7 @@ describe('red packets on two phones', () => {
     await picture(first, 'red-rain.png');
     for (const phone of [first, second]) {
       const result = phone.frame.getByRole('dialog', { name: '红包雨结果' });
-      await result.waitFor({ timeout: 20_000 });
+      await result.waitFor({ timeout: 30_000 });
       await result.getByRole('list', { name: '中奖名单' }).getByRole('listitem').nth(1).waitFor();
       assert.equal(await result.getByRole('listitem').count(), 2);
     }
