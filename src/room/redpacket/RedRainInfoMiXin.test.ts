@@ -8,7 +8,7 @@ import { RainStage, RedRainInfoMiXin, redRainPaths, redRainTexts, type RedRainDa
 import { RedRainViewOverlay } from './RedRainViewOverlay';
 import { redRainTip } from './RedRainFloatButton';
 
-function rainRoom(takeReplies: ServerReply[] = []) {
+function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
   const events: string[] = [];
   const updates: string[] = [];
   const requests: { path: string; params: JsonMap }[] = [];
@@ -18,7 +18,7 @@ function rainRoom(takeReplies: ServerReply[] = []) {
     llUpdateRedRainBlock: undefined,
     redRainResultModel: undefined,
     roomModel: { roomId: 88 },
-    joinPushData: undefined,
+    joinPushData: joined === undefined ? undefined : { redPaper: ActivityRedRain.fromJson(joined) },
     banner: {
       llAddWidgetToList: () => (button = true),
       llRemoveWidgetAtList: () => (button = false),
@@ -143,6 +143,11 @@ describe('the red-rain stages', () => {
     expect(room.events[0]).toBe(`toast ${redRainTexts.followFailed}`);
     room.mixin.redRaincheckUser({ uid: 7 }, '7');
     expect(room.events.at(-1)).toBe('homepage 7 0');
+  });
+
+  it('takes up the event of the join data that came before the screen was ready', () => {
+    const room = rainRoom([], { stage: 2, end_countdown: 8 });
+    expect([room.mixin.getRedRainCountdown(), room.button(), room.events]).toEqual([8, true, ['refresh', 'show']]);
   });
 
   it('gives an empty avatar for a service event without a picture', () => {
