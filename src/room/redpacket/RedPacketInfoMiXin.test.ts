@@ -162,8 +162,8 @@ describe('which packet opens when', () => {
     expect(room.banner.slot).toBe('button');
     await vi.advanceTimersByTimeAsync(500);
     expect(room.animations()).toBe(1);
-    // A push whose body is no packet is dropped.
-    push?.({ guess_info: 3 });
+    // A push whose body is no packet fails, which the push chain reports as an invalid push.
+    expect(() => push?.({ guess_info: 3 })).toThrow();
     expect(room.mixin.redPacketList).toHaveLength(1);
   });
 

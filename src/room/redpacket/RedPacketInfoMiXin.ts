@@ -179,13 +179,8 @@ export class RedPacketInfoMiXin implements ChatRoomFeature {
 
   private newPacket(roomId: string, body: JsonMap): void {
     if (this.closed) return;
-    let packet: Redpacket_list;
-    try {
-      packet = Redpacket_list.fromJson(body);
-    } catch (error) {
-      logError('pushed red packet not decoded', error);
-      return;
-    }
+    // A body that is no packet throws: the push chain drops it as an invalid push.
+    const packet = Redpacket_list.fromJson(body);
     if (llToStringNotNull(packet.room_id) !== roomId) return;
     if (isUnofferedCondition(llToStringNotNull(packet.condition_id))) return;
     const orderId = idText(packet);

@@ -113,6 +113,8 @@ describe('the red-rain stages', () => {
     room.push('red_raper_settlement', { conf_name: '周末红包雨', conf_pic: 'c.png' });
     expect(room.data.redRainResultModel?.conf_name).toBe('周末红包雨');
     expect(room.events).toEqual([]);
+    expect(() => room.push('red_raper_settlement', { win_list: 'none' })).toThrow();
+    expect(room.data.redRainResultModel?.conf_name).toBe('周末红包雨');
     const next = rainRoom();
     next.data.redRainResultModel = RedRainResultModel.fromJson({ conf_name: '周末红包雨' });
     expect(next.mixin.getRedRainName()).toBe('周末红包雨');

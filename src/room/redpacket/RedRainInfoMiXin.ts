@@ -127,22 +127,12 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
     this.crm.data.llUpdateRedRainBlock = (name, body) => this.stagePush(name, body);
   }
 
-  private decodeResult(body: JsonMap): RedRainResultModel | undefined {
-    try {
-      return RedRainResultModel.fromJson(body);
-    } catch (error) {
-      logError('red rain settlement not decoded', error);
-      return undefined;
-    }
-  }
 
   private stagePush(name: string, body: JsonMap): void {
     const activity = this.activityRedRain;
     if (activity === undefined) {
-      if (name === 'red_raper_settlement') {
-        const result = this.decodeResult(body);
-        if (result !== undefined) this.crm.data.redRainResultModel = result;
-      }
+      // A settlement that does not decode throws: the push chain drops it as an invalid push.
+      if (name === 'red_raper_settlement') this.crm.data.redRainResultModel = RedRainResultModel.fromJson(body);
       return;
     }
     const copy = (): void => {
@@ -159,8 +149,7 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
       this.endCountdown = seconds(body['end_countdown']);
       this.rebuild(UpWidgetType.updateRedRainViewShow);
     } else if (name === 'red_raper_settlement') {
-      const result = this.decodeResult(body);
-      if (result === undefined) return;
+      const result = RedRainResultModel.fromJson(body);
       activity.stage = RainStage.settled;
       this.redRainResult = result;
       this.showRedRainResult = true;
