@@ -1,11 +1,13 @@
 // Benchmarks print figures (ratios against a baseline measured in the same run); they assert nothing.
 // "--decode" runs only the record decode figures, which need no browser; "--storm" only the storms;
 // "--feed" adds the feed scroll; "--party" runs only the 2,000-room party list scroll; "--combo" only
-// the gift combo storm, which needs no browser; "--pk" only the room PK score storm, which needs none either.
+// the gift combo storm, which needs no browser; "--pk" only the room PK score storm, which needs none
+// either; "--rain" only the red rain over a room.
 import { decodeBenchmark } from './decode.bench';
 import { feedScrollBenchmark } from './feedScroll.bench';
 import { giftComboBenchmark } from './giftCombo.bench';
 import { partyListBenchmark } from './partyList.bench';
+import { redRainBenchmark } from './redRain.bench';
 import { productionBenchmarks } from './room.bench';
 import { roomPkScoreBenchmark } from './roomPkScore.bench';
 
@@ -14,6 +16,7 @@ const only = (flag: string): boolean => process.argv.includes(flag);
 if (only('--party')) await partyListBenchmark();
 else if (only('--combo')) await giftComboBenchmark();
 else if (only('--pk')) await roomPkScoreBenchmark();
+else if (only('--rain')) await redRainBenchmark();
 else {
   if (!only('--storm')) decodeBenchmark();
   if (!only('--decode')) await productionBenchmarks({ stormOnly: only('--storm') });

@@ -20,6 +20,7 @@ import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
 import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
+import { redPacketApiHandlers } from './redPacketApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -195,6 +196,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     giftApiHandlers(wallet.spend),
     // The wallet.
     wallet.handlers,
+    // The room's red packets, red rain and luck box.
+    redPacketApiHandlers(meApi.follows, wallet.spend),
     // The feed, post detail, comments and likes.
     feedApiHandlers(),
     // Account safety, teen mode, real-name verification, help and reports.
@@ -228,6 +231,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/pw/app/api/v3/previewInfo.json': allData,
     // The profile editor keeps its fields; the Me tab the nickname and the avatar.
     '/pw/app/api/v2/editInfo.json': firstAccepting,
+    // The luck box's draw record is "turntable"; the web games ask for their own.
+    '/pw/app/api/v4/gameDrawLog.json': byType([['turntable']]),
     // A gift given from a wall has no room; every other send is the gift sheet's.
     '/pw/app/api/v4/send_gift.json': byRoom,
   },

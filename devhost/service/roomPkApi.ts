@@ -59,8 +59,8 @@ function pkWorldOf(data: StandInData): PkWorld {
     worlds.set(data, world);
     const known = world;
     const rooms = roomWorldOf(data);
-    rooms.giftListeners.push((room, uid, gift) => scoreGift(rooms, known, room, uid, gift));
-    rooms.joinDataExtras.push((room) => ({ is_pk: pkOf(known, room.id) === undefined ? '0' : '1' }));
+    rooms.hooks.gift.push((room, uid, gift) => scoreGift(rooms, known, room, uid, gift));
+    rooms.hooks.joinData.push((roomId) => ({ is_pk: pkOf(known, roomId) === undefined ? '0' : '1' }));
   }
   return world;
 }

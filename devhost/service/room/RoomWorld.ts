@@ -43,12 +43,15 @@ export const closedRoomText = '房间已关闭';
  */
 export class RoomWorld {
   readonly rooms = new Map<string, StandInRoom>();
+  /** What features add to a room's join data, and hear of its chat lines. */
+  readonly hooks = {
+    joinData: [] as ((roomId: string) => Payload)[],
+    chat: [] as ((uid: string, roomId: string, data: Payload) => void)[],
+    /** Told of every gift sent in a room (the PK scores follow them). */
+    gift: [] as ((room: StandInRoom, uid: string, gift: Payload) => void)[],
+  };
   private readonly connections = new Map<string, Connection>();
   private readonly entries: Entry[] = [];
-  /** Told of every gift sent in a room (the PK scores follow them). */
-  readonly giftListeners: ((room: StandInRoom, uid: string, gift: Payload) => void)[] = [];
-  /** Extra members of every join's data push ("is_pk" and the PK tab flags, say). */
-  readonly joinDataExtras: ((room: StandInRoom) => Payload)[] = [];
 
   constructor(data: Pick<StandInData, 'profileOf' | 'rooms'>) {
     const users = new RoomUsers((uid) => data.profileOf(uid));
@@ -174,7 +177,7 @@ export class RoomWorld {
         brand: {},
       }),
     );
-    for (const listener of this.giftListeners) listener(room, uid, gift);
+    for (const listener of this.hooks.gift) listener(room, uid, gift);
   }
 
   toRoom(room: StandInRoom, push: SocketFrame, except?: string): void {
@@ -225,12 +228,13 @@ export class RoomWorld {
         gift_send_self: '1',
         union_id: '0',
         qmrt_vote_switch_status: '0',
+        redpacket_new_edition_switch: '1',
         top_three: [],
         wishInfo: [],
         // Every room's staff may invite another room to a PK; team PKs are not offered.
         hall_launch_pk_manage_show: '1',
         launch_pk_manage_show: '0',
-        ...Object.assign({}, ...this.joinDataExtras.map((extra) => extra(room))),
+        ...Object.assign({}, ...this.hooks.joinData.map((extra) => extra(room.id))),
       }),
     );
     if (rejoined) return;
@@ -337,6 +341,7 @@ const roomActions: Readonly<Record<string, Action>> = {
         brand: {},
       }),
     );
+    for (const hook of world.hooks.chat) hook(from.uid, room.id, data);
   },
 
   emcee_mic: (world, from, data) => {

@@ -166,6 +166,7 @@ export class StandInRoom {
       room_number: String(this.members.length),
       wheat_countdown: '1',
       status: '1',
+      new_turntable_status: '1',
     };
   }
 
@@ -175,6 +176,8 @@ export class StandInRoom {
     return {
       room_id: this.id,
       room_name: this.name,
+      // The luck box is open in every room of the stand-in.
+      new_turntable_status: '1',
       thumb: this.settings.thumb,
       union_id: '0',
       banned_duration_list: [],

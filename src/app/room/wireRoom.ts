@@ -46,6 +46,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
 import { ThemedRooms } from '../../room/themed/themedRoomReceivers';
 import { RoomVotes } from '../../room/vote/voteReceivers';
+import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
 const giftOutlets: RoomHubOutlets = {
@@ -191,7 +192,7 @@ const lazyGiftAnimations = lazyPlugin('gift animations', () =>
 /** Gives every room screen its gift panel with the combo button over it, and its gift animations. */
 function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
-  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations]));
+  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin]));
 }
 
 // The features' ports onto the room hub, looked up at each use.

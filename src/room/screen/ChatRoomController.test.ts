@@ -21,6 +21,7 @@ import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
 import { UserHnadleMethod } from './UserHnadleMethod';
+import { redPacketPaths } from '../redpacket/RedPacketInfoMiXin';
 
 // The seat sheets draw their refresh headers with Lottie, which needs a real canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
@@ -400,7 +401,8 @@ describe('the user card actions', () => {
     room.server.fail('/ios/v2/addBlock.json', '操作失败');
     room.readyRoom().userCard.handleUserCardAction(user(12), UserHnadleMethod.blockUser);
     await flushMicrotasks();
-    expect(room.server.requests).toEqual([
+    // The room's red-packet list is asked for when the room becomes ready.
+    expect(room.server.requests.filter((request) => request.path !== redPacketPaths.list)).toEqual([
       { form: 'normal', path: '/ios/v2/addBlock.json', params: { block_uid: '12' } },
     ]);
     expect(room.toasts()).toEqual(['操作失败']);

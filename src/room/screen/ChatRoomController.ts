@@ -42,6 +42,9 @@ import { PkMixin } from '../pk/PkMixin';
 import { hubPkPort } from '../pk/pkPort';
 import { officialPkDialogs, roomPkDialogs } from '../pk/pkDialogs';
 import { OfficiaPkMixin } from '../pk/OfficiaPkMixin';
+import { RedPacketInfoMiXin } from '../redpacket/RedPacketInfoMiXin';
+import { roomRedPacketPort, roomRedRainPort } from '../redpacket/redPacketPorts';
+import { RedRainInfoMiXin } from '../redpacket/RedRainInfoMiXin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -124,6 +127,8 @@ export class ChatRoomController extends Controller {
     isClosed: () => this.isClosed,
   });
   /** What opens right after entering the room. */
+  /** The game applications, what opens after entering, and the banner callbacks not built yet. */
+  private readonly controllerMixins: RoomControllerMixins;
   readonly enterShow = new EnterRoomShowHandleMix({
     openType: () => this.services.hub().roomManager.enterRoomOpenType,
     giftPanel: () => this.footBar.openGiftPanel,
@@ -150,6 +155,16 @@ export class ChatRoomController extends Controller {
     this,
     officialPkDialogs(() => this),
   );
+  /** The room's diamond red packets: their list, countdowns, button and grab dialog. */
+  readonly redPacket: RedPacketInfoMiXin = new RedPacketInfoMiXin(
+    this,
+    roomRedPacketPort(this, () => this.redPacket),
+  );
+  /** The room's red-rain event: its stages, countdowns, button, screen and result. */
+  readonly redRain: RedRainInfoMiXin = new RedRainInfoMiXin(
+    this,
+    roomRedRainPort(this, () => this.redRain),
+  );
 
   constructor(
     roomId: string,
@@ -159,6 +174,13 @@ export class ChatRoomController extends Controller {
     super();
     this.roomId = roomId;
     this.roomType = roomType;
+    this.controllerMixins = new RoomControllerMixins(
+      this.own,
+      roomId,
+      this.games,
+      this.enterShow,
+      () => this.data,
+    );
     this.drawer = new RoomDrawerFeature(this, services.drawer());
     this.chatLayer = new ChatLayerFeature(
       (user, scene) => this.handleCommitInfo(user, scene),
@@ -169,6 +191,8 @@ export class ChatRoomController extends Controller {
   /** The room's features, in the order their ready steps run; their close steps run backwards. */
   protected get features(): readonly ChatRoomFeature[] {
     return [
+      this.redPacket,
+      this.redRain,
       this.seatFeatures,
       this.userCard,
       this.headBar,
@@ -181,7 +205,7 @@ export class ChatRoomController extends Controller {
       this.hostTools,
       this.cp,
       this.magic,
-      new RoomControllerMixins(this.own, this.roomId, this.games, this.enterShow, () => this.data),
+      this.controllerMixins,
       this.pk,
       this.officialPk,
     ];

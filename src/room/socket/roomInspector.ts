@@ -29,6 +29,8 @@ export interface InspectedRoom {
   /** The public chat as shown (after the half-second flush), oldest first. */
   chat: { uid: string; message: string; kind: string }[];
   watchdogArmed: boolean;
+  /** How many banners the second banner list holds (red packets, red rain, gift wishes, …). */
+  secondBanners: number;
 }
 
 /** A development-build window into the room engine, for browser tests against the stand-in. */
@@ -67,6 +69,7 @@ export function roomInspector(): RoomInspector {
           kind: line.messageType,
         })),
         watchdogArmed: roomTimer.timerSocketStart,
+        secondBanners: dataManager.banner.bannerSecondList.length,
       };
     },
   };

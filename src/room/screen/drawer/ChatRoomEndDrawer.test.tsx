@@ -70,7 +70,7 @@ describe('room side drawer', () => {
     const { room, answer } = openDrawer();
     expect(screen.getByText(drawerTexts.loading)).toBeTruthy();
     await answer();
-    expect(room.server.requests[0]).toMatchObject({
+    expect(room.server.requests.find((request) => request.path === recommendedRoomsPath)).toMatchObject({
       path: recommendedRoomsPath,
       params: { page: 1, page_size: 20 },
     });

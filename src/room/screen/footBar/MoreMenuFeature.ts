@@ -20,6 +20,7 @@ export interface MoreMenuPlugins {
   giftRecord?: () => void;
   warningNotice?: () => void;
   redPacket?: () => void;
+  luckBox?: () => void;
   vote?: () => void;
   giftWish?: () => void;
   heartSetting?: () => void;
@@ -34,6 +35,7 @@ const pluginKeys: Readonly<Record<string, keyof MoreMenuPlugins>> = {
   礼物记录: 'giftRecord',
   警告通知: 'warningNotice',
   发红包: 'redPacket',
+  turntable: 'luckBox',
   互动投票: 'vote',
   礼物心愿: 'giftWish',
   心动设置: 'heartSetting',
@@ -116,6 +118,7 @@ export class MoreMenuFeature implements ChatRoomFeature {
           roomTypeText: controller.services.hub().roomManager.roomType,
           collected: data.isCollect,
           redPacketSwitch: data.joinPushData?.redpacketNewEditionSwitch,
+          turntableSwitch: data.roomModel?.newTurntableStatus,
           voteSwitch: data.joinPushData?.qmrtVoteSwitchStatus,
           noticeStatus: data.roomModel?.roomNoticeStatus,
           changeModeTip: getChangeModeTipStr(controller),

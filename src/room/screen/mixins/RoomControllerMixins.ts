@@ -1,7 +1,7 @@
 import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
 import type { ChatRoomFeature } from '../ChatRoomController';
 import type { OwnedResources } from '../controller/OwnedResources';
-import type { EnterRoomShowHandleMix} from './EnterRoomShowHandleMix';
+import type { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { notAvailable } from './EnterRoomShowHandleMix';
 import type { GameManagerMix } from './GameManagerMix';
 

@@ -16,6 +16,8 @@ export interface MoreMenuState {
   collected: boolean;
   /** The join data's "redpacket_new_edition_switch". */
   redPacketSwitch: unknown;
+  /** The room information's "new_turntable_status": the luck box is open in the room. */
+  turntableSwitch?: unknown;
   /** The join data's "qmrt_vote_switch_status". */
   voteSwitch: unknown;
   /** The room information's "room_notice_status". */
@@ -86,6 +88,7 @@ export function moreMenuItems(state: MoreMenuState): MoreMenuItem[] {
       isOn(state.redPacketSwitch),
       { title: '发红包', icon: `${more}bottom_send_red.png`, action: '发红包', code: 'M3001' },
     ],
+    [isOn(state.turntableSwitch), { title: '幸运宝箱', icon: `${more}bottom_luck_box.png`, action: 'turntable' }],
     [orderHost, { title: '发起派单', icon: 'assets/room/disroom/icon_more_order.png', action: '发起派单' }],
     [
       orderHost,

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+
+const roomId = '200010';
+const guestUid = '100002';
+const line = '恭喜发财';
+const screenshots = process.env.UPDATE_RED_PACKET_SCREENSHOTS === '1';
+
+/** The pictures of docs/, taken when asked for. */
+async function picture(phone: ModuleWindow, name: string): Promise<void> {
+  if (screenshots) await savePhonePicture(phone, `docs/${name}`);
+}
+
+function secondBanners({ frame }: ModuleWindow, count: number) {
+  return frame.waitForFunction((wanted) => window.moduleInspector?.room.state().secondBanners === wanted, count);
+}
+
+describe('red packets on two phones', () => {
+  it('sends a lucky packet with a chat condition that the other phone meets, grabs and sees', async () => {
+    const sender = await startModule(run);
+    const grabber = await startModule(run, { uid: guestUid });
+    await joinRoomScreen(sender, roomId);
+    await joinRoomScreen(grabber, roomId);
+
+    // The sender fills the lucky form: 100 diamonds in one share, 10 seconds, a chat line.
+    await sender.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+    await sender.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '发红包' }).click();
+    const sheet = sender.frame.getByRole('dialog', { name: '发红包' });
+    const form = sheet.getByRole('tabpanel', { name: '手气红包' });
+    await form.getByLabel('红包金额').fill('100');
+    await form.getByLabel('红包数量').fill('1');
+    await form.getByRole('button', { name: /红包倒计时/ }).click();
+    await sender.frame.getByRole('dialog', { name: '红包倒计时' }).getByRole('radio', { name: '10秒' }).click();
+    await form.getByText('10秒').waitFor();
+    await form.getByRole('radio', { name: /公屏消息/ }).click();
+    await form.getByLabel('指定公屏消息').fill(line);
+    assert.equal(await form.getByTestId('red-packet-total').textContent(), '105');
+    assert.equal(await form.getByTestId('red-packet-fee').textContent(), '红包需额外支付5钻石服务费(费率5%)');
+    await picture(sender, 'red-packet-send-sheet.png');
+    await form.getByRole('button', { name: '发送红包' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await secondBanners(grabber, 1);
+    await secondBanners(sender, 1);
+
+    // Three seconds before it opens, the grabber's dialog asks for the line.
+    const card = grabber.frame.getByRole('dialog', { name: '红包' });
+    await card.getByTestId('red-packet-tip').getByText(`发送公屏消息:${line}`).waitFor({ timeout: 15_000 });
+    await picture(grabber, 'red-packet-grab-dialog.png');
+    await card.getByRole('button', { name: /发送消息/ }).click();
+    await sender.frame.waitForFunction(
+      ([uid, message]) =>
+        window.moduleInspector?.room.state().chat.some((entry) => entry.uid === uid && entry.message === message),
+      [guestUid, line] as const,
+    );
+    await card.getByRole('button', { name: '抢' }).click({ timeout: 10_000 });
+    const result = grabber.frame.getByRole('dialog', { name: '红包结果' });
+    await result.getByText('恭喜抢到').waitFor();
+    await result.getByText('100').waitFor();
+    await result.getByRole('button', { name: '查看详情' }).click();
+    const detail = grabber.frame.getByRole('dialog', { name: '红包详情' });
+    await detail.getByTestId('red-packet-totals').getByText('1个红包共100钻石,还剩0个').waitFor();
+    assert.equal(await detail.getByRole('listitem').count(), 1);
+
+    // The last share went: both rooms take the button out.
+    await secondBanners(grabber, 0);
+    await secondBanners(sender, 0);
+    assert.ok(user.uid !== guestUid);
+    await sender.host.page.close();
+    await grabber.host.page.close();
+  });
+
+  it('rains on both phones: each takes part once and both see the winners', async () => {
+    const rainRoom = '200013';
+    const first = await startModule(run);
+    const second = await startModule(run, { uid: guestUid });
+    // Announced before the phones come in, so that their joins bring the event.
+    const response = await fetch(new URL('/__redRain/run', run.standIn.serviceUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ room_id: rainRoom, start: 6, rain: 15 }),
+    });
+    assert.equal(response.status, 200);
+    await joinRoomScreen(first, rainRoom);
+    await joinRoomScreen(second, rainRoom);
+    await secondBanners(first, 1);
+    for (const phone of [first, second]) {
+      await phone.frame.getByTestId('red-rain').waitFor({ timeout: 20_000 });
+      const packets = phone.frame.getByTestId('red-rain-packet');
+      await packets.first().dispatchEvent('pointerdown');
+      await packets.nth(5).dispatchEvent('pointerdown');
+    }
+    await picture(first, 'red-rain.png');
+    for (const phone of [first, second]) {
+      const result = phone.frame.getByRole('dialog', { name: '红包雨结果' });
+      await result.waitFor({ timeout: 30_000 });
+      await result.getByRole('list', { name: '中奖名单' }).getByRole('listitem').nth(1).waitFor();
+      assert.equal(await result.getByRole('listitem').count(), 2);
+    }
+    const takes = (await first.host.calls()).filter(
+      (call) => call.channel === 'dev.iv/network' && call.method.includes('receive_red_paper'),
+    );
+    assert.equal(takes.length, 1);
+    await first.frame.getByRole('dialog', { name: '红包雨结果' }).getByRole('button', { name: '关闭' }).click();
+    await first.frame.getByRole('dialog', { name: '红包雨结果' }).waitFor({ state: 'detached' });
+    await secondBanners(first, 0);
+    await first.host.page.close();
+    await second.host.page.close();
+  });
+
+  it('draws ten from the luck box, shows the prizes, then the record', async () => {
+    const phone = await startModule(run);
+    await joinRoomScreen(phone, '200007');
+    await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+    await phone.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '幸运宝箱' }).click();
+    const home = phone.frame.getByRole('dialog', { name: '幸运宝箱' });
+    await home.waitFor();
+    await phone.frame.waitForTimeout(500);
+    await picture(phone, 'luck-box.png');
+    await home.getByRole('button', { name: '开启10次' }).click();
+    const draw = phone.frame.getByRole('dialog', { name: '开启宝箱' });
+    await draw.getByTestId('luck-box-cost').getByText('200').waitFor();
+    await draw.getByRole('button', { name: '购买' }).click();
+    const prizes = draw.getByRole('list', { name: '获得奖励' });
+    await prizes.getByRole('listitem').first().waitFor({ timeout: 20_000 });
+    assert.ok((await prizes.getByRole('listitem').count()) > 0);
+    await draw.getByRole('button', { name: '关闭' }).click();
+    await draw.waitFor({ state: 'detached' });
+    await home.getByRole('button', { name: '规则' }).click();
+    await phone.frame.getByRole('dialog', { name: '规则' }).getByRole('button', { name: /奖品纪录/ }).click();
+    const record = phone.frame.getByRole('dialog', { name: '奖品纪录' });
+    await record.getByText('开启宝箱x10').waitFor();
+    await phone.host.page.close();
+  });
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { channelManager } from '../../bridge/AppChannelController';
+import { logError } from '../../platform/trace';
+import { contentDomain, roomRequest } from '../../room/redpacket/redPacketPorts';
+import type { ChatRoomController } from '../../room/screen/ChatRoomController';
+import { AlertManager } from '../../widgets/sheet/AlertManager';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { openDiamondRecharge } from '../send/openSendSheet';
+import { LuckBoxHomeState, LuckBoxLotteryState, type LuckBoxPort, type LuckBoxSheets } from './LuckBoxHomeState';
+import { LuckBoxHomeView, LuckBoxLotteryView, LuckBoxPoolView, LuckBoxRecordView, LuckBoxRuleView } from './LuckBoxViews';
+
+function luckBoxPort(room: ChatRoomController): LuckBoxPort {
+  return {
+    roomId: room.roomId,
+    request: roomRequest(room),
+    showToast: (message) => room.services.showToast(message),
+    openSheet: (build) =>
+      RoomMenuHandle.showBootemSheetRoomMenu((sheet) => build((result) => sheet.close(result)) as ReactNode, {
+        isScrollControlled: true,
+        barrierColor: 'transparent',
+      }),
+    playVap: (viewId, videoPath) =>
+      channelManager().vapHelper.play(viewId, {
+        videoPath,
+        repeatCount: 9999999,
+        nickname: '',
+        avatar: '',
+        nobilityId: '',
+        nobleLevel: '',
+      }),
+    recharge: openDiamondRecharge,
+    showRiskTips: (message) =>
+      AlertManager.showCupertionAlert({ title: '温馨提示', content: message, cancleStr: '取消', sureBtn: '我知道了' }),
+    contentDomain,
+  };
+}
+
+const failed = (what: string) => (error: unknown) => logError(`luck box ${what} failed`, error);
+
+function luckBoxSheets(port: LuckBoxPort): LuckBoxSheets {
+  return {
+    lottery: (order) => {
+      let close: () => void = () => undefined;
+      const state = new LuckBoxLotteryState(order, port, () => close());
+      port
+        .openSheet((closeSheet) => {
+          close = () => closeSheet();
+          return <LuckBoxLotteryView state={state} />;
+        })
+        .then(() => state.dispose())
+        .catch(failed('draw sheet'));
+    },
+    pool: (kind, pools) =>
+      port.openSheet((close) => <LuckBoxPoolView kind={kind} pools={pools} port={port} close={close} />),
+    rules: () => port.openSheet((close) => <LuckBoxRuleView domain={port.contentDomain} close={close} />),
+    record: () => {
+      port.openSheet((close) => <LuckBoxRecordView port={port} close={() => close()} />).catch(failed('record'));
+    },
+  };
+}
+
+/** The room's luck box, from the tool menu. */
+export function openLuckBox(room: ChatRoomController): void {
+  const port = luckBoxPort(room);
+  const state = new LuckBoxHomeState(port, luckBoxSheets(port));
+  RoomMenuHandle.showBootemSheetRoomMenu((sheet) => <LuckBoxHomeView state={state} close={() => sheet.close()} />, {
+    isScrollControlled: true,
+    barrierColor: 'rgba(0, 0, 0, 0.1)',
+  })
+    .then(() => state.dispose())
+    .catch(failed('home'));
+  state.rewardsListReq().catch(failed('pool'));
+}

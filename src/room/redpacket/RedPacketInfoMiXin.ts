@@ -1,0 +1,299 @@
+import type { JsonMap } from '../../base/codec';
+import { llToInt, llToStringNotNull } from '../../base/Utils';
+import { isJsonInteger } from '../../base/numbers';
+import { logError } from '../../platform/trace';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
+import { OwnedResources } from '../screen/controller/OwnedResources';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import {
+  RoomBannerIndex,
+  RoomBannerListType,
+  type BannerView,
+  type DataManagerBanner,
+} from '../state/data/DataManagerBanner';
+import type { RoomDataSlots } from '../state/data/RoomDataSlots';
+import { dataMap, decodedRequest, type PacketReply, type RoomRequest } from './packetRequests';
+import {
+  isUnofferedCondition,
+  RedPackeCheckModel,
+  RedPacketDetailModel,
+  RedPacketListModel,
+  Redpacket_list,
+  RedPacketTakeModel,
+} from './redPacketModels';
+
+export const redPacketPaths = Object.freeze({
+  list: '/pw/app/api/v4/redPacket/getRoomRedpacketList.json',
+  check: '/pw/app/api/v4/redPacket/checkRedPacket.json',
+  take: '/pw/app/api/v4/redPacket/pickDiamondRedPacket.json',
+  detail: '/pw/app/api/v4/redPacket/getDetail.json',
+});
+
+export const checkFailedText = '红包信息获取失败';
+
+/** A running countdown: the packet's "red_order_id" as received and the seconds left. */
+export interface CountdownEntry {
+  id: unknown;
+  time: unknown;
+}
+
+/** The room state the feature reads and the two slots its pushes reach. */
+export interface RedPacketData
+  extends Pick<RoomDataSlots, 'llUpdateRoomRedPacketBlock' | 'llTakenOverRedPacketBlock'> {
+  banner: Pick<DataManagerBanner, 'llAddWidgetToList' | 'llRemoveWidgetAtList'>;
+}
+
+/** The room controller as the feature reaches it. */
+export interface RedPacketRoom {
+  readonly roomId: string;
+  update(ids: readonly string[]): void;
+  readonly data: RedPacketData;
+}
+
+/** What the feature asks of the server, the overlays and its views. */
+export interface RedPacketPort {
+  request: RoomRequest;
+  showToast(message: string): void;
+  /** The grab dialog of a packet whose check succeeded. */
+  showCheckDialog(orderId: string, model: RedPackeCheckModel): void;
+  /** The short animation of a newly arrived packet. */
+  showOpeningAnimation(): void;
+  /** The float button the banner area shows while packets are open. */
+  floatButton(): BannerView;
+  /** A periodic timer; answers what stops it. */
+  every(ms: number, step: () => void): () => void;
+}
+
+const idText = (packet: Redpacket_list): string => llToStringNotNull(packet.red_order_id);
+
+/** The packet's received countdown; only a JSON integer counts. */
+function receivedCountdown(packet: Redpacket_list): number | undefined {
+  return isJsonInteger(packet.countdown) ? packet.countdown : undefined;
+}
+
+/** A condition met, or not stated at all. */
+function metOrUnstated(packet: Redpacket_list): boolean {
+  return packet.condition_status === null || llToStringNotNull(packet.condition_status) === '1';
+}
+
+function countdownEntry(packet: Redpacket_list): CountdownEntry | undefined {
+  const countdown = receivedCountdown(packet);
+  return countdown !== undefined && countdown > 0 ? { id: packet.red_order_id, time: countdown } : undefined;
+}
+
+/**
+ * The room's diamond red packets: the open packets in the order they open, their countdowns on
+ * one 1-second timer, the float button while any is open, the automatic opening of the first
+ * packet three seconds before it can be grabbed, and the packet requests of the grab dialog.
+ *
+ * The two push slots stay filled after the room screen closed (the next room's ready step
+ * replaces them), but a closed feature opens nothing and places no button.
+ */
+export class RedPacketInfoMiXin implements ChatRoomFeature {
+  redPacketList: Redpacket_list[] = [];
+  countdownList: CountdownEntry[] = [];
+  private stopTimer: (() => void) | undefined = undefined;
+  private readonly own = new OwnedResources();
+  private closed = false;
+
+  constructor(
+    private readonly crm: RedPacketRoom,
+    private readonly port: RedPacketPort,
+  ) {}
+
+  onReady(): void {
+    this.initRedPacket(this.crm.roomId);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.stopTimer?.();
+    this.stopTimer = undefined;
+    this.own.release();
+  }
+
+  initRedPacket(roomId: string): void {
+    this.initRedPacketTimer();
+    this.redPacketList = [];
+    this.roomRedPacketListReq(roomId).catch((error: unknown) => logError('red packet list failed', error));
+    const data = this.crm.data;
+    data.llUpdateRoomRedPacketBlock = (body) => this.newPacket(roomId, body);
+    data.llTakenOverRedPacketBlock = (orderId) => this.someOneDidBeTakenDone(orderId);
+  }
+
+  async roomRedPacketListReq(roomId: string): Promise<void> {
+    const reply = await decodedRequest(this.port.request, redPacketPaths.list, { room_id: roomId }, (data) =>
+      RedPacketListModel.fromJson(dataMap(data)),
+    );
+    if (reply.model === undefined) {
+      this.toast(reply.message);
+      return;
+    }
+    if (this.closed) return;
+    this.redPacketList = (reply.model.redpacket_list ?? []).filter(
+      (packet) => !isUnofferedCondition(llToStringNotNull(packet.condition_id)),
+    );
+    this.countdownList = this.redPacketList.flatMap((packet) => countdownEntry(packet) ?? []);
+    if (this.redPacketList.length > 0) {
+      this.addFloatButton();
+      this.own.later(1500, () => {
+        const first = this.willShowRedPacket();
+        const countdown = first === undefined ? undefined : receivedCountdown(first);
+        if (first !== undefined && metOrUnstated(first) && countdown !== undefined && countdown <= 3) {
+          this.jumpCheckView();
+        }
+      });
+    }
+    this.crm.update([UpWidgetType.updateRedPacketInfo]);
+  }
+
+  initRedPacketTimer(): void {
+    this.stopTimer ??= this.port.every(1000, () => this.tick());
+  }
+
+  private tick(): void {
+    if (this.countdownList.length === 0) return;
+    for (const entry of [...this.countdownList]) {
+      const time = llToInt(entry.time, true) - 1;
+      if (time < 0) {
+        const index = this.countdownList.indexOf(entry);
+        if (index >= 0) this.countdownList.splice(index, 1);
+        continue;
+      }
+      entry.time = time;
+      if (time === 3) this.openOnCountdown(entry);
+    }
+    this.crm.update([UpWidgetType.updateRedPacketCountDown]);
+  }
+
+  /** The first packet opens by itself when its entry reaches 3 seconds. */
+  private openOnCountdown(entry: CountdownEntry): void {
+    const first = this.willShowRedPacket();
+    if (first === undefined || this.closed) return;
+    if (first.isShowingCheckView === 1) return;
+    if (idText(first) !== llToStringNotNull(entry.id) || !metOrUnstated(first)) return;
+    const orderId = idText(first);
+    for (const packet of this.redPacketList) if (idText(packet) === orderId) packet.isShowingCheckView = 1;
+    this.checkThenShow(orderId);
+  }
+
+  private newPacket(roomId: string, body: JsonMap): void {
+    if (this.closed) return;
+    // A body that is no packet throws: the push chain drops it as an invalid push.
+    const packet = Redpacket_list.fromJson(body);
+    if (llToStringNotNull(packet.room_id) !== roomId) return;
+    if (isUnofferedCondition(llToStringNotNull(packet.condition_id))) return;
+    const orderId = idText(packet);
+    if (this.redPacketList.some((listed) => idText(listed) === orderId)) return;
+    this.redPacketList.push(packet);
+    const entry = countdownEntry(packet);
+    if (entry !== undefined) this.countdownList.push(entry);
+    this.addFloatButton();
+    this.crm.update([UpWidgetType.updateRedPacketInfo]);
+    this.own.later(500, () => this.port.showOpeningAnimation());
+  }
+
+  willShowRedPacket(): Redpacket_list | undefined {
+    return this.redPacketList[0];
+  }
+
+  /** Opens the grab dialog of the first packet; the float button's tap always gets here. */
+  jumpCheckView(): void {
+    const packet = this.willShowRedPacket();
+    if (packet === undefined || this.closed) return;
+    packet.isShowingCheckView = 1;
+    this.checkThenShow(idText(packet));
+  }
+
+  private checkThenShow(orderId: string): void {
+    this.roomRedPacketCheckReq(orderId)
+      .then((reply) => {
+        if (this.closed) return;
+        if (reply.code === 1 && reply.model !== undefined) this.port.showCheckDialog(orderId, reply.model);
+        else this.port.showToast(checkFailedText);
+        if (reply.code !== 1) this.toast(reply.message);
+      })
+      .catch((error: unknown) => logError('red packet check failed', error));
+  }
+
+  /** Offers the next packet once a result closed, when it can be grabbed now. */
+  openNext(): void {
+    const packet = this.willShowRedPacket();
+    if (packet === undefined) return;
+    const status = packet.condition_status === null ? packet.condition_id : packet.condition_status;
+    if (llToStringNotNull(status) !== '1') return;
+    if (packet.isShowingCheckView === 1) return;
+    const countdown = receivedCountdown(packet);
+    if (countdown === undefined || countdown > 3) return;
+    this.jumpCheckView();
+  }
+
+  roomRedPacketCheckReq(orderId: string): Promise<PacketReply<RedPackeCheckModel>> {
+    return decodedRequest(this.port.request, redPacketPaths.check, { order_id: orderId }, (data) =>
+      RedPackeCheckModel.fromJson(dataMap(data)),
+    );
+  }
+
+  async roomRedPacketTakenReq(orderId: string): Promise<PacketReply<RedPacketTakeModel>> {
+    const reply = await decodedRequest(this.port.request, redPacketPaths.take, { order_id: orderId }, (data) =>
+      RedPacketTakeModel.fromJson(dataMap(data)),
+    );
+    if (reply.code !== 1 && reply.code !== 2 && reply.code !== -2) this.toast(reply.message);
+    return reply;
+  }
+
+  async roomRedPacketDetailReq(orderId: string): Promise<PacketReply<RedPacketDetailModel>> {
+    const reply = await decodedRequest(this.port.request, redPacketPaths.detail, { order_id: orderId }, (data) =>
+      RedPacketDetailModel.fromJson(dataMap(data)),
+    );
+    if (reply.code !== 1 && reply.code !== 2) this.toast(reply.message);
+    return reply;
+  }
+
+  removePacket(orderId: string): void {
+    if (this.redPacketList.length === 0) return;
+    const index = this.redPacketList.findIndex((packet) => idText(packet) === orderId);
+    if (index >= 0) this.redPacketList.splice(index, 1);
+    if (this.redPacketList.length === 0) {
+      this.crm.data.banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondHB);
+    }
+    this.crm.update([UpWidgetType.updateRedPacketInfo]);
+  }
+
+  someOneDidBeTakenDone(orderId: string): void {
+    this.removePacket(orderId);
+  }
+
+  closeStatusChange(orderId: string): void {
+    for (const packet of this.redPacketList) if (idText(packet) === orderId) packet.isShowingCheckView = 0;
+  }
+
+  checkRedAttentionPacket(uid: string): void {
+    for (const packet of this.redPacketList) {
+      const kind = llToStringNotNull(packet.condition_id);
+      if ((kind === '3' || kind === '4') && llToStringNotNull(packet.condition_param) === uid) {
+        packet.condition_status = 1;
+      }
+    }
+  }
+
+  /** The seconds left of a packet's countdown; the id is compared as it was received. */
+  getCountdownTime(orderId: string): number {
+    const entry = this.countdownList.find((candidate) => candidate.id === orderId);
+    return entry === undefined ? 0 : llToInt(entry.time, true);
+  }
+
+  /** A failure's message; an empty one shows nothing. */
+  private toast(message: string): void {
+    if (message !== '') this.port.showToast(message);
+  }
+
+  private addFloatButton(): void {
+    if (this.closed) return;
+    this.crm.data.banner.llAddWidgetToList(
+      this.port.floatButton(),
+      RoomBannerListType.second,
+      RoomBannerIndex.secondHB,
+    );
+  }
+}

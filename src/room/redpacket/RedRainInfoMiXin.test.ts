@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../base/codec';
+import type { ServerReply } from '../../bridge/serverReply';
+import { ActivityRedRain } from '../model/ActivityRedRain';
+import { RedRainResultModel } from '../model/RedRainResultModel';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import { RainStage, RedRainInfoMiXin, redRainPaths, redRainTexts, type RedRainData } from './RedRainInfoMiXin';
+import { RedRainViewOverlay } from './RedRainViewOverlay';
+import { redRainTip } from './RedRainFloatButton';
+
+function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
+  const events: string[] = [];
+  const updates: string[] = [];
+  const requests: { path: string; params: JsonMap }[] = [];
+  let button = false;
+  const data: RedRainData = {
+    llUpdateRedRainInitBlock: undefined,
+    llUpdateRedRainBlock: undefined,
+    redRainResultModel: undefined,
+    roomModel: { roomId: 88 },
+    joinPushData: joined === undefined ? undefined : { redPaper: ActivityRedRain.fromJson(joined) },
+    banner: {
+      llAddWidgetToList: () => (button = true),
+      llRemoveWidgetAtList: () => (button = false),
+    },
+  };
+  const mixin = new RedRainInfoMiXin(
+    { roomId: '88', update: (ids) => updates.push(...ids), data, getRoomTypeIsLive: () => false },
+    {
+      request: (path, params) => {
+        requests.push({ path, params });
+        return Promise.resolve(takeReplies.shift() ?? { ok: true, message: '', data: {} });
+      },
+      showToast: (message) => events.push(`toast ${message}`),
+      overlay: {
+        show: () => events.push('show'),
+        dismiss: () => events.push('dismiss'),
+        refresh: () => events.push('refresh'),
+      },
+      floatButton: () => 'rain button',
+      openHomepage: (uid, isChat) => events.push(`homepage ${uid} ${isChat}`),
+      every: (ms, step) => {
+        const handle = setInterval(step, ms);
+        return () => clearInterval(handle);
+      },
+    },
+  );
+  mixin.onReady();
+  const start = (activity: JsonMap): void => data.llUpdateRedRainInitBlock?.(ActivityRedRain.fromJson(activity));
+  const push = (name: string, body: JsonMap): void => data.llUpdateRedRainBlock?.(name, body);
+  return { mixin, data, events, updates, requests, start, push, button: () => button };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the red-rain stages', () => {
+  it('counts an announced event down to -1 and refuses a tap before it rains', () => {
+    const room = rainRoom();
+    room.start({ stage: 1, start_countdown: 5, type: 2, avatar: 'a.png' });
+    expect(room.button()).toBe(true);
+    expect(room.mixin.getRedRainAvatar()).toBe('a.png');
+    vi.advanceTimersByTime(5000);
+    expect(room.mixin.startCountdown).toBe(0);
+    vi.advanceTimersByTime(3000);
+    expect(room.mixin.startCountdown).toBe(-1);
+    room.mixin.redRainFloatBtnAction();
+    expect(room.events).toEqual(['refresh', `toast ${redRainTexts.notStarted}`]);
+  });
+
+  it('rains, and without a take returns to no event when the countdown ends', () => {
+    const room = rainRoom();
+    room.start({ stage: 1, start_countdown: 5 });
+    room.push('red_raper_start', { end_countdown: 10, type: 1, conf_pic: 'p.png' });
+    expect(room.events).toContain('show');
+    expect(redRainTip(room.mixin)).toBe('领取');
+    vi.advanceTimersByTime(10_000);
+    expect(room.mixin.activityRedRain?.stage).toBe(RainStage.none);
+    expect([room.button(), room.events.at(-1)]).toEqual([false, 'dismiss']);
+  });
+
+  it('after a take waits in the rain for the settlement, shows it, and ends on its close', async () => {
+    const room = rainRoom();
+    room.start({ stage: 2, end_countdown: 3 });
+    room.mixin.takeRedRain();
+    room.mixin.takeRedRain();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(room.requests).toEqual([{ path: redRainPaths.take, params: { room_id: '88' } }]);
+    expect(room.mixin.activityRedRain?.stage).toBe(RainStage.raining);
+    room.push('red_raper_settlement', { is_win: '1', win_num: '20', win_list: [{ uid: '5', nickname: '小五' }] });
+    expect([room.mixin.showRedRainResult, room.mixin.redRainResult?.win_list?.[0]?.nickname]).toEqual([true, '小五']);
+    expect(room.updates).toContain(UpWidgetType.updateRedRainResultShow);
+    room.mixin.setRedRainResult();
+    room.mixin.setRedRainStatus();
+    expect([room.mixin.activityRedRain?.stage, room.button(), room.events.at(-1)]).toEqual([0, false, 'dismiss']);
+  });
+
+  it('sends the take again after a failed one', async () => {
+    const room = rainRoom([{ ok: false, code: 0, message: '' }]);
+    room.start({ stage: 2, end_countdown: 30 });
+    room.mixin.takeRedRain();
+    await vi.advanceTimersByTimeAsync(0);
+    room.mixin.takeRedRain();
+    expect(room.requests).toHaveLength(2);
+  });
+
+  it('keeps a settlement without an event and shows it at the next start; a closed room keeps it too', () => {
+    const room = rainRoom();
+    room.start({ stage: 1, start_countdown: 3 });
+    room.mixin.onClose();
+    room.events.length = 0;
+    room.push('red_raper_countdown', { start_countdown: 3 });
+    room.push('red_raper_settlement', { conf_name: '周末红包雨', conf_pic: 'c.png' });
+    expect(room.data.redRainResultModel?.conf_name).toBe('周末红包雨');
+    expect(room.events).toEqual([]);
+    expect(() => room.push('red_raper_settlement', { win_list: 'none' })).toThrow();
+    expect(room.data.redRainResultModel?.conf_name).toBe('周末红包雨');
+    const next = rainRoom();
+    next.data.redRainResultModel = RedRainResultModel.fromJson({ conf_name: '周末红包雨' });
+    expect(next.mixin.getRedRainName()).toBe('周末红包雨');
+    next.start({ stage: 0 });
+    expect([next.mixin.showRedRainResult, next.button()]).toEqual([true, false]);
+    expect(next.events).toContain('show');
+    next.mixin.forgetPendingResult();
+    expect(next.data.redRainResultModel).toBeUndefined();
+  });
+
+  it.each([
+    ['a text stage', { stage: '2', end_countdown: 5 }],
+    ['a text countdown', { stage: 1, start_countdown: '5' }],
+  ])('%s matches nothing', (_name, activity) => {
+    const room = rainRoom();
+    room.start(activity);
+    vi.advanceTimersByTime(2000);
+    expect([room.mixin.getRedRainCountdown(), redRainTip(room.mixin)]).toEqual([0, '']);
+    expect(room.events).not.toContain('show');
+  });
+
+  it('follows the sender, or says it cannot', async () => {
+    const room = rainRoom();
+    expect(await room.mixin.redRainFollow()).toBe('0');
+    room.start({ stage: 3, uid: 7 });
+    expect(await room.mixin.redRainFollow()).toBe('1');
+    expect(room.requests.at(-1)).toEqual({ path: redRainPaths.follow, params: { followuid: '7', position: '4' } });
+    expect(room.events[0]).toBe(`toast ${redRainTexts.followFailed}`);
+    room.mixin.redRaincheckUser({ uid: 7 }, '7');
+    expect(room.events.at(-1)).toBe('homepage 7 0');
+  });
+
+  it('takes up the event of the join data that came before the screen was ready', () => {
+    const room = rainRoom([], { stage: 2, end_countdown: 8 });
+    expect([room.mixin.getRedRainCountdown(), room.button(), room.events]).toEqual([8, true, ['refresh', 'show']]);
+  });
+
+  it('gives an empty avatar for a service event without a picture', () => {
+    const room = rainRoom();
+    room.start({ stage: 1, type: '1' });
+    expect(room.mixin.getRedRainAvatar()).toBe('');
+  });
+});
+
+describe('the red-rain overlay', () => {
+  it('never stacks two screens, and refresh removes the one shown', () => {
+    const shown: number[] = [];
+    let dismissed = 0;
+    const overlay = new RedRainViewOverlay({
+      show: () => {
+        shown.push(1);
+        return new Promise(() => undefined);
+      },
+      dismiss: () => (dismissed += 1),
+    });
+    overlay.show(() => null);
+    overlay.show(() => null);
+    expect(shown).toHaveLength(1);
+    overlay.refresh();
+    overlay.show(() => null);
+    expect([shown.length, dismissed]).toEqual([2, 1]);
+    overlay.dismiss();
+    overlay.dismiss();
+    expect(dismissed).toBe(2);
+  });
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { logError } from '../../platform/trace';
+
+/**
+ * The address of a content-server page: only under an absolute http(s) domain and only on that
+ * domain's own origin; an empty or relative domain gives none.
+ */
+export function contentPageAddress(domain: string, path: string): string | undefined {
+  try {
+    const origin = new URL(domain);
+    if (origin.protocol !== 'https:' && origin.protocol !== 'http:') return undefined;
+    const address = new URL(path, origin.origin);
+    return address.origin === origin.origin ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface ContentPageFrameProps {
+  /** The content server's domain, as the host gives it. */
+  domain: () => Promise<string>;
+  path: string;
+  title: string;
+  className?: string;
+  /** Shows the page only once this is set (the sheets reveal it after sliding in). */
+  shown?: boolean;
+}
+
+/**
+ * A content-server page in a sandboxed frame: its scripts run, but it reaches no bridge, cannot
+ * navigate the module's page and opens no pop-ups. Nothing shows for a refused domain.
+ */
+export function ContentPageFrame({ domain, path, title, className, shown = true }: ContentPageFrameProps): ReactNode {
+  const [address, setAddress] = useState<string | undefined>();
+  useEffect(() => {
+    let closed = false;
+    domain()
+      .then((value) => {
+        if (!closed) setAddress(contentPageAddress(value, path));
+      })
+      .catch((error: unknown) => logError('content domain not read', error));
+    return () => {
+      closed = true;
+    };
+  }, [domain, path]);
+  if (!shown || address === undefined) return null;
+  return (
+    <iframe className={className} title={title} src={address} sandbox="allow-scripts" referrerPolicy="no-referrer" />
+  );
+}

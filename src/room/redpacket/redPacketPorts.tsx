@@ -1,0 +1,141 @@
+import { createElement } from 'react';
+import { SmartDialogCenter } from '../../base/SmartDialogCenter';
+import { channelManager } from '../../bridge/AppChannelController';
+import { serverReply } from '../../bridge/serverReply';
+import { logError } from '../../platform/trace';
+import { AlertManager } from '../../widgets/sheet/AlertManager';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import type { RoomRequest } from './packetRequests';
+import { RedPacketAniView, redPacketAniTag } from './RedPacketAniView';
+import { checkTexts, RedPacketCheckState, type CheckDialogPort } from './RedPacketCheckState';
+import { RedPacketCheckView } from './RedPacketCheckView';
+import { RedPacketFloatButton } from './RedPacketFloatButton';
+import type { RedPacketInfoMiXin, RedPacketPort } from './RedPacketInfoMiXin';
+import type { RedPackeCheckModel } from './redPacketModels';
+import { RedPacketRuleView } from './RedPacketRuleView';
+import { RedRainFloatButton } from './RedRainFloatButton';
+import type { RedRainInfoMiXin, RedRainPort } from './RedRainInfoMiXin';
+import { RedRainView } from './RedRainView';
+import { RedRainViewOverlay } from './RedRainViewOverlay';
+
+/** The room controller as the red-packet and red-rain ports reach it. */
+export type PacketController = ChatRoomController;
+
+export const every = (ms: number, step: () => void): (() => void) => {
+  const handle = setInterval(step, ms);
+  return () => clearInterval(handle);
+};
+
+export function roomRequest(controller: Pick<ChatRoomController, 'services'>): RoomRequest {
+  return (path, params) =>
+    serverReply((...args) => controller.services.channels().netWorkHelper.request(...args), path, params);
+}
+
+export const contentDomain = (): Promise<string> => channelManager().appConfigHelper.getAppDomain();
+
+/** The red-packet rules as a room sheet. */
+export function openRedPacketRules(): void {
+  RoomMenuHandle.showBootemSheetRoomMenu(
+    (sheet) => createElement(RedPacketRuleView, { domain: contentDomain, close: () => sheet.close() }),
+    { isScrollControlled: true, barrierColor: 'transparent' },
+  ).catch((error: unknown) => logError('red packet rules not shown', error));
+}
+
+function showRealNameAlert(onVerify: () => void): void {
+  AlertManager.showCupertionAlert({
+    title: checkTexts.realNameTitle,
+    content: checkTexts.realNameContent,
+    cancleStr: checkTexts.realNameCancel,
+    sureBtn: checkTexts.realNameConfirm,
+    sureHandle: onVerify,
+  });
+}
+
+function showCheckDialog(
+  controller: PacketController,
+  packets: RedPacketInfoMiXin,
+  orderId: string,
+  model: RedPackeCheckModel,
+): void {
+  let close: () => void = () => undefined;
+  const port: CheckDialogPort = {
+    packets,
+    roomId: controller.roomId,
+    isLiveRoom: controller.getRoomTypeIsLive(),
+    request: roomRequest(controller),
+    roomChat: (roomId, message, pickRedpacketOrderId) =>
+      controller.services.hub().socketSend.roomChat(roomId, message, { pickRedpacketOrderId }),
+    showToast: (message) => controller.services.showToast(message),
+    showRealNameAlert,
+    openAuthPage: () => {
+      controller.services
+        .navigation()
+        .push('authpage', {})
+        .catch((error: unknown) => logError('authpage not opened', error));
+    },
+    openRules: openRedPacketRules,
+    close: () => close(),
+    // A step already started still goes out after the dialog closed.
+    later: (ms, step) => void setTimeout(step, ms),
+    every,
+  };
+  const state = new RedPacketCheckState(orderId, model, port);
+  RoomMenuHandle.showCenterDialog((dialog) => {
+    close = () => dialog.close();
+    return createElement(RedPacketCheckView, { state });
+  })
+    .then(() => state.dispose())
+    .catch((error: unknown) => logError('red packet dialog failed', error));
+}
+
+/** The red-packet feature's port onto the room screen's services, dialogs and banner view. */
+export function roomRedPacketPort(controller: PacketController, packets: () => RedPacketInfoMiXin): RedPacketPort {
+  return {
+    request: roomRequest(controller),
+    showToast: (message) => controller.services.showToast(message),
+    showCheckDialog: (orderId, model) => showCheckDialog(controller, packets(), orderId, model),
+    showOpeningAnimation: () => {
+      SmartDialogCenter.llShowSmartDialog({
+        child: createElement(RedPacketAniView, {
+          onDone: () => SmartDialogCenter.llDismiss({ tag: redPacketAniTag }),
+        }),
+        tag: redPacketAniTag,
+        barrierDismissible: false,
+        bindPage: true,
+      }).catch((error: unknown) => logError('red packet animation not shown', error));
+    },
+    floatButton: () => createElement(RedPacketFloatButton, { controller, packets: packets() }),
+    every,
+  };
+}
+
+/** The red rain's port onto the room screen: the screen overlay, the banner view, the homepage. */
+export function roomRedRainPort(controller: PacketController, rain: () => RedRainInfoMiXin): RedRainPort {
+  const overlay = RedRainViewOverlay._singleton;
+  return {
+    request: roomRequest(controller),
+    showToast: (message) => controller.services.showToast(message),
+    overlay: {
+      show: () =>
+        overlay.show(() =>
+          createElement(RedRainView, {
+            controller,
+            rain: rain(),
+            myUid: () => controller.data.selfUid,
+            dismiss: () => overlay.dismiss(),
+          }),
+        ),
+      dismiss: () => overlay.dismiss(),
+      refresh: () => overlay.refresh(),
+    },
+    floatButton: () => createElement(RedRainFloatButton, { controller, rain: rain() }),
+    openHomepage: (uid, isChat) => {
+      controller.services
+        .navigation()
+        .push('userhomepage', { arguments: { isHiddenNavi: true, uid, isChat } })
+        .catch((error: unknown) => logError('userhomepage not opened', error));
+    },
+    every,
+  };
+}
