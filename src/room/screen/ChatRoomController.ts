@@ -1,4 +1,3 @@
-import { llToStringNotNull } from '../../base/Utils';
 import {
   micTalkingChangeKey,
   pubilcChatUpMessageMethodKey,
@@ -9,6 +8,7 @@ import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType } from '../state/manager/CheckRoomType';
+import { datingModeType } from '../model/RoomInfo';
 import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
 import { RoomMusicFeature } from './music/RoomMusicFeature';
@@ -30,6 +30,8 @@ import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
+import { BlindRoomController } from '../themed/blindDate/BlindRoomController';
+import { blindDateOutlets } from '../themed/blindDate/blindDateSheets';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -103,6 +105,9 @@ export class ChatRoomController extends Controller {
     () => this.chatRoomHelper(),
   );
 
+  /** The blind date's seat taps in every room, and its flow in dating rooms. */
+  readonly blindRoom: BlindRoomController = new BlindRoomController(this, blindDateOutlets(this));
+
   constructor(
     roomId: string,
     roomType: RoomType,
@@ -128,6 +133,7 @@ export class ChatRoomController extends Controller {
       this.chatLayer,
       this.footBar,
       this.moreMenu,
+      this.blindRoom,
       this.music,
       this.wishingLights,
       this.hostTools,
@@ -211,8 +217,7 @@ export class ChatRoomController extends Controller {
 
   /** The room's play mode; "1" while the room information has none. */
   get roomModeType(): string {
-    const type = llToStringNotNull(this.data.roomModel?.type);
-    return type === '' ? '1' : type;
+    return datingModeType(this.data.roomModel?.type);
   }
 
   getRoomTypeIsLive(): boolean {

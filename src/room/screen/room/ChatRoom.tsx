@@ -27,6 +27,8 @@ const fullScreen = {
 export interface ChatRoomProps {
   roomId: string;
   roomType: RoomType;
+  /** The seat area of a themed room kind; the ordinary seats when not given. */
+  seatArea?: (controller: ChatRoomController) => ReactNode;
 }
 
 /** The room's picture over the base colour: the auction game's own, else the room's chosen one. */
@@ -63,8 +65,11 @@ function MiddleArea(): ReactNode {
   return <div ref={area} className={styles.middle} />;
 }
 
-/** The room screen of the ordinary voice rooms: the layers over the room's background. */
-export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
+/**
+ * The room screen: the layers over the room's background. The themed room kinds give their own
+ * seat area; a mode switch (`upRoomMode`) builds the seat area again for the new mode.
+ */
+export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNode {
   const controller = useRoomPage(roomId, roomType);
   const screenMetrics = utilsTool();
   const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
@@ -81,11 +86,19 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
           headBar={controller.headBar}
           onMore={() => controller.drawer.opEndDrawer()}
         />
-        <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
+        <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
           {() => (
-            <div className={styles.seats}>
-              <SeatArea controller={controller} seats={controller.seatFeatures} />
-            </div>
+            <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
+              {() => (
+                <div className={styles.seats}>
+                  {seatArea === undefined ? (
+                    <SeatArea controller={controller} seats={controller.seatFeatures} />
+                  ) : (
+                    seatArea(controller)
+                  )}
+                </div>
+              )}
+            </Rebuild>
           )}
         </Rebuild>
         <MiddleArea />
