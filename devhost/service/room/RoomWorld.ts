@@ -2,6 +2,10 @@ import type { SocketFrame } from '../RoomSockets';
 import type { StandInData } from '../StandInData';
 import { RoomUsers } from './roomUsers';
 import { guestSeatKeys, StandInRoom } from './StandInRoom';
+import { datingRoomActions } from './datingActions';
+import { frame, memberRoom, text, type Action, type Payload } from './roomActionKit';
+
+export type { Payload };
 
 /** One socket of a signed-in user; a user who enters a room from a second socket leaves the first. */
 export interface Connection {
@@ -17,16 +21,6 @@ interface Entry {
   passwordChecked: boolean;
 }
 
-export type Payload = Readonly<Record<string, unknown>>;
-
-type Action = (world: RoomWorld, from: Connection, data: Payload) => void;
-
-const frame = (action: string, data: unknown): SocketFrame => ({ action, data });
-
-const text = (data: Payload, key: string): string => {
-  const value = data[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-};
 
 const isEntryOf = (entry: Entry, roomId: string, uid: string | undefined): boolean =>
   entry.roomId === roomId && (uid === undefined || entry.connection.uid === uid);
@@ -241,14 +235,6 @@ export class RoomWorld {
   }
 }
 
-/** The room a user acts on: the one named, which the user must be in. */
-function memberRoom(world: RoomWorld, from: Connection, data: Payload): StandInRoom | undefined {
-  const room = world.rooms.get(text(data, 'room_id'));
-  if (room && room.isMember(from.uid)) return room;
-  from.send(frame('op_fail', { message: '你不在该房间' }));
-  return undefined;
-}
-
 /** A seat action that needs the rights of the owner, a manager or the host. */
 function managedRoom(world: RoomWorld, from: Connection, data: Payload): StandInRoom | undefined {
   const room = memberRoom(world, from, data);
@@ -444,6 +430,8 @@ const roomActions: Readonly<Record<string, Action>> = {
       frame('user_defined', { room_id: room.id, child_action: 'hotScore', hotScore: text(data, 'hotScore') }),
     );
   },
+
+  ...datingRoomActions,
 
   add_audition: joinQueue('queue'),
   cancel_audition: leaveQueue('queue'),
