@@ -32,6 +32,9 @@ import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 import { BlindRoomController } from '../themed/blindDate/BlindRoomController';
 import { blindDateOutlets } from '../themed/blindDate/blindDateSheets';
+import { RoomVoteManagerMixin } from '../vote/RoomVoteManagerMixin';
+import { roomVoteOutlets } from '../vote/views/voteDialogs';
+import { quickPhrasesOf } from '../chat/quickPhrases';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -108,6 +111,11 @@ export class ChatRoomController extends Controller {
   /** The blind date's seat taps in every room, and its flow in dating rooms. */
   readonly blindRoom: BlindRoomController = new BlindRoomController(this, blindDateOutlets(this));
 
+  /** The room vote as every member follows it. */
+  readonly vote: RoomVoteManagerMixin = new RoomVoteManagerMixin(this, roomVoteOutlets());
+  /** The quick-phrase bar was closed for this room screen. */
+  closeUsrExtra = false;
+
   constructor(
     roomId: string,
     roomType: RoomType,
@@ -134,6 +142,7 @@ export class ChatRoomController extends Controller {
       this.footBar,
       this.moreMenu,
       this.blindRoom,
+      this.vote,
       this.music,
       this.wishingLights,
       this.hostTools,
@@ -295,6 +304,26 @@ export class ChatRoomController extends Controller {
     if (this.roomType === RoomType.inLove) return data.heartbeat.roomHeartbeatModel.lb_info;
     if (this.roomType === RoomType.order) return data.order.orderLbInfo;
     return undefined;
+  }
+
+  // The quick phrases under the public chat.
+
+  quickPhrases(): readonly string[] {
+    return this.closeUsrExtra ? [] : quickPhrasesOf(this.data);
+  }
+
+  setCloseUsrExtra(): void {
+    this.closeUsrExtra = true;
+    this.update([UpWidgetType.upRoomVote]);
+  }
+
+  /** A phrase is sent as the user's own chat line, unless the room is muted for everyone. */
+  sendQuickPhrase(text: string): void {
+    if (!this.data.check.llCanChat()) {
+      this.services.showToast('房间已开启全员禁言~');
+      return;
+    }
+    this.footBar.sendChatMessageMethod(text, 'text');
   }
 
   // Gift recipients.

@@ -14,6 +14,7 @@ import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
 import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
+import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
 import styles from './ChatRoom.module.css';
 
@@ -105,9 +106,11 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         <div className={styles.chat}>
           <PublicChatLayer chatLayer={controller.chatLayer} />
         </div>
+        <RoomVoteKJtpView controller={controller} />
         <RoomFootView controller={controller} footBar={controller.footBar} />
       </div>
       <div className={styles.effects}>
+        <RoomVoteTkView controller={controller} />
         {roomScreenLayers().map((Layer, index) => (
           <Suspense key={index} fallback={null}>
             <Layer />
