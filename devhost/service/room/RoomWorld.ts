@@ -21,7 +21,6 @@ interface Entry {
   passwordChecked: boolean;
 }
 
-
 const isEntryOf = (entry: Entry, roomId: string, uid: string | undefined): boolean =>
   entry.roomId === roomId && (uid === undefined || entry.connection.uid === uid);
 
@@ -213,7 +212,8 @@ export class RoomWorld {
         is_hide: '0',
         gift_send_self: '1',
         union_id: '0',
-        qmrt_vote_switch_status: '0',
+        // Votes are switched on in every stand-in room.
+        qmrt_vote_switch_status: '1',
         top_three: [],
         wishInfo: [],
       }),

@@ -44,7 +44,10 @@ describe('the stand-in blind date', () => {
     act(w, 'select_beckoning', { to_uid: man, select_type: '1' });
     act(m, 'select_beckoning', { to_uid: woman, select_type: '1' });
     expect(last(w, 'select_beckoning_success')).toMatchObject({ to_uid: man, select_type: '1' });
-    expect(last(a, 'love_select_status')).toEqual({ room_id: '4', love_status: { [woman]: '1', [man]: '1' } });
+    expect(last(a, 'love_select_status')).toEqual({
+      room_id: '4',
+      love_status: { [woman]: '1', [man]: '1' },
+    });
     act(h, 'show_love', { step: '3' });
     act(h, 'publish_beckoning', { op_uid: woman });
     expect(last(a, 'love_public_select_status')).toMatchObject({

@@ -32,7 +32,12 @@ function fail(name: string, message: string): ReturnType<typeof frame> {
 }
 
 /** The room's blind date, which only the user on the host seat leads. */
-function hostedDate(world: RoomWorld, from: Parameters<Action>[1], data: Parameters<Action>[2], failName: string) {
+function hostedDate(
+  world: RoomWorld,
+  from: Parameters<Action>[1],
+  data: Parameters<Action>[2],
+  failName: string,
+) {
   const room = memberRoom(world, from, data);
   if (!room) return undefined;
   if (room.host !== from.uid) {
@@ -64,13 +69,21 @@ export const datingRoomActions: Readonly<Record<string, Action>> = {
     }
     if (step === 4) {
       dates.set(room, { step: 0, round: date.round + 1, picks: new Map(), published: new Map() });
-      world.toRoom(room, frame('show_love_success', { room_id: room.id, step: '0', ronda_id: String(date.round + 1) }));
+      world.toRoom(
+        room,
+        frame('show_love_success', { room_id: room.id, step: '0', ronda_id: String(date.round + 1) }),
+      );
       return;
     }
     date.step = step;
     world.toRoom(
       room,
-      frame('show_love_success', { room_id: room.id, step: String(step), ronda_id: String(date.round), select_status: {} }),
+      frame('show_love_success', {
+        room_id: room.id,
+        step: String(step),
+        ronda_id: String(date.round),
+        select_status: {},
+      }),
     );
   },
 

@@ -143,11 +143,11 @@ describe('the vote pushes', () => {
       ['startHidden', false],
       ['tk', false],
     ]);
-    expect([controller.vote.isShowVoteTk, controller.vote.isShowKuaiJtp, controller.vote.screenVoteTheme]).toEqual([
-      false,
-      false,
-      '',
-    ]);
+    expect([
+      controller.vote.isShowVoteTk,
+      controller.vote.isShowKuaiJtp,
+      controller.vote.screenVoteTheme,
+    ]).toEqual([false, false, '']);
     vi.advanceTimersByTime(voteDialogDelays.resultMs);
     expect(opened).toEqual(results);
   });
@@ -225,7 +225,13 @@ describe('a vote from the quick bar', () => {
 describe('the vote with its results', () => {
   it('decodes a "self_vote" that is not a map as an empty own vote, and needs "tabs"', () => {
     const vote = RoomVoteInfoModel.fromJson({ tabs: [], self_vote: [] });
-    expect(vote.selfVote?.toJson()).toEqual({ create_time: null, vote_id: null, uid: null, tab: null, id: null });
+    expect(vote.selfVote?.toJson()).toEqual({
+      create_time: null,
+      vote_id: null,
+      uid: null,
+      tab: null,
+      id: null,
+    });
     expect(() => RoomVoteInfoModel.fromJson({})).toThrow();
   });
 });

@@ -189,7 +189,8 @@ export class RoomVoteManagerMixin {
     this.hideKuaiJietp();
     this.stopTimer();
     this.voteCancelThemeAndTime();
-    if (result !== undefined) this.room.own.later(voteDialogDelays.resultMs, () => this.showVoteResultView(result));
+    if (result !== undefined)
+      this.room.own.later(voteDialogDelays.resultMs, () => this.showVoteResultView(result));
   }
 
   showKuaiJtp(): void {

@@ -8,7 +8,8 @@ import { BlindSeatArea } from './BlindSeatArea';
 
 /** The dating room's seats in its current mode: the blind date's, else the team war's. */
 function datingSeatArea(controller: ChatRoomController): ReactNode {
-  if (isBlindDateType(controller.roomModeType)) return <BlindSeatArea controller={controller} seats={controller.seatFeatures} />;
+  if (isBlindDateType(controller.roomModeType))
+    return <BlindSeatArea controller={controller} seats={controller.seatFeatures} />;
   return <SeatArea controller={controller} seats={controller.seatFeatures} />;
 }
 

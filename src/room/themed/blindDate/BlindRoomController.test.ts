@@ -59,9 +59,25 @@ describe('a tap on an occupied seat of the blind date', () => {
       '11',
       [{ to_uid: '11', select_type: '2' }],
     ],
-    ['a guest moves the pick to another guest', 'guest', '2', { cardiacUid: '11' }, 4, '15', [{ to_uid: '15', select_type: '1' }]],
+    [
+      'a guest moves the pick to another guest',
+      'guest',
+      '2',
+      { cardiacUid: '11' },
+      4,
+      '15',
+      [{ to_uid: '15', select_type: '1' }],
+    ],
     ['the host publishes a guest not yet published', 'host', '3', {}, 0, '11', [{ op_uid: '11' }]],
-    ['the host publishes a guest marked "0"', 'host', '3', { public_status: { 11: '0' } }, 0, '11', [{ op_uid: '11' }]],
+    [
+      'the host publishes a guest marked "0"',
+      'host',
+      '3',
+      { public_status: { 11: '0' } },
+      0,
+      '11',
+      [{ op_uid: '11' }],
+    ],
     ['the host taps a published guest', 'host', '3', { public_status: { 11: '心动' } }, 0, '11', []],
     ['the audience taps in step 2', 'audience', '2', {}, 0, '11', []],
     ['the host taps in step 2', 'host', '2', {}, 0, '11', []],
@@ -77,7 +93,9 @@ describe('a tap on an occupied seat of the blind date', () => {
 
   it.each([['0'], ['1'], ['3']])('in step %s asks whether to leave the own seat', (step) => {
     const controller = datingRoom('guest', step);
-    const ask = vi.spyOn(controller.seatFeatures.micSeat, 'showNextWheatInquiry').mockImplementation(() => undefined);
+    const ask = vi
+      .spyOn(controller.seatFeatures.micSeat, 'showNextWheatInquiry')
+      .mockImplementation(() => undefined);
     tap(controller, 3, selfUid);
     expect(ask).toHaveBeenCalledOnce();
     expect(room.sent).toEqual([]);
@@ -92,7 +110,9 @@ describe('a tap on an occupied seat of the blind date', () => {
 
   it('on the host seat asks the host to leave it and opens the card for anyone else', () => {
     const controller = datingRoom('host', '2');
-    const ask = vi.spyOn(controller.seatFeatures.micSeat, 'showNextWheatInquiry').mockImplementation(() => undefined);
+    const ask = vi
+      .spyOn(controller.seatFeatures.micSeat, 'showNextWheatInquiry')
+      .mockImplementation(() => undefined);
     tap(controller, hostSeatIndex, selfUid);
     expect(ask).toHaveBeenCalledOnce();
     room.data.presideInfo = user('9');
@@ -131,7 +151,9 @@ describe('the blind date in the room state', () => {
 
   it('drops a pending result when the screen closes', () => {
     const controller = datingRoom('guest', '3');
-    const result = vi.spyOn(controller.blindRoom, 'showAnimationResultView').mockImplementation(() => undefined);
+    const result = vi
+      .spyOn(controller.blindRoom, 'showAnimationResultView')
+      .mockImplementation(() => undefined);
     room.data.date.updatePublishSeatStatus(RoomDateModel.fromJson({ cp: '1' }));
     room.close(controller);
     vi.advanceTimersByTime(pairResultDelayMs);

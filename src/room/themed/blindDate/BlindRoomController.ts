@@ -35,7 +35,15 @@ export interface BlindRoomOutlets {
 /** What the blind date reads and reaches of its room controller. */
 export type BlindRoomHost = Pick<
   ChatRoomController,
-  'roomId' | 'roomType' | 'data' | 'own' | 'update' | 'showInfoView' | 'services' | 'seatFeatures' | 'moreMenu'
+  | 'roomId'
+  | 'roomType'
+  | 'data'
+  | 'own'
+  | 'update'
+  | 'showInfoView'
+  | 'services'
+  | 'seatFeatures'
+  | 'moreMenu'
 >;
 
 /**
@@ -151,7 +159,8 @@ export class BlindRoomController {
       micSeat.showNextWheatInquiry();
     } else if (step === '3' && check.llsOnMicHost(this.selfUid)) {
       const published = model.public_status?.[uid];
-      if (published === undefined || llToString(published) === '0') SendDate.publishHeartUser(this.socket, uid);
+      if (published === undefined || llToString(published) === '0')
+        SendDate.publishHeartUser(this.socket, uid);
     } else {
       this.room.showInfoView(user);
     }

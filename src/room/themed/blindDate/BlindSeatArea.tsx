@@ -100,7 +100,12 @@ export function BilndHostInfo({ controller, seats }: BlindSeatsProps): ReactNode
         />
         <span className={styles.hostName}>{name}</span>
       </button>
-      <BlindStepChips step={blindDateStep(controller.data.date.roomDateModel)} width={52} height={16} fontSize={8} />
+      <BlindStepChips
+        step={blindDateStep(controller.data.date.roomDateModel)}
+        width={52}
+        height={16}
+        fontSize={8}
+      />
     </div>
   );
 }

@@ -9,7 +9,12 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomDateModel } from '../../model/RoomDateModel';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import { blindDateStep, blindDateTexts, type BlindRoomController, type BlindRoomOutlets } from './BlindRoomController';
+import {
+  blindDateStep,
+  blindDateTexts,
+  type BlindRoomController,
+  type BlindRoomOutlets,
+} from './BlindRoomController';
 import { BlindStepChips } from './BlindSeatArea';
 import styles from './blindDateSheets.module.css';
 
@@ -100,13 +105,20 @@ export function BilndRoomResultDialog({
   const first = blindRoom.seatUser(model.op_uid);
   const second = blindRoom.seatUser(model.to_uid);
   return (
-    <div className={styles.result} role="dialog" aria-label="牵手成功" data-level={llToStringNotNull(model.cp_scene) || '1'}>
+    <div
+      className={styles.result}
+      role="dialog"
+      aria-label="牵手成功"
+      data-level={llToStringNotNull(model.cp_scene) || '1'}
+    >
       <div className={styles.pair}>
         <PairPerson name={llToStringNotNull(first?.nickname)} avatar={llToStringNotNull(first?.avatar)} />
         <PairPerson name={llToStringNotNull(second?.nickname)} avatar={llToStringNotNull(second?.avatar)} />
       </div>
       <span>{utilsTool().llGetNodateTimeString}</span>
-      {roomNumber !== '' && <span style={{ marginTop: `${ll(8)}px` }}>{`我们在Velora聊天室ID：${roomNumber}牵手成功`}</span>}
+      {roomNumber !== '' && (
+        <span style={{ marginTop: `${ll(8)}px` }}>{`我们在Velora聊天室ID：${roomNumber}牵手成功`}</span>
+      )}
       <button
         type="button"
         className={styles.close}
@@ -130,7 +142,12 @@ export function blindDateOutlets(controller: ChatRoomController): BlindRoomOutle
     openHeartSettings: (blindRoom, onNext) =>
       settle(
         RoomMenuHandle.showBSheetTwoWheatlist((sheet: DialogHandle) => (
-          <BilndHeatSetView controller={controller} blindRoom={blindRoom} onNext={onNext} close={() => sheet.close()} />
+          <BilndHeatSetView
+            controller={controller}
+            blindRoom={blindRoom}
+            onNext={onNext}
+            close={() => sheet.close()}
+          />
         )),
         'heart settings',
       ),

@@ -10,7 +10,13 @@ import { VoteInfo } from '../../model/VoteInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { voteTakenText } from '../RoomVoteManagerMixin';
-import { cellText, RoomVoteKJtpView, RoomVoteResultView, RoomVoteStartView, RoomVoteTkView } from './RoomVoteViews';
+import {
+  cellText,
+  RoomVoteKJtpView,
+  RoomVoteResultView,
+  RoomVoteStartView,
+  RoomVoteTkView,
+} from './RoomVoteViews';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 
@@ -40,7 +46,14 @@ function running(values: Record<string, unknown> = {}) {
   const controller = room.readyRoom('88');
   const model = controller.vote.roomVoteModel;
   model.qmrt_vote_switch_status = 1;
-  model.qmrt_vote_info = VoteInfo.fromJson({ id: 9, title: '选颜色', status: 1, vote_type: 1, tabs, ...values });
+  model.qmrt_vote_info = VoteInfo.fromJson({
+    id: 9,
+    title: '选颜色',
+    status: 1,
+    vote_type: 1,
+    tabs,
+    ...values,
+  });
   return controller;
 }
 
@@ -69,7 +82,13 @@ describe('the vote views', () => {
     controller.vote.roomVoteModel.self_participation_vote = true;
     controller.vote.roomVoteModel.self_participation_vote_id = 32;
     const close = vi.fn();
-    render(<RoomVoteResultView manager={controller.vote} model={RoomVoteInfoModel.fromJson({ title: 'T', tabs })} close={close} />);
+    render(
+      <RoomVoteResultView
+        manager={controller.vote}
+        model={RoomVoteInfoModel.fromJson({ title: 'T', tabs })}
+        close={close}
+      />,
+    );
     expect(document.querySelectorAll('[data-own]')).toHaveLength(1);
     expect(document.querySelector('[data-own]')?.textContent).toContain('蓝');
     act(() => vi.advanceTimersByTime(3000));
@@ -80,7 +99,13 @@ describe('the vote views', () => {
 
   it('mark nothing for a user who did not vote', () => {
     const controller = running();
-    render(<RoomVoteResultView manager={controller.vote} model={RoomVoteInfoModel.fromJson({ tabs })} close={vi.fn()} />);
+    render(
+      <RoomVoteResultView
+        manager={controller.vote}
+        model={RoomVoteInfoModel.fromJson({ tabs })}
+        close={vi.fn()}
+      />,
+    );
     expect(document.querySelectorAll('[data-own]')).toHaveLength(0);
   });
 
@@ -111,7 +136,10 @@ describe('the vote views', () => {
 
   it('show the quick phrases without a quick vote, and close them for the screen', () => {
     const controller = room.readyRoom('88');
-    room.data.extensionModel = RoomExtensionModel.fromJson({ quick_bubbles_welcome: ['欢迎'], quick_bubbles_reply: ['你好呀'] });
+    room.data.extensionModel = RoomExtensionModel.fromJson({
+      quick_bubbles_welcome: ['欢迎'],
+      quick_bubbles_reply: ['你好呀'],
+    });
     render(<RoomVoteKJtpView controller={controller} />);
     fireEvent.click(screen.getByRole('button', { name: '你好呀' }));
     expect(room.sent.at(-1)).toMatchObject({ action: 'chat', data: { message: '你好呀' } });

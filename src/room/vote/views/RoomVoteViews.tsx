@@ -187,7 +187,11 @@ function ProgressCard({ controller }: { controller: ChatRoomController }): React
             <span className={styles.bar} style={{ display: 'block', width: px(76) }}>
               <span
                 className={styles.barFill}
-                style={{ display: 'block', width: `${share(first.percent) * 100}%`, background: optionColours[0] }}
+                style={{
+                  display: 'block',
+                  width: `${share(first.percent) * 100}%`,
+                  background: optionColours[0],
+                }}
               />
             </span>
           </>
