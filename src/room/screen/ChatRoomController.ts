@@ -35,6 +35,9 @@ import { blindDateOutlets } from '../themed/blindDate/blindDateSheets';
 import { RoomVoteManagerMixin } from '../vote/RoomVoteManagerMixin';
 import { roomVoteOutlets } from '../vote/views/voteDialogs';
 import { quickPhrasesOf } from '../chat/quickPhrases';
+import { RoomBannerFeature } from './banner/RoomBannerFeature';
+import { logCenter } from '../../bridge/logCenter';
+import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -113,6 +116,12 @@ export class ChatRoomController extends Controller {
 
   /** The room vote as every member follows it. */
   readonly vote: RoomVoteManagerMixin = new RoomVoteManagerMixin(this, roomVoteOutlets());
+  /** The banner column's taps and the image banners' place in it. */
+  readonly banners: RoomBannerFeature = new RoomBannerFeature(this, {
+    openHalfWeb: (sheet) => openBannerHalfWeb(sheet),
+    openMoreSheet: () => openBannerMoreSheet(this),
+    logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
+  });
   /** The quick-phrase bar was closed for this room screen. */
   closeUsrExtra = false;
 
@@ -143,6 +152,7 @@ export class ChatRoomController extends Controller {
       this.moreMenu,
       this.blindRoom,
       this.vote,
+      this.banners,
       this.music,
       this.wishingLights,
       this.hostTools,

@@ -14,6 +14,7 @@ import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
 import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
+import { RoomBannerColumn } from '../banner/RoomBannerViews';
 import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
 import styles from './ChatRoom.module.css';
@@ -47,7 +48,7 @@ function RoomBackground({ controller }: { controller: ChatRoomController }): Rea
  * The area between the seats and the foot bar. Its height places the banners, so every layout
  * reports it; the room state acts only on a height that differs from the last one.
  */
-function MiddleArea(): ReactNode {
+function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = area.current;
@@ -63,7 +64,11 @@ function MiddleArea(): ReactNode {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return <div ref={area} className={styles.middle} />;
+  return (
+    <div ref={area} className={styles.middle}>
+      <RoomBannerColumn controller={controller} />
+    </div>
+  );
 }
 
 /**
@@ -102,7 +107,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
             </Rebuild>
           )}
         </Rebuild>
-        <MiddleArea />
+        <MiddleArea controller={controller} />
         <div className={styles.chat}>
           <PublicChatLayer chatLayer={controller.chatLayer} />
         </div>
