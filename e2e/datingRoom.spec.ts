@@ -80,3 +80,57 @@ describe('a blind date on three phones', () => {
     await woman.frame.getByRole('dialog', { name: '牵手成功' }).waitFor({ state: 'detached' });
   });
 });
+
+/** A push to every phone, as the room server would send it. */
+async function pushToAll(action: string, data: Record<string, unknown>): Promise<void> {
+  await fetch(new URL('/__socket/push', run.standIn.serviceUrl), {
+    method: 'POST',
+    body: JSON.stringify({ action, data }),
+  });
+}
+
+describe('a team war on two phones', () => {
+  it('switches to the team war, which the host starts, extends and ends with a result', async () => {
+    const host = await startModule(run);
+    const guest = await startModule(run, { uid: womanUid });
+    for (const phone of [host, guest]) await joinRoomScreen(phone, roomId, '4');
+    await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);
+    await host.frame.evaluate(
+      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '2'),
+      [roomId, womanUid] as const,
+    );
+    await seatHolds(guest, '2', womanUid);
+    await pushToAll('switch_room', { room_id: roomId, type: '2' });
+    for (const phone of [host, guest])
+      await phone.frame.getByTestId('war-stage').filter({ hasText: '未开始' }).waitFor();
+    await seat(guest, '2').getByText('红队').waitFor({ state: 'detached' });
+
+    await host.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+    await host.frame
+      .getByRole('dialog', { name: '更多' })
+      .getByRole('menuitem', { name: '团战设置' })
+      .click();
+    const sheet = host.frame.getByRole('dialog', { name: '团战设置' });
+    await sheet.getByRole('button', { name: '开始' }).click();
+    await sheet.getByRole('button', { name: '延时' }).and(host.frame.locator(':enabled')).waitFor();
+    for (const phone of [host, guest]) {
+      await phone.frame.getByTestId('war-stage').filter({ hasText: '进行中' }).waitFor();
+      await phone.frame
+        .getByTestId('war-clock')
+        .filter({ hasText: /^0[45]:[0-5]\d$/ })
+        .waitFor();
+    }
+    await sheet.getByRole('button', { name: '延时' }).click();
+    await guest.frame
+      .getByTestId('war-clock')
+      .filter({ hasText: /^0[56]:[0-5]\d$/ })
+      .waitFor();
+    await picture(guest, 'team-war.png');
+    await sheet.getByRole('button', { name: '结束' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    for (const phone of [host, guest]) {
+      await phone.frame.getByTestId('war-stage').filter({ hasText: '未开始' }).waitFor();
+      await phone.frame.getByTestId('war-clock').filter({ hasText: '00:00' }).waitFor();
+    }
+  });
+});

@@ -73,3 +73,21 @@ describe('the stand-in blind date', () => {
     expect(h.frames.some((frame) => frame.action === 'show_love_success')).toBe(false);
   });
 });
+
+describe('the stand-in team war', () => {
+  it('lets the host start, extend and end a war with seated guests', () => {
+    const [h, w, a] = [host, woman, audience].map(enter) as [Socket, Socket, Socket];
+    act(h, 'emcee_mic');
+    act(a, 'team_fight', { step: 'start' });
+    expect(last(a, 'game_start_fail')).toEqual({ message: '只有主持可以操作' });
+    act(h, 'team_fight', { step: 'start' });
+    expect(last(h, 'game_start_fail')).toEqual({ message: '麦序上没有参与玩家' });
+    act(w, 'admin_pw_mic', { pw_uid: woman, location: '1' });
+    act(h, 'team_fight', { step: 'start' });
+    expect(last(a, 'team_fight_success')).toMatchObject({ step: '1', count_down: 300 });
+    act(h, 'overtime');
+    expect(last(a, 'count_down')?.count_down).toBeGreaterThan(300);
+    act(h, 'end_team_fight');
+    expect(last(a, 'end_team_fight')).toEqual({ room_id: '4' });
+  });
+});

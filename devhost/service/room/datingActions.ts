@@ -52,8 +52,54 @@ function pairScene(fromSeat: string, toSeat: string): string {
   return String(((Number(fromSeat) + Number(toSeat)) % 4) + 1);
 }
 
-/** The blind date's room actions: the host's steps and publications, and the guests' picks. */
+/** One room's team war: when it ends, by the stand-in's clock. */
+interface TeamWar {
+  endsAt: number;
+}
+
+const wars = new WeakMap<StandInRoom, TeamWar>();
+const warSeconds = 300;
+const overtimeSeconds = 60;
+
+function secondsLeft(war: TeamWar): number {
+  return Math.max(0, Math.ceil((war.endsAt - Date.now()) / 1000));
+}
+
+/**
+ * The dating room's actions: the blind date's steps, picks and publications, and the team war's
+ * start, overtime and end, which only the user on the host seat runs.
+ */
 export const datingRoomActions: Readonly<Record<string, Action>> = {
+  team_fight: (world, from, data) => {
+    const held = hostedDate(world, from, data, 'game_start_fail');
+    if (!held) return;
+    const { room } = held;
+    if (wars.has(room)) {
+      from.send(fail('game_start_fail', '团战进行中'));
+      return;
+    }
+    if (room.seats.size === 0) {
+      from.send(fail('game_start_fail', '麦序上没有参与玩家'));
+      return;
+    }
+    wars.set(room, { endsAt: Date.now() + warSeconds * 1000 });
+    world.toRoom(room, frame('team_fight_success', { room_id: room.id, step: '1', count_down: warSeconds }));
+  },
+
+  overtime: (world, from, data) => {
+    const held = hostedDate(world, from, data, 'game_start_fail');
+    const war = held ? wars.get(held.room) : undefined;
+    if (!held || !war) return;
+    war.endsAt += overtimeSeconds * 1000;
+    world.toRoom(held.room, frame('count_down', { room_id: held.room.id, count_down: secondsLeft(war) }));
+  },
+
+  end_team_fight: (world, from, data) => {
+    const held = hostedDate(world, from, data, 'game_start_fail');
+    if (!held || !wars.delete(held.room)) return;
+    world.toRoom(held.room, frame('end_team_fight', { room_id: held.room.id }));
+  },
+
   show_love: (world, from, data) => {
     const held = hostedDate(world, from, data, 'game_start_fail');
     if (!held) return;

@@ -33,6 +33,8 @@ import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 import { BlindRoomController } from '../themed/blindDate/BlindRoomController';
 import { blindDateOutlets } from '../themed/blindDate/blindDateSheets';
 import { RoomVoteManagerMixin } from '../vote/RoomVoteManagerMixin';
+import { WarRoomController } from '../themed/teamWar/WarRoomController';
+import { warRoomOutlets } from '../themed/teamWar/teamWarSheets';
 import { roomVoteOutlets } from '../vote/views/voteDialogs';
 import { quickPhrasesOf } from '../chat/quickPhrases';
 import { RoomBannerFeature } from './banner/RoomBannerFeature';
@@ -114,6 +116,8 @@ export class ChatRoomController extends Controller {
   /** The blind date's seat taps in every room, and its flow in dating rooms. */
   readonly blindRoom: BlindRoomController = new BlindRoomController(this, blindDateOutlets(this));
 
+  /** The dating room's team war. */
+  readonly war: WarRoomController = new WarRoomController(this, warRoomOutlets(this));
   /** The room vote as every member follows it. */
   readonly vote: RoomVoteManagerMixin = new RoomVoteManagerMixin(this, roomVoteOutlets());
   /** The banner column's taps and the image banners' place in it. */
@@ -150,6 +154,7 @@ export class ChatRoomController extends Controller {
       this.chatLayer,
       this.footBar,
       this.moreMenu,
+      this.war,
       this.blindRoom,
       this.vote,
       this.banners,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isBlindDateType } from '../../model/RoomInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { ChatRoom } from '../../screen/room/ChatRoom';
-import { SeatArea } from '../../screen/seats/SeatArea';
+import { WarSeatArea } from '../teamWar/WarSeatArea';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import { BlindSeatArea } from './BlindSeatArea';
 
@@ -10,7 +10,7 @@ import { BlindSeatArea } from './BlindSeatArea';
 function datingSeatArea(controller: ChatRoomController): ReactNode {
   if (isBlindDateType(controller.roomModeType))
     return <BlindSeatArea controller={controller} seats={controller.seatFeatures} />;
-  return <SeatArea controller={controller} seats={controller.seatFeatures} />;
+  return <WarSeatArea controller={controller} seats={controller.seatFeatures} war={controller.war} />;
 }
 
 /** The room screen of the dating room, in blind-date or team-war mode. */

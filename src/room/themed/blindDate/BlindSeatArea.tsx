@@ -16,7 +16,7 @@ import { hostSeatIndex, type MicSeatMixin } from '../../screen/seats/MicSeatMixi
 import type { SeatFeatures } from '../../screen/seats/SeatFeatures';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { blindDateStep, blindDateStepNames } from './BlindRoomController';
-import { blindSeatStatus, dateScoreText, type BlindSeatMark, type BlindSeatViewer } from './blindSeatStatus';
+import { blindSeatStatus, seatScoreText, type BlindSeatMark, type BlindSeatViewer } from './blindSeatStatus';
 import styles from './BlindSeatArea.module.css';
 
 const bilnd = 'assets/room/bilnd/';
@@ -171,7 +171,7 @@ function OccupiedBlindSeat({
             width={ll(8)}
             height={ll(8)}
           />
-          {dateScoreText(user.dateScore) || '0'}
+          {seatScoreText(user.dateScore) || '0'}
         </span>
       )}
       {hat !== '' && (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RoomDateModel } from '../../model/RoomDateModel';
 import {
   blindSeatStatus,
-  dateScoreText,
+  seatScoreText,
   type BlindSeatStatus,
   type BlindSeatViewer,
 } from './blindSeatStatus';
@@ -78,6 +78,6 @@ describe('the date score badge', () => {
     ['12a', '12a'],
     [1500, '1.5k'],
   ])('shows %s as %s', (score, shown) => {
-    expect(dateScoreText(score)).toBe(shown);
+    expect(seatScoreText(score)).toBe(shown);
   });
 });

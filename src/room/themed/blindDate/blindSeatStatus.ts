@@ -56,8 +56,8 @@ export function blindSeatStatus(
   return status;
 }
 
-/** The date score on a seat's badge: above 1000 in thousands with one decimal ("1.2k"). */
-export function dateScoreText(score: unknown): string {
+/** A seat's score badge (date or war score): above 1000 in thousands with one decimal ("1.2k"). */
+export function seatScoreText(score: unknown): string {
   const text = llToStringNotNull(score);
   const value = parseIntegerStrict(text);
   if (value !== undefined && value > 1000) return handleHotJinWeiToString(value, 1000);
