@@ -1,21 +1,18 @@
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 // The fixtures' dating room, in blind-date mode.
 const roomId = '200002';
 const [womanUid, manUid] = ['100002', '100003'];
-const screenshots = process.env.UPDATE_ROOM_SHEET_SCREENSHOTS === '1' ? resolve('docs') : undefined;
+const screenshots = process.env.UPDATE_ROOM_SHEET_SCREENSHOTS === '1';
 
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
-  if (screenshots === undefined) return;
-  await mkdir(screenshots, { recursive: true });
+  if (!screenshots) return;
   // The room's entrance animations would cover the seats in the picture.
   await phone.host.page.addStyleTag({ content: '[data-vap-play] { visibility: hidden; }' });
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
+  await savePhonePicture(phone, `docs/${name}`);
 }
 
 function seatHolds({ frame }: ModuleWindow, seatKey: string, uid: string) {

@@ -10,7 +10,7 @@ import { settle } from '../state/manager/testing/roomManagerHarness';
 import { ReceiveVote } from './ReceiveVote';
 import { voteAnswerPath, voteDialogDelays } from './RoomVoteManagerMixin';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 let room: ReturnType<typeof roomControllerHarness>;
 let opened: string[];

@@ -11,7 +11,7 @@ import { pagerTickMs } from './activityPager';
 import { anniversaryRoute } from './RoomBannerFeature';
 import { RoomActivityBanner, RoomBannerSeat } from './RoomBannerViews';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 let room: ReturnType<typeof roomControllerHarness>;
 

@@ -11,7 +11,7 @@ import { UpWidgetType } from '../../screen/UpWidgetType';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { blindDateTexts, pairResultDelayMs } from './BlindRoomController';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 const selfUid = '7';
 const user = (uid: string): RoomUserInfo => RoomUserInfo.fromJson({ uid, nickname: `user${uid}` });

@@ -11,7 +11,7 @@ import { blindDateTexts } from './BlindRoomController';
 import { BlindSeatArea } from './BlindSeatArea';
 import { BilndHeatSetView } from './blindDateSheets';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 vi.mock('../../../widgets/animation/svgaPlayer', () => import('../../screen/seats/testing/fakeSvga'));
 
 const user = (uid: string, values: Record<string, unknown> = {}): RoomUserInfo =>

@@ -11,7 +11,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { blindDateTexts } from '../blindDate/BlindRoomController';
 import { warClockText } from './WarRoomController';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 const user = (uid: string): RoomUserInfo => RoomUserInfo.fromJson({ uid, nickname: `user${uid}` });
 let room: ReturnType<typeof roomControllerHarness>;

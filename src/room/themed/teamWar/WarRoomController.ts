@@ -2,6 +2,7 @@ import { llToString, llToStringNotNull } from '../../../base/Utils';
 import type { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
+import type { TeamWarSheets } from '../../screen/seats/SeatPlugins';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { SendTeamFight } from '../../socket/send/SendTeamFight';
 import { RoomType } from '../../state/manager/CheckRoomType';
@@ -38,12 +39,14 @@ export interface WarRoomOutlets {
   openResult(winners: readonly RoomUserInfo[]): Promise<void>;
   /** The animation of the war's last five seconds. */
   openFinalCountdown(): void;
+  /** The red and blue queue sheets the seats open. */
+  readonly queueSheets: TeamWarSheets;
 }
 
 /** What the team war reads and reaches of its room controller. */
 export type WarRoomHost = Pick<
   ChatRoomController,
-  'roomType' | 'data' | 'own' | 'update' | 'services' | 'moreMenu'
+  'roomType' | 'data' | 'own' | 'update' | 'services' | 'moreMenu' | 'seatFeatures'
 >;
 
 /**
@@ -72,6 +75,7 @@ export class WarRoomController {
   onReady(): void {
     if (this.room.roomType !== RoomType.dating) return;
     this.teamFightMemberBlock();
+    this.room.own.take(this.room.seatFeatures.plugins.attach('teamWar', this.outlets.queueSheets));
     this.room.own.take(
       this.room.moreMenu.plugins.attach('teamWarSetting', () =>
         this.outlets.openSettings(this, (button) => this.onSettingsButton(button)),

@@ -11,6 +11,7 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { teamWarQueueSheets } from '../../sheets/seat/TeamWarQueueSheets';
 import { warStage, type WarButton, type WarRoomController, type WarRoomOutlets } from './WarRoomController';
 import styles from './teamWar.module.css';
 
@@ -155,6 +156,7 @@ function settle(shown: Promise<unknown>, what: string): Promise<void> {
 /** The team war's sheets and dialogs over the room screen of `controller`. */
 export function warRoomOutlets(controller: ChatRoomController): WarRoomOutlets {
   return {
+    queueSheets: teamWarQueueSheets(controller),
     openSettings: (war, onButton) =>
       void settle(
         RoomMenuHandle.showBootemSheetRoomMenu((sheet: DialogHandle) => (

@@ -18,7 +18,7 @@ import {
   RoomVoteTkView,
 } from './RoomVoteViews';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 const tabs = [
   { id: 31, topic: '红', chat: '一号', score: 3, percent: 60 },
