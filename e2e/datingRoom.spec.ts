@@ -125,9 +125,12 @@ describe('a team war on two phones', () => {
     await picture(guest, 'team-war.png');
     await sheet.getByRole('button', { name: '结束' }).click();
     await sheet.waitFor({ state: 'detached' });
+    // A war without scores is a tie, which the red team wins: the guest on seat 2 shows.
     for (const phone of [host, guest]) {
+      const result = phone.frame.getByRole('dialog', { name: '团战结果' });
+      await result.waitFor({ timeout: 4000 });
+      await result.getByText(/小.雨/).waitFor();
       await phone.frame.getByTestId('war-stage').filter({ hasText: '未开始' }).waitFor();
-      await phone.frame.getByTestId('war-clock').filter({ hasText: '00:00' }).waitFor();
     }
   });
 });
