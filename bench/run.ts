@@ -1,17 +1,19 @@
 // Benchmarks print figures (ratios against a baseline measured in the same run); they assert nothing.
 // "--decode" runs only the record decode figures, which need no browser; "--storm" only the storms;
 // "--feed" adds the feed scroll; "--party" runs only the 2,000-room party list scroll; "--combo" only
-// the gift combo storm, which needs no browser.
+// the gift combo storm, which needs no browser; "--war" only the team-war score pushes.
 import { decodeBenchmark } from './decode.bench';
 import { feedScrollBenchmark } from './feedScroll.bench';
 import { giftComboBenchmark } from './giftCombo.bench';
 import { partyListBenchmark } from './partyList.bench';
 import { productionBenchmarks } from './room.bench';
+import { warScoresBenchmark } from './warScores.bench';
 
 const only = (flag: string): boolean => process.argv.includes(flag);
 
 if (only('--party')) await partyListBenchmark();
 else if (only('--combo')) await giftComboBenchmark();
+else if (only('--war')) await warScoresBenchmark();
 else {
   if (!only('--storm')) decodeBenchmark();
   if (!only('--decode')) await productionBenchmarks({ stormOnly: only('--storm') });
