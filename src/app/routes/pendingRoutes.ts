@@ -4,7 +4,6 @@ import {
   optional,
   optionalCallback,
   record,
-  text,
   webAddress,
 } from './argumentForms';
 import { row, type RouteRow } from './routeRow';
@@ -42,11 +41,4 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // User homepage and profile editing.
 
-  // Anniversary event.
-  row('playRewardAndRule', {}),
-  row('yearCelebrationPage', { type: text, showType: text, relatedid: text }),
-  row('cpinviteSuc', {}),
-  row('loveUnbindPage', {}),
-  row('loveWitnessPage', {}),
-  row('cpInvite', {}),
 ];
