@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeAll } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../../widgets/testing/widgetServices';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -89,6 +93,15 @@ describe('the team-war seats and score panel', () => {
   ])('weapon animation with %s', (_case, war, isBlue, asset) => {
     const found = weaponAnimation(RoomTeamFightModel.fromJson(war), isBlue);
     expect(found?.replace('assets/room/teamwar/', '')).toBe(asset);
+  });
+
+  it('open the rules from the stage badge', async () => {
+    warRoom({});
+    render(<TestOverlay />);
+    fireEvent.click(screen.getByRole('button', { name: '团战规则' }));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('dialog', { name: '团战规则' }).textContent).toContain('惩罚环节'),
+    );
   });
 
   it('pick the weapon icon by level, the ring at level 0', () => {

@@ -20,6 +20,7 @@ import type { SeatFeatures } from '../../screen/seats/SeatFeatures';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { seatScoreText } from '../blindDate/blindSeatStatus';
 import { warClockText, warStage, type WarRoomController } from './WarRoomController';
+import { showWarRules } from './WarRoleInfoSheet';
 import styles from './teamWar.module.css';
 
 const teamwar = 'assets/room/teamwar/';
@@ -259,7 +260,7 @@ export function WarRoomWheatPosition({ controller, seats, war }: WarProps): Reac
       <span className={styles.vs}>
         <QZImage asset={`${teamwar}vs_img.png`} width={ll(68)} fit="contain" />
       </span>
-      <span className={styles.badge}>
+      <button type="button" className={styles.badge} aria-label="团战规则" onClick={showWarRules}>
         <Rebuild controller={controller} id={UpWidgetType.upWarTime}>
           {() => (
             <span data-testid="war-stage">
@@ -268,7 +269,7 @@ export function WarRoomWheatPosition({ controller, seats, war }: WarProps): Reac
           )}
         </Rebuild>
         <QZImage asset={`${teamwar}icon_rank_icon.png`} width={ll(8)} fit="contain" />
-      </span>
+      </button>
     </div>
   );
 }
