@@ -1,47 +1,5 @@
 import { isJsonMap, type JsonMap } from '../platform/jsonMap';
-
-/**
- * A reader over a decoded reply that never fails: a lookup through a missing level, a list or a
- * scalar ends in a reader around null instead of an error.
- */
-export class SafeMap {
-  constructor(readonly value: unknown) {}
-
-  /** The entry under `key` of a map; anything else has no entries. */
-  get(key: string): SafeMap {
-    return new SafeMap(isJsonMap(this.value) && Object.hasOwn(this.value, key) ? this.value[key] : null);
-  }
-
-  /** A number truncated toward zero; a text is not parsed. */
-  get intValue(): number | null {
-    return typeof this.value === 'number' && Number.isFinite(this.value) ? Math.trunc(this.value) || 0 : null;
-  }
-
-  get map(): JsonMap | null {
-    return isJsonMap(this.value) ? this.value : null;
-  }
-
-  /** A text field: the value when it is a text, else the default. */
-  text(fallback = ''): string {
-    return typeof this.value === 'string' ? this.value : fallback;
-  }
-
-  /** An integer field: `intValue`, else 0. */
-  get int(): number {
-    return this.intValue ?? 0;
-  }
-
-  isEmpty(): boolean {
-    const value = this.value;
-    if (value === null || value === undefined || value === '' || value === 0 || value === false) return true;
-    if (Array.isArray(value)) return value.length === 0;
-    return isJsonMap(value) && Object.keys(value).length === 0;
-  }
-
-  toString(): string {
-    return `<SafeMap:${this.value === undefined ? 'null' : JSON.stringify(this.value)}>`;
-  }
-}
+import { SafeMap } from '../base/SafeMap';
 
 const integerText = /^[+-]?\d+$/;
 

@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../platform/jsonMap';
-import { entryOf, SafeMap, textForm, valueToInt } from '../eventReaders';
+import { entryOf, textForm, valueToInt } from '../eventReaders';
+import { SafeMap } from '../../base/SafeMap';
 
 /** One host of the gold-host rank. */
 export class ZXPeakBattleModel {

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../platform/jsonMap';
 import { eventApi } from '../anniversaryServices';
-import { requiredList, SafeMap } from '../eventReaders';
+import { requiredList } from '../eventReaders';
+import { SafeMap } from '../../base/SafeMap';
 
 export const blindGiftNumPath = eventApi('blind_gift_num');
 export const drawBlindRewardPath = eventApi('draw_blind_reward');

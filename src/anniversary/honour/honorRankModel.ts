@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../platform/jsonMap';
 import { eventApi } from '../anniversaryServices';
-import { requiredList, SafeMap } from '../eventReaders';
+import { requiredList } from '../eventReaders';
+import { SafeMap } from '../../base/SafeMap';
 
 export const honourRankListPath = eventApi('honour_rank_list');
 
