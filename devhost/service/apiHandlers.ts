@@ -21,6 +21,7 @@ import { userCardApiHandlers } from './userCardApi';
 import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
+import { voteApiHandlers } from './voteApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -208,6 +209,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     dressupApiHandlers(),
     // VIP levels and their offers.
     vipApiHandlers(),
+    voteApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.
@@ -235,6 +237,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/pw/app/api/v4/gameDrawLog.json': byType([['turntable']]),
     // A gift given from a wall has no room; every other send is the gift sheet's.
     '/pw/app/api/v4/send_gift.json': byRoom,
+    // A vote started in the room wins; without one, the pushed fixture's vote answers.
+    '/pw/app/api/v5/qmrt_vote_info.json': (handlers) => firstAccepting([...handlers].reverse()),
   },
 );
 

@@ -2,6 +2,10 @@ import type { SocketFrame } from '../RoomSockets';
 import type { StandInData } from '../StandInData';
 import { RoomUsers } from './roomUsers';
 import { guestSeatKeys, StandInRoom } from './StandInRoom';
+import { datingRoomActions } from './datingActions';
+import { frame, memberRoom, text, type Action, type Payload } from './roomActionKit';
+
+export type { Payload };
 
 /** One socket of a signed-in user; a user who enters a room from a second socket leaves the first. */
 export interface Connection {
@@ -16,17 +20,6 @@ interface Entry {
   roomId: string;
   passwordChecked: boolean;
 }
-
-export type Payload = Readonly<Record<string, unknown>>;
-
-type Action = (world: RoomWorld, from: Connection, data: Payload) => void;
-
-const frame = (action: string, data: unknown): SocketFrame => ({ action, data });
-
-const text = (data: Payload, key: string): string => {
-  const value = data[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-};
 
 const isEntryOf = (entry: Entry, roomId: string, uid: string | undefined): boolean =>
   entry.roomId === roomId && (uid === undefined || entry.connection.uid === uid);
@@ -227,7 +220,8 @@ export class RoomWorld {
         is_hide: '0',
         gift_send_self: '1',
         union_id: '0',
-        qmrt_vote_switch_status: '0',
+        // Votes are switched on in every stand-in room.
+        qmrt_vote_switch_status: '1',
         redpacket_new_edition_switch: '1',
         top_three: [],
         wishInfo: [],
@@ -252,14 +246,6 @@ export class RoomWorld {
       uid,
     );
   }
-}
-
-/** The room a user acts on: the one named, which the user must be in. */
-function memberRoom(world: RoomWorld, from: Connection, data: Payload): StandInRoom | undefined {
-  const room = world.rooms.get(text(data, 'room_id'));
-  if (room && room.isMember(from.uid)) return room;
-  from.send(frame('op_fail', { message: '你不在该房间' }));
-  return undefined;
 }
 
 /** A seat action that needs the rights of the owner, a manager or the host. */
@@ -458,6 +444,8 @@ const roomActions: Readonly<Record<string, Action>> = {
       frame('user_defined', { room_id: room.id, child_action: 'hotScore', hotScore: text(data, 'hotScore') }),
     );
   },
+
+  ...datingRoomActions,
 
   add_audition: joinQueue('queue'),
   cancel_audition: leaveQueue('queue'),

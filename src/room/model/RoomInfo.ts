@@ -1,4 +1,5 @@
 import { any, flag, record, recordOf } from '../../base/codec';
+import { llToStringNotNull } from '../../base/Utils';
 import { Background } from './RoomInfoModel';
 
 /**
@@ -70,3 +71,19 @@ export class RoomInfo extends record(
   },
   { secondAttempt: { label: 'RoomInfoFromJson' } },
 ) {}
+
+/** The blind-date mode's value of a dating room's "type"; every other value is the team war. */
+export const blindDateModeType = '1';
+
+/**
+ * The dating room's mode from the room information's "type": an empty or missing type is the
+ * blind date, so the screen, the push dispatch and the seat data always agree on one mode.
+ */
+export function datingModeType(type: unknown): string {
+  const text = llToStringNotNull(type);
+  return text === '' ? blindDateModeType : text;
+}
+
+export function isBlindDateType(type: unknown): boolean {
+  return datingModeType(type) === blindDateModeType;
+}

@@ -1,4 +1,3 @@
-import { llToStringNotNull } from '../../base/Utils';
 import {
   micTalkingChangeKey,
   pubilcChatUpMessageMethodKey,
@@ -9,6 +8,7 @@ import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType } from '../state/manager/CheckRoomType';
+import { datingModeType } from '../model/RoomInfo';
 import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
 import { RoomMusicFeature } from './music/RoomMusicFeature';
@@ -45,6 +45,16 @@ import { OfficiaPkMixin } from '../pk/OfficiaPkMixin';
 import { RedPacketInfoMiXin } from '../redpacket/RedPacketInfoMiXin';
 import { roomRedPacketPort, roomRedRainPort } from '../redpacket/redPacketPorts';
 import { RedRainInfoMiXin } from '../redpacket/RedRainInfoMiXin';
+import { BlindRoomController } from '../themed/blindDate/BlindRoomController';
+import { blindDateOutlets } from '../themed/blindDate/blindDateSheets';
+import { RoomVoteManagerMixin } from '../vote/RoomVoteManagerMixin';
+import { WarRoomController } from '../themed/teamWar/WarRoomController';
+import { warRoomOutlets } from '../themed/teamWar/teamWarSheets';
+import { roomVoteOutlets } from '../vote/views/voteDialogs';
+import { quickPhrasesOf } from '../chat/quickPhrases';
+import { RoomBannerFeature } from './banner/RoomBannerFeature';
+import { logCenter } from '../../bridge/logCenter';
+import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -165,6 +175,21 @@ export class ChatRoomController extends Controller {
     this,
     roomRedRainPort(this, () => this.redRain),
   );
+  /** The blind date's seat taps in every room, and its flow in dating rooms. */
+  readonly blindRoom: BlindRoomController = new BlindRoomController(this, blindDateOutlets(this));
+
+  /** The dating room's team war. */
+  readonly war: WarRoomController = new WarRoomController(this, warRoomOutlets(this));
+  /** The room vote as every member follows it. */
+  readonly vote: RoomVoteManagerMixin = new RoomVoteManagerMixin(this, roomVoteOutlets());
+  /** The banner column's taps and the image banners' place in it. */
+  readonly banners: RoomBannerFeature = new RoomBannerFeature(this, {
+    openHalfWeb: (sheet) => openBannerHalfWeb(sheet),
+    openMoreSheet: () => openBannerMoreSheet(this),
+    logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
+  });
+  /** The quick-phrase bar was closed for this room screen. */
+  closeUsrExtra = false;
 
   constructor(
     roomId: string,
@@ -200,6 +225,10 @@ export class ChatRoomController extends Controller {
       this.chatLayer,
       this.footBar,
       this.moreMenu,
+      this.war,
+      this.blindRoom,
+      this.vote,
+      this.banners,
       this.music,
       this.wishingLights,
       this.hostTools,
@@ -303,8 +332,7 @@ export class ChatRoomController extends Controller {
 
   /** The room's play mode; "1" while the room information has none. */
   get roomModeType(): string {
-    const type = llToStringNotNull(this.data.roomModel?.type);
-    return type === '' ? '1' : type;
+    return datingModeType(this.data.roomModel?.type);
   }
 
   getRoomTypeIsLive(): boolean {
@@ -382,6 +410,26 @@ export class ChatRoomController extends Controller {
     if (this.roomType === RoomType.inLove) return data.heartbeat.roomHeartbeatModel.lb_info;
     if (this.roomType === RoomType.order) return data.order.orderLbInfo;
     return undefined;
+  }
+
+  // The quick phrases under the public chat.
+
+  quickPhrases(): readonly string[] {
+    return this.closeUsrExtra ? [] : quickPhrasesOf(this.data);
+  }
+
+  setCloseUsrExtra(): void {
+    this.closeUsrExtra = true;
+    this.update([UpWidgetType.upRoomVote]);
+  }
+
+  /** A phrase is sent as the user's own chat line, unless the room is muted for everyone. */
+  sendQuickPhrase(text: string): void {
+    if (!this.data.check.llCanChat()) {
+      this.services.showToast('房间已开启全员禁言~');
+      return;
+    }
+    this.footBar.sendChatMessageMethod(text, 'text');
   }
 
   // Gift recipients.

@@ -6,7 +6,7 @@ import { NewMicMember } from '../model/NewMicMember';
 import type { RoomActivityModel } from '../model/RoomActivityModel';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomExtensionModel } from '../model/RoomExtensionModel';
-import type { RoomInfo } from '../model/RoomInfo';
+import { isBlindDateType, type RoomInfo } from '../model/RoomInfo';
 import type { Background, MagicBackground, RoomInfoModel } from '../model/RoomInfoModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
@@ -291,7 +291,7 @@ export class RoomDataManager extends RoomDataSlots {
     } else if (kind === RoomType.inLove) {
       this.heartbeat.takeSeatPicture(model, seatSpecialUser);
     } else if (kind === RoomType.dating && model.showLove !== null) {
-      if (llToString(roomModel.type) === '1') {
+      if (isBlindDateType(roomModel.type)) {
         this.date.updateDateModel(model.showLove);
       } else {
         this.teamFight.takeSeatPicture(model, model.showLove);

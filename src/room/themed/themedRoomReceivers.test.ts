@@ -52,7 +52,8 @@ describe('a dating room', () => {
   it.each([
     ['in blind-date mode', '1', { date: '2', war: null }],
     ['in team-war mode', '0', { date: '0', war: '1' }],
-    ['before its room information is known', undefined, { date: '0', war: '1' }],
+    // No room information means no mode yet, which is the blind date, as the screen and seats show.
+    ['before its room information is known', undefined, { date: '2', war: null }],
   ])('%s hands its pushes to that mode alone', async (_case, type, expected) => {
     chain('4', type);
     await push('show_love_success', { step: '2' });

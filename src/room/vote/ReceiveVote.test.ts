@@ -94,9 +94,7 @@ describe('the end of a vote', () => {
     push(name, closedVote);
 
     expect(harness.lines()).toEqual(texts.map((text) => [RoomMessageType.system, text]));
-    expect(slot.mock.calls).toEqual([
-      [name, expect.objectContaining({ title: 'T', push_title: '感谢参与' })],
-    ]);
+    expect(slot.mock.calls).toEqual([[name, expect.objectContaining({ title: 'T', pushTitle: '感谢参与' })]]);
     expect(whenTold).not.toBeNull();
     expect(model().toJson()).toMatchObject({
       qmrt_vote_info: null,

@@ -27,7 +27,7 @@ function closed(withPushTitle: boolean): FeatureBranch {
   return ({ name, body, data }) => {
     const vote = RoomVoteInfoModel.fromJson(body);
     addSystemLine(data, voteResultText(vote));
-    if (withPushTitle) addSystemLine(data, llToStringNotNull(vote.push_title));
+    if (withPushTitle) addSystemLine(data, llToStringNotNull(vote.pushTitle));
     data.vote.updateVoteBlockInvoke(name, { voteInfoModel: vote });
     const model = data.vote.roomVoteModel;
     model.qmrt_vote_info = null;

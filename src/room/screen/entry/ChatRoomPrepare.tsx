@@ -5,6 +5,7 @@ import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
 import { ChatRoom } from '../room/ChatRoom';
+import { BlindRoom } from '../../themed/blindDate/BlindRoom';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -39,14 +40,15 @@ function askPassword(answer: PasswordAnswer): void {
 }
 
 /**
- * The room screen of a room kind. The themed screens of the dating, K-song, auction and in-love
- * rooms are not built yet: until they are, those rooms show the ordinary room screen.
+ * The room screen of a room kind. The themed screens of the auction and in-love rooms are not
+ * built yet: until they are, those rooms show the ordinary room screen.
  */
 export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNode {
   switch (roomType) {
+    case RoomType.dating:
+      return <BlindRoom roomId={roomId} roomType={roomType} />;
     case RoomType.recreation:
     case RoomType.playMate:
-    case RoomType.dating:
     case RoomType.kSong:
     case RoomType.auction:
     case RoomType.inLove:

@@ -15,6 +15,8 @@ import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { MagicBackgroundView } from '../mixins/MagicBackgroundView';
+import { RoomBannerColumn } from '../banner/RoomBannerViews';
+import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
 import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
 import { OfficialPkMianView } from '../../pk/views/OfficialPkMianView';
@@ -31,6 +33,8 @@ const fullScreen = {
 export interface ChatRoomProps {
   roomId: string;
   roomType: RoomType;
+  /** The seat area of a themed room kind; the ordinary seats when not given. */
+  seatArea?: (controller: ChatRoomController) => ReactNode;
 }
 
 /** The room's picture over the base colour: the auction game's own, else the room's chosen one. */
@@ -48,7 +52,7 @@ function RoomBackground({ controller }: { controller: ChatRoomController }): Rea
  * The area between the seats and the foot bar. Its height places the banners, so every layout
  * reports it; the room state acts only on a height that differs from the last one.
  */
-function MiddleArea(): ReactNode {
+function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = area.current;
@@ -64,11 +68,18 @@ function MiddleArea(): ReactNode {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return <div ref={area} className={styles.middle} />;
+  return (
+    <div ref={area} className={styles.middle}>
+      <RoomBannerColumn controller={controller} />
+    </div>
+  );
 }
 
-/** The room screen of the ordinary voice rooms: the layers over the room's background. */
-export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
+/**
+ * The room screen: the layers over the room's background. The themed room kinds give their own
+ * seat area; a mode switch (`upRoomMode`) builds the seat area again for the new mode.
+ */
+export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNode {
   const controller = useRoomPage(roomId, roomType);
   const screenMetrics = utilsTool();
   const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
@@ -94,20 +105,30 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
           <RoomPkWidget controller={controller} />
           <OfficialPkMianView controller={controller} actions={officialPkActions(controller)} />
         </div>
-        <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
+        <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
           {() => (
-            <div className={styles.seats}>
-              <SeatArea controller={controller} seats={controller.seatFeatures} />
-            </div>
+            <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
+              {() => (
+                <div className={styles.seats}>
+                  {seatArea === undefined ? (
+                    <SeatArea controller={controller} seats={controller.seatFeatures} />
+                  ) : (
+                    seatArea(controller)
+                  )}
+                </div>
+              )}
+            </Rebuild>
           )}
         </Rebuild>
-        <MiddleArea />
+        <MiddleArea controller={controller} />
         <div className={styles.chat}>
           <PublicChatLayer chatLayer={controller.chatLayer} />
         </div>
+        <RoomVoteKJtpView controller={controller} />
         <RoomFootView controller={controller} footBar={controller.footBar} />
       </div>
       <div className={styles.effects}>
+        <RoomVoteTkView controller={controller} />
         {roomScreenLayers().map((Layer, index) => (
           <Suspense key={index} fallback={null}>
             <Layer />

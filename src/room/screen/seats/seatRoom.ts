@@ -1,4 +1,5 @@
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { isBlindDateType } from '../../model/RoomInfo';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController } from '../ChatRoomController';
 import { GameTypeMenu } from '../GameTypeMenu';
@@ -37,5 +38,5 @@ export function hasSpecialSeat(room: SeatRoom): boolean {
 
 /** A dating room in its red-and-blue team mode: red on seats 1 to 4, blue on 5 to 8. */
 export function isTeamWarMode(room: SeatRoom): boolean {
-  return room.roomType === RoomType.dating && room.roomModeType === '2';
+  return room.roomType === RoomType.dating && !isBlindDateType(room.roomModeType);
 }

@@ -25,7 +25,7 @@ export interface QueueSource {
   ownPlace(): number | undefined;
 }
 
-function QueueEntries({
+export function QueueEntries({
   queue,
   emptyText,
   ownPlace,

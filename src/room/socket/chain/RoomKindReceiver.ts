@@ -1,4 +1,5 @@
 import { PushReceivers, type ReceiverChain, type RoomPush } from '../../../bridge/PushReceivers';
+import { isBlindDateType } from '../../model/RoomInfo';
 import { roomKindOrder, type RoomKindPlace } from './roomPushOrder';
 
 /** What the room-kind choice reads of the current room, at the moment a push reaches it. */
@@ -13,7 +14,7 @@ export interface RoomKindSource {
 export function roomKindPlace(room: RoomKindSource): RoomKindPlace | undefined {
   switch (room.roomType()) {
     case '4':
-      return room.roomInfoType() === '1' ? 'date' : 'teamFight';
+      return isBlindDateType(room.roomInfoType()) ? 'date' : 'teamFight';
     case '10':
       return 'auctionRoom';
     case '11':

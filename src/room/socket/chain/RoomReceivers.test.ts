@@ -33,7 +33,9 @@ describe("the room's push chain", () => {
   it.each([
     ['a dating room of the blind-date type', { type: '4', infoType: '1' }, 'date'],
     ['a dating room of another type', { type: '4', infoType: '2' }, 'teamFight'],
-    ['a dating room without room info', { type: '4' }, 'teamFight'],
+    // One mode for the screen, the seats and the dispatch: no type, or an empty one, is the blind date.
+    ['a dating room without room info', { type: '4' }, 'date'],
+    ['a dating room of an empty type', { type: '4', infoType: '' }, 'date'],
     ['an auction room', { type: '10' }, 'auctionRoom'],
     ['an in-love room', { type: '11' }, 'heartbeat'],
     ['an order room', { type: '2' }, 'order'],

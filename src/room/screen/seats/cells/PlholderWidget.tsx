@@ -27,7 +27,7 @@ export interface PlholderWidgetProps {
   isCloseByHost: boolean;
 }
 
-function ClosedSeatMark(): ReactNode {
+export function ClosedSeatMark(): ReactNode {
   return (
     <span className={styles.closedMark} data-testid="seat-closed">
       <CommonShadowBtn height={14} width={14} color="#ff3b3b" label="已闭麦">

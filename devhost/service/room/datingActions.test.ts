@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SocketFrame } from '../RoomSockets';
+import { decodeFixtures, StandInData } from '../StandInData';
+import user from '../../fixtures/user.json';
+import { RoomWorld, type Connection } from './RoomWorld';
+
+const [host, woman, man, audience] = ['100001', '100002', '100003', '100004'];
+const rooms = [{ room_id: '4', room_name: '相亲', room_type: '4', type: '1', owner_uid: host, password: '' }];
+
+interface Socket extends Connection {
+  frames: SocketFrame[];
+}
+
+let world: RoomWorld;
+let nextId = 0;
+
+function enter(uid: string): Socket {
+  nextId += 1;
+  const frames: SocketFrame[] = [];
+  const socket: Socket = { uid, id: nextId, frames, send: (frame) => void frames.push(frame) };
+  world.receive(socket, 'check_the_room', { room_id: '4' });
+  world.admit('4', uid);
+  return socket;
+}
+
+const act = (from: Socket, action: string, data: Record<string, unknown> = {}) =>
+  world.receive(from, action, { room_id: '4', ...data });
+const last = (from: Socket, action: string) =>
+  from.frames.findLast((frame) => frame.action === action)?.data as Record<string, unknown> | undefined;
+
+beforeEach(() => {
+  world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'));
+});
+
+describe('the stand-in blind date', () => {
+  it('runs a date to a mutual pick and starts over', () => {
+    const [h, w, m, a] = [host, woman, man, audience].map(enter) as [Socket, Socket, Socket, Socket];
+    act(h, 'emcee_mic');
+    act(w, 'admin_pw_mic', { pw_uid: woman, location: '1' });
+    act(m, 'admin_pw_mic', { pw_uid: man, location: '5' });
+    act(h, 'show_love', { step: '1' });
+    act(h, 'show_love', { step: '2' });
+    expect(last(a, 'show_love_success')).toMatchObject({ step: '2' });
+    act(w, 'select_beckoning', { to_uid: man, select_type: '1' });
+    act(m, 'select_beckoning', { to_uid: woman, select_type: '1' });
+    expect(last(w, 'select_beckoning_success')).toMatchObject({ to_uid: man, select_type: '1' });
+    expect(last(a, 'love_select_status')).toEqual({
+      room_id: '4',
+      love_status: { [woman]: '1', [man]: '1' },
+    });
+    act(h, 'show_love', { step: '3' });
+    act(h, 'publish_beckoning', { op_uid: woman });
+    expect(last(a, 'love_public_select_status')).toMatchObject({
+      public_status: { [woman]: '心动5号' },
+      op_uid_location: '1',
+      to_uid_location: '5',
+      cp: '1',
+    });
+    act(h, 'show_love', { step: '4' });
+    expect(last(a, 'show_love_success')).toMatchObject({ step: '0' });
+  });
+
+  it('lets only the host lead and only seated guests pick in step 2', () => {
+    const [h, w, a] = [host, woman, audience].map(enter) as [Socket, Socket, Socket];
+    act(h, 'emcee_mic');
+    act(w, 'admin_pw_mic', { pw_uid: woman, location: '1' });
+    act(a, 'show_love', { step: '1' });
+    expect(last(a, 'game_start_fail')).toEqual({ message: '只有主持可以操作' });
+    act(w, 'select_beckoning', { to_uid: host, select_type: '1' });
+    expect(last(w, 'select_beckoning_fail')).toBeDefined();
+    act(h, 'show_love', { step: '3' });
+    expect(last(h, 'game_start_fail')).toEqual({ message: '相亲流程错误' });
+    expect(h.frames.some((frame) => frame.action === 'show_love_success')).toBe(false);
+  });
+});
+
+describe('the stand-in team war', () => {
+  it('lets the host start, extend and end a war with seated guests', () => {
+    const [h, w, a] = [host, woman, audience].map(enter) as [Socket, Socket, Socket];
+    act(h, 'emcee_mic');
+    act(a, 'team_fight', { step: 'start' });
+    expect(last(a, 'game_start_fail')).toEqual({ message: '只有主持可以操作' });
+    act(h, 'team_fight', { step: 'start' });
+    expect(last(h, 'game_start_fail')).toEqual({ message: '麦序上没有参与玩家' });
+    act(w, 'admin_pw_mic', { pw_uid: woman, location: '1' });
+    act(h, 'team_fight', { step: 'start' });
+    expect(last(a, 'team_fight_success')).toMatchObject({ step: '1', count_down: 300 });
+    act(h, 'overtime');
+    expect(last(a, 'count_down')?.count_down).toBeGreaterThan(300);
+    act(h, 'end_team_fight');
+    expect(last(a, 'end_team_fight')).toEqual({ room_id: '4' });
+  });
+});

@@ -1,0 +1,136 @@
+import { describe, it } from 'node:test';
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+// The fixtures' dating room, in blind-date mode.
+const roomId = '200002';
+const [womanUid, manUid] = ['100002', '100003'];
+const screenshots = process.env.UPDATE_ROOM_SHEET_SCREENSHOTS === '1';
+
+async function picture(phone: ModuleWindow, name: string): Promise<void> {
+  if (!screenshots) return;
+  // The room's entrance animations would cover the seats in the picture.
+  await phone.host.page.addStyleTag({ content: '[data-vap-play] { visibility: hidden; }' });
+  await savePhonePicture(phone, `docs/${name}`);
+}
+
+function seatHolds({ frame }: ModuleWindow, seatKey: string, uid: string) {
+  return frame.waitForFunction(
+    ([key, wanted]) => window.moduleInspector?.room.state().seats[key] === wanted,
+    [seatKey, uid] as const,
+  );
+}
+
+const seat = ({ frame }: ModuleWindow, key: string) => frame.locator(`[data-seat-key="${key}"]`);
+
+/** The host's step sheet from the more menu: one tap on its button, then the sheet is closed. */
+async function nextStep(host: ModuleWindow, button: string): Promise<void> {
+  await host.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+  await host.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '心动设置' }).click();
+  const sheet = host.frame.getByRole('dialog', { name: '心动设置' });
+  await sheet.getByRole('button', { name: button }).click();
+  await host.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('a blind date on three phones', () => {
+  it('steps a date to a mutual pick, which every phone shows as a pair', async () => {
+    const host = await startModule(run);
+    const woman = await startModule(run, { uid: womanUid });
+    const man = await startModule(run, { uid: manUid });
+    const phones = [host, woman, man];
+    for (const phone of phones) await joinRoomScreen(phone, roomId, '4');
+    await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);
+    await host.frame.evaluate(
+      ([id, first, second]) => {
+        window.moduleInspector?.room.operate('holdUserUpMic', first, id, '1');
+        window.moduleInspector?.room.operate('holdUserUpMic', second, id, '5');
+      },
+      [roomId, womanUid, manUid] as const,
+    );
+    for (const phone of phones) await seatHolds(phone, '5', manUid);
+    await seat(host, '9').getByText(user.nickname).waitFor();
+
+    await nextStep(host, '开始相亲');
+    await nextStep(host, '下一步');
+    await seat(woman, '5').locator('[data-mark="prompt"]').waitFor();
+    await host.frame.getByText('选择心动').first().waitFor();
+
+    // Each guest picks the other; the audience of the picks sees only that a pick was made.
+    await seat(woman, '5').click();
+    await seat(woman, '5').locator('[data-mark="picked"]').waitFor();
+    await seat(man, '1').click();
+    await seat(host, '1').getByText('已选择').waitFor();
+    await seat(host, '5').getByText('已选择').waitFor();
+    await picture(woman, 'blind-date.png');
+
+    await nextStep(host, '下一步');
+    await seat(host, '1').locator('[data-mark="publish"]').waitFor();
+    await seat(woman, '5').getByText('待公布').waitFor();
+    await seat(host, '1').click();
+    for (const phone of phones) {
+      await seat(phone, '1').getByText('心动5号').waitFor();
+      await phone.frame.getByRole('dialog', { name: '牵手成功' }).waitFor();
+    }
+    await woman.frame.getByRole('dialog', { name: '牵手成功' }).getByRole('button', { name: '关闭' }).click();
+    await woman.frame.getByRole('dialog', { name: '牵手成功' }).waitFor({ state: 'detached' });
+  });
+});
+
+/** A push to every phone, as the room server would send it. */
+async function pushToAll(action: string, data: Record<string, unknown>): Promise<void> {
+  await fetch(new URL('/__socket/push', run.standIn.serviceUrl), {
+    method: 'POST',
+    body: JSON.stringify({ action, data }),
+  });
+}
+
+describe('a team war on two phones', () => {
+  it('switches to the team war, which the host starts, extends and ends with a result', async () => {
+    const host = await startModule(run);
+    const guest = await startModule(run, { uid: womanUid });
+    for (const phone of [host, guest]) await joinRoomScreen(phone, roomId, '4');
+    await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);
+    await host.frame.evaluate(
+      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '2'),
+      [roomId, womanUid] as const,
+    );
+    await seatHolds(guest, '2', womanUid);
+    await pushToAll('switch_room', { room_id: roomId, type: '2' });
+    for (const phone of [host, guest])
+      await phone.frame.getByTestId('war-stage').filter({ hasText: '未开始' }).waitFor();
+    await seat(guest, '2').getByText('红队').waitFor({ state: 'detached' });
+
+    await host.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+    await host.frame
+      .getByRole('dialog', { name: '更多' })
+      .getByRole('menuitem', { name: '团战设置' })
+      .click();
+    const sheet = host.frame.getByRole('dialog', { name: '团战设置' });
+    await sheet.getByRole('button', { name: '开始' }).click();
+    await sheet.getByRole('button', { name: '延时' }).and(host.frame.locator(':enabled')).waitFor();
+    for (const phone of [host, guest]) {
+      await phone.frame.getByTestId('war-stage').filter({ hasText: '进行中' }).waitFor();
+      await phone.frame
+        .getByTestId('war-clock')
+        .filter({ hasText: /^0[45]:[0-5]\d$/ })
+        .waitFor();
+    }
+    await sheet.getByRole('button', { name: '延时' }).click();
+    await guest.frame
+      .getByTestId('war-clock')
+      .filter({ hasText: /^0[56]:[0-5]\d$/ })
+      .waitFor();
+    await picture(guest, 'team-war.png');
+    await sheet.getByRole('button', { name: '结束' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // A war without scores is a tie, which the red team wins: the guest on seat 2 shows.
+    for (const phone of [host, guest]) {
+      const result = phone.frame.getByRole('dialog', { name: '团战结果' });
+      await result.waitFor({ timeout: 4000 });
+      await result.getByText(/小.雨/).waitFor();
+      await phone.frame.getByTestId('war-stage').filter({ hasText: '未开始' }).waitFor();
+    }
+  });
+});

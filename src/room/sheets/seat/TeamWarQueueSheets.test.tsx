@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeAll } from '../../../platform/services';
+import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { NewAuditionMember } from '../../model/NewAuditionMember';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
+import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
+import { UpWidgetType } from '../../screen/UpWidgetType';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import { WarOnWheetOnePmList, WarRoomOnWheatingListView, WarRoomOnWheatingView } from './TeamWarQueueSheets';
+
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
+
+let room: ReturnType<typeof roomControllerHarness>;
+const queued = (...uids: string[]) =>
+  uids.map((uid) => NewAuditionMember.fromJson({ uid, nickname: `user${uid}` }));
+
+beforeEach(() => {
+  installWidgetServices();
+  room = roomControllerHarness();
+  room.manager.roomId = '88';
+  room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7', nickname: '我' });
+});
+
+afterEach(() => {
+  removeWidgetServices();
+  removeAll();
+});
+
+describe('the team-war queue sheets', () => {
+  it('apply for the side chosen, starting on the side of the tapped seat', () => {
+    const controller = room.readyRoom('88', RoomType.dating);
+    const onApply = vi.fn();
+    const close = vi.fn();
+    render(<WarRoomOnWheatingView controller={controller} initialTab={1} onApply={onApply} close={close} />);
+    fireEvent.click(screen.getByRole('button', { name: '申请上麦' }));
+    expect(onApply).toHaveBeenCalledWith('1');
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('show the own place as 1 until the queue lists the user, then follow the queue', () => {
+    const controller = room.readyRoom('88', RoomType.dating);
+    render(<WarOnWheetOnePmList controller={controller} team={2} onCancel={vi.fn()} close={vi.fn()} />);
+    expect(screen.getByRole('heading').textContent).toBe('当前在队列的位置: 1');
+    act(() => {
+      room.data.newBluesAuditionMember = queued('3', '7');
+      controller.update([UpWidgetType.bottomRoomInfo]);
+    });
+    expect(screen.getByRole('heading').textContent).toBe('当前在队列的位置: 2');
+  });
+
+  it('let the host pick a blue member, closing first', () => {
+    const controller = room.readyRoom('88', RoomType.dating);
+    room.data.newRedAuditionMember = queued('3');
+    room.data.newBluesAuditionMember = queued('5');
+    const order: string[] = [];
+    render(
+      <WarRoomOnWheatingListView
+        controller={controller}
+        onPick={(team, uid) => order.push(`pick ${team} ${uid}`)}
+        close={() => order.push('close')}
+      />,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '蓝队候场' }));
+    fireEvent.click(screen.getByRole('button', { name: '抱上麦' }));
+    expect(order).toEqual(['close', 'pick 2 5']);
+  });
+});

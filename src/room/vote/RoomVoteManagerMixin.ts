@@ -1,0 +1,267 @@
+import { voteChangeVoteTkViewKey, voteVoteStartViewHidenKey } from '../../base/eventKeys';
+import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
+import { isJsonMap } from '../../base/codec';
+import { serverReply } from '../../bridge/serverReply';
+import type { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
+import type { RoomVoteModel } from '../model/RoomVoteModel';
+import type { VoteInfoTabs } from '../model/VoteInfo';
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
+
+export const voteTakenText = '投票成功';
+export const voteAnswerPath = '/pw/app/api/v5/qmrt_vote_answer.json';
+
+/** The start dialog opens this long after the start push; the result dialog after the close push. */
+export const voteDialogDelays = Object.freeze({ startMs: 500, resultMs: 300 });
+
+/** What the vote reads and reaches of its room controller. */
+export type VoteRoomHost = Pick<ChatRoomController, 'roomId' | 'data' | 'own' | 'update' | 'services'>;
+
+/** The vote's dialogs over the room screen. */
+export interface RoomVoteOutlets {
+  /** The start dialog; answers what closes it. */
+  openStartView(manager: RoomVoteManagerMixin): () => void;
+  openResultView(manager: RoomVoteManagerMixin, model: RoomVoteInfoModel): void;
+}
+
+/** The number 1 only, as the catch-up at ready asks. */
+const isNumberOne = (value: unknown): boolean => value === 1;
+/** 1 or "1". */
+const isOne = (value: unknown): boolean => llToString(value) === '1';
+
+/**
+ * The room vote as every member follows it: the views' show states, the one-second countdown of
+ * the running vote, the vote from the quick-vote bar, and the themes and durations the host's
+ * creation pages remember. It follows the vote pushes through the vote part's slot.
+ */
+export class RoomVoteManagerMixin {
+  screenVoteTheme = '';
+  screenVoteTime = '1';
+  selectVoteTheme = '';
+  selectVoteTime = '1';
+  /** The quick-vote bar under the chat shows. */
+  isShowKuaiJtp = false;
+  /** The progress card shows; its bus event says the same. */
+  isShowVoteTk = false;
+  /** The progress card shows its big form. */
+  isVoteTkBig = false;
+  isVoteManagerClose = false;
+  private voteTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private closeStartView: (() => void) | undefined = undefined;
+
+  constructor(
+    private readonly room: VoteRoomHost,
+    private readonly outlets: RoomVoteOutlets,
+  ) {}
+
+  get roomVoteModel(): RoomVoteModel {
+    return this.room.data.vote.roomVoteModel;
+  }
+
+  /** The room id the vote's chat line goes to. */
+  get voteRoomId(): string {
+    return this.room.roomId;
+  }
+
+  onReady(): void {
+    this.initRoomVoteManager();
+  }
+
+  initRoomVoteManager(): void {
+    this.minimumShowVote();
+    this.room.own.fillSlot(this.room.data.vote, 'updateVoteBlock', (name, model) => {
+      if (name === 'config_show_vote') {
+        this.showVoteProgressView();
+        if (isNumberOne(this.roomVoteModel.qmrt_vote_info?.vote_type)) this.showKuaiJtp();
+        return;
+      }
+      this.changeRoomVoteManagerData(name, model);
+    });
+  }
+
+  onClose(): void {
+    this.isVoteManagerClose = true;
+    this.stopTimer();
+    this.closeStartView = undefined;
+  }
+
+  minimumShowVote(): void {
+    const model = this.roomVoteModel;
+    if (!isNumberOne(model.qmrt_vote_switch_status) || !isNumberOne(model.qmrt_vote_info?.status)) return;
+    this.changeSelfParticipationVote();
+    this.voteStarDjTime();
+    this.setProgressShown(true);
+    if (isNumberOne(model.qmrt_vote_info?.vote_type)) this.showKuaiJtp();
+  }
+
+  changeSelfParticipationVote(): void {
+    const model = this.roomVoteModel;
+    const selfVote = model.qmrt_vote_info?.self_vote;
+    if (!isJsonMap(selfVote)) return;
+    const own = llToStringNotNull(selfVote['tab']);
+    const tabs = model.qmrt_vote_info?.tabs;
+    if (own === '' || !tabs) return;
+    for (const tab of tabs) {
+      if (tab !== null && llToStringNotNull(tab.id) === own) {
+        model.self_participation_vote = true;
+        model.self_participation_vote_id = selfVote['tab'];
+      }
+    }
+  }
+
+  voteStarDjTime(): void {
+    if (this.voteTimer !== undefined) return;
+    this.voteTimer = setInterval(() => {
+      if (this.isVoteManagerClose) {
+        this.stopTimer();
+        return;
+      }
+      const model = this.roomVoteModel;
+      const left = llToIntNotNull(model.countdown_time);
+      if (left > 0) {
+        model.countdown_time = left - 1;
+        this.room.update([UpWidgetType.upRoomVoteDJTime]);
+      } else {
+        this.stopTimer();
+      }
+    }, 1000);
+  }
+
+  showVoteProgressView(): void {
+    const model = this.roomVoteModel;
+    if (!isOne(model.qmrt_vote_switch_status) || !isOne(model.qmrt_vote_info?.status)) return;
+    this.voteStarDjTime();
+    this.setProgressShown(true);
+  }
+
+  showVoteStartView(): void {
+    // The start dialog belongs to the vote that is still running.
+    const vote = this.roomVoteModel.qmrt_vote_info;
+    if (vote === null || !isOne(vote.status)) return;
+    this.closeStartView?.();
+    this.closeStartView = this.outlets.openStartView(this);
+  }
+
+  showVoteResultView(model: RoomVoteInfoModel): void {
+    this.outlets.openResultView(this, model);
+  }
+
+  changeRoomVoteManagerData(name: string, voteInfoModel: RoomVoteInfoModel | undefined): void {
+    switch (name) {
+      case 'qmrt_vote_start': {
+        const started = this.roomVoteModel.qmrt_vote_info;
+        const startedId = llToString(started?.id);
+        this.showVoteProgressView();
+        this.room.own.later(voteDialogDelays.startMs, () => {
+          if (llToString(this.roomVoteModel.qmrt_vote_info?.id) === startedId) this.showVoteStartView();
+        });
+        if (isNumberOne(started?.vote_type)) this.showKuaiJtp();
+        return;
+      }
+      case 'qmrt_vote_hand_over':
+      case 'qmrt_vote_hand_close':
+      case 'qmrt_vote_auto_close':
+        this.endOfVote(name === 'qmrt_vote_hand_over' ? undefined : voteInfoModel);
+        return;
+      case 'qmrt_vote_answer':
+        this.room.update([UpWidgetType.upRoomVote]);
+        return;
+      case 'qmrt_vote_self_vote':
+        this.hideKuaiJietp();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private endOfVote(result: RoomVoteInfoModel | undefined): void {
+    this.room.services.bus().llEmit(voteVoteStartViewHidenKey, false);
+    this.closeStartView?.();
+    this.closeStartView = undefined;
+    if (this.room.services.hub().roomManager.roomType === roomTypeValues[RoomType.live]) {
+      this.isVoteTkBig = false;
+      this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.vote, RoomBannerIndex.liveVote);
+    } else {
+      this.setProgressShown(false);
+    }
+    this.hideKuaiJietp();
+    this.stopTimer();
+    this.voteCancelThemeAndTime();
+    if (result !== undefined)
+      this.room.own.later(voteDialogDelays.resultMs, () => this.showVoteResultView(result));
+  }
+
+  showKuaiJtp(): void {
+    this.isShowKuaiJtp = true;
+    this.room.update([UpWidgetType.upRoomVote]);
+  }
+
+  hideKuaiJietp(): void {
+    this.isShowKuaiJtp = false;
+    this.room.update([UpWidgetType.upRoomVote]);
+  }
+
+  /** Big or small progress card. */
+  setVoteTkBig(big: boolean): void {
+    this.isVoteTkBig = big;
+    this.room.update([UpWidgetType.upRoomVote]);
+  }
+
+  /** A tap on the quick-vote bar's option at `index`. */
+  clickKuaiJtpIndex(index: number): void {
+    const tab = this.roomVoteModel.qmrt_vote_info?.tabs?.[index] ?? undefined;
+    void this.getVoteParticipate(tab);
+    this.hideKuaiJietp();
+  }
+
+  /**
+   * Votes for the option; a public-screen vote's chat line follows a successful vote. Answers
+   * whether the vote was taken; a failure shows the server's message.
+   */
+  async getVoteParticipate(
+    tab: VoteInfoTabs | undefined,
+    { chatLine = true }: { chatLine?: boolean } = {},
+  ): Promise<boolean> {
+    const id = tab === undefined ? undefined : llToString(tab.id);
+    const network = this.room.services.channels().netWorkHelper;
+    const reply = await serverReply((...args) => network.request(...args), voteAnswerPath, {
+      tab: id ?? null,
+    });
+    if (this.isVoteManagerClose) return false;
+    if (!reply.ok) {
+      this.room.services.showToast(reply.message === '' ? '服务器异常' : reply.message);
+      return false;
+    }
+    if (chatLine) {
+      this.room.services.hub().socketSend.roomChat(this.voteRoomId, llToStringNotNull(tab?.chat), {
+        voteId: id ?? '',
+      });
+    }
+    return true;
+  }
+
+  /** The start dialog's vote was taken. */
+  voteTaken(): void {
+    this.room.services.showToast(voteTakenText);
+  }
+
+  voteCancelThemeAndTime(): void {
+    this.screenVoteTheme = '';
+    this.selectVoteTheme = '';
+    this.screenVoteTime = '1';
+    this.selectVoteTime = '1';
+  }
+
+  private setProgressShown(shown: boolean): void {
+    this.isShowVoteTk = shown;
+    this.room.services.bus().llEmit(voteChangeVoteTkViewKey, shown);
+    this.room.update([UpWidgetType.upRoomVote]);
+  }
+
+  private stopTimer(): void {
+    if (this.voteTimer !== undefined) clearInterval(this.voteTimer);
+    this.voteTimer = undefined;
+  }
+}
