@@ -59,7 +59,7 @@ export interface PhotoWallServices {
   /** A full-screen view over the page (the browser); completes when it closes. */
   showFullScreen(builder: (dialog: DialogHandle) => ReactNode): Promise<unknown>;
   /** Opens a route; `withContainer` asks for a container of its own. */
-  open(name: string, args: JsonMap, options?: { withContainer?: boolean }): Promise<unknown>;
+  open(name: string, args: Readonly<Record<string, unknown>>, options?: { withContainer?: boolean }): Promise<unknown>;
   /** The current room's id from the room information; empty without one. */
   roomId(): string;
   standing(): PhotoWallStanding;
