@@ -27,7 +27,11 @@ const longestVideoSeconds = 300;
 export function uploadKindOf(path: string): AlbumPhoto['type'] | undefined {
   const lower = path.toLowerCase();
   if (['.mp4', '.mov'].some((suffix) => lower.includes(suffix))) return 'video';
-  if (['.jpg', '.jpeg', '.jpe', '.png', '.bmp', '.gif', '.svg', '.svgz'].some((suffix) => lower.includes(suffix)))
+  if (
+    ['.jpg', '.jpeg', '.jpe', '.png', '.bmp', '.gif', '.svg', '.svgz'].some((suffix) =>
+      lower.includes(suffix),
+    )
+  )
     return 'image';
   return undefined;
 }
@@ -62,7 +66,9 @@ export class PLWallInfoMiXin {
 
   async unlockAlbumListReq(): Promise<void> {
     const generation = this.generation;
-    const reply = await this.services.request(`${wallPath}unlockAlbumList.json`, { room_id: this.wallRoomId });
+    const reply = await this.services.request(`${wallPath}unlockAlbumList.json`, {
+      room_id: this.wallRoomId,
+    });
     if (generation !== this.generation) return;
     if (!reply.ok) {
       this.services.toast(reply.message);
@@ -147,12 +153,12 @@ export class PLWallInfoMiXin {
   }
 
   /** Asks, then deletes materials ("," joined ids): 1 or 0, undefined when the user held back. */
-  async plwall_delete_photos(albumId: string, roomId: string, materialIds: string): Promise<0 | 1 | undefined> {
-    const confirmed = await this.ask(
-      '删除照片',
-      '删除后将无法找回，确认要删除当前选择照片吗？',
-      '确认删除',
-    );
+  async plwall_delete_photos(
+    albumId: string,
+    roomId: string,
+    materialIds: string,
+  ): Promise<0 | 1 | undefined> {
+    const confirmed = await this.ask('删除照片', '删除后将无法找回，确认要删除当前选择照片吗？', '确认删除');
     if (!confirmed) return undefined;
     const reply = await this.services.request(`${wallPath}delMaterial.json`, {
       album_id: albumId,
@@ -199,7 +205,10 @@ export class PLWallInfoMiXin {
    * undefined after a failure, which has ended the callers' loading indicator and been shown.
    */
   async plwall_clickUnlockAlbumReq(albumId: string, location: UnlockLocation): Promise<JsonMap | undefined> {
-    const reply = await this.services.request(`${wallPath}clickUnlockAlbum.json`, this.unlockParams(albumId, location));
+    const reply = await this.services.request(
+      `${wallPath}clickUnlockAlbum.json`,
+      this.unlockParams(albumId, location),
+    );
     if (!reply.ok) {
       this.services.dismissLoading();
       this.services.toast(reply.message);
@@ -210,7 +219,10 @@ export class PLWallInfoMiXin {
 
   /** Unlocks the album: 1 on success (the album is then recorded), else the server's code. */
   async plwall_unlockAlbumReq(albumId: string, location: UnlockLocation): Promise<number> {
-    const reply = await this.services.request(`${wallPath}unlockAlbum.json`, this.unlockParams(albumId, location));
+    const reply = await this.services.request(
+      `${wallPath}unlockAlbum.json`,
+      this.unlockParams(albumId, location),
+    );
     this.services.toast(reply.message);
     if (!reply.ok) return reply.code;
     const id = Number(textOf(albumId));

@@ -51,7 +51,10 @@ export interface PhotoWallServices {
   dismissLoading(): void;
   /** A two-button alert closed also by a tap beside it. */
   confirm(options: CupertinoAlertOptions): void;
-  showCenterDialog(builder: (dialog: DialogHandle) => ReactNode, options: CenterDialogOptions): Promise<unknown>;
+  showCenterDialog(
+    builder: (dialog: DialogHandle) => ReactNode,
+    options: CenterDialogOptions,
+  ): Promise<unknown>;
   /** The room's sheet over the page (`showBSheetTwoWheatlist`). */
   showSheet(builder: (sheet: DialogHandle) => ReactNode, options: RoomSheetOptions): Promise<unknown>;
   /** The room's editor sheet (`showBootemSheetRoomMenu`). */
@@ -59,7 +62,11 @@ export interface PhotoWallServices {
   /** A full-screen view over the page (the browser); completes when it closes. */
   showFullScreen(builder: (dialog: DialogHandle) => ReactNode): Promise<unknown>;
   /** Opens a route; `withContainer` asks for a container of its own. */
-  open(name: string, args: Readonly<Record<string, unknown>>, options?: { withContainer?: boolean }): Promise<unknown>;
+  open(
+    name: string,
+    args: Readonly<Record<string, unknown>>,
+    options?: { withContainer?: boolean },
+  ): Promise<unknown>;
   /** The current room's id from the room information; empty without one. */
   roomId(): string;
   standing(): PhotoWallStanding;
@@ -91,7 +98,10 @@ export function defaultPhotoWallServices(): PhotoWallServices {
     showFullScreen: (builder) =>
       RoomMenuHandle.showCenterDialog(builder, { barrierColor: 'transparent', barrierDismissible: false }),
     open: (name, args, options = {}) =>
-      find(NavigationContainer).push(name, { arguments: args, withContainer: options.withContainer ?? false }),
+      find(NavigationContainer).push(name, {
+        arguments: args,
+        withContainer: options.withContainer ?? false,
+      }),
     roomId: () => llToStringNotNull(roomCenter().dataManager.roomModel?.roomId),
     standing: () => {
       const data = roomCenter().dataManager;

@@ -222,7 +222,11 @@ export function deviceChannel(
     pickMedia: (args, context) => pickMedia(args, context, cropStep),
     saveToGallery: async (args, context) => {
       const { kind, address } = argumentMap(args, 'saveToGallery');
-      if ((kind !== 'image' && kind !== 'video') || typeof address !== 'string' || !/^https?:\/\//i.test(address)) {
+      if (
+        (kind !== 'image' && kind !== 'video') ||
+        typeof address !== 'string' ||
+        !/^https?:\/\//i.test(address)
+      ) {
         throw new BridgeError(
           'invalidArguments',
           'saveToGallery expects "kind" ("image" or "video") and an http(s) "address"',

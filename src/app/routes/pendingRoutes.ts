@@ -1,12 +1,4 @@
-import {
-  asText,
-  integer,
-  optional,
-  optionalCallback,
-  record,
-  text,
-  webAddress,
-} from './argumentForms';
+import { text, webAddress } from './argumentForms';
 import { row, type RouteRow } from './routeRow';
 
 /**
@@ -22,23 +14,6 @@ export const pendingRoutes: readonly RouteRow[] = [
   // Room PK and party games.
   row('roomPkRank', {}),
   row('gameWebview', { url: webAddress }),
-
-  // Room photo wall.
-  row('plwallManagerMainPage', { type: integer }),
-  row('plwallManagerCreatEditPage', {
-    isNew: integer,
-    callback: optionalCallback,
-    model: optional(record('PlwallUserAlbum')),
-  }),
-  row('PLWallPhotoListPage', {
-    albumId: asText,
-    isSelf: integer,
-    roomId: asText,
-    title: asText,
-    albumModel: optional(record('PlwallUserAlbum')),
-    hasEdit: integer,
-    cb: optionalCallback,
-  }),
 
   // User homepage and profile editing.
 

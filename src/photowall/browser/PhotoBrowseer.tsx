@@ -64,11 +64,13 @@ export function PhotoBrowseer(props: PhotoBrowseerProps): ReactNode {
     const type = textOf(material.materialType);
     if (type === '1') {
       if (address === undefined) return;
-      if (await services.saveToGallery({ kind: 'image', address }).catch(() => false)) services.toast('保存成功');
+      if (await services.saveToGallery({ kind: 'image', address }).catch(() => false))
+        services.toast('保存成功');
     } else if (type === '2') {
       services.showLoading('下载中...');
       const saved =
-        address !== undefined && (await services.saveToGallery({ kind: 'video', address }).catch(() => false));
+        address !== undefined &&
+        (await services.saveToGallery({ kind: 'video', address }).catch(() => false));
       services.dismissLoading();
       services.toast(saved ? '保存成功' : '保存失败');
     }
@@ -94,7 +96,11 @@ export function PhotoBrowseer(props: PhotoBrowseerProps): ReactNode {
   };
 
   const deleteSource = async (material: PLWallPhoto): Promise<void> => {
-    const result = await wall.plwall_delete_photos(shownText(material.albumId), roomId, shownText(material.materialId));
+    const result = await wall.plwall_delete_photos(
+      shownText(material.albumId),
+      roomId,
+      shownText(material.materialId),
+    );
     if (result !== 1) return;
     const events = services.bus();
     events.llEmit(albumChangeKey);
@@ -202,7 +208,11 @@ export function PhotoBrowseer(props: PhotoBrowseerProps): ReactNode {
       {toolsShown && (
         <div
           className={styles.tools}
-          style={{ opacity: barOpacity, paddingBottom: `${utilsTool().llBottomSafePad}px`, height: `${ll(40)}px` }}
+          style={{
+            opacity: barOpacity,
+            paddingBottom: `${utilsTool().llBottomSafePad}px`,
+            height: `${ll(40)}px`,
+          }}
         >
           {browserTools(current, replaceMode).map((tool) => (
             <button key={tool} type="button" className={styles.tool} onClick={() => tap(tool)}>

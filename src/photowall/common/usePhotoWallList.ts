@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isJsonMap, type JsonMap } from '../../base/codec';
 import type { EventKey } from '../../base/EventBus';
 import { logError } from '../../platform/trace';
@@ -12,7 +12,11 @@ export class ListRefused extends Error {}
  * The reply's data decoded, or a refusal: a failure shows the server's message, and data
  * without its list (or of another form) is dropped whole.
  */
-export function replyData<T>(services: PhotoWallServices, reply: ServerReply, decode: (map: JsonMap) => T): T {
+export function replyData<T>(
+  services: PhotoWallServices,
+  reply: ServerReply,
+  decode: (map: JsonMap) => T,
+): T {
   if (!reply.ok) {
     services.toast(reply.message);
     throw new ListRefused(reply.message);
@@ -32,7 +36,7 @@ export function pageOf<T>(request: PageRequest<T>, items: readonly T[]): ListPag
 }
 
 /**
- * One paged list of a photo-wall screen: made once, its first page asked for after
+ * One paged list of a photo-wall screen: made once with the loader of the first render, its first page asked for after
  * `firstLoadDelayMs`, reloaded on the bus key `refreshOn` (only this list's listener is taken
  * out again), and closed with the view so that late replies change nothing.
  */
@@ -41,9 +45,8 @@ export function usePhotoWallList<T>(
   loader: (request: PageRequest<T>) => Promise<ListPage<T>>,
   options: { firstLoadDelayMs?: number; refreshOn?: EventKey<undefined>; load?: boolean } = {},
 ): PagedList<T> {
-  const latest = useRef(loader);
-  latest.current = loader;
-  const [list] = useState(() => new PagedList<T>((request) => latest.current(request)));
+  // The loader of the first render serves the list's whole life: it reads only what stays.
+  const [list] = useState(() => new PagedList<T>(loader));
   const { firstLoadDelayMs = 0, refreshOn, load = true } = options;
 
   useEffect(() => {

@@ -8,7 +8,15 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { shownText, textOf, type PlwallUserAlbum } from '../model/photoWallModels';
 import { blackAt, defaultPhotoWallServices, type PhotoWallServices } from '../photoWallServices';
-import { canCreat, formRows, initialAlbumParams, withGift, withLookupMode, type AlbumParams, type FormRow } from './albumForm';
+import {
+  canCreat,
+  formRows,
+  initialAlbumParams,
+  withGift,
+  withLookupMode,
+  type AlbumParams,
+  type FormRow,
+} from './albumForm';
 import { PLWallEditAlbumGiftView } from './PLWallEditAlbumGiftView';
 import { PLWallEditAlbumNameView } from './PLWallEditAlbumNameView';
 import styles from './PLWallCreatEditAlbumPage.module.css';
@@ -29,14 +37,21 @@ export function PLWallCreatEditAlbumPage(props: PLWallCreatEditAlbumPageProps): 
   const { isNew, model } = props;
   const [services] = useState(() => props.services ?? defaultPhotoWallServices());
   const route = usePageRoute();
-  const [params, setParams] = useState<AlbumParams>(() => initialAlbumParams(isNew, model, services.roomId()));
+  const [params, setParams] = useState<AlbumParams>(() =>
+    initialAlbumParams(isNew, model, services.roomId()),
+  );
   const sending = useRef(false);
   const creating = isNew === 1;
   const locked = textOf(model?.isLock) === '1';
   const ready = canCreat(params);
 
   /** One request at a time; the page closes and reports on success. */
-  const send = async (path: string, body: JsonMap, report: (data: unknown) => unknown, toastAfter = false): Promise<void> => {
+  const send = async (
+    path: string,
+    body: JsonMap,
+    report: (data: unknown) => unknown,
+    toastAfter = false,
+  ): Promise<void> => {
     if (sending.current) return;
     sending.current = true;
     const reply = await services.request(path, body);
@@ -115,7 +130,9 @@ export function PLWallCreatEditAlbumPage(props: PLWallCreatEditAlbumPageProps): 
           inputMode={name ? 0 : 1}
           callback={(text) =>
             setParams((current) =>
-              name ? { ...current, album_name: text } : { ...current, assigned_uid: Number.parseInt(text, 10) },
+              name
+                ? { ...current, album_name: text }
+                : { ...current, assigned_uid: Number.parseInt(text, 10) },
             )
           }
         />
@@ -125,7 +142,9 @@ export function PLWallCreatEditAlbumPage(props: PLWallCreatEditAlbumPageProps): 
   };
 
   const chooseChip = (key: string, value: number): void =>
-    setParams((current) => (key === 'lookup_mode' ? withLookupMode(current, value) : { ...current, [key]: value }));
+    setParams((current) =>
+      key === 'lookup_mode' ? withLookupMode(current, value) : { ...current, [key]: value },
+    );
 
   const rows = formRows(isNew, model, params, services.standing());
   return (

@@ -5,7 +5,7 @@ import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
-import { AlbumGift, PLWallGiftsModel, shownText, textOf } from '../model/photoWallModels';
+import { PLWallGiftsModel, shownText, textOf, type AlbumGift } from '../model/photoWallModels';
 import { replyData } from '../common/usePhotoWallList';
 import type { PhotoWallServices } from '../photoWallServices';
 import styles from './pickers.module.css';
@@ -15,7 +15,9 @@ const giftsPerPage = 8;
 /** The gift pages of eight: at least one page. */
 export function giftPages(gifts: readonly AlbumGift[]): AlbumGift[][] {
   const count = Math.max(1, Math.ceil(gifts.length / giftsPerPage));
-  return Array.from({ length: count }, (_, page) => gifts.slice(page * giftsPerPage, (page + 1) * giftsPerPage));
+  return Array.from({ length: count }, (_, page) =>
+    gifts.slice(page * giftsPerPage, (page + 1) * giftsPerPage),
+  );
 }
 
 /** A random gift by its kind's text: "8" or "19". */
@@ -55,7 +57,11 @@ export function AlbumGiftsView({
           <SwiperSlide key={index}>
             <div className={styles.giftGrid}>
               {gifts.map((gift, cell) => (
-                <GiftCell key={`${shownText(gift.giftId)}-${cell}`} gift={gift} onTap={() => callback(gift)} />
+                <GiftCell
+                  key={`${shownText(gift.giftId)}-${cell}`}
+                  gift={gift}
+                  onTap={() => callback(gift)}
+                />
               ))}
             </div>
           </SwiperSlide>
@@ -97,8 +103,17 @@ export function PLWallEditAlbumGiftView({
   }, [services]);
 
   return (
-    <div className={styles.giftPanel} role="dialog" aria-label="选择打赏礼物" onClick={(event) => event.stopPropagation()}>
-      <QZImage asset="assets/photo_library_wall/plwall_gift_bg.png" fit="fill" className={styles.giftBackground} />
+    <div
+      className={styles.giftPanel}
+      role="dialog"
+      aria-label="选择打赏礼物"
+      onClick={(event) => event.stopPropagation()}
+    >
+      <QZImage
+        asset="assets/photo_library_wall/plwall_gift_bg.png"
+        fit="fill"
+        className={styles.giftBackground}
+      />
       <div className={styles.header}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
           <QZImage asset="assets/photo_library_wall/plwall_gift_close.png" width={ll(20)} height={ll(20)} />

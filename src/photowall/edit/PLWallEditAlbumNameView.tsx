@@ -6,7 +6,11 @@ import styles from './pickers.module.css';
 /** 0 any text, 1 digits only, 2 digits and ".". */
 export type InputMode = 0 | 1 | 2;
 
-const filters: Readonly<Record<InputMode, RegExp | undefined>> = { 0: undefined, 1: /[^0-9]/g, 2: /[^0-9.]/g };
+const filters: Readonly<Record<InputMode, RegExp | undefined>> = {
+  0: undefined,
+  1: /[^0-9]/g,
+  2: /[^0-9.]/g,
+};
 
 /** The typed text within the field's rules: its filter, then at most `maxLength` characters. */
 export function fieldText(text: string, inputMode: InputMode, maxLength: number): string {
@@ -43,7 +47,12 @@ export function PLWallEditAlbumNameView(props: PLWallEditAlbumNameViewProps): Re
   };
 
   return (
-    <div className={styles.panel} role="dialog" aria-label={titleText} onClick={(event) => event.stopPropagation()}>
+    <div
+      className={styles.panel}
+      role="dialog"
+      aria-label={titleText}
+      onClick={(event) => event.stopPropagation()}
+    >
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={() => sheet.close()}>
           取消

@@ -5,7 +5,11 @@ import type { PhotoWallStanding } from '../photoWallServices';
 export type AlbumParams = Record<string, unknown>;
 
 /** The form as the page opens: a new album's five defaults, or the edited album's values. */
-export function initialAlbumParams(isNew: number, model: PlwallUserAlbum | undefined, roomId: string): AlbumParams {
+export function initialAlbumParams(
+  isNew: number,
+  model: PlwallUserAlbum | undefined,
+  roomId: string,
+): AlbumParams {
   if (isNew === 1) return { room_id: roomId, status: 1, lookup_mode: 1, album_type: 1, album_category: 1 };
   if (isNew !== 0) return {};
   const params: AlbumParams = {
@@ -50,8 +54,20 @@ export function withGift(params: AlbumParams, gift: AlbumGift): AlbumParams {
 
 /** One row of the form: a text row that opens an editor, or a row of chips. */
 export type FormRow =
-  | { kind: 'text'; title: string; placeholder: string; value: string | undefined; editor: 'name' | 'owner' | 'gift' }
-  | { kind: 'chips'; title: string; key: string; chips: readonly (readonly [string, number])[]; selected: unknown };
+  | {
+      kind: 'text';
+      title: string;
+      placeholder: string;
+      value: string | undefined;
+      editor: 'name' | 'owner' | 'gift';
+    }
+  | {
+      kind: 'chips';
+      title: string;
+      key: string;
+      chips: readonly (readonly [string, number])[];
+      selected: unknown;
+    };
 
 /** The rows shown for the form, top to bottom. */
 export function formRows(

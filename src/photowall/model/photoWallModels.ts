@@ -1,4 +1,13 @@
-import { any, anyFields, anyList, isJsonMap, record, RecordDecodeError, recordList, required } from '../../base/codec';
+import {
+  any,
+  anyFields,
+  anyList,
+  isJsonMap,
+  record,
+  RecordDecodeError,
+  recordList,
+  required,
+} from '../../base/codec';
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
 
 /** A value's decimal text, as the photo wall compares flags and ids ("null" when missing). */

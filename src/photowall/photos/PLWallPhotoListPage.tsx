@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { albumChangeKey } from '../../base/eventKeys';
 import { isJsonMap } from '../../base/codec';
 import { ll } from '../../base/pixels';
@@ -9,7 +9,13 @@ import { logError } from '../../platform/trace';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { DWPopupMenuButton } from '../../widgets/popupMenu/DWPopupMenu';
-import { PLWallPhotosListModel, PlwallUserAlbum, shownText, textOf, type PLWallPhoto } from '../model/photoWallModels';
+import {
+  PLWallPhotosListModel,
+  PlwallUserAlbum,
+  shownText,
+  textOf,
+  type PLWallPhoto,
+} from '../model/photoWallModels';
 import { plWallOf } from '../PLWallInfoMiXin';
 import { defaultPhotoWallServices, type PhotoWallServices } from '../photoWallServices';
 import { pageOf, replyData, usePhotoWallList } from '../common/usePhotoWallList';
@@ -48,8 +54,7 @@ export function PLWallPhotoListPage(props: PLWallPhotoListPageProps): ReactNode 
   const [isEditing, setEditing] = useState(false);
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
   const closed = useRef(false);
-  const cb = useRef(props.cb);
-  cb.current = props.cb;
+  const reportClosed = useEffectEvent(() => props.cb?.(1));
 
   const list = usePhotoWallList<PLWallPhoto>(
     services,
@@ -90,7 +95,7 @@ export function PLWallPhotoListPage(props: PLWallPhotoListPageProps): ReactNode 
   useEffect(
     () => () => {
       closed.current = true;
-      cb.current?.(1);
+      reportClosed();
     },
     [],
   );
@@ -103,7 +108,8 @@ export function PLWallPhotoListPage(props: PLWallPhotoListPageProps): ReactNode 
     if (count === 0) return services.toast('相册已满');
     const material = await wall.plwall_photosLibrary(count);
     if (material === undefined || material.length === 0 || closed.current) return;
-    if ((await wall.plwall_upload_photos(material, albumId, roomId)) === 1 && !closed.current) await list.reload();
+    if ((await wall.plwall_upload_photos(material, albumId, roomId)) === 1 && !closed.current)
+      await list.reload();
   };
 
   const deleteOrReplace = async (): Promise<void> => {
@@ -132,7 +138,7 @@ export function PLWallPhotoListPage(props: PLWallPhotoListPageProps): ReactNode 
         ...(album === undefined ? {} : { model: album }),
         callback: (value: unknown) => {
           if (value !== 1) return;
-          cb.current?.(1);
+          props.cb?.(1);
           route.pop();
         },
       })
@@ -231,7 +237,9 @@ export function PLWallPhotoListPage(props: PLWallPhotoListPageProps): ReactNode 
               selection: {
                 ids: selectedIds,
                 toggle: (id: string) =>
-                  setSelectedIds((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id])),
+                  setSelectedIds((ids) =>
+                    ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id],
+                  ),
               },
             }
           : {})}
@@ -240,7 +248,7 @@ export function PLWallPhotoListPage(props: PLWallPhotoListPageProps): ReactNode 
             message="你还没有上传过照片哦"
             transparent
             buttonTitle="上传照片/视频"
-            onTap={run(chosePhtots, 'album upload failed')}
+            onTap={() => run(chosePhtots, 'album upload failed')()}
           />
         )}
       />
@@ -262,7 +270,7 @@ export function PLWallPhotoListPage(props: PLWallPhotoListPageProps): ReactNode 
           className={styles.upload}
           style={{ bottom: `${utilsTool().llBottomSafePad + ll(20)}px` }}
           aria-label="上传"
-          onClick={run(chosePhtots, 'album upload failed')}
+          onClick={() => run(chosePhtots, 'album upload failed')()}
         >
           <QZImage asset={`${asset}plwall_float_addbtn.png`} width={ll(56)} height={ll(56)} />
         </button>

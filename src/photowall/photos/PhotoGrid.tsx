@@ -22,7 +22,14 @@ export interface PhotoGridProps {
 }
 
 /** The three-column grid of an album's photos and videos, refreshed and paged. */
-export function PhotoGrid({ list, showReview, selection, onOpen, renderEmpty, cellHeight }: PhotoGridProps): ReactNode {
+export function PhotoGrid({
+  list,
+  showReview,
+  selection,
+  onOpen,
+  renderEmpty,
+  cellHeight,
+}: PhotoGridProps): ReactNode {
   const renderItem = (photo: PLWallPhoto, index: number): ReactNode => {
     const id = shownText(photo.materialId);
     const label = showReview ? reviewLabel(photo) : '';
@@ -38,7 +45,9 @@ export function PhotoGrid({ list, showReview, selection, onOpen, renderEmpty, ce
         }}
       >
         <QZImage net={cellPicture(photo)} fit="cover" className={styles.picture} borderRadius={4} />
-        {photo.materialType === 2 && <span className={styles.videoTime}>{videoTimeText(photo.videoTime)}</span>}
+        {photo.materialType === 2 && (
+          <span className={styles.videoTime}>{videoTimeText(photo.videoTime)}</span>
+        )}
         {label !== '' && <span className={styles.review}>{label}</span>}
         {selection !== undefined && (
           <button
@@ -51,7 +60,11 @@ export function PhotoGrid({ list, showReview, selection, onOpen, renderEmpty, ce
               selection.toggle(id);
             }}
           >
-            <QZImage asset={`${asset}${chosen ? 'plwall_chose.png' : 'plwall_unchose.png'}`} width={20} height={20} />
+            <QZImage
+              asset={`${asset}${chosen ? 'plwall_chose.png' : 'plwall_unchose.png'}`}
+              width={20}
+              height={20}
+            />
           </button>
         )}
       </div>

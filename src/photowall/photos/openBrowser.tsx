@@ -5,7 +5,9 @@ import type { PhotoBrowseerProps } from '../browser/PhotoBrowseer';
 export function openBrowser(props: Omit<PhotoBrowseerProps, 'onClose'>): void {
   import('../browser/PhotoBrowseer')
     .then(({ PhotoBrowseer }) =>
-      props.wall.services.showFullScreen((dialog) => <PhotoBrowseer {...props} onClose={() => dialog.close()} />),
+      props.wall.services.showFullScreen((dialog) => (
+        <PhotoBrowseer {...props} onClose={() => dialog.close()} />
+      )),
     )
     .catch((error: unknown) => logError('photo browser not opened', error));
 }

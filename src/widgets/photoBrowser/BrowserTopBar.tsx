@@ -31,7 +31,9 @@ export function BrowserTopBar({
       <button type="button" className={styles.barButton} aria-label="关闭" onClick={onClose}>
         <QZImage asset={closeIcon} fit="contain" width={ll(44)} height={ll(44)} />
       </button>
-      <span className={styles.counter}>{countAlways ? `${index + 1} / ${count}` : counterText(index, count)}</span>
+      <span className={styles.counter}>
+        {countAlways ? `${index + 1} / ${count}` : counterText(index, count)}
+      </span>
       <span className={styles.barSpacer} />
     </div>
   );
