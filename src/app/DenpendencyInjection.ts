@@ -43,7 +43,10 @@ export const DenpendencyInjection = {
     if (isRegistered(AppChannelController)) return;
     registerKeyValueStore(await AppSpController.init());
     const utils = put(Utils, new Utils());
-    const assets = put(AssetResolver, new AssetResolver(options.assetBase, document.baseURI, options.localFileBase));
+    const assets = put(
+      AssetResolver,
+      new AssetResolver(options.assetBase, document.baseURI, options.localFileBase),
+    );
 
     const room = putRoomHub();
     const channels = put(AppChannelController, new AppChannelController());
@@ -67,12 +70,20 @@ export const DenpendencyInjection = {
     // The feed tab of the home page, loaded with its first showing.
     put(
       HomeFeedTab,
-      new HomeFeedTab(lazy(() => import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })))),
+      new HomeFeedTab(
+        lazy(() =>
+          import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })),
+        ),
+      ),
     );
     // The feed's post views in a homepage's posts tab, loaded with the first post shown.
     put(
       HomepagePostCell,
-      new HomepagePostCell(lazy(() => import('../feed/cells/HomepagePostBlock').then((cell) => ({ default: cell.HomepagePostBlock })))),
+      new HomepagePostCell(
+        lazy(() =>
+          import('../feed/cells/HomepagePostBlock').then((cell) => ({ default: cell.HomepagePostBlock })),
+        ),
+      ),
     );
     // The web pages' links to the home tabs.
     registerHomeWebPageLinks();

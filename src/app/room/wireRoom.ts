@@ -77,7 +77,9 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
           default: view.GiftAnimationView,
         })),
       ),
-      lazy(() => import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer }))),
+      lazy(() =>
+        import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer })),
+      ),
     ]),
   );
   animationCenter().animationManager.connect({
@@ -111,27 +113,43 @@ const giftPanelOutlets: GiftPanelOutlets = {
 };
 
 /**
- * The gift panel attached to a room screen once its code has loaded (it stays out of the start-up
- * chunk); a screen closed before that gets nothing attached.
+ * A room-screen plug-in whose code loads with the first room screen (it stays out of the start-up
+ * chunk); a screen closed before the code arrived gets nothing attached.
  */
-const lazyGiftPanel: RoomPagePlugin = (room) => {
-  let detach: (() => void) | undefined;
-  let closed = false;
-  import('../../gift/panel/giftPanelPlugin')
-    .then(({ giftPanelPlugin }) => {
-      if (!closed) detach = giftPanelPlugin(giftPanelOutlets)(room);
-    })
-    .catch((error: unknown) => logError('gift panel not loaded', error));
-  return () => {
-    closed = true;
-    detach?.();
+function lazyPlugin(load: () => Promise<RoomPagePlugin>, what: string): RoomPagePlugin {
+  return (room) => {
+    let detach: (() => void) | undefined;
+    let closed = false;
+    load()
+      .then((plugin) => {
+        if (!closed) detach = plugin(room);
+      })
+      .catch((error: unknown) => logError(`${what} not loaded`, error));
+    return () => {
+      closed = true;
+      detach?.();
+    };
   };
-};
+}
 
-/** Gives every room screen its gift panel and the combo button over it. */
+const lazyGiftPanel = lazyPlugin(
+  () =>
+    import('../../gift/panel/giftPanelPlugin').then(({ giftPanelPlugin }) =>
+      giftPanelPlugin(giftPanelOutlets),
+    ),
+  'gift panel',
+);
+
+/** The room's photo wall: its albums in the chat and on the user card, and the menu's entry. */
+const lazyPhotoWall = lazyPlugin(
+  () => import('../../photowall/photoWallPlugin').then(({ photoWallPlugin }) => photoWallPlugin()),
+  'photo wall',
+);
+
+/** Gives every room screen its gift panel with the combo button over it, and its photo wall. */
 function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
-  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel]));
+  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel, lazyPhotoWall]));
 }
 
 // The features' ports onto the room hub, looked up at each use.

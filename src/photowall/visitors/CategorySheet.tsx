@@ -48,10 +48,19 @@ export function CategorySheet(props: CategorySheetProps): ReactNode {
 
   return (
     <div className={styles.sheet} role="dialog" aria-label={title}>
-      <QZImage asset="assets/photo_library_wall/plwall_user_list_bg.png" fit="fill" className={styles.background} />
+      <QZImage
+        asset="assets/photo_library_wall/plwall_user_list_bg.png"
+        fit="fill"
+        className={styles.background}
+      />
       <div className={styles.header}>
         {back ? (
-          <button type="button" className={styles.headerButton} aria-label="返回" onClick={() => sheet.close()}>
+          <button
+            type="button"
+            className={styles.headerButton}
+            aria-label="返回"
+            onClick={() => sheet.close()}
+          >
             <QZImage asset="assets/nav/nav_back.png" width={ll(24)} height={ll(24)} />
           </button>
         ) : (
@@ -69,7 +78,12 @@ export function CategorySheet(props: CategorySheetProps): ReactNode {
       </div>
       <div className={styles.pages}>
         {categoryTitles.map((name, category) => (
-          <div key={name} className={category === tab ? styles.page : styles.hidden} role="tabpanel" aria-label={name}>
+          <div
+            key={name}
+            className={category === tab ? styles.page : styles.hidden}
+            role="tabpanel"
+            aria-label={name}
+          >
             {renderPage(category, signals[category] ?? 0)}
           </div>
         ))}

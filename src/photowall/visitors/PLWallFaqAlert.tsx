@@ -44,6 +44,9 @@ export function PLWallFaqAlert(): ReactNode {
 /** Shows the rules over the room; a tap beside the card closes it. */
 export function showFaq(services: PhotoWallServices, barrierOpacity: number): void {
   services
-    .showCenterDialog(() => <PLWallFaqAlert />, { barrierColor: blackAt(barrierOpacity), barrierDismissible: true })
+    .showCenterDialog(() => <PLWallFaqAlert />, {
+      barrierColor: blackAt(barrierOpacity),
+      barrierDismissible: true,
+    })
     .catch(() => undefined);
 }

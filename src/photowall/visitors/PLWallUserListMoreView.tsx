@@ -78,7 +78,10 @@ function PLWallUserAlbumMorePageView({
         room_id: services.roomId(),
         page: request.page,
       });
-      return pageOf(request, replyData(services, reply, (map) => PlWallUserMoreAlbumsListModel.fromJson(map)).data ?? []);
+      return pageOf(
+        request,
+        replyData(services, reply, (map) => PlWallUserMoreAlbumsListModel.fromJson(map)).data ?? [],
+      );
     },
     { load: false },
   );
@@ -134,7 +137,13 @@ function PLWallUserAlbumMorePageView({
 }
 
 /** The visitors' "更多照片" sheet: every album of the room by category, unlocked in place. */
-export function PLWallUserListMoreView({ wall, sheet }: { wall: PLWallInfoMiXin; sheet: DialogHandle }): ReactNode {
+export function PLWallUserListMoreView({
+  wall,
+  sheet,
+}: {
+  wall: PLWallInfoMiXin;
+  sheet: DialogHandle;
+}): ReactNode {
   const pages = useRef<(PageHandle | null)[]>([null, null, null, null]);
   return (
     <CategorySheet

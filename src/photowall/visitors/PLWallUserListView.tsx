@@ -82,7 +82,15 @@ export function PLWallUserAlbumCell1({
 }
 
 /** One category of the visitors' sheet: groups of albums, reloaded each time its tab is chosen. */
-function PLWallUserAlbumPageView({ wall, category, signal }: { wall: PLWallInfoMiXin; category: number; signal: number }): ReactNode {
+function PLWallUserAlbumPageView({
+  wall,
+  category,
+  signal,
+}: {
+  wall: PLWallInfoMiXin;
+  category: number;
+  signal: number;
+}): ReactNode {
   const { services } = wall;
   const alive = useRef(true);
   const list = usePhotoWallList<Group>(
@@ -150,7 +158,13 @@ function PLWallUserAlbumPageView({ wall, category, signal }: { wall: PLWallInfoM
 }
 
 /** The visitors' album sheet of the room: four categories, "查看更多" and the rules. */
-export function PLWallUserListView({ wall, sheet }: { wall: PLWallInfoMiXin; sheet: DialogHandle }): ReactNode {
+export function PLWallUserListView({
+  wall,
+  sheet,
+}: {
+  wall: PLWallInfoMiXin;
+  sheet: DialogHandle;
+}): ReactNode {
   const { services } = wall;
   const checkMore = (): void => {
     import('./PLWallUserListMoreView')
@@ -173,7 +187,9 @@ export function PLWallUserListView({ wall, sheet }: { wall: PLWallInfoMiXin; she
           <QZImage asset="assets/photo_library_wall/plwall_arrow.png" width={ll(10)} height={ll(10)} />
         </button>
       }
-      renderPage={(category, signal) => <PLWallUserAlbumPageView wall={wall} category={category} signal={signal} />}
+      renderPage={(category, signal) => (
+        <PLWallUserAlbumPageView wall={wall} category={category} signal={signal} />
+      )}
     />
   );
 }

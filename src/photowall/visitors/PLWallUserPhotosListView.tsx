@@ -23,7 +23,14 @@ export interface PLWallUserPhotosListViewProps {
 }
 
 /** The visitors' sheet of one album's photos and videos. */
-export function PLWallUserPhotosListView({ title, albumId, isSelf, roomId, wall, sheet }: PLWallUserPhotosListViewProps): ReactNode {
+export function PLWallUserPhotosListView({
+  title,
+  albumId,
+  isSelf,
+  roomId,
+  wall,
+  sheet,
+}: PLWallUserPhotosListViewProps): ReactNode {
   const { services } = wall;
   const [numText, setNumText] = useState('');
   const list = usePhotoWallList<PLWallPhoto>(services, async (request) => {
@@ -40,7 +47,11 @@ export function PLWallUserPhotosListView({ title, albumId, isSelf, roomId, wall,
 
   return (
     <div className={styles.photosSheet} role="dialog" aria-label={title}>
-      <QZImage asset="assets/photo_library_wall/plwall_user_list_bg.png" fit="fill" className={styles.background} />
+      <QZImage
+        asset="assets/photo_library_wall/plwall_user_list_bg.png"
+        fit="fill"
+        className={styles.background}
+      />
       <div className={styles.header}>
         <button type="button" className={styles.headerButton} aria-label="返回" onClick={() => sheet.close()}>
           <QZImage asset="assets/gift/gm_back_icon.png" width={ll(24)} height={ll(24)} />

@@ -25,6 +25,7 @@ export interface MoreMenuPlugins {
   heartSetting?: () => void;
   teamWarSetting?: () => void;
   inLoveSetting?: () => void;
+  photoWall?: () => void;
 }
 
 /** Which plug-in point each of those action names reaches. */
@@ -38,6 +39,7 @@ const pluginKeys: Readonly<Record<string, keyof MoreMenuPlugins>> = {
   心动设置: 'heartSetting',
   团战设置: 'teamWarSetting',
   心动流程切换: 'inLoveSetting',
+  photo_wall: 'photoWall',
 };
 
 /** The sheets and dialogs the menu's picks open. */

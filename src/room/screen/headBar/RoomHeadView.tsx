@@ -136,7 +136,13 @@ function Pill({
   const names = className === undefined ? styles.pill : `${styles.pill} ${className}`;
   if (onTap !== undefined) {
     return (
-      <button type="button" className={`${names} ${styles.pillButton}`} style={style} data-testid={testId} onClick={onTap}>
+      <button
+        type="button"
+        className={`${names} ${styles.pillButton}`}
+        style={style}
+        data-testid={testId}
+        onClick={onTap}
+      >
         {children}
       </button>
     );

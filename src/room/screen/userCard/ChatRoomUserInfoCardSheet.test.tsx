@@ -225,7 +225,7 @@ describe('usage logs', () => {
 });
 
 describe('the noble privilege tile', () => {
-  it('logs, closes the card and asks for the VIP sheet at the card user\'s level', async () => {
+  it("logs, closes the card and asks for the VIP sheet at the card user's level", async () => {
     const { room, closeSheet } = await openCard({
       data: cardData({ vip_info: { vip_id: '5', img_icon: 'https://img.test/v5.png', mounts_alias: '' } }),
     });

@@ -6,6 +6,7 @@ export const SeatSignalsContext = createContext<SeatSignals | undefined>(undefin
 
 export function useSeatSignals(): SeatSignals {
   const signals = useContext(SeatSignalsContext);
-  if (signals === undefined) throw new Error('seat views must be rendered inside a SeatSignalsContext provider');
+  if (signals === undefined)
+    throw new Error('seat views must be rendered inside a SeatSignalsContext provider');
   return signals;
 }
