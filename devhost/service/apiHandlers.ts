@@ -14,6 +14,7 @@ import { playModesApiHandlers } from './playModesApi';
 import { roomSettingsApiHandlers } from './roomSettingsApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
+import { photoWallApiHandlers, PhotoWalls } from './photoWallApi';
 import { userCardApiHandlers } from './userCardApi';
 import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
@@ -161,6 +162,7 @@ const webGameHandlers: ApiHandlerTable = {
 
 const meApi = meApiHandlers();
 const wallet = walletApi();
+const photoWalls = new PhotoWalls();
 
 /** API paths the stand-in answers; each screen's work adds the paths it calls. */
 export const apiHandlers: ApiHandlerTable = joinHandlerTables(
@@ -173,7 +175,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // Entering a room (the room server is in room/).
     roomApiHandlers,
     // The room user card.
-    userCardApiHandlers(meApi.follows),
+    userCardApiHandlers(meApi.follows, photoWalls),
     // The room's head bar and side drawer.
     roomBarsApiHandlers(),
     // What the room loads once entered, and the manager's tools.
@@ -188,6 +190,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     giftApiHandlers(wallet.spend),
     // The wallet.
     wallet.handlers,
+    // The room photo wall.
+    photoWallApiHandlers(photoWalls, wallet.spend),
     // The feed, post detail, comments and likes.
     feedApiHandlers(),
     // Account safety, teen mode, real-name verification, help and reports.
