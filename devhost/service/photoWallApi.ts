@@ -335,7 +335,13 @@ export function photoWallApiHandlers(walls: PhotoWalls, spend: DiamondSpender = 
         ? album.materials
         : album.materials.filter((material) => material.status === '1');
       return ok({
-        ...page(withServiceOrigin(materials, origin), params),
+        ...page(
+          withServiceOrigin(
+            materials.map((material) => ({ ...material, album_id: album.album_id, room_id: album.room_id })),
+            origin,
+          ),
+          params,
+        ),
         material_total: materials.length,
         photo_num: materials.filter((material) => material.material_type === 1).length,
         video_num: materials.filter((material) => material.material_type === 2).length,

@@ -50,6 +50,7 @@ export function AlbumCover(props: AlbumCoverProps): ReactNode {
         className={`${styles.square} ${chosenBorder === true ? styles.chosen : ''}`}
         role="button"
         tabIndex={0}
+        aria-label={name}
         onClick={onTap}
       >
         <Picture path={cover} className={blurred ? styles.blurred : styles.picture} />
