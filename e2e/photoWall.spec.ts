@@ -12,7 +12,7 @@ import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from '
 
 const run = standInForFile();
 const roomId = '200001';
-const visitorUid = '100003';
+const visitorUid = '100004';
 const screenshots = process.env.UPDATE_PHOTO_WALL_SCREENSHOTS === '1' ? resolve('docs') : undefined;
 
 async function shoot(phone: ModuleWindow, name: string): Promise<void> {
@@ -22,9 +22,14 @@ async function shoot(phone: ModuleWindow, name: string): Promise<void> {
 }
 
 /** Answers the stand-in phone's open decision panel of a host method. */
-async function answerPanel(page: Page, method: string, choice: 'success' | 'failure' = 'success'): Promise<void> {
+async function answerPanel(
+  page: Page,
+  method: string,
+  choice: 'success' | 'failure' = 'success',
+): Promise<void> {
   const handle = await page.waitForFunction(
-    (wanted) => window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === wanted),
+    (wanted) =>
+      window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === wanted),
     method,
   );
   const panel = (await handle.jsonValue()) as { id: string };
@@ -62,7 +67,6 @@ describe('the room photo wall on two phones', () => {
     // The manager page, and a new album that visitors unlock by tipping every seat.
     await openManager(frame);
     await frame.getByRole('button', { name: '房主的日常' }).waitFor();
-    await shoot(owner, 'photo-wall-manager.png');
     await frame.getByRole('button', { name: '创建新相册' }).click();
     await frame.getByText('新建相册').waitFor();
     await frame.getByRole('button', { name: /相册名称/ }).click();
@@ -115,11 +119,24 @@ describe('the room photo wall on two phones', () => {
     const photos = visitor.frame.getByRole('dialog', { name: '周末合影' });
     await photos.getByText(/照片/).first().waitFor();
     await visitor.frame.getByRole('button', { name: '返回' }).last().click();
+    await photos.waitFor({ state: 'detached' });
+
+    // The room menu's photo wall gives a visitor the albums by category; the unlock shows there too.
+    await visitor.frame.evaluate(() => window.moduleInspector?.pickRoomMenu('photo_wall'));
+    const sheet = visitor.frame.getByRole('dialog', { name: '照片墙' });
+    await sheet.locator('[aria-label="周末合影"][data-locked="false"]').first().waitFor();
+    await sheet.locator('[aria-label="全麦福利"][data-locked="true"]').first().waitFor();
+    await shoot(visitor, 'photo-wall-visitors.png');
+    await sheet.getByRole('tab', { name: '身材' }).click();
+    await sheet.getByRole('tabpanel', { name: '身材' }).locator('[aria-label="全麦福利"]').first().waitFor();
+    await visitor.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
+    await sheet.waitFor({ state: 'detached' });
 
     // An album priced above the visitor's diamonds: the owner sends it, the unlock leads to recharge.
     await openManager(frame);
     await frame.getByRole('tab', { name: '房间相册' }).click();
     await frame.getByRole('button', { name: '天价相册' }).waitFor();
+    await shoot(owner, 'photo-wall-manager.png');
     await frame.getByRole('button', { name: '选择' }).click();
     await frame.getByRole('button', { name: '天价相册' }).getByRole('button', { name: '选择' }).click();
     await frame.getByRole('button', { name: '发送相册至公屏' }).click();

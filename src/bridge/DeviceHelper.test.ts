@@ -126,7 +126,9 @@ describe('DeviceHelper', () => {
   });
 
   it('reads a finished take and a file check, and asks for the location settings by page', async () => {
-    await expect(helperAnswering({ path: '/media/device/1/7.wav', seconds: 6.2 }).helper.stopRecording()).resolves.toEqual({
+    await expect(
+      helperAnswering({ path: '/media/device/1/7.wav', seconds: 6.2 }).helper.stopRecording(),
+    ).resolves.toEqual({
       path: '/media/device/1/7.wav',
       seconds: 6.2,
     });

@@ -98,7 +98,12 @@ describe('the room box', () => {
     [1, offer, {}, { label: '当前主持:', name: '主持小王', share: '30' }],
     [1, { ...offer, host_user_info: { uid: 0 } }, {}, { name: '当前无主持', avatar: '', share: '30' }],
     [3, { ...offer, info: { ...offer.info, open_type: '2' } }, {}, { label: '当前房主:', share: '0' }],
-    [2, offer, { para: { uids: '5', live_avatar: 'a.png', live_nickname: '主播' } }, { name: '主播', share: '20' }],
+    [
+      2,
+      offer,
+      { para: { uids: '5', live_avatar: 'a.png', live_nickname: '主播' } },
+      { name: '主播', share: '20' },
+    ],
     [2, offer, { para: { live_nickname: '主播' } }, { name: '', avatar: '' }],
     [0, offer, {}, { label: '', name: '', share: '', note: '' }],
   ])('type %i', (type, reply, para, expected) => {

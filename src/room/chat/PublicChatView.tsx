@@ -1,5 +1,14 @@
 import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { Component, memo, startTransition, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ll } from '../../base/pixels';
 import { logError } from '../../platform/trace';
 import type { RoomMessageModel } from '../model/RoomMessageModel';

@@ -3,7 +3,11 @@ import { RoomMessageType } from '../model/RoomMessageType';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import { newLine } from '../socket/receive/chatLines';
 import { hasUid } from '../state/data/uids';
-import type { RoomPkHonorUserModel, RoomPkResultInfoModel, RoomPkResultModel } from '../model/RoomPkResultModel';
+import type {
+  RoomPkHonorUserModel,
+  RoomPkResultInfoModel,
+  RoomPkResultModel,
+} from '../model/RoomPkResultModel';
 
 // Public-chat lines of the PK features. None of them is the host's or a gift line.
 

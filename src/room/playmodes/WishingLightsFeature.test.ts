@@ -9,7 +9,10 @@ describe('WishingLightsFeature', () => {
   it('hands turns and progress to the host while ready, and leaves a later filler alone on close', async () => {
     const channel = new FakeChannel('dev.iv/chatRoom');
     channel.answer = () => '{}';
-    const slots: WishingLightsSlots = { llChangeWishingBlock: undefined, llChangeWishingProcessBlock: undefined };
+    const slots: WishingLightsSlots = {
+      llChangeWishingBlock: undefined,
+      llChangeWishingProcessBlock: undefined,
+    };
     const wishing = new WishingLightsFeature(
       () => slots,
       () => new ChatRoomHelper(channel),
