@@ -6,11 +6,7 @@ import { offerTexts, roomBoxTexts, vipConfigListPath, vipOpenInfoPath } from './
 import { VIPMainView } from './VIPMainView';
 
 // The pull-to-refresh animation needs a canvas, which the test page lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
