@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  openRoute,
+  savePhonePicture,
+  startModule,
+  standInForFile,
+  type ModuleWindow,
+} from './harness';
 
 // The room owner makes an album on one phone and sends it to the chat; a visitor on a second
 // phone unlocks it from the chat card and looks through it, and is sent to recharge for an
@@ -13,12 +18,10 @@ import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from '
 const run = standInForFile();
 const roomId = '200001';
 const visitorUid = '100004';
-const screenshots = process.env.UPDATE_PHOTO_WALL_SCREENSHOTS === '1' ? resolve('docs') : undefined;
+const screenshots = process.env.UPDATE_PHOTO_WALL_SCREENSHOTS === '1';
 
 async function shoot(phone: ModuleWindow, name: string): Promise<void> {
-  if (screenshots === undefined) return;
-  await mkdir(screenshots, { recursive: true });
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
+  if (screenshots) await savePhonePicture(phone, `docs/${name}`);
 }
 
 /** Answers the stand-in phone's open decision panel of a host method. */
@@ -44,12 +47,10 @@ async function dismissNotices(page: Page): Promise<void> {
   });
 }
 
-async function openManager(frame: Frame): Promise<void> {
-  await frame.evaluate(
-    (room) => void window.moduleInspector?.push('plwallManagerMainPage', { type: 0, roomId: room }),
-    roomId,
-  );
-  await frame.getByRole('tab', { name: '我的相册', selected: true }).waitFor();
+/** The host opens the manager page, as the room menu's photo wall does for the owner. */
+async function openManager(phone: ModuleWindow): Promise<void> {
+  await openRoute(phone, 'plwallManagerMainPage', { type: 0, roomId });
+  await phone.frame.getByRole('tab', { name: '我的相册', selected: true }).waitFor();
 }
 
 /** The album cards of the chat, newest last. */
@@ -65,7 +66,7 @@ describe('the room photo wall on two phones', () => {
     const { frame, page } = { frame: owner.frame, page: owner.host.page };
 
     // The manager page, and a new album that visitors unlock by tipping every seat.
-    await openManager(frame);
+    await openManager(owner);
     await frame.getByRole('button', { name: '房主的日常' }).waitFor();
     await frame.getByRole('button', { name: '创建新相册' }).click();
     await frame.getByText('新建相册').waitFor();
@@ -133,7 +134,7 @@ describe('the room photo wall on two phones', () => {
     await sheet.waitFor({ state: 'detached' });
 
     // An album priced above the visitor's diamonds: the owner sends it, the unlock leads to recharge.
-    await openManager(frame);
+    await openManager(owner);
     await frame.getByRole('tab', { name: '房间相册' }).click();
     await frame.getByRole('button', { name: '天价相册' }).waitFor();
     await shoot(owner, 'photo-wall-manager.png');
