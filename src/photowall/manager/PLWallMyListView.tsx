@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { albumChangeCoverKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
 import { useObservable } from '../../platform/services';
@@ -246,6 +246,13 @@ export function PushButton({
 }): ReactNode {
   const { services } = wall;
   const [sending, setSending] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const push = async (): Promise<void> => {
     if (selectedId === undefined) return services.toast('请先选择相册');
     const refusal = precheck?.();
@@ -256,9 +263,14 @@ export function PushButton({
       room_id: services.roomId(),
       album_id: selectedId,
     });
+    if (!shown.current) return;
     setSending(false);
     services.toast(reply.message);
-    if (reply.ok) setTimeout(closeManager, 200);
+    // The manager page closes only while it is still the page this button is on.
+    if (reply.ok)
+      setTimeout(() => {
+        if (shown.current) closeManager();
+      }, 200);
   };
   return (
     <button
