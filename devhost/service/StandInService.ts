@@ -29,7 +29,7 @@ export interface StandInService {
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 // Static files and placeholders; "/h5/" holds the sample web pages and their page-side bridge script.
-const MEDIA_PREFIXES = ['/assets/', '/resources/', '/media/', '/img/', '/h5/', '/static/'];
+const MEDIA_PREFIXES = ['/assets/', '/lib/', '/resources/', '/media/', '/img/', '/h5/', '/static/'];
 /** Content-server pages the module addresses by their own paths (the user recharge agreement). */
 // Content-server pages by address, and the file that serves each.
 const CONTENT_PAGES = new Map([

@@ -1,3 +1,4 @@
+import { anniversaryApiHandlers } from './anniversaryApi';
 import { familyApiHandlers } from './familyApi';
 import { coupleApiHandlers } from './coupleApi';
 import { dressupApiHandlers } from './dressupApi';
@@ -204,6 +205,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     vipApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
+    // The anniversary event.
+    anniversaryApiHandlers(),
     // The home tab, search and the leaderboards.
     homeApiHandlers(),
     webGameHandlers,

@@ -106,9 +106,9 @@ const giftPanelOutlets: GiftPanelOutlets = {
       )
       .catch((error: unknown) => logError('VIP sheet not opened', error));
   },
-  openDressup: (roomId) => {
+  openDressup: (roomId, giftLog) => {
     import('../../dressup/dressupEntry')
-      .then(({ openDressupHalfSheet }) => openDressupHalfSheet(roomId))
+      .then(({ openDressupHalfSheet }) => openDressupHalfSheet(roomId, undefined, giftLog))
       .catch((error: unknown) => logError('dress-up half sheet not opened', error));
   },
 };

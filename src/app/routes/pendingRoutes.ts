@@ -1,4 +1,4 @@
-import { text, webAddress } from './argumentForms';
+import { webAddress } from './argumentForms';
 import { row, type RouteRow } from './routeRow';
 
 /**
@@ -17,11 +17,4 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // User homepage and profile editing.
 
-  // Anniversary event.
-  row('playRewardAndRule', {}),
-  row('yearCelebrationPage', { type: text, showType: text, relatedid: text }),
-  row('cpinviteSuc', {}),
-  row('loveUnbindPage', {}),
-  row('loveWitnessPage', {}),
-  row('cpInvite', {}),
 ];
