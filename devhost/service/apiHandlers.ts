@@ -17,6 +17,7 @@ import { playModesApiHandlers } from './playModesApi';
 import { roomSettingsApiHandlers } from './roomSettingsApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
+import { photoWallApiHandlers, PhotoWalls } from './photoWallApi';
 import { userCardApiHandlers } from './userCardApi';
 import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
@@ -166,6 +167,7 @@ const webGameHandlers: ApiHandlerTable = {
 
 const meApi = meApiHandlers();
 const wallet = walletApi();
+const photoWalls = new PhotoWalls();
 
 /** API paths the stand-in answers; each screen's work adds the paths it calls. */
 export const apiHandlers: ApiHandlerTable = joinHandlerTables(
@@ -178,7 +180,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // Entering a room (the room server is in room/).
     roomApiHandlers,
     // The room user card.
-    userCardApiHandlers(meApi.follows),
+    userCardApiHandlers(meApi.follows, photoWalls),
     // The room's head bar and side drawer.
     roomBarsApiHandlers(),
     // What the room loads once entered, and the manager's tools.
@@ -199,6 +201,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     wallet.handlers,
     // The room's red packets, red rain and luck box.
     redPacketApiHandlers(meApi.follows, wallet.spend),
+    // The room photo wall.
+    photoWallApiHandlers(photoWalls, wallet.spend),
     // The feed, post detail, comments and likes.
     feedApiHandlers(),
     // Account safety, teen mode, real-name verification, help and reports.

@@ -1,5 +1,6 @@
 import { fail, ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
 import { FollowGraph } from './followGraph';
+import type { PhotoWalls } from './photoWallApi';
 
 /** The uids whose cards carry a VIP level with a mount, so the card's tiles and mounts alert show. */
 const vipUids = new Set(['100005']);
@@ -25,7 +26,10 @@ function uidOf(params: ApiParams): string {
  * The room user card's paths: a card for any uid (the fixture user's own profile for its uid),
  * and a user's mounts. Whether the viewer follows the card's user comes from the follow graph.
  */
-export function userCardApiHandlers(follows: FollowGraph = new FollowGraph()): ApiHandlerTable {
+export function userCardApiHandlers(
+  follows: FollowGraph = new FollowGraph(),
+  walls?: PhotoWalls,
+): ApiHandlerTable {
   return {
     '/user/user_info/infoOfRoom': (params, { data, origin, uid: viewer }) => {
       const uid = uidOf(params);
@@ -64,7 +68,8 @@ export function userCardApiHandlers(follows: FollowGraph = new FollowGraph()): A
             : {}),
         cp_list: [],
         gift_wall_entrance: [{ icon_path: `${origin}/img/gift/rose.png?w=56&h=56` }],
-        photo_wall: [],
+        // The card user's albums in the viewer's room, as the viewer sees them.
+        photo_wall: walls?.cardAlbums(uid, viewer, origin) ?? [],
       });
     },
     '/pw/app/api/v4/pwMountsList.json': (params) =>

@@ -42,7 +42,10 @@ export const DenpendencyInjection = {
     if (isRegistered(AppChannelController)) return;
     registerKeyValueStore(await AppSpController.init());
     const utils = put(Utils, new Utils());
-    const assets = put(AssetResolver, new AssetResolver(options.assetBase, document.baseURI, options.localFileBase));
+    const assets = put(
+      AssetResolver,
+      new AssetResolver(options.assetBase, document.baseURI, options.localFileBase),
+    );
 
     const channels = put(AppChannelController, new AppChannelController());
     // In the same step as the channels, so that no host call finds one without the other.
@@ -65,12 +68,20 @@ export const DenpendencyInjection = {
     // The feed tab of the home page, loaded with its first showing.
     put(
       HomeFeedTab,
-      new HomeFeedTab(lazy(() => import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })))),
+      new HomeFeedTab(
+        lazy(() =>
+          import('../feed/tab/DynamicSegmentPage').then((page) => ({ default: page.DynamicSegmentPage })),
+        ),
+      ),
     );
     // The feed's post views in a homepage's posts tab, loaded with the first post shown.
     put(
       HomepagePostCell,
-      new HomepagePostCell(lazy(() => import('../feed/cells/HomepagePostBlock').then((cell) => ({ default: cell.HomepagePostBlock })))),
+      new HomepagePostCell(
+        lazy(() =>
+          import('../feed/cells/HomepagePostBlock').then((cell) => ({ default: cell.HomepagePostBlock })),
+        ),
+      ),
     );
     // The web pages' links to the home tabs.
     registerHomeWebPageLinks();

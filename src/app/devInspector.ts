@@ -1,9 +1,10 @@
 import { llToString } from '../base/Utils';
 import { createElement, type ReactNode } from 'react';
 import { find, isRegistered } from '../platform/services';
+import { roomCenter } from '../room/state/AppRoomController';
 import { NavigationContainer } from '../platform/navigation';
 import { MethodChannel } from '../platform/channel';
-import { trace } from '../platform/trace';
+import { logError, trace } from '../platform/trace';
 import { channelManager } from '../bridge/AppChannelController';
 import type { LogActionEnum, LogModeEnum } from '../bridge/AliyunLogHelper';
 import type { JsonMap } from '../bridge/hostAnswer';
@@ -109,6 +110,8 @@ export interface ModuleInspector {
   openHalfWebPage(options: HalfWebViewSheetOptions): void;
   /** Enters and leaves rooms, sends room operations and reads the room state. */
   room: RoomInspector;
+  /** Picks an action of the room screen's more menu by its key, as a menu item hands it on. */
+  pickRoomMenu(key: string): void;
   /**
    * Shows one animation view in a dialog until its first play ends, then closes it; completes
    * with the view's callbacks in the order they came.
@@ -152,6 +155,15 @@ export function installDevInspector(target: Window): void {
       });
     },
     push: (name, args = {}) => find(NavigationContainer).push(name, { arguments: args }),
+    pickRoomMenu(key) {
+      const roomId = roomCenter().roomManager.roomId;
+      // The room screen's code loads with the first room screen, not with the inspector.
+      import('../room/screen/ChatRoomController')
+        .then(({ ChatRoomController }) => {
+          if (isRegistered(ChatRoomController, roomId)) find(ChatRoomController, roomId).moreMenu.pick(key);
+        })
+        .catch((error: unknown) => logError('room menu not reached', error));
+    },
     async traceHostAnswer(channel, method) {
       trace(channel, method, await new MethodChannel(channel).invokeMethod(method));
     },

@@ -53,4 +53,3 @@ export class LocalStorage {
     void store().remove(key);
   }
 }
-

@@ -97,6 +97,7 @@ describe('DeviceHelper', () => {
       helper.packageInfo(),
       helper.pickMedia({ kinds: ['image'], source: 'camera', crop: true }),
       helper.saveFile({ name: 'GiftVideo/rose.mp4' }),
+      helper.saveToGallery({ kind: 'image', address: 'https://img.test/a.png' }),
       helper.fileExists('/media/device/1/a.wav'),
       helper.startRecording(),
       helper.recordingProgress(),
@@ -126,7 +127,9 @@ describe('DeviceHelper', () => {
   });
 
   it('reads a finished take and a file check, and asks for the location settings by page', async () => {
-    await expect(helperAnswering({ path: '/media/device/1/7.wav', seconds: 6.2 }).helper.stopRecording()).resolves.toEqual({
+    await expect(
+      helperAnswering({ path: '/media/device/1/7.wav', seconds: 6.2 }).helper.stopRecording(),
+    ).resolves.toEqual({
       path: '/media/device/1/7.wav',
       seconds: 6.2,
     });
@@ -148,6 +151,15 @@ describe('DeviceHelper', () => {
       { kinds: ['image'], source: 'gallery', maxCount: 1, maxSeconds: null, crop: true },
       { kinds: ['image'], source: 'camera', maxCount: 1, maxSeconds: null },
     ]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ saved: true }, true],
+    [{ saved: 'true' }, false],
+    [{}, false],
+  ])('reads a gallery save of %o as %s', async (answer, saved) => {
+    const save = { kind: 'video', address: 'https://media.test/a.mp4' } as const;
+    await expect(helperAnswering(answer).helper.saveToGallery(save)).resolves.toBe(saved);
   });
 
   it('reads a saved file as its status and path, refusing another form', async () => {

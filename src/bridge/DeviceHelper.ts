@@ -72,6 +72,11 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
     '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?, "crop"?: true}`',
     '`[{"kind", "path", "thumbnail", "seconds"}]`, local paths in the order picked, at most "maxCount"; `[]` when cancelled; a video or recording longer than "maxSeconds" is refused by the picker',
   ],
+  [
+    'saveToGallery',
+    '`{"kind": "image" | "video", "address": http(s) address}`: the host fetches the picture or video and stores it in the phone\'s gallery',
+    '`{"saved": true | false}`; false when the user or the gallery refused it or the fetch failed',
+  ],
   ['fileExists', '`{"path": local path}`', '`{"exists": true | false}`'],
   [
     'startRecording',
@@ -193,6 +198,13 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     if (!Array.isArray(answer)) throw formError(method, `expected a list, got ${describeKind(answer)}`);
     // An item of another form is the host's fault: it is dropped, the others are kept.
     return answer.flatMap((item: unknown) => pickedItem(item, request.kinds)).slice(0, maxCount);
+  }
+
+  /** Has the host store a picture or video of the network in the phone's gallery; true once saved. */
+  async saveToGallery(request: { kind: 'image' | 'video'; address: string }): Promise<boolean> {
+    const method = 'saveToGallery';
+    const answer = mapAnswer(deviceChannelName, method, await this.invoke(method, request));
+    return memberOf(answer, 'saved') === true;
   }
 
   /**

@@ -59,7 +59,11 @@ function OfferPrice({ offer }: { offer: SpecialListData }): ReactNode {
   if (channel === 'blend')
     return (
       <span className={styles.offerPrice}>
-        {part('assets/me/dressup_diamond.png', itemShown(offer, 'specialChannelPrice'), styles.offerPriceGold)}
+        {part(
+          'assets/me/dressup_diamond.png',
+          itemShown(offer, 'specialChannelPrice'),
+          styles.offerPriceGold,
+        )}
         {part('assets/me/dressup_sj.png', itemShown(offer, 'specialCrystalPrice'), styles.offerPriceGold)}
         {special}
       </span>

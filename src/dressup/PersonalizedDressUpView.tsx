@@ -90,7 +90,8 @@ export function PersonalizedDressUpView({
       void loadIndex(services, mode, roomId, withUser).then((shop) => {
         // A later attempt or a closed view drops this reply; a failed reload keeps the shown index.
         if (mine !== attempt.current) return;
-        if (shop) setLoad((shown) => ({
+        if (shop)
+          setLoad((shown) => ({
             ...shop,
             state: 'loaded',
             user: withUser || shown.state !== 'loaded' ? shop.user : shown.user,
@@ -143,7 +144,8 @@ export function PersonalizedDressUpView({
       onRecharge={onRecharge}
     />
   );
-  const avatar = load.user?.avatar === null || load.user?.avatar === undefined ? '' : valueText(load.user.avatar);
+  const avatar =
+    load.user?.avatar === null || load.user?.avatar === undefined ? '' : valueText(load.user.avatar);
   return (
     <>
       {mode === 0 && blindbox && intOf(blindbox.isOpen) === 1 && (
@@ -155,7 +157,12 @@ export function PersonalizedDressUpView({
         />
       )}
       {mode === 0 ? (
-        <DressupSpecListView model={load.model} repliedAt={load.repliedAt} avatar={avatar} services={services}>
+        <DressupSpecListView
+          model={load.model}
+          repliedAt={load.repliedAt}
+          avatar={avatar}
+          services={services}
+        >
           {tabs}
         </DressupSpecListView>
       ) : (

@@ -21,7 +21,8 @@ export function openDressupHalfSheet(
       import('./PersonalizedDressUpView')
         .then(({ PersonalizedDressUpHalfView }) =>
           RoomMenuHandle.showBSheetTwoWheatlist(
-            (sheet) => createElement(PersonalizedDressUpHalfView, { roomId: roomId || '0', sheet, services, giftLog }),
+            (sheet) =>
+              createElement(PersonalizedDressUpHalfView, { roomId: roomId || '0', sheet, services, giftLog }),
             {
               isScrollControlled: true,
               barrierColor: 'rgba(0, 0, 0, 0.1)',

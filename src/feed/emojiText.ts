@@ -15,7 +15,8 @@ export function splitEmojiText(text: string): EmojiPiece[] {
     pieces.push({ kind: 'emoji', text: match[0] });
     position = match.index + match[0].length;
   }
-  if (position < text.length || pieces.length === 0) pieces.push({ kind: 'text', text: text.slice(position) });
+  if (position < text.length || pieces.length === 0)
+    pieces.push({ kind: 'text', text: text.slice(position) });
   return pieces;
 }
 

@@ -7,8 +7,13 @@ import type { FeedReply } from './feedRequest';
 import { SoundPlayManager, type VoicePlayer } from './SoundPlayManager';
 import { VideoPagerList } from './video/VideoPagerList';
 
-const request = vi.hoisted(() => vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>());
-vi.mock('./feedRequest', async (original) => ({ ...(await original<typeof FeedRequestModule>()), feedRequest: request }));
+const request = vi.hoisted(() =>
+  vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>(),
+);
+vi.mock('./feedRequest', async (original) => ({
+  ...(await original<typeof FeedRequestModule>()),
+  feedRequest: request,
+}));
 
 const okReply = (data: unknown = {}, message = '好'): FeedReply => ({ ok: true, message, data });
 const failed = (message = '失败'): FeedReply => ({ ok: false, code: 2, message });
@@ -126,9 +131,12 @@ describe('composing a comment', () => {
 });
 
 describe('the video pager', () => {
-  const posts = (...ids: number[]) => okReply({ data: ids.map((id) => ({ id, recommend_type: 'sns', type: 3 })) });
+  const posts = (...ids: number[]) =>
+    okReply({ data: ids.map((id) => ({ id, recommend_type: 'sns', type: 3 })) });
   const pager = (currentPage: number) =>
-    new VideoPagerList({ tagId: '2', videoId: '77', currentPage, redirectType: '2' }, (params) => request('/list', params));
+    new VideoPagerList({ tagId: '2', videoId: '77', currentPage, redirectType: '2' }, (params) =>
+      request('/list', params),
+    );
 
   it('asks from the tapped post, then for the next page after the last post', async () => {
     const list = pager(1);
@@ -162,7 +170,9 @@ describe('the video pager', () => {
     request.mockResolvedValueOnce(posts(77));
     await list.start();
     let late: (reply: FeedReply) => void = () => {};
-    request.mockReturnValueOnce(new Promise((resolve) => (late = resolve))).mockResolvedValueOnce(posts(77, 80));
+    request
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce(posts(77, 80));
     const more = list.loadMore();
     void list.loadMore();
     await list.refresh();

@@ -8,7 +8,11 @@ import { feedPaths, feedRequest } from './feedRequest';
 import { intOf, textOf } from './feedTexts';
 
 /** Opens a route; the feed never uses a page's result unless it says so. */
-export function openRoute(name: string, args: Record<string, unknown>, withContainer = false): Promise<unknown> {
+export function openRoute(
+  name: string,
+  args: Record<string, unknown>,
+  withContainer = false,
+): Promise<unknown> {
   return find(NavigationContainer)
     .push(name, { arguments: args, withContainer })
     .catch((error: unknown) => {
@@ -26,7 +30,10 @@ export interface PostRef {
   readonly avatar: string | null;
 }
 
-export function openPostDetail(post: PostRef, options: { enter?: boolean; withContainer?: boolean } = {}): void {
+export function openPostDetail(
+  post: PostRef,
+  options: { enter?: boolean; withContainer?: boolean } = {},
+): void {
   const args: Record<string, unknown> = {
     isHiddenNavi: true,
     id: textOf(post.id),

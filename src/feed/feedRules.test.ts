@@ -9,10 +9,36 @@ import { blueWidth, voteCounts, voteLabels } from './voteBar';
 
 describe('post text', () => {
   it.each([
-    ['#Fun# hello', [['topic', '#Fun#'], ['plain', ' hello']]],
-    ['a#b', [['plain', 'a'], ['plain', '#b']]],
-    ['##x', [['topic', '##'], ['plain', 'x']]],
-    ['a#b#c#d', [['plain', 'a'], ['topic', '#b#'], ['plain', 'c'], ['plain', '#d']]],
+    [
+      '#Fun# hello',
+      [
+        ['topic', '#Fun#'],
+        ['plain', ' hello'],
+      ],
+    ],
+    [
+      'a#b',
+      [
+        ['plain', 'a'],
+        ['plain', '#b'],
+      ],
+    ],
+    [
+      '##x',
+      [
+        ['topic', '##'],
+        ['plain', 'x'],
+      ],
+    ],
+    [
+      'a#b#c#d',
+      [
+        ['plain', 'a'],
+        ['topic', '#b#'],
+        ['plain', 'c'],
+        ['plain', '#d'],
+      ],
+    ],
     ['', [['plain', '']]],
   ])('cuts %j into its spans', (text, spans) => {
     expect(buildTextSpans(text).map((span) => [span.kind, span.text])).toEqual(spans);
@@ -71,17 +97,23 @@ describe('media sizes', () => {
   });
 
   it('fits a detail picture to the width', () => {
-    expect(singleImageSize(600, 300, { width: 343, height: 812 }, true)).toEqual({ width: 343, height: 171.5 });
+    expect(singleImageSize(600, 300, { width: 343, height: 812 }, true)).toEqual({
+      width: 343,
+      height: 171.5,
+    });
   });
 
   it('gives waterfall covers their height, the fallback, or none', () => {
     const column = (375 - 32) / 2;
-    const image = (w: unknown, h: unknown) => dymin_model.fromJson({ type: 1, imgs_path: [{ w, h, path: 'x' }] });
+    const image = (w: unknown, h: unknown) =>
+      dymin_model.fromJson({ type: 1, imgs_path: [{ w, h, path: 'x' }] });
     expect(waterfallCoverHeight(image(1080, 1920), column, 50)).toBeCloseTo(304.9, 1);
     expect(waterfallCoverHeight(image('0', 1920), column, 50)).toBe(50);
     expect(waterfallCoverHeight(image(1080, ''), column, 50)).toBe(50);
     expect(waterfallCoverHeight(dymin_model.fromJson({ type: 1 }), column, 50)).toBe(50);
-    expect(waterfallCoverHeight(dymin_model.fromJson({ type: 3, w: '720', h: '1280' }), column, 50)).toBeCloseTo(304.9, 1);
+    expect(
+      waterfallCoverHeight(dymin_model.fromJson({ type: 3, w: '720', h: '1280' }), column, 50),
+    ).toBeCloseTo(304.9, 1);
     // A video or voice cover without its size keeps the picture's proportions.
     expect(waterfallCoverHeight(dymin_model.fromJson({ type: 3 }), column, 50)).toBeUndefined();
     expect(waterfallCoverHeight(dymin_model.fromJson({ type: 4, w: 0, h: 5 }), column, 50)).toBeUndefined();
@@ -139,10 +171,30 @@ describe('comment emoji', () => {
   it.each([
     ['', [['text', '']]],
     ['hello', [['text', 'hello']]],
-    ['ab[微笑]c', [['text', 'ab'], ['emoji', '[微笑]'], ['text', 'c']]],
-    ['[a/1][大笑]', [['emoji', '[a/1]'], ['emoji', '[大笑]']]],
+    [
+      'ab[微笑]c',
+      [
+        ['text', 'ab'],
+        ['emoji', '[微笑]'],
+        ['text', 'c'],
+      ],
+    ],
+    [
+      '[a/1][大笑]',
+      [
+        ['emoji', '[a/1]'],
+        ['emoji', '[大笑]'],
+      ],
+    ],
     ['[a b] [!] [x', [['text', '[a b] [!] [x']]],
-    ['[微笑]x[微笑]', [['emoji', '[微笑]'], ['text', 'x'], ['emoji', '[微笑]']]],
+    [
+      '[微笑]x[微笑]',
+      [
+        ['emoji', '[微笑]'],
+        ['text', 'x'],
+        ['emoji', '[微笑]'],
+      ],
+    ],
   ])('cuts %j into pieces that give it back', (text, pieces) => {
     const cut = splitEmojiText(text);
     expect(cut.map((piece) => [piece.kind, piece.text])).toEqual(pieces);

@@ -36,7 +36,16 @@ afterEach(() => {
 describe('the like buttons', () => {
   it('show a tap at once and report every tap', () => {
     const onTap = vi.fn();
-    render(<LikeBtnWidget isLike={false} likeNum={0} iconSize={20} animScale={1.83} isWhite={false} onTap={onTap} />);
+    render(
+      <LikeBtnWidget
+        isLike={false}
+        likeNum={0}
+        iconSize={20}
+        animScale={1.83}
+        isWhite={false}
+        onTap={onTap}
+      />,
+    );
     const button = screen.getByRole('button', { name: '喜欢' });
     expect(button.textContent).toBe('喜欢');
     fireEvent.click(button);
@@ -48,7 +57,16 @@ describe('the like buttons', () => {
   });
 
   it('count a 999 liked as 1.0k', () => {
-    render(<LikeBtnWidget isLike={false} likeNum={999} iconSize={20} animScale={1.83} isWhite={false} onTap={() => {}} />);
+    render(
+      <LikeBtnWidget
+        isLike={false}
+        likeNum={999}
+        iconSize={20}
+        animScale={1.83}
+        isWhite={false}
+        onTap={() => {}}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '喜欢' }));
     expect(screen.getByRole('button', { name: '喜欢' }).textContent).toBe('1.0k');
   });
@@ -80,7 +98,13 @@ describe('a comment with its thread', () => {
     reply_content: text,
   });
   const comment = (replies: ReturnType<typeof reply>[]) =>
-    commitinfo_model.fromJson({ id: 1, uid: 10, h_nickname: '阿杰', reply_content: '真好看[微笑]', reply: replies });
+    commitinfo_model.fromJson({
+      id: 1,
+      uid: 10,
+      h_nickname: '阿杰',
+      reply_content: '真好看[微笑]',
+      reply: replies,
+    });
 
   it('folds a thread of more than two replies until it is unfolded', () => {
     const replies = [1, 2, 3, 4, 5].map((id) => reply(id + 100, `用户${id}`, '阿杰', `第${id}条`));
@@ -91,7 +115,7 @@ describe('a comment with its thread', () => {
     expect(screen.queryByRole('button', { name: /显示全部/ })).toBeNull();
   });
 
-  it('names whom a reply answers unless it answers the comment\'s writer, and draws emoji', () => {
+  it("names whom a reply answers unless it answers the comment's writer, and draws emoji", () => {
     render(
       <CommentItemCell
         comment={comment([reply(101, '小雨', '阿杰', '谢谢'), reply(102, '晴天', '小雨', '同感')])}
@@ -102,18 +126,25 @@ describe('a comment with its thread', () => {
     expect(decodeURI(screen.getByRole('img', { name: '[微笑]' }).getAttribute('src') ?? '')).toBe(
       'https://assets.test/module/assets/face_emoji/[微笑].png',
     );
-    const replies = screen.getAllByRole('button').filter((element) => element.textContent?.includes('回复') === true);
+    const replies = screen
+      .getAllByRole('button')
+      .filter((element) => element.textContent?.includes('回复') === true);
     const texts = replies.map((element) => element.textContent);
     expect(texts.some((text) => text?.endsWith('回复谢谢') === true)).toBe(true);
     expect(texts.some((text) => text?.endsWith('回复回复 小雨: 同感') === true)).toBe(true);
     expect(screen.queryByRole('button', { name: /显示全部/ })).toBeNull();
   });
 
-  it('answers a reply with that reply\'s own id and writer', () => {
+  it("answers a reply with that reply's own id and writer", () => {
     const onAnswer = vi.fn();
-    render(<CommentItemCell comment={comment([reply(101, '小雨', '阿杰', '谢谢')])} dark onAnswer={onAnswer} />);
+    render(
+      <CommentItemCell comment={comment([reply(101, '小雨', '阿杰', '谢谢')])} dark onAnswer={onAnswer} />,
+    );
     fireEvent.click(screen.getByText('谢谢'));
     fireEvent.click(screen.getByText('真好看'));
-    expect(onAnswer.mock.calls).toEqual([[{ name: '小雨', uid: '101', id: '101' }], [{ name: '阿杰', uid: '10', id: '1' }]]);
+    expect(onAnswer.mock.calls).toEqual([
+      [{ name: '小雨', uid: '101', id: '101' }],
+      [{ name: '阿杰', uid: '10', id: '1' }],
+    ]);
   });
 });

@@ -53,7 +53,11 @@ export interface CoverPost {
  * The waterfall cover's height for a column width, or undefined where the picture keeps its own
  * proportions (a video or voice cover without a size).
  */
-export function waterfallCoverHeight(post: CoverPost, columnWidth: number, imageFallback: number): number | undefined {
+export function waterfallCoverHeight(
+  post: CoverPost,
+  columnWidth: number,
+  imageFallback: number,
+): number | undefined {
   const kind = textOf(post.type);
   if (kind === '3' || kind === '4') {
     const sides = wholeSides(post.w, post.h);
@@ -66,7 +70,13 @@ export function waterfallCoverHeight(post: CoverPost, columnWidth: number, image
 }
 
 /** The cover picture of a waterfall card: a video's thumbnail, an image post's first picture, else the avatar. */
-export function coverPicture(post: CoverPost & { video_thumb: string | null; avatar: string | null; imgs_path: readonly { path: unknown }[] | null }): string {
+export function coverPicture(
+  post: CoverPost & {
+    video_thumb: string | null;
+    avatar: string | null;
+    imgs_path: readonly { path: unknown }[] | null;
+  },
+): string {
   const kind = textOf(post.type);
   if (kind === '3') return post.video_thumb ?? '';
   const first = post.imgs_path?.[0];

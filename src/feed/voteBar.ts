@@ -9,7 +9,11 @@ export interface VoteCounts {
   readonly chosen: VoteSide | undefined;
 }
 
-export function voteCounts(post: { pk_red_num: unknown; pk_blue_num: unknown; partake: unknown }): VoteCounts {
+export function voteCounts(post: {
+  pk_red_num: unknown;
+  pk_blue_num: unknown;
+  partake: unknown;
+}): VoteCounts {
   const partake = textOf(post.partake);
   return {
     red: realOf(post.pk_red_num),

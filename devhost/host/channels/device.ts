@@ -220,6 +220,25 @@ export function deviceChannel(
       return null;
     },
     pickMedia: (args, context) => pickMedia(args, context, cropStep),
+    saveToGallery: async (args, context) => {
+      const { kind, address } = argumentMap(args, 'saveToGallery');
+      if (
+        (kind !== 'image' && kind !== 'video') ||
+        typeof address !== 'string' ||
+        !/^https?:\/\//i.test(address)
+      ) {
+        throw new BridgeError(
+          'invalidArguments',
+          'saveToGallery expects "kind" ("image" or "video") and an http(s) "address"',
+        );
+      }
+      const choice = await context.host.panels.ask(originOf(context, DEVICE_CHANNEL, 'saveToGallery'), {
+        title: `The real phone would save this ${kind} to its gallery`,
+        detail: { address },
+        answers: { success: true, failure: false, cancel: false },
+      });
+      return { saved: choice };
+    },
     saveFile: (args, context) => files.saveFile(args, context),
     fileExists: async (args, context) => {
       const { path } = argumentMap(args, 'fileExists');

@@ -8,6 +8,7 @@ import games from '../../fixtures/pushes/games.json' with { type: 'json' };
 import vote from '../../fixtures/pushes/vote.json' with { type: 'json' };
 import couple from '../../fixtures/pushes/couple.json' with { type: 'json' };
 import redPacket from '../../fixtures/pushes/redPacket.json' with { type: 'json' };
+import photoWall from '../../fixtures/pushes/photoWall.json' with { type: 'json' };
 
 // Room pushes the stand-in can send on demand, so that each room feature can be driven by hand
 // (the host's push panel) and in tests. Each feature keeps its fixtures in
@@ -71,6 +72,7 @@ export const pushFixtureTable: Readonly<Record<string, PushFixtureSet>> = {
   themedRooms: decodePushFixtures(themedRooms, 'pushes/themedRooms.json'),
   games: decodePushFixtures(games, 'pushes/games.json'),
   vote: decodePushFixtures(vote, 'pushes/vote.json'),
+  photoWall: decodePushFixtures(photoWall, 'pushes/photoWall.json'),
   couple: decodePushFixtures(couple, 'pushes/couple.json'),
   redPacket: decodePushFixtures(redPacket, 'pushes/redPacket.json'),
 };

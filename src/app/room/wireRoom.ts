@@ -189,10 +189,21 @@ const lazyGiftAnimations = lazyPlugin('gift animations', () =>
   ),
 );
 
-/** Gives every room screen its gift panel with the combo button over it, and its gift animations. */
+/** The room's photo wall: its albums in the chat and on the user card, and the menu's entry. */
+const lazyPhotoWall = lazyPlugin('photo wall', () =>
+  import('../../photowall/photoWallPlugin').then(({ photoWallPlugin }) => photoWallPlugin()),
+);
+
+/**
+ * Gives every room screen its gift panel with the combo button over it, its gift animations, its
+ * red packets and its photo wall.
+ */
 function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
-  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin]));
+  put(
+    RoomPagePlugins,
+    new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin, lazyPhotoWall]),
+  );
 }
 
 // The features' ports onto the room hub, looked up at each use.

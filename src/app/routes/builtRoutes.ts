@@ -11,6 +11,7 @@ import {
   optional,
   optionalBoolean,
   optionalBytes,
+  optionalCallback,
   optionalInteger,
   optionalText,
   parsedInteger,
@@ -24,6 +25,7 @@ import { InterestLabelConf } from '../../me/editInfo/editInfoModels';
 import { GiftMapModel } from '../../me/giftWall/giftWallModels';
 import { UserinfoModel } from '../../me/homepage/UserinfoModel';
 import { MedalWallListModel } from '../../me/medalWall/medalWallModels';
+import { PlwallUserAlbum } from '../../photowall/model/photoWallModels';
 
 /** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
 export const builtRoutes: readonly RouteEntry[] = [
@@ -487,6 +489,30 @@ export const builtRoutes: readonly RouteEntry[] = [
   ),
 
   // Couples.
+  withPage(row('plwallManagerMainPage', { type: integer }), () =>
+    import('../../photowall/manager/PLWallManagerMainPage').then((page) => page.PLWallManagerMainPage),
+  ),
+  withPage(
+    row('plwallManagerCreatEditPage', {
+      isNew: integer,
+      callback: optionalCallback,
+      model: optional(record('PlwallUserAlbum', PlwallUserAlbum)),
+    }),
+    () =>
+      import('../../photowall/edit/PLWallCreatEditAlbumPage').then((page) => page.PLWallCreatEditAlbumPage),
+  ),
+  withPage(
+    row('PLWallPhotoListPage', {
+      albumId: asText,
+      isSelf: integer,
+      roomId: asText,
+      title: optional(asText),
+      albumModel: optional(record('PlwallUserAlbum', PlwallUserAlbum)),
+      hasEdit: integer,
+      cb: optionalCallback,
+    }),
+    () => import('../../photowall/photos/PLWallPhotoListPage').then((page) => page.PLWallPhotoListPage),
+  ),
   withPage(row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }), () =>
     import('../../couple/home/CpHomePage').then((page) => page.CpHomePage),
   ),

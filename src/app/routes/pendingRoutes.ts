@@ -1,11 +1,4 @@
-import {
-  asText,
-  integer,
-  optional,
-  optionalCallback,
-  record,
-  webAddress,
-} from './argumentForms';
+import { webAddress } from './argumentForms';
 import { row, type RouteRow } from './routeRow';
 
 /**
@@ -20,23 +13,6 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // Room PK and party games.
   row('gameWebview', { url: webAddress }),
-
-  // Room photo wall.
-  row('plwallManagerMainPage', { type: integer }),
-  row('plwallManagerCreatEditPage', {
-    isNew: integer,
-    callback: optionalCallback,
-    model: optional(record('PlwallUserAlbum')),
-  }),
-  row('PLWallPhotoListPage', {
-    albumId: asText,
-    isSelf: integer,
-    roomId: asText,
-    title: asText,
-    albumModel: optional(record('PlwallUserAlbum')),
-    hasEdit: integer,
-    cb: optionalCallback,
-  }),
 
   // User homepage and profile editing.
 

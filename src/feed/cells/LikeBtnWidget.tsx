@@ -36,7 +36,14 @@ export interface LikeBtnWidgetProps {
  * A like icon with its count. It shows a tap at once and never waits for, or rolls back on,
  * its owner's request; an owner that wants new values gives it a new key.
  */
-export function LikeBtnWidget({ isLike: initialLike, likeNum: initialNum, iconSize, animScale, onTap, isWhite }: LikeBtnWidgetProps): ReactNode {
+export function LikeBtnWidget({
+  isLike: initialLike,
+  likeNum: initialNum,
+  iconSize,
+  animScale,
+  onTap,
+  isWhite,
+}: LikeBtnWidgetProps): ReactNode {
   const [state, setState] = useState({ isLike: initialLike, likeNum: initialNum });
   const [playing, setPlaying] = useState(false);
   const stop = (): void => setPlaying(false);
@@ -49,15 +56,32 @@ export function LikeBtnWidget({ isLike: initialLike, likeNum: initialNum, iconSi
     onTap(isLike);
   };
   const color = state.isLike ? likedColor : isWhite ? '#ffffff' : '#999999';
-  const icon = state.isLike ? likedIcon : isWhite ? 'assets/dynamic/list_dz_white.png' : 'assets/dynamic/new_like_n.png';
+  const icon = state.isLike
+    ? likedIcon
+    : isWhite
+      ? 'assets/dynamic/list_dz_white.png'
+      : 'assets/dynamic/new_like_n.png';
   const side = ll(iconSize);
   return (
-    <button type="button" className={styles.like} style={{ color }} onClick={clickLike} aria-pressed={state.isLike} aria-label="喜欢">
+    <button
+      type="button"
+      className={styles.like}
+      style={{ color }}
+      onClick={clickLike}
+      aria-pressed={state.isLike}
+      aria-label="喜欢"
+    >
       <span className={styles.likeBox} style={{ width: side, height: side }}>
         {!playing && <QZImage asset={icon} width={side} height={side} fit="contain" />}
         {playing && (
           <span className={styles.likeAnimation} style={{ transform: `scale(${animScale})` }}>
-            <LottieView asset={likeAnimationAsset} width={side} height={side} loop={false} onComplete={stop} />
+            <LottieView
+              asset={likeAnimationAsset}
+              width={side}
+              height={side}
+              loop={false}
+              onComplete={stop}
+            />
           </span>
         )}
       </span>
@@ -70,7 +94,13 @@ export function LikeBtnWidget({ isLike: initialLike, likeNum: initialNum, iconSi
  * The like icon alone, of the comment bars. The owner's value replaces the shown one whenever it
  * changes; a like waits for its animation, so taps during it like once.
  */
-export function SingleLikeBtnWidget({ isLike, onChanged }: { isLike: boolean; onChanged: (isLike: boolean) => void }): ReactNode {
+export function SingleLikeBtnWidget({
+  isLike,
+  onChanged,
+}: {
+  isLike: boolean;
+  onChanged: (isLike: boolean) => void;
+}): ReactNode {
   const [shown, setShown] = useState(isLike);
   const [lastIsLike, setLastIsLike] = useState(isLike);
   const [playing, setPlaying] = useState(false);
@@ -101,11 +131,23 @@ export function SingleLikeBtnWidget({ isLike, onChanged }: { isLike: boolean; on
           (shown ? (
             <QZImage asset={likedIcon} width={side} height={side} fit="contain" />
           ) : (
-            <QZImage asset="assets/dynamic/detail_dz_icon_n.png" color={0xff999999} width={side} height={side} fit="contain" />
+            <QZImage
+              asset="assets/dynamic/detail_dz_icon_n.png"
+              color={0xff999999}
+              width={side}
+              height={side}
+              fit="contain"
+            />
           ))}
         {playing && (
           <span className={styles.likeAnimation} style={{ transform: 'scale(1.85)' }}>
-            <LottieView asset={likeAnimationAsset} width={side} height={side} loop={false} onComplete={finish} />
+            <LottieView
+              asset={likeAnimationAsset}
+              width={side}
+              height={side}
+              loop={false}
+              onComplete={finish}
+            />
           </span>
         )}
       </span>

@@ -33,7 +33,9 @@ function content({ media, isDetail, onVideo, onImage }: MediaViewProps): ReactNo
   const kind = textOf(media.type);
   if (kind === '4') {
     const path = media.audio_path ?? '';
-    return path === '' ? null : <VoiceCapsule path={path} id={textOf(media.id)} audioTime={textOf(media.audio_time)} />;
+    return path === '' ? null : (
+      <VoiceCapsule path={path} id={textOf(media.id)} audioTime={textOf(media.audio_time)} />
+    );
   }
   if (kind === '3') {
     if ((media.video_path ?? '') === '') return null;
@@ -50,7 +52,12 @@ function content({ media, isDetail, onVideo, onImage }: MediaViewProps): ReactNo
       >
         <QZImage net={media.video_thumb ?? ''} width={ll(size.width)} height={ll(size.height)} fit="cover" />
         <span className={styles.videoPlay}>
-          <QZImage asset="assets/home/home_dynamic_video_play.png" width={ll(24)} height={ll(24)} fit="contain" />
+          <QZImage
+            asset="assets/home/home_dynamic_video_play.png"
+            width={ll(24)}
+            height={ll(24)}
+            fit="contain"
+          />
         </span>
       </button>
     );
@@ -68,8 +75,20 @@ function content({ media, isDetail, onVideo, onImage }: MediaViewProps): ReactNo
       : { width: ll(176), height: ll(176) };
     const size = singleImageSize(first.w, first.h, box, isDetail);
     return (
-      <button type="button" className={styles.gridCell} style={{ aspectRatio: 'auto' }} onClick={tap(0)} aria-label="图片 1">
-        <QZImage net={textOf(first.path)} width={size.width} height={size.height} fit="cover" borderRadius={ll(12)} />
+      <button
+        type="button"
+        className={styles.gridCell}
+        style={{ aspectRatio: 'auto' }}
+        onClick={tap(0)}
+        aria-label="图片 1"
+      >
+        <QZImage
+          net={textOf(first.path)}
+          width={size.width}
+          height={size.height}
+          fit="cover"
+          borderRadius={ll(12)}
+        />
       </button>
     );
   }
@@ -77,7 +96,13 @@ function content({ media, isDetail, onVideo, onImage }: MediaViewProps): ReactNo
   return (
     <div className={styles.grid} style={{ width: utils.llWidth - 32 }}>
       {media.images.map((image, index) => (
-        <button key={index} type="button" className={styles.gridCell} onClick={tap(index)} aria-label={`图片 ${index + 1}`}>
+        <button
+          key={index}
+          type="button"
+          className={styles.gridCell}
+          onClick={tap(index)}
+          aria-label={`图片 ${index + 1}`}
+        >
           <QZImage net={textOf(image.path)} width={cell} height={cell} fit="cover" borderRadius={ll(12)} />
         </button>
       ))}

@@ -19,7 +19,11 @@ export interface MenuHandleViewProps {
 /** A post's action bar: like, comment, say hello and, outside the feed lists, the more button. */
 export function MenuHandleView({ model, fromHomepage, hideMore, inset }: MenuHandleViewProps): ReactNode {
   return (
-    <div className={styles.menuBar} style={{ marginLeft: inset ? 16 : 0 }} onClick={(event) => event.stopPropagation()}>
+    <div
+      className={styles.menuBar}
+      style={{ marginLeft: inset ? 16 : 0 }}
+      onClick={(event) => event.stopPropagation()}
+    >
       <div className={styles.menuSlot}>
         <LikeBtnWidget
           // The button starts again from the post's values whenever they change.
@@ -38,7 +42,13 @@ export function MenuHandleView({ model, fromHomepage, hideMore, inset }: MenuHan
           className={styles.menuButton}
           onClick={() => openPostDetail(model, { enter: !(hideMore || fromHomepage) })}
         >
-          <QZImage asset="assets/home/pinglun_icon.png" color={0xff999999} width={ll(20)} height={ll(20)} fit="contain" />
+          <QZImage
+            asset="assets/home/pinglun_icon.png"
+            color={0xff999999}
+            width={ll(20)}
+            height={ll(20)}
+            fit="contain"
+          />
           {commentLabel(model.reply_num)}
         </button>
       </div>
@@ -49,7 +59,13 @@ export function MenuHandleView({ model, fromHomepage, hideMore, inset }: MenuHan
         </button>
       </div>
       {!hideMore && !inset && (
-        <button type="button" className={styles.iconButton} style={{ marginLeft: 'auto' }} aria-label="更多" onClick={() => showPostRiskSheet(model)}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          style={{ marginLeft: 'auto' }}
+          aria-label="更多"
+          onClick={() => showPostRiskSheet(model)}
+        >
           <QZImage asset="assets/me/more_icon.png" width={ll(18)} height={ll(18)} fit="contain" />
         </button>
       )}

@@ -22,13 +22,26 @@ export interface PostCellProps {
 }
 
 /** The feed-list form of a post: author row, text, media and action bar. */
-export function PostCell({ post, cateId, sheetAsPage, hideFollow, separator, onOpen }: PostCellProps): ReactNode {
+export function PostCell({
+  post,
+  cateId,
+  sheetAsPage,
+  hideFollow,
+  separator,
+  onOpen,
+}: PostCellProps): ReactNode {
   return (
     <div className={styles.postCell} onClick={onOpen} role="article" aria-label={`动态 ${post.id ?? ''}`}>
       <div className={styles.postAuthor}>
         <UserInfoView model={post} sheetAsPage={sheetAsPage} hideFollow={hideFollow} cateId={cateId} />
       </div>
-      <TextInfoView topicName={post.topic_name} content={post.content} isDetail={false} inset onTopic={() => openTopic(post.topic_id)} />
+      <TextInfoView
+        topicName={post.topic_name}
+        content={post.content}
+        isDetail={false}
+        inset
+        onTopic={() => openTopic(post.topic_id)}
+      />
       <MediaView
         media={listPostMedia(post)}
         isDetail={false}

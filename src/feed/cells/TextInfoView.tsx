@@ -1,9 +1,21 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { buildTextSpans, composeTopicText, foldedTextLength, foldedTextLines, type TextSpan } from '../topicText';
+import {
+  buildTextSpans,
+  composeTopicText,
+  foldedTextLength,
+  foldedTextLines,
+  type TextSpan,
+} from '../topicText';
 import styles from './cells.module.css';
 
 /** The spans of a text: topic spans are blue and tappable, the rest plain. */
-export function TopicSpans({ spans, onTopic }: { spans: readonly TextSpan[]; onTopic: (text: string) => void }): ReactNode {
+export function TopicSpans({
+  spans,
+  onTopic,
+}: {
+  spans: readonly TextSpan[];
+  onTopic: (text: string) => void;
+}): ReactNode {
   return spans.map((span, index) =>
     span.kind === 'topic' ? (
       <span
@@ -38,18 +50,25 @@ export interface TextInfoViewProps {
  */
 export function TextInfoView({ topicName, content, isDetail, inset, onTopic }: TextInfoViewProps): ReactNode {
   const [text] = useState(() => composeTopicText(topicName, content));
-  const [maxLines, setMaxLines] = useState(() => (!isDetail && text.length >= foldedTextLength ? foldedTextLines : undefined));
+  const [maxLines, setMaxLines] = useState(() =>
+    !isDetail && text.length >= foldedTextLength ? foldedTextLines : undefined,
+  );
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    setOverflows(maxLines !== undefined && element !== null && element.scrollHeight > element.clientHeight + 1);
+    setOverflows(
+      maxLines !== undefined && element !== null && element.scrollHeight > element.clientHeight + 1,
+    );
   }, [maxLines]);
   return (
     <div
       ref={box}
       className={`${styles.text} ${maxLines === undefined ? '' : styles.folded}`}
-      style={{ WebkitLineClamp: maxLines, ...(inset ? { marginLeft: 16, marginRight: 16, marginTop: 4 } : {}) }}
+      style={{
+        WebkitLineClamp: maxLines,
+        ...(inset ? { marginLeft: 16, marginRight: 16, marginTop: 4 } : {}),
+      }}
     >
       <TopicSpans spans={buildTextSpans(text)} onTopic={(span) => span.startsWith('#') && onTopic()} />
       {maxLines !== undefined && overflows && (

@@ -50,7 +50,9 @@ export function UserInfoView({ model, sheetAsPage, hideFollow, cateId }: UserInf
   };
   const showDialog = (): void => {
     if (sheetAsPage) {
-      void openRoute('riskControlSheet', { isPresent: true }).then((choice) => handleRiskChoice(model, choice, 0));
+      void openRoute('riskControlSheet', { isPresent: true }).then((choice) =>
+        handleRiskChoice(model, choice, 0),
+      );
     } else {
       showPostRiskSheet(model);
     }
@@ -58,8 +60,18 @@ export function UserInfoView({ model, sheetAsPage, hideFollow, cateId }: UserInf
 
   return (
     <div className={styles.authorRow} onClick={(event) => event.stopPropagation()}>
-      <UserHeadInfoWidget width={ll(44)} height={ll(44)} frameScale={65 / 44} frameUrl={model.avatar_frame ?? ''} avatar={model.avatar ?? ''} />
-      <button type="button" className={styles.authorInfo} onClick={() => openUserHomepage(model.pw_uid, isFollowed)}>
+      <UserHeadInfoWidget
+        width={ll(44)}
+        height={ll(44)}
+        frameScale={65 / 44}
+        frameUrl={model.avatar_frame ?? ''}
+        avatar={model.avatar ?? ''}
+      />
+      <button
+        type="button"
+        className={styles.authorInfo}
+        onClick={() => openUserHomepage(model.pw_uid, isFollowed)}
+      >
         <span className={styles.nameLine}>
           {model.nickname ?? ''}
           <QZImage asset={sexIcon(model.sex)} width={ll(14)} height={ll(14)} fit="contain" />
@@ -79,7 +91,13 @@ export function UserInfoView({ model, sheetAsPage, hideFollow, cateId }: UserInf
         </button>
       )}
       <button type="button" className={styles.iconButton} aria-label="更多" onClick={showDialog}>
-        <QZImage asset="assets/me/more_icon.png" color={0xff999999} width={ll(18)} height={ll(18)} fit="contain" />
+        <QZImage
+          asset="assets/me/more_icon.png"
+          color={0xff999999}
+          width={ll(18)}
+          height={ll(18)}
+          fit="contain"
+        />
       </button>
     </div>
   );

@@ -9,7 +9,15 @@ import styles from './cells.module.css';
 export const voiceAnimationAsset = 'assets/json/audio_anima.json';
 
 /** A voice post's play capsule; only the active capsule follows the clip's progress. */
-export function VoiceCapsule({ path, id, audioTime }: { path: string; id: string; audioTime: string }): ReactNode {
+export function VoiceCapsule({
+  path,
+  id,
+  audioTime,
+}: {
+  path: string;
+  id: string;
+  audioTime: string;
+}): ReactNode {
   const manager = soundPlayManager();
   useRebuild(manager);
   useRebuild(manager, voiceCapsuleId(id));

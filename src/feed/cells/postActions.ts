@@ -23,7 +23,11 @@ export async function likePost(
  * Follows or unfollows `uid`; answers the new state on success, or undefined when nothing
  * changed (no phone, a failure, shown as its message).
  */
-export async function setFollow(uid: unknown, follow: boolean, askHost: boolean): Promise<boolean | undefined> {
+export async function setFollow(
+  uid: unknown,
+  follow: boolean,
+  askHost: boolean,
+): Promise<boolean | undefined> {
   if (!(await HandleUserInfoExtension.llCheckUserMobile(askHost))) return undefined;
   const reply = await feedRequest(follow ? feedPaths.follow : feedPaths.unfollow, {
     followuid: typeof uid === 'number' ? uid : textOf(uid),

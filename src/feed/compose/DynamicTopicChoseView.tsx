@@ -7,7 +7,13 @@ import { loadTopics, noTopic, topicChoiceList, type TopicChoice } from './topics
 import styles from './compose.module.css';
 
 /** The topic sheet's rows; a tap answers the topic, "取消" answers nothing. */
-export function TopicList({ topics, choose }: { topics: readonly TopicChoice[]; choose: (topic?: TopicChoice) => void }): ReactNode {
+export function TopicList({
+  topics,
+  choose,
+}: {
+  topics: readonly TopicChoice[];
+  choose: (topic?: TopicChoice) => void;
+}): ReactNode {
   return (
     <div className={styles.topicSheet} role="dialog" aria-label="选择话题">
       <div className={styles.topicSheetHead}>
@@ -53,7 +59,13 @@ export function TopicListPage({ topics }: { topics: unknown }): ReactNode {
  * The composer's topic row: "添加话题" with the chosen topic as a removable chip, and the first
  * three topics as quick picks. Each choice and each removal goes to `onChange`.
  */
-export function DynamicTopicChoseView({ name, onChange }: { name: string; onChange: (topic: TopicChoice) => void }): ReactNode {
+export function DynamicTopicChoseView({
+  name,
+  onChange,
+}: {
+  name: string;
+  onChange: (topic: TopicChoice) => void;
+}): ReactNode {
   const [topics, setTopics] = useState<readonly TopicChoice[]>([]);
   useEffect(() => {
     let open = true;
@@ -83,7 +95,12 @@ export function DynamicTopicChoseView({ name, onChange }: { name: string; onChan
           <b>添加话题</b>
         </button>
         {name !== '' && (
-          <button type="button" className={styles.topicChip} aria-label={`移除话题${name}`} onClick={() => onChange(noTopic)}>
+          <button
+            type="button"
+            className={styles.topicChip}
+            aria-label={`移除话题${name}`}
+            onClick={() => onChange(noTopic)}
+          >
             <QZImage asset="assets/dynamic/n_dy_topicbz_icon_s.png" width={12} height={12} fit="contain" />
             <span>{name}</span>
             <QZImage asset="assets/dynamic/n_dy_topic_icon_cancle.png" width={12} height={12} fit="contain" />

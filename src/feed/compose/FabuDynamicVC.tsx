@@ -69,7 +69,11 @@ export const noLocation: PostLocation = { address: '', long: '', lat: '' };
  */
 export function locationOf(value: LocationValue): PostLocation {
   if (value === null || value.code === -1) return noLocation;
-  return { address: `${textOf(value.province)}${textOf(value.city)}`, long: textOf(value.lng), lat: textOf(value.lat) };
+  return {
+    address: `${textOf(value.province)}${textOf(value.city)}`,
+    long: textOf(value.lng),
+    lat: textOf(value.lat),
+  };
 }
 
 /** The clip the recorder handed over; its "duration" text cut to whole seconds. */
@@ -175,7 +179,10 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
   const [location, setLocation] = useState(noLocation);
   const [recorderOpen, setRecorderOpen] = useState(false);
   const recorder = useRef<TopicAudioPageHandle>(null);
-  const [skins, setSkins] = useState<{ list: readonly Sns_privilege_list[]; chosen: VoiceSkin }>({ list: [], chosen: noSkin });
+  const [skins, setSkins] = useState<{ list: readonly Sns_privilege_list[]; chosen: VoiceSkin }>({
+    list: [],
+    chosen: noSkin,
+  });
   const avatar = useRef('');
   const field = useRef<HTMLTextAreaElement>(null);
   const open = useRef(true);
@@ -231,17 +238,28 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
     void getUserinfo();
     if (skins.list.length > 0) return;
     const list = await loadVoiceSkins();
-    if (list !== undefined && open.current) setSkins((current) => ({ list, chosen: chooseSkin(list, current.chosen) }));
+    if (list !== undefined && open.current)
+      setSkins((current) => ({ list, chosen: chooseSkin(list, current.chosen) }));
   };
 
   const checkAudioQuanXian = async (): Promise<void> => {
-    const answer = await deviceService().requestPermission(['microphone']).catch(() => ({ microphone: false }));
+    const answer = await deviceService()
+      .requestPermission(['microphone'])
+      .catch(() => ({ microphone: false }));
     if (!open.current) return;
     if (answer.microphone !== true) {
-      askTwoButtons('麦克风权限未开启', '请在手机设置中开启麦克风权限', { label: '取消' }, {
-        label: '去设置',
-        onPress: () => void deviceService().openAppSettings().catch(() => undefined),
-      });
+      askTwoButtons(
+        '麦克风权限未开启',
+        '请在手机设置中开启麦克风权限',
+        { label: '取消' },
+        {
+          label: '去设置',
+          onPress: () =>
+            void deviceService()
+              .openAppSettings()
+              .catch(() => undefined),
+        },
+      );
       return;
     }
     void audioSkinReq();
@@ -253,21 +271,18 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
   };
 
   const onRecorderClose = useCallback(() => setRecorderOpen(false), []);
-  const onRecorderFinish = useCallback(
-    (take: FinishedTake) => {
-      // A fresh player for the new clip.
-      playerRef.current?.close();
-      playerRef.current = undefined;
-      setPlayStatus(0);
-      clearTimeout(takeOver.current);
-      takeOver.current = setTimeout(() => {
-        if (!open.current) return;
-        setMedia({ kind: '4', photos: [], video: undefined, audio: clipOf(take) });
-        setRecorderOpen(false);
-      }, takeOverDelayMs);
-    },
-    [],
-  );
+  const onRecorderFinish = useCallback((take: FinishedTake) => {
+    // A fresh player for the new clip.
+    playerRef.current?.close();
+    playerRef.current = undefined;
+    setPlayStatus(0);
+    clearTimeout(takeOver.current);
+    takeOver.current = setTimeout(() => {
+      if (!open.current) return;
+      setMedia({ kind: '4', photos: [], video: undefined, audio: clipOf(take) });
+      setRecorderOpen(false);
+    }, takeOverDelayMs);
+  }, []);
 
   const stopClip = async (): Promise<void> => {
     await playerRef.current?.stop().catch(() => undefined);
@@ -276,7 +291,11 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
 
   const startClip = async (): Promise<void> => {
     const path = media.audio?.path ?? '';
-    const exists = path !== '' && (await deviceService().fileExists(path).catch(() => false));
+    const exists =
+      path !== '' &&
+      (await deviceService()
+        .fileExists(path)
+        .catch(() => false));
     if (!exists) {
       void ToastCenter.llShowToast('未找到文件路径');
       return;
@@ -299,23 +318,33 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
 
   const audioClear = (): void => {
     field.current?.blur();
-    askTwoButtons('删除音频', '是否确认删除音频？', { label: '取消' }, {
-      label: '确认',
-      onPress: () => {
-        void stopClip();
-        setMedia(noMedia);
-        setSkins((current) => ({ ...current, chosen: { ...current.chosen, skinAlias: '' } }));
+    askTwoButtons(
+      '删除音频',
+      '是否确认删除音频？',
+      { label: '取消' },
+      {
+        label: '确认',
+        onPress: () => {
+          void stopClip();
+          setMedia(noMedia);
+          setSkins((current) => ({ ...current, chosen: { ...current.chosen, skinAlias: '' } }));
+        },
       },
-    });
+    );
   };
 
   const onLocation = (value: LocationValue): void => {
     setLocation(locationOf(value));
     if (value !== null && value.code === -1) {
-      askTwoButtons('定位权限未开启', '可在系统设置中修改权限', { label: '取消' }, {
-        label: '去设置',
-        onPress: () => new location_util().gotoSetting(),
-      });
+      askTwoButtons(
+        '定位权限未开启',
+        '可在系统设置中修改权限',
+        { label: '取消' },
+        {
+          label: '去设置',
+          onPress: () => new location_util().gotoSetting(),
+        },
+      );
     }
   };
 
@@ -333,7 +362,11 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
     if (await closeAudioModel()) return;
     ShowImageSelectManu.showMenu(
       (choice) =>
-        void pick({ kinds: ['image'], source: choice === 1 ? 'camera' : 'gallery', maxCount: choice === 1 ? 1 : count }).then(addPicked),
+        void pick({
+          kinds: ['image'],
+          source: choice === 1 ? 'camera' : 'gallery',
+          maxCount: choice === 1 ? 1 : count,
+        }).then(addPicked),
       { menu2: '从相册选择' },
     );
   };
@@ -342,7 +375,11 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
     if (await closeAudioModel()) return;
     ShowImageSelectManu.showMenu(
       (choice) =>
-        void pick({ kinds: ['video'], source: choice === 1 ? 'camera' : 'gallery', maxSeconds: choice === 1 ? 15 : 30 }).then(addPicked),
+        void pick({
+          kinds: ['video'],
+          source: choice === 1 ? 'camera' : 'gallery',
+          maxSeconds: choice === 1 ? 15 : 30,
+        }).then(addPicked),
       { menu1: '录像', menu2: '从相册选择' },
     );
   };
@@ -379,7 +416,12 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
       pop();
       return;
     }
-    askTwoButtons('取消动态发布', '取消后当前编辑的内容将会清空，是否确认退出？', { label: '确认退出', onPress: () => pop() }, { label: '继续编辑' });
+    askTwoButtons(
+      '取消动态发布',
+      '取消后当前编辑的内容将会清空，是否确认退出？',
+      { label: '确认退出', onPress: () => pop() },
+      { label: '继续编辑' },
+    );
   };
 
   const onInput = (event: { currentTarget: HTMLTextAreaElement }): void => {
@@ -405,7 +447,13 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
     <div className={styles.page}>
       <header className={styles.bar} style={{ paddingTop: utils.llTopSafeHeight }}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={clickBack}>
-          <QZImage asset="assets/dynamic/n_dy_facancle_icon.png" color="#000000" width={20} height={20} fit="contain" />
+          <QZImage
+            asset="assets/dynamic/n_dy_facancle_icon.png"
+            color="#000000"
+            width={20}
+            height={20}
+            fit="contain"
+          />
         </button>
         <h1 className={styles.title}>发布动态</h1>
         <button
@@ -439,7 +487,12 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
           {text.trim().length}/{postTextLimit}
         </div>
         {media.kind === '4' && media.audio !== undefined ? (
-          <VoiceChip seconds={media.audio.seconds} playStatus={playStatus} onPlay={() => void startClip()} onRemove={audioClear} />
+          <VoiceChip
+            seconds={media.audio.seconds}
+            playStatus={playStatus}
+            onPlay={() => void startClip()}
+            onRemove={audioClear}
+          />
         ) : media.kind === '3' && media.video !== undefined ? (
           <div className={styles.videoCell}>
             <button
@@ -453,7 +506,12 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
                 <QZImage asset="assets/dynamic/fabu_videoplay.png" width={30} height={30} fit="contain" />
               </span>
             </button>
-            <button type="button" className={styles.remove} aria-label="删除视频" onClick={() => setMedia(noMedia)}>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label="删除视频"
+              onClick={() => setMedia(noMedia)}
+            >
               <QZImage asset="assets/dynamic/n_dy_imgcancle_icon.png" width={16} height={16} fit="contain" />
             </button>
           </div>
@@ -463,12 +521,19 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
               <SinglePhotoView
                 key={`${photo.path}-${index}`}
                 path={photo.thumbnail}
-                onTap={() => void openRoute('photopreview', { index, imgs: media.photos.map((item) => item.path) })}
+                onTap={() =>
+                  void openRoute('photopreview', { index, imgs: media.photos.map((item) => item.path) })
+                }
                 onRemove={() => setMedia((current) => withoutPhoto(current, index))}
               />
             ))}
             {media.photos.length < maxPhotos && (
-              <button type="button" className={styles.addTile} aria-label="添加图片" onClick={() => void photoSheet(maxPhotos - media.photos.length)}>
+              <button
+                type="button"
+                className={styles.addTile}
+                aria-label="添加图片"
+                onClick={() => void photoSheet(maxPhotos - media.photos.length)}
+              >
                 <QZImage asset="assets/dynamic/ne_dy_add_img_icon.png" width={28} height={28} fit="contain" />
               </button>
             )}
@@ -476,18 +541,38 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
         )}
       </div>
       {recorderOpen && (
-        <button type="button" className={styles.recorderShade} aria-label="关闭录音" onClick={() => recorder.current?.clickDissMiss()} />
+        <button
+          type="button"
+          className={styles.recorderShade}
+          aria-label="关闭录音"
+          onClick={() => recorder.current?.clickDissMiss()}
+        />
       )}
       <footer className={styles.footer} style={{ paddingBottom: utils.llBottomSafePad }}>
         <DynamicTopicChoseView name={topic?.name ?? ''} onChange={setTopic} />
         <div className={styles.mediaRow}>
-          <button type="button" className={styles.mediaButton} aria-label="添加图片" onClick={() => choseType('2')}>
+          <button
+            type="button"
+            className={styles.mediaButton}
+            aria-label="添加图片"
+            onClick={() => choseType('2')}
+          >
             <QZImage asset="assets/dynamic/n_dy_img_icon.png" width={24} height={24} fit="contain" />
           </button>
-          <button type="button" className={styles.mediaButton} aria-label="添加视频" onClick={() => choseType('3')}>
+          <button
+            type="button"
+            className={styles.mediaButton}
+            aria-label="添加视频"
+            onClick={() => choseType('3')}
+          >
             <QZImage asset="assets/dynamic/n_dy_video_icon.png" width={24} height={24} fit="contain" />
           </button>
-          <button type="button" className={styles.mediaButton} aria-label="录音" onClick={() => choseType('4')}>
+          <button
+            type="button"
+            className={styles.mediaButton}
+            aria-label="录音"
+            onClick={() => choseType('4')}
+          >
             <QZImage asset="assets/dynamic/n_dy_ly_icon.png" width={24} height={24} fit="contain" />
           </button>
           <span className={styles.mediaSpace} />
@@ -498,15 +583,23 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
             lborderRadius={100}
             locaTextFont={12}
             locaImgSize={12}
-            locaImg={<QZImage asset="assets/dynamic/dynamic_loca_0.png" width={12} height={12} fit="contain" />}
-            locaImg2={<QZImage asset="assets/dynamic/dynamic_loca_1.png" width={12} height={12} fit="contain" />}
+            locaImg={
+              <QZImage asset="assets/dynamic/dynamic_loca_0.png" width={12} height={12} fit="contain" />
+            }
+            locaImg2={
+              <QZImage asset="assets/dynamic/dynamic_loca_1.png" width={12} height={12} fit="contain" />
+            }
             locaTextColor="#999999"
             bgColor="#F5F5F5"
             locaTextColor2="#1B7EFF"
             bgColor2="rgba(27, 126, 255, 0.1)"
           />
         </div>
-        <div className={styles.recorderBox} style={{ height: recorderOpen ? 'calc(280 * var(--u))' : 0 }} inert={!recorderOpen}>
+        <div
+          className={styles.recorderBox}
+          style={{ height: recorderOpen ? 'calc(280 * var(--u))' : 0 }}
+          inert={!recorderOpen}
+        >
           <TopicAudioPage ref={recorder} onClose={onRecorderClose} onFinish={onRecorderFinish} />
         </div>
       </footer>
@@ -515,7 +608,15 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
 }
 
 /** One held photo: its thumbnail, tappable, with a delete mark in its corner. */
-export function SinglePhotoView({ path, onTap, onRemove }: { path: string; onTap: () => void; onRemove: () => void }): ReactNode {
+export function SinglePhotoView({
+  path,
+  onTap,
+  onRemove,
+}: {
+  path: string;
+  onTap: () => void;
+  onRemove: () => void;
+}): ReactNode {
   return (
     <div className={styles.photo} role="listitem">
       <button type="button" className={styles.photoButton} aria-label="查看图片" onClick={onTap}>
@@ -544,9 +645,16 @@ export function VoiceChip({
   return (
     <div className={styles.voiceChipRow}>
       <div className={styles.voiceChip}>
-        <button type="button" className={styles.voicePlay} aria-label={playing ? '暂停' : '播放录音'} onClick={onPlay}>
+        <button
+          type="button"
+          className={styles.voicePlay}
+          aria-label={playing ? '暂停' : '播放录音'}
+          onClick={onPlay}
+        >
           <QZImage
-            asset={playing ? 'assets/dynamic/dynamic_preview_pause.png' : 'assets/dynamic/dynamic_preview_play.png'}
+            asset={
+              playing ? 'assets/dynamic/dynamic_preview_pause.png' : 'assets/dynamic/dynamic_preview_play.png'
+            }
             width={20}
             height={20}
             fit="contain"

@@ -52,8 +52,18 @@ describe('the post text rule', () => {
   it.each([
     ['spaces and line breaks never enter', edit(''), edit('a b\n\tc'), 'abc'],
     ['a paste past the limit is cut to the limit', edit(''), edit('x'.repeat(305)), 'x'.repeat(300)],
-    ['a character typed at the limit is refused', edit('y'.repeat(300)), edit(`${'y'.repeat(300)}z`), 'y'.repeat(300)],
-    ['a composition may run past the limit', edit('y'.repeat(299)), edit(`${'y'.repeat(299)}中文`, true), `${'y'.repeat(299)}中文`],
+    [
+      'a character typed at the limit is refused',
+      edit('y'.repeat(300)),
+      edit(`${'y'.repeat(300)}z`),
+      'y'.repeat(300),
+    ],
+    [
+      'a composition may run past the limit',
+      edit('y'.repeat(299)),
+      edit(`${'y'.repeat(299)}中文`, true),
+      `${'y'.repeat(299)}中文`,
+    ],
   ])('%s', (_case, previous, next, expected) => {
     expect(limitPostText(previous, next).text).toBe(expected);
   });
@@ -105,15 +115,28 @@ describe('the publish request', () => {
   it('a video post carries the device path and the uploaded one', async () => {
     const ports = fakePorts({ upVideo: async () => ({ paths: ['srv/v.mp4'] }) });
     expect(await publishPost(draft({ kind: '3', videoPath: '/d/v.mp4' }), ports)).toBe('published');
-    expect(ports.sent[0]).toMatchObject({ type: '3', videoPath: '/d/v.mp4', video_path: 'srv/v.mp4', video_upload_type: '1' });
+    expect(ports.sent[0]).toMatchObject({
+      type: '3',
+      videoPath: '/d/v.mp4',
+      video_path: 'srv/v.mp4',
+      video_upload_type: '1',
+    });
   });
 
   it('a voice post carries its length as a number, the uploaded MP3 and the skin', async () => {
     const uploaded: string[][] = [];
-    const ports = fakePorts({ upAudios: async (paths) => (uploaded.push([...paths]), { allPaths: ['srv/7.mp3'] }) });
+    const ports = fakePorts({
+      upAudios: async (paths) => (uploaded.push([...paths]), { allPaths: ['srv/7.mp3'] }),
+    });
     expect(await publishPost(draft({ ...voice, text: '' }), ports)).toBe('published');
     expect(uploaded).toEqual([['/d/7.mp3']]);
-    expect(ports.sent[0]).toMatchObject({ type: '4', content: '', audio_time: 6, audio_path: 'srv/7.mp3', privilege_id: '12' });
+    expect(ports.sent[0]).toMatchObject({
+      type: '4',
+      content: '',
+      audio_time: 6,
+      audio_path: 'srv/7.mp3',
+      privilege_id: '12',
+    });
     expect(ToastCenter.llShow).toHaveBeenCalledWith('loading...');
   });
 
@@ -137,7 +160,10 @@ describe('the publish request', () => {
   });
 });
 
-function fakePorts(changes: Partial<PublishPorts> = {}, reply: FeedReply = { ok: true, message: '', data: {} }): PublishPorts & { sent: Record<string, unknown>[] } {
+function fakePorts(
+  changes: Partial<PublishPorts> = {},
+  reply: FeedReply = { ok: true, message: '', data: {} },
+): PublishPorts & { sent: Record<string, unknown>[] } {
   const sent: Record<string, unknown>[] = [];
   return {
     sent,
@@ -154,17 +180,61 @@ function fakePorts(changes: Partial<PublishPorts> = {}, reply: FeedReply = { ok:
 }
 
 describe('publishing', () => {
-  it.each<[string, Partial<PostDraft>, Partial<PublishPorts>, FeedReply | undefined, string, string | undefined]>([
+  it.each<
+    [string, Partial<PostDraft>, Partial<PublishPorts>, FeedReply | undefined, string, string | undefined]
+  >([
     ['photo post without photos', { kind: '2' }, {}, undefined, 'refused', '图片数据有误'],
     ['video post without a video', { kind: '3' }, {}, undefined, 'refused', '视频数据有误'],
     ['voice post without a skin', { ...voice, privilegeId: '' }, {}, undefined, 'refused', '录音数据有误'],
     ['voice post of no length', { ...voice, audioTime: 0 }, {}, undefined, 'refused', '录音数据有误'],
-    ['conversion without an MP3', voice, { convertToMp3: async () => undefined }, undefined, 'failed', '上传失败'],
-    ['voice reply without a first path', voice, { upAudios: async () => ({ allPaths: [] }) }, undefined, 'failed', '上传失败'],
-    ['photo reply without its texts', { kind: '2', imagePaths: ['/a'] }, { upImages: async () => ({ allPaths: 'x' }) }, undefined, 'failed', '上传失败'],
-    ['upload the host failed itself (shown by the host)', { kind: '2', imagePaths: ['/a'] }, { upImages: async () => ({}) }, undefined, 'failed', undefined],
-    ['video reply with an empty first path', { kind: '3', videoPath: '/v' }, { upVideo: async () => ({ paths: [''] }) }, undefined, 'failed', '上传失败'],
-    ['upload call throwing', { kind: '2', imagePaths: ['/a'] }, { upImages: () => Promise.reject(new Error('gone')) }, undefined, 'failed', '上传失败'],
+    [
+      'conversion without an MP3',
+      voice,
+      { convertToMp3: async () => undefined },
+      undefined,
+      'failed',
+      '上传失败',
+    ],
+    [
+      'voice reply without a first path',
+      voice,
+      { upAudios: async () => ({ allPaths: [] }) },
+      undefined,
+      'failed',
+      '上传失败',
+    ],
+    [
+      'photo reply without its texts',
+      { kind: '2', imagePaths: ['/a'] },
+      { upImages: async () => ({ allPaths: 'x' }) },
+      undefined,
+      'failed',
+      '上传失败',
+    ],
+    [
+      'upload the host failed itself (shown by the host)',
+      { kind: '2', imagePaths: ['/a'] },
+      { upImages: async () => ({}) },
+      undefined,
+      'failed',
+      undefined,
+    ],
+    [
+      'video reply with an empty first path',
+      { kind: '3', videoPath: '/v' },
+      { upVideo: async () => ({ paths: [''] }) },
+      undefined,
+      'failed',
+      '上传失败',
+    ],
+    [
+      'upload call throwing',
+      { kind: '2', imagePaths: ['/a'] },
+      { upImages: () => Promise.reject(new Error('gone')) },
+      undefined,
+      'failed',
+      '上传失败',
+    ],
     ['server refusal', {}, {}, { ok: false, code: 2, message: '内容违规' }, 'failed', '内容违规'],
     ['server refusal without text', {}, {}, { ok: false, code: 2, message: '' }, 'failed', '发布失败'],
   ])('%s', async (_case, changes, portChanges, reply, outcome, shown) => {
@@ -224,7 +294,14 @@ describe('the composer media', () => {
 
 describe('the topic list', () => {
   it('keeps listed topics in order and drops those without an id', () => {
-    const data = { data: [{ id: 1, topic_name: '旅行' }, { id: null, topic_name: 'x' }, { id: '', topic_name: 'y' }, { id: 3, topic_name: '晚霞' }] };
+    const data = {
+      data: [
+        { id: 1, topic_name: '旅行' },
+        { id: null, topic_name: 'x' },
+        { id: '', topic_name: 'y' },
+        { id: 3, topic_name: '晚霞' },
+      ],
+    };
     expect(topicChoicesOf(data)?.map((topic) => topic.id)).toEqual(['1', '3']);
     expect(topicChoicesOf({ data: 'nope' })).toBeUndefined();
   });
@@ -238,7 +315,12 @@ describe('the voice skins', () => {
     privilege_alias: `a${privilege_id}`,
     path,
   });
-  const reply = (list: unknown[]) => ({ audio_max_time: 60, audio_status: 1, sns_privilege_list: list, resource_list: [] });
+  const reply = (list: unknown[]) => ({
+    audio_max_time: 60,
+    audio_status: 1,
+    sns_privilege_list: list,
+    resource_list: [],
+  });
 
   it.each<[string, ReturnType<typeof skin>[], string]>([
     ['a locked first entry gives way to the usable second', [skin(11, 1), skin(12, 0)], '12'],
@@ -246,13 +328,19 @@ describe('the voice skins', () => {
     ['a usable entry without a path gives way to a later usable one', [skin(12, 0, ''), skin(13, 0)], '13'],
     ['no usable entry chooses none', [skin(11, 1)], ''],
   ])('%s', (_case, list, id) => {
-    expect(chooseSkin(DynamicAudioSkinModel.fromJson(reply(list)).sns_privilege_list ?? []).privilegeId).toBe(id);
+    expect(chooseSkin(DynamicAudioSkinModel.fromJson(reply(list)).sns_privilege_list ?? []).privilegeId).toBe(
+      id,
+    );
   });
 
   it('keeps its choice once made, and a "lock_status" given as text fails the whole reply', () => {
     const first = chooseSkin(DynamicAudioSkinModel.fromJson(reply([skin(12, 0)])).sns_privilege_list ?? []);
-    expect(chooseSkin(DynamicAudioSkinModel.fromJson(reply([skin(13, 0)])).sns_privilege_list ?? [], first)).toBe(first);
-    expect(() => DynamicAudioSkinModel.fromJson(reply([{ ...skin(12, 0), lock_status: '0' }]))).toThrow(/lock_status/);
+    expect(
+      chooseSkin(DynamicAudioSkinModel.fromJson(reply([skin(13, 0)])).sns_privilege_list ?? [], first),
+    ).toBe(first);
+    expect(() => DynamicAudioSkinModel.fromJson(reply([{ ...skin(12, 0), lock_status: '0' }]))).toThrow(
+      /lock_status/,
+    );
   });
 });
 
@@ -260,8 +348,16 @@ describe('the location and the clip the composer keeps', () => {
   it.each<[string, LocationValue, PostLocation]>([
     ['no position', null, noLocation],
     ['a refused permission', { code: -1, msg: '位置信息权限未开启' }, noLocation],
-    ['a position', { lat: 30.5, lng: '120.1', province: '浙江省', city: '杭州市' }, { address: '浙江省杭州市', long: '120.1', lat: '30.5' }],
-    ['a position without a province', { lat: 1, lng: 2, city: '杭州市' }, { address: '杭州市', long: '2', lat: '1' }],
+    [
+      'a position',
+      { lat: 30.5, lng: '120.1', province: '浙江省', city: '杭州市' },
+      { address: '浙江省杭州市', long: '120.1', lat: '30.5' },
+    ],
+    [
+      'a position without a province',
+      { lat: 1, lng: 2, city: '杭州市' },
+      { address: '杭州市', long: '2', lat: '1' },
+    ],
   ])('%s', (_case, value, expected) => {
     expect(locationOf(value)).toEqual(expected);
   });

@@ -35,8 +35,15 @@ export function topicTag(name: string): string {
 }
 
 /** Whether the publish button works: some text or some media. */
-export function canPublish(draft: Pick<PostDraft, 'text' | 'imagePaths' | 'videoPath' | 'audioPath'>): boolean {
-  return draft.text.trim() !== '' || draft.imagePaths.length > 0 || draft.videoPath !== '' || draft.audioPath !== '';
+export function canPublish(
+  draft: Pick<PostDraft, 'text' | 'imagePaths' | 'videoPath' | 'audioPath'>,
+): boolean {
+  return (
+    draft.text.trim() !== '' ||
+    draft.imagePaths.length > 0 ||
+    draft.videoPath !== '' ||
+    draft.audioPath !== ''
+  );
 }
 
 type Params = Record<string, string | number>;
@@ -147,7 +154,9 @@ async function uploadedParams(
   if (draft.kind === '2') {
     const reply = await ports.upImages(draft.imagePaths);
     const imgs = imgsPathJsonStr(reply);
-    return imgs === undefined ? { failure: uploadFailure(reply) } : { params: { ...params, imgs_path: imgs } };
+    return imgs === undefined
+      ? { failure: uploadFailure(reply) }
+      : { params: { ...params, imgs_path: imgs } };
   }
   if (draft.kind === '3') {
     const reply = await ports.upVideo(draft.videoPath);
@@ -163,7 +172,14 @@ async function uploadedParams(
     const path = firstAudioPath(reply);
     return path === undefined
       ? { failure: uploadFailure(reply) }
-      : { params: { ...params, audio_time: draft.audioTime, audio_path: path, privilege_id: draft.privilegeId } };
+      : {
+          params: {
+            ...params,
+            audio_time: draft.audioTime,
+            audio_path: path,
+            privilege_id: draft.privilegeId,
+          },
+        };
   }
   return { params };
 }
@@ -172,7 +188,10 @@ async function uploadedParams(
  * One publish attempt: uploads the media, sends the post and reports the outcome. The lock is
  * released whatever happens, and the loading indicator never outlives the attempt.
  */
-export async function publishPost(draft: PostDraft, ports: PublishPorts = hostPublishPorts()): Promise<PublishOutcome> {
+export async function publishPost(
+  draft: PostDraft,
+  ports: PublishPorts = hostPublishPorts(),
+): Promise<PublishOutcome> {
   if (draft.kind === '2' && draft.imagePaths.length === 0) {
     toast('图片数据有误');
     return 'refused';

@@ -60,19 +60,40 @@ const foldedReplies = 2;
  * A top-level comment with its thread of replies; a tap on a comment or a reply asks to answer
  * it. One cell serves the light detail page and the dark comment sheet.
  */
-export function CommentItemCell({ comment, dark, onAnswer }: { comment: commitinfo_model; dark: boolean; onAnswer: (answered: AnswerTarget) => void }): ReactNode {
+export function CommentItemCell({
+  comment,
+  dark,
+  onAnswer,
+}: {
+  comment: commitinfo_model;
+  dark: boolean;
+  onAnswer: (answered: AnswerTarget) => void;
+}): ReactNode {
   const replies = comment.reply ?? [];
   const [folded, setFolded] = useState(replies.length > foldedReplies);
   const shown = folded ? replies.slice(0, foldedReplies) : replies;
   const fontSize = ll(dark ? 14 : 13);
   return (
-    <div className={`${styles.comment} ${dark ? styles.darkComment : ''}`} role="article" aria-label={`评论 ${comment.h_nickname ?? ''}`}>
+    <div
+      className={`${styles.comment} ${dark ? styles.darkComment : ''}`}
+      role="article"
+      aria-label={`评论 ${comment.h_nickname ?? ''}`}
+    >
       <Avatar entry={comment} size={dark ? 35 : 36} />
       <div className={styles.commentBody}>
-        <button type="button" className={styles.nickname} onClick={() => openUserHomepage(textOf(comment.uid))}>
+        <button
+          type="button"
+          className={styles.nickname}
+          onClick={() => openUserHomepage(textOf(comment.uid))}
+        >
           {comment.h_nickname ?? ''}
         </button>
-        <div className={styles.answerBlock} role="button" tabIndex={0} onClick={() => onAnswer(target(comment))}>
+        <div
+          className={styles.answerBlock}
+          role="button"
+          tabIndex={0}
+          onClick={() => onAnswer(target(comment))}
+        >
           <InfoLine entry={comment} />
           <EmojiRichText text={comment.reply_content ?? ''} fontSize={fontSize} />
         </div>
@@ -80,10 +101,19 @@ export function CommentItemCell({ comment, dark, onAnswer }: { comment: commitin
           <div key={index} className={styles.reply}>
             <Avatar entry={reply} size={24} />
             <div className={styles.commentBody}>
-              <button type="button" className={styles.nickname} onClick={() => openUserHomepage(textOf(reply.uid))}>
+              <button
+                type="button"
+                className={styles.nickname}
+                onClick={() => openUserHomepage(textOf(reply.uid))}
+              >
                 {reply.h_nickname ?? ''}
               </button>
-              <div className={styles.answerBlock} role="button" tabIndex={0} onClick={() => onAnswer(target(reply))}>
+              <div
+                className={styles.answerBlock}
+                role="button"
+                tabIndex={0}
+                onClick={() => onAnswer(target(reply))}
+              >
                 <InfoLine entry={reply} />
                 <ReplyRichText
                   text={reply.reply_content ?? ''}

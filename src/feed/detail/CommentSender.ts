@@ -15,12 +15,20 @@ export class CommentSender {
 
   /** Sends the composed text as a comment on the post. */
   comment(params: { id: unknown; pwUid: unknown }, sent: () => void): Promise<boolean> {
-    return this.send(feedPaths.comment, (text) => ({ id: params.id, pwUid: params.pwUid, reply_content: text }), sent);
+    return this.send(
+      feedPaths.comment,
+      (text) => ({ id: params.id, pwUid: params.pwUid, reply_content: text }),
+      sent,
+    );
   }
 
   /** Sends the composed text as a reply to the entry `id` written by `uid`. */
   reply(params: { id: string; uid: string; snsId: unknown }, sent: () => void): Promise<boolean> {
-    return this.send(feedPaths.reply, (text) => ({ id: params.id, uid: params.uid, reply_content: text, sns_id: params.snsId }), sent);
+    return this.send(
+      feedPaths.reply,
+      (text) => ({ id: params.id, uid: params.uid, reply_content: text, sns_id: params.snsId }),
+      sent,
+    );
   }
 
   private async send(path: string, params: (text: string) => JsonMap, sent: () => void): Promise<boolean> {

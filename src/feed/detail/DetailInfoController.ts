@@ -44,14 +44,16 @@ export class DetailInfoController extends Controller {
   async pushReplyMethod(sent: () => void): Promise<void> {
     const post = this.detailInfo;
     if (this.textController.value !== '' && !post) return;
-    if (await this.sender.comment({ id: post?.id ?? null, pwUid: post?.pw_uid ?? null }, sent)) this.afterSend();
+    if (await this.sender.comment({ id: post?.id ?? null, pwUid: post?.pw_uid ?? null }, sent))
+      this.afterSend();
   }
 
   /** Replies to the comment or reply `entryId` written by `writerUid`. */
   async pushReplyTopingLunMethod(sent: () => void, entryId: string, writerUid: string): Promise<void> {
     const post = this.detailInfo;
     if (this.textController.value !== '' && !post) return;
-    if (await this.sender.reply({ id: entryId, uid: writerUid, snsId: post?.id ?? null }, sent)) this.afterSend();
+    if (await this.sender.reply({ id: entryId, uid: writerUid, snsId: post?.id ?? null }, sent))
+      this.afterSend();
   }
 
   async getGuanZhuHandleMethod(): Promise<void> {

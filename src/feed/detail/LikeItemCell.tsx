@@ -12,9 +12,22 @@ import styles from './detail.module.css';
 export function LikeItemCell({ like }: { like: PraiseModel }): ReactNode {
   const open = (): void => openUserHomepage(textOf(like.uid));
   return (
-    <div className={styles.likeRow} role="button" tabIndex={0} aria-label={`喜欢 ${like.nickname ?? ''}`} onClick={open}>
+    <div
+      className={styles.likeRow}
+      role="button"
+      tabIndex={0}
+      aria-label={`喜欢 ${like.nickname ?? ''}`}
+      onClick={open}
+    >
       <div className={styles.avatar}>
-        <UserHeadInfoWidget width={ll(40)} height={ll(40)} frameScale={1.4} frameUrl={like.avatar_frame ?? ''} avatar={like.avatar ?? ''} onTap={open} />
+        <UserHeadInfoWidget
+          width={ll(40)}
+          height={ll(40)}
+          frameScale={1.4}
+          frameUrl={like.avatar_frame ?? ''}
+          avatar={like.avatar ?? ''}
+          onTap={open}
+        />
         <span className={styles.sexMark}>
           <QZImage asset={sexIcon(like.sex)} width={ll(12)} height={ll(12)} fit="contain" />
         </span>

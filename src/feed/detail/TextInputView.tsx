@@ -22,7 +22,13 @@ export function detailChat(controller: DetailInfoController): void {
  * Opens the light input sheet with the composed text; a blank text is refused with
  * `emptyToast`, anything else goes to `send`. The text stays in the controller whatever happens.
  */
-export function openDetailInput(controller: DetailInfoController, showKeyboard: boolean, emptyToast: string, send: () => void, hitText?: string): void {
+export function openDetailInput(
+  controller: DetailInfoController,
+  showKeyboard: boolean,
+  emptyToast: string,
+  send: () => void,
+  hitText?: string,
+): void {
   FaceEmojiInputContent.showPLInputView(
     controller,
     controller.textController.value,
@@ -42,7 +48,13 @@ export function openDetailInput(controller: DetailInfoController, showKeyboard: 
 }
 
 /** The detail page's comment bar: the composed text, the emoji entry, the like and chat buttons. */
-export function TextInputView({ controller, onSend }: { controller: DetailInfoController; onSend: () => void }): ReactNode {
+export function TextInputView({
+  controller,
+  onSend,
+}: {
+  controller: DetailInfoController;
+  onSend: () => void;
+}): ReactNode {
   useRebuild(controller);
   const text = useObservable(controller.textController);
   const open = async (showKeyboard: boolean): Promise<void> => {
@@ -52,16 +64,40 @@ export function TextInputView({ controller, onSend }: { controller: DetailInfoCo
   return (
     <div className={styles.inputBar} style={{ paddingBottom: 8 }}>
       <div className={styles.inputPill}>
-        <button type="button" className={`${styles.inputText} ${styles.iconButton}`} aria-label="写评论" onClick={() => void open(true)}>
+        <button
+          type="button"
+          className={`${styles.inputText} ${styles.iconButton}`}
+          aria-label="写评论"
+          onClick={() => void open(true)}
+        >
           {text === '' ? <span className={styles.hint}>{commentBarHint}</span> : text}
         </button>
-        <button type="button" className={styles.iconButton} aria-label="表情" onClick={() => void open(false)}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="表情"
+          onClick={() => void open(false)}
+        >
           <QZImage asset="assets/dynamic/input_emoj_icon.png" width={ll(22)} height={ll(22)} fit="contain" />
         </button>
       </div>
-      <SingleLikeBtnWidget isLike={controller.detailInfo?.is_praise === true} onChanged={() => void controller.clickdzBtn()} />
-      <button type="button" className={styles.iconButton} aria-label="私聊" onClick={() => detailChat(controller)}>
-        <QZImage asset="assets/dynamic/dzh_iocn.png" color={0xff999999} width={ll(24)} height={ll(24)} fit="contain" />
+      <SingleLikeBtnWidget
+        isLike={controller.detailInfo?.is_praise === true}
+        onChanged={() => void controller.clickdzBtn()}
+      />
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="私聊"
+        onClick={() => detailChat(controller)}
+      >
+        <QZImage
+          asset="assets/dynamic/dzh_iocn.png"
+          color={0xff999999}
+          width={ll(24)}
+          height={ll(24)}
+          fit="contain"
+        />
       </button>
     </div>
   );

@@ -37,7 +37,10 @@ function detailPageLoader<T extends RecordInstance>(
     if (!reply.ok) throw new DetailPageFailed(reply.message);
     const entries = decodeEach(type, replyList(reply.data));
     const room = Math.max(0, lengthLimit - items.length);
-    return { items: entries.slice(0, room), hasMore: entries.length > 0 && items.length + entries.length < lengthLimit };
+    return {
+      items: entries.slice(0, room),
+      hasMore: entries.length > 0 && items.length + entries.length < lengthLimit,
+    };
   };
 }
 
@@ -50,5 +53,8 @@ export function commentPageLoader(snsId: string, uid: () => string): PageLoader<
 
 /** The users who liked a post. */
 export function likesPageLoader(snsId: string): PageLoader<PraiseModel> {
-  return detailPageLoader<PraiseModel>(feedPaths.likes, PraiseModel, (page) => ({ page: String(page), sns_id: snsId }));
+  return detailPageLoader<PraiseModel>(feedPaths.likes, PraiseModel, (page) => ({
+    page: String(page),
+    sns_id: snsId,
+  }));
 }

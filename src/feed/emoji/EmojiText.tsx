@@ -23,7 +23,15 @@ function pieces(text: string, fontSize: number): ReactNode[] {
 }
 
 /** A comment text with its emoji codes drawn as pictures, on one line (what does not fit is cut). */
-export function EmojiRichText({ text, fontSize, style }: { text: string; fontSize: number; style?: CSSProperties }): ReactNode {
+export function EmojiRichText({
+  text,
+  fontSize,
+  style,
+}: {
+  text: string;
+  fontSize: number;
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <div className={styles.oneLine} style={{ fontSize, ...style }}>
       {pieces(text, fontSize)}

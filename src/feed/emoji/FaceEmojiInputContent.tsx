@@ -35,12 +35,21 @@ export function FaceEmailKeyboard({
   return (
     <div
       className={`${styles.panel} ${whiteStyle ? styles.lightPanel : styles.darkPanel}`}
-      style={{ height: utils.llWidth * 0.6 + ll(44) + utils.llBottomSafePad, paddingBottom: utils.llBottomSafePad }}
+      style={{
+        height: utils.llWidth * 0.6 + ll(44) + utils.llBottomSafePad,
+        paddingBottom: utils.llBottomSafePad,
+      }}
       aria-label="表情面板"
     >
       <div className={styles.emojiGrid}>
         {entries.map((entry, index) => (
-          <button key={index} type="button" className={styles.emojiCell} aria-label={entry.emoji_title ?? ''} onClick={() => onEmojiTap(entry)}>
+          <button
+            key={index}
+            type="button"
+            className={styles.emojiCell}
+            aria-label={entry.emoji_title ?? ''}
+            onClick={() => onEmojiTap(entry)}
+          >
             <QZImage asset={manager.keyboardImgPath(entry)} width={ll(30)} height={ll(30)} fit="contain" />
           </button>
         ))}
@@ -57,9 +66,17 @@ export function FaceEmailKeyboard({
   );
 }
 
-function LightSheetLike({ controller, onLike }: { controller: DetailInfoController; onLike?: () => void }): ReactNode {
+function LightSheetLike({
+  controller,
+  onLike,
+}: {
+  controller: DetailInfoController;
+  onLike?: () => void;
+}): ReactNode {
   useRebuild(controller);
-  return <SingleLikeBtnWidget isLike={controller.detailInfo?.is_praise === true} onChanged={() => onLike?.()} />;
+  return (
+    <SingleLikeBtnWidget isLike={controller.detailInfo?.is_praise === true} onChanged={() => onLike?.()} />
+  );
 }
 
 export interface EmojiInputPageProps {
@@ -76,7 +93,14 @@ export interface EmojiInputPageProps {
  * The comment input: a one-line field, a switch between the system keyboard and the emoji
  * panel, and (light sheet) the post's like and chat buttons. It hands back the text, unchecked.
  */
-export function EmojiInputPage({ dialog, text, hitText, showKeyboard, onSend, light }: EmojiInputPageProps): ReactNode {
+export function EmojiInputPage({
+  dialog,
+  text,
+  hitText,
+  showKeyboard,
+  onSend,
+  light,
+}: EmojiInputPageProps): ReactNode {
   const [value, setValue] = useState(text);
   const [keyboardMode, setKeyboardMode] = useState(showKeyboard);
   const field = useRef<HTMLInputElement>(null);
@@ -133,8 +157,23 @@ export function EmojiInputPage({ dialog, text, hitText, showKeyboard, onSend, li
               panelTimer.current = setTimeout(() => setKeyboardMode(false), panelDelayMs);
             }}
           />
-          <button type="button" className={styles.toggle} aria-label={keyboardMode ? '表情' : '键盘'} onMouseDown={(event) => event.preventDefault()} onClick={toggle}>
-            {keyboardMode ? <QZImage asset="assets/dynamic/input_emoj_icon.png" width={ll(24)} height={ll(24)} fit="contain" /> : '⌨'}
+          <button
+            type="button"
+            className={styles.toggle}
+            aria-label={keyboardMode ? '表情' : '键盘'}
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={toggle}
+          >
+            {keyboardMode ? (
+              <QZImage
+                asset="assets/dynamic/input_emoj_icon.png"
+                width={ll(24)}
+                height={ll(24)}
+                fit="contain"
+              />
+            ) : (
+              '⌨'
+            )}
           </button>
         </div>
         {light && (
@@ -150,7 +189,13 @@ export function EmojiInputPage({ dialog, text, hitText, showKeyboard, onSend, li
                 dialog.close();
               }}
             >
-              <QZImage asset="assets/dynamic/dzh_iocn.png" color={0xff999999} width={ll(24)} height={ll(24)} fit="contain" />
+              <QZImage
+                asset="assets/dynamic/dzh_iocn.png"
+                color={0xff999999}
+                width={ll(24)}
+                height={ll(24)}
+                fit="contain"
+              />
             </button>
           </>
         )}
@@ -181,7 +226,14 @@ export const FaceEmojiInputContent = {
   ): void {
     void SmartDialogCenter.llShowSmartDialog({
       builder: (dialog) => (
-        <EmojiInputPage dialog={dialog} text={text} hitText={hitText} showKeyboard={showKeyboard} onSend={onSend} light={{ controller, onLike, onChat }} />
+        <EmojiInputPage
+          dialog={dialog}
+          text={text}
+          hitText={hitText}
+          showKeyboard={showKeyboard}
+          onSend={onSend}
+          light={{ controller, onLike, onChat }}
+        />
       ),
       alignment: 'bottomCenter',
       tag: inputContentTag,
@@ -189,9 +241,22 @@ export const FaceEmojiInputContent = {
   },
 
   /** The dark sheet of the full-screen pages. */
-  smartCenterShowInputContentView(text: string, showKeyboard: boolean, onSend: (text: string) => void, hitText = defaultInputHint): void {
+  smartCenterShowInputContentView(
+    text: string,
+    showKeyboard: boolean,
+    onSend: (text: string) => void,
+    hitText = defaultInputHint,
+  ): void {
     void SmartDialogCenter.llShowSmartDialog({
-      builder: (dialog) => <EmojiInputPage dialog={dialog} text={text} hitText={hitText} showKeyboard={showKeyboard} onSend={onSend} />,
+      builder: (dialog) => (
+        <EmojiInputPage
+          dialog={dialog}
+          text={text}
+          hitText={hitText}
+          showKeyboard={showKeyboard}
+          onSend={onSend}
+        />
+      ),
       alignment: 'bottomCenter',
       tag: inputContentTag,
     });

@@ -43,7 +43,12 @@ export function DynamicListPage({ category }: { category: DynamicTagModel }): Re
     [cateId, position],
   );
   const { list, waiting } = usePostList(
-    postPageLoader(feedPaths.list, (page) => ({ lat: position.lat, long: position.long, page: String(page), type: cateId })),
+    postPageLoader(feedPaths.list, (page) => ({
+      lat: position.lat,
+      long: position.long,
+      page: String(page),
+      type: cateId,
+    })),
     locate,
   );
 

@@ -38,7 +38,12 @@ export function DynamicWaterfallPage({ category }: { category: DynamicTagModel }
         list={list}
         renderItem={(post) =>
           post.recommend_type === 'sns' ? (
-            <WaterfallCard post={post} look={feedWaterfall} onOpen={() => openWaterfallPost(post)} onLike={() => likePost(post)} />
+            <WaterfallCard
+              post={post}
+              look={feedWaterfall}
+              onOpen={() => openWaterfallPost(post)}
+              onLike={() => likePost(post)}
+            />
           ) : null
         }
         itemKey={postKey}

@@ -8,7 +8,13 @@ import { blueWidth, hasVoted, voteCounts, voteLabels, type VoteSide } from '../v
 import styles from './list.module.css';
 
 /** A topic's red-against-blue bar; the split shows the real proportion only after the viewer's vote. */
-export function VoteBar({ topic, onVote }: { topic: dymin_model; onVote: (side: VoteSide) => void }): ReactNode {
+export function VoteBar({
+  topic,
+  onVote,
+}: {
+  topic: dymin_model;
+  onVote: (side: VoteSide) => void;
+}): ReactNode {
   const counts = voteCounts(topic);
   const voted = hasVoted(topic);
   const total = utilsTool().llWidth - ll(40);
@@ -57,7 +63,10 @@ export function VoteBar({ topic, onVote }: { topic: dymin_model; onVote: (side: 
         {counts.chosen === 'red' && chosenTag}
         <span style={{ flex: 1 }} />
         {counts.chosen === 'blue' && chosenTag}
-        <span className={styles.sideName} style={{ color: '#2e5bf6', maxWidth: nameWidth, textAlign: 'right' }}>
+        <span
+          className={styles.sideName}
+          style={{ color: '#2e5bf6', maxWidth: nameWidth, textAlign: 'right' }}
+        >
           {textOf(topic.pk_blue)}
         </span>
       </div>

@@ -51,7 +51,12 @@ export function WaterfallCard({ post, look, onOpen, onLike }: WaterfallCardProps
   const width = look.columnWidth(utilsTool().llWidth);
   const height = waterfallCoverHeight(post, width, ll(50));
   const kind = textOf(post.type);
-  const mark = kind === '3' ? 'assets/dynamic/video_icon.png' : kind === '4' ? 'assets/dynamic/audio_icon.png' : undefined;
+  const mark =
+    kind === '3'
+      ? 'assets/dynamic/video_icon.png'
+      : kind === '4'
+        ? 'assets/dynamic/audio_icon.png'
+        : undefined;
   const topic = post.topic_name ?? '';
   return (
     <div className={styles.card} role="article" aria-label={`动态 ${post.id ?? ''}`} onClick={onOpen}>
@@ -59,7 +64,12 @@ export function WaterfallCard({ post, look, onOpen, onLike }: WaterfallCardProps
         {height === undefined ? (
           <QZImage net={coverPicture(post)} width={width} fit="fitWidth" />
         ) : (
-          <QZImage net={coverPicture(post)} width={width} height={height} fit={look.dark ? 'contain' : 'cover'} />
+          <QZImage
+            net={coverPicture(post)}
+            width={width}
+            height={height}
+            fit={look.dark ? 'contain' : 'cover'}
+          />
         )}
         {look.topicBadge && topic !== '' && (
           <span className={styles.topicBadge} style={{ maxWidth: utilsTool().llWidth / 2 - ll(50) }}>
@@ -82,7 +92,9 @@ export function WaterfallCard({ post, look, onOpen, onLike }: WaterfallCardProps
           avatar={post.avatar ?? ''}
           onTap={() => openUserHomepage(post.pw_uid)}
         />
-        <span className={`${styles.cardName} ${look.dark ? styles.darkName : ''}`}>{post.nickname ?? ''}</span>
+        <span className={`${styles.cardName} ${look.dark ? styles.darkName : ''}`}>
+          {post.nickname ?? ''}
+        </span>
         <LikeBtnWidget
           key={`${String(post.is_praise)}:${String(post.praise_num)}`}
           isLike={post.is_praise === true}

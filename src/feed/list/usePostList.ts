@@ -7,7 +7,10 @@ import { soundPlayManager } from '../SoundPlayManager';
  * A post list's pages, loaded from page 1 once `start` resolves (at once without it); closing
  * drops replies still on their way and releases an idle voice player.
  */
-export function usePostList<T>(loader: PageLoader<T>, start?: () => Promise<void>): { list: PagedList<T>; waiting: boolean } {
+export function usePostList<T>(
+  loader: PageLoader<T>,
+  start?: () => Promise<void>,
+): { list: PagedList<T>; waiting: boolean } {
   const [list] = useState(() => new PagedList(loader));
   const state = useObservable(list.state);
   useEffect(() => {

@@ -82,7 +82,18 @@ describe('the post model', () => {
   });
 
   it('holds to the record rules for every feed record', () => {
-    for (const type of [dymin_model, Imgs_path, Sp_nickname, User_picked_info, FollowRoomInfo, DiamondRedPacketInfo, Service_info, DynamicTagModel, DynamicTagListModel, DynamicTopicModel]) {
+    for (const type of [
+      dymin_model,
+      Imgs_path,
+      Sp_nickname,
+      User_picked_info,
+      FollowRoomInfo,
+      DiamondRedPacketInfo,
+      Service_info,
+      DynamicTagModel,
+      DynamicTagListModel,
+      DynamicTopicModel,
+    ]) {
       checkRecordProperties(type, { numRuns: 30 });
     }
   });
@@ -96,23 +107,27 @@ describe('the detail models', () => {
     expect(post.diamondRedPacketInfo?.toJson()).toEqual({});
   });
 
-  it.each(['is_follow', 'is_praise', 'is_own', 'img_path_list', 'sp_nickname', 'service'])('refuse a detail without %s', (key) => {
-    const { [key as keyof typeof detail]: _dropped, ...rest } = detail;
-    expect(() => detailInfo_model.fromJson(rest)).toThrow(RecordDecodeError);
-  });
+  it.each(['is_follow', 'is_praise', 'is_own', 'img_path_list', 'sp_nickname', 'service'])(
+    'refuse a detail without %s',
+    (key) => {
+      const { [key as keyof typeof detail]: _dropped, ...rest } = detail;
+      expect(() => detailInfo_model.fromJson(rest)).toThrow(RecordDecodeError);
+    },
+  );
 
   it('refuse an author id sent as digits', () => {
     expect(() => detailInfo_model.fromJson({ ...detail, pw_uid: '12' })).toThrow(RecordDecodeError);
     expect(detailInfo_model.fromJson({ ...detail, pw_uid: 12 }).pw_uid).toBe(12);
   });
 
-  it('need a comment\'s replies, not a reply\'s answered name', () => {
+  it("need a comment's replies, not a reply's answered name", () => {
     expect(commitinfo_model.fromJson({ reply: [] }).reply).toEqual([]);
     expect(() => commitinfo_model.fromJson({})).toThrow(RecordDecodeError);
     expect(Reply.fromJson({ id: 1 }).b_nickname).toBeNull();
   });
 
   it('hold to the record rules', () => {
-    for (const type of [detailInfo_model, commitinfo_model, Reply, PraiseModel]) checkRecordProperties(type, { numRuns: 30 });
+    for (const type of [detailInfo_model, commitinfo_model, Reply, PraiseModel])
+      checkRecordProperties(type, { numRuns: 30 });
   });
 });

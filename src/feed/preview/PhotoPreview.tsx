@@ -22,7 +22,12 @@ export function PhotoPreview({ index, imgs }: { index: number; imgs: readonly un
   const [backdrop, setBackdrop] = useState<number>();
   const close = (): void => pop(previewResult);
   return (
-    <div className={styles.page} style={{ background: `rgba(0, 0, 0, ${backdrop ?? 1})` }} role="dialog" aria-label="图片预览">
+    <div
+      className={styles.page}
+      style={{ background: `rgba(0, 0, 0, ${backdrop ?? 1})` }}
+      role="dialog"
+      aria-label="图片预览"
+    >
       {pictures.length === 0 ? (
         <div className={styles.empty}>暂无图片</div>
       ) : (
@@ -32,13 +37,22 @@ export function PhotoPreview({ index, imgs }: { index: number; imgs: readonly un
           onPageChange={setCurrent}
           locked={false}
           renderPage={(page) => (
-            <ZoomPage key={page === current ? 'current' : 'other'} zoomable slideAxis="both" onSlide={setBackdrop} onSlideOut={close}>
+            <ZoomPage
+              key={page === current ? 'current' : 'other'}
+              zoomable
+              slideAxis="both"
+              onSlide={setBackdrop}
+              onSlideOut={close}
+            >
               <BrowserPicture item={{ type: 'image', path: pictures[page] ?? '' }} />
             </ZoomPage>
           )}
         />
       )}
-      <div className={styles.topBar} style={{ paddingTop: utilsTool().llTopSafeHeight, height: utilsTool().llTopSafeHeight + 56 }}>
+      <div
+        className={styles.topBar}
+        style={{ paddingTop: utilsTool().llTopSafeHeight, height: utilsTool().llTopSafeHeight + 56 }}
+      >
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
             <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="1.6" />

@@ -18,7 +18,15 @@ export function openBanner(banner: HomeBanner): void {
 }
 
 /** The feed's activity slides; they run by themselves only with two or more and while allowed. */
-export function FeedBanner({ banners, autoplay, revision }: { banners: readonly HomeBanner[]; autoplay: boolean; revision: number }): ReactNode {
+export function FeedBanner({
+  banners,
+  autoplay,
+  revision,
+}: {
+  banners: readonly HomeBanner[];
+  autoplay: boolean;
+  revision: number;
+}): ReactNode {
   const [current, setCurrent] = useState(0);
   if (banners.length === 0) return null;
   const running = autoplay && banners.length >= 2;
@@ -35,14 +43,30 @@ export function FeedBanner({ banners, autoplay, revision }: { banners: readonly 
       >
         {banners.map((banner, index) => (
           <SwiperSlide key={index}>
-            <button type="button" className={styles.slide} aria-label={textOf(banner.title) || `banner ${index + 1}`} onClick={() => openBanner(banner)}>
-              <QZImage net={textOf(banner.path)} width={Infinity} height={ll(90)} fit="cover" borderRadius={ll(12)} />
+            <button
+              type="button"
+              className={styles.slide}
+              aria-label={textOf(banner.title) || `banner ${index + 1}`}
+              onClick={() => openBanner(banner)}
+            >
+              <QZImage
+                net={textOf(banner.path)}
+                width={Infinity}
+                height={ll(90)}
+                fit="cover"
+                borderRadius={ll(12)}
+              />
             </button>
           </SwiperSlide>
         ))}
       </Swiper>
       <div className={styles.indicator}>
-        <RectIndicator currentIndex={current} itemCount={banners.length} selectedColor="#ffffff" normalColor="rgba(255, 255, 255, 0.4)" />
+        <RectIndicator
+          currentIndex={current}
+          itemCount={banners.length}
+          selectedColor="#ffffff"
+          normalColor="rgba(255, 255, 255, 0.4)"
+        />
       </div>
     </div>
   );

@@ -20,7 +20,9 @@ export function openTopicPost(post: dymin_model): void {
 
 /** The topic's recommended posts as a dark two-column waterfall. */
 export function TopicWaterfallPage({ topicId }: { topicId: string }): ReactNode {
-  const [loader] = useState(() => postPageLoader(feedPaths.topicRecommend, (page) => ({ page: String(page), topic_id: topicId })));
+  const [loader] = useState(() =>
+    postPageLoader(feedPaths.topicRecommend, (page) => ({ page: String(page), topic_id: topicId })),
+  );
   const { list, waiting } = usePostList(loader);
   if (waiting) return <Spinner white />;
   return (
@@ -69,7 +71,14 @@ export function DynamicTopicSnsListPage({ topicId }: { topicId: string }): React
         list={list}
         renderItem={(post) => (
           <div className={styles.latestRow}>
-            <PostCell post={post} cateId="" sheetAsPage={false} hideFollow separator={false} onOpen={() => openTopicPost(post)} />
+            <PostCell
+              post={post}
+              cateId=""
+              sheetAsPage={false}
+              hideFollow
+              separator={false}
+              onOpen={() => openTopicPost(post)}
+            />
           </div>
         )}
         itemKey={postKey}

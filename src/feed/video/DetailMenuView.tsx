@@ -26,7 +26,13 @@ export interface DetailMenuViewProps {
 }
 
 /** The menu over the foot of the full-screen pages: like with its count, comments, say hello. */
-export function DetailMenuView({ post, variant, onComment, beforeHello, onLiked }: DetailMenuViewProps): ReactNode {
+export function DetailMenuView({
+  post,
+  variant,
+  onComment,
+  beforeHello,
+  onLiked,
+}: DetailMenuViewProps): ReactNode {
   return (
     <div className={styles.menu}>
       <div className={styles.menuSlot}>
@@ -47,7 +53,13 @@ export function DetailMenuView({ post, variant, onComment, beforeHello, onLiked 
       </div>
       <div className={styles.menuSlot}>
         <button type="button" className={styles.menuButton} onClick={onComment} aria-label="评论">
-          <QZImage asset="assets/home/pinglun_icon.png" color="#ffffff" width={ll(20)} height={ll(20)} fit="contain" />
+          <QZImage
+            asset="assets/home/pinglun_icon.png"
+            color="#ffffff"
+            width={ll(20)}
+            height={ll(20)}
+            fit="contain"
+          />
           {variant === 'video' ? textOf(post.reply_num) || '0' : commentLabel(post.reply_num)}
         </button>
       </div>

@@ -32,7 +32,9 @@ export interface DynamicDetailPingLunViewProps {
 /** The dark comment sheet of the full-screen pages: the post's comments and a comment bar. */
 export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetailPingLunViewProps): ReactNode {
   const [sender] = useState(() => new CommentSender());
-  const [list] = useState(() => new PagedList<commitinfo_model>(commentPageLoader(textOf(post.id), () => textOf(post.pw_uid))));
+  const [list] = useState(
+    () => new PagedList<commitinfo_model>(commentPageLoader(textOf(post.id), () => textOf(post.pw_uid))),
+  );
   const [liked, setLiked] = useState(post.is_praise === true);
   const state = useObservable(list.state);
   const text = useObservable(sender.textController);
@@ -49,8 +51,11 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
   };
   const comment = async (showKeyboard: boolean): Promise<void> => {
     if (!(await HandleUserInfoExtension.llCheckUserMobile(false))) return;
-    FaceEmojiInputContent.smartCenterShowInputContentView(sender.textController.value, showKeyboard, (typed) =>
-      accept(typed, () => void sender.comment({ id: textOf(post.id), pwUid: post.pw_uid }, reload)),
+    FaceEmojiInputContent.smartCenterShowInputContentView(
+      sender.textController.value,
+      showKeyboard,
+      (typed) =>
+        accept(typed, () => void sender.comment({ id: textOf(post.id), pwUid: post.pw_uid }, reload)),
     );
   };
   const answer = async (answered: AnswerTarget): Promise<void> => {
@@ -58,7 +63,11 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
     FaceEmojiInputContent.smartCenterShowInputContentView(
       '',
       true,
-      (typed) => accept(typed, () => void sender.reply({ id: answered.id, uid: answered.uid, snsId: post.id }, reload)),
+      (typed) =>
+        accept(
+          typed,
+          () => void sender.reply({ id: answered.id, uid: answered.uid, snsId: post.id }, reload),
+        ),
       `回复: ${answered.name}`,
     );
   };
@@ -84,7 +93,9 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
           ) : (
             <RefreshList
               list={list}
-              renderItem={(entry) => <CommentItemCell comment={entry} dark onAnswer={(answered) => void answer(answered)} />}
+              renderItem={(entry) => (
+                <CommentItemCell comment={entry} dark onAnswer={(answered) => void answer(answered)} />
+              )}
               itemKey={(entry, index) => `${textOf(entry.id)}:${index}`}
               estimateItemHeight={90}
               emptyTransparent={false}
@@ -93,12 +104,44 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
           )}
         </div>
         <div className={styles.sheetBar}>
-          <div className={styles.author} style={{ display: 'flex', alignItems: 'center', background: 'rgba(255,255,255,0.1)', borderRadius: ll(18), height: ll(36), padding: `0 ${ll(12)}px` }}>
-            <button type="button" className={styles.iconButton} style={{ flex: 1, color: text === '' ? '#999' : '#fff', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }} aria-label="写评论" onClick={() => void comment(true)}>
+          <div
+            className={styles.author}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              background: 'rgba(255,255,255,0.1)',
+              borderRadius: ll(18),
+              height: ll(36),
+              padding: `0 ${ll(12)}px`,
+            }}
+          >
+            <button
+              type="button"
+              className={styles.iconButton}
+              style={{
+                flex: 1,
+                color: text === '' ? '#999' : '#fff',
+                minWidth: 0,
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+              }}
+              aria-label="写评论"
+              onClick={() => void comment(true)}
+            >
               {text === '' ? sheetHint : text}
             </button>
-            <button type="button" className={styles.iconButton} aria-label="表情" onClick={() => void comment(false)}>
-              <QZImage asset="assets/dynamic/input_emoj_icon.png" width={ll(22)} height={ll(22)} fit="contain" />
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="表情"
+              onClick={() => void comment(false)}
+            >
+              <QZImage
+                asset="assets/dynamic/input_emoj_icon.png"
+                width={ll(22)}
+                height={ll(22)}
+                fit="contain"
+              />
             </button>
           </div>
           <SingleLikeBtnWidget isLike={liked} onChanged={() => void like()} />

@@ -45,7 +45,11 @@ export function DynamicImagsDetailPage({ id, index }: { id: string; index: numbe
   return (
     <div className={styles.pager}>
       {post && (
-        <Swiper initialSlide={current} onSlideChange={(swiper) => setCurrent(swiper.activeIndex)} style={{ height: '100%' }}>
+        <Swiper
+          initialSlide={current}
+          onSlideChange={(swiper) => setCurrent(swiper.activeIndex)}
+          style={{ height: '100%' }}
+        >
           {images.map((image, page) => (
             <SwiperSlide key={page} style={{ display: 'flex', alignItems: 'center' }}>
               <QZImage net={textOf(image.path)} width={utils.llWidth} fit="fitWidth" />
@@ -59,7 +63,10 @@ export function DynamicImagsDetailPage({ id, index }: { id: string; index: numbe
       {post && (
         <>
           <AuthorBar post={post} showAddress={false} top={utils.llTopSafeHeight} onChanged={rebuild} />
-          <div className={styles.counter} style={{ position: 'absolute', right: 0, top: utils.llTopSafeHeight + ll(44), zIndex: 3 }}>
+          <div
+            className={styles.counter}
+            style={{ position: 'absolute', right: 0, top: utils.llTopSafeHeight + ll(44), zIndex: 3 }}
+          >
             {`${current + 1}/${images.length}`}
           </div>
           <div className={styles.bottom} style={{ paddingBottom: utils.llBottomSafePad + ll(20), zIndex: 3 }}>
@@ -71,7 +78,15 @@ export function DynamicImagsDetailPage({ id, index }: { id: string; index: numbe
               onLiked={rebuild}
               onComment={() =>
                 showCommentSheet(
-                  { id: post.id, pw_uid: post.pw_uid, is_praise: post.is_praise, reply_num: post.reply_num, praise_num: post.praise_num, nickname: post.nickname, avatar: post.avatar },
+                  {
+                    id: post.id,
+                    pw_uid: post.pw_uid,
+                    is_praise: post.is_praise,
+                    reply_num: post.reply_num,
+                    praise_num: post.praise_num,
+                    nickname: post.nickname,
+                    avatar: post.avatar,
+                  },
                   (liked) => {
                     post.is_praise = liked.is_praise;
                     rebuild();

@@ -21,9 +21,17 @@ export interface DynamicVideoDetailsProps {
 }
 
 /** Video posts one per screen in a vertical pager, loading more as the user swipes on. */
-export function DynamicVideoDetails({ tagId, videoId, currentPage, redirect_type }: DynamicVideoDetailsProps): ReactNode {
+export function DynamicVideoDetails({
+  tagId,
+  videoId,
+  currentPage,
+  redirect_type,
+}: DynamicVideoDetailsProps): ReactNode {
   const [pager] = useState(
-    () => new VideoPagerList({ tagId, videoId, currentPage, redirectType: redirect_type }, (params) => feedRequest(feedPaths.list, params)),
+    () =>
+      new VideoPagerList({ tagId, videoId, currentPage, redirectType: redirect_type }, (params) =>
+        feedRequest(feedPaths.list, params),
+      ),
   );
   const state = useObservable(pager.state);
   const [active, setActive] = useState(0);
@@ -41,7 +49,11 @@ export function DynamicVideoDetails({ tagId, videoId, currentPage, redirect_type
   };
   const utils = utilsTool();
   return (
-    <div className={styles.pager} style={{ top: utils.llTopSafeHeight, bottom: utils.llBottomSafePad }} data-testid="video-pager">
+    <div
+      className={styles.pager}
+      style={{ top: utils.llTopSafeHeight, bottom: utils.llBottomSafePad }}
+      data-testid="video-pager"
+    >
       <Swiper
         direction="vertical"
         modules={[Virtual]}

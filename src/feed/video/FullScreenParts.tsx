@@ -79,7 +79,13 @@ export function AuthorBar({
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => pop()}>
         <QZImage asset="assets/dynamic/video_back_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
       </button>
-      <UserHeadInfoWidget width={ll(36)} height={ll(36)} frameScale={1.4} frameUrl={post.avatar_frame ?? ''} avatar={post.avatar ?? ''} />
+      <UserHeadInfoWidget
+        width={ll(36)}
+        height={ll(36)}
+        frameScale={1.4}
+        frameUrl={post.avatar_frame ?? ''}
+        avatar={post.avatar ?? ''}
+      />
       <div className={styles.author}>
         <div className={styles.authorName}>
           {post.nickname ?? ''}
@@ -90,11 +96,26 @@ export function AuthorBar({
           {address !== '' && `·${address}`}
         </div>
       </div>
-      <button type="button" className={`${styles.follow} ${post.is_follow === true ? styles.followed : ''}`} onClick={() => void follow()}>
+      <button
+        type="button"
+        className={`${styles.follow} ${post.is_follow === true ? styles.followed : ''}`}
+        onClick={() => void follow()}
+      >
         {post.is_follow === true ? '已关注' : '关注'}
       </button>
-      <button type="button" className={styles.iconButton} aria-label="更多" onClick={() => showFullScreenRiskSheet(post)}>
-        <QZImage asset="assets/me/more_icon.png" color="#ffffff" width={ll(20)} height={ll(20)} fit="contain" />
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="更多"
+        onClick={() => showFullScreenRiskSheet(post)}
+      >
+        <QZImage
+          asset="assets/me/more_icon.png"
+          color="#ffffff"
+          width={ll(20)}
+          height={ll(20)}
+          fit="contain"
+        />
       </button>
     </div>
   );

@@ -24,7 +24,12 @@ export interface VideoPagerState {
  * brought posts; the list is replaced only by the page the pager was opened from.
  */
 export class VideoPagerList {
-  readonly state = new Observable<VideoPagerState>({ posts: [], loading: false, noMore: false, failed: false });
+  readonly state = new Observable<VideoPagerState>({
+    posts: [],
+    loading: false,
+    noMore: false,
+    failed: false,
+  });
   /** The last page that brought posts; 0 before any. */
   page = 0;
   anchor = '';

@@ -45,14 +45,22 @@ export function VideoPlayItem({ path }: { path: string }): ReactNode {
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
           onTimeUpdate={(event) =>
-            setTime({ position: event.currentTarget.currentTime * 1000, duration: (event.currentTarget.duration || 0) * 1000 })
+            setTime({
+              position: event.currentTarget.currentTime * 1000,
+              duration: (event.currentTarget.duration || 0) * 1000,
+            })
           }
         />
       )}
       {!ready && source !== undefined && <span className={styles.playMark}>…</span>}
       {(ready || source === undefined) && !playing && (
         <span className={styles.playMark}>
-          <QZImage asset="assets/home/home_dynamic_video_play.png" width={ll(63)} height={ll(63)} fit="contain" />
+          <QZImage
+            asset="assets/home/home_dynamic_video_play.png"
+            width={ll(63)}
+            height={ll(63)}
+            fit="contain"
+          />
         </span>
       )}
       <input

@@ -16,12 +16,30 @@ export interface UserHeadInfoWidgetProps {
 }
 
 /** The avatar with its frame, used wherever a user shows; taps on the frame reach the avatar. */
-export function UserHeadInfoWidget({ width, height, frameScale, frameUrl, avatar, onTap, child }: UserHeadInfoWidgetProps): ReactNode {
-  const picture = child ?? <QZImage net={avatar ?? ''} width={width} height={width} shape="circle" fit="cover" />;
+export function UserHeadInfoWidget({
+  width,
+  height,
+  frameScale,
+  frameUrl,
+  avatar,
+  onTap,
+  child,
+}: UserHeadInfoWidgetProps): ReactNode {
+  const picture = child ?? (
+    <QZImage net={avatar ?? ''} width={width} height={width} shape="circle" fit="cover" />
+  );
   return (
     <div className={styles.head} style={{ width, height }}>
       {onTap ? (
-        <button type="button" className={styles.headAvatar} onClick={(event) => { event.stopPropagation(); onTap(); }} aria-label="头像">
+        <button
+          type="button"
+          className={styles.headAvatar}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap();
+          }}
+          aria-label="头像"
+        >
           {picture}
         </button>
       ) : (

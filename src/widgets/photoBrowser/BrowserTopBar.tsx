@@ -13,19 +13,27 @@ export function BrowserTopBar({
   count,
   opacity,
   onClose,
+  closeIcon = closeIconAsset,
+  countAlways = false,
 }: {
   index: number;
   count: number;
   opacity: number;
   onClose: () => void;
+  /** The close button's asset. */
+  closeIcon?: string;
+  /** Shows "1 / 1" for a single item too. */
+  countAlways?: boolean;
 }): ReactNode {
   const statusBar = utilsTool().llTopSafeHeight;
   return (
     <div className={styles.topBar} style={{ paddingTop: `${statusBar}px`, opacity }}>
       <button type="button" className={styles.barButton} aria-label="关闭" onClick={onClose}>
-        <QZImage asset={closeIconAsset} fit="contain" width={ll(44)} height={ll(44)} />
+        <QZImage asset={closeIcon} fit="contain" width={ll(44)} height={ll(44)} />
       </button>
-      <span className={styles.counter}>{counterText(index, count)}</span>
+      <span className={styles.counter}>
+        {countAlways ? `${index + 1} / ${count}` : counterText(index, count)}
+      </span>
       <span className={styles.barSpacer} />
     </div>
   );

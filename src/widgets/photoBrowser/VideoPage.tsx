@@ -17,6 +17,12 @@ export interface VideoPageProps {
   setChromeHidden: (hidden: boolean) => void;
   onSlide: (backdropOpacity: number | undefined) => void;
   onSlideOut: () => void;
+  /** Starts playing once it can; default true. Without it the still and the play button wait. */
+  autoPlay?: boolean;
+  /** A still picture shown until the video has played (a network address). */
+  poster?: string;
+  /** Told true when playback starts and false when the video has played to its end. */
+  onStartedChange?: (started: boolean) => void;
 }
 
 interface PlayerState {
@@ -55,6 +61,9 @@ export function VideoPage({
   setChromeHidden,
   onSlide,
   onSlideOut,
+  autoPlay = true,
+  poster,
+  onStartedChange,
 }: VideoPageProps): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
   const [player, setPlayer] = useState<PlayerState>(fresh);
@@ -68,6 +77,7 @@ export function VideoPage({
     const element = video.current;
     if (!element || element.error) return;
     update({ playing: true, controlsHidden: false });
+    onStartedChange?.(true);
     // A web view may refuse to start sound without a gesture: the play button then stays.
     element.play().catch(() => update({ playing: false }));
   };
@@ -90,7 +100,7 @@ export function VideoPage({
 
   const initialised = useEffectEvent(() => {
     update({ initialised: true });
-    play();
+    if (autoPlay) play();
   });
 
   /** Every change notification of the player. */
@@ -106,6 +116,7 @@ export function VideoPage({
       element.currentTime = 0;
       update({ playing: false, controlsHidden: true });
       setChromeHidden(false);
+      onStartedChange?.(false);
       updateSlider(0, 0, duration);
     } else if (!element.paused) {
       setChromeHidden(true);
@@ -152,6 +163,9 @@ export function VideoPage({
         preload="auto"
         data-testid="browser-video"
       />
+      {poster !== undefined && !player.playing && player.positionMs === 0 && !player.error && (
+        <QZImage net={poster} className={styles.poster} fit="scaleDown" />
+      )}
       {!player.initialised && (
         <div className={styles.centred}>
           <span className={styles.spinner} role="progressbar" aria-label="加载中" />

@@ -149,7 +149,10 @@ export class AlertManager {
   /** "确定重新录制?" over the given barrier, which a tap does not close; "确定" closes it, then confirms. */
   static show20230330StyleAlert(options: { barrierColor: string; sureHandle: () => void }): Promise<unknown> {
     return showAlert(
-      { title: '确定重新录制?', actions: [{ label: '取消' }, { label: '确定', onPress: options.sureHandle }] },
+      {
+        title: '确定重新录制?',
+        actions: [{ label: '取消' }, { label: '确定', onPress: options.sureHandle }],
+      },
       { barrierColor: options.barrierColor, barrierDismissible: false },
     );
   }

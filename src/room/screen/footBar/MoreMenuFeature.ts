@@ -27,6 +27,7 @@ export interface MoreMenuPlugins {
   teamWarSetting?: () => void;
   inLoveSetting?: () => void;
   roomPk?: () => void;
+  photoWall?: () => void;
 }
 
 /** Which plug-in point each of those action names reaches. */
@@ -42,6 +43,7 @@ const pluginKeys: Readonly<Record<string, keyof MoreMenuPlugins>> = {
   团战设置: 'teamWarSetting',
   心动流程切换: 'inLoveSetting',
   room_pk: 'roomPk',
+  photo_wall: 'photoWall',
 };
 
 /** The sheets and dialogs the menu's picks open. */

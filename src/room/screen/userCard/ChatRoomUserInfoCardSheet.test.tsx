@@ -207,6 +207,24 @@ describe('photo wall', () => {
     if (locked.length > 0) expect(screen.getByText('打赏全麦')).toBeTruthy();
   });
 
+  it('opens an unlocked album, and unlocks a locked one: every entry of it then shows unlocked', async () => {
+    const photoWall = { openAlbum: vi.fn(), unlock: vi.fn() };
+    const twice = [...albums, album('seats', 1, '0')];
+    const { room, session } = await openCard({ data: cardData({ photo_wall: twice }) });
+    room.photoWall = photoWall;
+    const cells = () => screen.getAllByRole('listitem');
+    fireEvent.click(cells()[1]?.querySelector('button') ?? document.body);
+    expect(photoWall.openAlbum).not.toHaveBeenCalled();
+    fireEvent.click(cells()[0]?.querySelector('button') ?? document.body);
+    expect(photoWall.openAlbum).toHaveBeenCalledWith({ albumId: 'everyone', title: 'everyone' });
+    fireEvent.click(screen.getAllByRole('button', { name: '解锁' })[0] ?? document.body);
+    const [[request, unlocked]] = photoWall.unlock.mock.calls as [[unknown, () => void]];
+    expect(request).toEqual({ albumId: 'seats', lookupMode: 1, creatorName: '' });
+    act(() => unlocked());
+    expect(cells().filter((cell) => cell.dataset['locked'] === 'true')).toHaveLength(1);
+    session.dispose();
+  });
+
   it('is absent without albums', async () => {
     await openCard({ data: cardData({ photo_wall: [] }) });
     expect(screen.queryByRole('region', { name: '照片墙' })).toBeNull();

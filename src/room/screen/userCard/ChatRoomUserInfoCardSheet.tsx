@@ -219,7 +219,7 @@ export function ChatRoomUserInfoCardSheet({ session }: { session: UserCardSessio
               ))}
             </div>
           )}
-          <PhotoWallSection albums={card.photoWall} />
+          <PhotoWallSection albums={card.photoWall} session={session} />
           <BottomButtons session={session} />
         </div>
       </div>

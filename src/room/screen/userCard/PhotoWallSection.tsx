@@ -1,36 +1,48 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { wholeNumberOf } from './cardRules';
+import { albumLockLabel, isAlbumLocked } from './cardRules';
 import type { Photo_wall } from './UserCardInfoModel';
+import type { UserCardSession } from './UserCardSession';
 import styles from './PhotoWallSection.module.css';
 
-const unlockLabels: Readonly<Record<number, string>> = { 1: '打赏全麦', 3: '打赏创建人' };
+const unlockAsset = 'assets/userinfo/infocard_unlock.png';
 
-/** Locked for the viewer: an album behind a gift that the viewer has not unlocked yet. */
-export function isAlbumLocked(album: Photo_wall): boolean {
-  return (
-    unlockLabels[wholeNumberOf(album.lookupMode)] !== undefined &&
-    llToStringNotNull(album.unlockStatus) === '0'
-  );
-}
-
-function AlbumCell({ album }: { album: Photo_wall }): ReactNode {
+function AlbumCell({
+  album,
+  session,
+  rebuild,
+}: {
+  album: Photo_wall;
+  session: UserCardSession | undefined;
+  rebuild: () => void;
+}): ReactNode {
   const locked = isAlbumLocked(album);
   return (
     <li className={styles.cell} aria-label={llToStringNotNull(album.albumName)} data-locked={locked}>
-      <QZImage
-        net={llToStringNotNull(album.coverPath)}
-        className={locked ? styles.blurred : styles.cover}
-        fit="cover"
-        borderRadius={8}
-      />
+      <button type="button" className={styles.open} onClick={() => session?.openAlbum(album)}>
+        <QZImage
+          net={llToStringNotNull(album.coverPath)}
+          className={locked ? styles.blurred : styles.cover}
+          fit="cover"
+          borderRadius={8}
+        />
+      </button>
       <span className={styles.count}>{llToStringNotNull(album.materialNum)}张</span>
       <span className={styles.bar}>
         {locked ? (
           <>
             <QZImage net={llToStringNotNull(album.giftPath)} width={14} height={14} />
-            <span className={styles.label}>{unlockLabels[wholeNumberOf(album.lookupMode)]}</span>
+            <span className={styles.label}>{albumLockLabel(album.lookupMode)}</span>
+            <button
+              type="button"
+              className={styles.unlock}
+              aria-label="解锁"
+              onClick={() => session?.unlockAlbum(album, rebuild)}
+            >
+              <QZImage asset={unlockAsset} fit="contain" height={ll(20)} />
+            </button>
           </>
         ) : (
           <span className={styles.label}>{llToStringNotNull(album.albumName)}</span>
@@ -40,15 +52,29 @@ function AlbumCell({ album }: { album: Photo_wall }): ReactNode {
   );
 }
 
-/** The card user's albums; absent when the user has none. */
-export function PhotoWallSection({ albums }: { albums: readonly Photo_wall[] | null }): ReactNode {
+/** The card user's albums; absent when the user has none. A tap opens one, its button unlocks it. */
+export function PhotoWallSection({
+  albums,
+  session,
+}: {
+  albums: readonly Photo_wall[] | null;
+  session?: UserCardSession;
+}): ReactNode {
+  // The locks live in the card's data; an unlock changes them in place and rebuilds the row.
+  const [, setRevision] = useState(0);
   if (albums === null || albums.length === 0) return null;
+  const rebuild = (): void => setRevision((revision) => revision + 1);
   return (
     <section className={styles.section} aria-label="照片墙">
       <h3 className={styles.title}>照片墙</h3>
       <ul className={styles.row}>
         {albums.map((album, index) => (
-          <AlbumCell key={`${String(index)}-${llToStringNotNull(album.albumId)}`} album={album} />
+          <AlbumCell
+            key={`${String(index)}-${llToStringNotNull(album.albumId)}`}
+            album={album}
+            session={session}
+            rebuild={rebuild}
+          />
         ))}
       </ul>
     </section>

@@ -16,7 +16,7 @@ import { serverReply } from '../seats/seatPort';
 import { showMountsAlert } from '../mounts/showMountsAlert';
 import { showRoomVipSheet } from './RoomVipSheet';
 import { ChatRoomUserInfoCardSheet } from './ChatRoomUserInfoCardSheet';
-import { UserCardSession, type UserCardRoom } from './UserCardSession';
+import { UserCardSession, type CardPhotoWall, type UserCardRoom } from './UserCardSession';
 
 /** The scene of a seat tap in the card's usage logs. */
 export const seatUserCardScene = '1';
@@ -83,6 +83,8 @@ export class UserCardFeature {
   readonly #own = new OwnedResources();
   /** Opens the gift panel for a recipient; filled by the gift panel when the room has one. */
   openGiftPanel: ((user: RoomUserInfo) => void) | undefined = undefined;
+  /** The albums' ways in; filled by the photo wall when the room has one. */
+  photoWall: CardPhotoWall | undefined = undefined;
 
   constructor(
     private readonly room: UserCardRoomPort,
@@ -142,6 +144,7 @@ export class UserCardFeature {
       act: (user, method, uid) => this.handleUserCardAction(user, method, uid),
       showManager: (card, seatKey) => managerRights.showManagerView(card, seatKey),
       openGiftPanel: this.openGiftPanel,
+      ...(this.photoWall === undefined ? {} : { photoWall: this.photoWall }),
       showMounts: (card, vipId) =>
         showMountsAlert(card, vipId, {
           request: (path, params) =>

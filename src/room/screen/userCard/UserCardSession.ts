@@ -3,7 +3,16 @@ import { Observable } from '../../../platform/services';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { isSameUid } from '../../state/data/uids';
 import { UserHnadleMethod } from '../UserHnadleMethod';
-import { userCardInfoOfReply, UserCardInfoModel } from './UserCardInfoModel';
+import { isAlbumLocked, wholeNumberOf } from './cardRules';
+import { userCardInfoOfReply, UserCardInfoModel, type Photo_wall } from './UserCardInfoModel';
+
+/** What the card's photo-wall section asks of the room's photo wall. */
+export interface CardPhotoWall {
+  /** Opens the photos of an album the viewer may see. */
+  openAlbum(album: { albumId: string; title: string }): void;
+  /** The paid unlock, from its price to its confirmation; `onUnlocked` runs after a success. */
+  unlock(album: { albumId: string; lookupMode: number; creatorName: string }, onUnlocked: () => void): void;
+}
 
 /** What one open card needs of its room; the room's user-card feature supplies it. */
 export interface UserCardRoom {
@@ -21,6 +30,8 @@ export interface UserCardRoom {
   showManager(card: UserCardInfoModel, seatKey: string): void;
   /** Opens the gift panel for a recipient; empty while the room has no gift panel. */
   openGiftPanel?: (user: RoomUserInfo) => void;
+  /** The photo wall's ways in; empty while the room has no photo wall. */
+  photoWall?: CardPhotoWall;
   /** Opens the mounts alert of the card's user. */
   showMounts(card: UserCardInfoModel, vipId: number): void;
   /** Opens the VIP sheet at a level, in this room, after the card's sheet has closed. */
@@ -68,6 +79,33 @@ export class UserCardSession {
     if (isSameUid(card.uid, this.room.selfUid))
       for (const album of card.photoWall ?? []) album.unlockStatus = 1;
     this.card.set(card);
+  }
+
+  /** A tap on an album of the photo wall: a gift-locked one opens only through its unlock. */
+  openAlbum(album: Photo_wall): void {
+    if (isAlbumLocked(album)) return;
+    this.room.photoWall?.openAlbum({
+      albumId: llToStringNotNull(album.albumId),
+      title: llToStringNotNull(album.albumName),
+    });
+  }
+
+  /** The unlock button of an album; on success every entry of that album shows unlocked. */
+  unlockAlbum(album: Photo_wall, rebuild: () => void): void {
+    const albumId = llToStringNotNull(album.albumId);
+    this.room.photoWall?.unlock(
+      {
+        albumId,
+        lookupMode: wholeNumberOf(album.lookupMode),
+        creatorName: llToStringNotNull(album.username),
+      },
+      () => {
+        if (this.#closed) return;
+        for (const entry of this.card.value?.photoWall ?? [])
+          if (llToStringNotNull(entry.albumId) === albumId) entry.unlockStatus = 1;
+        rebuild();
+      },
+    );
   }
 
   /** The sheet has gone: nothing may rebuild or open from it any more. */

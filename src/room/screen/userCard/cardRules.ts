@@ -78,3 +78,15 @@ export function singerLabelAssetOf(label: unknown): string | undefined {
   if (text === '' || text === '0' || !/^\d{1,3}$/.test(text)) return undefined;
   return `assets/room/message/room_singer${text}.png`;
 }
+
+const albumLockLabels: Readonly<Record<number, string>> = { 1: '打赏全麦', 3: '打赏创建人' };
+
+/** "打赏全麦" or "打赏创建人" for an album behind a gift; undefined for a free album. */
+export function albumLockLabel(lookupMode: unknown): string | undefined {
+  return albumLockLabels[wholeNumberOf(lookupMode)];
+}
+
+/** Locked for the viewer: an album behind a gift that the viewer has not unlocked yet. */
+export function isAlbumLocked(album: { lookupMode: unknown; unlockStatus: unknown }): boolean {
+  return albumLockLabel(album.lookupMode) !== undefined && llToStringNotNull(album.unlockStatus) === '0';
+}

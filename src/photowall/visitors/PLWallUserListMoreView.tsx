@@ -1,0 +1,171 @@
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { ll } from '../../base/pixels';
+import type { DialogHandle } from '../../platform/overlay';
+import { logError } from '../../platform/trace';
+import { NoDataView } from '../../widgets/common/NoDataView';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { AlbumCover } from '../albums/AlbumCover';
+import { pageOf, replyData, usePhotoWallList } from '../common/usePhotoWallList';
+import { markUnlocked } from '../manager/PLWallRoomListView';
+import {
+  isGiftLocked,
+  lookupLabel,
+  PlWallUserMoreAlbumsListModel,
+  shownText,
+  wholeNumber,
+  type PlWallUserMoreAlbumModel,
+} from '../model/photoWallModels';
+import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import { startUnlock } from '../unlock/ReadyBuyAlert';
+import { CategorySheet } from './CategorySheet';
+import { showFaq } from './PLWallFaqAlert';
+import { openAlbumPhotos } from './PLWallUserPhotosListView';
+import styles from './visitors.module.css';
+
+/** The album cell of the more-albums pages; reports [0, album] for a tap and [1, album] for unlock. */
+export function PLWallUserAlbumCell2({
+  album,
+  action,
+}: {
+  album: PlWallUserMoreAlbumModel;
+  action: (report: [0 | 1, PlWallUserMoreAlbumModel]) => void;
+}): ReactNode {
+  const locked = isGiftLocked(album);
+  return (
+    <AlbumCover
+      cover={shownText(album.coverPath)}
+      name={shownText(album.albumName)}
+      blurred={locked}
+      count={`${shownText(album.materialNum)}张`}
+      {...(locked
+        ? {
+            bar: {
+              icon: shownText(album.giftPath),
+              label: lookupLabel(album.lookupMode),
+              onUnlock: () => action([1, album]),
+            },
+          }
+        : {})}
+      onTap={() => action([0, album])}
+    />
+  );
+}
+
+interface PageHandle {
+  syncUnock(albumId: string): void;
+}
+
+function PLWallUserAlbumMorePageView({
+  wall,
+  category,
+  signal,
+  handle,
+  onUnlocked,
+}: {
+  wall: PLWallInfoMiXin;
+  category: number;
+  signal: number;
+  handle: Ref<PageHandle>;
+  onUnlocked: (albumId: string) => void;
+}): ReactNode {
+  const { services } = wall;
+  const alive = useRef(true);
+  const list = usePhotoWallList<PlWallUserMoreAlbumModel>(
+    services,
+    async (request) => {
+      const reply = await services.request('/pw/app/api/v5/photoWall/showMoreAlbumList.json', {
+        album_category: String(category),
+        room_id: services.roomId(),
+        page: request.page,
+      });
+      return pageOf(
+        request,
+        replyData(services, reply, (map) => PlWallUserMoreAlbumsListModel.fromJson(map)).data ?? [],
+      );
+    },
+    { load: false },
+  );
+  // A category loads when its tab is first chosen, and again only while it holds nothing.
+  useEffect(() => {
+    if (signal > 0 && list.value.items.length === 0) void list.reload();
+  }, [signal, list]);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  useImperativeHandle(handle, () => ({ syncUnock: (albumId) => markUnlocked(list, albumId) }));
+
+  const act = ([code, album]: [0 | 1, PlWallUserMoreAlbumModel]): void => {
+    const albumId = shownText(album.albumId);
+    if (code === 0) {
+      if (!isGiftLocked(album)) openAlbumPhotos(wall, { albumId, title: shownText(album.albumName) });
+      return;
+    }
+    startUnlock(
+      wall,
+      {
+        albumId,
+        lookupMode: wholeNumber(album.lookupMode),
+        creatorName: shownText(album.username),
+        location: 1,
+        whiteConfirm: true,
+        onUnlocked: () => {
+          markUnlocked(list, albumId);
+          onUnlocked(albumId);
+        },
+      },
+      () => alive.current,
+    ).catch((error: unknown) => logError('album unlock failed', error));
+  };
+
+  return (
+    <RefreshList
+      list={list}
+      className={styles.list}
+      lanes={2}
+      laneGap={ll(12)}
+      gap={ll(12)}
+      estimateItemHeight={ll(200)}
+      itemKey={(album, index) => `${shownText(album.albumId)}-${index}`}
+      renderItem={(album) => <PLWallUserAlbumCell2 album={album} action={act} />}
+      renderEmpty={() => <NoDataView message="暂无相册" transparent />}
+      noMoreText="没有更多了"
+    />
+  );
+}
+
+/** The visitors' "更多照片" sheet: every album of the room by category, unlocked in place. */
+export function PLWallUserListMoreView({
+  wall,
+  sheet,
+}: {
+  wall: PLWallInfoMiXin;
+  sheet: DialogHandle;
+}): ReactNode {
+  const pages = useRef<(PageHandle | null)[]>([null, null, null, null]);
+  return (
+    <CategorySheet
+      title="更多照片"
+      sheet={sheet}
+      back
+      onFaq={() => showFaq(wall.services, 0.1)}
+      renderPage={(category, signal) => (
+        <PLWallUserAlbumMorePageView
+          wall={wall}
+          category={category}
+          signal={signal}
+          handle={(page) => {
+            pages.current[category] = page;
+          }}
+          onUnlocked={(albumId) =>
+            pages.current.forEach((page, index) => {
+              if (index !== category) page?.syncUnock(albumId);
+            })
+          }
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ll } from '../../base/pixels';
+import type { DialogHandle } from '../../platform/overlay';
+import { logError } from '../../platform/trace';
+import { NoDataView } from '../../widgets/common/NoDataView';
+import { QZImage } from '../../widgets/image/QZImage';
+import { RectIndicator } from '../../widgets/indicator/RectIndicator';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { AlbumCover } from '../albums/AlbumCover';
+import { replyData, usePhotoWallList } from '../common/usePhotoWallList';
+import {
+  isGiftLocked,
+  lookupLabel,
+  PlWallUserAlbumsListModel,
+  shownText,
+  textOf,
+  wholeNumber,
+  type PlWallUserAlbumModel,
+} from '../model/photoWallModels';
+import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import { blackAt } from '../photoWallServices';
+import { startUnlock } from '../unlock/ReadyBuyAlert';
+import { CategorySheet } from './CategorySheet';
+import { showFaq } from './PLWallFaqAlert';
+import { openAlbumPhotos } from './PLWallUserPhotosListView';
+import styles from './visitors.module.css';
+
+/** A group turns to its next album this often. */
+export const groupTurnMs = 7000;
+
+type Group = PlWallUserAlbumModel[];
+
+/** One cell of the visitors' grid: a group of albums, turning by itself when it holds several. */
+export function PLWallUserAlbumCell1({
+  group,
+  action,
+}: {
+  group: Group;
+  action: (report: [0 | 1, PlWallUserAlbumModel]) => void;
+}): ReactNode {
+  const [page, setPage] = useState(0);
+  const several = group.length > 1;
+  const albumPage = (album: PlWallUserAlbumModel): ReactNode => {
+    const locked = isGiftLocked(album);
+    return (
+      <AlbumCover
+        cover={shownText(album.coverPath)}
+        name={shownText(album.albumName)}
+        blurred={locked}
+        typeName={shownText(album.albumTypeName)}
+        count={`${shownText(album.materialNum)}张`}
+        bar={{
+          icon: shownText(album.giftPath),
+          label: lookupLabel(album.lookupMode),
+          ...(locked ? { onUnlock: () => action([1, album]) } : {}),
+        }}
+        onTap={() => action([0, album])}
+      />
+    );
+  };
+  if (!several) return group[0] === undefined ? null : albumPage(group[0]);
+  return (
+    <div className={styles.group}>
+      <Swiper
+        modules={[Autoplay]}
+        loop
+        autoplay={{ delay: groupTurnMs, disableOnInteraction: false }}
+        onSlideChange={(swiper) => setPage(swiper.realIndex)}
+      >
+        {group.map((album, index) => (
+          <SwiperSlide key={`${shownText(album.albumId)}-${index}`}>{albumPage(album)}</SwiperSlide>
+        ))}
+      </Swiper>
+      <span className={styles.marks} aria-label={`${group.length}个相册`}>
+        <RectIndicator currentIndex={page} itemCount={group.length} />
+      </span>
+    </div>
+  );
+}
+
+/** One category of the visitors' sheet: groups of albums, reloaded each time its tab is chosen. */
+function PLWallUserAlbumPageView({
+  wall,
+  category,
+  signal,
+}: {
+  wall: PLWallInfoMiXin;
+  category: number;
+  signal: number;
+}): ReactNode {
+  const { services } = wall;
+  const alive = useRef(true);
+  const list = usePhotoWallList<Group>(
+    services,
+    async () => {
+      const reply = await services.request('/pw/app/api/v5/photoWall/albumListForUser.json', {
+        room_id: services.roomId(),
+        album_category: String(category),
+      });
+      const groups = replyData(services, reply, (map) => PlWallUserAlbumsListModel.fromJson(map)).wallList;
+      return { items: groups, hasMore: false };
+    },
+    { load: false },
+  );
+  useEffect(() => {
+    if (signal > 0) void list.reload();
+  }, [signal, list]);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const unlock = (album: PlWallUserAlbumModel): void => {
+    const albumId = shownText(album.albumId);
+    startUnlock(
+      wall,
+      {
+        albumId,
+        lookupMode: wholeNumber(album.lookupMode),
+        creatorName: shownText(album.username),
+        location: 1,
+        onUnlocked: () => {
+          const groups = list.value.items;
+          for (const group of groups)
+            for (const item of group) if (textOf(item.albumId) === albumId) item.unlockStatus = 1;
+          list.setItems([...groups]);
+        },
+      },
+      () => alive.current,
+    ).catch((error: unknown) => logError('album unlock failed', error));
+  };
+
+  const act = ([code, album]: [0 | 1, PlWallUserAlbumModel]): void => {
+    if (code === 1) return unlock(album);
+    if (isGiftLocked(album)) return;
+    openAlbumPhotos(wall, { albumId: shownText(album.albumId), title: shownText(album.albumName) });
+  };
+
+  return (
+    <RefreshList
+      list={list}
+      className={styles.list}
+      lanes={2}
+      laneGap={ll(12)}
+      gap={ll(12)}
+      estimateItemHeight={ll(200)}
+      enableLoadMore={false}
+      itemKey={(group, index) => `${group.map((album) => shownText(album.albumId)).join('-')}-${index}`}
+      renderItem={(group) => <PLWallUserAlbumCell1 group={group} action={act} />}
+      renderEmpty={() => <NoDataView message="暂无相册" transparent />}
+    />
+  );
+}
+
+/** The visitors' album sheet of the room: four categories, "查看更多" and the rules. */
+export function PLWallUserListView({
+  wall,
+  sheet,
+}: {
+  wall: PLWallInfoMiXin;
+  sheet: DialogHandle;
+}): ReactNode {
+  const { services } = wall;
+  const checkMore = (): void => {
+    import('./PLWallUserListMoreView')
+      .then(({ PLWallUserListMoreView }) =>
+        services.showSheet((more) => <PLWallUserListMoreView wall={wall} sheet={more} />, {
+          isScrollControlled: true,
+          barrierColor: blackAt(0.1),
+        }),
+      )
+      .catch((error: unknown) => logError('more albums not opened', error));
+  };
+  return (
+    <CategorySheet
+      title="照片墙"
+      sheet={sheet}
+      onFaq={() => showFaq(services, 0.2)}
+      more={
+        <button type="button" className={styles.more} onClick={checkMore}>
+          查看更多
+          <QZImage asset="assets/photo_library_wall/plwall_arrow.png" width={ll(10)} height={ll(10)} />
+        </button>
+      }
+      renderPage={(category, signal) => (
+        <PLWallUserAlbumPageView wall={wall} category={category} signal={signal} />
+      )}
+    />
+  );
+}
