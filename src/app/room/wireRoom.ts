@@ -195,5 +195,5 @@ export function wireRoomFeatures(room: AppRoomController, channels: AppChannelCo
   put(RoomPkFeature, new RoomPkFeature(chain, pkPushTargets()));
   put(RoomVotes, new RoomVotes(chain, targets));
   put(ThemedRooms, new ThemedRooms(chain, targets));
-  put(SeatGames, new SeatGames(chain, targets));
+  put(SeatGames, new SeatGames(chain, targets, room.roomTimer));
 }

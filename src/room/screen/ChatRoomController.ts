@@ -30,6 +30,7 @@ import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
+import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -103,6 +104,9 @@ export class ChatRoomController extends Controller {
     () => this.chatRoomHelper(),
   );
 
+  /** Who-is-the-undercover on the seats. */
+  readonly undercover: UnderCoverMixin = new UnderCoverMixin(this);
+
   constructor(
     roomId: string,
     roomType: RoomType,
@@ -132,6 +136,7 @@ export class ChatRoomController extends Controller {
       this.wishingLights,
       this.hostTools,
       this.cp,
+      this.undercover,
     ];
   }
 

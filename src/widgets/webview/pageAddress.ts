@@ -38,3 +38,23 @@ export function buildPageAddress(address: URL, added: AddedParameters): string {
   url.search = own === '' ? query.toString() : `${own}&${query.toString()}`;
   return url.href;
 }
+
+/**
+ * A rules page's address on the content server with a fresh "?=" suffix against stale caches;
+ * none unless the content server is an https origin, so the page never comes from elsewhere.
+ */
+export function rulesAddress(
+  domain: string,
+  path: string,
+  random: () => number = Math.random,
+): string | undefined {
+  try {
+    const origin = new URL(domain);
+    if (origin.protocol !== 'https:') return undefined;
+    const address = new URL(path, origin.origin);
+    if (address.origin !== origin.origin) return undefined;
+    return `${address.href}?=${Math.floor(random() * 100)}`;
+  } catch {
+    return undefined;
+  }
+}

@@ -11,7 +11,7 @@ import { roomCenter, type AppRoomController } from '../../state/AppRoomControlle
 import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
 
 /** The room hub as the room controller reads and drives it. */
-export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend'>;
+export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend' | 'roomTimer'>;
 
 /** Everything outside the room controller that it works with, looked up at each use. */
 export interface ChatRoomServices {

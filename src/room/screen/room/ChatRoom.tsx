@@ -15,6 +15,8 @@ import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { useRoomPage } from './useRoomPage';
+import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
+import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import styles from './ChatRoom.module.css';
 
 const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
@@ -84,7 +86,11 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
         <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
           {() => (
             <div className={styles.seats}>
-              <SeatArea controller={controller} seats={controller.seatFeatures} />
+              {showsGameMode(controller) ? (
+                <ShowGameModeWidget controller={controller} />
+              ) : (
+                <SeatArea controller={controller} seats={controller.seatFeatures} />
+              )}
             </div>
           )}
         </Rebuild>
@@ -100,6 +106,7 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
             <Layer />
           </Suspense>
         ))}
+        <GameGiftFlights controller={controller} />
       </div>
       <RoomDrawerLayer drawer={controller.drawer} />
     </div>

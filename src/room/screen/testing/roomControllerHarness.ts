@@ -32,7 +32,7 @@ export function roomControllerHarness() {
   });
   const pushes: { name: string; arguments: Record<string, unknown> | undefined }[] = [];
   const services: ChatRoomServices = {
-    hub: () => ({ roomManager: room.manager, dataManager: room.state, socketSend }),
+    hub: () => ({ roomManager: room.manager, dataManager: room.state, socketSend, roomTimer: room.timer }),
     channels: () => ({
       chatRoomHelper: new ChatRoomHelper(room.host.chatRoom),
       netWorkHelper: new NetWorkHelper(room.network),
