@@ -3,9 +3,8 @@ import type { JsonMap } from '../../../base/codec';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import { seatHarness, selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
-import { ReceiveUndercover } from '../ReceiveUndercover';
-import { attachUndercoverTick } from '../gameReceivers';
+import { selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
+import { gameStart, player, players, readyPush, undercoverRoom } from './testing/undercoverHarness';
 import { UnderCoverProcessStates, undercoverPaths } from './UnderCoverMixin';
 
 beforeEach(() => {
@@ -15,59 +14,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const player = (uid: string): JsonMap => ({ uid, nickname: `user${uid}`, sex: '1', micOpen: true });
-
-/** Players on seats 1 to 3: the signed-in user on seat 2. */
-const players = { 1: player('11'), 2: player(selfUid), 3: player('13') };
-
-function readyPush(values: JsonMap = {}): JsonMap {
-  return {
-    game_type: '6',
-    ready_status: '1',
-    model: '2',
-    innings_id: '501',
-    mic_show_only: '0',
-    readyUser: players,
-    ...values,
-  };
-}
-
-const gameStart = (values: JsonMap = {}): JsonMap => ({
-  round_id: '9001',
-  innings_number: '1',
-  game_innings: '2',
-  model_role_count: { undercover_count: '1', whiteboard_count: '0', civilian_count: '2' },
-  user_words: [{ uid: selfUid, word_id: '1', words: '苹果' }],
-  ...values,
-});
-
-/** A room whose undercover pushes run through the real receiver into a real controller. */
-function undercoverRoom(setup: SeatRoomSetup = { seats: players }) {
-  const room = seatHarness(setup);
-  const shown: string[] = [];
-  const game = room.controller.undercover;
-  game.outlets = { showResult: (roundId) => shown.push(roundId) };
-  const receiver = new ReceiveUndercover({
-    data: () => room.state,
-    later: (ms, step) => room.manager.guard.later(ms, step),
-    requests: () => room.manager.requests,
-  });
-  const updates = room.updatesOf(room.controller);
-  attachUndercoverTick(room.timer, () => room.state);
-  room.timer.initRoomTimers();
-  return {
-    ...room,
-    game,
-    shown,
-    updates,
-    push: (name: string, body: JsonMap = {}) => receiver.undercoverResponse({ name, body }),
-    /** Lets the room timer tick `seconds` times. */
-    tick: (seconds = 1) => vi.advanceTimersByTime(seconds * 1000),
-    /** The room controller's toasts. */
-    roomToasts: () => vi.mocked(room.services.showToast).mock.calls.map(([message]) => message),
-  };
-}
 
 describe('the ready push', () => {
   it.each<[string, SeatRoomSetup, JsonMap, boolean]>([
@@ -82,6 +28,8 @@ describe('the ready push', () => {
     expect(room.state.isGameMode).toBe(shown);
     expect(room.game.gameStep).toBe(UnderCoverProcessStates.step0);
     expect(room.timer.undercoverTimerRunning).toBe(true);
+    // The rules chip of the head bar, for the host and the players while the game waits.
+    expect(room.game.showsRulesChip).toBe(shown);
     expect(room.updates.at(-1)).toEqual([
       UpWidgetType.gameUpModeShow,
       UpWidgetType.topRoomInfo,
@@ -103,6 +51,7 @@ describe('an inning', () => {
     room.push('play_room_game_ready', readyPush());
     room.push('undercover_game_start', gameStart());
     expect([room.game.gameStep, room.game.wdDownTime]).toEqual([UnderCoverProcessStates.step1, 3]);
+    expect(room.game.showsRulesChip).toBe(false);
     expect(room.game.getCurrentUserWordsInfo).toBe('苹果');
     room.tick(3);
     expect(room.game.wdDownTime).toBe(0);

@@ -60,9 +60,10 @@ export type UndercoverRoom = Pick<
   'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'currentGameType'
 >;
 
-/** What the game opens over the room: the result board of an inning. */
+/** What the game opens over the room: the result board of an inning and the rules. */
 export interface UndercoverOutlets {
   showResult(roundId: string): void;
+  showRules(): void;
 }
 
 const lazyOutlets: UndercoverOutlets = {
@@ -70,6 +71,11 @@ const lazyOutlets: UndercoverOutlets = {
     import('./UndercoverResultView')
       .then(({ showUndercoverResult }) => showUndercoverResult(roundId))
       .catch((error: unknown) => logError('undercover result not shown', error));
+  },
+  showRules: () => {
+    import('./UnderCoverRuloDialog')
+      .then(({ showUnderCoverRules }) => showUnderCoverRules())
+      .catch((error: unknown) => logError('undercover rules not shown', error));
   },
 };
 
@@ -490,6 +496,16 @@ export class UnderCoverMixin implements ChatRoomFeature {
 
   isCurrentUserInPk(uid: unknown): boolean {
     return (this.undercoverModel?.pk_user_list ?? []).some((entry) => entry !== null && isSameUid(entry.uid, uid));
+  }
+
+  /** The head bar offers the rules while the game waits to start, to its host and players. */
+  get showsRulesChip(): boolean {
+    return (
+      this.room.data.isGameMode &&
+      this.room.currentGameType === GameTypeMenu.undercover &&
+      this.gameStep === UnderCoverProcessStates.step0 &&
+      this.isNotAudience
+    );
   }
 
   /** The role of a player who is out, or undefined while the player is in. */

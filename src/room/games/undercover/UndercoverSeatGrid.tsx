@@ -9,6 +9,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
 import { PlholderWidget } from '../../screen/seats/cells/PlholderWidget';
+import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { isSameUid } from '../../state/data/uids';
 import { UnderCoverProcessStates } from './UnderCoverMixin';
@@ -190,5 +191,9 @@ export function showsGameMode(controller: Pick<ChatRoomController, 'data' | 'cur
 
 /** The party game's view of the room page's seat block. */
 export function ShowGameModeWidget({ controller }: PanelProps): ReactNode {
-  return <UnderCoverWidget controller={controller} />;
+  return (
+    <SeatSignalsContext value={controller.data.seatSignals}>
+      <UnderCoverWidget controller={controller} />
+    </SeatSignalsContext>
+  );
 }
