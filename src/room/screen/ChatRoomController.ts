@@ -31,6 +31,7 @@ import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
+import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -106,6 +107,8 @@ export class ChatRoomController extends Controller {
 
   /** Who-is-the-undercover on the seats. */
   readonly undercover: UnderCoverMixin = new UnderCoverMixin(this);
+  /** The auction template of a voice room. */
+  readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
 
   constructor(
     roomId: string,
@@ -136,6 +139,7 @@ export class ChatRoomController extends Controller {
       this.wishingLights,
       this.hostTools,
       this.cp,
+      this.auctionMode,
       this.undercover,
     ];
   }

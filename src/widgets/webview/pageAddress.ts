@@ -40,21 +40,26 @@ export function buildPageAddress(address: URL, added: AddedParameters): string {
 }
 
 /**
- * A rules page's address on the content server with a fresh "?=" suffix against stale caches;
- * none unless the content server is an https origin, so the page never comes from elsewhere.
+ * A page's address on the content server; none unless the content server is an https origin
+ * and the path stays on it, so the page never comes from elsewhere.
  */
+export function contentPageAddress(domain: string, path: string): URL | undefined {
+  try {
+    const origin = new URL(domain);
+    if (origin.protocol !== 'https:') return undefined;
+    const address = new URL(path, origin.origin);
+    return address.origin === origin.origin ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A rules page's address on the content server with a fresh "?=" suffix against stale caches. */
 export function rulesAddress(
   domain: string,
   path: string,
   random: () => number = Math.random,
 ): string | undefined {
-  try {
-    const origin = new URL(domain);
-    if (origin.protocol !== 'https:') return undefined;
-    const address = new URL(path, origin.origin);
-    if (address.origin !== origin.origin) return undefined;
-    return `${address.href}?=${Math.floor(random() * 100)}`;
-  } catch {
-    return undefined;
-  }
+  const address = contentPageAddress(domain, path);
+  return address === undefined ? undefined : `${address.href}?=${Math.floor(random() * 100)}`;
 }

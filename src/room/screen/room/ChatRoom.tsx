@@ -16,6 +16,8 @@ import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { useRoomPage } from './useRoomPage';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
+import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
+import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import styles from './ChatRoom.module.css';
 
@@ -86,7 +88,9 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
         <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
           {() => (
             <div className={styles.seats}>
-              {showsGameMode(controller) ? (
+              {controller.currentGameType === GameTypeMenu.auction ? (
+                <AuctionModeWidget controller={controller} />
+              ) : showsGameMode(controller) ? (
                 <ShowGameModeWidget controller={controller} />
               ) : (
                 <SeatArea controller={controller} seats={controller.seatFeatures} />
@@ -106,6 +110,7 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
             <Layer />
           </Suspense>
         ))}
+        <AuctionPaddleLayer controller={controller} />
         <GameGiftFlights controller={controller} />
       </div>
       <RoomDrawerLayer drawer={controller.drawer} />
