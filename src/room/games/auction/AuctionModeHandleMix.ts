@@ -98,8 +98,13 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   aucRoomCjGiftlist: RoomGiftGrab[] = [];
   /** The paddle on screen, at most one. */
   auctionStarAnimation: AuctionPaddle[] = [];
-  /** Filled by the gift sheets above the room: the auctioneer's setup and the bid sheet. */
-  openSetupSheet: (() => void) | undefined = undefined;
+  /** The auctioneer's setup sheet; replaceable for tests. */
+  openSetupSheet: () => void = () => {
+    import('./AucSetSheet')
+      .then(({ showAucSetSheet }) => showAucSetSheet(this.room))
+      .catch((error: unknown) => logError('auction setup not loaded', error));
+  };
+  /** The bid sheet, which the gift layer above the room fills while a room screen is open. */
   openBidSheet: (() => void) | undefined = undefined;
   /** The auction seat's and the auction buttons' operations, on the mode's auction. */
   readonly operations: AuctionRoomController;
@@ -112,7 +117,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
     public outlets: AuctionModeOutlets = lazyOutlets,
   ) {
     this.operations = new AuctionRoomController(room, () => this.auctionModeInfo, {
-      openSetupSheet: () => this.openSetupSheet?.(),
+      openSetupSheet: () => this.openSetupSheet(),
       openBidSheet: () => this.openBidSheet?.(),
       pickUser: (pick) => showAuctioneerPicker(room, pick),
     });
