@@ -11,6 +11,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
 import { playModesApiHandlers } from './playModesApi';
+import { gamesApiHandlers } from './gamesApi';
 import { roomSettingsApiHandlers } from './roomSettingsApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
@@ -126,6 +127,14 @@ const firstAccepting =
   };
 
 const unanswered: ApiHandler = () => fail(404, '接口不存在');
+/** The undercover game's props gifts carry the source "5"; every other props send is a couple's. */
+const bySource =
+  (handlers: readonly ApiHandler[]): ApiHandler =>
+  (params, context) => {
+    const handler = scalarText(params.source) === '5' ? handlers[0] : handlers.at(-1);
+    return handler ? handler(params, context) : unanswered(params, context);
+  };
+
 /** The last handler answers: the earlier ones ask less of the same request. */
 const last = (handlers: readonly ApiHandler[]): ApiHandler => handlers.at(-1) ?? unanswered;
 
@@ -184,6 +193,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomRanksApiHandlers(),
     // The rooms' custom play modes.
     playModesApiHandlers(),
+    // The room games: applications, who-is-the-undercover and the auction mode.
+    gamesApiHandlers(),
     // The gift sheet's lists and sends.
     giftApiHandlers(wallet.spend),
     // The wallet.
@@ -221,6 +232,14 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/pw/app/api/v2/editInfo.json': firstAccepting,
     // A gift given from a wall has no room; every other send is the gift sheet's.
     '/pw/app/api/v4/send_gift.json': byRoom,
+    // The play modes are type "2"; the room games ask for theirs.
+    '/room/room_game/getGameDesc': byType([['2']]),
+    // The room games know what runs in the room; the room's loaders only ask.
+    '/pw/app/api/v4/propsGift/getProps.json': last,
+    '/room/auction/getAuctionInfo': last,
+    '/pw/app/api/v4/propsGift/sendPropsGift.json': bySource,
+    // A bid is a gift send the gift sheet records and the auction takes.
+    '/room/auction/grab': allData,
   },
 );
 
