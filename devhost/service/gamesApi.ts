@@ -193,34 +193,47 @@ export function gamesApiHandlers(): ApiHandlerTable {
       return ok({});
     }),
     '/room/room_game/gameApplyTotal': inRoom((_params, { origin }, room) =>
-      ok(
-        games(origin).map((game) => ({
-          game_type: Number(game.game_type),
-          game_name: game.game_name,
-          total: applied(room.id).get(game.game_type)?.size ?? 0,
+      ok({
+        game_list: games(origin).map((game) => ({
+          icon_path: game.game_icon,
+          title: game.game_name,
+          type: Number(game.game_type),
+          grey_icon_path: game.game_icon,
+          apply_total: applied(room.id).get(game.game_type)?.size ?? 0,
         })),
-      ),
+      }),
     ),
     '/room/room_game/userApplyList': inRoom((params, _context, room) => {
-      const uids = [...(applied(room.id).get(text(params.game_type)) ?? [])];
+      const uids = text(params.page) === '1' ? [...(applied(room.id).get(text(params.game_type)) ?? [])] : [];
       return ok({
-        list: uids.map((uid, index) => ({
+        total: uids.length,
+        data: uids.map((uid) => ({
           ...room.user(uid),
-          apply_uid: Number(uid),
-          apply_id: index + 1,
+          apply_uid: uid,
+          apply_id: uid,
+          game_type: Number(text(params.game_type)),
+          sex: Number(text(room.user(uid)['sex'])) || 1,
           game_location: [],
-          is_online: room.isMember(uid) ? 1 : 0,
+          vip_info: {},
         })),
       });
     }),
     '/room/room_game/hostChooseMember': inRoom((params, _context, room) => {
-      const gone = text(params.apply_uids)
+      const gone = text(params.apply_ids)
         .split(',')
         .filter((uid) => uid !== '' && !room.isMember(uid));
-      return ok({ leave_user: gone.map((uid) => ({ ...room.user(uid), uid })) });
+      return ok({
+        not_in_room: gone.map((uid) => ({
+          sex: 1,
+          apply_id: Number(uid),
+          uid: Number(uid),
+          nickname: text(room.user(uid)['nickname']),
+          avatar: text(room.user(uid)['avatar']),
+        })),
+      });
     }),
     '/room/room_game/hostRmApply': inRoom((params, _context, room) => {
-      for (const uid of text(params.apply_uids).split(',')) applied(room.id).get(text(params.game_type))?.delete(uid);
+      for (const uid of text(params.apply_ids).split(',')) applied(room.id).get(text(params.game_type))?.delete(uid);
       return ok({});
     }),
 

@@ -32,6 +32,7 @@ import { RoomCpMixin } from './cp/RoomCpMixin';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
+import { GameManagerMix } from '../games/GameManagerMix';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -107,6 +108,8 @@ export class ChatRoomController extends Controller {
 
   /** Who-is-the-undercover on the seats. */
   readonly undercover: UnderCoverMixin = new UnderCoverMixin(this);
+  /** The room's game entry: the own applications and the party game's view switch. */
+  readonly games: GameManagerMix = new GameManagerMix(this);
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
 
@@ -140,6 +143,7 @@ export class ChatRoomController extends Controller {
       this.hostTools,
       this.cp,
       this.auctionMode,
+      this.games,
       this.undercover,
     ];
   }

@@ -17,6 +17,7 @@ import { roomScreenLayers } from './RoomScreenLayers';
 import { useRoomPage } from './useRoomPage';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
 import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
+import { GameShowWidget } from '../../games/GameShowWidget';
 import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import styles from './ChatRoom.module.css';
@@ -113,6 +114,7 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
         <AuctionPaddleLayer controller={controller} />
         <GameGiftFlights controller={controller} />
       </div>
+      <GameShowWidget controller={controller} />
       <RoomDrawerLayer drawer={controller.drawer} />
     </div>
   );
