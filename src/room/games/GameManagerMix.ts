@@ -1,5 +1,6 @@
 import { llToBool } from '../../base/Utils';
 import { logError } from '../../platform/trace';
+import { logCenter } from '../../bridge/logCenter';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
@@ -15,7 +16,7 @@ export const myApplyLoadDelayMs = 1500;
 /** The room as the game entry reads and drives it. */
 export type GameEntryRoom = Pick<
   ChatRoomController,
-  'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'isUidOnMic' | 'currentGameType' | 'undercover'
+  'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'isUidOnMic' | 'currentGameType' | 'undercover' | 'llCheckUserPhone'
 >;
 
 /** The start sheets of games built above the room or by other features; empty does nothing. */
@@ -35,6 +36,8 @@ export class GameManagerMix implements ChatRoomFeature {
   isShowGameApplyRedDot = false;
   /** Filled by the features whose start sheets the queue opens. */
   readonly startSheets: GameStartSheets = {};
+  /** The interaction sheet of the gift layer; without it the foot bar's game item opens the game list. */
+  openInteractionSheet: (() => void) | undefined = undefined;
   private readonly own = new OwnedResources();
 
   constructor(private readonly room: GameEntryRoom) {}
@@ -127,6 +130,18 @@ export class GameManagerMix implements ChatRoomFeature {
       .catch((error: unknown) => logError('game applications not shown', error));
     this.isShowGameApplyRedDot = false;
     this.refresh();
+  }
+
+  /** The foot bar's game item, for a user with a bound mobile number. */
+  async tapGameItem(): Promise<void> {
+    logCenter().llLogChatRoomNormalAction('M4023');
+    if (!(await this.room.llCheckUserPhone())) return;
+    if (this.openInteractionSheet !== undefined) {
+      this.openInteractionSheet();
+      return;
+    }
+    const { showGamesSheet } = await import('./launcher/GamesPage');
+    showGamesSheet(this);
   }
 
   /** The room this entry belongs to, for the sheets it opens. */

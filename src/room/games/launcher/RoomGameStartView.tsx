@@ -30,13 +30,16 @@ export function undercoverMode(gameModel: 1 | 2, whiteBlank: boolean): { model: 
   return whiteBlank ? { model: '3', minimum: 7 } : { model: '2', minimum: 5 };
 }
 
-/** The approved games of one type from the game-description reply; a map that is no map is skipped. */
-export function approvedGames(data: unknown, gameType: string): GamesInfoModel[] {
+/**
+ * The approved games from the game-description reply, of one type when one is given; an entry
+ * that is no map is skipped.
+ */
+export function approvedGames(data: unknown, gameType: string | undefined): GamesInfoModel[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((entry): entry is JsonMap => isJsonMap(entry))
     .map((entry) => GamesInfoModel.fromJson(entry))
-    .filter((game) => game.state === '3' && game.game_type === gameType);
+    .filter((game) => game.state === '3' && (gameType === undefined || game.game_type === gameType));
 }
 
 /** The sheet's frame: the header with its cancel, the content and the start button. */
