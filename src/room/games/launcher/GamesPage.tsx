@@ -30,6 +30,13 @@ const drawGuessRules = [
   '5.一轮结束后，将根据获得积分情况进行排名',
 ].join('\n');
 
+/** The fixed rules of two games, written into the record so the list shows them from then on. */
+function withFixedRules(game: GamesInfoModel): string {
+  if (game.game_name === '谁是卧底') game.game_desc = undercoverRules;
+  else if (game.game_name === '你画我猜') game.game_desc = drawGuessRules;
+  return game.game_desc;
+}
+
 /** The games of a list page by page, eight to a page, at least one page. */
 export function gamePages<T>(games: readonly T[]): T[][] {
   const pages: T[][] = [];
@@ -64,11 +71,7 @@ export function GameApplyWidget({
 }): ReactNode {
   const room = entry.owner;
   const [isGameManager] = useState(() => room.llsOnMicHost());
-  const [description] = useState(() => {
-    if (game.game_name === '谁是卧底') game.game_desc = undercoverRules;
-    else if (game.game_name === '你画我猜') game.game_desc = drawGuessRules;
-    return game.game_desc;
-  });
+  const [description] = useState(() => withFixedRules(game));
   const tap = (): void => {
     if (isGameManager) {
       close();
