@@ -182,7 +182,9 @@ export function gamesApiHandlers(): ApiHandlerTable {
       }),
     ),
     '/room/room_game/userApply': inRoom((params, context, room) => {
-      const type = text(params.game_type);
+      // An application from the game page names the game; one from the own list its type.
+      const type =
+        text(params.game_type) || (games(context.origin).find((game) => game.game_id === text(params.game_id))?.game_type ?? '');
       const byGame = applied(room.id);
       byGame.set(type, new Set([...(byGame.get(type) ?? []), context.uid]));
       toRoom(context, room, 'game_desc_apply', { ...room.user(context.uid), game_type: type, message: '申请了游戏' });
@@ -208,7 +210,8 @@ export function gamesApiHandlers(): ApiHandlerTable {
       return ok({
         total: uids.length,
         data: uids.map((uid) => ({
-          ...room.user(uid),
+          nickname: text(room.user(uid)['nickname']),
+          avatar: text(room.user(uid)['avatar']),
           apply_uid: uid,
           apply_id: uid,
           game_type: Number(text(params.game_type)),
@@ -405,6 +408,19 @@ export function gamesApiHandlers(): ApiHandlerTable {
       toRoom(context, room, 'auction_force_end', {});
       return ok({});
     }),
+    // Test hook: users without a phone of their own take guest seats (room_id, seats: key to uid).
+    '/__games/seat': (params, context) => {
+      const room = roomWorldOf(context.data).rooms.get(text(params.room_id));
+      const seats = params.seats;
+      if (room === undefined || typeof seats !== 'object' || seats === null) return fail(0, '参数错误');
+      for (const [key, value] of Object.entries(seats as Record<string, unknown>)) {
+        const uid = text(value);
+        if (!room.members.includes(uid)) room.members.push(uid);
+        room.seats.set(key, uid);
+        toRoom(context, room, 'admin_pw_mic', { ...room.seatState(), pw_uid: uid, location: key });
+      }
+      return ok({});
+    },
     '/room/auction/editSponsor': (params) => (text(params.sponsor) === '' ? fail(0, '请输入冠名名称') : ok({})),
   };
 }
