@@ -52,22 +52,14 @@ describe('room games on two phones', () => {
     // The host sees the queue, chooses the guest and creates the game with four players.
     await host.frame.getByRole('button', { name: /游戏申请队列/ }).click();
     const queue = host.frame.getByRole('dialog', { name: '游戏申请' });
-    await queue.getByRole('button', { name: /小雨/ }).click({ timeout: 5000 }).catch(async (error: unknown) => {
-      console.log(await queue.innerText().catch(() => 'no queue'), host.console.filter((line) => line.includes('room_game') || line.includes('decode')).join('\n'));
-      throw error;
-    });
+    await queue.getByRole('button', { name: /小雨/ }).click();
     await queue.getByRole('button', { name: '创建游戏(1)' }).click();
     const start = host.frame.getByRole('dialog', { name: '发起游戏' });
     for (const name of ['小雨', '阿杰', '用户0004', '用户0005']) await start.getByRole('button', { name }).click();
     await start.getByRole('button', { name: '发起游戏' }).last().click();
 
     // Both phones show the game view; the host starts the inning.
-    for (const phone of [host, guest])
-      await phone.frame.getByTestId('undercover-game').waitFor({ timeout: 8000 }).catch(async (error: unknown) => {
-        console.log(phone.console.filter((line) => /play_room|toast|undercover|Start/.test(line)).slice(-10).join('\n'));
-        await phone.host.page.screenshot({ path: '/tmp/roomgames-fail.png' });
-        throw error;
-      });
+    for (const phone of [host, guest]) await phone.frame.getByTestId('undercover-game').waitFor();
     await host.frame.getByRole('button', { name: '开始游戏' }).click();
     await guest.frame.getByText(/^词汇：/).waitFor();
     await picture(guest, 'undercover-game.png');
