@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { FrameLocator } from 'playwright-core';
 import account from '../devhost/fixtures/account.json' with { type: 'json' };
-import { startModule, standInForFile, type ModuleWindow } from './harness';
+import { openRoute, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 const code = account.smsCode;
@@ -39,17 +38,6 @@ async function waitForContainers(phone: ModuleWindow, count: number): Promise<vo
   await phone.host.page.waitForFunction((wanted) => window.standIn?.containers().length === wanted, count);
 }
 
-async function openRoute(
-  phone: ModuleWindow,
-  name: string,
-  args: Record<string, unknown> = {},
-): Promise<void> {
-  await phone.host.page.evaluate(([route, routeArgs]) => void window.standIn?.openRoute(route, routeArgs), [
-    name,
-    args,
-  ] as const);
-}
-
 /** Chooses an outcome on the host's panel for `method` once it opens. */
 async function answerPanel(
   phone: ModuleWindow,
@@ -75,8 +63,7 @@ async function callsOf(phone: ModuleWindow, channel: string, method: string): Pr
 
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (screenshots === undefined) return;
-  await mkdir(screenshots, { recursive: true });
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
+  await savePhonePicture(phone, resolve(screenshots, name));
 }
 
 /** Closes the top container by its back arrow, once the host's notices over it are dismissed. */

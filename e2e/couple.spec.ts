@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { FrameLocator } from 'playwright-core';
-import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  openRoute,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 const roomId = '200001';
@@ -12,7 +18,7 @@ const screenshots = process.env.UPDATE_COUPLE_SCREENSHOTS === '1';
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
   await phone.host.page.waitForTimeout(600);
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
+  await savePhonePicture(phone, `docs/${name}.png`);
 }
 
 /** A stand-in hook, called as the phone's user. */
@@ -27,17 +33,6 @@ async function hook(
     body: JSON.stringify(body),
   });
   return (await response.json()) as Record<string, unknown>;
-}
-
-async function openRoute(
-  phone: ModuleWindow,
-  name: string,
-  args: Record<string, unknown> = {},
-): Promise<void> {
-  await phone.host.page.evaluate(([route, values]) => void window.standIn?.openRoute(route, values), [
-    name,
-    args,
-  ] as const);
 }
 
 /** The page of the newest container: the couple home opened over the room. */

@@ -1,6 +1,5 @@
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { startModule, standInForFile, type ModuleWindow } from './harness';
+import { openRoute, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 /** Set to redraw the shop's and VIP's pictures for the docs. */
@@ -9,16 +8,7 @@ const screenshots = process.env.UPDATE_DRESSUP_SCREENSHOTS === '1';
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
   await phone.host.page.waitForTimeout(400);
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
-}
-
-async function openRoute(phone: ModuleWindow, name: string, args: Record<string, unknown>): Promise<void> {
-  await phone.host.page.evaluate(
-    ([route, values]) => {
-      void window.standIn?.openRoute(route, values);
-    },
-    [name, args] as const,
-  );
+  await savePhonePicture(phone, `docs/${name}.png`);
 }
 
 describe('the dress-up shop and VIP', () => {

@@ -1,5 +1,7 @@
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { mkdir } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { chromium, type Browser, type Frame, type Locator, type Page } from 'playwright-core';
 import type { CallLogEntry } from '../devhost/host/CallLog';
 import { startStandIn as startServers, type RunningStandIn } from '../devhost/standIn';
 import { findChromium } from './chromium';
@@ -79,6 +81,30 @@ export async function joinRoomScreen(phone: ModuleWindow, roomId: string, roomTy
   );
   await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
   await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
+/** Opens a module route as the host does; the push settles only when the page closes, so it is not awaited. */
+export async function openRoute(
+  phone: ModuleWindow,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await phone.host.page.evaluate(([route, values]) => void window.standIn?.openRoute(route, values), [
+    name,
+    args,
+  ] as const);
+}
+
+/** The page at the top of the module's stack, the one in view. */
+export function topPage(frame: Frame): Locator {
+  return frame.locator('[data-state="top"]');
+}
+
+/** Saves a picture of the whole phone at `path` (relative to the project), for the docs. */
+export async function savePhonePicture(phone: ModuleWindow, path: string): Promise<void> {
+  const file = resolve(path);
+  await mkdir(dirname(file), { recursive: true });
+  await phone.host.page.getByTestId('phone').screenshot({ path: file });
 }
 
 /**

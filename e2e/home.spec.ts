@@ -4,22 +4,12 @@ import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+import { joinRoomScreen, openRoute, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 const guestUid = '100005';
 const screenshots = process.env.UPDATE_HOME_SCREENSHOTS === '1';
 const firstRoom = rooms[0];
-
-function openRoute(phone: ModuleWindow, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  return phone.host.page.evaluate(
-    ([route, map]) => {
-      // The push settles only when the page closes.
-      void window.standIn?.openRoute(route, map);
-    },
-    [name, args] as const,
-  );
-}
 
 async function screenshot(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;

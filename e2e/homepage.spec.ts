@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Frame, Page } from 'playwright-core';
-import { startModule, standInForFile, type ModuleWindow } from './harness';
+import type { Page } from 'playwright-core';
+import {
+  openRoute,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  topPage,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 /** The fixture user; the other phone's user, whom A does not follow yet. */
@@ -12,21 +17,9 @@ const bUid = '100003';
 /** Set to redraw the homepage, editor and wall pictures for the docs. */
 const screenshots = process.env.UPDATE_HOMEPAGE_SCREENSHOTS === '1';
 
-async function open(phone: ModuleWindow, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await phone.host.page.evaluate(([name, values]) => void window.standIn?.openRoute(name, values), [
-    route,
-    args,
-  ] as const);
-}
-
-function shown(frame: Frame) {
-  return frame.locator('[data-state="top"]');
-}
-
 async function snapshot(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
-  await mkdir(resolve('docs'), { recursive: true });
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/homepage-${name}.png`) });
+  await savePhonePicture(phone, `docs/homepage-${name}.png`);
 }
 
 /** Answers the stand-in phone's open media picker with its sample file. */
@@ -46,8 +39,8 @@ describe('the user homepage', () => {
     for (const phone of [a, b]) await phone.host.page.setViewportSize({ width: 1280, height: 1000 });
 
     // A opens B's homepage, follows and opens the host's private chat.
-    await open(a, 'userhomepage', { uid: bUid, isHiddenNavi: true });
-    const homepage = shown(a.frame);
+    await openRoute(a, 'userhomepage', { uid: bUid, isHiddenNavi: true });
+    const homepage = topPage(a.frame);
     await homepage.getByRole('button', { name: '关注' }).click();
     await homepage.getByRole('button', { name: '关注' }).waitFor({ state: 'detached' });
     await snapshot(a, 'page');
@@ -59,8 +52,8 @@ describe('the user homepage', () => {
     await a.host.page.evaluate((id) => window.standIn?.closeHostScreen(id, null), chat?.id ?? '');
 
     // A gives a gift that B has not lit from B's wall; B's own wall shows it lit.
-    await open(a, 'giftWallPage', { uid: bUid });
-    const wall = shown(a.frame);
+    await openRoute(a, 'giftWallPage', { uid: bUid });
+    const wall = topPage(a.frame);
     const castle = wall.getByRole('button', { name: '城堡' });
     assert.equal(await castle.getAttribute('data-lit'), 'false');
     await snapshot(a, 'gift-wall');
@@ -69,20 +62,22 @@ describe('the user homepage', () => {
     await a.frame.getByText('赠送成功').waitFor();
     await a.frame.getByRole('dialog', { name: '礼物详情' }).waitFor({ state: 'detached' });
     await wall.locator('[aria-label="城堡"][data-lit="true"]').waitFor();
-    await open(b, 'giftWallPage', { uid: bUid });
-    await shown(b.frame).locator('[aria-label="城堡"][data-lit="true"]').waitFor();
+    await openRoute(b, 'giftWallPage', { uid: bUid });
+    await topPage(b.frame).locator('[aria-label="城堡"][data-lit="true"]').waitFor();
     // B's received-gift level and the light-up ranking, from the own wall.
-    await shown(b.frame).getByRole('button', { name: /去查看/ }).click();
-    await shown(b.frame).getByText('收礼等级').waitFor();
-    await shown(b.frame).getByTestId('level-current').waitFor();
-    await open(b, 'giftRankTabPage', { uid: bUid });
-    const ranking = shown(b.frame);
+    await topPage(b.frame)
+      .getByRole('button', { name: /去查看/ })
+      .click();
+    await topPage(b.frame).getByText('收礼等级').waitFor();
+    await topPage(b.frame).getByTestId('level-current').waitFor();
+    await openRoute(b, 'giftRankTabPage', { uid: bUid });
+    const ranking = topPage(b.frame);
     await ranking.getByRole('tab', { name: '收礼成就榜' }).click();
     await ranking.locator('[aria-label="我的排名"]:visible').getByText('累积点亮').waitFor();
 
     // A changes the own intro and adds a photo; B sees both on A's homepage.
-    await open(a, 'editInfoPage');
-    const editor = shown(a.frame);
+    await openRoute(a, 'editInfoPage');
+    const editor = topPage(a.frame);
     await editor.getByText('资料完善度80%').waitFor();
     await editor.getByRole('button', { name: '交友宣言' }).click();
     await a.frame.getByRole('textbox', { name: '个人简介' }).fill('周末一起爬山');
@@ -95,15 +90,15 @@ describe('the user homepage', () => {
     await editor.getByRole('button', { name: '照片3' }).waitFor();
     await snapshot(a, 'editor');
 
-    await open(b, 'userhomepage', { uid: aUid, isHiddenNavi: true });
-    const aPage = shown(b.frame);
+    await openRoute(b, 'userhomepage', { uid: aUid, isHiddenNavi: true });
+    const aPage = topPage(b.frame);
     await aPage.getByText('周末一起爬山').waitFor();
     await aPage.getByRole('button', { name: '照片3' }).waitFor({ state: 'attached' });
 
     // B's medal wall from A's homepage.
     await aPage.getByRole('button', { name: '勋章墙' }).click();
-    await shown(b.frame).getByText('已收集').waitFor();
-    await shown(b.frame).getByRole('button', { name: '新人' }).waitFor();
+    await topPage(b.frame).getByText('已收集').waitFor();
+    await topPage(b.frame).getByRole('button', { name: '新人' }).waitFor();
     await snapshot(b, 'medal-wall');
 
     await a.host.page.close();

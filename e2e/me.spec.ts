@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  openRoute,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  topPage,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 const ownerName = '测试用户';
@@ -14,27 +19,14 @@ const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.
 /** Set to redraw the Me tab's pictures for the docs. */
 const screenshots = process.env.UPDATE_ME_SCREENSHOTS === '1';
 
-async function open(phone: ModuleWindow, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await phone.host.page.evaluate(([name, values]) => void window.standIn?.openRoute(name, values), [
-    route,
-    args,
-  ] as const);
-}
-
-/** A page of the module's stack that is in view. */
-function shown(frame: Frame) {
-  return frame.locator('[data-state="top"]');
-}
-
 async function snapshot(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
-  await mkdir(resolve('docs'), { recursive: true });
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/me-${name}.png`) });
+  await savePhonePicture(phone, `docs/me-${name}.png`);
 }
 
 /** Pulls the list down past its header, as a finger would. */
 async function pullDown(phone: ModuleWindow): Promise<void> {
-  const box = await shown(phone.frame).getByTestId('refresh-list').boundingBox();
+  const box = await topPage(phone.frame).getByTestId('refresh-list').boundingBox();
   assert.ok(box, 'the list is laid out');
   const { mouse } = phone.host.page;
   await mouse.move(box.x + box.width / 2, box.y + 40);
@@ -63,19 +55,19 @@ describe('the Me tab', () => {
     await card.getByRole('button', { name: '关注' }).click();
     await b.frame.getByText('关注成功').waitFor();
 
-    await open(a, 'fans');
-    const fanRow = shown(a.frame).getByRole('listitem', { name: ownerName });
+    await openRoute(a, 'fans');
+    const fanRow = topPage(a.frame).getByRole('listitem', { name: ownerName });
     await fanRow.getByRole('button', { name: '关注' }).click();
     await fanRow.getByRole('button', { name: '互相关注' }).waitFor();
-    await shown(a.frame).getByText('没有更多了').waitFor();
+    await topPage(a.frame).getByText('没有更多了').waitFor();
     await snapshot(a, 'fans');
-    await open(a, 'focus');
-    await shown(a.frame)
+    await openRoute(a, 'focus');
+    await topPage(a.frame)
       .getByRole('listitem', { name: ownerName })
       .getByRole('button', { name: '互相关注' })
       .waitFor();
-    await open(b, 'focus');
-    await shown(b.frame)
+    await openRoute(b, 'focus');
+    await topPage(b.frame)
       .getByRole('listitem', { name: guestName })
       .getByRole('button', { name: '互相关注' })
       .waitFor();
@@ -87,11 +79,12 @@ describe('the Me tab', () => {
   it('shows a grab on the other phone after its pull-down', async () => {
     const grabber = await startModule(run);
     const other = await startModule(run, { uid: guestUid });
-    await open(other, 'flashOrderList');
-    const order = (phone: ModuleWindow) => shown(phone.frame).getByRole('listitem', { name: '王者荣耀陪玩' });
+    await openRoute(other, 'flashOrderList');
+    const order = (phone: ModuleWindow) =>
+      topPage(phone.frame).getByRole('listitem', { name: '王者荣耀陪玩' });
     await order(other).getByRole('button', { name: '立即抢单' }).waitFor();
 
-    await open(grabber, 'flashOrderList');
+    await openRoute(grabber, 'flashOrderList');
     await order(grabber).getByRole('button', { name: '立即抢单' }).click();
     await order(grabber).getByRole('button', { name: '已抢单' }).waitFor();
 
@@ -105,14 +98,14 @@ describe('the Me tab', () => {
   it('moves a privacy switch only once the stand-in accepted the change', async () => {
     const phone = await startModule(run, { uid: '100007' });
     await phone.host.page.evaluate(() => window.standIn?.setDevice({ permissions: { camera: false } }));
-    await open(phone, 'mePricacyPage');
-    const toggle = shown(phone.frame).getByRole('switch', { name: '防语音电话骚扰' });
+    await openRoute(phone, 'mePricacyPage');
+    const toggle = topPage(phone.frame).getByRole('switch', { name: '防语音电话骚扰' });
     assert.equal(await toggle.getAttribute('aria-checked'), 'false');
     await toggle.click();
     assert.equal(await toggle.getAttribute('aria-checked'), 'false');
     await phone.frame.getByText('设置成功').waitFor();
     assert.equal(await toggle.getAttribute('aria-checked'), 'true');
-    await shown(phone.frame)
+    await topPage(phone.frame)
       .getByRole('button', { name: /相机权限/ })
       .getByText('权限设置')
       .waitFor();
@@ -122,8 +115,8 @@ describe('the Me tab', () => {
 
   it('crops a picked photo on the phone and saves it as the avatar', async () => {
     const phone = await startModule(run);
-    await open(phone, 'editUserInfoPage', { avatar: 'https://img.test/old.png', nickname: ownerName });
-    const page = shown(phone.frame);
+    await openRoute(phone, 'editUserInfoPage', { avatar: 'https://img.test/old.png', nickname: ownerName });
+    const page = topPage(phone.frame);
     await page.getByText('头像').click();
     await phone.frame.getByRole('button', { name: '从相册选择' }).click();
     const ask = await phone.host.page.waitForFunction(
@@ -145,31 +138,31 @@ describe('the Me tab', () => {
 
   it('lets the real-name alert give way to the verification screen, and back lands below it', async () => {
     const phone = await startModule(run);
-    await open(phone, 'versioninfo');
-    await shown(phone.frame).getByText('版本号: v1.0.0').waitFor();
-    await open(phone, 'RealnameDialog');
+    await openRoute(phone, 'versioninfo');
+    await topPage(phone.frame).getByText('版本号: v1.0.0').waitFor();
+    await openRoute(phone, 'RealnameDialog');
     await phone.frame
       .getByRole('dialog', { name: '实名认证' })
       .getByRole('button', { name: '去实名认证' })
       .click();
     // The module's own verification page takes the alert's place.
-    const verification = shown(phone.frame);
+    const verification = topPage(phone.frame);
     await verification.getByRole('textbox', { name: '证件号码' }).waitFor();
     await phone.frame.getByRole('dialog', { name: '实名认证' }).waitFor({ state: 'detached' });
     await verification.getByRole('button', { name: '返回' }).first().click();
-    await shown(phone.frame).getByText('版本号: v1.0.0').waitFor();
+    await topPage(phone.frame).getByText('版本号: v1.0.0').waitFor();
     await phone.host.page.close();
   });
 
   it('shows the levels and the vouchers, whose server HTML keeps no link, picture or script', async () => {
     const phone = await startModule(run);
-    await open(phone, 'userLevel');
-    await shown(phone.frame).getByText('距离升级至Lv.6还差800经验值').waitFor();
-    await shown(phone.frame).getByRole('group', { name: 'Lv.13' }).waitFor();
+    await openRoute(phone, 'userLevel');
+    await topPage(phone.frame).getByText('距离升级至Lv.6还差800经验值').waitFor();
+    await topPage(phone.frame).getByRole('group', { name: 'Lv.13' }).waitFor();
     await snapshot(phone, 'levels');
 
-    await open(phone, 'cardVoucherPage');
-    const page = shown(phone.frame);
+    await openRoute(phone, 'cardVoucherPage');
+    const page = topPage(phone.frame);
     await page.getByRole('tab', { name: '未使用(3)' }).waitFor();
     await page.getByText('没有更多了').waitFor();
     await page.getByRole('button', { name: '贵族券' }).click();

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { startModule, standInForFile, type ModuleWindow } from './harness';
+import { openRoute, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 /** Set to redraw the wallet's pictures for the docs. */
@@ -11,17 +10,7 @@ const screenshots = process.env.UPDATE_WALLET_SCREENSHOTS === '1';
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
   await phone.host.page.waitForTimeout(400);
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
-}
-
-/** Opens a module route as the host does; the page's result is not awaited. */
-async function openRoute(phone: ModuleWindow, name: string, args: Record<string, unknown>): Promise<void> {
-  await phone.host.page.evaluate(
-    ([route, values]) => {
-      void window.standIn?.openRoute(route, values);
-    },
-    [name, args] as const,
-  );
+  await savePhonePicture(phone, `docs/${name}.png`);
 }
 
 /** The frame of the top container, once `count` containers are open. */

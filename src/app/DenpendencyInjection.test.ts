@@ -17,6 +17,7 @@ import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { DenpendencyInjection } from './DenpendencyInjection';
+import { RoomFeatures } from './room/roomHub';
 
 type Envelope = { id: number | string; channel?: string; method?: string; args?: unknown };
 
@@ -59,19 +60,26 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('registers every process-wide service', async () => {
+  it('registers every process-wide service, and the room features once their code has loaded', async () => {
     await start('{}');
-    const services: ServiceType<unknown>[] = [
-      KeyValueStoreService,
-      Utils,
-      AppRoomController,
-      AppChannelController,
+    const features: ServiceType<unknown>[] = [
       AppAnimationController,
       RoomPlayModes,
       RoomPkFeature,
       RoomVotes,
       ThemedRooms,
       SeatGames,
+    ];
+    for (const type of features) expect(() => find(type)).toThrow();
+    readyAll();
+    await find(RoomFeatures).ready();
+    for (const type of features) expect(() => find(type)).not.toThrow();
+    const services: ServiceType<unknown>[] = [
+      KeyValueStoreService,
+      Utils,
+      AppRoomController,
+      AppChannelController,
+      RoomFeatures,
       EmojiManager,
       FaceEmojiManager,
       SoundPlayManager,
@@ -116,7 +124,8 @@ describe('start-up', () => {
 
     const attach = vi.spyOn(find(AppChannelController).socketHelper, 'attachReceiver');
     readyAll();
-    // The room features plug their receivers into the push chain in their ready steps.
+    await find(RoomFeatures).ready();
+    // The room features, loaded after the ready step, plug their receivers into the push chain.
     expect(attach.mock.calls.map(([slot]) => slot)).toEqual(
       expect.arrayContaining(['vote', 'roomPk', 'officialPk', 'groupPk', 'flowRocket']),
     );

@@ -5,7 +5,6 @@ import { Utils, applyDesignScale, applyScreenInfo } from '../base/Utils';
 import { ToastCenter } from '../base/ToastCenter';
 import { registerKeyValueStore } from '../base/LocalStorage';
 import { AppChannelController } from '../bridge/AppChannelController';
-import { AppAnimationController } from '../gift/animation/AppAnimationController';
 import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
@@ -19,7 +18,7 @@ import { AssetResolver } from '../base/AssetResolver';
 import { DeviceService } from '../base/deviceChecks';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import { connectHostPorts } from './connectHostPorts';
-import { putRoomHub, wireRoomFeatures } from './room/wireRoom';
+import { putRoomHub } from './room/roomHub';
 import { registerWalletLinks } from '../me/wallet/walletLinks';
 import { registerCouplePrompt } from './coupleLinks';
 import { registerLocationLinks } from '../widgets/location/locationLinks';
@@ -45,14 +44,13 @@ export const DenpendencyInjection = {
     const utils = put(Utils, new Utils());
     const assets = put(AssetResolver, new AssetResolver(options.assetBase, document.baseURI, options.localFileBase));
 
-    const room = putRoomHub();
     const channels = put(AppChannelController, new AppChannelController());
+    // In the same step as the channels, so that no host call finds one without the other.
+    putRoomHub(channels);
     connectHostPorts(channels);
     registerWalletLinks();
     registerCouplePrompt();
     registerLocationLinks();
-    put(AppAnimationController, new AppAnimationController());
-    wireRoomFeatures(room, channels);
     put(DeviceService, new DeviceHelper());
     put(BindMobileDialog, new AccountBindMobileDialog());
 

@@ -2,19 +2,17 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  layOutRefreshLists,
+} from '../widgets/testing/widgetServices';
 import { DressupRecordPage, proplogPath, recordLines, recordTotal } from './DressupRecordPage';
 import { SubData } from './model/DressUpRecordModel';
 
 beforeEach(() => {
   installWidgetServices();
-  // happy-dom lays nothing out: the list's scroller is 600 px high and every card 120 px.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh-list' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 120;
-  });
+  layOutRefreshLists(120);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,11 +8,7 @@ import { userInfoPath } from './PersonalizedDressUpPayView';
 import { roomPropIndexPath } from './PersonalizedDressUpView';
 
 // The list's pull-to-refresh animation needs a canvas, which the test page lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 beforeEach(() => installWidgetServices());
 afterEach(() => {

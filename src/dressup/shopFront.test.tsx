@@ -4,7 +4,12 @@ import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { UserInfoModel } from '../bridge/UserInfoModel';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+  layOutRefreshLists,
+} from '../widgets/testing/widgetServices';
 import { categoryPanelHeight, crystalHint, DressupContentMainListView } from './DressupContentMainListView';
 import { cellRows, cellTags, DressupListView, propCatListPath } from './DressupListView';
 import { offerCountdown, offerSecondsLeft } from './DressupSpecListView';
@@ -13,21 +18,11 @@ import { Shop_cat, SpecialListData } from './model/PersonalizedDressUpModel';
 import { userInfoPath } from './PersonalizedDressUpPayView';
 import { PersonalizedDressUpView, propIndexPath } from './PersonalizedDressUpView';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   installWidgetServices();
-  // happy-dom lays nothing out: the list's scroller is 600 px high and every cell 150 px.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh-list' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 150;
-  });
+  layOutRefreshLists(150);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -6,11 +6,7 @@ import { offerTexts, roomBoxTexts, vipConfigListPath, vipOpenInfoPath } from './
 import { VIPMainView } from './VIPMainView';
 
 // The pull-to-refresh animation needs a canvas, which the test page lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
@@ -98,7 +94,12 @@ describe('the room box', () => {
     [1, offer, {}, { label: '当前主持:', name: '主持小王', share: '30' }],
     [1, { ...offer, host_user_info: { uid: 0 } }, {}, { name: '当前无主持', avatar: '', share: '30' }],
     [3, { ...offer, info: { ...offer.info, open_type: '2' } }, {}, { label: '当前房主:', share: '0' }],
-    [2, offer, { para: { uids: '5', live_avatar: 'a.png', live_nickname: '主播' } }, { name: '主播', share: '20' }],
+    [
+      2,
+      offer,
+      { para: { uids: '5', live_avatar: 'a.png', live_nickname: '主播' } },
+      { name: '主播', share: '20' },
+    ],
     [2, offer, { para: { live_nickname: '主播' } }, { name: '', avatar: '' }],
     [0, offer, {}, { label: '', name: '', share: '', note: '' }],
   ])('type %i', (type, reply, para, expected) => {

@@ -8,11 +8,7 @@ import { vipConfigListPath, vipOpenInfoPath } from './vipOffer';
 import { panelHeight, userVipCouponsPath, validity, VipCouponsView } from './VipCouponsView';
 import { VIPMainView } from './VIPMainView';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());

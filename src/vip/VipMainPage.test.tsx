@@ -6,11 +6,7 @@ import { installWidgetServices, removeWidgetServices, TestOverlay } from '../wid
 import { VipFAQPage } from './VipFAQPage';
 import { VipMainPage, vipMenuDelayMs, vipSheetProps } from './VipMainPage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 beforeEach(() => installWidgetServices());
 afterEach(() => {

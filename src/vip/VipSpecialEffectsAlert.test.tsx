@@ -14,11 +14,7 @@ import { getUrlForSpecialEffects } from './vipEffects';
 import { VIPMainView } from './VIPMainView';
 import { effectViewId, showSpecialEffectsAlert } from './VipSpecialEffectsAlert';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 let host: TestHost;
 beforeEach(() => {

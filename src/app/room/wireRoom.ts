@@ -1,5 +1,5 @@
 import { createElement, lazy } from 'react';
-import { put } from '../../platform/services';
+import { put, readyController, type Controller, type ServiceType } from '../../platform/services';
 import { RoomScreenLayers } from '../../room/screen/room/RoomScreenLayers';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import {
@@ -7,7 +7,7 @@ import {
   AnimationManagerMount,
   AnimationManagerVip,
 } from '../../gift/animation/AnimationManager';
-import { animationCenter } from '../../gift/animation/AppAnimationController';
+import { AppAnimationController, animationCenter } from '../../gift/animation/AppAnimationController';
 import type { GiftQueueRoom } from '../../gift/animation/AnimationManager';
 import { roomGiftSeats } from '../../gift/animation/giftEntries';
 import { hostAnimationParse } from '../../gift/animation/hostResources';
@@ -15,6 +15,8 @@ import { GiftPushes } from '../../gift/giftPushes';
 import { ComboButtonSlot } from '../../gift/panel/comboButtonSlot';
 import type { GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
 import { defaultWalletServices } from '../../me/wallet/walletServices';
+import { RoomVipSheet } from '../../room/screen/userCard/RoomVipSheet';
+import { chatRoomServices, RoomScreenPorts } from '../../room/screen/controller/chatRoomServices';
 import { RoomPagePlugins, type RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
@@ -22,11 +24,9 @@ import { llToStringNotNull } from '../../base/Utils';
 import { SeatGames } from '../../room/games/gameReceivers';
 import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
 import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
-import { RoomVipSheet } from '../../room/screen/userCard/RoomVipSheet';
-import { chatRoomServices, RoomScreenPorts } from '../../room/screen/controller/chatRoomServices';
-import { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
-import { AppRoomController, roomCenter } from '../../room/state/AppRoomController';
-import { currentRoomKind, roomHubPorts, type RoomHubOutlets } from '../../room/state/roomHubPorts';
+import type { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
+import { roomCenter, type AppRoomController } from '../../room/state/AppRoomController';
+import type { RoomHubOutlets } from '../../room/state/roomHubPorts';
 import type { PkPushTargets } from '../../room/pk/pkPushTargets';
 import type { PlayModeRoom } from '../../room/playmodes/PlayModeRoom';
 import type { RoomFeatureTargets } from '../../room/themed/roomFeaturePush';
@@ -38,6 +38,7 @@ import { RoomVotes } from '../../room/vote/voteReceivers';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
 const giftOutlets: RoomHubOutlets = {
+  ready: () => Promise.resolve(),
   entrances: () => {
     const manager = animationCenter().animationManager;
     return {
@@ -77,7 +78,9 @@ export function connectGiftAnimations(channels: AppChannelController, devices = 
           default: view.GiftAnimationView,
         })),
       ),
-      lazy(() => import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer }))),
+      lazy(() =>
+        import('../../gift/panel/GiftComboLayer').then((layer) => ({ default: layer.GiftComboLayer })),
+      ),
     ]),
   );
   animationCenter().animationManager.connect({
@@ -164,10 +167,18 @@ function playModeRoom(): PlayModeRoom {
 }
 
 /**
- * Registers the room hub, and the services the room screens take. It comes before the host
- * channels, whose handlers reach it.
+ * Registers the services the room screens take, attaches the room's features to its push chain,
+ * and answers the outlets through which the room
+ * plays its animations. This file loads after the ready step (see `RoomFeatures`), so each
+ * feature is registered with `attach`, which runs its ready step at once: there it puts its
+ * receivers into their places.
  */
-export function putRoomHub(): AppRoomController {
+export function wireRoomFeatures(
+  room: AppRoomController,
+  chain: RoomReceivers,
+  channels: AppChannelController,
+): RoomHubOutlets {
+  put(AppAnimationController, new AppAnimationController());
   put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
   put(
     RoomVipSheet,
@@ -177,23 +188,19 @@ export function putRoomHub(): AppRoomController {
         .catch((error: unknown) => logError('VIP sheet not loaded', error));
     }),
   );
-  return put(AppRoomController, new AppRoomController(roomHubPorts(giftOutlets)));
-}
-
-/**
- * Sets up the room's push chain over the socket channel: the main receiver first, then every
- * room feature, each of which puts its receivers into their places in its ready step.
- */
-export function wireRoomFeatures(room: AppRoomController, channels: AppChannelController): void {
-  const chain = put(RoomReceivers, new RoomReceivers(channels.socketHelper, currentRoomKind));
-  chain.attachMainReceiver(room.socketReceive.receive);
   const targets = featureTargets();
   connectGiftAnimations(channels);
   connectGiftPanel();
-  put(GiftPushes, new GiftPushes(room.socketReceive.userDefined));
-  put(RoomPlayModes, new RoomPlayModes(chain, playModeRoom()));
-  put(RoomPkFeature, new RoomPkFeature(chain, pkPushTargets()));
-  put(RoomVotes, new RoomVotes(chain, targets));
-  put(ThemedRooms, new ThemedRooms(chain, targets));
-  put(SeatGames, new SeatGames(chain, targets, room.roomTimer));
+  attach(GiftPushes, new GiftPushes(room.socketReceive.userDefined));
+  attach(RoomPlayModes, new RoomPlayModes(chain, playModeRoom()));
+  attach(RoomPkFeature, new RoomPkFeature(chain, pkPushTargets()));
+  attach(RoomVotes, new RoomVotes(chain, targets));
+  attach(ThemedRooms, new ThemedRooms(chain, targets));
+  attach(SeatGames, new SeatGames(chain, targets, room.roomTimer));
+  return giftOutlets;
+}
+
+/** Registers a feature loaded after the ready step, and runs its ready step. */
+function attach<T extends Controller>(type: ServiceType<T>, feature: T): void {
+  readyController(put(type, feature));
 }

@@ -18,6 +18,17 @@ const heavyModules = [
   '/src/app/devInspector.ts',
 ];
 
+/** The room's features, which load after the first frame (a join waits for them). */
+const roomFeatureModules = [
+  '/src/app/room/wireRoom.ts',
+  '/src/gift/',
+  '/src/room/pk/',
+  '/src/room/games/',
+  '/src/room/themed/',
+  '/src/room/vote/',
+  '/src/room/playmodes/',
+];
+
 describe('the production build', () => {
   let graph: ModuleGraph;
   let files: readonly BuiltFile[];
@@ -35,10 +46,13 @@ describe('the production build', () => {
     expect(eager.map((page) => page.replace(projectRoot, ''))).toEqual([]);
   });
 
-  it('keeps the heavy players and views out of the initial chunk', () => {
+  it.each([
+    ['the heavy players and views', heavyModules],
+    ["the room's features", roomFeatureModules],
+  ])('keeps %s out of the initial chunk', (_name, modules) => {
     const eager = [...graph.initialModules]
       .map((id) => id.replace(projectRoot, ''))
-      .filter((id) => heavyModules.some((heavy) => id.includes(heavy)));
+      .filter((id) => modules.some((module) => id.includes(module)));
     expect(eager).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import {
   installWidgetServices,
   removeWidgetServices,
   TestOverlay,
+  layOutRefreshLists,
 } from '../../widgets/testing/widgetServices';
 import { CpController } from '../CpController';
 import { cpApplyListPath } from '../cpPaths';
@@ -12,20 +13,11 @@ import { showCpHandleMenu } from './CpHandleMenuDialog';
 import { showMoreSqListSheet } from './CPMoreSqListSheet';
 
 // The refresh header's animation; happy-dom has no canvas.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   installWidgetServices();
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh-list' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 60;
-  });
+  layOutRefreshLists(60);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,6 +4,7 @@ import {
   installWidgetServices,
   removeWidgetServices,
   TestOverlay,
+  layOutRefreshLists,
 } from '../../widgets/testing/widgetServices';
 import { followListPath, inviteUserPath, upgradeUserListPath } from '../cpPaths';
 import { PropModel } from '../model/cpModels';
@@ -11,21 +12,11 @@ import { cpProp, fakeCouple } from '../testing/fakeCouple';
 import { showCpPickPeopleView } from './CpPickPeopleView';
 
 // The refresh header's animation; happy-dom has no canvas.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   installWidgetServices();
-  // happy-dom lays nothing out: each list's scroller is 600 px high and every row 64 px.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh-list' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 64;
-  });
+  layOutRefreshLists(64);
 });
 afterEach(() => {
   vi.restoreAllMocks();

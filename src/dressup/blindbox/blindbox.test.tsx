@@ -38,11 +38,7 @@ import {
 } from '../PersonalizedDressUpView';
 
 // The list's pull-to-refresh animation needs a canvas, which the test page lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 const day = {
   day: '3',

@@ -11,11 +11,7 @@ import { indicatorEntries } from './AssessmentDialogs';
 import { countdownTexts } from './assessmentModels';
 import { assessmentPath, MyFamilyAssessmentPage } from './MyFamilyAssessmentPage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 const level = (name: string) => ({
   min_value: '5000',

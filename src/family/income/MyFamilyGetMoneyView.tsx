@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ll } from '../../base/pixels';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
-import { RuleButton, SmsCodeRows, unfocus, useFamilyAccountForm } from './familyAccountForm';
+import { AccountSheetTitle, SmsConfirmRows, unfocus, useFamilyAccountForm } from './familyAccountForm';
 import type { MyFamilyIncomeModel } from './incomeModels';
 import styles from '../family.module.css';
 
@@ -50,13 +49,7 @@ export function MyFamilyGetMoneyView({
   return (
     <div className={styles.sheetFill}>
       <section className={styles.sheetCard} aria-label="家族账户提现">
-        <div className={styles.row}>
-          <span className={styles.grow} />
-          <span className={styles.bold}>家族账户提现</span>
-          <span className={styles.grow} style={{ textAlign: 'right' }}>
-            <RuleButton label="提现规则" title="家族兑换说明" lines={rules} />
-          </span>
-        </div>
+        <AccountSheetTitle title="家族账户提现" ruleLabel="提现规则" rules={rules} />
         <div className={styles.muted}>已绑定支付信息</div>
         <div className={styles.row}>
           <span className={styles.grow}>家族昵称</span>
@@ -79,15 +72,14 @@ export function MyFamilyGetMoneyView({
             onChange={(event) => setMoney(digitsOnly(event.target.value))}
           />
         </label>
-        <SmsCodeRows form={form} code={code} onCode={setCode} />
-        <button
-          type="button"
-          className={styles.footButton}
-          style={{ width: '100%', margin: `${ll(16)}px 0 0` }}
-          onClick={() => void withdraw()}
-        >
-          {money === '' ? '确定提现' : `确定提现${money}元`}
-        </button>
+        <SmsConfirmRows
+          form={form}
+          code={code}
+          onCode={setCode}
+          action="确定提现"
+          money={money}
+          onConfirm={() => void withdraw()}
+        />
       </section>
     </div>
   );

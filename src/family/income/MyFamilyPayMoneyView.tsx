@@ -7,7 +7,7 @@ import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
 import { DecimalField } from './DecimalField';
-import { RuleButton, SmsCodeRows, unfocus, useFamilyAccountForm } from './familyAccountForm';
+import { AccountSheetTitle, SmsConfirmRows, unfocus, useFamilyAccountForm } from './familyAccountForm';
 import type { MyFamilyIncomeModel } from './incomeModels';
 import styles from '../family.module.css';
 
@@ -147,13 +147,7 @@ export function MyFamilyPayMoneyView({
           if (event.target === event.currentTarget) unfocus();
         }}
       >
-        <div className={styles.row}>
-          <span className={styles.grow} />
-          <span className={styles.bold}>兑换</span>
-          <span className={styles.grow} style={{ textAlign: 'right' }}>
-            <RuleButton label="兑换规则" title="家族兑换说明" lines={rules} />
-          </span>
-        </div>
+        <AccountSheetTitle title="兑换" ruleLabel="兑换规则" rules={rules} />
         <div className={styles.divider} />
         <div className={styles.muted}>请输入将要兑换的用户ID</div>
         {user === undefined ? (
@@ -225,15 +219,14 @@ export function MyFamilyPayMoneyView({
             全部兑换
           </button>
         </div>
-        <SmsCodeRows form={form} code={code} onCode={setCode} />
-        <button
-          type="button"
-          className={styles.footButton}
-          style={{ width: '100%', margin: `${ll(16)}px 0 0` }}
-          onClick={() => void exchange()}
-        >
-          {money === '' ? '立即兑换' : `立即兑换${money}元`}
-        </button>
+        <SmsConfirmRows
+          form={form}
+          code={code}
+          onCode={setCode}
+          action="立即兑换"
+          money={money}
+          onConfirm={() => void exchange()}
+        />
       </section>
     </div>
   );

@@ -13,11 +13,7 @@ import { MyFamilyIncomeModel } from './incomeModels';
 import { ledgerPath, MyFamilyIncomePage } from './MyFamilyIncomePage';
 import { MyFamilyPayMoneyView, noSuchUser, unionExchangePath, userSearchPath } from './MyFamilyPayMoneyView';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 describe('the decimal formatter', () => {
   const formatter = new CustomTextFieldFormatter(2);

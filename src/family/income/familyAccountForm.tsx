@@ -80,15 +80,25 @@ export function useFamilyAccountForm(
   return { mobile, codeLabel: countdown.label, askCode, send };
 }
 
-/** The phone row with its code button and the code row of an account sheet. */
-export function SmsCodeRows({
+/**
+ * The foot of an account sheet: the family's phone with the code button, the SMS code, and the
+ * confirm button, which names the amount once one is typed.
+ */
+export function SmsConfirmRows({
   form,
   code,
   onCode,
+  action,
+  money,
+  onConfirm,
 }: {
   form: FamilyAccountForm;
   code: string;
   onCode: (code: string) => void;
+  /** The confirm button's text, "确定提现" or "立即兑换". */
+  action: string;
+  money: string;
+  onConfirm: () => void;
 }): ReactNode {
   return (
     <>
@@ -116,7 +126,36 @@ export function SmsCodeRows({
           onChange={(event) => onCode(digitsOnly(event.target.value))}
         />
       </label>
+      <button
+        type="button"
+        className={styles.footButton}
+        style={{ width: '100%', margin: `${ll(16)}px 0 0` }}
+        onClick={onConfirm}
+      >
+        {money === '' ? action : `${action}${money}元`}
+      </button>
     </>
+  );
+}
+
+/** An account sheet's title row, with its rules button at the end. */
+export function AccountSheetTitle({
+  title,
+  ruleLabel,
+  rules,
+}: {
+  title: string;
+  ruleLabel: string;
+  rules: readonly string[];
+}): ReactNode {
+  return (
+    <div className={styles.row}>
+      <span className={styles.grow} />
+      <span className={styles.bold}>{title}</span>
+      <span className={styles.grow} style={{ textAlign: 'right' }}>
+        <RuleButton label={ruleLabel} title="家族兑换说明" lines={rules} />
+      </span>
+    </div>
   );
 }
 
@@ -149,15 +188,7 @@ function RuleCard({ title, lines, close }: { title: string; lines: readonly stri
 }
 
 /** The rule icon of a sheet's header; it opens the rules over a dark barrier. */
-export function RuleButton({
-  label,
-  title,
-  lines,
-}: {
-  label: string;
-  title: string;
-  lines: readonly string[];
-}) {
+function RuleButton({ label, title, lines }: { label: string; title: string; lines: readonly string[] }) {
   return (
     <button
       type="button"

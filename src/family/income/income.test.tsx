@@ -13,11 +13,7 @@ const entries = (months: string[]) =>
   months.map((create_month) => MyFamilyIncomeDataModel.fromJson({ create_month }));
 const starts = (months: string[]) => months.map((_, index) => startsSection(entries(months), index));
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 describe('the ledger', () => {
   it('starts a section at each change of month text, so a month that returns starts another', () => {

@@ -7,11 +7,7 @@ import { searchVerdict } from '../search/SearchUserDialog';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { canInviteAgain, getBtnTitle, inviteListPath, MyFamilyInvitePage } from './MyFamilyInvitePage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 describe('invitations', () => {
   beforeEach(() => installWidgetServices());

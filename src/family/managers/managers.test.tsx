@@ -9,11 +9,7 @@ import {
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
 import { managerListPath, MyFamilyManagepage, setManagerPath } from './MyFamilyManagepage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 const searchPath = '/pw/app/api/v4/union/searchInviteUserInfo.json';
 const found = { code: 1, info: { id: '100002', uid: '100002', nickname: '小雨', avatar: '' } };

@@ -14,11 +14,7 @@ import {
   setOwnerPath,
 } from './MyFamilyHomeownerPage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 const rooms = (union: unknown[]) =>
   success({ personal_room: [], union, recommend: [], family_offical_wechat: 'kf' });

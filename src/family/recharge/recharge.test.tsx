@@ -14,11 +14,7 @@ import {
   suggestUserPath,
 } from './FamilyRechargePage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -11,11 +11,7 @@ import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServi
 import { MyFamilyRecordPage, recordListPath, recordTypePath } from './MyFamilyRecordPage';
 import { markChosen, recordLine } from './recordLines';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 const lineText = (fields: Record<string, unknown>): string =>
   recordLine(

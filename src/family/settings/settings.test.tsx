@@ -16,11 +16,7 @@ import { configInfoPath, editInfoPath, settingsEntries } from './familySettings'
 import { MyFamilySetNicknamePage } from './NicknameDialog';
 import { MyFamilySetPage } from './MyFamilySetPage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 const three = ['家族头像', '家族昵称', '家族公告'];
 

@@ -11,11 +11,7 @@ import type { FamilyReply } from '../familyServices';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { joinDate, memberStatisticsPath, MyFamilyStatisticsPage } from './MyFamilyStatisticsPage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -6,11 +6,7 @@ import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { chooseRange, pickedRange, rangeLabel } from './dateRange';
 import { MyFamilyChatroomStatisticsPage, roomStatisticsPath } from './MyFamilyChatroomStatisticsPage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 describe('the date range', () => {
   it.each([

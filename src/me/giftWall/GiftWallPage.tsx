@@ -4,7 +4,7 @@ import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils'
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { WallTabRow } from '../common/WallTabRow';
 import { assetBackground, belowStatusBar } from '../common/pageFrame';
 import { dataMap, request } from '../meServices';
 import { openRoute } from '../routeNames';
@@ -190,37 +190,35 @@ export function GiftWallPage({
           onLevel={() => openRoute(services, 'giftLevelPage', { arguments: { uid, giftType: kind } })}
         />
         <GiftWeakInfoWidget model={model} />
-        <div className={styles.tabRow} style={{ background: `rgba(20, 24, 48, ${barAlpha / 255})` }}>
-          <TextTabBar
-            titles={['礼物墙', '礼物图鉴']}
-            selected={tab}
-            onSelect={(index) => setTab(index === 1 ? 1 : 0)}
-            className={styles.tabs}
-            tabClassName={styles.tab}
-            selectedClassName={styles.tabSelected}
-            marker={<WhiteTabMarker />}
-          />
-          <div
-            className={styles.switch}
-            style={assetBackground('assets/me/giftwall/switch_bg.png')}
-            role="radiogroup"
-            aria-label="收到或送出"
-          >
-            {([1, 2] as const).map((value) => (
-              <button
-                key={value}
-                type="button"
-                role="radio"
-                aria-checked={kind === value}
-                className={styles.switchHalf}
-                style={kind === value ? assetBackground('assets/me/giftwall/switch_on.png') : undefined}
-                onClick={() => changeKind(value)}
-              >
-                {value === 1 ? '收到' : '送出'}
-              </button>
-            ))}
-          </div>
-        </div>
+        <WallTabRow
+          titles={['礼物墙', '礼物图鉴']}
+          selected={tab}
+          onSelect={(index) => setTab(index === 1 ? 1 : 0)}
+          className={styles.tabRow}
+          style={{ background: `rgba(20, 24, 48, ${barAlpha / 255})` }}
+          trailing={
+            <div
+              className={styles.switch}
+              style={assetBackground('assets/me/giftwall/switch_bg.png')}
+              role="radiogroup"
+              aria-label="收到或送出"
+            >
+              {([1, 2] as const).map((value) => (
+                <button
+                  key={value}
+                  type="button"
+                  role="radio"
+                  aria-checked={kind === value}
+                  className={styles.switchHalf}
+                  style={kind === value ? assetBackground('assets/me/giftwall/switch_on.png') : undefined}
+                  onClick={() => changeKind(value)}
+                >
+                  {value === 1 ? '收到' : '送出'}
+                </button>
+              ))}
+            </div>
+          }
+        />
         {tab === 0 ? (
           <GiftWallListWidget model={model} uid={uid} myUid={own} refresh={refresh} services={services} />
         ) : (

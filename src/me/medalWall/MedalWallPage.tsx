@@ -5,7 +5,7 @@ import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { WallTabRow } from '../common/WallTabRow';
 import { assetBackground, belowStatusBar } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { profileOf, type UserinfoModel } from '../homepage/UserinfoModel';
@@ -128,29 +128,25 @@ export function MedalWallPage({
         className={styles.content}
         style={assetBackground('assets/me/medal_wall/medal_wall_content_bg.png')}
       >
-        <div className={styles.tabRow}>
-          <TextTabBar
-            titles={['全部', '拥有']}
-            selected={tab}
-            onSelect={(index) => {
-              const next = index === 1 ? 1 : 0;
-              setTab(next);
-              setShown((now) => new Set([...now, next]));
-            }}
-            className={styles.tabs}
-            tabClassName={styles.tab}
-            selectedClassName={styles.tabSelected}
-            marker={<WhiteTabMarker />}
-          />
-          <button
-            type="button"
-            className={styles.rankButton}
-            onClick={() => openRoute(services, 'medalRankPage')}
-          >
-            勋章排名
-            <QZImage asset="assets/me/medal_wall/medal_detail_next.png" width={ll(10)} height={ll(10)} />
-          </button>
-        </div>
+        <WallTabRow
+          titles={['全部', '拥有']}
+          selected={tab}
+          onSelect={(index) => {
+            const next = index === 1 ? 1 : 0;
+            setTab(next);
+            setShown((now) => new Set([...now, next]));
+          }}
+          trailing={
+            <button
+              type="button"
+              className={styles.rankButton}
+              onClick={() => openRoute(services, 'medalRankPage')}
+            >
+              勋章排名
+              <QZImage asset="assets/me/medal_wall/medal_detail_next.png" width={ll(10)} height={ll(10)} />
+            </button>
+          }
+        />
         {([0, 1] as const).map((listType) =>
           shown.has(listType) ? (
             <div key={listType} hidden={tab !== listType} className={styles.tabPage}>

@@ -4,11 +4,7 @@ import { vi } from 'vitest';
 import { renderInPage, type PageHarness } from '../../widgets/testing/pageHarness';
 import { installWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 /** Renders a Me page in a page stack with the shared views' services and the overlay layer. */
 export async function renderMePage(build: () => ReactNode): Promise<PageHarness> {

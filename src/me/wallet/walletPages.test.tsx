@@ -6,6 +6,7 @@ import {
   installWidgetServices,
   removeWidgetServices,
   TestOverlay,
+  layOutRefreshLists,
 } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { openVipParams, openVipPath, showVipPaySheet } from './AndroidRechargeViewPage';
@@ -17,21 +18,11 @@ import { agentChat } from './RechargeGuildPage';
 import { exchangePointsPath, pointsFor, RechargeScorePage } from './RechargeScorePage';
 import { balanceReply, fakeWallet, type FakeReply } from './testing/fakeWalletServices';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   installWidgetServices();
-  // happy-dom lays nothing out: each list's scroller is 600 px high and every row 90 px.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh-list' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 90;
-  });
+  layOutRefreshLists(90);
 });
 afterEach(() => removeWidgetServices());
 

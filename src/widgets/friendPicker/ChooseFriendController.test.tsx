@@ -1,28 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing/pageHarness';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+  layOutRefreshLists,
+} from '../testing/widgetServices';
 import { ChooseFriendController } from './ChooseFriendController';
 import { followListPath } from './friendPickerServices';
 import { fakeFriendPicker, user } from './testing/fakeFriendPickerServices';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../testing/lottieStub'));
 
 const chats = [user('2', '小雨'), user('3', '阿杰', 'https://img.test/frame.png'), user('4', '阿明')];
 
 beforeEach(() => {
   installWidgetServices();
-  // happy-dom lays nothing out: each list's scroller is 600 px high and every row 64 px.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh-list' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 64;
-  });
+  layOutRefreshLists(64);
 });
 
 afterEach(() => {

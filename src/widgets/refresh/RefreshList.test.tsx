@@ -5,11 +5,7 @@ import { loadMoreTexts } from './LoadMoreFooter';
 import { PagedList, type ListPage, type PageLoader } from './PagedList';
 import { RefreshList } from './RefreshList';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../testing/lottieStub'));
 
 interface Row {
   id: number;

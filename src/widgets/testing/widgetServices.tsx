@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { AssetResolver } from '../../base/AssetResolver';
 import { Utils, type WindowMetrics } from '../../base/Utils';
@@ -11,6 +12,20 @@ export interface TestScreen {
   height?: number;
   topInset?: number;
   bottomInset?: number;
+}
+
+/**
+ * happy-dom lays nothing out: every refresh list's scroller measures 600 px high and each of its
+ * rows `rowHeight` px, so the virtual lists render their first screen. Undone by
+ * `vi.restoreAllMocks()`.
+ */
+export function layOutRefreshLists(rowHeight: number): void {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'refresh-list' ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : rowHeight;
+  });
 }
 
 /** Registers what the shared views look up, with a screen of fixed metrics. */

@@ -75,23 +75,22 @@ function SenderToReceiver({ line, chat }: { line: RoomMessageModel; chat: Public
   );
 }
 
+/** One line of the gift family: a chat cell 4 px below the last, its spans in one run. */
+function GiftLine({ line, children }: LineProps & { children: ReactNode }): ReactNode {
+  return <BaseChatCell model={line} marginTop={4} child={<ChatLine>{children}</ChatLine>} />;
+}
+
 /** A gift, or with `combo` a combo of gifts: sender, receiver, count, name and picture. */
 export function SendGiftCall({ line, combo }: LineProps & { combo: boolean }): ReactNode {
   const chat = usePublicChat();
   return (
-    <BaseChatCell
-      model={line}
-      marginTop={4}
-      child={
-        <ChatLine>
-          <SenderToReceiver line={line} chat={chat} />
-          <TextSpan text={` ${fieldText(line.giftNumbers)}个 ${fieldText(line.giftName)} `} color="white" />
-          <GiftPicture url={line.giftPath} />
-          {combo && <TextSpan text={` x${fieldText(line.combo)}`} color="name" />}
-          <Discount line={line} chat={chat} />
-        </ChatLine>
-      }
-    />
+    <GiftLine line={line}>
+      <SenderToReceiver line={line} chat={chat} />
+      <TextSpan text={` ${fieldText(line.giftNumbers)}个 ${fieldText(line.giftName)} `} color="white" />
+      <GiftPicture url={line.giftPath} />
+      {combo && <TextSpan text={` x${fieldText(line.combo)}`} color="name" />}
+      <Discount line={line} chat={chat} />
+    </GiftLine>
   );
 }
 
@@ -99,21 +98,15 @@ export function SendGiftCall({ line, combo }: LineProps & { combo: boolean }): R
 export function RandomGiftCall({ line }: LineProps): ReactNode {
   const chat = usePublicChat();
   return (
-    <BaseChatCell
-      model={line}
-      marginTop={4}
-      child={
-        <ChatLine>
-          <SenderToReceiver line={line} chat={chat} />
-          <TextSpan text={` ${fieldText(line.random_name)}`} color="name" />
-          <TextSpan text=" 开出 " color="white" />
-          <TextSpan text={`${fieldText(line.giftName)} `} color="name" />
-          <GiftPicture url={line.giftPath} />
-          <TextSpan text={` x${fieldText(line.combo)}`} color="name" />
-          <Discount line={line} chat={chat} />
-        </ChatLine>
-      }
-    />
+    <GiftLine line={line}>
+      <SenderToReceiver line={line} chat={chat} />
+      <TextSpan text={` ${fieldText(line.random_name)}`} color="name" />
+      <TextSpan text=" 开出 " color="white" />
+      <TextSpan text={`${fieldText(line.giftName)} `} color="name" />
+      <GiftPicture url={line.giftPath} />
+      <TextSpan text={` x${fieldText(line.combo)}`} color="name" />
+      <Discount line={line} chat={chat} />
+    </GiftLine>
   );
 }
 
@@ -121,19 +114,13 @@ export function RandomGiftCall({ line }: LineProps): ReactNode {
 export function SendMagicGiftCall({ line }: LineProps): ReactNode {
   const chat = usePublicChat();
   return (
-    <BaseChatCell
-      model={line}
-      marginTop={4}
-      child={
-        <ChatLine>
-          <TextSpan text={fieldText(line.nickname)} color="name" onTap={() => chat.clickUserInfoCar(line)} />
-          <TextSpan text=" 赠送给 " color="white" />
-          <TextSpan text={fieldText(line.room_name)} color="name" />
-          <TextSpan text={` ${fieldText(line.giftNumbers)}个 ${fieldText(line.giftName)} `} color="white" />
-          <GiftPicture url={line.giftPath} />
-        </ChatLine>
-      }
-    />
+    <GiftLine line={line}>
+      <TextSpan text={fieldText(line.nickname)} color="name" onTap={() => chat.clickUserInfoCar(line)} />
+      <TextSpan text=" 赠送给 " color="white" />
+      <TextSpan text={fieldText(line.room_name)} color="name" />
+      <TextSpan text={` ${fieldText(line.giftNumbers)}个 ${fieldText(line.giftName)} `} color="white" />
+      <GiftPicture url={line.giftPath} />
+    </GiftLine>
   );
 }
 
@@ -167,23 +154,17 @@ export function SendTeamGiftCall({ line }: LineProps): ReactNode {
 export function SponsorGiftCell({ line }: LineProps): ReactNode {
   const chat = usePublicChat();
   return (
-    <BaseChatCell
-      model={line}
-      marginTop={4}
-      child={
-        <ChatLine>
-          <TextSpan text="恭喜 " color="white" />
-          <TextSpan
-            text={chat.isViewer(line.uid) ? '你' : fieldText(line.nickname)}
-            color="name"
-            onTap={() => chat.clickUserInfoCar(line)}
-          />
-          <TextSpan text=" 成功冠名 " color="white" />
-          <TextSpan text={fieldText(line.giftName)} color="name" />
-          <GiftPicture url={line.giftPath} failure={noPicture} />
-        </ChatLine>
-      }
-    />
+    <GiftLine line={line}>
+      <TextSpan text="恭喜 " color="white" />
+      <TextSpan
+        text={chat.isViewer(line.uid) ? '你' : fieldText(line.nickname)}
+        color="name"
+        onTap={() => chat.clickUserInfoCar(line)}
+      />
+      <TextSpan text=" 成功冠名 " color="white" />
+      <TextSpan text={fieldText(line.giftName)} color="name" />
+      <GiftPicture url={line.giftPath} failure={noPicture} />
+    </GiftLine>
   );
 }
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  layOutRefreshLists,
+} from '../../../widgets/testing/widgetServices';
 import { roomControllerHarness } from '../testing/roomControllerHarness';
 import { RoomDrawerLayer } from './ChatRoomEndDrawer';
 import { drawerTexts, recommendedRoomsPath, RoomDrawerFeature, type DrawerPort } from './RoomDrawerFeature';
 
 // The refresh header plays a Lottie animation, which needs a canvas.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 const rooms = [
   { room_id: 88, room_type: '3', room_name: 'Own room' },
@@ -57,13 +57,7 @@ const rowNames = () =>
 beforeEach(() => {
   vi.useFakeTimers();
   installWidgetServices();
-  // happy-dom lays nothing out: the list's scroller is 600 px high and every row 66 px.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh-list' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 66;
-  });
+  layOutRefreshLists(66);
 });
 afterEach(() => {
   removeWidgetServices();

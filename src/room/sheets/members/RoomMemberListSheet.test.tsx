@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  layOutRefreshLists,
+} from '../../../widgets/testing/widgetServices';
 import { RoomMember } from '../../model/RoomMember';
 import type { ServerReply } from '../../screen/seats/seatPort';
 import { memberBadges, memberPage, membersOf, type MemberListRoom } from './memberList';
@@ -23,21 +27,11 @@ function fakeRoom(replies: ServerReply[], manages = false) {
   return { room, request };
 }
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
-  },
-}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   installWidgetServices();
-  // happy-dom lays nothing out: the list's scroller is 600 px high and every row 70 px.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh-list' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 70;
-  });
+  layOutRefreshLists(70);
 });
 afterEach(() => {
   removeWidgetServices();

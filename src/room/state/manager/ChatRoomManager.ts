@@ -61,7 +61,7 @@ export class ChatRoomManager {
   ): Promise<void> {
     const manager = this.manager;
     const { services } = manager;
-    if (!(await manager.checkSocketConnect())) {
+    if (!(await manager.checkSocketConnect()) || !(await this.featuresLoaded())) {
       services.showToast(notConnectedText, { userInteractions: false });
       return;
     }
@@ -84,6 +84,17 @@ export class ChatRoomManager {
     this.llCheckRoomStatus();
     services.channels().chatRoomHelper.dismissSuspend();
     this.llPushRoom(roomId, roomType, { pushReplacement });
+  }
+
+  /** Whether the room's features are attached; their code loads after start-up. */
+  private async featuresLoaded(): Promise<boolean> {
+    try {
+      await this.manager.services.featuresReady();
+      return true;
+    } catch (error) {
+      logError('room features not loaded', error);
+      return false;
+    }
   }
 
   /** Asks the server where the user is; the watchdog ends the room if it never answers. */

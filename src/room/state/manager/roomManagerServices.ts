@@ -9,6 +9,7 @@ import { logCenter } from '../../../bridge/logCenter';
 import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import type { RoomDataManager } from '../RoomDataManager';
 import type { RoomTimer } from '../RoomTimer';
+import type { RoomHubOutlets } from '../roomHubPorts';
 
 /** The room hub as the room manager sees it. */
 export interface RoomHubAccess {
@@ -50,6 +51,8 @@ export interface RoomManagerServices {
   dismissAllDialogs(): void;
   /** Empties the queue of gift and entrance animations still waiting to play. */
   clearAnimations(): void;
+  /** Resolves once the room's features are attached, which a join waits for. */
+  featuresReady(): Promise<void>;
   confirm(confirmation: RoomConfirmation): void;
   /** The module's phone-binding dialog, over the room's lighter mask. */
   showBindMobileDialog(): void;
@@ -60,7 +63,7 @@ export interface RoomManagerServices {
 /** The process-wide services, reached through the locator when they are used. */
 export function roomManagerServices(
   hub: () => RoomHubAccess,
-  clearAnimations: () => void,
+  outlets: Pick<RoomHubOutlets, 'clearAnimations' | 'ready'>,
 ): RoomManagerServices {
   return {
     hub,
@@ -73,7 +76,8 @@ export function roomManagerServices(
     },
     dismissLoading: () => ToastCenter.llDismiss(),
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
-    clearAnimations,
+    clearAnimations: () => outlets.clearAnimations(),
+    featuresReady: () => outlets.ready(),
     // The dialog is a view: loaded when first needed, so that the room core imports no view code.
     confirm: ({ title, ...options }) => {
       import('../../../widgets/sheet/AlertManager')

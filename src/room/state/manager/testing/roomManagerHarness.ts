@@ -101,6 +101,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     dismissLoading: vi.fn(),
     dismissAllDialogs: vi.fn(),
     clearAnimations: vi.fn(),
+    featuresReady: vi.fn(() => Promise.resolve()),
     confirm: vi.fn((confirmation: RoomConfirmation) => confirmations.push(confirmation)),
     showBindMobileDialog: vi.fn(),
     logAction: vi.fn(),
