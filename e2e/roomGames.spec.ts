@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 // A recreation room the fixture user owns.
 const roomId = '200007';
 const guestUid = '100002';
 const bots = ['100003', '100004', '100005'];
-const screenshots = process.env.UPDATE_ROOM_GAME_SCREENSHOTS === '1' ? resolve('docs') : undefined;
+const screenshots = process.env.UPDATE_ROOM_GAME_SCREENSHOTS === '1';
 
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
-  if (screenshots === undefined) return;
-  await mkdir(screenshots, { recursive: true });
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
+  if (screenshots) await savePhonePicture(phone, `docs/${name}`);
 }
 
 /** A request to the stand-in service as a user's phone would make it. */

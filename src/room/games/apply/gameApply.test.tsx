@@ -9,7 +9,7 @@ import { applyPaths, applyTotalText, GameApplyView } from './GameApplyView';
 import { GameStartRemoveView } from './GameStartRemoveView';
 import { startGame, type StartOpeners } from './startChecks';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,7 +5,7 @@ import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { AucSetSheet, auctionConfigPath, setGoodsPath } from './AucSetSheet';
 import { auctionRoom } from './testing/auctionHarness';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   vi.useFakeTimers();

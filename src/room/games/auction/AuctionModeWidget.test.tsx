@@ -7,7 +7,7 @@ import { AuctionModeWidget, charmText, getNameMaxLength5 } from './AuctionModeWi
 import { auctionRoom } from './testing/auctionHarness';
 import { turnoverPath } from '../../themed/auction/AuctionRoomController';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -6,7 +6,7 @@ import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness } from '../../screen/seats/testing/seatHarness';
 import { applyParams, GameApplyWidget, gamePages, userApplyPath } from './GamesPage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -8,7 +8,7 @@ import { seatHarness, type SeatHarness } from '../../screen/seats/testing/seatHa
 import { RoomGameStartView, auctionRunningToast, gameDescPath, undercoverStartPath } from './RoomGameStartView';
 import { seatChoiceParameter } from './seatChoices';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -11,7 +11,7 @@ import { UndercoverResultView, resultCloseMs, followPath } from './UndercoverRes
 import { UnderCoverRuloDialog } from './UnderCoverRuloDialog';
 import { gameStart, player, players, readyPush, undercoverRoom, type UndercoverRoom } from './testing/undercoverHarness';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 beforeEach(() => {
   vi.useFakeTimers();
