@@ -33,6 +33,9 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('webView', { url: webAddress, title: optionalText, question_id: optionalText }), () =>
     import('../../widgets/webview/Webview').then((page) => page.WebviewRoutePage),
   ),
+  withPage(row('gameWebview', { url: webAddress }), () =>
+    import('../../room/games/web/LLGamePage').then((page) => page.LLGamePage),
+  ),
   withPage(row('chooseFriendController', { type: noneBecomes(text, () => '') }), () =>
     import('../../widgets/friendPicker/ChooseFriendController').then((page) => page.ChooseFriendController),
   ),

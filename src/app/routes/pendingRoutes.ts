@@ -5,7 +5,6 @@ import {
   optionalCallback,
   record,
   text,
-  webAddress,
 } from './argumentForms';
 import { row, type RouteRow } from './routeRow';
 
@@ -21,7 +20,6 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // Room PK and party games.
   row('roomPkRank', {}),
-  row('gameWebview', { url: webAddress }),
 
   // Room photo wall.
   row('plwallManagerMainPage', { type: integer }),
