@@ -9,6 +9,9 @@ import { SFDraggableView, draggableTopGap } from '../screen/seats/effects/SFDrag
 import { UpWidgetType } from '../screen/UpWidgetType';
 import styles from './gameShow.module.css';
 
+/** Where the queue entry starts in the layer, in design pixels. */
+const queueEntryTop = 34;
+
 /** The control button's label while the party game's seats show. */
 export function backGameTitle(controller: Pick<ChatRoomController, 'undercover'>): string {
   return controller.undercover.isNotAudience ? '返回游戏' : '游戏中';
@@ -32,6 +35,8 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
               <SFDraggableView
                 width={92}
                 height={30}
+                // Below the head bar's second row, which reaches into the layer on this screen.
+                initOffset={{ x: 0, y: ll(queueEntryTop) }}
                 builder={() => (
                   <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>
                     游戏申请队列
