@@ -44,10 +44,15 @@ async function scrollThrough(frame: Frame): Promise<number> {
       while (performance.now() - started < duration) {
         list.scrollTop += 60;
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        const posts = Number(list.querySelector('[data-index]:last-of-type')?.getAttribute('data-index') ?? 0);
+        const posts = Number(
+          list.querySelector('[data-index]:last-of-type')?.getAttribute('data-index') ?? 0,
+        );
         if (posts >= count - 1) list.scrollTop = 0;
       }
-      return Math.max(0, ...[...list.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index'))));
+      return Math.max(
+        0,
+        ...[...list.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index'))),
+      );
     },
     { duration: scrollMs, count: postCount },
   );
@@ -82,8 +87,12 @@ export async function feedScrollBenchmark(): Promise<void> {
     });
     const after = await pageFigures(phone.frame);
     const seconds = scrollMs / 1000;
-    console.info(`feed scroll: ${seconds} s through the latest category (deepest row ${deepest + 1} of ${postCount}) while a clip plays`);
-    console.info(`frame interval p95: at rest ${ms(p95(idle.frameIntervals))}, scrolling ${ms(p95(scrolled.frameIntervals))}`);
+    console.info(
+      `feed scroll: ${seconds} s through the latest category (deepest row ${deepest + 1} of ${postCount}) while a clip plays`,
+    );
+    console.info(
+      `frame interval p95: at rest ${ms(p95(idle.frameIntervals))}, scrolling ${ms(p95(scrolled.frameIntervals))}`,
+    );
     console.info(`DOM nodes: before ${before.domNodes}, after ${after.domNodes}`);
     console.info(
       `capsule DOM updates/s: playing capsule ${(counted.active / seconds).toFixed(1)}, other capsules ${(counted.inactive / seconds).toFixed(1)}`,

@@ -78,7 +78,10 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
   let graph: ModuleGraph = { initialModules: new Set(), dynamicImports: new Map() };
   const files: BuiltFile[] = [];
   // A test runner sets NODE_ENV to "test", which would make this a development build.
-  const environment = { NODE_ENV: process.env.NODE_ENV, VITE_MODULE_INSPECTOR: process.env.VITE_MODULE_INSPECTOR };
+  const environment = {
+    NODE_ENV: process.env.NODE_ENV,
+    VITE_MODULE_INSPECTOR: process.env.VITE_MODULE_INSPECTOR,
+  };
   process.env.NODE_ENV = 'production';
   if (options.inspector === true) process.env.VITE_MODULE_INSPECTOR = 'on';
   else delete process.env.VITE_MODULE_INSPECTOR;

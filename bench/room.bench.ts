@@ -124,9 +124,26 @@ async function stormFigures(
     const heapAtRest = await heapAfterGc(cdp);
     const rest = await sample(page, () => new Promise((resolve) => setTimeout(resolve, restMs)));
     let pushed = 0;
+    const readAnimations = () =>
+      page.evaluate(() => {
+        const inspector = window.moduleInspector;
+        if (inspector === undefined) throw new Error('the module inspector is not installed');
+        return inspector.animations();
+      });
+    const before = await readAnimations();
+    let peakQueue = before.giftQueue;
+    let peakCombos = before.waitingCombos;
+    const watch = setInterval(() => {
+      readAnimations()
+        .then((now) => {
+          peakQueue = Math.max(peakQueue, now.giftQueue);
+          peakCombos = Math.max(peakCombos, now.waitingCombos);
+        })
+        .catch(() => undefined);
+    }, 500);
     const stormed = await sample(page, async () => {
       pushed = await storm(bench.service.url, roomId);
-    });
+    }).finally(() => clearInterval(watch));
     // Let the last flush land before counting.
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     const { domNodes, chatLines } = await page.evaluate(() => ({
@@ -150,6 +167,14 @@ async function stormFigures(
       `  DOM nodes with ${chatLines} chat lines: ${domNodes} (goal < 800, ${verdict(domNodes < 800)})`,
     );
     console.info(`  heap after GC: at rest ${mib(heapAtRest)}, after the storm ${mib(heapAfter)}`);
+    const after = await readAnimations();
+    const rebuilds = after.overlayRebuilds - before.overlayRebuilds;
+    console.info(
+      `  gift queue: peak ${peakQueue} waiting, ${after.giftQueue} at the end (${after.giftPlaying ? 'one playing' : 'idle'}); combos waiting for a banner: peak ${peakCombos}, ${after.waitingCombos} at the end`,
+    );
+    console.info(
+      `  gift overlay rebuilds: ${rebuilds} in the storm (${(rebuilds / (stormMs / 1000)).toFixed(1)} a second)`,
+    );
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

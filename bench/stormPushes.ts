@@ -55,18 +55,22 @@ function chatLine(index: number, roomId: string): StormPush {
   };
 }
 
-function gift(roomId: string): StormPush {
+/** A gift; every third is a step of a combo of one of three senders, which shows in a banner. */
+function gift(index: number, roomId: string): StormPush {
+  const combo = index % 3 === 0;
+  const sender = String(100101 + (index % 9));
   return {
     action: 'user_defined',
     data: {
       child_action: 'gift',
       room_id: roomId,
-      isCombo: '0',
+      isCombo: combo ? '1' : '0',
       comboFinish: '0',
-      combo: '1',
+      combo: String(1 + (index % 40)),
       g_type: '1',
-      uid: '100101',
-      donor_uid: '100101',
+      uid: sender,
+      userid: sender,
+      donor_uid: sender,
       nickname: '小鹿',
       gift_id: '11',
       gift_name: '玫瑰',
@@ -99,7 +103,7 @@ export function stormPush(index: number, roomId: string): StormPush {
     case 2:
       return chatLine(index, roomId);
     case 1:
-      return gift(roomId);
+      return gift(index, roomId);
     default:
       return seatChange(index, roomId);
   }

@@ -1,7 +1,17 @@
 import { describe, it } from 'node:test';
-import { openRoute, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+import assert from 'node:assert/strict';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import {
+  joinRoomScreen,
+  openRoute,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
+const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
 /** Set to redraw the shop's and VIP's pictures for the docs. */
 const screenshots = process.env.UPDATE_DRESSUP_SCREENSHOTS === '1';
 
@@ -120,6 +130,15 @@ describe('the dress-up shop and VIP', () => {
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
     await openRoute(phone, 'vipPage', { vipId: '1' });
     await phone.frame.getByText('首开骑士：30金币/30天').waitFor();
+    // Each level's card plays its animation in its own native player.
+    await phone.host.page.waitForFunction(
+      () =>
+        (window.standIn?.calls() ?? []).some(
+          (call) => call.channel === 'normal/vipCard骑士' && call.method === 'play',
+        ),
+      undefined,
+      { timeout: 20_000 },
+    );
     await picture(phone, 'vip-page');
     await phone.frame.getByRole('button', { name: '预览聊天气泡' }).click();
     const effect = phone.frame.getByRole('dialog', { name: '聊天气泡' });
@@ -137,5 +156,41 @@ describe('the dress-up shop and VIP', () => {
     await phone.frame.getByRole('button', { name: '立即续费' }).waitFor();
     await phone.frame.getByText('续费骑士：30金币/30天').waitFor();
     await phone.host.page.close();
+  });
+
+  it("buys a frame from the gift sheet's shop in a room and wears it, and the other phone's card shows it", async () => {
+    assert.ok(room, 'the fixtures have an open recreation room');
+    const buyerUid = '100008';
+    const buyer = await startModule(run, { uid: buyerUid });
+    const viewer = await startModule(run);
+    await joinRoomScreen(buyer, room.room_id);
+    await joinRoomScreen(viewer, room.room_id);
+    await buyer.frame.evaluate(
+      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '2'),
+      [room.room_id, buyerUid] as const,
+    );
+
+    await buyer.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
+    const gifts = buyer.frame.getByTestId('gift-sheet');
+    await gifts.getByRole('button', { name: '装扮' }).click();
+    await gifts.waitFor({ state: 'detached' });
+    await buyer.frame.getByRole('tab', { name: '头像框' }).waitFor();
+    await buyer.frame.getByRole('button', { name: '星河头像框' }).click();
+    const sheet = buyer.frame.getByRole('dialog', { name: '购买装扮' });
+    await sheet.getByRole('button', { name: '立即支付' }).click();
+    const wear = buyer.frame.getByRole('dialog', { name: '恭喜获得' });
+    await wear.getByRole('button', { name: '立即装扮' }).click();
+    await wear.waitFor({ state: 'detached' });
+
+    const seat = viewer.frame.locator('[data-seat-key="2"]');
+    await seat.and(viewer.frame.getByRole('button', { name: '用户0008' })).waitFor();
+    await seat.click();
+    const card = viewer.frame.getByRole('region', { name: '用户资料卡' });
+    const frame = card.getByTestId('avatar-frame').locator('img');
+    await frame.waitFor();
+    assert.match((await frame.getAttribute('src')) ?? '', /frame_star\.png/);
+
+    await buyer.host.page.close();
+    await viewer.host.page.close();
   });
 });

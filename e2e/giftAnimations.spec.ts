@@ -7,7 +7,11 @@ import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from '
 
 const run = standInForFile();
 const guestUid = '100005';
-const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
+const openRooms = rooms.filter(
+  (candidate) => candidate.room_type === '3' && candidate.password === '' && !('closed' in candidate),
+);
+const room = openRooms[0];
+const otherRoom = openRooms[1];
 
 /** The gift view's plays and reports as the phone's host saw them, in order. */
 async function giftViewCalls(phone: ModuleWindow): Promise<string[]> {
@@ -17,6 +21,18 @@ async function giftViewCalls(phone: ModuleWindow): Promise<string[]> {
       const path = (args as { videoPath?: unknown } | null)?.videoPath;
       return typeof path === 'string' ? `${method} ${path}` : method;
     });
+}
+
+/** Waits until the room screen's gift animations are attached: their plane view has been laid. */
+async function animationsAttached(phone: ModuleWindow): Promise<void> {
+  await phone.host.page.waitForFunction(() =>
+    window.standIn
+      ?.calls()
+      .some(
+        (call) =>
+          call.channel === 'module/platformView' && JSON.stringify(call.args).includes('planeBarrage'),
+      ),
+  );
 }
 
 describe('the room gift animations', () => {
@@ -115,5 +131,52 @@ describe('the room gift animations', () => {
     );
     await owner.host.page.close();
     await rider.host.page.close();
+  });
+
+  it('counts a combo in a banner on both phones, and the banner leaves after its countdown', async () => {
+    assert.ok(room, 'the fixtures have an open recreation room');
+    const owner = await startModule(run);
+    const guest = await startModule(run, { uid: '100004' });
+    await joinRoomScreen(owner, room.room_id);
+    await joinRoomScreen(guest, room.room_id);
+    await Promise.all([owner, guest].map(animationsAttached));
+    await pushFixture(run.standIn.serviceUrl, 'animations', 'animations: a combo of three, then its end', {
+      room: room.room_id,
+      otherRoom: room.room_id,
+      uid: String(user.uid),
+    });
+    const banners = [owner, guest].map((phone) => phone.frame.getByTestId('combo-banner'));
+    await Promise.all(
+      [owner, guest].map(async (phone, index) => {
+        await phone.frame.getByTestId('combo-count').filter({ hasText: 'x3' }).waitFor({ state: 'attached' });
+        assert.equal(await banners[index]?.count(), 1, 'one banner for one combo');
+        assert.match(
+          (await banners[index]?.getAttribute('aria-label')) ?? '',
+          /小鹿 打赏 测试用户 棒棒糖 x3/,
+        );
+      }),
+    );
+    // Nothing refreshes it: it slides away after its countdown.
+    await Promise.all(banners.map((banner) => banner.waitFor({ state: 'detached', timeout: 10_000 })));
+    await owner.host.page.close();
+    await guest.host.page.close();
+  });
+
+  it('enters the room of a plane tapped while it flies', async () => {
+    assert.ok(room && otherRoom, 'the fixtures have two open recreation rooms');
+    const phone = await startModule(run);
+    await joinRoomScreen(phone, room.room_id);
+    await animationsAttached(phone);
+    await pushFixture(run.standIn.serviceUrl, 'animations', 'animations: a plane from another room', {
+      room: room.room_id,
+      otherRoom: otherRoom.room_id,
+      uid: String(user.uid),
+    });
+    const send = await phone.host.waitForCall('dev.iv/planeBarrage', 'sendGiftFjEvent');
+    assert.equal((send.args as { fjType?: unknown }).fjType, 'gift');
+    await phone.frame.getByTestId('plane-tap').click();
+    await phone.host.waitForCall('dev.iv/planeBarrage', 'touchFjEvent');
+    await phone.frame.locator(`[data-room-id="${otherRoom.room_id}"]`).waitFor({ timeout: 20_000 });
+    await phone.host.page.close();
   });
 });

@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 const guestUid = '100005';
@@ -132,6 +132,67 @@ describe('the gift sheet', () => {
     await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
     await sheet.getByRole('button', { name: '赠送' }).click();
     await sender.frame.getByText('实名认证后，即可赠送').waitFor();
+
+    await sender.host.page.close();
+    await guest.host.page.close();
+  });
+
+  it('draws a graffiti gift for a seated user: too few icons are refused, ten go out with the drawing', async () => {
+    assert.ok(room, 'the fixtures have an open recreation room');
+    await service('/__gift/behaviour', { path: '/pw/app/api/v4/send_gift.json' });
+    const sender = await startModule(run);
+    const guest = await startModule(run, { uid: guestUid });
+    await joinRoomScreen(sender, room.room_id);
+    await joinRoomScreen(guest, room.room_id);
+    await guest.frame.evaluate(
+      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '3'),
+      [room.room_id, guestUid] as const,
+    );
+    await sender.frame
+      .locator('[data-seat-key="3"]')
+      .and(sender.frame.getByRole('button', { name: guestName }))
+      .waitFor();
+    const sentBefore = (await sentGifts()).length;
+
+    await openSheet(sender);
+    const sheet = sender.frame.getByTestId('gift-sheet');
+    await sheet.getByRole('tab', { name: '魔法' }).click();
+    await sheet.getByTestId('gift-grid-magic').locator('[data-gift-id="60"][aria-pressed="true"]').waitFor();
+    await sheet.getByRole('button', { name: '赠送' }).click();
+    const graffiti = sender.frame.getByRole('dialog', { name: '涂鸦礼物' });
+    await graffiti.waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await graffiti.getByTestId('gift-recipients').getByRole('button', { name: guestName }).click();
+
+    const board = graffiti.frameLocator('iframe[title="涂鸦画板"]').getByTestId('graffiti-board');
+    const place = async (count: number, row: number): Promise<void> => {
+      for (let index = 0; index < count; index++)
+        await board.click({ position: { x: 20 + index * 24, y: 40 + row * 30 } });
+    };
+    await place(9, 0);
+    await graffiti.getByRole('button', { name: '赠送' }).click();
+    await sender.frame.getByText('至少画10个才能送出').waitFor();
+    await place(1, 1);
+    if (screenshotPath !== undefined) await savePhonePicture(sender, 'docs/gift-graffiti.png');
+    // Past the double-tap window of the send button.
+    await new Promise((done) => setTimeout(done, 400));
+    await graffiti.getByRole('button', { name: '赠送' }).click();
+    await graffiti.waitFor({ state: 'detached' });
+
+    const sent = (await sentGifts()).slice(sentBefore);
+    assert.equal(sent.length, 1);
+    const params = sent[0]?.params ?? {};
+    assert.equal(params.gift_id, '60');
+    assert.equal(params.pw_uid, guestUid);
+    assert.equal(params.number, 10);
+    const drawing = JSON.parse(
+      Buffer.from(decodeURIComponent(String(params.draw_process)), 'base64').toString('utf8'),
+    ) as { count: number; imgBase64: string; pos: unknown[]; giftImg: string };
+    assert.equal(drawing.count, 10);
+    assert.equal(drawing.pos.length, 10);
+    assert.equal(drawing.imgBase64, '');
+    assert.match(drawing.giftImg, /graffiti/);
+    for (const phone of [sender, guest]) await phone.frame.getByText(' 赠送给 ').first().waitFor();
 
     await sender.host.page.close();
     await guest.host.page.close();

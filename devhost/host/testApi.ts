@@ -3,6 +3,7 @@ import type { DevicePatch, DeviceState } from './channels/device';
 import type { HostPanelView, PanelChoice } from './HostPanels';
 import type { RoomSocketSnapshot } from './HostRoomSocket';
 import type { NativeViewInfo } from './nativeViews/NativeViews';
+import { VapPlayer } from './nativeViews/VapPlayer';
 import type { ContainerView, HostScreenView, StandInHost } from './StandInHost';
 
 /** What browser tests may do with the stand-in host, as `window.standIn`. */
@@ -24,6 +25,8 @@ export interface StandInTestApi {
   killRoomSocket(): void;
   /** The native views laid over the module web views, oldest first. */
   nativeViews(): NativeViewInfo[];
+  /** Ends, fails or holds the current play of the VAP view `uniqueId`; false when it plays nothing. */
+  settleVap(uniqueId: string, outcome: 'end' | 'fail' | 'hold'): boolean;
   /** What the stand-in phone answers on "module/device". */
   device(): DeviceState;
   /** Changes the phone's answers; a patch with a bad member changes nothing and throws. */
@@ -50,6 +53,12 @@ export function installTestApi(target: Window, host: StandInHost): () => void {
     roomSocket: () => host.roomSocket.snapshot(),
     killRoomSocket: () => host.roomSocket.kill(),
     nativeViews: () => host.nativeViews.info(),
+    settleVap: (uniqueId, outcome) =>
+      host.nativeViews
+        .entries()
+        .some(
+          ({ view }) => view instanceof VapPlayer && view.channelName === uniqueId && view.settle(outcome),
+        ),
     device: () => host.device.state,
     setDevice: (patch) => host.device.update(patch),
   };

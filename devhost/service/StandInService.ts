@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { answerApi, fail, ok, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
 import { isUid, PHONE_USER_HEADER } from '../shared/phoneUser';
 import { redactedText } from '../shared/redact';
+import { generatedMedia } from './bubbles';
 import { missingFileAnswer, placeholderFor, placeholderSvg } from './placeholder';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
 import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
@@ -29,7 +30,7 @@ export interface StandInService {
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 // Static files and placeholders; "/h5/" holds the sample web pages and their page-side bridge script.
-const MEDIA_PREFIXES = ['/assets/', '/resources/', '/media/', '/img/', '/h5/', '/static/'];
+const MEDIA_PREFIXES = ['/assets/', '/lib/', '/resources/', '/media/', '/img/', '/h5/', '/static/'];
 /** Content-server pages the module addresses by their own paths (the user recharge agreement). */
 // Content-server pages by address, and the file that serves each.
 const CONTENT_PAGES = new Map([
@@ -177,6 +178,18 @@ class ServiceRoutes {
   }
 
   private async sendMedia(response: ServerResponse, pathname: string, query: URLSearchParams): Promise<void> {
+    // A media address may ask for a slow answer or another status, to try the module's downloads.
+    const { status, delayMs } = chosenAnswer(query);
+    if (delayMs > 0) await new Promise((done) => setTimeout(done, delayMs));
+    if (status !== 200) {
+      response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`status ${status}`);
+      return;
+    }
+    const generated = generatedMedia(pathname);
+    if (generated !== undefined) {
+      response.writeHead(200, { 'Content-Type': generated.type }).end(generated.bytes);
+      return;
+    }
     const uploaded = this.data.upload(pathname);
     if (uploaded) {
       response.writeHead(200, { 'Content-Type': uploaded.type }).end(uploaded.bytes);
@@ -205,6 +218,18 @@ class ServiceRoutes {
       .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' })
       .end(placeholderSvg(placeholderFor(pathname, query)));
   }
+}
+
+const MAX_DELAY_MS = 10_000;
+
+/** The status and delay a media address asks for with "?status=" and "?delay=" (milliseconds). */
+export function chosenAnswer(query: URLSearchParams): { status: number; delayMs: number } {
+  const status = Number(query.get('status') ?? '200');
+  const delayMs = Number(query.get('delay') ?? '0');
+  return {
+    status: Number.isInteger(status) && status >= 200 && status <= 599 ? status : 200,
+    delayMs: Number.isInteger(delayMs) && delayMs > 0 ? Math.min(delayMs, MAX_DELAY_MS) : 0,
+  };
 }
 
 function allowLoopbackOrigin(request: IncomingMessage, response: ServerResponse): void {

@@ -1,8 +1,10 @@
+import { anniversaryApiHandlers } from './anniversaryApi';
 import { familyApiHandlers } from './familyApi';
 import { coupleApiHandlers } from './coupleApi';
 import { dressupApiHandlers } from './dressupApi';
 import { feedApiHandlers } from './feedApi';
 import { giftApiHandlers } from './giftApi';
+import { giftAnimationsApiHandlers } from './giftAnimationsApi';
 import { accountApiHandlers } from './accountApi';
 import { roomApiHandlers } from './room/roomService';
 import { homeApiHandlers } from './homeApi';
@@ -195,6 +197,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     playModesApiHandlers(),
     // The room games: applications, who-is-the-undercover and the auction mode.
     gamesApiHandlers(),
+    // The room controller's game applications.
+    giftAnimationsApiHandlers(),
     // The gift sheet's lists and sends.
     giftApiHandlers(wallet.spend),
     // The wallet.
@@ -211,6 +215,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     vipApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
+    // The anniversary event.
+    anniversaryApiHandlers(),
     // The home tab, search and the leaderboards.
     homeApiHandlers(),
     webGameHandlers,
@@ -238,6 +244,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/pw/app/api/v4/propsGift/getProps.json': last,
     '/room/auction/getAuctionInfo': last,
     '/pw/app/api/v4/propsGift/sendPropsGift.json': bySource,
+    // The room games keep the applications; the gift animations' fixed list answers outside a room.
+    '/room/room_game/myApplyList': firstAccepting,
     // A bid is a gift send the gift sheet records and the auction takes.
     '/room/auction/grab': allData,
   },

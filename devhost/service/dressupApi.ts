@@ -173,12 +173,13 @@ export function dressupApiHandlers(): ApiHandlerTable {
       if (left >= 0) stock.set(item.id, left - num);
       return ok({});
     },
-    '/pw/app/api/v3/set_prop.json': (params, { data, uid }) => {
+    '/pw/app/api/v3/set_prop.json': (params, { data, uid, origin }) => {
       const item = shop.items.find((row) => row.alias === text(params.prop_alias));
       const user = userOf(uid);
       if (!item || !user.owned.has(item.id)) return fail(-1, '你还没有这个装扮');
       user.worn.set(item.prop_type, item.alias);
-      if (item.prop_type === 'avatar_frame') data.profileOf(uid).avatar_frame = item.path;
+      if (item.prop_type === 'avatar_frame')
+        data.profileOf(uid).avatar_frame = item.path.replace('{service}', origin);
       return { code: 1, msg: '装扮成功', data: {} };
     },
     '/pw/app/api/v3/cancel_prop.json': (params, { data, uid }) => {

@@ -31,6 +31,26 @@ const sendPaths = [
   '/room/auction/grab',
 ] as const;
 
+/** A graffiti send's drawing as the room push carries it: the object the sheet encoded, or none. */
+export function drawingOf(drawProcess: string): Record<string, unknown> {
+  try {
+    const bytes = Buffer.from(decodeURIComponent(drawProcess), 'base64');
+    const drawing: unknown = JSON.parse(bytes.toString('utf8'));
+    return typeof drawing === 'object' && drawing !== null && !Array.isArray(drawing)
+      ? (drawing as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A fixture with the service's own address in its addresses. */
+const withOrigin = (fixture: unknown, context: ApiContext): unknown =>
+  JSON.parse(JSON.stringify(fixture).replaceAll('{service}', context.origin));
+
+/** The web pages of the games the server names by type. */
+const gamePages: Readonly<Record<string, string>> = { graffiti_gift: '/h5/graffiti.html' };
+
 /** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */
 export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerTable {
   const behaviours = new Map<string, Behaviour>();
@@ -68,6 +88,9 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
       g_alias: text(gift.g_alias),
       price: text(gift.price),
       pw_uid: text(params.pw_uid),
+      ...(text(gift.g_type) === '22'
+        ? { g_type: '22', draw_process: drawingOf(text(params.draw_process)) }
+        : {}),
     });
   };
 
@@ -103,7 +126,20 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
     '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json': () => ok({ gift: gifts.privilege }),
     '/pw/app/api/v5/getCharGiftListsDynamicData.json': () => ok({ gift: gifts.gifts }),
     '/pw/app/api/v4/blindboxItems.json': () => ok(gifts.chestItems),
+    '/pw/app/api/v4/blindboxRanking.json': (_params, context) => ok(withOrigin(gifts.chestRanking, context)),
+    // Interaction items ("1") for the seats, team-up items ("2") for one user.
+    '/pw/app/api/v5/interact_cfg/interact_list.json': (params, context) =>
+      ok({
+        interact_list: withOrigin(
+          text(params.interact_type) === '2' ? gifts.teamUps : gifts.interactions,
+          context,
+        ),
+      }),
     '/pw/app/api/v5/getGiftSponsor.json': () => ok(gifts.sponsors),
+    '/pw/app/api/v5/getGameUrl.json': (params, context) => {
+      const page = gamePages[text(params.type)];
+      return page === undefined ? fail(-1, '游戏不存在') : ok({ path: `${context.origin}${page}` });
+    },
     ...Object.fromEntries(sendPaths.map((path) => [path, send(path)])),
     // Test hooks: how a send path answers next, and what the sends posted.
     '/__gift/behaviour': (params) => {

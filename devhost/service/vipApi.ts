@@ -13,7 +13,7 @@ export function vipApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v4/getVipConfigList.json': (_params, { origin }) =>
       ok({
         data: vip.levels.map((level) => {
-          const shown: Record<string, unknown> = { ...level };
+          const shown: Record<string, unknown> = { ...withServiceOrigin(level, origin) };
           for (const key of offerKeys) delete shown[key];
           return shown;
         }),

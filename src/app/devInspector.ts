@@ -1,6 +1,6 @@
 import { llToString } from '../base/Utils';
 import { createElement, type ReactNode } from 'react';
-import { find } from '../platform/services';
+import { find, isRegistered } from '../platform/services';
 import { NavigationContainer } from '../platform/navigation';
 import { MethodChannel } from '../platform/channel';
 import { trace } from '../platform/trace';
@@ -15,6 +15,8 @@ import { LottieView } from '../widgets/animation/LottieView';
 import { SVGAView } from '../widgets/animation/SVGAView';
 import { VapView } from '../widgets/animation/VapView';
 import { countTimers, registryCensus, type RegistryCensus } from './inspectorCensus';
+import { animationCenter } from '../gift/animation/AppAnimationController';
+import { GiftAnimationStage } from '../gift/animation/giftAnimationStage';
 
 /** What a request's callbacks received, as a browser test reads it back. */
 export type InspectedOutcome =
@@ -114,6 +116,18 @@ export interface ModuleInspector {
   showAnimation(kind: InspectedAnimationKind, source: string): Promise<readonly string[]>;
   /** What is registered now (timers counted from the inspector's start): a left room leaves none. */
   registry(): RegistryCensus;
+  /** The effect queues' lengths and the gift overlay's rebuilds of the room screen that is up. */
+  animations(): InspectedAnimations;
+}
+
+export interface InspectedAnimations {
+  giftQueue: number;
+  giftPlaying: boolean;
+  mounts: number;
+  vips: number;
+  banners: number;
+  waitingCombos: number;
+  overlayRebuilds: number;
 }
 
 declare global {
@@ -171,6 +185,19 @@ export function installDevInspector(target: Window): void {
       void showHalfWebViewSheet(options);
     },
     room: roomInspector(),
+    animations() {
+      const manager = animationCenter().animationManager;
+      const screen = isRegistered(GiftAnimationStage) ? find(GiftAnimationStage).current.value : undefined;
+      return {
+        giftQueue: manager.giftQueue.length,
+        giftPlaying: manager.currentGift !== undefined,
+        mounts: manager.mounts.waiting.length,
+        vips: manager.vips.waiting.length,
+        banners: screen?.banners.banners.length ?? 0,
+        waitingCombos: screen?.banners.lianJWaitList.length ?? 0,
+        overlayRebuilds: screen?.rebuilds ?? 0,
+      };
+    },
     async showAnimation(kind, source) {
       const callbacks: string[] = [];
       const view = animationView(kind, source, (callback, ended = false) => {

@@ -5,6 +5,8 @@ import { put, readyAll, remove, removeAll } from '../platform/services';
 import type { ServerReply } from '../bridge/serverReply';
 import { GiftController, giftListPaths, type GiftControllerPorts } from './GiftController';
 import { GiftInfoModel } from './model/GiftInfoModel';
+import { AppRoomController } from '../room/state/AppRoomController';
+import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
 
 const flush = async (): Promise<void> => {
   for (let round = 0; round < 6; round++) await Promise.resolve();
@@ -37,6 +39,11 @@ const replies: Record<string, (params: JsonMap) => ServerReply> = {
   [giftListPaths.exclusive]: () => ({ ok: true, message: '', data: { gift: [] } }),
   [giftListPaths.backpack]: () => ({ ok: false, code: -1, message: '背包加载失败' }),
   [giftListPaths.privilege]: () => ({ ok: true, message: '', data: { gift: [{ gift_id: 'p' }] } }),
+  [giftListPaths.interactions]: (params) => ({
+    ok: true,
+    message: '',
+    data: { interact_list: [{ prop_id: `i${String(params.interact_type)}${String(params.pw_uid)}` }, 7] },
+  }),
 };
 
 function controller() {
@@ -50,6 +57,8 @@ function controller() {
     toast: (text: string) => events.push(`toast ${text}`),
     recordTab: (code: string) => events.push(`M1009 ${code}`),
     recipientsChanged: () => undefined,
+    getMicLoca1: (seat: number) =>
+      seat > 8 ? undefined : { left: seat * 10, top: 0, width: 10, height: 10 },
     sends: {},
     specials: {},
   } as unknown as GiftControllerPorts;
@@ -152,5 +161,83 @@ describe('the gift controller', () => {
     gifts.upNum('66');
     gifts.upNum('6x');
     expect(gifts.state.number).toBe(66);
+  });
+
+  it('loads the interaction items once and the team-up items afresh per user, a late reply for another user dropped', async () => {
+    vi.spyOn(traceModule, 'trace').mockImplementation(() => undefined);
+    const { gifts, requests } = controller();
+    await gifts.getInteractGifts();
+    await gifts.getInteractGifts();
+    expect(gifts.huDongGiftList.map((item) => item.propId)).toEqual(['i1']);
+    expect(requests.filter((path) => path === giftListPaths.interactions)).toHaveLength(1);
+    gifts.upZdHuDongCurrentIndex(0, gifts.huDongGiftList[0]!);
+    const first = gifts.getInteractCreatTeamGifts('5');
+    expect([gifts.zdHuDongCurrentIndex, gifts.state.zdHuDongCurrentGiftInfo]).toEqual([-1, undefined]);
+    const second = gifts.getInteractCreatTeamGifts('6');
+    await Promise.all([first, second]);
+    expect(gifts.zdHuDongGiftList.map((item) => item.propId)).toEqual(['i26']);
+  });
+
+  it.each([
+    [5, 'recreation', false],
+    [5, 'order', true],
+    [4, 'recreation', true],
+  ] as const)('shows the interaction recipients on tab %i of a %s room: %s', (tab, roomType, shown) => {
+    const { gifts } = controller();
+    gifts.state.tabSelectIndex = tab;
+    gifts.state.roomType = roomType;
+    expect(gifts.isShowSendUserInfo()).toBe(shown);
+  });
+
+  it('keeps hearts between the same seats under one key, and the end of either removes both 500 ms later', () => {
+    vi.useFakeTimers();
+    const { gifts } = controller();
+    const rebuilt = vi.fn();
+    gifts.subscribe(rebuilt);
+    gifts.starHeatAnimation(3, 7);
+    gifts.starHeatAnimation(3, 7);
+    gifts.starHeatAnimation(2, 9);
+    expect(gifts.heatAnimationList.map((heart) => heart.key)).toEqual(['3-7', '3-7']);
+    gifts.heatAnimationList[1]?.onEnd();
+    vi.advanceTimersByTime(499);
+    expect(gifts.heatAnimationList).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(gifts.heatAnimationList).toEqual([]);
+    expect(rebuilt).toHaveBeenCalledTimes(3);
+    vi.useRealTimers();
+  });
+
+  it('hands out an idle controller outside a room screen, and the registered one inside', () => {
+    const hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+    const idle = GiftController.to;
+    expect([idle.state.diamond, idle.mdScene, idle.state.roomId]).toEqual(['0', '01', '']);
+    expect(GiftController.to).not.toBe(idle);
+    const { gifts } = controller();
+    put(GiftController, gifts, hub.roomManager.roomId);
+    expect(GiftController.to).toBe(gifts);
+  });
+
+  it('lets its sends go when the room is left: nothing waiting goes out, the free-gift timer stops', () => {
+    vi.useFakeTimers();
+    const posted: string[] = [];
+    const gifts = new GiftController({
+      request: (_path: string, params: JsonMap) => {
+        posted.push(String(params.gift_id));
+        return new Promise<ServerReply>(() => undefined);
+      },
+      toast: () => undefined,
+      sends: {},
+      specials: { freeGiftTicked: () => undefined },
+    } as unknown as GiftControllerPorts);
+    gifts.sends.sendGiftWithParams('7', 'a');
+    gifts.sends.sendGiftWithParams('7', 'b');
+    gifts.sends.doubleHitShow = () => undefined;
+    gifts.activeReleaseGiftThere();
+    expect([posted, gifts.sends.queue.waiting, gifts.sends.doubleHitShow]).toEqual([['a'], [], undefined]);
+    gifts.state.serverTime = 30;
+    gifts.specials.startTimer();
+    vi.advanceTimersByTime(3000);
+    expect(gifts.state.locaTime).toBe(0);
+    vi.useRealTimers();
   });
 });

@@ -2,11 +2,15 @@ import type { JsonMap } from '../base/codec';
 import { isJsonMap } from '../base/codec';
 import { parseIntegerStrict } from '../base/numbers';
 import { llToStringNotNull } from '../base/Utils';
-import { Controller } from '../platform/services';
+import { Controller, find, isRegistered } from '../platform/services';
+import { roomCenter } from '../room/state/AppRoomController';
+import { UpWidgetType } from '../room/screen/UpWidgetType';
 import { trace } from '../platform/trace';
 import type { ServerReply } from '../bridge/serverReply';
 import type { RoomUserInfo } from '../room/model/RoomUserInfo';
-import { GiftInfoModel, SponsorModel, type GiftListKind } from './model/GiftInfoModel';
+import { GiftInfoModel, HDGiftInfoModel, SponsorModel, type GiftListKind } from './model/GiftInfoModel';
+import { BilnHeatAnimation, type ScreenRect } from './model/BilnHeatAnimation';
+import { honorDataOf, type ZXGiftChestHonorData } from './model/GiftChestHonorData';
 import { GiftSendRoad, type GiftSendPorts } from './send/GiftSendRoad';
 import { GiftTab, recipientsOf, GiftSendState } from './send/giftSendState';
 import { GiftSpecialSends, type GiftSpecialPorts } from './send/GiftSpecialSends';
@@ -20,7 +24,12 @@ export const UpGiftType = Object.freeze({
   zhuanshuGiftListUp: 'UpGiftType.zhuanshuGiftListUp',
   pageGiftListUp: 'UpGiftType.pageGiftListUp',
   magicGiftListUp: 'UpGiftType.magicGiftListUp',
+  huDongGiftListUp: 'UpGiftType.huDongGiftListUp',
+  zdHuDongGiftListUp: 'UpGiftType.zdHuDongGiftListUp',
+  huDongGiftSelectUpMoneyInfo: 'UpGiftType.huDongGiftSelectUpMoneyInfo',
   moneyAndNumInfo: 'UpGiftType.moneyAndNumInfo',
+  gamesInfoUp: 'UpGiftType.gamesInfoUp',
+  fansGiftListUp: 'UpGiftType.fansGiftListUp',
 });
 
 /** The titles of the sheet's tabs by index; an index without a title has none. */
@@ -53,7 +62,9 @@ export const giftListPaths = Object.freeze({
   privilege: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
   bannerData: '/pw/app/api/v5/getCharGiftListsDynamicData.json',
   chestItems: '/pw/app/api/v4/blindboxItems.json',
+  chestRanking: '/pw/app/api/v4/blindboxRanking.json',
   sponsors: '/pw/app/api/v5/getGiftSponsor.json',
+  interactions: '/pw/app/api/v5/interact_cfg/interact_list.json',
 });
 
 /** The grids show 8 gifts per page. */
@@ -66,6 +77,8 @@ export interface GiftControllerPorts {
   recordTab(code: string, diamond: string): void;
   /** The recipient row depends on the tab and the gift: the room rebuilds its seat-bound views. */
   recipientsChanged(): void;
+  /** The screen rectangle of a seat by its index; none when it is not on screen. */
+  getMicLoca1(seat: number): ScreenRect | undefined;
   sends: Omit<GiftSendPorts, 'request' | 'toast' | 'special'>;
   specials: Omit<GiftSpecialPorts, 'request' | 'toast'>;
 }
@@ -89,6 +102,36 @@ export const decodeGifts = (list: unknown, label: string): GiftInfoModel[] =>
   decodeRecords(list, (map) => GiftInfoModel.fromJson(map), label);
 
 const sponsorOf = (map: JsonMap): SponsorModel => SponsorModel.fromJson(map);
+const interactionOf = (map: JsonMap): HDGiftInfoModel => HDGiftInfoModel.fromJson(map);
+
+/** The ports of a controller outside any room screen: it asks nothing and shows nothing. */
+const idlePorts: GiftControllerPorts = {
+  request: () => Promise.resolve({ ok: false, code: -1, message: '' }),
+  toast: () => undefined,
+  recordTab: () => undefined,
+  recipientsChanged: () => undefined,
+  getMicLoca1: () => undefined,
+  sends: {
+    dismissToast: () => undefined,
+    closeSheet: () => undefined,
+    isUidOnMic: () => false,
+    reportHeat: () => undefined,
+    record: () => undefined,
+    riskDialog: () => undefined,
+    reloadBanner: () => undefined,
+    openRecharge: () => undefined,
+    comboChanged: () => undefined,
+  },
+  specials: {
+    poseidonRequest: () => Promise.resolve({ ok: false, code: -1, message: '' }),
+    closeSheet: () => undefined,
+    record: () => undefined,
+    openOneChat: () => undefined,
+    openRecharge: () => undefined,
+    comboChanged: () => undefined,
+    freeGiftTicked: () => undefined,
+  },
+};
 
 const marked = (gifts: GiftInfoModel[], kind: GiftListKind): GiftInfoModel[] => {
   for (const gift of gifts) gift.giftType = kind;
@@ -119,6 +162,14 @@ export class GiftController extends Controller {
   magicGiftList: GiftInfoModel[] = [];
   magicCurrentIndex = -1;
   magicCurrentGiftInfo: GiftInfoModel | undefined;
+  huDongGiftList: HDGiftInfoModel[] = [];
+  huDongCurrentIndex = -1;
+  zdHuDongGiftList: HDGiftInfoModel[] = [];
+  zdHuDongCurrentIndex = -1;
+  /** Whether the interaction sheet shows its pay tip. */
+  isShowHDTipView = true;
+  /** The floating hearts of the blind-date seats that the room's animation layer draws. */
+  readonly heatAnimationList: BilnHeatAnimation[] = [];
   /** The "scene" of the gift usage records. */
   mdScene = '01';
   /** The one recipient the sheet was opened for, while `state.isAppointUser`. */
@@ -131,6 +182,17 @@ export class GiftController extends Controller {
   pageGiftListPageJump: ((page: number) => void) | undefined;
   /** Fresh records of the naming and skin gifts, by the "g_type" they were loaded for. */
   readonly bannerInfoMap = new Map<string, GiftInfoModel[]>();
+
+  /**
+   * The controller of the room screen that is up; outside one, a controller with nothing loaded that
+   * is neither registered nor made ready (its balance reads "0", its scene "01").
+   */
+  static get to(): GiftController {
+    const roomId = roomCenter().roomManager.roomId;
+    return isRegistered(GiftController, roomId)
+      ? find(GiftController, roomId)
+      : new GiftController(idlePorts);
+  }
 
   constructor(ports: GiftControllerPorts) {
     super();
@@ -167,6 +229,16 @@ export class GiftController extends Controller {
     this.pageGiftListPageJump = undefined;
   }
 
+  /**
+   * Leaving the room: nothing waiting goes out, the free-gift timer stops and the combo button is
+   * let go. The controller stays registered until its room screen goes.
+   */
+  activeReleaseGiftThere(): void {
+    this.sends.queue.clear();
+    this.sends.doubleHitShow = undefined;
+    this.specials.close();
+  }
+
   get isAppointUser(): boolean {
     return this.state.isAppointUser;
   }
@@ -201,6 +273,7 @@ export class GiftController extends Controller {
   /** The refresh of every opening of the sheet. */
   getGiftInfoList(): void {
     void this.getChartGifts('3');
+    void this.getInteractGifts();
     void this.getPrivilegeGifts();
     void this.getMoneyInfo();
     void this.getPageGifts();
@@ -361,6 +434,90 @@ export class GiftController extends Controller {
     this.update([UpGiftType.tequanGiftListUp]);
   }
 
+  /** The interaction items, loaded once. */
+  async getInteractGifts(): Promise<void> {
+    if (this.huDongGiftList.length > 0) return;
+    const reply = await this.load(giftListPaths.interactions, {
+      room_id: this.state.roomId,
+      pw_uid: '',
+      interact_type: '1',
+    });
+    if (reply === undefined) return;
+    this.huDongGiftList.push(...decodeRecords(reply.interact_list, interactionOf, 'interaction items'));
+    this.update([UpGiftType.huDongGiftListUp]);
+  }
+
+  /** The team-up items for one user, loaded afresh each time; none is selected until a tap. */
+  async getInteractCreatTeamGifts(uid: string): Promise<void> {
+    this.zdHuDongCurrentIndex = -1;
+    this.state.zdHuDongCurrentGiftInfo = undefined;
+    const list: HDGiftInfoModel[] = [];
+    this.zdHuDongGiftList = list;
+    const reply = await this.load(giftListPaths.interactions, {
+      room_id: this.state.roomId,
+      pw_uid: uid,
+      interact_type: '2',
+    });
+    // A later load for another user has replaced the list: this reply is for no one shown.
+    if (reply === undefined || this.zdHuDongGiftList !== list) return;
+    list.push(...decodeRecords(reply.interact_list, interactionOf, 'team-up items'));
+    this.update([UpGiftType.zdHuDongGiftListUp]);
+  }
+
+  /** An interaction card picked; what is picked there is never a backpack gift. */
+  upHuDongCurrentIndex(index: number, item: HDGiftInfoModel): void {
+    this.state.isPage = false;
+    this.huDongCurrentIndex = index;
+    this.state.huDongCurrentGiftInfo = item;
+    this.update([UpGiftType.huDongGiftListUp, UpGiftType.huDongGiftSelectUpMoneyInfo]);
+  }
+
+  upZdHuDongCurrentIndex(index: number, item: HDGiftInfoModel): void {
+    this.state.isPage = false;
+    this.zdHuDongCurrentIndex = index;
+    this.state.zdHuDongCurrentGiftInfo = item;
+    this.update([UpGiftType.zdHuDongGiftListUp]);
+  }
+
+  updataHDTipViewShow(flag: boolean): void {
+    this.isShowHDTipView = flag;
+    this.update([UpGiftType.huDongGiftSelectUpMoneyInfo]);
+  }
+
+  /** Whether the interaction sheet shows its recipient row: team-up requests have one only in order rooms. */
+  isShowSendUserInfo(): boolean {
+    return this.state.tabSelectIndex !== GiftTab.teamUp || this.state.roomType === 'order';
+  }
+
+  /** A heart from one blind-date seat to another; both seats must be on screen. */
+  starHeatAnimation(from: number, to: number): void {
+    const startRect = this.ports.getMicLoca1(from);
+    const endRect = this.ports.getMicLoca1(to);
+    if (startRect === undefined || endRect === undefined || this.isClosed) return;
+    const key = `${from}-${to}`;
+    this.heatAnimationList.push(
+      new BilnHeatAnimation(startRect, endRect, key, () => this.removeHeatAnimation(key)),
+    );
+    this.update([UpWidgetType.upGiftAnimation]);
+  }
+
+  /** Half a second after a heart arrived, every heart between the same two seats goes. */
+  removeHeatAnimation(key: string): void {
+    setTimeout(() => {
+      if (this.isClosed) return;
+      const kept = this.heatAnimationList.filter((heart) => heart.key !== key);
+      if (kept.length === this.heatAnimationList.length) return;
+      this.heatAnimationList.splice(0, this.heatAnimationList.length, ...kept);
+      this.update([UpWidgetType.upGiftAnimation]);
+    }, 500);
+  }
+
+  removeAllHeatAnimation(): void {
+    if (this.heatAnimationList.length === 0) return;
+    this.heatAnimationList.length = 0;
+    this.update([UpWidgetType.upGiftAnimation]);
+  }
+
   tabChange(name: string): void {
     const tab = tabs.get(name);
     if (tab !== undefined) this.state.tabSelectIndex = tab.index;
@@ -403,6 +560,12 @@ export class GiftController extends Controller {
       );
       return [];
     }
+  }
+
+  /** A chest's honour lists, day and total; undefined when the request fails or the reply is malformed. */
+  async getChestHonor(chestId: string): Promise<ZXGiftChestHonorData | undefined> {
+    const reply = await this.ports.request(giftListPaths.chestRanking, { gift_id: chestId });
+    return reply.ok ? honorDataOf(reply.data) : undefined;
   }
 
   /** The naming gifts with a sponsor and those without; a failure or a bad list reads as empty. */
@@ -479,6 +642,13 @@ export class GiftController extends Controller {
     this.ports.recipientsChanged();
   }
 
+  /** A graffiti gift picked on the graffiti sheet becomes the magic tab's selection. */
+  pickGraffitiGift(gift: GiftInfoModel): void {
+    this.magicCurrentIndex = this.magicGiftList.indexOf(gift);
+    this.magicCurrentGiftInfo = gift;
+    this.update([UpGiftType.magicGiftListUp]);
+  }
+
   /** Sets the count from a text of digits; any other text leaves it. */
   upNum(text: string): void {
     const count = parseIntegerStrict(text);
@@ -507,6 +677,8 @@ export class GiftController extends Controller {
     this.tqCurrentGiftInfo = undefined;
     this.magicCurrentIndex = -1;
     this.magicCurrentGiftInfo = undefined;
+    this.huDongCurrentIndex = -1;
+    this.zdHuDongCurrentIndex = -1;
   }
 
   /**
@@ -528,6 +700,8 @@ export class GiftController extends Controller {
       特权: this.tqCurrentIndex,
       专属: this.zsCurrentIndex,
       背包: this.pageCurrentIndex,
+      互动: this.huDongCurrentIndex,
+      组队: this.zdHuDongCurrentIndex,
       魔法: this.magicCurrentIndex,
     };
     const place = (indexes[this.defaltTabString] ?? -1) + 1;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppChannelController } from '../bridge/AppChannelController';
+import { put } from '../platform/services';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { offerTexts, roomBoxTexts, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
@@ -8,7 +10,11 @@ import { VIPMainView } from './VIPMainView';
 // The pull-to-refresh animation needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
-beforeEach(() => installWidgetServices());
+// The level cards are the host's native players, reached through the channel hub.
+beforeEach(() => {
+  installWidgetServices();
+  put(AppChannelController, new AppChannelController());
+});
 afterEach(() => removeWidgetServices());
 
 const levels = {

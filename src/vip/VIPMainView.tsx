@@ -6,7 +6,7 @@ import { request, type WalletServices } from '../me/wallet/walletServices';
 import { logError } from '../platform/trace';
 import { QZImage } from '../widgets/image/QZImage';
 import { failedListMessage } from '../widgets/refresh/RefreshList';
-import { VipListModel, type VipModel, type Vip_permission_data } from './model/VipListModel';
+import { VipListModel, type VipModel } from './model/VipListModel';
 import {
   canBuy,
   couponText,
@@ -19,7 +19,8 @@ import {
   vipOpenInfoPath,
 } from './vipOffer';
 import { VipCouponsView } from './VipCouponsView';
-import { getUrlForSpecialEffects, isPreviewable } from './vipEffects';
+import type { EffectTexts } from './vipEffects';
+import { RightsListView, RightsView, RotationChart, ShouhushenList } from './VipPrivileges';
 import { showSpecialEffectsAlert } from './VipSpecialEffectsAlert';
 import styles from './vip.module.css';
 import { TextTabBar } from '../widgets/common/TextTabBar';
@@ -46,78 +47,6 @@ const levelId = (level: VipModel): number => {
   const text = valueText(level.id);
   return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 };
-
-/** Whether the level grants a catalogue entry: its flag, found by the entry's "name", is 1. */
-export function grants(level: VipModel, permission: Vip_permission_data): boolean {
-  const flags: JsonMap = level.toJson();
-  const name = valueText(permission.name);
-  return Object.hasOwn(flags, name) && valueText(flags[name]) === '1';
-}
-
-/** Whether the level leaves the entry dimmed: its flag is present and 0. */
-function dimmed(level: VipModel, permission: Vip_permission_data): boolean {
-  const flags: JsonMap = level.toJson();
-  const name = valueText(permission.name);
-  return Object.hasOwn(flags, name) && valueText(flags[name]).trim() === '0';
-}
-
-function Privileges({
-  level,
-  catalogue,
-  preview,
-}: {
-  level: VipModel;
-  catalogue: readonly Vip_permission_data[];
-  preview: (permission: Vip_permission_data) => void;
-}): ReactNode {
-  return (
-    <>
-      <div className={styles.heading}>{`专属特权${valueText(level.authNum)}/${catalogue.length}`}</div>
-      <div className={styles.grid}>
-        {catalogue.map((permission, index) => {
-          const on = grants(level, permission);
-          const tappable = isPreviewable(valueText(permission.name)) && !dimmed(level, permission);
-          const content = (
-            <>
-              <QZImage
-                net={valueText(on ? permission.newImgYes : permission.newImgNo)}
-                width={48}
-                height={48}
-                fit="contain"
-                errorWidget={null}
-              />
-              <span>{valueText(permission.title)}</span>
-              <span className={styles.desc}>{valueText(permission.desc1)}</span>
-            </>
-          );
-          const className = on ? styles.cell : styles.cellOff;
-          return tappable ? (
-            <button
-              key={index}
-              type="button"
-              className={`${className} ${styles.cellTap}`}
-              data-granted={on}
-              aria-label={`预览${valueText(permission.title)}`}
-              onClick={() => preview(permission)}
-            >
-              {content}
-              <QZImage
-                asset="assets/vip/vip_cell_eye.png"
-                width={25}
-                height={25}
-                className={styles.cellEye}
-              />
-            </button>
-          ) : (
-            <div key={index} className={className} data-granted={on}>
-              {content}
-            </div>
-          );
-        })}
-      </div>
-    </>
-  );
-}
 
 function PayBar({
   offer,
@@ -337,6 +266,8 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
     );
   };
 
+  const preview = (texts: EffectTexts): void => showSpecialEffectsAlert(services, texts);
+
   let bar: ReactNode;
   if (slot?.offer && selected === levels.length - 1) bar = null;
   else if (slot?.offer) {
@@ -366,22 +297,17 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
         reportSame
       />
       <div className={styles.body}>
-        {level && (
-          <Privileges
-            level={level}
-            catalogue={list.vipPermissionData ?? []}
-            preview={(permission) =>
-              showSpecialEffectsAlert(
-                services,
-                getUrlForSpecialEffects(3, valueText(permission.name), {
-                  ...level.toJson(),
-                  title: valueText(permission.title),
-                }),
-              )
-            }
-          />
+        <RotationChart levels={levels} selected={selected} onSelect={choose} toast={services.toast} />
+        {level && selected === levels.length - 1 && (
+          <ShouhushenList level={level} info={slot?.offer?.model.info} preview={preview} />
         )}
-        {roomId !== 0 && slot?.offer && (
+        {level && selected !== levels.length - 1 && (
+          <>
+            <RightsView level={level} info={slot?.offer?.model.info} preview={preview} />
+            <RightsListView level={level} catalogue={list.vipPermissionData ?? []} preview={preview} />
+          </>
+        )}
+        {roomId !== 0 && slot?.offer && selected !== levels.length - 1 && (
           <RoomBox
             texts={roomBoxTexts(slot.offer.reply, type, para)}
             chooseCoupon={() => slot.offer && chooseCoupon(slot.offer)}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppChannelController } from '../bridge/AppChannelController';
+import { put } from '../platform/services';
 import { fakeWallet, type FakeAnswer } from '../me/wallet/testing/fakeWalletServices';
 import type { DialogHandle } from '../platform/overlay';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
@@ -10,7 +12,11 @@ import { VIPMainView } from './VIPMainView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
-beforeEach(() => installWidgetServices());
+// The level cards are the host's native players, reached through the channel hub.
+beforeEach(() => {
+  installWidgetServices();
+  put(AppChannelController, new AppChannelController());
+});
 afterEach(() => removeWidgetServices());
 
 const coupon = (id: number, name: string) => ({

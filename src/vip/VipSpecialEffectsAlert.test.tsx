@@ -152,6 +152,8 @@ describe('the privilege effect sheet', () => {
               data_card_pic: 'card.png',
               data_card_desc: '卡片说明',
             },
+            // The last level is the guardian, whose page has no grid.
+            { id: 9, vip_name: '守护神' },
           ],
           vip_permission_data: [
             { title: '资料卡', name: 'auth_card' },

@@ -20,7 +20,7 @@ function player(params: Record<string, unknown> = {}) {
     });
   /** Plays once and lets the video run to its first end. */
   const playThrough = (args: Record<string, unknown> = {}) => {
-    vap.command('play', { videoPath: '', repeatCount: 0, ...args });
+    vap.command('play', { videoPath: 'gift.mp4', repeatCount: 0, ...args });
     const id = vap.state.play?.id ?? -1;
     vap.videoStarted(id);
     return id;
@@ -152,5 +152,28 @@ describe('VapPlayer', () => {
   ])('refuses %s', (_name, method, args, code) => {
     const { vap } = player();
     expect(() => vap.command(method, args)).toThrow(expect.objectContaining({ code }) as Error);
+  });
+});
+
+describe('VapPlayer plays a test asks to settle', () => {
+  it('fails a play without a path at once, and ends, fails or holds a play when told', () => {
+    const { vap, reports, playThrough } = player();
+    vap.command('play', { videoPath: ' ', repeatCount: 0 });
+    expect(reports()).toEqual(['viewDidFailPlay']);
+    const held = playThrough();
+    expect(vap.settle('hold')).toBe(true);
+    vap.videoEnded(held);
+    expect(vap.state.status).toBe('playing');
+    expect(vap.settle('end')).toBe(true);
+    playThrough();
+    expect(vap.settle('fail')).toBe(true);
+    expect(reports().slice(1)).toEqual([
+      'viewshouldStartPlay',
+      'viewDidFinishPlay',
+      'viewDidStopPlayMP4',
+      'viewshouldStartPlay',
+      'viewDidFailPlay',
+    ]);
+    expect(vap.settle('end')).toBe(false);
   });
 });

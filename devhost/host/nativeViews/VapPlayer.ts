@@ -78,6 +78,8 @@ export class VapPlayer implements NativeViewChannel {
   private plays = 0;
   private roundsLeft = 0;
   private started = false;
+  /** A held play reports no end of its own. */
+  private held = false;
 
   constructor(
     private readonly context: NativeViewContext,
@@ -104,9 +106,17 @@ export class VapPlayer implements NativeViewChannel {
   command(method: string, args: unknown): null {
     switch (method) {
       case 'play':
-      case 'playBundle':
-        this.start(argumentMap(args, method));
+      case 'playBundle': {
+        const play = argumentMap(args, method);
+        // A host cannot play a file that has no path: it fails at once, as the real one does.
+        if (method === 'play' && (typeof play.videoPath !== 'string' || play.videoPath.trim() === '')) {
+          this.set({ status: 'failed', play: undefined });
+          this.report('viewDidFailPlay');
+          break;
+        }
+        this.start(play);
         break;
+      }
       case 'pause':
         if (this.current.status === 'playing') this.set({ status: 'paused' });
         break;
@@ -129,6 +139,23 @@ export class VapPlayer implements NativeViewChannel {
     return null;
   }
 
+  /** Ends the current play for a test: it finishes, fails, or (held) never reports its end. */
+  settle(outcome: 'end' | 'fail' | 'hold'): boolean {
+    const play = this.current.play;
+    if (play === undefined || !this.isCurrent(play.id)) return false;
+    if (outcome === 'hold') {
+      this.held = true;
+      return true;
+    }
+    this.held = false;
+    if (outcome === 'fail') this.videoFailed(play.id);
+    else {
+      this.roundsLeft = 1;
+      this.videoEnded(play.id);
+    }
+    return true;
+  }
+
   /** The video of play `id` runs; the first time in a play, the module hears that it started. */
   videoStarted(id: number): void {
     if (!this.isCurrent(id) || this.started) return;
@@ -139,7 +166,7 @@ export class VapPlayer implements NativeViewChannel {
   /** The video of play `id` reached its end: another round, or the play is finished. */
   videoEnded(id: number): void {
     const play = this.current.play;
-    if (!play || !this.isCurrent(id)) return;
+    if (!play || !this.isCurrent(id) || this.held) return;
     this.roundsLeft -= 1;
     if (this.roundsLeft > 0) {
       this.set({ play: { ...play, round: play.round + 1 } });
@@ -152,13 +179,14 @@ export class VapPlayer implements NativeViewChannel {
 
   /** The video of play `id` cannot be loaded or played. */
   videoFailed(id: number): void {
-    if (!this.isCurrent(id)) return;
+    if (!this.isCurrent(id) || this.held) return;
     this.set({ status: 'failed', play: undefined });
     this.report('viewDidFailPlay');
   }
 
   private start(args: Record<string, unknown>): void {
     this.plays += 1;
+    this.held = false;
     this.roundsLeft = roundsOf(integerOr(args.repeatCount, this.repeatCount));
     this.started = false;
     const top = finiteOrUndefined(args.vapY);

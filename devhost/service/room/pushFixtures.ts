@@ -12,7 +12,8 @@ import couple from '../../fixtures/pushes/couple.json' with { type: 'json' };
 // (the host's push panel) and in tests. Each feature keeps its fixtures in
 // `devhost/fixtures/pushes/<feature>.json`: a map from a fixture's title to the frames it pushes,
 // in order. Texts may name the room the user is in ("{room}"), an opponent room ("{otherRoom}")
-// and the signed-in user ("{uid}"), in values and in map keys alike.
+// and the signed-in user ("{uid}"), in values and in map keys alike; "{service}" is the stand-in
+// service's own address, for pictures.
 
 /** One pushed room message, as the service sends it over the room socket. */
 export interface PushFrame {
@@ -28,6 +29,8 @@ export interface PushFixtureValues {
   room: string;
   otherRoom: string;
   uid: string;
+  /** The stand-in service's address, for pictures and files ("{service}"); pushing fills it in. */
+  service?: string;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -74,6 +77,7 @@ const placeholders = (values: PushFixtureValues): readonly [string, string][] =>
   ['{room}', values.room],
   ['{otherRoom}', values.otherRoom],
   ['{uid}', values.uid],
+  ['{service}', values.service ?? ''],
 ];
 
 function filled(text: string, values: PushFixtureValues): string {
@@ -111,7 +115,10 @@ export async function pushFixture(
   fetcher: typeof fetch = fetch,
 ): Promise<number> {
   let reached = 0;
-  for (const frame of pushFixtureFrames(feature, title, values)) {
+  for (const frame of pushFixtureFrames(feature, title, {
+    service: serviceUrl.replace(/\/$/, ''),
+    ...values,
+  })) {
     const response = await fetcher(new URL('/__socket/push', serviceUrl), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

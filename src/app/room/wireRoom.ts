@@ -1,7 +1,14 @@
 import { createElement, lazy } from 'react';
-import { put, readyController, type Controller, type ServiceType } from '../../platform/services';
+import {
+  find,
+  isRegistered,
+  put,
+  readyController,
+  type Controller,
+  type ServiceType,
+} from '../../platform/services';
 import { RoomScreenLayers } from '../../room/screen/room/RoomScreenLayers';
-import type { AppChannelController } from '../../bridge/AppChannelController';
+import { channelManager, type AppChannelController } from '../../bridge/AppChannelController';
 import {
   AnimationDataManager,
   AnimationManagerMount,
@@ -11,6 +18,9 @@ import { AppAnimationController, animationCenter } from '../../gift/animation/Ap
 import type { GiftQueueRoom } from '../../gift/animation/AnimationManager';
 import { roomGiftSeats } from '../../gift/animation/giftEntries';
 import { hostAnimationParse } from '../../gift/animation/hostResources';
+import { GiftAnimationStage } from '../../gift/animation/giftAnimationStage';
+import type { RoomGiftAnimationPorts } from '../../gift/animation/RoomGiftAnimations';
+import { AnimationResources } from '../../widgets/animation/animationResources';
 import { GiftPushes } from '../../gift/giftPushes';
 import { ComboButtonSlot } from '../../gift/panel/comboButtonSlot';
 import type { GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
@@ -63,13 +73,22 @@ const giftQueueRoom: GiftQueueRoom = {
     return enter === undefined ? undefined : llToStringNotNull(enter.vfxData?.gift);
   },
   isRoomPageShown: () => roomCenter().roomManager.isInRoom,
-  refreshRandomGiftState: () => undefined,
+  refreshRandomGiftState: () => {
+    const screen = isRegistered(GiftAnimationStage) ? find(GiftAnimationStage).current.value : undefined;
+    screen?.room.randomGift.updateRandomGiftState(animationCenter().animationManager.currentGift);
+  },
   ...roomGiftSeats(() => roomCenter().dataManager),
 };
 
 /** Connects the gift queue to the room, the host's resources and the room's gift view. */
 export function connectGiftAnimations(channels: AppChannelController, devices = new DeviceHelper()): void {
   const parse = hostAnimationParse((request) => devices.saveFile(request));
+  const resources = put(AnimationResources, new AnimationResources());
+  resources.resolveVap = async (alias, url) => (await parse.llParseVapWithName(alias, url)).videoPath;
+  const webResources = () => import('../../gift/animation/webResourceService');
+  resources.resolveSvga = async (alias, url) => (await webResources()).resolveSvga(alias, url);
+  resources.resolveBubble = async (alias) => (await webResources()).resolveBubble(alias);
+  put(GiftAnimationStage, new GiftAnimationStage());
   put(
     RoomScreenLayers,
     new RoomScreenLayers([
@@ -106,35 +125,57 @@ const giftPanelOutlets: GiftPanelOutlets = {
       )
       .catch((error: unknown) => logError('VIP sheet not opened', error));
   },
-  openDressup: (roomId) => {
+  openDressup: (roomId, giftLog) => {
     import('../../dressup/dressupEntry')
-      .then(({ openDressupHalfSheet }) => openDressupHalfSheet(roomId))
+      .then(({ openDressupHalfSheet }) => openDressupHalfSheet(roomId, undefined, giftLog))
       .catch((error: unknown) => logError('dress-up half sheet not opened', error));
   },
 };
 
 /**
- * The gift panel attached to a room screen once its code has loaded (it stays out of the start-up
- * chunk); a screen closed before that gets nothing attached.
+ * A room-screen plug-in attached once its code has loaded (it stays out of the start-up chunk);
+ * a screen closed before that gets nothing attached.
  */
-const lazyGiftPanel: RoomPagePlugin = (room) => {
-  let detach: (() => void) | undefined;
-  let closed = false;
-  import('../../gift/panel/giftPanelPlugin')
-    .then(({ giftPanelPlugin }) => {
-      if (!closed) detach = giftPanelPlugin(giftPanelOutlets)(room);
-    })
-    .catch((error: unknown) => logError('gift panel not loaded', error));
-  return () => {
-    closed = true;
-    detach?.();
+function lazyPlugin(what: string, load: () => Promise<RoomPagePlugin>): RoomPagePlugin {
+  return (room) => {
+    let detach: (() => void) | undefined;
+    let closed = false;
+    load()
+      .then((plugin) => {
+        if (!closed) detach = plugin(room);
+      })
+      .catch((error: unknown) => logError(`${what} not loaded`, error));
+    return () => {
+      closed = true;
+      detach?.();
+    };
   };
-};
+}
 
-/** Gives every room screen its gift panel and the combo button over it. */
+const lazyGiftPanel = lazyPlugin('gift panel', () =>
+  import('../../gift/panel/giftPanelPlugin').then(({ giftPanelPlugin }) => giftPanelPlugin(giftPanelOutlets)),
+);
+
+/** What every room screen's gift animations take: the queue, the bus, the plane view, the room hub. */
+const giftAnimationPorts = (): RoomGiftAnimationPorts => ({
+  manager: animationCenter().animationManager,
+  bus: bus(),
+  planes: channelManager().nativeAnimaHelper,
+  data: () => roomCenter().dataManager,
+  currentRoomId: () => roomCenter().roomManager.roomId,
+  enterRoom: (roomId, roomType) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
+});
+
+const lazyGiftAnimations = lazyPlugin('gift animations', () =>
+  import('../../gift/animation/RoomGiftAnimations').then(({ giftAnimationsPlugin }) =>
+    giftAnimationsPlugin(giftAnimationPorts),
+  ),
+);
+
+/** Gives every room screen its gift panel with the combo button over it, and its gift animations. */
 function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
-  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel]));
+  put(RoomPagePlugins, new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations]));
 }
 
 // The features' ports onto the room hub, looked up at each use.

@@ -493,4 +493,24 @@ export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('cpRankListPage', {}), () =>
     import('../../couple/rank/CpRankListPage').then((page) => page.CpRankListPage),
   ),
+
+  // Anniversary event.
+  withPage(row('playRewardAndRule', {}), () =>
+    import('../../anniversary/ZXPlayRewardViewPage').then((page) => page.ZXPlayRewardViewPage),
+  ),
+  withPage(row('yearCelebrationPage', { type: text, showType: text, relatedid: text }), () =>
+    import('../../anniversary/ZXYearCelebrationViewPage').then((page) => page.ZXYearCelebrationViewPage),
+  ),
+  withPage(row('cpinviteSuc', {}), () =>
+    import('../../anniversary/cp/ZXCpInvitePage').then((page) => page.ZXCpInviteSucPage),
+  ),
+  withPage(row('loveUnbindPage', {}), () =>
+    import('../../anniversary/cp/ZXCpLoveUnbindPage').then((page) => page.ZXCpLoveUnbindPage),
+  ),
+  withPage(row('loveWitnessPage', {}), () =>
+    import('../../anniversary/cp/ZXCpLoveWitnessPage').then((page) => page.ZXCpLoveWitnessPage),
+  ),
+  withPage(row('cpInvite', {}), () =>
+    import('../../anniversary/cp/ZXCpInvitePage').then((page) => page.ZXCpInvitePage),
+  ),
 ];

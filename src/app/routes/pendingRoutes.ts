@@ -4,7 +4,6 @@ import {
   optional,
   optionalCallback,
   record,
-  text,
 } from './argumentForms';
 import { row, type RouteRow } from './routeRow';
 
@@ -40,11 +39,4 @@ export const pendingRoutes: readonly RouteRow[] = [
 
   // User homepage and profile editing.
 
-  // Anniversary event.
-  row('playRewardAndRule', {}),
-  row('yearCelebrationPage', { type: text, showType: text, relatedid: text }),
-  row('cpinviteSuc', {}),
-  row('loveUnbindPage', {}),
-  row('loveWitnessPage', {}),
-  row('cpInvite', {}),
 ];

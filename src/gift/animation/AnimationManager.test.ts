@@ -10,33 +10,10 @@ import {
   AnimationManager,
   AnimationManagerMount,
   AnimationManagerVip,
-  type AnimationClock,
   type GiftQueueRoom,
 } from './AnimationManager';
 import { roomGiftSeats, type SeatState } from './giftEntries';
-
-/** A clock whose delays run only when the test moves it on. */
-function fakeClock(): AnimationClock & { advance(ms: number): void } {
-  let now = 0;
-  let timers: { at: number; step: () => void; handle: number }[] = [];
-  let next = 0;
-  return {
-    setTimeout(step, delayMs) {
-      next += 1;
-      timers.push({ at: now + delayMs, step, handle: next });
-      return next;
-    },
-    clearTimeout(handle) {
-      timers = timers.filter((timer) => timer.handle !== handle);
-    },
-    advance(ms) {
-      now += ms;
-      const due = timers.filter((timer) => timer.at <= now);
-      timers = timers.filter((timer) => timer.at > now);
-      due.forEach((timer) => timer.step());
-    },
-  };
-}
+import { fakeClock } from './testing/fakeClock';
 
 function seatState(guests: string[], host = 'h'): SeatState {
   return {

@@ -75,12 +75,42 @@ export function placeBySize(record: JsonMap, screen: ScreenSize): VideoResource 
   return { videoPath: '', vapType: 'small', vapY: 0.3165 * screen.height, vapHeight };
 }
 
+/** The host's record of an alias; a failed lookup or an answer that is no JSON object means no resource. */
+export async function lookupRecord(lookup: ResourceLookup, alias: string): Promise<JsonMap> {
+  let answer: unknown;
+  try {
+    answer = await lookup(alias);
+    if (typeof answer === 'string') answer = JSON.parse(answer) as unknown;
+  } catch {
+    throw new AnimationResourceError(notFound);
+  }
+  if (!isJsonMap(answer)) throw new AnimationResourceError(notFound);
+  return answer;
+}
+
+/** Runs one job per key at a time: a second call for a key while its job runs shares that job. */
+export class OneAtATime<T> {
+  private readonly running = new Map<string, Promise<T>>();
+
+  async run(key: string, job: () => Promise<T>): Promise<T> {
+    const already = this.running.get(key);
+    if (already !== undefined) return already;
+    const started = job();
+    this.running.set(key, started);
+    try {
+      return await started;
+    } finally {
+      this.running.delete(key);
+    }
+  }
+}
+
 /**
  * Resolves animation aliases and addresses to local files, downloading each once: a download of a
  * name already running is shared, and a failed one keeps no file, so the next call tries again.
  */
 export class AnimationParse {
-  private readonly running = new Map<string, Promise<string>>();
+  private readonly downloads = new OneAtATime<string>();
 
   constructor(
     private readonly lookup: ResourceLookup,
@@ -98,7 +128,7 @@ export class AnimationParse {
       return resource;
     }
     if (alias === '') throw new AnimationResourceError(badAddress);
-    const record = await this.record(alias);
+    const record = await lookupRecord(this.lookup, alias);
     const resource = placeBySize(record, this.screen());
     resource.videoPath = await this.file(`GiftVideo/${aliasFileName(alias)}.mp4`, () => {
       if (url !== '') return url;
@@ -108,41 +138,21 @@ export class AnimationParse {
     return resource;
   }
 
-  /** The host's record of an alias; a failed or odd answer means no resource. */
-  private async record(alias: string): Promise<JsonMap> {
-    let answer: unknown;
-    try {
-      answer = await this.lookup(alias);
-      if (typeof answer === 'string') answer = JSON.parse(answer) as unknown;
-    } catch {
-      throw new AnimationResourceError(notFound);
-    }
-    if (!isJsonMap(answer)) throw new AnimationResourceError(notFound);
-    return answer;
-  }
-
   /** The named file: the one the host holds, else one download of the chosen address at a time. */
   private async file(name: string, address: () => string): Promise<string> {
     const held = await this.files.localPath(name);
     if (held !== undefined && held !== '') return held;
-    const already = this.running.get(name);
-    if (already !== undefined) return already;
-    const target = httpUrl(address());
-    if (target === undefined) throw new AnimationResourceError(badAddress);
-    const download = this.files.download(name, target).then(
-      (path) => {
-        if (path === '') throw new AnimationResourceError(downloadFailed);
-        return path;
-      },
-      () => {
+    return this.downloads.run(name, async () => {
+      const target = httpUrl(address());
+      if (target === undefined) throw new AnimationResourceError(badAddress);
+      let path: string;
+      try {
+        path = await this.files.download(name, target);
+      } catch {
         throw new AnimationResourceError(downloadFailed);
-      },
-    );
-    this.running.set(name, download);
-    try {
-      return await download;
-    } finally {
-      this.running.delete(name);
-    }
+      }
+      if (path === '') throw new AnimationResourceError(downloadFailed);
+      return path;
+    });
   }
 }

@@ -1,24 +1,19 @@
-import { useEffect, type ReactNode } from 'react';
-import { llToStringNotNull } from '../../base/Utils';
+import type { ReactNode } from 'react';
+import { find, isRegistered, Observable, Rebuild, useObservable } from '../../platform/services';
+import { randomGiftTip } from '../../room/screen/mixins/RandomGiftMixin';
+import { UpWidgetType } from '../../room/screen/UpWidgetType';
+import { ll } from '../../base/pixels';
+import { utilsTool } from '../../base/Utils';
+import { QZImage } from '../../widgets/image/QZImage';
 import { VapView } from '../../widgets/animation/VapView';
-import { giftVapViewId, mountVapViewId, vipVapViewId, type AnimationManager } from './AnimationManager';
+import { giftVapViewId, mountVapViewId, vipVapViewId } from './AnimationManager';
 import { animationCenter } from './AppAnimationController';
+import { ComboBannerView } from './ComboBannerView';
+import { FlyingPictureView, GraffitiView } from './GiftFlightViews';
+import { NativeFjWidget, NativeLjWidget } from './NativeFjWidget';
+import { GiftAnimationStage } from './giftAnimationStage';
+import type { RoomGiftAnimations } from './RoomGiftAnimations';
 import styles from './GiftAnimationView.module.css';
-
-/**
- * Fills the queue's step slots while the room's gift layer is up: an entry's video plays at once
- * (no flight between seats yet) and its end moves on. Gives back only the slots it filled.
- */
-function useGiftSteps(manager: AnimationManager): void {
-  useEffect(
-    () =>
-      manager.fillSteps({
-        giftStepBlock: (entry) => manager.llPlayVap(llToStringNotNull(entry.video_path)),
-        vapStopBlock: () => manager.llPlayNext(),
-      }),
-    [manager],
-  );
-}
 
 interface EffectViewProps {
   viewType: 'normal' | 'mount';
@@ -49,21 +44,74 @@ function EffectView({ viewType, uniqueId, fit, onEnd }: EffectViewProps): ReactN
   );
 }
 
+/** The tip over a random gift's effect while it plays. */
+function RandomGiftTip({ animations }: { animations: RoomGiftAnimations }): ReactNode {
+  const mixin = animations.room.randomGift;
+  const gift = mixin.randomGiftModel;
+  if (!mixin.isRandomGiftShow || gift === undefined) return null;
+  const tip = randomGiftTip(gift);
+  return (
+    <div className={styles.tipRow} style={{ top: utilsTool().llTopSafeHeight + 56 + ll(436) }}>
+      <div className={styles.tip} style={{ width: ll(235), height: ll(32) }} data-testid="random-gift-tip">
+        <QZImage asset="assets/room/base/bg_openbox.png" fit="fill" className={styles.fill} />
+        <span className={styles.tipText}>
+          {tip.prefix}
+          <span className={styles.tipName}>{tip.name}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The banners, the flights and the graffiti of the room screen that is up. */
+function GiftOverlay({ animations }: { animations: RoomGiftAnimations }): ReactNode {
+  const self = animations.banners.self;
+  return (
+    <Rebuild controller={animations} id={UpWidgetType.upGiftAnimation}>
+      {() => (
+        <div className={styles.view}>
+          {animations.banners.banners.map((banner) => (
+            <ComboBannerView key={banner.slot} banner={banner} self={self} />
+          ))}
+          {animations.flight.step1 !== undefined && (
+            <FlyingPictureView key={animations.flight.step1.id} picture={animations.flight.step1} />
+          )}
+          {animations.flight.step3.map((picture) => (
+            <FlyingPictureView key={picture.id} picture={picture} />
+          ))}
+          {animations.graffiti.tuyaGiftView !== undefined && (
+            <GraffitiView drawing={animations.graffiti.tuyaGiftView} />
+          )}
+        </div>
+      )}
+    </Rebuild>
+  );
+}
+
+const idle = new Observable<RoomGiftAnimations | undefined>(undefined);
+
 /**
  * The room's effect layer: the three VAP views the gift, mount and VIP queues play in, each on
- * its own, so a gift, a mount and a VIP opening may show at once.
+ * its own, so a gift, a mount and a VIP opening may show at once; over them the combo banners,
+ * the flights between seats, the graffiti replay and the plane barrage.
  */
 export function GiftAnimationView(): ReactNode {
   const manager = animationCenter().animationManager;
-  useGiftSteps(manager);
+  const stage = isRegistered(GiftAnimationStage) ? find(GiftAnimationStage).current : idle;
+  const animations = useObservable(stage);
   return (
     <>
       <EffectView
         viewType="normal"
         uniqueId={giftVapViewId}
         fit="aspectFit"
-        onEnd={() => manager.llVapDidStopPlayMP4()}
+        onEnd={() => (animations === undefined ? manager.llVapDidStopPlayMP4() : animations.giftVapEnded())}
       />
+      {animations !== undefined && (
+        <Rebuild controller={animations.room} id={UpWidgetType.vapAnimationStatus}>
+          {() => <RandomGiftTip animations={animations} />}
+        </Rebuild>
+      )}
       <EffectView
         viewType="mount"
         uniqueId={mountVapViewId}
@@ -76,6 +124,15 @@ export function GiftAnimationView(): ReactNode {
         fit="aspectFill"
         onEnd={() => manager.vips.next()}
       />
+      {animations !== undefined && (
+        <>
+          <GiftOverlay animations={animations} />
+          <div className={styles.show} style={{ top: utilsTool().llTopSafeHeight }}>
+            <NativeFjWidget roomId={animations.room.roomId} onTap={() => void animations.tapPlane()} />
+            <NativeLjWidget />
+          </div>
+        </>
+      )}
     </>
   );
 }

@@ -26,14 +26,21 @@ export function giftBodyHeight(bottomInset: number): number {
  * The recipient row, rebuilt with the room's seats: recipients who left their seats are dropped,
  * and the room's copy of the selection follows.
  */
-function RecipientArea({ panel }: { panel: RoomGiftPanel }): ReactNode {
+export function RecipientArea({
+  panel,
+  selectType = 1,
+}: {
+  panel: RoomGiftPanel;
+  /** 2 takes one recipient only. */
+  selectType?: 1 | 2;
+}): ReactNode {
   const { gifts, room } = panel;
   useRebuild(room, UpWidgetType.onMicUserList);
   useRebuild(gifts, UpGiftType.bannerInfo);
   const seated = panel.seatedRecipients();
   if (seated.length === 0 && !gifts.isAppointUser) return null;
   if (gifts.giftModel?.giftType === 'magic2') return null;
-  return <GiftSelectUseView panel={panel} micUserList={seated} selectType={1} />;
+  return <GiftSelectUseView panel={panel} micUserList={seated} selectType={selectType} />;
 }
 
 /** The chest's details, slid in by the chest banner's more controls and out by its back control. */
@@ -61,7 +68,7 @@ function ChestBannerArea({
       gifts={gifts}
       chestId={chestId}
       moreFun={onMore}
-      rankingFun={() => panel.toast('宝箱榜单暂不可用')}
+      rankingFun={() => panel.openChestHonorList(chestId)}
     />
   );
 }

@@ -116,3 +116,45 @@ describe('the ways into the gift sheet', () => {
     expect(counter.freeGiftLocalTime).toBe(40);
   });
 });
+
+describe('the open sheet', () => {
+  it('is the graffiti sheet that took the closing gift sheet’s place, and closing it closes only that one', async () => {
+    const gifts = new GiftController({
+      request: () => new Promise<ServerReply>(() => undefined),
+      toast: vi.fn(),
+      recordTab: vi.fn(),
+      recipientsChanged: vi.fn(),
+      sends: {},
+      specials: {},
+    } as unknown as GiftControllerPorts);
+    const shown: { name: string; closed: boolean }[] = [];
+    const entries = new GiftViewHandleMethod(
+      gifts,
+      {
+        present: (content) =>
+          new Promise((resolve) => {
+            const entry = { name: '', closed: false };
+            shown.push(entry);
+            content({
+              close: () => {
+                entry.closed = true;
+                // The sheet finishes leaving a moment after it was asked to close.
+                setTimeout(resolve, 0);
+              },
+            } as never);
+          }),
+        loadSheet: () => Promise.resolve(() => null),
+        openDressup: vi.fn(),
+      },
+      { freeGiftLocalTime: 0 },
+    );
+    void entries.showSelectGiftInfoView();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    entries.closeSheet();
+    void entries.presentSheet(() => Promise.resolve(() => null));
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    entries.closeSheet();
+    expect(shown.map((entry) => entry.closed)).toEqual([true, true]);
+  });
+});

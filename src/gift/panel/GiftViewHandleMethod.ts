@@ -8,10 +8,20 @@ export interface GiftSheetPresenter {
   /** Shows the sheet built by `content` over the room; completes when it has closed. */
   present(content: (sheet: DialogHandle) => ReactNode): Promise<unknown>;
   /** Builds the sheet's content; it loads with the first opening. */
-  loadSheet(): Promise<(sheet: DialogHandle) => ReactNode>;
-  /** The dress-up half sheet of the room. */
-  openDressup(roomId: string): void;
+  loadSheet: SheetLoader;
+  /** The dress-up half sheet of the room, with what its usage records read of the gift sheet. */
+  openDressup(roomId: string, giftLog: GiftSheetLog): void;
 }
+
+/** The gift sheet's balance, tab code and scene, as another sheet's usage records name them. */
+export interface GiftSheetLog {
+  diamonds: string;
+  giftType: string;
+  scene: string;
+}
+
+/** Loads the content of one of the gift panel's sheets. */
+export type SheetLoader = () => Promise<(sheet: DialogHandle) => ReactNode>;
 
 /** The free-gift counter the room keeps between two gift controllers. */
 export interface FreeGiftCounter {
@@ -71,7 +81,12 @@ export class GiftViewHandleMethod {
 
   /** The dress-up button of the sheet: the shop's half sheet for this room. */
   clickGxzb(): void {
-    this.presenter.openDressup(this.gifts.state.roomId === '' ? '0' : this.gifts.state.roomId);
+    const gifts = this.gifts;
+    this.presenter.openDressup(gifts.state.roomId === '' ? '0' : gifts.state.roomId, {
+      diamonds: gifts.state.diamond,
+      giftType: gifts.getMdtabSelectGiftType(),
+      scene: gifts.mdScene,
+    });
   }
 
   closeSheet(): void {
@@ -87,14 +102,21 @@ export class GiftViewHandleMethod {
     this.gifts.upCurrentIndex(0, 0, first);
   }
 
-  private async presentSheet(): Promise<void> {
+  /**
+   * Presents a sheet of the gift panel built by `load` (the gift sheet unless named), when no other
+   * is open; it counts as the open sheet until it closes.
+   */
+  async presentSheet(load: SheetLoader = () => this.presenter.loadSheet()): Promise<void> {
     if (this.closed || this.sheet !== undefined) return;
-    const build = await this.presenter.loadSheet();
+    const build = await load();
     if (this.closed || this.sheet !== undefined) return;
+    let shown: DialogHandle | undefined;
     await this.presenter.present((sheet) => {
+      shown = sheet;
       this.sheet = sheet;
       return build(sheet);
     });
-    this.sheet = undefined;
+    // A later sheet may have taken the place while this one was closing.
+    if (this.sheet === shown) this.sheet = undefined;
   }
 }

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { parseIntegerStrict } from '../../base/numbers';
+import type { ScreenRect } from '../model/BilnHeatAnimation';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { llToStringNotNull } from '../../base/Utils';
@@ -22,6 +24,8 @@ import { nobilityLevel } from './nobility';
 import { isChosen, oneRecipientToast, uidOf, upSelectUid } from './recipients';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { registerWebPageLink } from '../../widgets/webview/WebPageLinks';
+import { defaultWebPageServices } from '../../widgets/webview/WebPageServices';
+import type { GraffitiCanvasServices } from './graffiti/GraffitiCanvas';
 import { GiftController, UpGiftType, type GiftControllerPorts } from '../GiftController';
 import { GiftTab } from '../send/giftSendState';
 import { GiftViewHandleMethod, type FreeGiftCounter, type GiftSheetPresenter } from './GiftViewHandleMethod';
@@ -43,6 +47,14 @@ function openHalfPage(url: string): void {
   import('../../widgets/webview/HalfWebView')
     .then(({ showHalfWebViewSheet }) => showHalfWebViewSheet({ url }))
     .catch((error: unknown) => logError('half web page not opened', error));
+}
+
+/** Where a seat is on the room screen, found by its seat key; none when it is not shown. */
+function seatRectOf(seat: number): ScreenRect | undefined {
+  const element = document.querySelector(`[data-seat-key="${seat}"]`);
+  if (element === null) return undefined;
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { left, top, width, height };
 }
 
 /** The sheet over the room: transparent, scroll-controlled, closed by a tap beside it. */
@@ -85,7 +97,7 @@ export class RoomGiftPanel {
               (sheet) =>
                 createElement(GiftPanel, { panel: this, sheet }),
           ),
-        openDressup: (roomId) => outlets.openDressup(roomId),
+        openDressup: (roomId, giftLog) => outlets.openDressup(roomId, giftLog),
       },
       counter,
     );
@@ -168,12 +180,42 @@ export class RoomGiftPanel {
       .catch((error: unknown) => logError('naming sheet not opened', error));
   }
 
-  /** A graffiti gift is drawn on its own sheet; until that sheet exists it says so. */
+  /** A chest's honour list over the gift sheet, which stays open beneath. */
+  openChestHonorList(chestId: string): void {
+    import('./GiftChestHonorList')
+      .then(({ ZXGiftChestHonorListBox }) =>
+        RoomMenuHandle.showBSheetTwoWheatlist(
+          () => createElement(ZXGiftChestHonorListBox, { gifts: this.gifts, giftId: chestId }),
+          { barrierColor: 'transparent', isScrollControlled: true },
+        ),
+      )
+      .catch((error: unknown) => logError('chest honour list not opened', error));
+  }
+
+  /** A graffiti gift is drawn on its own sheet, which takes the gift sheet's place. */
   openGraffiti(): void {
     this.entries.closeSheet();
-    ToastCenter.llShowToast('涂鸦礼物暂不可用').catch((error: unknown) =>
-      logError('gift toast not shown', error),
+    void this.entries.presentSheet(() =>
+      import('./graffiti/GraffitiGiftSheet').then(
+        ({ GraffitiGiftSheet }) =>
+          (sheet) =>
+            createElement(GraffitiGiftSheet, { panel: this, sheet }),
+      ),
     );
+  }
+
+  /** What the graffiti sheet's drawing page uses of the module. */
+  graffitiServices(): GraffitiCanvasServices {
+    const web = defaultWebPageServices();
+    return {
+      userInfo: web.userInfo,
+      appConfig: web.appConfig,
+      storage: web.storage,
+      request: (path, params) =>
+        serverReply((...args) => channelManager().netWorkHelper.request(...args), path, params),
+      toast: (text) => this.toast(text),
+      roomId: () => this.gifts.state.roomId,
+    };
   }
 
   /**
@@ -207,6 +249,12 @@ export class RoomGiftPanel {
     }
     room.pwUid = gifts.state.pwUid;
     room.allUidSelectUpView();
+  }
+
+  /** Leaving the room: the controller lets its sends go, and an open sheet closes. */
+  activeReleaseGiftThere(): void {
+    this.gifts.activeReleaseGiftThere();
+    this.entries.onclose();
   }
 
   /** The ordinary and backpack grids install their page moves. */
@@ -250,6 +298,13 @@ export class RoomGiftPanel {
       (user: RoomUserInfo) => void this.entries.showGiftMbView(user),
     );
     own.fillSlot(room, 'giftSelectionChanged', () => gifts.update([UpGiftType.moneyAndNumInfo]));
+    const data = roomCenter().dataManager;
+    own.fillSlot(data.date, 'pulishHeartAnimationBlock', (from: string, to: string) => {
+      const start = parseIntegerStrict(from);
+      const end = parseIntegerStrict(to);
+      if (start !== undefined && end !== undefined) gifts.starHeatAnimation(start, end);
+    });
+    own.fillSlot(data, 'llClearAnimationBlock', () => this.activeReleaseGiftThere());
     const welcome: WelcomeGiftPanel = {
       get freeGiftCount() {
         return gifts.state.freeGiftNum;
@@ -294,6 +349,7 @@ export class RoomGiftPanel {
       recordTab: (code, diamond) =>
         logCenter().llLogChatRoomSendGiftAction('M1009', diamond, code, this.gifts.mdScene),
       recipientsChanged: () => this.room.update([UpWidgetType.onMicUserList]),
+      getMicLoca1: seatRectOf,
       sends: {
         dismissToast: () => ToastCenter.llDismiss(),
         closeSheet,

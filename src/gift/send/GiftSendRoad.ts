@@ -15,6 +15,7 @@ import {
 import { GiftSendQueue, type ServerFailure } from './GiftSendQueue';
 import type { ServerReply } from '../../bridge/serverReply';
 import { DoubleHitType, GiftTab, recipientsOf, type GiftSendState } from './giftSendState';
+import { animaChange } from '../animation/ComboBanners';
 
 /** The room and the screens the send road reaches. */
 export interface GiftSendPorts {
@@ -188,6 +189,7 @@ export class GiftSendRoad {
     if (remaining !== undefined) state.diamond = remaining.toFixed(0, Decimal.ROUND_DOWN);
     state.doubleHitNum += 1;
     ports.comboChanged();
+    animaChange();
     this.queue.enqueue(comboEntry(state));
   }
 

@@ -8,6 +8,7 @@ import type { GiftInfoModel } from '../model/GiftInfoModel';
 import type { GiftSendRoad } from './GiftSendRoad';
 import { GiftSendQueue, type GiftSendEntry } from './GiftSendQueue';
 import { DoubleHitType, type GiftSendState } from './giftSendState';
+import { animaChange } from '../animation/ComboBanners';
 
 export const specialSendPaths = Object.freeze({
   free: '/pw/app/api/v3/sendFreeGift.json',
@@ -212,6 +213,7 @@ export class GiftSpecialSends {
     if (gift === undefined) return this.ports.toast('请选择礼物');
     this.state.doubleHitNum += 1;
     this.ports.comboChanged();
+    animaChange();
     this.aucGiftQueue.enqueue(this.bidOf(gift, false));
   }
 

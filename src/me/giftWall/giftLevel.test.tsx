@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordDecodeError } from '../../base/codec';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, ok, paramsOf, refused } from '../testing/fakeMeServices';
@@ -88,9 +88,9 @@ describe('the gift level page', () => {
     expect(screen.getByTestId('level-current').textContent).toBe('V3');
     expect(screen.getByTestId('level-next').textContent).toBe('V4');
     expect(screen.getByText('点亮特权即可获得奖励')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The prizes of the current level come after the page has scrolled to it.
+    await vi.waitFor(() => expect(screen.getByText('奖励3')).toBeTruthy(), { timeout: 5000 });
     await settle();
-    expect(screen.getByText('奖励3')).toBeTruthy();
     const third = screen.getByTestId('level-card-3');
     expect(third.textContent).toContain('需要点亮40个');
     expect(third.textContent).toContain('v0');

@@ -29,7 +29,7 @@ function isUint8Array(value: unknown): value is Uint8Array {
 // Chunked so that large arrays do not overflow the argument list of fromCharCode.
 const CHUNK = 0x8000;
 
-function bytesToBase64(bytes: Uint8Array): string {
+export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let start = 0; start < bytes.length; start += CHUNK) {
     binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));

@@ -149,6 +149,17 @@ describe('the page stack', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('pops back to the topmost page of a route name, and past nothing for a name not in the stack', () => {
+    void container.push('home');
+    void container.push('detail');
+    void container.push('home');
+    void container.push('list');
+    container.popUntilName('detail');
+    expect(names()).toEqual(['home', 'detail']);
+    container.popUntilName('list');
+    expect(names()).toEqual(['home', 'detail']);
+  });
+
   it('removes a page below the top with its result', async () => {
     void container.push('home');
     const detail = container.push('detail');

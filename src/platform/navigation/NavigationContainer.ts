@@ -1,5 +1,5 @@
 import { PlatformException } from '../channel/PlatformException';
-import { logError } from '../trace';
+import { logError, trace } from '../trace';
 import type {
   AppLifecycleObserver,
   GlobalPageObserver,
@@ -159,6 +159,16 @@ export class NavigationContainer {
     const index = this.stack.findIndex((record) => record.entry.uniqueId === uniqueId);
     if (index < 0) return;
     this.removeRecords(this.stack.slice(index + 1).reverse(), undefined);
+  }
+
+  /**
+   * Pops every page above the topmost page of route `name`; without such a page in this stack
+   * nothing is popped and a trace line says so.
+   */
+  popUntilName(name: string): void {
+    const record = this.stack.findLast((candidate) => candidate.entry.route.settings.name === name);
+    if (record) this.popUntil(record.entry.uniqueId);
+    else trace('popUntilName: no page', name);
   }
 
   /**

@@ -22,7 +22,7 @@ export function backGameTitle(controller: Pick<ChatRoomController, 'undercover'>
  * game's switch between its view and the seats. Both can be dragged to either side.
  */
 export function GameShowWidget({ controller }: { controller: ChatRoomController }): ReactNode {
-  const games = controller.games;
+  const games = controller.gameEntry;
   return (
     <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
       {() => {
@@ -41,7 +41,7 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                   <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>
                     游戏申请队列
                     <QZImage asset="assets/gift/right_key_icon.png" width={ll(10)} height={ll(10)} />
-                    {games.isShowGameApplyRedDot && <span className={styles.dot} data-testid="game-apply-dot" />}
+                    {controller.games.hasNewGameApply && <span className={styles.dot} data-testid="game-apply-dot" />}
                   </button>
                 )}
               />

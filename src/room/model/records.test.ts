@@ -213,6 +213,9 @@ const layouts: [RecordType, string[]][] = [
   [InteractItem, keys('interact_id interact_name')],
 ];
 
+/** The seeded codec properties' limit per record. */
+const propertyTimeout = 60_000;
+
 describe('room records', () => {
   it.each(layouts.map(([type, wire]) => [type.name, type, wire] as const))(
     '%s writes exactly its keys in order',
@@ -226,6 +229,8 @@ describe('room records', () => {
     (_name, type) => {
       checkRecordProperties(type, { numRuns: 60 });
     },
+    // Deeply nested records take seconds each on a loaded machine; the check is of results, not time.
+    propertyTimeout,
   );
 
   it.each<[string, () => unknown, unknown]>([

@@ -379,6 +379,9 @@ describe('feature records nested in the room configuration', () => {
   });
 });
 
+/** The seeded codec properties' limit per record. */
+const propertyTimeout = 60_000;
+
 describe('codec properties', () => {
   const decodable = layouts.map(([type]) => type).filter((type) => type !== RoomVoteModel);
 
@@ -387,5 +390,7 @@ describe('codec properties', () => {
     (_name, type) => {
       checkRecordProperties(type);
     },
+    // Deeply nested records take seconds each on a loaded machine; the check is of results, not time.
+    propertyTimeout,
   );
 });

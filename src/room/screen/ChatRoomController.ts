@@ -13,6 +13,7 @@ import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
 import { RoomMusicFeature } from './music/RoomMusicFeature';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
+import { getMicLoca1, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagetMix } from './risk/RiskManagetMix';
@@ -29,10 +30,17 @@ import { RoomHostTools } from '../settings/RoomHostTools';
 import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomCpMixin } from './cp/RoomCpMixin';
+import { MagicRoomBkImg } from './mixins/MagicRoomBkImg';
+import { RandomGiftMixin } from './mixins/RandomGiftMixin';
+import { GameManagerMix } from './mixins/GameManagerMix';
+import { EnterRoomShowHandleMix } from './mixins/EnterRoomShowHandleMix';
+import { RoomControllerMixins } from './mixins/RoomControllerMixins';
+import { serverReply } from '../../bridge/serverReply';
+import { resolveBubblePicture, resolveVapFile } from '../../widgets/animation/animationResources';
 import { WishingLightsFeature } from '../playmodes/WishingLightsFeature';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
-import { GameManagerMix } from '../games/GameManagerMix';
+import { GameEntryFeature } from '../games/GameEntryFeature';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -93,6 +101,34 @@ export class ChatRoomController extends Controller {
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
   /** The settings tools the card and the more menu open: manager rights, warnings, gift record. */
   readonly hostTools = new RoomHostTools(this.seatFeatures.plugins);
+  /** The tip over a random gift's effect. */
+  readonly randomGift = new RandomGiftMixin((ids) => this.update(ids));
+  /** The timed background of a magic gift. */
+  readonly magic: MagicRoomBkImg = new MagicRoomBkImg(this.own, {
+    data: () => this.data,
+    timer: () => this.services.hub().roomTimer,
+    resolveVap: (path) => resolveVapFile('', path),
+    play: (viewId, argument) => this.services.channels().vapHelper.play(viewId, argument),
+    stop: (viewId) => this.services.channels().vapHelper.stop(viewId),
+    toast: (text) => this.services.showToast(text),
+    rebuild: (ids) => this.update(ids),
+  });
+  /** The signed-in user's room-game applications and the host's new-application mark. */
+  readonly games: GameManagerMix = new GameManagerMix(this.own, {
+    poseidonRequest: (path, params) =>
+      serverReply((...args) => this.services.channels().netWorkHelper.poseidonRequest(...args), path, params),
+    data: () => this.data,
+    onHostSeat: () => this.llsOnMicHost(),
+    rebuild: (ids) => this.update(ids),
+    isClosed: () => this.isClosed,
+  });
+  /** What opens right after entering the room. */
+  readonly enterShow = new EnterRoomShowHandleMix({
+    openType: () => this.services.hub().roomManager.enterRoomOpenType,
+    giftPanel: () => this.footBar.openGiftPanel,
+    toast: (text) => this.services.showToast(text),
+    later: (ms, step) => this.own.later(ms, step),
+  });
   /** The close-friend prompt of a pushed invitation. */
   readonly cp = new RoomCpMixin(this.own, () => this.data);
   /** The host's background-music player. */
@@ -108,8 +144,8 @@ export class ChatRoomController extends Controller {
 
   /** Who-is-the-undercover on the seats. */
   readonly undercover: UnderCoverMixin = new UnderCoverMixin(this);
-  /** The room's game entry: the own applications and the party game's view switch. */
-  readonly games: GameManagerMix = new GameManagerMix(this);
+  /** The room's game entry: the application queue and the party game's view switch. */
+  readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
 
@@ -142,14 +178,30 @@ export class ChatRoomController extends Controller {
       this.wishingLights,
       this.hostTools,
       this.cp,
+      this.magic,
+      new RoomControllerMixins(this.own, this.roomId, this.games, this.enterShow, () => this.data),
       this.auctionMode,
-      this.games,
       this.undercover,
     ];
   }
 
   showInfoView(user: RoomUserInfo): void {
     this.userCard.showInfoView(user);
+  }
+
+  /** The seats run the team layout while a team PK runs; the gift flights place seats by it. */
+  get isModeMic(): boolean {
+    return this.seatFeatures.plugins.get('teamPk')?.isRunning() === true;
+  }
+
+  /** Where a seat is on this room screen (the zero rectangle when its view is not laid out). */
+  getMicLoca1(seat: number, isModeMic = false): ScreenRect {
+    return getMicLoca1(roomScreenElement(this.roomId), seat, isModeMic);
+  }
+
+  /** A seat's position in the team layout (the seat itself outside it; -1 for a user in neither team). */
+  getModeMicLoca(seat: number): number {
+    return this.seatFeatures.micSeat.getModeMicLoca(seat);
   }
 
   handleCommitInfo(user: RoomUserInfo, scene: string): void {
@@ -159,6 +211,7 @@ export class ChatRoomController extends Controller {
   override onReady(): void {
     for (const feature of this.features) feature.onReady?.();
     this.wireRoomSlots();
+    this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
     for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
     const data = this.data;
     // The screen starts from the current mode and chat.

@@ -33,7 +33,8 @@ const riskCode = 1001;
 /** Paths a page may name for "apiRequest": a plain relative path of the service, of bounded length. */
 const apiPathLimit = 200;
 const itemKeyLimit = 128;
-const itemValueLimit = 64 * 1024;
+/** The longest text a page may store under one item. */
+export const itemValueLimit = 64 * 1024;
 // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
 const controlCharacter = /[\u0000-\u001f\u007f]/;
 
@@ -57,7 +58,7 @@ export function isSafeApiPath(url: string): boolean {
 }
 
 /** A page's item key: a short text without control characters. */
-function isItemKey(key: string): boolean {
+export function isItemKey(key: string): boolean {
   return key !== '' && key.length <= itemKeyLimit && !controlCharacter.test(key);
 }
 

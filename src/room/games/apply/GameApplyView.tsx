@@ -8,7 +8,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { decodeReply } from '../../state/manager/RoomRequests';
-import type { GameManagerMix } from '../GameManagerMix';
+import type { GameEntryFeature } from '../GameEntryFeature';
 import type {
   Apply_status_list} from './gameApplyModels';
 import {
@@ -46,7 +46,7 @@ const idOf = (entry: GAUserList): string => llToStringNotNull(entry.apply_id);
 const withoutType4 = (games: readonly ApplyGame[] | null): ApplyGame[] => (games ?? []).filter((game) => game.type !== 4);
 
 interface QueueProps {
-  entry: GameManagerMix;
+  entry: GameEntryFeature;
   manage: boolean;
   closeSheet: () => void;
 }
@@ -285,7 +285,7 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
 }
 
 /** The viewer's own place in each game's queue, with joining and leaving. */
-export function GameApplyMygamelistView({ entry }: { entry: GameManagerMix }): ReactNode {
+export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }): ReactNode {
   const room = entry.owner;
   const requests = room.services.hub().roomManager.requests;
   const toast = (message: string): void => room.services.showToast(message);
@@ -365,7 +365,7 @@ export function GameApplyMygamelistView({ entry }: { entry: GameManagerMix }): R
 }
 
 /** The game applications sheet: the host's queue (kind 2, with manage mode) or the own list. */
-export function GameApplyView({ entry, kind, close }: { entry: GameManagerMix; kind: GameApplyKind; close: () => void }): ReactNode {
+export function GameApplyView({ entry, kind, close }: { entry: GameEntryFeature; kind: GameApplyKind; close: () => void }): ReactNode {
   const [manage, setManage] = useState(false);
   return (
     <div className={styles.sheet} role="dialog" aria-label="游戏申请">
@@ -384,7 +384,7 @@ export function GameApplyView({ entry, kind, close }: { entry: GameManagerMix; k
   );
 }
 
-export function showGameApplyView(entry: GameManagerMix, kind: GameApplyKind): void {
+export function showGameApplyView(entry: GameEntryFeature, kind: GameApplyKind): void {
   RoomMenuHandle.showBootemSheetRoomMenu((sheet) => <GameApplyView entry={entry} kind={kind} close={() => sheet.close()} />, {
     barrierColor: kind === 2 ? 'rgba(0, 0, 0, 0.4)' : 'transparent',
   }).catch((error: unknown) => logError('game applications not shown', error));

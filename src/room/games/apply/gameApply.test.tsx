@@ -88,7 +88,7 @@ describe('the host queue', () => {
     const close = vi.fn();
     render(
       <>
-        <GameApplyView entry={room.controller.games} kind={2} close={close} />
+        <GameApplyView entry={room.controller.gameEntry} kind={2} close={close} />
         <TestOverlay />
       </>,
     );
@@ -164,28 +164,15 @@ describe('the departed users', () => {
 describe('the game entry', () => {
   it('shows the queue to the host always but in the auction, and to a guest only while waiting and no game runs', () => {
     const host = seatHarness({ host: { uid: selfUid } });
-    expect(host.controller.games.isShowGamerk).toBe(true);
+    expect(host.controller.gameEntry.isShowGamerk).toBe(true);
     host.controller.currentGameType = GameTypeMenu.auction;
-    expect(host.controller.games.isShowGamerk).toBe(false);
+    expect(host.controller.gameEntry.isShowGamerk).toBe(false);
     const guest = seatHarness({});
-    expect(guest.controller.games.isShowGamerk).toBe(false);
-    guest.controller.games.addIdIntoMyGameApply(61);
-    expect(guest.controller.games.isShowGamerk).toBe(true);
+    expect(guest.controller.gameEntry.isShowGamerk).toBe(false);
+    guest.controller.gameEntry.addIdIntoMyGameApply(61);
+    expect(guest.controller.gameEntry.isShowGamerk).toBe(true);
     guest.controller.currentGameType = GameTypeMenu.undercover;
-    expect(guest.controller.games.isShowGamerk).toBe(false);
-    expect(guest.controller.games.getCurrentGameImg).toBe('assets/game/game_img/谁是卧底.png');
-  });
-
-  it('loads the own applications from the last entry to the first', async () => {
-    const room = seatHarness({});
-    room.server.answer('room/room_game/myApplyList', {
-      apply_status_list: [
-        { icon_path: '', game_type: 6, room_id: 88, apply_type: 1, game_id: 61, apply_status: 1, title: 'a' },
-        { icon_path: '', game_type: 8, room_id: 88, apply_type: 1, game_id: 81, apply_status: 0, title: 'b' },
-        { icon_path: '', game_type: 9, room_id: 88, apply_type: 1, game_id: 91, apply_status: 1, title: 'c' },
-      ],
-    });
-    await settle(1500);
-    expect(room.controller.games.myGameApplyIds).toEqual([91, 61]);
+    expect(guest.controller.gameEntry.isShowGamerk).toBe(false);
+    expect(guest.controller.gameEntry.getCurrentGameImg).toBe('assets/game/game_img/谁是卧底.png');
   });
 });

@@ -8,7 +8,7 @@ import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
-import type { GameManagerMix } from '../GameManagerMix';
+import type { GameEntryFeature } from '../GameEntryFeature';
 import { approvedGames, gameDescPath, showRoomGameStartView } from './RoomGameStartView';
 import styles from './launcher.module.css';
 
@@ -65,7 +65,7 @@ export function GameApplyWidget({
   closeSheet,
 }: {
   game: GamesInfoModel;
-  entry: GameManagerMix;
+  entry: GameEntryFeature;
   close: () => void;
   closeSheet: () => void;
 }): ReactNode {
@@ -109,7 +109,7 @@ export function GameApplyWidget({
 }
 
 /** The room's approved games, eight to a page; the host goes to the queue, others to the game's page. */
-export function GamesPage({ entry, closeSheet }: { entry: GameManagerMix; closeSheet: () => void }): ReactNode {
+export function GamesPage({ entry, closeSheet }: { entry: GameEntryFeature; closeSheet: () => void }): ReactNode {
   const room = entry.owner;
   const [games, setGames] = useState<GamesInfoModel[]>([]);
   const [page, setPage] = useState(0);
@@ -160,7 +160,7 @@ export function GamesPage({ entry, closeSheet }: { entry: GameManagerMix; closeS
 }
 
 /** The game list over the room, as the foot bar's game item opens it. */
-export function showGamesSheet(entry: GameManagerMix): void {
+export function showGamesSheet(entry: GameEntryFeature): void {
   RoomMenuHandle.showBootemSheetRoomMenu(
     (sheet) => (
       <div className={styles.gamesSheet} role="dialog" aria-label="小游戏">

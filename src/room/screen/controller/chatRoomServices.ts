@@ -16,7 +16,7 @@ export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' 
 /** Everything outside the room controller that it works with, looked up at each use. */
 export interface ChatRoomServices {
   hub(): ChatRoomHub;
-  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'netWorkHelper'>;
+  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'netWorkHelper' | 'vapHelper'>;
   navigation(): Pick<NavigationContainer, 'push'>;
   bus(): EventBus;
   showToast(message: string): void;

@@ -128,7 +128,7 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
         <CommonShadowBtn
           {...iconButton}
           label="游戏"
-          onTap={() => settle('game item', controller.games.tapGameItem())}
+          onTap={() => settle('game item', controller.gameEntry.tapGameItem())}
         >
           <Icon asset={footBarAssets.game} />
         </CommonShadowBtn>

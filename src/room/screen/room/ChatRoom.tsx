@@ -14,6 +14,7 @@ import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
 import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
+import { MagicBackgroundView } from '../mixins/MagicBackgroundView';
 import { useRoomPage } from './useRoomPage';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
 import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
@@ -77,7 +78,12 @@ export function ChatRoom({ roomId, roomType }: ChatRoomProps): ReactNode {
     <div className={styles.screen} data-room-id={roomId}>
       <div className={styles.backgroundLayer} data-testid="room-background">
         <Rebuild controller={controller} id={UpWidgetType.topRoomInfo}>
-          {() => <RoomBackground controller={controller} />}
+          {() => (
+            <>
+              <RoomBackground controller={controller} />
+              {controller.magic.isShowMagicVap && <MagicBackgroundView magic={controller.magic} />}
+            </>
+          )}
         </Rebuild>
       </div>
       <div className={styles.column} style={insets}>

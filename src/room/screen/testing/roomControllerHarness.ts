@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
 import { NetWorkHelper } from '../../../bridge/NetWorkHelper';
+import { VapHelper } from '../../../bridge/VapHelper';
 import { initController, readyController, closeController } from '../../../platform/services/Controller';
 import { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { RoomType } from '../../state/manager/CheckRoomType';
@@ -30,12 +31,14 @@ export function roomControllerHarness() {
     roomInfo: () => room.state.roomModel,
     requestMicrophone: () => Promise.resolve(true),
   });
+  const vapHelper = new VapHelper();
   const pushes: { name: string; arguments: Record<string, unknown> | undefined }[] = [];
   const services: ChatRoomServices = {
     hub: () => ({ roomManager: room.manager, dataManager: room.state, socketSend, roomTimer: room.timer }),
     channels: () => ({
       chatRoomHelper: new ChatRoomHelper(room.host.chatRoom),
       netWorkHelper: new NetWorkHelper(room.network),
+      vapHelper,
     }),
     navigation: () => ({
       push: (name, options) => {

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { useObservable } from '../../../platform/services';
+import { FriendAvatar } from '../../../widgets/friendPicker/FriendAvatar';
 import { QZImage } from '../../../widgets/image/QZImage';
 import {
   cardPicturesOf,
@@ -46,7 +47,7 @@ function AvatarRow({ session, card }: { session: UserCardSession; card: UserCard
           aria-label="主页头像"
           onClick={() => session.avatar()}
         >
-          <QZImage net={text(card.avatar)} width={76} height={76} shape="circle" />
+          <FriendAvatar avatar={text(card.avatar)} frame={text(card.avatarFrame)} size={76} />
         </button>
         {!session.isSelf && !card.isFollowed && (
           <button type="button" className={styles.follow} aria-label="关注" onClick={() => session.follow()}>

@@ -446,8 +446,11 @@ describe('the join success', () => {
     ]);
     // The pendant reply refreshes it with animation; the room display a second later without.
     expect(harness.state.banner.llUpdateTeasureBoxInvoke).toHaveBeenCalledExactlyOnceWith({ animate: true });
+    expect(harness.ui.playOwnEntrance).not.toHaveBeenCalled();
     await settle(1000);
     expect(harness.state.banner.llUpdateTeasureBoxInvoke).toHaveBeenLastCalledWith({ animate: false });
+    // The own entrance plays a second after a fresh join.
+    expect(harness.ui.playOwnEntrance).toHaveBeenCalledExactlyOnceWith(harness.state.memberInfo);
   });
 
   it('shows the host message when the voice channel cannot be joined, and stays in the room', async () => {
@@ -474,6 +477,7 @@ describe('the join success', () => {
     expect(harness.timer.initRoomTimers).not.toHaveBeenCalled();
     expect(harness.state.llDealJoinRoomSuccData).toHaveBeenLastCalledWith(expect.anything(), true);
     expect(harness.state.banner.llUpdateTeasureBoxInvoke).toHaveBeenCalledExactlyOnceWith({ animate: true });
+    expect(harness.ui.playOwnEntrance).toHaveBeenCalledTimes(1);
   });
 
   it('fails when the room names a kind the module does not know', async () => {

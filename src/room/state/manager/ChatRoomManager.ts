@@ -314,9 +314,12 @@ export class ChatRoomManager {
     }
     manager.llChatRoomRequestAfterJonRoomSucc();
     if (!isRefresh) {
-      manager.guard.later(joinDelays.afterRoomShownMs, () =>
-        manager.services.hub().dataManager.banner.llUpdateTeasureBoxInvoke({ animate: false }),
-      );
+      manager.guard.later(joinDelays.afterRoomShownMs, () => {
+        const data = manager.services.hub().dataManager;
+        data.banner.llUpdateTeasureBoxInvoke({ animate: false });
+        // The user sees their own entrance as the others in the room do.
+        manager.services.playOwnEntrance(data.memberInfo);
+      });
     }
   }
 

@@ -272,56 +272,44 @@ export class RoomHttpAfterGetRoomInfo {
 
   private httpFlowRocketInfo(): void {
     const path = '/app/rocket/getRoomRocketInfo';
-    this.load(
-      'poseidon',
-      path,
-      (data) => {
-        if (!isJsonMap(data) || isEmptyData(data)) return;
-        const step = flowRocketSteps.get(text(data['rocket_status']));
-        if (step === undefined) return;
-        const model = new RoomFlowRocketModel();
-        model.limitTime = text(data['limit_time']);
-        model.rocketStatus = text(data['rocket_status']);
-        model.gameChildAction = step.gameChildAction;
-        if (step.isGetRocket !== undefined) model.isGetRocket = step.isGetRocket;
-        this.state().officialPk.flowRocketStart(model);
-      },
-    );
+    this.load('poseidon', path, (data) => {
+      if (!isJsonMap(data) || isEmptyData(data)) return;
+      const step = flowRocketSteps.get(text(data['rocket_status']));
+      if (step === undefined) return;
+      const model = new RoomFlowRocketModel();
+      model.limitTime = text(data['limit_time']);
+      model.rocketStatus = text(data['rocket_status']);
+      model.gameChildAction = step.gameChildAction;
+      if (step.isGetRocket !== undefined) model.isGetRocket = step.isGetRocket;
+      this.state().officialPk.flowRocketStart(model);
+    });
   }
 
   private httpRoomRunnerInfo(): void {
-    this.load(
-      'normal',
-      '/pw/app/api/v5/run_barrier/game_data.json',
-      (data, path) => {
-        if (!isJsonMap(data) || isEmptyData(data)) return;
-        const gameState = text(data['game_state']);
-        if (gameState !== '1' && gameState !== '2') return;
-        const model = decodeReply(RoomRunnerModel, data, path);
-        if (model === undefined) return;
-        const runner = this.state().runner;
-        runner.roomRunnerInfo = model;
-        runner.roomRunnerUpdateUIInvoke();
-      },
-    );
+    this.load('normal', '/pw/app/api/v5/run_barrier/game_data.json', (data, path) => {
+      if (!isJsonMap(data) || isEmptyData(data)) return;
+      const gameState = text(data['game_state']);
+      if (gameState !== '1' && gameState !== '2') return;
+      const model = decodeReply(RoomRunnerModel, data, path);
+      if (model === undefined) return;
+      const runner = this.state().runner;
+      runner.roomRunnerInfo = model;
+      runner.roomRunnerUpdateUIInvoke();
+    });
   }
 
   private httpRoomBigRichManInfo(): void {
-    this.load(
-      'normal',
-      '/pw/app/api/v5/big_rich_man/game_main_data.json',
-      (data, path) => {
-        if (!isJsonMap(data) || isEmptyData(data)) return;
-        const model = decodeReply(RoomBigRichManModel, data, path);
-        if (model === undefined) return;
-        const bigRichMan = this.state().bigRichMan;
-        bigRichMan.roomBigRichManInfo = model;
-        bigRichMan.roomBigRichManStartWithShow(false);
-        bigRichMan.roomBigRichManUpdateTitleUIInvoke(
-          text(data['round_number']) === '0' ? '等待开局' : '游戏中',
-        );
-      },
-    );
+    this.load('normal', '/pw/app/api/v5/big_rich_man/game_main_data.json', (data, path) => {
+      if (!isJsonMap(data) || isEmptyData(data)) return;
+      const model = decodeReply(RoomBigRichManModel, data, path);
+      if (model === undefined) return;
+      const bigRichMan = this.state().bigRichMan;
+      bigRichMan.roomBigRichManInfo = model;
+      bigRichMan.roomBigRichManStartWithShow(false);
+      bigRichMan.roomBigRichManUpdateTitleUIInvoke(
+        text(data['round_number']) === '0' ? '等待开局' : '游戏中',
+      );
+    });
   }
 
   private httpAuctionInfo(): void {

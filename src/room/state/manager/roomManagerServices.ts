@@ -7,6 +7,7 @@ import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
 import { logCenter } from '../../../bridge/logCenter';
 import type { RoomSocketSend } from '../../socket/RoomSocketSend';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomDataManager } from '../RoomDataManager';
 import type { RoomTimer } from '../RoomTimer';
 import type { RoomHubOutlets } from '../roomHubPorts';
@@ -53,6 +54,8 @@ export interface RoomManagerServices {
   clearAnimations(): void;
   /** Resolves once the room's features are attached, which a join waits for. */
   featuresReady(): Promise<void>;
+  /** Plays the signed-in user's own entrance (its mount), as the room's members see it. */
+  playOwnEntrance(user: RoomUserInfo): void;
   confirm(confirmation: RoomConfirmation): void;
   /** The module's phone-binding dialog, over the room's lighter mask. */
   showBindMobileDialog(): void;
@@ -63,7 +66,7 @@ export interface RoomManagerServices {
 /** The process-wide services, reached through the locator when they are used. */
 export function roomManagerServices(
   hub: () => RoomHubAccess,
-  outlets: Pick<RoomHubOutlets, 'clearAnimations' | 'ready'>,
+  outlets: Pick<RoomHubOutlets, 'clearAnimations' | 'ready' | 'entrances'>,
 ): RoomManagerServices {
   return {
     hub,
@@ -78,6 +81,7 @@ export function roomManagerServices(
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
     clearAnimations: () => outlets.clearAnimations(),
     featuresReady: () => outlets.ready(),
+    playOwnEntrance: (user) => outlets.entrances().llMountAnimation(user),
     // The dialog is a view: loaded when first needed, so that the room core imports no view code.
     confirm: ({ title, ...options }) => {
       import('../../../widgets/sheet/AlertManager')

@@ -9,6 +9,7 @@ import { RoomType } from '../../../state/manager/CheckRoomType';
 import { CPSvgaVIew } from '../effects/CPSvgaVIew';
 import { FaYanAnimationSvgaView } from '../effects/FaYanAnimationSvgaView';
 import styles from './cells.module.css';
+import { getLocationKey } from '../seatAnchors';
 
 /** 0 the microphone is open, 1 the host closed the seat, 2 the user's own microphone is off. */
 export type SeatMicStatus = 0 | 1 | 2;
@@ -101,7 +102,7 @@ export function WheatMicUserInfo({
       <div
         className={styles.layer}
         style={centred(avatarSide, avatarSide, width, (height - avatarSide) / 2)}
-        data-seat-anchor={isModeMic ? micIndex + 10 : micIndex}
+        data-seat-anchor={getLocationKey(micIndex, isModeMic)}
       >
         {uid === '' ? (
           placeholderImg !== '' && (

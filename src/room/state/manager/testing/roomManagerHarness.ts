@@ -102,6 +102,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     dismissAllDialogs: vi.fn(),
     clearAnimations: vi.fn(),
     featuresReady: vi.fn(() => Promise.resolve()),
+    playOwnEntrance: vi.fn(),
     confirm: vi.fn((confirmation: RoomConfirmation) => confirmations.push(confirmation)),
     showBindMobileDialog: vi.fn(),
     logAction: vi.fn(),

@@ -1,22 +1,15 @@
 import { llToBool } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { logCenter } from '../../bridge/logCenter';
-import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import type { ChatRoomController } from '../screen/ChatRoomController';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
-import { UpWidgetType } from '../screen/UpWidgetType';
-import { decodeReply } from '../state/manager/RoomRequests';
-import { GameApplyMyApplyModel } from './apply/gameApplyModels';
 import { changeGameMode } from './undercover/UnderCoverMixin';
 
-export const myApplyListPath = 'room/room_game/myApplyList';
-/** The own applications load this long after the room screen is ready. */
-export const myApplyLoadDelayMs = 1500;
 
 /** The room as the game entry reads and drives it. */
 export type GameEntryRoom = Pick<
   ChatRoomController,
-  'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'isUidOnMic' | 'currentGameType' | 'undercover' | 'llCheckUserPhone'
+  'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'isUidOnMic' | 'currentGameType' | 'undercover' | 'llCheckUserPhone' | 'games'
 >;
 
 /** The start sheets of games built above the room or by other features; empty does nothing. */
@@ -26,62 +19,23 @@ export interface GameStartSheets {
 }
 
 /**
- * The room's game entry: the games the signed-in user applied for, the red dot of a new
- * application for the host, and the party game's view switch.
+ * The room's game entry: the queue entry and the party game's view switch. The signed-in user's
+ * applications and the host's new-application mark are the controller's `games`.
  */
-export class GameManagerMix implements ChatRoomFeature {
-  /** The ids of the games the signed-in user waits to play. */
-  myGameApplyIds: number[] = [];
-  /** A new application waits for the host. */
-  isShowGameApplyRedDot = false;
+export class GameEntryFeature {
   /** Filled by the features whose start sheets the queue opens. */
   readonly startSheets: GameStartSheets = {};
   /** The interaction sheet of the gift layer; without it the foot bar's game item opens the game list. */
   openInteractionSheet: (() => void) | undefined = undefined;
-  private readonly own = new OwnedResources();
 
   constructor(private readonly room: GameEntryRoom) {}
 
-  onReady(): void {
-    this.own.fillSlot(this.room.data, 'llPlayGameApplyBlock', () => {
-      if (!this.room.llsOnMicHost()) return;
-      this.isShowGameApplyRedDot = true;
-      this.refresh();
-    });
-    this.own.later(myApplyLoadDelayMs, () => this.myApplyListReq());
-  }
-
-  onClose(): void {
-    this.own.release();
-  }
-
-  private refresh(): void {
-    this.room.update([UpWidgetType.upZdyGameServerShow]);
-  }
-
   addIdIntoMyGameApply(gameId: number): void {
-    if (!this.myGameApplyIds.includes(gameId)) this.myGameApplyIds = [...this.myGameApplyIds, gameId];
-    this.refresh();
+    this.room.games.addIdIntoMyGameApply(gameId);
   }
 
   removeIdFromMyGameApply(gameId: number): void {
-    this.myGameApplyIds = this.myGameApplyIds.filter((id) => id !== gameId);
-    this.refresh();
-  }
-
-  /** The games the user waits for, from the last entry of the reply to the first. */
-  myApplyListReq(): void {
-    this.room.services.hub().roomManager.requests.send('poseidon', myApplyListPath, { room_id: this.room.roomId }, {
-      success: (data) => {
-        const model = decodeReply(GameApplyMyApplyModel, data, myApplyListPath);
-        if (model === undefined) return;
-        for (const entry of [...(model.apply_status_list ?? [])].reverse()) {
-          if (entry.apply_status === 1 && entry.game_id !== null && !this.myGameApplyIds.includes(entry.game_id))
-            this.myGameApplyIds = [...this.myGameApplyIds, entry.game_id];
-        }
-        this.refresh();
-      },
-    });
+    this.room.games.removeIdFromMyGameApply(gameId);
   }
 
   /** The queue entry: never in the auction mode; always for the host; else while one waits and no game runs. */
@@ -89,7 +43,7 @@ export class GameManagerMix implements ChatRoomFeature {
     const game = this.room.currentGameType;
     if (game === GameTypeMenu.auction) return false;
     if (this.room.llsOnMicHost()) return true;
-    return this.myGameApplyIds.length > 0 && game === GameTypeMenu.noHaveGame;
+    return this.room.games.myGameApplyIds.length > 0 && game === GameTypeMenu.noHaveGame;
   }
 
   /** The party game's control button. */
@@ -128,8 +82,7 @@ export class GameManagerMix implements ChatRoomFeature {
     import('./apply/GameApplyView')
       .then(({ showGameApplyView }) => showGameApplyView(this, isHost ? 2 : 1))
       .catch((error: unknown) => logError('game applications not shown', error));
-    this.isShowGameApplyRedDot = false;
-    this.refresh();
+    this.room.games.seenGameApplies();
   }
 
   /** The foot bar's game item, for a user with a bound mobile number. */

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import rooms from '../fixtures/rooms.json';
+import user from '../fixtures/user.json';
+import users from '../fixtures/users.json';
+import { anniversaryApiHandlers } from './anniversaryApi';
+import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { decodeFixtures, StandInData } from './StandInData';
+
+const origin = 'http://127.0.0.1:5180';
+const event = (name: string): string => `/pw/app/api/v7/activity_year_end/${name}.json`;
+
+function service() {
+  const handlers = anniversaryApiHandlers();
+  const data = new StandInData(decodeFixtures(user, rooms, users), origin);
+  return (name: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
+    const context: ApiContext = { data, origin, uid };
+    return answerApi(event(name), params, context, handlers);
+  };
+}
+
+const dataOf = (reply: Reply) => reply.data as Record<string, unknown>;
+
+describe('the stand-in anniversary event', () => {
+  it('binds a couple on an accepted invitation, and keeps it when the partner refuses the unbind', async () => {
+    const call = service();
+    expect(dataOf(await call('cp_index', {}, '100001'))).toMatchObject({ status: 5, cp_info: { uid: 0 } });
+    expect(
+      (await call('cp_opt', { opt: 'cp_invite', target_uid: '100002', message: '嗨' }, '100001')).code,
+    ).toBe(1);
+    const [invitation] = dataOf(await call('cp_my_received_invitation', {}, '100002')) as unknown as {
+      r_id: number;
+    }[];
+    expect(invitation).toMatchObject({ uid: 100001, message: '嗨' });
+    await call('cp_opt', { opt: 'cp_invite_opt', r_id: String(invitation?.r_id), is_agree: '1' }, '100002');
+    expect(dataOf(await call('cp_info', {}, '100002'))).toMatchObject({
+      status: 2,
+      cp_info: { uid: 100001 },
+    });
+    expect((dataOf(await call('cp_gift_list', {}, '100001')).data as unknown[]).length).toBeGreaterThan(0);
+
+    await call('cp_opt', { opt: 'cp_unbind', target_uid: '100002', message: '' }, '100001');
+    const pending = dataOf(await call('cp_info', {}, '100002'));
+    expect(pending).toMatchObject({ status: 4, op_uid: 100001 });
+    const refused = await call(
+      'cp_opt',
+      { opt: 'cp_unbind_opt', r_id: String(pending.r_id), is_agree: '2' },
+      '100002',
+    );
+    expect([refused.msg, dataOf(await call('cp_info', {}, '100001')).status]).toEqual(['已拒绝解绑', 2]);
+  });
+
+  it('opens an earned reward once and refuses one not earned', async () => {
+    const call = service();
+    expect((await call('draw_blind_reward', { num: 10 }, '100001')).code).not.toBe(1);
+    expect((await call('draw_blind_reward', { num: 6 }, '100001')).code).toBe(1);
+    expect((await call('draw_blind_reward', { num: 6 }, '100001')).code).not.toBe(1);
+    const rewards = dataOf(await call('blind_gift_num', {}, '100001')).rewards as { status: number }[];
+    expect(rewards.map((reward) => reward.status)).toEqual([1, 2, 0]);
+    expect((await call('draw_honour_box_reward', { level: 2 }, '100001')).code).toBe(1);
+    expect(dataOf(await call('honour_box_cfg', {}, '100001')).box_L2_box_status).toBe(2);
+    expect(dataOf(await call('honour_rank_list', {}, '100001')).my_info).toMatchObject({ rank: '100+' });
+  });
+});

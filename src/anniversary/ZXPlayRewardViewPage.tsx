@@ -1,0 +1,116 @@
+import { useState, type ReactNode } from 'react';
+import { ll } from '../base/pixels';
+import { usePageRoute } from '../platform/navigation';
+import { QZImage } from '../widgets/image/QZImage';
+import { defaultAnniversaryServices, type AnniversaryServices } from './anniversaryServices';
+import {
+  EventFrame,
+  mainImage,
+  PictureTabBar,
+  px,
+  rewardImage,
+  screenWidth,
+  TabPages,
+  Tap,
+  topInset,
+  useTabs,
+} from './eventViews';
+import {
+  ZXPlayRewardBattleWidget,
+  ZXPlayRewardCPWidget,
+  ZXPlayRewardGloryWidget,
+} from './rewards/PlayRewardPages';
+import { ZXRuleWidget } from './rewards/RulePages';
+
+const rewardBackgrounds = ['reward_tab_bg0.png', 'reward_tab_bg1.png', 'reward_tab_bg2.png'] as const;
+
+function ZXPlayRewardWidget(): ReactNode {
+  const tabs = useTabs(0);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ height: px(12), flex: 'none' }} />
+      <PictureTabBar
+        labels={['激战巅峰榜', 'CP真爱榜', '神豪荣耀榜']}
+        index={tabs.index}
+        background={rewardImage(rewardBackgrounds[tabs.index] ?? rewardBackgrounds[0])}
+        onSelect={tabs.select}
+        width={ll(282)}
+      />
+      <div style={{ height: px(12), flex: 'none' }} />
+      <TabPages
+        index={tabs.index}
+        slide
+        direction={tabs.direction}
+        pages={[
+          () => <ZXPlayRewardBattleWidget />,
+          () => <ZXPlayRewardCPWidget />,
+          () => <ZXPlayRewardGloryWidget />,
+        ]}
+      />
+    </div>
+  );
+}
+
+/** What every activity of the event pays out, and by which rules. */
+export function ZXPlayRewardViewPage({ services: given }: { services?: AnniversaryServices }): ReactNode {
+  const [services] = useState(() => given ?? defaultAnniversaryServices());
+  const { pop } = usePageRoute();
+  const tabs = useTabs(0);
+  const width = screenWidth();
+  return (
+    <EventFrame
+      over={
+        <>
+          <Tap
+            onTap={() => pop()}
+            label="返回"
+            style={{
+              position: 'absolute',
+              left: px(16),
+              top: `${topInset() + ll(12)}px`,
+              width: px(60),
+              height: px(60),
+              alignItems: 'flex-start',
+              justifyContent: 'flex-start',
+            }}
+          >
+            <QZImage asset={mainImage('back_white_icon.png')} width={ll(20)} height={ll(20)} />
+          </Tap>
+          <Tap
+            onTap={() => pop()}
+            label="回到盛典"
+            style={{
+              position: 'absolute',
+              left: `${width - ll(60)}px`,
+              top: `${topInset() + ll(114)}px`,
+              width: px(60),
+              height: px(60),
+            }}
+          >
+            <QZImage
+              asset={rewardImage('back_home_page_icon.png')}
+              width={ll(60)}
+              height={ll(26)}
+              fit="contain"
+            />
+          </Tap>
+        </>
+      }
+    >
+      <PictureTabBar
+        labels={['奖励', '规则']}
+        index={tabs.index}
+        background={rewardImage('play_reward_rule_icon.png')}
+        onSelect={tabs.select}
+        width={width}
+        rounded={false}
+      />
+      <TabPages
+        index={tabs.index}
+        slide={false}
+        direction={tabs.direction}
+        pages={[() => <ZXPlayRewardWidget />, () => <ZXRuleWidget services={services} />]}
+      />
+    </EventFrame>
+  );
+}

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { usePageRoute } from '../../platform/navigation';
+import { useAlive } from '../../me/wallet/walletHooks';
+import { NoDataView } from '../../widgets/common/NoDataView';
+import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { eventApi, eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
+import { ZXEventBusManager } from '../eventBus';
+import { cpImage, px, richImage, SexBadge } from '../eventViews';
+import { cpOptPath, ZXReceivedInvitationModel } from './cpModels';
+import { acceptQuestion, EventConfirmDialog, eventBarrier } from './inviteDialogs';
+import styles from '../anniversary.module.css';
+
+export const receivedInvitationsPath = eventApi('cp_my_received_invitation');
+/** How long after an accepted invitation the invitation page closes. */
+export const closeAfterAcceptMs = 1500;
+
+function PictureButton({
+  picture,
+  text,
+  onTap,
+}: {
+  picture: string;
+  text: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.pictureButton}
+      style={{ width: px(76), height: px(30), fontSize: px(12) }}
+      onClick={onTap}
+    >
+      <span className={styles.fill}>
+        <QZImage asset={picture} width={ll(76)} height={ll(30)} fit="fill" />
+      </span>
+      <span>{text}</span>
+    </button>
+  );
+}
+
+function InvitationCard({
+  invitation,
+  onAccept,
+  onRefuse,
+}: {
+  invitation: ZXReceivedInvitationModel;
+  onAccept: () => void;
+  onRefuse: () => void;
+}): ReactNode {
+  return (
+    <article
+      className={styles.card}
+      aria-label={invitation.nickname}
+      style={{ height: px(137), marginBottom: px(12), padding: `0 ${px(12)}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: px(75), gap: px(8) }}>
+        <CustomExtenedImage
+          url={invitation.avatar}
+          width={ll(45)}
+          height={ll(45)}
+          borderRadius={ll(8)}
+          fit="cover"
+        />
+        <span className={styles.column} style={{ alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+          <span style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+            <span className={styles.ellipsis} style={{ fontSize: px(14) }}>
+              {invitation.nickname}
+            </span>
+            <SexBadge sex={invitation.sex} age={invitation.age} />
+          </span>
+          <span style={{ fontSize: px(12), opacity: 0.7 }}>ID:{invitation.uid}</span>
+        </span>
+        <PictureButton picture={cpImage('receiveInvite.png')} text="接受邀请" onTap={onAccept} />
+        <PictureButton picture={cpImage('jujuelinvite.png')} text="拒绝邀请" onTap={onRefuse} />
+      </div>
+      <div
+        className={styles.card}
+        style={{ display: 'flex', alignItems: 'center', height: px(60), gap: px(6), padding: `0 ${px(8)}` }}
+      >
+        <QZImage asset={cpImage('cp_love_heaer.png')} width={ll(38)} height={ll(28)} />
+        <span style={{ fontSize: px(13), flex: 'none' }}>真爱表白</span>
+        <QZImage asset={richImage('box_bias.webp')} width={ll(30)} height={ll(60)} />
+        <span style={{ fontSize: px(12), overflow: 'hidden', maxHeight: '2.8em' }}>{invitation.message}</span>
+      </div>
+    </article>
+  );
+}
+
+/** The invitations the signed-in user received, each to accept after a confirmation or to refuse. */
+export function ZXReceiveInviteView({ services }: { services: AnniversaryServices }): ReactNode {
+  const alive = useAlive();
+  const { pop } = usePageRoute();
+  const [invitations, setInvitations] = useState<ZXReceivedInvitationModel[]>([]);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const receiveInvite = useCallback((): void => {
+    void eventRequest(services, receivedInvitationsPath).then((reply) => {
+      if (!reply.ok) return toastOf(services, reply.message);
+      if (!Array.isArray(reply.data) || !alive()) return;
+      setInvitations(reply.data.map(ZXReceivedInvitationModel.fromJson));
+    });
+  }, [services, alive]);
+
+  useEffect(receiveInvite, [receiveInvite]);
+
+  const answer = (invitation: ZXReceivedInvitationModel, isAgree: '1' | '2'): void => {
+    void eventRequest(services, cpOptPath, {
+      opt: 'cp_invite_opt',
+      r_id: String(invitation.rId),
+      is_agree: isAgree,
+    }).then((reply) => {
+      if (!reply.ok) return toastOf(services, reply.message);
+      receiveInvite();
+      if (isAgree !== '1') return;
+      ZXEventBusManager.eventBus.fire('EventBusRRefreshCPData');
+      clearTimeout(closeTimer.current);
+      closeTimer.current = setTimeout(() => {
+        if (alive()) pop();
+      }, closeAfterAcceptMs);
+    });
+  };
+
+  const accept = (invitation: ZXReceivedInvitationModel): void => {
+    services
+      .showCenterDialog(
+        (dialog) => (
+          <EventConfirmDialog
+            dialog={dialog}
+            title="CP邀请"
+            question={acceptQuestion(invitation.nickname, String(invitation.uid))}
+            note="备注: 确认组成真爱CP后单方面不可解除, 需要对方同意后才可解除关系哦~"
+            height={241}
+            onConfirm={() => answer(invitation, '1')}
+          />
+        ),
+        { barrierColor: eventBarrier },
+      )
+      .catch(() => undefined);
+  };
+
+  if (invitations.length === 0) {
+    return (
+      <div className={styles.scroll} style={{ height: px(500) }}>
+        <NoDataView message="暂无邀请列表，看看别的吧～" transparent={false} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.scroll} style={{ padding: `0 ${px(16)}` }} data-testid="received-invitations">
+      {invitations.map((invitation, index) => (
+        <InvitationCard
+          key={`${invitation.rId}-${index}`}
+          invitation={invitation}
+          onAccept={() => accept(invitation)}
+          onRefuse={() => answer(invitation, '2')}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RoomGiftModel } from '../../room/model/RoomGiftModel';
+import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { ComboBannerView } from './ComboBannerView';
+import type { ComboBanner } from './ComboBanners';
+
+const self = { uid: () => 'me', comboCount: () => 1, panelNumber: () => 1 };
+
+describe('the combo banner', () => {
+  beforeEach(() => installWidgetServices());
+  afterEach(() => removeWidgetServices());
+
+  it('names sender, recipient and gift, and draws the count from digit pictures', () => {
+    const banner: ComboBanner = {
+      slot: 2,
+      giftModel: RoomGiftModel.fromJson({
+        nickname: '小鹿',
+        pw_nickname: '测试用户',
+        gift_name: '棒棒糖',
+        combo: '31',
+        gift_numbers: '5',
+      }),
+      showTime: 3,
+      count: 31,
+      pops: 1,
+      leaving: false,
+    };
+    const { container } = render(<ComboBannerView banner={banner} self={self} />);
+    expect(screen.getByTestId('combo-banner').getAttribute('aria-label')).toBe(
+      '小鹿 打赏 测试用户 棒棒糖 x31',
+    );
+    expect(screen.getByTestId('combo-count').textContent).toBe('x31');
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(
+      pictures.filter((src) => src.includes('/anima/')).map((src) => src.replace(/.*\/anima\//, '')),
+    ).toEqual(['combo_bg_2.png', '5.png', 'x.png', '3.png', '1.png']);
+  });
+});

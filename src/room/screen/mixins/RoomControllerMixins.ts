@@ -1,0 +1,28 @@
+import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
+import type { ChatRoomFeature } from '../ChatRoomController';
+import type { OwnedResources } from '../controller/OwnedResources';
+import type { EnterRoomShowHandleMix} from './EnterRoomShowHandleMix';
+import { notAvailable } from './EnterRoomShowHandleMix';
+import type { GameManagerMix } from './GameManagerMix';
+
+/**
+ * The small features of the room controller that run in its ready step: the game applications,
+ * what opens after entering, and the banner callbacks whose views the room does not have yet.
+ */
+export class RoomControllerMixins implements ChatRoomFeature {
+  constructor(
+    private readonly own: OwnedResources,
+    private readonly roomId: string,
+    private readonly games: GameManagerMix,
+    private readonly enterShow: EnterRoomShowHandleMix,
+    private readonly data: () => Pick<RoomDataSlots, 'llUpdateWeekBoxBlock' | 'llBannerThirdActivityBlock'>,
+  ) {}
+
+  onReady(): void {
+    this.games.onReady(this.roomId);
+    const data = this.data();
+    this.own.fillSlot(data, 'llUpdateWeekBoxBlock', () => notAvailable('week box banner'));
+    this.own.fillSlot(data, 'llBannerThirdActivityBlock', () => notAvailable('activity banners'));
+    this.enterShow.handleEnterRoomShowMethod();
+  }
+}
