@@ -14,6 +14,7 @@ import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
 import { roomPkApiHandlers } from './roomPkApi';
 import { playModesApiHandlers } from './playModesApi';
+import { gamesApiHandlers } from './gamesApi';
 import { roomSettingsApiHandlers } from './roomSettingsApi';
 import type { StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
@@ -132,6 +133,14 @@ const firstAccepting =
   };
 
 const unanswered: ApiHandler = () => fail(404, '接口不存在');
+/** The undercover game's props gifts carry the source "5"; every other props send is a couple's. */
+const bySource =
+  (handlers: readonly ApiHandler[]): ApiHandler =>
+  (params, context) => {
+    const handler = scalarText(params.source) === '5' ? handlers[0] : handlers.at(-1);
+    return handler ? handler(params, context) : unanswered(params, context);
+  };
+
 /** The last handler answers: the earlier ones ask less of the same request. */
 const last = (handlers: readonly ApiHandler[]): ApiHandler => handlers.at(-1) ?? unanswered;
 
@@ -193,6 +202,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomPkApiHandlers(),
     // The rooms' custom play modes.
     playModesApiHandlers(),
+    // The room games: applications, who-is-the-undercover and the auction mode.
+    gamesApiHandlers(),
     // The room controller's game applications.
     giftAnimationsApiHandlers(),
     // The gift sheet's lists and sends.
@@ -243,6 +254,16 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/pw/app/api/v4/send_gift.json': byRoom,
     // A vote started in the room wins; without one, the pushed fixture's vote answers.
     '/pw/app/api/v5/qmrt_vote_info.json': (handlers) => firstAccepting([...handlers].reverse()),
+    // The play modes are type "2"; the room games ask for theirs.
+    '/room/room_game/getGameDesc': byType([['2']]),
+    // The room games know what runs in the room; the room's loaders only ask.
+    '/pw/app/api/v4/propsGift/getProps.json': last,
+    '/room/auction/getAuctionInfo': last,
+    '/pw/app/api/v4/propsGift/sendPropsGift.json': bySource,
+    // The room games keep the applications; the gift animations' fixed list answers outside a room.
+    '/room/room_game/myApplyList': firstAccepting,
+    // A bid is a gift send the gift sheet records and the auction takes.
+    '/room/auction/grab': allData,
   },
 );
 

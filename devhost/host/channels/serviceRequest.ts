@@ -11,7 +11,9 @@ export async function requestService(
   init: RequestInit = {},
 ): Promise<Response> {
   const service = new URL(serviceUrl);
-  const target = path.startsWith('/') && !path.startsWith('//') ? new URL(path, service) : undefined;
+  // The service's own paths, also written without their leading slash as the host accepts them.
+  const own = path.startsWith('/') ? !path.startsWith('//') : !/^[a-z][a-z0-9+.-]*:|^[\\/]/i.test(path);
+  const target = own ? new URL(path.startsWith('/') ? path : `/${path}`, service) : undefined;
   if (!target || target.origin !== service.origin) {
     throw new BridgeError('invalidArguments', `"${path}" is not a path of the service`);
   }

@@ -347,11 +347,27 @@ const roomActions: Readonly<Record<string, Action>> = {
   self_down_mic: (world, from, data) => {
     const room = memberRoom(world, from, data);
     if (!room) return;
+    const wasAuctioneer = room.auctioneer === from.uid;
     const held = room.release(from.uid);
     if (held.wasHost) world.toRoom(room, frame('emcee_down_mic', { room_id: room.id }));
     else if (held.seat !== undefined)
       world.toRoom(room, frame('pw_down_mic', { ...room.seatState(), uid: from.uid }));
+    else if (wasAuctioneer) world.toRoom(room, frame('laoban_down_mic', { ...room.seatState(), lb_info: null }));
     else from.send(frame('op_fail', { message: '你不在麦上' }));
+  },
+
+  // The host puts a user on the auction seat "100".
+  admin_user_mic: (world, from, data) => {
+    const room = managedRoom(world, from, data);
+    if (!room) return;
+    const uid = text(data, 'lb_uid');
+    if (!room.isMember(uid) || room.auctioneer !== undefined) {
+      from.send(frame('mic_operate_fail', { message: '拍卖位有人了' }));
+      return;
+    }
+    room.release(uid);
+    room.auctioneer = uid;
+    world.toRoom(room, frame('admin_user_mic', { ...room.seatState(), lb_info: room.user(uid) }));
   },
 
   admin_pw_mic: (world, from, data) => {

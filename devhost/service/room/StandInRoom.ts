@@ -53,6 +53,10 @@ export class StandInRoom {
   readonly seats = new Map<string, string>();
   queue: string[] = [];
   specialQueue: string[] = [];
+  /** The room information type while a template or game sets one ("12" the auction mode). */
+  playType: string | undefined = undefined;
+  /** The user on the auction seat "100". */
+  auctioneer: string | undefined = undefined;
   readonly closedSeats = new Set<string>();
   readonly muted = new Set<string>();
   readonly heat = new Map<string, string>();
@@ -153,7 +157,7 @@ export class StandInRoom {
       id: this.id,
       room_name: this.name,
       room_type: this.type,
-      type: text(fixture.type, '0'),
+      type: this.playType ?? text(fixture.type, '0'),
       thumb: this.settings.thumb,
       thumb_path: this.settings.thumb,
       tag_note: fixture.tag_note ?? '',
@@ -196,6 +200,7 @@ export class StandInRoom {
     const seat = this.seatOf(uid);
     return {
       ...this.seatState(),
+      curr_lb: this.auctioneer === undefined ? null : this.user(this.auctioneer),
       uid,
       self_collect: '0',
       member_info: this.user(uid),
@@ -229,6 +234,7 @@ export class StandInRoom {
     const seat = this.seatOf(uid);
     if (seat !== undefined) this.seats.delete(seat);
     const queued = this.queue.includes(uid) || this.specialQueue.includes(uid);
+    if (this.auctioneer === uid) this.auctioneer = undefined;
     this.queue = this.queue.filter((queuedUid) => queuedUid !== uid);
     this.specialQueue = this.specialQueue.filter((queuedUid) => queuedUid !== uid);
     return { wasHost, seat, queued };

@@ -265,7 +265,7 @@ export function wireRoomFeatures(
   attach(RoomPkFeature, new RoomPkFeature(chain, pkPushTargets()));
   attach(RoomVotes, new RoomVotes(chain, targets));
   attach(ThemedRooms, new ThemedRooms(chain, targets));
-  attach(SeatGames, new SeatGames(chain, targets));
+  attach(SeatGames, new SeatGames(chain, targets, room.roomTimer));
   return giftOutlets;
 }
 

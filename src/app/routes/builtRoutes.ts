@@ -27,13 +27,16 @@ import { UserinfoModel } from '../../me/homepage/UserinfoModel';
 import { MedalWallListModel } from '../../me/medalWall/medalWallModels';
 import { PlwallUserAlbum } from '../../photowall/model/photoWallModels';
 
-/** The routes whose pages are built; every other route of the table waits in `pendingRoutes`. */
+/** The module's routes: each row with the page that shows it, loaded when first pushed. */
 export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('lifecyclePage', {}), () =>
     import('../LifecycleTestPage').then((page) => page.LifecycleTestPage),
   ),
   withPage(row('webView', { url: webAddress, title: optionalText, question_id: optionalText }), () =>
     import('../../widgets/webview/Webview').then((page) => page.WebviewRoutePage),
+  ),
+  withPage(row('gameWebview', { url: webAddress }), () =>
+    import('../../room/games/web/LLGamePage').then((page) => page.LLGamePage),
   ),
   withPage(row('chooseFriendController', { type: noneBecomes(text, () => '') }), () =>
     import('../../widgets/friendPicker/ChooseFriendController').then((page) => page.ChooseFriendController),

@@ -5,7 +5,6 @@ import { put, removeAll } from '../../platform/services';
 import { TestHost } from '../../platform/channel/testing/testHost';
 import { routerMap } from '../Routes';
 import { builtRoutes } from './builtRoutes';
-import { pendingRoutes } from './pendingRoutes';
 import type { RouteRow } from './routeRow';
 
 /** Every route name the host may open, as the host knows them. */
@@ -161,13 +160,11 @@ const seeThroughKinds: Readonly<Record<string, RouteKind>> = {
   rechargePayViewPage: 'transparentBarrier',
 };
 
-const allRows: readonly RouteRow[] = [...builtRoutes.map((entry) => entry.row), ...pendingRoutes];
+const allRows: readonly RouteRow[] = builtRoutes.map((entry) => entry.row);
 
-/** A row of the table, built or pending: a row reads its arguments the same either way. */
+/** A row of the table. */
 function tableRow(name: string): RouteRow {
-  const found = [...pendingRoutes, ...builtRoutes.map((entry) => entry.row)].find(
-    (candidate) => candidate.name === name,
-  );
+  const found = allRows.find((candidate) => candidate.name === name);
   if (!found) throw new Error(`no route "${name}"`);
   return found;
 }
@@ -184,7 +181,7 @@ function inputOf(name: string, pageArguments: Record<string, unknown>): unknown 
 }
 
 describe('the route table', () => {
-  it('has every route name once, built or pending', () => {
+  it('has every route name once', () => {
     expect(allRows.map((row) => row.name).sort()).toEqual([...allRouteNames].sort());
   });
 
@@ -194,8 +191,7 @@ describe('the route table', () => {
     expect(kinds).toEqual(expected);
   });
 
-  it('answers no route for a pending page, so the host opens it', () => {
-    for (const row of pendingRoutes) expect(routerMap.has(row.name)).toBe(false);
+  it('answers a route for every row, in the order of the table', () => {
     expect([...routerMap.keys()]).toEqual(builtRoutes.map((entry) => entry.row.name));
   });
 });

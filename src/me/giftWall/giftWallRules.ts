@@ -94,22 +94,4 @@ export function getRankTitle(rank: string): string {
 export const giftWallRulesPath = '/static/single_page/2021/08201/gift_wall.html';
 export const giftRankRulesPath = '/static/single_page/2021/08201/ranking.html';
 
-/**
- * A rules page's address on the content server with a fresh "?=" suffix against stale caches;
- * none unless the content server is an https origin, so the page never comes from elsewhere.
- */
-export function rulesAddress(
-  domain: string,
-  path: string,
-  random: () => number = Math.random,
-): string | undefined {
-  try {
-    const origin = new URL(domain);
-    if (origin.protocol !== 'https:') return undefined;
-    const address = new URL(path, origin.origin);
-    if (address.origin !== origin.origin) return undefined;
-    return `${address.href}?=${Math.floor(random() * 100)}`;
-  } catch {
-    return undefined;
-  }
-}
+export { rulesAddress } from '../../widgets/webview/pageAddress';

@@ -7,29 +7,46 @@ import {
 import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
 import { ReceiveAuctionMode } from './ReceiveAuctionMode';
 import { ReceiveUndercover } from './ReceiveUndercover';
+import type { RoomTimer } from '../state/RoomTimer';
+import type { RoomDataManager } from '../state/RoomDataManager';
+
+/** The room timer as the seat games use it. */
+export type GameTimer = Pick<RoomTimer, 'everySecond' | 'undercoverTimerRunning'>;
+
+/**
+ * The undercover countdown on the room timer's one-second tick: while the timer's undercover
+ * flag is set, each tick reaches the room screen's game through the undercover part's slot.
+ */
+export function attachUndercoverTick(timer: GameTimer, data: () => RoomDataManager): Detach {
+  return timer.everySecond('timerGameWdRefuse', () => {
+    if (timer.undercoverTimerRunning) data().undercover.undercoverTickBlock?.();
+  });
+}
 
 /**
  * Puts the receivers of the seat games (who-is-the-undercover, the auction mode) into their slots
- * at the end of the push chain. The returned function takes out exactly these and drops their
- * pending delayed steps.
+ * at the end of the push chain, and the undercover countdown on the room timer when one is given.
+ * The returned function takes out exactly these and drops their pending delayed steps.
  */
-export function attachGameReceivers(chain: RoomPushChain, targets: RoomFeatureTargets): Detach {
+export function attachGameReceivers(chain: RoomPushChain, targets: RoomFeatureTargets, timer?: GameTimer): Detach {
   const undercover = new ReceiveUndercover(targets);
   const auctionMode = new ReceiveAuctionMode(targets);
   const detach = attachReceivers(chain, [
     ['undercover', (push) => undercover.undercoverResponse(push)],
     ['auctionGameMode', (push) => auctionMode.auctionSocketResponse(push)],
   ]);
+  const detachTick = timer === undefined ? undefined : attachUndercoverTick(timer, targets.data);
   return () => {
     detach();
+    detachTick?.();
     undercover.dropPendingClear();
     auctionMode.dropPendingReset();
   };
 }
 
-/** The seat games as a feature of the process. */
+/** The seat games as a feature of the process; with the room timer, the undercover countdown too. */
 export class SeatGames extends RoomPushFeature {
-  constructor(chain: RoomPushChain, targets: RoomFeatureTargets) {
-    super(() => attachGameReceivers(chain, targets));
+  constructor(chain: RoomPushChain, targets: RoomFeatureTargets, timer?: GameTimer) {
+    super(() => attachGameReceivers(chain, targets, timer));
   }
 }

@@ -55,6 +55,9 @@ import { quickPhrasesOf } from '../chat/quickPhrases';
 import { RoomBannerFeature } from './banner/RoomBannerFeature';
 import { logCenter } from '../../bridge/logCenter';
 import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
+import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
+import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
+import { GameEntryFeature } from '../games/GameEntryFeature';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -190,6 +193,12 @@ export class ChatRoomController extends Controller {
   });
   /** The quick-phrase bar was closed for this room screen. */
   closeUsrExtra = false;
+  /** Who-is-the-undercover on the seats. */
+  readonly undercover: UnderCoverMixin = new UnderCoverMixin(this);
+  /** The room's game entry: the application queue and the party game's view switch. */
+  readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
+  /** The auction template of a voice room. */
+  readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
 
   constructor(
     roomId: string,
@@ -237,6 +246,8 @@ export class ChatRoomController extends Controller {
       this.controllerMixins,
       this.pk,
       this.officialPk,
+      this.auctionMode,
+      this.undercover,
     ];
   }
 

@@ -38,3 +38,28 @@ export function buildPageAddress(address: URL, added: AddedParameters): string {
   url.search = own === '' ? query.toString() : `${own}&${query.toString()}`;
   return url.href;
 }
+
+/**
+ * A page's address on the content server; none unless the content server is an https origin
+ * and the path stays on it, so the page never comes from elsewhere.
+ */
+export function contentPageAddress(domain: string, path: string): URL | undefined {
+  try {
+    const origin = new URL(domain);
+    if (origin.protocol !== 'https:') return undefined;
+    const address = new URL(path, origin.origin);
+    return address.origin === origin.origin ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A rules page's address on the content server with a fresh "?=" suffix against stale caches. */
+export function rulesAddress(
+  domain: string,
+  path: string,
+  random: () => number = Math.random,
+): string | undefined {
+  const address = contentPageAddress(domain, path);
+  return address === undefined ? undefined : `${address.href}?=${Math.floor(random() * 100)}`;
+}

@@ -18,6 +18,7 @@ export const footBarAssets = Object.freeze({
   emoji: 'assets/room/room_bq_icon.png',
   gift: 'assets/room/room_gift_icon.png',
   more: 'assets/room/room_more_icon.png',
+  game: 'assets/room/room_game_icon.png',
 });
 
 const iconButton = { height: 30, width: 30, margin: { right: 10 } } as const;
@@ -123,6 +124,13 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
           onTap={() => settle('more button', controller.moreMenu.tapMore())}
         >
           <Icon asset={footBarAssets.more} />
+        </CommonShadowBtn>
+        <CommonShadowBtn
+          {...iconButton}
+          label="游戏"
+          onTap={() => settle('game item', controller.gameEntry.tapGameItem())}
+        >
+          <Icon asset={footBarAssets.game} />
         </CommonShadowBtn>
         <span className={styles.badged}>
           <CommonShadowBtn

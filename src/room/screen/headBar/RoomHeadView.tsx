@@ -220,6 +220,11 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
           <QZImage asset={headBarAssets.fire} width={ll(16)} height={ll(16)} />
           {headBar.heat}
         </Pill>
+        {controller.undercover.showsRulesChip && (
+          <Pill testId="undercover-rules" onTap={() => controller.undercover.outlets.showRules()}>
+            游戏规则
+          </Pill>
+        )}
       </div>
     </div>
   );

@@ -21,6 +21,11 @@ import { useRoomPage } from './useRoomPage';
 import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
 import { OfficialPkMianView } from '../../pk/views/OfficialPkMianView';
 import { officialPkActions } from '../../pk/pkDialogs';
+import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
+import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
+import { GameShowWidget } from '../../games/GameShowWidget';
+import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
+import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import styles from './ChatRoom.module.css';
 
 const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
@@ -110,7 +115,11 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
             <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
               {() => (
                 <div className={styles.seats}>
-                  {seatArea === undefined ? (
+                  {controller.currentGameType === GameTypeMenu.auction ? (
+                    <AuctionModeWidget controller={controller} />
+                  ) : showsGameMode(controller) ? (
+                    <ShowGameModeWidget controller={controller} />
+                  ) : seatArea === undefined ? (
                     <SeatArea controller={controller} seats={controller.seatFeatures} />
                   ) : (
                     seatArea(controller)
@@ -134,7 +143,10 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
             <Layer />
           </Suspense>
         ))}
+        <AuctionPaddleLayer controller={controller} />
+        <GameGiftFlights controller={controller} />
       </div>
+      <GameShowWidget controller={controller} />
       <RoomDrawerLayer drawer={controller.drawer} />
     </div>
   );

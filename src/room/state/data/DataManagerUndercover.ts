@@ -22,6 +22,8 @@ export class DataManagerUndercover {
   /** The stage and its step: 1 speaking, 2 voting, 3 vote result, 4 game over. */
   undercoverUpdateBlock: ((stage: GameUndercoverStateModel, step: number) => void) | undefined = undefined;
   undercoverSendGiftBlock: ((gift: RoomGiftModel) => void) | undefined = undefined;
+  /** The room timer's second while the game's countdown runs. */
+  undercoverTickBlock: Notice = undefined;
   /** The refresh flag of the loader that found the game running. */
   undercoverMiddleEnterMicBlock: ((isRefresh: boolean) => void) | undefined = undefined;
 
@@ -69,5 +71,6 @@ export class DataManagerUndercover {
     this.undercoverUpdateBlock = undefined;
     this.undercoverSendGiftBlock = undefined;
     this.undercoverMiddleEnterMicBlock = undefined;
+    this.undercoverTickBlock = undefined;
   }
 }

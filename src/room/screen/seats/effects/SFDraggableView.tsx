@@ -15,6 +15,9 @@ export interface SFDraggableViewProps {
   initOffset?: Point;
 }
 
+/** CSS pixels a press must move before it drags the button. */
+const dragSlop = 4;
+
 /** The buttons' layer starts this far below the top safe area, in design pixels. */
 export const draggableTopGap = 80;
 
@@ -42,18 +45,28 @@ export function SFDraggableView({ builder, width, height, initOffset }: SFDragga
   // Rounded on the side away from the nearer edge.
   const radius = isLeft ? `0 ${corner}px ${corner}px 0` : `${corner}px 0 0 ${corner}px`;
 
+  // A press becomes a drag only once it moves; a press that does not is a tap on the content.
+  const pressed = useRef<{ pointerId: number; x: number; y: number } | undefined>(undefined);
   const start = (event: PointerEvent<HTMLDivElement>): void => {
-    const rect = box.current?.getBoundingClientRect();
-    if (rect === undefined) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    const grab = { x: event.clientX - rect.left, y: event.clientY - rect.top };
-    setDrag({ pointerId: event.pointerId, grab, at: { x: rect.left, y: rect.top } });
+    pressed.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
   };
   const move = (event: PointerEvent<HTMLDivElement>): void => {
-    if (drag?.pointerId !== event.pointerId) return;
-    setDrag({ ...drag, at: { x: event.clientX - drag.grab.x, y: event.clientY - drag.grab.y } });
+    if (drag?.pointerId === event.pointerId) {
+      setDrag({ ...drag, at: { x: event.clientX - drag.grab.x, y: event.clientY - drag.grab.y } });
+      return;
+    }
+    const press = pressed.current;
+    if (press?.pointerId !== event.pointerId) return;
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) < dragSlop) return;
+    const rect = box.current?.getBoundingClientRect();
+    if (rect === undefined) return;
+    pressed.current = undefined;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    const grab = { x: press.x - rect.left, y: press.y - rect.top };
+    setDrag({ pointerId: event.pointerId, grab, at: { x: event.clientX - grab.x, y: event.clientY - grab.y } });
   };
   const end = (event: PointerEvent<HTMLDivElement>): void => {
+    pressed.current = undefined;
     if (drag?.pointerId !== event.pointerId) return;
     const drop = { x: event.clientX - drag.grab.x, y: event.clientY - drag.grab.y };
     setDrag(undefined);

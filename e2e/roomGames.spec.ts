@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+
+const run = standInForFile();
+// A recreation room the fixture user owns.
+const roomId = '200007';
+const guestUid = '100002';
+const bots = ['100003', '100004', '100005'];
+const screenshots = process.env.UPDATE_ROOM_GAME_SCREENSHOTS === '1';
+
+async function picture(phone: ModuleWindow, name: string): Promise<void> {
+  if (screenshots) await savePhonePicture(phone, `docs/${name}`);
+}
+
+/** A request to the stand-in service as a user's phone would make it. */
+async function service(path: string, body: Record<string, unknown>, uid = user.uid): Promise<void> {
+  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { code?: number; msg?: string };
+  assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
+}
+
+describe('room games on two phones', () => {
+  it('runs an undercover game from an application to the seats again', async () => {
+    const host = await startModule(run);
+    const guest = await startModule(run, { uid: guestUid });
+    await joinRoomScreen(host, roomId);
+    await joinRoomScreen(guest, roomId);
+    await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);
+    await host.frame.evaluate(
+      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '1'),
+      [roomId, guestUid] as const,
+    );
+    await service('/__games/seat', { room_id: roomId, seats: { 2: bots[0], 3: bots[1], 4: bots[2] } });
+    await guest.frame.waitForFunction((uid) => window.moduleInspector?.room.state().seats['1'] === uid, guestUid);
+
+    // The guest tells the host he wants to play.
+    await guest.frame.getByRole('button', { name: '游戏', exact: true }).click();
+    await guest.frame.getByRole('dialog', { name: '小游戏' }).getByRole('button', { name: '谁是卧底' }).click();
+    await guest.frame.getByRole('button', { name: '告诉主持我想玩' }).click();
+    await guest.frame.getByRole('dialog', { name: '谁是卧底' }).waitFor({ state: 'detached' });
+
+    // The host sees the queue, chooses the guest and creates the game with four players.
+    await host.frame.getByRole('button', { name: /游戏申请队列/ }).click();
+    const queue = host.frame.getByRole('dialog', { name: '游戏申请' });
+    await queue.getByRole('button', { name: /小雨/ }).click();
+    await queue.getByRole('button', { name: '创建游戏(1)' }).click();
+    const start = host.frame.getByRole('dialog', { name: '发起游戏' });
+    for (const name of ['小雨', '阿杰', '用户0004', '用户0005']) await start.getByRole('button', { name }).click();
+    await start.getByRole('button', { name: '发起游戏' }).last().click();
+
+    // Both phones show the game view; the host starts the inning.
+    for (const phone of [host, guest]) await phone.frame.getByTestId('undercover-game').waitFor();
+    await host.frame.getByRole('button', { name: '开始游戏' }).click();
+    await guest.frame.getByText(/^词汇：/).waitFor();
+    await picture(guest, 'undercover-game.png');
+    for (const uid of [guestUid, ...bots]) await service('/pw/app/api/v4/gameUndercover/endSpeak.json', { room_id: roomId }, uid);
+
+    // The guest votes, the host ends the vote; the result board shows on both.
+    await guest.frame.getByRole('button', { name: '投TA' }).first().dispatchEvent('click');
+    await host.frame.getByRole('button', { name: '结束投票' }).click();
+    for (const phone of [host, guest]) await phone.frame.getByRole('dialog', { name: '本局结果' }).waitFor();
+
+    // After the last inning a player may leave at once: the seats come back.
+    await guest.frame.getByRole('dialog', { name: '本局结果' }).waitFor({ state: 'detached', timeout: 10_000 });
+    await picture(guest, 'undercover-over.png');
+    await guest.frame.getByRole('button', { name: '退出游戏' }).dispatchEvent('click');
+    await guest.frame.getByRole('group', { name: '麦位' }).waitFor();
+    assert.equal(await guest.frame.getByTestId('undercover-game').count(), 0);
+  });
+});

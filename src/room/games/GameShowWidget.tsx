@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../base/pixels';
+import { utilsTool } from '../../base/Utils';
+import { Rebuild } from '../../platform/services';
+import { QZImage } from '../../widgets/image/QZImage';
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import { GameTypeMenu } from '../screen/GameTypeMenu';
+import { SFDraggableView, draggableTopGap } from '../screen/seats/effects/SFDraggableView';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import styles from './gameShow.module.css';
+
+/** Where the queue entry starts in the layer, in design pixels. */
+const queueEntryTop = 34;
+
+/** The control button's label while the party game's seats show. */
+export function backGameTitle(controller: Pick<ChatRoomController, 'undercover'>): string {
+  return controller.undercover.isNotAudience ? '返回游戏' : '游戏中';
+}
+
+/**
+ * The room screen's floating game buttons: the entry to the game applications, and the running
+ * game's switch between its view and the seats. Both can be dragged to either side.
+ */
+export function GameShowWidget({ controller }: { controller: ChatRoomController }): ReactNode {
+  const games = controller.gameEntry;
+  return (
+    <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
+      {() => {
+        const control = controller.currentGameType === GameTypeMenu.bigRichman || games.isShowGameControlBtn;
+        const inGame = controller.data.isGameMode;
+        const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
+        return (
+          <div className={styles.layer} style={{ top: `${top}px` }}>
+            {games.isShowGamerk && (
+              <SFDraggableView
+                width={92}
+                height={30}
+                // Below the head bar's second row, which reaches into the layer on this screen.
+                initOffset={{ x: 0, y: ll(queueEntryTop) }}
+                builder={() => (
+                  <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>
+                    游戏申请队列
+                    <QZImage asset="assets/gift/right_key_icon.png" width={ll(10)} height={ll(10)} />
+                    {controller.games.hasNewGameApply && <span className={styles.dot} data-testid="game-apply-dot" />}
+                  </button>
+                )}
+              />
+            )}
+            {control &&
+              (inGame && controller.currentGameType !== GameTypeMenu.bigRichman ? (
+                <SFDraggableView
+                  key="seats"
+                  width={78}
+                  height={22}
+                  initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(40) }}
+                  builder={() => (
+                    <button type="button" className={styles.backSeats} onClick={() => games.clickChangeGameModel()}>
+                      <QZImage asset="assets/room/game/undercover/back_normal_mic.png" width={ll(16)} height={ll(16)} />
+                      返回麦位
+                    </button>
+                  )}
+                />
+              ) : (
+                <SFDraggableView
+                  key="game"
+                  width={92}
+                  height={30}
+                  initOffset={{ x: 0, y: ll(60) }}
+                  builder={(isLeft) => (
+                    <button
+                      type="button"
+                      className={isLeft ? styles.backGame : `${styles.backGame} ${styles.right}`}
+                      onClick={() => games.clickChangeGameModel()}
+                    >
+                      <QZImage className={styles.gamePicture} asset={games.getCurrentGameImg} width={ll(24)} height={ll(24)} shape="circle" />
+                      <span>{backGameTitle(controller)}</span>
+                    </button>
+                  )}
+                />
+              ))}
+          </div>
+        );
+      }}
+    </Rebuild>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { channelManager } from '../../../bridge/AppChannelController';
+import type { DialogHandle } from '../../../platform/overlay';
+import { logError } from '../../../platform/trace';
+import { contentPageAddress } from '../../../widgets/webview/pageAddress';
+import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
+import { roomCenter } from '../../state/AppRoomController';
+import type { RoomRequests } from '../../state/manager/RoomRequests';
+import styles from './auctionMode.module.css';
+
+export const editSponsorPath = '/room/auction/editSponsor';
+/** An unanswered sponsor dialog closes itself after this many seconds. */
+export const sponsorSeconds = 300;
+export const sponsorMaxLength = 10;
+export const auctionRulesPath = '/static/single_page/auction_rule/index.html?from=app';
+
+export interface SponsorPort {
+  requests: Pick<RoomRequests, 'send'>;
+  showToast(message: string): void;
+}
+
+/** The winner of a sponsorship names the sponsor; unanswered, it closes after five minutes. */
+export function GuanMingView({
+  auctionId,
+  port,
+  dialog,
+}: {
+  auctionId: string;
+  port: SponsorPort;
+  dialog: Pick<DialogHandle, 'close'>;
+}): ReactNode {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => dialog.close(), sponsorSeconds * 1000);
+    return () => clearTimeout(timer);
+  }, [dialog]);
+  const confirm = (): void => {
+    if (name === '') {
+      port.showToast('请输入冠名名称');
+      return;
+    }
+    port.requests.send('poseidon', editSponsorPath, { auction_id: auctionId, sponsor: name }, {
+      success: (_data, message) => {
+        port.showToast(message);
+        dialog.close();
+      },
+      failure: (_code, message) => port.showToast(message),
+    });
+  };
+  return (
+    <div className={styles.sponsor} role="dialog" aria-label="冠名编辑">
+      <p className={styles.sponsorTitle}>冠名编辑</p>
+      <label className={styles.sponsorField}>
+        <input
+          value={name}
+          maxLength={sponsorMaxLength}
+          enterKeyHint="done"
+          placeholder="请编辑冠名名称"
+          aria-label="冠名名称"
+          onChange={(event) => setName(event.target.value.slice(0, sponsorMaxLength))}
+        />
+        <span data-testid="sponsor-count">
+          {name.length}/{sponsorMaxLength}
+        </span>
+      </label>
+      <div className={styles.sponsorButtons}>
+        <button type="button" onClick={() => dialog.close()}>
+          取消
+        </button>
+        <button type="button" className={styles.sponsorConfirm} onClick={confirm}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showGuanMingView(
+  auctionId: string,
+  port: SponsorPort = {
+    requests: roomCenter().roomManager.requests,
+    showToast: (message) => {
+      ToastCenter.llShowToast(message).catch((error: unknown) => logError('sponsor toast not shown', error));
+    },
+  },
+): void {
+  RoomMenuHandle.showCenterDialog((dialog) => <GuanMingView auctionId={auctionId} port={port} dialog={dialog} />, {
+    barrierDismissible: false,
+  }).catch((error: unknown) => logError('sponsor dialog not shown', error));
+}
+
+/** The auction rules: the content server's page in a sandboxed frame; none off an https server. */
+export function AucRoleWidget({ appDomain }: { appDomain: () => Promise<string> }): ReactNode {
+  const [url, setUrl] = useState<string | null>();
+  useEffect(() => {
+    let closed = false;
+    appDomain()
+      .then((domain) => {
+        if (!closed) setUrl(contentPageAddress(domain, auctionRulesPath)?.href ?? null);
+      })
+      .catch((error: unknown) => logError('content domain not read', error));
+    return () => {
+      closed = true;
+    };
+  }, [appDomain]);
+  return (
+    <div className={styles.rules} role="dialog" aria-label="拍卖规则">
+      {url === null && <p>规则页面暂时无法打开</p>}
+      {typeof url === 'string' && (
+        <iframe className={styles.rulesFrame} title="拍卖规则" src={url} sandbox="allow-scripts" referrerPolicy="no-referrer" />
+      )}
+    </div>
+  );
+}
+
+export function showAucRoleWidget(): void {
+  const appDomain = (): Promise<string> => channelManager().appConfigHelper.getAppDomain();
+  RoomMenuHandle.showCenterDialog(() => <AucRoleWidget appDomain={appDomain} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.2)',
+  }).catch((error: unknown) => logError('auction rules not shown', error));
+}

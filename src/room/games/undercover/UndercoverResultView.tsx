@@ -1,0 +1,143 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../../base/pixels';
+import { llToStringNotNull } from '../../../base/Utils';
+import { ToastCenter } from '../../../base/ToastCenter';
+import type { DialogHandle } from '../../../platform/overlay';
+import { logError } from '../../../platform/trace';
+import { QZImage } from '../../../widgets/image/QZImage';
+import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
+import { GameUndercoverResultModel, type GameUsers, type GameUsersInfo } from '../../model/GameUndercoverResultModel';
+import { roomCenter } from '../../state/AppRoomController';
+import { decodeReply, type RoomRequests } from '../../state/manager/RoomRequests';
+import { undercoverPaths } from './UnderCoverMixin';
+import { undercoverAsset, undercoverRoleName } from './undercoverTexts';
+import styles from './undercover.module.css';
+
+export const followPath = '/ios/v1/follow.json';
+/** The board closes itself this long after the result reply. */
+export const resultCloseMs = 5000;
+
+/** What the result board asks of the service and the toast overlay. */
+export interface UndercoverResultPort {
+  requests: Pick<RoomRequests, 'send'>;
+  showToast(message: string): void;
+}
+
+const winPictures: Readonly<Record<string, string>> = {
+  '1': undercoverAsset('word_public_win.png'),
+  '2': undercoverAsset('word_undercover_win.png'),
+  '3': undercoverAsset('word_blank_win.png'),
+};
+
+function MemberItem({ member, onFollow }: { member: GameUsersInfo; onFollow: () => void }): ReactNode {
+  const woman = llToStringNotNull(member.sex) === '2';
+  return (
+    <li className={styles.member}>
+      <span className={styles.memberAvatar}>
+        <QZImage net={llToStringNotNull(member.avatar)} width={ll(44)} height={ll(44)} shape="circle" />
+        {llToStringNotNull(member.is_follow) !== '1' && (
+          <button type="button" className={styles.followMark} aria-label="关注" onClick={onFollow}>
+            <QZImage asset={undercoverAsset('undercover_result_add.png')} width={ll(14)} height={ll(14)} />
+          </button>
+        )}
+      </span>
+      <span className={styles.memberLine}>
+        <span className={styles.location} style={{ background: woman ? '#FF6696' : '#33C9FF' }}>
+          {llToStringNotNull(member.location)}
+        </span>
+        <span className={styles.memberName}>{llToStringNotNull(member.nickname)}</span>
+      </span>
+    </li>
+  );
+}
+
+function RoleGroup({ group, onFollow }: { group: GameUsers; onFollow: (member: GameUsersInfo) => void }): ReactNode {
+  const role = llToStringNotNull(group.model_role);
+  return (
+    <section className={styles.roleGroup}>
+      <div className={styles.roleTitle}>
+        <span className={styles.roleName}>{undercoverRoleName(role)}</span>
+        {role !== '3' && <span>词汇：{llToStringNotNull(group.words)}</span>}
+      </div>
+      <ul className={styles.members}>
+        {(group.users ?? []).map((member, index) => (
+          <MemberItem key={`${llToStringNotNull(member.uid)}-${index}`} member={member} onFollow={() => onFollow(member)} />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/**
+ * The result board of an inning: the winning side and every role group with its word and
+ * members, who can be followed from here. It closes itself five seconds after the reply.
+ */
+export function UndercoverResultView({
+  roundId,
+  port,
+  dialog,
+}: {
+  roundId: string;
+  port: UndercoverResultPort;
+  dialog: Pick<DialogHandle, 'close'>;
+}): ReactNode {
+  const [result, setResult] = useState<GameUndercoverResultModel>();
+  useEffect(() => {
+    let closer: ReturnType<typeof setTimeout> | undefined;
+    let closed = false;
+    const dismissLater = (): void => {
+      if (!closed) closer = setTimeout(() => dialog.close(), resultCloseMs);
+    };
+    port.requests.send('normal', undercoverPaths.result, { round_id: roundId }, {
+      success: (data) => {
+        if (closed) return;
+        const model = decodeReply(GameUndercoverResultModel, data, undercoverPaths.result);
+        if (model !== undefined) setResult(model);
+        dismissLater();
+      },
+      failure: (_code, message) => {
+        port.showToast(message);
+        dismissLater();
+      },
+    });
+    return () => {
+      closed = true;
+      if (closer !== undefined) clearTimeout(closer);
+    };
+  }, [roundId, port, dialog]);
+
+  const follow = (member: GameUsersInfo): void => {
+    port.requests.send('normal', followPath, { followuid: llToStringNotNull(member.uid), position: '4' }, {
+      success: () => {
+        member.is_follow = '1';
+        setResult((held) => (held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held)));
+      },
+      failure: (_code, message) => port.showToast(message),
+    });
+  };
+
+  const win = winPictures[llToStringNotNull(result?.win_role)];
+  return (
+    <div className={styles.resultBoard} role="dialog" aria-label="本局结果">
+      {win !== undefined && <QZImage className={styles.winPicture} asset={win} width={ll(220)} height={ll(50)} fit="contain" />}
+      {(result?.game_users ?? []).slice(0, 3).map((group, index) => (
+        <RoleGroup key={index} group={group} onFollow={follow} />
+      ))}
+    </div>
+  );
+}
+
+/** Opens the result board of an inning over the room, closed by a tap outside. */
+export function showUndercoverResult(
+  roundId: string,
+  port: UndercoverResultPort = {
+    requests: roomCenter().roomManager.requests,
+    showToast: (message) => {
+      ToastCenter.llShowToast(message).catch((error: unknown) => logError('result toast not shown', error));
+    },
+  },
+): void {
+  RoomMenuHandle.showCenterDialog((dialog) => <UndercoverResultView roundId={roundId} port={port} dialog={dialog} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.2)',
+  }).catch((error: unknown) => logError('undercover result not shown', error));
+}

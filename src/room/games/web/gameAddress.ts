@@ -1,0 +1,30 @@
+import { pageText } from '../../../widgets/webview/pageText';
+import { contentPageAddress, parseWebAddress } from '../../../widgets/webview/pageAddress';
+
+/** What a web game of the content server is given in its address. */
+export interface GameAddressValues {
+  token: string;
+  roomId: string;
+  userId: string;
+  defaults: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * The address a web game loads: the user's token, the room, the user and the host's default
+ * parameters added to the query, each percent-encoded, only for a page of the content server's
+ * own https origin; any other page gets its address unchanged.
+ */
+export function gameAddress(url: string, domain: string, values: GameAddressValues): string {
+  const address = parseWebAddress(url);
+  const content = contentPageAddress(domain, '/');
+  if (address === undefined || content === undefined || address.origin !== content.origin) return url;
+  const query = new URLSearchParams(address.search);
+  query.append('token', values.token);
+  query.append('room_id', values.roomId);
+  query.append('user_id', values.userId);
+  query.append('from', 'android');
+  query.append('entrance', '1');
+  for (const [name, value] of Object.entries(values.defaults)) query.append(name, pageText(value));
+  address.search = query.toString();
+  return address.href;
+}
