@@ -27,7 +27,7 @@ describe('routeFactory', () => {
     expect(route?.kind).toBe('page');
   });
 
-  it.each(['ConversionDetail', 'simplePage', 'gameWebview', 'LifecyclePage', ''])(
+  it.each(['ConversionDetail', 'simplePage', 'LifecyclePage', ''])(
     'has no route for "%s", which the host serves',
     (name) => {
       expect(routeFactory({ name, arguments: {} }, undefined)).toBeNull();

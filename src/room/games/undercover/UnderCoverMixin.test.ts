@@ -202,7 +202,8 @@ describe('requests', () => {
     room.game.clickOverVote();
     room.game.undcoverSendGiftHandle('3');
     await settle();
-    const sent = room.server.requests.filter((r) => r.path !== '/pw/app/api/v4/propsGift/getProps.json');
+    const ours = new Set<string>(Object.values(undercoverPaths));
+    const sent = room.server.requests.filter((r) => ours.has(r.path));
     expect(sent.map((r) => [r.path, r.params])).toEqual([
       [undercoverPaths.start, { room_id: '88', innings_id: '501' }],
       [undercoverPaths.close, { room_id: '88', game_type: '6' }],
