@@ -8,15 +8,15 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
 import { PlholderWidget } from '../../screen/seats/cells/PlholderWidget';
-import { WheatMicUserInfo, seatAssets } from '../../screen/seats/cells/WheatMicUserInfo';
+import { seatAssets } from '../../screen/seats/cells/WheatMicUserInfo';
 import { SeatCountDown } from '../../screen/seats/effects/SeatCountDown';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
-import { vacantHostName } from '../../screen/seats/grid/HostInfo';
-import { hostSeatIndex, type MicSeatMixin } from '../../screen/seats/MicSeatMixin';
+import type { MicSeatMixin } from '../../screen/seats/MicSeatMixin';
 import type { SeatFeatures } from '../../screen/seats/SeatFeatures';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { blindDateStep, blindDateStepNames } from './BlindRoomController';
 import { blindSeatStatus, seatScoreText, type BlindSeatMark, type BlindSeatViewer } from './blindSeatStatus';
+import { DatingHostSeat } from '../DatingHostSeat';
 import styles from './BlindSeatArea.module.css';
 
 const bilnd = 'assets/room/bilnd/';
@@ -74,32 +74,14 @@ interface BlindSeatsProps {
 }
 
 export function BilndHostInfo({ controller, seats }: BlindSeatsProps): ReactNode {
-  const micSeat = seats.micSeat;
-  const host = micSeat.roomUserModel;
-  const hasHost = llToStringNotNull(host?.uid) !== '';
-  const name = hasHost ? llToStringNotNull(host?.nickname) || vacantHostName : vacantHostName;
   return (
     <div className={styles.host}>
-      <button
-        type="button"
-        className={styles.hostSeat}
-        aria-label={hasHost ? name : '主持麦位'}
-        data-seat-key="9"
-        onClick={() => micSeat.handleMicClickMethod(hostSeatIndex, hasHost ? host : undefined)}
-      >
-        <WheatMicUserInfo
-          avatarPadding={13}
-          height={71}
-          width={71}
-          micIndex={8}
-          isShowHostTag
-          micStatus={hasHost && host?.micOpen !== true ? 2 : 0}
-          placeholderImg={seatAssets.emptySeat}
-          userInfo={host}
-          roomType={controller.roomType}
-        />
-        <span className={styles.hostName}>{name}</span>
-      </button>
+      <DatingHostSeat
+        controller={controller}
+        seats={seats}
+        seatClassName={styles.hostSeat}
+        nameClassName={styles.hostName}
+      />
       <BlindStepChips
         step={blindDateStep(controller.data.date.roomDateModel)}
         width={52}
