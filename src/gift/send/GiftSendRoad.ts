@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { JsonMap } from '../../base/codec';
 import { isJsonMap } from '../../base/codec';
-import { parseIntegerStrict, parseRealStrict } from '../../base/numbers';
+import { decimalOf, parseIntegerStrict } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import {
@@ -50,11 +50,6 @@ export interface GiftSpecialRoutes {
 
 /** The codes whose refusal opens a dialog in place of a toast. */
 export const riskCodes: ReadonlySet<number> = new Set([-101, -102, -103, -23]);
-
-const decimalOf = (value: string): Decimal => {
-  const parsed = parseRealStrict(value);
-  return new Decimal(parsed ?? 0);
-};
 
 /**
  * The cost of one recipient's gifts: the discount price while one is set above 0, else the price;

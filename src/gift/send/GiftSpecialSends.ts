@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js';
 import type { JsonMap } from '../../base/codec';
 import { isJsonMap } from '../../base/codec';
-import { isJsonInteger, parseRealStrict } from '../../base/numbers';
+import { decimalOf, isJsonInteger } from '../../base/numbers';
 import { trace } from '../../platform/trace';
 import type { ServerReply } from '../../bridge/serverReply';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
@@ -39,7 +38,6 @@ interface AuctionBid extends GiftSendEntry {
   readonly gift: GiftInfoModel;
 }
 
-const decimalOf = (value: string): Decimal => new Decimal(parseRealStrict(value) ?? 0);
 
 /** The room's free-gift record: today's count and the cool-down between two free gifts. */
 export interface FreeGiftRecord {
