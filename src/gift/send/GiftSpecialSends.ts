@@ -38,7 +38,6 @@ interface AuctionBid extends GiftSendEntry {
   readonly gift: GiftInfoModel;
 }
 
-
 /** The room's free-gift record: today's count and the cool-down between two free gifts. */
 export interface FreeGiftRecord {
   readonly num: unknown;
