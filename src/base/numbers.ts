@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 // Server replies and host answers carry numbers as JSON numbers or as texts. These helpers read a text
 // only when the whole of it is a number: `Number.parseInt("12px")` would give 12, which hides bad data.
 
@@ -43,9 +42,4 @@ export function realToText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
-}
-
-/** A text as an exact decimal number; 0 when it does not parse. */
-export function decimalOf(text: string): Decimal {
-  return new Decimal(parseRealStrict(text) ?? 0);
 }

@@ -16,6 +16,8 @@ const heavyModules = [
   '/src/widgets/webview/Webview.tsx',
   '/src/widgets/webview/HalfWebView.tsx',
   '/src/app/devInspector.ts',
+  // Exact money, which only the features that count it load.
+  '/node_modules/decimal.js/',
 ];
 
 /** The room's features, which load after the first frame (a join waits for them). */

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import type { JsonMap } from '../../base/codec';
 import { isJsonMap } from '../../base/codec';
-import { decimalOf, parseIntegerStrict } from '../../base/numbers';
+import { decimalOf } from '../../base/decimalOf';
+import { parseIntegerStrict } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import {

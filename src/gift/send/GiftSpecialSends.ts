@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../base/codec';
 import { isJsonMap } from '../../base/codec';
-import { decimalOf, isJsonInteger } from '../../base/numbers';
+import { decimalOf } from '../../base/decimalOf';
+import { isJsonInteger } from '../../base/numbers';
 import { trace } from '../../platform/trace';
 import type { ServerReply } from '../../bridge/serverReply';
 import type { GiftInfoModel } from '../model/GiftInfoModel';

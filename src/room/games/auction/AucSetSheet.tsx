@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { decimalOf } from '../../../base/numbers';
+import { decimalOf } from '../../../base/decimalOf';
 import { ll } from '../../../base/pixels';
 import { llToInt, llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
