@@ -35,7 +35,9 @@ export async function redRainBenchmark(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(bench.url);
-    await page.waitForFunction(() => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined);
+    await page.waitForFunction(
+      () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
+    );
     await enterRoom(page);
     const idle = await sample(page, () => page.waitForTimeout(sampleMs));
     await page.evaluate(() => window.moduleInspector?.room.leave());

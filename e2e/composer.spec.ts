@@ -40,7 +40,8 @@ async function topFrame(page: Page, count: number): Promise<Frame> {
 /** Answers the stand-in phone's open panel of a host method with "success". */
 async function answerPanel(page: Page, method: string): Promise<void> {
   const handle = await page.waitForFunction(
-    (wanted) => window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === wanted),
+    (wanted) =>
+      window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === wanted),
     method,
   );
   const panel = (await handle.jsonValue()) as { id: string };

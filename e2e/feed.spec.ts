@@ -5,7 +5,13 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
-import { closeHostPops, startModule as startPhone, standInForFile, type ModuleWindow, type TestRun } from './harness';
+import {
+  closeHostPops,
+  startModule as startPhone,
+  standInForFile,
+  type ModuleWindow,
+  type TestRun,
+} from './harness';
 
 const run = standInForFile();
 
@@ -45,7 +51,10 @@ async function openFeedTab(phone: ModuleWindow): Promise<Frame> {
 }
 
 function openDetail(phone: ModuleWindow, id: number): Promise<void> {
-  return phone.frame.evaluate((postId) => void window.moduleInspector?.push('dynamicdetailsinfo', { id: String(postId) }), id);
+  return phone.frame.evaluate(
+    (postId) => void window.moduleInspector?.push('dynamicdetailsinfo', { id: String(postId) }),
+    id,
+  );
 }
 
 describe('the feed', () => {
@@ -54,7 +63,9 @@ describe('the feed', () => {
     const a = await startModule(run);
     const b = await startModule(run, secondUser.uid);
     const frameA = await openFeedTab(a);
-    const cell = frameA.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${firstPost.id}` });
+    const cell = frameA
+      .locator('.swiper-slide-active')
+      .getByRole('article', { name: `动态 ${firstPost.id}` });
     await cell.getByText('今天的晚霞好美').waitFor();
     await picture(a, 'feed-tab.png');
 
@@ -124,19 +135,33 @@ describe('the feed', () => {
     const first = feed.videos[0];
     assert.ok(first);
     await phone.frame.evaluate(
-      (id) => void window.moduleInspector?.push('dynamicVideoDetails', { tagId: '2', videoId: String(id), currentPage: 1, redirect_type: '2' }),
+      (id) =>
+        void window.moduleInspector?.push('dynamicVideoDetails', {
+          tagId: '2',
+          videoId: String(id),
+          currentPage: 1,
+          redirect_type: '2',
+        }),
       first.id,
     );
     const pager = phone.frame.getByTestId('video-pager');
     await pager.getByRole('article', { name: `视频 ${first.id}` }).waitFor();
     const slides = (count: number): Promise<unknown> =>
       phone.frame.waitForFunction((expected) => {
-        const swiper = (document.querySelector('[data-testid=video-pager] .swiper') as unknown as { swiper?: PagerSwiper } | null)?.swiper;
+        const swiper = (
+          document.querySelector('[data-testid=video-pager] .swiper') as unknown as {
+            swiper?: PagerSwiper;
+          } | null
+        )?.swiper;
         return (swiper?.virtual.slides.length ?? 0) === expected;
       }, count);
     const next = (): Promise<void> =>
       phone.frame.evaluate(() => {
-        (document.querySelector('[data-testid=video-pager] .swiper') as unknown as { swiper?: PagerSwiper } | null)?.swiper?.slideNext(0);
+        (
+          document.querySelector('[data-testid=video-pager] .swiper') as unknown as {
+            swiper?: PagerSwiper;
+          } | null
+        )?.swiper?.slideNext(0);
       });
     await slides(3);
     await next();

@@ -16,7 +16,10 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
 }
 
 function secondBanners({ frame }: ModuleWindow, count: number) {
-  return frame.waitForFunction((wanted) => window.moduleInspector?.room.state().secondBanners === wanted, count);
+  return frame.waitForFunction(
+    (wanted) => window.moduleInspector?.room.state().secondBanners === wanted,
+    count,
+  );
 }
 
 describe('red packets on two phones', () => {
@@ -28,13 +31,19 @@ describe('red packets on two phones', () => {
 
     // The sender fills the lucky form: 100 diamonds in one share, 10 seconds, a chat line.
     await sender.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
-    await sender.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '发红包' }).click();
+    await sender.frame
+      .getByRole('dialog', { name: '更多' })
+      .getByRole('menuitem', { name: '发红包' })
+      .click();
     const sheet = sender.frame.getByRole('dialog', { name: '发红包' });
     const form = sheet.getByRole('tabpanel', { name: '手气红包' });
     await form.getByLabel('红包金额').fill('100');
     await form.getByLabel('红包数量').fill('1');
     await form.getByRole('button', { name: /红包倒计时/ }).click();
-    await sender.frame.getByRole('dialog', { name: '红包倒计时' }).getByRole('radio', { name: '10秒' }).click();
+    await sender.frame
+      .getByRole('dialog', { name: '红包倒计时' })
+      .getByRole('radio', { name: '10秒' })
+      .click();
     await form.getByText('10秒').waitFor();
     await form.getByRole('radio', { name: /公屏消息/ }).click();
     await form.getByLabel('指定公屏消息').fill(line);
@@ -53,7 +62,9 @@ describe('red packets on two phones', () => {
     await card.getByRole('button', { name: /发送消息/ }).click();
     await sender.frame.waitForFunction(
       ([uid, message]) =>
-        window.moduleInspector?.room.state().chat.some((entry) => entry.uid === uid && entry.message === message),
+        window.moduleInspector?.room
+          .state()
+          .chat.some((entry) => entry.uid === uid && entry.message === message),
       [guestUid, line] as const,
     );
     await card.getByRole('button', { name: '抢' }).click({ timeout: 10_000 });
@@ -104,7 +115,10 @@ describe('red packets on two phones', () => {
       (call) => call.channel === 'dev.iv/network' && call.method.includes('receive_red_paper'),
     );
     assert.equal(takes.length, 1);
-    await first.frame.getByRole('dialog', { name: '红包雨结果' }).getByRole('button', { name: '关闭' }).click();
+    await first.frame
+      .getByRole('dialog', { name: '红包雨结果' })
+      .getByRole('button', { name: '关闭' })
+      .click();
     await first.frame.getByRole('dialog', { name: '红包雨结果' }).waitFor({ state: 'detached' });
     await secondBanners(first, 0);
     await first.host.page.close();
@@ -115,7 +129,10 @@ describe('red packets on two phones', () => {
     const phone = await startModule(run);
     await joinRoomScreen(phone, '200007');
     await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
-    await phone.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '幸运宝箱' }).click();
+    await phone.frame
+      .getByRole('dialog', { name: '更多' })
+      .getByRole('menuitem', { name: '幸运宝箱' })
+      .click();
     const home = phone.frame.getByRole('dialog', { name: '幸运宝箱' });
     await home.waitFor();
     await phone.frame.waitForTimeout(500);
@@ -130,7 +147,10 @@ describe('red packets on two phones', () => {
     await draw.getByRole('button', { name: '关闭' }).click();
     await draw.waitFor({ state: 'detached' });
     await home.getByRole('button', { name: '规则' }).click();
-    await phone.frame.getByRole('dialog', { name: '规则' }).getByRole('button', { name: /奖品纪录/ }).click();
+    await phone.frame
+      .getByRole('dialog', { name: '规则' })
+      .getByRole('button', { name: /奖品纪录/ })
+      .click();
     const record = phone.frame.getByRole('dialog', { name: '奖品纪录' });
     await record.getByText('开启宝箱x10').waitFor();
     await phone.host.page.close();

@@ -37,11 +37,17 @@ describe('room games on two phones', () => {
       [roomId, guestUid] as const,
     );
     await service('/__games/seat', { room_id: roomId, seats: { 2: bots[0], 3: bots[1], 4: bots[2] } });
-    await guest.frame.waitForFunction((uid) => window.moduleInspector?.room.state().seats['1'] === uid, guestUid);
+    await guest.frame.waitForFunction(
+      (uid) => window.moduleInspector?.room.state().seats['1'] === uid,
+      guestUid,
+    );
 
     // The guest tells the host he wants to play.
     await guest.frame.getByRole('button', { name: '游戏', exact: true }).click();
-    await guest.frame.getByRole('dialog', { name: '小游戏' }).getByRole('button', { name: '谁是卧底' }).click();
+    await guest.frame
+      .getByRole('dialog', { name: '小游戏' })
+      .getByRole('button', { name: '谁是卧底' })
+      .click();
     await guest.frame.getByRole('button', { name: '告诉主持我想玩' }).click();
     await guest.frame.getByRole('dialog', { name: '谁是卧底' }).waitFor({ state: 'detached' });
 
@@ -51,7 +57,8 @@ describe('room games on two phones', () => {
     await queue.getByRole('button', { name: /小雨/ }).click();
     await queue.getByRole('button', { name: '创建游戏(1)' }).click();
     const start = host.frame.getByRole('dialog', { name: '发起游戏' });
-    for (const name of ['小雨', '阿杰', '用户0004', '用户0005']) await start.getByRole('button', { name }).click();
+    for (const name of ['小雨', '阿杰', '用户0004', '用户0005'])
+      await start.getByRole('button', { name }).click();
     await start.getByRole('button', { name: '发起游戏' }).last().click();
 
     // Both phones show the game view; the host starts the inning.
@@ -59,7 +66,8 @@ describe('room games on two phones', () => {
     await host.frame.getByRole('button', { name: '开始游戏' }).click();
     await guest.frame.getByText(/^词汇：/).waitFor();
     await picture(guest, 'undercover-game.png');
-    for (const uid of [guestUid, ...bots]) await service('/pw/app/api/v4/gameUndercover/endSpeak.json', { room_id: roomId }, uid);
+    for (const uid of [guestUid, ...bots])
+      await service('/pw/app/api/v4/gameUndercover/endSpeak.json', { room_id: roomId }, uid);
 
     // The guest votes, the host ends the vote; the result board shows on both.
     await guest.frame.getByRole('button', { name: '投TA' }).first().dispatchEvent('click');
@@ -67,7 +75,9 @@ describe('room games on two phones', () => {
     for (const phone of [host, guest]) await phone.frame.getByRole('dialog', { name: '本局结果' }).waitFor();
 
     // After the last inning a player may leave at once: the seats come back.
-    await guest.frame.getByRole('dialog', { name: '本局结果' }).waitFor({ state: 'detached', timeout: 10_000 });
+    await guest.frame
+      .getByRole('dialog', { name: '本局结果' })
+      .waitFor({ state: 'detached', timeout: 10_000 });
     await picture(guest, 'undercover-over.png');
     await guest.frame.getByRole('button', { name: '退出游戏' }).dispatchEvent('click');
     await guest.frame.getByRole('group', { name: '麦位' }).waitFor();

@@ -34,7 +34,7 @@ describe('the room user card', () => {
     await guest.host.page.close();
   });
 
-  it("shows the noble privilege of a level paid for, and opens the VIP sheet at it", async () => {
+  it('shows the noble privilege of a level paid for, and opens the VIP sheet at it', async () => {
     assert.ok(room, 'the fixtures have an open recreation room');
     const nobleUid = '100006';
     const viewer = await startModule(run);

@@ -31,7 +31,8 @@ function gameRoom() {
   return { call, pushed, world };
 }
 
-const users = (choice: Record<string, string>): string => Buffer.from(JSON.stringify(choice)).toString('base64');
+const users = (choice: Record<string, string>): string =>
+  Buffer.from(JSON.stringify(choice)).toString('base64');
 
 describe('the stand-in room games', () => {
   it('reads a seat choice in the order it was written', () => {
@@ -60,7 +61,8 @@ describe('the stand-in room games', () => {
     expect(pushed()).toEqual(['undercover_game_start', 'undercover_game_speak']);
     for (let turn = 0; turn < 3; turn += 1) await call('/pw/app/api/v4/gameUndercover/endSpeak.json');
     expect(pushed()).toEqual(['undercover_game_speak', 'undercover_game_speak', 'undercover_game_vote']);
-    for (const voter of guests) await call('/pw/app/api/v4/gameUndercover/gameVote.json', { vote_uid: guests[0] }, voter);
+    for (const voter of guests)
+      await call('/pw/app/api/v4/gameUndercover/gameVote.json', { vote_uid: guests[0] }, voter);
     expect(pushed()).toEqual([
       'game_undercover_vote',
       'game_undercover_vote',
@@ -84,6 +86,11 @@ describe('the stand-in room games', () => {
     await call('/room/auction/setGoods', { gift_id: '12', hours: '24', type: '陪玩' }, guests[0]);
     await call('/room/auction/grab', { gift_id: '12', num: '2' }, guests[1]);
     await call('/room/auction/turnover');
-    expect(pushed()).toEqual(['auction_start', 'grab_success', 'auction_three_update', 'auction_turnover_end']);
+    expect(pushed()).toEqual([
+      'auction_start',
+      'grab_success',
+      'auction_three_update',
+      'auction_turnover_end',
+    ]);
   });
 });

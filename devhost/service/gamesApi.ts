@@ -1,5 +1,12 @@
 import seed from '../fixtures/games/games.json' with { type: 'json' };
-import { fail, ok, scalarText as text, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import {
+  fail,
+  ok,
+  scalarText as text,
+  type ApiContext,
+  type ApiHandlerTable,
+  type ApiParams,
+} from './apiHandlers';
 import type { SocketFrame } from './RoomSockets';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
@@ -54,15 +61,21 @@ export function gamesApiHandlers(): ApiHandlerTable {
   const applications = new Map<string, Map<string, Set<string>>>();
   let next = 100;
 
-  const roomOf = (context: ApiContext): StandInRoom | undefined => roomWorldOf(context.data).roomOf(context.uid);
-  const toRoom = (context: ApiContext, room: StandInRoom, action: string, data: Record<string, unknown>): void =>
-    roomWorldOf(context.data).toRoom(room, frame(action, { room_id: room.id, ...data }));
+  const roomOf = (context: ApiContext): StandInRoom | undefined =>
+    roomWorldOf(context.data).roomOf(context.uid);
+  const toRoom = (
+    context: ApiContext,
+    room: StandInRoom,
+    action: string,
+    data: Record<string, unknown>,
+  ): void => roomWorldOf(context.data).toRoom(room, frame(action, { room_id: room.id, ...data }));
   const games = (origin: string) => withServiceOrigin(seed.games, origin);
   const props = (origin: string) => withServiceOrigin(seed.props, origin);
 
   const readyUser = (room: StandInRoom, game: Undercover): Record<string, unknown> =>
     Object.fromEntries(game.players.map(([seat, uid]) => [seat, room.user(uid)]));
-  const alive = (game: Undercover): [string, string][] => game.players.filter(([, uid]) => !game.out.has(uid));
+  const alive = (game: Undercover): [string, string][] =>
+    game.players.filter(([, uid]) => !game.out.has(uid));
   const stageOf = (room: StandInRoom, game: Undercover, uid: string, extra: Record<string, unknown>) => {
     const seat = game.players.find(([, each]) => each === uid)?.[0] ?? '';
     return { ...room.user(uid), uid, round_id: String(game.roundId), location_name: `${seat}号麦`, ...extra };
@@ -113,7 +126,11 @@ export function gamesApiHandlers(): ApiHandlerTable {
     for (const target of game.votes.values()) tally.set(target, (tally.get(target) ?? 0) + 1);
     const [outUid] = [...tally].sort((a, b) => b[1] - a[1])[0] ?? [];
     if (outUid === undefined) {
-      toRoom(context, room, 'undercover_game_vote_result', { ...stageOf(room, game, '', {}), game_status: '2', op_name: '无人投票' });
+      toRoom(context, room, 'undercover_game_vote_result', {
+        ...stageOf(room, game, '', {}),
+        game_status: '2',
+        op_name: '无人投票',
+      });
     } else {
       game.out.add(outUid);
       const role = outUid === game.undercover ? '2' : '1';
@@ -147,7 +164,12 @@ export function gamesApiHandlers(): ApiHandlerTable {
     const top = [...(auction?.bids ?? new Map<string, number>())]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 3)
-      .map(([uid, diamond]) => ({ ...room.user(uid), uid, diamond: String(diamond), price_format: String(diamond) }));
+      .map(([uid, diamond]) => ({
+        ...room.user(uid),
+        uid,
+        diamond: String(diamond),
+        price_format: String(diamond),
+      }));
     return {
       auction_id: auction === undefined ? '0' : String(auction.auctionId),
       goods: auction?.goods ?? null,
@@ -184,10 +206,15 @@ export function gamesApiHandlers(): ApiHandlerTable {
     '/room/room_game/userApply': inRoom((params, context, room) => {
       // An application from the game page names the game; one from the own list its type.
       const type =
-        text(params.game_type) || (games(context.origin).find((game) => game.game_id === text(params.game_id))?.game_type ?? '');
+        text(params.game_type) ||
+        (games(context.origin).find((game) => game.game_id === text(params.game_id))?.game_type ?? '');
       const byGame = applied(room.id);
       byGame.set(type, new Set([...(byGame.get(type) ?? []), context.uid]));
-      toRoom(context, room, 'game_desc_apply', { ...room.user(context.uid), game_type: type, message: '申请了游戏' });
+      toRoom(context, room, 'game_desc_apply', {
+        ...room.user(context.uid),
+        game_type: type,
+        message: '申请了游戏',
+      });
       return ok({});
     }),
     '/room/room_game/userCancel': inRoom((params, { uid }, room) => {
@@ -236,7 +263,8 @@ export function gamesApiHandlers(): ApiHandlerTable {
       });
     }),
     '/room/room_game/hostRmApply': inRoom((params, _context, room) => {
-      for (const uid of text(params.apply_ids).split(',')) applied(room.id).get(text(params.game_type))?.delete(uid);
+      for (const uid of text(params.apply_ids).split(','))
+        applied(room.id).get(text(params.game_type))?.delete(uid);
       return ok({});
     }),
 
@@ -322,7 +350,11 @@ export function gamesApiHandlers(): ApiHandlerTable {
       return ok({
         win_role: game !== undefined && game.out.has(undercover) ? '1' : '2',
         game_users: [
-          group('1', players.map(([, uid]) => uid).filter((uid) => uid !== undercover), game?.words[0] ?? ''),
+          group(
+            '1',
+            players.map(([, uid]) => uid).filter((uid) => uid !== undercover),
+            game?.words[0] ?? '',
+          ),
           group('2', undercover === '' ? [] : [undercover], game?.words[1] ?? ''),
         ],
       });
@@ -330,13 +362,23 @@ export function gamesApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v4/gameUndercover/gameData.json': inRoom((_params, { uid }, room) => {
       const game = undercovers.get(room.id);
       if (game === undefined) return ok({ ready_status: '0' });
-      return ok({ ...gameModel(game, uid), ready_status: '1', model: game.model, readyUser: readyUser(room, game), stage: '6' });
+      return ok({
+        ...gameModel(game, uid),
+        ready_status: '1',
+        model: game.model,
+        readyUser: readyUser(room, game),
+        stage: '6',
+      });
     }),
     '/pw/app/api/v4/propsGift/getProps.json': (_params, { origin }) => ok({ props_gift_list: props(origin) }),
     '/pw/app/api/v4/propsGift/sendPropsGift.json': inRoom((params, context, room) => {
       const gift = props(context.origin).find((each) => each.id === text(params.props_gift_id));
       if (gift === undefined) return fail(0, '道具不存在');
-      toRoom(context, room, 'user_send_props_gift', { userid: context.uid, gift_path: gift.icon_path, pw_uid: text(params.pw_uid) });
+      toRoom(context, room, 'user_send_props_gift', {
+        userid: context.uid,
+        gift_path: gift.icon_path,
+        pw_uid: text(params.pw_uid),
+      });
       return ok({});
     }),
 
@@ -348,7 +390,9 @@ export function gamesApiHandlers(): ApiHandlerTable {
       toRoom(context, room, 'switch_room_type_succeed', { type });
       return ok({});
     }),
-    '/room/auction/getAuctionInfo': inRoom((_params, _context, room) => ok(auctionState(room, auctions.get(room.id)))),
+    '/room/auction/getAuctionInfo': inRoom((_params, _context, room) =>
+      ok(auctionState(room, auctions.get(room.id))),
+    ),
     '/room/auction/getConfig': (_params, { origin }) => ok(withServiceOrigin(seed.auctionConfig, origin)),
     '/room/auction/setGoods': inRoom((params, context, room) => {
       if (room.auctioneer !== context.uid) return fail(0, '只有拍卖人可以设置');
@@ -369,7 +413,11 @@ export function gamesApiHandlers(): ApiHandlerTable {
       return ok({});
     }),
     '/room/auction/getAuctionGiftData': (_params, { origin }) =>
-      ok({ lists: withServiceOrigin(seed.auctionConfig, origin).gift, diamond: '10000', copywriting: '出价最高者获得拍卖内容' }),
+      ok({
+        lists: withServiceOrigin(seed.auctionConfig, origin).gift,
+        diamond: '10000',
+        copywriting: '出价最高者获得拍卖内容',
+      }),
     '/room/auction/grab': inRoom((params, context, room) => {
       const auction = auctions.get(room.id);
       if (auction === undefined) return fail(0, '拍卖未开始');
@@ -421,6 +469,7 @@ export function gamesApiHandlers(): ApiHandlerTable {
       }
       return ok({});
     },
-    '/room/auction/editSponsor': (params) => (text(params.sponsor) === '' ? fail(0, '请输入冠名名称') : ok({})),
+    '/room/auction/editSponsor': (params) =>
+      text(params.sponsor) === '' ? fail(0, '请输入冠名名称') : ok({}),
   };
 }

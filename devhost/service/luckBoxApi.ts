@@ -13,7 +13,8 @@ interface Draw {
   orderid: string;
 }
 
-const withOrigin = (origin: string, path: string): string => (path.startsWith('/') ? `${origin}${path}` : path);
+const withOrigin = (origin: string, path: string): string =>
+  path.startsWith('/') ? `${origin}${path}` : path;
 
 function poolOf(kind: string): PoolFixture | undefined {
   return kind === '1' || kind === '2' ? fixture.luckBox.pools[kind] : undefined;
@@ -34,7 +35,14 @@ export function luckBoxApiHandlers(spend: DiamondSpender): ApiHandlerTable {
       list = Array.from({ length: fixture.luckBox.recordPageSize + 2 }, (_unused, index) => ({
         create_time: `2026-12-${String(20 - index).padStart(2, '0')} 20:00`,
         log_title: `开启精致宝箱x${index + 1}`,
-        gift_list: [{ gift_id: 1, icon_path: index % 2 === 0 ? '/img/gift/lucky-star.png?w=120&h=120' : '', gift_name: '幸运星', gift_num: String(index + 1) }],
+        gift_list: [
+          {
+            gift_id: 1,
+            icon_path: index % 2 === 0 ? '/img/gift/lucky-star.png?w=120&h=120' : '',
+            gift_name: '幸运星',
+            gift_num: String(index + 1),
+          },
+        ],
         order_count: 1,
         orderid: `LB-old-${index}`,
       }));
@@ -97,10 +105,20 @@ export function luckBoxApiHandlers(spend: DiamondSpender): ApiHandlerTable {
       const size = fixture.luckBox.recordPageSize;
       const page = Math.max(1, Number(scalarText(params.page)) || 1);
       const all = seeded(uid);
-      const data = all
-        .slice((page - 1) * size, page * size)
-        .map((entry) => ({ ...entry, gift_list: entry.gift_list.map((gift) => ({ ...gift, icon_path: withOrigin(origin, gift.icon_path) })) }));
-      return ok({ total: all.length, data, per_page: size, current_page: page, last_page: Math.ceil(all.length / size) });
+      const data = all.slice((page - 1) * size, page * size).map((entry) => ({
+        ...entry,
+        gift_list: entry.gift_list.map((gift) => ({
+          ...gift,
+          icon_path: withOrigin(origin, gift.icon_path),
+        })),
+      }));
+      return ok({
+        total: all.length,
+        data,
+        per_page: size,
+        current_page: page,
+        last_page: Math.ceil(all.length / size),
+      });
     },
     // Test hook: the server's risk control refuses draws while it is on.
     '/__luckBox/risk': (params) => {

@@ -74,7 +74,9 @@ function storeOf(data: StandInData, world: RoomWorld): Store {
     });
     world.hooks.joinData.push((roomId) => {
       const rain = made.rains.get(roomId);
-      return rain === undefined || rain.stage === 0 ? {} : { red_paper: { ...rain.event, stage: rain.stage } };
+      return rain === undefined || rain.stage === 0
+        ? {}
+        : { red_paper: { ...rain.event, stage: rain.stage } };
     });
     stores.set(data, made);
     store = made;
@@ -92,11 +94,13 @@ export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender
     const room = world.rooms.get(roomId);
     if (room !== undefined) world.toRoom(room, { action, data });
   };
-  const secondsLeft = (packet: Packet): number => Math.max(0, Math.ceil((packet.opensAt - Date.now()) / 1000));
+  const secondsLeft = (packet: Packet): number =>
+    Math.max(0, Math.ceil((packet.opensAt - Date.now()) / 1000));
   const gone = (packet: Packet): boolean => packet.picks.length >= packet.shares.length;
   const conditionMet = (store: Store, packet: Packet, uid: string): boolean => {
     if (packet.conditionId === 2) return store.linesSent.has(`${packet.orderId}:${uid}`);
-    if (packet.conditionId === 3 || packet.conditionId === 4) return follows.follows(uid, packet.conditionParam);
+    if (packet.conditionId === 3 || packet.conditionId === 4)
+      return follows.follows(uid, packet.conditionParam);
     return true;
   };
   const listed = (packet: Packet, origin: string): Record<string, unknown> => ({
@@ -115,7 +119,8 @@ export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender
     condition_desc: packet.conditionDesc,
     condition_status: null,
   });
-  const packetOf = (store: Store, params: ApiParams): Packet | undefined => store.packets.get(scalarText(params.order_id));
+  const packetOf = (store: Store, params: ApiParams): Packet | undefined =>
+    store.packets.get(scalarText(params.order_id));
 
   const send = (params: ApiParams, api: ApiContext) => {
     const { world, store } = context(api);
@@ -124,7 +129,8 @@ export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender
     const type = number(params.redpacket_type);
     const amount = number(params.redpacket_diamond);
     const count = number(params.redpacket_num);
-    if (!Number.isInteger(amount) || !Number.isInteger(count) || count < 1 || amount < count) return fail(-1, '参数错误');
+    if (!Number.isInteger(amount) || !Number.isInteger(count) || count < 1 || amount < count)
+      return fail(-1, '参数错误');
     const total = type === 7 ? amount * count : amount;
     const cost = new Decimal(total).times(new Decimal(1).plus(fixture.config.rate));
     if (!spend(api.uid, cost, '发红包')) return fail(-1, '钻石不足，请先充值！');
@@ -203,7 +209,12 @@ export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender
         message: `${packet.nickname}的红包已被抢完`,
       });
     }
-    return ok({ nickname: packet.nickname, avatar: `${api.origin}${packet.avatar}`, order_id: packet.orderId, money: String(money) });
+    return ok({
+      nickname: packet.nickname,
+      avatar: `${api.origin}${packet.avatar}`,
+      order_id: packet.orderId,
+      money: String(money),
+    });
   };
 
   const detail = (params: ApiParams, api: ApiContext) => {
@@ -219,7 +230,12 @@ export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender
       remain_num: packet.shares.length - packet.picks.length,
       my_money: String(mine?.money ?? 0),
       already_num: packet.picks.length,
-      pick_list: packet.picks.map((taken) => ({ ...taken, money: String(taken.money), luck_king: '0', sex: '1' })),
+      pick_list: packet.picks.map((taken) => ({
+        ...taken,
+        money: String(taken.money),
+        luck_king: '0',
+        sex: '1',
+      })),
       condition_data: {
         condition_id: String(packet.conditionId),
         condition_param: packet.conditionParam,
@@ -289,7 +305,10 @@ export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender
       const { store } = context(api);
       const roomId = scalarText(params.room_id);
       const open = [...store.packets.values()].filter((packet) => packet.roomId === roomId && !gone(packet));
-      return ok({ redpacket_list: open.map((packet) => listed(packet, api.origin)), server_time: Date.now() });
+      return ok({
+        redpacket_list: open.map((packet) => listed(packet, api.origin)),
+        server_time: Date.now(),
+      });
     },
     '/pw/app/api/v4/redPacket/checkRedPacket.json': check,
     '/pw/app/api/v4/redPacket/pickDiamondRedPacket.json': pick,

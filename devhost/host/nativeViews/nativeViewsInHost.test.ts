@@ -56,7 +56,9 @@ describe('native views of the stand-in host', () => {
   it("answers a VAP view's own channel while the view lives and calls the module back on it", async () => {
     const { host, root, rootId } = startHost();
     expect(await createVap(root)).toEqual({ id: expect.any(Number) as number, result: null });
-    expect(await call(root, 'normal/roomGift', 'play', { videoPath: 'gift.mp4', repeatCount: 0 })).toMatchObject({
+    expect(
+      await call(root, 'normal/roomGift', 'play', { videoPath: 'gift.mp4', repeatCount: 0 }),
+    ).toMatchObject({
       result: null,
     });
 

@@ -352,7 +352,8 @@ const roomActions: Readonly<Record<string, Action>> = {
     if (held.wasHost) world.toRoom(room, frame('emcee_down_mic', { room_id: room.id }));
     else if (held.seat !== undefined)
       world.toRoom(room, frame('pw_down_mic', { ...room.seatState(), uid: from.uid }));
-    else if (wasAuctioneer) world.toRoom(room, frame('laoban_down_mic', { ...room.seatState(), lb_info: null }));
+    else if (wasAuctioneer)
+      world.toRoom(room, frame('laoban_down_mic', { ...room.seatState(), lb_info: null }));
     else from.send(frame('op_fail', { message: '你不在麦上' }));
   },
 

@@ -58,7 +58,8 @@ function luckBox(replies: Replies = {}) {
     orders,
     answerPool: (result: unknown) => (poolResult = result),
     answerRules: (result: unknown) => (rulesResult = result),
-    poolRequests: () => requests.filter((request) => request.path === luckBoxPaths.pool).map((request) => request.params.type),
+    poolRequests: () =>
+      requests.filter((request) => request.path === luckBoxPaths.pool).map((request) => request.params.type),
   };
 }
 
@@ -76,13 +77,23 @@ describe('the luck box home', () => {
     expect(box.requests.map((request) => request.path)).toEqual([luckBoxPaths.pool]);
     box.home.pools[1] = LuckboxPoolModel.fromJson(poolJson());
     await box.home.choseDrawTimes(10);
-    expect(box.orders).toEqual([expect.objectContaining({ roomId: '88', count: 10, source: '3', kind: 1, balance: 5200 })]);
+    expect(box.orders).toEqual([
+      expect.objectContaining({ roomId: '88', count: 10, source: '3', kind: 1, balance: 5200 }),
+    ]);
   });
 
   it.each([
     ['a failed balance', { ok: false, code: 0, message: '网络不好' } as ServerReply, 'toast 网络不好'],
-    ['a balance without "diamond"', { ok: true, message: '', data: {} } as ServerReply, `toast ${luckBoxTexts.balanceFailed}`],
-    ['a balance that is no whole number', { ok: true, message: '', data: { diamond: '12.5' } } as ServerReply, `toast ${luckBoxTexts.balanceFailed}`],
+    [
+      'a balance without "diamond"',
+      { ok: true, message: '', data: {} } as ServerReply,
+      `toast ${luckBoxTexts.balanceFailed}`,
+    ],
+    [
+      'a balance that is no whole number',
+      { ok: true, message: '', data: { diamond: '12.5' } } as ServerReply,
+      `toast ${luckBoxTexts.balanceFailed}`,
+    ],
   ])('%s opens no draw sheet', async (_name, reply, toast) => {
     const box = luckBox({ [luckBoxPaths.money]: reply });
     box.home.pools[1] = LuckboxPoolModel.fromJson(poolJson());
@@ -91,7 +102,10 @@ describe('the luck box home', () => {
   });
 
   it('loads each kind once, plays its idle box, and keeps an undecodable pool unset', async () => {
-    const box = luckBox({ [luckBoxPaths.pool]: (params) => (params.type === 2 ? { ok: true, message: '', data: { gift: 3 } } : pool) });
+    const box = luckBox({
+      [luckBoxPaths.pool]: (params) =>
+        params.type === 2 ? { ok: true, message: '', data: { gift: 3 } } : pool,
+    });
     await box.home.rewardsListReq();
     box.home.switchKind(2);
     await vi.advanceTimersByTimeAsync(0);
@@ -127,12 +141,22 @@ describe('the draw sheet', () => {
     balance: 100,
     pool: LuckboxPoolModel.fromJson(poolJson(price)),
   });
-  const reward = { totalPrice: 66, icon_path: '', num: 1, g_alias: 'g', gift_id: 1, name: '幸运星', price: 1314 };
+  const reward = {
+    totalPrice: 66,
+    icon_path: '',
+    num: 1,
+    g_alias: 'g',
+    gift_id: 1,
+    name: '幸运星',
+    price: 1314,
+  };
 
   it('costs the price times the count, exactly', () => {
     const box = luckBox();
     expect(new LuckBoxLotteryState(order('20', 30), box.port, () => undefined).cost).toBe('600');
-    expect(new LuckBoxLotteryState(order('99999999999999999', 30), box.port, () => undefined).cost).toBe('2999999999999999970');
+    expect(new LuckBoxLotteryState(order('99999999999999999', 30), box.port, () => undefined).cost).toBe(
+      '2999999999999999970',
+    );
   });
 
   it('goes from the confirmation to the opening and, 200 ms after it ended, to the prizes', async () => {
@@ -140,7 +164,10 @@ describe('the draw sheet', () => {
     let closed = 0;
     const draw = new LuckBoxLotteryState(order(), box.port, () => (closed += 1));
     await draw.rewardsReq();
-    expect(box.requests.at(-1)).toEqual({ path: luckBoxPaths.draw, params: { type: 1, room_id: '88', num: 30, source: '3' } });
+    expect(box.requests.at(-1)).toEqual({
+      path: luckBoxPaths.draw,
+      params: { type: 1, room_id: '88', num: 30, source: '3' },
+    });
     expect(draw.layout).toBe(DrawLayout.opening);
     draw.tapAbove();
     draw.openingEnded();
@@ -153,7 +180,11 @@ describe('the draw sheet', () => {
   });
 
   it.each([
-    ['the risk refusal', { ok: false, code: 1001, message: '操作存在风险' } as ServerReply, ['risk 操作存在风险']],
+    [
+      'the risk refusal',
+      { ok: false, code: 1001, message: '操作存在风险' } as ServerReply,
+      ['risk 操作存在风险'],
+    ],
     ['another refusal', { ok: false, code: 0, message: '失败' } as ServerReply, []],
     ['an undecodable reply', { ok: true, message: '', data: [{ name: '幸运星' }] } as ServerReply, []],
   ])('%s stays on the confirmation', async (_name, reply, events) => {
@@ -182,11 +213,26 @@ describe('the draw sheet', () => {
 });
 
 describe('the draw record', () => {
-  const page = (data: unknown[]) => ({ ok: true, message: '', data: { total: 7, data, per_page: 5, current_page: 1, last_page: 2 } }) as const;
-  const entry = { create_time: '刚刚', log_title: '开启宝箱x10', gift_list: [], order_count: 1, orderid: 'A' };
+  const page = (data: unknown[]) =>
+    ({
+      ok: true,
+      message: '',
+      data: { total: 7, data, per_page: 5, current_page: 1, last_page: 2 },
+    }) as const;
+  const entry = {
+    create_time: '刚刚',
+    log_title: '开启宝箱x10',
+    gift_list: [],
+    order_count: 1,
+    orderid: 'A',
+  };
 
   it('pages until a page comes back empty; a failure toasts and keeps the page', async () => {
-    const pages: Record<number, ServerReply> = { 1: page([entry]), 2: { ok: false, code: 0, message: '稍后再试' }, 3: page([]) };
+    const pages: Record<number, ServerReply> = {
+      1: page([entry]),
+      2: { ok: false, code: 0, message: '稍后再试' },
+      3: page([]),
+    };
     let failNext = true;
     const box = luckBox({
       [luckBoxPaths.record]: (params) => {
@@ -199,7 +245,11 @@ describe('the draw record', () => {
     const list = new PagedList((request) => recordPage(box.port, request.page));
     await list.refresh();
     await list.loadMore();
-    expect([list.value.items.length, list.value.failure, box.events]).toEqual([1, 'loadMore', ['toast 稍后再试']]);
+    expect([list.value.items.length, list.value.failure, box.events]).toEqual([
+      1,
+      'loadMore',
+      ['toast 稍后再试'],
+    ]);
     await list.retry();
     await list.loadMore();
     expect([list.value.items.length, list.value.hasMore]).toEqual([2, false]);

@@ -72,7 +72,10 @@ export interface LuckBoxSheets {
 export type Pools = Partial<Record<BoxKind, LuckboxPoolModel>>;
 
 /** The pool of a kind; a failure or an undecodable reply gives the message to show, if any. */
-export async function poolRequest(port: Pick<LuckBoxPort, 'request'>, kind: BoxKind): Promise<LuckboxPoolModel | string> {
+export async function poolRequest(
+  port: Pick<LuckBoxPort, 'request'>,
+  kind: BoxKind,
+): Promise<LuckboxPoolModel | string> {
   const reply = await port.request(luckBoxPaths.pool, { type: kind });
   if (!reply.ok) return reply.message;
   try {
@@ -152,7 +155,10 @@ export class LuckBoxHomeState extends Controller {
       if (reply.message !== '') this.port.showToast(reply.message);
       return;
     }
-    const diamond = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>).diamond : undefined;
+    const diamond =
+      typeof reply.data === 'object' && reply.data !== null
+        ? (reply.data as Record<string, unknown>).diamond
+        : undefined;
     const balance = typeof diamond === 'number' || typeof diamond === 'string' ? Number(diamond) : NaN;
     if (!Number.isInteger(balance)) {
       this.port.showToast(luckBoxTexts.balanceFailed);
@@ -214,7 +220,12 @@ export class LuckBoxLotteryState extends Controller {
 
   async rewardsReq(): Promise<void> {
     const { kind, roomId, count, source } = this.order;
-    const reply = await this.port.request(luckBoxPaths.draw, { type: kind, room_id: roomId, num: count, source });
+    const reply = await this.port.request(luckBoxPaths.draw, {
+      type: kind,
+      room_id: roomId,
+      num: count,
+      source,
+    });
     if (!reply.ok) {
       this.rebuild();
       if (reply.code === 1001) this.port.showRiskTips(reply.message);

@@ -8,7 +8,13 @@ import type { Controller } from '../../platform/services';
 import { useObservable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { ContentPageFrame } from '../../room/redpacket/contentPage';
-import { isPrecious, type BoxKind, type Gift, type LuckboxPoolModel, type RecordData } from '../../room/redpacket/luckboxModels';
+import {
+  isPrecious,
+  type BoxKind,
+  type Gift,
+  type LuckboxPoolModel,
+  type RecordData,
+} from '../../room/redpacket/luckboxModels';
 import { VapView } from '../../widgets/animation/VapView';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -83,12 +89,26 @@ function KindBar({ picture, onKind }: { picture: string; onKind: (kind: BoxKind)
 }
 
 /** A prize cell of the pool and the results: the precious look from 1314 diamonds on. */
-export function PrizeCell({ picture, label, price }: { picture: string; label: string; price: unknown }): ReactNode {
+export function PrizeCell({
+  picture,
+  label,
+  price,
+}: {
+  picture: string;
+  label: string;
+  price: unknown;
+}): ReactNode {
   const precious = isPrecious(price);
   return (
     <div className={styles.prize} data-precious={precious}>
-      <QZImage className={styles.fill} asset={`${asset}luckbox_pool_reward_bg${precious ? 'B' : 'A'}.png`} fit="fill" />
-      {picture !== '' && <QZImage className={styles.prizePicture} net={picture} fit="contain" errorWidget={null} />}
+      <QZImage
+        className={styles.fill}
+        asset={`${asset}luckbox_pool_reward_bg${precious ? 'B' : 'A'}.png`}
+        fit="fill"
+      />
+      {picture !== '' && (
+        <QZImage className={styles.prizePicture} net={picture} fit="contain" errorWidget={null} />
+      )}
       <span className={styles.prizeName} style={{ color: precious ? '#FFDE2A' : '#C2E2FF' }}>
         {label}
       </span>
@@ -108,7 +128,12 @@ function PrizeCarousel({ gifts }: { gifts: readonly Gift[] }): ReactNode {
       {gifts.map((gift, index) => (
         <SwiperSlide key={index}>
           {text(gift.icon_big_path) === '' ? null : (
-            <QZImage className={styles.carouselPicture} net={text(gift.icon_big_path)} fit="fitWidth" errorWidget={null} />
+            <QZImage
+              className={styles.carouselPicture}
+              net={text(gift.icon_big_path)}
+              fit="fitWidth"
+              errorWidget={null}
+            />
           )}
         </SwiperSlide>
       ))}
@@ -146,13 +171,33 @@ export function LuckBoxHomeView({ state, close }: { state: LuckBoxHomeState; clo
       <KindBar picture={look.choseBar} onKind={(kind) => state.switchKind(kind)} />
       <div className={styles.rollAndPool}>
         <QZImage className={styles.fill} asset={`${asset}luckbox_home_rollAndpool.png`} fit="fill" />
-        <button type="button" className={styles.half} aria-label="规则" onClick={() => run(state.jumpRules())} />
-        <button type="button" className={styles.half} aria-label="奖池" onClick={() => run(state.jumpRewardPool())} />
+        <button
+          type="button"
+          className={styles.half}
+          aria-label="规则"
+          onClick={() => run(state.jumpRules())}
+        />
+        <button
+          type="button"
+          className={styles.half}
+          aria-label="奖池"
+          onClick={() => run(state.jumpRewardPool())}
+        />
       </div>
       <div className={styles.drawButtons}>
         {[1, 10, 30].map((count) => (
-          <button key={count} type="button" className={styles.drawButton} aria-label={`开启${count}次`} onClick={() => run(state.choseDrawTimes(count))}>
-            <QZImage className={styles.drawPicture} asset={`${asset}luckbox_home_open${count}.png`} fit="contain" />
+          <button
+            key={count}
+            type="button"
+            className={styles.drawButton}
+            aria-label={`开启${count}次`}
+            onClick={() => run(state.choseDrawTimes(count))}
+          >
+            <QZImage
+              className={styles.drawPicture}
+              asset={`${asset}luckbox_home_open${count}.png`}
+              fit="contain"
+            />
             <span className={styles.drawLabel}>
               <QZImage asset={look.stone} width={ll(14)} height={ll(14)} />
               {` x ${count}`}
@@ -194,7 +239,14 @@ export function LuckBoxLotteryView({ state }: { state: LuckBoxLotteryState }): R
         <div className={styles.cells}>
           <div className={styles.cell}>
             <QZImage className={styles.fill} asset={`${asset}luckbox_lottery_kuang_buy.png`} fit="fill" />
-            {text(prop?.picture) !== '' && <QZImage className={styles.cellPicture} net={text(prop?.picture)} fit="contain" errorWidget={null} />}
+            {text(prop?.picture) !== '' && (
+              <QZImage
+                className={styles.cellPicture}
+                net={text(prop?.picture)}
+                fit="contain"
+                errorWidget={null}
+              />
+            )}
             <span className={styles.blueText}>{text(prop?.title)}</span>
             <span className={styles.blueText}>{`${text(prop?.prop_type)}*${order.count}天`}</span>
           </div>
@@ -204,12 +256,16 @@ export function LuckBoxLotteryView({ state }: { state: LuckBoxLotteryState }): R
             <span className={styles.goldText}>{`${look.crystal}${order.count}`}</span>
           </div>
         </div>
-        <p className={styles.explain}>{`购买${text(prop?.title)}${text(prop?.prop_type)},即可获得能量,使用能量开启宝箱`}</p>
+        <p
+          className={styles.explain}
+        >{`购买${text(prop?.title)}${text(prop?.prop_type)},即可获得能量,使用能量开启宝箱`}</p>
         <button
           type="button"
           className={styles.buy}
           aria-label="购买"
-          onClick={() => state.rewardsReq().catch((error: unknown) => logError('luck box draw failed', error))}
+          onClick={() =>
+            state.rewardsReq().catch((error: unknown) => logError('luck box draw failed', error))
+          }
         >
           <QZImage asset={`${asset}luckbox_lottery_bug.png`} width={ll(160)} height={ll(44)} fit="contain" />
         </button>
@@ -250,7 +306,11 @@ export function LuckBoxLotteryView({ state }: { state: LuckBoxLotteryState }): R
         <div className={styles.resultGrid} role="list" aria-label="获得奖励">
           {state.rewards.map((reward, index) => (
             <div key={index} role="listitem">
-              <PrizeCell picture={text(reward.icon_path)} label={`${text(reward.name)}*${text(reward.num)}`} price={reward.price} />
+              <PrizeCell
+                picture={text(reward.icon_path)}
+                label={`${text(reward.name)}*${text(reward.num)}`}
+                price={reward.price}
+              />
             </div>
           ))}
         </div>
@@ -312,7 +372,11 @@ export function LuckBoxPoolView({
       <div className={styles.poolGrid} role="list" aria-label="奖池奖品">
         {(pool?.gift ?? []).map((gift, index) => (
           <div key={index} role="listitem">
-            <PrizeCell picture={text(gift.icon_big_path)} label={`${text(gift.name)}*${text(gift.gift_num)}`} price={gift.price} />
+            <PrizeCell
+              picture={text(gift.icon_big_path)}
+              label={`${text(gift.name)}*${text(gift.gift_num)}`}
+              price={gift.price}
+            />
           </div>
         ))}
       </div>
@@ -334,7 +398,14 @@ function RecordCell({ record }: { record: RecordData }): ReactNode {
       <div className={styles.recordPrizes}>
         {(record.gift_list ?? []).map((gift, index) => (
           <div key={index} className={styles.recordPrize}>
-            {text(gift.icon_path) !== '' && <QZImage className={styles.recordPicture} net={text(gift.icon_path)} fit="fitWidth" errorWidget={null} />}
+            {text(gift.icon_path) !== '' && (
+              <QZImage
+                className={styles.recordPicture}
+                net={text(gift.icon_path)}
+                fit="fitWidth"
+                errorWidget={null}
+              />
+            )}
             <span className={styles.recordName}>{`${text(gift.gift_name)}*${text(gift.gift_num)}`}</span>
           </div>
         ))}
@@ -405,7 +476,13 @@ export function LuckBoxRuleView({
         </button>
       </div>
       <div className={styles.ruleBody}>
-        <ContentPageFrame className={styles.ruleFrame} domain={domain} path={luckBoxRulePath} title="规则" shown={shown} />
+        <ContentPageFrame
+          className={styles.ruleFrame}
+          domain={domain}
+          path={luckBoxRulePath}
+          title="规则"
+          shown={shown}
+        />
       </div>
     </SheetFrame>
   );

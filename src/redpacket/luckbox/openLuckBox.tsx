@@ -6,8 +6,19 @@ import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { openDiamondRecharge } from '../send/openSendSheet';
-import { LuckBoxHomeState, LuckBoxLotteryState, type LuckBoxPort, type LuckBoxSheets } from './LuckBoxHomeState';
-import { LuckBoxHomeView, LuckBoxLotteryView, LuckBoxPoolView, LuckBoxRecordView, LuckBoxRuleView } from './LuckBoxViews';
+import {
+  LuckBoxHomeState,
+  LuckBoxLotteryState,
+  type LuckBoxPort,
+  type LuckBoxSheets,
+} from './LuckBoxHomeState';
+import {
+  LuckBoxHomeView,
+  LuckBoxLotteryView,
+  LuckBoxPoolView,
+  LuckBoxRecordView,
+  LuckBoxRuleView,
+} from './LuckBoxViews';
 
 function luckBoxPort(room: ChatRoomController): LuckBoxPort {
   return {
@@ -30,7 +41,12 @@ function luckBoxPort(room: ChatRoomController): LuckBoxPort {
       }),
     recharge: openDiamondRecharge,
     showRiskTips: (message) =>
-      AlertManager.showCupertionAlert({ title: '温馨提示', content: message, cancleStr: '取消', sureBtn: '我知道了' }),
+      AlertManager.showCupertionAlert({
+        title: '温馨提示',
+        content: message,
+        cancleStr: '取消',
+        sureBtn: '我知道了',
+      }),
     contentDomain,
   };
 }
@@ -54,7 +70,9 @@ function luckBoxSheets(port: LuckBoxPort): LuckBoxSheets {
       port.openSheet((close) => <LuckBoxPoolView kind={kind} pools={pools} port={port} close={close} />),
     rules: () => port.openSheet((close) => <LuckBoxRuleView domain={port.contentDomain} close={close} />),
     record: () => {
-      port.openSheet((close) => <LuckBoxRecordView port={port} close={() => close()} />).catch(failed('record'));
+      port
+        .openSheet((close) => <LuckBoxRecordView port={port} close={() => close()} />)
+        .catch(failed('record'));
     },
   };
 }
@@ -63,10 +81,13 @@ function luckBoxSheets(port: LuckBoxPort): LuckBoxSheets {
 export function openLuckBox(room: ChatRoomController): void {
   const port = luckBoxPort(room);
   const state = new LuckBoxHomeState(port, luckBoxSheets(port));
-  RoomMenuHandle.showBootemSheetRoomMenu((sheet) => <LuckBoxHomeView state={state} close={() => sheet.close()} />, {
-    isScrollControlled: true,
-    barrierColor: 'rgba(0, 0, 0, 0.1)',
-  })
+  RoomMenuHandle.showBootemSheetRoomMenu(
+    (sheet) => <LuckBoxHomeView state={state} close={() => sheet.close()} />,
+    {
+      isScrollControlled: true,
+      barrierColor: 'rgba(0, 0, 0, 0.1)',
+    },
+  )
     .then(() => state.dispose())
     .catch(failed('home'));
   state.rewardsListReq().catch(failed('pool'));

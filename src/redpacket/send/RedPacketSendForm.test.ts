@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../bridge/serverReply';
 import { RedPacketConfigModel } from './RedPacketConfigModel';
-import { nameTranform, RedPacketSendForm, sendPacketPath, sendTexts, type SeatHost } from './RedPacketSendForm';
+import {
+  nameTranform,
+  RedPacketSendForm,
+  sendPacketPath,
+  sendTexts,
+  type SeatHost,
+} from './RedPacketSendForm';
 import { configFailedText, loadSendConfig } from './RedPacketSendSheet';
 
 const configJson = (changes: Record<string, unknown> = {}) => ({
@@ -46,7 +52,8 @@ function form(kind: number, changes: Record<string, unknown> = {}, host?: SeatHo
   return { form: made, events, sent, refuse: (message: string) => (reply = { ok: false, code: 0, message }) };
 }
 
-const toasts = (events: string[]): string[] => events.filter((event) => event.startsWith('toast ')).map((event) => event.slice(6));
+const toasts = (events: string[]): string[] =>
+  events.filter((event) => event.startsWith('toast ')).map((event) => event.slice(6));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -74,7 +81,8 @@ describe('the send checks, in order', () => {
       sheet.packetNumChanging(entries.count);
     }
     if (entries.amount !== undefined) sheet.moneyChanging(entries.amount);
-    const condition = entries.condition === undefined ? undefined : sheet.config.condition_list?.[entries.condition];
+    const condition =
+      entries.condition === undefined ? undefined : sheet.config.condition_list?.[entries.condition];
     if (condition !== undefined) sheet.conditionChanging(condition);
     events.length = 0;
     await sheet.sendRedPacketReq();
@@ -129,7 +137,14 @@ describe('the send checks, in order', () => {
 describe('the cost', () => {
   it.each([
     ['lucky 50 at 5 %', 0, { rate: 0.05 }, ['50'], '53', '红包需额外支付3钻石服务费(费率5%)'],
-    ['lucky 100 at 7 %: the fee is exact', 0, { rate: 0.07 }, ['100'], '107', '红包需额外支付7钻石服务费(费率7%)'],
+    [
+      'lucky 100 at 7 %: the fee is exact',
+      0,
+      { rate: 0.07 },
+      ['100'],
+      '107',
+      '红包需额外支付7钻石服务费(费率7%)',
+    ],
     ['a half per cent goes up', 0, { rate: 0.125 }, ['8'], '9', '红包需额外支付1钻石服务费(费率13%)'],
     ['equal 100 × 5 at 5 %', 1, { rate: 0.05 }, ['100', '5'], '525', '红包需额外支付25钻石服务费(费率5%)'],
   ])('%s', (_name, kind, changes, [amount, count], total, fee) => {
@@ -183,7 +198,11 @@ describe('the entries', () => {
     sheet.packetNumChanging('1');
     sheet.packetNumChanging('10');
     sheet.packetNumChanging('1');
-    expect([sheet.countText, sheet.enteredCount.toNumber(), sheet.reqParams.redpacket_num]).toEqual(['', 1, 1]);
+    expect([sheet.countText, sheet.enteredCount.toNumber(), sheet.reqParams.redpacket_num]).toEqual([
+      '',
+      1,
+      1,
+    ]);
   });
 
   it('names the host condition after the host seat, or "当前无主持"', () => {
@@ -215,10 +234,14 @@ describe('the configuration', () => {
     ['a mistyped key', { people_max: '100' }],
   ])('%s is a failed configuration', async (_name, changes) => {
     const data = configJson(changes);
-    expect(await loadSendConfig(() => Promise.resolve({ ok: true, message: '', data }))).toBe(configFailedText);
+    expect(await loadSendConfig(() => Promise.resolve({ ok: true, message: '', data }))).toBe(
+      configFailedText,
+    );
   });
 
   it('a failed request answers its message', async () => {
-    expect(await loadSendConfig(() => Promise.resolve({ ok: false, code: 0, message: '稍后再试' }))).toBe('稍后再试');
+    expect(await loadSendConfig(() => Promise.resolve({ ok: false, code: 0, message: '稍后再试' }))).toBe(
+      '稍后再试',
+    );
   });
 });

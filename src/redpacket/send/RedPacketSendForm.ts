@@ -112,7 +112,8 @@ export class RedPacketSendForm extends Controller {
   }
 
   private get bounds(): { min: number; max: number } {
-    const limit = this.reqParams.redpacket_type === 6 ? this.config.lucky_diamond_limit : this.config.equal_diamond_limit;
+    const limit =
+      this.reqParams.redpacket_type === 6 ? this.config.lucky_diamond_limit : this.config.equal_diamond_limit;
     return { min: limit?.diamond_min ?? 0, max: limit?.diamond_max ?? 0 };
   }
 
@@ -238,7 +239,8 @@ export class RedPacketSendForm extends Controller {
     const amount = params.redpacket_diamond;
     const count = params.redpacket_num;
     if (count === undefined) return { text: sendTexts.setCount };
-    if (amount === undefined) return { text: this.isLucky ? sendTexts.setAmount : sendTexts.setShare, focusAmount: true };
+    if (amount === undefined)
+      return { text: this.isLucky ? sendTexts.setAmount : sendTexts.setShare, focusAmount: true };
     const { min } = this.bounds;
     if (this.enteredAmount.lessThan(min)) {
       const below = this.isLucky ? `手气红包金额不能小于${min}钻` : `等额单个红包金额不能小于${min}钻`;

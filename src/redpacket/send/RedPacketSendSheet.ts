@@ -15,7 +15,8 @@ export async function loadSendConfig(
   const reply = await request(sendConfigPath, {});
   if (!reply.ok) return reply.message;
   try {
-    if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data)) return configFailedText;
+    if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data))
+      return configFailedText;
     return RedPacketConfigModel.fromJson(reply.data as Record<string, unknown>);
   } catch (error) {
     logError('red packet configuration not decoded', error);

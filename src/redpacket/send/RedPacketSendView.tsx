@@ -209,7 +209,12 @@ export function RedPacketSendView({
   const forms = sheet.forms;
   return (
     <div className={styles.layer} onClick={close}>
-      <div className={styles.panel} onClick={(event) => event.stopPropagation()} role="dialog" aria-label="发红包">
+      <div
+        className={styles.panel}
+        onClick={(event) => event.stopPropagation()}
+        role="dialog"
+        aria-label="发红包"
+      >
         {forms !== undefined && (
           <>
             <div className={styles.header}>
@@ -223,7 +228,12 @@ export function RedPacketSendView({
                 selectedClassName={styles.tabSelected}
                 label="红包类型"
               />
-              <button type="button" className={styles.faq} aria-label="红包说明" onClick={() => port.openRules()}>
+              <button
+                type="button"
+                className={styles.faq}
+                aria-label="红包说明"
+                onClick={() => port.openRules()}
+              >
                 <QZImage asset="assets/red_packet/redpacket_send_faq.png" width={ll(20)} height={ll(20)} />
               </button>
             </div>

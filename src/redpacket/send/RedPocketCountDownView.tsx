@@ -13,7 +13,11 @@ export interface CountdownChoice {
 }
 
 export function countdownChoices(secondsList: readonly number[], currentSeconds: number): CountdownChoice[] {
-  return secondsList.map((second) => ({ second, chosen: second === currentSeconds ? 1 : 0, name: nameTranform(second) }));
+  return secondsList.map((second) => ({
+    second,
+    chosen: second === currentSeconds ? 1 : 0,
+    name: nameTranform(second),
+  }));
 }
 
 /** The countdown chooser; it closes with the tapped choice, or with none. */
@@ -37,7 +41,12 @@ export function RedPocketCountDownView({
   };
   return (
     <div className={styles.layer} onClick={() => close()}>
-      <div className={styles.panel} onClick={(event) => event.stopPropagation()} role="dialog" aria-label="红包倒计时">
+      <div
+        className={styles.panel}
+        onClick={(event) => event.stopPropagation()}
+        role="dialog"
+        aria-label="红包倒计时"
+      >
         <div className={styles.chooserHeader}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
             <QZImage asset="assets/me/dressup_halfback.png" width={ll(20)} height={ll(20)} />
@@ -56,7 +65,9 @@ export function RedPocketCountDownView({
               onClick={() => pick(choice)}
             >
               <span>{choice.name}</span>
-              <span className={choice.chosen === 1 ? styles.markOn : styles.markOff}>{choice.chosen === 1 ? '✓' : ''}</span>
+              <span className={choice.chosen === 1 ? styles.markOn : styles.markOff}>
+                {choice.chosen === 1 ? '✓' : ''}
+              </span>
             </button>
           ))}
         </div>

@@ -5,11 +5,20 @@ import type { ChatRoomController } from '../screen/ChatRoomController';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { changeGameMode } from './undercover/UnderCoverMixin';
 
-
 /** The room as the game entry reads and drives it. */
 export type GameEntryRoom = Pick<
   ChatRoomController,
-  'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'isUidOnMic' | 'currentGameType' | 'undercover' | 'llCheckUserPhone' | 'games'
+  | 'roomId'
+  | 'data'
+  | 'services'
+  | 'update'
+  | 'llsOnMic'
+  | 'llsOnMicHost'
+  | 'isUidOnMic'
+  | 'currentGameType'
+  | 'undercover'
+  | 'llCheckUserPhone'
+  | 'games'
 >;
 
 /** The start sheets of games built above the room or by other features; empty does nothing. */

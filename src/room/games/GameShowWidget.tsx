@@ -41,7 +41,9 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                   <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>
                     游戏申请队列
                     <QZImage asset="assets/gift/right_key_icon.png" width={ll(10)} height={ll(10)} />
-                    {controller.games.hasNewGameApply && <span className={styles.dot} data-testid="game-apply-dot" />}
+                    {controller.games.hasNewGameApply && (
+                      <span className={styles.dot} data-testid="game-apply-dot" />
+                    )}
                   </button>
                 )}
               />
@@ -54,8 +56,16 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                   height={22}
                   initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(40) }}
                   builder={() => (
-                    <button type="button" className={styles.backSeats} onClick={() => games.clickChangeGameModel()}>
-                      <QZImage asset="assets/room/game/undercover/back_normal_mic.png" width={ll(16)} height={ll(16)} />
+                    <button
+                      type="button"
+                      className={styles.backSeats}
+                      onClick={() => games.clickChangeGameModel()}
+                    >
+                      <QZImage
+                        asset="assets/room/game/undercover/back_normal_mic.png"
+                        width={ll(16)}
+                        height={ll(16)}
+                      />
                       返回麦位
                     </button>
                   )}
@@ -72,7 +82,13 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                       className={isLeft ? styles.backGame : `${styles.backGame} ${styles.right}`}
                       onClick={() => games.clickChangeGameModel()}
                     >
-                      <QZImage className={styles.gamePicture} asset={games.getCurrentGameImg} width={ll(24)} height={ll(24)} shape="circle" />
+                      <QZImage
+                        className={styles.gamePicture}
+                        asset={games.getCurrentGameImg}
+                        width={ll(24)}
+                        height={ll(24)}
+                        shape="circle"
+                      />
                       <span>{backGameTitle(controller)}</span>
                     </button>
                   )}

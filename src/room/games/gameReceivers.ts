@@ -28,7 +28,11 @@ export function attachUndercoverTick(timer: GameTimer, data: () => RoomDataManag
  * at the end of the push chain, and the undercover countdown on the room timer when one is given.
  * The returned function takes out exactly these and drops their pending delayed steps.
  */
-export function attachGameReceivers(chain: RoomPushChain, targets: RoomFeatureTargets, timer?: GameTimer): Detach {
+export function attachGameReceivers(
+  chain: RoomPushChain,
+  targets: RoomFeatureTargets,
+  timer?: GameTimer,
+): Detach {
   const undercover = new ReceiveUndercover(targets);
   const auctionMode = new ReceiveAuctionMode(targets);
   const detach = attachReceivers(chain, [

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../widgets/testing/widgetServices';
 import { RoomPkLaunchModel } from '../model/RoomPkLaunchModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { roomPkDialogs } from './pkDialogs';

@@ -16,7 +16,11 @@ export function RedPacketAniView({ onDone }: { onDone: () => void }): ReactNode 
   }, [onDone]);
   return (
     <div className={styles.aniLayer} data-testid="red-packet-ani">
-      <QZImage className={styles.aniPicture} asset="assets/red_packet/redPacket_room_rpaniBG.png" fit="cover" />
+      <QZImage
+        className={styles.aniPicture}
+        asset="assets/red_packet/redPacket_room_rpaniBG.png"
+        fit="cover"
+      />
     </div>
   );
 }

@@ -25,11 +25,15 @@ const checkModel = (fields: JsonMap = {}, condition: JsonMap = {}): RedPackeChec
     condition_data: { condition_id: '1', condition_status: '1', condition_desc: '主持', ...condition },
   });
 
-function dialog(model: RedPackeCheckModel, take: PacketReply<RedPacketTakeModel> = { code: 1, message: '', model: undefined }) {
+function dialog(
+  model: RedPackeCheckModel,
+  take: PacketReply<RedPacketTakeModel> = { code: 1, message: '', model: undefined },
+) {
   const calls: string[] = [];
   const chats: string[][] = [];
   const toasts: string[] = [];
-  let followReply = { ok: true, message: '', data: {} } as const as { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string };
+  let followReply = { ok: true, message: '', data: {} } as const as
+    { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string };
   const port: CheckDialogPort = {
     packets: {
       removePacket: (id) => calls.push(`remove ${id}`),
@@ -84,11 +88,39 @@ describe('the grab dialog opens on', () => {
     ['a used-up packet', { is_over: '1', is_pick: '' }, {}, CheckStatus.detailMissed, '', true],
     ['a used-up packet not picked', { is_over: '1' }, {}, CheckStatus.ready, '', false],
     ['the daily limit', { pick_limit: '1' }, {}, CheckStatus.dailyLimit, checkTexts.dailyLimit, false],
-    ['a met line, counting', { time_left: 30 }, { condition_id: '2' }, CheckStatus.countingDown, '已发送公屏消息,倒计时结束开抢', false],
+    [
+      'a met line, counting',
+      { time_left: 30 },
+      { condition_id: '2' },
+      CheckStatus.countingDown,
+      '已发送公屏消息,倒计时结束开抢',
+      false,
+    ],
     ['a met follow, open', {}, { condition_id: '4' }, CheckStatus.ready, '已关注主持', false],
-    ['a line to send', {}, { condition_id: '2', condition_status: '0', condition_param: '恭喜发财' }, CheckStatus.sendLine, '发送公屏消息:恭喜发财', false],
-    ['the host to follow', {}, { condition_id: '3', condition_status: '0' }, CheckStatus.followHost, '关注主持即可瓜分红包', false],
-    ['a user to follow', {}, { condition_id: '4', condition_status: '0' }, CheckStatus.followUser, "关注'主持'即可瓜分红包", false],
+    [
+      'a line to send',
+      {},
+      { condition_id: '2', condition_status: '0', condition_param: '恭喜发财' },
+      CheckStatus.sendLine,
+      '发送公屏消息:恭喜发财',
+      false,
+    ],
+    [
+      'the host to follow',
+      {},
+      { condition_id: '3', condition_status: '0' },
+      CheckStatus.followHost,
+      '关注主持即可瓜分红包',
+      false,
+    ],
+    [
+      'a user to follow',
+      {},
+      { condition_id: '4', condition_status: '0' },
+      CheckStatus.followUser,
+      "关注'主持'即可瓜分红包",
+      false,
+    ],
     ['an unmet kind without a step', {}, { condition_status: '0' }, CheckStatus.noStep, '', false],
   ])('%s', (_name, fields, condition, status, tip, removed) => {
     const { state, calls } = dialog(checkModel(fields, condition));
@@ -106,7 +138,9 @@ describe('the grab dialog opens on', () => {
   });
 
   it('keeps a pending follow step when the countdown ends, then offers the grab after the follow', async () => {
-    const { state, calls } = dialog(checkModel({ time_left: 2 }, { condition_id: '3', condition_status: '0', condition_param: 9 }));
+    const { state, calls } = dialog(
+      checkModel({ time_left: 2 }, { condition_id: '3', condition_status: '0', condition_param: 9 }),
+    );
     vi.advanceTimersByTime(2000);
     expect(state.viewStatus).toBe(CheckStatus.followHost);
     state.attentionUser(state.condition.param);
@@ -117,23 +151,34 @@ describe('the grab dialog opens on', () => {
   });
 
   it('a failed follow shows the message and keeps the step', async () => {
-    const { state, toasts, failFollow } = dialog(checkModel({}, { condition_id: '4', condition_status: '0', condition_param: '9' }));
+    const { state, toasts, failFollow } = dialog(
+      checkModel({}, { condition_id: '4', condition_status: '0', condition_param: '9' }),
+    );
     failFollow('关注失败了');
     state.attentionUser('9');
     await vi.advanceTimersByTimeAsync(1000);
-    expect([state.viewStatus, state.isRequesting, toasts]).toEqual([CheckStatus.followUser, 0, ['关注失败了']]);
+    expect([state.viewStatus, state.isRequesting, toasts]).toEqual([
+      CheckStatus.followUser,
+      0,
+      ['关注失败了'],
+    ]);
   });
 
   it('sends the condition line, cut to 15 characters, only on the tap', async () => {
     const line = '一二三四五六七八九十一二三四五六七';
-    const { state, chats, toasts } = dialog(checkModel({ time_left: 5 }, { condition_id: '2', condition_status: '0', condition_param: line }));
+    const { state, chats, toasts } = dialog(
+      checkModel({ time_left: 5 }, { condition_id: '2', condition_status: '0', condition_param: line }),
+    );
     expect(chats).toEqual([]);
     expect(state.tipText).toBe(`发送公屏消息:${line.slice(0, 15)}`);
     state.sendMsg();
     await vi.advanceTimersByTimeAsync(500);
     expect(toasts).toEqual([checkTexts.sending]);
     expect(chats).toEqual([['88', line.slice(0, 15), 'R1']]);
-    expect([state.viewStatus, state.tipText]).toEqual([CheckStatus.countingDown, '已发送公屏消息,倒计时结束开抢']);
+    expect([state.viewStatus, state.tipText]).toEqual([
+      CheckStatus.countingDown,
+      '已发送公屏消息,倒计时结束开抢',
+    ]);
   });
 });
 
@@ -193,7 +238,13 @@ describe('the grab', () => {
 
 describe('detailTotalsLine', () => {
   it('joins the totals, and is empty without a detail', () => {
-    const detail = RedPacketDetailModel.fromJson({ pick_list: [], condition_data: {}, red_num: 10, money: '1000', remain_num: 3 });
+    const detail = RedPacketDetailModel.fromJson({
+      pick_list: [],
+      condition_data: {},
+      red_num: 10,
+      money: '1000',
+      remain_num: 3,
+    });
     expect(detailTotalsLine(detail)).toBe('10个红包共1000钻石,还剩3个');
     expect(detailTotalsLine(undefined)).toBe('');
   });

@@ -265,7 +265,8 @@ export class RedPacketCheckState extends Controller {
           }
           this.reqTakeSwitch(false);
           const desc = this.condition.desc;
-          if (this.mounted) this.conditionDone((counting) => `已关注${desc}${counting ? checkTexts.afterCountdown : ''}`);
+          if (this.mounted)
+            this.conditionDone((counting) => `已关注${desc}${counting ? checkTexts.afterCountdown : ''}`);
           this.port.packets.checkRedAttentionPacket(uid);
           this.rebuild();
         })
@@ -279,7 +280,9 @@ export class RedPacketCheckState extends Controller {
     this.port.later(500, () => {
       this.port.roomChat(this.port.roomId, this.conditionLine, text(this.checkModel.order_id));
       if (this.mounted) {
-        this.conditionDone((counting) => `${checkTexts.lineSent}${counting ? checkTexts.afterCountdown : ''}`);
+        this.conditionDone(
+          (counting) => `${checkTexts.lineSent}${counting ? checkTexts.afterCountdown : ''}`,
+        );
       }
       this.reqTakeSwitch(false);
       this.rebuild();
@@ -326,7 +329,12 @@ export class RedPacketCheckState extends Controller {
 
   /** Whether a tap outside the body closes the dialog: only on the grab card. */
   get outsideTapCloses(): boolean {
-    const outcome: number[] = [CheckStatus.detailGot, CheckStatus.detailMissed, CheckStatus.taken, CheckStatus.missed];
+    const outcome: number[] = [
+      CheckStatus.detailGot,
+      CheckStatus.detailMissed,
+      CheckStatus.taken,
+      CheckStatus.missed,
+    ];
     return !outcome.includes(this.viewStatus);
   }
 

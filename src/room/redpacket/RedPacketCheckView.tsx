@@ -14,7 +14,9 @@ const asset = 'assets/red_packet/';
 const detailRowHeight = 56;
 
 function Avatar({ url, size, className }: { url: string; size: number; className?: string }): ReactNode {
-  return <QZImage className={className} net={url} width={ll(size)} height={ll(size)} shape="circle" fit="cover" />;
+  return (
+    <QZImage className={className} net={url} width={ll(size)} height={ll(size)} shape="circle" fit="cover" />
+  );
 }
 
 /** The centre control of the grab card, turned while a request runs. */
@@ -23,7 +25,13 @@ function CentreControl({ state }: { state: RedPacketCheckState }): ReactNode {
   const flip = { transform: `rotateY(${state.flipTurns * 360}deg)` };
   if (status === CheckStatus.ready) {
     return (
-      <button type="button" className={styles.openButton} style={flip} aria-label="抢" onClick={() => state.takeRedPacket()}>
+      <button
+        type="button"
+        className={styles.openButton}
+        style={flip}
+        aria-label="抢"
+        onClick={() => state.takeRedPacket()}
+      >
         <QZImage className={styles.fill} asset={`${asset}redPacket_room_openBtnBG.png`} />
         <GradientText className={styles.openText} text="抢" gradient="linear-gradient(#FFF3D9, #FFC889)" />
       </button>
@@ -71,13 +79,28 @@ function GrabCard({ state }: { state: RedPacketCheckState }): ReactNode {
   }, []);
   const model = state.checkModel;
   return (
-    <div className={styles.grabCard} style={{ transform: `scale(${grown ? 1 : 0})` }} role="dialog" aria-label="红包">
+    <div
+      className={styles.grabCard}
+      style={{ transform: `scale(${grown ? 1 : 0})` }}
+      role="dialog"
+      aria-label="红包"
+    >
       <QZImage className={styles.fill} asset={`${asset}redPacket_room_rpBG.png`} />
       <div className={styles.cardBar}>
-        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => state.closeWithoutOutcome()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="关闭"
+          onClick={() => state.closeWithoutOutcome()}
+        >
           <QZImage asset={`${asset}redPacket_room_close.png`} width={ll(24)} height={ll(24)} />
         </button>
-        <button type="button" className={styles.iconButton} aria-label="红包说明" onClick={() => state.jumpRule()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="红包说明"
+          onClick={() => state.jumpRule()}
+        >
           <QZImage asset={`${asset}redPacket_room_faq.png`} width={ll(24)} height={ll(24)} />
         </button>
       </div>
@@ -101,7 +124,12 @@ function ResultBody({ state }: { state: RedPacketCheckState }): ReactNode {
     <div className={styles.resultCard} role="dialog" aria-label="红包结果">
       <QZImage className={styles.fill} asset={`${asset}redPacket_room_takenBG.png`} />
       <div className={styles.cardBar}>
-        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => state.closeResult()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="关闭"
+          onClick={() => state.closeResult()}
+        >
           <QZImage asset={`${asset}redPacket_room_close_red.png`} width={ll(24)} height={ll(24)} />
         </button>
       </div>
@@ -158,7 +186,12 @@ function TakersList({ takers }: { takers: readonly Pick_list[] }): ReactNode {
         {virtualizer.getVirtualItems().map((row) => {
           const entry = takers[row.index];
           return entry === undefined ? null : (
-            <div key={row.key} role="listitem" className={styles.takerRow} style={{ transform: `translateY(${row.start}px)` }}>
+            <div
+              key={row.key}
+              role="listitem"
+              className={styles.takerRow}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
               <DetailCell entry={entry} />
             </div>
           );
@@ -175,11 +208,18 @@ function DetailBody({ state }: { state: RedPacketCheckState }): ReactNode {
     <div className={styles.detailCard} role="dialog" aria-label="红包详情">
       <QZImage className={styles.fill} asset={`${asset}redPacket_room_resultBG.png`} />
       <div className={styles.detailHead}>
-        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => state.closeResult()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="关闭"
+          onClick={() => state.closeResult()}
+        >
           <QZImage asset={`${asset}redPacket_room_close.png`} width={ll(24)} height={ll(24)} />
         </button>
         {detail !== undefined && <Avatar url={text(detail.avatar)} size={24} />}
-        <span className={styles.detailSender}>{detail === undefined ? '' : `  ${text(detail.nickname)}的红包`}</span>
+        <span className={styles.detailSender}>
+          {detail === undefined ? '' : `  ${text(detail.nickname)}的红包`}
+        </span>
       </div>
       {state.viewStatus === CheckStatus.detailGot ? (
         <>

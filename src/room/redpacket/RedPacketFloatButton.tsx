@@ -9,7 +9,10 @@ import styles from './redPacket.module.css';
 
 export interface RedPacketFloatButtonProps {
   controller: Controller;
-  packets: Pick<RedPacketInfoMiXin, 'redPacketList' | 'willShowRedPacket' | 'getCountdownTime' | 'jumpCheckView'>;
+  packets: Pick<
+    RedPacketInfoMiXin,
+    'redPacketList' | 'willShowRedPacket' | 'getCountdownTime' | 'jumpCheckView'
+  >;
 }
 
 /** The label under the button: the next packet's countdown, or empty once it can be grabbed. */
@@ -23,8 +26,18 @@ export function floatButtonCountdown(packets: RedPacketFloatButtonProps['packets
 /** The red-packet button of the banner area: the packet count, the countdown or "抢红包". */
 export function RedPacketFloatButton({ controller, packets }: RedPacketFloatButtonProps): ReactNode {
   return (
-    <button type="button" className={styles.floatButton} aria-label="红包" onClick={() => packets.jumpCheckView()}>
-      <QZImage className={styles.floatBackground} asset="assets/red_packet/redPacket_room_floatBG.jpg" fit="contain" borderRadius={8} />
+    <button
+      type="button"
+      className={styles.floatButton}
+      aria-label="红包"
+      onClick={() => packets.jumpCheckView()}
+    >
+      <QZImage
+        className={styles.floatBackground}
+        asset="assets/red_packet/redPacket_room_floatBG.jpg"
+        fit="contain"
+        borderRadius={8}
+      />
       <QZImage className={styles.floatIcon} asset="assets/red_packet/redPacket_room_floatBtnBG.png" />
       <Rebuild controller={controller} id={UpWidgetType.updateRedPacketInfo}>
         {() =>

@@ -4,7 +4,12 @@ import type { ServerReply } from '../../bridge/serverReply';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
 import { caculateTime } from './caculateTime';
-import { checkFailedText, RedPacketInfoMiXin, redPacketPaths, type RedPacketData } from './RedPacketInfoMiXin';
+import {
+  checkFailedText,
+  RedPacketInfoMiXin,
+  redPacketPaths,
+  type RedPacketData,
+} from './RedPacketInfoMiXin';
 import { RedPackeCheckModel, Redpacket_list } from './redPacketModels';
 
 const packet = (id: unknown, extra: JsonMap = {}): JsonMap => ({
@@ -16,7 +21,12 @@ const packet = (id: unknown, extra: JsonMap = {}): JsonMap => ({
   ...extra,
 });
 
-const check = (orderId: string): JsonMap => ({ order_id: orderId, time_left: 0, countdown: 10, condition_data: {} });
+const check = (orderId: string): JsonMap => ({
+  order_id: orderId,
+  time_left: 0,
+  countdown: 10,
+  condition_data: {},
+});
 
 /** A red-packet feature over a fake room, server and banner. */
 function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {}) {
@@ -46,7 +56,9 @@ function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {})
       request: (path, params) => {
         requests.push({ path, params });
         const answer = replies[path];
-        return Promise.resolve(answer === undefined ? { ok: false, code: 0, message: '失败' } : answer(params));
+        return Promise.resolve(
+          answer === undefined ? { ok: false, code: 0, message: '失败' } : answer(params),
+        );
       },
       showToast: (message) => toasts.push(message),
       showCheckDialog: (orderId) => dialogs.push(orderId),
@@ -61,8 +73,13 @@ function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {})
   return { mixin, data, requests, updates, toasts, dialogs, banner, animations: () => animations };
 }
 
-const listReply = (packets: JsonMap[]) => () => ({ ok: true, message: '', data: { redpacket_list: packets } }) as const;
-const checkReply = (params: JsonMap): ServerReply => ({ ok: true, message: '', data: check(String(params.order_id)) });
+const listReply = (packets: JsonMap[]) => () =>
+  ({ ok: true, message: '', data: { redpacket_list: packets } }) as const;
+const checkReply = (params: JsonMap): ServerReply => ({
+  ok: true,
+  message: '',
+  data: check(String(params.order_id)),
+});
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -94,20 +111,25 @@ describe('the room red-packet list', () => {
     ['met', '1', 1],
     ['unstated', null, 1],
     ['not met', '0', 0],
-  ])('opens the first packet 1.5 s after the list when its condition is %s', async (_name, status, opened) => {
-    const room = feature({
-      [redPacketPaths.list]: listReply([packet('1', { condition_status: status })]),
-      [redPacketPaths.check]: checkReply,
-    });
-    room.mixin.onReady();
-    await vi.advanceTimersByTimeAsync(1400);
-    expect(room.dialogs).toEqual([]);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(room.dialogs.length).toBe(opened);
-  });
+  ])(
+    'opens the first packet 1.5 s after the list when its condition is %s',
+    async (_name, status, opened) => {
+      const room = feature({
+        [redPacketPaths.list]: listReply([packet('1', { condition_status: status })]),
+        [redPacketPaths.check]: checkReply,
+      });
+      room.mixin.onReady();
+      await vi.advanceTimersByTimeAsync(1400);
+      expect(room.dialogs).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(room.dialogs.length).toBe(opened);
+    },
+  );
 
   it('a failed or undecodable list leaves the lists and shows the message', async () => {
-    const room = feature({ [redPacketPaths.list]: () => ({ ok: true, message: '', data: { redpacket_list: 3 } }) });
+    const room = feature({
+      [redPacketPaths.list]: () => ({ ok: true, message: '', data: { redpacket_list: 3 } }),
+    });
     room.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(room.mixin.redPacketList).toEqual([]);
@@ -196,7 +218,9 @@ describe('which packet opens when', () => {
 
   it('openNext asks for a met, idle packet whose received countdown is at most 3', async () => {
     const room = feature({
-      [redPacketPaths.list]: listReply([packet('1', { countdown: 3, condition_status: null, condition_id: '1' })]),
+      [redPacketPaths.list]: listReply([
+        packet('1', { countdown: 3, condition_status: null, condition_id: '1' }),
+      ]),
       [redPacketPaths.check]: checkReply,
     });
     room.mixin.onReady();
@@ -226,12 +250,16 @@ describe('which packet opens when', () => {
     const room = feature();
     room.mixin.redPacketList = [
       Redpacket_list.fromJson(packet('1', { condition_id: '3', condition_param: 5, condition_status: '0' })),
-      Redpacket_list.fromJson(packet('2', { condition_id: '2', condition_param: '5', condition_status: '0' })),
+      Redpacket_list.fromJson(
+        packet('2', { condition_id: '2', condition_param: '5', condition_status: '0' }),
+      ),
       Redpacket_list.fromJson(packet(1, { isShowingCheckView: 1 })),
     ];
     room.mixin.checkRedAttentionPacket('5');
     room.mixin.closeStatusChange('1');
-    expect(room.mixin.redPacketList.map((listed) => [listed.condition_status, listed.isShowingCheckView])).toEqual([
+    expect(
+      room.mixin.redPacketList.map((listed) => [listed.condition_status, listed.isShowingCheckView]),
+    ).toEqual([
       [1, 0],
       ['0', null],
       ['1', 0],

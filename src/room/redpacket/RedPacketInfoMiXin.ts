@@ -38,8 +38,10 @@ export interface CountdownEntry {
 }
 
 /** The room state the feature reads and the two slots its pushes reach. */
-export interface RedPacketData
-  extends Pick<RoomDataSlots, 'llUpdateRoomRedPacketBlock' | 'llTakenOverRedPacketBlock'> {
+export interface RedPacketData extends Pick<
+  RoomDataSlots,
+  'llUpdateRoomRedPacketBlock' | 'llTakenOverRedPacketBlock'
+> {
   banner: Pick<DataManagerBanner, 'llAddWidgetToList' | 'llRemoveWidgetAtList'>;
 }
 
@@ -235,16 +237,22 @@ export class RedPacketInfoMiXin implements ChatRoomFeature {
   }
 
   async roomRedPacketTakenReq(orderId: string): Promise<PacketReply<RedPacketTakeModel>> {
-    const reply = await decodedRequest(this.port.request, redPacketPaths.take, { order_id: orderId }, (data) =>
-      RedPacketTakeModel.fromJson(dataMap(data)),
+    const reply = await decodedRequest(
+      this.port.request,
+      redPacketPaths.take,
+      { order_id: orderId },
+      (data) => RedPacketTakeModel.fromJson(dataMap(data)),
     );
     if (reply.code !== 1 && reply.code !== 2 && reply.code !== -2) this.toast(reply.message);
     return reply;
   }
 
   async roomRedPacketDetailReq(orderId: string): Promise<PacketReply<RedPacketDetailModel>> {
-    const reply = await decodedRequest(this.port.request, redPacketPaths.detail, { order_id: orderId }, (data) =>
-      RedPacketDetailModel.fromJson(dataMap(data)),
+    const reply = await decodedRequest(
+      this.port.request,
+      redPacketPaths.detail,
+      { order_id: orderId },
+      (data) => RedPacketDetailModel.fromJson(dataMap(data)),
     );
     if (reply.code !== 1 && reply.code !== 2) this.toast(reply.message);
     return reply;

@@ -19,9 +19,20 @@ export function redRainTip(rain: FloatButtonRain): string {
 }
 
 /** The red-rain button of the banner area: who it belongs to and the countdown, or "领取". */
-export function RedRainFloatButton({ controller, rain }: { controller: Controller; rain: FloatButtonRain }): ReactNode {
+export function RedRainFloatButton({
+  controller,
+  rain,
+}: {
+  controller: Controller;
+  rain: FloatButtonRain;
+}): ReactNode {
   return (
-    <button type="button" className={styles.floatButton} aria-label="红包雨" onClick={() => rain.redRainFloatBtnAction()}>
+    <button
+      type="button"
+      className={styles.floatButton}
+      aria-label="红包雨"
+      onClick={() => rain.redRainFloatBtnAction()}
+    >
       <QZImage className={styles.fillPicture} asset="assets/redrain/redrain_btn_bg.jpg" borderRadius={8} />
       <QZImage className={styles.fillPicture} asset="assets/redrain/redrainbtn.png" borderRadius={8} />
       <Rebuild controller={controller} id={UpWidgetType.updateRedRainAvatar}>

@@ -4,7 +4,13 @@ import type { ServerReply } from '../../bridge/serverReply';
 import { ActivityRedRain } from '../model/ActivityRedRain';
 import { RedRainResultModel } from '../model/RedRainResultModel';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { RainStage, RedRainInfoMiXin, redRainPaths, redRainTexts, type RedRainData } from './RedRainInfoMiXin';
+import {
+  RainStage,
+  RedRainInfoMiXin,
+  redRainPaths,
+  redRainTexts,
+  type RedRainData,
+} from './RedRainInfoMiXin';
 import { RedRainViewOverlay } from './RedRainViewOverlay';
 import { redRainTip } from './RedRainFloatButton';
 
@@ -46,7 +52,8 @@ function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
     },
   );
   mixin.onReady();
-  const start = (activity: JsonMap): void => data.llUpdateRedRainInitBlock?.(ActivityRedRain.fromJson(activity));
+  const start = (activity: JsonMap): void =>
+    data.llUpdateRedRainInitBlock?.(ActivityRedRain.fromJson(activity));
   const push = (name: string, body: JsonMap): void => data.llUpdateRedRainBlock?.(name, body);
   return { mixin, data, events, updates, requests, start, push, button: () => button };
 }
@@ -87,12 +94,23 @@ describe('the red-rain stages', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(room.requests).toEqual([{ path: redRainPaths.take, params: { room_id: '88' } }]);
     expect(room.mixin.activityRedRain?.stage).toBe(RainStage.raining);
-    room.push('red_raper_settlement', { is_win: '1', win_num: '20', win_list: [{ uid: '5', nickname: '小五' }] });
-    expect([room.mixin.showRedRainResult, room.mixin.redRainResult?.win_list?.[0]?.nickname]).toEqual([true, '小五']);
+    room.push('red_raper_settlement', {
+      is_win: '1',
+      win_num: '20',
+      win_list: [{ uid: '5', nickname: '小五' }],
+    });
+    expect([room.mixin.showRedRainResult, room.mixin.redRainResult?.win_list?.[0]?.nickname]).toEqual([
+      true,
+      '小五',
+    ]);
     expect(room.updates).toContain(UpWidgetType.updateRedRainResultShow);
     room.mixin.setRedRainResult();
     room.mixin.setRedRainStatus();
-    expect([room.mixin.activityRedRain?.stage, room.button(), room.events.at(-1)]).toEqual([0, false, 'dismiss']);
+    expect([room.mixin.activityRedRain?.stage, room.button(), room.events.at(-1)]).toEqual([
+      0,
+      false,
+      'dismiss',
+    ]);
   });
 
   it('sends the take again after a failed one', async () => {
@@ -141,7 +159,10 @@ describe('the red-rain stages', () => {
     expect(await room.mixin.redRainFollow()).toBe('0');
     room.start({ stage: 3, uid: 7 });
     expect(await room.mixin.redRainFollow()).toBe('1');
-    expect(room.requests.at(-1)).toEqual({ path: redRainPaths.follow, params: { followuid: '7', position: '4' } });
+    expect(room.requests.at(-1)).toEqual({
+      path: redRainPaths.follow,
+      params: { followuid: '7', position: '4' },
+    });
     expect(room.events[0]).toBe(`toast ${redRainTexts.followFailed}`);
     room.mixin.redRaincheckUser({ uid: 7 }, '7');
     expect(room.events.at(-1)).toBe('homepage 7 0');
@@ -149,7 +170,11 @@ describe('the red-rain stages', () => {
 
   it('takes up the event of the join data that came before the screen was ready', () => {
     const room = rainRoom([], { stage: 2, end_countdown: 8 });
-    expect([room.mixin.getRedRainCountdown(), room.button(), room.events]).toEqual([8, true, ['refresh', 'show']]);
+    expect([room.mixin.getRedRainCountdown(), room.button(), room.events]).toEqual([
+      8,
+      true,
+      ['refresh', 'show'],
+    ]);
   });
 
   it('gives an empty avatar for a service event without a picture', () => {

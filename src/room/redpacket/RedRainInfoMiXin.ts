@@ -24,7 +24,10 @@ export const redRainTexts = Object.freeze({ notStarted: '红包雨还没开始�
 export const RainStage = Object.freeze({ none: 0, announced: 1, raining: 2, settled: 3 });
 
 /** The room state the red rain reads: its slots, the banner, the room id and the pending result. */
-export interface RedRainData extends Pick<RoomDataSlots, 'llUpdateRedRainInitBlock' | 'llUpdateRedRainBlock'> {
+export interface RedRainData extends Pick<
+  RoomDataSlots,
+  'llUpdateRedRainInitBlock' | 'llUpdateRedRainBlock'
+> {
   banner: RedPacketData['banner'];
   redRainResultModel: RedRainResultModel | undefined;
   readonly roomModel: { roomId: unknown } | undefined;
@@ -92,7 +95,9 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
 
   onReady(): void {
     const data = this.crm.data;
-    this.own.fillSlot(data, 'llUpdateRedRainInitBlock', (activity) => this.initRedRain(this.crm.roomId, activity));
+    this.own.fillSlot(data, 'llUpdateRedRainInitBlock', (activity) =>
+      this.initRedRain(this.crm.roomId, activity),
+    );
     // The join data usually arrives before the room screen is ready: its event starts here.
     const joined = data.joinPushData?.redPaper;
     if (joined !== undefined && joined !== null) this.initRedRain(this.crm.roomId, joined);
@@ -127,12 +132,12 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
     this.crm.data.llUpdateRedRainBlock = (name, body) => this.stagePush(name, body);
   }
 
-
   private stagePush(name: string, body: JsonMap): void {
     const activity = this.activityRedRain;
     if (activity === undefined) {
       // A settlement that does not decode throws: the push chain drops it as an invalid push.
-      if (name === 'red_raper_settlement') this.crm.data.redRainResultModel = RedRainResultModel.fromJson(body);
+      if (name === 'red_raper_settlement')
+        this.crm.data.redRainResultModel = RedRainResultModel.fromJson(body);
       return;
     }
     const copy = (): void => {

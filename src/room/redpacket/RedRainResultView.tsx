@@ -28,12 +28,31 @@ export function showsFollow(result: Pick<RedRainResultModel, 'follow_status'>): 
 
 export type ResultRain = Pick<
   RedRainInfoMiXin,
-  'activityRedRain' | 'getRedRainAvatar' | 'getRedRainName' | 'getRedRainNickname' | 'redRainFollow' | 'forgetPendingResult'
+  | 'activityRedRain'
+  | 'getRedRainAvatar'
+  | 'getRedRainName'
+  | 'getRedRainNickname'
+  | 'redRainFollow'
+  | 'forgetPendingResult'
 >;
 
-function WinnerRow({ winner, rowHeight, onTap }: { winner: Win_list; rowHeight: number; onTap: () => void }): ReactNode {
+function WinnerRow({
+  winner,
+  rowHeight,
+  onTap,
+}: {
+  winner: Win_list;
+  rowHeight: number;
+  onTap: () => void;
+}): ReactNode {
   return (
-    <button type="button" className={styles.winner} style={{ height: rowHeight }} onClick={onTap} role="listitem">
+    <button
+      type="button"
+      className={styles.winner}
+      style={{ height: rowHeight }}
+      onClick={onTap}
+      role="listitem"
+    >
       <QZImage net={text(winner.avatar)} width={ll(26)} height={ll(26)} shape="circle" errorWidget={null} />
       <span className={styles.winnerName}>{text(winner.nickname)}</span>
       <span className={styles.winnerPrize}>{`${text(winner.win_num)} ${text(winner.prize_alias)}`}</span>
@@ -90,8 +109,18 @@ export function RedRainResultView({
               {isWin === '0' && <span className={styles.lost}>很遗憾,没有抢到红包~</span>}
             </div>
           </div>
-          <QZImage className={styles.luckTitle} asset="assets/redrain/redrainlucktitle.png" height={ll(20)} fit="contain" />
-          <QZImage className={styles.resultLine} asset="assets/redrain/redrainresultline.png" height={ll(2)} fit="fill" />
+          <QZImage
+            className={styles.luckTitle}
+            asset="assets/redrain/redrainlucktitle.png"
+            height={ll(20)}
+            fit="contain"
+          />
+          <QZImage
+            className={styles.resultLine}
+            asset="assets/redrain/redrainresultline.png"
+            height={ll(2)}
+            fit="fill"
+          />
           <div className={styles.winners} role="list" aria-label="中奖名单">
             {(result.win_list ?? []).map((winner, index) => (
               <WinnerRow
@@ -99,7 +128,10 @@ export function RedRainResultView({
                 winner={winner}
                 rowHeight={rowHeight}
                 onTap={() =>
-                  callback([1, { uid: text(winner.uid), avatar: text(winner.avatar), nickname: text(winner.nickname) }])
+                  callback([
+                    1,
+                    { uid: text(winner.uid), avatar: text(winner.avatar), nickname: text(winner.nickname) },
+                  ])
                 }
               />
             ))}
@@ -107,7 +139,13 @@ export function RedRainResultView({
         </div>
         <div className={styles.sender}>
           <button type="button" className={styles.senderDisc} aria-label="发起人" onClick={openSender}>
-            <QZImage net={rain.getRedRainAvatar()} width={ll(46)} height={ll(46)} shape="circle" errorWidget={null} />
+            <QZImage
+              net={rain.getRedRainAvatar()}
+              width={ll(46)}
+              height={ll(46)}
+              shape="circle"
+              errorWidget={null}
+            />
           </button>
           {showsFollow(result) && (
             <button type="button" className={styles.follow} onClick={follow}>

@@ -58,7 +58,15 @@ function SingleStar({ offset, delayMs }: { offset: number; delayMs: number }): R
 }
 
 /** A packet: hidden by a tap for the rest of its pass, shown again at the start of the next. */
-function SingleRedPacket({ left, delayMs, onTap }: { left: number; delayMs: number; onTap: () => void }): ReactNode {
+function SingleRedPacket({
+  left,
+  delayMs,
+  onTap,
+}: {
+  left: number;
+  delayMs: number;
+  onTap: () => void;
+}): ReactNode {
   const { llWidth, llHeight } = utilsTool();
   const [hidden, setHidden] = useState(false);
   const style = {
@@ -89,7 +97,11 @@ function SingleRedPacket({ left, delayMs, onTap }: { left: number; delayMs: numb
 }
 
 /** The falling area: 20 stars under 14 packets, each starting after a random delay. */
-export const RedRainAnimationView = memo(function RedRainAnimationView({ onTake }: { onTake: () => void }): ReactNode {
+export const RedRainAnimationView = memo(function RedRainAnimationView({
+  onTake,
+}: {
+  onTake: () => void;
+}): ReactNode {
   const { llWidth } = utilsTool();
   const [delays] = useState(() => Array.from({ length: 34 }, () => Math.floor(Math.random() * maxDelayMs)));
   return (
@@ -109,22 +121,52 @@ export const RedRainAnimationView = memo(function RedRainAnimationView({ onTake 
   );
 });
 
-function CountdownCard({ controller, rain: feature, onClose }: { controller: Controller; rain: RedRainViewRain; onClose: () => void }): ReactNode {
+function CountdownCard({
+  controller,
+  rain: feature,
+  onClose,
+}: {
+  controller: Controller;
+  rain: RedRainViewRain;
+  onClose: () => void;
+}): ReactNode {
   const name = feature.getRedRainName();
   const isUserRain = feature.activityRedRain?.type === 2;
   return (
     <div className={styles.card}>
-      <QZImage className={styles.cardPicture} asset={`${rain}redrainviewcountdownbg.png`} width={ll(174)} height={ll(174)} />
+      <QZImage
+        className={styles.cardPicture}
+        asset={`${rain}redrainviewcountdownbg.png`}
+        width={ll(174)}
+        height={ll(174)}
+      />
       <button type="button" className={styles.cardClose} aria-label="关闭" onClick={onClose}>
         <QZImage asset={`${rain}redrainback2.png`} width={ll(24)} height={ll(24)} />
       </button>
       <div className={styles.cardColumn}>
         <div className={styles.ring}>
-          <QZImage net={feature.getRedRainAvatar()} width={ll(47)} height={ll(47)} shape="circle" errorWidget={null} />
+          <QZImage
+            net={feature.getRedRainAvatar()}
+            width={ll(47)}
+            height={ll(47)}
+            shape="circle"
+            errorWidget={null}
+          />
           {isUserRain && <span className={styles.nickname}>{feature.getRedRainNickname()}</span>}
         </div>
         <div className={styles.name}>
-          {name === '' ? '\u3000' : <TextScrollWidget text={name} mode="bouncing" startDelayMs={1000} pauseMs={20_000} speed={10} repeatLimit={100_000_000} />}
+          {name === '' ? (
+            '\u3000'
+          ) : (
+            <TextScrollWidget
+              text={name}
+              mode="bouncing"
+              startDelayMs={1000}
+              pauseMs={20_000}
+              speed={10}
+              repeatLimit={100_000_000}
+            />
+          )}
         </div>
       </div>
       <Rebuild controller={controller} id={UpWidgetType.updateRedRainFloatBtnCountDown}>
@@ -144,10 +186,23 @@ function openPlace(): BoxPlace {
 }
 
 /** The raining layer: a small box that grows into the full screen, and shrinks away on close. */
-function RainLayer({ controller, rain: feature, onGone }: { controller: Controller; rain: RedRainViewRain; onGone: () => void }): ReactNode {
+function RainLayer({
+  controller,
+  rain: feature,
+  onGone,
+}: {
+  controller: Controller;
+  rain: RedRainViewRain;
+  onGone: () => void;
+}): ReactNode {
   const { llWidth, llHeight } = utilsTool();
   const [shrunk, setShrunk] = useState(true);
-  const [place, setPlace] = useState<BoxPlace>({ size: 30, left: llWidth - ll(40), top: llHeight - ll(160), durationMs: 0 });
+  const [place, setPlace] = useState<BoxPlace>({
+    size: 30,
+    left: llWidth - ll(40),
+    top: llHeight - ll(160),
+    durationMs: 0,
+  });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, step: () => void): void => {
     timers.current.push(setTimeout(step, ms));
@@ -169,7 +224,13 @@ function RainLayer({ controller, rain: feature, onGone }: { controller: Controll
       <div
         className={styles.box}
         data-testid="red-rain-box"
-        style={{ width: place.size, height: place.size, left: place.left, top: place.top, transitionDuration: `${place.durationMs}ms` }}
+        style={{
+          width: place.size,
+          height: place.size,
+          left: place.left,
+          top: place.top,
+          transitionDuration: `${place.durationMs}ms`,
+        }}
       >
         <QZImage className={styles.boxPicture} asset={`${rain}redrainviewcountdownbg.png`} fit="fill" />
       </div>

@@ -30,7 +30,13 @@ export interface ContentPageFrameProps {
  * A content-server page in a sandboxed frame: its scripts run, but it reaches no bridge, cannot
  * navigate the module's page and opens no pop-ups. Nothing shows for a refused domain.
  */
-export function ContentPageFrame({ domain, path, title, className, shown = true }: ContentPageFrameProps): ReactNode {
+export function ContentPageFrame({
+  domain,
+  path,
+  title,
+  className,
+  shown = true,
+}: ContentPageFrameProps): ReactNode {
   const [address, setAddress] = useState<string | undefined>();
   useEffect(() => {
     let closed = false;
@@ -45,6 +51,12 @@ export function ContentPageFrame({ domain, path, title, className, shown = true 
   }, [domain, path]);
   if (!shown || address === undefined) return null;
   return (
-    <iframe className={className} title={title} src={address} sandbox="allow-scripts" referrerPolicy="no-referrer" />
+    <iframe
+      className={className}
+      title={title}
+      src={address}
+      sandbox="allow-scripts"
+      referrerPolicy="no-referrer"
+    />
   );
 }

@@ -71,7 +71,8 @@ export class LuckboxLotteryRewardModel extends record({
 export function getLuckboxLotteryRewardModelList(list: unknown): LuckboxLotteryRewardModel[] {
   if (!Array.isArray(list)) throw new TypeError('draw reply is not a list');
   return list.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('reward is not a map');
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new TypeError('reward is not a map');
     return LuckboxLotteryRewardModel.fromJson(item as Record<string, unknown>);
   });
 }

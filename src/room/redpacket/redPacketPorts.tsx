@@ -90,7 +90,10 @@ function showCheckDialog(
 }
 
 /** The red-packet feature's port onto the room screen's services, dialogs and banner view. */
-export function roomRedPacketPort(controller: PacketController, packets: () => RedPacketInfoMiXin): RedPacketPort {
+export function roomRedPacketPort(
+  controller: PacketController,
+  packets: () => RedPacketInfoMiXin,
+): RedPacketPort {
   return {
     request: roomRequest(controller),
     showToast: (message) => controller.services.showToast(message),

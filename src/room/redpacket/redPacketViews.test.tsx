@@ -34,7 +34,10 @@ describe('the red-packet float button', () => {
     const { room, jump, listed } = button([{ red_order_id: '1' }], 75);
     expect(screen.queryByText('1')).toBeNull();
     expect(screen.getByText('01:15')).toBeTruthy();
-    listed.push(Redpacket_list.fromJson({ red_order_id: '2' }), Redpacket_list.fromJson({ red_order_id: '3' }));
+    listed.push(
+      Redpacket_list.fromJson({ red_order_id: '2' }),
+      Redpacket_list.fromJson({ red_order_id: '3' }),
+    );
     act(() => room.update([UpWidgetType.updateRedPacketInfo]));
     expect(screen.getByText('3')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '红包' }));
@@ -93,7 +96,10 @@ describe('the red-rain result', () => {
     fireEvent.click(screen.getByRole('button', { name: '发起人' }));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(rain.forgetPendingResult).toHaveBeenCalledOnce();
-    expect(answers).toEqual([[1, { uid: '7', avatar: 'https://content.test/a.png', nickname: '甜甜' }], [0, '']]);
+    expect(answers).toEqual([
+      [1, { uid: '7', avatar: 'https://content.test/a.png', nickname: '甜甜' }],
+      [0, ''],
+    ]);
   });
 
   it('keeps "关注" after a failed follow, and a result without a sender is inert', async () => {

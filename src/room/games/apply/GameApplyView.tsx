@@ -9,8 +9,7 @@ import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntryFeature } from '../GameEntryFeature';
-import type {
-  Apply_status_list} from './gameApplyModels';
+import type { Apply_status_list } from './gameApplyModels';
 import {
   GameApplyGameListModel,
   GameApplyMyApplyModel,
@@ -43,7 +42,8 @@ export function applyTotalText(total: number | null): string {
 }
 
 const idOf = (entry: GAUserList): string => llToStringNotNull(entry.apply_id);
-const withoutType4 = (games: readonly ApplyGame[] | null): ApplyGame[] => (games ?? []).filter((game) => game.type !== 4);
+const withoutType4 = (games: readonly ApplyGame[] | null): ApplyGame[] =>
+  (games ?? []).filter((game) => game.type !== 4);
 
 interface QueueProps {
   entry: GameEntryFeature;
@@ -51,21 +51,40 @@ interface QueueProps {
   closeSheet: () => void;
 }
 
-function ApplyCell({ entry, selected, onTap }: { entry: GAUserList; selected: boolean; onTap: () => void }): ReactNode {
+function ApplyCell({
+  entry,
+  selected,
+  onTap,
+}: {
+  entry: GAUserList;
+  selected: boolean;
+  onTap: () => void;
+}): ReactNode {
   const vip = entry.vip_info;
   return (
     <li>
       <button type="button" className={styles.applyCell} aria-pressed={selected} onClick={onTap}>
-        <QZImage asset={selected ? 'assets/game/ga_select.png' : 'assets/game/ga_unselect.png'} width={ll(20)} height={ll(20)} />
+        <QZImage
+          asset={selected ? 'assets/game/ga_select.png' : 'assets/game/ga_unselect.png'}
+          width={ll(20)}
+          height={ll(20)}
+        />
         <span className={styles.avatar}>
           <QZImage net={llToStringNotNull(entry.avatar)} width={ll(44)} height={ll(44)} shape="circle" />
-          <QZImage className={styles.sexBadge} asset={entry.sex === 2 ? 'assets/game/ga_girl.png' : 'assets/game/ga_boy.png'} width={ll(12)} height={ll(12)} />
+          <QZImage
+            className={styles.sexBadge}
+            asset={entry.sex === 2 ? 'assets/game/ga_girl.png' : 'assets/game/ga_boy.png'}
+            width={ll(12)}
+            height={ll(12)}
+          />
         </span>
         <span className={styles.column}>
           <span className={styles.nameLine}>
             <span className={styles.name}>{entry.nickname ?? ''}</span>
             {vip?.is_vip === 1 && <QZImage net={vip.img_icon ?? ''} height={ll(16)} fit="fitHeight" />}
-            {(entry.level_icon ?? '') !== '' && <QZImage net={entry.level_icon ?? ''} height={ll(15)} fit="fitHeight" />}
+            {(entry.level_icon ?? '') !== '' && (
+              <QZImage net={entry.level_icon ?? ''} height={ll(15)} fit="fitHeight" />
+            )}
             <NobleLevelView level={entry.noble_level ?? ''} />
           </span>
           {entry.game_type === 0 && (
@@ -99,39 +118,49 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
   );
 
   const loadGames = (then?: (games: ApplyGame[]) => void): void => {
-    requests.send('poseidon', applyPaths.total, { room_id: room.roomId }, {
-      success: (data) => {
-        const model = decodeReply(GameApplyGameListModel, data, applyPaths.total);
-        if (model === undefined || !shown.current) return;
-        const kept = withoutType4(model.game_list);
-        setGames(kept);
-        then?.(kept);
+    requests.send(
+      'poseidon',
+      applyPaths.total,
+      { room_id: room.roomId },
+      {
+        success: (data) => {
+          const model = decodeReply(GameApplyGameListModel, data, applyPaths.total);
+          if (model === undefined || !shown.current) return;
+          const kept = withoutType4(model.game_list);
+          setGames(kept);
+          then?.(kept);
+        },
+        failure: (_code, message) => toast(message),
       },
-      failure: (_code, message) => toast(message),
-    });
+    );
   };
   const loadPage = (type: number, number: number): void => {
-    requests.send('poseidon', applyPaths.list, { page: number, game_type: type, room_id: room.roomId }, {
-      success: (data) => {
-        const model = decodeReply(GameApplyUserListModel, data, applyPaths.list);
-        if (model === undefined || !shown.current) return;
-        const rows = model.data ?? [];
-        if (number === 1) {
-          setNoMore(false);
-          setApplicants(rows);
-        } else if (rows.length > 0) {
-          setApplicants((held) => [...(held ?? []), ...rows]);
-        } else {
-          setPage(number - 1);
-          setNoMore(true);
-        }
-        loadGames();
+    requests.send(
+      'poseidon',
+      applyPaths.list,
+      { page: number, game_type: type, room_id: room.roomId },
+      {
+        success: (data) => {
+          const model = decodeReply(GameApplyUserListModel, data, applyPaths.list);
+          if (model === undefined || !shown.current) return;
+          const rows = model.data ?? [];
+          if (number === 1) {
+            setNoMore(false);
+            setApplicants(rows);
+          } else if (rows.length > 0) {
+            setApplicants((held) => [...(held ?? []), ...rows]);
+          } else {
+            setPage(number - 1);
+            setNoMore(true);
+          }
+          loadGames();
+        },
+        failure: (_code, message) => {
+          toast(message);
+          if (number > 1 && shown.current) setPage(number - 1);
+        },
       },
-      failure: (_code, message) => {
-        toast(message);
-        if (number > 1 && shown.current) setPage(number - 1);
-      },
-    });
+    );
   };
   const refresh = (type: number): void => {
     setPage(1);
@@ -165,54 +194,77 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
   const chooseAll = (): void => setChosen(chosen.length > 0 ? [] : [...rows]);
 
   /** Takes applications out of the queue and lowers the chip's count. */
-  const removeIds = (ids: readonly string[], after?: (left: GAUserList[]) => void, toastReply = false): void => {
-    requests.send('poseidon', applyPaths.remove, { room_id: room.roomId, game_type: gameType, apply_ids: ids.join(',') }, {
-      success: (_data, message) => {
-        if (toastReply) toast(message);
-        if (!shown.current) return;
-        setGames((held) => held?.map((game) => (game.type === gameType ? Object.assign(game, { apply_total: (game.apply_total ?? 0) - ids.length }) : game)));
-        setApplicants((held) => held?.filter((each) => !ids.includes(idOf(each))));
-        const left = chosen.filter((each) => !ids.includes(idOf(each)));
-        setChosen(left);
-        after?.(left);
+  const removeIds = (
+    ids: readonly string[],
+    after?: (left: GAUserList[]) => void,
+    toastReply = false,
+  ): void => {
+    requests.send(
+      'poseidon',
+      applyPaths.remove,
+      { room_id: room.roomId, game_type: gameType, apply_ids: ids.join(',') },
+      {
+        success: (_data, message) => {
+          if (toastReply) toast(message);
+          if (!shown.current) return;
+          setGames((held) =>
+            held?.map((game) =>
+              game.type === gameType
+                ? Object.assign(game, { apply_total: (game.apply_total ?? 0) - ids.length })
+                : game,
+            ),
+          );
+          setApplicants((held) => held?.filter((each) => !ids.includes(idOf(each))));
+          const left = chosen.filter((each) => !ids.includes(idOf(each)));
+          setChosen(left);
+          after?.(left);
+        },
+        failure: (_code, message) => toast(message),
       },
-      failure: (_code, message) => toast(message),
-    });
+    );
   };
 
   const commit = (selection: readonly GAUserList[] = chosen): void => {
     if (selection.length === 0) return;
     const ids = selection.map(idOf);
     if (manage) {
-      AlertManager.showCupertionAlert({ title: '确定移除?', sureHandle: () => removeIds(ids, undefined, true) });
+      AlertManager.showCupertionAlert({
+        title: '确定移除?',
+        sureHandle: () => removeIds(ids, undefined, true),
+      });
       return;
     }
-    requests.send('poseidon', applyPaths.choose, { room_id: room.roomId, game_type: gameType, apply_ids: ids.join(',') }, {
-      success: (data) => {
-        const model = decodeReply(GameApplyUserFliterModel, data, applyPaths.choose);
-        if (model === undefined || !shown.current) return;
-        const gone = model.not_in_room ?? [];
-        if (gone.length === 0) {
-          startGame(room, String(gameType), selection, startOpeners(room, entry.startSheets, closeSheet));
-          return;
-        }
-        const goneIds = gone.map((user) => String(user.apply_id));
-        RoomMenuHandle.showCenterDialog(
-          (dialog) => (
-            <GameStartRemoveView
-              users={gone}
-              selectedIds={ids}
-              leftIds={goneIds}
-              leftAction={() => removeIds(goneIds)}
-              rightAction={() => removeIds(goneIds, (left) => commit(left))}
-              close={() => dialog.close()}
-            />
-          ),
-          { barrierColor: 'rgba(0, 0, 0, 0.4)' },
-        ).catch((error: unknown) => logError('departed applicants not shown', error));
+    requests.send(
+      'poseidon',
+      applyPaths.choose,
+      { room_id: room.roomId, game_type: gameType, apply_ids: ids.join(',') },
+      {
+        success: (data) => {
+          const model = decodeReply(GameApplyUserFliterModel, data, applyPaths.choose);
+          if (model === undefined || !shown.current) return;
+          const gone = model.not_in_room ?? [];
+          if (gone.length === 0) {
+            startGame(room, String(gameType), selection, startOpeners(room, entry.startSheets, closeSheet));
+            return;
+          }
+          const goneIds = gone.map((user) => String(user.apply_id));
+          RoomMenuHandle.showCenterDialog(
+            (dialog) => (
+              <GameStartRemoveView
+                users={gone}
+                selectedIds={ids}
+                leftIds={goneIds}
+                leftAction={() => removeIds(goneIds)}
+                rightAction={() => removeIds(goneIds, (left) => commit(left))}
+                close={() => dialog.close()}
+              />
+            ),
+            { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+          ).catch((error: unknown) => logError('departed applicants not shown', error));
+        },
+        failure: (_code, message) => toast(message),
       },
-      failure: (_code, message) => toast(message),
-    });
+    );
   };
 
   const count = chosen.length;
@@ -245,7 +297,12 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
           ) : (
             <ul className={styles.rows}>
               {rows.map((applicant, index) => (
-                <ApplyCell key={`${idOf(applicant)}-${index}`} entry={applicant} selected={chosen.includes(applicant)} onTap={() => toggle(applicant)} />
+                <ApplyCell
+                  key={`${idOf(applicant)}-${index}`}
+                  entry={applicant}
+                  selected={chosen.includes(applicant)}
+                  onTap={() => toggle(applicant)}
+                />
               ))}
               <li>
                 <button
@@ -267,7 +324,11 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
       {games !== undefined && (
         <div className={styles.bar}>
           <button type="button" className={styles.all} aria-pressed={allChosen} onClick={chooseAll}>
-            <QZImage asset={allChosen ? 'assets/game/ga_select.png' : 'assets/game/ga_unselect.png'} width={ll(20)} height={ll(20)} />
+            <QZImage
+              asset={allChosen ? 'assets/game/ga_select.png' : 'assets/game/ga_unselect.png'}
+              width={ll(20)}
+              height={ll(20)}
+            />
             全选
           </button>
           <button
@@ -292,13 +353,19 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }):
   const [list, setList] = useState<Apply_status_list[]>();
   const shown = useRef(true);
   const load = (): void => {
-    requests.send('poseidon', applyPaths.myList, { room_id: room.roomId }, {
-      success: (data) => {
-        const model = decodeReply(GameApplyMyApplyModel, data, applyPaths.myList);
-        if (model !== undefined && shown.current) setList((model.apply_status_list ?? []).filter((game) => game.game_type !== 4));
+    requests.send(
+      'poseidon',
+      applyPaths.myList,
+      { room_id: room.roomId },
+      {
+        success: (data) => {
+          const model = decodeReply(GameApplyMyApplyModel, data, applyPaths.myList);
+          if (model !== undefined && shown.current)
+            setList((model.apply_status_list ?? []).filter((game) => game.game_type !== 4));
+        },
+        failure: (_code, message) => toast(message),
       },
-      failure: (_code, message) => toast(message),
-    });
+    );
   };
   useEffect(() => {
     shown.current = true;
@@ -310,13 +377,18 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const join = (game: Apply_status_list): void => {
-    requests.send('poseidon', applyPaths.apply, { room_id: room.roomId, game_type: String(game.game_type), game_innings: 0, location: '' }, {
-      success: () => {
-        if (game.game_id !== null) entry.addIdIntoMyGameApply(game.game_id);
-        load();
+    requests.send(
+      'poseidon',
+      applyPaths.apply,
+      { room_id: room.roomId, game_type: String(game.game_type), game_innings: 0, location: '' },
+      {
+        success: () => {
+          if (game.game_id !== null) entry.addIdIntoMyGameApply(game.game_id);
+          load();
+        },
+        failure: (_code, message) => toast(message),
       },
-      failure: (_code, message) => toast(message),
-    });
+    );
   };
   const leave = (game: Apply_status_list): void => {
     AlertManager.showCupertionAlert({
@@ -327,7 +399,12 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }):
         requests.send(
           'poseidon',
           applyPaths.cancel,
-          { room_id: room.roomId, game_type: game.game_type, game_id: game.game_id, apply_type: game.apply_type },
+          {
+            room_id: room.roomId,
+            game_type: game.game_type,
+            game_id: game.game_id,
+            apply_type: game.apply_type,
+          },
           {
             success: () => {
               if (game.game_id !== null) entry.removeIdFromMyGameApply(game.game_id);
@@ -354,7 +431,11 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }):
                 </span>
               )}
             </span>
-            <button type="button" className={waiting ? styles.leave : styles.join} onClick={() => (waiting ? leave(game) : join(game))}>
+            <button
+              type="button"
+              className={waiting ? styles.leave : styles.join}
+              onClick={() => (waiting ? leave(game) : join(game))}
+            >
               {waiting ? '取消排队' : '我也要玩'}
             </button>
           </li>
@@ -365,7 +446,15 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }):
 }
 
 /** The game applications sheet: the host's queue (kind 2, with manage mode) or the own list. */
-export function GameApplyView({ entry, kind, close }: { entry: GameEntryFeature; kind: GameApplyKind; close: () => void }): ReactNode {
+export function GameApplyView({
+  entry,
+  kind,
+  close,
+}: {
+  entry: GameEntryFeature;
+  kind: GameApplyKind;
+  close: () => void;
+}): ReactNode {
   const [manage, setManage] = useState(false);
   return (
     <div className={styles.sheet} role="dialog" aria-label="游戏申请">
@@ -378,14 +467,21 @@ export function GameApplyView({ entry, kind, close }: { entry: GameEntryFeature;
         )}
       </header>
       <div className={styles.body} style={{ height: `${ll(444)}px` }}>
-        {kind === 2 ? <GameApplyMemberlistView entry={entry} manage={manage} closeSheet={close} /> : <GameApplyMygamelistView entry={entry} />}
+        {kind === 2 ? (
+          <GameApplyMemberlistView entry={entry} manage={manage} closeSheet={close} />
+        ) : (
+          <GameApplyMygamelistView entry={entry} />
+        )}
       </div>
     </div>
   );
 }
 
 export function showGameApplyView(entry: GameEntryFeature, kind: GameApplyKind): void {
-  RoomMenuHandle.showBootemSheetRoomMenu((sheet) => <GameApplyView entry={entry} kind={kind} close={() => sheet.close()} />, {
-    barrierColor: kind === 2 ? 'rgba(0, 0, 0, 0.4)' : 'transparent',
-  }).catch((error: unknown) => logError('game applications not shown', error));
+  RoomMenuHandle.showBootemSheetRoomMenu(
+    (sheet) => <GameApplyView entry={entry} kind={kind} close={() => sheet.close()} />,
+    {
+      barrierColor: kind === 2 ? 'rgba(0, 0, 0, 0.4)' : 'transparent',
+    },
+  ).catch((error: unknown) => logError('game applications not shown', error));
 }

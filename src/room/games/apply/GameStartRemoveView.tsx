@@ -28,12 +28,21 @@ export function GameStartRemoveView({
     <div className={styles.removeCard} role="dialog" aria-label="离开房间的用户">
       <div className={styles.removeBody}>
         <p className={styles.question}>以下用户已经离开房间,是否将其从申请队列中移除?</p>
-        <ul className={styles.goneGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-columns={columns}>
+        <ul
+          className={styles.goneGrid}
+          style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+          data-columns={columns}
+        >
           {users.map((user, index) => (
             <li key={`${user.apply_id}-${index}`} className={styles.gone}>
               <span className={styles.avatar}>
                 <QZImage net={user.avatar ?? ''} width={ll(40)} height={ll(40)} shape="circle" />
-                <QZImage className={styles.sexBadge} asset={user.sex === 1 ? 'assets/game/ga_boy.png' : 'assets/game/ga_girl.png'} width={ll(12)} height={ll(12)} />
+                <QZImage
+                  className={styles.sexBadge}
+                  asset={user.sex === 1 ? 'assets/game/ga_boy.png' : 'assets/game/ga_girl.png'}
+                  width={ll(12)}
+                  height={ll(12)}
+                />
               </span>
               <span className={styles.goneName}>{user.nickname ?? ''}</span>
             </li>

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { seatHarness, selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
@@ -50,17 +54,43 @@ function recordingOpeners(): StartOpeners & { log: string[] } {
 
 describe('the start checks', () => {
   it.each<[string, SeatRoomSetup, string[], string[]]>([
-    ['undercover with players on the seats', { seats: { 1: { uid: '11' } } }, ['11'], ['close', 'undercover 6']],
-    ['undercover with a player off the seats asks first', { seats: {} }, ['11'], ['ask', 'close', 'undercover 6']],
+    [
+      'undercover with players on the seats',
+      { seats: { 1: { uid: '11' } } },
+      ['11'],
+      ['close', 'undercover 6'],
+    ],
+    [
+      'undercover with a player off the seats asks first',
+      { seats: {} },
+      ['11'],
+      ['ask', 'close', 'undercover 6'],
+    ],
     ['run-barrier with two challengers', {}, ['11', '12'], ['toast 闯关游戏只能选择一名闯关者']],
     ['run-barrier with the host', { host: { uid: '11' } }, ['11'], ['toast 主持不能参与游戏']],
-    ['run-barrier with the boss seat held by another', { seats: { 8: { uid: '99' } } }, ['11'], ['toast 请先将老板位上的人抱下麦, 再将游戏发起人抱上老板位']],
-    ['run-barrier with the challenger on the boss seat', { seats: { 8: { uid: '11' } } }, ['11'], ['close', 'runBarrier 8 ["3"] 11']],
+    [
+      'run-barrier with the boss seat held by another',
+      { seats: { 8: { uid: '99' } } },
+      ['11'],
+      ['toast 请先将老板位上的人抱下麦, 再将游戏发起人抱上老板位'],
+    ],
+    [
+      'run-barrier with the challenger on the boss seat',
+      { seats: { 8: { uid: '11' } } },
+      ['11'],
+      ['close', 'runBarrier 8 ["3"] 11'],
+    ],
     ['the board game', {}, ['11', '12', '13'], ['close', 'board 11,12,13']],
     ['any other game', {}, ['11'], ['close']],
   ])('%s', (_case, setup, uids, log) => {
     const room = seatHarness(setup);
-    const type = _case.startsWith('run-barrier') ? '8' : _case.startsWith('the board') ? '9' : _case.startsWith('undercover') ? '6' : '2';
+    const type = _case.startsWith('run-barrier')
+      ? '8'
+      : _case.startsWith('the board')
+        ? '9'
+        : _case.startsWith('undercover')
+          ? '6'
+          : '2';
     const open = recordingOpeners();
     startGame(room.controller, type, uids.map(entryOf), open);
     expect(open.log).toEqual(log);
@@ -69,7 +99,9 @@ describe('the start checks', () => {
   it('puts a run-barrier challenger on the empty boss seat first', () => {
     const room = seatHarness({});
     startGame(room.controller, '8', [entryOf('11')], recordingOpeners());
-    expect(room.actions()).toEqual([{ action: 'admin_pw_mic', data: { room_id: '88', pw_uid: '11', location: '8' } }]);
+    expect(room.actions()).toEqual([
+      { action: 'admin_pw_mic', data: { room_id: '88', pw_uid: '11', location: '8' } },
+    ]);
   });
 });
 
@@ -84,7 +116,9 @@ describe('the host queue', () => {
 
   async function openQueue() {
     const room = seatHarness({ host: { uid: selfUid }, seats: { 1: { uid: '11' }, 2: { uid: '12' } } });
-    room.server.answer(applyPaths.total, games).answer(applyPaths.list, { data: [applicant('11'), applicant('12'), applicant('13')] });
+    room.server
+      .answer(applyPaths.total, games)
+      .answer(applyPaths.list, { data: [applicant('11'), applicant('12'), applicant('13')] });
     const close = vi.fn();
     render(
       <>
@@ -99,9 +133,12 @@ describe('the host queue', () => {
   const requestsOf = (room: ReturnType<typeof seatHarness>, path: string) =>
     room.server.requests.filter((request) => request.path === path).map((request) => request.params);
 
-  it('shows the games without type 4, their counts, and the first game\'s applicants', async () => {
+  it("shows the games without type 4, their counts, and the first game's applicants", async () => {
     const { room } = await openQueue();
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['谁是卧底99人想玩', '闯关99+人想玩']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '谁是卧底99人想玩',
+      '闯关99+人想玩',
+    ]);
     expect(requestsOf(room, applyPaths.list)[0]).toEqual({ page: 1, game_type: 6, room_id: '88' });
     expect(applyTotalText(100)).toBe('99+人想玩');
   });
@@ -122,17 +159,27 @@ describe('the host queue', () => {
   it('creates the game from users still in the room, and offers to remove those who left', async () => {
     const { room, close } = await openQueue();
     for (const name of ['user11', 'user12', 'user13']) fireEvent.click(row(name));
-    room.server.answer(applyPaths.choose, { not_in_room: [{ sex: 2, apply_id: 13, uid: 13, nickname: 'user13', avatar: '' }] });
+    room.server.answer(applyPaths.choose, {
+      not_in_room: [{ sex: 2, apply_id: 13, uid: 13, nickname: 'user13', avatar: '' }],
+    });
     fireEvent.click(screen.getByRole('button', { name: '创建游戏(3)' }));
     await act(() => settle());
     const dialog = screen.getByRole('dialog', { name: '离开房间的用户' });
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['移除后重选', '移除后创建']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['移除后重选', '移除后创建']);
     room.server.answer(applyPaths.remove, {});
     room.server.answer(applyPaths.choose, { not_in_room: [] });
     fireEvent.click(within(dialog).getByRole('button', { name: '移除后创建' }));
     await act(() => settle());
     expect(requestsOf(room, applyPaths.remove)).toEqual([{ room_id: '88', game_type: 6, apply_ids: '13' }]);
-    expect(requestsOf(room, applyPaths.choose).at(-1)).toEqual({ room_id: '88', game_type: 6, apply_ids: '11,12' });
+    expect(requestsOf(room, applyPaths.choose).at(-1)).toEqual({
+      room_id: '88',
+      game_type: 6,
+      apply_ids: '11,12',
+    });
     expect(close).toHaveBeenCalledOnce();
   });
 

@@ -1,4 +1,14 @@
-import { any, anyFields, anyList, integer, record, recordList, recordOf, required, text } from '../../../base/codec';
+import {
+  any,
+  anyFields,
+  anyList,
+  integer,
+  record,
+  recordList,
+  recordOf,
+  required,
+  text,
+} from '../../../base/codec';
 
 /** One game and the signed-in user's place in its queue; every key is required. */
 export class Apply_status_list extends record({

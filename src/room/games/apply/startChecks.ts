@@ -19,7 +19,11 @@ export interface StartOpeners {
   askSeats(carryOn: () => void): void;
 }
 
-export function startOpeners(room: GameEntryRoom, sheets: GameStartSheets, closeQueue: () => void): StartOpeners {
+export function startOpeners(
+  room: GameEntryRoom,
+  sheets: GameStartSheets,
+  closeQueue: () => void,
+): StartOpeners {
   return {
     closeQueue,
     undercover: (gameType) => showRoomGameStartView(room, gameType),
@@ -44,7 +48,12 @@ const uidOf = (entry: GAUserList): string => llToStringNotNull(entry.apply_uid);
  * players on the seats, the run-barrier game one challenger who is not the host on the boss
  * seat, the board game no host among the players.
  */
-export function startGame(room: GameEntryRoom, gameType: string, chosen: readonly GAUserList[], open: StartOpeners): void {
+export function startGame(
+  room: GameEntryRoom,
+  gameType: string,
+  chosen: readonly GAUserList[],
+  open: StartOpeners,
+): void {
   const hostAmong = (entries: readonly GAUserList[]): boolean =>
     entries.some((entry) => room.data.check.llsOnMicHost(uidOf(entry)));
   switch (gameType) {

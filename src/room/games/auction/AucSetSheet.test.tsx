@@ -29,16 +29,22 @@ const durations = [
 
 async function openSheet(types: string[]) {
   const room = auctionRoom();
-  room.server.answer(auctionConfigPath, { type: types.map((name) => ({ name })), duration: durations, gift: gifts });
+  room.server.answer(auctionConfigPath, {
+    type: types.map((name) => ({ name })),
+    duration: durations,
+    gift: gifts,
+  });
   const close = vi.fn();
   render(<AucSetSheet room={room.controller} close={close} />);
   await act(() => settle());
   return { room, close };
 }
 
-const giftNames = () => screen.queryAllByRole('button', { name: /玫瑰|跑车|城堡/ }).map((b) => b.getAttribute('aria-label'));
+const giftNames = () =>
+  screen.queryAllByRole('button', { name: /玫瑰|跑车|城堡/ }).map((b) => b.getAttribute('aria-label'));
 const start = () => screen.getByRole('button', { name: '开始拍卖' }) as HTMLButtonElement;
-const setGoods = (room: ReturnType<typeof auctionRoom>) => room.server.requests.filter((r) => r.path === setGoodsPath).map((r) => r.params);
+const setGoods = (room: ReturnType<typeof auctionRoom>) =>
+  room.server.requests.filter((r) => r.path === setGoodsPath).map((r) => r.params);
 
 describe('the auction setup', () => {
   it('opened on a sponsorship offers preset times and the gifts that reach their least price', async () => {

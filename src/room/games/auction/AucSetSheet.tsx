@@ -61,15 +61,20 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
 
   useEffect(() => {
     shown.current = true;
-    requests.send('poseidon', auctionConfigPath, {}, {
-      success: (data) => {
-        const decoded = decodeReply(AucSettingInfoModel, data, auctionConfigPath);
-        if (decoded === undefined || !shown.current) return;
-        setModel(decoded);
-        setGifts(decoded.gift ?? []);
-        if (llToStringNotNull(decoded.type?.[0]?.name) === sponsorContent) prepareSponsorship(decoded);
+    requests.send(
+      'poseidon',
+      auctionConfigPath,
+      {},
+      {
+        success: (data) => {
+          const decoded = decodeReply(AucSettingInfoModel, data, auctionConfigPath);
+          if (decoded === undefined || !shown.current) return;
+          setModel(decoded);
+          setGifts(decoded.gift ?? []);
+          if (llToStringNotNull(decoded.type?.[0]?.name) === sponsorContent) prepareSponsorship(decoded);
+        },
       },
-    });
+    );
     return () => {
       shown.current = false;
     };
@@ -82,7 +87,9 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
   const customSelected = contentIndex === presets.length;
   const presetContent = customSelected || custom !== '' ? undefined : presets[contentIndex];
   const presetTime = hours !== '' ? undefined : times[timeIndex];
-  const sponsorship = customSelected ? custom === sponsorContent : llToStringNotNull(presets[contentIndex]?.name) === sponsorContent;
+  const sponsorship = customSelected
+    ? custom === sponsorContent
+    : llToStringNotNull(presets[contentIndex]?.name) === sponsorContent;
   const enabled =
     model !== undefined &&
     times.length > 0 &&
@@ -133,7 +140,12 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
 
   const cellClass = (on: boolean) => (on ? `${styles.cell} ${styles.cellOn}` : styles.cell);
   return (
-    <div className={styles.sheet} style={{ height: `${ll(550) + utilsTool().llBottomSafePad}px` }} role="dialog" aria-label="拍卖设置">
+    <div
+      className={styles.sheet}
+      style={{ height: `${ll(550) + utilsTool().llBottomSafePad}px` }}
+      role="dialog"
+      aria-label="拍卖设置"
+    >
       <header className={styles.title}>拍卖设置</header>
       <div className={styles.body} style={{ height: `${ll(400)}px` }}>
         {model !== undefined && (
@@ -141,7 +153,13 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
             <h3 className={styles.section}>拍卖内容</h3>
             <div className={styles.grid}>
               {presets.map((preset, index) => (
-                <button key={index} type="button" className={cellClass(index === contentIndex)} aria-pressed={index === contentIndex} onClick={() => pickContent(index)}>
+                <button
+                  key={index}
+                  type="button"
+                  className={cellClass(index === contentIndex)}
+                  aria-pressed={index === contentIndex}
+                  onClick={() => pickContent(index)}
+                >
                   {llToStringNotNull(preset.name)}
                 </button>
               ))}
@@ -164,7 +182,13 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
             {sponsorship ? (
               <div className={styles.grid}>
                 {times.map((time, index) => (
-                  <button key={index} type="button" className={cellClass(index === timeIndex)} aria-pressed={index === timeIndex} onClick={() => pickTime(index)}>
+                  <button
+                    key={index}
+                    type="button"
+                    className={cellClass(index === timeIndex)}
+                    aria-pressed={index === timeIndex}
+                    onClick={() => pickTime(index)}
+                  >
                     {llToStringNotNull(time.format_title)}
                   </button>
                 ))}
@@ -202,10 +226,19 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
                   aria-label={llToStringNotNull(gift.name)}
                   onClick={() => setGiftIndex(index)}
                 >
-                  <QZImage net={llToStringNotNull(gift.icon_path)} width={ll(50)} height={ll(50)} fit="contain" />
+                  <QZImage
+                    net={llToStringNotNull(gift.icon_path)}
+                    width={ll(50)}
+                    height={ll(50)}
+                    fit="contain"
+                  />
                   <span className={styles.giftName}>{llToStringNotNull(gift.name)}</span>
                   <span className={styles.price}>
-                    <QZImage asset="assets/room/auction_mode/pm_diamond_icon.png" width={ll(10)} height={ll(10)} />
+                    <QZImage
+                      asset="assets/room/auction_mode/pm_diamond_icon.png"
+                      width={ll(10)}
+                      height={ll(10)}
+                    />
                     {llToStringNotNull(gift.price)}
                   </span>
                 </button>

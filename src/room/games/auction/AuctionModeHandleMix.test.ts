@@ -19,14 +19,44 @@ const other = { uid: '21', nickname: '拍卖人' };
 
 describe('the play status', () => {
   it.each<[string, SeatRoomSetup, JsonMap, AuctionPlayStatus]>([
-    ['the host in a running auction', hostSelf, { auction_id: '5', curr_auctioneer: other }, AuctionPlayStatus.auctionPlayStatusHostInSale],
+    [
+      'the host in a running auction',
+      hostSelf,
+      { auction_id: '5', curr_auctioneer: other },
+      AuctionPlayStatus.auctionPlayStatusHostInSale,
+    ],
     ['the host with the seat empty', hostSelf, {}, AuctionPlayStatus.auctionPlayStatusHostHug],
-    ['the host with an auctioneer seated', hostSelf, { auction_id: '0', curr_auctioneer: other }, AuctionPlayStatus.auctionPlayStatusHostExchange],
-    ['the auctioneer before the auction', {}, { curr_auctioneer: { uid: selfUid } }, AuctionPlayStatus.auctionPlayStatusSetting],
-    ['the auctioneer in the auction', {}, { auction_id: '5', curr_auctioneer: { uid: selfUid } }, AuctionPlayStatus.auctionPlayStatusAuction],
-    ['a listener in the auction', {}, { auction_id: '5', curr_auctioneer: other }, AuctionPlayStatus.auctionPlayStatusAuction],
+    [
+      'the host with an auctioneer seated',
+      hostSelf,
+      { auction_id: '0', curr_auctioneer: other },
+      AuctionPlayStatus.auctionPlayStatusHostExchange,
+    ],
+    [
+      'the auctioneer before the auction',
+      {},
+      { curr_auctioneer: { uid: selfUid } },
+      AuctionPlayStatus.auctionPlayStatusSetting,
+    ],
+    [
+      'the auctioneer in the auction',
+      {},
+      { auction_id: '5', curr_auctioneer: { uid: selfUid } },
+      AuctionPlayStatus.auctionPlayStatusAuction,
+    ],
+    [
+      'a listener in the auction',
+      {},
+      { auction_id: '5', curr_auctioneer: other },
+      AuctionPlayStatus.auctionPlayStatusAuction,
+    ],
     ['a listener with the seat empty', {}, {}, AuctionPlayStatus.auctionPlaySQStatusInSale],
-    ['a listener with an auctioneer seated', {}, { curr_auctioneer: other }, AuctionPlayStatus.auctionPlayStatusNone],
+    [
+      'a listener with an auctioneer seated',
+      {},
+      { curr_auctioneer: other },
+      AuctionPlayStatus.auctionPlayStatusNone,
+    ],
   ])('of %s', (_who, setup, model, status) => {
     expect(auctionRoom(setup, model).mode.aucRefreshAuctionPlayStatus()).toBe(status);
   });
@@ -49,7 +79,10 @@ describe('the mode', () => {
     room.server.fail(switchTemplatePath, '无权限');
     room.mode.auctionChangeMode();
     await settle();
-    expect(room.server.requests.filter((r) => r.path === switchTemplatePath).map((r) => r.params)).toEqual([{ type: '0' }, { type: '12' }]);
+    expect(room.server.requests.filter((r) => r.path === switchTemplatePath).map((r) => r.params)).toEqual([
+      { type: '0' },
+      { type: '12' },
+    ]);
     expect(vi.mocked(room.services.showToast).mock.calls.map(([m]) => m)).toEqual(['ok', '无权限']);
     expect(room.mode.getChangeModeTipStr).toBe('拍卖');
   });
@@ -58,7 +91,12 @@ describe('the mode', () => {
 describe('bids and results', () => {
   it('play one paddle at a time in arrival order', () => {
     const room = auctionRoom({}, { status: '1', auction_id: '5', curr_auctioneer: other });
-    for (const price of ['10', '20', '30']) room.push('grab_success', { avatar: `https://img.test/${price}.png`, total_price: price, color: 'gold' });
+    for (const price of ['10', '20', '30'])
+      room.push('grab_success', {
+        avatar: `https://img.test/${price}.png`,
+        total_price: price,
+        color: 'gold',
+      });
     expect(room.mode.auctionStarAnimation.map((paddle) => paddle.price)).toEqual(['10']);
     room.mode.removeAuctionAnimation();
     expect(room.mode.auctionStarAnimation.map((paddle) => paddle.price)).toEqual(['20']);
@@ -78,9 +116,21 @@ describe('bids and results', () => {
   });
 
   it.each<[string, JsonMap, string[]]>([
-    ['unsold, even to the leading bidder', { auction_result: 'unsold', auction_id: '5', goods: { type: '冠名' }, top: { uid: selfUid } }, ['unsold']],
-    ['a sponsorship won by the viewer', { auction_id: '5', goods: { type: '房间冠名' }, top: { uid: selfUid } }, ['sponsor 5', 'sold 5']],
-    ['a sponsorship won by another', { auction_id: '5', goods: { type: '冠名' }, top: { uid: '30' } }, ['sold 5']],
+    [
+      'unsold, even to the leading bidder',
+      { auction_result: 'unsold', auction_id: '5', goods: { type: '冠名' }, top: { uid: selfUid } },
+      ['unsold'],
+    ],
+    [
+      'a sponsorship won by the viewer',
+      { auction_id: '5', goods: { type: '房间冠名' }, top: { uid: selfUid } },
+      ['sponsor 5', 'sold 5'],
+    ],
+    [
+      'a sponsorship won by another',
+      { auction_id: '5', goods: { type: '冠名' }, top: { uid: '30' } },
+      ['sold 5'],
+    ],
     ['other content', { auction_id: '5', goods: { type: '陪玩' }, top: { uid: selfUid } }, ['sold 5']],
   ])('show %s', (_case, body, opened) => {
     const room = auctionRoom({}, { status: '1', auction_id: '5', curr_auctioneer: other });

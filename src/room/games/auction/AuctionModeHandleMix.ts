@@ -158,7 +158,11 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   }
 
   private refreshMode(): void {
-    this.room.update([UpWidgetType.topRoomInfo, UpWidgetType.gameUpModeShow, UpWidgetType.upZdyGameServerShow]);
+    this.room.update([
+      UpWidgetType.topRoomInfo,
+      UpWidgetType.gameUpModeShow,
+      UpWidgetType.upZdyGameServerShow,
+    ]);
   }
 
   // Seat events and the paddles.
@@ -223,11 +227,16 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
     const auctioneer = llToStringNotNull(model?.curr_auctioneer?.uid);
     if (this.room.llsOnMicHost()) {
       if (running) return AuctionPlayStatus.auctionPlayStatusHostInSale;
-      return auctioneer === '' ? AuctionPlayStatus.auctionPlayStatusHostHug : AuctionPlayStatus.auctionPlayStatusHostExchange;
+      return auctioneer === ''
+        ? AuctionPlayStatus.auctionPlayStatusHostHug
+        : AuctionPlayStatus.auctionPlayStatusHostExchange;
     }
     if (running) return AuctionPlayStatus.auctionPlayStatusAuction;
-    if (auctioneer !== '' && auctioneer === this.room.data.selfUid) return AuctionPlayStatus.auctionPlayStatusSetting;
-    return auctioneer === '' ? AuctionPlayStatus.auctionPlaySQStatusInSale : AuctionPlayStatus.auctionPlayStatusNone;
+    if (auctioneer !== '' && auctioneer === this.room.data.selfUid)
+      return AuctionPlayStatus.auctionPlayStatusSetting;
+    return auctioneer === ''
+      ? AuctionPlayStatus.auctionPlaySQStatusInSale
+      : AuctionPlayStatus.auctionPlayStatusNone;
   }
 
   // The template switch.
@@ -248,10 +257,15 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   auctionChangeMode(): void {
     const type = this.room.currentGameType === GameTypeMenu.auction ? '0' : auctionModeRoomType;
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services.hub().roomManager.requests.send('poseidon', switchTemplatePath, { type }, {
-      success: (_data, message) => toast(message),
-      failure: (_code, message) => toast(message),
-    });
+    this.room.services.hub().roomManager.requests.send(
+      'poseidon',
+      switchTemplatePath,
+      { type },
+      {
+        success: (_data, message) => toast(message),
+        failure: (_code, message) => toast(message),
+      },
+    );
   }
 
   // The auction seat.
@@ -274,7 +288,9 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
 
   auctionModeMicHaveUser(user: RoomUserInfo): void {
     if (llToStringNotNull(user.uid) === this.room.data.selfUid) {
-      this.handleAuctingOutRoomHandle(() => this.room.services.hub().socketSend.userDownMic(this.room.roomId));
+      this.handleAuctingOutRoomHandle(() =>
+        this.room.services.hub().socketSend.userDownMic(this.room.roomId),
+      );
     } else {
       this.room.showInfoView(user);
     }

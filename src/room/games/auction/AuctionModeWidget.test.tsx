@@ -19,7 +19,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const toasts = (room: ReturnType<typeof auctionRoom>) => vi.mocked(room.services.showToast).mock.calls.map(([m]) => m);
+const toasts = (room: ReturnType<typeof auctionRoom>) =>
+  vi.mocked(room.services.showToast).mock.calls.map(([m]) => m);
 const other = { uid: '21', nickname: '拍卖人' };
 
 describe('texts', () => {
@@ -61,7 +62,11 @@ describe('the auction seat area', () => {
     );
     expect(within(panel).getByText('陪玩')).toBeTruthy();
     expect(within(panel).getByRole('button', { name: '参与竞拍' })).toBeTruthy();
-    act(() => room.push('auction_three_update', { top_three: [{ nickname: '出价最高的人', price_format: '520', avatar: 'https://img.test/a.png' }] }));
+    act(() =>
+      room.push('auction_three_update', {
+        top_three: [{ nickname: '出价最高的人', price_format: '520', avatar: 'https://img.test/a.png' }],
+      }),
+    );
     expect(screen.getByText('出价最高的…')).toBeTruthy();
     expect(screen.getAllByText('虚位以待').length).toBeGreaterThanOrEqual(2);
   });
@@ -80,7 +85,10 @@ describe('the auction seat area', () => {
     const room = auctionRoom({ host: { uid: selfUid } }, { status: '1', auction_id: '5' });
     room.mode.operations.clickPaiMaiMethod('确认成交');
     expect(toasts(room)).toEqual(['拍卖者离开,无法成交']);
-    const seated = auctionRoom({ host: { uid: selfUid } }, { status: '1', auction_id: '5', curr_auctioneer: other });
+    const seated = auctionRoom(
+      { host: { uid: selfUid } },
+      { status: '1', auction_id: '5', curr_auctioneer: other },
+    );
     seated.mode.operations.clickPaiMaiMethod('确认成交');
     await settle();
     expect(seated.server.requests.at(-1)).toMatchObject({ path: turnoverPath, params: {} });

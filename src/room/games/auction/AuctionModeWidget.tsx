@@ -22,7 +22,9 @@ const hostSeatIndex = 9;
 const auctionSeatIndex = 100;
 
 /** The action button of each play status; the listener's status has none. */
-export const playButtons: Readonly<Record<AuctionPlayStatus, { title: string; picture: string } | undefined>> = {
+export const playButtons: Readonly<
+  Record<AuctionPlayStatus, { title: string; picture: string } | undefined>
+> = {
   auctionPlayStatusSetting: { title: '拍卖设置', picture: asset('btn_jp_handle_red.png') },
   auctionPlayStatusAuction: { title: '参与竞拍', picture: asset('btn_jp_handle_yellow.png') },
   auctionPlayStatusHostHug: { title: '抱人拍卖', picture: asset('btn_jp_handle_red.png') },
@@ -58,13 +60,35 @@ function showsCharm(controller: ChatRoomController): boolean {
   return llToStringNotNull(controller.data.roomModel?.isUsercp) === '1';
 }
 
-function EmptySeat({ controller, index, title, width, height, isPmWheet = false }: AreaProps & { index: number; title: string; width: number; height: number; isPmWheet?: boolean }): ReactNode {
-  const closed = controller.data.check.llMicIsClosedByHost(index === auctionSeatIndex ? specialSeatKey : String(index + 1));
+function EmptySeat({
+  controller,
+  index,
+  title,
+  width,
+  height,
+  isPmWheet = false,
+}: AreaProps & {
+  index: number;
+  title: string;
+  width: number;
+  height: number;
+  isPmWheet?: boolean;
+}): ReactNode {
+  const closed = controller.data.check.llMicIsClosedByHost(
+    index === auctionSeatIndex ? specialSeatKey : String(index + 1),
+  );
   return (
     <span className={styles.seatCell} style={{ width: `${ll(width)}px`, height: `${ll(height)}px` }}>
       <span className={styles.blankAvatar} data-seat-anchor={index}>
         <QZImage asset={blankAvatar} width={ll(40)} height={ll(40)} />
-        {closed && <QZImage className={styles.closedMark} asset="assets/room/base/host_mic_off_icon.png" width={ll(14)} height={ll(14)} />}
+        {closed && (
+          <QZImage
+            className={styles.closedMark}
+            asset="assets/room/base/host_mic_off_icon.png"
+            width={ll(14)}
+            height={ll(14)}
+          />
+        )}
       </span>
       <span className={styles.seatLine}>
         {!isPmWheet && <NumStringView number={index + 1} color="rgba(255, 255, 255, 0.2)" />}
@@ -74,14 +98,46 @@ function EmptySeat({ controller, index, title, width, height, isPmWheet = false 
   );
 }
 
-function UserSeat({ controller, user, index, width, height, fontSize = 9.5, isLbWheet = false }: AreaProps & { user: RoomUserInfo; index: number; width: number; height: number; fontSize?: number; isLbWheet?: boolean }): ReactNode {
-  const closed = controller.data.check.llMicIsClosedByHost(index === auctionSeatIndex ? specialSeatKey : String(index + 1));
+function UserSeat({
+  controller,
+  user,
+  index,
+  width,
+  height,
+  fontSize = 9.5,
+  isLbWheet = false,
+}: AreaProps & {
+  user: RoomUserInfo;
+  index: number;
+  width: number;
+  height: number;
+  fontSize?: number;
+  isLbWheet?: boolean;
+}): ReactNode {
+  const closed = controller.data.check.llMicIsClosedByHost(
+    index === auctionSeatIndex ? specialSeatKey : String(index + 1),
+  );
   const micStatus = closed ? 1 : user.micOpen ? 0 : 2;
   return (
     <span className={styles.seatCell} style={{ width: `${ll(width)}px`, height: `${ll(height)}px` }}>
-      <WheatMicUserInfo avatarPadding={10} width={65} height={65} micIndex={index} isShowHostTag={false} micStatus={micStatus} placeholderImg="" userInfo={user} roomType={controller.roomType} />
+      <WheatMicUserInfo
+        avatarPadding={10}
+        width={65}
+        height={65}
+        micIndex={index}
+        isShowHostTag={false}
+        micStatus={micStatus}
+        placeholderImg=""
+        userInfo={user}
+        roomType={controller.roomType}
+      />
       <span className={styles.seatLine}>
-        {!isLbWheet && <NumStringView number={index + 1} color={llToStringNotNull(user.sex) === '1' ? '#FDF15D' : '#F545B8'} />}
+        {!isLbWheet && (
+          <NumStringView
+            number={index + 1}
+            color={llToStringNotNull(user.sex) === '1' ? '#FDF15D' : '#F545B8'}
+          />
+        )}
         <span className={styles.userName} style={{ fontSize: `${ll(fontSize)}px` }}>
           {llToStringNotNull(user.nickname)}
         </span>
@@ -106,12 +162,26 @@ function AucHostInfoWidget({ controller }: AreaProps): ReactNode {
         type="button"
         className={styles.plain}
         aria-label="主持麦位"
-        onClick={() => controller.seatFeatures.micSeat.handleMicClickMethod(hostSeatIndex, present ? host : undefined)}
+        onClick={() =>
+          controller.seatFeatures.micSeat.handleMicClickMethod(hostSeatIndex, present ? host : undefined)
+        }
       >
-        <WheatMicUserInfo avatarPadding={8} width={60} height={60} micIndex={8} isShowHostTag micStatus={present && host.micOpen !== true ? 2 : 0} placeholderImg={blankAvatar} userInfo={host} roomType={controller.roomType} />
+        <WheatMicUserInfo
+          avatarPadding={8}
+          width={60}
+          height={60}
+          micIndex={8}
+          isShowHostTag
+          micStatus={present && host.micOpen !== true ? 2 : 0}
+          placeholderImg={blankAvatar}
+          userInfo={host}
+          roomType={controller.roomType}
+        />
       </button>
       <div className={styles.hostColumn}>
-        <span className={name === '' ? styles.dimName : styles.hostName}>{name === '' ? '虚位以待' : name}</span>
+        <span className={name === '' ? styles.dimName : styles.hostName}>
+          {name === '' ? '虚位以待' : name}
+        </span>
         <span className={styles.chips}>
           {present && showsCharm(controller) && (
             <span className={styles.charm}>
@@ -124,7 +194,12 @@ function AucHostInfoWidget({ controller }: AreaProps): ReactNode {
           <StepChip title="拍卖环节" lit={stepIndex === 1} />
         </span>
       </div>
-      <button type="button" className={styles.plain} aria-label="拍卖规则" onClick={() => showAucRoleWidget()}>
+      <button
+        type="button"
+        className={styles.plain}
+        aria-label="拍卖规则"
+        onClick={() => showAucRoleWidget()}
+      >
         <QZImage asset={asset('icon_tips.png')} width={ll(20)} height={ll(20)} />
       </button>
     </div>
@@ -148,13 +223,37 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
   const setting = llToIntNotNull(model?.status) === 0;
   return (
     <div className={styles.panel} data-testid="auction-panel">
-      <button type="button" className={styles.auctionSeat} aria-label="拍卖位" onClick={() => controller.auctionMode.auctionModeClickWheatHandle(seated ? auctioneer : undefined)}>
+      <button
+        type="button"
+        className={styles.auctionSeat}
+        aria-label="拍卖位"
+        onClick={() => controller.auctionMode.auctionModeClickWheatHandle(seated ? auctioneer : undefined)}
+      >
         {seated ? (
-          <UserSeat controller={controller} user={auctioneer} index={auctionSeatIndex} width={100} height={71} isLbWheet />
+          <UserSeat
+            controller={controller}
+            user={auctioneer}
+            index={auctionSeatIndex}
+            width={100}
+            height={71}
+            isLbWheet
+          />
         ) : (
-          <EmptySeat controller={controller} index={auctionSeatIndex} title="上麦成为拍卖人" width={100} height={71} isPmWheet />
+          <EmptySeat
+            controller={controller}
+            index={auctionSeatIndex}
+            title="上麦成为拍卖人"
+            width={100}
+            height={71}
+            isPmWheet
+          />
         )}
-        <QZImage className={styles.seatLabel} asset={asset('ji_pmr_icon.png')} width={ll(40)} height={ll(14)} />
+        <QZImage
+          className={styles.seatLabel}
+          asset={asset('ji_pmr_icon.png')}
+          width={ll(40)}
+          height={ll(14)}
+        />
       </button>
       <div className={styles.infoRow}>
         <button type="button" className={styles.infoCell} aria-label="内容" onClick={editTap}>
@@ -173,7 +272,12 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
           {running ? (
             <span className={styles.infoDetail}>
               <span className={styles.infoBox}>
-                <QZImage net={llToStringNotNull(model?.gift?.icon)} width={ll(24)} height={ll(24)} fit="contain" />
+                <QZImage
+                  net={llToStringNotNull(model?.gift?.icon)}
+                  width={ll(24)}
+                  height={ll(24)}
+                  fit="contain"
+                />
                 <span className={styles.giftName}>{llToStringNotNull(model?.gift?.name)}</span>
               </span>
               <span className={styles.infoSub}>
@@ -197,8 +301,18 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
           {setting ? '拍卖设置中...' : ''}
         </button>
       ) : (
-        <button type="button" className={styles.action} onClick={() => controller.auctionMode.operations.clickPaiMaiMethod(button.title)}>
-          <QZImage className={styles.actionPicture} asset={button.picture} width={ll(146)} height={ll(26)} fit="fill" />
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => controller.auctionMode.operations.clickPaiMaiMethod(button.title)}
+        >
+          <QZImage
+            className={styles.actionPicture}
+            asset={button.picture}
+            width={ll(146)}
+            height={ll(26)}
+            fit="fill"
+          />
           <span className={styles.actionTitle}>{button.title}</span>
         </button>
       )}
@@ -223,8 +337,18 @@ function AucCJInfoTop3Widget({ controller }: AreaProps): ReactNode {
             ) : (
               <>
                 <span className={styles.topAvatar}>
-                  <QZImage net={llToStringNotNull(entry.avatar)} width={ll(38)} height={ll(38)} shape="circle" />
-                  <QZImage className={styles.topFrame} asset={asset(`touxiangkuang${place + 1}.png`)} width={ll(50)} height={ll(50)} />
+                  <QZImage
+                    net={llToStringNotNull(entry.avatar)}
+                    width={ll(38)}
+                    height={ll(38)}
+                    shape="circle"
+                  />
+                  <QZImage
+                    className={styles.topFrame}
+                    asset={asset(`touxiangkuang${place + 1}.png`)}
+                    width={ll(50)}
+                    height={ll(50)}
+                  />
                 </span>
                 <span className={styles.topText}>
                   <span>{getNameMaxLength5(llToStringNotNull(entry.nickname))}</span>
@@ -257,14 +381,27 @@ function AucJBInfoWIdget({ controller }: AreaProps): ReactNode {
             type="button"
             className={styles.guestCell}
             data-seat-key={index + 1}
-            onClick={() => controller.seatFeatures.micSeat.handleMicClickMethod(index, taken ? user : undefined)}
+            onClick={() =>
+              controller.seatFeatures.micSeat.handleMicClickMethod(index, taken ? user : undefined)
+            }
           >
             {taken ? (
               <>
-                <UserSeat controller={controller} user={user} index={index} width={74} height={70} fontSize={10} />
+                <UserSeat
+                  controller={controller}
+                  user={user}
+                  index={index}
+                  width={74}
+                  height={70}
+                  fontSize={10}
+                />
                 {showsCharm(controller) && (
                   <span className={styles.charm}>
-                    <QZImage asset={`assets/room/bilnd/icon_heart_${llToStringNotNull(user.sex) === '1' ? 'blue' : 'red'}.png`} width={ll(10)} height={ll(10)} />
+                    <QZImage
+                      asset={`assets/room/bilnd/icon_heart_${llToStringNotNull(user.sex) === '1' ? 'blue' : 'red'}.png`}
+                      width={ll(10)}
+                      height={ll(10)}
+                    />
                     {charmText(user.userCp)}
                   </span>
                 )}
@@ -283,7 +420,12 @@ function AucJBInfoWIdget({ controller }: AreaProps): ReactNode {
 export function AuctionModeWidget({ controller }: AreaProps): ReactNode {
   return (
     <SeatSignalsContext value={controller.data.seatSignals}>
-      <section className={styles.area} style={{ height: `${ll(342)}px` }} aria-label="拍卖区" data-testid="auction-area">
+      <section
+        className={styles.area}
+        style={{ height: `${ll(342)}px` }}
+        aria-label="拍卖区"
+        data-testid="auction-area"
+      >
         <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
           {() => <AucHostInfoWidget controller={controller} />}
         </Rebuild>

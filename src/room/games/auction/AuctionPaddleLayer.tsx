@@ -12,7 +12,8 @@ export function AuctionPaddleLayer({ controller }: { controller: ChatRoomControl
     <Rebuild controller={controller} id={UpWidgetType.upGiftAnimation}>
       {() => {
         const mode = controller.auctionMode;
-        if (controller.roomType !== RoomType.auction && controller.currentGameType !== GameTypeMenu.auction) return null;
+        if (controller.roomType !== RoomType.auction && controller.currentGameType !== GameTypeMenu.auction)
+          return null;
         return mode.auctionStarAnimation.map((paddle) => (
           <AuctionAnimationBrand
             key={paddle.key}

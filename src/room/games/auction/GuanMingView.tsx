@@ -40,13 +40,18 @@ export function GuanMingView({
       port.showToast('请输入冠名名称');
       return;
     }
-    port.requests.send('poseidon', editSponsorPath, { auction_id: auctionId, sponsor: name }, {
-      success: (_data, message) => {
-        port.showToast(message);
-        dialog.close();
+    port.requests.send(
+      'poseidon',
+      editSponsorPath,
+      { auction_id: auctionId, sponsor: name },
+      {
+        success: (_data, message) => {
+          port.showToast(message);
+          dialog.close();
+        },
+        failure: (_code, message) => port.showToast(message),
       },
-      failure: (_code, message) => port.showToast(message),
-    });
+    );
   };
   return (
     <div className={styles.sponsor} role="dialog" aria-label="冠名编辑">
@@ -85,9 +90,12 @@ export function showGuanMingView(
     },
   },
 ): void {
-  RoomMenuHandle.showCenterDialog((dialog) => <GuanMingView auctionId={auctionId} port={port} dialog={dialog} />, {
-    barrierDismissible: false,
-  }).catch((error: unknown) => logError('sponsor dialog not shown', error));
+  RoomMenuHandle.showCenterDialog(
+    (dialog) => <GuanMingView auctionId={auctionId} port={port} dialog={dialog} />,
+    {
+      barrierDismissible: false,
+    },
+  ).catch((error: unknown) => logError('sponsor dialog not shown', error));
 }
 
 /** The auction rules: the content server's page in a sandboxed frame; none off an https server. */
@@ -108,7 +116,13 @@ export function AucRoleWidget({ appDomain }: { appDomain: () => Promise<string> 
     <div className={styles.rules} role="dialog" aria-label="拍卖规则">
       {url === null && <p>规则页面暂时无法打开</p>}
       {typeof url === 'string' && (
-        <iframe className={styles.rulesFrame} title="拍卖规则" src={url} sandbox="allow-scripts" referrerPolicy="no-referrer" />
+        <iframe
+          className={styles.rulesFrame}
+          title="拍卖规则"
+          src={url}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+        />
       )}
     </div>
   );

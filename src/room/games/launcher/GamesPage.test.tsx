@@ -19,7 +19,16 @@ afterEach(() => {
 });
 
 const game = (values: Record<string, unknown>) =>
-  GamesInfoModel.fromJson({ game_id: '61', game_name: '派对', game_type: '6', room_id: '7', state: '3', type: '1', game_desc: '说明', ...values });
+  GamesInfoModel.fromJson({
+    game_id: '61',
+    game_name: '派对',
+    game_type: '6',
+    room_id: '7',
+    state: '3',
+    type: '1',
+    game_desc: '说明',
+    ...values,
+  });
 
 describe('the game list', () => {
   it.each([
@@ -51,7 +60,14 @@ describe('the game page', () => {
     ['纯文本', '纯文本', true],
   ])('shows %j as %j', (desc, text, plain) => {
     const room = seatHarness({});
-    render(<GameApplyWidget game={game({ game_desc: desc })} entry={room.controller.gameEntry} close={vi.fn()} closeSheet={vi.fn()} />);
+    render(
+      <GameApplyWidget
+        game={game({ game_desc: desc })}
+        entry={room.controller.gameEntry}
+        close={vi.fn()}
+        closeSheet={vi.fn()}
+      />,
+    );
     const shown = screen.getByText(text);
     expect(shown.tagName === 'P' && shown.className.includes('plain')).toBe(plain);
   });
@@ -60,7 +76,14 @@ describe('the game page', () => {
     const room = seatHarness({});
     const close = vi.fn();
     room.server.fail(userApplyPath, '已申请');
-    render(<GameApplyWidget game={game({ game_name: '谁是卧底' })} entry={room.controller.gameEntry} close={close} closeSheet={vi.fn()} />);
+    render(
+      <GameApplyWidget
+        game={game({ game_name: '谁是卧底' })}
+        entry={room.controller.gameEntry}
+        close={close}
+        closeSheet={vi.fn()}
+      />,
+    );
     expect(screen.getByText(/游戏人数为4-8人/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '告诉主持我想玩' }));
     await act(() => settle());

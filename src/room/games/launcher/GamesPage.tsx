@@ -47,7 +47,13 @@ export function gamePages<T>(games: readonly T[]): T[][] {
 /** The parameters of an application from the game page. */
 export function applyParams(roomId: string, game: GamesInfoModel): JsonMap {
   if (game.type === '1') return { room_id: roomId, apply_type: game.type, game_id: game.game_id };
-  return { room_id: game.room_id, apply_type: game.type, game_type: game.game_type, game_innings: '', location: '{}' };
+  return {
+    room_id: game.room_id,
+    apply_type: game.type,
+    game_type: game.game_type,
+    game_innings: '',
+    location: '{}',
+  };
 }
 
 /** A description as the game page shows it: markup reduced to text tags, else plain text. */
@@ -109,17 +115,28 @@ export function GameApplyWidget({
 }
 
 /** The room's approved games, eight to a page; the host goes to the queue, others to the game's page. */
-export function GamesPage({ entry, closeSheet }: { entry: GameEntryFeature; closeSheet: () => void }): ReactNode {
+export function GamesPage({
+  entry,
+  closeSheet,
+}: {
+  entry: GameEntryFeature;
+  closeSheet: () => void;
+}): ReactNode {
   const room = entry.owner;
   const [games, setGames] = useState<GamesInfoModel[]>([]);
   const [page, setPage] = useState(0);
   useEffect(() => {
     let shown = true;
-    room.services.hub().roomManager.requests.send('poseidon', gameDescPath, { room_id: room.roomId, type: '1' }, {
-      success: (data) => {
-        if (shown) setGames(approvedGames(data, undefined).filter((game) => game.game_type !== '4'));
+    room.services.hub().roomManager.requests.send(
+      'poseidon',
+      gameDescPath,
+      { room_id: room.roomId, type: '1' },
+      {
+        success: (data) => {
+          if (shown) setGames(approvedGames(data, undefined).filter((game) => game.game_type !== '4'));
+        },
       },
-    });
+    );
     return () => {
       shown = false;
     };
@@ -131,18 +148,26 @@ export function GamesPage({ entry, closeSheet }: { entry: GameEntryFeature; clos
       return;
     }
     RoomMenuHandle.showCenterDialog(
-      (dialog) => <GameApplyWidget game={game} entry={entry} close={() => dialog.close()} closeSheet={closeSheet} />,
+      (dialog) => (
+        <GameApplyWidget game={game} entry={entry} close={() => dialog.close()} closeSheet={closeSheet} />
+      ),
       { barrierColor: 'rgba(0, 0, 0, 0.2)' },
     ).catch((error: unknown) => logError('game page not shown', error));
   };
-  if (games.length === 0) return <NoDataView message="还没小游戏，快让主持设置小游戏吧～" transparent viewHeight={ll(200)} />;
+  if (games.length === 0)
+    return <NoDataView message="还没小游戏，快让主持设置小游戏吧～" transparent viewHeight={ll(200)} />;
   const pages = gamePages(games);
   const shown = pages[Math.min(page, pages.length - 1)] ?? [];
   return (
     <div className={styles.gamesPage} style={{ height: `${ll(281)}px` }}>
       <div className={styles.gameGrid}>
         {shown.map((game, index) => (
-          <button key={`${game.game_id}-${index}`} type="button" className={styles.gameCell} onClick={() => tap(game)}>
+          <button
+            key={`${game.game_id}-${index}`}
+            type="button"
+            className={styles.gameCell}
+            onClick={() => tap(game)}
+          >
             <QZImage net={game.game_icon} width={ll(64)} height={ll(64)} borderRadius={ll(8)} />
             <span className={styles.gameCellName}>{game.game_name}</span>
           </button>
@@ -151,7 +176,15 @@ export function GamesPage({ entry, closeSheet }: { entry: GameEntryFeature; clos
       {pages.length > 1 && (
         <div className={styles.dots} role="tablist" aria-label="页">
           {pages.map((_games, index) => (
-            <button key={index} type="button" role="tab" aria-selected={index === page} aria-label={`第${index + 1}页`} className={index === page ? `${styles.dot} ${styles.dotOn}` : styles.dot} onClick={() => setPage(index)} />
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={index === page}
+              aria-label={`第${index + 1}页`}
+              className={index === page ? `${styles.dot} ${styles.dotOn}` : styles.dot}
+              onClick={() => setPage(index)}
+            />
           ))}
         </div>
       )}

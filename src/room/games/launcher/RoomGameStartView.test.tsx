@@ -5,7 +5,12 @@ import { NewMicMember } from '../../model/NewMicMember';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, type SeatHarness } from '../../screen/seats/testing/seatHarness';
-import { RoomGameStartView, auctionRunningToast, gameDescPath, undercoverStartPath } from './RoomGameStartView';
+import {
+  RoomGameStartView,
+  auctionRunningToast,
+  gameDescPath,
+  undercoverStartPath,
+} from './RoomGameStartView';
 import { seatChoiceParameter } from './seatChoices';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
@@ -40,8 +45,10 @@ async function openSheet(setup: { games?: unknown; fail?: boolean } = {}) {
 }
 
 const seat = (name: string) => screen.getByRole('button', { name });
-const startRequests = (room: SeatHarness) => room.server.requests.filter((request) => request.path === undercoverStartPath);
-const toasts = (room: SeatHarness) => vi.mocked(room.services.showToast).mock.calls.map(([message]) => message);
+const startRequests = (room: SeatHarness) =>
+  room.server.requests.filter((request) => request.path === undercoverStartPath);
+const toasts = (room: SeatHarness) =>
+  vi.mocked(room.services.showToast).mock.calls.map(([message]) => message);
 
 async function tap(name: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name }));
@@ -51,7 +58,11 @@ async function tap(name: string): Promise<void> {
 describe('the undercover start sheet', () => {
   it('keeps only approved undercover games and asks for the minimum of the role mix', async () => {
     const { room } = await openSheet();
-    expect(screen.getAllByRole('button', { name: /谁是卧底|待审核|闯关/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['谁是卧底']);
+    expect(
+      screen
+        .getAllByRole('button', { name: /谁是卧底|待审核|闯关/ })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['谁是卧底']);
     for (const name of ['user11', 'user12', 'user13']) fireEvent.click(seat(name));
     await tap('发起游戏');
     expect(toasts(room)).toEqual(['当前游戏类型最低参与人数不可低于4人']);
@@ -74,13 +85,23 @@ describe('the undercover start sheet', () => {
     const [request] = startRequests(room);
     expect(request?.params).toEqual({
       model: '4',
-      users: seatChoiceParameter(new Map([['3', '13'], ['1', '11'], ['5', '15'], ['2', '12'], ['4', '14']])),
+      users: seatChoiceParameter(
+        new Map([
+          ['3', '13'],
+          ['1', '11'],
+          ['5', '15'],
+          ['2', '12'],
+          ['4', '14'],
+        ]),
+      ),
       room_id: '88',
       game_type: '6',
       round_num: '9',
       mic_show_only: '1',
     });
-    expect(atob(String((request?.params as Record<string, unknown>)['users']))).toBe('{"3":"13","1":"11","5":"15","2":"12","4":"14"}');
+    expect(atob(String((request?.params as Record<string, unknown>)['users']))).toBe(
+      '{"3":"13","1":"11","5":"15","2":"12","4":"14"}',
+    );
     expect(close).toHaveBeenCalledOnce();
   });
 
@@ -104,7 +125,12 @@ describe('the undercover start sheet', () => {
     const { room, close } = await openSheet({ fail: true });
     expect(screen.getByText('重新加载')).toBeTruthy();
     await tap('发起游戏');
-    expect(startRequests(room)[0]?.params).toEqual({ users: btoa('{}'), room_id: '88', round_num: '1', mic_show_only: '0' });
+    expect(startRequests(room)[0]?.params).toEqual({
+      users: btoa('{}'),
+      room_id: '88',
+      round_num: '1',
+      mic_show_only: '0',
+    });
     close.mockClear();
     room.server.answer(gameDescPath, games);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -120,6 +146,10 @@ describe('the undercover start sheet', () => {
 
 describe('seat choices', () => {
   it('encode non-ASCII uids as UTF-8', () => {
-    expect(new TextDecoder().decode(Uint8Array.from(atob(seatChoiceParameter(new Map([['8', '玩家']]))), (c) => c.charCodeAt(0)))).toBe('{"8":"玩家"}');
+    expect(
+      new TextDecoder().decode(
+        Uint8Array.from(atob(seatChoiceParameter(new Map([['8', '玩家']]))), (c) => c.charCodeAt(0)),
+      ),
+    ).toBe('{"8":"玩家"}');
   });
 });

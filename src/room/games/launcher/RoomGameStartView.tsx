@@ -71,7 +71,10 @@ export function StartSheetFrame({
 }
 
 /** A chosen seat lapses once it empties or changes hands. */
-export function keptSelection(chosen: ReadonlyMap<string, string>, seatUser: (key: GuestSeatKey) => RoomUserInfo | null | undefined): Map<string, string> {
+export function keptSelection(
+  chosen: ReadonlyMap<string, string>,
+  seatUser: (key: GuestSeatKey) => RoomUserInfo | null | undefined,
+): Map<string, string> {
   const kept = new Map<string, string>();
   for (const [seat, uid] of chosen) {
     const user = seatUser(seat as GuestSeatKey);
@@ -112,7 +115,12 @@ export function SeatPicker({
             <span className={selected ? `${styles.seatCircle} ${styles.selected}` : styles.seatCircle}>
               {taken ? (
                 <>
-                  <QZImage net={llToStringNotNull(user.avatar)} width={ll(49)} height={ll(49)} shape="circle" />
+                  <QZImage
+                    net={llToStringNotNull(user.avatar)}
+                    width={ll(49)}
+                    height={ll(49)}
+                    shape="circle"
+                  />
                   <QZImage
                     className={styles.badge}
                     asset={`assets/room/game/start/${selected ? 'userSelected' : 'userUnselected'}.png`}
@@ -135,7 +143,13 @@ export function SeatPicker({
 }
 
 /** The innings stepper, 1 to 9. */
-export function RoundStepper({ value, onChange }: { value: number; onChange: (value: number) => void }): ReactNode {
+export function RoundStepper({
+  value,
+  onChange,
+}: {
+  value: number;
+  onChange: (value: number) => void;
+}): ReactNode {
   return (
     <span className={styles.stepper}>
       <button type="button" aria-label="减少局数" onClick={() => onChange(value <= 1 ? 1 : value - 1)}>
@@ -188,18 +202,23 @@ export function RoomGameStartView({
   const seatUser = (key: GuestSeatKey): RoomUserInfo | null | undefined => room.data.newMicMember?.seat(key);
 
   const load = (): void => {
-    requests.send('poseidon', gameDescPath, { room_id: room.roomId, type: '1' }, {
-      success: (data) => {
-        if (!shown.current) return;
-        const kept = approvedGames(data, undercoverGameType);
-        setLoadFailed(false);
-        setGames(kept);
-        setSelectedGame(kept.filter((game) => game.game_type === gameType).at(-1) ?? kept[0]);
+    requests.send(
+      'poseidon',
+      gameDescPath,
+      { room_id: room.roomId, type: '1' },
+      {
+        success: (data) => {
+          if (!shown.current) return;
+          const kept = approvedGames(data, undercoverGameType);
+          setLoadFailed(false);
+          setGames(kept);
+          setSelectedGame(kept.filter((game) => game.game_type === gameType).at(-1) ?? kept[0]);
+        },
+        failure: () => {
+          if (shown.current) setLoadFailed(true);
+        },
       },
-      failure: () => {
-        if (shown.current) setLoadFailed(true);
-      },
-    });
+    );
   };
   useEffect(() => {
     shown.current = true;
@@ -269,7 +288,9 @@ export function RoomGameStartView({
             <button
               key={`${game.game_id}-${index}`}
               type="button"
-              className={game.game_type === selectedGame.game_type ? `${styles.game} ${styles.gameOn}` : styles.game}
+              className={
+                game.game_type === selectedGame.game_type ? `${styles.game} ${styles.gameOn}` : styles.game
+              }
               aria-label={game.game_name}
               onClick={() => setSelectedGame(game)}
             >
@@ -292,14 +313,25 @@ export function RoomGameStartView({
           <RoundStepper value={roundNum} onChange={setRoundNum} />
         </Row>
         <Row label="仅麦上用户可见游戏">
-          <SwitchView label="仅麦上用户可见游戏" on={micShowOnly} onChange={setMicShowOnly} onColor="#44D2F5" />
+          <SwitchView
+            label="仅麦上用户可见游戏"
+            on={micShowOnly}
+            onChange={setMicShowOnly}
+            onColor="#44D2F5"
+          />
         </Row>
       </>
     );
   } else if (loadFailed) {
     // The whole empty view retries: it has no button of its own.
     content = (
-      <div role="button" tabIndex={0} aria-label="重新加载" onClick={load} onKeyDown={(event) => event.key === 'Enter' && load()}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="重新加载"
+        onClick={load}
+        onKeyDown={(event) => event.key === 'Enter' && load()}
+      >
         <NoDataView message="重新加载" transparent />
       </div>
     );

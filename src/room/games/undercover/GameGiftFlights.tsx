@@ -26,8 +26,13 @@ export const gameSeatAttribute = 'data-game-seat';
  * Where a flight starts: over the sender's game seat (13 in from its corner, 45 square), or,
  * for a sender without one, as a point at the bottom centre of the screen.
  */
-export function flightStart(place: number, seatRect: FlightRect | undefined, screen: { width: number; height: number; top: number }): FlightRect {
-  if (place < 0 || seatRect === undefined) return { left: screen.width * 0.5 - 15, top: screen.height, width: 0, height: 0 };
+export function flightStart(
+  place: number,
+  seatRect: FlightRect | undefined,
+  screen: { width: number; height: number; top: number },
+): FlightRect {
+  if (place < 0 || seatRect === undefined)
+    return { left: screen.width * 0.5 - 15, top: screen.height, width: 0, height: 0 };
   return { left: seatRect.left + 13, top: seatRect.top + 13 - screen.top, width: 45, height: 45 };
 }
 
@@ -46,10 +51,21 @@ function seatRectOf(place: number): FlightRect | undefined {
 }
 
 function placed(rect: FlightRect): CSSProperties {
-  return { left: `${rect.left}px`, top: `${rect.top}px`, width: `${rect.width}px`, height: `${rect.height}px` };
+  return {
+    left: `${rect.left}px`,
+    top: `${rect.top}px`,
+    width: `${rect.width}px`,
+    height: `${rect.height}px`,
+  };
 }
 
-function Flight({ flight, controller }: { flight: GameGiftFlight; controller: ChatRoomController }): ReactNode {
+function Flight({
+  flight,
+  controller,
+}: {
+  flight: GameGiftFlight;
+  controller: ChatRoomController;
+}): ReactNode {
   const game = controller.undercover;
   const [start] = useState(() => {
     const metrics = utilsTool();

@@ -59,8 +59,17 @@ describe('an inning', () => {
     room.tick(2);
     expect(room.updates).toEqual([]);
 
-    room.push('undercover_game_speak', { uid: '11', task_second: '30', round_id: '77', location_name: '1号麦' });
-    expect([room.game.gameStep, room.game.speakAllTime, room.game.wdDownTime]).toEqual([UnderCoverProcessStates.step2, 30, 30]);
+    room.push('undercover_game_speak', {
+      uid: '11',
+      task_second: '30',
+      round_id: '77',
+      location_name: '1号麦',
+    });
+    expect([room.game.gameStep, room.game.speakAllTime, room.game.wdDownTime]).toEqual([
+      UnderCoverProcessStates.step2,
+      30,
+      30,
+    ]);
     expect(room.game.isCurrentUserSpeek('11')).toBe(true);
     room.tick();
     expect(room.game.wdDownTime).toBe(29);
@@ -69,7 +78,12 @@ describe('an inning', () => {
     room.push('undercover_game_vote', { task_second: '15' });
     expect([room.game.gameStep, room.game.wdDownTime]).toEqual([UnderCoverProcessStates.step3, 15]);
     room.game.setCurrentUserIsVote(true);
-    room.push('undercover_game_vote_result', { uid: '13', game_status: '1', model_role: '2', op_name: '13号出局' });
+    room.push('undercover_game_vote_result', {
+      uid: '13',
+      game_status: '1',
+      model_role: '2',
+      op_name: '13号出局',
+    });
     expect(room.game.gameStep).toBe(UnderCoverProcessStates.step4);
     expect(room.game.currentUserIsVote).toBe(false);
     expect(room.game.outRoleOf('13')).toBe('2');
@@ -81,7 +95,11 @@ describe('an inning', () => {
     room.push('play_room_game_ready', readyPush());
     room.push('undercover_game_start', gameStart());
     room.push('undercover_game_over', { task_second: '5' });
-    expect([room.game.gameStep, room.game.wdDownTime, room.game.isOverExit]).toEqual([UnderCoverProcessStates.step5, 10, false]);
+    expect([room.game.gameStep, room.game.wdDownTime, room.game.isOverExit]).toEqual([
+      UnderCoverProcessStates.step5,
+      10,
+      false,
+    ]);
     expect(room.shown).toEqual(['9001']);
     room.tick(12);
     expect(room.controller.currentGameType).toBe(GameTypeMenu.undercover);
@@ -96,7 +114,11 @@ describe('an inning', () => {
     expect(room.game.gameStep).toBe(UnderCoverProcessStates.step1);
     expect(room.shown).toEqual(['9001']);
     room.push('play_room_game_close');
-    expect([room.game.gameStep, room.game.wdDownTime, room.game.isOverExit]).toEqual([UnderCoverProcessStates.step5, 60, true]);
+    expect([room.game.gameStep, room.game.wdDownTime, room.game.isOverExit]).toEqual([
+      UnderCoverProcessStates.step5,
+      60,
+      true,
+    ]);
     room.tick(59);
     expect(room.state.isGameMode).toBe(true);
     room.tick();
@@ -160,7 +182,11 @@ describe('a middle entry', () => {
     later.push('undercover_game_start', gameStart({ task_second: '40' }));
     later.game.isOverExit = true;
     later.state.undercover.undercoverMiddleEnterMicInvoke(false);
-    expect([later.game.gameStep, later.game.wdDownTime, later.game.isOverExit]).toEqual([UnderCoverProcessStates.step5, 40, true]);
+    expect([later.game.gameStep, later.game.wdDownTime, later.game.isOverExit]).toEqual([
+      UnderCoverProcessStates.step5,
+      40,
+      true,
+    ]);
   });
 
   it('with a ready status below 1 sets no game', () => {
@@ -220,7 +246,8 @@ describe('props gift flights', () => {
   it('come with each props push, end oldest first in place, and go all at once with a speaking turn', () => {
     const room = undercoverRoom();
     room.push('play_room_game_ready', readyPush());
-    for (const gift of ['a', 'b', 'c']) room.push('user_send_props_gift', { gift_path: `https://img.test/${gift}.png`, userid: '11' });
+    for (const gift of ['a', 'b', 'c'])
+      room.push('user_send_props_gift', { gift_path: `https://img.test/${gift}.png`, userid: '11' });
     expect(room.game.undercoverGiftWidgets.map((flight) => flight?.giftImage)).toEqual([
       'https://img.test/a.png',
       'https://img.test/b.png',

@@ -220,7 +220,11 @@ export class UnderCoverMixin implements ChatRoomFeature {
   }
 
   private refreshMode(): void {
-    this.room.update([UpWidgetType.gameUpModeShow, UpWidgetType.topRoomInfo, UpWidgetType.upZdyGameServerShow]);
+    this.room.update([
+      UpWidgetType.gameUpModeShow,
+      UpWidgetType.topRoomInfo,
+      UpWidgetType.upZdyGameServerShow,
+    ]);
   }
 
   gameSureWords({ isMiddleEnter = false } = {}): void {
@@ -380,12 +384,19 @@ export class UnderCoverMixin implements ChatRoomFeature {
 
   /** The speaker ends the own turn. */
   clickOverFy(): void {
-    this.request(undercoverPaths.endSpeak, { round_id: llToStringNotNull(this.undercoverStateModel?.round_id) });
+    this.request(undercoverPaths.endSpeak, {
+      round_id: llToStringNotNull(this.undercoverStateModel?.round_id),
+    });
   }
 
   /** The host ends the vote; the server's message shows either way. */
   clickOverVote(): void {
-    this.request(undercoverPaths.endVote, { round_id: llToStringNotNull(this.undercoverModel?.round_id) }, undefined, true);
+    this.request(
+      undercoverPaths.endVote,
+      { round_id: llToStringNotNull(this.undercoverModel?.round_id) },
+      undefined,
+      true,
+    );
   }
 
   /** A vote for a player; once it succeeds every vote button goes and the bubbles show. */
@@ -495,7 +506,9 @@ export class UnderCoverMixin implements ChatRoomFeature {
   }
 
   isCurrentUserInPk(uid: unknown): boolean {
-    return (this.undercoverModel?.pk_user_list ?? []).some((entry) => entry !== null && isSameUid(entry.uid, uid));
+    return (this.undercoverModel?.pk_user_list ?? []).some(
+      (entry) => entry !== null && isSameUid(entry.uid, uid),
+    );
   }
 
   /** The head bar offers the rules while the game waits to start, to its host and players. */
@@ -510,7 +523,9 @@ export class UnderCoverMixin implements ChatRoomFeature {
 
   /** The role of a player who is out, or undefined while the player is in. */
   outRoleOf(uid: unknown): string | undefined {
-    const entry = (this.undercoverModel?.over_user ?? []).find((out) => out !== null && isSameUid(out.uid, uid));
+    const entry = (this.undercoverModel?.over_user ?? []).find(
+      (out) => out !== null && isSameUid(out.uid, uid),
+    );
     return entry === undefined || entry === null ? undefined : llToStringNotNull(entry.model_role);
   }
 }

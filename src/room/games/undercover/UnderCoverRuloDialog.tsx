@@ -41,10 +41,22 @@ export function UnderCoverRuloDialog({
   }, [appDomain]);
   return (
     <div className={styles.rulesBoard} role="dialog" aria-label="游戏规则">
-      <QZImage className={styles.rulesHeading} asset={undercoverAsset('hd_gz_role.png')} width={ll(120)} height={ll(30)} fit="contain" />
+      <QZImage
+        className={styles.rulesHeading}
+        asset={undercoverAsset('hd_gz_role.png')}
+        width={ll(120)}
+        height={ll(30)}
+        fit="contain"
+      />
       {url === null && <p className={styles.stepLine}>规则页面暂时无法打开</p>}
       {typeof url === 'string' && (
-        <iframe className={styles.rulesFrame} title="游戏规则" src={url} sandbox="allow-scripts" referrerPolicy="no-referrer" />
+        <iframe
+          className={styles.rulesFrame}
+          title="游戏规则"
+          src={url}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+        />
       )}
       <button type="button" className={styles.rulesClose} aria-label="关闭" onClick={close}>
         <QZImage asset={undercoverAsset('undercover_close.png')} width={ll(24)} height={ll(24)} />
@@ -57,7 +69,12 @@ export function UnderCoverRuloDialog({
 export function showUnderCoverRules(): void {
   const appDomain = (): Promise<string> => channelManager().appConfigHelper.getAppDomain();
   SmartDialogCenter.llShowSmartDialog({
-    builder: () => <UnderCoverRuloDialog appDomain={appDomain} close={() => SmartDialogCenter.llDismiss({ tag: undercoverRulesTag })} />,
+    builder: () => (
+      <UnderCoverRuloDialog
+        appDomain={appDomain}
+        close={() => SmartDialogCenter.llDismiss({ tag: undercoverRulesTag })}
+      />
+    ),
     tag: undercoverRulesTag,
   }).catch((error: unknown) => logError('undercover rules not shown', error));
 }

@@ -36,11 +36,23 @@ export function prepareButtons(
       : { rightBtnTitle: '等待开始', rightBtnImg: undercoverAsset('btn_ddkj_icon.png') };
   }
   return isOverExit
-    ? { rightBtnTitle: '退出游戏', rightBtnImg: inviteImg, rightSubTitle: `游戏已结束,将在${seconds}s后自动退出` }
+    ? {
+        rightBtnTitle: '退出游戏',
+        rightBtnImg: inviteImg,
+        rightSubTitle: `游戏已结束,将在${seconds}s后自动退出`,
+      }
     : { rightBtnTitle: `${seconds}s`, rightBtnImg: inviteImg, rightSubTitle: '倒计时结束后开始下局游戏' };
 }
 
-function PictureButton({ picture, title, onTap }: { picture: string; title: string; onTap: () => void }): ReactNode {
+function PictureButton({
+  picture,
+  title,
+  onTap,
+}: {
+  picture: string;
+  title: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button type="button" className={styles.pictureButton} onClick={onTap}>
       <QZImage asset={picture} width={ll(120)} height={ll(44)} fit="fill" />
@@ -63,14 +75,18 @@ export function GamePrepareStartWidget({ controller }: PanelProps): ReactNode {
     <div className={styles.prepare}>
       <QZImage asset={undercoverAsset('img_sswd.png')} width={ll(200)} height={ll(60)} fit="contain" />
       {step === UnderCoverProcessStates.step0 && (
-        <p className={styles.modeName}>{undercoverModeName(llToStringNotNull(game.undercoverReadyModel?.model))}</p>
+        <p className={styles.modeName}>
+          {undercoverModeName(llToStringNotNull(game.undercoverReadyModel?.model))}
+        </p>
       )}
       <Rebuild controller={controller} id={UpWidgetType.gameUpStep2speak}>
         {() => {
           const buttons = prepareButtons(step, controller.llsOnMicHost(), isOverExit, game.wdDownTime);
           return (
             <div className={styles.prepareButtons}>
-              {buttons.rightSubTitle !== undefined && <p className={styles.subTitle}>{buttons.rightSubTitle}</p>}
+              {buttons.rightSubTitle !== undefined && (
+                <p className={styles.subTitle}>{buttons.rightSubTitle}</p>
+              )}
               <div className={styles.buttonRow}>
                 {buttons.leftBtnTitle !== undefined && (
                   <PictureButton
@@ -134,7 +150,11 @@ export function AnimationCircularProgressIndicator({ seconds }: { seconds: numbe
         strokeWidth="3"
         strokeDasharray={length}
         strokeDashoffset={runFor > 0 ? 0 : length}
-        style={runFor > 0 ? { animation: `${styles.ringRun} ${runFor}s linear forwards`, ['--ring' as string]: length } : undefined}
+        style={
+          runFor > 0
+            ? { animation: `${styles.ringRun} ${runFor}s linear forwards`, ['--ring' as string]: length }
+            : undefined
+        }
       />
     </svg>
   );
@@ -172,8 +192,18 @@ export function StepTwoWidget({ controller }: PanelProps): ReactNode {
             <div className={styles.stepPanel}>
               <RingAvatar avatar={avatar} seconds={game.wdDownTime} />
               <p className={styles.stepLine}>请描述你的词汇</p>
-              <button type="button" className={styles.imageButton} aria-label="结束发言" onClick={() => game.clickOverFy()}>
-                <QZImage asset={undercoverAsset('btn_over_fy.png')} width={ll(110)} height={ll(36)} fit="contain" />
+              <button
+                type="button"
+                className={styles.imageButton}
+                aria-label="结束发言"
+                onClick={() => game.clickOverFy()}
+              >
+                <QZImage
+                  asset={undercoverAsset('btn_over_fy.png')}
+                  width={ll(110)}
+                  height={ll(36)}
+                  fit="contain"
+                />
               </button>
             </div>
           );
@@ -192,7 +222,12 @@ export function StepTwoWidget({ controller }: PanelProps): ReactNode {
                   aria-label={`送${llToStringNotNull(gift.name)}`}
                   onClick={() => game.undcoverSendGiftHandle(llToStringNotNull(gift.id))}
                 >
-                  <QZImage net={llToStringNotNull(gift.icon_path)} width={ll(36)} height={ll(36)} fit="contain" />
+                  <QZImage
+                    net={llToStringNotNull(gift.icon_path)}
+                    width={ll(36)}
+                    height={ll(36)}
+                    fit="contain"
+                  />
                   <span className={styles.giftPrice}>{llToStringNotNull(gift.price)}钻</span>
                 </button>
               ))}
@@ -225,7 +260,12 @@ export function StepThreeWidget({ controller }: PanelProps): ReactNode {
         {() => <GameTimeWidget seconds={game.wdDownTime} />}
       </Rebuild>
       {controller.llsOnMicHost() ? (
-        <button type="button" className={styles.imageButton} aria-label="结束投票" onClick={() => game.clickOverVote()}>
+        <button
+          type="button"
+          className={styles.imageButton}
+          aria-label="结束投票"
+          onClick={() => game.clickOverVote()}
+        >
           <QZImage asset={undercoverAsset('btn_over_tp.png')} width={ll(110)} height={ll(36)} fit="contain" />
         </button>
       ) : (

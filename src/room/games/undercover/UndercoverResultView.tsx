@@ -6,7 +6,11 @@ import type { DialogHandle } from '../../../platform/overlay';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { GameUndercoverResultModel, type GameUsers, type GameUsersInfo } from '../../model/GameUndercoverResultModel';
+import {
+  GameUndercoverResultModel,
+  type GameUsers,
+  type GameUsersInfo,
+} from '../../model/GameUndercoverResultModel';
 import { roomCenter } from '../../state/AppRoomController';
 import { decodeReply, type RoomRequests } from '../../state/manager/RoomRequests';
 import { undercoverPaths } from './UnderCoverMixin';
@@ -51,7 +55,13 @@ function MemberItem({ member, onFollow }: { member: GameUsersInfo; onFollow: () 
   );
 }
 
-function RoleGroup({ group, onFollow }: { group: GameUsers; onFollow: (member: GameUsersInfo) => void }): ReactNode {
+function RoleGroup({
+  group,
+  onFollow,
+}: {
+  group: GameUsers;
+  onFollow: (member: GameUsersInfo) => void;
+}): ReactNode {
   const role = llToStringNotNull(group.model_role);
   return (
     <section className={styles.roleGroup}>
@@ -61,7 +71,11 @@ function RoleGroup({ group, onFollow }: { group: GameUsers; onFollow: (member: G
       </div>
       <ul className={styles.members}>
         {(group.users ?? []).map((member, index) => (
-          <MemberItem key={`${llToStringNotNull(member.uid)}-${index}`} member={member} onFollow={() => onFollow(member)} />
+          <MemberItem
+            key={`${llToStringNotNull(member.uid)}-${index}`}
+            member={member}
+            onFollow={() => onFollow(member)}
+          />
         ))}
       </ul>
     </section>
@@ -88,18 +102,23 @@ export function UndercoverResultView({
     const dismissLater = (): void => {
       if (!closed) closer = setTimeout(() => dialog.close(), resultCloseMs);
     };
-    port.requests.send('normal', undercoverPaths.result, { round_id: roundId }, {
-      success: (data) => {
-        if (closed) return;
-        const model = decodeReply(GameUndercoverResultModel, data, undercoverPaths.result);
-        if (model !== undefined) setResult(model);
-        dismissLater();
+    port.requests.send(
+      'normal',
+      undercoverPaths.result,
+      { round_id: roundId },
+      {
+        success: (data) => {
+          if (closed) return;
+          const model = decodeReply(GameUndercoverResultModel, data, undercoverPaths.result);
+          if (model !== undefined) setResult(model);
+          dismissLater();
+        },
+        failure: (_code, message) => {
+          port.showToast(message);
+          dismissLater();
+        },
       },
-      failure: (_code, message) => {
-        port.showToast(message);
-        dismissLater();
-      },
-    });
+    );
     return () => {
       closed = true;
       if (closer !== undefined) clearTimeout(closer);
@@ -107,19 +126,28 @@ export function UndercoverResultView({
   }, [roundId, port, dialog]);
 
   const follow = (member: GameUsersInfo): void => {
-    port.requests.send('normal', followPath, { followuid: llToStringNotNull(member.uid), position: '4' }, {
-      success: () => {
-        member.is_follow = '1';
-        setResult((held) => (held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held)));
+    port.requests.send(
+      'normal',
+      followPath,
+      { followuid: llToStringNotNull(member.uid), position: '4' },
+      {
+        success: () => {
+          member.is_follow = '1';
+          setResult((held) =>
+            held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held),
+          );
+        },
+        failure: (_code, message) => port.showToast(message),
       },
-      failure: (_code, message) => port.showToast(message),
-    });
+    );
   };
 
   const win = winPictures[llToStringNotNull(result?.win_role)];
   return (
     <div className={styles.resultBoard} role="dialog" aria-label="本局结果">
-      {win !== undefined && <QZImage className={styles.winPicture} asset={win} width={ll(220)} height={ll(50)} fit="contain" />}
+      {win !== undefined && (
+        <QZImage className={styles.winPicture} asset={win} width={ll(220)} height={ll(50)} fit="contain" />
+      )}
       {(result?.game_users ?? []).slice(0, 3).map((group, index) => (
         <RoleGroup key={index} group={group} onFollow={follow} />
       ))}
@@ -137,7 +165,10 @@ export function showUndercoverResult(
     },
   },
 ): void {
-  RoomMenuHandle.showCenterDialog((dialog) => <UndercoverResultView roundId={roundId} port={port} dialog={dialog} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.2)',
-  }).catch((error: unknown) => logError('undercover result not shown', error));
+  RoomMenuHandle.showCenterDialog(
+    (dialog) => <UndercoverResultView roundId={roundId} port={port} dialog={dialog} />,
+    {
+      barrierColor: 'rgba(0, 0, 0, 0.2)',
+    },
+  ).catch((error: unknown) => logError('undercover result not shown', error));
 }

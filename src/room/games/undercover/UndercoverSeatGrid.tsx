@@ -46,7 +46,11 @@ const roleTags: Readonly<Record<string, string>> = {
   '3': undercoverAsset('sf_bb_icon.png'),
 };
 
-function SeatCell({ controller, user, index }: PanelProps & { user: RoomUserInfo; index: number }): ReactNode {
+function SeatCell({
+  controller,
+  user,
+  index,
+}: PanelProps & { user: RoomUserInfo; index: number }): ReactNode {
   const game = controller.undercover;
   const step = game.gameStep;
   const uid = user.uid;
@@ -64,11 +68,17 @@ function SeatCell({ controller, user, index }: PanelProps & { user: RoomUserInfo
     (pkList.length === 0 || game.isCurrentUserInPk(uid));
   const pkMark =
     !out &&
-    (step === UnderCoverProcessStates.step2 || step === UnderCoverProcessStates.step3 || step === UnderCoverProcessStates.step4) &&
+    (step === UnderCoverProcessStates.step2 ||
+      step === UnderCoverProcessStates.step3 ||
+      step === UnderCoverProcessStates.step4) &&
     game.isCurrentUserInPk(uid);
   const closedByHost = user.micState === RoomMicState.closeByHost;
   return (
-    <div className={styles.gameSeat} onClick={() => controller.showInfoView(user)} data-testid={`game-seat-${index}`}>
+    <div
+      className={styles.gameSeat}
+      onClick={() => controller.showInfoView(user)}
+      data-testid={`game-seat-${index}`}
+    >
       <BaseWheatInfo
         userInfo={user}
         micIndex={index}
@@ -86,23 +96,44 @@ function SeatCell({ controller, user, index }: PanelProps & { user: RoomUserInfo
           {voters.map((voter) => llToStringNotNull(voter)).join('、')}
         </span>
       )}
-      {pkMark && <QZImage className={styles.pkMark} asset={undercoverAsset('pk_icon.png')} width={ll(20)} height={ll(20)} />}
+      {pkMark && (
+        <QZImage
+          className={styles.pkMark}
+          asset={undercoverAsset('pk_icon.png')}
+          width={ll(20)}
+          height={ll(20)}
+        />
+      )}
       {speaking && (
         <span className={styles.speakingMark}>
           <QZImage asset={undercoverAsset('mic_fyimg.png')} width={ll(20)} height={ll(20)} />
         </span>
       )}
-      {out && <QZImage className={styles.outMark} asset={undercoverAsset('mic_sw_img.png')} width={ll(45)} height={ll(45)} />}
+      {out && (
+        <QZImage
+          className={styles.outMark}
+          asset={undercoverAsset('mic_sw_img.png')}
+          width={ll(45)}
+          height={ll(45)}
+        />
+      )}
       {(closedByHost || user.micOpen !== true) && (
         <QZImage
           className={styles.micOff}
-          asset={closedByHost ? 'assets/room/base/host_mic_off_icon.png' : 'assets/room/base/mic_off_icon.png'}
+          asset={
+            closedByHost ? 'assets/room/base/host_mic_off_icon.png' : 'assets/room/base/mic_off_icon.png'
+          }
           width={ll(14)}
           height={ll(14)}
         />
       )}
       {out && outRole !== '' && (
-        <QZImage className={styles.roleTag} asset={roleTags[outRole] ?? undercoverAsset('sf_pm_icon.png')} width={ll(26)} height={ll(13)} />
+        <QZImage
+          className={styles.roleTag}
+          asset={roleTags[outRole] ?? undercoverAsset('sf_pm_icon.png')}
+          width={ll(26)}
+          height={ll(13)}
+        />
       )}
       {speaking && <span className={styles.speakingTag}>发言中</span>}
       {canVote && (
@@ -163,7 +194,10 @@ export function GameProcessWidget({ controller }: PanelProps): ReactNode {
   const prepare = step === UnderCoverProcessStates.step0 || step === UnderCoverProcessStates.step5;
   // A new preparation panel after the vote result, so it takes the exit flag of that moment.
   return prepare ? (
-    <GamePrepareStartWidget key={step === UnderCoverProcessStates.step0 ? 'ready' : 'over'} controller={controller} />
+    <GamePrepareStartWidget
+      key={step === UnderCoverProcessStates.step0 ? 'ready' : 'over'}
+      controller={controller}
+    />
   ) : (
     <StepConfirmVocabularyWidget controller={controller} />
   );

@@ -69,12 +69,19 @@ export function StepConfirmVocabularyWidget({ controller }: PanelProps): ReactNo
   const game = controller.undercover;
   const model = game.undercoverModel;
   const counts = model?.model_role_count;
-  const count = (value: unknown): string => (counts === undefined || counts === null ? '0' : llToStringNotNull(value) || '0');
+  const count = (value: unknown): string =>
+    counts === undefined || counts === null ? '0' : llToStringNotNull(value) || '0';
   const word = game.getCurrentUserWordsInfo;
   return (
     <div className={styles.stage}>
       <div className={styles.board}>
-        <QZImage className={styles.boardPicture} asset={undercoverAsset('bk_game_img.png')} width={ll(304)} height={ll(249)} fit="contain" />
+        <QZImage
+          className={styles.boardPicture}
+          asset={undercoverAsset('bk_game_img.png')}
+          width={ll(304)}
+          height={ll(249)}
+          fit="contain"
+        />
         <p className={styles.boardTitle}>{word === '' ? '' : `词汇：${word}`}</p>
         <p className={styles.innings}>
           {llToStringNotNull(model?.innings_number)}/{llToStringNotNull(model?.game_innings)}局

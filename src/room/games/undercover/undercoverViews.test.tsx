@@ -9,7 +9,14 @@ import { ShowGameModeWidget, voteBubbleMargin } from './UndercoverSeatGrid';
 import { countdownPictures, undercoverModeName } from './undercoverTexts';
 import { UndercoverResultView, resultCloseMs, followPath } from './UndercoverResultView';
 import { UnderCoverRuloDialog } from './UnderCoverRuloDialog';
-import { gameStart, player, players, readyPush, undercoverRoom, type UndercoverRoom } from './testing/undercoverHarness';
+import {
+  gameStart,
+  player,
+  players,
+  readyPush,
+  undercoverRoom,
+  type UndercoverRoom,
+} from './testing/undercoverHarness';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
@@ -51,8 +58,18 @@ describe('panel texts', () => {
   it.each([
     [UnderCoverProcessStates.step0, true, false, { leftBtnTitle: '开始游戏', rightBtnTitle: '结束游戏' }],
     [UnderCoverProcessStates.step0, false, false, { rightBtnTitle: '等待开始' }],
-    [UnderCoverProcessStates.step5, false, false, { rightBtnTitle: '3s', rightSubTitle: '倒计时结束后开始下局游戏' }],
-    [UnderCoverProcessStates.step5, false, true, { rightBtnTitle: '退出游戏', rightSubTitle: '游戏已结束,将在3s后自动退出' }],
+    [
+      UnderCoverProcessStates.step5,
+      false,
+      false,
+      { rightBtnTitle: '3s', rightSubTitle: '倒计时结束后开始下局游戏' },
+    ],
+    [
+      UnderCoverProcessStates.step5,
+      false,
+      true,
+      { rightBtnTitle: '退出游戏', rightSubTitle: '游戏已结束,将在3s后自动退出' },
+    ],
   ])('step %i, host %s, exit %s', (step, host, exit, texts) => {
     expect(prepareButtons(step, host, exit, 3)).toMatchObject(texts);
   });
@@ -81,7 +98,12 @@ describe('the game area', () => {
     const room = undercoverRoom({ seats: { ...players, 4: player('14') } });
     room.push('play_room_game_ready', readyPush({ readyUser: { ...players, 4: player('14') } }));
     room.push('undercover_game_start', gameStart());
-    room.push('undercover_game_vote_result', { uid: '14', game_status: '1', model_role: '2', op_name: '14号出局' });
+    room.push('undercover_game_vote_result', {
+      uid: '14',
+      game_status: '1',
+      model_role: '2',
+      op_name: '14号出局',
+    });
     room.push('undercover_game_vote_result', {
       game_status: '3',
       op_name: '平票',
@@ -125,8 +147,16 @@ describe('the result board', () => {
   const result = {
     win_role: '2',
     game_users: [
-      { model_role: '1', words: '苹果', users: [{ uid: '11', nickname: 'a', is_follow: '0', sex: '2', location: '1' }] },
-      { model_role: '2', words: '香蕉', users: [{ uid: '13', nickname: 'b', is_follow: '1', location: '3' }] },
+      {
+        model_role: '1',
+        words: '苹果',
+        users: [{ uid: '11', nickname: 'a', is_follow: '0', sex: '2', location: '1' }],
+      },
+      {
+        model_role: '2',
+        words: '香蕉',
+        users: [{ uid: '13', nickname: 'b', is_follow: '1', location: '3' }],
+      },
       { model_role: '3', words: '', users: [] },
       { model_role: '1', words: '多余', users: [] },
     ],
@@ -136,15 +166,28 @@ describe('the result board', () => {
     const room = undercoverRoom();
     room.server.answer('/pw/app/api/v4/gameUndercover/gameResult.json', result);
     const close = vi.fn();
-    render(<UndercoverResultView roundId="9001" port={{ requests: room.manager.requests, showToast: vi.fn() }} dialog={{ close }} />);
+    render(
+      <UndercoverResultView
+        roundId="9001"
+        port={{ requests: room.manager.requests, showToast: vi.fn() }}
+        dialog={{ close }}
+      />,
+    );
     await act(() => settle());
-    expect(screen.getAllByText(/^(平民|卧底|白板)$/).map((e) => e.textContent)).toEqual(['平民', '卧底', '白板']);
+    expect(screen.getAllByText(/^(平民|卧底|白板)$/).map((e) => e.textContent)).toEqual([
+      '平民',
+      '卧底',
+      '白板',
+    ]);
     expect(screen.queryByText('词汇：多余')).toBeNull();
     expect(screen.getAllByRole('button', { name: '关注' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
     await act(() => settle());
     expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
-    expect(room.server.requests.at(-1)).toMatchObject({ path: followPath, params: { followuid: '11', position: '4' } });
+    expect(room.server.requests.at(-1)).toMatchObject({
+      path: followPath,
+      params: { followuid: '11', position: '4' },
+    });
     await act(() => settle(resultCloseMs));
     expect(close).toHaveBeenCalledOnce();
   });
@@ -154,7 +197,13 @@ describe('the result board', () => {
     room.server.fail('/pw/app/api/v4/gameUndercover/gameResult.json', '结果不存在');
     const showToast = vi.fn();
     const close = vi.fn();
-    render(<UndercoverResultView roundId="" port={{ requests: room.manager.requests, showToast }} dialog={{ close }} />);
+    render(
+      <UndercoverResultView
+        roundId=""
+        port={{ requests: room.manager.requests, showToast }}
+        dialog={{ close }}
+      />,
+    );
     await act(() => settle(resultCloseMs));
     expect(showToast).toHaveBeenCalledWith('结果不存在');
     expect(close).toHaveBeenCalledOnce();
@@ -163,11 +212,15 @@ describe('the result board', () => {
 
 describe('the rules board', () => {
   it('loads the rules page of an https content server after 200 ms, and none of another', async () => {
-    const { unmount } = render(<UnderCoverRuloDialog appDomain={() => Promise.resolve('https://content.test')} close={vi.fn()} />);
+    const { unmount } = render(
+      <UnderCoverRuloDialog appDomain={() => Promise.resolve('https://content.test')} close={vi.fn()} />,
+    );
     expect(document.querySelector('iframe')).toBeNull();
     await act(() => settle(200));
     const frame = document.querySelector('iframe');
-    expect(frame?.getAttribute('src')).toMatch(/^https:\/\/content\.test\/static\/single_page\/rules\/underover_rule_me\/index\.html\?=\d+$/);
+    expect(frame?.getAttribute('src')).toMatch(
+      /^https:\/\/content\.test\/static\/single_page\/rules\/underover_rule_me\/index\.html\?=\d+$/,
+    );
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
     unmount();
     render(<UnderCoverRuloDialog appDomain={() => Promise.resolve('http://content.test')} close={vi.fn()} />);

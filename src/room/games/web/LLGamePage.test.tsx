@@ -8,8 +8,14 @@ const values = { token: 't&1', roomId: '88', userId: '7', defaults: { version: '
 
 describe('the web game address', () => {
   it.each([
-    ['https://content.test/game/a', 'https://content.test/game/a?token=t%261&room_id=88&user_id=7&from=android&entrance=1&version=1.0&channel=x+y'],
-    ['https://content.test/game/a?level=2#top', 'https://content.test/game/a?level=2&token=t%261&room_id=88&user_id=7&from=android&entrance=1&version=1.0&channel=x+y#top'],
+    [
+      'https://content.test/game/a',
+      'https://content.test/game/a?token=t%261&room_id=88&user_id=7&from=android&entrance=1&version=1.0&channel=x+y',
+    ],
+    [
+      'https://content.test/game/a?level=2#top',
+      'https://content.test/game/a?level=2&token=t%261&room_id=88&user_id=7&from=android&entrance=1&version=1.0&channel=x+y#top',
+    ],
     ['https://other.test/game', 'https://other.test/game'],
     ['http://content.test/game', 'http://content.test/game'],
   ])('of %s is %s', (url, address) => {
@@ -17,8 +23,12 @@ describe('the web game address', () => {
   });
 
   it('ends with the entrance without default parameters, and gives nothing without an https content server', () => {
-    expect(gameAddress('https://content.test/g', 'https://content.test', { ...values, defaults: {} })).toMatch(/&entrance=1$/);
-    expect(gameAddress('https://content.test/g', 'http://content.test', values)).toBe('https://content.test/g');
+    expect(
+      gameAddress('https://content.test/g', 'https://content.test', { ...values, defaults: {} }),
+    ).toMatch(/&entrance=1$/);
+    expect(gameAddress('https://content.test/g', 'http://content.test', values)).toBe(
+      'https://content.test/g',
+    );
   });
 });
 
@@ -58,7 +68,9 @@ describe('the web game page', () => {
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(frame?.getAttribute('sandbox')).toContain('allow-scripts');
     await act(() => vi.advanceTimersByTimeAsync(gameLoadDelayMs));
-    expect(frame?.getAttribute('src')).toBe('https://content.test/game?token=abc&room_id=88&user_id=7&from=android&entrance=1');
+    expect(frame?.getAttribute('src')).toBe(
+      'https://content.test/game?token=abc&room_id=88&user_id=7&from=android&entrance=1',
+    );
   });
 
   it('signs out a user without a token and keeps the bare page', async () => {

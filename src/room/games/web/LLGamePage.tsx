@@ -42,7 +42,13 @@ export const gameLoadDelayMs = 250;
  * A web game of the content server, full screen, in a sandboxed frame without a referrer. Its
  * own page may close it with "setBack"; a message from any other frame is dropped.
  */
-export function LLGamePage({ url, services: given }: { url: string; services?: GamePageServices }): ReactNode {
+export function LLGamePage({
+  url,
+  services: given,
+}: {
+  url: string;
+  services?: GamePageServices;
+}): ReactNode {
   const [services] = useState(() => given ?? hubServices());
   const [address, setAddress] = useState(url);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -65,7 +71,14 @@ export function LLGamePage({ url, services: given }: { url: string; services?: G
         services.logOut();
         return;
       }
-      setAddress(gameAddress(url, domain, { token: user.token, roomId: services.roomId(), userId: user.uid, defaults }));
+      setAddress(
+        gameAddress(url, domain, {
+          token: user.token,
+          roomId: services.roomId(),
+          userId: user.uid,
+          defaults,
+        }),
+      );
     };
     load().catch((error: unknown) => logError('web game not loaded', error));
     return () => {

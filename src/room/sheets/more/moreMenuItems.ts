@@ -88,7 +88,10 @@ export function moreMenuItems(state: MoreMenuState): MoreMenuItem[] {
       isOn(state.redPacketSwitch),
       { title: '发红包', icon: `${more}bottom_send_red.png`, action: '发红包', code: 'M3001' },
     ],
-    [isOn(state.turntableSwitch), { title: '幸运宝箱', icon: `${more}bottom_luck_box.png`, action: 'turntable' }],
+    [
+      isOn(state.turntableSwitch),
+      { title: '幸运宝箱', icon: `${more}bottom_luck_box.png`, action: 'turntable' },
+    ],
     [orderHost, { title: '发起派单', icon: 'assets/room/disroom/icon_more_order.png', action: '发起派单' }],
     [
       orderHost,

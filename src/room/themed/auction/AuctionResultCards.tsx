@@ -21,7 +21,13 @@ function useCloseAfter(dialog: Pick<DialogHandle, 'close'>, ms: number): void {
 }
 
 /** The sold card: the winner, the content, the price and the time of the deal. */
-export function AucSuccessView({ result, dialog }: { result: RoomAuctionModel | null; dialog: Pick<DialogHandle, 'close'> }): ReactNode {
+export function AucSuccessView({
+  result,
+  dialog,
+}: {
+  result: RoomAuctionModel | null;
+  dialog: Pick<DialogHandle, 'close'>;
+}): ReactNode {
   useCloseAfter(dialog, resultCardMs);
   const top = result?.top;
   return (
@@ -31,9 +37,7 @@ export function AucSuccessView({ result, dialog }: { result: RoomAuctionModel | 
         恭喜<span className={styles.winner}>{llToStringNotNull(top?.nickname)}</span>竞拍成功！
       </p>
       <p>竞拍内容:{llToStringNotNull(result?.goods?.type)}</p>
-      <p>
-        成交价:{llToStringNotNull(top?.diamond)}钻
-      </p>
+      <p>成交价:{llToStringNotNull(top?.diamond)}钻</p>
       <p className={styles.dim}>- 成交时间：{llToStringNotNull(result?.turnover_time)}</p>
       <button type="button" className={styles.shareButton} onClick={() => dialog.close()}>
         分享保存图片
@@ -56,8 +60,8 @@ export function AucFailVedView({ dialog }: { dialog: Pick<DialogHandle, 'close'>
 }
 
 export function showAucSuccessView(result: RoomAuctionModel | null): void {
-  RoomMenuHandle.showCenterDialog((dialog) => <AucSuccessView result={result} dialog={dialog} />).catch((error: unknown) =>
-    logError('sold card not shown', error),
+  RoomMenuHandle.showCenterDialog((dialog) => <AucSuccessView result={result} dialog={dialog} />).catch(
+    (error: unknown) => logError('sold card not shown', error),
   );
 }
 
@@ -90,7 +94,10 @@ export function AuctionAnimationBrand({
   useEffect(() => {
     const hold = setTimeout(() => setPhase('hold'), paddlePhasesMs.in);
     const out = setTimeout(() => setPhase('out'), paddlePhasesMs.in + paddlePhasesMs.hold);
-    const done = setTimeout(() => end.current(), paddlePhasesMs.in + paddlePhasesMs.hold + paddlePhasesMs.out);
+    const done = setTimeout(
+      () => end.current(),
+      paddlePhasesMs.in + paddlePhasesMs.hold + paddlePhasesMs.out,
+    );
     return () => {
       clearTimeout(hold);
       clearTimeout(out);
@@ -99,7 +106,12 @@ export function AuctionAnimationBrand({
   }, []);
   return (
     <div className={`${styles.paddle} ${styles[phase]}`} data-testid="auction-paddle" data-color={color}>
-      <QZImage asset={`assets/room/auction_mode/jp_jp_${color}.png`} width={ll(120)} height={ll(150)} fit="contain" />
+      <QZImage
+        asset={`assets/room/auction_mode/jp_jp_${color}.png`}
+        width={ll(120)}
+        height={ll(150)}
+        fit="contain"
+      />
       <QZImage className={styles.paddleAvatar} net={avatar} width={ll(40)} height={ll(40)} shape="circle" />
       <span className={styles.paddlePrice}>{price}</span>
     </div>

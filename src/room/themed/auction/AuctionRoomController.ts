@@ -134,17 +134,26 @@ export class AuctionRoomController {
       this.toast('拍卖者离开,无法成交');
       return;
     }
-    this.room.services.hub().roomManager.requests.send('poseidon', turnoverPath, {}, {
-      success: () => undefined,
-      failure: (_code, message) => this.toast(message),
-    });
+    this.room.services.hub().roomManager.requests.send(
+      'poseidon',
+      turnoverPath,
+      {},
+      {
+        success: () => undefined,
+        failure: (_code, message) => this.toast(message),
+      },
+    );
   }
 
   private endPeriod(replaceUid: string): void {
     this.room.services.hub().roomManager.requests.send(
       'normal',
       endPeriodPath,
-      { room_id: this.room.roomId, auction_id: llToStringNotNull(this.model()?.auction_id), replace_uid: replaceUid },
+      {
+        room_id: this.room.roomId,
+        auction_id: llToStringNotNull(this.model()?.auction_id),
+        replace_uid: replaceUid,
+      },
       { success: () => undefined, failure: (_code, message) => this.toast(message) },
     );
   }
@@ -154,7 +163,10 @@ export class AuctionRoomController {
  * The host's picker of the next auctioneer: the users queued for the auction seat ("我要拍卖")
  * and the users on the guest seats ("嘉宾座位").
  */
-export function showAuctioneerPicker(room: Pick<ChatRoomController, 'data'>, pick: (user: AuctionCandidate, fromQueue: boolean) => void): void {
+export function showAuctioneerPicker(
+  room: Pick<ChatRoomController, 'data'>,
+  pick: (user: AuctionCandidate, fromQueue: boolean) => void,
+): void {
   import('./AuctioneerPicker')
     .then(({ AuctioneerPicker }) =>
       RoomMenuHandle.showBootemSheetRoomMenu((sheet) =>

@@ -24,11 +24,21 @@ export function AuctioneerPicker({
   const [tab, setTab] = useState(1);
   const fromQueue = tab === 1;
   const users: AuctionCandidate[] = fromQueue
-    ? data.newDiandanMember.filter((entry): entry is NonNullable<typeof entry> => entry !== null && hasUid(entry.uid))
+    ? data.newDiandanMember.filter(
+        (entry): entry is NonNullable<typeof entry> => entry !== null && hasUid(entry.uid),
+      )
     : (data.newMicMember?.seatedUsers() ?? []).map(({ user }) => user);
   return (
     <div className={styles.picker}>
-      <TextTabBar titles={tabs} selected={tab} onSelect={setTab} className={styles.pickerTabs} tabClassName={styles.pickerTab} selectedClassName={styles.pickerTabOn} label="选择拍卖人" />
+      <TextTabBar
+        titles={tabs}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.pickerTabs}
+        tabClassName={styles.pickerTab}
+        selectedClassName={styles.pickerTabOn}
+        label="选择拍卖人"
+      />
       {users.length === 0 ? (
         <p className={styles.dim}>暂无用户</p>
       ) : (

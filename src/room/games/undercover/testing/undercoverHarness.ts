@@ -57,5 +57,4 @@ export function undercoverRoom(setup: SeatRoomSetup = { seats: players }) {
   };
 }
 
-
 export type UndercoverRoom = ReturnType<typeof undercoverRoom>;

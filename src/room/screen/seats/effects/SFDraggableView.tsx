@@ -63,7 +63,11 @@ export function SFDraggableView({ builder, width, height, initOffset }: SFDragga
     pressed.current = undefined;
     event.currentTarget.setPointerCapture(event.pointerId);
     const grab = { x: press.x - rect.left, y: press.y - rect.top };
-    setDrag({ pointerId: event.pointerId, grab, at: { x: event.clientX - grab.x, y: event.clientY - grab.y } });
+    setDrag({
+      pointerId: event.pointerId,
+      grab,
+      at: { x: event.clientX - grab.x, y: event.clientY - grab.y },
+    });
   };
   const end = (event: PointerEvent<HTMLDivElement>): void => {
     pressed.current = undefined;
