@@ -24,6 +24,7 @@ import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
+import { runBarrierApiHandlers } from './runBarrierApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -204,6 +205,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     playModesApiHandlers(),
     // The room games: applications, who-is-the-undercover and the auction mode.
     gamesApiHandlers(),
+    // The run-barrier game and its page's actions.
+    runBarrierApiHandlers(),
     // The room controller's game applications.
     giftAnimationsApiHandlers(),
     // The gift sheet's lists and sends.
