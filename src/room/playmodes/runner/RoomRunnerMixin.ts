@@ -1,4 +1,4 @@
-import { llToStringNotNull } from '../../../base/Utils';
+import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import type { RoomRunnerModel } from '../../model/RoomRunnerModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
@@ -23,8 +23,7 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
  * that is no whole number of seconds, or a negative one, reads "00:00".
  */
 export function runnerTotalTime(stayTime: unknown): string {
-  const written = llToStringNotNull(stayTime).trim();
-  const seconds = /^-?\d+$/.test(written) ? Number(written) : 0;
+  const seconds = llToIntNotNull(stayTime);
   if (seconds <= 0) return '00:00';
   const hours = Math.floor(seconds / 3600);
   const rest = `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
