@@ -24,6 +24,7 @@ import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
+import { flowRocketApiHandlers } from './flowRocketApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -210,6 +211,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     giftApiHandlers(wallet.spend),
     // The wallet.
     wallet.handlers,
+    // The flow rocket of every room.
+    flowRocketApiHandlers(),
     // The room's red packets, red rain and luck box.
     redPacketApiHandlers(meApi.follows, wallet.spend),
     // The room photo wall.

@@ -22,7 +22,6 @@ export function roomExtrasApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v5/highrank/switch.json': (_params, { origin }) => ok(fixture(origin).rankSwitch),
     '/pw/app/api/v5/roomExpose/initRoomExtra.json': (_params, { origin }) =>
       ok(fixture(origin).roomExtension),
-    '/app/rocket/getRoomRocketInfo': nothingRunning,
     '/pw/app/api/v4/propsGift/getProps.json': () => ok({ props_gift_list: [] }),
     '/room/auction/getAuctionInfo': nothingRunning,
     // Asked only when the room's join data says a vote runs (a pushed fixture).

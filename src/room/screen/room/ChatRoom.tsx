@@ -24,6 +24,7 @@ import { officialPkActions } from '../../pk/pkDialogs';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
 import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
 import { GameShowWidget } from '../../games/GameShowWidget';
+import { RoomFlowRocketView } from '../../playmodes/flowRocket/RoomFlowRocketView';
 import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import styles from './ChatRoom.module.css';
@@ -146,6 +147,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         <AuctionPaddleLayer controller={controller} />
         <GameGiftFlights controller={controller} />
       </div>
+      <RoomFlowRocketView controller={controller} />
       <GameShowWidget controller={controller} />
       <RoomDrawerLayer drawer={controller.drawer} />
     </div>
