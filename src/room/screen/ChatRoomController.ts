@@ -60,6 +60,7 @@ import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
 import { FlowRocketMixin } from '../playmodes/flowRocket/FlowRocketMixin';
 import { flowRocketOutlets } from '../playmodes/flowRocket/flowRocketOutlets';
+import { RoomBigRichManMixin } from '../playmodes/bigRichMan/RoomBigRichManMixin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -206,6 +207,8 @@ export class ChatRoomController extends Controller {
     this,
     flowRocketOutlets(() => this),
   );
+  /** The big-rich-man board game over the room. */
+  readonly bigRichMan: RoomBigRichManMixin = new RoomBigRichManMixin(this);
 
   constructor(
     roomId: string,
@@ -256,6 +259,7 @@ export class ChatRoomController extends Controller {
       this.auctionMode,
       this.undercover,
       this.flowRocket,
+      this.bigRichMan,
     ];
   }
 
