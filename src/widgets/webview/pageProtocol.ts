@@ -47,7 +47,8 @@ export interface PageValues {
 
 export type ModuleMessage =
   | { rvbridge: typeof protocolVersion; kind: 'values'; values: PageValues }
-  | { rvbridge: typeof protocolVersion; kind: 'call'; name: PageFunction; argument: string };
+  | { rvbridge: typeof protocolVersion; kind: 'call'; name: PageFunction; argument: string }
+  | { rvbridge: typeof protocolVersion; kind: 'clearStorage' };
 
 /** A channel name or message longer than this is not from a page of ours; it is dropped. */
 const channelNameLimit = 64;
@@ -71,4 +72,9 @@ export function valuesMessage(values: PageValues): ModuleMessage {
 
 export function callMessage(name: PageFunction, argument: string): ModuleMessage {
   return { rvbridge: protocolVersion, kind: 'call', name, argument };
+}
+
+/** Module → page: the page empties its origin's local storage (a game starting afresh). */
+export function clearStorageMessage(): ModuleMessage {
+  return { rvbridge: protocolVersion, kind: 'clearStorage' };
 }

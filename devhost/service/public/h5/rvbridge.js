@@ -11,7 +11,7 @@
  *     and getOCLocationValue, each with one text, when the page defines them as globals;
  *   - in the full-screen page, prompt("getOCTokenValue") answering the token.
  * RVBridge.ready(callback) runs the callback once the module has sent the page's values (at once
- * when it already has). Nothing the module sends is evaluated: a call names one of the five page
+ * when it already has). The module may ask the page to clear its local storage. Nothing the module sends is evaluated: a call names one of the five page
  * functions and carries a text. See src/widgets/webview/README.md.
  */
 (function () {
@@ -203,6 +203,15 @@
     }
   }
 
+  // The module asks a game page to start afresh: what the page kept in its storage goes.
+  function clearStorage() {
+    try {
+      window.localStorage.clear();
+    } catch (error) {
+      // A page without storage has nothing to clear.
+    }
+  }
+
   window.addEventListener('message', function (event) {
     if (!framed || event.source !== window.parent) return;
     var message = event.data;
@@ -219,6 +228,7 @@
     }
     if (message.kind === 'values') receiveValues(message.values);
     else if (message.kind === 'call') applyCall(message.name, message.argument);
+    else if (message.kind === 'clearStorage') clearStorage();
   });
 
   var RVBridge = window.RVBridge || {};

@@ -25,6 +25,7 @@ import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
 import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
 import { GameShowWidget } from '../../games/GameShowWidget';
 import { RoomFlowRocketView } from '../../playmodes/flowRocket/RoomFlowRocketView';
+import { RoomBigRichManView } from '../../playmodes/bigRichMan/RoomBigRichManView';
 import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import styles from './ChatRoom.module.css';
@@ -147,6 +148,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         <AuctionPaddleLayer controller={controller} />
         <GameGiftFlights controller={controller} />
       </div>
+      <RoomBigRichManView controller={controller} />
       <RoomFlowRocketView controller={controller} />
       <GameShowWidget controller={controller} />
       <RoomDrawerLayer drawer={controller.drawer} />
