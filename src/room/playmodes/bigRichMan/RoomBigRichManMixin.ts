@@ -6,10 +6,14 @@ import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { bigRichManPlayModeType } from '../ReceiveBigRichMan';
 import { noPlayModeType } from '../ReceiveRoomRunner';
+import { openCreationSheet } from './RoomBigRichManView';
 
 export const defaultEntryTitle = '返回游戏';
 
-export type BigRichManRoom = Pick<ChatRoomController, 'data' | 'update' | 'currentGameType' | 'services'>;
+export type BigRichManRoom = Pick<
+  ChatRoomController,
+  'data' | 'update' | 'currentGameType' | 'services' | 'gameEntry' | 'llsOnMicHost' | 'bigRichMan'
+>;
 
 /**
  * The big-rich-man board game as a room screen follows it: whether the board shows over the
@@ -35,7 +39,7 @@ export class RoomBigRichManMixin implements ChatRoomFeature {
     this.own.release();
   }
 
-  /** Fills the game's four slots of the room state. */
+  /** Fills the game's four slots of the room state, and the application queue's board-game start. */
   initRoomBigRichManMethod(): void {
     const game = this.room.data.bigRichMan;
     this.own.fillSlot(game, 'roomBigRichManStartBlock', (show) => {
@@ -49,6 +53,12 @@ export class RoomBigRichManMixin implements ChatRoomFeature {
     });
     this.own.fillSlot(game, 'roomBigRichManShowToastBlock', (text) => {
       if (text !== '') this.room.services.showToast(text);
+    });
+    const sheets = this.room.gameEntry.startSheets;
+    const open = (members: string): void => openCreationSheet(this.room, members);
+    sheets.boardGame = open;
+    this.own.take(() => {
+      if (sheets.boardGame === open) sheets.boardGame = undefined;
     });
   }
 

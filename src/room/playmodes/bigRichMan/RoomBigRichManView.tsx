@@ -6,6 +6,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { BigRichManRecordPage } from './BigRichManRecordPage';
 import type { BoardOpening, BoardPageServices, BoardSheets } from './BoardPageController';
+import { DFWCreatView } from './DFWCreatView';
 import { DFWCellNumChoseView, DFWRewardListView, DFWTextEditView, showEditSheet } from './DFWEditSheets';
 import { roomBigRichManPort, type BigRichManPort } from './gameRequests';
 import { RoomBigRichWebviewView } from './RoomBigRichWebviewView';
@@ -82,5 +83,21 @@ export function RoomBigRichManView({ controller }: { controller: ChatRoomControl
         );
       }}
     </Rebuild>
+  );
+}
+
+/** The host's creation sheet for the chosen players, from the application queue. */
+export function openCreationSheet(room: BoardRoom, members: string): void {
+  const port = roomBigRichManPort(room);
+  void RoomMenuHandle.showBootemSheetRoomMenu(
+    (sheet) => (
+      <DFWCreatView
+        members={members}
+        port={port}
+        openEditor={(editMapId, tpName) => openBoardEditor(room, { kind: 'edit', editMapId, tpName })}
+        close={() => sheet.close()}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.4)', isScrollControlled: true },
   );
 }

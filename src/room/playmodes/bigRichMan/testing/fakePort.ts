@@ -28,7 +28,7 @@ export function fakePort() {
     onHostSeat: () => {
       seat.isHost = true;
     },
-    answer: (path: string, data: unknown) => replies.set(path, { ok: true, message: '', data }),
+    answer: (path: string, data: unknown, message = '') => replies.set(path, { ok: true, message, data }),
     refuse: (path: string, message: string) => replies.set(path, { ok: false, code: 0, message }),
     paths: () => requests.map((request) => request.path),
   };
