@@ -25,6 +25,7 @@ import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
 import { flowRocketApiHandlers } from './flowRocketApi';
+import { bigRichManApiHandlers } from './bigRichManApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -213,6 +214,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     wallet.handlers,
     // The flow rocket of every room.
     flowRocketApiHandlers(),
+    // The big-rich-man board game of the recreation rooms.
+    bigRichManApiHandlers(),
     // The room's red packets, red rain and luck box.
     redPacketApiHandlers(meApi.follows, wallet.spend),
     // The room photo wall.
