@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
@@ -25,9 +25,6 @@ export function RoomFlowRocketView({ controller }: { controller: ChatRoomControl
   const rocket = controller.flowRocket;
   const [createdAt] = useState(() => Date.now());
   const lastClickTime = useRef(createdAt);
-  useEffect(() => {
-    lastClickTime.current = createdAt;
-  }, [createdAt]);
   const tap = (): void => {
     const now = Date.now();
     if (now - lastClickTime.current <= pendantTapGapMs) return;
