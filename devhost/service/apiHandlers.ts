@@ -26,6 +26,8 @@ import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
+import { flowRocketApiHandlers } from './flowRocketApi';
+import { bigRichManApiHandlers } from './bigRichManApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -214,6 +216,10 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     giftApiHandlers(wallet.spend),
     // The wallet.
     wallet.handlers,
+    // The flow rocket of every room.
+    flowRocketApiHandlers(),
+    // The big-rich-man board game of the recreation rooms.
+    bigRichManApiHandlers(),
     // The room's red packets, red rain and luck box.
     redPacketApiHandlers(meApi.follows, wallet.spend),
     // The room's egg machine.

@@ -49,7 +49,10 @@ const withOrigin = (fixture: unknown, context: ApiContext): unknown =>
   JSON.parse(JSON.stringify(fixture).replaceAll('{service}', context.origin));
 
 /** The web pages of the games the server names by type. */
-const gamePages: Readonly<Record<string, string>> = { graffiti_gift: '/h5/graffiti.html' };
+const gamePages: Readonly<Record<string, string>> = {
+  graffiti_gift: '/h5/graffiti.html',
+  room_rocket: '/h5/rocket.html',
+};
 
 /** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */
 export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerTable {

@@ -60,6 +60,9 @@ import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
 import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
 import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
+import { FlowRocketMixin } from '../playmodes/flowRocket/FlowRocketMixin';
+import { flowRocketOutlets } from '../playmodes/flowRocket/flowRocketOutlets';
+import { RoomBigRichManMixin } from '../playmodes/bigRichMan/RoomBigRichManMixin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -201,11 +204,18 @@ export class ChatRoomController extends Controller {
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
+  /** The flow rocket's pendant, effect and host dialogs. */
+  readonly flowRocket: FlowRocketMixin = new FlowRocketMixin(
+    this,
+    flowRocketOutlets(() => this),
+  );
   /** The run-barrier game: its countdown, page strip, dialogs and start sheet. */
   readonly runner: RoomRunnerMixin = new RoomRunnerMixin(
     this,
     roomRunnerOutlets(() => this),
   );
+  /** The big-rich-man board game over the room. */
+  readonly bigRichMan: RoomBigRichManMixin = new RoomBigRichManMixin(this);
 
   constructor(
     roomId: string,
@@ -255,7 +265,9 @@ export class ChatRoomController extends Controller {
       this.officialPk,
       this.auctionMode,
       this.undercover,
+      this.flowRocket,
       this.runner,
+      this.bigRichMan,
     ];
   }
 

@@ -11,7 +11,7 @@
  *     and getOCLocationValue, each with one text, when the page defines them as globals;
  *   - in the full-screen page, prompt("getOCTokenValue") answering the token.
  * RVBridge.ready(callback) runs the callback once the module has sent the page's values (at once
- * when it already has). Nothing the module sends is evaluated: a call names one of the five page
+ * when it already has). The module may ask the page to clear its local storage. Nothing the module sends is evaluated: a call names one of the five page
  * functions and carries a text. See src/widgets/webview/README.md.
  */
 (function () {

@@ -220,9 +220,10 @@ export class RoomRunnerPage {
   }
 
   private onGameAction(text: string): void {
-    const map = parseObjectText(text);
-    if (map === undefined) return;
-    const { action } = JsCallNativeWithGameModel.fromJson(map);
+    // A text that is not a game message (or whose "data" is not an object) is dropped.
+    const message = JsCallNativeWithGameModel.fromText(text);
+    if (message === undefined) return;
+    const { action } = message;
     const path = relayedActions.get(action);
     if (path !== undefined) {
       this.relay(action, path);

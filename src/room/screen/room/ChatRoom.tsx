@@ -23,6 +23,8 @@ import { officialPkActions } from '../../pk/pkDialogs';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
 import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
 import { GameShowWidget } from '../../games/GameShowWidget';
+import { RoomFlowRocketView } from '../../playmodes/flowRocket/RoomFlowRocketView';
+import { RoomBigRichManView } from '../../playmodes/bigRichMan/RoomBigRichManView';
 import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import { RoomRunnerMainView } from '../../playmodes/runner/runnerViews';
@@ -147,6 +149,8 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         <AuctionPaddleLayer controller={controller} />
         <GameGiftFlights controller={controller} />
       </div>
+      <RoomBigRichManView controller={controller} />
+      <RoomFlowRocketView controller={controller} />
       <GameShowWidget controller={controller} />
       {roomType === RoomType.recreation && <RoomRunnerMainView controller={controller} />}
       <RoomDrawerLayer drawer={controller.drawer} />
