@@ -21,12 +21,11 @@ export type QueueListKind = 1 | 2 | 3;
 type Queue = readonly (NewAuditionMember | null)[];
 
 /** What the queue sheets read of the room controller, at each build. */
-export type QueueRoom = Controller &
-  Pick<ChatRoomController, 'data' | 'seatFeatures' | 'getMicQueue' | 'getOnMicQueueIndex'>;
+export type QueueRoom = Controller & Pick<ChatRoomController, 'data' | 'getMicQueue' | 'getOnMicQueueIndex'>;
 
 export function queueOfKind(room: QueueRoom, kind: QueueListKind): Queue {
-  if (kind === 1) return room.seatFeatures.micSeat.micQuenList();
-  if (kind === 2) return room.seatFeatures.micSeat.getSpecialQueue();
+  if (kind === 1) return room.data.newAuditionMember;
+  if (kind === 2) return room.data.newDiandanMember;
   return room.getMicQueue();
 }
 
