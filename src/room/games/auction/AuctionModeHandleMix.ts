@@ -63,7 +63,7 @@ export type AuctionModeRoom = Pick<
 /** The cards and dialogs the mode opens over the room. */
 export interface AuctionModeOutlets {
   showSold(result: RoomAuctionModel | null): void;
-  showUnsold(): void;
+  showUnsold(result: RoomAuctionModel | null): void;
   showSponsor(auctionId: string): void;
 }
 
@@ -73,9 +73,9 @@ const lazyOutlets: AuctionModeOutlets = {
       .then(({ showAucSuccessView }) => showAucSuccessView(result))
       .catch((error: unknown) => logError('auction card not shown', error));
   },
-  showUnsold: () => {
+  showUnsold: (result) => {
     import('../../themed/auction/AuctionResultCards')
-      .then(({ showAucFailVedView }) => showAucFailVedView())
+      .then(({ showAucFailVedView }) => showAucFailVedView(result))
       .catch((error: unknown) => logError('auction card not shown', error));
   },
   showSponsor: (auctionId) => {
@@ -202,7 +202,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   /** The sold card (after the sponsor dialog for a sponsorship's winner), or the unsold card. */
   handleAuctionResult(): void {
     if (this.auctionEventType !== AuctionModeState.sold) {
-      this.outlets.showUnsold();
+      this.outlets.showUnsold(this.auctionResult);
       return;
     }
     const result = this.auctionResult;
