@@ -76,6 +76,7 @@ export function OnWheatingList({
                 : {
                     label: pickLabel,
                     onPress: (member) => onPick(String(listKind), llToStringNotNull(member.uid)),
+                    className: styles.pickButton,
                   }
             }
           />
