@@ -1,4 +1,5 @@
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
+import { AuctionPlayStatus } from '../../games/auction/AuctionModeHandleMix';
 import type { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
@@ -25,25 +26,16 @@ export const auctionButtons = Object.freeze({
   apply: '申请拍卖',
 });
 
-/** What the local user may do on the auction seat, as the auction panel shows it. */
-export const AuctionRoomPlayStatus = Object.freeze({
-  none: 'auctionPlayStatusNone',
-  setting: 'auctionPlayStatusSetting',
-  auction: 'auctionPlayStatusAuction',
-  hostHug: 'auctionPlayStatusHostHug',
-  hostExchange: 'auctionPlayStatusHostExchange',
-  hostInSale: 'auctionPlayStatusHostInSale',
-});
-export type AuctionRoomPlayStatus = (typeof AuctionRoomPlayStatus)[keyof typeof AuctionRoomPlayStatus];
-
 /** The auction panel's buttons for each status, in order. */
-export const auctionStatusButtons: Readonly<Record<AuctionRoomPlayStatus, readonly string[]>> = {
+export const auctionStatusButtons: Readonly<Record<AuctionPlayStatus, readonly string[]>> = {
   auctionPlayStatusHostInSale: [auctionButtons.exchange, auctionButtons.deal, auctionButtons.end],
   auctionPlayStatusHostHug: [auctionButtons.hug],
   auctionPlayStatusHostExchange: [auctionButtons.exchange],
   auctionPlayStatusSetting: [auctionButtons.setting],
   auctionPlayStatusAuction: [auctionButtons.bid],
   auctionPlayStatusNone: [],
+  // The auction room never gives this one; the auction template's panel has its own button for it.
+  auctionPlaySQStatusInSale: [],
 };
 
 export const auctionTexts = Object.freeze({
@@ -229,15 +221,21 @@ export class AuctionRoomController implements ChatRoomFeature, AuctionSeatHandle
 
   // The auction buttons.
 
-  refreshAuctionPlayStatus(): AuctionRoomPlayStatus {
+  refreshAuctionPlayStatus(): AuctionPlayStatus {
     if (this.room.llsOnMicHost()) {
-      if (this.auctionId > 0) return AuctionRoomPlayStatus.hostInSale;
-      return hasUid(this.auctioneerUid) ? AuctionRoomPlayStatus.hostExchange : AuctionRoomPlayStatus.hostHug;
+      if (this.auctionId > 0) return AuctionPlayStatus.auctionPlayStatusHostInSale;
+      return hasUid(this.auctioneerUid)
+        ? AuctionPlayStatus.auctionPlayStatusHostExchange
+        : AuctionPlayStatus.auctionPlayStatusHostHug;
     }
     if (this.auctioneerUid !== '' && this.auctioneerUid === this.selfUid) {
-      return this.auctionId < 1 ? AuctionRoomPlayStatus.setting : AuctionRoomPlayStatus.none;
+      return this.auctionId < 1
+        ? AuctionPlayStatus.auctionPlayStatusSetting
+        : AuctionPlayStatus.auctionPlayStatusNone;
     }
-    return this.auctionId > 0 ? AuctionRoomPlayStatus.auction : AuctionRoomPlayStatus.none;
+    return this.auctionId > 0
+      ? AuctionPlayStatus.auctionPlayStatusAuction
+      : AuctionPlayStatus.auctionPlayStatusNone;
   }
 
   /** An auction button by its title; a title outside the table does nothing. */
