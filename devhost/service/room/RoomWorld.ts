@@ -256,8 +256,10 @@ function managedRoom(world: RoomWorld, from: Connection, data: Payload): StandIn
   return undefined;
 }
 
-function queueChanged(world: RoomWorld, room: StandInRoom): void {
-  world.toRoom(room, frame('update_audition_queue', room.seatState()));
+/** Each queue has its own push: the special seat's queue is "update_diandan_queue". */
+function queueChanged(world: RoomWorld, room: StandInRoom, which: 'queue' | 'specialQueue'): void {
+  const push = which === 'specialQueue' ? 'update_diandan_queue' : 'update_audition_queue';
+  world.toRoom(room, frame(push, room.seatState()));
 }
 
 function joinQueue(which: 'queue' | 'specialQueue'): Action {
@@ -269,7 +271,7 @@ function joinQueue(which: 'queue' | 'specialQueue'): Action {
       return;
     }
     room[which] = [...room[which], from.uid];
-    queueChanged(world, room);
+    queueChanged(world, room, which);
   };
 }
 
@@ -278,7 +280,7 @@ function leaveQueue(which: 'queue' | 'specialQueue'): Action {
     const room = memberRoom(world, from, data);
     if (!room || !room[which].includes(from.uid)) return;
     room[which] = room[which].filter((uid) => uid !== from.uid);
-    queueChanged(world, room);
+    queueChanged(world, room, which);
   };
 }
 

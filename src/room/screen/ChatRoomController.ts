@@ -56,6 +56,8 @@ import { RoomBannerFeature } from './banner/RoomBannerFeature';
 import { logCenter } from '../../bridge/logCenter';
 import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
+import { AuctionRoomController } from '../themed/auction/AuctionRoomController';
+import { auctionRoomOutlets } from '../themed/auction/auctionRoomOutlets';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
 import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
@@ -202,6 +204,8 @@ export class ChatRoomController extends Controller {
   readonly undercover: UnderCoverMixin = new UnderCoverMixin(this);
   /** The room's game entry: the application queue and the party game's view switch. */
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
+  /** The auction on the seats of the auction room and of the auction template. */
+  readonly auctionRoom: AuctionRoomController = new AuctionRoomController(this, auctionRoomOutlets(this));
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
   /** The flow rocket's pendant, effect and host dialogs. */
@@ -263,6 +267,7 @@ export class ChatRoomController extends Controller {
       this.controllerMixins,
       this.pk,
       this.officialPk,
+      this.auctionRoom,
       this.auctionMode,
       this.undercover,
       this.flowRocket,

@@ -19,7 +19,6 @@ import {
   type PageFunction,
   type PageMessage,
 } from '../../../widgets/webview/pageProtocol';
-import { parseObjectText } from '../../../widgets/webview/pageText';
 
 export const runnerPagePath = '/static/client/game/runbarrier/index.html';
 

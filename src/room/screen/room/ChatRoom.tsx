@@ -43,13 +43,20 @@ export interface ChatRoomProps {
   roomType: RoomType;
   /** The seat area of a themed room kind; the ordinary seats when not given. */
   seatArea?: (controller: ChatRoomController) => ReactNode;
+  /** A themed room kind's own background picture, in place of the room's chosen one. */
+  backgroundAsset?: string;
 }
 
 /** The room's picture over the base colour: the auction game's own, else the room's chosen one. */
-function RoomBackground({ controller }: { controller: ChatRoomController }): ReactNode {
-  if (controller.currentGameType === GameTypeMenu.auction) {
-    return <QZImage className={styles.background} asset={auctionBackgroundAsset} {...fullScreen} />;
-  }
+function RoomBackground({
+  controller,
+  themed,
+}: {
+  controller: ChatRoomController;
+  themed: string | undefined;
+}): ReactNode {
+  const asset = controller.currentGameType === GameTypeMenu.auction ? auctionBackgroundAsset : themed;
+  if (asset !== undefined) return <QZImage className={styles.background} asset={asset} {...fullScreen} />;
   // A room without a picture shows the base colour alone, not the default picture.
   const path = llToStringNotNull(controller.data.background?.android_path);
   if (path === '') return null;
@@ -87,7 +94,7 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
  * The room screen: the layers over the room's background. The themed room kinds give their own
  * seat area; a mode switch (`upRoomMode`) builds the seat area again for the new mode.
  */
-export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNode {
+export function ChatRoom({ roomId, roomType, seatArea, backgroundAsset }: ChatRoomProps): ReactNode {
   const controller = useRoomPage(roomId, roomType);
   const screenMetrics = utilsTool();
   const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
@@ -97,7 +104,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         <Rebuild controller={controller} id={UpWidgetType.topRoomInfo}>
           {() => (
             <>
-              <RoomBackground controller={controller} />
+              <RoomBackground controller={controller} themed={backgroundAsset} />
               {controller.magic.isShowMagicVap && <MagicBackgroundView magic={controller.magic} />}
             </>
           )}
