@@ -58,6 +58,8 @@ import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
+import { InLoverRoomController } from '../themed/inLove/InLoverRoomController';
+import { inLoveOutlets } from '../themed/inLove/inLoveSheets';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -199,6 +201,8 @@ export class ChatRoomController extends Controller {
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
+  /** The in-love room's seats, mic button and heart flow. */
+  readonly inLove: InLoverRoomController = new InLoverRoomController(this, inLoveOutlets(this));
 
   constructor(
     roomId: string,
@@ -248,6 +252,7 @@ export class ChatRoomController extends Controller {
       this.officialPk,
       this.auctionMode,
       this.undercover,
+      this.inLove,
     ];
   }
 

@@ -6,6 +6,7 @@ import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
 import { ChatRoom } from '../room/ChatRoom';
 import { BlindRoom } from '../../themed/blindDate/BlindRoom';
+import { InloveRoom } from '../../themed/inLove/InloveRoom';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -40,18 +41,19 @@ function askPassword(answer: PasswordAnswer): void {
 }
 
 /**
- * The room screen of a room kind. The themed screens of the auction and in-love rooms are not
- * built yet: until they are, those rooms show the ordinary room screen.
+ * The room screen of a room kind. The themed screen of the auction room is not built yet: until
+ * it is, that room shows the ordinary room screen.
  */
 export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNode {
   switch (roomType) {
     case RoomType.dating:
       return <BlindRoom roomId={roomId} roomType={roomType} />;
+    case RoomType.inLove:
+      return <InloveRoom roomId={roomId} roomType={roomType} />;
     case RoomType.recreation:
     case RoomType.playMate:
     case RoomType.kSong:
     case RoomType.auction:
-    case RoomType.inLove:
       return <ChatRoom roomId={roomId} roomType={roomType} />;
     default:
       return null;
