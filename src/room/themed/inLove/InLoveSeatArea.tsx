@@ -14,6 +14,7 @@ import { seatAssets } from '../../screen/seats/cells/WheatMicUserInfo';
 import { getLocationKey } from '../../screen/seats/seatAnchors';
 import { SeatCountDown } from '../../screen/seats/effects/SeatCountDown';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
+import type { SeatFeatures } from '../../screen/seats/SeatFeatures';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { hasUid } from '../../state/data/uids';
 import { BlindStepChips } from '../blindDate/BlindSeatArea';
@@ -52,13 +53,17 @@ interface Props {
   controller: ChatRoomController;
 }
 
+interface SeatProps extends Props {
+  seats: SeatFeatures;
+}
+
 /** The host seat with the host's name, and the six steps of the heart flow with the rules icon. */
-export function InloveHostsInfo({ controller }: Props): ReactNode {
+export function InloveHostsInfo({ controller, seats }: SeatProps): ReactNode {
   return (
     <div className={styles.hostStrip}>
       <DatingHostSeat
         controller={controller}
-        seats={controller.seatFeatures}
+        seats={seats}
         seatClassName={styles.hostSeat}
         nameClassName={styles.hostName}
       />
@@ -212,7 +217,7 @@ export function DengStatusPage({
 }
 
 /** One guest seat of the ring: the occupant or the empty seat, its lamp, heart mark and action strip. */
-function InLoveSeatCell({ controller, index }: Props & { index: number }): ReactNode {
+function InLoveSeatCell({ controller, seats, index }: SeatProps & { index: number }): ReactNode {
   const data = controller.data;
   const user = data.check.llGetMicUserInfo(index);
   const model = controller.inLove.roomloveModel;
@@ -229,7 +234,7 @@ function InLoveSeatCell({ controller, index }: Props & { index: number }): React
         className={styles.seat}
         aria-label={seated ? llToStringNotNull(user.nickname) : `${seatKey}号麦位`}
         data-seat-key={seatKey}
-        onClick={() => controller.seatFeatures.micSeat.handleMicClickMethod(index, seated ? user : undefined)}
+        onClick={() => seats.micSeat.handleMicClickMethod(index, seated ? user : undefined)}
       >
         {seated ? (
           <>
@@ -259,12 +264,12 @@ function InLoveSeatCell({ controller, index }: Props & { index: number }): React
 }
 
 /** The six guest seats as a ring around the boss seat. */
-export function InloveWheat({ controller }: Props): ReactNode {
+export function InloveWheat({ controller, seats }: SeatProps): ReactNode {
   return (
     <div className={styles.ring} role="group" aria-label="麦位">
       {ringPlaces.map(([left, top], index) => (
         <div key={index} className={styles.cellBox} style={{ left: px(left), top: px(top) }}>
-          <InLoveSeatCell controller={controller} index={index} />
+          <InLoveSeatCell controller={controller} seats={seats} index={index} />
         </div>
       ))}
     </div>
@@ -293,11 +298,11 @@ export function InLoveLBInfoView({ controller }: Props): ReactNode {
 }
 
 /** The seat ring on `wheatInfo` with the boss seat on `upAuctionInfo` over its middle. */
-export function InloveWheatInfo({ controller }: Props): ReactNode {
+export function InloveWheatInfo({ controller, seats }: SeatProps): ReactNode {
   return (
     <div className={styles.wheatInfo}>
       <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>
-        {() => <InloveWheat controller={controller} />}
+        {() => <InloveWheat controller={controller} seats={seats} />}
       </Rebuild>
       <Rebuild controller={controller} id={UpWidgetType.upAuctionInfo}>
         {() => <InLoveLBInfoView controller={controller} />}
@@ -307,14 +312,14 @@ export function InloveWheatInfo({ controller }: Props): ReactNode {
 }
 
 /** The in-love room's seat area: the host strip over the seat ring, both on `hostWheatInfo`. */
-export function InLoveSeatArea({ controller }: Props): ReactNode {
+export function InLoveSeatArea({ controller, seats }: SeatProps): ReactNode {
   return (
     <SeatSignalsContext value={controller.data.seatSignals}>
       <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
         {() => (
           <section className={styles.area} aria-label="麦位区">
-            <InloveHostsInfo controller={controller} />
-            <InloveWheatInfo controller={controller} />
+            <InloveHostsInfo controller={controller} seats={seats} />
+            <InloveWheatInfo controller={controller} seats={seats} />
           </section>
         )}
       </Rebuild>

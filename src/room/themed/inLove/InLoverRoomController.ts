@@ -87,6 +87,8 @@ export class InLoverRoomController {
   constructor(
     private readonly room: InLoveRoomHost,
     private readonly outlets: InLoveOutlets,
+    /** The room usage log of an action code. */
+    private readonly log: (code: string) => void = (code) => logCenter().llLogChatRoomNormalAction(code),
   ) {}
 
   get roomloveModel(): RoomHeartbeatModel {
@@ -108,10 +110,6 @@ export class InLoverRoomController {
 
   private get sheets() {
     return this.room.seatFeatures.sheets;
-  }
-
-  private log(code: string): void {
-    logCenter().llLogChatRoomNormalAction(code);
   }
 
   private toast(message: string): void {
