@@ -77,6 +77,7 @@ export function InloveHostsInfo({ controller, seats }: SeatProps): ReactNode {
               width={38}
               height={14}
               fontSize={8}
+              className={styles.hostChips}
             />
           )}
         </Rebuild>
