@@ -1,38 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SocketFrame } from './RoomSockets';
 import { decodeFixtures, StandInData } from './StandInData';
 import user from '../fixtures/user.json';
 import { inLoveApiHandlers } from './inLoveApi';
 import { roomWorldOf } from './room/roomService';
-import type { Connection, RoomWorld } from './room/RoomWorld';
+import type { RoomWorld } from './room/RoomWorld';
+import { roomMembers, type MemberSocket } from './room/testing/roomMembers';
 
 const [host, boss, guest, other] = ['100001', '100002', '100003', '100004'];
 const rooms = [{ room_id: '11', room_name: '心动', room_type: '11', owner_uid: host, password: '' }];
 const api = inLoveApiHandlers();
 
-interface Socket extends Connection {
-  frames: SocketFrame[];
-}
+type Socket = MemberSocket;
 
 let data: StandInData;
 let world: RoomWorld;
-let nextId = 0;
+const { enter, act, last } = roomMembers(() => world, '11');
 
-function enter(uid: string): Socket {
-  nextId += 1;
-  const frames: SocketFrame[] = [];
-  const socket: Socket = { uid, id: nextId, frames, send: (frame) => void frames.push(frame) };
-  world.receive(socket, 'check_the_room', { room_id: '11' });
-  world.admit('11', uid);
-  return socket;
-}
-
-const act = (from: Socket, action: string, values: Record<string, unknown> = {}) =>
-  world.receive(from, action, { room_id: '11', ...values });
 const post = (path: string, uid: string, values: Record<string, unknown> = {}) =>
   api[`/pw/app/api/v3/${path}.json`]?.({ room_id: '11', ...values }, { data, origin: '', uid });
-const last = (from: Socket, action: string) =>
-  from.frames.findLast((frame) => frame.action === action)?.data as Record<string, unknown> | undefined;
 
 beforeEach(() => {
   data = new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180');
