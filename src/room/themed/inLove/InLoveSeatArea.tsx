@@ -248,11 +248,11 @@ function InLoveSeatCell({ controller, seats, index }: SeatProps & { index: numbe
           <InLovePholderWidget controller={controller} index={index} text="号麦位" />
         )}
         {values.showHeart && (
-          <span className={styles.heartMark} data-testid="heart-mark">
+          <span className={`${styles.seatLayer} ${styles.heartMark}`} data-testid="heart-mark">
             <QZImage asset="assets/room/bilnd/heartLine.png" width={ll(40)} height={ll(40)} fit="contain" />
           </span>
         )}
-        <span className={styles.lamp}>
+        <span className={`${styles.seatLayer} ${styles.lamp}`}>
           <QZImage asset={lampAsset(values.dengStatus)} width={ll(52)} height={ll(37)} fit="contain" />
         </span>
       </button>
