@@ -28,6 +28,7 @@ import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
 import { flowRocketApiHandlers } from './flowRocketApi';
 import { bigRichManApiHandlers } from './bigRichManApi';
+import { inLoveApiHandlers } from './inLoveApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -237,6 +238,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // VIP levels and their offers.
     vipApiHandlers(),
     voteApiHandlers(),
+    // The in-love room's heart flow.
+    inLoveApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.

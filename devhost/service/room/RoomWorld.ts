@@ -3,6 +3,7 @@ import type { StandInData } from '../StandInData';
 import { RoomUsers } from './roomUsers';
 import { guestSeatKeys, StandInRoom } from './StandInRoom';
 import { datingRoomActions } from './datingActions';
+import { inLoveRoomActions } from './inLoveActions';
 import { frame, memberRoom, text, type Action, type Payload } from './roomActionKit';
 
 export type { Payload };
@@ -465,6 +466,7 @@ const roomActions: Readonly<Record<string, Action>> = {
   },
 
   ...datingRoomActions,
+  ...inLoveRoomActions,
 
   add_audition: joinQueue('queue'),
   cancel_audition: leaveQueue('queue'),

@@ -1,32 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SocketFrame } from '../RoomSockets';
 import { decodeFixtures, StandInData } from '../StandInData';
 import user from '../../fixtures/user.json';
-import { RoomWorld, type Connection } from './RoomWorld';
+import { RoomWorld } from './RoomWorld';
+import { roomMembers, type MemberSocket } from './testing/roomMembers';
 
 const [host, woman, man, audience] = ['100001', '100002', '100003', '100004'];
 const rooms = [{ room_id: '4', room_name: '相亲', room_type: '4', type: '1', owner_uid: host, password: '' }];
 
-interface Socket extends Connection {
-  frames: SocketFrame[];
-}
+type Socket = MemberSocket;
 
 let world: RoomWorld;
-let nextId = 0;
-
-function enter(uid: string): Socket {
-  nextId += 1;
-  const frames: SocketFrame[] = [];
-  const socket: Socket = { uid, id: nextId, frames, send: (frame) => void frames.push(frame) };
-  world.receive(socket, 'check_the_room', { room_id: '4' });
-  world.admit('4', uid);
-  return socket;
-}
-
-const act = (from: Socket, action: string, data: Record<string, unknown> = {}) =>
-  world.receive(from, action, { room_id: '4', ...data });
-const last = (from: Socket, action: string) =>
-  from.frames.findLast((frame) => frame.action === action)?.data as Record<string, unknown> | undefined;
+const { enter, act, last } = roomMembers(() => world, '4');
 
 beforeEach(() => {
   world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'));

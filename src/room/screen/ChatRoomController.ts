@@ -65,6 +65,8 @@ import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
 import { FlowRocketMixin } from '../playmodes/flowRocket/FlowRocketMixin';
 import { flowRocketOutlets } from '../playmodes/flowRocket/flowRocketOutlets';
 import { RoomBigRichManMixin } from '../playmodes/bigRichMan/RoomBigRichManMixin';
+import { InLoverRoomController } from '../themed/inLove/InLoverRoomController';
+import { inLoveOutlets } from '../themed/inLove/inLoveSheets';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -208,6 +210,8 @@ export class ChatRoomController extends Controller {
   readonly auctionRoom: AuctionRoomController = new AuctionRoomController(this, auctionRoomOutlets(this));
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
+  /** The in-love room's seats, mic button and heart flow. */
+  readonly inLove: InLoverRoomController = new InLoverRoomController(this, inLoveOutlets(this));
   /** The flow rocket's pendant, effect and host dialogs. */
   readonly flowRocket: FlowRocketMixin = new FlowRocketMixin(
     this,
@@ -270,6 +274,7 @@ export class ChatRoomController extends Controller {
       this.auctionRoom,
       this.auctionMode,
       this.undercover,
+      this.inLove,
       this.flowRocket,
       this.runner,
       this.bigRichMan,

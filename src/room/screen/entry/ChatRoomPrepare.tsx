@@ -7,6 +7,7 @@ import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
 import { CuctionRoom } from '../../themed/auction/CuctionRoom';
 import { ChatRoom } from '../room/ChatRoom';
 import { BlindRoom } from '../../themed/blindDate/BlindRoom';
+import { InloveRoom } from '../../themed/inLove/InloveRoom';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -47,10 +48,11 @@ export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNo
       return <CuctionRoom roomId={roomId} roomType={roomType} />;
     case RoomType.dating:
       return <BlindRoom roomId={roomId} roomType={roomType} />;
+    case RoomType.inLove:
+      return <InloveRoom roomId={roomId} roomType={roomType} />;
     case RoomType.recreation:
     case RoomType.playMate:
     case RoomType.kSong:
-    case RoomType.inLove:
       return <ChatRoom roomId={roomId} roomType={roomType} />;
     default:
       return null;

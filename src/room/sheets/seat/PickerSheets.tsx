@@ -20,6 +20,7 @@ const chooserTiles: Readonly<Record<SeatMenuType, { count: number; first: number
   0: { count: 16, first: 1 },
   1: { count: 8, first: 1 },
   2: { count: 8, first: 5 },
+  3: { count: 6, first: 1 },
 };
 
 /** The seat numbers the chooser shows for a menu type, in tile order. */
