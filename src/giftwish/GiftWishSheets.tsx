@@ -171,6 +171,8 @@ export function GWishGiftInfoSheet({ wish, close }: { wish: GiftWishMixin; close
       <GWGiftInfoView wish={wish} />
       <div className={styles.countRow}>
         <DWPopupMenuButton<string>
+          color={0xcc000000}
+          shape={ll(6)}
           onSelected={choose}
           itemBuilder={() =>
             wishCountPresets.map(([num, title]) => ({

@@ -50,7 +50,8 @@ export function giftWishOutlets(roomId: string): GiftWishOutlets {
   };
 }
 
-function wishRoom(room: ChatRoomController): GiftWishRoom {
+/** The manager's port onto its room screen. */
+export function wishRoom(room: ChatRoomController): GiftWishRoom {
   return {
     roomId: room.roomId,
     data: () => room.data,
