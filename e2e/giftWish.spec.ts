@@ -31,7 +31,7 @@ describe('a gift wish on two phones', () => {
     let picker = host.frame.getByRole('dialog', { name: '心愿设置' });
     await picker.getByTestId('wish-gift-cell').filter({ hasText: '玫瑰' }).click();
     await picker.getByTestId('wish-count').click();
-        await host.frame.getByRole('menuitem', { name: /十全十美/ }).click();
+    await host.frame.getByRole('menuitem', { name: /十全十美/ }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await picker.waitFor({ state: 'detached' });
 
