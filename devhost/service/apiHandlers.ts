@@ -25,6 +25,7 @@ import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
 import { giftWishApiHandlers } from './giftWishApi';
+import { chestsApiHandlers } from './chestsApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -227,6 +228,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     vipApiHandlers(),
     voteApiHandlers(),
     giftWishApiHandlers(),
+    chestsApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.

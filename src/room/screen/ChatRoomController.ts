@@ -58,6 +58,7 @@ import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
+import { TreasureBoxMixin } from '../activities/TreasureBoxMixin';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -191,6 +192,8 @@ export class ChatRoomController extends Controller {
     openMoreSheet: () => openBannerMoreSheet(this),
     logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
   });
+  /** The room's timed treasure box and its fly-in. */
+  readonly treasure: TreasureBoxMixin = new TreasureBoxMixin(this);
   /** The quick-phrase bar was closed for this room screen. */
   closeUsrExtra = false;
   /** Who-is-the-undercover on the seats. */
@@ -238,6 +241,7 @@ export class ChatRoomController extends Controller {
       this.blindRoom,
       this.vote,
       this.banners,
+      this.treasure,
       this.music,
       this.wishingLights,
       this.hostTools,
