@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -56,10 +56,16 @@ function Price({ price }: { price: unknown }): ReactNode {
 
 /** The host's setting sheet: up to three chosen gifts with their counts, sent once for the day. */
 export function TodayGiftWishSheet({ wish, close }: { wish: GiftWishMixin; close: () => void }): ReactNode {
-  const [open, setOpen] = useState(true);
-  useEffect(() => () => setOpen(false), []);
+  // A reply that comes after the sheet was closed closes nothing.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const send = async (): Promise<void> => {
-    if ((await wish.setGiftWish()) && open) close();
+    if ((await wish.setGiftWish()) && open.current) close();
   };
   const clickSureBtn = (): void => {
     const count = wish.wishSelectGifts.length;
