@@ -59,6 +59,8 @@ import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
 import { TreasureBoxMixin } from '../activities/TreasureBoxMixin';
+import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
+import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -202,6 +204,11 @@ export class ChatRoomController extends Controller {
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
+  /** The run-barrier game: its countdown, page strip, dialogs and start sheet. */
+  readonly runner: RoomRunnerMixin = new RoomRunnerMixin(
+    this,
+    roomRunnerOutlets(() => this),
+  );
 
   constructor(
     roomId: string,
@@ -252,6 +259,7 @@ export class ChatRoomController extends Controller {
       this.officialPk,
       this.auctionMode,
       this.undercover,
+      this.runner,
     ];
   }
 
