@@ -24,6 +24,8 @@ import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
+import { giftWishApiHandlers } from './giftWishApi';
+import { chestsApiHandlers } from './chestsApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
 import { flowRocketApiHandlers } from './flowRocketApi';
@@ -240,6 +242,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     voteApiHandlers(),
     // The in-love room's heart flow.
     inLoveApiHandlers(),
+    giftWishApiHandlers(),
+    chestsApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.

@@ -193,6 +193,11 @@ const lazyPhotoWall = lazyPlugin('photo wall', () =>
   import('../../photowall/photoWallPlugin').then(({ photoWallPlugin }) => photoWallPlugin()),
 );
 
+/** The room's gift wishes: the host's wish sheets, the members' progress sheet and the head entry. */
+const lazyGiftWish = lazyPlugin('gift wish', () =>
+  import('../../giftwish/giftWishPlugin').then(({ giftWishPlugin }) => giftWishPlugin()),
+);
+
 /**
  * Gives every room screen its gift panel with the combo button over it, its gift animations, its
  * red packets and its photo wall.
@@ -201,7 +206,7 @@ function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
   put(
     RoomPagePlugins,
-    new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin, lazyPhotoWall]),
+    new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin, lazyPhotoWall, lazyGiftWish]),
   );
 }
 

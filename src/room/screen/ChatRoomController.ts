@@ -60,6 +60,7 @@ import { AuctionRoomController } from '../themed/auction/AuctionRoomController';
 import { auctionRoomOutlets } from '../themed/auction/auctionRoomOutlets';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
+import { TreasureBoxMixin } from '../activities/TreasureBoxMixin';
 import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
 import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
 import { FlowRocketMixin } from '../playmodes/flowRocket/FlowRocketMixin';
@@ -200,6 +201,8 @@ export class ChatRoomController extends Controller {
     openMoreSheet: () => openBannerMoreSheet(this),
     logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
   });
+  /** The room's timed treasure box and its fly-in. */
+  readonly treasure: TreasureBoxMixin = new TreasureBoxMixin(this);
   /** The quick-phrase bar was closed for this room screen. */
   closeUsrExtra = false;
   /** Who-is-the-undercover on the seats. */
@@ -263,6 +266,7 @@ export class ChatRoomController extends Controller {
       this.blindRoom,
       this.vote,
       this.banners,
+      this.treasure,
       this.music,
       this.wishingLights,
       this.hostTools,

@@ -216,6 +216,7 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
           <QZImage asset={headBarAssets.rank} width={ll(12)} height={ll(12)} />
           {headBarTexts.rank}
         </Pill>
+        {headBar.entries.get('giftWish')?.()}
         <Pill testId="room-heat" className={styles.heat}>
           <QZImage asset={headBarAssets.fire} width={ll(16)} height={ll(16)} />
           {headBar.heat}
