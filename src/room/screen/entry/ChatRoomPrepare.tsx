@@ -6,6 +6,7 @@ import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
 import { ChatRoom } from '../room/ChatRoom';
 import { BlindRoom } from '../../themed/blindDate/BlindRoom';
+import { KsongRoom } from '../../themed/ksong/KsongRoom';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -47,9 +48,10 @@ export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNo
   switch (roomType) {
     case RoomType.dating:
       return <BlindRoom roomId={roomId} roomType={roomType} />;
+    case RoomType.kSong:
+      return <KsongRoom roomId={roomId} roomType={roomType} />;
     case RoomType.recreation:
     case RoomType.playMate:
-    case RoomType.kSong:
     case RoomType.auction:
     case RoomType.inLove:
       return <ChatRoom roomId={roomId} roomType={roomType} />;

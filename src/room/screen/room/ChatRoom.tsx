@@ -40,6 +40,10 @@ export interface ChatRoomProps {
   roomType: RoomType;
   /** The seat area of a themed room kind; the ordinary seats when not given. */
   seatArea?: (controller: ChatRoomController) => ReactNode;
+  /** Entries of the room kind in the head bar, between the notice and the ranks. */
+  headEntries?: (controller: ChatRoomController) => ReactNode;
+  /** False where the party word games never take the seat area (the K-song room). */
+  wordGames?: boolean;
 }
 
 /** The room's picture over the base colour: the auction game's own, else the room's chosen one. */
@@ -84,7 +88,13 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
  * The room screen: the layers over the room's background. The themed room kinds give their own
  * seat area; a mode switch (`upRoomMode`) builds the seat area again for the new mode.
  */
-export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNode {
+export function ChatRoom({
+  roomId,
+  roomType,
+  seatArea,
+  headEntries,
+  wordGames = true,
+}: ChatRoomProps): ReactNode {
   const controller = useRoomPage(roomId, roomType);
   const screenMetrics = utilsTool();
   const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
@@ -105,6 +115,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
           controller={controller}
           headBar={controller.headBar}
           onMore={() => controller.drawer.opEndDrawer()}
+          entries={headEntries?.(controller)}
         />
         <div className={styles.pkLayer}>
           <RoomPkWidget controller={controller} />
@@ -117,7 +128,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
                 <div className={styles.seats}>
                   {controller.currentGameType === GameTypeMenu.auction ? (
                     <AuctionModeWidget controller={controller} />
-                  ) : showsGameMode(controller) ? (
+                  ) : wordGames && showsGameMode(controller) ? (
                     <ShowGameModeWidget controller={controller} />
                   ) : seatArea === undefined ? (
                     <SeatArea controller={controller} seats={controller.seatFeatures} />
