@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { updateWaitSongListKey } from '../../../base/eventKeys';
 import { ll } from '../../../base/pixels';
-import { llToStringNotNull } from '../../../base/Utils';
+import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { useAlive } from '../../../widgets/common/useAlive';
@@ -144,7 +144,13 @@ export function WaitSongListView({ room, sheets, close }: SheetProps): ReactNode
       translucent
       header={
         <>
-          <QZImage className={styles.topPicture} asset={ksongAssets.menuTop} height={ll(160)} />
+          <QZImage
+            className={styles.topPicture}
+            asset={ksongAssets.menuTop}
+            width={utilsTool().llWidth}
+            height={ll(160)}
+            fit="fill"
+          />
           {room.hadManagerAuth() && (
             <button
               type="button"
