@@ -13,6 +13,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { teamWarQueueSheets } from '../../sheets/seat/TeamWarQueueSheets';
 import { warStage, type WarButton, type WarRoomController, type WarRoomOutlets } from './WarRoomController';
+import { WarRoomTurntable, type TurntablePort } from './WarRoomTurntable';
 import styles from './teamWar.module.css';
 
 const teamwar = 'assets/room/teamwar/';
@@ -179,6 +180,26 @@ export function warRoomOutlets(controller: ChatRoomController): WarRoomOutlets {
         ),
         'team-war result',
       ),
+    openTurntable: (war) => {
+      // One port for the dialog's life: the wheel's countdown and listeners start once.
+      const port: TurntablePort = {
+        isSpinner: () => war.isMap(),
+        mvpName: () => war.mvpName(),
+        bus: () => controller.services.bus(),
+        sendSpin: (sector) => war.spinWheel(sector),
+        sendClose: () => controller.data.teamFight.sendCloseWheel(),
+      };
+      void settle(
+        RoomMenuHandle.showCenterDialog(
+          (dialog) => <WarRoomTurntable port={port} close={() => dialog.close()} />,
+          {
+            barrierColor: 'rgba(0, 0, 0, 0.4)',
+            barrierDismissible: false,
+          },
+        ),
+        'melee turntable',
+      );
+    },
     openFinalCountdown: () =>
       void settle(
         RoomMenuHandle.showCenterDialog((dialog) => <TimeDown5View close={() => dialog.close()} />, {
