@@ -16,6 +16,7 @@ import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { MagicBackgroundView } from '../mixins/MagicBackgroundView';
 import { RoomBannerColumn } from '../banner/RoomBannerViews';
+import { RoomBannerWebView } from '../banner/RoomBannerWebView';
 import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
 import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
@@ -79,7 +80,10 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
   }, []);
   return (
     <div ref={area} className={styles.middle}>
-      <RoomBannerColumn controller={controller} />
+      <RoomBannerColumn
+        controller={controller}
+        webPage={(activity) => <RoomBannerWebView activity={activity} controller={controller} />}
+      />
     </div>
   );
 }
