@@ -58,6 +58,8 @@ import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
+import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
+import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -199,6 +201,11 @@ export class ChatRoomController extends Controller {
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
+  /** The run-barrier game: its countdown, page strip, dialogs and start sheet. */
+  readonly runner: RoomRunnerMixin = new RoomRunnerMixin(
+    this,
+    roomRunnerOutlets(() => this),
+  );
 
   constructor(
     roomId: string,
@@ -248,6 +255,7 @@ export class ChatRoomController extends Controller {
       this.officialPk,
       this.auctionMode,
       this.undercover,
+      this.runner,
     ];
   }
 
