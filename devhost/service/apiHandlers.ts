@@ -26,6 +26,7 @@ import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
 import { giftWishApiHandlers } from './giftWishApi';
 import { chestsApiHandlers } from './chestsApi';
+import { ksongApiHandlers } from './ksongApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
 import { flowRocketApiHandlers } from './flowRocketApi';
@@ -244,6 +245,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     inLoveApiHandlers(),
     giftWishApiHandlers(),
     chestsApiHandlers(),
+    ksongApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.

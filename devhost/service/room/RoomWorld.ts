@@ -2,7 +2,7 @@ import type { SocketFrame } from '../RoomSockets';
 import type { StandInData } from '../StandInData';
 import { RoomUsers } from './roomUsers';
 import { guestSeatKeys, StandInRoom } from './StandInRoom';
-import { datingRoomActions } from './datingActions';
+import { datingRoomActions, runWheelAction } from './datingActions';
 import { inLoveRoomActions } from './inLoveActions';
 import { frame, memberRoom, text, type Action, type Payload } from './roomActionKit';
 
@@ -451,6 +451,7 @@ const roomActions: Readonly<Record<string, Action>> = {
   // The room's own messages: a settings page announces a stored change, and the sender's phone
   // reports the heat after a gift; every member hears them.
   user_defined: (world, from, data) => {
+    if (runWheelAction(world, from, data)) return;
     const action = text(data, 'child_action');
     if (action === 'change_room_info') {
       const room = managedRoom(world, from, data);

@@ -75,3 +75,38 @@ describe('the stand-in team war', () => {
     expect(last(a, 'end_team_fight')).toEqual({ room_id: '4' });
   });
 });
+
+describe('the stand-in turntable', () => {
+  const wheelFrames = (from: Socket) =>
+    from.frames
+      .filter((frame) => frame.action === 'user_defined')
+      .map((frame) => (frame.data as Record<string, unknown>).child_action);
+
+  it('is opened by the seated MVP, spun once to a sector 1 to 10, and closed by the host', () => {
+    const [h, w, a] = [host, woman, audience].map(enter) as [Socket, Socket, Socket];
+    act(h, 'emcee_mic');
+    act(w, 'admin_pw_mic', { pw_uid: woman, location: '2' });
+    act(h, 'team_fight', { step: 'start' });
+    act(h, 'end_team_fight');
+    expect(last(a, 'team_reset_room_score')).toMatchObject({ mvp: woman });
+    act(a, 'user_defined', { child_action: 'wheel' });
+    expect(wheelFrames(a)).toEqual([]);
+    act(w, 'user_defined', { child_action: 'wheel' });
+    act(a, 'user_defined', { child_action: 'wheel_start', result: 3 });
+    act(w, 'user_defined', { child_action: 'wheel_start', result: 11 });
+    act(w, 'user_defined', { child_action: 'wheel_start', result: 4 });
+    act(h, 'user_defined', { child_action: 'wheel_start', result: 5 });
+    act(a, 'user_defined', { child_action: 'wheel_cancel' });
+    act(h, 'user_defined', { child_action: 'wheel_cancel' });
+    expect(wheelFrames(a)).toEqual(['wheel', 'wheel_start', 'wheel_cancel']);
+    expect(last(a, 'user_defined')).toEqual({ room_id: '4', child_action: 'wheel_cancel' });
+    expect(
+      a.frames.find((frame) => (frame.data as { result?: number }).result !== undefined)?.data,
+    ).toMatchObject({
+      result: 4,
+    });
+    // Closed, the wheel opens no more.
+    act(w, 'user_defined', { child_action: 'wheel' });
+    expect(wheelFrames(a)).toHaveLength(3);
+  });
+});

@@ -8,6 +8,7 @@ import { CuctionRoom } from '../../themed/auction/CuctionRoom';
 import { ChatRoom } from '../room/ChatRoom';
 import { BlindRoom } from '../../themed/blindDate/BlindRoom';
 import { InloveRoom } from '../../themed/inLove/InloveRoom';
+import { KsongRoom } from '../../themed/ksong/KsongRoom';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -50,9 +51,10 @@ export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNo
       return <BlindRoom roomId={roomId} roomType={roomType} />;
     case RoomType.inLove:
       return <InloveRoom roomId={roomId} roomType={roomType} />;
+    case RoomType.kSong:
+      return <KsongRoom roomId={roomId} roomType={roomType} />;
     case RoomType.recreation:
     case RoomType.playMate:
-    case RoomType.kSong:
       return <ChatRoom roomId={roomId} roomType={roomType} />;
     default:
       return null;

@@ -15,6 +15,7 @@ import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { MagicBackgroundView } from '../mixins/MagicBackgroundView';
 import { RoomBannerColumn } from '../banner/RoomBannerViews';
+import { RoomBannerWebView } from '../banner/RoomBannerWebView';
 import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
 import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
@@ -45,6 +46,10 @@ export interface ChatRoomProps {
   seatArea?: (controller: ChatRoomController) => ReactNode;
   /** A themed room kind's own background picture, in place of the room's chosen one. */
   backgroundAsset?: string;
+  /** Entries of the room kind in the head bar, between the notice and the ranks. */
+  headEntries?: (controller: ChatRoomController) => ReactNode;
+  /** False where the party word games never take the seat area (the K-song room). */
+  wordGames?: boolean;
 }
 
 /** The room's picture over the base colour: the auction game's own, else the room's chosen one. */
@@ -85,7 +90,10 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
   }, []);
   return (
     <div ref={area} className={styles.middle}>
-      <RoomBannerColumn controller={controller} />
+      <RoomBannerColumn
+        controller={controller}
+        webPage={(activity) => <RoomBannerWebView activity={activity} controller={controller} />}
+      />
     </div>
   );
 }
@@ -94,7 +102,14 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
  * The room screen: the layers over the room's background. The themed room kinds give their own
  * seat area; a mode switch (`upRoomMode`) builds the seat area again for the new mode.
  */
-export function ChatRoom({ roomId, roomType, seatArea, backgroundAsset }: ChatRoomProps): ReactNode {
+export function ChatRoom({
+  roomId,
+  roomType,
+  seatArea,
+  backgroundAsset,
+  headEntries,
+  wordGames = true,
+}: ChatRoomProps): ReactNode {
   const controller = useRoomPage(roomId, roomType);
   const screenMetrics = utilsTool();
   const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
@@ -115,6 +130,7 @@ export function ChatRoom({ roomId, roomType, seatArea, backgroundAsset }: ChatRo
           controller={controller}
           headBar={controller.headBar}
           onMore={() => controller.drawer.opEndDrawer()}
+          entries={headEntries?.(controller)}
         />
         <div className={styles.pkLayer}>
           <RoomPkWidget controller={controller} />
@@ -127,7 +143,7 @@ export function ChatRoom({ roomId, roomType, seatArea, backgroundAsset }: ChatRo
                 <div className={styles.seats}>
                   {controller.currentGameType === GameTypeMenu.auction ? (
                     <AuctionModeWidget controller={controller} />
-                  ) : showsGameMode(controller) ? (
+                  ) : wordGames && showsGameMode(controller) ? (
                     <ShowGameModeWidget controller={controller} />
                   ) : seatArea === undefined ? (
                     <SeatArea controller={controller} seats={controller.seatFeatures} />
