@@ -21,6 +21,8 @@ import { useRoomPage } from './useRoomPage';
 import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
 import { OfficialPkMianView } from '../../pk/views/OfficialPkMianView';
 import { officialPkActions } from '../../pk/pkDialogs';
+import { GroupPkWidget } from '../../pk/team/GroupPKMicInfoWidget';
+import { teamPanelActions } from '../../pk/team/teamPkDialogs';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
 import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
 import { GameShowWidget } from '../../games/GameShowWidget';
@@ -108,6 +110,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         />
         <div className={styles.pkLayer}>
           <RoomPkWidget controller={controller} />
+          <GroupPkWidget controller={controller} actions={teamPanelActions(controller)} />
           <OfficialPkMianView controller={controller} actions={officialPkActions(controller)} />
         </div>
         <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
