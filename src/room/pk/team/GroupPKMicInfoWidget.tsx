@@ -5,6 +5,7 @@ import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { MarqueeView } from '../../../widgets/number/MarqueeView';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
+import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { HostInfo } from '../../screen/seats/grid/HostInfo';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { GroupPKMicPositionedWidget } from './TeamSeatGrids';
@@ -190,7 +191,6 @@ export function GroupPKMicInfoWidget({ controller, actions }: GroupPKMicInfoWidg
           </div>
         )}
       </div>
-      <PkInfoColumn controller={controller} />
       <div className={styles.hostColumn}>
         <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
           {() => (
@@ -203,6 +203,7 @@ export function GroupPKMicInfoWidget({ controller, actions }: GroupPKMicInfoWidg
           )}
         </Rebuild>
       </div>
+      <PkInfoColumn controller={controller} />
     </div>
   );
 }
@@ -220,7 +221,9 @@ export function GroupPkWidget({
       {() =>
         controller.pk.groupPkShown && (
           <div className={styles.overlay}>
-            <GroupPKMicInfoWidget controller={controller} actions={actions} />
+            <SeatSignalsContext value={controller.data.seatSignals}>
+              <GroupPKMicInfoWidget controller={controller} actions={actions} />
+            </SeatSignalsContext>
           </div>
         )
       }

@@ -73,6 +73,7 @@ export function SelectWarUserSheet({
               <button
                 type="button"
                 className={styles.pick}
+                data-testid={`pick-${llToStringNotNull(user.uid)}`}
                 onClick={() => {
                   onSelect(user);
                   close();

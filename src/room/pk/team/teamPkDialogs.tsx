@@ -5,6 +5,7 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { PkDialogs } from '../PkMixin';
 import { GroupBlueLoss } from './GroupBlueLoss';
+import { GroupPkChooseMicView } from './GroupPkChooseMicView';
 import type { TeamPanelActions } from './GroupPKMicInfoWidget';
 import { PkStartWidget } from './PkStartWidget';
 import { RegimentalWarfareWidget, type TeamPkSetUpRoom } from './RegimentalWarfareWidget';
@@ -40,7 +41,10 @@ export function teamPkDialogs(controller: () => ChatRoomController): TeamPkDialo
       ).catch(logged('team PK result not shown'));
     },
     showGroupShare: () => undefined,
-    chooseMic: () => Promise.resolve(),
+    chooseMic: (user) =>
+      RoomMenuHandle.showBootemSheetWithPageBuilderMethod((page) => (
+        <GroupPkChooseMicView userInfo={user} controller={controller()} close={() => page.close()} />
+      )).then(() => undefined, logged('team PK seat move not shown')),
   };
 }
 
