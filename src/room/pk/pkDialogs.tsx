@@ -31,7 +31,7 @@ import { UpWidgetType } from '../screen/UpWidgetType';
 import { OfficialPkHonorView } from './views/OfficialPkHonorView';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
-import { teamPkDialogs, teamPkSetUpPage } from './team/teamPkDialogs';
+import { openPkRecords, teamPkDialogs, teamPkSetUpPage } from './team/teamPkDialogs';
 
 const logged = (what: string) => (error: unknown) => logError(what, error);
 
@@ -306,7 +306,10 @@ function inviteRoom(controller: ChatRoomController): PkInviteRoom {
     },
     openChooseTime,
     teamPkPage: (close) => teamPkSetUpPage(controller, openChooseTime, close),
-    openRecord: () => controller.pk.port.log('M9002'),
+    openRecord: () => {
+      openPkRecords(controller);
+      controller.pk.port.log('M9002');
+    },
   };
 }
 

@@ -6,7 +6,11 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { PkDialogs } from '../PkMixin';
 import { GroupBlueLoss } from './GroupBlueLoss';
 import { GroupPkChooseMicView } from './GroupPkChooseMicView';
+import { GroupPkHonorView } from './GroupPkHonorView';
+import { GroupResultShareDialog } from './GroupResultShareDialog';
+import { hubPkShareServices } from '../pkShare';
 import type { TeamPanelActions } from './GroupPKMicInfoWidget';
+import { PkListPage } from './PkListPage';
 import { PkStartWidget } from './PkStartWidget';
 import { RegimentalWarfareWidget, type TeamPkSetUpRoom } from './RegimentalWarfareWidget';
 import { SelectWarUserSheet } from './SelectWarUserSheet';
@@ -40,7 +44,18 @@ export function teamPkDialogs(controller: () => ChatRoomController): TeamPkDialo
         { barrierColor: 'rgba(0, 0, 0, 0.4)' },
       ).catch(logged('team PK result not shown'));
     },
-    showGroupShare: () => undefined,
+    showGroupShare: () => {
+      RoomMenuHandle.showCenterDialog(
+        (dialog) => (
+          <GroupResultShareDialog
+            controller={controller()}
+            services={hubPkShareServices()}
+            close={() => dialog.close()}
+          />
+        ),
+        { barrierColor: 'rgba(0, 0, 0, 0.3)' },
+      ).catch(logged('team PK share card not shown'));
+    },
     chooseMic: (user) =>
       RoomMenuHandle.showBootemSheetWithPageBuilderMethod((page) => (
         <GroupPkChooseMicView userInfo={user} controller={controller()} close={() => page.close()} />
@@ -51,7 +66,24 @@ export function teamPkDialogs(controller: () => ChatRoomController): TeamPkDialo
 /** What the team panel's taps open in the room. */
 export function teamPanelActions(controller: ChatRoomController): TeamPanelActions {
   return {
-    openHonours: () => undefined,
+    openHonours: (isBlue) => {
+      const port = controller.pk.port;
+      RoomMenuHandle.showCenterDialog(
+        (dialog) => (
+          <GroupPkHonorView
+            isBlue={isBlue}
+            close={() => dialog.close()}
+            room={{
+              roomId: controller.roomId,
+              poseidonRequest: (path, params) => port.poseidonRequest(path, params),
+              showToast: (text) => port.showToast(text),
+              model: () => controller.pk.groupPkModel,
+            }}
+          />
+        ),
+        { barrierColor: 'rgba(0, 0, 0, 0.4)', barrierDismissible: false },
+      ).catch(logged('team PK honours not shown'));
+    },
     showToast: (text) => controller.pk.port.showToast(text),
   };
 }
@@ -94,4 +126,22 @@ export function teamPkSetUpPage(
   close: () => void,
 ): ReactNode {
   return <RegimentalWarfareWidget room={setUpRoom(controller, openChooseTime)} close={close} />;
+}
+
+/** "PK记录" from the entry sheet's record button. */
+export function openPkRecords(controller: ChatRoomController): void {
+  const port = controller.pk.port;
+  RoomMenuHandle.showBSheetTwoWheatlist(
+    (sheet) => (
+      <PkListPage
+        room={{
+          roomId: controller.roomId,
+          poseidonRequest: (path, params) => port.poseidonRequest(path, params),
+          showToast: (text) => port.showToast(text),
+        }}
+        close={() => sheet.close()}
+      />
+    ),
+    { isScrollControlled: true },
+  ).catch(logged('PK records not shown'));
 }
