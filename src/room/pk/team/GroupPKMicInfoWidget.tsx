@@ -122,89 +122,91 @@ export function GroupPKMicInfoWidget({ controller, actions }: GroupPKMicInfoWidg
   const red = llToIntNotNull(model?.red_num);
   const blue = llToIntNotNull(model?.blue_num);
   return (
-    <div
-      className={styles.panel}
-      style={{
-        width: px(359),
-        height: px(isShowAudienceHost ? 299 : 255),
-        backgroundImage: assetBackground(
-          isShowAudienceHost ? 'assets/room/pk/pkw_chang_bk.png' : 'assets/room/pk/pkw_duan_bk.png',
-        ),
-      }}
-      data-testid="team-pk-panel"
-    >
-      <div className={styles.column}>
-        <div className={styles.topThree} style={{ height: px(24) }}>
-          {[2, 1, 0].map((index) => (
-            <TopThreePlace
-              key={`red${index}`}
-              controller={controller}
-              actions={actions}
-              index={index}
-              isRed
-            />
-          ))}
-          <span className={styles.gap} />
-          {[0, 1, 2].map((index) => (
-            <TopThreePlace
-              key={`blue${index}`}
-              controller={controller}
-              actions={actions}
-              index={index}
-              isRed={false}
-            />
-          ))}
-        </div>
-        <div className={styles.barRow} style={{ height: px(24) }}>
-          <TeamSplitBar
-            red={red}
-            blue={blue}
-            redText={teamTotalText(red)}
-            blueText={teamTotalText(blue)}
-            marker={pk.groupPkFighting}
-          />
-        </div>
-        <GroupPKMicPositionedWidget
-          redList={model?.red_member ?? []}
-          blueList={model?.blue_member ?? []}
-          controller={controller}
-        />
-        {isShowAudienceHost && (
-          <div className={styles.audience} data-testid="team-pk-audience">
-            <div className={styles.audienceAvatars}>
-              {userInfoList.map((user) => (
-                <QZImage
-                  key={llToStringNotNull(user.uid)}
-                  net={llToStringNotNull(user.avatar)}
-                  width={ll(22)}
-                  height={ll(22)}
-                  shape="circle"
-                />
-              ))}
-            </div>
-            <span
-              className={styles.audienceLabel}
-              style={{ backgroundImage: assetBackground('assets/room/pk/pkw_gzbk_img.png') }}
-            >
-              观战嘉宾
-            </span>
+    <SeatSignalsContext value={controller.data.seatSignals}>
+      <div
+        className={styles.panel}
+        style={{
+          width: px(359),
+          height: px(isShowAudienceHost ? 299 : 255),
+          backgroundImage: assetBackground(
+            isShowAudienceHost ? 'assets/room/pk/pkw_chang_bk.png' : 'assets/room/pk/pkw_duan_bk.png',
+          ),
+        }}
+        data-testid="team-pk-panel"
+      >
+        <div className={styles.column}>
+          <div className={styles.topThree} style={{ height: px(24) }}>
+            {[2, 1, 0].map((index) => (
+              <TopThreePlace
+                key={`red${index}`}
+                controller={controller}
+                actions={actions}
+                index={index}
+                isRed
+              />
+            ))}
+            <span className={styles.gap} />
+            {[0, 1, 2].map((index) => (
+              <TopThreePlace
+                key={`blue${index}`}
+                controller={controller}
+                actions={actions}
+                index={index}
+                isRed={false}
+              />
+            ))}
           </div>
-        )}
-      </div>
-      <div className={styles.hostColumn}>
-        <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
-          {() => (
-            <HostInfo
-              isShowBorder={false}
-              maxNameLength={5}
-              micSeat={controller.seatFeatures.micSeat}
-              roomType={controller.roomType}
+          <div className={styles.barRow} style={{ height: px(24) }}>
+            <TeamSplitBar
+              red={red}
+              blue={blue}
+              redText={teamTotalText(red)}
+              blueText={teamTotalText(blue)}
+              marker={pk.groupPkFighting}
             />
+          </div>
+          <GroupPKMicPositionedWidget
+            redList={model?.red_member ?? []}
+            blueList={model?.blue_member ?? []}
+            controller={controller}
+          />
+          {isShowAudienceHost && (
+            <div className={styles.audience} data-testid="team-pk-audience">
+              <div className={styles.audienceAvatars}>
+                {userInfoList.map((user) => (
+                  <QZImage
+                    key={llToStringNotNull(user.uid)}
+                    net={llToStringNotNull(user.avatar)}
+                    width={ll(22)}
+                    height={ll(22)}
+                    shape="circle"
+                  />
+                ))}
+              </div>
+              <span
+                className={styles.audienceLabel}
+                style={{ backgroundImage: assetBackground('assets/room/pk/pkw_gzbk_img.png') }}
+              >
+                观战嘉宾
+              </span>
+            </div>
           )}
-        </Rebuild>
+        </div>
+        <div className={styles.hostColumn}>
+          <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
+            {() => (
+              <HostInfo
+                isShowBorder={false}
+                maxNameLength={5}
+                micSeat={controller.seatFeatures.micSeat}
+                roomType={controller.roomType}
+              />
+            )}
+          </Rebuild>
+        </div>
+        <PkInfoColumn controller={controller} />
       </div>
-      <PkInfoColumn controller={controller} />
-    </div>
+    </SeatSignalsContext>
   );
 }
 
@@ -221,9 +223,7 @@ export function GroupPkWidget({
       {() =>
         controller.pk.groupPkShown && (
           <div className={styles.overlay}>
-            <SeatSignalsContext value={controller.data.seatSignals}>
-              <GroupPKMicInfoWidget controller={controller} actions={actions} />
-            </SeatSignalsContext>
+            <GroupPKMicInfoWidget controller={controller} actions={actions} />
           </div>
         )
       }
