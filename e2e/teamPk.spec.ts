@@ -16,6 +16,12 @@ const screenshots = process.env.UPDATE_TEAM_PK_SCREENSHOTS === '1' ? resolve('do
 async function shoot(phone: ModuleWindow, name: string): Promise<void> {
   if (screenshots === undefined) return;
   await mkdir(screenshots, { recursive: true });
+  // The entrance effects of the users who joined play over the room first.
+  await phone.host.page
+    .locator('[data-vap-play]')
+    .first()
+    .waitFor({ state: 'detached', timeout: 20_000 })
+    .catch(() => undefined);
   await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
 }
 
@@ -140,7 +146,6 @@ describe('a team PK on the phones of one room', () => {
     await frame.getByTestId('team-pk-panel').getByRole('button', { name: '关闭PK' }).click();
     await confirm(frame, '互动正在进行中是否现在关闭？');
     for (const phone of [host, blue]) await phone.frame.getByTestId('team-pk-end-banner').waitFor();
-    await shoot(blue, 'team-pk-end.png');
     for (const phone of [host, blue]) {
       await phone.frame.getByTestId('team-pk-panel').waitFor({ state: 'detached' });
       await phone.frame.getByTestId('team-pk-end-banner').waitFor({ state: 'detached', timeout: 10_000 });

@@ -258,6 +258,18 @@ describe('the team PK on the seats', () => {
     expect(seatPlugins.get('teamPk')).toBeUndefined();
   });
 
+  it('hides the panel on the end, and shows the end banner only for a held PK', () => {
+    const { pk, groupPk, dialogs } = harness();
+    dialogs.showGroupEnd = vi.fn();
+    groupPk.groupPkModel = GroupPkModel.fromJson({ status: '1' });
+    pk.enterGroupPkPanel();
+    groupPk.groupPkEndInvoke();
+    expect([pk.groupPkShown, vi.mocked(dialogs.showGroupEnd).mock.calls.length]).toEqual([false, 1]);
+    groupPk.groupPkModel = undefined;
+    groupPk.groupPkEndInvoke();
+    expect(dialogs.showGroupEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for the seat move through its dialog, and resolves at once without one', async () => {
     const { seatPlugins, dialogs } = harness();
     await expect(seatPlugins.get('teamPk')?.chooseMic({ uid: '9' } as never)).resolves.toBeUndefined();

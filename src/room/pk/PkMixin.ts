@@ -260,7 +260,8 @@ export class PkMixin implements ChatRoomFeature {
     fill(groupPk, 'groupPkEndBlock', () => {
       this.groupPkShown = false;
       this.dissTzTimer();
-      this.port.dialogs.showGroupEnd?.();
+      // An end without a held PK has no teams to show; the panel still goes.
+      if (this.groupPkModel !== undefined) this.port.dialogs.showGroupEnd?.();
       this.rebuild(UpWidgetType.groupPkUpdate);
     });
   }
