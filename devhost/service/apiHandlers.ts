@@ -13,6 +13,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
 import { roomPkApiHandlers } from './roomPkApi';
+import { teamPkApiHandlers } from './teamPkApi';
 import { playModesApiHandlers } from './playModesApi';
 import { gamesApiHandlers } from './gamesApi';
 import { roomSettingsApiHandlers } from './roomSettingsApi';
@@ -208,6 +209,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomRanksApiHandlers(),
     // Room-against-room PKs between the stand-in's rooms.
     roomPkApiHandlers(),
+    // The team PK inside a room, and the record of past PKs.
+    teamPkApiHandlers(),
     // The rooms' custom play modes.
     playModesApiHandlers(),
     // The room games: applications, who-is-the-undercover and the auction mode.

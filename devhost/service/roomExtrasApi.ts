@@ -26,7 +26,6 @@ export function roomExtrasApiHandlers(): ApiHandlerTable {
     '/room/auction/getAuctionInfo': nothingRunning,
     // Asked only when the room's join data says a vote runs (a pushed fixture).
     '/pw/app/api/v5/qmrt_vote_info.json': (params) => ok({ ...extras.vote, room_id: text(params.room_id) }),
-    '/pw/app/api/v5/pkInfo.json': nothingRunning,
 
     // The manager's tools on the user card and the member list.
     '/pw/app/api/v4/room/getRoomUserList.json': (params, { data }) => ok({ list: roomMembers(params, data) }),

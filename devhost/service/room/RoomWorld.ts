@@ -226,9 +226,9 @@ export class RoomWorld {
         redpacket_new_edition_switch: '1',
         top_three: [],
         wishInfo: [],
-        // Every room's staff may invite another room to a PK; team PKs are not offered.
+        // Every room's staff may invite another room to a PK or set up a team PK.
         hall_launch_pk_manage_show: '1',
-        launch_pk_manage_show: '0',
+        launch_pk_manage_show: '1',
         ...Object.assign({}, ...this.hooks.joinData.map((extra) => extra(room.id))),
       }),
     );

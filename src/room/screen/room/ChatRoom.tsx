@@ -21,6 +21,8 @@ import { useRoomPage } from './useRoomPage';
 import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
 import { OfficialPkMianView } from '../../pk/views/OfficialPkMianView';
 import { officialPkActions } from '../../pk/pkDialogs';
+import { GroupPkWidget } from '../../pk/team/GroupPKMicInfoWidget';
+import { teamPanelActions } from '../../pk/team/teamPkDialogs';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
 import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
 import { GameShowWidget } from '../../games/GameShowWidget';
@@ -134,6 +136,7 @@ export function ChatRoom({
         />
         <div className={styles.pkLayer}>
           <RoomPkWidget controller={controller} />
+          <GroupPkWidget controller={controller} actions={teamPanelActions(controller)} />
           <OfficialPkMianView controller={controller} actions={officialPkActions(controller)} />
         </div>
         <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
