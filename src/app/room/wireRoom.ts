@@ -194,6 +194,11 @@ const lazyPhotoWall = lazyPlugin('photo wall', () =>
   import('../../photowall/photoWallPlugin').then(({ photoWallPlugin }) => photoWallPlugin()),
 );
 
+/** The room games' sheets on the gift panel: interaction and auction bids. */
+const lazyGames = lazyPlugin('room games', () =>
+  import('../../games/gamesPlugin').then(({ gamesPlugin }) => gamesPlugin()),
+);
+
 /**
  * Gives every room screen its gift panel with the combo button over it, its gift animations, its
  * red packets and its photo wall.
@@ -202,7 +207,7 @@ function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
   put(
     RoomPagePlugins,
-    new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin, lazyPhotoWall]),
+    new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin, lazyPhotoWall, lazyGames]),
   );
 }
 
