@@ -8,7 +8,7 @@ import { logError } from '../../platform/trace';
 import { UpGiftType, type GiftController } from '../../gift/GiftController';
 import { GameHintBanner, GiftBannerInfoView } from '../../gift/panel/GiftBannerInfoView';
 import { GiftMoneyInfoView } from '../../gift/panel/GiftMoneyInfoView';
-import { GiftSheetFrame, RecipientArea } from '../../gift/panel/GiftPanel';
+import { giftBodyHeight, GiftSheetFrame, RecipientArea } from '../../gift/panel/GiftPanel';
 import type { RoomGiftPanel } from '../../gift/panel/giftPanelPlugin';
 import {
   InteractionPage,
@@ -142,13 +142,12 @@ export function InteractionView({ panel, close }: { panel: RoomGiftPanel; close:
       {list}
       <span className={styles.flex} />
       <GiftMoneyInfoView panel={panel} />
-      <span style={{ height: bottomInset }} />
     </div>
   );
   return (
     <div
       className={styles.view}
-      style={{ height: ll(283 + 34) + (bottomInset === 0 ? ll(16) : bottomInset) }}
+      style={{ height: giftBodyHeight(bottomInset) - bottomInset }}
       data-testid="interaction-view"
     >
       <TextTabBar
