@@ -24,6 +24,7 @@ import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
+import { webGamesApiHandlers } from './webGamesApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -225,6 +226,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // VIP levels and their offers.
     vipApiHandlers(),
     voteApiHandlers(),
+    webGamesApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.

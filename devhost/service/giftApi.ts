@@ -49,7 +49,21 @@ const withOrigin = (fixture: unknown, context: ApiContext): unknown =>
   JSON.parse(JSON.stringify(fixture).replaceAll('{service}', context.origin));
 
 /** The web pages of the games the server names by type. */
-const gamePages: Readonly<Record<string, string>> = { graffiti_gift: '/h5/graffiti.html' };
+const gamePages: Readonly<Record<string, string>> = {
+  graffiti_gift: '/h5/graffiti.html',
+  // The room's web games all open the sample game page.
+  ...Object.fromEntries(
+    [
+      'senlinchahui',
+      'dongwuchahui',
+      'room_rabbit',
+      'live_rabbit',
+      'space_travel',
+      'escapenianbeast',
+      'room_rocket',
+    ].map((type) => [type, `/h5/game.html?game=${type}`]),
+  ),
+};
 
 /** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */
 export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerTable {

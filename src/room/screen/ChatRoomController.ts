@@ -57,6 +57,7 @@ import { logCenter } from '../../bridge/logCenter';
 import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
+import { RoomWebGames } from '../games/web/RoomWebGames';
 import { GameEntryFeature } from '../games/GameEntryFeature';
 
 type Queue = (NewAuditionMember | null)[];
@@ -147,6 +148,7 @@ export class ChatRoomController extends Controller {
     giftPanel: () => this.footBar.openGiftPanel,
     toast: (text) => this.services.showToast(text),
     later: (ms, step) => this.own.later(ms, step),
+    webGames: () => this.webGames,
   });
   /** The close-friend prompt of a pushed invitation. */
   readonly cp = new RoomCpMixin(this.own, () => this.data);
@@ -199,6 +201,8 @@ export class ChatRoomController extends Controller {
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
+  /** The web games the server names, and their chat lines. */
+  readonly webGames: RoomWebGames = new RoomWebGames(this);
 
   constructor(
     roomId: string,
@@ -248,6 +252,7 @@ export class ChatRoomController extends Controller {
       this.officialPk,
       this.auctionMode,
       this.undercover,
+      this.webGames,
     ];
   }
 
