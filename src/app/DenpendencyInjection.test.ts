@@ -17,7 +17,7 @@ import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { DenpendencyInjection } from './DenpendencyInjection';
-import { RoomFeatures } from './room/roomHub';
+import { LazyRoom } from '../room/state/LazyRoom';
 
 type Envelope = { id: number | string; channel?: string; method?: string; args?: unknown };
 
@@ -60,9 +60,10 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('registers every process-wide service, and the room features once their code has loaded', async () => {
+  it('registers every process-wide service, and the room with its features once their code has loaded', async () => {
     await start('{}');
     const features: ServiceType<unknown>[] = [
+      AppRoomController,
       AppAnimationController,
       RoomPlayModes,
       RoomPkFeature,
@@ -72,14 +73,13 @@ describe('start-up', () => {
     ];
     for (const type of features) expect(() => find(type)).toThrow();
     readyAll();
-    await find(RoomFeatures).ready();
+    await find(LazyRoom).ready();
     for (const type of features) expect(() => find(type)).not.toThrow();
     const services: ServiceType<unknown>[] = [
       KeyValueStoreService,
       Utils,
-      AppRoomController,
       AppChannelController,
-      RoomFeatures,
+      LazyRoom,
       EmojiManager,
       FaceEmojiManager,
       SoundPlayManager,
@@ -118,16 +118,16 @@ describe('start-up', () => {
 
   it('answers host calls only after the ready step, and hands socket pushes to the room receivers', async () => {
     const host = await start('{}');
-    const receive = vi.spyOn(find(AppRoomController).socketReceive, 'roomSocketResponse');
     host.callModule({ id: 'h1', channel: 'dev.iv/socket', method: 'check_the_room', args: '{}' });
     expect(host.sent.find((e) => e.id === 'h1')).toMatchObject({ error: { code: 'notImplemented' } });
 
     const attach = vi.spyOn(find(AppChannelController).socketHelper, 'attachReceiver');
     readyAll();
-    await find(RoomFeatures).ready();
-    // The room features, loaded after the ready step, plug their receivers into the push chain.
+    const room = await find(LazyRoom).ready();
+    const receive = vi.spyOn(room.socketReceive, 'roomSocketResponse');
+    // The room and its features, loaded after the ready step, plug their receivers into the push chain.
     expect(attach.mock.calls.map(([slot]) => slot)).toEqual(
-      expect.arrayContaining(['vote', 'roomPk', 'officialPk', 'groupPk', 'flowRocket']),
+      expect.arrayContaining(['main', 'vote', 'roomPk', 'officialPk', 'groupPk', 'flowRocket']),
     );
     host.callModule({ id: 'h2', channel: 'dev.iv/socket', method: 'check_the_room', args: '{"a":1}' });
     host.callModule({ id: 'h3', channel: 'dev.iv/socket', method: 'kick_room', args: '{}' });

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { find, put, removeAll } from '../platform/services';
 import { AppChannelController } from '../bridge/AppChannelController';
 import { HomePopManager } from '../home/HomePopManager';
 import { AppRoomController } from '../room/state/AppRoomController';
+import { LazyRoom } from '../room/state/LazyRoom';
 import { WebPageRoomPort } from '../widgets/webview/WebPageServices';
 import { connectHostPorts } from './connectHostPorts';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
@@ -10,21 +11,41 @@ import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
 afterEach(() => removeAll());
 
 describe('connectHostPorts', () => {
-  it('lets the host calls, the room logs and the web pages reach the services registered at each call', () => {
+  it('answers as outside a room until the room has loaded, then reaches the room at each call', async () => {
     const channels = new AppChannelController();
     connectHostPorts(channels);
-    const room = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
     const pops = put(HomePopManager, new HomePopManager());
+    let loaded: AppRoomController | undefined;
+    const lazy = put(
+      LazyRoom,
+      new LazyRoom(() => {
+        loaded = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+        return Promise.resolve(loaded);
+      }),
+    );
     const { ports } = channels;
 
-    expect(ports.room()).toBe(room.roomManager);
-    expect(ports.roomData()).toBe(room.dataManager);
-    expect(ports.roomLog()).toBe(room);
+    expect([ports.room().roomId, ports.roomData().selfUid, ports.roomLog().roomManager.roomType]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(find(WebPageRoomPort).room().roomManager.isInRoom).toBe(false);
     expect(ports.homePops()).toBe(pops);
-    expect(find(WebPageRoomPort).room()).toBe(room);
 
-    // A room hub registered again later is the one reached.
-    const next = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
-    expect(ports.room()).toBe(next.roomManager);
+    // An entry asked before the load waits for it, then reaches the loaded room.
+    const idle = ports.room();
+    ports.room().refreshIMUnreadCount(3);
+    await lazy.ready();
+    const enter = vi.spyOn(loaded!.roomManager, 'llCheckChatRoomWithRoomId').mockResolvedValue();
+    const entry = { followUid: '', jumpAction: '', jumpType: '' };
+    await idle.llCheckChatRoomWithRoomId('88', '3', entry);
+    expect(enter).toHaveBeenCalledExactlyOnceWith('88', '3', entry);
+    expect(loaded!.dataManager.imUnreadCount).toBe(3);
+
+    expect(ports.room()).toBe(loaded!.roomManager);
+    expect(ports.roomData()).toBe(loaded!.dataManager);
+    expect(ports.roomLog()).toBe(loaded);
+    expect(find(WebPageRoomPort).room()).toBe(loaded);
   });
 });

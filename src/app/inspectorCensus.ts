@@ -1,6 +1,6 @@
 import { bus } from '../base/EventBus';
 import { registeredControllers } from '../platform/services';
-import { roomCenter } from '../room/state/AppRoomController';
+import { lazyRoom } from '../room/state/LazyRoom';
 
 /** What is registered in the module at one moment: what a left room must all have given back. */
 export interface RegistryCensus {
@@ -79,7 +79,7 @@ export function registryCensus(liveTimers: () => number): RegistryCensus {
   return {
     timers: liveTimers(),
     busListeners: bus().listenerCount(),
-    callbackSlots: filledSlots(roomCenter()),
+    callbackSlots: filledSlots(lazyRoom().current ?? {}),
     controllers: registeredControllers(),
   };
 }

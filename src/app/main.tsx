@@ -5,7 +5,7 @@ import { find, put, readyAll } from '../platform/services';
 import { installRejectionLogger, logError } from '../platform/trace';
 import { applyDesignScale, Utils } from '../base/Utils';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
-import { roomCenter } from '../room/state/AppRoomController';
+import { lazyRoom } from '../room/state/LazyRoom';
 import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver';
 import { DenpendencyInjection } from './DenpendencyInjection';
 import { MyApp } from './MyApp';
@@ -29,7 +29,7 @@ export async function main(root: HTMLElement): Promise<void> {
     NavigationContainer,
     new NavigationContainer({ routeFactory, channel: new MethodChannel(navigationChannelName) }),
   );
-  container.addGlobalObserver(new AppLifecycleObserver(() => roomCenter().roomManager));
+  container.addGlobalObserver(new AppLifecycleObserver(() => lazyRoom().current?.roomManager));
   const dialogs = SmartDialogCenter.initDialog({ currentPageId: () => container.topUniqueId() });
   container.addGlobalObserver(dialogs.pageObserver);
   container.attachHost();

@@ -319,10 +319,12 @@ export class CpController extends Controller {
 
   /** A relation formed while the user is in a room reloads the home. */
   refreshData(): void {
-    this.own.fillSlot(
-      this.services.cpSuccessSlot(),
-      'llUpdateCpSuccBlock',
-      () => void this.net.getCpHomeInfo(),
+    this.services.cpSuccessSlot().then(
+      (slots) => {
+        if (!this.isClosed)
+          this.own.fillSlot(slots, 'llUpdateCpSuccBlock', () => void this.net.getCpHomeInfo());
+      },
+      (error: unknown) => logError('room not loaded', error),
     );
   }
 

@@ -4,7 +4,7 @@ import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
 import { defaultWalletServices, request, type Reply, type WalletServices } from '../me/wallet/walletServices';
 import type { RoomDataSlots } from '../room/state/data/RoomDataSlots';
-import { roomCenter } from '../room/state/AppRoomController';
+import { lazyRoom } from '../room/state/LazyRoom';
 import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
 
 export type { Reply };
@@ -16,8 +16,8 @@ export const shortOfDiamondsCode = -2;
 export interface CoupleServices extends WalletServices {
   /** A centred dialog over black at the given opacity; a tap outside closes it. */
   showDialog(builder: (dialog: DialogHandle) => ReactNode, barrierOpacity: number): Promise<unknown>;
-  /** The room's slot that a formed relation fires while the user is in a room. */
-  cpSuccessSlot(): Pick<RoomDataSlots, 'llUpdateCpSuccBlock'>;
+  /** The room's slot that a formed relation fires while the user is in a room, once the room has loaded. */
+  cpSuccessSlot(): Promise<Pick<RoomDataSlots, 'llUpdateCpSuccBlock'>>;
   /** The room the user is in; empty outside rooms. */
   roomId(): string;
 }
@@ -32,8 +32,11 @@ export function defaultCoupleServices(): CoupleServices {
         barrierColor: blackAt(barrierOpacity),
         barrierDismissible: true,
       }),
-    cpSuccessSlot: () => roomCenter().dataManager,
-    roomId: () => roomCenter().roomManager.roomId,
+    cpSuccessSlot: () =>
+      lazyRoom()
+        .ready()
+        .then((room) => room.dataManager),
+    roomId: () => lazyRoom().roomId,
   };
 }
 

@@ -8,7 +8,7 @@ import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { NavigationContainer } from '../platform/navigation';
 import { find } from '../platform/services';
 import { logError } from '../platform/trace';
-import { roomCenter } from '../room/state/AppRoomController';
+import { lazyRoom } from '../room/state/LazyRoom';
 import { defaultImageAsset } from '../widgets/image/QZImage';
 
 /** A reply of the service: its message and data, or its failure code and message. */
@@ -56,8 +56,8 @@ export function defaultFamilyServices(): FamilyServices {
       find(NavigationContainer).push(name, { arguments: args, withContainer }),
     profile: () => channelManager().userInfoHelper.allUserInfo(),
     enterRoom: (roomId, roomType = '') => {
-      roomCenter()
-        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType)
+      lazyRoom()
+        .enterRoom(roomId, roomType)
         .catch((error: unknown) => logError('family room not entered', error));
     },
     appDomain: () => channelManager().appConfigHelper.getAppDomain(),

@@ -2,7 +2,7 @@ import { homePageRoomTagKey, jumpToToptipKey } from '../base/eventKeys';
 import { bus } from '../base/EventBus';
 import { utilsTool } from '../base/Utils';
 import { channelManager } from '../bridge/AppChannelController';
-import { roomCenter } from '../room/state/AppRoomController';
+import { lazyRoom } from '../room/state/LazyRoom';
 import { registerWebPageLink } from '../widgets/webview/WebPageLinks';
 
 /** The topic list's category of the feed tab. */
@@ -11,9 +11,13 @@ const settleMs = 100;
 
 const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, settleMs));
 
-/** Shrinks the room to the floating window and has the host switch its main tab; false when the room stays. */
+/**
+ * Shrinks the room to the floating window and has the host switch its main tab; false when the
+ * room stays, or when no room is open.
+ */
 async function leaveRoomForTab(index: 0 | 1): Promise<boolean> {
-  if (!(await roomCenter().roomManager.llSmallRoom())) return false;
+  const room = lazyRoom().current;
+  if (room === undefined || !(await room.roomManager.llSmallRoom())) return false;
   await pause();
   await channelManager().homePageHelper.jumpToTabWithIndex({ index });
   if (index === 1) utilsTool().dynamicSubPageId = topicCategory;

@@ -13,7 +13,7 @@ import { NavigationContainer, type PushOptions } from '../platform/navigation';
 import { find } from '../platform/services';
 import { logError, trace } from '../platform/trace';
 import { RecordDecodeError } from '../base/codec';
-import { roomCenter } from '../room/state/AppRoomController';
+import { lazyRoom } from '../room/state/LazyRoom';
 
 /** The local store as the reminder settings use it. */
 export interface FlagStore {
@@ -69,8 +69,7 @@ export function defaultMeServices(): MeServices {
     updateShakeState: (on) => channels.appConfigHelper.updateShakeState(on),
     openWebView: (url, title) => channels.chatRoomHelper.openWebView(url, title),
     jumpVipController: (params) => channels.homePageHelper.jumpVipController(params),
-    enterRoom: (roomId, roomType = '') =>
-      roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
+    enterRoom: (roomId, roomType = '') => lazyRoom().enterRoom(roomId, roomType),
     device: deviceService(),
     switches: appSwitchManager(),
     store: LocalStorage,

@@ -13,6 +13,7 @@ import type { DialogHandle } from '../platform/overlay';
 import { find } from '../platform/services';
 import { logError } from '../platform/trace';
 import { roomCenter } from '../room/state/AppRoomController';
+import { lazyRoom } from '../room/state/LazyRoom';
 import { AlertManager, type CupertinoAlertOptions } from '../widgets/sheet/AlertManager';
 import {
   RoomMenuHandle,
@@ -102,7 +103,7 @@ export function defaultPhotoWallServices(): PhotoWallServices {
         arguments: args,
         withContainer: options.withContainer ?? false,
       }),
-    roomId: () => llToStringNotNull(roomCenter().dataManager.roomModel?.roomId),
+    roomId: () => llToStringNotNull(lazyRoom().current?.dataManager.roomModel?.roomId),
     standing: () => {
       const data = roomCenter().dataManager;
       const check = data.check;

@@ -50,7 +50,6 @@ import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
 const giftOutlets: RoomHubOutlets = {
-  ready: () => Promise.resolve(),
   entrances: () => {
     const manager = animationCenter().animationManager;
     return {
@@ -243,7 +242,7 @@ function playModeRoom(): PlayModeRoom {
 /**
  * Registers the services the room screens take, attaches the room's features to its push chain,
  * and answers the outlets through which the room
- * plays its animations. This file loads after the ready step (see `RoomFeatures`), so each
+ * plays its animations. This file loads after the ready step (see `LazyRoom`), so each
  * feature is registered with `attach`, which runs its ready step at once: there it puts its
  * receivers into their places.
  */

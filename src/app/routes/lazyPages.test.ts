@@ -20,9 +20,13 @@ const heavyModules = [
   '/node_modules/decimal.js/',
 ];
 
-/** The room's features, which load after the first frame (a join waits for them). */
+/** The room and its features, which load after the first frame (a join waits for them). */
 const roomFeatureModules = [
+  '/src/app/room/roomCore.ts',
   '/src/app/room/wireRoom.ts',
+  '/src/room/state/AppRoomController.ts',
+  '/src/room/state/RoomDataManager.ts',
+  '/src/room/socket/',
   '/src/gift/',
   '/src/room/pk/',
   '/src/room/games/',
@@ -50,7 +54,7 @@ describe('the production build', () => {
 
   it.each([
     ['the heavy players and views', heavyModules],
-    ["the room's features", roomFeatureModules],
+    ['the room and its features', roomFeatureModules],
   ])('keeps %s out of the initial chunk', (_name, modules) => {
     const eager = [...graph.initialModules]
       .map((id) => id.replace(projectRoot, ''))

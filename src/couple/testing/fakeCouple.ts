@@ -24,7 +24,7 @@ export function fakeCouple(
       ),
     },
     showDialog: (builder) => SmartDialogCenter.llShowSmartDialog({ builder, barrierDismissible: true }),
-    cpSuccessSlot: () => slot,
+    cpSuccessSlot: () => Promise.resolve(slot),
     roomId: () => options.roomId ?? '',
   };
   const prompts = { showBoxReceive: vi.fn(), showReach: vi.fn() } satisfies CpHomePrompts;

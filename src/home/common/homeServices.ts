@@ -14,7 +14,7 @@ import type { PushOptions } from '../../platform/navigation/types';
 import { find, isRegistered } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { RoomEntryRequest } from '../../room/state/manager/ChatRoomManager';
-import { roomCenter } from '../../room/state/AppRoomController';
+import { lazyRoom } from '../../room/state/LazyRoom';
 
 /** A usage-log note: every value is a text. */
 export type LogNote = Readonly<Record<string, string>>;
@@ -45,8 +45,8 @@ export function defaultHomeServices(): HomeServices {
     chatRoom: helpers.chatRoomHelper,
     log: (mode, action, note) => helpers.aliyunLogHelper.logReoprt(mode, action, note),
     enterRoom: (roomId, roomType, request) => {
-      roomCenter()
-        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request)
+      lazyRoom()
+        .enterRoom(roomId, roomType, request)
         .catch((error: unknown) => logError('room not entered', error));
     },
     push: (route, options) => {

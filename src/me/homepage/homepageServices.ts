@@ -3,7 +3,7 @@ import { defaultImageAsset } from '../../widgets/image/QZImage';
 import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { find } from '../../platform/services';
-import { roomCenter } from '../../room/state/AppRoomController';
+import { lazyRoom } from '../../room/state/LazyRoom';
 import { defaultMeServices, type MeServices } from '../meServices';
 
 /** What the homepage uses beyond the Me pages' services. */
@@ -26,6 +26,6 @@ export function defaultHomepageServices(): HomepageServices {
     checkRealname: (profile) => HandleUserInfoExtension.checkRealnameStatus(profile),
     defaultAvatarUrl: () => find(AssetResolver).url(defaultImageAsset),
     copyText: (text) => navigator.clipboard.writeText(text),
-    currentRoomId: () => roomCenter().roomManager.roomId,
+    currentRoomId: () => lazyRoom().roomId,
   };
 }

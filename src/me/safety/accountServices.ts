@@ -12,7 +12,7 @@ import type { LoginSetMethodArgs } from '../../bridge/LoginSetHelper';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { roomCenter } from '../../room/state/AppRoomController';
+import { lazyRoom } from '../../room/state/LazyRoom';
 import type { UserInfoModel } from '../../bridge/UserInfoModel';
 
 /** A server reply as the account pages read it: code 1 is success, any other code a failure. */
@@ -125,9 +125,9 @@ export const registeredAccountServices: AccountServices = {
       utilsTool().backPageUniqueId = uniqueId;
     },
   },
-  quitRoomFromSuspendStatus: () => roomCenter().roomManager.quitRoomFromSuspendStatus(),
+  quitRoomFromSuspendStatus: () => lazyRoom().current?.roomManager.quitRoomFromSuspendStatus(),
   checkUserMobile: () => HandleUserInfoExtension.llCheckUserMobile(false),
-  cachePageOverRoom: () => roomCenter().roomManager.llCachePageUniqueId(),
+  cachePageOverRoom: () => lazyRoom().current?.roomManager.llCachePageUniqueId(),
   now: () => new Date(),
 };
 

@@ -9,13 +9,8 @@ import { SendTeamFight } from '../socket/send/SendTeamFight';
 import { roomCenter, type RoomHubPorts } from './AppRoomController';
 import { roomManagerServices } from './manager/roomManagerServices';
 
-/**
- * What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts.
- * Their code loads after start-up; a room is joined only once `ready` has resolved.
- */
+/** What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts. */
 export interface RoomHubOutlets {
-  /** Resolves once the room's features are attached; rejects when their code could not load. */
-  ready(): Promise<void>;
   entrances(): EntranceAnimations;
   giftAnimations(): GiftAnimations;
   /** Empties the queue of gift and entrance animations still waiting to play. */
@@ -65,7 +60,6 @@ export function roomHubPorts(outlets: RoomHubOutlets): RoomHubPorts {
 /** The room kind as the room-kind receiver reads it when a push reaches it. */
 /** Outlets that play nothing, for a room without its animations (tests of the room alone). */
 export const silentRoomOutlets: RoomHubOutlets = {
-  ready: () => Promise.resolve(),
   entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
   giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
   clearAnimations: () => undefined,

@@ -51,19 +51,6 @@ describe('entering a room', () => {
     expect(harness.pageNames()).toEqual(['home']);
   });
 
-  it("stops with the same toast when the room's features cannot load, and joins at the next try", async () => {
-    const harness = roomManagerHarness();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    harness.ui.featuresReady.mockRejectedValueOnce(new Error('chunk not fetched'));
-
-    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
-    expect(harness.toasts()).toEqual(['语音房没有连接成功，请稍后再试']);
-    expect(harness.socketActions).toEqual([]);
-
-    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
-    expect(harness.socketActions).not.toEqual([]);
-  });
-
   it('refuses the room that is open on screen, but not the same room minimised', async () => {
     const harness = roomManagerHarness();
     await joinRoom(harness, '88');

@@ -9,6 +9,7 @@ import { RoomType } from './CheckRoomType';
 import { llConverJumpActionAndType } from './EnterRoomOpenHelper';
 import { LoadingStatus } from './loadingStatus';
 import { decodeReply } from './RoomRequests';
+import { roomNotConnectedText } from '../LazyRoom';
 
 /** The named values of a request to enter a room. */
 export interface RoomEntryRequest {
@@ -24,7 +25,6 @@ export interface RoomEntryRequest {
 /** The room kinds this build has a room screen for. */
 const openableRoomTypes: ReadonlySet<string> = new Set(['3', '4', '11', '16', '6']);
 
-const notConnectedText = '语音房没有连接成功，请稍后再试';
 const alreadyInRoomText = '您已经在该房间';
 const upgradeText = '更新版本可解锁更多聊天室玩法哦';
 const otherDeviceText = '您已经在其他设备进入聊天室，是否确认在此手机端进入，并将其他设备踢出？';
@@ -61,8 +61,8 @@ export class ChatRoomManager {
   ): Promise<void> {
     const manager = this.manager;
     const { services } = manager;
-    if (!(await manager.checkSocketConnect()) || !(await this.featuresLoaded())) {
-      services.showToast(notConnectedText, { userInteractions: false });
+    if (!(await manager.checkSocketConnect())) {
+      services.showToast(roomNotConnectedText, { userInteractions: false });
       return;
     }
     if (roomId === manager.roomId && manager.isInRoom) {
@@ -84,17 +84,6 @@ export class ChatRoomManager {
     this.llCheckRoomStatus();
     services.channels().chatRoomHelper.dismissSuspend();
     this.llPushRoom(roomId, roomType, { pushReplacement });
-  }
-
-  /** Whether the room's features are attached; their code loads after start-up. */
-  private async featuresLoaded(): Promise<boolean> {
-    try {
-      await this.manager.services.featuresReady();
-      return true;
-    } catch (error) {
-      logError('room features not loaded', error);
-      return false;
-    }
   }
 
   /** Asks the server where the user is; the watchdog ends the room if it never answers. */

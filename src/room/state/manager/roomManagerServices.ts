@@ -52,8 +52,6 @@ export interface RoomManagerServices {
   dismissAllDialogs(): void;
   /** Empties the queue of gift and entrance animations still waiting to play. */
   clearAnimations(): void;
-  /** Resolves once the room's features are attached, which a join waits for. */
-  featuresReady(): Promise<void>;
   /** Plays the signed-in user's own entrance (its mount), as the room's members see it. */
   playOwnEntrance(user: RoomUserInfo): void;
   confirm(confirmation: RoomConfirmation): void;
@@ -66,7 +64,7 @@ export interface RoomManagerServices {
 /** The process-wide services, reached through the locator when they are used. */
 export function roomManagerServices(
   hub: () => RoomHubAccess,
-  outlets: Pick<RoomHubOutlets, 'clearAnimations' | 'ready' | 'entrances'>,
+  outlets: Pick<RoomHubOutlets, 'clearAnimations' | 'entrances'>,
 ): RoomManagerServices {
   return {
     hub,
@@ -80,7 +78,6 @@ export function roomManagerServices(
     dismissLoading: () => ToastCenter.llDismiss(),
     dismissAllDialogs: () => SmartDialogCenter.llDismissAll(),
     clearAnimations: () => outlets.clearAnimations(),
-    featuresReady: () => outlets.ready(),
     playOwnEntrance: (user) => outlets.entrances().llMountAnimation(user),
     // The dialog is a view: loaded when first needed, so that the room core imports no view code.
     confirm: ({ title, ...options }) => {

@@ -101,7 +101,6 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     dismissLoading: vi.fn(),
     dismissAllDialogs: vi.fn(),
     clearAnimations: vi.fn(),
-    featuresReady: vi.fn(() => Promise.resolve()),
     playOwnEntrance: vi.fn(),
     confirm: vi.fn((confirmation: RoomConfirmation) => confirmations.push(confirmation)),
     showBindMobileDialog: vi.fn(),
