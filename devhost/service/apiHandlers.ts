@@ -25,6 +25,8 @@ import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
 import { webGamesApiHandlers } from './webGamesApi';
+import { runBarrierApiHandlers } from './runBarrierApi';
+import { eggMachineApiHandlers } from './eggMachineApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -205,6 +207,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     playModesApiHandlers(),
     // The room games: applications, who-is-the-undercover and the auction mode.
     gamesApiHandlers(),
+    // The run-barrier game and its page's actions.
+    runBarrierApiHandlers(),
     // The room controller's game applications.
     giftAnimationsApiHandlers(),
     // The gift sheet's lists and sends.
@@ -213,6 +217,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     wallet.handlers,
     // The room's red packets, red rain and luck box.
     redPacketApiHandlers(meApi.follows, wallet.spend),
+    // The room's egg machine.
+    eggMachineApiHandlers(wallet),
     // The room photo wall.
     photoWallApiHandlers(photoWalls, wallet.spend),
     // The feed, post detail, comments and likes.
@@ -250,8 +256,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/pw/app/api/v3/previewInfo.json': allData,
     // The profile editor keeps its fields; the Me tab the nickname and the avatar.
     '/pw/app/api/v2/editInfo.json': firstAccepting,
-    // The luck box's draw record is "turntable"; the web games ask for their own.
-    '/pw/app/api/v4/gameDrawLog.json': byType([['turntable']]),
+    // The luck box's draw record is "turntable", the egg machine's "section"; the web games ask for their own.
+    '/pw/app/api/v4/gameDrawLog.json': byType([['turntable'], ['section']]),
     // A gift given from a wall has no room; every other send is the gift sheet's.
     '/pw/app/api/v4/send_gift.json': byRoom,
     // A vote started in the room wins; without one, the pushed fixture's vote answers.

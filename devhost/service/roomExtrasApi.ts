@@ -28,7 +28,6 @@ export function roomExtrasApiHandlers(): ApiHandlerTable {
     // Asked only when the room's join data says a vote runs (a pushed fixture).
     '/pw/app/api/v5/qmrt_vote_info.json': (params) => ok({ ...extras.vote, room_id: text(params.room_id) }),
     '/pw/app/api/v5/pkInfo.json': nothingRunning,
-    '/pw/app/api/v5/run_barrier/game_data.json': nothingRunning,
     '/pw/app/api/v5/big_rich_man/game_main_data.json': nothingRunning,
 
     // The manager's tools on the user card and the member list.

@@ -3,7 +3,7 @@ import type { RoomPagePlugin } from '../room/screen/room/roomPagePlugins';
 import { releasingAll } from '../room/socket/chain/roomFeature';
 
 /**
- * The more menu's "发红包" and luck box of every room screen; their sheets load when picked, so
+ * The more menu's "发红包", luck box and egg machine of every room screen; their sheets load when picked, so
  * nothing of them is in the start-up chunk.
  */
 export const redPacketPlugin: RoomPagePlugin = (room) =>
@@ -17,5 +17,10 @@ export const redPacketPlugin: RoomPagePlugin = (room) =>
       import('./luckbox/openLuckBox')
         .then(({ openLuckBox }) => openLuckBox(room))
         .catch((error: unknown) => logError('luck box not loaded', error));
+    }),
+    room.moreMenu.plugins.attach('gashapon', () => {
+      import('./egg/openEggMachine')
+        .then(({ openEggMachine }) => openEggMachine(room))
+        .catch((error: unknown) => logError('egg machine not loaded', error));
     }),
   ]);

@@ -171,6 +171,7 @@ export class StandInRoom {
       wheat_countdown: '1',
       status: '1',
       new_turntable_status: '1',
+      gashapon_status: '1',
     };
   }
 
@@ -180,8 +181,9 @@ export class StandInRoom {
     return {
       room_id: this.id,
       room_name: this.name,
-      // The luck box is open in every room of the stand-in.
+      // The luck box and the egg machine are open in every room of the stand-in.
       new_turntable_status: '1',
+      gashapon_status: '1',
       thumb: this.settings.thumb,
       union_id: '0',
       banned_duration_list: [],

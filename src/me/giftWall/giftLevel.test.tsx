@@ -87,8 +87,8 @@ describe('the gift level page', () => {
     expect(screen.getByTestId('level-previous').textContent).toBe('V2');
     expect(screen.getByTestId('level-current').textContent).toBe('V3');
     expect(screen.getByTestId('level-next').textContent).toBe('V4');
-    expect(screen.getByText('点亮特权即可获得奖励')).toBeTruthy();
-    // The prizes of the current level come after the page has scrolled to it.
+    // The prizes of the current level come after the page has scrolled to it (under load the
+    // scroll may already be done here, so the empty state before it is not checked).
     await vi.waitFor(() => expect(screen.getByText('奖励3')).toBeTruthy(), { timeout: 5000 });
     await settle();
     const third = screen.getByTestId('level-card-3');

@@ -266,12 +266,16 @@ export class LuckBoxLotteryState extends Controller {
   }
 }
 
-/** One page of the draw record; a failure shows its message and fails the page. */
+/**
+ * One page of a draw record (the luck box's "turntable", the egg machine's "section"); a failure
+ * shows its message and fails the page.
+ */
 export async function recordPage(
   port: Pick<LuckBoxPort, 'request' | 'showToast'>,
   page: number,
+  type = 'turntable',
 ): Promise<ListPage<RecordData>> {
-  const reply = await port.request(luckBoxPaths.record, { page, type: 'turntable' });
+  const reply = await port.request(luckBoxPaths.record, { page, type });
   if (!reply.ok) {
     if (reply.message !== '') port.showToast(reply.message);
     throw new Error(reply.message);

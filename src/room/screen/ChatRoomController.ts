@@ -59,6 +59,8 @@ import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { RoomWebGames } from '../games/web/RoomWebGames';
 import { GameEntryFeature } from '../games/GameEntryFeature';
+import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
+import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -203,6 +205,11 @@ export class ChatRoomController extends Controller {
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
   /** The web games the server names, and their chat lines. */
   readonly webGames: RoomWebGames = new RoomWebGames(this);
+  /** The run-barrier game: its countdown, page strip, dialogs and start sheet. */
+  readonly runner: RoomRunnerMixin = new RoomRunnerMixin(
+    this,
+    roomRunnerOutlets(() => this),
+  );
 
   constructor(
     roomId: string,
@@ -253,6 +260,7 @@ export class ChatRoomController extends Controller {
       this.auctionMode,
       this.undercover,
       this.webGames,
+      this.runner,
     ];
   }
 

@@ -43,6 +43,8 @@ export interface PageValues {
   roomId?: string;
   packageInfo?: string;
   promptToken?: string;
+  /** The page clears its local storage before it takes the values (a fresh game, or its end). */
+  clearStorage?: true;
 }
 
 export type ModuleMessage =

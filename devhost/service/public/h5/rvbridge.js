@@ -180,6 +180,13 @@
 
   function receiveValues(next) {
     values = next && typeof next === 'object' ? next : {};
+    if (values.clearStorage === true) {
+      try {
+        window.localStorage.clear();
+      } catch (error) {
+        // A page without storage has nothing to clear.
+      }
+    }
     if (typeof values.promptToken === 'string') installPromptHook(values.promptToken);
     var callbacks = readyCallbacks;
     readyCallbacks = [];

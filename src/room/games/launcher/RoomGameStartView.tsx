@@ -42,29 +42,43 @@ export function approvedGames(data: unknown, gameType: string | undefined): Game
     .filter((game) => game.state === '3' && (gameType === undefined || game.game_type === gameType));
 }
 
-/** The sheet's frame: the header with its cancel, the content and the start button. */
+/**
+ * The sheet's frame: the header with its cancel, the content and the start button. The
+ * run-barrier sheet gives its own texts and height and has no cancel.
+ */
 export function StartSheetFrame({
   close,
   onStart,
   children,
+  title = '发起游戏',
+  startText = '发起游戏',
+  contentHeight = 456,
+  cancel = true,
 }: {
   close: () => void;
   onStart: () => void;
   children: ReactNode;
+  title?: string;
+  startText?: string;
+  /** In design pixels. */
+  contentHeight?: number;
+  cancel?: boolean;
 }): ReactNode {
   return (
-    <div className={styles.sheet} role="dialog" aria-label="发起游戏">
+    <div className={styles.sheet} role="dialog" aria-label={title}>
       <header className={styles.header}>
-        <span className={styles.title}>发起游戏</span>
-        <button type="button" className={styles.cancel} onClick={close}>
-          取消
-        </button>
+        <span className={styles.title}>{title}</span>
+        {cancel && (
+          <button type="button" className={styles.cancel} onClick={close}>
+            取消
+          </button>
+        )}
       </header>
-      <div className={styles.content} style={{ height: `${ll(456)}px` }}>
+      <div className={styles.content} style={{ height: `${ll(contentHeight)}px` }}>
         {children}
       </div>
       <button type="button" className={styles.startButton} onClick={onStart}>
-        发起游戏
+        {startText}
       </button>
     </div>
   );
@@ -85,19 +99,24 @@ export function keptSelection(
 
 const seatKeys: readonly GuestSeatKey[] = ['1', '2', '3', '4', '5', '6', '7', '8'];
 
-/** The eight guest seats to choose players from; a tap on an occupied seat toggles it. */
+/**
+ * The guest seats to choose players from (all eight unless given); a tap on an occupied seat
+ * toggles it. A seat whose `seatUser` is none shows as waiting and takes no tap.
+ */
 export function SeatPicker({
   seatUser,
   chosen,
   onToggle,
+  seats = seatKeys,
 }: {
   seatUser: (key: GuestSeatKey) => RoomUserInfo | null | undefined;
   chosen: ReadonlyMap<string, string>;
   onToggle: (seat: GuestSeatKey, uid: string) => void;
+  seats?: readonly GuestSeatKey[];
 }): ReactNode {
   return (
     <div className={styles.seats}>
-      {seatKeys.map((seat) => {
+      {seats.map((seat) => {
         const user = seatUser(seat);
         const taken = user !== null && user !== undefined;
         const selected = taken && chosen.get(seat) === llToStringNotNull(user.uid);
@@ -142,13 +161,15 @@ export function SeatPicker({
   );
 }
 
-/** The innings stepper, 1 to 9. */
+/** The innings stepper, 1 to `max` (9 unless given). */
 export function RoundStepper({
   value,
   onChange,
+  max = 9,
 }: {
   value: number;
   onChange: (value: number) => void;
+  max?: number;
 }): ReactNode {
   return (
     <span className={styles.stepper}>
@@ -156,14 +177,22 @@ export function RoundStepper({
         <QZImage asset="assets/room/game/start/remove.png" width={ll(14)} height={ll(14)} />
       </button>
       <span data-testid="round-num">{value}</span>
-      <button type="button" aria-label="增加局数" onClick={() => onChange(value >= 9 ? 9 : value + 1)}>
+      <button type="button" aria-label="增加局数" onClick={() => onChange(value >= max ? max : value + 1)}>
         <QZImage asset="assets/room/game/start/add.png" width={ll(14)} height={ll(14)} />
       </button>
     </span>
   );
 }
 
-function Row({ label, note, children }: { label: string; note?: string; children?: ReactNode }): ReactNode {
+export function Row({
+  label,
+  note,
+  children,
+}: {
+  label: string;
+  note?: string;
+  children?: ReactNode;
+}): ReactNode {
   return (
     <div className={styles.row}>
       <span className={styles.label}>

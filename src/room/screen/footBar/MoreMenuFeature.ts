@@ -28,6 +28,7 @@ export interface MoreMenuPlugins {
   inLoveSetting?: () => void;
   roomPk?: () => void;
   photoWall?: () => void;
+  gashapon?: () => void;
 }
 
 /** Which plug-in point each of those action names reaches. */
@@ -44,6 +45,7 @@ const pluginKeys: Readonly<Record<string, keyof MoreMenuPlugins>> = {
   心动流程切换: 'inLoveSetting',
   room_pk: 'roomPk',
   photo_wall: 'photoWall',
+  gashapon: 'gashapon',
 };
 
 /** The sheets and dialogs the menu's picks open. */
@@ -121,6 +123,7 @@ export class MoreMenuFeature implements ChatRoomFeature {
           collected: data.isCollect,
           redPacketSwitch: data.joinPushData?.redpacketNewEditionSwitch,
           turntableSwitch: data.roomModel?.newTurntableStatus,
+          gashaponSwitch: data.roomModel?.gashaponStatus,
           voteSwitch: data.joinPushData?.qmrtVoteSwitchStatus,
           noticeStatus: data.roomModel?.roomNoticeStatus,
           changeModeTip: getChangeModeTipStr(controller),

@@ -4,7 +4,6 @@ import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { roomCenter } from '../../state/AppRoomController';
-import type { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController } from '../ChatRoomController';
 import { GameTypeMenu } from '../GameTypeMenu';
 import { SeatArea } from '../seats/SeatArea';
@@ -26,6 +25,8 @@ import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
 import { GameShowWidget } from '../../games/GameShowWidget';
 import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
+import { RoomRunnerMainView } from '../../playmodes/runner/runnerViews';
+import { RoomType } from '../../state/manager/CheckRoomType';
 import styles from './ChatRoom.module.css';
 
 const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
@@ -147,6 +148,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         <GameGiftFlights controller={controller} />
       </div>
       <GameShowWidget controller={controller} />
+      {roomType === RoomType.recreation && <RoomRunnerMainView controller={controller} />}
       <RoomDrawerLayer drawer={controller.drawer} />
     </div>
   );

@@ -18,6 +18,8 @@ export interface MoreMenuState {
   redPacketSwitch: unknown;
   /** The room information's "new_turntable_status": the luck box is open in the room. */
   turntableSwitch?: unknown;
+  /** The room information's "gashapon_status": the egg machine is open in the room. */
+  gashaponSwitch?: unknown;
   /** The join data's "qmrt_vote_switch_status". */
   voteSwitch: unknown;
   /** The room information's "room_notice_status". */
@@ -92,6 +94,7 @@ export function moreMenuItems(state: MoreMenuState): MoreMenuItem[] {
       isOn(state.turntableSwitch),
       { title: '幸运宝箱', icon: `${more}bottom_luck_box.png`, action: 'turntable' },
     ],
+    [isOn(state.gashaponSwitch), { title: '扭蛋机', icon: `${more}bottom_gashapon.png`, action: 'gashapon' }],
     [orderHost, { title: '发起派单', icon: 'assets/room/disroom/icon_more_order.png', action: '发起派单' }],
     [
       orderHost,

@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../../../base/pixels';
+import { QZImage } from '../../../widgets/image/QZImage';
+import styles from './runner.module.css';
+
+/** The seconds the start countdown runs. */
+export const runnerCountdownSeconds = 3;
+
+/** The start countdown: a star a second (3, 2, 1), then it closes its sheet. */
+export function RoomRunnerTimeDownView({ close }: { close: () => void }): ReactNode {
+  const [timeCount, setTimeCount] = useState(runnerCountdownSeconds);
+  // The sheet the view stands in, as it was when the countdown began.
+  const closeSheet = useRef(close);
+  useEffect(() => {
+    let count = runnerCountdownSeconds;
+    const timer = setInterval(() => {
+      count -= 1;
+      setTimeCount(count);
+      if (count > 0) return;
+      clearInterval(timer);
+      closeSheet.current();
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <div className={styles.countdown} style={{ width: `${ll(375)}px`, height: `${ll(375)}px` }}>
+      {timeCount >= 1 && (
+        <QZImage
+          key={timeCount}
+          asset={`assets/room/wanfa/runner/star_${timeCount}.png`}
+          width={ll(131.5)}
+          height={ll(119)}
+          fit="cover"
+        />
+      )}
+    </div>
+  );
+}
