@@ -28,6 +28,7 @@ import { voteApiHandlers } from './voteApi';
 import { giftWishApiHandlers } from './giftWishApi';
 import { chestsApiHandlers } from './chestsApi';
 import { ksongApiHandlers } from './ksongApi';
+import { webGamesApiHandlers } from './webGamesApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
 import { flowRocketApiHandlers } from './flowRocketApi';
@@ -249,6 +250,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     giftWishApiHandlers(),
     chestsApiHandlers(),
     ksongApiHandlers(),
+    webGamesApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.
