@@ -27,6 +27,7 @@ import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
 import { giftWishApiHandlers } from './giftWishApi';
 import { chestsApiHandlers } from './chestsApi';
+import { weekChestApiHandlers } from './weekChestApi';
 import { ksongApiHandlers } from './ksongApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
@@ -248,6 +249,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     inLoveApiHandlers(),
     giftWishApiHandlers(),
     chestsApiHandlers(),
+    weekChestApiHandlers(),
     ksongApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
@@ -288,6 +290,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/room/room_game/myApplyList': firstAccepting,
     // A bid is a gift send the gift sheet records and the auction takes.
     '/room/auction/grab': allData,
+    // The pendants' banners beside each user's weekly chest.
+    '/room/room/getPendantInfoThree': allData,
   },
 );
 

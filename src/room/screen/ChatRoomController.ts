@@ -61,6 +61,7 @@ import { auctionRoomOutlets } from '../themed/auction/auctionRoomOutlets';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { GameEntryFeature } from '../games/GameEntryFeature';
 import { TreasureBoxMixin } from '../activities/TreasureBoxMixin';
+import { WeekTreasureChestMixin } from '../activities/WeekTreasureChestMixin';
 import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
 import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
 import { FlowRocketMixin } from '../playmodes/flowRocket/FlowRocketMixin';
@@ -203,6 +204,8 @@ export class ChatRoomController extends Controller {
   });
   /** The room's timed treasure box and its fly-in. */
   readonly treasure: TreasureBoxMixin = new TreasureBoxMixin(this);
+  /** The weekly treasure chest's ladder, its countdown and its entry in the banner column. */
+  readonly weekChest: WeekTreasureChestMixin = new WeekTreasureChestMixin(this);
   /** The quick-phrase bar was closed for this room screen. */
   closeUsrExtra = false;
   /** Who-is-the-undercover on the seats. */
@@ -267,6 +270,7 @@ export class ChatRoomController extends Controller {
       this.vote,
       this.banners,
       this.treasure,
+      this.weekChest,
       this.music,
       this.wishingLights,
       this.hostTools,
