@@ -2,12 +2,14 @@
 // "--decode" runs only the record decode figures, which need no browser; "--storm" only the storms;
 // "--feed" adds the feed scroll; "--party" runs only the 2,000-room party list scroll; "--combo" only
 // the gift combo storm, which needs no browser; "--pk" only the room PK score storm, which needs none
-// either; "--rain" only the red rain over a room; "--war" only the team-war score pushes.
+// either; "--rain" only the red rain over a room; "--war" only the team-war score pushes; "--games"
+// only the undercover game view with its countdown and props gifts.
 import { decodeBenchmark } from './decode.bench';
 import { feedScrollBenchmark } from './feedScroll.bench';
 import { giftComboBenchmark } from './giftCombo.bench';
 import { partyListBenchmark } from './partyList.bench';
 import { redRainBenchmark } from './redRain.bench';
+import { roomGamesBenchmark } from './roomGames.bench';
 import { productionBenchmarks } from './room.bench';
 import { roomPkScoreBenchmark } from './roomPkScore.bench';
 import { warScoresBenchmark } from './warScores.bench';
@@ -19,6 +21,7 @@ else if (only('--combo')) await giftComboBenchmark();
 else if (only('--pk')) await roomPkScoreBenchmark();
 else if (only('--rain')) await redRainBenchmark();
 else if (only('--war')) await warScoresBenchmark();
+else if (only('--games')) await roomGamesBenchmark();
 else {
   if (!only('--storm')) decodeBenchmark();
   if (!only('--decode')) await productionBenchmarks({ stormOnly: only('--storm') });

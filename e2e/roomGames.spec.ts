@@ -44,10 +44,11 @@ describe('room games on two phones', () => {
 
     // The guest tells the host he wants to play.
     await guest.frame.getByRole('button', { name: '游戏', exact: true }).click();
-    await guest.frame
-      .getByRole('dialog', { name: '小游戏' })
-      .getByRole('button', { name: '谁是卧底' })
-      .click();
+    const sheet = guest.frame.getByTestId('interaction-sheet');
+    await sheet.getByRole('tab', { name: '互动', selected: true }).waitFor();
+    await picture(guest, 'interaction-sheet.png');
+    await sheet.getByRole('tab', { name: '游戏' }).click();
+    await sheet.getByRole('button', { name: '谁是卧底' }).click();
     await guest.frame.getByRole('button', { name: '告诉主持我想玩' }).click();
     await guest.frame.getByRole('dialog', { name: '谁是卧底' }).waitFor({ state: 'detached' });
 
@@ -82,5 +83,45 @@ describe('room games on two phones', () => {
     await guest.frame.getByRole('button', { name: '退出游戏' }).dispatchEvent('click');
     await guest.frame.getByRole('group', { name: '麦位' }).waitFor();
     assert.equal(await guest.frame.getByTestId('undercover-game').count(), 0);
+  });
+
+  it('runs an auction in the auction mode from the goods to the sold card', async () => {
+    const host = await startModule(run);
+    const guest = await startModule(run, { uid: guestUid });
+    await joinRoomScreen(host, roomId);
+    await joinRoomScreen(guest, roomId);
+    await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);
+    await host.frame.evaluate(() => window.moduleInspector?.pickRoomMenu('拍卖切换'));
+    await host.frame.getByRole('button', { name: '确定' }).click();
+    for (const phone of [host, guest]) await phone.frame.getByTestId('auction-area').waitFor();
+
+    // The host puts the guest on the auction seat; the guest sets the goods and starts.
+    await host.frame.evaluate(
+      ([uid, id]) => {
+        const operate = window.moduleInspector?.room.operate as (name: string, ...args: string[]) => void;
+        operate('holdBossUpMic', uid, id);
+      },
+      [guestUid, roomId] as const,
+    );
+    await guest.frame.getByRole('button', { name: '拍卖设置', exact: true }).click();
+    const setup = guest.frame.getByRole('dialog', { name: '拍卖设置' });
+    await setup.getByRole('textbox', { name: '拍卖小时' }).fill('2');
+    await setup.getByRole('button', { name: '开始拍卖' }).click();
+    await setup.waitFor({ state: 'detached' });
+    await picture(host, 'auction-seat-area.png');
+
+    // The guest bids; the paddle rises on both phones.
+    await guest.frame.getByRole('button', { name: '参与竞拍' }).click();
+    const bid = guest.frame.getByTestId('auc-bid-sheet');
+    await bid.getByTestId('gift-cell').first().waitFor();
+    assert.equal(await bid.getByRole('tab').count(), 1, 'the user auctioned bids with regular gifts only');
+    await picture(guest, 'auction-bid-sheet.png');
+    await bid.getByRole('button', { name: '赠送' }).click();
+    await bid.waitFor({ state: 'detached' });
+    for (const phone of [host, guest]) await phone.frame.getByTestId('auction-paddle').waitFor();
+
+    // The host closes the deal: the sold card shows on both.
+    await host.frame.getByRole('button', { name: '确认成交' }).click();
+    for (const phone of [host, guest]) await phone.frame.getByRole('dialog', { name: '竞拍成功' }).waitFor();
   });
 });

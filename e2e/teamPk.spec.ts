@@ -1,8 +1,6 @@
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
 // A team PK in room 200001: the owner hosts; 阿杰 (100003) plays red and 小雨 (100002) blue; a
 // fourth user waits in the mic queue. A PK minute lasts a minute here: the host ends the PK.
@@ -11,18 +9,13 @@ const roomId = '200001';
 const blueUid = '100002';
 const redUid = '100003';
 const queuedUid = '100004';
-const screenshots = process.env.UPDATE_TEAM_PK_SCREENSHOTS === '1' ? resolve('docs') : undefined;
+const screenshots = process.env.UPDATE_TEAM_PK_SCREENSHOTS === '1';
 
 async function shoot(phone: ModuleWindow, name: string): Promise<void> {
-  if (screenshots === undefined) return;
-  await mkdir(screenshots, { recursive: true });
-  // The entrance effects of the users who joined play over the room first.
-  await phone.host.page
-    .locator('[data-vap-play]')
-    .first()
-    .waitFor({ state: 'detached', timeout: 20_000 })
-    .catch(() => undefined);
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
+  if (!screenshots) return;
+  // The entrance effects of the users who joined play over the room; the picture shows the room.
+  await phone.host.page.addStyleTag({ content: '[data-vap-play] { visibility: hidden; }' });
+  await savePhonePicture(phone, `docs/${name}`);
 }
 
 function seatHolds({ frame }: ModuleWindow, seatKey: string, uid: string | null) {

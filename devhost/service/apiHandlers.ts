@@ -29,6 +29,7 @@ import { giftWishApiHandlers } from './giftWishApi';
 import { chestsApiHandlers } from './chestsApi';
 import { weekChestApiHandlers } from './weekChestApi';
 import { ksongApiHandlers } from './ksongApi';
+import { webGamesApiHandlers } from './webGamesApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
 import { flowRocketApiHandlers } from './flowRocketApi';
@@ -251,6 +252,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     chestsApiHandlers(),
     weekChestApiHandlers(),
     ksongApiHandlers(),
+    webGamesApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.

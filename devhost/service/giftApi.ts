@@ -51,6 +51,12 @@ const withOrigin = (fixture: unknown, context: ApiContext): unknown =>
 /** The web pages of the games the server names by type. */
 const gamePages: Readonly<Record<string, string>> = {
   graffiti_gift: '/h5/graffiti.html',
+  // The room's web games all open the sample game page.
+  ...Object.fromEntries(
+    ['senlinchahui', 'dongwuchahui', 'room_rabbit', 'live_rabbit', 'space_travel', 'escapenianbeast'].map(
+      (type) => [type, `/h5/game.html?game=${type}`],
+    ),
+  ),
   room_rocket: '/h5/rocket.html',
 };
 

@@ -15,6 +15,11 @@ export const moduleChannelMethods: readonly HostMethodDoc[] = [
       '`{uniqueId, enabled}`',
       "`null`; while false the host's back action does not close that page's container",
     ],
+    [
+      'eventWebview',
+      '`{url}`: an absolute http(s) address',
+      '`null`; the host shows the page in its full-window web view',
+    ],
   ]),
   ...methodRows(navigationChannelName, 'host→module', [
     [

@@ -42,6 +42,13 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
       });
       return done;
     },
+    wishing: (args, context) => {
+      context.host.panels.notify(originOf(context, NAME, 'wishing'), {
+        title: 'The host would open its wishing-bottle view',
+        detail: argumentMap(args, 'wishing'),
+      });
+      return done;
+    },
     refresh_room: () => done,
     roomAdministratorNotice: (args, context) => {
       context.host.panels.notify(originOf(context, NAME, 'roomAdministratorNotice'), {

@@ -23,6 +23,14 @@ export const moduleNavigationChannel = methodChannel('module/navigation', {
     host.setBackEnabled(containerId, enabled);
     return null;
   },
+  eventWebview: (args, context) => {
+    const url = textArgument(argumentMap(args, 'eventWebview'), 'url', 'eventWebview');
+    context.host.panels.notify(
+      { containerId: context.containerId, channel: 'module/navigation', method: 'eventWebview' },
+      { title: 'The real host would show this page in its full-window web view', detail: { url } },
+    );
+    return null;
+  },
   closeContainer: (args, { containerId, host }) => {
     const result =
       typeof args === 'object' && args !== null ? (args as Record<string, unknown>).result : null;

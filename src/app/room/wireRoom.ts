@@ -198,6 +198,11 @@ const lazyGiftWish = lazyPlugin('gift wish', () =>
   import('../../giftwish/giftWishPlugin').then(({ giftWishPlugin }) => giftWishPlugin()),
 );
 
+/** The room games' sheets on the gift panel: interaction and auction bids. */
+const lazyGames = lazyPlugin('room games', () =>
+  import('../../games/gamesPlugin').then(({ gamesPlugin }) => gamesPlugin()),
+);
+
 /**
  * Gives every room screen its gift panel with the combo button over it, its gift animations, its
  * red packets and its photo wall.
@@ -206,7 +211,14 @@ function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
   put(
     RoomPagePlugins,
-    new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin, lazyPhotoWall, lazyGiftWish]),
+    new RoomPagePlugins([
+      lazyGiftPanel,
+      lazyGiftAnimations,
+      redPacketPlugin,
+      lazyPhotoWall,
+      lazyGiftWish,
+      lazyGames,
+    ]),
   );
 }
 

@@ -68,7 +68,7 @@ function Content({
   const pictureOnly = banner.onlyImg === '1';
   switch (kind) {
     case 'hint':
-      return <span className={styles.bannerHint}>点击游戏图标，告诉主持我想玩～</span>;
+      return <span className={styles.bannerHint}>{gameHint}</span>;
     case 'magic':
       return pictureOnly ? null : (
         <RichText html={shown(banner.contentHtml) === '' ? banner.content : banner.contentHtml} />
@@ -169,6 +169,22 @@ function Content({
 }
 
 /** The strip over the gift grid for the selected gift; nothing without a banner. */
+const gameHint = '点击游戏图标，告诉主持我想玩～';
+
+/** The game tab's banner: tap a game to tell the host. */
+export function GameHintBanner(): ReactNode {
+  return (
+    <div className={styles.banner} style={{ height: ll(40) }} data-testid="gift-banner" data-kind="hint">
+      <span className={styles.bannerPicture}>
+        <GiftPicture address={bannerAssets.hint} size={Number.POSITIVE_INFINITY} />
+      </span>
+      <span className={styles.bannerRow}>
+        <span className={styles.bannerHint}>{gameHint}</span>
+      </span>
+    </div>
+  );
+}
+
 export function GiftBannerInfoView({ panel }: { panel: RoomGiftPanel }): ReactNode {
   const gifts = panel.gifts;
   useRebuild(gifts, UpGiftType.bannerInfo);

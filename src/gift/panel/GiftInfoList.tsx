@@ -19,7 +19,7 @@ import {
   pageCount,
   shown,
   type FreeGiftView,
-  type GiftPageKind,
+  type GiftGridKind,
 } from './giftCell';
 import { GiftPicture } from './GiftPicture';
 import styles from './giftPanel.module.css';
@@ -32,7 +32,7 @@ export const giftCellAssets = Object.freeze({
 });
 
 export interface GiftInfoListProps {
-  kind: GiftPageKind;
+  kind: GiftGridKind;
   gifts: readonly GiftInfoModel[];
   /** Page × 8 + place of the tab's selected gift; −1 for none. */
   selectedIndex: number;
@@ -42,8 +42,18 @@ export interface GiftInfoListProps {
   installPageJump?: (jump: (page: number) => void) => void;
 }
 
-function PriceLine({ gift, selected, free }: { gift: GiftInfoModel; selected: boolean; free: FreeGiftView }) {
-  const row = cellPrice(gift, selected, free);
+function PriceLine({
+  gift,
+  kind,
+  selected,
+  free,
+}: {
+  gift: GiftInfoModel;
+  kind: GiftGridKind;
+  selected: boolean;
+  free: FreeGiftView;
+}) {
+  const row = cellPrice(gift, selected, free, kind);
   const icon = (asset: string): ReactNode => (
     <QZImage asset={asset} width={ll(10)} height={ll(10)} fit="contain" />
   );
@@ -76,17 +86,17 @@ function GiftCell({
   onTap,
 }: {
   gift: GiftInfoModel;
-  kind: GiftPageKind;
+  kind: GiftGridKind;
   selected: boolean;
   free: FreeGiftView;
   onTap: () => void;
 }): ReactNode {
   const locked = isLocked(gift, kind);
-  const price = cellPrice(gift, selected, free);
+  const price = cellPrice(gift, selected, free, kind);
   const label = cellLabel(gift, kind);
-  const coupon = couponBadge(gift);
+  const coupon = couponBadge(gift, kind);
   const sponsor = gift.entitle === '冠名' ? shown(gift.sponsorNickname) : '';
-  const discounted = selected && discountOf(gift).greaterThan(0);
+  const discounted = selected && kind !== 'auctionBackpack' && discountOf(gift).greaterThan(0);
   return (
     <button
       type="button"
@@ -109,7 +119,7 @@ function GiftCell({
             </span>
           )}
         </span>
-        <PriceLine gift={gift} selected={selected} free={free} />
+        <PriceLine gift={gift} kind={kind} selected={selected} free={free} />
         {coupon !== undefined && <span className={styles.couponBadge}>{coupon}</span>}
         {isRandomGift(gift) && <span className={styles.randomBadge}>随机</span>}
         {kind === 'privilege' && <PrivilegeBadges gift={gift} />}

@@ -97,19 +97,29 @@ function ChestDetailsArea({
   );
 }
 
-/** The room's gift sheet: recipients, the gift pages and the bottom row, over a dismiss area. */
-export function GiftPanel({ panel, sheet }: { panel: RoomGiftPanel; sheet: DialogHandle }): ReactNode {
-  useEffect(() => {
-    panel.recordWith('M1000', '1');
-  }, [panel]);
-  const [chest, setChest] = useState<ChestDetails>({ shown: false, list: [] });
+/**
+ * The frame of the room's gift sheets: a dismiss area, what stands over the panel, and the panel on
+ * the sheets' gradient and picture, as high as the gift area and the bottom row.
+ */
+export function GiftSheetFrame({
+  close,
+  above,
+  children,
+  over,
+  testId,
+}: {
+  close: () => void;
+  above: ReactNode;
+  children: ReactNode;
+  /** Drawn over the panel's content, inside the panel. */
+  over?: ReactNode;
+  testId?: string;
+}): ReactNode {
   const bottomInset = utilsTool().llBottomSafePad;
   return (
-    <div className={styles.sheet} data-testid="gift-sheet">
-      <button type="button" className={styles.dismiss} aria-label="关闭" onClick={() => sheet.close()} />
-      <ChestBannerArea panel={panel} onMore={(list) => setChest({ shown: true, list })} />
-      <GiftBannerInfoView panel={panel} />
-      <RecipientArea panel={panel} />
+    <div className={styles.sheet} data-testid={testId}>
+      <button type="button" className={styles.dismiss} aria-label="关闭" onClick={close} />
+      {above}
       <div
         className={styles.body}
         style={{
@@ -124,19 +134,43 @@ export function GiftPanel({ panel, sheet }: { panel: RoomGiftPanel; sheet: Dialo
           width={Number.POSITIVE_INFINITY}
           height={Number.POSITIVE_INFINITY}
         />
-        <div className={styles.bodyContent}>
-          <GiftMBInfo
-            panel={panel}
-            onDressUp={() => {
-              panel.record('M1015');
-              panel.entries.clickGxzb();
-              sheet.close();
-            }}
-          />
-          <GiftMoneyInfoView panel={panel} />
-        </div>
-        <ChestDetailsArea panel={panel} details={chest} onBack={() => setChest({ ...chest, shown: false })} />
+        <div className={styles.bodyContent}>{children}</div>
+        {over}
       </div>
     </div>
+  );
+}
+
+/** The room's gift sheet: recipients, the gift pages and the bottom row, over a dismiss area. */
+export function GiftPanel({ panel, sheet }: { panel: RoomGiftPanel; sheet: DialogHandle }): ReactNode {
+  useEffect(() => {
+    panel.recordWith('M1000', '1');
+  }, [panel]);
+  const [chest, setChest] = useState<ChestDetails>({ shown: false, list: [] });
+  return (
+    <GiftSheetFrame
+      close={() => sheet.close()}
+      testId="gift-sheet"
+      above={
+        <>
+          <ChestBannerArea panel={panel} onMore={(list) => setChest({ shown: true, list })} />
+          <GiftBannerInfoView panel={panel} />
+          <RecipientArea panel={panel} />
+        </>
+      }
+      over={
+        <ChestDetailsArea panel={panel} details={chest} onBack={() => setChest({ ...chest, shown: false })} />
+      }
+    >
+      <GiftMBInfo
+        panel={panel}
+        onDressUp={() => {
+          panel.record('M1015');
+          panel.entries.clickGxzb();
+          sheet.close();
+        }}
+      />
+      <GiftMoneyInfoView panel={panel} />
+    </GiftSheetFrame>
   );
 }

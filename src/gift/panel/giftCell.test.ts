@@ -129,3 +129,41 @@ describe('a gift cell', () => {
     expect(isLocked(gift({ num: '0' }), 'ordinary')).toBe(false);
   });
 });
+
+describe('an auction grid cell', () => {
+  const discounted = gift({
+    name: '星星',
+    price: '10',
+    discount_price: '8',
+    discount_num: '8',
+    coupons_num: '0',
+    num: '3',
+    is_free: '1',
+  });
+  it.each([
+    ['auction', false, { kind: 'price', icon: 'diamond', text: '10' }, '星星'],
+    ['auction', true, { kind: 'discount', price: '8', original: '10' }, '剩余0个'],
+    ['auctionBackpack', true, { kind: 'price', icon: 'diamond', text: '10' }, '星星'],
+  ] as const)('on the %s grid, selected %s, prices and names it', (kind, selected, row, name) => {
+    expect(cellPrice(discounted, selected, sendable, kind)).toEqual(row);
+    expect(cellName(discounted, kind, selected)).toBe(name);
+  });
+
+  it('badges a discount without coupons, prices gold beans on the regular grid only, and locks nothing', () => {
+    expect(couponBadge(discounted, 'auction')).toBe('8.0折');
+    expect(couponBadge(discounted, 'ordinary')).toBeUndefined();
+    expect(couponBadge(gift({ discount_num: 'null' }), 'auctionBackpack')).toBeUndefined();
+    const bean = gift({ g_type: '6', gold_bean: '5', price: '1' });
+    expect(cellPrice(bean, false, sendable, 'auction')).toEqual({
+      kind: 'price',
+      icon: 'goldBean',
+      text: '5',
+    });
+    expect(cellPrice(bean, false, sendable, 'auctionBackpack')).toEqual({
+      kind: 'price',
+      icon: 'diamond',
+      text: '1',
+    });
+    expect(isLocked(gift({ num: '0' }), 'auctionBackpack')).toBe(false);
+  });
+});

@@ -6,6 +6,11 @@ import { giftsPerPage } from '../GiftController';
 /** The gift pages of the sheet, each with its tab. */
 export type GiftPageKind = 'ordinary' | 'privilege' | 'exclusive' | 'magic' | 'backpack';
 
+/** The grids: the sheet's pages, and the auction bid sheet's regular and backpack gifts (no free gifts, counts or locks). */
+export type GiftGridKind = GiftPageKind | 'auction' | 'auctionBackpack';
+
+const isAuctionPage = (page: GiftGridKind): boolean => page === 'auction' || page === 'auctionBackpack';
+
 export const nobleNames = ['骑士', '男爵', '子爵', '伯爵', '侯爵', '公爵', '国王', '皇帝', '守护神'] as const;
 
 /** What a cell shows of the free-gift allowance and its cool-down. */
@@ -40,8 +45,9 @@ export function couponsOf(gift: GiftInfoModel): number {
 /** A free gift the user holds a count of. */
 const isCountedFree = (gift: GiftInfoModel): boolean => gift.isFree === '1' && gift.num !== '0';
 
-export function cellName(gift: GiftInfoModel, page: GiftPageKind, selected: boolean): string {
+export function cellName(gift: GiftInfoModel, page: GiftGridKind, selected: boolean): string {
   let name = shown(gift.name);
+  if (page === 'auctionBackpack') return name;
   if (page === 'backpack' && gift.num !== '0' && shown(gift.num) !== '') name = `${name}x${gift.num}`;
   if (selected && discountOf(gift).greaterThan(0)) name = `剩余${couponsOf(gift)}个`;
   if (page === 'magic' && gift.giftType === 'magic2') name = shown(gift.magicName);
@@ -51,11 +57,17 @@ export function cellName(gift: GiftInfoModel, page: GiftPageKind, selected: bool
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-export function cellPrice(gift: GiftInfoModel, selected: boolean, free: FreeGiftView): PriceRow {
+export function cellPrice(
+  gift: GiftInfoModel,
+  selected: boolean,
+  free: FreeGiftView,
+  page: GiftGridKind = 'ordinary',
+): PriceRow {
+  if (page === 'auctionBackpack') return { kind: 'price', icon: 'diamond', text: shown(gift.price) };
   if (selected && discountOf(gift).greaterThan(0)) {
     return { kind: 'discount', price: shown(gift.discountPrice), original: shown(gift.price) };
   }
-  if (!isCountedFree(gift)) {
+  if (isAuctionPage(page) || !isCountedFree(gift)) {
     return gift.gType === '6'
       ? { kind: 'price', icon: 'goldBean', text: shown(gift.goldBean) }
       : { kind: 'price', icon: 'diamond', text: shown(gift.price) };
@@ -72,13 +84,13 @@ export function cellPrice(gift: GiftInfoModel, selected: boolean, free: FreeGift
   };
 }
 
-export function cellLabel(gift: GiftInfoModel, page: GiftPageKind): string {
+export function cellLabel(gift: GiftInfoModel, page: GiftGridKind): string {
   if (page === 'magic' && gift.giftType === 'magic2') return gift.magicType === '1' ? '房间背景' : '';
   if (page === 'magic' && gift.giftType === 'magic1') return '涂鸦';
   return shown(gift.entitle);
 }
 
-export function isLocked(gift: GiftInfoModel, page: GiftPageKind): boolean {
+export function isLocked(gift: GiftInfoModel, page: GiftGridKind): boolean {
   if (page === 'backpack') return gift.num === '0';
   if (page === 'privilege') return gift.open !== '2';
   return false;
@@ -101,8 +113,9 @@ export function nobleBadge(gift: GiftInfoModel): string | undefined {
 }
 
 /** The coupon badge: the discount with one decimal and "折"; none without coupons. */
-export function couponBadge(gift: GiftInfoModel): string | undefined {
-  return couponsOf(gift) > 0 ? `${discountOf(gift).toFixed(1)}折` : undefined;
+export function couponBadge(gift: GiftInfoModel, page: GiftGridKind = 'ordinary'): string | undefined {
+  const badged = isAuctionPage(page) ? discountOf(gift).greaterThan(0) : couponsOf(gift) > 0;
+  return badged ? `${discountOf(gift).toFixed(1)}折` : undefined;
 }
 
 export const isRandomGift = (gift: GiftInfoModel): boolean => gift.gType === '8' || gift.gType === '19';

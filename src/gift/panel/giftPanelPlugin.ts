@@ -228,6 +228,12 @@ export class RoomGiftPanel {
     return seated;
   }
 
+  /** A sheet page without a recipient row: the room's copy of the selection is empty meanwhile. */
+  hideRecipients(): void {
+    this.seatedRecipients();
+    this.room.pwUid = '';
+  }
+
   /** A tap on a seat user of the recipient row. */
   tapRecipient(uid: string, selectType: 1 | 2): void {
     const state = this.gifts.state;
@@ -283,12 +289,15 @@ export class RoomGiftPanel {
     const room = this.room;
     const gifts = this.gifts;
     put(GiftController, gifts, room.roomId);
+    // The sheets of the layers above (interaction, auction bids) find the panel by the room.
+    put(RoomGiftPanel, this, room.roomId);
     readyController(gifts);
     this.entries.intGiftViewHandleMethod();
     gifts.specials.upFreeGiftInfo(roomCenter().dataManager.freeGiftList[0]);
     own.take(() => {
       this.entries.onclose();
       removeInstance(GiftController, gifts, room.roomId);
+      removeInstance(RoomGiftPanel, this, room.roomId);
     });
     const open = (): void => void this.entries.showGiftViewAndSelectPageName();
     own.fillSlot(room.footBar, 'openGiftPanel', open);

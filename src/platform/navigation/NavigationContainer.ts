@@ -180,6 +180,12 @@ export class NavigationContainer {
     return this.channel.invokeMethod('setBackEnabled', { uniqueId, enabled });
   }
 
+  /** Asks the host to show a web page in its own full-window web view. */
+  eventWebview(url: string): Promise<unknown> {
+    this.assertOpen();
+    return this.channel.invokeMethod('eventWebview', { url });
+  }
+
   topUniqueId(): string | undefined {
     return this.stack.at(-1)?.entry.uniqueId;
   }

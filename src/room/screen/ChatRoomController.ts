@@ -59,6 +59,7 @@ import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { AuctionRoomController } from '../themed/auction/AuctionRoomController';
 import { auctionRoomOutlets } from '../themed/auction/auctionRoomOutlets';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
+import { RoomWebGames } from '../games/web/RoomWebGames';
 import { GameEntryFeature } from '../games/GameEntryFeature';
 import { TreasureBoxMixin } from '../activities/TreasureBoxMixin';
 import { WeekTreasureChestMixin } from '../activities/WeekTreasureChestMixin';
@@ -158,6 +159,7 @@ export class ChatRoomController extends Controller {
     giftPanel: () => this.footBar.openGiftPanel,
     toast: (text) => this.services.showToast(text),
     later: (ms, step) => this.own.later(ms, step),
+    webGames: () => this.webGames,
   });
   /** The close-friend prompt of a pushed invitation. */
   readonly cp = new RoomCpMixin(this.own, () => this.data);
@@ -216,6 +218,8 @@ export class ChatRoomController extends Controller {
   readonly auctionRoom: AuctionRoomController = new AuctionRoomController(this, auctionRoomOutlets(this));
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
+  /** The web games the server names, and their chat lines. */
+  readonly webGames: RoomWebGames = new RoomWebGames(this);
   /** The in-love room's seats, mic button and heart flow. */
   readonly inLove: InLoverRoomController = new InLoverRoomController(this, inLoveOutlets(this));
   /** The flow rocket's pendant, effect and host dialogs. */
@@ -282,6 +286,7 @@ export class ChatRoomController extends Controller {
       this.auctionRoom,
       this.auctionMode,
       this.undercover,
+      this.webGames,
       this.inLove,
       this.flowRocket,
       this.runner,

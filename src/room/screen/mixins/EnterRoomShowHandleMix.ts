@@ -1,5 +1,6 @@
 import { trace } from '../../../platform/trace';
 import { EnterRoomOpenType } from '../../state/manager/EnterRoomOpenHelper';
+import type { RoomWebGames } from '../../games/web/RoomWebGames';
 
 export interface EnterRoomShowPorts {
   /** What the way the user came in asks to open (kept by the room manager). */
@@ -8,6 +9,8 @@ export interface EnterRoomShowPorts {
   giftPanel(): (() => void) | undefined;
   toast(text: string): void;
   later(ms: number, step: () => void): void;
+  /** The web games an entry may ask for. */
+  webGames(): Pick<RoomWebGames, 'pushTeaParty' | 'pushWishing' | 'startSpaceTravel'>;
 }
 
 /** Names what the room cannot open yet; the trace says so instead of failing silently. */
@@ -42,11 +45,11 @@ export class EnterRoomShowHandleMix {
         return this.ports.toast('当前房间无此玩法');
       case EnterRoomOpenType.senlinchahui:
       case EnterRoomOpenType.dongwuchahui:
-        return notAvailable('tea-party game');
+        return this.ports.webGames().pushTeaParty();
       case EnterRoomOpenType.wishingbottle:
-        return notAvailable('wishing game');
+        return this.ports.webGames().pushWishing();
       case EnterRoomOpenType.space_travel:
-        return notAvailable('space-travel game');
+        return this.ports.webGames().startSpaceTravel();
     }
   }
 }

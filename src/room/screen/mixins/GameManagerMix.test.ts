@@ -47,6 +47,10 @@ describe('what opens after entering', () => {
     [EnterRoomOpenType.noThisGame, 'toast'],
     [EnterRoomOpenType.gift, 'gift'],
     [EnterRoomOpenType.none, 'nothing'],
+    [EnterRoomOpenType.senlinchahui, 'teaParty'],
+    [EnterRoomOpenType.dongwuchahui, 'teaParty'],
+    [EnterRoomOpenType.wishingbottle, 'wishing'],
+    [EnterRoomOpenType.space_travel, 'spaceTravel'],
   ])('%s opens %s 1.6 s after the screen is ready', (type, what) => {
     vi.useFakeTimers();
     const done: string[] = [];
@@ -56,6 +60,11 @@ describe('what opens after entering', () => {
       giftPanel: () => () => done.push('gift'),
       toast: (text) => done.push(text === '当前房间无此玩法' ? 'toast' : text),
       later: (ms, step) => own.later(ms, step),
+      webGames: () => ({
+        pushTeaParty: () => done.push('teaParty'),
+        pushWishing: () => done.push('wishing'),
+        startSpaceTravel: () => done.push('spaceTravel'),
+      }),
     });
     mix.handleEnterRoomShowMethod();
     vi.advanceTimersByTime(1599);

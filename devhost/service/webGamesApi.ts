@@ -1,0 +1,19 @@
+import { ok, type ApiHandlerTable } from './apiHandlers';
+
+/** The room's web games beyond their page addresses: the wishing bottle's state. */
+export function webGamesApiHandlers(): ApiHandlerTable {
+  return {
+    '/pw/app/api/v6/wishingbottle/getInfo.json': (_params, { uid }) =>
+      ok({
+        uid,
+        diamond: '1200',
+        round_type: '1',
+        round_price: '20',
+        round_times: ['1', '10', '100'],
+        mode_process: '40',
+        next_reward_goal_num: '50',
+        to_next_reward_cur_plays: '10',
+        drawable_bottle_num: '2',
+      }),
+  };
+}

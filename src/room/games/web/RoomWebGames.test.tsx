@@ -1,0 +1,195 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { chatLine, fakeChat, renderInChat } from '../../chat/testing/chatTesting';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import type { RoomRequestHandlers } from '../../state/manager/RoomRequests';
+import { ForestTearPartyBossCall, ForestTearPartyReceiveGiftCall, teaPartyOf } from './RoomGameCells';
+import { gameUrlPath, RoomWebGames, type WebGameHost, type WebGamesRoom } from './RoomWebGames';
+
+type Pending = { path: string; params: unknown; handlers: RoomRequestHandlers };
+
+function setUp(roomKind = '3') {
+  const pending: Pending[] = [];
+  const sent: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const data = {
+    selfUid: '1',
+    officialPk: { flowRocketInfo: undefined as RoomFlowRocketModel | undefined },
+    check: { llIsHost: vi.fn(() => false) },
+  };
+  const onMic = vi.fn(() => false);
+  const room = {
+    roomId: '88',
+    roomType: RoomType.recreation,
+    data,
+    llsOnMic: onMic,
+    services: {
+      showToast: (text: string) => toasts.push(text),
+      hub: () => ({
+        roomManager: {
+          roomType: roomKind,
+          roomId: '88',
+          requests: {
+            send: (_form: string, path: string, params: unknown, handlers: RoomRequestHandlers) =>
+              pending.push({ path, params, handlers }),
+          },
+        },
+        socketSend: { send: (action: string, body: unknown) => sent.push([action, body]) },
+      }),
+    },
+  } as unknown as WebGamesRoom;
+  const host = {
+    showSheet: vi.fn(),
+    fullWindow: vi.fn(),
+    wishing: vi.fn(),
+    appDomain: vi.fn(() => Promise.resolve('')),
+  } satisfies WebGameHost;
+  const games = new RoomWebGames(room, host);
+  /** Answers the oldest request still waiting. */
+  const answer = (data: unknown) => pending.shift()?.handlers.success(data, '');
+  return { games, host, pending, sent, toasts, data, onMic, answer };
+}
+
+beforeEach(() => installWidgetServices());
+afterEach(() => removeWidgetServices());
+
+describe('the web-game launches', () => {
+  it.each([
+    ['108', 'dongwuchahui', 'live_rabbit'],
+    ['3', 'senlinchahui', 'room_rabbit'],
+  ])('in a room of kind %s ask for %s and %s', (kind, teaParty, rabbit) => {
+    const { games, pending, answer } = setUp(kind);
+    games.pushTeaParty();
+    expect(pending[0]?.params).toEqual({ type: teaParty });
+    answer({ path: 'https://h5.example.com/tea' });
+    games.llPushRoomRabbit();
+    expect(pending[0]?.params).toEqual({ type: rabbit });
+  });
+
+  it('shows the tea party full height, says once when it opens and when it closes, and sends no second request while one waits', () => {
+    const { games, host, pending, sent, answer } = setUp();
+    games.pushTeaParty();
+    games.pushTeaParty();
+    expect(pending).toHaveLength(1);
+    answer({ path: 'https://h5.example.com/tea?x=1' });
+    const page = host.showSheet.mock.calls[0]![0];
+    expect(page).toMatchObject({
+      url: 'https://h5.example.com/tea?x=1',
+      height: 812,
+      isForestTeaparty: true,
+    });
+    page.onInit?.();
+    page.onDispose?.();
+    expect(sent).toEqual([
+      ['forest_window', { type: 'open' }],
+      ['forest_window', { type: 'close' }],
+    ]);
+  });
+
+  it('opens no page for an address that is not absolute http(s), and toasts a failure and lets the next launch go', () => {
+    const { games, host, pending, toasts, answer } = setUp();
+    games.startSpaceTravel();
+    answer({ path: '/game/space.html' });
+    games.pushAllWindowWeb();
+    answer({ path: 'javascript:alert(1)' });
+    expect(host.showSheet).not.toHaveBeenCalled();
+    expect(host.fullWindow).not.toHaveBeenCalled();
+    games.pushAllWindowWeb();
+    pending.shift()?.handlers.failure?.(0, '游戏不存在', undefined);
+    expect(toasts).toEqual(['游戏不存在']);
+    games.pushAllWindowWeb();
+    answer({ path: 'https://h5.example.com/nian' });
+    expect(host.fullWindow).toHaveBeenCalledWith('https://h5.example.com/nian');
+  });
+
+  it.each([
+    ['start_rocket', '0', false, 'https://h5.example.com/rocket', 'https://h5.example.com/rocket?mode=grab'],
+    [
+      'start_task',
+      '1',
+      true,
+      'https://h5.example.com/rocket?a=1',
+      'https://h5.example.com/rocket?a=1&mode=task',
+    ],
+    ['start_task', '1', false, 'https://h5.example.com/rocket', undefined],
+    ['start_rocket', '4', false, 'https://h5.example.com/rocket', undefined],
+  ])('opens the flow rocket at "%s", status %s, host on a seat %s', (action, status, host, path, url) => {
+    const launch = setUp();
+    launch.data.officialPk.flowRocketInfo = RoomFlowRocketModel.fromJson({
+      game_child_action: action,
+      rocket_status: status,
+    });
+    launch.data.check.llIsHost.mockReturnValue(host);
+    launch.onMic.mockReturnValue(host);
+    launch.games.pushFlowRocker();
+    if (url === undefined) return expect(launch.pending).toHaveLength(0);
+    expect(launch.pending[0]?.path).toBe(gameUrlPath);
+    expect(launch.pending[0]?.params).toEqual({ type: 'room_rocket' });
+    launch.answer({ path });
+    expect(launch.host.showSheet.mock.calls[0]![0]).toMatchObject({ url, isRoomRocket: true });
+  });
+
+  it('hands the wishing bottle to the host with the room id, and nothing for a reply that does not decode', () => {
+    const { games, host, pending, answer } = setUp();
+    games.pushWishing();
+    expect(pending[0]?.params).toEqual({ room_id: '88' });
+    answer({ uid: '1', diamond: 5 });
+    expect(host.wishing).not.toHaveBeenCalled();
+    games.pushWishing();
+    answer({ uid: '1', diamond: '5', round_times: ['1', '10'] });
+    expect(host.wishing).toHaveBeenCalledWith(
+      expect.objectContaining({ uid: '1', diamond: '5', round_times: ['1', '10'], room_id: '88' }),
+    );
+  });
+
+  it('opens the beats-monsters sheet without a domain, with no page, and still tells the room once each way', async () => {
+    const { games, host, sent } = setUp();
+    await games.handleBeatsMonsters();
+    const page = host.showSheet.mock.calls[0]![0];
+    expect(page.url).toBe('');
+    page.onInit?.();
+    page.onDispose?.();
+    expect(sent).toEqual([
+      ['quiz_window', { type: 'open' }],
+      ['quiz_window', { type: 'close' }],
+    ]);
+  });
+});
+
+describe('the room game chat lines', () => {
+  it.each([
+    [RoomType.live, '动物茶会'],
+    [RoomType.recreation, '森林茶会'],
+  ])('name the tea party of a %s room %s', (roomType, name) => {
+    expect(teaPartyOf(roomType).name).toBe(name);
+    const { games } = setUp();
+    const { chat } = fakeChat();
+    const line = chatLine({ messageType: 'forestTeaParty90' });
+    const text = renderInChat(<ForestTearPartyBossCall line={line} games={games} roomType={roomType} />, chat)
+      .container.textContent;
+    expect(text).toBe(` ${name}BOSS能量已达90%, BOSS即将出现 进入活动`);
+  });
+
+  it('reads a won gift, opens the winner card from the name and the tea party only from " 进入活动"', () => {
+    const { games } = setUp();
+    const party = vi.spyOn(games, 'pushTeaParty').mockImplementation(() => undefined);
+    const { chat } = fakeChat();
+    const cards: unknown[] = [];
+    chat.handleCommitInfo = (user: RoomUserInfo) => cards.push(user.uid);
+    const line = chatLine({ uid: '7', nickname: 'Ann', gift_name: '玫瑰', gift_numbers: 3 });
+    const view = renderInChat(
+      <ForestTearPartyReceiveGiftCall line={line} games={games} roomType={RoomType.recreation} chat={chat} />,
+      chat,
+    );
+    expect(view.container.textContent).toBe(' 恭喜 Ann 在森林茶会获得 玫瑰 x 3  进入活动');
+    fireEvent.click(screen.getByText('在森林茶会获得'));
+    expect(party).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Ann'));
+    expect(cards).toEqual(['7']);
+    fireEvent.click(screen.getByText('进入活动'));
+    expect(party).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,297 @@
+import type { ReactNode } from 'react';
+import { isJsonMap, RecordDecodeError } from '../../../base/codec';
+import { NavigatorLock } from '../../../base/NavigatorLock';
+import { ll } from '../../../base/pixels';
+import { llToStringNotNull, utilsTool } from '../../../base/Utils';
+import { channelManager } from '../../../bridge/AppChannelController';
+import type { WishingArgs } from '../../../bridge/ChatRoomHelper';
+import { find } from '../../../platform/services';
+import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
+import { logError, trace } from '../../../platform/trace';
+import { HalfWebView, type HalfWebViewProps } from '../../../widgets/webview/HalfWebView';
+import { parseWebAddress } from '../../../widgets/webview/pageAddress';
+import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
+import { RoomGameConfigModel } from '../../playmodes/RoomGameConfigModel';
+import { RoomGameWishingModel } from '../../playmodes/RoomGameWishingModel';
+import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
+import { OwnedResources } from '../../screen/controller/OwnedResources';
+import {
+  BeatBoss90Call,
+  FlowRocketStartCall,
+  ForestTearPartyBossCall,
+  ForestTearPartyReceiveGiftCall,
+} from './RoomGameCells';
+
+export const gameUrlPath = '/pw/app/api/v5/getGameUrl.json';
+export const wishingInfoPath = '/pw/app/api/v6/wishingbottle/getInfo.json';
+export const beatsMonstersPagePath = '/game/bet_monster/index.html';
+/** The room kind of live rooms, whose games have names of their own. */
+const liveRoomKind = '108';
+
+/** The room as the web games read and drive it. */
+export type WebGamesRoom = Pick<
+  ChatRoomController,
+  'roomId' | 'roomType' | 'data' | 'services' | 'llsOnMic' | 'chatLayer'
+>;
+
+/** What the launches reach of the host; replaceable for tests. */
+export interface WebGameHost {
+  /** Shows a page in a sheet over the room. */
+  showSheet(page: Omit<HalfWebViewProps, 'close'>): void;
+  /** The host's own full-window web view. */
+  fullWindow(url: string): void;
+  /** The host's wishing-bottle view. */
+  wishing(args: WishingArgs): void;
+  /** The content server's domain; empty when the host knows none. */
+  appDomain(): Promise<string>;
+}
+
+const defaultHost: WebGameHost = {
+  showSheet: (page) => {
+    RoomMenuHandle.showBootemSheetRoomMenu(
+      (sheet) => <GameSheetPage page={page} close={() => sheet.close()} />,
+      {
+        barrierColor: 'transparent',
+        isScrollControlled: true,
+      },
+    ).catch((error: unknown) => logError('web game sheet not shown', error));
+  },
+  fullWindow: (url) => {
+    find(NavigationContainer)
+      .eventWebview(url)
+      .catch((error: unknown) => logError('full-window web page not opened', error));
+  },
+  wishing: (params) => {
+    channelManager()
+      .chatRoomHelper.sendEvent('wishing', { params })
+      .then((reply) => trace('wishing view answered', reply))
+      .catch((error: unknown) => logError('wishing view not opened', error));
+  },
+  appDomain: () => channelManager().appConfigHelper.getAppDomain(),
+};
+
+function GameSheetPage({
+  page,
+  close,
+}: {
+  page: Omit<HalfWebViewProps, 'close'>;
+  close: () => void;
+}): ReactNode {
+  return (
+    <div style={{ borderRadius: `${ll(10)}px ${ll(10)}px 0 0`, overflow: 'hidden' }}>
+      <HalfWebView {...page} isTransparent hideButtons close={close} />
+    </div>
+  );
+}
+
+function decodeWishing(data: unknown): RoomGameWishingModel | undefined {
+  if (!isJsonMap(data)) return undefined;
+  try {
+    return RoomGameWishingModel.fromJson(data);
+  } catch (error) {
+    if (error instanceof RecordDecodeError) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * A game page's address as the server names it: only an absolute http(s) address opens (a
+ * relative one would load from the module's own origin); `mode` joins its query through `URL`.
+ */
+export function gamePageAddress(path: string, mode?: string): string | undefined {
+  const url = parseWebAddress(path);
+  if (url === undefined) return undefined;
+  if (mode !== undefined) url.searchParams.append('mode', mode);
+  return url.toString();
+}
+
+/**
+ * The room's web games: each asks the server for its page and shows it in a sheet over the room
+ * or hands it to the host.
+ */
+export class RoomWebGames implements ChatRoomFeature {
+  private readonly own = new OwnedResources();
+
+  constructor(
+    private readonly room: WebGamesRoom,
+    private readonly host: WebGameHost = defaultHost,
+  ) {}
+
+  /** The games' chat lines come with the room screen. */
+  onReady(): void {
+    const chat = this.room.chatLayer.chat;
+    const roomType = this.room.roomType;
+    this.own.take(chat.attachCell('beatBoss90', () => <BeatBoss90Call games={this} />));
+    this.own.take(
+      chat.attachCell('forestTeaPartyGift', (line) => (
+        <ForestTearPartyReceiveGiftCall line={line} games={this} roomType={roomType} chat={chat} />
+      )),
+    );
+    this.own.take(
+      chat.attachCell('forestTeaParty90', (line) => (
+        <ForestTearPartyBossCall line={line} games={this} roomType={roomType} />
+      )),
+    );
+    this.own.take(chat.attachCell('flowRocketStart', (line) => <FlowRocketStartCall line={line} />));
+  }
+
+  onClose(): void {
+    this.own.release();
+  }
+
+  private get hub() {
+    return this.room.services.hub();
+  }
+
+  private toast(message: string): void {
+    this.room.services.showToast(message);
+  }
+
+  private get isLiveRoom(): boolean {
+    return this.hub.roomManager.roomType === liveRoomKind;
+  }
+
+  /** Asks for a game's page under the navigation lock (or none), then opens its address. */
+  private launch(type: string, what: string, open: (address: string) => void, lock = true): void {
+    const held = lock ? NavigatorLock.acquire() : undefined;
+    if (lock && held === undefined) return;
+    this.hub.roomManager.requests.send(
+      'normal',
+      gameUrlPath,
+      { type },
+      {
+        success: (data) => {
+          held?.release();
+          const path = isJsonMap(data)
+            ? RoomGameConfigModel.fromJson({ path: llToStringNotNull(data.path) }).path
+            : '';
+          trace(`${what} path = ${path}`);
+          open(path);
+        },
+        failure: (_code, message) => {
+          held?.release();
+          this.toast(message);
+        },
+      },
+    );
+  }
+
+  private sheet(path: string, page: Omit<HalfWebViewProps, 'close' | 'url'>): void {
+    const url = gamePageAddress(path);
+    if (url === undefined) return trace('web game: the page address is not absolute http(s)');
+    this.host.showSheet({ url, ...page });
+  }
+
+  /** The forest (or, in live rooms, animal) tea party, which tells the room while it is open. */
+  pushTeaParty(): void {
+    const socket = () => this.hub.socketSend;
+    this.launch(this.isLiveRoom ? 'dongwuchahui' : 'senlinchahui', '森林茶会', (path) =>
+      this.sheet(path, {
+        height: utilsTool().llHeight,
+        isForestTeaparty: true,
+        onInit: () => socket().send('forest_window', { type: 'open' }),
+        onDispose: () => socket().send('forest_window', { type: 'close' }),
+      }),
+    );
+  }
+
+  llPushRoomRabbit(): void {
+    this.launch(this.isLiveRoom ? 'live_rabbit' : 'room_rabbit', '招财兔', (path) =>
+      this.sheet(path, { height: utilsTool().llHeight, isRoomRabbit: true }),
+    );
+  }
+
+  startSpaceTravel(): void {
+    this.launch('space_travel', 'space travel', (path) => this.sheet(path, { height: ll(390) }));
+  }
+
+  /** The nian-beast escape, in the host's full-window web view. */
+  pushAllWindowWeb(): void {
+    this.launch('escapenianbeast', '年兽大逃杀', (path) => {
+      const url = gamePageAddress(path);
+      if (url === undefined) return trace('web game: the page address is not absolute http(s)');
+      trace('===ssss开始启动原生web');
+      this.host.fullWindow(url);
+    });
+  }
+
+  /** The flow rocket: anyone while it is grabbed, else a host on a seat; never once it is over. */
+  pushFlowRocker(): void {
+    const rocket = () => this.room.data.officialPk.flowRocketInfo;
+    const model = rocket();
+    if (model === undefined) return;
+    const grab = llToStringNotNull(model.gameChildAction) === 'start_rocket';
+    if (!grab && !(this.room.data.check.llIsHost(this.room.data.selfUid) && this.room.llsOnMic())) return;
+    if (llToStringNotNull(model.rocketStatus) === '4') return;
+    this.launch(
+      'room_rocket',
+      '流量火箭',
+      (path) => {
+        const mode = llToStringNotNull(rocket()?.gameChildAction) === 'start_rocket' ? 'grab' : 'task';
+        const url = gamePageAddress(path, mode);
+        if (url === undefined) return trace('web game: the page address is not absolute http(s)');
+        trace('流量火箭', url);
+        this.host.showSheet({ url, height: utilsTool().llHeight, isRoomRocket: true });
+      },
+      false,
+    );
+  }
+
+  /** The wishing bottle, handed to the host's view. */
+  pushWishing(): void {
+    const held = NavigatorLock.acquire();
+    if (held === undefined) return;
+    this.hub.roomManager.requests.send(
+      'normal',
+      wishingInfoPath,
+      { room_id: this.hub.roomManager.roomId },
+      {
+        success: (data) => {
+          held.release();
+          const model = decodeWishing(data);
+          if (model === undefined) return trace('wishing bottle: the reply does not decode');
+          this.showWishingView(model);
+        },
+        failure: (_code, message) => {
+          held.release();
+          this.toast(message);
+        },
+      },
+    );
+  }
+
+  showWishingView(model: RoomGameWishingModel): void {
+    this.host.wishing({
+      uid: model.uid,
+      diamond: model.diamond,
+      round_type: model.round_type,
+      round_price: model.round_price,
+      round_times: model.round_times,
+      mode_process: model.mode_process,
+      next_reward_goal_num: model.next_reward_goal_num,
+      to_next_reward_cur_plays: model.to_next_reward_cur_plays,
+      drawable_bottle_num: model.drawable_bottle_num,
+      room_id: this.hub.roomManager.roomId,
+    });
+  }
+
+  /**
+   * The beats-monsters game of its chat line: the page of the content server, 440 design pixels
+   * high, which tells the room while it is open. Without a domain no page opens (a path alone
+   * would load from the module's own origin), yet the open and close still go out once each.
+   */
+  async handleBeatsMonsters(): Promise<void> {
+    const domain = await this.host.appDomain().catch((error: unknown) => {
+      logError('content domain not received', error);
+      return '';
+    });
+    const socket = () => this.hub.socketSend;
+    this.host.showSheet({
+      url: gamePageAddress(`${domain}${beatsMonstersPagePath}`) ?? '',
+      height: ll(440),
+      isBeatsMonsters: true,
+      onInit: () => socket().send('quiz_window', { type: 'open' }),
+      onDispose: () => socket().send('quiz_window', { type: 'close' }),
+    });
+  }
+}
