@@ -84,6 +84,8 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   onReady(): void {
     this.room.own.fillSlot(this.room.data, 'llUpdateWeekBoxBlock', () => this.updateWeekBoxMethod());
     this.initWeekTreasureChestMixin();
+    // The pendant reply may have come before the room screen was ready.
+    if (this.room.data.weekBoxNew !== undefined) this.updateWeekBoxMethod();
   }
 
   onClose(): void {
