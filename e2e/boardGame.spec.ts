@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+  pickRoomGame,
+} from './harness';
 
 const run = standInForFile();
 // A recreation room the fixture user owns.
@@ -75,8 +82,7 @@ describe('the big-rich-man board game', () => {
     await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);
 
     // The guest asks to play; the host takes the application and creates a game on a template.
-    await guest.frame.getByRole('button', { name: '游戏', exact: true }).click();
-    await guest.frame.getByRole('dialog', { name: '小游戏' }).getByRole('button', { name: '大富翁' }).click();
+    await pickRoomGame(guest, '大富翁');
     await guest.frame.getByRole('button', { name: '告诉主持我想玩' }).click();
     await host.frame.getByRole('button', { name: /游戏申请队列/ }).click();
     const queue = host.frame.getByRole('dialog', { name: '游戏申请' });
