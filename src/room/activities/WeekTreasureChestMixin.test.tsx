@@ -94,6 +94,16 @@ describe('the weekly chest ladder', () => {
     expect(controller.weekChest.prizes).toEqual([]);
   });
 
+  it('takes chest data that came before the room screen was ready', () => {
+    room.data.weekBoxNew = WeekBoxNew.fromJson({
+      is_show: 1,
+      prizes: [{ id: 1, box_level: 1, countdown: 9 }],
+    });
+    const later = room.readyRoom('89');
+    expect(later.weekChest.current?.show_type).toBe(3);
+    expect(room.data.banner.bannerThirdList).toHaveLength(1);
+  });
+
   it('counts on the entry and in the sheet, then turns ready', async () => {
     column();
     arrive([0, 0, 0, 0], 3725);
