@@ -27,6 +27,7 @@ import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
 import { giftWishApiHandlers } from './giftWishApi';
 import { chestsApiHandlers } from './chestsApi';
+import { weekChestApiHandlers } from './weekChestApi';
 import { ksongApiHandlers } from './ksongApi';
 import { webGamesApiHandlers } from './webGamesApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
@@ -249,6 +250,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     inLoveApiHandlers(),
     giftWishApiHandlers(),
     chestsApiHandlers(),
+    weekChestApiHandlers(),
     ksongApiHandlers(),
     webGamesApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
@@ -290,6 +292,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/room/room_game/myApplyList': firstAccepting,
     // A bid is a gift send the gift sheet records and the auction takes.
     '/room/auction/grab': allData,
+    // The pendants' banners beside each user's weekly chest.
+    '/room/room/getPendantInfoThree': allData,
   },
 );
 

@@ -308,6 +308,13 @@ export class RoomGiftPanel {
     );
     own.fillSlot(room, 'giftSelectionChanged', () => gifts.update([UpGiftType.moneyAndNumInfo]));
     own.fillSlot(room.inLove, 'diamondBalance', () => gifts.state.diamond);
+    own.fillSlot(room.weekChest, 'sendBackpackGift', (uid: string, giftId: string, count: string) =>
+      gifts.sends.sendGiftWithParams(uid, giftId, count, true),
+    );
+    own.fillSlot(room.weekChest, 'openGiftPanel', (pageName?: string, giftId?: string) => {
+      if (giftId !== undefined) gifts.defaltSelectGiftId = giftId;
+      void this.entries.showGiftViewAndSelectPageName(pageName);
+    });
     const data = roomCenter().dataManager;
     own.fillSlot(data.date, 'pulishHeartAnimationBlock', (from: string, to: string) => {
       const start = parseIntegerStrict(from);

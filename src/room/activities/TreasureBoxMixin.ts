@@ -9,6 +9,7 @@ import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomCont
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
 import { RoomType } from '../state/manager/CheckRoomType';
+import { weekTreasureTimeText } from '../state/timer/weekTreasureTimeText';
 import { RoomBannerAnimation } from './RoomBannerAnimation';
 import { TreasureBoxItem } from './TreasureBoxViews';
 
@@ -21,18 +22,11 @@ export const boxAnswerShownMs = 3000;
 export type TreasureBoxRoom = Controller &
   Pick<ChatRoomController, 'roomId' | 'roomType' | 'data' | 'own' | 'services' | 'llCheckUserPhone'>;
 
-/** Minutes (hours folded in) and seconds of a count of seconds, within one day. */
+/** The room timers' minutes and seconds of a count of seconds, and whether the last nine run. */
 export function boxClock(seconds: number): { text: string; lastNine: boolean; seconds: number } {
   const left = ((seconds % 86400) + 86400) % 86400;
-  const hours = Math.floor(left / 3600);
-  const minutes = Math.floor((left - 3600 * hours) / 60);
   const rest = left % 60;
-  const pad = (value: number): string => (value < 10 ? `0${value}` : String(value));
-  return {
-    text: `${pad(hours > 0 ? 60 * hours + minutes : minutes)}:${pad(rest)}`,
-    lastNine: hours === 0 && minutes === 0 && rest < 10,
-    seconds: rest,
-  };
+  return { text: weekTreasureTimeText(left), lastNine: left < 10, seconds: rest };
 }
 
 /**

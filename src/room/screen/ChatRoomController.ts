@@ -62,6 +62,7 @@ import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { RoomWebGames } from '../games/web/RoomWebGames';
 import { GameEntryFeature } from '../games/GameEntryFeature';
 import { TreasureBoxMixin } from '../activities/TreasureBoxMixin';
+import { WeekTreasureChestMixin } from '../activities/WeekTreasureChestMixin';
 import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
 import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
 import { FlowRocketMixin } from '../playmodes/flowRocket/FlowRocketMixin';
@@ -205,6 +206,8 @@ export class ChatRoomController extends Controller {
   });
   /** The room's timed treasure box and its fly-in. */
   readonly treasure: TreasureBoxMixin = new TreasureBoxMixin(this);
+  /** The weekly treasure chest's ladder, its countdown and its entry in the banner column. */
+  readonly weekChest: WeekTreasureChestMixin = new WeekTreasureChestMixin(this);
   /** The quick-phrase bar was closed for this room screen. */
   closeUsrExtra = false;
   /** Who-is-the-undercover on the seats. */
@@ -271,6 +274,7 @@ export class ChatRoomController extends Controller {
       this.vote,
       this.banners,
       this.treasure,
+      this.weekChest,
       this.music,
       this.wishingLights,
       this.hostTools,

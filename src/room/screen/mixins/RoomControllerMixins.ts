@@ -15,13 +15,12 @@ export class RoomControllerMixins implements ChatRoomFeature {
     private readonly roomId: string,
     private readonly games: GameManagerMix,
     private readonly enterShow: EnterRoomShowHandleMix,
-    private readonly data: () => Pick<RoomDataSlots, 'llUpdateWeekBoxBlock' | 'llBannerThirdActivityBlock'>,
+    private readonly data: () => Pick<RoomDataSlots, 'llBannerThirdActivityBlock'>,
   ) {}
 
   onReady(): void {
     this.games.onReady(this.roomId);
     const data = this.data();
-    this.own.fillSlot(data, 'llUpdateWeekBoxBlock', () => notAvailable('week box banner'));
     this.own.fillSlot(data, 'llBannerThirdActivityBlock', () => notAvailable('activity banners'));
     this.enterShow.handleEnterRoomShowMethod();
   }

@@ -1,0 +1,219 @@
+import { createElement } from 'react';
+import { anyFields, isJsonMap, record } from '../../base/codec';
+import { llToBool, llToIntNotNull, llToString } from '../../base/Utils';
+import { serverReply } from '../../bridge/serverReply';
+import type { Controller } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import type { WeekBoxPrizes } from '../model/RoomPendantModel';
+import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import {
+  ChestState,
+  showWeekChestAward,
+  showWeekChestSheet,
+  weekTreasureChestDissKey,
+  WeekTreasureChestWidget,
+} from './WeekTreasureChestViews';
+
+export const openNewWeekBoxPath = '/pw/app/api/v4/openNewWeekBox.json';
+/** What an opened chest gave; encoded back with the same keys in this order. */
+export class WeekTreasureChestAwardModel extends record(
+  anyFields(
+    'relate_name',
+    'g_type',
+    'box_img',
+    'title',
+    'alias',
+    'gift_num',
+    'price',
+    'num',
+    'id',
+    'box_level',
+    'is_end',
+    'relate_id',
+    'picture',
+    'type',
+    'countdown',
+  ),
+) {}
+
+/** What the weekly chest reads and reaches of its room controller. */
+export type WeekChestRoom = Controller &
+  Pick<ChatRoomController, 'data' | 'own' | 'services' | 'llCheckUserPhone'>;
+
+/** The entry sits in the third list; the fourth list is laid out after it. */
+const entryLists = [UpWidgetType.bannerThird, UpWidgetType.bannerFourth];
+
+const isOpen = (prize: WeekBoxPrizes): number => llToIntNotNull(prize.is_open);
+const level = (prize: WeekBoxPrizes): number => llToIntNotNull(prize.box_level);
+
+/**
+ * The room's weekly treasure chest: a ladder of chests opened one after another, each counting
+ * down on the room timer before it can be opened; its entry sits in the third banner list.
+ */
+export class WeekTreasureChestMixin implements ChatRoomFeature {
+  /** Sends `count` of the backpack's gift `giftId` to `uid`; the room's gift panel fills it. */
+  sendBackpackGift: ((uid: string, giftId: string, count: string) => void) | undefined = undefined;
+  /** Opens the gift panel on `pageName` (its default tab when absent), `giftId` preselected. */
+  openGiftPanel: ((pageName?: string, giftId?: string) => void) | undefined = undefined;
+  private closed = false;
+
+  constructor(private readonly room: WeekChestRoom) {}
+
+  private get chest() {
+    return this.room.data.weekTreasure;
+  }
+
+  get prizes(): readonly WeekBoxPrizes[] {
+    return this.chest.weekBoxPrizeList;
+  }
+
+  get current(): WeekBoxPrizes | undefined {
+    return this.chest.currentWeekBoxPrize;
+  }
+
+  get timeText(): string {
+    return this.room.data.weekTreasureTimeText;
+  }
+
+  private get timer() {
+    return this.room.services.hub().roomTimer;
+  }
+
+  onReady(): void {
+    this.room.own.fillSlot(this.room.data, 'llUpdateWeekBoxBlock', () => this.updateWeekBoxMethod());
+    this.initWeekTreasureChestMixin();
+    // The pendant reply may have come before the room screen was ready.
+    if (this.room.data.weekBoxNew !== undefined) this.updateWeekBoxMethod();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  initWeekTreasureChestMixin(): void {
+    this.room.own.fillSlot(this.chest, 'weekTearsureBlock', () =>
+      this.room.update([UpWidgetType.updateWeekTreasureChest]),
+    );
+  }
+
+  /** New chest data from the pendant reply: the ladder, and the entry when it is offered. */
+  updateWeekBoxMethod(): void {
+    this.createWeekTreasureChestData();
+    if (!llToBool(this.room.data.weekBoxNew?.is_show)) return;
+    this.room.data.banner.llAddWidgetToList(
+      createElement(WeekTreasureChestWidget, { controller: this.room, chest: this }),
+      RoomBannerListType.third,
+      RoomBannerIndex.thirdMZBX,
+    );
+    this.room.update(entryLists);
+  }
+
+  createWeekTreasureChestData(): void {
+    const box = this.room.data.weekBoxNew;
+    if (box === undefined || llToString(box.is_show) !== '1') return;
+    this.chest.weekBoxPrizeList = [...(box.prizes ?? [])];
+    this.getCreateWeekTreasureChestData();
+  }
+
+  /** The level in progress, each chest's display state, and the countdown of the level reached. */
+  getCreateWeekTreasureChestData(): void {
+    const prizes = this.chest.weekBoxPrizeList;
+    let current = 1;
+    let ready = false;
+    for (const prize of prizes) {
+      if (isOpen(prize) === ChestState.ready) {
+        current = level(prize);
+        ready = true;
+      } else if (isOpen(prize) === ChestState.opened) {
+        current = level(prize) + 1;
+      }
+    }
+    for (const prize of prizes) {
+      const opened = isOpen(prize) === ChestState.opened;
+      if (ready) {
+        prize.show_type = opened
+          ? ChestState.opened
+          : isOpen(prize) === ChestState.ready
+            ? ChestState.ready
+            : ChestState.locked;
+      } else if (llToIntNotNull(prize.id) === current) {
+        prize.show_type = ChestState.counting;
+        this.timer.weekTreasureTimeNum = llToIntNotNull(prize.countdown);
+        this.timer.weekTreasureRunning = true;
+      } else {
+        prize.show_type = opened ? ChestState.opened : ChestState.locked;
+      }
+      prize.current_level = current;
+    }
+    this.chest.currentWeekBoxPrize = prizes.findLast((prize) => level(prize) === current);
+    this.room.update([UpWidgetType.updateWeekTreasureChest]);
+  }
+
+  /** After an opening: the levels reached are opened; the ladder ends or the next level counts. */
+  getChangeWeekTreasureChestData(): void {
+    const prizes = this.chest.weekBoxPrizeList;
+    for (const prize of prizes) {
+      if (level(prize) <= llToIntNotNull(prize.current_level)) prize.is_open = ChestState.opened;
+    }
+    const reached = llToIntNotNull(this.current?.current_level);
+    if (reached < prizes.length) {
+      this.getCreateWeekTreasureChestData();
+      return;
+    }
+    const box = this.room.data.weekBoxNew;
+    if (box !== undefined) box.is_show = 0;
+    this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.third, RoomBannerIndex.thirdMZBX);
+    this.room.update(entryLists);
+    this.room.services.bus().llEmit(weekTreasureChestDissKey, true);
+  }
+
+  /** Opens the chest of `boxLevel`: the award dialog on success, the server's message otherwise. */
+  async getOpenWeekTreasureChestRequest(boxLevel: unknown): Promise<void> {
+    if (!(await this.room.llCheckUserPhone()) || this.closed) return;
+    const network = this.room.services.channels().netWorkHelper;
+    const reply = await serverReply((...args) => network.request(...args), openNewWeekBoxPath, {
+      box_level: llToIntNotNull(boxLevel),
+    });
+    if (this.closed) return;
+    if (!reply.ok || !isJsonMap(reply.data)) {
+      // A reply without its award is a failed opening: the chest stays ready.
+      this.room.services.showToast(reply.message === '' || reply.ok ? '服务器异常' : reply.message);
+      return;
+    }
+    showWeekChestAward(WeekTreasureChestAwardModel.fromJson({ ...reply.data }), this);
+    this.getChangeWeekTreasureChestData();
+  }
+
+  showtWeekTreasureChest(): void {
+    showWeekChestSheet(this.room, this);
+  }
+
+  /** The award dialog's button, after the dialog has closed. */
+  awardAction(award: WeekTreasureChestAwardModel): void {
+    const kind = llToString(award.type, true);
+    if (kind === 'gift') {
+      const host = llToString(this.room.data.presideInfo?.uid, true);
+      const giftId = llToString(award.relate_id, true);
+      if (host !== '' && host !== '0') {
+        this.giftAction(this.sendBackpackGift)?.(host, giftId, llToString(award.num, true));
+        return;
+      }
+      this.room.services.bus().llEmit(weekTreasureChestDissKey, true);
+      this.giftAction(this.openGiftPanel)?.('背包', giftId);
+    } else if (kind === 'prop') {
+      this.room.services
+        .navigation()
+        .push('personalizedDressUpPage', {})
+        .catch((error: unknown) => logError('dress-up page not opened', error));
+    } else if (kind === 'gift_coupon') {
+      this.giftAction(this.openGiftPanel)?.();
+    }
+  }
+
+  private giftAction<F>(slot: F | undefined): F | undefined {
+    if (slot === undefined) logError('week chest gift action', new Error('the room has no gift panel yet'));
+    return slot;
+  }
+}
