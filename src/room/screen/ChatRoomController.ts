@@ -56,6 +56,7 @@ import { RoomBannerFeature } from './banner/RoomBannerFeature';
 import { logCenter } from '../../bridge/logCenter';
 import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
+import { PaintGuessMixin } from '../games/paint/PaintGuessMixin';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { RoomWebGames } from '../games/web/RoomWebGames';
 import { GameEntryFeature } from '../games/GameEntryFeature';
@@ -199,6 +200,8 @@ export class ChatRoomController extends Controller {
   closeUsrExtra = false;
   /** Who-is-the-undercover on the seats. */
   readonly undercover: UnderCoverMixin = new UnderCoverMixin(this);
+  /** Draw-and-guess on the seats and its drawing canvas. */
+  readonly paintGuess: PaintGuessMixin = new PaintGuessMixin(this);
   /** The room's game entry: the application queue and the party game's view switch. */
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
   /** The auction template of a voice room. */
@@ -259,6 +262,7 @@ export class ChatRoomController extends Controller {
       this.officialPk,
       this.auctionMode,
       this.undercover,
+      this.paintGuess,
       this.webGames,
       this.runner,
     ];
