@@ -78,6 +78,14 @@ export class PaintGuessMixin implements ChatRoomFeature {
     return this.round?.drawSteps ?? [];
   }
 
+  /** Hands the stored strokes over once: the list empties. */
+  takeDrawSteps(): readonly unknown[] {
+    const round = this.round;
+    if (round === undefined || round.drawSteps.length === 0) return [];
+    this.part.paintRound = { ...round, drawSteps: [] };
+    return round.drawSteps;
+  }
+
   /** The drawer's chosen word, known only to the drawer. */
   get mySelectWordsModel(): string | undefined {
     const words = this.round?.words ?? '';
