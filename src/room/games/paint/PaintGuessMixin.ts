@@ -169,39 +169,63 @@ export class PaintGuessMixin implements ChatRoomFeature {
 
   // Requests.
 
-  private request(path: string, params: JsonMap, toastSuccess = false): void {
+  /** Sends a request; the failure's message shows, the success's too when asked. True once it succeeded. */
+  private request(path: string, params: JsonMap, toastSuccess = false): Promise<boolean> {
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services.hub().roomManager.requests.send('normal', path, params, {
-      success: (_data, message) => {
-        if (toastSuccess) toast(message);
-      },
-      failure: (_code, message) => toast(message),
+    return new Promise((resolve) => {
+      this.room.services.hub().roomManager.requests.send('normal', path, params, {
+        success: (_data, message) => {
+          if (toastSuccess) toast(message);
+          resolve(true);
+        },
+        failure: (_code, message) => {
+          toast(message);
+          resolve(false);
+        },
+      });
     });
   }
 
   paintStartGameHandle(): void {
-    this.request(paintGuessPaths.start, { room_id: this.room.roomId });
+    void this.request(paintGuessPaths.start, { room_id: this.room.roomId });
   }
 
   paintOverGameHandle(): void {
-    this.request(paintGuessPaths.close, { room_id: this.room.roomId, game_type: paintGuessCloseType });
+    void this.request(paintGuessPaths.close, { room_id: this.room.roomId, game_type: paintGuessCloseType });
   }
 
-  sendAnswerWordsHandle(words: string): void {
-    this.request(paintGuessPaths.answers, { round_id: this.round?.roundId ?? '', words }, true);
+  /** A guess; true once the server took it (the answer sheet closes only then). */
+  sendAnswerWordsHandle(words: string): Promise<boolean> {
+    return this.request(paintGuessPaths.answers, { round_id: this.round?.roundId ?? '', words }, true);
   }
 
   clickLoveHandle(): void {
-    this.request(paintGuessPaths.love, { round_id: this.round?.roundId ?? '' }, true);
+    void this.request(paintGuessPaths.love, { round_id: this.round?.roundId ?? '' }, true);
   }
 
   paintSendGiftHandle(propsGiftId: string): void {
-    this.request(paintGuessPaths.sendProps, {
+    void this.request(paintGuessPaths.sendProps, {
       room_id: this.room.roomId,
       props_gift_id: propsGiftId,
       pw_uid: this.round?.drawer?.uid ?? '',
       source: '5',
     });
+  }
+
+  /** The shown canvas installs its three callbacks; the returned step clears them when it closes. */
+  installCanvas(canvas: {
+    sendPoints(data: JsonMap): void;
+    sendStatus(): void;
+    requestPicture(): void;
+  }): () => void {
+    this.paintPointsCallback = (data) => canvas.sendPoints(data);
+    this.paintCocoasStatusCallback = () => canvas.sendStatus();
+    this.paintSaveImgCallback = () => canvas.requestPicture();
+    return () => {
+      this.paintPointsCallback = undefined;
+      this.paintCocoasStatusCallback = undefined;
+      this.paintSaveImgCallback = undefined;
+    };
   }
 
   /** Asks the shown canvas for its picture; without a canvas nothing happens. */
