@@ -27,6 +27,7 @@ import { voteApiHandlers } from './voteApi';
 import { webGamesApiHandlers } from './webGamesApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
+import { drawGuessApiHandlers } from './drawGuessApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -233,6 +234,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     vipApiHandlers(),
     voteApiHandlers(),
     webGamesApiHandlers(),
+    drawGuessApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.
