@@ -87,7 +87,7 @@ async function pushToAll(action: string, data: Record<string, unknown>): Promise
 }
 
 describe('a team war on two phones', () => {
-  it('switches to the team war, which the host starts, extends and ends with a result', async () => {
+  it('switches to the team war, which the host starts, extends and ends with a result and the wheel', async () => {
     const host = await startModule(run);
     const guest = await startModule(run, { uid: womanUid });
     for (const phone of [host, guest]) await joinRoomScreen(phone, roomId, '4');
@@ -132,5 +132,23 @@ describe('a team war on two phones', () => {
       await result.getByText(/小.雨/).waitFor();
       await phone.frame.getByTestId('war-stage').filter({ hasText: '未开始' }).waitFor();
     }
+
+    // The guest on seat 2 is the war's MVP: when the result closes, the wheel opens on both
+    // phones; the MVP spins it, every phone turns to the same sector, and the host closes it.
+    const wheels = [host, guest].map((phone) => phone.frame.getByRole('dialog', { name: '惩罚转盘' }));
+    for (const wheel of wheels) await wheel.waitFor({ timeout: 8000 });
+    await wheels[0]!.getByText('小雨').waitFor();
+    await wheels[0]!.getByTestId('turntable-countdown').waitFor();
+    await wheels[1]!.getByRole('button', { name: '开始抽奖' }).click();
+    const stops = await Promise.all(
+      wheels.map(async (wheel) => {
+        const spun = wheel.getByTestId('turntable-wheel').and(wheel.locator(':not([data-degrees="0"])'));
+        await spun.waitFor();
+        return spun.getAttribute('data-degrees');
+      }),
+    );
+    if (stops[0] !== stops[1]) throw new Error(`the phones stopped at ${stops.join(' and ')}`);
+    await wheels[0]!.getByRole('button', { name: '关闭转盘' }).click();
+    for (const wheel of wheels) await wheel.waitFor({ state: 'detached' });
   });
 });

@@ -107,6 +107,14 @@ export async function savePhonePicture(phone: ModuleWindow, path: string): Promi
   await phone.host.page.getByTestId('phone').screenshot({ path: file });
 }
 
+/** Opens the foot bar's game item and picks a room game on the interaction sheet's game tab. */
+export async function pickRoomGame(phone: ModuleWindow, game: string): Promise<void> {
+  await phone.frame.getByRole('button', { name: '游戏', exact: true }).click();
+  const sheet = phone.frame.getByTestId('interaction-sheet');
+  await sheet.getByRole('tab', { name: '游戏' }).click();
+  await sheet.getByRole('button', { name: game }).click();
+}
+
 /**
  * Closes the host's pops that the home tab asks for, one after another as the module asks for the
  * next, until none has come for a second: they lie over the phone as the real host's do.

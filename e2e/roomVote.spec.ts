@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
@@ -17,6 +18,11 @@ async function asUser(uid: string, path: string, params: Record<string, unknown>
   return response.json();
 }
 
+async function openVoteSheet({ frame }: ModuleWindow): Promise<void> {
+  await frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+  await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '互动投票' }).click();
+}
+
 function hostIs({ frame }: ModuleWindow, uid: string) {
   return frame.waitForFunction((wanted) => window.moduleInspector?.room.state().hostUid === wanted, uid);
 }
@@ -27,18 +33,35 @@ describe('a room vote on two phones', () => {
     const guest = await startModule(run, { uid: guestUid });
     await joinRoomScreen(host, roomId);
     await joinRoomScreen(guest, roomId);
+    // A guest may not start a vote.
+    const refused = await asUser(guestUid, '/pw/app/api/v5/qmrt_vote_start.json', {
+      title: 'x',
+      vote_type: '2',
+      duration: '1',
+      tabs: [{ topic: 'a' }, { topic: 'b' }],
+    });
+    assert.equal((refused as { code: number }).code, 0);
     await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);
     await hostIs(guest, user.uid);
 
-    await asUser(user.uid, '/pw/app/api/v5/qmrt_vote_start.json', {
-      title: '今晚唱什么',
-      vote_type: '1',
-      duration: '3',
-      tabs: [
-        { topic: '情歌', chat: '1' },
-        { topic: '摇滚', chat: '2' },
-      ],
-    });
+    // The host sets the vote up in the more menu's "互动投票".
+    await openVoteSheet(host);
+    const setup = host.frame.getByRole('dialog', { name: '互动投票' });
+    await setup.getByRole('button', { name: /投票主题/ }).click();
+    const theme = host.frame.getByRole('dialog', { name: '投票主题' });
+    await theme.getByRole('textbox').fill('今晚唱什么');
+    await theme.getByRole('button', { name: '返回' }).click();
+    await setup.getByRole('button', { name: /计票时间/ }).click();
+    await host.frame.getByRole('dialog', { name: '计票时间' }).getByRole('button', { name: '3分钟' }).click();
+    for (const [index, [topic, chat]] of [
+      ['情歌', '1'],
+      ['摇滚', '2'],
+    ].entries()) {
+      await setup.getByRole('textbox', { name: `选项${index + 1}` }).fill(topic ?? '');
+      await setup.getByRole('textbox', { name: `弹幕${index + 1}` }).fill(chat ?? '');
+    }
+    await setup.getByRole('button', { name: '开始投票' }).click();
+    await setup.waitFor({ state: 'detached' });
     // The start dialog asks the host; the guest votes from the quick bar under the chat instead.
     await host.frame
       .getByRole('dialog', { name: '开始投票' })
@@ -56,7 +79,13 @@ describe('a room vote on two phones', () => {
     await host.frame.getByText('2', { exact: true }).first().waitFor();
     await guest.frame.getByText(/^2$/).first().waitFor();
 
-    await asUser(user.uid, '/pw/app/api/v5/qmrt_vote_close.json', {});
+    // The host ends it from the running vote's sheet, which shows the vote as the server has it.
+    await openVoteSheet(host);
+    const running = host.frame.getByRole('dialog', { name: '正在投票' });
+    await running.getByText('3分钟').waitFor();
+    await running.getByRole('button', { name: '结束投票' }).click();
+    await host.frame.getByRole('button', { name: '确定' }).click();
+    await running.waitFor({ state: 'detached' });
     for (const phone of [host, guest]) {
       const result = phone.frame.getByRole('dialog', { name: '投票结果' });
       await result.getByText('50%').first().waitFor();
@@ -67,6 +96,18 @@ describe('a room vote on two phones', () => {
       .getByRole('dialog', { name: '投票结果' })
       .locator('[data-own]')
       .filter({ hasText: '摇滚' })
+      .waitFor();
+
+    // The ended vote is the first of the host's records.
+    await host.frame.getByRole('dialog', { name: '投票结果' }).waitFor({ state: 'detached' });
+    await openVoteSheet(host);
+    await host.frame.getByRole('dialog', { name: '互动投票' }).getByRole('button', { name: '记录' }).click();
+    const records = host.frame.getByRole('dialog', { name: '投票记录' });
+    await records.getByTestId('vote-record').filter({ hasText: '今晚唱什么' }).getByRole('button').click();
+    await records
+      .getByTestId('vote-record-option')
+      .filter({ hasText: '摇滚' })
+      .filter({ hasText: '50%' })
       .waitFor();
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule } from './harness';
+import { joinRoomScreen, standInForFile, startModule, pickRoomGame } from './harness';
 
 const run = standInForFile();
 // A recreation room the fixture user owns.
@@ -38,8 +38,7 @@ describe('the run-barrier game on two phones', () => {
     );
 
     // The guest applies with the two seats to beat.
-    await guest.frame.getByRole('button', { name: '游戏', exact: true }).click();
-    await guest.frame.getByRole('dialog', { name: '小游戏' }).getByRole('button', { name: '闯关' }).click();
+    await pickRoomGame(guest, '闯关');
     await guest.frame.getByRole('button', { name: '告诉主持我想玩' }).click();
     const apply = guest.frame.getByRole('dialog', { name: '发起游戏申请' });
     for (const name of ['阿杰', '用户0004']) await apply.getByRole('button', { name }).click();

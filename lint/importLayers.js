@@ -25,6 +25,7 @@ export const layerOrder = [
   'playrooms',
   'redpacket',
   'photowall',
+  'giftwish',
   'anniversary',
   // Start-up, the route table and the files at the top of src/.
   'app',

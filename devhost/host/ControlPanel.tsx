@@ -12,6 +12,7 @@ import { parseArgumentMap, type StandInConfig } from './config';
 import styles from './panels.module.css';
 import type { StandInHost } from './StandInHost';
 import { useStandIn } from './useStandIn';
+import { VapControls } from './VapControls';
 
 /** The host's own controls: open a module route, send the app to the background and back. */
 export function ControlPanel({ host, config }: { host: StandInHost; config: StandInConfig }) {
@@ -76,6 +77,7 @@ export function ControlPanel({ host, config }: { host: StandInHost; config: Stan
         </button>
       </div>
       <DeviceSection device={host.device} />
+      <VapControls views={host.nativeViews} />
       <p className={styles.addresses}>
         module {config.moduleUrl} · service {config.serviceUrl}
       </p>

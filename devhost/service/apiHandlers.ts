@@ -13,6 +13,7 @@ import { roomBarsApiHandlers } from './roomBarsApi';
 import { roomExtrasApiHandlers } from './roomExtrasApi';
 import { roomRanksApiHandlers } from './roomRanksApi';
 import { roomPkApiHandlers } from './roomPkApi';
+import { teamPkApiHandlers } from './teamPkApi';
 import { playModesApiHandlers } from './playModesApi';
 import { gamesApiHandlers } from './gamesApi';
 import { roomSettingsApiHandlers } from './roomSettingsApi';
@@ -24,10 +25,16 @@ import { vipApiHandlers } from './vipApi';
 import { walletApi } from './walletApi';
 import { redPacketApiHandlers } from './redPacketApi';
 import { voteApiHandlers } from './voteApi';
+import { giftWishApiHandlers } from './giftWishApi';
+import { chestsApiHandlers } from './chestsApi';
+import { ksongApiHandlers } from './ksongApi';
 import { webGamesApiHandlers } from './webGamesApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
 import { drawGuessApiHandlers } from './drawGuessApi';
+import { flowRocketApiHandlers } from './flowRocketApi';
+import { bigRichManApiHandlers } from './bigRichManApi';
+import { inLoveApiHandlers } from './inLoveApi';
 
 /** The reply body of an API path; normally the envelope {"code","msg","data"}. */
 export type Reply = Readonly<Record<string, unknown>>;
@@ -204,6 +211,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     roomRanksApiHandlers(),
     // Room-against-room PKs between the stand-in's rooms.
     roomPkApiHandlers(),
+    // The team PK inside a room, and the record of past PKs.
+    teamPkApiHandlers(),
     // The rooms' custom play modes.
     playModesApiHandlers(),
     // The room games: applications, who-is-the-undercover and the auction mode.
@@ -216,6 +225,10 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     giftApiHandlers(wallet.spend),
     // The wallet.
     wallet.handlers,
+    // The flow rocket of every room.
+    flowRocketApiHandlers(),
+    // The big-rich-man board game of the recreation rooms.
+    bigRichManApiHandlers(),
     // The room's red packets, red rain and luck box.
     redPacketApiHandlers(meApi.follows, wallet.spend),
     // The room's egg machine.
@@ -233,6 +246,11 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // VIP levels and their offers.
     vipApiHandlers(),
     voteApiHandlers(),
+    // The in-love room's heart flow.
+    inLoveApiHandlers(),
+    giftWishApiHandlers(),
+    chestsApiHandlers(),
+    ksongApiHandlers(),
     webGamesApiHandlers(),
     drawGuessApiHandlers(),
     // The couple home, its dialogs and the couple rank list.

@@ -180,6 +180,25 @@ export function gamesApiHandlers(): ApiHandlerTable {
     };
   };
 
+  /** The auction's pushes; the auction room (kind "10") has names of its own for them. */
+  const auctionPushes = (room: StandInRoom) =>
+    room.type === '10'
+      ? { start: 'chat_auction_ready', bid: 'chat_auction_top', end: 'chat_auction_end' }
+      : { start: 'auction_start', bid: 'auction_three_update', end: 'auction_force_end' };
+
+  /** Ends the period; with a replacement, that user takes the auction seat in the auctioneer's place. */
+  const endPeriod = (context: ApiContext, room: StandInRoom, replaceUid: string) => {
+    auctions.delete(room.id);
+    if (replaceUid === '' || !room.isMember(replaceUid)) {
+      toRoom(context, room, auctionPushes(room).end, {});
+      return;
+    }
+    room.release(replaceUid);
+    room.auctioneer = replaceUid;
+    toRoom(context, room, 'chat_auction_replace', { replace_uid: replaceUid });
+    toRoom(context, room, 'admin_user_mic', { ...room.seatState(), lb_info: room.user(replaceUid) });
+  };
+
   const inRoom =
     (handler: (params: ApiParams, context: ApiContext, room: StandInRoom) => ReturnType<typeof ok>) =>
     (params: ApiParams, context: ApiContext) => {
@@ -403,13 +422,13 @@ export function gamesApiHandlers(): ApiHandlerTable {
       const hours = text(params.hours);
       const auction: Auction = {
         auctionId: next,
-        goods: { type: text(params.type), hours, time_title: `${hours}小时` },
+        goods: { type: text(params.type), title: text(params.type), hours, time_title: `${hours}小时` },
         gift: { id: gift.id, name: gift.name, price: gift.price, icon: gift.icon_path },
         bids: new Map(),
         top: undefined,
       };
       auctions.set(room.id, auction);
-      toRoom(context, room, 'auction_start', auctionState(room, auction));
+      toRoom(context, room, auctionPushes(room).start, auctionState(room, auction));
       return ok({});
     }),
     '/room/auction/getAuctionGiftData': (_params, { origin }) =>
@@ -436,7 +455,7 @@ export function gamesApiHandlers(): ApiHandlerTable {
         gift_icon: gift?.icon_path ?? '',
         diamond_msg: `出价${total}钻`,
       });
-      toRoom(context, room, 'auction_three_update', auctionState(room, auction));
+      toRoom(context, room, auctionPushes(room).bid, auctionState(room, auction));
       return ok({});
     }),
     '/room/auction/turnover': inRoom((_params, context, room) => {
@@ -444,16 +463,22 @@ export function gamesApiHandlers(): ApiHandlerTable {
       if (auction === undefined) return fail(0, '拍卖未开始');
       auctions.delete(room.id);
       const state = auctionState(room, auction);
+      const time = new Date().toISOString().slice(0, 16).replace('T', ' ');
+      if (room.type === '10') {
+        toRoom(context, room, state.top === null ? 'chat_auction_unsold' : 'chat_auction_turnover', {
+          datetime: time,
+        });
+        return ok({});
+      }
       toRoom(context, room, 'auction_turnover_end', {
         ...state,
         auction_result: state.top === null ? 'unsold' : 'sold',
-        turnover_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+        turnover_time: time,
       });
       return ok({});
     }),
-    '/pw/app/api/v4/auction/endPeriod.json': inRoom((_params, context, room) => {
-      auctions.delete(room.id);
-      toRoom(context, room, 'auction_force_end', {});
+    '/pw/app/api/v4/auction/endPeriod.json': inRoom((params, context, room) => {
+      endPeriod(context, room, text(params.replace_uid));
       return ok({});
     }),
     // Test hook: users without a phone of their own take guest seats (room_id, seats: key to uid).

@@ -53,16 +53,11 @@ const gamePages: Readonly<Record<string, string>> = {
   graffiti_gift: '/h5/graffiti.html',
   // The room's web games all open the sample game page.
   ...Object.fromEntries(
-    [
-      'senlinchahui',
-      'dongwuchahui',
-      'room_rabbit',
-      'live_rabbit',
-      'space_travel',
-      'escapenianbeast',
-      'room_rocket',
-    ].map((type) => [type, `/h5/game.html?game=${type}`]),
+    ['senlinchahui', 'dongwuchahui', 'room_rabbit', 'live_rabbit', 'space_travel', 'escapenianbeast'].map(
+      (type) => [type, `/h5/game.html?game=${type}`],
+    ),
   ),
+  room_rocket: '/h5/rocket.html',
 };
 
 /** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */

@@ -22,13 +22,10 @@ export function roomExtrasApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v5/highrank/switch.json': (_params, { origin }) => ok(fixture(origin).rankSwitch),
     '/pw/app/api/v5/roomExpose/initRoomExtra.json': (_params, { origin }) =>
       ok(fixture(origin).roomExtension),
-    '/app/rocket/getRoomRocketInfo': nothingRunning,
     '/pw/app/api/v4/propsGift/getProps.json': () => ok({ props_gift_list: [] }),
     '/room/auction/getAuctionInfo': nothingRunning,
     // Asked only when the room's join data says a vote runs (a pushed fixture).
     '/pw/app/api/v5/qmrt_vote_info.json': (params) => ok({ ...extras.vote, room_id: text(params.room_id) }),
-    '/pw/app/api/v5/pkInfo.json': nothingRunning,
-    '/pw/app/api/v5/big_rich_man/game_main_data.json': nothingRunning,
 
     // The manager's tools on the user card and the member list.
     '/pw/app/api/v4/room/getRoomUserList.json': (params, { data }) => ok({ list: roomMembers(params, data) }),

@@ -45,7 +45,8 @@ interface PkWorld {
 const worlds = new WeakMap<StandInData, PkWorld>();
 const preparationSeconds = 3;
 
-function minuteSeconds(): number {
+/** Seconds of a PK minute; tests make it short. */
+export function minuteSeconds(): number {
   const configured = Number(process.env['STAND_IN_PK_MINUTE_SECONDS'] ?? '');
   return Number.isFinite(configured) && configured > 0 ? configured : 60;
 }
@@ -60,7 +61,8 @@ function pkWorldOf(data: StandInData): PkWorld {
     const known = world;
     const rooms = roomWorldOf(data);
     rooms.hooks.gift.push((room, uid, gift) => scoreGift(rooms, known, room, uid, gift));
-    rooms.hooks.joinData.push((roomId) => ({ is_pk: pkOf(known, roomId) === undefined ? '0' : '1' }));
+    // Only a running PK speaks: the team PK's table reports its own.
+    rooms.hooks.joinData.push((roomId) => (pkOf(known, roomId) === undefined ? {} : { is_pk: '1' }));
   }
   return world;
 }

@@ -31,7 +31,8 @@ export function gamesPlugin(): RoomPagePlugin {
       if (panel === undefined) return;
       import('./auction/AucCyPaiMaiSheet')
         .then(({ showAucCyPaiMaiSheet }) =>
-          showAucCyPaiMaiSheet(panel, () => room.auctionMode.auctionModeInfo),
+          // The auction the seats show: an auction room's own, or the auction game's.
+          showAucCyPaiMaiSheet(panel, () => room.auctionRoom.auctionModel),
         )
         .catch((error: unknown) => logError('bid sheet not loaded', error));
     });

@@ -2,7 +2,8 @@ import type { SocketFrame } from '../RoomSockets';
 import type { StandInData } from '../StandInData';
 import { RoomUsers } from './roomUsers';
 import { guestSeatKeys, StandInRoom } from './StandInRoom';
-import { datingRoomActions } from './datingActions';
+import { datingRoomActions, runWheelAction } from './datingActions';
+import { inLoveRoomActions } from './inLoveActions';
 import { frame, memberRoom, text, type Action, type Payload } from './roomActionKit';
 
 export type { Payload };
@@ -225,9 +226,9 @@ export class RoomWorld {
         redpacket_new_edition_switch: '1',
         top_three: [],
         wishInfo: [],
-        // Every room's staff may invite another room to a PK; team PKs are not offered.
+        // Every room's staff may invite another room to a PK or set up a team PK.
         hall_launch_pk_manage_show: '1',
-        launch_pk_manage_show: '0',
+        launch_pk_manage_show: '1',
         ...Object.assign({}, ...this.hooks.joinData.map((extra) => extra(room.id))),
       }),
     );
@@ -256,8 +257,10 @@ function managedRoom(world: RoomWorld, from: Connection, data: Payload): StandIn
   return undefined;
 }
 
-function queueChanged(world: RoomWorld, room: StandInRoom): void {
-  world.toRoom(room, frame('update_audition_queue', room.seatState()));
+/** Each queue has its own push: the special seat's queue is "update_diandan_queue". */
+function queueChanged(world: RoomWorld, room: StandInRoom, which: 'queue' | 'specialQueue'): void {
+  const push = which === 'specialQueue' ? 'update_diandan_queue' : 'update_audition_queue';
+  world.toRoom(room, frame(push, room.seatState()));
 }
 
 function joinQueue(which: 'queue' | 'specialQueue'): Action {
@@ -269,7 +272,7 @@ function joinQueue(which: 'queue' | 'specialQueue'): Action {
       return;
     }
     room[which] = [...room[which], from.uid];
-    queueChanged(world, room);
+    queueChanged(world, room, which);
   };
 }
 
@@ -278,7 +281,7 @@ function leaveQueue(which: 'queue' | 'specialQueue'): Action {
     const room = memberRoom(world, from, data);
     if (!room || !room[which].includes(from.uid)) return;
     room[which] = room[which].filter((uid) => uid !== from.uid);
-    queueChanged(world, room);
+    queueChanged(world, room, which);
   };
 }
 
@@ -448,6 +451,7 @@ const roomActions: Readonly<Record<string, Action>> = {
   // The room's own messages: a settings page announces a stored change, and the sender's phone
   // reports the heat after a gift; every member hears them.
   user_defined: (world, from, data) => {
+    if (runWheelAction(world, from, data)) return;
     const action = text(data, 'child_action');
     if (action === 'change_room_info') {
       const room = managedRoom(world, from, data);
@@ -463,6 +467,7 @@ const roomActions: Readonly<Record<string, Action>> = {
   },
 
   ...datingRoomActions,
+  ...inLoveRoomActions,
 
   add_audition: joinQueue('queue'),
   cancel_audition: leaveQueue('queue'),

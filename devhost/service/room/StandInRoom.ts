@@ -1,5 +1,6 @@
 import type { FixtureRoom } from '../StandInData';
 import type { RoomUsers, UserRecord } from './roomUsers';
+import { inLoveEnterData, inLoveInfoData } from './inLoveActions';
 
 export const guestSeatKeys = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
 
@@ -194,6 +195,7 @@ export class StandInRoom {
       gift_send_self: '1',
       hot_score_rooms: '0',
       room_notice_status: '1',
+      ...inLoveInfoData(this),
     };
   }
 
@@ -219,6 +221,7 @@ export class StandInRoom {
       self_preside: this.host === uid,
       room_manage_info: { uid: this.ownerUid, ...this.ownerName() },
       treasure_box: {},
+      ...inLoveEnterData(this),
     };
   }
 

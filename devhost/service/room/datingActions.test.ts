@@ -1,32 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SocketFrame } from '../RoomSockets';
 import { decodeFixtures, StandInData } from '../StandInData';
 import user from '../../fixtures/user.json';
-import { RoomWorld, type Connection } from './RoomWorld';
+import { RoomWorld } from './RoomWorld';
+import { roomMembers, type MemberSocket } from './testing/roomMembers';
 
 const [host, woman, man, audience] = ['100001', '100002', '100003', '100004'];
 const rooms = [{ room_id: '4', room_name: '相亲', room_type: '4', type: '1', owner_uid: host, password: '' }];
 
-interface Socket extends Connection {
-  frames: SocketFrame[];
-}
+type Socket = MemberSocket;
 
 let world: RoomWorld;
-let nextId = 0;
-
-function enter(uid: string): Socket {
-  nextId += 1;
-  const frames: SocketFrame[] = [];
-  const socket: Socket = { uid, id: nextId, frames, send: (frame) => void frames.push(frame) };
-  world.receive(socket, 'check_the_room', { room_id: '4' });
-  world.admit('4', uid);
-  return socket;
-}
-
-const act = (from: Socket, action: string, data: Record<string, unknown> = {}) =>
-  world.receive(from, action, { room_id: '4', ...data });
-const last = (from: Socket, action: string) =>
-  from.frames.findLast((frame) => frame.action === action)?.data as Record<string, unknown> | undefined;
+const { enter, act, last } = roomMembers(() => world, '4');
 
 beforeEach(() => {
   world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'));
@@ -89,5 +73,40 @@ describe('the stand-in team war', () => {
     expect(last(a, 'count_down')?.count_down).toBeGreaterThan(300);
     act(h, 'end_team_fight');
     expect(last(a, 'end_team_fight')).toEqual({ room_id: '4' });
+  });
+});
+
+describe('the stand-in turntable', () => {
+  const wheelFrames = (from: Socket) =>
+    from.frames
+      .filter((frame) => frame.action === 'user_defined')
+      .map((frame) => (frame.data as Record<string, unknown>).child_action);
+
+  it('is opened by the seated MVP, spun once to a sector 1 to 10, and closed by the host', () => {
+    const [h, w, a] = [host, woman, audience].map(enter) as [Socket, Socket, Socket];
+    act(h, 'emcee_mic');
+    act(w, 'admin_pw_mic', { pw_uid: woman, location: '2' });
+    act(h, 'team_fight', { step: 'start' });
+    act(h, 'end_team_fight');
+    expect(last(a, 'team_reset_room_score')).toMatchObject({ mvp: woman });
+    act(a, 'user_defined', { child_action: 'wheel' });
+    expect(wheelFrames(a)).toEqual([]);
+    act(w, 'user_defined', { child_action: 'wheel' });
+    act(a, 'user_defined', { child_action: 'wheel_start', result: 3 });
+    act(w, 'user_defined', { child_action: 'wheel_start', result: 11 });
+    act(w, 'user_defined', { child_action: 'wheel_start', result: 4 });
+    act(h, 'user_defined', { child_action: 'wheel_start', result: 5 });
+    act(a, 'user_defined', { child_action: 'wheel_cancel' });
+    act(h, 'user_defined', { child_action: 'wheel_cancel' });
+    expect(wheelFrames(a)).toEqual(['wheel', 'wheel_start', 'wheel_cancel']);
+    expect(last(a, 'user_defined')).toEqual({ room_id: '4', child_action: 'wheel_cancel' });
+    expect(
+      a.frames.find((frame) => (frame.data as { result?: number }).result !== undefined)?.data,
+    ).toMatchObject({
+      result: 4,
+    });
+    // Closed, the wheel opens no more.
+    act(w, 'user_defined', { child_action: 'wheel' });
+    expect(wheelFrames(a)).toHaveLength(3);
   });
 });

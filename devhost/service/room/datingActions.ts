@@ -58,6 +58,66 @@ interface TeamWar {
 }
 
 const wars = new WeakMap<StandInRoom, TeamWar>();
+
+/** The turntable after a war: its MVP, whether it is open, and whether a spin was relayed. */
+interface Wheel {
+  mvp: string;
+  open: boolean;
+  spun: boolean;
+}
+
+const wheels = new WeakMap<StandInRoom, Wheel>();
+
+/**
+ * The war's MVP: the stand-in keeps no scores, so a war is a tie that red wins, and its first
+ * seated guest is the MVP (blue's when red has nobody).
+ */
+function warMvp(room: StandInRoom): string {
+  for (const seats of [
+    ['1', '2', '3', '4'],
+    ['5', '6', '7', '8'],
+  ]) {
+    for (const seat of seats) {
+      const uid = room.seats.get(seat);
+      if (uid !== undefined) return uid;
+    }
+  }
+  return '';
+}
+
+/**
+ * The turntable's messages ("user_defined" with "wheel", "wheel_start" or "wheel_cancel"): the
+ * seated MVP opens it; the MVP or the host spins it, once, to a sector 1 to 10; the MVP or the
+ * host closes it. Answers whether the message was one of them.
+ */
+export function runWheelAction(
+  world: RoomWorld,
+  from: Parameters<Action>[1],
+  data: Parameters<Action>[2],
+): boolean {
+  const action = text(data, 'child_action');
+  if (action !== 'wheel' && action !== 'wheel_start' && action !== 'wheel_cancel') return false;
+  const room = memberRoom(world, from, data);
+  const wheel = room ? wheels.get(room) : undefined;
+  if (!room || !wheel) return true;
+  const isMvp = wheel.mvp === from.uid;
+  if (action === 'wheel') {
+    if (!isMvp || room.seatOf(from.uid) === undefined || wheel.open) return true;
+    wheel.open = true;
+  } else if (!isMvp && room.host !== from.uid) {
+    return true;
+  } else if (action === 'wheel_start') {
+    const result = Number(text(data, 'result'));
+    if (!wheel.open || wheel.spun || !Number.isInteger(result) || result < 1 || result > 10) return true;
+    wheel.spun = true;
+    world.toRoom(room, frame('user_defined', { room_id: room.id, child_action: action, result }));
+    return true;
+  } else {
+    wheels.delete(room);
+  }
+  world.toRoom(room, frame('user_defined', { room_id: room.id, child_action: action }));
+  return true;
+}
 const warSeconds = 300;
 const overtimeSeconds = 60;
 
@@ -97,6 +157,18 @@ export const datingRoomActions: Readonly<Record<string, Action>> = {
   end_team_fight: (world, from, data) => {
     const held = hostedDate(world, from, data, 'game_start_fail');
     if (!held || !wars.delete(held.room)) return;
+    const mvp = warMvp(held.room);
+    wheels.set(held.room, { mvp, open: false, spun: false });
+    world.toRoom(
+      held.room,
+      frame('team_reset_room_score', {
+        room_id: held.room.id,
+        mvp,
+        red_total: 0,
+        blues_total: 0,
+        user_score: [],
+      }),
+    );
     world.toRoom(held.room, frame('end_team_fight', { room_id: held.room.id }));
   },
 

@@ -9,6 +9,7 @@ import drawGuess from '../../fixtures/pushes/drawGuess.json' with { type: 'json'
 import vote from '../../fixtures/pushes/vote.json' with { type: 'json' };
 import couple from '../../fixtures/pushes/couple.json' with { type: 'json' };
 import redPacket from '../../fixtures/pushes/redPacket.json' with { type: 'json' };
+import chests from '../../fixtures/pushes/chests.json' with { type: 'json' };
 import photoWall from '../../fixtures/pushes/photoWall.json' with { type: 'json' };
 
 // Room pushes the stand-in can send on demand, so that each room feature can be driven by hand
@@ -77,6 +78,7 @@ export const pushFixtureTable: Readonly<Record<string, PushFixtureSet>> = {
   photoWall: decodePushFixtures(photoWall, 'pushes/photoWall.json'),
   couple: decodePushFixtures(couple, 'pushes/couple.json'),
   redPacket: decodePushFixtures(redPacket, 'pushes/redPacket.json'),
+  chests: decodePushFixtures(chests, 'pushes/chests.json'),
 };
 
 const placeholders = (values: PushFixtureValues): readonly [string, string][] => [

@@ -193,6 +193,11 @@ const lazyPhotoWall = lazyPlugin('photo wall', () =>
   import('../../photowall/photoWallPlugin').then(({ photoWallPlugin }) => photoWallPlugin()),
 );
 
+/** The room's gift wishes: the host's wish sheets, the members' progress sheet and the head entry. */
+const lazyGiftWish = lazyPlugin('gift wish', () =>
+  import('../../giftwish/giftWishPlugin').then(({ giftWishPlugin }) => giftWishPlugin()),
+);
+
 /** The room games' sheets on the gift panel: interaction and auction bids. */
 const lazyGames = lazyPlugin('room games', () =>
   import('../../games/gamesPlugin').then(({ gamesPlugin }) => gamesPlugin()),
@@ -206,7 +211,14 @@ function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
   put(
     RoomPagePlugins,
-    new RoomPagePlugins([lazyGiftPanel, lazyGiftAnimations, redPacketPlugin, lazyPhotoWall, lazyGames]),
+    new RoomPagePlugins([
+      lazyGiftPanel,
+      lazyGiftAnimations,
+      redPacketPlugin,
+      lazyPhotoWall,
+      lazyGiftWish,
+      lazyGames,
+    ]),
   );
 }
 

@@ -307,6 +307,7 @@ export class RoomGiftPanel {
       (user: RoomUserInfo) => void this.entries.showGiftMbView(user),
     );
     own.fillSlot(room, 'giftSelectionChanged', () => gifts.update([UpGiftType.moneyAndNumInfo]));
+    own.fillSlot(room.inLove, 'diamondBalance', () => gifts.state.diamond);
     const data = roomCenter().dataManager;
     own.fillSlot(data.date, 'pulishHeartAnimationBlock', (from: string, to: string) => {
       const start = parseIntegerStrict(from);

@@ -254,6 +254,14 @@ describe('the queue and the combo', () => {
     expect(state.giftModel.couponsNum).toBe('1');
   });
 
+  it('sends a gift named by id on the ordinary path while a blind box is selected', () => {
+    const { sends, posts } = road((s) => (s.giftModel = giftOf({ gift_id: '50' }, 'blindbox')));
+    sends.sendGiftWithParams('7', '1');
+    expect(posts.map((post) => [post.path, post.params.gift_id])).toEqual([
+      ['/pw/app/api/v4/send_gift.json', '1'],
+    ]);
+  });
+
   it.each([
     ['2', 2, '0', '0'],
     ['3', 2, '1', '8'],

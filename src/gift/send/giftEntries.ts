@@ -34,8 +34,14 @@ function refusalOf(state: GiftSendState, params: JsonMap, kind: EntryKind): stri
   return undefined;
 }
 
-function entry(state: GiftSendState, params: JsonMap, kind: EntryKind, isFirst: boolean): SheetSendEntry {
-  const gift = state.giftModel;
+function entry(
+  state: GiftSendState,
+  params: JsonMap,
+  kind: EntryKind,
+  isFirst: boolean,
+  /** The gift the entry sends: the sheet's selection, or none for a gift named by its id. */
+  gift: GiftInfoModel | undefined,
+): SheetSendEntry {
   if (state.roomType === 'dating') params.show_love = '1';
   const blindBox = gift?.giftType === 'blindbox';
   return {
@@ -62,7 +68,7 @@ export function sendButtonEntry(state: GiftSendState): SheetSendEntry {
   };
   if (gift?.giftType === 'back') params.is_rucksack = '1';
   if (gift?.giftType === 'magic1') params.draw_process = state.drawProcess;
-  return entry(state, params, 'sendButton', true);
+  return entry(state, params, 'sendButton', true, state.giftModel);
 }
 
 /** One more send of the same gift, count and recipients, under the combo's order id. */
@@ -79,7 +85,7 @@ export function comboEntry(state: GiftSendState): SheetSendEntry {
     combo_orderid: state.comboOrderId,
   };
   if (gift?.giftType === 'magic1') params.graffiti_img_id = '';
-  return entry(state, params, 'combo', false);
+  return entry(state, params, 'combo', false, state.giftModel);
 }
 
 /** The entry of the interaction tab: a live room's interaction gift, or an interaction item's prop. */
@@ -93,7 +99,7 @@ export function interactionEntry(state: GiftSendState): SheetSendEntry {
     is_rucksack: '0',
     combo_orderid: state.comboOrderId,
   };
-  return entry(state, params, 'interaction', false);
+  return entry(state, params, 'interaction', false, state.giftModel);
 }
 
 /** A paid gift sent from outside the sheet (gift wishes, the treasure chest, the welcome line). */
@@ -112,7 +118,8 @@ export function entryWithParams(
     source: '5',
   };
   if (isPage) params.is_rucksack = '1';
-  const built = entry(state, params, 'withParams', false);
+  // The gift is named by its id, not the sheet's selection, which may be a blind box.
+  const built = entry(state, params, 'withParams', false, undefined);
   return { ...built, number: parseIntegerStrict(giftNum) ?? 1 };
 }
 

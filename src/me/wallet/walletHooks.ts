@@ -1,16 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
-/** Whether the caller is still mounted: a reply that arrives after its screen closed changes nothing. */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
+export { useAlive } from '../../widgets/common/useAlive';
 
 /**
  * Runs a money step only when the previous one has answered, so a second tap while a payment or

@@ -17,6 +17,22 @@ export function backGameTitle(controller: Pick<ChatRoomController, 'undercover'>
   return controller.undercover.isNotAudience ? '返回游戏' : '游戏中';
 }
 
+type GameButtonRoom = Pick<ChatRoomController, 'currentGameType' | 'bigRichMan' | 'undercover' | 'gameEntry'>;
+
+/** The running game's button: the board game's own title, else the party game's. */
+export function gameButtonTitle(controller: GameButtonRoom): string {
+  return controller.currentGameType === GameTypeMenu.bigRichman
+    ? controller.bigRichMan.gameEntryTitle
+    : backGameTitle(controller);
+}
+
+/** The board game's button shows or hides its board; the party games switch to their view. */
+function clickGameButton(controller: GameButtonRoom): void {
+  if (controller.currentGameType === GameTypeMenu.bigRichman)
+    controller.bigRichMan.setBoardShown(!controller.bigRichMan.isShowBigRichManView);
+  else controller.gameEntry.clickChangeGameModel();
+}
+
 /**
  * The room screen's floating game buttons: the entry to the game applications, and the running
  * game's switch between its view and the seats. Both can be dragged to either side.
@@ -80,7 +96,7 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                     <button
                       type="button"
                       className={isLeft ? styles.backGame : `${styles.backGame} ${styles.right}`}
-                      onClick={() => games.clickChangeGameModel()}
+                      onClick={() => clickGameButton(controller)}
                     >
                       <QZImage
                         className={styles.gamePicture}
@@ -89,7 +105,7 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                         height={ll(24)}
                         shape="circle"
                       />
-                      <span>{backGameTitle(controller)}</span>
+                      <span>{gameButtonTitle(controller)}</span>
                     </button>
                   )}
                 />

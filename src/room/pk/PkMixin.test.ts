@@ -6,7 +6,7 @@ import { RoomPkLaunchModel } from '../model/RoomPkLaunchModel';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { DataManagerRoomPk } from '../state/data/DataManagerRoomPk';
 import { DataManagerGroupPk } from '../state/data/DataManagerGroupPk';
-import { PluginSlots } from '../screen/seats/SeatPlugins';
+import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { clockText } from './pkClock';
 import { GroupPkResultsStates, PkMixin, type PkDialogs, type PkMixinPort, type PkMixinRoom } from './PkMixin';
@@ -25,6 +25,7 @@ function harness({ host = true, uid = '7' } = {}) {
   const groupPk = new DataManagerGroupPk();
   const updates: (readonly string[] | undefined)[] = [];
   const plugins = new PluginSlots<MoreMenuPlugins>();
+  const seatPlugins = new SeatPluginSlots();
   const timer: {
     roomPkApplyTimer: (start: boolean) => void;
     roomPkAcceptTimeBlock?: (seconds: number) => void;
@@ -68,6 +69,7 @@ function harness({ host = true, uid = '7' } = {}) {
     llIsOfficialManager: () => false,
     llIsRoomManager: () => false,
     moreMenu: { plugins },
+    seatFeatures: { plugins: seatPlugins },
   } as unknown as PkMixinRoom;
   const pk = new PkMixin(room, port);
   pk.onReady();
@@ -80,6 +82,7 @@ function harness({ host = true, uid = '7' } = {}) {
     port,
     timer,
     plugins,
+    seatPlugins,
     closeCountDown: () => closeCountDown(),
   };
 }
@@ -229,6 +232,50 @@ describe('PkMixin', () => {
     ]);
     expect([pk.getLocaWithUid('2'), pk.getLocaWithUid('5'), pk.getLocaWithUid('9')]).toEqual([2, 5, -1]);
     expect(pk.currentUserIsOnPking).toBe(false);
+  });
+});
+
+describe('the team PK on the seats', () => {
+  it('plugs into the seats on ready, numbers them by team, and takes out only its own plug-in on close', () => {
+    const { pk, groupPk, seatPlugins } = harness({ uid: '2' });
+    const seats = seatPlugins.get('teamPk');
+    groupPk.groupPkModel = GroupPkModel.fromJson({
+      status: '1',
+      surplus_second: 90,
+      red_member: [{ uid: '1' }, { uid: '2' }],
+      blue_member: [{ uid: '3' }],
+    });
+    expect(seats?.isRunning()).toBe(false);
+    pk.enterGroupPkPanel();
+    expect([seats?.isRunning(), seats?.isFighting(), seats?.currentUserIsOnPking()]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(seats?.getLocaWithUid('3')).toBe(5);
+    expect(pk.groupTimeDwonStr).toBe('01:30');
+    pk.onClose();
+    expect(seatPlugins.get('teamPk')).toBeUndefined();
+  });
+
+  it('hides the panel on the end, and shows the end banner only for a held PK', () => {
+    const { pk, groupPk, dialogs } = harness();
+    dialogs.showGroupEnd = vi.fn();
+    groupPk.groupPkModel = GroupPkModel.fromJson({ status: '1' });
+    pk.enterGroupPkPanel();
+    groupPk.groupPkEndInvoke();
+    expect([pk.groupPkShown, vi.mocked(dialogs.showGroupEnd).mock.calls.length]).toEqual([false, 1]);
+    groupPk.groupPkModel = undefined;
+    groupPk.groupPkEndInvoke();
+    expect(dialogs.showGroupEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the seat move through its dialog, and resolves at once without one', async () => {
+    const { seatPlugins, dialogs } = harness();
+    await expect(seatPlugins.get('teamPk')?.chooseMic({ uid: '9' } as never)).resolves.toBeUndefined();
+    dialogs.chooseMic = vi.fn(() => Promise.resolve());
+    await seatPlugins.get('teamPk')?.chooseMic({ uid: '9' } as never);
+    expect(dialogs.chooseMic).toHaveBeenCalledWith({ uid: '9' });
   });
 });
 

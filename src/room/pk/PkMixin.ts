@@ -55,6 +55,8 @@ export interface PkDialogs {
   showGroupEnd?(): void;
   showGroupResult?(): void;
   showGroupShare?(): void;
+  /** The host moves a queued user into a vacant team place; completes when the view closes. */
+  chooseMic?(user: RoomUserInfo): Promise<void>;
   /** Asks to confirm; `onConfirm` runs on the confirming button. */
   confirm(title: string, onConfirm: () => void): void;
 }
@@ -84,7 +86,14 @@ export interface PkMixinPort {
 /** What the PK reads and rebuilds of its room controller. */
 export type PkMixinRoom = Pick<
   ChatRoomController,
-  'roomId' | 'update' | 'data' | 'llsOnMicHost' | 'llIsOfficialManager' | 'llIsRoomManager' | 'moreMenu'
+  | 'roomId'
+  | 'update'
+  | 'data'
+  | 'llsOnMicHost'
+  | 'llIsOfficialManager'
+  | 'llIsRoomManager'
+  | 'moreMenu'
+  | 'seatFeatures'
 >;
 
 /** The uid of a listed member equals `uid`. */
@@ -164,6 +173,17 @@ export class PkMixin implements ChatRoomFeature {
     const fill = this.own.fillSlot.bind(this.own);
     const rebuild = (id: UpWidgetType) => (): void => this.rebuild(id);
     this.own.take(this.room.moreMenu.plugins.attach('roomPk', () => this.port.dialogs.openInvite()));
+    // While a team PK shows, the seats number by team and the mic button asks before leaving.
+    this.own.take(
+      this.room.seatFeatures.plugins.attach('teamPk', {
+        isRunning: () => this.groupPkShown,
+        isFighting: () => this.groupPkFighting,
+        currentUserIsOnPking: () => this.currentUserIsOnPking,
+        handleOnMicStates: () => this.handleOnMicStates(),
+        getLocaWithUid: (uid) => this.getLocaWithUid(uid),
+        chooseMic: (user) => this.port.dialogs.chooseMic?.(user) ?? Promise.resolve(),
+      }),
+    );
 
     fill(roomPk, 'roomPkLunchHallBlock', (invitation) => {
       const staff =
@@ -240,7 +260,8 @@ export class PkMixin implements ChatRoomFeature {
     fill(groupPk, 'groupPkEndBlock', () => {
       this.groupPkShown = false;
       this.dissTzTimer();
-      this.port.dialogs.showGroupEnd?.();
+      // An end without a held PK has no teams to show; the panel still goes.
+      if (this.groupPkModel !== undefined) this.port.dialogs.showGroupEnd?.();
       this.rebuild(UpWidgetType.groupPkUpdate);
     });
   }
@@ -500,6 +521,14 @@ export class PkMixin implements ChatRoomFeature {
   dissTzTimer(): void {
     clearInterval(this.pkTimer);
     this.pkTimer = undefined;
+  }
+
+  /** The team PK's start banner closed: the panel shows and the PK clock runs. */
+  enterGroupPkPanel(): void {
+    this.groupPkShown = true;
+    this.groupPkFighting = true;
+    this.startGroupTimerDown(false);
+    this.rebuild(UpWidgetType.groupPkUpdate);
   }
 
   /** The team PK's end banner closed: its state goes. */

@@ -31,6 +31,7 @@ import { UpWidgetType } from '../screen/UpWidgetType';
 import { OfficialPkHonorView } from './views/OfficialPkHonorView';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
+import { openPkRecords, teamPkDialogs, teamPkSetUpPage } from './team/teamPkDialogs';
 
 const logged = (what: string) => (error: unknown) => logError(what, error);
 
@@ -146,6 +147,7 @@ export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
     openInvite: () => openPkInviteView(controller()),
     confirm: (title, onConfirm) =>
       AlertManager.showCupertionAlert({ title, sureHandle: onConfirm, barrierColor: 'rgba(0, 0, 0, 0.3)' }),
+    ...teamPkDialogs(controller),
   };
 }
 
@@ -269,6 +271,19 @@ export function officialPkActions(controller: ChatRoomController): OfficialPkAct
 /** The entry sheet's way to the room and its PK. */
 function inviteRoom(controller: ChatRoomController): PkInviteRoom {
   const network = () => channelManager().netWorkHelper;
+  const openChooseTime: PkInviteRoom['openChooseTime'] = (pkMinute, pkType, onChoose) => {
+    RoomMenuHandle.showBSheetTwoWheatlist(
+      (sheet) => (
+        <PkChooseTimeView
+          pkMinute={pkMinute}
+          pkType={pkType}
+          onChoose={onChoose}
+          close={() => sheet.close()}
+        />
+      ),
+      { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+    ).catch(logged('PK duration sheet not shown'));
+  };
   return {
     joinPushData: controller.data.joinPushData,
     poseidonRequest: (path, params, options) =>
@@ -289,20 +304,12 @@ function inviteRoom(controller: ChatRoomController): PkInviteRoom {
         rivalRoomType: llToStringNotNull(room.room_type),
       });
     },
-    openChooseTime: (pkMinute, pkType, onChoose) => {
-      RoomMenuHandle.showBSheetTwoWheatlist(
-        (sheet) => (
-          <PkChooseTimeView
-            pkMinute={pkMinute}
-            pkType={pkType}
-            onChoose={onChoose}
-            close={() => sheet.close()}
-          />
-        ),
-        { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
-      ).catch(logged('PK duration sheet not shown'));
+    openChooseTime,
+    teamPkPage: (close) => teamPkSetUpPage(controller, openChooseTime, close),
+    openRecord: () => {
+      openPkRecords(controller);
+      controller.pk.port.log('M9002');
     },
-    openRecord: () => controller.pk.port.log('M9002'),
   };
 }
 

@@ -57,11 +57,19 @@ import { logCenter } from '../../bridge/logCenter';
 import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
 import { PaintGuessMixin } from '../games/paint/PaintGuessMixin';
+import { AuctionRoomController } from '../themed/auction/AuctionRoomController';
+import { auctionRoomOutlets } from '../themed/auction/auctionRoomOutlets';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
 import { RoomWebGames } from '../games/web/RoomWebGames';
 import { GameEntryFeature } from '../games/GameEntryFeature';
+import { TreasureBoxMixin } from '../activities/TreasureBoxMixin';
 import { RoomRunnerMixin } from '../playmodes/runner/RoomRunnerMixin';
 import { roomRunnerOutlets } from '../playmodes/runner/runnerViews';
+import { FlowRocketMixin } from '../playmodes/flowRocket/FlowRocketMixin';
+import { flowRocketOutlets } from '../playmodes/flowRocket/flowRocketOutlets';
+import { RoomBigRichManMixin } from '../playmodes/bigRichMan/RoomBigRichManMixin';
+import { InLoverRoomController } from '../themed/inLove/InLoverRoomController';
+import { inLoveOutlets } from '../themed/inLove/inLoveSheets';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -196,6 +204,8 @@ export class ChatRoomController extends Controller {
     openMoreSheet: () => openBannerMoreSheet(this),
     logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
   });
+  /** The room's timed treasure box and its fly-in. */
+  readonly treasure: TreasureBoxMixin = new TreasureBoxMixin(this);
   /** The quick-phrase bar was closed for this room screen. */
   closeUsrExtra = false;
   /** Who-is-the-undercover on the seats. */
@@ -204,15 +214,26 @@ export class ChatRoomController extends Controller {
   readonly paintGuess: PaintGuessMixin = new PaintGuessMixin(this);
   /** The room's game entry: the application queue and the party game's view switch. */
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
+  /** The auction on the seats of the auction room and of the auction template. */
+  readonly auctionRoom: AuctionRoomController = new AuctionRoomController(this, auctionRoomOutlets(this));
   /** The auction template of a voice room. */
   readonly auctionMode: AuctionModeHandleMix = new AuctionModeHandleMix(this);
   /** The web games the server names, and their chat lines. */
   readonly webGames: RoomWebGames = new RoomWebGames(this);
+  /** The in-love room's seats, mic button and heart flow. */
+  readonly inLove: InLoverRoomController = new InLoverRoomController(this, inLoveOutlets(this));
+  /** The flow rocket's pendant, effect and host dialogs. */
+  readonly flowRocket: FlowRocketMixin = new FlowRocketMixin(
+    this,
+    flowRocketOutlets(() => this),
+  );
   /** The run-barrier game: its countdown, page strip, dialogs and start sheet. */
   readonly runner: RoomRunnerMixin = new RoomRunnerMixin(
     this,
     roomRunnerOutlets(() => this),
   );
+  /** The big-rich-man board game over the room. */
+  readonly bigRichMan: RoomBigRichManMixin = new RoomBigRichManMixin(this);
 
   constructor(
     roomId: string,
@@ -252,6 +273,7 @@ export class ChatRoomController extends Controller {
       this.blindRoom,
       this.vote,
       this.banners,
+      this.treasure,
       this.music,
       this.wishingLights,
       this.hostTools,
@@ -260,11 +282,15 @@ export class ChatRoomController extends Controller {
       this.controllerMixins,
       this.pk,
       this.officialPk,
+      this.auctionRoom,
       this.auctionMode,
       this.undercover,
       this.paintGuess,
       this.webGames,
+      this.inLove,
+      this.flowRocket,
       this.runner,
+      this.bigRichMan,
     ];
   }
 

@@ -1,6 +1,7 @@
 import { llToString } from '../../base/Utils';
 import { guestSeatKeys } from '../model/seatKeys';
 import { roomCenter } from '../state/AppRoomController';
+import { lazyRoom } from '../state/LazyRoom';
 import type { RoomSocketSend } from './RoomSocketSend';
 
 /** The room operations a browser test may send, with the arguments the room screens pass. */
@@ -45,7 +46,8 @@ export interface RoomInspector {
 
 export function roomInspector(): RoomInspector {
   return {
-    enter: (roomId, roomType = '') => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
+    // The room's code may still be loading right after start-up: the entry waits for it.
+    enter: (roomId, roomType = '') => lazyRoom().enterRoom(roomId, roomType),
     operate(operation, ...args) {
       const socket = roomCenter().socketSend;
       void Reflect.apply(socket[operation], socket, args);

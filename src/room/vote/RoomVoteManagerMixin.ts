@@ -1,7 +1,8 @@
 import { voteChangeVoteTkViewKey, voteVoteStartViewHidenKey } from '../../base/eventKeys';
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../base/codec';
-import { serverReply } from '../../bridge/serverReply';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { serverReply, type ServerReply } from '../../bridge/serverReply';
 import type { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
 import type { RoomVoteModel } from '../model/RoomVoteModel';
 import type { VoteInfoTabs } from '../model/VoteInfo';
@@ -17,13 +18,19 @@ export const voteAnswerPath = '/pw/app/api/v5/qmrt_vote_answer.json';
 export const voteDialogDelays = Object.freeze({ startMs: 500, resultMs: 300 });
 
 /** What the vote reads and reaches of its room controller. */
-export type VoteRoomHost = Pick<ChatRoomController, 'roomId' | 'data' | 'own' | 'update' | 'services'>;
+export type VoteRoomHost = Pick<ChatRoomController, 'roomId' | 'data' | 'own' | 'update' | 'services'> & {
+  readonly moreMenu: Pick<ChatRoomController['moreMenu'], 'plugins'>;
+};
 
 /** The vote's dialogs over the room screen. */
 export interface RoomVoteOutlets {
   /** The start dialog; answers what closes it. */
   openStartView(manager: RoomVoteManagerMixin): () => void;
   openResultView(manager: RoomVoteManagerMixin, model: RoomVoteInfoModel): void;
+  /** The host's set-up sheet of a new vote. */
+  openSetup(manager: RoomVoteManagerMixin): void;
+  /** The host's sheet of the running vote. */
+  openRunning(manager: RoomVoteManagerMixin): void;
 }
 
 /** The number 1 only, as the catch-up at ready asks. */
@@ -70,6 +77,7 @@ export class RoomVoteManagerMixin {
   }
 
   initRoomVoteManager(): void {
+    this.room.own.take(this.room.moreMenu.plugins.attach('vote', () => this.handleRoomInteractVote()));
     this.minimumShowVote();
     this.room.own.fillSlot(this.room.data.vote, 'updateVoteBlock', (name, model) => {
       if (name === 'config_show_vote') {
@@ -225,15 +233,8 @@ export class RoomVoteManagerMixin {
     { chatLine = true }: { chatLine?: boolean } = {},
   ): Promise<boolean> {
     const id = tab === undefined ? undefined : llToString(tab.id);
-    const network = this.room.services.channels().netWorkHelper;
-    const reply = await serverReply((...args) => network.request(...args), voteAnswerPath, {
-      tab: id ?? null,
-    });
-    if (this.isVoteManagerClose) return false;
-    if (!reply.ok) {
-      this.room.services.showToast(reply.message === '' ? '服务器异常' : reply.message);
-      return false;
-    }
+    const reply = await this.voteRequest(voteAnswerPath, { tab: id ?? null });
+    if (reply === undefined || !this.settled(reply)) return false;
     if (chatLine) {
       this.room.services.hub().socketSend.roomChat(this.voteRoomId, llToStringNotNull(tab?.chat), {
         voteId: id ?? '',
@@ -245,6 +246,30 @@ export class RoomVoteManagerMixin {
   /** The start dialog's vote was taken. */
   voteTaken(): void {
     this.room.services.showToast(voteTakenText);
+  }
+
+  /** The more menu's "互动投票": the running vote's sheet while one runs, else the set-up. */
+  handleRoomInteractVote(): void {
+    if (isNumberOne(this.roomVoteModel.qmrt_vote_info?.status)) this.outlets.openRunning(this);
+    else this.outlets.openSetup(this);
+  }
+
+  /** A request of the host's vote sheets; answers nothing once the room screen closed. */
+  async voteRequest(path: string, params: JsonMap = {}): Promise<ServerReply | undefined> {
+    const network = this.room.services.channels().netWorkHelper;
+    const reply = await serverReply((...args) => network.request(...args), path, params);
+    return this.isVoteManagerClose ? undefined : reply;
+  }
+
+  /** Shows a failure's message ("服务器异常" for none); answers whether the reply succeeded. */
+  settled(reply: ServerReply): reply is ServerReply & { ok: true } {
+    if (!reply.ok) this.showToast(reply.message === '' ? '服务器异常' : reply.message);
+    return reply.ok;
+  }
+
+  /** A toast; an empty text shows nothing. */
+  showToast(text: string): void {
+    if (text !== '' && !this.isVoteManagerClose) this.room.services.showToast(text);
   }
 
   voteCancelThemeAndTime(): void {

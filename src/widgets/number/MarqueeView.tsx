@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { MarqueeLoop, type MarqueeStrip } from './marqueeLoop';
+import { MarqueeBounceLoop, MarqueeLoop, type MarqueeStrip } from './marqueeLoop';
 import styles from './MarqueeView.module.css';
 
 export interface MarqueeViewProps {
@@ -7,6 +7,13 @@ export interface MarqueeViewProps {
   pauseMs?: number;
   /** Logical pixels per second. */
   speed?: number;
+  /**
+   * Moves a text wider than its box to its end and back instead of across, after `startPauseMs`;
+   * a text that fits stays centred.
+   */
+  bounce?: boolean;
+  /** The pause before the first bounce, in milliseconds. */
+  startPauseMs?: number;
   /** The one-line text that moves. */
   children: ReactNode;
 }
@@ -83,7 +90,13 @@ class ScrollStrip implements MarqueeStrip {
  * One line of text moving from right to left through its box, over and over, while shown. Only
  * the strip's scroll offset changes, inside a layer of its own.
  */
-export function MarqueeView({ pauseMs = 0, speed = 20, children }: MarqueeViewProps): ReactNode {
+export function MarqueeView({
+  pauseMs = 0,
+  speed = 20,
+  bounce = false,
+  startPauseMs = 0,
+  children,
+}: MarqueeViewProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
 
@@ -99,21 +112,23 @@ export function MarqueeView({ pauseMs = 0, speed = 20, children }: MarqueeViewPr
             scroller.width = boxElement.clientWidth;
           });
     observer?.observe(boxElement);
-    const loop = new MarqueeLoop(scroller, pauseMs, speed);
+    const loop = bounce
+      ? new MarqueeBounceLoop(scroller, startPauseMs, pauseMs, speed)
+      : new MarqueeLoop(scroller, pauseMs, speed);
     void loop.run();
     return () => {
       loop.stop();
       scroller.cancel();
       observer?.disconnect();
     };
-  }, [pauseMs, speed]);
+  }, [pauseMs, speed, bounce, startPauseMs]);
 
   return (
     <div ref={box} className={styles.box}>
-      <div ref={strip} className={styles.strip}>
-        <span className={styles.gap} />
+      <div ref={strip} className={bounce ? styles.bounceStrip : styles.strip}>
+        {!bounce && <span className={styles.gap} />}
         <span className={styles.text}>{children}</span>
-        <span className={styles.gap} />
+        {!bounce && <span className={styles.gap} />}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MarqueeLoop, type MarqueeStrip } from './marqueeLoop';
+import { MarqueeBounceLoop, MarqueeLoop, type MarqueeStrip } from './marqueeLoop';
 
 /** A strip whose pauses and passes the test ends one at a time. */
 function steppedStrip(width: number, extent: number) {
@@ -72,5 +72,32 @@ describe('the marquee loop', () => {
     await turns(step, 1);
     await ended;
     expect(log).toEqual(['wait 0', 'jump 0', 'scroll 150 in 7000']);
+  });
+});
+
+describe('the bouncing marquee', () => {
+  it('waits 1 s, moves a wide text to its end and back at 10 px a second, resting 5 s at each end', async () => {
+    const { strip, log, step } = steppedStrip(100, 30);
+    const loop = new MarqueeBounceLoop(strip, 1000, 5000, 10);
+    void loop.run();
+    await turns(step, 5);
+    expect(log).toEqual([
+      'wait 1000',
+      'scroll 30 in 3000',
+      'wait 5000',
+      'scroll 0 in 3000',
+      'wait 5000',
+      'scroll 30 in 3000',
+    ]);
+    loop.stop();
+  });
+
+  it('leaves a text that fits where it is', async () => {
+    const { strip, log, step } = steppedStrip(100, 0);
+    const loop = new MarqueeBounceLoop(strip, 1000, 5000, 10);
+    void loop.run();
+    await turns(step, 2);
+    expect(log).toEqual(['wait 1000', 'jump 0', 'wait 5000', 'jump 0', 'wait 5000']);
+    loop.stop();
   });
 });

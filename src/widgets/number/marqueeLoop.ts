@@ -46,3 +46,46 @@ export class MarqueeLoop {
     this.running = false;
   }
 }
+
+/**
+ * The bouncing pass: after `startPauseMs`, a text wider than its box moves to its end and back,
+ * at about `speed` pixels a second, resting `pauseMs` at each end; a text that fits stays still.
+ */
+export class MarqueeBounceLoop {
+  private running = true;
+
+  constructor(
+    private readonly strip: MarqueeStrip,
+    private readonly startPauseMs: number,
+    private readonly pauseMs: number,
+    private readonly speed: number,
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async run(): Promise<void> {
+    await this.strip.wait(this.startPauseMs);
+    while (this.running) {
+      const extent = this.strip.maxExtent();
+      if (extent <= 0 || this.speed <= 0) {
+        this.strip.jumpTo(0);
+        await this.strip.wait(this.pauseMs);
+        continue;
+      }
+      const durationMs = (extent / this.speed) * 1000;
+      await this.strip.animateTo(extent, durationMs);
+      if (!this.running) return;
+      await this.strip.wait(this.pauseMs);
+      if (!this.running) return;
+      await this.strip.animateTo(0, durationMs);
+      if (!this.running) return;
+      await this.strip.wait(this.pauseMs);
+    }
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+}

@@ -25,7 +25,7 @@ import {
 } from './HalfWebPage';
 import { JsCallNativeWithGameModel } from './JsCallNativeWithGameModel';
 import type { PageFunction } from './pageProtocol';
-import { pageText, parseObjectText } from './pageText';
+import { pageText } from './pageText';
 
 /** The server's code for a request refused by its risk control: the user sees its notice instead. */
 const riskCode = 1001;
@@ -345,11 +345,10 @@ const gameActions: ReadonlyMap<string, { access: PageAccess; act: GameAction }> 
   ],
 ]);
 
-/** One message of the game channel; a text that is not a JSON object, or an unknown action, does nothing. */
+/** One message of the game channel; a text that is not a game message, or an unknown action, does nothing. */
 export async function handleGameMessage(text: string, page: HalfWebPage): Promise<void> {
-  const map = parseObjectText(text);
-  if (map === undefined) return;
-  const game = JsCallNativeWithGameModel.fromJson(map);
+  const game = JsCallNativeWithGameModel.fromText(text);
+  if (game === undefined) return;
   const entry = gameActions.get(game.action);
   if (entry === undefined || !mayAct(entry.access, page)) return;
   await entry.act(game, page);

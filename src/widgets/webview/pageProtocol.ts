@@ -16,7 +16,12 @@ export const pageFunctions = [
   'getOCTokenValue',
   'getOCRoomIdValue',
   'getOCLocationValue',
+  // A web pendant's pushed update; the page-side script hands the page the parsed object.
+  'updatePendantDom',
 ] as const;
+
+/** The web pendant's channels beyond those of the half-screen page. */
+export const pendantChannelNames = ['jsCallOCWithBannerAction', 'openInNewWindow'] as const;
 
 export type PageFunction = (typeof pageFunctions)[number];
 

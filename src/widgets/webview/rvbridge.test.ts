@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { halfWebViewChannelNames } from './halfWebViewChannels';
 import { PageBridge } from './PageBridge';
-import { callMessage, pageFunctions, valuesMessage, type PageMessage } from './pageProtocol';
+import {
+  callMessage,
+  pageFunctions,
+  pendantChannelNames,
+  valuesMessage,
+  type PageMessage,
+} from './pageProtocol';
 import { framedPage, settle } from './testing/framedPage';
 
 const moduleOrigin = 'https://module.test';
@@ -25,7 +31,7 @@ describe('the page-side bridge script', () => {
       const value = page.window[name];
       return name !== 'parent' && typeof value === 'object' && value !== null && 'postMessage' in value;
     });
-    expect(channelGlobals).toEqual([...halfWebViewChannelNames]);
+    expect(channelGlobals).toEqual([...halfWebViewChannelNames, ...pendantChannelNames]);
   });
 
   it('asks for its values on every start and holds its posts until the module has answered', async () => {
@@ -63,10 +69,15 @@ describe('the page-side bridge script', () => {
     };
     bridge.send(valuesMessage({}), pageOrigin);
     const text = "it's \\ a 'text'\nwith </script> and ${x}";
-    for (const name of pageFunctions) bridge.send(callMessage(name, text), pageOrigin);
+    const textFunctions = pageFunctions.filter((name) => name !== 'updatePendantDom');
+    for (const name of textFunctions) bridge.send(callMessage(name, text), pageOrigin);
+    // A pendant update arrives as the object its JSON text describes; its texts stay texts.
+    bridge.send(callMessage('updatePendantDom', JSON.stringify({ html: text, count: 2 })), pageOrigin);
+    bridge.send(callMessage('updatePendantDom', '{not json'), pageOrigin);
     page.window.postMessage({ rvbridge: 1, kind: 'call', name: 'alert', argument: 'x' }, pageOrigin);
     await settle();
-    for (const name of pageFunctions) expect(page.received(name)).toEqual([text]);
+    for (const name of textFunctions) expect(page.received(name)).toEqual([text]);
+    expect(page.pendantUpdates()).toEqual([{ html: text, count: 2 }]);
     expect(evaluated).toBe(false);
     bridge.dispose();
   });

@@ -8,10 +8,12 @@
  *     (RVBridge.openChatRoom(text) posts the text on the channel "openChatRoom", and so on);
  *   - one global object per channel of the module, whose postMessage(text) posts on that channel;
  *   - calls of the page functions nativeCallJsWithGame, onMsg, getOCTokenValue, getOCRoomIdValue
- *     and getOCLocationValue, each with one text, when the page defines them as globals;
+ *     and getOCLocationValue, each with one text, and updatePendantDom with the pushed object,
+ *     when the page defines them as globals;
  *   - in the full-screen page, prompt("getOCTokenValue") answering the token.
  * RVBridge.ready(callback) runs the callback once the module has sent the page's values (at once
- * when it already has). Nothing the module sends is evaluated: a call names one of the five page
+ * when it already has). The module may ask the page to clear its local storage. Nothing the module
+ * sends is evaluated: a call names one of the six page
  * functions and carries a text. See src/widgets/webview/README.md.
  */
 (function () {
@@ -91,6 +93,7 @@
 
   // The forwarder members of RVBridge; "toLiveRoomPage" has no channel in the module.
   var FORWARDERS = [
+    'openInNewWindow',
     'setBack',
     'jsCallNativeWithGame',
     'sendMsg',
@@ -134,12 +137,16 @@
     'jsCallAndroidWithBuryPointManager',
   ];
 
+  // The web pendant's channels, beside those of the half-screen page.
+  var PENDANT_CHANNELS = ['jsCallOCWithBannerAction', 'openInNewWindow'];
+
   var PAGE_FUNCTIONS = [
     'nativeCallJsWithGame',
     'onMsg',
     'getOCTokenValue',
     'getOCRoomIdValue',
     'getOCLocationValue',
+    'updatePendantDom',
   ];
 
   var framed = window.parent !== window;
@@ -204,7 +211,9 @@
     var target = window[name];
     if (typeof target !== 'function') return;
     try {
-      target(asText(argument));
+      // A pendant update reaches the page as the object it describes, as the phone app gives it.
+      if (name === 'updatePendantDom') target(JSON.parse(asText(argument)));
+      else target(asText(argument));
     } catch (error) {
       // A page call that fails inside the page is ignored, as the phone's web view does.
     }
@@ -250,7 +259,7 @@
       post(name, data);
     };
   });
-  CHANNELS.forEach(function (name) {
+  CHANNELS.concat(PENDANT_CHANNELS).forEach(function (name) {
     if (window[name] === undefined) {
       window[name] = {
         postMessage: function (data) {

@@ -10,7 +10,7 @@ import { UpWidgetType } from '../../screen/UpWidgetType';
 import { isSameUid } from '../../state/data/uids';
 import { getChangeModeTipStr } from '../changeModeTip';
 import { AuctionModeState, auctionModeRoomType } from '../ReceiveAuctionMode';
-import { AuctionRoomController, showAuctioneerPicker } from '../../themed/auction/AuctionRoomController';
+import type { AuctionRoomController } from '../../themed/auction/AuctionRoomController';
 
 /** What the viewer may do in the auction mode; the panel turns it into its button. */
 export const AuctionPlayStatus = Object.freeze({
@@ -57,12 +57,13 @@ export type AuctionModeRoom = Pick<
   | 'showInfoView'
   | 'currentGameType'
   | 'moreMenu'
+  | 'auctionRoom'
 >;
 
 /** The cards and dialogs the mode opens over the room. */
 export interface AuctionModeOutlets {
   showSold(result: RoomAuctionModel | null): void;
-  showUnsold(): void;
+  showUnsold(result: RoomAuctionModel | null): void;
   showSponsor(auctionId: string): void;
 }
 
@@ -72,9 +73,9 @@ const lazyOutlets: AuctionModeOutlets = {
       .then(({ showAucSuccessView }) => showAucSuccessView(result))
       .catch((error: unknown) => logError('auction card not shown', error));
   },
-  showUnsold: () => {
+  showUnsold: (result) => {
     import('../../themed/auction/AuctionResultCards')
-      .then(({ showAucFailVedView }) => showAucFailVedView())
+      .then(({ showAucFailVedView }) => showAucFailVedView(result))
       .catch((error: unknown) => logError('auction card not shown', error));
   },
   showSponsor: (auctionId) => {
@@ -106,8 +107,6 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   };
   /** The bid sheet, which the gift layer above the room fills while a room screen is open. */
   openBidSheet: (() => void) | undefined = undefined;
-  /** The auction seat's and the auction buttons' operations, on the mode's auction. */
-  readonly operations: AuctionRoomController;
   private nextKey = 1;
   private readonly own = new OwnedResources();
 
@@ -115,12 +114,11 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
     private readonly room: AuctionModeRoom,
     /** Replaceable for tests of the mode without its views. */
     public outlets: AuctionModeOutlets = lazyOutlets,
-  ) {
-    this.operations = new AuctionRoomController(room, () => this.auctionModeInfo, {
-      openSetupSheet: () => this.openSetupSheet(),
-      openBidSheet: () => this.openBidSheet?.(),
-      pickUser: (pick) => showAuctioneerPicker(room, pick),
-    });
+  ) {}
+
+  /** The auction seat's and the auction buttons' operations, which the auction room shares. */
+  get operations(): AuctionRoomController {
+    return this.room.auctionRoom;
   }
 
   private get part() {
@@ -204,7 +202,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   /** The sold card (after the sponsor dialog for a sponsorship's winner), or the unsold card. */
   handleAuctionResult(): void {
     if (this.auctionEventType !== AuctionModeState.sold) {
-      this.outlets.showUnsold();
+      this.outlets.showUnsold(this.auctionResult);
       return;
     }
     const result = this.auctionResult;

@@ -4,7 +4,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import { AuctionAnimationBrand } from '../../themed/auction/AuctionResultCards';
+import { AuctionAnimationBrand } from '../../themed/auction/AuctionAnimationBrand';
 
 /** The bid paddles over the room, in an auction room or the auction mode. */
 export function AuctionPaddleLayer({ controller }: { controller: ChatRoomController }): ReactNode {
@@ -17,9 +17,9 @@ export function AuctionPaddleLayer({ controller }: { controller: ChatRoomControl
         return mode.auctionStarAnimation.map((paddle) => (
           <AuctionAnimationBrand
             key={paddle.key}
-            avatar={paddle.avatar}
-            price={paddle.price}
-            color={paddle.color}
+            bidderAvatar={paddle.avatar}
+            priceText={paddle.price}
+            paddleColor={paddle.color}
             onEnd={() => mode.removeAuctionAnimation()}
           />
         ));

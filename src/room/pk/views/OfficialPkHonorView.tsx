@@ -67,7 +67,40 @@ function BadgeRow({ user }: { user: RoomPkHonorUserModel }) {
   );
 }
 
-function Seat({ user, place }: { user: Entry | undefined; place: number }) {
+/**
+ * How the lists show an entry's PK value: as it stands ("plain"), after the label "PK值" (a gift
+ * team PK), or not at all (a popularity team PK, which counts votes).
+ */
+export type HonourValueLine = 'plain' | 'labelled' | 'none';
+
+function HonourValue({
+  value,
+  line,
+  className,
+}: {
+  value: unknown;
+  line: HonourValueLine;
+  className: string | undefined;
+}) {
+  if (line === 'none') return null;
+  if (line === 'plain') return <span className={className}>{llToStringNotNull(value)}</span>;
+  return (
+    <span className={styles.labelledValue}>
+      <span className={styles.valueLabel}>PK值</span>
+      <span className={styles.valueNumber}>{llToStringNotNull(value)}</span>
+    </span>
+  );
+}
+
+function Seat({
+  user,
+  place,
+  valueLine,
+}: {
+  user: Entry | undefined;
+  place: number;
+  valueLine: HonourValueLine;
+}) {
   const first = place === 0;
   const width = first ? 81 : 70;
   return (
@@ -101,7 +134,7 @@ function Seat({ user, place }: { user: Entry | undefined; place: number }) {
         <>
           <span className={styles.seatName}>{llToStringNotNull(user.nickname)}</span>
           <BadgeRow user={user} />
-          <span className={styles.value}>{llToStringNotNull(user.pk_value)}</span>
+          <HonourValue value={user.pk_value} line={valueLine} className={styles.value} />
         </>
       ) : (
         <span className={styles.vacant}>虚位以待</span>
@@ -111,7 +144,13 @@ function Seat({ user, place }: { user: Entry | undefined; place: number }) {
 }
 
 /** One side's honours: the podium of the first three, then ranked rows; at least one row line. */
-export function OfficialPkHonorList({ honorList }: { honorList: readonly Entry[] }): ReactNode {
+export function OfficialPkHonorList({
+  honorList,
+  valueLine = 'plain',
+}: {
+  honorList: readonly Entry[];
+  valueLine?: HonourValueLine;
+}): ReactNode {
   const count = Math.max(honorList.length, 4);
   const rows: ReactNode[] = [];
   for (let index = 3; index < count; index += 1) {
@@ -133,7 +172,7 @@ export function OfficialPkHonorList({ honorList }: { honorList: readonly Entry[]
             <span className={styles.rowName}>{llToStringNotNull(user.nickname)}</span>
             <BadgeRow user={user} />
           </span>
-          <span className={styles.rowValue}>{llToStringNotNull(user.pk_value)}</span>
+          <HonourValue value={user.pk_value} line={valueLine} className={styles.rowValue} />
         </div>
       ),
     );
@@ -149,9 +188,9 @@ export function OfficialPkHonorList({ honorList }: { honorList: readonly Entry[]
           fit="fitHeight"
         />
         <div className={styles.seats}>
-          <Seat user={honorList[1]} place={1} />
-          <Seat user={honorList[0]} place={0} />
-          <Seat user={honorList[2]} place={2} />
+          <Seat user={honorList[1]} place={1} valueLine={valueLine} />
+          <Seat user={honorList[0]} place={0} valueLine={valueLine} />
+          <Seat user={honorList[2]} place={2} valueLine={valueLine} />
         </div>
       </div>
       {rows}

@@ -21,8 +21,8 @@ export interface PkInviteRoom {
   invitationSent(room: RoomPkRecommendData, minutes: number): void;
   openChooseTime(pkMinute: number, pkType: number, onChoose: (minutes: number) => void): void;
   openRecord(): void;
-  /** The team PK's set-up page, once it is there. */
-  teamPkPage?: () => ReactNode;
+  /** The team PK's set-up page; `close` closes the entry sheet. */
+  teamPkPage?: (close: () => void) => ReactNode;
 }
 
 const allows = (flag: unknown): boolean => llToStringNotNull(flag) === '1';
@@ -81,7 +81,7 @@ export function PkInviteView({ room, close }: PkInviteViewProps): ReactNode {
       </div>
       <div className={styles.body}>
         {tab === '厅战PK' && <RoomPkInvite room={room} close={close} />}
-        {tab === '团战PK' && room.teamPkPage?.()}
+        {tab === '团战PK' && room.teamPkPage?.(close)}
       </div>
     </div>
   );

@@ -120,7 +120,9 @@ describe('the run-barrier page', () => {
     game(shown, { action: 'rbGameAllState' });
     await settle();
     reply = { ok: false, code: -3, message: "it's over" };
+    // A message whose data is not an object is no game message: it is dropped.
     game(shown, { action: 'rbGamePause', data: 'not a map' });
+    game(shown, { action: 'rbGamePause' });
     await settle();
     expect(sent).toEqual([
       ['/pw/app/api/v5/run_barrier/game_data.json', { room_id: '200001' }],

@@ -19,7 +19,6 @@ import {
   type PageFunction,
   type PageMessage,
 } from '../../../widgets/webview/pageProtocol';
-import { parseObjectText } from '../../../widgets/webview/pageText';
 
 export const runnerPagePath = '/static/client/game/runbarrier/index.html';
 
@@ -220,9 +219,10 @@ export class RoomRunnerPage {
   }
 
   private onGameAction(text: string): void {
-    const map = parseObjectText(text);
-    if (map === undefined) return;
-    const { action } = JsCallNativeWithGameModel.fromJson(map);
+    // A text that is not a game message (or whose "data" is not an object) is dropped.
+    const message = JsCallNativeWithGameModel.fromText(text);
+    if (message === undefined) return;
+    const { action } = message;
     const path = relayedActions.get(action);
     if (path !== undefined) {
       this.relay(action, path);

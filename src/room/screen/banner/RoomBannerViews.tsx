@@ -19,6 +19,7 @@ import {
 import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
 import { paddedActivities, pagerJumpDelayMs, pagerLanding, pagerSlideMs, pagerTickMs } from './activityPager';
+import { TreasureBoxTips } from '../../activities/TreasureBoxViews';
 import styles from './banner.module.css';
 
 /** A banner entry as a feature placed it: a view, or nothing to show. */
@@ -349,7 +350,7 @@ export function RoomBannerColumn({
       <RoomActivityBanner controller={controller} webPage={webPage} />
       <div className={styles.lower}>
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-          {beside}
+          {beside ?? <TreasureBoxTips controller={controller} />}
           <RoomBannerSeat
             controller={controller}
             listType={RoomBannerListType.second}

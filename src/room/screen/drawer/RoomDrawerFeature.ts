@@ -192,7 +192,7 @@ export class RoomDrawerFeature implements ChatRoomFeature {
   constructor(
     private readonly controller: Pick<
       ChatRoomController,
-      'isClosed' | 'llCheckUserPhone' | 'roomId' | 'services'
+      'isClosed' | 'llCheckUserPhone' | 'roomId' | 'services' | 'pk'
     >,
     private readonly port: DrawerPort,
   ) {}
@@ -224,13 +224,21 @@ export class RoomDrawerFeature implements ChatRoomFeature {
     return this.controller.services.hub().roomManager;
   }
 
+  /** Leaves the room; a team member in a running team PK is asked first, and escapes. */
+  private quit(): void {
+    const pk = this.controller.pk;
+    const leave = (): void => this.roomManager.quitChatRoom(this.controller.roomId);
+    if (pk.groupPkShown && pk.currentUserIsOnPking && pk.groupPkFighting) pk.handleOutRoomHandle(leave);
+    else leave();
+  }
+
   /** Runs an action cell's step; a second tap while one runs is ignored. */
   async runAction(title: string): Promise<void> {
     if (this.actionRunning) return;
     this.actionRunning = true;
     try {
       if (title === drawerTexts.small) await this.roomManager.llSmallRoom();
-      else if (title === drawerTexts.quit) this.roomManager.quitChatRoom(this.controller.roomId);
+      else if (title === drawerTexts.quit) this.quit();
       else if (title === drawerTexts.report && (await this.controller.llCheckUserPhone())) {
         await this.controller.services.navigation().push('report', {
           arguments: { isHiddenNavi: true, source: 3, roomId: this.controller.roomId },

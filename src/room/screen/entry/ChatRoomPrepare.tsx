@@ -4,8 +4,11 @@ import { Rebuild, usePageController } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
+import { CuctionRoom } from '../../themed/auction/CuctionRoom';
 import { ChatRoom } from '../room/ChatRoom';
 import { BlindRoom } from '../../themed/blindDate/BlindRoom';
+import { InloveRoom } from '../../themed/inLove/InloveRoom';
+import { KsongRoom } from '../../themed/ksong/KsongRoom';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -39,19 +42,19 @@ function askPassword(answer: PasswordAnswer): void {
   }).catch((error: unknown) => logError('room password dialog not shown', error));
 }
 
-/**
- * The room screen of a room kind. The themed screens of the auction and in-love rooms are not
- * built yet: until they are, those rooms show the ordinary room screen.
- */
+/** The room screen of a room kind; a themed kind without a screen of its own shows the ordinary one. */
 export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNode {
   switch (roomType) {
+    case RoomType.auction:
+      return <CuctionRoom roomId={roomId} roomType={roomType} />;
     case RoomType.dating:
       return <BlindRoom roomId={roomId} roomType={roomType} />;
+    case RoomType.inLove:
+      return <InloveRoom roomId={roomId} roomType={roomType} />;
+    case RoomType.kSong:
+      return <KsongRoom roomId={roomId} roomType={roomType} />;
     case RoomType.recreation:
     case RoomType.playMate:
-    case RoomType.kSong:
-    case RoomType.auction:
-    case RoomType.inLove:
       return <ChatRoom roomId={roomId} roomType={roomType} />;
     default:
       return null;

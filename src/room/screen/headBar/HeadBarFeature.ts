@@ -4,7 +4,9 @@ import { ToastCenter } from '../../../base/ToastCenter';
 import { logError } from '../../../platform/trace';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomType } from '../../state/manager/CheckRoomType';
+import type { ReactNode } from 'react';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
+import { PluginSlots } from '../seats/SeatPlugins';
 import { heatText, memberCountText } from './headTexts';
 
 export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
@@ -73,7 +75,13 @@ export interface RoomIdLine {
  * The head bar's side of the room controller. The bar copies nothing: every query reads the room
  * data at the call, and the screen rebuilds the bar on the top-room-info update.
  */
+/** Entries that features above the room put into the bar's second row, after "排行榜". */
+export interface HeadBarEntries {
+  giftWish?: () => ReactNode;
+}
+
 export class HeadBarFeature implements ChatRoomFeature {
+  readonly entries = new PluginSlots<HeadBarEntries>();
   private closed = false;
 
   constructor(

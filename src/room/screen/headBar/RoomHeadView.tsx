@@ -159,13 +159,15 @@ export interface RoomHeadViewProps {
   headBar: HeadBarFeature;
   /** The more button's action; the room screen opens its side drawer. */
   onMore?: () => void;
+  /** The room kind's own entries, between the notice and the ranks. */
+  entries?: ReactNode;
 }
 
 /**
  * The two-row bar at the top of the room screen: where the user is, the top three, the member
  * count and the heat. It holds nothing and rebuilds on the top-room-info update.
  */
-export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps): ReactNode {
+export function RoomHeadView({ controller, headBar, onMore, entries }: RoomHeadViewProps): ReactNode {
   useRebuild(controller, UpWidgetType.topRoomInfo);
   const half = utilsTool().llWidth / 2;
   return (
@@ -212,10 +214,12 @@ export function RoomHeadView({ controller, headBar, onMore }: RoomHeadViewProps)
           <QZImage asset={headBarAssets.notice} width={ll(12)} height={ll(12)} />
           {headBarTexts.notice}
         </Pill>
+        {entries}
         <Pill testId="room-rank" onTap={() => headBar.tapRanks()}>
           <QZImage asset={headBarAssets.rank} width={ll(12)} height={ll(12)} />
           {headBarTexts.rank}
         </Pill>
+        {headBar.entries.get('giftWish')?.()}
         <Pill testId="room-heat" className={styles.heat}>
           <QZImage asset={headBarAssets.fire} width={ll(16)} height={ll(16)} />
           {headBar.heat}

@@ -15,14 +15,19 @@ import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { MagicBackgroundView } from '../mixins/MagicBackgroundView';
 import { RoomBannerColumn } from '../banner/RoomBannerViews';
+import { RoomBannerWebView } from '../banner/RoomBannerWebView';
 import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
 import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
 import { OfficialPkMianView } from '../../pk/views/OfficialPkMianView';
 import { officialPkActions } from '../../pk/pkDialogs';
+import { GroupPkWidget } from '../../pk/team/GroupPKMicInfoWidget';
+import { teamPanelActions } from '../../pk/team/teamPkDialogs';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
 import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
 import { GameShowWidget } from '../../games/GameShowWidget';
+import { RoomFlowRocketView } from '../../playmodes/flowRocket/RoomFlowRocketView';
+import { RoomBigRichManView } from '../../playmodes/bigRichMan/RoomBigRichManView';
 import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import { RoomRunnerMainView } from '../../playmodes/runner/runnerViews';
@@ -41,13 +46,24 @@ export interface ChatRoomProps {
   roomType: RoomType;
   /** The seat area of a themed room kind; the ordinary seats when not given. */
   seatArea?: (controller: ChatRoomController) => ReactNode;
+  /** A themed room kind's own background picture, in place of the room's chosen one. */
+  backgroundAsset?: string;
+  /** Entries of the room kind in the head bar, between the notice and the ranks. */
+  headEntries?: (controller: ChatRoomController) => ReactNode;
+  /** False where the party word games never take the seat area (the K-song room). */
+  wordGames?: boolean;
 }
 
 /** The room's picture over the base colour: the auction game's own, else the room's chosen one. */
-function RoomBackground({ controller }: { controller: ChatRoomController }): ReactNode {
-  if (controller.currentGameType === GameTypeMenu.auction) {
-    return <QZImage className={styles.background} asset={auctionBackgroundAsset} {...fullScreen} />;
-  }
+function RoomBackground({
+  controller,
+  themed,
+}: {
+  controller: ChatRoomController;
+  themed: string | undefined;
+}): ReactNode {
+  const asset = controller.currentGameType === GameTypeMenu.auction ? auctionBackgroundAsset : themed;
+  if (asset !== undefined) return <QZImage className={styles.background} asset={asset} {...fullScreen} />;
   // A room without a picture shows the base colour alone, not the default picture.
   const path = llToStringNotNull(controller.data.background?.android_path);
   if (path === '') return null;
@@ -76,7 +92,10 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
   }, []);
   return (
     <div ref={area} className={styles.middle}>
-      <RoomBannerColumn controller={controller} />
+      <RoomBannerColumn
+        controller={controller}
+        webPage={(activity) => <RoomBannerWebView activity={activity} controller={controller} />}
+      />
     </div>
   );
 }
@@ -85,7 +104,14 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
  * The room screen: the layers over the room's background. The themed room kinds give their own
  * seat area; a mode switch (`upRoomMode`) builds the seat area again for the new mode.
  */
-export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNode {
+export function ChatRoom({
+  roomId,
+  roomType,
+  seatArea,
+  backgroundAsset,
+  headEntries,
+  wordGames = true,
+}: ChatRoomProps): ReactNode {
   const controller = useRoomPage(roomId, roomType);
   const screenMetrics = utilsTool();
   const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
@@ -95,7 +121,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         <Rebuild controller={controller} id={UpWidgetType.topRoomInfo}>
           {() => (
             <>
-              <RoomBackground controller={controller} />
+              <RoomBackground controller={controller} themed={backgroundAsset} />
               {controller.magic.isShowMagicVap && <MagicBackgroundView magic={controller.magic} />}
             </>
           )}
@@ -106,9 +132,11 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
           controller={controller}
           headBar={controller.headBar}
           onMore={() => controller.drawer.opEndDrawer()}
+          entries={headEntries?.(controller)}
         />
         <div className={styles.pkLayer}>
           <RoomPkWidget controller={controller} />
+          <GroupPkWidget controller={controller} actions={teamPanelActions(controller)} />
           <OfficialPkMianView controller={controller} actions={officialPkActions(controller)} />
         </div>
         <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
@@ -118,7 +146,7 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
                 <div className={styles.seats}>
                   {controller.currentGameType === GameTypeMenu.auction ? (
                     <AuctionModeWidget controller={controller} />
-                  ) : showsGameMode(controller) ? (
+                  ) : wordGames && showsGameMode(controller) ? (
                     <ShowGameModeWidget controller={controller} />
                   ) : seatArea === undefined ? (
                     <SeatArea controller={controller} seats={controller.seatFeatures} />
@@ -147,6 +175,8 @@ export function ChatRoom({ roomId, roomType, seatArea }: ChatRoomProps): ReactNo
         <AuctionPaddleLayer controller={controller} />
         <GameGiftFlights controller={controller} />
       </div>
+      <RoomBigRichManView controller={controller} />
+      <RoomFlowRocketView controller={controller} />
       <GameShowWidget controller={controller} />
       {roomType === RoomType.recreation && <RoomRunnerMainView controller={controller} />}
       <RoomDrawerLayer drawer={controller.drawer} />

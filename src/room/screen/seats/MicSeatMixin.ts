@@ -8,6 +8,7 @@ import { SendTeamFight } from '../../socket/send/SendTeamFight';
 import { isSameUid } from '../../state/data/uids';
 import { RoomUserAuth } from '../../state/data/DataManagerCheck';
 import { RoomType } from '../../state/manager/CheckRoomType';
+import type { RoomDataManager } from '../../state/RoomDataManager';
 import { OwnedResources } from '../controller/OwnedResources';
 import { UpWidgetType } from '../UpWidgetType';
 import { UserHnadleMethod } from '../UserHnadleMethod';
@@ -45,6 +46,20 @@ type Queue = readonly (NewAuditionMember | null)[];
 
 function queueHolds(queue: Queue, uid: string): boolean {
   return queue.some((entry) => entry !== null && isSameUid(entry.uid, uid));
+}
+
+/** Where the signed-in user stands: on the host seat, on another seat, in a queue, or none of these. */
+export function userMicStatusOf(
+  room: Pick<SeatRoom, 'isUidOnMic' | 'llsOnMicQueue'>,
+  data: Pick<RoomDataManager, 'selfUid' | 'presideInfo'>,
+): UserMicStatus {
+  const own = data.selfUid;
+  if (room.isUidOnMic(own)) {
+    return isSameUid(data.presideInfo?.uid, own)
+      ? UserMicStatus.onWheatInfoPreside
+      : UserMicStatus.onWheatInfo;
+  }
+  return room.llsOnMicQueue() ? UserMicStatus.onQueue : UserMicStatus.noWheat;
 }
 
 /**
@@ -92,13 +107,7 @@ export class MicSeatMixin {
 
   /** On the host seat, on another seat, in a queue, or none of these. */
   userMicStatus(): UserMicStatus {
-    const own = this.selfUid;
-    if (this.room.isUidOnMic(own)) {
-      return isSameUid(this.data.presideInfo?.uid, own)
-        ? UserMicStatus.onWheatInfoPreside
-        : UserMicStatus.onWheatInfo;
-    }
-    return this.room.llsOnMicQueue() ? UserMicStatus.onQueue : UserMicStatus.noWheat;
+    return userMicStatusOf(this.room, this.data);
   }
 
   /** True in the red team's queue only, false in the blue one's, undefined in neither. */

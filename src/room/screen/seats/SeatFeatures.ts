@@ -5,6 +5,7 @@ import { MicSeatMixin } from './MicSeatMixin';
 import { SeatPluginSlots } from './SeatPlugins';
 import { hubSeatRoomPort, type SeatRoomPort } from './seatPort';
 import type { SeatRoom } from './seatRoom';
+import type { SeatSheets } from './SeatSheets';
 import { roomSeatSheets } from '../../sheets/seat/roomSeatSheets';
 
 /**
@@ -16,8 +17,11 @@ export class SeatFeatures implements ChatRoomFeature {
   readonly plugins = new SeatPluginSlots();
   readonly micSeat: MicSeatMixin;
   readonly managerRights: ManagerRightsMixin;
+  /** The seat alerts and sheets, which the themed rooms' seat taps open too. */
+  readonly sheets: SeatSheets;
 
   constructor(room: SeatRoom, port: SeatRoomPort) {
+    this.sheets = port.sheets;
     this.micSeat = new MicSeatMixin(room, port, this.plugins);
     this.managerRights = new ManagerRightsMixin(room, port, this.plugins);
   }

@@ -2,8 +2,8 @@ import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { UserHnadleMethod } from '../UserHnadleMethod';
 import type { ManagerSheetItem } from '../../sheets/seat/managerSheetItems';
 
-/** The seat chooser's tiles: 0 seats 1 to 16, 1 seats 1 to 8, 2 seats 5 to 12. */
-export type SeatMenuType = 0 | 1 | 2;
+/** The seat chooser's tiles: 0 seats 1 to 16, 1 seats 1 to 8, 2 seats 5 to 12, 3 seats 1 to 6. */
+export type SeatMenuType = 0 | 1 | 2 | 3;
 
 /** The alerts and sheets the seat and manager actions open; each calls back with the choice. */
 export interface SeatSheets {

@@ -34,7 +34,8 @@ export function PersonRow({
   highlighted?: boolean;
   /** The audience picker draws the number larger and bold. */
   numberFont?: 'din';
-  action?: { label: string; onPress: () => void };
+  /** The button at the row's end; `className` adds to its look. */
+  action?: { label: string; onPress: () => void; className?: string };
 }): ReactNode {
   return (
     <div
@@ -52,7 +53,11 @@ export function PersonRow({
         </span>
       </span>
       {action !== undefined && (
-        <button type="button" className={styles.rowButton} onClick={action.onPress}>
+        <button
+          type="button"
+          className={`${styles.rowButton} ${action.className ?? ''}`}
+          onClick={action.onPress}
+        >
           {action.label}
         </button>
       )}

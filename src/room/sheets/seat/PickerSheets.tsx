@@ -20,6 +20,7 @@ const chooserTiles: Readonly<Record<SeatMenuType, { count: number; first: number
   0: { count: 16, first: 1 },
   1: { count: 8, first: 1 },
   2: { count: 8, first: 5 },
+  3: { count: 6, first: 1 },
 };
 
 /** The seat numbers the chooser shows for a menu type, in tile order. */
@@ -33,12 +34,13 @@ export function chooserSeatNumbers(menuType: SeatMenuType): number[] {
  * seat. A tile tapped again while the sheet closes reports nothing more.
  */
 export function SeatChooser({
-  menuType,
+  seatNumbers,
   seatUser,
   onPick,
   close,
 }: Closing & {
-  menuType: SeatMenuType;
+  /** The seats offered, in tile order (`chooserSeatNumbers` of the room's menu type, say). */
+  seatNumbers: readonly number[];
   /** The user on guest seat n; numbers past the room's seats have none. */
   seatUser: (seatNumber: number) => RoomUserInfo | undefined;
   onPick: (seatKey: string) => void;
@@ -48,7 +50,7 @@ export function SeatChooser({
     <SheetPanel label="选择麦位">
       <h2 className={styles.title}>选择麦位</h2>
       <div className={styles.grid} style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
-        {chooserSeatNumbers(menuType).map((seatNumber, index) => {
+        {seatNumbers.map((seatNumber, index) => {
           const user = seatUser(seatNumber);
           return (
             <button

@@ -35,7 +35,7 @@ export function QueueEntries({
   /** Shown for an empty queue; the position sheet shows an empty list. */
   emptyText?: string;
   ownPlace?: number;
-  action?: { label: string; onPress: (member: NewAuditionMember) => void };
+  action?: { label: string; onPress: (member: NewAuditionMember) => void; className?: string };
 }): ReactNode {
   const members = queue.filter((member): member is NewAuditionMember => member !== null);
   if (members.length === 0 && emptyText !== undefined) {
@@ -54,7 +54,9 @@ export function QueueEntries({
           place={index + 1}
           highlighted={ownPlace === index + 1}
           action={
-            action === undefined ? undefined : { label: action.label, onPress: () => action.onPress(member) }
+            action === undefined
+              ? undefined
+              : { label: action.label, onPress: () => action.onPress(member), className: action.className }
           }
         />
       ))}

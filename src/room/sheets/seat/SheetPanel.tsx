@@ -10,14 +10,18 @@ export function SheetPanel({
   children,
 }: {
   label: string;
-  /** A menu of rows, a panel with a title, or a list panel 2.8/5 of the screen high. */
-  kind?: 'menu' | 'panel' | 'tall';
+  /** A menu of rows, a panel with a title, or a list panel 2.8/5 or half of the screen high. */
+  kind?: 'menu' | 'panel' | 'tall' | 'half';
   style?: CSSProperties;
   children: ReactNode;
 }): ReactNode {
   return (
     <div
-      className={kind === 'menu' ? styles.menu : `${styles.panel} ${kind === 'tall' ? styles.tall : ''}`}
+      className={
+        kind === 'menu'
+          ? styles.menu
+          : `${styles.panel} ${kind === 'tall' || kind === 'half' ? styles[kind] : ''}`
+      }
       role={kind === 'menu' ? 'menu' : 'dialog'}
       aria-label={label}
       style={{ paddingBottom: `${utilsTool().llBottomSafePad}px`, ...style }}

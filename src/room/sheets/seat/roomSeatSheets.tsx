@@ -11,7 +11,7 @@ import type { RoomDataManager } from '../../state/RoomDataManager';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { guestSeatKeys } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { CountdownDialog, RoomUserPicker, SeatChooser } from './PickerSheets';
+import { chooserSeatNumbers, CountdownDialog, RoomUserPicker, SeatChooser } from './PickerSheets';
 import { QueueApplySheet, QueuePickSheet, QueueSheet, type QueueSource } from './QueueSheets';
 import { KickOutSheet, ManagerSheet, OnHostMicSheet, SeatMenu } from './SeatMenus';
 import type { SeatSheets } from '../../screen/seats/SeatSheets';
@@ -43,7 +43,7 @@ function bottomSheet(what: string, build: (sheet: DialogHandle) => ReactNode, ba
 }
 
 /** The user on guest seat n, for seats 1 to 8; none past them. */
-function guestSeatUser(data: RoomDataManager, seatNumber: number): RoomUserInfo | undefined {
+export function guestSeatUser(data: RoomDataManager, seatNumber: number): RoomUserInfo | undefined {
   const key = guestSeatKeys.find((seatKey) => seatKey === String(seatNumber));
   return key === undefined ? undefined : (data.newMicMember?.seat(key) ?? undefined);
 }
@@ -136,7 +136,7 @@ export function roomSeatSheets(sources: SeatSheetSources): SeatSheets {
         'seat chooser',
         (sheet) => (
           <SeatChooser
-            menuType={menuType}
+            seatNumbers={chooserSeatNumbers(menuType)}
             seatUser={(seatNumber) => guestSeatUser(sources.data(), seatNumber)}
             onPick={onPick}
             close={() => sheet.close()}

@@ -145,7 +145,7 @@ describe('the seat chooser', () => {
     const seated = RoomUserInfo.fromJson({ uid: '3', nickname: 'Kite' });
     render(
       <SeatChooser
-        menuType={2}
+        seatNumbers={chooserSeatNumbers(2)}
         seatUser={(seat) => (seat === 5 ? seated : undefined)}
         onPick={onPick}
         close={close}

@@ -37,21 +37,34 @@ function px(designPixels: number): string {
   return `${ll(designPixels)}px`;
 }
 
-/** The four step chips; the chip of the current step is lit, a step outside 0 to 3 lights none. */
+/**
+ * A flow's step chips joined by short lines; the chip at index `step` is lit, an index outside
+ * the names lights none. The blind date's four steps unless other names are given.
+ */
 export function BlindStepChips({
   step,
   width,
   height,
   fontSize,
+  names = blindDateStepNames,
+  label = '相亲流程',
+  className,
 }: {
   step: number;
   width: number;
   height: number;
   fontSize: number;
+  names?: readonly string[];
+  label?: string;
+  /** The layout's own arrangement of the chips (e.g. two rows). */
+  className?: string;
 }): ReactNode {
   return (
-    <ol className={styles.steps} aria-label="相亲流程">
-      {blindDateStepNames.map((name, index) => (
+    <ol
+      className={className === undefined ? styles.steps : `${styles.steps} ${className}`}
+      aria-label={label}
+    >
+      {names.map((name, index) => (
         <li key={name} style={{ display: 'contents' }}>
           {index > 0 && <span className={styles.stepLine} />}
           <span

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import type { DialogHandle } from '../../../platform/overlay';
@@ -16,10 +16,22 @@ import {
   type BlindRoomOutlets,
 } from './BlindRoomController';
 import { BlindStepChips } from './BlindSeatArea';
+import { ResultVideo, resultVideoFailedText } from '../ResultVideo';
 import styles from './blindDateSheets.module.css';
 
-/** The pairing result stays this long before it closes by itself. */
-export const pairResultShownMs = 5000;
+/** The pair shows this long after the animation starts; the dialog closes this long after it ends. */
+export const pairResultTimes = Object.freeze({ overlayAfterMs: 1400, closeAfterStopMs: 3000 });
+
+/** The pairing animation of each level ("cp_scene"), "xd" for a missing or unknown one. */
+export function pairingVideo(level: string): string {
+  return ['2', '3', '4'].includes(level) ? `xd${level}` : 'xd';
+}
+
+/** Where the pair sits in the animation by level, on an axis from -1 (top) to 1 (bottom). */
+export function pairPlace(level: string): number {
+  if (level === '1') return -0.1;
+  return level === '3' ? 0.15 : 0.12;
+}
 
 /** The host's button text at each step. */
 export function heartSettingsButton(step: number): string {
@@ -85,44 +97,88 @@ function PairPerson({ name, avatar }: { name: string; avatar: string }): ReactNo
   );
 }
 
-/** The pairing result of a mutual pick: the two users, today's date and the room's line. */
+/**
+ * The pairing result of a mutual pick: the level's animation, and over it, a moment after it
+ * starts, the two users, today's date and the room's line. It closes 3 s after the animation
+ * ends, by its close button, or at once when the animation cannot be had.
+ */
 export function BilndRoomResultDialog({
   blindRoom,
   model,
   roomNumber,
   close,
+  showToast,
 }: {
   blindRoom: BlindRoomController;
   model: RoomDateModel;
   roomNumber: string;
   close: () => void;
+  showToast: (text: string) => void;
 }): ReactNode {
-  const closeLater = useEffectEvent(close);
+  const [playing, setPlaying] = useState(false);
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [closeSoon, setCloseSoon] = useState(false);
+  const closeNow = useEffectEvent(close);
   useEffect(() => {
-    const handle = setTimeout(closeLater, pairResultShownMs);
+    if (!playing) return undefined;
+    const handle = setTimeout(() => setOverlayShown(true), pairResultTimes.overlayAfterMs);
     return () => clearTimeout(handle);
-  }, []);
+  }, [playing]);
+  useEffect(() => {
+    if (!closeSoon) return undefined;
+    const handle = setTimeout(closeNow, pairResultTimes.closeAfterStopMs);
+    return () => clearTimeout(handle);
+  }, [closeSoon]);
+  const level = llToStringNotNull(model.cp_scene) || '1';
   const first = blindRoom.seatUser(model.op_uid);
   const second = blindRoom.seatUser(model.to_uid);
+  const screen = utilsTool();
   return (
     <div
-      className={styles.result}
+      className={`${styles.result} ${playing ? styles.resultPlaying : ''}`}
       role="dialog"
       aria-label="牵手成功"
-      data-level={llToStringNotNull(model.cp_scene) || '1'}
+      data-level={level}
     >
-      <div className={styles.pair}>
-        <PairPerson name={llToStringNotNull(first?.nickname)} avatar={llToStringNotNull(first?.avatar)} />
-        <PairPerson name={llToStringNotNull(second?.nickname)} avatar={llToStringNotNull(second?.avatar)} />
+      <div className={styles.video} style={{ width: ll(375), height: ll(667) }}>
+        <ResultVideo
+          alias={pairingVideo(level)}
+          width={ll(375)}
+          height={ll(667)}
+          onPlaying={() => setPlaying(true)}
+          onFailed={() => {
+            showToast(resultVideoFailedText);
+            close();
+          }}
+          onStopped={() => setCloseSoon(true)}
+        />
+        {overlayShown && (
+          <div
+            className={styles.overlay}
+            style={{ top: `${((pairPlace(level) + 1) / 2) * 100}%` }}
+            data-testid="pair-overlay"
+          >
+            <div className={styles.pair}>
+              <PairPerson
+                name={llToStringNotNull(first?.nickname)}
+                avatar={llToStringNotNull(first?.avatar)}
+              />
+              <PairPerson
+                name={llToStringNotNull(second?.nickname)}
+                avatar={llToStringNotNull(second?.avatar)}
+              />
+            </div>
+            <span>{screen.llGetNodateTimeString}</span>
+            {roomNumber !== '' && (
+              <span style={{ marginTop: `${ll(8)}px` }}>{`我们在Velora聊天室ID：${roomNumber}牵手成功`}</span>
+            )}
+          </div>
+        )}
       </div>
-      <span>{utilsTool().llGetNodateTimeString}</span>
-      {roomNumber !== '' && (
-        <span style={{ marginTop: `${ll(8)}px` }}>{`我们在Velora聊天室ID：${roomNumber}牵手成功`}</span>
-      )}
       <button
         type="button"
         className={styles.close}
-        style={{ top: `${utilsTool().llTopSafeHeight + 56}px` }}
+        style={{ top: `${screen.llTopSafeHeight + 56}px` }}
         aria-label="关闭"
         onClick={close}
       >
@@ -160,6 +216,7 @@ export function blindDateOutlets(controller: ChatRoomController): BlindRoomOutle
               model={model}
               roomNumber={llToStringNotNull(controller.data.roomModel?.roomId)}
               close={() => dialog.close()}
+              showToast={(text) => controller.services.showToast(text)}
             />
           ),
           { barrierColor: 'rgba(0, 0, 0, 0.2)', barrierDismissible: false },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dissWarResultKey, wheelKey } from '../../../base/eventKeys';
 import { removeAll } from '../../../platform/services';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomInfo } from '../../model/RoomInfo';
@@ -134,5 +135,43 @@ describe('the host settings and the result', () => {
     closeResult();
     await vi.waitFor(() => expect(controller.war.isWarResultShowing).toBe(false));
     expect(wheel).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the turntable offer', () => {
+  it.each([
+    ['no result open', false, '11', ['open']],
+    ['the seated MVP over the own result', true, '7', ['open']],
+    ['anyone else in place of the result, 40 ms later', true, '11', ['dissWarResult', 'open']],
+  ])('%s', (_case, resultShowing, mvp, steps) => {
+    const { controller } = warRoom([user('7'), user('11')]);
+    const seen: string[] = [];
+    vi.spyOn(controller.war.outlets, 'openTurntable').mockImplementation(() => void seen.push('open'));
+    controller.services.bus().llOn(dissWarResultKey, () => seen.push('dissWarResult'));
+    controller.war.isWarResultShowing = resultShowing;
+    controller.war.teamFightModel.mvp = mvp;
+    controller.services.bus().llEmit(wheelKey);
+    vi.advanceTimersByTime(39);
+    if (steps.length > 1) expect(seen).toEqual(['dissWarResult']);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(steps);
+  });
+
+  it('names the seated MVP, or "name" when the MVP sits on no seat', () => {
+    const { controller } = warRoom([user('7')]);
+    controller.war.teamFightModel.mvp = 7;
+    expect(controller.war.mvpName()).toBe('user7');
+    controller.war.teamFightModel.mvp = '99';
+    expect(controller.war.mvpName()).toBe('name');
+  });
+
+  it('stops offering once the room screen has closed', () => {
+    const { controller } = warRoom();
+    const open = vi.spyOn(controller.war.outlets, 'openTurntable').mockImplementation(() => undefined);
+    const bus = controller.services.bus();
+    removeAll();
+    controller.onClose();
+    bus.llEmit(wheelKey);
+    expect(open).not.toHaveBeenCalled();
   });
 });

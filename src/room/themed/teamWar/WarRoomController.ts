@@ -1,3 +1,4 @@
+import { dissWarResultKey, wheelKey } from '../../../base/eventKeys';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import type { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -32,6 +33,9 @@ export function warClockText(model: Pick<RoomTeamFightModel, 'step' | 'count_dow
 /** The five-second countdown opens when the clock finds this many seconds left. */
 export const finalCountdownSeconds = 5;
 
+/** The result dialog closes this long before the turntable opens in its place. */
+export const turntableAfterResultMs = 40;
+
 /** The dialogs and sheets of the team war. */
 export interface WarRoomOutlets {
   openSettings(war: WarRoomController, onButton: (button: WarButton) => void): void;
@@ -39,6 +43,8 @@ export interface WarRoomOutlets {
   openResult(winners: readonly RoomUserInfo[]): Promise<void>;
   /** The animation of the war's last five seconds. */
   openFinalCountdown(): void;
+  /** The melee turntable after the war. */
+  openTurntable(war: WarRoomController): void;
   /** The red and blue queue sheets the seats open. */
   readonly queueSheets: TeamWarSheets;
 }
@@ -75,6 +81,10 @@ export class WarRoomController {
   onReady(): void {
     if (this.room.roomType !== RoomType.dating) return;
     this.teamFightMemberBlock();
+    const bus = this.room.services.bus();
+    const offerWheel = (): void => this.showMeleeWheel();
+    bus.llOn(wheelKey, offerWheel);
+    this.room.own.take(() => bus.llOff(wheelKey, offerWheel));
     this.room.own.take(this.room.seatFeatures.plugins.attach('teamWar', this.outlets.queueSheets));
     this.room.own.take(
       this.room.moreMenu.plugins.attach('teamWarSetting', () =>
@@ -87,6 +97,35 @@ export class WarRoomController {
     this.closed = true;
     if (this.warTimer !== undefined) clearInterval(this.warTimer);
     this.warTimer = undefined;
+  }
+
+  /**
+   * The room shows the turntable: over the MVP's own result, in place of anyone else's result, or
+   * at once when no result is open.
+   */
+  showMeleeWheel(): void {
+    if (this.closed) return;
+    if (!this.isWarResultShowing || this.isSeatedMvp()) {
+      this.outlets.openTurntable(this);
+      return;
+    }
+    this.room.services.bus().llEmit(dissWarResultKey);
+    this.room.own.later(turntableAfterResultMs, () => this.outlets.openTurntable(this));
+  }
+
+  /** Asks the room to spin the turntable to a sector. */
+  spinWheel(sector: number): void {
+    SendTeamFight.meleeRotaryState(this.socket, 2, sector);
+  }
+
+  /** The MVP's nickname on the seats, "name" when the MVP sits on none. */
+  mvpName(): string {
+    const seated = this.room.data.newMicMember?.findByUid(this.teamFightModel.mvp);
+    return seated === undefined ? 'name' : llToStringNotNull(seated.user.nickname);
+  }
+
+  private isSeatedMvp(): boolean {
+    return this.isMap() && this.room.data.check.llsOnMic(this.room.data.selfUid);
   }
 
   /** The own user is the war's most valuable player. */

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { dissWarResultKey } from '../../../base/eventKeys';
 import { ll } from '../../../base/pixels';
-import { llToStringNotNull } from '../../../base/Utils';
+import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import type { DialogHandle } from '../../../platform/overlay';
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
@@ -13,6 +13,8 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { teamWarQueueSheets } from '../../sheets/seat/TeamWarQueueSheets';
 import { warStage, type WarButton, type WarRoomController, type WarRoomOutlets } from './WarRoomController';
+import { WarRoomTurntable, type TurntablePort } from './WarRoomTurntable';
+import { ResultVideo, resultVideoFailedText } from '../ResultVideo';
 import styles from './teamWar.module.css';
 
 const teamwar = 'assets/room/teamwar/';
@@ -89,8 +91,9 @@ export function breakableName(name: unknown): string {
 }
 
 /**
- * The war's result: the winning team's users, shown a moment after it opens; it closes by itself,
- * or when the room asks it to before the turntable opens.
+ * The war's result: the victory animation, and over it, 2 s after it starts, the winning team's
+ * users; it closes 2.5 s later, at once when the animation cannot be had, or when the room asks
+ * it to before the turntable opens.
  */
 export function WarRoomResultDialog({
   winners,
@@ -101,22 +104,39 @@ export function WarRoomResultDialog({
   controller: ChatRoomController;
   close: () => void;
 }): ReactNode {
+  const [playing, setPlaying] = useState(false);
   const [showWinners, setShowWinners] = useState(false);
   const closeNow = useEffectEvent(close);
   useEffect(() => {
     const events = controller.services.bus();
     const listener = (): void => closeNow();
     events.llOn(dissWarResultKey, listener);
+    return () => events.llOff(dissWarResultKey, listener);
+  }, [controller]);
+  useEffect(() => {
+    if (!playing) return undefined;
     const show = setTimeout(() => setShowWinners(true), warResultTimes.winnersAfterMs);
     const end = setTimeout(closeNow, warResultTimes.winnersAfterMs + warResultTimes.closeAfterMs);
     return () => {
-      events.llOff(dissWarResultKey, listener);
       clearTimeout(show);
       clearTimeout(end);
     };
-  }, [controller]);
+  }, [playing]);
+  const side = utilsTool().llWidth;
   return (
     <div className={styles.result} role="dialog" aria-label="团战结果">
+      <div className={styles.resultVideo}>
+        <ResultVideo
+          alias="sl"
+          width={side}
+          height={side}
+          onPlaying={() => setPlaying(true)}
+          onFailed={() => {
+            controller.services.showToast(resultVideoFailedText);
+            close();
+          }}
+        />
+      </div>
       {showWinners && (
         <div className={styles.winners}>
           {winners.map((user, index) => (
@@ -179,6 +199,26 @@ export function warRoomOutlets(controller: ChatRoomController): WarRoomOutlets {
         ),
         'team-war result',
       ),
+    openTurntable: (war) => {
+      // One port for the dialog's life: the wheel's countdown and listeners start once.
+      const port: TurntablePort = {
+        isSpinner: () => war.isMap(),
+        mvpName: () => war.mvpName(),
+        bus: () => controller.services.bus(),
+        sendSpin: (sector) => war.spinWheel(sector),
+        sendClose: () => controller.data.teamFight.sendCloseWheel(),
+      };
+      void settle(
+        RoomMenuHandle.showCenterDialog(
+          (dialog) => <WarRoomTurntable port={port} close={() => dialog.close()} />,
+          {
+            barrierColor: 'rgba(0, 0, 0, 0.4)',
+            barrierDismissible: false,
+          },
+        ),
+        'melee turntable',
+      );
+    },
     openFinalCountdown: () =>
       void settle(
         RoomMenuHandle.showCenterDialog((dialog) => <TimeDown5View close={() => dialog.close()} />, {

@@ -1,7 +1,11 @@
 import { logError } from '../../../platform/trace';
+import { ll } from '../../../base/pixels';
+import { utilsTool } from '../../../base/Utils';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomVoteOutlets } from '../RoomVoteManagerMixin';
+import { RoomVotePage, setupSheetHeight } from './RoomVotePage';
 import { RoomVoteResultView, RoomVoteStartView } from './RoomVoteViews';
+import { RoomVotingPage } from './RoomVotingPage';
 
 const barrier = { barrierColor: 'rgba(0, 0, 0, 0.4)', barrierDismissible: true } as const;
 
@@ -30,6 +34,22 @@ export function roomVoteOutlets(): RoomVoteOutlets {
           barrier,
         ),
         'vote result dialog',
+      ),
+    openSetup: (manager) =>
+      settle(
+        RoomMenuHandle.dWshowBootemSheetRoomMenu(
+          (sheet) => <RoomVotePage manager={manager} close={() => sheet.close()} />,
+          ll(setupSheetHeight) + utilsTool().llBottomSafePad,
+        ),
+        'vote set-up sheet',
+      ),
+    openRunning: (manager) =>
+      settle(
+        RoomMenuHandle.showBootemSheetRoomMenu(
+          (sheet) => <RoomVotingPage manager={manager} close={() => sheet.close()} />,
+          { isScrollControlled: true },
+        ),
+        'running vote sheet',
       ),
   };
 }

@@ -19,6 +19,8 @@ export interface FramedPage {
   bridge(): Record<string, (...args: unknown[]) => unknown>;
   /** Texts the page function `name` received, oldest first. */
   received(name: string): string[];
+  /** What the page's `updatePendantDom` received, oldest first. */
+  pendantUpdates(): unknown[];
   /** A message of the frame's parent as sent from `origin`, as a parent that navigated would send it. */
   fromParent(data: unknown, origin: string): Promise<void>;
 }
@@ -31,6 +33,7 @@ export function framedPage(options: { origin: string; moduleOrigin: string }): F
   let origin = options.origin;
   let listeners: Listener[] = [];
   let received = new Map<string, string[]>();
+  let pendantUpdates: unknown[] = [];
   const page = {} as PageGlobal;
 
   const moduleWindow = {
@@ -50,6 +53,7 @@ export function framedPage(options: { origin: string; moduleOrigin: string }): F
     for (const key of Object.keys(page)) delete page[key];
     listeners = [];
     received = new Map();
+    pendantUpdates = [];
     const shownOrigin = origin;
     Object.assign(page, {
       parent: moduleWindow,
@@ -76,6 +80,7 @@ export function framedPage(options: { origin: string; moduleOrigin: string }): F
     ]) {
       page[name] = (text: string) => received.set(name, [...(received.get(name) ?? []), text]);
     }
+    page.updatePendantDom = (update: unknown) => pendantUpdates.push(update);
     // The page's own script, as a browser runs it in the frame's global scope.
     new Function('window', pageScript)(page);
   };
@@ -92,6 +97,7 @@ export function framedPage(options: { origin: string; moduleOrigin: string }): F
     },
     bridge: () => page.RVBridge as Record<string, (...args: unknown[]) => unknown>,
     received: (name) => received.get(name) ?? [],
+    pendantUpdates: () => pendantUpdates,
     async fromParent(data, from) {
       for (const listener of listeners)
         listener({ data: structuredClone(data), origin: from, source: moduleWindow });

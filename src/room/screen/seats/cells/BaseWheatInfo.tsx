@@ -20,6 +20,8 @@ export interface BaseWheatInfoProps {
   isCloseByHost: boolean;
   /** Picks the badge colour. */
   isMan: boolean;
+  /** The seat badge's colours by sex, where a room kind has its own. */
+  badgeColors?: { man: string; woman: string };
   userInfo: RoomUserInfo;
   roomType: RoomType;
   isModeMic?: boolean;
@@ -45,6 +47,7 @@ export function BaseWheatInfo({
   micIndex,
   isCloseByHost,
   isMan,
+  badgeColors = seatBadgeColors,
   userInfo,
   roomType,
   isModeMic = false,
@@ -74,7 +77,7 @@ export function BaseWheatInfo({
       </div>
       <div className={styles.nameRow}>
         {isShowMicLocation && !isShowMicUI && (
-          <NumStringView number={micIndex + 1} color={isMan ? seatBadgeColors.man : seatBadgeColors.woman} />
+          <NumStringView number={micIndex + 1} color={isMan ? badgeColors.man : badgeColors.woman} />
         )}
         <span
           className={styles.name}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+// The API table first: the room service's module needs it while it loads.
+import { apiHandlers } from './apiHandlers';
+import user from '../fixtures/user.json';
+import type { SocketFrame } from './RoomSockets';
+import { roomWorldOf } from './room/roomService';
+import { decodeFixtures, StandInData } from './StandInData';
+
+const [host, guest] = ['100001', '100002'];
+
+function room() {
+  const data = new StandInData(
+    decodeFixtures(user, [
+      { room_id: '1', room_name: '娱乐厅', room_type: '3', owner_uid: '100009', password: '' },
+    ]),
+    'http://127.0.0.1:5180',
+  );
+  const world = roomWorldOf(data);
+  const frames: SocketFrame[] = [];
+  for (const [index, uid] of [host, guest].entries()) {
+    const send = (frame: SocketFrame) => void (uid === guest && frames.push(frame));
+    const socket = { uid, id: index + 1, send };
+    world.receive(socket, 'check_the_room', { room_id: '1' });
+    world.admit('1', uid);
+    if (uid === host) world.receive(socket, 'emcee_mic', { room_id: '1' });
+  }
+  const call = async (path: string, uid: string, params: Record<string, unknown> = {}) =>
+    await apiHandlers[path]?.(params, { data, origin: '', uid });
+  const wishPushes = () =>
+    frames
+      .filter(({ action }) => action.endsWith('wish_gift_success'))
+      .map(({ action, data: body }) => [action, JSON.parse(String((body as { newData: string }).newData))]);
+  return { call, wishPushes };
+}
+
+describe('the stand-in gift wishes', () => {
+  it('lets the host wish once; a wished gift to the host counts and names its giver', async () => {
+    const { call, wishPushes } = room();
+    const wish = { wish_from: '1', room_id: '1', gift: [{ gift_id: '1', num: '10' }] };
+    expect(await call('/pw/app/api/v5/setWishGift.json', guest, wish)).toMatchObject({ code: 0 });
+    expect(await call('/pw/app/api/v5/setWishGift.json', host, wish)).toMatchObject({ code: 1 });
+    expect(await call('/pw/app/api/v5/setWishGift.json', host, wish)).toMatchObject({ code: 0 });
+    await call('/pw/app/api/v4/send_gift.json', guest, {
+      room_id: '1',
+      gift_id: '1',
+      pw_uid: host,
+      number: '1',
+    });
+    expect(wishPushes()).toEqual([
+      ['set_wish_gift_success', [expect.objectContaining({ gift_id: '1', num: 10, get_num: 0 })]],
+      ['send_wish_gift_success', [expect.objectContaining({ gift_id: '1', get_num: 1 })]],
+    ]);
+    expect(await call('/pw/app/api/v5/wishGiftUsers.json', guest, { wish_uid: host })).toMatchObject({
+      data: { user_count: 1, user_list: [{ uid: guest }] },
+    });
+    expect(await call('/pw/app/api/v5/wishGiftList.json', guest, { wish_uid: host })).toMatchObject({
+      data: [{ name: '玫瑰', get_num: 1 }],
+    });
+  });
+});

@@ -1,0 +1,180 @@
+import { createElement } from 'react';
+import { isJsonMap } from '../../base/codec';
+import { llToIntNotNull, llToString } from '../../base/Utils';
+import { serverReply } from '../../bridge/serverReply';
+import type { Controller } from '../../platform/services';
+import type { TreasureBox } from '../model/TreasureBox';
+import { TreasureBoxReceiveModel } from '../model/TreasureBoxReceiveModel';
+import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { RoomType } from '../state/manager/CheckRoomType';
+import { RoomBannerAnimation } from './RoomBannerAnimation';
+import { TreasureBoxItem } from './TreasureBoxViews';
+
+export const grabBoxPath = '/pw/app/api/v3/grabBox.json';
+export const boxTipSuffix = 's后宝箱消失，快点击领取';
+/** The answer of a grab stays this long before the box goes. */
+export const boxAnswerShownMs = 3000;
+
+/** What the timed box reads and reaches of its room controller. */
+export type TreasureBoxRoom = Controller &
+  Pick<ChatRoomController, 'roomId' | 'roomType' | 'data' | 'own' | 'services' | 'llCheckUserPhone'>;
+
+/** Minutes (hours folded in) and seconds of a count of seconds, within one day. */
+export function boxClock(seconds: number): { text: string; lastNine: boolean; seconds: number } {
+  const left = ((seconds % 86400) + 86400) % 86400;
+  const hours = Math.floor(left / 3600);
+  const minutes = Math.floor((left - 3600 * hours) / 60);
+  const rest = left % 60;
+  const pad = (value: number): string => (value < 10 ? `0${value}` : String(value));
+  return {
+    text: `${pad(hours > 0 ? 60 * hours + minutes : minutes)}:${pad(rest)}`,
+    lastNine: hours === 0 && minutes === 0 && rest < 10,
+    seconds: rest,
+  };
+}
+
+/**
+ * The room's timed treasure box: its place in the banner column, its countdown on the room timer,
+ * the grab in its last nine seconds, and the answer shown for three seconds before it goes.
+ */
+export class TreasureBoxMixin implements ChatRoomFeature {
+  boxTimeText = '00:00';
+  boxTipText = `9${boxTipSuffix}`;
+  boxReceive: TreasureBoxReceiveModel | undefined = undefined;
+  canRobBox = false;
+  robSucceeded = false;
+  robAnswered = false;
+  showBoxTips = false;
+  readonly flights: RoomBannerAnimation;
+  private closed = false;
+
+  constructor(private readonly room: TreasureBoxRoom) {
+    this.flights = new RoomBannerAnimation(room);
+  }
+
+  get treasureBox(): TreasureBox | undefined {
+    return this.room.data.treasureBox;
+  }
+
+  private get isLive(): boolean {
+    return this.room.roomType === RoomType.live;
+  }
+
+  private get place() {
+    return this.isLive
+      ? ([RoomBannerListType.third, RoomBannerIndex.thirdLiveTJBX] as const)
+      : ([RoomBannerListType.second, RoomBannerIndex.secondTJBX] as const);
+  }
+
+  /** The rebuild id of the box's banner list. */
+  private get bannerId(): string {
+    return this.isLive ? UpWidgetType.bannerThird : UpWidgetType.bannerSecond;
+  }
+
+  private get timer() {
+    return this.room.services.hub().roomTimer;
+  }
+
+  onReady(): void {
+    const own = this.room.own;
+    own.fillSlot(this.room.data.banner, 'llUpdateTeasureBoxBlock', (animate) => this.boxArrived(animate));
+    own.fillSlot(this.timer, 'treasureBoxTimerBlock', (seconds) => this.tick(seconds));
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.flights.dismissTreasureBoxAnimation();
+  }
+
+  private boxArrived(animate: boolean): void {
+    const box = this.treasureBox;
+    const banner = this.room.data.banner;
+    const [list, index] = this.place;
+    if (box === undefined || llToString(box.box_log_id, true) === '') {
+      banner.llRemoveWidgetAtList(list, index);
+      this.room.update([this.bannerId]);
+      return;
+    }
+    banner.llAddWidgetToList(
+      createElement(TreasureBoxItem, { controller: this.room, box: this }),
+      list,
+      index,
+    );
+    this.room.update([this.bannerId]);
+    if (animate) this.flights.showTreasureBoxAnimation(box);
+    this.treasureBoxResetData();
+    this.timer.treasureBoxtimerAction(llToIntNotNull(box.expires_in));
+  }
+
+  private tick(seconds: number): void {
+    this._convertTimeIntervalToString(seconds);
+    if (seconds < 1) {
+      this.canRobBox = false;
+      this.showBoxTips = false;
+      this.treasureBoxDismiss();
+      return;
+    }
+    this.room.update([UpWidgetType.upTreasureBox]);
+  }
+
+  _convertTimeIntervalToString(seconds: number): void {
+    const clock = boxClock(seconds);
+    this.boxTimeText = clock.text;
+    if (clock.lastNine) {
+      this.boxTimeText = '领取';
+      this.boxTipText = `${clock.seconds}${boxTipSuffix}`;
+      this.canRobBox = true;
+      this.showBoxTips = true;
+    }
+  }
+
+  treasureBoxResetData(): void {
+    this.canRobBox = false;
+    this.showBoxTips = false;
+    this.robSucceeded = false;
+    this.robAnswered = false;
+  }
+
+  /** A tap on the box: only while it can be grabbed and no answer has come. */
+  async robBox(): Promise<void> {
+    const box = this.treasureBox;
+    if (!this.canRobBox || this.robAnswered || box === undefined) return;
+    if (!(await this.room.llCheckUserPhone()) || this.closed) return;
+    // From here only the answer removes the box.
+    this.timer.treasureBoxRunning = false;
+    const network = this.room.services.channels().netWorkHelper;
+    const reply = await serverReply((...args) => network.request(...args), grabBoxPath, {
+      room_id: box.room_id,
+      box_log_id: box.box_log_id,
+    });
+    // The screen closed, or a newer box arrived, while this grab was on its way.
+    if (this.closed || this.treasureBox !== box) return;
+    this.canRobBox = false;
+    this.robAnswered = true;
+    if (reply.ok) {
+      this.robSucceeded = true;
+      this.boxReceive = TreasureBoxReceiveModel.fromJson(isJsonMap(reply.data) ? { ...reply.data } : {});
+    } else {
+      this.boxTipText = reply.message === '' ? '服务器异常' : reply.message;
+    }
+    this.room.update([UpWidgetType.upTreasureBox]);
+    this._delayDismiss();
+  }
+
+  _delayDismiss(): void {
+    this.room.own.later(boxAnswerShownMs, () => {
+      this.showBoxTips = false;
+      this.treasureBoxDismiss();
+    });
+  }
+
+  treasureBoxDismiss(): void {
+    this.room.data.treasureBox = undefined;
+    const [list, index] = this.place;
+    this.room.data.banner.llRemoveWidgetAtList(list, index);
+    this.room.update([this.bannerId, UpWidgetType.upTreasureBox]);
+    this.boxReceive = undefined;
+  }
+}

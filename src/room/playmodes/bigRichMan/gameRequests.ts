@@ -1,0 +1,31 @@
+import type { JsonMap } from '../../../bridge/hostAnswer';
+import { serverReply, type ServerReply } from '../../../bridge/serverReply';
+import type { ChatRoomController } from '../../screen/ChatRoomController';
+
+/** Every path of the board game's service. */
+export const bigRichManApi = '/pw/app/api/v5/big_rich_man/';
+
+/** What the board game's sheets ask of the room and the service. */
+export interface BigRichManPort {
+  roomId(): string;
+  /** The signed-in user sits on the host seat. */
+  isHost(): boolean;
+  request(path: string, params: JsonMap): Promise<ServerReply>;
+  poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;
+  toast(text: string): void;
+}
+
+/** The port of a room screen's controller. */
+export function roomBigRichManPort(
+  room: Pick<ChatRoomController, 'services' | 'llsOnMicHost'>,
+): BigRichManPort {
+  const network = () => room.services.channels().netWorkHelper;
+  return {
+    roomId: () => room.services.hub().roomManager.roomId,
+    isHost: () => room.llsOnMicHost(),
+    request: (path, params) => serverReply((...args) => network().request(...args), path, params),
+    poseidonRequest: (path, params) =>
+      serverReply((...args) => network().poseidonRequest(...args), path, params),
+    toast: (text) => room.services.showToast(text),
+  };
+}

@@ -1,0 +1,64 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogRoomManager } from '../../../bridge/LogRoomManager';
+import { find, isRegistered, put } from '../../../platform/services';
+import { renderInPage } from '../../../widgets/testing/pageHarness';
+import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { ChatRoomController } from '../../screen/ChatRoomController';
+import { chatRoomServices, RoomScreenPorts } from '../../screen/controller/chatRoomServices';
+import { GameTypeMenu } from '../../screen/GameTypeMenu';
+import { UpWidgetType } from '../../screen/UpWidgetType';
+import { AppRoomController } from '../../state/AppRoomController';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
+import { InloveRoom } from './InloveRoom';
+
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
+
+let hub: AppRoomController;
+
+beforeEach(() => {
+  installWidgetServices();
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
+  hub.roomManager.roomId = '200021';
+  vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  removeWidgetServices();
+});
+
+describe('the in-love room screen', () => {
+  it('shows the host strip, the ring and the boss seat, fills the in-love slots and gives them back', async () => {
+    const page = await renderInPage(() => <InloveRoom roomId="200021" roomType={RoomType.inLove} />);
+    const controller = find(ChatRoomController, '200021');
+    expect(controller.seatFeatures.plugins.get('inLove')).toBe(controller.inLove);
+    expect(hub.dataManager.heartbeat.micHeartbeatBlock).toBeDefined();
+    expect(screen.getByRole('group', { name: '麦位' })).toBeTruthy();
+    expect(screen.getByText('老板位')).toBeTruthy();
+    expect(screen.getByText('虚位以待')).toBeTruthy();
+
+    page.view.unmount();
+    expect(isRegistered(ChatRoomController, '200021')).toBe(false);
+    expect(hub.dataManager.heartbeat.micHeartbeatBlock).toBeUndefined();
+    expect(hub.dataManager.heartbeat.heartbeatShowResultBlock).toBeUndefined();
+  });
+
+  it('gives way to the auction mode and comes back after it', async () => {
+    await renderInPage(() => <InloveRoom roomId="200021" roomType={RoomType.inLove} />);
+    const controller = find(ChatRoomController, '200021');
+    act(() => {
+      controller.currentGameType = GameTypeMenu.auction;
+      controller.update([UpWidgetType.gameUpModeShow]);
+    });
+    expect(screen.getByTestId('auction-panel')).toBeTruthy();
+    expect(screen.queryByText('老板位')).toBeNull();
+    act(() => {
+      controller.currentGameType = GameTypeMenu.noHaveGame;
+      controller.update([UpWidgetType.gameUpModeShow]);
+    });
+    expect(screen.getByText('老板位')).toBeTruthy();
+  });
+});

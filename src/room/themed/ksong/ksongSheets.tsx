@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../../base/pixels';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { utilsTool } from '../../../base/Utils';
+import type { DialogHandle } from '../../../platform/overlay';
+import { logError } from '../../../platform/trace';
+import { QZImage } from '../../../widgets/image/QZImage';
+import { RoomMenuHandle, type RoomSheetOptions } from '../../../widgets/sheet/RoomMenuHandle';
+import { guestSeatKeys } from '../../model/seatKeys';
+import type { ChatRoomController } from '../../screen/ChatRoomController';
+import { serverReply } from '../../../bridge/serverReply';
+import type { MemberListRoom } from '../../sheets/members/memberList';
+import { ksongAssets, type KsongSheets } from './ksongParts';
+import type { KsongRoom } from './ksongRequests';
+import {
+  AddSongerView,
+  ChooseSongerLabelsView,
+  KsongRoomMemberListView,
+  SongerInfoView,
+} from './singerSheets';
+import { AddSongView, SongListView, toSingTexts, WaitSongListView } from './toSingSheets';
+import styles from './ksong.module.css';
+
+type KsongHost = Pick<ChatRoomController, 'data' | 'services' | 'own' | 'hadManagerAuth' | 'isUidOnMic'>;
+
+/** The K-song sheets, and the member sheet that holds the singer tab. */
+export type KsongRoomSheets = KsongSheets & { openMembers(members: MemberListRoom): void };
+
+/** The K-song sheets' view of the room screen's controller. */
+export function ksongRoom(controller: KsongHost): KsongRoom {
+  return {
+    request: (path, params) =>
+      serverReply((...args) => controller.services.channels().netWorkHelper.request(...args), path, params),
+    showLoading: () => ToastCenter.llShow(),
+    dismissLoading: () => ToastCenter.llDismiss(),
+    showToast: (message) => controller.services.showToast(message),
+    bus: () => controller.services.bus(),
+    selfUid: () => controller.data.selfUid,
+    hadManagerAuth: () => controller.hadManagerAuth(),
+    isUidOnMic: (uid) => controller.isUidOnMic(uid),
+    hostUser: () => controller.data.presideInfo,
+    seatUser: (index) => {
+      const key = guestSeatKeys[index];
+      return key === undefined ? undefined : (controller.data.newMicMember?.seat(key) ?? undefined);
+    },
+    openHomepage: (uid) => {
+      controller.services
+        .navigation()
+        .push('userhomepage', { arguments: { isHiddenNavi: true, uid }, withContainer: true })
+        .catch((error: unknown) => logError('singer homepage not opened', error));
+    },
+    later: (ms, step) => controller.own.later(ms, step),
+  };
+}
+
+function show(builder: (sheet: DialogHandle) => ReactNode, options: RoomSheetOptions, what: string): void {
+  RoomMenuHandle.showBSheetTwoWheatlist(builder, options).catch((error: unknown) =>
+    logError(`${what} not shown`, error),
+  );
+}
+
+const scrollControlled = (barrier: number): RoomSheetOptions => ({
+  isScrollControlled: true,
+  barrierColor: `rgba(0, 0, 0, ${barrier})`,
+});
+
+/** The K-song sheets over the room screen of `controller`. */
+export function ksongSheets(controller: KsongHost): KsongRoomSheets {
+  const room = ksongRoom(controller);
+  const sheets: KsongRoomSheets = {
+    openWaitSongList: () =>
+      show(
+        (sheet) => <WaitSongListView room={room} sheets={sheets} close={() => sheet.close()} />,
+        scrollControlled(0.4),
+        'to-sing list',
+      ),
+    openSongList: (singer) =>
+      show(
+        (sheet) => <SongListView room={room} sheets={sheets} singer={singer} close={() => sheet.close()} />,
+        scrollControlled(0.4),
+        'song list',
+      ),
+    openAddSong: () =>
+      show(
+        (sheet) => <AddSongView room={room} close={() => sheet.close()} />,
+        scrollControlled(0.2),
+        'seat picker',
+      ),
+    openMembers: (members) =>
+      show(
+        (sheet) => (
+          <KsongRoomMemberListView
+            room={room}
+            members={members}
+            sheets={sheets}
+            close={() => sheet.close()}
+          />
+        ),
+        {
+          barrierColor: 'rgba(0, 0, 0, 0.1)',
+          maxHeight: ll(576) + 2 * utilsTool().llBottomSafePad,
+        },
+        'K-song members',
+      ),
+    openAddSonger: () =>
+      show(
+        (sheet) => <AddSongerView room={room} sheets={sheets} close={() => sheet.close()} />,
+        { maxHeight: ll(576) + 2 * utilsTool().llBottomSafePad },
+        'add singer',
+      ),
+    openChooseLabels: (choice) =>
+      show(
+        (sheet) => <ChooseSongerLabelsView room={room} choice={choice} close={() => sheet.close()} />,
+        scrollControlled(0),
+        'singer labels',
+      ),
+    openSongerInfo: (singer, songs) =>
+      show(
+        (sheet) => (
+          <SongerInfoView
+            room={room}
+            sheets={sheets}
+            singer={singer}
+            songs={songs}
+            close={() => sheet.close()}
+          />
+        ),
+        scrollControlled(0),
+        'singer info',
+      ),
+  };
+  return sheets;
+}
+
+/** The head bar's "待唱歌单" capsule of the K-song room. */
+export function KsongMenuView({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.menu} data-testid="ksong-menu" onClick={onTap}>
+      <QZImage asset={ksongAssets.menu} width={ll(16)} height={ll(16)} />
+      {toSingTexts.title}
+    </button>
+  );
+}

@@ -1,0 +1,131 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ll } from '../../../base/pixels';
+import { llToStringNotNull, utilsTool } from '../../../base/Utils';
+import { AlertManager } from '../../../widgets/sheet/AlertManager';
+import { QZImage } from '../../../widgets/image/QZImage';
+import { RoomVoteInfoModel } from '../../model/RoomVoteInfoModel';
+import { strictRecord } from '../../settings/settingsRoom';
+import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
+import { countingMinutesText } from '../voteSetup';
+import { openVoteRecords, SheetHead } from './RoomVoteRecordPage';
+import { isPublicScreenVote } from './RoomVoteViews';
+import { isJsonMap } from '../../../base/codec';
+import styles from './voteSheets.module.css';
+
+export const voteInfoPath = '/pw/app/api/v5/qmrt_vote_info.json';
+export const voteClosePath = '/pw/app/api/v5/qmrt_vote_close.json';
+export const voteOverPath = '/pw/app/api/v5/qmrt_vote_over.json';
+
+export const votingTexts = Object.freeze({
+  endQuestion: '投票正在进行中，现在结束将会直接计算结果，是否现在结束投票？',
+  overQuestion: '终止投票无法生成投票结果，请确定是否终止投票？',
+  overDone: '终止投票成功',
+});
+
+function InfoRow({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.rowValue}>{value}</span>
+    </div>
+  );
+}
+
+/**
+ * The host's sheet of the running vote: its settings as the server has them, and the two ways to
+ * end it. It asks once when it opens; what follows an end reaches the room as a vote push.
+ */
+export function RoomVotingPage({
+  manager,
+  close,
+}: {
+  manager: RoomVoteManagerMixin;
+  close: () => void;
+}): ReactNode {
+  const [runningVote, setRunningVote] = useState<RoomVoteInfoModel | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    void manager.voteRequest(voteInfoPath).then((reply) => {
+      if (!open || reply === undefined || !manager.settled(reply)) return;
+      const data = reply.data;
+      const vote = isJsonMap(data)
+        ? strictRecord(() => RoomVoteInfoModel.fromJson({ ...data }), voteInfoPath)
+        : undefined;
+      setRunningVote(vote);
+    });
+    return () => {
+      open = false;
+    };
+  }, [manager]);
+
+  const end = (path: string, done: string): void => {
+    void manager.voteRequest(path).then((reply) => {
+      if (reply === undefined || !manager.settled(reply)) return;
+      manager.showToast(done);
+      close();
+    });
+  };
+  // These alerts put "确定", which runs the action, at the left.
+  const confirmEnd = (): void =>
+    AlertManager.showCupertionAlert({
+      title: votingTexts.endQuestion,
+      barrierColor: 'rgba(0, 0, 0, 0.4)',
+      cancleStr: '确定',
+      cnacleHandle: () => end(voteClosePath, ''),
+      sureBtn: '取消',
+    });
+  const confirmOver = (): void =>
+    AlertManager.showCupertionAlert({
+      title: votingTexts.overQuestion,
+      cancleStr: '确定',
+      cnacleHandle: () => end(voteOverPath, votingTexts.overDone),
+      sureBtn: '取消',
+    });
+
+  const publicScreen = isPublicScreenVote(runningVote?.voteType);
+  return (
+    <div
+      className={styles.panel}
+      role="dialog"
+      aria-label="正在投票"
+      style={{ height: ll(530) + utilsTool().llBottomSafePad }}
+    >
+      <SheetHead title="正在投票">
+        <button type="button" className={styles.headAction} onClick={() => openVoteRecords(manager)}>
+          记录
+        </button>
+      </SheetHead>
+      <div className={styles.divider} />
+      <div className={styles.scroll}>
+        <InfoRow label="模式" value={publicScreen ? '公屏投票' : '选择投票'} />
+        <InfoRow label="投票主题" value={llToStringNotNull(runningVote?.title)} />
+        <InfoRow label="计票时间" value={countingMinutesText(runningVote?.duration)} />
+        <div className={styles.options}>
+          <div className={styles.optionsHeading}>{publicScreen ? '投票选项/对应弹幕' : '投票选项'}</div>
+          {(runningVote?.tabs ?? []).map((tab, index) => (
+            <div key={index} className={styles.optionRow} data-testid="voting-option">
+              <QZImage asset="assets/room/room_vote/room_vote_noDelete.png" width={ll(18)} height={ll(18)} />
+              <span className={publicScreen ? styles.optionText : styles.wideText}>
+                {llToStringNotNull(tab.topic)}
+              </span>
+              {publicScreen && (
+                <>
+                  <span className={styles.fieldDivider} />
+                  <span className={styles.wideText}>{llToStringNotNull(tab.chat)}</span>
+                </>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.votingBar}>
+        <button type="button" className={styles.overButton} onClick={confirmOver}>
+          终止投票
+        </button>
+        <button type="button" className={styles.endButton} onClick={confirmEnd}>
+          结束投票
+        </button>
+      </div>
+    </div>
+  );
+}
