@@ -160,11 +160,8 @@ export function paintCanvasPort(
  * The drawing canvas: the content server's page in a sandboxed frame without a referrer. It
  * installs the game's three callbacks while shown; closing clears them and the page's storage.
  */
-export function PaintCocoasWidget({
-  controller,
-  port = paintCanvasPort(controller),
-}: PanelProps & { port?: PaintCanvasPort }): ReactNode {
-  const [canvas] = useState(() => new PaintCanvas(port));
+export function PaintCocoasWidget({ controller, port }: PanelProps & { port?: PaintCanvasPort }): ReactNode {
+  const [canvas] = useState(() => new PaintCanvas(port ?? paintCanvasPort(controller)));
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { address } = useObservable(canvas.snapshot);
   useEffect(() => {

@@ -6,6 +6,7 @@ import {
   TestOverlay,
 } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
+import { GameGiftFlights, flightMs } from '../undercover/GameGiftFlights';
 import { ShowGameModeWidget } from '../undercover/UndercoverSeatGrid';
 import { paintGuessPaths } from './PaintGuessMixin';
 import { getXIndex, getYIndex } from './PaintGuessViews';
@@ -121,6 +122,20 @@ describe('the draw-and-guess view', () => {
       [8, 92],
       [278, 92],
     ]);
+  });
+});
+
+describe('the gift overlay', () => {
+  it('stacks the draw-and-guess flights under the undercover ones, each ended by its own game', () => {
+    const room = paintRoom();
+    const flight = (id: number) => ({ id, giftImage: `https://img.test/${id}.png`, senderUid: '11' });
+    room.game.paintGiftAnimationWidgets = [flight(1)];
+    room.controller.undercover.undercoverGiftWidgets = [flight(1)];
+    render(<GameGiftFlights controller={room.controller} />);
+    expect(screen.getAllByTestId('game-gift-flight')).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(flightMs));
+    expect(room.game.paintGiftAnimationWidgets).toEqual([null]);
+    expect(room.controller.undercover.undercoverGiftWidgets).toEqual([null]);
   });
 });
 
