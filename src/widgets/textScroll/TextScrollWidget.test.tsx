@@ -38,13 +38,25 @@ describe('TextScrollWidget, bouncing', async () => {
     expect(line.style.transform).toBe('translateX(-60px)');
   });
 
-  it('never moves a line that fits', async () => {
+  it('never moves a line that fits, and measures it once a rest', async () => {
     const { container } = render(<TextScrollWidget text="short" />);
-    const line = overflowBy(container, 0);
+    const viewport = container.firstElementChild as HTMLElement;
+    const line = viewport.firstElementChild as HTMLElement;
+    let measured = 0;
+    Object.defineProperty(viewport, 'clientWidth', { value: 100, configurable: true });
+    Object.defineProperty(line, 'scrollWidth', {
+      get: () => {
+        measured += 1;
+        return 100;
+      },
+      configurable: true,
+    });
     for (let step = 0; step < 10; step += 1) {
       await advance(1000);
       expect(line.style.transform).toBe('');
     }
+    // The first pass starts after 1 s and rests 10 s: one measurement in 10 s.
+    expect(measured).toBe(1);
   });
 
   it('stops, timer and all, after the repeat limit', async () => {

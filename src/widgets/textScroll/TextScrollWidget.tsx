@@ -33,7 +33,7 @@ function move(line: HTMLElement, offset: number, durationMs: number): void {
 
 /**
  * Passes out to the line's end and back, then rests. A line that fits has nothing to travel, so
- * its passes only count.
+ * its passes are only the rests.
  */
 function useBouncing(
   viewport: React.RefObject<HTMLDivElement | null>,
@@ -77,8 +77,11 @@ function useBouncing(
         move(lineElement, 0, passMs);
         await wait(passMs);
         if (closed) return;
-        await wait(pauseMs);
       }
+      // A line that fits rests too: measuring it at every tick would lay the page out 20 times
+      // a second for each such line.
+      await wait(pauseMs);
+      if (closed) return;
       running = false;
     };
     const start = setTimeout(() => {
