@@ -32,6 +32,7 @@ import { ksongApiHandlers } from './ksongApi';
 import { webGamesApiHandlers } from './webGamesApi';
 import { runBarrierApiHandlers } from './runBarrierApi';
 import { eggMachineApiHandlers } from './eggMachineApi';
+import { drawGuessApiHandlers } from './drawGuessApi';
 import { flowRocketApiHandlers } from './flowRocketApi';
 import { bigRichManApiHandlers } from './bigRichManApi';
 import { inLoveApiHandlers } from './inLoveApi';
@@ -253,6 +254,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     weekChestApiHandlers(),
     ksongApiHandlers(),
     webGamesApiHandlers(),
+    drawGuessApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(),
     // The anniversary event.

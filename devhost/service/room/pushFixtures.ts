@@ -5,6 +5,7 @@ import playModes from '../../fixtures/pushes/playModes.json' with { type: 'json'
 import roomState from '../../fixtures/pushes/roomState.json' with { type: 'json' };
 import themedRooms from '../../fixtures/pushes/themedRooms.json' with { type: 'json' };
 import games from '../../fixtures/pushes/games.json' with { type: 'json' };
+import drawGuess from '../../fixtures/pushes/drawGuess.json' with { type: 'json' };
 import vote from '../../fixtures/pushes/vote.json' with { type: 'json' };
 import couple from '../../fixtures/pushes/couple.json' with { type: 'json' };
 import redPacket from '../../fixtures/pushes/redPacket.json' with { type: 'json' };
@@ -72,6 +73,7 @@ export const pushFixtureTable: Readonly<Record<string, PushFixtureSet>> = {
   playModes: decodePushFixtures(playModes, 'pushes/playModes.json'),
   themedRooms: decodePushFixtures(themedRooms, 'pushes/themedRooms.json'),
   games: decodePushFixtures(games, 'pushes/games.json'),
+  drawGuess: decodePushFixtures(drawGuess, 'pushes/drawGuess.json'),
   vote: decodePushFixtures(vote, 'pushes/vote.json'),
   photoWall: decodePushFixtures(photoWall, 'pushes/photoWall.json'),
   couple: decodePushFixtures(couple, 'pushes/couple.json'),

@@ -7,11 +7,12 @@ import {
 import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
 import { ReceiveAuctionMode } from './ReceiveAuctionMode';
 import { ReceiveUndercover } from './ReceiveUndercover';
+import { ReceivePaintGuess } from './paint/ReceivePaintGuess';
 import type { RoomTimer } from '../state/RoomTimer';
 import type { RoomDataManager } from '../state/RoomDataManager';
 
 /** The room timer as the seat games use it. */
-export type GameTimer = Pick<RoomTimer, 'everySecond' | 'undercoverTimerRunning'>;
+export type GameTimer = Pick<RoomTimer, 'everySecond' | 'undercoverTimerRunning' | 'paintGuessTimerRunning'>;
 
 /**
  * The undercover countdown on the room timer's one-second tick: while the timer's undercover
@@ -20,6 +21,13 @@ export type GameTimer = Pick<RoomTimer, 'everySecond' | 'undercoverTimerRunning'
 export function attachUndercoverTick(timer: GameTimer, data: () => RoomDataManager): Detach {
   return timer.everySecond('timerGameWdRefuse', () => {
     if (timer.undercoverTimerRunning) data().undercover.undercoverTickBlock?.();
+  });
+}
+
+/** The draw-and-guess countdown, the same way, while the timer's draw-and-guess flag is set. */
+export function attachPaintGuessTick(timer: GameTimer, data: () => RoomDataManager): Detach {
+  return timer.everySecond('paintTimerGameRefuse', () => {
+    if (timer.paintGuessTimerRunning) data().paintGuess.paintTickBlock?.();
   });
 }
 
@@ -35,14 +43,19 @@ export function attachGameReceivers(
 ): Detach {
   const undercover = new ReceiveUndercover(targets);
   const auctionMode = new ReceiveAuctionMode(targets);
+  const paintGuess = new ReceivePaintGuess(targets);
   const detach = attachReceivers(chain, [
     ['undercover', (push) => undercover.undercoverResponse(push)],
+    ['paintGuess', (push) => paintGuess.paintGuessResponse(push)],
     ['auctionGameMode', (push) => auctionMode.auctionSocketResponse(push)],
   ]);
-  const detachTick = timer === undefined ? undefined : attachUndercoverTick(timer, targets.data);
+  const detachTicks =
+    timer === undefined
+      ? []
+      : [attachUndercoverTick(timer, targets.data), attachPaintGuessTick(timer, targets.data)];
   return () => {
     detach();
-    detachTick?.();
+    for (const detachTick of detachTicks) detachTick();
     undercover.dropPendingClear();
     auctionMode.dropPendingReset();
   };

@@ -56,6 +56,7 @@ import { RoomBannerFeature } from './banner/RoomBannerFeature';
 import { logCenter } from '../../bridge/logCenter';
 import { openBannerHalfWeb, openBannerMoreSheet } from './banner/bannerSheets';
 import { UnderCoverMixin } from '../games/undercover/UnderCoverMixin';
+import { PaintGuessMixin } from '../games/paint/PaintGuessMixin';
 import { AuctionRoomController } from '../themed/auction/AuctionRoomController';
 import { auctionRoomOutlets } from '../themed/auction/auctionRoomOutlets';
 import { AuctionModeHandleMix } from '../games/auction/AuctionModeHandleMix';
@@ -212,6 +213,8 @@ export class ChatRoomController extends Controller {
   closeUsrExtra = false;
   /** Who-is-the-undercover on the seats. */
   readonly undercover: UnderCoverMixin = new UnderCoverMixin(this);
+  /** Draw-and-guess on the seats and its drawing canvas. */
+  readonly paintGuess: PaintGuessMixin = new PaintGuessMixin(this);
   /** The room's game entry: the application queue and the party game's view switch. */
   readonly gameEntry: GameEntryFeature = new GameEntryFeature(this);
   /** The auction on the seats of the auction room and of the auction template. */
@@ -286,6 +289,7 @@ export class ChatRoomController extends Controller {
       this.auctionRoom,
       this.auctionMode,
       this.undercover,
+      this.paintGuess,
       this.webGames,
       this.inLove,
       this.flowRocket,

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useKeyboardInset } from '../../../widgets/keyboardInset';
 import { bus } from '../../../base/EventBus';
 import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
 import { QZImage } from '../../../widgets/image/QZImage';
@@ -23,24 +24,6 @@ export interface RoomInputPageProps {
   onClose: () => void;
   isLiveRoom: boolean;
   hintText?: string;
-}
-
-/** How far the on-screen keyboard covers the page from below, where the browser reports it. */
-function keyboardInset(): number {
-  const viewport = window.visualViewport;
-  // Older web views have no visual viewport: their page shrinks with the keyboard instead.
-  if (!viewport) return 0;
-  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-}
-
-function subscribeToViewport(onChange: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
-  return () => {
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
-  };
 }
 
 function KeyboardIcon(): ReactNode {
@@ -68,7 +51,7 @@ export function RoomInputPage({
   const [textMode, setTextMode] = useState(true);
   const emojiTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const answered = useRef(false);
-  const inset = useSyncExternalStore(subscribeToViewport, keyboardInset);
+  const inset = useKeyboardInset();
 
   useEffect(() => () => clearTimeout(emojiTimer.current), []);
 

@@ -59,14 +59,13 @@ function placed(rect: FlightRect): CSSProperties {
   };
 }
 
-function Flight({
-  flight,
-  controller,
-}: {
-  flight: GameGiftFlight;
-  controller: ChatRoomController;
-}): ReactNode {
-  const game = controller.undercover;
+/** The game a flight belongs to: where its sender sits, and how its ended flight is taken away. */
+interface FlightGame {
+  getUserInGameLocation(uid: string): number;
+  removeFlight(): void;
+}
+
+function Flight({ flight, game }: { flight: GameGiftFlight; game: FlightGame }): ReactNode {
   const [start] = useState(() => {
     const metrics = utilsTool();
     const place = game.getUserInGameLocation(flight.senderUid);
@@ -85,7 +84,7 @@ function Flight({
     const done = setTimeout(() => {
       if (ended.current) return;
       ended.current = true;
-      game.removeUndcoverGiftAnimationWidget();
+      game.removeFlight();
     }, flightMs);
     return () => {
       cancelAnimationFrame(frame);
@@ -106,12 +105,33 @@ function Flight({
 
 /** The props-gift flights of the party games, the topmost layer of the room screen. */
 export function GameGiftFlights({ controller }: { controller: ChatRoomController }): ReactNode {
+  const { paintGuess, undercover } = controller;
+  const games: [string, readonly (GameGiftFlight | null)[], FlightGame][] = [
+    [
+      'paint',
+      paintGuess.paintGiftAnimationWidgets,
+      {
+        getUserInGameLocation: (uid) => paintGuess.getUserInGameLocation(uid),
+        removeFlight: () => paintGuess.removePaintGiftAnimationWidget(),
+      },
+    ],
+    [
+      'undercover',
+      undercover.undercoverGiftWidgets,
+      {
+        getUserInGameLocation: (uid) => undercover.getUserInGameLocation(uid),
+        removeFlight: () => undercover.removeUndcoverGiftAnimationWidget(),
+      },
+    ],
+  ];
   return (
     <Rebuild controller={controller} id={UpWidgetType.upGiftAnimation}>
       {() => (
         <div className={styles.flights}>
-          {controller.undercover.undercoverGiftWidgets.map((flight) =>
-            flight === null ? null : <Flight key={flight.id} flight={flight} controller={controller} />,
+          {games.map(([name, flights, game]) =>
+            flights.map((flight) =>
+              flight === null ? null : <Flight key={`${name}-${flight.id}`} flight={flight} game={game} />,
+            ),
           )}
         </div>
       )}

@@ -17,6 +17,7 @@ import { GamePrepareStartWidget, type PanelProps } from './UndercoverPanels';
 import { StepConfirmVocabularyWidget } from './UndercoverStage';
 import { undercoverAsset } from './undercoverTexts';
 import { gameSeatAttribute } from './GameGiftFlights';
+import { PaintGuessWidget } from '../paint/PaintGuessViews';
 import styles from './undercover.module.css';
 
 /** Where each of the eight game seats sits in the 375 × 178 grid. */
@@ -227,7 +228,11 @@ export function showsGameMode(controller: Pick<ChatRoomController, 'data' | 'cur
 export function ShowGameModeWidget({ controller }: PanelProps): ReactNode {
   return (
     <SeatSignalsContext value={controller.data.seatSignals}>
-      <UnderCoverWidget controller={controller} />
+      {controller.currentGameType === GameTypeMenu.paintGuess ? (
+        <PaintGuessWidget controller={controller} />
+      ) : (
+        <UnderCoverWidget controller={controller} />
+      )}
     </SeatSignalsContext>
   );
 }

@@ -19,6 +19,7 @@ export const roomPushOrder = [
   'wishingLights',
   'roomKind',
   'undercover',
+  'paintGuess',
   'auctionGameMode',
 ] as const;
 
