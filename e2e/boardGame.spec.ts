@@ -8,6 +8,7 @@ import {
   startModule,
   type ModuleWindow,
   pickRoomGame,
+  askService,
 } from './harness';
 
 const run = standInForFile();
@@ -17,12 +18,7 @@ const guestUid = '100002';
 
 /** A request to the stand-in service as a user's phone would make it. */
 async function service(path: string, body: Record<string, unknown>, uid = user.uid): Promise<unknown> {
-  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { code?: number; msg?: string; data?: unknown };
+  const reply = await askService(run, uid, path, body);
   assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
   return reply.data;
 }

@@ -107,6 +107,28 @@ export async function savePhonePicture(phone: ModuleWindow, path: string): Promi
   await phone.host.page.getByTestId('phone').screenshot({ path: file });
 }
 
+/** The envelope of a stand-in service reply. */
+export interface ServiceReply {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+}
+
+/** A request to the stand-in service as the phone of user `uid` makes it; answers the reply. */
+export async function askService(
+  run: TestRun,
+  uid: string,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<ServiceReply> {
+  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as ServiceReply;
+}
+
 /** Opens the foot bar's game item and picks a room game on the interaction sheet's game tab. */
 export async function pickRoomGame(phone: ModuleWindow, game: string): Promise<void> {
   await phone.frame.getByRole('button', { name: '游戏', exact: true }).click();

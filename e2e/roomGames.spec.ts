@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+  askService,
+} from './harness';
 
 const run = standInForFile();
 // A recreation room the fixture user owns.
@@ -16,12 +23,7 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
 
 /** A request to the stand-in service as a user's phone would make it. */
 async function service(path: string, body: Record<string, unknown>, uid = user.uid): Promise<void> {
-  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { code?: number; msg?: string };
+  const reply = await askService(run, uid, path, body);
   assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
 }
 

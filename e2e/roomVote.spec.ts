@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+import { joinRoomScreen, standInForFile, startModule, type ModuleWindow, askService } from './harness';
 
 const run = standInForFile();
 // A recreation room of the fixtures.
@@ -9,13 +9,8 @@ const roomId = '200007';
 const guestUid = '100002';
 
 /** A request to the stand-in service as one phone's user makes it. */
-async function asUser(uid: string, path: string, params: Record<string, unknown>): Promise<unknown> {
-  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
-    body: JSON.stringify(params),
-  });
-  return response.json();
+function asUser(uid: string, path: string, params: Record<string, unknown>): Promise<unknown> {
+  return askService(run, uid, path, params);
 }
 
 async function openVoteSheet({ frame }: ModuleWindow): Promise<void> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, pickRoomGame } from './harness';
+import { joinRoomScreen, standInForFile, startModule, pickRoomGame, askService } from './harness';
 
 const run = standInForFile();
 // A recreation room the fixture user owns.
@@ -10,12 +10,7 @@ const guestUid = '100002';
 const bots = ['100003', '100004'];
 
 async function service(path: string, body: Record<string, unknown>, uid = user.uid): Promise<void> {
-  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { code?: number; msg?: string };
+  const reply = await askService(run, uid, path, body);
   assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
 }
 
