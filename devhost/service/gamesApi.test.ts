@@ -3,7 +3,7 @@ import { answerApi, type Reply } from './apiHandlers';
 import { decodeFixtures, StandInData } from './StandInData';
 import { decodeSeatChoice, gamesApiHandlers } from './gamesApi';
 import { roomWorldOf } from './room/roomService';
-import type { SocketFrame } from './RoomSockets';
+import { roomMembers } from './room/testing/roomMembers';
 import user from '../fixtures/user.json';
 
 const origin = 'http://127.0.0.1:5180';
@@ -15,14 +15,9 @@ const rooms = [{ room_id: '1', room_name: '娱乐厅', room_type: '3', owner_uid
 function gameRoom() {
   const data = new StandInData(decodeFixtures(user, rooms), origin);
   const world = roomWorldOf(data);
-  const frames: SocketFrame[] = [];
-  let id = 0;
-  for (const uid of [host, ...guests]) {
-    id += 1;
-    const connection = { uid, id, send: (frame: SocketFrame) => void (uid === host && frames.push(frame)) };
-    world.receive(connection, 'check_the_room', { room_id: '1' });
-    world.admit('1', uid);
-  }
+  const members = roomMembers(() => world, '1');
+  const { frames } = members.enter(host);
+  for (const uid of guests) members.enter(uid);
   frames.length = 0;
   const handlers = gamesApiHandlers();
   const call = (path: string, params: Record<string, unknown> = {}, uid = host): Promise<Reply> =>
