@@ -97,7 +97,11 @@ function SeatGrid({ layout, ...props }: SeatGridProps & { layout: SeatLayout }):
       {guestIndexes.map((index) => {
         const { x, y } = seatPosition(layout, index);
         return (
-          <div key={index} className={styles.cellBox} style={{ left: px(x), top: px(y) }}>
+          <div
+            key={index}
+            className={styles.cellBox}
+            style={{ left: px(x), top: px(y), width: px(seatCell.width), height: px(seatCell.height) }}
+          >
             <GridCell index={index} {...props} />
           </div>
         );
