@@ -160,6 +160,11 @@ async function stormFigures(
     console.info(
       `  p95 frame interval: rest ${ms(p95(rest.frameIntervals))}, storm ${ms(p95(stormed.frameIntervals))}: ${ratio.toFixed(2)} × (goal ≤ 1.15 ×, ${verdict(ratio <= 1.15)})`,
     );
+    const lateAfter = p95(rest.frameIntervals) * 1.5;
+    const late = stormed.frameIntervals.filter((interval) => interval > lateAfter).length;
+    console.info(
+      `  frames late (over 1.5 × the rest's p95): ${late} of ${stormed.frameIntervals.length} (${((100 * late) / Math.max(1, stormed.frameIntervals.length)).toFixed(1)} %; the p95 stays within while under 5 %)`,
+    );
     console.info(
       `  long tasks over 50 ms: rest ${rest.longTasks.length}, storm ${stormed.longTasks.length}${stormed.longTasks.length > 0 ? ` (longest ${ms(longest)})` : ''} (goal 0, ${verdict(stormed.longTasks.length === 0)})`,
     );
