@@ -146,6 +146,8 @@ export class RoomGiftAnimations extends Controller {
 export function giftAnimationsPlugin(ports: () => RoomGiftAnimationPorts): RoomPagePlugin {
   return (room) => {
     const animations = new RoomGiftAnimations(room, ports());
+    // The overlay redraws with the room's seats and lines, in the same passes.
+    animations.paceUpdates(room.redraws);
     initController(animations);
     readyController(animations);
     const release = isRegistered(GiftAnimationStage) ? find(GiftAnimationStage).hold(animations) : () => {};

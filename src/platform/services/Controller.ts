@@ -1,3 +1,5 @@
+import type { UpdatePacer } from './UpdatePacer';
+
 /** Called with the ids an `update` named, or undefined when it named none. */
 export type UpdateListener = (ids: readonly string[] | undefined) => void;
 
@@ -17,6 +19,7 @@ export abstract class Controller {
   readonly #listeners = new Set<UpdateListener>();
   #allRevision = 0;
   readonly #idRevisions = new Map<string, number>();
+  #pacer: UpdatePacer | undefined = undefined;
 
   /** Runs once, as soon as the controller is registered. */
   onInit(): void {}
@@ -34,8 +37,22 @@ export abstract class Controller {
     return this[stage] === 'closed';
   }
 
-  /** Rebuilds the views bound to one of `ids`, or every bound view when `ids` is not given. */
+  /**
+   * Rebuilds the views bound to one of `ids`, or every bound view when `ids` is not given; through
+   * the pacer when the controller has one.
+   */
   update(ids?: readonly string[]): void {
+    if (this.isClosed) return;
+    if (this.#pacer === undefined) this.#rebuild(ids);
+    else this.#pacer.hold(this, ids, (held) => this.#rebuild(held));
+  }
+
+  /** From now on this controller's updates go out through `pacer`, with those of the others that share it. */
+  paceUpdates(pacer: UpdatePacer): void {
+    this.#pacer = pacer;
+  }
+
+  #rebuild(ids: readonly string[] | undefined): void {
     if (this.isClosed) return;
     if (ids === undefined) {
       this.#allRevision += 1;

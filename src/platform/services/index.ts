@@ -15,4 +15,5 @@ export {
 } from './serviceLocator';
 export { useObservable } from './useObservable';
 export { usePageController } from './usePageController';
+export { UpdatePacer } from './UpdatePacer';
 export { useRebuild } from './useRebuild';

@@ -88,6 +88,30 @@ describe('the ready step', () => {
     expect(updates).toEqual(expected);
   });
 
+  it('redraws a stream of changes in batches once they come faster than its redraw gap', () => {
+    const controller = new ChatRoomController('88', RoomType.recreation, {
+      ...room.services,
+      redrawGapMs: 250,
+    });
+    initController(controller);
+    readyController(controller);
+    // The ready step's own redraw has had its gap.
+    vi.advanceTimersByTime(250);
+    const updates = room.updatesOf(controller);
+    room.data.llUpdateMicMemberInvoke();
+    room.data.llUpdateMicMemberInvoke();
+    room.data.llUpdateTopRoomInfoInvoke();
+    room.data.llUpdateMicMemberInvoke();
+    expect(updates).toEqual([seatIds]);
+    vi.advanceTimersByTime(250);
+    expect(updates).toEqual([seatIds, [...seatIds, UpWidgetType.topRoomInfo]]);
+    room.data.llUpdateMicMemberInvoke();
+    room.close(controller);
+    vi.advanceTimersByTime(250);
+    expect(updates).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('starts the screen from the current mode and chat', () => {
     const mode = vi.fn();
     room.data.llUpdateRoomModeBlock = mode;

@@ -3,7 +3,7 @@ import {
   pubilcChatUpMessageMethodKey,
   roomRunnerMicChangeKey,
 } from '../../base/eventKeys';
-import { Controller } from '../../platform/services';
+import { Controller, UpdatePacer } from '../../platform/services';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
@@ -114,6 +114,11 @@ export class ChatRoomController extends Controller {
   giftSelectionChanged: (() => void) | undefined = undefined;
   /** What the controller itself took from shared places; features take theirs through it too. */
   readonly own = new OwnedResources();
+  /**
+   * Paces the rebuilds of this screen's views, and of the screen's other controllers that join
+   * it: under a stream of pushes the screen redraws a few times a second, not at every push.
+   */
+  readonly redraws: UpdatePacer;
   /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
   readonly seatFeatures: SeatFeatures = registerSeatFeatures(this);
   /** The user card, opened from a seat, the head bar or a chat line. */
@@ -244,6 +249,8 @@ export class ChatRoomController extends Controller {
     readonly services: ChatRoomServices,
   ) {
     super();
+    this.redraws = new UpdatePacer(services.redrawGapMs);
+    this.paceUpdates(this.redraws);
     this.roomId = roomId;
     this.roomType = roomType;
     this.controllerMixins = new RoomControllerMixins(
@@ -333,6 +340,7 @@ export class ChatRoomController extends Controller {
   }
 
   override onClose(): void {
+    this.redraws.close();
     this.own.release();
     for (const feature of [...this.features].reverse()) feature.onClose?.();
   }

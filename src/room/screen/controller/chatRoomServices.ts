@@ -26,7 +26,15 @@ export interface ChatRoomServices {
   publicChat(): PublicChatPort;
   /** What the end-of-room drawer asks of the overlays and the app's switches. */
   drawer(): DrawerPort;
+  /**
+   * The shortest time between two redraws of a room screen while its views keep changing (a
+   * stream of pushes); 0 redraws at every update.
+   */
+  readonly redrawGapMs: number;
 }
+
+/** Four redraws a second at most while pushes stream in; a single change shows at once. */
+const roomRedrawGapMs = 250;
 
 /** The room screens' services, registered at start-up; each room screen's controller takes them. */
 export class RoomScreenPorts {
@@ -46,5 +54,6 @@ export function chatRoomServices(): ChatRoomServices {
     defaultAvatarUrl: () => find(AssetResolver).url(defaultImageAsset),
     publicChat: hubPublicChatPort,
     drawer: hubDrawerPort,
+    redrawGapMs: roomRedrawGapMs,
   };
 }

@@ -24,7 +24,7 @@ let logs: string[];
 beforeEach(() => {
   installWidgetServices();
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
-  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
+  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(), redrawGapMs: 0 }));
   hub.roomManager.roomId = '200001';
   logs = [];
   vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation((code) => {

@@ -51,6 +51,8 @@ export function roomControllerHarness() {
     defaultAvatarUrl: () => defaultAvatar,
     publicChat: hubPublicChatPort,
     drawer: hubDrawerPort,
+    // Every update redraws at once, so tests see each one.
+    redrawGapMs: 0,
   };
   /** A controller that went through registration and the first frame. */
   const readyRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {

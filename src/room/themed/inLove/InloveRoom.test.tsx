@@ -20,7 +20,7 @@ let hub: AppRoomController;
 beforeEach(() => {
   installWidgetServices();
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
-  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
+  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(), redrawGapMs: 0 }));
   hub.roomManager.roomId = '200021';
   vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation(() => undefined);
 });
