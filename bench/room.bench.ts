@@ -193,24 +193,63 @@ function census(page: Page): Promise<RegistryCensus> {
   });
 }
 
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of the engine's compiled code (bytecode and machine code, the nodes of type "code") in a
+ * heap snapshot. It grows while the engine optimises the functions that run often, whatever the
+ * module keeps.
+ */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }): void => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshotJson;
+  const fields = snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeField] === codeType) bytes += nodes[node + sizeField] ?? 0;
+  }
+  return bytes;
+}
+
 async function leakFigures(browser: Browser, bench: BenchPage, roomId: string): Promise<void> {
   const page = await openModule(browser, bench);
   const cdp = await page.context().newCDPSession(page);
   const before = await census(page);
   let firstHeap = 0;
+  let firstCode = 0;
   for (let cycle = 1; cycle <= leakCycles; cycle += 1) {
     await enterRoom(page, roomId);
     await leaveRoom(page);
-    if (cycle === 1) firstHeap = await heapAfterGc(cdp);
+    if (cycle === 1) {
+      firstHeap = await heapAfterGc(cdp);
+      firstCode = await compiledCodeBytes(cdp);
+    }
   }
   // Delayed steps of the last leave (page transitions, the socket's own timers) settle first.
   await new Promise((resolve) => setTimeout(resolve, 1_500));
   const lastHeap = await heapAfterGc(cdp);
+  const codeGrowth = (await compiledCodeBytes(cdp)) - firstCode;
   const after = await census(page);
   const growth = lastHeap - firstHeap;
   console.info(`join and leave, ${leakCycles} cycles of one room:`);
   console.info(
     `  heap after GC: after the first ${mib(firstHeap)}, after the last ${mib(lastHeap)}, growth ${mib(growth)} (goal ≤ 2 MiB, ${verdict(growth <= 2 * 1_048_576)})`,
+  );
+  console.info(
+    `  of the growth, the engine's compiled code: ${mib(codeGrowth)}; everything else: ${mib(growth - codeGrowth)}`,
   );
   const newControllers = after.controllers.filter((name) => !before.controllers.includes(name));
   const left = {
@@ -227,29 +266,33 @@ async function leakFigures(browser: Browser, bench: BenchPage, roomId: string): 
 }
 
 export interface ProductionBenchmarkOptions {
-  /** Only the storms (for comparing a change quickly). */
-  stormOnly?: boolean;
+  /** The figures to run; all of them by default. */
+  only?: 'storms' | 'leak';
 }
 
 export async function productionBenchmarks(options: ProductionBenchmarkOptions = {}): Promise<void> {
   if (openRoom === undefined) throw new Error('the fixtures have no open recreation room');
+  const runs = (part: 'sizes' | 'storms' | 'leak'): boolean =>
+    options.only === undefined || options.only === part;
   const bench = await startBenchPage();
   const browser = await launchBrowser();
   try {
     console.info('production build, minimal host page:');
-    if (options.stormOnly !== true) {
+    if (runs('sizes')) {
       sizeFigures(bench.shipped);
       await readyFigures(browser, bench);
     }
 
-    const page = await openModule(browser, bench);
-    const cdp = await page.context().newCDPSession(page);
-    await enterRoom(page, openRoom.room_id);
-    await stormFigures(page, cdp, bench, openRoom.room_id, 1);
-    await stormFigures(page, cdp, bench, openRoom.room_id, 4);
-    await page.close();
+    if (runs('storms')) {
+      const page = await openModule(browser, bench);
+      const cdp = await page.context().newCDPSession(page);
+      await enterRoom(page, openRoom.room_id);
+      await stormFigures(page, cdp, bench, openRoom.room_id, 1);
+      await stormFigures(page, cdp, bench, openRoom.room_id, 4);
+      await page.close();
+    }
 
-    if (options.stormOnly !== true) await leakFigures(browser, bench, openRoom.room_id);
+    if (runs('leak')) await leakFigures(browser, bench, openRoom.room_id);
   } finally {
     await browser.close();
     await bench.stop();

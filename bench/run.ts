@@ -1,9 +1,10 @@
 // Benchmarks print figures (ratios against a baseline measured in the same run); they assert nothing.
 // "--decode" runs only the record decode figures, which need no browser; "--storm" only the storms;
-// "--feed" adds the feed scroll; "--party" runs only the 2,000-room party list scroll; "--combo" only
-// the gift combo storm, which needs no browser; "--pk" only the room PK score storm, which needs none
-// either; "--rain" only the red rain over a room; "--war" only the team-war score pushes; "--games"
-// only the undercover game view with its countdown and props gifts.
+// "--leak" only the join-and-leave cycles; "--feed" adds the feed scroll; "--party" runs only the
+// 2,000-room party list scroll; "--combo" only the gift combo storm, which needs no browser; "--pk"
+// only the room PK score storm, which needs none either; "--rain" only the red rain over a room;
+// "--war" only the team-war score pushes; "--games" only the undercover game view with its
+// countdown and props gifts.
 import { decodeBenchmark } from './decode.bench';
 import { feedScrollBenchmark } from './feedScroll.bench';
 import { giftComboBenchmark } from './giftCombo.bench';
@@ -22,8 +23,10 @@ else if (only('--pk')) await roomPkScoreBenchmark();
 else if (only('--rain')) await redRainBenchmark();
 else if (only('--war')) await warScoresBenchmark();
 else if (only('--games')) await roomGamesBenchmark();
+else if (only('--storm')) await productionBenchmarks({ only: 'storms' });
+else if (only('--leak')) await productionBenchmarks({ only: 'leak' });
 else {
-  if (!only('--storm')) decodeBenchmark();
-  if (!only('--decode')) await productionBenchmarks({ stormOnly: only('--storm') });
+  decodeBenchmark();
+  if (!only('--decode')) await productionBenchmarks();
   if (only('--feed')) await feedScrollBenchmark();
 }
