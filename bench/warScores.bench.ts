@@ -39,6 +39,26 @@ function scorePush(index: number, roomId: string): { action: string; data: unkno
   };
 }
 
+/** The seats of the war: two guests on the red side (seats 1 and 2), two on the blue (5 and 6). */
+function warSeatsPush(roomId: string): { action: string; data: unknown } {
+  const seated: Record<string, string> = { '1': '100201', '2': '100202', '5': '100205', '6': '100206' };
+  const seatMap: Record<string, unknown> = {};
+  for (const seat of ['1', '2', '3', '4', '5', '6', '7', '8']) {
+    const uid = seated[seat];
+    seatMap[seat] = uid === undefined ? null : { uid, nickname: `麦上${uid.slice(-2)}`, sex: '1' };
+  }
+  return {
+    action: 'getMicMember',
+    data: {
+      room_id: roomId,
+      preside_info: null,
+      new_mic_member: seatMap,
+      close_mic_location: [],
+      usercp: {},
+    },
+  };
+}
+
 export async function warScoresBenchmark(): Promise<void> {
   if (datingRoom === undefined) throw new Error('the fixtures have no open dating room');
   const roomId = datingRoom.room_id;
@@ -66,6 +86,8 @@ export async function warScoresBenchmark(): Promise<void> {
       await push({ action: 'switch_room', data: { room_id: roomId, type: '2' } });
       await new Promise((resolve) => setTimeout(resolve, 500));
     }
+    // A war runs between seated teams; its start redraws the seats it decorates.
+    await push(warSeatsPush(roomId));
     await push({ action: 'team_fight_success', data: { room_id: roomId, step: '1', count_down: 300 } });
     await warSeats.filter({ hasText: '进行中' }).waitFor();
     const rest = await sample(page, () => new Promise((resolve) => setTimeout(resolve, restMs)));
