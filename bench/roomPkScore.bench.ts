@@ -1,5 +1,5 @@
 import { RoomPkInfo } from '../src/room/model/RoomPkInfo';
-import { PluginSlots } from '../src/room/screen/seats/SeatPlugins';
+import { PluginSlots, SeatPluginSlots } from '../src/room/screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../src/room/screen/footBar/MoreMenuFeature';
 import { roomPkBranches } from '../src/room/pk/ReceiveRoomPk';
 import { PkMixin, type PkMixinPort, type PkMixinRoom } from '../src/room/pk/PkMixin';
@@ -37,6 +37,7 @@ export async function roomPkScoreBenchmark(): Promise<void> {
     llIsOfficialManager: () => false,
     llIsRoomManager: () => false,
     moreMenu: { plugins: new PluginSlots<MoreMenuPlugins>() },
+    seatFeatures: { plugins: new SeatPluginSlots() },
   } as unknown as PkMixinRoom;
   const port = { showToast: quiet, dialogs: {} } as unknown as PkMixinPort;
   const pk = new PkMixin(room, port);
