@@ -6,6 +6,20 @@ export interface StormPush {
 
 const guestSeats = ['1', '2', '3', '4', '5', '6', '7', '8'];
 
+/** A seat push: the whole seat map, seat key to the seated user or null. */
+export function seatsPush(roomId: string, seatMap: Record<string, unknown>): StormPush {
+  return {
+    action: 'getMicMember',
+    data: {
+      room_id: roomId,
+      preside_info: null,
+      new_mic_member: seatMap,
+      close_mic_location: [],
+      usercp: {},
+    },
+  };
+}
+
 function seatUser(index: number): Record<string, unknown> {
   const uid = String(100200 + (index % 40));
   return {
@@ -29,16 +43,7 @@ function seatChange(index: number, roomId: string): StormPush {
     const changes = turn < 0 || push < turn ? 0 : Math.floor((push - turn) / 4) + 1;
     seatMap[seat] = turn < 0 || changes % 2 === 1 ? seatUser(offset) : null;
   }
-  return {
-    action: 'getMicMember',
-    data: {
-      room_id: roomId,
-      preside_info: null,
-      new_mic_member: seatMap,
-      close_mic_location: [],
-      usercp: {},
-    },
-  };
+  return seatsPush(roomId, seatMap);
 }
 
 function chatLine(index: number, roomId: string): StormPush {

@@ -5,6 +5,7 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage } from './benchPage';
 import { ms, p95, sample } from './frameSampler';
+import { seatsPush, type StormPush } from './stormPushes';
 
 const pushesPerSecond = 20;
 const stormMs = 10_000;
@@ -40,23 +41,14 @@ function scorePush(index: number, roomId: string): { action: string; data: unkno
 }
 
 /** The seats of the war: two guests on the red side (seats 1 and 2), two on the blue (5 and 6). */
-function warSeatsPush(roomId: string): { action: string; data: unknown } {
+function warSeatsPush(roomId: string): StormPush {
   const seated: Record<string, string> = { '1': '100201', '2': '100202', '5': '100205', '6': '100206' };
   const seatMap: Record<string, unknown> = {};
   for (const seat of ['1', '2', '3', '4', '5', '6', '7', '8']) {
     const uid = seated[seat];
     seatMap[seat] = uid === undefined ? null : { uid, nickname: `麦上${uid.slice(-2)}`, sex: '1' };
   }
-  return {
-    action: 'getMicMember',
-    data: {
-      room_id: roomId,
-      preside_info: null,
-      new_mic_member: seatMap,
-      close_mic_location: [],
-      usercp: {},
-    },
-  };
+  return seatsPush(roomId, seatMap);
 }
 
 export async function warScoresBenchmark(): Promise<void> {
