@@ -78,8 +78,9 @@ describe('a room’s mic queue and sheets on two phones', () => {
     // Seated, the guest has left the queue, and the room closes its tagged position sheet.
     await guest.frame.getByRole('dialog', { name: '排麦' }).waitFor({ state: 'detached' });
 
-    // A 30-second count-down on the guest's seat, on both phones.
-    await host.frame.locator('[data-seat-key="3"]').click();
+    // A 30-second count-down on the guest's seat, on both phones. The tap waits for the seat to
+    // show the guest: the screen redraws the seats a moment after the room state has them.
+    await host.frame.locator(`[data-seat-key="3"][aria-label="${guestName}"]`).click();
     const card = host.frame.getByRole('region', { name: '用户资料卡' });
     await card.getByRole('button', { name: '管理' }).click();
     await host.frame.getByRole('dialog', { name: '管理' }).getByRole('menuitem', { name: '倒计时' }).click();
