@@ -8,7 +8,7 @@ import {
   startModule,
   type ModuleWindow,
   pickRoomGame,
-  askService,
+  askServiceOk,
 } from './harness';
 
 const run = standInForFile();
@@ -16,12 +16,9 @@ const run = standInForFile();
 const roomId = '200007';
 const guestUid = '100002';
 
-/** A request to the stand-in service as a user's phone would make it. */
-async function service(path: string, body: Record<string, unknown>, uid = user.uid): Promise<unknown> {
-  const reply = await askService(run, uid, path, body);
-  assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
-  return reply.data;
-}
+/** A request to the stand-in service as a user's phone would make it; it must succeed. */
+const service = (path: string, body: Record<string, unknown>, uid = user.uid): Promise<unknown> =>
+  askServiceOk(run, uid, path, body);
 
 describe('the flow rocket', () => {
   it('is grabbed from its page and counts its task down on every phone', async () => {

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { mkdir } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
@@ -127,6 +128,18 @@ export async function askService(
     body: JSON.stringify(body),
   });
   return (await response.json()) as ServiceReply;
+}
+
+/** Like `askService`, for a request that must succeed: fails the test otherwise, answers the data. */
+export async function askServiceOk(
+  run: TestRun,
+  uid: string,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<unknown> {
+  const reply = await askService(run, uid, path, body);
+  assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
+  return reply.data;
 }
 
 /** Opens the foot bar's game item and picks a room game on the interaction sheet's game tab. */

@@ -7,7 +7,7 @@ import {
   standInForFile,
   startModule,
   type ModuleWindow,
-  askService,
+  askServiceOk,
 } from './harness';
 
 const run = standInForFile();
@@ -21,11 +21,9 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (screenshots) await savePhonePicture(phone, `docs/${name}`);
 }
 
-/** A request to the stand-in service as a user's phone would make it. */
-async function service(path: string, body: Record<string, unknown>, uid = user.uid): Promise<void> {
-  const reply = await askService(run, uid, path, body);
-  assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
-}
+/** A request to the stand-in service as a user's phone would make it; it must succeed. */
+const service = (path: string, body: Record<string, unknown>, uid = user.uid): Promise<unknown> =>
+  askServiceOk(run, uid, path, body);
 
 describe('room games on two phones', () => {
   it('runs an undercover game from an application to the seats again', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, pickRoomGame, askService } from './harness';
+import { joinRoomScreen, standInForFile, startModule, pickRoomGame, askServiceOk } from './harness';
 
 const run = standInForFile();
 // A recreation room the fixture user owns.
@@ -9,10 +9,9 @@ const roomId = '200007';
 const guestUid = '100002';
 const bots = ['100003', '100004'];
 
-async function service(path: string, body: Record<string, unknown>, uid = user.uid): Promise<void> {
-  const reply = await askService(run, uid, path, body);
-  assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
-}
+/** A request to the stand-in service as a user's phone would make it; it must succeed. */
+const service = (path: string, body: Record<string, unknown>, uid = user.uid): Promise<unknown> =>
+  askServiceOk(run, uid, path, body);
 
 describe('the run-barrier game on two phones', () => {
   it('runs from an application through the countdown and the page to the result', async () => {
