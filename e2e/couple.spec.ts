@@ -8,6 +8,7 @@ import {
   standInForFile,
   startModule,
   type ModuleWindow,
+  askService,
 } from './harness';
 
 const run = standInForFile();
@@ -22,18 +23,8 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
 }
 
 /** A stand-in hook, called as the phone's user. */
-async function hook(
-  uid: string,
-  path: string,
-  body: Record<string, unknown> = {},
-): Promise<Record<string, unknown>> {
-  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+const hook = (uid: string, path: string, body: Record<string, unknown> = {}) =>
+  askService(run, uid, path, body);
 
 /** The page of the newest container: the couple home opened over the room. */
 const top = (phone: ModuleWindow): FrameLocator =>

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { pushFixture } from '../devhost/service/room/pushFixtures';
-import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+import { askServiceOk, joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
 
 // Two rooms' owners on two phones: the first invites the second's room to a PK, the second
 // accepts, both count down and watch the score, and the first room wins. A PK minute lasts two
@@ -38,13 +38,8 @@ async function invite(frame: Frame, roomId: string): Promise<void> {
 }
 
 async function sendGift(uid: string, roomId: string, toUid: string): Promise<void> {
-  const response = await fetch(new URL('/pw/app/api/v4/send_gift.json', run.standIn.serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
-    body: JSON.stringify({ gift_id: '1', number: '30', pw_uid: toUid, room_id: roomId }),
-  });
-  const reply = (await response.json()) as { code: number; msg: string };
-  assert.equal(reply.code, 1, reply.msg);
+  const gift = { gift_id: '1', number: '30', pw_uid: toUid, room_id: roomId };
+  await askServiceOk(run, uid, '/pw/app/api/v4/send_gift.json', gift);
 }
 
 describe('a room PK on two phones', () => {
