@@ -1,39 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../platform/services';
-import { installWidgetServices } from '../../widgets/testing/widgetServices';
-import { RoomUserInfo } from '../model/RoomUserInfo';
 import { TreasureBox } from '../model/TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { Rebuild } from '../../platform/services';
 import type { ReactNode } from 'react';
 import { TreasureBoxTips } from './TreasureBoxViews';
-import { roomControllerHarness } from '../screen/testing/roomControllerHarness';
+import { closeActivityRoom, readyActivityRoom, type ActivityRoom } from './testing/activityRoom';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 import { boxAnswerShownMs, boxClock, boxTipSuffix, grabBoxPath } from './TreasureBoxMixin';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
-let room: ReturnType<typeof roomControllerHarness>;
+let room: ActivityRoom;
 let controller: ChatRoomController;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-  room = roomControllerHarness();
-  room.manager.roomId = '88';
-  room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7', mobile: '13800000000' });
-  controller = room.readyRoom('88');
-  room.timer.initRoomTimers();
-  vi.spyOn(controller, 'llCheckUserPhone').mockResolvedValue(true);
-});
-
-afterEach(() => {
-  room.timer.destroyTimers();
-  removeAll();
-  vi.useRealTimers();
-});
+beforeEach(() => ({ room, controller } = readyActivityRoom()));
+afterEach(() => closeActivityRoom(room));
 
 function arrive(values: Record<string, unknown> = {}): void {
   room.data.treasureBox = TreasureBox.fromJson({

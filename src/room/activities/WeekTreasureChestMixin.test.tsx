@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Rebuild, removeAll } from '../../platform/services';
-import { installWidgetServices, TestOverlay } from '../../widgets/testing/widgetServices';
+import { Rebuild } from '../../platform/services';
+import { TestOverlay } from '../../widgets/testing/widgetServices';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { WeekBoxNew } from '../model/RoomPendantModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { roomControllerHarness } from '../screen/testing/roomControllerHarness';
+import { closeActivityRoom, readyActivityRoom, type ActivityRoom } from './testing/activityRoom';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 import { openNewWeekBoxPath } from './WeekTreasureChestMixin';
@@ -14,25 +14,11 @@ import { weekTreasureChestDissKey } from './WeekTreasureChestViews';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
-let room: ReturnType<typeof roomControllerHarness>;
+let room: ActivityRoom;
 let controller: ChatRoomController;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-  room = roomControllerHarness();
-  room.manager.roomId = '88';
-  room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7', mobile: '13800000000' });
-  controller = room.readyRoom('88');
-  room.timer.initRoomTimers();
-  vi.spyOn(controller, 'llCheckUserPhone').mockResolvedValue(true);
-});
-
-afterEach(() => {
-  room.timer.destroyTimers();
-  removeAll();
-  vi.useRealTimers();
-});
+beforeEach(() => ({ room, controller } = readyActivityRoom()));
+afterEach(() => closeActivityRoom(room));
 
 /** Four chests whose ids are their levels; `opened[i]` is chest i+1's "is_open". */
 function arrive(opened: readonly number[] = [0, 0, 0, 0], countdown = 30, isShow: unknown = '1'): void {
