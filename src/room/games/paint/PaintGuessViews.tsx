@@ -11,10 +11,9 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
-import { PlholderWidget } from '../../screen/seats/cells/PlholderWidget';
+import { EmptyGameSeat } from '../undercover/EmptyGameSeat';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { gameSeatAttribute } from '../undercover/GameGiftFlights';
-import { undercoverAsset } from '../undercover/undercoverTexts';
 import { GameInputAnswerSheet, answerHint, emptyAnswerToast } from './GameInputAnswerSheet';
 import { PaintCanvas, type PaintCanvasPort } from './PaintCanvas';
 import { PiantGuessProcessStates } from './PaintGuessMixin';
@@ -359,17 +358,7 @@ export function PaintMicLayoutProcessWidget({ controller }: PanelProps): ReactNo
             {...{ [gameSeatAttribute]: index }}
           >
             {user === undefined ? (
-              <PlholderWidget
-                micIndex={index}
-                isShowLaoBan={false}
-                laoBanIndex={-1}
-                title="虚伪以待"
-                micImg={undercoverAsset('mic_bk_img.png')}
-                isHideMicNum={false}
-                isShowCloseMic={false}
-                cellHeight={77}
-                isCloseByHost={false}
-              />
+              <EmptyGameSeat index={index} />
             ) : (
               <div onClick={() => controller.showInfoView(user)} data-testid={`paint-seat-${index}`}>
                 <BaseWheatInfo

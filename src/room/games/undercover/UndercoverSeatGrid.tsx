@@ -8,7 +8,7 @@ import { RoomMicState } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
-import { PlholderWidget } from '../../screen/seats/cells/PlholderWidget';
+import { EmptyGameSeat } from './EmptyGameSeat';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { isSameUid } from '../../state/data/uids';
@@ -168,17 +168,7 @@ export function MicLayoutProcessWidget({ controller }: PanelProps): ReactNode {
             {...{ [gameSeatAttribute]: index }}
           >
             {user === undefined ? (
-              <PlholderWidget
-                micIndex={index}
-                isShowLaoBan={false}
-                laoBanIndex={-1}
-                title="虚伪以待"
-                micImg={undercoverAsset('mic_bk_img.png')}
-                isHideMicNum={false}
-                isShowCloseMic={false}
-                cellHeight={77}
-                isCloseByHost={false}
-              />
+              <EmptyGameSeat index={index} />
             ) : (
               <SeatCell controller={controller} user={user} index={index} />
             )}
