@@ -9,6 +9,7 @@ import { startBenchPage, type BenchPage } from './benchPage';
 import type { BuiltFile } from './moduleBuild';
 import { ms, p95, sample } from './frameSampler';
 import { stormPush } from './stormPushes';
+import { joinFigures } from './roomJoin.bench';
 
 const readyRuns = 5;
 const restMs = 5_000;
@@ -267,12 +268,12 @@ async function leakFigures(browser: Browser, bench: BenchPage, roomId: string): 
 
 export interface ProductionBenchmarkOptions {
   /** The figures to run; all of them by default. */
-  only?: 'storms' | 'leak';
+  only?: 'join' | 'storms' | 'leak';
 }
 
 export async function productionBenchmarks(options: ProductionBenchmarkOptions = {}): Promise<void> {
   if (openRoom === undefined) throw new Error('the fixtures have no open recreation room');
-  const runs = (part: 'sizes' | 'storms' | 'leak'): boolean =>
+  const runs = (part: 'sizes' | 'join' | 'storms' | 'leak'): boolean =>
     options.only === undefined || options.only === part;
   const bench = await startBenchPage();
   const browser = await launchBrowser();
@@ -283,12 +284,16 @@ export async function productionBenchmarks(options: ProductionBenchmarkOptions =
       await readyFigures(browser, bench);
     }
 
+    if (runs('join')) await joinFigures(browser, bench);
+
     if (runs('storms')) {
       const page = await openModule(browser, bench);
       const cdp = await page.context().newCDPSession(page);
       await enterRoom(page, openRoom.room_id);
       await stormFigures(page, cdp, bench, openRoom.room_id, 1);
       await stormFigures(page, cdp, bench, openRoom.room_id, 4);
+      // A low-end phone.
+      await stormFigures(page, cdp, bench, openRoom.room_id, 6);
       await page.close();
     }
 

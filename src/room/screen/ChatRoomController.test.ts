@@ -112,6 +112,25 @@ describe('the ready step', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('redraws every change at once while the room fills in, and paces them from its first seats', () => {
+    const controller = new ChatRoomController('88', RoomType.recreation, {
+      ...room.services,
+      redrawGapMs: 250,
+    });
+    initController(controller);
+    readyController(controller);
+    const updates = room.updatesOf(controller);
+    room.data.llUpdateTopRoomInfoInvoke();
+    room.data.llUpdateBottomRoomInfoInvoke();
+    room.data.llUpdateMicMemberInvoke();
+    expect(updates).toEqual([[UpWidgetType.topRoomInfo], [UpWidgetType.bottomRoomInfo], seatIds]);
+    room.data.llUpdateMicMemberInvoke();
+    expect(updates).toHaveLength(3);
+    vi.advanceTimersByTime(250);
+    expect(updates).toHaveLength(4);
+    room.close(controller);
+  });
+
   it('starts the screen from the current mode and chat', () => {
     const mode = vi.fn();
     room.data.llUpdateRoomModeBlock = mode;
