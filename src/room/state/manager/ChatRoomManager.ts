@@ -273,6 +273,7 @@ export class ChatRoomManager {
     hub.dataManager.llDealJoinRoomSuccData(model, isRefresh);
     this.llUpdateRoomUI(isRefresh);
     manager.isInRoom = true;
+    hub.dataManager.micUseInfo.forgetToldVoice();
     channels.audioHelper
       .invokeMethod('joinAudio', {
         params: {
