@@ -8,6 +8,7 @@ import type { CpController } from '../CpController';
 import { cpRulesPagePath } from '../cpPaths';
 import { useAlive } from '../../me/wallet/walletHooks';
 import styles from './menu.module.css';
+import { frameSandbox } from '../../widgets/webview/frameSandbox';
 
 /** "1" the rules, "2" ending the shown relation. */
 export type CpMenuChoice = '1' | '2';
@@ -112,7 +113,7 @@ export function CpRoleDialog({ services }: { services: CoupleServices }): ReactN
           className={styles.frame}
           title="派友规则"
           src={address}
-          sandbox="allow-scripts"
+          sandbox={frameSandbox('scripts')}
           referrerPolicy="no-referrer"
         />
       )}

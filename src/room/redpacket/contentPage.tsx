@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logError } from '../../platform/trace';
+import { frameSandbox } from '../../widgets/webview/frameSandbox';
 
 /**
  * The address of a content-server page: only under an absolute http(s) domain and only on that
@@ -55,7 +56,7 @@ export function ContentPageFrame({
       className={className}
       title={title}
       src={address}
-      sandbox="allow-scripts"
+      sandbox={frameSandbox('scripts')}
       referrerPolicy="no-referrer"
     />
   );
