@@ -137,6 +137,7 @@ export class HalfWebViewController {
       roomId: this.services.room().roomManager.roomId,
       userId: pageText(this.userInfo.uid),
       defaults: this.packageInfo,
+      contentOrigins: this.contentOrigins,
     });
     this.snapshot.set({ address: full, loads: this.snapshot.value.loads + 1 });
   }
