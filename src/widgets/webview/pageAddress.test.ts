@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildPageAddress, parseWebAddress, type AddedParameters } from './pageAddress';
+import { parseWebAddress } from '../../platform/webAddress';
+import { buildPageAddress, type AddedParameters } from './pageAddress';
 
 const added: AddedParameters = {
   roomId: '200001',

@@ -13,17 +13,6 @@ export interface AddedParameters {
   contentOrigins: ContentOriginConfig;
 }
 
-/** The address as a web page address: an absolute http or https address, else undefined. */
-export function parseWebAddress(address: string): URL | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-}
-
 /**
  * The host's default parameters as they go into a page address, in their own order: every value
  * as text, and never one whose name is a secret's (a token, a phone number, …), since addresses

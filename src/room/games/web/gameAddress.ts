@@ -1,4 +1,5 @@
-import { addressDefaults, contentPageAddress, parseWebAddress } from '../../../widgets/webview/pageAddress';
+import { addressDefaults, contentPageAddress } from '../../../widgets/webview/pageAddress';
+import { parseWebAddress } from '../../../platform/webAddress';
 
 /** What a web game of the content server is given in its address. */
 export interface GameAddressValues {
