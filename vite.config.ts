@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { frameAncestorsPolicy, pagePolicy } from './src/app/securityPolicy';
+import { frameAncestorsPolicy, pagePolicy } from './config/securityPolicy.js';
 
 const root = import.meta.dirname;
 

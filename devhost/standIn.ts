@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
-import { frameAncestorsPolicy } from '../src/app/securityPolicy';
+import { frameAncestorsPolicy } from '../config/securityPolicy.js';
 import { CONFIG_META_NAME, type StandInConfig } from './host/config';
 import { startStandInService, type StandInService } from './service/StandInService';
 

@@ -2,7 +2,8 @@
  * The content security policy of the module's page. It lives in two places because browsers take
  * `frame-ancestors` (who may frame the module, and so act as its host) only from a response
  * header: the rest ships in the built page's `<meta http-equiv>`, and whoever serves the module
- * sends `frame-ancestors` as a header (docs/bridge.md).
+ * sends `frame-ancestors` as a header (docs/bridge.md). The build and the servers read this file;
+ * the module does not.
  */
 
 /**
@@ -26,6 +27,7 @@ export const pagePolicy = [
 ].join('; ');
 
 /** The header policy: only the host's page may frame the module; none at all without a host origin. */
-export function frameAncestorsPolicy(hostOrigin: string | undefined): string {
+/** @param {string | undefined} hostOrigin */
+export function frameAncestorsPolicy(hostOrigin) {
   return `frame-ancestors ${hostOrigin === undefined || hostOrigin === '' ? "'none'" : hostOrigin}`;
 }
