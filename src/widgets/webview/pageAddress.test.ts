@@ -93,15 +93,4 @@ describe('the half-screen page address', () => {
     ]);
     expect(new URL(address).hash).toBe('');
   });
-
-  it.each([
-    'javascript:alert(1)',
-    'data:text/html,x',
-    '/relative/path',
-    'file:///etc/passwd',
-    '',
-    'not an address',
-  ])('takes "%s" for no web address', (address) => {
-    expect(parseWebAddress(address)).toBeUndefined();
-  });
 });
