@@ -106,8 +106,8 @@ describe('redact', () => {
     ],
     [
       "an SMS code in a form and a JSON fragment, but not a fragment's status code",
-      'touid=2&code=1234&money=5 then {"code": 1, "msg": "ok"} and {"code": "5678"}',
-      'touid=2&code=***&money=5 then {"code": 1, "msg": "ok"} and {"code": "***"}',
+      'touid=2&code=1234&is_password=1&money=5 then {"code": 1, "msg": "ok"} and {"code": "5678"}',
+      'touid=2&code=***&is_password=1&money=5 then {"code": 1, "msg": "ok"} and {"code": "***"}',
     ],
     [
       'the kind of a bridge error, which is no SMS code',
@@ -146,7 +146,16 @@ describe('redact', () => {
 describe('isSecretName', () => {
   it('names the secrets and leaves their neighbours', () => {
     const names = ['token', 'code', 'user_mobile', 'alipay', 'cash_account', 'passwd', 'realName'];
-    const neighbours = ['tokenType', 'realname_status', 'cash_account_type', 'phone_code', 'room_id', 'from'];
+    const neighbours = [
+      'tokenType',
+      'realname_status',
+      'cash_account_type',
+      'phone_code',
+      'room_id',
+      'is_password',
+      'hasPassword',
+      'need_real_name',
+    ];
     expect(names.filter(isSecretName)).toEqual(names);
     expect(neighbours.filter(isSecretName)).toEqual([]);
   });

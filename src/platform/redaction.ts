@@ -53,15 +53,22 @@ const SECRET_JSON_MEMBER = new RegExp(
   'gi',
 );
 
+/** A flag about a secret ("is_password", "hasPassword", "need_real_name") is no secret itself. */
+const FLAG_NAME = /^(?:is|has|need)(?:_|[A-Z])/;
+
+function isSecretListed(name: string): boolean {
+  return SECRET_NAME.test(name) && !FLAG_NAME.test(name);
+}
+
 /** Whether a member or parameter of this name carries a secret, whatever its value. */
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name) || name.toLowerCase() === codeName;
+  return isSecretListed(name) || name.toLowerCase() === codeName;
 }
 
 function isSecretMember(name: string, value: unknown, inError: boolean): boolean {
   if (value === null || value === undefined) return false;
   if (name.toLowerCase() === codeName) return typeof value === 'string' && !inError;
-  return SECRET_NAME.test(name);
+  return isSecretListed(name);
 }
 
 /** A text with every secret inside it masked: a whole JSON text, JSON fragments, query pairs. */
@@ -77,9 +84,11 @@ export function redactText(text: string): string {
   }
   return text
     .replace(SECRET_JSON_MEMBER, (match, name: string, colon: string, value: string) =>
-      name.toLowerCase() === codeName && !value.startsWith('"') ? match : `"${name}"${colon}"${MASK}"`,
+      FLAG_NAME.test(name) || (name.toLowerCase() === codeName && !value.startsWith('"'))
+        ? match
+        : `"${name}"${colon}"${MASK}"`,
     )
-    .replace(SECRET_PAIR, (_match, name: string) => `${name}=${MASK}`);
+    .replace(SECRET_PAIR, (match, name: string) => (FLAG_NAME.test(name) ? match : `${name}=${MASK}`));
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>, inError: boolean): unknown {
