@@ -88,13 +88,19 @@ describe('the ready step', () => {
     expect(updates).toEqual(expected);
   });
 
-  it('redraws a stream of changes in batches once they come faster than its redraw gap', () => {
+  /** A ready room screen that redraws as the module's do, at most four times a second. */
+  function pacedRoom(): ChatRoomController {
     const controller = new ChatRoomController('88', RoomType.recreation, {
       ...room.services,
       redrawGapMs: 250,
     });
     initController(controller);
     readyController(controller);
+    return controller;
+  }
+
+  it('redraws a stream of changes in batches once they come faster than its redraw gap', () => {
+    const controller = pacedRoom();
     // The ready step's own redraw has had its gap.
     vi.advanceTimersByTime(250);
     const updates = room.updatesOf(controller);
@@ -113,12 +119,7 @@ describe('the ready step', () => {
   });
 
   it('redraws every change at once while the room fills in, and paces them from its first seats', () => {
-    const controller = new ChatRoomController('88', RoomType.recreation, {
-      ...room.services,
-      redrawGapMs: 250,
-    });
-    initController(controller);
-    readyController(controller);
+    const controller = pacedRoom();
     const updates = room.updatesOf(controller);
     room.data.llUpdateTopRoomInfoInvoke();
     room.data.llUpdateBottomRoomInfoInvoke();
