@@ -31,7 +31,7 @@ export function IncomePromptlyExchangeDiamondPage({
 }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const kind = earningsKind(type);
   const [incomeMoney, reload] = useEarningsBalance(services, type);
   const [inputMoney, setInputMoney] = useState('');

@@ -32,7 +32,7 @@ export function IncomePromptlyExchangePage({
   const [services] = useState(() => given ?? defaultWalletServices());
   const { pop } = usePageRoute();
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const kind = earningsKind(type);
   const [incomeMoney] = useEarningsBalance(services, type);
   const [target, setTarget] = useState<Target>('dia');

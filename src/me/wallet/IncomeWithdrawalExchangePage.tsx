@@ -65,7 +65,7 @@ export function withdrawalRefusal(form: WithdrawalForm): string | undefined {
 export function IncomeWithdrawalExchangePage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const [incomeMoney, setIncomeMoney] = useState('0');
   const [form, setForm] = useState<WithdrawalForm>({
     accountType: 'zfb',
