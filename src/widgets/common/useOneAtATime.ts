@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { ConfirmGuard } from '../../base/ConfirmGuard';
 import { logError } from '../../platform/trace';
 import { useAlive } from './useAlive';
 
@@ -9,23 +10,19 @@ export interface OneAtATime {
   run: (step: () => Promise<unknown>) => void;
 }
 
-/**
- * The one guard of every confirm that spends money or changes an account: a second tap while a
- * payment, an exchange or an account change is on its way sends nothing.
- */
+/** A screen's `ConfirmGuard`, with its running state for the view. */
 export function useOneAtATime(): OneAtATime {
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const guard = useRef(new ConfirmGuard());
   const alive = useAlive();
   const run = useCallback(
     (step: () => Promise<unknown>) => {
-      if (running.current) return;
-      running.current = true;
+      const running = guard.current.run(step);
+      if (running === undefined) return;
       setBusy(true);
-      step()
+      running
         .catch((error: unknown) => logError('a guarded step failed', error))
         .finally(() => {
-          running.current = false;
           if (alive()) setBusy(false);
         });
     },
