@@ -11,18 +11,13 @@ export class ConfirmGuard {
   }
 
   /** Runs the step unless one is still running; undefined when it was refused. */
-  run(step: () => Promise<unknown>): Promise<void> | undefined {
+  run<T>(step: () => Promise<T>): Promise<T> | undefined {
     if (this.running) return undefined;
     this.running = true;
-    const started = Promise.resolve().then(step);
-    return started.then(
-      () => {
+    return Promise.resolve()
+      .then(step)
+      .finally(() => {
         this.running = false;
-      },
-      (error: unknown) => {
-        this.running = false;
-        throw error;
-      },
-    );
+      });
   }
 }
