@@ -1,6 +1,7 @@
 import { MethodChannel } from '../platform/channel/MethodChannel';
 import { invokeTraced, type ChannelPort } from './HostChannelWrapper';
 import { logError, trace } from '../platform/trace';
+import { fileTypeOf } from '../base/deviceChecks';
 import { ToastCenter } from '../base/ToastCenter';
 import { decodeObjectAnswer, type JsonMap } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';
@@ -46,7 +47,11 @@ export const netWorkHelperMethods = methodRows(networkChannelName, 'module→hos
   ['{"method":"poseidon","url":<API path>}', 'the parameter map, unchanged', envelopeAnswer],
   [uploadMethodName('upImages'), 'list of local image paths', uploadAnswer],
   [uploadMethodName('upImagesUint8'), "the image's bytes", uploadAnswer],
-  [uploadMethodName('upVideo'), '{"para": [local path], "ext": "mp4"}', uploadAnswer],
+  [
+    uploadMethodName('upVideo'),
+    '{"para": [local path], "ext": the file type of the path, such as "mp4" or "mov"}',
+    uploadAnswer,
+  ],
   [uploadMethodName('upAudios'), '{"para": [local paths], "ext": "mp3"}', uploadAnswer],
 ]);
 
@@ -89,9 +94,10 @@ export class NetWorkHelper {
     return this.upload('upImagesUint8', bytes, '图片上传成功', success);
   }
 
-  /** Uploads one video; the reply's "paths" list starts with the video's address. */
+  /** Uploads one video, labelled by its own file type; the reply's "paths" list starts with its address. */
   upVideo(path: string, success: UploadSuccess): Promise<UploadAnswer> {
-    return this.upload('upVideo', { para: [path], ext: 'mp4' }, '视频上传成功', success);
+    const ext = fileTypeOf(path) || 'mp4';
+    return this.upload('upVideo', { para: [path], ext }, '视频上传成功', success);
   }
 
   upAudios(paths: readonly string[], success: UploadSuccess): Promise<UploadAnswer> {

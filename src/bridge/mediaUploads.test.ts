@@ -85,6 +85,15 @@ describe('NetWorkHelper uploads', () => {
   });
 
   it.each([
+    ['/tmp/clip.MOV', 'mov'],
+    ['/tmp/clip', 'mp4'],
+  ])('labels the video %s by its file type, %s', async (path, ext) => {
+    const channel = new FakeChannel('dev.iv/network').answering('{"paths":["/v"]}');
+    await new NetWorkHelper(channel).upVideo(path, vi.fn());
+    expect(channel.calls[0]?.args).toEqual({ para: [path], ext });
+  });
+
+  it.each([
     ['a JSON list text', '["x"]'],
     ['a number', 3],
     ['a text that is not JSON', 'ok'],
