@@ -68,7 +68,7 @@ describe('the stand-in gift service', () => {
   });
 
   it('gives every gift of the sheet an effect that the host finds and the service serves', () => {
-    const records: Record<string, { video_url?: unknown }> = animations;
+    const records: Record<string, Record<string, unknown>> = animations;
     const effects = gifts.gifts.map((gift) => {
       const address = String(records[gift.g_alias]?.video_url ?? '');
       return [
