@@ -34,6 +34,13 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
       return done;
     },
     dismissBgm: () => done,
+    oneChat: (_args, context) => {
+      context.host.panels.notify(originOf(context, NAME, 'oneChat'), {
+        title: 'The host would open its private chats',
+        detail: {},
+      });
+      return done;
+    },
     // The music files "found on the phone" are the fixture's songs.
     scanBgm: () => JSON.stringify(settings.songs),
     saveBgm: (args, context) => {
