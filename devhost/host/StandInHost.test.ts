@@ -233,9 +233,12 @@ describe('the floating room window', () => {
     await settle();
     expect(host.snapshot().floatingRoom?.icon).toBe('http://127.0.0.1:5180/img/room.png');
 
-    void host.leaveFloatingRoom(false);
+    const returned = host.leaveFloatingRoom(false);
     expect(host.snapshot().floatingRoom).toBeUndefined();
-    expect(hostCall(root, 'joinRoomFromSuspend')).toMatchObject({ channel: 'dev.iv/chatRoom' });
+    const call = hostCall(root, 'joinRoomFromSuspend');
+    expect(call).toMatchObject({ channel: 'dev.iv/chatRoom' });
+    fromModule(root, { id: call?.id, result: null });
+    expect(await returned).toBeNull();
   });
 
   it.each([
@@ -246,7 +249,10 @@ describe('the floating room window', () => {
     ],
     [
       'its close mark quits the room',
-      (_root: ModuleWindow, standIn: StandInHost) => void standIn.leaveFloatingRoom(true),
+      (root: ModuleWindow, standIn: StandInHost) => {
+        void standIn.leaveFloatingRoom(true);
+        fromModule(root, { id: hostCall(root, 'quitRoom')?.id, result: null });
+      },
     ],
   ])('goes when %s', async (_case, close) => {
     const { host, root } = startHost();
