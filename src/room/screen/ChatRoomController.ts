@@ -137,7 +137,7 @@ export class ChatRoomController extends Controller {
   /** The foot bar's more button and the menu's room operations. */
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
   /** The settings tools the card and the more menu open: manager rights, warnings, gift record. */
-  readonly hostTools = new RoomHostTools(this.seatFeatures.plugins);
+  readonly hostTools = new RoomHostTools(this.seatFeatures.plugins, this.moreMenu.plugins);
   /** The tip over a random gift's effect. */
   readonly randomGift = new RandomGiftMixin((ids) => this.update(ids));
   /** The timed background of a magic gift. */
