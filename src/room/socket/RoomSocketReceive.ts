@@ -60,6 +60,7 @@ export class RoomSocketReceive {
   readonly receive = ({ name, body }: RoomPush): void => this.roomSocketResponse(name, body);
 
   roomSocketResponse(messageName: string, body: Readonly<JsonMap>): void {
+    this.targets.engine().roomManager.pushes.landed(messageName, body);
     if (runPushBranch(this.branches, messageName, (branch) => branch(this.context({ ...body })))) return;
     if (!isRoomPushName(messageName)) handlingPush(messageName, () => unknownPush(body));
   }

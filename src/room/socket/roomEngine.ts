@@ -32,6 +32,8 @@ export interface RoomManagerPort {
   readonly roomId: string;
   /** The room screen is up and shown. */
   readonly isInRoom: boolean;
+  /** Told of every push as it lands, before any receiver applies it. */
+  readonly pushes: { landed(name: string, body: Readonly<JsonMap>): void };
   llCheckChatRoomSucc(response: RoomSocketResponse): void;
   llNewJoinRoomSucc(model: RoomEnterModel, options?: { isRefresh?: boolean }): void;
   llDealJoinRoomDataPush(data: RoomJoinPushData): void;

@@ -9,6 +9,7 @@ import { LoadingStatus, type LoadingViewInvoke } from './manager/loadingStatus';
 import { RoomHttpAfterGetRoomInfo } from './manager/RoomHttpAfterGetRoomInfo';
 import { RoomLeaving } from './manager/RoomLeaving';
 import type { RoomManagerServices } from './manager/roomManagerServices';
+import { RoomPushClock } from './manager/RoomPushClock';
 import { RoomRequests } from './manager/RoomRequests';
 import { RoomSessionGuard } from './manager/RoomSessionGuard';
 import { RouteMixin } from './manager/RouteMixin';
@@ -56,6 +57,8 @@ export class RoomManager {
   readonly guard: RoomSessionGuard;
   /** @internal the parts' requests, each dropped when its room is gone. */
   readonly requests: RoomRequests;
+  /** @internal when the room's pushes landed, for the replies that must not overwrite them. */
+  readonly pushes = new RoomPushClock();
   private readonly join: ChatRoomManager;
   private readonly loaders: RoomHttpAfterGetRoomInfo;
   private readonly leaving: RoomLeaving;
@@ -63,7 +66,7 @@ export class RoomManager {
 
   constructor(readonly services: RoomManagerServices) {
     this.guard = new RoomSessionGuard(() => services.hub().session);
-    this.requests = new RoomRequests(() => services.channels().netWorkHelper, this.guard);
+    this.requests = new RoomRequests(() => services.channels().netWorkHelper, this.guard, this.pushes);
     this.join = new ChatRoomManager(this);
     this.loaders = new RoomHttpAfterGetRoomInfo(this);
     this.leaving = new RoomLeaving(this);

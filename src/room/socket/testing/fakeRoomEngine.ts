@@ -1,3 +1,4 @@
+import { RoomPushClock } from '../../state/manager/RoomPushClock';
 import { EventBus } from '../../../base/EventBus';
 import { llToString } from '../../../base/Utils';
 import type { JsonMap } from '../../../base/codec';
@@ -38,6 +39,7 @@ export type CallLog = string[];
 export class FakeRoomManager implements RoomManagerPort {
   roomId = '';
   isInRoom = false;
+  readonly pushes = new RoomPushClock();
   readonly checkReplies: RoomSocketResponse[] = [];
   readonly joins: { model: RoomEnterModel; isRefresh: boolean }[] = [];
   readonly joinPushes: RoomJoinPushData[] = [];

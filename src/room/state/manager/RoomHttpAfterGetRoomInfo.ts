@@ -18,6 +18,9 @@ import { VoteInfo } from '../../model/VoteInfo';
 import { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
 import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { RoomRunnerModel } from '../../model/RoomRunnerModel';
+import { bigRichManGameAction } from '../../playmodes/ReceiveBigRichMan';
+import { flowRocketGameAction } from '../../playmodes/ReceiveFlowRocket';
+import { runnerGameAction } from '../../playmodes/ReceiveRoomRunner';
 import type { RoomDataManager } from '../RoomDataManager';
 import type { RoomManager } from '../RoomManager';
 import { decodeReply, type RequestForm } from './RoomRequests';
@@ -40,6 +43,45 @@ const flowRocketSteps: ReadonlyMap<string, { gameChildAction: string; isGetRocke
   ['3', { gameChildAction: 'end_task', isGetRocket: '1' }],
   ['4', { gameChildAction: 'end_task', isGetRocket: '1' }],
 ]);
+
+/**
+ * The pushes that set, replace or end what each loader's reply writes (pushes that only change a
+ * part of a state that is already held are not among them: before it is held they change
+ * nothing). A reply that lands after one of them is older than the push and leaves its state be.
+ */
+const newerPushes = {
+  treasureBox: ['accept_treasure_box', 'refresh_room'],
+  roomPk: [
+    'hall_start_pk',
+    'hall_pk_edit_time_after_data',
+    'hall_pk_half_begin',
+    'hall_pk_hot_value_begin',
+    'do_end_hall_pk',
+    'do_end_interact_hall_pk',
+    'official_start_pk',
+    'official_pk_end',
+  ],
+  groupPk: ['room_launch_pk:create_pk'],
+  undercover: ['play_room_game_ready', 'undercover_game_start', 'play_room_game_close'],
+  flowRocket: [`user_defined:${flowRocketGameAction}`],
+  roomRunner: [`user_defined:${runnerGameAction}`],
+  bigRichMan: [`user_defined:${bigRichManGameAction}`],
+  auction: ['switch_room_type_succeed'],
+  vote: [
+    'qmrt_vote_start',
+    'qmrt_vote_hand_over',
+    'qmrt_vote_hand_close',
+    'qmrt_vote_auto_close',
+    'qmrt_vote_answer',
+  ],
+} satisfies Record<string, readonly string[]>;
+
+interface LoadOptions {
+  params?: Record<string, unknown>;
+  failure?: (message: string, code: number) => void;
+  yieldsTo?: readonly string[];
+  superseded?: (data: unknown, path: string) => void;
+}
 
 function pkIdOf(info: RoomPkInfo | null | undefined): number {
   return llToIntNotNull(info?.pk_id);
@@ -157,13 +199,18 @@ export class RoomHttpAfterGetRoomInfo {
   }
 
   llHttpGetPendantTwo(): void {
-    this.load('poseidon', '/room/room/getPendantInfoTwo', (data, path) => {
-      const model = decodeReply(RoomPendantModel, data, path);
-      if (model === undefined) return;
-      const state = this.state();
-      state.treasureBox = model.treasure_box ?? undefined;
-      state.banner.llUpdateTeasureBoxInvoke({ animate: true });
-    });
+    this.load(
+      'poseidon',
+      '/room/room/getPendantInfoTwo',
+      (data, path) => {
+        const model = decodeReply(RoomPendantModel, data, path);
+        if (model === undefined) return;
+        const state = this.state();
+        state.treasureBox = model.treasure_box ?? undefined;
+        state.banner.llUpdateTeasureBoxInvoke({ animate: true });
+      },
+      { yieldsTo: newerPushes.treasureBox },
+    );
   }
 
   llHttpGetPendantThree(): void {
@@ -196,7 +243,7 @@ export class RoomHttpAfterGetRoomInfo {
         const model = decodeReply(RoomRankSwitchModel, data, path);
         if (model !== undefined) this.state().rankSwitchModel = model;
       },
-      {},
+      { params: {} },
     );
   }
 
@@ -206,49 +253,74 @@ export class RoomHttpAfterGetRoomInfo {
   }
 
   private getPkInfo(): void {
-    this.load('normal', '/pw/app/api/v6/initRoom/getPkInfo.json', (data, path) => {
-      const config = decodeReply(RoomConfigModel, data, path);
-      if (config === undefined) return;
-      const state = this.state();
-      if (pkIdOf(config.official_pk_info) >= 1) {
-        state.officialPk.officialPkStart(config.official_pk_info ?? undefined);
-        return;
-      }
-      const roomPk = state.roomPk;
-      roomPk.notdisturbPk = llToIntNotNull(config.notdisturb_pk);
-      const info = config.room_pk_info ?? undefined;
-      roomPk.roomPkInfo = info;
-      const halfTask = info?.pk_rate_value_task;
-      if (llToIntNotNull(halfTask?.task_status) > 0)
-        roomPk.roomPkTaskModel = halfTask?.task_info ?? undefined;
-      const hotTask = info?.hot_value_task;
-      if (llToIntNotNull(hotTask?.task_status) > 0) roomPk.pkHotTaskModel = hotTask?.task_info ?? undefined;
-      roomPk.roomPkHallMiddleEnterInvoke();
-    });
+    const notDisturb = (config: RoomConfigModel): void => {
+      this.state().roomPk.notdisturbPk = llToIntNotNull(config.notdisturb_pk);
+    };
+    this.load(
+      'normal',
+      '/pw/app/api/v6/initRoom/getPkInfo.json',
+      (data, path) => {
+        const config = decodeReply(RoomConfigModel, data, path);
+        if (config === undefined) return;
+        const state = this.state();
+        if (pkIdOf(config.official_pk_info) >= 1) {
+          state.officialPk.officialPkStart(config.official_pk_info ?? undefined);
+          return;
+        }
+        notDisturb(config);
+        const roomPk = state.roomPk;
+        const info = config.room_pk_info ?? undefined;
+        roomPk.roomPkInfo = info;
+        const halfTask = info?.pk_rate_value_task;
+        if (llToIntNotNull(halfTask?.task_status) > 0)
+          roomPk.roomPkTaskModel = halfTask?.task_info ?? undefined;
+        const hotTask = info?.hot_value_task;
+        if (llToIntNotNull(hotTask?.task_status) > 0) roomPk.pkHotTaskModel = hotTask?.task_info ?? undefined;
+        roomPk.roomPkHallMiddleEnterInvoke();
+      },
+      {
+        yieldsTo: newerPushes.roomPk,
+        // The do-not-disturb switch is the room's setting, which no PK push carries.
+        superseded: (data, path) => {
+          const config = decodeReply(RoomConfigModel, data, path);
+          if (config !== undefined && pkIdOf(config.official_pk_info) < 1) notDisturb(config);
+        },
+      },
+    );
   }
 
   private httpPkInfo(): void {
-    this.load('normal', '/pw/app/api/v5/pkInfo.json', (data, path) => {
-      if (isEmptyData(data)) return;
-      const model = decodeReply(GroupPkModel, data, path);
-      if (model === undefined) return;
-      const groupPk = this.state().groupPk;
-      groupPk.groupPkModel = model;
-      groupPk.groupPkMiddelEnterInvoke();
-    });
+    this.load(
+      'normal',
+      '/pw/app/api/v5/pkInfo.json',
+      (data, path) => {
+        if (isEmptyData(data)) return;
+        const model = decodeReply(GroupPkModel, data, path);
+        if (model === undefined) return;
+        const groupPk = this.state().groupPk;
+        groupPk.groupPkModel = model;
+        groupPk.groupPkMiddelEnterInvoke();
+      },
+      { yieldsTo: newerPushes.groupPk },
+    );
   }
 
   private httpUndercoverGameData(isRefresh: boolean): void {
-    this.load('normal', '/pw/app/api/v4/gameUndercover/gameData.json', (data, path) => {
-      const ready = decodeReply(RoomGameReadyModel, data, path);
-      const game = decodeReply(GameUndercoverModel, data, path);
-      if (ready === undefined || game === undefined) return;
-      ready.game_type = playMode.undercover;
-      const undercover = this.state().undercover;
-      undercover.undercoverReadyModel = ready;
-      undercover.undercoverModel = game;
-      undercover.undercoverMiddleEnterMicInvoke(isRefresh);
-    });
+    this.load(
+      'normal',
+      '/pw/app/api/v4/gameUndercover/gameData.json',
+      (data, path) => {
+        const ready = decodeReply(RoomGameReadyModel, data, path);
+        const game = decodeReply(GameUndercoverModel, data, path);
+        if (ready === undefined || game === undefined) return;
+        ready.game_type = playMode.undercover;
+        const undercover = this.state().undercover;
+        undercover.undercoverReadyModel = ready;
+        undercover.undercoverModel = game;
+        undercover.undercoverMiddleEnterMicInvoke(isRefresh);
+      },
+      { yieldsTo: newerPushes.undercover },
+    );
   }
 
   private httpPlayMateGetGameProps(): void {
@@ -266,50 +338,65 @@ export class RoomHttpAfterGetRoomInfo {
         if (mode === playMode.paintGuess) state.paintGuess.paintGameGiftModel = gifts;
         else state.undercover.undercoverGameGiftModel = gifts;
       },
-      { props_gift_type: type, limit: '3' },
+      { params: { props_gift_type: type, limit: '3' } },
     );
   }
 
   private httpFlowRocketInfo(): void {
     const path = '/app/rocket/getRoomRocketInfo';
-    this.load('poseidon', path, (data) => {
-      if (!isJsonMap(data) || isEmptyData(data)) return;
-      const step = flowRocketSteps.get(text(data['rocket_status']));
-      if (step === undefined) return;
-      const model = new RoomFlowRocketModel();
-      model.limitTime = text(data['limit_time']);
-      model.rocketStatus = text(data['rocket_status']);
-      model.gameChildAction = step.gameChildAction;
-      if (step.isGetRocket !== undefined) model.isGetRocket = step.isGetRocket;
-      this.state().officialPk.flowRocketStart(model);
-    });
+    this.load(
+      'poseidon',
+      path,
+      (data) => {
+        if (!isJsonMap(data) || isEmptyData(data)) return;
+        const step = flowRocketSteps.get(text(data['rocket_status']));
+        if (step === undefined) return;
+        const model = new RoomFlowRocketModel();
+        model.limitTime = text(data['limit_time']);
+        model.rocketStatus = text(data['rocket_status']);
+        model.gameChildAction = step.gameChildAction;
+        if (step.isGetRocket !== undefined) model.isGetRocket = step.isGetRocket;
+        this.state().officialPk.flowRocketStart(model);
+      },
+      { yieldsTo: newerPushes.flowRocket },
+    );
   }
 
   private httpRoomRunnerInfo(): void {
-    this.load('normal', '/pw/app/api/v5/run_barrier/game_data.json', (data, path) => {
-      if (!isJsonMap(data) || isEmptyData(data)) return;
-      const gameState = text(data['game_state']);
-      if (gameState !== '1' && gameState !== '2') return;
-      const model = decodeReply(RoomRunnerModel, data, path);
-      if (model === undefined) return;
-      const runner = this.state().runner;
-      runner.roomRunnerInfo = model;
-      runner.roomRunnerUpdateUIInvoke();
-    });
+    this.load(
+      'normal',
+      '/pw/app/api/v5/run_barrier/game_data.json',
+      (data, path) => {
+        if (!isJsonMap(data) || isEmptyData(data)) return;
+        const gameState = text(data['game_state']);
+        if (gameState !== '1' && gameState !== '2') return;
+        const model = decodeReply(RoomRunnerModel, data, path);
+        if (model === undefined) return;
+        const runner = this.state().runner;
+        runner.roomRunnerInfo = model;
+        runner.roomRunnerUpdateUIInvoke();
+      },
+      { yieldsTo: newerPushes.roomRunner },
+    );
   }
 
   private httpRoomBigRichManInfo(): void {
-    this.load('normal', '/pw/app/api/v5/big_rich_man/game_main_data.json', (data, path) => {
-      if (!isJsonMap(data) || isEmptyData(data)) return;
-      const model = decodeReply(RoomBigRichManModel, data, path);
-      if (model === undefined) return;
-      const bigRichMan = this.state().bigRichMan;
-      bigRichMan.roomBigRichManInfo = model;
-      bigRichMan.roomBigRichManStartWithShow(false);
-      bigRichMan.roomBigRichManUpdateTitleUIInvoke(
-        text(data['round_number']) === '0' ? '等待开局' : '游戏中',
-      );
-    });
+    this.load(
+      'normal',
+      '/pw/app/api/v5/big_rich_man/game_main_data.json',
+      (data, path) => {
+        if (!isJsonMap(data) || isEmptyData(data)) return;
+        const model = decodeReply(RoomBigRichManModel, data, path);
+        if (model === undefined) return;
+        const bigRichMan = this.state().bigRichMan;
+        bigRichMan.roomBigRichManInfo = model;
+        bigRichMan.roomBigRichManStartWithShow(false);
+        bigRichMan.roomBigRichManUpdateTitleUIInvoke(
+          text(data['round_number']) === '0' ? '等待开局' : '游戏中',
+        );
+      },
+      { yieldsTo: newerPushes.bigRichMan },
+    );
   }
 
   private httpAuctionInfo(): void {
@@ -337,38 +424,60 @@ export class RoomHttpAfterGetRoomInfo {
         }
         refreshViews();
       },
-      {},
-      (_message, code) => {
-        if (code === 0) refreshViews();
+      {
+        params: {},
+        failure: (_message, code) => {
+          if (code === 0) refreshViews();
+        },
+        yieldsTo: newerPushes.auction,
       },
     );
   }
 
   private httpVote(): void {
-    this.load('normal', '/pw/app/api/v5/qmrt_vote_info.json', (data, path) => {
-      const vote = decodeReply(VoteInfo, data, path);
-      if (vote === undefined) return;
-      const state = this.state();
-      const roomVoteModel = state.vote.roomVoteModel;
-      roomVoteModel.qmrt_vote_info = vote;
-      vote.status = '1';
-      roomVoteModel.countdown_time = vote.remain_time;
-      state.vote.updateVoteBlockInvoke('config_show_vote');
-    });
+    this.load(
+      'normal',
+      '/pw/app/api/v5/qmrt_vote_info.json',
+      (data, path) => {
+        const vote = decodeReply(VoteInfo, data, path);
+        if (vote === undefined) return;
+        const state = this.state();
+        const roomVoteModel = state.vote.roomVoteModel;
+        roomVoteModel.qmrt_vote_info = vote;
+        vote.status = '1';
+        roomVoteModel.countdown_time = vote.remain_time;
+        state.vote.updateVoteBlockInvoke('config_show_vote');
+      },
+      { yieldsTo: newerPushes.vote },
+    );
   }
 
-  /** One loader: the room id unless other parameters are given; a failure is only traced. */
+  /**
+   * One loader: the room id unless other parameters are given; a failure is only traced. A reply
+   * older than one of the `yieldsTo` pushes is handed to `superseded`, if given, instead.
+   */
   private load(
     form: RequestForm,
     path: string,
     success: (data: unknown, path: string) => void,
-    params: Record<string, unknown> = this.roomParams(),
-    failure: (message: string, code: number) => void = (message) => trace(path, 'failed:', message),
+    {
+      params = this.roomParams(),
+      failure = (message) => trace(path, 'failed:', message),
+      yieldsTo,
+      superseded,
+    }: LoadOptions = {},
   ): void {
-    this.manager.requests.send(form, path, params, {
-      success: (data) => success(data, path),
-      failure: (code, message) => failure(message, code),
-    });
+    this.manager.requests.send(
+      form,
+      path,
+      params,
+      {
+        success: (data) => success(data, path),
+        failure: (code, message) => failure(message, code),
+        ...(superseded === undefined ? {} : { superseded: (data: unknown) => superseded(data, path) }),
+      },
+      yieldsTo === undefined ? {} : { yieldsTo },
+    );
   }
 
   private roomParams(): { room_id: string } {

@@ -2,6 +2,7 @@ import { logError, trace } from '../../../platform/trace';
 import { serverErrorCode, serverErrorMessage, type NetWorkHelper } from '../../../bridge/NetWorkHelper';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { isJsonMap, RecordDecodeError } from '../../../base/codec';
+import type { RoomPushClock } from './RoomPushClock';
 import type { RoomSessionGuard } from './RoomSessionGuard';
 
 /** "normal" and "poseidon" are the two families of the service's API. */
@@ -10,21 +11,39 @@ export type RequestForm = 'normal' | 'poseidon';
 export interface RoomRequestHandlers {
   success(data: unknown, message: string): void;
   failure?(code: number, message: string, data: unknown): void;
+  /** A success that was older than a push it yields to; it may still keep what no push writes. */
+  superseded?(data: unknown): void;
+}
+
+export interface RoomRequestOptions {
+  /**
+   * The pushes (by `pushKeys`) that write the state the reply writes. A success that lands after
+   * one of them is older than that push and is dropped, so that it never overwrites the push.
+   */
+  readonly yieldsTo?: readonly string[];
 }
 
 /**
  * The room's HTTP requests. Each keeps the room it was sent for; a reply (success or failure)
- * that arrives after the room changed or was left is dropped. A host call that fails outright
- * counts as the server's generic failure.
+ * that arrives after the room changed or was left is dropped, and so is a success that is older
+ * than a push it yields to. A host call that fails outright counts as the server's generic failure.
  */
 export class RoomRequests {
   constructor(
     private readonly network: () => Pick<NetWorkHelper, 'request' | 'poseidonRequest'>,
     private readonly guard: RoomSessionGuard,
+    private readonly pushes: RoomPushClock,
   ) {}
 
-  send(form: RequestForm, path: string, params: JsonMap, handlers: RoomRequestHandlers): void {
+  send(
+    form: RequestForm,
+    path: string,
+    params: JsonMap,
+    handlers: RoomRequestHandlers,
+    { yieldsTo = [] }: RoomRequestOptions = {},
+  ): void {
     const ticket = this.guard.ticket();
+    const sentAt = this.pushes.now();
     // Set once a handler has run, so that a handler's own failure is not taken for the request's.
     let answered = false;
     const current = (): boolean => {
@@ -42,7 +61,13 @@ export class RoomRequests {
       path,
       params,
       (message, data) => {
-        if (current()) handlers.success(data, message);
+        if (!current()) return;
+        if (this.pushes.landedSince(sentAt, yieldsTo)) {
+          trace('reply older than a push dropped:', path);
+          handlers.superseded?.(data);
+          return;
+        }
+        handlers.success(data, message);
       },
       failure,
     ).catch((error: unknown) => {

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../base/EventBus';
 import { ToastCenter } from '../../../base/ToastCenter';
-import { RoomSocketReceive } from '../../socket/RoomSocketReceive';
 import { pushBody } from '../../socket/testing/pushBody';
-import { checkReply, roomInfoData, roomManagerHarness, settle } from './testing/roomManagerHarness';
+import {
+  checkReply,
+  mainReceiver,
+  roomInfoData,
+  roomManagerHarness,
+  settle,
+} from './testing/roomManagerHarness';
 
 // The join's pushes and the room-information reply come over two roads (the room socket and
 // HTTP), so either may land first: the room must end the same both ways.
@@ -57,20 +61,7 @@ const roomInformation = {
 /** A room manager over the real room state, taking pushes through the room's main receiver. */
 function entering() {
   const harness = roomManagerHarness();
-  const { manager, state, hub, timer } = harness;
-  const receive = new RoomSocketReceive({
-    engine: () => ({
-      session: hub.session,
-      roomManager: manager,
-      dataManager: state,
-      roomTimer: timer,
-      socketSend: { refreshRoom: () => undefined },
-    }),
-    hostEvents: () => ({ sendEvent: () => Promise.resolve({}) }),
-    entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
-    giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
-    bus: () => new EventBus(),
-  });
+  const receive = mainReceiver(harness);
   const push = (name: string, body: unknown): void => receive.roomSocketResponse(name, pushBody(body));
   return { ...harness, push };
 }

@@ -10,6 +10,7 @@ import type { ModuleRoute, RouteSettings } from '../../../../platform/navigation
 import { EventBus } from '../../../../base/EventBus';
 import { RoomEnterModel } from '../../../model/RoomEnterModel';
 import { RoomSocketResponse } from '../../../model/RoomSocketResponse';
+import { RoomSocketReceive } from '../../../socket/RoomSocketReceive';
 import { RoomSocketSend } from '../../../socket/RoomSocketSend';
 import { RoomDataManager } from '../../RoomDataManager';
 import { RoomManager } from '../../RoomManager';
@@ -273,4 +274,21 @@ export async function joinRoom(harness: RoomManagerHarness, roomId: string, room
   await settle(350);
   manager.llNewJoinRoomSucc(enterModel(roomId, roomType));
   await settle(1000);
+}
+
+/** The room's main receiver over the harness's room, as the push chain runs it first for every push. */
+export function mainReceiver({ manager, state, hub, timer }: RoomManagerHarness): RoomSocketReceive {
+  return new RoomSocketReceive({
+    engine: () => ({
+      session: hub.session,
+      roomManager: manager,
+      dataManager: state,
+      roomTimer: timer,
+      socketSend: { refreshRoom: () => undefined },
+    }),
+    hostEvents: () => ({ sendEvent: () => Promise.resolve({}) }),
+    entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
+    giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+    bus: () => new EventBus(),
+  });
 }
