@@ -81,7 +81,8 @@ function ModuleFrame({
   return (
     <div
       className={container.opaque ? styles.opaqueContainer : styles.container}
-      style={{ bottom, visibility: hidden ? 'hidden' : undefined }}
+      // A tab not selected is taken off the screen, as the host takes its view out of the window.
+      style={{ bottom, display: hidden ? 'none' : undefined }}
       data-tab={container.tab}
     >
       <iframe
