@@ -50,22 +50,82 @@ export interface ModuleWindow {
   host: HostPage;
   frame: Frame;
   console: string[];
+  /** Page errors, console errors and failed or refused requests, from the phone's start. */
+  problems: string[];
 }
 
 /** Opens the stand-in host (for `uid`, or the fixture user) and waits until the module said "ready". */
 export async function startModule(
   run: TestRun,
-  options: { uid?: string; prepare?: HostOptions['prepare'] } = {},
+  options: { uid?: string; prepare?: HostOptions['prepare']; home?: boolean } = {},
 ): Promise<ModuleWindow> {
   const address = new URL(run.standIn.hostUrl);
   if (options.uid !== undefined) address.searchParams.set('uid', options.uid);
+  // As a person's phone starts: on the home tab (the address `npm start` prints).
+  if (options.home === true) address.searchParams.set('route', 'homePage');
   const host = await openHost(run.browser, { hostUrl: address.href, prepare: options.prepare });
   const lines: string[] = [];
-  host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  const problems: string[] = [];
+  host.page.on('console', (message) => {
+    lines.push(`${message.type()} ${message.text()}`);
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  host.page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  host.page.on('requestfailed', (request) =>
+    problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+  host.page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
   await host.waitForCall('module/lifecycle', 'ready');
   const frame = await host.moduleFrame();
   await frame.waitForFunction(() => window.moduleInspector !== undefined);
-  return { host, frame, console: lines };
+  return { host, frame, console: lines, problems };
+}
+
+/** Fails the test when the phone met a page error, a console error or a failed request. */
+export function assertQuiet(phone: ModuleWindow): void {
+  assert.deepEqual(phone.problems, [], 'no page error, console error or failed request');
+}
+
+/** Taps a tab of the host's main tab bar at the foot of the phone (首页, 动态, 消息, 我的). */
+export async function tapMainTab(phone: ModuleWindow, label: string): Promise<void> {
+  await phone.host.page
+    .getByTestId('phone')
+    .getByRole('tablist', { name: 'main tabs', exact: true })
+    .getByRole('tab', { name: label })
+    .click();
+}
+
+/** Taps an entry of the host's own page of the messages or Me tab. */
+export async function tapHostEntry(phone: ModuleWindow, label: string): Promise<void> {
+  await phone.host.page.getByTestId('phone').getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Taps the host's close button of the web view in view, as its back action. */
+export async function tapHostBack(phone: ModuleWindow): Promise<void> {
+  const id = await phone.host.page.evaluate(() => window.standIn?.topContainerId());
+  await phone.host.page.locator(`[data-container="${String(id)}"] + button`).click();
+}
+
+/**
+ * The module frame of the web view in view, once the module in it is ready; with `tap`, of the web
+ * view that the tap opens over the one in view before it.
+ */
+export async function frameInView(phone: ModuleWindow, tap?: () => Promise<void>): Promise<Frame> {
+  const before = tap ? await phone.host.page.evaluate(() => window.standIn?.topContainerId()) : undefined;
+  await tap?.();
+  const handle = await phone.host.page.waitForFunction((previous) => {
+    const id = window.standIn?.topContainerId();
+    const container = window.standIn?.containers().find((candidate) => candidate.id === id);
+    return container?.ready === true && container.id !== previous ? container.id : undefined;
+  }, before);
+  const id = (await handle.jsonValue()) as string;
+  const element = await phone.host.page.waitForSelector(`iframe[data-container="${id}"]`);
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error(`the web view ${id} has no frame`);
+  await frame.waitForFunction(() => window.moduleInspector !== undefined);
+  return frame;
 }
 
 /**
