@@ -97,7 +97,7 @@ function ModuleFrame({
         <button
           type="button"
           className={styles.back}
-          style={{ top: PHONE.statusBarHeight + 4 }}
+          style={{ top: (PHONE.statusBarHeight - 24) / 2 }}
           title={
             container.backLocked
               ? 'The module refuses the back action here'
