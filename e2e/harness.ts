@@ -71,9 +71,12 @@ export async function startModule(
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   host.page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  host.page.on('requestfailed', (request) =>
-    problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
-  );
+  host.page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? '';
+    // Cancelled by the page itself: a web view closed while its scripts were still loading.
+    if (reason === 'net::ERR_ABORTED') return;
+    problems.push(`request failed: ${request.url()} ${reason}`);
+  });
   host.page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
   });
