@@ -321,6 +321,7 @@ export class RoomGiftPanel {
       const end = parseIntegerStrict(to);
       if (start !== undefined && end !== undefined) gifts.starHeatAnimation(start, end);
     });
+    own.fillSlot(room.blindRoom, 'removeAllHeatAnimation', () => gifts.removeAllHeatAnimation());
     own.fillSlot(data, 'llClearAnimationBlock', () => this.activeReleaseGiftThere());
     const welcome: WelcomeGiftPanel = {
       get freeGiftCount() {
