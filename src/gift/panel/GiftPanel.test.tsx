@@ -290,12 +290,10 @@ describe('the gift sheet', () => {
     expect(screen.queryByRole('button', { name: '宝箱详情' })).toBeNull();
   });
 
-  it('opens the shop for the room from its dress-up button, with the balance, tab and scene its records name', () => {
+  it('opens the shop for the room from its dress-up button', () => {
     const panel = panelOver(new FakeRoom());
-    panel.gifts.mdScene = '02';
-    panel.gifts.tabChange('背包');
     openSheet(panel);
     fireEvent.click(screen.getByRole('button', { name: '装扮' }));
-    expect(outlets.openDressup).toHaveBeenCalledWith('88', { diamonds: '500', giftType: '2', scene: '02' });
+    expect(outlets.openDressup).toHaveBeenCalledWith('88');
   });
 });

@@ -97,7 +97,7 @@ export class RoomGiftPanel {
               (sheet) =>
                 createElement(GiftPanel, { panel: this, sheet }),
           ),
-        openDressup: (roomId, giftLog) => outlets.openDressup(roomId, giftLog),
+        openDressup: (roomId) => outlets.openDressup(roomId),
       },
       counter,
     );
