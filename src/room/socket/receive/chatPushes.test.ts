@@ -206,10 +206,25 @@ describe('room-bound lines and banners', () => {
     expect(engine.log).toEqual(['llUpdateRoomPlaneInvoke:openNoble', 'llUpdateRoomPlaneInvoke:openNoble']);
   });
 
-  it('fails a same-room VIP opening whose animation names are not texts, after its line', () => {
+  it('fails a VIP opening whose animation names are not texts before anything shows', () => {
     expect(() => push('vip_open_msg', { ...vip('88', '1'), video_path: 3 })).toThrow(PlatformException);
-    expect(engine.log).not.toContain('llVipAnimation:king:3');
-    expect(engine.dataManager.reward).toHaveLength(1);
+    expect(engine.log).toEqual([]);
+    expect(engine.dataManager.reward).toHaveLength(0);
+  });
+
+  it.each([
+    ['video_path', 'llVipAnimation:king:'],
+    ['resource_alis', 'llVipAnimation::king.mp4'],
+  ])('announces a VIP opening without "%s", naming no more of its effect than it has', (key, effect) => {
+    const body: Record<string, unknown> = vip('88', '1');
+    delete body[key];
+    push('vip_open_msg', body);
+    expect(engine.log).toEqual([
+      'llUpdateRoomPlaneInvoke:openNoble',
+      'buffer:恭喜 阿亮 开通了 国王贵族',
+      'reward',
+      effect,
+    ]);
   });
 
   it('announces a noble upgrade of its own room only', () => {

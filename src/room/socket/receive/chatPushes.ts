@@ -15,7 +15,7 @@ import {
   isStoredRoom,
   pushFault,
   required,
-  requiredText,
+  textOr,
   type PushBranches,
   type PushContext,
 } from './pushContext';
@@ -84,6 +84,9 @@ function guestJoined({ body, engine, targets }: PushContext): void {
 
 function vipOpened({ body, engine, targets, showPlane }: PushContext): void {
   const noble = RoomNobleModel.fromJson(body);
+  // Read before anything shows: a wrong kind drops the push whole; a missing one names no effect.
+  const alias = textOr(body, 'resource_alis', '');
+  const videoPath = textOr(body, 'video_path', '');
   showPlane(PlaneType.openNoble, noble, body);
   const data = engine.dataManager;
   if (!isStoredRoom(data, noble.roomId)) return;
@@ -96,7 +99,7 @@ function vipOpened({ body, engine, targets, showPlane }: PushContext): void {
   line.message = `恭喜 ${llToStringNotNull(noble.nickname)}${verb}${llToStringNotNull(noble.vipName)}贵族`;
   data.llAddMessageToBuffer(line);
   data.llAddMessageToReward(line);
-  targets.entrances().llVipAnimation(requiredText(body, 'resource_alis'), requiredText(body, 'video_path'));
+  targets.entrances().llVipAnimation(alias, videoPath);
 }
 
 /** The pushes that become public-chat lines, and the cross-room banners. */
