@@ -80,6 +80,11 @@ describe('join lines', () => {
     ]);
   });
 
+  it('welcomes a user without a noble level as level 0, with the entrance', () => {
+    push('guest_join_room', { room_number: 12, member_info: { uid: '5', nickname: '小明' } });
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke', 'buffer:来了！', 'llMountAnimation:5']);
+  });
+
   it('stops after the count when the noble level is no integer, and before anything when the user is no map', () => {
     expect(() => push('guest_join_room', guest({ uid: '5', noble_level: 'vip' }))).toThrow(PlatformException);
     expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);

@@ -63,7 +63,10 @@ function guestJoined({ body, engine, targets }: PushContext): void {
 
   const joinLine = lineFromUser(joiner, RoomMessageType.joinRoom);
   markHost(joinLine, data);
-  joinLine.message = RoomMessageOfJoinRoom.getJoinRoomWelcome(integerOf(joinLine.noble_level, 'noble_level'));
+  // A user without a noble level is welcomed as level 0; one that is no integer ends the push.
+  const nobleLevel = joinLine.noble_level;
+  const level = nobleLevel === undefined || nobleLevel === null ? 0 : integerOf(nobleLevel, 'noble_level');
+  joinLine.message = RoomMessageOfJoinRoom.getJoinRoomWelcome(level);
   joinLine.brand = guest.brand;
   data.llAddMessageToBuffer(joinLine);
 
