@@ -118,6 +118,20 @@ describe('the send checks, in order', () => {
     expect(sheet.amountText).toBe('500');
   });
 
+  it('sends once for two quick taps on "发送红包", and again after the answer', async () => {
+    const { form: sheet, sent } = form(0, {}, { nickname: '主持人', uid: '7' });
+    sheet.packetNumChanging('5');
+    sheet.moneyChanging('50');
+    sheet.conditionChanging(sheet.config.condition_list![0]!);
+    sheet.send();
+    sheet.send();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(1);
+    sheet.send();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(2);
+  });
+
   it('sends the line of condition 2, not the host, until the host condition is chosen', async () => {
     const { form: sheet, sent } = form(1, {}, { nickname: '主持人', uid: '7' });
     sheet.packetNumChanging('3');

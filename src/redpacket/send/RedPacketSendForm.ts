@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { ConfirmGuard } from '../../base/ConfirmGuard';
 import type { ServerReply } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -87,6 +88,7 @@ export class RedPacketSendForm extends Controller {
   totalCost: Decimal = zero;
   lastCountText = '';
   private focusAmount: (() => void) | undefined = undefined;
+  private readonly sending = new ConfirmGuard();
 
   constructor(
     readonly kindIndex: number,
@@ -288,9 +290,12 @@ export class RedPacketSendForm extends Controller {
 
   /** "发送红包"; a failure to reach the host ends the loading indicator. */
   send(): void {
-    this.sendRedPacketReq().catch((error: unknown) => {
-      this.port.dismissLoading();
-      logError('red packet not sent', error);
-    });
+    // The loading indicator blocks touches, but a second tap may land before it shows.
+    this.sending
+      .run(() => this.sendRedPacketReq())
+      ?.catch((error: unknown) => {
+        this.port.dismissLoading();
+        logError('red packet not sent', error);
+      });
   }
 }
