@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { dirname, join, relative, resolve } from 'node:path';
 import { drawPicture } from './draw';
 import { scanSources } from './scan';
-import { catalogueFiles, cataloguePictures, pictureFor, templateExpansions } from './table';
+import { catalogueFiles, cataloguePictures, pictureFor, prizeTablePaths, templateExpansions } from './table';
 
 // Writes the module's pictures into public/ (copied as they are into the build) from the table:
 // `npm run pictures`. Rasters are named by their wire path ("assets/room/block_mic.png") and drawn
@@ -32,6 +32,7 @@ export function picturePaths(root = projectRoot): string[] {
   const paths = new Set(literals.map((named) => named.path));
   for (const { path } of templates) for (const value of templateExpansions[path] ?? []) paths.add(value);
   for (const path of cataloguePictures(join(root, 'public')).keys()) paths.add(path);
+  for (const path of prizeTablePaths(root)) paths.add(path);
   for (const file of catalogueFiles) paths.delete(file);
   return [...paths].sort();
 }
@@ -53,7 +54,7 @@ export function planPictures(root = projectRoot): { files: PlannedFile[]; uncove
   return { files: [...files.values()], uncovered };
 }
 
-/** The generated files now in public/assets (everything there but the catalogues). */
+/** The generated files now in public/ (everything under its picture folders but the catalogues). */
 export function generatedFilesOnDisk(root = projectRoot): string[] {
   const found: string[] = [];
   const walk = (directory: string) => {
@@ -69,7 +70,7 @@ export function generatedFilesOnDisk(root = projectRoot): string[] {
       else found.push(relative(join(root, 'public'), path).split('\\').join('/'));
     }
   };
-  walk(join(root, 'public/assets'));
+  for (const folder of ['assets', 'lib']) walk(join(root, 'public', folder));
   return found.filter((file) => !catalogueFiles.includes(file)).sort();
 }
 

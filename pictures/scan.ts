@@ -18,11 +18,48 @@ export interface ScanResult {
 const sourceFile = /\.(ts|tsx|css)$/;
 const testFile = /\.test\.tsx?$|\/testing\//;
 /** An asset path names a file: it ends in an extension. */
-const assetFile = /^assets\/.+\.[a-z0-9]+$/i;
+const assetFile = /^(assets|lib\/page)\/.+\.[a-z0-9]+$/i;
 const folderConstant = /const (\w+) = '(assets\/[^'`$]*)';/g;
-/** `const asset = (name: string): string => \`assets/room/x/${name}\`` and its calls `asset('a.png')`. */
-const folderHelper = /const (\w+) = \((\w+): string\)(?:: string)? => `(assets\/[^`$]*)\$\{\2\}([^`$]*)`/g;
-const quoted = /(['"`])(\/?assets\/(?:(?!\1)[^\n\\])*)\1/g;
+/**
+ * A one-parameter helper that builds a path: `const asset = (name: string): string =>
+ * \`assets/room/x/${name}\``, or one that hands its result to another helper
+ * (`const mainImage = (name: string) => eventImage(\`images/main/${name}\`)`).
+ */
+const pathHelper = /(export )?const (\w+) = \((\w+): string\)(?:: string)? =>\s*(?:(\w+)\()?`([^`]*)`\)?;/g;
+/** Picture paths of the module: its assets and its event pages' pictures. */
+const pictureRoots = ['assets/', 'lib/page/'];
+
+interface PathHelper {
+  parameter: string;
+  template: string;
+  outer: string | undefined;
+}
+
+type Helpers = ReadonlyMap<string, PathHelper>;
+
+function helpersOf(text: string, exportedOnly: boolean): Map<string, PathHelper> {
+  const helpers = new Map<string, PathHelper>();
+  for (const [, exported, name, parameter, outer, template] of text.matchAll(pathHelper)) {
+    if (exportedOnly && exported === undefined) continue;
+    helpers.set(name!, { parameter: parameter!, template: template!, outer });
+  }
+  return helpers;
+}
+
+function applyHelper(
+  name: string,
+  argument: string,
+  local: Helpers,
+  shared: Helpers,
+  depth = 0,
+): string | undefined {
+  const helper = local.get(name) ?? shared.get(name);
+  if (helper === undefined || depth > 4) return undefined;
+  const built = helper.template.replaceAll(`\${${helper.parameter}}`, argument);
+  return helper.outer === undefined ? built : applyHelper(helper.outer, built, local, shared, depth + 1);
+}
+
+const quoted = /(['"`])(\/?(?:assets|lib\/page)\/(?:(?!\1)[^\n\\])*)\1/g;
 const templated = /`((?:[^`\\]|\\.)*)`/g;
 
 function* sourceFiles(directory: string): Generator<string> {
@@ -53,8 +90,13 @@ function lineOf(text: string, index: number): number {
 export function scanSources(root: string): ScanResult {
   const literals = new Map<string, NamedPath>();
   const templates = new Map<string, NamedPath>();
-  for (const file of sourceFiles(join(root, 'src'))) {
-    const text = readFileSync(file, 'utf8');
+  const files = [...sourceFiles(join(root, 'src'))].map((file) => ({
+    file,
+    text: readFileSync(file, 'utf8'),
+  }));
+  const shared = new Map<string, PathHelper>();
+  for (const { text } of files) for (const [name, helper] of helpersOf(text, true)) shared.set(name, helper);
+  for (const { file, text } of files) {
     const name = relative(root, file).split('\\').join('/');
     const folders = new Map<string, string>();
     for (const [, constant, folder] of text.matchAll(folderConstant)) folders.set(constant!, folder!);
@@ -65,16 +107,28 @@ export function scanSources(root: string): ScanResult {
       const path = raw
         .replace(/^\//, '')
         .replace(/\$\{(\w+)\}/g, (whole, constant: string) => folders.get(constant) ?? whole);
-      if (!path.startsWith('assets/')) return;
+      if (!pictureRoots.some((folder) => path.startsWith(folder))) return;
       const where = `${name}:${lineOf(text, index)}`;
       if (path.includes('${')) {
         if (!templates.has(path)) templates.set(path, { path, where });
       } else if (assetFile.test(path) && !literals.has(path)) literals.set(path, { path, where });
     };
     for (const match of text.matchAll(quoted)) add(match[2]!, match.index);
-    for (const [, helper, , before, after] of text.matchAll(folderHelper)) {
-      for (const call of text.matchAll(new RegExp(`\\b${helper!}\\('([^'$]+)'\\)`, 'g'))) {
-        add(`${before!}${call[1]!}${after!}`, call.index);
+    const local = helpersOf(text, false);
+    const definitions = [...text.matchAll(pathHelper)].map((match) => [
+      match.index,
+      match.index + match[0].length,
+    ]);
+    for (const name of new Set([...local.keys(), ...shared.keys()])) {
+      if (!text.includes(`${name}(`)) continue;
+      for (const call of text.matchAll(new RegExp(`\\b${name}\\((?:'([^'$]+)'|\`([^\`]+)\`)\\)`, 'g'))) {
+        const argument = call[1] ?? call[2]!;
+        // A call inside another helper's own definition is that helper, not a path.
+        if (definitions.some(([start, end]) => call.index >= start && call.index < end)) continue;
+        for (const alternative of alternatives(argument)) {
+          const path = applyHelper(name, alternative, local, shared);
+          if (path !== undefined) add(path, call.index);
+        }
       }
     }
     for (const match of text.matchAll(templated)) {

@@ -94,6 +94,68 @@ export const pictureRules: readonly Rule[] = [
   { name: /^img_waiting$/, draw: { glyph: 'hourglass' } },
   { name: /^icon_hudong_icon$/, draw: { glyph: 'hand-click' } },
 
+  // The anniversary event's pictures.
+  {
+    name: /^gift_iphone|^gift_mac_book|^gift_airpods/,
+    draw: (m) => ({
+      emoji: /mac/.test(m.input) ? 'laptop' : /airpods/.test(m.input) ? 'headphone' : 'mobile-phone',
+    }),
+  },
+  { name: /^phonesw$/, draw: { emoji: 'mobile-phone' } },
+  { name: /^(jotc|zazs)$/, draw: { frame: pink } },
+  { name: /^gift_\d+_diamond_icon$/, draw: { emoji: 'gem-stone' } },
+  { name: /^gift_(emperor|king)_icon$/, draw: { glyph: 'ticket' } },
+  { name: /^gift_north_fish_icon$/, draw: { emoji: 'whale' } },
+  { name: /^gift_room_good_number_icon$/, draw: { glyph: 'id' } },
+  { name: /^gift_exclusive_bg_icon$/, draw: { emoji: 'framed-picture' } },
+  { name: /header|avatar_cib/, draw: { frame: gold } },
+  { name: /messager|weideng/, draw: { emoji: 'sparkles' } },
+  { name: /^rich_(?:box_icon_level|honor_icon)_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'shield') },
+  {
+    name: /^(?:year_celebration|rule)_tab_bg(\d)$/,
+    draw: (m) => ({ button: m[1] === '0' ? purple : gold, dim: m[1] === '0' }),
+  },
+  {
+    name: /^battle_peak_room_step(\d)(_selected)?$/,
+    draw: (m) => ({ button: orange, dim: m[2] === undefined }),
+  },
+  {
+    name: /^(?:battle_mission|buff_\w+|show_battle_tips|rule_battle_warning|rule_peak|victory_reward|promote_reward)_icon$/,
+    draw: (m) => ({
+      emoji: /buff/.test(m.input)
+        ? 'high-voltage'
+        : /victory|peak/.test(m.input)
+          ? 'trophy'
+          : /warning|tips/.test(m.input)
+            ? 'warning'
+            : 'bullseye',
+    }),
+  },
+  { name: /cristal/, draw: { emoji: 'crystal-ball' } },
+  {
+    name: /^(?:cp_lovers_icon|cp_love_heaer|true_love_title|rule_cp_icon|heartbeat_line_f)$/,
+    draw: (m) => (/line/.test(m.input) ? { line: pink } : { emoji: 'heart-with-ribbon' }),
+  },
+  { name: /^(?:cpActionKsType|ktcb_left|ktcb_right)$/, draw: { emoji: 'heart-with-arrow' } },
+  {
+    name: /^(?:invite_suc|receiveInvite|jujuelinvite)$/,
+    draw: (m) => ({
+      glyph: /suc/.test(m.input) ? 'circle-check' : /jujue/.test(m.input) ? 'circle-x' : 'mail',
+    }),
+  },
+  { name: /^cp_jia$/, draw: { glyph: 'plus' } },
+  { name: /^marquee_icon$/, draw: { glyph: 'speakerphone' } },
+  {
+    name: /^(?:play_reward_icon|play_reward_rule_icon)$/,
+    draw: (m) => (/rule/.test(m.input) ? { glyph: 'help-circle' } : { emoji: 'wrapped-gift' }),
+  },
+  { name: /^back_home_page_icon$/, draw: { glyph: 'home' } },
+  { name: /^box_bias$/, draw: { emoji: 'package' } },
+  {
+    name: /^rich_(?:celebration_item|item)_icon$|^rich_tip_image$/,
+    draw: (m) => (/tip/.test(m.input) ? { glyph: 'info-circle' } : { emoji: 'money-bag' }),
+  },
+
   // Home tag art and room kind badges.
   {
     name: /^home_banner_(\w+)$|^banner_(\w+)_small$/,
@@ -556,6 +618,9 @@ const places = [1, 2, 3];
 /** Noble badge steps: 1 below ten, then one step a ten up to 100. */
 const nobleSteps = [...range(1, 10), 100];
 
+/** Paths built from a folder and a file of the prize tables: listed from the tables themselves. */
+const fromPrizeTables: readonly string[] = [];
+
 /**
  * The values each run-time-built path of the sources takes, keyed by the template as written
  * (`npm run pictures` lists any template of the sources that is missing here).
@@ -658,6 +723,34 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
     'hongyan',
     'zhiboxiuchang',
   ]),
+  'lib/page/year_celebration/images/battle_peak/battle_peak_room_step${index}.png': each(
+    'lib/page/year_celebration/images/battle_peak/battle_peak_room_step*.png',
+    range(0, 2),
+  ),
+  'lib/page/year_celebration/images/battle_peak/battle_peak_room_step${index}_selected.png': each(
+    'lib/page/year_celebration/images/battle_peak/battle_peak_room_step*_selected.png',
+    range(0, 2),
+  ),
+  'lib/page/year_celebration/images/main/year_celebration_tab_bg${index >= 1 && index <= 3 ? index : 0}.png':
+    each('lib/page/year_celebration/images/main/year_celebration_tab_bg*.png', range(0, 3)),
+  'lib/page/year_celebration/images/play_reward/rule_tab_bg${index >= 1 && index <= 3 ? index : 0}.png': each(
+    'lib/page/year_celebration/images/play_reward/rule_tab_bg*.png',
+    range(0, 3),
+  ),
+  'lib/page/year_celebration/richHonor/images/rich_box_icon_level_${level}.webp': each(
+    'lib/page/year_celebration/richHonor/images/rich_box_icon_level_*.webp',
+    range(1, 4),
+  ),
+  'lib/page/year_celebration/richHonor/images/rich_box_icon_level_${row + 1}.webp': each(
+    'lib/page/year_celebration/richHonor/images/rich_box_icon_level_*.webp',
+    range(1, 4),
+  ),
+  'lib/page/year_celebration/richHonor/images/rich_honor_icon_${index + 1}.webp': each(
+    'lib/page/year_celebration/richHonor/images/rich_honor_icon_*.webp',
+    range(1, 6),
+  ),
+  'lib/page/year_celebration/${folder}${file}': fromPrizeTables,
+  'lib/page/year_celebration/richHonor/images/${file}': fromPrizeTables,
   'assets/room/message/icon_mengxin${label}.png': each('assets/room/message/icon_mengxin*.png', [
     '',
     1,
@@ -708,6 +801,29 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
     places,
   ),
 };
+
+/**
+ * The event's prize pictures: rows of file names under a folder helper (`gift([...])`) in the
+ * event's prize tables.
+ */
+export function prizeTablePaths(root: string): string[] {
+  const text = readFileSync(join(root, 'src/anniversary/prizeTables.ts'), 'utf8');
+  const folders = new Map<string, string>();
+  for (const [, helper, folder] of text.matchAll(/const (\w+) = under\('([^']+)'\);/g))
+    folders.set(helper!, folder!);
+  const itemsFolder = /new ZXGiftItemModel\(`lib\/page\/year_celebration\/([^`$]+)\$\{file\}`/.exec(
+    text,
+  )?.[1];
+  if (itemsFolder !== undefined) folders.set('items', itemsFolder);
+  const paths: string[] = [];
+  for (const [, helper, rows] of text.matchAll(/\b(\w+)\(\[([\s\S]*?)\]\)/g)) {
+    const folder = folders.get(helper!);
+    if (folder === undefined) continue;
+    for (const [, file] of rows!.matchAll(/\['([^']+\.(?:png|webp))'/g))
+      paths.push(`lib/page/year_celebration/${folder}${file!}`);
+  }
+  return paths;
+}
 
 /** Data files of the module beside its pictures: written by hand, never by the generator. */
 export const catalogueFiles: readonly string[] = [
