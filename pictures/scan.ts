@@ -115,7 +115,7 @@ export function scanSources(root: string): ScanResult {
     };
     for (const match of text.matchAll(quoted)) add(match[2]!, match.index);
     const local = helpersOf(text, false);
-    const definitions = [...text.matchAll(pathHelper)].map((match) => [
+    const definitions = [...text.matchAll(pathHelper)].map((match): readonly [number, number] => [
       match.index,
       match.index + match[0].length,
     ]);
