@@ -138,7 +138,7 @@ function badge(text: string, hue: number, shape: 'pill' | 'shield' | 'circle'): 
       svgOpen(48, 48),
       fill,
       `<circle cx="24" cy="24" r="22" fill="url(#g)" stroke="#fff" stroke-width="2"/>`,
-      `<text x="24" y="25" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${text.length > 2 ? 14 : 20}" fill="#fff">${label}</text>`,
+      `<text x="24" y="25" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="${text.length > 2 ? 14 : 20}" fill="#fff">${label}</text>`,
       `</svg>`,
     ].join('');
   }
@@ -147,7 +147,7 @@ function badge(text: string, hue: number, shape: 'pill' | 'shield' | 'circle'): 
       svgOpen(48, 48),
       fill,
       `<path d="M24 2 L44 9 V24 C44 35 35 43 24 46 C13 43 4 35 4 24 V9 Z" fill="url(#g)" stroke="#fff" stroke-width="2"/>`,
-      `<text x="24" y="26" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${text.length > 2 ? 13 : 18}" fill="#fff">${label}</text>`,
+      `<text x="24" y="26" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="${text.length > 2 ? 13 : 18}" fill="#fff">${label}</text>`,
       `</svg>`,
     ].join('');
   }
@@ -155,7 +155,7 @@ function badge(text: string, hue: number, shape: 'pill' | 'shield' | 'circle'): 
     svgOpen(48, 20),
     fill,
     `<rect x="0.5" y="0.5" width="47" height="19" rx="9.5" fill="url(#g)"/>`,
-    `<text x="24" y="10.5" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${text.length > 4 ? 10 : 12}" fill="#fff">${label}</text>`,
+    `<text x="24" y="10.5" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="${text.length > 4 ? 10 : 12}" fill="#fff">${label}</text>`,
     `</svg>`,
   ].join('');
 }
