@@ -9,6 +9,8 @@ import { createRequire } from 'node:module';
 export type Picture =
   /** A Tabler outline icon ("microphone") in a stroke colour. */
   | { kind: 'glyph'; icon: string; color: string }
+  /** A seat: a glyph ("microphone", "lock") inside a soft disc. */
+  | { kind: 'seat'; icon: string }
   /** A Fluent Emoji flat picture ("wrapped-gift"). */
   | { kind: 'emoji'; icon: string }
   /** A soft gradient filling the whole box, stretched to any proportion. */
@@ -79,6 +81,16 @@ export function drawPicture(picture: Picture, svgaSample: () => Uint8Array): str
       if (icon === undefined) throw new Error(`no Tabler icon "${picture.icon}"`);
       const body = icon.body.replaceAll('currentColor', picture.color);
       return `${svgOpen(48, 48, ` data-picture="glyph"`).replace(`viewBox="0 0 48 48"`, `viewBox="0 0 ${icon.width} ${icon.height}"`)}${body}</svg>`;
+    }
+    case 'seat': {
+      const icon = iconOf('tabler', picture.icon);
+      if (icon === undefined) throw new Error(`no Tabler icon "${picture.icon}"`);
+      return [
+        svgOpen(48, 48),
+        `<circle cx="24" cy="24" r="22.5" fill="#fff" fill-opacity="0.14" stroke="#fff" stroke-opacity="0.45" stroke-width="1.5"/>`,
+        `<g transform="translate(12 12) scale(${24 / icon.width})">${icon.body.replaceAll('currentColor', '#ffffff')}</g>`,
+        `</svg>`,
+      ].join('');
     }
     case 'emoji': {
       const icon = iconOf('fluent-emoji-flat', picture.icon);

@@ -27,7 +27,8 @@ describe("the module's pictures", () => {
   });
 
   it.each([
-    ['assets/room/block_mic.png', { kind: 'glyph', icon: 'microphone-off' }],
+    ['assets/room/base/block_mic.png', { kind: 'seat', icon: 'microphone' }],
+    ['assets/room/base/mic_off_icon.png', { kind: 'glyph', icon: 'microphone-off' }],
     ['assets/room/room_mic_on_icon.png', { kind: 'glyph', icon: 'microphone' }],
     ['assets/gift/gm_icon_img.png', { kind: 'emoji', icon: 'wrapped-gift' }],
     ['assets/room_rank_list/glory_rank_icon.png', { kind: 'emoji', icon: 'crown' }],

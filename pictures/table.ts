@@ -9,6 +9,7 @@ import type { Picture } from './draw';
 
 type Drawn =
   | { glyph: string }
+  | { seat: string }
   | { emoji: string }
   | { background: Hue }
   | { button: Hue; dim?: boolean }
@@ -317,8 +318,9 @@ export const pictureRules: readonly Rule[] = [
   { name: /_ray$/, draw: { emoji: 'sparkles' } },
 
   // The microphone and seats.
-  { name: /shafa|no_seat|seat_blank|empty_seat/i, draw: { glyph: 'armchair' } },
-  { name: /mic_off|mic_silence|block_mic|down_mic|ban_mic|_sd$/i, draw: { glyph: 'microphone-off' } },
+  { name: /block_mic|shafa|no_seat|seat_blank|empty_seat/i, draw: { seat: 'microphone' } },
+  { name: /^seat_lock$/, draw: { seat: 'lock' } },
+  { name: /mic_off|mic_silence|down_mic|ban_mic|_sd$/i, draw: { glyph: 'microphone-off' } },
   {
     name: /(^|_)mic(_|$)|Mic|wheat|microphone|singer|ksong_menu|ksong_song_icon/,
     draw: { glyph: 'microphone' },
@@ -593,6 +595,7 @@ export function pictureFor(path: string): Picture | undefined {
 
 function pictureOf(drawn: Drawn, path: string, name: string): Picture {
   if ('glyph' in drawn) return { kind: 'glyph', icon: drawn.glyph, color: glyphColor(path, name) };
+  if ('seat' in drawn) return { kind: 'seat', icon: drawn.seat };
   if ('emoji' in drawn) return { kind: 'emoji', icon: drawn.emoji };
   if ('background' in drawn) return { kind: 'background', hue: hueOf(drawn.background, name, path) };
   if ('button' in drawn)
