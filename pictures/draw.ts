@@ -21,6 +21,10 @@ export type Picture =
   | { kind: 'frame'; hue: number }
   /** A text (a level, a place) on a coloured shape. */
   | { kind: 'badge'; text: string; hue: number; shape: 'pill' | 'shield' | 'circle' }
+  /** One character of a count ("x", "7") in bold gold with a dark edge, for combo counters. */
+  | { kind: 'digit'; text: string }
+  /** A chat bubble, drawn to be cut in nine: rounded corners around a plain centre. */
+  | { kind: 'bubble'; hue: number }
   /** A bar of a hue, for dividers, lines and progress tracks. */
   | { kind: 'line'; hue: number }
   /** A small looping Lottie animation: rings spreading from the centre. */
@@ -133,6 +137,22 @@ export function drawPicture(picture: Picture, svgaSample: () => Uint8Array): str
     }
     case 'badge':
       return badge(picture.text, picture.hue, picture.shape);
+    case 'bubble': {
+      const { hue } = picture;
+      return [
+        svgOpen(198, 108),
+        `<defs>${gradient('g', hsl(hue, 80, 60), hsl((hue + 30) % 360, 75, 48), false)}</defs>`,
+        `<rect x="3" y="3" width="192" height="102" rx="33" fill="url(#g)" fill-opacity="0.85" stroke="${hsl(hue, 90, 80)}" stroke-width="6"/>`,
+        `</svg>`,
+      ].join('');
+    }
+    case 'digit':
+      return [
+        svgOpen(24, 32),
+        `<defs>${gradient('g', '#fff6b0', '#ffb300')}</defs>`,
+        `<text x="12" y="17" dominant-baseline="middle" text-anchor="middle" font-family="'Arial Black','Helvetica Neue',sans-serif" font-weight="900" font-style="italic" font-size="${picture.text === 'x' ? 22 : 28}" fill="url(#g)" stroke="#7a2e00" stroke-width="2" paint-order="stroke">${escapeXml(picture.text)}</text>`,
+        `</svg>`,
+      ].join('');
     case 'line':
       return `${svgOpen(100, 4, ' preserveAspectRatio="none"')}<rect width="100" height="4" rx="2" fill="${hsl(picture.hue, 70, 60)}"/></svg>`;
     case 'lottie':

@@ -2,7 +2,15 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { dirname, join, relative, resolve } from 'node:path';
 import { drawPicture } from './draw';
 import { scanSources } from './scan';
-import { catalogueFiles, cataloguePictures, pictureFor, prizeTablePaths, templateExpansions } from './table';
+import {
+  assembledPaths,
+  catalogueFiles,
+  cataloguePaths,
+  cataloguePictures,
+  pictureFor,
+  prizeTablePaths,
+  templateExpansions,
+} from './table';
 
 // Writes the module's pictures into public/ (copied as they are into the build) from the table:
 // `npm run pictures`. Rasters are named by their wire path ("assets/room/block_mic.png") and drawn
@@ -33,6 +41,8 @@ export function picturePaths(root = projectRoot): string[] {
   for (const { path } of templates) for (const value of templateExpansions[path] ?? []) paths.add(value);
   for (const path of cataloguePictures(join(root, 'public')).keys()) paths.add(path);
   for (const path of prizeTablePaths(root)) paths.add(path);
+  for (const path of cataloguePaths(join(root, 'public'))) paths.add(path);
+  for (const path of assembledPaths) paths.add(path);
   for (const file of catalogueFiles) paths.delete(file);
   return [...paths].sort();
 }

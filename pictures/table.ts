@@ -16,6 +16,8 @@ type Drawn =
   | { frame: Hue }
   | { badge: string; hue: Hue; shape?: 'pill' | 'shield' | 'circle' }
   | { line: Hue }
+  | { digit: string }
+  | { bubble: Hue }
   | { lottie: Hue }
   | { svga: true };
 
@@ -76,6 +78,31 @@ export const pictureRules: readonly Rule[] = [
   { name: /^dz_animation$/, draw: { lottie: red } },
   // The pull-to-refresh header: spinning while it loads, then done.
   { name: /^[12]$/, draw: { lottie: blue } },
+
+  // Level and noble rank badges of the level pages, lit once reached.
+  {
+    name: /^level_(\d+)_(on|off)$/,
+    draw: (m) => badgeOf(`Lv${m[1]!}`, m[2] === 'on' ? gold : 220, 'circle'),
+  },
+  {
+    name: /^noble_(\d+)_(on|off)$/,
+    draw: (m) => badgeOf(`贵${m[1]!}`, m[2] === 'on' ? gold : 220, 'shield'),
+  },
+
+  // Chat bubbles and the sender's identity badges of chat lines.
+  { name: /^msg_bubble_(\d+)$/, draw: (m) => ({ bubble: (Number(m[1]!) * 47) % 360 }) },
+  { name: /^msg_noble_bubble_(\d+)$/, draw: (m) => ({ bubble: (gold + Number(m[1]!) * 12) % 360 }) },
+  {
+    name: /^msg_identity_(host|manager|chao_manager)$/,
+    draw: (m) =>
+      badgeOf(
+        { host: '主持', manager: '管理', chao_manager: '超管' }[m[1]!]!,
+        { host: pink, manager: blue, chao_manager: purple }[m[1]!]!,
+      ),
+  },
+
+  // The combo counter's characters.
+  { name: /^([0-9x])$/, draw: (m) => ({ digit: m[1]! }) },
 
   // Names that say little by themselves.
   { name: /^list_dz_white$/, draw: { glyph: 'thumb-up' } },
@@ -587,7 +614,7 @@ export function pictureFor(path: string): Picture | undefined {
     if (match === null) continue;
     const drawn = typeof rule.draw === 'function' ? rule.draw(match) : rule.draw;
     const picture = pictureOf(drawn, path, name);
-    if (extension === 'json' && picture.kind !== 'lottie') continue;
+    if ((extension === 'json') !== (picture.kind === 'lottie')) continue;
     return picture;
   }
   return undefined;
@@ -609,6 +636,8 @@ function pictureOf(drawn: Drawn, path: string, name: string): Picture {
       shape: drawn.shape ?? 'pill',
     };
   if ('line' in drawn) return { kind: 'line', hue: hueOf(drawn.line, name, path) };
+  if ('digit' in drawn) return { kind: 'digit', text: drawn.digit };
+  if ('bubble' in drawn) return { kind: 'bubble', hue: hueOf(drawn.bubble, name, path) };
   if ('lottie' in drawn) return { kind: 'lottie', hue: hueOf(drawn.lottie, name, path) };
   return { kind: 'svga' };
 }
@@ -754,6 +783,11 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
   ),
   'lib/page/year_celebration/${folder}${file}': fromPrizeTables,
   'lib/page/year_celebration/richHonor/images/${file}': fromPrizeTables,
+  'assets/room/message/${name}.png': [
+    ...each('assets/room/message/msg_bubble_*.png', [...range(1, 12), 99]),
+    ...each('assets/room/message/msg_noble_bubble_*.png', range(1, 6)),
+  ],
+  'assets/room/anima/${name}.png': each('assets/room/anima/*.png', ['x', ...range(0, 9)]),
   'assets/room/message/icon_mengxin${label}.png': each('assets/room/message/icon_mengxin*.png', [
     '',
     1,
@@ -828,10 +862,30 @@ export function prizeTablePaths(root: string): string[] {
   return paths;
 }
 
+/**
+ * Paths the sources put together from a folder and a name chosen elsewhere, which no template of
+ * theirs shows whole: the sender's identity badge of a chat line, in the chat room's and the live
+ * room's folders.
+ */
+export const assembledPaths: readonly string[] = [
+  'assets/room/message/',
+  'assets/live_room/live_home/',
+].flatMap((folder) =>
+  ['msg_identity_host', 'msg_identity_manager', 'msg_identity_chao_manager'].map(
+    (name) => `${folder}${name}.png`,
+  ),
+);
+
 /** Data files of the module beside its pictures: written by hand, never by the generator. */
 export const catalogueFiles: readonly string[] = [
   'assets/emoji/emoji_info.json',
   'assets/face_emoji/face_emoji.json',
+];
+/** Every data file of the module that names pictures. */
+const dataFiles: readonly string[] = [
+  ...catalogueFiles,
+  'resources/me/user_level.json',
+  'resources/me/user_noble_level.json',
 ];
 
 /** The chat emoji by their catalogue titles. */
@@ -892,4 +946,17 @@ export function cataloguePictures(publicDirectory: string): Map<string, Picture>
       pictures.set(`assets/face_emoji/${entry.emoji_icon}`, picture);
   }
   return pictures;
+}
+
+/** Picture paths the module's own data files name ("icon": "assets/me/user_level/level_1_on.png"). */
+export function cataloguePaths(publicDirectory: string): string[] {
+  const paths: string[] = [];
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      if (/^assets\/.+\.(png|jpe?g|gif|webp)$/i.test(value)) paths.push(value);
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (typeof value === 'object' && value !== null) Object.values(value).forEach(visit);
+  };
+  for (const file of dataFiles) visit(JSON.parse(readFileSync(join(publicDirectory, file), 'utf8')));
+  return paths;
 }

@@ -136,7 +136,8 @@ function TintedPicture({ src, fit, color, alt }: PictureProps & { color: ViewCol
  */
 function AssetPicture(props: PictureProps): ReactNode {
   const [failed, setFailed] = useState(false);
-  if (props.src === undefined || failed) return <span className={styles.missing} data-missing-picture="" />;
+  if (props.src === undefined || failed)
+    return <span className={styles.missing} data-missing-picture={props.src ?? ''} />;
   return <Picture {...props} onError={() => setFailed(true)} />;
 }
 
