@@ -347,6 +347,8 @@ export const pictureRules: readonly Rule[] = [
   // The microphone and seats.
   { name: /block_mic|shafa|no_seat|seat_blank|empty_seat/i, draw: { seat: 'microphone' } },
   { name: /^seat_lock$/, draw: { seat: 'lock' } },
+  // The boss seat.
+  { name: /^(lban|lb)_icon$/, draw: { seat: 'crown' } },
   { name: /mic_off|mic_silence|down_mic|ban_mic|_sd$/i, draw: { glyph: 'microphone-off' } },
   {
     name: /(^|_)mic(_|$)|Mic|wheat|microphone|singer|ksong_menu|ksong_song_icon/,
@@ -546,7 +548,7 @@ export const pictureRules: readonly Rule[] = [
   { name: /tag_2|new_room_tag/, draw: { badge: '新', hue: green } },
   { name: /blank_page|no_have|no_icon|nohave/i, draw: { glyph: 'mood-empty' } },
   { name: /gzfl|zl_icon|h_gz_icon|mg_gz/i, draw: { glyph: 'award' } },
-  { name: /ls_|lb_icon|lban/i, draw: { glyph: 'list' } },
+  { name: /ls_/i, draw: { glyph: 'list' } },
   { name: /^h_bx_ts$/, draw: { emoji: 'package' } },
   { name: /^h_cao_img$/, draw: { emoji: 'herb' } },
   { name: /^h_kzwk?_img$/, draw: { emoji: 'seedling' } },
