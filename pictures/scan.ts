@@ -113,18 +113,20 @@ export function scanSources(root: string): ScanResult {
         if (!templates.has(path)) templates.set(path, { path, where });
       } else if (assetFile.test(path) && !literals.has(path)) literals.set(path, { path, where });
     };
-    for (const match of text.matchAll(quoted)) add(match[2]!, match.index);
     const local = helpersOf(text, false);
     const definitions = [...text.matchAll(pathHelper)].map((match): readonly [number, number] => [
       match.index,
       match.index + match[0].length,
     ]);
+    // A helper's own template is the helper, not a path: its calls give the paths.
+    const inDefinition = (index: number) => definitions.some(([start, end]) => index >= start && index < end);
+    for (const match of text.matchAll(quoted)) if (!inDefinition(match.index)) add(match[2]!, match.index);
     for (const name of new Set([...local.keys(), ...shared.keys()])) {
       if (!text.includes(`${name}(`)) continue;
       for (const call of text.matchAll(new RegExp(`\\b${name}\\((?:'([^'$]+)'|\`([^\`]+)\`)\\)`, 'g'))) {
         const argument = call[1] ?? call[2]!;
         // A call inside another helper's own definition is that helper, not a path.
-        if (definitions.some(([start, end]) => call.index >= start && call.index < end)) continue;
+        if (inDefinition(call.index)) continue;
         for (const alternative of alternatives(argument)) {
           const path = applyHelper(name, alternative, local, shared);
           if (path !== undefined) add(path, call.index);
