@@ -135,7 +135,24 @@ export function scanSources(root: string): ScanResult {
     }
     for (const match of text.matchAll(templated)) {
       const body = match[1]!;
-      if (/^\$\{(\w+)\}/.test(body) && folders.has(/^\$\{(\w+)\}/.exec(body)![1]!)) add(body, match.index);
+      const folder = /^\$\{(\w+)\}/.exec(body)?.[1];
+      if (folder === undefined || !folders.has(folder)) continue;
+      const named = /^\$\{\w+\}\$\{(\w+)\}$/.exec(body)?.[1];
+      // `${folder}${name}`: the file names this file hands over, as a view's attribute
+      // (name="close.png") or as bare quoted names ('title_fail.png').
+      const names =
+        named === undefined
+          ? []
+          : [
+              ...[
+                ...text.matchAll(new RegExp(`\\b${named}="([\\w.@-]+\\.(?:png|jpe?g|gif|webp|svga))"`, 'g')),
+              ].map((attribute) => attribute[1]!),
+              ...[...text.matchAll(/'([\w.@-]+\.(?:png|jpe?g|gif|webp|svga))'/g)].map(
+                (quotedName) => quotedName[1]!,
+              ),
+            ];
+      if (names.length === 0) add(body, match.index);
+      for (const file of names) add(`${folders.get(folder)!}${file}`, match.index);
     }
   }
   const byPath = (a: NamedPath, b: NamedPath) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0);

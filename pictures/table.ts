@@ -101,6 +101,66 @@ export const pictureRules: readonly Rule[] = [
       ),
   },
 
+  // Gift wall rarity tags, lit or not.
+  {
+    name: /^wall_tag_(putong|xiyou|shishi|chuanshuo|shenhua)(_on)?$/,
+    draw: (m) =>
+      badgeOf(
+        { putong: '普通', xiyou: '稀有', shishi: '史诗', chuanshuo: '传说', shenhua: '神话' }[m[1]!]!,
+        m[2] === undefined
+          ? 220
+          : { putong: green, xiyou: blue, shishi: purple, chuanshuo: orange, shenhua: red }[m[1]!]!,
+      ),
+  },
+  {
+    name: /^guard_(bronze|sliver|gold)_icon$/,
+    draw: (m) => medalOf({ gold: '1', sliver: '2', bronze: '3' }[m[1]!]!),
+  },
+  {
+    name: /^pk_order_(first|second|three)(_plh)?$/,
+    draw: (m) =>
+      m[2] === undefined
+        ? { frame: placeHue({ first: '1', second: '2', three: '3' }[m[1]!]!) }
+        : medalOf({ first: '1', second: '2', three: '3' }[m[1]!]!),
+  },
+  { name: /^official_pk_ping$/, draw: { background: 220 } },
+  {
+    name: /^chest_(\d)_(tabbar|bd_one|bd_other|tx_\d|cell|bottom|back|title|banner)$/,
+    draw: (m) =>
+      /^tx_/.test(m[2]!)
+        ? medalOf(m[2]!.slice(3))
+        : m[2] === 'title'
+          ? { emoji: 'package' }
+          : m[2] === 'back'
+            ? { glyph: 'chevron-left' }
+            : /^bd_/.test(m[2]!)
+              ? { frame: cyan }
+              : { background: cyan },
+  },
+  { name: /^s$/, draw: { digit: 's' } },
+  // The team war's host controls: start, more time, end.
+  {
+    name: /^kz_(ks|ys|js)_(normal|select)$/,
+    draw: (m) => ({ glyph: { ks: 'player-play', ys: 'clock-plus', js: 'player-stop' }[m[1]!]! }),
+  },
+  // The runner game's result titles.
+  {
+    name: /^title_(all_success|success|fail|host_close)$/,
+    draw: (m) =>
+      badgeOf(
+        { all_success: '全部通关', success: '挑战成功', fail: '挑战失败', host_close: '主持结束' }[m[1]!]!,
+        /fail|close/.test(m[1]!) ? 220 : gold,
+      ),
+  },
+  {
+    name: /^(谁是卧底|你画我猜|大富翁)$/,
+    draw: (m) => ({
+      emoji: { 谁是卧底: 'detective', 你画我猜: 'artist-palette', 大富翁: 'game-die' }[m[1]!]!,
+    }),
+  },
+  { name: /^cj_img_avatar_(\d)$/, draw: (m) => medalOf(m[1]!) },
+  { name: /^touxiangkuang(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
+
   // The combo counter's characters.
   { name: /^([0-9x])$/, draw: (m) => ({ digit: m[1]! }) },
 
@@ -654,6 +714,11 @@ const nobleSteps = [...range(1, 10), 100];
 
 /** Paths built from a folder and a file of the prize tables: listed from the tables themselves. */
 const fromPrizeTables: readonly string[] = [];
+/** Paths built from the emoji catalogues' entries: listed from the catalogues themselves. */
+const fromCatalogues: readonly string[] = [];
+
+const giftWallTags = ['putong', 'xiyou', 'shishi', 'chuanshuo', 'shenhua'];
+const orderFrames = ['first', 'second', 'three'];
 
 /**
  * The values each run-time-built path of the sources takes, keyed by the template as written
@@ -784,11 +849,66 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
     range(1, 6),
   ),
   'lib/page/year_celebration/${folder}${file}': fromPrizeTables,
+  'assets/emoji/${encodeURIComponent(chatText)}${extension}': fromCatalogues,
+  'assets/emoji/${encodeURIComponent(emoji.game_icon)}': fromCatalogues,
+  'assets/face_emoji/${code}.png': fromCatalogues,
+  "assets/game/game_img/${names[this.room.currentGameType] ?? '大富翁'}.png": each(
+    'assets/game/game_img/*.png',
+    ['谁是卧底', '你画我猜', '大富翁'],
+  ),
+  'assets/room/auction_mode/cj_img_avatar_${place + 1}.png': each(
+    'assets/room/auction_mode/cj_img_avatar_*.png',
+    places,
+  ),
+  'assets/room/auction_mode/touxiangkuang${place + 1}.png': each(
+    'assets/room/auction_mode/touxiangkuang*.png',
+    places,
+  ),
   'lib/page/year_celebration/richHonor/images/${file}': fromPrizeTables,
   'assets/room/message/${name}.png': [
     ...each('assets/room/message/msg_bubble_*.png', [...range(1, 12), 99]),
     ...each('assets/room/message/msg_noble_bubble_*.png', range(1, 6)),
   ],
+  'assets/me/giftwall/${image}.png': each('assets/me/giftwall/wall_tag_*.png', giftWallTags),
+  'assets/me/giftwall/${image}_on.png': each('assets/me/giftwall/wall_tag_*_on.png', giftWallTags),
+  'assets/room_rank_list/guard_${word}_icon.png': each('assets/room_rank_list/guard_*_icon.png', [
+    'bronze',
+    'sliver',
+    'gold',
+  ]),
+  'assets/room/message/msg_guard_${mark}.png': each('assets/room/message/msg_guard_*.png', places),
+  'assets/room/pk/${backgrounds[type]}.png': each('assets/room/pk/*.png', [
+    'pop_bg_success_red',
+    'pop_bg_fail_red',
+    'official_pk_ping',
+    'pop_bg_success_blue',
+    'pop_bg_fail_blue',
+  ]),
+  'assets/room/pk/pk_order_${frame}.png': each('assets/room/pk/pk_order_*.png', orderFrames),
+  'assets/room/pk/pk_order_${frame}_plh.png': each('assets/room/pk/pk_order_*_plh.png', orderFrames),
+  "assets/room/pk/pk_order_${placeholders[place - 1] ?? 'three'}_plh.png": each(
+    'assets/room/pk/pk_order_*_plh.png',
+    orderFrames,
+  ),
+  'assets/room/game/undercover/${name}': each('assets/room/game/undercover/*.png', [...range(0, 9), 's']),
+  'assets/room/teamwar/melee_weapon_${side}_${text}.png': ['red', 'blue'].flatMap((side) =>
+    each(`assets/room/teamwar/melee_weapon_${side}_*.png`, range(1, 3)),
+  ),
+  'assets/room/chest/chest_${chestId}${suffix}': range(1, 3).flatMap((id) =>
+    [
+      '_tabbar',
+      '_bd_one',
+      '_bd_other',
+      '_tx_1',
+      '_tx_2',
+      '_tx_3',
+      '_cell',
+      '_bottom',
+      '_back',
+      '_title',
+      '_banner',
+    ].map((suffix) => `assets/room/chest/chest_${id}${suffix}.png`),
+  ),
   'assets/room/anima/${name}.png': each('assets/room/anima/*.png', ['x', ...range(0, 9)]),
   'assets/room/message/icon_mengxin${label}.png': each('assets/room/message/icon_mengxin*.png', [
     '',
