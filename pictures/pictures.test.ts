@@ -2,7 +2,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { builtFileOf, generatedFilesOnDisk, planPictures, projectRoot, publicRoot } from './generate';
+import {
+  builtFileOf,
+  generatedFilesOnDisk,
+  planPictures,
+  projectRoot,
+  publicRoot,
+  unlistedTemplates,
+} from './generate';
 import { scanSources } from './scan';
 import { pictureFor } from './table';
 
@@ -15,6 +22,10 @@ describe("the module's pictures", () => {
       .map(({ path, where }) => `${path} (${where})`);
     expect(missing).toEqual([]);
     expect(uncovered).toEqual([]);
+  });
+
+  it('knows the values of every path the sources build at run time', () => {
+    expect(unlistedTemplates()).toEqual([]);
   });
 
   it('has on disk exactly what `npm run pictures` writes', () => {

@@ -716,6 +716,8 @@ const nobleSteps = [...range(1, 10), 100];
 const fromPrizeTables: readonly string[] = [];
 /** Paths built from the emoji catalogues' entries: listed from the catalogues themselves. */
 const fromCatalogues: readonly string[] = [];
+/** Paths whose name the server sends (a user's hat): a name the build lacks shows the fallback. */
+const fromServer: readonly string[] = [];
 
 const giftWallTags = ['putong', 'xiyou', 'shishi', 'chuanshuo', 'shenhua'];
 const orderFrames = ['first', 'second', 'three'];
@@ -849,6 +851,8 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
     range(1, 6),
   ),
   'lib/page/year_celebration/${folder}${file}': fromPrizeTables,
+  'assets/room/bilnd/${hat}.gif': fromServer,
+  'assets/room/teamwar/${hat}.svga': fromServer,
   'assets/emoji/${encodeURIComponent(chatText)}${extension}': fromCatalogues,
   'assets/emoji/${encodeURIComponent(emoji.game_icon)}': fromCatalogues,
   'assets/face_emoji/${code}.png': fromCatalogues,
