@@ -116,7 +116,9 @@ export class ChatRoomController extends Controller {
   readonly own = new OwnedResources();
   /**
    * Paces the rebuilds of this screen's views, and of the screen's other controllers that join
-   * it: under a stream of pushes the screen redraws a few times a second, not at every push.
+   * it: under a stream of pushes the screen redraws a few times a second, not at every push. It
+   * starts once the room's seats are on screen: while the room fills in, each answer and push
+   * shows in the frame it lands.
    */
   readonly redraws: UpdatePacer;
   /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
@@ -135,7 +137,7 @@ export class ChatRoomController extends Controller {
   /** The foot bar's more button and the menu's room operations. */
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
   /** The settings tools the card and the more menu open: manager rights, warnings, gift record. */
-  readonly hostTools = new RoomHostTools(this.seatFeatures.plugins);
+  readonly hostTools = new RoomHostTools(this.seatFeatures.plugins, this.moreMenu.plugins);
   /** The tip over a random gift's effect. */
   readonly randomGift = new RandomGiftMixin((ids) => this.update(ids));
   /** The timed background of a magic gift. */
@@ -249,7 +251,7 @@ export class ChatRoomController extends Controller {
     readonly services: ChatRoomServices,
   ) {
     super();
-    this.redraws = new UpdatePacer(services.redrawGapMs);
+    this.redraws = new UpdatePacer(services.redrawGapMs, { waiting: true });
     this.paceUpdates(this.redraws);
     this.roomId = roomId;
     this.roomType = roomType;
@@ -334,6 +336,7 @@ export class ChatRoomController extends Controller {
     this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
     for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
     const data = this.data;
+    if (data.llGetRoomEnterModel() !== undefined) this.redraws.start();
     // The screen starts from the current mode and chat.
     data.llUpdateRoomModeInvoke();
     data.llUpdateMessageInvoke();
@@ -373,6 +376,7 @@ export class ChatRoomController extends Controller {
     });
     fill(data, 'llUpdateMicMemberBlock', () => {
       this.update(seatChangeIds);
+      this.redraws.start();
       if (this.data.runner.roomRunnerInfo !== undefined) events.llEmit(roomRunnerMicChangeKey);
     });
     fill(data, 'llUpdateTopRoomInfoBlock', rebuild(UpWidgetType.topRoomInfo));

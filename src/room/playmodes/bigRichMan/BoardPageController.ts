@@ -7,7 +7,6 @@ import { Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { JsCallNativeWithGameModel } from '../../../widgets/webview/JsCallNativeWithGameModel';
 import { PageBridge, type MessageTarget, type PageWindow } from '../../../widgets/webview/PageBridge';
-import { parseWebAddress } from '../../../widgets/webview/pageAddress';
 import {
   callMessage,
   valuesMessage,
@@ -17,6 +16,7 @@ import {
 } from '../../../widgets/webview/pageProtocol';
 import { pageText } from '../../../widgets/webview/pageText';
 import { bigRichManApi } from './gameRequests';
+import { parseWebAddress } from '../../../platform/webAddress';
 
 export const boardPagePath = '/static/client/game/richman/index.html';
 export const createdText = '您的模版已创建成功,请等待审核通过后使用！';
