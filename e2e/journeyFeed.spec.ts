@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import {
   askServiceOk,
-  assertQuiet,
+  assertUntroubled,
   frameInView,
   standInForFile,
   startModule,
@@ -35,7 +35,7 @@ function refuseNext(uid: string, path: string): Promise<unknown> {
 describe('the feed tab by taps', () => {
   it('opens a post, likes and comments it, keeps a refused comment and post, and publishes one the other phone sees', async () => {
     assert.ok(post, 'the fixtures have a post');
-    const phone = await startModule(run, { uid: writer, home: true });
+    const phone = await startModule(run, { uid: writer, route: 'homePage' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
     const frame = await feedTab(phone);
     const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
@@ -71,13 +71,13 @@ describe('the feed tab by taps', () => {
     await composer.getByText('发布成功').waitFor();
     await composer.getByRole('button', { name: '知道了' }).click();
 
-    const other = await startModule(run, { uid: reader, home: true });
+    const other = await startModule(run, { uid: reader, route: 'homePage' });
     await other.host.page.setViewportSize({ width: 1280, height: 960 });
     const otherFeed = await feedTab(other);
     await otherFeed.getByRole('article').filter({ hasText: '周末一起去看海' }).first().waitFor();
 
-    assertQuiet(phone);
-    assertQuiet(other);
+    assertUntroubled(phone);
+    assertUntroubled(other);
     await phone.host.page.close();
     await other.host.page.close();
   });

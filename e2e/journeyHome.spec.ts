@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import {
-  assertQuiet,
+  assertUntroubled,
   frameInView,
   joinRoomScreen,
   standInForFile,
@@ -19,7 +19,7 @@ describe('the home tab by taps', () => {
     assert.ok(room, 'the fixtures have rooms');
     const guest = await startModule(run, { uid: '100003' });
     await joinRoomScreen(guest, room.room_id, room.room_type);
-    const phone = await startModule(run, { uid: '100002', home: true });
+    const phone = await startModule(run, { uid: '100002', route: 'homePage' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
     const home = phone.frame;
 
@@ -47,7 +47,7 @@ describe('the home tab by taps', () => {
     // The host's tab bar gives way to the room, which covers the whole screen.
     assert.equal(await phone.host.page.getByRole('tablist', { name: 'main tabs', exact: true }).count(), 0);
 
-    assertQuiet(phone);
+    assertUntroubled(phone);
     await phone.host.page.close();
     await guest.host.page.close();
   });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import {
-  assertQuiet,
+  assertUntroubled,
   frameInView,
   joinRoomScreen,
   standInForFile,
@@ -47,7 +47,7 @@ describe('the Me tab by taps', () => {
     // Another user is in the room first, so the home tab lists it as live.
     const guest = await startModule(run, { uid: '100003' });
     await joinRoomScreen(guest, room.room_id, room.room_type);
-    const phone = await startModule(run, { uid: payer, home: true });
+    const phone = await startModule(run, { uid: payer, route: 'homePage' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
 
     await tapMainTab(phone, '我的');
@@ -88,7 +88,7 @@ describe('the Me tab by taps', () => {
       .getByText('80', { exact: true })
       .waitFor();
 
-    assertQuiet(phone);
+    assertUntroubled(phone);
     await phone.host.page.close();
     await guest.host.page.close();
   });

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import {
-  assertQuiet,
+  assertUntroubled,
   frameInView,
   standInForFile,
   startModule,
@@ -21,7 +21,7 @@ async function fromMePage(phone: ModuleWindow, entry: string) {
 
 describe('the Me tab’s places by taps', () => {
   it('reaches the family, the couples, the dress-up shop (buy and wear), VIP and the anniversary event', async () => {
-    const phone = await startModule(run, { uid: member, home: true });
+    const phone = await startModule(run, { uid: member, route: 'homePage' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
     await tapMainTab(phone, '我的');
 
@@ -51,7 +51,7 @@ describe('the Me tab’s places by taps', () => {
     await event.getByRole('table', { name: '聊天室榜单' }).waitFor();
     await tapHostBack(phone);
 
-    assertQuiet(phone);
+    assertUntroubled(phone);
     await phone.host.page.close();
   });
 });

@@ -81,6 +81,8 @@ const context = (containerId: string): HostContext => ({
     setStackDepth: vi.fn(),
     openPage: vi.fn(),
     setBackEnabled: vi.fn(),
+    showFloatingRoom: vi.fn(),
+    dismissFloatingRoom: vi.fn(),
     callModule: vi.fn(),
   },
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { HostScreenPanel } from './HostScreenPanel';
 import { HostTabBar, HostTabPage, TAB_BAR_HEIGHT } from './HostTabPages';
 import { PHONE } from './phone';
-import type { ContainerView, StandInHost } from './StandInHost';
+import type { ContainerView, FloatingRoomView, StandInHost } from './StandInHost';
 import styles from './PhoneFrame.module.css';
 import { useStandIn } from './useStandIn';
 
@@ -12,7 +12,7 @@ import { useStandIn } from './useStandIn';
  * bar shows while the selected tab's own page is all there is on screen.
  */
 export function PhoneFrame({ host }: { host: StandInHost }) {
-  const { containers, hostScreens, rootClosedWith, mainTab } = useStandIn(host);
+  const { containers, hostScreens, rootClosedWith, mainTab, floatingRoom } = useStandIn(host);
   const tabs = containers.filter((container) => container.tab !== undefined);
   const opened = containers.filter((container) => container.tab === undefined);
   const tabDepth = tabs.find((container) => container.tab === mainTab)?.depth ?? 0;
@@ -45,6 +45,7 @@ export function PhoneFrame({ host }: { host: StandInHost }) {
           </button>
         </div>
       )}
+      {floatingRoom && <FloatingRoom host={host} room={floatingRoom} />}
       {hostScreens.map((screen) => (
         <HostScreenPanel key={screen.id} host={host} screen={screen} />
       ))}
@@ -109,6 +110,35 @@ function ModuleFrame({
           ✕
         </button>
       )}
+    </div>
+  );
+}
+
+/** The host's floating window of a minimised room: a tap returns to the room, the mark leaves it. */
+function FloatingRoom({ host, room }: { host: StandInHost; room: FloatingRoomView }) {
+  const settle = (quit: boolean): void => {
+    // The module's answer is in the call log; a module that does not answer must not break the host.
+    host.leaveFloatingRoom(quit).catch(() => {});
+  };
+  return (
+    <div className={styles.floatingRoom} style={{ bottom: PHONE.bottomSafeGuide + 96 }}>
+      <button
+        type="button"
+        className={styles.floatingRoomOpen}
+        aria-label="返回房间"
+        data-testid="floating-room"
+        onClick={() => settle(false)}
+      >
+        {room.icon !== '' && <img src={room.icon} alt="" className={styles.floatingRoomIcon} />}
+      </button>
+      <button
+        type="button"
+        className={styles.floatingRoomQuit}
+        aria-label="退出房间"
+        onClick={() => settle(true)}
+      >
+        ✕
+      </button>
     </div>
   );
 }

@@ -37,6 +37,10 @@ export interface HostActions {
   setStackDepth(containerId: string, depth: number): void;
   /** Opens a module page in a web view of its own, as the host's native screens do. */
   openPage(name: string, args?: Record<string, unknown>): void;
+  /** Shows the floating room window of the room a container minimised, with the room's picture. */
+  showFloatingRoom(containerId: string, icon: string): void;
+  /** Hides the floating room window, if one shows. */
+  dismissFloatingRoom(): void;
 }
 
 export interface HostContext {

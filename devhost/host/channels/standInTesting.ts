@@ -63,6 +63,8 @@ export function testHost(): TestHost {
     setBackEnabled: () => {},
     setStackDepth: () => {},
     openPage: () => {},
+    showFloatingRoom: () => {},
+    dismissFloatingRoom: () => {},
     callModule: () => Promise.resolve(null),
   };
 }

@@ -99,6 +99,10 @@ export class RedPacketSendForm extends Controller {
     this.reqParams.redpacket_type = kindIndex + 6;
     this.reqParams.notify_all_room = 0;
     this.feeRate = new Decimal(config.rate ?? 0);
+    // The first tile is the one that reads as the default, so it is the chosen condition until
+    // the sender picks another.
+    const first = config.condition_list?.[0];
+    if (first !== undefined) this.chooseCondition(first);
   }
 
   /** The view's way of putting the focus into the amount field; answers what forgets it. */
@@ -211,12 +215,16 @@ export class RedPacketSendForm extends Controller {
   }
 
   conditionChanging(entry: Condition_list): void {
+    this.chooseCondition(entry);
+    this.rebuild();
+  }
+
+  private chooseCondition(entry: Condition_list): void {
     const id = entry.id ?? 0;
     this.reqParams.condition_id = id;
     this.chosenConditionId = id;
     if (id === hostCondition) this.reqParams.condition_param = this.hostUidParam;
     if (id === lineCondition) this.reqParams.condition_param = this.messageText;
-    this.rebuild();
   }
 
   /**

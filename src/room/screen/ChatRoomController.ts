@@ -137,7 +137,7 @@ export class ChatRoomController extends Controller {
   /** The foot bar's more button and the menu's room operations. */
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
   /** The settings tools the card and the more menu open: manager rights, warnings, gift record. */
-  readonly hostTools = new RoomHostTools(this.seatFeatures.plugins);
+  readonly hostTools = new RoomHostTools(this.seatFeatures.plugins, this.moreMenu.plugins);
   /** The tip over a random gift's effect. */
   readonly randomGift = new RandomGiftMixin((ids) => this.update(ids));
   /** The timed background of a magic gift. */
@@ -183,7 +183,13 @@ export class ChatRoomController extends Controller {
   );
 
   /** The room PK and the team PK of this room screen. */
-  readonly pk: PkMixin = new PkMixin(this, hubPkPort(roomPkDialogs(() => this)));
+  readonly pk: PkMixin = new PkMixin(
+    this,
+    hubPkPort(
+      roomPkDialogs(() => this),
+      () => this.services.hub().roomTimer,
+    ),
+  );
   /** The official PK's overlay state and its alerts. */
   readonly officialPk: OfficiaPkMixin = new OfficiaPkMixin(
     this,
