@@ -18,9 +18,6 @@ import { VoteInfo } from '../../model/VoteInfo';
 import { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
 import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { RoomRunnerModel } from '../../model/RoomRunnerModel';
-import { bigRichManGameAction } from '../../playmodes/ReceiveBigRichMan';
-import { flowRocketGameAction } from '../../playmodes/ReceiveFlowRocket';
-import { runnerGameAction } from '../../playmodes/ReceiveRoomRunner';
 import type { RoomDataManager } from '../RoomDataManager';
 import type { RoomManager } from '../RoomManager';
 import { decodeReply, type RequestForm } from './RoomRequests';
@@ -63,9 +60,9 @@ const newerPushes = {
   ],
   groupPk: ['room_launch_pk:create_pk'],
   undercover: ['play_room_game_ready', 'undercover_game_start', 'play_room_game_close'],
-  flowRocket: [`user_defined:${flowRocketGameAction}`],
-  roomRunner: [`user_defined:${runnerGameAction}`],
-  bigRichMan: [`user_defined:${bigRichManGameAction}`],
+  flowRocket: ['user_defined:room_rocket'],
+  roomRunner: ['user_defined:run_barrier'],
+  bigRichMan: ['user_defined:big_rich_man'],
   auction: ['switch_room_type_succeed'],
   vote: [
     'qmrt_vote_start',
