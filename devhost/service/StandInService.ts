@@ -5,7 +5,7 @@ import { answerApi, fail, ok, type ApiHandlerTable, type ApiParams, type Reply }
 import { isUid, PHONE_USER_HEADER } from '../shared/phoneUser';
 import { redactedText } from '../shared/redact';
 import { generatedMedia } from './bubbles';
-import { missingFileAnswer, placeholderFor, placeholderSvg } from './placeholder';
+import { contentPictureFor, contentPictureSvg, missingFileAnswer } from './contentPictures';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
 import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
 import { DEVICE_FILE_PREFIX, loadFixtures, StandInData, type Fixtures } from './StandInData';
@@ -29,7 +29,7 @@ export interface StandInService {
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
-// Static files and placeholders; "/h5/" holds the sample web pages and their page-side bridge script.
+// Static files and drawn pictures; "/h5/" holds the sample web pages and their page-side bridge script.
 const MEDIA_PREFIXES = ['/assets/', '/lib/', '/resources/', '/media/', '/img/', '/h5/', '/static/'];
 /** Content-server pages the module addresses by their own paths (the user recharge agreement). */
 // Content-server pages by address, and the file that serves each.
@@ -195,7 +195,7 @@ class ServiceRoutes {
       response.writeHead(200, { 'Content-Type': uploaded.type }).end(uploaded.bytes);
       return;
     }
-    // A device file either was kept or is missing; a placeholder would hide a wrong local path.
+    // A device file either was kept or is missing; a drawn picture would hide a wrong local path.
     if (pathname.startsWith(DEVICE_FILE_PREFIX)) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('no such device file');
       return;
@@ -208,7 +208,7 @@ class ServiceRoutes {
       response.writeHead(200, { 'Content-Type': contentTypeOf(file) }).end(await readFile(file));
       return;
     }
-    if (missing.kind !== 'placeholder') {
+    if (missing.kind !== 'picture') {
       response
         .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
         .end(`the stand-in has no file ${pathname}`);
@@ -216,7 +216,7 @@ class ServiceRoutes {
     }
     response
       .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' })
-      .end(placeholderSvg(placeholderFor(pathname, query)));
+      .end(contentPictureSvg(contentPictureFor(pathname, query), pathname));
   }
 }
 

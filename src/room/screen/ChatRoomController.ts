@@ -183,7 +183,13 @@ export class ChatRoomController extends Controller {
   );
 
   /** The room PK and the team PK of this room screen. */
-  readonly pk: PkMixin = new PkMixin(this, hubPkPort(roomPkDialogs(() => this)));
+  readonly pk: PkMixin = new PkMixin(
+    this,
+    hubPkPort(
+      roomPkDialogs(() => this),
+      () => this.services.hub().roomTimer,
+    ),
+  );
   /** The official PK's overlay state and its alerts. */
   readonly officialPk: OfficiaPkMixin = new OfficiaPkMixin(
     this,
