@@ -111,6 +111,8 @@ export async function startStandInService(options: StandInServiceOptions = {}): 
 
 class ServiceRoutes {
   private readonly publicRoot: string;
+  /** Refusals asked for by `POST /__fail`, by user and path, each answered once. */
+  private readonly refusals = new Map<string, Reply>();
 
   constructor(
     private readonly data: StandInData,
@@ -142,6 +144,15 @@ class ServiceRoutes {
       this.data.recordUsageLog(parseJson(await readBody(request)));
       return sendJson(response, 200, ok());
     }
+    if (route === 'POST /__fail') {
+      // The next request of this path by this user is refused as the server refuses one.
+      const body = apiParams(parseJson(await readBody(request)));
+      const path = typeof body.path === 'string' ? body.path : '';
+      if (!path.startsWith('/')) throw new HttpFailure(400, fail(400, '需要接口路径'));
+      const message = typeof body.msg === 'string' ? body.msg : '服务器繁忙，请稍后再试';
+      this.refusals.set(`${uid ?? this.data.user.uid} ${path}`, fail(-1, message));
+      return sendJson(response, 200, ok());
+    }
     if (route === 'GET /__socket/log') return sendJson(response, 200, this.sockets.receivedFrames());
     if (route === 'POST /__socket/push') {
       const frame = decodeFrame((await readBody(request)).toString('utf8'));
@@ -166,6 +177,12 @@ class ServiceRoutes {
     }
     if (request.method === 'POST') {
       const params = apiParams(parseJson(await readBody(request)));
+      const refusalKey = `${uid ?? this.data.user.uid} ${pathname}`;
+      const refusal = this.refusals.get(refusalKey);
+      if (refusal) {
+        this.refusals.delete(refusalKey);
+        return sendJson(response, 200, refusal);
+      }
       const reply = await answerApi(
         pathname,
         params,
