@@ -6,11 +6,14 @@ import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
   closeHostPops,
+  frameInView,
   seatOf,
   standInForFile,
   startOnHome,
   takeSeat,
+  tapHostEntry,
   tapIntoRoom,
+  tapMainTab,
   type ModuleWindow,
 } from './harness';
 
@@ -115,7 +118,7 @@ describe('a room as two people use it', () => {
     });
   }
 
-  it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops', async () => {
+  it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {
     assert.ok(guest, 'the fixtures have the room’s manager');
     const { owner, visitor } = await bothSeated();
     const openSheet = async () => {
@@ -160,6 +163,19 @@ describe('a room as two people use it', () => {
     sheet = await openSheet();
     await sheet
       .getByTestId('gift-balance')
+      .getByText(String(before - 1), { exact: true })
+      .waitFor();
+
+    // The wallet of the Me tab shows the same balance: a tap above the sheet closes it, the owner
+    // leaves the room and goes there by the host's tab bar.
+    await owner.host.page.getByTestId('phone').click({ position: { x: 195, y: 150 } });
+    await sheet.waitFor({ state: 'detached' });
+    await (await openDrawer(owner)).getByRole('button', { name: '退出房间' }).click();
+    await owner.frame.getByText('精选房间').waitFor();
+    await tapMainTab(owner, '我的');
+    const wallet = await frameInView(owner, () => tapHostEntry(owner, '我的钱包'));
+    await wallet
+      .getByRole('region', { name: '我的余额' })
       .getByText(String(before - 1), { exact: true })
       .waitFor();
 
