@@ -166,6 +166,22 @@ export async function takeSeat(phone: ModuleWindow, tapped: string): Promise<voi
   await phone.frame.getByRole('menuitem', { name: '上麦', exact: true }).click();
 }
 
+/** Opens the gift sheet from the room's foot bar. */
+export async function openGiftSheet(phone: ModuleWindow): Promise<Locator> {
+  await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
+  const sheet = phone.frame.getByTestId('gift-sheet');
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** On the open gift sheet, sends one rose to the seated user named `recipient`; the sheet closes. */
+export async function sendRose(sheet: Locator, recipient: string): Promise<void> {
+  await sheet.getByTestId('gift-recipients').getByRole('button', { name: recipient }).click();
+  await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
+  await sheet.getByRole('button', { name: '赠送' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /**
  * From the more menu's PK tile, invites the room `roomId` to a five-minute PK: the time, the room
  * found by its id, and "邀请PK".

@@ -7,7 +7,9 @@ import {
   assertUntroubled,
   closeHostPops,
   frameInView,
+  openGiftSheet,
   seatOf,
+  sendRose,
   standInForFile,
   startOnHome,
   takeSeat,
@@ -121,20 +123,11 @@ describe('a room as two people use it', () => {
   it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {
     assert.ok(guest, 'the fixtures have the room’s manager');
     const { owner, visitor } = await bothSeated();
-    const openSheet = async () => {
-      await owner.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
-      const sheet = owner.frame.getByTestId('gift-sheet');
-      await sheet.waitFor();
-      return sheet;
-    };
-    let sheet = await openSheet();
+    let sheet = await openGiftSheet(owner);
     const balance = sheet.getByTestId('gift-balance');
     await balance.getByText(/^\d+$/).waitFor();
     const before = Number(await balance.textContent());
-    await sheet.getByTestId('gift-recipients').getByRole('button', { name: guest.nickname }).click();
-    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
-    await sheet.getByRole('button', { name: '赠送' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await sendRose(sheet, guest.nickname);
 
     // The rose's own effect plays over the room on both phones and is gone once it has ended.
     for (const phone of [owner, visitor]) {
@@ -160,7 +153,7 @@ describe('a room as two people use it', () => {
     assert.deepEqual(plays, [`${run.standIn.serviceUrl}/media/samples/gift_rose.mp4`]);
 
     // One rose of one diamond: the sheet opens again on the balance it left.
-    sheet = await openSheet();
+    sheet = await openGiftSheet(owner);
     await sheet
       .getByTestId('gift-balance')
       .getByText(String(before - 1), { exact: true })

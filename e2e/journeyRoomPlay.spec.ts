@@ -7,8 +7,10 @@ import {
   assertUntroubled,
   closeHostPops,
   invitePk,
+  openGiftSheet,
   pickMoreMenu,
   seatOf,
+  sendRose,
   standInForFile,
   startOnHome,
   startVote,
@@ -90,12 +92,7 @@ describe('playing in a room on two phones', () => {
     await inviter.frame.getByTestId('pk-left-score').getByText('我方 0').waitFor();
     await invited.frame.getByTestId('pk-right-score').getByText('我方 0').waitFor();
 
-    await inviter.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
-    const sheet = inviter.frame.getByTestId('gift-sheet');
-    await sheet.getByTestId('gift-recipients').getByRole('button', { name: user.nickname }).click();
-    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
-    await sheet.getByRole('button', { name: '赠送' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await sendRose(await openGiftSheet(inviter), user.nickname);
     for (const phone of [inviter, invited]) {
       await phone.frame.getByTestId('pk-left-score').getByText(/ 1$/).waitFor();
     }
