@@ -7,6 +7,7 @@ import { GiftController, giftListPaths, type GiftControllerPorts } from './GiftC
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
+import { roomDataGroups } from '../room/roomDataGroups';
 
 const flush = async (): Promise<void> => {
   for (let round = 0; round < 6; round++) await Promise.resolve();
@@ -208,7 +209,10 @@ describe('the gift controller', () => {
   });
 
   it('hands out an idle controller outside a room screen, and the registered one inside', () => {
-    const hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+    const hub = put(
+      AppRoomController,
+      new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+    );
     const idle = GiftController.to;
     expect([idle.state.diamond, idle.mdScene, idle.state.roomId]).toEqual(['0', '01', '']);
     expect(GiftController.to).not.toBe(idle);

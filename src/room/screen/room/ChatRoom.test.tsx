@@ -14,6 +14,7 @@ import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomService
 import { ChatRoom } from './ChatRoom';
 import { keepScreenAwake } from './roomPageServices';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
+import { roomDataGroups } from '../../roomDataGroups';
 
 vi.mock('../seats/SeatArea', () => ({ SeatArea: () => <p>seat area</p> }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
@@ -23,7 +24,7 @@ let logs: string[];
 
 beforeEach(() => {
   installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
   put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(), redrawGapMs: 0 }));
   hub.roomManager.roomId = '200001';
   logs = [];

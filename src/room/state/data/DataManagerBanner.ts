@@ -1,4 +1,5 @@
 import type { RoomDataPort } from './RoomDataPort';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 /** A banner view of the room screen; the room state only places, counts and lays them out. */
 export type BannerView = unknown;
@@ -302,3 +303,15 @@ function emptyMaps(): Map<number, BannerView>[] {
 function emptyLists(): BannerView[][] {
   return Array.from({ length: listCount }, () => []);
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly banner: DataManagerBanner;
+  }
+}
+
+export const bannerGroup: RoomDataGroup<'banner'> = {
+  name: 'banner',
+  make: (_data, port) => new DataManagerBanner(port),
+  clear: (part) => part.llClearBannersData(),
+};

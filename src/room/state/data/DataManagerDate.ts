@@ -5,6 +5,9 @@ import { RoomDateModel } from '../../model/RoomDateModel';
 import type { CapInfo } from '../../model/Cap';
 import { rebuiltSeats, scoreFor } from './seatDecoration';
 import { hasUid, isSameUid } from './uids';
+import type { RoomDataGroup } from './RoomDataGroup';
+import { isBlindDateType } from '../../model/RoomInfo';
+import { RoomType } from '../manager/CheckRoomType';
 
 /** The room state that the blind date decorates and refreshes. */
 export interface DateRoom {
@@ -149,3 +152,20 @@ export class DataManagerDate {
     this.dateCpSuccBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly date: DataManagerDate;
+  }
+}
+
+export const dateGroup: RoomDataGroup<'date'> = {
+  name: 'date',
+  make: (data) => new DataManagerDate(data),
+  clear: (part) => part.clearDateData(),
+  takeSeatPicture: (part, { model, room, kind }) => {
+    if (kind === RoomType.dating && model.showLove !== null && isBlindDateType(room.type)) {
+      part.updateDateModel(model.showLove);
+    }
+  },
+};

@@ -1,4 +1,5 @@
 import type { GroupPkModel } from '../../model/GroupPkModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 type Notice = (() => void) | undefined;
 
@@ -44,3 +45,15 @@ export class DataManagerGroupPk {
     this.groupPkEndBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly groupPk: DataManagerGroupPk;
+  }
+}
+
+export const groupPkGroup: RoomDataGroup<'groupPk'> = {
+  name: 'groupPk',
+  make: () => new DataManagerGroupPk(),
+  clear: (part) => part.clearGroupPkData(),
+};

@@ -5,6 +5,7 @@ import type { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { readDecimal } from './readDecimal';
 import type { RoomDataPort } from './RoomDataPort';
 import type { RoomMicUseInfo } from './RoomMicUseInfo';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 type Notice = (() => void) | undefined;
 
@@ -130,3 +131,18 @@ export class DataManagerOfficalPk {
     this.flowRocketGiveUpAlertBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly officialPk: DataManagerOfficalPk;
+  }
+}
+
+export const officialPkGroup: RoomDataGroup<'officialPk'> = {
+  name: 'officialPk',
+  make: (data, port) => new DataManagerOfficalPk(port, data.micUseInfo),
+  clear: (part) => {
+    part.clearOfficialData();
+    part.clearFlowRocketData();
+  },
+};

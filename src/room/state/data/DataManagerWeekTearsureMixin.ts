@@ -1,4 +1,5 @@
 import type { WeekBoxPrizes } from '../../model/RoomPendantModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 /** The weekly treasure chest's prize levels, the level reached or opened last, and its slot. */
 export class DataManagerWeekTearsureMixin {
@@ -18,3 +19,15 @@ export class DataManagerWeekTearsureMixin {
     this.weekTearsureBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly weekTreasure: DataManagerWeekTearsureMixin;
+  }
+}
+
+export const weekTreasureGroup: RoomDataGroup<'weekTreasure'> = {
+  name: 'weekTreasure',
+  make: () => new DataManagerWeekTearsureMixin(),
+  clear: (part) => part.clearWeekTearsureData(),
+};

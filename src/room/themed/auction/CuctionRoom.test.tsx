@@ -12,6 +12,7 @@ import { UpWidgetType } from '../../screen/UpWidgetType';
 import { chatRoomServices, RoomScreenPorts } from '../../screen/controller/chatRoomServices';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { selectEnterChatRoom } from '../../screen/entry/ChatRoomPrepare';
+import { roomDataGroups } from '../../roomDataGroups';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 
@@ -19,7 +20,7 @@ let hub: AppRoomController;
 
 beforeEach(() => {
   installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
   put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(), redrawGapMs: 0 }));
   hub.roomManager.roomId = '300001';
   hub.roomManager.roomType = '10';
