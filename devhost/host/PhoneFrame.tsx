@@ -57,7 +57,7 @@ function ModuleFrame({ host, container }: { host: StandInHost; container: Contai
         <button
           type="button"
           className={styles.back}
-          style={{ top: PHONE.statusBarHeight + 4 }}
+          style={{ top: (PHONE.statusBarHeight - 24) / 2 }}
           title={
             container.backLocked
               ? 'The module refuses the back action here'
