@@ -47,6 +47,7 @@ import { logError } from '../../platform/trace';
 import { ThemedRooms } from '../../room/themed/themedRoomReceivers';
 import { RoomVotes } from '../../room/vote/voteReceivers';
 import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
+import { roomScreenFeatures } from '../../room/roomScreenFeatures';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
 const giftOutlets: RoomHubOutlets = {
@@ -264,7 +265,7 @@ export function wireRoomFeatures(
   channels: AppChannelController,
 ): RoomHubOutlets {
   put(AppAnimationController, new AppAnimationController());
-  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
+  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices(roomScreenFeatures)));
   put(
     RoomVipSheet,
     new RoomVipSheet(({ vipId, roomId, para }) => {

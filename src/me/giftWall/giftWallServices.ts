@@ -14,7 +14,7 @@ export function defaultGiftWallServices(): GiftWallServices {
   const services = defaultMeServices();
   return {
     ...services,
-    showRiskDialog: (code) => roomRiskManager({ services: chatRoomServices() }).underAgeTipsShow(code),
+    showRiskDialog: (code) => roomRiskManager({ services: chatRoomServices([]) }).underAgeTipsShow(code),
     openHostWebView: (url) => services.openWebView(url, ''),
   };
 }

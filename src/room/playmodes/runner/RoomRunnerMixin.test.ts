@@ -31,6 +31,7 @@ beforeEach(() => {
     update: vi.fn(),
     llsOnMicHost: () => onHost,
     gameEntry: { startSheets: {} },
+    seatChangeSteps: new Set(),
   } as unknown as RunnerRoom & { update: ReturnType<typeof vi.fn> };
   runner = new RoomRunnerMixin(room, outlets);
   runner.onReady();

@@ -13,6 +13,7 @@ import { chatRoomServices, RoomScreenPorts } from '../../screen/controller/chatR
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { selectEnterChatRoom } from '../../screen/entry/ChatRoomPrepare';
 import { roomDataGroups } from '../../roomDataGroups';
+import { roomScreenFeatures } from '../../roomScreenFeatures';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 
@@ -21,7 +22,7 @@ let hub: AppRoomController;
 beforeEach(() => {
   installWidgetServices();
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
-  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(), redrawGapMs: 0 }));
+  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
   hub.roomManager.roomId = '300001';
   hub.roomManager.roomType = '10';
   vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation(() => undefined);

@@ -13,6 +13,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { InloveRoom } from './InloveRoom';
 import { roomDataGroups } from '../../roomDataGroups';
+import { roomScreenFeatures } from '../../roomScreenFeatures';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
@@ -21,7 +22,7 @@ let hub: AppRoomController;
 beforeEach(() => {
   installWidgetServices();
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
-  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(), redrawGapMs: 0 }));
+  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
   hub.roomManager.roomId = '200021';
   vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation(() => undefined);
 });
