@@ -1,4 +1,3 @@
-import { micTalkingChangeKey, pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
 import { Controller, UpdatePacer } from '../../platform/services';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
@@ -7,6 +6,7 @@ import { RoomType } from '../state/manager/CheckRoomType';
 import { datingModeType } from '../model/RoomInfo';
 import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
+import { fillRoomScreenSlots } from './controller/roomScreenSlots';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { getMicLoca1, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
@@ -30,18 +30,6 @@ import type { ChatRoomFeature } from './controller/RoomScreenFeature';
 export type { ChatRoomFeature } from './controller/RoomScreenFeature';
 
 type Queue = (NewAuditionMember | null)[];
-
-/** The seat ids every seat change rebuilds. */
-const seatChangeIds: readonly UpWidgetType[] = [
-  UpWidgetType.wheatInfo,
-  UpWidgetType.hostWheatInfo,
-  UpWidgetType.onMicUserList,
-  UpWidgetType.upRoomVote,
-  UpWidgetType.upAuctionInfo,
-  UpWidgetType.upZdyGameServerShow,
-  UpWidgetType.groupPkUpdate,
-  UpWidgetType.roomPkUpdate,
-];
 
 function queueHolds(queue: Queue, uid: string): boolean {
   return queue.some((entry) => entry !== null && isSameUid(entry.uid, uid));
@@ -158,7 +146,7 @@ export class ChatRoomController extends Controller {
 
   override onReady(): void {
     for (const feature of this.features) feature.onReady?.();
-    this.wireRoomSlots();
+    fillRoomScreenSlots(this);
     this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
     for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
     const data = this.data;
@@ -180,32 +168,6 @@ export class ChatRoomController extends Controller {
 
   private get selfUid(): string {
     return this.data.selfUid;
-  }
-
-  // The room state's slots this controller fills, and what each does when it is fired.
-
-  private wireRoomSlots(): void {
-    const data = this.data;
-    const events = this.services.bus();
-    const rebuild = (id: UpWidgetType) => (): void => this.update([id]);
-    const fill = this.own.fillSlot.bind(this.own);
-
-    fill(data, 'llUpdateMessageBlock', () => {
-      this.chatLayer.chat.announceLines();
-      events.llEmit(pubilcChatUpMessageMethodKey);
-    });
-    fill(data, 'llUpdateMicMemberBlock', () => {
-      this.update(seatChangeIds);
-      for (const step of this.seatChangeSteps) step();
-    });
-    fill(data, 'llUpdateTopRoomInfoBlock', rebuild(UpWidgetType.topRoomInfo));
-    fill(data, 'llUpdateBottomRoomInfoBlock', rebuild(UpWidgetType.bottomRoomInfo));
-    fill(data, 'llUpdateMicTalkingBlock', (uid, isSelf) => {
-      data.seatSignals.talking.set({ uid, isSelf });
-      events.llEmit(micTalkingChangeKey, { uid, isSelf });
-    });
-
-    fill(data, 'llExtensionConfigBlock', rebuild(UpWidgetType.upRoomVote));
   }
 
   // Room kind.
