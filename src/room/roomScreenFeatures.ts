@@ -1,4 +1,5 @@
 import type { RoomScreenFeature } from './screen/controller/RoomScreenFeature';
+import { quickPhraseBarScreenFeature } from './chat/quickPhraseScreenFeature';
 import { treasureScreenFeature, weekChestScreenFeature } from './activities/activityScreenFeatures';
 import {
   auctionModeScreenFeature,
@@ -37,6 +38,7 @@ import { voteScreenFeature } from './vote/voteScreenFeature';
  * screen's own bars and seats); their close steps run in the reverse order.
  */
 export const roomScreenFeatures: readonly RoomScreenFeature[] = [
+  quickPhraseBarScreenFeature,
   redPacketScreenFeature,
   redRainScreenFeature,
   warScreenFeature,

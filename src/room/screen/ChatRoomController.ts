@@ -23,7 +23,6 @@ import { roomMoreMenuView } from '../sheets/more/RoomHandleMenuView';
 import { GameTypeMenu } from './GameTypeMenu';
 import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
-import { quickPhrasesOf } from '../chat/quickPhrases';
 import { resolveBubblePicture } from '../../widgets/animation/animationResources';
 import type { ChatRoomFeature } from './controller/RoomScreenFeature';
 
@@ -73,8 +72,6 @@ export class ChatRoomController extends Controller {
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
   /** The foot bar's more button and the menu's room operations. */
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
-  /** The quick-phrase bar was closed for this room screen. */
-  closeUsrExtra = false;
   /** Steps of features that follow the seats, run after the seat views' rebuild. */
   readonly seatChangeSteps = new Set<() => void>();
   /** The room features this screen made, in the order their ready steps run. */
@@ -243,26 +240,6 @@ export class ChatRoomController extends Controller {
     const special = data.specialSeatUser(this);
     if (special !== undefined && special !== null && hasUid(special.uid)) users.push(special);
     return users;
-  }
-
-  // The quick phrases under the public chat.
-
-  quickPhrases(): readonly string[] {
-    return this.closeUsrExtra ? [] : quickPhrasesOf(this.data);
-  }
-
-  setCloseUsrExtra(): void {
-    this.closeUsrExtra = true;
-    this.update([UpWidgetType.upRoomVote]);
-  }
-
-  /** A phrase is sent as the user's own chat line, unless the room is muted for everyone. */
-  sendQuickPhrase(text: string): void {
-    if (!this.data.check.llCanChat()) {
-      this.services.showToast('房间已开启全员禁言~');
-      return;
-    }
-    this.footBar.sendChatMessageMethod(text, 'text');
   }
 
   // Gift recipients.
