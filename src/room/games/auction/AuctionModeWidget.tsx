@@ -6,7 +6,6 @@ import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { GuestSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { WheatMicUserInfo } from '../../screen/seats/cells/WheatMicUserInfo';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { hasUid } from '../../state/data/uids';
@@ -14,6 +13,7 @@ import type { AuctionPlayStatus } from './AuctionModeHandleMix';
 import { showAucRoleWidget } from './GuanMingView';
 import {
   AuctionEmptySeatCell,
+  AuctionHostSeat,
   AuctionUserSeatCell,
   auctionSeatIndex,
   type AuctionCellLook,
@@ -22,7 +22,6 @@ import styles from './auctionMode.module.css';
 
 const asset = (name: string): string => `assets/room/auction_mode/${name}`;
 const blankAvatar = asset('img_avatar_blank.png');
-const hostSeatIndex = 9;
 
 /** The action button of each play status; the listener's status has none. */
 export const playButtons: Readonly<
@@ -102,26 +101,12 @@ function AucHostInfoWidget({ controller }: AreaProps): ReactNode {
   const name = present ? llToStringNotNull(host.nickname) : '';
   return (
     <div className={styles.hostRow}>
-      <button
-        type="button"
+      <AuctionHostSeat
+        controller={controller}
         className={styles.plain}
-        aria-label="主持麦位"
-        onClick={() =>
-          controller.seatFeatures.micSeat.handleMicClickMethod(hostSeatIndex, present ? host : undefined)
-        }
-      >
-        <WheatMicUserInfo
-          avatarPadding={8}
-          width={60}
-          height={60}
-          micIndex={8}
-          isShowHostTag
-          micStatus={present && host.micOpen !== true ? 2 : 0}
-          placeholderImg={blankAvatar}
-          userInfo={host}
-          roomType={controller.roomType}
-        />
-      </button>
+        placeholder={blankAvatar}
+        padding={8}
+      />
       <div className={styles.hostColumn}>
         <span className={name === '' ? styles.dimName : styles.hostName}>
           {name === '' ? '虚位以待' : name}

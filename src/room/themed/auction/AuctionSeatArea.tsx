@@ -7,15 +7,14 @@ import { assetUrl } from '../../../widgets/mediaAddress';
 import type { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { guestSeatKeys } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { WheatMicUserInfo } from '../../screen/seats/cells/WheatMicUserInfo';
 import { SeatCountDown } from '../../screen/seats/effects/SeatCountDown';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
-import { hostSeatIndex } from '../../screen/seats/MicSeatMixin';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { hasUid } from '../../state/data/uids';
 import { auctionStatusButtons } from './AuctionRoomController';
 import {
   AuctionEmptySeatCell,
+  AuctionHostSeat,
   AuctionUserSeatCell,
   auctionSeatIndex,
   type AuctionCellLook,
@@ -24,8 +23,6 @@ import styles from './AuctionSeatArea.module.css';
 
 const asset = (name: string): string => `assets/room/auction/${name}`;
 const emptySeatAsset = asset('wheat_shafa.png');
-/** The host seat's place for gift flights. */
-const hostAnchorIndex = 8;
 /** The four guest seats, by index. */
 const guestIndexes = [0, 1, 2, 3] as const;
 
@@ -94,27 +91,13 @@ export function AuctionHostsInfo({ controller }: AreaProps): ReactNode {
   const name = present ? llToStringNotNull(host.nickname) : '';
   return (
     <div className={styles.hostRow}>
-      <button
-        type="button"
+      <AuctionHostSeat
+        controller={controller}
         className={styles.plain}
-        aria-label="主持麦位"
-        onClick={() =>
-          controller.seatFeatures.micSeat.handleMicClickMethod(hostSeatIndex, present ? host : undefined)
-        }
-      >
-        <WheatMicUserInfo
-          avatarPadding={11}
-          width={60}
-          height={60}
-          micIndex={hostAnchorIndex}
-          isShowHostTag
-          micStatus={present && host.micOpen === false ? 2 : 0}
-          micStatusPad={11}
-          placeholderImg={emptySeatAsset}
-          userInfo={host}
-          roomType={controller.roomType}
-        />
-      </button>
+        placeholder={emptySeatAsset}
+        padding={11}
+        micStatusPad={11}
+      />
       <span className={name === '' ? styles.hostNameEmpty : styles.hostName}>
         {name === '' ? '虚位以待' : name}
       </span>

@@ -7,7 +7,9 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { WheatMicUserInfo } from '../../screen/seats/cells/WheatMicUserInfo';
+import { hostSeatIndex } from '../../screen/seats/MicSeatMixin';
 import { getLocationKey } from '../../screen/seats/seatAnchors';
+import { hasUid } from '../../state/data/uids';
 
 /** The auction seat's index among the cells and the gift-flight anchors. */
 export const auctionSeatIndex = 100;
@@ -147,5 +149,51 @@ export function AuctionUserSeatCell({
         </span>
       </span>
     </span>
+  );
+}
+
+/** The host seat's place for gift flights. */
+const hostAnchorIndex = 8;
+
+/** The host seat of an auction seat area; a tap goes to the host seat's flow. */
+export function AuctionHostSeat({
+  controller,
+  className,
+  placeholder,
+  padding,
+  micStatusPad,
+}: {
+  controller: ChatRoomController;
+  className: string | undefined;
+  /** The picture of an empty host seat. */
+  placeholder: string;
+  /** Design pixels around the avatar and, where it differs, around the mic mark. */
+  padding: number;
+  micStatusPad?: number;
+}): ReactNode {
+  const host = controller.data.presideInfo;
+  const present = host !== undefined && hasUid(host.uid);
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="主持麦位"
+      onClick={() =>
+        controller.seatFeatures.micSeat.handleMicClickMethod(hostSeatIndex, present ? host : undefined)
+      }
+    >
+      <WheatMicUserInfo
+        avatarPadding={padding}
+        width={60}
+        height={60}
+        micIndex={hostAnchorIndex}
+        isShowHostTag
+        micStatus={present && !host.micOpen ? 2 : 0}
+        micStatusPad={micStatusPad}
+        placeholderImg={placeholder}
+        userInfo={host}
+        roomType={controller.roomType}
+      />
+    </button>
   );
 }
