@@ -181,7 +181,7 @@ export function installDevInspector(target: Window): void {
           );
       });
     },
-    logUsage: (mode, action, note) => channelManager().aliyunLogHelper.logReoprt(mode, action, note),
+    logUsage: (mode, action, note) => channelManager().aliyunLogHelper.logReport(mode, action, note),
     async upImages(paths) {
       let message: string | undefined;
       const reply = await channelManager().netWorkHelper.upImages(paths, (text) => {

@@ -6,7 +6,7 @@ import { bigRichManGroup } from './state/data/DataManagerBigRichMan';
 import { dateGroup } from './state/data/DataManagerDate';
 import { groupPkGroup } from './state/data/DataManagerGroupPk';
 import { heartbeatGroup } from './state/data/DataManagerHeartbeat';
-import { officialPkGroup } from './state/data/DataManagerOfficalPk';
+import { officialPkGroup } from './state/data/DataManagerOfficialPk';
 import { orderGroup } from './state/data/DataManagerOrder';
 import { paintGuessGroup } from './state/data/DataManagerPaintGuess';
 import { roomPkGroup } from './state/data/DataManagerRoomPk';
@@ -14,7 +14,7 @@ import { runnerGroup } from './state/data/DataManagerRunner';
 import { teamFightGroup } from './state/data/DataManagerTeamFight';
 import { undercoverGroup } from './state/data/DataManagerUndercover';
 import { voteGroup } from './state/data/DataManagerVote';
-import { weekTreasureGroup } from './state/data/DataManagerWeekTearsureMixin';
+import { weekTreasureGroup } from './state/data/DataManagerWeekTreasureMixin';
 
 /**
  * The groups of the room state that the room kinds and features define, in the order leaving

@@ -103,7 +103,7 @@ function roomChain(setup: RoomSetup) {
     engine: () => engine,
     hostEvents: () => ({ sendEvent: () => Promise.resolve({}) }),
     entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
-    giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+    giftAnimations: () => ({ llReceiveGift: () => undefined, llReceiveRandGift: () => undefined }),
     bus: () => bus,
   });
 

@@ -61,8 +61,8 @@ const giftOutlets: RoomHubOutlets = {
   giftAnimations: () => {
     const manager = animationCenter().animationManager;
     return {
-      llRecieveGift: (model) => AnimationDataManager.llRecieveGift(manager, model),
-      llRecieveRandGift: (model) => AnimationDataManager.llRecieveRandGift(manager, model),
+      llReceiveGift: (model) => AnimationDataManager.llReceiveGift(manager, model),
+      llReceiveRandGift: (model) => AnimationDataManager.llReceiveRandGift(manager, model),
     };
   },
   clearAnimations: () => animationCenter().animationManager.clearData(),
@@ -136,7 +136,7 @@ const giftPanelOutlets: GiftPanelOutlets = {
   openVip: (vipId, roomId) => {
     import('../../vip/VipMainPage')
       .then(({ VipMainPage }) =>
-        RoomMenuHandle.showBootemSheetRoomMenu(() =>
+        RoomMenuHandle.showBottomSheetRoomMenu(() =>
           createElement(VipMainPage, { vipId, roomId, type: 1, uiMark: 1, para: { type: 1 } }),
         ),
       )

@@ -1,5 +1,5 @@
 import { chatRoomServices } from '../../room/screen/controller/chatRoomServices';
-import { roomRiskManager } from '../../room/screen/risk/RiskManagetMix';
+import { roomRiskManager } from '../../room/screen/risk/RiskManagerMix';
 import { defaultMeServices, type MeServices } from '../meServices';
 
 /** What the gift and medal walls use beyond the Me pages' services. */

@@ -1,6 +1,6 @@
 import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { PkMixin } from './PkMixin';
-import { OfficiaPkMixin } from './OfficiaPkMixin';
+import { OfficialPkMixin } from './OfficialPkMixin';
 import { hubPkPort } from './pkPort';
 import { officialPkDialogs, roomPkDialogs } from './pkDialogs';
 
@@ -9,7 +9,7 @@ declare module '../screen/ChatRoomController' {
     /** The room PK and the team PK of this room screen. */
     readonly pk: PkMixin;
     /** The official PK's overlay state and its alerts. */
-    readonly officialPk: OfficiaPkMixin;
+    readonly officialPk: OfficialPkMixin;
   }
 }
 
@@ -21,7 +21,7 @@ export const pkScreenFeature: RoomScreenFeature<'pk'> = {
 export const officialPkScreenFeature: RoomScreenFeature<'officialPk'> = {
   name: 'officialPk',
   make: (room) =>
-    new OfficiaPkMixin(
+    new OfficialPkMixin(
       room,
       officialPkDialogs(() => room),
     ),

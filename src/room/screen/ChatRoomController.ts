@@ -11,7 +11,7 @@ import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { getMicLoca1, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
-import { roomRiskManager, type RiskManagetMix } from './risk/RiskManagetMix';
+import { roomRiskManager, type RiskManagerMix } from './risk/RiskManagerMix';
 import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
 import { roomHeadSheets } from '../sheets/headSheets';
 import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
@@ -62,7 +62,7 @@ export class ChatRoomController extends Controller {
   /** The user card, opened from a seat, the head bar or a chat line. */
   readonly userCard: UserCardFeature = new UserCardFeature(this, hubUserCardOutlets());
   /** The room's risk notices and the second face verification. */
-  readonly risk: RiskManagetMix = roomRiskManager(this);
+  readonly risk: RiskManagerMix = roomRiskManager(this);
   readonly headBar = new HeadBarFeature(
     this,
     hubHeadBarPort((user) => this.handleCommitInfo(user, ''), roomHeadSheets(this)),

@@ -518,7 +518,7 @@ describe('clearData', () => {
         'llUpdateMessageBlock',
         'llUpdateBannerThirdBlock',
         'roomPkHallEndBlock',
-        'weekTearsureBlock',
+        'weekTreasureBlock',
       ]),
     );
   });

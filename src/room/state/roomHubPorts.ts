@@ -63,7 +63,7 @@ export function roomHubPorts(outlets: RoomHubOutlets, dataGroups: readonly RoomD
 /** Outlets that play nothing, for a room without its animations (tests of the room alone). */
 export const silentRoomOutlets: RoomHubOutlets = {
   entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
-  giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+  giftAnimations: () => ({ llReceiveGift: () => undefined, llReceiveRandGift: () => undefined }),
   clearAnimations: () => undefined,
 };
 

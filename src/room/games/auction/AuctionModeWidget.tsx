@@ -165,7 +165,7 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
             index={auctionSeatIndex}
             width={100}
             height={71}
-            isLbWheet
+            isLbWheat
           />
         ) : (
           <EmptySeat
@@ -174,7 +174,7 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
             title="上麦成为拍卖人"
             width={100}
             height={71}
-            isPmWheet
+            isPmWheat
           />
         )}
         <QZImage
@@ -296,7 +296,7 @@ function AucCJInfoTop3Widget({ controller }: AreaProps): ReactNode {
 }
 
 /** The four guest seats of the auction mode. */
-function AucJBInfoWIdget({ controller }: AreaProps): ReactNode {
+function AucJBInfoWidget({ controller }: AreaProps): ReactNode {
   const seats = controller.data.newMicMember;
   return (
     <div className={styles.guests}>
@@ -368,7 +368,7 @@ export function AuctionModeWidget({ controller }: AreaProps): ReactNode {
         </Rebuild>
         <span className={styles.flexible} />
         <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>
-          {() => <AucJBInfoWIdget controller={controller} />}
+          {() => <AucJBInfoWidget controller={controller} />}
         </Rebuild>
       </section>
     </SeatSignalsContext>

@@ -83,7 +83,7 @@ describe('the run-barrier game on the room screen', () => {
   it.each([
     ['1', RoomRunnerAlertStates.runnerSuccess],
     ['2', RoomRunnerAlertStates.runnerFail],
-    [3, RoomRunnerAlertStates.hostCancal],
+    [3, RoomRunnerAlertStates.hostCancel],
     ['4', undefined],
     ['constructor', undefined],
   ])('a close with close_status %j shows the members %s and hides the page', (status, face) => {

@@ -38,7 +38,7 @@ export function runnerTotalTime(stayTime: unknown): string {
 const resultFaces: ReadonlyMap<string, RoomRunnerAlertStates> = new Map([
   ['1', RoomRunnerAlertStates.runnerSuccess],
   ['2', RoomRunnerAlertStates.runnerFail],
-  ['3', RoomRunnerAlertStates.hostCancal],
+  ['3', RoomRunnerAlertStates.hostCancel],
 ]);
 
 /**

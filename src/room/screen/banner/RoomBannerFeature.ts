@@ -61,7 +61,7 @@ export class RoomBannerFeature {
     const banner = data.banner;
     const rebuild = (id: UpWidgetType) => (): void => this.room.update([id]);
     own.fillSlot(data, 'llUpdateRoomBannerBlock', rebuild(UpWidgetType.banner));
-    own.fillSlot(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(UpWidgetType.liveLmStateChage));
+    own.fillSlot(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(UpWidgetType.liveLmStateChange));
     own.fillSlot(banner, 'llUpdateBannerLiveVoteBlock', rebuild(UpWidgetType.bannerVote));
     own.fillSlot(banner, 'llUpdateBannerSecondBlock', rebuild(UpWidgetType.bannerSecond));
     own.fillSlot(banner, 'llUpdateBannerThirdBlock', rebuild(UpWidgetType.bannerThird));

@@ -1,4 +1,4 @@
-import { micTalkingChangeKey, pubilcChatUpMessageMethodKey } from '../../../base/eventKeys';
+import { micTalkingChangeKey, publicChatUpMessageMethodKey } from '../../../base/eventKeys';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
 
@@ -29,7 +29,7 @@ export function fillRoomScreenSlots(
 
   fill(data, 'llUpdateMessageBlock', () => {
     room.chatLayer.chat.announceLines();
-    events.llEmit(pubilcChatUpMessageMethodKey);
+    events.llEmit(publicChatUpMessageMethodKey);
   });
   fill(data, 'llUpdateMicMemberBlock', () => {
     room.update(seatChangeIds);

@@ -4,7 +4,7 @@ import { Rebuild, usePageController } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
-import { CuctionRoom } from '../../themed/auction/CuctionRoom';
+import { AuctionRoom } from '../../themed/auction/AuctionRoom';
 import { ChatRoom } from '../room/ChatRoom';
 import { BlindRoom } from '../../themed/blindDate/BlindRoom';
 import { InloveRoom } from '../../themed/inLove/InloveRoom';
@@ -46,7 +46,7 @@ function askPassword(answer: PasswordAnswer): void {
 export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNode {
   switch (roomType) {
     case RoomType.auction:
-      return <CuctionRoom roomId={roomId} roomType={roomType} />;
+      return <AuctionRoom roomId={roomId} roomType={roomType} />;
     case RoomType.dating:
       return <BlindRoom roomId={roomId} roomType={roomType} />;
     case RoomType.inLove:
@@ -91,7 +91,7 @@ export function ChatRoomPrepare({
       const created = new ChatRoomPrepareController(prepareServices(askPassword));
       created.roomId = roomId;
       created.teamJoin = teamJoin;
-      created.isLodding = showLoading;
+      created.isLoading = showLoading;
       created.roomType = new CheckRoomType().roomTypeWithString(roomType);
       return created;
     },
@@ -101,12 +101,12 @@ export function ChatRoomPrepare({
     <div className={styles.page}>
       <Rebuild controller={controller} id={LoadingStatusType.loadingChangeUpRoomShow}>
         {() => {
-          return controller.isLodding ? null : selectEnterChatRoom(controller.roomId, controller.roomType);
+          return controller.isLoading ? null : selectEnterChatRoom(controller.roomId, controller.roomType);
         }}
       </Rebuild>
       <Rebuild controller={controller} id={LoadingStatusType.loadingChange}>
         {() => {
-          return controller.isLodding ? <LoadingLayer controller={controller} /> : null;
+          return controller.isLoading ? <LoadingLayer controller={controller} /> : null;
         }}
       </Rebuild>
     </div>

@@ -107,7 +107,7 @@ export class DataManagerBanner {
   /** The banners that did not fit; kept until the next rebuild, even across rooms. */
   bannerMoreList: RoomBannerMoreItem[] | undefined = undefined;
 
-  llUpdateTeasureBoxBlock: ((animate: boolean) => void) | undefined = undefined;
+  llUpdateTreasureBoxBlock: ((animate: boolean) => void) | undefined = undefined;
   llUpdateBannerMoreBlock: Notice = undefined;
   llUpdateBannerMoreTipsBlock: Notice = undefined;
   llUpdateBannerLiveLianMaiBlock: Notice = undefined;
@@ -170,7 +170,7 @@ export class DataManagerBanner {
     this.bannerShowState.fill(false);
     this.maps = emptyMaps();
     this.lists = emptyLists();
-    this.llUpdateTeasureBoxBlock = undefined;
+    this.llUpdateTreasureBoxBlock = undefined;
     this.llUpdateBannerMoreBlock = undefined;
     this.llUpdateBannerMoreTipsBlock = undefined;
     this.llUpdateBannerLiveLianMaiBlock = undefined;
@@ -180,8 +180,8 @@ export class DataManagerBanner {
     this.llUpdateBannerFourthBlock = undefined;
   }
 
-  llUpdateTeasureBoxInvoke(named: { animate?: boolean } = {}): void {
-    this.llUpdateTeasureBoxBlock?.(named.animate ?? true);
+  llUpdateTreasureBoxInvoke(named: { animate?: boolean } = {}): void {
+    this.llUpdateTreasureBoxBlock?.(named.animate ?? true);
   }
 
   llUpdateBannerMoreInvoke(): void {

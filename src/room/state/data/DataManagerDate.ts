@@ -34,7 +34,7 @@ export class DataManagerDate {
   /** The blind-date seats changed. */
   micDateMemberBlock: (() => void) | undefined = undefined;
   /** A published choice: a heart flies from the first seat location to the second. */
-  pulishHeartAnimationBlock: ((fromLocation: string, toLocation: string) => void) | undefined = undefined;
+  publishHeartAnimationBlock: ((fromLocation: string, toLocation: string) => void) | undefined = undefined;
   /** A published choice formed a pair. */
   dateCpSuccBlock: ((model: RoomDateModel) => void) | undefined = undefined;
 
@@ -93,7 +93,7 @@ export class DataManagerDate {
   updatePublishSeatStatus(pushed: RoomDateModel): void {
     this.roomDateModel.public_status = pushed.public_status;
     this.updateMicDateMemberInvoke();
-    this.pulishHeartAnimationInvoke(
+    this.publishHeartAnimationInvoke(
       llToStringNotNull(pushed.op_uid_location),
       llToStringNotNull(pushed.to_uid_location),
     );
@@ -137,8 +137,8 @@ export class DataManagerDate {
     this.micDateMemberBlock?.();
   }
 
-  pulishHeartAnimationInvoke(fromLocation: string, toLocation: string): void {
-    this.pulishHeartAnimationBlock?.(fromLocation, toLocation);
+  publishHeartAnimationInvoke(fromLocation: string, toLocation: string): void {
+    this.publishHeartAnimationBlock?.(fromLocation, toLocation);
   }
 
   dateCpSuccInvoke(model: RoomDateModel): void {
@@ -148,7 +148,7 @@ export class DataManagerDate {
   clearDateData(): void {
     this.model = undefined;
     this.micDateMemberBlock = undefined;
-    this.pulishHeartAnimationBlock = undefined;
+    this.publishHeartAnimationBlock = undefined;
     this.dateCpSuccBlock = undefined;
   }
 }

@@ -7,7 +7,7 @@ type Notice = (() => void) | undefined;
 export class DataManagerGroupPk {
   groupPkModel: GroupPkModel | undefined = undefined;
   groupPkLaunchBlock: Notice = undefined;
-  groupPkMiddelEnterBlock: Notice = undefined;
+  groupPkMiddleEnterBlock: Notice = undefined;
   groupPkUpdateUserCpBlock: Notice = undefined;
   groupPkResultBlock: Notice = undefined;
   groupPkEndBlock: Notice = undefined;
@@ -16,8 +16,8 @@ export class DataManagerGroupPk {
     this.groupPkLaunchBlock?.();
   }
 
-  groupPkMiddelEnterInvoke(): void {
-    this.groupPkMiddelEnterBlock?.();
+  groupPkMiddleEnterInvoke(): void {
+    this.groupPkMiddleEnterBlock?.();
   }
 
   groupPkUpdateUserCpInvoke(): void {
@@ -39,7 +39,7 @@ export class DataManagerGroupPk {
   clearGroupPkData(): void {
     this.resetGroupPkData();
     this.groupPkLaunchBlock = undefined;
-    this.groupPkMiddelEnterBlock = undefined;
+    this.groupPkMiddleEnterBlock = undefined;
     this.groupPkUpdateUserCpBlock = undefined;
     this.groupPkResultBlock = undefined;
     this.groupPkEndBlock = undefined;

@@ -72,7 +72,7 @@ const seatLook: AuctionCellLook = {
 };
 
 /** An empty seat: the sofa (with the closed mark when the host closed it) over its label. */
-export function AuvtionPholderWidget({
+export function AuctionPlaceholderWidget({
   text = '虚位以待',
   ...cell
 }: Omit<ComponentProps<typeof AuctionEmptySeatCell>, 'look' | 'text'> & { text?: string }): ReactNode {
@@ -123,15 +123,15 @@ export function PmUserInfoView({ controller }: AreaProps): ReactNode {
           index={auctionSeatIndex}
           width={89}
           height={84}
-          isLbWheet
+          isLbWheat
         />
       ) : (
-        <AuvtionPholderWidget
+        <AuctionPlaceholderWidget
           controller={controller}
           index={auctionSeatIndex}
           width={89}
           height={84}
-          isPmWheet
+          isPmWheat
         />
       )}
       <span className={styles.auctionTag}>被拍卖人</span>
@@ -251,7 +251,7 @@ export function AuctionWheat({ controller }: AreaProps): ReactNode {
             onClick={() => controller.seatFeatures.micSeat.handleMicClickMethod(index, user)}
           >
             {user === undefined ? (
-              <AuvtionPholderWidget
+              <AuctionPlaceholderWidget
                 controller={controller}
                 index={index}
                 width={90}

@@ -66,8 +66,8 @@ export function AuctionEmptySeatCell({
   width,
   height,
   text,
-  isPmWheet = false,
-}: CellProps & { text: string; isPmWheet?: boolean }): ReactNode {
+  isPmWheat = false,
+}: CellProps & { text: string; isPmWheat?: boolean }): ReactNode {
   const { classes } = look;
   return (
     <span className={classes.cell} style={{ width: px(width), height: px(height) }} data-empty-seat={index}>
@@ -88,7 +88,7 @@ export function AuctionEmptySeatCell({
         )}
       </span>
       <span className={classes.line}>
-        {!isPmWheet && (
+        {!isPmWheat && (
           <>
             <NumStringView number={index + 1} color="rgba(255, 255, 255, 0.2)" />
             <NumberGap width={look.numberGap.empty} />
@@ -109,8 +109,8 @@ export function AuctionUserSeatCell({
   width,
   height,
   fontSize = 9.5,
-  isLbWheet = false,
-}: CellProps & { user: RoomUserInfo; fontSize?: number; isLbWheet?: boolean }): ReactNode {
+  isLbWheat = false,
+}: CellProps & { user: RoomUserInfo; fontSize?: number; isLbWheat?: boolean }): ReactNode {
   const { classes, avatar } = look;
   const micStatus = isClosed(controller, index) ? 1 : user.micOpen ? 0 : 2;
   const face = (
@@ -135,7 +135,7 @@ export function AuctionUserSeatCell({
     >
       {'avatar' in classes ? <span className={classes.avatar}>{face}</span> : face}
       <span className={classes.line}>
-        {!isLbWheet && (
+        {!isLbWheat && (
           <>
             <NumStringView
               number={index + 1}

@@ -159,7 +159,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   ] as const) {
     vi.spyOn(state, member);
   }
-  vi.spyOn(state.banner, 'llUpdateTeasureBoxInvoke');
+  vi.spyOn(state.banner, 'llUpdateTreasureBoxInvoke');
   for (const member of ['initRoomTimers', 'stop', 'destroyTimers'] as const) vi.spyOn(timer, member);
   const hub: RoomHubAccess & { session: number } = {
     session: 0,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import styles from './PkSureChangeTimeWIdget.module.css';
+import styles from './PkSureChangeTimeWidget.module.css';
 
-export interface PkSureChangeTimeWIdgetProps {
+export interface PkSureChangeTimeWidgetProps {
   roomName: string;
   minutes: string;
   /** "1" agree, "2" refuse. */
@@ -10,12 +10,12 @@ export interface PkSureChangeTimeWIdgetProps {
 }
 
 /** The other host asks to restart with new minutes; left alone for 5 seconds it refuses. */
-export function PkSureChangeTimeWIdget({
+export function PkSureChangeTimeWidget({
   roomName,
   minutes,
   answer,
   close,
-}: PkSureChangeTimeWIdgetProps): ReactNode {
+}: PkSureChangeTimeWidgetProps): ReactNode {
   const [seconds, setSeconds] = useState(5);
   const answered = useRef(false);
   const reply = useRef((type: '1' | '2') => {

@@ -2,32 +2,32 @@ import type { WeekBoxPrizes } from '../../model/RoomPendantModel';
 import type { RoomDataGroup } from './RoomDataGroup';
 
 /** The weekly treasure chest's prize levels, the level reached or opened last, and its slot. */
-export class DataManagerWeekTearsureMixin {
+export class DataManagerWeekTreasureMixin {
   /** Filled by the weekly-chest controller. */
   weekBoxPrizeList: WeekBoxPrizes[] = [];
   currentWeekBoxPrize: WeekBoxPrizes | undefined = undefined;
-  weekTearsureBlock: (() => void) | undefined = undefined;
+  weekTreasureBlock: (() => void) | undefined = undefined;
 
-  weekTearsureInvoke(): void {
-    this.weekTearsureBlock?.();
+  weekTreasureInvoke(): void {
+    this.weekTreasureBlock?.();
   }
 
   /** A view holding the old prize list keeps it: the list is replaced, not emptied. */
-  clearWeekTearsureData(): void {
+  clearWeekTreasureData(): void {
     this.weekBoxPrizeList = [];
     this.currentWeekBoxPrize = undefined;
-    this.weekTearsureBlock = undefined;
+    this.weekTreasureBlock = undefined;
   }
 }
 
 declare module '../RoomDataManager' {
   interface RoomDataManager {
-    readonly weekTreasure: DataManagerWeekTearsureMixin;
+    readonly weekTreasure: DataManagerWeekTreasureMixin;
   }
 }
 
 export const weekTreasureGroup: RoomDataGroup<'weekTreasure'> = {
   name: 'weekTreasure',
-  make: () => new DataManagerWeekTearsureMixin(),
-  clear: (part) => part.clearWeekTearsureData(),
+  make: () => new DataManagerWeekTreasureMixin(),
+  clear: (part) => part.clearWeekTreasureData(),
 };

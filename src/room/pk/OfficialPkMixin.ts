@@ -18,7 +18,7 @@ export type OfficialPkRoom = Pick<ChatRoomController, 'update' | 'data'>;
  * The room controller's official PK: while ready it keeps the score overlay's visibility and
  * remaining time from the official PK the room holds, and opens its alerts and its result.
  */
-export class OfficiaPkMixin implements ChatRoomFeature {
+export class OfficialPkMixin implements ChatRoomFeature {
   officialPkVisible = false;
   /** The overlay's large form; kept for the life of the room screen, across official PKs. */
   officialPkOpen = true;

@@ -9,7 +9,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { shownText, textOf, type PlwallUserAlbum } from '../model/photoWallModels';
 import { blackAt, defaultPhotoWallServices, type PhotoWallServices } from '../photoWallServices';
 import {
-  canCreat,
+  canCreate,
   formRows,
   initialAlbumParams,
   withGift,
@@ -19,9 +19,9 @@ import {
 } from './albumForm';
 import { PLWallEditAlbumGiftView } from './PLWallEditAlbumGiftView';
 import { PLWallEditAlbumNameView } from './PLWallEditAlbumNameView';
-import styles from './PLWallCreatEditAlbumPage.module.css';
+import styles from './PLWallCreateEditAlbumPage.module.css';
 
-export interface PLWallCreatEditAlbumPageProps {
+export interface PLWallCreateEditAlbumPageProps {
   /** 1 creates an album, 0 edits `model`. */
   isNew: number;
   /** Told the new album's id after a create, 1 after a save or a delete. */
@@ -33,7 +33,7 @@ export interface PLWallCreatEditAlbumPageProps {
 const wallPath = '/pw/app/api/v5/photoWall/';
 
 /** The form on which staff create an album, or edit or delete one. */
-export function PLWallCreatEditAlbumPage(props: PLWallCreatEditAlbumPageProps): ReactNode {
+export function PLWallCreateEditAlbumPage(props: PLWallCreateEditAlbumPageProps): ReactNode {
   const { isNew, model } = props;
   const [services] = useState(() => props.services ?? defaultPhotoWallServices());
   const route = usePageRoute();
@@ -43,7 +43,7 @@ export function PLWallCreatEditAlbumPage(props: PLWallCreatEditAlbumPageProps): 
   const sending = useRef(false);
   const creating = isNew === 1;
   const locked = textOf(model?.isLock) === '1';
-  const ready = canCreat(params);
+  const ready = canCreate(params);
 
   /** One request at a time; the page closes and reports on success. */
   const send = async (
@@ -80,7 +80,7 @@ export function PLWallCreatEditAlbumPage(props: PLWallCreatEditAlbumPageProps): 
     services.confirm({
       title: '删除相册',
       content: '删除相册后，相册内所有照片将会被全部删除且无法找回！',
-      cancleStr: '我再想想',
+      cancelStr: '我再想想',
       sureBtn: '确认删除',
       barrierColor: blackAt(0.4),
       sureHandle: () =>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TwoButtonDialog } from './TwoButtonDialog';
-import styles from './DyCancleDialog.module.css';
+import styles from './DyCancelDialog.module.css';
 
-export interface DyCancleDialogProps {
+export interface DyCancelDialogProps {
   title: string;
   message: string;
   cancelText: string;
@@ -14,7 +14,7 @@ export interface DyCancleDialogProps {
 }
 
 /** A centred question with two buttons, each closing the dialog and then calling its callback. */
-export function DyCancleDialog({
+export function DyCancelDialog({
   title,
   message,
   cancelText,
@@ -22,7 +22,7 @@ export function DyCancleDialog({
   onCancel,
   onConfirm,
   close,
-}: DyCancleDialogProps): ReactNode {
+}: DyCancelDialogProps): ReactNode {
   return (
     <TwoButtonDialog
       title={title}

@@ -20,7 +20,7 @@ export function vfxSwitches(data: SettingsRoomData): Record<RoomVfxSwitch, boole
 }
 
 /** "卡顿优化": room-wide switches of gift effects, entrance effects and the room-wide mute. */
-export function RoomCatonOptimizePage({ room: given }: { room?: SettingsRoom }): ReactNode {
+export function RoomLagOptimizePage({ room: given }: { room?: SettingsRoom }): ReactNode {
   const { room } = useSettingsRoom(given);
   // Read once: later pushes do not move the switches of an open page.
   const [switches, setSwitches] = useState(() => vfxSwitches(room.data()));

@@ -15,7 +15,7 @@ const auctionSeats = (controller: ChatRoomController): ReactNode => (
  * and the four guest seats, on the auction picture. While the room plays the auction template,
  * the template's panel and picture take their place.
  */
-export function CuctionRoom({ roomId, roomType }: { roomId: string; roomType: RoomType }): ReactNode {
+export function AuctionRoom({ roomId, roomType }: { roomId: string; roomType: RoomType }): ReactNode {
   return (
     <ChatRoom
       roomId={roomId}

@@ -37,7 +37,7 @@ export interface StartOptions {
  * this completes. The metrics request is started last and not awaited: until the host answers,
  * every metric falls back to the web view's own.
  */
-export const DenpendencyInjection = {
+export const DependencyInjection = {
   async init(options: StartOptions): Promise<void> {
     if (isRegistered(AppChannelController)) return;
     registerKeyValueStore(await AppSpController.init());
@@ -58,9 +58,9 @@ export const DenpendencyInjection = {
     put(BindMobileDialog, new AccountBindMobileDialog());
 
     const emoji = put(EmojiManager, new EmojiManager(assets));
-    emoji.loadEmojiSouce().catch((error: unknown) => logError('emoji catalogue not loaded', error));
+    emoji.loadEmojiSource().catch((error: unknown) => logError('emoji catalogue not loaded', error));
     const faceEmoji = put(FaceEmojiManager, new FaceEmojiManager(assets));
-    faceEmoji.loadFaceEmojiSouce().catch((error: unknown) => logError('face emoji not loaded', error));
+    faceEmoji.loadFaceEmojiSource().catch((error: unknown) => logError('face emoji not loaded', error));
 
     put(SoundPlayManager, new SoundPlayManager());
     put(AppSwitchManager, new AppSwitchManager());

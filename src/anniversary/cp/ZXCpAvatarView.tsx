@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { cpImage, px, screenWidth, SexBadge } from '../eventViews';
 import { CPUserInfo } from './cpModels';
 import styles from '../anniversary.module.css';
@@ -15,7 +15,7 @@ export function FramedAvatar({ avatar }: { avatar: string }): ReactNode {
         <QZImage asset={cpImage('cp_avatar_cib@3x.png')} width={ll(87)} height={ll(60)} />
       </span>
       <span style={{ position: 'absolute', left: px(21), top: px(7.5) }}>
-        <CustomExtenedImage url={avatar} width={ll(45)} height={ll(45)} borderRadius={ll(23)} fit="cover" />
+        <CustomExtendedImage url={avatar} width={ll(45)} height={ll(45)} borderRadius={ll(23)} fit="cover" />
       </span>
     </span>
   );
@@ -25,7 +25,7 @@ export function FramedAvatar({ avatar }: { avatar: string }): ReactNode {
  * One side of an event couple: the user in the avatar frame with nickname, sex and age, or, for a
  * partner not yet invited, the "待邀请" place.
  */
-export function ZXCpAvatorView({
+export function ZXCpAvatarView({
   user,
   showAsUser,
 }: {

@@ -9,7 +9,7 @@ import styles from './cells.module.css';
 export const takeSeatTitle = '我要上麦';
 export const bossSeatTitle = '老板位';
 
-export interface PlholderWidgetProps {
+export interface PlaceholderWidgetProps {
   /** The seat index from 0. */
   micIndex: number;
   /** The boss-seat variant is allowed. */
@@ -38,7 +38,7 @@ export function ClosedSeatMark(): ReactNode {
 }
 
 /** An empty seat: the normal seat with its number, or the boss seat. */
-export function PlholderWidget({
+export function PlaceholderWidget({
   micIndex,
   isShowLaoBan,
   laoBanIndex,
@@ -48,7 +48,7 @@ export function PlholderWidget({
   isShowCloseMic,
   cellHeight,
   isCloseByHost,
-}: PlholderWidgetProps): ReactNode {
+}: PlaceholderWidgetProps): ReactNode {
   const isBoss = isShowLaoBan && micIndex === laoBanIndex;
   const big = isBoss && cellHeight === 80;
   const side = isBoss ? (big ? 46 : 45) : 45;

@@ -7,7 +7,7 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { officialLeftWidth, officialSideLabel } from '../pkPanelTexts';
-import styles from './OfficialPkMianView.module.css';
+import styles from './OfficialPkMainView.module.css';
 
 /** What the overlay's taps open and ask. */
 export interface OfficialPkActions {
@@ -209,7 +209,7 @@ function Overlay({
 }
 
 /** The official PK's score overlay: nothing until the PK runs, then both rooms, scores and time. */
-export function OfficialPkMianView({
+export function OfficialPkMainView({
   controller,
   actions,
 }: {

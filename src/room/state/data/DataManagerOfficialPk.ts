@@ -24,7 +24,7 @@ export function isRunningFlowRocketTask(model: RoomFlowRocketModel): boolean {
  * The two platform-driven features whose clocks the room timer runs: the scheduled official PK
  * between two rooms, and the flow rocket with its timed tasks.
  */
-export class DataManagerOfficalPk {
+export class DataManagerOfficialPk {
   /** The scheduled or running official PK of the current room. */
   officialPkInfo: RoomPkInfo | undefined = undefined;
   /** The score view: visibility and remaining time. */
@@ -134,13 +134,13 @@ export class DataManagerOfficalPk {
 
 declare module '../RoomDataManager' {
   interface RoomDataManager {
-    readonly officialPk: DataManagerOfficalPk;
+    readonly officialPk: DataManagerOfficialPk;
   }
 }
 
 export const officialPkGroup: RoomDataGroup<'officialPk'> = {
   name: 'officialPk',
-  make: (data, port) => new DataManagerOfficalPk(port, data.micUseInfo),
+  make: (data, port) => new DataManagerOfficialPk(port, data.micUseInfo),
   clear: (part) => {
     part.clearOfficialData();
     part.clearFlowRocketData();

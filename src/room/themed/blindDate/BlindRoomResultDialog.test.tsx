@@ -10,7 +10,7 @@ import { RoomDateModel } from '../../model/RoomDateModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { resultVideoViewId } from '../ResultVideo';
 import type { BlindRoomController } from './BlindRoomController';
-import { BilndRoomResultDialog, pairingVideo, pairPlace, pairResultTimes } from './blindDateSheets';
+import { BlindRoomResultDialog, pairingVideo, pairPlace, pairResultTimes } from './blindDateSheets';
 
 let host: TestHost;
 let resolveVap: ReturnType<typeof vi.fn<(alias: string, url: string) => Promise<string>>>;
@@ -52,7 +52,7 @@ function openDialog(scene: unknown) {
   const close = vi.fn();
   const showToast = vi.fn();
   render(
-    <BilndRoomResultDialog
+    <BlindRoomResultDialog
       blindRoom={blindRoom}
       model={RoomDateModel.fromJson({ op_uid: '1', to_uid: '2', cp_scene: scene })}
       roomNumber="88"

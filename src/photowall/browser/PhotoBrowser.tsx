@@ -13,9 +13,9 @@ import { ZoomPage } from '../../widgets/photoBrowser/ZoomPage';
 import { shownText, textOf, type PLWallPhoto } from '../model/photoWallModels';
 import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
 import { browserTools, isVideoMaterial, toolIcons, type BrowserTool } from './browserTools';
-import styles from './PhotoBrowseer.module.css';
+import styles from './PhotoBrowser.module.css';
 
-export interface PhotoBrowseerProps {
+export interface PhotoBrowserProps {
   initialIndex: number;
   /** The album page's materials; not empty. */
   photoList: readonly PLWallPhoto[];
@@ -35,7 +35,7 @@ export interface PhotoBrowseerProps {
  * The full-screen browser of an album's photos and videos: paging, zoom, video controls and,
  * for the album's staff, saving, the cover, replacing and deleting.
  */
-export function PhotoBrowseer(props: PhotoBrowseerProps): ReactNode {
+export function PhotoBrowser(props: PhotoBrowserProps): ReactNode {
   const { showTools, replaceMode, wall, onClose } = props;
   const { services } = wall;
   const [photos, setPhotos] = useState<readonly PLWallPhoto[]>(props.photoList);

@@ -15,7 +15,7 @@ import { AuthorBar, FoldingText, TopicChip } from './FullScreenParts';
 import styles from './video.module.css';
 
 /** An image post's pictures full screen, with counter, text, comments and the bottom menu. */
-export function DynamicImagsDetailPage({ id, index }: { id: string; index: number }): ReactNode {
+export function DynamicImagesDetailPage({ id, index }: { id: string; index: number }): ReactNode {
   const [post, setPost] = useState<detailInfo_model | undefined>();
   const [current, setCurrent] = useState(index);
   const [, setRevision] = useState(0);

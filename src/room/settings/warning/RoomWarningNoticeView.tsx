@@ -20,7 +20,7 @@ export class NoticeChoice extends record({
   isSelect: any('isSelect'),
 }) {}
 
-export class RoomWarmingNoticeModel extends record({
+export class RoomWarningNoticeModel extends record({
   notice_contents: recordList('notice_contents', NoticeChoice),
   notice_types: recordList('notice_types', NoticeChoice),
 }) {}
@@ -117,7 +117,7 @@ function pick(
 }
 
 /** "警告通知设置": an official manager pushes a warning pop-up to chosen members, or to one user. */
-export function RoomWarmingNoticeView({
+export function RoomWarningNoticeView({
   room,
   uid,
   nickname,
@@ -127,7 +127,7 @@ export function RoomWarmingNoticeView({
   nickname: string;
 }): ReactNode {
   const targeted = uid !== '';
-  const [model, setModel] = useState<RoomWarmingNoticeModel | undefined>(undefined);
+  const [model, setModel] = useState<RoomWarningNoticeModel | undefined>(undefined);
   const [kind, setKind] = useState<Choice>(noChoice);
   const [content, setContent] = useState<Choice>(noChoice);
   useEffect(() => {
@@ -135,7 +135,7 @@ export function RoomWarmingNoticeView({
     void room.request(noticeConfigPath, {}).then((reply) => {
       if (!shown || !settled(room, reply) || !isJsonMap(reply.data)) return;
       const data = reply.data;
-      const loaded = strictRecord(() => RoomWarmingNoticeModel.fromJson({ ...data }), 'notice config');
+      const loaded = strictRecord(() => RoomWarningNoticeModel.fromJson({ ...data }), 'notice config');
       if (loaded === undefined) return;
       const [firstKind] = loaded.notice_types ?? [];
       const [firstContent] = loaded.notice_contents ?? [];

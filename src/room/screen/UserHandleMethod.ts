@@ -1,5 +1,5 @@
 /** The actions the room user card and the seat sheets hand back to the room controller. */
-export const UserHnadleMethod = Object.freeze({
+export const UserHandleMethod = Object.freeze({
   chat: 'chat',
   follow: 'follow',
   homepage: 'homepage',
@@ -19,4 +19,4 @@ export const UserHnadleMethod = Object.freeze({
   alarmStar: 'alarmStar',
   overAlarm: 'overAlarm',
 });
-export type UserHnadleMethod = (typeof UserHnadleMethod)[keyof typeof UserHnadleMethod];
+export type UserHandleMethod = (typeof UserHandleMethod)[keyof typeof UserHandleMethod];

@@ -4,7 +4,7 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
  * A countdown's text: minutes and seconds ("01:15"), preceded by the whole hours once there is
  * one ("25:01:01"; days stay in the hours); the empty text for 0 or less.
  */
-export function caculateTime(seconds: number): string {
+export function calculateTime(seconds: number): string {
   if (!(seconds > 0)) return '';
   const whole = Math.floor(seconds);
   const hours = Math.floor(whole / 3600);

@@ -16,7 +16,7 @@ import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
 import { AppSwitchManager } from '../base/AppSwitchManager';
-import { DenpendencyInjection } from './DenpendencyInjection';
+import { DependencyInjection } from './DependencyInjection';
 import { LazyRoom } from '../room/state/LazyRoom';
 
 type Envelope = { id: number | string; channel?: string; method?: string; args?: unknown };
@@ -45,7 +45,7 @@ async function start(metrics: unknown): Promise<ReturnType<typeof injectHost>> {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const host = injectHost(metrics);
   bridge = installBridge();
-  await DenpendencyInjection.init({ assetBase: './' });
+  await DependencyInjection.init({ assetBase: './' });
   await vi.waitFor(() => expect(host.sent.some((e) => e.method === 'getScreenInfoChannel')).toBe(true));
   await new Promise((resolve) => setTimeout(resolve, 0));
   return host;

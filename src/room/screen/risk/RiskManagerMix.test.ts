@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../seats/seatPort';
-import { RiskManagetMix, type RiskDialog, type RiskOutlets } from './RiskManagetMix';
+import { RiskManagerMix, type RiskDialog, type RiskOutlets } from './RiskManagerMix';
 
 interface Setup {
   provider?: string;
@@ -39,7 +39,7 @@ function riskRoom({
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
   };
-  const risk = new RiskManagetMix(outlets);
+  const risk = new RiskManagerMix(outlets);
   return { risk, outlets, dialogs, requests, face };
 }
 

@@ -5,7 +5,7 @@ import {
   removeWidgetServices,
   TestOverlay,
 } from '../../../widgets/testing/widgetServices';
-import { createGamePath, deleteMapPath, DFWCreatView, gamesListPath, mapListPath } from './DFWCreatView';
+import { createGamePath, deleteMapPath, DFWCreateView, gamesListPath, mapListPath } from './DFWCreateView';
 import { fakePort } from './testing/fakePort';
 
 const map = (id: number, values: Record<string, unknown> = {}) => ({
@@ -35,7 +35,7 @@ async function open(maps: unknown[]) {
   const close = vi.fn();
   render(
     <>
-      <DFWCreatView members="8,9" port={server.port} openEditor={openEditor} close={close} />
+      <DFWCreateView members="8,9" port={server.port} openEditor={openEditor} close={close} />
       <TestOverlay />
     </>,
   );
@@ -45,7 +45,7 @@ async function open(maps: unknown[]) {
 
 const create = (): HTMLElement => screen.getAllByRole('button', { name: '创建游戏' }).at(-1) as HTMLElement;
 
-describe('DFWCreatView', () => {
+describe('DFWCreateView', () => {
   it.each([
     [11, 12, true],
     [12, 12, false],
@@ -137,7 +137,7 @@ describe('DFWCreatView', () => {
     server.refuse(gamesListPath, 'x');
     server.refuse(mapListPath, '网络错误');
     render(
-      <DFWCreatView
+      <DFWCreateView
         members="8"
         port={server.port}
         openEditor={() => Promise.resolve()}

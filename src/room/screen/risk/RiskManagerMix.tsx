@@ -88,7 +88,7 @@ export interface RiskOutlets {
  * The room's answers to a paid action the server refused for account risk or under-age
  * protection: the explaining dialog, and the second face verification run in the host.
  */
-export class RiskManagetMix {
+export class RiskManagerMix {
   constructor(private readonly outlets: RiskOutlets) {}
 
   showRiskTips(content: string): void {
@@ -165,9 +165,9 @@ export class RiskManagetMix {
 }
 
 /** The risk feature over the module's overlays and host channels, for one room controller. */
-export function roomRiskManager(controller: Pick<ChatRoomController, 'services'>): RiskManagetMix {
+export function roomRiskManager(controller: Pick<ChatRoomController, 'services'>): RiskManagerMix {
   const services = controller.services;
-  return new RiskManagetMix({
+  return new RiskManagerMix({
     showDialog: (dialog, onPress) => {
       AlertManager.showAlertCard({
         title: dialog.title,

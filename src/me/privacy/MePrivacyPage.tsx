@@ -11,7 +11,7 @@ import { SwitchView } from '../../widgets/common/SwitchView';
 import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
-import { isOn, type MePricacyModel } from '../PrivacyModels';
+import { isOn, type MePrivacyModel } from '../PrivacyModels';
 import { openRoute, routeNames } from '../routeNames';
 import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { HideOptions, type HideOptionKey } from './HideOptions';
@@ -87,7 +87,7 @@ function RowTexts({ title, content }: { title: string; content: string }): React
 }
 
 /** "隐私设置": the server-kept hide options, the system permissions and the agreements. */
-export function MePricacyPage({ services }: { services?: MeServices }): ReactNode {
+export function MePrivacyPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
   const [profile, setProfile] = useState<UserInfoModel>();
   const [granted, setGranted] = useState<GrantedPermissions>();
@@ -102,7 +102,7 @@ export function MePricacyPage({ services }: { services?: MeServices }): ReactNod
       },
       (error: unknown) => logError('the profile was not read', error),
     );
-    void hideOptions.load().then((loaded: MePricacyModel | undefined) => {
+    void hideOptions.load().then((loaded: MePrivacyModel | undefined) => {
       if (loaded) void meServices.switches.llUpdatePersonRecommendState(String(loaded.person_recommend));
     });
     return () => {

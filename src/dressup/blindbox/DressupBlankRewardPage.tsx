@@ -211,7 +211,7 @@ function RulesDialog({ tips, dialog }: { tips: string; dialog: DialogHandle }): 
   );
 }
 
-export interface DressupBlankRewordPageProps {
+export interface DressupBlankRewardPageProps {
   /** The draws left today as far as the opener knows. */
   limitTimes: number;
   fromType: string;
@@ -223,11 +223,11 @@ export interface DressupBlankRewordPageProps {
  * countdown to midnight, and the draw button. The page alone counts the draws left and tells the
  * shop after each attempt ("updateLimitTimes").
  */
-export function DressupBlankRewordPage({
+export function DressupBlankRewardPage({
   limitTimes,
   fromType,
   services: given,
-}: DressupBlankRewordPageProps): ReactNode {
+}: DressupBlankRewardPageProps): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const { pop } = usePageRoute();
   const alive = useAlive();

@@ -58,7 +58,7 @@ interface Selection {
   showDelete: boolean;
 }
 
-export interface DFWCreatViewProps {
+export interface DFWCreateViewProps {
   /** The chosen players' uids joined by ",". */
   members: string;
   port: BigRichManPort;
@@ -80,7 +80,7 @@ function statusBadge(map: Map_list): ReactNode {
 }
 
 /** "创建游戏": the host picks a board map and the rolls per game, and creates the board game. */
-export function DFWCreatView({ members, port, openEditor, close }: DFWCreatViewProps): ReactNode {
+export function DFWCreateView({ members, port, openEditor, close }: DFWCreateViewProps): ReactNode {
   const [gameInfo, setGameInfo] = useState<GamesInfoModel | undefined>(undefined);
   const [maps, setMaps] = useState<Maps>({ kind: 'waiting' });
   const [rollTimes, setRollTimes] = useState(50);
@@ -128,7 +128,7 @@ export function DFWCreatView({ members, port, openEditor, close }: DFWCreatViewP
     const { mapId } = selection;
     AlertManager.showCupertionAlert({
       title: '确定要删除选中格子中的游戏内容吗？',
-      cancleStr: '再想想',
+      cancelStr: '再想想',
       sureBtn: '确定删除',
       sureHandle: () =>
         void port.request(deleteMapPath, { map_id: mapId }).then((reply) => {
@@ -145,7 +145,7 @@ export function DFWCreatView({ members, port, openEditor, close }: DFWCreatViewP
         }),
     });
   };
-  const creatGame = (): void => {
+  const createGame = (): void => {
     const mapId = selection?.createMapId;
     if (mapId === undefined) return;
     void port
@@ -243,7 +243,7 @@ export function DFWCreatView({ members, port, openEditor, close }: DFWCreatViewP
           className={styles.create}
           style={{ opacity: live ? 1 : 0.5 }}
           aria-disabled={!live}
-          onClick={creatGame}
+          onClick={createGame}
         >
           创建游戏
         </button>
