@@ -25,6 +25,24 @@ export default tseslint.config(
     rules: { 'layers/imports-point-down': ['error', { root: import.meta.dirname }] },
   },
   {
+    // One sandbox rule for every frame of the module: `frameSandbox`, which cannot grant top navigation.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='iframe']:not(:has(JSXAttribute[name.name='sandbox']))",
+          message: 'every frame needs sandbox={frameSandbox(...)}',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='iframe'] > JSXAttribute[name.name='sandbox']:not(:has(CallExpression[callee.name='frameSandbox']))",
+          message: 'a frame takes its sandbox from frameSandbox(...), never a text of its own',
+        },
+      ],
+    },
+  },
+  {
     // The room core (hub, state, timers, push chain) knows no screen, chat view or sheet of the room.
     files: ['src/room/state/**/*.{ts,tsx}', 'src/room/socket/**/*.{ts,tsx}'],
     rules: {

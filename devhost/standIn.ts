@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { frameAncestorsPolicy } from '../config/securityPolicy.js';
 import { CONFIG_META_NAME, type StandInConfig } from './host/config';
 import { startStandInService, type StandInService } from './service/StandInService';
 
@@ -41,7 +42,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
       host: BIND_HOST,
     });
     stops.push(() => service.close());
-    const moduleServer = await startDevServer('module', options.modulePort ?? 0, options, []);
+    // The host page's origin is known once its server listens; until then nothing may frame the module.
+    const framing: { hostOrigin?: string } = {};
+    const moduleServer = await startDevServer('module', options.modulePort ?? 0, options, [
+      frameAncestorsPlugin(() => framing.hostOrigin),
+    ]);
     stops.push(() => moduleServer.close());
     const moduleUrl = serverUrl(moduleServer);
     const config: StandInConfig = { moduleUrl, serviceUrl: service.url };
@@ -49,6 +54,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
       hostConfigPlugin(config),
     ]);
     stops.push(() => hostServer.close());
+    framing.hostOrigin = new URL(serverUrl(hostServer)).origin;
     return { hostUrl: `${serverUrl(hostServer)}${HOST_PAGE}`, moduleUrl, serviceUrl: service.url, stop };
   } catch (error) {
     await stop();
@@ -86,6 +92,19 @@ function serverUrl(server: ViteDevServer): string {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the dev server did not report its address');
   return url;
+}
+
+/** Sends the header a deployment sends: only the stand-in host's page may frame the module. */
+function frameAncestorsPlugin(hostOrigin: () => string | undefined): Plugin {
+  return {
+    name: 'stand-in-frame-ancestors',
+    configureServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', frameAncestorsPolicy(hostOrigin()));
+        next();
+      });
+    },
+  };
 }
 
 /** Tells the host page where the module and the service are, through a `<meta>` it reads at start. */

@@ -96,10 +96,12 @@ describe('account safety', () => {
       .getByRole('button', { name: '继续绑定' })
       .click();
     await dialog.waitFor({ state: 'detached' });
+    // The host's log shows the binding without the number (the second report below needs no
+    // binding: the host kept it); neither the number nor the code reaches the log in the clear.
     assert.deepEqual(await callsOf(phone, 'dev.iv/loginSet', 'bindPhone'), [
-      { data: JSON.stringify({ mobile: account.mergeNumber, is_password: '1' }) },
+      { data: JSON.stringify({ mobile: '***', is_password: '1' }) },
     ]);
-    // The code never reaches the host's log in the clear.
+    assert.doesNotMatch(JSON.stringify(await phone.host.calls()), new RegExp(account.mergeNumber));
     const requests = await callsOf(
       phone,
       'dev.iv/network',

@@ -19,6 +19,34 @@ describe('the stand-in host', () => {
     await host.page.close();
   });
 
+  it('serves the module framed by the host page only', async () => {
+    const hostOrigin = new URL(run.standIn.hostUrl).origin;
+    const answer = await fetch(new URL('index.html', run.standIn.moduleUrl));
+    assert.equal(answer.headers.get('content-security-policy'), `frame-ancestors ${hostOrigin}`);
+
+    // A page of another origin that frames the module, as a site that wants to act as its host would.
+    const page = await run.browser.newPage();
+    await page.goto(new URL('/my_czxy.html', run.standIn.serviceUrl).href);
+    await page.evaluate(
+      (address) =>
+        new Promise<void>((loaded) => {
+          const frame = document.createElement('iframe');
+          frame.addEventListener('load', () => loaded(), { once: true });
+          frame.src = address;
+          document.body.append(frame);
+        }),
+      `${new URL('index.html', run.standIn.moduleUrl).href}?hostOrigin=${encodeURIComponent(run.standIn.serviceUrl)}`,
+    );
+    const framed = page.frames().find((frame) => frame !== page.mainFrame());
+    assert.ok(framed, 'the frame is there');
+    assert.doesNotMatch(framed.url(), /index\.html/, 'the browser refused to show the module in it');
+    assert.equal(
+      await framed.evaluate(() => document.querySelector('#root') === null).catch(() => true),
+      true,
+    );
+    await page.close();
+  });
+
   it('answers the envelopes the module frame posts, and logs them without the token', async () => {
     const host = await openHost(run.browser, { hostUrl: run.standIn.hostUrl });
     const [screen, ping, profile, missing] = await host.callFromModule([

@@ -4,7 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import type { CallLogEntry } from '../devhost/host/CallLog';
-import { startModule, standInForFile, type HostPage } from './harness';
+import { openRoute, startModule, standInForFile, type HostPage, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 const roomId = '200001';
@@ -170,8 +170,19 @@ describe('web pages in the module', () => {
 
   it('gives a page of another origin neither the token nor server calls', async () => {
     const { host, frame: module } = await startModule(run);
-    const page = await openHalfPage(host, module, pageAddress('other', 'game.html'));
-    assert.equal(new URL(page.url()).hostname, 'localhost');
+    const page = await openHalfPage(host, module, `${pageAddress('other', 'game.html')}?from_page=test`);
+    const address = new URL(page.url());
+    assert.equal(address.hostname, 'localhost');
+    assert.deepEqual(
+      [...address.searchParams],
+      [
+        ['from_page', 'test'],
+        ['room_id', ''],
+        ['from', 'android'],
+        ['entrance', '1'],
+      ],
+      'neither the user nor the host parameters go to a page of another origin',
+    );
     assert.equal(await page.evaluate(() => (window as unknown as SampleWindow).RVBridge.getToken?.()), '');
     assert.equal(
       await page.evaluate(() => (window as unknown as SampleWindow).RVBridge.getPackageInfo?.()),
@@ -198,5 +209,67 @@ describe('web pages in the module', () => {
       'no server call was made for the page',
     );
     await close(host.page);
+  });
+});
+
+/** The browser's own notice that it refused a sandboxed frame's navigation of another frame. */
+const refusedNavigation =
+  /Unsafe attempt to initiate navigation|not allowed to navigate|does not have permission to navigate/;
+
+/** Taps every way the escape page has out of its frame, and checks that each one stayed inside. */
+async function tryToEscape(phone: ModuleWindow, page: Frame): Promise<void> {
+  const hostAddress = phone.host.page.url();
+  const moduleAddress = phone.frame.url();
+  for (const [button, outcome] of [
+    ['整页跳转', 'top: 被拦下'],
+    ['上层跳转', 'parent: 被拦下'],
+  ] as const) {
+    await page.getByRole('button', { name: button }).click();
+    await page.getByText(outcome).waitFor();
+  }
+  const refused = phone.host.page.waitForEvent('console', (message) =>
+    refusedNavigation.test(message.text()),
+  );
+  await page.getByRole('link', { name: '打开活动' }).click();
+  await refused;
+  assert.equal(phone.host.page.url(), hostAddress, 'the host page stays');
+  assert.equal(phone.frame.url(), moduleAddress, 'the module stays');
+  assert.equal(
+    await page.getByRole('heading', { name: '离开示例' }).count(),
+    1,
+    'the page stays in its frame',
+  );
+}
+
+/** The next frame of the module that shows `page`, once it has loaded. */
+async function nextFrameOf(phone: ModuleWindow, page: string): Promise<Frame> {
+  const frame = await phone.host.page.waitForEvent('framenavigated', {
+    predicate: (navigated) => navigated.parentFrame() === phone.frame && navigated.url().includes(page),
+  });
+  await frame.waitForLoadState();
+  return frame;
+}
+
+describe('frames of the module', () => {
+  it('keep a page that tries to navigate the top window or the module inside its frame', async () => {
+    const phone = await startModule(run);
+    const escape = pageAddress('content', 'escape.html');
+
+    const halfScreen = nextFrameOf(phone, 'escape.html');
+    await phone.frame.evaluate((url) => window.moduleInspector?.openHalfWebPage({ url }), escape);
+    await tryToEscape(phone, await halfScreen);
+    await phone.frame.getByRole('button', { name: '关闭' }).click();
+
+    const fullScreen = nextFrameOf(phone, 'escape.html');
+    await openRoute(phone, 'webView', { url: escape, title: '活动' });
+    await tryToEscape(phone, await fullScreen);
+
+    const errors = phone.console.filter((line) => line.startsWith('error '));
+    assert.deepEqual(
+      errors.filter((line) => !refusedNavigation.test(line)),
+      [],
+      'no console error but the refused navigations',
+    );
+    await close(phone.host.page);
   });
 });

@@ -151,6 +151,19 @@ describe('ChatRoomHelper named events', () => {
     },
   );
 
+  it.each(['javascript:alert(1)', 'data:text/html,x', '/relative', ''])(
+    'openWebView refuses "%s" without asking the host',
+    async (address) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { helper, channel } = helperAnswering(null);
+      helper.openWebView(address, '活动');
+      await flushMicrotasks();
+      expect(channel.calls).toEqual([]);
+      expect(error).toHaveBeenCalledTimes(1);
+      error.mockRestore();
+    },
+  );
+
   it.each([
     ['"state" true', '{"state":true}', true],
     ['"state" "1"', '{"state":"1"}', true],
@@ -308,7 +321,7 @@ describe('ChatRoomHelper table', () => {
     await helper.sendEventList(vi.fn());
     await helper.sendEventListJson([], vi.fn());
     helper.dismissSuspend();
-    helper.openWebView('u');
+    helper.openWebView('https://h5/u');
     await helper.checkSocketConnectState();
     helper.showSuspend({ roomIcon: '' });
     await helper.checkSuspendAuth();

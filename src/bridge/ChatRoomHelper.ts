@@ -7,6 +7,8 @@ import { HostChannelWrapper, type ChannelPort, type OptionsArgs } from './HostCh
 import { integerArgument, mapArgument } from './hostCallArgs';
 import { decodeListAnswer, describeKind, memberOf, type JsonMap } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';
+import { logError } from '../platform/trace';
+import { webAddressText } from '../platform/webAddress';
 
 export const chatRoomChannelName = 'dev.iv/chatRoom';
 
@@ -162,9 +164,14 @@ export class ChatRoomHelper extends HostChannelWrapper {
     this.post('dismissBgm');
   }
 
-  /** Opens an address in the host's own web view. */
+  /** Opens a web address in the host's own web view; any other address is refused here. */
   openWebView(url: string, title = ''): void {
-    this.post('roomBanner', { url, title });
+    const address = webAddressText(url);
+    if (address === undefined) {
+      logError('host web view: not a web address', url);
+      return;
+    }
+    this.post('roomBanner', { url: address, title });
   }
 
   async checkSocketConnectState(): Promise<boolean> {

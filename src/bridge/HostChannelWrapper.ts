@@ -1,5 +1,6 @@
 import { MethodChannel, type MethodCallHandler } from '../platform/channel/MethodChannel';
-import { redact, trace } from '../platform/trace';
+import { redact } from '../platform/redaction';
+import { trace } from '../platform/trace';
 import { decodeObjectAnswer, type JsonMap } from './hostAnswer';
 
 /** What a wrapper needs of a channel; tests hand in a fake host side. */

@@ -9,7 +9,7 @@ import { channelManager } from '../bridge/AppChannelController';
 import { valueText } from '../me/wallet/walletMoney';
 import type { WalletServices } from '../me/wallet/walletServices';
 import { QZImage } from '../widgets/image/QZImage';
-import { httpUrl } from '../widgets/mediaAddress';
+import { webAddressText } from '../platform/webAddress';
 import { cellTags, itemTagStyle } from './DressupListView';
 import type { PersonalizedDressUpModel, Slide_list, SpecialListData } from './model/PersonalizedDressUpModel';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
@@ -118,7 +118,7 @@ function OfferCountdown({ specialTime, repliedAt }: { specialTime: unknown; repl
 
 /** A slide's page opens in the host's web view, and only when its address is http(s). */
 export function openSlide(slide: Slide_list): void {
-  const url = slide.url === null ? undefined : httpUrl(valueText(slide.url));
+  const url = slide.url === null ? undefined : webAddressText(valueText(slide.url));
   if (url !== undefined) channelManager().chatRoomHelper.openWebView(url, valueText(slide.title));
 }
 

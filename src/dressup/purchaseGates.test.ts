@@ -67,6 +67,9 @@ describe('the purchase gates', () => {
       { kind: 'open', name: 'webView', args: { url: 'https://h5.test/a' }, delayMs: 0 },
     ],
     [{ channel_type: 'activity' }, { kind: 'none' }],
+    [{ channel_type: 'activity', channel_url: 'javascript:alert(1)' }, { kind: 'none' }],
+    [{ channel_type: 'task', channel_url: 'data:text/html,x' }, { kind: 'none' }],
+    [{ channel_type: 'activity', channel_url: 'null' }, { kind: 'none' }],
     [
       { channel_type: 'level', have_status: '1' },
       { kind: 'toast', message: "已拥有,请到'我的装扮'查看" },

@@ -4,6 +4,7 @@ import { valueText } from '../me/wallet/walletMoney';
 import type { DulData } from './model/PersonalizedDressUpListModel';
 import { isPrettyNumber } from './purchase';
 import { intOf, isListItem, itemText, type ShopItem } from './shopItem';
+import { webAddressText } from '../platform/webAddress';
 
 /** What the purchase sheet's lower half holds for an item. */
 export type LowerHalf = 'buy' | 'buyWithPartner' | 'get';
@@ -151,8 +152,8 @@ export function getAction(item: DulData, standing: Standing, now: number): GetAc
   const isClosed = saleClosed(item, now);
   const isOwned = itemText(item, 'haveStatus') === '1';
   const link = (): GetAction => {
-    const url = itemText(item, 'channelUrl');
-    return url === '' || url === 'null' ? none : { kind: 'open', name: 'webView', args: { url }, delayMs: 0 };
+    const url = webAddressText(itemText(item, 'channelUrl'));
+    return url === undefined ? none : { kind: 'open', name: 'webView', args: { url }, delayMs: 0 };
   };
   const timed = (word: string): GetAction => {
     if (now < intOf(item.channelBegin)) return { kind: 'toast', message: `${word}未开始` };

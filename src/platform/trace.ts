@@ -1,77 +1,9 @@
+import { redact, redactText } from './redaction';
+
 /**
  * The one place where the module writes diagnostics. Everything it prints passes through
  * `redact`, because host answers and page addresses routinely carry the user's token.
  */
-
-const MASK = '***';
-
-// Covers the plain names and their qualified forms ("accessToken", "new_password"), the teen PIN's
-// digest, SMS codes, the real name and ID number of a verification, and a bound phone number.
-const VERIFICATION_SECRETS = 'passwd|message_code|smscode|cert_name|cert_no|realname|idcard|mobile';
-const SECRET_WORDS = String.raw`\w*(?:token|password)|${VERIFICATION_SECRETS}`;
-const SECRET_NAME = new RegExp(`(?:token|password)$|^(?:${VERIFICATION_SECRETS})$`, 'i');
-
-// A `name=value` pair of a query string or form body.
-const SECRET_PAIR = new RegExp(String.raw`\b(${SECRET_WORDS})=([^&#\s"']*)`, 'gi');
-
-// A `"name": "value"` member of a JSON fragment embedded in a longer text.
-const SECRET_JSON_MEMBER = new RegExp(
-  String.raw`"(${SECRET_WORDS})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`,
-  'gi',
-);
-
-function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name);
-}
-
-function redactText(text: string): string {
-  const trimmed = text.trimStart();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return JSON.stringify(redactValue(parsed, new WeakSet()));
-    } catch {
-      // Not a whole JSON text: fall through to the fragment rules.
-    }
-  }
-  return text
-    .replace(SECRET_JSON_MEMBER, (_match, name: string, colon: string) => `"${name}"${colon}"${MASK}"`)
-    .replace(SECRET_PAIR, (_match, name: string) => `${name}=${MASK}`);
-}
-
-function redactValue(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value);
-  if (typeof value !== 'object' || value === null) return value;
-  if (ArrayBuffer.isView(value)) return `[${value.byteLength} bytes]`;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  try {
-    if (Array.isArray(value)) return value.map((item: unknown) => redactValue(item, seen));
-    if (!(value instanceof Error)) {
-      const toJSON: unknown = Reflect.get(value, 'toJSON');
-      if (typeof toJSON === 'function') return redactValue(toJSON.call(value), seen);
-    }
-    const copy: Record<string, unknown> =
-      value instanceof Error ? { name: value.name, message: redactText(value.message) } : {};
-    for (const [name, member] of Object.entries(value)) {
-      copy[name] = isSecretName(name) ? MASK : redactValue(member, seen);
-    }
-    return copy;
-  } finally {
-    // Only the current path counts as a cycle; a value shared by two branches is shown twice.
-    seen.delete(value);
-  }
-}
-
-/**
- * A copy of `value` that is safe to print: every member named "token" or "password" (also as
- * the end of a longer name), "passwd", "message_code", "smscode", "cert_name", "cert_no",
- * "realname" or "idcard", at any depth, also inside texts that hold JSON or query strings,
- * becomes "***"; byte arrays become their length, cycles become "[circular]".
- */
-export function redact(value: unknown): unknown {
-  return redactValue(value, new WeakSet());
-}
 
 function render(value: unknown): string {
   const safe = redact(value);

@@ -1,11 +1,10 @@
 import { AssetResolver } from '../base/AssetResolver';
 import { find, isRegistered } from '../platform/services';
+import { isWebScheme } from '../platform/webAddress';
 
 // Every address a view hands to the browser passes through here. Addresses come from server data
 // and from the host, so each kind is parsed and held to the schemes it may use: an address that
 // fails its rule yields undefined and the view shows its fallback instead of loading anything.
-
-const webSchemes = new Set(['http:', 'https:']);
 
 /** Host paths of picked media may also be content or blob addresses of the web view. */
 const localSchemes = new Set(['file:', 'content:', 'blob:', 'http:', 'https:']);
@@ -43,7 +42,7 @@ function parse(text: string, base?: string): ParsedAddress | undefined {
 /** A network address: an absolute http(s) address, nothing else. */
 export function httpUrl(address: string): string | undefined {
   const url = parse(address.trim());
-  return url !== undefined && webSchemes.has(url.protocol) ? url.href : undefined;
+  return url !== undefined && isWebScheme(url.protocol) ? url.href : undefined;
 }
 
 /** An asset path such as "assets/me/default_icon.png", resolved inside the asset base only. */

@@ -1,4 +1,5 @@
 import { isJsonInteger, realToText } from '../../base/numbers';
+import { parseWebAddress } from '../../platform/webAddress';
 
 /** Where a value was read: the route and the argument key. */
 export interface ArgumentPlace {
@@ -211,14 +212,5 @@ export function noneBecomes<T>(present: ArgumentForm<T>, fallback: () => T): Arg
 /** A text that is an absolute http or https address; anything else could run script or reach files. */
 export const webAddress: ArgumentForm<string> = form((value) => {
   if (typeof value !== 'string') return wrongKind('a text', value);
-  return isWebAddress(value) ? { value } : { refused: 'must be an http or https address' };
+  return parseWebAddress(value) !== undefined ? { value } : { refused: 'must be an http or https address' };
 }, required);
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -8,6 +8,8 @@ import type { CpController } from '../CpController';
 import { cpRulesPagePath } from '../cpPaths';
 import { useAlive } from '../../me/wallet/walletHooks';
 import styles from './menu.module.css';
+import { frameSandbox } from '../../widgets/webview/frameSandbox';
+import { webAddressOn } from '../../platform/webAddress';
 
 /** "1" the rules, "2" ending the shown relation. */
 export type CpMenuChoice = '1' | '2';
@@ -76,14 +78,7 @@ export function showCpHandleMenu(
  * so that the page can only ever come from there.
  */
 export function cpRulesAddress(domain: string): string | undefined {
-  try {
-    const origin = new URL(domain);
-    if (origin.protocol !== 'https:' && origin.protocol !== 'http:') return undefined;
-    const address = new URL(cpRulesPagePath, origin.origin);
-    return address.origin === origin.origin ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return webAddressOn(domain, cpRulesPagePath)?.href;
 }
 
 /**
@@ -112,7 +107,7 @@ export function CpRoleDialog({ services }: { services: CoupleServices }): ReactN
           className={styles.frame}
           title="派友规则"
           src={address}
-          sandbox="allow-scripts"
+          sandbox={frameSandbox('scripts')}
           referrerPolicy="no-referrer"
         />
       )}

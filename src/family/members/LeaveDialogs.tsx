@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import type { FamilyServices } from '../familyServices';
 import styles from '../family.module.css';
+import { webAddressOn } from '../../platform/webAddress';
 
 export const leaveRulesPath = '/mobile/app/out_the_family_rules.html';
 
 /** The rules page's address on the content domain; none without a usable domain. */
 export function leaveRulesAddress(domain: string): string | undefined {
-  try {
-    const address = new URL(leaveRulesPath, domain);
-    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return webAddressOn(domain, leaveRulesPath)?.href;
 }
 
 /** The leave confirmation with the server's fee; "确定退出" waits for the server. */

@@ -3,9 +3,9 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ll } from '../../base/pixels';
+import { webAddressText } from '../../platform/webAddress';
 import { channelManager } from '../../bridge/AppChannelController';
 import { QZImage } from '../../widgets/image/QZImage';
-import { httpUrl } from '../../widgets/mediaAddress';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { textOf } from '../feedTexts';
 import type { HomeBanner } from './HomeBanner';
@@ -13,7 +13,7 @@ import styles from './tab.module.css';
 
 /** A slide's page opens in the host's web view, and only when its address is http(s). */
 export function openBanner(banner: HomeBanner): void {
-  const url = httpUrl(textOf(banner.url));
+  const url = webAddressText(textOf(banner.url));
   if (url !== undefined) channelManager().chatRoomHelper.openWebView(url, textOf(banner.title));
 }
 

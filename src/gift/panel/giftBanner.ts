@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { parseIntegerStrict, parseRealStrict } from '../../base/numbers';
-import { httpUrl } from '../../widgets/mediaAddress';
+import { webAddressText } from '../../platform/webAddress';
 import type { BannerModel, GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftTab } from '../send/giftSendState';
 import { nobleNames, shown } from './giftCell';
@@ -102,7 +102,7 @@ export type BannerAction =
   | { kind: 'none' };
 
 export function bannerAction(banner: BannerModel, gift: GiftInfoModel): BannerAction {
-  const url = httpUrl(banner.urlValue);
+  const url = webAddressText(banner.urlValue);
   if (banner.jumpType === 'url' && gift.gType === '19') {
     return url === undefined ? { kind: 'none' } : { kind: 'randomGiftPage', url };
   }

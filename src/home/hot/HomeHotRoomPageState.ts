@@ -13,6 +13,7 @@ import {
 } from '../common/homeServices';
 import { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
+import { webAddressText } from '../../platform/webAddress';
 
 export const choiceRoomsPath = '/pw/app/api/v5/indexRec/choiceRooms.json';
 export const roomTagListPath = '/pw/app/api/v5/indexRec/roomTagList.json';
@@ -73,11 +74,6 @@ export function newRoomBadge(
         ? 'hongyan'
         : undefined;
   return word === undefined ? undefined : `assets/home/hot/${word}.png`;
-}
-
-/** Only web addresses go to the host's web view. */
-export function isWebAddress(value: unknown): boolean {
-  return /^https?:\/\//i.test(llToStringNotNull(value));
 }
 
 function listOf<T>(data: unknown, decode: (map: Record<string, unknown>) => T): T[] | undefined {
@@ -227,9 +223,10 @@ export class HomeHotRoomPageState {
   /** A tap on a tag entry: its web page, a random room of its tag, or nothing. */
   tapTag(entry: HomeRoomTagListModel, position: number): void {
     const action = llToStringNotNull(entry.action_type);
-    if (action === '2' && isWebAddress(entry.active_url)) {
+    const page = webAddressText(entry.active_url);
+    if (action === '2' && page !== undefined) {
       this.logTap(this.tagNote(entry, position));
-      this.services.chatRoom.openWebView(llToStringNotNull(entry.active_url), '');
+      this.services.chatRoom.openWebView(page, '');
     } else if (action === '1' && llToStringNotNull(entry.tag_alias) !== '') {
       void this.pushRandRoomByTagAlias(entry, position);
     }
@@ -268,9 +265,8 @@ export class HomeHotRoomPageState {
 
   tapBanner(banner: HomeBanner, index: number): void {
     this.logTap(this.bannerNote(banner, index));
-    if (isWebAddress(banner.url)) {
-      this.services.chatRoom.openWebView(llToStringNotNull(banner.url), llToStringNotNull(banner.title));
-    }
+    const page = webAddressText(banner.url);
+    if (page !== undefined) this.services.chatRoom.openWebView(page, llToStringNotNull(banner.title));
   }
 
   /** Opens the room of a new-room card (−1 is the last; out of range the first). */

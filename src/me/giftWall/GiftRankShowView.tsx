@@ -7,6 +7,7 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { MeServices } from '../meServices';
 import { giftRankRulesPath, rulesAddress } from './giftWallRules';
 import styles from './giftWall.module.css';
+import { frameSandbox } from '../../widgets/webview/frameSandbox';
 
 /**
  * A rules page of the content server in a small centred dialog. The page runs its scripts in a
@@ -44,7 +45,7 @@ export function GiftRankShowView({
           className={styles.rulesFrame}
           title="规则"
           src={url}
-          sandbox="allow-scripts"
+          sandbox={frameSandbox('scripts')}
           referrerPolicy="no-referrer"
         />
       )}

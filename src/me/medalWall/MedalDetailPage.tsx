@@ -13,6 +13,7 @@ import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { isOwned, type MedalWallListDetail, type MedalWallListModel } from './medalWallModels';
 import styles from './medalWall.module.css';
+import { parseWebAddress } from '../../platform/webAddress';
 
 /** Whether the medal's event is over: its end (seconds) before now; no end counts as over. */
 export function eventEnded(medal: MedalWallListDetail, nowMs: number): boolean {
@@ -22,12 +23,8 @@ export function eventEnded(medal: MedalWallListDetail, nowMs: number): boolean {
 
 /** Only an https address of the event reaches the host's web view. */
 export function eventAddress(medal: MedalWallListDetail): string | undefined {
-  const text = llToStringNotNull(medal.channel_url);
-  try {
-    return new URL(text).protocol === 'https:' ? text : undefined;
-  } catch {
-    return undefined;
-  }
+  const address = parseWebAddress(llToStringNotNull(medal.channel_url));
+  return address?.protocol === 'https:' ? address.href : undefined;
 }
 
 /** One medal at a time: its name, description and either the date it was got or its event. */

@@ -11,19 +11,14 @@ import { dataMap, pageItems, request, type MeServices } from '../meServices';
 import { ConversionTipsListModel, type OfficialTipsList } from './messageModels';
 import { messageTime } from './messageTime';
 import styles from './messages.module.css';
+import { parseWebAddress } from '../../platform/webAddress';
 
 export const officialMessagesPath = '/app/chat/officialMessageList';
 
 /** A notice's link as the host may open it: an absolute https address only. */
 export function noticeLink(value: unknown): string | undefined {
-  const text = llToStringNotNull(value);
-  if (text === '') return undefined;
-  try {
-    const address = new URL(text);
-    return address.protocol === 'https:' ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  const address = parseWebAddress(llToStringNotNull(value));
+  return address?.protocol === 'https:' ? address.href : undefined;
 }
 
 /**

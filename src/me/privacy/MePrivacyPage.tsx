@@ -22,6 +22,7 @@ import {
   type GrantedPermissions,
 } from './systemPermissions';
 import styles from './privacy.module.css';
+import { webAddressOn } from '../../platform/webAddress';
 
 type FirstRow =
   { title: string; content: string; key: HideOptionKey } | { title: string; content: string; route: string };
@@ -64,13 +65,7 @@ const thirdHeader = '为保障产品功能使用，Velora会向您申请以上�
 
 /** The agreement page's address on the content server; none without a usable domain. */
 export function agreementAddress(domain: string, path: string): string | undefined {
-  try {
-    const base = new URL(domain);
-    if (base.protocol !== 'https:' && base.protocol !== 'http:') return undefined;
-    return new URL(path, base).href;
-  } catch {
-    return undefined;
-  }
+  return webAddressOn(domain, path)?.href;
 }
 
 function Arrow(): ReactNode {

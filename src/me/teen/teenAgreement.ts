@@ -1,3 +1,5 @@
+import { webAddressOn } from '../../platform/webAddress';
+
 const agreementPath = 'static/single_page/agreement/kivra/qsn.html';
 
 /**
@@ -5,12 +7,5 @@ const agreementPath = 'static/single_page/agreement/kivra/qsn.html';
  * no http(s) address (the page is then not opened at all).
  */
 export function teenAgreementAddress(staticBase: string): string | undefined {
-  let base: URL;
-  try {
-    base = new URL(staticBase.endsWith('/') ? staticBase : `${staticBase}/`);
-  } catch {
-    return undefined;
-  }
-  if (base.protocol !== 'https:' && base.protocol !== 'http:') return undefined;
-  return new URL(agreementPath, base).href;
+  return webAddressOn(staticBase.endsWith('/') ? staticBase : `${staticBase}/`, agreementPath)?.href;
 }

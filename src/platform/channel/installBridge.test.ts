@@ -5,6 +5,7 @@ import { MethodChannel } from './MethodChannel';
 const HOST = 'http://localhost:5173';
 
 afterEach(() => {
+  vi.unstubAllEnvs();
   try {
     currentBridge().dispose();
   } catch {
@@ -150,6 +151,20 @@ describe('framed by a host page', () => {
   ])('takes the host origin from %s', (_case, setup, options) => {
     const { frame, parent } = framedWindow(setup);
     installBridge({ window: frame, ...options })
+      .invoke('c', 'm')
+      .catch(() => undefined);
+    expect(parent.postMessage).toHaveBeenCalledWith(expect.any(String), HOST);
+  });
+
+  it('never takes the host origin from its address in a production build, only from its setting', () => {
+    vi.stubEnv('DEV', false);
+    const { frame } = framedWindow({ href: `http://m.test/?hostOrigin=${encodeURIComponent(HOST)}` });
+    expect(() => installBridge({ window: frame })).toThrow('no host origin is configured');
+    const { frame: built, parent } = framedWindow({
+      meta: HOST,
+      href: `http://m.test/?hostOrigin=${encodeURIComponent('https://evil.test')}`,
+    });
+    installBridge({ window: built })
       .invoke('c', 'm')
       .catch(() => undefined);
     expect(parent.postMessage).toHaveBeenCalledWith(expect.any(String), HOST);

@@ -50,11 +50,16 @@ function parseOrigin(value: string, source: string): string {
   return url.origin;
 }
 
-/** The configured host origin: the option, else the meta tag, else the query parameter. */
+/**
+ * The configured host origin: the option, else the meta tag (the build's setting), else, in a
+ * development build only, the query parameter. A shipped module never takes it from its address:
+ * any site could frame it with a parameter naming itself and act as its host.
+ */
 function configuredHostOrigin(target: Window, option: string | undefined): string | undefined {
   if (option !== undefined) return parseOrigin(option, 'the options');
   const meta = target.document.querySelector(`meta[name="${HOST_ORIGIN_META}"]`)?.getAttribute('content');
   if (meta) return parseOrigin(meta, `<meta name="${HOST_ORIGIN_META}">`);
+  if (!import.meta.env.DEV) return undefined;
   const parameter = new URL(target.location.href).searchParams.get(HOST_ORIGIN_PARAMETER);
   if (parameter) return parseOrigin(parameter, `the "${HOST_ORIGIN_PARAMETER}" query parameter`);
   return undefined;
@@ -100,8 +105,9 @@ export function installBridge(options: InstallBridgeOptions = {}): Bridge {
     const hostOrigin = configuredHostOrigin(target, options.hostOrigin);
     if (hostOrigin === undefined) {
       throw new Error(
-        `The module is framed but no host origin is configured: set <meta name="${HOST_ORIGIN_META}" ` +
-          `content="<origin>">, the "${HOST_ORIGIN_PARAMETER}" query parameter or installBridge({ hostOrigin })`,
+        `The module is framed but no host origin is configured: build it with VITE_HOST_ORIGIN ` +
+          `(<meta name="${HOST_ORIGIN_META}" content="<origin>">), call installBridge({ hostOrigin }), ` +
+          `or, in a development build, add the "${HOST_ORIGIN_PARAMETER}" query parameter`,
       );
     }
     transport = framedTransport(target, hostOrigin, (text) => bridge.receive(text));

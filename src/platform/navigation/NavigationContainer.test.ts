@@ -232,6 +232,15 @@ describe('names that are not pages of this container', () => {
     expect(container.pages()).toEqual([]);
   });
 
+  it('hands the host a web address for its full-window web view, and refuses any other address', async () => {
+    host.answer('eventWebview', () => Promise.resolve(null));
+    await container.eventWebview('https://h5.test/game');
+    for (const address of ['javascript:alert(1)', 'file:///etc/passwd', 'game.html']) {
+      await expect(container.eventWebview(address)).rejects.toMatchObject({ code: 'invalidArguments' });
+    }
+    expect(host.calls).toEqual([{ method: 'eventWebview', args: { url: 'https://h5.test/game' } }]);
+  });
+
   it('supplies an empty page for the root name "/"', () => {
     void container.push('/');
     expect(names()).toEqual(['/']);

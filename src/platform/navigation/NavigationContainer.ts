@@ -1,5 +1,6 @@
 import { PlatformException } from '../channel/PlatformException';
 import { logError, trace } from '../trace';
+import { webAddressText } from '../webAddress';
 import type {
   AppLifecycleObserver,
   GlobalPageObserver,
@@ -180,10 +181,14 @@ export class NavigationContainer {
     return this.channel.invokeMethod('setBackEnabled', { uniqueId, enabled });
   }
 
-  /** Asks the host to show a web page in its own full-window web view. */
+  /** Asks the host to show a web page in its own full-window web view; only a web address goes. */
   eventWebview(url: string): Promise<unknown> {
     this.assertOpen();
-    return this.channel.invokeMethod('eventWebview', { url });
+    const address = webAddressText(url);
+    if (address === undefined) {
+      return Promise.reject(new PlatformException('invalidArguments', 'not a web address'));
+    }
+    return this.channel.invokeMethod('eventWebview', { url: address });
   }
 
   topUniqueId(): string | undefined {

@@ -16,6 +16,7 @@ import type { BXEggGameConfigModel, BXEggGameGiftModel } from './eggModels';
 import { at, eggAsset, EggSheetFrame, eggSheetHeight, Layer } from './EggViews';
 import { PrizeRecordCell } from '../prizeSheets';
 import styles from './egg.module.css';
+import { frameSandbox } from '../../widgets/webview/frameSandbox';
 
 const sheetBackground = `${eggAsset}egg_buy_bigBack.png`;
 
@@ -264,7 +265,7 @@ export function BXEggRlueView({
           className={styles.page}
           title="扭蛋规则"
           src={ruleUrl}
-          sandbox="allow-scripts"
+          sandbox={frameSandbox('scripts')}
           referrerPolicy="no-referrer"
           style={{ top: `${ll(95.167)}px`, bottom: `${utilsTool().llBottomSafePad}px` }}
         />

@@ -1,19 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logError } from '../../platform/trace';
+import { frameSandbox } from '../../widgets/webview/frameSandbox';
+import { webAddressOn } from '../../platform/webAddress';
 
 /**
  * The address of a content-server page: only under an absolute http(s) domain and only on that
  * domain's own origin; an empty or relative domain gives none.
  */
 export function contentPageAddress(domain: string, path: string): string | undefined {
-  try {
-    const origin = new URL(domain);
-    if (origin.protocol !== 'https:' && origin.protocol !== 'http:') return undefined;
-    const address = new URL(path, origin.origin);
-    return address.origin === origin.origin ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return webAddressOn(domain, path)?.href;
 }
 
 export interface ContentPageFrameProps {
@@ -55,7 +50,7 @@ export function ContentPageFrame({
       className={className}
       title={title}
       src={address}
-      sandbox="allow-scripts"
+      sandbox={frameSandbox('scripts')}
       referrerPolicy="no-referrer"
     />
   );

@@ -5,6 +5,7 @@ import { useObservable } from '../../platform/services';
 import { HalfWebViewController, type HalfWebViewOptions } from './HalfWebViewController';
 import { defaultWebPageServices, type WebPageServices } from './WebPageServices';
 import { RoomMenuHandle } from '../sheet/RoomMenuHandle';
+import { frameSandbox } from './frameSandbox';
 import styles from './HalfWebView.module.css';
 
 export interface HalfWebViewProps extends HalfWebViewOptions {
@@ -98,6 +99,7 @@ export function HalfWebView(props: HalfWebViewProps): ReactNode {
             className={styles.frame}
             src={address}
             title="网页"
+            sandbox={frameSandbox('scripts', 'same-origin', 'forms')}
             allow="autoplay"
             scrolling={props.url.includes(unscrolledPage) ? 'no' : undefined}
           />

@@ -88,6 +88,14 @@ describe('the load step', () => {
     expect(controller.snapshot.value.address).toBeUndefined();
   });
 
+  it('reloads no address that is not a web address', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { controller } = startPage({ url: 'javascript:alert(1)' });
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
+    controller.reload();
+    expect(controller.snapshot.value.address).toBeUndefined();
+  });
+
   it('loads nothing when the page went away during the pause, and calls onDispose once', async () => {
     const onDispose = vi.fn();
     const { controller } = startPage({ onDispose });

@@ -6,11 +6,12 @@ import { logError } from '../../platform/trace';
 import { roomGameRelays, type RoomGameFlag } from './gameMessages';
 import type { HalfWebPage } from './HalfWebPage';
 import { dispatchChannelMessage } from './halfWebViewChannels';
-import { buildPageAddress, parseWebAddress } from './pageAddress';
+import { buildPageAddress } from './pageAddress';
 import { PageBridge, type MessageTarget, type PageWindow } from './PageBridge';
 import { callMessage, valuesMessage, type PageFunction, type PageMessage } from './pageProtocol';
 import { pageText } from './pageText';
 import { readContentOrigins, type WebPageServices } from './WebPageServices';
+import { parseWebAddress } from '../../platform/webAddress';
 
 /** How long the page waits after the host's answers before it loads, so a quick close loads nothing. */
 export const loadDelayMs = 250;
@@ -99,11 +100,12 @@ export class HalfWebViewController {
     this.options.close();
   }
 
-  /** Loads the caller's address as given, without the parameters the load step added. */
+  /** Loads the caller's address again, without the parameters the load step added; never another kind of address. */
   reload(): void {
-    if (this.disposed) return;
+    const address = parseWebAddress(this.options.url);
+    if (this.disposed || address === undefined) return;
     const { loads } = this.snapshot.value;
-    this.snapshot.set({ address: this.options.url, loads: loads + 1 });
+    this.snapshot.set({ address: address.href, loads: loads + 1 });
   }
 
   dispose(): void {
@@ -137,6 +139,7 @@ export class HalfWebViewController {
       roomId: this.services.room().roomManager.roomId,
       userId: pageText(this.userInfo.uid),
       defaults: this.packageInfo,
+      contentOrigins: this.contentOrigins,
     });
     this.snapshot.set({ address: full, loads: this.snapshot.value.loads + 1 });
   }

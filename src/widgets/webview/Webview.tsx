@@ -4,6 +4,7 @@ import { CustomerAppBar } from '../common/CustomerAppBar';
 import { WebviewController } from './WebviewController';
 import { defaultWebPageServices, type WebPageServices } from './WebPageServices';
 import styles from './Webview.module.css';
+import { frameSandbox } from './frameSandbox';
 
 export interface WebviewProps {
   url: string;
@@ -36,10 +37,21 @@ export function Webview({ url, title, questionId, services }: WebviewProps): Rea
       <CustomerAppBar title={title ?? ''} />
       <div className={styles.body}>
         {content.kind === 'address' && (
-          <iframe ref={frame} className={styles.frame} src={content.address} title={title ?? '网页'} />
+          <iframe
+            ref={frame}
+            className={styles.frame}
+            src={content.address}
+            title={title ?? '网页'}
+            sandbox={frameSandbox('scripts', 'same-origin', 'forms', 'modals')}
+          />
         )}
         {content.kind === 'html' && (
-          <iframe className={styles.frame} sandbox="" srcDoc={content.html} title={title ?? '帮助'} />
+          <iframe
+            className={styles.frame}
+            sandbox={frameSandbox()}
+            srcDoc={content.html}
+            title={title ?? '帮助'}
+          />
         )}
       </div>
     </div>

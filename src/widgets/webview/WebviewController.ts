@@ -2,10 +2,10 @@ import { isContentOrigin, type ContentOriginConfig } from '../../bridge/contentO
 import { isJsonMap } from '../../bridge/hostAnswer';
 import { Observable } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
-import { parseWebAddress } from './pageAddress';
 import { PageBridge, type MessageTarget, type PageWindow } from './PageBridge';
 import { valuesMessage, type PageMessage } from './pageProtocol';
 import { readContentOrigins, type WebPageServices } from './WebPageServices';
+import { parseWebAddress } from '../../platform/webAddress';
 
 export const helpQuestionPath = '/ios/v4/helpQuestionContent.json';
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildPageAddress, parseWebAddress, type AddedParameters } from './pageAddress';
+import { parseWebAddress } from '../../platform/webAddress';
+import { buildPageAddress, type AddedParameters } from './pageAddress';
 
 const added: AddedParameters = {
   roomId: '200001',
   userId: '100001',
   defaults: { app_version: '1.0.0', channel: 'x' },
+  contentOrigins: { domain: 'https://h5.test', staticResourceUrl: 'http://h5.test' },
 };
 
 function build(address: string, parameters: Partial<AddedParameters> = {}): string {
@@ -39,6 +41,33 @@ describe('the half-screen page address', () => {
     expect(build(address)).toBe(expected);
   });
 
+  it.each([
+    ['another host', 'https://other.test/a?x=1'],
+    ['another port', 'https://h5.test:8443/a?x=1'],
+    ['a host that only begins like the content host', 'https://h5.test.evil/a?x=1'],
+  ])('adds neither the user nor the host parameters for a page of %s', (_case, address) => {
+    expect([...new URL(build(address)).searchParams]).toEqual([
+      ['x', '1'],
+      ['room_id', '200001'],
+      ['from', 'android'],
+      ['entrance', '1'],
+    ]);
+  });
+
+  it('never adds a host parameter under a secret name, even for the content origin', () => {
+    const address = build('https://h5.test/a', {
+      defaults: { app_version: '1.0.0', token: 't', user_mobile: '138', accessToken: 'a', channel: 'x' },
+    });
+    expect([...new URL(address).searchParams].map(([name]) => name)).toEqual([
+      'room_id',
+      'user_id',
+      'from',
+      'entrance',
+      'app_version',
+      'channel',
+    ]);
+  });
+
   it('adds an empty room id outside a room and nothing after entrance for empty defaults', () => {
     expect(build('https://h5.test/a', { roomId: '', defaults: {} })).toBe(
       'https://h5.test/a?room_id=&user_id=100001&from=android&entrance=1',
@@ -63,16 +92,5 @@ describe('the half-screen page address', () => {
       ['none', ''],
     ]);
     expect(new URL(address).hash).toBe('');
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    'data:text/html,x',
-    '/relative/path',
-    'file:///etc/passwd',
-    '',
-    'not an address',
-  ])('takes "%s" for no web address', (address) => {
-    expect(parseWebAddress(address)).toBeUndefined();
   });
 });

@@ -1,38 +1,45 @@
+import { isContentOrigin, type ContentOriginConfig } from '../../bridge/contentOrigin';
+import { isSecretName } from '../../platform/redaction';
 import { pageText } from './pageText';
 
 /** What the half-screen page adds to the caller's address. */
 export interface AddedParameters {
   roomId: string;
+  /** Only for a page of the content origin. */
   userId: string;
-  /** The host's default parameters, added in their own order. */
+  /** The host's default parameters, added in their own order; only for a page of the content origin. */
   defaults: Readonly<Record<string, unknown>>;
-}
-
-/** The address as a web page address: an absolute http or https address, else undefined. */
-export function parseWebAddress(address: string): URL | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  /** Decides which pages are of the content origin. */
+  contentOrigins: ContentOriginConfig;
 }
 
 /**
- * The page address with the room's and the user's parameters appended to its query, in this order:
- * room_id, user_id, from, entrance, then the defaults. Every name and value is percent-encoded, so
- * no value can add parameters of its own or end up in the fragment; the caller's own query stays
- * as it was written. The token is never part of an address (addresses end up in histories,
- * referrers and server logs): a page of the content origin gets it from the page bridge.
+ * The host's default parameters as they go into a page address, in their own order: every value
+ * as text, and never one whose name is a secret's (a token, a phone number, …), since addresses
+ * end up in histories, referrers and server logs.
+ */
+export function addressDefaults(defaults: Readonly<Record<string, unknown>>): [string, string][] {
+  return Object.entries(defaults)
+    .filter(([name]) => !isSecretName(name))
+    .map(([name, value]) => [name, pageText(value)]);
+}
+
+/**
+ * The page address with the room's parameters appended to its query, in this order: room_id,
+ * user_id, from, entrance, then the defaults; the user and the defaults only for a page of the
+ * content origin (the bridge withholds the same from other pages). Every name and value is
+ * percent-encoded, so no value can add parameters of its own or end up in the fragment; the
+ * caller's own query stays as it was written. The token is never part of an address: a page of the
+ * content origin gets it from the page bridge.
  */
 export function buildPageAddress(address: URL, added: AddedParameters): string {
+  const content = isContentOrigin(address.origin, added.contentOrigins);
   const query = new URLSearchParams();
   query.append('room_id', added.roomId);
-  query.append('user_id', added.userId);
+  if (content) query.append('user_id', added.userId);
   query.append('from', 'android');
   query.append('entrance', '1');
-  for (const [name, value] of Object.entries(added.defaults)) query.append(name, pageText(value));
+  if (content) for (const [name, value] of addressDefaults(added.defaults)) query.append(name, value);
   const url = new URL(address.href);
   const own = url.search.slice(1);
   url.search = own === '' ? query.toString() : `${own}&${query.toString()}`;

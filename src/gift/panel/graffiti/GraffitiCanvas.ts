@@ -7,12 +7,12 @@ import { isJsonMap } from '../../../platform/jsonMap';
 import { Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { isItemKey, itemValueLimit } from '../../../widgets/webview/gameMessages';
-import { parseWebAddress } from '../../../widgets/webview/pageAddress';
 import { PageBridge, type MessageTarget, type PageWindow } from '../../../widgets/webview/PageBridge';
 import { callMessage, valuesMessage, type PageMessage } from '../../../widgets/webview/pageProtocol';
 import { pageText, parseObjectText } from '../../../widgets/webview/pageText';
 import { readContentOrigins, type WebPageServices } from '../../../widgets/webview/WebPageServices';
 import { RoomGameConfigModel } from '../../../room/playmodes/RoomGameConfigModel';
+import { parseWebAddress } from '../../../platform/webAddress';
 
 export const graffitiPagePath = '/pw/app/api/v5/getGameUrl.json';
 

@@ -19,6 +19,7 @@ import type { RoomGiftPanel } from '../giftPanelPlugin';
 import { GiftPicture } from '../GiftPicture';
 import { drawProcessOf, GraffitiCanvas, isSendableDrawing, type DrawingHandler } from './GraffitiCanvas';
 import styles from './graffiti.module.css';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 export const graffitiAssets = Object.freeze({
   close: 'assets/gift/cancle_icon.png',
@@ -72,6 +73,7 @@ function GraffitiCocoasWidget({ canvas }: { canvas: GraffitiCanvas }): ReactNode
           className={styles.frame}
           src={cocoasUrl}
           title="涂鸦画板"
+          sandbox={frameSandbox('scripts', 'same-origin')}
           referrerPolicy="no-referrer"
         />
       )}

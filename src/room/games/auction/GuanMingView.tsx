@@ -8,6 +8,7 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { roomCenter } from '../../state/AppRoomController';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
 import styles from './auctionMode.module.css';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 export const editSponsorPath = '/room/auction/editSponsor';
 /** An unanswered sponsor dialog closes itself after this many seconds. */
@@ -120,7 +121,7 @@ export function AucRoleWidget({ appDomain }: { appDomain: () => Promise<string> 
           className={styles.rulesFrame}
           title="拍卖规则"
           src={url}
-          sandbox="allow-scripts"
+          sandbox={frameSandbox('scripts')}
           referrerPolicy="no-referrer"
         />
       )}

@@ -11,6 +11,7 @@ import {
 } from '../../../widgets/webview/pageProtocol';
 import { parseObjectText } from '../../../widgets/webview/pageText';
 import { PaintGuessProcessStates } from './PaintGuessMixin';
+import { webAddressOn } from '../../../platform/webAddress';
 
 export const paintPagePath = '/static/client/game/drawandguess/index.html';
 export const gameChannel = 'jsCallNativeWithGame';
@@ -45,13 +46,7 @@ export interface PaintCanvasSnapshot {
 
 /** The page's address on the content server; none for an address that is no http(s) one. */
 export function paintPageUrl(domain: string): URL | undefined {
-  try {
-    const base = new URL(domain);
-    if (base.protocol !== 'https:' && base.protocol !== 'http:') return undefined;
-    return new URL(paintPagePath, base.origin);
-  } catch {
-    return undefined;
-  }
+  return webAddressOn(domain, paintPagePath);
 }
 
 /** The longest picture the canvas saves. */

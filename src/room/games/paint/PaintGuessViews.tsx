@@ -18,6 +18,7 @@ import { GameInputAnswerSheet, answerHint, emptyAnswerToast } from './GameInputA
 import { PaintCanvas, type PaintCanvasPort } from './PaintCanvas';
 import { PaintGuessProcessStates } from './PaintGuessMixin';
 import styles from './paint.module.css';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 interface PanelProps {
   controller: ChatRoomController;
@@ -180,7 +181,7 @@ export function PaintCocoasWidget({ controller, port }: PanelProps & { port?: Pa
           className={styles.frame}
           src={address}
           title="你画我猜画板"
-          sandbox="allow-scripts allow-same-origin"
+          sandbox={frameSandbox('scripts', 'same-origin')}
           referrerPolicy="no-referrer"
         />
       )}

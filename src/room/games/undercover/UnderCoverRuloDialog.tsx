@@ -7,6 +7,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { rulesAddress } from '../../../widgets/webview/pageAddress';
 import { undercoverAsset } from './undercoverTexts';
 import styles from './undercover.module.css';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 export const undercoverRulesTag = 'underwdRelo';
 export const undercoverRulesPath = '/static/single_page/rules/underover_rule_me/index.html';
@@ -54,7 +55,7 @@ export function UnderCoverRuloDialog({
           className={styles.rulesFrame}
           title="游戏规则"
           src={url}
-          sandbox="allow-scripts"
+          sandbox={frameSandbox('scripts')}
           referrerPolicy="no-referrer"
         />
       )}

@@ -7,6 +7,7 @@ import { logError } from '../../../platform/trace';
 import { PageBridge } from '../../../widgets/webview/PageBridge';
 import { roomCenter } from '../../state/AppRoomController';
 import { gameAddress } from './gameAddress';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 /** The services of the web game page. */
 export interface GamePageServices {
@@ -92,7 +93,7 @@ export function LLGamePage({
       ref={frame}
       title="游戏"
       src={address}
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox={frameSandbox('scripts', 'same-origin', 'forms')}
       referrerPolicy="no-referrer"
       style={{ width: `${metrics.llWidth}px`, height: `${metrics.llHeight}px`, border: 0, display: 'block' }}
     />

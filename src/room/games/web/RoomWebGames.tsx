@@ -9,7 +9,6 @@ import { find } from '../../../platform/services';
 import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
 import { logError, trace } from '../../../platform/trace';
 import { HalfWebView, type HalfWebViewProps } from '../../../widgets/webview/HalfWebView';
-import { parseWebAddress } from '../../../widgets/webview/pageAddress';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { RoomGameConfigModel } from '../../playmodes/RoomGameConfigModel';
 import { RoomGameWishingModel } from '../../playmodes/RoomGameWishingModel';
@@ -21,6 +20,7 @@ import {
   ForestTearPartyBossCall,
   ForestTearPartyReceiveGiftCall,
 } from './RoomGameCells';
+import { parseWebAddress } from '../../../platform/webAddress';
 
 export const gameUrlPath = '/pw/app/api/v5/getGameUrl.json';
 export const wishingInfoPath = '/pw/app/api/v6/wishingbottle/getInfo.json';

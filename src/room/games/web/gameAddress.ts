@@ -1,5 +1,5 @@
-import { pageText } from '../../../widgets/webview/pageText';
-import { contentPageAddress, parseWebAddress } from '../../../widgets/webview/pageAddress';
+import { addressDefaults, contentPageAddress } from '../../../widgets/webview/pageAddress';
+import { parseWebAddress } from '../../../platform/webAddress';
 
 /** What a web game of the content server is given in its address. */
 export interface GameAddressValues {
@@ -11,7 +11,7 @@ export interface GameAddressValues {
 
 /**
  * The address a web game loads: the user's token, the room, the user and the host's default
- * parameters added to the query, each percent-encoded, only for a page of the content server's
+ * parameters (without secret names) added to the query, each percent-encoded, only for a page of the content server's
  * own https origin; any other page gets its address unchanged.
  */
 export function gameAddress(url: string, domain: string, values: GameAddressValues): string {
@@ -24,7 +24,7 @@ export function gameAddress(url: string, domain: string, values: GameAddressValu
   query.append('user_id', values.userId);
   query.append('from', 'android');
   query.append('entrance', '1');
-  for (const [name, value] of Object.entries(values.defaults)) query.append(name, pageText(value));
+  for (const [name, value] of addressDefaults(values.defaults)) query.append(name, value);
   address.search = query.toString();
   return address.href;
 }

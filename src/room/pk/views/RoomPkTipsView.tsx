@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { QZImage } from '../../../widgets/image/QZImage';
 import styles from './RoomPkTipsView.module.css';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 /** The room PK's rules, a page of the content server in a sandboxed frame. */
 export function RoomPkTipsView({
@@ -18,7 +19,7 @@ export function RoomPkTipsView({
             className={styles.page}
             title="PK规则"
             src={address}
-            sandbox="allow-scripts allow-same-origin"
+            sandbox={frameSandbox('scripts', 'same-origin')}
             referrerPolicy="no-referrer"
           />
         )}

@@ -8,7 +8,6 @@ import { logError } from '../../../platform/trace';
 import { JsCallNativeWithGameModel } from '../../../widgets/webview/JsCallNativeWithGameModel';
 import type { MessageTarget, PageBridge, PageWindow } from '../../../widgets/webview/PageBridge';
 import { openGamePageBridge } from '../gamePageBridge';
-import { parseWebAddress } from '../../../widgets/webview/pageAddress';
 import {
   callMessage,
   valuesMessage,
@@ -18,6 +17,7 @@ import {
 } from '../../../widgets/webview/pageProtocol';
 import { pageText } from '../../../widgets/webview/pageText';
 import { bigRichManApi } from './gameRequests';
+import { parseWebAddress } from '../../../platform/webAddress';
 
 export const boardPagePath = '/static/client/game/richman/index.html';
 export const createdText = '您的模版已创建成功,请等待审核通过后使用！';

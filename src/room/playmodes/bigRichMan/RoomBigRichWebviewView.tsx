@@ -10,6 +10,7 @@ import {
   type BoardSheets,
 } from './BoardPageController';
 import styles from './board.module.css';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 export interface RoomBigRichWebviewViewProps {
   opening: BoardOpening;
@@ -56,6 +57,7 @@ export function RoomBigRichWebviewView({
             style={{ top: `${ll(35)}px`, height: `${ll(390)}px` }}
             src={address}
             title="大富翁"
+            sandbox={frameSandbox('scripts', 'same-origin')}
           />
         )}
         <button

@@ -20,6 +20,7 @@ import {
   type PageFunction,
   type PageMessage,
 } from '../../../widgets/webview/pageProtocol';
+import { parseWebAddress } from '../../../platform/webAddress';
 
 export const runnerPagePath = '/static/client/game/runbarrier/index.html';
 
@@ -64,14 +65,9 @@ export interface RunnerPageSnapshot {
 
 /** The game page for the role, on the content server's static-resource base; none for a base that is no web address. */
 export function runnerPageUrl(base: string, master: boolean): URL | undefined {
-  try {
-    const origin = new URL(base);
-    if (origin.protocol !== 'https:' && origin.protocol !== 'http:') return undefined;
-    const page = new URL(`${base}${runnerPagePath}?mode=${master ? 'master' : 'player'}`);
-    return page.origin === origin.origin ? page : undefined;
-  } catch {
-    return undefined;
-  }
+  const origin = parseWebAddress(base)?.origin;
+  const page = parseWebAddress(`${base}${runnerPagePath}?mode=${master ? 'master' : 'player'}`);
+  return origin !== undefined && page?.origin === origin ? page : undefined;
 }
 
 /**

@@ -5,6 +5,7 @@ import { useObservable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { RoomRunnerPage, type RunnerPagePort } from './RoomRunnerPage';
 import styles from './runner.module.css';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 /**
  * The run-barrier game page, a strip across the room. Every build runs the address step, which
@@ -35,7 +36,7 @@ export function RoomRunnerWebView({ port }: { port: RunnerPagePort }): ReactNode
           className={styles.page}
           title="闯关"
           src={address}
-          sandbox="allow-scripts allow-same-origin"
+          sandbox={frameSandbox('scripts', 'same-origin')}
           referrerPolicy="no-referrer"
           style={{ width: '100%', height: '100%' }}
         />

@@ -5,7 +5,7 @@ import { isContentOrigin } from '../../../bridge/contentOrigin';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
-import { httpUrl } from '../../../widgets/mediaAddress';
+import { webAddressText } from '../../../platform/webAddress';
 import { PageBridge, type MessageTarget, type PageWindow } from '../../../widgets/webview/PageBridge';
 import {
   callMessage,
@@ -123,7 +123,7 @@ export class PendantPage {
       logError('pendant: the host did not give the token or the content address', error);
     }
     if (this.disposed) return;
-    const address = httpUrl(llToStringNotNull(this.activity.linkurl));
+    const address = webAddressText(llToStringNotNull(this.activity.linkurl));
     if (address === undefined) {
       logError('pendant: not a web address');
       this.setFailed(true);
@@ -186,7 +186,7 @@ export class PendantPage {
     this.port.logActivity(llToStringNotNull(this.activity.id));
     if (checkPhone && !(await this.port.checkPhone())) return;
     if (this.disposed) return;
-    const url = httpUrl(text);
+    const url = webAddressText(text);
     if (url === undefined) return;
     const openType = llToStringNotNull(this.activity.open_type);
     if (openType === '1') this.port.openHostWeb(url, llToStringNotNull(this.activity.title));

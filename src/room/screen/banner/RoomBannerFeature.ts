@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
-import { httpUrl } from '../../../widgets/mediaAddress';
+import { webAddressText } from '../../../platform/webAddress';
 import type { RoomActivityModel } from '../../model/RoomActivityModel';
 import type { BannerInfo } from '../../model/RoomPendantModel';
 import { RoomBannerIndex, RoomBannerListType } from '../../state/data/DataManagerBanner';
@@ -95,7 +95,7 @@ export class RoomBannerFeature {
         .catch((error: unknown) => logError('anniversary page not opened', error));
       return;
     }
-    const url = httpUrl(llToStringNotNull(activity.linkurl));
+    const url = webAddressText(llToStringNotNull(activity.linkurl));
     if (url === undefined) return;
     if (llToStringNotNull(activity.open_type) === '2') {
       this.outlets.openHalfWeb({
@@ -114,7 +114,7 @@ export class RoomBannerFeature {
     if (!(await this.room.llCheckUserPhone())) return;
     const address = llToStringNotNull(info.url);
     if (address === 'xingjitiaozhan') return;
-    const url = httpUrl(address);
+    const url = webAddressText(address);
     if (url === undefined) return;
     const path = llToStringNotNull(info.path);
     if (path === 'vipExperience' || llToStringNotNull(info.half_screen) === '1') {

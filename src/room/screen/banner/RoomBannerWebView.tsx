@@ -8,6 +8,7 @@ import { openBannerHalfWeb } from './bannerSheets';
 import { activityLogCode } from './RoomBannerFeature';
 import { PendantPage, type PendantPort } from './PendantPage';
 import styles from './banner.module.css';
+import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 /** The pendant's view of its room screen and of the host. */
 export function roomPendantPort(controller: ChatRoomController): PendantPort {
@@ -59,7 +60,7 @@ export function RoomBannerWebView({
           src={address}
           hidden={failed}
           className={styles.pendantFrame}
-          sandbox="allow-scripts allow-same-origin"
+          sandbox={frameSandbox('scripts', 'same-origin')}
           referrerPolicy="no-referrer"
           onLoad={() => page.frameLoaded()}
         />

@@ -1,6 +1,6 @@
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { llToStringNotNull } from '../../../base/Utils';
-import { httpUrl } from '../../../widgets/mediaAddress';
+import { webAddressText } from '../../../platform/webAddress';
 import { logError } from '../../../platform/trace';
 import type { ServerReply } from '../seats/seatPort';
 import type { UserCardInfoModel } from '../userCard/UserCardInfoModel';
@@ -24,7 +24,7 @@ export function handleMountsAlertResult(
   outlets: Pick<MountsAlertOutlets, 'openRouteLater'>,
 ): void {
   if (!Array.isArray(result) || result[0] !== 1) return;
-  const url = httpUrl(llToStringNotNull(result[1]));
+  const url = webAddressText(llToStringNotNull(result[1]));
   if (url !== undefined) outlets.openRouteLater('webView', { url }, activityPageDelayMs);
 }
 

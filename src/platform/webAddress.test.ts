@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { parseWebAddress, webAddressOn, webAddressText } from './webAddress';
+
+describe('the address check', () => {
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'blob:https://h5.test/1',
+    '/relative/path',
+    '//h5.test/protocol-relative',
+    '',
+    'not an address',
+    'null',
+  ])('refuses "%s"', (address) => {
+    expect(parseWebAddress(address)).toBeUndefined();
+  });
+
+  it.each([null, undefined, 3, { href: 'https://h5.test' }])('refuses the non-text %s', (value) => {
+    expect(webAddressText(value)).toBeUndefined();
+  });
+
+  it.each([
+    ['https://h5.test/a?b=1#c', 'https://h5.test/a?b=1#c'],
+    ['  http://h5.test:8080/a ', 'http://h5.test:8080/a'],
+    ['HTTPS://H5.test', 'https://h5.test/'],
+  ])('takes "%s" as %s', (address, expected) => {
+    expect(webAddressText(address)).toBe(expected);
+  });
+
+  it.each([
+    ['https://h5.test', '/mobile/a.html', 'https://h5.test/mobile/a.html'],
+    ['https://h5.test/static/', 'agreement/q.html', 'https://h5.test/static/agreement/q.html'],
+    ['https://h5.test', 'https://evil.test/a.html', undefined],
+    ['https://h5.test', '//evil.test/a.html', undefined],
+    ['javascript:alert(1)//', '/a.html', undefined],
+    ['', '/a.html', undefined],
+  ])('places "%s" + "%s" on the base origin only', (base, path, expected) => {
+    expect(webAddressOn(base, path)?.href).toBe(expected);
+  });
+});
