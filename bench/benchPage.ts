@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
 import { startStandInService, type StandInService } from '../devhost/service/StandInService';
-import { buildModule, type BuiltFile } from './moduleBuild';
+import { buildModule, type BuiltFile, type ModuleGraph } from './moduleBuild';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const HOST_SCRIPTS = { 'bench-host.js': 'benchHostPage.ts', 'bench-host-worker.js': 'benchHostWorker.ts' };
@@ -29,6 +29,8 @@ export interface BenchPage {
   service: StandInService;
   /** The files of the production build as shipped (built without the inspector). */
   shipped: readonly BuiltFile[];
+  /** The module graph of the build as shipped. */
+  graph: ModuleGraph;
   stop(): Promise<void>;
 }
 
@@ -97,7 +99,7 @@ async function serveBuild(root: string): Promise<StaticServer> {
 export async function startBenchPage(options: { minify?: boolean } = {}): Promise<BenchPage> {
   const shippedDir = await mkdtemp(join(tmpdir(), 'module-bench-shipped-'));
   const inspectedDir = await mkdtemp(join(tmpdir(), 'module-bench-inspected-'));
-  const { files: shipped } = await buildModule({ outDir: shippedDir });
+  const { files: shipped, graph } = await buildModule({ outDir: shippedDir });
   await buildModule({ outDir: inspectedDir, inspector: true, minify: options.minify ?? true });
   for (const dir of [shippedDir, inspectedDir]) await buildHostScripts(dir);
   const service = await startStandInService({ host: '127.0.0.1' });
@@ -114,6 +116,7 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
     url: pageUrl(servers[1]),
     service,
     shipped,
+    graph,
     async stop() {
       for (const server of servers) await server.close();
       await service.close();

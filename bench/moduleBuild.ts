@@ -12,6 +12,8 @@ export interface BuiltFile {
   gzipBytes: number;
   /** Loaded before the first frame: the entry chunk, what it imports statically, and their CSS. */
   initial: boolean;
+  /** The module a chunk is the face of (the one a dynamic import names), when it has one. */
+  facadeModule?: string;
 }
 
 /** Module ids (absolute paths) reachable from the entry by static imports, and the dynamic edges. */
@@ -121,6 +123,9 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
                 bytes,
                 gzipBytes: gzipSync(content, { level: 9 }).length,
                 initial: initial.has(file.fileName),
+                ...(file.type === 'chunk' && file.facadeModuleId !== null
+                  ? { facadeModule: file.facadeModuleId }
+                  : {}),
               });
             }
           },

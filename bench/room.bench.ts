@@ -6,9 +6,10 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import type { RegistryCensus } from '../src/app/inspectorCensus';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage, type BenchPage } from './benchPage';
-import type { BuiltFile } from './moduleBuild';
+import type { BuiltFile, ModuleGraph } from './moduleBuild';
 import { ms, p95, sample } from './frameSampler';
 import { stormPush } from './stormPushes';
+import { joinFigures } from './roomJoin.bench';
 
 const readyRuns = 5;
 const restMs = 5_000;
@@ -39,6 +40,31 @@ function sizeFigures(files: readonly BuiltFile[]): void {
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
   for (const file of lazy.slice(0, 5))
     console.info(`  ${kib(file.gzipBytes).padStart(10)}  ${file.fileName}`);
+}
+
+/** The room page's own modules: the entry page and the screens it shows. */
+const roomPageModules = ['src/room/screen/entry/ChatRoomPrepare.tsx', 'src/room/screen/room/ChatRoom.tsx'];
+
+/**
+ * The room page's chunk, evaluated before a room screen can draw (and loaded with the room hub
+ * after the first frame), and the chunks its screens fetch when they first show what needs them.
+ */
+function roomChunkFigures(files: readonly BuiltFile[], graph: ModuleGraph): void {
+  const isRoomPage = (id: string | undefined): boolean =>
+    id !== undefined && roomPageModules.some((path) => id.endsWith(path));
+  const later = new Set(
+    [...graph.dynamicImports].filter(([id]) => isRoomPage(id)).flatMap(([, imported]) => imported),
+  );
+  const first = files.filter((file) => file.kind === 'js' && isRoomPage(file.facadeModule));
+  const firstCss = files.filter((file) => file.kind === 'css' && file.fileName.includes('ChatRoomPrepare'));
+  const afterwards = files.filter(
+    (file) => file.kind === 'js' && file.facadeModule !== undefined && later.has(file.facadeModule),
+  );
+  const total = (list: readonly BuiltFile[], key: 'bytes' | 'gzipBytes'): number =>
+    list.reduce((sum, file) => sum + file[key], 0);
+  console.info(
+    `room page chunk: ${kib(total(first, 'bytes'))} minified, ${kib(total(first, 'gzipBytes'))} gzip (its CSS ${kib(total(firstCss, 'gzipBytes'))} gzip); loaded after the seats, when first shown: ${afterwards.length} chunks, ${kib(total(afterwards, 'bytes'))} minified, ${kib(total(afterwards, 'gzipBytes'))} gzip`,
+  );
 }
 
 async function openModule(browser: Browser, bench: BenchPage): Promise<Page> {
@@ -267,12 +293,12 @@ async function leakFigures(browser: Browser, bench: BenchPage, roomId: string): 
 
 export interface ProductionBenchmarkOptions {
   /** The figures to run; all of them by default. */
-  only?: 'storms' | 'leak';
+  only?: 'join' | 'storms' | 'leak';
 }
 
 export async function productionBenchmarks(options: ProductionBenchmarkOptions = {}): Promise<void> {
   if (openRoom === undefined) throw new Error('the fixtures have no open recreation room');
-  const runs = (part: 'sizes' | 'storms' | 'leak'): boolean =>
+  const runs = (part: 'sizes' | 'join' | 'storms' | 'leak'): boolean =>
     options.only === undefined || options.only === part;
   const bench = await startBenchPage();
   const browser = await launchBrowser();
@@ -280,8 +306,11 @@ export async function productionBenchmarks(options: ProductionBenchmarkOptions =
     console.info('production build, minimal host page:');
     if (runs('sizes')) {
       sizeFigures(bench.shipped);
+      roomChunkFigures(bench.shipped, bench.graph);
       await readyFigures(browser, bench);
     }
+
+    if (runs('join')) await joinFigures(browser, bench);
 
     if (runs('storms')) {
       const page = await openModule(browser, bench);
@@ -289,6 +318,8 @@ export async function productionBenchmarks(options: ProductionBenchmarkOptions =
       await enterRoom(page, openRoom.room_id);
       await stormFigures(page, cdp, bench, openRoom.room_id, 1);
       await stormFigures(page, cdp, bench, openRoom.room_id, 4);
+      // A low-end phone.
+      await stormFigures(page, cdp, bench, openRoom.room_id, 6);
       await page.close();
     }
 

@@ -161,6 +161,13 @@ describe('the dress-up shop and VIP', () => {
   it("buys a frame from the gift sheet's shop in a room and wears it, and the other phone's card shows it", async () => {
     assert.ok(room, 'the fixtures have an open recreation room');
     const buyerUid = '100008';
+    // The foot bar's gift button asks for a bound mobile number first.
+    const bound = await fetch(new URL('/__user', run.standIn.serviceUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': buyerUid },
+      body: JSON.stringify({ mobile: '138****0008' }),
+    });
+    assert.equal(bound.status, 200);
     const buyer = await startModule(run, { uid: buyerUid });
     const viewer = await startModule(run);
     await joinRoomScreen(buyer, room.room_id);

@@ -59,7 +59,7 @@ describe('the room gift animations', () => {
       pushFixture(run.standIn.serviceUrl, 'animations', 'animations: two gifts back to back', values);
     await pushGifts();
 
-    const sample = `${run.standIn.serviceUrl}/media/samples/sample_vap.mp4`;
+    const effect = (name: string) => `${run.standIn.serviceUrl}/media/samples/${name}.mp4`;
     for (const phone of [owner, guest]) {
       await phone.host.page.waitForFunction(
         () =>
@@ -73,7 +73,7 @@ describe('the room gift animations', () => {
       const plays = calls.flatMap((call, index) => (call.startsWith('play ') ? [index] : []));
       assert.deepEqual(
         plays.map((index) => calls[index]),
-        [`play ${sample}`, `play ${sample}`],
+        [`play ${effect('gift_rose')}`, `play ${effect('gift_heart')}`],
       );
       const between = calls.slice((plays[0] ?? 0) + 1, plays[1]);
       assert.ok(

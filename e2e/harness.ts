@@ -50,22 +50,72 @@ export interface ModuleWindow {
   host: HostPage;
   frame: Frame;
   console: string[];
+  /** Uncaught errors of the page and its frames, and requests that failed, from the start on. */
+  trouble: string[];
 }
 
 /** Opens the stand-in host (for `uid`, or the fixture user) and waits until the module said "ready". */
 export async function startModule(
   run: TestRun,
-  options: { uid?: string; prepare?: HostOptions['prepare'] } = {},
+  options: { uid?: string; prepare?: HostOptions['prepare']; route?: string } = {},
 ): Promise<ModuleWindow> {
   const address = new URL(run.standIn.hostUrl);
   if (options.uid !== undefined) address.searchParams.set('uid', options.uid);
-  const host = await openHost(run.browser, { hostUrl: address.href, prepare: options.prepare });
   const lines: string[] = [];
-  host.page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  const trouble: string[] = [];
+  const host = await openHost(run.browser, {
+    hostUrl: address.href,
+    route: options.route,
+    prepare: async (page) => {
+      page.on('console', (message) => {
+        // An error names where it came from: a failed load's text alone does not say which address.
+        const where = message.type() === 'error' ? ` (${message.location().url})` : '';
+        lines.push(`${message.type()} ${message.text()}${where}`);
+      });
+      page.on('pageerror', (error) => trouble.push(`page error: ${error.message}`));
+      page.on('requestfailed', (request) => {
+        // A picture or video the page itself stopped loading (it left the screen) is no failure.
+        if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+        trouble.push(`failed request: ${request.url()} ${request.failure()?.errorText ?? ''}`);
+      });
+      await options.prepare?.(page);
+    },
+  });
   await host.waitForCall('module/lifecycle', 'ready');
   const frame = await host.moduleFrame();
   await frame.waitForFunction(() => window.moduleInspector !== undefined);
-  return { host, frame, console: lines };
+  return { host, frame, console: lines, trouble };
+}
+
+/**
+ * A phone as a person picks it up: the stand-in host on its start page, the home tab, with the
+ * host's pops over it closed. The whole phone is in view, since the room's sheets open at its foot.
+ */
+export async function startOnHome(run: TestRun, options: { uid?: string } = {}): Promise<ModuleWindow> {
+  const phone = await startModule(run, { ...options, route: 'homePage' });
+  // What the phone's web view grants, and what its user allowed the app: the seats ask for the microphone.
+  await phone.host.page.context().grantPermissions(['microphone', 'screen-wake-lock']);
+  await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+  await phone.frame.getByText('精选房间').waitFor();
+  await closeHostPops(phone.host.page);
+  return phone;
+}
+
+/** Taps a room of the home tab's hot page and waits until its room screen is up. */
+export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promise<void> {
+  await phone.frame.getByTestId('hot-room-cell').filter({ hasText: roomName }).first().click();
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
+  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
+/** Fails the test on any page error, console error, failed request or missing address of the phone. */
+export function assertUntroubled(phone: ModuleWindow): void {
+  assert.deepEqual(phone.host.notFound, [], 'every address was found');
+  assert.deepEqual(
+    [...phone.trouble, ...phone.console.filter((line) => line.startsWith('error'))],
+    [],
+    'the phone had no trouble',
+  );
 }
 
 /**

@@ -137,6 +137,18 @@ describe('red packets on two phones', () => {
     await home.waitFor();
     await phone.frame.waitForTimeout(500);
     await picture(phone, 'luck-box.png');
+    // The other kind loops its own animation, packaged with the app.
+    await home.getByRole('button', { name: '珍贵宝箱' }).click();
+    const boxPlays = await phone.host.page.waitForFunction(() => {
+      const plays = (window.standIn?.calls() ?? []).filter(
+        (call) => call.channel === 'normal/luckboxA' && call.direction === 'moduleToHost',
+      );
+      return plays.length > 0
+        ? plays.map((call) => [call.method, (call.args as { videoPath?: unknown }).videoPath])
+        : undefined;
+    });
+    assert.deepEqual(await boxPlays.jsonValue(), [['playBundle', 'luckbox_spec.mp4']]);
+    await home.getByRole('button', { name: '精致宝箱' }).click();
     await home.getByRole('button', { name: '开启10次' }).click();
     const draw = phone.frame.getByRole('dialog', { name: '开启宝箱' });
     await draw.getByTestId('luck-box-cost').getByText('200').waitFor();

@@ -37,14 +37,12 @@ describe('the room head bar and side drawer', () => {
     await frame.waitForTimeout(600);
     await drawer.getByRole('button', { name: '收起房间' }).click();
     await host.waitForCall('dev.iv/chatRoom', 'showSuspend');
-    await host.page.getByText('The host would keep the room in its floating window').waitFor();
     await frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
 
     // The person taps the floating window: the host brings the room back.
-    await host.page.evaluate(() =>
-      window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoomFromSuspend', {}),
-    );
+    await host.page.getByTestId('floating-room').click();
     await frame.getByRole('group', { name: '麦位' }).waitFor();
+    await host.page.getByTestId('floating-room').waitFor({ state: 'detached' });
     assert.equal(await frame.evaluate(() => window.moduleInspector?.room.state().roomId), room.room_id);
     await host.page.close();
   });

@@ -7,6 +7,8 @@ import type { BenchAnswer, BenchRequest } from './benchMessages';
 export interface BenchHost {
   /** Milliseconds from navigation start to the module's "ready" call. */
   readyAt: number | undefined;
+  /** When the last join success reached the module (page clock), for the entry figures. */
+  joinSuccessAt: number | undefined;
   pushToModule(channel: string, method: string, args: unknown): Promise<unknown>;
 }
 
@@ -28,6 +30,7 @@ function isReadyCall(text: string): boolean {
 
 const benchHost: BenchHost = {
   readyAt: undefined,
+  joinSuccessAt: undefined,
   pushToModule(channel, method, args) {
     const id = nextId++;
     return new Promise((resolve, reject) => {
@@ -47,6 +50,8 @@ window.hostBridge = {
 worker.addEventListener('message', (event: MessageEvent<string | BenchAnswer>) => {
   const data = event.data;
   if (typeof data === 'string') {
+    const joined = data.includes('new_join_room_success');
+    if (joined) benchHost.joinSuccessAt = performance.now();
     window.moduleBridge?.receive(data);
     return;
   }

@@ -79,6 +79,8 @@ const context = (containerId: string): HostContext => ({
     device: new DeviceSettings(),
     replaceRoot: vi.fn(),
     setBackEnabled: vi.fn(),
+    showFloatingRoom: vi.fn(),
+    dismissFloatingRoom: vi.fn(),
     callModule: vi.fn(),
   },
 });

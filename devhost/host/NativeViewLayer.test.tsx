@@ -74,10 +74,10 @@ describe('NativeViewLayer', () => {
     expect(drawn('v1')?.querySelector('video')).toBeNull();
     const play = views.channelOf('container-1', 'normal/v1');
     act(() => {
-      play?.('play', { videoPath: 'gift.mp4', repeatCount: 0, nickname: '小鱼' });
+      play?.('play', { videoPath: '/media/device/1/gift.mp4', repeatCount: 0, nickname: '小鱼' });
     });
     const video = drawn('v1')?.querySelector('video');
-    expect(video?.getAttribute('src')).toBe(`${SERVICE}/media/samples/sample_vap.mp4`);
+    expect(video?.getAttribute('src')).toBe(`${SERVICE}/media/device/1/gift.mp4`);
     expect(video?.muted).toBe(true);
     expect(drawn('v1')?.textContent).toBe('小鱼');
 
@@ -96,7 +96,10 @@ describe('NativeViewLayer', () => {
     const { views, callModule, drawn } = setUp([{ id: 'container-1', opaque: true }]);
     createVap(views, 'container-1', 'v1');
     act(() => {
-      views.channelOf('container-1', 'normal/v1')?.('play', { videoPath: 'gift.mp4', repeatCount: 0 });
+      views.channelOf('container-1', 'normal/v1')?.('play', {
+        videoPath: '/media/device/1/gift.mp4',
+        repeatCount: 0,
+      });
     });
     act(() => {
       fireEvent.error(drawn('v1')?.querySelector('video') as HTMLVideoElement);

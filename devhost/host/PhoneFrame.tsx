@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { HostScreenPanel } from './HostScreenPanel';
 import { PHONE } from './phone';
-import type { ContainerView, StandInHost } from './StandInHost';
+import type { ContainerView, FloatingRoomView, StandInHost } from './StandInHost';
 import styles from './PhoneFrame.module.css';
 import { useStandIn } from './useStandIn';
 
 /** The phone: module web views stacked in opening order, the host's bars drawn over them. */
 export function PhoneFrame({ host }: { host: StandInHost }) {
-  const { containers, hostScreens, rootClosedWith } = useStandIn(host);
+  const { containers, hostScreens, rootClosedWith, floatingRoom } = useStandIn(host);
   return (
     <div className={styles.phone} style={{ width: PHONE.width, height: PHONE.height }} data-testid="phone">
       {containers.map((container) => (
@@ -22,6 +22,7 @@ export function PhoneFrame({ host }: { host: StandInHost }) {
           </button>
         </div>
       )}
+      {floatingRoom && <FloatingRoom host={host} room={floatingRoom} />}
       {hostScreens.map((screen) => (
         <HostScreenPanel key={screen.id} host={host} screen={screen} />
       ))}
@@ -69,6 +70,35 @@ function ModuleFrame({ host, container }: { host: StandInHost; container: Contai
           ✕
         </button>
       )}
+    </div>
+  );
+}
+
+/** The host's floating window of a minimised room: a tap returns to the room, the mark leaves it. */
+function FloatingRoom({ host, room }: { host: StandInHost; room: FloatingRoomView }) {
+  const settle = (quit: boolean): void => {
+    // The module's answer is in the call log; a module that does not answer must not break the host.
+    host.leaveFloatingRoom(quit).catch(() => {});
+  };
+  return (
+    <div className={styles.floatingRoom} style={{ bottom: PHONE.bottomSafeGuide + 96 }}>
+      <button
+        type="button"
+        className={styles.floatingRoomOpen}
+        aria-label="返回房间"
+        data-testid="floating-room"
+        onClick={() => settle(false)}
+      >
+        {room.icon !== '' && <img src={room.icon} alt="" className={styles.floatingRoomIcon} />}
+      </button>
+      <button
+        type="button"
+        className={styles.floatingRoomQuit}
+        aria-label="退出房间"
+        onClick={() => settle(true)}
+      >
+        ✕
+      </button>
     </div>
   );
 }

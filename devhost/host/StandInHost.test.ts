@@ -221,6 +221,49 @@ describe('calling the module', () => {
   });
 });
 
+describe('the floating room window', () => {
+  it('shows the minimised room, and a tap hands the room back to the module that minimised it', async () => {
+    const { host, root } = startHost();
+    fromModule(root, {
+      id: 3,
+      channel: 'dev.iv/chatRoom',
+      method: 'showSuspend',
+      args: { roomIcon: 'http://127.0.0.1:5180/img/room.png' },
+    });
+    await settle();
+    expect(host.snapshot().floatingRoom?.icon).toBe('http://127.0.0.1:5180/img/room.png');
+
+    const returned = host.leaveFloatingRoom(false);
+    expect(host.snapshot().floatingRoom).toBeUndefined();
+    const call = hostCall(root, 'joinRoomFromSuspend');
+    expect(call).toMatchObject({ channel: 'dev.iv/chatRoom' });
+    fromModule(root, { id: call?.id, result: null });
+    expect(await returned).toBeNull();
+  });
+
+  it.each([
+    [
+      'the module dismisses it',
+      (root: ModuleWindow) =>
+        fromModule(root, { id: 4, channel: 'dev.iv/chatRoom', method: 'dismissSuspend', args: null }),
+    ],
+    [
+      'its close mark quits the room',
+      (root: ModuleWindow, standIn: StandInHost) => {
+        void standIn.leaveFloatingRoom(true);
+        fromModule(root, { id: hostCall(root, 'quitRoom')?.id, result: null });
+      },
+    ],
+  ])('goes when %s', async (_case, close) => {
+    const { host, root } = startHost();
+    host.showFloatingRoom(host.topContainerId() ?? '', '');
+    close(root, host);
+    await settle();
+    expect(host.snapshot().floatingRoom).toBeUndefined();
+    expect(hostCall(root, 'joinRoomFromSuspend')).toBeUndefined();
+  });
+});
+
 describe('host screens and containers', () => {
   it('answers openHostPage with the result the user closes the host screen with', async () => {
     const { host, root } = startHost();

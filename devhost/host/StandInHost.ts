@@ -43,9 +43,17 @@ export interface HostScreenView {
   arguments: Record<string, unknown>;
 }
 
+/** The host's floating window of a minimised room: the room goes on in the container that minimised it. */
+export interface FloatingRoomView {
+  containerId: string;
+  /** The room's picture, as the module sent it; empty when the room has none. */
+  icon: string;
+}
+
 export interface StandInSnapshot {
   containers: readonly ContainerView[];
   hostScreens: readonly HostScreenView[];
+  floatingRoom: FloatingRoomView | undefined;
   foreground: boolean;
   /** Set when the module closed its root container: a real host would close its web view. */
   rootClosedWith: { result: unknown } | undefined;
@@ -104,6 +112,7 @@ export class StandInHost implements HostActions {
   private state: StandInSnapshot = {
     containers: [],
     hostScreens: [],
+    floatingRoom: undefined,
     foreground: true,
     rootClosedWith: undefined,
   };
@@ -244,10 +253,34 @@ export class StandInHost implements HostActions {
     });
   }
 
+  showFloatingRoom(containerId: string, icon: string): void {
+    this.setState({ floatingRoom: { containerId, icon } });
+  }
+
+  dismissFloatingRoom(): void {
+    if (this.state.floatingRoom !== undefined) this.setState({ floatingRoom: undefined });
+  }
+
+  /**
+   * A tap on the floating room window (or on its close mark, `quit`): the window goes, and the
+   * module that minimised the room opens it again or leaves it.
+   */
+  leaveFloatingRoom(quit: boolean): Promise<unknown> {
+    const room = this.state.floatingRoom;
+    if (room === undefined) return Promise.resolve(null);
+    this.setState({ floatingRoom: undefined });
+    return this.pushToModule(
+      CHAT_ROOM_CHANNEL,
+      quit ? 'quitRoom' : 'joinRoomFromSuspend',
+      null,
+      room.containerId,
+    );
+  }
+
   private startRoot(page: RouteRequest | undefined): void {
     for (const screen of this.state.hostScreens) this.closeHostScreen(screen.id, null);
     for (const container of this.state.containers) this.removeContainer(container.id, { result: null });
-    this.setState({ rootClosedWith: undefined });
+    this.setState({ rootClosedWith: undefined, floatingRoom: undefined });
     this.addContainer(true, true, page);
   }
 
@@ -344,7 +377,11 @@ export class StandInHost implements HostActions {
     }
     this.panels.closeContainer(containerId);
     this.nativeViews.closeContainer(containerId);
-    this.setState({ containers: this.state.containers.filter((container) => container.id !== containerId) });
+    this.setState({
+      containers: this.state.containers.filter((container) => container.id !== containerId),
+      floatingRoom:
+        this.state.floatingRoom?.containerId === containerId ? undefined : this.state.floatingRoom,
+    });
     record?.settle?.(outcome);
   }
 

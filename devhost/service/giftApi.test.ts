@@ -5,6 +5,10 @@ import { giftApiHandlers } from './giftApi';
 import { walletApi } from './walletApi';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
+import gifts from '../fixtures/gift.json';
+import animations from '../fixtures/animations.json';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const origin = 'http://127.0.0.1:5180';
 
@@ -61,5 +65,18 @@ describe('the stand-in gift service', () => {
       unknown[]
     >;
     expect([data.gift?.length, data.magic_list?.length]).toEqual([1, 1]);
+  });
+
+  it('gives every gift of the sheet an effect that the host finds and the service serves', () => {
+    const records: Record<string, Record<string, unknown>> = animations;
+    const effects = gifts.gifts.map((gift) => {
+      const address = String(records[gift.g_alias]?.video_url ?? '');
+      return [
+        gift.name,
+        address !== '' &&
+          existsSync(resolve(import.meta.dirname, 'public', address.replace('{service}/', ''))),
+      ];
+    });
+    expect(effects).toEqual(gifts.gifts.map((gift) => [gift.name, true]));
   });
 });

@@ -1,6 +1,6 @@
-// Writes the stand-in service's sample animation files (an SVGA movie, a Lottie animation and a
-// VAP video) into devhost/service/public/media/samples/. Run: npx tsx devhost/tools/makeSampleMedia.ts
-// The SVGA and Lottie files are built here byte for byte; the video needs ffmpeg on PATH.
+// Writes the stand-in service's sample animation files (an SVGA movie, a Lottie animation and the
+// VAP effect videos) into devhost/service/public/media/samples/. Run: npx tsx devhost/tools/makeSampleMedia.ts
+// The SVGA and Lottie files are built here byte for byte; the videos need ffmpeg on PATH.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -200,15 +200,46 @@ function lottieAnimation(): unknown {
   };
 }
 
-// --- The VAP video: a moving test pattern, 3 s, small enough to commit.
+// --- The VAP effects: a burst drawn by ffmpeg's per-pixel filter, small enough to commit. A ring
+// grows from the centre and fades, petals turn around a glow that swells and sinks again, on
+// black (the stand-in's player lets black through, as the real player lets a VAP video's alpha).
 
-function vapVideo(path: string): void {
+/** One effect video: its file, its colour (red, green, blue from 0 to 1) and its number of petals. */
+interface Effect {
+  file: string;
+  colour: readonly [number, number, number];
+  petals: number;
+}
+
+/** The generic effect first (played for any video the stand-in does not have), then each gift's. */
+const effects: readonly Effect[] = [
+  { file: 'sample_vap.mp4', colour: [1, 0.8, 0.3], petals: 6 },
+  { file: 'gift_rose.mp4', colour: [0.95, 0.35, 0.6], petals: 5 },
+  { file: 'gift_lollipop.mp4', colour: [0.7, 0.45, 1], petals: 8 },
+  { file: 'gift_heart.mp4', colour: [1, 0.25, 0.35], petals: 4 },
+  { file: 'gift_car.mp4', colour: [0.3, 0.65, 1], petals: 3 },
+];
+
+const effectSize = 320;
+const effectSeconds = 2.5;
+
+function effectVideo(path: string, { colour, petals }: Effect): void {
+  const centre = effectSize / 2;
+  const radius = `hypot(X-${centre},Y-${centre})`;
+  const angle = `atan2(Y-${centre},X-${centre})`;
+  const phase = `sin(PI*T/${effectSeconds})`;
+  const ring = `exp(-pow((${radius}-(30+130*T/${effectSeconds}))/10,2))*(1-T/${effectSeconds})`;
+  const petal = `pow(abs(cos(${petals / 2}*(${angle}-2*T))),12)*exp(-pow((${radius}-70*${phase})/35,2))*${phase}`;
+  const glow = `exp(-pow(${radius}/(10+40*${phase}),2))*${phase}`;
+  const channel = (share: number): string => `min(255,255*(${share}*min(1,${ring}+${petal})+0.8*${glow}))`;
+  const [red, green, blue] = colour;
   const run = spawnSync(
     'ffmpeg',
     [
-      ...['-hide_banner', '-loglevel', 'error', '-y'],
-      ...['-f', 'lavfi', '-i', 'testsrc2=size=240x240:rate=20:duration=3'],
-      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '32'],
+      ...['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i'],
+      `color=black:s=${effectSize}x${effectSize}:r=20:d=${effectSeconds},format=gbrp,` +
+        `geq=r='${channel(red)}':g='${channel(green)}':b='${channel(blue)}'`,
+      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '30'],
       ...['-movflags', '+faststart', '-an', path],
     ],
     { stdio: 'inherit' },
@@ -256,5 +287,5 @@ writeFileSync(resolve(samples, 'voice_sample.wav'), toneWav(8000, 3, 440, 40, 0)
 writeFileSync(resolve(samples, 'voice_sample_2.wav'), toneWav(4000, 20, 220, 30, 1));
 writeFileSync(resolve(samples, 'sample.svga'), svgaMovie());
 writeFileSync(resolve(samples, 'sample_lottie.json'), `${JSON.stringify(lottieAnimation())}\n`);
-vapVideo(resolve(samples, 'sample_vap.mp4'));
+for (const effect of effects) effectVideo(resolve(samples, effect.file), effect);
 console.info(`sample media written to ${samples}`);

@@ -9,6 +9,7 @@ import { channelManager } from '../bridge/AppChannelController';
 import type { LogActionEnum, LogModeEnum } from '../bridge/AliyunLogHelper';
 import type { JsonMap } from '../bridge/hostAnswer';
 import type { PurchaseOrder } from '../bridge/PurchaseHelper';
+import { uploadedReply } from '../bridge/NetWorkHelper';
 import { roomInspector, type RoomInspector } from '../room/socket/roomInspector';
 import { showHalfWebViewSheet, type HalfWebViewSheetOptions } from '../widgets/webview/HalfWebView';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
@@ -184,10 +185,10 @@ export function installDevInspector(target: Window): void {
     logUsage: (mode, action, note) => channelManager().aliyunLogHelper.logReport(mode, action, note),
     async upImages(paths) {
       let message: string | undefined;
-      const reply = await channelManager().netWorkHelper.upImages(paths, (text) => {
+      const answer = await channelManager().netWorkHelper.upImages(paths, (text) => {
         message = text;
       });
-      return { message, reply };
+      return { message, reply: uploadedReply(answer) ?? {} };
     },
     async userInfo() {
       const user = await channelManager().userInfoHelper.allUserInfo();

@@ -38,6 +38,8 @@ export interface MediaPickRequest {
   maxCount?: number;
   /** The longest video or recording the picker accepts, in seconds. */
   maxSeconds?: number;
+  /** The largest file accepted, in bytes; the kind's limit (`pickedFileMaxBytes`) when absent. */
+  maxBytes?: number;
   /** A rectangular crop step after an image is picked or taken. */
   crop?: boolean;
 }
@@ -70,6 +72,44 @@ export interface PickedMedia {
   thumbnail: string;
   /** The length of a video or recording; 0 for an image. */
   seconds: number;
+  /** The file's size in bytes, as the picker answered it; unknown for a file handed over otherwise. */
+  bytes?: number;
+}
+
+/** The file types the module takes from the picker, by kind: those its uploads and players handle. */
+export const pickedFileTypes: Readonly<Record<MediaKind, readonly string[]>> = {
+  image: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp'],
+  video: ['mp4', 'mov', 'm4v'],
+  audio: ['wav', 'mp3', 'm4a', 'aac'],
+};
+
+/** The largest picked file of each kind, unless a pick asks for less. */
+export const pickedFileMaxBytes: Readonly<Record<MediaKind, number>> = {
+  image: 20 * 1024 * 1024,
+  video: 200 * 1024 * 1024,
+  audio: 20 * 1024 * 1024,
+};
+
+/** The lower-case extension of a local path's file name ("mkv"), or "" without one. */
+export function fileTypeOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/**
+ * Why a picked item is refused, as the toast to show, or undefined when it is taken: a file
+ * type the module does not handle, a length over the asked maximum, or a size over the limit.
+ */
+export function pickedRefusal(item: PickedMedia, request: MediaPickRequest): string | undefined {
+  if (!pickedFileTypes[item.kind].includes(fileTypeOf(item.path))) return '不支持该文件格式';
+  const maxSeconds = request.maxSeconds;
+  if (item.kind !== 'image' && maxSeconds !== undefined && item.seconds > maxSeconds) {
+    return `${item.kind === 'video' ? '视频' : '录音'}时长不能超过${maxSeconds}秒`;
+  }
+  const maxBytes = Math.min(request.maxBytes ?? Infinity, pickedFileMaxBytes[item.kind]);
+  if (item.bytes === undefined || item.bytes > maxBytes) return '文件过大';
+  return undefined;
 }
 
 /** True for each permission granted. */
@@ -95,7 +135,10 @@ export abstract class DeviceService {
   abstract openAppSettings(page?: SettingsPage): Promise<void>;
   /** The running app's display name and version name. */
   abstract packageInfo(): Promise<PackageInfo>;
-  /** Lets the user pick or take media; an empty list when they cancelled. */
+  /**
+   * Lets the user pick or take media; an empty list when they cancelled. What the picker answers
+   * is checked again here: an item of a type, length or size not asked for is refused with a toast.
+   */
   abstract pickMedia(request: MediaPickRequest): Promise<PickedMedia[]>;
   /** Whether the host holds a file at this local path. */
   abstract fileExists(path: string): Promise<boolean>;

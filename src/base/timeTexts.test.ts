@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { llGetNodateTimeString, llGetTimeString, llMilliTimeString, llTimeString } from './timeTexts';
+import {
+  llGetNodateTimeString,
+  llGetTimeString,
+  llMilliTimeString,
+  llTimeString,
+  remainingTimeText,
+} from './timeTexts';
 
 // Built from local fields, so the expected texts hold in any time zone.
 const localMillis = (...fields: [number, number, number, number, number, number]) =>
@@ -48,5 +54,18 @@ describe('current time texts', () => {
     expect(llTimeString()).not.toContain('.');
     expect(llMilliTimeString()).toBe(String(Date.now()));
     expect(llMilliTimeString().endsWith('999')).toBe(true);
+  });
+});
+
+describe('remainingTimeText', () => {
+  it.each([
+    [90_061, '01天01时01分01秒'],
+    [3_600, '01时00分00秒'],
+    [59, '00分59秒'],
+    [12 * 86_400, '12天00时00分00秒'],
+    [0, ''],
+    [-5, ''],
+  ])('%i seconds read %j', (seconds, text) => {
+    expect(remainingTimeText(seconds)).toBe(text);
   });
 });

@@ -69,3 +69,19 @@ export function llTimeString(): string {
 export function llMilliTimeString(): string {
   return String(Date.now());
 }
+
+/**
+ * A remaining time as "01天01时01分01秒": days only from one day, hours once there are any (or a
+ * day), minutes and seconds always; the empty text for 0 seconds or less.
+ */
+export function remainingTimeText(seconds: number): string {
+  if (!(seconds > 0)) return '';
+  const whole = Math.floor(seconds);
+  const days = Math.floor(whole / 86400);
+  const hours = Math.floor(whole / 3600) - 24 * days;
+  const minutes = Math.floor((whole % 3600) / 60);
+  let text = '';
+  if (days >= 1) text += `${twoDigits(days)}天`;
+  if (hours > 0 || days >= 1) text += `${twoDigits(hours)}时`;
+  return `${text}${twoDigits(minutes)}分${twoDigits(whole % 60)}秒`;
+}

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToastCenter } from '../base/ToastCenter';
 import { DeviceHelper, deviceHelperMethods } from './DeviceHelper';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
 import { FakeChannel } from './testing/fakeChannel';
@@ -58,12 +59,19 @@ describe('DeviceHelper', () => {
 
   it('keeps the well-formed picked items of the kinds asked, up to the count', async () => {
     const { helper, channel } = helperAnswering([
-      { kind: 'image', path: '/media/device/1/a.png', thumbnail: '', seconds: 0 },
-      { kind: 'audio', path: '/media/device/2/b.mp3' },
-      { kind: 'video', path: '' },
+      { kind: 'image', path: '/media/device/1/a.png', thumbnail: '', seconds: 0, size: 10 },
+      { kind: 'audio', path: '/media/device/2/b.mp3', size: 10 },
+      { kind: 'video', path: '', size: 10 },
+      { kind: 'image', path: '/media/device/6/e.png' },
       'not an item',
-      { kind: 'video', path: '/media/device/3/c.mp4', thumbnail: '/media/device/4/c.png', seconds: 12 },
-      { kind: 'image', path: '/media/device/5/d.png' },
+      {
+        kind: 'video',
+        path: '/media/device/3/c.mp4',
+        thumbnail: '/media/device/4/c.png',
+        seconds: 12,
+        size: 2048,
+      },
+      { kind: 'image', path: '/media/device/5/d.png', size: 10 },
     ]);
     const picked = await helper.pickMedia({
       kinds: ['image', 'video'],
@@ -72,8 +80,20 @@ describe('DeviceHelper', () => {
       maxSeconds: 30,
     });
     expect(picked).toEqual([
-      { kind: 'image', path: '/media/device/1/a.png', thumbnail: '/media/device/1/a.png', seconds: 0 },
-      { kind: 'video', path: '/media/device/3/c.mp4', thumbnail: '/media/device/4/c.png', seconds: 12 },
+      {
+        kind: 'image',
+        path: '/media/device/1/a.png',
+        thumbnail: '/media/device/1/a.png',
+        seconds: 0,
+        bytes: 10,
+      },
+      {
+        kind: 'video',
+        path: '/media/device/3/c.mp4',
+        thumbnail: '/media/device/4/c.png',
+        seconds: 12,
+        bytes: 2048,
+      },
     ]);
     expect(channel.calls[0]?.args).toEqual({
       kinds: ['image', 'video'],
@@ -142,9 +162,15 @@ describe('DeviceHelper', () => {
   });
 
   it('asks for a crop step only when wanted', async () => {
-    const { helper, channel } = helperAnswering([{ kind: 'image', path: '/media/device/1/a.png' }]);
+    const { helper, channel } = helperAnswering([{ kind: 'image', path: '/media/device/1/a.png', size: 1 }]);
     expect(await helper.pickMedia({ kinds: ['image'], source: 'gallery', crop: true })).toEqual([
-      { kind: 'image', path: '/media/device/1/a.png', thumbnail: '/media/device/1/a.png', seconds: 0 },
+      {
+        kind: 'image',
+        path: '/media/device/1/a.png',
+        thumbnail: '/media/device/1/a.png',
+        seconds: 0,
+        bytes: 1,
+      },
     ]);
     await helper.pickMedia({ kinds: ['image'], source: 'camera', crop: false });
     expect(channel.calls.map((call) => call.args)).toEqual([
@@ -176,5 +202,37 @@ describe('DeviceHelper', () => {
     await expect(helperAnswering({ status: '200' }).helper.saveFile({ name: 'r' })).rejects.toThrow(
       TypeError,
     );
+  });
+});
+
+describe('the picked items checked again', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const video = (path: string, seconds: number, size: number) => ({ kind: 'video', path, seconds, size });
+  it.each([
+    ['a long .mkv', video('/d/1/long.mkv', 3600, 1000), '不支持该文件格式'],
+    ['an .mp4 longer than asked', video('/d/1/long.mp4', 3600, 1000), '视频时长不能超过30秒'],
+    ['an .mp4 larger than asked', video('/d/1/big.MP4', 12, 5001), '文件过大'],
+    ['an .mp4 larger than any video', video('/d/1/huge.mp4', 12, 201 * 1024 * 1024), '文件过大'],
+    ['a file without a type', video('/d/1/clip', 12, 1000), '不支持该文件格式'],
+  ])('refuse %s with a toast', async (_case, item, refusal) => {
+    const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+    const kept = video('/d/2/ok.mov', 30, 5000);
+    const { helper } = helperAnswering([item, kept]);
+    const picked = await helper.pickMedia({
+      kinds: ['video'],
+      source: 'gallery',
+      maxSeconds: 30,
+      maxBytes: 5000,
+    });
+    expect(picked.map((one) => one.path)).toEqual(['/d/2/ok.mov']);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(refusal);
+  });
+
+  it('take a recording within its length and shows nothing', async () => {
+    const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+    const { helper } = helperAnswering([{ kind: 'audio', path: '/d/1/take.wav', seconds: 60, size: 9 }]);
+    const picked = await helper.pickMedia({ kinds: ['audio'], source: 'camera', maxSeconds: 60 });
+    expect(picked).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import {
   type PermissionAnswer,
   type PermissionStatus,
   type PickedMedia,
+  pickedRefusal,
   type RecordedTake,
   type RecordingProgress,
   type SettingsPage,
@@ -22,6 +23,8 @@ import {
 import { HostChannelWrapper, type ChannelPort } from './HostChannelWrapper';
 import { describeKind, isJsonMap, mapAnswer, memberOf } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';
+import { ToastCenter } from '../base/ToastCenter';
+import { logError } from '../platform/trace';
 
 /** A file the host holds: the status of its fetch or look-up, and its local path when it holds one. */
 export interface SavedFile {
@@ -70,7 +73,7 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
   [
     'pickMedia',
     '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?, "crop"?: true}`',
-    '`[{"kind", "path", "thumbnail", "seconds"}]`, local paths in the order picked, at most "maxCount"; `[]` when cancelled; a video or recording longer than "maxSeconds" is refused by the picker',
+    '`[{"kind", "path", "thumbnail", "seconds", "size"}]`, local paths (their names ending in the file type) in the order picked, at most "maxCount", "size" in bytes; `[]` when cancelled; a video or recording longer than "maxSeconds" is refused by the picker. The module checks each item again and refuses, with a toast, one of a file type it does not handle, longer than asked or too large',
   ],
   [
     'saveToGallery',
@@ -197,7 +200,14 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     const answer = await this.invoke(method, args);
     if (!Array.isArray(answer)) throw formError(method, `expected a list, got ${describeKind(answer)}`);
     // An item of another form is the host's fault: it is dropped, the others are kept.
-    return answer.flatMap((item: unknown) => pickedItem(item, request.kinds)).slice(0, maxCount);
+    const picked = answer.flatMap((item: unknown) => pickedItem(item, request.kinds));
+    // The host's picker may not hold to the limits asked: each item is checked again here.
+    const refusals = picked.map((item) => pickedRefusal(item, request));
+    const [refusal] = refusals.filter((text) => text !== undefined);
+    if (refusal !== undefined) {
+      ToastCenter.llShowToast(refusal).catch((error: unknown) => logError('pick refusal not shown', error));
+    }
+    return picked.filter((_item, index) => refusals[index] === undefined).slice(0, maxCount);
   }
 
   /** Has the host store a picture or video of the network in the phone's gallery; true once saved. */
@@ -238,16 +248,18 @@ function isFiniteNumber(value: unknown): value is number {
 
 function pickedItem(item: unknown, kinds: readonly MediaKind[]): PickedMedia[] {
   if (!isJsonMap(item)) return [];
-  const { kind, path, thumbnail, seconds } = item;
+  const { kind, path, thumbnail, seconds, size } = item;
   const knownKind = mediaKinds.find((candidate) => candidate === kind);
   if (knownKind === undefined || !kinds.includes(knownKind)) return [];
   if (typeof path !== 'string' || path === '') return [];
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) return [];
   return [
     {
       kind: knownKind,
       path,
       thumbnail: typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : path,
       seconds: typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0,
+      bytes: size,
     },
   ];
 }

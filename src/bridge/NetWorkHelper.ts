@@ -1,6 +1,7 @@
 import { MethodChannel } from '../platform/channel/MethodChannel';
 import { invokeTraced, type ChannelPort } from './HostChannelWrapper';
 import { logError, trace } from '../platform/trace';
+import { fileTypeOf } from '../base/deviceChecks';
 import { ToastCenter } from '../base/ToastCenter';
 import { decodeObjectAnswer, type JsonMap } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';
@@ -17,6 +18,17 @@ export const serverErrorMessage = '服务器异常';
 type BackendFamily = 'normal' | 'poseidon';
 
 export type UploadSuccess = (message: string, reply: JsonMap) => void;
+
+/**
+ * What an upload came back with, in the host's own shape: its reply map (which may be empty), or
+ * its failure list, whose first element is the text the helper showed (undefined when it held none).
+ */
+export type UploadAnswer = { readonly uploaded: JsonMap } | { readonly refused: string | undefined };
+
+/** The reply map of an upload; undefined when the host refused it. */
+export function uploadedReply(answer: UploadAnswer): JsonMap | undefined {
+  return 'uploaded' in answer ? answer.uploaded : undefined;
+}
 
 type UploadMethod = 'upImages' | 'upImagesUint8' | 'upVideo' | 'upAudios';
 
@@ -35,7 +47,11 @@ export const netWorkHelperMethods = methodRows(networkChannelName, 'module→hos
   ['{"method":"poseidon","url":<API path>}', 'the parameter map, unchanged', envelopeAnswer],
   [uploadMethodName('upImages'), 'list of local image paths', uploadAnswer],
   [uploadMethodName('upImagesUint8'), "the image's bytes", uploadAnswer],
-  [uploadMethodName('upVideo'), '{"para": [local path], "ext": "mp4"}', uploadAnswer],
+  [
+    uploadMethodName('upVideo'),
+    '{"para": [local path], "ext": the file type of the path, such as "mp4" or "mov"}',
+    uploadAnswer,
+  ],
   [uploadMethodName('upAudios'), '{"para": [local paths], "ext": "mp3"}', uploadAnswer],
 ]);
 
@@ -69,48 +85,51 @@ export class NetWorkHelper {
   }
 
   /** Uploads local image files; success gets the reply with "paths", "allPaths", "w" and "h". */
-  upImages(images: readonly string[], success: UploadSuccess): Promise<JsonMap> {
+  upImages(images: readonly string[], success: UploadSuccess): Promise<UploadAnswer> {
     return this.upload('upImages', images, '图片上传成功', success);
   }
 
-  /** Uploads an image's bytes; resolves with the reply, or an empty map when the upload failed. */
-  upImagesImgData(bytes: Uint8Array, success: UploadSuccess): Promise<JsonMap> {
+  /** Uploads an image's bytes. */
+  upImagesImgData(bytes: Uint8Array, success: UploadSuccess): Promise<UploadAnswer> {
     return this.upload('upImagesUint8', bytes, '图片上传成功', success);
   }
 
-  /** Uploads one video; the reply's "paths" list starts with the video's address. */
-  upVideo(path: string, success: UploadSuccess): Promise<JsonMap> {
-    return this.upload('upVideo', { para: [path], ext: 'mp4' }, '视频上传成功', success);
+  /** Uploads one video, labelled by its own file type; the reply's "paths" list starts with its address. */
+  upVideo(path: string, success: UploadSuccess): Promise<UploadAnswer> {
+    const ext = fileTypeOf(path) || 'mp4';
+    return this.upload('upVideo', { para: [path], ext }, '视频上传成功', success);
   }
 
-  upAudios(paths: readonly string[], success: UploadSuccess): Promise<JsonMap> {
+  upAudios(paths: readonly string[], success: UploadSuccess): Promise<UploadAnswer> {
     return this.upload('upAudios', { para: paths, ext: 'mp3' }, '音频上传成功', success);
   }
 
   /**
    * The host answers a list when an upload failed (its first element is the text to show) and a
    * JSON text of an object with the uploaded addresses otherwise. After a failure the success
-   * callback is not called and the result is an empty map.
+   * callback is not called; the answer keeps its shape, so that a caller tells a refusal the
+   * host already showed from an empty reply.
    */
   private async upload(
     method: UploadMethod,
     args: unknown,
     message: string,
     success: UploadSuccess,
-  ): Promise<JsonMap> {
+  ): Promise<UploadAnswer> {
     const answer = await invokeTraced(this.channel, uploadMethodName(method), args);
     if (Array.isArray(answer)) {
-      const [failureText] = answer as unknown[];
-      if (typeof failureText === 'string') {
+      const [first] = answer as unknown[];
+      const failureText = typeof first === 'string' && first !== '' ? first : undefined;
+      if (failureText !== undefined) {
         ToastCenter.llShowToast(failureText).catch((error: unknown) =>
           logError('upload failure not shown', error),
         );
       }
-      return {};
+      return { refused: failureText };
     }
     const reply = decodeObjectAnswer(networkChannelName, method, answer);
     success(message, reply);
-    return reply;
+    return { uploaded: reply };
   }
 
   private async send(

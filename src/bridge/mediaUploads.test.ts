@@ -50,12 +50,12 @@ describe('NetWorkHelper uploads', () => {
         w: '10',
         h: '20',
       });
-      expect(reply).toEqual({ paths: 'https://cdn/a.jpg', w: '10', h: '20' });
+      expect(reply).toEqual({ uploaded: { paths: 'https://cdn/a.jpg', w: '10', h: '20' } });
     },
   );
 
   it.each(uploads)(
-    '%s shows the failure text of a list answer, calls nothing and resolves empty',
+    '%s shows the failure text of a list answer, calls nothing and resolves refused',
     async (_method, run) => {
       const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
       const success = vi.fn();
@@ -65,9 +65,33 @@ describe('NetWorkHelper uploads', () => {
       );
       expect(toast).toHaveBeenCalledExactlyOnceWith('文件过大');
       expect(success).not.toHaveBeenCalled();
-      expect(reply).toEqual({});
+      expect(reply).toEqual({ refused: '文件过大' });
     },
   );
+
+  it.each([
+    ['an empty list', []],
+    ['a list without a text', [3]],
+  ])('%s is a refusal with nothing shown, never an empty reply', async (_name, answer) => {
+    const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+    const helper = new NetWorkHelper(new FakeChannel('dev.iv/network').answering(answer));
+    await expect(helper.upImages(['/a.jpg'], vi.fn())).resolves.toEqual({ refused: undefined });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an empty reply map stays an uploaded reply', async () => {
+    const helper = new NetWorkHelper(new FakeChannel('dev.iv/network').answering('{}'));
+    await expect(helper.upAudios(['/a.mp3'], vi.fn())).resolves.toEqual({ uploaded: {} });
+  });
+
+  it.each([
+    ['/tmp/clip.MOV', 'mov'],
+    ['/tmp/clip', 'mp4'],
+  ])('labels the video %s by its file type, %s', async (path, ext) => {
+    const channel = new FakeChannel('dev.iv/network').answering('{"paths":["/v"]}');
+    await new NetWorkHelper(channel).upVideo(path, vi.fn());
+    expect(channel.calls[0]?.args).toEqual({ para: [path], ext });
+  });
 
   it.each([
     ['a JSON list text', '["x"]'],

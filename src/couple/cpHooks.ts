@@ -1,33 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAlive } from '../me/wallet/walletHooks';
+import { useEffect, useState } from 'react';
 import { find, isRegistered } from '../platform/services';
-import { logError } from '../platform/trace';
 import type { JsonMap } from '../bridge/hostAnswer';
 import { PagedList, type ListPage, type PageLoader } from '../widgets/refresh/PagedList';
 import { cpRequest, toastOf, type CoupleServices } from './coupleServices';
 import { CpController } from './CpController';
-
-/** A button's action that waits for its reply: taps while it runs do nothing. */
-export function useOneAtATime(): { busy: boolean; run: (action: () => Promise<void>) => void } {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const alive = useAlive();
-  const run = useCallback(
-    (action: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      action()
-        .catch((error: unknown) => logError('couple action failed', error))
-        .finally(() => {
-          running.current = false;
-          if (alive()) setBusy(false);
-        });
-    },
-    [alive],
-  );
-  return { busy, run };
-}
 
 /** Reloads the couple home when one is open. */
 export function reloadCpHome(options: { isRemoveUp?: boolean } = {}): void {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { logCenter } from '../bridge/logCenter';
+import { GiftController } from '../gift/GiftController';
 import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { valueText } from '../me/wallet/walletMoney';
 import type { WalletServices } from '../me/wallet/walletServices';
@@ -8,13 +9,6 @@ import { QZImage } from '../widgets/image/QZImage';
 import { DressupListView } from './DressupListView';
 import type { Shop_cat } from './model/PersonalizedDressUpModel';
 import styles from './dressup.module.css';
-
-/** What the gift panel held when it opened the shop, for the usage log of a category choice. */
-export interface GiftPanelLogContext {
-  diamonds: string;
-  giftType: string;
-  scene: string;
-}
 
 export const crystalHint = '活动期间就有机会获取水晶';
 
@@ -38,7 +32,6 @@ export function DressupContentMainListView({
   categories,
   user,
   services,
-  giftLog,
   onClose,
   onRecharge,
 }: {
@@ -47,7 +40,6 @@ export function DressupContentMainListView({
   categories: readonly Shop_cat[];
   user: UserInfoModel | null;
   services: WalletServices;
-  giftLog?: GiftPanelLogContext;
   /** Closes the half sheet. */
   onClose?: () => void;
   /** Closes the half sheet and opens the diamond recharge. */
@@ -61,13 +53,15 @@ export function DressupContentMainListView({
   const choose = (index: number): void => {
     setChosen(index);
     setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-    if (half)
-      logCenter().llLogChatRoomSendGiftAction(
-        'M1016',
-        giftLog?.diamonds ?? '',
-        giftLog?.giftType ?? '',
-        giftLog?.scene ?? '',
-      );
+    if (!half) return;
+    // The room's gift sheet, open or not: its balance, tab and scene.
+    const gifts = GiftController.to;
+    logCenter().llLogChatRoomSendGiftAction(
+      'M1016',
+      gifts.state.diamond,
+      gifts.getMdtabSelectGiftType(),
+      gifts.mdScene,
+    );
   };
   const current = Math.min(chosen, categories.length - 1);
   return (

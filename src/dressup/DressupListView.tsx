@@ -3,6 +3,7 @@ import { requestRows, useOwnedList } from '../me/wallet/walletLists';
 import type { WalletServices } from '../me/wallet/walletServices';
 import { QZImage } from '../widgets/image/QZImage';
 import { RefreshList } from '../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../widgets/refresh/LoadMoreFooter';
 import { PersonalizedDressUpListModel, type DulData } from './model/PersonalizedDressUpListModel';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { isPrettyNumber } from './purchase';
@@ -237,6 +238,7 @@ export function DressupListView({
       >
         <RefreshList
           list={list}
+          noMoreText={noMoreDataText}
           estimateItemHeight={150}
           lanes={3}
           laneGap={8}

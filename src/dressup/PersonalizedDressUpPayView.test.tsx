@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { utilsTool } from '../base/Utils';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
@@ -117,6 +118,35 @@ describe('the purchase sheet', () => {
     await tap('+');
     expect(wallet.toasts).toEqual(['库存不足']);
     expect(screen.getByLabelText('购买数量').textContent).toBe('1');
+  });
+
+  it('types the quantity in the number input, kept within the stock', async () => {
+    const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
+    await open(frame(), wallet);
+    await tap('购买数量');
+    const input = screen.getByPlaceholderText<HTMLInputElement>('请输入购买数量');
+    expect(input.value).toBe('1');
+    fireEvent.change(input, { target: { value: '150' } });
+    expect(input.value).toBe('99');
+    await tap('确定');
+    expect(screen.queryByPlaceholderText('请输入购买数量')).toBeNull();
+    expect(screen.getByLabelText('购买数量').textContent).toBe('2');
+    expect(screen.getByLabelText('合计').textContent).toBe('数量: 2　合计:200钻石');
+  });
+
+  it('counts a time-limited sale down every second, and sets the sheet height', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.setSystemTime(1_700_000_000_000);
+    const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
+    const item = frame();
+    item.closeTime = 1_700_000_000 + 90_062;
+    await open(item, wallet);
+    expect(screen.getByLabelText('限时倒计时').textContent).toBe('01天01时01分02秒');
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByLabelText('限时倒计时').textContent).toBe('01天01时01分01秒');
+    const sheet = screen.getByRole('dialog', { name: '购买装扮' });
+    const { llWidth, llBottomSafePad } = utilsTool();
+    expect(sheet.style.height).toBe(`${llWidth * 1.5 + llBottomSafePad}px`);
   });
 
   it('closes no sheet for a reply that comes after it was dismissed, and still asks to wear', async () => {

@@ -16,13 +16,23 @@ import {
   wearParams,
 } from './purchase';
 import { itemText, intOf, isListItem, priceOptions, rateBadge, type ShopItem } from './shopItem';
-import { llToStringNotNull } from '../base/Utils';
+import { llToStringNotNull, utilsTool } from '../base/Utils';
+import { GiftNumSet } from '../room/sheets/InputNumDialog';
+import { useOneAtATime } from '../widgets/common/useOneAtATime';
 import { openRoute } from '../me/wallet/walletServices';
 import { DressupChoseCPView } from './DressupChoseCPView';
 import { DressupCPModel } from './model/DressupCPModel';
 import type { DulData } from './model/PersonalizedDressUpListModel';
 import { useNowSeconds } from './useNowSeconds';
-import { getAction, getPanel, lowerHalf, standingOf, type GetPanel } from './purchaseGates';
+import {
+  getAction,
+  getPanel,
+  lowerHalf,
+  saleCountdown,
+  sheetHeight,
+  standingOf,
+  type GetPanel,
+} from './purchaseGates';
 import {
   animatedKinds,
   hostResolveAnimation,
@@ -33,6 +43,9 @@ import {
 import styles from './dressup.module.css';
 
 export const userInfoPath = '/pw/app/api/v3/userInfo.json';
+
+/** The largest quantity the number input takes. */
+const maxTypedQuantity = 99;
 
 export interface PayViewProps {
   item: ShopItem;
@@ -168,7 +181,7 @@ export function PersonalizedDressUpPayView({
   const [userLoaded, setUserLoaded] = useState(false);
   const [buyNum, setBuyNum] = useState(1);
   const [buyPriceTag, setBuyPriceTag] = useState(0);
-  const [paying, setPaying] = useState(false);
+  const { busy: paying, run: oneAtATime } = useOneAtATime();
   const [partner, setPartner] = useState<DressupCPModel | null>(null);
   const now = useNowSeconds();
   const open = useRef(true);
@@ -192,7 +205,6 @@ export function PersonalizedDressUpPayView({
   const stockText = valueText(stock);
 
   const pay = async (): Promise<void> => {
-    if (paying) return;
     const built = purchaseRequest(item, {
       buyNum,
       roomId,
@@ -203,11 +215,9 @@ export function PersonalizedDressUpPayView({
       services.toast(built.refused);
       return;
     }
-    setPaying(true);
     const reply = await request(services, built.path, built.params);
     if (!reply.ok) {
       services.toast(reply.message);
-      if (open.current) setPaying(false);
       return;
     }
     if (open.current) sheet.close();
@@ -230,8 +240,23 @@ export function PersonalizedDressUpPayView({
     if (buyNum < intOf(stock)) setBuyNum(buyNum + 1);
   };
 
+  // The typed quantity is kept within the stock; at no stock nothing can be bought.
+  const typeQuantity = (): void => {
+    GiftNumSet.showNumInputView(
+      (typed) => {
+        const most = intOf(stock);
+        if (most < 1) services.toast('库存不足');
+        else if (open.current) setBuyNum(Math.min(typed, most));
+      },
+      { placeHolder: '请输入购买数量', num: String(buyNum), maxNum: maxTypedQuantity },
+    ).catch((error: unknown) => logError('quantity input failed', error));
+  };
+
   const standing = standingOf(user);
   const half = lowerHalf(item, isSpecialOffer, standing, now);
+  const utils = utilsTool();
+  const height = sheetHeight(item, isSpecialOffer, standing, now, utils.llWidth) + utils.llBottomSafePad;
+  const countdown = saleCountdown(item, isSpecialOffer, now);
 
   const choosePartner = (): void => {
     void services
@@ -270,9 +295,17 @@ export function PersonalizedDressUpPayView({
     );
   };
   return (
-    <div className={halfMode === 1 ? styles.sheetHalf : styles.sheet} role="dialog" aria-label="购买装扮">
+    <div
+      className={halfMode === 1 ? styles.sheetHalf : styles.sheet}
+      style={{ height: `${height}px`, paddingBottom: `calc(20 * var(--u) + ${utils.llBottomSafePad}px)` }}
+      role="dialog"
+      aria-label="购买装扮"
+    >
       <div className={styles.preview}>
         <ItemPreview item={item} avatar={valueText(user?.avatar ?? '')} />
+        <div className={styles.saleCountdown} aria-label="限时倒计时">
+          {countdown}
+        </div>
         {animated && (
           <button type="button" className={styles.previewPlay} aria-label="预览动画" onClick={preview}>
             <QZImage asset="assets/me/dressup_play.png" width={20} height={20} />
@@ -327,7 +360,9 @@ export function PersonalizedDressUpPayView({
                 >
                   -
                 </button>
-                <span aria-label="购买数量">{buyNum}</span>
+                <button type="button" className={styles.step} aria-label="购买数量" onClick={typeQuantity}>
+                  {buyNum}
+                </button>
                 <button
                   type="button"
                   className={`${styles.step} ${stockText === '0' || intOf(stock) === buyNum ? styles.stepGrey : ''}`}
@@ -386,7 +421,7 @@ export function PersonalizedDressUpPayView({
                 </>
               )}
             </span>
-            <button type="button" className={styles.pay} disabled={paying} onClick={() => void pay()}>
+            <button type="button" className={styles.pay} disabled={paying} onClick={() => oneAtATime(pay)}>
               立即支付
             </button>
           </div>

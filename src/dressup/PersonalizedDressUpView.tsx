@@ -7,7 +7,7 @@ import { defaultWalletServices, request, type WalletServices } from '../me/walle
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { NoDataView } from '../widgets/common/NoDataView';
 import { failedListMessage } from '../widgets/refresh/RefreshList';
-import { DressupContentMainListView, type GiftPanelLogContext } from './DressupContentMainListView';
+import { DressupContentMainListView } from './DressupContentMainListView';
 import { DressupSpecListView } from './DressupSpecListView';
 import { PersonalizedDressUpModel, type Shop_cat } from './model/PersonalizedDressUpModel';
 import { openRecharge, userInfoPath, userOf } from './PersonalizedDressUpPayView';
@@ -71,14 +71,12 @@ export function PersonalizedDressUpView({
   mode,
   roomId,
   services,
-  giftLog,
   onClose,
   onRecharge,
 }: {
   mode: number;
   roomId: string;
   services: WalletServices;
-  giftLog?: GiftPanelLogContext;
   onClose?: () => void;
   onRecharge?: () => void;
 }): ReactNode {
@@ -139,7 +137,6 @@ export function PersonalizedDressUpView({
       categories={categories}
       user={load.user}
       services={services}
-      giftLog={giftLog}
       onClose={onClose}
       onRecharge={onRecharge}
     />
@@ -191,13 +188,11 @@ export function PersonalizedDressUpPage({ services: given }: { services?: Wallet
 export function PersonalizedDressUpHalfView({
   roomId,
   sheet,
-  giftLog,
   services: given,
 }: {
   roomId: string;
   /** The sheet holding the view, closed before the blind box opens. */
   sheet?: DialogHandle;
-  giftLog?: GiftPanelLogContext;
   services?: WalletServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
@@ -213,7 +208,6 @@ export function PersonalizedDressUpHalfView({
         mode={1}
         roomId={roomId}
         services={services}
-        giftLog={giftLog}
         onClose={() => sheet?.close()}
         onRecharge={() => openRecharge(services, sheet)}
       />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfoModel } from '../bridge/UserInfoModel';
 import { DulData } from './model/PersonalizedDressUpListModel';
-import { getAction, getPanel, lowerHalf, standingOf } from './purchaseGates';
+import { SpecialListData } from './model/PersonalizedDressUpModel';
+import { getAction, getPanel, lowerHalf, saleCountdown, sheetHeight, standingOf } from './purchaseGates';
 
 const now = 1_000;
 const item = (json: Record<string, unknown>) => DulData.fromJson({ channel_type: 'diamond', ...json });
@@ -31,6 +32,42 @@ describe('the purchase gates', () => {
     [{ channel_type: 'activity' }, 'get'],
   ])('give %j the %s half', (json, half) => {
     expect(lowerHalf(item(json), false, vip3, now)).toBe(half);
+  });
+
+  it.each([
+    [{}, 1.5],
+    [{ buy_condition_type: '1', buy_vip_id: 4 }, 1],
+    [{ buy_condition_type: '2', is_can_buy: '1' }, 1.75],
+    [{ buy_condition_type: '2', is_can_buy: '0' }, 1],
+    [{ buy_condition_type: '9' }, 1.5],
+    [{ buy_condition_type: '9', close_time: 999 }, 1],
+    [{ close_time: 999 }, 1],
+    [{ channel_type: 'task' }, 1],
+  ])('give %j a sheet %f screen widths high', (json, widths) => {
+    expect(sheetHeight(item(json), false, vip3, now, 400)).toBe(widths * 400);
+  });
+
+  it.each([
+    [{ close_time: 1_000 + 90_061 }, 999.5, '01天01时01分01秒'],
+    [{ close_time: 4_600 }, 1_000, '01时00分00秒'],
+    [{ close_time: 1_059 }, 1_000, '00分59秒'],
+    [{ close_time: 1_001 }, 1_000.2, ''],
+    [{ close_time: 0 }, 1_000, ''],
+    [{}, 1_000, ''],
+    [{ close_time: 2_000, prop_type: 'cool_id' }, 1_000, ''],
+    [{ close_time: 2_000, channel_type: 'task', channel_begin: 1_500 }, 1_000, ''],
+    [{ close_time: 2_000, channel_type: 'activity', channel_end: 900 }, 1_000, ''],
+    [
+      { close_time: 2_000, channel_type: 'activity', channel_begin: 900, channel_end: 1_900 },
+      1_000,
+      '16分40秒',
+    ],
+  ])('count %j down at %f as %j', (json, at, text) => {
+    expect(saleCountdown(item(json), false, at)).toBe(text);
+  });
+
+  it('counts no special offer down', () => {
+    expect(saleCountdown(SpecialListData.fromJson({ close_time: 2_000 }), true, now)).toBe('');
   });
 
   it.each([

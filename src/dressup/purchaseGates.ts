@@ -1,3 +1,4 @@
+import { remainingTimeText } from '../base/timeTexts';
 import type { JsonMap } from '../bridge/hostAnswer';
 import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { valueText } from '../me/wallet/walletMoney';
@@ -36,6 +37,36 @@ const ended = (item: DulData, now: number): boolean => {
   return end !== 0 && now > end;
 };
 
+/** The lower half and the sheet's height in screen widths (W), decided together. */
+function decide(
+  item: ShopItem,
+  isSpecialOffer: boolean,
+  standing: Standing,
+  now: number,
+): { half: LowerHalf; widths: number } {
+  const buy = { half: 'buy', widths: 1.5 } as const;
+  const get = { half: 'get', widths: 1 } as const;
+  if (isPrettyNumber(item) || isSpecialOffer || !isListItem(item)) return buy;
+  if (!shopChannels.has(itemText(item, 'channelType')) || saleClosed(item, now)) return get;
+  switch (itemText(item, 'buyConditionType')) {
+    case '':
+    case 'null':
+    case '0':
+      return buy;
+    case '1': {
+      const required = intOf(intOf(item.closeTime) !== 0 ? item.vipId : item.buyVipId);
+      return standing.vipId >= required ? buy : get;
+    }
+    case '2':
+      return itemText(item, 'isCanBuy') === '1' ? { half: 'buyWithPartner', widths: 1.75 } : get;
+    case '3':
+      return standing.level >= intOf(item.buyNobleLevel) ? buy : get;
+    default:
+      // An unknown condition shows the get panel in the buy form's height.
+      return { half: 'get', widths: 1.5 };
+  }
+}
+
 /** The buy form (with the partner row for a couple item) or the get panel, by channel and condition. */
 export function lowerHalf(
   item: ShopItem,
@@ -43,30 +74,34 @@ export function lowerHalf(
   standing: Standing,
   now: number,
 ): LowerHalf {
-  if (isPrettyNumber(item) || isSpecialOffer || !isListItem(item)) return 'buy';
-  if (!shopChannels.has(itemText(item, 'channelType'))) return 'get';
-  let half: LowerHalf;
-  switch (itemText(item, 'buyConditionType')) {
-    case '':
-    case 'null':
-    case '0':
-      half = 'buy';
-      break;
-    case '1': {
-      const required = intOf(intOf(item.closeTime) !== 0 ? item.vipId : item.buyVipId);
-      half = standing.vipId >= required ? 'buy' : 'get';
-      break;
-    }
-    case '2':
-      half = itemText(item, 'isCanBuy') === '1' ? 'buyWithPartner' : 'get';
-      break;
-    case '3':
-      half = standing.level >= intOf(item.buyNobleLevel) ? 'buy' : 'get';
-      break;
-    default:
-      half = 'get';
+  return decide(item, isSpecialOffer, standing, now).half;
+}
+
+/** The purchase sheet's height above the bottom safe area, for a screen `width` wide. */
+export function sheetHeight(
+  item: ShopItem,
+  isSpecialOffer: boolean,
+  standing: Standing,
+  now: number,
+  width: number,
+): number {
+  return decide(item, isSpecialOffer, standing, now).widths * width;
+}
+
+/**
+ * The sale countdown under the preview at `now` (seconds with their fraction): the time left
+ * until `closeTime`, counted from the next whole second. Empty for a special offer, a pretty
+ * number, an activity or task outside its window, an item without a close time and a sale that
+ * has closed.
+ */
+export function saleCountdown(item: ShopItem, isSpecialOffer: boolean, now: number): string {
+  if (isSpecialOffer || !isListItem(item) || isPrettyNumber(item)) return '';
+  if (['activity', 'task'].includes(itemText(item, 'channelType'))) {
+    const begin = intOf(item.channelBegin);
+    if ((begin !== 0 && now < begin) || ended(item, now)) return '';
   }
-  return saleClosed(item, now) ? 'get' : half;
+  if (item.closeTime === null || item.closeTime === undefined) return '';
+  return remainingTimeText(intOf(item.closeTime) - Math.ceil(now));
 }
 
 /** The get panel's way text and button. */

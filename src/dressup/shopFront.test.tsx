@@ -90,6 +90,17 @@ describe('a category list', () => {
     expect(screen.queryByRole('button', { name: '旧的气泡' })).toBeNull();
   });
 
+  it('ends with "没有更多了" once a later page comes back empty', async () => {
+    const wallet = fakeWallet({
+      [propCatListPath]: (params) => ({
+        data: { data: params.page === 1 ? [{ id: 1, title: '星河' }] : [] },
+      }),
+    });
+    render(<DressupListView catKey="chat" roomId="0" halfMode={0} avatar="" services={wallet.services} />);
+    await screen.findByText('没有更多了');
+    expect(wallet.paramsOf(propCatListPath).map((params) => params.page)).toEqual([1, 2]);
+  });
+
   it('has no filters in the half sheet and lays out nothing while hidden', async () => {
     const wallet = fakeWallet({
       [propCatListPath]: (params) => ({

@@ -81,6 +81,24 @@ describe('VIP offers', () => {
     expect(screen.getByRole('button', { name: '立即开通' })).toBeTruthy();
   });
 
+  it('opens the last of the levels sharing the asked id', async () => {
+    const shared = {
+      data: {
+        ...levels.data,
+        data: [
+          { id: 2, vip_name: '男爵', auth_num: 2 },
+          { id: 2, vip_name: '子爵', auth_num: 2 },
+          { id: 3, vip_name: '公爵', auth_num: 2 },
+        ],
+      },
+    };
+    const wallet = fakeWallet({ [vipConfigListPath]: shared });
+    render(<TestOverlay />);
+    render(<VIPMainView vipId={2} roomId={0} services={wallet.services} />);
+    await act(async () => undefined);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('子爵');
+  });
+
   it('shows the retry text when the levels cannot be read', async () => {
     const wallet = fakeWallet({ [vipConfigListPath]: { data: { data: [] } } });
     render(<VIPMainView vipId={0} roomId={0} services={wallet.services} />);

@@ -192,9 +192,10 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
     }
     cache.current = levels.map(() => ({ offer: null, state: 1 }));
     setSlots(cache.current);
+    // Several levels may share the id: the last of them opens.
     const start = Math.max(
       0,
-      levels.findIndex((level) => levelId(level) === vipId),
+      levels.findLastIndex((level) => levelId(level) === vipId),
     );
     setSelected(start);
     setList(model);

@@ -33,6 +33,10 @@ export interface HostActions {
   replaceRoot(page: RouteRequest | undefined): void;
   /** Whether the back action may close a container; the close button obeys it. */
   setBackEnabled(containerId: string, enabled: boolean): void;
+  /** Shows the floating room window of the room a container minimised, with the room's picture. */
+  showFloatingRoom(containerId: string, icon: string): void;
+  /** Hides the floating room window, if one shows. */
+  dismissFloatingRoom(): void;
 }
 
 export interface HostContext {

@@ -10,20 +10,21 @@ const done = '{}';
 
 /**
  * The room events the host answers: whether its room socket is connected, its floating room
- * window (shown as a notice, since the stand-in has none) and the notices it shows itself.
+ * window (drawn over the phone, a tap on it returns to the room) and the notices it shows itself.
  */
 export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
   return methodChannel(NAME, {
     checkSocketConnectState: async () => JSON.stringify({ state: await socket.ensureOpen() }),
     checkSuspendAuth: () => JSON.stringify({ code: 1 }),
     showSuspend: (args, context) => {
-      context.host.panels.notify(originOf(context, NAME, 'showSuspend'), {
-        title: 'The host would keep the room in its floating window',
-        detail: argumentMap(args, 'showSuspend'),
-      });
+      const { roomIcon } = argumentMap(args, 'showSuspend');
+      context.host.showFloatingRoom(context.containerId, typeof roomIcon === 'string' ? roomIcon : '');
       return done;
     },
-    dismissSuspend: () => done,
+    dismissSuspend: (_args, context) => {
+      context.host.dismissFloatingRoom();
+      return done;
+    },
     dismissLiveSuspend: () => done,
     bgm: (_args, context) => {
       context.host.panels.notify(originOf(context, NAME, 'bgm'), {
@@ -33,6 +34,13 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
       return done;
     },
     dismissBgm: () => done,
+    oneChat: (_args, context) => {
+      context.host.panels.notify(originOf(context, NAME, 'oneChat'), {
+        title: 'The host would open its private chats',
+        detail: {},
+      });
+      return done;
+    },
     // The music files "found on the phone" are the fixture's songs.
     scanBgm: () => JSON.stringify(settings.songs),
     saveBgm: (args, context) => {

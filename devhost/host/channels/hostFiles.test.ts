@@ -42,7 +42,7 @@ describe('the stand-in host files', () => {
     const resolver = parse(device);
     const first = await resolver.llParseVapWithName('rose', '');
     const again = await resolver.llParseVapWithName('rose', '');
-    expect(first.videoPath).toBe(`${serviceUrl}/media/samples/sample_vap.mp4`);
+    expect(first.videoPath).toBe(`${serviceUrl}/media/samples/gift_rose.mp4`);
     expect([again.videoPath, again.vapType]).toEqual([first.videoPath, 'big']);
     expect(files.fetched).toHaveLength(1);
   });

@@ -13,7 +13,7 @@ type Kind = (typeof KINDS)[number];
  * asked is refused, as the real pickers do.
  */
 const SAMPLES: Readonly<Record<Kind, { source: string; name: string; seconds: number }>> = {
-  image: { source: '/img/picked/photo.png?w=640&h=480', name: 'photo.svg', seconds: 0 },
+  image: { source: '/assets/emoji/emoji_3.png', name: 'photo.png', seconds: 0 },
   video: { source: '/media/samples/sample_vap.mp4', name: 'clip.mp4', seconds: 8 },
   audio: { source: '/media/samples/voice_sample.wav', name: 'voice.wav', seconds: 3 },
 };
@@ -82,8 +82,11 @@ export async function keepFile(context: HostContext, name: string, file: Blob): 
   return path;
 }
 
-const keepSample = async (context: HostContext, kind: Kind): Promise<string> =>
-  keepFile(context, SAMPLES[kind].name, await sampleFile(context, kind));
+/** Keeps a sample file; answers its local path and size, as the phone's picker reports them. */
+async function keepSample(context: HostContext, kind: Kind): Promise<{ path: string; size: number }> {
+  const file = await sampleFile(context, kind);
+  return { path: await keepFile(context, SAMPLES[kind].name, file), size: file.size };
+}
 
 /**
  * The phone's gallery or camera. The person at the screen chooses on a panel: "success" picks as
@@ -112,7 +115,7 @@ export async function pickMedia(args: unknown, context: HostContext, cropStep?: 
       const cropped = await cropStep.crop(context.containerId, await sampleFile(context, 'image'));
       if (!cropped) return [];
       const path = await keepFile(context, 'cropped.png', cropped);
-      items.push({ kind, path, thumbnail: path, seconds: 0 });
+      items.push({ kind, path, thumbnail: path, seconds: 0, size: cropped.size });
       continue;
     }
     if (
@@ -126,9 +129,9 @@ export async function pickMedia(args: unknown, context: HostContext, cropStep?: 
       });
       continue;
     }
-    const path = await keepSample(context, kind);
-    const thumbnail = kind === 'video' ? await keepSample(context, 'image') : path;
-    items.push({ kind, path, thumbnail, seconds: timed(kind) });
+    const { path, size } = await keepSample(context, kind);
+    const thumbnail = kind === 'video' ? (await keepSample(context, 'image')).path : path;
+    items.push({ kind, path, thumbnail, seconds: timed(kind), size });
   }
   return items;
 }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../../../src/base/ToastCenter';
 import { AvatarUploadHelper } from '../../../src/bridge/AvatarUploadHelper';
-import { NetWorkHelper, type UploadSuccess } from '../../../src/bridge/NetWorkHelper';
+import { NetWorkHelper, uploadedReply, type UploadSuccess } from '../../../src/bridge/NetWorkHelper';
 import { startTestStandIn, type TestStandIn } from './standInTesting';
 
 let standIn: TestStandIn;
@@ -86,8 +86,8 @@ describe('uploads of local files', () => {
   });
 
   it('stores the bytes the module hands over, typed by what they are', async () => {
-    const reply = await network().upImagesImgData(png, () => {});
-    const [address] = reply.allPaths as string[];
+    const reply = uploadedReply(await network().upImagesImgData(png, () => {}));
+    const [address] = reply?.allPaths as string[];
     expect(stored(address)).toMatchObject({ name: 'image.png', type: 'image/png', bytes: png });
     expect(reply).toMatchObject({ w: '3', h: '2' });
   });
@@ -120,7 +120,9 @@ describe('uploads that fail', () => {
   ])('shows the host failure text for %s and calls nothing back', async (_name, path) => {
     const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
     const success = vi.fn();
-    await expect(network().upImages([path], success)).resolves.toEqual({});
+    await expect(network().upImages([path], success)).resolves.toEqual({
+      refused: '上传失败：找不到本地文件',
+    });
     expect(success).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledExactlyOnceWith('上传失败：找不到本地文件');
     expect(standIn.host.panels.panels().at(-1)?.title).toContain('找不到本地文件');

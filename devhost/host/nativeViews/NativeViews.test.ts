@@ -90,7 +90,7 @@ describe('NativeViews', () => {
     expect(views.channelOf('container-2', 'normal/roomGift')).toBeUndefined();
     expect(views.channelOf('container-1', 'normal/other')).toBeUndefined();
 
-    play?.('play', { videoPath: 'gift.mp4', repeatCount: 0 });
+    play?.('play', { videoPath: '/media/device/1/gift.mp4', repeatCount: 0 });
     const [older, newer] = views.entries().map((entry) => entry.view as VapPlayer);
     expect(older?.state.play).toBeUndefined();
     const player = newer as VapPlayer;

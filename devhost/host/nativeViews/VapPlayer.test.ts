@@ -20,7 +20,7 @@ function player(params: Record<string, unknown> = {}) {
     });
   /** Plays once and lets the video run to its first end. */
   const playThrough = (args: Record<string, unknown> = {}) => {
-    vap.command('play', { videoPath: 'gift.mp4', repeatCount: 0, ...args });
+    vap.command('play', { videoPath: '/media/device/1/gift.mp4', repeatCount: 0, ...args });
     const id = vap.state.play?.id ?? -1;
     vap.videoStarted(id);
     return id;
@@ -84,7 +84,7 @@ describe('VapPlayer', () => {
 
   it.each([
     [true, undefined],
-    [false, SAMPLE],
+    [false, `${SERVICE}/media/device/1/gift.mp4`],
   ])('after a finish with auto-destroy %s keeps the video %s', (autoDestroyAfterFinish, address) => {
     const { vap, playThrough } = player({ autoDestroyAfterFinish });
     vap.videoEnded(playThrough());
@@ -152,6 +152,24 @@ describe('VapPlayer', () => {
   ])('refuses %s', (_name, method, args, code) => {
     const { vap } = player();
     expect(() => vap.command(method, args)).toThrow(expect.objectContaining({ code }) as Error);
+  });
+});
+
+describe('play and playBundle', () => {
+  it.each([
+    ['play', '/media/device/1/gift.mp4', 'playing'],
+    ['play', `${SERVICE}/media/vap/king.mp4`, 'playing'],
+    ['play', 'luckbox_spec.mp4', 'failed'],
+    ['play', ' ', 'failed'],
+    ['playBundle', 'luckbox_spec.mp4', 'playing'],
+    ['playBundle', '/media/device/1/gift.mp4', 'failed'],
+    ['playBundle', `${SERVICE}/media/vap/king.mp4`, 'failed'],
+    ['playBundle', '', 'failed'],
+  ])('%s of %o is %s', (method, videoPath, status) => {
+    const { vap, reports } = player();
+    vap.command(method, { videoPath, repeatCount: 0 });
+    expect(vap.state.status).toBe(status);
+    expect(reports()).toEqual(status === 'failed' ? ['viewDidFailPlay'] : []);
   });
 });
 

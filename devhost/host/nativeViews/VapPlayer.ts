@@ -52,6 +52,20 @@ export function vapVideoAddress(path: string, serviceUrl: string): string {
   return `${serviceUrl}${SAMPLE_VAP_PATH}`;
 }
 
+/** The name of an animation packaged with the app: a bare file name, neither a path nor an address. */
+const PACKAGED_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
+
+/**
+ * Whether the host can carry out a play command with this video path: "play" takes a file the
+ * host holds (a bare name is no such file), "playBundle" the name of an animation packaged with
+ * the app (a path or an address is none).
+ */
+function playable(method: 'play' | 'playBundle', videoPath: unknown): boolean {
+  const text = typeof videoPath === 'string' ? videoPath.trim() : '';
+  if (text === '') return false;
+  return PACKAGED_NAME.test(text) === (method === 'playBundle');
+}
+
 function integerOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 }
@@ -108,8 +122,8 @@ export class VapPlayer implements NativeViewChannel {
       case 'play':
       case 'playBundle': {
         const play = argumentMap(args, method);
-        // A host cannot play a file that has no path: it fails at once, as the real one does.
-        if (method === 'play' && (typeof play.videoPath !== 'string' || play.videoPath.trim() === '')) {
+        // A host cannot play what the command's kind does not name: it fails at once, as the real one does.
+        if (!playable(method, play.videoPath)) {
           this.set({ status: 'failed', play: undefined });
           this.report('viewDidFailPlay');
           break;

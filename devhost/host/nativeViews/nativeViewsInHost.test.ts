@@ -57,7 +57,7 @@ describe('native views of the stand-in host', () => {
     const { host, root, rootId } = startHost();
     expect(await createVap(root)).toEqual({ id: expect.any(Number) as number, result: null });
     expect(
-      await call(root, 'normal/roomGift', 'play', { videoPath: 'gift.mp4', repeatCount: 0 }),
+      await call(root, 'normal/roomGift', 'play', { videoPath: '/media/device/1/gift.mp4', repeatCount: 0 }),
     ).toMatchObject({
       result: null,
     });

@@ -19,6 +19,7 @@ const rooms = [
     preside_welcoming: '欢迎',
   },
   { room_id: '2', room_name: '密室', room_type: '3', owner_uid: owner, password: '1234', free_mic: '0' },
+  { room_id: '3', room_name: '审核厅', room_type: '3', owner_uid: owner, password: '', free_mic: '0' },
 ];
 
 interface Socket extends Connection {
@@ -233,18 +234,45 @@ describe('in a room', () => {
     expect(sender.take()).toEqual([refusal]);
   });
 
-  it('moves the host seat, the queue, closed seats, muted users and countdowns as the owner says', () => {
+  it('seats a user who asks for a seat of a free room on the first open seat at once', () => {
+    world.receive(first, 'admin_pw_mic', { room_id: '1', pw_uid: owner, location: '1' });
+    world.receive(first, 'mic_location', { room_id: '1', location: '2', op: 'disable' });
+    first.take();
+    world.receive(second, 'add_audition', { room_id: '1' });
+    expect(first.take()).toEqual(['admin_pw_mic']);
+    expect(seats(first, 'admin_pw_mic')).toEqual({ '1': owner, '3': guest });
+    expect(last(first, 'admin_pw_mic').new_audition_member).toEqual([]);
+    world.receive(second, 'add_audition', { room_id: '1' });
+    expect(second.take().at(-1)).toBe('add_audition_fail');
+  });
+
+  it('queues a user of a room that needs approval, or of a full room, until a manager seats them', () => {
+    const queued = (from: Socket): unknown =>
+      (last(from, 'update_audition_queue').new_audition_member as { uid: string }[]).map(({ uid }) => uid);
+    enter(first, '3');
+    enter(second, '3');
+    world.receive(second, 'add_audition', { room_id: '3' });
+    expect(queued(first)).toEqual([guest]);
+    world.receive(first, 'admin_pw_mic', { room_id: '3', pw_uid: guest, location: '5' });
+    expect(seats(second, 'admin_pw_mic')).toEqual({ '5': guest });
+    expect(last(second, 'admin_pw_mic').new_audition_member).toEqual([]);
+
+    enter(first, '1');
+    enter(second, '1');
+    for (const seatKey of ['1', '2', '3', '4', '5', '6', '7', '8']) {
+      world.receive(first, 'mic_location', { room_id: '1', location: seatKey, op: 'disable' });
+    }
+    world.receive(second, 'add_audition', { room_id: '1' });
+    expect(queued(first)).toEqual([guest]);
+  });
+
+  it('moves the host seat, the seats, closed seats, muted users and countdowns as the owner says', () => {
     world.receive(first, 'emcee_mic', { room_id: '1' });
     expect(last(second, 'emcee_mic')).toMatchObject({ preside_info: { uid: owner } });
     world.receive(second, 'emcee_mic', { room_id: '1' });
     expect(last(second, 'mic_operate_fail').message).toBe('主持麦有人了');
 
-    world.receive(second, 'add_audition', { room_id: '1' });
-    expect((last(first, 'update_audition_queue').new_audition_member as { uid: string }[])[0]?.uid).toBe(
-      guest,
-    );
     world.receive(first, 'admin_pw_mic', { room_id: '1', pw_uid: guest, location: '5' });
-    expect(last(first, 'admin_pw_mic').new_audition_member).toEqual([]);
 
     world.receive(first, 'mic_location', { room_id: '1', location: '2', op: 'disable' });
     expect(last(second, 'disable_mic_location').close_mic_location).toEqual(['2']);

@@ -263,12 +263,26 @@ function queueChanged(world: RoomWorld, room: StandInRoom, which: 'queue' | 'spe
   world.toRoom(room, frame(push, room.seatState()));
 }
 
+/**
+ * Asking for a seat follows the room's seat rule: in a room with free seats the user sits down on
+ * the first open one at once; otherwise, or when every seat is taken, the user waits in the queue
+ * until the owner, a manager or the host seats them.
+ */
 function joinQueue(which: 'queue' | 'specialQueue'): Action {
   return (world, from, data) => {
     const room = memberRoom(world, from, data);
     if (!room) return;
     if (room.seatOf(from.uid) !== undefined || room.host === from.uid || room[which].includes(from.uid)) {
       from.send(frame('add_audition_fail', { message: '你已在麦上或已在排队' }));
+      return;
+    }
+    const freeSeat = which === 'queue' && room.freeMic ? room.openSeat() : undefined;
+    if (freeSeat !== undefined) {
+      room.seats.set(freeSeat, from.uid);
+      world.toRoom(
+        room,
+        frame('admin_pw_mic', { ...room.seatState(), pw_uid: from.uid, location: freeSeat }),
+      );
       return;
     }
     room[which] = [...room[which], from.uid];

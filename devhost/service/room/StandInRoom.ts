@@ -115,6 +115,11 @@ export class StandInRoom {
     return uid === this.ownerUid || this.isManager(uid) || uid === this.host;
   }
 
+  /** The first guest seat that is neither taken nor closed. */
+  openSeat(): string | undefined {
+    return guestSeatKeys.find((seatKey) => !this.seats.has(seatKey) && !this.closedSeats.has(seatKey));
+  }
+
   seatOf(uid: string): string | undefined {
     for (const [seatKey, seated] of this.seats) if (seated === uid) return seatKey;
     return undefined;

@@ -1,12 +1,25 @@
 import { put } from '../../platform/services';
+import { logError } from '../../platform/trace';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import { LazyRoom } from '../../room/state/LazyRoom';
+
+/** The room page's code: the room-entry page and the room screens it shows. */
+export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
 
 /**
  * Registers the room hub, whose code (state, socket, features) loads after the first frame:
  * the host's calls and the pages reach it through `LazyRoom`, which answers as outside a room
- * until it has loaded.
+ * until it has loaded. The room page's code follows it, so that the screen of a room the user
+ * taps is ready to draw by the time the join's answers come.
  */
 export function putRoomHub(channels: AppChannelController): LazyRoom {
-  return put(LazyRoom, new LazyRoom(() => import('./roomCore').then((core) => core.createRoomHub(channels))));
+  return put(
+    LazyRoom,
+    new LazyRoom(async () => {
+      const core = await import('./roomCore');
+      const room = core.createRoomHub(channels);
+      loadRoomPage().catch((error: unknown) => logError('room page not loaded', error));
+      return room;
+    }),
+  );
 }

@@ -142,9 +142,9 @@ const giftPanelOutlets: GiftPanelOutlets = {
       )
       .catch((error: unknown) => logError('VIP sheet not opened', error));
   },
-  openDressup: (roomId, giftLog) => {
+  openDressup: (roomId) => {
     import('../../dressup/dressupEntry')
-      .then(({ openDressupHalfSheet }) => openDressupHalfSheet(roomId, undefined, giftLog))
+      .then(({ openDressupHalfSheet }) => openDressupHalfSheet(roomId))
       .catch((error: unknown) => logError('dress-up half sheet not opened', error));
   },
 };

@@ -21,6 +21,7 @@ import {
   webAddress,
 } from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
+import { loadRoomPage } from '../room/roomHub';
 import { InterestLabelConf } from '../../me/editInfo/editInfoModels';
 import { GiftMapModel } from '../../me/giftWall/giftWallModels';
 import { UserinfoModel } from '../../me/homepage/UserinfoModel';
@@ -48,7 +49,7 @@ export const builtRoutes: readonly RouteEntry[] = [
       teamJoin: noneBecomes(text, () => '0'),
       showLoading: boolean,
     }),
-    () => import('../../room/screen/entry/ChatRoomPrepare').then((page) => page.ChatRoomPrepare),
+    () => loadRoomPage().then((page) => page.ChatRoomPrepare),
   ),
   withPage(row('LogoutTransitionPage', { image: optionalBytes }), () =>
     import('../../room/screen/entry/LogoutTransitionPage').then((page) => page.LogoutTransitionPage),

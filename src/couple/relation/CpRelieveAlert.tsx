@@ -4,8 +4,8 @@ import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
 import { cpRemoveRelationPath } from '../cpPaths';
-import { reloadCpHome, useOneAtATime } from '../cpHooks';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { reloadCpHome } from '../cpHooks';
+import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
 import { DiamondPrice, PairAvatar, PairRow, useSignedInUser } from './relationViews';
 import dialogs from '../dialogs.module.css';
 

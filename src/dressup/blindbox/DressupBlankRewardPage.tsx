@@ -231,7 +231,7 @@ export function DressupBlankRewardPage({
   const [services] = useState(() => given ?? defaultWalletServices());
   const { pop } = usePageRoute();
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const [model, setModel] = useState<DressUpRewardModel>();
   const [left, setLeft] = useState(limitTimes);
   const leftNow = useRef(limitTimes);

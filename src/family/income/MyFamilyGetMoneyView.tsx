@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { amountRefusal } from '../../me/wallet/walletMoney';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { AccountSheetTitle, SmsConfirmRows, unfocus, useFamilyAccountForm } from './familyAccountForm';
@@ -31,8 +32,9 @@ export function MyFamilyGetMoneyView({
   const form = useFamilyAccountForm(services, incomeModel);
 
   const withdraw = async (): Promise<void> => {
-    if (money === '') {
-      services.toast('请输入提现金额');
+    const refusal = amountRefusal(money, textOf(incomeModel.union_money), '请输入提现金额');
+    if (refusal !== undefined) {
+      services.toast(refusal);
       return;
     }
     if (code === '') {

@@ -5,6 +5,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { decodeData, FamilyLoadError } from '../familyReplies';
 import { PagedQuery } from '../pagedQuery';
@@ -183,6 +184,7 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
         <div className={styles.listArea}>
           <RefreshList
             list={ledger}
+            noMoreText={noMoreDataText}
             estimateItemHeight={80}
             itemKey={(entry, index) => `${textOf(entry.relatedid)}-${index}`}
             renderItem={(entry, index) => (

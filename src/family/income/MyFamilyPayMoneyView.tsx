@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { amountRefusal } from '../../me/wallet/walletMoney';
 import { ll } from '../../base/pixels';
 import { SearchUserModel, type SearchUser } from '../../me/SearchUserModel';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -63,7 +64,8 @@ function CurrencyButton({
 
 /**
  * The exchange sheet: pays family income out to a user, found by ID, as gold coins or diamonds,
- * confirmed with an SMS code to the family's phone. The server checks amount and balance.
+ * confirmed with an SMS code to the family's phone. The amount is checked against the balance
+ * before it goes out; the server checks again.
  */
 export function MyFamilyPayMoneyView({
   incomeModel,
@@ -119,8 +121,9 @@ export function MyFamilyPayMoneyView({
       services.toast('请输入用户ID');
       return;
     }
-    if (money === '') {
-      services.toast('请输入兑换金额');
+    const refusal = amountRefusal(money, textOf(incomeModel.union_money), '请输入兑换金额');
+    if (refusal !== undefined) {
+      services.toast(refusal);
       return;
     }
     if (code === '') {

@@ -131,6 +131,34 @@ describe('the exchange sheet', () => {
     expect(fake.close).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['0', '金额必须大于0'],
+    ['88.51', '余额不足'],
+  ])('refuses the amount %s of 88.50 before sending', async (amount, refusal) => {
+    const fake = open({ [userSearchPath]: user('100002'), [unionExchangePath]: success({}) });
+    await typeId('100002');
+    fireEvent.change(screen.getByPlaceholderText('请输入您要兑换的金额'), { target: { value: amount } });
+    fireEvent.change(screen.getByPlaceholderText('请输入短信验证码'), { target: { value: '1234' } });
+    fireEvent.click(screen.getByRole('button', { name: `立即兑换${amount}元` }));
+    await act(() => Promise.resolve());
+    expect(fake.toasts).toEqual([refusal]);
+    expect(fake.requests.filter((one) => one.path === unionExchangePath)).toEqual([]);
+  });
+
+  it('refuses "全部兑换" of a balance that is no number', async () => {
+    const fake = open(
+      { [userSearchPath]: user('100002') },
+      MyFamilyIncomeModel.fromJson({ union_money: '--', real_info: { mobile: '13800000001' } }),
+    );
+    await typeId('100002');
+    fireEvent.click(screen.getByRole('button', { name: '全部兑换' }));
+    fireEvent.change(screen.getByPlaceholderText('请输入短信验证码'), { target: { value: '1234' } });
+    fireEvent.click(screen.getByRole('button', { name: '立即兑换--元' }));
+    await act(() => Promise.resolve());
+    expect(fake.toasts).toEqual(['请输入正确的金额']);
+    expect(fake.requests.filter((one) => one.path === unionExchangePath)).toEqual([]);
+  });
+
   it('refuses a code request without the family phone', () => {
     const fake = open({}, MyFamilyIncomeModel.fromJson({}));
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));

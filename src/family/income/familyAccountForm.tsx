@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { ConfirmGuard } from '../../base/ConfirmGuard';
 import { ll } from '../../base/pixels';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -37,7 +38,7 @@ export function useFamilyAccountForm(
   incomeModel: MyFamilyIncomeModel,
 ): FamilyAccountForm {
   const countdown = useCodeCountdown();
-  const sending = useRef(false);
+  const sending = useRef(new ConfirmGuard());
   const closed = useRef(false);
   const mobile = textOf(incomeModel.real_info?.mobile);
 
@@ -48,18 +49,16 @@ export function useFamilyAccountForm(
     };
   }, []);
 
-  const send: FamilyAccountForm['send'] = async (path, params) => {
-    if (sending.current) return undefined;
-    sending.current = true;
-    services.loading('');
-    try {
-      const reply = await services.request(path, params);
-      return closed.current ? undefined : { ok: reply.ok, message: reply.message };
-    } finally {
-      services.loading(false);
-      sending.current = false;
-    }
-  };
+  const send: FamilyAccountForm['send'] = (path, params) =>
+    sending.current.run(async () => {
+      services.loading('');
+      try {
+        const reply = await services.request(path, params);
+        return closed.current ? undefined : { ok: reply.ok, message: reply.message };
+      } finally {
+        services.loading(false);
+      }
+    }) ?? Promise.resolve(undefined);
 
   const askCode = async (): Promise<void> => {
     if (mobile === '') {

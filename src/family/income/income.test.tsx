@@ -63,6 +63,23 @@ describe('the withdrawal sheet', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['0', '金额必须大于0'],
+    ['89', '余额不足'],
+  ])('refuses a withdrawal of %s from 88.50 before sending', (amount, refusal) => {
+    const fake = fakeFamilyServices({ [unionCashPath]: success({}) });
+    const model = MyFamilyIncomeModel.fromJson({
+      union_money: '88.50',
+      real_info: { mobile: '13800000001' },
+    });
+    render(<MyFamilyGetMoneyView incomeModel={model} services={fake.services} close={vi.fn()} />);
+    fireEvent.change(screen.getByPlaceholderText('余额满50可领'), { target: { value: amount } });
+    fireEvent.change(screen.getByPlaceholderText('请输入短信验证码'), { target: { value: '1234' } });
+    fireEvent.click(screen.getByRole('button', { name: `确定提现${amount}元` }));
+    expect(fake.toasts).toEqual([refusal]);
+    expect(fake.requests).toEqual([]);
+  });
+
   it('refuses empty fields and a missing phone, then sends amount and code as typed', async () => {
     const fake = fakeFamilyServices({
       [smsCodePath]: success({}),

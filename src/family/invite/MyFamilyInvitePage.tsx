@@ -4,6 +4,7 @@ import { llGetTimeString } from '../../base/timeTexts';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { decodeListPage, FamilyLoadError } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
@@ -140,6 +141,7 @@ export function MyFamilyInvitePage({
       <div className={styles.listArea}>
         <RefreshList
           list={invites.list}
+          noMoreText={noMoreDataText}
           estimateItemHeight={80}
           emptyMessage="暂无邀约记录"
           itemKey={(invite, index) => `${textOf(invite.receive_uid)}-${index}`}

@@ -4,6 +4,7 @@ import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { showInviteDialog } from '../invite/inviteDialog';
 import { decodeData, FamilyLoadError } from '../familyReplies';
@@ -213,6 +214,7 @@ export function MyFamilyMemberPage({ services: given }: { services?: FamilyServi
       <div className={styles.listArea}>
         <RefreshList
           list={members.list}
+          noMoreText={noMoreDataText}
           estimateItemHeight={120}
           itemKey={(member, index) => `${textOf(member.uid)}-${index}`}
           renderItem={(member) => <MemberCell member={member} onTap={() => void openCard(member)} />}

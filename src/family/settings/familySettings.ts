@@ -32,7 +32,7 @@ export async function changeFamilyAvatar(
   const photo = await pickOnePhoto(services, choice);
   if (photo === undefined) return false;
   let address: string;
-  services.loading('');
+  services.loading('正在上传~');
   try {
     address = await services.avatarUpload(photo.path);
   } catch {

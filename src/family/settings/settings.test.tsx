@@ -12,7 +12,8 @@ import { MyFamilySetModel } from '../model/familySetModels';
 import { MyFamilyReleaseNoticePage, noticeSendPath } from '../notices/MyFamilyReleaseNoticePage';
 import { MyFamilySetNoticePage, noticeListPath } from '../notices/MyFamilySetNoticePage';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
-import { configInfoPath, editInfoPath, settingsEntries } from './familySettings';
+import type { DeviceService } from '../../base/deviceChecks';
+import { changeFamilyAvatar, configInfoPath, editInfoPath, settingsEntries } from './familySettings';
 import { MyFamilySetNicknamePage } from './NicknameDialog';
 import { MyFamilySetPage } from './MyFamilySetPage';
 
@@ -46,6 +47,26 @@ describe('family settings', () => {
   it('cuts pasted text at the limit without splitting an emoji', () => {
     expect(cutToGraphemes('一二三四五六七八九', 8)).toBe('一二三四五六七八');
     expect(cutToGraphemes('😀😀😀', 2)).toBe('😀😀');
+  });
+
+  it('uploads a picked avatar under "正在上传~" and saves its address', async () => {
+    const fake = fakeFamilyServices({ [editInfoPath]: success({}) });
+    const device = {
+      sdkLevel: () => Promise.resolve(undefined),
+      requestPermission: (asked: readonly string[]) =>
+        Promise.resolve(Object.fromEntries(asked.map((name) => [name, true]))),
+      pickMedia: () =>
+        Promise.resolve([{ kind: 'image', path: '/p/a.png', thumbnail: '/p/a.png', seconds: 0 }]),
+    };
+    const services = {
+      ...fake.services,
+      device: () => device as unknown as DeviceService,
+      avatarUpload: () => Promise.resolve('https://img.test/a.png'),
+    };
+    await expect(changeFamilyAvatar(services, 2)).resolves.toBe(true);
+    expect(vi.mocked(services.loading).mock.calls).toEqual([['正在上传~'], [false]]);
+    expect(fake.requests).toEqual([{ path: editInfoPath, params: { avatar: 'https://img.test/a.png' } }]);
+    expect(fake.toasts).toEqual(['编辑成功']);
   });
 
   it('shows the missing nickname as empty and reloads the entries after the nickname dialog closes', async () => {

@@ -4,6 +4,7 @@ import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { decodeListPage, FamilyLoadError } from '../familyReplies';
 import { PagedQuery } from '../pagedQuery';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
@@ -157,6 +158,7 @@ export function MyFamilyChatroomStatisticsPage({
       <div className={styles.listArea}>
         <RefreshList
           list={rooms}
+          noMoreText={noMoreDataText}
           estimateItemHeight={90}
           emptyTransparent={false}
           itemKey={(room, index) => `${textOf(room.room_id)}-${index}`}

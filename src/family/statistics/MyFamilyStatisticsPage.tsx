@@ -5,6 +5,7 @@ import type { JsonMap } from '../../bridge/hostAnswer';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { decodeData, FamilyLoadError } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
@@ -252,6 +253,7 @@ export function MyFamilyStatisticsPage({
       <div className={styles.listArea}>
         <RefreshList
           list={members}
+          noMoreText={noMoreDataText}
           estimateItemHeight={ll(170)}
           itemKey={(member, index) => `${textOf(member.pw_uid)}-${index}`}
           renderItem={(member) => <MemberCell member={member} />}

@@ -64,6 +64,18 @@ describe('the composer page', () => {
     expect(screen.queryByRole('button', { name: /移除话题/ })).toBeNull();
   });
 
+  it.each([
+    ['300 emoji', '😀'.repeat(300), '😀'.repeat(150)],
+    ['299 letters and an emoji across the cut', `${'a'.repeat(299)}😀`, 'a'.repeat(299)],
+  ])('cuts %s to 300 UTF-16 units with a toast', async (_case, typed, kept) => {
+    await opened();
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '动态内容' });
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(kept);
+    expect(screen.getByText(`${kept.length}/300`)).toBeTruthy();
+    expect(ToastCenter.llShowToast).toHaveBeenCalledWith('动态最多输入300字');
+  });
+
   it('opened with a topic id but no name preselects nothing', async () => {
     await opened({ topic_id: '3' });
     await screen.findByRole('textbox', { name: '动态内容' });

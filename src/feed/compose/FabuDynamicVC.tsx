@@ -17,7 +17,7 @@ import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { textOf } from '../feedTexts';
 import { openRoute } from '../feedNavigation';
-import { limitPostText, postTextLimit } from './postText';
+import { cutToCodeUnits, limitPostText, postTextLimit, postTextLimitToast } from './postText';
 import { voiceAnimationAsset } from '../cells/VoiceCapsule';
 import { AudioElementPlayer, type ClipPlayer } from '../SoundPlayManager';
 import { feedRequest } from '../feedRequest';
@@ -426,7 +426,7 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
 
   const onInput = (event: { currentTarget: HTMLTextAreaElement }): void => {
     const element = event.currentTarget;
-    const next = limitPostText(
+    const limited = limitPostText(
       { text, selectionStart: text.length, selectionEnd: text.length, composing: false },
       {
         text: element.value,
@@ -435,6 +435,10 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
         composing: composing.current,
       },
     );
+    const cut = limited.composing ? undefined : cutToCodeUnits(limited.text);
+    const next =
+      cut === undefined ? limited : { text: cut, selectionStart: cut.length, selectionEnd: cut.length };
+    if (cut !== undefined) void ToastCenter.llShowToast(postTextLimitToast);
     setText(next.text);
     if (next.text !== element.value) {
       element.value = next.text;

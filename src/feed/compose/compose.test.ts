@@ -113,7 +113,7 @@ describe('the publish request', () => {
   });
 
   it('a video post carries the device path and the uploaded one', async () => {
-    const ports = fakePorts({ upVideo: async () => ({ paths: ['srv/v.mp4'] }) });
+    const ports = fakePorts({ upVideo: async () => ({ uploaded: { paths: ['srv/v.mp4'] } }) });
     expect(await publishPost(draft({ kind: '3', videoPath: '/d/v.mp4' }), ports)).toBe('published');
     expect(ports.sent[0]).toMatchObject({
       type: '3',
@@ -126,7 +126,7 @@ describe('the publish request', () => {
   it('a voice post carries its length as a number, the uploaded MP3 and the skin', async () => {
     const uploaded: string[][] = [];
     const ports = fakePorts({
-      upAudios: async (paths) => (uploaded.push([...paths]), { allPaths: ['srv/7.mp3'] }),
+      upAudios: async (paths) => (uploaded.push([...paths]), { uploaded: { allPaths: ['srv/7.mp3'] } }),
     });
     expect(await publishPost(draft({ ...voice, text: '' }), ports)).toBe('published');
     expect(uploaded).toEqual([['/d/7.mp3']]);
@@ -167,10 +167,10 @@ function fakePorts(
   const sent: Record<string, unknown>[] = [];
   return {
     sent,
-    upImages: async () => ({ allPaths: 'srv/1.png', w: '10', h: '20' }),
-    upVideo: async () => ({}),
+    upImages: async () => ({ uploaded: { allPaths: 'srv/1.png', w: '10', h: '20' } }),
+    upVideo: async () => ({ uploaded: {} }),
     convertToMp3: async (path) => path.replace('.wav', '.mp3'),
-    upAudios: async () => ({ allPaths: ['srv/7.mp3'] }),
+    upAudios: async () => ({ uploaded: { allPaths: ['srv/7.mp3'] } }),
     send: async (params) => {
       sent.push(params);
       return reply;
@@ -198,7 +198,7 @@ describe('publishing', () => {
     [
       'voice reply without a first path',
       voice,
-      { upAudios: async () => ({ allPaths: [] }) },
+      { upAudios: async () => ({ uploaded: { allPaths: [] } }) },
       undefined,
       'failed',
       '上传失败',
@@ -206,23 +206,45 @@ describe('publishing', () => {
     [
       'photo reply without its texts',
       { kind: '2', imagePaths: ['/a'] },
-      { upImages: async () => ({ allPaths: 'x' }) },
+      { upImages: async () => ({ uploaded: { allPaths: 'x' } }) },
       undefined,
       'failed',
       '上传失败',
     ],
     [
-      'upload the host failed itself (shown by the host)',
+      'upload the host refused with its own text (shown by the helper)',
       { kind: '2', imagePaths: ['/a'] },
-      { upImages: async () => ({}) },
+      { upImages: async () => ({ refused: '上传失败：找不到本地文件' }) },
       undefined,
       'failed',
       undefined,
     ],
     [
+      'upload the host refused without a text',
+      { kind: '3', videoPath: '/v' },
+      { upVideo: async () => ({ refused: undefined }) },
+      undefined,
+      'failed',
+      '上传失败',
+    ],
+    ...(['2', '3', '4'] as const).map(
+      (kind): [string, Partial<PostDraft>, Partial<PublishPorts>, undefined, string, string] => [
+        `kind ${kind} upload answered with an empty reply`,
+        { ...voice, kind, imagePaths: ['/a'], videoPath: '/v' },
+        {
+          upImages: async () => ({ uploaded: {} }),
+          upVideo: async () => ({ uploaded: {} }),
+          upAudios: async () => ({ uploaded: {} }),
+        },
+        undefined,
+        'failed',
+        '上传失败',
+      ],
+    ),
+    [
       'video reply with an empty first path',
       { kind: '3', videoPath: '/v' },
-      { upVideo: async () => ({ paths: [''] }) },
+      { upVideo: async () => ({ uploaded: { paths: [''] } }) },
       undefined,
       'failed',
       '上传失败',
@@ -240,6 +262,7 @@ describe('publishing', () => {
   ])('%s', async (_case, changes, portChanges, reply, outcome, shown) => {
     const ports = fakePorts(portChanges, reply);
     expect(await publishPost(draft(changes), ports)).toBe(outcome);
+    expect(ToastCenter.llShowToast).not.toHaveBeenCalledWith('');
     if (shown === undefined) expect(ToastCenter.llShowToast).not.toHaveBeenCalledWith('上传失败');
     else expect(ToastCenter.llShowToast).toHaveBeenCalledWith(shown);
     // The lock is free again for the next attempt.

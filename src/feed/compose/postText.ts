@@ -1,5 +1,8 @@
-/** The longest post text, in user-perceived characters. */
+/** The longest post text, in user-perceived characters and again in UTF-16 code units. */
 export const postTextLimit = 300;
+
+/** What the composer says when it cut a text longer than the limit. */
+export const postTextLimitToast = '动态最多输入300字';
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -52,4 +55,20 @@ export function limitPostText(previous: TextEdit, next: TextEdit, limit = postTe
     selectionEnd: Math.min(cleaned.selectionEnd, cut.length),
     composing: false,
   };
+}
+
+/**
+ * The composer's own cut: a trimmed text longer than `limit` UTF-16 code units becomes its first
+ * `limit` units, ending on a whole character (an emoji or a surrogate pair is never split); none
+ * when the text is within the limit.
+ */
+export function cutToCodeUnits(text: string, limit = postTextLimit): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed.length <= limit) return undefined;
+  let end = 0;
+  for (const { segment } of segmenter.segment(trimmed)) {
+    if (end + segment.length > limit) break;
+    end += segment.length;
+  }
+  return trimmed.slice(0, end);
 }

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../base/codec';
 import { NavigatorLock } from '../../base/NavigatorLock';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
+import { uploadedReply, type UploadAnswer } from '../../bridge/NetWorkHelper';
 import { feedRequest, type FeedReply } from '../feedRequest';
 
 export const publishPath = '/pw/app/api/v3/pushSns.json';
@@ -94,11 +95,11 @@ export function firstAudioPath(reply: JsonMap): string | undefined {
 
 /** The host and server calls publishing makes; replaced in tests. */
 export interface PublishPorts {
-  upImages(paths: readonly string[]): Promise<JsonMap>;
-  upVideo(path: string): Promise<JsonMap>;
+  upImages(paths: readonly string[]): Promise<UploadAnswer>;
+  upVideo(path: string): Promise<UploadAnswer>;
   /** The MP3 the host made of a recording; undefined when it answered none in time. */
   convertToMp3(path: string): Promise<string | undefined>;
-  upAudios(paths: readonly string[]): Promise<JsonMap>;
+  upAudios(paths: readonly string[]): Promise<UploadAnswer>;
   send(params: JsonMap): Promise<FeedReply>;
 }
 
@@ -140,9 +141,18 @@ function toast(message: string): void {
   void ToastCenter.llShowToast(message);
 }
 
-/** The upload's failure text, unless the host already showed its own (it answers an empty reply then). */
-function uploadFailure(reply: JsonMap): string {
-  return Object.keys(reply).length === 0 ? '' : '上传失败';
+/**
+ * The request map with one upload's result, or the text to show when it failed: nothing more when
+ * the host refused the upload and showed its own text, else "上传失败".
+ */
+function withUpload(
+  answer: UploadAnswer,
+  read: (reply: JsonMap) => Params | undefined,
+): { params: Params } | { failure: string | undefined } {
+  const reply = uploadedReply(answer);
+  const params = reply === undefined ? undefined : read(reply);
+  if (params !== undefined) return { params };
+  return { failure: 'refused' in answer && answer.refused !== undefined ? undefined : '上传失败' };
 }
 
 /** The request map with the uploaded media, or the text to show when the upload failed. */
@@ -150,36 +160,28 @@ async function uploadedParams(
   draft: PostDraft,
   params: Params,
   ports: PublishPorts,
-): Promise<{ params: Params } | { failure: string }> {
+): Promise<{ params: Params } | { failure: string | undefined }> {
   if (draft.kind === '2') {
-    const reply = await ports.upImages(draft.imagePaths);
-    const imgs = imgsPathJsonStr(reply);
-    return imgs === undefined
-      ? { failure: uploadFailure(reply) }
-      : { params: { ...params, imgs_path: imgs } };
+    return withUpload(await ports.upImages(draft.imagePaths), (reply) => {
+      const imgs = imgsPathJsonStr(reply);
+      return imgs === undefined ? undefined : { ...params, imgs_path: imgs };
+    });
   }
   if (draft.kind === '3') {
-    const reply = await ports.upVideo(draft.videoPath);
-    const path = firstVideoPath(reply);
-    return path === undefined
-      ? { failure: uploadFailure(reply) }
-      : { params: { ...params, video_path: path, video_upload_type: '1' } };
+    return withUpload(await ports.upVideo(draft.videoPath), (reply) => {
+      const path = firstVideoPath(reply);
+      return path === undefined ? undefined : { ...params, video_path: path, video_upload_type: '1' };
+    });
   }
   if (draft.kind === '4') {
     const mp3Path = await ports.convertToMp3(draft.audioPath);
     if (mp3Path === undefined || mp3Path === '') return { failure: '上传失败' };
-    const reply = await ports.upAudios([mp3Path]);
-    const path = firstAudioPath(reply);
-    return path === undefined
-      ? { failure: uploadFailure(reply) }
-      : {
-          params: {
-            ...params,
-            audio_time: draft.audioTime,
-            audio_path: path,
-            privilege_id: draft.privilegeId,
-          },
-        };
+    return withUpload(await ports.upAudios([mp3Path]), (reply) => {
+      const path = firstAudioPath(reply);
+      return path === undefined
+        ? undefined
+        : { ...params, audio_time: draft.audioTime, audio_path: path, privilege_id: draft.privilegeId };
+    });
   }
   return { params };
 }
@@ -212,7 +214,7 @@ export async function publishPost(
     const uploaded = await uploadedParams(draft, baseParams(draft), ports);
     if ('failure' in uploaded) {
       ToastCenter.llDismiss();
-      toast(uploaded.failure);
+      if (uploaded.failure !== undefined) toast(uploaded.failure);
       return 'failed';
     }
     if (media) ToastCenter.llShow('上传成功,正在发布~');

@@ -7,7 +7,9 @@ import { closeController, initController, readyController } from '../../platform
 import { TestHost } from '../../platform/channel/testing/testHost';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RandomGiftMixin } from '../../room/screen/mixins/RandomGiftMixin';
+import { platformViewChannelName } from '../../widgets/platformView/PlatformViewHost';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { giftVapViewId, mountVapViewId, vipVapViewId } from './AnimationManager';
 import { AppAnimationController } from './AppAnimationController';
 import { GiftAnimationStage } from './giftAnimationStage';
 import { GiftAnimationView } from './GiftAnimationView';
@@ -79,5 +81,19 @@ describe('the gift effect layer', () => {
       stage.current.set(undefined);
     });
     expect(screen.queryByTestId('combo-banner')).toBeNull();
+  });
+
+  it('has the host drop each finished effect, so no last frame stays over the room', () => {
+    put(AppAnimationController, new AppAnimationController());
+    render(<GiftAnimationView />);
+    const created = host.calls(platformViewChannelName, 'create').map((call) => {
+      const { params } = call.args as { params: { uniqueId: string; autoDestroyAfterFinish: boolean } };
+      return [params.uniqueId, params.autoDestroyAfterFinish];
+    });
+    expect(created).toEqual([
+      [giftVapViewId, true],
+      [mountVapViewId, true],
+      [vipVapViewId, true],
+    ]);
   });
 });

@@ -23,7 +23,10 @@ interface EffectViewProps {
   onEnd: () => void;
 }
 
-/** One of the host's VAP views, over the whole screen. */
+/**
+ * One of the host's VAP views, over the whole screen. Each play is a single effect: the host
+ * drops the finished video, so its last frame does not stay over the seats and the sheets.
+ */
 function EffectView({ viewType, uniqueId, fit, onEnd }: EffectViewProps): ReactNode {
   return (
     <div className={styles.view}>
@@ -35,7 +38,7 @@ function EffectView({ viewType, uniqueId, fit, onEnd }: EffectViewProps): ReactN
         vapContentMode={fit}
         width={0}
         height={0}
-        autoDestroyAfterFinish={false}
+        autoDestroyAfterFinish
         listenHostEvents
         onStopPlay={onEnd}
         onFailPlay={onEnd}

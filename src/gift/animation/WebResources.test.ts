@@ -85,6 +85,16 @@ describe('chat bubbles', () => {
     expect([...files.keys()].sort()).toEqual(['chatbubble/moon.zip', 'chatbubble/moon/moon.png']);
   });
 
+  it('passes over the resource-fork copies a Mac archiver adds after the pictures', () => {
+    const archive = zipSync({
+      'b1.png': png(6),
+      '__MACOSX/': {},
+      '__MACOSX/._b1.png': png(0),
+      'moon/._moon.png': png(0),
+    });
+    expect(lastPngEntry(archive, { maxZipBytes: 10_000, maxZipEntries: 8 })).toEqual(png(6));
+  });
+
   it.each([
     ['no picture', zipSync({ 'a.txt': png(0) })],
     [

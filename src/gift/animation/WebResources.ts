@@ -37,7 +37,16 @@ export const defaultWebResourceLimits: WebResourceLimits = {
   maxZipEntries: 64,
 };
 
-/** The last picture of an archive (PNG entries only); undefined when it holds none or breaks a limit. */
+/** A Mac archiver's resource-fork copy ("__MACOSX/…", "._…"): named like a picture, holding none. */
+function isMacMetadata(name: string): boolean {
+  const base = name.slice(name.lastIndexOf('/') + 1);
+  return name.startsWith('__MACOSX/') || base.startsWith('._');
+}
+
+/**
+ * The last picture of an archive (PNG entries only, a Mac archiver's metadata left out); undefined
+ * when it holds none or breaks a limit.
+ */
 export function lastPngEntry(archive: Uint8Array, limits: WebResourceLimits): Uint8Array | undefined {
   if (archive.byteLength > limits.maxZipBytes) return undefined;
   let entries = 0;
@@ -51,6 +60,7 @@ export function lastPngEntry(archive: Uint8Array, limits: WebResourceLimits): Ui
           entries <= limits.maxZipEntries &&
           !file.name.endsWith('/') &&
           file.name.toLowerCase().endsWith('.png') &&
+          !isMacMetadata(file.name) &&
           file.originalSize <= limits.maxZipBytes;
         if (picture) last = file.name;
         return picture;

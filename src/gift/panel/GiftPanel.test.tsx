@@ -12,6 +12,7 @@ import {
   removeWidgetServices,
   TestOverlay,
 } from '../../widgets/testing/widgetServices';
+import { giftListPaths } from '../GiftController';
 import { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftMBInfo } from './GiftMBInfo';
 import { GiftMoneyInfoView } from './GiftMoneyInfoView';
@@ -234,6 +235,30 @@ describe('the gift sheet', () => {
     expect(screen.getByTestId('gift-balance').textContent).toBe('499');
   });
 
+  it.each([
+    ['a combo tap with too few diamonds', 'combo', false, true],
+    ['the balance capsule', 'capsule', true, false],
+  ])(
+    '%s opens the recharge; the sheet closes: %s, the balance is read again: %s',
+    (_name, way, closes, reads) => {
+      const panel = panelOver(new FakeRoom());
+      const rose = gift({ gift_id: '1', id: '101', price: '600', discount_price: '0' });
+      panel.gifts.giftList.push(rose);
+      panel.gifts.upCurrentIndex(0, 0, rose);
+      panel.gifts.state.pwUid = '12';
+      const closeSheet = vi.spyOn(panel.entries, 'closeSheet');
+      const recharge = vi.mocked(outlets.openRecharge);
+      recharge.mockClear();
+      if (way === 'combo') panel.gifts.sends.clickDoubleHitMethod();
+      else panel.openRecharge();
+      expect(closeSheet).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(recharge).toHaveBeenCalledOnce();
+      recharge.mock.calls[0]?.[0]('900');
+      expect(panel.gifts.state.diamond).toBe('900');
+      expect(posted.some(({ path }) => path === giftListPaths.money)).toBe(reads);
+    },
+  );
+
   it('shows what a chest may yield, its chances on a tap, and neither once another gift is selected', async () => {
     const room = new FakeRoom();
     const panel = panelOver(room);
@@ -265,12 +290,10 @@ describe('the gift sheet', () => {
     expect(screen.queryByRole('button', { name: '宝箱详情' })).toBeNull();
   });
 
-  it('opens the shop for the room from its dress-up button, with the balance, tab and scene its records name', () => {
+  it('opens the shop for the room from its dress-up button', () => {
     const panel = panelOver(new FakeRoom());
-    panel.gifts.mdScene = '02';
-    panel.gifts.tabChange('背包');
     openSheet(panel);
     fireEvent.click(screen.getByRole('button', { name: '装扮' }));
-    expect(outlets.openDressup).toHaveBeenCalledWith('88', { diamonds: '500', giftType: '2', scene: '02' });
+    expect(outlets.openDressup).toHaveBeenCalledWith('88');
   });
 });

@@ -9,15 +9,8 @@ export interface GiftSheetPresenter {
   present(content: (sheet: DialogHandle) => ReactNode): Promise<unknown>;
   /** Builds the sheet's content; it loads with the first opening. */
   loadSheet: SheetLoader;
-  /** The dress-up half sheet of the room, with what its usage records read of the gift sheet. */
-  openDressup(roomId: string, giftLog: GiftSheetLog): void;
-}
-
-/** The gift sheet's balance, tab code and scene, as another sheet's usage records name them. */
-export interface GiftSheetLog {
-  diamonds: string;
-  giftType: string;
-  scene: string;
+  /** The dress-up half sheet of the room; its usage records read the room's gift controller. */
+  openDressup(roomId: string): void;
 }
 
 /** Loads the content of one of the gift panel's sheets. */
@@ -81,12 +74,8 @@ export class GiftViewHandleMethod {
 
   /** The dress-up button of the sheet: the shop's half sheet for this room. */
   clickGxzb(): void {
-    const gifts = this.gifts;
-    this.presenter.openDressup(gifts.state.roomId === '' ? '0' : gifts.state.roomId, {
-      diamonds: gifts.state.diamond,
-      giftType: gifts.getMdtabSelectGiftType(),
-      scene: gifts.mdScene,
-    });
+    const roomId = this.gifts.state.roomId;
+    this.presenter.openDressup(roomId === '' ? '0' : roomId);
   }
 
   closeSheet(): void {

@@ -97,7 +97,7 @@ export class RoomGiftPanel {
               (sheet) =>
                 createElement(GiftPanel, { panel: this, sheet }),
           ),
-        openDressup: (roomId, giftLog) => outlets.openDressup(roomId, giftLog),
+        openDressup: (roomId) => outlets.openDressup(roomId),
       },
       counter,
     );
@@ -276,12 +276,26 @@ export class RoomGiftPanel {
   /** The recharge entry of the sheet: the sheet goes, the recharge sheet reports the balance. */
   openRecharge(): void {
     this.entries.closeSheet();
+    this.outlets.openRecharge((balance) => this.rechargeDiamondSuccess(balance));
+  }
+
+  /**
+   * The recharge after a failed balance test: it opens over the sheet, which stays; the reported
+   * balance is read again from the server.
+   */
+  rechargeOverSheet(): void {
     this.outlets.openRecharge((balance) => {
-      if (this.gifts.isClosed) return;
-      this.gifts.state.diamond = balance;
-      this.record('M1007');
-      this.gifts.update([UpGiftType.moneyAndNumInfo]);
+      if (this.rechargeDiamondSuccess(balance)) void this.gifts.getMoneyInfo();
     });
+  }
+
+  /** Takes a reported balance and records it; false once the controller is closed. */
+  private rechargeDiamondSuccess(balance: string): boolean {
+    if (this.gifts.isClosed) return false;
+    this.gifts.state.diamond = balance;
+    this.record('M1007');
+    this.gifts.update([UpGiftType.moneyAndNumInfo]);
+    return true;
   }
 
   /** Attaches to the room screen; answers what detaches exactly that. */
@@ -321,6 +335,7 @@ export class RoomGiftPanel {
       const end = parseIntegerStrict(to);
       if (start !== undefined && end !== undefined) gifts.starHeatAnimation(start, end);
     });
+    own.fillSlot(room.blindRoom, 'removeAllHeatAnimation', () => gifts.removeAllHeatAnimation());
     own.fillSlot(data, 'llClearAnimationBlock', () => this.activeReleaseGiftThere());
     const welcome: WelcomeGiftPanel = {
       get freeGiftCount() {
@@ -358,7 +373,7 @@ export class RoomGiftPanel {
     const network = () => channelManager().netWorkHelper;
     const toast = (text: string): void => this.toast(text);
     const closeSheet = (): void => this.entries.closeSheet();
-    const openRecharge = (): void => this.openRecharge();
+    const rechargeOverSheet = (): void => this.rechargeOverSheet();
     const comboChanged = (): void => this.gifts.update([UpGiftType.moneyAndNumInfo]);
     return {
       request: (path, params) => serverReply((...args) => network().request(...args), path, params),
@@ -375,7 +390,7 @@ export class RoomGiftPanel {
         record: (code) => this.record(code),
         riskDialog: (code) => this.room.risk.underAgeTipsShow(code),
         reloadBanner: () => void this.gifts.getBannerInfo(),
-        openRecharge,
+        openRecharge: rechargeOverSheet,
         comboChanged,
       },
       specials: {
@@ -388,7 +403,8 @@ export class RoomGiftPanel {
             .chatRoomHelper.sendEvent('oneChatDetail', { params: { uid } })
             .catch((error: unknown) => logError('room event "oneChatDetail" failed', error));
         },
-        openRecharge,
+        // A refused auction bid opens the recharge alone; the balance it reports is not taken.
+        openRecharge: () => this.outlets.openRecharge(() => undefined),
         comboChanged,
         freeGiftTicked: () => this.gifts.update([UpGiftType.giftListUp]),
       },

@@ -162,7 +162,6 @@ export function HomeGloryBoard({
   });
   const openHomepage = (entry: GloryRank): void =>
     services.push('userhomepage', {
-      withContainer: true,
       arguments: { isHiddenNavi: true, uid: llToStringNotNull(entry.uid) },
     });
 

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { ll } from '../../base/pixels';
 import { llToString, llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
@@ -55,18 +56,14 @@ export function GiftDetailView({
   give: (giftId: string) => Promise<boolean>;
 }): ReactNode {
   const [selectIndex, setSelectIndex] = useState(index);
-  const [giving, setGiving] = useState(false);
+  const { busy: giving, run: oneAtATime } = useOneAtATime();
   const gift = gifts[selectIndex];
   if (gift === undefined) return null;
   const last = gifts.length - 1;
   const source = llToString(gift.source_model, true);
+  // One gift at a time: the button waits for its reply.
   const clickHandleBtn = async (): Promise<void> => {
-    if (self || giving) return;
-    // One gift at a time: the button waits for its reply.
-    setGiving(true);
-    const given = await give(llToStringNotNull(gift.gift_id));
-    setGiving(false);
-    if (given) dialog.close();
+    if (await give(llToStringNotNull(gift.gift_id))) dialog.close();
   };
   return (
     <div className={styles.detail} role="dialog" aria-label="礼物详情">
@@ -82,7 +79,9 @@ export function GiftDetailView({
           type="button"
           className={self ? styles.showOff : styles.giveButton}
           aria-disabled={giving}
-          onClick={() => void clickHandleBtn()}
+          onClick={() => {
+            if (!self) oneAtATime(clickHandleBtn);
+          }}
         >
           {self ? '晒一晒' : '赠送'}
         </button>

@@ -182,7 +182,11 @@ export function GiftWallPage({
       <CustomerAppBar title="礼物墙" backgroundColor="transparent" foregroundColor="#ffffff" />
       <div
         className={styles.scroller}
-        onScroll={(event) => setBarAlpha((last) => barAlphaAt(event.currentTarget.scrollTop, last))}
+        onScroll={(event) => {
+          // Read now: React clears the event's target before the updater runs.
+          const offset = event.currentTarget.scrollTop;
+          setBarAlpha((last) => barAlphaAt(offset, last));
+        }}
       >
         <UserGiftInfoWidget
           model={model}

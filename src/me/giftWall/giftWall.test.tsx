@@ -102,6 +102,25 @@ describe('the gift wall page', () => {
     expect(screen.getByRole('button', { name: '气球' }).style.opacity).toBe('0.49');
   });
 
+  it('fades the pinned row as the page scrolls, keeping the last colour past 320 pixels', async () => {
+    const fake = wallServices({ [giftWallPath]: () => ok(wall()) });
+    await renderMePage(() => <GiftWallPage uid="7" services={fake.services} />);
+    const scroller = screen.getByRole('region', { name: '礼物墙主人' }).parentElement;
+    const row = screen.getByRole('radiogroup', { name: '收到或送出' }).parentElement;
+    if (scroller === null || row === null) throw new Error('the wall has no scroller');
+    const scrollTo = (offset: number): void => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(160);
+    scrollTo(160);
+    expect(row.style.background).toBe(`rgba(20, 24, 48, ${127 / 255})`);
+    scrollTo(500);
+    expect(row.style.background).toBe(`rgba(20, 24, 48, ${127 / 255})`);
+    scrollTo(320);
+    expect(row.style.background).toBe('rgba(20, 24, 48, 1)');
+  });
+
   it('stores a late reply under its own kind', async () => {
     const receive = held();
     const fake = wallServices({

@@ -165,7 +165,6 @@ function MedalRankList({
             if (entry !== null)
               openRoute(services, 'userhomepage', {
                 arguments: { uid: llToStringNotNull(entry.uid) },
-                withContainer: true,
               });
           }}
         />

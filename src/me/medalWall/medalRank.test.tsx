@@ -67,7 +67,6 @@ describe('the medal ranking', () => {
     expect(fake.pushes.at(-1)).toEqual({
       name: 'userhomepage',
       arguments: { uid: '13' },
-      withContainer: true,
     });
     fireEvent.click(screen.getByRole('tab', { name: '好友' }));
     expect(screen.getByLabelText('我的排名').textContent).toContain('99+');

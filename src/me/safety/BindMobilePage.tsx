@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { useAreaCode } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -32,6 +33,7 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
   const [code, setCode] = useState('');
   const { areaCode, choose } = useAreaCode({ hidesKeyboard: true });
   const [bindSmsData, setBindSmsData] = useState('');
+  const { run: oneAtATime } = useOneAtATime();
 
   const sendCode = async (): Promise<void> => {
     if (mobile === '') {
@@ -73,7 +75,7 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
         content: mergeWarning,
         sureBtn: '继续绑定',
         barrierColor: '#0000007f',
-        sureHandle: () => fireAndForget('bind again', bind),
+        sureHandle: () => oneAtATime(bind),
       });
     } else services.toast(reply.message);
   };
@@ -101,7 +103,7 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
           onTap={() => fireAndForget('bind code', sendCode)}
         />
       </div>
-      <button type="button" className={styles.bind} onClick={() => fireAndForget('bind', bind)}>
+      <button type="button" className={styles.bind} onClick={() => oneAtATime(bind)}>
         立即绑定
       </button>
     </div>

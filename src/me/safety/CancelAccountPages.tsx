@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { useProfile } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
@@ -193,6 +194,7 @@ export function CancelAccountPage({
 /** The last question before the account goes; its confirm button sends the cancellation. */
 export function CancelAccountPrompt({ code, dialog }: { code: string; dialog: DialogHandle }): ReactNode {
   const services = useAccountServices();
+  const { run: oneAtATime } = useOneAtATime();
   const cancel = async (): Promise<void> => {
     const reply = await services.request(accountPaths.cancelAccount, { message_code: code });
     if (!reply.ok) {
@@ -210,7 +212,7 @@ export function CancelAccountPrompt({ code, dialog }: { code: string; dialog: Di
         <button type="button" className={styles.think} onClick={() => dialog.close()}>
           我再想想
         </button>
-        <button type="button" className={styles.sure} onClick={() => fireAndForget('cancellation', cancel)}>
+        <button type="button" className={styles.sure} onClick={() => oneAtATime(cancel)}>
           确认注销
         </button>
       </div>

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { useAreaCode } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
@@ -77,6 +78,7 @@ export function ReplaceMobilePhone(): ReactNode {
   const [code, setCode] = useState('');
   // Unlike the binding card, this page leaves the keyboard open.
   const { areaCode, choose } = useAreaCode({ hidesKeyboard: false });
+  const { run: oneAtATime } = useOneAtATime();
   const sendCode = (): void => {
     if (mobile === '') {
       services.toast('手机号不能为空');
@@ -112,11 +114,7 @@ export function ReplaceMobilePhone(): ReactNode {
         </div>
       </div>
       <ButtonBar>
-        <WideButton
-          label="确认"
-          active={code !== '' && mobile !== ''}
-          onTap={() => fireAndForget('new phone', confirm)}
-        />
+        <WideButton label="确认" active={code !== '' && mobile !== ''} onTap={() => oneAtATime(confirm)} />
       </ButtonBar>
     </AccountPage>
   );

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { useProfile } from './useAccountState';
 import { AccountPage } from './AccountPage';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { fireAndForget, useAccountServices } from './accountServices';
+import { useAccountServices } from './accountServices';
 import { accountPaths, smsCodeType } from './accountPaths';
 import { passwordRefusal } from './passwordRule';
 import { CodeLine, TextField, WideButton } from './SafetyFields';
@@ -21,6 +22,7 @@ export function ResetPassPage({ phoneStr, titleStr }: { phoneStr: string; titleS
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const profile = useProfile();
+  const { run: oneAtATime } = useOneAtATime();
 
   const sendCode = (): void => {
     void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.password }));
@@ -64,7 +66,7 @@ export function ResetPassPage({ phoneStr, titleStr }: { phoneStr: string; titleS
           <WideButton
             label="确定"
             active={code !== '' && password !== ''}
-            onTap={() => fireAndForget('password', confirm)}
+            onTap={() => oneAtATime(confirm)}
           />
         </div>
       </div>

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { accountPaths } from './accountPaths';
 import type { ServerReply } from './accountServices';
-import { CancelAccountAgreement, CancelAccountPage } from './CancelAccountPages';
+import { BindMobileCard } from './BindMobilePage';
+import { CancelAccountAgreement, CancelAccountPage, CancelAccountPrompt } from './CancelAccountPages';
 import { ReplaceMobilePhone } from './MobilePhonePages';
 import { passwordRefusal } from './passwordRule';
 import { getMobileSub } from './phoneMask';
@@ -227,4 +228,66 @@ describe('the new phone page', () => {
     expect(account.toasts).toEqual(['手机号不能为空', '请输入新的手机号']);
     expect(account.requests.map((request) => request.params)).toEqual([{ message_code: '', mobile: '' }]);
   });
+});
+
+describe('a confirm that changes the account', () => {
+  const dialog = { close: vi.fn() };
+  it.each([
+    [
+      'the password change',
+      accountPaths.modifyLoginPassword,
+      () => <ResetPassPage phoneStr="" titleStr="设置密码" />,
+      [
+        ['请输入新密码', 'abc123'],
+        ['请输入验证码', '12'],
+      ],
+      '确定',
+    ],
+    [
+      'the cancellation',
+      accountPaths.cancelAccount,
+      () => <CancelAccountPrompt code="12" dialog={dialog} />,
+      [],
+      '确认注销',
+    ],
+    [
+      'the phone binding',
+      accountPaths.bindMobile,
+      () => <BindMobileCard close={vi.fn()} />,
+      [
+        ['请输入手机号', '13900000003'],
+        ['请输入验证码', '12'],
+      ],
+      '立即绑定',
+    ],
+    [
+      'the phone change',
+      accountPaths.modifyBindPhone,
+      () => <ReplaceMobilePhone />,
+      [
+        ['输入新的手机号', '13900000003'],
+        ['输入验证码', '12'],
+      ],
+      '确认',
+    ],
+  ] as const)(
+    '%s sends once for two quick taps, and again after its answer',
+    async (_case, path, page, fields, button) => {
+      let answer: (reply: ServerReply) => void = () => undefined;
+      const account = fakeAccount({
+        replies: { [path]: () => new Promise<ServerReply>((done) => (answer = done)) },
+      });
+      await openPage(account, page);
+      for (const [placeholder, text] of fields) await type(placeholder, text);
+      await settle(() => {
+        const confirm = screen.getByRole('button', { name: button });
+        fireEvent.click(confirm);
+        fireEvent.click(confirm);
+      });
+      expect(account.requests.filter((request) => request.path === path)).toHaveLength(1);
+      await settle(() => answer(failure('稍后再试')));
+      await tap(button);
+      expect(account.requests.filter((request) => request.path === path)).toHaveLength(2);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { fireAndForget, useAccountServices, type AccountServices } from '../safety/accountServices';
 import styles from './teen.module.css';
 import { teenPaths } from './teenPaths';
@@ -134,6 +135,7 @@ export function TeenVideoListPage(): ReactNode {
       ) : (
         <RefreshList
           list={list}
+          noMoreText={noMoreDataText}
           className={styles.grid}
           estimateItemHeight={160}
           itemKey={(_video, index) => index}

@@ -47,7 +47,7 @@ export function AndroidRechargeViewPage({
   services,
 }: AndroidRechargeViewPageProps): ReactNode {
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const [balanceText, setBalanceText] = useState('');
 
   useEffect(() => {

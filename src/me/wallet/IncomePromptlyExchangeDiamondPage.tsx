@@ -8,7 +8,7 @@ import { EarningsBalanceCard } from './EarningsBalanceCard';
 import { earningsKind, useEarningsBalance } from './earnings';
 import { wholeBalance } from './IncomePromptlyExchangePage';
 import { useAlive, useOneAtATime } from './walletHooks';
-import { diamondsFor } from './walletMoney';
+import { amountRefusal, diamondsFor } from './walletMoney';
 import { defaultWalletServices, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
@@ -31,7 +31,7 @@ export function IncomePromptlyExchangeDiamondPage({
 }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const kind = earningsKind(type);
   const [incomeMoney, reload] = useEarningsBalance(services, type);
   const [inputMoney, setInputMoney] = useState('');
@@ -51,8 +51,9 @@ export function IncomePromptlyExchangeDiamondPage({
   };
 
   const submit = async (): Promise<void> => {
-    if (inputMoney === '') {
-      services.toast('请输入要赠送的金额');
+    const refusal = amountRefusal(inputMoney, incomeMoney, '请输入要赠送的金额');
+    if (refusal !== undefined) {
+      services.toast(refusal);
       return;
     }
     if (friendId === '') {

@@ -7,7 +7,7 @@ import { AmountFieldCard } from './AmountFieldCard';
 import { EarningsBalanceCard } from './EarningsBalanceCard';
 import { earningsKind, useEarningsBalance } from './earnings';
 import { useAlive, useOneAtATime } from './walletHooks';
-import { diamondsFor, floorWhole } from './walletMoney';
+import { amountRefusal, diamondsFor, floorWhole } from './walletMoney';
 import { defaultWalletServices, openRoute, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
@@ -32,7 +32,7 @@ export function IncomePromptlyExchangePage({
   const [services] = useState(() => given ?? defaultWalletServices());
   const { pop } = usePageRoute();
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const kind = earningsKind(type);
   const [incomeMoney] = useEarningsBalance(services, type);
   const [target, setTarget] = useState<Target>('dia');
@@ -43,8 +43,9 @@ export function IncomePromptlyExchangePage({
     inputMoney === '' ? '立即兑换' : `立即兑换${toDiamonds ? diamondsFor(inputMoney) : inputMoney}${unit}`;
 
   const exchange = async (): Promise<void> => {
-    if (inputMoney === '') {
-      services.toast('请输入要兑换的金额');
+    const refusal = amountRefusal(inputMoney, incomeMoney, '请输入要兑换的金额');
+    if (refusal !== undefined) {
+      services.toast(refusal);
       return;
     }
     services.showLoading();

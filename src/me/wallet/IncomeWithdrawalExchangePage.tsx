@@ -9,7 +9,7 @@ import { AmountFieldCard } from './AmountFieldCard';
 import { EarningsBalanceCard } from './EarningsBalanceCard';
 import { WithdrawalMoneyModel } from './model/earningsModels';
 import { useAlive, useOneAtATime } from './walletHooks';
-import { floorToMultiple, valueText } from './walletMoney';
+import { amountRefusal, floorToMultiple, valueText } from './walletMoney';
 import { defaultWalletServices, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
@@ -52,11 +52,12 @@ export interface WithdrawalForm {
 }
 
 /** The first check the form fails, as the toast to show; undefined when it may be sent. */
-export function withdrawalRefusal(form: WithdrawalForm): string | undefined {
+export function withdrawalRefusal(form: WithdrawalForm, balance: string): string | undefined {
   const kind = accountKinds[form.accountType];
   if (form.account === '') return `请输入${kind.accountLabel}`;
   if (form.realName === '') return `请输入${kind.nameLabel}`;
-  if (form.inputMoney === '') return '请输入要提现的金额';
+  const refusal = amountRefusal(form.inputMoney, balance, '请输入要提现的金额');
+  if (refusal !== undefined) return refusal;
   if (llToIntNotNull(form.inputMoney) < withdrawalStep) return '提现的金额不能小于50';
   return undefined;
 }
@@ -65,7 +66,7 @@ export function withdrawalRefusal(form: WithdrawalForm): string | undefined {
 export function IncomeWithdrawalExchangePage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const [incomeMoney, setIncomeMoney] = useState('0');
   const [form, setForm] = useState<WithdrawalForm>({
     accountType: 'zfb',
@@ -92,7 +93,7 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
   }, [getIncomeExchange]);
 
   const withdraw = async (): Promise<void> => {
-    const refusal = withdrawalRefusal(form);
+    const refusal = withdrawalRefusal(form, incomeMoney);
     if (refusal !== undefined) {
       services.toast(refusal);
       return;

@@ -41,7 +41,7 @@ export function RechargePayWayPage({
   const { pop } = usePageRoute();
   const alive = useAlive();
   const payWays = usePayWays();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
 
   // Every uncover (after the agents or a host payment screen) reloads the ways; the choice stays.
   usePageVisibility({

@@ -23,7 +23,7 @@ export function pointsFor(diamonds: string, ratio: string): string | undefined {
 export function RechargeScorePage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   const [figures, setFigures] = useState({ points: '0', diamonds: '0', ratio: '1' });
   const fraud = useRef({ code: '', msg: '' });
   const [field, setField] = useState('');

@@ -203,7 +203,7 @@ export function RechargePayViewPage({
 }: RechargePayViewPageProps): ReactNode {
   const alive = useAlive();
   const payWays = usePayWays();
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime } = useOneAtATime();
   // Filled only by the refresh after a payment, just before the sheet closes: the gate stays open.
   const fraud = useRef({ code: '', msg: '' });
   useBackKeyReport(services, closing);

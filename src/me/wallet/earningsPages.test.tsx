@@ -60,9 +60,9 @@ describe('the exchange of earnings', () => {
     [
       '2',
       undefined,
-      '0',
-      '立即兑换0钻石',
-      { termtyp: 'app', money: '0', exchage_type: 'diamond', use_type: '4' },
+      '3',
+      '立即兑换30钻石',
+      { termtyp: 'app', money: '3', exchage_type: 'diamond', use_type: '4' },
     ],
   ])('of kind %s to %s sends what the caption says', async (kind, target, amount, caption, params) => {
     const wallet = fakeWallet({ [earningsPath]: earnings, [exchangePath]: { data: {} } });
@@ -83,6 +83,19 @@ describe('the exchange of earnings', () => {
     expect(wallet.toasts).toEqual(['请输入要兑换的金额']);
     await tap('全部兑换');
     expect(screen.getByRole('textbox', { name: '兑换金额' })).toHaveProperty('value', '123');
+  });
+
+  it.each([
+    ['0', '立即兑换0金币', '金额必须大于0'],
+    ['124', '立即兑换124金币', '余额不足'],
+  ])('refuses %s of a balance of 123.45 before sending', async (amount, caption, refusal) => {
+    const wallet = fakeWallet({ [earningsPath]: earnings, [exchangePath]: { data: {} } });
+    await open(() => <IncomePromptlyExchangePage type="1" services={wallet.services} />);
+    fireEvent.click(screen.getByRole('radio', { name: '金币' }));
+    type('兑换金额', amount);
+    await tap(caption);
+    expect(wallet.toasts).toEqual([refusal]);
+    expect(wallet.paramsOf(exchangePath)).toEqual([]);
   });
 
   it('keeps the balance for a reply without "lock_finance"', async () => {
@@ -147,8 +160,10 @@ describe('the withdrawal of earnings', () => {
     [{ account: 'a', realName: 'b', inputMoney: '49' }, '提现的金额不能小于50'],
     [{ account: 'a', realName: 'b', inputMoney: '50' }, undefined],
     [{ account: 'a', realName: 'b', inputMoney: '0050' }, undefined],
-  ])('checks %o: %s', (form, refusal) => {
-    expect(withdrawalRefusal({ accountType: 'zfb', ...form })).toBe(refusal);
+    [{ account: 'a', realName: 'b', inputMoney: '0' }, '金额必须大于0'],
+    [{ account: 'a', realName: 'b', inputMoney: '150' }, '余额不足'],
+  ])('checks %o against a balance of 100: %s', (form, refusal) => {
+    expect(withdrawalRefusal({ accountType: 'zfb', ...form }, '100')).toBe(refusal);
   });
 
   it.each([

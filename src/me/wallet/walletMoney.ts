@@ -55,3 +55,18 @@ export function amountBought(currency: string, price: string): string {
 export function valueText(value: unknown): string {
   return llToString(value) ?? 'null';
 }
+
+/**
+ * Why an amount typed for a withdrawal, an exchange or a gift of earnings may not go out, as its
+ * toast; undefined when it may. The amount must be a plain decimal above zero and not above the
+ * balance; a balance that is no number leaves that last test to the server.
+ */
+export function amountRefusal(amount: string, balance: string, emptyText: string): string | undefined {
+  if (amount.trim() === '') return emptyText;
+  const value = exactDecimal(amount);
+  if (value === undefined || value.isNaN()) return '请输入正确的金额';
+  if (!value.greaterThan(0)) return '金额必须大于0';
+  const held = exactDecimal(balance);
+  if (held !== undefined && value.greaterThan(held)) return '余额不足';
+  return undefined;
+}

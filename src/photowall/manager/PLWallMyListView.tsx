@@ -5,6 +5,7 @@ import { useObservable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { AlbumCover } from '../albums/AlbumCover';
 import { pageOf, replyData, usePhotoWallList } from '../common/usePhotoWallList';
 import {
@@ -178,6 +179,7 @@ export function PLWallMyListView({
       ) : (
         <RefreshList
           list={list}
+          noMoreText={noMoreDataText}
           className={styles.list}
           lanes={2}
           laneGap={ll(12)}

@@ -4,6 +4,7 @@ import { ll } from '../../base/pixels';
 import { logError } from '../../platform/trace';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import type { PagedList } from '../../widgets/refresh/PagedList';
 import { AlbumCover } from '../albums/AlbumCover';
 import { pageOf, replyData, usePhotoWallList } from '../common/usePhotoWallList';
@@ -144,6 +145,7 @@ export function PLWallRoomListView({
     <div className={styles.tab}>
       <RefreshList
         list={list}
+        noMoreText={noMoreDataText}
         className={styles.list}
         lanes={2}
         laneGap={ll(12)}

@@ -32,6 +32,19 @@ describe('UpdatePacer', () => {
     expect(screen.revision('foot')).toBe(1);
   });
 
+  it('made waiting, sends every update at once until started, then gaps from the start', () => {
+    const pacer = new UpdatePacer(250, { waiting: true });
+    const { screen, rebuilds } = pacedScreen(pacer);
+    screen.update(['top']);
+    screen.update(['seats']);
+    pacer.start();
+    screen.update(['seats']);
+    expect(rebuilds).toEqual([['top'], ['seats']]);
+    vi.advanceTimersByTime(250);
+    expect(rebuilds).toEqual([['top'], ['seats'], ['seats']]);
+    pacer.close();
+  });
+
   it('lets an update that names no ids rebuild every view of its batch', () => {
     const pacer = new UpdatePacer(250);
     const { screen, rebuilds } = pacedScreen(pacer);

@@ -13,18 +13,32 @@ interface Held {
  * at once; the updates that follow within `gapMs` are held (their ids merged, per controller) and
  * go out together when the gap ends, in one task, so React renders them in one pass. A stream of
  * room pushes then redraws the screen a few times a second instead of at every push, while a
- * single change shows without delay. A gap of 0 holds nothing.
+ * single change shows without delay. A gap of 0 holds nothing. A pacer made `waiting` holds
+ * nothing either until `start`: a screen that fills in from several answers shows each at once.
  */
 export class UpdatePacer {
   #cooling: ReturnType<typeof setTimeout> | undefined = undefined;
   readonly #held = new Map<object, Held>();
   #closed = false;
+  #started: boolean;
 
-  constructor(readonly gapMs: number) {}
+  constructor(
+    readonly gapMs: number,
+    { waiting = false }: { waiting?: boolean } = {},
+  ) {
+    this.#started = !waiting;
+  }
+
+  /** Spaces out the updates from now on: the update just delivered opens the first gap. */
+  start(): void {
+    if (this.#started || this.#closed) return;
+    this.#started = true;
+    this.#cool();
+  }
 
   /** Delivers `ids` for `key` now, or with the next batch while a gap runs. */
   hold(key: object, ids: Ids, deliver: (ids: Ids) => void): void {
-    if (this.#closed || this.gapMs <= 0) {
+    if (this.#closed || !this.#started || this.gapMs <= 0) {
       deliver(ids);
       return;
     }

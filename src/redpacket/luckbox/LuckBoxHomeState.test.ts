@@ -39,7 +39,7 @@ function luckBox(replies: Replies = {}) {
     },
     showToast: (message) => events.push(`toast ${message}`),
     openSheet: () => Promise.resolve(undefined),
-    playVap: (viewId, video) => events.push(`vap ${viewId} ${video}`),
+    playBundle: (viewId, video) => events.push(`vap ${viewId} ${video}`),
     recharge: () => events.push('recharge'),
     showRiskTips: (message) => events.push(`risk ${message}`),
     contentDomain: () => Promise.resolve('https://content.test'),

@@ -44,7 +44,8 @@ export interface LuckBoxPort {
   showToast(message: string): void;
   /** A room bottom sheet; completes with the value it closes with. */
   openSheet(build: (close: (result?: unknown) => void) => unknown): Promise<unknown>;
-  playVap(viewId: string, videoPath: string): void;
+  /** Loops the animation packaged with the app under `name` in the VAP view `viewId`. */
+  playBundle(viewId: string, name: string): void;
   /** Opens the diamond recharge sheet over the home. */
   recharge(): void;
   showRiskTips(message: string): void;
@@ -139,7 +140,7 @@ export class LuckBoxHomeState extends Controller {
   }
 
   normalVapUpdate(): void {
-    this.port.playVap(homeVapId, boxLook(this.boxKind).idle);
+    this.port.playBundle(homeVapId, boxLook(this.boxKind).idle);
   }
 
   async choseDrawTimes(count: number): Promise<void> {

@@ -30,9 +30,9 @@ function luckBoxPort(room: ChatRoomController): LuckBoxPort {
         isScrollControlled: true,
         barrierColor: 'transparent',
       }),
-    playVap: (viewId, videoPath) =>
-      channelManager().vapHelper.play(viewId, {
-        videoPath,
+    playBundle: (viewId, name) =>
+      channelManager().vapHelper.playBundle(viewId, {
+        videoPath: name,
         repeatCount: 9999999,
         nickname: '',
         avatar: '',

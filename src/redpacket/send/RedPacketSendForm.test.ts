@@ -58,6 +58,15 @@ const toasts = (events: string[]): string[] =>
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+interface Entries {
+  count?: string;
+  amount?: string;
+  /** The index of the condition tile tapped. */
+  condition?: number;
+  /** The configuration's conditions, when not the usual three. */
+  conditions?: unknown[];
+}
+
 describe('the send checks, in order', () => {
   const lucky = 0;
   const equal = 1;
@@ -71,11 +80,15 @@ describe('the send checks, in order', () => {
     ['a cleared count', lucky, { count: '', amount: '50' }, sendTexts.countRange],
     ['more packets than diamonds', lucky, { count: '20', amount: '10' }, sendTexts.countOverAmount],
     ['more shares than one share', equal, { count: '20', amount: '10' }, sendTexts.countOverAmount],
-    ['no condition', lucky, { count: '5', amount: '50' }, sendTexts.setCondition],
+    ['no condition to choose', lucky, { count: '5', amount: '50', conditions: [] }, sendTexts.setCondition],
     ['an empty line', lucky, { count: '5', amount: '50', condition: 1 }, sendTexts.setLine],
     ['no host', lucky, { count: '5', amount: '50', condition: 2 }, sendTexts.noHost],
-  ])('%s', async (_name, kind, entries: { count?: string; amount?: string; condition?: number }, refusal) => {
-    const { form: sheet, events, sent } = form(kind);
+  ])('%s', async (_name, kind, entries: Entries, refusal) => {
+    const {
+      form: sheet,
+      events,
+      sent,
+    } = form(kind, entries.conditions === undefined ? {} : { condition_list: entries.conditions });
     if (entries.count !== undefined) {
       sheet.packetNumChanging('9');
       sheet.packetNumChanging(entries.count);
@@ -91,6 +104,22 @@ describe('the send checks, in order', () => {
     await vi.advanceTimersByTimeAsync(300);
     const focused = [sendTexts.setAmount, sendTexts.setShare, '手气红包金额不能小于10钻'].includes(refusal);
     expect(events.includes('focus amount')).toBe(focused);
+  });
+
+  it('sends the first condition, which shows as chosen, until another is tapped', async () => {
+    const { form: sheet, sent } = form(0);
+    expect(sheet.chosenConditionId).toBe(1);
+    sheet.packetNumChanging('5');
+    sheet.moneyChanging('50');
+    await sheet.sendRedPacketReq();
+    sheet.conditionChanging(sheet.config.condition_list![1]!);
+    sheet.messageChanging('恭喜发财');
+    sheet.paramChanging();
+    await sheet.sendRedPacketReq();
+    expect(sent.map(({ condition_id, condition_param }) => [condition_id, condition_param])).toEqual([
+      [1, ''],
+      [2, '恭喜发财'],
+    ]);
   });
 
   it('sends the whole form and closes without a toast; a refusal keeps the entries', async () => {
@@ -116,6 +145,20 @@ describe('the send checks, in order', () => {
     await sheet.sendRedPacketReq();
     expect(toasts(events)).toEqual(['余额不足']);
     expect(sheet.amountText).toBe('500');
+  });
+
+  it('sends once for two quick taps on "发送红包", and again after the answer', async () => {
+    const { form: sheet, sent } = form(0, {}, { nickname: '主持人', uid: '7' });
+    sheet.packetNumChanging('5');
+    sheet.moneyChanging('50');
+    sheet.conditionChanging(sheet.config.condition_list![0]!);
+    sheet.send();
+    sheet.send();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(1);
+    sheet.send();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(2);
   });
 
   it('sends the line of condition 2, not the host, until the host condition is chosen', async () => {

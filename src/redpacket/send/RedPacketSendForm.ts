@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { ConfirmGuard } from '../../base/ConfirmGuard';
 import type { ServerReply } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -87,6 +88,7 @@ export class RedPacketSendForm extends Controller {
   totalCost: Decimal = zero;
   lastCountText = '';
   private focusAmount: (() => void) | undefined = undefined;
+  private readonly sending = new ConfirmGuard();
 
   constructor(
     readonly kindIndex: number,
@@ -97,6 +99,10 @@ export class RedPacketSendForm extends Controller {
     this.reqParams.redpacket_type = kindIndex + 6;
     this.reqParams.notify_all_room = 0;
     this.feeRate = new Decimal(config.rate ?? 0);
+    // The first tile is the one that reads as the default, so it is the chosen condition until
+    // the sender picks another.
+    const first = config.condition_list?.[0];
+    if (first !== undefined) this.chooseCondition(first);
   }
 
   /** The view's way of putting the focus into the amount field; answers what forgets it. */
@@ -209,12 +215,16 @@ export class RedPacketSendForm extends Controller {
   }
 
   conditionChanging(entry: Condition_list): void {
+    this.chooseCondition(entry);
+    this.rebuild();
+  }
+
+  private chooseCondition(entry: Condition_list): void {
     const id = entry.id ?? 0;
     this.reqParams.condition_id = id;
     this.chosenConditionId = id;
     if (id === hostCondition) this.reqParams.condition_param = this.hostUidParam;
     if (id === lineCondition) this.reqParams.condition_param = this.messageText;
-    this.rebuild();
   }
 
   /**
@@ -288,9 +298,12 @@ export class RedPacketSendForm extends Controller {
 
   /** "发送红包"; a failure to reach the host ends the loading indicator. */
   send(): void {
-    this.sendRedPacketReq().catch((error: unknown) => {
-      this.port.dismissLoading();
-      logError('red packet not sent', error);
-    });
+    // The loading indicator blocks touches, but a second tap may land before it shows.
+    this.sending
+      .run(() => this.sendRedPacketReq())
+      ?.catch((error: unknown) => {
+        this.port.dismissLoading();
+        logError('red packet not sent', error);
+      });
   }
 }

@@ -28,6 +28,7 @@ function harness({ host = true, uid = '7' } = {}) {
   const seatPlugins = new SeatPluginSlots();
   const timer: {
     roomPkApplyTimer: (start: boolean) => void;
+    roomPkApplyTimeOutBlock?: () => void;
     roomPkAcceptTimeBlock?: (seconds: number) => void;
   } = {
     roomPkApplyTimer: vi.fn(),
@@ -147,6 +148,18 @@ describe('PkMixin', () => {
     pk.handleTzTimeEndMethod();
     await vi.advanceTimersByTimeAsync(2000);
     expect(pk.timeDwonStr).toBe('00:02');
+  });
+
+  it('takes the waiting badge down when the invitation times out, and gives the slot back on close', () => {
+    const { pk, timer, updates } = harness();
+    pk.invitationSent();
+    expect(pk.pkInviteWaiting).toBe(true);
+    updates.length = 0;
+    timer.roomPkApplyTimeOutBlock?.();
+    expect(pk.pkInviteWaiting).toBe(false);
+    expect(updates).toContainEqual([UpWidgetType.roomPkUpdate]);
+    pk.onClose();
+    expect(timer.roomPkApplyTimeOutBlock).toBeUndefined();
   });
 
   it('enters a running PK with its seconds left, and an ended one counting up', () => {

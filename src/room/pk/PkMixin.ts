@@ -75,7 +75,7 @@ export interface PkMixinPort {
   ): void;
   /** Leaves this room for another. */
   enterRoom(roomId: string, roomType: string): void;
-  roomTimer(): Pick<RoomTimer, 'roomPkApplyTimer' | 'roomPkAcceptTimeBlock'>;
+  roomTimer(): Pick<RoomTimer, 'roomPkApplyTimer' | 'roomPkApplyTimeOutBlock' | 'roomPkAcceptTimeBlock'>;
   /** The room page is in the foreground. */
   isRoomPageShown(): boolean;
   /** Takes the own user off the seat. */
@@ -193,6 +193,8 @@ export class PkMixin implements ChatRoomFeature {
         this.room.llIsRoomManager();
       if (staff && llToStringNotNull(this.roomPkOnfo?.pk_id) === '') this.showTzWidget(invitation);
     });
+    // The timer calls this only for the host on the host seat, after it stopped the wait.
+    fill(this.port.roomTimer(), 'roomPkApplyTimeOutBlock', () => this.endInviteWait());
     fill(roomPk, 'roomPkRefuseBlock', () => {
       this.port.dialogs.dismiss(pkDialogTags.accept);
       if (!this.isHost()) return;

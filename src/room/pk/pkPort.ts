@@ -6,8 +6,11 @@ import { logError } from '../../platform/trace';
 import { roomCenter } from '../state/AppRoomController';
 import type { PkDialogs, PkMixinPort } from './PkMixin';
 
-/** The PK's port over the room hub and the host channels, looked up at each use. */
-export function hubPkPort(dialogs: PkDialogs): PkMixinPort {
+/**
+ * The PK's port over the room hub and the host channels, looked up at each use; the room timer is
+ * the room screen's own.
+ */
+export function hubPkPort(dialogs: PkDialogs, roomTimer: PkMixinPort['roomTimer']): PkMixinPort {
   const network = () => channelManager().netWorkHelper;
   return {
     poseidonRequest: (path, params) =>
@@ -18,7 +21,7 @@ export function hubPkPort(dialogs: PkDialogs): PkMixinPort {
       ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));
     },
     log: (code, named) => logCenter().llLogChatRoomPkAction(code, named),
-    roomTimer: () => roomCenter().roomTimer,
+    roomTimer,
     isRoomPageShown: () => roomCenter().roomManager.isInRoom,
     enterRoom: (roomId, roomType) => {
       roomCenter()

@@ -15,7 +15,14 @@ declare module '../screen/ChatRoomController' {
 
 export const pkScreenFeature: RoomScreenFeature<'pk'> = {
   name: 'pk',
-  make: (room) => new PkMixin(room, hubPkPort(roomPkDialogs(() => room))),
+  make: (room) =>
+    new PkMixin(
+      room,
+      hubPkPort(
+        roomPkDialogs(() => room),
+        () => room.services.hub().roomTimer,
+      ),
+    ),
 };
 
 export const officialPkScreenFeature: RoomScreenFeature<'officialPk'> = {

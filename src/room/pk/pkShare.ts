@@ -2,6 +2,7 @@ import { toBlob } from 'html-to-image';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
+import { uploadedReply } from '../../bridge/NetWorkHelper';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -80,7 +81,9 @@ export function hubPkShareServices(devices = new DeviceHelper()): PkShareService
       return new Uint8Array(await blob.arrayBuffer());
     },
     upload: async (bytes) =>
-      firstPath(await channelManager().netWorkHelper.upImagesImgData(bytes, () => undefined)),
+      firstPath(
+        uploadedReply(await channelManager().netWorkHelper.upImagesImgData(bytes, () => undefined)) ?? {},
+      ),
     saveFile: async (name, bytes) => (await devices.saveFile({ name, bytes })).path,
     open: (route, args) => {
       find(NavigationContainer)

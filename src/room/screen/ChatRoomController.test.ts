@@ -88,13 +88,19 @@ describe('the ready step', () => {
     expect(updates).toEqual(expected);
   });
 
-  it('redraws a stream of changes in batches once they come faster than its redraw gap', () => {
+  /** A ready room screen that redraws as the module's do, at most four times a second. */
+  function pacedRoom(): ChatRoomController {
     const controller = new ChatRoomController('88', RoomType.recreation, {
       ...room.services,
       redrawGapMs: 250,
     });
     initController(controller);
     readyController(controller);
+    return controller;
+  }
+
+  it('redraws a stream of changes in batches once they come faster than its redraw gap', () => {
+    const controller = pacedRoom();
     // The ready step's own redraw has had its gap.
     vi.advanceTimersByTime(250);
     const updates = room.updatesOf(controller);
@@ -110,6 +116,20 @@ describe('the ready step', () => {
     vi.advanceTimersByTime(250);
     expect(updates).toHaveLength(2);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('redraws every change at once while the room fills in, and paces them from its first seats', () => {
+    const controller = pacedRoom();
+    const updates = room.updatesOf(controller);
+    room.data.llUpdateTopRoomInfoInvoke();
+    room.data.llUpdateBottomRoomInfoInvoke();
+    room.data.llUpdateMicMemberInvoke();
+    expect(updates).toEqual([[UpWidgetType.topRoomInfo], [UpWidgetType.bottomRoomInfo], seatIds]);
+    room.data.llUpdateMicMemberInvoke();
+    expect(updates).toHaveLength(3);
+    vi.advanceTimersByTime(250);
+    expect(updates).toHaveLength(4);
+    room.close(controller);
   });
 
   it('starts the screen from the current mode and chat', () => {

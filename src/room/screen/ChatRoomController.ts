@@ -54,7 +54,9 @@ export class ChatRoomController extends Controller {
   readonly own = new OwnedResources();
   /**
    * Paces the rebuilds of this screen's views, and of the screen's other controllers that join
-   * it: under a stream of pushes the screen redraws a few times a second, not at every push.
+   * it: under a stream of pushes the screen redraws a few times a second, not at every push. It
+   * starts once the room's seats are on screen: while the room fills in, each answer and push
+   * shows in the frame it lands.
    */
   readonly redraws: UpdatePacer;
   /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
@@ -83,7 +85,7 @@ export class ChatRoomController extends Controller {
     readonly services: ChatRoomServices,
   ) {
     super();
-    this.redraws = new UpdatePacer(services.redrawGapMs);
+    this.redraws = new UpdatePacer(services.redrawGapMs, { waiting: true });
     this.paceUpdates(this.redraws);
     this.roomId = roomId;
     this.roomType = roomType;
@@ -147,6 +149,7 @@ export class ChatRoomController extends Controller {
     this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
     for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
     const data = this.data;
+    if (data.llGetRoomEnterModel() !== undefined) this.redraws.start();
     // The screen starts from the current mode and chat.
     data.llUpdateRoomModeInvoke();
     data.llUpdateMessageInvoke();

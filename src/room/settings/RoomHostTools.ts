@@ -1,6 +1,7 @@
 import { logError } from '../../platform/trace';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
-import type { SeatPluginSlots } from '../screen/seats/SeatPlugins';
+import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
+import type { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 
 /** The sheets load with the settings code, when first opened. */
 const sheets = () => import('./hostToolSheets');
@@ -11,24 +12,31 @@ function opened(work: Promise<unknown>, what: string): void {
 
 /**
  * The room tools the room screen reaches outside the settings page: the user card's "设为管理"
- * and "警告通知" (the seats' host-tools plug-in, filled while the room is ready), the more menu's
- * warning notice and gift record.
+ * and "警告通知" (the seats' host-tools plug-in) and the more menu's warning notice and gift
+ * record, each plugged in while the room is ready.
  */
 export class RoomHostTools implements ChatRoomFeature {
-  private release: (() => void) | undefined;
+  private releases: (() => void)[] = [];
 
-  constructor(private readonly plugins: SeatPluginSlots) {}
+  constructor(
+    private readonly plugins: SeatPluginSlots,
+    private readonly moreMenu: PluginSlots<MoreMenuPlugins>,
+  ) {}
 
   onReady(): void {
-    this.release = this.plugins.attach('hostTools', {
-      showManagerSetView: (nickname, uid) => this.showManagerSetView(nickname, uid),
-      showWarningNotice: (uid, nickname) => this.showWarningNotice(uid, nickname),
-    });
+    this.releases = [
+      this.plugins.attach('hostTools', {
+        showManagerSetView: (nickname, uid) => this.showManagerSetView(nickname, uid),
+        showWarningNotice: (uid, nickname) => this.showWarningNotice(uid, nickname),
+      }),
+      this.moreMenu.attach('giftRecord', () => this.showGiftRecord()),
+      this.moreMenu.attach('warningNotice', () => this.showWarningNotice('', '')),
+    ];
   }
 
   onClose(): void {
-    this.release?.();
-    this.release = undefined;
+    for (const release of this.releases) release();
+    this.releases = [];
   }
 
   showManagerSetView(nickname: string, uid: string): void {

@@ -10,5 +10,5 @@ declare module '../screen/ChatRoomController' {
 
 export const hostToolsScreenFeature: RoomScreenFeature<'hostTools'> = {
   name: 'hostTools',
-  make: (room) => new RoomHostTools(room.seatFeatures.plugins),
+  make: (room) => new RoomHostTools(room.seatFeatures.plugins, room.moreMenu.plugins),
 };

@@ -18,7 +18,8 @@ import {
 import { RoomScanBgmPage } from './RoomScanBgmPage';
 import { editRoomInfoPath } from './settingsRoom';
 import { fakeSettingsRoom, okWith } from './testing/fakeSettingsRoom';
-import { SeatPluginSlots } from '../screen/seats/SeatPlugins';
+import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
+import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 import { clampWheels, midnightSeconds, wheelOptions } from './WheelDatePicker';
 
 beforeEach(() => installWidgetServices());
@@ -234,12 +235,17 @@ describe('dates', () => {
 });
 
 describe('the host tools plug-in', () => {
-  it('is plugged into the seats while the room is ready, and taken out on close', () => {
+  it('is plugged into the seats and the more menu while the room is ready, and taken out on close', () => {
     const plugins = new SeatPluginSlots();
-    const tools = new RoomHostTools(plugins);
+    const moreMenu = new PluginSlots<MoreMenuPlugins>();
+    const tools = new RoomHostTools(plugins, moreMenu);
+    const plugged = () =>
+      [plugins.get('hostTools'), moreMenu.get('giftRecord'), moreMenu.get('warningNotice')].map(
+        (plugin) => plugin !== undefined,
+      );
     tools.onReady();
-    expect(plugins.get('hostTools')).toBeDefined();
+    expect(plugged()).toEqual([true, true, true]);
     tools.onClose();
-    expect(plugins.get('hostTools')).toBeUndefined();
+    expect(plugged()).toEqual([false, false, false]);
   });
 });

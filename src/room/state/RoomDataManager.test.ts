@@ -245,7 +245,9 @@ describe('the seats', () => {
     await flushMicrotasks();
 
     expect(data.memberInfo).toMatchObject({ llsOnMic: onSeat, micOpen: onSeat });
-    expect(voice.calls.at(-2)).toEqual({ method: 'updateAudioRole', args: { role } });
+    // The role the host holds now: the last one it was told.
+    const roles = voice.calls.filter((call) => call.method === 'updateAudioRole');
+    expect(roles.at(-1)).toEqual({ method: 'updateAudioRole', args: { role } });
   });
 });
 

@@ -29,9 +29,15 @@ import { RoomDataSlots } from './data/RoomDataSlots';
 import { RoomMicUseInfo } from './data/RoomMicUseInfo';
 import { SeatSignals } from './data/SeatSignals';
 import { hasUid, listHoldsText } from './data/uids';
+import { takeRoomInformation } from './data/roomInformation';
 import { CheckRoomType } from './manager/CheckRoomType';
 
 type Queue = (NewAuditionMember | null)[];
+
+/** A value of the room-information reply, unless the join (or a push after it) set one already. */
+function newerOr<T>(joined: RoomEnterModel | undefined, held: T | undefined, reply: T | null): T | undefined {
+  return joined !== undefined && held !== undefined ? held : (reply ?? undefined);
+}
 
 function emptied<T>(list: T[]): void {
   list.length = 0;
@@ -154,40 +160,40 @@ export class RoomDataManager extends RoomDataSlots {
     this.llRoomGiftWishBlock?.();
   }
 
-  /** The room-information reply, which arrives before the join completes. */
+  /**
+   * The room-information reply. It is asked for before the join completes and mostly lands first;
+   * when the join success, the join data or other pushes landed while it was out, they are newer
+   * than the reply: it fills in what they left open and overwrites nothing they set.
+   */
   llCacheChatRoomGetInfoData(info: RoomInfoModel): void {
+    const joined = this.roomEnterModel;
+    const joinData = this.joinPushData !== undefined;
     this.roomInfoModel = info;
-    this.identity = [...(info.identity ?? [])];
-    this.authList = [...(info.auth_list ?? [])];
-    this.magicBackGround = info.magic_background ?? undefined;
-    this.background = info.background ?? undefined;
-    this.hotScoreRooms = info.hot_score_rooms ?? undefined;
-    this.giftSendSelf = llToString(info.gift_send_self) === '1';
-    this.unionId = llToIntNotNull(info.union_id);
+    const identities = info.identity ?? [];
+    this.identity = joined === undefined ? [...identities] : [...new Set([...identities, ...this.identity])];
+    if (joined === undefined || this.authList.length === 0) this.authList = [...(info.auth_list ?? [])];
+    this.magicBackGround = newerOr(joined, this.magicBackGround, info.magic_background);
+    this.background = newerOr(joined, this.background, info.background);
+    this.hotScoreRooms = newerOr(joined, this.hotScoreRooms, info.hot_score_rooms);
+    if (!joinData) {
+      this.giftSendSelf = llToString(info.gift_send_self) === '1';
+      this.unionId = llToIntNotNull(info.union_id);
+    }
 
     const kind = this.checkRoomType.roomTypeWithString(this.port.currentRoomType());
-    for (const group of this.groups) group.takeRoomInfo?.(this[group.name], info, kind);
+    for (const group of this.groups)
+      group.takeRoomInfo?.(this[group.name], info, { kind, joined: joined !== undefined });
+    const roomInfo = this.roomModel;
+    if (joined !== undefined && roomInfo !== undefined) {
+      takeRoomInformation(roomInfo, info, { keepJoinData: joinData });
+    }
   }
 
   /** The join succeeded (or, with `isRefresh`, the room was refreshed after a reconnect). */
   llDealJoinRoomSuccData(model: RoomEnterModel, isRefresh: boolean): void {
     const info = this.roomInfoModel;
     const roomInfo = model.roomInfo;
-    if (info !== undefined && roomInfo !== null) {
-      roomInfo.roomNoticeStatus = info.room_notice_status;
-      roomInfo.coolId = info.cool_id;
-      roomInfo.roomId = info.room_id;
-      roomInfo.thumbPath = info.thumb;
-      roomInfo.newWishingStatus = info.new_wishing_status;
-      roomInfo.newTurntableStatus = info.new_turntable_status;
-      roomInfo.gashaponStatus = info.gashapon_status;
-      roomInfo.beatMonsterSwitch = info.beat_monster_switch;
-      roomInfo.forestGameSwitch = info.forest_game_switch;
-      roomInfo.forestGameAndroidSwitch = info.forest_game_android_switch;
-      roomInfo.forestGameIosSwitch = info.forest_game_ios_switch;
-      roomInfo.forestStatus = info.forest_status;
-      roomInfo.forestUserStatus = info.forest_user_status;
-    }
+    if (info !== undefined && roomInfo !== null) takeRoomInformation(roomInfo, info, { keepJoinData: false });
     this.roomEnterModel = model;
     this.treasureBox = model.treasureBox ?? undefined;
 
@@ -210,8 +216,11 @@ export class RoomDataManager extends RoomDataSlots {
     this.memberInfo = member;
   }
 
-  /** A new seat picture of the room ("getMicMember"): the host, the seats and the special seat. */
-  llDealMicMember(model: RoomEnterModel): void {
+  /**
+   * A new seat picture of the room (the join, "getMicMember"): the host, the seats and the special
+   * seat. A refreshed join greets nobody again.
+   */
+  llDealMicMember(model: RoomEnterModel, { welcome = true }: { welcome?: boolean } = {}): void {
     if (llToStringNotNull(model.roomId) !== this.port.currentRoomId()) return;
 
     const host = model.presideInfo ?? undefined;
@@ -226,7 +235,7 @@ export class RoomDataManager extends RoomDataSlots {
       host.coverAvatar = coverOf(model, host.uid);
     }
     this.presideInfo = host;
-    this.addHostWelcomeLine();
+    if (welcome) this.addHostWelcomeLine();
 
     this.llUpdateMicMember(model);
 

@@ -43,7 +43,7 @@ describe('the blind date pushes', () => {
       love_status: { '7': '1' },
       public_status: { '7': '12' },
     });
-    expect(calls).toEqual(['room seats', 'seats', 'seats', 'seats', 'heart:1->4', 'pair']);
+    expect(calls).toEqual(['room seats', 'seats', 'seats', 'seats', 'pair', 'heart:1->4']);
   });
 
   it('put the pushed scores on the seats', () => {

@@ -187,7 +187,8 @@ describe.each(variants)('the special seat of the $name', (variant) => {
 
   it.each([
     ['the signed-in user', ownUid, { llsOnMic: false, micOpen: false }, [2]],
-    ['another user', '12', { llsOnMic: true, micOpen: true }, [1]],
+    // The own role stays what the host already holds: nothing to tell it.
+    ['another user', '12', { llsOnMic: true, micOpen: true }, []],
   ])('lets %s leave the seat', async (_case, uid, ownFlags, roles) => {
     joinRoom();
     harness.data.memberInfo.llsOnMic = true;

@@ -9,6 +9,7 @@ import { NoDataView } from '../common/NoDataView';
 import { QZImage } from '../image/QZImage';
 import { ZRHomeIndicator } from '../indicator/RectIndicator';
 import { RefreshList } from '../refresh/RefreshList';
+import { noMoreDataText } from '../refresh/LoadMoreFooter';
 import { RoomMenuHandle } from '../sheet/RoomMenuHandle';
 import { ChooseFriendListView, FriendRow, type FriendListKind } from './ChooseFriendListView';
 import { ChooseFriendPickEditView } from './ChooseFriendPickEditView';
@@ -88,6 +89,7 @@ function SearchResults({ state }: { state: ChooseFriendState }): ReactNode {
   return (
     <RefreshList
       list={results}
+      noMoreText={noMoreDataText}
       renderItem={(user) => <FriendRow user={user} onPick={pick} />}
       itemKey={(user, index) => `${user.uid}-${index}`}
       estimateItemHeight={64}

@@ -3,6 +3,7 @@ import { ll } from '../../base/pixels';
 import type { CPPickModel } from '../../bridge/CPPickModel';
 import { PagedList } from '../refresh/PagedList';
 import { RefreshList } from '../refresh/RefreshList';
+import { noMoreDataText } from '../refresh/LoadMoreFooter';
 import { FriendAvatar } from './FriendAvatar';
 import { followUsers, recentChatUsers, type FriendPickerServices } from './friendPickerServices';
 import styles from './friendPicker.module.css';
@@ -58,6 +59,7 @@ export function ChooseFriendListView({ kind, onPick, services }: ChooseFriendLis
   return (
     <RefreshList
       list={list}
+      noMoreText={noMoreDataText}
       renderItem={(user) => <FriendRow user={user} onPick={onPick} />}
       itemKey={(user, index) => `${user.uid}-${index}`}
       estimateItemHeight={rowHeight}

@@ -10,6 +10,9 @@ export const loadMoreTexts: Readonly<Record<LoadMoreMode, string>> = {
   failed: '加载失败,请重试!',
 };
 
+/** The end-of-list text of the lists whose footer is not the app's main one. */
+export const noMoreDataText = '没有更多了';
+
 /** How long the loading state stays after a page has arrived. */
 export const loadMoreSettleMs = 300;
 

@@ -50,6 +50,24 @@ describe('PagedList', () => {
     expect(next().request).toEqual({ page: 1, items: [] });
   });
 
+  it.each([
+    ['stops after an empty page', false, 2],
+    ['asks for the page after the last one again, when made to', true, 3],
+  ])('%s, keeping the number of the last page shown', async (_case, asksAgainAtEnd, calls) => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader, { asksAgainAtEnd });
+    void list.refresh();
+    next().resolve({ items: [1], hasMore: true });
+    await flush();
+    void list.loadMore();
+    next().resolve({ items: [], hasMore: false });
+    await flush();
+    expect(list.value).toMatchObject({ items: [1], hasMore: false, page: 1 });
+    void list.loadMore();
+    expect(loader).toHaveBeenCalledTimes(calls);
+    if (asksAgainAtEnd) expect(next().request.page).toBe(2);
+  });
+
   it('ignores a load of the next page before the first page and during a refresh', async () => {
     const { loader, next } = controlledLoader();
     const list = new PagedList(loader);

@@ -37,6 +37,8 @@ export interface PagedListState<T> {
  */
 export class PagedList<T> {
   readonly state: Observable<PagedListState<T>>;
+  /** Whether a pull-up after the last page asks for the page after it again. */
+  readonly asksAgainAtEnd: boolean;
   private readonly firstPage: number;
   /** Counts the steps started, so that a step overtaken by a newer one changes nothing. */
   private generation = 0;
@@ -44,9 +46,10 @@ export class PagedList<T> {
 
   constructor(
     private readonly loader: PageLoader<T>,
-    options: { firstPage?: number } = {},
+    options: { firstPage?: number; asksAgainAtEnd?: boolean } = {},
   ) {
     this.firstPage = options.firstPage ?? 1;
+    this.asksAgainAtEnd = options.asksAgainAtEnd ?? false;
     this.state = new Observable<PagedListState<T>>({
       items: [],
       refreshing: false,
@@ -98,10 +101,14 @@ export class PagedList<T> {
     }
   }
 
-  /** Loads the next page when there is one and nothing else is loading. */
+  /**
+   * Loads the next page when there is one (or, for a list that asks again at its end, once more
+   * after the last) and nothing else is loading. An empty page leaves the page number as it was.
+   */
   async loadMore(): Promise<void> {
     const { refreshing, loadingMore, hasMore, loaded, failure } = this.value;
-    if (this.closed || refreshing || loadingMore || !hasMore || !loaded || failure === 'loadMore') return;
+    if (this.closed || refreshing || loadingMore || !loaded || failure === 'loadMore') return;
+    if (!hasMore && !this.asksAgainAtEnd) return;
     const generation = this.generation;
     const { items, page } = this.value;
     this.update({ loadingMore: true });
@@ -111,7 +118,7 @@ export class PagedList<T> {
       this.update({
         items: [...this.value.items, ...next.items],
         hasMore: next.hasMore,
-        page: page + 1,
+        page: next.items.length > 0 ? page + 1 : page,
         loadingMore: false,
         failure: undefined,
       });

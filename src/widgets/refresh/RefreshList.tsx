@@ -11,7 +11,7 @@ import {
   type RefreshHeaderMode,
 } from './RefreshHeader';
 import { useHoldAfter } from './useHoldAfter';
-import { usePullToRefresh } from './usePullToRefresh';
+import { usePullToRefresh, usePullUpAtEnd } from './usePullToRefresh';
 import styles from './RefreshList.module.css';
 
 export const emptyListMessage = '暂无数据~';
@@ -136,6 +136,12 @@ export function RefreshList<T>({
   }, []);
 
   const mode = footerMode(state, loadingShown);
+  // After the last page, a list that asks again at its end does so on the next pull-up.
+  usePullUpAtEnd(
+    scroller,
+    enableLoadMore && mode === 'noMore' && list.asksAgainAtEnd,
+    () => void list.loadMore(),
+  );
   useEffect(() => {
     if (
       enableLoadMore &&

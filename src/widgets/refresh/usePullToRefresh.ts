@@ -86,3 +86,46 @@ export function usePullToRefresh(
 
   return state;
 }
+
+/**
+ * A pull-up at the end of a scrolling element: a wheel turn or a drag upwards while the element
+ * is scrolled to its end calls `onPullUp` once per gesture.
+ */
+export function usePullUpAtEnd(
+  scroller: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onPullUp: () => void,
+): void {
+  const pullUp = useEffectEvent(onPullUp);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || !enabled) return undefined;
+    const atEnd = (): boolean => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    let startY: number | undefined;
+    let pulled = false;
+
+    const onWheel = (event: WheelEvent): void => {
+      if (event.deltaY > 0 && atEnd()) pullUp();
+    };
+    const onTouchStart = (event: TouchEvent): void => {
+      startY = event.touches[0]?.clientY;
+      pulled = false;
+    };
+    const onTouchMove = (event: TouchEvent): void => {
+      const y = event.touches[0]?.clientY;
+      if (pulled || startY === undefined || y === undefined || y >= startY || !atEnd()) return;
+      pulled = true;
+      pullUp();
+    };
+
+    element.addEventListener('wheel', onWheel, { passive: true });
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [scroller, enabled]);
+}

@@ -20,8 +20,8 @@ const roomAction = JSON.stringify({ room_id: '200003', room_type: '4', type: '2'
 
 describe('the page channels', () => {
   it.each([
-    ['openPerson', '100002', 'userhomepage', { isHiddenNavi: true, uid: '100002' }, true],
-    ['openPerson', '', 'userhomepage', { isHiddenNavi: true, uid: '' }, true],
+    ['openPerson', '100002', 'userhomepage', { isHiddenNavi: true, uid: '100002' }, false],
+    ['openPerson', '', 'userhomepage', { isHiddenNavi: true, uid: '' }, false],
     ['jsCallOCWithShowPwDetails', '100002', 'userhomepage', { isHiddenNavi: true, uid: '100002' }, false],
     ['jsCallOCWithNobleHome', '', 'vipPage', { roomId: '200001', vipId: '0' }, false],
     ['toNobelActivity', '', 'vipPage', { roomId: '200001', vipId: '0' }, false],

@@ -201,7 +201,7 @@ const channelRows: readonly ChannelRow[] = [
     openRoute(page, 'userhomepage', 'currentContainer', { isHiddenNavi: true, uid: message }),
   ),
   row('openPerson', 'anyPage', (message, page) =>
-    openRoute(page, 'userhomepage', 'newContainer', { isHiddenNavi: true, uid: message }),
+    openRoute(page, 'userhomepage', 'currentContainer', { isHiddenNavi: true, uid: message }),
   ),
   row('jsCallOCWithRoomId', 'anyPage', (_message, page) =>
     page.callPage('getOCRoomIdValue', currentRoomId(page)),

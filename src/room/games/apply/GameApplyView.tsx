@@ -7,6 +7,7 @@ import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
+import { myApplyListPath } from '../../screen/mixins/GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntryFeature } from '../GameEntryFeature';
 import type { Apply_status_list } from './gameApplyModels';
@@ -27,7 +28,7 @@ export const applyPaths = Object.freeze({
   list: '/room/room_game/userApplyList',
   choose: '/room/room_game/hostChooseMember',
   remove: '/room/room_game/hostRmApply',
-  myList: 'room/room_game/myApplyList',
+  myList: myApplyListPath,
   apply: '/room/room_game/userApply',
   cancel: '/room/room_game/userCancel',
 });

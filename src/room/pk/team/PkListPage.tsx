@@ -7,6 +7,7 @@ import { trace } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../../widgets/refresh/LoadMoreFooter';
 import { PkListInfoModel, type HostInfo, type PkInfo } from '../../model/PkListInfoModel';
 import { TeamSheetHeader } from './SelectWarUserSheet';
 import { TeamSplitBar } from './TeamSplitBar';
@@ -288,6 +289,7 @@ export function PkListPage({ room, close }: { room: PkListRoom; close: () => voi
       <div className={styles.body}>
         <RefreshList
           list={list}
+          noMoreText={noMoreDataText}
           estimateItemHeight={150}
           itemKey={(_record, index) => index}
           renderItem={(record) => <PkRecordCard record={record} />}

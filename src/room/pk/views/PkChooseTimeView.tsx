@@ -108,7 +108,7 @@ export function PkChooseChangeTimeView({
             close();
           }}
         >
-          确定
+          确认
         </button>
       </div>
     </div>

@@ -42,7 +42,7 @@ export function PkSureChangeTimeWidget({
   return (
     <div className={styles.card} data-testid="pk-sure-change-time">
       <div className={styles.text}>
-        {roomName}邀请您重新开始{minutes}分钟PK
+        {roomName}申请重新开一局{minutes}分钟PK
       </div>
       <div className={styles.buttons}>
         <button type="button" className={styles.refuse} onClick={() => reply.current('2')}>

@@ -9,6 +9,7 @@ import { RoomPkRankInfo } from '../../model/RoomPkRankModel';
 import { checkPkState, pkOrder } from '../RoomPkRankPage';
 import { PkChooseChangeTimeView, PkChooseTimeView } from './PkChooseTimeView';
 import { PkInviteView, type PkInviteRoom } from './PkInviteView';
+import { PkSureChangeTimeWidget } from './PkSureChangeTimeWidget';
 import { RoomPkAcceptView, type PkAcceptRoom } from './RoomPkAcceptView';
 import { RoomPkCountDownView } from './RoomPkCountDownView';
 import { RoomPkProgress } from './RoomPkProgress';
@@ -48,8 +49,16 @@ describe('the duration sheets', () => {
     expect(screen.getByRole('button', { name: '5分钟' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '30分钟' }));
     expect(onChoose).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onChoose).toHaveBeenCalledWith(30);
+  });
+
+  it.each([
+    ['A厅', 'A厅申请重新开一局10分钟PK'],
+    ['', '申请重新开一局10分钟PK'],
+  ])('asks the other host about a restart from %o as %s', (roomName, question) => {
+    render(<PkSureChangeTimeWidget roomName={roomName} minutes="10" answer={vi.fn()} close={vi.fn()} />);
+    expect(screen.getByTestId('pk-sure-change-time').firstElementChild?.textContent).toBe(question);
   });
 });
 

@@ -89,7 +89,6 @@ export class RoomBannerFeature {
       this.room.services
         .navigation()
         .push(anniversaryRoute, {
-          withContainer: true,
           arguments: { type: '0', showType: '', relatedid: '' },
         })
         .catch((error: unknown) => logError('anniversary page not opened', error));

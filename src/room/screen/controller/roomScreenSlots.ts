@@ -20,7 +20,10 @@ const seatChangeIds: readonly UpWidgetType[] = [
  * The screen's close step gives them back with the rest it took.
  */
 export function fillRoomScreenSlots(
-  room: Pick<ChatRoomController, 'data' | 'own' | 'services' | 'update' | 'chatLayer' | 'seatChangeSteps'>,
+  room: Pick<
+    ChatRoomController,
+    'data' | 'own' | 'services' | 'update' | 'chatLayer' | 'seatChangeSteps' | 'redraws'
+  >,
 ): void {
   const data = room.data;
   const events = room.services.bus();
@@ -33,6 +36,7 @@ export function fillRoomScreenSlots(
   });
   fill(data, 'llUpdateMicMemberBlock', () => {
     room.update(seatChangeIds);
+    room.redraws.start();
     for (const step of room.seatChangeSteps) step();
   });
   fill(data, 'llUpdateTopRoomInfoBlock', rebuild(UpWidgetType.topRoomInfo));

@@ -5,6 +5,7 @@ import { useObservable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../../widgets/refresh/LoadMoreFooter';
 import {
   drawerMenu,
   drawerTexts,
@@ -82,6 +83,7 @@ function DrawerBody({ session }: { session: EndDrawerSession }): ReactNode {
     <div className={styles.rooms}>
       <RefreshList
         list={session.list}
+        noMoreText={noMoreDataText}
         estimateItemHeight={ll(66)}
         itemKey={(item, index) => `${llToStringNotNull(item.room.roomId)}-${index}`}
         renderItem={(item) => <RoomRow item={item} session={session} />}

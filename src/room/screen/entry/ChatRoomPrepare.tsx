@@ -1,14 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { Rebuild, usePageController } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
-import { AuctionRoom } from '../../themed/auction/AuctionRoom';
 import { ChatRoom } from '../room/ChatRoom';
-import { BlindRoom } from '../../themed/blindDate/BlindRoom';
-import { InloveRoom } from '../../themed/inLove/InloveRoom';
-import { KsongRoom } from '../../themed/ksong/KsongRoom';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -42,17 +38,39 @@ function askPassword(answer: PasswordAnswer): void {
   }).catch((error: unknown) => logError('room password dialog not shown', error));
 }
 
+type RoomScreen = ComponentType<{ roomId: string; roomType: RoomType }>;
+
+/**
+ * The screen of a themed room kind, in a chunk of its own: a room needs only its kind's screen.
+ * `load` is what the lazy view imports, so that loading it early makes the view ready.
+ */
+function themedScreen(load: () => Promise<RoomScreen>): { View: RoomScreen; load: () => void } {
+  return {
+    View: lazy(async () => ({ default: await load() })),
+    load: () => void load().catch((error: unknown) => logError('room screen not loaded', error)),
+  };
+}
+
+const themedScreens: Partial<Record<RoomType, ReturnType<typeof themedScreen>>> = {
+  [RoomType.auction]: themedScreen(() =>
+    import('../../themed/auction/AuctionRoom').then((m) => m.AuctionRoom),
+  ),
+  [RoomType.dating]: themedScreen(() => import('../../themed/blindDate/BlindRoom').then((m) => m.BlindRoom)),
+  [RoomType.inLove]: themedScreen(() => import('../../themed/inLove/InloveRoom').then((m) => m.InloveRoom)),
+  [RoomType.kSong]: themedScreen(() => import('../../themed/ksong/KsongRoom').then((m) => m.KsongRoom)),
+};
+
 /** The room screen of a room kind; a themed kind without a screen of its own shows the ordinary one. */
 export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNode {
+  const themed = themedScreens[roomType];
+  if (themed !== undefined) {
+    return (
+      <Suspense fallback={null}>
+        <themed.View roomId={roomId} roomType={roomType} />
+      </Suspense>
+    );
+  }
   switch (roomType) {
-    case RoomType.auction:
-      return <AuctionRoom roomId={roomId} roomType={roomType} />;
-    case RoomType.dating:
-      return <BlindRoom roomId={roomId} roomType={roomType} />;
-    case RoomType.inLove:
-      return <InloveRoom roomId={roomId} roomType={roomType} />;
-    case RoomType.kSong:
-      return <KsongRoom roomId={roomId} roomType={roomType} />;
     case RoomType.recreation:
     case RoomType.playMate:
       return <ChatRoom roomId={roomId} roomType={roomType} />;
@@ -93,6 +111,8 @@ export function ChatRoomPrepare({
       created.teamJoin = teamJoin;
       created.isLoading = showLoading;
       created.roomType = new CheckRoomType().roomTypeWithString(roomType);
+      // A themed room's screen loads while the join's requests are out.
+      themedScreens[created.roomType]?.load();
       return created;
     },
     roomId,

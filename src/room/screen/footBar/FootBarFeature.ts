@@ -23,7 +23,7 @@ export const footBarTexts = Object.freeze({
 });
 
 /** Usage-log codes of the bar's taps. */
-export const footBarLogCodes = Object.freeze({ messages: 'M4016' });
+export const footBarLogCodes = Object.freeze({ messages: 'M4016', gift: 'M4015' });
 
 /** What the bar asks of the device and the host. */
 export interface FootBarPort {
@@ -195,6 +195,12 @@ export class FootBarFeature implements ChatRoomFeature {
 
   tapMicSwitch(): Promise<void> {
     return this.micSeat.handleMicStatusChange();
+  }
+
+  /** The gift button: the gift sheet, once the user has a bound mobile number. */
+  async tapGift(): Promise<void> {
+    this.port.log(footBarLogCodes.gift);
+    if (await this.phoneBound()) this.openGiftPanel?.();
   }
 
   tapMessages(): Promise<void> {

@@ -42,14 +42,10 @@ function renderBar(setup: SeatRoomSetup & { speak?: string; unread?: number; mic
   return { room, port, footBar, bar };
 }
 
-/** The mic button is the bar's last tappable button before the gift button. */
+/** The mic button is the bar's last tappable button. */
 function micButton(bar: HTMLElement): HTMLElement {
   const buttons = within(bar).getAllByRole('button');
-  const last = buttons
-    .filter(
-      (button) => button.dataset.testid !== 'foot-badge' && button.getAttribute('aria-label') !== '礼物',
-    )
-    .at(-1);
+  const last = buttons.filter((button) => button.dataset.testid !== 'foot-badge').at(-1);
   if (last === undefined) throw new Error('no mic button');
   return last;
 }
@@ -188,14 +184,31 @@ describe('RoomFootView buttons and badges', () => {
     ).toEqual(badge);
   });
 
-  it('opens the gift sheet through the gift panel, and does nothing in a room without one', () => {
-    const { bar, footBar } = renderBar();
+  it('orders its buttons chat, messages, more, play, gift and the mic button last', () => {
+    const { bar } = renderBar();
+    const names = within(bar)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(names.slice(1)).toEqual(['私信', '更多', '游戏', '礼物', '上麦']);
+  });
+
+  it('logs the gift tap and opens the gift sheet once a mobile number is bound, in a room with one', async () => {
+    const { room, bar, footBar, port } = renderBar();
     const gift = within(bar).getByRole('button', { name: '礼物' });
-    fireEvent.click(gift);
     const open = vi.fn();
     footBar.openGiftPanel = open;
     fireEvent.click(gift);
+    await flush();
+    expect(port.log).toHaveBeenCalledWith('M4015');
+    expect(open).not.toHaveBeenCalled();
+    room.bindMobile();
+    fireEvent.click(gift);
+    await flush();
     expect(open).toHaveBeenCalledTimes(1);
+    footBar.openGiftPanel = undefined;
+    fireEvent.click(gift);
+    await flush();
+    expect(port.log).toHaveBeenCalledTimes(3);
   });
 
   it('opens private messages from the unread badge as from its button', async () => {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { kColorA } from '../../../base/colors';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
 import { useRebuild } from '../../../platform/services';
@@ -22,6 +23,8 @@ export const footBarAssets = Object.freeze({
 });
 
 const iconButton = { height: 30, width: 30, margin: { right: 10 } } as const;
+/** #FCEE8F at 40 %. */
+const giftFill = kColorA(0xfc, 0xee, 0x8f, 0.4);
 
 function settle(what: string, done: Promise<void>): void {
   done.catch((error: unknown) => logError(`foot bar ${what} failed`, error));
@@ -132,6 +135,14 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
         >
           <Icon asset={footBarAssets.game} />
         </CommonShadowBtn>
+        <CommonShadowBtn
+          {...iconButton}
+          color={giftFill}
+          label="礼物"
+          onTap={() => settle('gift button', footBar.tapGift())}
+        >
+          <Icon asset={footBarAssets.gift} />
+        </CommonShadowBtn>
         <span className={styles.badged}>
           <CommonShadowBtn
             height={30}
@@ -145,15 +156,6 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
           </CommonShadowBtn>
           {mic.queueBadge !== undefined && <Badge count={mic.queueBadge} />}
         </span>
-        <CommonShadowBtn
-          height={30}
-          width={30}
-          margin={{ left: 10 }}
-          label="礼物"
-          onTap={() => footBar.openGiftPanel?.()}
-        >
-          <Icon asset={footBarAssets.gift} />
-        </CommonShadowBtn>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import type { ServerReply } from '../../../bridge/serverReply';
 import { EnterRoomOpenType } from '../../state/manager/EnterRoomOpenHelper';
 import { OwnedResources } from '../controller/OwnedResources';
 import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
-import { appliedGameIds, GameManagerMix, myApplyListPath } from './GameManagerMix';
+import { appliedGameIds, GameManagerMix } from './GameManagerMix';
 
 describe('game applications', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -34,7 +34,7 @@ describe('game applications', () => {
     games.myGameApplyIds = [9];
     games.onReady('300');
     await vi.advanceTimersByTimeAsync(1500);
-    expect(request).toHaveBeenCalledWith(myApplyListPath, { room_id: '300' });
+    expect(request).toHaveBeenCalledWith('room/room_game/myApplyList', { room_id: '300' });
     expect(games.myGameApplyIds).toEqual([9, 2, 1]);
     slots.llPlayGameApplyBlock?.();
     expect(games.hasNewGameApply).toBe(true);

@@ -6,7 +6,7 @@ import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
 import type { OwnedResources } from '../controller/OwnedResources';
 import { UpWidgetType } from '../UpWidgetType';
 
-export const myApplyListPath = '/room/room_game/myApplyList';
+export const myApplyListPath = 'room/room_game/myApplyList';
 
 export interface GameApplyPorts {
   poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;

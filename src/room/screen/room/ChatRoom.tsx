@@ -8,31 +8,45 @@ import type { ChatRoomController } from '../ChatRoomController';
 import { GameTypeMenu } from '../GameTypeMenu';
 import { SeatArea } from '../seats/SeatArea';
 import { RoomHeadView } from '../headBar/RoomHeadView';
-import { RoomDrawerLayer } from '../drawer/ChatRoomEndDrawer';
 import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
 import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
-import { MagicBackgroundView } from '../mixins/MagicBackgroundView';
 import { RoomBannerColumn } from '../banner/RoomBannerViews';
-import { RoomBannerWebView } from '../banner/RoomBannerWebView';
 import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
-import { RoomPkWidget } from '../../pk/views/RoomPkWidget';
 import { OfficialPkMainView } from '../../pk/views/OfficialPkMainView';
 import { officialPkActions } from '../../pk/pkDialogs';
 import { GroupPkWidget } from '../../pk/team/GroupPKMicInfoWidget';
 import { teamPanelActions } from '../../pk/team/teamPkDialogs';
 import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
-import { AuctionModeWidget } from '../../games/auction/AuctionModeWidget';
-import { GameShowWidget } from '../../games/GameShowWidget';
-import { RoomFlowRocketView } from '../../playmodes/flowRocket/RoomFlowRocketView';
 import { RoomBigRichManView } from '../../playmodes/bigRichMan/RoomBigRichManView';
-import { AuctionPaddleLayer } from '../../games/auction/AuctionPaddleLayer';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import { RoomRunnerMainView } from '../../playmodes/runner/runnerViews';
 import { RoomType } from '../../state/manager/CheckRoomType';
+import { laterView } from '../../../widgets/common/laterView';
 import styles from './ChatRoom.module.css';
+
+// What a room shows only once something happens in it (a PK, a game mode, a flow rocket, a magic
+// background, a web banner) or when the user asks for it (the side drawer) loads after its seats.
+const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').then((m) => m.RoomDrawerLayer));
+const MagicBackgroundView = laterView(() =>
+  import('../mixins/MagicBackgroundView').then((m) => m.MagicBackgroundView),
+);
+const RoomBannerWebView = laterView(() =>
+  import('../banner/RoomBannerWebView').then((m) => m.RoomBannerWebView),
+);
+const RoomPkWidget = laterView(() => import('../../pk/views/RoomPkWidget').then((m) => m.RoomPkWidget));
+const AuctionModeWidget = laterView(() =>
+  import('../../games/auction/AuctionModeWidget').then((m) => m.AuctionModeWidget),
+);
+const GameShowWidget = laterView(() => import('../../games/GameShowWidget').then((m) => m.GameShowWidget));
+const RoomFlowRocketView = laterView(() =>
+  import('../../playmodes/flowRocket/RoomFlowRocketView').then((m) => m.RoomFlowRocketView),
+);
+const AuctionPaddleLayer = laterView(() =>
+  import('../../games/auction/AuctionPaddleLayer').then((m) => m.AuctionPaddleLayer),
+);
 
 const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
 const fullScreen = {

@@ -4,7 +4,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { UserMicStatus } from '../UserMicStatus';
 import { hostSeatIndex, micClosedByHostToast, seatHints, seatQuestions } from './MicSeatMixin';
-import { selfUid, seatHarness, type SeatRoomSetup } from './testing/seatHarness';
+import { arrange, selfUid, seatHarness, type SeatHarness, type SeatRoomSetup } from './testing/seatHarness';
 
 // The member picker's refresh header draws with Lottie, which needs a real canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
@@ -135,6 +135,28 @@ describe('a tap on an empty seat', () => {
     room.last('queue').pick(UserHandleMethod.cancelWheat);
     await settle();
     expect(room.actions().map(({ action }) => action)).toEqual(['add_audition', 'cancel_audition']);
+  });
+
+  it.each([
+    ['the owner\'s "上麦"', owner, (room: SeatHarness) => room.last('menu').pick(UserHandleMethod.onWheat)],
+    [
+      "a plain user's confirm",
+      { identity: [6] },
+      (room: SeatHarness) => {
+        room.last('confirm').confirm();
+      },
+    ],
+  ])('shows no queue after %s when the room seated the user at once', async (_case, setup, apply) => {
+    const room = seatHarness(setup);
+    room.bindMobile();
+    room.micSeat.handleMicClickMethod(2, undefined);
+    await settle();
+    apply(room);
+    // The seat push of a room with free seats, before the follow-up looks.
+    arrange(room.state, { ...setup, seats: { 1: guest(selfUid) } }, '3');
+    await settle(250);
+    expect(room.actions().map(({ action }) => action)).toEqual(['add_audition']);
+    expect(room.opened.map((sheet) => sheet.kind).filter((kind) => kind === 'queue')).toEqual([]);
   });
 
   it.each<[string, boolean, boolean, string[]]>([

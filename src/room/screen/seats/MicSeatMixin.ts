@@ -175,7 +175,7 @@ export class MicSeatMixin {
     }
     this.sheets.confirm(seatQuestions.takeSeat, () => {
       this.socket.joinNormalMicQueue(this.room.roomId);
-      this.later(queueFollowUpMs, () => this.showNormalQueue());
+      this.later(queueFollowUpMs, () => this.showQueueFollowUp());
     });
   }
 
@@ -245,8 +245,12 @@ export class MicSeatMixin {
     );
   }
 
-  /** The queue view after a join request; it reads the queues as they are when it opens. */
+  /**
+   * The queue view after a join request; it reads the queues as they are when it opens. A room
+   * with free seats seats the user at once instead of queueing them: then there is no queue to show.
+   */
   showQueueFollowUp(): void {
+    if (this.userMicStatus() === UserMicStatus.onWheatInfo) return;
     if (!isTeamWarMode(this.room)) {
       this.showNormalQueue();
       return;
@@ -325,7 +329,7 @@ export class MicSeatMixin {
         this.sheets.showQueueApply((method) => {
           if (method !== UserHandleMethod.applyWheat) return;
           this.socket.joinNormalMicQueue(this.room.roomId);
-          this.later(queueFollowUpMs, () => this.showNormalQueue());
+          this.later(queueFollowUpMs, () => this.showQueueFollowUp());
         });
         return;
     }

@@ -107,6 +107,20 @@ describe('RoomMemberListSheet', () => {
     expect(user?.nickname).toBe('Kite');
   });
 
+  it('ends with "没有更多了" after an empty page, and the next pull-up asks for that page again', async () => {
+    const { room, request } = fakeRoom([
+      { ok: true, message: '', data: { list: [{ uid: 7, nickname: 'Kite' }] } },
+      { ok: true, message: '', data: { list: [] } },
+    ]);
+    render(<RoomMemberListSheet room={room} close={vi.fn()} />);
+    await waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
+    fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 40 });
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(3));
+    expect(request.mock.calls.map(([, params]) => (params as { page: number }).page)).toEqual([1, 2, 2]);
+    await waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
+    expect(screen.getAllByTestId('member-row')).toHaveLength(1);
+  });
+
   it('closes on a tap outside the panel only', async () => {
     const { room } = fakeRoom([]);
     const close = vi.fn();

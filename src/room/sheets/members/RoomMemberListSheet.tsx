@@ -6,6 +6,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { UserHeadInfoWidget } from '../../../widgets/image/UserHeadInfoWidget';
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../../widgets/refresh/LoadMoreFooter';
 import type { RoomMember } from '../../model/RoomMember';
 import {
   memberAsRoomUser,
@@ -83,7 +84,9 @@ function MemberCell({
 
 /** The pages of a room's members; a tap on one closes the list and opens the member's card. */
 export function RoomMemberList({ room, close }: { room: MemberListRoom; close: () => void }): ReactNode {
-  const [list] = useState(() => new PagedList<RoomMember>(({ page }) => memberPage(room, page)));
+  const [list] = useState(
+    () => new PagedList<RoomMember>(({ page }) => memberPage(room, page), { asksAgainAtEnd: true }),
+  );
   const [loaded, setLoaded] = useState(list.value.loaded);
   useEffect(() => {
     const stop = list.state.subscribe((state) => setLoaded(state.loaded));
@@ -97,6 +100,7 @@ export function RoomMemberList({ room, close }: { room: MemberListRoom; close: (
   return (
     <RefreshList
       list={list}
+      noMoreText={noMoreDataText}
       itemKey={(member, index) => `${llToStringNotNull(member.uid)}-${index}`}
       estimateItemHeight={ll(70)}
       emptyMessage=""

@@ -246,8 +246,9 @@ export function RoomNewWFCreateView({
         value={title}
         onClick={(event) => event.stopPropagation()}
         onChange={(event) => {
-          setTitle(event.target.value);
-          setFilled((held) => ({ ...held, title: event.target.value.trim() !== '' }));
+          const typed = event.target.value;
+          setTitle(typed);
+          setFilled((held) => ({ ...held, title: typed.trim() !== '' }));
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') submitField('title', event.currentTarget.value);
@@ -262,8 +263,9 @@ export function RoomNewWFCreateView({
         value={desc}
         onClick={(event) => event.stopPropagation()}
         onChange={(event) => {
-          setDesc(event.target.value);
-          setFilled((held) => ({ ...held, desc: event.target.value.trim() !== '' }));
+          const typed = event.target.value;
+          setDesc(typed);
+          setFilled((held) => ({ ...held, desc: typed.trim() !== '' }));
         }}
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;

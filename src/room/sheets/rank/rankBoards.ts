@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../bridge/hostAnswer';
 import { handleHotJinWeiToString } from '../../../base/countTexts';
 import { parseIntegerStrict } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
+import { remainingTimeText } from '../../../base/timeTexts';
 
 /** The room's boards: couples of a dating room, what users gave and what they received. */
 export type RankKind = 1 | 2 | 3;
@@ -66,15 +67,7 @@ export function enabledKinds(kinds: readonly number[]): RankKind[] {
 
 /** The remaining time of a board's period: "01天01时01分01秒", down to "00分59秒". */
 export function calculateTime(seconds: number): string {
-  if (seconds <= 0) return '本轮排名已结束';
-  const two = (value: number) => (value < 10 ? `0${value}` : String(value));
-  const days = Math.floor(seconds / 86400);
-  const hours = Math.floor(seconds / 3600) % 24;
-  const minutes = Math.floor((seconds % 3600) / 60);
-  let text = '';
-  if (days >= 1) text += `${two(days)}天`;
-  if (hours > 0 || days >= 1) text += `${two(hours)}时`;
-  return `${text}${two(minutes)}分${two(seconds % 60)}秒`;
+  return seconds <= 0 ? '本轮排名已结束' : remainingTimeText(seconds);
 }
 
 /** The countdown line of a board page; the gift boards name their period. */

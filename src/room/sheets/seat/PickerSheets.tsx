@@ -4,6 +4,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
+import { noMoreDataText } from '../../../widgets/refresh/LoadMoreFooter';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { NumStringView } from '../../../widgets/number/NumStringView';
 import type { SeatMenuType } from '../../screen/seats/SeatSheets';
@@ -111,6 +112,7 @@ export function RoomUserPicker({
       <h2 className={styles.title}>选择上麦用户</h2>
       <RefreshList
         list={list}
+        noMoreText={noMoreDataText}
         itemKey={(user, index) => `${llToStringNotNull(user.uid)}-${index}`}
         estimateItemHeight={ll(56)}
         renderItem={(user, index) => (

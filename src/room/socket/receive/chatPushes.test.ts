@@ -80,6 +80,11 @@ describe('join lines', () => {
     ]);
   });
 
+  it('welcomes a user without a noble level as level 0, with the entrance', () => {
+    push('guest_join_room', { room_number: 12, member_info: { uid: '5', nickname: '小明' } });
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke', 'buffer:来了！', 'llMountAnimation:5']);
+  });
+
   it('stops after the count when the noble level is no integer, and before anything when the user is no map', () => {
     expect(() => push('guest_join_room', guest({ uid: '5', noble_level: 'vip' }))).toThrow(PlatformException);
     expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
@@ -206,10 +211,25 @@ describe('room-bound lines and banners', () => {
     expect(engine.log).toEqual(['llUpdateRoomPlaneInvoke:openNoble', 'llUpdateRoomPlaneInvoke:openNoble']);
   });
 
-  it('fails a same-room VIP opening whose animation names are not texts, after its line', () => {
+  it('fails a VIP opening whose animation names are not texts before anything shows', () => {
     expect(() => push('vip_open_msg', { ...vip('88', '1'), video_path: 3 })).toThrow(PlatformException);
-    expect(engine.log).not.toContain('llVipAnimation:king:3');
-    expect(engine.dataManager.reward).toHaveLength(1);
+    expect(engine.log).toEqual([]);
+    expect(engine.dataManager.reward).toHaveLength(0);
+  });
+
+  it.each([
+    ['video_path', 'llVipAnimation:king:'],
+    ['resource_alis', 'llVipAnimation::king.mp4'],
+  ])('announces a VIP opening without "%s", naming no more of its effect than it has', (key, effect) => {
+    const body: Record<string, unknown> = vip('88', '1');
+    delete body[key];
+    push('vip_open_msg', body);
+    expect(engine.log).toEqual([
+      'llUpdateRoomPlaneInvoke:openNoble',
+      'buffer:恭喜 阿亮 开通了 国王贵族',
+      'reward',
+      effect,
+    ]);
   });
 
   it('announces a noble upgrade of its own room only', () => {

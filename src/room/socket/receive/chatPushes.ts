@@ -15,7 +15,7 @@ import {
   isStoredRoom,
   pushFault,
   required,
-  requiredText,
+  textOr,
   type PushBranches,
   type PushContext,
 } from './pushContext';
@@ -63,7 +63,10 @@ function guestJoined({ body, engine, targets }: PushContext): void {
 
   const joinLine = lineFromUser(joiner, RoomMessageType.joinRoom);
   markHost(joinLine, data);
-  joinLine.message = RoomMessageOfJoinRoom.getJoinRoomWelcome(integerOf(joinLine.noble_level, 'noble_level'));
+  // A user without a noble level is welcomed as level 0; one that is no integer ends the push.
+  const nobleLevel = joinLine.noble_level;
+  const level = nobleLevel === undefined || nobleLevel === null ? 0 : integerOf(nobleLevel, 'noble_level');
+  joinLine.message = RoomMessageOfJoinRoom.getJoinRoomWelcome(level);
   joinLine.brand = guest.brand;
   data.llAddMessageToBuffer(joinLine);
 
@@ -84,6 +87,9 @@ function guestJoined({ body, engine, targets }: PushContext): void {
 
 function vipOpened({ body, engine, targets, showPlane }: PushContext): void {
   const noble = RoomNobleModel.fromJson(body);
+  // Read before anything shows: a wrong kind drops the push whole; a missing one names no effect.
+  const alias = textOr(body, 'resource_alis', '');
+  const videoPath = textOr(body, 'video_path', '');
   showPlane(PlaneType.openNoble, noble, body);
   const data = engine.dataManager;
   if (!isStoredRoom(data, noble.roomId)) return;
@@ -96,7 +102,7 @@ function vipOpened({ body, engine, targets, showPlane }: PushContext): void {
   line.message = `恭喜 ${llToStringNotNull(noble.nickname)}${verb}${llToStringNotNull(noble.vipName)}贵族`;
   data.llAddMessageToBuffer(line);
   data.llAddMessageToReward(line);
-  targets.entrances().llVipAnimation(requiredText(body, 'resource_alis'), requiredText(body, 'video_path'));
+  targets.entrances().llVipAnimation(alias, videoPath);
 }
 
 /** The pushes that become public-chat lines, and the cross-room banners. */

@@ -55,8 +55,12 @@ export const auctionGroup: RoomDataGroup<'auction'> = {
   name: 'auction',
   make: () => new DataManagerAuction(),
   clear: (part) => part.clearAuctionData(),
-  takeRoomInfo: (part, info, kind) => {
-    if (kind === RoomType.auction) part.roomAuctionModel = info.auction_info ?? undefined;
+  takeRoomInfo: (part, info, { kind, joined }) => {
+    if (kind !== RoomType.auction) return;
+    // The seat picture of the join already put its auctioneer on the auction seat.
+    const auctioneer = joined ? part.roomAuctionModel.curr_auctioneer : null;
+    part.roomAuctionModel = info.auction_info ?? undefined;
+    if (auctioneer !== null) part.roomAuctionModel.curr_auctioneer = auctioneer;
   },
   takeSeatPicture: (part, { model, kind, seatSpecialUser }) => {
     if (kind === RoomType.auction) part.takeSeatPicture(model, seatSpecialUser);

@@ -34,7 +34,7 @@ function described(items: readonly RoomBannerMoreItem[] | undefined): [unknown, 
 }
 
 describe('placing banners', () => {
-  it('before the screen reported a height, everything goes to the "more" sheet', () => {
+  it('before the screen reported a height, everything goes to the "more" sheet, whose tip shows', () => {
     const { banner, slots } = bannerHarness();
 
     banner.llAddWidgetToList('red packet', RoomBannerListType.second, RoomBannerIndex.secondHB);
@@ -44,7 +44,28 @@ describe('placing banners', () => {
     expect(banner.bannerShowState).toEqual([false, false, false, false, false]);
     expect(described(banner.bannerMoreList)).toEqual([['red packet', '红包']]);
     expect(slots.more).toHaveBeenCalled();
-    expect(slots.second).not.toHaveBeenCalled();
+    // The tip is how the person reaches the banners that found no room beside the seats.
+    expect(slots.moreTips).toHaveBeenCalled();
+  });
+
+  it('fills the "more" sheet again when a new height leaves banners out', async () => {
+    vi.useFakeTimers();
+    const { banner } = bannerHarness();
+    banner.contentHeight = 400;
+    banner.llAddWidgetToList('red packet', RoomBannerListType.second, RoomBannerIndex.secondHB);
+    banner.llAddWidgetToList('box', RoomBannerListType.second, RoomBannerIndex.secondTJBX);
+    expect(banner.showMoreTips).toBe(false);
+
+    const report = banner.llCacheContentHeight(10);
+    await vi.advanceTimersByTimeAsync(500);
+    await report;
+
+    expect(banner.showMoreTips).toBe(true);
+    expect(described(banner.bannerMoreList)).toEqual([
+      ['red packet', '红包'],
+      ['box', '天降宝箱'],
+    ]);
+    vi.useRealTimers();
   });
 
   it('the first banner placed in a slot keeps it', () => {

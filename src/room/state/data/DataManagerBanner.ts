@@ -206,7 +206,6 @@ export class DataManagerBanner {
   private relayOut(index: number): void {
     this.lists[index] = this.derivedList(index);
     this.checkShowState();
-    this.rebuildMoreList();
   }
 
   /** The views at positions 0 to 9, then those of the list position. */
@@ -233,12 +232,21 @@ export class DataManagerBanner {
     return ConstValue.bannerHeight + ConstValue.listGap;
   }
 
+  /**
+   * Which lists fit beside the seats, and whether the "more" entry shows; the views and the "more"
+   * list follow at once, whatever changed: a new banner or a new height.
+   */
   private checkShowState(): void {
+    this.placeLists();
+    this.llUpdateBannerAllInvoke();
+    this.rebuildMoreList();
+  }
+
+  private placeLists(): void {
     this.bannerShowState.fill(false);
     this.showMoreTips = false;
     if (this.contentHeight < ConstValue.bannerHeight + ConstValue.listGap) {
       this.showMoreTips = true;
-      this.llUpdateBannerMoreInvoke();
       return;
     }
     const scale = this.port.designScale();
@@ -257,7 +265,6 @@ export class DataManagerBanner {
       }
       this.bannerShowState[index] = true;
     }
-    this.llUpdateBannerAllInvoke();
   }
 
   /** Rebuilt only while the "more" entry shows; otherwise it keeps its last content. */

@@ -163,9 +163,9 @@ describe('the steps of a blind date', () => {
   });
 
   it.each([
-    ['a pair', '1', ['seats', 'heart:2->5', 'pair:520']],
+    ['a pair', '1', ['seats', 'pair:520', 'heart:2->5']],
     ['no pair', '0', ['seats', 'heart:2->5']],
-  ])('publishes a choice that forms %s: seats, then the heart, then the pair', (_case, cp, expected) => {
+  ])('publishes a choice that forms %s: seats, then the pair, then the heart', (_case, cp, expected) => {
     data.date.updatePublishSeatStatus(
       pushed({
         public_status: { '1001': '1002' },

@@ -89,15 +89,18 @@ export class DataManagerDate {
     this.updateMicDateMemberInvoke();
   }
 
-  /** A choice was published: the seats, then the heart between the two seats, then a pair if one formed. */
+  /**
+   * A choice was published: the seats, then a pair if one formed, then the heart between the two
+   * seats. The pair clears the hearts still flying, so the new heart starts after it.
+   */
   updatePublishSeatStatus(pushed: RoomDateModel): void {
     this.roomDateModel.public_status = pushed.public_status;
     this.updateMicDateMemberInvoke();
+    if (llToString(pushed.cp) === '1') this.dateCpSuccInvoke(pushed);
     this.publishHeartAnimationInvoke(
       llToStringNotNull(pushed.op_uid_location),
       llToStringNotNull(pushed.to_uid_location),
     );
-    if (llToString(pushed.cp) === '1') this.dateCpSuccInvoke(pushed);
   }
 
   /**

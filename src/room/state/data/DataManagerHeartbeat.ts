@@ -57,7 +57,7 @@ export const heartbeatGroup: RoomDataGroup<'heartbeat'> = {
   name: 'heartbeat',
   make: () => new DataManagerHeartbeat(),
   clear: (part) => part.clearHeartbeatData(),
-  takeRoomInfo: (part, info, kind) => {
+  takeRoomInfo: (part, info, { kind }) => {
     if (kind === RoomType.inLove && info.rooms_heartbeat !== null) {
       part.roomHeartbeatModel.rooms_heartbeat = info.rooms_heartbeat;
     }

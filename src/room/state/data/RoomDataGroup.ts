@@ -17,6 +17,13 @@ export interface SeatPicture {
   readonly seatSpecialUser: SeatSpecialUser;
 }
 
+/** How the room-information reply lands: the room kind, and whether the join came first. */
+export interface RoomInfoLanding {
+  readonly kind: RoomType;
+  /** The join (or a push after it) landed before the reply; what it set is newer. */
+  readonly joined: boolean;
+}
+
 /** The room screen as the special-seat query sees it. */
 export interface SpecialSeatRoom {
   readonly roomType: RoomType;
@@ -40,7 +47,7 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
   make(data: RoomDataManager, port: RoomDataPort): RoomDataManager[Name];
   clear(part: RoomDataManager[Name]): void;
   /** Takes its share of the room-information reply, which arrives before the join completes. */
-  takeRoomInfo?(part: RoomDataManager[Name], info: RoomInfoModel, kind: RoomType): void;
+  takeRoomInfo?(part: RoomDataManager[Name], info: RoomInfoModel, landing: RoomInfoLanding): void;
   /** Takes its share of a new seat picture of the room. */
   takeSeatPicture?(part: RoomDataManager[Name], picture: SeatPicture): void;
   /** The user on the special seat when this group holds it, else undefined. */

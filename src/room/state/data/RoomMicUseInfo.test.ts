@@ -47,6 +47,40 @@ describe('llUpdateAudio', () => {
     expect(harness.logs).toEqual(['M4000']);
   });
 
+  it('tells the host a role or microphone state only when it differs from what the host accepted', async () => {
+    const harness = roomDataHarness();
+    const told = (): string[] =>
+      harness.voice.calls
+        .filter((call) => call.method === 'updateAudioRole' || call.method === 'updateMicState')
+        .map((call) => `${call.method} ${JSON.stringify(call.args)}`);
+    ownUser(harness, { llsOnMic: false, micOpen: false, micState: RoomMicState.closeByUser });
+    await harness.data.micUseInfo.llUpdateAudio();
+    await harness.data.micUseInfo.llUpdateAudio();
+    expect(told()).toEqual(['updateAudioRole {"role":2}', 'updateMicState {"open":false}']);
+
+    ownUser(harness, { llsOnMic: true, micOpen: true, micState: RoomMicState.open });
+    harness.voice.answer = () => '{"code":1,"msg":"refused"}';
+    await harness.data.micUseInfo.llUpdateAudio();
+    await flushMicrotasks();
+    // Refused: the host still holds the listener's role, so the next update tells it again.
+    harness.voice.answer = () => '{"code":0}';
+    await harness.data.micUseInfo.llUpdateAudio();
+    await flushMicrotasks();
+    await harness.data.micUseInfo.llUpdateAudio();
+    // A voice channel joined afresh holds nothing yet.
+    harness.data.micUseInfo.forgetToldVoice();
+    await harness.data.micUseInfo.llUpdateAudio();
+    expect(told().slice(2)).toEqual([
+      'updateAudioRole {"role":1}',
+      'updateMicState {"open":true}',
+      'updateAudioRole {"role":1}',
+      'updateMicState {"open":true}',
+      'updateAudioRole {"role":1}',
+      'updateMicState {"open":true}',
+    ]);
+    expect(harness.logs).toHaveLength(6);
+  });
+
   it.each([
     ['the own side relayed and the microphone open', '1', RoomMicState.open, false],
     ['the own side closed to the other room', '0', RoomMicState.open, true],

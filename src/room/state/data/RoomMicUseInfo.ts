@@ -18,12 +18,22 @@ export interface MicInfoSource extends SeatData {
 const speakerRole = 1;
 const listenerRole = 2;
 
+/** What the host's voice service was last told in the voice channel it has joined. */
+interface ToldVoice {
+  role?: number;
+  open?: boolean;
+}
+
 /**
  * Tells the host's voice service what the signed-in user may do after every seat change, and
  * keeps the link to the other room's voice channel during a room PK and the relay of an
- * official PK. Calls that nothing waits for report their failures to the error log.
+ * official PK. Calls that nothing waits for report their failures to the error log. The role and
+ * the microphone state go to the host when they differ from what it last accepted: a room's seat
+ * pushes come many a second, and most leave the signed-in user's own seat as it was.
  */
 export class RoomMicUseInfo {
+  #told: ToldVoice = {};
+
   constructor(
     private readonly manager: Pick<RoomDataManager, 'memberInfo' | 'check' | 'roomPk'>,
     private readonly port: Pick<RoomDataPort, 'audio' | 'roomTimer' | 'logRoomAction'>,
@@ -51,9 +61,9 @@ export class RoomMicUseInfo {
     const member = this.manager.memberInfo;
     const speaker = member.llsOnMic && member.micOpen;
     const role = speaker ? speakerRole : listenerRole;
-    this.post('updateAudioRole', this.port.audio().invokeMethod('updateAudioRole', { params: { role } }));
+    this.tell('role', role, () => this.port.audio().invokeMethod('updateAudioRole', { params: { role } }));
     const open = member.micOpen && member.micState === RoomMicState.open;
-    this.post('updateMicState', this.port.audio().invokeMethod('updateMicState', { params: { open } }));
+    this.tell('open', open, () => this.port.audio().invokeMethod('updateMicState', { params: { open } }));
 
     const roomPk = this.manager.roomPk;
     if (this.manager.check.llsOnMic(member.uid) && roomPk.roomPkInfo !== undefined) {
@@ -112,6 +122,30 @@ export class RoomMicUseInfo {
 
   audioMixedEnd(): void {
     this.post('getStopChannelMediaRelay', this.port.audio().invokeMethod('getStopChannelMediaRelay'));
+  }
+
+  /** The voice channel is joined afresh: the next update tells the host its role and microphone again. */
+  forgetToldVoice(): void {
+    this.#told = {};
+  }
+
+  /** Sends a voice value unless the host holds it already; a refused or failed call is sent again next time. */
+  private tell<K extends keyof ToldVoice>(key: K, value: ToldVoice[K], call: () => Promise<boolean>): void {
+    if (this.#told[key] === value) return;
+    const told = this.#told;
+    told[key] = value;
+    const forget = (): void => {
+      if (told[key] === value) delete told[key];
+    };
+    call().then(
+      (accepted) => {
+        if (!accepted) forget();
+      },
+      (error: unknown) => {
+        forget();
+        logError(`voice call ${key === 'role' ? 'updateAudioRole' : 'updateMicState'} failed`, error);
+      },
+    );
   }
 
   /** A voice call whose answer nothing reads. */

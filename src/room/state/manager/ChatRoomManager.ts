@@ -273,6 +273,7 @@ export class ChatRoomManager {
     hub.dataManager.llDealJoinRoomSuccData(model, isRefresh);
     this.llUpdateRoomUI(isRefresh);
     manager.isInRoom = true;
+    hub.dataManager.micUseInfo.forgetToldVoice();
     channels.audioHelper
       .invokeMethod('joinAudio', {
         params: {
@@ -284,6 +285,9 @@ export class ChatRoomManager {
         failedCallback: (_code, message) => services.showToast(message),
       })
       .catch((error: unknown) => logError('joinAudio failed', error));
+    // The join carries the seats as they are now: they show at once, without waiting for a seat
+    // push, and the voice role follows the own seat once the voice channel is asked for.
+    hub.dataManager.llDealMicMember(model, { welcome: !isRefresh });
   }
 
   llUpdateRoomUI(isRefresh: boolean): void {

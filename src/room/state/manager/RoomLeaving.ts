@@ -145,7 +145,7 @@ export class RoomLeaving {
     });
     services
       .navigation()
-      .push('LogoutTransitionPage', { arguments: { image: image ?? null }, withContainer: true })
+      .push('LogoutTransitionPage', { arguments: { image: image ?? null } })
       .catch((error: unknown) => logError('logout transition page failed', error));
     await sleep(logoutDelays.removeRoomPagesMs);
     manager.removeRoomAllPages();

@@ -33,8 +33,13 @@ afterEach(() => {
   removeWidgetServices();
 });
 
-// The join refuses rooms of kind "10", so the screen is opened here as the room entry builds it.
-const openAuctionRoom = () => renderInPage(() => selectEnterChatRoom('300001', RoomType.auction));
+// The join refuses rooms of kind "10", so the screen is opened here as the room entry builds it,
+// once its chunk has come.
+async function openAuctionRoom() {
+  const page = await renderInPage(() => selectEnterChatRoom('300001', RoomType.auction));
+  await page.view.findByTestId('room-background', {}, { timeout: 10_000 });
+  return page;
+}
 
 describe('the auction room screen', () => {
   it('shows the auction seats on the auction picture, and the auction template’s while it is on', async () => {
@@ -49,7 +54,7 @@ describe('the auction room screen', () => {
       controller.update([UpWidgetType.topRoomInfo, UpWidgetType.gameUpModeShow]);
     });
     expect(picture()).toBe(asset('assets/room/auction_mode/auc_bk_img.png'));
-    expect(screen.getByTestId('auction-area')).toBeTruthy();
+    expect(await screen.findByTestId('auction-area', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByTestId('auction-room-seats')).toBeNull();
 
     act(() => {

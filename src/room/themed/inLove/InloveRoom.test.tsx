@@ -55,7 +55,8 @@ describe('the in-love room screen', () => {
       controller.currentGameType = GameTypeMenu.auction;
       controller.update([UpWidgetType.gameUpModeShow]);
     });
-    expect(screen.getByTestId('auction-panel')).toBeTruthy();
+    // The auction mode's view comes in a chunk of its own.
+    expect(await screen.findByTestId('auction-panel', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('老板位')).toBeNull();
     act(() => {
       controller.currentGameType = GameTypeMenu.noHaveGame;

@@ -46,7 +46,7 @@ export function ksongRoom(controller: KsongHost): KsongRoom {
     openHomepage: (uid) => {
       controller.services
         .navigation()
-        .push('userhomepage', { arguments: { isHiddenNavi: true, uid }, withContainer: true })
+        .push('userhomepage', { arguments: { isHiddenNavi: true, uid } })
         .catch((error: unknown) => logError('singer homepage not opened', error));
     },
     later: (ms, step) => controller.own.later(ms, step),

@@ -1,0 +1,104 @@
+// Entering a room as a person does right after start-up: from the host's "joinRoom" call to the
+// first frame that shows the users already seated, on a fresh page of the production build each
+// time, at full speed and with the CPU slowed four times.
+import type { Browser, Page } from 'playwright-core';
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import type { BenchPage } from './benchPage';
+import { ms } from './frameSampler';
+
+const roomId = '200007';
+/** The room's deliberate pause between the check reply and the room information request. */
+const showRoomPauseMs = 350;
+const runs = 5;
+/** What a person takes between the first frame and the tap on a room. */
+const idleBeforeTapMs = 2_000;
+const seated = users.slice(0, 4);
+const lastSeated = seated.at(-1)?.nickname ?? '';
+
+interface JoinTimes {
+  /** "joinRoom" to the first frame with the seated users, less the room's deliberate pause. */
+  joinToSeats: number;
+  /** The join success reaching the module to that frame. */
+  pushToSeats: number;
+}
+
+declare global {
+  interface Window {
+    seatsDrawnAt?: Promise<number>;
+  }
+}
+
+/**
+ * Resolves with the start of the first frame after the seat area shows `name`. Sent as source
+ * text, as the frame sampler is, so the page needs no helper of the bench runner's compiler.
+ */
+const watchSeats = (name: string): string => `(() => {
+  window.seatsDrawnAt = new Promise((resolve) => {
+    const shows = () => document.querySelector('[aria-label="麦位"]')?.textContent?.includes(${JSON.stringify(name)}) === true;
+    const observer = new MutationObserver(() => {
+      if (!shows()) return;
+      observer.disconnect();
+      requestAnimationFrame((frameStart) => resolve(frameStart));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+})()`;
+
+async function seatUsers(bench: BenchPage): Promise<void> {
+  const seats = Object.fromEntries(seated.map((user, index) => [String(index + 1), user.uid]));
+  const response = await fetch(new URL('/__games/seat', bench.service.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ room_id: roomId, seats }),
+  });
+  const reply = (await response.json()) as { code?: number; msg?: string };
+  if (reply.code !== 1) throw new Error(`seating the room: ${String(reply.msg)}`);
+}
+
+async function joinOnce(browser: Browser, bench: BenchPage, slowdown: number): Promise<JoinTimes> {
+  const page: Page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  try {
+    await page.goto(bench.url);
+    await page.waitForFunction(
+      () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
+    );
+    await page.waitForTimeout(idleBeforeTapMs * slowdown);
+    await page.evaluate(watchSeats(lastSeated));
+    const started = await page.evaluate((id) => {
+      const at = performance.now();
+      void window.benchHost?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: '3' });
+      return at;
+    }, roomId);
+    const drawn = await page.evaluate(() => window.seatsDrawnAt);
+    const pushed = await page.evaluate(() => window.benchHost?.joinSuccessAt);
+    if (drawn === undefined || pushed === undefined) throw new Error('the seats were never drawn');
+    await page.evaluate(() => window.moduleInspector?.room.leave());
+    await page.waitForFunction(() => window.moduleInspector?.room.state().isInRoom === false);
+    return { joinToSeats: drawn - started - showRoomPauseMs, pushToSeats: drawn - pushed };
+  } finally {
+    await page.close();
+  }
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+export async function joinFigures(browser: Browser, bench: BenchPage): Promise<void> {
+  await seatUsers(bench);
+  for (const [slowdown, goalMs] of [
+    [1, 200],
+    [4, 600],
+  ] as const) {
+    const times: JoinTimes[] = [];
+    for (let run = 0; run < runs; run += 1) times.push(await joinOnce(browser, bench, slowdown));
+    const join = times.map((time) => time.joinToSeats);
+    const push = times.map((time) => time.pushToSeats);
+    const label = slowdown === 1 ? 'entering a room' : `entering a room, CPU ${slowdown}× slower`;
+    const within = median(join) <= goalMs ? 'within' : 'over';
+    console.info(
+      `${label} (${runs} fresh pages, ${seated.length} users seated): "joinRoom" → seats drawn, less the room's ${showRoomPauseMs} ms pause: median ${ms(median(join))}, ${ms(Math.min(...join))}–${ms(Math.max(...join))} (goal ≤ ${goalMs} ms, ${within}); join success → seats drawn: median ${ms(median(push))}, ${ms(Math.min(...push))}–${ms(Math.max(...push))}`,
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GiftController } from '../gift/GiftController';
+import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
+import { put, removeAll } from '../platform/services';
+import { AppRoomController } from '../room/state/AppRoomController';
+import {
+  installWidgetServices,
+  layOutRefreshLists,
+  removeWidgetServices,
+} from '../widgets/testing/widgetServices';
+import { DressupContentMainListView } from './DressupContentMainListView';
+import { propCatListPath } from './DressupListView';
+import { Shop_cat } from './model/PersonalizedDressUpModel';
+
+const logged = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../bridge/logCenter', () => ({
+  logCenter: () => ({ llLogChatRoomSendGiftAction: (...args: unknown[]) => logged.push(args) }),
+}));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
+
+const categories = ['头像框', '气泡'].map((name, index) => Shop_cat.fromJson({ name, key: `k${index}` }));
+
+beforeEach(() => {
+  installWidgetServices();
+  layOutRefreshLists(150);
+  logged.length = 0;
+  put(AppRoomController, { roomManager: { roomId: '5' } } as unknown as AppRoomController);
+});
+afterEach(() => {
+  removeAll();
+  removeWidgetServices();
+});
+
+function chooseSecondCategory(): void {
+  const wallet = fakeWallet({ [propCatListPath]: { data: { data: [] } } });
+  render(
+    <DressupContentMainListView
+      mode={1}
+      roomId="5"
+      categories={categories}
+      user={null}
+      services={wallet.services}
+    />,
+  );
+  fireEvent.click(screen.getByRole('tab', { name: '气泡' }));
+}
+
+describe('the usage log of a category choice in the half sheet', () => {
+  it("names the room's gift sheet balance, tab and scene", () => {
+    const gifts = GiftController.to;
+    gifts.state.diamond = '500';
+    gifts.mdScene = '02';
+    gifts.tabChange('背包');
+    put(GiftController, gifts, '5');
+    chooseSecondCategory();
+    expect(logged).toEqual([['M1016', '500', '2', '02']]);
+  });
+
+  it('names those of a fresh gift sheet when the room has none', () => {
+    chooseSecondCategory();
+    expect(logged).toEqual([['M1016', '0', '1', '01']]);
+  });
+});
