@@ -107,7 +107,6 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
   const pageUrl = (server: StaticServer | undefined): string => {
     const url = new URL('/index.html', server?.origin);
     url.searchParams.set('service', service.url);
-    url.searchParams.set('assetBase', `${service.url}/`);
     return url.href;
   };
 

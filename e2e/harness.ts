@@ -101,6 +101,46 @@ export async function startOnHome(run: TestRun, options: { uid?: string } = {}):
   return phone;
 }
 
+/** Taps a tab of the host's main tab bar at the foot of the phone (首页, 动态, 消息, 我的). */
+export async function tapMainTab(phone: ModuleWindow, label: string): Promise<void> {
+  await phone.host.page
+    .getByTestId('phone')
+    .getByRole('tablist', { name: 'main tabs', exact: true })
+    .getByRole('tab', { name: label })
+    .click();
+}
+
+/** Taps an entry of the host's own page of the messages or Me tab. */
+export async function tapHostEntry(phone: ModuleWindow, label: string): Promise<void> {
+  await phone.host.page.getByTestId('phone').getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Taps the host's close button of the web view in view, as its back action. */
+export async function tapHostBack(phone: ModuleWindow): Promise<void> {
+  const id = await phone.host.page.evaluate(() => window.standIn?.topContainerId());
+  await phone.host.page.locator(`[data-container="${String(id)}"] + button`).click();
+}
+
+/**
+ * The module frame of the web view in view, once the module in it is ready; with `tap`, of the web
+ * view that the tap opens over the one in view before it.
+ */
+export async function frameInView(phone: ModuleWindow, tap?: () => Promise<void>): Promise<Frame> {
+  const before = tap ? await phone.host.page.evaluate(() => window.standIn?.topContainerId()) : undefined;
+  await tap?.();
+  const handle = await phone.host.page.waitForFunction((previous) => {
+    const id = window.standIn?.topContainerId();
+    const container = window.standIn?.containers().find((candidate) => candidate.id === id);
+    return container?.ready === true && container.id !== previous ? container.id : undefined;
+  }, before);
+  const id = (await handle.jsonValue()) as string;
+  const element = await phone.host.page.waitForSelector(`iframe[data-container="${id}"]`);
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error(`the web view ${id} has no frame`);
+  await frame.waitForFunction(() => window.moduleInspector !== undefined);
+  return frame;
+}
+
 /** Taps a room of the home tab's hot page and waits until its room screen is up. */
 export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promise<void> {
   await phone.frame.getByTestId('hot-room-cell').filter({ hasText: roomName }).first().click();

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { HostPanelLayer } from './HostPanelLayer';
+import { HostNoticesPanel, HostPanelLayer } from './HostPanelLayer';
 import { HostPanels } from './HostPanels';
 
 const origin = { containerId: 'container-1', channel: 'dev.iv/purchase', method: 'AndroidPurchase' };
@@ -36,10 +36,12 @@ describe('HostPanelLayer', () => {
     expect(screen.queryByRole('region', { name: 'host decision' })).toBeNull();
   });
 
-  it('shows notices until they are dismissed', async () => {
+  it('keeps notices off the phone, beside it, until they are dismissed', async () => {
     const panels = new HostPanels();
-    renderLayer(panels);
+    const phone = renderLayer(panels);
+    render(<HostNoticesPanel panels={panels} />);
     act(() => panels.notify(origin, { title: 'The real host would show its VIP screen' }));
+    expect(within(phone.container).queryByRole('region', { name: 'host notice' })).toBeNull();
     const notice = screen.getByRole('region', { name: 'host notice' });
     expect(notice.textContent).toContain('dev.iv/purchase · AndroidPurchase');
     await userEvent.click(within(notice).getByRole('button', { name: 'Dismiss' }));

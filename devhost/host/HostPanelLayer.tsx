@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { PANEL_CHOICES, type HostPanels, type HostPanelView, type PanelChoice } from './HostPanels';
 import styles from './HostPanelLayer.module.css';
+import panelStyles from './panels.module.css';
 import { PHONE } from './phone';
 
 const CHOICE_LABELS: Readonly<Record<PanelChoice, string>> = {
@@ -17,13 +18,12 @@ function usePanels(panels: HostPanels): readonly HostPanelView[] {
 }
 
 /**
- * Lays the host's own panels over the phone: the flows that wait for an outcome as native-looking
- * sheets at the bottom, and notices near the top, above the sheets so they can always be dismissed.
+ * Lays the host's flows that wait for an outcome over the phone, as native-looking sheets at the
+ * bottom, where the phone shows them. What the stand-in only tells (the real host's own screens and
+ * pops) stays beside the phone, in `HostNoticesPanel`, so it never covers the module.
  */
 export function HostPanelLayer({ panels, children }: { panels: HostPanels; children: ReactNode }) {
-  const open = usePanels(panels);
-  const notices = open.filter((panel) => panel.kind === 'notice');
-  const decisions = open.filter((panel) => panel.kind === 'decision');
+  const decisions = usePanels(panels).filter((panel) => panel.kind === 'decision');
   return (
     <div className={styles.stack}>
       {children}
@@ -52,23 +52,34 @@ export function HostPanelLayer({ panels, children }: { panels: HostPanels; child
             </section>
           </div>
         ))}
-        <div className={styles.notices} style={{ top: PHONE.statusBarHeight + 4 }}>
-          {notices.map((panel) => (
-            <section key={panel.id} className={styles.notice} aria-label="host notice" data-panel={panel.id}>
-              <PanelText panel={panel} />
-              <button
-                type="button"
-                className={styles.dismiss}
-                aria-label="Dismiss"
-                onClick={() => panels.answer(panel.id, 'cancel')}
-              >
-                ✕
-              </button>
-            </section>
-          ))}
-        </div>
       </div>
     </div>
+  );
+}
+
+/** The notices of what the real host would do, newest last, each dismissed on its own. */
+export function HostNoticesPanel({ panels }: { panels: HostPanels }) {
+  const notices = usePanels(panels).filter((panel) => panel.kind === 'notice');
+  return (
+    <section className={panelStyles.panel} aria-label="host notices">
+      <h2>What the real host would show</h2>
+      {notices.length === 0 && <p>Nothing now.</p>}
+      <div className={styles.notices}>
+        {notices.map((panel) => (
+          <section key={panel.id} className={styles.notice} aria-label="host notice" data-panel={panel.id}>
+            <PanelText panel={panel} />
+            <button
+              type="button"
+              className={styles.dismiss}
+              aria-label="Dismiss"
+              onClick={() => panels.answer(panel.id, 'cancel')}
+            >
+              ✕
+            </button>
+          </section>
+        ))}
+      </div>
+    </section>
   );
 }
 

@@ -78,6 +78,8 @@ const context = (containerId: string): HostContext => ({
     moduleReady: vi.fn(),
     device: new DeviceSettings(),
     replaceRoot: vi.fn(),
+    setStackDepth: vi.fn(),
+    openPage: vi.fn(),
     setBackEnabled: vi.fn(),
     showFloatingRoom: vi.fn(),
     dismissFloatingRoom: vi.fn(),

@@ -1,18 +1,41 @@
 import { useCallback } from 'react';
 import { HostScreenPanel } from './HostScreenPanel';
+import { HostTabBar, HostTabPage, TAB_BAR_HEIGHT } from './HostTabPages';
 import { PHONE } from './phone';
 import type { ContainerView, FloatingRoomView, StandInHost } from './StandInHost';
 import styles from './PhoneFrame.module.css';
 import { useStandIn } from './useStandIn';
 
-/** The phone: module web views stacked in opening order, the host's bars drawn over them. */
+/**
+ * The phone: the web views of the main tabs (the selected one in view), the host's own page of the
+ * messages or Me tab, the web views opened over them in opening order, and the host's bars. The tab
+ * bar shows while the selected tab's own page is all there is on screen.
+ */
 export function PhoneFrame({ host }: { host: StandInHost }) {
-  const { containers, hostScreens, rootClosedWith, floatingRoom } = useStandIn(host);
+  const { containers, hostScreens, rootClosedWith, mainTab, floatingRoom } = useStandIn(host);
+  const tabs = containers.filter((container) => container.tab !== undefined);
+  const opened = containers.filter((container) => container.tab === undefined);
+  const tabDepth = tabs.find((container) => container.tab === mainTab)?.depth ?? 0;
+  const tabBar =
+    rootClosedWith === undefined && opened.length === 0 && hostScreens.length === 0 && tabDepth <= 1;
   return (
     <div className={styles.phone} style={{ width: PHONE.width, height: PHONE.height }} data-testid="phone">
-      {containers.map((container) => (
-        <ModuleFrame key={container.id} host={host} container={container} />
+      {tabs.map((container) => (
+        <ModuleFrame
+          key={container.id}
+          host={host}
+          container={container}
+          hidden={container.tab !== mainTab}
+          bottom={tabBar ? TAB_BAR_HEIGHT + PHONE.bottomSafeGuide : 0}
+        />
       ))}
+      {(mainTab === '2' || mainTab === '3') && (
+        <HostTabPage host={host} tab={mainTab} serviceUrl={host.serviceUrl} />
+      )}
+      {opened.map((container) => (
+        <ModuleFrame key={container.id} host={host} container={container} hidden={false} bottom={0} />
+      ))}
+      {tabBar && <HostTabBar host={host} selected={mainTab} />}
       {rootClosedWith && (
         <div className={styles.closed}>
           <p>The module closed its web view.</p>
@@ -37,7 +60,19 @@ export function PhoneFrame({ host }: { host: StandInHost }) {
   );
 }
 
-function ModuleFrame({ host, container }: { host: StandInHost; container: ContainerView }) {
+function ModuleFrame({
+  host,
+  container,
+  hidden,
+  bottom,
+}: {
+  host: StandInHost;
+  container: ContainerView;
+  /** A tab's web view kept while another tab is selected. */
+  hidden: boolean;
+  /** Room left at the foot for the tab bar, as a native tab controller lays out its page. */
+  bottom: number;
+}) {
   const { id } = container;
   const attach = useCallback(
     (element: HTMLIFrameElement | null) =>
@@ -45,7 +80,12 @@ function ModuleFrame({ host, container }: { host: StandInHost; container: Contai
     [host, id],
   );
   return (
-    <div className={container.opaque ? styles.opaqueContainer : styles.container}>
+    <div
+      className={container.opaque ? styles.opaqueContainer : styles.container}
+      // A tab not selected is taken off the screen, as the host takes its view out of the window.
+      style={{ bottom, display: hidden ? 'none' : undefined }}
+      data-tab={container.tab}
+    >
       <iframe
         ref={attach}
         className={styles.frame}
@@ -54,7 +94,7 @@ function ModuleFrame({ host, container }: { host: StandInHost; container: Contai
         data-container={id}
         allow="autoplay; screen-wake-lock; clipboard-write"
       />
-      {!container.root && (
+      {!container.root && container.tab === undefined && (
         <button
           type="button"
           className={styles.back}

@@ -3,7 +3,7 @@ import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
 import { HomeTabPanel } from './HomeTabPanel';
 import { CropPanel } from './CropPanel';
-import { HostPanelLayer } from './HostPanelLayer';
+import { HostNoticesPanel, HostPanelLayer } from './HostPanelLayer';
 import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
 import { PushFixturePanel } from './PushFixturePanel';
@@ -33,6 +33,7 @@ export function StandInApp({
       </HostPanelLayer>
       <div className={styles.side}>
         {notice && <p className={styles.notice}>{notice}</p>}
+        <HostNoticesPanel panels={host.panels} />
         <RoomLauncherPanel host={host} serviceUrl={config.serviceUrl} />
         <ControlPanel host={host} config={config} />
         <HomeTabPanel host={host} />

@@ -295,7 +295,7 @@ describe('host screens and containers', () => {
     const [, opened] = host.snapshot().containers;
     expect(opened).toMatchObject({ root: false, opaque: false });
     expect(opened?.src).toBe(
-      `${MODULE_ORIGIN}/index.html?hostOrigin=${encodeURIComponent(window.location.origin)}&assetBase=${encodeURIComponent('http://127.0.0.1:5180/')}&localFileBase=${encodeURIComponent('http://127.0.0.1:5180/')}`,
+      `${MODULE_ORIGIN}/index.html?hostOrigin=${encodeURIComponent(window.location.origin)}&localFileBase=${encodeURIComponent('http://127.0.0.1:5180/')}`,
     );
 
     const second = moduleWindow();
@@ -355,6 +355,64 @@ describe('host screens and containers', () => {
     expect(host.snapshot()).toMatchObject({
       containers: [{ root: true, ready: false }],
       rootClosedWith: undefined,
+    });
+  });
+});
+
+describe('the main tab bar', () => {
+  const ready = (frame: ModuleWindow) =>
+    fromModule(frame, { id: 1, channel: 'module/lifecycle', method: 'ready', args: {} });
+  const homeCalls = (frame: ModuleWindow) =>
+    posted(frame)
+      .filter((envelope) => envelope.channel === 'dev.iv/homePageChannel')
+      .map((envelope) => [envelope.method, envelope.args]);
+
+  it('shows each tab as the phone does and tells every tab page what the host tells the module', async () => {
+    const { host, root, rootId } = startHost();
+    ready(root);
+    await settle();
+    host.selectTab('1');
+    const feed = host.snapshot().containers.find((container) => container.tab === '1');
+    expect(feed).toBeDefined();
+    const feedWindow = moduleWindow();
+    host.attachFrame(feed?.id ?? '', () => feedWindow as unknown as Window);
+    ready(feedWindow);
+    await settle();
+    expect(hostCall(feedWindow, 'push')?.args).toEqual({ name: 'DynamicMainPage', arguments: {} });
+    // A page the host opens from a tab goes on the tab in view.
+    expect(host.topContainerId()).toBe(feed?.id);
+    host.selectTab('3');
+    host.selectTab('3');
+    host.selectTab('0');
+    await settle();
+    expect(homeCalls(root)).toEqual([
+      ['tabSelectChange', '1'],
+      ['tabSelectChange', '3'],
+      ['myPageShow', null],
+      ['myPageHidden', null],
+      ['tabSelectChange', '0'],
+    ]);
+    // The feed's web view started while the feed was selected, and stays for the next visit.
+    expect(homeCalls(feedWindow)).toEqual([
+      ['tabSelectChange', '1'],
+      ['tabSelectChange', '3'],
+      ['myPageShow', null],
+      ['myPageHidden', null],
+      ['tabSelectChange', '0'],
+    ]);
+    host.selectTab('1');
+    expect(host.snapshot().containers.filter((container) => container.tab === '1')).toHaveLength(1);
+    expect(host.topContainerId()).not.toBe(rootId);
+  });
+
+  it('keeps the page count each web view reports, refusing one that is no count', async () => {
+    const { host, root, rootId } = startHost();
+    fromModule(root, { id: 5, channel: 'module/navigation', method: 'stackDepth', args: { depth: 2 } });
+    fromModule(root, { id: 6, channel: 'module/navigation', method: 'stackDepth', args: { depth: 0 } });
+    await settle();
+    expect(host.snapshot().containers.find((container) => container.id === rootId)?.depth).toBe(2);
+    expect(posted(root).find((envelope) => envelope.id === 6)?.error).toMatchObject({
+      code: 'invalidArguments',
     });
   });
 });

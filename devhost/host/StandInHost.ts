@@ -23,6 +23,27 @@ import { NativeViews } from './nativeViews/NativeViews';
 import { phoneUserOf, withPhoneUser } from '../shared/phoneUser';
 
 const NAVIGATION = 'module/navigation';
+const HOME_CHANNEL = 'dev.iv/homePageChannel';
+
+/** The host's main tab bar: home, feed, messages, me; the text is what "tabSelectChange" carries. */
+export type MainTab = '0' | '1' | '2' | '3';
+
+export interface MainTabEntry {
+  index: MainTab;
+  label: string;
+  /** The module page the host shows as this tab (home is the app's first web view). */
+  route?: string;
+  /** What the host tells the module as its own page of this tab shows and hides. */
+  show?: string;
+  hide?: string;
+}
+
+export const MAIN_TABS: readonly MainTabEntry[] = [
+  { index: '0', label: '首页' },
+  { index: '1', label: '动态', route: 'DynamicMainPage' },
+  { index: '2', label: '消息', show: 'messagePageShow', hide: 'messagePageHidden' },
+  { index: '3', label: '我的', show: 'myPageShow', hide: 'myPageHidden' },
+];
 
 /** One web view of the module; the first is the app's own, later ones are opened by the module. */
 export interface ContainerView {
@@ -33,6 +54,10 @@ export interface ContainerView {
   ready: boolean;
   /** The module asked that the back action may not close this container (a lock page shows). */
   backLocked: boolean;
+  /** The main tab this web view is the page of (home and feed); none for a page opened on top. */
+  tab: MainTab | undefined;
+  /** Pages on the module's stack here, as it last reported ("stackDepth"). */
+  depth: number;
 }
 
 /** A native screen of the host, opened by the module, open until the user closes it with a result. */
@@ -55,6 +80,7 @@ export interface StandInSnapshot {
   hostScreens: readonly HostScreenView[];
   floatingRoom: FloatingRoomView | undefined;
   foreground: boolean;
+  mainTab: MainTab;
   /** Set when the module closed its root container: a real host would close its web view. */
   rootClosedWith: { result: unknown } | undefined;
 }
@@ -114,6 +140,7 @@ export class StandInHost implements HostActions {
     hostScreens: [],
     floatingRoom: undefined,
     foreground: true,
+    mainTab: '0',
     rootClosedWith: undefined,
   };
   private count = 0;
@@ -158,7 +185,11 @@ export class StandInHost implements HostActions {
         answer,
         log: this.log,
       });
-    this.addContainer(true, true, options.initialRoute);
+    this.addContainer(true, true, options.initialRoute, '0');
+  }
+
+  get serviceUrl(): string {
+    return this.options.config.serviceUrl;
   }
 
   snapshot(): StandInSnapshot {
@@ -176,8 +207,12 @@ export class StandInHost implements HostActions {
     return () => this.bridge.detach(containerId);
   }
 
+  /** The web view in view: the last one opened over the tabs, else the selected tab's. */
   topContainerId(): string | undefined {
-    return this.state.containers.at(-1)?.id;
+    const { containers, mainTab } = this.state;
+    const opened = containers.findLast((container) => container.tab === undefined);
+    const tab = (index: MainTab) => containers.find((container) => container.tab === index);
+    return (opened ?? tab(mainTab) ?? tab('0') ?? containers.at(-1))?.id;
   }
 
   pushToModule(
@@ -207,6 +242,8 @@ export class StandInHost implements HostActions {
 
   /** Asks the module to enter a room, with the host's own "joinRoom" call as a native app makes it. */
   enterRoom(roomId: string, roomType: string): Promise<unknown> {
+    // The host's room lists are on its home tab: a room entered from another tab shows there.
+    if (this.state.mainTab !== '0' && this.state.mainTab !== '1') this.selectTab('0');
     return this.pushToModule(CHAT_ROOM_CHANNEL, 'joinRoom', {
       roomId,
       roomType,
@@ -214,6 +251,45 @@ export class StandInHost implements HostActions {
       jumpAction: '',
       jumpType: '',
     });
+  }
+
+  /**
+   * Switches the main tab as a tap on the host's tab bar does: the page of the tab left hides, the
+   * module is told the new tab, and the new tab's page shows (the feed's web view opens on first use).
+   */
+  selectTab(index: MainTab): void {
+    const leaving = MAIN_TABS.find((entry) => entry.index === this.state.mainTab);
+    const entering = MAIN_TABS.find((entry) => entry.index === index);
+    if (index === this.state.mainTab || !entering) return;
+    if (leaving?.hide) this.tellTabs(leaving.hide);
+    this.setState({ mainTab: index });
+    if (entering.route && !this.state.containers.some((container) => container.tab === index))
+      this.addContainer(false, true, { name: entering.route, arguments: {} }, index);
+    this.tellTabs('tabSelectChange', index);
+    if (entering.show) this.tellTabs(entering.show);
+  }
+
+  /** Opens a module page in a web view of its own, as the host's own screens (its Me tab) do. */
+  openPage(name: string, args: Record<string, unknown> = {}): void {
+    // The page's result is the host screen's to use; these entries use none.
+    this.openContainer(name, args, true).catch(() => {});
+  }
+
+  setStackDepth(containerId: string, depth: number): void {
+    this.setState({
+      containers: this.state.containers.map((container) =>
+        container.id === containerId ? { ...container, depth } : container,
+      ),
+    });
+  }
+
+  /** A home-page channel call to every module web view that is a tab's page. */
+  private tellTabs(method: string, args: unknown = null): void {
+    for (const container of this.state.containers) {
+      if (container.tab === undefined || !container.ready) continue;
+      // The outcome is in the call log; a module that does not answer must not break the host.
+      this.pushToModule(HOME_CHANNEL, method, args, container.id).catch(() => {});
+    }
   }
 
   setForeground(foreground: boolean): void {
@@ -280,8 +356,8 @@ export class StandInHost implements HostActions {
   private startRoot(page: RouteRequest | undefined): void {
     for (const screen of this.state.hostScreens) this.closeHostScreen(screen.id, null);
     for (const container of this.state.containers) this.removeContainer(container.id, { result: null });
-    this.setState({ rootClosedWith: undefined, floatingRoom: undefined });
-    this.addContainer(true, true, page);
+    this.setState({ rootClosedWith: undefined, floatingRoom: undefined, mainTab: '0' });
+    this.addContainer(true, true, page, '0');
   }
 
   dispose(): void {
@@ -330,6 +406,9 @@ export class StandInHost implements HostActions {
         candidate.id === containerId ? { ...candidate, ready: true } : candidate,
       ),
     });
+    // A tab's web view that starts while another tab is selected learns which one.
+    if (container.tab !== undefined && this.state.mainTab !== '0')
+      this.pushToModule(HOME_CHANNEL, 'tabSelectChange', this.state.mainTab, containerId).catch(() => {});
     const page = this.records.get(containerId)?.page;
     if (!page) return;
     this.pushToModule(NAVIGATION, 'push', { name: page.name, arguments: page.arguments }, containerId).then(
@@ -358,13 +437,26 @@ export class StandInHost implements HostActions {
     return handler(call.method, call.args, context);
   }
 
-  private addContainer(root: boolean, opaque: boolean, page: RouteRequest | undefined): string {
+  private addContainer(
+    root: boolean,
+    opaque: boolean,
+    page: RouteRequest | undefined,
+    tab?: MainTab,
+  ): string {
     const id = this.nextId('container');
     const src = moduleFrameSource(this.options.config, this.options.window.location.origin);
     this.records.set(id, { page });
-    this.setState({
-      containers: [...this.state.containers, { id, src, root, opaque, ready: false, backLocked: false }],
-    });
+    const container: ContainerView = {
+      id,
+      src,
+      root,
+      opaque,
+      ready: false,
+      backLocked: false,
+      tab,
+      depth: 0,
+    };
+    this.setState({ containers: [...this.state.containers, container] });
     return id;
   }
 
@@ -377,10 +469,13 @@ export class StandInHost implements HostActions {
     }
     this.panels.closeContainer(containerId);
     this.nativeViews.closeContainer(containerId);
+    const closedTab = this.state.containers.find((container) => container.id === containerId)?.tab;
     this.setState({
       containers: this.state.containers.filter((container) => container.id !== containerId),
       floatingRoom:
         this.state.floatingRoom?.containerId === containerId ? undefined : this.state.floatingRoom,
+      // A tab whose web view closed falls back to the home tab.
+      ...(closedTab !== undefined && closedTab === this.state.mainTab ? { mainTab: '0' as const } : {}),
     });
     record?.settle?.(outcome);
   }

@@ -63,12 +63,12 @@ export function moduleOrigin(config: StandInConfig): string {
 
 /**
  * The module page as the host loads it: it learns from its own address which origin may talk to
- * it and where the host keeps its asset files (the stand-in service serves them).
+ * it and where the phone keeps its device files. Its pictures are its own build's, as a phone
+ * that ships the module unchanged would show them.
  */
 export function moduleFrameSource(config: StandInConfig, hostOrigin: string): string {
   const source = new URL('index.html', config.moduleUrl);
   source.searchParams.set('hostOrigin', hostOrigin);
-  source.searchParams.set('assetBase', new URL('/', config.serviceUrl).href);
   // The stand-in phone keeps its device files on the service, under their absolute paths.
   source.searchParams.set('localFileBase', new URL('/', config.serviceUrl).href);
   return source.href;

@@ -13,6 +13,8 @@ export interface StandInTestApi {
   openRoute(name: string, args?: Record<string, unknown>): Promise<unknown>;
   setForeground(foreground: boolean): void;
   containers(): readonly ContainerView[];
+  /** The web view in view: the last one opened over the tabs, else the selected tab's. */
+  topContainerId(): string | undefined;
   hostScreens(): readonly HostScreenView[];
   closeHostScreen(id: string, result: unknown): void;
   /** The open panels of payments, verifications and native screens, oldest first. */
@@ -46,6 +48,7 @@ export function installTestApi(target: Window, host: StandInHost): () => void {
     openRoute: (name, args) => host.openRoute(name, args ?? {}),
     setForeground: (foreground) => host.setForeground(foreground),
     containers: () => host.snapshot().containers,
+    topContainerId: () => host.topContainerId(),
     hostScreens: () => host.snapshot().hostScreens,
     closeHostScreen: (id, result) => host.closeHostScreen(id, result),
     panels: () => host.panels.panels(),

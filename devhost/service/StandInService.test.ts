@@ -104,15 +104,23 @@ describe('API paths', () => {
 
 describe('media addresses', () => {
   it.each([
-    ['/img/avatar/user-1.png?w=64&h=32', 'user-1', '64', '32'],
-    ['/assets/gift/gm_icon_img.png', 'gm_icon_img', '120', '120'],
-    ['/media/<b>&.png?w=9999', '&#60;b&#62;&#38;', '120', '120'],
-  ])('draws a placeholder for %s', async (path, label, width, height) => {
+    ['/img/avatar/user-1.png?w=64&h=32', '<dc:title>Lorelei</dc:title>', '32', '32'],
+    ['/img/room/room-3.png?w=200&h=100', 'linearGradient', '200', '100'],
+    ['/img/gift/rose.png?w=60', 'viewBox="0 0 32 32"', '60', '60'],
+    ['/media/<b>&.png?w=9999', 'linearGradient', '120', '120'],
+  ])('draws %s as content, never as a labelled box', async (path, drawn, width, height) => {
     const response = await request(path);
     expect(response.headers['content-type']).toContain('image/svg+xml');
     const svg = response.text();
-    expect(svg).toContain(`>${label}</text>`);
+    expect(svg).toContain(drawn);
     expect(svg).toContain(`width="${width}" height="${height}"`);
+    expect(svg).not.toContain('<text');
+  });
+
+  it('gives one uid one face, and another uid another', async () => {
+    const first = (await request('/img/avatar/user-100001.png?w=80&h=80')).text();
+    expect((await request('/img/avatar/user-100001.png?w=80&h=80')).text()).toBe(first);
+    expect((await request('/img/avatar/user-100002.png?w=80&h=80')).text()).not.toBe(first);
   });
 
   it('serves a real file when one exists and never one outside its folder', async () => {
@@ -161,7 +169,7 @@ describe('files of the stand-in device', () => {
     expect(new Uint8Array(back.body)).toEqual(bytes);
   });
 
-  it('answers a device file it never kept as missing, not with a placeholder', async () => {
+  it('answers a device file it never kept as missing, not with a drawn picture', async () => {
     expect((await request('/media/device/999/none.png')).status).toBe(404);
   });
 });

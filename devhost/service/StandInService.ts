@@ -5,7 +5,7 @@ import { answerApi, fail, ok, type ApiHandlerTable, type ApiParams, type Reply }
 import { isUid, PHONE_USER_HEADER } from '../shared/phoneUser';
 import { redactedText } from '../shared/redact';
 import { generatedMedia } from './bubbles';
-import { missingFileAnswer, placeholderFor, placeholderSvg } from './placeholder';
+import { contentPictureFor, contentPictureSvg, missingFileAnswer } from './contentPictures';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
 import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
 import { DEVICE_FILE_PREFIX, loadFixtures, StandInData, type Fixtures } from './StandInData';
@@ -29,7 +29,7 @@ export interface StandInService {
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
-// Static files and placeholders; "/h5/" holds the sample web pages and their page-side bridge script.
+// Static files and drawn pictures; "/h5/" holds the sample web pages and their page-side bridge script.
 const MEDIA_PREFIXES = ['/assets/', '/lib/', '/resources/', '/media/', '/img/', '/h5/', '/static/'];
 /** Content-server pages the module addresses by their own paths (the user recharge agreement). */
 // Content-server pages by address, and the file that serves each.
@@ -111,6 +111,8 @@ export async function startStandInService(options: StandInServiceOptions = {}): 
 
 class ServiceRoutes {
   private readonly publicRoot: string;
+  /** Refusals asked for by `POST /__fail`, by user and path, each answered once. */
+  private readonly refusals = new Map<string, Reply>();
 
   constructor(
     private readonly data: StandInData,
@@ -142,6 +144,15 @@ class ServiceRoutes {
       this.data.recordUsageLog(parseJson(await readBody(request)));
       return sendJson(response, 200, ok());
     }
+    if (route === 'POST /__fail') {
+      // The next request of this path by this user is refused as the server refuses one.
+      const body = apiParams(parseJson(await readBody(request)));
+      const path = typeof body.path === 'string' ? body.path : '';
+      if (!path.startsWith('/')) throw new HttpFailure(400, fail(400, '需要接口路径'));
+      const message = typeof body.msg === 'string' ? body.msg : '服务器繁忙，请稍后再试';
+      this.refusals.set(`${uid ?? this.data.user.uid} ${path}`, fail(-1, message));
+      return sendJson(response, 200, ok());
+    }
     if (route === 'GET /__socket/log') return sendJson(response, 200, this.sockets.receivedFrames());
     if (route === 'POST /__socket/push') {
       const frame = decodeFrame((await readBody(request)).toString('utf8'));
@@ -166,6 +177,12 @@ class ServiceRoutes {
     }
     if (request.method === 'POST') {
       const params = apiParams(parseJson(await readBody(request)));
+      const refusalKey = `${uid ?? this.data.user.uid} ${pathname}`;
+      const refusal = this.refusals.get(refusalKey);
+      if (refusal) {
+        this.refusals.delete(refusalKey);
+        return sendJson(response, 200, refusal);
+      }
       const reply = await answerApi(
         pathname,
         params,
@@ -195,7 +212,7 @@ class ServiceRoutes {
       response.writeHead(200, { 'Content-Type': uploaded.type }).end(uploaded.bytes);
       return;
     }
-    // A device file either was kept or is missing; a placeholder would hide a wrong local path.
+    // A device file either was kept or is missing; a drawn picture would hide a wrong local path.
     if (pathname.startsWith(DEVICE_FILE_PREFIX)) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('no such device file');
       return;
@@ -208,7 +225,7 @@ class ServiceRoutes {
       response.writeHead(200, { 'Content-Type': contentTypeOf(file) }).end(await readFile(file));
       return;
     }
-    if (missing.kind !== 'placeholder') {
+    if (missing.kind !== 'picture') {
       response
         .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
         .end(`the stand-in has no file ${pathname}`);
@@ -216,7 +233,7 @@ class ServiceRoutes {
     }
     response
       .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' })
-      .end(placeholderSvg(placeholderFor(pathname, query)));
+      .end(contentPictureSvg(contentPictureFor(pathname, query), pathname));
   }
 }
 

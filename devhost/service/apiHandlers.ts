@@ -231,7 +231,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // The big-rich-man board game of the recreation rooms.
     bigRichManApiHandlers(),
     // The room's red packets, red rain and luck box.
-    redPacketApiHandlers(meApi.follows, wallet.spend),
+    redPacketApiHandlers(meApi.follows, wallet),
     // The room's egg machine.
     eggMachineApiHandlers(wallet),
     // The room photo wall.
@@ -243,7 +243,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // The family pages.
     familyApiHandlers(),
     // The dress-up shop.
-    dressupApiHandlers(),
+    dressupApiHandlers(wallet),
     // VIP levels and their offers.
     vipApiHandlers(),
     voteApiHandlers(),

@@ -5,11 +5,13 @@ import { answerApi, type ApiContext, type Reply } from './apiHandlers';
 import { dressupApiHandlers } from './dressupApi';
 import { decodeFixtures, StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
+import { walletApi } from './walletApi';
 
 const origin = 'http://127.0.0.1:5180';
 
 function service() {
-  const handlers = { ...dressupApiHandlers(), ...userCardApiHandlers() };
+  const wallet = walletApi();
+  const handlers = { ...dressupApiHandlers(wallet), ...userCardApiHandlers(), ...wallet.handlers };
   const data = new StandInData(decodeFixtures(user, rooms), origin);
   return (path: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
     const context: ApiContext = { data, origin, uid };
@@ -30,7 +32,9 @@ describe('the stand-in dress-up shop', () => {
       );
     expect((await buy(21)).msg).toBe('库存不足');
     expect((await buy(10, '2')).code).toBe(1);
-    expect(dataOf(await call('/pw/app/api/v3/userInfo.json', {}, '100007')).diamond).toBe('1600');
+    // The shop's balance is the wallet's: 5200 diamonds less 3400.
+    expect(dataOf(await call('/pw/app/api/v3/userInfo.json', {}, '100007')).diamond).toBe('1800');
+    expect(dataOf(await call('/pw/app/api/v1/wallet.json', {}, '100007')).diamond).toBe('1800');
     expect((await buy(10, '2')).msg).toBe('钻石余额不足');
     expect(
       (

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import shop from '../fixtures/dressup.json';
 import {
   fail,
@@ -8,11 +9,11 @@ import {
   scalarText as text,
 } from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
+import type { WalletPort } from './walletApi';
 
 type Item = (typeof shop.items)[number] & Record<string, unknown>;
 
 interface ShopUser {
-  diamond: number;
   crystal: number;
   /** Owned item ids with the validity each was bought for. */
   owned: Map<number, string>;
@@ -72,10 +73,11 @@ const validityOf = (id: number): string => {
 const ownedTabs = [{ key: 'all_have', name: '全部' }, ...shop.shop_cat, { key: 'cool_id', name: '靓号' }];
 
 /**
- * The dress-up shop's paths: the index, the category lists, buying (debiting the shop's own
- * balances per user, refusing a short balance or stock) and wearing, which the user's room card shows.
+ * The dress-up shop's paths: the index, the category lists, buying (diamonds from the wallet,
+ * crystals from the shop's own balance per user, refusing a short balance or stock) and wearing,
+ * which the user's room card shows.
  */
-export function dressupApiHandlers(): ApiHandlerTable {
+export function dressupApiHandlers(wallet: WalletPort): ApiHandlerTable {
   const users = new Map<string, ShopUser>();
   const stock = new Map<number, number>(
     shop.items.map((item) => [item.id, text(item.channel_stock) === '' ? -1 : Number(item.channel_stock)]),
@@ -84,7 +86,6 @@ export function dressupApiHandlers(): ApiHandlerTable {
     let user = users.get(uid);
     if (!user) {
       user = {
-        diamond: shop.defaults.diamond,
         crystal: shop.defaults.crystal_num,
         owned: new Map(shop.defaults.owned.map((id) => [id, validityOf(id)])),
         worn: new Map(),
@@ -120,7 +121,7 @@ export function dressupApiHandlers(): ApiHandlerTable {
       const profile = data.profileOf(uid);
       return ok({
         ...profile,
-        diamond: String(user.diamond),
+        diamond: wallet.diamonds(uid).toFixed(),
         crystal_num: String(user.crystal),
         noble_level: shop.defaults.noble_level,
       });
@@ -152,9 +153,9 @@ export function dressupApiHandlers(): ApiHandlerTable {
       if (left >= 0 && left < num) return fail(-1, '库存不足');
       const user = userOf(uid);
       const unit = unitPrice(item, text(params.is_special) === '1', wholeOf(params.buy_price_tag) ?? 0);
-      if (user.diamond < unit.diamond * num) return fail(-2, '钻石余额不足');
       if (user.crystal < unit.crystal * num) return fail(-2, '水晶余额不足');
-      user.diamond -= unit.diamond * num;
+      if (!wallet.spend(uid, new Decimal(unit.diamond * num), `购买装扮 ${item.title}`))
+        return fail(-2, '钻石余额不足');
       user.crystal -= unit.crystal * num;
       const validity = validityFor(item, wholeOf(params.buy_price_tag) ?? 0);
       user.owned.set(item.id, validity);

@@ -93,7 +93,7 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
       gift_id: text(gift.gift_id),
       gift_name: text(gift.name),
       gift_numbers: text(params.number) || '1',
-      gift_path: text(gift.icon_path),
+      gift_path: text(gift.icon_path).replaceAll('{service}', context.origin),
       g_alias: text(gift.g_alias),
       price: text(gift.price),
       pw_uid: text(params.pw_uid),
@@ -123,18 +123,25 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
       return ok({ orderid: `G${orders}`, hotScore: heat });
     };
 
-  const chart = (params: ApiParams): Reply =>
-    text(params.g_type) === '22'
-      ? ok({ gift: gifts.graffiti, magic_list: gifts.magic })
-      : ok({ gift: gifts.gifts, blindbox_list: gifts.blindBoxes });
+  const chart = (params: ApiParams, context: ApiContext): Reply =>
+    ok(
+      withOrigin(
+        text(params.g_type) === '22'
+          ? { gift: gifts.graffiti, magic_list: gifts.magic }
+          : { gift: gifts.gifts, blindbox_list: gifts.blindBoxes },
+        context,
+      ),
+    );
 
   return {
     '/pw/app/api/v5/getCharGiftList.json': chart,
     '/pw/app/api/v4/exclusiveGiftList.json': () => ok({ gift: [] }),
-    '/pw/app/api/v4/backpackGift.json': () => ok(gifts.backpack),
-    '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json': () => ok({ gift: gifts.privilege }),
-    '/pw/app/api/v5/getCharGiftListsDynamicData.json': () => ok({ gift: gifts.gifts }),
-    '/pw/app/api/v4/blindboxItems.json': () => ok(gifts.chestItems),
+    '/pw/app/api/v4/backpackGift.json': (_params, context) => ok(withOrigin(gifts.backpack, context)),
+    '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json': (_params, context) =>
+      ok(withOrigin({ gift: gifts.privilege }, context)),
+    '/pw/app/api/v5/getCharGiftListsDynamicData.json': (_params, context) =>
+      ok(withOrigin({ gift: gifts.gifts }, context)),
+    '/pw/app/api/v4/blindboxItems.json': (_params, context) => ok(withOrigin(gifts.chestItems, context)),
     '/pw/app/api/v4/blindboxRanking.json': (_params, context) => ok(withOrigin(gifts.chestRanking, context)),
     // Interaction items ("1") for the seats, team-up items ("2") for one user.
     '/pw/app/api/v5/interact_cfg/interact_list.json': (params, context) =>

@@ -127,7 +127,7 @@ export function giftWishApiHandlers(): ApiHandlerTable {
           id: nextWishId,
           giftId: scalarText(gift.gift_id),
           name: scalarText(gift.name),
-          icon: `${context.origin}/${scalarText(gift.icon_path)}`,
+          icon: scalarText(gift.icon_path).replaceAll('{service}', context.origin),
           price: scalarText(gift.price),
           gType: scalarText(gift.g_type),
           num,

@@ -86,11 +86,12 @@ export function homeApiHandlers(): ApiHandlerTable {
     index: number,
     origin: string,
     sender: string,
+    profileName: (uid: string) => string,
   ) => ({
     uid: index === 0 ? sender : '100002',
-    user_nickname: index === 0 ? '测试用户' : '星空歌手',
+    user_nickname: profileName(index === 0 ? sender : '100002'),
     user_avatar: avatarOf(index === 0 ? sender : '100002', origin),
-    pw_nickname: '午夜主播',
+    pw_nickname: profileName('100003'),
     pw_avatar: avatarOf('100003', origin),
     user_noble_level: index === 1 ? '12' : '',
     pw_noble_level: '',
@@ -217,7 +218,9 @@ export function homeApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v2/app_contribute_rank.json': (_params, { data, origin }) =>
       ok({ day: board(1, origin, data.user.uid), week: board(0, origin, data.user.uid) }),
     '/pw/app/api/v2/app_love_rank.json': (_params, { data, origin }) => {
-      const records = boards.love.gifts.map((gift, index) => loveRecord(gift, index, origin, data.user.uid));
+      const records = boards.love.gifts.map((gift, index) =>
+        loveRecord(gift, index, origin, data.user.uid, (uid) => data.profileOf(uid).nickname),
+      );
       return ok({
         love_max_diamond: boards.love.love_max_diamond,
         love_lists_diamond: boards.love.love_lists_diamond,
@@ -229,13 +232,13 @@ export function homeApiHandlers(): ApiHandlerTable {
       confession = String(params.content ?? '');
       return { code: 1, msg: '表白成功', data: null };
     },
-    '/pw/app/api/v2/app_guard_rank.json': (_params, { origin }) =>
+    '/pw/app/api/v2/app_guard_rank.json': (_params, { data, origin }) =>
       ok(
         boards.rankUsers.slice(0, 4).map((user, index) => ({
           uid: user.uid,
           user_nickname: user.nickname,
           user_avatar: avatarOf(user.uid, origin),
-          pw_nickname: '午夜主播',
+          pw_nickname: data.profileOf('100003').nickname,
           pw_avatar: avatarOf('100003', origin),
           guard_cfg_id: String((index % 3) + 1),
           end_time: '2027-01-31',

@@ -6,7 +6,7 @@ import { luckBoxApiHandlers } from './luckBoxApi';
 import { roomWorldOf } from './room/roomService';
 import type { RoomWorld } from './room/RoomWorld';
 import type { StandInData } from './StandInData';
-import type { DiamondSpender } from './walletApi';
+import type { WalletPort } from './walletApi';
 
 /** One sent packet and its shares; a share is taken once, by one user. */
 interface Packet {
@@ -85,7 +85,8 @@ function storeOf(data: StandInData, world: RoomWorld): Store {
 }
 
 /** The stand-in's red packets, red rain and luck box paths; pushes go to the packet's room. */
-export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender): ApiHandlerTable {
+export function redPacketApiHandlers(follows: FollowGraph, wallet: WalletPort): ApiHandlerTable {
+  const { spend } = wallet;
   const context = (api: ApiContext) => {
     const world = roomWorldOf(api.data);
     return { world, store: storeOf(api.data, world) };
@@ -313,7 +314,9 @@ export function redPacketApiHandlers(follows: FollowGraph, spend: DiamondSpender
     '/pw/app/api/v4/redPacket/checkRedPacket.json': check,
     '/pw/app/api/v4/redPacket/pickDiamondRedPacket.json': pick,
     '/pw/app/api/v4/redPacket/getDetail.json': detail,
-    '/pw/app/api/v4/redPacket/getNewEditionCfg.json': () => ok(fixture.config),
+    // The form's balance is the wallet's, in whole diamonds.
+    '/pw/app/api/v4/redPacket/getNewEditionCfg.json': (_params, { uid }) =>
+      ok({ ...fixture.config, user_diamond: wallet.diamonds(uid).floor().toNumber() }),
     '/pw/app/api/v4/redPacket/pushNewEditionRedPacket.json': send,
     '/pw/app/api/v5/receive_red_paper.json': (params, api) => {
       const { store } = context(api);

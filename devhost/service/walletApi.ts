@@ -86,8 +86,17 @@ export function walletApiHandlers(): ApiHandlerTable {
 /** Takes diamonds for a purchase elsewhere (a gift); false when the user holds too few. */
 export type DiamondSpender = (uid: string, diamonds: Decimal, title: string) => boolean;
 
-/** The wallet's paths, and the spending that other stand-in paths debit through. */
-export function walletApi(): { handlers: ApiHandlerTable; spend: DiamondSpender } {
+/** The user's diamonds as the wallet holds them: the one balance every stand-in path answers. */
+export type DiamondBalance = (uid: string) => Decimal;
+
+/** What other stand-in paths use of the wallet: its balance, and spending from it. */
+export interface WalletPort {
+  spend: DiamondSpender;
+  diamonds: DiamondBalance;
+}
+
+/** The wallet's paths, and the balance that other stand-in paths read and debit. */
+export function walletApi(): WalletPort & { handlers: ApiHandlerTable } {
   const users = new Map<string, WalletUser>();
   const orders = new Map<string, Order>();
   let orderCount = 0;
@@ -446,7 +455,7 @@ export function walletApi(): { handlers: ApiHandlerTable; spend: DiamondSpender 
     if (diamonds.greaterThan(0)) move(user, 'diamond', diamonds.negated(), title);
     return true;
   };
-  return { handlers, spend };
+  return { handlers, spend, diamonds: (uid) => userOf(uid).diamond };
 }
 
 /** A ledger tab: all rows, the incoming ones, or those given out, by the currency's own filter words. */

@@ -26,8 +26,8 @@ import { BindMobileDialog } from '../bridge/userChecks';
 import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
 
 export interface StartOptions {
-  /** Where the host keeps the module's asset files. */
-  assetBase: string;
+  /** Where the host keeps the module's asset files; the module's own build when not given. */
+  assetBase?: string | undefined;
   /** Where the host's absolute file paths load from; the file system by default. */
   localFileBase?: string;
 }

@@ -21,7 +21,8 @@ import './global.css';
 export async function main(root: HTMLElement): Promise<void> {
   installBridge();
   installRejectionLogger(window);
-  const assetBase = new URLSearchParams(location.search).get('assetBase') ?? './';
+  // Without a base of the host's, the pictures are the module's own files.
+  const assetBase = new URLSearchParams(location.search).get('assetBase') ?? undefined;
   const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
   await DependencyInjection.init({ assetBase, localFileBase });
 

@@ -16,6 +16,11 @@ export const moduleChannelMethods: readonly HostMethodDoc[] = [
       "`null`; while false the host's back action does not close that page's container",
     ],
     [
+      'stackDepth',
+      "`{depth}`: the number of pages on this container's stack, sent when it changes",
+      '`null`; a host that draws bars of its own over the web view (its tab bar) shows them only at depth 1',
+    ],
+    [
       'eventWebview',
       '`{url}`: an absolute http(s) address',
       '`null`; the host shows the page in its full-window web view',

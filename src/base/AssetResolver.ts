@@ -1,19 +1,30 @@
 /**
- * Assets (images, animations, catalogues) are files the host ships beside the module; their
- * paths, such as "assets/gift/gm_icon_img.png", resolve against one configurable base.
+ * Assets (images, animations, catalogues) are files beside the module; their paths, such as
+ * "assets/gift/gm_icon_img.png", resolve against one base. By default that is the module's own
+ * build, which draws every raster picture as an SVG file beside its name
+ * ("assets/gift/gm_icon_img.svg"); a host that keeps the files elsewhere names its base, and the
+ * paths are then asked for exactly as they are written.
  */
 export class AssetResolver {
   readonly base: string;
   /** Where the host's absolute file paths load from: the file system, unless the host says otherwise. */
   readonly localFileBase: string;
+  /** Whether the base is this build's own files. */
+  readonly ownFiles: boolean;
 
-  constructor(base: string, documentBase: string, localFileBase = 'file:///') {
-    this.base = new URL(base, documentBase).href;
+  constructor(base: string | undefined, documentBase: string, localFileBase = 'file:///') {
+    this.ownFiles = base === undefined;
+    this.base = new URL(base ?? './', documentBase).href;
     this.localFileBase = new URL(localFileBase, documentBase).href;
   }
 
+  /** The file a path names at the base. */
+  filePath(path: string): string {
+    return this.ownFiles ? path.replace(/\.(png|jpe?g|gif|webp)$/i, '.svg') : path;
+  }
+
   url(path: string): string {
-    return new URL(path, this.base).href;
+    return new URL(this.filePath(path), this.base).href;
   }
 
   async loadJson(path: string): Promise<unknown> {

@@ -48,7 +48,7 @@ export function httpUrl(address: string): string | undefined {
 /** An asset path such as "assets/me/default_icon.png", resolved inside the asset base only. */
 export function assetUrl(path: string, resolver: AssetResolver = find(AssetResolver)): string | undefined {
   if (path === '') return undefined;
-  const url = parse(path, resolver.base);
+  const url = parse(resolver.filePath(path), resolver.base);
   return url !== undefined && url.href.startsWith(resolver.base) ? url.href : undefined;
 }
 

@@ -33,6 +33,10 @@ export interface HostActions {
   replaceRoot(page: RouteRequest | undefined): void;
   /** Whether the back action may close a container; the close button obeys it. */
   setBackEnabled(containerId: string, enabled: boolean): void;
+  /** The module's page count in a container, by which the host shows or hides its tab bar. */
+  setStackDepth(containerId: string, depth: number): void;
+  /** Opens a module page in a web view of its own, as the host's native screens do. */
+  openPage(name: string, args?: Record<string, unknown>): void;
   /** Shows the floating room window of the room a container minimised, with the room's picture. */
   showFloatingRoom(containerId: string, icon: string): void;
   /** Hides the floating room window, if one shows. */

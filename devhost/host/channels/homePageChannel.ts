@@ -60,8 +60,12 @@ export const homePageChannel = methodChannel(NAME, {
   jumpNewUserGiftAlert: popNotice('jumpNewUserGiftAlert', 'its new-user gift pop'),
   getUpdateShow: popNotice('getUpdateShow', 'its app-update alert'),
   jumpTeenAlert: popNotice('jumpTeenAlert', 'its teen-mode alert'),
+  // The host's search screen is the module's search page, in a web view of its own.
+  homePageSearch: (_args, { host }) => {
+    host.openPage('SearchPage');
+    return null;
+  },
   ...noticeMethods(NAME, {
-    homePageSearch: nativeScreen('its search screen'),
     jumpChatOne: nativeScreen('the private chat with this user'),
     jumpQYHelpController: nativeScreen('its customer-service help screen'),
     getBindMobile: nativeScreen('its phone-binding screen'),

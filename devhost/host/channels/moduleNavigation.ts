@@ -23,6 +23,13 @@ export const moduleNavigationChannel = methodChannel('module/navigation', {
     host.setBackEnabled(containerId, enabled);
     return null;
   },
+  stackDepth: (args, { containerId, host }) => {
+    const { depth } = argumentMap(args, 'stackDepth');
+    if (!Number.isInteger(depth) || (depth as number) < 1)
+      throw new BridgeError('invalidArguments', 'stackDepth expects "depth" as a whole number from 1');
+    host.setStackDepth(containerId, depth as number);
+    return null;
+  },
   eventWebview: (args, context) => {
     const url = textArgument(argumentMap(args, 'eventWebview'), 'url', 'eventWebview');
     context.host.panels.notify(

@@ -61,6 +61,8 @@ export function testHost(): TestHost {
     device: new DeviceSettings(),
     replaceRoot: () => {},
     setBackEnabled: () => {},
+    setStackDepth: () => {},
+    openPage: () => {},
     showFloatingRoom: () => {},
     dismissFloatingRoom: () => {},
     callModule: () => Promise.resolve(null),

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { usePageVisibility } from '../../platform/navigation';
 import type { ExposureRule, ExposureTracker } from './ExposureTracker';
 
 const thresholds = [0, 0.3, 0.7, 1];
@@ -12,24 +13,48 @@ export interface ExposedProps {
   children: ReactNode;
 }
 
-/** Reports its child's visible fraction to the tracker and calls `onSeen` once per appearance. */
+/**
+ * Reports its child's visible fraction to the tracker and calls `onSeen` once per appearance. A
+ * page covered by another is hidden, not gone from the layout, so the intersection alone would keep
+ * counting what nobody sees: while the page is hidden nothing is reported, and when it shows again
+ * its entries in view count as appearing anew.
+ */
 export function Exposed({ tracker, id, rule, onSeen, className, children }: ExposedProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const shown = useRef(false);
   const seen = useEffectEvent((fraction: number) => {
-    if (tracker.report(id, fraction, rule)) onSeen();
+    if (shown.current && tracker.report(id, fraction, rule)) onSeen();
+  });
+  usePageVisibility({
+    onShow: () => {
+      shown.current = true;
+      const element = box.current;
+      // Observing again delivers the current intersection at once.
+      if (element !== null && observer.current !== null) {
+        observer.current.unobserve(element);
+        observer.current.observe(element);
+      }
+    },
+    onHide: () => {
+      shown.current = false;
+      tracker.leave(id);
+    },
   });
   useEffect(() => {
     const element = box.current;
     if (element === null || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver(
+    const watching = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) seen(entry.isIntersecting ? entry.intersectionRatio : 0);
       },
       { threshold: thresholds },
     );
-    observer.observe(element);
+    watching.observe(element);
+    observer.current = watching;
     return () => {
-      observer.disconnect();
+      watching.disconnect();
+      observer.current = null;
       tracker.leave(id);
     };
   }, [tracker, id]);

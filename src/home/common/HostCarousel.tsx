@@ -21,6 +21,12 @@ export interface HostCarouselProps<T> {
   renderCard: (entry: T, index: number) => ReactNode;
 }
 
+/**
+ * Slides a centred loop needs: the five card positions in view, with three more on either side to
+ * swap in; with fewer the carousel's loop breaks, so a short list is repeated to this length.
+ */
+const loopSlides = 8;
+
 /** A looping carousel of room cards, the current one in the middle. */
 export function HostCarousel<T>({
   entries,
@@ -31,23 +37,27 @@ export function HostCarousel<T>({
   onOpen,
   renderCard,
 }: HostCarouselProps<T>): ReactNode {
+  const loops = entries.length >= 2;
+  const copies = loops ? Math.ceil(loopSlides / entries.length) : 1;
+  const slides = Array.from({ length: copies }, () => entries).flat();
+  const count = Math.max(1, entries.length);
   return (
     <div className={styles.frame} style={{ height: `${ll(height)}px` }}>
       <Swiper
         key={`${entries.length}-${String(autoplay)}`}
         modules={[Autoplay]}
-        loop
+        loop={loops}
         centeredSlides
         slidesPerView="auto"
         spaceBetween={ll(cardStep - cardWidth)}
         autoplay={autoplay ? { delay: autoplayMs, disableOnInteraction: false } : false}
-        onRealIndexChange={(swiper) => onIndex(swiper.realIndex)}
+        onRealIndexChange={(swiper) => onIndex(swiper.realIndex % count)}
         className={styles.swiper}
       >
-        {entries.map((entry, index) => (
-          <SwiperSlide key={index} className={styles.slide} style={{ width: `${ll(cardWidth)}px` }}>
-            <button type="button" className={styles.card} onClick={() => onOpen(index)}>
-              {renderCard(entry, index)}
+        {slides.map((entry, slide) => (
+          <SwiperSlide key={slide} className={styles.slide} style={{ width: `${ll(cardWidth)}px` }}>
+            <button type="button" className={styles.card} onClick={() => onOpen(slide % count)}>
+              {renderCard(entry, slide % count)}
             </button>
           </SwiperSlide>
         ))}

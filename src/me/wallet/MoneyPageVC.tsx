@@ -1,11 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { isJsonMap } from '../../bridge/hostAnswer';
+import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
+import { usePageVisibility } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { useAlive } from './walletHooks';
-import { valueText } from './walletMoney';
+import { exactDecimal, valueText } from './walletMoney';
 import { defaultWalletServices, openRoute, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
@@ -20,24 +22,34 @@ interface WalletFigures {
   proxyRechargeEnabled: boolean;
 }
 
-const startingFigures: WalletFigures = {
-  diamond: '0',
-  money: '0',
-  giftProfit: '0.00',
-  rechargeEnabled: false,
-  proxyRechargeEnabled: false,
-};
+/** What the wallet home shows: nothing yet, the server's figures, or why it has none. */
+type WalletState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly figures: WalletFigures }
+  | { readonly kind: 'failed'; readonly message: string };
 
+/** A balance as the server sent it; undefined for a missing, null or non-numeric one. */
+function amountOf(value: unknown): string | undefined {
+  const text = valueText(value);
+  return exactDecimal(text) === undefined ? undefined : text;
+}
+
+/** The figures of a reply; undefined when it lacks either balance, which is then never shown. */
 function figuresOf(data: unknown): WalletFigures | undefined {
   if (!isJsonMap(data)) return undefined;
+  const diamond = amountOf(data.diamond);
+  const money = amountOf(data.money);
+  if (diamond === undefined || money === undefined) return undefined;
   return {
-    diamond: valueText(data.diamond),
-    money: valueText(data.money),
-    giftProfit: valueText(data.gift_profit),
+    diamond,
+    money,
+    giftProfit: amountOf(data.gift_profit) ?? '0.00',
     rechargeEnabled: valueText(data.recharge_status) === '1',
     proxyRechargeEnabled: valueText(data.proxy_recharge_switch) === '1',
   };
 }
+
+const unreadable = '余额数据异常';
 
 const arrow = 'assets/me/me_feedback_arrow.png';
 
@@ -77,24 +89,40 @@ function BalanceRow({
 export function MoneyPageVC({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
-  const [figures, setFigures] = useState(startingFigures);
+  const [state, setState] = useState<WalletState>({ kind: 'loading' });
+  // The wallet is asked for once the host has answered with the signed-in user.
+  const [signedIn] = useState(() => services.userInfo.allUserInfo());
 
   const getMyWallInfo = async (): Promise<void> => {
+    try {
+      await signedIn;
+    } catch (error) {
+      logError('wallet: no signed-in user', error);
+      if (alive()) setState({ kind: 'failed', message: '未获取到用户信息' });
+      return;
+    }
     const reply = await request(services, walletPath, {});
-    const next = reply.ok ? figuresOf(reply.data) : undefined;
-    if (alive() && next !== undefined) setFigures(next);
+    if (!alive()) return;
+    if (!reply.ok) {
+      setState({ kind: 'failed', message: reply.message || '服务器异常' });
+      return;
+    }
+    const figures = figuresOf(reply.data);
+    setState(figures === undefined ? { kind: 'failed', message: unreadable } : { kind: 'loaded', figures });
   };
 
-  useEffect(() => {
-    // The wallet is asked for once the host has answered with the signed-in user.
-    services.userInfo
-      .allUserInfo()
-      .then(() => (alive() ? getMyWallInfo() : undefined))
-      .catch((error: unknown) => logError('wallet: no signed-in user', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked again each time the page shows, so a recharge or a payment elsewhere is seen on return.
+  usePageVisibility({ onShow: () => void getMyWallInfo() });
 
-  const recharge = (type: string) => openRoute(services, 'rechargePage', { type, position: '0' }, true);
+  /** Opens a page in a container of its own; the balances are asked again when it closes. */
+  const openThenReload = (name: string, args: JsonMap) => {
+    services
+      .open(name, args, { withContainer: true })
+      .catch((error: unknown) => logError(`opening ${name} failed`, error))
+      .finally(() => {
+        if (alive()) void getMyWallInfo();
+      });
+  };
 
   return (
     <WalletPage>
@@ -112,71 +140,89 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
           </button>
         }
       />
-      <div className={styles.scroll}>
-        <section className={styles.card} aria-label="我的余额">
-          <h2 className={styles.cardTitle}>我的余额</h2>
-          <BalanceRow
-            icon="assets/me/wallet/my_wallet_dia_icon.png"
-            amount={figures.diamond}
-            caption="钻石"
-            rechargeEnabled={figures.rechargeEnabled}
-            onRecharge={() => recharge('2')}
+      {state.kind === 'loaded' ? (
+        <WalletFiguresView
+          figures={state.figures}
+          onRecharge={(type) => openThenReload('rechargePage', { type, position: '0' })}
+          onEarnings={() => openThenReload('incomeExchangePage', { type: '1' })}
+          onProxy={() => openRoute(services, 'RechargeGuildPage', {}, false)}
+        />
+      ) : (
+        <NoDataView
+          message={state.kind === 'loading' ? '加载中...' : `${state.message},点击重试`}
+          transparent={false}
+          buttonTitle={state.kind === 'failed' ? '重试' : undefined}
+          onTap={() => {
+            setState({ kind: 'loading' });
+            void getMyWallInfo();
+          }}
+        />
+      )}
+    </WalletPage>
+  );
+}
+
+function WalletFiguresView({
+  figures,
+  onRecharge,
+  onEarnings,
+  onProxy,
+}: {
+  figures: WalletFigures;
+  onRecharge: (type: string) => void;
+  onEarnings: () => void;
+  onProxy: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.scroll}>
+      <section className={styles.card} aria-label="我的余额">
+        <h2 className={styles.cardTitle}>我的余额</h2>
+        <BalanceRow
+          icon="assets/me/wallet/my_wallet_dia_icon.png"
+          amount={figures.diamond}
+          caption="钻石"
+          rechargeEnabled={figures.rechargeEnabled}
+          onRecharge={() => onRecharge('2')}
+        />
+        <BalanceRow
+          icon="assets/me/wallet/my_wallet_money_icon.png"
+          amount={figures.money}
+          caption="金币"
+          rechargeEnabled={figures.rechargeEnabled}
+          onRecharge={() => onRecharge('1')}
+        />
+      </section>
+      <section className={styles.card} aria-label="我的收益">
+        <h2 className={styles.cardTitle}>我的收益</h2>
+        <button type="button" className={styles.row} onClick={onEarnings}>
+          <QZImage
+            asset="assets/me/wallet/my_wallet_gift_icon.png"
+            width={ll(36)}
+            height={ll(36)}
+            fit="contain"
           />
-          <BalanceRow
-            icon="assets/me/wallet/my_wallet_money_icon.png"
-            amount={figures.money}
-            caption="金币"
-            rechargeEnabled={figures.rechargeEnabled}
-            onRecharge={() => recharge('1')}
-          />
-        </section>
-        <section className={styles.card} aria-label="我的收益">
-          <h2 className={styles.cardTitle}>我的收益</h2>
-          <button
-            type="button"
-            className={styles.row}
-            onClick={() => {
-              services
-                .open('incomeExchangePage', { type: '1' }, { withContainer: true })
-                .catch((error: unknown) => logError('earnings overview failed', error))
-                .finally(() => {
-                  if (alive()) void getMyWallInfo();
-                });
-            }}
-          >
+          <span className={styles.rowText}>
+            <span className={styles.amount}>{figures.giftProfit}</span>
+            <span className={styles.caption}>礼物收益｜获得礼物的收益额</span>
+          </span>
+          <QZImage asset={arrow} width={ll(14)} height={ll(14)} fit="contain" />
+        </button>
+      </section>
+      {figures.proxyRechargeEnabled && (
+        <section className={styles.card} aria-label="代充">
+          <h2 className={styles.cardTitle}>代充</h2>
+          <button type="button" className={styles.row} onClick={onProxy}>
             <QZImage
-              asset="assets/me/wallet/my_wallet_gift_icon.png"
+              asset="assets/me/wallet/my_wallet_proxy_icon.png"
               width={ll(36)}
               height={ll(36)}
               fit="contain"
             />
-            <span className={styles.rowText}>
-              <span className={styles.amount}>{figures.giftProfit}</span>
-              <span className={styles.caption}>礼物收益｜获得礼物的收益额</span>
-            </span>
+            <span className={styles.rowText}>联系官方</span>
             <QZImage asset={arrow} width={ll(14)} height={ll(14)} fit="contain" />
           </button>
         </section>
-        {figures.proxyRechargeEnabled && (
-          <section className={styles.card} aria-label="代充">
-            <h2 className={styles.cardTitle}>代充</h2>
-            <button
-              type="button"
-              className={styles.row}
-              onClick={() => openRoute(services, 'RechargeGuildPage', {}, false)}
-            >
-              <QZImage
-                asset="assets/me/wallet/my_wallet_proxy_icon.png"
-                width={ll(36)}
-                height={ll(36)}
-                fit="contain"
-              />
-              <span className={styles.rowText}>联系官方</span>
-              <QZImage asset={arrow} width={ll(14)} height={ll(14)} fit="contain" />
-            </button>
-          </section>
-        )}
-      </div>
-    </WalletPage>
+      )}
+    </div>
   );
 }

@@ -61,8 +61,48 @@ describe('the wallet home', () => {
     }
   });
 
+  it.each([
+    ['a refused request', { code: -1, msg: '网络繁忙' }, '网络繁忙,点击重试'],
+    ['a null balance', { data: { diamond: null, money: '35', recharge_status: 1 } }, '余额数据异常,点击重试'],
+    ['no balances at all', { data: {} }, '余额数据异常,点击重试'],
+  ] as const)('shows %s as an error with a retry, never a balance', async (_case, first, message) => {
+    let calls = 0;
+    const wallet = fakeWallet({
+      [walletPath]: () => {
+        calls += 1;
+        return calls === 1 ? first : { data: { diamond: '20', money: '35', recharge_status: 1 } };
+      },
+    });
+    await open(() => <MoneyPageVC services={wallet.services} />);
+    expect(screen.getByText(message)).toBeDefined();
+    expect(screen.queryByText(/^0$|null/)).toBeNull();
+    expect(screen.queryByRole('region', { name: '我的余额' })).toBeNull();
+    await tap('重试');
+    expect(screen.getByRole('region', { name: '我的余额' }).textContent).toContain('20钻石');
+  });
+
+  it('asks for the balances again when the page shows again and when a recharge closes', async () => {
+    let diamonds = 20;
+    const wallet = fakeWallet({
+      [walletPath]: () => ({ data: { diamond: String(diamonds), money: '0', recharge_status: 1 } }),
+    });
+    render(<TestOverlay />);
+    const page = await renderInPage(() => <MoneyPageVC services={wallet.services} />);
+    await act(async () => undefined);
+    expect(screen.getByText('20')).toBeDefined();
+    await page.cover();
+    diamonds = 80;
+    await page.pop();
+    await act(async () => undefined);
+    expect(screen.getByText('80')).toBeDefined();
+    diamonds = 140;
+    await tap('钻石充值');
+    await act(async () => undefined);
+    expect(screen.getByText('140')).toBeDefined();
+  });
+
   it('reloads when the earnings overview closes', async () => {
-    const wallet = fakeWallet({ [walletPath]: { data: {} } });
+    const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2' } } });
     await open(() => <MoneyPageVC services={wallet.services} />);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: /礼物收益｜获得礼物的收益额/ }));

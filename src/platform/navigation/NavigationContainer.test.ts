@@ -413,6 +413,19 @@ describe('calls from the host', () => {
     await expect(answer).resolves.toBe('done');
   });
 
+  it('tells the host its page count each time it changes, never an empty stack', async () => {
+    void container.push('home');
+    void container.push('detail');
+    container.pop();
+    container.pop();
+    await vi.waitFor(() => expect(host.calls.map((call) => call.method)).toContain('closeContainer'));
+    expect(host.calls.filter((call) => call.method === 'stackDepth').map((call) => call.args)).toEqual([
+      { depth: 1 },
+      { depth: 2 },
+      { depth: 1 },
+    ]);
+  });
+
   it('takes a missing argument map as an empty one', async () => {
     void host.call('push', { name: 'home', arguments: null });
     await vi.waitFor(() => expect(container.pages()[0]?.route.settings.arguments).toEqual({}));

@@ -85,6 +85,7 @@ export class NavigationContainer {
   /** Host screens and opaque containers opened from here and not closed yet: they cover this stack. */
   private coveringScreens = 0;
   private hostAttached = false;
+  private reportedDepth = 0;
   private disposed = false;
   private sequence = 0;
   private readonly idPrefix = `${randomTag()}-`;
@@ -362,6 +363,20 @@ export class NavigationContainer {
     this.snapshot = this.stack.map((record) => record.entry);
     this.notifyChange();
     this.syncShown();
+    this.reportDepth();
+  }
+
+  /**
+   * Tells the host how many pages the stack holds, whenever that changes while the host is attached:
+   * a host that draws its own bars over this web view (a tab bar) shows them only over the first page.
+   */
+  private reportDepth(): void {
+    const depth = this.stack.length;
+    if (!this.hostAttached || this.disposed || depth === this.reportedDepth || depth === 0) return;
+    this.reportedDepth = depth;
+    this.channel
+      .invokeMethod('stackDepth', { depth })
+      .catch((error: unknown) => logError('stackDepth failed', error));
   }
 
   /**

@@ -182,7 +182,9 @@ function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedP
       </div>
       <div className={styles.sendBar}>
         <QZImage asset="assets/me/dressup_diamond.png" width={ll(16)} height={ll(16)} />
-        <span className={styles.balance}>{form.config.user_diamond}</span>
+        <span className={styles.balance} data-testid="red-packet-balance">
+          {form.config.user_diamond}
+        </span>
         <button type="button" className={styles.charge} onClick={() => port.recharge()}>
           充值
           <QZImage asset="assets/red_packet/redpacket_send_charge.png" width={ll(12)} height={ll(12)} />

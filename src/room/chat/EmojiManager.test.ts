@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInPublicText } from '../../../devhost/testing';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { AssetResolver } from '../../base/AssetResolver';
 import { EmojiInfo, EmojiManager, emojiPages, shakeEmojiId, type Emoji } from './EmojiManager';
 
@@ -108,8 +109,11 @@ describe('EmojiManager', () => {
     expect(manager.searchEmojiImgPath(text)).toBe(path);
   });
 
-  it('reads the catalogue the stand-in ships, shake emoji included', async () => {
-    const shipped = standInPublicText('/assets/emoji/emoji_info.json');
+  it('reads the catalogue the module ships, shake emoji included', async () => {
+    const shipped = readFileSync(
+      resolve(import.meta.dirname, '../../../public/assets/emoji/emoji_info.json'),
+      'utf8',
+    );
     serving(shipped);
     const manager = new EmojiManager(assets);
     await manager.loadEmojiSource();

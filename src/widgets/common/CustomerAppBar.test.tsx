@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { utilsTool } from '../../base/Utils';
 import { renderInPage } from '../testing/pageHarness';
 import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
 import { CustomerAppBar } from './CustomerAppBar';
@@ -10,6 +11,7 @@ beforeEach(() => {
 
 afterEach(() => {
   removeWidgetServices();
+  vi.restoreAllMocks();
 });
 
 describe('CustomerAppBar', () => {
@@ -31,5 +33,17 @@ describe('CustomerAppBar', () => {
     await renderInPage(() => <CustomerAppBar title="设置" leading={<span>关闭</span>} />);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
+  });
+
+  it.each([
+    ['at the top of the screen', 0, '47px'],
+    ['below a page top that stops 20 short of the status bar', 27, '20px'],
+    ['below the status bar already', 47, ''],
+    ['in a sheet further down', 400, ''],
+  ])('keeps itself below the status bar %s', async (_case, top, padding) => {
+    vi.spyOn(utilsTool(), 'llTopSafeHeight', 'get').mockReturnValue(47);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 375, 56));
+    await renderInPage(() => <CustomerAppBar title="设置" />);
+    expect(screen.getByRole('banner').style.paddingTop).toBe(padding);
   });
 });

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { utilsTool } from '../../base/Utils';
 import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
 import { QZImage } from '../image/QZImage';
@@ -38,7 +39,27 @@ function BackButton({ color }: { color: ViewColor }): ReactNode {
   );
 }
 
-/** The top bar of a page: back arrow, centred title, actions at the right. */
+/**
+ * How far the bar must move down to clear the status bar: the part of the top inset that it
+ * would lie under. A page that already keeps its content below the status bar, and a bar in a
+ * sheet, need none.
+ */
+function useStatusBarClearance(): [RefObject<HTMLElement | null>, number] {
+  const bar = useRef<HTMLElement>(null);
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (element === null) return;
+    const top = Math.max(0, element.getBoundingClientRect().top);
+    setClearance(Math.max(0, utilsTool().llTopSafeHeight - top));
+  }, []);
+  return [bar, clearance];
+}
+
+/**
+ * The top bar of every page: back arrow, centred title, actions at the right, kept below the
+ * status bar with its background reaching up under it.
+ */
 export function CustomerAppBar({
   backgroundColor = '#ffffff',
   foregroundColor = '#000000',
@@ -50,8 +71,13 @@ export function CustomerAppBar({
   fontWeight = 700,
 }: CustomerAppBarProps): ReactNode {
   const spacing = titleSpacing === undefined ? undefined : `0 ${titleSpacing}px`;
+  const [bar, clearance] = useStatusBarClearance();
   return (
-    <header className={styles.bar} style={{ background: cssColor(backgroundColor) }}>
+    <header
+      ref={bar}
+      className={styles.bar}
+      style={{ background: cssColor(backgroundColor), paddingTop: clearance || undefined }}
+    >
       <div className={styles.leading}>{leading ?? <BackButton color={foregroundColor} />}</div>
       <div className={styles.title} style={{ padding: spacing }}>
         {titleView ?? (

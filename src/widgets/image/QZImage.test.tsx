@@ -59,6 +59,28 @@ describe('QZImage with a network address', () => {
   });
 });
 
+describe('QZImage with a missing picture', () => {
+  it('leaves a neutral tile of the same size where an asset cannot be had', () => {
+    const { container } = render(<QZImage asset="assets/room/block_mic.png" width={24} height={20} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('24px');
+    expect(box.style.height).toBe('20px');
+    expect(box.querySelector('[data-missing-picture]')).not.toBeNull();
+    expect(box.textContent).toBe('');
+  });
+
+  it('ends at the tile when a failed address and then the default picture both fail', () => {
+    const { container } = render(<QZImage net="https://cdn.test/gone.png" width={40} height={40} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(sources(container)).toEqual([defaultPicture]);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-missing-picture]')).not.toBeNull();
+  });
+});
+
 describe('QZImage shapes and sizes', () => {
   it('draws the border of a circle as a circle over the picture', () => {
     render(<QZImage net="" width={40} height={40} shape="circle" border={{ color: '#ffffff', width: 2 }} />);

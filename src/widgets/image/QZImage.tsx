@@ -130,6 +130,17 @@ function TintedPicture({ src, fit, color, alt }: PictureProps & { color: ViewCol
   return <span className={styles.tint} role="img" aria-label={alt} style={style} />;
 }
 
+/**
+ * One of the module's own pictures: a file that cannot be had leaves a neutral tile of the box's
+ * size in its place, never the browser's broken-image sign.
+ */
+function AssetPicture(props: PictureProps): ReactNode {
+  const [failed, setFailed] = useState(false);
+  if (props.src === undefined || failed)
+    return <span className={styles.missing} data-missing-picture={props.src ?? ''} />;
+  return <Picture {...props} onError={() => setFailed(true)} />;
+}
+
 /** Loads one address; keyed by it, so that a new address (or the view made again) tries afresh. */
 function NetworkPicture({
   address,
@@ -137,7 +148,7 @@ function NetworkPicture({
   ...picture
 }: Omit<PictureProps, 'src'> & { address: string; errorWidget: ReactNode }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const fallback = <Picture {...picture} src={assetUrl(defaultImageAsset)} />;
+  const fallback = <AssetPicture {...picture} src={assetUrl(defaultImageAsset)} />;
   if (address === '') return fallback;
   const url = httpUrl(address);
   if (url === undefined || state === 'failed') return errorWidget ?? fallback;
@@ -161,7 +172,7 @@ function content(props: QZImageProps, picture: Omit<PictureProps, 'src'>): React
   if ('asset' in props) {
     const src = assetUrl(props.asset);
     return props.color === undefined ? (
-      <Picture {...picture} src={src} />
+      <AssetPicture key={src} {...picture} src={src} />
     ) : (
       <TintedPicture {...picture} src={src} color={props.color} />
     );

@@ -28,10 +28,21 @@ export interface HeldReply {
 
 const held = Symbol('held');
 
+/**
+ * What the server answers in a room with nothing going on, for the requests every room makes as it
+ * opens; any other path answers an empty success.
+ */
+const quietRoomReplies: readonly [string, unknown][] = [
+  [
+    '/pw/app/api/v4/redPacket/getRoomRedpacketList.json',
+    { code: 1, msg: 'ok', data: { redpacket_list: [] } },
+  ],
+];
+
 /** The service behind "dev.iv/network": every request recorded, each answered by its path. */
 export class FakeServer {
   readonly requests: { form: string; path: string; params: unknown }[] = [];
-  private readonly replies = new Map<string, unknown>();
+  private readonly replies = new Map<string, unknown>(quietRoomReplies);
   private readonly waiting = new Map<string, (envelope: unknown) => void>();
 
   /** Answers `path` with `data` in a success envelope (or `envelope` as given). */

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
+import {
+  askServiceOk,
+  assertUntroubled,
+  frameInView,
+  standInForFile,
+  startModule,
+  tapMainTab,
+  type ModuleWindow,
+} from './harness';
+
+const run = standInForFile();
+const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
+/** A writer with a bound phone number (the feed asks for one before a comment), and a reader. */
+const writer = '100002';
+const reader = '100003';
+
+/** The home tab's feed ("动态" at its top), on its "推荐" category. */
+async function feedTab(phone: ModuleWindow) {
+  await tapMainTab(phone, '首页');
+  const frame = await frameInView(phone);
+  await frame.getByRole('tab', { name: '动态' }).click();
+  await frame.getByRole('tab', { name: '推荐' }).click();
+  await frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
+  return frame;
+}
+
+/** The next request of `path` by user `uid` is refused by the stand-in service. */
+function refuseNext(uid: string, path: string): Promise<unknown> {
+  return askServiceOk(run, uid, '/__fail', { path, msg: '网络繁忙，请稍后再试' });
+}
+
+describe('the feed tab by taps', () => {
+  it('opens a post, likes and comments it, keeps a refused comment and post, and publishes one the other phone sees', async () => {
+    assert.ok(post, 'the fixtures have a post');
+    const phone = await startModule(run, { uid: writer, route: 'homePage' });
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    const frame = await feedTab(phone);
+    const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
+    await cell.getByText('今天的晚霞好美').waitFor();
+    // The comment count opens the post's detail.
+    await cell.getByRole('button', { name: String(post.reply_num), exact: true }).click();
+
+    // The detail: a comment the server refuses (its text stays), the same comment sent, a like.
+    const input = frame.getByRole('textbox', { name: '评论内容' });
+    await refuseNext(writer, '/ios/v4/snsNewReply.json');
+    await input.fill('晚霞真好看');
+    await input.press('Enter');
+    await frame.getByText('网络繁忙，请稍后再试').waitFor();
+    const inputBar = frame.locator('[class*=inputBar]');
+    await inputBar.getByRole('button', { name: '写评论' }).getByText('晚霞真好看').click();
+    assert.equal(await input.inputValue(), '晚霞真好看');
+    await input.press('Enter');
+    await frame.getByText('评论成功').waitFor();
+    await frame
+      .getByRole('article', { name: /^评论 / })
+      .filter({ hasText: '晚霞真好看' })
+      .waitFor();
+    await frame.getByRole('button', { name: '返回' }).click();
+
+    // The composer: a refused publish keeps the text; the second try publishes.
+    const composer = await frameInView(phone, () => frame.getByRole('button', { name: '发布动态' }).click());
+    await composer.getByRole('textbox', { name: '动态内容' }).fill('周末一起去看海');
+    await refuseNext(writer, '/pw/app/api/v3/pushSns.json');
+    await composer.getByRole('button', { name: '发布' }).click();
+    await composer.getByText('网络繁忙，请稍后再试').waitFor();
+    assert.equal(await composer.getByRole('textbox', { name: '动态内容' }).inputValue(), '周末一起去看海');
+    await composer.getByRole('button', { name: '发布' }).click();
+    await composer.getByText('发布成功').waitFor();
+    await composer.getByRole('button', { name: '知道了' }).click();
+
+    const other = await startModule(run, { uid: reader, route: 'homePage' });
+    await other.host.page.setViewportSize({ width: 1280, height: 960 });
+    const otherFeed = await feedTab(other);
+    await otherFeed.getByRole('article').filter({ hasText: '周末一起去看海' }).first().waitFor();
+
+    assertUntroubled(phone);
+    assertUntroubled(other);
+    await phone.host.page.close();
+    await other.host.page.close();
+  });
+});

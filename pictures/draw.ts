@@ -1,0 +1,285 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+// How each kind of picture is drawn. Interface glyphs are Tabler outline icons in one stroke colour;
+// colourful pictures are Fluent Emoji (flat); backgrounds, frames, buttons and badges are drawn here
+// from a hue, so that a whole family (levels, ranks, sides) shares one look.
+
+/** What a picture path shows. */
+export type Picture =
+  /** A Tabler outline icon ("microphone") in a stroke colour. */
+  | { kind: 'glyph'; icon: string; color: string }
+  /** A seat: a glyph ("microphone", "lock") inside a soft disc. */
+  | { kind: 'seat'; icon: string }
+  /** A Fluent Emoji flat picture ("wrapped-gift"). */
+  | { kind: 'emoji'; icon: string }
+  /** A soft gradient filling the whole box, stretched to any proportion. */
+  | { kind: 'background'; hue: number }
+  /** A rounded gradient button face, stretched to any proportion. */
+  | { kind: 'button'; hue: number; dim: boolean }
+  /** A ring drawn around an empty centre, for avatar and seat frames. */
+  | { kind: 'frame'; hue: number }
+  /** A text (a level, a place) on a coloured shape. */
+  | { kind: 'badge'; text: string; hue: number; shape: 'pill' | 'shield' | 'circle' }
+  /** One character of a count ("x", "7") in bold gold with a dark edge, for combo counters. */
+  | { kind: 'digit'; text: string }
+  /** A chat bubble, drawn to be cut in nine: rounded corners around a plain centre. */
+  | { kind: 'bubble'; hue: number }
+  /** A bar of a hue, for dividers, lines and progress tracks. */
+  | { kind: 'line'; hue: number }
+  /** A small looping Lottie animation: rings spreading from the centre. */
+  | { kind: 'lottie'; hue: number }
+  /** The stand-in's small SVGA movie, for the module's own SVGA paths. */
+  | { kind: 'svga' };
+
+interface IconSet {
+  icons: Record<string, { body: string; width?: number; height?: number }>;
+  aliases?: Record<string, { parent: string }>;
+  width?: number;
+  height?: number;
+}
+
+const require = createRequire(import.meta.url);
+const sets = new Map<string, IconSet>();
+
+function iconSet(name: 'tabler' | 'fluent-emoji-flat'): IconSet {
+  let set = sets.get(name);
+  if (set === undefined) {
+    set = JSON.parse(readFileSync(require.resolve(`@iconify-json/${name}/icons.json`), 'utf8')) as IconSet;
+    sets.set(name, set);
+  }
+  return set;
+}
+
+/** The icon's body and its box, or undefined when the set has no such icon. */
+export function iconOf(
+  setName: 'tabler' | 'fluent-emoji-flat',
+  name: string,
+): { body: string; width: number; height: number } | undefined {
+  const set = iconSet(setName);
+  const icon = set.icons[name] ?? set.icons[set.aliases?.[name]?.parent ?? ''];
+  if (icon === undefined) return undefined;
+  return { body: icon.body, width: icon.width ?? set.width ?? 16, height: icon.height ?? set.height ?? 16 };
+}
+
+const svgOpen = (width: number, height: number, extra = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${extra}>`;
+
+function gradient(id: string, from: string, to: string, vertical = true): string {
+  const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="0"';
+  return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+}
+
+const hsl = (hue: number, saturation: number, lightness: number) =>
+  `hsl(${hue} ${saturation}% ${lightness}%)`;
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** The file's bytes for a picture; SVG text for every kind but the animations. */
+export function drawPicture(picture: Picture, svgaSample: () => Uint8Array): string | Uint8Array {
+  switch (picture.kind) {
+    case 'glyph': {
+      const icon = iconOf('tabler', picture.icon);
+      if (icon === undefined) throw new Error(`no Tabler icon "${picture.icon}"`);
+      const body = icon.body.replaceAll('currentColor', picture.color);
+      return `${svgOpen(48, 48, ` data-picture="glyph"`).replace(`viewBox="0 0 48 48"`, `viewBox="0 0 ${icon.width} ${icon.height}"`)}${body}</svg>`;
+    }
+    case 'seat': {
+      const icon = iconOf('tabler', picture.icon);
+      if (icon === undefined) throw new Error(`no Tabler icon "${picture.icon}"`);
+      return [
+        svgOpen(48, 48),
+        `<circle cx="24" cy="24" r="22.5" fill="#fff" fill-opacity="0.14" stroke="#fff" stroke-opacity="0.45" stroke-width="1.5"/>`,
+        `<g transform="translate(12 12) scale(${24 / icon.width})">${icon.body.replaceAll('currentColor', '#ffffff')}</g>`,
+        `</svg>`,
+      ].join('');
+    }
+    case 'emoji': {
+      const icon = iconOf('fluent-emoji-flat', picture.icon);
+      if (icon === undefined) throw new Error(`no Fluent Emoji "${picture.icon}"`);
+      return `${svgOpen(96, 96).replace(`viewBox="0 0 96 96"`, `viewBox="0 0 ${icon.width} ${icon.height}"`)}${icon.body}</svg>`;
+    }
+    case 'background': {
+      const { hue } = picture;
+      return [
+        svgOpen(375, 240, ' preserveAspectRatio="none"'),
+        `<defs>${gradient('g', hsl(hue, 70, 62), hsl((hue + 40) % 360, 65, 38))}</defs>`,
+        `<rect width="375" height="240" fill="url(#g)"/>`,
+        `<circle cx="320" cy="30" r="90" fill="#fff" fill-opacity="0.10"/>`,
+        `<circle cx="40" cy="230" r="70" fill="#fff" fill-opacity="0.07"/>`,
+        `</svg>`,
+      ].join('');
+    }
+    case 'button': {
+      const { hue, dim } = picture;
+      const [from, to] = dim
+        ? [hsl(hue, 8, 78), hsl(hue, 8, 66)]
+        : [hsl(hue, 85, 64), hsl((hue + 25) % 360, 80, 52)];
+      return [
+        svgOpen(200, 60, ' preserveAspectRatio="none"'),
+        `<defs>${gradient('g', from, to, false)}</defs>`,
+        `<rect width="200" height="60" rx="30" fill="url(#g)"/>`,
+        `<rect x="6" y="4" width="188" height="22" rx="11" fill="#fff" fill-opacity="0.18"/>`,
+        `</svg>`,
+      ].join('');
+    }
+    case 'frame': {
+      const { hue } = picture;
+      return [
+        svgOpen(120, 120),
+        `<defs>${gradient('g', hsl(hue, 90, 70), hsl((hue + 50) % 360, 85, 50))}</defs>`,
+        `<circle cx="60" cy="60" r="53" fill="none" stroke="url(#g)" stroke-width="8"/>`,
+        `<circle cx="60" cy="60" r="58" fill="none" stroke="${hsl(hue, 90, 85)}" stroke-width="2" stroke-dasharray="6 8"/>`,
+        `</svg>`,
+      ].join('');
+    }
+    case 'badge':
+      return badge(picture.text, picture.hue, picture.shape);
+    case 'bubble': {
+      const { hue } = picture;
+      return [
+        svgOpen(198, 108),
+        `<defs>${gradient('g', hsl(hue, 80, 60), hsl((hue + 30) % 360, 75, 48), false)}</defs>`,
+        `<rect x="3" y="3" width="192" height="102" rx="33" fill="url(#g)" fill-opacity="0.85" stroke="${hsl(hue, 90, 80)}" stroke-width="6"/>`,
+        `</svg>`,
+      ].join('');
+    }
+    case 'digit':
+      return [
+        svgOpen(24, 32),
+        `<defs>${gradient('g', '#fff6b0', '#ffb300')}</defs>`,
+        `<text x="12" y="17" dominant-baseline="middle" text-anchor="middle" font-family="'Arial Black','Helvetica Neue',sans-serif" font-weight="900" font-style="italic" font-size="${picture.text === 'x' ? 22 : 28}" fill="url(#g)" stroke="#7a2e00" stroke-width="2" paint-order="stroke">${escapeXml(picture.text)}</text>`,
+        `</svg>`,
+      ].join('');
+    case 'line':
+      return `${svgOpen(100, 4, ' preserveAspectRatio="none"')}<rect width="100" height="4" rx="2" fill="${hsl(picture.hue, 70, 60)}"/></svg>`;
+    case 'lottie':
+      return `${JSON.stringify(ringsLottie(picture.hue))}\n`;
+    case 'svga':
+      return svgaSample();
+  }
+}
+
+function badge(text: string, hue: number, shape: 'pill' | 'shield' | 'circle'): string {
+  const label = escapeXml(text);
+  const fill = `<defs>${gradient('g', hsl(hue, 85, 62), hsl((hue + 30) % 360, 80, 45))}</defs>`;
+  if (shape === 'circle') {
+    return [
+      svgOpen(48, 48),
+      fill,
+      `<circle cx="24" cy="24" r="22" fill="url(#g)" stroke="#fff" stroke-width="2"/>`,
+      `<text x="24" y="25" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="${text.length > 2 ? 14 : 20}" fill="#fff">${label}</text>`,
+      `</svg>`,
+    ].join('');
+  }
+  if (shape === 'shield') {
+    return [
+      svgOpen(48, 48),
+      fill,
+      `<path d="M24 2 L44 9 V24 C44 35 35 43 24 46 C13 43 4 35 4 24 V9 Z" fill="url(#g)" stroke="#fff" stroke-width="2"/>`,
+      `<text x="24" y="26" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="${text.length > 2 ? 13 : 18}" fill="#fff">${label}</text>`,
+      `</svg>`,
+    ].join('');
+  }
+  return [
+    svgOpen(48, 20),
+    fill,
+    `<rect x="0.5" y="0.5" width="47" height="19" rx="9.5" fill="url(#g)"/>`,
+    `<text x="24" y="10.5" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="${text.length > 4 ? 10 : 12}" fill="#fff">${label}</text>`,
+    `</svg>`,
+  ].join('');
+}
+
+/** Three rings spreading out and fading, 2 s at 30 fps, 120 × 120. */
+function ringsLottie(hue: number): unknown {
+  const still = (k: unknown) => ({ a: 0, k });
+  const [r, g, b] = hslToRgb(hue, 0.8, 0.6);
+  const ring = (index: number) => {
+    const start = index * 20;
+    return {
+      ddd: 0,
+      ind: index + 1,
+      ty: 4,
+      nm: `ring ${index + 1}`,
+      sr: 1,
+      ks: {
+        o: {
+          a: 1,
+          k: [
+            { t: start, s: [100], i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } },
+            { t: start + 60, s: [0] },
+          ],
+        },
+        r: still(0),
+        p: still([60, 60, 0]),
+        a: still([0, 0, 0]),
+        s: {
+          a: 1,
+          k: [
+            { t: start, s: [20, 20, 100], i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } },
+            { t: start + 60, s: [100, 100, 100] },
+          ],
+        },
+      },
+      ao: 0,
+      shapes: [
+        {
+          ty: 'gr',
+          nm: 'ring',
+          it: [
+            { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([110, 110]) },
+            { ty: 'st', nm: 'stroke', c: still([r, g, b, 1]), o: still(100), w: still(6), lc: 2, lj: 2 },
+            {
+              ty: 'tr',
+              p: still([0, 0]),
+              a: still([0, 0]),
+              s: still([100, 100]),
+              r: still(0),
+              o: still(100),
+              sk: still(0),
+              sa: still(0),
+            },
+          ],
+        },
+      ],
+      ip: 0,
+      op: 60,
+      st: 0,
+      bm: 0,
+    };
+  };
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 120,
+    h: 120,
+    nm: 'rings',
+    ddd: 0,
+    assets: [],
+    layers: [0, 1, 2].map(ring),
+  };
+}
+
+function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const x = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const m = lightness - chroma / 2;
+  const [r, g, b] =
+    hue < 60
+      ? [chroma, x, 0]
+      : hue < 120
+        ? [x, chroma, 0]
+        : hue < 180
+          ? [0, chroma, x]
+          : hue < 240
+            ? [0, x, chroma]
+            : hue < 300
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
+  const round = (value: number) => Math.round((value + m) * 1000) / 1000;
+  return [round(r), round(g), round(b)];
+}

@@ -1,0 +1,113 @@
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { drawPicture } from './draw';
+import { scanSources } from './scan';
+import {
+  assembledPaths,
+  catalogueFiles,
+  cataloguePaths,
+  cataloguePictures,
+  pictureFor,
+  prizeTablePaths,
+  templateExpansions,
+} from './table';
+
+// Writes the module's pictures into public/ (copied as they are into the build) from the table:
+// `npm run pictures`. Rasters are named by their wire path ("assets/room/block_mic.png") and drawn
+// as SVG beside it ("assets/room/block_mic.svg"); the asset resolver asks for that file.
+
+export const projectRoot = resolve(import.meta.dirname, '..');
+export const publicRoot = join(projectRoot, 'public');
+
+const rasterExtension = /\.(png|jpe?g|gif|webp)$/i;
+
+/** The build's file for a picture path: a raster's SVG drawing, anything else as it is named. */
+export function builtFileOf(path: string): string {
+  return path.replace(rasterExtension, '.svg');
+}
+
+export interface PlannedFile {
+  /** Relative to public/. */
+  file: string;
+  /** The picture path it serves. */
+  path: string;
+  content: string | Uint8Array;
+}
+
+/** Every picture path the module names: its sources' literals, the templates' values, the catalogues' entries. */
+export function picturePaths(root = projectRoot): string[] {
+  const { literals, templates } = scanSources(root);
+  const paths = new Set(literals.map((named) => named.path));
+  for (const { path } of templates) for (const value of templateExpansions[path] ?? []) paths.add(value);
+  for (const path of cataloguePictures(join(root, 'public')).keys()) paths.add(path);
+  for (const path of prizeTablePaths(root)) paths.add(path);
+  for (const path of cataloguePaths(join(root, 'public'))) paths.add(path);
+  for (const path of assembledPaths) paths.add(path);
+  for (const file of catalogueFiles) paths.delete(file);
+  return [...paths].sort();
+}
+
+export function planPictures(root = projectRoot): { files: PlannedFile[]; uncovered: string[] } {
+  const svga = readFileSync(join(root, 'devhost/service/public/media/samples/sample.svga'));
+  const files = new Map<string, PlannedFile>();
+  const uncovered: string[] = [];
+  const catalogued = cataloguePictures(join(root, 'public'));
+  for (const path of picturePaths(root)) {
+    const picture = catalogued.get(path) ?? pictureFor(path);
+    if (picture === undefined) {
+      uncovered.push(path);
+      continue;
+    }
+    const file = builtFileOf(path);
+    if (!files.has(file)) files.set(file, { file, path, content: drawPicture(picture, () => svga) });
+  }
+  return { files: [...files.values()], uncovered };
+}
+
+/** The generated files now in public/ (everything under its picture folders but the catalogues). */
+export function generatedFilesOnDisk(root = projectRoot): string[] {
+  const found: string[] = [];
+  const walk = (directory: string) => {
+    let entries;
+    try {
+      entries = readdirSync(directory, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      const path = join(directory, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else found.push(relative(join(root, 'public'), path).split('\\').join('/'));
+    }
+  };
+  for (const folder of ['assets', 'lib']) walk(join(root, 'public', folder));
+  return found.filter((file) => !catalogueFiles.includes(file)).sort();
+}
+
+/** Templates of the sources whose values the table does not list. */
+export function unlistedTemplates(root = projectRoot): string[] {
+  return scanSources(root)
+    .templates.filter(({ path }) => templateExpansions[path] === undefined)
+    .map(({ path, where }) => `${path} (${where})`);
+}
+
+function main(): void {
+  const { files, uncovered } = planPictures();
+  const unlisted = unlistedTemplates();
+  if (unlisted.length > 0)
+    console.warn(`templates whose values pictures/table.ts does not list:\n  ${unlisted.join('\n  ')}`);
+  if (uncovered.length > 0) {
+    console.error(`no rule of pictures/table.ts covers:\n  ${uncovered.join('\n  ')}`);
+    process.exit(1);
+  }
+  const planned = new Set(files.map((file) => file.file));
+  for (const stale of generatedFilesOnDisk()) if (!planned.has(stale)) rmSync(join(publicRoot, stale));
+  for (const { file, content } of files) {
+    const target = join(publicRoot, file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, content);
+  }
+  console.info(`${files.length} pictures written to public/`);
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === resolve(import.meta.filename)) main();

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  builtFileOf,
+  generatedFilesOnDisk,
+  planPictures,
+  projectRoot,
+  publicRoot,
+  unlistedTemplates,
+} from './generate';
+import { scanSources } from './scan';
+import { pictureFor } from './table';
+
+describe("the module's pictures", () => {
+  const { files, uncovered } = planPictures();
+
+  it('gives every picture path the sources name a file of the build', () => {
+    const missing = scanSources(projectRoot)
+      .literals.filter(({ path }) => !existsSync(join(publicRoot, builtFileOf(path))))
+      .map(({ path, where }) => `${path} (${where})`);
+    expect(missing).toEqual([]);
+    expect(uncovered).toEqual([]);
+  });
+
+  it('knows the values of every path the sources build at run time', () => {
+    expect(unlistedTemplates()).toEqual([]);
+  });
+
+  it('has on disk exactly what `npm run pictures` writes', () => {
+    expect(generatedFilesOnDisk()).toEqual(files.map((file) => file.file).sort());
+    const stale = files.filter(({ file, content }) => {
+      const onDisk = readFileSync(join(publicRoot, file));
+      return !onDisk.equals(Buffer.from(content));
+    });
+    expect(stale.map((file) => file.file)).toEqual([]);
+  });
+
+  it.each([
+    ['assets/room/base/block_mic.png', { kind: 'seat', icon: 'microphone' }],
+    ['assets/room/base/mic_off_icon.png', { kind: 'glyph', icon: 'microphone-off' }],
+    ['assets/room/room_mic_on_icon.png', { kind: 'glyph', icon: 'microphone' }],
+    ['assets/gift/gm_icon_img.png', { kind: 'emoji', icon: 'wrapped-gift' }],
+    ['assets/room_rank_list/glory_rank_icon.png', { kind: 'emoji', icon: 'crown' }],
+    ['assets/room_rank_list/rank_head_icon1.png', { kind: 'emoji', icon: '1st-place-medal' }],
+    ['assets/dynamic/dynamic_loca_0.png', { kind: 'glyph', icon: 'map-pin' }],
+    ['assets/room/guizu/icon_nobel_level_3.png', { kind: 'badge', text: '贵3' }],
+    ['assets/me/card_voucher/card_voucher_bg.png', { kind: 'background' }],
+  ])('draws %s as what its name says', (path, expected) => {
+    expect(pictureFor(path)).toMatchObject(expected);
+  });
+
+  it('draws rasters as SVG beside their names and keeps other files as they are named', () => {
+    expect(builtFileOf('assets/me/level/icon_nobel_level_2.webp')).toBe(
+      'assets/me/level/icon_nobel_level_2.svg',
+    );
+    expect(builtFileOf('assets/json/1.json')).toBe('assets/json/1.json');
+    const lottie = files.find((file) => file.file === 'assets/json/1.json');
+    expect(JSON.parse(String(lottie?.content))).toMatchObject({
+      v: expect.any(String),
+      layers: expect.any(Array),
+    });
+  });
+});
