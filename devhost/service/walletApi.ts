@@ -341,7 +341,10 @@ export function walletApi(): WalletPort & { handlers: ApiHandlerTable } {
       if (params.fraud_code !== undefined) user.fraud_code = text(params.fraud_code);
       if (params.fraud_msg !== undefined) user.fraud_msg = text(params.fraud_msg);
       if (typeof params.real_name_required === 'boolean') user.real_name_required = params.real_name_required;
+      // A diamond balance to start from, for the shortfall paths.
+      if (/^\d+(?:\.\d+)?$/.test(text(params.diamond))) user.diamond = new Decimal(text(params.diamond));
       return ok({
+        diamond: user.diamond.toFixed(),
         fraud_code: user.fraud_code,
         fraud_msg: user.fraud_msg,
         real_name_required: user.real_name_required,

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useState, type ReactNode } from 'react';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import { ll } from '../../base/pixels';
@@ -145,7 +144,7 @@ export function EditUserInfoPage({
   };
 
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="个人信息" />
       <div className={page.body}>
         <Row title="头像" onTap={selectPhoto}>

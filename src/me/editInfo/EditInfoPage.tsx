@@ -11,7 +11,6 @@ import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSele
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { pickAndUploadAvatar } from '../account/EditUserInfoPage';
-import { belowStatusBar } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, request, type MeServices } from '../meServices';
 import { BirthdaySheet } from './BirthdaySheet';
@@ -350,7 +349,7 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
   };
 
   return (
-    <div style={belowStatusBar()} className={styles.page}>
+    <div className={styles.page}>
       <CustomerAppBar
         titleView={
           <span className={styles.titleBlock}>

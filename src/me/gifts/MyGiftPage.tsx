@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { parseRealStrict } from '../../base/numbers';
 import { ll } from '../../base/pixels';
@@ -111,7 +110,7 @@ export function MyGiftPage({ services }: { services?: MeServices }): ReactNode {
   const { tab, filter } = useObservable(state.selection);
   const gifts = state.listOf(tab);
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.dark}`}>
+    <div className={`${page.page} ${page.dark}`}>
       <CustomerAppBar
         title="我的礼物"
         backgroundColor="#181D28"

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -77,7 +76,7 @@ export function MePremiereNoticePage({ services }: { services?: MeServices }): R
   };
 
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="开播通知" />
       <div className={page.body}>
         <div style={{ height: `${ll(8)}px` }} />

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageVisibility } from '../../platform/navigation';
 import { useObservable } from '../../platform/services';
@@ -131,14 +130,14 @@ export function MePrivacyPage({ services }: { services?: MeServices }): ReactNod
 
   if (!options) {
     return (
-      <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+      <div className={`${page.page} ${page.grey}`}>
         <CustomerAppBar title="隐私设置" />
       </div>
     );
   }
   const rows = profile?.isPlaymate === true ? firstSection : firstSection.slice(1);
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="隐私设置" />
       <div className={page.body}>
         <section aria-label="隐私开关">

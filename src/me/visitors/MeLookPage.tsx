@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -102,7 +101,7 @@ export function MeLookPage({ services }: { services?: MeServices }): ReactNode {
     };
   }, [meServices]);
   return (
-    <div style={belowStatusBar()} className={page.page}>
+    <div className={page.page}>
       <CustomerAppBar title="谁看了我" />
       <div className={page.body}>
         {empty ? (
