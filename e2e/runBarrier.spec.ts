@@ -52,7 +52,7 @@ describe('the run-barrier game on two phones', () => {
 
     // Everybody counts down, then the page strip shows, by role.
     for (const phone of [host, guest]) {
-      await phone.frame.locator('img[src$="star_3.png"]').waitFor();
+      await phone.frame.locator('img[src*="/star_3."]').waitFor();
       assert.equal(await phone.frame.locator('iframe[title="闯关"]').count(), 0);
     }
     const hostPage = host.frame.frameLocator('iframe[title="闯关"]');
