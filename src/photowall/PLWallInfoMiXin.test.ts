@@ -133,7 +133,7 @@ describe('picking and uploading', () => {
     expect(fake.requests).toHaveLength(1);
     expect(fake.toasts).toEqual([]);
     expect(fake.services.confirm).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '删除照片', cancleStr: '我再想想', sureBtn: '确认删除' }),
+      expect.objectContaining({ title: '删除照片', cancelStr: '我再想想', sureBtn: '确认删除' }),
     );
   });
 });

@@ -5,7 +5,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
 import { endOfListText } from '../common/listTexts';
@@ -43,7 +43,7 @@ function GiftRow({ gift, services }: { gift: MyGiftListModel; services: MeServic
         aria-label={`${llToStringNotNull(gift.nickname)}的主页`}
         onClick={() => openHomepage(services, gift.opposite_uid)}
       >
-        <CustomExtenedImage
+        <CustomExtendedImage
           url={llToStringNotNull(gift.avatar)}
           shape="circle"
           fit="cover"

@@ -4,7 +4,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { any, record, recordList, required } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { CustomExtenedImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { SwitchView } from '../../widgets/common/SwitchView';
 import { useMeServices } from '../common/useMeServices';
@@ -89,7 +89,7 @@ export function MePremiereNoticePage({ services }: { services?: MeServices }): R
         <div role="list">
           {(model?.data ?? []).map((host, index) => (
             <div key={index} role="listitem" className={styles.anchorRow}>
-              <CustomExtenedImage
+              <CustomExtendedImage
                 url={llToStringNotNull(host.anchorAvatar)}
                 shape="circle"
                 fit="cover"

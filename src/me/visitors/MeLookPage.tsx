@@ -5,7 +5,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { any, record } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
@@ -63,7 +63,7 @@ function VisitorRow({ visitor, onOpen }: { visitor: MeLookModel; onOpen: () => v
       onClick={onOpen}
       aria-label={llToStringNotNull(visitor.nickname)}
     >
-      <CustomExtenedImage
+      <CustomExtendedImage
         url={llToStringNotNull(visitor.avatar)}
         shape="circle"
         fit="cover"

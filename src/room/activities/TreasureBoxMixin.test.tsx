@@ -26,7 +26,7 @@ function arrive(values: Record<string, unknown> = {}): void {
     img_path: 'box.png',
     ...values,
   });
-  act(() => room.data.banner.llUpdateTeasureBoxInvoke({ animate: false }));
+  act(() => room.data.banner.llUpdateTreasureBoxInvoke({ animate: false }));
 }
 
 /** The second banner list as the column holds it (happy-dom lays no column out), and the bubble. */

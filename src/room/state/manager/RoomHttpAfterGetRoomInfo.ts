@@ -162,7 +162,7 @@ export class RoomHttpAfterGetRoomInfo {
       if (model === undefined) return;
       const state = this.state();
       state.treasureBox = model.treasure_box ?? undefined;
-      state.banner.llUpdateTeasureBoxInvoke({ animate: true });
+      state.banner.llUpdateTreasureBoxInvoke({ animate: true });
     });
   }
 
@@ -234,7 +234,7 @@ export class RoomHttpAfterGetRoomInfo {
       if (model === undefined) return;
       const groupPk = this.state().groupPk;
       groupPk.groupPkModel = model;
-      groupPk.groupPkMiddelEnterInvoke();
+      groupPk.groupPkMiddleEnterInvoke();
     });
   }
 

@@ -68,7 +68,7 @@ function entering() {
     }),
     hostEvents: () => ({ sendEvent: () => Promise.resolve({}) }),
     entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
-    giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+    giftAnimations: () => ({ llReceiveGift: () => undefined, llReceiveRandGift: () => undefined }),
     bus: () => new EventBus(),
   });
   const push = (name: string, body: unknown): void => receive.roomSocketResponse(name, pushBody(body));
