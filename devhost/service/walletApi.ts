@@ -10,6 +10,7 @@ import {
   scalarText as text,
 } from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
+import { nicknameOf } from './fixtureUsers';
 
 // Every sum here is exact: balances are decimal texts and stay decimal texts.
 
@@ -104,11 +105,11 @@ export function walletApi(): WalletPort & { handlers: ApiHandlerTable } {
   function userOf(uid: string): WalletUser {
     let user = users.get(uid);
     if (user) return user;
-    const seeded = (wallet.users as Record<string, Partial<Defaults> & { nickname?: string }>)[uid] ?? {};
+    const seeded = (wallet.users as Record<string, Partial<Defaults>>)[uid] ?? {};
     const values = { ...wallet.defaults, ...seeded };
     user = {
       uid,
-      nickname: seeded.nickname ?? `用户${uid.slice(-4)}`,
+      nickname: nicknameOf(uid),
       diamond: new Decimal(values.diamond),
       money: new Decimal(values.money),
       gift_profit: new Decimal(values.gift_profit),

@@ -85,6 +85,7 @@ const settle = async (): Promise<void> => {
 
 describe('the waiting effects', () => {
   it('play mounts in the order they resolve, one at a time, only while the room screen is shown', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { manager, resolved, plays, room } = harness();
     const user = (uid: string, fields: Record<string, unknown>) =>
       RoomUserInfo.fromJson({ uid, nickname: `u${uid}`, ...fields });
@@ -100,6 +101,7 @@ describe('the waiting effects', () => {
     resolved[0]?.settle({ videoPath: '/m/car.mp4', vapType: 'small', vapY: 1, vapHeight: 2 });
     resolved[2]?.fail();
     await settle();
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('mount effect not resolved'));
     expect(plays).toEqual(['mount/roomMount /m/entry.mp4']);
     expect(manager.mounts.current?.vapType).toBe('big');
     AnimationManagerMount.llMountllPlayNext(manager);
@@ -278,6 +280,7 @@ describe('playing the queue', () => {
   });
 
   it('skips an entry without an alias, a failed plain gift, or a missing step slot', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { manager, resolved } = harness();
     manager.llReceiveGift(gift({ g_alias: '', video_path: 'https://cdn.test/a.mp4', gift_name: 'none' }));
     manager.llReceiveGift(gift({ g_alias: 'broken', gift_name: 'broken' }));
@@ -285,6 +288,7 @@ describe('playing the queue', () => {
     expect(manager.currentGift?.gift_name).toBe('broken');
     resolved[0]?.fail();
     await settle();
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('gift effect not resolved'));
     expect(manager.currentGift?.gift_name).toBe('noslot');
     resolved[1]?.settle();
     await settle();

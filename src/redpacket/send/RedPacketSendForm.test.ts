@@ -276,9 +276,13 @@ describe('the configuration', () => {
     ['a missing key', { rate: undefined }],
     ['a mistyped key', { people_max: '100' }],
   ])('%s is a failed configuration', async (_name, changes) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const data = configJson(changes);
     expect(await loadSendConfig(() => Promise.resolve({ ok: true, message: '', data }))).toBe(
       configFailedText,
+    );
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      expect.stringContaining('red packet configuration not decoded'),
     );
   });
 

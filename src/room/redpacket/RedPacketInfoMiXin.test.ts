@@ -127,12 +127,16 @@ describe('the room red-packet list', () => {
   );
 
   it('a failed or undecodable list leaves the lists and shows the message', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const room = feature({
       [redPacketPaths.list]: () => ({ ok: true, message: '', data: { redpacket_list: 3 } }),
     });
     room.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(room.mixin.redPacketList).toEqual([]);
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      expect.stringContaining('getRoomRedpacketList.json not decoded'),
+    );
     const failed = feature();
     failed.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installWidgetServices,
   removeWidgetServices,
@@ -12,6 +12,9 @@ import { fail, fakeSettingsRoom, okWith } from './testing/fakeSettingsRoom';
 import { noticeConfigPath, RoomWarningNoticeView, sendNoticePath } from './warning/RoomWarningNoticeView';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { dayText, midnightSeconds } from './WheelDatePicker';
+
+// The Lottie player needs a canvas, which the test page lacks.
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());

@@ -82,9 +82,13 @@ describe('the drawing canvas', () => {
   it.each([['javascript:alert(1)'], [''], ['ftp://content.test']])(
     'loads nothing for the domain %j',
     async (domain) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const other = new PaintCanvas(port(domain));
       await other.start();
       expect(other.snapshot.value.address).toBeUndefined();
+      expect(errors).toHaveBeenCalledExactlyOnceWith(
+        `draw-and-guess canvas: the content address is no web address: ${domain}`,
+      );
       other.dispose();
     },
   );
