@@ -71,9 +71,6 @@ async function waitForNewPicture(frame: Frame, selector: string, previous: strin
   return String(await handle.jsonValue());
 }
 
-/** The Lottie sample as an asset path: the stand-in host points the module's assets at the service. */
-const lottieAsset = `${SAMPLES.slice(1)}sample_lottie.json`;
-
 describe('animation views', () => {
   it(
     'plays an SVGA movie from the service: its canvas draws changing frames until the play completes',
@@ -95,7 +92,11 @@ describe('animation views', () => {
     HANG_GUARD,
     async () => {
       const { host, frame } = await startModule(run);
-      const shown = await showAnimation(frame, 'lottie', lottieAsset);
+      const shown = await showAnimation(
+        frame,
+        'lottie',
+        `${run.standIn.serviceUrl}${SAMPLES}sample_lottie.json`,
+      );
       const first = await waitForNewPicture(frame, 'svg', null);
       await waitForNewPicture(frame, 'svg', first);
       assert.deepEqual(await shown.evaluate((view) => view.ended), ['complete']);

@@ -67,7 +67,7 @@ describe('couples', () => {
     await picture(a, 'couple-home');
 
     // The first relation's golden tree is not bought and has reached boxes: paging to it offers it once.
-    await hook('100001', '/__stand-in/cp/diamonds', { diamonds: 10 });
+    await hook('100001', '/__wallet/user', { uid: '100001', diamond: '10' });
     await home.getByRole('button', { name: '下一棵' }).click();
     const receive = a.host.page
       .frameLocator('iframe[data-container]')
@@ -78,7 +78,7 @@ describe('couples', () => {
     await top(a).getByText('充值').first().waitFor();
 
     // End the relation with phone two's user.
-    await hook('100001', '/__stand-in/cp/diamonds', { diamonds: 5000 });
+    await hook('100001', '/__wallet/user', { uid: '100001', diamond: '5000' });
     await top(a)
       .locator('body')
       .click({ position: { x: 20, y: 20 } });

@@ -7,7 +7,7 @@ import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type Mod
 
 const run = standInForFile();
 const guestUid = '100005';
-const guestName = '用户0005';
+const guestName = '甜心小鹿';
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
 /** Set to write the gift sheet's picture for the docs. */
 const screenshotPath =

@@ -148,6 +148,83 @@ export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promis
   await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
 }
 
+/** Opens the room's foot-bar "更多" and taps the tile `tile` of its menu. */
+export async function pickMoreMenu(phone: ModuleWindow, tile: string | RegExp): Promise<void> {
+  await closeHostPops(phone.host.page);
+  await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+  await phone.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).click();
+}
+
+/** The seat `seatKey` as the phone shows it, taken by the user named `nickname`. */
+export function seatOf(phone: ModuleWindow, seatKey: string, nickname: string): Locator {
+  return phone.frame.locator(`[data-seat-key="${seatKey}"][aria-label="${nickname}"]`);
+}
+
+/** Taps an empty guest seat and picks "上麦" of the seat menu that staff get. */
+export async function takeSeat(phone: ModuleWindow, tapped: string): Promise<void> {
+  await phone.frame.locator(`[data-seat-key="${tapped}"]`).click();
+  await phone.frame.getByRole('menuitem', { name: '上麦', exact: true }).click();
+}
+
+/** Opens the gift sheet from the room's foot bar. */
+export async function openGiftSheet(phone: ModuleWindow): Promise<Locator> {
+  await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
+  const sheet = phone.frame.getByTestId('gift-sheet');
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** On the open gift sheet, sends one rose to the seated user named `recipient`; the sheet closes. */
+export async function sendRose(sheet: Locator, recipient: string): Promise<void> {
+  await sheet.getByTestId('gift-recipients').getByRole('button', { name: recipient }).click();
+  await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
+  await sheet.getByRole('button', { name: '赠送' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * From the more menu's PK tile, invites the room `roomId` to a five-minute PK: the time, the room
+ * found by its id, and "邀请PK".
+ */
+export async function invitePk(phone: ModuleWindow, roomId: string): Promise<void> {
+  const { frame } = phone;
+  await pickMoreMenu(phone, /PK/);
+  await frame.getByTestId('pk-invite-view').waitFor();
+  await frame.getByRole('button', { name: /请选择PK时间/ }).click();
+  await frame.getByRole('button', { name: '5分钟' }).click();
+  await frame.getByLabel('房间ID').fill(roomId);
+  await frame.getByRole('button', { name: '搜索' }).click();
+  await frame.getByTestId('pk-chosen-room').waitFor();
+  await frame.getByRole('button', { name: '邀请PK' }).click();
+  await frame.getByTestId('pk-invite-view').waitFor({ state: 'detached' });
+}
+
+/**
+ * Sets a three-minute public-screen vote up from the more menu's "互动投票" and starts it: each
+ * option is a topic and the chat line that votes for it.
+ */
+export async function startVote(
+  phone: ModuleWindow,
+  title: string,
+  options: readonly (readonly [topic: string, chat: string])[],
+): Promise<void> {
+  const { frame } = phone;
+  await pickMoreMenu(phone, '互动投票');
+  const setup = frame.getByRole('dialog', { name: '互动投票' });
+  await setup.getByRole('button', { name: /投票主题/ }).click();
+  const theme = frame.getByRole('dialog', { name: '投票主题' });
+  await theme.getByRole('textbox').fill(title);
+  await theme.getByRole('button', { name: '返回' }).click();
+  await setup.getByRole('button', { name: /计票时间/ }).click();
+  await frame.getByRole('dialog', { name: '计票时间' }).getByRole('button', { name: '3分钟' }).click();
+  for (const [index, [topic, chat]] of options.entries()) {
+    await setup.getByRole('textbox', { name: `选项${index + 1}` }).fill(topic);
+    await setup.getByRole('textbox', { name: `弹幕${index + 1}` }).fill(chat);
+  }
+  await setup.getByRole('button', { name: '开始投票' }).click();
+  await setup.waitFor({ state: 'detached' });
+}
+
 /** Fails the test on any page error, console error, failed request or missing address of the phone. */
 export function assertUntroubled(phone: ModuleWindow): void {
   assert.deepEqual(phone.host.notFound, [], 'every address was found');

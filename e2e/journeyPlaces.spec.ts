@@ -1,9 +1,13 @@
 import { describe, it } from 'node:test';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
+  askService,
   assertUntroubled,
   frameInView,
   standInForFile,
-  startModule,
+  startOnHome,
+  tapIntoRoom,
   tapHostBack,
   tapHostEntry,
   tapMainTab,
@@ -13,6 +17,8 @@ import {
 const run = standInForFile();
 /** A member of the fixture family with diamonds enough for the shop. */
 const member = '100003';
+const memberName = users.find((candidate) => candidate.uid === member)?.nickname ?? '';
+const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
 
 /** Opens an entry of the host's Me page and answers the module frame of the page it opens. */
 async function fromMePage(phone: ModuleWindow, entry: string) {
@@ -20,9 +26,10 @@ async function fromMePage(phone: ModuleWindow, entry: string) {
 }
 
 describe('the Me tab’s places by taps', () => {
-  it('reaches the family, the couples, the dress-up shop (buy and wear), VIP and the anniversary event', async () => {
-    const phone = await startModule(run, { uid: member, route: 'homePage' });
-    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+  it('reaches the family, the couples, the dress-up shop (buy and wear, seen on another phone’s user card), VIP and the anniversary event', async () => {
+    // Taking a seat asks for a bound mobile number first.
+    await askService(run, member, '/__user', { mobile: '138****0003' });
+    const phone = await startOnHome(run, { uid: member });
     await tapMainTab(phone, '我的');
 
     const family = await fromMePage(phone, '我的家族');
@@ -51,7 +58,25 @@ describe('the Me tab’s places by taps', () => {
     await event.getByRole('table', { name: '聊天室榜单' }).waitFor();
     await tapHostBack(phone);
 
-    assertUntroubled(phone);
-    await phone.host.page.close();
+    // In a room, another phone taps the wearer's seat: its user card shows the frame just worn.
+    const viewer = await startOnHome(run);
+    await tapMainTab(phone, '首页');
+    await tapIntoRoom(viewer, room?.room_name ?? '');
+    await tapIntoRoom(phone, room?.room_name ?? '');
+    // The wearer goes up to a seat through the room's own operation, as the other room tests seat a plain member.
+    await phone.frame.evaluate(
+      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '5'),
+      [room?.room_id ?? '', member] as const,
+    );
+    const wearerSeat = viewer.frame.locator(`[data-seat-key][aria-label="${memberName}"]`);
+    await wearerSeat.click();
+    const card = viewer.frame.getByRole('region', { name: '用户资料卡' });
+    await card.getByText(`ID:${member}`).waitFor();
+    await card.getByTestId('avatar-frame').locator('img[src*="frame_star"]').waitFor();
+
+    for (const each of [phone, viewer]) {
+      assertUntroubled(each);
+      await each.host.page.close();
+    }
   });
 });

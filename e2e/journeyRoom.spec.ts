@@ -6,9 +6,16 @@ import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
   closeHostPops,
+  frameInView,
+  openGiftSheet,
+  seatOf,
+  sendRose,
   standInForFile,
   startOnHome,
+  takeSeat,
+  tapHostEntry,
   tapIntoRoom,
+  tapMainTab,
   type ModuleWindow,
 } from './harness';
 
@@ -18,17 +25,6 @@ import {
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
-
-/** The seat `seatKey` as the phone shows it, taken by the user named `nickname`. */
-function seatOf(phone: ModuleWindow, seatKey: string, nickname: string) {
-  return phone.frame.locator(`[data-seat-key="${seatKey}"][aria-label="${nickname}"]`);
-}
-
-/** Taps an empty guest seat and picks "上麦" of the seat menu that staff get. */
-async function takeSeat(phone: ModuleWindow, tapped: string): Promise<void> {
-  await phone.frame.locator(`[data-seat-key="${tapped}"]`).click();
-  await phone.frame.getByRole('menuitem', { name: '上麦', exact: true }).click();
-}
 
 async function openDrawer(phone: ModuleWindow) {
   // The room's own pops (its welfare page) lie over the head bar until the person closes them.
@@ -41,24 +37,43 @@ async function openDrawer(phone: ModuleWindow) {
   return drawer;
 }
 
+interface SeatedPair {
+  owner: ModuleWindow;
+  visitor: ModuleWindow;
+  /** The seats they took, in the order they sat. */
+  ownerSeat: string;
+  visitorSeat: string;
+}
+
+const freeSeats = (phone: ModuleWindow) =>
+  phone.frame.getByRole('group', { name: '麦位' }).getByText('我要上麦').count();
+
 /**
- * Both phones go from the home tab into the room, and each takes a seat by a tap on an empty one.
- * The room has free seats: the first open one is taken at once, and no queue sheet opens.
+ * Both phones go from the home tab into the room, one after the other: the first to arrive takes
+ * a seat by a tap on an empty one before the second enters, and the second finds them seated there
+ * and sits too. The room has free seats: the first open one is taken at once, and no queue sheet opens.
  */
-async function bothSeated(): Promise<[ModuleWindow, ModuleWindow]> {
+async function bothSeated(ownerFirst = true): Promise<SeatedPair> {
   assert.ok(room && guest, 'the fixtures have the room and its manager');
   const owner = await startOnHome(run);
   const visitor = await startOnHome(run, { uid: guest.uid });
-  await tapIntoRoom(owner, room.room_name);
-  await tapIntoRoom(visitor, room.room_name);
-  await takeSeat(owner, '3');
-  for (const phone of [owner, visitor]) await seatOf(phone, '1', user.nickname).waitFor();
-  await takeSeat(visitor, '5');
-  for (const phone of [owner, visitor]) await seatOf(phone, '2', guest.nickname).waitFor();
-  for (const phone of [owner, visitor]) {
+  const ownerArrives = { phone: owner, nickname: user.nickname };
+  const visitorArrives = { phone: visitor, nickname: guest.nickname };
+  const [first, second] = ownerFirst ? [ownerArrives, visitorArrives] : [visitorArrives, ownerArrives];
+  await tapIntoRoom(first.phone, room.room_name);
+  await takeSeat(first.phone, '3');
+  await seatOf(first.phone, '1', first.nickname).waitFor();
+
+  await tapIntoRoom(second.phone, room.room_name);
+  await seatOf(second.phone, '1', first.nickname).waitFor();
+  // The one who entered sits nowhere yet: both phones show the same seats free.
+  assert.equal(await freeSeats(second.phone), await freeSeats(first.phone));
+  await takeSeat(second.phone, '5');
+  for (const { phone } of [first, second]) await seatOf(phone, '2', second.nickname).waitFor();
+  for (const { phone } of [first, second]) {
     assert.equal(await phone.frame.getByRole('dialog', { name: '排麦' }).count(), 0);
   }
-  return [owner, visitor];
+  return { owner, visitor, ownerSeat: ownerFirst ? '1' : '2', visitorSeat: ownerFirst ? '2' : '1' };
 }
 
 /** The gift effect the phone's host plays in its native view over the room. */
@@ -67,56 +82,52 @@ function giftEffect(phone: ModuleWindow) {
 }
 
 describe('a room as two people use it', () => {
-  it('seats both, carries a chat line, lets one leave and the other minimise the room and come back', async () => {
-    assert.ok(room && guest, 'the fixtures have the room and its manager');
-    const [owner, visitor] = await bothSeated();
+  for (const [arrival, ownerFirst] of [
+    ['the owner sits before 小雨 enters', true],
+    ['小雨 sits before the owner enters', false],
+  ] as const) {
+    it(`seats both (${arrival}), carries a chat line, lets one leave and the other minimise the room and come back`, async () => {
+      assert.ok(room && guest, 'the fixtures have the room and its manager');
+      const { owner, visitor, ownerSeat, visitorSeat } = await bothSeated(ownerFirst);
 
-    await visitor.frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
-    await visitor.frame.getByRole('textbox').fill('大家晚上好');
-    await visitor.frame.getByRole('button', { name: '发送' }).click();
-    for (const phone of [owner, visitor]) {
-      await phone.frame.getByTestId('public-chat-all').getByText('大家晚上好').waitFor();
-    }
+      await visitor.frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+      await visitor.frame.getByRole('textbox').fill('大家晚上好');
+      await visitor.frame.getByRole('button', { name: '发送' }).click();
+      for (const phone of [owner, visitor]) {
+        await phone.frame.getByTestId('public-chat-all').getByText('大家晚上好').waitFor();
+      }
 
-    // 小雨 leaves: the owner's phone shows her seat empty, hers is back on the home tab.
-    await (await openDrawer(visitor)).getByRole('button', { name: '退出房间' }).click();
-    await visitor.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
-    await visitor.frame.getByText('精选房间').waitFor();
-    await seatOf(owner, '2', guest.nickname).waitFor({ state: 'detached' });
+      // 小雨 leaves: the owner's phone shows her seat empty, hers is back on the home tab.
+      await (await openDrawer(visitor)).getByRole('button', { name: '退出房间' }).click();
+      await visitor.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+      await visitor.frame.getByText('精选房间').waitFor();
+      await seatOf(owner, visitorSeat, guest.nickname).waitFor({ state: 'detached' });
 
-    // The owner minimises the room into the host's floating window and comes back by a tap on it.
-    await (await openDrawer(owner)).getByRole('button', { name: '收起房间' }).click();
-    await owner.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
-    const floating = owner.host.page.getByTestId('floating-room');
-    await floating.click();
-    await floating.waitFor({ state: 'detached' });
-    await owner.frame.getByRole('group', { name: '麦位' }).waitFor();
-    await seatOf(owner, '1', user.nickname).waitFor();
-    await owner.frame.getByTestId('public-chat-all').getByText('大家晚上好').waitFor();
+      // The owner minimises the room into the host's floating window and comes back by a tap on it.
+      await (await openDrawer(owner)).getByRole('button', { name: '收起房间' }).click();
+      await owner.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+      const floating = owner.host.page.getByTestId('floating-room');
+      await floating.click();
+      await floating.waitFor({ state: 'detached' });
+      await owner.frame.getByRole('group', { name: '麦位' }).waitFor();
+      await seatOf(owner, ownerSeat, user.nickname).waitFor();
+      await owner.frame.getByTestId('public-chat-all').getByText('大家晚上好').waitFor();
 
-    for (const phone of [owner, visitor]) {
-      assertUntroubled(phone);
-      await phone.host.page.close();
-    }
-  });
+      for (const phone of [owner, visitor]) {
+        assertUntroubled(phone);
+        await phone.host.page.close();
+      }
+    });
+  }
 
-  it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops', async () => {
+  it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {
     assert.ok(guest, 'the fixtures have the room’s manager');
-    const [owner, visitor] = await bothSeated();
-    const openSheet = async () => {
-      await owner.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
-      const sheet = owner.frame.getByTestId('gift-sheet');
-      await sheet.waitFor();
-      return sheet;
-    };
-    let sheet = await openSheet();
+    const { owner, visitor } = await bothSeated();
+    let sheet = await openGiftSheet(owner);
     const balance = sheet.getByTestId('gift-balance');
     await balance.getByText(/^\d+$/).waitFor();
     const before = Number(await balance.textContent());
-    await sheet.getByTestId('gift-recipients').getByRole('button', { name: guest.nickname }).click();
-    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
-    await sheet.getByRole('button', { name: '赠送' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await sendRose(sheet, guest.nickname);
 
     // The rose's own effect plays over the room on both phones and is gone once it has ended.
     for (const phone of [owner, visitor]) {
@@ -142,9 +153,22 @@ describe('a room as two people use it', () => {
     assert.deepEqual(plays, [`${run.standIn.serviceUrl}/media/samples/gift_rose.mp4`]);
 
     // One rose of one diamond: the sheet opens again on the balance it left.
-    sheet = await openSheet();
+    sheet = await openGiftSheet(owner);
     await sheet
       .getByTestId('gift-balance')
+      .getByText(String(before - 1), { exact: true })
+      .waitFor();
+
+    // The wallet of the Me tab shows the same balance: a tap above the sheet closes it, the owner
+    // leaves the room and goes there by the host's tab bar.
+    await owner.host.page.getByTestId('phone').click({ position: { x: 195, y: 150 } });
+    await sheet.waitFor({ state: 'detached' });
+    await (await openDrawer(owner)).getByRole('button', { name: '退出房间' }).click();
+    await owner.frame.getByText('精选房间').waitFor();
+    await tapMainTab(owner, '我的');
+    const wallet = await frameInView(owner, () => tapHostEntry(owner, '我的钱包'));
+    await wallet
+      .getByRole('region', { name: '我的余额' })
       .getByText(String(before - 1), { exact: true })
       .waitFor();
 

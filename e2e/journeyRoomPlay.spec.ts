@@ -2,26 +2,40 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
   assertUntroubled,
   closeHostPops,
+  invitePk,
+  openGiftSheet,
+  pickMoreMenu,
+  seatOf,
+  sendRose,
   standInForFile,
   startOnHome,
+  startVote,
+  takeSeat,
   tapIntoRoom,
   type ModuleWindow,
 } from './harness';
 
 // What two people play in a room, every step a tap from the home tab: the fixture user owns the
-// room, 小雨 (real-name verified, as a grab asks) is in it too.
+// room, 小雨 (real-name verified, as a grab asks) is in it too and owns a room of her own. A PK
+// minute lasts four seconds in this run.
+process.env['STAND_IN_PK_MINUTE_SECONDS'] = '4';
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
+const guestRoom = rooms.find(
+  (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
+);
 
-async function pickMoreMenu(phone: ModuleWindow, tile: string): Promise<void> {
-  await closeHostPops(phone.host.page);
-  await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
-  await phone.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).click();
+async function closePhones(...phones: ModuleWindow[]): Promise<void> {
+  for (const phone of phones) {
+    assertUntroubled(phone);
+    await phone.host.page.close();
+  }
 }
 
 describe('playing in a room on two phones', () => {
@@ -57,9 +71,80 @@ describe('playing in a room on two phones', () => {
     await result.getByText('恭喜抢到').waitFor();
     await result.getByText('100').waitFor();
 
-    for (const phone of [sender, grabber]) {
-      assertUntroubled(phone);
-      await phone.host.page.close();
+    await closePhones(sender, grabber);
+  });
+
+  it('plays a PK between the two phones’ rooms: invited, accepted, scored by a gift, and ended', async () => {
+    assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
+    const inviter = await startOnHome(run);
+    const invited = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(inviter, room.room_name);
+    await tapIntoRoom(invited, guestRoom.room_name);
+    // The inviter sits, so that a gift of the room's own can go to her.
+    await takeSeat(inviter, '3');
+    await seatOf(inviter, '1', user.nickname).waitFor();
+
+    await invitePk(inviter, guestRoom.room_id);
+    const invitation = invited.frame.getByTestId('room-pk-accept');
+    await invitation.getByText('邀请您参加5分钟PK赛').waitFor();
+    await invitation.getByRole('button', { name: '接受' }).click();
+    // Each phone's own room is "我方": the inviter plays on the left, the invited room on the right.
+    await inviter.frame.getByTestId('pk-left-score').getByText('我方 0').waitFor();
+    await invited.frame.getByTestId('pk-right-score').getByText('我方 0').waitFor();
+
+    await sendRose(await openGiftSheet(inviter), user.nickname);
+    for (const phone of [inviter, invited]) {
+      await phone.frame.getByTestId('pk-left-score').getByText(/ 1$/).waitFor();
     }
+
+    // The PK's time runs out: the inviter's room won, and both phones say so.
+    const result = (phone: ModuleWindow, type: string) =>
+      phone.frame.locator(`[data-testid="room-pk-result"][data-result-type="${type}"]`);
+    await result(inviter, 'leftSuccess').waitFor({ timeout: 30_000 });
+    await result(invited, 'rightFail').waitFor({ timeout: 30_000 });
+    await closePhones(inviter, invited);
+  });
+
+  it('runs a vote the owner starts by taps, the other phone votes on, and both see the result', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const owner = await startOnHome(run);
+    const voter = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(owner, room.room_name);
+    await tapIntoRoom(voter, room.room_name);
+
+    await startVote(owner, '今晚唱什么', [
+      ['情歌', '1'],
+      ['摇滚', '2'],
+    ]);
+    // The start dialog offers the owner to vote by a chat line; the other phone votes from the
+    // quick bar under the chat.
+    const started = owner.frame.getByRole('dialog', { name: '开始投票' });
+    await started.getByRole('button', { name: /弹幕发 1/ }).click();
+    await started.waitFor({ state: 'detached' });
+    await voter.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
+    const quickVote = voter.frame.getByRole('toolbar', { name: '快捷投票' });
+    await quickVote.getByRole('button', { name: '2' }).click();
+    await quickVote.waitFor({ state: 'detached' });
+
+    await pickMoreMenu(owner, '互动投票');
+    const running = owner.frame.getByRole('dialog', { name: '正在投票' });
+    await running.getByRole('button', { name: '结束投票' }).click();
+    await owner.frame.getByRole('button', { name: '确定' }).click();
+    await running.waitFor({ state: 'detached' });
+    for (const phone of [owner, voter]) {
+      const result = phone.frame.getByRole('dialog', { name: '投票结果' });
+      await result.getByText('今晚唱什么').waitFor();
+      // One vote each: every option's row counts one, half of the votes.
+      for (const topic of ['情歌', '摇滚']) {
+        const row = result.getByText(topic, { exact: true }).locator('xpath=..');
+        await row.filter({ hasText: /1\s*50%$/ }).waitFor();
+      }
+    }
+    await voter.frame
+      .getByRole('dialog', { name: '投票结果' })
+      .locator('[data-own]')
+      .filter({ hasText: '摇滚' })
+      .waitFor();
+    await closePhones(owner, voter);
   });
 });

@@ -14,7 +14,7 @@ import {
 const run = standInForFile();
 const ownerName = '测试用户';
 const guestUid = '100005';
-const guestName = '用户0005';
+const guestName = '甜心小鹿';
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
 /** Set to redraw the Me tab's pictures for the docs. */
 const screenshots = process.env.UPDATE_ME_SCREENSHOTS === '1';

@@ -58,7 +58,7 @@ describe('room games on two phones', () => {
     await queue.getByRole('button', { name: /小雨/ }).click();
     await queue.getByRole('button', { name: '创建游戏(1)' }).click();
     const start = host.frame.getByRole('dialog', { name: '发起游戏' });
-    for (const name of ['小雨', '阿杰', '用户0004', '用户0005'])
+    for (const name of ['小雨', '阿杰', '晴天', '甜心小鹿'])
       await start.getByRole('button', { name }).click();
     await start.getByRole('button', { name: '发起游戏' }).last().click();
 

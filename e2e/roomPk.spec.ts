@@ -2,9 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Frame } from 'playwright-core';
 import { pushFixture } from '../devhost/service/room/pushFixtures';
-import { askServiceOk, joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+import {
+  askServiceOk,
+  invitePk,
+  joinRoomScreen,
+  startModule,
+  standInForFile,
+  type ModuleWindow,
+} from './harness';
 
 // Two rooms' owners on two phones: the first invites the second's room to a PK, the second
 // accepts, both count down and watch the score, and the first room wins. A PK minute lasts two
@@ -20,23 +26,6 @@ async function shoot(phone: ModuleWindow, name: string): Promise<void> {
   await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
 }
 
-async function openPkSheet(frame: Frame): Promise<void> {
-  await frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
-  await frame.getByRole('menuitem', { name: /PK/ }).click();
-  await frame.getByTestId('pk-invite-view').waitFor();
-}
-
-async function invite(frame: Frame, roomId: string): Promise<void> {
-  await openPkSheet(frame);
-  await frame.getByRole('button', { name: /请选择PK时间/ }).click();
-  await frame.getByRole('button', { name: '5分钟' }).click();
-  await frame.getByLabel('房间ID').fill(roomId);
-  await frame.getByRole('button', { name: '搜索' }).click();
-  await frame.getByTestId('pk-chosen-room').waitFor();
-  await frame.getByRole('button', { name: '邀请PK' }).click();
-  await frame.getByTestId('pk-invite-view').waitFor({ state: 'detached' });
-}
-
 async function sendGift(uid: string, roomId: string, toUid: string): Promise<void> {
   const gift = { gift_id: '1', number: '30', pw_uid: toUid, room_id: roomId };
   await askServiceOk(run, uid, '/pw/app/api/v4/send_gift.json', gift);
@@ -50,12 +39,12 @@ describe('a room PK on two phones', () => {
     await joinRoomScreen(b, '200002', '4');
 
     // A refusal toasts on the inviting phone.
-    await invite(a.frame, '200002');
+    await invitePk(a, '200002');
     await b.frame.getByTestId('room-pk-accept').waitFor();
     await b.frame.getByRole('button', { name: /拒绝/ }).click();
     await a.frame.getByText('对方拒绝了您的PK请求').waitFor();
 
-    await invite(a.frame, '200002');
+    await invitePk(a, '200002');
     await b.frame.getByTestId('room-pk-accept').waitFor();
     await b.frame.getByText('邀请您参加5分钟PK赛').waitFor();
     await b.frame.getByRole('button', { name: '接受' }).click();

@@ -9,7 +9,7 @@ import { startModule, standInForFile, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 const guestUid = '100005';
-const guestName = '用户0005';
+const guestName = '甜心小鹿';
 /** Set to write the room screen's picture for the docs. */
 const screenshotPath =
   process.env.UPDATE_ROOM_SCREENSHOT === '1' ? resolve('docs/room-screen.png') : undefined;

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow, askService } from './harness';
+import {
+  askService,
+  joinRoomScreen,
+  pickMoreMenu,
+  standInForFile,
+  startModule,
+  startVote,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 // A recreation room of the fixtures.
@@ -11,11 +19,6 @@ const guestUid = '100002';
 /** A request to the stand-in service as one phone's user makes it. */
 function asUser(uid: string, path: string, params: Record<string, unknown>): Promise<unknown> {
   return askService(run, uid, path, params);
-}
-
-async function openVoteSheet({ frame }: ModuleWindow): Promise<void> {
-  await frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
-  await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '互动投票' }).click();
 }
 
 function hostIs({ frame }: ModuleWindow, uid: string) {
@@ -40,23 +43,10 @@ describe('a room vote on two phones', () => {
     await hostIs(guest, user.uid);
 
     // The host sets the vote up in the more menu's "互动投票".
-    await openVoteSheet(host);
-    const setup = host.frame.getByRole('dialog', { name: '互动投票' });
-    await setup.getByRole('button', { name: /投票主题/ }).click();
-    const theme = host.frame.getByRole('dialog', { name: '投票主题' });
-    await theme.getByRole('textbox').fill('今晚唱什么');
-    await theme.getByRole('button', { name: '返回' }).click();
-    await setup.getByRole('button', { name: /计票时间/ }).click();
-    await host.frame.getByRole('dialog', { name: '计票时间' }).getByRole('button', { name: '3分钟' }).click();
-    for (const [index, [topic, chat]] of [
+    await startVote(host, '今晚唱什么', [
       ['情歌', '1'],
       ['摇滚', '2'],
-    ].entries()) {
-      await setup.getByRole('textbox', { name: `选项${index + 1}` }).fill(topic ?? '');
-      await setup.getByRole('textbox', { name: `弹幕${index + 1}` }).fill(chat ?? '');
-    }
-    await setup.getByRole('button', { name: '开始投票' }).click();
-    await setup.waitFor({ state: 'detached' });
+    ]);
     // The start dialog asks the host; the guest votes from the quick bar under the chat instead.
     await host.frame
       .getByRole('dialog', { name: '开始投票' })
@@ -75,7 +65,7 @@ describe('a room vote on two phones', () => {
     await guest.frame.getByText(/^2$/).first().waitFor();
 
     // The host ends it from the running vote's sheet, which shows the vote as the server has it.
-    await openVoteSheet(host);
+    await pickMoreMenu(host, '互动投票');
     const running = host.frame.getByRole('dialog', { name: '正在投票' });
     await running.getByText('3分钟').waitFor();
     await running.getByRole('button', { name: '结束投票' }).click();
@@ -95,7 +85,7 @@ describe('a room vote on two phones', () => {
 
     // The ended vote is the first of the host's records.
     await host.frame.getByRole('dialog', { name: '投票结果' }).waitFor({ state: 'detached' });
-    await openVoteSheet(host);
+    await pickMoreMenu(host, '互动投票');
     await host.frame.getByRole('dialog', { name: '互动投票' }).getByRole('button', { name: '记录' }).click();
     const records = host.frame.getByRole('dialog', { name: '投票记录' });
     await records.getByTestId('vote-record').filter({ hasText: '今晚唱什么' }).getByRole('button').click();

@@ -35,7 +35,7 @@ describe('the run-barrier game on two phones', () => {
     await pickRoomGame(guest, '闯关');
     await guest.frame.getByRole('button', { name: '告诉主持我想玩' }).click();
     const apply = guest.frame.getByRole('dialog', { name: '发起游戏申请' });
-    for (const name of ['阿杰', '用户0004']) await apply.getByRole('button', { name }).click();
+    for (const name of ['阿杰', '晴天']) await apply.getByRole('button', { name }).click();
     assert.equal(await apply.getByTestId('round-num').textContent(), '2');
     await apply.getByRole('button', { name: '发起申请' }).click();
     await apply.waitFor({ state: 'detached' });
@@ -47,12 +47,12 @@ describe('the run-barrier game on two phones', () => {
     await queue.getByRole('button', { name: /小雨/ }).click();
     await queue.getByRole('button', { name: '创建游戏(1)' }).click();
     const start = host.frame.getByRole('dialog', { name: '确认开始游戏' });
-    for (const name of ['阿杰', '用户0004']) await start.getByRole('button', { name }).click();
+    for (const name of ['阿杰', '晴天']) await start.getByRole('button', { name }).click();
     await start.getByRole('button', { name: '开始游戏' }).click();
 
     // Everybody counts down, then the page strip shows, by role.
     for (const phone of [host, guest]) {
-      await phone.frame.locator('img[src$="star_3.png"]').waitFor();
+      await phone.frame.locator('img[src*="/star_3."]').waitFor();
       assert.equal(await phone.frame.locator('iframe[title="闯关"]').count(), 0);
     }
     const hostPage = host.frame.frameLocator('iframe[title="闯关"]');

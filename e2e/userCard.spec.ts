@@ -5,7 +5,7 @@ import { startModule, standInForFile, joinRoomScreen } from './harness';
 
 const run = standInForFile();
 const guestUid = '100005';
-const guestName = '用户0005';
+const guestName = '甜心小鹿';
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
 
 describe('the room user card', () => {
@@ -52,7 +52,7 @@ describe('the room user card', () => {
       [room.room_id, nobleUid] as const,
     );
     const seat = viewer.frame.locator('[data-seat-key="4"]');
-    await seat.and(viewer.frame.getByRole('button', { name: '用户0006' })).waitFor();
+    await seat.and(viewer.frame.getByRole('button', { name: '星光点点' })).waitFor();
     await seat.click();
     const card = viewer.frame.getByRole('region', { name: '用户资料卡' });
     await card.getByRole('button', { name: /贵族特权/ }).click();

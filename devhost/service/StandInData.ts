@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { redact } from '../shared/redact';
+import { defaultNickname } from './fixtureUsers';
 
 export const fixturesDirectory = resolve(import.meta.dirname, '../fixtures');
 
@@ -138,7 +139,7 @@ export class StandInData {
         ...structuredClone(this.user),
         uid,
         ky_uid: uid,
-        nickname: `用户${uid.slice(-4)}`,
+        nickname: defaultNickname(uid),
         avatar,
         mobile: '',
         token: `stand-in-token-${uid}`,

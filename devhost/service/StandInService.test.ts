@@ -195,6 +195,10 @@ describe('the signed-in user', () => {
       { uid: '100001', nickname: '测试用户' },
       { uid: '100002', nickname: '小雨' },
       { uid: '100003', nickname: '阿杰' },
+      { uid: '100004', nickname: '晴天' },
+      { uid: '100005', nickname: '甜心小鹿' },
+      { uid: '100006', nickname: '星光点点' },
+      { uid: '100007', nickname: '清风' },
     ]);
   });
 

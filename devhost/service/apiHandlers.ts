@@ -256,7 +256,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     webGamesApiHandlers(),
     drawGuessApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
-    coupleApiHandlers(),
+    coupleApiHandlers(wallet),
     // The anniversary event.
     anniversaryApiHandlers(),
     // The home tab, search and the leaderboards.

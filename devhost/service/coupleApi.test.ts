@@ -4,11 +4,13 @@ import user from '../fixtures/user.json';
 import { answerApi, type ApiContext, type Reply } from './apiHandlers';
 import { coupleApiHandlers } from './coupleApi';
 import { decodeFixtures, StandInData } from './StandInData';
+import { walletApi } from './walletApi';
 
 const origin = 'http://127.0.0.1:5180';
 
 function service() {
-  const handlers = coupleApiHandlers();
+  const wallet = walletApi();
+  const handlers = { ...coupleApiHandlers(wallet), ...wallet.handlers };
   const data = new StandInData(decodeFixtures(user, rooms), origin);
   return (path: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
     const context: ApiContext = { data, origin, uid };
@@ -41,12 +43,17 @@ describe('the stand-in couple service', () => {
     expect(await slotsOf(call, '100002')).toEqual([0, 0, 0]);
   });
 
-  it('answers -2 for a purchase short of diamonds and lets a bought tree claim its reached boxes', async () => {
+  it("pays from the wallet's diamonds, answers -2 when they fall short, and lets a bought tree claim its reached boxes", async () => {
     const call = service();
-    await call('/__stand-in/cp/diamonds', { diamonds: 10 }, '100001');
+    const diamonds = async () =>
+      dataOf(await call('/pw/app/api/v3/getMoney.json', {}, '100001')).diamond as unknown;
+    await call('/__wallet/user', { uid: '100001', diamond: '10' }, '100001');
     expect((await call('/pw/app/api/v4/cp/buy_tree.json', { rel_uid: '100003' }, '100001')).code).toBe(-2);
-    await call('/__stand-in/cp/diamonds', { diamonds: 5000 }, '100001');
+    expect(await diamonds()).toBe('10');
+    await call('/__wallet/user', { uid: '100001', diamond: '5000' }, '100001');
     expect((await call('/pw/app/api/v4/cp/buy_tree.json', { rel_uid: '100003' }, '100001')).code).toBe(1);
+    // The tree is paid from the wallet's one balance, which every other screen reads.
+    expect(Number(await diamonds())).toBeLessThan(5000);
     const detail = dataOf(
       await call(
         '/pw/app/api/v4/cp/tree_detail.json',

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import couple from '../fixtures/couple.json' with { type: 'json' };
 import {
   fail,
@@ -10,6 +11,7 @@ import {
 import { pushFixtureTable } from './room/pushFixtures';
 import { roomWorldOf } from './room/roomService';
 import type { StandInData } from './StandInData';
+import type { DiamondSpender, WalletPort } from './walletApi';
 
 // The couple screens: relation slots, applications, trees and their boxes, props, gift bags and the
 // rank list, kept per stand-in run. A sent relation prop is an application; the test hook
@@ -38,7 +40,6 @@ interface Application {
 interface CoupleWorld {
   relations: Relation[];
   applications: Application[];
-  diamonds: Map<string, number>;
   extraSlots: Map<string, number>;
   owned: Map<string, Map<number, number>>;
   receivedBags: Map<string, Set<number>>;
@@ -78,7 +79,6 @@ function worldOf(data: StandInData): CoupleWorld {
         cpConfigId: seed.cp_config_id,
         status: seed.status,
       })),
-      diamonds: new Map(),
       extraSlots: new Map(),
       owned: new Map(),
       receivedBags: new Map(),
@@ -98,20 +98,12 @@ const slotsOf = (world: CoupleWorld, uid: string): number =>
   couple.baseSlots + (world.extraSlots.get(uid) ?? 0);
 const freeSlotsOf = (world: CoupleWorld, uid: string): number =>
   Math.max(0, slotsOf(world, uid) - relationsOf(world, uid).length);
-const diamondsOf = (world: CoupleWorld, uid: string): number => world.diamonds.get(uid) ?? couple.diamonds;
 const ownedOf = (world: CoupleWorld, uid: string): Map<number, number> => {
   let owned = world.owned.get(uid);
   if (!owned) world.owned.set(uid, (owned = new Map()));
   return owned;
 };
 
-/** Takes diamonds; false when the user has too few. */
-function spend(world: CoupleWorld, uid: string, price: number): boolean {
-  const left = diamondsOf(world, uid) - price;
-  if (left < 0) return false;
-  world.diamonds.set(uid, left);
-  return true;
-}
 const tooFew = () => fail(-2, '钻石余额不足，请先充值');
 
 function withOrigin(address: string, origin: string): string {
@@ -198,14 +190,14 @@ function homeOf({ data, uid, origin }: ApiContext) {
   });
 }
 
-function sendProps(params: ApiParams, { data, uid }: ApiContext) {
+function sendProps(params: ApiParams, { data, uid }: ApiContext, spend: DiamondSpender) {
   const world = worldOf(data);
   const propId = whole(params.props_gift_id);
   const prop = couple.props.find((each) => each.g_id === propId);
   if (!prop) return fail(-1, '道具不存在');
   const owned = ownedOf(world, uid);
   if (prop.g_type === 2) {
-    if (!spend(world, uid, prop.price)) return tooFew();
+    if (!spend(uid, new Decimal(prop.price), `购买${prop.name}`)) return tooFew();
     owned.set(prop.g_id, (owned.get(prop.g_id) ?? 0) + 1);
     return ok({});
   }
@@ -215,7 +207,7 @@ function sendProps(params: ApiParams, { data, uid }: ApiContext) {
   if (recipients.length === 0) return fail(-1, '请选择赠送对象');
   const have = owned.get(prop.g_id) ?? 0;
   const toPay = Math.max(0, recipients.length - have) * prop.price;
-  if (!spend(world, uid, toPay)) return tooFew();
+  if (!spend(uid, new Decimal(toPay), `赠送${prop.name}`)) return tooFew();
   owned.set(prop.g_id, Math.max(0, have - recipients.length));
   for (const to of recipients)
     world.applications.unshift({ from: uid, to, cpConfigId: prop.cp_config_id, status: 0 });
@@ -223,7 +215,7 @@ function sendProps(params: ApiParams, { data, uid }: ApiContext) {
 }
 
 /** The couple screens' paths, and the hooks that play the other side. */
-export function coupleApiHandlers(): ApiHandlerTable {
+export function coupleApiHandlers(wallet: WalletPort): ApiHandlerTable {
   return {
     '/pw/app/api/v4/cp_index.json': (_params, context) => homeOf(context),
     '/pw/app/api/v4/cp_apply_list.json': (params, { data, uid }) => {
@@ -281,7 +273,8 @@ export function coupleApiHandlers(): ApiHandlerTable {
       const world = worldOf(data);
       const relation = relationWith(world, uid, params.rel_uid);
       if (!relation) return fail(-1, '关系不存在');
-      if (!spend(world, uid, kindOf(relation.cpConfigId)?.rm_price ?? 0)) return tooFew();
+      const price = new Decimal(kindOf(relation.cpConfigId)?.rm_price ?? 0);
+      if (!wallet.spend(uid, price, '解除关系')) return tooFew();
       world.relations.splice(world.relations.indexOf(relation), 1);
       return { code: 1, msg: '已解除关系', data: {} };
     },
@@ -330,7 +323,7 @@ export function coupleApiHandlers(): ApiHandlerTable {
         (each) => relation !== undefined && !relation.bought.has(each.tree_type),
       );
       if (!relation || !tree) return fail(-1, '没有可购买的树苗');
-      if (!spend(world, uid, tree.tree_diamond)) return tooFew();
+      if (!wallet.spend(uid, new Decimal(tree.tree_diamond), '购买树苗')) return tooFew();
       relation.bought.add(tree.tree_type);
       return { code: 1, msg: '购买成功', data: {} };
     },
@@ -391,7 +384,8 @@ export function coupleApiHandlers(): ApiHandlerTable {
         my_rank: ranked.find((row) => row.uid === uid || row.rel_uid === uid) ?? null,
       });
     },
-    '/pw/app/api/v4/propsGift/sendPropsGift.json': sendProps,
+    '/pw/app/api/v4/propsGift/sendPropsGift.json': (params, context) =>
+      sendProps(params, context, wallet.spend),
     '/pw/app/api/v4/propsGift/useExtPropGift.json': (params, { data, uid }) => {
       const world = worldOf(data);
       const owned = ownedOf(world, uid);
@@ -420,11 +414,6 @@ export function coupleApiHandlers(): ApiHandlerTable {
     '/__stand-in/cp/prompt': (_params, { data, uid }) => {
       const frames = Object.values(pushFixtureTable.couple ?? {})[0] ?? [];
       return ok({ sent: frames.filter((frame) => roomWorldOf(data).toUser(uid, frame)).length });
-    },
-    // The caller's diamonds, for the shortfall paths.
-    '/__stand-in/cp/diamonds': (params, { data, uid }) => {
-      worldOf(data).diamonds.set(uid, whole(params.diamonds));
-      return ok({ diamonds: whole(params.diamonds) });
     },
   };
 }

@@ -1,5 +1,6 @@
 import family from '../fixtures/family.json' with { type: 'json' };
 import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { avatarOf, nicknameOf as fixtureNickname } from './fixtureUsers';
 
 type Member = (typeof family.members)[number];
 
@@ -69,10 +70,6 @@ function dateline(date: Date): string {
   return date.toISOString().slice(0, 16).replace('T', ' ');
 }
 
-function avatarOf(origin: string, uid: string): string {
-  return `${origin}/img/avatar/user-${uid}.png?w=200&h=200`;
-}
-
 /**
  * The family paths: one family whose head is the fixture user; every other phone is a member.
  * Roles, rights, invitations and notices change with the requests and last for the service's life.
@@ -137,14 +134,14 @@ export function familyApiHandlers(): ApiHandlerTable {
   const inFamily = (context: ApiContext): boolean => member(context.uid) !== undefined;
   /** Members, and the stand-in's other users 100000 to 100099. */
   const knownUser = (uid: string): boolean => uid === headUid || /^1000\d\d$/.test(uid);
-  const nicknameOf = (uid: string): string => member(uid)?.nickname ?? `用户${uid.slice(-4)}`;
+  const nicknameOf = (uid: string): string => member(uid)?.nickname ?? fixtureNickname(uid);
   const managing = (context: ApiContext): boolean => roleOf(context.uid) !== '0';
   const roomInfo = (one: Member): Record<string, string> => ({
     room_type: 'room_type' in one ? String(one.room_type) : '',
   });
   const hostInfo = (origin: string, uid: string) => ({
     avatar: avatarOf(origin, uid),
-    nickname: member(uid)?.nickname ?? `用户${uid.slice(-4)}`,
+    nickname: nicknameOf(uid),
     uid,
     sex: '1',
   });
@@ -439,7 +436,7 @@ export function familyApiHandlers(): ApiHandlerTable {
       if (member(target)) return fail(1007, '该用户已在家族中');
       state.invites.unshift({
         receive_uid: target,
-        nickname: `用户${target.slice(-4)}`,
+        nickname: fixtureNickname(target),
         create_time: now(),
         status: '0',
       });

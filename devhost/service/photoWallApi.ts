@@ -11,6 +11,7 @@ import {
 import { roomWorldOf } from './room/roomService';
 import { withServiceOrigin } from './StandInData';
 import type { DiamondSpender } from './walletApi';
+import { nicknameOf } from './fixtureUsers';
 
 type Material = (typeof fixture.albums)[number]['materials'][number];
 
@@ -76,8 +77,8 @@ export class PhotoWalls {
         gift_icon: gift?.icon_path ?? '',
         gift_price: gift?.price ?? 0,
         unlock_status: own || this.unlockedBy(viewer).has(album.album_id) ? 1 : 0,
-        username: `用户${album.uid.slice(-4)}`,
-        push_nickname: `用户${album.uid.slice(-4)}`,
+        username: nicknameOf(album.uid),
+        push_nickname: nicknameOf(album.uid),
         album_type_name: album.album_type === 1 ? '房间相册' : '个人相册',
       },
       origin,

@@ -21,6 +21,7 @@ function dataOf(reply: unknown): unknown {
 describe('the user card paths', () => {
   it.each([
     ['the fixture user', user.uid, user.nickname],
+    ['a user of the table', '100004', '晴天'],
     ['any other uid', '100009', '用户0009'],
   ])('answer a card the module decodes for %s', async (_name, uid, nickname) => {
     const card = userCardInfoOfReply(

@@ -1,6 +1,7 @@
 import { fail, ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
 import { FollowGraph } from './followGraph';
 import type { PhotoWalls } from './photoWallApi';
+import { avatarOf, nicknameOf } from './fixtureUsers';
 
 /** The uids whose cards carry a VIP level with a mount, so the card's tiles and mounts alert show. */
 const vipUids = new Set(['100005']);
@@ -38,8 +39,8 @@ export function userCardApiHandlers(
       const vip = vipUids.has(uid);
       return ok({
         uid,
-        nickname: own ? data.user.nickname : `用户${uid.slice(-4)}`,
-        avatar: own ? data.user.avatar : `${origin}/img/avatar/user-${uid}.png?w=200&h=200`,
+        nickname: own ? data.user.nickname : nicknameOf(uid),
+        avatar: own ? data.user.avatar : avatarOf(origin, uid),
         // The frame the user wears, set by the dress-up shop.
         avatar_frame: String(data.profileOf(uid).avatar_frame ?? ''),
         sex: 1,

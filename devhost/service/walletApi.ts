@@ -10,6 +10,7 @@ import {
   scalarText as text,
 } from './apiHandlers';
 import { withServiceOrigin } from './StandInData';
+import { nicknameOf } from './fixtureUsers';
 
 // Every sum here is exact: balances are decimal texts and stay decimal texts.
 
@@ -104,11 +105,11 @@ export function walletApi(): WalletPort & { handlers: ApiHandlerTable } {
   function userOf(uid: string): WalletUser {
     let user = users.get(uid);
     if (user) return user;
-    const seeded = (wallet.users as Record<string, Partial<Defaults> & { nickname?: string }>)[uid] ?? {};
+    const seeded = (wallet.users as Record<string, Partial<Defaults>>)[uid] ?? {};
     const values = { ...wallet.defaults, ...seeded };
     user = {
       uid,
-      nickname: seeded.nickname ?? `用户${uid.slice(-4)}`,
+      nickname: nicknameOf(uid),
       diamond: new Decimal(values.diamond),
       money: new Decimal(values.money),
       gift_profit: new Decimal(values.gift_profit),
@@ -341,7 +342,10 @@ export function walletApi(): WalletPort & { handlers: ApiHandlerTable } {
       if (params.fraud_code !== undefined) user.fraud_code = text(params.fraud_code);
       if (params.fraud_msg !== undefined) user.fraud_msg = text(params.fraud_msg);
       if (typeof params.real_name_required === 'boolean') user.real_name_required = params.real_name_required;
+      // A diamond balance to start from, for the shortfall paths.
+      if (/^\d+(?:\.\d+)?$/.test(text(params.diamond))) user.diamond = new Decimal(text(params.diamond));
       return ok({
+        diamond: user.diamond.toFixed(),
         fraud_code: user.fraud_code,
         fraud_msg: user.fraud_msg,
         real_name_required: user.real_name_required,

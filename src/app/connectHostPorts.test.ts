@@ -7,6 +7,7 @@ import { LazyRoom } from '../room/state/LazyRoom';
 import { WebPageRoomPort } from '../widgets/webview/WebPageServices';
 import { connectHostPorts } from './connectHostPorts';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
+import { roomDataGroups } from '../room/roomDataGroups';
 
 afterEach(() => removeAll());
 
@@ -19,7 +20,10 @@ describe('connectHostPorts', () => {
     const lazy = put(
       LazyRoom,
       new LazyRoom(() => {
-        loaded = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+        loaded = put(
+          AppRoomController,
+          new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+        );
         return Promise.resolve(loaded);
       }),
     );

@@ -182,7 +182,7 @@ export function installDevInspector(target: Window): void {
           );
       });
     },
-    logUsage: (mode, action, note) => channelManager().aliyunLogHelper.logReoprt(mode, action, note),
+    logUsage: (mode, action, note) => channelManager().aliyunLogHelper.logReport(mode, action, note),
     async upImages(paths) {
       let message: string | undefined;
       const answer = await channelManager().netWorkHelper.upImages(paths, (text) => {

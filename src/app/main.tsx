@@ -7,7 +7,7 @@ import { applyDesignScale, Utils } from '../base/Utils';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { lazyRoom } from '../room/state/LazyRoom';
 import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver';
-import { DenpendencyInjection } from './DenpendencyInjection';
+import { DependencyInjection } from './DependencyInjection';
 import { MyApp } from './MyApp';
 import { routeFactory } from './Routes';
 import { lifecycleChannelName, navigationChannelName } from './channelNames';
@@ -24,7 +24,7 @@ export async function main(root: HTMLElement): Promise<void> {
   // Without a base of the host's, the pictures are the module's own files.
   const assetBase = new URLSearchParams(location.search).get('assetBase') ?? undefined;
   const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
-  await DenpendencyInjection.init({ assetBase, localFileBase });
+  await DependencyInjection.init({ assetBase, localFileBase });
 
   const container = put(
     NavigationContainer,

@@ -54,21 +54,21 @@ export const wheelCancelKey = eventKey<undefined>('wheel_cancel');
 
 export const micTalkingChangeKey = eventKey<{ uid: string; isSelf: boolean }>('micTalkingChange');
 export const roomRunnerMicChangeKey = eventKey<undefined>('roomRunnerMicChange');
-export const pubilcChatUpMessageMethodKey = eventKey<undefined>('pubilcChatUpMessageMethod');
+export const publicChatUpMessageMethodKey = eventKey<undefined>('pubilcChatUpMessageMethod');
 /** The room-entry loading status. */
 export const loadingBlockKey = eventKey<number>('loadingBlock');
 /** Whether the chat input field has focus. */
 export const isShowRoomVoteKJtpViewKey = eventKey<boolean>('isShowRoomVoteKJtpView');
 export const onLianJAnimationKey = eventKey<undefined>('onLianJAnimation');
 
-export const updateSongerListKey = eventKey<undefined>('UpdateSongerList');
+export const updateSingerListKey = eventKey<undefined>('UpdateSongerList');
 export const updateWaitSongListKey = eventKey<undefined>('UpdateWaitSongList');
 export const dissWarResultKey = eventKey<undefined>('dissWarResult');
 
 /** True to show the vote pop-up, false to hide it. */
 export const voteChangeVoteTkViewKey = eventKey<boolean>('voteChangeVoteTkView');
 /** Emitted with false, which closes the vote start view. */
-export const voteVoteStartViewHidenKey = eventKey<boolean>('voteVoteStartViewHiden');
+export const voteVoteStartViewHiddenKey = eventKey<boolean>('voteVoteStartViewHiden');
 /** Emitted with true, which closes the weekly chest page. */
 export const weekTreasureChestDissKey = eventKey<boolean>('weekTreasureChestDiss');
 

@@ -66,7 +66,7 @@ export class AliyunLogHelper extends HostChannelWrapper {
    * Logs one event without waiting; a failing report is ignored, since logging must never hold up
    * or fail what the user does. Whatever a caller's texts hold stays inside the JSON note.
    */
-  logReoprt(mode: LogModeEnum, action: LogActionEnum, note: JsonMap): void {
+  logReport(mode: LogModeEnum, action: LogActionEnum, note: JsonMap): void {
     this.invokeMethod({ mode, action, title: action, note: JSON.stringify(note) }).catch(() => undefined);
   }
 }

@@ -15,7 +15,7 @@ export interface RoomLogSource {
 
 export interface LogRoomManagerSources {
   room(): RoomLogSource;
-  logger(): Pick<AliyunLogHelper, 'logReoprt'>;
+  logger(): Pick<AliyunLogHelper, 'logReport'>;
 }
 
 type Note = Record<string, string>;
@@ -119,6 +119,6 @@ export class LogRoomManager {
   }
 
   private report(action: LogActionEnum, note: Note): void {
-    this.sources.logger().logReoprt(LogModeEnum.stats, action, note);
+    this.sources.logger().logReport(LogModeEnum.stats, action, note);
   }
 }

@@ -47,7 +47,7 @@ export class LoginSetHelper extends HostChannelWrapper {
   }
 
   /** Binds a third-party account; the callback receives the whole answer when it has "code". */
-  async bindThire(callback: (message: string, reply: JsonMap) => void): Promise<JsonMap> {
+  async bindThird(callback: (message: string, reply: JsonMap) => void): Promise<JsonMap> {
     const reply = await this.invokeForObject('bindApple');
     if (memberOf(reply, 'code') !== undefined) callback('', reply);
     return reply;

@@ -52,7 +52,7 @@ export class VapHelper {
     this.invokeMethod('play', viewId, vapArgumentMap(argument));
   }
 
-  playBoundle(viewId: string, argument: VapArgument): void {
+  playBundle(viewId: string, argument: VapArgument): void {
     this.invokeMethod('playBundle', viewId, vapArgumentMap(argument));
   }
 

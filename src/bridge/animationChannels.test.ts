@@ -40,7 +40,7 @@ describe('VapHelper', () => {
     ['big', 2],
   ] as const)('sends the type %s as %i', (vapType, index) => {
     const { vap, view } = withView();
-    vap.playBoundle('normal/roomGift', { ...argument, vapType, vapY: 12.5, nickname: 'n', nobleLevel: '3' });
+    vap.playBundle('normal/roomGift', { ...argument, vapType, vapY: 12.5, nickname: 'n', nobleLevel: '3' });
     expect(view.calls[0]).toMatchObject({
       method: 'playBundle',
       args: { vapType: index, vapY: 12.5, nickname: 'n', nobleLevel: '3' },
@@ -84,7 +84,7 @@ describe('VapHelper', () => {
   it('documents exactly the commands it sends', () => {
     const { vap, view } = withView();
     vap.play('normal/roomGift', argument);
-    vap.playBoundle('normal/roomGift', argument);
+    vap.playBundle('normal/roomGift', argument);
     vap.pause('normal/roomGift');
     vap.resume('normal/roomGift');
     vap.stop('normal/roomGift');

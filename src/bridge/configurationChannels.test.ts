@@ -176,14 +176,14 @@ describe('LoginSetHelper', () => {
     const callback = vi.fn();
     const helper = new LoginSetHelper(new FakeChannel('dev.iv/loginSet').answering('{"msg":"x"}'));
     await helper.invokeMethod('replacePhone', { succCallback: callback });
-    await helper.bindThire(callback);
+    await helper.bindThird(callback);
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('hands the whole answer of "bindApple" to the callback', async () => {
     const channel = new FakeChannel('dev.iv/loginSet').answering('{"code":1,"nickname":"n"}');
     const callback = vi.fn();
-    await new LoginSetHelper(channel).bindThire(callback);
+    await new LoginSetHelper(channel).bindThird(callback);
     expect(channel.calls).toEqual([{ method: 'bindApple', args: undefined }]);
     expect(callback).toHaveBeenCalledExactlyOnceWith('', { code: 1, nickname: 'n' });
   });
@@ -204,7 +204,7 @@ describe('LoginSetHelper', () => {
     await helper.invokeMethod('bindPhone', { params: { data: '' } });
     await helper.invokeMethod('loginOut');
     await helper.invokeMethod('cancellationLoginOut');
-    await helper.bindThire(vi.fn());
+    await helper.bindThird(vi.fn());
     expectDocumentedExactly(loginSetHelperMethods, 'module→host', callsOn(channel));
   });
 });

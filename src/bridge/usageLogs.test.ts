@@ -7,7 +7,7 @@ import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
 describe('AliyunLogHelper', () => {
   it('hands the record over with the title equal to the action and the note as a JSON text', () => {
     const channel = new FakeChannel('dev.iv/log').answering('{}');
-    new AliyunLogHelper(channel).logReoprt(LogModeEnum.exposure, LogActionEnum.hoom_room_page_exposure, {
+    new AliyunLogHelper(channel).logReport(LogModeEnum.exposure, LogActionEnum.hoom_room_page_exposure, {
       action: 'M2003',
       number: '2',
     });
@@ -31,7 +31,7 @@ describe('AliyunLogHelper', () => {
   ])('ignores %s of a report', async (_name, answer) => {
     const channel = new FakeChannel('dev.iv/log').answering(answer);
     expect(
-      new AliyunLogHelper(channel).logReoprt(LogModeEnum.stats, LogActionEnum.room_general, {}),
+      new AliyunLogHelper(channel).logReport(LogModeEnum.stats, LogActionEnum.room_general, {}),
     ).toBeUndefined();
     await flushMicrotasks();
     expect(channel.methods).toEqual(['logReport']);
@@ -56,12 +56,12 @@ describe('LogRoomManager', () => {
     const dataManager = {
       presideInfo: hostUid === undefined ? undefined : { uid: hostUid },
     };
-    const logReoprt = vi.fn();
+    const logReport = vi.fn();
     const logs = new LogRoomManager({
       room: () => ({ roomManager, roomTimer, dataManager }),
-      logger: () => ({ logReoprt }),
+      logger: () => ({ logReport }),
     });
-    return { logs, logReoprt };
+    return { logs, logReport };
   }
 
   const roomFields = {
@@ -135,10 +135,10 @@ describe('LogRoomManager', () => {
       { action: 'rank_tap' },
     ],
   ])('logs %s as "stats" with exactly its members, in order', (_name, run, family, note) => {
-    const { logs, logReoprt } = logging(123);
+    const { logs, logReport } = logging(123);
     run(logs);
-    expect(logReoprt).toHaveBeenCalledExactlyOnceWith('stats', family, note);
-    const [, , sent] = logReoprt.mock.calls[0] as [string, string, object];
+    expect(logReport).toHaveBeenCalledExactlyOnceWith('stats', family, note);
+    const [, , sent] = logReport.mock.calls[0] as [string, string, object];
     expect(Object.keys(sent)).toEqual(Object.keys(note));
   });
 

@@ -10,6 +10,9 @@ import {
 import { DressupRecordPage, proplogPath, recordLines, recordTotal } from './DressupRecordPage';
 import { SubData } from './model/DressUpRecordModel';
 
+// The Lottie player needs a canvas, which the test page lacks.
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
+
 beforeEach(() => {
   installWidgetServices();
   layOutRefreshLists(120);
@@ -66,13 +69,21 @@ describe('the purchase records page', () => {
   });
 
   it.each([
-    ['no purchases', { data: { data: [] } }, '暂无数据~', []],
-    ['a page without its list', { data: { total: 0 } }, '加载失败,点击重试', ['服务器异常']],
-    ['a refusal', { code: -1, msg: '请稍后再试' }, '加载失败,点击重试', ['请稍后再试']],
-  ] as const)('shows %s', async (_name, answer, text, toasts) => {
+    ['no purchases', { data: { data: [] } }, '暂无数据~', [], []],
+    [
+      'a page without its list',
+      { data: { total: 0 } },
+      '加载失败,点击重试',
+      ['服务器异常'],
+      [[expect.stringContaining('page not decoded')]],
+    ],
+    ['a refusal', { code: -1, msg: '请稍后再试' }, '加载失败,点击重试', ['请稍后再试'], []],
+  ] as const)('shows %s', async (_name, answer, text, toasts, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wallet = fakeWallet({ [proplogPath]: answer });
     await renderInPage(() => <DressupRecordPage services={wallet.services} />);
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(wallet.toasts).toEqual(toasts);
+    expect(errors.mock.calls).toEqual(logged);
   });
 });

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { utilsTool } from '../base/Utils';
 import { useOwnedList, walletNoMoreText } from '../me/wallet/walletLists';
 import { valueText } from '../me/wallet/walletMoney';
 import { defaultWalletServices, type WalletServices } from '../me/wallet/walletServices';
@@ -68,7 +67,7 @@ export function DressupRecordPage({ services: given }: { services?: WalletServic
     return { items: rows, hasMore: rows.length > 0 };
   });
   return (
-    <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
+    <div className={styles.page}>
       <CustomerAppBar title="购买记录" backgroundColor="#11131A" foregroundColor="#FFFFFF" />
       <div className={styles.listBox}>
         <RefreshList

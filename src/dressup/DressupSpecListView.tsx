@@ -15,11 +15,11 @@ import type { PersonalizedDressUpModel, Slide_list, SpecialListData } from './mo
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { intOf, itemShown, itemText } from './shopItem';
 import { useNowSeconds } from './useNowSeconds';
-import { caculateTime } from './blindbox/dayCountdown';
+import { calculateTime } from './blindbox/dayCountdown';
 import styles from './dressup.module.css';
 
 /** Seconds as the offer countdown shows them: the blind box's countdown form; "" once over. */
-export const offerCountdown = caculateTime;
+export const offerCountdown = calculateTime;
 
 /** Whole seconds left of the offers: they end `specialTime` seconds after the reply, whatever redraws came between. */
 export function offerSecondsLeft(specialTime: unknown, repliedAt: number, now: number): number {

@@ -1,4 +1,3 @@
-import { utilsTool } from '../base/Utils';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isJsonMap } from '../bridge/hostAnswer';
 import { logError } from '../platform/trace';
@@ -177,7 +176,7 @@ export function PersonalizedDressUpPage({ services: given }: { services?: Wallet
     bus().llEmit(dressupSwiperPlayKey, shown ? 1 : 0);
   }, [shown]);
   return (
-    <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
+    <div className={styles.page}>
       <CustomerAppBar title="个性装扮" backgroundColor="#181D28" foregroundColor="#FFFFFF" />
       <PersonalizedDressUpView mode={0} roomId="0" services={services} />
     </div>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { utilsTool } from '../base/Utils';
 import { isJsonMap } from '../bridge/hostAnswer';
 import { usePageRoute } from '../platform/navigation';
 import { logError } from '../platform/trace';
@@ -171,7 +170,7 @@ export function PersonalizedMineDressUpPage({ services: given }: { services?: Wa
     );
   }
   return (
-    <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
+    <div className={styles.page}>
       <CustomerAppBar
         title="我的装扮"
         backgroundColor="#11131A"

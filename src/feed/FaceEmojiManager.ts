@@ -22,7 +22,7 @@ export class FaceEmojiManager {
   emojiList: FaceEmojiModel[] = [];
   length = 0;
 
-  async loadFaceEmojiSouce(): Promise<void> {
+  async loadFaceEmojiSource(): Promise<void> {
     const entries = await this.assets.loadJson(faceEmojiAsset);
     if (!Array.isArray(entries)) throw new TypeError(`${faceEmojiAsset} is not a list`);
     this.emojiList = [];

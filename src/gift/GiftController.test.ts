@@ -7,6 +7,7 @@ import { GiftController, giftListPaths, type GiftControllerPorts } from './GiftC
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
+import { roomDataGroups } from '../room/roomDataGroups';
 
 const flush = async (): Promise<void> => {
   for (let round = 0; round < 6; round++) await Promise.resolve();
@@ -112,7 +113,7 @@ describe('the gift controller', () => {
     gifts.tabChange(name);
     expect(events).toEqual(records);
     expect(gifts.state.tabSelectIndex).toBe(index);
-    expect(gifts.defaltTabString).toBe(name);
+    expect(gifts.defaultTabString).toBe(name);
   });
 
   it('selects by page and place, and random gifts keep only a count they allow', () => {
@@ -171,9 +172,9 @@ describe('the gift controller', () => {
     expect(gifts.huDongGiftList.map((item) => item.propId)).toEqual(['i1']);
     expect(requests.filter((path) => path === giftListPaths.interactions)).toHaveLength(1);
     gifts.upZdHuDongCurrentIndex(0, gifts.huDongGiftList[0]!);
-    const first = gifts.getInteractCreatTeamGifts('5');
+    const first = gifts.getInteractCreateTeamGifts('5');
     expect([gifts.zdHuDongCurrentIndex, gifts.state.zdHuDongCurrentGiftInfo]).toEqual([-1, undefined]);
-    const second = gifts.getInteractCreatTeamGifts('6');
+    const second = gifts.getInteractCreateTeamGifts('6');
     await Promise.all([first, second]);
     expect(gifts.zdHuDongGiftList.map((item) => item.propId)).toEqual(['i26']);
   });
@@ -208,7 +209,10 @@ describe('the gift controller', () => {
   });
 
   it('hands out an idle controller outside a room screen, and the registered one inside', () => {
-    const hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+    const hub = put(
+      AppRoomController,
+      new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+    );
     const idle = GiftController.to;
     expect([idle.state.diamond, idle.mdScene, idle.state.roomId]).toEqual(['0', '01', '']);
     expect(GiftController.to).not.toBe(idle);

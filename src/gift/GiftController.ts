@@ -144,7 +144,7 @@ export class GiftController extends Controller {
   readonly sends: GiftSendRoad;
   readonly specials: GiftSpecialSends;
   private readonly ports: GiftControllerPorts;
-  defaltTabString = '普通';
+  defaultTabString = '普通';
   giftList: GiftInfoModel[] = [];
   currentIndex = -1;
   currentPage = 0;
@@ -175,8 +175,8 @@ export class GiftController extends Controller {
   /** The one recipient the sheet was opened for, while `state.isAppointUser`. */
   appointUserInfo: RoomUserInfo | undefined;
   /** Gifts to select once their list holds them: ordinary, and backpack. */
-  defaltSelectGiftId: string | undefined;
-  pageDefaltSelectGiftId: string | undefined;
+  defaultSelectGiftId: string | undefined;
+  pageDefaultSelectGiftId: string | undefined;
   /** Installed by the ordinary and backpack grids: moves that grid to a page. */
   giftListPageJump: ((page: number) => void) | undefined;
   pageGiftListPageJump: ((page: number) => void) | undefined;
@@ -308,7 +308,7 @@ export class GiftController extends Controller {
     if (list.length > 0) {
       if (gType !== '3') return;
       this.initCurrentGiftInfo();
-      if (this.defaltSelectGiftId !== undefined) this.initDefaltSelectGiftInfo();
+      if (this.defaultSelectGiftId !== undefined) this.initDefaultSelectGiftInfo();
       return;
     }
     const reply = await this.load(giftListPaths.chart, { g_type: gType, room_id: this.state.roomId });
@@ -316,7 +316,7 @@ export class GiftController extends Controller {
     this.takeDiamond(reply);
     if (gType === '3') {
       this.giftList.push(...this.chartGifts(reply));
-      if (this.defaltSelectGiftId !== undefined) this.initDefaltSelectGiftInfo();
+      if (this.defaultSelectGiftId !== undefined) this.initDefaultSelectGiftInfo();
     } else {
       for (const gift of decodeGifts(reply.gift, 'magic gifts')) {
         if (gift.gType === '22') gift.giftType = 'magic1';
@@ -336,14 +336,14 @@ export class GiftController extends Controller {
       return;
     }
     const reply = await this.load(giftListPaths.exclusive, { room_id: this.state.roomId });
-    if (reply === undefined) return this.upTabDetaltSelectIndex();
+    if (reply === undefined) return this.upTabDefaultSelectIndex();
     this.takeExclusive(reply, false);
   }
 
   /** Reloads the exclusive list whatever it holds; completes once the reply is handled. */
   async getFirstZhuanShuGifts(): Promise<void> {
     const reply = await this.load(giftListPaths.exclusive, { room_id: this.state.roomId });
-    if (reply === undefined) return this.upTabDetaltSelectIndex();
+    if (reply === undefined) return this.upTabDefaultSelectIndex();
     this.takeExclusive(reply, true);
   }
 
@@ -351,33 +351,33 @@ export class GiftController extends Controller {
     this.takeDiamond(reply);
     if (replace) this.zsGiftList.length = 0;
     this.zsGiftList.push(...marked(decodeGifts(reply.gift, 'exclusive gifts'), 'exclusive'));
-    if (!replace) this.upTabDetaltSelectIndex();
+    if (!replace) this.upTabDefaultSelectIndex();
     this.initZSGiftInfo();
     this.update([UpGiftType.zhuanshuGiftListUp, UpGiftType.moneyAndNumInfo]);
     this.initSelectTabPageMethod();
   }
 
   /** A tab other than the first is set again from its name, once the exclusive list is known. */
-  private upTabDetaltSelectIndex(): void {
+  private upTabDefaultSelectIndex(): void {
     if (this.state.tabSelectIndex <= 0) return;
-    const tab = tabs.get(this.defaltTabString);
+    const tab = tabs.get(this.defaultTabString);
     if (tab !== undefined) this.state.tabSelectIndex = tab.index;
   }
 
   private initSelectTabPageMethod(): void {
-    if (this.defaltTabString !== '普通' && this.pageDefaltSelectGiftId !== undefined) {
-      this.initPageGiftDefaltSelectInfo();
+    if (this.defaultTabString !== '普通' && this.pageDefaultSelectGiftId !== undefined) {
+      this.initPageGiftDefaultSelectInfo();
     }
   }
 
   /** Selects the pending ordinary gift when the list holds it, and moves its grid there. */
-  initDefaltSelectGiftInfo(): void {
-    const index = this.pendingIndex(this.giftList, this.defaltSelectGiftId);
+  initDefaultSelectGiftInfo(): void {
+    const index = this.pendingIndex(this.giftList, this.defaultSelectGiftId);
     if (index < 0) return;
     this.currentIndex = index;
     this.currentGiftInfo = this.giftList[index];
     this.currentPage = Math.floor(index / giftsPerPage);
-    this.defaltSelectGiftId = undefined;
+    this.defaultSelectGiftId = undefined;
     this.afterPreselection(
       () => this.giftListPageJump?.(this.currentPage),
       [UpGiftType.giftListUp, UpGiftType.moneyAndNumInfo],
@@ -385,13 +385,13 @@ export class GiftController extends Controller {
   }
 
   /** The same for the pending backpack gift. */
-  initPageGiftDefaltSelectInfo(): void {
-    const index = this.pendingIndex(this.pageGiftList, this.pageDefaltSelectGiftId);
+  initPageGiftDefaultSelectInfo(): void {
+    const index = this.pendingIndex(this.pageGiftList, this.pageDefaultSelectGiftId);
     if (index < 0) return;
     this.pageCurrentIndex = index;
     this.pageCurrentGiftInfo = this.pageGiftList[index];
     this.pageCurrentPage = Math.floor(index / giftsPerPage);
-    this.pageDefaltSelectGiftId = undefined;
+    this.pageDefaultSelectGiftId = undefined;
     this.afterPreselection(
       () => this.pageGiftListPageJump?.(this.pageCurrentPage),
       [UpGiftType.pageGiftListUp, UpGiftType.bannerInfo],
@@ -416,7 +416,7 @@ export class GiftController extends Controller {
     const reply = await this.load(giftListPaths.backpack, { room_id: this.state.roomId }, false, true);
     if (reply === undefined) return;
     this.pageGiftList.push(...marked(decodeGifts(reply.list, 'backpack gifts'), 'back'));
-    if (this.defaltTabString !== '背包') {
+    if (this.defaultTabString !== '背包') {
       this.pageCurrentPage = 0;
       this.pageCurrentIndex = -1;
       this.pageCurrentGiftInfo = undefined;
@@ -448,7 +448,7 @@ export class GiftController extends Controller {
   }
 
   /** The team-up items for one user, loaded afresh each time; none is selected until a tap. */
-  async getInteractCreatTeamGifts(uid: string): Promise<void> {
+  async getInteractCreateTeamGifts(uid: string): Promise<void> {
     this.zdHuDongCurrentIndex = -1;
     this.state.zdHuDongCurrentGiftInfo = undefined;
     const list: HDGiftInfoModel[] = [];
@@ -479,7 +479,7 @@ export class GiftController extends Controller {
     this.update([UpGiftType.zdHuDongGiftListUp]);
   }
 
-  updataHDTipViewShow(flag: boolean): void {
+  updateHDTipViewShow(flag: boolean): void {
     this.isShowHDTipView = flag;
     this.update([UpGiftType.huDongGiftSelectUpMoneyInfo]);
   }
@@ -523,7 +523,7 @@ export class GiftController extends Controller {
     if (tab !== undefined) this.state.tabSelectIndex = tab.index;
     if (tab !== undefined && tab.code !== '') this.ports.recordTab(tab.code, this.state.diamond);
     this.reloadLiveBanner();
-    this.defaltTabString = name;
+    this.defaultTabString = name;
     this.update([UpGiftType.bannerInfo, UpGiftType.moneyAndNumInfo]);
     this.ports.recipientsChanged();
   }
@@ -598,7 +598,7 @@ export class GiftController extends Controller {
 
   /** The usage code of the current tab's name; it sets the tab from the name first. */
   getMdtabSelectGiftType(): string {
-    const tab = tabs.get(this.defaltTabString);
+    const tab = tabs.get(this.defaultTabString);
     if (tab === undefined) return '';
     this.state.tabSelectIndex = tab.index;
     return tab.code;
@@ -704,7 +704,7 @@ export class GiftController extends Controller {
       组队: this.zdHuDongCurrentIndex,
       魔法: this.magicCurrentIndex,
     };
-    const place = (indexes[this.defaltTabString] ?? -1) + 1;
+    const place = (indexes[this.defaultTabString] ?? -1) + 1;
     return place === 0 ? '' : String(place);
   }
 

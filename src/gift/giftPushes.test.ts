@@ -215,7 +215,7 @@ describe('the other gift kinds', () => {
   it('queues an opened random gift for the animations without a line', () => {
     userDefined({ child_action: 'rand_gift', receive_info: [{ pw_uid: '2' }], open_gift_effect: [] });
     expect(engine.animatedGifts).toEqual([expect.any(RoomRandGiftModel)]);
-    expect(engine.log).toEqual(['llRecieveRandGift']);
+    expect(engine.log).toEqual(['llReceiveRandGift']);
   });
 
   it('adds a team game gift line', () => {
@@ -261,7 +261,7 @@ describe('the gift sub-kinds among those of the room', () => {
     [
       'a gift that also names a game application is a gift',
       { child_action: 'gift', action: 'game_apply' },
-      'llRecieveGift',
+      'llReceiveGift',
     ],
     [
       'a magic gift is tested before the hot score',

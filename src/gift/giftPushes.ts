@@ -95,14 +95,14 @@ function comboSend(data: RoomStatePort, gift: RoomGiftModel): void {
 export const giftSent: PushBranch = ({ body, engine, targets }) => {
   const gift = RoomGiftModel.fromJson(body);
   targets.bus().llEmit(giftKey(text(gift.room_id)), [gift, body]);
-  targets.giftAnimations().llRecieveGift(gift);
+  targets.giftAnimations().llReceiveGift(gift);
   // An absent "isCombo" counts as a combo.
   if (text(gift.isCombo) === '0') singleSend(engine.dataManager, gift);
   else comboSend(engine.dataManager, gift);
 };
 
 export const randomGiftOpened: PushBranch = ({ body, targets }) => {
-  targets.giftAnimations().llRecieveRandGift(RoomRandGiftModel.fromJson(body));
+  targets.giftAnimations().llReceiveRandGift(RoomRandGiftModel.fromJson(body));
 };
 
 export const interactiveGiftSent: PushBranch = ({ body, engine }) => {

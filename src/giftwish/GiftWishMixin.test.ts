@@ -134,20 +134,20 @@ describe('the gift wish manager', () => {
   it('adds the selected gift once with its count, and sends the chosen gifts as text maps', async () => {
     room.server.answer(giftWishPaths.charGifts, { gift: [gift('1'), gift('2')] });
     const wish = manager('1');
-    expect(wish.addWishSelecGift('1')).toBe(false);
+    expect(wish.addWishSelectGift('1')).toBe(false);
     wish.openPicker();
     await settle();
-    expect(wish.addWishSelecGift('520')).toBe(true);
+    expect(wish.addWishSelectGift('520')).toBe(true);
     wish.openPicker();
-    expect(wish.addWishSelecGift('1')).toBe(false);
+    expect(wish.addWishSelectGift('1')).toBe(false);
     wish.selectPickerGift(0, 0, 1, wish.ordinary.gifts[1]!);
-    expect(wish.addWishSelecGift('1314')).toBe(true);
+    expect(wish.addWishSelectGift('1314')).toBe(true);
     expect(room.toasts()).toEqual([giftWishTexts.noGift, giftWishTexts.repeated]);
     expect(wish.getGiftArr()).toEqual([
       { gift_id: '1', num: '520' },
       { gift_id: '2', num: '1314' },
     ]);
-    wish.cancleWishSelecGift('1');
+    wish.cancelWishSelectGift('1');
     expect(wish.getGiftArr()).toEqual([{ gift_id: '2', num: '1314' }]);
   });
 

@@ -276,7 +276,7 @@ export class GiftWishMixin extends Controller {
   }
 
   /** Adds the tab's selected gift with `count`; answers whether it was added (the picker then closes). */
-  addWishSelecGift(count: string): boolean {
+  addWishSelectGift(count: string): boolean {
     const gift = this.pickerList(this.gwTabIndex).selected;
     if (gift === undefined) {
       this.room.toast(giftWishTexts.noGift);
@@ -295,7 +295,7 @@ export class GiftWishMixin extends Controller {
     return true;
   }
 
-  cancleWishSelecGift(giftId: string): void {
+  cancelWishSelectGift(giftId: string): void {
     this.wishSelectGifts = this.wishSelectGifts.filter((gift) => gift.giftId !== giftId);
     this.update([UpWidgetType.upWishGift]);
   }

@@ -108,7 +108,7 @@ export function TodayGiftWishSheet({ wish, close }: { wish: GiftWishMixin; close
                     type="button"
                     className={styles.cancel}
                     aria-label={`取消${gift.name}`}
-                    onClick={() => wish.cancleWishSelecGift(gift.giftId)}
+                    onClick={() => wish.cancelWishSelectGift(gift.giftId)}
                   >
                     <QZImage asset={`${wishAssets}gift_cancle_icon.png`} width={ll(16)} height={ll(16)} />
                   </button>
@@ -167,7 +167,7 @@ export function GWishGiftInfoSheet({ wish, close }: { wish: GiftWishMixin; close
           type="button"
           className={styles.sure}
           onClick={() => {
-            if (wish.addWishSelecGift(count)) close();
+            if (wish.addWishSelectGift(count)) close();
           }}
         >
           确定

@@ -12,7 +12,14 @@ import { userPopPath } from './UserPopWidgetMix';
 const shown = (services: FakePopServices) => services.homePage.calls.map(([method]) => method);
 
 async function loadedManager(replies: Record<string, unknown>) {
-  const services = fakePopServices({ [userPopPath]: { pop_list: [] }, ...replies });
+  const services = fakePopServices({
+    [userPopPath]: { pop_list: [] },
+    // Every source answers "nothing to show" unless the test says otherwise.
+    [newUserGiftPath]: { prop: 'false', list: [] },
+    [signInPopPath]: { is_prop: '0' },
+    [peoplePopPath]: [],
+    ...replies,
+  });
   const manager = new HomePopManager(() => services);
   manager.isHomeShow = true;
   await manager.loadHomePopData();

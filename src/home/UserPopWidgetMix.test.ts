@@ -103,10 +103,15 @@ describe('user pop ads', () => {
   });
 
   it('counts a "pop_list" of the wrong shape as a load without ads', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const list of [{ not: 'a list' }, [ad(1), { id: 'x' }]]) {
       const { mix } = await adsOn('1', list);
       expect(mix.userPopLoaded).toBe(true);
       expect(mix.userPopList).toEqual([]);
     }
+    expect(errors.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual([
+      'user pops',
+      'user pops not loaded',
+    ]);
   });
 });

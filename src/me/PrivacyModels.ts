@@ -7,7 +7,7 @@ export const setHideOptionPath = '/pw/app/api/v3/set_hide_option.json';
 export const previewInfoPath = '/pw/app/api/v3/previewInfo.json';
 
 /** The user's hide options, privileges and display flags; any map decodes. */
-export class MePricacyModel extends record(
+export class MePrivacyModel extends record(
   anyFields(
     'bubble_gong',
     'hide_nearby',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PLWallInfoMiXin } from './PLWallInfoMiXin';
 import { failReply, fakePhotoWallServices, okReply } from './testing/fakePhotoWallServices';
 
@@ -21,6 +21,7 @@ describe('the photo wall of a room', () => {
   });
 
   it('keeps its list when the reply lacks one, and a late reply for a closed room changes nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakePhotoWallServices({ '/pw/app/api/v5/photoWall/unlockAlbumList.json': okReply({}) });
     const wall = new PLWallInfoMiXin(fake.services);
     wall.initPLWall('1');
@@ -31,6 +32,7 @@ describe('the photo wall of a room', () => {
     wall.plwallDispose();
     await flush();
     expect(wall.unlockAlbumList).toEqual([]);
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('unlocked-album list refused'));
   });
 
   it('unlocks with "source" 2 and records the album; -2 is handed back', async () => {
@@ -60,6 +62,7 @@ describe('picking and uploading', () => {
   const picked = (path: string) => ({ kind: 'image' as const, path, thumbnail: path, seconds: 0 });
 
   it('stops without access, on a cancel and on a picker answer of another form', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakePhotoWallServices();
     const wall = new PLWallInfoMiXin(fake.services);
     fake.device.requestPermission.mockResolvedValueOnce({ photos: false, videos: true });
@@ -68,6 +71,7 @@ describe('picking and uploading', () => {
     expect(await wall.plwall_photosLibrary(9)).toBeUndefined();
     fake.device.pickMedia.mockRejectedValueOnce(new TypeError('expected a list'));
     expect(await wall.plwall_photosLibrary(9)).toBeUndefined();
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('album media not picked'));
     expect(fake.services.uploadAlbumPhotos).not.toHaveBeenCalled();
     expect(fake.device.pickMedia).toHaveBeenCalledWith({
       kinds: ['image', 'video'],
@@ -78,6 +82,7 @@ describe('picking and uploading', () => {
   });
 
   it('uploads the supported files and ends the loading with "上传失败" on an empty or failed answer', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakePhotoWallServices();
     const wall = new PLWallInfoMiXin(fake.services);
     fake.device.pickMedia.mockResolvedValue([picked('/a/IMG.JPG'), picked('/a/b.heic'), picked('/a/c.MP4')]);
@@ -91,6 +96,7 @@ describe('picking and uploading', () => {
     fake.services.uploadAlbumPhotos.mockRejectedValueOnce(new Error('host failed'));
     expect(await wall.plwall_photosLibrary(3)).toEqual([]);
     expect(fake.toasts).toEqual(['上传失败', '上传失败']);
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('album upload failed'));
     expect(fake.services.showLoading).toHaveBeenCalledTimes(3);
     expect(fake.services.dismissLoading).toHaveBeenCalledTimes(3);
   });
@@ -127,7 +133,7 @@ describe('picking and uploading', () => {
     expect(fake.requests).toHaveLength(1);
     expect(fake.toasts).toEqual([]);
     expect(fake.services.confirm).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '删除照片', cancleStr: '我再想想', sureBtn: '确认删除' }),
+      expect.objectContaining({ title: '删除照片', cancelStr: '我再想想', sureBtn: '确认删除' }),
     );
   });
 });

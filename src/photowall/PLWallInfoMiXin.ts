@@ -240,7 +240,7 @@ export class PLWallInfoMiXin {
       this.services.confirm({
         title,
         content,
-        cancleStr: '我再想想',
+        cancelStr: '我再想想',
         sureBtn,
         barrierColor: blackAt(0.4),
         sureHandle: () => resolve(true),

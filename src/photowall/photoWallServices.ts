@@ -58,7 +58,7 @@ export interface PhotoWallServices {
   ): Promise<unknown>;
   /** The room's sheet over the page (`showBSheetTwoWheatlist`). */
   showSheet(builder: (sheet: DialogHandle) => ReactNode, options: RoomSheetOptions): Promise<unknown>;
-  /** The room's editor sheet (`showBootemSheetRoomMenu`). */
+  /** The room's editor sheet (`showBottomSheetRoomMenu`). */
   showEditorSheet(builder: (sheet: DialogHandle) => ReactNode, options: RoomSheetOptions): Promise<unknown>;
   /** A full-screen view over the page (the browser); completes when it closes. */
   showFullScreen(builder: (dialog: DialogHandle) => ReactNode): Promise<unknown>;
@@ -95,7 +95,7 @@ export function defaultPhotoWallServices(): PhotoWallServices {
     confirm: (options) => AlertManager.showCupertionAlert(options),
     showCenterDialog: (builder, options) => RoomMenuHandle.showCenterDialog(builder, options),
     showSheet: (builder, options) => RoomMenuHandle.showBSheetTwoWheatlist(builder, options),
-    showEditorSheet: (builder, options) => RoomMenuHandle.showBootemSheetRoomMenu(builder, options),
+    showEditorSheet: (builder, options) => RoomMenuHandle.showBottomSheetRoomMenu(builder, options),
     showFullScreen: (builder) =>
       RoomMenuHandle.showCenterDialog(builder, { barrierColor: 'transparent', barrierDismissible: false }),
     open: (name, args, options = {}) =>

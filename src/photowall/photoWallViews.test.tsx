@@ -6,7 +6,7 @@ import { RoomMessageModel } from '../room/model/RoomMessageModel';
 import { RoomMessageType } from '../room/model/RoomMessageType';
 import { fakeMedia } from '../widgets/testing/fakeMedia';
 import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
-import { PhotoBrowseer } from './browser/PhotoBrowseer';
+import { PhotoBrowser } from './browser/PhotoBrowser';
 import { albumOfLine } from './chat/PhotoWallCall';
 import { PLWallPhoto } from './model/photoWallModels';
 import { PLWallInfoMiXin } from './PLWallInfoMiXin';
@@ -143,7 +143,7 @@ describe('the album browser', () => {
     const onClose = vi.fn();
     const onDeleted = vi.fn();
     render(
-      <PhotoBrowseer
+      <PhotoBrowser
         initialIndex={start}
         photoList={photos(count)}
         showTools

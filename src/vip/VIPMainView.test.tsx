@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppChannelController } from '../bridge/AppChannelController';
+import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
@@ -11,11 +12,16 @@ import { VIPMainView } from './VIPMainView';
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 // The level cards are the host's native players, reached through the channel hub.
+let host: TestHost;
 beforeEach(() => {
   installWidgetServices();
   put(AppChannelController, new AppChannelController());
+  host = new TestHost();
 });
-afterEach(() => removeWidgetServices());
+afterEach(() => {
+  host.dispose();
+  removeWidgetServices();
+});
 
 const levels = {
   data: {
@@ -100,10 +106,12 @@ describe('VIP offers', () => {
   });
 
   it('shows the retry text when the levels cannot be read', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wallet = fakeWallet({ [vipConfigListPath]: { data: { data: [] } } });
     render(<VIPMainView vipId={0} roomId={0} services={wallet.services} />);
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: '加载失败,点击重试' })).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('VIP levels not decoded'));
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppChannelController } from '../bridge/AppChannelController';
+import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { fakeWallet, type FakeAnswer } from '../me/wallet/testing/fakeWalletServices';
 import type { DialogHandle } from '../platform/overlay';
@@ -13,11 +14,16 @@ import { VIPMainView } from './VIPMainView';
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 // The level cards are the host's native players, reached through the channel hub.
+let host: TestHost;
 beforeEach(() => {
   installWidgetServices();
   put(AppChannelController, new AppChannelController());
+  host = new TestHost();
 });
-afterEach(() => removeWidgetServices());
+afterEach(() => {
+  host.dispose();
+  removeWidgetServices();
+});
 
 const coupon = (id: number, name: string) => ({
   id,
@@ -95,18 +101,23 @@ describe('the VIP discount cards', () => {
   });
 
   it.each([
-    ['a refusal', { code: -1, msg: '稍后再试' }],
+    ['a refusal', { code: -1, msg: '稍后再试' }, false],
     [
       'a card without its name',
       { data: { count: 1, page: 0, data: [{ ...coupon(1, 'A'), coupons_name: undefined }] } },
+      true,
     ],
-    ['an id that is text', { data: { count: 1, page: 0, data: [{ ...coupon(1, 'A'), id: '1' }] } }],
-  ] as const)('offers a retry after %s, silently', async (_name, answer) => {
+    ['an id that is text', { data: { count: 1, page: 0, data: [{ ...coupon(1, 'A'), id: '1' }] } }, true],
+  ] as const)('offers a retry after %s, silently', async (_name, answer, undecoded) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { wallet } = await open(answer, 0);
     expect(screen.getByText('加载失败,点击重试')).toBeTruthy();
     expect(wallet.toasts).toEqual([]);
     await act(async () => fireEvent.click(screen.getByText('加载失败,点击重试')));
     expect(wallet.paramsOf(userVipCouponsPath)).toHaveLength(2);
+    // Each load of a reply that does not decode leaves one error line.
+    const logged = [expect.stringContaining('VIP coupons not decoded')];
+    expect(errors.mock.calls).toEqual(undecoded ? [logged, logged] : []);
   });
 
   it("reloads the tab's offer with the card chosen", async () => {

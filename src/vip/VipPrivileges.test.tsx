@@ -151,6 +151,7 @@ describe('the level cards', () => {
   });
 
   it('shows the resolver’s message when a card cannot play', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const toast = vi.fn();
     const resolve = vi.fn<ResolveAnimation>(async () => {
       throw new AnimationResourceError(noNames);
@@ -167,5 +168,6 @@ describe('the level cards', () => {
     const [create] = host.calls(platformViewChannelName, 'create');
     await act(async () => host.answer(create!));
     expect(toast).toHaveBeenCalledWith(noNames);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('VIP card not played'));
   });
 });

@@ -111,6 +111,7 @@ describe('the privilege effect sheet', () => {
   });
 
   it('plays a medal by address with empty profile texts; a failed resolve shows its message', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wallet = fakeWallet();
     const resolve = vi
       .fn<ResolveAnimation>()
@@ -133,6 +134,7 @@ describe('the privilege effect sheet', () => {
     if (create) await act(async () => host.answer(create));
     await act(async () => Promise.resolve());
     expect(wallet.toasts).toEqual([notFound]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('privilege effect not played'));
     expect(screen.getByRole('dialog', { name: '勋章' })).toBeTruthy();
   });
 

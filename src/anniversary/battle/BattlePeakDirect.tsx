@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { isJsonMap } from '../../platform/jsonMap';
 import { useAlive } from '../../me/wallet/walletHooks';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import {
   eventApi,
   eventRequest,
@@ -108,7 +108,7 @@ export function ZXBattlePeakDirectWidget({ services }: { services: AnniversarySe
             value={<CrystalScore score={host.score} />}
             middle={
               <>
-                <CustomExtenedImage
+                <CustomExtendedImage
                   url={host.avatar}
                   width={ll(30)}
                   height={ll(30)}

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { useAlive } from '../../me/wallet/walletHooks';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import {
   eventApi,
   eventRequest,
@@ -111,7 +111,7 @@ function RoomLine({ place, room, roomTop }: { place: number; room: RoomRow; room
               flex: 'none',
             }}
           >
-            <CustomExtenedImage
+            <CustomExtendedImage
               url={room.roomThumbPath}
               width={ll(30)}
               height={ll(30)}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { isJsonMap } from '../../platform/jsonMap';
 import { useAlive } from '../../me/wallet/walletHooks';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import {
   eventApi,
   eventRequest,
@@ -82,7 +82,7 @@ export function ZXBuffPopWidget({ services }: { services: AnniversaryServices })
                 borderRadius: px(12),
               }}
             >
-              <CustomExtenedImage
+              <CustomExtendedImage
                 url={buff.giftIconPath}
                 width={ll(40)}
                 height={ll(40)}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { useAlive } from '../../me/wallet/walletHooks';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { eventRequest, goSendGifts, toastOf, type AnniversaryServices } from '../anniversaryServices';
 import { blindImage, cpImage, px, richImage, screenWidth, statusText, TitledBox } from '../eventViews';
 import { blindBoxRewardPrizes } from '../prizeTables';
@@ -64,7 +64,7 @@ const ruleText = (withBuff: boolean): string =>
 function RankCell({ gift }: { gift: ZXBlindGiftGiftModel }): ReactNode {
   return (
     <span className={styles.column} style={{ width: px(66), fontSize: px(11), gap: px(2) }} role="listitem">
-      <CustomExtenedImage
+      <CustomExtendedImage
         url={gift.giftIconPath}
         width={ll(60)}
         height={ll(60)}
@@ -218,7 +218,7 @@ export function ActivityBlindBoxRulePage({ services }: { services: AnniversarySe
               className={styles.column}
               style={{ aspectRatio: '3 / 4', justifyContent: 'center' }}
             >
-              <CustomExtenedImage
+              <CustomExtendedImage
                 url={gift.giftIconPath}
                 width={ll(90)}
                 height={ll(90)}

@@ -25,7 +25,7 @@ import {
 import { BoundCoupleHeader } from './coupleHeader';
 import { cpInfoPath, cpOptPath, cpStatus, hasNoCp, type ZXCpIndexModel } from './cpModels';
 import { EventConfirmDialog, eventBarrier, unbindQuestion } from './inviteDialogs';
-import { FramedAvatar } from './ZXCpAvatorView';
+import { FramedAvatar } from './ZXCpAvatarView';
 import { GradientButton } from './ZXCpInvitePage';
 import { coupleOf, noCpText } from './ZXCpLoveWitnessPage';
 import styles from '../anniversary.module.css';

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { isJsonMap } from '../../platform/jsonMap';
 import { usePageRoute } from '../../platform/navigation';
 import { useAlive } from '../../me/wallet/walletHooks';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import {
   defaultAnniversaryServices,
   eventApi,
@@ -43,7 +43,7 @@ function PairAvatars({ info }: { info: ZXCpIndexModel | undefined }): ReactNode 
         <QZImage asset={cpImage('ktcb_right.png')} width={ll(49)} height={ll(49)} />
       </span>
       <span style={{ position: 'absolute', left: px(43), top: px(2) }}>
-        <CustomExtenedImage
+        <CustomExtendedImage
           url={info?.userInfo?.avatar ?? ''}
           width={ll(45)}
           height={ll(45)}
@@ -52,7 +52,7 @@ function PairAvatars({ info }: { info: ZXCpIndexModel | undefined }): ReactNode 
         />
       </span>
       <span style={{ position: 'absolute', left: px(18), top: px(2) }}>
-        <CustomExtenedImage
+        <CustomExtendedImage
           url={info?.cpInfo?.avatar ?? ''}
           width={ll(45)}
           height={ll(45)}
@@ -104,7 +104,7 @@ function RecordCell({
             style={{ fontSize: px(11), color: 'rgba(255,255,255,0.65)' }}
           >{`增加${entry.score}真爱值~`}</span>
         </span>
-        <CustomExtenedImage
+        <CustomExtendedImage
           url={entry.giftIconPath}
           width={ll(50)}
           height={ll(50)}

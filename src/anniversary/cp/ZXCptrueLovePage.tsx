@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { isJsonMap } from '../../platform/jsonMap';
 import { useAlive } from '../../me/wallet/walletHooks';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import {
   eventApi,
   eventRequest,
@@ -28,7 +28,7 @@ import {
   TipsButton,
 } from '../eventViews';
 import { cpTabPrizes } from '../prizeTables';
-import { CoupleRow, ZXCpAvatorView } from './ZXCpAvatorView';
+import { CoupleRow, ZXCpAvatarView } from './ZXCpAvatarView';
 import { ZXCpIndexModel, type RankList } from './cpModels';
 import styles from '../anniversary.module.css';
 
@@ -49,7 +49,7 @@ export function valueBarTarget(index: ZXCpIndexModel): 'loveWitnessPage' | 'cpIn
 const phaseTexts: Readonly<Record<number, string>> = { 0: '未开始', 1: '进行中', 2: '已结束' };
 
 /** The two avatars of a ranked couple, the partner's over the user's. */
-function ZXLoveHomeAvatorView({
+function ZXLoveHomeAvatarView({
   avatar,
   partnerAvatar,
 }: {
@@ -59,10 +59,10 @@ function ZXLoveHomeAvatorView({
   return (
     <span style={{ position: 'relative', width: px(57), height: px(33), flex: 'none' }}>
       <span style={{ position: 'absolute', left: px(26), top: 0 }}>
-        <CustomExtenedImage url={avatar} width={ll(31)} height={ll(31)} borderRadius={ll(16)} fit="cover" />
+        <CustomExtendedImage url={avatar} width={ll(31)} height={ll(31)} borderRadius={ll(16)} fit="cover" />
       </span>
       <span style={{ position: 'absolute', left: 0, top: 0 }}>
-        <CustomExtenedImage
+        <CustomExtendedImage
           url={partnerAvatar}
           width={ll(31)}
           height={ll(31)}
@@ -95,7 +95,7 @@ function CoupleRankLine({ place, row }: { place: number; row: RankList }): React
             fontWeight: 500,
           }}
         >
-          <ZXLoveHomeAvatorView
+          <ZXLoveHomeAvatarView
             avatar={row.userInfo?.avatar ?? ''}
             partnerAvatar={row.cpInfo?.avatar ?? ''}
           />
@@ -132,8 +132,8 @@ function CoupleHeader({ index, onValueBar }: { index: ZXCpIndexModel; onValueBar
         </span>
       )}
       <CoupleRow
-        left={<ZXCpAvatorView user={index.userInfo} showAsUser />}
-        right={<ZXCpAvatorView user={index.cpInfo} showAsUser={false} />}
+        left={<ZXCpAvatarView user={index.userInfo} showAsUser />}
+        right={<ZXCpAvatarView user={index.cpInfo} showAsUser={false} />}
       />
       <Tap
         onTap={onValueBar}

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
 import { useAlive } from '../../me/wallet/walletHooks';
 import { NoDataView } from '../../widgets/common/NoDataView';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { eventApi, eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
 import { ZXEventBusManager } from '../eventBus';
 import { cpImage, px, richImage, SexBadge } from '../eventViews';
@@ -55,7 +55,7 @@ function InvitationCard({
       style={{ height: px(137), marginBottom: px(12), padding: `0 ${px(12)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: px(75), gap: px(8) }}>
-        <CustomExtenedImage
+        <CustomExtendedImage
           url={invitation.avatar}
           width={ll(45)}
           height={ll(45)}

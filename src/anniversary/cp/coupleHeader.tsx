@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import { cpImage, px } from '../eventViews';
-import { CoupleRow, ZXCpAvatorView } from './ZXCpAvatorView';
+import { CoupleRow, ZXCpAvatarView } from './ZXCpAvatarView';
 import { cpStatus, type ZXCpIndexModel } from './cpModels';
 import styles from '../anniversary.module.css';
 
@@ -13,8 +13,8 @@ export function BoundCoupleHeader({ info }: { info: ZXCpIndexModel }): ReactNode
     <div style={{ position: 'relative', paddingTop: px(24) }} data-testid="couple-header">
       <div className={styles.card} style={{ height: px(120), paddingTop: px(24) }}>
         <CoupleRow
-          left={<ZXCpAvatorView user={info.userInfo} showAsUser />}
-          right={<ZXCpAvatorView user={info.cpInfo} showAsUser />}
+          left={<ZXCpAvatarView user={info.userInfo} showAsUser />}
+          right={<ZXCpAvatarView user={info.cpInfo} showAsUser />}
           middle={<span style={{ fontSize: px(12), whiteSpace: 'pre' }}>{`${info.score}  `}</span>}
         />
       </div>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { openRewardPage, type AnniversaryServices } from '../anniversaryServices';
 import { useBoxConfig } from '../boxes/boxViews';
 import {
@@ -24,7 +24,7 @@ const decodeRank = (json: Record<string, unknown>): ZXHonorRankModel => ZXHonorR
 function UserColumn({ user }: { user: ZXHonorRankListModel }): ReactNode {
   return (
     <>
-      <CustomExtenedImage
+      <CustomExtendedImage
         url={user.avatar}
         width={ll(31)}
         height={ll(31)}

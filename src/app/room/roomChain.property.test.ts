@@ -28,6 +28,7 @@ import type { RoomEngine } from '../../room/socket/roomEngine';
 import { roomPushNames } from '../../room/socket/roomPushNames';
 import { FakeRoomManager, FakeRoomTimer } from '../../room/socket/testing/fakeRoomEngine';
 import { roomChainOver } from '../../room/socket/testing/roomChain';
+import { roomDataGroups } from '../../room/roomDataGroups';
 
 // Random sequences of pushes, well-formed and broken, through the whole chain with every feature
 // attached, over one real room state and its clocks. A failing run prints its seed: add it to
@@ -70,16 +71,19 @@ function roomChain(setup: RoomSetup) {
   manager.isInRoom = setup.isInRoom;
   const audio = new AudioHelper(new FakeChannel('dev.iv/audio').answering('{"code":0}'));
   let timer: RoomTimer | undefined;
-  const data: RoomDataManager = new RoomDataManager({
-    currentRoomId: () => manager.roomId,
-    currentRoomType: () => setup.roomType,
-    isInRoom: () => manager.isInRoom,
-    roomTimer: () => clock(),
-    audio: () => audio,
-    logRoomAction: () => undefined,
-    designScale: () => 1,
-    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
-  });
+  const data: RoomDataManager = new RoomDataManager(
+    {
+      currentRoomId: () => manager.roomId,
+      currentRoomType: () => setup.roomType,
+      isInRoom: () => manager.isInRoom,
+      roomTimer: () => clock(),
+      audio: () => audio,
+      logRoomAction: () => undefined,
+      designScale: () => 1,
+      teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
+    },
+    roomDataGroups,
+  );
   const clock = (): RoomTimer => {
     timer ??= new RoomTimer({
       dataManager: () => data,
@@ -99,7 +103,7 @@ function roomChain(setup: RoomSetup) {
     engine: () => engine,
     hostEvents: () => ({ sendEvent: () => Promise.resolve({}) }),
     entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
-    giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+    giftAnimations: () => ({ llReceiveGift: () => undefined, llReceiveRandGift: () => undefined }),
     bus: () => bus,
   });
 

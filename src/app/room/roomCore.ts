@@ -8,6 +8,7 @@ import {
   silentRoomOutlets,
   type RoomHubOutlets,
 } from '../../room/state/roomHubPorts';
+import { roomDataGroups } from '../../room/roomDataGroups';
 import { wireRoomFeatures } from './wireRoom';
 
 /**
@@ -20,11 +21,14 @@ export function createRoomHub(channels: AppChannelController): AppRoomController
   const room = put(
     AppRoomController,
     new AppRoomController(
-      roomHubPorts({
-        entrances: () => outlets.entrances(),
-        giftAnimations: () => outlets.giftAnimations(),
-        clearAnimations: () => outlets.clearAnimations(),
-      }),
+      roomHubPorts(
+        {
+          entrances: () => outlets.entrances(),
+          giftAnimations: () => outlets.giftAnimations(),
+          clearAnimations: () => outlets.clearAnimations(),
+        },
+        roomDataGroups,
+      ),
     ),
   );
   const chain = put(RoomReceivers, new RoomReceivers(channels.socketHelper, currentRoomKind));

@@ -47,6 +47,7 @@ import { logError } from '../../platform/trace';
 import { ThemedRooms } from '../../room/themed/themedRoomReceivers';
 import { RoomVotes } from '../../room/vote/voteReceivers';
 import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
+import { roomScreenFeatures } from '../../room/roomScreenFeatures';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
 const giftOutlets: RoomHubOutlets = {
@@ -60,8 +61,8 @@ const giftOutlets: RoomHubOutlets = {
   giftAnimations: () => {
     const manager = animationCenter().animationManager;
     return {
-      llRecieveGift: (model) => AnimationDataManager.llRecieveGift(manager, model),
-      llRecieveRandGift: (model) => AnimationDataManager.llRecieveRandGift(manager, model),
+      llReceiveGift: (model) => AnimationDataManager.llReceiveGift(manager, model),
+      llReceiveRandGift: (model) => AnimationDataManager.llReceiveRandGift(manager, model),
     };
   },
   clearAnimations: () => animationCenter().animationManager.clearData(),
@@ -135,7 +136,7 @@ const giftPanelOutlets: GiftPanelOutlets = {
   openVip: (vipId, roomId) => {
     import('../../vip/VipMainPage')
       .then(({ VipMainPage }) =>
-        RoomMenuHandle.showBootemSheetRoomMenu(() =>
+        RoomMenuHandle.showBottomSheetRoomMenu(() =>
           createElement(VipMainPage, { vipId, roomId, type: 1, uiMark: 1, para: { type: 1 } }),
         ),
       )
@@ -264,7 +265,7 @@ export function wireRoomFeatures(
   channels: AppChannelController,
 ): RoomHubOutlets {
   put(AppAnimationController, new AppAnimationController());
-  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices()));
+  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices(roomScreenFeatures)));
   put(
     RoomVipSheet,
     new RoomVipSheet(({ vipId, roomId, para }) => {

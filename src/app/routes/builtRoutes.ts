@@ -80,7 +80,7 @@ export const builtRoutes: readonly RouteEntry[] = [
     import('../../me/visitors/MeLookPage').then((page) => page.MeLookPage),
   ),
   withPage(row('mePricacyPage', {}), () =>
-    import('../../me/privacy/MePricacyPage').then((page) => page.MePricacyPage),
+    import('../../me/privacy/MePrivacyPage').then((page) => page.MePrivacyPage),
   ),
   withPage(row('mePrivilegePage', {}), () =>
     import('../../me/privacy/MePrivilegePage').then((page) => page.MePrivilegePage),
@@ -98,7 +98,7 @@ export const builtRoutes: readonly RouteEntry[] = [
     import('../../me/messages/FlashOrderListPage').then((page) => page.ConversionFlashDetailPage),
   ),
   withPage(row('officialTipsList', {}), () =>
-    import('../../me/messages/OfficialTipsListPage').then((page) => page.ConversionOfficialhDetailPage),
+    import('../../me/messages/OfficialTipsListPage').then((page) => page.ConversionOfficialDetailPage),
   ),
   withPage(row('flashOrderSettings', {}), () =>
     import('../../me/messages/FlashOrderSettingsPage').then((page) => page.ConversionFlashDetailSettingsPage),
@@ -208,7 +208,7 @@ export const builtRoutes: readonly RouteEntry[] = [
     () => import('../../feed/video/DynamicVideoDetails').then((page) => page.DynamicVideoDetails),
   ),
   withPage(row('dynamicImagsDetailPage', { id: text, index: parsedIntegerElse(0) }), () =>
-    import('../../feed/video/DynamicImagsDetailPage').then((page) => page.DynamicImagsDetailPage),
+    import('../../feed/video/DynamicImagesDetailPage').then((page) => page.DynamicImagesDetailPage),
   ),
   withPage(
     row('fabudynamicvc', {
@@ -412,7 +412,7 @@ export const builtRoutes: readonly RouteEntry[] = [
     import('../../dressup/DressupRecordPage').then((page) => page.DressupRecordPage),
   ),
   withPage(row('dressupBlankRewordPage', { limitTimes: parsedInteger, fromType: asText }), () =>
-    import('../../dressup/blindbox/DressupBlankRewordPage').then((page) => page.DressupBlankRewordPage),
+    import('../../dressup/blindbox/DressupBlankRewardPage').then((page) => page.DressupBlankRewardPage),
   ),
   withPage(
     row('vipPage', {
@@ -467,7 +467,7 @@ export const builtRoutes: readonly RouteEntry[] = [
     import('../../room/settings/RoomInfoSetPage').then((page) => page.RoomInfoSetPage),
   ),
   withPage(row('roomCatonOptimizePage', {}), () =>
-    import('../../room/settings/RoomCatonOptimizePage').then((page) => page.RoomCatonOptimizePage),
+    import('../../room/settings/RoomLagOptimizePage').then((page) => page.RoomLagOptimizePage),
   ),
   withPage(row('roomBlacklistPage', {}), () =>
     import('../../room/settings/RoomBlacklistPage').then((page) => page.RoomBlacklistPage),
@@ -503,7 +503,7 @@ export const builtRoutes: readonly RouteEntry[] = [
       model: optional(record('PlwallUserAlbum', PlwallUserAlbum)),
     }),
     () =>
-      import('../../photowall/edit/PLWallCreatEditAlbumPage').then((page) => page.PLWallCreatEditAlbumPage),
+      import('../../photowall/edit/PLWallCreateEditAlbumPage').then((page) => page.PLWallCreateEditAlbumPage),
   ),
   withPage(
     row('PLWallPhotoListPage', {

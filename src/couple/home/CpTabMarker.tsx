@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
+import { ZRHomeIndicator } from '../../widgets/indicator/RectIndicator';
 
 /** The short bar under a selected tab of the couple home. */
 export function CpTabMarker({ className }: { className?: string }): ReactNode {
   return (
     <span className={className}>
-      <ZRHomeIndictor
+      <ZRHomeIndicator
         indicatorWidth={ll(12)}
         indicatorHeight={ll(4)}
         indicatorRadius={ll(2)}

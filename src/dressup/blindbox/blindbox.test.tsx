@@ -17,16 +17,16 @@ import { DressUpMyRewardModel } from '../model/DressUpMyRewardModel';
 import { DressUpOpenBoxModel } from '../model/DressUpOpenBoxModel';
 import { Awards, DressUpRewardModel, Log } from '../model/DressUpRewardModel';
 import { entrancePlacement } from './BlindBoxEntrance';
-import { caculateTime, secondsToDayEnd } from './dayCountdown';
+import { calculateTime, secondsToDayEnd } from './dayCountdown';
 import {
   blindboxDrawPath,
   blindboxIndexPath,
   drawAsset,
-  DressupBlankRewordPage,
+  DressupBlankRewardPage,
   usedUpAsset,
   validityText,
   winLine,
-} from './DressupBlankRewordPage';
+} from './DressupBlankRewardPage';
 import { blindboxAwardsPath, winPrize } from './PerBlankBoxAlert';
 import type { DialogHandle } from '../../platform/overlay';
 import { propCatListPath } from '../DressupListView';
@@ -121,7 +121,7 @@ describe('the countdown to midnight', () => {
     ['23:59:30', '00:30'],
     ['00:00:00', '24:00:00'],
   ])('at %s reads %s', (time, text) => {
-    expect(caculateTime(secondsToDayEnd(new Date(`2026-12-27T${time}`)))).toBe(text);
+    expect(calculateTime(secondsToDayEnd(new Date(`2026-12-27T${time}`)))).toBe(text);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('the countdown to midnight', () => {
     [0, ''],
     [-5, ''],
   ])('formats %i seconds as %j', (seconds, text) => {
-    expect(caculateTime(seconds)).toBe(text);
+    expect(calculateTime(seconds)).toBe(text);
   });
 });
 
@@ -150,7 +150,7 @@ async function openPage(limitTimes: number, answers: Record<string, FakeAnswer>)
   const wallet = fakeWallet(answers);
   render(<TestOverlay />);
   const page = await renderInPage(() => (
-    <DressupBlankRewordPage limitTimes={limitTimes} fromType="ucenter" services={wallet.services} />
+    <DressupBlankRewardPage limitTimes={limitTimes} fromType="ucenter" services={wallet.services} />
   ));
   const drawButton = () => screen.getByRole('button', { name: '抽盲盒' });
   const picture = () => drawButton().querySelector('img')?.getAttribute('src') ?? '';

@@ -9,7 +9,7 @@ export function secondsToDayEnd(now: Date): number {
 }
 
 /** "hh:mm:ss", or "mm:ss" under an hour; hours are not limited to 24; nothing for 0 or less. */
-export function caculateTime(seconds: number): string {
+export function calculateTime(seconds: number): string {
   if (seconds <= 0) return '';
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
@@ -27,7 +27,7 @@ export function useDayCountdown(running: boolean, onDayEnd: () => void): string 
     if (!running) return undefined;
     const timer = setInterval(() => {
       const left = secondsToDayEnd(new Date());
-      setText(caculateTime(left));
+      setText(calculateTime(left));
       if (left <= 0) dayEnded();
     }, 1000);
     return () => clearInterval(timer);

@@ -83,7 +83,7 @@ export function MyFamilyInvitePage({
     AlertManager.showCupertionAlert({
       title: '是否对此用户重新发起邀约',
       sureBtn: '重新发起',
-      cancleStr: '再想想',
+      cancelStr: '再想想',
       sureHandle: () => void sendInvite(services, textOf(invite.receive_uid)),
     });
   };

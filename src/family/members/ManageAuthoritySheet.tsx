@@ -143,7 +143,7 @@ export function showManageAuthority(
   person: { avatar: unknown; nickname: unknown; uid: unknown } | undefined,
   onRemoved: () => void,
 ): void {
-  void RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+  void RoomMenuHandle.showBottomSheetRoomMenu((sheet) => (
     <ManageAuthoritySheet
       avatar={textOf(person?.avatar)}
       nickname={textOf(person?.nickname)}

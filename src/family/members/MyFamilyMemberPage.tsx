@@ -136,7 +136,7 @@ export function MyFamilyMemberPage({ services: given }: { services?: FamilyServi
       reload();
       if (word === 'add') showAuthority(member);
     };
-    void RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+    void RoomMenuHandle.showBottomSheetRoomMenu((sheet) => (
       <MemberManagerSheet
         uid={textOf(info.uid)}
         avatar={textOf(info.avatar)}
@@ -163,7 +163,7 @@ export function MyFamilyMemberPage({ services: given }: { services?: FamilyServi
     const data = reply.data as { info?: unknown } | null;
     const info = decodeData(MyFamilyMemberInfoModel, data?.info);
     if (!info) return;
-    void RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+    void RoomMenuHandle.showBottomSheetRoomMenu((sheet) => (
       <MemberCardSheet
         memberInfo={info}
         unionPermission={members.rights}

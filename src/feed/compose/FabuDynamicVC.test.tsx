@@ -14,6 +14,9 @@ import type * as FeedRequestModule from '../feedRequest';
 import type { FeedReply } from '../feedRequest';
 import { FabuDynamicVC, type ComposerArguments } from './FabuDynamicVC';
 
+// The Lottie player needs a canvas, which the test page lacks.
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
+
 const request = vi.hoisted(() =>
   vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>(),
 );

@@ -404,7 +404,7 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
       title: '发布成功',
       content: '您发布的内容正在审核中，通过后会正常显示，请耐心等待。',
       sureBtn: '知道了',
-      cancleStr: '',
+      cancelStr: '',
       barrierColor: halfBlack,
       sureHandle: () => pop(),
     });

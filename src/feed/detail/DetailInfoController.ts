@@ -25,7 +25,7 @@ export class DetailInfoController extends Controller {
   readonly textController = this.sender.textController;
   private following = false;
 
-  async getDetailInfoWithid(id: string, loaded: (pwUid: string) => void): Promise<void> {
+  async getDetailInfoWithId(id: string, loaded: (pwUid: string) => void): Promise<void> {
     const reply = await feedRequest(feedPaths.detail, { id });
     if (this.isClosed || !toastFailure(reply)) return;
     try {

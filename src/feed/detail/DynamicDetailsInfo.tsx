@@ -175,7 +175,7 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
   const sendComment = (): void => void controller.pushReplyMethod(reloadBoth);
 
   useEffect(() => {
-    void controller.getDetailInfoWithid(id, () => void lists.comments.refresh());
+    void controller.getDetailInfoWithId(id, () => void lists.comments.refresh());
     const timer = enter
       ? setTimeout(() => openDetailInput(controller, true, commentBarHint, sendComment), enterDelayMs)
       : undefined;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { checkRecordProperties } from '../../base/codec/testing';
 import { RecordDecodeError } from '../../base/codec';
 import { commitinfo_model, detailInfo_model, PraiseModel, Reply } from './detailModels';
@@ -69,15 +69,19 @@ describe('the post model', () => {
   });
 
   it('skips a post that does not decode and keeps the others', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const posts = decodePosts([{ id: 1 }, { id: 'two' }, 'three', { id: 4 }]);
     expect(posts.map((post) => post.id)).toEqual([1, 4]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('post 1 of the list skipped'));
     expect(decodePosts({ not: 'a list' })).toEqual([]);
   });
 
   it('decodes a topic whose posts hold a bad one', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const topic = decodeTopicModel({ topic_info: { id: 3, type: 2 }, data: [{ id: 1 }, { id: 'x' }] });
     expect(topic.topic_info?.type).toBe(2);
     expect(topic.data?.map((post) => post.id)).toEqual([1]);
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('post 1 of the list skipped'));
     expect(() => decodeTopicModel({ topic_info: { id: 'x' } })).toThrow(RecordDecodeError);
   });
 

@@ -98,7 +98,7 @@ describe('preparing the interaction sheet', () => {
     const { panel } = panelIn(RoomType.recreation);
     const gifts = panel.gifts;
     gifts.state.number = 10;
-    gifts.updataHDTipViewShow(false);
+    gifts.updateHDTipViewShow(false);
     getGamesHdInfoList(gifts);
     await flush();
     expect([gifts.state.tabSelectIndex, gifts.state.number, gifts.isShowHDTipView]).toEqual([

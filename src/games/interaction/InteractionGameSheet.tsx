@@ -21,7 +21,7 @@ import { userCardInfoOfReply } from '../../room/screen/userCard/UserCardInfoMode
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
 import { QZImage } from '../../widgets/image/QZImage';
-import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
+import { ZRHomeIndicator } from '../../widgets/indicator/RectIndicator';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import styles from './interactionSheet.module.css';
 
@@ -43,10 +43,10 @@ export function getGamesHdInfoList(gifts: GiftController): void {
   void gifts.getMoneyInfo();
   if (isOrderRoom(gifts)) {
     const preset = gifts.isAppointUser ? llToStringNotNull(gifts.appointUserInfo?.uid) : '';
-    void gifts.getInteractCreatTeamGifts(preset);
+    void gifts.getInteractCreateTeamGifts(preset);
   }
   gifts.state.number = 1;
-  gifts.updataHDTipViewShow(true);
+  gifts.updateHDTipViewShow(true);
 }
 
 /**
@@ -112,7 +112,7 @@ function Recipients({ panel }: { panel: RoomGiftPanel }): ReactNode {
 async function clickGxzb(panel: RoomGiftPanel, close: () => void): Promise<void> {
   close();
   const room = panel.room;
-  const reply = await room.seatFeatures.managerRights.getUserCardInfor(room.data.selfUid);
+  const reply = await room.seatFeatures.managerRights.getUserCardInfo(room.data.selfUid);
   if (!reply.ok || panel.gifts.isClosed) return;
   const card = userCardInfoOfReply(reply.data);
   if (card === undefined) return;
@@ -132,7 +132,7 @@ export function InteractionView({ panel, close }: { panel: RoomGiftPanel; close:
   const pageChangeMethod = (index: number): void => {
     if (index === page) return;
     setPage(index);
-    gifts.updataHDTipViewShow(index === 0);
+    gifts.updateHDTipViewShow(index === 0);
     gifts.tabChange(index === 0 ? '互动' : '组队');
   };
   const bottomInset = utilsTool().llBottomSafePad;
@@ -160,7 +160,7 @@ export function InteractionView({ panel, close }: { panel: RoomGiftPanel; close:
         label="互动"
         marker={
           <span className={styles.marker} style={{ bottom: ll(4) }}>
-            <ZRHomeIndictor
+            <ZRHomeIndicator
               indicatorWidth={ll(8)}
               indicatorHeight={ll(2)}
               indicatorRadius={ll(1)}

@@ -85,6 +85,7 @@ const settle = async (): Promise<void> => {
 
 describe('the waiting effects', () => {
   it('play mounts in the order they resolve, one at a time, only while the room screen is shown', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { manager, resolved, plays, room } = harness();
     const user = (uid: string, fields: Record<string, unknown>) =>
       RoomUserInfo.fromJson({ uid, nickname: `u${uid}`, ...fields });
@@ -100,6 +101,7 @@ describe('the waiting effects', () => {
     resolved[0]?.settle({ videoPath: '/m/car.mp4', vapType: 'small', vapY: 1, vapHeight: 2 });
     resolved[2]?.fail();
     await settle();
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('mount effect not resolved'));
     expect(plays).toEqual(['mount/roomMount /m/entry.mp4']);
     expect(manager.mounts.current?.vapType).toBe('big');
     AnimationManagerMount.llMountllPlayNext(manager);
@@ -111,7 +113,7 @@ describe('the waiting effects', () => {
 
   it('play VIP openings in their own queue beside a gift, and forget late ones once the room is left', async () => {
     const { manager, resolved, plays } = harness();
-    manager.llRecieveGift(gift());
+    manager.llReceiveGift(gift());
     AnimationManagerVip.llVipAnimation(manager, 'king', '');
     AnimationManagerVip.llVipAnimation(manager, 'duke', '');
     resolved[1]?.settle();
@@ -132,9 +134,9 @@ describe('the waiting effects', () => {
     const first = gift({ gift_name: 'F' });
     const opened = RoomRandGiftModel.fromJson({ receive_info: [], open_gift_effect: [{ gift_alias: 'x' }] });
     const second = gift({ gift_name: 'G' });
-    AnimationDataManager.llRecieveGift(manager, first);
-    AnimationDataManager.llRecieveRandGift(manager, opened);
-    AnimationDataManager.llRecieveGift(manager, second);
+    AnimationDataManager.llReceiveGift(manager, first);
+    AnimationDataManager.llReceiveRandGift(manager, opened);
+    AnimationDataManager.llReceiveGift(manager, second);
     expect(manager.currentGift).toBe(first);
     expect(manager.giftQueue.map((entry) => entry.isOpenEffect === true)).toEqual([false, true, false]);
     expect(manager.giftQueue[2]).toBe(second);
@@ -161,17 +163,17 @@ describe('the gift filter', () => {
   ])('%s', (_, fields, giftSwitch, plays) => {
     const { manager, room } = harness();
     room.switch = giftSwitch;
-    manager.llRecieveGift(gift(fields));
+    manager.llReceiveGift(gift(fields));
     expect(manager.currentGift !== undefined).toBe(plays);
   });
 
   it('drops gifts without an entered room or a shown room screen', () => {
     const { manager, room } = harness();
     room.switch = undefined;
-    manager.llRecieveGift(gift());
+    manager.llReceiveGift(gift());
     room.switch = 'enable';
     room.shown = false;
-    manager.llRecieveGift(gift());
+    manager.llReceiveGift(gift());
     expect([manager.currentGift, manager.giftQueue.length]).toEqual([undefined, 0]);
   });
 });
@@ -208,8 +210,8 @@ describe('playing the queue', () => {
       steps.push(`land ${String(entry.gift_name)}`);
       manager.llPlayNext();
     };
-    manager.llRecieveGift(gift({ gift_name: 'one', g_alias: 'one' }));
-    manager.llRecieveGift(gift({ gift_name: 'two', g_alias: 'two', gift_effects: 'two_fx' }));
+    manager.llReceiveGift(gift({ gift_name: 'one', g_alias: 'one' }));
+    manager.llReceiveGift(gift({ gift_name: 'two', g_alias: 'two', gift_effects: 'two_fx' }));
     expect(resolved.map(({ alias }) => alias)).toEqual(['one']);
     resolved[0]?.settle();
     await settle();
@@ -247,7 +249,7 @@ describe('playing the queue', () => {
         { gift_alias: 'g3', gift_num: 3, pw_uid: 'h', gift_path: 'g3.png' },
       ],
     });
-    manager.llRecieveRandGift(box);
+    manager.llReceiveRandGift(box);
     const order = [manager.currentGift, ...manager.giftQueue].map((entry) => entry?.animationAlias);
     expect(order).toEqual(['box', 'g1', 'box', 'g2', 'box', 'g3']);
     expect(manager.currentGift?.fromLocation).toBe('1');
@@ -273,18 +275,20 @@ describe('playing the queue', () => {
 
   it('queues nothing for a blind box without opened gifts', () => {
     const { manager } = harness();
-    manager.llRecieveRandGift(RoomRandGiftModel.fromJson({ receive_info: [] }));
+    manager.llReceiveRandGift(RoomRandGiftModel.fromJson({ receive_info: [] }));
     expect(manager.currentGift).toBeUndefined();
   });
 
   it('skips an entry without an alias, a failed plain gift, or a missing step slot', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { manager, resolved } = harness();
-    manager.llRecieveGift(gift({ g_alias: '', video_path: 'https://cdn.test/a.mp4', gift_name: 'none' }));
-    manager.llRecieveGift(gift({ g_alias: 'broken', gift_name: 'broken' }));
-    manager.llRecieveGift(gift({ g_alias: 'noslot', gift_name: 'noslot' }));
+    manager.llReceiveGift(gift({ g_alias: '', video_path: 'https://cdn.test/a.mp4', gift_name: 'none' }));
+    manager.llReceiveGift(gift({ g_alias: 'broken', gift_name: 'broken' }));
+    manager.llReceiveGift(gift({ g_alias: 'noslot', gift_name: 'noslot' }));
     expect(manager.currentGift?.gift_name).toBe('broken');
     resolved[0]?.fail();
     await settle();
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('gift effect not resolved'));
     expect(manager.currentGift?.gift_name).toBe('noslot');
     resolved[1]?.settle();
     await settle();
@@ -296,19 +300,19 @@ describe('playing the queue', () => {
     const drawn = vi.fn();
     manager.graffitiGiftBlock = drawn;
     const graffiti = gift({ g_type: '22', draw_process: { pos: [] } });
-    manager.llRecieveGift(graffiti);
+    manager.llReceiveGift(graffiti);
     expect(drawn).toHaveBeenCalledWith(graffiti);
     expect(resolved).toEqual([]);
     manager.graffitiGiftBlock = undefined;
     manager.llPlayNext();
-    manager.llRecieveGift(gift({ g_type: '22', draw_process: { pos: [] } }));
+    manager.llReceiveGift(gift({ g_type: '22', draw_process: { pos: [] } }));
     expect(manager.currentGift).toBeUndefined();
   });
 
   it('ignores a resolution that completes after the room was left', async () => {
     const { manager, resolved, played } = harness();
     manager.giftStepBlock = (entry) => manager.llPlayVap(String(entry.video_path));
-    manager.llRecieveGift(gift());
+    manager.llReceiveGift(gift());
     manager.clearData();
     resolved[0]?.settle();
     await settle();
@@ -317,8 +321,8 @@ describe('playing the queue', () => {
 
   it('ends a play that nothing reports within the watchdog time', () => {
     const { manager, clock, resolved } = harness();
-    manager.llRecieveGift(gift({ gift_name: 'stuck' }));
-    manager.llRecieveGift(gift({ gift_name: 'next' }));
+    manager.llReceiveGift(gift({ gift_name: 'stuck' }));
+    manager.llReceiveGift(gift({ gift_name: 'next' }));
     clock.advance(9_999);
     expect(manager.currentGift?.gift_name).toBe('stuck');
     clock.advance(1);
@@ -328,10 +332,10 @@ describe('playing the queue', () => {
 
   it('drops a push beyond the bound whole, a blind box included', () => {
     const { manager } = harness(3);
-    for (let index = 0; index < 4; index += 1) manager.llRecieveGift(gift({ gift_name: String(index) }));
+    for (let index = 0; index < 4; index += 1) manager.llReceiveGift(gift({ gift_name: String(index) }));
     expect(manager.giftQueue.map((entry) => entry.gift_name)).toEqual(['1', '2', '3']);
     manager.llPlayNext();
-    manager.llRecieveRandGift(
+    manager.llReceiveRandGift(
       RoomRandGiftModel.fromJson({ receive_info: [], open_gift_effect: [{ gift_alias: 'x' }] }),
     );
     expect(manager.giftQueue).toHaveLength(2);

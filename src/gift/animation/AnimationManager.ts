@@ -137,14 +137,14 @@ export class AnimationManager {
   }
 
   /** Filters an ordinary gift push and queues it. */
-  llRecieveGift(model: RoomGiftModel): void {
+  llReceiveGift(model: RoomGiftModel): void {
     const giftSwitch = this.room?.giftSwitch();
     if (giftSwitch === undefined || !giftPlays(model, giftSwitch)) return;
     this.giftAnimation(model);
   }
 
   /** Queues an opened blind box while the room's gift effects are on. */
-  llRecieveRandGift(model: RoomRandGiftModel): void {
+  llReceiveRandGift(model: RoomRandGiftModel): void {
     if (this.room?.giftSwitch() !== 'enable') return;
     this.giftAnimation(model);
   }
@@ -316,12 +316,12 @@ function mountPlay(user: RoomUserInfo): VapArgument {
 
 /** Where the gift pushes hand their gifts to the animation queue. */
 export const AnimationDataManager = {
-  llRecieveGift(manager: AnimationManager, model: RoomGiftModel): void {
-    manager.llRecieveGift(model);
+  llReceiveGift(manager: AnimationManager, model: RoomGiftModel): void {
+    manager.llReceiveGift(model);
   },
 
-  llRecieveRandGift(manager: AnimationManager, model: RoomRandGiftModel): void {
-    manager.llRecieveRandGift(model);
+  llReceiveRandGift(manager: AnimationManager, model: RoomRandGiftModel): void {
+    manager.llReceiveRandGift(model);
   },
 };
 

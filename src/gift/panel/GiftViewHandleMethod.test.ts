@@ -35,7 +35,7 @@ function setUp(exclusive: JsonMap[] = [{ gift_id: 'z' }]) {
     gifts,
     {
       present: () => {
-        opened.push(gifts.defaltTabString);
+        opened.push(gifts.defaultTabString);
         return new Promise(() => undefined);
       },
       loadSheet: () => Promise.resolve(() => null),
@@ -92,7 +92,7 @@ describe('the ways into the gift sheet', () => {
     const { gifts, releaseAll } = setUp();
     const jump = vi.fn();
     gifts.pageGiftListPageJump = jump;
-    gifts.pageDefaltSelectGiftId = 'p9';
+    gifts.pageDefaultSelectGiftId = 'p9';
     void gifts.getPageGifts();
     await releaseAll();
     gifts.tabChange('背包');

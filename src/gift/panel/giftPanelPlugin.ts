@@ -122,7 +122,7 @@ export class RoomGiftPanel {
     const gifts = this.gifts;
     this.entries.closeSheet();
     this.recordWith(code, gifts.getMdtabSelectGiftType());
-    const reply = await this.room.seatFeatures.managerRights.getUserCardInfor(
+    const reply = await this.room.seatFeatures.managerRights.getUserCardInfo(
       roomCenter().dataManager.selfUid,
     );
     if (!reply.ok || gifts.isClosed) return;
@@ -326,11 +326,11 @@ export class RoomGiftPanel {
       gifts.sends.sendGiftWithParams(uid, giftId, count, true),
     );
     own.fillSlot(room.weekChest, 'openGiftPanel', (pageName?: string, giftId?: string) => {
-      if (giftId !== undefined) gifts.defaltSelectGiftId = giftId;
+      if (giftId !== undefined) gifts.defaultSelectGiftId = giftId;
       void this.entries.showGiftViewAndSelectPageName(pageName);
     });
     const data = roomCenter().dataManager;
-    own.fillSlot(data.date, 'pulishHeartAnimationBlock', (from: string, to: string) => {
+    own.fillSlot(data.date, 'publishHeartAnimationBlock', (from: string, to: string) => {
       const start = parseIntegerStrict(from);
       const end = parseIntegerStrict(to);
       if (start !== undefined && end !== undefined) gifts.starHeatAnimation(start, end);
@@ -351,7 +351,7 @@ export class RoomGiftPanel {
       sendGiftWithParams: (uid, giftId, options = {}) =>
         gifts.sends.sendGiftWithParams(uid, giftId, options.giftNum, options.isPage),
       showGiftMbView: (user, giftId) => {
-        gifts.defaltSelectGiftId = giftId === '' ? undefined : giftId;
+        gifts.defaultSelectGiftId = giftId === '' ? undefined : giftId;
         if (user === undefined) void this.entries.showSelectGiftInfoView();
         else void this.entries.showGiftMbView(user);
       },

@@ -43,7 +43,7 @@ export function defaultHomeServices(): HomeServices {
     userInfo: helpers.userInfoHelper,
     homePage: helpers.homePageHelper,
     chatRoom: helpers.chatRoomHelper,
-    log: (mode, action, note) => helpers.aliyunLogHelper.logReoprt(mode, action, note),
+    log: (mode, action, note) => helpers.aliyunLogHelper.logReport(mode, action, note),
     enterRoom: (roomId, roomType, request) => {
       lazyRoom()
         .enterRoom(roomId, roomType, request)

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../base/codec';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { logError } from '../../platform/trace';
 import { defaultHomeServices, requestData, type HomeServices } from '../common/homeServices';
 import { HomeGuardListModel } from './rankModels';
@@ -19,7 +19,7 @@ export function guardTierIcon(guardCfgId: unknown): string {
 
 function Net({ address, size }: { address: unknown; size: number }): ReactNode {
   const text = llToStringNotNull(address);
-  return text === '' ? null : <CustomExtenedImage url={text} width={ll(size)} height={ll(size)} />;
+  return text === '' ? null : <CustomExtendedImage url={text} width={ll(size)} height={ll(size)} />;
 }
 
 function vipShown(pair: HomeGuardListModel | undefined): boolean {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeHomeServices } from '../testing/fakeHomeServices';
 import { graphemeCount, limitConfession } from './confession';
 import { GloryBoardState } from './GloryBoardState';
@@ -42,11 +42,13 @@ describe('the leaderboards', () => {
     ['a "rank" that is not a list', { day: half(1), week: { user_info: {}, rank: 'x' } }],
     ['no own entry', { day: { rank: [] }, week: half(1) }],
   ])('shows no board for a reply with %s, and no toast', async (_case, data) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const services = fakeHomeServices(() => ({ data }));
     const board = new GloryBoardState(services, '/glory');
     await board.getHomeGloryList();
     expect(board.view.value).toBeUndefined();
     expect(services.toasts).toEqual([]);
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('board not decoded'));
   });
 
   it('decodes a VIP block of null or none as no VIP, and keeps the server order', () => {
@@ -84,12 +86,14 @@ describe('the leaderboards', () => {
   });
 
   it('keeps the true-love board for a record without its VIP blocks', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const board = new TrueLoveBoardState(
       fakeHomeServices(() => ({ data: { love: {}, lists: [] } })),
       () => undefined,
     );
     await board.getHomeTrueLoveList();
     expect(board.model.value).toBeUndefined();
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('true love board not decoded'));
   });
 
   it('counts an emoji of several code points as one confession character, and stops at 20', () => {

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useState, type ReactNode } from 'react';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import { ll } from '../../base/pixels';
@@ -6,7 +5,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
@@ -76,7 +75,7 @@ export async function changeAvatar(
     void AlertManager.showDialogAlertWith({
       title: '提示',
       content: '您的头像正在审核中,请耐心等待',
-      cancleStr: '',
+      cancelStr: '',
     });
     return undefined;
   }
@@ -145,11 +144,11 @@ export function EditUserInfoPage({
   };
 
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="个人信息" />
       <div className={page.body}>
         <Row title="头像" onTap={selectPhoto}>
-          <CustomExtenedImage url={avatar} shape="circle" fit="cover" width={ll(40)} height={ll(40)} />
+          <CustomExtendedImage url={avatar} shape="circle" fit="cover" width={ll(40)} height={ll(40)} />
         </Row>
         <div className={page.divider} />
         <Row title="昵称" onTap={editNickname}>

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -41,7 +40,7 @@ export function EditUserNickname({
   };
 
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="修改昵称" />
       <form
         className={styles.nicknameForm}

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { logError } from '../../platform/trace';
@@ -26,7 +25,7 @@ export function VersionInfoPage({ services }: { services?: MeServices }): ReactN
     };
   }, [meServices]);
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="版本信息" />
       <div className={styles.version}>
         <QZImage

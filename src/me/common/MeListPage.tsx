@@ -3,7 +3,6 @@ import { CustomerAppBar, type CustomerAppBarProps } from '../../widgets/common/C
 import { RefreshList, type RefreshListProps } from '../../widgets/refresh/RefreshList';
 import { endOfListText } from './listTexts';
 import styles from './mePage.module.css';
-import { belowStatusBar } from './pageFrame';
 
 export type MeListPageProps<T> = RefreshListProps<T> & {
   bar: CustomerAppBarProps;
@@ -16,7 +15,7 @@ export type MeListPageProps<T> = RefreshListProps<T> & {
 /** A Me page that is one paged list under its app bar; the lists end with "没有更多了". */
 export function MeListPage<T>({ bar, tone, above, ...list }: MeListPageProps<T>): ReactNode {
   return (
-    <div style={belowStatusBar()} className={`${styles.page} ${tone ?? ''}`}>
+    <div className={`${styles.page} ${tone ?? ''}`}>
       <CustomerAppBar {...bar} />
       {above}
       <div className={styles.list} role="list">

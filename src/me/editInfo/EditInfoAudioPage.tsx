@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToInt, llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { request, type MeServices } from '../meServices';
@@ -78,7 +78,7 @@ export function EditInfoAudioPage({
     if (reply.ok) refreshHandle();
   };
   const add = (): void => {
-    void RoomMenuHandle.showBootemSheetRoomMenu(
+    void RoomMenuHandle.showBottomSheetRoomMenu(
       (sheet) => (
         <EditInfoAudioSelectPage
           sheet={sheet}
@@ -128,7 +128,7 @@ export function EditInfoAudioPage({
       >
         {present ? (
           <>
-            <CustomExtenedImage
+            <CustomExtendedImage
               url={llToStringNotNull(pwAudio?.thumb)}
               fit="cover"
               width={ll(77)}

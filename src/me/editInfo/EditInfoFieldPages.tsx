@@ -5,7 +5,6 @@ import { usePageRoute } from '../../platform/navigation';
 import type { DialogHandle } from '../../platform/overlay';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { belowStatusBar } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { request, type MeServices } from '../meServices';
 import { EditInfoListModel } from './editInfoModels';
@@ -58,7 +57,7 @@ function TextFieldPageView({
     if (await lockedSave(services, editInfoPath, { [form.key]: text })) pop(text);
   };
   return (
-    <div style={belowStatusBar()} className={styles.page}>
+    <div className={styles.page}>
       <CustomerAppBar
         title={form.title}
         actions={<SaveAction enabled={enabled} onSave={() => void save()} />}
@@ -149,7 +148,7 @@ export function EditInfoProfessionPage({
       pop(chosen.name);
   };
   return (
-    <div style={belowStatusBar()} className={styles.page}>
+    <div className={styles.page}>
       <CustomerAppBar title="职业" actions={<SaveAction enabled={enabled} onSave={() => void save()} />} />
       <ul className={styles.choices}>
         {items.map((item, index) => {

@@ -3,7 +3,6 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { belowStatusBar } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import type { InterestLabelConf } from './editInfoModels';
@@ -47,7 +46,7 @@ export function EditInfoInterestPage({
     if (await lockedSave(services, editInfoPath, { interest_label_alias: selected.join(',') })) pop(selected);
   };
   return (
-    <div style={belowStatusBar()} className={styles.page}>
+    <div className={styles.page}>
       <CustomerAppBar
         title="选择兴趣"
         actions={

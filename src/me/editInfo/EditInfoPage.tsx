@@ -6,12 +6,11 @@ import { channelManager } from '../../bridge/AppChannelController';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { pickAndUploadAvatar } from '../account/EditUserInfoPage';
-import { belowStatusBar } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, request, type MeServices } from '../meServices';
 import { BirthdaySheet } from './BirthdaySheet';
@@ -234,7 +233,7 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
         );
         return;
       case '位置':
-        void RoomMenuHandle.showBootemSheetRoomMenu(
+        void RoomMenuHandle.showBottomSheetRoomMenu(
           (sheet) => <EditInfoAddressPage sheet={sheet} refreshHandle={getPreviewInfo} services={services} />,
           { barrierColor: 'rgba(0, 0, 0, 0.5)' },
         );
@@ -250,7 +249,7 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
         }
         return;
       case '生日':
-        void RoomMenuHandle.showBootemSheetRoomMenu(
+        void RoomMenuHandle.showBottomSheetRoomMenu(
           (sheet) => (
             <BirthdaySheet
               sheet={sheet}
@@ -285,7 +284,7 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
             <b>头像</b>
             <span className={styles.hint}>真实的头像能极大地增加曝光概率</span>
           </span>
-          <CustomExtenedImage
+          <CustomExtendedImage
             url={llToStringNotNull(profile?.avatar)}
             shape="circle"
             fit="cover"
@@ -350,7 +349,7 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
   };
 
   return (
-    <div style={belowStatusBar()} className={styles.page}>
+    <div className={styles.page}>
       <CustomerAppBar
         titleView={
           <span className={styles.titleBlock}>

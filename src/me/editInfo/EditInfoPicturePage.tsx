@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { request, type MeServices } from '../meServices';
@@ -92,7 +92,7 @@ export function EditInfoPicturePage({
     });
   };
   const add = (): void => {
-    void RoomMenuHandle.showBootemSheetRoomMenu(
+    void RoomMenuHandle.showBottomSheetRoomMenu(
       (sheet) => (
         <EditInfoPictureSelectPage
           sheet={sheet}
@@ -145,7 +145,7 @@ export function EditInfoPicturePage({
                 remove(cell);
               }}
             >
-              <CustomExtenedImage
+              <CustomExtendedImage
                 url={llToStringNotNull(cell.path)}
                 fit="cover"
                 width={side}

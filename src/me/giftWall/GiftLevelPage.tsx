@@ -7,7 +7,7 @@ import { llToInt, llToString, llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, request, type MeServices } from '../meServices';
 import { showGiftRankShowView } from './GiftRankShowView';
@@ -176,7 +176,7 @@ export function GiftLevelPage({
   const cards = levelCardCount(levels.length);
   const shownLevel = currentIndex > 0 ? levels[currentIndex - 1] : undefined;
   return (
-    <div className={styles.levelPage} style={belowStatusBar()}>
+    <div className={styles.levelPage}>
       <QZImage
         asset="assets/me/giftwall/top_info_bk_img.png"
         className={styles.levelTopImage}

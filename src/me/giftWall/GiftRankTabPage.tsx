@@ -5,7 +5,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, request, type MeServices } from '../meServices';
 import { openRoute } from '../routeNames';
@@ -197,10 +197,7 @@ export function GiftRankTabPage({ uid, services: given }: { uid: string; service
     setShownTabs((now) => new Set([...now, index]));
   };
   return (
-    <div
-      className={styles.page}
-      style={{ ...belowStatusBar(), ...assetBackground('assets/me/giftwall/gift_back_img.png') }}
-    >
+    <div className={styles.page} style={{ ...assetBackground('assets/me/giftwall/gift_back_img.png') }}>
       <CustomerAppBar
         backgroundColor="transparent"
         foregroundColor="#ffffff"

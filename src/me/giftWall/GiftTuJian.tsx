@@ -8,7 +8,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { assetBackground } from '../common/pageFrame';
 import { request, type MeServices } from '../meServices';
 import { openRoute } from '../routeNames';
 import type { GiftMapModel, GiftWallModel } from './giftWallModels';
@@ -164,10 +164,7 @@ export function TuJianDetailsPage({
   };
 
   return (
-    <div
-      className={styles.page}
-      style={{ ...belowStatusBar(), ...assetBackground('assets/me/giftwall/gift_back_img.png') }}
-    >
+    <div className={styles.page} style={{ ...assetBackground('assets/me/giftwall/gift_back_img.png') }}>
       <CustomerAppBar title={plain(series.name)} backgroundColor="transparent" foregroundColor="#ffffff" />
       <div className={styles.collectBar} style={assetBackground('assets/me/giftwall/jiangli_bk_img.png')}>
         <span>

@@ -8,7 +8,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { assetBackground } from '../common/pageFrame';
 import { request } from '../meServices';
-import type { GiftWallModel, GifWallInfotModel } from './giftWallModels';
+import type { GiftWallModel, GiftWallInfoModel } from './giftWallModels';
 import { getFindTagImageWithName, isLit, isNew, priceText } from './giftWallRules';
 import type { GiftWallServices } from './giftWallServices';
 import styles from './giftWall.module.css';
@@ -51,7 +51,7 @@ export function GiftDetailView({
 }: {
   dialog: DialogHandle;
   self: boolean;
-  gifts: readonly GifWallInfotModel[];
+  gifts: readonly GiftWallInfoModel[];
   index: number;
   give: (giftId: string) => Promise<boolean>;
 }): ReactNode {
@@ -125,7 +125,7 @@ export function GiftDetailView({
   );
 }
 
-function GiftCell({ gift, onOpen }: { gift: GifWallInfotModel; onOpen: () => void }): ReactNode {
+function GiftCell({ gift, onOpen }: { gift: GiftWallInfoModel; onOpen: () => void }): ReactNode {
   const lit = isLit(gift);
   const tag = getFindTagImageWithName(llToStringNotNull(gift.tag), lit);
   return (

@@ -5,7 +5,7 @@ import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { WallTabRow } from '../common/WallTabRow';
-import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { assetBackground } from '../common/pageFrame';
 import { dataMap, request } from '../meServices';
 import { openRoute } from '../routeNames';
 import { GiftTuJianListWidget } from './GiftTuJian';
@@ -175,10 +175,7 @@ export function GiftWallPage({
   const model = models[kind];
   const own = myUid ?? '';
   return (
-    <div
-      className={styles.page}
-      style={{ ...belowStatusBar(), ...assetBackground('assets/me/giftwall/gift_back_img.png') }}
-    >
+    <div className={styles.page} style={{ ...assetBackground('assets/me/giftwall/gift_back_img.png') }}>
       <CustomerAppBar title="礼物墙" backgroundColor="transparent" foregroundColor="#ffffff" />
       <div
         className={styles.scroller}

@@ -7,7 +7,7 @@ import { renderMePage, settle } from '../testing/renderMePage';
 import { collectSeriesPrizePath, TuJianDetailsPage } from './GiftTuJian';
 import { sendGiftPath } from './GiftWallListWidget';
 import { giftWallPath, GiftWallPage } from './GiftWallPage';
-import { GiftMapModel, GiftWallModel, GifWallInfotModel } from './giftWallModels';
+import { GiftMapModel, GiftWallModel, GiftWallInfoModel } from './giftWallModels';
 import { barAlphaAt, getFindTagImageWithName, isLit, prizeButton, seriesState } from './giftWallRules';
 import type { GiftWallServices } from './giftWallServices';
 
@@ -49,7 +49,7 @@ describe('the gift wall rules', () => {
     ['true', false],
     [undefined, false],
   ])('is_complete %j lit: %s', (value, lit) => {
-    expect(isLit(GifWallInfotModel.fromJson({ is_complete: value }))).toBe(lit);
+    expect(isLit(GiftWallInfoModel.fromJson({ is_complete: value }))).toBe(lit);
   });
 
   it('reads the series states and the prize button by viewer', () => {

@@ -5,7 +5,7 @@ import { any, anyFields, record, recordList, recordOf, required } from '../../ba
 /** Carried, never shown: its content is ignored and it encodes as an empty map. */
 export class Popup extends record({}) {}
 
-export class GifWallInfotModel extends record(
+export class GiftWallInfoModel extends record(
   anyFields(
     'icon_path',
     'price',
@@ -28,7 +28,7 @@ export class Prize extends record(
 
 export class GiftMapModel extends record({
   ...anyFields('begin_date', 'prize_vip_coupons', 'gift_ids', 'complete_status'),
-  gift_lists: required(recordList('gift_lists', GifWallInfotModel)),
+  gift_lists: required(recordList('gift_lists', GiftWallInfoModel)),
   ...anyFields(
     'prize_gift',
     'complete_num',
@@ -89,7 +89,7 @@ export class GiftWallModel extends record({
   rank: any('rank'),
   rec: required(recordList('rec', GiftMapModel)),
   week_rank_first: recordList('week_rank_first', WeekRankFirstInfo),
-  gift_lists: recordList('gift_lists', GifWallInfotModel),
+  gift_lists: recordList('gift_lists', GiftWallInfoModel),
 }) {}
 
 /** One prize of a gift level. */

@@ -1,5 +1,5 @@
 import { llToBool, llToInt, llToStringNotNull } from '../../base/Utils';
-import type { GifWallInfotModel, GiftMapModel } from './giftWallModels';
+import type { GiftWallInfoModel, GiftMapModel } from './giftWallModels';
 
 const tagImages: Readonly<Record<string, string>> = {
   普通: 'wall_tag_putong',
@@ -15,11 +15,11 @@ export function getFindTagImageWithName(tagName: string, lit: boolean): string |
   return image === undefined ? undefined : `assets/me/giftwall/${image}${lit ? '_on' : ''}.png`;
 }
 
-export function isLit(gift: GifWallInfotModel): boolean {
+export function isLit(gift: GiftWallInfoModel): boolean {
   return llToBool(gift.is_complete);
 }
 
-export function isNew(gift: GifWallInfotModel): boolean {
+export function isNew(gift: GiftWallInfoModel): boolean {
   return llToBool(gift.is_new);
 }
 

@@ -1,5 +1,5 @@
 import { chatRoomServices } from '../../room/screen/controller/chatRoomServices';
-import { roomRiskManager } from '../../room/screen/risk/RiskManagetMix';
+import { roomRiskManager } from '../../room/screen/risk/RiskManagerMix';
 import { defaultMeServices, type MeServices } from '../meServices';
 
 /** What the gift and medal walls use beyond the Me pages' services. */
@@ -14,7 +14,7 @@ export function defaultGiftWallServices(): GiftWallServices {
   const services = defaultMeServices();
   return {
     ...services,
-    showRiskDialog: (code) => roomRiskManager({ services: chatRoomServices() }).underAgeTipsShow(code),
+    showRiskDialog: (code) => roomRiskManager({ services: chatRoomServices([]) }).underAgeTipsShow(code),
     openHostWebView: (url) => services.openWebView(url, ''),
   };
 }

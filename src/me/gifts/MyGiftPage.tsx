@@ -1,11 +1,10 @@
-import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { parseRealStrict } from '../../base/numbers';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
 import { endOfListText } from '../common/listTexts';
@@ -43,7 +42,7 @@ function GiftRow({ gift, services }: { gift: MyGiftListModel; services: MeServic
         aria-label={`${llToStringNotNull(gift.nickname)}的主页`}
         onClick={() => openHomepage(services, gift.opposite_uid)}
       >
-        <CustomExtenedImage
+        <CustomExtendedImage
           url={llToStringNotNull(gift.avatar)}
           shape="circle"
           fit="cover"
@@ -111,7 +110,7 @@ export function MyGiftPage({ services }: { services?: MeServices }): ReactNode {
   const { tab, filter } = useObservable(state.selection);
   const gifts = state.listOf(tab);
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.dark}`}>
+    <div className={`${page.page} ${page.dark}`}>
       <CustomerAppBar
         title="我的礼物"
         backgroundColor="#181D28"

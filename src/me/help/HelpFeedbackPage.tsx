@@ -10,7 +10,7 @@ import { useClosedFlag } from '../safety/useClosedFlag';
 import styles from './HelpFeedback.module.css';
 import {
   HelpFeedBackInputView,
-  HelpFeedbackPictrueView,
+  HelpFeedbackPictureView,
   HelpFeedbackRowView,
   HelpFeedbackTitleView,
   SubmitBar,
@@ -137,7 +137,7 @@ export function FeedbackPage({ feedbackType }: { feedbackType: number }): ReactN
           counter
         />
         <HelpFeedbackTitleView title="添加图片" subtitle="（选填，提供问题截图，最多6张）" />
-        <HelpFeedbackPictrueView onPaths={setPaths} maxCount={6} />
+        <HelpFeedbackPictureView onPaths={setPaths} maxCount={6} />
         <HelpFeedbackTitleView title="联系手机号" subtitle="（选填，便于我们与您联系）" />
         <HelpFeedBackInputView
           onChange={setContact}

@@ -180,14 +180,14 @@ function SortableTile({ item, onDelete }: { item: PickedMedia; onDelete(): void 
   );
 }
 
-export interface HelpFeedbackPictrueViewProps {
+export interface HelpFeedbackPictureViewProps {
   /** Given the picked items' paths, in the order shown, after every change. */
   onPaths(paths: string[]): void;
   maxCount: number;
 }
 
 /** The picked pictures and videos as tiles, reordered by dragging, with an add tile while there is room. */
-export function HelpFeedbackPictrueView({ onPaths, maxCount }: HelpFeedbackPictrueViewProps): ReactNode {
+export function HelpFeedbackPictureView({ onPaths, maxCount }: HelpFeedbackPictureViewProps): ReactNode {
   const services = useAccountServices();
   const [items, setItems] = useState<readonly PickedMedia[]>([]);
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 6 } }));

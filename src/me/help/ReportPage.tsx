@@ -10,7 +10,7 @@ import { useClosedFlag } from '../safety/useClosedFlag';
 import styles from './HelpFeedback.module.css';
 import {
   HelpFeedBackInputView,
-  HelpFeedbackPictrueView,
+  HelpFeedbackPictureView,
   HelpFeedbackRowView,
   HelpFeedbackTitleView,
   SubmitBar,
@@ -162,7 +162,7 @@ export function ReportPage(props: ReportPageProps): ReactNode {
           counter
         />
         <HelpFeedbackTitleView title="上传凭证" subtitle="（选填）" />
-        <HelpFeedbackPictrueView onPaths={setPaths} maxCount={1} />
+        <HelpFeedbackPictureView onPaths={setPaths} maxCount={1} />
       </div>
       <SubmitBar
         label="举报"

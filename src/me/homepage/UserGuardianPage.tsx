@@ -4,7 +4,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { request, type MeServices } from '../meServices';
@@ -62,7 +62,7 @@ function Place({ entry, place }: { entry: UserGuardianListModel | undefined; pla
           ...assetBackground(`assets/userinfo/user_guardian/user_guardian_avatar_${place}.png`),
         }}
       >
-        <CustomExtenedImage
+        <CustomExtendedImage
           url={llToStringNotNull(entry?.avatar)}
           shape="circle"
           width={avatar}
@@ -123,7 +123,7 @@ export function UserGuardianListPage({
         {rows.map((entry, index) => (
           <li key={index} className={styles.row} style={{ height: `${ll(66)}px` }}>
             <span className={styles.din}>{index + 4}</span>
-            <CustomExtenedImage
+            <CustomExtendedImage
               url={llToStringNotNull(entry.avatar)}
               shape="circle"
               width={ll(42)}

@@ -1,4 +1,4 @@
-import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { assetBackground } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { useMeServices } from '../common/useMeServices';
@@ -17,7 +17,7 @@ export function MeAristocracyPage({ services }: { services?: MeServices }): Reac
   return (
     <div
       className={styles.aristocracy}
-      style={{ ...belowStatusBar(), ...assetBackground('assets/me/user_level/user_noble_bg.png') }}
+      style={{ ...assetBackground('assets/me/user_level/user_noble_bg.png') }}
     >
       <CustomerAppBar
         title="贵族等级"

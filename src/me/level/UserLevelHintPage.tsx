@@ -1,4 +1,4 @@
-import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { assetBackground } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -8,7 +8,7 @@ import styles from './levelPage.module.css';
 export function UserLevelHintPage({ type }: { type: string }): ReactNode {
   const user = type === '用户等级';
   return (
-    <div className={styles.hintPage} style={belowStatusBar()}>
+    <div className={styles.hintPage}>
       <CustomerAppBar title={type} backgroundColor="#181D28" foregroundColor="#ffffff" />
       <div className={styles.scroll}>
         <div

@@ -8,7 +8,6 @@ import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { DwNormalBtn } from '../../widgets/common/DwNormalBtn';
 import { QZImage } from '../../widgets/image/QZImage';
-import { belowStatusBar } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { isOwned, type MedalWallListDetail, type MedalWallListModel } from './medalWallModels';
@@ -55,7 +54,7 @@ export function MedalDetailPage({
     if (address !== undefined) services.openWebView(address, '');
   };
   return (
-    <div className={styles.detailPage} style={belowStatusBar()}>
+    <div className={styles.detailPage}>
       {owned && <span className={styles.glow} data-testid="medal-glow" />}
       <CustomerAppBar
         backgroundColor="transparent"

@@ -8,7 +8,7 @@ import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { dataMap, request, type MeServices } from '../meServices';
 import { openRoute } from '../routeNames';
@@ -203,10 +203,7 @@ export function MedalRankPage({ services: given }: { services?: MeServices }): R
   };
   const ownPlaceOf = shown === undefined ? undefined : ownPlace(shown);
   return (
-    <div
-      className={styles.page}
-      style={{ ...belowStatusBar(), ...assetBackground('assets/me/medal_wall/medal_wall_top_bg.png') }}
-    >
+    <div className={styles.page} style={{ ...assetBackground('assets/me/medal_wall/medal_wall_top_bg.png') }}>
       <CustomerAppBar
         title="勋章排行榜"
         backgroundColor="transparent"

@@ -6,7 +6,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { WallTabRow } from '../common/WallTabRow';
-import { assetBackground, belowStatusBar } from '../common/pageFrame';
+import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { profileOf, type UserinfoModel } from '../homepage/UserinfoModel';
 import { dataMap, request, type MeServices } from '../meServices';
@@ -106,10 +106,7 @@ export function MedalWallPage({
   const [shown, setShown] = useState<ReadonlySet<0 | 1>>(new Set([0]));
   const [counts, setCounts] = useState({ total: '0', have: '0' });
   return (
-    <div
-      className={styles.page}
-      style={{ ...belowStatusBar(), ...assetBackground('assets/me/medal_wall/medal_wall_top_bg.png') }}
-    >
+    <div className={styles.page} style={{ ...assetBackground('assets/me/medal_wall/medal_wall_top_bg.png') }}>
       <CustomerAppBar title="勋章墙" backgroundColor="transparent" foregroundColor="#ffffff" />
       <header className={styles.header}>
         <QZImage

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -78,7 +77,7 @@ export function ConversionFlashDetailSettingsPage({ services }: { services?: MeS
   };
 
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="抢单设置" />
       <div className={page.body}>
         {rows === undefined ? (

@@ -105,7 +105,7 @@ function NoticeCell({ notice, state }: { notice: OfficialTipsList; state: Offici
 }
 
 /** "官方公告": the service's announcements to the signed-in user. */
-export function ConversionOfficialhDetailPage({ services }: { services?: MeServices }): ReactNode {
+export function ConversionOfficialDetailPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
   const state = usePageModel(() => {
     const created = new OfficialTipsState(meServices);

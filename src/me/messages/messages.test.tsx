@@ -6,7 +6,7 @@ import { renderMePage, settle } from '../testing/renderMePage';
 import { ConversionFlashDetailPage } from './FlashOrderListPage';
 import { ConversionFlashDetailSettingsPage, switchParams } from './FlashOrderSettingsPage';
 import { messageTime } from './messageTime';
-import { ConversionOfficialhDetailPage, noticeLink } from './OfficialTipsListPage';
+import { ConversionOfficialDetailPage, noticeLink } from './OfficialTipsListPage';
 
 const zone = process.env.TZ;
 beforeAll(() => {
@@ -122,7 +122,7 @@ describe('official notices', () => {
       },
       { profile: { token: 'secret-token' } },
     );
-    await renderMePage(() => <ConversionOfficialhDetailPage services={fake.services} />);
+    await renderMePage(() => <ConversionOfficialDetailPage services={fake.services} />);
     expect(paramsOf(fake.sent, '/app/chat/officialMessageList')[0]).toEqual({
       page: 1,
       page_size: 10,

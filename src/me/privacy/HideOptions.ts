@@ -1,16 +1,16 @@
 import { Observable } from '../../platform/services';
 import { dataMap, request, type MeServices } from '../meServices';
-import { getHideOptionPath, MePricacyModel, setHideOption } from '../PrivacyModels';
+import { getHideOptionPath, MePrivacyModel, setHideOption } from '../PrivacyModels';
 
 /** A switch kept by the server: the key it is read under and the key a change is sent with. */
 export interface HideOptionKey {
-  read: Exclude<keyof MePricacyModel, 'toJson'>;
+  read: Exclude<keyof MePrivacyModel, 'toJson'>;
   write: string;
 }
 
 export interface HideOptionsSnapshot {
   /** Absent until the server answered. */
-  options: MePricacyModel | undefined;
+  options: MePrivacyModel | undefined;
 }
 
 /**
@@ -23,9 +23,9 @@ export class HideOptions {
 
   constructor(private readonly services: MeServices) {}
 
-  async load(): Promise<MePricacyModel | undefined> {
+  async load(): Promise<MePrivacyModel | undefined> {
     const reply = await request(this.services, getHideOptionPath, {}, (data) =>
-      MePricacyModel.fromJson(dataMap(data)),
+      MePrivacyModel.fromJson(dataMap(data)),
     );
     if (!reply.ok || this.closed) return undefined;
     this.snapshot.set({ options: reply.value });
@@ -37,7 +37,7 @@ export class HideOptions {
     const reply = await setHideOption(this.services, key.write, on);
     const current = this.snapshot.value.options;
     if (!reply.ok || this.closed || !current) return false;
-    const next = MePricacyModel.fromJson({ ...current.toJson(), [key.read]: on ? '1' : '0' });
+    const next = MePrivacyModel.fromJson({ ...current.toJson(), [key.read]: on ? '1' : '0' });
     this.snapshot.set({ options: next });
     this.services.toast('设置成功');
     return true;

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useState, type ReactNode } from 'react';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import page from '../common/mePage.module.css';
@@ -26,7 +25,7 @@ export function MeCustomSettingPage({ services }: { services?: MeServices }): Re
     setOn(next);
   };
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="个性化推荐" />
       <div className={page.body}>
         <div className={page.settingRow}>

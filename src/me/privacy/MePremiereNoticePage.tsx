@@ -1,10 +1,9 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { any, record, recordList, required } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { CustomExtenedImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { SwitchView } from '../../widgets/common/SwitchView';
 import { useMeServices } from '../common/useMeServices';
@@ -77,7 +76,7 @@ export function MePremiereNoticePage({ services }: { services?: MeServices }): R
   };
 
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="开播通知" />
       <div className={page.body}>
         <div style={{ height: `${ll(8)}px` }} />
@@ -89,7 +88,7 @@ export function MePremiereNoticePage({ services }: { services?: MeServices }): R
         <div role="list">
           {(model?.data ?? []).map((host, index) => (
             <div key={index} role="listitem" className={styles.anchorRow}>
-              <CustomExtenedImage
+              <CustomExtendedImage
                 url={llToStringNotNull(host.anchorAvatar)}
                 shape="circle"
                 fit="cover"

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -40,7 +39,7 @@ export function MePrivilegePage({ services }: { services?: MeServices }): ReactN
   });
   const { options } = useObservable(hideOptions.snapshot);
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="特权设置" />
       <div className={page.body}>
         {options && (

@@ -1,4 +1,3 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppLifecycle } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
@@ -48,7 +47,7 @@ export function MessageRemindPage({ services }: { services?: MeServices }): Reac
   };
 
   return (
-    <div style={belowStatusBar()} className={`${page.page} ${page.grey}`}>
+    <div className={`${page.page} ${page.grey}`}>
       <CustomerAppBar title="消息提醒设置" />
       <div className={page.body}>
         <button

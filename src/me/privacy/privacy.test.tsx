@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, held, ok, paramsOf, refused } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
-import { agreementAddress, MePricacyPage } from './MePricacyPage';
+import { agreementAddress, MePrivacyPage } from './MePrivacyPage';
 import { MePremiereNoticePage } from './MePremiereNoticePage';
 import { MePrivilegePage } from './MePrivilegePage';
 
@@ -25,7 +25,7 @@ describe('the privacy page', () => {
       },
       { profile: { pw_status: '1' } },
     );
-    await renderMePage(() => <MePricacyPage services={fake.services} />);
+    await renderMePage(() => <MePrivacyPage services={fake.services} />);
     expect(fake.services.switches.llUpdatePersonRecommendState).toHaveBeenCalledWith('1');
     expect(screen.getByRole('switch', { name: '不出现在“附近的人' })).toBeTruthy();
 
@@ -46,7 +46,7 @@ describe('the privacy page', () => {
 
   it('leaves the nearby row out unless the user is an accepted playmate, and shows a missing option off', async () => {
     const fake = fakeMeServices({ '/pw/app/api/v3/get_hide_option.json': () => ok({}) });
-    await renderMePage(() => <MePricacyPage services={fake.services} />);
+    await renderMePage(() => <MePrivacyPage services={fake.services} />);
     expect(screen.queryByRole('switch', { name: '不出现在“附近的人' })).toBeNull();
     expect(switchOf('隐藏粉丝团铭牌').getAttribute('aria-checked')).toBe('false');
   });
@@ -86,7 +86,7 @@ describe('the privacy page', () => {
     ['granted storage', '存储权限', { storage: 'granted' }, { opens: false, asks: false, shows: '已授权' }],
   ])('a tap on %s', async (_case, title, permissions, expected) => {
     const fake = fakeMeServices({ '/pw/app/api/v3/get_hide_option.json': () => ok({}) }, { permissions });
-    await renderMePage(() => <MePricacyPage services={fake.services} />);
+    await renderMePage(() => <MePrivacyPage services={fake.services} />);
     const row = screen.getByRole('button', { name: new RegExp(title) });
     expect(row.textContent).toContain(expected.shows);
     fireEvent.click(row);
@@ -100,7 +100,7 @@ describe('the privacy page', () => {
       { '/pw/app/api/v3/get_hide_option.json': () => ok({}) },
       { permissions: { camera: 'denied' } },
     );
-    const harness = await renderMePage(() => <MePricacyPage services={fake.services} />);
+    const harness = await renderMePage(() => <MePrivacyPage services={fake.services} />);
     fake.permissions.microphone = 'denied';
     vi.mocked(fake.device.requestPermission).mockResolvedValueOnce({ camera: true });
     fireEvent.click(screen.getByRole('button', { name: /相机权限/ }));

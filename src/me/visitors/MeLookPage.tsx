@@ -1,11 +1,10 @@
-import { belowStatusBar } from '../common/pageFrame';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { any, record } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
-import { CustomExtenedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
@@ -63,7 +62,7 @@ function VisitorRow({ visitor, onOpen }: { visitor: MeLookModel; onOpen: () => v
       onClick={onOpen}
       aria-label={llToStringNotNull(visitor.nickname)}
     >
-      <CustomExtenedImage
+      <CustomExtendedImage
         url={llToStringNotNull(visitor.avatar)}
         shape="circle"
         fit="cover"
@@ -102,7 +101,7 @@ export function MeLookPage({ services }: { services?: MeServices }): ReactNode {
     };
   }, [meServices]);
   return (
-    <div style={belowStatusBar()} className={page.page}>
+    <div className={page.page}>
       <CustomerAppBar title="谁看了我" />
       <div className={page.body}>
         {empty ? (

@@ -66,14 +66,14 @@ function AmountChooser({
       setConfigs(configuration.configs);
       setCustomSwitch(configuration.customSwitch);
       const first = configuration.configs[0];
-      if (first !== undefined) reportFirst(first.payMoney, first.recharteMoney, 0);
+      if (first !== undefined) reportFirst(first.payMoney, first.rechargeMoney, 0);
     });
   }, [services, type, alive]);
 
   const choose = (index: number, config: RechargeConfig): void => {
     if (index === selectedIndex) return;
     setSelectedIndex(index);
-    onSelectMoney(config.payMoney, config.recharteMoney, index);
+    onSelectMoney(config.payMoney, config.rechargeMoney, index);
     if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
   };
 
@@ -90,7 +90,7 @@ function AmountChooser({
             onClick={() => choose(index, config)}
           >
             <QZImage asset={currencyIcon(type)} width={ll(18)} height={ll(18)} fit="contain" />
-            <b className={styles.bought}>{config.recharteMoney}</b>
+            <b className={styles.bought}>{config.rechargeMoney}</b>
             <b className={styles.price}>¥ {config.payMoney}</b>
           </button>
         ))}

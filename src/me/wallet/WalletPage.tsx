@@ -1,20 +1,14 @@
 import type { ReactNode } from 'react';
-import { utilsTool } from '../../base/Utils';
 import styles from './wallet.module.css';
 
 /**
- * A wallet page on the dark background, its content below the status bar; with `band` the page's
- * coloured header band reaches up under the status bar instead.
+ * A wallet page on the dark background; with `band` the page's coloured header band reaches up
+ * under the status bar. The page's app bar keeps itself below the status bar.
  */
 export function WalletPage({ band, children }: { band?: ReactNode; children: ReactNode }): ReactNode {
-  const top = utilsTool().llTopSafeHeight;
   return (
-    <div className={styles.page} style={band === undefined ? { paddingTop: top } : undefined}>
-      {band !== undefined && (
-        <div className={styles.band} style={{ paddingTop: top }}>
-          {band}
-        </div>
-      )}
+    <div className={styles.page}>
+      {band !== undefined && <div className={styles.band}>{band}</div>}
       {children}
     </div>
   );

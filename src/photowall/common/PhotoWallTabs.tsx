@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
-import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
+import { ZRHomeIndicator } from '../../widgets/indicator/RectIndicator';
 import styles from './PhotoWallTabs.module.css';
 
 /** The photo wall's text tabs: white titles, the others dimmed, a short yellow bar under the chosen one. */
@@ -20,7 +20,7 @@ export function PhotoWallTabs(props: {
       selectedClassName={styles.selected}
       marker={
         <span className={styles.marker}>
-          <ZRHomeIndictor
+          <ZRHomeIndicator
             indicatorWidth={ll(12)}
             indicatorHeight={ll(4)}
             indicatorRadius={ll(2)}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AlbumGift, PlwallUserAlbum } from '../model/photoWallModels';
-import { canCreat, formRows, initialAlbumParams, withGift, withLookupMode } from './albumForm';
+import { canCreate, formRows, initialAlbumParams, withGift, withLookupMode } from './albumForm';
 
 const staff = { owner: true, manager: false, host: false, union: false };
 const visitor = { owner: false, manager: false, host: false, union: false };
@@ -41,11 +41,11 @@ describe('the album form', () => {
 
   it('asks a gift of the gift modes only, and a mode chosen again drops the gift', () => {
     const named = { ...initialAlbumParams(1, undefined, '1'), album_name: '' };
-    expect(canCreat(initialAlbumParams(1, undefined, '1'))).toBe(false);
-    expect(canCreat(named)).toBe(false);
-    expect(canCreat(withLookupMode(named, 2))).toBe(true);
+    expect(canCreate(initialAlbumParams(1, undefined, '1'))).toBe(false);
+    expect(canCreate(named)).toBe(false);
+    expect(canCreate(withLookupMode(named, 2))).toBe(true);
     const gifted = withGift(named, AlbumGift.fromJson({ gift_id: 3, name: '跑车' }));
-    expect(canCreat(gifted)).toBe(true);
+    expect(canCreate(gifted)).toBe(true);
     expect(withLookupMode(gifted, 3)).not.toHaveProperty('gift_id');
     expect(withLookupMode(gifted, 1)).not.toHaveProperty('gift_name');
     expect(withLookupMode(gifted, 2)).toMatchObject({ gift_id: 3, gift_name: '跑车' });

@@ -32,7 +32,7 @@ export function initialAlbumParams(
 const has = (params: AlbumParams, key: string): boolean => params[key] !== undefined && params[key] !== null;
 
 /** Whether the form may be sent: a name, and a gift unless viewing is free. */
-export function canCreat(params: AlbumParams): boolean {
+export function canCreate(params: AlbumParams): boolean {
   if (!has(params, 'album_name')) return false;
   if (params['lookup_mode'] === 2) return true;
   return has(params, 'gift_id');

@@ -122,7 +122,7 @@ export function PLWallMyListView({
       .catch((error: unknown) => logError('album page not opened', error));
   };
 
-  const jumpCreatAlbum = (): void => {
+  const jumpCreateAlbum = (): void => {
     services
       .open('plwallManagerCreatEditPage', {
         isNew: 1,
@@ -150,7 +150,7 @@ export function PLWallMyListView({
 
   const check = (album: PlwallUserAlbum): void => {
     if (isEditing) return;
-    if (album.status === -1) return jumpCreatAlbum();
+    if (album.status === -1) return jumpCreateAlbum();
     openAlbum(album, shownText(album.albumId), (value) => {
       if (value === 1) services.bus().llEmit(albumChangeCoverKey);
     });
@@ -193,7 +193,7 @@ export function PLWallMyListView({
               transparent
               buttonTitle="创建相册"
               buttonColor="#FDF15D"
-              onTap={jumpCreatAlbum}
+              onTap={jumpCreateAlbum}
             />
           )}
         />

@@ -1,12 +1,12 @@
 import { logError } from '../../platform/trace';
-import type { PhotoBrowseerProps } from '../browser/PhotoBrowseer';
+import type { PhotoBrowserProps } from '../browser/PhotoBrowser';
 
 /** Opens the browser over the page; its code loads with its first opening. */
-export function openBrowser(props: Omit<PhotoBrowseerProps, 'onClose'>): void {
-  import('../browser/PhotoBrowseer')
-    .then(({ PhotoBrowseer }) =>
+export function openBrowser(props: Omit<PhotoBrowserProps, 'onClose'>): void {
+  import('../browser/PhotoBrowser')
+    .then(({ PhotoBrowser }) =>
       props.wall.services.showFullScreen((dialog) => (
-        <PhotoBrowseer {...props} onClose={() => dialog.close()} />
+        <PhotoBrowser {...props} onClose={() => dialog.close()} />
       )),
     )
     .catch((error: unknown) => logError('photo browser not opened', error));

@@ -52,7 +52,7 @@ export function PLWallUserAlbumCell2({
 }
 
 interface PageHandle {
-  syncUnock(albumId: string): void;
+  syncUnlock(albumId: string): void;
 }
 
 function PLWallUserAlbumMorePageView({
@@ -95,7 +95,7 @@ function PLWallUserAlbumMorePageView({
     },
     [],
   );
-  useImperativeHandle(handle, () => ({ syncUnock: (albumId) => markUnlocked(list, albumId) }));
+  useImperativeHandle(handle, () => ({ syncUnlock: (albumId) => markUnlocked(list, albumId) }));
 
   const act = ([code, album]: [0 | 1, PlWallUserMoreAlbumModel]): void => {
     const albumId = shownText(album.albumId);
@@ -161,7 +161,7 @@ export function PLWallUserListMoreView({
           }}
           onUnlocked={(albumId) =>
             pages.current.forEach((page, index) => {
-              if (index !== category) page?.syncUnock(albumId);
+              if (index !== category) page?.syncUnlock(albumId);
             })
           }
         />

@@ -12,6 +12,9 @@ import { firstLoadDelayMs } from './CategorySheet';
 import { PLWallUserListMoreView } from './PLWallUserListMoreView';
 import { PLWallUserListView } from './PLWallUserListView';
 
+// The Lottie player needs a canvas, which the test page lacks.
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
+
 vi.mock('swiper/react', () => ({
   Swiper: ({ children }: { children: unknown }) => children,
   SwiperSlide: ({ children }: { children: unknown }) => children,

@@ -120,13 +120,14 @@ describe('the egg machine draw', () => {
   });
 
   it.each([
-    [prizes([]), []],
-    [{ ok: true, message: '', data: { not: 'a list' } }, []],
-    [{ ok: true, message: '', data: [1, 2] }, []],
-    [{ ok: false, code: -9, message: '余额不足' }, ['recharge']],
-    [{ ok: false, code: 1001, message: '风险提示' }, ['risk:风险提示']],
-    [{ ok: false, code: 500, message: '服务器异常' }, ['toast:服务器异常']],
-  ] as const)('stops the egg on the reply %j', async (reply, shown) => {
+    [prizes([]), [], false],
+    [{ ok: true, message: '', data: { not: 'a list' } }, [], true],
+    [{ ok: true, message: '', data: [1, 2] }, [], true],
+    [{ ok: false, code: -9, message: '余额不足' }, ['recharge'], false],
+    [{ ok: false, code: 1001, message: '风险提示' }, ['risk:风险提示'], false],
+    [{ ok: false, code: 500, message: '服务器异常' }, ['toast:服务器异常'], false],
+  ] as const)('stops the egg on the reply %j', async (reply, shown, undecoded) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await configured({ diamond: '100', draw_diamond: '1' });
     state.clickStartButton();
     await vi.advanceTimersByTimeAsync(500);
@@ -137,6 +138,9 @@ describe('the egg machine draw', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(prizesShown).toEqual([]);
     expect(state.egg.frame.value).toBe(0);
+    expect(errors.mock.calls).toEqual(
+      undecoded ? [[expect.stringContaining('egg machine prizes not decoded')]] : [],
+    );
   });
 
   it('changes nothing for replies after the sheet closed', async () => {

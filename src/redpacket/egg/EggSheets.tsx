@@ -14,6 +14,7 @@ import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { recordPage, type LuckBoxPort } from '../luckbox/LuckBoxHomeState';
 import type { BXEggGameConfigModel, BXEggGameGiftModel } from './eggModels';
 import { at, eggAsset, EggSheetFrame, eggSheetHeight, Layer } from './EggViews';
+import { PrizeRecordCell } from '../prizeSheets';
 import styles from './egg.module.css';
 import { frameSandbox } from '../../widgets/webview/frameSandbox';
 
@@ -274,27 +275,7 @@ export function BXEggRlueView({
 }
 
 function RecordCell({ record }: { record: RecordData }): ReactNode {
-  return (
-    <div className={styles.record}>
-      <div className={styles.recordHead}>
-        <span className={styles.recordTitle}>{record.log_title}</span>
-        <span className={styles.recordTime}>{record.create_time}</span>
-      </div>
-      <div className={styles.recordLine} />
-      <div className={styles.recordPrizes}>
-        {(record.gift_list ?? []).map((gift, index) => (
-          <div key={index} className={styles.recordPrize}>
-            <span className={styles.recordPicture}>
-              {gift.icon_path !== '' && (
-                <QZImage net={gift.icon_path ?? ''} fit="fitWidth" errorWidget={null} />
-              )}
-            </span>
-            <span className={styles.recordName}>{`${gift.gift_name ?? ''}*${gift.gift_num ?? ''}`}</span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  return <PrizeRecordCell record={record} styles={styles} />;
 }
 
 /** The user's past draws, page by page. */

@@ -8,6 +8,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import type { BXEggGameGiftModel } from './eggModels';
 import { eggDrawCounts, type EggDrawCount, type EggMachineState } from './EggMachineState';
 import type { FrameAnimation } from './FrameAnimation';
+import { PrizeSheetFrame } from '../prizeSheets';
 import styles from './egg.module.css';
 
 export const eggAsset = 'assets/room/wanfa/egg_twisting_machine/';
@@ -62,17 +63,14 @@ export function EggSheetFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div className={styles.frame} onClick={onAbove}>
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-label={label}
-        style={{ height: `${eggSheetHeight()}px`, ...assetBackground(background) }}
-        onClick={(event) => event.stopPropagation()}
-      >
-        {children}
-      </div>
-    </div>
+    <PrizeSheetFrame
+      label={label}
+      styles={styles}
+      style={{ height: `${eggSheetHeight()}px`, ...assetBackground(background) }}
+      onAbove={onAbove}
+    >
+      {children}
+    </PrizeSheetFrame>
   );
 }
 

@@ -20,7 +20,7 @@ export function openEggMachine(room: ChatRoomController): void {
   const open = new Set<DialogHandle>();
   const sheet = (build: (close: () => void) => ReactNode): Promise<unknown> => {
     let handle: DialogHandle | undefined;
-    const shown = RoomMenuHandle.showBootemSheetRoomMenu(
+    const shown = RoomMenuHandle.showBottomSheetRoomMenu(
       (dialog) => {
         handle = dialog;
         open.add(dialog);

@@ -102,6 +102,7 @@ describe('the luck box home', () => {
   });
 
   it('loads each kind once, plays its idle box, and keeps an undecodable pool unset', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const box = luckBox({
       [luckBoxPaths.pool]: (params) =>
         params.type === 2 ? { ok: true, message: '', data: { gift: 3 } } : pool,
@@ -110,6 +111,7 @@ describe('the luck box home', () => {
     box.home.switchKind(2);
     await vi.advanceTimersByTimeAsync(0);
     expect(box.home.pools[2]).toBeUndefined();
+    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('luck box pool not decoded'));
     box.home.switchKind(1);
     expect(box.poolRequests()).toEqual([1, 2]);
     expect(box.events).toEqual([`vap ${homeVapId} luckbox_spec.mp4`, `vap ${homeVapId} luckbox_normal.mp4`]);
@@ -184,14 +186,19 @@ describe('the draw sheet', () => {
       'the risk refusal',
       { ok: false, code: 1001, message: '操作存在风险' } as ServerReply,
       ['risk 操作存在风险'],
+      false,
     ],
-    ['another refusal', { ok: false, code: 0, message: '失败' } as ServerReply, []],
-    ['an undecodable reply', { ok: true, message: '', data: [{ name: '幸运星' }] } as ServerReply, []],
-  ])('%s stays on the confirmation', async (_name, reply, events) => {
+    ['another refusal', { ok: false, code: 0, message: '失败' } as ServerReply, [], false],
+    ['an undecodable reply', { ok: true, message: '', data: [{ name: '幸运星' }] } as ServerReply, [], true],
+  ])('%s stays on the confirmation', async (_name, reply, events, undecoded) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const box = luckBox({ [luckBoxPaths.draw]: reply });
     const draw = new LuckBoxLotteryState(order(), box.port, () => undefined);
     await draw.rewardsReq();
     expect([draw.layout, box.events]).toEqual([DrawLayout.confirm, events]);
+    expect(errors.mock.calls).toEqual(
+      undecoded ? [[expect.stringContaining('luck box draw not decoded')]] : [],
+    );
   });
 
   it('closes before it opens the recharge; a tap above closes it on the confirmation', () => {

@@ -32,6 +32,7 @@ import {
   type LuckBoxPort,
   type Pools,
 } from './LuckBoxHomeState';
+import { PrizeRecordCell, PrizeSheetFrame } from '../prizeSheets';
 import styles from './luckBox.module.css';
 
 const text = llToStringNotNull;
@@ -60,20 +61,17 @@ function SheetFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div className={styles.frame} onClick={onAbove}>
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-label={label}
-        style={{ height: sheetHeight() + utilsTool().llBottomSafePad }}
-        onClick={(event) => event.stopPropagation()}
-      >
-        {background !== undefined && <QZImage className={styles.background} asset={background} fit="fill" />}
-        <div className={styles.content} style={{ height: sheetHeight() }}>
-          {children}
-        </div>
+    <PrizeSheetFrame
+      label={label}
+      styles={styles}
+      style={{ height: sheetHeight() + utilsTool().llBottomSafePad }}
+      onAbove={onAbove}
+    >
+      {background !== undefined && <QZImage className={styles.background} asset={background} fit="fill" />}
+      <div className={styles.content} style={{ height: sheetHeight() }}>
+        {children}
       </div>
-    </div>
+    </PrizeSheetFrame>
   );
 }
 
@@ -388,30 +386,7 @@ export function LuckBoxPoolView({
 }
 
 function RecordCell({ record }: { record: RecordData }): ReactNode {
-  return (
-    <div className={styles.record}>
-      <div className={styles.recordHead}>
-        <span className={styles.recordTitle}>{record.log_title}</span>
-        <span className={styles.recordTime}>{record.create_time}</span>
-      </div>
-      <div className={styles.recordLine} />
-      <div className={styles.recordPrizes}>
-        {(record.gift_list ?? []).map((gift, index) => (
-          <div key={index} className={styles.recordPrize}>
-            {text(gift.icon_path) !== '' && (
-              <QZImage
-                className={styles.recordPicture}
-                net={text(gift.icon_path)}
-                fit="fitWidth"
-                errorWidget={null}
-              />
-            )}
-            <span className={styles.recordName}>{`${text(gift.gift_name)}*${text(gift.gift_num)}`}</span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  return <PrizeRecordCell record={record} styles={styles} />;
 }
 
 /** The user's past draws, page by page. */

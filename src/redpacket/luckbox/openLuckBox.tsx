@@ -26,12 +26,12 @@ function luckBoxPort(room: ChatRoomController): LuckBoxPort {
     request: roomRequest(room),
     showToast: (message) => room.services.showToast(message),
     openSheet: (build) =>
-      RoomMenuHandle.showBootemSheetRoomMenu((sheet) => build((result) => sheet.close(result)) as ReactNode, {
+      RoomMenuHandle.showBottomSheetRoomMenu((sheet) => build((result) => sheet.close(result)) as ReactNode, {
         isScrollControlled: true,
         barrierColor: 'transparent',
       }),
     playBundle: (viewId, name) =>
-      channelManager().vapHelper.playBoundle(viewId, {
+      channelManager().vapHelper.playBundle(viewId, {
         videoPath: name,
         repeatCount: 9999999,
         nickname: '',
@@ -44,7 +44,7 @@ function luckBoxPort(room: ChatRoomController): LuckBoxPort {
       AlertManager.showCupertionAlert({
         title: '温馨提示',
         content: message,
-        cancleStr: '取消',
+        cancelStr: '取消',
         sureBtn: '我知道了',
       }),
     contentDomain,
@@ -81,7 +81,7 @@ function luckBoxSheets(port: LuckBoxPort): LuckBoxSheets {
 export function openLuckBox(room: ChatRoomController): void {
   const port = luckBoxPort(room);
   const state = new LuckBoxHomeState(port, luckBoxSheets(port));
-  RoomMenuHandle.showBootemSheetRoomMenu(
+  RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => <LuckBoxHomeView state={state} close={() => sheet.close()} />,
     {
       isScrollControlled: true,

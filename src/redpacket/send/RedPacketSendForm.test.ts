@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../bridge/serverReply';
 import { RedPacketConfigModel } from './RedPacketConfigModel';
 import {
-  nameTranform,
+  nameTransform,
   RedPacketSendForm,
   sendPacketPath,
   sendTexts,
@@ -255,7 +255,7 @@ describe('the entries', () => {
   });
 });
 
-describe('nameTranform', () => {
+describe('nameTransform', () => {
   it.each([
     [0, '无'],
     [30, '30秒'],
@@ -267,7 +267,7 @@ describe('nameTranform', () => {
     [5400, '1小时'],
     [7200, '2小时'],
   ])('%i seconds read %s', (seconds, label) => {
-    expect(nameTranform(seconds)).toBe(label);
+    expect(nameTransform(seconds)).toBe(label);
   });
 });
 
@@ -276,9 +276,13 @@ describe('the configuration', () => {
     ['a missing key', { rate: undefined }],
     ['a mistyped key', { people_max: '100' }],
   ])('%s is a failed configuration', async (_name, changes) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const data = configJson(changes);
     expect(await loadSendConfig(() => Promise.resolve({ ok: true, message: '', data }))).toBe(
       configFailedText,
+    );
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      expect.stringContaining('red packet configuration not decoded'),
     );
   });
 

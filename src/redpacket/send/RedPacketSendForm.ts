@@ -59,7 +59,7 @@ export function diamondsText(value: Decimal): string {
 }
 
 /** The countdown choice's label. */
-export function nameTranform(seconds: number): string {
+export function nameTransform(seconds: number): string {
   if (seconds === 0) return '无';
   if (seconds < 60) return `${seconds}秒`;
   if (seconds < 3600) return `${Math.trunc(seconds / 60)}分钟`;

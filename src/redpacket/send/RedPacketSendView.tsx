@@ -59,7 +59,7 @@ function DigitsField({
 
 function openCountdownChooser(form: RedPacketSendForm): void {
   form.paramChanging();
-  RoomMenuHandle.showBootemSheetRoomMenu(
+  RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => (
       <RedPocketCountDownView
         currentSeconds={form.countdownSeconds}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { ToastCenter } from '../../base/ToastCenter';
 import { QZImage } from '../../widgets/image/QZImage';
-import { nameTranform } from './RedPacketSendForm';
+import { nameTransform } from './RedPacketSendForm';
 import styles from './redPacketSend.module.css';
 
 /** One countdown choice: its seconds, its label and whether it is marked. */
@@ -16,7 +16,7 @@ export function countdownChoices(secondsList: readonly number[], currentSeconds:
   return secondsList.map((second) => ({
     second,
     chosen: second === currentSeconds ? 1 : 0,
-    name: nameTranform(second),
+    name: nameTransform(second),
   }));
 }
 

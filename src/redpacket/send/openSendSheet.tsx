@@ -45,7 +45,7 @@ export function openSendSheet(room: ChatRoomController): void {
       port.recharge();
     },
   });
-  RoomMenuHandle.showBootemSheetRoomMenu(
+  RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => {
       close = () => sheet.close();
       return <RedPacketSendView sheet={state} port={port} close={close} />;

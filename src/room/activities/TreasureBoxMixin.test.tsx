@@ -4,7 +4,7 @@ import { TreasureBox } from '../model/TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { Rebuild } from '../../platform/services';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { TreasureBoxTips } from './TreasureBoxViews';
 import { closeActivityRoom, readyActivityRoom, type ActivityRoom } from './testing/activityRoom';
 import { settle } from '../state/manager/testing/roomManagerHarness';
@@ -26,7 +26,7 @@ function arrive(values: Record<string, unknown> = {}): void {
     img_path: 'box.png',
     ...values,
   });
-  act(() => room.data.banner.llUpdateTeasureBoxInvoke({ animate: false }));
+  act(() => room.data.banner.llUpdateTreasureBoxInvoke({ animate: false }));
 }
 
 /** The second banner list as the column holds it (happy-dom lays no column out), and the bubble. */
@@ -34,7 +34,13 @@ function column() {
   render(
     <>
       <Rebuild controller={controller} id={UpWidgetType.bannerSecond}>
-        {() => <>{room.data.banner.bannerSecondList as ReactNode[]}</>}
+        {() => (
+          <>
+            {room.data.banner.bannerSecondList.map((view, index) => (
+              <Fragment key={index}>{view as ReactNode}</Fragment>
+            ))}
+          </>
+        )}
       </Rebuild>
       <TreasureBoxTips controller={controller} />
     </>,

@@ -73,7 +73,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
 
   onReady(): void {
     const own = this.room.own;
-    own.fillSlot(this.room.data.banner, 'llUpdateTeasureBoxBlock', (animate) => this.boxArrived(animate));
+    own.fillSlot(this.room.data.banner, 'llUpdateTreasureBoxBlock', (animate) => this.boxArrived(animate));
     own.fillSlot(this.timer, 'treasureBoxTimerBlock', (seconds) => this.tick(seconds));
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rebuild } from '../../platform/services';
 import { TestOverlay } from '../../widgets/testing/widgetServices';
@@ -43,7 +43,13 @@ function column(): void {
   render(
     <>
       <Rebuild controller={controller} id={UpWidgetType.bannerThird}>
-        {() => <>{room.data.banner.bannerThirdList as ReactNode[]}</>}
+        {() => (
+          <>
+            {room.data.banner.bannerThirdList.map((view, index) => (
+              <Fragment key={index}>{view as ReactNode}</Fragment>
+            ))}
+          </>
+        )}
       </Rebuild>
       <TestOverlay />
     </>,

@@ -93,7 +93,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   }
 
   initWeekTreasureChestMixin(): void {
-    this.room.own.fillSlot(this.chest, 'weekTearsureBlock', () =>
+    this.room.own.fillSlot(this.chest, 'weekTreasureBlock', () =>
       this.room.update([UpWidgetType.updateWeekTreasureChest]),
     );
   }
@@ -186,7 +186,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
     this.getChangeWeekTreasureChestData();
   }
 
-  showtWeekTreasureChest(): void {
+  showWeekTreasureChest(): void {
     showWeekChestSheet(this.room, this);
   }
 

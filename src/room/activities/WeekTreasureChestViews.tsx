@@ -74,7 +74,7 @@ export function WeekTreasureChestWidget({
       data-testid="week-chest"
       role="button"
       tabIndex={0}
-      onClick={() => chest.showtWeekTreasureChest()}
+      onClick={() => chest.showWeekTreasureChest()}
     >
       {current !== undefined && (
         <QZImage net={llToStringNotNull(current.box_img)} width={ll(40)} height={ll(40)} fit="contain" />

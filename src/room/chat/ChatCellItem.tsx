@@ -22,16 +22,16 @@ import {
 } from './cells/GiftCells';
 import {
   CpFollowInfoCall,
-  CreatOrderSuccCall,
+  CreateOrderSuccCall,
   FullServerRedPagCall,
   GrapSuccessInfoCall,
   LingQuRedPagCall,
-  NoableInfoCall,
-  NoableLevelUpCall,
-  OpenTreesureChestInfoCall,
+  NobleInfoCall,
+  NobleLevelUpCall,
+  OpenTreasureChestInfoCall,
   OrderPaiChuCall,
   RedPagLQOverCall,
-  RoomPHotCompletCell,
+  RoomPHotCompleteCell,
   RoomPkMvpCell,
   RoomPkWinRepeatCell,
   SongRequestSuccessCell,
@@ -80,9 +80,9 @@ export function ChatCellItem({ line }: { line: RoomMessageModel }): ReactNode {
     case RoomMessageType.sponsorGift:
       return <SponsorGiftCell line={line} />;
     case RoomMessageType.vip:
-      return <NoableInfoCall line={line} />;
+      return <NobleInfoCall line={line} />;
     case RoomMessageType.nobleLevelUp:
-      return <NoableLevelUpCall line={line} />;
+      return <NobleLevelUpCall line={line} />;
     case RoomMessageType.gamePlay:
       return <PlayGameCall line={line} />;
     case RoomMessageType.beatBoss90:
@@ -92,7 +92,7 @@ export function ChatCellItem({ line }: { line: RoomMessageModel }): ReactNode {
     case RoomMessageType.photoWall:
       return <FeatureCellItem line={line} kind={kind} />;
     case RoomMessageType.treasureBox:
-      return <OpenTreesureChestInfoCall line={line} />;
+      return <OpenTreasureChestInfoCall line={line} />;
     case RoomMessageType.follow:
       return <CpFollowInfoCall line={line} />;
     case RoomMessageType.redPacketAll:
@@ -106,7 +106,7 @@ export function ChatCellItem({ line }: { line: RoomMessageModel }): ReactNode {
     case RoomMessageType.orderPublishSucc:
       return <OrderPaiChuCall line={line} />;
     case RoomMessageType.orderSucc:
-      return <CreatOrderSuccCall line={line} />;
+      return <CreateOrderSuccCall line={line} />;
     case RoomMessageType.songRequest:
       return <SongRequestSuccessCell line={line} />;
     case RoomMessageType.roomPkMvp:
@@ -114,7 +114,7 @@ export function ChatCellItem({ line }: { line: RoomMessageModel }): ReactNode {
     case RoomMessageType.roomPkWinRepeat:
       return <RoomPkWinRepeatCell line={line} />;
     case RoomMessageType.roomPkHotTask:
-      return <RoomPHotCompletCell line={line} />;
+      return <RoomPHotCompleteCell line={line} />;
     case RoomMessageType.grapSuccess:
       return <GrapSuccessInfoCall line={line} />;
     case RoomMessageType.receiveGiftLimit:

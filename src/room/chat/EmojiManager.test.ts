@@ -78,7 +78,7 @@ describe('EmojiManager', () => {
   it('loads the catalogue once at start-up into pages', async () => {
     serving(JSON.stringify(catalogue([group(16)])));
     const manager = new EmojiManager(assets);
-    await manager.loadEmojiSouce();
+    await manager.loadEmojiSource();
     expect(manager.length).toBe(2);
     expect(manager.emojiList?.[1]?.map((entry) => entry.game_id)).toEqual(['16']);
   });
@@ -91,7 +91,7 @@ describe('EmojiManager', () => {
   ])('keeps no pages after %s', async (_case, body, status) => {
     serving(body, status);
     const manager = new EmojiManager(assets);
-    await expect(manager.loadEmojiSouce()).rejects.toThrow();
+    await expect(manager.loadEmojiSource()).rejects.toThrow();
     expect([manager.emojiList, manager.length]).toEqual([undefined, undefined]);
     expect(manager.searchEmojiImgPath('[e1]')).toBeUndefined();
   });
@@ -105,7 +105,7 @@ describe('EmojiManager', () => {
   ])('gives the picture of %s', async (_case, text, path) => {
     serving(JSON.stringify(catalogue([[emoji(1, '[微笑]'), emoji(shakeEmojiId, '[抽麦序]')]])));
     const manager = new EmojiManager(assets);
-    await manager.loadEmojiSouce();
+    await manager.loadEmojiSource();
     expect(manager.searchEmojiImgPath(text)).toBe(path);
   });
 
@@ -116,7 +116,7 @@ describe('EmojiManager', () => {
     );
     serving(shipped);
     const manager = new EmojiManager(assets);
-    await manager.loadEmojiSouce();
+    await manager.loadEmojiSource();
     const all = (manager.emojiList ?? []).flat();
     expect(all.length).toBeGreaterThan(15);
     expect(all.find((entry: Emoji) => entry.game_id === shakeEmojiId)?.game_chs).toContain('抽麦序');

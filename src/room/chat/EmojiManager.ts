@@ -93,7 +93,7 @@ export class EmojiManager {
   private readonly chatTexts = new Set<string>();
 
   /** A catalogue that is missing, not JSON or not of the expected shape rejects and keeps no pages. */
-  async loadEmojiSouce(): Promise<void> {
+  async loadEmojiSource(): Promise<void> {
     const json = await this.assets.loadJson(emojiInfoAsset);
     if (!isJsonMap(json)) throw RecordDecodeError.mismatch('map', json);
     this.emojiInfo = EmojiInfo.fromJson(json);

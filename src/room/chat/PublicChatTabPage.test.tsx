@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../../base/AssetResolver';
 import { bus } from '../../base/EventBus';
-import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
+import { publicChatUpMessageMethodKey } from '../../base/eventKeys';
 import { find, put } from '../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
@@ -218,7 +218,7 @@ describe('a public chat list', () => {
 describe('the chat tabs', () => {
   function refreshes(): string[] {
     const heard: string[] = [];
-    bus().llOn(pubilcChatUpMessageMethodKey, () => heard.push('refresh'));
+    bus().llOn(publicChatUpMessageMethodKey, () => heard.push('refresh'));
     return heard;
   }
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bus } from '../../base/EventBus';
-import { pubilcChatUpMessageMethodKey } from '../../base/eventKeys';
+import { publicChatUpMessageMethodKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
-import { ZRHomeIndictor } from '../../widgets/indicator/RectIndicator';
+import { ZRHomeIndicator } from '../../widgets/indicator/RectIndicator';
 import { PublicChatContext } from './PublicChatContext';
 import type { PublicChatController } from './PublicChatController';
 import { PublicChatView } from './PublicChatView';
@@ -33,7 +33,7 @@ export function PublicChatTabPage({ chat }: { chat: PublicChatController }): Rea
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       chat.announceLines();
-      bus().llEmit(pubilcChatUpMessageMethodKey);
+      bus().llEmit(publicChatUpMessageMethodKey);
     }, pageChangeRefreshMs);
   };
 
@@ -54,7 +54,7 @@ export function PublicChatTabPage({ chat }: { chat: PublicChatController }): Rea
               >
                 {title}
                 {selected && (
-                  <ZRHomeIndictor
+                  <ZRHomeIndicator
                     indicatorWidth={ll(8)}
                     indicatorHeight={ll(2)}
                     indicatorRadius={ll(1)}

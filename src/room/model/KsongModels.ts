@@ -1,15 +1,15 @@
 import { any, anyFields, record, recordList, required, textList } from '../../base/codec';
 
 /** One style label a K-song singer can carry: the key sent to the server and its shown name. */
-export class SongerLabelInfo extends record({
+export class SingerLabelInfo extends record({
   label_alias: any('label_alias'),
   label_name: any('label_name'),
 }) {}
 
 /** One user as a K-song singer: a roster row, a to-sing entry, or a user search result. */
-export class SongerInfo extends record({
+export class SingerInfo extends record({
   ...anyFields('nickname', 'label'),
-  label_info: recordList('label_info', SongerLabelInfo),
+  label_info: recordList('label_info', SingerLabelInfo),
   /** In a to-sing entry: the names of the songs queued for this singer. */
   song_list: textList('song_list'),
   ...anyFields('room_id', 'avatar', 'uid', 'sex', 'on_mic', 'media_path'),
@@ -19,10 +19,10 @@ export class SongerInfo extends record({
 }) {}
 
 /** The room's singers. */
-export class KsongRoomSongerModel extends record({ list: recordList('list', SongerInfo) }) {}
+export class KsongRoomSingerModel extends record({ list: recordList('list', SingerInfo) }) {}
 
 /** The labels a singer can be given. */
-export class KsongRoomLabelModel extends record({ list: required(recordList('list', SongerLabelInfo)) }) {}
+export class KsongRoomLabelModel extends record({ list: required(recordList('list', SingerLabelInfo)) }) {}
 
 /** One song of a singer's list; "status" is its review: "1" waiting, "2" approved, else rejected. */
 export class SongData extends record({ ...anyFields('uid', 'song_name', 'id', 'status') }) {}
@@ -34,4 +34,4 @@ export class KsongRoomSongModel extends record({
 }) {}
 
 /** The to-sing queue in order; its first entry is the one singing next. */
-export class KsongRoomWaitSongModel extends record({ data: recordList('data', SongerInfo) }) {}
+export class KsongRoomWaitSongModel extends record({ data: recordList('data', SingerInfo) }) {}

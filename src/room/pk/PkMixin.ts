@@ -202,7 +202,7 @@ export class PkMixin implements ChatRoomFeature {
     });
     fill(roomPk, 'roomPkHallStartBlock', () => {
       this.port.dialogs.dismiss(pkDialogTags.accept);
-      this.showTzPkNoticeingWidget();
+      this.showTzPkNoticingWidget();
       if (this.isHost()) this.agoraOperation({ forceOpen: true });
     });
     fill(roomPk, 'roomPkHallRestartBlock', () => {
@@ -247,7 +247,7 @@ export class PkMixin implements ChatRoomFeature {
     fill(roomPk, 'roomPkHallEndBlock', (result) => this.pkEnded(result));
 
     fill(groupPk, 'groupPkLaunchBlock', () => this.showStartWidget());
-    fill(groupPk, 'groupPkMiddelEnterBlock', () => {
+    fill(groupPk, 'groupPkMiddleEnterBlock', () => {
       this.groupPkShown = true;
       this.startGroupTimerDown(true);
       this.rebuild(UpWidgetType.groupPkUpdate);
@@ -315,7 +315,7 @@ export class PkMixin implements ChatRoomFeature {
    * The start countdown; when it closes (by its countdown or a tap) the host's wait ends. A
    * countdown that closed by a tap before its end starts the clock then, once.
    */
-  showTzPkNoticeingWidget(): void {
+  showTzPkNoticingWidget(): void {
     this.port.dialogs
       .showCountDown()
       .then(() => {
@@ -640,7 +640,7 @@ export class PkMixin implements ChatRoomFeature {
   }
 
   /** Escapes the team PK; then `blockHandle`, or else off the seat. */
-  async handleEscapeNethod({ blockHandle }: { blockHandle?: () => void } = {}): Promise<void> {
+  async handleEscapeMethod({ blockHandle }: { blockHandle?: () => void } = {}): Promise<void> {
     const reply = await this.port.request('/pw/app/api/v5/doEscape.json', { room_id: this.room.roomId });
     this.port.showToast(reply.message);
     if (!reply.ok) return;
@@ -650,13 +650,13 @@ export class PkMixin implements ChatRoomFeature {
 
   handleOutRoomHandle(callback: () => void): void {
     this.port.dialogs.confirm('当前正在进行团队PK如果退出房间将会视为逃跑，是否确定逃跑', () => {
-      void this.handleEscapeNethod({ blockHandle: callback });
+      void this.handleEscapeMethod({ blockHandle: callback });
     });
   }
 
   handleOnMicStates(): void {
     this.port.dialogs.confirm('正在PK中下麦会影响团战结果哦', () => {
-      void this.handleEscapeNethod();
+      void this.handleEscapeMethod();
     });
   }
 }

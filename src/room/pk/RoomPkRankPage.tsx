@@ -16,7 +16,7 @@ import { RoomPkInfo } from '../model/RoomPkInfo';
 import { RoomPkRankModel, type RoomPkRankInfo } from '../model/RoomPkRankModel';
 import { roomCenter } from '../state/AppRoomController';
 import { decodeReply } from '../state/manager/RoomRequests';
-import { getResultSouce, winStreak } from './pkPanelTexts';
+import { getResultSource, winStreak } from './pkPanelTexts';
 import { RoomPkProgress } from './views/RoomPkProgress';
 import styles from './RoomPkRankPage.module.css';
 
@@ -52,7 +52,7 @@ function currentRankRoom(): PkRankRoom {
 }
 
 /** A rank pairing as the score bar reads a PK. */
-export function converRankToPkInfo(info: RoomPkRankInfo): RoomPkInfo {
+export function convertRankToPkInfo(info: RoomPkRankInfo): RoomPkInfo {
   const pk = RoomPkInfo.fromJson(info.toJson());
   pk.pk_id = info.id;
   pk.pk_left_pk_value = info.pk_left_value;
@@ -96,7 +96,7 @@ function RoomLine({ info, running }: { info: RoomPkRankInfo; running: boolean })
         height={13}
       />
     ) : (
-      <QZImage asset={getResultSouce(code, isLeft)} width={24} height={24} />
+      <QZImage asset={getResultSource(code, isLeft)} width={24} height={24} />
     );
   return (
     <div className={styles.line}>
@@ -174,7 +174,7 @@ export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNod
                       <RoomLine info={info} running />
                       <RoomPkProgress
                         totalWidth={341}
-                        roomPkInfo={converRankToPkInfo(info)}
+                        roomPkInfo={convertRankToPkInfo(info)}
                         onRoomTap={tapRoom}
                         isFromRank
                         isFromRankPking
@@ -208,7 +208,7 @@ export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNod
                 <RoomLine info={info} running={false} />
                 <RoomPkProgress
                   totalWidth={341}
-                  roomPkInfo={converRankToPkInfo(info)}
+                  roomPkInfo={convertRankToPkInfo(info)}
                   onRoomTap={tapRoom}
                   isFromRank
                 />

@@ -15,7 +15,7 @@ import { RoomPkCountDownView } from './views/RoomPkCountDownView';
 import { RoomPkResultView } from './views/RoomPkResultView';
 import { RoomPKRewardAlert } from './views/RoomPKRewardAlert';
 import { PkRewardVideoService } from './PkRewardVideoService';
-import { PkSureChangeTimeWIdget } from './views/PkSureChangeTimeWIdget';
+import { PkSureChangeTimeWidget } from './views/PkSureChangeTimeWidget';
 import { RoomGameChooseGameView, interactListOf } from './views/RoomGameChooseGameView';
 import { RoomLookTzDetailSheet } from './views/RoomLookTzDetailSheet';
 import { QuanjunCjDialog } from './views/QuanjunCjDialog';
@@ -24,9 +24,9 @@ import { pkRulesAddress } from './pkPanelTexts';
 import type { RoomPkResultModel } from '../model/RoomPkResultModel';
 import { OfficialPkResultShareView } from './views/OfficialPkResultShareView';
 import { hubPkShareServices } from './pkShare';
-import type { OfficialPkDialogs } from './OfficiaPkMixin';
+import type { OfficialPkDialogs } from './OfficialPkMixin';
 import { OfficialPkBeginTimeDownAlert, OfficialPkWillBeginAlert } from './views/OfficialPkAlerts';
-import type { OfficialPkActions } from './views/OfficialPkMianView';
+import type { OfficialPkActions } from './views/OfficialPkMainView';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { OfficialPkHonorView } from './views/OfficialPkHonorView';
 import { channelManager } from '../../bridge/AppChannelController';
@@ -98,7 +98,7 @@ export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
     showSureChangeTime: (roomName, minutes) => {
       RoomMenuHandle.showCenterDialog(
         (dialog) => (
-          <PkSureChangeTimeWIdget
+          <PkSureChangeTimeWidget
             roomName={roomName}
             minutes={minutes}
             close={() => dialog.close()}

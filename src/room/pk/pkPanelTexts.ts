@@ -18,7 +18,7 @@ const badges = {
 } as const;
 
 /** The result badge of a side by "pk_result": "1" the left won, "2" the right, else a draw. */
-export function getResultSouce(pkResult: unknown, isLeft: boolean): string {
+export function getResultSource(pkResult: unknown, isLeft: boolean): string {
   switch (llToStringNotNull(pkResult)) {
     case '1':
       return isLeft ? badges.redWon : badges.lost;

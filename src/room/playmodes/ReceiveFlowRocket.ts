@@ -2,7 +2,7 @@ import { flowRocketPopViewKey, roomRocketKey, type WebPageMessage } from '../../
 import { llToStringNotNull } from '../../base/Utils';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
-import type { DataManagerOfficalPk } from '../state/data/DataManagerOfficalPk';
+import type { DataManagerOfficialPk } from '../state/data/DataManagerOfficialPk';
 import { addLine, newPlane, type PlayModeReceiver } from './PlayModeRoom';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 
@@ -11,7 +11,7 @@ export const rocketLaunchedText = '火箭已发放，大家一起努力为房间
 
 /** What a task push does when the room won it ("is_get_rocket" "1") and when it failed ("0"). */
 interface TaskOutcome {
-  won(rocket: DataManagerOfficalPk): void;
+  won(rocket: DataManagerOfficialPk): void;
   lostText: string;
   /** Losing the race itself also closes the rocket's pop-up. */
   closesPopView?: boolean;
@@ -19,7 +19,7 @@ interface TaskOutcome {
 
 const toast =
   (text: string) =>
-  (rocket: DataManagerOfficalPk): void =>
+  (rocket: DataManagerOfficialPk): void =>
     rocket.showFlowRocketToast(text);
 
 const taskOutcomes: Readonly<Record<string, TaskOutcome>> = {
@@ -39,7 +39,7 @@ const taskOutcomes: Readonly<Record<string, TaskOutcome>> = {
 };
 
 /** The room lost the rocket or a task: the pendant goes, and the rocket flies off. */
-function endRocket(rocket: DataManagerOfficalPk): void {
+function endRocket(rocket: DataManagerOfficialPk): void {
   rocket.flowRocketInfo = undefined;
   rocket.updateFlowRocketMainUIInvoke();
   rocket.showFlowRocketAnimal();

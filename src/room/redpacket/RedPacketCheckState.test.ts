@@ -9,10 +9,10 @@ import {
   RedPacketCheckState,
   type CheckDialogPort,
 } from './RedPacketCheckState';
-import { RedPackeCheckModel, RedPacketDetailModel, RedPacketTakeModel } from './redPacketModels';
+import { RedPacketCheckModel, RedPacketDetailModel, RedPacketTakeModel } from './redPacketModels';
 
-const checkModel = (fields: JsonMap = {}, condition: JsonMap = {}): RedPackeCheckModel =>
-  RedPackeCheckModel.fromJson({
+const checkModel = (fields: JsonMap = {}, condition: JsonMap = {}): RedPacketCheckModel =>
+  RedPacketCheckModel.fromJson({
     order_id: 'R1',
     nickname: '小红',
     time_left: 0,
@@ -26,7 +26,7 @@ const checkModel = (fields: JsonMap = {}, condition: JsonMap = {}): RedPackeChec
   });
 
 function dialog(
-  model: RedPackeCheckModel,
+  model: RedPacketCheckModel,
   take: PacketReply<RedPacketTakeModel> = { code: 1, message: '', model: undefined },
 ) {
   const calls: string[] = [];

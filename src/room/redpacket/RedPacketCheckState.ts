@@ -3,10 +3,10 @@ import { isJsonInteger } from '../../base/numbers';
 import { llToInt, llToStringNotNull } from '../../base/Utils';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { caculateTime } from './caculateTime';
+import { calculateTime } from './calculateTime';
 import type { RoomRequest } from './packetRequests';
 import type { RedPacketInfoMiXin } from './RedPacketInfoMiXin';
-import type { RedPackeCheckModel, RedPacketDetailModel, RedPacketTakeModel } from './redPacketModels';
+import type { RedPacketCheckModel, RedPacketDetailModel, RedPacketTakeModel } from './redPacketModels';
 
 /** The dialog's statuses: which body shows and which control the grab card holds. */
 export const CheckStatus = Object.freeze({
@@ -97,7 +97,7 @@ export class RedPacketCheckState extends Controller {
 
   constructor(
     readonly orderId: string,
-    readonly checkModel: RedPackeCheckModel,
+    readonly checkModel: RedPacketCheckModel,
     private readonly port: CheckDialogPort,
   ) {
     super();
@@ -208,7 +208,7 @@ export class RedPacketCheckState extends Controller {
     const start = wholeSeconds(model.time_left);
     const total = wholeSeconds(model.countdown);
     const fraction = (left: number): number => (total > 0 ? (total - left) / total : 1);
-    this.countdownText = caculateTime(start);
+    this.countdownText = calculateTime(start);
     this.progress = fraction(start);
     this.stopCountdown = this.port.every(1000, () => {
       this.elapsedSeconds += 1;
@@ -216,7 +216,7 @@ export class RedPacketCheckState extends Controller {
       model.time_left = remaining;
       if (remaining > 0) {
         this.rebuild(() => {
-          this.countdownText = caculateTime(remaining);
+          this.countdownText = calculateTime(remaining);
           this.progress = fraction(remaining);
         });
         return;

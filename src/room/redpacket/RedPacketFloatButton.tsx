@@ -3,7 +3,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { Rebuild, type Controller } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { caculateTime } from './caculateTime';
+import { calculateTime } from './calculateTime';
 import type { RedPacketInfoMiXin } from './RedPacketInfoMiXin';
 import styles from './redPacket.module.css';
 
@@ -20,7 +20,7 @@ export function floatButtonCountdown(packets: RedPacketFloatButtonProps['packets
   const packet = packets.willShowRedPacket();
   if (packet === undefined) return '';
   const seconds = packets.getCountdownTime(llToStringNotNull(packet.red_order_id));
-  return seconds < 1 ? '' : caculateTime(seconds);
+  return seconds < 1 ? '' : calculateTime(seconds);
 }
 
 /** The red-packet button of the banner area: the packet count, the countdown or "抢红包". */

@@ -3,14 +3,14 @@ import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
-import { caculateTime } from './caculateTime';
+import { calculateTime } from './calculateTime';
 import {
   checkFailedText,
   RedPacketInfoMiXin,
   redPacketPaths,
   type RedPacketData,
 } from './RedPacketInfoMiXin';
-import { RedPackeCheckModel, Redpacket_list } from './redPacketModels';
+import { RedPacketCheckModel, Redpacket_list } from './redPacketModels';
 
 const packet = (id: unknown, extra: JsonMap = {}): JsonMap => ({
   red_order_id: id,
@@ -127,12 +127,16 @@ describe('the room red-packet list', () => {
   );
 
   it('a failed or undecodable list leaves the lists and shows the message', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const room = feature({
       [redPacketPaths.list]: () => ({ ok: true, message: '', data: { redpacket_list: 3 } }),
     });
     room.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(room.mixin.redPacketList).toEqual([]);
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      expect.stringContaining('getRoomRedpacketList.json not decoded'),
+    );
     const failed = feature();
     failed.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);
@@ -278,11 +282,11 @@ describe('red-packet records', () => {
   });
 
   it('refuses a check without its condition', () => {
-    expect(() => RedPackeCheckModel.fromJson({ order_id: '1' })).toThrow();
+    expect(() => RedPacketCheckModel.fromJson({ order_id: '1' })).toThrow();
   });
 });
 
-describe('caculateTime', () => {
+describe('calculateTime', () => {
   it.each([
     [0, ''],
     [-3, ''],
@@ -292,6 +296,6 @@ describe('caculateTime', () => {
     [3725, '01:02:05'],
     [90061, '25:01:01'],
   ])('%i seconds read %s', (seconds, expected) => {
-    expect(caculateTime(seconds)).toBe(expected);
+    expect(calculateTime(seconds)).toBe(expected);
   });
 });

@@ -15,7 +15,7 @@ import type { RoomDataSlots } from '../state/data/RoomDataSlots';
 import { dataMap, decodedRequest, type PacketReply, type RoomRequest } from './packetRequests';
 import {
   isUnofferedCondition,
-  RedPackeCheckModel,
+  RedPacketCheckModel,
   RedPacketDetailModel,
   RedPacketListModel,
   Redpacket_list,
@@ -57,7 +57,7 @@ export interface RedPacketPort {
   request: RoomRequest;
   showToast(message: string): void;
   /** The grab dialog of a packet whose check succeeded. */
-  showCheckDialog(orderId: string, model: RedPackeCheckModel): void;
+  showCheckDialog(orderId: string, model: RedPacketCheckModel): void;
   /** The short animation of a newly arrived packet. */
   showOpeningAnimation(): void;
   /** The float button the banner area shows while packets are open. */
@@ -230,9 +230,9 @@ export class RedPacketInfoMiXin implements ChatRoomFeature {
     this.jumpCheckView();
   }
 
-  roomRedPacketCheckReq(orderId: string): Promise<PacketReply<RedPackeCheckModel>> {
+  roomRedPacketCheckReq(orderId: string): Promise<PacketReply<RedPacketCheckModel>> {
     return decodedRequest(this.port.request, redPacketPaths.check, { order_id: orderId }, (data) =>
-      RedPackeCheckModel.fromJson(dataMap(data)),
+      RedPacketCheckModel.fromJson(dataMap(data)),
     );
   }
 

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { Rebuild, type Controller } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { caculateTime } from './caculateTime';
+import { calculateTime } from './calculateTime';
 import { RainStage, type RedRainInfoMiXin } from './RedRainInfoMiXin';
 import styles from './redRain.module.css';
 
@@ -15,7 +15,7 @@ export type FloatButtonRain = Pick<
 /** The tip under the button: "领取" while it rains, else the countdown to the start. */
 export function redRainTip(rain: FloatButtonRain): string {
   if (rain.activityRedRain?.stage === RainStage.raining) return '领取';
-  return caculateTime(rain.getRedRainFloatBtnCountdown());
+  return calculateTime(rain.getRedRainFloatBtnCountdown());
 }
 
 /** The red-rain button of the banner area: who it belongs to and the countdown, or "领取". */

@@ -62,7 +62,7 @@ export class Condition_data extends record(
 ) {}
 
 /** The check reply that precedes the grab dialog. */
-export class RedPackeCheckModel extends record({
+export class RedPacketCheckModel extends record({
   ...anyFields(
     'condition_param',
     'avatar',

@@ -12,7 +12,7 @@ import { checkTexts, RedPacketCheckState, type CheckDialogPort } from './RedPack
 import { RedPacketCheckView } from './RedPacketCheckView';
 import { RedPacketFloatButton } from './RedPacketFloatButton';
 import type { RedPacketInfoMiXin, RedPacketPort } from './RedPacketInfoMiXin';
-import type { RedPackeCheckModel } from './redPacketModels';
+import type { RedPacketCheckModel } from './redPacketModels';
 import { RedPacketRuleView } from './RedPacketRuleView';
 import { RedRainFloatButton } from './RedRainFloatButton';
 import type { RedRainInfoMiXin, RedRainPort } from './RedRainInfoMiXin';
@@ -36,7 +36,7 @@ export const contentDomain = (): Promise<string> => channelManager().appConfigHe
 
 /** The red-packet rules as a room sheet. */
 export function openRedPacketRules(): void {
-  RoomMenuHandle.showBootemSheetRoomMenu(
+  RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => createElement(RedPacketRuleView, { domain: contentDomain, close: () => sheet.close() }),
     { isScrollControlled: true, barrierColor: 'transparent' },
   ).catch((error: unknown) => logError('red packet rules not shown', error));
@@ -46,7 +46,7 @@ function showRealNameAlert(onVerify: () => void): void {
   AlertManager.showCupertionAlert({
     title: checkTexts.realNameTitle,
     content: checkTexts.realNameContent,
-    cancleStr: checkTexts.realNameCancel,
+    cancelStr: checkTexts.realNameCancel,
     sureBtn: checkTexts.realNameConfirm,
     sureHandle: onVerify,
   });
@@ -56,7 +56,7 @@ function showCheckDialog(
   controller: PacketController,
   packets: RedPacketInfoMiXin,
   orderId: string,
-  model: RedPackeCheckModel,
+  model: RedPacketCheckModel,
 ): void {
   let close: () => void = () => undefined;
   const port: CheckDialogPort = {

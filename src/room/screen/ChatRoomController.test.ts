@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   micTalkingChangeKey,
-  pubilcChatUpMessageMethodKey,
+  publicChatUpMessageMethodKey,
   roomRunnerMicChangeKey,
 } from '../../base/eventKeys';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
@@ -20,7 +20,7 @@ import type { ChatRoomServices } from './controller/chatRoomServices';
 import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
-import { UserHnadleMethod } from './UserHnadleMethod';
+import { UserHandleMethod } from './UserHandleMethod';
 import { redPacketPaths } from '../redpacket/RedPacketInfoMiXin';
 
 // The seat sheets draw their refresh headers with Lottie, which needs a real canvas.
@@ -74,7 +74,7 @@ describe('the ready step', () => {
       (data) => data.banner.llUpdateBannerAllInvoke(),
       [
         [UpWidgetType.bannerMoreTips],
-        [UpWidgetType.liveLmStateChage],
+        [UpWidgetType.liveLmStateChange],
         [UpWidgetType.bannerVote],
         [UpWidgetType.bannerSecond],
         [UpWidgetType.bannerThird],
@@ -136,7 +136,7 @@ describe('the ready step', () => {
     const mode = vi.fn();
     room.data.llUpdateRoomModeBlock = mode;
     const refreshes = vi.fn();
-    room.events.llOn(pubilcChatUpMessageMethodKey, refreshes);
+    room.events.llOn(publicChatUpMessageMethodKey, refreshes);
     room.readyRoom();
     expect(mode).toHaveBeenCalledOnce();
     expect(refreshes).toHaveBeenCalledOnce();
@@ -147,7 +147,7 @@ describe('the ready step', () => {
     const shownBefore = controller.chatLayer.chat.linesChanged.value;
     const refreshes = vi.fn();
     const speakers = vi.fn();
-    room.events.llOn(pubilcChatUpMessageMethodKey, refreshes);
+    room.events.llOn(publicChatUpMessageMethodKey, refreshes);
     room.events.llOn(micTalkingChangeKey, speakers);
     room.data.llUpdateMessageInvoke();
     room.data.llUpdateMicTalkingBlock?.(selfUid, true);
@@ -245,7 +245,7 @@ describe('a switch from one room to the next', () => {
 
   it('drops a card page still waiting when its room closes', () => {
     const controller = room.readyRoom();
-    controller.userCard.handleUserCardAction(user('12'), UserHnadleMethod.report);
+    controller.userCard.handleUserCardAction(user('12'), UserHandleMethod.report);
     room.close(controller);
     vi.advanceTimersByTime(cardPageDelayMs);
     expect(room.pushes).toEqual([]);
@@ -385,36 +385,36 @@ describe('the user card actions', () => {
     const controller = room.readyRoom();
     controller.userCard.handleUserCardAction(
       user('12', { nickname: 'Lin', avatar: '' }),
-      UserHnadleMethod.chat,
+      UserHandleMethod.chat,
     );
     expect(room.pushes).toEqual([
       { name: 'ConversionDetail', arguments: { userId: '12', nickname: 'Lin', avatarUrl: defaultAvatar } },
     ]);
   });
 
-  it.each<[string, UserHnadleMethod, string | undefined, string, Record<string, unknown>]>([
+  it.each<[string, UserHandleMethod, string | undefined, string, Record<string, unknown>]>([
     [
       'another user',
-      UserHnadleMethod.homepage,
+      UserHandleMethod.homepage,
       undefined,
       'userhomepage',
       { isHiddenNavi: true, uid: '12', isChat: '1' },
     ],
     [
       'a couple friend',
-      UserHnadleMethod.paiyouhomepage,
+      UserHandleMethod.paiyouhomepage,
       '15',
       'userhomepage',
       { isHiddenNavi: true, uid: '15', isChat: '1' },
     ],
     [
       'oneself as a couple friend',
-      UserHnadleMethod.paiyouhomepage,
+      UserHandleMethod.paiyouhomepage,
       selfUid,
       'userhomepage',
       { isHiddenNavi: true, uid: selfUid, isChat: '0' },
     ],
-    ['a report', UserHnadleMethod.report, undefined, 'report', { isHiddenNavi: true, source: 7, uid: '12' }],
+    ['a report', UserHandleMethod.report, undefined, 'report', { isHiddenNavi: true, source: 7, uid: '12' }],
   ])('opens the page of %s once the card has closed', (_case, method, uid, name, pageArguments) => {
     const controller = room.readyRoom();
     controller.userCard.handleUserCardAction(user('12'), method, uid);
@@ -443,7 +443,7 @@ describe('the user card actions', () => {
 
   it('blocks a user and shows the server message whatever the answer', async () => {
     room.server.fail('/ios/v2/addBlock.json', '操作失败');
-    room.readyRoom().userCard.handleUserCardAction(user(12), UserHnadleMethod.blockUser);
+    room.readyRoom().userCard.handleUserCardAction(user(12), UserHandleMethod.blockUser);
     await flushMicrotasks();
     // The room's red-packet list is asked for when the room becomes ready.
     expect(room.server.requests.filter((request) => request.path !== redPacketPaths.list)).toEqual([

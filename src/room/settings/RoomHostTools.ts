@@ -49,7 +49,7 @@ export class RoomHostTools implements ChatRoomFeature {
   /** Empty uid and nickname: the more menu's notice, for the member kinds the manager picks. */
   showWarningNotice(uid: string, nickname: string): void {
     opened(
-      sheets().then((loaded) => loaded.showRoomWarmingNotice(uid, nickname)),
+      sheets().then((loaded) => loaded.showRoomWarningNotice(uid, nickname)),
       'warning notice',
     );
   }

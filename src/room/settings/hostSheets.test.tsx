@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installWidgetServices,
   removeWidgetServices,
@@ -9,9 +9,12 @@ import { cutName, giftLogParams, giftLogPath, RoomGiftRecordList } from './giftR
 import { RoomGiftRecordView } from './giftRecord/RoomGiftRecordView';
 import { kickLogPath, RoomBlacklistPage } from './RoomBlacklistPage';
 import { fail, fakeSettingsRoom, okWith } from './testing/fakeSettingsRoom';
-import { noticeConfigPath, RoomWarmingNoticeView, sendNoticePath } from './warning/RoomWarmingNoticeView';
+import { noticeConfigPath, RoomWarningNoticeView, sendNoticePath } from './warning/RoomWarningNoticeView';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { dayText, midnightSeconds } from './WheelDatePicker';
+
+// The Lottie player needs a canvas, which the test page lacks.
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 beforeEach(() => installWidgetServices());
 afterEach(() => removeWidgetServices());
@@ -30,7 +33,7 @@ describe('the warning notice', () => {
       .answer(noticeConfigPath, okWith(config()))
       .answer(sendNoticePath, okWith({}, '发送成功'));
     await act(async () => {
-      render(<RoomWarmingNoticeView room={room} uid="" nickname="" />);
+      render(<RoomWarningNoticeView room={room} uid="" nickname="" />);
     });
     expect(screen.getByText('全部用户')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
@@ -47,7 +50,7 @@ describe('the warning notice', () => {
   it('sends kind 5 and the uid for a target user, whose row cannot change', async () => {
     const room = fakeSettingsRoom().answer(noticeConfigPath, okWith(config()));
     await act(async () => {
-      render(<RoomWarmingNoticeView room={room} uid="42" nickname="小雨" />);
+      render(<RoomWarningNoticeView room={room} uid="42" nickname="小雨" />);
     });
     expect(screen.getByText('推送的房间人员身份')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '小雨' })).toBeNull();
@@ -66,7 +69,7 @@ describe('the warning notice', () => {
   ])('does nothing on "确定" after %s', async (_case, answer) => {
     const room = fakeSettingsRoom().answer(noticeConfigPath, answer);
     await act(async () => {
-      render(<RoomWarmingNoticeView room={room} uid="" nickname="" />);
+      render(<RoomWarningNoticeView room={room} uid="" nickname="" />);
     });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(room.requests.map((request) => request.path)).toEqual([noticeConfigPath]);
@@ -77,7 +80,7 @@ describe('the warning notice', () => {
     await act(async () => {
       render(
         <>
-          <RoomWarmingNoticeView room={room} uid="" nickname="" />
+          <RoomWarningNoticeView room={room} uid="" nickname="" />
           <TestOverlay />
         </>,
       );
@@ -129,7 +132,7 @@ describe('the gift record', () => {
     const room = fakeSettingsRoom();
     const list = new RoomGiftRecordList(room, '游戏', '2026-12-27');
     await list.getSearchRequest('玫瑰', '3', '2026-12-27');
-    await list.getSearchCalcel(17);
+    await list.getSearchCancel(17);
     await list.getSearchRequest('', '2', '2026-12-27');
     const day = midnightSeconds('2026-12-27');
     expect(room.requests.map((request) => request.params)).toEqual([

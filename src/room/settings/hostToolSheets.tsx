@@ -2,7 +2,7 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { RoomGiftRecordView } from './giftRecord/RoomGiftRecordView';
 import { showManagerSetView } from './managers/RoomManagerSetPage';
 import { currentSettingsRoom } from './settingsRoom';
-import { RoomWarmingNoticeView } from './warning/RoomWarmingNoticeView';
+import { RoomWarningNoticeView } from './warning/RoomWarningNoticeView';
 
 const menuBarrier = 'rgba(0, 0, 0, 0.2)';
 
@@ -22,10 +22,10 @@ export function showManagerSetSheet(nickname: string, uid: string): Promise<unkn
  * "警告通知设置" over the room: for one user (from their manager sheet, over a clear barrier) or,
  * with an empty uid and nickname, for the member kinds the manager picks (from the more menu).
  */
-export function showRoomWarmingNotice(uid: string, nickname: string): Promise<unknown> {
+export function showRoomWarningNotice(uid: string, nickname: string): Promise<unknown> {
   const room = currentSettingsRoom();
   return RoomMenuHandle.showBSheetTwoWheatlist(
-    () => <RoomWarmingNoticeView room={room} uid={uid} nickname={nickname} />,
+    () => <RoomWarningNoticeView room={room} uid={uid} nickname={nickname} />,
     { barrierColor: uid === '' ? menuBarrier : 'transparent', isScrollControlled: true },
   );
 }

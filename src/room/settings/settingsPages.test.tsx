@@ -6,7 +6,7 @@ import { enterModel } from '../state/data/testing/roomDataHarness';
 import { hostLogParams } from './hostLog/HostHandleListView';
 import { RoomHostTools } from './RoomHostTools';
 import { backgroundListPath, RoomBackgroundSetPage } from './RoomBackgroundSetPage';
-import { RoomCatonOptimizePage } from './RoomCatonOptimizePage';
+import { RoomLagOptimizePage } from './RoomLagOptimizePage';
 import { roomDataParams } from './RoomDataPage';
 import {
   borderKind,
@@ -131,7 +131,7 @@ describe('lag optimisation', () => {
   ])('opens with %j as %j, "全员禁言" inverted', async (vfx, shown) => {
     const room = fakeSettingsRoom();
     room.state.roomEnterModel = enterModel({ vfx_data: vfx });
-    await renderInPage(() => <RoomCatonOptimizePage room={room} />);
+    await renderInPage(() => <RoomLagOptimizePage room={room} />);
     expect(screen.getAllByRole('switch').map((toggle) => toggle.getAttribute('aria-checked'))).toEqual(shown);
   });
 
@@ -140,7 +140,7 @@ describe('lag optimisation', () => {
     room.state.roomEnterModel = enterModel({
       vfx_data: { gift: 'enable', course: 'enable', speak: 'disable' },
     });
-    await renderInPage(() => <RoomCatonOptimizePage room={room} />);
+    await renderInPage(() => <RoomLagOptimizePage room={room} />);
     fireEvent.click(screen.getByRole('switch', { name: '全员禁言' }));
     fireEvent.click(screen.getByRole('switch', { name: '礼物特效' }));
     expect(room.sent).toEqual([

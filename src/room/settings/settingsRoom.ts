@@ -66,7 +66,7 @@ export function currentSettingsRoom(): SettingsRoom {
     dismissLoading: () => ToastCenter.llDismiss(),
     open: (route) => find(NavigationContainer).push(route, { arguments: {} }),
     logMoreOption: (code) =>
-      channels().aliyunLogHelper.logReoprt(LogModeEnum.stats, LogActionEnum.room_more_opt, {
+      channels().aliyunLogHelper.logReport(LogModeEnum.stats, LogActionEnum.room_more_opt, {
         ...logCenter().llLogRoomBaseData(),
         action: code,
       }),

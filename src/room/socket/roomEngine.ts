@@ -94,7 +94,7 @@ export interface RoomStatePort {
   readonly officialPk: { updateOfficialPkMainUIInvoke(): void };
   readonly groupPk: { groupPkUpdateUserCpInvoke(): void };
   readonly date: { updateMicDateMemberInvoke(): void };
-  readonly banner: { llUpdateTeasureBoxInvoke(): void };
+  readonly banner: { llUpdateTreasureBoxInvoke(): void };
   readonly auctionMode: { auctionModel: RoomAuctionModel | undefined; auctionUpdateUIInvoke(): void };
 }
 
@@ -112,8 +112,8 @@ export interface EntranceAnimations {
 
 /** The queue of received gifts of subsystem "gift animations". */
 export interface GiftAnimations {
-  llRecieveGift(model: RoomGiftModel): void;
-  llRecieveRandGift(model: RoomRandGiftModel): void;
+  llReceiveGift(model: RoomGiftModel): void;
+  llReceiveRandGift(model: RoomRandGiftModel): void;
 }
 
 /** The room hub as the push branches see it. */

@@ -2,6 +2,7 @@ import { Controller, find } from '../../platform/services';
 import type { RoomPushTargets } from '../socket/roomEngine';
 import { RoomSocketReceive } from '../socket/RoomSocketReceive';
 import { RoomSocketSend, type RoomSendPort } from '../socket/RoomSocketSend';
+import type { RoomDataGroup } from './data/RoomDataGroup';
 import type { RoomDataPort } from './data/RoomDataPort';
 import type { RoomManagerServices } from './manager/roomManagerServices';
 import { RoomDataManager } from './RoomDataManager';
@@ -18,6 +19,8 @@ export interface RoomHubPorts {
   pushTargets: RoomPushTargets;
   send: RoomSendPort;
   data: RoomDataPort;
+  /** The groups of the room state that the room kinds and features define. */
+  dataGroups: readonly RoomDataGroup[];
   timer: RoomTimerPort;
 }
 
@@ -42,7 +45,7 @@ export class AppRoomController extends Controller {
     this.roomManager = new RoomManager(ports.services(this));
     this.socketSend = new RoomSocketSend(ports.send);
     this.socketReceive = new RoomSocketReceive(ports.pushTargets);
-    this.dataManager = new RoomDataManager(ports.data);
+    this.dataManager = new RoomDataManager(ports.data, ports.dataGroups);
     this.roomTimer = new RoomTimer(ports.timer);
   }
 

@@ -520,7 +520,7 @@ describe('clearData', () => {
         'llUpdateMessageBlock',
         'llUpdateBannerThirdBlock',
         'roomPkHallEndBlock',
-        'weekTearsureBlock',
+        'weekTreasureBlock',
       ]),
     );
   });

@@ -6,7 +6,7 @@ import { NewMicMember } from '../model/NewMicMember';
 import type { RoomActivityModel } from '../model/RoomActivityModel';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomExtensionModel } from '../model/RoomExtensionModel';
-import { isBlindDateType, type RoomInfo } from '../model/RoomInfo';
+import type { RoomInfo } from '../model/RoomInfo';
 import type { Background, MagicBackground, RoomInfoModel } from '../model/RoomInfoModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
@@ -19,34 +19,18 @@ import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../../base/codec';
 import { hostSeatKey, specialSeatKey } from '../model/seatKeys';
 import type { RedRainResultModel } from '../model/RedRainResultModel';
-import { DataManagerAuction } from './data/DataManagerAuction';
-import { DataManagerAuctionMode } from './data/DataManagerAuctionMode';
-import { DataManagerBanner } from './data/DataManagerBanner';
-import { DataManagerBigRichMan } from './data/DataManagerBigRichMan';
 import { DataManagerCheck } from './data/DataManagerCheck';
-import { DataManagerDate } from './data/DataManagerDate';
-import { DataManagerGroupPk } from './data/DataManagerGroupPk';
-import { DataManagerHeartbeat } from './data/DataManagerHeartbeat';
-import { DataManagerOfficalPk } from './data/DataManagerOfficalPk';
-import { DataManagerOrder } from './data/DataManagerOrder';
-import { DataManagerPaintGuess } from './data/DataManagerPaintGuess';
-import { DataManagerRoomPk } from './data/DataManagerRoomPk';
-import { DataManagerRunner } from './data/DataManagerRunner';
-import { DataManagerTeamFight } from './data/DataManagerTeamFight';
-import { DataManagerUndercover } from './data/DataManagerUndercover';
-import { DataManagerVote } from './data/DataManagerVote';
-import { DataManagerWeekTearsureMixin } from './data/DataManagerWeekTearsureMixin';
 import { shownLineLimit } from './data/chatLimits';
 import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
+import type { RoomDataGroup, SpecialSeatRoom } from './data/RoomDataGroup';
 import type { RoomDataPort } from './data/RoomDataPort';
 import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
-import type { SeatSpecialUser } from './data/specialSeat';
 import { RoomMicUseInfo } from './data/RoomMicUseInfo';
 import { SeatSignals } from './data/SeatSignals';
 import { hasUid, listHoldsText } from './data/uids';
 import { takeRoomInformation } from './data/roomInformation';
-import { CheckRoomType, RoomType } from './manager/CheckRoomType';
+import { CheckRoomType } from './manager/CheckRoomType';
 
 type Queue = (NewAuditionMember | null)[];
 
@@ -77,22 +61,6 @@ export class RoomDataManager extends RoomDataSlots {
   readonly parts = new RoomDataParts();
   readonly micUseInfo: RoomMicUseInfo;
   readonly checkRoomType = new CheckRoomType();
-  readonly banner: DataManagerBanner;
-  readonly weekTreasure = new DataManagerWeekTearsureMixin();
-  readonly order = new DataManagerOrder();
-  readonly roomPk: DataManagerRoomPk;
-  readonly groupPk = new DataManagerGroupPk();
-  readonly undercover = new DataManagerUndercover();
-  readonly paintGuess = new DataManagerPaintGuess();
-  readonly auctionMode = new DataManagerAuctionMode();
-  readonly date = new DataManagerDate(this);
-  readonly teamFight: DataManagerTeamFight;
-  readonly auction = new DataManagerAuction();
-  readonly heartbeat = new DataManagerHeartbeat();
-  readonly vote = new DataManagerVote();
-  readonly officialPk: DataManagerOfficalPk;
-  readonly runner = new DataManagerRunner();
-  readonly bigRichMan = new DataManagerBigRichMan();
   readonly check = new DataManagerCheck(this);
 
   /** The room-information reply of the current room. */
@@ -152,31 +120,17 @@ export class RoomDataManager extends RoomDataSlots {
   /** The weekly chest's remaining time as minutes and seconds. */
   weekTreasureTimeText = '00:00';
 
-  constructor(private readonly port: RoomDataPort) {
+  constructor(
+    private readonly port: RoomDataPort,
+    private readonly groups: readonly RoomDataGroup[],
+  ) {
     super();
     this.micUseInfo = new RoomMicUseInfo(this, port);
-    this.banner = new DataManagerBanner(port);
-    this.roomPk = new DataManagerRoomPk(() => port.currentRoomId());
-    this.officialPk = new DataManagerOfficalPk(port, this.micUseInfo);
-    this.teamFight = new DataManagerTeamFight(this, port.teamFight);
-    const parts = this.parts;
-    parts.add('date', this.date, (part) => part.clearDateData());
-    parts.add('teamFight', this.teamFight, (part) => part.clearTeamFightData());
-    parts.add('auction', this.auction, (part) => part.clearAuctionData());
-    parts.add('heartbeat', this.heartbeat, (part) => part.clearHeartbeatData());
-    parts.add('order', this.order, (part) => part.clearOrderData());
-    parts.add('vote', this.vote, (part) => part.clearVoteData());
-    parts.add('banner', this.banner, (part) => part.llClearBannersData());
-    parts.add('officialPk', this.officialPk, (part) => part.clearOfficialData());
-    parts.add('runner', this.runner, (part) => part.clearRoomRunnerData());
-    parts.add('flowRocket', this.officialPk, (part) => part.clearFlowRocketData());
-    parts.add('bigRichMan', this.bigRichMan, (part) => part.clearBigRichManData());
-    parts.add('roomPk', this.roomPk, (part) => part.clearRoomPkData());
-    parts.add('groupPk', this.groupPk, (part) => part.clearGroupPkData());
-    parts.add('undercover', this.undercover, (part) => part.clearUndercoverData());
-    parts.add('paintGuess', this.paintGuess, (part) => part.clearpaintData());
-    parts.add('auctionMode', this.auctionMode, (part) => part.clearAuctionModeData());
-    parts.add('weekTreasure', this.weekTreasure, (part) => part.clearWeekTearsureData());
+    for (const group of groups) {
+      const part = group.make(this, port);
+      Object.defineProperty(this, group.name, { value: part, enumerable: true });
+      this.parts.add(group.name, part, (held) => group.clear(held));
+    }
   }
 
   /** The signed-in user's uid as text; empty outside a room. */
@@ -227,16 +181,8 @@ export class RoomDataManager extends RoomDataSlots {
     }
 
     const kind = this.checkRoomType.roomTypeWithString(this.port.currentRoomType());
-    if (kind === RoomType.auction) {
-      // The seat picture of the join already put its auctioneer on the auction seat.
-      const auctioneer = joined === undefined ? null : this.auction.roomAuctionModel.curr_auctioneer;
-      this.auction.roomAuctionModel = info.auction_info ?? undefined;
-      if (auctioneer !== null) this.auction.roomAuctionModel.curr_auctioneer = auctioneer;
-    } else if (kind === RoomType.inLove) {
-      if (info.rooms_heartbeat !== null) {
-        this.heartbeat.roomHeartbeatModel.rooms_heartbeat = info.rooms_heartbeat;
-      }
-    }
+    for (const group of this.groups)
+      group.takeRoomInfo?.(this[group.name], info, { kind, joined: joined !== undefined });
     const roomInfo = this.roomModel;
     if (joined !== undefined && roomInfo !== undefined) {
       takeRoomInformation(roomInfo, info, { keepJoinData: joinData });
@@ -295,21 +241,14 @@ export class RoomDataManager extends RoomDataSlots {
 
     const roomModel = this.roomModel;
     if (roomModel === undefined) return;
-    const kind = this.checkRoomType.roomTypeWithString(llToString(roomModel.roomType));
-    const seatSpecialUser: SeatSpecialUser = (user, redraw) => this.seatSpecialUser(user, model, redraw);
-    if (kind === RoomType.auction) {
-      this.auction.takeSeatPicture(model, seatSpecialUser);
-    } else if (kind === RoomType.inLove) {
-      this.heartbeat.takeSeatPicture(model, seatSpecialUser);
-    } else if (kind === RoomType.dating && model.showLove !== null) {
-      if (isBlindDateType(roomModel.type)) {
-        this.date.updateDateModel(model.showLove);
-      } else {
-        this.teamFight.takeSeatPicture(model, model.showLove);
-      }
-    }
-
-    if (llToString(model.roomInfo?.type) === '12') this.auctionMode.takeSeatPicture(model, seatSpecialUser);
+    const picture = {
+      model,
+      room: roomModel,
+      kind: this.checkRoomType.roomTypeWithString(llToString(roomModel.roomType)),
+      seatSpecialUser: (user: RoomUserInfo | null, redraw: () => void) =>
+        this.seatSpecialUser(user, model, redraw),
+    };
+    for (const group of this.groups) group.takeSeatPicture?.(this[group.name], picture);
     if (this.releaseOwnSeat()) void this.micUseInfo.llUpdateAudio();
   }
 
@@ -395,6 +334,15 @@ export class RoomDataManager extends RoomDataSlots {
     this.isGameMode = false;
     this.resetBlocks();
     this.parts.clearAll();
+  }
+
+  /** The user on the special seat of the room kind or game the room screen runs, if any. */
+  specialSeatUser(room: SpecialSeatRoom): RoomUserInfo | null | undefined {
+    for (const group of this.groups) {
+      const user = group.specialSeatUser?.(this[group.name], room);
+      if (user !== undefined) return user;
+    }
+    return undefined;
   }
 
   /**

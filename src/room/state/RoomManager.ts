@@ -4,7 +4,7 @@ import type { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomSocketResponse } from '../model/RoomSocketResponse';
 import { ChatRoomManager, type RoomEntryRequest } from './manager/ChatRoomManager';
 import { CheckRoomType, type RoomType } from './manager/CheckRoomType';
-import { EnterRoomOpenType, llConverJumpActionAndType } from './manager/EnterRoomOpenHelper';
+import { EnterRoomOpenType, llConvertJumpActionAndType } from './manager/EnterRoomOpenHelper';
 import { LoadingStatus, type LoadingViewInvoke } from './manager/loadingStatus';
 import { RoomHttpAfterGetRoomInfo } from './manager/RoomHttpAfterGetRoomInfo';
 import { RoomLeaving } from './manager/RoomLeaving';
@@ -81,8 +81,8 @@ export class RoomManager {
     return this.checkRoomType.roomTypeWithString(text);
   }
 
-  llConverJumpActionAndType(jumpAction: string, jumpType: string): EnterRoomOpenType {
-    return llConverJumpActionAndType(jumpAction, jumpType);
+  llConvertJumpActionAndType(jumpAction: string, jumpType: string): EnterRoomOpenType {
+    return llConvertJumpActionAndType(jumpAction, jumpType);
   }
 
   /** A host that cannot answer counts as not connected. */

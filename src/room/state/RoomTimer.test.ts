@@ -165,7 +165,7 @@ describe('the weekly chest', () => {
     const { data, timer } = timerHarness();
     const refreshed = vi.fn();
     const chest = data.weekTreasure;
-    chest.weekTearsureBlock = refreshed;
+    chest.weekTreasureBlock = refreshed;
     chest.weekBoxPrizeList = [
       WeekBoxPrizes.fromJson({ box_level: 1, current_level: '1' }),
       WeekBoxPrizes.fromJson({ box_level: 2, current_level: 1 }),
@@ -221,7 +221,7 @@ describe('the countdowns shown by views', () => {
 
     timer.magicGiftTimeBlock = (seconds) => shown.push(seconds);
     eachTick(2, () => undefined);
-    timer.maginGiftTimerResetData();
+    timer.magicGiftTimerResetData();
     timer.magicGiftCount = 9;
     vi.advanceTimersByTime(1000);
 

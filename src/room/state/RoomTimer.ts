@@ -37,7 +37,7 @@ export class RoomTimer extends RoomTimerState {
       ['treasureBoxTimerMethod', () => this.treasureBoxTimerMethod()],
       ['timerSocketIntervalMethod', () => this.timerSocketIntervalMethod()],
       ['roomTimerEnterRoomTimeMethod', () => this.roomTimerEnterRoomTimeMethod()],
-      ['maginGiftTimeMethod', () => this.maginGiftTimeMethod()],
+      ['magicGiftTimeMethod', () => this.magicGiftTimeMethod()],
     ];
     for (const [name, step] of ownSteps) this.everySecond(name, step);
   }
@@ -184,7 +184,7 @@ export class RoomTimer extends RoomTimerState {
     if (this.pk !== undefined) this.pk.roomPkAcceptTimeBlock = block;
   }
 
-  maginGiftTimerResetData(): void {
+  magicGiftTimerResetData(): void {
     this.magicGiftCount = 0;
     this.magicGiftRunning = false;
   }
@@ -247,13 +247,13 @@ export class RoomTimer extends RoomTimerState {
         prize.is_open = openedPrize;
         prize.show_type = openedPrize;
         chest.currentWeekBoxPrize = prize;
-        chest.weekTearsureInvoke();
+        chest.weekTreasureInvoke();
       }
       return;
     }
     this.weekTreasureTimeNum -= 1;
     this.port.dataManager().weekTreasureTimeText = weekTreasureTimeText(this.weekTreasureTimeNum);
-    chest.weekTearsureInvoke();
+    chest.weekTreasureInvoke();
   }
 
   /** The view sees n, n-1, …, 0. */
@@ -287,7 +287,7 @@ export class RoomTimer extends RoomTimerState {
   }
 
   /** Without its callback a running magic-gift countdown waits; a stopped one reads 0. */
-  private maginGiftTimeMethod(): void {
+  private magicGiftTimeMethod(): void {
     if (!this.magicGiftRunning) {
       this.magicGiftCount = 0;
       return;

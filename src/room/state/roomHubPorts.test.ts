@@ -3,18 +3,25 @@ import { put, removeAll } from '../../platform/services';
 import { RoomInfo } from '../model/RoomInfo';
 import { AppRoomController } from './AppRoomController';
 import { currentRoomKind, roomHubPorts, silentRoomOutlets } from './roomHubPorts';
+import { roomDataGroups } from '../roomDataGroups';
 
 afterEach(() => removeAll());
 
 describe('the room ports', () => {
   it('read the room kind of the room hub registered at each push', () => {
-    const room = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+    const room = put(
+      AppRoomController,
+      new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+    );
     expect(currentRoomKind.roomInfoType()).toBeUndefined();
     room.roomManager.roomType = '4';
     room.dataManager.roomModel = RoomInfo.fromJson({ type: 1 });
     expect([currentRoomKind.roomType(), currentRoomKind.roomInfoType()]).toEqual(['4', '1']);
 
-    const next = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+    const next = put(
+      AppRoomController,
+      new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+    );
     next.roomManager.roomType = '10';
     expect(currentRoomKind.roomType()).toBe('10');
   });

@@ -7,6 +7,7 @@ import { requestMicrophonePermission } from '../socket/microphonePermission';
 import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
 import { SendTeamFight } from '../socket/send/SendTeamFight';
 import { roomCenter, type RoomHubPorts } from './AppRoomController';
+import type { RoomDataGroup } from './data/RoomDataGroup';
 import { roomManagerServices } from './manager/roomManagerServices';
 
 /** What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts. */
@@ -20,8 +21,9 @@ export interface RoomHubOutlets {
 // The room hub's ports onto the process: each looks the registered service up at every use, so a
 // service registered again later is the one reached. Start-up wires them (src/app/room).
 
-export function roomHubPorts(outlets: RoomHubOutlets): RoomHubPorts {
+export function roomHubPorts(outlets: RoomHubOutlets, dataGroups: readonly RoomDataGroup[]): RoomHubPorts {
   return {
+    dataGroups,
     services: (hub) => roomManagerServices(() => hub, outlets),
     pushTargets: {
       engine: roomCenter,
@@ -61,7 +63,7 @@ export function roomHubPorts(outlets: RoomHubOutlets): RoomHubPorts {
 /** Outlets that play nothing, for a room without its animations (tests of the room alone). */
 export const silentRoomOutlets: RoomHubOutlets = {
   entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
-  giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+  giftAnimations: () => ({ llReceiveGift: () => undefined, llReceiveRandGift: () => undefined }),
   clearAnimations: () => undefined,
 };
 

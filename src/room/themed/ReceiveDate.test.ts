@@ -19,7 +19,7 @@ beforeEach(() => {
   receive = new ReceiveDate(harness.targets);
   calls = [];
   harness.data.date.micDateMemberBlock = () => void calls.push('seats');
-  harness.data.date.pulishHeartAnimationBlock = (from, to) => void calls.push(`heart:${from}->${to}`);
+  harness.data.date.publishHeartAnimationBlock = (from, to) => void calls.push(`heart:${from}->${to}`);
   harness.data.date.dateCpSuccBlock = () => void calls.push('pair');
   harness.data.llUpdateMicMemberBlock = () => void calls.push('room seats');
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { voteChangeVoteTkViewKey, voteVoteStartViewHidenKey } from '../../base/eventKeys';
+import { voteChangeVoteTkViewKey, voteVoteStartViewHiddenKey } from '../../base/eventKeys';
 import { removeAll } from '../../platform/services';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
@@ -39,7 +39,7 @@ beforeEach(() => {
   opened = [];
   emitted = [];
   room.events.llOn(voteChangeVoteTkViewKey, (shown) => void emitted.push(['tk', shown]));
-  room.events.llOn(voteVoteStartViewHidenKey, (shown) => void emitted.push(['startHidden', shown]));
+  room.events.llOn(voteVoteStartViewHiddenKey, (shown) => void emitted.push(['startHidden', shown]));
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { voteChangeVoteTkViewKey, voteVoteStartViewHidenKey } from '../../base/eventKeys';
+import { voteChangeVoteTkViewKey, voteVoteStartViewHiddenKey } from '../../base/eventKeys';
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../base/codec';
 import type { JsonMap } from '../../bridge/hostAnswer';
@@ -185,7 +185,7 @@ export class RoomVoteManagerMixin {
   }
 
   private endOfVote(result: RoomVoteInfoModel | undefined): void {
-    this.room.services.bus().llEmit(voteVoteStartViewHidenKey, false);
+    this.room.services.bus().llEmit(voteVoteStartViewHiddenKey, false);
     this.closeStartView?.();
     this.closeStartView = undefined;
     if (this.room.services.hub().roomManager.roomType === roomTypeValues[RoomType.live]) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { ZRHomeIndictor } from '../indicator/RectIndicator';
+import { ZRHomeIndicator } from '../indicator/RectIndicator';
 
 export interface TextTabBarProps {
   titles: readonly string[];
@@ -64,7 +64,7 @@ export function TextTabBar({
 /** The small white bar under a selected tab on the dark pages. */
 export function WhiteTabMarker({ className }: { className?: string }): ReactNode {
   const bar = (
-    <ZRHomeIndictor
+    <ZRHomeIndicator
       indicatorWidth={ll(16)}
       indicatorHeight={ll(3)}
       indicatorRadius={ll(1.5)}

@@ -7,7 +7,7 @@ import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../common/CustomerAppBar';
 import { NoDataView } from '../common/NoDataView';
 import { QZImage } from '../image/QZImage';
-import { ZRHomeIndictor } from '../indicator/RectIndicator';
+import { ZRHomeIndicator } from '../indicator/RectIndicator';
 import { RefreshList } from '../refresh/RefreshList';
 import { noMoreDataText } from '../refresh/LoadMoreFooter';
 import { RoomMenuHandle } from '../sheet/RoomMenuHandle';
@@ -209,7 +209,7 @@ export function ChooseFriendController({ type, services }: ChooseFriendControlle
           >
             {label}
             {tab === index && (
-              <ZRHomeIndictor
+              <ZRHomeIndicator
                 indicatorWidth={ll(10)}
                 indicatorHeight={ll(4)}
                 indicatorRadius={ll(2)}

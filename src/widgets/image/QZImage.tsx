@@ -210,7 +210,7 @@ export function QZImage(props: QZImageProps): ReactNode {
 }
 
 /** A network picture with the common inputs only. */
-export function CustomExtenedImage(
+export function CustomExtendedImage(
   props: Pick<CommonProps, 'width' | 'height' | 'fit' | 'shape' | 'borderRadius'> & {
     url: string;
     border?: ImageBorder;

@@ -52,7 +52,7 @@ export function RectIndicator({
   );
 }
 
-export interface ZRHomeIndictorProps {
+export interface ZRHomeIndicatorProps {
   /** CSS pixels. */
   indicatorWidth: number;
   indicatorHeight: number;
@@ -61,12 +61,12 @@ export interface ZRHomeIndictorProps {
 }
 
 /** The bar under the selected tab: put it inside the tab, which must be positioned. */
-export function ZRHomeIndictor({
+export function ZRHomeIndicator({
   indicatorWidth,
   indicatorHeight,
   indicatorRadius,
   indicatorColor,
-}: ZRHomeIndictorProps): ReactNode {
+}: ZRHomeIndicatorProps): ReactNode {
   return (
     <span
       className={styles.tabIndicator}

@@ -40,13 +40,13 @@ describe('AlertManager.showCupertionAlert', () => {
   });
 
   it('shows the given content and button texts', () => {
-    showAlert({ content: '将踢出其他设备', sureBtn: '进入', cancleStr: '算了' });
+    showAlert({ content: '将踢出其他设备', sureBtn: '进入', cancelStr: '算了' });
     expect(screen.getByText('将踢出其他设备')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['算了', '进入']);
   });
 
   it('an empty cancel text leaves one button', () => {
-    showAlert({ title: '发布成功', sureBtn: '知道了', cancleStr: '' });
+    showAlert({ title: '发布成功', sureBtn: '知道了', cancelStr: '' });
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['知道了']);
   });
 });

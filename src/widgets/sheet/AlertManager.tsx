@@ -52,7 +52,7 @@ function AlertView({ title, content, actions, close, weight = 600 }: AlertViewPr
 export interface CupertinoAlertOptions {
   title: string;
   barrierColor?: string;
-  cancleStr?: string;
+  cancelStr?: string;
   cnacleHandle?: () => void;
   content?: string;
   sureBtn?: string;
@@ -80,7 +80,7 @@ export class AlertManager {
   static showCupertionAlert(options: CupertinoAlertOptions): void {
     // An empty cancel text leaves the alert with its one button.
     const actions: AlertAction[] = [
-      { label: options.cancleStr ?? '取消', onPress: options.cnacleHandle },
+      { label: options.cancelStr ?? '取消', onPress: options.cnacleHandle },
       { label: options.sureBtn ?? '确定', onPress: options.sureHandle },
     ].filter((action) => action.label !== '');
     void showAlert(
@@ -97,10 +97,10 @@ export class AlertManager {
   static showDialogAlertWith(options: {
     title: string;
     content?: string;
-    cancleStr?: string;
+    cancelStr?: string;
     sureHandle?: () => void;
   }): Promise<unknown> {
-    const cancel = options.cancleStr ?? '取消';
+    const cancel = options.cancelStr ?? '取消';
     const actions: AlertAction[] = [
       ...(cancel === '' ? [] : [{ label: cancel }]),
       { label: '确定', onPress: options.sureHandle },

@@ -21,7 +21,7 @@ describe('RoomMenuHandle', () => {
         </button>
       )),
     );
-    act(() => void RoomMenuHandle.showBootemSheetRoomMenu(undefined, { sureHandle }));
+    act(() => void RoomMenuHandle.showBottomSheetRoomMenu(undefined, { sureHandle }));
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(sureHandle).toHaveBeenCalledWith('举报');
   });
@@ -29,7 +29,7 @@ describe('RoomMenuHandle', () => {
   it('with a view shows the view and leaves the pick handler alone', () => {
     const sureHandle = vi.fn();
     put(RoomMoreMenuView, new RoomMoreMenuView(() => () => <p>更多</p>));
-    act(() => void RoomMenuHandle.showBootemSheetRoomMenu(() => <p>公告</p>, { sureHandle }));
+    act(() => void RoomMenuHandle.showBottomSheetRoomMenu(() => <p>公告</p>, { sureHandle }));
     expect(screen.getByText('公告')).toBeTruthy();
     expect(screen.queryByText('更多')).toBeNull();
   });
@@ -37,7 +37,7 @@ describe('RoomMenuHandle', () => {
   it('a transparent-view sheet closes on its free area, not on its content', async () => {
     let closed = false;
     act(() => {
-      void RoomMenuHandle.showBootemSheetViewMethod(() => <p>内容</p>).then(() => {
+      void RoomMenuHandle.showBottomSheetViewMethod(() => <p>内容</p>).then(() => {
         closed = true;
       });
     });
@@ -52,7 +52,7 @@ describe('RoomMenuHandle', () => {
   it('the sliding page completes when it closes itself', async () => {
     let result: unknown;
     act(() => {
-      void RoomMenuHandle.showBootemSheetWithPageBuilderMethod((page) => (
+      void RoomMenuHandle.showBottomSheetWithPageBuilderMethod((page) => (
         <button type="button" onClick={() => page.close('done')}>
           选麦
         </button>

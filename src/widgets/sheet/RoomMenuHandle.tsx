@@ -61,7 +61,7 @@ export class RoomMenuHandle {
    * height. Without a view it shows the room's more menu with `sureHandle`; with one, `sureHandle`
    * is not used. Without a registered more menu (outside a room build) nothing opens.
    */
-  static showBootemSheetRoomMenu(
+  static showBottomSheetRoomMenu(
     builder: SheetBuilder | undefined,
     options: RoomSheetOptions & { sureHandle?: (key: string) => void } = {},
   ): Promise<unknown> {
@@ -87,7 +87,7 @@ export class RoomMenuHandle {
    * A sheet of a fixed height at the foot of the screen over a transparent barrier; callers add
    * the bottom safe inset to `maxHeight`.
    */
-  static dWshowBootemSheetRoomMenu(builder: SheetBuilder, maxHeight: number): Promise<unknown> {
+  static dWshowBottomSheetRoomMenu(builder: SheetBuilder, maxHeight: number): Promise<unknown> {
     return dwShowModalBottomSheet({
       builder,
       barrierColor: 'transparent',
@@ -98,7 +98,7 @@ export class RoomMenuHandle {
   }
 
   /** A scroll-controlled sheet whose content taps keep it open and whose free area closes it. */
-  static showBootemSheetViewMethod(builder: SheetBuilder): Promise<unknown> {
+  static showBottomSheetViewMethod(builder: SheetBuilder): Promise<unknown> {
     return dwShowModalBottomSheet({
       builder: (sheet) => (
         <BottomTransparentView close={() => sheet.close()}>{builder(sheet)}</BottomTransparentView>
@@ -112,7 +112,7 @@ export class RoomMenuHandle {
    * A see-through page that slides in from the right edge in 100 ms over what is below; completes
    * when the page closes.
    */
-  static showBootemSheetWithPageBuilderMethod(builder: SheetBuilder): Promise<unknown> {
+  static showBottomSheetWithPageBuilderMethod(builder: SheetBuilder): Promise<unknown> {
     return SmartDialogCenter.llShowSmartDialog({
       builder: (page) => (
         <BottomTransparentView close={() => page.close()} slideIn>

@@ -77,6 +77,6 @@ export function roomInfoText(
 }
 
 /** Opens the diamond recharge sheet over the page, after a short pause for the page's own tap effect. */
-export function pushDiamionRecharge(page: HalfWebPage): void {
+export function pushDiamondRecharge(page: HalfWebPage): void {
   page.later(300, () => page.services.links().showDiamondRecharge());
 }

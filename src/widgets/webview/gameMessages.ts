@@ -18,7 +18,7 @@ import {
   currentRoomId,
   enterRoom,
   mayAct,
-  pushDiamionRecharge,
+  pushDiamondRecharge,
   roomInfoText,
   type HalfWebPage,
   type PageAccess,
@@ -209,7 +209,7 @@ const gameActions: ReadonlyMap<string, { access: PageAccess; act: GameAction }> 
         }),
     },
   ],
-  ['showPay', { access: 'anyPage', act: (_game, page) => pushDiamionRecharge(page) }],
+  ['showPay', { access: 'anyPage', act: (_game, page) => pushDiamondRecharge(page) }],
   [
     'popMessage',
     {
@@ -368,7 +368,7 @@ export function handleBeatsMonstersMessage(text: string, page: HalfWebPage): voi
       page.services.links().showGiftPanel('normalTab');
       return;
     case 'go_recharge':
-      pushDiamionRecharge(page);
+      pushDiamondRecharge(page);
       return;
     default:
       return;

@@ -72,9 +72,9 @@ describe('recharge models', () => {
   it('reads amounts as texts, "null" for a missing one', () => {
     expect(RechargeConfig.fromJson({ pay_money: 6, recharte_money: 60 })).toEqual({
       payMoney: '6',
-      recharteMoney: '60',
+      rechargeMoney: '60',
     });
-    expect(RechargeConfig.fromJson({ pay_money: '6' })).toEqual({ payMoney: '6', recharteMoney: 'null' });
+    expect(RechargeConfig.fromJson({ pay_money: '6' })).toEqual({ payMoney: '6', rechargeMoney: 'null' });
   });
 
   it('gives a way back under its four keys', () => {

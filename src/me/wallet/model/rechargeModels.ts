@@ -27,12 +27,12 @@ export class RechargeMoneyModel extends record({
 /** One fixed amount of the amount grid: the price in yuan and the amount bought, both texts. */
 export interface RechargeConfig {
   readonly payMoney: string;
-  readonly recharteMoney: string;
+  readonly rechargeMoney: string;
 }
 
 export const RechargeConfig = {
   fromJson(map: JsonMap): RechargeConfig {
-    return { payMoney: valueText(map.pay_money), recharteMoney: valueText(map.recharte_money) };
+    return { payMoney: valueText(map.pay_money), rechargeMoney: valueText(map.recharte_money) };
   },
 };
 

@@ -8,11 +8,11 @@ import { chatNameColor, chatWhite } from './chatColors';
 import {
   bidColor,
   FullServerRedPagCall,
-  NoableInfoCall,
-  NoableLevelUpCall,
+  NobleInfoCall,
+  NobleLevelUpCall,
   nobilityPicture,
   nobleLevelUpColor,
-  OpenTreesureChestInfoCall,
+  OpenTreasureChestInfoCall,
   OrderPaiChuCall,
   RoomPkMvpCell,
   RoomPkWinRepeatCell,
@@ -45,7 +45,7 @@ describe('a noble rank opened or renewed', () => {
   ])('reads open type %s as renewal or opening', (openType, text) => {
     const { chat } = fakeChat();
     const line = chatLine({ messageType: 'vip', nickname: 'Ann', open_type: openType, vip_name: '公爵' });
-    expect(renderInChat(<NoableInfoCall line={line} />, chat).container.textContent).toBe(text);
+    expect(renderInChat(<NobleInfoCall line={line} />, chat).container.textContent).toBe(text);
   });
 });
 
@@ -70,7 +70,7 @@ describe('a noble level reached', () => {
   ])('shows level %i on its plate', (level, picture, width) => {
     const { chat } = fakeChat();
     const view = renderInChat(
-      <NoableLevelUpCall
+      <NobleLevelUpCall
         line={chatLine({ messageType: 'nobleLevelUp', nickname: 'Ann', after_noble_level: level })}
       />,
       chat,
@@ -87,7 +87,7 @@ describe('a noble level reached', () => {
   ])('cuts the name %s to its first eight characters', (nickname, shown) => {
     const { chat } = fakeChat();
     renderInChat(
-      <NoableLevelUpCall line={chatLine({ messageType: 'nobleLevelUp', nickname, after_noble_level: 20 })} />,
+      <NobleLevelUpCall line={chatLine({ messageType: 'nobleLevelUp', nickname, after_noble_level: 20 })} />,
       chat,
     );
     expect(screen.getByRole('button').textContent).toBe(shown);
@@ -104,7 +104,7 @@ describe('room event lines', () => {
       num: 5,
       suffix: '!',
     });
-    const view = renderInChat(<OpenTreesureChestInfoCall line={line} />, chat);
+    const view = renderInChat(<OpenTreasureChestInfoCall line={line} />, chat);
     expect(view.container.textContent).toBe(' 恭喜 Ann 打开天降宝箱获得 金币x5!');
     expect(view.container.querySelector('img')).toBeNull();
   });

@@ -72,7 +72,7 @@ function AssetPicture({ path, width, height }: { path: string; width?: number; h
 }
 
 /** A noble rank opened or renewed. */
-export function NoableInfoCall({ line }: LineProps): ReactNode {
+export function NobleInfoCall({ line }: LineProps): ReactNode {
   const chat = usePublicChat();
   const badge = nobilityPicture(line);
   return (
@@ -91,7 +91,7 @@ export function NoableInfoCall({ line }: LineProps): ReactNode {
 }
 
 /** A noble level reached, in the level's colour with its plate. */
-export function NoableLevelUpCall({ line }: LineProps): ReactNode {
+export function NobleLevelUpCall({ line }: LineProps): ReactNode {
   const chat = usePublicChat();
   const level = wholeNumber(line.afterNobleLevel);
   const color = nobleLevelUpColor(level);
@@ -126,7 +126,7 @@ export function NoableLevelUpCall({ line }: LineProps): ReactNode {
 }
 
 /** A sky treasure box opened. */
-export function OpenTreesureChestInfoCall({ line }: LineProps): ReactNode {
+export function OpenTreasureChestInfoCall({ line }: LineProps): ReactNode {
   const chat = usePublicChat();
   const picture = plainText(line.img_path);
   return (
@@ -235,7 +235,7 @@ export function OrderPaiChuCall({ line }: LineProps): ReactNode {
 }
 
 /** An order placed with a player. */
-export function CreatOrderSuccCall({ line }: LineProps): ReactNode {
+export function CreateOrderSuccCall({ line }: LineProps): ReactNode {
   const chat = usePublicChat();
   const player = fieldText(line.pw_nickname);
   return (
@@ -320,7 +320,7 @@ export function RoomPkWinRepeatCell({ line }: LineProps): ReactNode {
 }
 
 /** A room-PK heat task completed. */
-export function RoomPHotCompletCell({ line }: LineProps): ReactNode {
+export function RoomPHotCompleteCell({ line }: LineProps): ReactNode {
   return (
     <EventLine line={line}>
       <TextSpan text="恭喜完成" color="name" />

@@ -14,7 +14,7 @@ import type { Apply_status_list } from './gameApplyModels';
 import {
   GameApplyGameListModel,
   GameApplyMyApplyModel,
-  GameApplyUserFliterModel,
+  GameApplyUserFilterModel,
   GameApplyUserListModel,
   type ApplyGame,
   type GAUserList,
@@ -241,7 +241,7 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
       { room_id: room.roomId, game_type: gameType, apply_ids: ids.join(',') },
       {
         success: (data) => {
-          const model = decodeReply(GameApplyUserFliterModel, data, applyPaths.choose);
+          const model = decodeReply(GameApplyUserFilterModel, data, applyPaths.choose);
           if (model === undefined || !shown.current) return;
           const gone = model.not_in_room ?? [];
           if (gone.length === 0) {
@@ -394,7 +394,7 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }):
   const leave = (game: Apply_status_list): void => {
     AlertManager.showCupertionAlert({
       title: `是否确定取消${game.title ?? ''}的游戏排队?`,
-      cancleStr: '再等等',
+      cancelStr: '再等等',
       sureBtn: '取消排队',
       sureHandle: () =>
         requests.send(
@@ -479,7 +479,7 @@ export function GameApplyView({
 }
 
 export function showGameApplyView(entry: GameEntryFeature, kind: GameApplyKind): void {
-  RoomMenuHandle.showBootemSheetRoomMenu(
+  RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => <GameApplyView entry={entry} kind={kind} close={() => sheet.close()} />,
     {
       barrierColor: kind === 2 ? 'rgba(0, 0, 0, 0.4)' : 'transparent',

@@ -81,6 +81,6 @@ export class Not_in_room extends record({
   avatar: required(text('avatar')),
 }) {}
 
-export class GameApplyUserFliterModel extends record({
+export class GameApplyUserFilterModel extends record({
   not_in_room: required(recordList('not_in_room', Not_in_room)),
 }) {}

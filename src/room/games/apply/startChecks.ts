@@ -34,7 +34,7 @@ export function startOpeners(
       AlertManager.showCupertionAlert({
         title: '温馨提示',
         content: '该游戏只能麦上用户参与哦',
-        cancleStr: '去抱麦',
+        cancelStr: '去抱麦',
         sureBtn: '继续游戏',
         sureHandle: carryOn,
       }),

@@ -148,7 +148,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
       this.auctionEventType = code;
       this.aucStartAnimation(code, giftGrab, auctionResult);
     });
-    this.own.take(this.room.moreMenu.plugins.attach('auctionSwitch', () => this.auctionModeChangeDiaog()));
+    this.own.take(this.room.moreMenu.plugins.attach('auctionSwitch', () => this.auctionModeChangeDialog()));
   }
 
   onClose(): void {
@@ -243,11 +243,11 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
     return getChangeModeTipStr(this.room);
   }
 
-  auctionModeChangeDiaog(): void {
+  auctionModeChangeDialog(): void {
     AlertManager.showDialogAlertWith({
       title: `是否切换到${this.getChangeModeTipStr}模式?`,
       content: '(切换新模板将清除当前数据)',
-      cancleStr: '点错了',
+      cancelStr: '点错了',
       sureHandle: () => this.auctionChangeMode(),
     }).catch((error: unknown) => logError('template switch not asked', error));
   }

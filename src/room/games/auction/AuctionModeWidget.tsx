@@ -1,25 +1,27 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { handleHotJinWeiToString } from '../../../base/countTexts';
 import { ll } from '../../../base/pixels';
 import { llToInt, llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { NumStringView } from '../../../widgets/number/NumStringView';
-import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import { specialSeatKey, type GuestSeatKey } from '../../model/seatKeys';
+import type { GuestSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { WheatMicUserInfo } from '../../screen/seats/cells/WheatMicUserInfo';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { hasUid } from '../../state/data/uids';
 import type { AuctionPlayStatus } from './AuctionModeHandleMix';
 import { showAucRoleWidget } from './GuanMingView';
+import {
+  AuctionEmptySeatCell,
+  AuctionHostSeat,
+  AuctionUserSeatCell,
+  auctionSeatIndex,
+  type AuctionCellLook,
+} from '../../themed/auction/AuctionSeatCells';
 import styles from './auctionMode.module.css';
 
 const asset = (name: string): string => `assets/room/auction_mode/${name}`;
 const blankAvatar = asset('img_avatar_blank.png');
-const hostSeatIndex = 9;
-const auctionSeatIndex = 100;
 
 /** The action button of each play status; the listener's status has none. */
 export const playButtons: Readonly<
@@ -60,90 +62,31 @@ function showsCharm(controller: ChatRoomController): boolean {
   return llToStringNotNull(controller.data.roomModel?.isUsercp) === '1';
 }
 
+/** The template's seat cells: the blank avatar for an empty seat, the avatar without a box. */
+const seatLook: AuctionCellLook = {
+  classes: {
+    cell: styles.seatCell,
+    emptyBox: styles.blankAvatar,
+    closedMark: styles.closedMark,
+    line: styles.seatLine,
+    emptyText: styles.dimName,
+    name: styles.userName,
+  },
+  emptyPicture: blankAvatar,
+  emptyPictureSize: 40,
+  avatar: { padding: 10, size: 65 },
+  numberGap: { empty: 0, user: 0 },
+};
+
 function EmptySeat({
-  controller,
-  index,
   title,
-  width,
-  height,
-  isPmWheet = false,
-}: AreaProps & {
-  index: number;
-  title: string;
-  width: number;
-  height: number;
-  isPmWheet?: boolean;
-}): ReactNode {
-  const closed = controller.data.check.llMicIsClosedByHost(
-    index === auctionSeatIndex ? specialSeatKey : String(index + 1),
-  );
-  return (
-    <span className={styles.seatCell} style={{ width: `${ll(width)}px`, height: `${ll(height)}px` }}>
-      <span className={styles.blankAvatar} data-seat-anchor={index}>
-        <QZImage asset={blankAvatar} width={ll(40)} height={ll(40)} />
-        {closed && (
-          <QZImage
-            className={styles.closedMark}
-            asset="assets/room/base/host_mic_off_icon.png"
-            width={ll(14)}
-            height={ll(14)}
-          />
-        )}
-      </span>
-      <span className={styles.seatLine}>
-        {!isPmWheet && <NumStringView number={index + 1} color="rgba(255, 255, 255, 0.2)" />}
-        <span className={styles.dimName}>{title}</span>
-      </span>
-    </span>
-  );
+  ...cell
+}: Omit<ComponentProps<typeof AuctionEmptySeatCell>, 'look' | 'text'> & { title: string }): ReactNode {
+  return <AuctionEmptySeatCell {...cell} look={seatLook} text={title} />;
 }
 
-function UserSeat({
-  controller,
-  user,
-  index,
-  width,
-  height,
-  fontSize = 9.5,
-  isLbWheet = false,
-}: AreaProps & {
-  user: RoomUserInfo;
-  index: number;
-  width: number;
-  height: number;
-  fontSize?: number;
-  isLbWheet?: boolean;
-}): ReactNode {
-  const closed = controller.data.check.llMicIsClosedByHost(
-    index === auctionSeatIndex ? specialSeatKey : String(index + 1),
-  );
-  const micStatus = closed ? 1 : user.micOpen ? 0 : 2;
-  return (
-    <span className={styles.seatCell} style={{ width: `${ll(width)}px`, height: `${ll(height)}px` }}>
-      <WheatMicUserInfo
-        avatarPadding={10}
-        width={65}
-        height={65}
-        micIndex={index}
-        isShowHostTag={false}
-        micStatus={micStatus}
-        placeholderImg=""
-        userInfo={user}
-        roomType={controller.roomType}
-      />
-      <span className={styles.seatLine}>
-        {!isLbWheet && (
-          <NumStringView
-            number={index + 1}
-            color={llToStringNotNull(user.sex) === '1' ? '#FDF15D' : '#F545B8'}
-          />
-        )}
-        <span className={styles.userName} style={{ fontSize: `${ll(fontSize)}px` }}>
-          {llToStringNotNull(user.nickname)}
-        </span>
-      </span>
-    </span>
-  );
+function UserSeat(props: Omit<ComponentProps<typeof AuctionUserSeatCell>, 'look'>): ReactNode {
+  return <AuctionUserSeatCell {...props} look={seatLook} />;
 }
 
 function StepChip({ title, lit }: { title: string; lit: boolean }): ReactNode {
@@ -158,26 +101,12 @@ function AucHostInfoWidget({ controller }: AreaProps): ReactNode {
   const name = present ? llToStringNotNull(host.nickname) : '';
   return (
     <div className={styles.hostRow}>
-      <button
-        type="button"
+      <AuctionHostSeat
+        controller={controller}
         className={styles.plain}
-        aria-label="主持麦位"
-        onClick={() =>
-          controller.seatFeatures.micSeat.handleMicClickMethod(hostSeatIndex, present ? host : undefined)
-        }
-      >
-        <WheatMicUserInfo
-          avatarPadding={8}
-          width={60}
-          height={60}
-          micIndex={8}
-          isShowHostTag
-          micStatus={present && host.micOpen !== true ? 2 : 0}
-          placeholderImg={blankAvatar}
-          userInfo={host}
-          roomType={controller.roomType}
-        />
-      </button>
+        placeholder={blankAvatar}
+        padding={8}
+      />
       <div className={styles.hostColumn}>
         <span className={name === '' ? styles.dimName : styles.hostName}>
           {name === '' ? '虚位以待' : name}
@@ -236,7 +165,7 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
             index={auctionSeatIndex}
             width={100}
             height={71}
-            isLbWheet
+            isLbWheat
           />
         ) : (
           <EmptySeat
@@ -245,7 +174,7 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
             title="上麦成为拍卖人"
             width={100}
             height={71}
-            isPmWheet
+            isPmWheat
           />
         )}
         <QZImage
@@ -367,7 +296,7 @@ function AucCJInfoTop3Widget({ controller }: AreaProps): ReactNode {
 }
 
 /** The four guest seats of the auction mode. */
-function AucJBInfoWIdget({ controller }: AreaProps): ReactNode {
+function AucJBInfoWidget({ controller }: AreaProps): ReactNode {
   const seats = controller.data.newMicMember;
   return (
     <div className={styles.guests}>
@@ -439,7 +368,7 @@ export function AuctionModeWidget({ controller }: AreaProps): ReactNode {
         </Rebuild>
         <span className={styles.flexible} />
         <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>
-          {() => <AucJBInfoWIdget controller={controller} />}
+          {() => <AucJBInfoWidget controller={controller} />}
         </Rebuild>
       </section>
     </SeatSignalsContext>

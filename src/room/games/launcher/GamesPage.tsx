@@ -194,7 +194,7 @@ export function GamesPage({
 
 /** The game list over the room, as the foot bar's game item opens it. */
 export function showGamesSheet(entry: GameEntryFeature): void {
-  RoomMenuHandle.showBootemSheetRoomMenu(
+  RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => (
       <div className={styles.gamesSheet} role="dialog" aria-label="小游戏">
         <GamesPage entry={entry} closeSheet={() => sheet.close()} />

@@ -374,7 +374,7 @@ export function RoomGameStartView({
 
 /** Opens the undercover start sheet over the room, scroll-controlled over a dark barrier. */
 export function showRoomGameStartView(room: StartSheetRoom, gameType: string): void {
-  RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+  RoomMenuHandle.showBottomSheetRoomMenu((sheet) => (
     <RoomGameStartView gameType={gameType} room={room} close={() => sheet.close()} />
   )).catch((error: unknown) => logError('undercover start sheet not shown', error));
 }

@@ -8,14 +8,14 @@ import {
   type PaintCanvasPort,
   type PaintPicture,
 } from './PaintCanvas';
-import { PiantGuessProcessStates } from './PaintGuessMixin';
+import { PaintGuessProcessStates } from './PaintGuessMixin';
 
 const moduleOrigin = 'https://module.test';
 const contentOrigin = 'https://content.test';
 const token = "tok'en\\x";
 const png = btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0));
 
-let step: PiantGuessProcessStates;
+let step: PaintGuessProcessStates;
 let strokes: [number, unknown][];
 let saved: PaintPicture[];
 let toasts: string[];
@@ -40,7 +40,7 @@ function port(domain = contentOrigin): PaintCanvasPort {
 }
 
 beforeEach(async () => {
-  step = PiantGuessProcessStates.step0;
+  step = PaintGuessProcessStates.step0;
   strokes = [];
   saved = [];
   toasts = [];
@@ -82,9 +82,13 @@ describe('the drawing canvas', () => {
   it.each([['javascript:alert(1)'], [''], ['ftp://content.test']])(
     'loads nothing for the domain %j',
     async (domain) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const other = new PaintCanvas(port(domain));
       await other.start();
       expect(other.snapshot.value.address).toBeUndefined();
+      expect(errors).toHaveBeenCalledExactlyOnceWith(
+        `draw-and-guess canvas: the content address is no web address: ${domain}`,
+      );
       other.dispose();
     },
   );
@@ -113,10 +117,10 @@ describe('the drawing canvas', () => {
   });
 
   it.each([
-    [PiantGuessProcessStates.step1, 0],
-    [PiantGuessProcessStates.step2, 1],
-    [PiantGuessProcessStates.step3, 2],
-    [PiantGuessProcessStates.step4, 0],
+    [PaintGuessProcessStates.step1, 0],
+    [PaintGuessProcessStates.step2, 1],
+    [PaintGuessProcessStates.step3, 2],
+    [PaintGuessProcessStates.step4, 0],
   ])(
     'on load at step %i sends the status %i, identity 1, then the stored strokes once',
     async (at, status) => {

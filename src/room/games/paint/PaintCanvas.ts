@@ -10,7 +10,7 @@ import {
   type PageMessage,
 } from '../../../widgets/webview/pageProtocol';
 import { parseObjectText } from '../../../widgets/webview/pageText';
-import { PiantGuessProcessStates } from './PaintGuessMixin';
+import { PaintGuessProcessStates } from './PaintGuessMixin';
 import { webAddressOn } from '../../../platform/webAddress';
 
 export const paintPagePath = '/static/client/game/drawandguess/index.html';
@@ -24,7 +24,7 @@ export interface PaintCanvasPort {
   /** The content server's address ("domain"); the page lies on its origin. */
   domain(): Promise<string>;
   roomId(): string;
-  step(): PiantGuessProcessStates;
+  step(): PaintGuessProcessStates;
   /** One batch of strokes for the room socket. */
   drawPlay(number: number, value: unknown): void;
   /** Asks for photo access and saves the picture in the gallery; true once saved. */
@@ -76,9 +76,9 @@ export function pictureOf(text: string): PaintPicture | undefined {
 }
 
 /** The player's status as the page takes it: 1 drawing and guessing, 2 answer shown, else 0. */
-export function canvasStatus(step: PiantGuessProcessStates): number {
-  if (step === PiantGuessProcessStates.step2) return 1;
-  if (step === PiantGuessProcessStates.step3) return 2;
+export function canvasStatus(step: PaintGuessProcessStates): number {
+  if (step === PaintGuessProcessStates.step2) return 1;
+  if (step === PaintGuessProcessStates.step3) return 2;
   return 0;
 }
 

@@ -3,7 +3,7 @@ import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { selfUid } from '../../screen/seats/testing/seatHarness';
-import { paintGuessPaths, PiantGuessProcessStates } from './PaintGuessMixin';
+import { paintGuessPaths, PaintGuessProcessStates } from './PaintGuessMixin';
 import { paintRoom } from './testing/paintHarness';
 
 beforeEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => {
 describe('before any round', () => {
   it('keeps its defaults, no flights, and a tick at 0 changes nothing', () => {
     const room = paintRoom();
-    expect(room.game.paintProcessState).toBe(PiantGuessProcessStates.step0);
+    expect(room.game.paintProcessState).toBe(PaintGuessProcessStates.step0);
     expect(room.game.paintGiftAnimationWidgets).toEqual([]);
     expect(room.game.isSelfPaint).toBe(false);
     expect(room.game.paintGetGameMicUserInfo(0)).toBeUndefined();
@@ -40,7 +40,7 @@ describe('a round', () => {
     expect(room.state.isGameMode).toBe(true);
     expect(room.timer.paintGuessTimerRunning).toBe(true);
     expect([room.game.paintProcessState, room.game.paintDownTime]).toEqual([
-      PiantGuessProcessStates.step2,
+      PaintGuessProcessStates.step2,
       2,
     ]);
     expect(room.game.paintGetGameMicUserInfo(1)?.uid).toBe(selfUid);
@@ -115,7 +115,7 @@ describe('requests', () => {
     room.game.paintStartGameHandle();
     await settle();
     expect(room.roomToasts()).toEqual(['人数不足']);
-    expect(room.game.paintProcessState).toBe(PiantGuessProcessStates.step2);
+    expect(room.game.paintProcessState).toBe(PaintGuessProcessStates.step2);
   });
 });
 

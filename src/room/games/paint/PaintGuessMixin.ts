@@ -10,7 +10,7 @@ import { changeGameMode, type GameGiftFlight, type UndercoverRoom } from '../und
 import { undercoverPaths } from '../undercover/UnderCoverMixin';
 
 /** The steps of a draw-and-guess round, in the order they come. */
-export const PiantGuessProcessStates = Object.freeze({
+export const PaintGuessProcessStates = Object.freeze({
   /** Preparation, before the start. */
   step0: 0,
   /** The drawer chooses a word ("选词阶段"). */
@@ -22,7 +22,7 @@ export const PiantGuessProcessStates = Object.freeze({
   /** The game is over: the automatic exit counts down. */
   step4: 4,
 });
-export type PiantGuessProcessStates = (typeof PiantGuessProcessStates)[keyof typeof PiantGuessProcessStates];
+export type PaintGuessProcessStates = (typeof PaintGuessProcessStates)[keyof typeof PaintGuessProcessStates];
 
 export const paintGuessPaths = Object.freeze({
   start: undercoverPaths.start,
@@ -38,10 +38,10 @@ export const paintGuessCloseType = '4';
 /** What the drawing canvas installs while it is shown. */
 export type PaintCallback = (() => void) | undefined;
 
-function stepOf(step: number): PiantGuessProcessStates {
-  return step >= PiantGuessProcessStates.step1 && step <= PiantGuessProcessStates.step4
-    ? (step as PiantGuessProcessStates)
-    : PiantGuessProcessStates.step0;
+function stepOf(step: number): PaintGuessProcessStates {
+  return step >= PaintGuessProcessStates.step1 && step <= PaintGuessProcessStates.step4
+    ? (step as PaintGuessProcessStates)
+    : PaintGuessProcessStates.step0;
 }
 
 /**
@@ -51,7 +51,7 @@ function stepOf(step: number): PiantGuessProcessStates {
  * the countdown runs on the room timer's second while the timer's draw-and-guess flag is set.
  */
 export class PaintGuessMixin implements ChatRoomFeature {
-  paintProcessState: PiantGuessProcessStates = PiantGuessProcessStates.step0;
+  paintProcessState: PaintGuessProcessStates = PaintGuessProcessStates.step0;
   paintDownTime = 0;
   /** The running props-gift flights of this game; an ended one is a null place. */
   paintGiftAnimationWidgets: (GameGiftFlight | null)[] = [];
@@ -153,7 +153,7 @@ export class PaintGuessMixin implements ChatRoomFeature {
     if (this.paintDownTime <= 0) return;
     this.paintDownTime -= 1;
     this.room.update([UpWidgetType.gameUpStep2speak]);
-    if (this.paintProcessState === PiantGuessProcessStates.step4 && this.paintDownTime < 1) {
+    if (this.paintProcessState === PaintGuessProcessStates.step4 && this.paintDownTime < 1) {
       this.paintClickOutGame();
     }
   }

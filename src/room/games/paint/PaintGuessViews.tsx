@@ -16,7 +16,7 @@ import { UpWidgetType } from '../../screen/UpWidgetType';
 import { gameSeatAttribute } from '../undercover/GameGiftFlights';
 import { GameInputAnswerSheet, answerHint, emptyAnswerToast } from './GameInputAnswerSheet';
 import { PaintCanvas, type PaintCanvasPort } from './PaintCanvas';
-import { PiantGuessProcessStates } from './PaintGuessMixin';
+import { PaintGuessProcessStates } from './PaintGuessMixin';
 import styles from './paint.module.css';
 import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
@@ -35,8 +35,8 @@ export const paintRules = [
 ];
 
 /** The prepare panel's buttons at a step, by their labels. */
-export function paintPrepareButtons(step: PiantGuessProcessStates, isHost: boolean): string[] {
-  if (step === PiantGuessProcessStates.step4) return ['退出'];
+export function paintPrepareButtons(step: PaintGuessProcessStates, isHost: boolean): string[] {
+  if (step === PaintGuessProcessStates.step4) return ['退出'];
   return isHost ? ['结束游戏', '开始游戏'] : ['等待开始'];
 }
 
@@ -51,7 +51,7 @@ const buttonPictures: Readonly<Record<string, string>> = {
 export function showsAnswerButton(controller: ChatRoomController): boolean {
   const game = controller.paintGuess;
   return (
-    game.paintProcessState === PiantGuessProcessStates.step2 &&
+    game.paintProcessState === PaintGuessProcessStates.step2 &&
     !game.isSelfPaint &&
     !controller.llsOnMicHost()
   );
@@ -109,7 +109,7 @@ export function PaintPrepareWidget({ controller }: PanelProps): ReactNode {
       >
         <QZImage asset={paintAsset('img_title.png')} width={ll(200)} height={ll(60)} fit="contain" />
       </button>
-      {step === PiantGuessProcessStates.step4 && (
+      {step === PaintGuessProcessStates.step4 && (
         <Rebuild controller={controller} id={UpWidgetType.gameUpStep2speak}>
           {() => <p className={styles.overText}>游戏已结束,将在{game.paintDownTime}s后自动退出</p>}
         </Rebuild>
@@ -223,16 +223,16 @@ export function clickInputAnswer(controller: ChatRoomController): void {
 }
 
 /** Steps 2 and 3: the answer button for the guessers, then the answer panel. */
-export function PadintStepWidget({ controller }: PanelProps): ReactNode {
+export function PaintStepWidget({ controller }: PanelProps): ReactNode {
   const game = controller.paintGuess;
-  if (game.paintProcessState === PiantGuessProcessStates.step2) {
+  if (game.paintProcessState === PaintGuessProcessStates.step2) {
     return showsAnswerButton(controller) ? (
       <button type="button" className={styles.answerButton} onClick={() => clickInputAnswer(controller)}>
         输入答案
       </button>
     ) : null;
   }
-  if (game.paintProcessState !== PiantGuessProcessStates.step3) return null;
+  if (game.paintProcessState !== PaintGuessProcessStates.step3) return null;
   const gifts = game.paintGameGiftModel?.props_gift_list ?? [];
   return (
     <div className={styles.answerPanel} data-testid="paint-answer-panel">
@@ -285,9 +285,9 @@ export function GameStartWidget({ controller }: PanelProps): ReactNode {
   return (
     <div className={styles.board}>
       <PaintCocoasWidget controller={controller} />
-      {step === PiantGuessProcessStates.step1 && <SelectWordsWidget controller={controller} />}
-      {(step === PiantGuessProcessStates.step2 || step === PiantGuessProcessStates.step3) && (
-        <PadintStepWidget controller={controller} />
+      {step === PaintGuessProcessStates.step1 && <SelectWordsWidget controller={controller} />}
+      {(step === PaintGuessProcessStates.step2 || step === PaintGuessProcessStates.step3) && (
+        <PaintStepWidget controller={controller} />
       )}
     </div>
   );
@@ -295,7 +295,7 @@ export function GameStartWidget({ controller }: PanelProps): ReactNode {
 
 function stageText(controller: ChatRoomController): string {
   const game = controller.paintGuess;
-  if (game.paintProcessState === PiantGuessProcessStates.step1) return '选词阶段';
+  if (game.paintProcessState === PaintGuessProcessStates.step1) return '选词阶段';
   return game.isSelfPaint ? (game.mySelectWordsModel ?? '') : '';
 }
 
@@ -303,11 +303,11 @@ function stageText(controller: ChatRoomController): string {
 export function PaintGuessProcessWidget({ controller }: PanelProps): ReactNode {
   const game = controller.paintGuess;
   const step = game.paintProcessState;
-  const playing = step !== PiantGuessProcessStates.step0 && step !== PiantGuessProcessStates.step4;
+  const playing = step !== PaintGuessProcessStates.step0 && step !== PaintGuessProcessStates.step4;
   return (
     <div className={styles.process} style={assetBackground(paintAsset('bg_start.png'))}>
       {playing ? <GameStartWidget controller={controller} /> : <PaintPrepareWidget controller={controller} />}
-      {step === PiantGuessProcessStates.step1 && (
+      {step === PaintGuessProcessStates.step1 && (
         <QZImage
           className={styles.badge}
           asset={paintAsset('img_select_word.png')}
@@ -316,7 +316,7 @@ export function PaintGuessProcessWidget({ controller }: PanelProps): ReactNode {
           fit="contain"
         />
       )}
-      {step === PiantGuessProcessStates.step3 && (
+      {step === PaintGuessProcessStates.step3 && (
         <span className={styles.answerTag} style={assetBackground(paintAsset('bg_show_answer.png'))}>
           答案:{game.answer}
         </span>

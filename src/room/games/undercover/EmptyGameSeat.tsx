@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { PlholderWidget } from '../../screen/seats/cells/PlholderWidget';
+import { PlaceholderWidget } from '../../screen/seats/cells/PlaceholderWidget';
 import { undercoverAsset } from './undercoverTexts';
 
 /** A game seat nobody holds, in the undercover and the draw-and-guess game views. */
 export function EmptyGameSeat({ index }: { index: number }): ReactNode {
   return (
-    <PlholderWidget
+    <PlaceholderWidget
       micIndex={index}
       isShowLaoBan={false}
       laoBanIndex={-1}

@@ -120,7 +120,7 @@ export function GameGiftFlights({ controller }: { controller: ChatRoomController
       undercover.undercoverGiftWidgets,
       {
         getUserInGameLocation: (uid) => undercover.getUserInGameLocation(uid),
-        removeFlight: () => undercover.removeUndcoverGiftAnimationWidget(),
+        removeFlight: () => undercover.removeUndercoverGiftAnimationWidget(),
       },
     ],
   ];

@@ -70,7 +70,7 @@ describe('an inning', () => {
       30,
       30,
     ]);
-    expect(room.game.isCurrentUserSpeek('11')).toBe(true);
+    expect(room.game.isCurrentUserSpeak('11')).toBe(true);
     room.tick();
     expect(room.game.wdDownTime).toBe(29);
     expect(room.updates.at(-1)).toEqual([UpWidgetType.gameUpStep2speak]);
@@ -226,7 +226,7 @@ describe('requests', () => {
     room.game.paintOverGameHandle();
     room.game.clickOverFy();
     room.game.clickOverVote();
-    room.game.undcoverSendGiftHandle('3');
+    room.game.undercoverSendGiftHandle('3');
     await settle();
     const ours = new Set<string>(Object.values(undercoverPaths));
     const sent = room.server.requests.filter((r) => ours.has(r.path));
@@ -253,7 +253,7 @@ describe('props gift flights', () => {
       'https://img.test/b.png',
       'https://img.test/c.png',
     ]);
-    room.game.removeUndcoverGiftAnimationWidget();
+    room.game.removeUndercoverGiftAnimationWidget();
     expect(room.game.undercoverGiftWidgets.map((flight) => flight?.giftImage ?? null)).toEqual([
       null,
       'https://img.test/b.png',
@@ -261,7 +261,7 @@ describe('props gift flights', () => {
     ]);
     room.push('undercover_game_speak', { uid: '11', task_second: '30' });
     expect(room.game.undercoverGiftWidgets).toEqual([]);
-    room.game.removeUndcoverGiftAnimationWidget();
+    room.game.removeUndercoverGiftAnimationWidget();
     expect(room.updates.at(-1)).toEqual([UpWidgetType.upGiftAnimation]);
   });
 });
@@ -275,7 +275,7 @@ describe('queries', () => {
     // Seat 4's player has left the mics.
     expect(room.game.getGameMicUserInfo(3)).toBeUndefined();
     expect(room.game.getGameMicUserInfo(1)?.uid).toBe(selfUid);
-    expect(room.game.isPlaingGame).toBe(true);
+    expect(room.game.isPlayingGame).toBe(true);
     expect(room.game.isNotAudience).toBe(true);
   });
 

@@ -160,7 +160,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
     });
     fill(part, 'undercoverMiddleEnterMicBlock', (isRefresh) => this.middleEnter(isRefresh));
     fill(part, 'undercoverSendGiftBlock', (gift) =>
-      this.addUndcoverGiftAnimation(llToStringNotNull(gift.gift_path), llToStringNotNull(gift.userid)),
+      this.addUndercoverGiftAnimation(llToStringNotNull(gift.gift_path), llToStringNotNull(gift.userid)),
     );
     fill(part, 'undercoverTickBlock', () => this.handleTimeDownEvent());
   }
@@ -173,12 +173,12 @@ export class UnderCoverMixin implements ChatRoomFeature {
     this.undercoverStateModel = stage;
     switch (step) {
       case UndercoverStep.speaking:
-        this.cleanUndcoverGiftAnimationWidget();
+        this.cleanUndercoverGiftAnimationWidget();
         this.gameUserSpeak();
         break;
       case UndercoverStep.voting:
-        this.cleanUndcoverGiftAnimationWidget();
-        this.gameVoteing();
+        this.cleanUndercoverGiftAnimationWidget();
+        this.gameVoting();
         break;
       case UndercoverStep.voteResult:
         this.gameVoteResult();
@@ -208,7 +208,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
     this.room.currentGameType = GameTypeMenu.undercover;
     if (llToBool(this.undercoverReadyModel?.mic_show_only)) {
       if (!this.room.llsOnMic()) return;
-    } else if (!this.room.llsOnMicHost() && !this.isPlaingGame) {
+    } else if (!this.room.llsOnMicHost() && !this.isPlayingGame) {
       this.room.data.isGameMode = false;
       this.gameStep = UnderCoverProcessStates.step0;
       this.refreshMode();
@@ -243,7 +243,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
     this.room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpStep2speak]);
   }
 
-  gameVoteing({ isMiddleEnter = false } = {}): void {
+  gameVoting({ isMiddleEnter = false } = {}): void {
     if (!isMiddleEnter) this.wdDownTime = llToIntNotNull(this.undercoverStateModel?.task_second);
     this.gameStep = UnderCoverProcessStates.step3;
     if (!isMiddleEnter) this.room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpStep2speak]);
@@ -412,7 +412,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
   }
 
   /** A props gift for the current speaker. */
-  undcoverSendGiftHandle(propsGiftId: string): void {
+  undercoverSendGiftHandle(propsGiftId: string): void {
     this.request(undercoverPaths.sendProps, {
       room_id: this.room.roomId,
       props_gift_id: propsGiftId,
@@ -423,7 +423,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
 
   // Gift flights.
 
-  addUndcoverGiftAnimation(giftPath: string, uid: string): void {
+  addUndercoverGiftAnimation(giftPath: string, uid: string): void {
     this.llPlayGiftAnimation({ id: this.nextFlightId++, giftImage: giftPath, senderUid: uid });
   }
 
@@ -433,7 +433,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
   }
 
   /** The oldest flight still under way has ended: its place empties, the others keep theirs. */
-  removeUndcoverGiftAnimationWidget(): void {
+  removeUndercoverGiftAnimationWidget(): void {
     const index = this.undercoverGiftWidgets.findIndex((entry) => entry !== null);
     if (index >= 0) {
       const next = [...this.undercoverGiftWidgets];
@@ -443,7 +443,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
     this.room.update([UpWidgetType.upGiftAnimation]);
   }
 
-  cleanUndcoverGiftAnimationWidget(): void {
+  cleanUndercoverGiftAnimationWidget(): void {
     this.undercoverGiftWidgets = [];
     this.room.update([UpWidgetType.upGiftAnimation]);
   }
@@ -466,13 +466,13 @@ export class UnderCoverMixin implements ChatRoomFeature {
     return this.room.data.selfUid;
   }
 
-  get isPlaingGame(): boolean {
+  get isPlayingGame(): boolean {
     const own = this.selfUid;
     return this.room.llsOnMic() && this.getReadyUserListInfo().some((user) => isSameUid(user.uid, own));
   }
 
   get isNotAudience(): boolean {
-    return this.room.llsOnMicHost() || this.isPlaingGame;
+    return this.room.llsOnMicHost() || this.isPlayingGame;
   }
 
   get getCurrentUserWordsInfo(): string {
@@ -500,7 +500,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
     return -1;
   }
 
-  isCurrentUserSpeek(uid: unknown): boolean {
+  isCurrentUserSpeak(uid: unknown): boolean {
     const stage = this.undercoverStateModel;
     return stage !== undefined && isSameUid(stage.uid, uid);
   }

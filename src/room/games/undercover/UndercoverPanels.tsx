@@ -112,7 +112,7 @@ export function GamePrepareStartWidget({ controller }: PanelProps): ReactNode {
 /** Step 1: players read their word; everybody else sees that the game began. */
 export function StepOneWidget({ controller }: PanelProps): ReactNode {
   const game = controller.undercover;
-  if (!game.isPlaingGame) {
+  if (!game.isPlayingGame) {
     return (
       <div className={styles.stepPanel}>
         <QZImage asset={undercoverAsset('img_cz.png')} width={ll(120)} height={ll(60)} fit="contain" />
@@ -187,7 +187,7 @@ export function StepTwoWidget({ controller }: PanelProps): ReactNode {
             </div>
           );
         }
-        if (game.isCurrentUserSpeek(controller.data.selfUid)) {
+        if (game.isCurrentUserSpeak(controller.data.selfUid)) {
           return (
             <div className={styles.stepPanel}>
               <RingAvatar avatar={avatar} seconds={game.wdDownTime} />
@@ -220,7 +220,7 @@ export function StepTwoWidget({ controller }: PanelProps): ReactNode {
                   type="button"
                   className={styles.giftCell}
                   aria-label={`送${llToStringNotNull(gift.name)}`}
-                  onClick={() => game.undcoverSendGiftHandle(llToStringNotNull(gift.id))}
+                  onClick={() => game.undercoverSendGiftHandle(llToStringNotNull(gift.id))}
                 >
                   <QZImage
                     net={llToStringNotNull(gift.icon_path)}

@@ -57,7 +57,7 @@ function SeatCell({
   const uid = user.uid;
   const outRole = game.outRoleOf(uid);
   const out = outRole !== undefined;
-  const speaking = !out && step === UnderCoverProcessStates.step2 && game.isCurrentUserSpeek(uid);
+  const speaking = !out && step === UnderCoverProcessStates.step2 && game.isCurrentUserSpeak(uid);
   const voters = game.undercoverModel?.current_game_undercover_vote?.[llToStringNotNull(uid)] ?? [];
   const pkList = game.undercoverModel?.pk_user_list ?? [];
   const canVote =
@@ -65,7 +65,7 @@ function SeatCell({
     step === UnderCoverProcessStates.step3 &&
     !isSameUid(uid, controller.data.selfUid) &&
     !game.currentUserIsVote &&
-    game.isPlaingGame &&
+    game.isPlayingGame &&
     (pkList.length === 0 || game.isCurrentUserInPk(uid));
   const pkMark =
     !out &&

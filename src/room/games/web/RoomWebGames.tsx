@@ -48,7 +48,7 @@ export interface WebGameHost {
 
 const defaultHost: WebGameHost = {
   showSheet: (page) => {
-    RoomMenuHandle.showBootemSheetRoomMenu(
+    RoomMenuHandle.showBottomSheetRoomMenu(
       (sheet) => <GameSheetPage page={page} close={() => sheet.close()} />,
       {
         barrierColor: 'transparent',

@@ -6,7 +6,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
-import { PlholderWidget } from '../../screen/seats/cells/PlholderWidget';
+import { PlaceholderWidget } from '../../screen/seats/cells/PlaceholderWidget';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import {
   flowOffset,
@@ -48,7 +48,7 @@ function TeamFlowView({ flow, children }: { flow: TeamFlow; children: ReactNode[
 /** The empty-seat picture over its one-line caption, without seat number or closed mark. */
 export function TeamPlaceholder({ index, title, image }: { index: number; title: string; image: string }) {
   return (
-    <PlholderWidget
+    <PlaceholderWidget
       micIndex={index}
       isShowLaoBan={false}
       laoBanIndex={-1}

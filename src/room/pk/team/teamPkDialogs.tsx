@@ -57,7 +57,7 @@ export function teamPkDialogs(controller: () => ChatRoomController): TeamPkDialo
       ).catch(logged('team PK share card not shown'));
     },
     chooseMic: (user) =>
-      RoomMenuHandle.showBootemSheetWithPageBuilderMethod((page) => (
+      RoomMenuHandle.showBottomSheetWithPageBuilderMethod((page) => (
         <GroupPkChooseMicView userInfo={user} controller={controller()} close={() => page.close()} />
       )).then(() => undefined, logged('team PK seat move not shown')),
   };

@@ -11,6 +11,7 @@ import { RoomDataManager } from '../../state/RoomDataManager';
 import { RoomTimer } from '../../state/RoomTimer';
 import { PkCountdowns } from '../pkCountdowns';
 import type { PkPushTargets } from '../pkPushTargets';
+import { roomDataGroups } from '../../roomDataGroups';
 
 /** The current room of the harness, and the signed-in user's uid in it. */
 export const harnessRoomId = '88';
@@ -35,7 +36,7 @@ export function pkHarness() {
     designScale: () => 1,
     teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
   };
-  const data = new RoomDataManager(port);
+  const data = new RoomDataManager(port, roomDataGroups);
   const clock = new RoomTimer({
     dataManager: () => data,
     forcePopRoom: vi.fn(),

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
-import { prepareSeconds } from '../OfficiaPkMixin';
+import { prepareSeconds } from '../OfficialPkMixin';
 import { PkFaceOff } from './RoomPkCountDownView';
 import styles from './OfficialPkAlerts.module.css';
 

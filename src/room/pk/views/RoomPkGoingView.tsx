@@ -9,7 +9,7 @@ import {
   afterPkTexts,
   getCurrentRoomState,
   getNameMaxLength5,
-  getResultSouce,
+  getResultSource,
   stateLine,
   winStreak,
 } from '../pkPanelTexts';
@@ -123,7 +123,7 @@ export function RoomPkGoingView({
       </div>
       <div className={styles.head}>
         <QZImage
-          asset={fighting ? 'assets/room/pk/pk_red_flag.png' : getResultSouce(info.pk_result, true)}
+          asset={fighting ? 'assets/room/pk/pk_red_flag.png' : getResultSource(info.pk_result, true)}
           width={16}
           height={16}
         />
@@ -133,7 +133,7 @@ export function RoomPkGoingView({
         <Streak value={info.right_continuous_win_num} />
         <span className={styles.rightName}>{getNameMaxLength5(info.pk_right_room_name)}</span>
         <QZImage
-          asset={fighting ? 'assets/room/pk/pk_blue_flag.png' : getResultSouce(info.pk_result, false)}
+          asset={fighting ? 'assets/room/pk/pk_blue_flag.png' : getResultSource(info.pk_result, false)}
           width={16}
           height={16}
         />

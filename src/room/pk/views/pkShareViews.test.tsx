@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { firstPath } from '../pkShare';
-import { prepareSeconds } from '../OfficiaPkMixin';
+import { prepareSeconds } from '../OfficialPkMixin';
 import { honourSides, honourNobleAsset, OfficialPkHonorList } from './OfficialPkHonorView';
 import { OfficialPkResultShareView, shareFileName, type PkShareServices } from './OfficialPkResultShareView';
 import { officialLeftWidth } from '../pkPanelTexts';

@@ -9,7 +9,7 @@ import { RoomPkRankInfo } from '../../model/RoomPkRankModel';
 import { checkPkState, pkOrder } from '../RoomPkRankPage';
 import { PkChooseChangeTimeView, PkChooseTimeView } from './PkChooseTimeView';
 import { PkInviteView, type PkInviteRoom } from './PkInviteView';
-import { PkSureChangeTimeWIdget } from './PkSureChangeTimeWIdget';
+import { PkSureChangeTimeWidget } from './PkSureChangeTimeWidget';
 import { RoomPkAcceptView, type PkAcceptRoom } from './RoomPkAcceptView';
 import { RoomPkCountDownView } from './RoomPkCountDownView';
 import { RoomPkProgress } from './RoomPkProgress';
@@ -57,7 +57,7 @@ describe('the duration sheets', () => {
     ['A厅', 'A厅申请重新开一局10分钟PK'],
     ['', '申请重新开一局10分钟PK'],
   ])('asks the other host about a restart from %o as %s', (roomName, question) => {
-    render(<PkSureChangeTimeWIdget roomName={roomName} minutes="10" answer={vi.fn()} close={vi.fn()} />);
+    render(<PkSureChangeTimeWidget roomName={roomName} minutes="10" answer={vi.fn()} close={vi.fn()} />);
     expect(screen.getByTestId('pk-sure-change-time').firstElementChild?.textContent).toBe(question);
   });
 });

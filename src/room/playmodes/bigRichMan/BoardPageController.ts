@@ -1,12 +1,13 @@
 import type { EventBus } from '../../../base/EventBus';
 import { bigRichManKey } from '../../../base/eventKeys';
 import { llToStringNotNull } from '../../../base/Utils';
-import { isJsonMap, type JsonMap } from '../../../bridge/hostAnswer';
+import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { JsCallNativeWithGameModel } from '../../../widgets/webview/JsCallNativeWithGameModel';
-import { PageBridge, type MessageTarget, type PageWindow } from '../../../widgets/webview/PageBridge';
+import type { MessageTarget, PageBridge, PageWindow } from '../../../widgets/webview/PageBridge';
+import { openGamePageBridge } from '../gamePageBridge';
 import {
   callMessage,
   valuesMessage,
@@ -135,17 +136,16 @@ export class BoardPageController {
 
   start(): void {
     if (this.bridge !== undefined || this.disposed) return;
-    this.bridge = new PageBridge({
+    const opened = openGamePageBridge({
       host: this.host,
       page: () => this.frameWindow(),
       onMessage: (message, origin) => this.onPageMessage(message, origin),
+      bus: this.services.bus(),
+      relayKeys: [bigRichManKey],
+      callGame: (body) => this.callPage('nativeCallJsWithGame', body),
     });
-    const bus = this.services.bus();
-    const listener = (body: JsonMap): void => {
-      if (isJsonMap(body)) this.callPage('nativeCallJsWithGame', JSON.stringify(body));
-    };
-    bus.llOn(bigRichManKey, listener);
-    this.releaseBus = () => bus.llOff(bigRichManKey, listener);
+    this.bridge = opened.bridge;
+    this.releaseBus = opened.releaseRelays;
   }
 
   bindFrame(frameWindow: () => PageWindow | null): void {

@@ -15,7 +15,7 @@ export const libraryReturnMs = 350;
 
 /** Opens one of the editing sheets over the board, as a scroll-controlled sheet over a clear barrier. */
 export function showEditSheet(builder: (close: () => void) => ReactNode): Promise<unknown> {
-  return RoomMenuHandle.showBootemSheetRoomMenu((sheet) => builder(() => sheet.close()), {
+  return RoomMenuHandle.showBottomSheetRoomMenu((sheet) => builder(() => sheet.close()), {
     barrierColor: 'transparent',
     isScrollControlled: true,
   });

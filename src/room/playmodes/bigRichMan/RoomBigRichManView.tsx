@@ -6,7 +6,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { BigRichManRecordPage } from './BigRichManRecordPage';
 import type { BoardOpening, BoardPageServices, BoardSheets } from './BoardPageController';
-import { DFWCreatView } from './DFWCreatView';
+import { DFWCreateView } from './DFWCreateView';
 import { DFWCellNumChoseView, DFWRewardListView, DFWTextEditView, showEditSheet } from './DFWEditSheets';
 import { roomBigRichManPort, type BigRichManPort } from './gameRequests';
 import { RoomBigRichWebviewView } from './RoomBigRichWebviewView';
@@ -35,7 +35,7 @@ export function roomBoardServices(
 export function boardSheets(port: BigRichManPort): BoardSheets {
   return {
     records: () => {
-      void RoomMenuHandle.showBootemSheetRoomMenu(
+      void RoomMenuHandle.showBottomSheetRoomMenu(
         (sheet) => <BigRichManRecordPage port={port} close={() => sheet.close()} />,
         { barrierColor: 'rgba(0, 0, 0, 0.5)', isScrollControlled: true },
       );
@@ -89,9 +89,9 @@ export function RoomBigRichManView({ controller }: { controller: ChatRoomControl
 /** The host's creation sheet for the chosen players, from the application queue. */
 export function openCreationSheet(room: BoardRoom, members: string): void {
   const port = roomBigRichManPort(room);
-  void RoomMenuHandle.showBootemSheetRoomMenu(
+  void RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => (
-      <DFWCreatView
+      <DFWCreateView
         members={members}
         port={port}
         openEditor={(editMapId, tpName) => openBoardEditor(room, { kind: 'edit', editMapId, tpName })}

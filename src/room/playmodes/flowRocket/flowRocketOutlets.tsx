@@ -8,7 +8,7 @@ import { RoomFlowRocketAlert } from './RoomFlowRocketAlert';
 /** The rocket's effect, dialog and game page on the room screen of `room`. */
 export function flowRocketOutlets(room: () => ChatRoomController): FlowRocketOutlets {
   return {
-    playVap: (viewId, argument) => room().services.channels().vapHelper.playBoundle(viewId, argument),
+    playVap: (viewId, argument) => room().services.channels().vapHelper.playBundle(viewId, argument),
     showGiveUpAlert: () => {
       void RoomMenuHandle.showCenterDialog((sheet) => (
         <RoomFlowRocketAlert

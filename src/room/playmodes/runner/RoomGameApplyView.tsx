@@ -220,7 +220,7 @@ export function showRoomGameApplyView(
   location?: readonly unknown[],
   applyUid?: string,
 ): void {
-  RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+  RoomMenuHandle.showBottomSheetRoomMenu((sheet) => (
     <RoomGameApplyView
       gameType={gameType}
       location={location}

@@ -18,7 +18,7 @@ export enum RoomRunnerAlertStates {
   /** The time ran out. */
   runnerFail = 'runnerFail',
   /** The host ended the game. */
-  hostCancal = 'hostCancal',
+  hostCancel = 'hostCancal',
   /** The host's total time after the last level. */
   hostShowTime = 'hostShowTime',
   /** The host confirms ending the game. */
@@ -29,7 +29,7 @@ export enum RoomRunnerAlertStates {
 const resultTitles: Partial<Record<RoomRunnerAlertStates, readonly [string, number]>> = {
   [RoomRunnerAlertStates.runnerSuccess]: ['title_success.png', 95],
   [RoomRunnerAlertStates.runnerFail]: ['title_fail.png', 95],
-  [RoomRunnerAlertStates.hostCancal]: ['title_host_close.png', 90.5],
+  [RoomRunnerAlertStates.hostCancel]: ['title_host_close.png', 90.5],
 };
 
 function Picture({ name, width, height }: { name: string; width: number; height: number }): ReactNode {

@@ -31,6 +31,7 @@ beforeEach(() => {
     update: vi.fn(),
     llsOnMicHost: () => onHost,
     gameEntry: { startSheets: {} },
+    seatChangeSteps: new Set(),
   } as unknown as RunnerRoom & { update: ReturnType<typeof vi.fn> };
   runner = new RoomRunnerMixin(room, outlets);
   runner.onReady();
@@ -82,7 +83,7 @@ describe('the run-barrier game on the room screen', () => {
   it.each([
     ['1', RoomRunnerAlertStates.runnerSuccess],
     ['2', RoomRunnerAlertStates.runnerFail],
-    [3, RoomRunnerAlertStates.hostCancal],
+    [3, RoomRunnerAlertStates.hostCancel],
     ['4', undefined],
     ['constructor', undefined],
   ])('a close with close_status %j shows the members %s and hides the page', (status, face) => {

@@ -1,3 +1,4 @@
+import { roomRunnerMicChangeKey } from '../../../base/eventKeys';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import type { RoomRunnerModel } from '../../model/RoomRunnerModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
@@ -5,7 +6,10 @@ import { UpWidgetType } from '../../screen/UpWidgetType';
 import { RoomRunnerAlertStates } from './RoomRunnerAlert';
 
 /** The room as the run-barrier game reads and drives it. */
-export type RunnerRoom = Pick<ChatRoomController, 'data' | 'own' | 'update' | 'llsOnMicHost' | 'gameEntry'>;
+export type RunnerRoom = Pick<
+  ChatRoomController,
+  'data' | 'own' | 'update' | 'llsOnMicHost' | 'gameEntry' | 'seatChangeSteps' | 'services'
+>;
 
 /** The views the game opens over the room. */
 export interface RunnerOutlets {
@@ -34,7 +38,7 @@ export function runnerTotalTime(stayTime: unknown): string {
 const resultFaces: ReadonlyMap<string, RoomRunnerAlertStates> = new Map([
   ['1', RoomRunnerAlertStates.runnerSuccess],
   ['2', RoomRunnerAlertStates.runnerFail],
-  ['3', RoomRunnerAlertStates.hostCancal],
+  ['3', RoomRunnerAlertStates.hostCancel],
 ]);
 
 /**
@@ -70,6 +74,12 @@ export class RoomRunnerMixin implements ChatRoomFeature {
     own.fillSlot(this.room.gameEntry.startSheets, 'runBarrier', (gameType, location, applyUid) =>
       this.outlets.showStartSheet(gameType, location, applyUid),
     );
+    // The game page follows the seats while a game is on.
+    const seatsChanged = (): void => {
+      if (this.roomRunnerInfo !== undefined) this.room.services.bus().llEmit(roomRunnerMicChangeKey);
+    };
+    this.room.seatChangeSteps.add(seatsChanged);
+    own.take(() => this.room.seatChangeSteps.delete(seatsChanged));
   }
 
   private refresh(): void {

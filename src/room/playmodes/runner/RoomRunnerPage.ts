@@ -6,13 +6,14 @@ import {
   roomRunBarrierGameStopKey,
   roomRunnerMicChangeKey,
 } from '../../../base/eventKeys';
-import { isJsonMap, type JsonMap } from '../../../base/codec';
+import type { JsonMap } from '../../../base/codec';
 import { isContentOrigin } from '../../../bridge/contentOrigin';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { Observable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { JsCallNativeWithGameModel } from '../../../widgets/webview/JsCallNativeWithGameModel';
-import { PageBridge, type MessageTarget, type PageWindow } from '../../../widgets/webview/PageBridge';
+import type { MessageTarget, PageBridge, PageWindow } from '../../../widgets/webview/PageBridge';
+import { openGamePageBridge } from '../gamePageBridge';
 import {
   callMessage,
   valuesMessage,
@@ -95,19 +96,17 @@ export class RoomRunnerPage {
 
   start(): void {
     if (this.bridge !== undefined || this.disposed) return;
-    this.bridge = new PageBridge({
+    const bus = this.port.bus();
+    const opened = openGamePageBridge({
       host: this.host,
       page: () => this.frameWindow(),
       onMessage: (message, origin) => this.onPageMessage(message, origin),
+      bus,
+      relayKeys,
+      callGame: (body) => this.callPage('nativeCallJsWithGame', body),
     });
-    const bus = this.port.bus();
-    for (const key of relayKeys) {
-      const relay = (body: JsonMap): void => {
-        if (isJsonMap(body)) this.callPage('nativeCallJsWithGame', JSON.stringify(body));
-      };
-      bus.llOn(key, relay);
-      this.releases.push(() => bus.llOff(key, relay));
-    }
+    this.bridge = opened.bridge;
+    this.releases.push(opened.releaseRelays);
     const seatChange = (): void => this.sendSeatState();
     bus.llOn(roomRunnerMicChangeKey, seatChange);
     this.releases.push(() => bus.llOff(roomRunnerMicChangeKey, seatChange));

@@ -23,7 +23,7 @@ describe('the run-barrier dialog', () => {
   it.each([
     [RoomRunnerAlertStates.runnerSuccess, ['title_success.png', 'button_ok.png']],
     [RoomRunnerAlertStates.runnerFail, ['title_fail.png', 'button_ok.png']],
-    [RoomRunnerAlertStates.hostCancal, ['title_host_close.png', 'button_ok.png']],
+    [RoomRunnerAlertStates.hostCancel, ['title_host_close.png', 'button_ok.png']],
     [RoomRunnerAlertStates.hostShowTime, ['title_all_success.png', 'button_ok.png']],
     [RoomRunnerAlertStates.hostFinishAlert, ['close.png', 'host_close_title.png', 'close_game.png']],
     ['other' as RoomRunnerAlertStates, []],

@@ -33,7 +33,7 @@ function showAlert(state: RoomRunnerAlertStates, totalTime?: string, closeGameBl
 export function roomRunnerOutlets(room: () => ChatRoomController): RunnerOutlets {
   return {
     showTimeDown: () =>
-      RoomMenuHandle.showBootemSheetRoomMenu(
+      RoomMenuHandle.showBottomSheetRoomMenu(
         (sheet) => <RoomRunnerTimeDownView close={() => sheet.close()} />,
         { isScrollControlled: false },
       ),

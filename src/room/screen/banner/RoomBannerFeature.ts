@@ -6,6 +6,7 @@ import type { RoomActivityModel } from '../../model/RoomActivityModel';
 import type { BannerInfo } from '../../model/RoomPendantModel';
 import { RoomBannerIndex, RoomBannerListType } from '../../state/data/DataManagerBanner';
 import type { ChatRoomController } from '../ChatRoomController';
+import { UpWidgetType } from '../UpWidgetType';
 import { BannerImage } from './BannerImage';
 
 export const activityLogCode = 'M4009';
@@ -32,7 +33,10 @@ export interface BannerOutlets {
 }
 
 /** What the banners read and reach of their room controller. */
-export type BannerRoomHost = Pick<ChatRoomController, 'data' | 'own' | 'services' | 'llCheckUserPhone'>;
+export type BannerRoomHost = Pick<
+  ChatRoomController,
+  'data' | 'own' | 'services' | 'llCheckUserPhone' | 'update'
+>;
 
 /**
  * The taps of the banner column's activities and image banners, and the image banners' place in
@@ -48,6 +52,22 @@ export class RoomBannerFeature {
     this.room.own.fillSlot(this.room.data, 'llBannerThirdActivityBlock', () => this.placeImageBanners());
     // A banner list that arrived before the screen was ready.
     if ((this.room.data.pendantBannerList?.length ?? 0) > 0) this.placeImageBanners();
+    this.rebuildOnBannerChanges();
+  }
+
+  /** Each banner list's change rebuilds the views of that list. */
+  private rebuildOnBannerChanges(): void {
+    const { data, own } = this.room;
+    const banner = data.banner;
+    const rebuild = (id: UpWidgetType) => (): void => this.room.update([id]);
+    own.fillSlot(data, 'llUpdateRoomBannerBlock', rebuild(UpWidgetType.banner));
+    own.fillSlot(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(UpWidgetType.liveLmStateChange));
+    own.fillSlot(banner, 'llUpdateBannerLiveVoteBlock', rebuild(UpWidgetType.bannerVote));
+    own.fillSlot(banner, 'llUpdateBannerSecondBlock', rebuild(UpWidgetType.bannerSecond));
+    own.fillSlot(banner, 'llUpdateBannerThirdBlock', rebuild(UpWidgetType.bannerThird));
+    own.fillSlot(banner, 'llUpdateBannerFourthBlock', rebuild(UpWidgetType.bannerFourth));
+    own.fillSlot(banner, 'llUpdateBannerMoreTipsBlock', rebuild(UpWidgetType.bannerMoreTips));
+    own.fillSlot(banner, 'llUpdateBannerMoreBlock', rebuild(UpWidgetType.bannerMore));
   }
 
   /** Every image banner becomes one page of the third seat. */

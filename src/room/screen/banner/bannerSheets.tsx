@@ -23,7 +23,7 @@ export function openBannerHalfWeb(sheet: HalfWebSheet): void {
 
 /** The sheet of every banner entry of the room screen of `controller`. */
 export function openBannerMoreSheet(controller: ChatRoomController): void {
-  RoomMenuHandle.showBootemSheetRoomMenu((): ReactNode => <RoomBannerMore controller={controller} />, {
+  RoomMenuHandle.showBottomSheetRoomMenu((): ReactNode => <RoomBannerMore controller={controller} />, {
     barrierColor: 'transparent',
   }).catch((error: unknown) => logError('banner sheet not shown', error));
 }

@@ -9,6 +9,7 @@ import { defaultImageAsset } from '../../../widgets/image/QZImage';
 import { hubPublicChatPort, type PublicChatPort } from '../../chat/PublicChatController';
 import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
 import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
+import type { RoomScreenFeature } from './RoomScreenFeature';
 
 /** The room hub as the room controller reads and drives it. */
 export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend' | 'roomTimer'>;
@@ -31,6 +32,8 @@ export interface ChatRoomServices {
    * stream of pushes); 0 redraws at every update.
    */
   readonly redrawGapMs: number;
+  /** The room features every room screen makes, in the order their ready steps run. */
+  readonly features: readonly RoomScreenFeature[];
 }
 
 /** Four redraws a second at most while pushes stream in; a single change shows at once. */
@@ -42,7 +45,7 @@ export class RoomScreenPorts {
 }
 
 /** The process-wide services, reached through the locator when they are used; start-up registers them. */
-export function chatRoomServices(): ChatRoomServices {
+export function chatRoomServices(features: readonly RoomScreenFeature[]): ChatRoomServices {
   return {
     hub: roomCenter,
     channels: channelManager,
@@ -55,5 +58,6 @@ export function chatRoomServices(): ChatRoomServices {
     publicChat: hubPublicChatPort,
     drawer: hubDrawerPort,
     redrawGapMs: roomRedrawGapMs,
+    features,
   };
 }

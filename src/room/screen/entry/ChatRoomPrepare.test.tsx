@@ -15,6 +15,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { ChatRoomPrepare, type ChatRoomPrepareProps } from './ChatRoomPrepare';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
+import { roomDataGroups } from '../../roomDataGroups';
 
 vi.mock('../room/ChatRoom', () => ({
   ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => (
@@ -35,7 +36,7 @@ let checkPassword: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
   hub.roomManager.roomId = '200001';
   popRoom = vi.spyOn(hub.roomManager, 'popRoom').mockImplementation(() => undefined);
   reloadRoom = vi.spyOn(hub.roomManager, 'reloadRoom').mockImplementation(() => undefined);

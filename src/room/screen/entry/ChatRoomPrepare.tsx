@@ -53,7 +53,7 @@ function themedScreen(load: () => Promise<RoomScreen>): { View: RoomScreen; load
 
 const themedScreens: Partial<Record<RoomType, ReturnType<typeof themedScreen>>> = {
   [RoomType.auction]: themedScreen(() =>
-    import('../../themed/auction/CuctionRoom').then((m) => m.CuctionRoom),
+    import('../../themed/auction/AuctionRoom').then((m) => m.AuctionRoom),
   ),
   [RoomType.dating]: themedScreen(() => import('../../themed/blindDate/BlindRoom').then((m) => m.BlindRoom)),
   [RoomType.inLove]: themedScreen(() => import('../../themed/inLove/InloveRoom').then((m) => m.InloveRoom)),
@@ -109,7 +109,7 @@ export function ChatRoomPrepare({
       const created = new ChatRoomPrepareController(prepareServices(askPassword));
       created.roomId = roomId;
       created.teamJoin = teamJoin;
-      created.isLodding = showLoading;
+      created.isLoading = showLoading;
       created.roomType = new CheckRoomType().roomTypeWithString(roomType);
       // A themed room's screen loads while the join's requests are out.
       themedScreens[created.roomType]?.load();
@@ -121,12 +121,12 @@ export function ChatRoomPrepare({
     <div className={styles.page}>
       <Rebuild controller={controller} id={LoadingStatusType.loadingChangeUpRoomShow}>
         {() => {
-          return controller.isLodding ? null : selectEnterChatRoom(controller.roomId, controller.roomType);
+          return controller.isLoading ? null : selectEnterChatRoom(controller.roomId, controller.roomType);
         }}
       </Rebuild>
       <Rebuild controller={controller} id={LoadingStatusType.loadingChange}>
         {() => {
-          return controller.isLodding ? <LoadingLayer controller={controller} /> : null;
+          return controller.isLoading ? <LoadingLayer controller={controller} /> : null;
         }}
       </Rebuild>
     </div>

@@ -40,7 +40,7 @@ export class ChatRoomPrepareController extends Controller {
   teamJoin = '';
   roomType: RoomType = RoomType.unkown;
   /** The loading layer shows (true) or the room screen (false). */
-  isLodding = true;
+  isLoading = true;
   loadingStatus: number = LoadingStatus.loadingAgain;
   /** The message of the last failure (status 4); the failure view shows its default when empty. */
   loadingFailedMessage = '';
@@ -53,7 +53,7 @@ export class ChatRoomPrepareController extends Controller {
   }
 
   override onReady(): void {
-    this.loddingStatusChange();
+    this.loadingStatusChange();
   }
 
   override onClose(): void {
@@ -62,7 +62,7 @@ export class ChatRoomPrepareController extends Controller {
   }
 
   /** Installs the hook through which the room manager reports the join's progress. */
-  loddingStatusChange(): void {
+  loadingStatusChange(): void {
     const manager = this.services.roomManager();
     this.own.fillSlot(manager, 'loadingViewInvoke', (status, roomType, message) =>
       this.onLoadingStatus(status, roomType, message),
@@ -75,7 +75,7 @@ export class ChatRoomPrepareController extends Controller {
   private onLoadingStatus(status: number, roomType: RoomType, message: string): void {
     this.roomType = roomType;
     this.loadingStatus = status;
-    this.isLodding = status !== LoadingStatus.showRoom;
+    this.isLoading = status !== LoadingStatus.showRoom;
     this.services.bus().llEmit(loadingBlockKey, status);
     switch (status) {
       case LoadingStatus.needsPassword:

@@ -158,7 +158,7 @@ export class FootBarFeature implements ChatRoomFeature {
       }
       return { status: UserMicStatus.onWheatInfo, label: footBarTexts.leaveSeat, queueBadge: undefined };
     }
-    if (this.micSeat.llsOnMicQuene()) {
+    if (this.micSeat.llsOnMicQueue()) {
       return { status: UserMicStatus.onQueue, label: String(waiting), queueBadge: undefined };
     }
     return { status: UserMicStatus.noWheat, label: footBarTexts.takeSeat, queueBadge: undefined };
@@ -194,7 +194,7 @@ export class FootBarFeature implements ChatRoomFeature {
   }
 
   tapMicSwitch(): Promise<void> {
-    return this.micSeat.handleMicStatusCHange();
+    return this.micSeat.handleMicStatusChange();
   }
 
   /** The gift button: the gift sheet, once the user has a bound mobile number. */

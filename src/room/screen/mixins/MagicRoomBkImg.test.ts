@@ -18,7 +18,7 @@ function magicRoom(
     magicGiftCount: 0,
     magicGiftRunning: false,
     magicGiftTimeBlock: undefined as ((seconds: number) => void) | undefined,
-    maginGiftTimerResetData() {
+    magicGiftTimerResetData() {
       this.magicGiftCount = 0;
       this.magicGiftRunning = false;
     },

@@ -13,7 +13,7 @@ export interface MagicPorts {
   data(): Pick<RoomDataManager, 'magicBackGround' | 'llRoomMagicGiftBlock'>;
   timer(): Pick<
     RoomTimer,
-    'magicGiftCount' | 'magicGiftRunning' | 'magicGiftTimeBlock' | 'maginGiftTimerResetData'
+    'magicGiftCount' | 'magicGiftRunning' | 'magicGiftTimeBlock' | 'magicGiftTimerResetData'
   >;
   /** The local file of the background's effect, by its address or alias. */
   resolveVap(path: string): Promise<string>;
@@ -55,7 +55,7 @@ export class MagicRoomBkImg implements ChatRoomFeature {
     this.own.later(300, () => {
       this.upMagicBkImg();
       this.own.fillSlot(this.ports.timer(), 'magicGiftTimeBlock', (count: number) => {
-        if (count < 1) this.dissmissMagicVap();
+        if (count < 1) this.dismissMagicVap();
       });
     });
   }
@@ -81,7 +81,7 @@ export class MagicRoomBkImg implements ChatRoomFeature {
     this.magicVapPath = llToStringNotNull(model.app_backimage_path);
     this.isShowMagicVap = this.magicVapPath !== '';
     if (this.isShowMagicVap && this.djsTime > 0) this.start();
-    else this.dissmissMagicVap();
+    else this.dismissMagicVap();
   }
 
   /** Resolves the background's effect and plays it once the view is up; a failure says so. */
@@ -103,14 +103,14 @@ export class MagicRoomBkImg implements ChatRoomFeature {
   }
 
   /** Stops the background and its countdown. */
-  dissmissMagicVap(): void {
+  dismissMagicVap(): void {
     this.generation += 1;
     this.isShowMagicVap = false;
     this.magicVapPath = '';
     this.djsTime = 0;
     this.file = undefined;
     // The countdown stops with the background, so the next room screen does not resume it.
-    this.ports.timer().maginGiftTimerResetData();
+    this.ports.timer().magicGiftTimerResetData();
     this.ports.stop(magicVapViewId);
     this.ports.rebuild([UpWidgetType.topRoomInfo]);
   }

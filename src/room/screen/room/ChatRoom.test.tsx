@@ -14,6 +14,8 @@ import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomService
 import { ChatRoom } from './ChatRoom';
 import { keepScreenAwake } from './roomPageServices';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
+import { roomDataGroups } from '../../roomDataGroups';
+import { roomScreenFeatures } from '../../roomScreenFeatures';
 
 vi.mock('../seats/SeatArea', () => ({ SeatArea: () => <p>seat area</p> }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
@@ -23,8 +25,8 @@ let logs: string[];
 
 beforeEach(() => {
   installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
-  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(), redrawGapMs: 0 }));
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
+  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
   hub.roomManager.roomId = '200001';
   logs = [];
   vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation((code) => {

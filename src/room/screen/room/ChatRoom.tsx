@@ -15,7 +15,7 @@ import { roomScreenLayers } from './RoomScreenLayers';
 import { RoomBannerColumn } from '../banner/RoomBannerViews';
 import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
-import { OfficialPkMianView } from '../../pk/views/OfficialPkMianView';
+import { OfficialPkMainView } from '../../pk/views/OfficialPkMainView';
 import { officialPkActions } from '../../pk/pkDialogs';
 import { GroupPkWidget } from '../../pk/team/GroupPKMicInfoWidget';
 import { teamPanelActions } from '../../pk/team/teamPkDialogs';
@@ -151,7 +151,7 @@ export function ChatRoom({
         <div className={styles.pkLayer}>
           <RoomPkWidget controller={controller} />
           <GroupPkWidget controller={controller} actions={teamPanelActions(controller)} />
-          <OfficialPkMianView controller={controller} actions={officialPkActions(controller)} />
+          <OfficialPkMainView controller={controller} actions={officialPkActions(controller)} />
         </div>
         <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
           {() => (

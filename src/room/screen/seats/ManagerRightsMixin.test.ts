@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { UserCardInfoModel } from '../userCard/UserCardInfoModel';
-import { UserHnadleMethod } from '../UserHnadleMethod';
+import { UserHandleMethod } from '../UserHandleMethod';
 import { countdownNotWholeToast } from './ManagerRightsMixin';
 import { selfUid, seatHarness, type SeatRoomSetup } from './testing/seatHarness';
 
@@ -89,13 +89,13 @@ describe('the manager sheet', () => {
     await settle(1);
     expect(room.last('manager').items.at(-1)).toEqual({
       title: '结束倒计时',
-      method: UserHnadleMethod.overAlarm,
+      method: UserHandleMethod.overAlarm,
     });
   });
 });
 
 describe('a manager choice', () => {
-  function choose(setup: SeatRoomSetup, method: UserHnadleMethod, title: string, seatKey = '3') {
+  function choose(setup: SeatRoomSetup, method: UserHandleMethod, title: string, seatKey = '3') {
     const room = seatHarness(setup);
     room.managerRights.handleManagerChoice(card(), seatKey, method, title);
     return room;
@@ -131,13 +131,13 @@ describe('a manager choice', () => {
       { action: 'mic_location', data: { room_id: '88', location: '1', op: 'disable' } },
     ],
   ])('%s', async (_case, setup, title, seatKey, sent) => {
-    const room = choose(setup, UserHnadleMethod.managerMethod, title, seatKey);
+    const room = choose(setup, UserHandleMethod.managerMethod, title, seatKey);
     await settle();
     expect(room.actions()).toEqual([sent]);
   });
 
   it('ends a countdown with minute 0 without asking', async () => {
-    const room = choose({}, UserHnadleMethod.overAlarm, '结束倒计时');
+    const room = choose({}, UserHandleMethod.overAlarm, '结束倒计时');
     await settle();
     expect(room.opened).toEqual([]);
     expect(room.actions()).toEqual([
@@ -146,7 +146,7 @@ describe('a manager choice', () => {
   });
 
   it('starts a countdown with the whole number entered, and keeps asking for any other text', async () => {
-    const room = choose({}, UserHnadleMethod.alarmStar, '倒计时');
+    const room = choose({}, UserHandleMethod.alarmStar, '倒计时');
     await settle(300);
     const { enter } = room.last('countdown');
     expect(enter('1.5')).toBe(false);
@@ -159,7 +159,7 @@ describe('a manager choice', () => {
   });
 
   it('kicks the user out for the duration picked, 300 ms after the sheet closed', async () => {
-    const room = choose({}, UserHnadleMethod.managerMethod, '踢出房间');
+    const room = choose({}, UserHandleMethod.managerMethod, '踢出房间');
     room.server.answer('/pw/app/api/v4/kickRoom.json', null);
     room.last('kickOut').pick(2);
     await settle(299);
@@ -187,7 +187,7 @@ describe('a manager choice', () => {
     const room = seatHarness();
     if (ok) room.server.answer(path, null);
     else room.server.fail(path, '没有权限');
-    room.managerRights.handleManagerChoice(card(), '', UserHnadleMethod.managerMethod, title);
+    room.managerRights.handleManagerChoice(card(), '', UserHandleMethod.managerMethod, title);
     await settle();
     expect(room.server.requests.at(-1)).toMatchObject({ path, params: { room_id: '88', uid: target } });
     expect(room.toasts).toEqual([toast]);
@@ -200,8 +200,8 @@ describe('a manager choice', () => {
       showManagerSetView: (nickname, uid) => opened.push(`manager ${nickname} ${uid}`),
       showWarningNotice: (uid, nickname) => opened.push(`notice ${uid} ${nickname}`),
     });
-    room.managerRights.handleManagerChoice(card(), '', UserHnadleMethod.managerMethod, '设为管理');
-    room.managerRights.handleManagerChoice(card(), '', UserHnadleMethod.managerMethod, '警告通知');
+    room.managerRights.handleManagerChoice(card(), '', UserHandleMethod.managerMethod, '设为管理');
+    room.managerRights.handleManagerChoice(card(), '', UserHandleMethod.managerMethod, '警告通知');
     expect(opened).toEqual(['manager Target 42', 'notice 42 Target']);
   });
 });

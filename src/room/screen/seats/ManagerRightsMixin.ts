@@ -11,7 +11,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ListPage } from '../../../widgets/refresh/PagedList';
 import { OwnedResources } from '../controller/OwnedResources';
 import type { UserCardInfoModel } from '../userCard/UserCardInfoModel';
-import { UserHnadleMethod } from '../UserHnadleMethod';
+import { UserHandleMethod } from '../UserHandleMethod';
 import { managerSheetItems, type ManagerSheetItem } from '../../sheets/seat/managerSheetItems';
 import type { SeatPluginSlots } from './SeatPlugins';
 import type { SeatRoomPort, ServerReply } from './seatPort';
@@ -34,12 +34,12 @@ export const countdownNotWholeToast = '倒计时需为整数';
 /** The server actions on a user, with the toast each shows when it succeeds (none: the server's). */
 const memberActions = Object.freeze({
   tichuRoom: { path: '/pw/app/api/v4/kickRoom.json', toast: undefined },
-  cancleRoomManager: { path: '/pw/app/api/v4/manager/del.json', toast: '已取消房间管理员身份' },
+  cancelRoomManager: { path: '/pw/app/api/v4/manager/del.json', toast: '已取消房间管理员身份' },
   setHostZiZhi: {
     path: '/pw/app/api/v2/addRoomCompere.json',
     toast: '已添加为房间主持，请在主持列表中查看！',
   },
-  cancleHostZiZhi: { path: '/pw/app/api/v2/delRoomCompere.json', toast: '已取消房间主持身份' },
+  cancelHostZiZhi: { path: '/pw/app/api/v2/delRoomCompere.json', toast: '已取消房间主持身份' },
 });
 
 function roomUserOf(entry: unknown): RoomUserInfo | undefined {
@@ -141,7 +141,7 @@ export class ManagerRightsMixin {
   }
 
   /** The data of a user card. */
-  async getUserCardInfor(uid: string): Promise<ServerReply> {
+  async getUserCardInfo(uid: string): Promise<ServerReply> {
     const reply = await this.port.poseidonRequest('/user/user_info/infoOfRoom', {
       room_id: llToStringNotNull(this.data.roomModel?.roomId),
       uid,
@@ -200,13 +200,13 @@ export class ManagerRightsMixin {
   handleManagerChoice(
     card: UserCardInfoModel,
     seatKey: string,
-    method: UserHnadleMethod,
+    method: UserHandleMethod,
     title: string,
   ): void {
     const uid = llToStringNotNull(card.uid);
     const roomId = this.room.roomId;
     const socket = this.port.socket();
-    if (method === UserHnadleMethod.alarmStar) {
+    if (method === UserHandleMethod.alarmStar) {
       this.owned.later(sheetAfterSheetMs, () =>
         this.port.sheets.askCountdown((text) => {
           const minute = parseIntegerStrict(text);
@@ -220,11 +220,11 @@ export class ManagerRightsMixin {
       );
       return;
     }
-    if (method === UserHnadleMethod.overAlarm) {
+    if (method === UserHandleMethod.overAlarm) {
       socket.seatCountDown(roomId, 0, uid);
       return;
     }
-    if (method !== UserHnadleMethod.managerMethod) return;
+    if (method !== UserHandleMethod.managerMethod) return;
     // The order room's boss seat is closed under the key of seat 1.
     const micKey = this.room.roomType === RoomType.order && seatKey === specialSeatKey ? '1' : seatKey;
     switch (title) {
@@ -237,13 +237,13 @@ export class ManagerRightsMixin {
         socket.holdUserDownMic(uid, roomId);
         return;
       case '取消主持':
-        this.cancleHostZiZhi(uid);
+        this.cancelHostZiZhi(uid);
         return;
       case '设为主持':
         this.setHostZiZhi(uid);
         return;
       case '取消管理':
-        this.cancleRoomManager(uid);
+        this.cancelRoomManager(uid);
         return;
       case '设为管理':
         this.setRoomManager(card);
@@ -268,16 +268,16 @@ export class ManagerRightsMixin {
     void this.memberAction(memberActions.tichuRoom, { uid, type });
   }
 
-  cancleRoomManager(uid: string): void {
-    void this.memberAction(memberActions.cancleRoomManager, { uid });
+  cancelRoomManager(uid: string): void {
+    void this.memberAction(memberActions.cancelRoomManager, { uid });
   }
 
   setHostZiZhi(uid: string): void {
     void this.memberAction(memberActions.setHostZiZhi, { uid });
   }
 
-  cancleHostZiZhi(uid: string): void {
-    void this.memberAction(memberActions.cancleHostZiZhi, { uid });
+  cancelHostZiZhi(uid: string): void {
+    void this.memberAction(memberActions.cancelHostZiZhi, { uid });
   }
 
   /** Adding a manager goes through the sheet in which the owner picks the rights. */

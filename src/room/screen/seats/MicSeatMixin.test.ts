@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { RoomType } from '../../state/manager/CheckRoomType';
-import { UserHnadleMethod } from '../UserHnadleMethod';
+import { UserHandleMethod } from '../UserHandleMethod';
 import { UserMicStatus } from '../UserMicStatus';
 import { hostSeatIndex, micClosedByHostToast, seatHints, seatQuestions } from './MicSeatMixin';
 import { arrange, selfUid, seatHarness, type SeatHarness, type SeatRoomSetup } from './testing/seatHarness';
@@ -70,8 +70,8 @@ describe('a tap on an empty seat', () => {
       '打开闭麦位',
     ]);
     if (open?.kind !== 'menu' || closed?.kind !== 'menu') return;
-    open.pick(UserHnadleMethod.closedWheat);
-    closed.pick(UserHnadleMethod.openWheat);
+    open.pick(UserHandleMethod.closedWheat);
+    closed.pick(UserHandleMethod.openWheat);
     await settle();
     expect(room.actions()).toEqual([
       { action: 'mic_location', data: { room_id: '88', location: '2', op: 'disable' } },
@@ -85,7 +85,7 @@ describe('a tap on an empty seat', () => {
   ])('lets %s seat a member picked after the menu has closed', async (_who, setup, delay) => {
     const room = seatHarness(setup);
     room.micSeat.handleMicClickMethod(5, undefined);
-    room.last('menu').pick(UserHnadleMethod.showPeopleOnWheatPage);
+    room.last('menu').pick(UserHandleMethod.showPeopleOnWheatPage);
     await settle(delay - 1);
     expect(room.opened.map((sheet) => sheet.kind)).toEqual(['menu']);
     await settle(1);
@@ -107,7 +107,7 @@ describe('a tap on an empty seat', () => {
       const room = seatHarness(setup);
       room.micSeat.handleMicClickMethod(index, undefined);
       expect(room.last('menu').title).toBe('上麦');
-      room.last('menu').pick(UserHnadleMethod.onWheat);
+      room.last('menu').pick(UserHandleMethod.onWheat);
       await settle();
       const [sent] = room.actions();
       expect(queue === 'add_audition' ? sent?.action : sent?.data['team']).toBe(queue);
@@ -119,7 +119,7 @@ describe('a tap on an empty seat', () => {
   it('refuses the owner\'s "上麦" while the owner sits on a guest seat', async () => {
     const room = seatHarness({ ...owner, seats: { 1: guest(selfUid) } });
     room.micSeat.handleMicClickMethod(4, undefined);
-    room.last('menu').pick(UserHnadleMethod.onWheat);
+    room.last('menu').pick(UserHandleMethod.onWheat);
     await settle(300);
     expect(room.last('tip').text).toBe(seatHints.onSeat);
     expect(room.actions()).toEqual([]);
@@ -128,17 +128,17 @@ describe('a tap on an empty seat', () => {
   it('opens the queue 250 ms after a join request, and its cancel leaves the queue', async () => {
     const room = seatHarness(owner);
     room.micSeat.handleMicClickMethod(0, undefined);
-    room.last('menu').pick(UserHnadleMethod.onWheat);
+    room.last('menu').pick(UserHandleMethod.onWheat);
     await settle(249);
     expect(room.opened.map((sheet) => sheet.kind)).toEqual(['menu']);
     await settle(1);
-    room.last('queue').pick(UserHnadleMethod.cancelWheat);
+    room.last('queue').pick(UserHandleMethod.cancelWheat);
     await settle();
     expect(room.actions().map(({ action }) => action)).toEqual(['add_audition', 'cancel_audition']);
   });
 
   it.each([
-    ['the owner\'s "上麦"', owner, (room: SeatHarness) => room.last('menu').pick(UserHnadleMethod.onWheat)],
+    ['the owner\'s "上麦"', owner, (room: SeatHarness) => room.last('menu').pick(UserHandleMethod.onWheat)],
     [
       "a plain user's confirm",
       { identity: [6] },
@@ -222,7 +222,7 @@ describe('a tap on an occupied seat', () => {
     const room = seatHarness({ ...setup, seats: { 1: guest('42') } });
     const reached: string[] = [];
     Object.assign(room.controller, { showInfoView: () => reached.push('card') });
-    room.features.plugins.attach('blindDate', { bilndcClickMicHaveUser: () => reached.push('blindDate') });
+    room.features.plugins.attach('blindDate', { blindcClickMicHaveUser: () => reached.push('blindDate') });
     room.features.plugins.attach('auction', {
       auctionWheatClickHandle: () => reached.push('auction'),
       bottomMicBtnClickHandle: () => undefined,
@@ -253,7 +253,7 @@ describe('the mic button', () => {
   it('applies from the queue list and shows the queue 250 ms later', async () => {
     const room = seatHarness();
     room.micSeat.handleOnWheat(UserMicStatus.noWheat);
-    room.last('queueApply').pick(UserHnadleMethod.applyWheat);
+    room.last('queueApply').pick(UserHandleMethod.applyWheat);
     await settle(250);
     expect(room.actions()).toEqual([{ action: 'add_audition', data: { room_id: '88' } }]);
     expect(room.last('queue')).toBeDefined();
@@ -339,7 +339,7 @@ describe('the own microphone', () => {
     ['leaves a seat the host closed alone', { micOpen: false, micState: 'closeByHost' }, undefined],
   ])('%s', async (_case, self, action) => {
     const room = seatHarness({ self, seats: { 1: guest(selfUid) } });
-    await room.micSeat.handleMicStatusCHange();
+    await room.micSeat.handleMicStatusChange();
     await settle();
     expect(room.actions().map((sent) => sent.action)).toEqual(action === undefined ? [] : [action]);
     expect(room.toasts).toEqual(action === undefined ? [micClosedByHostToast] : []);
@@ -377,7 +377,7 @@ describe('seat queries', () => {
     ['in both queues', { redQueue: [guest(selfUid)], blueQueue: [guest(selfUid)] }, false],
     ['in neither queue', { redQueue: [guest('1')] }, undefined],
   ])('places a user %s', (_case, setup, red) => {
-    expect(seatHarness(setup).micSeat.isOnWheetRedList()).toBe(red);
+    expect(seatHarness(setup).micSeat.isOnWheatRedList()).toBe(red);
   });
 
   it('names the gift recipients all chosen only when every seat user, the host counted, is', () => {
@@ -400,7 +400,7 @@ describe('seat queries', () => {
 it('drops the sheets still waiting when the room closes', async () => {
   const room = seatHarness(owner);
   room.micSeat.handleMicClickMethod(0, undefined);
-  room.last('menu').pick(UserHnadleMethod.onWheat);
+  room.last('menu').pick(UserHandleMethod.onWheat);
   room.features.onClose();
   await settle(1000);
   expect(room.opened.map((sheet) => sheet.kind)).toEqual(['menu']);

@@ -11,7 +11,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import { OwnedResources } from '../controller/OwnedResources';
 import { UpWidgetType } from '../UpWidgetType';
-import { UserHnadleMethod } from '../UserHnadleMethod';
+import { UserHandleMethod } from '../UserHandleMethod';
 import { UserMicStatus } from '../UserMicStatus';
 import type { SeatPluginSlots } from './SeatPlugins';
 import type { SeatRoomPort } from './seatPort';
@@ -111,7 +111,7 @@ export class MicSeatMixin {
   }
 
   /** True in the red team's queue only, false in the blue one's, undefined in neither. */
-  isOnWheetRedList(): boolean | undefined {
+  isOnWheatRedList(): boolean | undefined {
     const own = this.selfUid;
     if (queueHolds(this.data.newBluesAuditionMember, own)) return false;
     if (queueHolds(this.data.newRedAuditionMember, own)) return true;
@@ -140,7 +140,7 @@ export class MicSeatMixin {
     const blindDate = this.plugins.get('blindDate');
     // Outside the blind-date steps that handler does what `clickMicHaveUser` does.
     if (kind !== routedKinds.recreation && blindDate !== undefined)
-      blindDate.bilndcClickMicHaveUser(index, user);
+      blindDate.blindcClickMicHaveUser(index, user);
     else this.clickMicHaveUser(user);
   }
 
@@ -183,9 +183,9 @@ export class MicSeatMixin {
   showSetOnWheatAndOverMic(closed: boolean, index: number): void {
     const seatKey = String(index + 1);
     this.sheets.showMenu(closed ? '打开闭麦位' : '设为闭麦位', (method) => {
-      if (method === UserHnadleMethod.showPeopleOnWheatPage) {
+      if (method === UserHandleMethod.showPeopleOnWheatPage) {
         this.later(pickerAfterMenuMs.hostSeat, () => this.pickUserFor(seatKey));
-      } else if (method === UserHnadleMethod.closedWheat || method === UserHnadleMethod.openWheat) {
+      } else if (method === UserHandleMethod.closedWheat || method === UserHandleMethod.openWheat) {
         this.socket.hostChangeMicState(this.room.roomId, seatKey, closed);
       }
     });
@@ -194,11 +194,11 @@ export class MicSeatMixin {
   /** The menu of owners and managers for an empty guest seat: seat a user, or queue for it. */
   showSetOnWheatAndonwheat(status: UserMicStatus, index: number): void {
     this.sheets.showMenu('上麦', (method) => {
-      if (method === UserHnadleMethod.showPeopleOnWheatPage) {
+      if (method === UserHandleMethod.showPeopleOnWheatPage) {
         this.later(pickerAfterMenuMs.manager, () => this.pickUserFor(String(index + 1)));
         return;
       }
-      if (method !== UserHnadleMethod.onWheat || this.refusedWhileSeated(status)) return;
+      if (method !== UserHandleMethod.onWheat || this.refusedWhileSeated(status)) return;
       if (isTeamWarMode(this.room)) SendTeamFight.meleeRowOfWheat(this.socket, index < 4);
       else this.socket.joinNormalMicQueue(this.room.roomId);
       this.later(queueFollowUpMs, () => this.showQueueFollowUp());
@@ -256,14 +256,14 @@ export class MicSeatMixin {
       return;
     }
     const teamWar = this.handOn('teamWar');
-    const red = this.isOnWheetRedList();
+    const red = this.isOnWheatRedList();
     if (red === undefined) teamWar?.showBothQueues(() => this.cancelQueue());
     else teamWar?.showTeamQueue(red ? 1 : 2, () => this.cancelQueue());
   }
 
   private showNormalQueue(): void {
     this.sheets.showQueue((method) => {
-      if (method === UserHnadleMethod.cancelWheat) this.cancelQueue();
+      if (method === UserHandleMethod.cancelWheat) this.cancelQueue();
     });
   }
 
@@ -327,7 +327,7 @@ export class MicSeatMixin {
           return;
         }
         this.sheets.showQueueApply((method) => {
-          if (method !== UserHnadleMethod.applyWheat) return;
+          if (method !== UserHandleMethod.applyWheat) return;
           this.socket.joinNormalMicQueue(this.room.roomId);
           this.later(queueFollowUpMs, () => this.showQueueFollowUp());
         });
@@ -360,7 +360,7 @@ export class MicSeatMixin {
   }
 
   /** Turns the own microphone off or on; a seat the host closed stays closed. */
-  async handleMicStatusCHange(): Promise<void> {
+  async handleMicStatusChange(): Promise<void> {
     this.port.log('M4014');
     const member = this.data.memberInfo;
     if (member.micState === RoomMicState.closeByHost) {
@@ -373,7 +373,7 @@ export class MicSeatMixin {
   // Seat queries.
 
   /** The own uid waits in the queue that applies to this room. */
-  llsOnMicQuene(): boolean {
+  llsOnMicQueue(): boolean {
     return this.room.llsOnMicQueue();
   }
 

@@ -15,7 +15,7 @@ export interface InLoveSeatHandler {
 
 /** The blind-date room's handling of occupied seats, which every room kind but the recreation room uses. */
 export interface BlindDateSeatHandler {
-  bilndcClickMicHaveUser(index: number, user: RoomUserInfo): void;
+  blindcClickMicHaveUser(index: number, user: RoomUserInfo): void;
 }
 
 /** The red and blue queue sheets of the dating room's team-war mode. */

@@ -1,5 +1,5 @@
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
-import type { UserHnadleMethod } from '../UserHnadleMethod';
+import type { UserHandleMethod } from '../UserHandleMethod';
 import type { ManagerSheetItem } from '../../sheets/seat/managerSheetItems';
 
 /** The seat chooser's tiles: 0 seats 1 to 16, 1 seats 1 to 8, 2 seats 5 to 12, 3 seats 1 to 6. */
@@ -14,13 +14,13 @@ export interface SeatSheets {
   /** The host seat sheet "上主持麦"; its "上麦" closes it and runs `onTap`. */
   showOnHostMicSheet(onTap: () => void): void;
   /** The seat menu: "抱人上麦", the given item, "取消". */
-  showMenu(title: string, onPick: (method: UserHnadleMethod) => void): void;
+  showMenu(title: string, onPick: (method: UserHandleMethod) => void): void;
   /** The room members that may be seated, page by page; "抱上麦" calls back with the uid. */
   pickRoomUser(onPick: (uid: string) => void): void;
   /** The own place in the normal queue, the queue and "取消排麦". */
-  showQueue(onPick: (method: UserHnadleMethod) => void): void;
+  showQueue(onPick: (method: UserHandleMethod) => void): void;
   /** The normal queue "麦序列表" with "申请上麦". */
-  showQueueApply(onPick: (method: UserHnadleMethod) => void): void;
+  showQueueApply(onPick: (method: UserHandleMethod) => void): void;
   /**
    * The normal queue with "抱上麦" per entry; the sheet closes on a pick unless `noPopWhenClick`,
    * and refreshes when the answer is true.
@@ -34,7 +34,7 @@ export interface SeatSheets {
   /** The manager sheet "管理" with these items. */
   showManager(
     items: readonly ManagerSheetItem[],
-    onPick: (method: UserHnadleMethod, title: string) => void,
+    onPick: (method: UserHandleMethod, title: string) => void,
   ): void;
   /** The kick-out sheet; calls back with 1 (10 minutes) to 4 (for good). */
   showKickOut(onPick: (type: number) => void): void;

@@ -11,6 +11,7 @@ import { ChatRoomController } from '../ChatRoomController';
 import type { ChatRoomServices } from '../controller/chatRoomServices';
 import { hubPublicChatPort } from '../../chat/PublicChatController';
 import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
+import { roomScreenFeatures } from '../../roomScreenFeatures';
 
 export const defaultAvatar = 'https://content.test/default-avatar.png';
 
@@ -53,6 +54,7 @@ export function roomControllerHarness() {
     drawer: hubDrawerPort,
     // Every update redraws at once, so tests see each one.
     redrawGapMs: 0,
+    features: roomScreenFeatures,
   };
   /** A controller that went through registration and the first frame. */
   const readyRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {

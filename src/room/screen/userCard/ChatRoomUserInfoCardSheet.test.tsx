@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { JsonMap } from '../../../base/codec';
-import { UserHnadleMethod } from '../UserHnadleMethod';
+import { UserHandleMethod } from '../UserHandleMethod';
 import { ChatRoomUserInfoCardSheet } from './ChatRoomUserInfoCardSheet';
 import { UserCardSession, type UserCardRoom } from './UserCardSession';
 
@@ -78,7 +78,7 @@ describe('bottom buttons', () => {
     press('聊天');
     expect(vi.mocked(room.toast).mock.calls[0]?.[0]).toBe(toast);
     expect(closeSheet).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(acts).toEqual(closes ? [[UserHnadleMethod.chat, undefined]] : []);
+    expect(acts).toEqual(closes ? [[UserHandleMethod.chat, undefined]] : []);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('bottom buttons', () => {
     const { acts, closeSheet, press } = await openCard();
     press('主页');
     expect(closeSheet).toHaveBeenCalled();
-    expect(acts).toEqual([[UserHnadleMethod.homepage, undefined]]);
+    expect(acts).toEqual([[UserHandleMethod.homepage, undefined]]);
   });
 });
 
@@ -123,7 +123,7 @@ describe('top area by rights and self', () => {
     const { acts, press } = await openCard();
     expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
     press('拉黑');
-    expect(acts).toEqual([[UserHnadleMethod.blockUser, undefined]]);
+    expect(acts).toEqual([[UserHandleMethod.blockUser, undefined]]);
   });
 
   it('the own card has no report, block or follow, and shows every album unlocked', async () => {
@@ -136,7 +136,7 @@ describe('top area by rights and self', () => {
   it('the follow button hides at once after the tap, before any answer', async () => {
     const { acts, press } = await openCard();
     press('关注');
-    expect(acts).toEqual([[UserHnadleMethod.follow, undefined]]);
+    expect(acts).toEqual([[UserHandleMethod.follow, undefined]]);
     expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
   });
 
@@ -169,7 +169,7 @@ describe('content', () => {
     });
     expect(screen.getAllByRole('button', { name: 'CP主页' })).toHaveLength(1);
     press('CP主页');
-    expect(acts).toEqual([[UserHnadleMethod.paiyouhomepage, '31']]);
+    expect(acts).toEqual([[UserHandleMethod.paiyouhomepage, '31']]);
   });
 
   it('a reply that is not a card leaves the sheet empty', async () => {

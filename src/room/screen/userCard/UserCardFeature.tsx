@@ -10,7 +10,7 @@ import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController } from '../ChatRoomController';
-import { UserHnadleMethod } from '../UserHnadleMethod';
+import { UserHandleMethod } from '../UserHandleMethod';
 import { OwnedResources } from '../controller/OwnedResources';
 import { serverReply } from '../seats/seatPort';
 import { showMountsAlert } from '../mounts/showMountsAlert';
@@ -56,7 +56,7 @@ export function hubUserCardOutlets(): UserCardOutlets {
       };
     },
     log: (note) =>
-      channelManager().aliyunLogHelper.logReoprt(LogModeEnum.stats, LogActionEnum.room_mini_card, {
+      channelManager().aliyunLogHelper.logReport(LogModeEnum.stats, LogActionEnum.room_mini_card, {
         ...logCenter().llLogRoomBaseData(),
         ...note,
       }),
@@ -138,7 +138,7 @@ export class UserCardFeature {
         data.check.llIsRoomOwner() ||
         controller.llIsRoomManager(),
       loadCard: async (uid) => {
-        const reply = await managerRights.getUserCardInfor(uid);
+        const reply = await managerRights.getUserCardInfo(uid);
         return reply.ok ? reply.data : undefined;
       },
       act: (user, method, uid) => this.handleUserCardAction(user, method, uid),
@@ -176,7 +176,7 @@ export class UserCardFeature {
    * What the user card hands back: private chat, homepages, report, block and follow act here;
    * the seat and manager actions belong to the sheets that raise them.
    */
-  handleUserCardAction(user: RoomUserInfo, method: UserHnadleMethod, uid?: string): void {
+  handleUserCardAction(user: RoomUserInfo, method: UserHandleMethod, uid?: string): void {
     const { services } = this.room;
     const selfUid = services.hub().dataManager.selfUid;
     const open = (name: string, pageArguments: Record<string, unknown>): void => {
@@ -194,7 +194,7 @@ export class UserCardFeature {
     });
 
     switch (method) {
-      case UserHnadleMethod.chat: {
+      case UserHandleMethod.chat: {
         const avatar = llToStringNotNull(user.avatar);
         open('ConversionDetail', {
           userId: llToStringNotNull(user.uid),
@@ -203,16 +203,16 @@ export class UserCardFeature {
         });
         return;
       }
-      case UserHnadleMethod.homepage:
+      case UserHandleMethod.homepage:
         openLater('userhomepage', homepageOf(user.uid));
         return;
-      case UserHnadleMethod.paiyouhomepage:
+      case UserHandleMethod.paiyouhomepage:
         if (uid !== undefined) openLater('userhomepage', homepageOf(uid));
         return;
-      case UserHnadleMethod.report:
+      case UserHandleMethod.report:
         openLater('report', { isHiddenNavi: true, source: 7, uid: llToStringNotNull(user.uid) });
         return;
-      case UserHnadleMethod.blockUser: {
+      case UserHandleMethod.blockUser: {
         const toast = (message: string): void => services.showToast(message);
         services
           .channels()
@@ -225,7 +225,7 @@ export class UserCardFeature {
           .catch((error: unknown) => logError('addBlock failed', error));
         return;
       }
-      case UserHnadleMethod.follow:
+      case UserHandleMethod.follow:
         void this.getGuanZhuHandleMethod(llToString(user.uid) ?? '');
         return;
       default:

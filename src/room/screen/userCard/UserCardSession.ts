@@ -2,7 +2,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { Observable } from '../../../platform/services';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { isSameUid } from '../../state/data/uids';
-import { UserHnadleMethod } from '../UserHnadleMethod';
+import { UserHandleMethod } from '../UserHandleMethod';
 import { isAlbumLocked, wholeNumberOf } from './cardRules';
 import { userCardInfoOfReply, UserCardInfoModel, type Photo_wall } from './UserCardInfoModel';
 
@@ -25,7 +25,7 @@ export interface UserCardRoom {
   /** The card data's reply data, or undefined when the request failed (already toasted). */
   loadCard(uid: string): Promise<unknown>;
   /** Hands a card action to the room controller. */
-  act(user: RoomUserInfo, method: UserHnadleMethod, uid?: string): void;
+  act(user: RoomUserInfo, method: UserHandleMethod, uid?: string): void;
   /** Opens the manager sheet for the card's user. */
   showManager(card: UserCardInfoModel, seatKey: string): void;
   /** Opens the gift panel for a recipient; empty while the room has no gift panel. */
@@ -119,7 +119,7 @@ export class UserCardSession {
       this.room.toast('不能与自己聊天');
       return;
     }
-    this.handOver(UserHnadleMethod.chat);
+    this.handOver(UserHandleMethod.chat);
   }
 
   reward(): void {
@@ -134,17 +134,17 @@ export class UserCardSession {
 
   homepage(): void {
     this.log('M2005');
-    this.handOver(UserHnadleMethod.homepage);
+    this.handOver(UserHandleMethod.homepage);
   }
 
   /** The avatar leads to the homepage too, without a log of its own. */
   avatar(): void {
-    this.handOver(UserHnadleMethod.homepage);
+    this.handOver(UserHandleMethod.homepage);
   }
 
   report(): void {
     this.log('M2006');
-    this.handOver(UserHnadleMethod.report);
+    this.handOver(UserHandleMethod.report);
   }
 
   /** "管理" for a viewer with rights, "拉黑" for the others. */
@@ -153,7 +153,7 @@ export class UserCardSession {
     const card = this.card.value;
     this.close();
     if (!this.room.hasManagerRights()) {
-      this.room.act(this.user, UserHnadleMethod.blockUser);
+      this.room.act(this.user, UserHandleMethod.blockUser);
       return;
     }
     if (card !== undefined) this.room.showManager(card, llToStringNotNull(this.user.location));
@@ -162,7 +162,7 @@ export class UserCardSession {
   /** The button hides at once, whatever the server answers later. */
   follow(): void {
     this.log('M2001');
-    this.room.act(this.user, UserHnadleMethod.follow);
+    this.room.act(this.user, UserHandleMethod.follow);
     const card = this.card.value;
     if (this.#closed || card === undefined) return;
     const followed = UserCardInfoModel.fromJson(card.toJson());
@@ -172,7 +172,7 @@ export class UserCardSession {
 
   partnerHomepage(partnerUid: string): void {
     this.log('M2010');
-    this.handOver(UserHnadleMethod.paiyouhomepage, partnerUid);
+    this.handOver(UserHandleMethod.paiyouhomepage, partnerUid);
   }
 
   /** The exclusive-mount tile: the card stays open under the alert. */
@@ -195,7 +195,7 @@ export class UserCardSession {
     this.room.openRouteLater('giftWallPage', { uid: this.targetUid });
   }
 
-  private handOver(method: UserHnadleMethod, uid?: string): void {
+  private handOver(method: UserHandleMethod, uid?: string): void {
     this.close();
     this.room.act(this.user, method, uid);
   }

@@ -69,7 +69,7 @@ export function RoomGiftRecordView({ room }: { room: SettingsRoom }): ReactNode 
     void listOf(tab).getSelectDate(picked);
   };
   const cancelSearch = (): void => {
-    void listOf(tab).getSearchCalcel(giftKindOf(giftTabs[tab]?.[0] ?? ''));
+    void listOf(tab).getSearchCancel(giftKindOf(giftTabs[tab]?.[0] ?? ''));
     setSearching(false);
   };
   const current = listOf(tab);

@@ -105,7 +105,7 @@ export class RoomGiftRecordList {
     return this.list.reload();
   }
 
-  getSearchCalcel(gType: number): Promise<void> {
+  getSearchCancel(gType: number): Promise<void> {
     this.query = { ...this.query, gType, keyword: '', kindCode: '' };
     return this.list.reload();
   }

@@ -13,7 +13,7 @@ export const hostLogPath = '/pw/app/api/v2/roomCompereOperateLog.json';
 const firstLogMoment = new Date(2018, 0, 1, 0, 0);
 
 /** One operation of a host; every key required. */
-export class HostOperaterListModel extends record({
+export class HostOperatorListModel extends record({
   type: required(text('type')),
   nickname: required(text('nickname')),
   uid: required(integer('uid')),
@@ -46,13 +46,13 @@ export const HostHandleListView = forwardRef<HostHandleListHandle, { room: Setti
     const filter = useRef<HostLogFilter>({ start: '', end: '', uid: '' });
     const [times, setTimes] = useState({ start: '', end: '' });
     const [searched, setSearched] = useState(false);
-    const list = usePagedList<HostOperaterListModel>(
+    const list = usePagedList<HostOperatorListModel>(
       ({ page }) =>
         recordPage(
           room,
           hostLogPath,
           hostLogParams(room.roomId, page, filter.current),
-          HostOperaterListModel,
+          HostOperatorListModel,
         ),
       mode === '1',
     );

@@ -24,7 +24,7 @@ const removeQuestionDelayMs = 300;
 
 /** Opens the rights sheet over the room; completes when it closes. */
 export function showManagerSetView(props: Omit<ManagerSetViewProps, 'close'>): Promise<unknown> {
-  return RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+  return RoomMenuHandle.showBottomSheetRoomMenu((sheet) => (
     <ManagerSetView {...props} close={() => sheet.close()} />
   ));
 }

@@ -1,6 +1,6 @@
 import { logCenter } from '../../../bridge/logCenter';
 import { logError } from '../../../platform/trace';
-import { DyCancleDialog } from '../../../widgets/common/DyCancleDialog';
+import { DyCancelDialog } from '../../../widgets/common/DyCancelDialog';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { MoreMenuOutlets } from '../../screen/footBar/MoreMenuFeature';
@@ -33,7 +33,7 @@ export function roomMoreMenuOutlets(room: OutletRoom): MoreMenuOutlets {
     openMenu: (onPick) =>
       settle(
         'more menu',
-        RoomMenuHandle.showBootemSheetRoomMenu(undefined, {
+        RoomMenuHandle.showBottomSheetRoomMenu(undefined, {
           sureHandle: onPick,
           barrierColor: 'transparent',
           isScrollControlled: true,
@@ -44,7 +44,7 @@ export function roomMoreMenuOutlets(room: OutletRoom): MoreMenuOutlets {
         'charm reset',
         RoomMenuHandle.showCenterDialog(
           (dialog) => (
-            <DyCancleDialog
+            <DyCancelDialog
               title="重置魅力值"
               message="是否重置当前所有麦位玩家魅力值？"
               cancelText="取消"

@@ -181,7 +181,7 @@ export function RoomNewWFDetailView({ mode, back }: { mode: GamesInfoModel; back
  * but sends whatever was typed as long as neither is empty. A tap on the panel first hides the
  * keyboard, then closes the sheet.
  */
-export function RoomNewWFCreatView({
+export function RoomNewWFCreateView({
   room,
   back,
   close,

@@ -8,7 +8,7 @@ import {
 import type { ServerReply } from '../../screen/seats/seatPort';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
 import { modesOf, playModePaths, reviewState, withoutMode, type PlayModeSheetRoom } from './playModeSheets';
-import { RoomNewWFCreatView, RoomWFListView } from './PlayModeSheets';
+import { RoomNewWFCreateView, RoomWFListView } from './PlayModeSheets';
 
 const mode = (game_id: string, fields: Record<string, unknown> = {}) => ({
   game_id,
@@ -165,7 +165,7 @@ describe('the play-mode editor', () => {
     const fake = fakeRoom(replies);
     const back = vi.fn();
     const close = vi.fn();
-    render(<RoomNewWFCreatView room={fake.room} back={back} close={close} />);
+    render(<RoomNewWFCreateView room={fake.room} back={back} close={close} />);
     const title = screen.getByPlaceholderText('请输入玩法标题');
     const desc = screen.getByPlaceholderText('请输入玩法描述');
     const submit = screen.getByRole('button', { name: '提交' });

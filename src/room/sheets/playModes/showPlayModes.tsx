@@ -2,7 +2,7 @@ import { logError } from '../../../platform/trace';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { PlayModeSheetRoom } from './playModeSheets';
-import { RoomNewWFCreatView, RoomNewWFDetailView, RoomWFListView } from './PlayModeSheets';
+import { RoomNewWFCreateView, RoomNewWFDetailView, RoomWFListView } from './PlayModeSheets';
 
 function settle(what: string, shown: Promise<unknown>): void {
   shown.catch((error: unknown) => logError(`${what} not shown`, error));
@@ -14,7 +14,7 @@ const black = (opacity: number): string => `rgba(0, 0, 0, ${opacity})`;
 export function showPlayModeList(room: PlayModeSheetRoom): void {
   settle(
     'play mode list',
-    RoomMenuHandle.showBootemSheetRoomMenu(
+    RoomMenuHandle.showBottomSheetRoomMenu(
       (sheet) => (
         <RoomWFListView
           room={room}
@@ -31,7 +31,7 @@ export function showPlayModeList(room: PlayModeSheetRoom): void {
 function showPlayModeDetail(room: PlayModeSheetRoom, mode: GamesInfoModel): void {
   settle(
     'play mode detail',
-    RoomMenuHandle.showBootemSheetRoomMenu(
+    RoomMenuHandle.showBottomSheetRoomMenu(
       (sheet) => (
         <RoomNewWFDetailView
           mode={mode}
@@ -49,9 +49,9 @@ function showPlayModeDetail(room: PlayModeSheetRoom, mode: GamesInfoModel): void
 function showPlayModeCreate(room: PlayModeSheetRoom): void {
   settle(
     'play mode editor',
-    RoomMenuHandle.showBootemSheetRoomMenu(
+    RoomMenuHandle.showBottomSheetRoomMenu(
       (sheet) => (
-        <RoomNewWFCreatView
+        <RoomNewWFCreateView
           room={room}
           close={() => sheet.close()}
           back={() => {

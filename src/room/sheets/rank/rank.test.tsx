@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import type { ServerReply } from '../../screen/seats/seatPort';
 import {
-  caculateTime,
+  calculateTime,
   charmValueText,
   countdownLine,
   rankDecoration,
@@ -44,7 +44,7 @@ describe('countdown texts', () => {
     [0, '本轮排名已结束'],
     [-5, '本轮排名已结束'],
   ])('%i seconds read %s', (seconds, text) => {
-    expect(caculateTime(seconds)).toBe(text);
+    expect(calculateTime(seconds)).toBe(text);
   });
 
   it.each([

@@ -66,14 +66,14 @@ export function enabledKinds(kinds: readonly number[]): RankKind[] {
 }
 
 /** The remaining time of a board's period: "01天01时01分01秒", down to "00分59秒". */
-export function caculateTime(seconds: number): string {
+export function calculateTime(seconds: number): string {
   return seconds <= 0 ? '本轮排名已结束' : remainingTimeText(seconds);
 }
 
 /** The countdown line of a board page; the gift boards name their period. */
 export function countdownLine(kind: RankKind, subTab: number, seconds: number | undefined): string {
   if (seconds === undefined) return '';
-  const text = caculateTime(seconds);
+  const text = calculateTime(seconds);
   if (kind === 1 || seconds <= 0) return text;
   return `本${subTab === 0 ? '日' : '周'}榜单结束倒计时:${text}`;
 }

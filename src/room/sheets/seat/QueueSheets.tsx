@@ -4,7 +4,7 @@ import { Rebuild, type Controller } from '../../../platform/services';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import { UserHnadleMethod } from '../../screen/UserHnadleMethod';
+import { UserHandleMethod } from '../../screen/UserHandleMethod';
 import { PersonRow } from './PersonRow';
 import { SheetPanel } from './SheetPanel';
 import styles from './sheets.module.css';
@@ -74,7 +74,7 @@ export function QueueSheet({
   /** The room controller, whose queue rebuilds the sheet follows. */
   controller: Controller;
   source: QueueSource;
-  onPick: (method: UserHnadleMethod) => void;
+  onPick: (method: UserHandleMethod) => void;
 }): ReactNode {
   return (
     <SheetPanel label="排麦" kind="tall">
@@ -90,7 +90,7 @@ export function QueueSheet({
         type="button"
         className={styles.mainButton}
         onClick={() => {
-          onPick(UserHnadleMethod.cancelWheat);
+          onPick(UserHandleMethod.cancelWheat);
           close();
         }}
       >
@@ -105,7 +105,7 @@ export function QueueApplySheet({
   source,
   onPick,
   close,
-}: Closing & { source: QueueSource; onPick: (method: UserHnadleMethod) => void }): ReactNode {
+}: Closing & { source: QueueSource; onPick: (method: UserHandleMethod) => void }): ReactNode {
   return (
     <SheetPanel label="麦序列表" kind="tall">
       <h2 className={styles.title}>麦序列表</h2>
@@ -115,7 +115,7 @@ export function QueueApplySheet({
         className={styles.mainButton}
         onClick={() => {
           close();
-          onPick(UserHnadleMethod.applyWheat);
+          onPick(UserHandleMethod.applyWheat);
         }}
       >
         申请上麦

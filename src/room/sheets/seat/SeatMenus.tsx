@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { UserHnadleMethod } from '../../screen/UserHnadleMethod';
+import { UserHandleMethod } from '../../screen/UserHandleMethod';
 import type { ManagerSheetItem } from './managerSheetItems';
 import { SheetPanel } from './SheetPanel';
 import styles from './sheets.module.css';
@@ -12,10 +12,10 @@ interface Closing {
   close: () => void;
 }
 
-const menuItemMethods: Readonly<Record<string, UserHnadleMethod>> = {
-  设为闭麦位: UserHnadleMethod.closedWheat,
-  打开闭麦位: UserHnadleMethod.openWheat,
-  上麦: UserHnadleMethod.onWheat,
+const menuItemMethods: Readonly<Record<string, UserHandleMethod>> = {
+  设为闭麦位: UserHandleMethod.closedWheat,
+  打开闭麦位: UserHandleMethod.openWheat,
+  上麦: UserHandleMethod.onWheat,
 };
 
 /** The seat menu: "抱人上麦", the given item, "取消". */
@@ -23,8 +23,8 @@ export function SeatMenu({
   title,
   onPick,
   close,
-}: Closing & { title: string; onPick: (method: UserHnadleMethod) => void }): ReactNode {
-  const pick = (method: UserHnadleMethod | undefined) => () => {
+}: Closing & { title: string; onPick: (method: UserHandleMethod) => void }): ReactNode {
+  const pick = (method: UserHandleMethod | undefined) => () => {
     close();
     if (method !== undefined) onPick(method);
   };
@@ -34,7 +34,7 @@ export function SeatMenu({
         type="button"
         role="menuitem"
         className={styles.menuItem}
-        onClick={pick(UserHnadleMethod.showPeopleOnWheatPage)}
+        onClick={pick(UserHandleMethod.showPeopleOnWheatPage)}
       >
         抱人上麦
       </button>
@@ -119,7 +119,7 @@ export function ManagerSheet({
   close,
 }: Closing & {
   items: readonly ManagerSheetItem[];
-  onPick: (method: UserHnadleMethod, title: string) => void;
+  onPick: (method: UserHandleMethod, title: string) => void;
 }): ReactNode {
   return (
     <SheetPanel label="管理">

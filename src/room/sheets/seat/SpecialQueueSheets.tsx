@@ -3,7 +3,7 @@ import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild, type Controller } from '../../../platform/services';
 import { TextTabBar } from '../../../widgets/common/TextTabBar';
-import { ZRHomeIndictor } from '../../../widgets/indicator/RectIndicator';
+import { ZRHomeIndicator } from '../../../widgets/indicator/RectIndicator';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
@@ -89,7 +89,7 @@ export function OnWheatingList({
 /** The bar under the selected tab: yellow in the user's sheet, white in the host's. */
 function TabMarker({ color }: { color: string }): ReactNode {
   return (
-    <ZRHomeIndictor
+    <ZRHomeIndicator
       indicatorWidth={ll(15)}
       indicatorHeight={ll(4)}
       indicatorRadius={ll(2)}

@@ -7,7 +7,7 @@ import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { RoomType } from '../../state/manager/CheckRoomType';
-import { WarOnWheetOnePmList, WarRoomOnWheatingListView, WarRoomOnWheatingView } from './TeamWarQueueSheets';
+import { WarOnWheatOnePmList, WarRoomOnWheatingListView, WarRoomOnWheatingView } from './TeamWarQueueSheets';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
@@ -40,7 +40,7 @@ describe('the team-war queue sheets', () => {
 
   it('show the own place as 1 until the queue lists the user, then follow the queue', () => {
     const controller = room.readyRoom('88', RoomType.dating);
-    render(<WarOnWheetOnePmList controller={controller} team={2} onCancel={vi.fn()} close={vi.fn()} />);
+    render(<WarOnWheatOnePmList controller={controller} team={2} onCancel={vi.fn()} close={vi.fn()} />);
     expect(screen.getByRole('heading').textContent).toBe('当前在队列的位置: 1');
     act(() => {
       room.data.newBluesAuditionMember = queued('3', '7');

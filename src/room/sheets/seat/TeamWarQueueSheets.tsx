@@ -107,7 +107,7 @@ function CancelQueueButton({ onCancel, close }: { onCancel: () => void; close: (
 }
 
 /** The own place in one team's queue, that queue, and "取消排麦". */
-export function WarOnWheetOnePmList({
+export function WarOnWheatOnePmList({
   controller,
   team,
   onCancel,
@@ -204,7 +204,7 @@ export function teamWarQueueSheets(controller: ChatRoomController): TeamWarSheet
       sheet(
         'team queue',
         (handle) => (
-          <WarOnWheetOnePmList
+          <WarOnWheatOnePmList
             controller={controller}
             team={team}
             onCancel={onCancel}

@@ -1,9 +1,9 @@
-import { UserHnadleMethod } from '../../screen/UserHnadleMethod';
+import { UserHandleMethod } from '../../screen/UserHandleMethod';
 
 /** One item of the manager sheet, with what its tap hands back. */
 export interface ManagerSheetItem {
   title: string;
-  method: UserHnadleMethod;
+  method: UserHandleMethod;
 }
 
 /** Who looks at the manager sheet. */
@@ -43,7 +43,7 @@ export function managerSheetItems(viewer: ManagerViewer, target: ManagerTarget):
   const manages = (right: 'direct' | 'up_down_mic' | 'kick_out'): boolean =>
     viewer.roomManager && viewer.hasRight(right);
   const items: ManagerSheetItem[] = [];
-  const add = (title: string, method: UserHnadleMethod = UserHnadleMethod.managerMethod): void => {
+  const add = (title: string, method: UserHandleMethod = UserHandleMethod.managerMethod): void => {
     items.push({ title, method });
   };
 
@@ -58,8 +58,8 @@ export function managerSheetItems(viewer: ManagerViewer, target: ManagerTarget):
     add(target.seatMic === 'closeByHost' ? '取消静音' : '座位静音');
   }
   if (target.roomHasCountdown && target.onSeat) {
-    if (target.countdownRunning) add('结束倒计时', UserHnadleMethod.overAlarm);
-    else add('倒计时', UserHnadleMethod.alarmStar);
+    if (target.countdownRunning) add('结束倒计时', UserHandleMethod.overAlarm);
+    else add('倒计时', UserHandleMethod.alarmStar);
   }
   if (viewer.officialManager && target.noticeAllowed) add('警告通知');
   return items;

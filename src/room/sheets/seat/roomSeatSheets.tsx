@@ -65,7 +65,7 @@ export function roomSeatSheets(sources: SeatSheetSources): SeatSheets {
   };
   return {
     showTip: (text) =>
-      AlertManager.showCupertionAlert({ title: text, cancleStr: '', barrierColor: barrier.alert }),
+      AlertManager.showCupertionAlert({ title: text, cancelStr: '', barrierColor: barrier.alert }),
     confirm: (title, onConfirm) =>
       AlertManager.showCupertionAlert({ title, sureHandle: onConfirm, barrierColor: barrier.alert }),
     showOnHostMicSheet: (onTap) =>

@@ -5,7 +5,7 @@ import { installWidgetServices, removeWidgetServices } from '../../../widgets/te
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import { UserHnadleMethod } from '../../screen/UserHnadleMethod';
+import { UserHandleMethod } from '../../screen/UserHandleMethod';
 import { chooserSeatNumbers, SeatChooser } from './PickerSheets';
 import { QueueApplySheet, QueuePickSheet, QueueSheet, type QueueSource } from './QueueSheets';
 import { managerIcons, ManagerSheet, OnHostMicSheet, SeatMenu } from './SeatMenus';
@@ -74,7 +74,7 @@ describe('the queue position sheet', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: '取消排麦' }));
-    expect(onPick).toHaveBeenCalledWith(UserHnadleMethod.cancelWheat);
+    expect(onPick).toHaveBeenCalledWith(UserHandleMethod.cancelWheat);
     expect(close).toHaveBeenCalledOnce();
   });
 });
@@ -162,9 +162,9 @@ describe('the seat chooser', () => {
 
 describe('the seat menus', () => {
   it.each([
-    ['设为闭麦位', UserHnadleMethod.closedWheat],
-    ['打开闭麦位', UserHnadleMethod.openWheat],
-    ['上麦', UserHnadleMethod.onWheat],
+    ['设为闭麦位', UserHandleMethod.closedWheat],
+    ['打开闭麦位', UserHandleMethod.openWheat],
+    ['上麦', UserHandleMethod.onWheat],
     ['其他', undefined],
   ])('the seat menu’s "%s" closes and hands back its kind', (title, method) => {
     const onPick = vi.fn();
@@ -179,7 +179,7 @@ describe('the seat menus', () => {
     const onPick = vi.fn();
     render(
       <ManagerSheet
-        items={[{ title: '结束倒计时', method: UserHnadleMethod.overAlarm }]}
+        items={[{ title: '结束倒计时', method: UserHandleMethod.overAlarm }]}
         onPick={onPick}
         close={vi.fn()}
       />,
@@ -187,7 +187,7 @@ describe('the seat menus', () => {
     const item = screen.getByRole('menuitem', { name: '结束倒计时' });
     expect(item.querySelector('img')?.getAttribute('src')).toContain(managerIcons['结束倒计时']);
     fireEvent.click(item);
-    expect(onPick).toHaveBeenCalledWith(UserHnadleMethod.overAlarm, '结束倒计时');
+    expect(onPick).toHaveBeenCalledWith(UserHandleMethod.overAlarm, '结束倒计时');
   });
 
   it.each([

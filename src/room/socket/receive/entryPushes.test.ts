@@ -5,7 +5,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { RoomSocketReceive } from '../RoomSocketReceive';
 import { FakeRoomEngine } from '../testing/fakeRoomEngine';
-import { barredText, joinFailureDelayMs, kickedText } from './entryPushes';
+import { barredText, fullRoomText, joinFailureDelayMs, kickedText } from './entryPushes';
 import { pushBody } from '../testing/pushBody';
 
 let engine: FakeRoomEngine;
@@ -134,7 +134,7 @@ describe('a refused join', () => {
 
   it.each([
     ['room_password_error', { message: 1 }, 'llQuitRoomSucc'],
-    ['room_exceeds_maximum', {}, 'popRoom'],
+    ['room_exceeds_maximum', { message: 2 }, 'popRoom'],
     ['kick_room', { message: false }, 'quitChatRoom'],
     ['no_entry', { message: 6 }, 'updateLoadingViewInvoke:6'],
   ])('ends "%s" %j before its step when the message is not a text', (name, body, step) => {
@@ -154,10 +154,14 @@ describe('a refused join', () => {
 });
 
 describe('leaving pushes', () => {
-  it('toasts a kick (the default text when it has none) before leaving the room', () => {
+  it.each([
+    ['kick_room', kickedText, 'quitChatRoom'],
+    ['room_exceeds_maximum', fullRoomText, 'popRoom'],
+  ])('toasts "%s" (the default text when it has none) before leaving the room', (name, text, step) => {
     toast.mockImplementation(async (message: string) => void engine.log.push(`toast:${message}`));
-    push('kick_room', {});
-    expect(engine.log).toEqual([`toast:${kickedText}`, 'quitChatRoom']);
+    push(name, {});
+    push(name, { message: null });
+    expect(engine.log).toEqual([`toast:${text}`, step, `toast:${text}`, step]);
   });
 
   it.each([

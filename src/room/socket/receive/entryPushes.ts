@@ -12,6 +12,7 @@ import { isCurrentRoom, requiredText, textOr, type PushBranches, type PushContex
 export const joinFailureDelayMs = 1000;
 export const barredText = '被限制加入房间';
 export const kickedText = '已被踢出房间';
+export const fullRoomText = '房间人数已满';
 
 /** The join result names its step as a boolean at times; the enter model reads it as "1" or "0". */
 function mendCurrentStep(body: JsonMap): void {
@@ -64,8 +65,9 @@ export const entryPushBranches: PushBranches = {
     engine.roomManager.llCheckChatRoomSucc(RoomSocketResponse.fromJson(body));
   },
 
+  // The message is optional: a push without one still has to take the user out of the full room.
   room_exceeds_maximum: ({ body, engine }) => {
-    void ToastCenter.llShowToast(requiredText(body, 'message'));
+    void ToastCenter.llShowToast(textOr(body, 'message', fullRoomText));
     engine.roomManager.popRoom();
   },
 

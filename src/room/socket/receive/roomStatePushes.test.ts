@@ -202,7 +202,7 @@ describe('treasure box, wishes and couples', () => {
   it('"accept_treasure_box" keeps the box and refreshes its view', () => {
     push('accept_treasure_box', { box_log_id: 3, end_time: 100 });
     expect(engine.dataManager.treasureBox?.box_log_id).toBe(3);
-    expect(engine.log).toEqual(['llUpdateTeasureBoxInvoke']);
+    expect(engine.log).toEqual(['llUpdateTreasureBoxInvoke']);
   });
 
   it.each([['set_wish_gift_success'], ['send_wish_gift_success']])(

@@ -147,7 +147,7 @@ export const roomStatePushBranches: PushBranches = {
 
   accept_treasure_box: ({ body, engine }) => {
     engine.dataManager.treasureBox = TreasureBox.fromJson(body);
-    engine.dataManager.banner.llUpdateTeasureBoxInvoke();
+    engine.dataManager.banner.llUpdateTreasureBoxInvoke();
   },
 
   set_wish_gift_success: wishesChanged,

@@ -118,7 +118,7 @@ export class FakeRoomData implements RoomStatePort {
   };
   readonly groupPk = { groupPkUpdateUserCpInvoke: (): void => this.record('groupPkUpdateUserCpInvoke') };
   readonly date = { updateMicDateMemberInvoke: (): void => this.record('updateMicDateMemberInvoke') };
-  readonly banner = { llUpdateTeasureBoxInvoke: (): void => this.record('llUpdateTeasureBoxInvoke') };
+  readonly banner = { llUpdateTreasureBoxInvoke: (): void => this.record('llUpdateTreasureBoxInvoke') };
   readonly auctionMode = {
     auctionModel: undefined as RoomAuctionModel | undefined,
     auctionUpdateUIInvoke: (): void => this.record('auctionUpdateUIInvoke'),
@@ -221,8 +221,8 @@ export class FakeRoomEngine implements RoomEngine {
   /** The gifts handed to the animation queue, in order. */
   readonly animatedGifts: (RoomGiftModel | RoomRandGiftModel)[] = [];
   readonly giftAnimations: GiftAnimations = {
-    llRecieveGift: (model) => this.queueGift('llRecieveGift', model),
-    llRecieveRandGift: (model) => this.queueGift('llRecieveRandGift', model),
+    llReceiveGift: (model) => this.queueGift('llReceiveGift', model),
+    llReceiveRandGift: (model) => this.queueGift('llReceiveRandGift', model),
   };
   readonly bus = new EventBus();
 

@@ -1,6 +1,8 @@
 import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import type { RoomEnterModel } from '../../model/RoomEnterModel';
 import type { SeatSpecialUser } from './specialSeat';
+import type { RoomDataGroup } from './RoomDataGroup';
+import { RoomType } from '../manager/CheckRoomType';
 
 /** The auction room's state (room kind "10") and its slots. */
 export class DataManagerAuction {
@@ -42,3 +44,27 @@ export class DataManagerAuction {
     this.auctionShowAnimationBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly auction: DataManagerAuction;
+  }
+}
+
+export const auctionGroup: RoomDataGroup<'auction'> = {
+  name: 'auction',
+  make: () => new DataManagerAuction(),
+  clear: (part) => part.clearAuctionData(),
+  takeRoomInfo: (part, info, { kind, joined }) => {
+    if (kind !== RoomType.auction) return;
+    // The seat picture of the join already put its auctioneer on the auction seat.
+    const auctioneer = joined ? part.roomAuctionModel.curr_auctioneer : null;
+    part.roomAuctionModel = info.auction_info ?? undefined;
+    if (auctioneer !== null) part.roomAuctionModel.curr_auctioneer = auctioneer;
+  },
+  takeSeatPicture: (part, { model, kind, seatSpecialUser }) => {
+    if (kind === RoomType.auction) part.takeSeatPicture(model, seatSpecialUser);
+  },
+  specialSeatUser: (part, { roomType }) =>
+    roomType === RoomType.auction ? part.roomAuctionModel.curr_auctioneer : undefined,
+};

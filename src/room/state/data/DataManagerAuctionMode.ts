@@ -1,7 +1,8 @@
-import { llToIntNotNull } from '../../../base/Utils';
+import { llToIntNotNull, llToString } from '../../../base/Utils';
 import { RoomAuctionModel, type RoomGiftGrab } from '../../model/RoomAuctionModel';
 import type { RoomEnterModel } from '../../model/RoomEnterModel';
 import type { SeatSpecialUser } from './specialSeat';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 /** The auction mode of a room whose room information type is "12", and its slots. */
 export class DataManagerAuctionMode {
@@ -50,3 +51,21 @@ export class DataManagerAuctionMode {
     this.auctionStateBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly auctionMode: DataManagerAuctionMode;
+  }
+}
+
+export const auctionModeGroup: RoomDataGroup<'auctionMode'> = {
+  name: 'auctionMode',
+  make: () => new DataManagerAuctionMode(),
+  clear: (part) => part.clearAuctionModeData(),
+  takeSeatPicture: (part, { model, seatSpecialUser }) => {
+    if (llToString(model.roomInfo?.type) === '12') part.takeSeatPicture(model, seatSpecialUser);
+  },
+  // The auction game's seat counts before the special seat of the room kind.
+  specialSeatUser: (part, { currentGameType }) =>
+    currentGameType === 'auction' ? (part.auctionModel?.curr_auctioneer ?? null) : undefined,
+};

@@ -247,9 +247,9 @@ describe('leaving the room', () => {
   it('the treasure-box refresh animates unless told not to', () => {
     const { banner } = bannerHarness();
     const refresh = vi.fn();
-    banner.llUpdateTeasureBoxBlock = refresh;
-    banner.llUpdateTeasureBoxInvoke();
-    banner.llUpdateTeasureBoxInvoke({ animate: false });
+    banner.llUpdateTreasureBoxBlock = refresh;
+    banner.llUpdateTreasureBoxInvoke();
+    banner.llUpdateTreasureBoxInvoke({ animate: false });
     expect(refresh.mock.calls).toEqual([[true], [false]]);
   });
 });

@@ -1,4 +1,5 @@
 import type { RoomDataPort } from './RoomDataPort';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 /** A banner view of the room screen; the room state only places, counts and lays them out. */
 export type BannerView = unknown;
@@ -106,7 +107,7 @@ export class DataManagerBanner {
   /** The banners that did not fit; kept until the next rebuild, even across rooms. */
   bannerMoreList: RoomBannerMoreItem[] | undefined = undefined;
 
-  llUpdateTeasureBoxBlock: ((animate: boolean) => void) | undefined = undefined;
+  llUpdateTreasureBoxBlock: ((animate: boolean) => void) | undefined = undefined;
   llUpdateBannerMoreBlock: Notice = undefined;
   llUpdateBannerMoreTipsBlock: Notice = undefined;
   llUpdateBannerLiveLianMaiBlock: Notice = undefined;
@@ -169,7 +170,7 @@ export class DataManagerBanner {
     this.bannerShowState.fill(false);
     this.maps = emptyMaps();
     this.lists = emptyLists();
-    this.llUpdateTeasureBoxBlock = undefined;
+    this.llUpdateTreasureBoxBlock = undefined;
     this.llUpdateBannerMoreBlock = undefined;
     this.llUpdateBannerMoreTipsBlock = undefined;
     this.llUpdateBannerLiveLianMaiBlock = undefined;
@@ -179,8 +180,8 @@ export class DataManagerBanner {
     this.llUpdateBannerFourthBlock = undefined;
   }
 
-  llUpdateTeasureBoxInvoke(named: { animate?: boolean } = {}): void {
-    this.llUpdateTeasureBoxBlock?.(named.animate ?? true);
+  llUpdateTreasureBoxInvoke(named: { animate?: boolean } = {}): void {
+    this.llUpdateTreasureBoxBlock?.(named.animate ?? true);
   }
 
   llUpdateBannerMoreInvoke(): void {
@@ -309,3 +310,15 @@ function emptyMaps(): Map<number, BannerView>[] {
 function emptyLists(): BannerView[][] {
   return Array.from({ length: listCount }, () => []);
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly banner: DataManagerBanner;
+  }
+}
+
+export const bannerGroup: RoomDataGroup<'banner'> = {
+  name: 'banner',
+  make: (_data, port) => new DataManagerBanner(port),
+  clear: (part) => part.llClearBannersData(),
+};

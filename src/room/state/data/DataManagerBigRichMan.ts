@@ -1,4 +1,5 @@
 import type { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 /** The board game of a recreation room, and its slots. */
 export class DataManagerBigRichMan {
@@ -35,3 +36,15 @@ export class DataManagerBigRichMan {
     this.roomBigRichManShowToastBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly bigRichMan: DataManagerBigRichMan;
+  }
+}
+
+export const bigRichManGroup: RoomDataGroup<'bigRichMan'> = {
+  name: 'bigRichMan',
+  make: () => new DataManagerBigRichMan(),
+  clear: (part) => part.clearBigRichManData(),
+};

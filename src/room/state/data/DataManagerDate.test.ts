@@ -34,7 +34,7 @@ beforeEach(() => {
   calls = [];
   const date = data.date;
   date.micDateMemberBlock = () => void calls.push('seats');
-  date.pulishHeartAnimationBlock = (from, to) => void calls.push(`heart:${from}->${to}`);
+  date.publishHeartAnimationBlock = (from, to) => void calls.push(`heart:${from}->${to}`);
   date.dateCpSuccBlock = (model) => void calls.push(`pair:${String(model.cp_score)}`);
   data.llUpdateMicMemberBlock = () => void calls.push('room seats');
 });

@@ -5,6 +5,9 @@ import { RoomDateModel } from '../../model/RoomDateModel';
 import type { CapInfo } from '../../model/Cap';
 import { rebuiltSeats, scoreFor } from './seatDecoration';
 import { hasUid, isSameUid } from './uids';
+import type { RoomDataGroup } from './RoomDataGroup';
+import { isBlindDateType } from '../../model/RoomInfo';
+import { RoomType } from '../manager/CheckRoomType';
 
 /** The room state that the blind date decorates and refreshes. */
 export interface DateRoom {
@@ -31,7 +34,7 @@ export class DataManagerDate {
   /** The blind-date seats changed. */
   micDateMemberBlock: (() => void) | undefined = undefined;
   /** A published choice: a heart flies from the first seat location to the second. */
-  pulishHeartAnimationBlock: ((fromLocation: string, toLocation: string) => void) | undefined = undefined;
+  publishHeartAnimationBlock: ((fromLocation: string, toLocation: string) => void) | undefined = undefined;
   /** A published choice formed a pair. */
   dateCpSuccBlock: ((model: RoomDateModel) => void) | undefined = undefined;
 
@@ -94,7 +97,7 @@ export class DataManagerDate {
     this.roomDateModel.public_status = pushed.public_status;
     this.updateMicDateMemberInvoke();
     if (llToString(pushed.cp) === '1') this.dateCpSuccInvoke(pushed);
-    this.pulishHeartAnimationInvoke(
+    this.publishHeartAnimationInvoke(
       llToStringNotNull(pushed.op_uid_location),
       llToStringNotNull(pushed.to_uid_location),
     );
@@ -137,8 +140,8 @@ export class DataManagerDate {
     this.micDateMemberBlock?.();
   }
 
-  pulishHeartAnimationInvoke(fromLocation: string, toLocation: string): void {
-    this.pulishHeartAnimationBlock?.(fromLocation, toLocation);
+  publishHeartAnimationInvoke(fromLocation: string, toLocation: string): void {
+    this.publishHeartAnimationBlock?.(fromLocation, toLocation);
   }
 
   dateCpSuccInvoke(model: RoomDateModel): void {
@@ -148,7 +151,24 @@ export class DataManagerDate {
   clearDateData(): void {
     this.model = undefined;
     this.micDateMemberBlock = undefined;
-    this.pulishHeartAnimationBlock = undefined;
+    this.publishHeartAnimationBlock = undefined;
     this.dateCpSuccBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly date: DataManagerDate;
+  }
+}
+
+export const dateGroup: RoomDataGroup<'date'> = {
+  name: 'date',
+  make: (data) => new DataManagerDate(data),
+  clear: (part) => part.clearDateData(),
+  takeSeatPicture: (part, { model, room, kind }) => {
+    if (kind === RoomType.dating && model.showLove !== null && isBlindDateType(room.type)) {
+      part.updateDateModel(model.showLove);
+    }
+  },
+};

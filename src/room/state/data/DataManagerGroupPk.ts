@@ -1,4 +1,5 @@
 import type { GroupPkModel } from '../../model/GroupPkModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 type Notice = (() => void) | undefined;
 
@@ -6,7 +7,7 @@ type Notice = (() => void) | undefined;
 export class DataManagerGroupPk {
   groupPkModel: GroupPkModel | undefined = undefined;
   groupPkLaunchBlock: Notice = undefined;
-  groupPkMiddelEnterBlock: Notice = undefined;
+  groupPkMiddleEnterBlock: Notice = undefined;
   groupPkUpdateUserCpBlock: Notice = undefined;
   groupPkResultBlock: Notice = undefined;
   groupPkEndBlock: Notice = undefined;
@@ -15,8 +16,8 @@ export class DataManagerGroupPk {
     this.groupPkLaunchBlock?.();
   }
 
-  groupPkMiddelEnterInvoke(): void {
-    this.groupPkMiddelEnterBlock?.();
+  groupPkMiddleEnterInvoke(): void {
+    this.groupPkMiddleEnterBlock?.();
   }
 
   groupPkUpdateUserCpInvoke(): void {
@@ -38,9 +39,21 @@ export class DataManagerGroupPk {
   clearGroupPkData(): void {
     this.resetGroupPkData();
     this.groupPkLaunchBlock = undefined;
-    this.groupPkMiddelEnterBlock = undefined;
+    this.groupPkMiddleEnterBlock = undefined;
     this.groupPkUpdateUserCpBlock = undefined;
     this.groupPkResultBlock = undefined;
     this.groupPkEndBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly groupPk: DataManagerGroupPk;
+  }
+}
+
+export const groupPkGroup: RoomDataGroup<'groupPk'> = {
+  name: 'groupPk',
+  make: () => new DataManagerGroupPk(),
+  clear: (part) => part.clearGroupPkData(),
+};

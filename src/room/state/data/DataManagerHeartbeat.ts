@@ -1,6 +1,8 @@
 import type { RoomEnterModel } from '../../model/RoomEnterModel';
 import { RoomHeartbeatModel } from '../../model/RoomHeartbeatModel';
 import type { SeatSpecialUser } from './specialSeat';
+import type { RoomDataGroup } from './RoomDataGroup';
+import { RoomType } from '../manager/CheckRoomType';
 
 /** The in-love room's flow (room kind "11") and its slots. */
 export class DataManagerHeartbeat {
@@ -44,3 +46,25 @@ export class DataManagerHeartbeat {
     this.heartbeatShowResultBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly heartbeat: DataManagerHeartbeat;
+  }
+}
+
+export const heartbeatGroup: RoomDataGroup<'heartbeat'> = {
+  name: 'heartbeat',
+  make: () => new DataManagerHeartbeat(),
+  clear: (part) => part.clearHeartbeatData(),
+  takeRoomInfo: (part, info, { kind }) => {
+    if (kind === RoomType.inLove && info.rooms_heartbeat !== null) {
+      part.roomHeartbeatModel.rooms_heartbeat = info.rooms_heartbeat;
+    }
+  },
+  takeSeatPicture: (part, { model, kind, seatSpecialUser }) => {
+    if (kind === RoomType.inLove) part.takeSeatPicture(model, seatSpecialUser);
+  },
+  specialSeatUser: (part, { roomType }) =>
+    roomType === RoomType.inLove ? part.roomHeartbeatModel.lb_info : undefined,
+};

@@ -1,5 +1,7 @@
 import type { RoomOrderModel } from '../../model/RoomOrderModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import type { RoomDataGroup } from './RoomDataGroup';
+import { RoomType } from '../manager/CheckRoomType';
 
 /** The order room's template state and the user on its boss seat. */
 export class DataManagerOrder {
@@ -12,3 +14,17 @@ export class DataManagerOrder {
     this.orderLbInfo = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly order: DataManagerOrder;
+  }
+}
+
+export const orderGroup: RoomDataGroup<'order'> = {
+  name: 'order',
+  make: () => new DataManagerOrder(),
+  clear: (part) => part.clearOrderData(),
+  specialSeatUser: (part, { roomType }) =>
+    roomType === RoomType.order ? (part.orderLbInfo ?? null) : undefined,
+};

@@ -1,4 +1,5 @@
 import type { RoomGameGiftModel } from '../../model/RoomGameGiftModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 /** A player of a draw-and-guess round as the round names them. */
 export interface PaintGuessUser {
@@ -53,3 +54,15 @@ export class DataManagerPaintGuess {
     this.paintTickBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly paintGuess: DataManagerPaintGuess;
+  }
+}
+
+export const paintGuessGroup: RoomDataGroup<'paintGuess'> = {
+  name: 'paintGuess',
+  make: () => new DataManagerPaintGuess(),
+  clear: (part) => part.clearpaintData(),
+};

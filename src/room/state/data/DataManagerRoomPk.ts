@@ -4,6 +4,7 @@ import type { RoomPkHotTaskModel } from '../../model/RoomPkHotTaskModel';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
 import type { RoomPkLaunchModel } from '../../model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from '../../model/RoomPkResultModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 type Notice = (() => void) | undefined;
 
@@ -199,3 +200,15 @@ export class DataManagerRoomPk {
     this.roomPkHallEndBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly roomPk: DataManagerRoomPk;
+  }
+}
+
+export const roomPkGroup: RoomDataGroup<'roomPk'> = {
+  name: 'roomPk',
+  make: (_data, port) => new DataManagerRoomPk(() => port.currentRoomId()),
+  clear: (part) => part.clearRoomPkData(),
+};

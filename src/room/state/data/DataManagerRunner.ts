@@ -1,4 +1,5 @@
 import type { RoomRunnerModel } from '../../model/RoomRunnerModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 type Notice = (() => void) | undefined;
 
@@ -37,3 +38,15 @@ export class DataManagerRunner {
     this.roomRunnerShowResultBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly runner: DataManagerRunner;
+  }
+}
+
+export const runnerGroup: RoomDataGroup<'runner'> = {
+  name: 'runner',
+  make: () => new DataManagerRunner(),
+  clear: (part) => part.clearRoomRunnerData(),
+};

@@ -11,6 +11,9 @@ import type { UserScore } from '../../model/UserScore';
 import type { DataManagerCheck } from './DataManagerCheck';
 import { rebuiltSeats, scoreFor } from './seatDecoration';
 import { isSameUid } from './uids';
+import type { RoomDataGroup } from './RoomDataGroup';
+import { isBlindDateType } from '../../model/RoomInfo';
+import { RoomType } from '../manager/CheckRoomType';
 
 /** The room state that the team war decorates and asks. */
 export interface TeamFightRoom {
@@ -261,3 +264,20 @@ export class DataManagerTeamFight {
       .map(({ user }) => user);
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly teamFight: DataManagerTeamFight;
+  }
+}
+
+export const teamFightGroup: RoomDataGroup<'teamFight'> = {
+  name: 'teamFight',
+  make: (data, port) => new DataManagerTeamFight(data, port.teamFight),
+  clear: (part) => part.clearTeamFightData(),
+  takeSeatPicture: (part, { model, room, kind }) => {
+    if (kind === RoomType.dating && model.showLove !== null && !isBlindDateType(room.type)) {
+      part.takeSeatPicture(model, model.showLove);
+    }
+  },
+};

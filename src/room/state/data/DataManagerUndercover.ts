@@ -3,6 +3,7 @@ import type { GameUndercoverStateModel } from '../../model/GameUndercoverStateMo
 import type { RoomGameGiftModel } from '../../model/RoomGameGiftModel';
 import type { RoomGameReadyModel } from '../../model/RoomGameReadyModel';
 import type { RoomGiftModel } from '../../model/RoomGiftModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 type Notice = (() => void) | undefined;
 
@@ -74,3 +75,15 @@ export class DataManagerUndercover {
     this.undercoverTickBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly undercover: DataManagerUndercover;
+  }
+}
+
+export const undercoverGroup: RoomDataGroup<'undercover'> = {
+  name: 'undercover',
+  make: () => new DataManagerUndercover(),
+  clear: (part) => part.clearUndercoverData(),
+};

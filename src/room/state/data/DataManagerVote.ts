@@ -1,5 +1,6 @@
 import { RoomVoteModel } from '../../model/RoomVoteModel';
 import type { RoomVoteInfoModel } from '../../model/RoomVoteInfoModel';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 /** The room's vote switch and current vote, and the slot of its views. */
 export class DataManagerVote {
@@ -27,3 +28,15 @@ export class DataManagerVote {
     this.updateVoteBlock = undefined;
   }
 }
+
+declare module '../RoomDataManager' {
+  interface RoomDataManager {
+    readonly vote: DataManagerVote;
+  }
+}
+
+export const voteGroup: RoomDataGroup<'vote'> = {
+  name: 'vote',
+  make: () => new DataManagerVote(),
+  clear: (part) => part.clearVoteData(),
+};

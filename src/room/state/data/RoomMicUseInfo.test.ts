@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../../bridge/testing/fakeChannel';
 import { RoomPkInfo } from '../../model/RoomPkInfo';
 import { RoomMicState } from '../../model/RoomUserInfo';
@@ -151,20 +151,29 @@ describe('the link to the other room of a PK', () => {
   });
 
   it.each([
-    ['refuses', () => '{"code":3,"msg":"busy"}'],
-    ['fails the call', () => new Error('voice service gone')],
-    ['answers no object', () => 'not json'],
-  ])('when the host %s, the join answers false and a later one may try again', async (_case, answer) => {
-    const harness = roomDataHarness();
-    harness.voice.answer = answer;
+    ['refuses', () => '{"code":3,"msg":"busy"}', []],
+    [
+      'fails the call',
+      () => new Error('voice service gone'),
+      [[expect.stringContaining('voice service gone')]],
+    ],
+    ['answers no object', () => 'not json', [[expect.stringContaining('the answer is not JSON')]]],
+  ])(
+    'when the host %s, the join answers false and a later one may try again',
+    async (_case, answer, logged) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const harness = roomDataHarness();
+      harness.voice.answer = answer;
 
-    expect(await harness.data.micUseInfo.audioJoinMixedRoom('90', 7)).toBe(false);
+      expect(await harness.data.micUseInfo.audioJoinMixedRoom('90', 7)).toBe(false);
 
-    expect(harness.data.roomPk).toMatchObject({ mixedRoomId: '', isJoiningMixedRoom: false });
-    harness.voice.answering('{"code":0}');
-    expect(await harness.data.micUseInfo.audioJoinMixedRoom('90', 7)).toBe(true);
-    expect(harness.voice.methods).toEqual(['joinAgoraExChannel', 'joinAgoraExChannel']);
-  });
+      expect(harness.data.roomPk).toMatchObject({ mixedRoomId: '', isJoiningMixedRoom: false });
+      harness.voice.answering('{"code":0}');
+      expect(await harness.data.micUseInfo.audioJoinMixedRoom('90', 7)).toBe(true);
+      expect(harness.voice.methods).toEqual(['joinAgoraExChannel', 'joinAgoraExChannel']);
+      expect(errors.mock.calls).toEqual(logged);
+    },
+  );
 
   it('mute and leave send nothing while no link exists', async () => {
     const harness = roomDataHarness();
@@ -175,6 +184,7 @@ describe('the link to the other room of a PK', () => {
   });
 
   it('a voice call that fails is logged and changes nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const harness = roomDataHarness();
     harness.voice.answering(new Error('voice service gone'));
     ownUser(harness, { llsOnMic: false, micOpen: false, micState: RoomMicState.closeByUser });
@@ -182,6 +192,10 @@ describe('the link to the other room of a PK', () => {
     await expect(harness.data.micUseInfo.llUpdateAudio()).resolves.toBeUndefined();
     await flushMicrotasks();
     expect(harness.logs).toEqual(['M4000']);
+    expect(errors.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual([
+      'voice call updateAudioRole failed',
+      'voice call updateMicState failed',
+    ]);
   });
 });
 

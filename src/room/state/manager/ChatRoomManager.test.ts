@@ -210,7 +210,7 @@ describe('the check reply', () => {
       expect(prompt).toMatchObject({
         title: '您已经在其他设备进入聊天室，是否确认在此手机端进入，并将其他设备踢出？',
         sureBtn: '确定',
-        cancleStr: '取消',
+        cancelStr: '取消',
       });
     });
 
@@ -432,10 +432,10 @@ describe('the join success', () => {
       },
     ]);
     // The pendant reply refreshes it with animation; the room display a second later without.
-    expect(harness.state.banner.llUpdateTeasureBoxInvoke).toHaveBeenCalledExactlyOnceWith({ animate: true });
+    expect(harness.state.banner.llUpdateTreasureBoxInvoke).toHaveBeenCalledExactlyOnceWith({ animate: true });
     expect(harness.ui.playOwnEntrance).not.toHaveBeenCalled();
     await settle(1000);
-    expect(harness.state.banner.llUpdateTeasureBoxInvoke).toHaveBeenLastCalledWith({ animate: false });
+    expect(harness.state.banner.llUpdateTreasureBoxInvoke).toHaveBeenLastCalledWith({ animate: false });
     // The own entrance plays a second after a fresh join.
     expect(harness.ui.playOwnEntrance).toHaveBeenCalledExactlyOnceWith(harness.state.memberInfo);
   });
@@ -453,7 +453,7 @@ describe('the join success', () => {
     await joinRoom(harness, '88');
     vi.mocked(harness.timer.initRoomTimers).mockClear();
     harness.timer.messageTimerEnabled = false;
-    vi.mocked(harness.state.banner.llUpdateTeasureBoxInvoke).mockClear();
+    vi.mocked(harness.state.banner.llUpdateTreasureBoxInvoke).mockClear();
     harness.loading.length = 0;
 
     harness.manager.llNewJoinRoomSucc(enterModel('88'), { isRefresh: true });
@@ -463,7 +463,7 @@ describe('the join success', () => {
     expect(harness.timer.messageTimerEnabled).toBe(true);
     expect(harness.timer.initRoomTimers).not.toHaveBeenCalled();
     expect(harness.state.llDealJoinRoomSuccData).toHaveBeenLastCalledWith(expect.anything(), true);
-    expect(harness.state.banner.llUpdateTeasureBoxInvoke).toHaveBeenCalledExactlyOnceWith({ animate: true });
+    expect(harness.state.banner.llUpdateTreasureBoxInvoke).toHaveBeenCalledExactlyOnceWith({ animate: true });
     expect(harness.ui.playOwnEntrance).toHaveBeenCalledTimes(1);
   });
 

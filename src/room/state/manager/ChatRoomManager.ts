@@ -6,7 +6,7 @@ import { RoomInfoModel } from '../../model/RoomInfoModel';
 import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import type { RoomManager } from '../RoomManager';
 import { RoomType } from './CheckRoomType';
-import { llConverJumpActionAndType } from './EnterRoomOpenHelper';
+import { llConvertJumpActionAndType } from './EnterRoomOpenHelper';
 import { LoadingStatus } from './loadingStatus';
 import { decodeReply } from './RoomRequests';
 import { roomNotConnectedText } from '../LazyRoom';
@@ -80,7 +80,7 @@ export class ChatRoomManager {
     manager.roomFrom2 = request.roomFrom2 ?? '其它';
     manager.followUid = request.followUid ?? '';
     manager.followType = request.followType ?? 'pw_page';
-    manager.enterRoomOpenType = llConverJumpActionAndType(request.jumpAction ?? '', request.jumpType ?? '');
+    manager.enterRoomOpenType = llConvertJumpActionAndType(request.jumpAction ?? '', request.jumpType ?? '');
     this.llCheckRoomStatus();
     services.channels().chatRoomHelper.dismissSuspend();
     this.llPushRoom(roomId, roomType, { pushReplacement });
@@ -309,7 +309,7 @@ export class ChatRoomManager {
     if (!isRefresh) {
       manager.guard.later(joinDelays.afterRoomShownMs, () => {
         const data = manager.services.hub().dataManager;
-        data.banner.llUpdateTeasureBoxInvoke({ animate: false });
+        data.banner.llUpdateTreasureBoxInvoke({ animate: false });
         // The user sees their own entrance as the others in the room do.
         manager.services.playOwnEntrance(data.memberInfo);
       });
@@ -326,7 +326,7 @@ export class ChatRoomManager {
     manager.services.confirm({
       title: otherDeviceText,
       sureBtn: '确定',
-      cancleStr: '取消',
+      cancelStr: '取消',
       sureHandle: ifCurrent(() => void this.llCheckNeedPassword()),
       cnacleHandle: ifCurrent(() => manager.popRoom()),
     });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EnterRoomOpenType, llConverJumpActionAndType } from './EnterRoomOpenHelper';
+import { EnterRoomOpenType, llConvertJumpActionAndType } from './EnterRoomOpenHelper';
 
-describe('llConverJumpActionAndType', () => {
+describe('llConvertJumpActionAndType', () => {
   it.each([
     ['openRoomGame', '', EnterRoomOpenType.none],
     ['', '1', EnterRoomOpenType.none],
@@ -22,6 +22,6 @@ describe('llConverJumpActionAndType', () => {
     ['openRoomGame', 'toString', EnterRoomOpenType.none],
     ['openUserPage', '1', EnterRoomOpenType.none],
   ])('%j with %j opens %s', (jumpAction, jumpType, expected) => {
-    expect(llConverJumpActionAndType(jumpAction, jumpType)).toBe(expected);
+    expect(llConvertJumpActionAndType(jumpAction, jumpType)).toBe(expected);
   });
 });

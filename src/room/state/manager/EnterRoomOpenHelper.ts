@@ -38,7 +38,7 @@ const games: ReadonlyMap<string, EnterRoomOpenType> = new Map([
 ]);
 
 /** The jump parameters of a room link, turned into what to open after entering. */
-export function llConverJumpActionAndType(jumpAction: string, jumpType: string): EnterRoomOpenType {
+export function llConvertJumpActionAndType(jumpAction: string, jumpType: string): EnterRoomOpenType {
   if (jumpAction === '' || jumpType === '') return EnterRoomOpenType.none;
   const table = giftPanelActions.has(jumpAction)
     ? giftPanelPages

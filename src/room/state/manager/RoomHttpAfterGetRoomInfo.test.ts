@@ -445,7 +445,7 @@ describe('the pendant, extension and rank-switch replies', () => {
       data: { treasure_box: { box_num: 3 } },
       stored: (h: RoomManagerHarness) => h.state.treasureBox?.box_num,
       expected: 3,
-      slots: ['llUpdateTeasureBoxInvoke'],
+      slots: ['llUpdateTreasureBoxInvoke'],
     },
     {
       name: 'the third banners and the weekly chest',
@@ -489,7 +489,7 @@ describe('the pendant, extension and rank-switch replies', () => {
     const { state } = harness;
     return {
       llUpdateRoomBannerInvoke: state.llUpdateRoomBannerInvoke,
-      llUpdateTeasureBoxInvoke: state.banner.llUpdateTeasureBoxInvoke,
+      llUpdateTreasureBoxInvoke: state.banner.llUpdateTreasureBoxInvoke,
       llBannerThirdActivityInvoke: state.llBannerThirdActivityInvoke,
       llUpdateWeekBoxInvoke: state.llUpdateWeekBoxInvoke,
       llExtensionConfigInvoke: state.llExtensionConfigInvoke,

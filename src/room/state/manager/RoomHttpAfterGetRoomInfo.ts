@@ -204,7 +204,7 @@ export class RoomHttpAfterGetRoomInfo {
         if (model === undefined) return;
         const state = this.state();
         state.treasureBox = model.treasure_box ?? undefined;
-        state.banner.llUpdateTeasureBoxInvoke({ animate: true });
+        state.banner.llUpdateTreasureBoxInvoke({ animate: true });
       },
       { yieldsTo: newerPushes.treasureBox },
     );
@@ -296,7 +296,7 @@ export class RoomHttpAfterGetRoomInfo {
         if (model === undefined) return;
         const groupPk = this.state().groupPk;
         groupPk.groupPkModel = model;
-        groupPk.groupPkMiddelEnterInvoke();
+        groupPk.groupPkMiddleEnterInvoke();
       },
       { yieldsTo: newerPushes.groupPk },
     );

@@ -271,10 +271,10 @@ describe('the room counter after leaving', () => {
     const harness = roomManagerHarness();
     await joinRoom(harness, '88');
     harness.manager.llNewJoinRoomSucc(enterModel('88'));
-    vi.mocked(harness.state.banner.llUpdateTeasureBoxInvoke).mockClear();
+    vi.mocked(harness.state.banner.llUpdateTreasureBoxInvoke).mockClear();
     harness.manager.llQuitRoomSucc();
     await settle(1000);
-    expect(harness.state.banner.llUpdateTeasureBoxInvoke).not.toHaveBeenCalled();
+    expect(harness.state.banner.llUpdateTreasureBoxInvoke).not.toHaveBeenCalled();
   });
 });
 

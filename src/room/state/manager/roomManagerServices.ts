@@ -36,7 +36,7 @@ export type RoomNavigation = Pick<NavigationContainer, 'push' | 'pop' | 'remove'
 export interface RoomConfirmation {
   title: string;
   sureBtn: string;
-  cancleStr: string;
+  cancelStr: string;
   sureHandle: () => void;
   cnacleHandle: () => void;
 }

@@ -1,30 +1,28 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ComponentProps, CSSProperties, ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { assetUrl } from '../../../widgets/mediaAddress';
-import { NumStringView } from '../../../widgets/number/NumStringView';
 import type { RoomAuctionModel } from '../../model/RoomAuctionModel';
-import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import { guestSeatKeys, specialSeatKey } from '../../model/seatKeys';
+import { guestSeatKeys } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { WheatMicUserInfo } from '../../screen/seats/cells/WheatMicUserInfo';
-import { getLocationKey } from '../../screen/seats/seatAnchors';
 import { SeatCountDown } from '../../screen/seats/effects/SeatCountDown';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
-import { hostSeatIndex } from '../../screen/seats/MicSeatMixin';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { hasUid } from '../../state/data/uids';
 import { auctionStatusButtons } from './AuctionRoomController';
+import {
+  AuctionEmptySeatCell,
+  AuctionHostSeat,
+  AuctionUserSeatCell,
+  auctionSeatIndex,
+  type AuctionCellLook,
+} from './AuctionSeatCells';
 import styles from './AuctionSeatArea.module.css';
 
 const asset = (name: string): string => `assets/room/auction/${name}`;
 const emptySeatAsset = asset('wheat_shafa.png');
-/** The auction seat's index among the cells and the gift-flight anchors. */
-export const auctionSeatIndex = 100;
-/** The host seat's place for gift flights. */
-const hostAnchorIndex = 8;
 /** The four guest seats, by index. */
 const guestIndexes = [0, 1, 2, 3] as const;
 
@@ -50,114 +48,40 @@ interface AreaProps {
   controller: ChatRoomController;
 }
 
-function seatLocation(index: number): string {
-  return index === auctionSeatIndex ? specialSeatKey : String(index + 1);
-}
-
-function isClosed(controller: ChatRoomController, index: number): boolean {
-  return controller.data.check.llMicIsClosedByHost(seatLocation(index));
-}
-
 /** The auction shown, read as an integer status; a value that is not a number reads 0. */
 function auctionStatus(model: RoomAuctionModel | undefined): number {
   return model === undefined ? -1 : llToIntNotNull(model.status);
 }
 
+/** The room's seat cells: the sofa for an empty seat, the avatar in its own box. */
+const seatLook: AuctionCellLook = {
+  classes: {
+    cell: styles.cell,
+    emptyBox: styles.sofa,
+    closedMark: styles.closedMark,
+    line: styles.line,
+    emptyText: styles.dimText,
+    name: styles.name,
+    avatar: styles.avatar,
+  },
+  emptyPicture: emptySeatAsset,
+  emptyPictureSize: 50,
+  emptyPictureFit: 'fill',
+  avatar: { padding: 13, size: 76, micStatusPad: 17 },
+  numberGap: { empty: 2, user: 1 },
+};
+
 /** An empty seat: the sofa (with the closed mark when the host closed it) over its label. */
-export function AuvtionPholderWidget({
-  controller,
-  index,
-  width,
-  height,
+export function AuctionPlaceholderWidget({
   text = '虚位以待',
-  isPmWheet = false,
-}: AreaProps & {
-  index: number;
-  width: number;
-  height: number;
-  text?: string;
-  isPmWheet?: boolean;
-}): ReactNode {
-  return (
-    <span className={styles.cell} style={{ width: px(width), height: px(height) }} data-empty-seat={index}>
-      <span className={styles.sofa} data-seat-anchor={getLocationKey(index)}>
-        <QZImage asset={emptySeatAsset} width={ll(50)} height={ll(50)} fit="fill" />
-        {isClosed(controller, index) && (
-          <QZImage
-            className={styles.closedMark}
-            asset="assets/room/base/host_mic_off_icon.png"
-            width={ll(14)}
-            height={ll(14)}
-          />
-        )}
-      </span>
-      <span className={styles.line}>
-        {!isPmWheet && (
-          <>
-            <NumStringView number={index + 1} color="rgba(255, 255, 255, 0.2)" />
-            <span style={{ width: px(2) }} />
-          </>
-        )}
-        <span className={styles.dimText}>{text}</span>
-      </span>
-    </span>
-  );
+  ...cell
+}: Omit<ComponentProps<typeof AuctionEmptySeatCell>, 'look' | 'text'> & { text?: string }): ReactNode {
+  return <AuctionEmptySeatCell {...cell} look={seatLook} text={text} />;
 }
 
 /** An occupied seat: the avatar with its mic state over the seat number and the nickname. */
-export function AuctionUserWheat({
-  controller,
-  user,
-  index,
-  width,
-  height,
-  fontSize,
-  isLbWheet = false,
-}: AreaProps & {
-  user: RoomUserInfo;
-  index: number;
-  width: number;
-  height: number;
-  fontSize?: number;
-  isLbWheet?: boolean;
-}): ReactNode {
-  const micStatus = isClosed(controller, index) ? 1 : user.micOpen === false ? 2 : 0;
-  return (
-    <span
-      className={styles.cell}
-      style={{ width: px(width), height: px(height) }}
-      data-mic-status={micStatus}
-    >
-      <span className={styles.avatar}>
-        <WheatMicUserInfo
-          avatarPadding={13}
-          width={76}
-          height={76}
-          micIndex={index}
-          isShowHostTag={false}
-          micStatus={micStatus}
-          micStatusPad={17}
-          placeholderImg=""
-          userInfo={user}
-          roomType={controller.roomType}
-        />
-      </span>
-      <span className={styles.line}>
-        {!isLbWheet && (
-          <>
-            <NumStringView
-              number={index + 1}
-              color={llToStringNotNull(user.sex) === '1' ? '#FDF15D' : '#F545B8'}
-            />
-            <span style={{ width: px(1) }} />
-          </>
-        )}
-        <span className={styles.name} style={{ fontSize: px(fontSize ?? 9.5) }}>
-          {llToStringNotNull(user.nickname)}
-        </span>
-      </span>
-    </span>
-  );
+export function AuctionUserWheat(props: Omit<ComponentProps<typeof AuctionUserSeatCell>, 'look'>): ReactNode {
+  return <AuctionUserSeatCell {...props} look={seatLook} />;
 }
 
 /** The host seat and the host's name. */
@@ -167,27 +91,13 @@ export function AuctionHostsInfo({ controller }: AreaProps): ReactNode {
   const name = present ? llToStringNotNull(host.nickname) : '';
   return (
     <div className={styles.hostRow}>
-      <button
-        type="button"
+      <AuctionHostSeat
+        controller={controller}
         className={styles.plain}
-        aria-label="主持麦位"
-        onClick={() =>
-          controller.seatFeatures.micSeat.handleMicClickMethod(hostSeatIndex, present ? host : undefined)
-        }
-      >
-        <WheatMicUserInfo
-          avatarPadding={11}
-          width={60}
-          height={60}
-          micIndex={hostAnchorIndex}
-          isShowHostTag
-          micStatus={present && host.micOpen === false ? 2 : 0}
-          micStatusPad={11}
-          placeholderImg={emptySeatAsset}
-          userInfo={host}
-          roomType={controller.roomType}
-        />
-      </button>
+        placeholder={emptySeatAsset}
+        padding={11}
+        micStatusPad={11}
+      />
       <span className={name === '' ? styles.hostNameEmpty : styles.hostName}>
         {name === '' ? '虚位以待' : name}
       </span>
@@ -213,15 +123,15 @@ export function PmUserInfoView({ controller }: AreaProps): ReactNode {
           index={auctionSeatIndex}
           width={89}
           height={84}
-          isLbWheet
+          isLbWheat
         />
       ) : (
-        <AuvtionPholderWidget
+        <AuctionPlaceholderWidget
           controller={controller}
           index={auctionSeatIndex}
           width={89}
           height={84}
-          isPmWheet
+          isPmWheat
         />
       )}
       <span className={styles.auctionTag}>被拍卖人</span>
@@ -341,7 +251,7 @@ export function AuctionWheat({ controller }: AreaProps): ReactNode {
             onClick={() => controller.seatFeatures.micSeat.handleMicClickMethod(index, user)}
           >
             {user === undefined ? (
-              <AuvtionPholderWidget
+              <AuctionPlaceholderWidget
                 controller={controller}
                 index={index}
                 width={90}

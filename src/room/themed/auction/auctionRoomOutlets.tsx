@@ -84,7 +84,7 @@ function queueSheet(what: string, build: (sheet: DialogHandle) => ReactNode): vo
 export function auctionRoomOutlets(controller: ChatRoomController): AuctionRoomOutlets {
   return {
     showTip: (text) =>
-      AlertManager.showCupertionAlert({ title: text, cancleStr: '', barrierColor: alertBarrier }),
+      AlertManager.showCupertionAlert({ title: text, cancelStr: '', barrierColor: alertBarrier }),
     confirm: (question, confirmLabel, onConfirm) =>
       AlertManager.showCupertionAlert({
         title: question,
@@ -103,7 +103,7 @@ export function auctionRoomOutlets(controller: ChatRoomController): AuctionRoomO
     showOnHostMicSheet: (title, onTap) =>
       shown(
         'seat sheet',
-        RoomMenuHandle.showBootemSheetRoomMenu((sheet) => (
+        RoomMenuHandle.showBottomSheetRoomMenu((sheet) => (
           <OnHostMicSheet
             avatar={controller.data.memberInfo.avatar}
             nickname={controller.data.memberInfo.nickname}

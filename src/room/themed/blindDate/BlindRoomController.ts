@@ -91,11 +91,11 @@ export class BlindRoomController {
   }
 
   initBlindRoomController(): void {
-    this.bilndMicUpMethod();
-    this.room.own.fillSlot(this.room.data, 'llUpdateRoomModeBlock', () => this.swichRoomModeBlock());
+    this.blindMicUpMethod();
+    this.room.own.fillSlot(this.room.data, 'llUpdateRoomModeBlock', () => this.switchRoomModeBlock());
   }
 
-  bilndMicUpMethod(): void {
+  blindMicUpMethod(): void {
     const own = this.room.own;
     const date = this.room.data.date;
     own.fillSlot(date, 'micDateMemberBlock', () => this.room.update([UpWidgetType.wheatInfo]));
@@ -106,7 +106,7 @@ export class BlindRoomController {
   }
 
   /** A mode switch rebuilds the mode's areas, once the room information exists. */
-  swichRoomModeBlock(): void {
+  switchRoomModeBlock(): void {
     if (this.room.data.roomModel === undefined) return;
     this.room.update([UpWidgetType.upRoomMode, UpWidgetType.topRoomInfo]);
   }
@@ -118,7 +118,7 @@ export class BlindRoomController {
   /** The local step of the host's sheet, shown before the server's step arrives. */
   handleChangeStep(step: number): void {
     this.roomDateModel.step = String(step);
-    this.room.update([UpWidgetType.upBilndStep]);
+    this.room.update([UpWidgetType.upBlindStep]);
   }
 
   /** The users on the guest seats "1" to "8". */
@@ -132,7 +132,7 @@ export class BlindRoomController {
   }
 
   /** The tap on an occupied seat: guest seats by index 0 to 7, the host seat by 9. */
-  bilndcClickMicHaveUser(index: number, user: RoomUserInfo): void {
+  blindcClickMicHaveUser(index: number, user: RoomUserInfo): void {
     const micSeat = this.room.seatFeatures.micSeat;
     const isSelf = isSameUid(user.uid, this.selfUid);
     const uid = llToStringNotNull(user.uid);

@@ -9,7 +9,7 @@ import { seatHarness } from '../../screen/seats/testing/seatHarness';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { blindDateTexts } from './BlindRoomController';
 import { BlindSeatArea } from './BlindSeatArea';
-import { BilndHeatSetView } from './blindDateSheets';
+import { BlindHeatSetView } from './blindDateSheets';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 vi.mock('../../../widgets/animation/svgaPlayer', () => import('../../screen/seats/testing/fakeSvga'));
@@ -85,7 +85,7 @@ describe('the heart settings sheet', () => {
     const onNext = vi.fn();
     const close = vi.fn();
     render(
-      <BilndHeatSetView
+      <BlindHeatSetView
         controller={setup.controller}
         blindRoom={setup.controller.blindRoom}
         onNext={onNext}

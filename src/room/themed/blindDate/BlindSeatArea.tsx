@@ -7,7 +7,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
-import { PlholderWidget } from '../../screen/seats/cells/PlholderWidget';
+import { PlaceholderWidget } from '../../screen/seats/cells/PlaceholderWidget';
 import { seatAssets } from '../../screen/seats/cells/WheatMicUserInfo';
 import { SeatCountDown } from '../../screen/seats/effects/SeatCountDown';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
@@ -86,7 +86,7 @@ interface BlindSeatsProps {
   seats: SeatFeatures;
 }
 
-export function BilndHostInfo({ controller, seats }: BlindSeatsProps): ReactNode {
+export function BlindHostInfo({ controller, seats }: BlindSeatsProps): ReactNode {
   return (
     <div className={styles.host}>
       <DatingHostSeat
@@ -205,7 +205,7 @@ export function BilnRoomWheatPosition({ controller, seats }: BlindSeatsProps): R
               onClick={() => micSeat.handleMicClickMethod(index, user)}
             >
               {user === undefined ? (
-                <PlholderWidget
+                <PlaceholderWidget
                   micIndex={index}
                   isShowLaoBan={false}
                   laoBanIndex={-1}
@@ -242,7 +242,7 @@ export function BlindSeatArea({ controller, seats }: BlindSeatsProps): ReactNode
     <SeatSignalsContext value={controller.data.seatSignals}>
       <section className={styles.area} aria-label="麦位区">
         <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
-          {() => <BilndHostInfo controller={controller} seats={seats} />}
+          {() => <BlindHostInfo controller={controller} seats={seats} />}
         </Rebuild>
         <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>
           {() => <BilnRoomWheatPosition controller={controller} seats={seats} />}

@@ -44,7 +44,7 @@ export function heartSettingsButton(step: number): string {
  * The host's step sheet "心动设置": the four steps and one button to the next. The sheet shows
  * the next step at once; the seats follow the server's step push. Ending the date closes it.
  */
-export function BilndHeatSetView({
+export function BlindHeatSetView({
   controller,
   blindRoom,
   onNext,
@@ -56,7 +56,7 @@ export function BilndHeatSetView({
   close: () => void;
 }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.upBilndStep}>
+    <Rebuild controller={controller} id={UpWidgetType.upBlindStep}>
       {() => {
         const step = blindDateStep(blindRoom.roomDateModel);
         const next = (): void => {
@@ -102,7 +102,7 @@ function PairPerson({ name, avatar }: { name: string; avatar: string }): ReactNo
  * starts, the two users, today's date and the room's line. It closes 3 s after the animation
  * ends, by its close button, or at once when the animation cannot be had.
  */
-export function BilndRoomResultDialog({
+export function BlindRoomResultDialog({
   blindRoom,
   model,
   roomNumber,
@@ -198,7 +198,7 @@ export function blindDateOutlets(controller: ChatRoomController): BlindRoomOutle
     openHeartSettings: (blindRoom, onNext) =>
       settle(
         RoomMenuHandle.showBSheetTwoWheatlist((sheet: DialogHandle) => (
-          <BilndHeatSetView
+          <BlindHeatSetView
             controller={controller}
             blindRoom={blindRoom}
             onNext={onNext}
@@ -211,7 +211,7 @@ export function blindDateOutlets(controller: ChatRoomController): BlindRoomOutle
       settle(
         RoomMenuHandle.showCenterDialog(
           (dialog) => (
-            <BilndRoomResultDialog
+            <BlindRoomResultDialog
               blindRoom={blindRoom}
               model={model}
               roomNumber={llToStringNotNull(controller.data.roomModel?.roomId)}

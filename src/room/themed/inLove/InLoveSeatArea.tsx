@@ -9,7 +9,7 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
-import { PlholderWidget } from '../../screen/seats/cells/PlholderWidget';
+import { PlaceholderWidget } from '../../screen/seats/cells/PlaceholderWidget';
 import { seatAssets } from '../../screen/seats/cells/WheatMicUserInfo';
 import { getLocationKey } from '../../screen/seats/seatAnchors';
 import { SeatCountDown } from '../../screen/seats/effects/SeatCountDown';
@@ -123,13 +123,13 @@ export function InLOveRoleInfoSheet(): ReactNode {
 }
 
 function openRoleInfo(): void {
-  RoomMenuHandle.showBootemSheetViewMethod(() => <InLOveRoleInfoSheet />).catch((error: unknown) =>
+  RoomMenuHandle.showBottomSheetViewMethod(() => <InLOveRoleInfoSheet />).catch((error: unknown) =>
     logError('in-love rules not shown', error),
   );
 }
 
 /** An empty guest or boss seat: the seat picture (the gift anchor), its closed mark and label. */
-export function InLovePholderWidget({
+export function InLovePlaceholderWidget({
   controller,
   index,
   text = '老板位',
@@ -138,7 +138,7 @@ export function InLovePholderWidget({
   const seatKey = index === 100 ? specialSeatKey : String(index + 1);
   return (
     <span className={styles.placeholder} data-seat-anchor={getLocationKey(index)}>
-      <PlholderWidget
+      <PlaceholderWidget
         micIndex={index}
         isShowLaoBan={isJB}
         laoBanIndex={100}
@@ -245,7 +245,7 @@ function InLoveSeatCell({ controller, seats, index }: SeatProps & { index: numbe
             </span>
           </>
         ) : (
-          <InLovePholderWidget controller={controller} index={index} text="号麦位" />
+          <InLovePlaceholderWidget controller={controller} index={index} text="号麦位" />
         )}
         {values.showHeart && (
           <span className={`${styles.seatLayer} ${styles.heartMark}`} data-testid="heart-mark">
@@ -292,7 +292,7 @@ export function InLoveLBInfoView({ controller }: Props): ReactNode {
       {seated ? (
         <InLoveUserWheat controller={controller} user={boss} index={100} isJB />
       ) : (
-        <InLovePholderWidget controller={controller} index={100} isJB />
+        <InLovePlaceholderWidget controller={controller} index={100} isJB />
       )}
     </button>
   );

@@ -12,6 +12,8 @@ import { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { InloveRoom } from './InloveRoom';
+import { roomDataGroups } from '../../roomDataGroups';
+import { roomScreenFeatures } from '../../roomScreenFeatures';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
@@ -19,8 +21,8 @@ let hub: AppRoomController;
 
 beforeEach(() => {
   installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets)));
-  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(), redrawGapMs: 0 }));
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
+  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
   hub.roomManager.roomId = '200021';
   vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation(() => undefined);
 });

@@ -309,7 +309,7 @@ export function inLoveOutlets(controller: ChatRoomController): InLoveOutlets {
   return {
     openStepSheet: (inLove, onStep) =>
       settle(
-        RoomMenuHandle.showBootemSheetRoomMenu((sheet: DialogHandle) => (
+        RoomMenuHandle.showBottomSheetRoomMenu((sheet: DialogHandle) => (
           <INLoveStepChangeSheet
             controller={controller}
             inLove={inLove}

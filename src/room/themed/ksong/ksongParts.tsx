@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { KsongRoomSongModel, SongerInfo, SongerLabelInfo } from '../../model/KsongModels';
+import type { KsongRoomSongModel, SingerInfo, SingerLabelInfo } from '../../model/KsongModels';
 import styles from './ksong.module.css';
 
 export const ksongAssets = Object.freeze({
@@ -26,19 +26,19 @@ export interface KsongSheets {
   /** The to-sing list ("待唱歌单"). */
   openWaitSongList(): void;
   /** One singer's songs, to request one. */
-  openSongList(singer: SongerInfo): void;
+  openSongList(singer: SingerInfo): void;
   /** The seat picker over the to-sing list. */
   openAddSong(): void;
   /** The add-singer search over the member sheet. */
-  openAddSonger(): void;
+  openAddSinger(): void;
   openChooseLabels(choice: LabelChoice): void;
-  openSongerInfo(singer: SongerInfo, songs: KsongRoomSongModel): void;
+  openSingerInfo(singer: SingerInfo, songs: KsongRoomSongModel): void;
 }
 
 /** What the label chooser starts from and whom it tells. */
 export interface LabelChoice {
   targetId: string;
-  current: readonly SongerLabelInfo[];
+  current: readonly SingerLabelInfo[];
   onSaved?: (names: string[]) => void;
 }
 
@@ -48,7 +48,7 @@ export function shortLabel(text: string): string {
   return characters.length > 4 ? characters.slice(0, 4).join('') : text;
 }
 
-export function SongerLabels({ label }: { label: string }): ReactNode {
+export function SingerLabels({ label }: { label: string }): ReactNode {
   return <span className={styles.chip}>{shortLabel(label)}</span>;
 }
 

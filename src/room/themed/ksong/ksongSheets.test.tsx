@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
-import { updateSongerListKey, updateWaitSongListKey } from '../../../base/eventKeys';
+import { updateSingerListKey, updateWaitSongListKey } from '../../../base/eventKeys';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
-import { KsongRoomSongModel, SongerInfo } from '../../model/KsongModels';
+import { KsongRoomSongModel, SingerInfo } from '../../model/KsongModels';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { KsongSheets } from './ksongParts';
 import { isAlreadySinger, ksongPaths, songReview, type KsongRoom } from './ksongRequests';
-import { ChooseSongerLabelsView, SongerInfoView, SongerListView, tapLabel } from './singerSheets';
+import { ChooseSingerLabelsView, SingerInfoView, SingerListView, tapLabel } from './singerSheets';
 import { AddSongView, SongListView, WaitSongListView } from './toSingSheets';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
@@ -41,14 +41,14 @@ function fakeRoom(replies: Record<string, ServerReply[]>, { manages = false, sel
     openWaitSongList: vi.fn(),
     openSongList: vi.fn(),
     openAddSong: vi.fn(),
-    openAddSonger: vi.fn(),
+    openAddSinger: vi.fn(),
     openChooseLabels: vi.fn(),
-    openSongerInfo: vi.fn(),
+    openSingerInfo: vi.fn(),
   };
   return { room, sheets, calls, bus, later };
 }
 
-const singer = (fields: JsonMap) => SongerInfo.fromJson({ uid: '7', nickname: 'Kite', ...fields });
+const singer = (fields: JsonMap) => SingerInfo.fromJson({ uid: '7', nickname: 'Kite', ...fields });
 
 beforeEach(() => installWidgetServices());
 afterEach(() => {
@@ -99,11 +99,11 @@ describe('the label chooser', () => {
       ],
     });
     const reloaded = vi.fn();
-    bus.llOn(updateSongerListKey, reloaded);
+    bus.llOn(updateSingerListKey, reloaded);
     const saved = vi.fn();
     const close = vi.fn();
     render(
-      <ChooseSongerLabelsView
+      <ChooseSingerLabelsView
         room={room}
         close={close}
         choice={{ targetId: '7', current: [], onSaved: saved }}
@@ -133,7 +133,7 @@ describe('the singer info sheet', () => {
   it('shows each review state and sends new names joined by "@$$@", empty ones kept', async () => {
     const { room, sheets, calls } = fakeRoom({});
     const close = vi.fn();
-    render(<SongerInfoView room={room} sheets={sheets} close={close} singer={singer({})} songs={songs} />);
+    render(<SingerInfoView room={room} sheets={sheets} close={close} singer={singer({})} songs={songs} />);
     expect(screen.getByText('待审核')).toBeTruthy();
     expect(screen.getByText('未通过')).toBeTruthy();
     // The waiting song has no delete icon.
@@ -162,7 +162,7 @@ describe('the singer info sheet', () => {
     });
     const close = vi.fn();
     const view = render(
-      <SongerInfoView room={room} sheets={sheets} close={close} singer={singer({})} songs={songs} />,
+      <SingerInfoView room={room} sheets={sheets} close={close} singer={singer({})} songs={songs} />,
     );
     fireEvent.click(screen.getByRole('button', { name: '确定提交' }));
     expect(close).toHaveBeenCalledOnce();
@@ -179,9 +179,9 @@ describe('the singer info sheet', () => {
   it('deletes a song from its list, and removing the singer closes and reloads the roster', async () => {
     const { room, sheets, calls, bus } = fakeRoom({});
     const reloaded = vi.fn();
-    bus.llOn(updateSongerListKey, reloaded);
+    bus.llOn(updateSingerListKey, reloaded);
     const close = vi.fn();
-    render(<SongerInfoView room={room} sheets={sheets} close={close} singer={singer({})} songs={songs} />);
+    render(<SingerInfoView room={room} sheets={sheets} close={close} singer={singer({})} songs={songs} />);
     fireEvent.click(screen.getAllByRole('button', { name: '删除歌曲' })[0]!);
     await waitFor(() => expect(screen.queryByText('Old')).toBeNull());
     expect(calls[0]).toEqual([ksongPaths.songDel, { target_id: '7', song_id: '1' }]);
@@ -202,7 +202,7 @@ describe('the singer tab', () => {
 
   it('shows "歌单" on others and "编辑" on the own row; a managing user switches all to "编辑"', async () => {
     const { room, sheets } = fakeRoom({ [ksongPaths.singerList]: [roster] }, { manages: true });
-    render(<SongerListView room={room} sheets={sheets} close={vi.fn()} />);
+    render(<SingerListView room={room} sheets={sheets} close={vi.fn()} />);
     await screen.findByText('Kite');
     expect(screen.getByText('麦上')).toBeTruthy();
     const buttonsOf = () =>
@@ -218,7 +218,7 @@ describe('the singer tab', () => {
   it('has no managers\' bar for others, and "歌单" closes the sheet before the song list opens', async () => {
     const { room, sheets, later } = fakeRoom({ [ksongPaths.singerList]: [roster] });
     const close = vi.fn();
-    render(<SongerListView room={room} sheets={sheets} close={close} />);
+    render(<SingerListView room={room} sheets={sheets} close={close} />);
     fireEvent.click(await screen.findByRole('button', { name: '歌单' }));
     expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
     expect(close).toHaveBeenCalledOnce();
@@ -229,7 +229,7 @@ describe('the singer tab', () => {
 
   it('shows the empty text for a null list', async () => {
     const { room, sheets } = fakeRoom({ [ksongPaths.singerList]: [okReply({ list: null })] });
-    render(<SongerListView room={room} sheets={sheets} close={vi.fn()} />);
+    render(<SingerListView room={room} sheets={sheets} close={vi.fn()} />);
     expect(await screen.findByText('暂无数据~')).toBeTruthy();
   });
 });

@@ -13,10 +13,10 @@ import type { MemberListRoom } from '../../sheets/members/memberList';
 import { ksongAssets, type KsongSheets } from './ksongParts';
 import type { KsongRoom } from './ksongRequests';
 import {
-  AddSongerView,
-  ChooseSongerLabelsView,
+  AddSingerView,
+  ChooseSingerLabelsView,
   KsongRoomMemberListView,
-  SongerInfoView,
+  SingerInfoView,
 } from './singerSheets';
 import { AddSongView, SongListView, toSingTexts, WaitSongListView } from './toSingSheets';
 import styles from './ksong.module.css';
@@ -102,22 +102,22 @@ export function ksongSheets(controller: KsongHost): KsongRoomSheets {
         },
         'K-song members',
       ),
-    openAddSonger: () =>
+    openAddSinger: () =>
       show(
-        (sheet) => <AddSongerView room={room} sheets={sheets} close={() => sheet.close()} />,
+        (sheet) => <AddSingerView room={room} sheets={sheets} close={() => sheet.close()} />,
         { maxHeight: ll(576) + 2 * utilsTool().llBottomSafePad },
         'add singer',
       ),
     openChooseLabels: (choice) =>
       show(
-        (sheet) => <ChooseSongerLabelsView room={room} choice={choice} close={() => sheet.close()} />,
+        (sheet) => <ChooseSingerLabelsView room={room} choice={choice} close={() => sheet.close()} />,
         scrollControlled(0),
         'singer labels',
       ),
-    openSongerInfo: (singer, songs) =>
+    openSingerInfo: (singer, songs) =>
       show(
         (sheet) => (
-          <SongerInfoView
+          <SingerInfoView
             room={room}
             sheets={sheets}
             singer={singer}

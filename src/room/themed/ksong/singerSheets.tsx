@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { updateSongerListKey } from '../../../base/eventKeys';
+import { updateSingerListKey } from '../../../base/eventKeys';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { isJsonMap } from '../../../platform/jsonMap';
@@ -11,9 +11,9 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { UserHeadInfoWidget } from '../../../widgets/image/UserHeadInfoWidget';
 import {
   KsongRoomLabelModel,
-  KsongRoomSongerModel,
+  KsongRoomSingerModel,
   KsongRoomSongModel,
-  SongerInfo,
+  SingerInfo,
   type SongData,
 } from '../../model/KsongModels';
 import { decodeReply } from '../../state/manager/RoomRequests';
@@ -22,7 +22,7 @@ import { RoomMemberList } from '../../sheets/members/RoomMemberListSheet';
 import {
   ksongAssets,
   KsongPanel,
-  SongerLabels,
+  SingerLabels,
   shortLabel,
   type KsongSheets,
   type LabelChoice,
@@ -77,7 +77,7 @@ interface SheetProps {
   close: () => void;
 }
 
-function labelNames(singer: SongerInfo): string[] {
+function labelNames(singer: SingerInfo): string[] {
   return (singer.label_info ?? []).map((label) => llToStringNotNull(label.label_name));
 }
 
@@ -88,7 +88,7 @@ function SingerRow({
   onEdit,
   onSongs,
 }: {
-  singer: SongerInfo;
+  singer: SingerInfo;
   room: KsongRoom;
   editing: boolean;
   onEdit: () => void;
@@ -115,7 +115,7 @@ function SingerRow({
         {names.length > 0 && (
           <span className={styles.chips}>
             {names.map((name, index) => (
-              <SongerLabels key={index} label={name} />
+              <SingerLabels key={index} label={name} />
             ))}
           </span>
         )}
@@ -150,12 +150,12 @@ function SingerRow({
 }
 
 /** "本厅歌手": the room's singers; managing users switch to edit mode and add singers. */
-export function SongerListView({ room, sheets, close }: SheetProps): ReactNode {
+export function SingerListView({ room, sheets, close }: SheetProps): ReactNode {
   const alive = useAlive();
-  const [model, setModel] = useState<KsongRoomSongerModel | undefined>(undefined);
+  const [model, setModel] = useState<KsongRoomSingerModel | undefined>(undefined);
   const [editing, setEditing] = useState(false);
   const reload = useCallback(() => {
-    ksongLoad(room, KsongRoomSongerModel, ksongPaths.singerList, {})
+    ksongLoad(room, KsongRoomSingerModel, ksongPaths.singerList, {})
       .then((loaded) => {
         if (loaded !== undefined && alive()) setModel(loaded);
       })
@@ -164,12 +164,12 @@ export function SongerListView({ room, sheets, close }: SheetProps): ReactNode {
   useEffect(() => {
     const bus = room.bus();
     const listener = (): void => reload();
-    bus.llOn(updateSongerListKey, listener);
+    bus.llOn(updateSingerListKey, listener);
     reload();
-    return () => bus.llOff(updateSongerListKey, listener);
+    return () => bus.llOff(updateSingerListKey, listener);
   }, [room, reload]);
   const singers = model?.list ?? [];
-  const edit = (singer: SongerInfo): void => {
+  const edit = (singer: SingerInfo): void => {
     void ksongLoad(
       room,
       KsongRoomSongModel,
@@ -177,10 +177,10 @@ export function SongerListView({ room, sheets, close }: SheetProps): ReactNode {
       { target_id: llToStringNotNull(singer.uid) },
       { loading: true },
     ).then((songs) => {
-      if (songs !== undefined && alive()) sheets.openSongerInfo(singer, songs);
+      if (songs !== undefined && alive()) sheets.openSingerInfo(singer, songs);
     });
   };
-  const songs = (singer: SongerInfo): void => {
+  const songs = (singer: SingerInfo): void => {
     close();
     room.later(sheetSwapDelayMs, () => sheets.openSongList(singer));
   };
@@ -225,7 +225,7 @@ export function SongerListView({ room, sheets, close }: SheetProps): ReactNode {
               <button
                 type="button"
                 className={`${styles.barButton} ${styles.yellow}`}
-                onClick={() => sheets.openAddSonger()}
+                onClick={() => sheets.openAddSinger()}
               >
                 {singerTexts.add}
               </button>
@@ -268,17 +268,17 @@ export function KsongRoomMemberListView({
         <RoomMemberList room={members} close={close} />
       </div>
       <div className={styles.pages} hidden={tab !== 1}>
-        <SongerListView room={room} sheets={sheets} close={close} />
+        <SingerListView room={room} sheets={sheets} close={close} />
       </div>
     </KsongPanel>
   );
 }
 
 /** "添加歌手": finds a user by UID, to be given labels and made a singer. */
-export function AddSongerView({ room, sheets, close }: SheetProps): ReactNode {
+export function AddSingerView({ room, sheets, close }: SheetProps): ReactNode {
   const alive = useAlive();
   const [text, setText] = useState('');
-  const [found, setFound] = useState<SongerInfo | undefined>(undefined);
+  const [found, setFound] = useState<SingerInfo | undefined>(undefined);
   const [answered, setAnswered] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const search = (): void => {
@@ -344,9 +344,9 @@ export function AddSongerView({ room, sheets, close }: SheetProps): ReactNode {
 }
 
 /** The searched user of a reply: only an "info" object that decodes. */
-function foundSinger(data: unknown): SongerInfo | undefined {
+function foundSinger(data: unknown): SingerInfo | undefined {
   const info = isJsonMap(data) ? data['info'] : undefined;
-  return isJsonMap(info) ? decodeReply(SongerInfo, info, ksongPaths.singerInfo) : undefined;
+  return isJsonMap(info) ? decodeReply(SingerInfo, info, ksongPaths.singerInfo) : undefined;
 }
 
 /** The chosen labels: at most three, in the order chosen, the current ones first. */
@@ -371,7 +371,7 @@ export function tapLabel(chosen: ChosenLabels, alias: string, name: string): Cho
 }
 
 /** "选择歌手曲风": up to three style labels, saved for the target user. */
-export function ChooseSongerLabelsView({
+export function ChooseSingerLabelsView({
   room,
   close,
   choice,
@@ -400,7 +400,7 @@ export function ChooseSongerLabelsView({
       room.showToast(singerTexts.saved);
       choice.onSaved?.(names);
       if (alive()) close();
-      room.bus().llEmit(updateSongerListKey);
+      room.bus().llEmit(updateSingerListKey);
     });
   };
   return (
@@ -480,13 +480,13 @@ function SongLine({ song, onRemove }: { song: SongData; onRemove: () => void }):
 }
 
 /** "歌手信息": a singer's labels and songs; new songs are sent together, and the singer can be removed. */
-export function SongerInfoView({
+export function SingerInfoView({
   room,
   sheets,
   close,
   singer,
   songs: loaded,
-}: SheetProps & { singer: SongerInfo; songs: KsongRoomSongModel }): ReactNode {
+}: SheetProps & { singer: SingerInfo; songs: KsongRoomSongModel }): ReactNode {
   const alive = useAlive();
   const uid = llToStringNotNull(singer.uid);
   const [names, setNames] = useState(() => labelNames(singer));
@@ -498,7 +498,7 @@ export function SongerInfoView({
       if (reply === undefined) return;
       room.showToast(singerTexts.removed);
       if (alive()) close();
-      room.bus().llEmit(updateSongerListKey);
+      room.bus().llEmit(updateSingerListKey);
     });
   };
   const removeSong = (song: SongData): void => {
@@ -551,7 +551,7 @@ export function SongerInfoView({
           </span>
           <span className={styles.chips}>
             {names.map((name, index) => (
-              <SongerLabels key={index} label={name} />
+              <SingerLabels key={index} label={name} />
             ))}
           </span>
         </div>

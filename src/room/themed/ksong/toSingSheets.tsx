@@ -10,7 +10,7 @@ import {
   KsongRoomSongModel,
   KsongRoomWaitSongModel,
   type SongData,
-  type SongerInfo,
+  type SingerInfo,
 } from '../../model/KsongModels';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { ksongAssets, KsongPanel, type KsongSheets } from './ksongParts';
@@ -59,7 +59,7 @@ function SingerCard({
   onOpen,
   onDelete,
 }: {
-  entry: SongerInfo;
+  entry: SingerInfo;
   big: boolean;
   room: KsongRoom;
   onOpen: () => void;
@@ -119,11 +119,11 @@ export function WaitSongListView({ room, sheets, close }: SheetProps): ReactNode
     return () => bus.llOff(updateWaitSongListKey, listener);
   }, [room, reload]);
   const entries = model?.data ?? [];
-  const open = (entry: SongerInfo): void => {
+  const open = (entry: SingerInfo): void => {
     close();
     room.later(sheetSwapDelayMs, () => sheets.openSongList(entry));
   };
-  const remove = (entry: SongerInfo): void => {
+  const remove = (entry: SingerInfo): void => {
     void ksongCall(
       room,
       ksongPaths.toSingDel,
@@ -219,7 +219,7 @@ export function SongListView({
   sheets,
   close,
   singer,
-}: SheetProps & { singer: SongerInfo }): ReactNode {
+}: SheetProps & { singer: SingerInfo }): ReactNode {
   const uid = llToStringNotNull(singer.uid);
   const load = useCallback(
     () => ksongLoad(room, KsongRoomSongModel, ksongPaths.songList, { target_id: uid, type: '1' }),

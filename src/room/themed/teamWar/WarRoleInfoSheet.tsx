@@ -86,7 +86,7 @@ export function WarRoleInfoSheet(): ReactNode {
 }
 
 export function showWarRules(): void {
-  RoomMenuHandle.showBootemSheetViewMethod(() => <WarRoleInfoSheet />).catch((error: unknown) =>
+  RoomMenuHandle.showBottomSheetViewMethod(() => <WarRoleInfoSheet />).catch((error: unknown) =>
     logError('team-war rules not shown', error),
   );
 }

@@ -10,7 +10,7 @@ import type { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { seatMicStatus } from '../../screen/seats/cells/BaseWheatInfo';
-import { ClosedSeatMark } from '../../screen/seats/cells/PlholderWidget';
+import { ClosedSeatMark } from '../../screen/seats/cells/PlaceholderWidget';
 import { WheatMicUserInfo } from '../../screen/seats/cells/WheatMicUserInfo';
 import { SeatCountDown } from '../../screen/seats/effects/SeatCountDown';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';

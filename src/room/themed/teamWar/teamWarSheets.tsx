@@ -179,7 +179,7 @@ export function warRoomOutlets(controller: ChatRoomController): WarRoomOutlets {
     queueSheets: teamWarQueueSheets(controller),
     openSettings: (war, onButton) =>
       void settle(
-        RoomMenuHandle.showBootemSheetRoomMenu((sheet: DialogHandle) => (
+        RoomMenuHandle.showBottomSheetRoomMenu((sheet: DialogHandle) => (
           <WarRoomControlView
             controller={controller}
             war={war}

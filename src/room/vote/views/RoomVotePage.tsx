@@ -4,7 +4,7 @@ import { utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import { TextTabBar } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { ZRHomeIndictor } from '../../../widgets/indicator/RectIndicator';
+import { ZRHomeIndicator } from '../../../widgets/indicator/RectIndicator';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
 import {
@@ -78,7 +78,7 @@ export function RoomVotePage({
           selectedClassName={styles.tabOn}
           label="投票模式"
           marker={
-            <ZRHomeIndictor
+            <ZRHomeIndicator
               indicatorWidth={ll(16)}
               indicatorHeight={ll(3)}
               indicatorRadius={ll(1.5)}
@@ -136,7 +136,7 @@ export function RoomSetVotePage({
 
   const openTheme = (): void =>
     settle(
-      RoomMenuHandle.dWshowBootemSheetRoomMenu(
+      RoomMenuHandle.dWshowBottomSheetRoomMenu(
         (sheet) => (
           <RoomVoteThemePage
             text={themeLabel}
@@ -154,7 +154,7 @@ export function RoomSetVotePage({
 
   const openTime = (): void =>
     settle(
-      RoomMenuHandle.showBootemSheetRoomMenu(
+      RoomMenuHandle.showBottomSheetRoomMenu(
         (sheet) => (
           <RoomVoteTimePage
             duration={voteDuration}

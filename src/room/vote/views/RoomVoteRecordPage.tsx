@@ -49,7 +49,7 @@ export function SheetHead({
 
 /** Opens the vote records over the current sheet. */
 export function openVoteRecords(manager: RoomVoteManagerMixin): void {
-  RoomMenuHandle.showBootemSheetRoomMenu(
+  RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => <RoomVoteRecordPage manager={manager} close={() => sheet.close()} />,
     { isScrollControlled: true },
   ).catch((error: unknown) => logError('vote records not shown', error));

@@ -351,14 +351,14 @@ export function RoomVoteKJtpView({ controller }: { controller: ChatRoomControlle
             />
           );
         }
-        const phrases = controller.quickPhrases();
+        const phrases = controller.quickPhraseBar.quickPhrases();
         if (phrases.length === 0) return null;
         return (
           <QuickBar
             label="快捷短语"
             cells={phrases}
-            onCell={(index) => controller.sendQuickPhrase(llToStringNotNull(phrases[index]))}
-            onClose={() => controller.setCloseUsrExtra()}
+            onCell={(index) => controller.quickPhraseBar.sendQuickPhrase(llToStringNotNull(phrases[index]))}
+            onClose={() => controller.quickPhraseBar.setCloseUsrExtra()}
           />
         );
       }}

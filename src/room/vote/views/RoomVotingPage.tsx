@@ -70,14 +70,14 @@ export function RoomVotingPage({
     AlertManager.showCupertionAlert({
       title: votingTexts.endQuestion,
       barrierColor: 'rgba(0, 0, 0, 0.4)',
-      cancleStr: '确定',
+      cancelStr: '确定',
       cnacleHandle: () => end(voteClosePath, ''),
       sureBtn: '取消',
     });
   const confirmOver = (): void =>
     AlertManager.showCupertionAlert({
       title: votingTexts.overQuestion,
-      cancleStr: '确定',
+      cancelStr: '确定',
       cnacleHandle: () => end(voteOverPath, votingTexts.overDone),
       sureBtn: '取消',
     });

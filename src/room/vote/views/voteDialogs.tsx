@@ -37,7 +37,7 @@ export function roomVoteOutlets(): RoomVoteOutlets {
       ),
     openSetup: (manager) =>
       settle(
-        RoomMenuHandle.dWshowBootemSheetRoomMenu(
+        RoomMenuHandle.dWshowBottomSheetRoomMenu(
           (sheet) => <RoomVotePage manager={manager} close={() => sheet.close()} />,
           ll(setupSheetHeight) + utilsTool().llBottomSafePad,
         ),
@@ -45,7 +45,7 @@ export function roomVoteOutlets(): RoomVoteOutlets {
       ),
     openRunning: (manager) =>
       settle(
-        RoomMenuHandle.showBootemSheetRoomMenu(
+        RoomMenuHandle.showBottomSheetRoomMenu(
           (sheet) => <RoomVotingPage manager={manager} close={() => sheet.close()} />,
           { isScrollControlled: true },
         ),

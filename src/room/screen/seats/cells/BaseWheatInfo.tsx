@@ -72,7 +72,7 @@ export function BaseWheatInfo({
           roomType={roomType}
           isShowMicStates={isShowMicStates}
           isModeMic={isModeMic}
-          isShowLbBoder={isShowMicUI}
+          isShowLbBorder={isShowMicUI}
         />
       </div>
       <div className={styles.nameRow}>

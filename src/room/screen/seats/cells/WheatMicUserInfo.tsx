@@ -3,7 +3,7 @@ import { hex } from '../../../../base/colors';
 import { ll } from '../../../../base/pixels';
 import { llToIntNotNull, llToStringNotNull } from '../../../../base/Utils';
 import { isJsonMap } from '../../../../bridge/hostAnswer';
-import { CustomExtenedImage, QZImage } from '../../../../widgets/image/QZImage';
+import { CustomExtendedImage, QZImage } from '../../../../widgets/image/QZImage';
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomType } from '../../../state/manager/CheckRoomType';
 import { CPSvgaVIew } from '../effects/CPSvgaVIew';
@@ -41,9 +41,9 @@ export interface WheatMicUserInfoProps {
   roomType: RoomType;
   /** The seat belongs to a mode layout, whose anchors are counted from 10. */
   isModeMic?: boolean;
-  isShowHostBoder?: boolean;
+  isShowHostBorder?: boolean;
   /** The boss seat's frame and badge. */
-  isShowLbBoder?: boolean;
+  isShowLbBorder?: boolean;
   isShowMicStates?: boolean;
   micStatusPad?: number;
   zuoWeiPadding?: number;
@@ -85,8 +85,8 @@ export function WheatMicUserInfo({
   userInfo,
   roomType,
   isModeMic = false,
-  isShowHostBoder = false,
-  isShowLbBoder = false,
+  isShowHostBorder = false,
+  isShowLbBorder = false,
   isShowMicStates = true,
   micStatusPad,
   zuoWeiPadding = 3,
@@ -110,15 +110,15 @@ export function WheatMicUserInfo({
           )
         ) : (
           <>
-            <CustomExtenedImage
+            <CustomExtendedImage
               url={llToStringNotNull(userInfo?.avatar)}
               width={ll(avatarSide)}
               height={ll(avatarSide)}
               fit="cover"
               shape="circle"
-              border={isShowHostBoder ? { color: hostBorderColor, width: ll(2) } : undefined}
+              border={isShowHostBorder ? { color: hostBorderColor, width: ll(2) } : undefined}
             />
-            {isShowLbBoder && (
+            {isShowLbBorder && (
               <span className={styles.layer} style={{ inset: 0 }}>
                 <QZImage asset={seatAssets.bossFrame} width={ll(avatarSide)} height={ll(avatarSide)} />
               </span>
@@ -160,7 +160,7 @@ export function WheatMicUserInfo({
           />
         </span>
       )}
-      {isShowLbBoder && (
+      {isShowLbBorder && (
         <span className={styles.layer} style={centred(24, 12, width, alignedTop(height, 12, 0.7))}>
           <QZImage asset={seatAssets.bossBadge} width={ll(24)} height={ll(12)} alt="老板位" />
         </span>

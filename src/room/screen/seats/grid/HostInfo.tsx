@@ -54,7 +54,7 @@ export function HostInfo({ isShowBorder, maxNameLength, micSeat, roomType }: Hos
               placeholderImg={seatAssets.emptySeat}
               userInfo={host}
               roomType={roomType}
-              isShowHostBoder={isShowBorder}
+              isShowHostBorder={isShowBorder}
             />
           </button>
         </div>

@@ -4,7 +4,7 @@ import { llToStringNotNull } from '../../../../base/Utils';
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
 import type { RoomType } from '../../../state/manager/CheckRoomType';
 import { BaseWheatInfo } from '../cells/BaseWheatInfo';
-import { PlholderWidget, takeSeatTitle } from '../cells/PlholderWidget';
+import { PlaceholderWidget, takeSeatTitle } from '../cells/PlaceholderWidget';
 import { seatAssets } from '../cells/WheatMicUserInfo';
 import { SeatCountDown } from '../effects/SeatCountDown';
 import type { MicSeatMixin } from '../MicSeatMixin';
@@ -72,7 +72,7 @@ function GridCell({ index, micSeat, roomType }: SeatGridProps & { index: number 
     >
       {user === undefined ? (
         <span className={styles.emptySeat} style={{ width: px(90), height: px(77) }}>
-          <PlholderWidget
+          <PlaceholderWidget
             micIndex={index}
             isShowLaoBan
             laoBanIndex={bossSeatIndex}

@@ -8,7 +8,7 @@ import { RoomInfo } from '../../../model/RoomInfo';
 import { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomType } from '../../../state/manager/CheckRoomType';
 import { roomControllerHarness } from '../../testing/roomControllerHarness';
-import type { UserHnadleMethod } from '../../UserHnadleMethod';
+import type { UserHandleMethod } from '../../UserHandleMethod';
 import type { ManagerSheetItem } from '../../../sheets/seat/managerSheetItems';
 import { SeatFeatures } from '../SeatFeatures';
 import { serverReply, type SeatRoomPort } from '../seatPort';
@@ -23,10 +23,10 @@ export type OpenedSheet =
   | { kind: 'tip'; text: string }
   | { kind: 'confirm'; title: string; confirm: () => void }
   | { kind: 'hostMic'; tap: () => void }
-  | { kind: 'menu'; title: string; pick: (method: UserHnadleMethod) => void }
+  | { kind: 'menu'; title: string; pick: (method: UserHandleMethod) => void }
   | { kind: 'roomUsers'; pick: (uid: string) => void }
-  | { kind: 'queue'; pick: (method: UserHnadleMethod) => void }
-  | { kind: 'queueApply'; pick: (method: UserHnadleMethod) => void }
+  | { kind: 'queue'; pick: (method: UserHandleMethod) => void }
+  | { kind: 'queueApply'; pick: (method: UserHandleMethod) => void }
   | {
       kind: 'queuePick';
       noPopWhenClick: boolean;
@@ -36,7 +36,7 @@ export type OpenedSheet =
   | {
       kind: 'manager';
       items: readonly ManagerSheetItem[];
-      pick: (method: UserHnadleMethod, title: string) => void;
+      pick: (method: UserHandleMethod, title: string) => void;
     }
   | { kind: 'kickOut'; pick: (type: number) => void }
   | { kind: 'countdown'; enter: (text: string) => boolean };

@@ -7,6 +7,7 @@ import { RoomEnterModel } from '../../../model/RoomEnterModel';
 import { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomDataManager } from '../../RoomDataManager';
 import type { RoomDataPort, RoomTimerControls } from '../RoomDataPort';
+import { roomDataGroups } from '../../../roomDataGroups';
 
 /** The room the fake hub holds; tests change it as the room manager would. */
 export interface FakeRoom {
@@ -48,7 +49,7 @@ export function roomDataHarness(room: Partial<FakeRoom> = {}): RoomDataHarness {
     // The team war's events go to the process bus, where the views listen.
     teamFight: { bus, sendWheelState: () => undefined },
   };
-  return { data: new RoomDataManager(port), room: current, voice, timer, logs };
+  return { data: new RoomDataManager(port, roomDataGroups), room: current, voice, timer, logs };
 }
 
 /** A room user with this uid (and further values by JSON key). */

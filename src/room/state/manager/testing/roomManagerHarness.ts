@@ -20,6 +20,7 @@ import { AppLifecycleObserver } from '../AppLifecycleObserver';
 import type { RoomType } from '../CheckRoomType';
 import type { LoadingStatus } from '../loadingStatus';
 import type { RoomConfirmation, RoomHubAccess } from '../roomManagerServices';
+import { roomDataGroups } from '../../../roomDataGroups';
 
 /** An answer the test gives when it chooses, to play a late reply. */
 export interface HeldReply {
@@ -127,16 +128,19 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   });
   // The real room state, clocks and room operations, over fakes of what they reach outside.
   const socketActions: [action: string, roomId: unknown][] = [];
-  const state: RoomDataManager = new RoomDataManager({
-    currentRoomId: () => manager.roomId,
-    currentRoomType: () => manager.roomType,
-    isInRoom: () => manager.isInRoom,
-    roomTimer: () => timer,
-    audio: () => channels.audioHelper,
-    logRoomAction: () => undefined,
-    designScale: () => 1,
-    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
-  });
+  const state: RoomDataManager = new RoomDataManager(
+    {
+      currentRoomId: () => manager.roomId,
+      currentRoomType: () => manager.roomType,
+      isInRoom: () => manager.isInRoom,
+      roomTimer: () => timer,
+      audio: () => channels.audioHelper,
+      logRoomAction: () => undefined,
+      designScale: () => 1,
+      teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
+    },
+    roomDataGroups,
+  );
   const timer: RoomTimer = new RoomTimer({
     dataManager: () => state,
     forcePopRoom: () => manager.forcePopRoom(),
@@ -167,7 +171,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   ] as const) {
     vi.spyOn(state, member);
   }
-  vi.spyOn(state.banner, 'llUpdateTeasureBoxInvoke');
+  vi.spyOn(state.banner, 'llUpdateTreasureBoxInvoke');
   for (const member of ['initRoomTimers', 'stop', 'destroyTimers'] as const) vi.spyOn(timer, member);
   const hub: RoomHubAccess & { session: number } = {
     session: 0,
@@ -299,7 +303,7 @@ export function mainReceiver({ manager, state, hub, timer }: RoomManagerHarness)
     }),
     hostEvents: () => ({ sendEvent: () => Promise.resolve({}) }),
     entrances: () => ({ llMountAnimation: () => undefined, llVipAnimation: () => undefined }),
-    giftAnimations: () => ({ llRecieveGift: () => undefined, llRecieveRandGift: () => undefined }),
+    giftAnimations: () => ({ llReceiveGift: () => undefined, llReceiveRandGift: () => undefined }),
     bus: () => new EventBus(),
   });
 }

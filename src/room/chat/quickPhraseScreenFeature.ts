@@ -1,0 +1,15 @@
+import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import { QuickPhraseBar } from './QuickPhraseBar';
+
+declare module '../screen/ChatRoomController' {
+  interface ChatRoomController {
+    /** The quick phrases under the public chat. */
+    readonly quickPhraseBar: QuickPhraseBar;
+  }
+}
+
+export const quickPhraseBarScreenFeature: RoomScreenFeature<'quickPhraseBar'> = {
+  name: 'quickPhraseBar',
+  chained: false,
+  make: (room) => new QuickPhraseBar(room),
+};

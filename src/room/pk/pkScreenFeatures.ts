@@ -1,0 +1,35 @@
+import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import { PkMixin } from './PkMixin';
+import { OfficialPkMixin } from './OfficialPkMixin';
+import { hubPkPort } from './pkPort';
+import { officialPkDialogs, roomPkDialogs } from './pkDialogs';
+
+declare module '../screen/ChatRoomController' {
+  interface ChatRoomController {
+    /** The room PK and the team PK of this room screen. */
+    readonly pk: PkMixin;
+    /** The official PK's overlay state and its alerts. */
+    readonly officialPk: OfficialPkMixin;
+  }
+}
+
+export const pkScreenFeature: RoomScreenFeature<'pk'> = {
+  name: 'pk',
+  make: (room) =>
+    new PkMixin(
+      room,
+      hubPkPort(
+        roomPkDialogs(() => room),
+        () => room.services.hub().roomTimer,
+      ),
+    ),
+};
+
+export const officialPkScreenFeature: RoomScreenFeature<'officialPk'> = {
+  name: 'officialPk',
+  make: (room) =>
+    new OfficialPkMixin(
+      room,
+      officialPkDialogs(() => room),
+    ),
+};

@@ -1,0 +1,52 @@
+import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import { WishingLightsFeature } from './WishingLightsFeature';
+import { FlowRocketMixin } from './flowRocket/FlowRocketMixin';
+import { flowRocketOutlets } from './flowRocket/flowRocketOutlets';
+import { RoomRunnerMixin } from './runner/RoomRunnerMixin';
+import { roomRunnerOutlets } from './runner/runnerViews';
+import { RoomBigRichManMixin } from './bigRichMan/RoomBigRichManMixin';
+
+declare module '../screen/ChatRoomController' {
+  interface ChatRoomController {
+    /** The turns and progress of the wishing lights, handed to the host's view. */
+    readonly wishingLights: WishingLightsFeature;
+    /** The flow rocket's pendant, effect and host dialogs. */
+    readonly flowRocket: FlowRocketMixin;
+    /** The run-barrier game: its countdown, page strip, dialogs and start sheet. */
+    readonly runner: RoomRunnerMixin;
+    /** The big-rich-man board game over the room. */
+    readonly bigRichMan: RoomBigRichManMixin;
+  }
+}
+
+export const wishingLightsScreenFeature: RoomScreenFeature<'wishingLights'> = {
+  name: 'wishingLights',
+  make: (room) =>
+    new WishingLightsFeature(
+      () => room.data,
+      () => room.services.channels().chatRoomHelper,
+    ),
+};
+
+export const flowRocketScreenFeature: RoomScreenFeature<'flowRocket'> = {
+  name: 'flowRocket',
+  make: (room) =>
+    new FlowRocketMixin(
+      room,
+      flowRocketOutlets(() => room),
+    ),
+};
+
+export const runnerScreenFeature: RoomScreenFeature<'runner'> = {
+  name: 'runner',
+  make: (room) =>
+    new RoomRunnerMixin(
+      room,
+      roomRunnerOutlets(() => room),
+    ),
+};
+
+export const bigRichManScreenFeature: RoomScreenFeature<'bigRichMan'> = {
+  name: 'bigRichMan',
+  make: (room) => new RoomBigRichManMixin(room),
+};

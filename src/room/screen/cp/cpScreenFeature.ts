@@ -1,0 +1,14 @@
+import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
+import { RoomCpMixin } from './RoomCpMixin';
+
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The close-friend prompt of a pushed invitation. */
+    readonly cp: RoomCpMixin;
+  }
+}
+
+export const cpScreenFeature: RoomScreenFeature<'cp'> = {
+  name: 'cp',
+  make: (room) => new RoomCpMixin(room.own, () => room.data),
+};

@@ -1,0 +1,80 @@
+import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
+import { MagicRoomBkImg } from './MagicRoomBkImg';
+import { RandomGiftMixin } from './RandomGiftMixin';
+import { GameManagerMix } from './GameManagerMix';
+import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
+import { RoomControllerMixins } from './RoomControllerMixins';
+import { serverReply } from '../../../bridge/serverReply';
+import { resolveVapFile } from '../../../widgets/animation/animationResources';
+
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The tip over a random gift's effect. */
+    readonly randomGift: RandomGiftMixin;
+    /** The timed background of a magic gift. */
+    readonly magic: MagicRoomBkImg;
+    /** The signed-in user's room-game applications and the host's new-application mark. */
+    readonly games: GameManagerMix;
+    /** What opens right after entering the room. */
+    readonly enterShow: EnterRoomShowHandleMix;
+    /** The game applications, what opens after entering, and the banner callbacks not built yet. */
+    readonly controllerMixins: RoomControllerMixins;
+  }
+}
+
+export const randomGiftScreenFeature: RoomScreenFeature<'randomGift'> = {
+  name: 'randomGift',
+  chained: false,
+  make: (room) => new RandomGiftMixin((ids) => room.update(ids)),
+};
+
+export const magicScreenFeature: RoomScreenFeature<'magic'> = {
+  name: 'magic',
+  make: (room) =>
+    new MagicRoomBkImg(room.own, {
+      data: () => room.data,
+      timer: () => room.services.hub().roomTimer,
+      resolveVap: (path) => resolveVapFile('', path),
+      play: (viewId, argument) => room.services.channels().vapHelper.play(viewId, argument),
+      stop: (viewId) => room.services.channels().vapHelper.stop(viewId),
+      toast: (text) => room.services.showToast(text),
+      rebuild: (ids) => room.update(ids),
+    }),
+};
+
+export const gamesScreenFeature: RoomScreenFeature<'games'> = {
+  name: 'games',
+  chained: false,
+  make: (room) =>
+    new GameManagerMix(room.own, {
+      poseidonRequest: (path, params) =>
+        serverReply(
+          (...args) => room.services.channels().netWorkHelper.poseidonRequest(...args),
+          path,
+          params,
+        ),
+      data: () => room.data,
+      onHostSeat: () => room.llsOnMicHost(),
+      rebuild: (ids) => room.update(ids),
+      isClosed: () => room.isClosed,
+    }),
+};
+
+export const enterShowScreenFeature: RoomScreenFeature<'enterShow'> = {
+  name: 'enterShow',
+  chained: false,
+  make: (room) =>
+    new EnterRoomShowHandleMix({
+      openType: () => room.services.hub().roomManager.enterRoomOpenType,
+      giftPanel: () => room.footBar.openGiftPanel,
+      toast: (text) => room.services.showToast(text),
+      later: (ms, step) => room.own.later(ms, step),
+      webGames: () => room.webGames,
+    }),
+};
+
+export const controllerMixinsScreenFeature: RoomScreenFeature<'controllerMixins'> = {
+  name: 'controllerMixins',
+  make: (room) =>
+    new RoomControllerMixins(room.own, room.roomId, room.games, room.enterShow, () => room.data),
+};

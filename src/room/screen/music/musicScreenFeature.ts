@@ -1,0 +1,18 @@
+import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
+import { RoomMusicFeature } from './RoomMusicFeature';
+
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The host's background-music player. */
+    readonly music: RoomMusicFeature;
+  }
+}
+
+export const musicScreenFeature: RoomScreenFeature<'music'> = {
+  name: 'music',
+  make: (room) =>
+    new RoomMusicFeature(
+      () => room.data,
+      () => room.services.channels().chatRoomHelper,
+    ),
+};

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { ll } from '../../../../base/pixels';
+import { QZImage } from '../../../../widgets/image/QZImage';
+import { NumStringView } from '../../../../widgets/number/NumStringView';
+import { CommonShadowBtn } from '../common/CommonShadowBtn';
+import { seatAssets } from './WheatMicUserInfo';
+import styles from './cells.module.css';
+
+export const takeSeatTitle = '我要上麦';
+export const bossSeatTitle = '老板位';
+
+export interface PlaceholderWidgetProps {
+  /** The seat index from 0. */
+  micIndex: number;
+  /** The boss-seat variant is allowed. */
+  isShowLaoBan: boolean;
+  laoBanIndex: number;
+  title: string;
+  /** Asset of the seat picture. */
+  micImg: string;
+  isHideMicNum: boolean;
+  /** The closed-seat mark shows on a normal seat. */
+  isShowCloseMic: boolean;
+  /** Height of the cell the placeholder fills; 80 makes the boss seat bigger. Design pixels. */
+  cellHeight: number;
+  /** The host closed this seat's microphone. */
+  isCloseByHost: boolean;
+}
+
+export function ClosedSeatMark(): ReactNode {
+  return (
+    <span className={styles.closedMark} data-testid="seat-closed">
+      <CommonShadowBtn height={14} width={14} color="#ff3b3b" label="已闭麦">
+        <QZImage asset={seatAssets.userMicOff} width={ll(14)} height={ll(14)} color="#ffffff" fit="contain" />
+      </CommonShadowBtn>
+    </span>
+  );
+}
+
+/** An empty seat: the normal seat with its number, or the boss seat. */
+export function PlaceholderWidget({
+  micIndex,
+  isShowLaoBan,
+  laoBanIndex,
+  title,
+  micImg,
+  isHideMicNum,
+  isShowCloseMic,
+  cellHeight,
+  isCloseByHost,
+}: PlaceholderWidgetProps): ReactNode {
+  const isBoss = isShowLaoBan && micIndex === laoBanIndex;
+  const big = isBoss && cellHeight === 80;
+  const side = isBoss ? (big ? 46 : 45) : 45;
+  const showMark = isCloseByHost && (isBoss || isShowCloseMic);
+  return (
+    <div className={styles.placeholder} style={{ height: `${ll(cellHeight)}px` }}>
+      <span style={{ height: `${ll(big ? 15 : 13)}px` }} />
+      <span className={styles.seatPicture} style={{ width: `${ll(side)}px`, height: `${ll(side)}px` }}>
+        <QZImage
+          asset={isBoss ? seatAssets.bossEmptySeat : micImg}
+          width={ll(side)}
+          height={ll(side)}
+          fit="contain"
+        />
+        {showMark && <ClosedSeatMark />}
+      </span>
+      <span className={styles.flexible} />
+      <span className={styles.titleRow}>
+        {!isBoss && !isHideMicNum && <NumStringView number={micIndex + 1} size={12} />}
+        <span className={isBoss ? styles.bossTitle : styles.seatTitle}>
+          {isBoss && title === takeSeatTitle ? bossSeatTitle : title}
+        </span>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogRoomManager } from '../../../bridge/LogRoomManager';
+import { find, isRegistered, put } from '../../../platform/services';
+import { renderInPage } from '../../../widgets/testing/pageHarness';
+import { asset, installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { AppRoomController } from '../../state/AppRoomController';
+import { RoomType } from '../../state/manager/CheckRoomType';
+import { ChatRoomController } from '../../screen/ChatRoomController';
+import { GameTypeMenu } from '../../screen/GameTypeMenu';
+import { UpWidgetType } from '../../screen/UpWidgetType';
+import { chatRoomServices, RoomScreenPorts } from '../../screen/controller/chatRoomServices';
+import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
+import { selectEnterChatRoom } from '../../screen/entry/ChatRoomPrepare';
+import { roomDataGroups } from '../../roomDataGroups';
+import { roomScreenFeatures } from '../../roomScreenFeatures';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
+
+let hub: AppRoomController;
+
+beforeEach(() => {
+  installWidgetServices();
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
+  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
+  hub.roomManager.roomId = '300001';
+  hub.roomManager.roomType = '10';
+  vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  removeWidgetServices();
+});
+
+// The join refuses rooms of kind "10", so the screen is opened here as the room entry builds it,
+// once its chunk has come.
+async function openAuctionRoom() {
+  const page = await renderInPage(() => selectEnterChatRoom('300001', RoomType.auction));
+  await page.view.findByTestId('room-background', {}, { timeout: 10_000 });
+  return page;
+}
+
+describe('the auction room screen', () => {
+  it('shows the auction seats on the auction picture, and the auction template’s while it is on', async () => {
+    const page = await openAuctionRoom();
+    const picture = () => page.view.getByTestId('room-background').querySelector('img')?.getAttribute('src');
+    expect(picture()).toBe(asset('assets/room/auction/auction_bg_img.png'));
+    expect(screen.getByTestId('auction-room-seats')).toBeTruthy();
+
+    const controller = find(ChatRoomController, '300001');
+    act(() => {
+      controller.currentGameType = GameTypeMenu.auction;
+      controller.update([UpWidgetType.topRoomInfo, UpWidgetType.gameUpModeShow]);
+    });
+    expect(picture()).toBe(asset('assets/room/auction_mode/auc_bk_img.png'));
+    expect(await screen.findByTestId('auction-area', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('auction-room-seats')).toBeNull();
+
+    act(() => {
+      controller.currentGameType = GameTypeMenu.noHaveGame;
+      controller.update([UpWidgetType.topRoomInfo, UpWidgetType.gameUpModeShow]);
+    });
+    expect(picture()).toBe(asset('assets/room/auction/auction_bg_img.png'));
+    expect(screen.getByTestId('auction-room-seats')).toBeTruthy();
+  });
+
+  it('connects the auction room’s pushes to the panel, and gives everything back when it closes', async () => {
+    const page = await openAuctionRoom();
+    const controller = find(ChatRoomController, '300001');
+    expect(controller.roomType).toBe(RoomType.auction);
+    expect(hub.dataManager.auction.micAuctionBlock).toBeDefined();
+    expect(controller.seatFeatures.plugins.get('auction')).toBe(controller.auctionRoom);
+
+    act(() => {
+      const model = hub.dataManager.auction.roomAuctionModel;
+      model.status = '1';
+      model.auction_id = '3';
+      hub.dataManager.auction.updateMicAuctionInvoke();
+    });
+    expect(screen.getByRole('button', { name: '参与竞拍' })).toBeTruthy();
+
+    page.view.unmount();
+    expect(isRegistered(ChatRoomController, '300001')).toBe(false);
+    expect(hub.dataManager.auction.micAuctionBlock).toBeUndefined();
+  });
+});

@@ -1,0 +1,15 @@
+import type { RoomScreenFeature } from '../../screen/controller/RoomScreenFeature';
+import { AuctionRoomController } from './AuctionRoomController';
+import { auctionRoomOutlets } from './auctionRoomOutlets';
+
+declare module '../../screen/ChatRoomController' {
+  interface ChatRoomController {
+    /** The auction on the seats of the auction room and of the auction template. */
+    readonly auctionRoom: AuctionRoomController;
+  }
+}
+
+export const auctionRoomScreenFeature: RoomScreenFeature<'auctionRoom'> = {
+  name: 'auctionRoom',
+  make: (room) => new AuctionRoomController(room, auctionRoomOutlets(room)),
+};

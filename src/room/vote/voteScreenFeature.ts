@@ -1,0 +1,15 @@
+import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import { RoomVoteManagerMixin } from './RoomVoteManagerMixin';
+import { roomVoteOutlets } from './views/voteDialogs';
+
+declare module '../screen/ChatRoomController' {
+  interface ChatRoomController {
+    /** The room vote as every member follows it. */
+    readonly vote: RoomVoteManagerMixin;
+  }
+}
+
+export const voteScreenFeature: RoomScreenFeature<'vote'> = {
+  name: 'vote',
+  make: (room) => new RoomVoteManagerMixin(room, roomVoteOutlets()),
+};
