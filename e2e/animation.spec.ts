@@ -88,15 +88,11 @@ describe('animation views', () => {
   );
 
   it(
-    'plays a Lottie animation: its SVG draws shapes that move until the play completes',
+    "plays a Lottie animation of the module's own: its SVG draws shapes that move until the play completes",
     HANG_GUARD,
     async () => {
       const { host, frame } = await startModule(run);
-      const shown = await showAnimation(
-        frame,
-        'lottie',
-        `${run.standIn.serviceUrl}${SAMPLES}sample_lottie.json`,
-      );
+      const shown = await showAnimation(frame, 'lottie', 'assets/search/search_roomani_icon.json');
       const first = await waitForNewPicture(frame, 'svg', null);
       await waitForNewPicture(frame, 'svg', first);
       assert.deepEqual(await shown.evaluate((view) => view.ended), ['complete']);
