@@ -2,8 +2,9 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
-// A team PK in room 200007, whose seats need approval: the owner hosts; 阿杰 (100003) plays red and 小雨 (100002) blue; a
-// fourth user waits in the mic queue. A PK minute lasts a minute here: the host ends the PK.
+// A team PK in room 200007, whose seats need approval: the owner hosts; 阿杰 (100003) plays red
+// and 小雨 (100002) blue; a fourth user waits in the mic queue. A PK minute lasts a minute here:
+// the host ends the PK.
 const run = standInForFile();
 const roomId = '200007';
 const blueUid = '100002';
