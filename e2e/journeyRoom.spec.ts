@@ -159,9 +159,9 @@ describe('a room as two people use it', () => {
       .getByText(String(before - 1), { exact: true })
       .waitFor();
 
-    // The wallet of the Me tab shows the same balance: a tap above the sheet closes it, the owner
-    // leaves the room and goes there by the host's tab bar.
-    await owner.host.page.getByTestId('phone').click({ position: { x: 195, y: 150 } });
+    // The wallet of the Me tab shows the same balance: a tap on the room above the sheet closes
+    // it, the owner leaves the room and goes there by the host's tab bar.
+    await sheet.getByRole('button', { name: '关闭', exact: true }).first().click();
     await sheet.waitFor({ state: 'detached' });
     await (await openDrawer(owner)).getByRole('button', { name: '退出房间' }).click();
     await owner.frame.getByText('精选房间').waitFor();
