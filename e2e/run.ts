@@ -1,6 +1,6 @@
 // Runs the browser tests: finds Chromium, then runs the test files with node:test (its closing summary is
-// what CI reads). node:test runs files in parallel, so each file starts a stand-in of its own: rooms and
-// signed-in users of one file never meet another file's.
+// what CI reads). node:test runs two files at a time (more starve the two-phone journeys of the CPU),
+// each with a stand-in of its own: rooms and signed-in users of one file never meet another file's.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,7 +31,7 @@ const testFiles = readdirSync(e2eDirectory)
   .sort()
   .map((name) => join(e2eDirectory, name));
 
-const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...testFiles], {
+const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...testFiles], {
   stdio: 'inherit',
   env: {
     ...process.env,
