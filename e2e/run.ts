@@ -1,5 +1,5 @@
 // Runs the browser tests: finds Chromium, then runs the test files with node:test (its closing summary is
-// what CI reads). node:test runs two files at a time (more starve the two-phone journeys of the CPU),
+// what CI reads). node:test runs one file at a time (more starve the two-phone journeys of the CPU),
 // each with a stand-in of its own: rooms and signed-in users of one file never meet another file's.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -31,7 +31,7 @@ const testFiles = readdirSync(e2eDirectory)
   .sort()
   .map((name) => join(e2eDirectory, name));
 
-const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...testFiles], {
+const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles], {
   stdio: 'inherit',
   env: {
     ...process.env,
