@@ -87,6 +87,23 @@ describe('the like buttons', () => {
     expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
+
+  it('like once when the animation ends as the stall guard runs out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const onChanged = vi.fn();
+      render(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
+      fireEvent.click(screen.getByRole('button', { name: '喜欢' }));
+      await vi.waitFor(() => expect(animation.complete.length).toBeGreaterThan(0));
+      act(() => {
+        vi.advanceTimersByTime(3000);
+        animation.complete.forEach((complete) => complete());
+      });
+      expect(onChanged.mock.calls).toEqual([[true]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('a comment with its thread', () => {

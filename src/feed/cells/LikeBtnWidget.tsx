@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { LottieView } from '../../widgets/animation/LottieView';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -8,8 +8,11 @@ import styles from './cells.module.css';
 export const likeAnimationAsset = 'assets/json/dz_animation.json';
 const likedIcon = 'assets/dynamic/new_like.png';
 const likedColor = '#ff58a4';
-/** An animation that never reports its end still gives the icon back after this long. */
-const animationFallbackMs = 2000;
+/**
+ * An animation that never reports its end still gives the icon back after this long: longer than the
+ * like animation itself (2 s), so that the two never race.
+ */
+const animationFallbackMs = 3000;
 
 /** An animation that never reports its end (a file that failed to load) still ends. */
 function useStallGuard(playing: boolean, ended: () => void): void {
@@ -104,11 +107,15 @@ export function SingleLikeBtnWidget({
   const [shown, setShown] = useState(isLike);
   const [lastIsLike, setLastIsLike] = useState(isLike);
   const [playing, setPlaying] = useState(false);
+  // The animation's end and the stall guard may both report one play: it likes once.
+  const awaitingEnd = useRef(false);
   if (lastIsLike !== isLike) {
     setLastIsLike(isLike);
     setShown(isLike);
   }
   const finish = (): void => {
+    if (!awaitingEnd.current) return;
+    awaitingEnd.current = false;
     setPlaying(false);
     setShown(true);
     onChanged(true);
@@ -120,6 +127,7 @@ export function SingleLikeBtnWidget({
       setShown(false);
       onChanged(false);
     } else {
+      awaitingEnd.current = true;
       setPlaying(true);
     }
   };
