@@ -280,8 +280,10 @@ export const pictureRules: readonly Rule[] = [
   { name: /^room_singer(.+)$/, draw: (m) => badgeOf(`歌${m[1]!}`, pink) },
   { name: /^msg_guard_(.+)$/, draw: (m) => badgeOf(`守${m[1]!}`, purple, 'shield') },
   { name: /^ChatRoomRankNum(\d)$/, draw: (m) => medalOf(m[1]!) },
+  // The frame laid over a podium avatar: a ring, so that the avatar shows through it.
+  { name: /^rank_head_icon(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
   {
-    name: /^(?:rank_head_icon|cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|user_guardian_avatar_|seat_rank)(\d)(?:_\w+)?$/,
+    name: /^(?:cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|user_guardian_avatar_|seat_rank)(\d)(?:_\w+)?$/,
     draw: (m) => medalOf(m[1]!),
   },
   {
