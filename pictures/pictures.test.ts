@@ -45,6 +45,7 @@ describe("the module's pictures", () => {
     ['assets/room_rank_list/glory_rank_icon.png', { kind: 'emoji', icon: 'crown' }],
     ['assets/room_rank_list/rank_head_icon1.png', { kind: 'frame' }],
     ['assets/room_rank_list/cp_rank_icon1.png', { kind: 'emoji', icon: '1st-place-medal' }],
+    ['assets/gift/btn_开通贵族.png', { kind: 'button', label: '开通贵族' }],
     ['assets/dynamic/dynamic_loca_0.png', { kind: 'glyph', icon: 'map-pin' }],
     ['assets/room/guizu/icon_nobel_level_3.png', { kind: 'badge', text: '贵3' }],
     ['assets/me/card_voucher/card_voucher_bg.png', { kind: 'background' }],

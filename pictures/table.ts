@@ -12,7 +12,7 @@ type Drawn =
   | { seat: string }
   | { emoji: string }
   | { background: Hue }
-  | { button: Hue; dim?: boolean }
+  | { button: Hue; dim?: boolean; label?: string }
   | { frame: Hue }
   | { badge: string; hue: Hue; shape?: 'pill' | 'shield' | 'circle' }
   | { line: Hue }
@@ -388,7 +388,8 @@ export const pictureRules: readonly Rule[] = [
     draw: (m) => badgeOf(m[1] === 'use' ? '已使用' : '已过期', 220, 'circle'),
   },
 
-  // Buttons and their faces.
+  // Buttons and their faces; a button named by its words carries them, as nothing is written over it.
+  { name: /^btn_([\u4e00-\u9fff]+)$/, draw: (m) => ({ button: 'byName', label: m[1]! }) },
   {
     name: /btn|button|botton|btnbk|_lq_/i,
     draw: (m) => ({ button: 'byName', dim: /dis|noSel|grey|hui|_on$/i.test(m.input) }),
@@ -690,7 +691,12 @@ function pictureOf(drawn: Drawn, path: string, name: string): Picture {
   if ('emoji' in drawn) return { kind: 'emoji', icon: drawn.emoji };
   if ('background' in drawn) return { kind: 'background', hue: hueOf(drawn.background, name, path) };
   if ('button' in drawn)
-    return { kind: 'button', hue: hueOf(drawn.button, name, path), dim: drawn.dim ?? false };
+    return {
+      kind: 'button',
+      hue: hueOf(drawn.button, name, path),
+      dim: drawn.dim ?? false,
+      ...(drawn.label === undefined ? {} : { label: drawn.label }),
+    };
   if ('frame' in drawn) return { kind: 'frame', hue: hueOf(drawn.frame, name, path) };
   if ('badge' in drawn)
     return {
