@@ -94,31 +94,40 @@ async function bothSeated(ownerFirst = true): Promise<SeatedPair> {
 }
 
 /** The open user card lies wholly on the screen, its foot above the host's bottom inset. */
-async function assertCardWhole(phone: ModuleWindow): Promise<void> {
-  const layout = await phone.frame.evaluate(() => {
-    const sheet = document.querySelector('[data-testid="bottom-sheet"]');
-    const buttons = [...(sheet?.querySelectorAll('button') ?? [])];
-    const foot = buttons.find((button) => button.textContent === '聊天');
-    const tile = buttons.find((button) => button.textContent?.startsWith('礼物墙'));
-    const inset = Number.parseFloat(
-      getComputedStyle(document.documentElement).getPropertyValue('--safe-bottom'),
-    );
-    const box = (element: Element | undefined | null) => element?.getBoundingClientRect();
-    return {
-      window: window.innerHeight,
-      inset,
-      sheet: box(sheet)?.bottom,
-      foot: box(foot),
-      tile: box(tile),
-      tileRow: box(tile?.parentElement),
-    };
-  });
-  assert.ok(layout.foot && layout.tile && layout.tileRow, 'the card has its buttons and its gift-wall tile');
-  assert.ok(layout.inset > 0, 'the host reports a bottom inset');
-  assert.ok(layout.sheet !== undefined && layout.sheet <= layout.window + 0.5, 'the card ends on the screen');
-  assert.ok(layout.foot.bottom <= layout.window - layout.inset + 0.5, 'the buttons sit above the inset');
-  assert.ok(layout.foot.height >= 40, 'the buttons keep their height');
-  assert.ok(layout.tile.bottom <= layout.tileRow.bottom + 0.5, 'the tile row does not cut its tiles');
+async function assertCardWhole({ frame }: ModuleWindow): Promise<void> {
+  const card = frame.getByTestId('bottom-sheet');
+  // Measured once it has slid up: every animation that ends has ended.
+  await frame.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        // One cancelled on the way (a seat's ripple that restarts) rejects: it has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  const tile = card.getByRole('button', { name: /^礼物墙/ });
+  const [sheet, foot, tileBox, tileRow] = await Promise.all([
+    card.boundingBox(),
+    card.getByRole('button', { name: '聊天', exact: true }).boundingBox(),
+    tile.boundingBox(),
+    tile.locator('..').boundingBox(),
+  ]);
+  // Boxes are in the host page's pixels: the window of the web view is its frame element's box.
+  const screen = await (await frame.frameElement()).boundingBox();
+  const inset = await frame.evaluate(() =>
+    Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-bottom')),
+  );
+  assert.ok(screen && sheet && foot && tileBox && tileRow, 'the card has its buttons and its gift-wall tile');
+  const height = screen.y + screen.height;
+  assert.ok(inset > 0, 'the host reports a bottom inset');
+  assert.ok(sheet.y + sheet.height <= height + 0.5, 'the card ends on the screen');
+  assert.ok(foot.y + foot.height <= height - inset + 0.5, 'the buttons sit above the inset');
+  assert.ok(foot.height >= 40, 'the buttons keep their height');
+  assert.ok(
+    tileBox.y + tileBox.height <= tileRow.y + tileRow.height + 0.5,
+    'the tile row does not cut its tiles',
+  );
 }
 
 /** The gift effect the phone's host plays in its native view over the room. */
