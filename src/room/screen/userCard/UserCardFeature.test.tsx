@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  TestOverlay,
+} from '../../../widgets/testing/widgetServices';
 import { hubUserCardOutlets } from './UserCardFeature';
 
 const windowHeight = window.innerHeight;
