@@ -6,7 +6,8 @@ import {
   TestOverlay,
 } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { amountConfigPath, balancePath } from './paymentSteps';
+import { balancePath } from '../../bridge/UserBalance';
+import { amountConfigPath } from './paymentSteps';
 import { RechargePayItemPage } from './RechargePayItemPage';
 import { balanceReply, fakeWallet, type FakeAnswer, type FakeReply } from './testing/fakeWalletServices';
 

@@ -12,7 +12,7 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { openVipParams, openVipPath, showVipPaySheet } from './AndroidRechargeViewPage';
 import { MoneyPageVC, walletPath } from './MoneyPageVC';
 import { MeGuildUser } from './model/ledgerModels';
-import { balancePath } from './paymentSteps';
+import { balancePath } from '../../bridge/UserBalance';
 import { filterFor, monthText, orderListPath, PayOrderPage } from './PayOrderPage';
 import { agentChat } from './RechargeGuildPage';
 import { exchangePointsPath, pointsFor, RechargeScorePage } from './RechargeScorePage';
