@@ -3,6 +3,7 @@ import type { JsonMap } from '../base/codec';
 import * as traceModule from '../platform/trace';
 import { put, readyAll, remove, removeAll } from '../platform/services';
 import type { ServerReply } from '../bridge/serverReply';
+import { fakeBalance } from '../bridge/testing/fakeBalance';
 import { GiftController, giftListPaths, type GiftControllerPorts } from './GiftController';
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
@@ -14,7 +15,6 @@ const flush = async (): Promise<void> => {
 };
 
 const replies: Record<string, (params: JsonMap) => ServerReply> = {
-  [giftListPaths.money]: () => ({ ok: true, message: '', data: { diamond: 500 } }),
   [giftListPaths.chart]: (params) =>
     params.g_type === '22'
       ? {
@@ -50,7 +50,9 @@ const replies: Record<string, (params: JsonMap) => ServerReply> = {
 function controller() {
   const events: string[] = [];
   const requests: string[] = [];
+  const balance = fakeBalance({ diamond: 500 });
   const ports = {
+    balance,
     request: (path: string, params: JsonMap) => {
       requests.push(`${path} ${String(params.g_type ?? '')}`.trim());
       return Promise.resolve(replies[path]?.(params) ?? { ok: false, code: -1, message: 'no' });
@@ -64,7 +66,7 @@ function controller() {
     specials: {},
   } as unknown as GiftControllerPorts;
   const gifts = new GiftController(ports);
-  return { gifts, events, requests };
+  return { gifts, events, requests, balance };
 }
 
 afterEach(() => {
@@ -79,14 +81,15 @@ describe('the gift controller', () => {
     put(GiftController, gifts, '88');
     readyAll();
     await flush();
-    expect(requests).toEqual([giftListPaths.money, `${giftListPaths.chart} 3`, giftListPaths.exclusive]);
+    expect(requests).toEqual([`${giftListPaths.chart} 3`, giftListPaths.exclusive]);
     expect(gifts.giftList.map((gift) => [gift.giftId, gift.giftType])).toEqual([
       ['b', 'blindbox'],
       ['a', 'ordinary'],
       ['c', 'ordinary'],
     ]);
     expect(gifts.giftModel?.giftId).toBe('b');
-    expect(['480', '500']).toContain(gifts.state.diamond);
+    // The list was asked for after the balance: its diamonds are the newer, whichever lands last.
+    expect(gifts.state.diamond).toBe('480');
     expect(lines.mock.calls.filter(([line]) => String(line).includes('left out'))).toHaveLength(1);
     remove(GiftController, '88');
     expect(gifts.isClosed).toBe(true);
@@ -229,6 +232,7 @@ describe('the gift controller', () => {
         posted.push(String(params.gift_id));
         return new Promise<ServerReply>(() => undefined);
       },
+      balance: fakeBalance(),
       toast: () => undefined,
       sends: {},
       specials: { freeGiftTicked: () => undefined },

@@ -19,3 +19,8 @@ export function fakeBalance(values: BalanceValues = {}): UserBalance & { serve(n
     },
   });
 }
+
+/** Makes `balance` hold `values`, as a reply that carried them would. */
+export function hold(balance: UserBalance, values: BalanceValues): void {
+  balance.reading().take(values);
+}
