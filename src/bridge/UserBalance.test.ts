@@ -63,13 +63,19 @@ describe('UserBalance', () => {
 
   it.each([
     ['a refusal', (land: ReturnType<typeof pendingService>['replies'][number]) => land.refuse('服务器繁忙')],
-    ['a reply without balances', (land: ReturnType<typeof pendingService>['replies'][number]) => land.land({})],
+    [
+      'a reply without balances',
+      (land: ReturnType<typeof pendingService>['replies'][number]) => land.land({}),
+    ],
     [
       'unreadable balances',
       (land: ReturnType<typeof pendingService>['replies'][number]) =>
         land.land({ diamond: 'null', money: true }),
     ],
-    ['a reply that is no map', (land: ReturnType<typeof pendingService>['replies'][number]) => land.land([1])],
+    [
+      'a reply that is no map',
+      (land: ReturnType<typeof pendingService>['replies'][number]) => land.land([1]),
+    ],
   ])('keeps the last known balances after %s', async (_case, answer) => {
     const { balance, replies } = pendingService();
     balance.reading().take({ diamond: '88', money: '1.0' });

@@ -7,7 +7,7 @@ import { roomCenter } from '../room/state/AppRoomController';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
 import { trace } from '../platform/trace';
 import type { ServerReply } from '../bridge/serverReply';
-import { UserBalance } from '../bridge/UserBalance';
+import { UserBalance, userBalance } from '../bridge/UserBalance';
 import type { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { GiftInfoModel, HDGiftInfoModel, SponsorModel, type GiftListKind } from './model/GiftInfoModel';
 import { BilnHeatAnimation, type ScreenRect } from './model/BilnHeatAnimation';
@@ -109,10 +109,13 @@ export const decodeGifts = (list: unknown, label: string): GiftInfoModel[] =>
 const sponsorOf = (map: JsonMap): SponsorModel => SponsorModel.fromJson(map);
 const interactionOf = (map: JsonMap): HDGiftInfoModel => HDGiftInfoModel.fromJson(map);
 
+/** The module's balance once registered; before, one that holds nothing. */
+const idleBalance = (): UserBalance =>
+  isRegistered(UserBalance) ? userBalance() : new UserBalance({ request: () => Promise.resolve({}) });
+
 /** The ports of a controller outside any room screen: it asks nothing and shows nothing. */
-const idlePorts: GiftControllerPorts = {
+const idlePorts: Omit<GiftControllerPorts, 'balance'> = {
   request: () => Promise.resolve({ ok: false, code: -1, message: '' }),
-  balance: new UserBalance({ request: () => Promise.resolve({}) }),
   toast: () => undefined,
   recordTab: () => undefined,
   recipientsChanged: () => undefined,
@@ -192,13 +195,13 @@ export class GiftController extends Controller {
 
   /**
    * The controller of the room screen that is up; outside one, a controller with nothing loaded that
-   * is neither registered nor made ready (its balance reads "0", its scene "01").
+   * is neither registered nor made ready (its scene "01"; its balance the module's, "0" before any).
    */
   static get to(): GiftController {
     const roomId = roomCenter().roomManager.roomId;
     return isRegistered(GiftController, roomId)
       ? find(GiftController, roomId)
-      : new GiftController(idlePorts);
+      : new GiftController({ ...idlePorts, balance: idleBalance() });
   }
 
   constructor(ports: GiftControllerPorts) {
@@ -238,7 +241,9 @@ export class GiftController extends Controller {
   }
 
   override onInit(): void {
-    this.releaseBalance = this.state.balance.figures.subscribe(() => this.update([UpGiftType.moneyAndNumInfo]));
+    this.releaseBalance = this.state.balance.figures.subscribe(() =>
+      this.update([UpGiftType.moneyAndNumInfo]),
+    );
   }
 
   override onReady(): void {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, put } from '../../platform/services';
 import { channelManager } from '../../bridge/AppChannelController';
 import { hold } from '../../bridge/testing/fakeBalance';
-import { balancePath, UserBalance } from '../../bridge/UserBalance';
+import { UserBalance } from '../../bridge/UserBalance';
 import { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { GameTypeMenu } from '../../room/screen/GameTypeMenu';
@@ -15,7 +15,6 @@ import {
   removeWidgetServices,
   TestOverlay,
 } from '../../widgets/testing/widgetServices';
-import { giftListPaths } from '../GiftController';
 import { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftMBInfo } from './GiftMBInfo';
 import { GiftMoneyInfoView } from './GiftMoneyInfoView';
@@ -23,10 +22,16 @@ import { GiftPanel } from './GiftPanel';
 import { RoomGiftPanel, type GiftPanelOutlets } from './giftPanelPlugin';
 
 const posted: { path: string; params: unknown }[] = [];
+let balanceReads = 0;
 vi.mock('../../bridge/AppChannelController', () => ({
   channelManager: () => ({
     netWorkHelper: {
       request: (path: string, params: unknown, success: (message: string, data: unknown) => void) => {
+        if (path.endsWith('/getMoney.json')) {
+          balanceReads += 1;
+          success('', {});
+          return Promise.resolve();
+        }
         if (path.endsWith('/blindboxItems.json')) {
           success('', {
             '50': [
@@ -258,9 +263,9 @@ describe('the gift sheet', () => {
       expect(closeSheet).toHaveBeenCalledTimes(closes ? 1 : 0);
       expect(recharge).toHaveBeenCalledOnce();
       // The sheet has put the new balance in the balance source when it reports it.
-      const readsBefore = posted.filter(({ path }) => path === balancePath).length;
+      const readsBefore = balanceReads;
       recharge.mock.calls[0]?.[0]('900');
-      expect(posted.filter(({ path }) => path === balancePath).length > readsBefore).toBe(reads);
+      expect(balanceReads > readsBefore).toBe(reads);
     },
   );
 

@@ -114,7 +114,11 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
       setState({ kind: 'failed', message: reply.message || '服务器异常' });
       return;
     }
-    setState(read === undefined ? { kind: 'failed', message: unreadable } : { kind: 'loaded', figures: read.figures });
+    setState(
+      read === undefined
+        ? { kind: 'failed', message: unreadable }
+        : { kind: 'loaded', figures: read.figures },
+    );
   };
 
   // Asked again each time the page shows, so a recharge or a payment elsewhere is seen on return.

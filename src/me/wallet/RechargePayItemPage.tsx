@@ -7,6 +7,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import {
   balanceText,
+  goldBesideBalanceWay,
   currencyIcon,
   currencyWord,
   isAmount,
@@ -53,7 +54,7 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
       'rechargePayWayPage',
       {
         type,
-        androidMoney: figures.money ?? '0',
+        androidMoney: goldBesideBalanceWay(type, figures),
         selectMoney: choice.selectMoney,
         showMoney: choice.showMoney,
       },

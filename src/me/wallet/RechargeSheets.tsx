@@ -9,6 +9,7 @@ import {
   createOrder,
   currencyIcon,
   fraudState,
+  goldBesideBalanceWay,
   handToHost,
   isAmount,
   noAmountMessage,
@@ -126,7 +127,7 @@ export function RechargeViewPage({
       services.toast(noAmountMessage);
       return;
     }
-    const pay = { type, position, ...choice, androidMoney: figures.money ?? '0' };
+    const pay = { type, position, ...choice, androidMoney: goldBesideBalanceWay(type, figures) };
     if (fromNative) {
       openRoute(services, 'rechargePayViewPage', pay, false);
       return;
@@ -195,7 +196,6 @@ export function RechargePayViewPage({
   services,
 }: RechargePayViewPageProps): ReactNode {
   const alive = useAlive();
-  const heldMoney = useObservable(services.balance.figures).money;
   const payWays = usePayWays();
   const { run: oneAtATime } = useOneAtATime();
   // Filled only by the refresh after a payment, just before the sheet closes: the gate stays open.
@@ -263,7 +263,7 @@ export function RechargePayViewPage({
           tone="light"
           ways={payWays.ways}
           selectedIndex={payWays.selectedIndex}
-          androidMoney={heldMoney ?? androidMoney}
+          androidMoney={androidMoney}
           onSelect={payWays.select}
         />
       </div>

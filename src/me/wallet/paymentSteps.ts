@@ -56,9 +56,14 @@ export async function requestBalance(
 ): Promise<RechargeMoneyModel | undefined> {
   const reading = services.balance.reading();
   const reply = await request(services, balancePath, { type: currency });
-  if (!reply.ok) return undefined;
-  if (isJsonMap(reply.data)) reading.take({ diamond: reply.data.diamond, money: reply.data.money });
-  return decodeBalance(reply.data);
+  const model = reply.ok ? decodeBalance(reply.data) : undefined;
+  if (model !== undefined) reading.take({ diamond: model.diamond, money: model.money });
+  return model;
+}
+
+/** The gold coins shown beside the balance way: those held, except on the gold page ("0"). */
+export function goldBesideBalanceWay(currency: string, figures: BalanceFigures): string {
+  return currency === '1' ? '0' : (figures.money ?? '0');
 }
 
 /** The balance a recharge screen of a currency shows: gold coins for "1", else diamonds. */
