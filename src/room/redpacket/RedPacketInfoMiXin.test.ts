@@ -317,7 +317,7 @@ describe('taking a packet', () => {
     ['a packet taken', { ok: true, message: '', data: { money: '88' } } as ServerReply, 1],
     ['a packet missed', { ok: false, code: 2, message: '' } as ServerReply, 0],
     ['a refusal', { ok: false, code: 0, message: '稍后再试' } as ServerReply, 0],
-  ])('%s reads the balance again %i times', async (_case, reply, reads) => {
+  ])('%s: the balance is read again only when taken', async (_case, reply, reads) => {
     const room = feature({ [redPacketPaths.take]: () => reply });
     await room.mixin.roomRedPacketTakenReq('RP1');
     expect(room.balanceReads()).toBe(reads);
