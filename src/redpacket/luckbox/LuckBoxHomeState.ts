@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { UserBalance } from '../../bridge/UserBalance';
+import { balancePath, type UserBalance } from '../../bridge/UserBalance';
 import type { ServerReply } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -15,7 +15,7 @@ import type { ListPage } from '../../widgets/refresh/PagedList';
 
 export const luckBoxPaths = Object.freeze({
   pool: '/pw/app/api/v3/getTurnTableGift.json',
-  money: '/pw/app/api/v3/getMoney.json',
+  money: balancePath,
   draw: '/pw/app/api/v3/turntable.json',
   record: '/pw/app/api/v4/gameDrawLog.json',
 });
