@@ -3,8 +3,8 @@ import type { JsonMap } from '../base/codec';
 import * as traceModule from '../platform/trace';
 import { put, readyAll, remove, removeAll } from '../platform/services';
 import type { ServerReply } from '../bridge/serverReply';
-import { fakeBalance } from '../bridge/testing/fakeBalance';
-import { GiftController, giftListPaths, type GiftControllerPorts } from './GiftController';
+import { fakeBalance, hold } from '../bridge/testing/fakeBalance';
+import { GiftController, giftListPaths, UpGiftType, type GiftControllerPorts } from './GiftController';
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
@@ -209,6 +209,26 @@ describe('the gift controller', () => {
     expect(gifts.heatAnimationList).toEqual([]);
     expect(rebuilt).toHaveBeenCalledTimes(3);
     vi.useRealTimers();
+  });
+
+  it('rebuilds the balance row on every change of the balance source until it closes, and reads the balance after each send', async () => {
+    const { gifts, balance } = controller();
+    put(GiftController, gifts, '88');
+    const rebuilt: (readonly string[] | undefined)[] = [];
+    gifts.subscribe((ids) => rebuilt.push(ids));
+    hold(balance, { diamond: '42' });
+    expect(rebuilt).toEqual([[UpGiftType.moneyAndNumInfo]]);
+    expect(gifts.state.diamond).toBe('42');
+
+    balance.serve({ diamond: '30' });
+    gifts.sends.sendGiftWithParams('7', 'a');
+    await flush();
+    expect(balance.diamond).toBe('30');
+
+    remove(GiftController, '88');
+    rebuilt.length = 0;
+    hold(balance, { diamond: '1' });
+    expect(rebuilt).toEqual([]);
   });
 
   it('hands out an idle controller outside a room screen, and the registered one inside', () => {
