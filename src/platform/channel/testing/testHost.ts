@@ -45,6 +45,11 @@ export class TestHost {
     );
   }
 
+  /** The calls of `channel` that no answer or failure has settled yet. */
+  unanswered(channel: string, method?: string): SentCall[] {
+    return this.calls(channel, method).filter((call) => !this.settled.has(call.id));
+  }
+
   answer(call: SentCall, result: unknown = null): void {
     this.settled.add(call.id);
     window.moduleBridge?.receive(JSON.stringify({ id: call.id, result }));
