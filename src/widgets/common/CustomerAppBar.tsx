@@ -87,11 +87,12 @@ export function CustomerAppBar({
     >
       <div className={styles.leading}>{leading ?? <BackButton color={foregroundColor} />}</div>
       <div className={styles.title} style={{ padding: spacing }}>
-        {titleView ?? (
-          <h1 style={{ margin: 0, font: 'inherit', color: cssColor(foregroundColor), fontWeight }}>
-            {title}
-          </h1>
-        )}
+        {titleView ??
+          (title !== undefined && (
+            <h1 style={{ margin: 0, font: 'inherit', color: cssColor(foregroundColor), fontWeight }}>
+              {title}
+            </h1>
+          ))}
       </div>
       <div className={styles.actions}>{actions}</div>
     </header>
