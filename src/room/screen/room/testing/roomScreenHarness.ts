@@ -45,6 +45,11 @@ const redPacketListReply = JSON.stringify({ code: 1, msg: '', data: { redpacket_
 export function installRoomScreen(roomId: string, roomType?: string): RoomScreenSetup {
   installWidgetServices();
   const host = new TestHost();
+  host.respond((call) =>
+    call.channel === networkChannelName && call.method.includes(redPacketPaths.list)
+      ? { result: redPacketListReply }
+      : undefined,
+  );
   put(AppChannelController, new AppChannelController()).connect({
     ...unconnectedHostCallPorts,
     homePops: () => homePops,
@@ -62,9 +67,6 @@ export function installRoomScreen(roomId: string, roomType?: string): RoomScreen
 
 /** Closes the screen first, since its closing step reaches the overlays and the host. */
 export function removeRoomScreen({ host }: RoomScreenSetup): void {
-  for (const call of host.unanswered(networkChannelName)) {
-    if (call.method.includes(redPacketPaths.list)) host.answer(call, redPacketListReply);
-  }
   cleanup();
   host.dispose();
   removeWidgetServices();
