@@ -303,6 +303,7 @@ describe('the couple rank list', () => {
   });
 
   it('fills the podium, the rows and the own bar, and drops a reply for the tab left', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakeCouple({});
     render(<CpRankListPage type="list" services={fake.services} />);
     const week = fake.held[0]!;
@@ -327,6 +328,7 @@ describe('the couple rank list', () => {
     await act(async () => fake.held[3]?.succeed({ rank_list: [couple(1, { uid_vip_info: null })] }));
     expect(screen.getByTestId('cp-podium-1').textContent).toBe('&亲密值');
     expect(fake.paramsOf(cpRankPath)).toHaveLength(4);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('couple ranks not decoded'));
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installWidgetServices,
   removeWidgetServices,
@@ -58,6 +58,7 @@ describe('the recharge page', () => {
   });
 
   it('reloads the balance when uncovered, and keeps it for a reply it cannot read', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let reply: FakeReply = balanceReply();
     const { wallet, page } = await rechargePage('2', {
       [balancePath]: () => reply,
@@ -72,6 +73,7 @@ describe('the recharge page', () => {
     await page.cover();
     await page.pop();
     expect(screen.getByTestId('recharge-balance').textContent).toBe('5260');
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('balance reply not decoded'));
   });
 
   it('opens the agreement on the content server', async () => {
