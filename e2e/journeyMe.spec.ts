@@ -89,7 +89,5 @@ describe('the Me tab by taps', () => {
       .waitFor();
 
     assertUntroubled(phone);
-    await phone.host.page.close();
-    await guest.host.page.close();
   });
 });
