@@ -176,10 +176,7 @@ describe('a room as two people use it', () => {
       await seatOf(owner, ownerSeat, user.nickname).waitFor();
       await owner.frame.getByTestId('public-chat-all').getByText('大家晚上好').waitFor();
 
-      for (const phone of [owner, visitor]) {
-        assertUntroubled(phone);
-        await phone.host.page.close();
-      }
+      for (const phone of [owner, visitor]) assertUntroubled(phone);
     });
   }
 
@@ -282,9 +279,6 @@ describe('a room as two people use it', () => {
       .getByText(String(before - 1), { exact: true })
       .waitFor();
 
-    for (const phone of [owner, visitor]) {
-      assertUntroubled(phone);
-      await phone.host.page.close();
-    }
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 });
