@@ -49,7 +49,10 @@ const watchSeats = (name: string): string => `(() => {
       if (!shows()) return;
       observer.disconnect();
       requestAnimationFrame((frameStart) => {
-        setTimeout(() => resolve({ frameStart, painted: performance.now() }), 0);
+        // Ahead of the page's own tasks where the browser can: only the frame's paint is timed.
+        const painted = () => resolve({ frameStart, painted: performance.now() });
+        if (window.scheduler?.postTask) window.scheduler.postTask(painted, { priority: 'user-blocking' });
+        else setTimeout(painted, 0);
       });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });

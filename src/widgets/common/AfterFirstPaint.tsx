@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /**
  * Calls `painted` once the frame after the caller's commit has been drawn: the next animation
@@ -23,7 +23,8 @@ export function afterNextPaint(painted: () => void): () => void {
 /**
  * Draws its children only once `frames` frames (one unless given) have been painted since its
  * first commit, so that what a screen shows first (a room's seats and head bar) reaches the screen
- * without waiting for the style, layout and paint of the rest, and the rest comes in steps.
+ * without waiting for the style, layout and paint of the rest, and the rest comes in steps. The
+ * rest renders as a transition, in slices that leave the page its frames.
  */
 export function AfterFirstPaint({
   frames = 1,
@@ -35,7 +36,7 @@ export function AfterFirstPaint({
   const [painted, setPainted] = useState(0);
   const shown = painted >= frames;
   useEffect(
-    () => (shown ? undefined : afterNextPaint(() => setPainted((count) => count + 1))),
+    () => (shown ? undefined : afterNextPaint(() => startTransition(() => setPainted((count) => count + 1)))),
     [shown, painted],
   );
   return shown ? children : null;
