@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Controller } from './Controller';
-import { useRebuild, type RebuildOptions } from './useRebuild';
+import { useRebuild } from './useRebuild';
 
-export interface RebuildProps extends RebuildOptions {
+export interface RebuildProps {
   controller: Controller;
   /** The update id this subtree listens to; without one it rebuilds only on updates naming none. */
   id?: string;
@@ -10,7 +10,7 @@ export interface RebuildProps extends RebuildOptions {
 }
 
 /** Rebuilds just its own subtree when the controller's update concerns `id`. */
-export function Rebuild({ controller, id, urgent, children }: RebuildProps): ReactNode {
-  useRebuild(controller, id, { urgent });
+export function Rebuild({ controller, id, children }: RebuildProps): ReactNode {
+  useRebuild(controller, id);
   return children();
 }

@@ -1,33 +1,19 @@
 import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import type { Controller } from './Controller';
 
-export interface RebuildOptions {
-  /**
-   * Renders each rebuild at once, in one pass, instead of as a transition: for a view that the
-   * user waits on while nothing else moves (a screen shown once its data is in), where slices
-   * between frames only hold back what the user waits for.
-   */
-  urgent?: boolean;
-}
-
 /**
  * Re-renders the caller when `controller.update` names `id` or names no ids; without `id`,
  * only on updates naming none. Returns the revision the caller renders.
  *
- * Rebuilds are transitions unless `urgent`: room pushes arrive many times a second, and a
- * transition lets React gather the rebuilds of several pushes into one render, which it cuts into
- * slices that leave the page time to draw its frames and take touches, instead of one blocking
- * render per push.
+ * Rebuilds are transitions: room pushes arrive many times a second, and a transition lets React
+ * gather the rebuilds of several pushes into one render, which it cuts into slices that leave the
+ * page time to draw its frames and take touches, instead of one blocking render per push.
  */
-export function useRebuild(controller: Controller, id?: string, options: RebuildOptions = {}): number {
-  const urgent = options.urgent === true;
+export function useRebuild(controller: Controller, id?: string): number {
   const [seen, setSeen] = useState(() => controller.revision(id));
   const missedUpdate = useEffectEvent(() => controller.revision(id) !== seen);
   useEffect(() => {
-    const catchUp = (): void => {
-      if (urgent) setSeen(controller.revision(id));
-      else startTransition(() => setSeen(controller.revision(id)));
-    };
+    const catchUp = (): void => startTransition(() => setSeen(controller.revision(id)));
     // An update between the render and this subscription is not lost.
     if (missedUpdate()) catchUp();
     // Only an update that concerns this view schedules work: a state update that changes
@@ -35,6 +21,6 @@ export function useRebuild(controller: Controller, id?: string, options: Rebuild
     return controller.subscribe((ids) => {
       if (ids === undefined || (id !== undefined && ids.includes(id))) catchUp();
     });
-  }, [controller, id, urgent]);
+  }, [controller, id]);
   return seen;
 }

@@ -117,16 +117,14 @@ export function ChatRoomPrepare({
     },
     roomId,
   );
-  // The room screen replaces the loading layer in one render: the user waits on it, and a render
-  // in slices would let the loading animation's frames in between.
   return (
     <div className={styles.page}>
-      <Rebuild controller={controller} id={LoadingStatusType.loadingChangeUpRoomShow} urgent>
+      <Rebuild controller={controller} id={LoadingStatusType.loadingChangeUpRoomShow}>
         {() => {
           return controller.isLoading ? null : selectEnterChatRoom(controller.roomId, controller.roomType);
         }}
       </Rebuild>
-      <Rebuild controller={controller} id={LoadingStatusType.loadingChange} urgent>
+      <Rebuild controller={controller} id={LoadingStatusType.loadingChange}>
         {() => {
           return controller.isLoading ? <LoadingLayer controller={controller} /> : null;
         }}
