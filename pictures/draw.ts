@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { lottieDocument, still, type ShapeLayer } from './lottie';
 
 // How each kind of picture is drawn. Interface glyphs are Tabler outline icons in one stroke colour;
 // colourful pictures are Fluent Emoji (flat); backgrounds, frames, buttons and badges are drawn here
@@ -194,28 +195,27 @@ function badge(text: string, hue: number, shape: 'pill' | 'shield' | 'circle'): 
 
 /** Three rings spreading out and fading, 2 s at 30 fps, 120 × 120. */
 function ringsLottie(hue: number): unknown {
-  const still = (k: unknown) => ({ a: 0, k });
   const [r, g, b] = hslToRgb(hue, 0.8, 0.6);
-  const ring = (index: number) => {
+  const ring = (index: number): ShapeLayer => {
     const start = index * 20;
     return {
-      ddd: 0,
-      ind: index + 1,
-      ty: 4,
-      nm: `ring ${index + 1}`,
-      sr: 1,
-      ks: {
-        o: {
+      index: index + 1,
+      name: `ring ${index + 1}`,
+      group: 'ring',
+      shapes: [
+        { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([110, 110]) },
+        { ty: 'st', nm: 'stroke', c: still([r, g, b, 1]), o: still(100), w: still(6), lc: 2, lj: 2 },
+      ],
+      transform: {
+        opacity: {
           a: 1,
           k: [
             { t: start, s: [100], i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } },
             { t: start + 60, s: [0] },
           ],
         },
-        r: still(0),
-        p: still([60, 60, 0]),
-        a: still([0, 0, 0]),
-        s: {
+        position: still([60, 60, 0]),
+        scale: {
           a: 1,
           k: [
             { t: start, s: [20, 20, 100], i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } },
@@ -223,45 +223,9 @@ function ringsLottie(hue: number): unknown {
           ],
         },
       },
-      ao: 0,
-      shapes: [
-        {
-          ty: 'gr',
-          nm: 'ring',
-          it: [
-            { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([110, 110]) },
-            { ty: 'st', nm: 'stroke', c: still([r, g, b, 1]), o: still(100), w: still(6), lc: 2, lj: 2 },
-            {
-              ty: 'tr',
-              p: still([0, 0]),
-              a: still([0, 0]),
-              s: still([100, 100]),
-              r: still(0),
-              o: still(100),
-              sk: still(0),
-              sa: still(0),
-            },
-          ],
-        },
-      ],
-      ip: 0,
-      op: 60,
-      st: 0,
-      bm: 0,
     };
   };
-  return {
-    v: '5.7.4',
-    fr: 30,
-    ip: 0,
-    op: 60,
-    w: 120,
-    h: 120,
-    nm: 'rings',
-    ddd: 0,
-    assets: [],
-    layers: [0, 1, 2].map(ring),
-  };
+  return lottieDocument({ name: 'rings', width: 120, height: 120, frames: 60, layers: [0, 1, 2].map(ring) });
 }
 
 function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {

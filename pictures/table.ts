@@ -888,12 +888,8 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
     'pop_bg_success_blue',
     'pop_bg_fail_blue',
   ]),
-  'assets/room/pk/pk_order_${frame}.png': each('assets/room/pk/pk_order_*.png', orderFrames),
-  'assets/room/pk/pk_order_${frame}_plh.png': each('assets/room/pk/pk_order_*_plh.png', orderFrames),
-  "assets/room/pk/pk_order_${placeholders[place - 1] ?? 'three'}_plh.png": each(
-    'assets/room/pk/pk_order_*_plh.png',
-    orderFrames,
-  ),
+  'assets/room/pk/pk_order_${name}.png': each('assets/room/pk/pk_order_*.png', orderFrames),
+  'assets/room/pk/pk_order_${name}_plh.png': each('assets/room/pk/pk_order_*_plh.png', orderFrames),
   'assets/room/game/undercover/${name}': each('assets/room/game/undercover/*.png', [...range(0, 9), 's']),
   'assets/room/teamwar/melee_weapon_${side}_${text}.png': ['red', 'blue'].flatMap((side) =>
     each(`assets/room/teamwar/melee_weapon_${side}_*.png`, range(1, 3)),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import styles from './panels.module.css';
-import { MAIN_TABS, type StandInHost } from './StandInHost';
+import { MainTabButtons } from './MainTabButtons';
+import type { StandInHost } from './StandInHost';
 import { useStandIn } from './useStandIn';
 
 const HOME_CHANNEL = 'dev.iv/homePageChannel';
@@ -19,17 +20,7 @@ export function HomeTabPanel({ host }: { host: StandInHost }) {
     <section className={styles.panel} aria-label="host tab bar">
       <h2>Main tab bar</h2>
       <div className={styles.row} role="tablist" aria-label="main tabs in the panel">
-        {MAIN_TABS.map((entry) => (
-          <button
-            key={entry.index}
-            type="button"
-            role="tab"
-            aria-selected={entry.index === mainTab}
-            onClick={() => host.selectTab(entry.index)}
-          >
-            {entry.label}
-          </button>
-        ))}
+        <MainTabButtons host={host} selected={mainTab} />
         <button type="button" onClick={() => call('scrollToTop', { tabIndex: '0' })}>
           Back to top
         </button>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { MainTabButtons } from './MainTabButtons';
 import { MAIN_TABS, type MainTab, type StandInHost } from './StandInHost';
 import { PHONE } from './phone';
 import styles from './HostTabPages.module.css';
@@ -6,16 +7,11 @@ import styles from './HostTabPages.module.css';
 /** Height of the host's tab bar above the phone's bottom inset. */
 export const TAB_BAR_HEIGHT = 56;
 
-interface Entry {
-  label: string;
-  route: string;
-  args?: (uid: string) => Record<string, unknown>;
-}
+/** An entry of a host page: its label, the route it opens, and the route's arguments for the phone's user. */
+type Entry = readonly [label: string, route: string, args?: (uid: string) => Record<string, unknown>];
 
-interface Section {
-  title: string;
-  entries: readonly Entry[];
-}
+/** A titled group of entries. */
+type Section = readonly [title: string, entries: readonly Entry[]];
 
 /**
  * The host's own pages of the messages and Me tabs. Like the phone's, they are native screens whose
@@ -23,57 +19,53 @@ interface Section {
  */
 const HOST_TAB_PAGES: Readonly<Record<'2' | '3', readonly Section[]>> = {
   '2': [
-    {
-      title: '消息',
-      entries: [
-        { label: '官方通知', route: 'officialTipsList' },
-        { label: '闪单', route: 'flashOrderList' },
-        { label: '开播提醒', route: 'mePremiereNoticePage' },
-        { label: '闪单设置', route: 'flashOrderSettings' },
-        { label: '消息提醒设置', route: 'messageRemind' },
+    [
+      '消息',
+      [
+        ['官方通知', 'officialTipsList'],
+        ['闪单', 'flashOrderList'],
+        ['开播提醒', 'mePremiereNoticePage'],
+        ['闪单设置', 'flashOrderSettings'],
+        ['消息提醒设置', 'messageRemind'],
       ],
-    },
+    ],
   ],
   '3': [
-    {
-      title: '我的',
-      entries: [
-        { label: '我的主页', route: 'userhomepage', args: (uid) => ({ uid, isChat: '0' }) },
-        { label: '编辑资料', route: 'editInfoPage' },
-        { label: '我的钱包', route: 'moneyPageVC' },
-        { label: '我的等级', route: 'userLevel' },
-        { label: '我的贵族', route: 'meAristocracyPage' },
-        { label: 'VIP会员', route: 'vipPage' },
-        { label: '装扮商城', route: 'personalizedDressUpPage' },
-        { label: '我的装扮', route: 'dressupMyPage' },
-        { label: '我的家族', route: 'myFamilyPage' },
-        { label: '我的CP', route: 'cpHomePage' },
-        {
-          label: '周年庆',
-          route: 'yearCelebrationPage',
-          args: () => ({ type: '0', showType: '', relatedid: '' }),
-        },
-        { label: '我的礼物', route: 'myGiftPage' },
-        { label: '卡券', route: 'cardVoucherPage' },
-        { label: '粉丝', route: 'fans' },
-        { label: '关注', route: 'focus' },
-        { label: '访客', route: 'meLookPage' },
-        { label: '帮助与反馈', route: 'helpFeedback' },
+    [
+      '我的',
+      [
+        ['我的主页', 'userhomepage', (uid) => ({ uid, isChat: '0' })],
+        ['编辑资料', 'editInfoPage'],
+        ['我的钱包', 'moneyPageVC'],
+        ['我的等级', 'userLevel'],
+        ['我的贵族', 'meAristocracyPage'],
+        ['VIP会员', 'vipPage'],
+        ['装扮商城', 'personalizedDressUpPage'],
+        ['我的装扮', 'dressupMyPage'],
+        ['我的家族', 'myFamilyPage'],
+        ['我的CP', 'cpHomePage'],
+        ['周年庆', 'yearCelebrationPage', () => ({ type: '0', showType: '', relatedid: '' })],
+        ['我的礼物', 'myGiftPage'],
+        ['卡券', 'cardVoucherPage'],
+        ['粉丝', 'fans'],
+        ['关注', 'focus'],
+        ['访客', 'meLookPage'],
+        ['帮助与反馈', 'helpFeedback'],
       ],
-    },
-    {
-      title: '设置',
-      entries: [
-        { label: '账号与安全', route: 'securitySetPage', args: () => ({ phoneStr: '', phoneCode: '86' }) },
-        { label: '实名认证', route: 'authpage' },
-        { label: '青少年模式', route: 'teenOpenPage' },
-        { label: '隐私设置', route: 'mePricacyPage' },
-        { label: '特权设置', route: 'mePrivilegePage' },
-        { label: '个性化推荐', route: 'meCustomSettingPage' },
-        { label: '黑名单', route: 'blacklist' },
-        { label: '版本信息', route: 'versioninfo' },
+    ],
+    [
+      '设置',
+      [
+        ['账号与安全', 'securitySetPage', () => ({ phoneStr: '', phoneCode: '86' })],
+        ['实名认证', 'authpage'],
+        ['青少年模式', 'teenOpenPage'],
+        ['隐私设置', 'mePricacyPage'],
+        ['特权设置', 'mePrivilegePage'],
+        ['个性化推荐', 'meCustomSettingPage'],
+        ['黑名单', 'blacklist'],
+        ['版本信息', 'versioninfo'],
       ],
-    },
+    ],
   ],
 };
 
@@ -125,18 +117,18 @@ export function HostTabPage({
           <span className={styles.uid}>ID {profile?.uid ?? '…'}</span>
         </header>
       )}
-      {HOST_TAB_PAGES[tab].map((section) => (
-        <nav key={section.title} className={styles.section} aria-label={section.title}>
-          <h2>{section.title}</h2>
-          {section.entries.map((entry) => (
+      {HOST_TAB_PAGES[tab].map(([title, entries]) => (
+        <nav key={title} className={styles.section} aria-label={title}>
+          <h2>{title}</h2>
+          {entries.map(([label, route, args]) => (
             <button
-              key={entry.route}
+              key={route}
               type="button"
               className={styles.entry}
-              disabled={entry.args !== undefined && profile === undefined}
-              onClick={() => host.openPage(entry.route, entry.args?.(profile?.uid ?? '') ?? {})}
+              disabled={args !== undefined && profile === undefined}
+              onClick={() => host.openPage(route, args?.(profile?.uid ?? '') ?? {})}
             >
-              {entry.label}
+              {label}
               <span aria-hidden>›</span>
             </button>
           ))}
@@ -155,18 +147,7 @@ export function HostTabBar({ host, selected }: { host: StandInHost; selected: Ma
       role="tablist"
       aria-label="main tabs"
     >
-      {MAIN_TABS.map((entry) => (
-        <button
-          key={entry.index}
-          type="button"
-          role="tab"
-          aria-selected={entry.index === selected}
-          className={styles.tab}
-          onClick={() => host.selectTab(entry.index)}
-        >
-          {entry.label}
-        </button>
-      ))}
+      <MainTabButtons host={host} selected={selected} className={styles.tab} />
     </nav>
   );
 }

@@ -17,6 +17,11 @@ beforeAll(async () => {
   await writeFile(join(publicDirectory, 'assets/gift/real.json'), '{"real":true}');
   await mkdir(join(publicDirectory, 'media/samples'), { recursive: true });
   await writeFile(join(publicDirectory, 'media/samples/sample.svga'), new Uint8Array([1, 2, 3]));
+  await mkdir(join(publicDirectory, 'h5'), { recursive: true });
+  await writeFile(
+    join(publicDirectory, 'h5/page.html'),
+    '<title>示例</title>\n<style>\n  p {\n    margin: 0;\n  }\n</style>\n<body>\n  <p>正文</p>\n</body>\n',
+  );
   await writeFile(join(tmpdir(), 'stand-in-outside.json'), '{"outside":true}');
   service = await startStandInService({
     publicDirectory,
@@ -128,6 +133,32 @@ describe('media addresses', () => {
     const escape = await request('/assets/..%2f..%2fstand-in-outside.json');
     expect([escape.status, escape.text()]).not.toContain('{"outside":true}');
     expect(escape.status).toBe(404);
+  });
+
+  it('serves a sample page inside the head every sample page shares', async () => {
+    const page = await request('/h5/page.html');
+    expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.text()).toBe(
+      [
+        '<!doctype html>',
+        '<html lang="zh-CN">',
+        '  <head>',
+        '    <meta charset="utf-8" />',
+        '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
+        '    <title>示例</title>',
+        '    <style>',
+        '      p {',
+        '        margin: 0;',
+        '      }',
+        '    </style>',
+        '  </head>',
+        '  <body>',
+        '    <p>正文</p>',
+        '  </body>',
+        '</html>',
+        '',
+      ].join('\n'),
+    );
   });
 
   it('answers data it has no file for as missing, never with a picture, and a missing animation with the sample', async () => {

@@ -7,6 +7,7 @@ import { redactedText } from '../shared/redact';
 import { generatedMedia } from './bubbles';
 import { contentPictureFor, contentPictureSvg, missingFileAnswer } from './contentPictures';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
+import { samplePageDocument } from './samplePages';
 import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
 import { DEVICE_FILE_PREFIX, loadFixtures, StandInData, type Fixtures } from './StandInData';
 import { roomWorldOf } from './room/roomService';
@@ -222,7 +223,11 @@ class ServiceRoutes {
       (await findPublicFile(this.publicRoot, pathname)) ??
       (missing.kind === 'sample' ? await findPublicFile(this.publicRoot, missing.path) : undefined);
     if (file) {
-      response.writeHead(200, { 'Content-Type': contentTypeOf(file) }).end(await readFile(file));
+      const type = contentTypeOf(file);
+      const bytes = await readFile(file);
+      response
+        .writeHead(200, { 'Content-Type': type })
+        .end(type.startsWith('text/html') ? samplePageDocument(bytes.toString('utf8')) : bytes);
       return;
     }
     if (missing.kind !== 'picture') {

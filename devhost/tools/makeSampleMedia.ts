@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { lottieDocument, still } from '../../pictures/lottie';
 
 const samples = resolve(import.meta.dirname, '../service/public/media/samples');
 
@@ -116,63 +117,27 @@ function svgaMovie(): Uint8Array {
 // --- The Lottie animation: a ball bouncing from side to side over a turning square, 3 s at 30 fps.
 
 function lottieAnimation(): unknown {
-  const still = (k: unknown) => ({ a: 0, k });
   const ease = { i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] } };
-  const groupTransform = {
-    ty: 'tr',
-    p: still([0, 0]),
-    a: still([0, 0]),
-    s: still([100, 100]),
-    r: still(0),
+  const fill = (rgb: readonly number[]) => ({
+    ty: 'fl',
+    nm: 'fill',
+    c: still([...rgb, 1]),
     o: still(100),
-    sk: still(0),
-    sa: still(0),
-  };
-  const layer = (index: number, name: string, shape: unknown, rgb: readonly number[], ks: unknown) => ({
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks,
-    ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: name,
-        it: [shape, { ty: 'fl', nm: 'fill', c: still([...rgb, 1]), o: still(100), r: 1 }, groupTransform],
-      },
-    ],
-    ip: 0,
-    op: 90,
-    st: 0,
-    bm: 0,
+    r: 1,
   });
-  const layerTransform = (position: unknown, rotation: unknown) => ({
-    o: still(100),
-    r: rotation,
-    p: position,
-    a: still([0, 0, 0]),
-    s: still([100, 100, 100]),
-  });
-  return {
-    v: '5.7.4',
-    fr: 30,
-    ip: 0,
-    op: 90,
-    w: 200,
-    h: 200,
-    nm: 'sample',
-    ddd: 0,
-    assets: [],
+  return lottieDocument({
+    name: 'sample',
+    width: 200,
+    height: 200,
+    frames: 90,
     layers: [
-      layer(
-        1,
-        'ball',
-        { ty: 'el', nm: 'ball', d: 1, p: still([0, 0]), s: still([48, 48]) },
-        [1, 0.36, 0.2],
-        layerTransform(
-          {
+      {
+        index: 1,
+        name: 'ball',
+        group: 'ball',
+        shapes: [{ ty: 'el', nm: 'ball', d: 1, p: still([0, 0]), s: still([48, 48]) }, fill([1, 0.36, 0.2])],
+        transform: {
+          position: {
             a: 1,
             k: [
               { t: 0, s: [40, 100, 0], ...ease },
@@ -180,24 +145,29 @@ function lottieAnimation(): unknown {
               { t: 90, s: [40, 100, 0] },
             ],
           },
-          still(0),
-        ),
-      ),
-      layer(
-        2,
-        'square',
-        { ty: 'rc', nm: 'square', d: 1, p: still([0, 0]), s: still([120, 120]), r: still(16) },
-        [0.2, 0.55, 1],
-        layerTransform(still([100, 100, 0]), {
-          a: 1,
-          k: [
-            { t: 0, s: [0], ...ease },
-            { t: 90, s: [180] },
-          ],
-        }),
-      ),
+        },
+      },
+      {
+        index: 2,
+        name: 'square',
+        group: 'square',
+        shapes: [
+          { ty: 'rc', nm: 'square', d: 1, p: still([0, 0]), s: still([120, 120]), r: still(16) },
+          fill([0.2, 0.55, 1]),
+        ],
+        transform: {
+          position: still([100, 100, 0]),
+          rotation: {
+            a: 1,
+            k: [
+              { t: 0, s: [0], ...ease },
+              { t: 90, s: [180] },
+            ],
+          },
+        },
+      },
     ],
-  };
+  });
 }
 
 // --- The VAP effects: a burst drawn by ffmpeg's per-pixel filter, small enough to commit. A ring

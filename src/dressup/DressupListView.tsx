@@ -102,6 +102,29 @@ export function itemTagStyle(tag: CellTag): { background: string; color: string 
 
 const avatarKinds = new Set(['avatar_frame', 'chat', 'chat_frame', 'mark']);
 
+/** A shop cell's tags. */
+export function CellTagList({ tags }: { tags: readonly CellTag[] }): ReactNode {
+  return (
+    <span className={styles.tags}>
+      {tags.map((tag) => (
+        <span key={tag.text} className={styles.tag} style={itemTagStyle(tag)}>
+          {tag.text}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** The user's own avatar under an item worn around it (frames, chat bubbles, marks); none for other kinds. */
+export function WornAvatar({ kind, avatar }: { kind: string; avatar: string }): ReactNode {
+  if (!avatarKinds.has(kind) || avatar === '') return null;
+  return (
+    <span className={kind === 'mark' ? styles.cellAvatarSquare : styles.cellAvatar}>
+      <QZImage net={avatar} width={48} height={48} errorWidget={null} />
+    </span>
+  );
+}
+
 function ItemCell({
   item,
   avatar,
@@ -122,19 +145,9 @@ function ItemCell({
       onClick={open}
       aria-label={itemText(item, 'title')}
     >
-      <span className={styles.tags}>
-        {cellTags(item).map((tag) => (
-          <span key={tag.text} className={styles.tag} style={itemTagStyle(tag)}>
-            {tag.text}
-          </span>
-        ))}
-      </span>
+      <CellTagList tags={cellTags(item)} />
       <span className={styles.picture}>
-        {avatarKinds.has(kind) && avatar !== '' && (
-          <span className={kind === 'mark' ? styles.cellAvatarSquare : styles.cellAvatar}>
-            <QZImage net={avatar} width={48} height={48} errorWidget={null} />
-          </span>
-        )}
+        <WornAvatar kind={kind} avatar={avatar} />
         {kind === 'mark' ? (
           <span className={styles.markPicture}>
             <QZImage net={picture} height={20} fit="contain" errorWidget={null} />

@@ -10,7 +10,7 @@ import { valueText } from '../me/wallet/walletMoney';
 import type { WalletServices } from '../me/wallet/walletServices';
 import { QZImage } from '../widgets/image/QZImage';
 import { webAddressText } from '../platform/webAddress';
-import { cellTags, itemTagStyle } from './DressupListView';
+import { cellTags, CellTagList, WornAvatar } from './DressupListView';
 import type { PersonalizedDressUpModel, Slide_list, SpecialListData } from './model/PersonalizedDressUpModel';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { intOf, itemShown, itemText } from './shopItem';
@@ -34,7 +34,6 @@ const offerRows: Readonly<Record<string, string>> = {
   level: '等级特权获取',
   task: '任务获取',
 };
-const avatarKinds = new Set(['avatar_frame', 'chat', 'chat_frame', 'mark']);
 
 function OfferPrice({ offer }: { offer: SpecialListData }): ReactNode {
   const channel = itemText(offer, 'channelType');
@@ -86,19 +85,9 @@ function OfferCell({
   const kind = itemText(offer, 'propType');
   return (
     <button type="button" className={styles.offerCell} onClick={open} aria-label={itemText(offer, 'title')}>
-      <span className={styles.tags}>
-        {cellTags(offer, false).map((tag) => (
-          <span key={tag.text} className={styles.tag} style={itemTagStyle(tag)}>
-            {tag.text}
-          </span>
-        ))}
-      </span>
+      <CellTagList tags={cellTags(offer, false)} />
       <span className={styles.picture}>
-        {avatarKinds.has(kind) && avatar !== '' && (
-          <span className={kind === 'mark' ? styles.cellAvatarSquare : styles.cellAvatar}>
-            <QZImage net={avatar} width={48} height={48} errorWidget={null} />
-          </span>
-        )}
+        <WornAvatar kind={kind} avatar={avatar} />
         <QZImage net={itemText(offer, 'path')} width={72} height={72} fit="contain" errorWidget={null} />
       </span>
       <span className={styles.offerTitle}>{itemText(offer, 'title')}</span>

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
+import { Plays } from '../../base/Plays';
 import { LottieView } from '../../widgets/animation/LottieView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { likeLabel } from '../feedTexts';
@@ -108,14 +109,13 @@ export function SingleLikeBtnWidget({
   const [lastIsLike, setLastIsLike] = useState(isLike);
   const [playing, setPlaying] = useState(false);
   // The animation's end and the stall guard may both report one play: it likes once.
-  const awaitingEnd = useRef(false);
+  const [likePlays] = useState(() => new Plays());
   if (lastIsLike !== isLike) {
     setLastIsLike(isLike);
     setShown(isLike);
   }
   const finish = (): void => {
-    if (!awaitingEnd.current) return;
-    awaitingEnd.current = false;
+    if (!likePlays.end()) return;
     setPlaying(false);
     setShown(true);
     onChanged(true);
@@ -127,7 +127,7 @@ export function SingleLikeBtnWidget({
       setShown(false);
       onChanged(false);
     } else {
-      awaitingEnd.current = true;
+      likePlays.start();
       setPlaying(true);
     }
   };

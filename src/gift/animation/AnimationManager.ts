@@ -1,3 +1,4 @@
+import { Plays } from '../../base/Plays';
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
 import type { VapArgument } from '../../bridge/VapArgument';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
@@ -98,8 +99,10 @@ export class AnimationManager {
   private room: GiftQueueRoom | undefined;
   private resolveVap: VapResolver | undefined;
   private playVapView: VapViewPlayer | undefined;
-  /** Advances with every started entry and every clearing; a late answer of an older start sees another value. */
-  private token = 0;
+  /** The started entries: a late answer or step of an entry that has ended changes nothing. */
+  private readonly entries = new Plays();
+  /** The videos asked of the gift view: each reported end lands its entry once. */
+  private readonly videos = new Plays();
   private watchdog: unknown = undefined;
 
   constructor(options: AnimationManagerOptions = {}) {
@@ -165,27 +168,37 @@ export class AnimationManager {
     if (!busy && entries[0] !== undefined) this.start(entries[0]);
   }
 
-  /** Ends the current entry and starts the next one. */
-  llPlayNext(): void {
+  /**
+   * Ends the current entry and starts the next one. A step that names the entry it ends does
+   * nothing once that entry has ended otherwise (the watchdog gave up on it).
+   */
+  llPlayNext(ended?: RoomGiftModel): void {
+    if (ended !== undefined && ended !== this.currentGift) return;
     this.endCurrent();
     const next = this.giftQueue.shift();
     if (next !== undefined) this.start(next);
   }
 
-  /** Plays a local VAP file in the gift view. */
-  llPlayVap(path: string): void {
+  /** Plays a local VAP file in the gift view; for the entry named, only while it has not ended. */
+  llPlayVap(path: string, entry?: RoomGiftModel): void {
+    if (entry !== undefined && entry !== this.currentGift) return;
     this.room?.refreshRandomGiftState();
     if (this.playVapView === undefined) {
       this.llPlayNext();
       return;
     }
+    this.videos.start();
     this.playVapView(giftVapViewId, plainPlay(path));
   }
 
-  /** The gift view's video stopped or failed: land the entry, or end it when nothing lands. */
+  /**
+   * The gift view's video stopped or failed: land the entry, or end it when nothing lands. Only
+   * the first report of a video asked for counts: a second report of the same video, or the late
+   * one of a video whose entry the watchdog ended, lands nothing.
+   */
   llVapDidStopPlayMP4(): void {
     const entry = this.currentGift;
-    if (entry === undefined) return;
+    if (entry === undefined || !this.videos.end()) return;
     if (isBlindBoxType(entry.g_type) || this.vapStopBlock === undefined) this.llPlayNext();
     else this.vapStopBlock(entry);
   }
@@ -238,7 +251,8 @@ export class AnimationManager {
   }
 
   private endCurrent(): void {
-    this.token += 1;
+    this.entries.end();
+    this.videos.end();
     this.currentGift = undefined;
     if (this.watchdog !== undefined) this.clock.clearTimeout(this.watchdog);
     this.watchdog = undefined;
@@ -247,9 +261,9 @@ export class AnimationManager {
   private start(entry: RoomGiftModel): void {
     this.endCurrent();
     this.currentGift = entry;
-    const token = this.token;
+    const play = this.entries.start();
     this.watchdog = this.clock.setTimeout(() => {
-      if (token === this.token) this.llPlayNext();
+      if (this.entries.isCurrent(play)) this.llPlayNext();
     }, this.settings.watchdogMs);
     if (entry.isGraffiti && entry.draw_process !== undefined && entry.draw_process !== null) {
       if (this.graffitiGiftBlock === undefined) this.llPlayNext();
@@ -264,12 +278,12 @@ export class AnimationManager {
     }
     resolveVap(alias, entry.animationVideoPath).then(
       (resource) => {
-        if (token !== this.token) return;
+        if (!this.entries.isCurrent(play)) return;
         entry.video_path = resource.videoPath;
         this.llPlayGiftAnimation(entry);
       },
       (error: unknown) => {
-        if (token !== this.token) return;
+        if (!this.entries.isCurrent(play)) return;
         if (!entry.isOpenEffect) {
           logError('gift effect not resolved', error);
           this.llPlayNext();

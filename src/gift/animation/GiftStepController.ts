@@ -117,7 +117,7 @@ export class GiftStepController {
     this.after(flightMs, () => {
       this.step1 = undefined;
       this.rebuild();
-      this.queue.llPlayVap(llToStringNotNull(entry.video_path));
+      this.queue.llPlayVap(llToStringNotNull(entry.video_path), entry);
     });
   }
 
@@ -125,7 +125,7 @@ export class GiftStepController {
   giftStep3Start(entry: RoomGiftModel): void {
     const seats = entry.toLocations ?? [];
     if (seats.length === 0) {
-      this.queue.llPlayNext();
+      this.queue.llPlayNext(entry);
       return;
     }
     const graffitiPicture = entry.isGraffiti ? llToStringNotNull(entry.gift_path) : '';
@@ -138,14 +138,14 @@ export class GiftStepController {
       ),
     );
     this.rebuild();
-    this.after(flightMs + landedRestMs, () => this.removeStep3View());
+    this.after(flightMs + landedRestMs, () => this.removeStep3View(entry));
   }
 
-  /** The landed copies go and the next entry starts. */
-  removeStep3View(): void {
+  /** The landed copies go and the next entry starts, unless `entry` has already ended. */
+  removeStep3View(entry: RoomGiftModel): void {
     this.step3 = [];
     this.rebuild();
-    this.queue.llPlayNext();
+    this.queue.llPlayNext(entry);
   }
 
   /** Empties the queue's steps this flight filled and cancels every wait. */

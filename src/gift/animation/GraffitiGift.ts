@@ -75,16 +75,20 @@ export function graffitiLanding(seatKeys: readonly string[], geometry: SeatGeome
 export class GraffitiGift {
   tuyaGiftView: GraffitiDrawing | undefined = undefined;
   private timer: unknown = undefined;
+  /** The entry being replayed, which the replay's end ends. */
+  private entry: RoomGiftModel | undefined = undefined;
 
   constructor(
     private readonly geometry: SeatGeometry,
     private readonly clock: AnimationClock,
     private readonly rebuild: () => void,
-    private readonly playNext: () => void,
+    /** Ends `ended` and starts the next entry, unless `ended` has already ended otherwise. */
+    private readonly playNext: (ended: RoomGiftModel | undefined) => void,
   ) {}
 
   gifffitiGiftAnimation(entry: RoomGiftModel): void {
     this.cancel();
+    this.entry = entry;
     const draw = entry.draw_process;
     const layout =
       draw === undefined || draw === null ? undefined : drawingLayout(draw, this.geometry.screen().width);
@@ -114,13 +118,16 @@ export class GraffitiGift {
     this.cancel();
     this.tuyaGiftView = undefined;
     this.rebuild();
-    this.playNext();
+    const ended = this.entry;
+    this.entry = undefined;
+    this.playNext(ended);
   }
 
   /** Stops the replay without moving the queue on. */
   close(): void {
     this.cancel();
     this.tuyaGiftView = undefined;
+    this.entry = undefined;
   }
 
   private placeStamp(

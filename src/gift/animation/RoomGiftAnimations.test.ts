@@ -1,14 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
 import { giftKey, onLianJAnimationKey } from '../../base/eventKeys';
-import { Controller } from '../../platform/services';
+import { Utils } from '../../base/Utils';
+import { Controller, put, remove } from '../../platform/services';
 import { closeController, initController, readyController } from '../../platform/services/Controller';
 import { PlaneType } from '../../room/model/PlaneType';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RoomPlaneModel } from '../../room/model/RoomPlaneModel';
 import { RandomGiftMixin } from '../../room/screen/mixins/RandomGiftMixin';
 import type { RoomDataSlots } from '../../room/state/data/RoomDataSlots';
-import { AnimationManager } from './AnimationManager';
+import { AnimationManager, type AnimationManagerOptions } from './AnimationManager';
 import { RoomGiftAnimations, type AnimatedRoom } from './RoomGiftAnimations';
 import { fakeClock } from './testing/fakeClock';
 
@@ -20,7 +21,10 @@ class FakeRoom extends Controller {
   getModeMicLoca = (seat: number) => seat;
 }
 
-function screen(touch: Record<string, unknown> | Error = {}) {
+function screen(
+  touch: Record<string, unknown> | Error = {},
+  queue: Omit<AnimationManagerOptions, 'clock'> = {},
+) {
   const clock = fakeClock();
   const events = new EventBus();
   const data: Pick<RoomDataSlots, 'llUpdateRoomPlaneBlock'> & { selfUid: string } = {
@@ -34,7 +38,7 @@ function screen(touch: Record<string, unknown> | Error = {}) {
     ),
   };
   const enterRoom = vi.fn(() => Promise.resolve());
-  const manager = new AnimationManager({ clock });
+  const manager = new AnimationManager({ clock, ...queue });
   const animations = new RoomGiftAnimations(new FakeRoom() as AnimatedRoom, {
     manager,
     bus: events,
@@ -96,5 +100,94 @@ describe("a room screen's gift animations", () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('the received-gift queue on a room screen', () => {
+  afterEach(() => remove(Utils));
+
+  /** Gifts from seat 1 to seat 2, each playing its own video; the watchdog runs out after 10 s. */
+  function playing() {
+    put(Utils, new Utils());
+    const videos: string[] = [];
+    const room = {
+      giftSwitch: () => 'enable',
+      isRoomPageShown: () => true,
+      refreshRandomGiftState: () => undefined,
+      fromLocation: () => '1',
+      toLocations: () => ['2'],
+    };
+    const queue = screen(
+      {},
+      {
+        room,
+        settings: { watchdogMs: 10_000 },
+        resolveVap: (alias) =>
+          Promise.resolve({ videoPath: `${alias}.mp4`, vapType: 'small', vapY: 0, vapHeight: 0 }),
+        playVap: (_viewId, argument) => videos.push(argument.videoPath),
+      },
+    );
+    const receive = async (...names: string[]): Promise<void> => {
+      for (const name of names)
+        queue.manager.llReceiveGift(
+          RoomGiftModel.fromJson({ g_alias: name, gift_name: name, gift_path: `${name}.png`, pw_uid: 'b' }),
+        );
+      await settle();
+    };
+    /** Moves the clock on and lets a started entry resolve its video. */
+    const advance = async (ms: number): Promise<void> => {
+      queue.clock.advance(ms);
+      await settle();
+    };
+    const now = () => ({
+      playing: queue.manager.currentGift?.gift_name,
+      landing: queue.animations.flight.step3.length > 0,
+      videos,
+    });
+    return { ...queue, receive, advance, now };
+  }
+
+  const settle = async (): Promise<void> => {
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+  };
+
+  it('lands a gift once when its view reports the end of its video twice', async () => {
+    const { animations, receive, advance, now } = playing();
+    await receive('one', 'two');
+    await advance(1000);
+    animations.giftVapEnded();
+    animations.giftVapEnded();
+    await advance(1500);
+    expect(now()).toEqual({ playing: 'two', landing: false, videos: ['one.mp4'] });
+    await advance(1000);
+    expect(now().videos).toEqual(['one.mp4', 'two.mp4']);
+  });
+
+  it('lets no late end of a play that the watchdog ended end the next one', async () => {
+    const { animations, receive, advance, now } = playing();
+    await receive('one', 'two');
+    await advance(1000);
+    // The video ends just before the watchdog runs out, so the watchdog ends the landing gift.
+    await advance(8000);
+    animations.giftVapEnded();
+    await advance(1000);
+    expect(now().playing).toBe('two');
+    // The first gift's copies have come to rest; the second still flies.
+    await advance(500);
+    expect(now()).toEqual({ playing: 'two', landing: false, videos: ['one.mp4'] });
+    await advance(500);
+    expect(now().videos).toEqual(['one.mp4', 'two.mp4']);
+  });
+
+  it('lands no flying gift on the late end of a video that the watchdog gave up on', async () => {
+    const { animations, receive, advance, now } = playing();
+    await receive('one', 'two');
+    await advance(10_000);
+    expect(now()).toEqual({ playing: 'two', landing: false, videos: ['one.mp4'] });
+    animations.giftVapEnded();
+    expect(now()).toEqual({ playing: 'two', landing: false, videos: ['one.mp4'] });
+    await advance(1000);
+    animations.giftVapEnded();
+    expect(now()).toEqual({ playing: 'two', landing: true, videos: ['one.mp4', 'two.mp4'] });
   });
 });

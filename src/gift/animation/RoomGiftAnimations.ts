@@ -81,7 +81,9 @@ export class RoomGiftAnimations extends Controller {
     const rebuild = (): void => this.upGiftAnimation();
     const geometry = roomGeometry(room);
     this.flight = new GiftStepController(ports.manager, geometry, this.clock, rebuild);
-    this.graffiti = new GraffitiGift(geometry, this.clock, rebuild, () => ports.manager.llPlayNext());
+    this.graffiti = new GraffitiGift(geometry, this.clock, rebuild, (ended) =>
+      ports.manager.llPlayNext(ended),
+    );
     this.banners = new ComboBanners(comboSelf(room.roomId, ports.data), this.clock, rebuild);
   }
 

@@ -6,14 +6,14 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ll } from '../../base/pixels';
 import page from '../common/mePage.module.css';
-import { SwitchView } from '../../widgets/common/SwitchView';
 import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
-import { isOn, type MePrivacyModel } from '../PrivacyModels';
+import type { MePrivacyModel } from '../PrivacyModels';
 import { openRoute, routeNames } from '../routeNames';
 import type { UserInfoModel } from '../../bridge/UserInfoModel';
-import { HideOptions, type HideOptionKey } from './HideOptions';
+import { HideOptions } from './HideOptions';
+import { DividedRows, hideOption, HideOptionSwitchRow, RowTexts, type HideOptionRow } from './SettingRows';
 import {
   grantedPermissions,
   permissionRows,
@@ -23,36 +23,19 @@ import {
 import styles from './privacy.module.css';
 import { webAddressOn } from '../../platform/webAddress';
 
-type FirstRow =
-  { title: string; content: string; key: HideOptionKey } | { title: string; content: string; route: string };
+type FirstRow = HideOptionRow | { title: string; note: string; route: string };
 
 const firstSection: readonly FirstRow[] = [
-  {
-    title: '不出现在“附近的人',
-    content: '开启后将不会出现在附近的人和附近动态中',
-    key: { read: 'hide_nearby', write: 'hide_nearby' },
-  },
-  {
-    title: '防骚扰设置',
-    content: '开启后将不接受未实名用户的IM信息',
-    key: { read: 'avoid_harass_status', write: 'avoid_harass' },
-  },
-  {
-    title: '防语音电话骚扰',
-    content: '开启后将不接受其他用户的语音电话消息',
-    key: { read: 'phone_harass', write: 'phone_harass' },
-  },
+  hideOption('不出现在“附近的人', '开启后将不会出现在附近的人和附近动态中', 'hide_nearby'),
+  hideOption('防骚扰设置', '开启后将不接受未实名用户的IM信息', 'avoid_harass_status', 'avoid_harass'),
+  hideOption('防语音电话骚扰', '开启后将不接受其他用户的语音电话消息', 'phone_harass'),
   {
     title: '个性化推荐设置',
-    content: '开启后会为您推荐可能感兴趣的人',
+    note: '开启后会为您推荐可能感兴趣的人',
     route: routeNames.meCustomSettingPage,
   },
-  {
-    title: '隐藏粉丝团铭牌',
-    content: '开启后在任何房间都不展示粉丝团铭牌',
-    key: { read: 'hide_nameplate_status', write: 'hide_nameplate_status' },
-  },
-  { title: '开播通知设置', content: '设置接收主播的开播通知功能', route: routeNames.mePremiereNoticePage },
+  hideOption('隐藏粉丝团铭牌', '开启后在任何房间都不展示粉丝团铭牌', 'hide_nameplate_status'),
+  { title: '开播通知设置', note: '设置接收主播的开播通知功能', route: routeNames.mePremiereNoticePage },
 ];
 
 export const agreementPages: readonly { title: string; path: string }[] = [
@@ -69,15 +52,6 @@ export function agreementAddress(domain: string, path: string): string | undefin
 
 function Arrow(): ReactNode {
   return <QZImage asset="assets/me/me_feedback_arrow.png" fit="contain" width={ll(16)} height={ll(16)} />;
-}
-
-function RowTexts({ title, content }: { title: string; content: string }): ReactNode {
-  return (
-    <span className={page.settingTitle}>
-      {title}
-      {content !== '' && <span className={styles.content}>{content}</span>}
-    </span>
-  );
 }
 
 /** "隐私设置": the server-kept hide options, the system permissions and the agreements. */
@@ -141,44 +115,41 @@ export function MePrivacyPage({ services }: { services?: MeServices }): ReactNod
       <CustomerAppBar title="隐私设置" />
       <div className={page.body}>
         <section aria-label="隐私开关">
-          {rows.map((row, index) => (
-            <div key={row.title}>
-              {'key' in row ? (
-                <div className={page.settingRow}>
-                  <RowTexts title={row.title} content={row.content} />
-                  <SwitchView
-                    label={row.title}
-                    on={isOn(options[row.key.read])}
-                    onChange={(on) => void hideOptions.change(row.key, on)}
-                  />
-                </div>
+          <DividedRows rows={rows}>
+            {(row) =>
+              'key' in row ? (
+                <HideOptionSwitchRow
+                  row={row}
+                  noteClassName={styles.content}
+                  options={options}
+                  hideOptions={hideOptions}
+                />
               ) : (
                 <button
                   type="button"
                   className={`${page.settingRow} ${styles.rowButton}`}
                   onClick={() => openRoute(meServices, row.route)}
                 >
-                  <RowTexts title={row.title} content={row.content} />
+                  <RowTexts title={row.title} note={row.note} noteClassName={styles.content} />
                   <span className={styles.goSettings}>前往设置</span>
                   <Arrow />
                 </button>
-              )}
-              {index < rows.length - 1 && <div className={page.divider} />}
-            </div>
-          ))}
+              )
+            }
+          </DividedRows>
         </section>
         <section aria-label="系统权限设置">
           <h2 className={styles.sectionHeader}>系统权限设置</h2>
-          {permissionRows.map((row, index) => {
-            const isGranted = granted?.[row.permission] === true;
-            return (
-              <div key={row.title}>
+          <DividedRows rows={permissionRows}>
+            {(row) => {
+              const isGranted = granted?.[row.permission] === true;
+              return (
                 <button
                   type="button"
                   className={`${page.settingRow} ${styles.rowButton}`}
                   onClick={() => tapRow(row.permission)}
                 >
-                  <RowTexts title={row.title} content={row.content} />
+                  <RowTexts title={row.title} note={row.content} noteClassName={styles.content} />
                   {granted && (
                     <span className={isGranted ? styles.granted : styles.notGranted}>
                       {isGranted ? '已授权' : '权限设置'}
@@ -186,26 +157,24 @@ export function MePrivacyPage({ services }: { services?: MeServices }): ReactNod
                   )}
                   <Arrow />
                 </button>
-                {index < permissionRows.length - 1 && <div className={page.divider} />}
-              </div>
-            );
-          })}
+              );
+            }}
+          </DividedRows>
         </section>
         <section aria-label="协议">
           <h2 className={`${styles.sectionHeader} ${styles.tallHeader}`}>{thirdHeader}</h2>
-          {agreementPages.map((row, index) => (
-            <div key={row.title}>
+          <DividedRows rows={agreementPages}>
+            {(row) => (
               <button
                 type="button"
                 className={`${page.settingRow} ${styles.rowButton}`}
                 onClick={() => void openAgreement(row.title, row.path)}
               >
-                <RowTexts title={row.title} content="" />
+                <RowTexts title={row.title} note="" />
                 <Arrow />
               </button>
-              {index < agreementPages.length - 1 && <div className={page.divider} />}
-            </div>
-          ))}
+            )}
+          </DividedRows>
         </section>
       </div>
     </div>

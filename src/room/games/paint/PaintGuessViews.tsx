@@ -10,8 +10,7 @@ import { assetBackground } from '../../../widgets/assetBackground';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
-import { EmptyGameSeat } from '../undercover/EmptyGameSeat';
+import { EmptyGameSeat, GameSeatWheat } from '../undercover/EmptyGameSeat';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { gameSeatAttribute } from '../undercover/GameGiftFlights';
 import { GameInputAnswerSheet, answerHint, emptyAnswerToast } from './GameInputAnswerSheet';
@@ -362,18 +361,7 @@ export function PaintMicLayoutProcessWidget({ controller }: PanelProps): ReactNo
               <EmptyGameSeat index={index} />
             ) : (
               <div onClick={() => controller.showInfoView(user)} data-testid={`paint-seat-${index}`}>
-                <BaseWheatInfo
-                  userInfo={user}
-                  micIndex={index}
-                  width={90}
-                  height={77}
-                  nameFontSize={10}
-                  isMan={llToStringNotNull(user.sex) === '1'}
-                  isCloseByHost={false}
-                  roomType={controller.roomType}
-                  isShowMicStates={false}
-                  isShowMicLocation
-                />
+                <GameSeatWheat user={user} index={index} roomType={controller.roomType} />
               </div>
             )}
           </div>

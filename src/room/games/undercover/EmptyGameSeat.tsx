@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
+import { llToStringNotNull } from '../../../base/Utils';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
 import { PlaceholderWidget } from '../../screen/seats/cells/PlaceholderWidget';
+import type { RoomType } from '../../state/manager/CheckRoomType';
 import { undercoverAsset } from './undercoverTexts';
 
 /** A game seat nobody holds, in the undercover and the draw-and-guess game views. */
@@ -15,6 +19,32 @@ export function EmptyGameSeat({ index }: { index: number }): ReactNode {
       isShowCloseMic={false}
       cellHeight={77}
       isCloseByHost={false}
+    />
+  );
+}
+
+/** A game seat's player, drawn alike in the undercover and the draw-and-guess game views. */
+export function GameSeatWheat({
+  user,
+  index,
+  roomType,
+}: {
+  user: RoomUserInfo;
+  index: number;
+  roomType: RoomType;
+}): ReactNode {
+  return (
+    <BaseWheatInfo
+      userInfo={user}
+      micIndex={index}
+      width={90}
+      height={77}
+      nameFontSize={10}
+      isMan={llToStringNotNull(user.sex) === '1'}
+      isCloseByHost={false}
+      roomType={roomType}
+      isShowMicStates={false}
+      isShowMicLocation
     />
   );
 }

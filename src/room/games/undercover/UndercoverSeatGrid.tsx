@@ -7,8 +7,7 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomMicState } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
-import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
-import { EmptyGameSeat } from './EmptyGameSeat';
+import { EmptyGameSeat, GameSeatWheat } from './EmptyGameSeat';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { isSameUid } from '../../state/data/uids';
@@ -80,18 +79,7 @@ function SeatCell({
       onClick={() => controller.showInfoView(user)}
       data-testid={`game-seat-${index}`}
     >
-      <BaseWheatInfo
-        userInfo={user}
-        micIndex={index}
-        width={90}
-        height={77}
-        nameFontSize={10}
-        isMan={llToStringNotNull(user.sex) === '1'}
-        isCloseByHost={false}
-        roomType={controller.roomType}
-        isShowMicStates={false}
-        isShowMicLocation
-      />
+      <GameSeatWheat user={user} index={index} roomType={controller.roomType} />
       {voters.length > 0 && game.currentUserIsVote && (
         <span className={styles.voteBubble} style={voteBubbleMargin(index, voters.length)}>
           {voters.map((voter) => llToStringNotNull(voter)).join('、')}

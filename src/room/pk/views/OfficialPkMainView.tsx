@@ -3,10 +3,10 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
-import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { officialLeftWidth, officialSideLabel } from '../pkPanelTexts';
+import { PkTopThree, type PkTopThreeLook } from './PkTopThree';
 import styles from './OfficialPkMainView.module.css';
 
 /** What the overlay's taps open and ask. */
@@ -18,53 +18,13 @@ export interface OfficialPkActions {
   showToast(text: string): void;
 }
 
-const placeholders = ['first', 'second', 'three'] as const;
-
-function TopThree({
-  users,
-  isLeft,
-  actions,
-}: {
-  users: readonly (RoomUserInfo | null)[];
-  isLeft: boolean;
-  actions: OfficialPkActions;
-}) {
-  const slots = [1, 2, 3].map((place) => {
-    const user = users[place - 1] ?? null;
-    return user === null ? (
-      <button
-        type="button"
-        key={place}
-        className={styles.slot}
-        aria-label="空位"
-        onClick={() => actions.showToast('赠送小礼物即可上座哦')}
-      >
-        <QZImage
-          asset={`assets/room/pk/pk_order_${placeholders[place - 1] ?? 'three'}_plh.png`}
-          width={20}
-          height={20}
-        />
-      </button>
-    ) : (
-      <button
-        type="button"
-        key={place}
-        className={styles.slot}
-        aria-label="PK荣誉榜"
-        onClick={actions.openHonours}
-      >
-        <QZImage net={llToStringNotNull(user.avatar)} width={16} height={16} shape="circle" />
-        <QZImage
-          className={styles.slotFrame}
-          asset={`assets/room/pk/official_pk_topThree_${place}.png`}
-          width={20}
-          height={20}
-        />
-      </button>
-    );
-  });
-  return <div className={styles.three}>{isLeft ? slots.reverse() : slots}</div>;
-}
+const topThree: PkTopThreeLook = {
+  size: 20,
+  emptyLabel: '空位',
+  filledLabel: 'PK荣誉榜',
+  emptyToast: '赠送小礼物即可上座哦',
+  frameAsset: (_name, place) => `assets/room/pk/official_pk_topThree_${place}.png`,
+};
 
 function background(path: unknown, asset: string): { net: string } | { asset: string } {
   const text = llToStringNotNull(path);
@@ -174,9 +134,14 @@ function Overlay({
         </div>
         {open && (
           <div className={styles.topRow}>
-            <TopThree users={info.top_three_pk_left ?? []} isLeft actions={actions} />
+            <PkTopThree users={info.top_three_pk_left ?? []} isLeft look={topThree} actions={actions} />
             <span className={styles.gap} />
-            <TopThree users={info.top_three_pk_right ?? []} isLeft={false} actions={actions} />
+            <PkTopThree
+              users={info.top_three_pk_right ?? []}
+              isLeft={false}
+              look={topThree}
+              actions={actions}
+            />
           </div>
         )}
       </div>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import {
@@ -13,6 +12,7 @@ import {
   stateLine,
   winStreak,
 } from '../pkPanelTexts';
+import { PkTopThree, type PkTopThreeLook } from './PkTopThree';
 import { RoomPkProgress } from './RoomPkProgress';
 import styles from './RoomPkGoingView.module.css';
 
@@ -27,51 +27,13 @@ export interface PkPanelActions {
   showToast(text: string): void;
 }
 
-const orderFrames = ['first', 'second', 'three'] as const;
-
-function Teams({
-  users,
-  isLeft,
-  actions,
-}: {
-  users: readonly (RoomUserInfo | null)[];
-  isLeft: boolean;
-  actions: PkPanelActions;
-}) {
-  const seats = [0, 1, 2].map((index) => {
-    const user = users[index] ?? null;
-    const frame = orderFrames[index] ?? 'three';
-    return user === null ? (
-      <button
-        type="button"
-        key={index}
-        className={styles.seat}
-        aria-label="空座位"
-        onClick={() => actions.showToast('赠送小礼物即可上座位哦')}
-      >
-        <QZImage asset={`assets/room/pk/pk_order_${frame}_plh.png`} width={24} height={24} />
-      </button>
-    ) : (
-      <button
-        type="button"
-        key={index}
-        className={styles.seat}
-        aria-label="PK贡献榜"
-        onClick={actions.openHonours}
-      >
-        <QZImage net={llToStringNotNull(user.avatar)} width={20} height={20} shape="circle" />
-        <QZImage
-          className={styles.seatFrame}
-          asset={`assets/room/pk/pk_order_${frame}.png`}
-          width={24}
-          height={24}
-        />
-      </button>
-    );
-  });
-  // First place sits nearest the middle on both sides.
-  return <div className={styles.teams}>{isLeft ? seats.reverse() : seats}</div>;
-}
+const topSenders: PkTopThreeLook = {
+  size: 24,
+  emptyLabel: '空座位',
+  filledLabel: 'PK贡献榜',
+  emptyToast: '赠送小礼物即可上座位哦',
+  frameAsset: (name) => `assets/room/pk/pk_order_${name}.png`,
+};
 
 function Streak({ value }: { value: unknown }) {
   const count = winStreak(value);
@@ -156,7 +118,7 @@ export function RoomPkGoingView({
       {!folded && (
         <>
           <div className={styles.senders}>
-            <Teams users={info.top_three_pk_left ?? []} isLeft actions={actions} />
+            <PkTopThree users={info.top_three_pk_left ?? []} isLeft look={topSenders} actions={actions} />
             {isHost ? (
               <button
                 type="button"
@@ -169,7 +131,12 @@ export function RoomPkGoingView({
             ) : (
               <span className={styles.settingsSpace} />
             )}
-            <Teams users={info.top_three_pk_right ?? []} isLeft={false} actions={actions} />
+            <PkTopThree
+              users={info.top_three_pk_right ?? []}
+              isLeft={false}
+              look={topSenders}
+              actions={actions}
+            />
           </div>
           <div className={styles.bottom}>
             <button type="button" className={styles.rank} aria-label="PK排行榜" onClick={actions.openRank}>
