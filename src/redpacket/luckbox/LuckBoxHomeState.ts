@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { balancePath, type UserBalance } from '../../bridge/UserBalance';
 import type { ServerReply } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -14,7 +15,7 @@ import type { ListPage } from '../../widgets/refresh/PagedList';
 
 export const luckBoxPaths = Object.freeze({
   pool: '/pw/app/api/v3/getTurnTableGift.json',
-  money: '/pw/app/api/v3/getMoney.json',
+  money: balancePath,
   draw: '/pw/app/api/v3/turntable.json',
   record: '/pw/app/api/v4/gameDrawLog.json',
 });
@@ -40,6 +41,8 @@ export const openVapId = 'normal/luckboxOpenA';
 /** What the luck box asks of the server, the sheets and the host. */
 export interface LuckBoxPort {
   roomId: string;
+  /** The user's balances, which the draw sheet shows. */
+  balance: UserBalance;
   request(path: string, params: Record<string, unknown>): Promise<ServerReply>;
   showToast(message: string): void;
   /** A room bottom sheet; completes with the value it closes with. */
@@ -58,7 +61,6 @@ export interface DrawOrder {
   count: number;
   source: string;
   kind: BoxKind;
-  balance: number;
   pool: LuckboxPoolModel;
 }
 
@@ -151,6 +153,7 @@ export class LuckBoxHomeState extends Controller {
       return;
     }
     const kind = this.boxKind;
+    const reading = this.port.balance.reading();
     const reply = await this.port.request(luckBoxPaths.money, {});
     if (!reply.ok) {
       if (reply.message !== '') this.port.showToast(reply.message);
@@ -165,7 +168,8 @@ export class LuckBoxHomeState extends Controller {
       this.port.showToast(luckBoxTexts.balanceFailed);
       return;
     }
-    this.sheets.lottery({ roomId: this.port.roomId, count, source: '3', kind, balance, pool });
+    reading.take({ diamond });
+    this.sheets.lottery({ roomId: this.port.roomId, count, source: '3', kind, pool });
   }
 
   async jumpRewardPool(): Promise<void> {
@@ -199,6 +203,11 @@ export class LuckBoxLotteryState extends Controller {
     super();
   }
 
+  /** The user's balances, which the sheet shows. */
+  get balance(): UserBalance {
+    return this.port.balance;
+  }
+
   dispose(): void {
     this.shown = false;
   }
@@ -227,6 +236,7 @@ export class LuckBoxLotteryState extends Controller {
       num: count,
       source,
     });
+    this.port.balance.refreshLater();
     if (!reply.ok) {
       this.rebuild();
       if (reply.code === 1001) this.port.showRiskTips(reply.message);
