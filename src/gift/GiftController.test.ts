@@ -208,6 +208,17 @@ describe('the gift controller', () => {
     vi.useRealTimers();
   });
 
+  it('leaves no timer behind when it closes while hearts wait to go', () => {
+    vi.useFakeTimers();
+    const { gifts } = controller();
+    put(GiftController, gifts, 'closing');
+    gifts.starHeatAnimation(3, 7);
+    gifts.heatAnimationList[0]?.onEnd();
+    remove(GiftController, 'closing');
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
   it('hands out an idle controller outside a room screen, and the registered one inside', () => {
     const hub = put(
       AppRoomController,
