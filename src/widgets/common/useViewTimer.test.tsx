@@ -6,7 +6,7 @@ describe('useViewTimer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('runs only the latest step, and nothing once cancelled or unmounted', () => {
+  it('runs only the latest step, and nothing once cancelled, unmounted or started after the unmount', () => {
     const steps: string[] = [];
     const { result, unmount } = renderHook(() => useViewTimer());
     result.current.start(() => steps.push('first'), 100);
@@ -16,6 +16,7 @@ describe('useViewTimer', () => {
     result.current.cancel();
     result.current.start(() => steps.push('unmounted'), 100);
     unmount();
+    result.current.start(() => steps.push('after the unmount'), 100);
     vi.advanceTimersByTime(100);
     expect([steps, vi.getTimerCount()]).toEqual([['second'], 0]);
   });
