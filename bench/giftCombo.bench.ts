@@ -1,4 +1,5 @@
 import { GiftInfoModel } from '../src/gift/model/GiftInfoModel';
+import { fakeBalance } from '../src/bridge/testing/fakeBalance';
 import { GiftSendRoad, type GiftSendPorts } from '../src/gift/send/GiftSendRoad';
 import { GiftSendState } from '../src/gift/send/giftSendState';
 import type { ServerReply } from '../src/room/screen/seats/seatPort';
@@ -21,10 +22,10 @@ export async function giftComboBenchmark(): Promise<void> {
   const tappedAt: number[] = [];
   const waits: number[] = [];
   let longest = 0;
-  const state = new GiftSendState();
+  const state = new GiftSendState(fakeBalance({ diamond: '1000000' }));
   const gift = GiftInfoModel.fromJson({ id: '1', gift_id: '1', price: '1', discount_price: '0' });
   gift.giftType = 'ordinary';
-  Object.assign(state, { roomId: '1', pwUid: '2', diamond: '1000000', giftModel: gift, doubleHitNum: 1 });
+  Object.assign(state, { roomId: '1', pwUid: '2', giftModel: gift, doubleHitNum: 1 });
   const quiet = (): void => undefined;
   const ports = {
     request: (): Promise<ServerReply> => {

@@ -4,6 +4,7 @@ import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import {
   assertUntroubled,
+  closeHostPops,
   frameInView,
   joinRoomScreen,
   standInForFile,
@@ -42,7 +43,7 @@ async function rechargeSixty(phone: ModuleWindow, recharge: Frame): Promise<void
 }
 
 describe('the Me tab by taps', () => {
-  it('recharges from the wallet, and the wallet, gift sheet, red-packet form and dress-up sheet show one balance', async () => {
+  it('recharges from the wallet, then spends on a red packet; the wallet, gift sheet, red-packet form and dress-up sheet show one balance throughout', async () => {
     assert.ok(room, 'the fixtures have rooms');
     // Another user is in the room first, so the home tab lists it as live.
     const guest = await startModule(run, { uid: '100003' });
@@ -81,12 +82,38 @@ describe('the Me tab by taps', () => {
     await home.getByTestId('gift-sheet').waitFor({ state: 'detached' });
     await footBar.getByRole('button', { name: '更多' }).click();
     await home.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '发红包' }).click();
-    await home
-      .getByRole('dialog', { name: '发红包' })
-      .getByRole('tabpanel', { name: '手气红包' })
-      .getByTestId('red-packet-balance')
-      .getByText('80', { exact: true })
-      .waitFor();
+    const packetSheet = home.getByRole('dialog', { name: '发红包' });
+    const lucky = packetSheet.getByRole('tabpanel', { name: '手气红包' });
+    await lucky.getByTestId('red-packet-balance').getByText('80', { exact: true }).waitFor();
+
+    // A spend on one screen: a lucky packet of 20 diamonds in 3 shares costs 21 with its fee.
+    await lucky.getByRole('textbox', { name: '红包金额' }).fill('20');
+    await lucky.getByRole('textbox', { name: '红包数量' }).fill('3');
+    await lucky.getByTestId('red-packet-total').getByText('21', { exact: true }).waitFor();
+    await lucky.getByRole('button', { name: '发送红包' }).click();
+    await packetSheet.waitFor({ state: 'detached' });
+
+    // Every other screen shows what the service now holds.
+    await footBar.getByRole('button', { name: '礼物' }).click();
+    await home.getByTestId('gift-sheet').getByTestId('gift-balance').getByText('59').waitFor();
+    await phone.host.page.getByTestId('phone').click({ position: { x: 195, y: 150 } });
+    await home.getByTestId('gift-sheet').waitFor({ state: 'detached' });
+    await closeHostPops(phone.host.page);
+    await home.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
+    const drawer = home.getByTestId('room-end-drawer');
+    await drawer.getByRole('button', { name: '收起房间' }).waitFor();
+    // The drawer's cells take taps once it has settled.
+    await home.waitForTimeout(600);
+    await drawer.getByRole('button', { name: '收起房间' }).click();
+    await home.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+
+    await tapMainTab(phone, '我的');
+    const walletAgain = await frameInView(phone, () => tapHostEntry(phone, '我的钱包'));
+    await walletAgain.getByRole('region', { name: '我的余额' }).getByText('59', { exact: true }).waitFor();
+    await tapHostBack(phone);
+    const shopAgain = await frameInView(phone, () => tapHostEntry(phone, '装扮商城'));
+    await shopAgain.getByRole('button', { name: '星河头像框' }).click();
+    await shopAgain.getByRole('dialog', { name: '购买装扮' }).getByText('钻石 59').waitFor();
 
     assertUntroubled(phone);
     await phone.host.page.close();

@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import workerConsole from 'node:console';
 import { cleanup } from '@testing-library/react';
+
+/**
+ * happy-dom loads no frame pages, and writes an error for each frame it leaves empty to the
+ * worker's own console, outside any test's output.
+ */
+const writeWorkerError = workerConsole.error.bind(workerConsole);
+workerConsole.error = (...parts: unknown[]): void => {
+  const [first] = parts;
+  if (first instanceof Error && first.message.endsWith('Iframe page loading is disabled.')) return;
+  writeWorkerError(...parts);
+};
 
 // Development traces are on under test; keep the run's output to what failed.
 beforeEach(() => {

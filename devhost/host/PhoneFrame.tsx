@@ -2,22 +2,20 @@ import { useCallback } from 'react';
 import { HostScreenPanel } from './HostScreenPanel';
 import { HostTabBar, HostTabPage, TAB_BAR_HEIGHT } from './HostTabPages';
 import { PHONE } from './phone';
-import type { ContainerView, FloatingRoomView, StandInHost } from './StandInHost';
+import { showsTabBar, type ContainerView, type FloatingRoomView, type StandInHost } from './StandInHost';
 import styles from './PhoneFrame.module.css';
 import { useStandIn } from './useStandIn';
 
 /**
  * The phone: the web views of the main tabs (the selected one in view), the host's own page of the
- * messages or Me tab, the web views opened over them in opening order, and the host's bars. The tab
- * bar shows while the selected tab's own page is all there is on screen.
+ * messages or Me tab, the web views opened over them in opening order, and the host's bars.
  */
 export function PhoneFrame({ host }: { host: StandInHost }) {
-  const { containers, hostScreens, rootClosedWith, mainTab, floatingRoom } = useStandIn(host);
+  const snapshot = useStandIn(host);
+  const { containers, hostScreens, rootClosedWith, mainTab, floatingRoom } = snapshot;
   const tabs = containers.filter((container) => container.tab !== undefined);
   const opened = containers.filter((container) => container.tab === undefined);
-  const tabDepth = tabs.find((container) => container.tab === mainTab)?.depth ?? 0;
-  const tabBar =
-    rootClosedWith === undefined && opened.length === 0 && hostScreens.length === 0 && tabDepth <= 1;
+  const tabBar = showsTabBar(snapshot);
   return (
     <div className={styles.phone} style={{ width: PHONE.width, height: PHONE.height }} data-testid="phone">
       {tabs.map((container) => (

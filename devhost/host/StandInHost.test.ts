@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import user from '../fixtures/user.json';
 import type { StandInConfig } from './config';
-import { StandInHost } from './StandInHost';
+import { showsTabBar, StandInHost } from './StandInHost';
 
 const MODULE_ORIGIN = 'http://127.0.0.1:5174';
 const config: StandInConfig = { moduleUrl: `${MODULE_ORIGIN}/`, serviceUrl: 'http://127.0.0.1:5180' };
@@ -403,6 +403,32 @@ describe('the main tab bar', () => {
     host.selectTab('1');
     expect(host.snapshot().containers.filter((container) => container.tab === '1')).toHaveLength(1);
     expect(host.topContainerId()).not.toBe(rootId);
+  });
+
+  it.each([
+    ['its own page', { name: 'homePage', arguments: {} }, [1], true],
+    ['a page pushed over its own page', { name: 'homePage', arguments: {} }, [1, 2], false],
+    ['its own page again after a pushed page closed', { name: 'homePage', arguments: {} }, [1, 2, 1], true],
+    ['no page yet', undefined, [], true],
+    ['the first page pushed on a web view that started empty', undefined, [1], false],
+  ])('shows the tab bar over %s', async (_case, initialRoute, depths, shown) => {
+    const { host, root } = startHost(initialRoute ? { initialRoute } : {});
+    depths.forEach((depth, index) =>
+      fromModule(root, {
+        id: index + 1,
+        channel: 'module/navigation',
+        method: 'stackDepth',
+        args: { depth },
+      }),
+    );
+    await settle();
+    expect(showsTabBar(host.snapshot())).toBe(shown);
+  });
+
+  it('hides the tab bar under a web view opened over the tabs', () => {
+    const { host } = startHost({ initialRoute: { name: 'homePage', arguments: {} } });
+    host.openPage('myFamilyPage');
+    expect(showsTabBar(host.snapshot())).toBe(false);
   });
 
   it('keeps the page count each web view reports, refusing one that is no count', async () => {

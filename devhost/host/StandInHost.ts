@@ -58,6 +58,11 @@ export interface ContainerView {
   tab: MainTab | undefined;
   /** Pages on the module's stack here, as it last reported ("stackDepth"). */
   depth: number;
+  /**
+   * How many of those pages are the web view's own: 1 when the host opened it with a page (a tab's
+   * page), 0 when it started empty, so that every page on it was pushed over the tab later.
+   */
+  ownDepth: number;
 }
 
 /** A native screen of the host, opened by the module, open until the user closes it with a result. */
@@ -83,6 +88,18 @@ export interface StandInSnapshot {
   mainTab: MainTab;
   /** Set when the module closed its root container: a real host would close its web view. */
   rootClosedWith: { result: unknown } | undefined;
+}
+
+/**
+ * The host's tab bar shows over the selected tab's own page only: never over a page pushed on the
+ * tab's web view, a web view opened over the tabs, or a host screen.
+ */
+export function showsTabBar(snapshot: StandInSnapshot): boolean {
+  const { containers, hostScreens, mainTab, rootClosedWith } = snapshot;
+  if (rootClosedWith !== undefined || hostScreens.length > 0) return false;
+  if (containers.some((container) => container.tab === undefined)) return false;
+  const tab = containers.find((container) => container.tab === mainTab);
+  return tab === undefined || tab.depth <= tab.ownDepth;
 }
 
 export interface StandInHostOptions {
@@ -455,6 +472,7 @@ export class StandInHost implements HostActions {
       backLocked: false,
       tab,
       depth: 0,
+      ownDepth: page === undefined ? 0 : 1,
     };
     this.setState({ containers: [...this.state.containers, container] });
     return id;

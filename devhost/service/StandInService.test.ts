@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { ok } from './apiHandlers';
 import type { SocketFrame } from './RoomSockets';
@@ -283,6 +283,8 @@ describe('room socket', () => {
   });
 
   it('records every frame, runs the handler of its action and pushes to every member', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = await connect('?uid=100001');
     const second = await connect('?uid=100002');
     try {
@@ -291,6 +293,10 @@ describe('room socket', () => {
       first.send('not json');
       first.send(JSON.stringify({ action: 'echo', data: { text: 'hi', password: '2468' } }));
       expect(await echoed).toEqual({ action: 'echoed', data: { text: 'hi', password: '2468' } });
+      expect(errors).toHaveBeenCalledExactlyOnceWith('room socket action "fail" failed: handler fault');
+      expect(warnings).toHaveBeenCalledExactlyOnceWith(
+        expect.stringContaining('dropped a frame that is not'),
+      );
 
       const log = (await request('/__socket/log')).json() as unknown[];
       expect(log.slice(-2)).toEqual([

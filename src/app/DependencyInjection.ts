@@ -24,6 +24,7 @@ import { registerCouplePrompt } from './coupleLinks';
 import { registerLocationLinks } from '../widgets/location/locationLinks';
 import { BindMobileDialog } from '../bridge/userChecks';
 import { AccountBindMobileDialog } from '../me/safety/bindMobileDialog';
+import { UserBalance } from '../bridge/UserBalance';
 
 export interface StartOptions {
   /** Where the host keeps the module's asset files; the module's own build when not given. */
@@ -51,6 +52,7 @@ export const DependencyInjection = {
     // In the same step as the channels, so that no host call finds one without the other.
     putRoomHub(channels);
     connectHostPorts(channels);
+    put(UserBalance, new UserBalance(channels.netWorkHelper));
     registerWalletLinks();
     registerCouplePrompt();
     registerLocationLinks();

@@ -59,6 +59,7 @@ describe('CpController home load', () => {
   });
 
   it('changes nothing when a reload fails or does not decode', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let reply: FakeAnswer = homeReply([cpSlot(31)], { lv_prop_list: [cpProp()] });
     const home = setUp({
       [cpIndexPath]: () => (typeof reply === 'function' ? reply({}) : reply),
@@ -74,6 +75,7 @@ describe('CpController home load', () => {
     await home.net.getCpHomeInfo();
     expect([home.net.cpList, home.net.allPropList]).toEqual(shown);
     expect(home.toasts).toEqual(['网络错误']);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('PropModel not decoded'));
   });
 
   it('keeps the applications shown when a later reply is empty, and rebuilds by id', async () => {

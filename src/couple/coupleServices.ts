@@ -44,6 +44,13 @@ export function defaultCoupleServices(): CoupleServices {
 export const cpRequest = (services: CoupleServices, path: string, params: JsonMap = {}): Promise<Reply> =>
   request(services, path, params);
 
+/** A request that spends diamonds: whatever its outcome, the balance is read again. */
+export async function cpPay(services: CoupleServices, path: string, params: JsonMap = {}): Promise<Reply> {
+  const reply = await request(services, path, params);
+  services.balance.refreshLater();
+  return reply;
+}
+
 /** Opens the diamond recharge sheet over the current screen. */
 export function openDiamondRecharge(services: CoupleServices): void {
   import('../me/wallet/RechargeSheets')

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CPPickModel } from '../bridge/CPPickModel';
+import { balancePath } from '../bridge/UserBalance';
+import { balanceReply } from '../me/wallet/testing/fakeWalletServices';
 import { RoomCpGuideModel } from '../room/model/RoomCpGuideModel';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import {
@@ -43,7 +45,10 @@ const dialog = (name: string) => screen.getByRole('dialog', { name });
 
 describe('tree dialogs', () => {
   it('buys a tree with the partner only; short of diamonds it keeps the dialog and opens the recharge', async () => {
-    const couple = fakeCouple({ [buyTreePath]: { code: -2, msg: '钻石不足' } });
+    const couple = fakeCouple({
+      [buyTreePath]: { code: -2, msg: '钻石不足' },
+      [balancePath]: balanceReply({ diamond: '3' }),
+    });
     render(<TestOverlay />);
     await act(async () =>
       showTreePurchase(couple.services, false, {
@@ -60,6 +65,8 @@ describe('tree dialogs', () => {
     await settle();
     expect(couple.paramsOf(buyTreePath)).toEqual([{ rel_uid: '31' }]);
     expect(couple.toasts).toEqual(['钻石不足']);
+    // The refusal means the balance held was stale: it is read again for every screen.
+    expect(couple.services.balance.diamond).toBe('3');
     expect(dialog('黄金树苗购买')).toBeTruthy();
     // The recharge sheet loads with its first use.
     expect((await screen.findAllByText('充值', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
@@ -296,6 +303,7 @@ describe('the couple rank list', () => {
   });
 
   it('fills the podium, the rows and the own bar, and drops a reply for the tab left', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakeCouple({});
     render(<CpRankListPage type="list" services={fake.services} />);
     const week = fake.held[0]!;
@@ -320,6 +328,7 @@ describe('the couple rank list', () => {
     await act(async () => fake.held[3]?.succeed({ rank_list: [couple(1, { uid_vip_info: null })] }));
     expect(screen.getByTestId('cp-podium-1').textContent).toBe('&亲密值');
     expect(fake.paramsOf(cpRankPath)).toHaveLength(4);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('couple ranks not decoded'));
   });
 });
 

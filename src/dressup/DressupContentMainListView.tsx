@@ -1,3 +1,4 @@
+import { useObservable } from '../platform/services';
 import { useState, type ReactNode } from 'react';
 import { logCenter } from '../bridge/logCenter';
 import { GiftController } from '../gift/GiftController';
@@ -46,6 +47,7 @@ export function DressupContentMainListView({
   onRecharge?: () => void;
 }): ReactNode {
   const half = mode === 1;
+  const diamonds = useObservable(services.balance.figures).diamond;
   const [chosen, setChosen] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [panelOpen, setPanelOpen] = useState(false);
@@ -138,7 +140,7 @@ export function DressupContentMainListView({
       {half && (
         <div className={styles.balanceBar}>
           <QZImage asset="assets/me/dressup_diamond.png" width={15} height={16} />
-          <span className={styles.balance}>{balanceText(user?.diamond)}</span>
+          <span className={styles.balance}>{balanceText(diamonds)}</span>
           <button type="button" className={styles.rechargeLink} onClick={onRecharge}>
             充值
             <QZImage asset="assets/me/dressup_charge_arrow.png" width={12} height={16} />

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { utilsTool } from '../base/Utils';
-import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
+import { balancePath } from '../bridge/UserBalance';
+import { balanceReply, fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
 import { showPurchaseSheet, userInfoPath } from './PersonalizedDressUpPayView';
@@ -87,6 +88,19 @@ describe('the purchase sheet', () => {
     await tap('立即装扮');
     expect(wallet.paramsOf(setPropPath)).toEqual([{ prop_alias: 'frame_star', prop_type: 'avatar_frame' }]);
     expect(screen.queryByRole('dialog', { name: '恭喜获得' })).toBeNull();
+  });
+
+  it('shows the diamonds of the balance source, which the profile feeds, and reads them again after a refused purchase', async () => {
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: { uid: '1', diamond: '900' } },
+      [propBuyPath]: { code: -2, msg: '钻石余额不足' },
+      [balancePath]: balanceReply({ diamond: '12' }),
+    });
+    await open(frame(), wallet);
+    expect(screen.getByText(/钻石 900/)).toBeTruthy();
+    await tap('立即支付');
+    expect(wallet.paramsOf(balancePath)).toHaveLength(1);
+    expect(screen.getByText(/钻石 12/)).toBeTruthy();
   });
 
   it('keeps the choices open after a refused purchase', async () => {

@@ -1,3 +1,4 @@
+import { useObservable } from '../platform/services';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isJsonMap } from '../bridge/hostAnswer';
 import { UserInfoModel } from '../bridge/UserInfoModel';
@@ -62,7 +63,7 @@ export interface PayViewProps {
 }
 
 /** The user record of a reply; a record that cannot be read counts as none. */
-export function userOf(data: unknown): UserInfoModel | null {
+function userOf(data: unknown): UserInfoModel | null {
   if (!isJsonMap(data)) return null;
   try {
     return UserInfoModel.fromJson(data);
@@ -70,6 +71,19 @@ export function userOf(data: unknown): UserInfoModel | null {
     logError('user info not decoded', error);
     return null;
   }
+}
+
+/**
+ * The shop's profile of the user, whose diamonds go to the balance source; undefined when the
+ * request is refused, null when its record cannot be read.
+ */
+export async function requestShopUser(services: WalletServices): Promise<UserInfoModel | null | undefined> {
+  const reading = services.balance.reading();
+  const reply = await request(services, userInfoPath, {});
+  if (!reply.ok) return undefined;
+  const user = userOf(reply.data);
+  if (user !== null) reading.take({ diamond: user.diamond });
+  return user;
 }
 
 /** The item kinds previewed on the user's own avatar. */
@@ -179,6 +193,7 @@ export function PersonalizedDressUpPayView({
 }: PayViewProps): ReactNode {
   const [user, setUser] = useState<UserInfoModel | null>(null);
   const [userLoaded, setUserLoaded] = useState(false);
+  const diamonds = useObservable(services.balance.figures).diamond;
   const [buyNum, setBuyNum] = useState(1);
   const [buyPriceTag, setBuyPriceTag] = useState(0);
   const { busy: paying, run: oneAtATime } = useOneAtATime();
@@ -189,9 +204,9 @@ export function PersonalizedDressUpPayView({
 
   useEffect(() => {
     open.current = true;
-    void request(services, userInfoPath, {}).then((reply) => {
+    void requestShopUser(services).then((loaded) => {
       if (!open.current) return;
-      setUser(reply.ok ? userOf(reply.data) : null);
+      setUser(loaded ?? null);
       setUserLoaded(true);
     });
     return () => {
@@ -216,6 +231,8 @@ export function PersonalizedDressUpPayView({
       return;
     }
     const reply = await request(services, built.path, built.params);
+    // Bought or refused, the balances the service holds are read again.
+    services.balance.refreshLater();
     if (!reply.ok) {
       services.toast(reply.message);
       return;
@@ -397,7 +414,7 @@ export function PersonalizedDressUpPayView({
             <span>
               {(pretty || channelType === 'diamond' || channelType === 'blend') && (
                 <>
-                  钻石 {userLoaded ? valueText(user?.diamond ?? null) : '…'}
+                  钻石 {userLoaded ? (diamonds ?? 'null') : '…'}
                   <button
                     type="button"
                     className={styles.recharge}

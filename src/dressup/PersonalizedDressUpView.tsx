@@ -9,7 +9,7 @@ import { failedListMessage } from '../widgets/refresh/RefreshList';
 import { DressupContentMainListView } from './DressupContentMainListView';
 import { DressupSpecListView } from './DressupSpecListView';
 import { PersonalizedDressUpModel, type Shop_cat } from './model/PersonalizedDressUpModel';
-import { openRecharge, userInfoPath, userOf } from './PersonalizedDressUpPayView';
+import { openRecharge, requestShopUser } from './PersonalizedDressUpPayView';
 import { usePageShown } from '../widgets/animation/usePageShown';
 import type { UserInfoModel } from '../bridge/UserInfoModel';
 import styles from './dressup.module.css';
@@ -45,9 +45,9 @@ async function loadIndex(
 ): Promise<Shop | undefined> {
   let user: UserInfoModel | null = null;
   if (withUser) {
-    const reply = await request(services, userInfoPath, {});
-    if (!reply.ok) return undefined;
-    user = userOf(reply.data);
+    const loaded = await requestShopUser(services);
+    if (loaded === undefined) return undefined;
+    user = loaded;
   }
   const reply = await request(services, mode === 0 ? propIndexPath : roomPropIndexPath, { room_id: roomId });
   if (!reply.ok || !isJsonMap(reply.data)) return undefined;

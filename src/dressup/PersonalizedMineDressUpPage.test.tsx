@@ -163,9 +163,10 @@ describe('the owned items page', () => {
   });
 
   it.each([
-    ['a refused list', { code: -1, msg: 'no' }],
-    ['a reply without its lists', { data: { shop_cat: [] } }],
-  ] as const)('fails on %s and retries from the profile', async (_name, answer) => {
+    ['a refused list', { code: -1, msg: 'no' }, []],
+    ['a reply without its lists', { data: { shop_cat: [] } }, ['owned items not decoded']],
+  ] as const)('fails on %s and retries from the profile', async (_name, answer, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let lists = 0;
     const wallet = fakeWallet({
       [userInfoPath]: { data: { uid: '1', avatar: '' } },
@@ -176,5 +177,8 @@ describe('the owned items page', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(await screen.findByRole('tab', { name: '头像框' })).toBeTruthy();
     expect(wallet.paramsOf(userInfoPath)).toHaveLength(2);
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
+      logged.map((text) => expect.stringContaining(text)),
+    );
   });
 });

@@ -9,7 +9,7 @@ import { NoDataView } from '../widgets/common/NoDataView';
 import { QZImage } from '../widgets/image/QZImage';
 import { DressUpMyModel, type My_prop_list } from './model/DressUpMyModel';
 import { applyWear, tabItems } from './ownedItems';
-import { avatarKinds, userInfoPath, userOf } from './PersonalizedDressUpPayView';
+import { avatarKinds, requestShopUser } from './PersonalizedDressUpPayView';
 import { showWearSheet } from './PersonalizedDressUpPutOnView';
 import styles from './dressup.module.css';
 import { TextTabBar } from '../widgets/common/TextTabBar';
@@ -21,8 +21,7 @@ type Load =
 
 /** The profile, then the owned list; either failing, or an undecodable reply, fails the load. */
 async function loadOwned(services: WalletServices): Promise<Load> {
-  const user = await request(services, userInfoPath, {});
-  const profile = user.ok ? userOf(user.data) : null;
+  const profile = await requestShopUser(services);
   if (!profile) return { state: 'failed' };
   const reply = await request(services, propMyListPath, {});
   if (!reply.ok || !isJsonMap(reply.data)) return { state: 'failed' };

@@ -132,13 +132,17 @@ describe('the animation preview of the purchase sheet', () => {
   });
 
   it.each([
-    ['an unresolved alias', () => Promise.reject(new AnimationResourceError(notFound))],
-    ['an empty path', async () => resource('')],
-  ])('shows "播放失败" and opens no dialog for %s', async (_case, resolve: ResolveAnimation) => {
+    ['an unresolved alias', () => Promise.reject(new AnimationResourceError(notFound)), 1],
+    ['an empty path', async () => resource(''), 0],
+  ])('shows "播放失败" and opens no dialog for %s', async (_case, resolve: ResolveAnimation, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wallet = await openSheet('mounts', resolve);
     await tapPreview();
     expect(wallet.toasts).toEqual(['播放失败']);
     expect(screen.queryByRole('button', { name: '关闭预览' })).toBeNull();
+    expect(
+      errors.mock.calls.filter(([line]) => String(line).includes('preview animation not resolved')),
+    ).toHaveLength(logged);
   });
 
   it('offers no preview for other kinds', async () => {

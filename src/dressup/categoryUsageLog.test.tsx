@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hold } from '../bridge/testing/fakeBalance';
 import { GiftController } from '../gift/GiftController';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { put, removeAll } from '../platform/services';
@@ -49,7 +50,7 @@ function chooseSecondCategory(): void {
 describe('the usage log of a category choice in the half sheet', () => {
   it("names the room's gift sheet balance, tab and scene", () => {
     const gifts = GiftController.to;
-    gifts.state.diamond = '500';
+    hold(gifts.state.balance, { diamond: '500' });
     gifts.mdScene = '02';
     gifts.tabChange('背包');
     put(GiftController, gifts, '5');

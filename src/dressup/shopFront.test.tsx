@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { hold } from '../bridge/testing/fakeBalance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
@@ -145,6 +146,8 @@ describe('the category tabs', () => {
   it('shows balances in the half sheet, "0" for a missing one, and the crystal hint', async () => {
     const wallet = fakeWallet({ [propCatListPath]: { data: { data: [] } } });
     const user = UserInfoModel.fromJson({ uid: '1', diamond: 120 });
+    // The diamonds are the balance source's, which has heard fewer since the profile came.
+    hold(wallet.services.balance, { diamond: '95' });
     const close = vi.fn();
     render(
       <DressupContentMainListView
@@ -156,7 +159,7 @@ describe('the category tabs', () => {
         onClose={close}
       />,
     );
-    expect(screen.getByText('120')).toBeTruthy();
+    expect(screen.getByText('95')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '水晶说明' }));
     expect(wallet.toasts).toContain(crystalHint);

@@ -86,6 +86,7 @@ describe('the voice player', () => {
   });
 
   it('says so for an empty path and stays idle for a clip that cannot start', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const manager = new SoundPlayManager(() => new FakePlayer());
     await manager.clickPlay('', '1');
     expect(ToastCenter.llShowToast).toHaveBeenCalledWith('未找到文件路径');
@@ -93,6 +94,7 @@ describe('the voice player', () => {
     expect(manager.isActive('broken', '2')).toBe(false);
     manager.releasePlayer();
     expect(manager.playerManager).toBeUndefined();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('voice clip not started'));
   });
 });
 

@@ -3,7 +3,8 @@ import type { JsonMap } from '../base/codec';
 import * as traceModule from '../platform/trace';
 import { put, readyAll, remove, removeAll } from '../platform/services';
 import type { ServerReply } from '../bridge/serverReply';
-import { GiftController, giftListPaths, type GiftControllerPorts } from './GiftController';
+import { fakeBalance, hold } from '../bridge/testing/fakeBalance';
+import { GiftController, giftListPaths, UpGiftType, type GiftControllerPorts } from './GiftController';
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
@@ -14,7 +15,6 @@ const flush = async (): Promise<void> => {
 };
 
 const replies: Record<string, (params: JsonMap) => ServerReply> = {
-  [giftListPaths.money]: () => ({ ok: true, message: '', data: { diamond: 500 } }),
   [giftListPaths.chart]: (params) =>
     params.g_type === '22'
       ? {
@@ -50,7 +50,9 @@ const replies: Record<string, (params: JsonMap) => ServerReply> = {
 function controller() {
   const events: string[] = [];
   const requests: string[] = [];
+  const balance = fakeBalance({ diamond: 500 });
   const ports = {
+    balance,
     request: (path: string, params: JsonMap) => {
       requests.push(`${path} ${String(params.g_type ?? '')}`.trim());
       return Promise.resolve(replies[path]?.(params) ?? { ok: false, code: -1, message: 'no' });
@@ -64,7 +66,7 @@ function controller() {
     specials: {},
   } as unknown as GiftControllerPorts;
   const gifts = new GiftController(ports);
-  return { gifts, events, requests };
+  return { gifts, events, requests, balance };
 }
 
 afterEach(() => {
@@ -79,14 +81,15 @@ describe('the gift controller', () => {
     put(GiftController, gifts, '88');
     readyAll();
     await flush();
-    expect(requests).toEqual([giftListPaths.money, `${giftListPaths.chart} 3`, giftListPaths.exclusive]);
+    expect(requests).toEqual([`${giftListPaths.chart} 3`, giftListPaths.exclusive]);
     expect(gifts.giftList.map((gift) => [gift.giftId, gift.giftType])).toEqual([
       ['b', 'blindbox'],
       ['a', 'ordinary'],
       ['c', 'ordinary'],
     ]);
     expect(gifts.giftModel?.giftId).toBe('b');
-    expect(['480', '500']).toContain(gifts.state.diamond);
+    // The list was asked for after the balance: its diamonds are the newer, whichever lands last.
+    expect(gifts.state.diamond).toBe('480');
     expect(lines.mock.calls.filter(([line]) => String(line).includes('left out'))).toHaveLength(1);
     remove(GiftController, '88');
     expect(gifts.isClosed).toBe(true);
@@ -219,6 +222,26 @@ describe('the gift controller', () => {
     vi.useRealTimers();
   });
 
+  it('rebuilds the balance row on every change of the balance source until it closes, and reads the balance after each send', async () => {
+    const { gifts, balance } = controller();
+    put(GiftController, gifts, '88');
+    const rebuilt: (readonly string[] | undefined)[] = [];
+    gifts.subscribe((ids) => rebuilt.push(ids));
+    hold(balance, { diamond: '42' });
+    expect(rebuilt).toEqual([[UpGiftType.moneyAndNumInfo]]);
+    expect(gifts.state.diamond).toBe('42');
+
+    balance.serve({ diamond: '30' });
+    gifts.sends.sendGiftWithParams('7', 'a');
+    await flush();
+    expect(balance.diamond).toBe('30');
+
+    remove(GiftController, '88');
+    rebuilt.length = 0;
+    hold(balance, { diamond: '1' });
+    expect(rebuilt).toEqual([]);
+  });
+
   it('hands out an idle controller outside a room screen, and the registered one inside', () => {
     const hub = put(
       AppRoomController,
@@ -240,6 +263,7 @@ describe('the gift controller', () => {
         posted.push(String(params.gift_id));
         return new Promise<ServerReply>(() => undefined);
       },
+      balance: fakeBalance(),
       toast: () => undefined,
       sends: {},
       specials: { freeGiftTicked: () => undefined },

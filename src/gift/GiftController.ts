@@ -8,6 +8,7 @@ import { UpWidgetType } from '../room/screen/UpWidgetType';
 import { OwnedResources } from '../room/screen/controller/OwnedResources';
 import { trace } from '../platform/trace';
 import type { ServerReply } from '../bridge/serverReply';
+import { UserBalance, userBalance } from '../bridge/UserBalance';
 import type { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { GiftInfoModel, HDGiftInfoModel, SponsorModel, type GiftListKind } from './model/GiftInfoModel';
 import { BilnHeatAnimation, type ScreenRect } from './model/BilnHeatAnimation';
@@ -56,7 +57,6 @@ const tabs: ReadonlyMap<string, { index: number; code: string }> = new Map([
 ]);
 
 export const giftListPaths = Object.freeze({
-  money: '/pw/app/api/v3/getMoney.json',
   chart: '/pw/app/api/v5/getCharGiftList.json',
   exclusive: '/pw/app/api/v4/exclusiveGiftList.json',
   backpack: '/pw/app/api/v4/backpackGift.json',
@@ -68,11 +68,16 @@ export const giftListPaths = Object.freeze({
   interactions: '/pw/app/api/v5/interact_cfg/interact_list.json',
 });
 
+/** The lists whose replies carry the user's diamonds. */
+const balanceCarriers: ReadonlySet<string> = new Set([giftListPaths.chart, giftListPaths.exclusive]);
+
 /** The grids show 8 gifts per page. */
 export const giftsPerPage = 8;
 
 export interface GiftControllerPorts {
   request(path: string, params: JsonMap): Promise<ServerReply>;
+  /** The user's balances, shared with every other screen. */
+  balance: UserBalance;
   toast(text: string): void;
   /** The tab change's usage record ("M1009") with the tab's code. */
   recordTab(code: string, diamond: string): void;
@@ -105,8 +110,12 @@ export const decodeGifts = (list: unknown, label: string): GiftInfoModel[] =>
 const sponsorOf = (map: JsonMap): SponsorModel => SponsorModel.fromJson(map);
 const interactionOf = (map: JsonMap): HDGiftInfoModel => HDGiftInfoModel.fromJson(map);
 
+/** The module's balance once registered; before, one that holds nothing. */
+const idleBalance = (): UserBalance =>
+  isRegistered(UserBalance) ? userBalance() : new UserBalance({ request: () => Promise.resolve({}) });
+
 /** The ports of a controller outside any room screen: it asks nothing and shows nothing. */
-const idlePorts: GiftControllerPorts = {
+const idlePorts: Omit<GiftControllerPorts, 'balance'> = {
   request: () => Promise.resolve({ ok: false, code: -1, message: '' }),
   toast: () => undefined,
   recordTab: () => undefined,
@@ -141,7 +150,7 @@ const marked = (gifts: GiftInfoModel[], kind: GiftListKind): GiftInfoModel[] => 
 
 /** The room's gift sheet: its lists, selection, balance, count and recipients, and its sends. */
 export class GiftController extends Controller {
-  readonly state: GiftSendState = new GiftSendState(() => this.giftModel);
+  readonly state: GiftSendState;
   readonly sends: GiftSendRoad;
   readonly specials: GiftSpecialSends;
   private readonly ports: GiftControllerPorts;
@@ -184,22 +193,32 @@ export class GiftController extends Controller {
   pageGiftListPageJump: ((page: number) => void) | undefined;
   /** Fresh records of the naming and skin gifts, by the "g_type" they were loaded for. */
   readonly bannerInfoMap = new Map<string, GiftInfoModel[]>();
+  private releaseBalance: () => void = () => undefined;
 
   /**
    * The controller of the room screen that is up; outside one, a controller with nothing loaded that
-   * is neither registered nor made ready (its balance reads "0", its scene "01").
+   * is neither registered nor made ready (its scene "01"; its balance the module's, "0" before any).
    */
   static get to(): GiftController {
     const roomId = roomCenter().roomManager.roomId;
     return isRegistered(GiftController, roomId)
       ? find(GiftController, roomId)
-      : new GiftController(idlePorts);
+      : new GiftController({ ...idlePorts, balance: idleBalance() });
   }
 
   constructor(ports: GiftControllerPorts) {
     super();
     this.ports = ports;
-    const request = ports.request.bind(ports);
+    this.state = new GiftSendState(ports.balance, () => this.giftModel);
+    // Every send costs or may cost diamonds: whatever its outcome, the balance is read again.
+    const sendThenRefresh =
+      (post: (path: string, params: JsonMap) => Promise<ServerReply>) =>
+      async (path: string, params: JsonMap): Promise<ServerReply> => {
+        const reply = await post(path, params);
+        ports.balance.refreshLater();
+        return reply;
+      };
+    const request = sendThenRefresh((path, params) => ports.request(path, params));
     const toast = ports.toast.bind(ports);
     this.state.ordinaryGifts = this.giftList;
     this.sends = new GiftSendRoad(this.state, {
@@ -215,7 +234,18 @@ export class GiftController extends Controller {
         aucClickDoubleHitMethod: () => this.specials.aucClickDoubleHitMethod(),
       },
     });
-    this.specials = new GiftSpecialSends(this.state, this.sends, { ...ports.specials, request, toast });
+    this.specials = new GiftSpecialSends(this.state, this.sends, {
+      ...ports.specials,
+      poseidonRequest: sendThenRefresh((path, params) => ports.specials.poseidonRequest(path, params)),
+      request,
+      toast,
+    });
+  }
+
+  override onInit(): void {
+    this.releaseBalance = this.state.balance.figures.subscribe(() =>
+      this.update([UpGiftType.moneyAndNumInfo]),
+    );
   }
 
   override onReady(): void {
@@ -226,6 +256,7 @@ export class GiftController extends Controller {
 
   override onClose(): void {
     this.#own.release();
+    this.releaseBalance();
     this.sends.close();
     this.specials.close();
     this.giftListPageJump = undefined;
@@ -286,11 +317,9 @@ export class GiftController extends Controller {
     this.reloadLiveBanner();
   }
 
+  /** Reads the balance again; the row rebuilds when it changes, a failure changes nothing. */
   async getMoneyInfo(): Promise<void> {
-    const reply = await this.load(giftListPaths.money, {}, true);
-    if (reply === undefined) return;
-    this.takeDiamond(reply);
-    this.update([UpGiftType.moneyAndNumInfo]);
+    await this.state.balance.refresh();
   }
 
   /** The ordinary list, once per controller, with its first gift selected. */
@@ -298,7 +327,6 @@ export class GiftController extends Controller {
     this.resetSelectStatus();
     const reply = await this.load(giftListPaths.chart, { g_type: '3', room_id: this.state.roomId });
     if (reply === undefined) return;
-    this.takeDiamond(reply);
     this.giftList.push(...this.chartGifts(reply));
     const first = this.giftList[0];
     if (first !== undefined) this.upCurrentIndex(0, 0, first);
@@ -316,7 +344,6 @@ export class GiftController extends Controller {
     }
     const reply = await this.load(giftListPaths.chart, { g_type: gType, room_id: this.state.roomId });
     if (reply === undefined) return;
-    this.takeDiamond(reply);
     if (gType === '3') {
       this.giftList.push(...this.chartGifts(reply));
       if (this.defaultSelectGiftId !== undefined) this.initDefaultSelectGiftInfo();
@@ -351,7 +378,6 @@ export class GiftController extends Controller {
   }
 
   private takeExclusive(reply: JsonMap, replace: boolean): void {
-    this.takeDiamond(reply);
     if (replace) this.zsGiftList.length = 0;
     this.zsGiftList.push(...marked(decodeGifts(reply.gift, 'exclusive gifts'), 'exclusive'));
     if (!replace) this.upTabDefaultSelectIndex();
@@ -728,11 +754,6 @@ export class GiftController extends Controller {
     ];
   }
 
-  private takeDiamond(reply: JsonMap): void {
-    if (reply.diamond !== undefined && reply.diamond !== null)
-      this.state.diamond = llToStringNotNull(reply.diamond);
-  }
-
   /**
    * One list request; a failure shows the server's message unless it is silent. The answer is the
    * reply's data as a map (a list as its "list"), or undefined once the controller has closed.
@@ -743,7 +764,10 @@ export class GiftController extends Controller {
     silent = false,
     listData = false,
   ): Promise<JsonMap | undefined> {
+    const reading = balanceCarriers.has(path) ? this.state.balance.reading() : undefined;
     const reply = await this.ports.request(path, params);
+    // The balance a list reply carries is the server's, whether or not the sheet is still there.
+    if (reply.ok && isJsonMap(reply.data)) reading?.take({ diamond: reply.data.diamond });
     if (this.isClosed) return undefined;
     if (!reply.ok) {
       if (!silent) this.ports.toast(reply.message);

@@ -223,6 +223,8 @@ export class PLWallInfoMiXin {
       `${wallPath}unlockAlbum.json`,
       this.unlockParams(albumId, location),
     );
+    // Unlocked or refused, the diamonds the service holds are read again.
+    this.services.balance.refreshLater();
     this.services.toast(reply.message);
     if (!reply.ok) return reply.code;
     const id = Number(textOf(albumId));

@@ -8,6 +8,7 @@ import { AvatarUploadHelper, type AlbumPhoto } from '../bridge/AvatarUploadHelpe
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import type { JsonMap } from '../bridge/hostAnswer';
 import { serverReply, type ServerReply } from '../bridge/serverReply';
+import { userBalance, type UserBalance } from '../bridge/UserBalance';
 import { NavigationContainer } from '../platform/navigation';
 import type { DialogHandle } from '../platform/overlay';
 import { find } from '../platform/services';
@@ -39,6 +40,8 @@ export interface PhotoWallStanding {
 export interface PhotoWallServices {
   /** A request on the server's main API; never rejects. */
   request(path: string, params: JsonMap): Promise<ServerReply>;
+  /** The user's balances, read again after an unlock spends diamonds. */
+  balance: UserBalance;
   /** A request on the room service's API; never rejects. */
   poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;
   /** Hands picked files to the host for upload; the host's answer list ([] on failure). */
@@ -85,6 +88,7 @@ export function defaultPhotoWallServices(): PhotoWallServices {
   const uploads = new AvatarUploadHelper();
   return {
     request: (path, params) => serverReply(network.request.bind(network), path, params),
+    balance: userBalance(),
     poseidonRequest: (path, params) => serverReply(network.poseidonRequest.bind(network), path, params),
     uploadAlbumPhotos: (photos) => uploads.albumPhotosUpload(photos),
     device: deviceService(),

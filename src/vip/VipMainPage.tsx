@@ -95,10 +95,7 @@ export function VipMainPage({
     </DWPopupMenuButton>
   );
   return (
-    <div
-      className={full ? styles.page : styles.sheet}
-      style={full ? { paddingTop: utilsTool().llTopSafeHeight } : undefined}
-    >
+    <div className={full ? styles.page : styles.sheet}>
       <CustomerAppBar
         title="贵族特权"
         backgroundColor="transparent"

@@ -102,7 +102,7 @@ export function CpHomePage({
   const pinnedOffset = top + appBarHeight - ll(16);
   return (
     <div className={styles.page}>
-      <div className={styles.appBar} style={{ paddingTop: `${top}px` }} data-alpha={alpha}>
+      <div className={styles.appBar} data-alpha={alpha}>
         <CustomerAppBar
           title="我的派友"
           backgroundColor={`rgba(255, 255, 255, ${alpha})`}

@@ -5,7 +5,7 @@ import type { CPPickModel } from '../../bridge/CPPickModel';
 import type { DialogHandle } from '../../platform/overlay';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
+import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
 import { sendPropsGiftPath, useExtPropGiftPath } from '../cpPaths';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
 import { CPAddPositionAlertType, type PropModel } from '../model/cpModels';
@@ -66,7 +66,7 @@ export function CpAddPositionAlert({
   };
   const buy = (): void =>
     run(async () => {
-      const reply = await cpRequest(services, sendPropsGiftPath, {
+      const reply = await cpPay(services, sendPropsGiftPath, {
         pw_uid: '',
         room_id: services.roomId(),
         props_gift_id: llToStringNotNull(prop.gId),

@@ -6,7 +6,7 @@ import type { CPPickModel } from '../../bridge/CPPickModel';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
+import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
 import { relationPayConfigPath, sendPropsGiftPath } from '../cpPaths';
 import { reloadCpHome } from '../cpHooks';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
@@ -76,7 +76,7 @@ export function CpReachAlert({
   const pay = (): void => {
     if (config === undefined) return;
     run(async () => {
-      const reply = await cpRequest(services, sendPropsGiftPath, {
+      const reply = await cpPay(services, sendPropsGiftPath, {
         pw_uid: ids,
         props_gift_id: llToStringNotNull(config.propsGiftId),
         cp_config_id: configId,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
+import { cpPay, payFailed, toastOf, type CoupleServices } from '../coupleServices';
 import { cpRemoveRelationPath } from '../cpPaths';
 import { reloadCpHome } from '../cpHooks';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
@@ -57,7 +57,7 @@ export function CpRelieveAlert({
   const { busy, run } = useOneAtATime();
   const pay = (): void =>
     run(async () => {
-      const reply = await cpRequest(services, cpRemoveRelationPath, { rel_uid: input.relUid });
+      const reply = await cpPay(services, cpRemoveRelationPath, { rel_uid: input.relUid });
       if (!alive()) return;
       if (!reply.ok) return payFailed(services, reply);
       dialog.close();

@@ -7,7 +7,7 @@ import { logError } from '../../platform/trace';
 import type { RoomCpGuideModel } from '../../room/model/RoomCpGuideModel';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
+import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
 import { checkMyCpPath, sendPropsGiftPath } from '../cpPaths';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
 import { countOf, CpCheckModel } from '../model/relationModels';
@@ -66,7 +66,7 @@ export function CpRoomFriendAlert({
       });
       services.dismissLoading();
       if (!alive() || config === undefined) return;
-      const paid = await cpRequest(services, sendPropsGiftPath, {
+      const paid = await cpPay(services, sendPropsGiftPath, {
         pw_uid: other,
         props_gift_id: llToStringNotNull(config.propsGiftId),
         cp_config_id: llToStringNotNull(config.cpConfigId),

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
+import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
 import { sendPropsGiftPath, useExtPropGiftPath } from '../cpPaths';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
 import type { CpCheckModel } from '../model/relationModels';
@@ -45,7 +45,7 @@ export function CpRoomUseExtensionAlert({
   const extend = (): void =>
     run(async () => {
       const propId = llToStringNotNull(prop?.gId);
-      const bought = await cpRequest(services, sendPropsGiftPath, {
+      const bought = await cpPay(services, sendPropsGiftPath, {
         room_id: services.roomId(),
         props_gift_id: propId,
         source: '5',

@@ -6,7 +6,7 @@ import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpRequest, payFailed, toastOf, type CoupleServices, type Reply } from '../coupleServices';
+import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices, type Reply } from '../coupleServices';
 import { buyTreePath, receiveTreeAwardPath, treeDetailPath } from '../cpPaths';
 import { reloadCpHome } from '../cpHooks';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
@@ -237,7 +237,7 @@ function TreePurchaseDialog({
   const { busy, run } = useOneAtATime();
   const buy = (): void =>
     run(async () => {
-      const reply = await cpRequest(services, buyTreePath, { rel_uid: input.relUid });
+      const reply = await cpPay(services, buyTreePath, { rel_uid: input.relUid });
       if (!alive()) return;
       if (!reply.ok) return payFailed(services, reply);
       toastOf(services, reply.message);

@@ -303,7 +303,7 @@ export function DressupBlankRewardPage({
   const width = utilsTool().llWidth;
   const half = width / 2;
   return (
-    <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
+    <div className={styles.page}>
       <QZImage
         asset="assets/me/dressup_br_bg.png"
         className={styles.background}

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
@@ -42,10 +42,12 @@ describe('MyFamilyPage', () => {
   });
 
   it('changes nothing for a reply that does not decode', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakeFamilyServices({ [familyHomePath]: success({ ...reply, people_list: 'none' }) });
     await renderInPage(() => <MyFamilyPage services={fake.services} />);
     await act(() => Promise.resolve());
     expect(fake.toasts).toEqual([]);
     expect(screen.queryByText('星河家族')).toBeNull();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('MyFamilyHomePageModel not decoded'));
   });
 });

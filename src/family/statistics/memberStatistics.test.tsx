@@ -94,8 +94,10 @@ describe('the member statistics', () => {
   });
 
   it('treats a reply without its member list as a failed load', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(() => success({ order_money: '1', lists: {} }));
     expect((await screen.findAllByText('加载失败,点击重试')).length).toBeGreaterThan(0);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('MyFamilyStatisticsModel not decoded'));
   });
 
   it('drops a reply overtaken by a newer range', async () => {

@@ -7,6 +7,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { utilsTool } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { TwoButtonDialog } from '../../widgets/common/TwoButtonDialog';
 import { LottieView } from '../../widgets/animation/LottieView';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -449,28 +450,33 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
   const utils = utilsTool();
   return (
     <div className={styles.page}>
-      <header className={styles.bar} style={{ paddingTop: utils.llTopSafeHeight }}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={clickBack}>
-          <QZImage
-            asset="assets/dynamic/n_dy_facancle_icon.png"
-            color="#000000"
-            width={20}
-            height={20}
-            fit="contain"
-          />
-        </button>
-        <h1 className={styles.title}>发布动态</h1>
-        <button
-          type="button"
-          className={styles.publish}
-          style={{ opacity: publishable ? 1 : 0.5 }}
-          aria-disabled={!publishable}
-          onClick={() => void publish()}
-        >
-          <QZImage asset="assets/dynamic/n_dy_fb_icon.png" width={14} height={14} fit="contain" />
-          发布
-        </button>
-      </header>
+      <CustomerAppBar
+        height={44}
+        leading={
+          <button type="button" className={styles.close} aria-label="关闭" onClick={clickBack}>
+            <QZImage
+              asset="assets/dynamic/n_dy_facancle_icon.png"
+              color="#000000"
+              width={20}
+              height={20}
+              fit="contain"
+            />
+          </button>
+        }
+        titleView={<h1 className={styles.title}>发布动态</h1>}
+        actions={
+          <button
+            type="button"
+            className={styles.publish}
+            style={{ opacity: publishable ? 1 : 0.5 }}
+            aria-disabled={!publishable}
+            onClick={() => void publish()}
+          >
+            <QZImage asset="assets/dynamic/n_dy_fb_icon.png" width={14} height={14} fit="contain" />
+            发布
+          </button>
+        }
+      />
       <div className={styles.body}>
         <textarea
           ref={field}

@@ -6,6 +6,7 @@ import { HomeChatRoomPage } from '../../home/party/HomeChatRoomPage';
 import { homePopManager } from '../../home/HomePopManager';
 import { UserPopType } from '../../bridge/UserPopType';
 import { usePageVisibility } from '../../platform/navigation';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetUrl, cssUrl } from '../../widgets/mediaAddress';
 import { openRoute } from '../feedNavigation';
@@ -23,32 +24,37 @@ export function DynamicMainPage(): ReactNode {
     <div
       className={styles.page}
       style={{
-        paddingTop: utils.llTopSafeHeight,
         paddingBottom: utils.llBottomSafePad,
         backgroundImage: background === undefined ? undefined : cssUrl(background),
       }}
     >
-      <div className={styles.bar}>
-        <span className={styles.title}>派对</span>
-        <button
-          type="button"
-          className={styles.icon}
-          style={{ marginRight: 8 }}
-          aria-label="搜索"
-          onClick={() => void channelManager().homePageHelper.invokeMethod('homePageSearch')}
-        >
-          <QZImage asset="assets/home_page/seach_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
-        </button>
-        <button
-          type="button"
-          className={styles.icon}
-          style={{ marginRight: 12 }}
-          aria-label="排行榜"
-          onClick={() => void openRoute('homeRankListPage', {}, true)}
-        >
-          <QZImage asset="assets/home_page/phb_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
-        </button>
-      </div>
+      <CustomerAppBar
+        backgroundColor="transparent"
+        height={44}
+        leading={<span className={styles.title}>派对</span>}
+        actions={
+          <>
+            <button
+              type="button"
+              className={styles.icon}
+              style={{ marginRight: 8 }}
+              aria-label="搜索"
+              onClick={() => void channelManager().homePageHelper.invokeMethod('homePageSearch')}
+            >
+              <QZImage asset="assets/home_page/seach_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
+            </button>
+            <button
+              type="button"
+              className={styles.icon}
+              style={{ marginRight: 12 }}
+              aria-label="排行榜"
+              onClick={() => void openRoute('homeRankListPage', {}, true)}
+            >
+              <QZImage asset="assets/home_page/phb_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
+            </button>
+          </>
+        }
+      />
       <div className={styles.body}>
         <HomeChatRoomPage />
       </div>

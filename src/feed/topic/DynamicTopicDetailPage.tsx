@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { AppSwitchManager } from '../../base/AppSwitchManager';
-import { usePageRoute } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
 import { textOf } from '../feedTexts';
@@ -26,7 +26,6 @@ export function topicHeaderHeight(pkTopic: boolean): number {
 
 /** One topic: its header (with the red-against-blue vote of a PK topic) over its two post lists. */
 export function DynamicTopicDetailPage({ id }: { id: string }): ReactNode {
-  const { pop } = usePageRoute();
   const [topic, setTopic] = useState<dymin_model | undefined>();
   const [revision, setRevision] = useState(0);
   const [tab, setTab] = useState(0);
@@ -77,20 +76,17 @@ export function DynamicTopicDetailPage({ id }: { id: string }): ReactNode {
         />
       </div>
       {topic && (
-        <div className={styles.scroller} onScroll={onScroll} style={{ paddingTop: utils.llTopSafeHeight }}>
-          <div className={styles.topBar} style={{ background: barColor }}>
-            <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-              <QZImage
-                asset="assets/nav/nav_back.png"
-                color="#ffffff"
-                width={ll(20)}
-                height={ll(20)}
-                fit="contain"
-              />
-            </button>
-            <span className={styles.barTitle} style={{ opacity: solid ? 1 : 0 }}>
-              {topic.topic_name ?? ''}
-            </span>
+        <div className={styles.scroller} onScroll={onScroll}>
+          <div className={styles.topBar}>
+            <CustomerAppBar
+              backgroundColor={barColor}
+              foregroundColor="#ffffff"
+              titleView={
+                <span className={styles.barTitle} style={{ opacity: solid ? 1 : 0 }}>
+                  {topic.topic_name ?? ''}
+                </span>
+              }
+            />
           </div>
           <div
             className={styles.header}

@@ -4,7 +4,7 @@ import { decimalOf } from '../../base/decimalOf';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { UpGiftType, decodeGifts } from '../../gift/GiftController';
+import { decodeGifts } from '../../gift/GiftController';
 import type { GiftInfoModel } from '../../gift/model/GiftInfoModel';
 import { GiftInfoList } from '../../gift/panel/GiftInfoList';
 import { GiftMoneyInfoView } from '../../gift/panel/GiftMoneyInfoView';
@@ -93,26 +93,24 @@ export function AucCyPaiMaiSheet({
   const [regular, setRegular] = useState<BidPage>(emptyPage);
   const [backpack, setBackpack] = useState<BidPage>(emptyPage);
   const [banner, setBanner] = useState('');
-  const regularDiamond = useRef('');
   // The backpack page is built, and its list asked for, the first time it is shown.
   const [backpackBuilt, setBackpackBuilt] = useState(false);
   const open = useRef(true);
 
   useEffect(() => {
     open.current = true;
+    const reading = gifts.state.balance.reading();
     requests.send(
       'poseidon',
       auctionGiftsPath,
       {},
       {
         success: (data) => {
-          if (!open.current || !isJsonMap(data)) return;
-          const diamond = llToStringNotNull(data.diamond ?? 'null');
-          regularDiamond.current = diamond;
+          if (!isJsonMap(data)) return;
+          reading.take({ diamond: data.diamond });
+          if (!open.current) return;
           setBanner(llToStringNotNull(data.copywriting ?? 'null'));
           setRegular(loadedPage(decodeGifts(data.lists, 'auction gifts')));
-          gifts.state.diamond = diamond;
-          gifts.update([UpGiftType.moneyAndNumInfo]);
         },
         failure: (_code, message) => toast(message),
       },
@@ -149,18 +147,15 @@ export function AucCyPaiMaiSheet({
   const recharge = (): void => {
     close();
     toast(shortToast);
-    panel.outlets.openRecharge((balance) => {
-      if (gifts.isClosed) return;
-      gifts.state.diamond = balance;
-      gifts.update([UpGiftType.moneyAndNumInfo]);
-    });
+    // The recharge sheet puts the new balance in the balance source, which the gift row shows.
+    panel.outlets.openRecharge(() => undefined);
   };
 
   const bidRegular = (): void => {
     const gift = regular.gift;
     if (gift === undefined) return toast('请选择礼物');
     const cost = decimalOf(gift.price).times(gifts.state.number);
-    if (decimalOf(regularDiamond.current).lessThan(cost)) return recharge();
+    if (decimalOf(gifts.state.diamond).lessThan(cost)) return recharge();
     gifts.specials.sendAuctionGift(gift);
   };
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from '../../platform/services';
+import { Controller, put } from '../../platform/services';
+import { channelManager } from '../../bridge/AppChannelController';
+import { UserBalance } from '../../bridge/UserBalance';
 import { HDGiftInfoModel } from '../../gift/model/GiftInfoModel';
 import { RoomGiftPanel, type GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
 import { GiftTab } from '../../gift/send/giftSendState';
@@ -88,6 +90,7 @@ const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 beforeEach(() => {
   installWidgetServices();
+  put(UserBalance, new UserBalance(channelManager().netWorkHelper));
   asked.length = 0;
   gamesAsked.mockClear();
 });

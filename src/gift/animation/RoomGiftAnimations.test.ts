@@ -70,6 +70,7 @@ describe("a room screen's gift animations", () => {
   });
 
   it('enters nothing when the touch fails or the screen closed meanwhile', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failing = screen(new Error('no plane'));
     await failing.animations.tapPlane();
     failing.clock.advance(100);
@@ -80,6 +81,7 @@ describe("a room screen's gift animations", () => {
     await tap;
     closing.clock.advance(100);
     expect(closing.enterRoom).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('plane touch not answered'));
   });
 
   it('feeds the banners from the gift key and my taps, and on close gives back only what it took', () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
+import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import { GiftController, giftListPaths, type GiftControllerPorts } from '../GiftController';
 import { GiftViewHandleMethod } from './GiftViewHandleMethod';
@@ -17,9 +18,9 @@ function setUp(exclusive: JsonMap[] = [{ gift_id: 'z' }]) {
       Array.from({ length: 10 }, (_, index) => ({ gift_id: `p${index}`, num: '1' })),
     ),
     [giftListPaths.privilege]: ok({ gift: [] }),
-    [giftListPaths.money]: ok({ diamond: '9' }),
   };
   const ports = {
+    balance: fakeBalance(),
     request: (path: string) =>
       new Promise<ServerReply>((resolve) => held.push(() => resolve(replies[path] ?? ok({})))),
     toast: vi.fn(),
@@ -120,6 +121,7 @@ describe('the ways into the gift sheet', () => {
 describe('the open sheet', () => {
   it('is the graffiti sheet that took the closing gift sheet’s place, and closing it closes only that one', async () => {
     const gifts = new GiftController({
+      balance: fakeBalance(),
       request: () => new Promise<ServerReply>(() => undefined),
       toast: vi.fn(),
       recordTab: vi.fn(),

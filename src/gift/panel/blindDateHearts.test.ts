@@ -7,6 +7,8 @@ import { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import { roomControllerHarness } from '../../room/screen/testing/roomControllerHarness';
 import { AppRoomController } from '../../room/state/AppRoomController';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
+import { fakeBalance } from '../../bridge/testing/fakeBalance';
+import { UserBalance } from '../../bridge/UserBalance';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 // The gift lists the panel loads on ready stay out.
@@ -25,6 +27,7 @@ beforeEach(() => {
   room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7' });
   room.data.roomModel = RoomInfo.fromJson({ type: '1', room_type: '4' });
   put(AppRoomController, { dataManager: room.data } as unknown as AppRoomController);
+  put(UserBalance, fakeBalance());
   for (const key of ['1', '2', '5']) {
     const seatView = document.createElement('div');
     seatView.dataset.seatKey = key;

@@ -3,6 +3,7 @@ import { parseIntegerStrict } from '../../base/numbers';
 import type { ScreenRect } from '../model/BilnHeatAnimation';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
+import { userBalance } from '../../bridge/UserBalance';
 import { llToStringNotNull } from '../../base/Utils';
 import type { LogRoomManager } from '../../bridge/LogRoomManager';
 import { logCenter } from '../../bridge/logCenter';
@@ -273,28 +274,29 @@ export class RoomGiftPanel {
     ToastCenter.llShowToast(text).catch((error: unknown) => logError('gift toast not shown', error));
   }
 
-  /** The recharge entry of the sheet: the sheet goes, the recharge sheet reports the balance. */
+  /**
+   * The recharge entry of the sheet: the sheet goes; the recharge sheet has put the new balance in
+   * the balance source by the time it reports it.
+   */
   openRecharge(): void {
     this.entries.closeSheet();
-    this.outlets.openRecharge((balance) => this.rechargeDiamondSuccess(balance));
+    this.outlets.openRecharge(() => this.rechargeDiamondSuccess());
   }
 
   /**
-   * The recharge after a failed balance test: it opens over the sheet, which stays; the reported
-   * balance is read again from the server.
+   * The recharge after a failed balance test: it opens over the sheet, which stays; the balance is
+   * read again from the server.
    */
   rechargeOverSheet(): void {
-    this.outlets.openRecharge((balance) => {
-      if (this.rechargeDiamondSuccess(balance)) void this.gifts.getMoneyInfo();
+    this.outlets.openRecharge(() => {
+      if (this.rechargeDiamondSuccess()) void this.gifts.getMoneyInfo();
     });
   }
 
-  /** Takes a reported balance and records it; false once the controller is closed. */
-  private rechargeDiamondSuccess(balance: string): boolean {
+  /** Records a reported recharge; false once the controller is closed. */
+  private rechargeDiamondSuccess(): boolean {
     if (this.gifts.isClosed) return false;
-    this.gifts.state.diamond = balance;
     this.record('M1007');
-    this.gifts.update([UpGiftType.moneyAndNumInfo]);
     return true;
   }
 
@@ -377,6 +379,7 @@ export class RoomGiftPanel {
     const comboChanged = (): void => this.gifts.update([UpGiftType.moneyAndNumInfo]);
     return {
       request: (path, params) => serverReply((...args) => network().request(...args), path, params),
+      balance: userBalance(),
       toast,
       recordTab: (code, diamond) =>
         logCenter().llLogChatRoomSendGiftAction('M1009', diamond, code, this.gifts.mdScene),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fakeBalance, hold } from '../../bridge/testing/fakeBalance';
 import type { JsonMap } from '../../base/codec';
 import { GiftInfoModel, HDGiftInfoModel, type GiftListKind } from '../model/GiftInfoModel';
 import type { ServerReply } from '../../bridge/serverReply';
@@ -41,8 +42,8 @@ function road(setUp: (state: GiftSendState) => void = () => undefined) {
       aucClickDoubleHitMethod: note('auctionCombo'),
     },
   };
-  const state = new GiftSendState();
-  Object.assign(state, { roomId: '88', diamond: '100', pwUid: '2', giftModel: giftOf({}) });
+  const state = new GiftSendState(fakeBalance({ diamond: '100' }));
+  Object.assign(state, { roomId: '88', pwUid: '2', giftModel: giftOf({}) });
   setUp(state);
   const sends = new GiftSendRoad(state, ports);
   sends.doubleHitShow = note('showCombo');
@@ -104,7 +105,10 @@ describe('the send button', () => {
     ],
     [
       'an old random gift ×2, before the balance',
-      (s) => Object.assign(s, { number: 2, diamond: '0', giftModel: giftOf({ g_type: '8' }) }),
+      (s) => {
+        hold(s.balance, { diamond: '0' });
+        Object.assign(s, { number: 2, giftModel: giftOf({ g_type: '8' }) });
+      },
       'toast 本礼物每次只可赠送一个',
     ],
     [
@@ -298,7 +302,7 @@ describe('the queue and the combo', () => {
         }),
       'toast 礼物数量不足',
     ],
-    ['too few diamonds', (s) => (s.diamond = '5'), 'toast 钻石不足，请先充值！'],
+    ['too few diamonds', (s) => hold(s.balance, { diamond: '5' }), 'toast 钻石不足，请先充值！'],
     ['an auction combo', (s) => (s.doubleHitType = 2), 'auctionCombo'],
   ])('refuses a combo tap on %s', (_case, setUp, outcome) => {
     const { sends, events, posts } = road(setUp);
@@ -331,7 +335,7 @@ describe('the queue and the combo', () => {
   });
 
   it('records a recharge before opening the sheet', () => {
-    const { sends, events } = road((s) => (s.diamond = '0'));
+    const { sends, events } = road((s) => hold(s.balance, { diamond: '0' }));
     sends.sendGiftMethod();
     expect(events).toEqual(['toast 钻石不足，请先充值！', 'close', 'record M1006', 'recharge']);
   });

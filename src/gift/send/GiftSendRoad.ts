@@ -182,7 +182,8 @@ export class GiftSendRoad {
     }
     if (gift.id === '' || gift.id === 'null') return ports.toast('请选择礼物');
     // The shown balance drops at once; whole diamonds only, never more than is held.
-    if (remaining !== undefined) state.diamond = remaining.toFixed(0, Decimal.ROUND_DOWN);
+    if (remaining !== undefined)
+      state.balance.reading().take({ diamond: remaining.toFixed(0, Decimal.ROUND_DOWN) });
     state.doubleHitNum += 1;
     ports.comboChanged();
     animaChange();

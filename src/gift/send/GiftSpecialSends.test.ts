@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
 import { GiftInfoModel } from '../model/GiftInfoModel';
@@ -22,8 +23,8 @@ function specials(
     posts.push({ path, params });
     return Promise.resolve(replies(path));
   };
-  const state = new GiftSendState();
-  Object.assign(state, { roomId: '88', diamond: '100', pwUid: '2' });
+  const state = new GiftSendState(fakeBalance({ diamond: '100' }));
+  Object.assign(state, { roomId: '88', pwUid: '2' });
   state.giftModel = GiftInfoModel.fromJson({ id: '31', gift_id: '7', price: '10', is_free: '1' });
   setUp(state);
   const road = new GiftSendRoad(state, {

@@ -1,4 +1,5 @@
 import type { RoomType } from '../../room/state/manager/CheckRoomType';
+import type { UserBalance } from '../../bridge/UserBalance';
 import type { GiftInfoModel, HDGiftInfoModel } from '../model/GiftInfoModel';
 
 /** The sheet's tabs, by their index. */
@@ -19,8 +20,6 @@ export const DoubleHitType = Object.freeze({ gift: 1, auction: 2 });
 export class GiftSendState {
   roomId = '';
   roomType: RoomType = 'unkown';
-  /** The balance shown, in diamonds. */
-  diamond = '0';
   /** The selected recipients' uids joined by ",". */
   pwUid = '';
   /** The count per recipient. */
@@ -47,12 +46,20 @@ export class GiftSendState {
   /** Seconds counted since the last free gift. */
   locaTime = 0;
 
+  /** The user's balances, which the sheet shows and tests before a send. */
+  readonly balance: UserBalance;
   private readonly selected: (() => GiftInfoModel | undefined) | undefined;
   private ownGift: GiftInfoModel | undefined;
 
   /** `selected` answers the sheet's selected gift; without it the gift is a plain field. */
-  constructor(selected?: () => GiftInfoModel | undefined) {
+  constructor(balance: UserBalance, selected?: () => GiftInfoModel | undefined) {
+    this.balance = balance;
     this.selected = selected;
+  }
+
+  /** The diamonds held, as the balance source last heard them. */
+  get diamond(): string {
+    return this.balance.diamond;
   }
 
   /** The gift selected in the current tab. */

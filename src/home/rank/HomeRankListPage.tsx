@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
-import { usePageRoute } from '../../platform/navigation';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { TabBar } from '../common/TabBar';
@@ -23,7 +23,6 @@ export function HomeRankListPage({ type }: { type: number }): ReactNode {
   const [index, setIndex] = useState(() => firstRankTab(type));
   const currentTitle = useRef<string>(rankTitles[firstRankTab(type)] ?? '荣耀榜');
   const thresholds = useRef({ loveMaxDiamond: '', loveListsDiamond: '' });
-  const { pop } = usePageRoute();
   const showRules = (): void => {
     const title = currentTitle.current;
     void RoomMenuHandle.showCenterDialog(
@@ -69,14 +68,25 @@ export function HomeRankListPage({ type }: { type: number }): ReactNode {
           </div>
         )}
       />
-      <div className={styles.topBar} style={{ top: `${top}px` }}>
-        <button type="button" className={styles.barButton} aria-label="返回" onClick={() => pop()}>
-          <QZImage asset="assets/nav/nav_back.png" width={ll(24)} height={ll(24)} fit="contain" />
-        </button>
-        <TabBar titles={rankTitles} index={index} onTap={setIndex} tone="dark" sizes={[18, 15]} centred />
-        <button type="button" className={styles.barButton} aria-label="规则" onClick={showRules}>
-          <QZImage asset="assets/room/chatRoomRankRoll.png" width={ll(24)} height={ll(24)} fit="contain" />
-        </button>
+      <div className={styles.topBar}>
+        <CustomerAppBar
+          backgroundColor="linear-gradient(rgba(20, 10, 40, 0.55), rgba(20, 10, 40, 0.25))"
+          foregroundColor="#ffffff"
+          height={44}
+          titleView={
+            <TabBar titles={rankTitles} index={index} onTap={setIndex} tone="dark" sizes={[18, 15]} centred />
+          }
+          actions={
+            <button type="button" className={styles.barButton} aria-label="规则" onClick={showRules}>
+              <QZImage
+                asset="assets/room/chatRoomRankRoll.png"
+                width={ll(24)}
+                height={ll(24)}
+                fit="contain"
+              />
+            </button>
+          }
+        />
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { llToStringNotNull, utilsTool } from '../../base/Utils';
+import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { find, useObservable } from '../../platform/services';
 import { KeyValueStoreService } from '../../platform/storage';
 import { LottieView } from '../../widgets/animation/LottieView';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
@@ -323,49 +324,53 @@ export function SearchPage({ services }: SearchPageProps): ReactNode {
   const showType = useObservable(state.showType);
   const input = useRef<HTMLInputElement>(null);
   const { pop } = usePageRoute();
-  const utils = utilsTool();
   return (
     <div className={styles.page}>
-      <div className={styles.navi} style={{ height: `${utils.llTopSafeHeight + 44}px` }}>
-        <div className={styles.naviRow}>
-          <form
-            className={styles.field}
-            onSubmit={(event) => {
-              event.preventDefault();
-              input.current?.blur();
-              void state.searchReq();
-            }}
-          >
-            <QZImage asset="assets/search/seach_icon.png" width={ll(16)} height={ll(16)} fit="contain" />
-            <input
-              ref={input}
-              className={styles.input}
-              type="search"
-              enterKeyHint="search"
-              placeholder="请输入昵称/ID/房间号"
-              aria-label="搜索"
-              value={keyword}
-              onChange={(event) => state.keyword.set(event.target.value)}
-            />
-            {keyword !== '' && (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="清除"
-                onClick={() => {
-                  state.keyword.set('');
-                  input.current?.focus();
-                }}
-              >
-                ×
-              </button>
-            )}
-          </form>
-          <button type="button" className={styles.cancel} onClick={() => pop()}>
-            取消
-          </button>
-        </div>
-      </div>
+      <CustomerAppBar
+        backgroundColor="transparent"
+        height={44}
+        leading={<span />}
+        titleView={
+          <div className={styles.naviRow}>
+            <form
+              className={styles.field}
+              onSubmit={(event) => {
+                event.preventDefault();
+                input.current?.blur();
+                void state.searchReq();
+              }}
+            >
+              <QZImage asset="assets/search/seach_icon.png" width={ll(16)} height={ll(16)} fit="contain" />
+              <input
+                ref={input}
+                className={styles.input}
+                type="search"
+                enterKeyHint="search"
+                placeholder="请输入昵称/ID/房间号"
+                aria-label="搜索"
+                value={keyword}
+                onChange={(event) => state.keyword.set(event.target.value)}
+              />
+              {keyword !== '' && (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="清除"
+                  onClick={() => {
+                    state.keyword.set('');
+                    input.current?.focus();
+                  }}
+                >
+                  ×
+                </button>
+              )}
+            </form>
+            <button type="button" className={styles.cancel} onClick={() => pop()}>
+              取消
+            </button>
+          </div>
+        }
+      />
       {showType === 0 ? (
         <RefreshList<SearchSection>
           list={state.recommendation}

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { anyFields, record } from '../../base/codec';
 import { ll } from '../../base/pixels';
-import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import { usePageRoute } from '../../platform/navigation';
+import { llToStringNotNull } from '../../base/Utils';
 import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
-import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { CustomExtendedImage } from '../../widgets/image/QZImage';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { request, type MeServices } from '../meServices';
@@ -148,7 +148,6 @@ export function UserGuardianPage({
   services?: MeServices;
 }): ReactNode {
   const services = useMeServices(given);
-  const { pop } = usePageRoute();
   const [tab, setTab] = useState(0);
   const title = titles[tab] ?? titles[0];
   return (
@@ -160,24 +159,22 @@ export function UserGuardianPage({
           ...assetBackground('assets/userinfo/user_guardian/user_guardian_bg.png'),
         }}
       />
-      <div
-        className={styles.bar}
-        style={{ marginTop: `${utilsTool().llTopSafeHeight}px`, height: `${ll(44)}px` }}
-      >
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <QZImage asset="assets/nav/nav_back.png" color="#ffffff" width={ll(24)} height={ll(24)} />
-        </button>
-        <TextTabBar
-          titles={titles}
-          selected={tab}
-          onSelect={setTab}
-          className={styles.tabs}
-          tabClassName={styles.tab}
-          selectedClassName={styles.tabSelected}
-          marker={<WhiteTabMarker />}
-        />
-        <span className={styles.back} />
-      </div>
+      <CustomerAppBar
+        backgroundColor="transparent"
+        foregroundColor="#ffffff"
+        height={ll(44)}
+        titleView={
+          <TextTabBar
+            titles={titles}
+            selected={tab}
+            onSelect={setTab}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabSelected}
+            marker={<WhiteTabMarker />}
+          />
+        }
+      />
       {/* A tab moved out of sight is dropped; showing it again asks again. */}
       <UserGuardianListPage key={title} title={title} uid={uid} services={services} />
     </div>

@@ -302,12 +302,9 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
 
   return (
     <div className={styles.page} style={{ background: pageColor }}>
-      <div
-        className={styles.appBar}
-        style={{ background: titleAlpha === 1 ? pageColor : 'transparent', paddingTop: `${safeTop}px` }}
-      >
+      <div className={styles.appBar}>
         <CustomerAppBar
-          backgroundColor="transparent"
+          backgroundColor={titleAlpha === 1 ? pageColor : 'transparent'}
           foregroundColor="#ffffff"
           titleSpacing={0}
           leading={

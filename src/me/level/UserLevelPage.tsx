@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { utilsTool } from '../../base/Utils';
-import { usePageRoute } from '../../platform/navigation';
+import { ll } from '../../base/pixels';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { openRoute, routeNames } from '../routeNames';
@@ -31,7 +31,6 @@ export function HintButton({ services, type }: { services: MeServices; type: str
  */
 export function UserLevelPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const { pop } = usePageRoute();
   const preview = usePreviewInfo(meServices);
   const [tab, setTab] = useState(0);
   const [switched, setSwitched] = useState(false);
@@ -39,22 +38,25 @@ export function UserLevelPage({ services }: { services?: MeServices }): ReactNod
   const rows = useLadderRows(meServices, preview !== undefined || switched ? ladder.table : undefined);
   return (
     <div className={styles.page}>
-      <div style={{ height: `${utilsTool().llTopSafeHeight}px` }} />
-      <div className={styles.bar}>
-        <IconButton label="返回" asset="assets/nav/nav_back.png" color="#ffffff" onClick={() => pop()} />
-        <TextTabBar
-          titles={ladders.map((item) => item.title)}
-          selected={tab}
-          onSelect={(index) => {
-            setTab(index);
-            setSwitched(true);
-          }}
-          className={styles.tabs}
-          tabClassName={styles.tab}
-          marker={<WhiteTabMarker />}
-        />
-        <HintButton services={meServices} type={ladder.title} />
-      </div>
+      <CustomerAppBar
+        backgroundColor="transparent"
+        foregroundColor="#ffffff"
+        height={ll(44)}
+        titleView={
+          <TextTabBar
+            titles={ladders.map((item) => item.title)}
+            selected={tab}
+            onSelect={(index) => {
+              setTab(index);
+              setSwitched(true);
+            }}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            marker={<WhiteTabMarker />}
+          />
+        }
+        actions={<HintButton services={meServices} type={ladder.title} />}
+      />
       <div className={styles.scroll} role="tabpanel" aria-label={ladder.title}>
         <LevelHeadCard ladder={ladder} preview={preview} />
         <LevelGridCard ladder={ladder} preview={preview} rows={rows} />

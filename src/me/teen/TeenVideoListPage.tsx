@@ -5,6 +5,7 @@ import { LocalStorage } from '../../base/LocalStorage';
 import { llToStringNotNull } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
 import { PagedList } from '../../widgets/refresh/PagedList';
@@ -100,36 +101,43 @@ export function TeenVideoListPage(): ReactNode {
   const open = (action: string, run: () => Promise<unknown>): void => fireAndForget(action, run);
   return (
     <AccountPage className={styles.home}>
-      <header className={styles.homeBar}>
-        <button
-          type="button"
-          className={styles.teenSet}
-          onClick={() =>
-            open('teen status', () =>
-              services.push('teenOpenPage', { arguments: { type: '2' }, withContainer: true }),
-            )
-          }
-        >
-          设置青少年模式
-        </button>
-        <h1 className={styles.homeTitle}>青少年模式</h1>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="帮助"
-          onClick={() => open('help', () => services.homePage('jumpQYHelpController'))}
-        >
-          <QZImage asset="assets/me/teen/teen_help.png" width={ll(22)} height={ll(22)} />
-        </button>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="设置"
-          onClick={() => open('settings', () => services.homePage('jumpMySetController'))}
-        >
-          <QZImage asset="assets/me/teen/teen_set.png" width={ll(22)} height={ll(22)} />
-        </button>
-      </header>
+      <CustomerAppBar
+        height={ll(44)}
+        leading={
+          <button
+            type="button"
+            className={styles.teenSet}
+            onClick={() =>
+              open('teen status', () =>
+                services.push('teenOpenPage', { arguments: { type: '2' }, withContainer: true }),
+              )
+            }
+          >
+            设置青少年模式
+          </button>
+        }
+        titleView={<h1 className={styles.homeTitle}>青少年模式</h1>}
+        actions={
+          <div className={styles.homeActions}>
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="帮助"
+              onClick={() => open('help', () => services.homePage('jumpQYHelpController'))}
+            >
+              <QZImage asset="assets/me/teen/teen_help.png" width={ll(22)} height={ll(22)} />
+            </button>
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="设置"
+              onClick={() => open('settings', () => services.homePage('jumpMySetController'))}
+            >
+              <QZImage asset="assets/me/teen/teen_set.png" width={ll(22)} height={ll(22)} />
+            </button>
+          </div>
+        }
+      />
       {items.length === 0 ? (
         <NoDataView message="暂无数据~" transparent />
       ) : (

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import type { JsonMap } from '../../bridge/hostAnswer';
+import { useObservable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { VipSpendInfoModel } from './model/VipSpendInfoModel';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -48,13 +49,11 @@ export function AndroidRechargeViewPage({
 }: AndroidRechargeViewPageProps): ReactNode {
   const alive = useAlive();
   const { run: oneAtATime } = useOneAtATime();
-  const [balanceText, setBalanceText] = useState('');
+  const balanceText = useObservable(services.balance.figures).money ?? '';
 
   useEffect(() => {
-    void requestBalance(services, '1').then((model) => {
-      if (alive() && model !== undefined) setBalanceText(valueText(model.money));
-    });
-  }, [services, alive]);
+    void requestBalance(services, '1');
+  }, [services]);
 
   const payFromGold = async (): Promise<void> => {
     const params = openVipParams(spendInfoModel, roomId);
@@ -63,6 +62,7 @@ export function AndroidRechargeViewPage({
       return;
     }
     const reply = await request(services, openVipPath, params);
+    services.balance.refreshLater();
     if (!alive()) return;
     if (!reply.ok) {
       services.toast(reply.message);

@@ -55,6 +55,8 @@ export function IncomePromptlyExchangePage({
       exchage_type: toDiamonds ? 'diamond' : 'money',
       use_type: kind.useType,
     });
+    // Earnings become diamonds or gold coins: every screen's balance is read again.
+    services.balance.refreshLater();
     if (reply.ok) {
       services.dismissLoading();
       services.toast('兑换成功');

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
+import type { BalanceFigures } from '../../bridge/UserBalance';
 import { usePageVisibility } from '../../platform/navigation';
+import { useObservable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
@@ -14,9 +16,8 @@ import { WalletPage } from './WalletPage';
 
 export const walletPath = '/pw/app/api/v1/wallet.json';
 
+/** What the wallet home shows beside the balances, which the balance source holds. */
 interface WalletFigures {
-  diamond: string;
-  money: string;
   giftProfit: string;
   rechargeEnabled: boolean;
   proxyRechargeEnabled: boolean;
@@ -34,19 +35,21 @@ function amountOf(value: unknown): string | undefined {
   return exactDecimal(text) === undefined ? undefined : text;
 }
 
-/** The figures of a reply; undefined when it lacks either balance, which is then never shown. */
-function figuresOf(data: unknown): WalletFigures | undefined {
+/**
+ * The figures of a reply and its balances; undefined when it lacks either balance, which is then
+ * never shown.
+ */
+function figuresOf(data: unknown): { figures: WalletFigures; diamond: string; money: string } | undefined {
   if (!isJsonMap(data)) return undefined;
   const diamond = amountOf(data.diamond);
   const money = amountOf(data.money);
   if (diamond === undefined || money === undefined) return undefined;
-  return {
-    diamond,
-    money,
+  const figures = {
     giftProfit: amountOf(data.gift_profit) ?? '0.00',
     rechargeEnabled: valueText(data.recharge_status) === '1',
     proxyRechargeEnabled: valueText(data.proxy_recharge_switch) === '1',
   };
+  return { figures, diamond, money };
 }
 
 const unreadable = '余额数据异常';
@@ -90,6 +93,7 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
   const [state, setState] = useState<WalletState>({ kind: 'loading' });
+  const balances = useObservable(services.balance.figures);
   // The wallet is asked for once the host has answered with the signed-in user.
   const [signedIn] = useState(() => services.userInfo.allUserInfo());
 
@@ -101,14 +105,20 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
       if (alive()) setState({ kind: 'failed', message: '未获取到用户信息' });
       return;
     }
+    const reading = services.balance.reading();
     const reply = await request(services, walletPath, {});
+    const read = reply.ok ? figuresOf(reply.data) : undefined;
+    if (read !== undefined) reading.take(read);
     if (!alive()) return;
     if (!reply.ok) {
       setState({ kind: 'failed', message: reply.message || '服务器异常' });
       return;
     }
-    const figures = figuresOf(reply.data);
-    setState(figures === undefined ? { kind: 'failed', message: unreadable } : { kind: 'loaded', figures });
+    setState(
+      read === undefined
+        ? { kind: 'failed', message: unreadable }
+        : { kind: 'loaded', figures: read.figures },
+    );
   };
 
   // Asked again each time the page shows, so a recharge or a payment elsewhere is seen on return.
@@ -143,6 +153,7 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
       {state.kind === 'loaded' ? (
         <WalletFiguresView
           figures={state.figures}
+          balances={balances}
           onRecharge={(type) => openThenReload('rechargePage', { type, position: '0' })}
           onEarnings={() => openThenReload('incomeExchangePage', { type: '1' })}
           onProxy={() => openRoute(services, 'RechargeGuildPage', {}, false)}
@@ -164,11 +175,13 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
 
 function WalletFiguresView({
   figures,
+  balances,
   onRecharge,
   onEarnings,
   onProxy,
 }: {
   figures: WalletFigures;
+  balances: BalanceFigures;
   onRecharge: (type: string) => void;
   onEarnings: () => void;
   onProxy: () => void;
@@ -179,14 +192,14 @@ function WalletFiguresView({
         <h2 className={styles.cardTitle}>我的余额</h2>
         <BalanceRow
           icon="assets/me/wallet/my_wallet_dia_icon.png"
-          amount={figures.diamond}
+          amount={balances.diamond ?? '0'}
           caption="钻石"
           rechargeEnabled={figures.rechargeEnabled}
           onRecharge={() => onRecharge('2')}
         />
         <BalanceRow
           icon="assets/me/wallet/my_wallet_money_icon.png"
-          amount={figures.money}
+          amount={balances.money ?? '0'}
           caption="金币"
           rechargeEnabled={figures.rechargeEnabled}
           onRecharge={() => onRecharge('1')}

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installWidgetServices,
   removeWidgetServices,
   TestOverlay,
 } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { amountConfigPath, balancePath } from './paymentSteps';
+import { balancePath } from '../../bridge/UserBalance';
+import { amountConfigPath } from './paymentSteps';
 import { RechargePayItemPage } from './RechargePayItemPage';
 import { balanceReply, fakeWallet, type FakeAnswer, type FakeReply } from './testing/fakeWalletServices';
 
@@ -57,6 +58,7 @@ describe('the recharge page', () => {
   });
 
   it('reloads the balance when uncovered, and keeps it for a reply it cannot read', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let reply: FakeReply = balanceReply();
     const { wallet, page } = await rechargePage('2', {
       [balancePath]: () => reply,
@@ -71,6 +73,7 @@ describe('the recharge page', () => {
     await page.cover();
     await page.pop();
     expect(screen.getByTestId('recharge-balance').textContent).toBe('5260');
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('balance reply not decoded'));
   });
 
   it('opens the agreement on the content server', async () => {

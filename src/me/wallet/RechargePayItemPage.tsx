@@ -1,11 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { usePageVisibility } from '../../platform/navigation';
+import { useObservable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import {
-  balanceTexts,
+  balanceText,
+  goldBesideBalanceWay,
   currencyIcon,
   currencyWord,
   isAmount,
@@ -13,7 +15,6 @@ import {
   requestBalance,
 } from './paymentSteps';
 import { RechargeSelectNewNewPage } from './RechargeAmountChooser';
-import { useAlive } from './walletHooks';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import pageStyles from './RechargePayItemPage.module.css';
@@ -28,23 +29,11 @@ export interface RechargePayItemPageProps {
 /** The full-page recharge: the balance, the amounts, the agreement and the way on to paying. */
 export function RechargePayItemPage({ type, services: given }: RechargePayItemPageProps): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const alive = useAlive();
-  const [balance, setBalance] = useState({ balanceText: '0', androidMoney: '0' });
+  const figures = useObservable(services.balance.figures);
   const [choice, setChoice] = useState({ selectMoney: '0', showMoney: '0' });
 
   // Every uncover (after paying, the ledgers or the agreement) shows the fresh balance.
-  usePageVisibility({
-    onShow: () => {
-      void requestBalance(services, type).then((model) => {
-        if (!alive() || model === undefined) return;
-        const texts = balanceTexts(type, model);
-        setBalance((shown) => ({
-          balanceText: texts.balanceText,
-          androidMoney: texts.androidMoney ?? shown.androidMoney,
-        }));
-      });
-    },
-  });
+  usePageVisibility({ onShow: () => void requestBalance(services, type) });
 
   const openAgreement = (): void => {
     services.appConfig
@@ -65,7 +54,7 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
       'rechargePayWayPage',
       {
         type,
-        androidMoney: balance.androidMoney,
+        androidMoney: goldBesideBalanceWay(type, figures),
         selectMoney: choice.selectMoney,
         showMoney: choice.showMoney,
       },
@@ -99,7 +88,7 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
             </span>
           </div>
           <div className={pageStyles.balance} data-testid="recharge-balance">
-            {balance.balanceText}
+            {balanceText(type, figures)}
           </div>
         </div>
         <RechargeSelectNewNewPage

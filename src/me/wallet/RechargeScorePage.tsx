@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { llToIntNotNull } from '../../base/Utils';
 import { usePageVisibility } from '../../platform/navigation';
+import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { DigitField } from './DigitField';
 import { fraudState, requestBalance } from './paymentSteps';
@@ -24,7 +25,8 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
   const [services] = useState(() => given ?? defaultWalletServices());
   const alive = useAlive();
   const { run: oneAtATime } = useOneAtATime();
-  const [figures, setFigures] = useState({ points: '0', diamonds: '0', ratio: '1' });
+  const [figures, setFigures] = useState({ points: '0', ratio: '1' });
+  const diamondsHeld = useObservable(services.balance.figures).diamond ?? '0';
   const fraud = useRef({ code: '', msg: '' });
   const [field, setField] = useState('');
   const [toReceive, setToReceive] = useState('0');
@@ -35,7 +37,6 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
     fraud.current = fraudState(model);
     setFigures({
       points: valueText(model.happyScore),
-      diamonds: valueText(model.diamond),
       ratio: valueText(model.happyScoreRatio),
     });
   };
@@ -97,12 +98,12 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
           <div className={styles.fieldRow}>
             <DigitField value={field} onChange={enter} hint="请输入钻石数量" maxLength={15} />
             {/* The whole balance goes in, and the points line follows it. */}
-            <button type="button" className={styles.link} onClick={() => enter(figures.diamonds)}>
+            <button type="button" className={styles.link} onClick={() => enter(diamondsHeld)}>
               全部兑换
             </button>
           </div>
           <p className={styles.note}>兑换的积分数量: {toReceive}</p>
-          <p className={styles.note}>我的钻石: {figures.diamonds}</p>
+          <p className={styles.note}>我的钻石: {diamondsHeld}</p>
         </section>
       </div>
       <div className={styles.foot}>

@@ -7,7 +7,8 @@ import {
   TestOverlay,
 } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { amountConfigPath, balancePath, balancePaymentPath, payWayPath } from './paymentSteps';
+import { balancePath } from '../../bridge/UserBalance';
+import { amountConfigPath, balancePaymentPath, payWayPath } from './paymentSteps';
 import { runFraudGate } from './RechargeAlerts';
 import { RechargeViewRoutePage } from './RechargeSheetRoutes';
 import { showRechargeSheet } from './RechargeSheets';

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useObservable } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { logError, trace } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import {
-  balanceTexts,
+  balanceText,
   createOrder,
   currencyIcon,
   fraudState,
+  goldBesideBalanceWay,
   handToHost,
   isAmount,
   noAmountMessage,
@@ -112,28 +114,20 @@ export function RechargeViewPage({
   closing,
   services,
 }: RechargeViewPageProps): ReactNode {
-  const alive = useAlive();
-  const [balance, setBalance] = useState({ balanceText: '0', androidMoney: '0' });
+  const figures = useObservable(services.balance.figures);
   const [choice, setChoice] = useState({ selectMoney: '0', showMoney: '0' });
   useBackKeyReport(services, closing);
 
   useEffect(() => {
-    void requestBalance(services, type).then((model) => {
-      if (!alive() || model === undefined) return;
-      const texts = balanceTexts(type, model);
-      setBalance((shown) => ({
-        balanceText: texts.balanceText,
-        androidMoney: texts.androidMoney ?? shown.androidMoney,
-      }));
-    });
-  }, [services, type, alive]);
+    void requestBalance(services, type);
+  }, [services, type]);
 
   const recharge = (): void => {
     if (!isAmount(choice.selectMoney)) {
       services.toast(noAmountMessage);
       return;
     }
-    const pay = { type, position, ...choice, androidMoney: balance.androidMoney };
+    const pay = { type, position, ...choice, androidMoney: goldBesideBalanceWay(type, figures) };
     if (fromNative) {
       openRoute(services, 'rechargePayViewPage', pay, false);
       return;
@@ -165,7 +159,7 @@ export function RechargeViewPage({
       <div className={styles.balanceRow}>
         <span>余额：</span>
         <QZImage asset={currencyIcon(type)} width={ll(16)} height={ll(16)} fit="contain" />
-        <b data-testid="sheet-balance">{balance.balanceText}</b>
+        <b data-testid="sheet-balance">{balanceText(type, figures)}</b>
         <button type="button" className={styles.button} onClick={recharge}>
           充值
         </button>
@@ -228,7 +222,7 @@ export function RechargePayViewPage({
     if (!alive()) return;
     if (model !== undefined) {
       fraud.current = fraudState(model);
-      onBalance(balanceTexts(type, model).balanceText);
+      onBalance(balanceText(type, services.balance.figures.value));
     }
     closeOnPurpose();
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installWidgetServices,
   removeWidgetServices,
@@ -99,10 +99,12 @@ describe('the exchange of earnings', () => {
   });
 
   it('keeps the balance for a reply without "lock_finance"', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wallet = fakeWallet({ [earningsPath]: { data: { gift_profit: 9 } } });
     await open(() => <IncomePromptlyExchangePage type="1" services={wallet.services} />);
     expect(screen.getByTestId('earnings-balance').textContent).toBe('0');
     expect(wallet.toasts).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('earnings reply not decoded'));
   });
 
   it('leaves the field on "全部兑换" when the balance is no number', async () => {

@@ -1,13 +1,13 @@
 import { llToIntNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../bridge/hostAnswer';
 import type { PurchaseOrder } from '../../bridge/PurchaseHelper';
+import { balancePath, type BalanceFigures } from '../../bridge/UserBalance';
 import { showRealNameAlert } from '../RealNameAlert';
 import { logError } from '../../platform/trace';
 import { PayRequestModel, PayWayModel, RechargeMoneyModel } from './model/rechargeModels';
 import { valueText } from './walletMoney';
 import { openRoute, request, type WalletServices } from './walletServices';
 
-export const balancePath = '/pw/app/api/v3/getMoney.json';
 export const amountConfigPath = '/pw/app/api/v7/center/amount_cfg.json';
 export const payWayPath = '/pw/app/api/v7/center/type_cfg.json';
 export const balancePaymentPath = '/pw/app/api/v1/rechargeDiamond.json';
@@ -46,23 +46,29 @@ function decodeBalance(data: unknown): RechargeMoneyModel | undefined {
   }
 }
 
-/** The balance request; undefined when it failed or its reply does not decode. */
+/**
+ * The balance request, whose balances go to the balance source; undefined when it failed or its
+ * reply does not decode.
+ */
 export async function requestBalance(
   services: WalletServices,
   currency: string,
 ): Promise<RechargeMoneyModel | undefined> {
+  const reading = services.balance.reading();
   const reply = await request(services, balancePath, { type: currency });
-  return reply.ok ? decodeBalance(reply.data) : undefined;
+  const model = reply.ok ? decodeBalance(reply.data) : undefined;
+  if (model !== undefined) reading.take({ diamond: model.diamond, money: model.money });
+  return model;
 }
 
-/** The balance a recharge screen shows, and the gold-coin balance beside the balance way. */
-export function balanceTexts(
-  currency: string,
-  model: RechargeMoneyModel,
-): { balanceText: string; androidMoney: string | undefined } {
-  return currency === '1'
-    ? { balanceText: valueText(model.money), androidMoney: undefined }
-    : { balanceText: valueText(model.diamond), androidMoney: valueText(model.money) };
+/** The gold coins shown beside the balance way: those held, except on the gold page ("0"). */
+export function goldBesideBalanceWay(currency: string, figures: BalanceFigures): string {
+  return currency === '1' ? '0' : (figures.money ?? '0');
+}
+
+/** The balance a recharge screen of a currency shows: gold coins for "1", else diamonds. */
+export function balanceText(currency: string, figures: BalanceFigures): string {
+  return (currency === '1' ? figures.money : figures.diamond) ?? '0';
 }
 
 /** The fraud verdict of a balance reply, as texts. */

@@ -11,8 +11,9 @@ import {
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { openVipParams, openVipPath, showVipPaySheet } from './AndroidRechargeViewPage';
 import { MoneyPageVC, walletPath } from './MoneyPageVC';
+import { hold } from '../../bridge/testing/fakeBalance';
 import { MeGuildUser } from './model/ledgerModels';
-import { balancePath } from './paymentSteps';
+import { balancePath } from '../../bridge/UserBalance';
 import { filterFor, monthText, orderListPath, PayOrderPage } from './PayOrderPage';
 import { agentChat } from './RechargeGuildPage';
 import { exchangePointsPath, pointsFor, RechargeScorePage } from './RechargeScorePage';
@@ -99,6 +100,19 @@ describe('the wallet home', () => {
     await tap('钻石充值');
     await act(async () => undefined);
     expect(screen.getByText('140')).toBeDefined();
+  });
+
+  it('shows the one balance source: a reply sent before a spend elsewhere never overwrites it, and a later spend shows at once', async () => {
+    const wallet = fakeWallet({ [walletPath]: 'hold' });
+    await open(() => <MoneyPageVC services={wallet.services} />);
+    // Another screen asks after the wallet did, and its reply lands first.
+    hold(wallet.services.balance, { diamond: '59', money: '3' });
+    await act(async () => wallet.held[0]?.succeed({ diamond: '80', money: '3', gift_profit: '1.5' }));
+    const balances = screen.getByRole('region', { name: '我的余额' });
+    expect(balances.textContent).toContain('59钻石');
+    expect(screen.getByText('1.5')).toBeDefined();
+    act(() => hold(wallet.services.balance, { diamond: '38' }));
+    expect(balances.textContent).toContain('38钻石');
   });
 
   it('reloads when the earnings overview closes', async () => {

@@ -7,6 +7,7 @@ import type { HomePageHelper } from '../../bridge/HomePageHelper';
 import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
 import type { PurchaseHelper } from '../../bridge/PurchaseHelper';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
+import { userBalance, type UserBalance } from '../../bridge/UserBalance';
 import { NavigationContainer } from '../../platform/navigation';
 import type { DialogHandle } from '../../platform/overlay';
 import { find } from '../../platform/services';
@@ -27,6 +28,8 @@ export interface WalletServices {
   homePage: Pick<HomePageHelper, 'imRechargeViewPageDisMethod'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo'>;
   appConfig: Pick<AppConfigHelper, 'getAppDomain'>;
+  /** The user's balances, shared with every other screen. */
+  balance: UserBalance;
   /** Opens a route; `withContainer` asks the host for a container of its own. */
   open(name: string, args: JsonMap, options: { withContainer: boolean }): Promise<unknown>;
   toast(message: string): void;
@@ -49,6 +52,7 @@ export function defaultWalletServices(): WalletServices {
     homePage: helpers.homePageHelper,
     userInfo: helpers.userInfoHelper,
     appConfig: helpers.appConfigHelper,
+    balance: userBalance(),
     open: (name, args, { withContainer }) =>
       find(NavigationContainer).push(name, { arguments: args, withContainer }),
     toast: (message) => {

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { utilsTool } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PhotoWallTabs } from '../common/PhotoWallTabs';
 import { plWallOf } from '../PLWallInfoMiXin';
@@ -74,21 +74,23 @@ export function PLWallManagerMainPage(props: PLWallManagerMainPageProps): ReactN
         fit="fill"
         className={styles.background}
       />
-      <header className={styles.header} style={{ marginTop: `${utilsTool().llTopSafeHeight}px` }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={closeManager}>
-          <QZImage asset="assets/nav/nav_back.png" width={ll(24)} height={ll(24)} />
-        </button>
-        <div className={styles.tabs}>
-          <PhotoWallTabs titles={titles} selected={tab} onSelect={select} label="相册" />
-        </div>
-        {right === '选择' || right === '取消' ? (
-          <button type="button" className={styles.choose} onClick={toggleChoose}>
-            {right}
-          </button>
-        ) : right === 'blank' ? (
-          <span className={styles.blank} />
-        ) : null}
-      </header>
+      <CustomerAppBar
+        backgroundColor="transparent"
+        foregroundColor="#ffffff"
+        height={ll(44)}
+        titleView={
+          <div className={styles.tabs}>
+            <PhotoWallTabs titles={titles} selected={tab} onSelect={select} label="相册" />
+          </div>
+        }
+        actions={
+          (right === '选择' || right === '取消') && (
+            <button type="button" className={styles.choose} onClick={toggleChoose}>
+              {right}
+            </button>
+          )
+        }
+      />
       <div className={styles.pages}>
         <div className={tab === 0 ? styles.pagePanel : styles.hidden} role="tabpanel" aria-label="我的相册">
           <PLWallMyListView

@@ -7,6 +7,7 @@ import { usePageRoute } from '../../platform/navigation';
 import { useObservable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { NoDataView } from '../../widgets/common/NoDataView';
+import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { DWPopupMenuButton } from '../../widgets/popupMenu/DWPopupMenu';
 import {
@@ -188,44 +189,47 @@ export function PLWallPhotoListPage(props: PLWallPhotoListPageProps): ReactNode 
         </button>
       );
     }
-    return <span className={styles.barSpace} />;
+    return null;
   };
 
   return (
     <div className={styles.page}>
       <QZImage asset={`${asset}plwall_manager_list_bg.png`} fit="fill" className={styles.background} />
-      <header className={styles.appBar} style={{ paddingTop: `${utilsTool().llTopSafeHeight}px` }}>
-        {isEditing ? (
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => {
-              setEditing(false);
-              setSelectedIds([]);
-            }}
-          >
-            取消
-          </button>
-        ) : (
-          <button type="button" className={styles.barButton} aria-label="返回" onClick={() => route.pop()}>
-            <QZImage asset="assets/nav/nav_back.png" width={ll(24)} height={ll(24)} />
-          </button>
-        )}
-        <h1 className={styles.title}>{title ?? ''}</h1>
-        {isEditing ? (
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() =>
-              setSelectedIds(allChosen ? [] : list.value.items.map((photo) => shownText(photo.materialId)))
-            }
-          >
-            {allChosen ? '取消全选' : '全选'}
-          </button>
-        ) : (
-          menuButton()
-        )}
-      </header>
+      <CustomerAppBar
+        backgroundColor="transparent"
+        foregroundColor="#ffffff"
+        height={ll(44)}
+        leading={
+          isEditing ? (
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => {
+                setEditing(false);
+                setSelectedIds([]);
+              }}
+            >
+              取消
+            </button>
+          ) : undefined
+        }
+        titleView={<h1 className={styles.title}>{title ?? ''}</h1>}
+        actions={
+          isEditing ? (
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() =>
+                setSelectedIds(allChosen ? [] : list.value.items.map((photo) => shownText(photo.materialId)))
+              }
+            >
+              {allChosen ? '取消全选' : '全选'}
+            </button>
+          ) : (
+            menuButton()
+          )
+        }
+      />
       {photos.length > 0 && <div className={styles.counts}>{numText}</div>}
       <PhotoGrid
         list={list}

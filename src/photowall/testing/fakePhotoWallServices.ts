@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
+import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import type { DeviceService } from '../../base/deviceChecks';
 import type { JsonMap } from '../../base/codec';
 import type { PhotoWallServices, ServerReply } from '../photoWallServices';
@@ -26,6 +27,7 @@ export function fakePhotoWallServices(replies: Readonly<Record<string, Answer>> 
   };
   const services = {
     request: vi.fn(answer),
+    balance: fakeBalance(),
     poseidonRequest: vi.fn(answer),
     uploadAlbumPhotos: vi.fn(() => Promise.resolve([] as unknown[])),
     device: device as unknown as DeviceService,

@@ -114,6 +114,7 @@ describe('UpdatePacer', () => {
   });
 
   it('a delivery that throws does not stop the rest of the batch', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const pacer = new UpdatePacer(250);
     const failing = pacedScreen(pacer);
     const other = pacedScreen(pacer);
@@ -125,5 +126,6 @@ describe('UpdatePacer', () => {
     other.screen.update(['c']);
     vi.advanceTimersByTime(250);
     expect(other.rebuilds).toEqual([['c']]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('a held rebuild failed'));
   });
 });

@@ -1,3 +1,4 @@
+import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../bridge/serverReply';
 import { BXEggGameConfigModel } from './eggModels';
@@ -33,6 +34,7 @@ beforeEach(() => {
   prizesShown = [];
   const port: EggMachinePort = {
     roomId: () => '200007',
+    balance: fakeBalance(),
     request: (path, params) => new Promise((resolve) => pending.push({ path, params, answer: resolve })),
     showToast: (message) => void opened.push(`toast:${message}`),
     showRiskTips: (message) => void opened.push(`risk:${message}`),

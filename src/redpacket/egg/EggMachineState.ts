@@ -1,4 +1,5 @@
 import { llToIntNotNull } from '../../base/Utils';
+import type { UserBalance } from '../../bridge/UserBalance';
 import type { ServerReply } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -24,6 +25,8 @@ const riskCode = 1001;
 /** What the machine reaches: the server, the room and the sheets it opens. */
 export interface EggMachinePort {
   roomId(): string;
+  /** The user's balances, which a draw is tested against. */
+  balance: UserBalance;
   request(path: string, params: Record<string, unknown>): Promise<ServerReply>;
   showToast(message: string): void;
   showRiskTips(message: string): void;
@@ -79,6 +82,7 @@ export class EggMachineState extends Controller {
 
   /** The configuration request: the balance, the price and the pool. */
   async getData(): Promise<void> {
+    const reading = this.port.balance.reading();
     const reply = await this.port.request(eggPaths.config, {});
     if (this.closed) return;
     if (!reply.ok) {
@@ -91,6 +95,7 @@ export class EggMachineState extends Controller {
       logError('egg machine configuration not decoded', error);
       return;
     }
+    reading.take({ diamond: this.configModel.diamond });
     this.update();
   }
 
@@ -118,7 +123,7 @@ export class EggMachineState extends Controller {
     const config = this.configModel;
     if (config === undefined || this.spinning || this.closed) return;
     const count = this.drawNum;
-    if (llToIntNotNull(config.diamond) < llToIntNotNull(config.drawDiamond) * count) {
+    if (llToIntNotNull(this.port.balance.diamond) < llToIntNotNull(config.drawDiamond) * count) {
       this.port.pushRecharge();
       return;
     }
@@ -131,6 +136,7 @@ export class EggMachineState extends Controller {
       source: '3',
       room_id: this.port.roomId(),
     });
+    this.port.balance.refreshLater();
     if (this.closed) return;
     if (!reply.ok) {
       this.stopEgg();

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToIntNotNull, utilsTool } from '../../base/Utils';
+import type { UserBalance } from '../../bridge/UserBalance';
 import type { RecordData } from '../../room/redpacket/luckboxModels';
 import { contentPageAddress } from '../../room/redpacket/contentPage';
 import { useObservable } from '../../platform/services';
@@ -45,17 +46,20 @@ function SheetHead({ title, close }: { title: string; close: () => void }): Reac
 export function BXEggBuyView({
   drawNum,
   configModel,
+  balance,
   onBuy,
   recharge,
   close,
 }: {
   drawNum: number;
   configModel: BXEggGameConfigModel;
+  balance: UserBalance;
   onBuy: () => void;
   recharge: () => void;
   close: () => void;
 }): ReactNode {
   const prop = configModel.propInfo;
+  const diamonds = useObservable(balance.figures).diamond;
   const price = llToIntNotNull(configModel.drawDiamond) * drawNum;
   const card = (background: string, badge: string, label: string, colour: string, picture?: string) => (
     <div
@@ -119,7 +123,7 @@ export function BXEggBuyView({
             {price}
           </span>
           <span className={styles.priceRow}>
-            {`我的钻石余额:${shown(configModel.diamond)}`}
+            {`我的钻石余额:${diamonds ?? ''}`}
             <button
               type="button"
               className={styles.recharge}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../bridge/serverReply';
 import {
@@ -40,6 +41,7 @@ describe('the egg purchase sheet', () => {
       <BXEggBuyView
         drawNum={count}
         configModel={config({ draw_diamond: price })}
+        balance={fakeBalance()}
         onBuy={vi.fn()}
         recharge={vi.fn()}
         close={vi.fn()}
@@ -51,12 +53,27 @@ describe('the egg purchase sheet', () => {
     expect(screen.getByTestId('egg-price').textContent).toBe(total);
   });
 
+  it("shows the balance source's diamonds, not those its configuration carried", () => {
+    render(
+      <BXEggBuyView
+        drawNum={1}
+        configModel={config({ diamond: '5000' })}
+        balance={fakeBalance({ diamond: '20' })}
+        onBuy={vi.fn()}
+        recharge={vi.fn()}
+        close={vi.fn()}
+      />,
+    );
+    expect(screen.getByText(/我的钻石余额:20/)).toBeTruthy();
+  });
+
   it('buys then closes, or closes and opens the recharge without buying', () => {
     const calls: string[] = [];
     render(
       <BXEggBuyView
         drawNum={1}
         configModel={config({})}
+        balance={fakeBalance()}
         onBuy={() => calls.push('buy')}
         recharge={() => calls.push('recharge')}
         close={() => calls.push('close')}

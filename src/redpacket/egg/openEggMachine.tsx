@@ -5,6 +5,7 @@ import { logError } from '../../platform/trace';
 import { contentDomain, roomRequest } from '../../room/redpacket/redPacketPorts';
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { userBalance } from '../../bridge/UserBalance';
 import { openDiamondRecharge } from '../send/openSendSheet';
 import { EggMachineState, type EggMachinePort } from './EggMachineState';
 import { BXEggBuyView, BXEggPrizeHistoryView, BXEggRlueView, BXEGGPrizeView } from './EggSheets';
@@ -38,8 +39,10 @@ export function openEggMachine(room: ChatRoomController): void {
   const openHistory = (): void => {
     sheet((close) => <BXEggPrizeHistoryView port={history} close={close} />).catch(failed('history'));
   };
+  const balance = userBalance();
   const port: EggMachinePort = {
     roomId: () => room.services.hub().roomManager.roomId,
+    balance,
     request,
     showToast,
     showRiskTips: (message) => room.risk.showRiskTips(message),
@@ -52,6 +55,7 @@ export function openEggMachine(room: ChatRoomController): void {
         <BXEggBuyView
           drawNum={drawNum}
           configModel={configModel}
+          balance={balance}
           onBuy={onBuy}
           recharge={openDiamondRecharge}
           close={close}

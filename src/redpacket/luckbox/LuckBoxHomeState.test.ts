@@ -1,3 +1,4 @@
+import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../bridge/serverReply';
 import { isPrecious, LuckboxPoolModel } from '../../room/redpacket/luckboxModels';
@@ -31,6 +32,7 @@ function luckBox(replies: Replies = {}) {
   let rulesResult: unknown;
   const port: LuckBoxPort = {
     roomId: '88',
+    balance: fakeBalance({ diamond: '90' }),
     request: (path, params) => {
       requests.push({ path, params });
       const reply = replies[path];
@@ -77,9 +79,8 @@ describe('the luck box home', () => {
     expect(box.requests.map((request) => request.path)).toEqual([luckBoxPaths.pool]);
     box.home.pools[1] = LuckboxPoolModel.fromJson(poolJson());
     await box.home.choseDrawTimes(10);
-    expect(box.orders).toEqual([
-      expect.objectContaining({ roomId: '88', count: 10, source: '3', kind: 1, balance: 5200 }),
-    ]);
+    expect(box.orders).toEqual([expect.objectContaining({ roomId: '88', count: 10, source: '3', kind: 1 })]);
+    expect(box.port.balance.diamond).toBe('5200');
   });
 
   it.each([
@@ -94,11 +95,11 @@ describe('the luck box home', () => {
       { ok: true, message: '', data: { diamond: '12.5' } } as ServerReply,
       `toast ${luckBoxTexts.balanceFailed}`,
     ],
-  ])('%s opens no draw sheet', async (_name, reply, toast) => {
+  ])('%s opens no draw sheet and keeps the balance known', async (_name, reply, toast) => {
     const box = luckBox({ [luckBoxPaths.money]: reply });
     box.home.pools[1] = LuckboxPoolModel.fromJson(poolJson());
     await box.home.choseDrawTimes(1);
-    expect([box.orders, box.events]).toEqual([[], [toast]]);
+    expect([box.orders, box.events, box.port.balance.diamond]).toEqual([[], [toast], '90']);
   });
 
   it('loads each kind once, plays its idle box, and keeps an undecodable pool unset', async () => {
@@ -140,7 +141,6 @@ describe('the draw sheet', () => {
     count,
     source: '3',
     kind: 1,
-    balance: 100,
     pool: LuckboxPoolModel.fromJson(poolJson(price)),
   });
   const reward = {

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { balancePath, type UserBalance } from '../../bridge/UserBalance';
 import type { ServerReply } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -15,7 +16,7 @@ import type { ListPage } from '../../widgets/refresh/PagedList';
 
 export const luckBoxPaths = Object.freeze({
   pool: '/pw/app/api/v3/getTurnTableGift.json',
-  money: '/pw/app/api/v3/getMoney.json',
+  money: balancePath,
   draw: '/pw/app/api/v3/turntable.json',
   record: '/pw/app/api/v4/gameDrawLog.json',
 });
@@ -41,6 +42,8 @@ export const openVapId = 'normal/luckboxOpenA';
 /** What the luck box asks of the server, the sheets and the host. */
 export interface LuckBoxPort {
   roomId: string;
+  /** The user's balances, which the draw sheet shows. */
+  balance: UserBalance;
   request(path: string, params: Record<string, unknown>): Promise<ServerReply>;
   showToast(message: string): void;
   /** A room bottom sheet; completes with the value it closes with. */
@@ -59,7 +62,6 @@ export interface DrawOrder {
   count: number;
   source: string;
   kind: BoxKind;
-  balance: number;
   pool: LuckboxPoolModel;
 }
 
@@ -152,6 +154,7 @@ export class LuckBoxHomeState extends Controller {
       return;
     }
     const kind = this.boxKind;
+    const reading = this.port.balance.reading();
     const reply = await this.port.request(luckBoxPaths.money, {});
     if (!reply.ok) {
       if (reply.message !== '') this.port.showToast(reply.message);
@@ -166,7 +169,8 @@ export class LuckBoxHomeState extends Controller {
       this.port.showToast(luckBoxTexts.balanceFailed);
       return;
     }
-    this.sheets.lottery({ roomId: this.port.roomId, count, source: '3', kind, balance, pool });
+    reading.take({ diamond });
+    this.sheets.lottery({ roomId: this.port.roomId, count, source: '3', kind, pool });
   }
 
   async jumpRewardPool(): Promise<void> {
@@ -201,6 +205,11 @@ export class LuckBoxLotteryState extends Controller {
     super();
   }
 
+  /** The user's balances, which the sheet shows. */
+  get balance(): UserBalance {
+    return this.port.balance;
+  }
+
   dispose(): void {
     this.shown = false;
     this.#own.release();
@@ -230,6 +239,7 @@ export class LuckBoxLotteryState extends Controller {
       num: count,
       source,
     });
+    this.port.balance.refreshLater();
     if (!reply.ok) {
       this.rebuild();
       if (reply.code === 1001) this.port.showRiskTips(reply.message);

@@ -210,6 +210,7 @@ export function LuckBoxHomeView({ state, close }: { state: LuckBoxHomeState; clo
 /** The draw sheet: A confirms, B plays the opening, C lists the prizes won. */
 export function LuckBoxLotteryView({ state }: { state: LuckBoxLotteryState }): ReactNode {
   useChanges(state);
+  const diamonds = useObservable(state.balance.figures).diamond;
   useEffect(() => {
     const timer = setTimeout(() => state.showBackground(), 300);
     return () => clearTimeout(timer);
@@ -272,7 +273,7 @@ export function LuckBoxLotteryView({ state }: { state: LuckBoxLotteryState }): R
           <span data-testid="luck-box-cost">{state.cost}</span>
         </p>
         <p className={styles.balance}>
-          {`我的钻石余额:${order.balance}`}
+          {`我的钻石余额:${diamonds ?? ''}`}
           <button type="button" className={styles.charge} onClick={() => state.diamondCharge()}>
             充值 &gt;
           </button>

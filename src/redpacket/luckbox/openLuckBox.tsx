@@ -5,6 +5,7 @@ import { contentDomain, roomRequest } from '../../room/redpacket/redPacketPorts'
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { userBalance } from '../../bridge/UserBalance';
 import { openDiamondRecharge } from '../send/openSendSheet';
 import {
   LuckBoxHomeState,
@@ -23,6 +24,7 @@ import {
 function luckBoxPort(room: ChatRoomController): LuckBoxPort {
   return {
     roomId: room.roomId,
+    balance: userBalance(),
     request: roomRequest(room),
     showToast: (message) => room.services.showToast(message),
     openSheet: (build) =>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../bridge/serverReply';
+import { fakeBalance, hold } from '../../bridge/testing/fakeBalance';
 import { RedPacketConfigModel } from './RedPacketConfigModel';
 import {
   nameTransform,
@@ -30,11 +31,15 @@ const configJson = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-function form(kind: number, changes: Record<string, unknown> = {}, host?: SeatHost) {
+/** A form over a configuration; the balance source holds `diamonds` (the configuration's by default). */
+function form(kind: number, changes: Record<string, unknown> = {}, host?: SeatHost, diamonds?: unknown) {
   const events: string[] = [];
   const sent: Record<string, unknown>[] = [];
   let reply: ServerReply = { ok: true, message: '', data: {} };
-  const made = new RedPacketSendForm(kind, RedPacketConfigModel.fromJson(configJson(changes)), {
+  const config = configJson(changes);
+  const balance = fakeBalance({ diamond: diamonds ?? config.user_diamond });
+  const made = new RedPacketSendForm(kind, RedPacketConfigModel.fromJson(config), {
+    balance,
     host: () => host,
     request: (path, params) => {
       expect(path).toBe(sendPacketPath);
@@ -49,7 +54,13 @@ function form(kind: number, changes: Record<string, unknown> = {}, host?: SeatHo
     later: (ms, step) => void setTimeout(step, ms),
   });
   made.holdAmountFocus(() => events.push('focus amount'));
-  return { form: made, events, sent, refuse: (message: string) => (reply = { ok: false, code: 0, message }) };
+  return {
+    form: made,
+    events,
+    sent,
+    balance,
+    refuse: (message: string) => (reply = { ok: false, code: 0, message }),
+  };
 }
 
 const toasts = (events: string[]): string[] =>
@@ -209,6 +220,21 @@ describe('the cost', () => {
     expect(events.at(-1)).toBe(end);
   });
 
+  it('tests the balance the service holds now, not the one its configuration carried, and reads it again after a send', async () => {
+    // The configuration said 5000; a spend elsewhere has since left 20.
+    const { form: sheet, events, balance } = form(0, { user_diamond: 5000 }, undefined, '20');
+    sheet.packetNumChanging('5');
+    sheet.moneyChanging('50');
+    await sheet.sendRedPacketReq();
+    expect(events.at(-1)).toBe('recharge');
+
+    hold(balance, { diamond: '100' });
+    balance.serve({ diamond: '47' });
+    await sheet.sendRedPacketReq();
+    await vi.runAllTimersAsync();
+    expect([events.at(-1), balance.diamond]).toEqual(['close', '47']);
+  });
+
   it('turns the notice on from its threshold', () => {
     const { form: sheet } = form(0, { lucky_diamond_limit: { diamond_min: 10, diamond_max: 5000 } });
     sheet.moneyChanging('520');
@@ -278,17 +304,27 @@ describe('the configuration', () => {
   ])('%s is a failed configuration', async (_name, changes) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const data = configJson(changes);
-    expect(await loadSendConfig(() => Promise.resolve({ ok: true, message: '', data }))).toBe(
+    const balance = fakeBalance({ diamond: '7' });
+    expect(await loadSendConfig(() => Promise.resolve({ ok: true, message: '', data }), balance)).toBe(
       configFailedText,
     );
+    expect(balance.diamond).toBe('7');
     expect(errors).toHaveBeenCalledExactlyOnceWith(
       expect.stringContaining('red packet configuration not decoded'),
     );
   });
 
   it('a failed request answers its message', async () => {
-    expect(await loadSendConfig(() => Promise.resolve({ ok: false, code: 0, message: '稍后再试' }))).toBe(
-      '稍后再试',
-    );
+    const refused = () => Promise.resolve({ ok: false as const, code: 0, message: '稍后再试' });
+    expect(await loadSendConfig(refused, fakeBalance())).toBe('稍后再试');
+  });
+
+  it('hands the diamonds it carries to the balance source', async () => {
+    const balance = fakeBalance({ diamond: '5000' });
+    const data = configJson({ user_diamond: 20 });
+    expect(
+      await loadSendConfig(() => Promise.resolve({ ok: true, message: '', data }), balance),
+    ).toBeInstanceOf(RedPacketConfigModel);
+    expect(balance.diamond).toBe('20');
   });
 });

@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 import { ConfirmGuard } from '../../base/ConfirmGuard';
+import { decimalOf } from '../../base/decimalOf';
 import type { ServerReply } from '../../bridge/serverReply';
+import type { UserBalance } from '../../bridge/UserBalance';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { Condition_list, RedPacketConfigModel } from './RedPacketConfigModel';
@@ -34,6 +36,8 @@ export interface SeatHost {
 /** What the form asks of the room, the server and the overlays. */
 export interface SendFormPort {
   host(): SeatHost | undefined;
+  /** The user's balances, which the form shows and tests before a send. */
+  balance: UserBalance;
   request(path: string, params: Record<string, unknown>): Promise<ServerReply>;
   showToast(message: string): void;
   showLoading(): void;
@@ -285,12 +289,14 @@ export class RedPacketSendForm extends Controller {
       if (refused.focusAmount === true) this.port.later(300, () => this.focusAmount?.());
       return;
     }
-    if (this.totalCost.greaterThan(this.config.user_diamond ?? 0)) {
+    if (this.totalCost.greaterThan(decimalOf(this.port.balance.diamond))) {
       this.port.dismissLoading();
       this.port.recharge();
       return;
     }
     const reply = await this.port.request(sendPacketPath, { ...this.reqParams });
+    // Sent or refused, the diamonds the service holds are read again.
+    this.port.balance.refreshLater();
     this.port.dismissLoading();
     if (reply.ok) this.port.close();
     else if (reply.message !== '') this.port.showToast(reply.message);

@@ -1,4 +1,5 @@
 import type { ServerReply } from '../../bridge/serverReply';
+import type { UserBalance } from '../../bridge/UserBalance';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { RedPacketConfigModel } from './RedPacketConfigModel';
@@ -8,16 +9,23 @@ export const sendConfigPath = '/pw/app/api/v4/redPacket/getNewEditionCfg.json';
 /** Shown when the configuration reply does not decode. */
 export const configFailedText = '红包配置获取失败';
 
-/** The configuration, or the message of a failed or undecodable reply. */
+/**
+ * The configuration, or the message of a failed or undecodable reply; the diamonds it carries go
+ * to the balance source.
+ */
 export async function loadSendConfig(
   request: (path: string, params: Record<string, unknown>) => Promise<ServerReply>,
+  balance: UserBalance,
 ): Promise<RedPacketConfigModel | string> {
+  const reading = balance.reading();
   const reply = await request(sendConfigPath, {});
   if (!reply.ok) return reply.message;
   try {
     if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data))
       return configFailedText;
-    return RedPacketConfigModel.fromJson(reply.data as Record<string, unknown>);
+    const config = RedPacketConfigModel.fromJson(reply.data as Record<string, unknown>);
+    reading.take({ diamond: config.user_diamond });
+    return config;
   } catch (error) {
     logError('red packet configuration not decoded', error);
     return configFailedText;
@@ -39,7 +47,7 @@ export class RedPacketSendSheet extends Controller {
 
   /** Loads the configuration; a failed or undecodable one shows its message and closes the sheet. */
   async load(): Promise<void> {
-    const config = await loadSendConfig((path, params) => this.port.request(path, params));
+    const config = await loadSendConfig((path, params) => this.port.request(path, params), this.port.balance);
     if (this.closed) return;
     if (typeof config === 'string') {
       if (config !== '') this.port.showToast(config);

@@ -5,7 +5,7 @@ import { logError } from '../../platform/trace';
 import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { Rebuild } from '../../platform/services';
+import { Rebuild, useObservable } from '../../platform/services';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { lineCondition, type RedPacketSendForm, type SendFormPort } from './RedPacketSendForm';
 import type { RedPacketSendSheet } from './RedPacketSendSheet';
@@ -130,6 +130,7 @@ function useChanges(state: Controller): number {
 /** One form of the sheet: amount, notice, count, countdown, condition, cost and the send bar. */
 function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedPacketSendPort }): ReactNode {
   useChanges(form);
+  const diamonds = useObservable(port.balance.figures).diamond;
   const amount = useRef<HTMLInputElement>(null);
   useEffect(() => form.holdAmountFocus(() => amount.current?.focus()), [form]);
   return (
@@ -183,7 +184,7 @@ function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedP
       <div className={styles.sendBar}>
         <QZImage asset="assets/me/dressup_diamond.png" width={ll(16)} height={ll(16)} />
         <span className={styles.balance} data-testid="red-packet-balance">
-          {form.config.user_diamond}
+          {diamonds ?? '0'}
         </span>
         <button type="button" className={styles.charge} onClick={() => port.recharge()}>
           充值

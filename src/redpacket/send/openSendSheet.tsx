@@ -1,5 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToStringNotNull } from '../../base/Utils';
+import { userBalance } from '../../bridge/UserBalance';
 import { showRechargeSheet } from '../../me/wallet/RechargeSheets';
 import { defaultWalletServices } from '../../me/wallet/walletServices';
 import { logError } from '../../platform/trace';
@@ -18,6 +19,7 @@ export function openDiamondRecharge(): void {
 function sendPort(room: ChatRoomController): RedPacketSendPort {
   return {
     room,
+    balance: userBalance(),
     host: () => {
       const host = room.data.presideInfo;
       if (host === undefined || !hasUid(host.uid)) return undefined;

@@ -50,6 +50,7 @@ function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {})
     },
   };
   let animations = 0;
+  let balanceReads = 0;
   const mixin = new RedPacketInfoMiXin(
     { roomId: '88', update: (ids) => updates.push(...ids), data },
     {
@@ -61,6 +62,7 @@ function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {})
         );
       },
       showToast: (message) => toasts.push(message),
+      refreshBalance: () => (balanceReads += 1),
       showCheckDialog: (orderId) => dialogs.push(orderId),
       showOpeningAnimation: () => (animations += 1),
       floatButton: () => 'button',
@@ -70,7 +72,17 @@ function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {})
       },
     },
   );
-  return { mixin, data, requests, updates, toasts, dialogs, banner, animations: () => animations };
+  return {
+    mixin,
+    data,
+    requests,
+    updates,
+    toasts,
+    dialogs,
+    banner,
+    animations: () => animations,
+    balanceReads: () => balanceReads,
+  };
 }
 
 const listReply = (packets: JsonMap[]) => () =>
@@ -297,5 +309,17 @@ describe('calculateTime', () => {
     [90061, '25:01:01'],
   ])('%i seconds read %s', (seconds, expected) => {
     expect(calculateTime(seconds)).toBe(expected);
+  });
+});
+
+describe('taking a packet', () => {
+  it.each([
+    ['a packet taken', { ok: true, message: '', data: { money: '88' } } as ServerReply, 1],
+    ['a packet missed', { ok: false, code: 2, message: '' } as ServerReply, 0],
+    ['a refusal', { ok: false, code: 0, message: '稍后再试' } as ServerReply, 0],
+  ])('%s: the balance is read again only when taken', async (_case, reply, reads) => {
+    const room = feature({ [redPacketPaths.take]: () => reply });
+    await room.mixin.roomRedPacketTakenReq('RP1');
+    expect(room.balanceReads()).toBe(reads);
   });
 });

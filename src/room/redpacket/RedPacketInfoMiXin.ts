@@ -56,6 +56,8 @@ export interface RedPacketRoom {
 export interface RedPacketPort {
   request: RoomRequest;
   showToast(message: string): void;
+  /** A packet taken adds diamonds: the user's balance is read again. */
+  refreshBalance(): void;
   /** The grab dialog of a packet whose check succeeded. */
   showCheckDialog(orderId: string, model: RedPacketCheckModel): void;
   /** The short animation of a newly arrived packet. */
@@ -243,6 +245,7 @@ export class RedPacketInfoMiXin implements ChatRoomFeature {
       { order_id: orderId },
       (data) => RedPacketTakeModel.fromJson(dataMap(data)),
     );
+    if (reply.code === 1) this.port.refreshBalance();
     if (reply.code !== 1 && reply.code !== 2 && reply.code !== -2) this.toast(reply.message);
     return reply;
   }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
+import { userBalance } from '../../bridge/UserBalance';
 import { logError } from '../../platform/trace';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
@@ -97,6 +98,7 @@ export function roomRedPacketPort(
   return {
     request: roomRequest(controller),
     showToast: (message) => controller.services.showToast(message),
+    refreshBalance: () => userBalance().refreshLater(),
     showCheckDialog: (orderId, model) => showCheckDialog(controller, packets(), orderId, model),
     showOpeningAnimation: () => {
       SmartDialogCenter.llShowSmartDialog({

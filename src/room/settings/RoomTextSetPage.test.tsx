@@ -118,12 +118,14 @@ describe('the room information page', () => {
   });
 
   it.each([
-    ['a failed upload', () => Promise.reject(new Error('offline'))],
+    ['a failed upload', () => Promise.reject(new Error('offline')), ['room avatar upload failed']],
     [
       'a reply without the full address',
       () => Promise.resolve({ path: 'room/a.png', total_path: undefined }),
+      [],
     ],
-  ])('takes the loading indicator away after %s and stores nothing', async (_case, upload) => {
+  ])('takes the loading indicator away after %s and stores nothing', async (_case, upload, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const room = fakeSettingsRoom({
       ...granted,
       pickMedia: vi.fn(() =>
@@ -135,6 +137,9 @@ describe('the room information page', () => {
     expect(room.loading).toEqual(['show 正在上传~', 'dismiss']);
     expect(room.toasts).toEqual(['上传失败']);
     expect(room.requests).toEqual([]);
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
+      logged.map((text) => expect.stringContaining(text)),
+    );
   });
 });
 

@@ -179,10 +179,12 @@ describe('the music scan', () => {
     [
       'a song without a true or false mark',
       () => Promise.resolve([{ id: 1, name: 'x', path: '', isSelect: 1 }]),
+      [],
     ],
-    ['no list', () => Promise.resolve({ songs: [] } as unknown as unknown[])],
-    ['a failed scan', () => Promise.reject(new Error('denied'))],
-  ])('changes nothing after %s, and takes the loading indicator away', async (_case, answer) => {
+    ['no list', () => Promise.resolve({ songs: [] } as unknown as unknown[]), []],
+    ['a failed scan', () => Promise.reject(new Error('denied')), ['music scan failed']],
+  ])('changes nothing after %s, and takes the loading indicator away', async (_case, answer, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const room = fakeSettingsRoom();
     room.scanBgm = vi.fn(answer);
     await renderInPage(() => <RoomScanBgmPage room={room} />);
@@ -190,6 +192,9 @@ describe('the music scan', () => {
     expect(room.loading).toEqual(['show ', 'dismiss']);
     expect(room.toasts).toEqual(['扫描失败']);
     expect(screen.getByText('合计：0')).toBeTruthy();
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
+      logged.map((text) => expect.stringContaining(text)),
+    );
   });
 });
 

@@ -23,6 +23,8 @@ export interface CustomerAppBarProps {
   titleSpacing?: number;
   /** Default 700. */
   fontWeight?: number;
+  /** The bar's own height below the status bar, CSS pixels; default 56. */
+  height?: number;
 }
 
 function BackButton({ color }: { color: ViewColor }): ReactNode {
@@ -69,6 +71,7 @@ export function CustomerAppBar({
   actions,
   titleSpacing,
   fontWeight = 700,
+  height,
 }: CustomerAppBarProps): ReactNode {
   const spacing = titleSpacing === undefined ? undefined : `0 ${titleSpacing}px`;
   const [bar, clearance] = useStatusBarClearance();
@@ -76,15 +79,20 @@ export function CustomerAppBar({
     <header
       ref={bar}
       className={styles.bar}
-      style={{ background: cssColor(backgroundColor), paddingTop: clearance || undefined }}
+      style={{
+        background: cssColor(backgroundColor),
+        paddingTop: clearance || undefined,
+        ...(height === undefined ? {} : { '--bar-height': `${height}px` }),
+      }}
     >
       <div className={styles.leading}>{leading ?? <BackButton color={foregroundColor} />}</div>
       <div className={styles.title} style={{ padding: spacing }}>
-        {titleView ?? (
-          <h1 style={{ margin: 0, font: 'inherit', color: cssColor(foregroundColor), fontWeight }}>
-            {title}
-          </h1>
-        )}
+        {titleView ??
+          (title !== undefined && (
+            <h1 style={{ margin: 0, font: 'inherit', color: cssColor(foregroundColor), fontWeight }}>
+              {title}
+            </h1>
+          ))}
       </div>
       <div className={styles.actions}>{actions}</div>
     </header>

@@ -147,41 +147,47 @@ export function ChooseFriendController({ type, services }: ChooseFriendControlle
 
   if (searchMode) {
     return (
-      <div className={styles.page} style={{ paddingTop: `${utils.llTopSafeHeight}px` }}>
-        <div className={styles.searchRow}>
-          <div className={styles.searchBox}>
-            <QZImage asset={searchIcon} fit="contain" width={ll(16)} height={ll(16)} />
-            <form
-              className={styles.searchForm}
-              onSubmit={(event) => {
-                event.preventDefault();
-                state.submitSearch();
-              }}
-            >
-              <input
-                className={styles.searchInput}
-                type="search"
-                enterKeyHint="search"
-                placeholder={searchHint}
-                aria-label={searchHint}
-                value={keyword}
-                autoFocus
-                onChange={(event) => state.setKeyword(event.target.value)}
-              />
-            </form>
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="清除"
-              onClick={() => state.clearSearch()}
-            >
-              <QZImage asset={clearIcon} fit="contain" width={ll(16)} height={ll(16)} />
-            </button>
-          </div>
-          <button type="button" className={styles.cancel} onClick={() => state.cancelSearch()}>
-            取消
-          </button>
-        </div>
+      <div className={styles.page}>
+        <CustomerAppBar
+          height={ll(50)}
+          leading={<span />}
+          titleView={
+            <div className={styles.searchRow}>
+              <div className={styles.searchBox}>
+                <QZImage asset={searchIcon} fit="contain" width={ll(16)} height={ll(16)} />
+                <form
+                  className={styles.searchForm}
+                  onSubmit={(event) => {
+                    event.preventDefault();
+                    state.submitSearch();
+                  }}
+                >
+                  <input
+                    className={styles.searchInput}
+                    type="search"
+                    enterKeyHint="search"
+                    placeholder={searchHint}
+                    aria-label={searchHint}
+                    value={keyword}
+                    autoFocus
+                    onChange={(event) => state.setKeyword(event.target.value)}
+                  />
+                </form>
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="清除"
+                  onClick={() => state.clearSearch()}
+                >
+                  <QZImage asset={clearIcon} fit="contain" width={ll(16)} height={ll(16)} />
+                </button>
+              </div>
+              <button type="button" className={styles.cancel} onClick={() => state.cancelSearch()}>
+                取消
+              </button>
+            </div>
+          }
+        />
         <div className={styles.body}>
           <SearchResults state={state} />
         </div>

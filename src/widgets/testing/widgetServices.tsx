@@ -4,6 +4,7 @@ import { AssetResolver } from '../../base/AssetResolver';
 import { Utils, type WindowMetrics } from '../../base/Utils';
 import { DialogOverlay, OverlayHost, ToastOverlay } from '../../platform/overlay';
 import { put, removeAll } from '../../platform/services';
+import { UserBalance } from '../../bridge/UserBalance';
 
 export const testAssetBase = 'https://assets.test/module/';
 
@@ -40,6 +41,8 @@ export function installWidgetServices(screen: TestScreen = {}): void {
   put(Utils, new Utils(metrics));
   put(DialogOverlay, new DialogOverlay());
   put(ToastOverlay, new ToastOverlay());
+  // A service that answers no balance; a test of balances puts its own.
+  put(UserBalance, new UserBalance({ request: () => Promise.resolve({}) }));
 }
 
 export function removeWidgetServices(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { framedPage, settle, type FramedPage } from '../../../widgets/webview/testing/framedPage';
 import {
@@ -66,6 +66,7 @@ const answers = (frame: FramedPage): unknown[] =>
 
 describe('the graffiti canvas', () => {
   it('asks the server for the drawing page once and shows it; a failure toasts and shows nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { canvas, requests } = canvasWith();
     canvas.start();
     await settle();
@@ -82,6 +83,7 @@ describe('the graffiti canvas', () => {
     await settle();
     expect(failed.toasts).toEqual(['页面不可用']);
     expect(failed.canvas.snapshot.value.cocoasUrl).toBeUndefined();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('the drawing page is no web address'));
   });
 
   it('answers the icon asked for and offers a chosen one unasked, the text arriving unchanged', async () => {

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeBalance } from '../../../bridge/testing/fakeBalance';
 import { GiftSendState } from '../../send/giftSendState';
 import { GiftInfoModel } from '../../model/GiftInfoModel';
 import { graffitiGiftsOf, sendDrawing, tooFewToast, tooLargeToast } from './GraffitiGiftSheet';
 
 function panel() {
   const toasts: string[] = [];
-  const state = new GiftSendState();
+  const state = new GiftSendState(fakeBalance());
   const sendGiftMethod = vi.fn();
   return {
     toasts,

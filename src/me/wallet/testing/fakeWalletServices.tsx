@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { PurchaseOrder } from '../../../bridge/PurchaseHelper';
+import { UserBalance } from '../../../bridge/UserBalance';
 import { UserInfoModel } from '../../../bridge/UserInfoModel';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { WalletServices } from '../walletServices';
@@ -32,27 +33,29 @@ export function fakeWallet(answers: Record<string, FakeAnswer> = {}) {
   const purchases: PurchaseOrder[] = [];
   const told: unknown[] = [];
   let purchaseReply: JsonMap = { code: 1, msg: '支付成功' };
-  const services: WalletServices = {
-    network: {
-      request: (path, params, success, failure) => {
-        sent.push({ path, params });
-        const entry = answers[path];
-        const answer = typeof entry === 'function' ? entry(params) : (entry ?? 'hold');
-        return new Promise<JsonMap>((resolve) => {
-          const succeed = (data: unknown) => {
-            success('', data);
-            resolve({ code: 1, data });
-          };
-          const fail = (code: number, message: string) => {
-            failure(code, message, undefined);
-            resolve({ code, msg: message });
-          };
-          if (answer === 'hold') held.push({ path, params, succeed, fail });
-          else if ('data' in answer) succeed(answer.data);
-          else fail(answer.code, answer.msg);
-        });
-      },
+  const network: WalletServices['network'] = {
+    request: (path, params, success, failure) => {
+      sent.push({ path, params });
+      const entry = answers[path];
+      const answer = typeof entry === 'function' ? entry(params) : (entry ?? 'hold');
+      return new Promise<JsonMap>((resolve) => {
+        const succeed = (data: unknown) => {
+          success('', data);
+          resolve({ code: 1, data });
+        };
+        const fail = (code: number, message: string) => {
+          failure(code, message, undefined);
+          resolve({ code, msg: message });
+        };
+        if (answer === 'hold') held.push({ path, params, succeed, fail });
+        else if ('data' in answer) succeed(answer.data);
+        else fail(answer.code, answer.msg);
+      });
     },
+  };
+  const services: WalletServices = {
+    network,
+    balance: new UserBalance(network),
     purchase: {
       sendAndroidPurchase: vi.fn(async (order: PurchaseOrder, success, failure) => {
         purchases.push(order);

@@ -19,18 +19,27 @@ export class TestHost {
   private readonly bridge: Bridge;
   private nextId = 1;
   private readonly settled = new Set<number>();
+  private readonly responders: ((call: SentCall) => { result: unknown } | undefined)[] = [];
 
   constructor() {
     window.hostBridge = {
       postMessage: (text) => {
         const envelope = JSON.parse(text) as Record<string, unknown>;
         if (typeof envelope.id === 'number' && typeof envelope.method === 'string') {
-          this.sent.push({
+          const call = {
             id: envelope.id,
             channel: String(envelope.channel),
             method: envelope.method,
             args: envelope.args,
-          });
+          };
+          this.sent.push(call);
+          for (const responder of this.responders) {
+            const outcome = responder(call);
+            if (outcome === undefined) continue;
+            // As a host answers: after the call has returned.
+            queueMicrotask(() => this.answer(call, outcome.result));
+            break;
+          }
         } else {
           this.answers.push(envelope);
         }
@@ -43,6 +52,11 @@ export class TestHost {
     return this.sent.filter(
       (call) => call.channel === channel && (method === undefined || call.method === method),
     );
+  }
+
+  /** Answers every later call that `responder` gives an outcome for, the way the host would. */
+  respond(responder: (call: SentCall) => { result: unknown } | undefined): void {
+    this.responders.push(responder);
   }
 
   answer(call: SentCall, result: unknown = null): void {

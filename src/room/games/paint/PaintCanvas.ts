@@ -126,7 +126,8 @@ export class PaintCanvas {
       this.token = await this.port.token();
       domain = await this.port.domain();
     } catch (error) {
-      logError('draw-and-guess canvas: the host gave no token or address', error);
+      // A canvas that closed meanwhile has nothing to load.
+      if (!this.disposed) logError('draw-and-guess canvas: the host gave no token or address', error);
       return;
     }
     if (this.disposed) return;

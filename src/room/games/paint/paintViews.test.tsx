@@ -5,6 +5,9 @@ import {
   removeWidgetServices,
   TestOverlay,
 } from '../../../widgets/testing/widgetServices';
+import { AppChannelController } from '../../../bridge/AppChannelController';
+import { TestHost } from '../../../platform/channel/testing/testHost';
+import { put } from '../../../platform/services';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameGiftFlights, flightMs } from '../undercover/GameGiftFlights';
 import { ShowGameModeWidget } from '../undercover/UndercoverSeatGrid';
@@ -14,12 +17,18 @@ import { paintRoom, player, players, selfUid } from './testing/paintHarness';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
+let host: TestHost;
+
 beforeEach(() => {
   vi.useFakeTimers();
   installWidgetServices();
+  // The drawer's canvas asks the host for the token and the content address.
+  host = new TestHost();
+  put(AppChannelController, new AppChannelController());
 });
 
 afterEach(() => {
+  host.dispose();
   removeWidgetServices();
   vi.useRealTimers();
 });
@@ -176,12 +185,14 @@ describe('the answer sheet', () => {
   it('keeps the typed answer when the reply does not decode', async () => {
     const room = paintRoom();
     const held = room.server.holdNext(paintGuessPaths.answers);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const field = await openSheet(room);
     fireEvent.change(field, { target: { value: '苹果' } });
     fireEvent.click(button('发送')!);
     await act(settle);
     held.release('not an envelope');
     await act(settle);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining(`${paintGuessPaths.answers} failed`));
     expect(room.roomToasts()).toHaveLength(1);
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: '输入答案' }).value).toBe('苹果');
   });

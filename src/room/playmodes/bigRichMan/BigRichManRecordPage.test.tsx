@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { BigRichManRecordPage, outUserPath, rollLogPath } from './BigRichManRecordPage';
 import { fakePort } from './testing/fakePort';
@@ -95,11 +95,13 @@ describe('BigRichManRecordPage', () => {
   });
 
   it('offers a retry for a log it cannot read', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.answer(rollLogPath, [{ log_title: 'x' }]);
     await open(false);
     server.answer(rollLogPath, log);
     fireEvent.click(screen.getByRole('button', { name: '记录加载失败,点击重试' }));
     await act(async () => undefined);
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('the roll log could not be read'));
   });
 });

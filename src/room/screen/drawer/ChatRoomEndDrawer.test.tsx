@@ -107,9 +107,11 @@ describe('room side drawer', () => {
   });
 
   it('treats an undecodable reply as a failure', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { answer } = openDrawer({ reply: { data: 'rooms' } });
     await answer();
     expect(screen.getByText(drawerTexts.failed)).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('recommended rooms not decoded'));
   });
 
   it('ignores the action cells for the first 500 ms, then minimises the room', async () => {

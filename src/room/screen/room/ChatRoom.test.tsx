@@ -1,44 +1,30 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogRoomManager } from '../../../bridge/LogRoomManager';
-import { find, isRegistered, put } from '../../../platform/services';
+import { find, isRegistered } from '../../../platform/services';
 import { renderInPage } from '../../../widgets/testing/pageHarness';
-import { asset, installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { asset } from '../../../widgets/testing/widgetServices';
 import { Background } from '../../model/RoomInfoModel';
-import { AppRoomController } from '../../state/AppRoomController';
+import type { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { ChatRoomController } from '../ChatRoomController';
 import { GameTypeMenu } from '../GameTypeMenu';
 import { UpWidgetType } from '../UpWidgetType';
-import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomServices';
 import { ChatRoom } from './ChatRoom';
 import { keepScreenAwake } from './roomPageServices';
-import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
-import { roomDataGroups } from '../../roomDataGroups';
-import { roomScreenFeatures } from '../../roomScreenFeatures';
+import { installRoomScreen, removeRoomScreen, type RoomScreenSetup } from './testing/roomScreenHarness';
 
 vi.mock('../seats/SeatArea', () => ({ SeatArea: () => <p>seat area</p> }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 
+let room: RoomScreenSetup;
 let hub: AppRoomController;
 let logs: string[];
-
 beforeEach(() => {
-  installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
-  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
-  hub.roomManager.roomId = '200001';
-  logs = [];
-  vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation((code) => {
-    logs.push(code);
-  });
+  room = installRoomScreen('200001');
+  ({ hub, logs } = room);
 });
 
-afterEach(() => {
-  // The screen's closing step reaches the overlays, so it goes before them.
-  cleanup();
-  removeWidgetServices();
-});
+afterEach(() => removeRoomScreen(room));
 
 const openRoom = () => renderInPage(() => <ChatRoom roomId="200001" roomType={RoomType.recreation} />);
 

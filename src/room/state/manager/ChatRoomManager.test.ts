@@ -35,9 +35,10 @@ async function checked(harness: RoomManagerHarness, roomId: string, fields: Reco
 
 describe('entering a room', () => {
   it.each([
-    ['answers that the socket is down', '{"state":false}'],
-    ['cannot answer', new Error('no host')],
-  ])('stops with a blocking toast when the host %s', async (_case, answer) => {
+    ['answers that the socket is down', '{"state":false}', []],
+    ['cannot answer', new Error('no host'), ['checkSocketConnectState failed']],
+  ])('stops with a blocking toast when the host %s', async (_case, answer, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const harness = roomManagerHarness();
     harness.host.chatRoom.answer = (method) => (method === 'checkSocketConnectState' ? answer : '{}');
 
@@ -49,6 +50,9 @@ describe('entering a room', () => {
     expect(harness.socketActions).toEqual([]);
     expect(harness.hub.session).toBe(0);
     expect(harness.pageNames()).toEqual(['home']);
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
+      logged.map((text) => expect.stringContaining(text)),
+    );
   });
 
   it('refuses the room that is open on screen, but not the same room minimised', async () => {

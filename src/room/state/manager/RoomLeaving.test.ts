@@ -141,32 +141,41 @@ describe('leaving the page', () => {
 
 describe('minimising', () => {
   it.each([
-    ['there is no room information', () => undefined, [], false],
-    ['the room is a game room', (h: RoomManagerHarness) => setRoomType(h, '100'), [], true],
+    ['there is no room information', () => undefined, [], false, []],
+    ['the room is a game room', (h: RoomManagerHarness) => setRoomType(h, '100'), [], true, []],
     [
       'the host refuses the window',
       (h: RoomManagerHarness) => refuseWindow(h, '{"code":0}'),
       ['checkSuspendAuth'],
       true,
+      [],
     ],
     [
       'the host cannot answer',
       (h: RoomManagerHarness) => refuseWindow(h, new Error('gone')),
       ['checkSuspendAuth'],
       true,
+      ['checkSuspendAuth failed'],
     ],
-  ])('gives false and leaves the room alone when %s', async (_case, arrange, hostCalls, dismissed) => {
-    const harness = await inRoom();
-    if (arrange.length === 0) harness.state.roomModel = undefined;
-    else arrange(harness);
+  ])(
+    'gives false and leaves the room alone when %s',
+    async (_case, arrange, hostCalls, dismissed, logged) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const harness = await inRoom();
+      if (arrange.length === 0) harness.state.roomModel = undefined;
+      else arrange(harness);
 
-    expect(await harness.manager.llSmallRoom()).toBe(false);
+      expect(await harness.manager.llSmallRoom()).toBe(false);
 
-    expect(harness.host.chatRoom.methods).toEqual(hostCalls);
-    expect(harness.ui.dismissLoading).toHaveBeenCalledTimes(dismissed ? 1 : 0);
-    expect(harness.manager).toMatchObject({ isSmallRoom: false, roomId: '88' });
-    expect(harness.pageNames()).toEqual(['home', 'chatRoom']);
-  });
+      expect(harness.host.chatRoom.methods).toEqual(hostCalls);
+      expect(harness.ui.dismissLoading).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+      expect(harness.manager).toMatchObject({ isSmallRoom: false, roomId: '88' });
+      expect(harness.pageNames()).toEqual(['home', 'chatRoom']);
+      expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
+        logged.map((text) => expect.stringContaining(text)),
+      );
+    },
+  );
 
   it('hands an allowed room to the floating window and keeps it', async () => {
     const harness = await inRoom();

@@ -98,6 +98,7 @@ describe('the pop-up result', () => {
 
 describe('the share dialog', () => {
   it('captures once per target, and lets a failed capture be tried again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const services: PkShareServices = {
       capture: vi
         .fn<PkShareServices['capture']>()
@@ -132,6 +133,7 @@ describe('the share dialog', () => {
       'fabudynamicvc',
       'fabudynamicvc',
     ]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('share picture not made'));
   });
 });
 

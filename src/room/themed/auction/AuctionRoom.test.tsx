@@ -1,37 +1,31 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogRoomManager } from '../../../bridge/LogRoomManager';
-import { find, isRegistered, put } from '../../../platform/services';
+import { find, isRegistered } from '../../../platform/services';
 import { renderInPage } from '../../../widgets/testing/pageHarness';
-import { asset, installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
-import { AppRoomController } from '../../state/AppRoomController';
+import { asset } from '../../../widgets/testing/widgetServices';
+import type { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { ChatRoomController } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import { chatRoomServices, RoomScreenPorts } from '../../screen/controller/chatRoomServices';
-import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { selectEnterChatRoom } from '../../screen/entry/ChatRoomPrepare';
-import { roomDataGroups } from '../../roomDataGroups';
-import { roomScreenFeatures } from '../../roomScreenFeatures';
+import {
+  installRoomScreen,
+  removeRoomScreen,
+  type RoomScreenSetup,
+} from '../../screen/room/testing/roomScreenHarness';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 
+let room: RoomScreenSetup;
 let hub: AppRoomController;
 
 beforeEach(() => {
-  installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
-  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
-  hub.roomManager.roomId = '300001';
-  hub.roomManager.roomType = '10';
-  vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation(() => undefined);
+  room = installRoomScreen('300001', '10');
+  ({ hub } = room);
 });
 
-afterEach(() => {
-  cleanup();
-  removeWidgetServices();
-});
+afterEach(() => removeRoomScreen(room));
 
 // The join refuses rooms of kind "10", so the screen is opened here as the room entry builds it,
 // once its chunk has come.

@@ -92,12 +92,14 @@ describe('the pairing result', () => {
   });
 
   it('says "资源下载失败" and closes when the video cannot be had', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     resolveVap.mockRejectedValue(new Error('no file'));
     const { close, showToast } = openDialog(undefined);
     await createNativeView();
     expect(resolveVap).toHaveBeenCalledWith('xd', '');
     expect(showToast).toHaveBeenCalledWith('资源下载失败');
     expect(close).toHaveBeenCalledOnce();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('not resolved'));
   });
 
   it('closes by its button before the video ends', async () => {

@@ -1,36 +1,30 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogRoomManager } from '../../../bridge/LogRoomManager';
-import { find, isRegistered, put } from '../../../platform/services';
+import { find, isRegistered } from '../../../platform/services';
 import { renderInPage } from '../../../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { ChatRoomController } from '../../screen/ChatRoomController';
-import { chatRoomServices, RoomScreenPorts } from '../../screen/controller/chatRoomServices';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import { AppRoomController } from '../../state/AppRoomController';
+import type { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
-import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { InloveRoom } from './InloveRoom';
-import { roomDataGroups } from '../../roomDataGroups';
-import { roomScreenFeatures } from '../../roomScreenFeatures';
+import {
+  installRoomScreen,
+  removeRoomScreen,
+  type RoomScreenSetup,
+} from '../../screen/room/testing/roomScreenHarness';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
+let room: RoomScreenSetup;
 let hub: AppRoomController;
 
 beforeEach(() => {
-  installWidgetServices();
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
-  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
-  hub.roomManager.roomId = '200021';
-  vi.spyOn(LogRoomManager.prototype, 'llLogChatRoomNormalAction').mockImplementation(() => undefined);
+  room = installRoomScreen('200021');
+  ({ hub } = room);
 });
 
-afterEach(() => {
-  cleanup();
-  removeWidgetServices();
-});
+afterEach(() => removeRoomScreen(room));
 
 describe('the in-love room screen', () => {
   it('shows the host strip, the ring and the boss seat, fills the in-love slots and gives them back', async () => {

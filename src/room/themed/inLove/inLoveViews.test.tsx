@@ -255,12 +255,14 @@ describe('the pairing results', () => {
   }
 
   it('toast and close when the effect cannot be had', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { room, controller } = inLoveRoom({ status: '1' });
     const close = vi.fn();
     render(<InloveSuccessView controller={controller} close={close} />);
     await createView();
     expect(room.services.showToast).toHaveBeenCalledWith(resultEffectFailedText);
     expect(close).toHaveBeenCalledOnce();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('in-love result effect not found'));
   });
 
   it('darken while the effect plays and show the pair when it stops; close works from the start', async () => {

@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RequestFailure, RequestSuccess } from './NetWorkHelper';
+import { balancePath, UserBalance } from './UserBalance';
+
+/** A service whose replies the test lands one by one, in any order. */
+function pendingService() {
+  const replies: { path: string; land: (data: unknown) => void; refuse: (message: string) => void }[] = [];
+  const network = {
+    request: (path: string, _params: unknown, success: RequestSuccess, failure: RequestFailure) =>
+      new Promise<Record<string, unknown>>((resolve) => {
+        replies.push({
+          path,
+          land: (data) => {
+            success('', data);
+            resolve({});
+          },
+          refuse: (message) => {
+            failure(-1, message, undefined);
+            resolve({});
+          },
+        });
+      }),
+  };
+  return { balance: new UserBalance(network), replies };
+}
+
+describe('UserBalance', () => {
+  it('asks the service for both balances and tells its listeners once per change', async () => {
+    const { balance, replies } = pendingService();
+    const heard = vi.fn();
+    balance.figures.subscribe(heard);
+    expect([balance.diamond, balance.money]).toEqual(['0', '0']);
+
+    const refreshed = balance.refresh();
+    replies[0]?.land({ diamond: '4979', money: 12.5, lock_finance: { diamond: '0' } });
+    expect(await refreshed).toEqual({ ok: true });
+    expect(replies.map((reply) => reply.path)).toEqual([balancePath]);
+    expect(balance.figures.value).toEqual({ diamond: '4979', money: '12.5' });
+
+    const again = balance.refresh();
+    replies[1]?.land({ diamond: '4979', money: '12.5' });
+    await again;
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('never lets a reply sent earlier overwrite one sent later, whatever order they land in', async () => {
+    const { balance, replies } = pendingService();
+    const older = balance.refresh();
+    const spend = balance.reading();
+    const newer = balance.refresh();
+
+    replies[1]?.land({ diamond: '20', money: '3' });
+    replies[0]?.land({ diamond: '5000', money: '9' });
+    await Promise.all([older, newer]);
+    expect(balance.figures.value).toEqual({ diamond: '20', money: '3' });
+
+    // A reading that carries one kind only is ordered against that kind alone.
+    spend.take({ diamond: '4000' });
+    expect(balance.diamond).toBe('20');
+    balance.reading().take({ diamond: '15' });
+    expect(balance.figures.value).toEqual({ diamond: '15', money: '3' });
+  });
+
+  it.each([
+    ['a refusal', (land: ReturnType<typeof pendingService>['replies'][number]) => land.refuse('服务器繁忙')],
+    [
+      'a reply without balances',
+      (land: ReturnType<typeof pendingService>['replies'][number]) => land.land({}),
+    ],
+    [
+      'unreadable balances',
+      (land: ReturnType<typeof pendingService>['replies'][number]) =>
+        land.land({ diamond: 'null', money: true }),
+    ],
+    [
+      'a reply that is no map',
+      (land: ReturnType<typeof pendingService>['replies'][number]) => land.land([1]),
+    ],
+  ])('keeps the last known balances after %s', async (_case, answer) => {
+    const { balance, replies } = pendingService();
+    balance.reading().take({ diamond: '88', money: '1.0' });
+    const refreshed = balance.refresh();
+    const reply = replies[0];
+    if (reply === undefined) throw new Error('no request sent');
+    answer(reply);
+    await refreshed;
+    expect(balance.figures.value).toEqual({ diamond: '88', money: '1.0' });
+  });
+
+  it('reports the server message of a refusal, and a host failure as a refusal without one', async () => {
+    const { balance, replies } = pendingService();
+    const refused = balance.refresh();
+    replies[0]?.refuse('请先登录');
+    expect(await refused).toEqual({ ok: false, message: '请先登录' });
+
+    const broken = new UserBalance({ request: () => Promise.reject(new Error('bridge gone')) });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await broken.refresh()).toEqual({ ok: false, message: '' });
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

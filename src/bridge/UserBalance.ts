@@ -1,0 +1,113 @@
+import { parseRealStrict } from '../base/numbers';
+import { llToString } from '../base/Utils';
+import { find, Observable } from '../platform/services';
+import { logError } from '../platform/trace';
+import type { NetWorkHelper } from './NetWorkHelper';
+
+/** The balances the service keeps for the signed-in user: diamonds, and gold coins ("money"). */
+export type BalanceKind = 'diamond' | 'money';
+
+/** Each balance as the service wrote it; undefined until a reply has carried it. */
+export type BalanceFigures = Readonly<Record<BalanceKind, string | undefined>>;
+
+/** Balances a reply carries, under the kinds they are; absent or unreadable ones are passed over. */
+export type BalanceValues = Partial<Record<BalanceKind, unknown>>;
+
+/** The outcome of a refresh: the server's message on a refusal, so that a screen can show it. */
+export type BalanceRefresh = { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+/**
+ * One request whose reply carries a balance, counted from when it was sent: its values are taken
+ * only while no request sent after it has had its value taken.
+ */
+export interface BalanceReading {
+  take(values: BalanceValues): void;
+}
+
+export const balancePath = '/pw/app/api/v3/getMoney.json';
+
+const unknownFigures: BalanceFigures = { diamond: undefined, money: undefined };
+
+const kinds: readonly BalanceKind[] = ['diamond', 'money'];
+
+/** A balance's text as the service wrote it; undefined for a missing, null or non-numeric one. */
+function amountText(value: unknown): string | undefined {
+  const text = typeof value === 'boolean' ? undefined : llToString(value);
+  return text !== undefined && parseRealStrict(text) !== undefined ? text.trim() : undefined;
+}
+
+/**
+ * The signed-in user's balances, the one copy every screen reads. Refreshed from the service when a
+ * screen that shows them comes up and after every payment; any other reply that carries a balance
+ * feeds it through a reading. Replies land in any order: a reading sent earlier never overwrites
+ * one sent later, and a failure keeps the last known value.
+ */
+export class UserBalance {
+  readonly figures = new Observable<BalanceFigures>(unknownFigures);
+  readonly #network: Pick<NetWorkHelper, 'request'>;
+  #sent = 0;
+  readonly #takenFrom: Record<BalanceKind, number> = { diamond: 0, money: 0 };
+
+  constructor(network: Pick<NetWorkHelper, 'request'>) {
+    this.#network = network;
+  }
+
+  /** The diamonds held, "0" while no reply has told them (what a balance test then reads). */
+  get diamond(): string {
+    return this.figures.value.diamond ?? '0';
+  }
+
+  get money(): string {
+    return this.figures.value.money ?? '0';
+  }
+
+  /** Call when the request is sent, take its reply's balances when it lands. */
+  reading(): BalanceReading {
+    const sent = ++this.#sent;
+    return { take: (values) => this.#take(sent, values) };
+  }
+
+  /** Asks the service for both balances; a failure leaves them as they were. */
+  async refresh(): Promise<BalanceRefresh> {
+    const reading = this.reading();
+    let outcome: BalanceRefresh = { ok: false, message: '' };
+    try {
+      await this.#network.request(
+        balancePath,
+        {},
+        (_message, data) => {
+          if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+            const reply = data as Readonly<Record<string, unknown>>;
+            reading.take({ diamond: reply.diamond, money: reply.money });
+          }
+          outcome = { ok: true };
+        },
+        (_code, message) => (outcome = { ok: false, message }),
+      );
+    } catch (error) {
+      logError('balance not refreshed', error);
+    }
+    return outcome;
+  }
+
+  /** Refreshes without waiting: for a page show or after a payment, where a failure changes nothing. */
+  refreshLater(): void {
+    void this.refresh();
+  }
+
+  #take(sent: number, values: BalanceValues): void {
+    let next = this.figures.value;
+    for (const kind of kinds) {
+      const text = amountText(values[kind]);
+      if (text === undefined || sent <= this.#takenFrom[kind]) continue;
+      this.#takenFrom[kind] = sent;
+      if (text !== next[kind]) next = { ...next, [kind]: text };
+    }
+    this.figures.set(next);
+  }
+}
+
+/** The module's balance source, registered at start-up. */
+export function userBalance(): UserBalance {
+  return find(UserBalance);
+}
