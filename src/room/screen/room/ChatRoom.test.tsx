@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, isRegistered } from '../../../platform/services';
 import { renderInPage } from '../../../widgets/testing/pageHarness';
@@ -66,7 +66,8 @@ describe('the room screen', () => {
     const controller = find(ChatRoomController, '200001');
     controller.currentGameType = GameTypeMenu.auction;
     act(() => controller.update([UpWidgetType.topRoomInfo]));
-    expect(picture()).toBe(asset('assets/room/auction_mode/auc_bk_img.png'));
+    // A rebuild is a transition: it commits once React has rendered it, not within the update.
+    await waitFor(() => expect(picture()).toBe(asset('assets/room/auction_mode/auc_bk_img.png')));
   });
 });
 

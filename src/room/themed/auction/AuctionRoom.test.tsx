@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, isRegistered } from '../../../platform/services';
 import { renderInPage } from '../../../widgets/testing/pageHarness';
@@ -47,7 +47,8 @@ describe('the auction room screen', () => {
       controller.currentGameType = GameTypeMenu.auction;
       controller.update([UpWidgetType.topRoomInfo, UpWidgetType.gameUpModeShow]);
     });
-    expect(picture()).toBe(asset('assets/room/auction_mode/auc_bk_img.png'));
+    // A rebuild is a transition: it commits once React has rendered it, not within the update.
+    await waitFor(() => expect(picture()).toBe(asset('assets/room/auction_mode/auc_bk_img.png')));
     expect(await screen.findByTestId('auction-area', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByTestId('auction-room-seats')).toBeNull();
 
@@ -55,7 +56,7 @@ describe('the auction room screen', () => {
       controller.currentGameType = GameTypeMenu.noHaveGame;
       controller.update([UpWidgetType.topRoomInfo, UpWidgetType.gameUpModeShow]);
     });
-    expect(picture()).toBe(asset('assets/room/auction/auction_bg_img.png'));
+    await waitFor(() => expect(picture()).toBe(asset('assets/room/auction/auction_bg_img.png')));
     expect(screen.getByTestId('auction-room-seats')).toBeTruthy();
   });
 
@@ -72,7 +73,7 @@ describe('the auction room screen', () => {
       model.auction_id = '3';
       hub.dataManager.auction.updateMicAuctionInvoke();
     });
-    expect(screen.getByRole('button', { name: '参与竞拍' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '参与竞拍' })).toBeTruthy();
 
     page.view.unmount();
     expect(isRegistered(ChatRoomController, '300001')).toBe(false);

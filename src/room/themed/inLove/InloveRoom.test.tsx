@@ -56,6 +56,6 @@ describe('the in-love room screen', () => {
       controller.currentGameType = GameTypeMenu.noHaveGame;
       controller.update([UpWidgetType.gameUpModeShow]);
     });
-    expect(screen.getByText('老板位')).toBeTruthy();
+    expect(await screen.findByText('老板位')).toBeTruthy();
   });
 });
