@@ -114,8 +114,12 @@ describe('RoomMemberListSheet', () => {
     ]);
     render(<RoomMemberListSheet room={room} close={vi.fn()} />);
     await waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
-    fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 40 });
-    await waitFor(() => expect(request).toHaveBeenCalledTimes(3));
+    // The list starts hearing pull-ups in an effect after the end text is drawn, so the pull-up is
+    // made again until the list has heard one; the pages asked for below stay exact.
+    await waitFor(() => {
+      fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 40 });
+      expect(request).toHaveBeenCalledTimes(3);
+    });
     expect(request.mock.calls.map(([, params]) => (params as { page: number }).page)).toEqual([1, 2, 2]);
     await waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
     expect(screen.getAllByTestId('member-row')).toHaveLength(1);
