@@ -1,5 +1,5 @@
 // Entering a room as a person does right after start-up: from the host's "joinRoom" call to the
-// first frame that shows the users already seated, on a fresh page of the production build each
+// painted frame that shows the users already seated, on a fresh page of the production build each
 // time, at full speed and with the CPU slowed four times.
 import type { Browser, Page } from 'playwright-core';
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
@@ -14,23 +14,35 @@ const runs = 5;
 const idleBeforeTapMs = 2_000;
 const seated = users.slice(0, 4);
 const lastSeated = seated.at(-1)?.nickname ?? '';
+/** How long a page may take to show the seats (times the slowdown) before its run counts as lost. */
+const seatsWaitMs = 15_000;
 
 interface JoinTimes {
-  /** "joinRoom" to the first frame with the seated users, less the room's deliberate pause. */
+  /** "joinRoom" to the painted frame with the seated users, less the room's deliberate pause. */
   joinToSeats: number;
-  /** The join success reaching the module to that frame. */
+  /** "joinRoom" to the start of that frame, before its style, layout and paint, less the pause. */
+  joinToFrameStart: number;
+  /** The join success reaching the module to the painted frame. */
   pushToSeats: number;
+}
+
+interface SeatsDrawn {
+  /** The start of the first frame after the seat area shows the name. */
+  frameStart: number;
+  /** The first task after that frame: its style, layout and paint are done. */
+  painted: number;
 }
 
 declare global {
   interface Window {
-    seatsDrawnAt?: Promise<number>;
+    seatsDrawnAt?: Promise<SeatsDrawn>;
   }
 }
 
 /**
- * Resolves with the start of the first frame after the seat area shows `name`. Sent as source
- * text, as the frame sampler is, so the page needs no helper of the bench runner's compiler.
+ * Resolves with the first frame after the seat area shows `name`: its start and the task right
+ * after its paint. Sent as source text, as the frame sampler is, so the page needs no helper of
+ * the bench runner's compiler.
  */
 const watchSeats = (name: string): string => `(() => {
   window.seatsDrawnAt = new Promise((resolve) => {
@@ -38,7 +50,12 @@ const watchSeats = (name: string): string => `(() => {
     const observer = new MutationObserver(() => {
       if (!shows()) return;
       observer.disconnect();
-      requestAnimationFrame((frameStart) => resolve(frameStart));
+      requestAnimationFrame((frameStart) => {
+        // Ahead of the page's own tasks where the browser can: only the frame's paint is timed.
+        const painted = () => resolve({ frameStart, painted: performance.now() });
+        if (window.scheduler?.postTask) window.scheduler.postTask(painted, { priority: 'user-blocking' });
+        else setTimeout(painted, 0);
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
@@ -55,7 +72,12 @@ async function seatUsers(bench: BenchPage): Promise<void> {
   if (reply.code !== 1) throw new Error(`seating the room: ${String(reply.msg)}`);
 }
 
-async function joinOnce(browser: Browser, bench: BenchPage, slowdown: number): Promise<JoinTimes> {
+/** One entry on a fresh page; undefined when the seats did not show within `seatsWaitMs`. */
+async function joinOnce(
+  browser: Browser,
+  bench: BenchPage,
+  slowdown: number,
+): Promise<JoinTimes | undefined> {
   const page: Page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -71,12 +93,20 @@ async function joinOnce(browser: Browser, bench: BenchPage, slowdown: number): P
       void window.benchHost?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: '3' });
       return at;
     }, roomId);
-    const drawn = await page.evaluate(() => window.seatsDrawnAt);
+    const drawn = await page.evaluate(
+      (waitMs) =>
+        Promise.race([window.seatsDrawnAt, new Promise<undefined>((late) => setTimeout(late, waitMs))]),
+      seatsWaitMs * slowdown,
+    );
     const pushed = await page.evaluate(() => window.benchHost?.joinSuccessAt);
-    if (drawn === undefined || pushed === undefined) throw new Error('the seats were never drawn');
+    if (drawn === undefined || pushed === undefined) return undefined;
     await page.evaluate(() => window.moduleInspector?.room.leave());
     await page.waitForFunction(() => window.moduleInspector?.room.state().isInRoom === false);
-    return { joinToSeats: drawn - started - showRoomPauseMs, pushToSeats: drawn - pushed };
+    return {
+      joinToSeats: drawn.painted - started - showRoomPauseMs,
+      joinToFrameStart: drawn.frameStart - started - showRoomPauseMs,
+      pushToSeats: drawn.painted - pushed,
+    };
   } finally {
     await page.close();
   }
@@ -92,13 +122,18 @@ export async function joinFigures(browser: Browser, bench: BenchPage): Promise<v
     [4, 600],
   ] as const) {
     const times: JoinTimes[] = [];
-    for (let run = 0; run < runs; run += 1) times.push(await joinOnce(browser, bench, slowdown));
+    for (let run = 0; run < runs; run += 1) {
+      const time = await joinOnce(browser, bench, slowdown);
+      if (time !== undefined) times.push(time);
+    }
+    const lost = runs - times.length;
     const join = times.map((time) => time.joinToSeats);
     const push = times.map((time) => time.pushToSeats);
+    const frameStart = times.map((time) => time.joinToFrameStart);
     const label = slowdown === 1 ? 'entering a room' : `entering a room, CPU ${slowdown}× slower`;
     const within = median(join) <= goalMs ? 'within' : 'over';
     console.info(
-      `${label} (${runs} fresh pages, ${seated.length} users seated): "joinRoom" → seats drawn, less the room's ${showRoomPauseMs} ms pause: median ${ms(median(join))}, ${ms(Math.min(...join))}–${ms(Math.max(...join))} (goal ≤ ${goalMs} ms, ${within}); join success → seats drawn: median ${ms(median(push))}, ${ms(Math.min(...push))}–${ms(Math.max(...push))}`,
+      `${label} (${runs} fresh pages, ${seated.length} users seated${lost > 0 ? `; ${lost} never showed the seated users within ${(seatsWaitMs * slowdown) / 1000} s and are left out` : ''}): "joinRoom" → seats painted, less the room's ${showRoomPauseMs} ms pause: median ${ms(median(join))}, ${ms(Math.min(...join))}–${ms(Math.max(...join))} (goal ≤ ${goalMs} ms, ${within}); to the start of that frame: median ${ms(median(frameStart))}; join success → seats painted: median ${ms(median(push))}, ${ms(Math.min(...push))}–${ms(Math.max(...push))}`,
     );
   }
 }

@@ -125,7 +125,6 @@ describe('account safety', () => {
       report_uid: '100002',
       sns_id: '88',
     });
-    await phone.host.page.close();
   });
 
   it('replaces the phone, then sets a login password, from the security settings', async () => {
@@ -169,7 +168,6 @@ describe('account safety', () => {
     await waitForContainers(phone, 1);
     const logged = JSON.stringify(await phone.host.calls());
     assert.ok(!logged.includes('abc123'), 'the new password is never logged');
-    await phone.host.page.close();
   });
 
   it('switches teen mode on with a PIN, plays a video on the teen home, and off by SMS', async () => {
@@ -224,7 +222,6 @@ describe('account safety', () => {
       () => window.standIn?.calls().filter((call) => call.method === 'changeRootViewController').length === 2,
     );
     await waitForContainers(phone, 1);
-    await phone.host.page.close();
   });
 
   it('verifies the real name: no face check on an emulator, a failed check, then manual review', async () => {
@@ -259,6 +256,5 @@ describe('account safety', () => {
       !logged.includes('110101199001010011') && !logged.includes('张三'),
       'no name or ID number in the log',
     );
-    await phone.host.page.close();
   });
 });

@@ -76,14 +76,13 @@ describe('animation views', () => {
     'plays an SVGA movie from the service: its canvas draws changing frames until the play completes',
     HANG_GUARD,
     async () => {
-      const { host, frame } = await startModule(run);
+      const { frame } = await startModule(run);
       const shown = await showAnimation(frame, 'svga', `${run.standIn.serviceUrl}${SAMPLES}sample.svga`);
       const first = await waitForNewPicture(frame, 'canvas', null);
       await waitForNewPicture(frame, 'canvas', first);
       const callbacks = await shown.evaluate((view) => view.ended);
       assert.equal(callbacks.at(-1), 'completed');
       assert.ok(callbacks.includes('forward'), `the movie ran forward: ${callbacks.join(', ')}`);
-      await host.page.close();
     },
   );
 
@@ -91,12 +90,11 @@ describe('animation views', () => {
     "plays a Lottie animation of the module's own: its SVG draws shapes that move until the play completes",
     HANG_GUARD,
     async () => {
-      const { host, frame } = await startModule(run);
+      const { frame } = await startModule(run);
       const shown = await showAnimation(frame, 'lottie', 'assets/search/search_roomani_icon.json');
       const first = await waitForNewPicture(frame, 'svg', null);
       await waitForNewPicture(frame, 'svg', first);
       assert.deepEqual(await shown.evaluate((view) => view.ended), ['complete']);
-      await host.page.close();
     },
   );
 
@@ -175,7 +173,6 @@ describe('animation views', () => {
       ]) {
         assert.ok(calls.includes(call), `${call} crossed the bridge`);
       }
-      await page.close();
     },
   );
 });

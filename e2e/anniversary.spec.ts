@@ -90,8 +90,6 @@ describe('the anniversary event', () => {
     const header = againA.getByTestId('couple-header');
     await header.locator('[data-badge$="cp_bdzhong.png"]').waitFor();
     assert.equal(await header.count(), 1);
-    await a.host.page.close();
-    await b.host.page.close();
   });
 
   it('takes the user from a room in the floating window into the blind box room', async () => {
@@ -122,7 +120,6 @@ describe('the anniversary event', () => {
     await frame.waitForFunction(() => window.moduleInspector?.room.state().roomId === '200002');
     await frame.getByRole('group', { name: '麦位' }).waitFor();
     await host.page.getByText('in room 200002').waitFor();
-    await host.page.close();
   });
 
   it('shows the reward and rule page with its prize cards', async () => {
@@ -133,6 +130,5 @@ describe('the anniversary event', () => {
     await picture(phone, 'anniversary-rewards');
     await rewards.getByRole('tab', { name: '规则' }).click();
     await rewards.getByText('各赛段的巅峰值清零重新计算').waitFor();
-    await phone.host.page.close();
   });
 });

@@ -97,7 +97,5 @@ describe('the public chat in the room screen', () => {
       assert.equal(lines.length, chatLimit);
       assert.equal(lines.at(-1)?.message, '第300条');
     }
-    await owner.host.page.close();
-    await guest.host.page.close();
   });
 });

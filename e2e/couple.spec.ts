@@ -94,8 +94,6 @@ describe('couples', () => {
     const reopened = (await openHome(b)).getByTestId('cp-relations').last();
     await reopened.locator('[data-kind="open"]').first().waitFor();
     assert.equal(await reopened.locator('[data-kind="relation"]').count(), 0);
-    await a.host.page.close();
-    await b.host.page.close();
   });
 
   it('stops the tab bar under the app bar, and shows the rank podium, rows and own bar', async () => {
@@ -122,6 +120,5 @@ describe('couples', () => {
     await rank.getByRole('tab', { name: '总榜' }).click();
     await rank.getByTestId('cp-my-rank').waitFor({ state: 'detached' });
     assert.equal(await rank.getByTestId('cp-rank-row').count(), 0);
-    await phone.host.page.close();
   });
 });

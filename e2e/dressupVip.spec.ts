@@ -39,7 +39,6 @@ describe('the dress-up shop and VIP', () => {
     await wear.getByRole('button', { name: '立即装扮' }).click();
     await wear.waitFor({ state: 'detached' });
     await phone.frame.getByRole('button', { name: '星河头像框' }).getByText('已拥有').waitFor();
-    await phone.host.page.close();
   });
 
   it('previews a mount full screen, and a tap closes the preview', async () => {
@@ -54,7 +53,6 @@ describe('the dress-up shop and VIP', () => {
     await preview.click();
     await preview.waitFor({ state: 'detached' });
     await sheet.waitFor();
-    await phone.host.page.close();
   });
 
   it('buys a couple frame for the partner chosen in the chooser', async () => {
@@ -71,7 +69,6 @@ describe('the dress-up shop and VIP', () => {
     await sheet.getByText('ID:100004').waitFor();
     await sheet.getByRole('button', { name: '立即支付' }).click();
     await phone.frame.getByRole('dialog', { name: '恭喜获得' }).waitFor();
-    await phone.host.page.close();
   });
 
   it('wears and takes off an owned frame, and lists what was bought', async () => {
@@ -91,7 +88,6 @@ describe('the dress-up shop and VIP', () => {
     await noble.getByText('装扮中').waitFor({ state: 'detached' });
     await phone.frame.getByRole('button', { name: '购买记录' }).click();
     await phone.frame.getByTestId('refresh-list').getByText('暂无数据~').waitFor();
-    await phone.host.page.close();
   });
 
   it('draws the daily blind box until none are left, and the shop then counts down to midnight', async () => {
@@ -122,7 +118,6 @@ describe('the dress-up shop and VIP', () => {
       .getByRole('button', { name: '每日盲盒' })
       .getByText(/^\d{2}:\d{2}(:\d{2})?$/)
       .waitFor();
-    await phone.host.page.close();
   });
 
   it('pays a VIP level with a discount card, and its tab then offers the renewal', async () => {
@@ -155,7 +150,6 @@ describe('the dress-up shop and VIP', () => {
     await phone.frame.getByRole('button', { name: /当前余额/ }).click();
     await phone.frame.getByRole('button', { name: '立即续费' }).waitFor();
     await phone.frame.getByText('续费骑士：30金币/30天').waitFor();
-    await phone.host.page.close();
   });
 
   it("buys a frame from the gift sheet's shop in a room and wears it, and the other phone's card shows it", async () => {
@@ -196,8 +190,5 @@ describe('the dress-up shop and VIP', () => {
     const frame = card.getByTestId('avatar-frame').locator('img');
     await frame.waitFor();
     assert.match((await frame.getAttribute('src')) ?? '', /frame_star\.png/);
-
-    await buyer.host.page.close();
-    await viewer.host.page.close();
   });
 });

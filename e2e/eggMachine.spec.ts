@@ -33,6 +33,5 @@ describe('the egg machine', () => {
       .getByRole('button', { name: '奖品记录' })
       .click();
     await phone.frame.getByRole('dialog', { name: '奖品记录' }).getByText('扭蛋x10').waitFor();
-    await phone.host.page.close();
   });
 });

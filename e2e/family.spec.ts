@@ -59,9 +59,6 @@ describe('the family', () => {
     await member.frame.getByRole('button', { name: '邀约列表' }).last().waitFor();
     await member.frame.getByRole('button', { name: '聊天室统计' }).last().waitFor();
     await picture(member, 'family-home');
-
-    await head.host.page.close();
-    await member.host.page.close();
   });
 
   it('lets the head withdraw with the SMS code, and a pull-down shows the withdrawal under review', async () => {
@@ -90,8 +87,6 @@ describe('the family', () => {
     await mouse.up();
     await head.frame.getByText('审核中').waitFor();
     await picture(head, 'family-ledger');
-
-    await head.host.page.close();
   });
 
   it('lets the head pick a range in the room statistics and enter a room from it', async () => {
@@ -113,8 +108,6 @@ describe('the family', () => {
 
     await head.frame.getByRole('button', { name: new RegExp(first.room_name) }).click();
     await head.frame.getByRole('group', { name: '麦位' }).waitFor();
-
-    await head.host.page.close();
   });
 
   it('lets the head exchange income to a user and recharge gold coins for a user from the home', async () => {
@@ -153,8 +146,6 @@ describe('the family', () => {
     await confirm.getByRole('button', { name: '确认' }).click();
     await balance.getByText(String(Number(family.union.wallet_diamond) - 300)).waitFor();
     assert.equal(await head.frame.getByPlaceholder('请输入充值金额').inputValue(), '');
-
-    await head.host.page.close();
   });
 
   it('lets the head sort the member statistics and read the assessment with its rules', async () => {
@@ -184,7 +175,5 @@ describe('the family', () => {
     for (const level of family.assessment.cashback_cfg) {
       await rules.getByRole('region', { name: `${level.level_name}等级` }).waitFor();
     }
-
-    await head.host.page.close();
   });
 });

@@ -102,9 +102,6 @@ describe('the feed', () => {
     await a.frame.getByText('hello back').last().waitFor();
     await a.frame.getByRole('tab', { name: /^赞 / }).click();
     await a.frame.getByRole('button', { name: `喜欢 ${secondUser.nickname}` }).waitFor();
-
-    await a.host.page.close();
-    await b.host.page.close();
   });
 
   it('plays one voice clip at a time and counts a vote once', async () => {
@@ -127,7 +124,6 @@ describe('the feed', () => {
     await vote.getByRole('button', { name: '支持反方' }).click();
     await frame.getByText('您已支持过了，每人只有一次支持机会哦~').waitFor();
     await vote.getByText('10人').waitFor();
-    await phone.host.page.close();
   });
 
   it('loads more videos as the pager reaches its last one', async () => {
@@ -169,6 +165,5 @@ describe('the feed', () => {
     await slides(6);
     await pager.getByRole('article', { name: `视频 ${feed.videos[2]?.id}` }).waitFor();
     await picture(phone, 'video-pager.png');
-    await phone.host.page.close();
   });
 });

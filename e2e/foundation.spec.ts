@@ -13,16 +13,14 @@ describe('module start-up in the stand-in host', () => {
     await frame.waitForFunction(() => document.documentElement.style.getPropertyValue('--u') !== '');
     const unit = await frame.evaluate(() => document.documentElement.style.getPropertyValue('--u'));
     assert.equal(unit, `${390 / 375}px`);
-    await host.page.close();
   });
 
   it('sends requests through the host to the service and reads the reply envelope', async () => {
-    const { host, frame } = await startModule(run);
+    const { frame } = await startModule(run);
     const ping = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/ping', { a: 1 }));
     assert.deepEqual(ping, { callback: 'success', message: '', data: { pong: true } });
     const empty = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/empty'));
     assert.deepEqual(empty, { callback: 'failure', code: -1000, message: '服务器异常', data: undefined });
-    await host.page.close();
   });
 
   it('hands a name that is not a module page to the host as one of its screens', async () => {
@@ -34,7 +32,6 @@ describe('module start-up in the stand-in host', () => {
     assert.deepEqual(screen?.arguments, { userId: '42' });
     await host.page.evaluate((id) => window.standIn?.closeHostScreen(id, { read: true }), screen?.id ?? '');
     assert.deepEqual(await pushed, { read: true });
-    await host.page.close();
   });
 
   it('keeps the token out of every log line, trace and panel', async () => {
@@ -47,7 +44,6 @@ describe('module start-up in the stand-in host', () => {
     assert.doesNotMatch(console.join('\n'), token);
     assert.doesNotMatch(JSON.stringify(await host.calls()), token);
     assert.doesNotMatch(await host.page.content(), token);
-    await host.page.close();
   });
 
   it('drops a malformed envelope with one error line and keeps working', async () => {
@@ -62,6 +58,5 @@ describe('module start-up in the stand-in host', () => {
     const ping = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/ping'));
     assert.equal((ping as { callback: string }).callback, 'success');
     assert.equal(console.filter((line) => line.startsWith('error')).length, errorsBefore + 1);
-    await host.page.close();
   });
 });

@@ -106,8 +106,6 @@ describe('the room gift animations', () => {
         typeof (args as { address?: unknown }).address === 'string',
     );
     assert.equal(fetchedAgain.length, 2, 'no alias was fetched twice');
-    await owner.host.page.close();
-    await guest.host.page.close();
   });
 
   it('plays the mount of a phone that joins on the phone already in the room', async () => {
@@ -129,8 +127,6 @@ describe('the room gift animations', () => {
       [args.videoPath, args.nickname, args.vapType],
       [`${run.standIn.serviceUrl}/media/samples/sample_vap.mp4`, '阿杰', 2],
     );
-    await owner.host.page.close();
-    await rider.host.page.close();
   });
 
   it('counts a combo in a banner on both phones, and the banner leaves after its countdown', async () => {
@@ -158,8 +154,6 @@ describe('the room gift animations', () => {
     );
     // Nothing refreshes it: it slides away after its countdown.
     await Promise.all(banners.map((banner) => banner.waitFor({ state: 'detached', timeout: 10_000 })));
-    await owner.host.page.close();
-    await guest.host.page.close();
   });
 
   it('enters the room of a plane tapped while it flies', async () => {
@@ -177,6 +171,5 @@ describe('the room gift animations', () => {
     await phone.frame.getByTestId('plane-tap').click();
     await phone.host.waitForCall('dev.iv/planeBarrage', 'touchFjEvent');
     await phone.frame.locator(`[data-room-id="${otherRoom.room_id}"]`).waitFor({ timeout: 20_000 });
-    await phone.host.page.close();
   });
 });

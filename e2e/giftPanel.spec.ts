@@ -132,9 +132,6 @@ describe('the gift sheet', () => {
     await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
     await sheet.getByRole('button', { name: '赠送' }).click();
     await sender.frame.getByText('实名认证后，即可赠送').waitFor();
-
-    await sender.host.page.close();
-    await guest.host.page.close();
   });
 
   it('draws a graffiti gift for a seated user: too few icons are refused, ten go out with the drawing', async () => {
@@ -193,8 +190,5 @@ describe('the gift sheet', () => {
     assert.equal(drawing.imgBase64, '');
     assert.match(drawing.giftImg, /graffiti/);
     for (const phone of [sender, guest]) await phone.frame.getByText(' 赠送给 ').first().waitFor();
-
-    await sender.host.page.close();
-    await guest.host.page.close();
   });
 });

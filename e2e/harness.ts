@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { mkdir } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { chromium, type Browser, type Frame, type Locator, type Page } from 'playwright-core';
@@ -19,7 +19,11 @@ export interface TestRun {
   readonly browser: Browser;
 }
 
-/** A stand-in and a Chromium for the test file: started before its tests, stopped after them. */
+/**
+ * A stand-in and a Chromium for the test file: started before its tests, stopped after them.
+ * Every phone a test opened closes when the test ends, passed or failed, so that a failure leaves
+ * no phone seated in a room or signed in for the next test.
+ */
 export function standInForFile(): TestRun {
   let standIn: StandIn | undefined;
   let browser: Browser | undefined;
@@ -27,6 +31,7 @@ export function standInForFile(): TestRun {
     standIn = await startStandIn();
     browser = await launchBrowser();
   });
+  afterEach(() => closePhones(browser));
   after(async () => {
     await browser?.close();
     await standIn?.stop();
@@ -43,6 +48,11 @@ export function standInForFile(): TestRun {
       return started(browser);
     },
   };
+}
+
+/** Closes every page of the browser: each phone is a page in a context of its own. */
+async function closePhones(browser: Browser | undefined): Promise<void> {
+  await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
 }
 
 /** A phone with the module ready in it, and every console line of the host page and its frames. */

@@ -63,8 +63,6 @@ describe('the home tab', () => {
     await frame.getByTestId('hot-room-cell').filter({ hasText: firstRoom.room_name }).first().click();
     await guest.frame.getByText(user.nickname).first().waitFor();
     await roomScreenShown(phone);
-    await guest.host.page.close();
-    await host.page.close();
   });
 
   it('switches party tags, searches a room and enters it', async () => {
@@ -90,7 +88,6 @@ describe('the home tab', () => {
     await screenshot(phone, 'home-search');
     await frame.getByTestId('search-room-card').filter({ hasText: '星空娱乐厅' }).click();
     await roomScreenShown(phone);
-    await phone.host.page.close();
   });
 
   it('opens the glory week board and its rules, and the pinned sender writes a confession', async () => {
@@ -115,6 +112,5 @@ describe('the home tab', () => {
     await editor.getByRole('textbox').fill('一直在你身边');
     await editor.getByRole('button', { name: '确定' }).click();
     await frame.getByText('表白语：一直在你身边').waitFor();
-    await phone.host.page.close();
   });
 });

@@ -100,8 +100,5 @@ describe('the user homepage', () => {
     await topPage(b.frame).getByText('已收集').waitFor();
     await topPage(b.frame).getByRole('button', { name: '新人' }).waitFor();
     await snapshot(b, 'medal-wall');
-
-    await a.host.page.close();
-    await b.host.page.close();
   });
 });

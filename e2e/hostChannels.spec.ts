@@ -78,11 +78,10 @@ describe('host channels of the stand-in host', () => {
       await host.page.evaluate(() => window.standIn?.panels().filter((p) => p.kind === 'decision')),
       [],
     );
-    await host.page.close();
   });
 
   it("ships a usage log to the service's log store without the token", async () => {
-    const { host, frame } = await startModule(run);
+    const { frame } = await startModule(run);
     const marker = `e2e-${process.pid}-${Date.now()}`;
     await frame.evaluate(
       ([mark, secret]) =>
@@ -95,7 +94,6 @@ describe('host channels of the stand-in host', () => {
     assert.equal(record.title, 'room_general');
     assert.deepEqual(JSON.parse(String(record.note)), { action: 'M4001', mark: marker, token: '***' });
     assert.doesNotMatch(await (await fetch(`${run.standIn.serviceUrl}/__logs`)).text(), token);
-    await host.page.close();
   });
 
   it('uploads a picked file to the stand-in service and answers its address and size', async () => {
@@ -118,7 +116,6 @@ describe('host channels of the stand-in host', () => {
     assert.deepEqual(Buffer.from(await stored.arrayBuffer()), picture);
     const notice = host.page.getByRole('region', { name: 'host notice' }).last();
     assert.match((await notice.textContent()) ?? '', /Uploaded one file/);
-    await host.page.close();
   });
 
   it('hands the module the signed-in user, while the token appears in no log', async () => {
@@ -132,6 +129,5 @@ describe('host channels of the stand-in host', () => {
     assert.doesNotMatch(JSON.stringify(await host.calls()), token);
     assert.doesNotMatch(await host.page.content(), token);
     assert.doesNotMatch(await (await fetch(`${run.standIn.serviceUrl}/__logs`)).text(), token);
-    await host.page.close();
   });
 });

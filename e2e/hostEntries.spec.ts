@@ -27,7 +27,6 @@ describe('the host calling into the module', () => {
       await host.page.evaluate(() => window.standIn?.pushToModule('dev.iv/chatRoom', 'getRoomId')),
       roomId,
     );
-    await host.page.close();
   });
 
   it('sends a room action over the host to the service, and hands pushes to the room in arrival order', async () => {
@@ -70,7 +69,6 @@ describe('the host calling into the module', () => {
       shown?.filter((message) => lines.includes(message)),
       lines,
     );
-    await host.page.close();
   });
 
   it('refuses a route without its required argument, tells the host, and keeps working', async () => {
@@ -86,6 +84,5 @@ describe('the host calling into the module', () => {
     host.page.evaluate(() => window.standIn?.openRoute('lifecyclePage')).catch(() => undefined);
     const frame = await host.moduleFrame();
     await frame.getByText('simple lifecycle test page').waitFor();
-    await host.page.close();
   });
 });

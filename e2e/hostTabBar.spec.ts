@@ -47,7 +47,6 @@ describe("the host's tab bar", () => {
     await tabBar(phone).waitFor();
 
     assertUntroubled(phone);
-    await phone.host.page.close();
   });
 
   it("hides under a page opened from the host's controls on a web view that started empty", async () => {
@@ -59,6 +58,5 @@ describe("the host's tab bar", () => {
     await phone.frame.getByRole('heading', { name: '家族主页' }).waitFor();
     assert.equal(await tabBar(phone).count(), 0);
     assertUntroubled(phone);
-    await phone.host.page.close();
   });
 });

@@ -78,7 +78,5 @@ describe('the feed tab by taps', () => {
 
     assertUntroubled(phone);
     assertUntroubled(other);
-    await phone.host.page.close();
-    await other.host.page.close();
   });
 });

@@ -48,7 +48,5 @@ describe('the home tab by taps', () => {
     assert.equal(await phone.host.page.getByRole('tablist', { name: 'main tabs', exact: true }).count(), 0);
 
     assertUntroubled(phone);
-    await phone.host.page.close();
-    await guest.host.page.close();
   });
 });

@@ -116,7 +116,5 @@ describe('the Me tab by taps', () => {
     await shopAgain.getByRole('dialog', { name: '购买装扮' }).getByText('钻石 59').waitFor();
 
     assertUntroubled(phone);
-    await phone.host.page.close();
-    await guest.host.page.close();
   });
 });

@@ -74,9 +74,6 @@ describe('the Me tab’s places by taps', () => {
     await card.getByText(`ID:${member}`).waitFor();
     await card.getByTestId('avatar-frame').locator('img[src*="frame_star"]').waitFor();
 
-    for (const each of [phone, viewer]) {
-      assertUntroubled(each);
-      await each.host.page.close();
-    }
+    for (const each of [phone, viewer]) assertUntroubled(each);
   });
 });

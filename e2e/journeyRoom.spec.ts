@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
@@ -25,6 +26,22 @@ import {
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
+// A room of the fixture user's where a seat is taken by the host's approval.
+const approvalRoom = rooms.find((candidate) => candidate.room_id === '200007');
+
+/** From the home tab's search, finds the room by its id and taps its card; gives the room's frame. */
+async function searchIntoRoom(phone: ModuleWindow, found: { room_id: string; room_name: string }) {
+  const search = await frameInView(phone, () =>
+    phone.frame.getByRole('button', { name: '搜索' }).first().click(),
+  );
+  const field = search.getByRole('searchbox', { name: '搜索' });
+  await field.fill(found.room_id);
+  await field.press('Enter');
+  await search.getByText(found.room_name).first().click();
+  await search.getByRole('group', { name: '麦位' }).waitFor();
+  await search.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+  return search;
+}
 
 async function openDrawer(phone: ModuleWindow) {
   // The room's own pops (its welfare page) lie over the head bar until the person closes them.
@@ -76,6 +93,43 @@ async function bothSeated(ownerFirst = true): Promise<SeatedPair> {
   return { owner, visitor, ownerSeat: ownerFirst ? '1' : '2', visitorSeat: ownerFirst ? '2' : '1' };
 }
 
+/** The open user card lies wholly on the screen, its foot above the host's bottom inset. */
+async function assertCardWhole({ frame }: ModuleWindow): Promise<void> {
+  const card = frame.getByTestId('bottom-sheet');
+  // Measured once it has slid up: every animation that ends has ended.
+  await frame.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        // One cancelled on the way (a seat's ripple that restarts) rejects: it has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  const tile = card.getByRole('button', { name: /^礼物墙/ });
+  const [sheet, foot, tileBox, tileRow] = await Promise.all([
+    card.boundingBox(),
+    card.getByRole('button', { name: '聊天', exact: true }).boundingBox(),
+    tile.boundingBox(),
+    tile.locator('..').boundingBox(),
+  ]);
+  // Boxes are in the host page's pixels: the window of the web view is its frame element's box.
+  const screen = await (await frame.frameElement()).boundingBox();
+  const inset = await frame.evaluate(() =>
+    Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-bottom')),
+  );
+  assert.ok(screen && sheet && foot && tileBox && tileRow, 'the card has its buttons and its gift-wall tile');
+  const height = screen.y + screen.height;
+  assert.ok(inset > 0, 'the host reports a bottom inset');
+  assert.ok(sheet.y + sheet.height <= height + 0.5, 'the card ends on the screen');
+  assert.ok(foot.y + foot.height <= height - inset + 0.5, 'the buttons sit above the inset');
+  assert.ok(foot.height >= 40, 'the buttons keep their height');
+  assert.ok(
+    tileBox.y + tileBox.height <= tileRow.y + tileRow.height + 0.5,
+    'the tile row does not cut its tiles',
+  );
+}
+
 /** The gift effect the phone's host plays in its native view over the room. */
 function giftEffect(phone: ModuleWindow) {
   return phone.host.page.locator('video[data-vap-play]');
@@ -97,6 +151,15 @@ describe('a room as two people use it', () => {
         await phone.frame.getByTestId('public-chat-all').getByText('大家晚上好').waitFor();
       }
 
+      // 小雨 taps the owner's seat: the user card stands whole at the foot of the screen, its tiles
+      // uncut by their row and its buttons above the host's bottom inset.
+      await seatOf(visitor, ownerSeat, user.nickname).click();
+      const card = visitor.frame.getByTestId('bottom-sheet');
+      await card.getByRole('button', { name: '主页', exact: true }).waitFor();
+      await assertCardWhole(visitor);
+      await visitor.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
+      await card.waitFor({ state: 'detached' });
+
       // 小雨 leaves: the owner's phone shows her seat empty, hers is back on the home tab.
       await (await openDrawer(visitor)).getByRole('button', { name: '退出房间' }).click();
       await visitor.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
@@ -113,12 +176,56 @@ describe('a room as two people use it', () => {
       await seatOf(owner, ownerSeat, user.nickname).waitFor();
       await owner.frame.getByTestId('public-chat-all').getByText('大家晚上好').waitFor();
 
-      for (const phone of [owner, visitor]) {
-        assertUntroubled(phone);
-        await phone.host.page.close();
-      }
+      for (const phone of [owner, visitor]) assertUntroubled(phone);
     });
   }
+
+  it('lets the owner of a room that needs approval take the host seat by a tap and seat 小雨 from its queue', async () => {
+    assert.ok(guest && approvalRoom, 'the fixtures have the room that needs approval and 小雨');
+    const owner = await startOnHome(run);
+    const visitor = await startOnHome(run, { uid: guest.uid });
+    const rooms: Frame[] = [];
+    for (const phone of [owner, visitor]) rooms.push(await searchIntoRoom(phone, approvalRoom));
+    const [ownerRoom, visitorRoom] = rooms as [Frame, Frame];
+
+    // The empty host seat offers the owner "上主持麦"; the owner takes it.
+    await ownerRoom.locator('[data-seat-key="9"]').click();
+    const hostSheet = ownerRoom.getByRole('dialog').filter({ hasText: '上主持麦' });
+    await hostSheet.getByRole('button', { name: '上麦', exact: true }).click();
+    for (const frame of rooms) {
+      await frame.locator(`[data-seat-key="9"][aria-label="${user.nickname}"]`).waitFor();
+    }
+
+    // 小雨 applies from the foot bar and reads her place in the queue.
+    await visitorRoom.getByTestId('room-foot-bar').getByText('上麦', { exact: true }).click();
+    await visitorRoom
+      .getByRole('dialog', { name: '麦序列表' })
+      .getByRole('button', { name: '申请上麦' })
+      .click();
+    await visitorRoom
+      .getByRole('dialog', { name: '排麦' })
+      .getByRole('heading')
+      .filter({ hasText: '当前在队列的位置: 1' })
+      .waitFor();
+
+    // The owner takes her from the queue to seat 2; both phones show her there.
+    await ownerRoom.getByTestId('room-foot-bar').getByText('排麦', { exact: true }).click();
+    const queue = ownerRoom.getByRole('dialog', { name: '麦序列表' });
+    await queue.getByText(guest.nickname).waitFor();
+    await queue.getByRole('button', { name: '抱上麦' }).click();
+    await ownerRoom
+      .getByRole('dialog', { name: '选择麦位' })
+      .getByRole('button', { name: '2号麦', exact: true })
+      .click();
+    for (const frame of rooms) {
+      await frame.locator(`[data-seat-key="2"][aria-label="${guest.nickname}"]`).waitFor();
+    }
+
+    for (const phone of [owner, visitor]) {
+      assertUntroubled(phone);
+      await phone.host.page.close();
+    }
+  });
 
   it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {
     assert.ok(guest, 'the fixtures have the room’s manager');
@@ -172,9 +279,6 @@ describe('a room as two people use it', () => {
       .getByText(String(before - 1), { exact: true })
       .waitFor();
 
-    for (const phone of [owner, visitor]) {
-      assertUntroubled(phone);
-      await phone.host.page.close();
-    }
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 });

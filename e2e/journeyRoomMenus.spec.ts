@@ -182,6 +182,5 @@ describe('the room’s bars and more menu', () => {
     await everyEntry(owner);
 
     assertUntroubled(owner);
-    await owner.host.page.close();
   });
 });

@@ -31,13 +31,6 @@ const guestRoom = rooms.find(
   (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
 );
 
-async function closePhones(...phones: ModuleWindow[]): Promise<void> {
-  for (const phone of phones) {
-    assertUntroubled(phone);
-    await phone.host.page.close();
-  }
-}
-
 describe('playing in a room on two phones', () => {
   it('sends a red packet on its default condition, and the other phone grabs it', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
@@ -71,7 +64,7 @@ describe('playing in a room on two phones', () => {
     await result.getByText('恭喜抢到').waitFor();
     await result.getByText('100').waitFor();
 
-    await closePhones(sender, grabber);
+    for (const phone of [sender, grabber]) assertUntroubled(phone);
   });
 
   it('plays a PK between the two phones’ rooms: invited, accepted, scored by a gift, and ended', async () => {
@@ -102,7 +95,7 @@ describe('playing in a room on two phones', () => {
       phone.frame.locator(`[data-testid="room-pk-result"][data-result-type="${type}"]`);
     await result(inviter, 'leftSuccess').waitFor({ timeout: 30_000 });
     await result(invited, 'rightFail').waitFor({ timeout: 30_000 });
-    await closePhones(inviter, invited);
+    for (const phone of [inviter, invited]) assertUntroubled(phone);
   });
 
   it('runs a vote the owner starts by taps, the other phone votes on, and both see the result', async () => {
@@ -145,6 +138,6 @@ describe('playing in a room on two phones', () => {
       .locator('[data-own]')
       .filter({ hasText: '摇滚' })
       .waitFor();
-    await closePhones(owner, voter);
+    for (const phone of [owner, voter]) assertUntroubled(phone);
   });
 });

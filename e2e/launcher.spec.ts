@@ -95,7 +95,6 @@ describe('the stand-in host for a newcomer', () => {
     // The first phone sees the second user come in.
     await phone.frame.getByTestId('public-chat-all').getByText(secondUser.nickname).first().waitFor();
     await second.close();
-    await phone.host.page.close();
   });
 
   it('answers "allUserInfo" with the profile of the phone\'s own user', async () => {
@@ -122,6 +121,5 @@ describe('the stand-in host for a newcomer', () => {
 
     await enterFromLauncher(phone.host.page, closedRoom.room_id);
     await phone.frame.getByText('房间已关闭').first().waitFor();
-    await phone.host.page.close();
   });
 });

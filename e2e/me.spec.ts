@@ -71,9 +71,6 @@ describe('the Me tab', () => {
       .getByRole('listitem', { name: guestName })
       .getByRole('button', { name: '互相关注' })
       .waitFor();
-
-    await a.host.page.close();
-    await b.host.page.close();
   });
 
   it('shows a grab on the other phone after its pull-down', async () => {
@@ -91,8 +88,6 @@ describe('the Me tab', () => {
     assert.equal(await order(other).getByRole('button', { name: '立即抢单' }).count(), 1);
     await pullDown(other);
     await order(other).getByRole('button', { name: '已抢单' }).waitFor();
-    await grabber.host.page.close();
-    await other.host.page.close();
   });
 
   it('moves a privacy switch only once the stand-in accepted the change', async () => {
@@ -110,7 +105,6 @@ describe('the Me tab', () => {
       .getByText('权限设置')
       .waitFor();
     await snapshot(phone, 'privacy');
-    await phone.host.page.close();
   });
 
   it('crops a picked photo on the phone and saves it as the avatar', async () => {
@@ -133,7 +127,6 @@ describe('the Me tab', () => {
     await crop.waitFor({ state: 'detached' });
     await page.locator('img[src*="/media/"]').waitFor();
     assert.equal(await page.locator('img[src="https://img.test/old.png"]').count(), 0);
-    await phone.host.page.close();
   });
 
   it('lets the real-name alert give way to the verification screen, and back lands below it', async () => {
@@ -151,7 +144,6 @@ describe('the Me tab', () => {
     await phone.frame.getByRole('dialog', { name: '实名认证' }).waitFor({ state: 'detached' });
     await verification.getByRole('button', { name: '返回' }).first().click();
     await topPage(phone.frame).getByText('版本号: v1.0.0').waitFor();
-    await phone.host.page.close();
   });
 
   it('shows the levels and the vouchers, whose server HTML keeps no link, picture or script', async () => {
@@ -171,6 +163,5 @@ describe('the Me tab', () => {
     assert.equal(await detail.locator('a, img, script, [onerror], [href]').count(), 0);
     assert.match((await detail.textContent()) ?? '', /查看规则/);
     await snapshot(phone, 'vouchers');
-    await phone.host.page.close();
   });
 });

@@ -123,7 +123,6 @@ describe("the module's pictures", () => {
       assert.deepEqual(await pictureFaults(phone, watched), [], screen);
     }
     assert.equal(await topPage(phone.frame).count(), 1);
-    await phone.host.page.close();
   });
 
   it('draws a room with seated users and a gift combo from its own build', async () => {
@@ -150,7 +149,5 @@ describe("the module's pictures", () => {
     await owner.frame.getByTestId('combo-count').filter({ hasText: 'x3' }).waitFor();
     assert.deepEqual(await pictureFaults(owner, watched), []);
     if (screenshots) await savePhonePicture(owner, 'docs/room-gift.png');
-    await guest.host.page.close();
-    await owner.host.page.close();
   });
 });

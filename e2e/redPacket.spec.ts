@@ -80,8 +80,6 @@ describe('red packets on two phones', () => {
     await secondBanners(grabber, 0);
     await secondBanners(sender, 0);
     assert.ok(user.uid !== guestUid);
-    await sender.host.page.close();
-    await grabber.host.page.close();
   });
 
   it('rains on both phones: each takes part once and both see the winners', async () => {
@@ -121,8 +119,6 @@ describe('red packets on two phones', () => {
       .click();
     await first.frame.getByRole('dialog', { name: '红包雨结果' }).waitFor({ state: 'detached' });
     await secondBanners(first, 0);
-    await first.host.page.close();
-    await second.host.page.close();
   });
 
   it('draws ten from the luck box, shows the prizes, then the record', async () => {
@@ -165,6 +161,5 @@ describe('red packets on two phones', () => {
       .click();
     const record = phone.frame.getByRole('dialog', { name: '奖品纪录' });
     await record.getByText('开启宝箱x10').waitFor();
-    await phone.host.page.close();
   });
 });

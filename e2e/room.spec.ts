@@ -60,9 +60,6 @@ describe('a room shared by two phones', () => {
     // The owner's phone released the room: its host was told, and left the voice channel.
     await owner.host.page.waitForFunction(() => window.standIn?.roomSocket().room === undefined);
     await owner.host.waitForCall('dev.iv/audio', 'quitAudio');
-
-    await owner.host.page.close();
-    await guest.host.page.close();
   });
 
   it('closes the room through the watchdog when the socket dies and the quit gets no answer', async () => {
@@ -86,6 +83,5 @@ describe('a room shared by two phones', () => {
     }[];
     const quits = frames.filter((frame) => frame.uid === guestUid && frame.action === 'quit_room');
     assert.equal(quits.length, 0, 'the quit never reached the service');
-    await guest.host.page.close();
   });
 });

@@ -44,6 +44,5 @@ describe('the room head bar and side drawer', () => {
     await frame.getByRole('group', { name: '麦位' }).waitFor();
     await host.page.getByTestId('floating-room').waitFor({ state: 'detached' });
     assert.equal(await frame.evaluate(() => window.moduleInspector?.room.state().roomId), room.room_id);
-    await host.page.close();
   });
 });

@@ -138,7 +138,5 @@ describe('a room’s mic queue and sheets on two phones', () => {
       assert.match(hostCodes, new RegExp(code));
     assert.match(hostCodes, /room_more_opt/);
     assert.match(await usageCodes(guest), /M4011/);
-    await host.host.page.close();
-    await guest.host.page.close();
   });
 });

@@ -97,8 +97,6 @@ describe('the room screen', () => {
       await mkdir(resolve('docs'), { recursive: true });
       await owner.host.page.getByTestId('phone').screenshot({ path: screenshotPath });
     }
-    await owner.host.page.close();
-    await guest.host.page.close();
   });
 
   it('shows the seats of a dating room', async () => {
@@ -107,7 +105,6 @@ describe('the room screen', () => {
     await roomShown(phone);
     assert.equal((await seatLabels(phone.frame)).length, 8);
     await phone.frame.getByRole('button', { name: '主持麦位' }).waitFor();
-    await phone.host.page.close();
   });
 
   it('asks for the PIN of a locked room, refuses a wrong one, and lets the right one in', async () => {
@@ -127,6 +124,5 @@ describe('the room screen', () => {
     await pin.fill(lockedRoom.password);
     await frame.getByRole('button', { name: '确定' }).click();
     await roomShown(phone);
-    await phone.host.page.close();
   });
 });

@@ -66,6 +66,5 @@ describe('the room head bar sheets', () => {
 
     const codes = (await usageCodes(phone)).join('\n');
     for (const code of ['M4005', 'M4018', 'M4019']) assert.match(codes, new RegExp(code));
-    await phone.host.page.close();
   });
 });

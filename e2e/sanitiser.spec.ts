@@ -79,7 +79,7 @@ const smuggled = new Set([
 
 describe('the HTML sanitisers in the browser', () => {
   it('keep text tags only and nothing that runs, whatever mutation a payload tries', async () => {
-    const { host, frame: module, console } = await startModule(run);
+    const { frame: module, console } = await startModule(run);
     for (const name of ['textOnlyHtml', 'colouredTextHtml'] as const) {
       for (const payload of mutationPayloads) {
         const result = await sanitise(module, name, payload);
@@ -99,11 +99,10 @@ describe('the HTML sanitisers in the browser', () => {
       [],
       'no console error',
     );
-    await host.page.close();
   });
 
   it('keeps the lines of a text and the colours of a coloured line, and drops everything else', async () => {
-    const { host, frame: module } = await startModule(run);
+    const { frame: module } = await startModule(run);
     const cases: [Sanitiser, string, string][] = [
       [
         'textOnlyHtml',
@@ -135,6 +134,5 @@ describe('the HTML sanitisers in the browser', () => {
     for (const [name, input, expected] of cases) {
       assert.equal((await sanitise(module, name, input)).html, expected, `${name} of ${input}`);
     }
-    await host.page.close();
   });
 });

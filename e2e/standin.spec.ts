@@ -16,7 +16,6 @@ describe('the stand-in host', () => {
     assert.equal(frameAddress.origin, new URL(run.standIn.moduleUrl).origin);
     assert.notEqual(frameAddress.origin, new URL(run.standIn.hostUrl).origin);
     assert.equal(frameAddress.searchParams.get('hostOrigin'), new URL(run.standIn.hostUrl).origin);
-    await host.page.close();
   });
 
   it('serves the module framed by the host page only', async () => {
@@ -44,7 +43,6 @@ describe('the stand-in host', () => {
       await framed.evaluate(() => document.querySelector('#root') === null).catch(() => true),
       true,
     );
-    await page.close();
   });
 
   it('answers the envelopes the module frame posts, and logs them without the token', async () => {
@@ -76,7 +74,6 @@ describe('the stand-in host', () => {
     assert.equal(logged.outcome.state, 'answered');
     assert.doesNotMatch(JSON.stringify(await host.calls()), new RegExp(user.token));
     assert.doesNotMatch(await host.page.content(), new RegExp(user.token));
-    await host.page.close();
   });
 });
 

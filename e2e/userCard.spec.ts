@@ -29,9 +29,6 @@ describe('the room user card', () => {
     await card.getByRole('button', { name: '关注' }).click();
     await card.getByRole('button', { name: '关注' }).waitFor({ state: 'detached' });
     await viewer.frame.getByText('关注成功').waitFor();
-
-    await viewer.host.page.close();
-    await guest.host.page.close();
   });
 
   it('shows the noble privilege of a level paid for, and opens the VIP sheet at it', async () => {
@@ -59,8 +56,5 @@ describe('the room user card', () => {
     await card.waitFor({ state: 'detached' });
     await viewer.frame.getByRole('tab', { name: '骑士', selected: true }).waitFor();
     await viewer.frame.getByText('首开骑士：30金币/30天').waitFor();
-
-    await viewer.host.page.close();
-    await noble.host.page.close();
   });
 });

@@ -56,7 +56,6 @@ describe('the wallet', () => {
     await balance.getByText('5260').waitFor();
     const order = (await phone.host.calls()).find((call) => call.method === 'AndroidPurchase');
     assert.match(JSON.stringify(order?.args), /"andriod":"http[^"]+order_no=/);
-    await phone.host.page.close();
   });
 
   it('gives diamonds from earnings to another ID, and that phone sees them in its wallet', async () => {
@@ -75,8 +74,6 @@ describe('the wallet', () => {
     await openRoute(receiver, 'moneyPageVC', {});
     await receiver.frame.getByRole('button', { name: '钻石充值' }).getByText('70', { exact: true }).waitFor();
     await picture(receiver, 'wallet-home');
-    await giver.host.page.close();
-    await receiver.host.page.close();
   });
 
   it('opens the recharge sheet in place for a web page, pays from gold and closes it', async () => {
@@ -107,7 +104,6 @@ describe('the wallet', () => {
     await paySheet.waitFor({ state: 'detached' });
     const told = (await phone.host.calls()).filter((call) => call.method === 'imRechargeViewPageDis');
     assert.deepEqual(told, [], 'a sheet opened in place tells the host nothing');
-    await phone.host.page.close();
   });
 
   it('closes a host-opened recharge sheet on a tap beside it with "1", then tells the host ""', async () => {
@@ -124,6 +120,5 @@ describe('the wallet', () => {
     assert.equal(await closed, '1');
     const told = await phone.host.waitForCall('dev.iv/homePageChannel', 'imRechargeViewPageDis');
     assert.equal(told.args, '');
-    await phone.host.page.close();
   });
 });

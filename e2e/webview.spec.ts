@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import type { CallLogEntry } from '../devhost/host/CallLog';
@@ -76,10 +76,6 @@ async function hostAnswer(host: HostPage, channel: string, method: string): Prom
   return entry.outcome.result;
 }
 
-async function close(page: Page): Promise<void> {
-  await page.close();
-}
-
 describe('web pages in the module', () => {
   it('opens the half-screen page at its address with the user, the room and the default parameters', async () => {
     const { host, frame: module } = await startModule(run);
@@ -117,7 +113,6 @@ describe('web pages in the module', () => {
         userType: 'guest',
       },
     );
-    await close(host.page);
   });
 
   it('hands the token to a page of the content origin and answers its server calls, never logging the token', async () => {
@@ -147,7 +142,6 @@ describe('web pages in the module', () => {
     assert.doesNotMatch(console.join('\n'), hidden);
     assert.doesNotMatch(JSON.stringify(await host.calls()), hidden);
     assert.doesNotMatch(await module.evaluate(() => document.documentElement.outerHTML), hidden);
-    await close(host.page);
   });
 
   it("round-trips the game messages: room answers and the user's stored items", async () => {
@@ -165,7 +159,6 @@ describe('web pages in the module', () => {
       action: 'getItem',
       data: { key: 'best', value: '980' },
     });
-    await close(host.page);
   });
 
   it('gives a page of another origin neither the token nor server calls', async () => {
@@ -208,7 +201,6 @@ describe('web pages in the module', () => {
       !networkCalls.some((call) => call.method.includes('game/rank')),
       'no server call was made for the page',
     );
-    await close(host.page);
   });
 });
 
@@ -270,6 +262,5 @@ describe('frames of the module', () => {
       [],
       'no console error but the refused navigations',
     );
-    await close(phone.host.page);
   });
 });

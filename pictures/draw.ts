@@ -16,8 +16,8 @@ export type Picture =
   | { kind: 'emoji'; icon: string }
   /** A soft gradient filling the whole box, stretched to any proportion. */
   | { kind: 'background'; hue: number }
-  /** A rounded gradient button face, stretched to any proportion. */
-  | { kind: 'button'; hue: number; dim: boolean }
+  /** A rounded gradient button face, stretched to any proportion; with a label, sized to it. */
+  | { kind: 'button'; hue: number; dim: boolean; label?: string }
   /** A ring drawn around an empty centre, for avatar and seat frames. */
   | { kind: 'frame'; hue: number }
   /** A text (a level, a place) on a coloured shape. */
@@ -114,10 +114,21 @@ export function drawPicture(picture: Picture, svgaSample: () => Uint8Array): str
       ].join('');
     }
     case 'button': {
-      const { hue, dim } = picture;
+      const { hue, dim, label } = picture;
       const [from, to] = dim
         ? [hsl(hue, 8, 78), hsl(hue, 8, 66)]
         : [hsl(hue, 85, 64), hsl((hue + 25) % 360, 80, 52)];
+      if (label !== undefined) {
+        // Words must keep their shape, so this face is not stretched: it is as wide as its words.
+        const width = 32 + 18 * [...label].length;
+        return [
+          svgOpen(width, 40),
+          `<defs>${gradient('g', from, to, false)}</defs>`,
+          `<rect width="${width}" height="40" rx="20" fill="url(#g)"/>`,
+          `<text x="${width / 2}" y="21" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="18" fill="#fff">${escapeXml(label)}</text>`,
+          `</svg>`,
+        ].join('');
+      }
       return [
         svgOpen(200, 60, ' preserveAspectRatio="none"'),
         `<defs>${gradient('g', from, to, false)}</defs>`,

@@ -12,7 +12,7 @@ type Drawn =
   | { seat: string }
   | { emoji: string }
   | { background: Hue }
-  | { button: Hue; dim?: boolean }
+  | { button: Hue; dim?: boolean; label?: string }
   | { frame: Hue }
   | { badge: string; hue: Hue; shape?: 'pill' | 'shield' | 'circle' }
   | { line: Hue }
@@ -280,8 +280,10 @@ export const pictureRules: readonly Rule[] = [
   { name: /^room_singer(.+)$/, draw: (m) => badgeOf(`歌${m[1]!}`, pink) },
   { name: /^msg_guard_(.+)$/, draw: (m) => badgeOf(`守${m[1]!}`, purple, 'shield') },
   { name: /^ChatRoomRankNum(\d)$/, draw: (m) => medalOf(m[1]!) },
+  // The frame laid over a podium avatar: a ring, so that the avatar shows through it.
+  { name: /^rank_head_icon(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
   {
-    name: /^(?:rank_head_icon|cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|user_guardian_avatar_|seat_rank)(\d)(?:_\w+)?$/,
+    name: /^(?:cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|user_guardian_avatar_|seat_rank)(\d)(?:_\w+)?$/,
     draw: (m) => medalOf(m[1]!),
   },
   {
@@ -386,7 +388,8 @@ export const pictureRules: readonly Rule[] = [
     draw: (m) => badgeOf(m[1] === 'use' ? '已使用' : '已过期', 220, 'circle'),
   },
 
-  // Buttons and their faces.
+  // Buttons and their faces; a button named by its words carries them, as nothing is written over it.
+  { name: /^btn_([\u4e00-\u9fff]+)$/, draw: (m) => ({ button: 'byName', label: m[1]! }) },
   {
     name: /btn|button|botton|btnbk|_lq_/i,
     draw: (m) => ({ button: 'byName', dim: /dis|noSel|grey|hui|_on$/i.test(m.input) }),
@@ -688,7 +691,12 @@ function pictureOf(drawn: Drawn, path: string, name: string): Picture {
   if ('emoji' in drawn) return { kind: 'emoji', icon: drawn.emoji };
   if ('background' in drawn) return { kind: 'background', hue: hueOf(drawn.background, name, path) };
   if ('button' in drawn)
-    return { kind: 'button', hue: hueOf(drawn.button, name, path), dim: drawn.dim ?? false };
+    return {
+      kind: 'button',
+      hue: hueOf(drawn.button, name, path),
+      dim: drawn.dim ?? false,
+      ...(drawn.label === undefined ? {} : { label: drawn.label }),
+    };
   if ('frame' in drawn) return { kind: 'frame', hue: hueOf(drawn.frame, name, path) };
   if ('badge' in drawn)
     return {

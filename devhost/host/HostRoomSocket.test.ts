@@ -139,6 +139,14 @@ describe('the host room socket', () => {
     const answer = call(chatRoomChannel(socket), 'checkSocketConnectState', null);
     await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT_MS);
     expect(JSON.parse(String(await answer))).toEqual({ state: false });
+    // The attempt that gave up is closed: opening late, it would be a second socket of the user
+    // beside the next attempt's, hearing its pushes twice.
+    expect(sockets[0]?.closed).toBe(true);
+    expect(socket.snapshot().state).toBe('closed');
+    await connected(socket.ensureOpen());
+    sockets[1]?.push({ action: 'chat', data: { message: 'hi' } });
+    expect(delivered.map(({ action }) => action)).toEqual(['chat']);
+    expect(socket.snapshot().state).toBe('open');
   });
 
   it("sends the module's room actions and hands each push, as JSON text, to the module that sent last", async () => {

@@ -151,7 +151,13 @@ export class HostRoomSocket {
       if (this.state.state !== 'killed') this.setState({ state: 'closed' });
     });
     return new Promise<boolean>((settled) => {
-      const timer = setTimeout(() => settled(false), OPEN_TIMEOUT_MS);
+      // A host gives up an attempt that did not open in time: left open, it would join the user
+      // a second time beside the next attempt's socket.
+      const timer = setTimeout(() => {
+        if (this.socket === socket) this.closeSocket();
+        if (this.state.state === 'connecting') this.setState({ state: 'closed' });
+        settled(false);
+      }, OPEN_TIMEOUT_MS);
       const done = (open: boolean): void => {
         clearTimeout(timer);
         if (open && this.socket === socket && this.state.state === 'connecting')

@@ -90,7 +90,7 @@ function ModuleFrame({
         src={container.src}
         title={`module ${id}`}
         data-container={id}
-        allow="autoplay; screen-wake-lock; clipboard-write"
+        allow="autoplay; microphone; screen-wake-lock; clipboard-write"
       />
       {!container.root && container.tab === undefined && (
         <button

@@ -19,4 +19,20 @@ describe('room rank boards of the stand-in', () => {
     const love = await handlers['/pw/app/api/v3/roomLoveRank.json']?.({ room_id: '1' }, context);
     expect(love).toMatchObject({ code: 1, data: { countdown: 3600 } });
   });
+
+  it('shows every ranked user and partner with a picture of the service', async () => {
+    const handlers = roomRanksApiHandlers();
+    const context = { data: undefined as never, origin: 'http://stand-in.test', uid: '100001' };
+    const pictures: string[] = [];
+    for (const path of ['roomCharm', 'roomContribute', 'roomLoveRank']) {
+      const reply = await handlers[`/pw/app/api/v3/${path}.json`]?.({ room_id: '1' }, context);
+      JSON.stringify(reply, (key, value: unknown) => {
+        if (/avatar$/.test(key) && key !== 'avatar_frame') pictures.push(String(value));
+        return value;
+      });
+    }
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures)
+      expect(picture).toMatch(/^http:\/\/stand-in\.test\/img\/avatar\/user-\d+\.png/);
+  });
 });

@@ -1,5 +1,6 @@
 import ranks from '../fixtures/roomRanks.json' with { type: 'json' };
 import { ok, type ApiHandlerTable } from './apiHandlers';
+import { withServiceOrigin } from './StandInData';
 
 const daySeconds = 86400;
 
@@ -15,14 +16,15 @@ export function periodCountdowns(now: Date): { day: number; week: number } {
 /** The room's three boards, with countdowns to the end of their periods. */
 export function roomRanksApiHandlers(now: () => Date = () => new Date()): ApiHandlerTable {
   return {
-    '/pw/app/api/v3/roomLoveRank.json': () => ok({ ...ranks.love, countdown: periodCountdowns(now()).week }),
-    '/pw/app/api/v3/roomContribute.json': () => {
+    '/pw/app/api/v3/roomLoveRank.json': (_params, { origin }) =>
+      ok({ ...withServiceOrigin(ranks.love, origin), countdown: periodCountdowns(now()).week }),
+    '/pw/app/api/v3/roomContribute.json': (_params, { origin }) => {
       const { day, week } = periodCountdowns(now());
-      return ok({ ...ranks.contribute, day_countdown: day, week_countdown: week });
+      return ok({ ...withServiceOrigin(ranks.contribute, origin), day_countdown: day, week_countdown: week });
     },
-    '/pw/app/api/v3/roomCharm.json': () => {
+    '/pw/app/api/v3/roomCharm.json': (_params, { origin }) => {
       const { day, week } = periodCountdowns(now());
-      return ok({ ...ranks.charm, day_countdown: day, week_countdown: week });
+      return ok({ ...withServiceOrigin(ranks.charm, origin), day_countdown: day, week_countdown: week });
     },
   };
 }

@@ -6,14 +6,13 @@ import { defaultAnniversaryServices, type AnniversaryServices } from './annivers
 import {
   EventFrame,
   mainImage,
-  PictureTabBar,
+  eventTabTitles,
+  PictureTabPages,
   px,
   rewardImage,
   screenWidth,
-  TabPages,
   Tap,
   topInset,
-  useTabs,
 } from './eventViews';
 import {
   ZXPlayRewardBattleWidget,
@@ -25,22 +24,13 @@ import { ZXRuleWidget } from './rewards/RulePages';
 const rewardBackgrounds = ['reward_tab_bg0.png', 'reward_tab_bg1.png', 'reward_tab_bg2.png'] as const;
 
 function ZXPlayRewardWidget(): ReactNode {
-  const tabs = useTabs(0);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ height: px(12), flex: 'none' }} />
-      <PictureTabBar
-        labels={['激战巅峰榜', 'CP真爱榜', '神豪荣耀榜']}
-        index={tabs.index}
-        background={rewardImage(rewardBackgrounds[tabs.index] ?? rewardBackgrounds[0])}
-        onSelect={tabs.select}
+      <PictureTabPages
+        kind="section"
+        labels={eventTabTitles.slice(0, 3)}
+        background={(index) => rewardImage(rewardBackgrounds[index] ?? rewardBackgrounds[0])}
         width={ll(282)}
-      />
-      <div style={{ height: px(12), flex: 'none' }} />
-      <TabPages
-        index={tabs.index}
-        slide
-        direction={tabs.direction}
         pages={[
           () => <ZXPlayRewardBattleWidget />,
           () => <ZXPlayRewardCPWidget />,
@@ -55,7 +45,6 @@ function ZXPlayRewardWidget(): ReactNode {
 export function ZXPlayRewardViewPage({ services: given }: { services?: AnniversaryServices }): ReactNode {
   const [services] = useState(() => given ?? defaultAnniversaryServices());
   const { pop } = usePageRoute();
-  const tabs = useTabs(0);
   const width = screenWidth();
   return (
     <EventFrame
@@ -97,18 +86,11 @@ export function ZXPlayRewardViewPage({ services: given }: { services?: Anniversa
         </>
       }
     >
-      <PictureTabBar
+      <PictureTabPages
+        kind="page"
         labels={['奖励', '规则']}
-        index={tabs.index}
-        background={rewardImage('play_reward_rule_icon.png')}
-        onSelect={tabs.select}
+        background={() => rewardImage('play_reward_rule_icon.png')}
         width={width}
-        rounded={false}
-      />
-      <TabPages
-        index={tabs.index}
-        slide={false}
-        direction={tabs.direction}
         pages={[() => <ZXPlayRewardWidget />, () => <ZXRuleWidget services={services} />]}
       />
     </EventFrame>

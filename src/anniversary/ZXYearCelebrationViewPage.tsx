@@ -11,17 +11,15 @@ import {
   EventFrame,
   mainImage,
   panelTop,
-  PictureTabBar,
+  eventTabTitles,
+  PictureTabPages,
   px,
   screenWidth,
-  TabPages,
   Tap,
   topInset,
-  useTabs,
 } from './eventViews';
 import { ActivityRichBoxTopPage } from './honour/ActivityRichBoxTopPage';
 
-export const eventTabTitles = ['激战巅峰榜', 'CP真爱榜', '神豪荣耀榜', '盛典盲盒'] as const;
 export const eventNotice = '榜单统计结束后24小时内发放奖励，如有疑问，请联系官方客服';
 
 /** The tab bar's picture by the current tab; anything but 1 to 3 shows the first. */
@@ -45,7 +43,6 @@ export function ZXYearCelebrationViewPage({
 }: ZXYearCelebrationViewPageProps): ReactNode {
   const [services] = useState(() => given ?? defaultAnniversaryServices());
   const { pop } = usePageRoute();
-  const tabs = useTabs(type === '1' ? 1 : 0);
   const width = screenWidth();
   return (
     <EventFrame
@@ -99,18 +96,12 @@ export function ZXYearCelebrationViewPage({
         </>
       }
     >
-      <PictureTabBar
+      <PictureTabPages
+        kind="page"
         labels={eventTabTitles}
-        index={tabs.index}
-        background={eventTabBackground(tabs.index)}
-        onSelect={tabs.select}
+        background={eventTabBackground}
         width={width}
-        rounded={false}
-      />
-      <TabPages
-        index={tabs.index}
-        slide={false}
-        direction={tabs.direction}
+        initial={type === '1' ? 1 : 0}
         pages={[
           () => <ZXYearCelebrationBattlePeakWidget services={services} />,
           () => <ZXCptrueLovePage services={services} showType={showType} relatedid={relatedid} />,

@@ -132,24 +132,27 @@ export function EventSubPage({
   );
 }
 
+/** The event's four activities, as its main page and its rules name them. */
+export const eventTabTitles = ['激战巅峰榜', 'CP真爱榜', '神豪荣耀榜', '盛典盲盒'] as const;
+
 /**
  * A bar of text tabs on a background picture that shows which tab is current; the current label
  * is semi-bold.
  */
-export function PictureTabBar({
+function PictureTabBar({
   labels,
   index,
   background,
   onSelect,
   width,
-  rounded = true,
+  rounded,
 }: {
   labels: readonly string[];
   index: number;
   background: string;
   onSelect: (index: number) => void;
   width: number;
-  rounded?: boolean;
+  rounded: boolean;
 }): ReactNode {
   return (
     <div
@@ -179,7 +182,7 @@ export function PictureTabBar({
 }
 
 /** The two pictures of a two-label bar, by the current index. */
-export const twoTabBackground = (index: number): string =>
+const twoTabBackground = (index: number): string =>
   peakImage(index === 0 ? 'battle_peak_tab_bg0.png' : 'battle_peak_tab_bg1.png');
 
 /**
@@ -214,14 +217,61 @@ export function TabPages({
 }
 
 /**
- * Two labels on the event's two-picture bar over their sliding pages, 12 px below it (and, unless
- * `gapAbove` is false, 12 px below what comes before).
+ * Labels on a picture bar over their pages. A `page` bar heads a whole page: square, its pages
+ * jump and sit right under it. A `section` bar sits inside a page: rounded, 12 px above its
+ * pages (and, unless `gapAbove` is false, 12 px below what comes before), which slide in.
  */
+export function PictureTabPages({
+  labels,
+  pages,
+  background,
+  width,
+  kind,
+  initial = 0,
+  gapAbove = true,
+  pagesStyle,
+}: {
+  labels: readonly string[];
+  pages: readonly (() => ReactNode)[];
+  background: (index: number) => string;
+  width: number;
+  kind: 'page' | 'section';
+  initial?: number;
+  gapAbove?: boolean;
+  pagesStyle?: CSSProperties;
+}): ReactNode {
+  const tabs = useTabs(initial);
+  const section = kind === 'section';
+  const gap = <div style={{ height: px(12), flex: 'none' }} />;
+  return (
+    <>
+      {section && gapAbove && gap}
+      <PictureTabBar
+        labels={labels}
+        index={tabs.index}
+        background={background(tabs.index)}
+        onSelect={tabs.select}
+        width={width}
+        rounded={section}
+      />
+      {section && gap}
+      <TabPages
+        index={tabs.index}
+        slide={section}
+        direction={tabs.direction}
+        pages={pages}
+        style={pagesStyle}
+      />
+    </>
+  );
+}
+
+/** Two labels on the event's two-picture section bar over their sliding pages. */
 export function TwoTabPages({
   labels,
   pages,
-  initial = 0,
-  gapAbove = true,
+  initial,
+  gapAbove,
   pagesStyle,
 }: {
   labels: readonly [string, string];
@@ -230,20 +280,17 @@ export function TwoTabPages({
   gapAbove?: boolean;
   pagesStyle?: CSSProperties;
 }): ReactNode {
-  const tabs = useTabs(initial);
   return (
-    <>
-      {gapAbove && <div style={{ height: px(12), flex: 'none' }} />}
-      <PictureTabBar
-        labels={labels}
-        index={tabs.index}
-        background={twoTabBackground(tabs.index)}
-        onSelect={tabs.select}
-        width={ll(200)}
-      />
-      <div style={{ height: px(12), flex: 'none' }} />
-      <TabPages index={tabs.index} slide direction={tabs.direction} pages={pages} style={pagesStyle} />
-    </>
+    <PictureTabPages
+      kind="section"
+      labels={labels}
+      pages={pages}
+      background={twoTabBackground}
+      width={ll(200)}
+      initial={initial}
+      gapAbove={gapAbove}
+      pagesStyle={pagesStyle}
+    />
   );
 }
 

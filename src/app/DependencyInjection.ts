@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { isRegistered, put } from '../platform/services';
 import { logError } from '../platform/trace';
-import { Utils, applyDesignScale, applyScreenInfo } from '../base/Utils';
+import { Utils, applyScreenVariables, applyScreenInfo } from '../base/Utils';
 import { ToastCenter } from '../base/ToastCenter';
 import { registerKeyValueStore } from '../base/LocalStorage';
 import { AppChannelController } from '../bridge/AppChannelController';
@@ -94,7 +94,7 @@ export const DependencyInjection = {
       .sendUiWindowInfo()
       .then((reply) => {
         applyScreenInfo(utils, reply);
-        applyDesignScale(document.documentElement, utils);
+        applyScreenVariables(document.documentElement, utils);
       })
       .catch((error: unknown) => logError('screen metrics not received', error));
   },

@@ -3,7 +3,7 @@ import { installBridge, MethodChannel } from '../platform/channel';
 import { NavigationContainer } from '../platform/navigation';
 import { find, put, readyAll } from '../platform/services';
 import { installRejectionLogger, logError } from '../platform/trace';
-import { applyDesignScale, Utils } from '../base/Utils';
+import { applyScreenVariables, Utils } from '../base/Utils';
 import { UserBalance } from '../bridge/UserBalance';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { lazyRoom } from '../room/state/LazyRoom';
@@ -39,7 +39,7 @@ export async function main(root: HTMLElement): Promise<void> {
 
   const utils = find(Utils);
   const onFirstFrame = (): void => {
-    applyDesignScale(document.documentElement, utils);
+    applyScreenVariables(document.documentElement, utils);
     readyAll();
     void new MethodChannel(lifecycleChannelName).invokeMethod('ready', {});
   };

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   BrowserWindowMetrics,
   Utils,
-  applyDesignScale,
+  applyScreenVariables,
   applyScreenInfo,
+  bottomInsetVariable,
   designPixelVariable,
   llListIsEmpty,
   llToBool,
@@ -125,13 +126,14 @@ describe('screen metrics', () => {
   });
 });
 
-describe('applyDesignScale', () => {
-  it('sets the CSS variable of one design pixel on the root', () => {
-    const utils = utilsOn();
-    applyScreenInfo(utils, { width: '390' });
+describe('applyScreenVariables', () => {
+  it('sets the CSS variables of one design pixel and of the host’s bottom inset on the root', () => {
+    const utils = utilsOn({ bottomInset: 0 });
+    applyScreenInfo(utils, { width: '390', bottomSafeGuide: '34' });
     const root = document.createElement('div');
-    applyDesignScale(root, utils);
+    applyScreenVariables(root, utils);
     expect(root.style.getPropertyValue(designPixelVariable)).toBe(`${390 / 375}px`);
+    expect(root.style.getPropertyValue(bottomInsetVariable)).toBe('34px');
   });
 });
 

@@ -215,9 +215,19 @@ export function applyScreenInfo(utils: Utils, reply: Readonly<Record<string, unk
 /** The CSS variable that holds one design pixel, for styles written as `calc(n * var(--u))`. */
 export const designPixelVariable = '--u';
 
-/** Sets `--u` on the root from the current scale; run again whenever the scale may have changed. */
-export function applyDesignScale(root: HTMLElement, utils: Utils): void {
+/**
+ * The CSS variable that holds the bottom inset the host reports. A web view inside the host's
+ * frame has no `env(safe-area-inset-bottom)` of its own, so styles read this one instead.
+ */
+export const bottomInsetVariable = '--safe-bottom';
+
+/**
+ * Sets `--u` and `--safe-bottom` on the root from the current scale and insets; run again whenever
+ * the host's screen information may have changed.
+ */
+export function applyScreenVariables(root: HTMLElement, utils: Utils): void {
   root.style.setProperty(designPixelVariable, `${utils.getScale}px`);
+  root.style.setProperty(bottomInsetVariable, `${utils.llBottomSafePad}px`);
 }
 
 /** The process-wide `Utils` registered at start-up. */

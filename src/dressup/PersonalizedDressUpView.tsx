@@ -21,6 +21,7 @@ import { QZImage } from '../widgets/image/QZImage';
 import { BlindBoxEntrance } from './blindbox/BlindBoxEntrance';
 import blindboxStyles from './blindbox/blindbox.module.css';
 import { intOf } from './shopItem';
+import { useViewTimer } from '../widgets/common/useViewTimer';
 
 export const propIndexPath = '/pw/app/api/v5/propIndex.json';
 export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
@@ -195,11 +196,10 @@ export function PersonalizedDressUpHalfView({
   services?: WalletServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const timer = useViewTimer();
   const openBlindBox = (): void => {
     sheet?.close();
-    timer.current = setTimeout(() => openBlindBoxPage(services, '0'), 300);
+    timer.start(() => openBlindBoxPage(services, '0'), 300);
   };
   return (
     <div className={styles.half}>

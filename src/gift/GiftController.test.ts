@@ -211,6 +211,17 @@ describe('the gift controller', () => {
     vi.useRealTimers();
   });
 
+  it('leaves no timer behind when it closes while hearts wait to go', () => {
+    vi.useFakeTimers();
+    const { gifts } = controller();
+    put(GiftController, gifts, 'closing');
+    gifts.starHeatAnimation(3, 7);
+    gifts.heatAnimationList[0]?.onEnd();
+    remove(GiftController, 'closing');
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
   it('rebuilds the balance row on every change of the balance source until it closes, and reads the balance after each send', async () => {
     const { gifts, balance } = controller();
     put(GiftController, gifts, '88');

@@ -5,6 +5,7 @@ import { llToStringNotNull } from '../base/Utils';
 import { Controller, find, isRegistered } from '../platform/services';
 import { roomCenter } from '../room/state/AppRoomController';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
+import { OwnedResources } from '../room/screen/controller/OwnedResources';
 import { trace } from '../platform/trace';
 import type { ServerReply } from '../bridge/serverReply';
 import { UserBalance, userBalance } from '../bridge/UserBalance';
@@ -153,6 +154,7 @@ export class GiftController extends Controller {
   readonly sends: GiftSendRoad;
   readonly specials: GiftSpecialSends;
   private readonly ports: GiftControllerPorts;
+  readonly #own = new OwnedResources();
   defaultTabString = '普通';
   giftList: GiftInfoModel[] = [];
   currentIndex = -1;
@@ -253,6 +255,7 @@ export class GiftController extends Controller {
   }
 
   override onClose(): void {
+    this.#own.release();
     this.releaseBalance();
     this.sends.close();
     this.specials.close();
@@ -430,11 +433,10 @@ export class GiftController extends Controller {
 
   /** The grids move 250 ms after a preselection; a closed controller moves nothing. */
   private afterPreselection(jump: () => void, ids: readonly string[]): void {
-    setTimeout(() => {
-      if (this.isClosed) return;
+    this.#own.later(250, () => {
       jump();
       this.update(ids);
-    }, 250);
+    });
   }
 
   async getPageGifts(): Promise<void> {
@@ -529,13 +531,12 @@ export class GiftController extends Controller {
 
   /** Half a second after a heart arrived, every heart between the same two seats goes. */
   removeHeatAnimation(key: string): void {
-    setTimeout(() => {
-      if (this.isClosed) return;
+    this.#own.later(500, () => {
       const kept = this.heatAnimationList.filter((heart) => heart.key !== key);
       if (kept.length === this.heatAnimationList.length) return;
       this.heatAnimationList.splice(0, this.heatAnimationList.length, ...kept);
       this.update([UpWidgetType.upGiftAnimation]);
-    }, 500);
+    });
   }
 
   removeAllHeatAnimation(): void {

@@ -41,11 +41,11 @@ describe('the VIP sheet form', () => {
     expect(sheet.close).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the questions page 300 ms after its menu entry, and the customer service after its own', async () => {
+  it('opens the questions page 300 ms after its menu entry, the customer service after its own, and nothing once the page went', async () => {
     const wallet = fakeWallet({});
     const service = vi.fn();
     render(<TestOverlay />);
-    await renderInPage(() => (
+    const page = await renderInPage(() => (
       <VipMainPage uiMark={0} vipId={0} roomId={0} services={wallet.services} openCustomerService={service} />
     ));
     const pick = async (entry: string): Promise<void> => {
@@ -70,6 +70,11 @@ describe('the VIP sheet form', () => {
     await pick('联系客服');
     await act(async () => vi.advanceTimersByTime(vipMenuDelayMs));
     expect(service).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    await pick('联系客服');
+    page.view.unmount();
+    vi.advanceTimersByTime(vipMenuDelayMs);
+    expect([service.mock.calls.length, vi.getTimerCount()]).toEqual([1, 0]);
   });
 });
 

@@ -7,6 +7,7 @@ import { defaultWalletServices, type WalletServices } from '../me/wallet/walletS
 import { logError } from '../platform/trace';
 import type { DialogHandle } from '../platform/overlay';
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
+import { useViewTimer } from '../widgets/common/useViewTimer';
 import { QZImage } from '../widgets/image/QZImage';
 import { DWPopupMenuButton } from '../widgets/popupMenu/DWPopupMenu';
 import { VIPMainView } from './VIPMainView';
@@ -50,8 +51,9 @@ export function VipMainPage({
 }: VipMainPageProps): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const full = uiMark === 0;
+  const menuChoice = useViewTimer();
   const choose = (entry: string): void => {
-    setTimeout(() => {
+    menuChoice.start(() => {
       if (entry === helpEntry)
         services
           .open('VipFAQPage', { uiMark: 0 }, { withContainer: false })

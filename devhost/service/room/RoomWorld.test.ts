@@ -110,6 +110,15 @@ describe('entering a room', () => {
     expect(text).toContain(user.nickname);
   });
 
+  it('tells the owner on entry that it may take the empty host seat, and a guest that it may not', () => {
+    const first = socket(owner);
+    const second = socket(guest);
+    enter(first, '3');
+    enter(second, '3');
+    expect(last(first, 'new_join_room_success')).toMatchObject({ self_preside: true, preside_info: null });
+    expect(last(second, 'new_join_room_success')).toMatchObject({ self_preside: false });
+  });
+
   it.each([
     ['without a password', undefined, false],
     ['with a wrong password', '0000', false],

@@ -223,7 +223,8 @@ export class StandInRoom {
       tips: '',
       preside_welcoming: this.welcoming,
       is_mic: seat === undefined && this.host !== uid ? '0' : '1',
-      self_preside: this.host === uid,
+      // Whether the user may take the host seat, not whether they sit on it now.
+      self_preside: this.canManage(uid),
       room_manage_info: { uid: this.ownerUid, ...this.ownerName() },
       treasure_box: {},
       ...inLoveEnterData(this),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
 import { useAlive } from '../../me/wallet/walletHooks';
@@ -10,6 +10,7 @@ import { cpImage, px, richImage, SexBadge } from '../eventViews';
 import { cpOptPath, ZXReceivedInvitationModel } from './cpModels';
 import { acceptQuestion, EventConfirmDialog, eventBarrier } from './inviteDialogs';
 import styles from '../anniversary.module.css';
+import { useViewTimer } from '../../widgets/common/useViewTimer';
 
 export const receivedInvitationsPath = eventApi('cp_my_received_invitation');
 /** How long after an accepted invitation the invitation page closes. */
@@ -92,8 +93,7 @@ export function ZXReceiveInviteView({ services }: { services: AnniversaryService
   const alive = useAlive();
   const { pop } = usePageRoute();
   const [invitations, setInvitations] = useState<ZXReceivedInvitationModel[]>([]);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const closeTimer = useViewTimer();
 
   const receiveInvite = useCallback((): void => {
     void eventRequest(services, receivedInvitationsPath).then((reply) => {
@@ -115,8 +115,7 @@ export function ZXReceiveInviteView({ services }: { services: AnniversaryService
       receiveInvite();
       if (isAgree !== '1') return;
       ZXEventBusManager.eventBus.fire('EventBusRRefreshCPData');
-      clearTimeout(closeTimer.current);
-      closeTimer.current = setTimeout(() => {
+      closeTimer.start(() => {
         if (alive()) pop();
       }, closeAfterAcceptMs);
     });

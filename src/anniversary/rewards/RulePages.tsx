@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { AnniversaryServices } from '../anniversaryServices';
 import { ActivityBlindBoxRulePage } from '../boxes/ActivityBlindBoxPage';
-import { PictureTabBar, px, rewardImage, screenWidth, TabPages, TwoTabPages, useTabs } from '../eventViews';
+import { eventTabTitles, PictureTabPages, px, rewardImage, screenWidth, TwoTabPages } from '../eventViews';
 import { ActivityRichBoxRuleTopPage } from '../honour/ActivityRichBoxTopPage';
 import { cpRewardPlaces, hostRewardPlaces, ruleFinalPrizes, rulePromotePrizes } from '../prizeTables';
 import { PlaceCards, RewardCard } from './rewardBlocks';
@@ -207,22 +207,13 @@ export function getTabBgImg(index: number): string {
 
 /** The rules of the event's four activities. */
 export function ZXRuleWidget({ services }: { services: AnniversaryServices }): ReactNode {
-  const tabs = useTabs(0);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ height: px(12), flex: 'none' }} />
-      <PictureTabBar
-        labels={['激战巅峰榜', 'CP真爱榜', '神豪荣耀榜', '盛典盲盒']}
-        index={tabs.index}
-        background={getTabBgImg(tabs.index)}
-        onSelect={tabs.select}
+      <PictureTabPages
+        kind="section"
+        labels={eventTabTitles}
+        background={getTabBgImg}
         width={screenWidth()}
-      />
-      <div style={{ height: px(12), flex: 'none' }} />
-      <TabPages
-        index={tabs.index}
-        slide
-        direction={tabs.direction}
         pages={[
           () => <ZXRuleBattleWidget />,
           () => <ZXRuleCpWidget />,

@@ -24,6 +24,7 @@ import { DressUpRewardModel, type Awards, type Log } from '../model/DressUpRewar
 import { PerBlankBoxAlert, RewardFrame } from './PerBlankBoxAlert';
 import { useDayCountdown } from './dayCountdown';
 import styles from './blindbox.module.css';
+import { useViewTimer } from '../../widgets/common/useViewTimer';
 
 export const blindboxIndexPath = '/pw/app/api/v5/blindbox/index.json';
 export const blindboxDrawPath = '/pw/app/api/v5/blindbox/draw.json';
@@ -235,14 +236,13 @@ export function DressupBlankRewardPage({
   const [model, setModel] = useState<DressUpRewardModel>();
   const [left, setLeft] = useState(limitTimes);
   const leftNow = useRef(limitTimes);
-  const rewardTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const rewardTimer = useViewTimer();
 
   useEffect(() => {
     void loadDay(services, fromType).then((day) => {
       if (day && alive()) setModel(day);
     });
   }, [services, fromType, alive]);
-  useEffect(() => () => clearTimeout(rewardTimer.current), []);
 
   const countdown = useDayCountdown(model !== undefined, () => {
     services.toast('今日活动已结束');
@@ -278,8 +278,7 @@ export function DressupBlankRewardPage({
   };
 
   const showMyRewards = (): void => {
-    clearTimeout(rewardTimer.current);
-    rewardTimer.current = setTimeout(() => {
+    rewardTimer.start(() => {
       if (!alive()) return;
       void services.showCenterDialog((dialog) => <PerBlankBoxAlert services={services} dialog={dialog} />);
     }, 100);

@@ -9,6 +9,7 @@ import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
+import { useViewTimer } from '../../widgets/common/useViewTimer';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { SliverFixedHeader } from '../../widgets/sliver/SliverFixedHeader';
@@ -156,6 +157,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
   const tipButton = useRef<HTMLButtonElement>(null);
   const tipTimer = useRef<ReturnType<typeof setInterval>>(undefined);
   const closed = useRef(false);
+  const reportOpening = useViewTimer();
 
   const stopTip = (): void => {
     closeTip();
@@ -267,7 +269,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
   const menu = (): void => {
     showRiskControlSheet((choice) => {
       if (choice === '1') {
-        setTimeout(() => {
+        reportOpening.start(() => {
           void services.push('report', {
             arguments: { isHiddenNavi: true, source: 1, uid },
             withContainer: true,

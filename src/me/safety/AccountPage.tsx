@@ -1,18 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { utilsTool } from '../../base/Utils';
+import type { ReactNode } from 'react';
 
 /**
- * The root of an account page, with `--safe-bottom` set to the bottom inset for the bars at its
- * foot; its app bar keeps itself below the status bar.
+ * The root of an account page; its app bar keeps itself below the status bar, and the bars at its
+ * foot read the bottom inset from the root's `--safe-bottom`.
  */
 export function AccountPage({ className, children }: { className?: string; children: ReactNode }): ReactNode {
-  const utils = utilsTool();
-  const style = {
-    '--safe-bottom': `${utils.llBottomSafePad}px`,
-  } as CSSProperties;
-  return (
-    <div className={className} style={style}>
-      {children}
-    </div>
-  );
+  return <div className={className}>{children}</div>;
 }

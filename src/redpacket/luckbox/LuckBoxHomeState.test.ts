@@ -181,6 +181,18 @@ describe('the draw sheet', () => {
     expect(closed).toBe(0);
   });
 
+  it('a sheet closed while the opening ends leaves no timer and stays on the opening', async () => {
+    const box = luckBox({ [luckBoxPaths.draw]: { ok: true, message: '', data: [reward] } });
+    const draw = new LuckBoxLotteryState(order(), box.port, () => undefined);
+    await draw.rewardsReq();
+    draw.openingEnded();
+    draw.dispose();
+    draw.openingEnded();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(200);
+    expect(draw.layout).toBe(DrawLayout.opening);
+  });
+
   it.each([
     [
       'the risk refusal',

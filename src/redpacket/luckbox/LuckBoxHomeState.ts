@@ -11,6 +11,7 @@ import {
   type LuckboxLotteryRewardModel,
   type RecordData,
 } from '../../room/redpacket/luckboxModels';
+import { OwnedResources } from '../../room/screen/controller/OwnedResources';
 import type { ListPage } from '../../widgets/refresh/PagedList';
 
 export const luckBoxPaths = Object.freeze({
@@ -194,6 +195,7 @@ export class LuckBoxLotteryState extends Controller {
   backgroundShown = false;
   rewards: LuckboxLotteryRewardModel[] = [];
   private shown = true;
+  readonly #own = new OwnedResources();
 
   constructor(
     readonly order: DrawOrder,
@@ -210,6 +212,7 @@ export class LuckBoxLotteryState extends Controller {
 
   dispose(): void {
     this.shown = false;
+    this.#own.release();
   }
 
   private rebuild(): void {
@@ -254,10 +257,11 @@ export class LuckBoxLotteryState extends Controller {
 
   /** The host's opening animation ended (or failed): the prizes show 200 ms later. */
   openingEnded(): void {
-    setTimeout(() => {
+    if (!this.shown) return;
+    this.#own.later(200, () => {
       this.layout = DrawLayout.results;
       this.rebuild();
-    }, 200);
+    });
   }
 
   /** A tap above the sheet closes it only on the confirmation. */

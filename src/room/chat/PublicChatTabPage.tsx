@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { bus } from '../../base/EventBus';
 import { publicChatUpMessageMethodKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
@@ -7,6 +7,7 @@ import { PublicChatContext } from './PublicChatContext';
 import type { PublicChatController } from './PublicChatController';
 import { PublicChatView } from './PublicChatView';
 import styles from './PublicChat.module.css';
+import { useViewTimer } from '../../widgets/common/useViewTimer';
 
 export const publicChatTabs = ['全部', '打赏'] as const;
 /** The pager's move to the chosen list. */
@@ -22,16 +23,13 @@ export const pageChangeRefreshMs = 320;
 export function PublicChatTabPage({ chat }: { chat: PublicChatController }): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [giftListMade, setGiftListMade] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const refreshTimer = useViewTimer();
 
   const pageChangeMethod = (index: number): void => {
     if (index === currentIndex) return;
     setCurrentIndex(index);
     if (index === 1) setGiftListMade(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
+    refreshTimer.start(() => {
       chat.announceLines();
       bus().llEmit(publicChatUpMessageMethodKey);
     }, pageChangeRefreshMs);

@@ -132,6 +132,18 @@ describe('the ready step', () => {
     room.close(controller);
   });
 
+  it('redraws every view once when it becomes ready, for the changes that landed after they first drew', () => {
+    // The page's first render makes the controller and draws the views; its ready step comes
+    // after the commit, and the join's seats may land in between, while no slot is filled.
+    const controller = new ChatRoomController('88', RoomType.recreation, room.services);
+    initController(controller);
+    const drawn = controller.revision(UpWidgetType.wheatInfo);
+    room.data.llUpdateMicMemberInvoke();
+    readyController(controller);
+    expect(controller.revision(UpWidgetType.wheatInfo)).toBeGreaterThan(drawn);
+    room.close(controller);
+  });
+
   it('starts the screen from the current mode and chat', () => {
     const mode = vi.fn();
     room.data.llUpdateRoomModeBlock = mode;

@@ -148,6 +148,10 @@ export class ChatRoomController extends Controller {
     fillRoomScreenSlots(this);
     this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
     for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
+    // The views drew the room before the slots above were filled: a push or reply that landed
+    // in between (the join's seats, say) told nobody, so every view redraws once from the state
+    // as it is now.
+    this.update();
     const data = this.data;
     if (data.llGetRoomEnterModel() !== undefined) this.redraws.start();
     // The screen starts from the current mode and chat.

@@ -5,6 +5,7 @@ import type { NewPhotoBrowserModel } from './NewPhotoBrowserModel';
 import { BrowserPicture } from './BrowserPicture';
 import { thumbnailPage } from './photoBrowserMath';
 import styles from './PhotoBrowser.module.css';
+import { useViewTimer } from '../common/useViewTimer';
 
 /** One thumbnail and the gap after it, in design pixels. */
 const thumbnailStep = 68;
@@ -31,14 +32,12 @@ export interface ThumbnailStripProps {
 export function ThumbnailStrip({ items, current, onSelect, ref }: ThumbnailStripProps): ReactNode {
   const strip = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const settle = useViewTimer();
   const select = useRef(onSelect);
 
   useEffect(() => {
     select.current = onSelect;
   });
-
-  useEffect(() => () => clearTimeout(settle.current), []);
 
   useImperativeHandle(ref, () => ({
     scrollTo(index) {
@@ -63,8 +62,7 @@ export function ThumbnailStrip({ items, current, onSelect, ref }: ThumbnailStrip
     const element = strip.current;
     if (!element || !dragging.current) return;
     select.current(thumbnailPage(element.scrollLeft, ll(thumbnailStep), items.length));
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    settle.start(() => {
       dragging.current = false;
     }, dragSettleMs);
   };

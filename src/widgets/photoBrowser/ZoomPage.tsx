@@ -12,6 +12,7 @@ import {
   type Size,
 } from './photoBrowserMath';
 import styles from './PhotoBrowser.module.css';
+import { useViewTimer } from '../common/useViewTimer';
 
 /** Two taps this close in time and place make a double tap; a lone tap waits this long. */
 const doubleTapMs = 300;
@@ -81,14 +82,12 @@ export function ZoomPage({
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<Gesture>({ kind: 'none' });
   const lastTap = useRef<{ at: number; point: Point }>(undefined);
-  const tapTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const tapTimer = useViewTimer();
   const callbacks = useRef({ onTap, onScaleChange, onSlide, onSlideOut });
 
   useEffect(() => {
     callbacks.current = { onTap, onScaleChange, onSlide, onSlideOut };
   });
-
-  useEffect(() => () => clearTimeout(tapTimer.current), []);
 
   const pageSize = (): Size => ({
     width: page.current?.clientWidth ?? 0,
@@ -131,13 +130,12 @@ export function ZoomPage({
     const previous = lastTap.current;
     if (previous && now - previous.at <= doubleTapMs && distanceOf(previous.point, point) <= doubleTapSlop) {
       lastTap.current = undefined;
-      clearTimeout(tapTimer.current);
+      tapTimer.cancel();
       if (zoomable) zoomTo(doubleTapScale(viewRef.current.scale), local(point), doubleTapAnimationMs);
       return;
     }
     lastTap.current = { at: now, point };
-    clearTimeout(tapTimer.current);
-    tapTimer.current = setTimeout(() => callbacks.current.onTap?.(), doubleTapMs);
+    tapTimer.start(() => callbacks.current.onTap?.(), doubleTapMs);
   };
 
   const endSlide = (): void => {

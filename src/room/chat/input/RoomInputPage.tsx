@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useKeyboardInset } from '../../../widgets/keyboardInset';
 import { bus } from '../../../base/EventBus';
 import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
@@ -7,6 +7,7 @@ import { ll } from '../../../base/pixels';
 import { shakeEmojiId } from '../EmojiManager';
 import { CounterKeyboard } from './CounterKeyboard';
 import styles from './input.module.css';
+import { useViewTimer } from '../../../widgets/common/useViewTimer';
 
 /** What the user chose: typed text, an emoji, or the mic-order draw. */
 export type ChatInputKind = 'text' | 'emoji' | 'shake';
@@ -49,11 +50,9 @@ export function RoomInputPage({
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [textMode, setTextMode] = useState(true);
-  const emojiTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const emojiTimer = useViewTimer();
   const answered = useRef(false);
   const inset = useKeyboardInset();
-
-  useEffect(() => () => clearTimeout(emojiTimer.current), []);
 
   const finish = (content: string, kind: ChatInputKind): void => {
     if (answered.current) return;
@@ -64,14 +63,13 @@ export function RoomInputPage({
 
   const focused = (): void => {
     // Focus taken back before the switch: the system keyboard stays.
-    clearTimeout(emojiTimer.current);
+    emojiTimer.cancel();
     setTextMode(true);
     bus().llEmit(isShowRoomVoteKJtpViewKey, true);
   };
 
   const blurred = (): void => {
-    clearTimeout(emojiTimer.current);
-    emojiTimer.current = setTimeout(() => setTextMode(false), emojiModeDelayMs);
+    emojiTimer.start(() => setTextMode(false), emojiModeDelayMs);
     bus().llEmit(isShowRoomVoteKJtpViewKey, false);
   };
 

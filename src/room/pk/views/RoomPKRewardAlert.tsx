@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { VapView } from '../../../widgets/animation/VapView';
+import { useViewTimer } from '../../../widgets/common/useViewTimer';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { MvpPrize, RoomPkResultModel } from '../../model/RoomPkResultModel';
 import styles from './RoomPKRewardAlert.module.css';
@@ -32,6 +33,8 @@ export function RoomPKRewardAlert({ result, video, close }: RoomPKRewardAlertPro
   const width = utilsTool().llWidth;
   const [shown, setShown] = useState(false);
   const unit = width / 824;
+  // The alert may close while its video is fetched: nothing plays in the view that went.
+  const playing = useViewTimer();
 
   const created = (): void => {
     const address = llToStringNotNull(result.mvp_resource?.video_path);
@@ -47,7 +50,7 @@ export function RoomPKRewardAlert({ result, video, close }: RoomPKRewardAlertPro
           fail();
           return;
         }
-        setTimeout(() => {
+        playing.start(() => {
           video.play(rewardViewId, file).catch(fail);
         }, 50);
       })

@@ -7,6 +7,7 @@ import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../../base/Util
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { usePageShown } from '../../../widgets/animation/usePageShown';
+import { useViewTimer } from '../../../widgets/common/useViewTimer';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomActivityModel } from '../../model/RoomActivityModel';
 import {
@@ -66,6 +67,7 @@ function ActivityPager({
   const dragStart = useRef<number | undefined>(undefined);
 
   const pageNow = useRef(0);
+  const jump = useViewTimer();
   const reach = (next: number): void => {
     const landing = pagerLanding(next, length);
     setAnimated(true);
@@ -73,7 +75,7 @@ function ActivityPager({
     setPage(next);
     if (landing.jumpTo !== undefined) {
       const jumpTo = landing.jumpTo;
-      window.setTimeout(() => {
+      jump.start(() => {
         pageNow.current = jumpTo;
         setAnimated(false);
         setPage(jumpTo);

@@ -9,7 +9,7 @@ import { hex, type ArgbColor } from '../../../base/colors';
 import { llToStringNotNull } from '../../../base/Utils';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
-import type { MicSeatMixin } from '../seats/MicSeatMixin';
+import { seatHints, type MicSeatMixin } from '../seats/MicSeatMixin';
 import { UserMicStatus } from '../UserMicStatus';
 
 export const footBarTexts = Object.freeze({
@@ -18,7 +18,7 @@ export const footBarTexts = Object.freeze({
   takeSeat: '上麦',
   canChat: '聊聊…',
   muted: '禁言中',
-  noMicrophone: '请开启麦克风权限',
+  noMicrophone: seatHints.noMicrophone,
   emptyChat: '请输入评论内容',
 });
 

@@ -25,6 +25,7 @@ import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/Underc
 import { RoomRunnerMainView } from '../../playmodes/runner/runnerViews';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { laterView } from '../../../widgets/common/laterView';
+import { AfterFirstPaint } from '../../../widgets/common/AfterFirstPaint';
 import styles from './ChatRoom.module.css';
 
 // What a room shows only once something happens in it (a PK, a game mode, a flow rocket, a magic
@@ -172,28 +173,34 @@ export function ChatRoom({
             </Rebuild>
           )}
         </Rebuild>
-        <MiddleArea controller={controller} />
-        <div className={styles.chat}>
-          <PublicChatLayer chatLayer={controller.chatLayer} />
+        {/* What the seats leave below them comes one painted frame after the seats. */}
+        <AfterFirstPaint>
+          <MiddleArea controller={controller} />
+          <div className={styles.chat}>
+            <PublicChatLayer chatLayer={controller.chatLayer} />
+          </div>
+          <RoomVoteKJtpView controller={controller} />
+          <RoomFootView controller={controller} footBar={controller.footBar} />
+        </AfterFirstPaint>
+      </div>
+      {/* The layers over the room, and the views of its plays, one frame later still. */}
+      <AfterFirstPaint frames={2}>
+        <div className={styles.effects}>
+          <RoomVoteTkView controller={controller} />
+          {roomScreenLayers().map((Layer, index) => (
+            <Suspense key={index} fallback={null}>
+              <Layer />
+            </Suspense>
+          ))}
+          <AuctionPaddleLayer controller={controller} />
+          <GameGiftFlights controller={controller} />
         </div>
-        <RoomVoteKJtpView controller={controller} />
-        <RoomFootView controller={controller} footBar={controller.footBar} />
-      </div>
-      <div className={styles.effects}>
-        <RoomVoteTkView controller={controller} />
-        {roomScreenLayers().map((Layer, index) => (
-          <Suspense key={index} fallback={null}>
-            <Layer />
-          </Suspense>
-        ))}
-        <AuctionPaddleLayer controller={controller} />
-        <GameGiftFlights controller={controller} />
-      </div>
-      <RoomBigRichManView controller={controller} />
-      <RoomFlowRocketView controller={controller} />
-      <GameShowWidget controller={controller} />
-      {roomType === RoomType.recreation && <RoomRunnerMainView controller={controller} />}
-      <RoomDrawerLayer drawer={controller.drawer} />
+        <RoomBigRichManView controller={controller} />
+        <RoomFlowRocketView controller={controller} />
+        <GameShowWidget controller={controller} />
+        {roomType === RoomType.recreation && <RoomRunnerMainView controller={controller} />}
+        <RoomDrawerLayer drawer={controller.drawer} />
+      </AfterFirstPaint>
     </div>
   );
 }

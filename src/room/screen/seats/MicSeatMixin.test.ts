@@ -159,17 +159,19 @@ describe('a tap on an empty seat', () => {
     expect(room.opened.map((sheet) => sheet.kind).filter((kind) => kind === 'queue')).toEqual([]);
   });
 
-  it.each<[string, boolean, boolean, string[]]>([
-    ['without a bound mobile number', false, true, []],
-    ['without the microphone', true, false, []],
-    ['with both', true, true, ['confirm']],
-  ])('asks a plain user %s before queueing', async (_case, mobile, microphone, sheets) => {
+  it.each<[string, boolean, boolean, string[], string[]]>([
+    ['without a bound mobile number', false, true, [], []],
+    // A refused microphone says so: the tap is never left without an answer.
+    ['without the microphone', true, false, [], [seatHints.noMicrophone]],
+    ['with both', true, true, ['confirm'], []],
+  ])('asks a plain user %s before queueing', async (_case, mobile, microphone, sheets, toasts) => {
     const room = seatHarness({ identity: [6] });
     if (mobile) room.bindMobile();
     room.microphone.mockResolvedValue(microphone);
     room.micSeat.handleMicClickMethod(2, undefined);
     await settle();
     expect(room.opened.map((sheet) => sheet.kind)).toEqual(sheets);
+    expect(room.toasts).toEqual(toasts);
     if (sheets.length === 0) return;
     expect(room.last('confirm').title).toBe(seatQuestions.takeSeat);
     room.last('confirm').confirm();

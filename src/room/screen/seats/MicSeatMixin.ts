@@ -25,6 +25,7 @@ export const seatHints = Object.freeze({
   notHost: '不具备主持人资格',
   onSeat: '您已经在麦上了,请先下麦',
   queued: '您已经在排麦队列',
+  noMicrophone: '请开启麦克风权限',
 });
 
 export const seatQuestions = Object.freeze({
@@ -168,7 +169,10 @@ export class MicSeatMixin {
     }
     if (this.refusedWhileSeated(status)) return;
     if (!(await this.room.llCheckUserPhone())) return;
-    if (!(await this.port.requestMicrophone())) return;
+    if (!(await this.port.requestMicrophone())) {
+      this.port.showToast(seatHints.noMicrophone);
+      return;
+    }
     if (isTeamWarMode(this.room)) {
       this.handOn('teamWar')?.showApplySheet(index >= 4 ? 1 : 0, (tab) => this.joinTeamQueue(tab === '0'));
       return;

@@ -8,6 +8,7 @@ import {
   TestOverlay,
 } from '../../../widgets/testing/widgetServices';
 import { NewMicMember } from '../../model/NewMicMember';
+import { RoomEnterModel } from '../../model/RoomEnterModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { UserCardInfoModel } from '../userCard/UserCardInfoModel';
@@ -152,5 +153,24 @@ describe('partial rebuilds', () => {
     expect(commits).toEqual(['seats', 'seats']);
     expect(screen.getByText('Renamed')).toBeTruthy();
     expect(screen.getByText('online 10')).toBeTruthy();
+  });
+});
+
+describe('the seats of a room being entered', () => {
+  it("show the join's users when the join landed after they first drew, before the screen was ready", async () => {
+    const room = renderSeats({ readyLater: true });
+    // The page has drawn, its controller has filled no slot yet, and the join's seats land.
+    const join = RoomEnterModel.fromJson({
+      room_id: '88',
+      member_info: { uid: '7' },
+      vfx_data: {},
+      room_info: { id: '88', room_type: '3' },
+      new_mic_member: { '1': { uid: '42', nickname: 'Newcomer' } },
+    });
+    room.state.llUpdateMicMember(join, false);
+    expect(screen.queryByRole('button', { name: 'Newcomer' })).toBeNull();
+    act(() => room.ready());
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: 'Newcomer' })).toBeTruthy();
   });
 });

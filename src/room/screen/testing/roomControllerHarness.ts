@@ -56,10 +56,15 @@ export function roomControllerHarness() {
     redrawGapMs: 0,
     features: roomScreenFeatures,
   };
-  /** A controller that went through registration and the first frame. */
-  const readyRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {
+  /** A controller as the page's first render leaves it: registered, its ready step still to come. */
+  const drawnRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {
     const controller = new ChatRoomController(roomId, roomType, services);
     initController(controller);
+    return controller;
+  };
+  /** A controller that went through registration and the first frame. */
+  const readyRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {
+    const controller = drawnRoom(roomId, roomType);
     readyController(controller);
     return controller;
   };
@@ -76,6 +81,7 @@ export function roomControllerHarness() {
     pushes,
     sent,
     services,
+    drawnRoom,
     readyRoom,
     close: closeController,
     updatesOf,

@@ -47,6 +47,9 @@ export function hubUserCardOutlets(): UserCardOutlets {
           return null;
         },
         barrierColor: cardBarrier,
+        // The card is pinned to the foot of the whole screen: a sheet's usual nine-sixteenths
+        // cut off its buttons on a phone of ordinary height.
+        isScrollControlled: true,
       }).catch((error: unknown) => logError('user card not shown', error));
       return {
         close: (result) => {

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { readyController } from '../../../../platform/services/Controller';
 import { NetWorkHelper } from '../../../../bridge/NetWorkHelper';
 import type { JsonMap } from '../../../../base/codec';
 import { NewAuditionMember } from '../../../model/NewAuditionMember';
@@ -80,6 +81,8 @@ export interface SeatRoomSetup {
   countdowns?: Record<string, number>;
   /** Shows the sheets on the dialog overlay instead of recording them. */
   realSheets?: boolean;
+  /** Leaves the controller's ready step to the test (`ready`), as after the page's first render. */
+  readyLater?: boolean;
 }
 
 const kindCodes: Readonly<Record<string, string>> = {
@@ -108,7 +111,7 @@ export function seatHarness(setup: SeatRoomSetup = {}) {
   const toasts: string[] = [];
   const microphone = vi.fn(() => Promise.resolve(true));
   const network = new NetWorkHelper(room.network);
-  const controller = room.readyRoom('88', roomType);
+  const controller = setup.readyLater ? room.drawnRoom('88', roomType) : room.readyRoom('88', roomType);
   const sheets = setup.realSheets
     ? roomSeatSheets({
         controller,
@@ -140,6 +143,7 @@ export function seatHarness(setup: SeatRoomSetup = {}) {
     logs,
     toasts,
     microphone,
+    ready: () => readyController(controller),
     /** The socket actions sent, as action and data. */
     actions: () => room.sent.map(({ action, data }) => ({ action, data })),
     /** The last sheet of a kind; fails the test when there is none. */
