@@ -253,7 +253,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     chestsApiHandlers(),
     weekChestApiHandlers(),
     ksongApiHandlers(),
-    webGamesApiHandlers(),
+    webGamesApiHandlers(wallet.diamonds),
     drawGuessApiHandlers(),
     // The couple home, its dialogs and the couple rank list.
     coupleApiHandlers(wallet),

@@ -281,6 +281,7 @@ export function redPacketApiHandlers(follows: FollowGraph, wallet: WalletPort): 
           win_num: String(20 + index * 6),
           prize_alias: fixture.redRainPrizeAlias,
         }));
+        for (const winner of winners) wallet.credit(winner.uid, new Decimal(winner.win_num), '红包雨');
         for (const uid of room.members) {
           const won = winners.find((winner) => winner.uid === uid);
           world.toUser(uid, {

@@ -90,9 +90,13 @@ export type DiamondSpender = (uid: string, diamonds: Decimal, title: string) => 
 /** The user's diamonds as the wallet holds them: the one balance every stand-in path answers. */
 export type DiamondBalance = (uid: string) => Decimal;
 
-/** What other stand-in paths use of the wallet: its balance, and spending from it. */
+/** Gives diamonds won elsewhere (a red rain), with their ledger row. */
+export type DiamondCredit = (uid: string, diamonds: Decimal, title: string) => void;
+
+/** What other stand-in paths use of the wallet: its balance, spending from it and crediting it. */
 export interface WalletPort {
   spend: DiamondSpender;
+  credit: DiamondCredit;
   diamonds: DiamondBalance;
 }
 
@@ -459,7 +463,10 @@ export function walletApi(): WalletPort & { handlers: ApiHandlerTable } {
     if (diamonds.greaterThan(0)) move(user, 'diamond', diamonds.negated(), title);
     return true;
   };
-  return { handlers, spend, diamonds: (uid) => userOf(uid).diamond };
+  const credit: DiamondCredit = (uid, diamonds, title) => {
+    if (diamonds.greaterThan(0)) move(userOf(uid), 'diamond', diamonds, title);
+  };
+  return { handlers, spend, credit, diamonds: (uid) => userOf(uid).diamond };
 }
 
 /** A ledger tab: all rows, the incoming ones, or those given out, by the currency's own filter words. */

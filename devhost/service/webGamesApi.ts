@@ -1,12 +1,13 @@
 import { ok, type ApiHandlerTable } from './apiHandlers';
+import type { DiamondBalance } from './walletApi';
 
-/** The room's web games beyond their page addresses: the wishing bottle's state. */
-export function webGamesApiHandlers(): ApiHandlerTable {
+/** The room's web games beyond their page addresses: the wishing bottle's state, with the wallet's diamonds. */
+export function webGamesApiHandlers(diamonds: DiamondBalance): ApiHandlerTable {
   return {
     '/pw/app/api/v6/wishingbottle/getInfo.json': (_params, { uid }) =>
       ok({
         uid,
-        diamond: '1200',
+        diamond: diamonds(uid).toFixed(),
         round_type: '1',
         round_price: '20',
         round_times: ['1', '10', '100'],

@@ -4,6 +4,7 @@ import { NavigationContainer } from '../platform/navigation';
 import { find, put, readyAll } from '../platform/services';
 import { installRejectionLogger, logError } from '../platform/trace';
 import { applyScreenVariables, Utils } from '../base/Utils';
+import { UserBalance } from '../bridge/UserBalance';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { lazyRoom } from '../room/state/LazyRoom';
 import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver';
@@ -31,6 +32,7 @@ export async function main(root: HTMLElement): Promise<void> {
     new NavigationContainer({ routeFactory, channel: new MethodChannel(navigationChannelName) }),
   );
   container.addGlobalObserver(new AppLifecycleObserver(() => lazyRoom().current?.roomManager));
+  find(UserBalance).followForeground(container);
   const dialogs = SmartDialogCenter.initDialog({ currentPageId: () => container.topUniqueId() });
   container.addGlobalObserver(dialogs.pageObserver);
   container.attachHost();

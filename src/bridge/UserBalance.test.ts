@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleObserver } from '../platform/navigation/types';
 import type { RequestFailure, RequestSuccess } from './NetWorkHelper';
 import { balancePath, UserBalance } from './UserBalance';
 
@@ -98,5 +99,26 @@ describe('UserBalance', () => {
     expect(await broken.refresh()).toEqual({ ok: false, message: '' });
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('reads the balance again in the foreground only while a screen shows it, until released', () => {
+    const { balance, replies } = pendingService();
+    const observers = new Set<AppLifecycleObserver>();
+    const release = balance.followForeground({
+      onAppLifecycle: (observer) => {
+        observers.add(observer);
+        return () => observers.delete(observer);
+      },
+    });
+    const foreground = () => observers.forEach((observer) => observer.onForeground?.());
+    foreground();
+    const hide = balance.figures.subscribe(() => undefined);
+    foreground();
+    hide();
+    foreground();
+    release();
+    balance.figures.subscribe(() => undefined);
+    foreground();
+    expect(replies.map((reply) => reply.path)).toEqual([balancePath]);
   });
 });

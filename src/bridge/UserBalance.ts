@@ -1,5 +1,6 @@
 import { parseRealStrict } from '../base/numbers';
 import { llToString } from '../base/Utils';
+import type { NavigationContainer } from '../platform/navigation';
 import { find, Observable } from '../platform/services';
 import { logError } from '../platform/trace';
 import type { NetWorkHelper } from './NetWorkHelper';
@@ -38,7 +39,8 @@ function amountText(value: unknown): string | undefined {
 
 /**
  * The signed-in user's balances, the one copy every screen reads. Refreshed from the service when a
- * screen that shows them comes up and after every payment; any other reply that carries a balance
+ * screen that shows them comes up, when the app returns to the foreground while one is open, and
+ * after every payment; any other reply that carries a balance
  * feeds it through a reading. Replies land in any order: a reading sent earlier never overwrites
  * one sent later, and a failure keeps the last known value.
  */
@@ -93,6 +95,15 @@ export class UserBalance {
   /** Refreshes without waiting: for a page show or after a payment, where a failure changes nothing. */
   refreshLater(): void {
     void this.refresh();
+  }
+
+  /** Back in the foreground, a balance that a screen shows is read again (it may have changed elsewhere). */
+  followForeground(lifecycle: Pick<NavigationContainer, 'onAppLifecycle'>): () => void {
+    return lifecycle.onAppLifecycle({
+      onForeground: () => {
+        if (this.figures.observed) this.refreshLater();
+      },
+    });
   }
 
   #take(sent: number, values: BalanceValues): void {

@@ -21,7 +21,6 @@ import { QZImage } from '../widgets/image/QZImage';
 import { BlindBoxEntrance } from './blindbox/BlindBoxEntrance';
 import blindboxStyles from './blindbox/blindbox.module.css';
 import { intOf } from './shopItem';
-import { useViewTimer } from '../widgets/common/useViewTimer';
 
 export const propIndexPath = '/pw/app/api/v5/propIndex.json';
 export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
@@ -196,10 +195,10 @@ export function PersonalizedDressUpHalfView({
   services?: WalletServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const timer = useViewTimer();
   const openBlindBox = (): void => {
     sheet?.close();
-    timer.start(() => openBlindBoxPage(services, '0'), 300);
+    // The draw opens once the sheet has gone, which takes this view with it: the step is not the view's.
+    setTimeout(() => openBlindBoxPage(services, '0'), 300);
   };
   return (
     <div className={styles.half}>

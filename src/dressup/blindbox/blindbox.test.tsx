@@ -312,11 +312,12 @@ describe("the shop's ways to the blind box", () => {
     expect(screen.queryByRole('button', { name: '每日盲盒' })).toBeNull();
   });
 
-  it('closes the half sheet and opens the draw 300 ms later with no count', async () => {
+  it('closes the half sheet and opens the draw 300 ms later with no count, the sheet gone', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const wallet = fakeWallet({ [userInfoPath]: 'hold' });
-    const close = vi.fn();
-    render(
+    // The sheet takes its view away as it closes; the draw still opens.
+    const close = vi.fn(() => view.unmount());
+    const view = render(
       <PersonalizedDressUpHalfView
         roomId="200001"
         sheet={{ close } as unknown as DialogHandle}

@@ -11,6 +11,11 @@ export class Observable<T> {
     return this.#value;
   }
 
+  /** Whether anyone listens: a value nobody shows need not be fetched. */
+  get observed(): boolean {
+    return this.#listeners.size > 0;
+  }
+
   set(next: T): void {
     if (Object.is(next, this.#value)) return;
     this.#value = next;

@@ -38,6 +38,7 @@ function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
         return Promise.resolve(takeReplies.shift() ?? { ok: true, message: '', data: {} });
       },
       showToast: (message) => events.push(`toast ${message}`),
+      refreshBalance: () => events.push('balance'),
       overlay: {
         show: () => events.push('show'),
         dismiss: () => events.push('dismiss'),
@@ -111,6 +112,19 @@ describe('the red-rain stages', () => {
       false,
       'dismiss',
     ]);
+  });
+
+  it.each([
+    ['a win during the event', true, { is_win: '1', win_num: '20' }, 1],
+    ['a win kept for the next event', false, { is_win: 1, win_num: '20' }, 1],
+    ['a miss', true, { is_win: '0', win_num: '0' }, 0],
+    ['a settlement without a verdict', false, {}, 0],
+  ])('%s reads the balance again %i times', (_case, held, settlement, reads) => {
+    const room = rainRoom();
+    room.start({ stage: 2, end_countdown: 30 });
+    if (!held) room.mixin.onClose();
+    room.push('red_raper_settlement', settlement);
+    expect(room.events.filter((event) => event === 'balance')).toHaveLength(reads);
   });
 
   it('sends the take again after a failed one', async () => {

@@ -53,6 +53,8 @@ export interface RedRainOverlay {
 export interface RedRainPort {
   request: RoomRequest;
   showToast(message: string): void;
+  /** A won rain adds to the user's diamonds: the balance is read again. */
+  refreshBalance(): void;
   overlay: RedRainOverlay;
   floatButton(): BannerView;
   openHomepage(uid: string, isChat: string): void;
@@ -132,12 +134,17 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
     this.crm.data.llUpdateRedRainBlock = (name, body) => this.stagePush(name, body);
   }
 
+  /** A settlement that does not decode throws: the push chain drops it as an invalid push. */
+  private settlement(body: JsonMap): RedRainResultModel {
+    const result = RedRainResultModel.fromJson(body);
+    if (llToStringNotNull(result.is_win) === '1') this.port.refreshBalance();
+    return result;
+  }
+
   private stagePush(name: string, body: JsonMap): void {
     const activity = this.activityRedRain;
     if (activity === undefined) {
-      // A settlement that does not decode throws: the push chain drops it as an invalid push.
-      if (name === 'red_raper_settlement')
-        this.crm.data.redRainResultModel = RedRainResultModel.fromJson(body);
+      if (name === 'red_raper_settlement') this.crm.data.redRainResultModel = this.settlement(body);
       return;
     }
     const copy = (): void => {
@@ -154,7 +161,7 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
       this.endCountdown = seconds(body['end_countdown']);
       this.rebuild(UpWidgetType.updateRedRainViewShow);
     } else if (name === 'red_raper_settlement') {
-      const result = RedRainResultModel.fromJson(body);
+      const result = this.settlement(body);
       activity.stage = RainStage.settled;
       this.redRainResult = result;
       this.showRedRainResult = true;

@@ -121,6 +121,7 @@ export function roomRedRainPort(controller: PacketController, rain: () => RedRai
   return {
     request: roomRequest(controller),
     showToast: (message) => controller.services.showToast(message),
+    refreshBalance: () => userBalance().refreshLater(),
     overlay: {
       show: () =>
         overlay.show(() =>

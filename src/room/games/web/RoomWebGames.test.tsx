@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userBalance } from '../../../bridge/UserBalance';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { chatLine, fakeChat, renderInChat } from '../../chat/testing/chatTesting';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -143,6 +144,27 @@ describe('the web-game launches', () => {
     expect(host.wishing).toHaveBeenCalledWith(
       expect.objectContaining({ uid: '1', diamond: '5', round_times: ['1', '10'], room_id: '88' }),
     );
+  });
+
+  it.each([
+    ["the user's reply", '1', ['5', '5']],
+    ["another user's reply", '2', ['9', undefined]],
+  ])("%s hands the host the balance source's diamonds", (_case, uid, [shown, held]) => {
+    const { games, host, answer } = setUp();
+    games.pushWishing();
+    answer({ uid, diamond: uid === '1' ? '5' : '9', round_times: [] });
+    expect([host.wishing.mock.calls[0]?.[0].diamond, userBalance().figures.value.diamond]).toEqual([
+      shown,
+      held,
+    ]);
+  });
+
+  it('a wishing reply sent before a newer balance shows the newer one', () => {
+    const { games, host, answer } = setUp();
+    games.pushWishing();
+    userBalance().reading().take({ diamond: '30' });
+    answer({ uid: '1', diamond: '5', round_times: [] });
+    expect(host.wishing).toHaveBeenCalledWith(expect.objectContaining({ diamond: '30' }));
   });
 
   it('opens the beats-monsters sheet without a domain, with no page, and still tells the room once each way', async () => {

@@ -5,6 +5,7 @@ import { ll } from '../../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { channelManager } from '../../../bridge/AppChannelController';
 import type { WishingArgs } from '../../../bridge/ChatRoomHelper';
+import { userBalance, type BalanceReading } from '../../../bridge/UserBalance';
 import { find } from '../../../platform/services';
 import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
 import { logError, trace } from '../../../platform/trace';
@@ -237,10 +238,11 @@ export class RoomWebGames implements ChatRoomFeature {
     );
   }
 
-  /** The wishing bottle, handed to the host's view. */
+  /** The wishing bottle, handed to the host's view; its reply's diamonds are the user's balance. */
   pushWishing(): void {
     const held = NavigatorLock.acquire();
     if (held === undefined) return;
+    const reading = userBalance().reading();
     this.hub.roomManager.requests.send(
       'normal',
       wishingInfoPath,
@@ -250,7 +252,7 @@ export class RoomWebGames implements ChatRoomFeature {
           held.release();
           const model = decodeWishing(data);
           if (model === undefined) return trace('wishing bottle: the reply does not decode');
-          this.showWishingView(model);
+          this.showWishingView(model, reading);
         },
         failure: (_code, message) => {
           held.release();
@@ -260,10 +262,15 @@ export class RoomWebGames implements ChatRoomFeature {
     );
   }
 
-  showWishingView(model: RoomGameWishingModel): void {
+  /**
+   * The reply's diamonds feed the balance source when the reply is the signed-in user's; the view
+   * shows the source's diamonds, which a newer reply may already have set.
+   */
+  showWishingView(model: RoomGameWishingModel, reading: BalanceReading): void {
+    if (model.uid === this.room.data.selfUid) reading.take({ diamond: model.diamond });
     this.host.wishing({
       uid: model.uid,
-      diamond: model.diamond,
+      diamond: userBalance().figures.value.diamond ?? model.diamond,
       round_type: model.round_type,
       round_price: model.round_price,
       round_times: model.round_times,
