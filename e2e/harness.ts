@@ -184,6 +184,15 @@ export async function openGiftSheet(phone: ModuleWindow): Promise<Locator> {
   return sheet;
 }
 
+/**
+ * Closes the open gift sheet by a tap on its dismiss area, the room above it: the tap waits until
+ * nothing (a banner flying over the room, a toast) covers the area.
+ */
+export async function closeGiftSheet(sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: '关闭', exact: true }).first().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** On the open gift sheet, sends one rose to the seated user named `recipient`; the sheet closes. */
 export async function sendRose(sheet: Locator, recipient: string): Promise<void> {
   await sheet.getByTestId('gift-recipients').getByRole('button', { name: recipient }).click();

@@ -4,6 +4,7 @@ import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import {
   assertUntroubled,
+  closeGiftSheet,
   closeHostPops,
   frameInView,
   joinRoomScreen,
@@ -75,11 +76,11 @@ describe('the Me tab by taps', () => {
     await home.getByRole('group', { name: '麦位' }).waitFor();
     await home.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
     const footBar = home.getByTestId('room-foot-bar');
+    const giftSheet = home.getByTestId('gift-sheet');
     await footBar.getByRole('button', { name: '礼物' }).click();
-    await home.getByTestId('gift-sheet').getByTestId('gift-balance').getByText('80').waitFor();
+    await giftSheet.getByTestId('gift-balance').getByText('80').waitFor();
     // A tap above the sheet closes it.
-    await phone.host.page.getByTestId('phone').click({ position: { x: 195, y: 150 } });
-    await home.getByTestId('gift-sheet').waitFor({ state: 'detached' });
+    await closeGiftSheet(giftSheet);
     await footBar.getByRole('button', { name: '更多' }).click();
     await home.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '发红包' }).click();
     const packetSheet = home.getByRole('dialog', { name: '发红包' });
@@ -95,9 +96,8 @@ describe('the Me tab by taps', () => {
 
     // Every other screen shows what the service now holds.
     await footBar.getByRole('button', { name: '礼物' }).click();
-    await home.getByTestId('gift-sheet').getByTestId('gift-balance').getByText('59').waitFor();
-    await phone.host.page.getByTestId('phone').click({ position: { x: 195, y: 150 } });
-    await home.getByTestId('gift-sheet').waitFor({ state: 'detached' });
+    await giftSheet.getByTestId('gift-balance').getByText('59').waitFor();
+    await closeGiftSheet(giftSheet);
     await closeHostPops(phone.host.page);
     await home.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
     const drawer = home.getByTestId('room-end-drawer');

@@ -6,6 +6,7 @@ import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
+  closeGiftSheet,
   closeHostPops,
   frameInView,
   openGiftSheet,
@@ -268,8 +269,7 @@ describe('a room as two people use it', () => {
 
     // The wallet of the Me tab shows the same balance: a tap on the room above the sheet closes
     // it, the owner leaves the room and goes there by the host's tab bar.
-    await sheet.getByRole('button', { name: '关闭', exact: true }).first().click();
-    await sheet.waitFor({ state: 'detached' });
+    await closeGiftSheet(sheet);
     await (await openDrawer(owner)).getByRole('button', { name: '退出房间' }).click();
     await owner.frame.getByText('精选房间').waitFor();
     await tapMainTab(owner, '我的');
