@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { pushFixture } from '../devhost/service/room/pushFixtures';
@@ -24,18 +24,37 @@ interface PictureLoad {
   status: number;
 }
 
-/** Every picture the phone loads, and every one that failed to load. */
-function watchPictures(page: Page): { loads: PictureLoad[]; failed: string[] } {
+/** Every picture the phone loads, every one that failed to load, and those still loading. */
+function watchPictures(page: Page): { loads: PictureLoad[]; failed: string[]; loading: Set<Request> } {
   const loads: PictureLoad[] = [];
   const failed: string[] = [];
+  const loading = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') loading.add(request);
+  });
+  page.on('requestfinished', (request) => loading.delete(request));
   page.on('response', (response) => {
     if (response.request().resourceType() === 'image')
       loads.push({ url: response.url(), status: response.status() });
   });
   page.on('requestfailed', (request) => {
+    loading.delete(request);
     if (request.resourceType() === 'image') failed.push(request.url());
   });
-  return { loads, failed };
+  return { loads, failed, loading };
+}
+
+/**
+ * Waits until no picture has been loading for half a second. The room's socket and its effect videos
+ * keep the network busy, so the page's own network idle may never come.
+ */
+async function picturesSettled(page: Page, loading: Set<Request>): Promise<void> {
+  let quietSince = Date.now();
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
+    if (loading.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 500) return;
+    await page.waitForTimeout(100);
+  }
 }
 
 /** What is wrong with the pictures of the screen in view: none of them may be missing or stood in for. */
@@ -43,7 +62,7 @@ async function pictureFaults(
   phone: ModuleWindow,
   watched: ReturnType<typeof watchPictures>,
 ): Promise<string[]> {
-  await phone.host.page.waitForLoadState('networkidle');
+  await picturesSettled(phone.host.page, watched.loading);
   const moduleOrigin = new URL(run.standIn.moduleUrl).origin;
   const serviceOrigin = new URL(run.standIn.serviceUrl).origin;
   const faults: string[] = [];
@@ -58,6 +77,7 @@ async function pictureFaults(
       faults.push(`not one of the build's drawings: ${url}`);
   }
   faults.push(...watched.failed.splice(0).map((url) => `failed: ${url}`));
+  faults.push(...[...watched.loading].map((request) => `still loading: ${request.url()}`));
   let ownPictures = 0;
   for (const frame of phone.host.page.frames()) {
     if (!frame.url().startsWith(moduleOrigin)) continue;
