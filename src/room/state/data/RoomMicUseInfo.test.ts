@@ -47,7 +47,7 @@ describe('llUpdateAudio', () => {
     expect(harness.logs).toEqual(['M4000']);
   });
 
-  it('tells the host a role or microphone state only when it differs from what the host accepted', async () => {
+  it('tells the host a role or microphone state, and logs the update, only when it differs from what the host accepted', async () => {
     const harness = roomDataHarness();
     const told = (): string[] =>
       harness.voice.calls
@@ -57,6 +57,8 @@ describe('llUpdateAudio', () => {
     await harness.data.micUseInfo.llUpdateAudio();
     await harness.data.micUseInfo.llUpdateAudio();
     expect(told()).toEqual(['updateAudioRole {"role":2}', 'updateMicState {"open":false}']);
+    // The usage log records the update, not the seat push that changed nothing of it.
+    expect(harness.logs).toEqual(['M4000']);
 
     ownUser(harness, { llsOnMic: true, micOpen: true, micState: RoomMicState.open });
     harness.voice.answer = () => '{"code":1,"msg":"refused"}';
@@ -78,7 +80,8 @@ describe('llUpdateAudio', () => {
       'updateAudioRole {"role":1}',
       'updateMicState {"open":true}',
     ]);
-    expect(harness.logs).toHaveLength(6);
+    // One usage log for each update that went out: the two updates that told nothing logged nothing.
+    expect(harness.logs).toHaveLength(4);
   });
 
   it.each([

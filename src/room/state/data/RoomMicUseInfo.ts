@@ -61,9 +61,13 @@ export class RoomMicUseInfo {
     const member = this.manager.memberInfo;
     const speaker = member.llsOnMic && member.micOpen;
     const role = speaker ? speakerRole : listenerRole;
-    this.tell('role', role, () => this.port.audio().invokeMethod('updateAudioRole', { params: { role } }));
+    const roleTold = this.tell('role', role, () =>
+      this.port.audio().invokeMethod('updateAudioRole', { params: { role } }),
+    );
     const open = member.micOpen && member.micState === RoomMicState.open;
-    this.tell('open', open, () => this.port.audio().invokeMethod('updateMicState', { params: { open } }));
+    const openTold = this.tell('open', open, () =>
+      this.port.audio().invokeMethod('updateMicState', { params: { open } }),
+    );
 
     const roomPk = this.manager.roomPk;
     if (this.manager.check.llsOnMic(member.uid) && roomPk.roomPkInfo !== undefined) {
@@ -74,7 +78,8 @@ export class RoomMicUseInfo {
     }
 
     this.port.roomTimer().enterRoomTimeRunning = true;
-    this.port.logRoomAction('M4000');
+    // The usage log records updates of the own voice role, not the seat pushes that left it as it was.
+    if (roleTold || openTold) this.port.logRoomAction('M4000');
   }
 
   /**
@@ -130,8 +135,13 @@ export class RoomMicUseInfo {
   }
 
   /** Sends a voice value unless the host holds it already; a refused or failed call is sent again next time. */
-  private tell<K extends keyof ToldVoice>(key: K, value: ToldVoice[K], call: () => Promise<boolean>): void {
-    if (this.#told[key] === value) return;
+  /** Sends `call` unless the host holds `value` already; true when it went out. */
+  private tell<K extends keyof ToldVoice>(
+    key: K,
+    value: ToldVoice[K],
+    call: () => Promise<boolean>,
+  ): boolean {
+    if (this.#told[key] === value) return false;
     const told = this.#told;
     told[key] = value;
     const forget = (): void => {
@@ -146,6 +156,7 @@ export class RoomMicUseInfo {
         logError(`voice call ${key === 'role' ? 'updateAudioRole' : 'updateMicState'} failed`, error);
       },
     );
+    return true;
   }
 
   /** A voice call whose answer nothing reads. */
