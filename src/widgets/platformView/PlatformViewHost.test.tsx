@@ -62,6 +62,29 @@ describe('PlatformViewHost', () => {
     ]);
   });
 
+  it('reads its place again for a scroll or animation of a box around it, not of a list beside it', () => {
+    const { container } = render(
+      <div>
+        <div />
+        <PlatformViewHost viewType="normal" creationParams={{}} />
+      </div>,
+    );
+    const around = container.firstElementChild!;
+    const beside = around.firstElementChild!;
+    const read = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    read.mockClear();
+    act(() => {
+      beside.dispatchEvent(new Event('scroll', { bubbles: false }));
+      beside.dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
+    expect(read).not.toHaveBeenCalled();
+    rect = { ...rect, left: 40 };
+    act(() => around.dispatchEvent(new Event('transitionend', { bubbles: true })));
+    expect(calls('move').map((call) => call.args)).toEqual([
+      { viewId: expect.any(String), rect: { left: 40, top: 20, width: 100, height: 50 } },
+    ]);
+  });
+
   it('disposes of the native view on unmount, and a late creation reports nothing', async () => {
     const onCreated = vi.fn();
     const { unmount } = render(

@@ -74,14 +74,23 @@ export function PlatformViewHost({
       last = next;
       channel.invokeMethod('move', { viewId, rect: next }).catch(report('move', viewType));
     };
+    // Only a scroll, transition or animation of the element or a box around it can move it: a list
+    // scrolling beside it (a room's chat, many times a second) leaves it where it is, and reading
+    // its place then would lay the page out in the middle of the frame.
+    const moves = (event: Event): void => {
+      const target = event.target;
+      if (!(target instanceof Node) || target.contains(element)) follow();
+    };
     const resizes = new ResizeObserver(follow);
     resizes.observe(element);
-    const events = ['scroll', 'resize', 'transitionend', 'animationend'] as const;
-    for (const event of events) window.addEventListener(event, follow, true);
+    const events = ['scroll', 'transitionend', 'animationend'] as const;
+    for (const event of events) window.addEventListener(event, moves, true);
+    window.addEventListener('resize', follow);
     return () => {
       open = false;
       resizes.disconnect();
-      for (const event of events) window.removeEventListener(event, follow, true);
+      for (const event of events) window.removeEventListener(event, moves, true);
+      window.removeEventListener('resize', follow);
       channel.invokeMethod('dispose', { viewId }).catch(report('dispose', viewType));
     };
   }, [viewId, viewType, paramsText]);
