@@ -89,6 +89,10 @@ function measureChatRow(
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
+function toEnd(element: HTMLElement): void {
+  element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight);
+}
+
 function isAtEnd(element: HTMLElement): boolean {
   return element.scrollHeight - element.scrollTop - element.clientHeight <= endSlack;
 }
@@ -165,9 +169,12 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     clearTimeout(state.followTimer);
     state.followTimer = setTimeout(() => {
       state.followTimer = undefined;
-      const count = virtualizer.options.count;
-      if (scroller.current === null || state.scrolling || !state.atEnd || count === 0) return;
-      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      const element = scroller.current;
+      if (element === null || state.scrolling || !state.atEnd || virtualizer.options.count === 0) return;
+      // One write to the end of the list's height; rows measured later keep the end in view through
+      // `following`. (The virtualiser's own move to an index re-reads the list's layout on every
+      // frame until it holds still, which a chat flushing twice a second never lets it do.)
+      toEnd(element);
       state.following = true;
     }, followDelayMs);
   };
@@ -245,7 +252,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     const element = scroller.current;
     const state = reading.current;
     if (element === null || !state.following || state.scrolling) return;
-    element.scrollTop = element.scrollHeight;
+    toEnd(element);
   }, [totalSize]);
 
   const announced = useEffectEvent(upDataEvent);
