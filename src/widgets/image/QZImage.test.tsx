@@ -50,12 +50,16 @@ describe('QZImage with a network address', () => {
     expect(sources(container)).toEqual(['https://img.test/b.png']);
   });
 
-  it('keeps the placeholder empty until the picture has loaded', () => {
-    const { container } = render(<QZImage net="https://img.test/a.png" />);
+  it('keeps the placeholder empty until the picture has loaded, and shown when drawn again', () => {
+    const { container, rerender } = render(<QZImage net="https://img.test/a.png" width={40} />);
     const image = container.querySelector('img') as HTMLImageElement;
     const hiddenClass = image.className;
     fireEvent.load(image);
-    expect(image.className).not.toBe(hiddenClass);
+    const shownClass = image.className;
+    expect(shownClass).not.toBe(hiddenClass);
+    rerender(<QZImage net="https://img.test/a.png" width={48} />);
+    expect(container.querySelector('img')).toBe(image);
+    expect(image.className).toBe(shownClass);
   });
 });
 

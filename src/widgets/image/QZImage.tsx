@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { cssCornerRadius, type CornerRadii } from '../cornerRadii';
 import { assetUrl, cssUrl, httpUrl, localFileUrl } from '../mediaAddress';
 import { cssColor, type ViewColor } from '../viewColor';
@@ -95,7 +95,7 @@ function Picture({
   ...events
 }: PictureProps & {
   className?: string;
-  onLoad?: () => void;
+  onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   onError?: () => void;
 }): ReactNode {
   if (src === undefined) return null;
@@ -147,18 +147,23 @@ function NetworkPicture({
   errorWidget,
   ...picture
 }: Omit<PictureProps, 'src'> & { address: string; errorWidget: ReactNode }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   const fallback = <AssetPicture {...picture} src={assetUrl(defaultImageAsset)} />;
   if (address === '') return fallback;
   const url = httpUrl(address);
-  if (url === undefined || state === 'failed') return errorWidget ?? fallback;
+  if (url === undefined || failed) return errorWidget ?? fallback;
+  // The picture shows once it has loaded. That is the element's own business: its class prop
+  // stays as it was, so React never puts the class back, and a picture loaded from the cache (a
+  // seat taken again, a chat row scrolled back) costs no second render and commit.
   return (
     <Picture
       {...picture}
       src={url}
-      className={state === 'loading' ? styles.loading : undefined}
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
+      className={styles.loading}
+      onLoad={(event) => {
+        if (styles.loading !== undefined) event.currentTarget.classList.remove(styles.loading);
+      }}
+      onError={() => setFailed(true)}
     />
   );
 }
