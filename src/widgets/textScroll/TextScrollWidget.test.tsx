@@ -38,7 +38,7 @@ describe('TextScrollWidget, bouncing', async () => {
     expect(line.style.transform).toBe('translateX(-60px)');
   });
 
-  it('never moves a line that fits, and measures it once a rest', async () => {
+  it('never moves a line that fits, and measures it and wakes once a rest', async () => {
     const { container } = render(<TextScrollWidget text="short" />);
     const viewport = container.firstElementChild as HTMLElement;
     const line = viewport.firstElementChild as HTMLElement;
@@ -57,6 +57,8 @@ describe('TextScrollWidget, bouncing', async () => {
     }
     // The first pass starts after 1 s and rests 10 s: one measurement in 10 s.
     expect(measured).toBe(1);
+    // Resting, it holds one timer, its next pass: nothing ticks in between.
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('stops, timer and all, after the repeat limit', async () => {

@@ -19,7 +19,8 @@ export interface TextScrollWidgetProps {
   className?: string;
 }
 
-const tickMs = 50;
+/** Even without a pause, the next pass waits this long: a line that fits never spins the page. */
+const shortestRestMs = 50;
 
 /** How far the line reaches past its viewport; 0 when it fits. */
 function overflowOf(viewport: HTMLElement, line: HTMLElement): number {
@@ -51,10 +52,7 @@ function useBouncing(
   useEffect(() => {
     if (!active) return undefined;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    let ticker: ReturnType<typeof setInterval> | undefined;
     let closed = false;
-    let running = false;
-    let passCount = 0;
     const wait = (ms: number): Promise<void> =>
       new Promise((resolve) => {
         const timer = setTimeout(() => {
@@ -64,8 +62,6 @@ function useBouncing(
         timers.add(timer);
       });
     const runPass = async (): Promise<void> => {
-      running = true;
-      passCount += 1;
       const viewportElement = viewport.current;
       const lineElement = line.current;
       const range = viewportElement && lineElement ? overflowOf(viewportElement, lineElement) : 0;
@@ -78,25 +74,19 @@ function useBouncing(
         await wait(passMs);
         if (closed) return;
       }
-      // A line that fits rests too: measuring it at every tick would lay the page out 20 times
-      // a second for each such line.
-      await wait(pauseMs);
-      if (closed) return;
-      running = false;
+      // A line that fits rests too: measuring it more often would lay the page out for nothing.
+      await wait(Math.max(pauseMs, shortestRestMs));
     };
-    const start = setTimeout(() => {
-      timers.delete(start);
-      ticker = setInterval(() => {
-        // Once every pass has run there is nothing left to wait for.
-        if (passCount >= repeatLimit) clearInterval(ticker);
-        else if (!running) void runPass();
-      }, tickMs);
-    }, startDelayMs);
-    timers.add(start);
+    // Pass after pass, each started when the one before has rested: no timer ticks in between, so
+    // a line at rest wakes the page only when its next pass is due.
+    const run = async (): Promise<void> => {
+      await wait(startDelayMs);
+      for (let passCount = 0; !closed && passCount < repeatLimit; passCount += 1) await runPass();
+    };
+    void run();
     const lineElement = line.current;
     return () => {
       closed = true;
-      clearInterval(ticker);
       for (const timer of timers) clearTimeout(timer);
       if (lineElement) move(lineElement, 0, 0);
     };
