@@ -1,4 +1,3 @@
-import { put } from '../../platform/services';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
 import { AppRoomController } from '../../room/state/AppRoomController';
@@ -9,6 +8,8 @@ import {
   type RoomHubOutlets,
 } from '../../room/state/roomHubPorts';
 import { roomDataGroups } from '../../room/roomDataGroups';
+import { find, isRegistered, put } from '../../platform/services';
+import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
 import { wireRoomFeatures } from './wireRoom';
 
 /**
@@ -35,4 +36,9 @@ export function createRoomHub(channels: AppChannelController): AppRoomController
   chain.attachMainReceiver(room.socketReceive.receive);
   outlets = wireRoomFeatures(room, chain, channels);
   return room;
+}
+
+/** Loads the code of the room screens' plug-ins (gift panel, gift animations, photo wall, wishes, games). */
+export function preloadRoomPagePlugins(): Promise<void> {
+  return isRegistered(RoomPagePlugins) ? find(RoomPagePlugins).preload() : Promise.resolve();
 }

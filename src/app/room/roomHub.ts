@@ -9,8 +9,8 @@ export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepar
 /**
  * Registers the room hub, whose code (state, socket, features) loads after the first frame:
  * the host's calls and the pages reach it through `LazyRoom`, which answers as outside a room
- * until it has loaded. The room page's code follows it, so that the screen of a room the user
- * taps is ready to draw by the time the join's answers come.
+ * until it has loaded. The room page's code follows it, and then its plug-ins' code, so that the
+ * screen of a room the user taps is ready to draw by the time the join's answers come.
  */
 export function putRoomHub(channels: AppChannelController): LazyRoom {
   return put(
@@ -18,7 +18,13 @@ export function putRoomHub(channels: AppChannelController): LazyRoom {
     new LazyRoom(async () => {
       const core = await import('./roomCore');
       const room = core.createRoomHub(channels);
-      loadRoomPage().catch((error: unknown) => logError('room page not loaded', error));
+      loadRoomPage().then(
+        () =>
+          core
+            .preloadRoomPagePlugins()
+            .catch((error: unknown) => logError('room plug-ins not loaded', error)),
+        (error: unknown) => logError('room page not loaded', error),
+      );
       return room;
     }),
   );

@@ -27,7 +27,7 @@ import type { GiftPanelOutlets } from '../../gift/panel/giftPanelPlugin';
 import { defaultWalletServices } from '../../me/wallet/walletServices';
 import { RoomVipSheet } from '../../room/screen/userCard/RoomVipSheet';
 import { chatRoomServices, RoomScreenPorts } from '../../room/screen/controller/chatRoomServices';
-import { RoomPagePlugins, type RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
+import { RoomPagePlugins, lazyRoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
 import { llToStringNotNull } from '../../base/Utils';
@@ -149,27 +149,7 @@ const giftPanelOutlets: GiftPanelOutlets = {
   },
 };
 
-/**
- * A room-screen plug-in attached once its code has loaded (it stays out of the start-up chunk);
- * a screen closed before that gets nothing attached.
- */
-function lazyPlugin(what: string, load: () => Promise<RoomPagePlugin>): RoomPagePlugin {
-  return (room) => {
-    let detach: (() => void) | undefined;
-    let closed = false;
-    load()
-      .then((plugin) => {
-        if (!closed) detach = plugin(room);
-      })
-      .catch((error: unknown) => logError(`${what} not loaded`, error));
-    return () => {
-      closed = true;
-      detach?.();
-    };
-  };
-}
-
-const lazyGiftPanel = lazyPlugin('gift panel', () =>
+const lazyGiftPanel = lazyRoomPagePlugin('gift panel', () =>
   import('../../gift/panel/giftPanelPlugin').then(({ giftPanelPlugin }) => giftPanelPlugin(giftPanelOutlets)),
 );
 
@@ -183,24 +163,24 @@ const giftAnimationPorts = (): RoomGiftAnimationPorts => ({
   enterRoom: (roomId, roomType) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, roomType),
 });
 
-const lazyGiftAnimations = lazyPlugin('gift animations', () =>
+const lazyGiftAnimations = lazyRoomPagePlugin('gift animations', () =>
   import('../../gift/animation/RoomGiftAnimations').then(({ giftAnimationsPlugin }) =>
     giftAnimationsPlugin(giftAnimationPorts),
   ),
 );
 
 /** The room's photo wall: its albums in the chat and on the user card, and the menu's entry. */
-const lazyPhotoWall = lazyPlugin('photo wall', () =>
+const lazyPhotoWall = lazyRoomPagePlugin('photo wall', () =>
   import('../../photowall/photoWallPlugin').then(({ photoWallPlugin }) => photoWallPlugin()),
 );
 
 /** The room's gift wishes: the host's wish sheets, the members' progress sheet and the head entry. */
-const lazyGiftWish = lazyPlugin('gift wish', () =>
+const lazyGiftWish = lazyRoomPagePlugin('gift wish', () =>
   import('../../giftwish/giftWishPlugin').then(({ giftWishPlugin }) => giftWishPlugin()),
 );
 
 /** The room games' sheets on the gift panel: interaction and auction bids. */
-const lazyGames = lazyPlugin('room games', () =>
+const lazyGames = lazyRoomPagePlugin('room games', () =>
   import('../../games/gamesPlugin').then(({ gamesPlugin }) => gamesPlugin()),
 );
 

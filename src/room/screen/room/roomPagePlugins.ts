@@ -1,4 +1,5 @@
 import { find, isRegistered } from '../../../platform/services';
+import { logError } from '../../../platform/trace';
 import type { ChatRoomController } from '../ChatRoomController';
 
 /**
@@ -7,9 +8,59 @@ import type { ChatRoomController } from '../ChatRoomController';
  */
 export type RoomPagePlugin = (room: ChatRoomController) => () => void;
 
+/** A plug-in whose code loads on its own; `preload` loads it before any screen asks. */
+export type LazyRoomPagePlugin = RoomPagePlugin & { preload(): Promise<void> };
+
+/**
+ * A room-screen plug-in attached once its code has loaded (it stays out of the start-up chunk);
+ * a screen closed before that gets nothing attached. The code loads once, for the first screen
+ * or for `preload`, whichever comes first; a failed load is tried again by the next.
+ */
+export function lazyRoomPagePlugin(what: string, load: () => Promise<RoomPagePlugin>): LazyRoomPagePlugin {
+  let loading: Promise<RoomPagePlugin> | undefined;
+  const loadOnce = (): Promise<RoomPagePlugin> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const attach: RoomPagePlugin = (room) => {
+    let detach: (() => void) | undefined;
+    let closed = false;
+    loadOnce()
+      .then((plugin) => {
+        if (!closed) detach = plugin(room);
+      })
+      .catch((error: unknown) => logError(`${what} not loaded`, error));
+    return () => {
+      closed = true;
+      detach?.();
+    };
+  };
+  return Object.assign(attach, {
+    preload: async () => {
+      await loadOnce();
+    },
+  });
+}
+
 /** The plug-ins of the room screens, registered once at start-up. */
 export class RoomPagePlugins {
   constructor(readonly plugins: readonly RoomPagePlugin[] = []) {}
+
+  /**
+   * Loads the code of the plug-ins that load their own, ahead of the first room: a screen made
+   * afterwards attaches them without fetching and linking their chunks between the join and its
+   * seats.
+   */
+  async preload(): Promise<void> {
+    await Promise.all(
+      this.plugins.map((plugin) =>
+        'preload' in plugin ? (plugin as LazyRoomPagePlugin).preload() : undefined,
+      ),
+    );
+  }
 }
 
 export function roomPagePlugins(): readonly RoomPagePlugin[] {
