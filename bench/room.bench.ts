@@ -110,6 +110,31 @@ async function leaveRoom(page: Page): Promise<void> {
   await page.waitForFunction(() => window.moduleInspector?.room.state().isInRoom === false);
 }
 
+/** Seconds the page's main thread has spent so far: all its tasks, and of them script, style and layout. */
+interface MainThreadWork {
+  task: number;
+  script: number;
+  style: number;
+  layout: number;
+}
+
+/**
+ * The browser's own counters of main-thread time. Unlike the frame intervals, they hardly move with
+ * the machine's other work, so they compare builds on a shared machine; with the CPU slowed they
+ * grow by the slowdown.
+ */
+async function mainThreadWork(cdp: CDPSession): Promise<MainThreadWork> {
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string): number => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    task: value('TaskDuration'),
+    script: value('ScriptDuration'),
+    style: value('RecalcStyleDuration'),
+    layout: value('LayoutDuration'),
+  };
+}
+
 /** Heap in use after a forced garbage collection. */
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -148,7 +173,9 @@ async function stormFigures(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   try {
     const heapAtRest = await heapAfterGc(cdp);
+    const restWork = await mainThreadWork(cdp);
     const rest = await sample(page, () => new Promise((resolve) => setTimeout(resolve, restMs)));
+    const stormWork = await mainThreadWork(cdp);
     let pushed = 0;
     const readAnimations = () =>
       page.evaluate(() => {
@@ -170,6 +197,7 @@ async function stormFigures(
     const stormed = await sample(page, async () => {
       pushed = await storm(bench.service.url, roomId);
     }).finally(() => clearInterval(watch));
+    const afterStorm = await mainThreadWork(cdp);
     // Let the last flush land before counting.
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     const { domNodes, chatLines } = await page.evaluate(() => ({
@@ -190,6 +218,16 @@ async function stormFigures(
     const late = stormed.frameIntervals.filter((interval) => interval > lateAfter).length;
     console.info(
       `  frames late (over 1.5 × the rest's p95): ${late} of ${stormed.frameIntervals.length} (${((100 * late) / Math.max(1, stormed.frameIntervals.length)).toFixed(1)} %; the p95 stays within while under 5 %)`,
+    );
+    const perSecond = (
+      from: MainThreadWork,
+      to: MainThreadWork,
+      seconds: number,
+      key: keyof MainThreadWork,
+    ): string => `${((1000 * (to[key] - from[key])) / seconds).toFixed(0)} ms`;
+    const stormSeconds = stormMs / 1000;
+    console.info(
+      `  main-thread work a second: rest ${perSecond(restWork, stormWork, restMs / 1000, 'task')}, storm ${perSecond(stormWork, afterStorm, stormSeconds, 'task')} (of it script ${perSecond(stormWork, afterStorm, stormSeconds, 'script')}, style ${perSecond(stormWork, afterStorm, stormSeconds, 'style')}, layout ${perSecond(stormWork, afterStorm, stormSeconds, 'layout')})`,
     );
     console.info(
       `  long tasks over 50 ms: rest ${rest.longTasks.length}, storm ${stormed.longTasks.length}${stormed.longTasks.length > 0 ? ` (longest ${ms(longest)})` : ''} (goal 0, ${verdict(stormed.longTasks.length === 0)})`,
