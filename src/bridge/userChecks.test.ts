@@ -66,6 +66,15 @@ describe('HandleUserInfoExtension.llCheckUserMobile', () => {
     expect(services.allUserInfo).toHaveBeenCalledOnce();
   });
 
+  it('answers false without a prompt when the host gives no profile', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const services = { ...servicesFor(), allUserInfo: () => Promise.reject(new Error('host gone')) };
+    expect(await HandleUserInfoExtension.llCheckUserMobile(false, undefined, services)).toBe(false);
+    expect(services.showBindMobileAlert).not.toHaveBeenCalled();
+    expect(services.showBindMobileDialog).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('host gone'));
+  });
+
   it('logs a prompt that fails instead of failing the check', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const services = { ...servicesFor(), showBindMobileAlert: () => Promise.reject(new Error('host gone')) };

@@ -63,14 +63,20 @@ export class HandleUserInfoExtension {
   /**
    * Whether the user has bound a phone number. When not, the binding prompt opens (the host's own
    * when `askHost`, else the module's dialog) and the answer is false at once, without waiting
-   * for the binding. Without `user`, the profile is asked from the host.
+   * for the binding. Without `user`, the profile is asked from the host; when the host does not
+   * give it, the answer is false and no prompt opens.
    */
   static async llCheckUserMobile(
     askHost: boolean,
     user?: UserInfoModel,
     services: UserCheckServices = registeredUserCheckServices,
   ): Promise<boolean> {
-    const profile = user ?? (await services.allUserInfo());
+    const profile =
+      user ??
+      (await services
+        .allUserInfo()
+        .catch((error: unknown) => logError('the signed-in user was not read', error)));
+    if (profile === undefined) return false;
     if (profile.hasMobile) return true;
     if (askHost) started('the host phone-binding prompt', () => services.showBindMobileAlert());
     else started('the phone-binding dialog', () => services.showBindMobileDialog());

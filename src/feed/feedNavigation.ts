@@ -89,10 +89,14 @@ export async function blockAuthor(uid: number | string | null): Promise<void> {
 
 /**
  * Says hello in the host's private chat, after the phone and real-name checks
- * (`askHost`: the host's own phone prompt rather than the module's dialog).
+ * (`askHost`: the host's own phone prompt rather than the module's dialog). Without the signed-in
+ * user from the host nothing opens.
  */
 export async function sayHello(author: PostRef, askHost: boolean): Promise<void> {
-  const profile = await channelManager().userInfoHelper.allUserInfo();
+  const profile = await channelManager()
+    .userInfoHelper.allUserInfo()
+    .catch((error: unknown) => logError('the signed-in user was not read', error));
+  if (profile === undefined) return;
   if (!(await HandleUserInfoExtension.llCheckUserMobile(askHost, profile))) return;
   if (!HandleUserInfoExtension.checkRealnameStatus(profile)) return;
   void openRoute('ConversionDetail', {

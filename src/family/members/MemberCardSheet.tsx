@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToString } from '../../base/Utils';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
+import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { FamilyServices } from '../familyServices';
@@ -192,7 +193,11 @@ export function MemberCardSheet({
             进入主页
           </button>
           <span className={styles.muted}>|</span>
-          <button type="button" className={styles.action} onClick={() => void chat()}>
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => chat().catch((error: unknown) => logError('member chat not opened', error))}
+          >
             聊一下
           </button>
         </div>

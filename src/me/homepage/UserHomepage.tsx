@@ -528,7 +528,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
               type="button"
               className={styles.leftAction}
               style={{ width: `${(width - ll(44)) / 2}px` }}
-              onClick={() => void editMyInfo()}
+              onClick={() => editMyInfo().catch((error: unknown) => logError('own info not opened', error))}
             >
               编辑资料
             </button>
@@ -548,13 +548,18 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
                 type="button"
                 className={styles.leftAction}
                 style={{ width: `${width / 3}px` }}
-                onClick={() => void follow()}
+                onClick={() => follow().catch((error: unknown) => logError('follow failed', error))}
               >
                 <QZImage asset="assets/userinfo/user_att.png" width={ll(16)} height={ll(16)} />
                 关注
               </button>
             )}
-            <button ref={tipButton} type="button" className={styles.rightAction} onClick={() => void chat()}>
+            <button
+              ref={tipButton}
+              type="button"
+              className={styles.rightAction}
+              onClick={() => chat().catch((error: unknown) => logError('chat not opened', error))}
+            >
               <QZImage asset="assets/userinfo/info_chat.png" width={ll(16)} height={ll(16)} />
               聊一聊
             </button>

@@ -14,14 +14,23 @@ describe('RoomManager', () => {
   });
 
   it.each([
-    ['a bound number', '{"mobile":"13800000000"}', true],
-    ['an empty number', '{"mobile":""}', false],
-    ['no number', '{"uid":"7"}', false],
-  ])('checks the user phone: %s gives %s', async (_case, profile, bound) => {
+    { name: 'a bound number', profile: '{"mobile":"13800000000"}', bound: true, dialogs: 0, logged: [] },
+    { name: 'an empty number', profile: '{"mobile":""}', bound: false, dialogs: 1, logged: [] },
+    { name: 'no number', profile: '{"uid":"7"}', bound: false, dialogs: 1, logged: [] },
+    {
+      name: 'a failed profile read',
+      profile: new Error('host down'),
+      bound: false,
+      dialogs: 0,
+      logged: ['the signed-in user was not read: {"name":"Error","message":"host down"}'],
+    },
+  ])('checks the user phone: $name gives $bound', async ({ profile, bound, dialogs, logged }) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const harness = roomManagerHarness();
     harness.host.userInfo.answering(profile);
     expect(await harness.manager.llCheckUserPhone()).toBe(bound);
-    expect(harness.ui.showBindMobileDialog).toHaveBeenCalledTimes(bound ? 0 : 1);
+    expect(harness.ui.showBindMobileDialog).toHaveBeenCalledTimes(dialogs);
+    expect(errors.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 
   it('clears the entry values and the loading callback, and nothing else', () => {

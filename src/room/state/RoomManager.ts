@@ -125,10 +125,15 @@ export class RoomManager {
 
   /**
    * True when the signed-in user has a bound mobile number; otherwise the phone-binding dialog
-   * opens and the answer is false at once.
+   * opens and the answer is false at once. A profile the host does not give answers false: the
+   * tap that asked does nothing.
    */
   async llCheckUserPhone(): Promise<boolean> {
-    const profile = await this.services.channels().userInfoHelper.allUserInfo();
+    const profile = await this.services
+      .channels()
+      .userInfoHelper.allUserInfo()
+      .catch((error: unknown) => logError('the signed-in user was not read', error));
+    if (profile === undefined) return false;
     if (profile.hasMobile) return true;
     this.services.showBindMobileDialog();
     return false;

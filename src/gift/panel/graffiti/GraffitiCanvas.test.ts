@@ -161,6 +161,18 @@ describe('the graffiti canvas', () => {
     expect([...fake.storage.keys()]).toEqual(['cocos.best.100001']);
   });
 
+  it('answers no page item and logs once when the host gives no signed-in user', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { frame } = await shownCanvas();
+    fake.failHostAnswers();
+    post(frame, { action: 'getItem', data: { key: 'best' } });
+    await settle();
+    expect(answers(frame)).toEqual([]);
+    expect(errors.mock.calls.map(([line]) => line)).toEqual([
+      'graffiti: page call failed: {"name":"Error","message":"host failed"}',
+    ]);
+  });
+
   it('hears nothing once disposed', async () => {
     const { canvas, frame } = await shownCanvas();
     canvas.dispose();

@@ -74,7 +74,10 @@ export class GraffitiCanvas {
     this.bridge = new PageBridge({
       host: this.host,
       page: () => this.frameWindow(),
-      onMessage: (message, origin) => void this.onPageMessage(message, origin),
+      onMessage: (message, origin) =>
+        this.onPageMessage(message, origin).catch((error: unknown) =>
+          logError('graffiti: page call failed', error),
+        ),
     });
     void this.getCocoasUrl();
   }

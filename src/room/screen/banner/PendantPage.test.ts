@@ -124,6 +124,34 @@ describe('the pendant bridge', () => {
     expect(open.port.logActivity).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, (port: PendantPort) => void, string, string]>([
+    [
+      'token',
+      (port) => vi.mocked(port.token).mockRejectedValueOnce(new Error('host down')),
+      'jsCallOCWithGetToken',
+      '',
+    ],
+    [
+      'phone check',
+      (port) => vi.mocked(port.checkPhone).mockRejectedValueOnce(new Error('host down')),
+      'jsCallOCWithBannerAction',
+      `${content}/detail`,
+    ],
+  ])('logs a %s the host fails to give and answers the page nothing', async (_what, fail, channel, data) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { port, sent, hello, post } = pendant();
+    await settle();
+    await hello(content);
+    fail(port);
+    await post(channel, data, content);
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(port.openHalfWeb).not.toHaveBeenCalled();
+    expect(errors.mock.calls.map(([line]) => line)).toEqual([
+      'pendant: page call failed: {"name":"Error","message":"host down"}',
+    ]);
+  });
+
   it('passes a pushed update to the page as data, and hears no more after it closed', async () => {
     const { page, bus, sent, hello } = pendant();
     await settle();

@@ -75,7 +75,10 @@ export class PendantPage {
     this.bridge = new PageBridge({
       host: this.host,
       page: () => this.frameWindow(),
-      onMessage: (message, origin) => void this.onPageMessage(message, origin),
+      onMessage: (message, origin) =>
+        this.onPageMessage(message, origin).catch((error: unknown) =>
+          logError('pendant: page call failed', error),
+        ),
     });
     this.port.bus().llOn(updateActivityPendantKey, this.onPendantUpdate);
     void this.load();

@@ -180,6 +180,19 @@ describe('a tap on an empty seat', () => {
     expect(room.last('queue')).toBeDefined();
   });
 
+  it('logs an empty-seat tap whose microphone request fails, and opens nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const room = seatHarness({ identity: [6] });
+    room.bindMobile();
+    room.microphone.mockRejectedValue(new Error('host down'));
+    room.micSeat.handleMicClickMethod(2, undefined);
+    await settle();
+    expect(room.opened).toEqual([]);
+    expect(errors.mock.calls.map(([line]) => line)).toEqual([
+      'empty seat tap failed: {"name":"Error","message":"host down"}',
+    ]);
+  });
+
   it('lets a plain user in team-war mode apply for the team of the seat tapped', async () => {
     const room = seatHarness({ roomType: RoomType.dating, mode: '2' });
     const applied: number[] = [];

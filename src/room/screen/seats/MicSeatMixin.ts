@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../../base/Utils';
-import { trace } from '../../../platform/trace';
+import { logError, trace } from '../../../platform/trace';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { NewMicMember } from '../../model/NewMicMember';
 import { RoomMicState, RoomUserInfo } from '../../model/RoomUserInfo';
@@ -135,7 +135,7 @@ export class MicSeatMixin {
       return;
     }
     if (user === undefined) {
-      void this.clickMicNohaveUser(index);
+      this.clickMicNohaveUser(index).catch((error: unknown) => logError('empty seat tap failed', error));
       return;
     }
     const blindDate = this.plugins.get('blindDate');
