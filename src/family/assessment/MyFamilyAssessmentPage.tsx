@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToInt } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { useSecondsCountdown } from '../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { decodeData } from '../familyReplies';
@@ -28,32 +29,8 @@ const whiteCard = { background: '#ffffff', margin: 'calc(10 * var(--u)) calc(12 
  * later. It stops at 0 and with the view.
  */
 function useAssessmentCountdown(): { texts: CountdownTexts; start: (seconds: number) => void } {
-  const [texts, setTexts] = useState(noCountdown);
-  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
-  const left = useRef(0);
-
-  useEffect(
-    () => () => {
-      clearInterval(timer.current);
-      timer.current = undefined;
-    },
-    [],
-  );
-
-  const start = useCallback((seconds: number): void => {
-    left.current = seconds;
-    if (timer.current !== undefined) return;
-    timer.current = setInterval(() => {
-      if (left.current < 1) {
-        clearInterval(timer.current);
-        timer.current = undefined;
-        return;
-      }
-      left.current -= 1;
-      setTexts(countdownTexts(left.current));
-    }, 1000);
-  }, []);
-  return { texts, start };
+  const { seconds, ticked, start } = useSecondsCountdown(0);
+  return { texts: ticked ? countdownTexts(seconds) : noCountdown, start };
 }
 
 /** The family's assessment of the current period: level, time left and the six indicators. */

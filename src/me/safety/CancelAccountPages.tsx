@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useOneAtATime } from '../../widgets/common/useOneAtATime';
+import { useSecondsCountdown } from '../../widgets/common/useSecondsCountdown';
 import { useProfile } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
@@ -21,22 +22,6 @@ import { useSmsCode } from './useSmsCode';
 
 const readingSeconds = 5;
 
-/** Seconds left of the reading countdown; 0 once the agreement may be accepted. */
-function useReadingCountdown(running: boolean): number {
-  const [left, setLeft] = useState(readingSeconds);
-  useEffect(() => {
-    if (!running) return undefined;
-    const timer = setInterval(() => {
-      setLeft((seconds) => {
-        if (seconds <= 1) clearInterval(timer);
-        return Math.max(0, seconds - 1);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [running]);
-  return left;
-}
-
 export interface CancelAccountAgreementProps {
   type: string;
   phoneStr: string;
@@ -51,7 +36,8 @@ export function CancelAccountAgreement({
 }: CancelAccountAgreementProps): ReactNode {
   const services = useAccountServices();
   const countdown = type === 'count_down';
-  const left = useReadingCountdown(countdown);
+  // Seconds left of the reading countdown; 0 once the agreement may be accepted.
+  const left = useSecondsCountdown(readingSeconds, { autoStart: countdown }).seconds;
   const ready = left === 0;
   const next = (): void => {
     if (!ready) return;

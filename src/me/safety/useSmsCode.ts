@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { logError } from '../../platform/trace';
+import { useSecondsCountdown } from '../../widgets/common/useSecondsCountdown';
 import { useAccountServices, type ServerReply } from './accountServices';
 import { useClosedFlag } from './useClosedFlag';
 
@@ -30,41 +30,16 @@ export interface SmsCode {
  */
 export function useSmsCode(): SmsCode {
   const services = useAccountServices();
-  const [label, setLabel] = useState(smsIdleLabel);
-  const counter = useRef(resendSeconds);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const countdown = useSecondsCountdown(0);
+  const idle = !countdown.running;
+  const label = idle ? smsIdleLabel : countingLabel(countdown.seconds);
   const closed = useClosedFlag();
-
-  const stop = (): void => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    counter.current = resendSeconds;
-  };
-
-  useEffect(() => stop, []);
-
-  const step = (): void => {
-    const seconds = counter.current;
-    counter.current = seconds - 1;
-    setLabel(countingLabel(seconds));
-  };
-
-  const start = (): void => {
-    if (timer.current !== undefined) return;
-    step();
-    timer.current = setInterval(() => {
-      if (counter.current < 1) {
-        stop();
-        setLabel(smsIdleLabel);
-      } else step();
-    }, 1000);
-  };
 
   return {
     label,
-    idle: label === smsIdleLabel,
+    idle,
     async send(request) {
-      if (label !== smsIdleLabel) return undefined;
+      if (!idle) return undefined;
       let reply: ServerReply;
       try {
         reply = await request();
@@ -75,13 +50,12 @@ export function useSmsCode(): SmsCode {
       if (closed.current) return undefined;
       if (reply.ok) {
         services.toast('发送成功');
-        start();
+        countdown.startUnlessRunning(resendSeconds);
       } else services.toast(reply.message);
       return reply;
     },
     reset() {
-      stop();
-      setLabel(smsIdleLabel);
+      countdown.stop();
     },
   };
 }

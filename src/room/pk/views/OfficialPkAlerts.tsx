@@ -1,31 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
 import { prepareSeconds } from '../OfficialPkMixin';
 import { PkFaceOff } from './RoomPkCountDownView';
 import styles from './OfficialPkAlerts.module.css';
-
-/** Counts whole seconds down from `from`, calling `onEnd` once at 0; the count shown. */
-function useCountdown(from: number, onEnd: () => void): number {
-  const [count, setCount] = useState(from);
-  const left = useRef(from);
-  const ended = useRef(false);
-  const end = useEffectEvent(() => {
-    if (ended.current) return;
-    ended.current = true;
-    onEnd();
-  });
-  useEffect(() => {
-    const timer = setInterval(() => {
-      left.current -= 1;
-      setCount(left.current);
-      if (left.current > 0) return;
-      clearInterval(timer);
-      end();
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return count;
-}
 
 export interface OfficialPkBeginTimeDownAlertProps {
   prepareTime: string;
@@ -41,7 +19,7 @@ export function OfficialPkBeginTimeDownAlert({
   onStart,
 }: OfficialPkBeginTimeDownAlertProps): ReactNode {
   const [seconds] = useState(() => prepareSeconds(prepareTime));
-  const count = useCountdown(seconds, onStart);
+  const { seconds: count } = useSecondsCountdown(seconds, { autoStart: true, onEnd: onStart });
   return (
     <div className={styles.layer} data-testid="official-pk-begin">
       <div className={styles.column}>
@@ -59,7 +37,7 @@ export function OfficialPkBeginTimeDownAlert({
 
 /** "官方PK赛即将开始，请结束当前互动", closing by its button or after 5 seconds. */
 export function OfficialPkWillBeginAlert({ close }: { close: () => void }): ReactNode {
-  const count = useCountdown(5, close);
+  const { seconds: count } = useSecondsCountdown(5, { autoStart: true, onEnd: close });
   return (
     <div className={styles.layer} data-testid="official-pk-will-begin">
       <div className={styles.card}>
