@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { GroupPkModel } from '../../model/GroupPkModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -96,22 +97,7 @@ export interface GroupBlueLossProps {
  */
 export function GroupBlueLoss({ controller, close, onShare }: GroupBlueLossProps): ReactNode {
   const [pkType] = useState(() => controller.pk.showPkResultType);
-  const [, setCountDown] = useState(3);
-  const left = useRef(3);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  useEffect(() => {
-    timer.current = setInterval(() => {
-      if (left.current < 1) {
-        clearInterval(timer.current);
-        close();
-        return;
-      }
-      left.current -= 1;
-      setCountDown(left.current);
-    }, 1000);
-    return () => clearInterval(timer.current);
-  }, [close]);
+  const countdown = useSecondsCountdown(3, { autoStart: true, holdsZero: true, onEnd: close });
 
   const model = controller.pk.groupPkModel;
   const outcome = teamOutcomes[pkType];
@@ -137,7 +123,7 @@ export function GroupBlueLoss({ controller, close, onShare }: GroupBlueLossProps
           className={styles.share}
           style={{ backgroundImage: assetBackground('assets/room/pk/pkw_reslt_btnimg.png') }}
           onClick={() => {
-            clearInterval(timer.current);
+            countdown.stop();
             close();
             onShare();
           }}

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
@@ -101,23 +102,16 @@ export interface PkStartWidgetProps {
  */
 export function PkStartWidget({ isStart, controller, close }: PkStartWidgetProps): ReactNode {
   const pk = controller.pk;
-  const [countDown, setCountDown] = useState(() => bannerSeconds(pk.groupPkModel?.count_down));
-  const left = useRef(countDown);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (left.current <= 0) {
-        clearInterval(timer);
-        close();
-        if (isStart) pk.enterGroupPkPanel();
-        else pk.groupPkEndAndSFResource();
-        return;
-      }
-      left.current -= 1;
-      setCountDown(left.current);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [close, isStart, pk]);
+  const [from] = useState(() => bannerSeconds(pk.groupPkModel?.count_down));
+  const { seconds: countDown } = useSecondsCountdown(from, {
+    autoStart: true,
+    holdsZero: true,
+    onEnd: () => {
+      close();
+      if (isStart) pk.enterGroupPkPanel();
+      else pk.groupPkEndAndSFResource();
+    },
+  });
 
   const model = pk.groupPkModel;
   const [first, second] = bannerTitle(isStart, model?.uid_nickname, model?.pk_type, countDown);

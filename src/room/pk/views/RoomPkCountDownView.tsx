@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
 import styles from './RoomPkCountDownView.module.css';
@@ -36,40 +37,23 @@ export function PkFaceOff({ info }: { info: RoomPkInfo | undefined }): ReactNode
  * "即将开始 Ns" counting the preparation down. A PK without preparation starts at once.
  */
 export function RoomPkCountDownView({ info, onEnd, close }: RoomPkCountDownViewProps): ReactNode {
-  const [remain, setRemain] = useState(() => llToIntNotNull(info?.begin_prepare_duration));
-  const left = useRef(remain);
-  const ended = useRef(false);
-  const end = useEffectEvent((): void => {
-    if (ended.current) return;
-    ended.current = true;
-    onEnd();
-    close();
+  const [from] = useState(() => llToIntNotNull(info?.begin_prepare_duration));
+  // Shown down to 0; the PK starts on the tick after.
+  const { seconds: remain } = useSecondsCountdown(from, {
+    autoStart: true,
+    holdsZero: true,
+    onEnd: () => {
+      onEnd();
+      close();
+    },
   });
-
-  useEffect(() => {
-    if (left.current < 1) {
-      end();
-      return undefined;
-    }
-    // Shown down to 0; the PK starts on the tick after.
-    const timer = setInterval(() => {
-      if (left.current < 1) {
-        clearInterval(timer);
-        end();
-        return;
-      }
-      left.current -= 1;
-      setRemain(left.current);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   return (
     <div className={styles.column} data-testid="room-pk-countdown">
       <PkFaceOff info={info} />
       <div className={styles.pill}>
         <span className={styles.soon}>即将开始 </span>
-        <span className={styles.seconds}>{Math.max(remain, 0)}s</span>
+        <span className={styles.seconds}>{remain}s</span>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import {
   roomPkResultType,
@@ -144,26 +145,14 @@ export function RoomPkResultView(props: RoomPkResultViewProps): ReactNode {
   const { resultModel: result, isShareMode, official = false } = props;
   const [type] = useState(() => roomPkResultType(result));
   const [mvp] = useState(() => !official && showsMvp(result, type));
-  const [closeSeconds, setCloseSeconds] = useState(3);
-  const closeByCountdown = useEffectEvent(() => {
-    props.afterClose?.();
-    props.close();
+  const { seconds: closeSeconds } = useSecondsCountdown(3, {
+    autoStart: !isShareMode,
+    holdsZero: true,
+    onEnd: () => {
+      props.afterClose?.();
+      props.close();
+    },
   });
-
-  useEffect(() => {
-    if (isShareMode) return undefined;
-    let seconds = 3;
-    const timer = setInterval(() => {
-      if (seconds < 1) {
-        clearInterval(timer);
-        closeByCountdown();
-        return;
-      }
-      seconds -= 1;
-      setCloseSeconds(seconds);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [isShareMode]);
 
   const ownIsLeft = llToStringNotNull(result.current_direction) !== 'right';
   const own = ownIsLeft ? result.left_pk_info : result.right_pk_info;

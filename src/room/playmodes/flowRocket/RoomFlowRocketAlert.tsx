@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import styles from './flowRocket.module.css';
 
@@ -18,14 +19,7 @@ export interface RoomFlowRocketAlertProps {
 
 /** The host's advanced-task dialog: keep the task (the button, the close icon, or five seconds) or give it up. */
 export function RoomFlowRocketAlert({ close, giveUp }: RoomFlowRocketAlertProps): ReactNode {
-  const [timeCount, setTimeCount] = useState(alertSeconds);
-  useEffect(() => {
-    const timer = setInterval(() => setTimeCount((count) => count - 1), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  useEffect(() => {
-    if (timeCount <= 0) close();
-  }, [timeCount, close]);
+  const { seconds: timeCount } = useSecondsCountdown(alertSeconds, { autoStart: true, onEnd: close });
   return (
     <div className={styles.alert} role="dialog" aria-label="进阶任务">
       <div className={styles.panel}>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import styles from './runner.module.css';
 
@@ -8,20 +9,12 @@ export const runnerCountdownSeconds = 3;
 
 /** The start countdown: a star a second (3, 2, 1), then it closes its sheet. */
 export function RoomRunnerTimeDownView({ close }: { close: () => void }): ReactNode {
-  const [timeCount, setTimeCount] = useState(runnerCountdownSeconds);
   // The sheet the view stands in, as it was when the countdown began.
-  const closeSheet = useRef(close);
-  useEffect(() => {
-    let count = runnerCountdownSeconds;
-    const timer = setInterval(() => {
-      count -= 1;
-      setTimeCount(count);
-      if (count > 0) return;
-      clearInterval(timer);
-      closeSheet.current();
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const [closeSheet] = useState(() => close);
+  const { seconds: timeCount } = useSecondsCountdown(runnerCountdownSeconds, {
+    autoStart: true,
+    onEnd: closeSheet,
+  });
   return (
     <div className={styles.countdown} style={{ width: `${ll(375)}px`, height: `${ll(375)}px` }}>
       {timeCount >= 1 && (

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { limitGraphemes, graphemeCount } from '../../../base/graphemes';
 import { ll } from '../../../base/pixels';
 import { shareQrLink } from '../../../base/shareQrLink';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import { QrCodeView } from '../../../widgets/common/QrCodeView';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
@@ -18,7 +19,6 @@ const asset = (name: string): string => `assets/room/auction_mode/${name}`;
 
 /** The pop-up result counts down from this many seconds, one tick a second, then closes. */
 export const resultSeconds = 5;
-const tickMs = 1000;
 /** The longest winner's name the sold title shows whole. */
 export const winnerNameLimit = 5;
 
@@ -63,22 +63,7 @@ export interface ResultPopUp {
  * closing) stops it, so a pop-up closed early never closes a later dialog.
  */
 function useSelfClosing(popUp: ResultPopUp | undefined): void {
-  const close = useRef(popUp?.close);
-  useEffect(() => {
-    close.current = popUp?.close;
-  }, [popUp]);
-  const counting = popUp !== undefined;
-  useEffect(() => {
-    if (!counting) return undefined;
-    let secondsLeft = resultSeconds;
-    const timer = setInterval(() => {
-      secondsLeft -= 1;
-      if (secondsLeft > 0) return;
-      clearInterval(timer);
-      close.current?.();
-    }, tickMs);
-    return () => clearInterval(timer);
-  }, [counting]);
+  useSecondsCountdown(resultSeconds, { autoStart: popUp !== undefined, onEnd: () => popUp?.close() });
 }
 
 function pictureBehind(path: string): { backgroundImage: string } | undefined {

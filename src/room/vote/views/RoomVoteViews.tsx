@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
 import { ll } from '../../../base/pixels';
 import { parseRealStrict } from '../../../base/numbers';
 import { llToBool, llToString, llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { MarqueeView } from '../../../widgets/number/MarqueeView';
 import type { RoomVoteInfoModel, VoteTabs } from '../../model/RoomVoteInfoModel';
@@ -106,19 +107,7 @@ export function RoomVoteResultView({
       return tab;
     });
   });
-  const closeNow = useEffectEvent(close);
-  useEffect(() => {
-    let count = resultCloseTicks;
-    const timer = setInterval(() => {
-      if (count > 0) {
-        count -= 1;
-        return;
-      }
-      clearInterval(timer);
-      closeNow();
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  useSecondsCountdown(resultCloseTicks, { autoStart: true, holdsZero: true, onEnd: close });
   return (
     <div className={styles.card} role="dialog" aria-label="投票结果">
       <h2 className={styles.heading}>
