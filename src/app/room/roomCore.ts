@@ -8,8 +8,7 @@ import {
   type RoomHubOutlets,
 } from '../../room/state/roomHubPorts';
 import { roomDataGroups } from '../../room/roomDataGroups';
-import { find, isRegistered, put } from '../../platform/services';
-import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
+import { put } from '../../platform/services';
 import { wireRoomFeatures } from './wireRoom';
 
 /**
@@ -36,9 +35,4 @@ export function createRoomHub(channels: AppChannelController): AppRoomController
   chain.attachMainReceiver(room.socketReceive.receive);
   outlets = wireRoomFeatures(room, chain, channels);
   return room;
-}
-
-/** Loads the code of the room screens' plug-ins (gift panel, gift animations, photo wall, wishes, games). */
-export function preloadRoomPagePlugins(): Promise<void> {
-  return isRegistered(RoomPagePlugins) ? find(RoomPagePlugins).preload() : Promise.resolve();
 }

@@ -1,6 +1,7 @@
-import { put } from '../../platform/services';
+import { find, put } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { AppChannelController } from '../../bridge/AppChannelController';
+import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
 import { LazyRoom } from '../../room/state/LazyRoom';
 
 /** The room page's code: the room-entry page and the room screens it shows. */
@@ -18,13 +19,10 @@ export function putRoomHub(channels: AppChannelController): LazyRoom {
     new LazyRoom(async () => {
       const core = await import('./roomCore');
       const room = core.createRoomHub(channels);
-      loadRoomPage().then(
-        () =>
-          core
-            .preloadRoomPagePlugins()
-            .catch((error: unknown) => logError('room plug-ins not loaded', error)),
-        (error: unknown) => logError('room page not loaded', error),
-      );
+      // The hub just created has registered the screens' plug-ins.
+      loadRoomPage()
+        .then(() => find(RoomPagePlugins).preload())
+        .catch((error: unknown) => logError('room page or its plug-ins not loaded', error));
       return room;
     }),
   );

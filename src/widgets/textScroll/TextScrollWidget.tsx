@@ -51,15 +51,24 @@ function useBouncing(
   const { active, text, repeatLimit, startDelayMs, pauseMs, speed } = options;
   useEffect(() => {
     if (!active) return undefined;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    let closed = false;
+    // Ends every wait at once when the view goes, so the pass loop runs out instead of hanging.
+    const gone = new AbortController();
+    const { signal } = gone;
     const wait = (ms: number): Promise<void> =>
       new Promise((resolve) => {
+        if (signal.aborted) {
+          resolve();
+          return;
+        }
+        const stop = (): void => {
+          clearTimeout(timer);
+          resolve();
+        };
         const timer = setTimeout(() => {
-          timers.delete(timer);
+          signal.removeEventListener('abort', stop);
           resolve();
         }, ms);
-        timers.add(timer);
+        signal.addEventListener('abort', stop, { once: true });
       });
     const runPass = async (): Promise<void> => {
       const viewportElement = viewport.current;
@@ -69,10 +78,10 @@ function useBouncing(
       if (passMs !== 0 && lineElement) {
         move(lineElement, range, passMs);
         await wait(passMs);
-        if (closed) return;
+        if (signal.aborted) return;
         move(lineElement, 0, passMs);
         await wait(passMs);
-        if (closed) return;
+        if (signal.aborted) return;
       }
       // A line that fits rests too: measuring it more often would lay the page out for nothing.
       await wait(Math.max(pauseMs, shortestRestMs));
@@ -81,13 +90,12 @@ function useBouncing(
     // a line at rest wakes the page only when its next pass is due.
     const run = async (): Promise<void> => {
       await wait(startDelayMs);
-      for (let passCount = 0; !closed && passCount < repeatLimit; passCount += 1) await runPass();
+      for (let passCount = 0; !signal.aborted && passCount < repeatLimit; passCount += 1) await runPass();
     };
     void run();
     const lineElement = line.current;
     return () => {
-      closed = true;
-      for (const timer of timers) clearTimeout(timer);
+      gone.abort();
       if (lineElement) move(lineElement, 0, 0);
     };
   }, [active, text, repeatLimit, startDelayMs, pauseMs, speed, viewport, line]);

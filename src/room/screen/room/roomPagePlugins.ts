@@ -6,17 +6,18 @@ import type { ChatRoomController } from '../ChatRoomController';
  * A feature above the room that lives with each room screen: it attaches to the screen's
  * controller in the controller's ready step and answers what detaches exactly that.
  */
-export type RoomPagePlugin = (room: ChatRoomController) => () => void;
-
-/** A plug-in whose code loads on its own; `preload` loads it before any screen asks. */
-export type LazyRoomPagePlugin = RoomPagePlugin & { preload(): Promise<void> };
+export interface RoomPagePlugin {
+  (room: ChatRoomController): () => void;
+  /** Loads the code of a plug-in that loads its own, before any screen asks. */
+  preload?: () => Promise<void>;
+}
 
 /**
  * A room-screen plug-in attached once its code has loaded (it stays out of the start-up chunk);
  * a screen closed before that gets nothing attached. The code loads once, for the first screen
  * or for `preload`, whichever comes first; a failed load is tried again by the next.
  */
-export function lazyRoomPagePlugin(what: string, load: () => Promise<RoomPagePlugin>): LazyRoomPagePlugin {
+export function lazyRoomPagePlugin(what: string, load: () => Promise<RoomPagePlugin>): RoomPagePlugin {
   let loading: Promise<RoomPagePlugin> | undefined;
   const loadOnce = (): Promise<RoomPagePlugin> => {
     loading ??= load().catch((error: unknown) => {
@@ -55,11 +56,7 @@ export class RoomPagePlugins {
    * seats.
    */
   async preload(): Promise<void> {
-    await Promise.all(
-      this.plugins.map((plugin) =>
-        'preload' in plugin ? (plugin as LazyRoomPagePlugin).preload() : undefined,
-      ),
-    );
+    await Promise.all(this.plugins.map((plugin) => plugin.preload?.()));
   }
 }
 
