@@ -44,17 +44,23 @@ function watchPictures(page: Page): { loads: PictureLoad[]; failed: string[]; lo
   return { loads, failed, loading };
 }
 
+/** How long the pictures of a screen may take to come. */
+const settleLimitMs = 30_000;
+
 /**
  * Waits until no picture has been loading for half a second. The room's socket and its effect videos
- * keep the network busy, so the page's own network idle may never come.
+ * keep the network busy, so the page's own network idle may never come. Pictures still loading at
+ * the limit fail the test, named by their addresses.
  */
 async function picturesSettled(page: Page, loading: Set<Request>): Promise<void> {
   let quietSince = Date.now();
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
+  for (const deadline = Date.now() + settleLimitMs; Date.now() < deadline;) {
     if (loading.size > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= 500) return;
     await page.waitForTimeout(100);
   }
+  const still = [...loading].map((request) => request.url());
+  if (still.length > 0) assert.fail(`pictures still loading after ${settleLimitMs} ms:\n${still.join('\n')}`);
 }
 
 /** What is wrong with the pictures of the screen in view: none of them may be missing or stood in for. */
