@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import styles from './PkSureChangeTimeWidget.module.css';
 
 export interface PkSureChangeTimeWidgetProps {
@@ -16,7 +17,6 @@ export function PkSureChangeTimeWidget({
   answer,
   close,
 }: PkSureChangeTimeWidgetProps): ReactNode {
-  const [seconds, setSeconds] = useState(5);
   const answered = useRef(false);
   const reply = useRef((type: '1' | '2') => {
     if (answered.current) return;
@@ -24,20 +24,7 @@ export function PkSureChangeTimeWidget({
     close();
     void answer(type);
   });
-
-  useEffect(() => {
-    let left = 5;
-    const timer = setInterval(() => {
-      left -= 1;
-      if (left < 1) {
-        clearInterval(timer);
-        reply.current('2');
-        return;
-      }
-      setSeconds(left);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const { seconds } = useSecondsCountdown(5, { autoStart: true, onEnd: () => reply.current('2') });
 
   return (
     <div className={styles.card} data-testid="pk-sure-change-time">
