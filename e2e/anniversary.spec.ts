@@ -37,7 +37,11 @@ describe('the anniversary event', () => {
     await a.host.page.setViewportSize({ width: 1280, height: 960 });
 
     const eventA = await openEvent(a, 'yearCelebrationPage', { type: '0', showType: '', relatedid: '' });
-    await eventA.getByRole('table', { name: '聊天室榜单' }).getByText('心动相亲角').waitFor();
+    const roomRank = eventA.getByRole('table', { name: '聊天室榜单' });
+    await roomRank.getByText('心动相亲角').waitFor();
+    // The first three places wear their badges, each a picture of the build.
+    for (const place of [1, 2, 3]) await roomRank.getByRole('img', { name: `第${place}名` }).waitFor();
+    assert.equal(await roomRank.locator('[data-missing-picture]').count(), 0);
     await picture(a, 'anniversary-event');
     await eventA.getByRole('tab', { name: 'CP真爱榜' }).click();
     await eventA.getByTestId('cp-invite-place').getByText('待邀请').waitFor();

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+import {
+  assertUntroubled,
+  closeGiftSheet,
+  joinRoomScreen,
+  openGiftSheet,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 
@@ -13,6 +22,16 @@ const screenshots = process.env.UPDATE_RED_PACKET_SCREENSHOTS === '1';
 /** The pictures of docs/, taken when asked for. */
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (screenshots) await savePhonePicture(phone, `docs/${name}`);
+}
+
+/** The diamonds the phone's gift sheet shows once it has read the balance; the sheet is closed again. */
+async function giftSheetBalance(phone: ModuleWindow, wanted?: number): Promise<number> {
+  const sheet = await openGiftSheet(phone);
+  const shown = sheet.getByTestId('gift-balance');
+  await shown.filter({ hasText: new RegExp(`^${wanted ?? '[1-9]\\d*'}$`) }).waitFor();
+  const diamonds = Number(await shown.textContent());
+  await closeGiftSheet(sheet);
+  return diamonds;
 }
 
 function secondBanners({ frame }: ModuleWindow, count: number) {
@@ -28,6 +47,8 @@ describe('red packets on two phones', () => {
     const grabber = await startModule(run, { uid: guestUid });
     await joinRoomScreen(sender, roomId);
     await joinRoomScreen(grabber, roomId);
+    const senderBefore = await giftSheetBalance(sender);
+    const grabberBefore = await giftSheetBalance(grabber);
 
     // The sender fills the lucky form: 100 diamonds in one share, 10 seconds, a chat line.
     await sender.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
@@ -79,6 +100,19 @@ describe('red packets on two phones', () => {
     // The last share went: both rooms take the button out.
     await secondBanners(grabber, 0);
     await secondBanners(sender, 0);
+
+    // The share is in the grabber's diamonds, the packet and its fee came out of the sender's, and
+    // the sender's room hears that the packet is gone.
+    await detail.getByRole('button', { name: '关闭' }).click();
+    await detail.waitFor({ state: 'detached' });
+    await giftSheetBalance(grabber, grabberBefore + 100);
+    await sender.frame.getByText(`${user.nickname}发的红包已被领完`).waitFor();
+    // The sender's own grab dialog stays open on the gone packet until it is closed.
+    const senderCard = sender.frame.getByRole('dialog', { name: '红包' });
+    await senderCard.getByRole('button', { name: '关闭' }).click();
+    await senderCard.waitFor({ state: 'detached' });
+    await giftSheetBalance(sender, senderBefore - 105);
+    for (const phone of [sender, grabber]) assertUntroubled(phone);
     assert.ok(user.uid !== guestUid);
   });
 

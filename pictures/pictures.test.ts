@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
@@ -24,6 +25,28 @@ describe("the module's pictures", () => {
     expect(uncovered).toEqual([]);
   });
 
+  it.each([
+    ['a chain of choices', "place === 2 ? 'rank_2.png' : place === 3 ? 'rank_3.png' : 'rank_1.png'"],
+    ['a choice in a template', "`rank_${place === 2 ? '2' : place === 3 ? '3' : '1'}.png`"],
+  ])('takes every name of %s handed to a path helper', (_case, argument) => {
+    const root = mkdtempSync(join(tmpdir(), 'picture-scan-'));
+    try {
+      mkdirSync(join(root, 'src'));
+      writeFileSync(
+        join(root, 'src', 'badges.ts'),
+        [
+          'export const badge = (name: string): string => `lib/page/event/images/${name}`;',
+          `export const placeBadge = (place: number): string => badge(${argument});`,
+        ].join('\n'),
+      );
+      expect(scanSources(root).literals.map(({ path }) => path)).toEqual(
+        ['1', '2', '3'].map((place) => `lib/page/event/images/rank_${place}.png`),
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
   it('knows the values of every path the sources build at run time', () => {
     expect(unlistedTemplates()).toEqual([]);
   });
@@ -45,6 +68,11 @@ describe("the module's pictures", () => {
     ['assets/room_rank_list/glory_rank_icon.png', { kind: 'emoji', icon: 'crown' }],
     ['assets/room_rank_list/rank_head_icon1.png', { kind: 'frame' }],
     ['assets/room_rank_list/cp_rank_icon1.png', { kind: 'emoji', icon: '1st-place-medal' }],
+    [
+      'lib/page/year_celebration/images/battle_peak/room_rank_2.png',
+      { kind: 'emoji', icon: '2nd-place-medal' },
+    ],
+    ['lib/page/year_celebration/images/play_reward/reward_rank24.png', { kind: 'badge', text: '2-4' }],
     ['assets/gift/btn_开通贵族.png', { kind: 'button', label: '开通贵族' }],
     ['assets/dynamic/dynamic_loca_0.png', { kind: 'glyph', icon: 'map-pin' }],
     ['assets/room/guizu/icon_nobel_level_3.png', { kind: 'badge', text: '贵3' }],

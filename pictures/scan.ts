@@ -70,14 +70,38 @@ function* sourceFiles(directory: string): Generator<string> {
   }
 }
 
-/** A template's choices between two quoted names are both names: "a${x ? 'b' : 'c'}" is "ab" and "ac". */
+/**
+ * A choice between quoted names, chained or not: `place === 2 ? 'b.png' : place === 3 ? 'c.png' :
+ * 'a.png'`. Its conditions are whatever `condition` allows, and hold no "?" or ":" of their own.
+ */
+const quotedChoice = (condition: string): string => `(?:${condition}\\?\\s*'[^'$]*'\\s*:\\s*)+'[^'$]*'`;
+
+/** The names a choice can give: each quoted name after a "?" or a ":". */
+function choiceNames(choice: string): string[] {
+  return [...choice.matchAll(/[?:]\s*'([^'$]*)'/g)].map((name) => name[1]!);
+}
+
+const templateChoice = new RegExp(`\\$\\{\\s*(${quotedChoice('[^{}?:]+')})\\s*\\}`);
+
+/** A template's choices between quoted names are all names: "a${x ? 'b' : 'c'}" is "ab" and "ac". */
 function alternatives(raw: string): string[] {
-  const choice = /\$\{[^{}]*\?\s*'([^'$]*)'\s*:\s*'([^'$]*)'\s*\}/.exec(raw);
+  const choice = templateChoice.exec(raw);
   if (choice === null) return [raw];
-  const [whole, first, second] = choice;
   const before = raw.slice(0, choice.index);
-  const after = raw.slice(choice.index + whole.length);
-  return [...alternatives(before + first! + after), ...alternatives(before + second! + after)];
+  const after = raw.slice(choice.index + choice[0].length);
+  return choiceNames(choice[1]!).flatMap((name) => alternatives(before + name + after));
+}
+
+/** Calls of the helper `name` with a quoted name, a template or a choice between quoted names. */
+function helperCall(name: string): RegExp {
+  const choice = quotedChoice('[^(){}?:\'"`;]+');
+  return new RegExp(`\\b${name}\\((?:'([^'$]+)'|\`([^\`]+)\`|\\s*(${choice})\\s*)\\)`, 'g');
+}
+
+/** The names a helper call may hand over: each name of a choice, each alternative of a template. */
+function helperArguments(call: RegExpMatchArray): string[] {
+  const choice = call[3];
+  return choice === undefined ? alternatives(call[1] ?? call[2]!) : choiceNames(choice);
 }
 
 function lineOf(text: string, index: number): number {
@@ -123,11 +147,10 @@ export function scanSources(root: string): ScanResult {
     for (const match of text.matchAll(quoted)) if (!inDefinition(match.index)) add(match[2]!, match.index);
     for (const name of new Set([...local.keys(), ...shared.keys()])) {
       if (!text.includes(`${name}(`)) continue;
-      for (const call of text.matchAll(new RegExp(`\\b${name}\\((?:'([^'$]+)'|\`([^\`]+)\`)\\)`, 'g'))) {
-        const argument = call[1] ?? call[2]!;
+      for (const call of text.matchAll(helperCall(name))) {
         // A call inside another helper's own definition is that helper, not a path.
         if (inDefinition(call.index)) continue;
-        for (const alternative of alternatives(argument)) {
+        for (const alternative of helperArguments(call)) {
           const path = applyHelper(name, alternative, local, shared);
           if (path !== undefined) add(path, call.index);
         }

@@ -199,8 +199,18 @@ export const pictureRules: readonly Rule[] = [
   { name: /header|avatar_cib/, draw: { frame: gold } },
   { name: /messager|weideng/, draw: { emoji: 'sparkles' } },
   { name: /^rich_(?:box_icon_level|honor_icon)_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'shield') },
+  // The rank badges of the event's room and reward rows; "24" is the row of places 2 to 4.
   {
-    name: /^(?:year_celebration|rule)_tab_bg(\d)$/,
+    name: /^(?:room_rank_|reward_rank)(\d)(\d)?$/,
+    draw: (m) => (m[2] === undefined ? medalOf(m[1]!) : badgeOf(`${m[1]!}-${m[2]}`, gold)),
+  },
+  // The prize strip's toggle, saying what a tap does.
+  { name: /^earning_button_icon$/, draw: { button: gold, label: '收起' } },
+  { name: /^expand_earning_icon$/, draw: { button: gold, label: '展开' } },
+  { name: /^cp_bdzhong$/, draw: badgeOf('绑定中', pink) },
+  { name: /^cp_jbzhong$/, draw: badgeOf('解绑中', purple) },
+  {
+    name: /^(?:year_celebration|rule|battle_peak)_tab_bg(\d)$/,
     draw: (m) => ({ button: m[1] === '0' ? purple : gold, dim: m[1] === '0' }),
   },
   {

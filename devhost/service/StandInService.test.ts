@@ -109,10 +109,10 @@ describe('API paths', () => {
 
 describe('media addresses', () => {
   it.each([
-    ['/img/avatar/user-1.png?w=64&h=32', '<dc:title>Lorelei</dc:title>', '32', '32'],
-    ['/img/room/room-3.png?w=200&h=100', 'linearGradient', '200', '100'],
-    ['/img/gift/rose.png?w=60', 'viewBox="0 0 32 32"', '60', '60'],
-    ['/media/<b>&.png?w=9999', 'linearGradient', '120', '120'],
+    ['/img/avatar/user-1.svg?w=64&h=32', '<dc:title>Lorelei</dc:title>', '32', '32'],
+    ['/img/room/room-3.svg?w=200&h=100', 'linearGradient', '200', '100'],
+    ['/img/gift/rose.svg?w=60', 'viewBox="0 0 32 32"', '60', '60'],
+    ['/media/<b>&.svg?w=9999', 'linearGradient', '120', '120'],
   ])('draws %s as content, never as a labelled box', async (path, drawn, width, height) => {
     const response = await request(path);
     expect(response.headers['content-type']).toContain('image/svg+xml');
@@ -122,10 +122,23 @@ describe('media addresses', () => {
     expect(svg).not.toContain('<text');
   });
 
+  it.each([
+    ['/img/avatar/user-1.png?w=64&h=32', 32, 32],
+    ['/img/room/room-3.jpg?w=200&h=100', 200, 100],
+    ['/img/gift/rose.webp?w=60', 60, 60],
+    ['/img/banner/b1?w=9999', 120, 120],
+  ])('sends %s as a PNG of the hinted size, as a photo service would', async (path, width, height) => {
+    const response = await request(path);
+    expect(response.headers['content-type']).toBe('image/png');
+    // The PNG signature, then the header chunk's width and height.
+    expect([...response.body.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([response.body.readUInt32BE(16), response.body.readUInt32BE(20)]).toEqual([width, height]);
+  });
+
   it('gives one uid one face, and another uid another', async () => {
-    const first = (await request('/img/avatar/user-100001.png?w=80&h=80')).text();
-    expect((await request('/img/avatar/user-100001.png?w=80&h=80')).text()).toBe(first);
-    expect((await request('/img/avatar/user-100002.png?w=80&h=80')).text()).not.toBe(first);
+    const first = (await request('/img/avatar/user-100001.png?w=80&h=80')).body;
+    expect((await request('/img/avatar/user-100001.png?w=80&h=80')).body).toEqual(first);
+    expect((await request('/img/avatar/user-100002.png?w=80&h=80')).body).not.toEqual(first);
   });
 
   it('serves a real file when one exists and never one outside its folder', async () => {

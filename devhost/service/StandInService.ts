@@ -5,7 +5,7 @@ import { answerApi, fail, ok, type ApiHandlerTable, type ApiParams, type Reply }
 import { isUid, PHONE_USER_HEADER } from '../shared/phoneUser';
 import { redactedText } from '../shared/redact';
 import { generatedMedia } from './bubbles';
-import { contentPictureFor, contentPictureSvg, missingFileAnswer } from './contentPictures';
+import { contentPictureFile, contentPictureFor, missingFileAnswer } from './contentPictures';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
 import { samplePageDocument } from './samplePages';
 import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
@@ -236,9 +236,8 @@ class ServiceRoutes {
         .end(`the stand-in has no file ${pathname}`);
       return;
     }
-    response
-      .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' })
-      .end(contentPictureSvg(contentPictureFor(pathname, query), pathname));
+    const picture = contentPictureFile(contentPictureFor(pathname, query), pathname);
+    response.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'no-cache' }).end(picture.bytes);
   }
 }
 

@@ -3,6 +3,7 @@
 // the machine: avatars from DiceBear's "lorelei" style (CC0), seeded by the file name (so one uid
 // always has one face); gifts and prizes from Fluent Emoji; covers as a gradient with a glyph.
 import { createAvatar } from '@dicebear/core';
+import { Resvg } from '@resvg/resvg-js';
 import * as lorelei from '@dicebear/lorelei';
 import { iconOf } from '../../pictures/draw';
 
@@ -153,6 +154,33 @@ export function contentPictureSvg(picture: ContentPicture, pathname = ''): strin
       return gradient(width, height, seed, glyph);
     }
   }
+}
+
+/** A drawn picture as the service sends it: the bytes and their content type. */
+export interface ContentPictureFile {
+  type: string;
+  bytes: Buffer | string;
+}
+
+const RASTER_CACHE_LIMIT = 512;
+const rasterCache = new Map<string, Buffer>();
+
+/**
+ * The drawn picture for an address: a PNG for a photo address (".png", ".jpg", ".webp", none),
+ * as a real service sends raster pictures under such names, and the drawing itself for ".svg".
+ * The page then decodes a photo as a photo, not as a document of its own.
+ */
+export function contentPictureFile(picture: ContentPicture, pathname: string): ContentPictureFile {
+  const svg = contentPictureSvg(picture, pathname);
+  if (pathname.toLowerCase().endsWith('.svg')) return { type: 'image/svg+xml; charset=utf-8', bytes: svg };
+  const key = `${pathname} ${picture.width}x${picture.height}`;
+  let png = rasterCache.get(key);
+  if (png === undefined) {
+    png = new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
+    if (rasterCache.size >= RASTER_CACHE_LIMIT) rasterCache.delete(rasterCache.keys().next().value!);
+    rasterCache.set(key, png);
+  }
+  return { type: 'image/png', bytes: png };
 }
 
 function open(width: number, height: number, viewBox = `0 0 ${width} ${height}`): string {

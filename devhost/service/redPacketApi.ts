@@ -195,25 +195,40 @@ export function redPacketApiHandlers(follows: FollowGraph, wallet: WalletPort): 
     if (!conditionMet(store, packet, api.uid)) return fail(-1, '未满足领取条件');
     const money = packet.shares[packet.picks.length] ?? 0;
     const user = world.rooms.get(packet.roomId)?.user(api.uid) ?? {};
+    const nickname = scalarText(user['nickname']);
     packet.picks.push({
       uid: api.uid,
-      nickname: scalarText(user['nickname']),
+      nickname,
       avatar: `${api.origin}/img/avatar/user-${api.uid}.png?w=200&h=200`,
       money,
       time: new Date().toISOString(),
+    });
+    // The share is the grabber's once taken: the sender paid for it when the packet went out.
+    wallet.credit(api.uid, new Decimal(money), '抢红包');
+    pushTo(world, packet.roomId, 'receive_diamond_red_packet_new_edition', {
+      room_id: packet.roomId,
+      red_order_id: packet.orderId,
+      userid: api.uid,
+      nickname,
+      money: String(money),
+      message: `抢到了${packet.nickname}的红包`,
     });
     if (gone(packet)) {
       pushTo(world, packet.roomId, 'diamond_red_packet_gone_new_edition', {
         room_id: packet.roomId,
         red_order_id: packet.orderId,
-        nickname: packet.nickname,
+        userid: packet.senderUid,
+        f_nickname: packet.nickname,
         message: `${packet.nickname}的红包已被抢完`,
       });
     }
     return ok({
+      is_over: gone(packet) ? '1' : '0',
       nickname: packet.nickname,
       avatar: `${api.origin}${packet.avatar}`,
       order_id: packet.orderId,
+      user_diamond: wallet.diamonds(api.uid).floor().toNumber(),
+      note: '',
       money: String(money),
     });
   };

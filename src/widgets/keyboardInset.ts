@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { utilsTool } from '../base/Utils';
 
 /** How far the on-screen keyboard covers the page from below, where the browser reports it. */
 function keyboardInset(): number {
@@ -19,6 +20,16 @@ function subscribeToViewport(onChange: () => void): () => void {
 }
 
 /** The keyboard's height over the page, followed as the keyboard opens and closes. */
-export function useKeyboardInset(): number {
+function useKeyboardInset(): number {
   return useSyncExternalStore(subscribeToViewport, keyboardInset);
+}
+
+/**
+ * How far an input bar at the page's foot stands above it: on the keyboard while one is up, else
+ * above the bottom inset the host reports. A raised keyboard already covers the home indicator, so
+ * the two never add up.
+ */
+export function useInputBarLift(): number {
+  const keyboard = useKeyboardInset();
+  return Math.max(keyboard, utilsTool().llBottomSafePad);
 }

@@ -1,5 +1,6 @@
 import type LottieLibrary from 'lottie-web/build/player/lottie_light';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { loadOnce } from '../../base/loadOnce';
 import { logError } from '../../platform/trace';
 import { assetUrl } from '../mediaAddress';
 import { usePageShown } from './usePageShown';
@@ -7,17 +8,10 @@ import { usePageShown } from './usePageShown';
 type LottiePlayer = typeof LottieLibrary;
 type LottieAnimation = ReturnType<LottiePlayer['loadAnimation']>;
 
-let player: Promise<LottiePlayer> | undefined;
-
 /** The player library is its own chunk, fetched when the first Lottie view is drawn. */
-function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((library) => library.default);
-  // A failed fetch is tried again by the next view.
-  player.catch(() => {
-    player = undefined;
-  });
-  return player;
-}
+const loadPlayer: () => Promise<LottiePlayer> = loadOnce(() =>
+  import('lottie-web/build/player/lottie_light').then((library) => library.default),
+);
 
 export interface LottieViewProps {
   /** Asset path of the animation's JSON, such as "assets/json/1.json". */

@@ -1,7 +1,8 @@
 import type * as SvgaLibraryModule from 'svga';
 import type { Player } from 'svga';
+import { loadOnce } from '../../base/loadOnce';
 
-// The one place that knows the SVGA player library; views use these two functions, and tests
+// The one place that knows the SVGA player library; views use these functions, and tests
 // replace them (there is no canvas to draw on under test). The library is its own chunk, fetched
 // when the first movie loads: a view's player exists at once but makes the library's player only
 // when it mounts a movie, which can only come after the library has arrived.
@@ -27,15 +28,12 @@ export interface SvgaPlayer {
   onEnd: (() => void) | undefined;
 }
 
-let library: Promise<SvgaLibrary> | undefined;
+/** The library is its own chunk, fetched for the first movie (or by `preloadSvgaLibrary`). */
+const loadLibrary: () => Promise<SvgaLibrary> = loadOnce(() => import('svga'));
 
-function loadLibrary(): Promise<SvgaLibrary> {
-  library ??= import('svga');
-  // A failed fetch is tried again by the next load.
-  library.catch(() => {
-    library = undefined;
-  });
-  return library;
+/** Fetches the player's code ahead of the first movie, so that the first view starts sooner. */
+export async function preloadSvgaLibrary(): Promise<void> {
+  await loadLibrary();
 }
 
 /** Stands for the library's player until the first movie is mounted; before that it has nothing to play. */

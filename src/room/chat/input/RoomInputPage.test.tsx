@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../../../base/AssetResolver';
 import { bus } from '../../../base/EventBus';
 import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
+import { Utils } from '../../../base/Utils';
 import { find, put } from '../../../platform/services';
 import {
   installWidgetServices,
@@ -152,6 +153,58 @@ describe('the chat input', () => {
     await advance(emojiModeDelayMs);
     expect(sent).toEqual([]);
     expect(page.closed()).toBe(true);
+  });
+});
+
+describe('the input bar over the foot of the phone', () => {
+  const ownViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+  /** The visual viewport of a page whose lower `keyboard` pixels the system keyboard covers. */
+  function keyboardOf(keyboard: number): EventTarget & { height: number; offsetTop: number } {
+    const viewport = Object.assign(new EventTarget(), {
+      height: window.innerHeight - keyboard,
+      offsetTop: 0,
+    });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    return viewport;
+  }
+  afterEach(() => {
+    if (ownViewport) Object.defineProperty(window, 'visualViewport', ownViewport);
+    else Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  function barLift(): string {
+    return (screen.getByRole('button', { name: '发送' }).closest('form') as HTMLFormElement).style
+      .marginBottom;
+  }
+
+  it.each([
+    ['with no keyboard, clears the bottom inset', 34, 0, '34px'],
+    ['with a raised keyboard, sits on the keyboard, which covers the inset', 34, 300, '300px'],
+    ['on a phone without an inset, sits at the foot', 0, 0, '0px'],
+  ])('%s', async (_case, bottomInset, keyboard, lift) => {
+    find(Utils).hostBottomInset = bottomInset;
+    keyboardOf(keyboard);
+    await open();
+    expect(barLift()).toBe(lift);
+  });
+
+  it('follows the keyboard as it rises and falls, and leaves the inset to the emoji keyboard', async () => {
+    find(Utils).hostBottomInset = 34;
+    const viewport = keyboardOf(0);
+    await open();
+    act(() => {
+      viewport.height = window.innerHeight - 280;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(barLift()).toBe('280px');
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(barLift()).toBe('34px');
+    await toEmojiKeyboard();
+    expect(barLift()).toBe('');
+    expect(screen.getByTestId('emoji-keyboard').style.paddingBottom).toBe('34px');
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useKeyboardInset } from '../../../widgets/keyboardInset';
+import { useInputBarLift } from '../../../widgets/keyboardInset';
 import { bus } from '../../../base/EventBus';
 import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
 import { QZImage } from '../../../widgets/image/QZImage';
@@ -52,7 +52,7 @@ export function RoomInputPage({
   const [textMode, setTextMode] = useState(true);
   const emojiTimer = useViewTimer();
   const answered = useRef(false);
-  const inset = useKeyboardInset();
+  const lift = useInputBarLift();
 
   const finish = (content: string, kind: ChatInputKind): void => {
     if (answered.current) return;
@@ -82,7 +82,8 @@ export function RoomInputPage({
     <div className={styles.page} data-testid="room-input-page">
       <form
         className={styles.bar}
-        style={{ marginBottom: textMode ? `${inset}px` : undefined }}
+        // In emoji mode the emoji keyboard below the bar keeps clear of the bottom inset itself.
+        style={{ marginBottom: textMode ? `${lift}px` : undefined }}
         onSubmit={(event) => {
           event.preventDefault();
           finish(text.trim(), 'text');

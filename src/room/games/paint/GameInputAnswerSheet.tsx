@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
-import { useKeyboardInset } from '../../../widgets/keyboardInset';
+import { useInputBarLift } from '../../../widgets/keyboardInset';
 import styles from './paint.module.css';
 
 export const answerHint = '输入答案';
@@ -27,7 +27,7 @@ export function GameInputAnswerSheet({
   const field = useRef<HTMLInputElement | null>(null);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const inset = useKeyboardInset();
+  const lift = useInputBarLift();
   useEffect(() => {
     field.current?.focus();
   }, []);
@@ -59,7 +59,7 @@ export function GameInputAnswerSheet({
           close();
         }}
       />
-      <form className={styles.inputBar} style={{ transform: `translateY(${-inset}px)` }} onSubmit={submit}>
+      <form className={styles.inputBar} style={{ transform: `translateY(${-lift}px)` }} onSubmit={submit}>
         <input
           ref={field}
           className={styles.field}

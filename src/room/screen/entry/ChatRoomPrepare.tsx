@@ -4,7 +4,9 @@ import { Rebuild, usePageController } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
-import { ChatRoom } from '../room/ChatRoom';
+import { preloadSvgaLibrary } from '../../../widgets/animation/svgaPlayer';
+import { preloadPictures } from '../../../widgets/image/preloadPictures';
+import { ChatRoom, preloadRoomScreen } from '../room/ChatRoom';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -77,6 +79,14 @@ export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNo
     default:
       return null;
   }
+}
+
+/**
+ * Makes ready, before any room is entered, what a join shows first: the loading layer's background
+ * and its animation's player, and what the room screen's first frames draw.
+ */
+export async function warmRoomPage(): Promise<void> {
+  await Promise.all([preloadPictures([loadingBackgroundAsset]), preloadSvgaLibrary(), preloadRoomScreen()]);
 }
 
 /** Covers the room while the join runs, so that no tap reaches it; shows the status over the background. */

@@ -3,11 +3,13 @@ import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
+import { preloadPictures } from '../../../widgets/image/preloadPictures';
 import { roomCenter } from '../../state/AppRoomController';
 import type { ChatRoomController } from '../ChatRoomController';
 import { GameTypeMenu } from '../GameTypeMenu';
 import { SeatArea } from '../seats/SeatArea';
-import { RoomHeadView } from '../headBar/RoomHeadView';
+import { seatAssets } from '../seats/cells/WheatMicUserInfo';
+import { headBarAssets, RoomHeadView } from '../headBar/RoomHeadView';
 import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
 import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
@@ -48,6 +50,23 @@ const RoomFlowRocketView = laterView(() =>
 const AuctionPaddleLayer = laterView(() =>
   import('../../games/auction/AuctionPaddleLayer').then((m) => m.AuctionPaddleLayer),
 );
+
+/**
+ * Made ready before any room is entered: the pictures of the head bar and the seats, and the code
+ * of the later views every room screen renders (they draw nothing until their moment comes, but
+ * fetching them, linking them and adding their style sheets would otherwise fall between a join
+ * and its seats, or into the room's first seconds).
+ */
+export async function preloadRoomScreen(): Promise<void> {
+  await Promise.all([
+    preloadPictures([...Object.values(headBarAssets), ...Object.values(seatAssets)]),
+    RoomPkWidget.preload(),
+    AuctionPaddleLayer.preload(),
+    RoomFlowRocketView.preload(),
+    GameShowWidget.preload(),
+    RoomDrawerLayer.preload(),
+  ]);
+}
 
 const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
 const fullScreen = {
