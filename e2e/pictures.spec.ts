@@ -73,6 +73,9 @@ async function pictureFaults(
   const serviceOrigin = new URL(run.standIn.serviceUrl).origin;
   const faults: string[] = [];
   await phone.host.page.waitForTimeout(300);
+  // Pictures asked for in the meantime (the room screen's warm-up after the first frame) are
+  // waited for too, rather than counted as faults while they are on their way.
+  await picturesSettled(phone.host.page, watched.loading);
   for (const { url, status } of watched.loads.splice(0)) {
     const address = new URL(url);
     if (status >= 400) faults.push(`${status} ${url}`);
@@ -83,7 +86,6 @@ async function pictureFaults(
       faults.push(`not one of the build's drawings: ${url}`);
   }
   faults.push(...watched.failed.splice(0).map((url) => `failed: ${url}`));
-  faults.push(...[...watched.loading].map((request) => `still loading: ${request.url()}`));
   let ownPictures = 0;
   for (const frame of phone.host.page.frames()) {
     if (!frame.url().startsWith(moduleOrigin)) continue;
