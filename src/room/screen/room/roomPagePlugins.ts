@@ -1,3 +1,4 @@
+import { loadOnce } from '../../../base/loadOnce';
 import { find, isRegistered } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import type { ChatRoomController } from '../ChatRoomController';
@@ -18,18 +19,11 @@ export interface RoomPagePlugin {
  * or for `preload`, whichever comes first; a failed load is tried again by the next.
  */
 export function lazyRoomPagePlugin(what: string, load: () => Promise<RoomPagePlugin>): RoomPagePlugin {
-  let loading: Promise<RoomPagePlugin> | undefined;
-  const loadOnce = (): Promise<RoomPagePlugin> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const loadPlugin = loadOnce(load);
   const attach: RoomPagePlugin = (room) => {
     let detach: (() => void) | undefined;
     let closed = false;
-    loadOnce()
+    loadPlugin()
       .then((plugin) => {
         if (!closed) detach = plugin(room);
       })
@@ -41,7 +35,7 @@ export function lazyRoomPagePlugin(what: string, load: () => Promise<RoomPagePlu
   };
   return Object.assign(attach, {
     preload: async () => {
-      await loadOnce();
+      await loadPlugin();
     },
   });
 }
