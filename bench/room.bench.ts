@@ -331,7 +331,7 @@ async function leakFigures(browser: Browser, bench: BenchPage, roomId: string): 
 
 export interface ProductionBenchmarkOptions {
   /** The figures to run; all of them by default. */
-  only?: 'join' | 'storms' | 'leak';
+  only?: 'sizes' | 'join' | 'storms' | 'leak';
 }
 
 export async function productionBenchmarks(options: ProductionBenchmarkOptions = {}): Promise<void> {

@@ -1,6 +1,6 @@
 // Benchmarks print figures (ratios against a baseline measured in the same run); they assert nothing.
 // "--decode" runs only the record decode figures, which need no browser; "--storm" only the storms;
-// "--leak" only the join-and-leave cycles; "--join" only the room entries; "--feed" adds the feed scroll; "--party" runs only the
+// "--leak" only the join-and-leave cycles; "--join" only the room entries; "--sizes" only the sizes and the start-up; "--feed" adds the feed scroll; "--party" runs only the
 // 2,000-room party list scroll; "--combo" only the gift combo storm, which needs no browser; "--pk"
 // only the room PK score storm, which needs none either; "--rain" only the red rain over a room;
 // "--war" only the team-war score pushes; "--games" only the undercover game view with its
@@ -26,6 +26,7 @@ else if (only('--games')) await roomGamesBenchmark();
 else if (only('--storm')) await productionBenchmarks({ only: 'storms' });
 else if (only('--leak')) await productionBenchmarks({ only: 'leak' });
 else if (only('--join')) await productionBenchmarks({ only: 'join' });
+else if (only('--sizes')) await productionBenchmarks({ only: 'sizes' });
 else {
   decodeBenchmark();
   if (!only('--decode')) await productionBenchmarks();
