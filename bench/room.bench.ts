@@ -124,7 +124,6 @@ interface MainThreadWork {
  * grow by the slowdown.
  */
 async function mainThreadWork(cdp: CDPSession): Promise<MainThreadWork> {
-  await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string): number => metrics.find((metric) => metric.name === name)?.value ?? 0;
   return {
@@ -354,6 +353,8 @@ export async function productionBenchmarks(options: ProductionBenchmarkOptions =
       const page = await openModule(browser, bench);
       const cdp = await page.context().newCDPSession(page);
       await enterRoom(page, openRoom.room_id);
+      // The counters of main-thread work run from here to the page's close.
+      await cdp.send('Performance.enable');
       await stormFigures(page, cdp, bench, openRoom.room_id, 1);
       await stormFigures(page, cdp, bench, openRoom.room_id, 4);
       // A low-end phone.
