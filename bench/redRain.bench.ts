@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage } from './benchPage';
 import { ms, p95, sample, type Sample } from './frameSampler';
+import { newPhonePage } from './phone';
 
 const roomId = '200013';
 const sampleMs = 5_000;
@@ -33,7 +34,7 @@ export async function redRainBenchmark(): Promise<void> {
   const bench = await startBenchPage();
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(browser);
     await page.goto(bench.url);
     await page.waitForFunction(
       () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,

@@ -8,6 +8,7 @@ import { launchBrowser } from '../e2e/harness';
 import { startBenchPage, type BenchPage } from './benchPage';
 import type { BuiltFile, ModuleGraph } from './moduleBuild';
 import { ms, p95, sample } from './frameSampler';
+import { newPhonePage } from './phone';
 import { stormPush } from './stormPushes';
 import { joinFigures } from './roomJoin.bench';
 
@@ -68,7 +69,7 @@ function roomChunkFigures(files: readonly BuiltFile[], graph: ModuleGraph): void
 }
 
 async function openModule(browser: Browser, bench: BenchPage): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await newPhonePage(browser);
   await page.goto(bench.url);
   await page.waitForFunction(
     () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
@@ -80,7 +81,7 @@ async function openModule(browser: Browser, bench: BenchPage): Promise<Page> {
 async function readyFigures(browser: Browser, bench: BenchPage): Promise<void> {
   const times: number[] = [];
   for (let run = 0; run < readyRuns; run += 1) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(browser);
     await page.goto(bench.shippedUrl);
     await page.waitForFunction(() => window.benchHost?.readyAt !== undefined);
     times.push(await page.evaluate(() => window.benchHost?.readyAt ?? Number.NaN));
@@ -287,10 +288,34 @@ async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+/**
+ * The census once the module has settled after start-up: the room's code, loaded after the first
+ * frame, registers the room's own controllers and fills its slots for the whole session, and a
+ * census taken before that would count them as left behind by the first room.
+ */
+async function settledCensus(page: Page): Promise<RegistryCensus> {
+  await page.waitForFunction(() => {
+    try {
+      return window.moduleInspector?.room.state() !== undefined;
+    } catch {
+      return false;
+    }
+  });
+  let last = await census(page);
+  // Half-second readings until two agree (ten seconds at most).
+  for (let reading = 0; reading < 20; reading += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = await census(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) break;
+    last = now;
+  }
+  return last;
+}
+
 async function leakFigures(browser: Browser, bench: BenchPage, roomId: string): Promise<void> {
   const page = await openModule(browser, bench);
   const cdp = await page.context().newCDPSession(page);
-  const before = await census(page);
+  const before = await settledCensus(page);
   let firstHeap = 0;
   let firstCode = 0;
   for (let cycle = 1; cycle <= leakCycles; cycle += 1) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage } from './benchPage';
 import { ms, p95, sample, type Sample } from './frameSampler';
+import { newPhonePage } from './phone';
 
 // A recreation room of the stand-in, the bench page's user and three other users on its seats.
 const roomId = '200007';
@@ -38,7 +39,7 @@ export async function roomGamesBenchmark(): Promise<void> {
     if (reply.code !== 1) throw new Error(`${path}: ${String(reply.msg)}`);
   };
   try {
-    const page: Page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page: Page = await newPhonePage(browser);
     await page.goto(bench.url);
     await page.waitForFunction(
       () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import type { BenchPage } from './benchPage';
 import { ms } from './frameSampler';
+import { newPhonePage } from './phone';
 
 const roomId = '200007';
 /** The room's deliberate pause between the check reply and the room information request. */
@@ -78,7 +79,7 @@ async function joinOnce(
   bench: BenchPage,
   slowdown: number,
 ): Promise<JoinTimes | undefined> {
-  const page: Page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page: Page = await newPhonePage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   try {

@@ -5,10 +5,12 @@
 // only the room PK score storm, which needs none either; "--rain" only the red rain over a room;
 // "--war" only the team-war score pushes; "--games" only the undercover game view with its
 // countdown and props gifts.
+// The browser figures run on a phone's screen (see phone.ts), with a Chinese system font as a phone has.
 import { decodeBenchmark } from './decode.bench';
 import { feedScrollBenchmark } from './feedScroll.bench';
 import { giftComboBenchmark } from './giftCombo.bench';
 import { partyListBenchmark } from './partyList.bench';
+import { ensureChineseFont } from './phone';
 import { redRainBenchmark } from './redRain.bench';
 import { roomGamesBenchmark } from './roomGames.bench';
 import { productionBenchmarks } from './room.bench';
@@ -16,6 +18,8 @@ import { roomPkScoreBenchmark } from './roomPkScore.bench';
 import { warScoresBenchmark } from './warScores.bench';
 
 const only = (flag: string): boolean => process.argv.includes(flag);
+
+if (!only('--decode') && !only('--combo') && !only('--pk')) console.info(ensureChineseFont());
 
 if (only('--party')) await partyListBenchmark();
 else if (only('--combo')) await giftComboBenchmark();

@@ -5,6 +5,7 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage } from './benchPage';
 import { ms, p95, sample } from './frameSampler';
+import { newPhonePage } from './phone';
 import { seatsPush, type StormPush } from './stormPushes';
 
 const pushesPerSecond = 20;
@@ -63,7 +64,7 @@ export async function warScoresBenchmark(): Promise<void> {
       body: JSON.stringify(frame),
     });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(browser);
     await page.goto(bench.url);
     await page.waitForFunction(() => window.moduleInspector !== undefined);
     await page.evaluate(
