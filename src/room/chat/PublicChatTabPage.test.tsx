@@ -10,7 +10,7 @@ import { EmojiManager } from './EmojiManager';
 import type { PublicChatController } from './PublicChatController';
 import { PublicChatScrollPage } from './PublicChatScrollPage';
 import { pageChangeRefreshMs, PublicChatTabPage } from './PublicChatTabPage';
-import { followDelayMs, scrollSettleMs } from './PublicChatView';
+import { chatRowsToMount, followDelayMs, scrollSettleMs } from './PublicChatView';
 import { chatLine, fakeChat } from './testing/chatTesting';
 
 const rowHeight = 40;
@@ -192,6 +192,55 @@ describe('a public chat list', () => {
     expect(shownTexts()).toEqual([]);
   });
 
+  it('mounts the newest rows with the flush that brings them, before its move to the end', async () => {
+    render(<PublicChatTabPage chat={chat} />);
+    say(...Array.from({ length: 30 }, (_unused, index) => `line ${index}`));
+    flush();
+    expect(list().scrollTop).toBe(0);
+    expect(shownTexts()).toContain('line 29');
+    await followed();
+    expect(shownTexts()).not.toContain('line 0');
+  });
+
+  it('places a row it has not measured yet at the measured height of a line of its kind', () => {
+    // The list's resize observer reports each mounted row at the row height.
+    const observers: { report: ResizeObserverCallback; rows: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly rows = new Set<Element>();
+        constructor(report: ResizeObserverCallback) {
+          observers.push({ report, rows: this.rows });
+        }
+        observe(row: Element): void {
+          this.rows.add(row);
+        }
+        unobserve(row: Element): void {
+          this.rows.delete(row);
+        }
+        disconnect(): void {
+          this.rows.clear();
+        }
+      },
+    );
+    say(...Array.from({ length: 5 }, (_unused, index) => `line ${index}`));
+    render(<PublicChatTabPage chat={chat} />);
+    act(() => {
+      for (const { report, rows: observed } of observers) {
+        const entries = [...observed]
+          .filter((row) => row instanceof HTMLElement && row.dataset.index !== undefined)
+          .map((row) => ({ target: row, borderBoxSize: [{ blockSize: rowHeight, inlineSize: 0 }] }));
+        if (entries.length > 0) report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      }
+    });
+    // A new line of the same kind, not measured yet, is placed at that height.
+    say('line 5');
+    flush();
+    const rows = list().firstElementChild as HTMLElement;
+    expect(rows.style.height).toBe(`${6 * rowHeight}px`);
+    vi.unstubAllGlobals();
+  });
+
   it('drops a line whose cell fails, and keeps the others', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     chat.attachCell('photoWall', () => {
@@ -212,6 +261,30 @@ describe('a public chat list', () => {
     flush();
     await advance(followDelayMs);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the rows a chat list mounts', () => {
+  const range = (startIndex: number, endIndex: number, count: number) => ({
+    startIndex,
+    endIndex,
+    overscan: 2,
+    count,
+  });
+
+  it.each([
+    ['at rest up the list', range(10, 14, 40), false, [8, 9, 10, 11, 12, 13, 14, 15, 16]],
+    [
+      'following, away from the end',
+      range(10, 14, 40),
+      true,
+      [8, 9, 10, 11, 12, 13, 14, 15, 16, 33, 34, 35, 36, 37, 38, 39],
+    ],
+    ['following, near the end', range(30, 34, 40), true, [28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39]],
+    ['following, a short list', range(0, 2, 3), true, [0, 1, 2]],
+    ['following, an empty list', range(0, -1, 0), true, []],
+  ])('%s', (_case, shown, following, expected) => {
+    expect(chatRowsToMount(shown, following)).toEqual(expected);
   });
 });
 

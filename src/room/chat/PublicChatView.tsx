@@ -1,4 +1,10 @@
-import { measureElement as measureRow, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement as measureRow,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   Component,
   memo,
@@ -24,6 +30,22 @@ export const scrollSettleMs = 150;
 const endSlack = 24;
 /** Rows not measured yet are assumed this high (design pixels). */
 const estimatedRowHeight = 46;
+
+/**
+ * The rows to mount: those in view with their overscan, and while the list follows its newest
+ * line, as many of the last rows as are in view. New lines then mount (and are laid out and
+ * measured) in the flush that brings them, and the move to the end that follows shows rows that
+ * are already there instead of mounting a screenful in the frame of the move.
+ */
+export function chatRowsToMount(range: Range, following: boolean): number[] {
+  const rows = defaultRangeExtractor(range);
+  if (!following) return rows;
+  const inView = range.endIndex - range.startIndex + 1;
+  const lastRows = Math.max(0, range.count - inView - range.overscan);
+  for (let index = Math.max(lastRows, (rows.at(-1) ?? -1) + 1); index < range.count; index += 1)
+    rows.push(index);
+  return rows;
+}
 
 /** A cell that fails on a malformed line drops that line, not the list. */
 class CellBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -74,19 +96,37 @@ const ChatRowContent = memo(function ChatRowContent({ line }: { line: RoomMessag
 });
 
 /**
- * A row is measured by the list's resize observer, which reports sizes after the browser's own
- * layout. Reading a new row's height as it mounts would instead force a layout inside every
- * flush's commit; until the observer reports, a new row counts at its last size or the estimate.
- * Without a resize observer the row is measured at once.
+ * What the list knows of its rows' heights before it measures them: the last measured height of a
+ * line of each kind. Lines of a kind mostly share a height, so a new row is placed where it will
+ * stay, and its measurement, when it comes, moves nothing and redraws nothing.
  */
-function measureChatRow(
-  element: HTMLElement,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLDivElement, HTMLElement>,
-): number {
-  if (entry !== undefined || typeof ResizeObserver === 'undefined') return measureRow(element, entry, list);
-  const index = list.indexFromElement(element);
-  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+class RowHeights {
+  private readonly byKind = new Map<RoomMessageModel['messageType'], number>();
+
+  estimate(line: RoomMessageModel | undefined): number {
+    return (line === undefined ? undefined : this.byKind.get(line.messageType)) ?? ll(estimatedRowHeight);
+  }
+
+  /**
+   * A row is measured by the list's resize observer, which reports sizes after the browser's own
+   * layout. Reading a new row's height as it mounts would instead force a layout inside every
+   * flush's commit; until the observer reports, a new row counts at its last size or the estimate.
+   * Without a resize observer the row is measured at once.
+   */
+  measure(
+    element: HTMLElement,
+    entry: ResizeObserverEntry | undefined,
+    list: Virtualizer<HTMLDivElement, HTMLElement>,
+    lines: readonly RoomMessageModel[],
+  ): number {
+    const index = list.indexFromElement(element);
+    if (entry === undefined && typeof ResizeObserver !== 'undefined')
+      return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+    const size = measureRow(element, entry, list);
+    const line = lines[index];
+    if (line !== undefined && size > 0) this.byKind.set(line.messageType, size);
+    return size;
+  }
 }
 
 function toEnd(element: HTMLElement): void {
@@ -134,6 +174,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   const [lines, setLines] = useState<readonly RoomMessageModel[]>(() => [...read()]);
   const scroller = useRef<HTMLDivElement>(null);
   const [rowKeys] = useState(() => new RowKeys());
+  const [rowHeights] = useState(() => new RowHeights());
   const reading = useRef<Reading>({
     scrolling: false,
     touching: false,
@@ -148,16 +189,17 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   });
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders with every snapshot and is never memoised
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: lines.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ll(estimatedRowHeight),
+    estimateSize: (index) => rowHeights.estimate(lines[index]),
     getItemKey: (index) => {
       const line = lines[index];
       return line === undefined ? `missing-${index}` : rowKeys.keyOf(line);
     },
     overscan: 4,
-    measureElement: measureChatRow,
+    rangeExtractor: (range) => chatRowsToMount(range, reading.current.atEnd && !reading.current.scrolling),
+    measureElement: (element, entry, list) => rowHeights.measure(element, entry, list, lines),
     // A scroll step or a measured row re-renders the list in React's next batch, not in a
     // synchronous render of its own inside the scroll or resize handler.
     useFlushSync: false,
