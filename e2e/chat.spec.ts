@@ -96,6 +96,15 @@ describe('the public chat in the room screen', () => {
       const lines = await phone.frame.evaluate(() => window.moduleInspector?.room.state().chat ?? []);
       assert.equal(lines.length, chatLimit);
       assert.equal(lines.at(-1)?.message, '第300条');
+      // The list has followed its newest line into view.
+      await phone.frame.waitForFunction((index) => {
+        const list = document.querySelector('[data-testid="public-chat-all"]');
+        const row = list?.querySelector(`[data-index="${index}"]`);
+        if (!list || !row) return false;
+        const shown = list.getBoundingClientRect();
+        const last = row.getBoundingClientRect();
+        return last.top >= shown.top - 1 && last.bottom <= shown.bottom + 1;
+      }, chatLimit - 1);
     }
   });
 });
