@@ -33,7 +33,7 @@ const estimatedRowHeight = 46;
 
 /**
  * The rows to mount: those in view with their overscan, and while the list follows its newest
- * line, as many of the last rows as are in view. New lines then mount (and are laid out and
+ * line, the list's last screenful of rows with the overscan above it. New lines then mount (and are laid out and
  * measured) in the flush that brings them, and the move to the end that follows shows rows that
  * are already there instead of mounting a screenful in the frame of the move.
  */
@@ -41,8 +41,8 @@ export function chatRowsToMount(range: Range, following: boolean): number[] {
   const rows = defaultRangeExtractor(range);
   if (!following) return rows;
   const inView = range.endIndex - range.startIndex + 1;
-  const lastRows = Math.max(0, range.count - inView - range.overscan);
-  for (let index = Math.max(lastRows, (rows.at(-1) ?? -1) + 1); index < range.count; index += 1)
+  const firstOfLast = Math.max(0, range.count - inView - range.overscan);
+  for (let index = Math.max(firstOfLast, (rows.at(-1) ?? -1) + 1); index < range.count; index += 1)
     rows.push(index);
   return rows;
 }
