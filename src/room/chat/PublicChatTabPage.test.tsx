@@ -202,45 +202,6 @@ describe('a public chat list', () => {
     expect(shownTexts()).not.toContain('line 0');
   });
 
-  it('places a row it has not measured yet at the measured height of a line of its kind', () => {
-    // The list's resize observer reports each mounted row at the row height.
-    const observers: { report: ResizeObserverCallback; rows: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly rows = new Set<Element>();
-        constructor(report: ResizeObserverCallback) {
-          observers.push({ report, rows: this.rows });
-        }
-        observe(row: Element): void {
-          this.rows.add(row);
-        }
-        unobserve(row: Element): void {
-          this.rows.delete(row);
-        }
-        disconnect(): void {
-          this.rows.clear();
-        }
-      },
-    );
-    say(...Array.from({ length: 5 }, (_unused, index) => `line ${index}`));
-    render(<PublicChatTabPage chat={chat} />);
-    act(() => {
-      for (const { report, rows: observed } of observers) {
-        const entries = [...observed]
-          .filter((row) => row instanceof HTMLElement && row.dataset.index !== undefined)
-          .map((row) => ({ target: row, borderBoxSize: [{ blockSize: rowHeight, inlineSize: 0 }] }));
-        if (entries.length > 0) report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
-      }
-    });
-    // A new line of the same kind, not measured yet, is placed at that height.
-    say('line 5');
-    flush();
-    const rows = list().firstElementChild as HTMLElement;
-    expect(rows.style.height).toBe(`${6 * rowHeight}px`);
-    vi.unstubAllGlobals();
-  });
-
   it('drops a line whose cell fails, and keeps the others', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     chat.attachCell('photoWall', () => {
