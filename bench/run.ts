@@ -5,7 +5,8 @@
 // only the room PK score storm, which needs none either; "--rain" only the red rain over a room;
 // "--war" only the team-war score pushes; "--games" only the undercover game view with its
 // countdown and props gifts.
-// The browser figures run on a phone's screen (see phone.ts), with a Chinese system font as a phone has.
+// The production build's browser figures run on a phone's screen (see phone.ts); the feed and party
+// scrolls run in the development stand-in's host. All want a Chinese system font, as a phone has one.
 import { decodeBenchmark } from './decode.bench';
 import { feedScrollBenchmark } from './feedScroll.bench';
 import { giftComboBenchmark } from './giftCombo.bench';

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { startModule, standInForFile, joinRoomScreen } from './harness';
+import { assertUntroubled, joinRoomScreen, startModule, standInForFile } from './harness';
 
 // Runs against the room screen with the foot bar and the public chat panel mounted in it.
 
@@ -20,6 +20,21 @@ function chatPanel(frame: Frame) {
 /** The panel's row for a line of the given position, counted from 0. */
 function chatRow(frame: Frame, index: number) {
   return chatPanel(frame).locator(`[data-index="${index}"]`);
+}
+
+/** Waits until the panel's last row shows `text` and lies wholly inside the panel. */
+async function newestLineInView(frame: Frame, text: string): Promise<void> {
+  await frame.waitForFunction(
+    ({ index, text }) => {
+      const list = document.querySelector('[data-testid="public-chat-all"]');
+      const row = list?.querySelector(`[data-index="${index}"]`);
+      if (!list || !row?.textContent?.includes(text)) return false;
+      const shown = list.getBoundingClientRect();
+      const last = row.getBoundingClientRect();
+      return last.top >= shown.top - 1 && last.bottom <= shown.bottom + 1;
+    },
+    { index: chatLimit - 1, text },
+  );
 }
 
 async function openInput(frame: Frame): Promise<void> {
@@ -96,15 +111,10 @@ describe('the public chat in the room screen', () => {
       const lines = await phone.frame.evaluate(() => window.moduleInspector?.room.state().chat ?? []);
       assert.equal(lines.length, chatLimit);
       assert.equal(lines.at(-1)?.message, '第300条');
-      // The list has followed its newest line into view.
-      await phone.frame.waitForFunction((index) => {
-        const list = document.querySelector('[data-testid="public-chat-all"]');
-        const row = list?.querySelector(`[data-index="${index}"]`);
-        if (!list || !row) return false;
-        const shown = list.getBoundingClientRect();
-        const last = row.getBoundingClientRect();
-        return last.top >= shown.top - 1 && last.bottom <= shown.bottom + 1;
-      }, chatLimit - 1);
+      await newestLineInView(phone.frame, '第300条');
     }
+
+    assertUntroubled(owner);
+    assertUntroubled(guest);
   });
 });
