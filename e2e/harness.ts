@@ -244,6 +244,11 @@ export async function startVote(
   await setup.waitFor({ state: 'detached' });
 }
 
+/** Taps the dimmed page above the sheet or card in view, which closes it. */
+export async function tapAbove(phone: ModuleWindow): Promise<void> {
+  await phone.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
+}
+
 /** Fails the test on any page error, console error, failed request or missing address of the phone. */
 export function assertUntroubled(phone: ModuleWindow): void {
   assert.deepEqual(phone.host.notFound, [], 'every address was found');

@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, type ModuleWindow } from './harness';
+import { joinRoomScreen, standInForFile, startModule, tapAbove, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 // A recreation room the fixture user owns, without other managers.
@@ -19,10 +19,6 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
 }
 
 /** A tap on the barrier over the room. */
-async function tapAbove(phone: ModuleWindow): Promise<void> {
-  await phone.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
-}
-
 function seatHolds({ frame }: ModuleWindow, seatKey: string, uid: string | null) {
   return frame.waitForFunction(
     ([key, wanted]) => window.moduleInspector?.room.state().seats[key] === wanted,

@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { startModule, standInForFile, joinRoomScreen, type ModuleWindow } from './harness';
+import { startModule, standInForFile, joinRoomScreen, tapAbove, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
@@ -16,10 +16,6 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
 }
 
 /** A tap on the barrier over the room. */
-async function tapAbove(phone: ModuleWindow): Promise<void> {
-  await phone.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
-}
-
 async function usageCodes(phone: ModuleWindow): Promise<unknown[]> {
   const calls = await phone.host.calls();
   return calls
