@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { assertUntroubled, joinRoomScreen, startModule, standInForFile } from './harness';
+import { assertUntroubled, joinRoomScreen, startModule, standInForFile, tapAbove } from './harness';
 
 // Runs against the room screen with the foot bar and the public chat panel mounted in it.
 
@@ -42,6 +42,31 @@ async function openInput(frame: Frame): Promise<void> {
   await frame.getByTestId('room-input-page').waitFor();
 }
 
+/** The line at the top edge of the panel, and how far its row's top lies above or below that edge. */
+async function lineAtTop(frame: Frame): Promise<{ text: string; offset: number }> {
+  return chatPanel(frame).evaluate((list) => {
+    const edge = list.getBoundingClientRect().top;
+    const rows = [...list.querySelectorAll<HTMLElement>('[data-index]')].sort(
+      (one, other) => Number(one.dataset.index) - Number(other.dataset.index),
+    );
+    const row = rows.find((candidate) => candidate.getBoundingClientRect().bottom > edge);
+    return { text: row?.textContent ?? '', offset: (row?.getBoundingClientRect().top ?? 0) - edge };
+  });
+}
+
+/** How far the row of the line `text` lies below the panel's top edge, if it is mounted. */
+async function offsetOf(frame: Frame, text: string): Promise<number | undefined> {
+  return chatPanel(frame).evaluate((list, wanted) => {
+    const row = [...list.querySelectorAll('[data-index]')].find((candidate) => candidate.textContent === wanted);
+    return row && row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  }, text);
+}
+
+/** Every third line runs over several rows of text, so the list's rows differ in height. */
+function burstLine(index: number): string {
+  return index % 3 === 0 ? `第${index}条 ${'一句长长的话'.repeat(8)}` : `第${index}条`;
+}
+
 async function pushChatLine(serviceUrl: string, roomId: string, index: number): Promise<void> {
   const response = await fetch(new URL('/__socket/push', serviceUrl), {
     method: 'POST',
@@ -52,7 +77,7 @@ async function pushChatLine(serviceUrl: string, roomId: string, index: number): 
         uid: '100009',
         nickname: '刷屏用户',
         room_id: roomId,
-        message: `第${index}条`,
+        message: burstLine(index),
         type: 'text',
         bullet_type: '0',
       },
@@ -97,6 +122,8 @@ describe('the public chat in the room screen', () => {
     await guestLine.getByText(user.nickname).first().click();
     const card = guest.frame.getByRole('region', { name: '用户资料卡' });
     await card.getByText(`ID:${user.uid}`).waitFor();
+    await tapAbove(guest);
+    await card.waitFor({ state: 'detached' });
 
     // 300 lines in about 3 seconds, in order: 10 and then a pause of 100 ms.
     for (let index = 1; index <= 300; index += 1) {
@@ -110,9 +137,38 @@ describe('the public chat in the room screen', () => {
       assert.equal(await chatRow(phone.frame, chatLimit).count(), 0);
       const lines = await phone.frame.evaluate(() => window.moduleInspector?.room.state().chat ?? []);
       assert.equal(lines.length, chatLimit);
-      assert.equal(lines.at(-1)?.message, '第300条');
+      assert.equal(lines.at(-1)?.message, burstLine(300));
       await newestLineInView(phone.frame, '第300条');
     }
+
+    // The guest wheels up to read, step by step: each step moves the lines by just the wheel's
+    // step, however the rows above measure as they come into view.
+    const panelBox = await chatPanel(guest.frame).boundingBox();
+    assert.ok(panelBox);
+    await guest.host.page.mouse.move(panelBox.x + panelBox.width / 2, panelBox.y + panelBox.height / 2);
+    const wheelStep = 120;
+    for (let step = 0; step < 8; step += 1) {
+      const before = await lineAtTop(guest.frame);
+      await guest.host.page.mouse.wheel(0, -wheelStep);
+      await guest.frame.waitForTimeout(300);
+      const after = await offsetOf(guest.frame, before.text);
+      assert.ok(
+        after !== undefined && Math.abs(after - before.offset - wheelStep) <= 2,
+        `wheel step ${step} moved "${before.text}" from ${before.offset} px to ${String(after)} px`,
+      );
+    }
+    // New lines wait, and the line read stays where it was.
+    const read = await lineAtTop(guest.frame);
+    for (let index = 301; index <= 310; index += 1) await pushChatLine(run.standIn.serviceUrl, room.room_id, index);
+    await guest.frame.waitForTimeout(1000);
+    const held = await lineAtTop(guest.frame);
+    assert.equal(held.text, read.text);
+    assert.ok(Math.abs(held.offset - read.offset) <= 2, `the line read moved by ${held.offset - read.offset} px`);
+    assert.equal(await chatPanel(guest.frame).getByText('第310条').count(), 0);
+    // Back at the end, the list catches up and follows again.
+    await guest.host.page.mouse.wheel(0, 100_000);
+    await newestLineInView(guest.frame, '第310条');
+    await newestLineInView(owner.frame, '第310条');
 
     assertUntroubled(owner);
     assertUntroubled(guest);

@@ -10,7 +10,7 @@ import { EmojiManager } from './EmojiManager';
 import type { PublicChatController } from './PublicChatController';
 import { PublicChatScrollPage } from './PublicChatScrollPage';
 import { pageChangeRefreshMs, PublicChatTabPage } from './PublicChatTabPage';
-import { chatRowsToMount, followDelayMs, scrollSettleMs } from './PublicChatView';
+import { chatRowsToMount, followDelayMs, RowHeights, scrollSettleMs } from './PublicChatView';
 import { chatLine, fakeChat } from './testing/chatTesting';
 
 const rowHeight = 40;
@@ -65,7 +65,6 @@ async function followed(testId?: string): Promise<void> {
   await advance(scrollSettleMs);
 }
 
-/** The reader moves the list to `top` and lets go. */
 /** The reader drags the list to `top` and lets go. */
 async function readAt(top: number): Promise<void> {
   const element = list();
@@ -200,6 +199,55 @@ describe('a public chat list', () => {
     expect(shownTexts()).toContain('line 29');
     await followed();
     expect(shownTexts()).not.toContain('line 0');
+  });
+
+  it('places a row it has not measured yet at the measured height of a line of its kind', () => {
+    // The list's resize observer reports each mounted row at the row height.
+    const observers: { report: ResizeObserverCallback; rows: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly rows = new Set<Element>();
+        constructor(report: ResizeObserverCallback) {
+          observers.push({ report, rows: this.rows });
+        }
+        observe(row: Element): void {
+          this.rows.add(row);
+        }
+        unobserve(row: Element): void {
+          this.rows.delete(row);
+        }
+        disconnect(): void {
+          this.rows.clear();
+        }
+      },
+    );
+    say(...Array.from({ length: 5 }, (_unused, index) => `line ${index}`));
+    render(<PublicChatTabPage chat={chat} />);
+    act(() => {
+      for (const { report, rows: observed } of observers) {
+        const entries = [...observed]
+          .filter((row) => row instanceof HTMLElement && row.dataset.index !== undefined)
+          .map((row) => ({ target: row, borderBoxSize: [{ blockSize: rowHeight, inlineSize: 0 }] }));
+        if (entries.length > 0) report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      }
+    });
+    // A new line of the same kind, not measured yet, is placed at that height.
+    say('line 5');
+    flush();
+    const rows = list().firstElementChild as HTMLElement;
+    expect(rows.style.height).toBe(`${6 * rowHeight}px`);
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps a line at the height it was placed at until its own row is measured', () => {
+    const heights = new RowHeights();
+    const placed = chatLine({ messageType: 'notice', message: 'placed' });
+    const first = heights.estimate(placed);
+    heights.measured(chatLine({ messageType: 'notice', message: 'measured' }), first + 30);
+    expect(heights.estimate(placed)).toBe(first);
+    expect(heights.estimate(chatLine({ messageType: 'notice', message: 'new' }))).toBe(first + 30);
+    expect(heights.estimate(chatLine({ messageType: 'gift', message: 'other kind' }))).toBe(first);
   });
 
   it('drops a line whose cell fails, and keeps the others', () => {

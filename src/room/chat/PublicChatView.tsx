@@ -96,19 +96,51 @@ const ChatRowContent = memo(function ChatRowContent({ line }: { line: RoomMessag
 });
 
 /**
- * A row is measured by the list's resize observer, which reports sizes after the browser's own
- * layout. Reading a new row's height as it mounts would instead force a layout inside every
- * flush's commit; until the observer reports, a new row counts at its last size or the estimate.
- * Without a resize observer the row is measured at once.
+ * What the list knows of its rows' heights before it measures them: a new line is placed at the
+ * last measured height of a line of its kind. Lines of a kind mostly share a height, so a new row
+ * is placed where it will stay, and its measurement, when it comes, moves nothing and redraws
+ * nothing. A line keeps the height it was first placed at until its own row is measured: when
+ * another row of its kind measures otherwise, rows not measured yet above the reader must not move
+ * the rows in view.
  */
-function measureChatRow(
-  element: HTMLElement,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLDivElement, HTMLElement>,
-): number {
-  if (entry !== undefined || typeof ResizeObserver === 'undefined') return measureRow(element, entry, list);
-  const index = list.indexFromElement(element);
-  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+export class RowHeights {
+  private readonly byKind = new Map<RoomMessageModel['messageType'], number>();
+  private readonly placed = new WeakMap<RoomMessageModel, number>();
+
+  estimate(line: RoomMessageModel | undefined): number {
+    if (line === undefined) return ll(estimatedRowHeight);
+    let size = this.placed.get(line);
+    if (size === undefined) {
+      size = this.byKind.get(line.messageType) ?? ll(estimatedRowHeight);
+      this.placed.set(line, size);
+    }
+    return size;
+  }
+
+  measured(line: RoomMessageModel, size: number): void {
+    if (size > 0) this.byKind.set(line.messageType, size);
+  }
+
+  /**
+   * A row is measured by the list's resize observer, which reports sizes after the browser's own
+   * layout. Reading a new row's height as it mounts would instead force a layout inside every
+   * flush's commit; until the observer reports, a new row counts at its last size or the estimate.
+   * Without a resize observer the row is measured at once.
+   */
+  measure(
+    element: HTMLElement,
+    entry: ResizeObserverEntry | undefined,
+    list: Virtualizer<HTMLDivElement, HTMLElement>,
+    lines: readonly RoomMessageModel[],
+  ): number {
+    const index = list.indexFromElement(element);
+    if (entry === undefined && typeof ResizeObserver !== 'undefined')
+      return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+    const size = measureRow(element, entry, list);
+    const line = lines[index];
+    if (line !== undefined) this.measured(line, size);
+    return size;
+  }
 }
 
 function toEnd(element: HTMLElement): void {
@@ -156,6 +188,7 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   const [lines, setLines] = useState<readonly RoomMessageModel[]>(() => [...read()]);
   const scroller = useRef<HTMLDivElement>(null);
   const [rowKeys] = useState(() => new RowKeys());
+  const [rowHeights] = useState(() => new RowHeights());
   const reading = useRef<Reading>({
     scrolling: false,
     touching: false,
@@ -170,17 +203,17 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
   });
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders with every snapshot and is never memoised
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: lines.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ll(estimatedRowHeight),
+    estimateSize: (index) => rowHeights.estimate(lines[index]),
     getItemKey: (index) => {
       const line = lines[index];
       return line === undefined ? `missing-${index}` : rowKeys.keyOf(line);
     },
     overscan: 4,
     rangeExtractor: (range) => chatRowsToMount(range, reading.current.atEnd && !reading.current.scrolling),
-    measureElement: measureChatRow,
+    measureElement: (element, entry, list) => rowHeights.measure(element, entry, list, lines),
     // A scroll step or a measured row re-renders the list in React's next batch, not in a
     // synchronous render of its own inside the scroll or resize handler.
     useFlushSync: false,
