@@ -1,10 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import { bannerFace, comboPictures, countPictures, type ComboBanner, type ComboSelf } from './ComboBanners';
 import styles from './GiftAnimationView.module.css';
 
 const animaAssets = 'assets/room/anima/';
+
+/** The count's pop: it grows by a fifth from its right edge (the box's transform origin). */
+const popKeyframes: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }];
+const popMs = 300;
 
 /** A count drawn from the digit pictures, each `step` to the right of the one before. */
 function CountPictures({
@@ -13,15 +17,24 @@ function CountPictures({
   height,
   step,
   className,
+  pops = 0,
 }: {
   names: readonly string[];
   width: number;
   height: number;
   step: number;
   className?: string;
+  /** How often the count has popped: each new pop plays the pop from its start. */
+  pops?: number;
 }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  // The pictures stay mounted from pop to pop (a combo pops several times a second in a busy
+  // room); only the pop plays again, over the one before, and ends with the box.
+  useLayoutEffect(() => {
+    if (pops > 0) box.current?.animate(popKeyframes, { duration: popMs, easing: 'linear' });
+  }, [pops]);
   return (
-    <div className={className} style={{ width: step * names.length + width, height }} aria-hidden>
+    <div ref={box} className={className} style={{ width: step * names.length + width, height }} aria-hidden>
       {names.map((name, index) => (
         <span key={index} className={styles.digit} style={{ left: step * index }}>
           <QZImage asset={`${animaAssets}${name}.png`} width={width} height={height} fit="contain" />
@@ -68,8 +81,8 @@ export function ComboBannerView({ banner, self }: { banner: ComboBanner; self: C
             <CountPictures names={countPictures(face.giftNumbers)} width={9} height={12} step={8} />
           )}
           <CountPictures
-            key={banner.pops}
-            className={banner.pops > 0 ? styles.pop : undefined}
+            pops={banner.pops}
+            className={styles.pop}
             names={comboPictures(face.count)}
             width={18}
             height={20}
