@@ -57,7 +57,9 @@ async function lineAtTop(frame: Frame): Promise<{ text: string; offset: number }
 /** How far the row of the line `text` lies below the panel's top edge, if it is mounted. */
 async function offsetOf(frame: Frame, text: string): Promise<number | undefined> {
   return chatPanel(frame).evaluate((list, wanted) => {
-    const row = [...list.querySelectorAll('[data-index]')].find((candidate) => candidate.textContent === wanted);
+    const row = [...list.querySelectorAll('[data-index]')].find(
+      (candidate) => candidate.textContent === wanted,
+    );
     return row && row.getBoundingClientRect().top - list.getBoundingClientRect().top;
   }, text);
 }
@@ -159,11 +161,15 @@ describe('the public chat in the room screen', () => {
     }
     // New lines wait, and the line read stays where it was.
     const read = await lineAtTop(guest.frame);
-    for (let index = 301; index <= 310; index += 1) await pushChatLine(run.standIn.serviceUrl, room.room_id, index);
+    for (let index = 301; index <= 310; index += 1)
+      await pushChatLine(run.standIn.serviceUrl, room.room_id, index);
     await guest.frame.waitForTimeout(1000);
     const held = await lineAtTop(guest.frame);
     assert.equal(held.text, read.text);
-    assert.ok(Math.abs(held.offset - read.offset) <= 2, `the line read moved by ${held.offset - read.offset} px`);
+    assert.ok(
+      Math.abs(held.offset - read.offset) <= 2,
+      `the line read moved by ${held.offset - read.offset} px`,
+    );
     assert.equal(await chatPanel(guest.frame).getByText('第310条').count(), 0);
     // Back at the end, the list catches up and follows again.
     await guest.host.page.mouse.wheel(0, 100_000);
