@@ -33,9 +33,9 @@ const estimatedRowHeight = 46;
 
 /**
  * The rows to mount: those in view with their overscan, and while the list follows its newest
- * line, the list's last screenful of rows with the overscan above it. New lines then mount (and are laid out and
- * measured) in the flush that brings them, and the move to the end that follows shows rows that
- * are already there instead of mounting a screenful in the frame of the move.
+ * line, the list's last screenful of rows with the overscan above it. New lines then mount (and
+ * are laid out and measured) in the flush that brings them, and the move to the end that follows
+ * shows rows that are already there instead of mounting a screenful in the frame of the move.
  */
 export function chatRowsToMount(range: Range, following: boolean): number[] {
   const rows = defaultRangeExtractor(range);
