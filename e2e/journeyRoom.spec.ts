@@ -55,6 +55,25 @@ async function openDrawer(phone: ModuleWindow) {
   return drawer;
 }
 
+/**
+ * Which of `names` the seats of the room page show in each frame of its exit, from the first frame
+ * it is leaving to the last.
+ */
+function seatsWhileLeaving(frame: Frame, names: readonly string[]): Promise<string[][]> {
+  return frame.evaluate(async (wanted) => {
+    const frames: string[][] = [];
+    for (;;) {
+      await new Promise((next) => requestAnimationFrame(next));
+      const layer = document.querySelector('[data-state="leaving"]');
+      if (layer === null && frames.length > 0) return frames;
+      if (layer === null) continue;
+      const seats = layer.querySelectorAll('[role="group"][aria-label="麦位"] [data-seat-key][aria-label]');
+      const shown = [...seats].map((seat) => seat.getAttribute('aria-label'));
+      frames.push(wanted.filter((name) => shown.includes(name)));
+    }
+  }, names);
+}
+
 interface SeatedPair {
   owner: ModuleWindow;
   visitor: ModuleWindow;
@@ -161,8 +180,15 @@ describe('a room as two people use it', () => {
       await visitor.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
       await card.waitFor({ state: 'detached' });
 
-      // 小雨 leaves: the owner's phone shows her seat empty, hers is back on the home tab.
-      await (await openDrawer(visitor)).getByRole('button', { name: '退出房间' }).click();
+      // 小雨 leaves: her room slides away as it was, the owner's phone shows her seat empty, hers is
+      // back on the home tab.
+      const drawer = await openDrawer(visitor);
+      const seated = [user.nickname, guest.nickname];
+      const slidingAway = seatsWhileLeaving(visitor.frame, seated);
+      await drawer.getByRole('button', { name: '退出房间' }).click();
+      const framesOfExit = await slidingAway;
+      assert.ok(framesOfExit.length > 0, 'the room slid away');
+      for (const shown of framesOfExit) assert.deepEqual(shown, seated, 'the seats as they were');
       await visitor.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
       await visitor.frame.getByText('精选房间').waitFor();
       await seatOf(owner, visitorSeat, guest.nickname).waitFor({ state: 'detached' });

@@ -31,7 +31,11 @@ function Observed(): ReactNode {
   );
 }
 
+/** What a page reads from outside its own state, as the room screen reads the room it shows. */
+const outside = { held: 'the seats' };
+
 const pages: Record<string, { kind: RouteKind; build: () => ReactNode }> = {
+  reader: { kind: 'page', build: () => <p>holds {outside.held}</p> },
   counter: { kind: 'page', build: () => <Counter /> },
   other: { kind: 'page', build: () => <p>other page</p> },
   observed: { kind: 'page', build: () => <Observed /> },
@@ -125,6 +129,18 @@ describe('NavigationView', () => {
     act(() => container.pop());
     expect(layerOf('count 1').dataset.state).toBe('leaving');
     expect(layerOf('other page').dataset.state).toBe('top');
+  });
+
+  it('leaves as it was shown, though what it reads is cleared as it is popped', async () => {
+    outside.held = 'the seats';
+    render(<NavigationView container={container} />);
+    push('other');
+    push('reader');
+    await flush();
+    outside.held = 'nothing';
+    act(() => container.pop());
+    expect(layerOf('holds the seats').dataset.state).toBe('leaving');
+    expect(screen.queryByText('holds nothing')).toBeNull();
   });
 
   it('puts a page that is still loading on the stack without holding the others back', async () => {

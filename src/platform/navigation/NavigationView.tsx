@@ -29,9 +29,14 @@ interface PageLayerProps {
   onExited: (uniqueId: string) => void;
 }
 
-function PageBody({ build }: { build: () => ReactNode }): ReactNode {
+/**
+ * A page renders through its own state and subscriptions, not when its layer changes state: a
+ * page that is covered, uncovered or popped is not built again, so one popped after what it shows
+ * was cleared (a room as it is left) slides out as it was.
+ */
+const PageBody = memo(function PageBody({ build }: { build: () => ReactNode }): ReactNode {
   return build();
-}
+});
 
 const PageLayer = memo(function PageLayer({ container, entry, state, isBottom, onExited }: PageLayerProps) {
   const presentation = routePresentation[entry.route.kind];
