@@ -10,6 +10,7 @@ import {
   closeHostPops,
   frameInView,
   openGiftSheet,
+  pickMoreMenu,
   seatOf,
   sendRose,
   standInForFile,
@@ -252,6 +253,44 @@ describe('a room as two people use it', () => {
       assertUntroubled(phone);
       await phone.host.page.close();
     }
+  });
+
+  it('lets the owner kick 小雨 out from her seat and keeps her out until the owner lifts the ban', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and its manager');
+    const owner = await startOnHome(run);
+    const visitor = await startOnHome(run, { uid: guest.uid });
+    for (const phone of [owner, visitor]) await tapIntoRoom(phone, room.room_name);
+    await takeSeat(visitor, '5');
+
+    // The owner kicks her out for ten minutes from her seat's card; her room slides away as it was.
+    await seatOf(owner, '1', guest.nickname).click();
+    await owner.frame.getByTestId('bottom-sheet').getByRole('button', { name: '管理' }).click();
+    await owner.frame.getByRole('menuitem', { name: '踢出房间' }).click();
+    const slidingAway = seatsWhileLeaving(visitor.frame, [guest.nickname]);
+    await owner.frame.getByText('踢出10分钟').click();
+    for (const shown of await slidingAway) assert.deepEqual(shown, [guest.nickname], 'her seat as it was');
+    await visitor.frame.getByText('你已被踢出房间').waitFor();
+    await visitor.frame.getByText('精选房间').waitFor();
+    await seatOf(owner, '1', guest.nickname).waitFor({ state: 'detached' });
+
+    // Tapping the room again, she is refused with the service's reason and goes back home.
+    await visitor.frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().click();
+    const refusal = visitor.frame.getByTestId('room-loading-layer');
+    await refusal.getByText('你已被踢出该房间，暂时无法进入').waitFor();
+    await refusal.getByRole('button', { name: '返回' }).click();
+    await refusal.waitFor({ state: 'detached' });
+    await visitor.frame.getByText('精选房间').waitFor();
+
+    // The owner lifts the ban from the room's blacklist, and she enters again.
+    await pickMoreMenu(owner, '房间设置');
+    await owner.frame.getByRole('button', { name: /房间黑名单/ }).click();
+    await owner.frame.getByText('踢出10分钟').waitFor();
+    await owner.frame.getByRole('button', { name: '解禁' }).click();
+    await owner.frame.getByRole('button', { name: '确定' }).click();
+    await owner.frame.getByText('暂无数据~').waitFor();
+    await tapIntoRoom(visitor, room.room_name);
+
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 
   it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {

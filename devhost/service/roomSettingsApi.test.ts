@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { RoomBlacklistModel } from '../../src/room/settings/RoomBlacklistPage';
@@ -26,6 +26,8 @@ function service(): {
 }
 
 describe('the stand-in room settings', () => {
+  afterEach(() => void vi.useRealTimers());
+
   it('fills the blacklist with a kick and ends the list on an empty third page', async () => {
     const { call } = service();
     for (let kick = 0; kick < 12; kick += 1)
@@ -40,6 +42,34 @@ describe('the stand-in room settings', () => {
     expect((await call('v4/unkickRoom.json', { room_id: '200001', kick_id: kickId })).code).toBe(1);
     const ended = await call('v4/unkickLog.json', { room_id: '200001', page: 1 });
     expect((ended.data as { data: unknown[] }).data).toHaveLength(1);
+  });
+
+  it('keeps a kicked user out for the time of the kick, or until the ban is lifted', async () => {
+    vi.useFakeTimers();
+    const { call, context } = service();
+    const world = roomWorldOf(context.data);
+    const heard: string[] = [];
+    const guest = { uid: '100002', id: 2, send: (frame: SocketFrame) => void heard.push(frame.action) };
+    const checkIn = (): string | undefined => {
+      world.receive(guest, 'check_the_room', { room_id: '200001' });
+      return heard.at(-1);
+    };
+    expect(checkIn()).toBe('check_the_room');
+    world.admit('200001', guest.uid);
+    await call('v4/kickRoom.json', { room_id: '200001', uid: guest.uid, type: '1' });
+    expect(heard.slice(-1)).toEqual(['kick_room']);
+    expect(world.roomOf(guest.uid)).toBeUndefined();
+    expect(checkIn()).toBe('no_entry');
+    vi.advanceTimersByTime(10 * 60_000);
+    expect(checkIn()).toBe('check_the_room');
+
+    await call('v4/kickRoom.json', { room_id: '200001', uid: guest.uid, type: '4' });
+    vi.advanceTimersByTime(365 * 24 * 60 * 60_000);
+    expect(checkIn()).toBe('no_entry');
+    const bans = await call('v4/kickLog.json', { room_id: '200001', page: 1 });
+    const kickId = String((bans.data as { data: { kick_id: number }[] }).data[0]?.kick_id);
+    await call('v4/unkickRoom.json', { room_id: '200001', kick_id: kickId });
+    expect(checkIn()).toBe('check_the_room');
   });
 
   it.each([

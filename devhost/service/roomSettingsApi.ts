@@ -28,6 +28,14 @@ interface Ban {
 }
 
 const kickTitles: Readonly<Record<number, string>> = { 1: '10分钟', 2: '1小时', 3: '1天', 4: '永久' };
+const minute = 60_000;
+/** How long each kind of kick keeps the user out. */
+const kickSpans: Readonly<Record<number, number>> = {
+  1: 10 * minute,
+  2: 60 * minute,
+  3: 24 * 60 * minute,
+  4: Infinity,
+};
 
 /** What the settings keep per service beside the room world: bans and each room's decorations. */
 interface SettingsState {
@@ -217,7 +225,9 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
       const state = stateOf(context);
       const bans = state.bans.get(room.id) ?? [];
       state.bans.set(room.id, bans);
-      const type = Number(text(params.type)) || 1;
+      const asked = Number(text(params.type));
+      const type = asked in kickSpans ? asked : 1;
+      room.bar(text(params.uid), Date.now() + (kickSpans[type] ?? 0));
       bans.unshift({
         kick_id: state.nextKickId++,
         uid: text(params.uid),
@@ -250,6 +260,7 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
       );
       if (!ban || ban.ended) return fail(1008, '该用户不在黑名单中');
       ban.ended = { by: context.uid, date: now(), how: '手动解禁' };
+      room.unbar(ban.uid);
       return ok({});
     }),
 

@@ -28,6 +28,7 @@ const isEntryOf = (entry: Entry, roomId: string, uid: string | undefined): boole
 export const otherDeviceText = '您的账号已在其他设备进入房间';
 export const wrongPasswordText = '房间密码错误';
 export const closedRoomText = '房间已关闭';
+export const barredText = '你已被踢出该房间，暂时无法进入';
 
 /**
  * The rooms of the stand-in service and the users in them. Room actions come in over the sockets
@@ -85,6 +86,10 @@ export class RoomWorld {
     const room = this.rooms.get(roomId);
     if (!room || room.closed) {
       from.send(frame('join_room_fail', { msg: room ? closedRoomText : '房间不存在' }));
+      return;
+    }
+    if (room.isBarred(from.uid)) {
+      from.send(frame('no_entry', { message: barredText }));
       return;
     }
     const previous = this.connections.get(from.uid);

@@ -63,6 +63,8 @@ export class StandInRoom {
   readonly heat = new Map<string, string>();
   /** The room's effect switches; "speak" disabled mutes everyone but the managers. */
   readonly vfx: Record<string, string> = { speak: 'enable', gift: 'enable', course: 'enable' };
+  /** Users kicked out, with when (epoch ms) they may enter again; Infinity for good. */
+  private readonly barred = new Map<string, number>();
 
   constructor(
     private readonly fixture: FixtureRoom,
@@ -104,6 +106,19 @@ export class StandInRoom {
 
   isManager(uid: string): boolean {
     return this.settings.managers.has(uid);
+  }
+
+  /** Keeps `uid` out of the room until `until` (epoch ms), or until the ban is lifted. */
+  bar(uid: string, until: number): void {
+    this.barred.set(uid, until);
+  }
+
+  unbar(uid: string): void {
+    this.barred.delete(uid);
+  }
+
+  isBarred(uid: string, now = Date.now()): boolean {
+    return (this.barred.get(uid) ?? 0) > now;
   }
 
   isMember(uid: string): boolean {
