@@ -66,9 +66,13 @@ describe('the stand-in room settings', () => {
     await call('v4/kickRoom.json', { room_id: '200001', uid: guest.uid, type: '4' });
     vi.advanceTimersByTime(365 * 24 * 60 * 60_000);
     expect(checkIn()).toBe('no_entry');
+    // Kicked for a day on top of that: lifting the day's ban leaves the ban for good standing.
+    await call('v4/kickRoom.json', { room_id: '200001', uid: guest.uid, type: '3' });
     const bans = await call('v4/kickLog.json', { room_id: '200001', page: 1 });
-    const kickId = String((bans.data as { data: { kick_id: number }[] }).data[0]?.kick_id);
-    await call('v4/unkickRoom.json', { room_id: '200001', kick_id: kickId });
+    const [day, forGood] = (bans.data as { data: { kick_id: number }[] }).data.map(({ kick_id }) => kick_id);
+    await call('v4/unkickRoom.json', { room_id: '200001', kick_id: String(day) });
+    expect(checkIn()).toBe('no_entry');
+    await call('v4/unkickRoom.json', { room_id: '200001', kick_id: String(forGood) });
     expect(checkIn()).toBe('check_the_room');
   });
 

@@ -10,22 +10,12 @@ import {
   scalarText as text,
 } from './apiHandlers';
 import { roomWorldOf } from './room/roomService';
-import type { StandInRoom } from './room/StandInRoom';
+import type { RoomBan, StandInRoom } from './room/StandInRoom';
 import { withServiceOrigin } from './StandInData';
 
 /** Paged lists hold two pages; the third is empty. */
 const PAGES = 2;
 const PAGE_SIZE = 10;
-
-/** A ban the room keeps after a kick, and how it ended. */
-interface Ban {
-  kick_id: number;
-  uid: string;
-  kicker: string;
-  kick_type: number;
-  kick_date: string;
-  ended?: { by: string; date: string; how: string };
-}
 
 const kickTitles: Readonly<Record<number, string>> = { 1: '10分钟', 2: '1小时', 3: '1天', 4: '永久' };
 const minute = 60_000;
@@ -37,9 +27,8 @@ const kickSpans: Readonly<Record<number, number>> = {
   4: Infinity,
 };
 
-/** What the settings keep per service beside the room world: bans and each room's decorations. */
+/** What the settings keep per service beside the room world: the next kick's id, the decorations. */
 interface SettingsState {
-  bans: Map<string, Ban[]>;
   nextKickId: number;
   worn: Map<string, Set<number>>;
 }
@@ -49,7 +38,7 @@ const states = new WeakMap<object, SettingsState>();
 function stateOf(context: ApiContext): SettingsState {
   let state = states.get(context.data);
   if (!state) {
-    state = { bans: new Map(), nextKickId: 1, worn: new Map() };
+    state = { nextKickId: 1, worn: new Map() };
     states.set(context.data, state);
   }
   return state;
@@ -222,18 +211,15 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
 
     // Bans.
     '/pw/app/api/v4/kickRoom.json': onStaffRoom((room, params, context) => {
-      const state = stateOf(context);
-      const bans = state.bans.get(room.id) ?? [];
-      state.bans.set(room.id, bans);
       const asked = Number(text(params.type));
       const type = asked in kickSpans ? asked : 1;
-      room.bar(text(params.uid), Date.now() + (kickSpans[type] ?? 0));
-      bans.unshift({
-        kick_id: state.nextKickId++,
+      room.bans.unshift({
+        kick_id: stateOf(context).nextKickId++,
         uid: text(params.uid),
         kicker: context.uid,
         kick_type: type,
         kick_date: now(),
+        until: Date.now() + (kickSpans[type] ?? 0),
       });
       roomWorldOf(context.data).toUser(text(params.uid), {
         action: 'kick_room',
@@ -245,22 +231,19 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v4/kickLog.json': onStaffRoom((room, params, context) => {
       const page = pageOf(params);
       if (page === undefined) return badPage();
-      const bans = (stateOf(context).bans.get(room.id) ?? []).filter((ban) => ban.ended === undefined);
+      const bans = room.bans.filter((ban) => ban.ended === undefined);
       return ok({ data: paged(bans, page).map((ban) => banRow(context, ban)) });
     }),
     '/pw/app/api/v4/unkickLog.json': onStaffRoom((room, params, context) => {
       const page = pageOf(params);
       if (page === undefined) return badPage();
-      const ended = (stateOf(context).bans.get(room.id) ?? []).filter((ban) => ban.ended !== undefined);
+      const ended = room.bans.filter((ban) => ban.ended !== undefined);
       return ok({ data: paged(ended, page).map((ban) => endedRow(context, ban)) });
     }),
     '/pw/app/api/v4/unkickRoom.json': onStaffRoom((room, params, context) => {
-      const ban = (stateOf(context).bans.get(room.id) ?? []).find(
-        (entry) => String(entry.kick_id) === text(params.kick_id),
-      );
+      const ban = room.bans.find((entry) => String(entry.kick_id) === text(params.kick_id));
       if (!ban || ban.ended) return fail(1008, '该用户不在黑名单中');
       ban.ended = { by: context.uid, date: now(), how: '手动解禁' };
-      room.unbar(ban.uid);
       return ok({});
     }),
 
@@ -324,7 +307,7 @@ function addManager(room: StandInRoom, uid: string, rights: string[]): Reply {
   return { code: 1, msg: '已设为房间管理员', data: {} };
 }
 
-function banRow(context: ApiContext, ban: Ban): Record<string, unknown> {
+function banRow(context: ApiContext, ban: RoomBan): Record<string, unknown> {
   const user = person(context, ban.uid);
   const kicker = person(context, ban.kicker);
   return {
@@ -345,7 +328,7 @@ function banRow(context: ApiContext, ban: Ban): Record<string, unknown> {
   };
 }
 
-function endedRow(context: ApiContext, ban: Ban): Record<string, unknown> {
+function endedRow(context: ApiContext, ban: RoomBan): Record<string, unknown> {
   const lifter = person(context, ban.ended?.by ?? '');
   const { kick_operation_uid: _uid, kick_operation_nickname: _name, ...row } = banRow(context, ban);
   return {

@@ -15,6 +15,18 @@ function texts(value: unknown): string[] {
 /** The rights a manager named by the fixtures holds. */
 export const defaultManagerRights = ['up_down_mic', 'kick_out', 'notice', 'room_greeting'] as const;
 
+/** A ban the room keeps after a kick, and how it ended. */
+export interface RoomBan {
+  kick_id: number;
+  uid: string;
+  kicker: string;
+  kick_type: number;
+  kick_date: string;
+  /** When (epoch ms) the ban runs out; Infinity for good. */
+  until: number;
+  ended?: { by: string; date: string; how: string };
+}
+
 /** The room's settings as its staff changed them. */
 export interface StandInRoomSettings {
   name: string;
@@ -63,8 +75,8 @@ export class StandInRoom {
   readonly heat = new Map<string, string>();
   /** The room's effect switches; "speak" disabled mutes everyone but the managers. */
   readonly vfx: Record<string, string> = { speak: 'enable', gift: 'enable', course: 'enable' };
-  /** Users kicked out, with when (epoch ms) they may enter again; Infinity for good. */
-  private readonly barred = new Map<string, number>();
+  /** The kicks of the room's staff, newest first. */
+  readonly bans: RoomBan[] = [];
 
   constructor(
     private readonly fixture: FixtureRoom,
@@ -108,17 +120,9 @@ export class StandInRoom {
     return this.settings.managers.has(uid);
   }
 
-  /** Keeps `uid` out of the room until `until` (epoch ms), or until the ban is lifted. */
-  bar(uid: string, until: number): void {
-    this.barred.set(uid, until);
-  }
-
-  unbar(uid: string): void {
-    this.barred.delete(uid);
-  }
-
+  /** A ban of `uid` stands: neither lifted nor run out. */
   isBarred(uid: string, now = Date.now()): boolean {
-    return (this.barred.get(uid) ?? 0) > now;
+    return this.bans.some((ban) => ban.uid === uid && ban.ended === undefined && ban.until > now);
   }
 
   isMember(uid: string): boolean {
