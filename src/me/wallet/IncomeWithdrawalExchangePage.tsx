@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToIntNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../bridge/hostAnswer';
@@ -51,6 +51,10 @@ export interface WithdrawalForm {
   inputMoney: string;
 }
 
+function emptyForm(accountType: AccountType): WithdrawalForm {
+  return { accountType, account: '', realName: '', inputMoney: '' };
+}
+
 /** The first check the form fails, as the toast to show; undefined when it may be sent. */
 export function withdrawalRefusal(form: WithdrawalForm, balance: string): string | undefined {
   const kind = accountKinds[form.accountType];
@@ -68,12 +72,10 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
   const alive = useAlive();
   const { run: oneAtATime } = useOneAtATime();
   const [incomeMoney, setIncomeMoney] = useState('0');
-  const [form, setForm] = useState<WithdrawalForm>({
-    accountType: 'zfb',
-    account: '',
-    realName: '',
-    inputMoney: '',
-  });
+  const [form, setForm] = useState<WithdrawalForm>(() => emptyForm('zfb'));
+  // The form a withdrawal went out with: a tap that still sees it (before the cleared form has
+  // been drawn) sends nothing, so one confirmation is one withdrawal.
+  const withdrawn = useRef<WithdrawalForm | undefined>(undefined);
   const kind = accountKinds[form.accountType];
   const change = (patch: Partial<WithdrawalForm>) => setForm((shown) => ({ ...shown, ...patch }));
 
@@ -93,13 +95,13 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
   }, [getIncomeExchange]);
 
   const withdraw = async (): Promise<void> => {
+    if (form === withdrawn.current) return;
     const refusal = withdrawalRefusal(form, incomeMoney);
     if (refusal !== undefined) {
       services.toast(refusal);
       return;
     }
     const money = roundedAmount(form.inputMoney);
-    change({ inputMoney: money });
     services.showLoading();
     // The account and the name go to the server only: no trace, no log line holds them.
     const reply = await request(services, withdrawalPath, {
@@ -109,11 +111,15 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
       realname: form.realName,
     });
     if (reply.ok) {
+      withdrawn.current = form;
+      setForm(emptyForm(form.accountType));
       services.dismissLoading();
       services.toast('提交成功');
       await getIncomeExchange();
       return;
     }
+    // Refused: the field shows the amount that was asked for.
+    change({ inputMoney: money });
     services.toast(reply.message);
     services.dismissLoading();
   };

@@ -178,7 +178,7 @@ describe('the withdrawal of earnings', () => {
     expect(roundedAmount(typed)).toBe(rounded);
   });
 
-  it('sends the rounded amount with the bank card, then reloads the balance and keeps the fields', async () => {
+  it('sends the rounded amount with the bank card, then reloads the balance and clears the form', async () => {
     const wallet = fakeWallet({
       [withdrawalBalancePath]: { data: { money: 123.45 } },
       [withdrawalPath]: { data: {} },
@@ -199,9 +199,26 @@ describe('the withdrawal of earnings', () => {
       { money: '50', cash_account_type: 'bankcard', cash_account: '6222000011112222', realname: '张三' },
     ]);
     expect(wallet.toasts).toEqual(['提交成功']);
-    expect(screen.getByPlaceholderText('请输入提现金额')).toHaveProperty('value', '50');
+    for (const hint of ['请输入提现金额', '请输入银行卡号', '请输入银行卡账户真实姓名'])
+      expect(screen.getByPlaceholderText(hint)).toHaveProperty('value', '');
     expect(screen.getByText('注意: 银行卡号与姓名必须一致~')).toBeDefined();
     expect(wallet.paramsOf(withdrawalBalancePath)).toHaveLength(2);
+  });
+
+  it('withdraws once for one confirmation, however soon the next tap lands', async () => {
+    const wallet = fakeWallet({
+      [withdrawalBalancePath]: { data: { money: '500' } },
+      [withdrawalPath]: { data: {} },
+    });
+    await open(() => <IncomeWithdrawalExchangePage services={wallet.services} />);
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    fireEvent.change(screen.getByPlaceholderText('请输入支付宝账号'), { target: { value: 'a@b.c' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入支付宝真实名字'), { target: { value: '张三' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入提现金额'), { target: { value: '100' } });
+    await tap('提现');
+    await tap('提现');
+    expect(wallet.paramsOf(withdrawalPath)).toHaveLength(1);
+    expect(wallet.toasts).toEqual(['提交成功', '请输入支付宝账号']);
   });
 
   it('leaves an empty amount as it is on "完成"', async () => {
