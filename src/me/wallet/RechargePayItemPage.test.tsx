@@ -46,6 +46,22 @@ describe('the recharge page', () => {
     ]);
   });
 
+  it('opens one pay-way page however often 充值 is tapped while it is open', async () => {
+    const { wallet } = await rechargePage('2', {
+      [balancePath]: balanceReply(),
+      [amountConfigPath]: oneAmount,
+    });
+    wallet.keepPagesOpen();
+    const button = screen.getByRole('button', { name: '充值' });
+    await act(async () => {
+      for (let tapCount = 0; tapCount < 3; tapCount += 1) fireEvent.click(button);
+    });
+    expect(wallet.opened.map((page) => page.name)).toEqual(['rechargePayWayPage']);
+    await act(async () => wallet.closePages());
+    await tap('充值');
+    expect(wallet.opened.map((page) => page.name)).toEqual(['rechargePayWayPage', 'rechargePayWayPage']);
+  });
+
   it('refuses to go on before the amounts arrive, or with an empty custom amount', async () => {
     const { wallet } = await rechargePage('1', { [balancePath]: balanceReply(), [amountConfigPath]: 'hold' });
     expect(screen.getByTestId('recharge-balance').textContent).toBe('88');

@@ -15,6 +15,7 @@ import {
   requestBalance,
 } from './paymentSteps';
 import { RechargeSelectNewNewPage } from './RechargeAmountChooser';
+import { useOneAtATime } from './walletHooks';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import pageStyles from './RechargePayItemPage.module.css';
@@ -31,6 +32,8 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
   const [services] = useState(() => given ?? defaultWalletServices());
   const figures = useObservable(services.balance.figures);
   const [choice, setChoice] = useState({ selectMoney: '0', showMoney: '0' });
+  // Held while the pay-way page is open: a second tap or Enter opens no second one.
+  const { run: oneAtATime } = useOneAtATime();
 
   // Every uncover (after paying, the ledgers or the agreement) shows the fresh balance.
   usePageVisibility({ onShow: () => void requestBalance(services, type) });
@@ -49,17 +52,13 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
       services.toast(noAmountMessage);
       return;
     }
-    openRoute(
-      services,
-      'rechargePayWayPage',
-      {
-        type,
-        androidMoney: goldBesideBalanceWay(type, figures),
-        selectMoney: choice.selectMoney,
-        showMoney: choice.showMoney,
-      },
-      true,
-    );
+    const args = {
+      type,
+      androidMoney: goldBesideBalanceWay(type, figures),
+      selectMoney: choice.selectMoney,
+      showMoney: choice.showMoney,
+    };
+    oneAtATime(() => services.open('rechargePayWayPage', args, { withContainer: true }));
   };
 
   return (

@@ -33,6 +33,8 @@ export function fakeWallet(answers: Record<string, FakeAnswer> = {}) {
   const purchases: PurchaseOrder[] = [];
   const told: unknown[] = [];
   let purchaseReply: JsonMap = { code: 1, msg: '支付成功' };
+  let pagesStayOpen = false;
+  const openPages: (() => void)[] = [];
   const network: WalletServices['network'] = {
     request: (path, params, success, failure) => {
       sent.push({ path, params });
@@ -78,9 +80,10 @@ export function fakeWallet(answers: Record<string, FakeAnswer> = {}) {
       ),
     },
     appConfig: { getAppDomain: vi.fn(async () => 'https://content.test') },
-    open: vi.fn(async (name: string, args: JsonMap, { withContainer }: { withContainer: boolean }) => {
+    open: vi.fn((name: string, args: JsonMap, { withContainer }: { withContainer: boolean }) => {
       opened.push({ name, args, withContainer });
-      return undefined;
+      if (!pagesStayOpen) return Promise.resolve(undefined);
+      return new Promise<unknown>((resolve) => openPages.push(() => resolve(undefined)));
     }),
     toast: (message) => toasts.push(message),
     showLoading: () => loading.push('show'),
@@ -103,6 +106,13 @@ export function fakeWallet(answers: Record<string, FakeAnswer> = {}) {
     told,
     setPurchaseReply(reply: JsonMap) {
       purchaseReply = reply;
+    },
+    /** From now on a page opened stays open (its push unsettled) until `closePages`. */
+    keepPagesOpen() {
+      pagesStayOpen = true;
+    },
+    closePages() {
+      for (const close of openPages.splice(0)) close();
     },
     /** The requests sent to `path`, by their parameters. */
     paramsOf(path: string): JsonMap[] {
