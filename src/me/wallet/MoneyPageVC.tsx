@@ -8,7 +8,7 @@ import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { useAlive } from './walletHooks';
+import { useAlive, useOneAtATime } from './walletHooks';
 import { exactDecimal, valueText } from './walletMoney';
 import { defaultWalletServices, openRoute, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
@@ -110,29 +110,32 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
     const read = reply.ok ? figuresOf(reply.data) : undefined;
     if (read !== undefined) reading.take(read);
     if (!alive()) return;
-    if (!reply.ok) {
-      setState({ kind: 'failed', message: reply.message || '服务器异常' });
+    if (read !== undefined) {
+      setState({ kind: 'loaded', figures: read.figures });
       return;
     }
-    setState(
-      read === undefined
-        ? { kind: 'failed', message: unreadable }
-        : { kind: 'loaded', figures: read.figures },
-    );
+    // A failed reload keeps the figures already shown; the error with its retry is for a page
+    // that has none yet.
+    const message = reply.ok ? unreadable : reply.message || '服务器异常';
+    setState((shown) => (shown.kind === 'loaded' ? shown : { kind: 'failed', message }));
   };
 
   // Asked again each time the page shows, so a recharge or a payment elsewhere is seen on return.
   usePageVisibility({ onShow: () => void getMyWallInfo() });
 
+  // Held while a page opened from here is open: a quick second tap opens no second page.
+  const { run: oneAtATime } = useOneAtATime();
+
   /** Opens a page in a container of its own; the balances are asked again when it closes. */
-  const openThenReload = (name: string, args: JsonMap) => {
-    services
-      .open(name, args, { withContainer: true })
-      .catch((error: unknown) => logError(`opening ${name} failed`, error))
-      .finally(() => {
-        if (alive()) void getMyWallInfo();
-      });
-  };
+  const openThenReload = (name: string, args: JsonMap) =>
+    oneAtATime(() =>
+      services
+        .open(name, args, { withContainer: true })
+        .catch((error: unknown) => logError(`opening ${name} failed`, error))
+        .finally(() => {
+          if (alive()) void getMyWallInfo();
+        }),
+    );
 
   return (
     <WalletPage>

@@ -82,6 +82,41 @@ describe('the wallet home', () => {
     expect(screen.getByRole('region', { name: '我的余额' }).textContent).toContain('20钻石');
   });
 
+  it.each([
+    ['a refused request', { code: -1, msg: '网络繁忙' }],
+    ['an unreadable reply', { data: { diamond: null, money: '35' } }],
+  ] as const)('keeps the balances shown when a reload meets %s', async (_case, later) => {
+    let reply: FakeReply = { data: { diamond: '4576.5', money: '35', gift_profit: '2', recharge_status: 1 } };
+    const wallet = fakeWallet({ [walletPath]: () => reply });
+    render(<TestOverlay />);
+    const page = await renderInPage(() => <MoneyPageVC services={wallet.services} />);
+    await act(async () => undefined);
+    reply = later;
+    await page.cover();
+    await page.pop();
+    await act(async () => undefined);
+    expect(wallet.paramsOf(walletPath)).toHaveLength(2);
+    expect(screen.getByRole('region', { name: '我的余额' }).textContent).toContain('4576.5钻石');
+    expect(screen.getByRole('button', { name: '钻石充值' })).toBeDefined();
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+  });
+
+  it('opens one page from a balance row however often it is tapped while that page is open', async () => {
+    const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2', recharge_status: 1 } } });
+    await open(() => <MoneyPageVC services={wallet.services} />);
+    wallet.keepPagesOpen();
+    await act(async () => {
+      for (const row of ['钻石充值', '钻石充值', '金币充值'])
+        fireEvent.click(screen.getByRole('button', { name: row }));
+    });
+    expect(wallet.opened).toEqual([
+      { name: 'rechargePage', args: { type: '2', position: '0' }, withContainer: true },
+    ]);
+    await act(async () => wallet.closePages());
+    await tap('金币充值');
+    expect(wallet.opened.map((page) => page.args.type)).toEqual(['2', '1']);
+  });
+
   it('asks for the balances again when the page shows again and when a recharge closes', async () => {
     let diamonds = 20;
     const wallet = fakeWallet({
