@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { drawArt, type ArtName } from './art';
 import { lottieDocument, still, type ShapeLayer } from './lottie';
 
 // How each kind of picture is drawn. Interface glyphs are Tabler outline icons in one stroke colour;
@@ -30,6 +31,8 @@ export type Picture =
   | { kind: 'line'; hue: number }
   /** A small looping Lottie animation: rings spreading from the centre. */
   | { kind: 'lottie'; hue: number }
+  /** A scene drawn whole (pictures/art.ts), or one frame of a scene that moves. */
+  | { kind: 'art'; art: ArtName; frame: number; frames: number }
   /** The stand-in's small SVGA movie, for the module's own SVGA paths. */
   | { kind: 'svga' };
 
@@ -169,6 +172,8 @@ export function drawPicture(picture: Picture, svgaSample: () => Uint8Array): str
       return `${svgOpen(100, 4, ' preserveAspectRatio="none"')}<rect width="100" height="4" rx="2" fill="${hsl(picture.hue, 70, 60)}"/></svg>`;
     case 'lottie':
       return `${JSON.stringify(ringsLottie(picture.hue))}\n`;
+    case 'art':
+      return drawArt(picture.art, picture.frame, picture.frames);
     case 'svga':
       return svgaSample();
   }

@@ -9,6 +9,7 @@ import {
   cataloguePictures,
   pictureFor,
   prizeTablePaths,
+  sequencePaths,
   templateExpansions,
 } from './table';
 
@@ -43,6 +44,7 @@ export function picturePaths(root = projectRoot): string[] {
   for (const path of prizeTablePaths(root)) paths.add(path);
   for (const path of cataloguePaths(join(root, 'public'))) paths.add(path);
   for (const path of assembledPaths) paths.add(path);
+  for (const path of sequencePaths) paths.add(path);
   for (const file of catalogueFiles) paths.delete(file);
   return [...paths].sort();
 }

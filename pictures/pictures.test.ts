@@ -2,7 +2,8 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { EggMachineState, type EggMachinePort } from '../src/redpacket/egg/EggMachineState';
 import {
   builtFileOf,
   generatedFilesOnDisk,
@@ -12,7 +13,7 @@ import {
   unlistedTemplates,
 } from './generate';
 import { scanSources } from './scan';
-import { pictureFor } from './table';
+import { cataloguePictures, frameSequences, pictureFor } from './table';
 
 describe("the module's pictures", () => {
   const { files, uncovered } = planPictures();
@@ -45,6 +46,56 @@ describe("the module's pictures", () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  it('takes the paths a file builds on a folder another file exports', () => {
+    const root = mkdtempSync(join(tmpdir(), 'picture-scan-'));
+    try {
+      mkdirSync(join(root, 'src'));
+      writeFileSync(join(root, 'src', 'views.ts'), "export const machineFolder = 'assets/machine/';");
+      writeFileSync(
+        join(root, 'src', 'sheets.ts'),
+        "import { machineFolder } from './views';\nconst back = `${machineFolder}sheet_back.png`;",
+      );
+      expect(scanSources(root).literals.map(({ path }) => path)).toEqual(['assets/machine/sheet_back.png']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it("has a picture for every frame the egg machine's clocks show, and no frame beyond them", () => {
+    vi.useFakeTimers();
+    const state = new EggMachineState({} as EggMachinePort);
+    try {
+      const clocks = { arm: state.arm, pipeline: state.pipeline, egg: state.egg, button: state.button };
+      for (const [part, clock] of Object.entries(clocks)) {
+        const shown = new Set([clock.frame.value]);
+        const stop = clock.frame.subscribe((frame) => shown.add(frame));
+        clock.startAnimal();
+        vi.advanceTimersByTime(10_000);
+        stop();
+        const sequence = frameSequences.find(({ prefix }) => prefix.endsWith(`/${part}/${part}`));
+        expect(sequence, part).toBeDefined();
+        expect(
+          [...shown].sort((a, b) => a - b),
+          part,
+        ).toEqual([...Array(sequence!.frames).keys()]);
+        for (const frame of shown)
+          expect(
+            existsSync(join(publicRoot, builtFileOf(`${sequence!.prefix}${frame}.png`))),
+            `${part} ${frame}`,
+          ).toBe(true);
+      }
+    } finally {
+      state.dispose();
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws every emoji code a comment can hold, listed on its keyboard or not', () => {
+    const pictures = cataloguePictures(publicRoot);
+    for (const code of ['[点赞]', '[微笑]', '[鼓掌]'])
+      expect(pictures.get(`assets/face_emoji/${code}.png`), code).toMatchObject({ kind: 'emoji' });
   });
 
   it('knows the values of every path the sources build at run time', () => {

@@ -19,7 +19,7 @@ const sourceFile = /\.(ts|tsx|css)$/;
 const testFile = /\.test\.tsx?$|\/testing\//;
 /** An asset path names a file: it ends in an extension. */
 const assetFile = /^(assets|lib\/page)\/.+\.[a-z0-9]+$/i;
-const folderConstant = /const (\w+) = '(assets\/[^'`$]*)';/g;
+const folderConstant = /(export )?const (\w+) = '(assets\/[^'`$]*)';/g;
 /**
  * A one-parameter helper that builds a path: `const asset = (name: string): string =>
  * \`assets/room/x/${name}\``, or one that hands its result to another helper
@@ -120,10 +120,17 @@ export function scanSources(root: string): ScanResult {
   }));
   const shared = new Map<string, PathHelper>();
   for (const { text } of files) for (const [name, helper] of helpersOf(text, true)) shared.set(name, helper);
+  // A folder another file exports is that folder wherever it is imported; a file's own wins.
+  const sharedFolders = new Map<string, string>();
+  for (const { text } of files)
+    for (const [, exported, constant, folder] of text.matchAll(folderConstant))
+      if (exported !== undefined) sharedFolders.set(constant!, folder!);
   for (const { file, text } of files) {
     const name = relative(root, file).split('\\').join('/');
     const folders = new Map<string, string>();
-    for (const [, constant, folder] of text.matchAll(folderConstant)) folders.set(constant!, folder!);
+    for (const [constant, folder] of sharedFolders)
+      if (new RegExp(`\\b${constant}\\b`).test(text)) folders.set(constant, folder);
+    for (const [, , constant, folder] of text.matchAll(folderConstant)) folders.set(constant!, folder!);
     const add = (raw: string, index: number) => {
       for (const alternative of alternatives(raw)) addOne(alternative, index);
     };

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ArtName } from './art';
 import type { Picture } from './draw';
 
 // The one table from a picture path of the module to the picture drawn for it. A path is matched
@@ -19,7 +20,8 @@ type Drawn =
   | { digit: string }
   | { bubble: Hue }
   | { lottie: Hue }
-  | { svga: true };
+  | { svga: true }
+  | { art: ArtName };
 
 type Hue = number | 'byName';
 
@@ -73,6 +75,42 @@ const medalOf = (place: string): Drawn =>
   })[place] ?? badgeOf(place, purple, 'circle');
 
 export const pictureRules: readonly Rule[] = [
+  // The egg machine and its sheets, drawn to their boxes.
+  {
+    name: /^(?:egg_twisting_machine_(body|glass|title|rule_title)|(top_pipeline|Inner_water_pipe)|egg_(prize_title|prize_top|gift_left_title|bottom_gift_back|gift_back)|(prize_small_egg|coin_egg))$/,
+    draw: (m) => ({
+      art: (
+        {
+          body: 'egg-machine',
+          glass: 'egg-machine-glass',
+          title: 'egg-machine-title',
+          rule_title: 'egg-machine-rules-title',
+          top_pipeline: 'egg-machine-top-pipe',
+          Inner_water_pipe: 'egg-machine-pipe',
+          prize_title: 'egg-machine-prize-title',
+          prize_top: 'egg-machine-record-title',
+          gift_left_title: 'egg-machine-pool-label',
+          bottom_gift_back: 'egg-machine-pool-strip',
+          gift_back: 'egg-machine-pool-tile',
+          prize_small_egg: 'egg-machine-prop-card',
+          coin_egg: 'egg-machine-coin-card',
+        } as const
+      )[(m[1] ?? m[2] ?? m[3] ?? m[4])!]!,
+    }),
+  },
+  {
+    name: /^egg_prize_back$|^egg_buy_off$/,
+    draw: (m) => ({ glyph: /off/.test(m.input) ? 'x' : 'chevron-left' }),
+  },
+  { name: /^egg_buy_back$/, draw: { art: 'egg-machine-buy-panel' } },
+  { name: /^luckbox_lottery_bug$/, draw: { button: gold, label: '购买' } },
+  { name: /^egg_buy_bigBack$/, draw: { background: purple } },
+  { name: /^egg_prize_next$/, draw: { button: pink, label: '再来一次' } },
+  {
+    name: /^prize_(buy_egg|give_give)$/,
+    draw: (m) => badgeOf(m[1] === 'buy_egg' ? '购买' : '赠送', m[1] === 'buy_egg' ? blue : pink, 'circle'),
+  },
+
   // Animations by kind.
   { name: /^(audio_anima|search_roomani_icon)$/, draw: { lottie: purple } },
   { name: /^dz_animation$/, draw: { lottie: red } },
@@ -678,8 +716,38 @@ function glyphColor(path: string, name: string): string {
   return darkFolders.test(path) ? '#ffffff' : '#3d3d52';
 }
 
+const eggMachineFolder = 'assets/room/wanfa/egg_twisting_machine/';
+
+/**
+ * Numbered frame sequences the module plays: a view names the prefix, its clock the frame
+ * ("…/arm/arm7.png"), from 0 to one less than the count.
+ */
+export const frameSequences: readonly { prefix: string; frames: number; art: ArtName }[] = [
+  { prefix: `${eggMachineFolder}arm/arm`, frames: 15, art: 'egg-machine-arm' },
+  { prefix: `${eggMachineFolder}pipeline/pipeline`, frames: 34, art: 'egg-machine-flow' },
+  { prefix: `${eggMachineFolder}egg/egg`, frames: 50, art: 'egg-machine-egg' },
+  { prefix: `${eggMachineFolder}button/button`, frames: 9, art: 'egg-machine-button' },
+];
+
+/** Every frame's path of the sequences. */
+export const sequencePaths: readonly string[] = frameSequences.flatMap(({ prefix, frames }) =>
+  Array.from({ length: frames }, (_, frame) => `${prefix}${frame}.png`),
+);
+
+function sequenceFrame(path: string): Picture | undefined {
+  for (const { prefix, frames, art } of frameSequences) {
+    if (!path.startsWith(prefix)) continue;
+    const frame = /^(\d+)\.png$/.exec(path.slice(prefix.length))?.[1];
+    if (frame !== undefined && Number(frame) < frames)
+      return { kind: 'art', art, frame: Number(frame), frames };
+  }
+  return undefined;
+}
+
 /** What a path shows, or undefined for a path that no rule covers. */
 export function pictureFor(path: string): Picture | undefined {
+  const frame = sequenceFrame(path);
+  if (frame !== undefined) return frame;
   const file = path.slice(path.lastIndexOf('/') + 1);
   const name = file.replace(/\.[^.]*$/, '');
   const extension = file.slice(name.length + 1).toLowerCase();
@@ -719,6 +787,7 @@ function pictureOf(drawn: Drawn, path: string, name: string): Picture {
   if ('digit' in drawn) return { kind: 'digit', text: drawn.digit };
   if ('bubble' in drawn) return { kind: 'bubble', hue: hueOf(drawn.bubble, name, path) };
   if ('lottie' in drawn) return { kind: 'lottie', hue: hueOf(drawn.lottie, name, path) };
+  if ('art' in drawn) return { kind: 'art', art: drawn.art, frame: 0, frames: 1 };
   return { kind: 'svga' };
 }
 
@@ -1077,6 +1146,10 @@ export function cataloguePictures(publicDirectory: string): Map<string, Picture>
     if (emoji.game_icon !== undefined) pictures.set(`assets/emoji/${emoji.game_icon}`, picture);
     pictures.set(`assets/emoji/${title}${title.includes('抽麦序') ? '.png' : '.gif'}`, picture);
   }
+  // A comment draws any code its text holds ("[点赞]") from the code itself, listed on the
+  // keyboard or not: every emoji known here has its picture.
+  for (const [title, icon] of Object.entries(emojiFaces))
+    pictures.set(`assets/face_emoji/[${title}].png`, { kind: 'emoji', icon });
   for (const entry of read('assets/face_emoji/face_emoji.json') as {
     emoji_icon?: string;
     emoji_title?: string;

@@ -1,0 +1,47 @@
+import {
+  eggMachineArm,
+  eggMachineBody,
+  eggMachineButton,
+  eggMachineCoinCard,
+  eggMachineEgg,
+  eggMachineFlow,
+  eggMachineGlass,
+  eggMachinePipe,
+  eggMachinePlate,
+  eggMachinePoolLabel,
+  eggMachineTitle,
+} from './eggMachine';
+
+// Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
+// moving parts, drawn to the box their screen lays them in. A scene of several frames is drawn
+// frame by frame.
+
+const scenes = {
+  'egg-machine': () => eggMachineBody(),
+  'egg-machine-arm': eggMachineArm,
+  'egg-machine-egg': eggMachineEgg,
+  'egg-machine-button': eggMachineButton,
+  'egg-machine-flow': eggMachineFlow,
+  'egg-machine-glass': () => eggMachineGlass(),
+  'egg-machine-pipe': () => eggMachinePipe(false),
+  'egg-machine-top-pipe': () => eggMachinePipe(true),
+  'egg-machine-title': () => eggMachineTitle('扭蛋机', 189, 105.5),
+  'egg-machine-prize-title': () => eggMachineTitle('恭喜获得', 196, 72.7),
+  'egg-machine-rules-title': () => eggMachineTitle('扭蛋规则', 196, 72.7),
+  'egg-machine-record-title': () => eggMachineTitle('奖品记录', 196, 72.7),
+  'egg-machine-pool-label': () => eggMachinePoolLabel(),
+  'egg-machine-pool-strip': () => eggMachinePlate(349.5, 90.5, '#7b5cff', '#4b2fc9'),
+  'egg-machine-pool-tile': () => eggMachinePlate(60, 60, '#ffffff', '#e3dcff'),
+  'egg-machine-prop-card': () => eggMachinePlate(101.5, 121.5, '#5ec8ff', '#2f7fd6'),
+  'egg-machine-coin-card': () => eggMachineCoinCard(),
+  'egg-machine-buy-panel': () => eggMachinePlate(290, 301.5, '#6a45e0', '#3a1f9e'),
+} satisfies Record<string, (frame: number, frames: number) => string>;
+
+export type ArtName = keyof typeof scenes;
+
+export const artNames = Object.keys(scenes) as ArtName[];
+
+/** The SVG of a scene's frame (a still scene has one frame, 0). */
+export function drawArt(art: ArtName, frame: number, frames: number): string {
+  return scenes[art](frame, frames);
+}
