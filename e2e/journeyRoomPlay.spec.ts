@@ -49,15 +49,12 @@ describe('playing in a room on two phones', () => {
     await form.getByRole('button', { name: '发送红包' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    // The packet waits among the room's banners: those that find no room beside the seats are
-    // under the "更多" tip there.
+    // The packet waits in the banner column beside the chat.
     await closeHostPops(grabber.host.page);
     await grabber.frame
-      .getByRole('button', { name: '更多', exact: true })
-      .filter({ hasText: '更多' })
+      .getByTestId('banner-column')
+      .getByRole('button', { name: '红包', exact: true })
       .click();
-    const banners = grabber.frame.getByRole('dialog', { name: '更多' });
-    await banners.getByRole('button', { name: '红包' }).click();
     const card = grabber.frame.getByRole('dialog', { name: '红包' });
     await card.getByRole('button', { name: '抢' }).click({ timeout: 15_000 });
     const result = grabber.frame.getByRole('dialog', { name: '红包结果' });

@@ -67,7 +67,7 @@ function openCountdownChooser(form: RedPacketSendForm): void {
         close={(choice) => sheet.close(choice)}
       />
     ),
-    { isScrollControlled: true, barrierColor: 'transparent' },
+    { isScrollControlled: true },
   )
     .then((choice) => {
       if (choice !== undefined && choice !== null) form.countdownChanging(choice as CountdownChoice);
@@ -202,55 +202,46 @@ function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedP
 export function RedPacketSendView({
   sheet,
   port,
-  close,
 }: {
   sheet: RedPacketSendSheet;
   port: RedPacketSendPort;
-  close: () => void;
 }): ReactNode {
   useChanges(sheet);
   const forms = sheet.forms;
   return (
-    <div className={styles.layer} onClick={close}>
-      <div
-        className={styles.panel}
-        onClick={(event) => event.stopPropagation()}
-        role="dialog"
-        aria-label="发红包"
-      >
-        {forms !== undefined && (
-          <>
-            <div className={styles.header}>
-              <TextTabBar
-                titles={tabTitles}
-                selected={sheet.tab}
-                onSelect={(tab) => sheet.changeRedPacketType(tab)}
-                marker={<WhiteTabMarker />}
-                className={styles.tabs}
-                tabClassName={styles.tab}
-                selectedClassName={styles.tabSelected}
-                label="红包类型"
-              />
-              <button
-                type="button"
-                className={styles.faq}
-                aria-label="红包说明"
-                onClick={() => port.openRules()}
-              >
-                <QZImage asset="assets/red_packet/redpacket_send_faq.png" width={ll(20)} height={ll(20)} />
-              </button>
-            </div>
-            <div className={styles.divider} />
-            <div className={styles.pages}>
-              {forms.map((form, index) => (
-                <div key={index} hidden={index !== sheet.tab}>
-                  <RedPacketMainView form={form} port={port} />
-                </div>
-              ))}
-            </div>
-          </>
-        )}
-      </div>
+    <div className={styles.panel} role="dialog" aria-label="发红包">
+      {forms !== undefined && (
+        <>
+          <div className={styles.header}>
+            <TextTabBar
+              titles={tabTitles}
+              selected={sheet.tab}
+              onSelect={(tab) => sheet.changeRedPacketType(tab)}
+              marker={<WhiteTabMarker />}
+              className={styles.tabs}
+              tabClassName={styles.tab}
+              selectedClassName={styles.tabSelected}
+              label="红包类型"
+            />
+            <button
+              type="button"
+              className={styles.faq}
+              aria-label="红包说明"
+              onClick={() => port.openRules()}
+            >
+              <QZImage asset="assets/red_packet/redpacket_send_faq.png" width={ll(20)} height={ll(20)} />
+            </button>
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.pages}>
+            {forms.map((form, index) => (
+              <div key={index} hidden={index !== sheet.tab}>
+                <RedPacketMainView form={form} port={port} />
+              </div>
+            ))}
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -40,37 +40,30 @@ export function RedPocketCountDownView({
     }, 100);
   };
   return (
-    <div className={styles.layer} onClick={() => close()}>
-      <div
-        className={styles.panel}
-        onClick={(event) => event.stopPropagation()}
-        role="dialog"
-        aria-label="红包倒计时"
-      >
-        <div className={styles.chooserHeader}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-            <QZImage asset="assets/me/dressup_halfback.png" width={ll(20)} height={ll(20)} />
+    <div className={styles.panel} role="dialog" aria-label="红包倒计时">
+      <div className={styles.chooserHeader}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
+          <QZImage asset="assets/me/dressup_halfback.png" width={ll(20)} height={ll(20)} />
+        </button>
+        <span>红包倒计时</span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.choices} role="radiogroup">
+        {choices.map((choice) => (
+          <button
+            key={choice.second}
+            type="button"
+            role="radio"
+            aria-checked={choice.chosen === 1}
+            className={styles.choice}
+            onClick={() => pick(choice)}
+          >
+            <span>{choice.name}</span>
+            <span className={choice.chosen === 1 ? styles.markOn : styles.markOff}>
+              {choice.chosen === 1 ? '✓' : ''}
+            </span>
           </button>
-          <span>红包倒计时</span>
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.choices} role="radiogroup">
-          {choices.map((choice) => (
-            <button
-              key={choice.second}
-              type="button"
-              role="radio"
-              aria-checked={choice.chosen === 1}
-              className={styles.choice}
-              onClick={() => pick(choice)}
-            >
-              <span>{choice.name}</span>
-              <span className={choice.chosen === 1 ? styles.markOn : styles.markOff}>
-                {choice.chosen === 1 ? '✓' : ''}
-              </span>
-            </button>
-          ))}
-        </div>
+        ))}
       </div>
     </div>
   );

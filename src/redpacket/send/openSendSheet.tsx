@@ -50,9 +50,9 @@ export function openSendSheet(room: ChatRoomController): void {
   RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => {
       close = () => sheet.close();
-      return <RedPacketSendView sheet={state} port={port} close={close} />;
+      return <RedPacketSendView sheet={state} port={port} />;
     },
-    { isScrollControlled: true, barrierColor: 'transparent' },
+    { isScrollControlled: true },
   )
     .then(() => state.dispose())
     .catch((error: unknown) => logError('red packet send sheet failed', error));

@@ -128,6 +128,15 @@ describe('the grab dialog opens on', () => {
     expect(calls.includes('remove R1')).toBe(removed);
   });
 
+  it.each([
+    ['a picked packet', { is_pick: '1' }],
+    ['a used-up packet', { is_over: '1', is_pick: '' }],
+  ])('%s fills its detail at once', async (_name, fields) => {
+    const { state } = dialog(checkModel(fields));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.detailModel?.my_money).toBe('88');
+  });
+
   it('counts a met packet down with its ring, then offers the grab', () => {
     const { state } = dialog(checkModel({ time_left: 30 }));
     expect([state.countdownText, state.progress]).toEqual(['00:30', 0.5]);

@@ -154,6 +154,7 @@ export class RedPacketCheckState extends Controller {
       this.viewStatus = CheckStatus.detailGot;
       this.port.packets.removePacket(this.orderId);
       this.rebuild();
+      this.requestDetail();
       return;
     }
     if (text(model.is_over) === '1') {
@@ -165,6 +166,7 @@ export class RedPacketCheckState extends Controller {
       this.viewStatus = CheckStatus.detailMissed;
       this.port.packets.removePacket(this.orderId);
       this.rebuild();
+      this.requestDetail();
       return;
     }
     if (text(model.pick_limit) === '1') {
@@ -340,14 +342,23 @@ export class RedPacketCheckState extends Controller {
 
   /** "查看详情": asks for the detail, then shows it in the got or missed state. */
   checkRPDetail(): void {
+    this.requestDetail(() => {
+      const taken = this.takeModel !== undefined ? this.takeModel.money : this.checkModel.money;
+      this.viewStatus = llToInt(taken, true) !== 0 ? CheckStatus.detailGot : CheckStatus.detailMissed;
+    });
+  }
+
+  /**
+   * The detail request; a failure keeps the detail there was, and `then` runs either way. A dialog
+   * that opens straight on the detail (the packet was taken or is used up) asks for it at once, so
+   * that the card shows the sender, the user's share, the totals and the takers.
+   */
+  private requestDetail(then?: () => void): void {
     this.port.packets
       .roomRedPacketDetailReq(this.orderId)
       .then((reply) => {
         if (reply.code === 1 && reply.model !== undefined) this.detailModel = reply.model;
-        const taken = this.takeModel !== undefined ? this.takeModel.money : this.checkModel.money;
-        this.rebuild(() => {
-          this.viewStatus = llToInt(taken, true) !== 0 ? CheckStatus.detailGot : CheckStatus.detailMissed;
-        });
+        this.rebuild(then);
       })
       .catch((error: unknown) => logError('red packet detail failed', error));
   }

@@ -139,7 +139,9 @@ function ResultBody({ state }: { state: RedPacketCheckState }): ReactNode {
         <>
           <p className={styles.resultTitle}>恭喜抢到</p>
           <p className={styles.amount}>
-            <span className={styles.din}>{text(state.takeModel?.money)}</span>
+            <span className={styles.din} data-testid="red-packet-money">
+              {text(state.takeModel?.money)}
+            </span>
             <QZImage asset={`${asset}new_diamond.png`} width={ll(20)} height={ll(20)} />
           </p>
           <p className={styles.resultNote}>已存入钻石余额,请注意查收</p>

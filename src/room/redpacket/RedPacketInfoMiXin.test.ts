@@ -250,6 +250,35 @@ describe('which packet opens when', () => {
     expect(room.dialogs).toEqual(['1']);
   });
 
+  it.each([
+    ['taken by the user', { is_pick: '1' }],
+    ['used up without a share of theirs', { is_over: '1', is_pick: '' }],
+  ])(
+    'a packet %s opens no card by itself, leaves the list and lets the next one open',
+    async (_case, done) => {
+      const doneReply = (params: JsonMap): ServerReply => ({
+        ok: true,
+        message: '',
+        data: { ...check(String(params.order_id)), ...(params.order_id === '1' ? done : {}) },
+      });
+      const room = feature({
+        [redPacketPaths.list]: listReply([packet('1'), packet('2')]),
+        [redPacketPaths.check]: doneReply,
+      });
+      room.mixin.onReady();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(room.dialogs).toEqual(['2']);
+      expect(room.mixin.redPacketList.map((listed) => listed.red_order_id)).toEqual(['2']);
+
+      // A tap on the float button shows whatever the check says, a packet already taken too.
+      const tapped = feature({ [redPacketPaths.list]: listReply([]), [redPacketPaths.check]: doneReply });
+      tapped.mixin.redPacketList = [Redpacket_list.fromJson(packet('1'))];
+      tapped.mixin.jumpCheckView();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tapped.dialogs).toEqual(['1']);
+    },
+  );
+
   it('a closed feature opens nothing and places nothing, though its slots stay filled', async () => {
     const room = feature({ [redPacketPaths.list]: listReply([]), [redPacketPaths.check]: checkReply });
     room.mixin.onReady();

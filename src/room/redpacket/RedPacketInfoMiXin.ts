@@ -68,6 +68,9 @@ export interface RedPacketPort {
   every(ms: number, step: () => void): () => void;
 }
 
+/** Who opens a packet's dialog: the user's tap on the float button, or the room by itself. */
+export type PacketOpening = 'byTap' | 'byItself';
+
 const idText = (packet: Redpacket_list): string => llToStringNotNull(packet.red_order_id);
 
 /** The packet's received countdown; only a JSON integer counts. */
@@ -78,6 +81,15 @@ function receivedCountdown(packet: Redpacket_list): number | undefined {
 /** A condition met, or not stated at all. */
 function metOrUnstated(packet: Redpacket_list): boolean {
   return packet.condition_status === null || llToStringNotNull(packet.condition_status) === '1';
+}
+
+/**
+ * A check reply of a packet the user is done with: taken already, or used up without a share of
+ * theirs. Such a packet has nothing left to grab.
+ */
+function doneForUser(model: RedPacketCheckModel): boolean {
+  const picked = llToStringNotNull(model.is_pick);
+  return picked === '1' || (llToStringNotNull(model.is_over) === '1' && picked !== '0');
 }
 
 function countdownEntry(packet: Redpacket_list): CountdownEntry | undefined {
@@ -144,7 +156,7 @@ export class RedPacketInfoMiXin implements ChatRoomFeature {
         const first = this.willShowRedPacket();
         const countdown = first === undefined ? undefined : receivedCountdown(first);
         if (first !== undefined && metOrUnstated(first) && countdown !== undefined && countdown <= 3) {
-          this.jumpCheckView();
+          this.jumpCheckView('byItself');
         }
       });
     }
@@ -178,7 +190,7 @@ export class RedPacketInfoMiXin implements ChatRoomFeature {
     if (idText(first) !== llToStringNotNull(entry.id) || !metOrUnstated(first)) return;
     const orderId = idText(first);
     for (const packet of this.redPacketList) if (idText(packet) === orderId) packet.isShowingCheckView = 1;
-    this.checkThenShow(orderId);
+    this.checkThenShow(orderId, 'byItself');
   }
 
   private newPacket(roomId: string, body: JsonMap): void {
@@ -201,19 +213,25 @@ export class RedPacketInfoMiXin implements ChatRoomFeature {
     return this.redPacketList[0];
   }
 
-  /** Opens the grab dialog of the first packet; the float button's tap always gets here. */
-  jumpCheckView(): void {
+  /**
+   * Opens the grab dialog of the first packet. The float button's tap always gets here and shows
+   * whatever the check says; the room's own openings (`byItself`) pass over a packet the user is
+   * done with, so that entering a room never pops up the card of a packet already taken.
+   */
+  jumpCheckView(opening: PacketOpening = 'byTap'): void {
     const packet = this.willShowRedPacket();
     if (packet === undefined || this.closed) return;
     packet.isShowingCheckView = 1;
-    this.checkThenShow(idText(packet));
+    this.checkThenShow(idText(packet), opening);
   }
 
-  private checkThenShow(orderId: string): void {
+  private checkThenShow(orderId: string, opening: PacketOpening): void {
     this.roomRedPacketCheckReq(orderId)
       .then((reply) => {
         if (this.closed) return;
-        if (reply.code === 1 && reply.model !== undefined) this.port.showCheckDialog(orderId, reply.model);
+        const model = reply.code === 1 ? reply.model : undefined;
+        if (model !== undefined && opening === 'byItself' && doneForUser(model)) this.passOver(orderId);
+        else if (model !== undefined) this.port.showCheckDialog(orderId, model);
         else this.port.showToast(checkFailedText);
         if (reply.code !== 1) this.toast(reply.message);
       })
@@ -229,7 +247,13 @@ export class RedPacketInfoMiXin implements ChatRoomFeature {
     if (packet.isShowingCheckView === 1) return;
     const countdown = receivedCountdown(packet);
     if (countdown === undefined || countdown > 3) return;
-    this.jumpCheckView();
+    this.jumpCheckView('byItself');
+  }
+
+  /** A packet the user is done with leaves the list; the next one is offered as after a result. */
+  private passOver(orderId: string): void {
+    this.removePacket(orderId);
+    this.openNext();
   }
 
   roomRedPacketCheckReq(orderId: string): Promise<PacketReply<RedPacketCheckModel>> {

@@ -105,8 +105,9 @@ function RoomBackground({
 }
 
 /**
- * The area between the seats and the foot bar. Its height places the banners, so every layout
- * reports it; the room state acts only on a height that differs from the last one.
+ * The area between the seats and the foot bar: the public chat at the left and the banner column
+ * at the right, both as high as the area. Its height places the banners, so every layout reports
+ * it; the room state acts only on a height that differs from the last one.
  */
 function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
@@ -126,6 +127,9 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
   }, []);
   return (
     <div ref={area} className={styles.middle}>
+      <div className={styles.chat}>
+        <PublicChatLayer chatLayer={controller.chatLayer} />
+      </div>
       <RoomBannerColumn
         controller={controller}
         webPage={(activity) => <RoomBannerWebView activity={activity} controller={controller} />}
@@ -195,9 +199,6 @@ export function ChatRoom({
         {/* What the seats leave below them comes one painted frame after the seats. */}
         <AfterFirstPaint>
           <MiddleArea controller={controller} />
-          <div className={styles.chat}>
-            <PublicChatLayer chatLayer={controller.chatLayer} />
-          </div>
           <RoomVoteKJtpView controller={controller} />
           <RoomFootView controller={controller} footBar={controller.footBar} />
         </AfterFirstPaint>

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import {
+  assertUntroubled,
+  closeGiftSheet,
+  closeHostPops,
+  openGiftSheet,
+  pickMoreMenu,
+  standInForFile,
+  startOnHome,
+  tapIntoRoom,
+  type ModuleWindow,
+} from './harness';
+
+// The room's own features as two people meet them, every step a tap from the home tab: the
+// fixture user owns the room; 小雨 (real-name verified, as a grab asks) is in it too.
+const run = standInForFile();
+const room = rooms.find((candidate) => candidate.room_id === '200001');
+const guest = users.find((candidate) => candidate.nickname === '小雨');
+
+/** A tap on the phone's screen at a point given as fractions of its width and height. */
+async function tapScreenAt(phone: ModuleWindow, x: number, y: number): Promise<void> {
+  const screen = await phone.host.page.getByTestId('phone').boundingBox();
+  assert.ok(screen, 'the phone is in view');
+  await phone.host.page.mouse.click(screen.x + screen.width * x, screen.y + screen.height * y);
+}
+
+/** The diamonds the gift sheet shows once it has read the balance; the sheet is closed again. */
+async function giftSheetDiamonds(phone: ModuleWindow, wanted?: number): Promise<number> {
+  const sheet = await openGiftSheet(phone);
+  const shown = sheet.getByTestId('gift-balance');
+  await shown.filter({ hasText: new RegExp(`^${wanted ?? '[1-9]\\d*'}$`) }).waitFor();
+  const diamonds = Number(await shown.textContent());
+  await closeGiftSheet(sheet);
+  return diamonds;
+}
+
+/** The red-packet button in the banner column beside the chat, where every user sees it. */
+function packetButton(phone: ModuleWindow) {
+  return phone.frame.getByTestId('banner-column').getByRole('button', { name: '红包', exact: true });
+}
+
+const checkPath = '/pw/app/api/v4/redPacket/checkRedPacket.json';
+
+/** How many packet checks the phone has asked its host for. */
+function packetChecks(phone: ModuleWindow): Promise<number> {
+  return phone.host.page.evaluate(
+    (path) => (window.standIn?.calls() ?? []).filter((call) => JSON.stringify(call).includes(path)).length,
+    checkPath,
+  );
+}
+
+/** Leaves the room by the side drawer's "退出房间" and enters it again by a tap on the home tab. */
+async function leaveAndComeBack(phone: ModuleWindow, roomName: string): Promise<void> {
+  await closeHostPops(phone.host.page);
+  await phone.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
+  const leave = phone.frame.getByTestId('room-end-drawer').getByRole('button', { name: '退出房间' });
+  const seats = phone.frame.getByRole('group', { name: '麦位' });
+  // The drawer's cells take taps once it has settled: a person taps again until the room goes.
+  while (await seats.isVisible()) {
+    await leave.click();
+    await seats.waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
+  }
+  await tapIntoRoom(phone, roomName);
+}
+
+describe('room features on two phones', () => {
+  it('sends a red packet that both phones see beside the chat; the other grabs it and holds the share', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const sender = await startOnHome(run);
+    const grabber = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(sender, room.room_name);
+    await tapIntoRoom(grabber, room.room_name);
+    const before = await giftSheetDiamonds(grabber);
+
+    // The form dims the room above it, and a tap there closes it as other sheets close.
+    await pickMoreMenu(sender, '发红包');
+    const sheet = sender.frame.getByRole('dialog', { name: '发红包' });
+    await sheet.getByRole('tabpanel', { name: '手气红包' }).getByLabel('红包金额').waitFor();
+    await tapScreenAt(sender, 0.5, 0.15);
+    await sheet.waitFor({ state: 'detached' });
+
+    await pickMoreMenu(sender, '发红包');
+    const form = sheet.getByRole('tabpanel', { name: '手气红包' });
+    await form.getByRole('radio', { name: /无门槛/, checked: true }).waitFor();
+    await form.getByLabel('红包金额').fill('100');
+    await form.getByLabel('红包数量').fill('5');
+    await form
+      .getByRole('button', { name: /红包倒计时/ })
+      .getByText('无')
+      .waitFor();
+    await form.getByRole('button', { name: '发送红包' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // Both phones show the packet in the banner column, ready to grab, without a tap on "更多".
+    for (const phone of [sender, grabber]) {
+      await packetButton(phone).getByText('抢红包').waitFor();
+    }
+    await packetButton(grabber).click();
+    const card = grabber.frame.getByRole('dialog', { name: '红包' });
+    await card.getByText(`${user.nickname}的红包`).waitFor();
+    await card.getByRole('button', { name: '抢' }).click();
+    const result = grabber.frame.getByRole('dialog', { name: '红包结果' });
+    await result.getByText('恭喜抢到').waitFor();
+    const share = Number(await result.getByTestId('red-packet-money').textContent());
+    assert.ok(share >= 1 && share <= 100, `a share of the hundred: ${share}`);
+    for (const phone of [sender, grabber]) {
+      await phone.frame
+        .getByTestId('public-chat-all')
+        .getByText(new RegExp(`${guest.nickname}.*抢到红包获得${share}钻石`))
+        .waitFor();
+    }
+    await result.getByRole('button', { name: '关闭' }).click();
+    await result.waitFor({ state: 'detached' });
+
+    // The share is in the one balance every screen of the grabber reads.
+    await giftSheetDiamonds(grabber, before + share);
+    await pickMoreMenu(grabber, '发红包');
+    await grabber.frame
+      .getByRole('dialog', { name: '发红包' })
+      .getByRole('tabpanel', { name: '手气红包' })
+      .getByTestId('red-packet-balance')
+      .filter({ hasText: String(before + share) })
+      .waitFor();
+    await tapScreenAt(grabber, 0.5, 0.15);
+    await grabber.frame.getByRole('dialog', { name: '发红包' }).waitFor({ state: 'detached' });
+
+    // Back in the room, the packet 小雨 has taken opens no card by itself; the others' shares are
+    // still there for the sender's phone.
+    const checksBefore = await packetChecks(grabber);
+    await leaveAndComeBack(grabber, room.room_name);
+    await grabber.host.page.waitForFunction(
+      ([path, count]) =>
+        (window.standIn?.calls() ?? []).filter((call) => JSON.stringify(call).includes(path)).length > count,
+      [checkPath, checksBefore] as const,
+    );
+    await packetButton(grabber).waitFor({ state: 'detached' });
+    assert.equal(await grabber.frame.getByRole('dialog', { name: /红包/ }).count(), 0);
+    await packetButton(sender).getByText('抢红包').waitFor();
+
+    for (const phone of [sender, grabber]) assertUntroubled(phone);
+  });
+});
