@@ -209,8 +209,13 @@ export function noneBecomes<T>(present: ArgumentForm<T>, fallback: () => T): Arg
   };
 }
 
-/** A text that is an absolute http or https address; anything else could run script or reach files. */
+/**
+ * A text that is an absolute http or https address; anything else could run script or reach files.
+ * The page gets the address that passed the check (parsed and normalised), never the raw text: a
+ * text the check reads one way (a space trimmed) could resolve another way where it is loaded.
+ */
 export const webAddress: ArgumentForm<string> = form((value) => {
   if (typeof value !== 'string') return wrongKind('a text', value);
-  return parseWebAddress(value) !== undefined ? { value } : { refused: 'must be an http or https address' };
+  const address = parseWebAddress(value);
+  return address !== undefined ? { value: address.href } : { refused: 'must be an http or https address' };
 }, required);

@@ -238,6 +238,12 @@ describe('the rows read their arguments as the host sends them', () => {
     ],
     ['webView', { url: 'javascript:alert(document.cookie)' }, cannotBeBuilt],
     ['gameWebview', { url: 'file:///data/app.db' }, cannotBeBuilt],
+    ['gameWebview', { url: '\u00a0https://h5.example.com/game' }, { url: 'https://h5.example.com/game' }],
+    [
+      'webView',
+      { url: ' https://h5.example.com/help\u00a0' },
+      { url: 'https://h5.example.com/help', title: undefined, question_id: undefined },
+    ],
     ['medalWallPage', { userInfo: { uid: '1' } }, cannotBeBuilt],
     ['dressupBlankRewordPage', { fromType: 1 }, cannotBeBuilt],
   ])('%s with %o', (name, pageArguments, expected) => {

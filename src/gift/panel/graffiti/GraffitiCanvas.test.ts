@@ -86,6 +86,14 @@ describe('the graffiti canvas', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('the drawing page is no web address'));
   });
 
+  it('frames the address that passed the check, not the text it was read from', async () => {
+    // A leading no-break space is trimmed by the check but would make the raw text a relative path.
+    const { canvas } = canvasWith({ ok: true, message: '', data: { path: `\u00a0${pageUrl}` } });
+    canvas.start();
+    await settle();
+    expect(canvas.snapshot.value.cocoasUrl).toBe(pageUrl);
+  });
+
   it('answers the icon asked for and offers a chosen one unasked, the text arriving unchanged', async () => {
     const { canvas, frame } = await shownCanvas();
     post(frame, { action: 'getImgUrl', data: {} });

@@ -12,7 +12,7 @@ import { callMessage, valuesMessage, type PageMessage } from '../../../widgets/w
 import { pageText, parseObjectText } from '../../../widgets/webview/pageText';
 import { readContentOrigins, type WebPageServices } from '../../../widgets/webview/WebPageServices';
 import { RoomGameConfigModel } from '../../../room/playmodes/RoomGameConfigModel';
-import { parseWebAddress } from '../../../platform/webAddress';
+import { webAddressText } from '../../../platform/webAddress';
 
 export const graffitiPagePath = '/pw/app/api/v5/getGameUrl.json';
 
@@ -105,12 +105,11 @@ export class GraffitiCanvas {
     } catch (error) {
       logError('graffiti: the page reply is not a game configuration', error);
     }
-    // Only a web page loads in the frame: another kind of address would run in the module's own origin.
-    if (path !== '' && parseWebAddress(path) === undefined) {
-      logError('graffiti: the drawing page is no web address', path);
-      path = '';
-    }
-    this.snapshot.set({ cocoasUrl: path });
+    // Only a web page loads in the frame, and exactly the address that passed the check: another
+    // kind of address, or the raw text of one, could resolve in the module's own origin.
+    const address = path === '' ? '' : (webAddressText(path) ?? '');
+    if (path !== '' && address === '') logError('graffiti: the drawing page is no web address', path);
+    this.snapshot.set({ cocoasUrl: address });
   }
 
   /** The send button: the page is asked for its drawing, which comes back as a message. */

@@ -18,7 +18,10 @@ describe('the web game address', () => {
     ],
     ['https://other.test/game', 'https://other.test/game'],
     ['http://content.test/game', 'http://content.test/game'],
-  ])('of %s is %s', (url, address) => {
+    ['\u00a0https://other.test/game', 'https://other.test/game'],
+    ['\u00a0/game', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('of %j is %s', (url, address) => {
     expect(gameAddress(url, 'https://content.test', values)).toBe(address);
   });
 
@@ -71,6 +74,19 @@ describe('the web game page', () => {
     expect(frame?.getAttribute('src')).toBe(
       'https://content.test/game?token=abc&room_id=88&user_id=7&from=android&entrance=1',
     );
+  });
+
+  it.each([
+    ['a leading no-break space', '\u00a0https://other.test/game', 'https://other.test/game'],
+    ['a relative path behind a no-break space', '\u00a0/index.html', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+  ])('frames only the checked address of a text with %s', async (_case, url, framed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<LLGamePage url={url} services={services('abc')} />);
+    const sources = () => [...document.querySelectorAll('iframe')].map((frame) => frame.getAttribute('src'));
+    expect(sources()).toEqual(framed === undefined ? [] : [framed]);
+    await act(() => vi.advanceTimersByTimeAsync(gameLoadDelayMs));
+    expect(sources()).toEqual(framed === undefined ? [] : [framed]);
   });
 
   it('signs out a user without a token and keeps the bare page', async () => {

@@ -7,6 +7,7 @@ import { logError } from '../../../platform/trace';
 import { PageBridge } from '../../../widgets/webview/PageBridge';
 import { roomCenter } from '../../state/AppRoomController';
 import { gameAddress } from './gameAddress';
+import { webAddressText } from '../../../platform/webAddress';
 import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 
 /** The services of the web game page. */
@@ -51,7 +52,8 @@ export function LLGamePage({
   services?: GamePageServices;
 }): ReactNode {
   const [services] = useState(() => given ?? hubServices());
-  const [address, setAddress] = useState(url);
+  // Only the address that passed the check is framed, never the text it was read from.
+  const [address, setAddress] = useState(() => webAddressText(url));
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     let closed = false;
@@ -72,14 +74,17 @@ export function LLGamePage({
         services.logOut();
         return;
       }
-      setAddress(
-        gameAddress(url, domain, {
-          token: user.token,
-          roomId: services.roomId(),
-          userId: user.uid,
-          defaults,
-        }),
-      );
+      const full = gameAddress(url, domain, {
+        token: user.token,
+        roomId: services.roomId(),
+        userId: user.uid,
+        defaults,
+      });
+      if (full === undefined) {
+        logError('web game: not a web address', url);
+        return;
+      }
+      setAddress(full);
     };
     load().catch((error: unknown) => logError('web game not loaded', error));
     return () => {
@@ -88,6 +93,7 @@ export function LLGamePage({
     };
   }, [url, services]);
   const metrics = utilsTool();
+  if (address === undefined) return null;
   return (
     <iframe
       ref={frame}
