@@ -80,6 +80,15 @@ describe('join lines', () => {
     ]);
   });
 
+  it('keeps the count shown for a join without one, and takes a join of another room for nothing', () => {
+    engine.enterRoom('88', ownUid, { room_info: { id: '88', room_number: '12' } });
+    push('guest_join_room', { room_id: '88', member_info: { uid: '5', nickname: '小明' } });
+    expect(engine.dataManager.roomModel?.roomNumber).toBe('12');
+    push('guest_join_room', { room_id: '99', room_number: '3', member_info: { uid: '6', nickname: '小红' } });
+    expect(engine.dataManager.roomModel?.roomNumber).toBe('12');
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke', 'buffer:来了！', 'llMountAnimation:5']);
+  });
+
   it('welcomes a user without a noble level as level 0, with the entrance', () => {
     push('guest_join_room', { room_number: 12, member_info: { uid: '5', nickname: '小明' } });
     expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke', 'buffer:来了！', 'llMountAnimation:5']);

@@ -13,8 +13,10 @@ import { isSameUid } from '../../state/data/uids';
 import { integerOf, lineFromMap, markHost, newLine } from './chatLines';
 import {
   isStoredRoom,
+  ofShownRoom,
   pushFault,
   required,
+  takeMemberCount,
   textOr,
   type PushBranches,
   type PushContext,
@@ -53,8 +55,7 @@ function userInfoLine(body: JsonMap, messageType: RoomMessageType): RoomMessageM
 function guestJoined({ body, engine, targets }: PushContext): void {
   const guest = RoomGuestModel.fromJson(body);
   const data = engine.dataManager;
-  if (data.roomModel !== undefined) data.roomModel.roomNumber = guest.roomNumber;
-  data.llUpdateTopRoomInfoInvoke();
+  takeMemberCount(data, body);
   const joiner = required(guest.memberInfo, 'the joining user');
   const hidden = [guest.refreshRoom, guest.hideRoomStatus, joiner.joinHide].some(
     (flag) => llToIntNotNull(flag) !== 0,
@@ -107,7 +108,7 @@ function vipOpened({ body, engine, targets, showPlane }: PushContext): void {
 
 /** The pushes that become public-chat lines, and the cross-room banners. */
 export const chatPushBranches: PushBranches = {
-  guest_join_room: guestJoined,
+  guest_join_room: ofShownRoom(guestJoined),
 
   chat: ({ body, engine }) => {
     const line = RoomMessageModel.fromJson(body);

@@ -1,4 +1,5 @@
 import { describeKind } from '../../../bridge/hostAnswer';
+import { isJsonInteger } from '../../../base/numbers';
 import { llToString } from '../../../base/Utils';
 import type { JsonMap } from '../../../base/codec';
 import type { PlaneType } from '../../model/PlaneType';
@@ -64,4 +65,39 @@ export function isStoredRoom(data: RoomStatePort, roomId: unknown): boolean {
     llToString(roomId) !== undefined &&
     llToString(roomId) === llToString(stored.roomId)
   );
+}
+
+/**
+ * Whether the push names a room other than the one entered or shown (or names one while none is).
+ * A push that names no room is of the room whose socket it came on.
+ */
+export function namesOtherRoom(engine: RoomEngine, roomId: unknown): boolean {
+  return roomId !== undefined && roomId !== null && !isCurrentRoom(engine, roomId);
+}
+
+/** The branch for pushes of the room entered or shown; one naming another room changes nothing. */
+export function ofShownRoom(branch: PushBranch): PushBranch {
+  return (push) => {
+    if (!namesOtherRoom(push.engine, push.body['room_id'])) branch(push);
+  };
+}
+
+/**
+ * The body's `key` as the text it shows as, when the push carries it: a text, or an integer
+ * written as text. Undefined when the push does not carry it, so that the value held is kept;
+ * a value of any other kind (a map, a list, a flag, a real) is a fault, never shown as its JSON.
+ */
+export function carriedText(body: JsonMap, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (isJsonInteger(value)) return String(value);
+  throw pushFault(key, 'a text', value);
+}
+
+/** A member count the push carries (a text or an integer) goes to the room information; the top bar shows it. */
+export function takeMemberCount(data: RoomStatePort, body: JsonMap): void {
+  const carried = carriedText(body, 'room_number') !== undefined;
+  if (carried && data.roomModel !== undefined) data.roomModel.roomNumber = body['room_number'];
+  data.llUpdateTopRoomInfoInvoke();
 }

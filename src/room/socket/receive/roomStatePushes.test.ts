@@ -33,7 +33,6 @@ describe('room mode and counts', () => {
     [{ type: '1' }, '1', '系统提示：当前已切换到相亲模式'],
     [{ type: 1 }, '1', '系统提示：当前已切换到相亲模式'],
     [{ type: '2' }, '2', '系统提示：当前已切换到团战模式'],
-    [{}, '', '系统提示：当前已切换到团战模式'],
   ])(
     '"switch_room" %o sets the room type, rebuilds the room, shows the toast and adds the line',
     (body, type, line) => {
@@ -51,11 +50,42 @@ describe('room mode and counts', () => {
     expect(engine.log).toEqual(['llUpdateRoomModeInvoke', 'buffer:系统提示：当前已切换到相亲模式']);
   });
 
-  it('"guest_quit_room" takes the user count and refreshes the top bar', () => {
-    engine.enterRoom('88', ownUid);
-    push('guest_quit_room', { room_id: '88', room_number: '11' });
-    expect(engine.dataManager.roomModel?.roomNumber).toBe('11');
-    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  it.each([
+    ['no mode', {}],
+    ['a mode that is a map', { type: { x: 1 } }],
+  ])('"switch_room" with %s is refused and keeps the mode', (_case, body) => {
+    engine.enterRoom('88', ownUid, { room_info: { id: '88', type: '1' } });
+    expect(() => push('switch_room', body)).toThrow(PlatformException);
+    expect([engine.dataManager.roomModel?.type, engine.log, toast.mock.calls]).toEqual(['1', [], []]);
+  });
+
+  it.each([
+    ['the count', { room_id: '88', room_number: '11' }, '11'],
+    ['the count as an integer', { room_id: 88, room_number: 11 }, 11],
+    ['no count', { room_id: '88' }, '12'],
+    ['a null count', { room_id: '88', room_number: null }, '12'],
+  ])(
+    '"guest_quit_room" with %s takes a count it carries, else keeps the one shown, and refreshes the top bar',
+    (_case, body, count) => {
+      engine.enterRoom('88', ownUid, { room_info: { id: '88', room_number: '12' } });
+      push('guest_quit_room', body);
+      expect(engine.dataManager.roomModel?.roomNumber).toBe(count);
+      expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+    },
+  );
+
+  it('"guest_quit_room" fails on a count that is a map, keeping the count', () => {
+    engine.enterRoom('88', ownUid, { room_info: { id: '88', room_number: '12' } });
+    expect(() => push('guest_quit_room', { room_id: '88', room_number: { x: 1 } })).toThrow(
+      PlatformException,
+    );
+    expect([engine.dataManager.roomModel?.roomNumber, engine.log]).toEqual(['12', []]);
+  });
+
+  it('"room_top_three" without a list keeps the top three shown', () => {
+    push('room_top_three', { top_three: [{ uid: '1' }] });
+    push('room_top_three', {});
+    expect(engine.dataManager.topThree?.map((user) => user?.uid)).toEqual(['1']);
   });
 
   it.each([
@@ -70,6 +100,36 @@ describe('room mode and counts', () => {
   it('"room_top_three" fails on a top three that is not a list', () => {
     expect(() => push('room_top_three', { top_three: { uid: '1' } })).toThrow(PlatformException);
     expect(engine.log).toEqual([]);
+  });
+});
+
+describe('pushes that name another room', () => {
+  it.each([
+    ['switch_room', { type: '2' }],
+    ['guest_quit_room', { room_number: '3' }],
+    ['room_top_three', { top_three: [{ uid: '1' }] }],
+    ['room_manager_set_auth', { uid: ownUid, auth: ['kick'] }],
+    ['accept_set_room_vfx', { speak: 'disable' }],
+    ['room_swish_change', { data: { gashapon_status: '1' } }],
+    ['accept_treasure_box', { box_log_id: 3, end_time: 100 }],
+    ['set_wish_gift_success', { newData: '[]' }],
+    ['send_wish_gift_success', { newData: '[]' }],
+    ['switch_room_type_succeed', { type: 12 }],
+  ])('"%s" of another room changes nothing in the room shown', (name, body) => {
+    engine.enterRoom('88', ownUid, {
+      room_info: { id: '88', type: '1', room_number: '12' },
+      vfx_data: { speak: 'enable' },
+    });
+    const before = structuredClone(engine.dataManager.roomModel);
+    push(name, { ...body, room_id: '99' });
+    expect(engine.log).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(engine.dataManager.roomModel).toEqual(before);
+    expect([engine.dataManager.topThree, engine.dataManager.treasureBox]).toEqual([undefined, undefined]);
+    expect([engine.dataManager.identity, engine.dataManager.enterModel?.vfxData?.speak]).toEqual([
+      [],
+      'enable',
+    ]);
   });
 });
 

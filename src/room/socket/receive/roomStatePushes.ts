@@ -12,7 +12,15 @@ import { TreasureBox } from '../../model/TreasureBox';
 import { wishListFromPush } from '../../model/WishInfo';
 import type { RoomStatePort } from '../roomEngine';
 import { lineFromMap, newLine } from './chatLines';
-import { pushFault, type PushBranch, type PushBranches } from './pushContext';
+import {
+  carriedText,
+  ofShownRoom,
+  pushFault,
+  required,
+  takeMemberCount,
+  type PushBranch,
+  type PushBranches,
+} from './pushContext';
 
 export const roomModeSwitchedText = '主持已切换房间模式，请重新上麦';
 /** The own user became a room manager. */
@@ -40,9 +48,9 @@ const gameSwitches: readonly (readonly [key: string, field: GameSwitchField])[] 
 /** Red packets of these conditions are not handed to the red-packet feature. */
 const announcedOnlyConditions: ReadonlySet<string> = new Set(['5', '6', '7']);
 
-/** The host switched a dating room between blind date and team fight. */
+/** The host switched a dating room between blind date and team fight; a switch naming no mode is a fault. */
 const roomSwitched: PushBranch = ({ body, engine }) => {
-  const type = llToStringNotNull(body['type']);
+  const type = required(carriedText(body, 'type'), 'the room mode "type"');
   const data = engine.dataManager;
   if (data.roomModel !== undefined) data.roomModel.type = type;
   data.llUpdateRoomModeInvoke();
@@ -124,34 +132,33 @@ const redRain =
   ({ body, engine }) =>
     engine.dataManager.llUpdateRedRainInvoke(messageName, body);
 
-/** The room's own settings and its activities: mode, counts, rights, switches, red packets, wishes, couples. */
+/**
+ * The room's own settings and its activities: mode, counts, rights, switches, red packets, wishes,
+ * couples. A push that sets the room's state is taken for the room shown only, and a value it does
+ * not carry keeps the one held; red packets are announced from other rooms too.
+ */
 export const roomStatePushBranches: PushBranches = {
-  switch_room: roomSwitched,
+  switch_room: ofShownRoom(roomSwitched),
+  guest_quit_room: ofShownRoom(({ body, engine }) => takeMemberCount(engine.dataManager, body)),
 
-  guest_quit_room: ({ body, engine }) => {
-    const response = RoomSocketResponse.fromJson(body);
-    const data = engine.dataManager;
-    if (data.roomModel !== undefined) data.roomModel.roomNumber = response.roomNumber;
-    data.llUpdateTopRoomInfoInvoke();
-  },
-
-  room_top_three: ({ body, engine }) => {
-    engine.dataManager.topThree = RoomSocketResponse.fromJson(body).topThree ?? undefined;
+  room_top_three: ofShownRoom(({ body, engine }) => {
+    const topThree = RoomSocketResponse.fromJson(body).topThree;
+    if (topThree !== null && topThree !== undefined) engine.dataManager.topThree = topThree;
     engine.dataManager.llUpdateTopRoomInfoInvoke();
-  },
+  }),
 
-  room_manager_set_auth: managerRightsSet,
-  accept_set_room_vfx: roomEffectsSet,
-  room_swish_change: gameSwitchChanged,
+  room_manager_set_auth: ofShownRoom(managerRightsSet),
+  accept_set_room_vfx: ofShownRoom(roomEffectsSet),
+  room_swish_change: ofShownRoom(gameSwitchChanged),
   red_packet_new_edition: redPacketSent,
 
-  accept_treasure_box: ({ body, engine }) => {
+  accept_treasure_box: ofShownRoom(({ body, engine }) => {
     engine.dataManager.treasureBox = TreasureBox.fromJson(body);
     engine.dataManager.banner.llUpdateTreasureBoxInvoke();
-  },
+  }),
 
-  set_wish_gift_success: wishesChanged,
-  send_wish_gift_success: wishesChanged,
+  set_wish_gift_success: ofShownRoom(wishesChanged),
+  send_wish_gift_success: ofShownRoom(wishesChanged),
 
   coupling_popup_message: ({ body, engine }) =>
     engine.dataManager.llUpdateRoomCpGuideInvoke(RoomCpGuideModel.fromJson(body)),
@@ -175,11 +182,11 @@ export const roomStatePushBranches: PushBranches = {
   activity_pendant: ({ body, targets }) => targets.bus().llEmit(updateActivityPendantKey, body),
 
   /** The room switched its auction mode. */
-  switch_room_type_succeed: ({ body, engine }) => {
+  switch_room_type_succeed: ofShownRoom(({ body, engine }) => {
+    const type = carriedText(body, 'type');
     const data = engine.dataManager;
     data.auctionMode.auctionModel = new RoomAuctionModel();
-    const type = llToStringNotNull(RoomSocketResponse.fromJson(body).type);
-    if (data.roomModel !== undefined) data.roomModel.type = type;
+    if (data.roomModel !== undefined && type !== undefined) data.roomModel.type = type;
     data.auctionMode.auctionUpdateUIInvoke();
-  },
+  }),
 };

@@ -32,12 +32,45 @@ describe('room information edits', () => {
     [2, { roomNotice: '新公告' }, 'notice', '新公告', []],
     [3, { welcomeString: '欢迎' }, 'roomGreeting', '欢迎', []],
     [4, { roomHeadImg: 'head.png' }, 'thumbPath', 'head.png', ['llUpdateTopRoomInfoInvoke']],
-    [1, {}, 'roomName', null, ['llUpdateTopRoomInfoInvoke']],
+    [1, {}, 'roomName', '老房间', ['llUpdateTopRoomInfoInvoke']],
+    [1, { roomName: null }, 'roomName', '老房间', ['llUpdateTopRoomInfoInvoke']],
+    [2, {}, 'notice', '旧公告', []],
+    [1, { roomName: 2024 }, 'roomName', '2024', ['llUpdateTopRoomInfoInvoke']],
   ] as const)('type %s writes %o into %s', (type, values, field, written, calls) => {
     const info = heldRoom();
     userDefined({ child_action: 'change_room_info', changeRoomInfoType: type, ...values });
     expect(info[field]).toBe(written);
     expect(engine.log).toEqual(calls);
+  });
+
+  it.each([
+    ['a map', { x: 1 }],
+    ['a list', ['新房间']],
+    ['a flag', true],
+  ])('refuses a name that is %s and keeps the name shown', (_case, roomName) => {
+    const info = heldRoom();
+    expect(() => userDefined({ child_action: 'change_room_info', changeRoomInfoType: 1, roomName })).toThrow(
+      PlatformException,
+    );
+    expect([info.roomName, engine.log]).toEqual(['老房间', []]);
+  });
+
+  it.each([
+    ['a name', { changeRoomInfoType: 1, roomName: '别的房间' }],
+    ['a head image', { changeRoomInfoType: 4, roomHeadImg: 'other.png' }],
+    ['a background', { changeRoomInfoType: 5, id: 3, android_path: 'other.png' }],
+  ])('takes %s of another room for nothing', (_case, values) => {
+    const info = heldRoom({ head_img: 'head.png' });
+    engine.roomManager.roomId = '88';
+    userDefined({ child_action: 'change_room_info', room_id: '99', ...values });
+    expect([info.roomName, info.thumbPath, engine.dataManager.background, engine.log]).toEqual([
+      '老房间',
+      null,
+      undefined,
+      [],
+    ]);
+    userDefined({ child_action: 'change_room_info', room_id: 88, ...values });
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
   });
 
   it('takes a new room background and refreshes the top bar', () => {
@@ -70,9 +103,21 @@ describe('room information edits', () => {
 });
 
 describe('the hot score', () => {
-  it('takes a pushed hot score as it arrives', () => {
-    userDefined({ child_action: 'hotScore', hotScore: { room: 12 } });
-    expect(engine.dataManager.hotScoreRooms).toEqual({ room: 12 });
+  it.each([[12800], ['12800'], [12.5]])('takes a pushed hot score of %o as it arrives', (hotScore) => {
+    userDefined({ child_action: 'hotScore', hotScore });
+    expect(engine.dataManager.hotScoreRooms).toBe(hotScore);
+    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+  });
+
+  it('keeps the heat shown for a push without one, of another room, or of a kind that is no heat', () => {
+    engine.roomManager.roomId = '88';
+    userDefined({ child_action: 'hotScore', room_id: '88', hotScore: '500' });
+    userDefined({ child_action: 'hotScore', room_id: '88' });
+    userDefined({ child_action: 'hotScore', room_id: '99', hotScore: '900' });
+    expect(() => userDefined({ child_action: 'hotScore', room_id: '88', hotScore: { room: 12 } })).toThrow(
+      PlatformException,
+    );
+    expect(engine.dataManager.hotScoreRooms).toBe('500');
     expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
   });
 

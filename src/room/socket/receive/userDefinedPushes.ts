@@ -1,11 +1,19 @@
 import { useHotCardKey } from '../../../base/eventKeys';
 import { isJsonInteger } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
+import type { JsonMap } from '../../../base/codec';
 import type { RoomInfo } from '../../model/RoomInfo';
 import { Background } from '../../model/RoomInfoModel';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { lineFromMap, markHost } from './chatLines';
-import { isStoredRoom, pushFault, type PushBranch, type PushBranches } from './pushContext';
+import {
+  carriedText,
+  isStoredRoom,
+  ofShownRoom,
+  pushFault,
+  type PushBranch,
+  type PushBranches,
+} from './pushContext';
 
 /** The room-information fields that "change_room_info" edits by type, and whether the top bar follows. */
 const roomInfoEdits: ReadonlyMap<
@@ -19,8 +27,11 @@ const roomInfoEdits: ReadonlyMap<
 ]);
 const backgroundEdit = 5;
 
-/** The owner or a manager edited the room; values are written as they arrive. */
-const roomInfoChanged: PushBranch = ({ body, engine }) => {
+/**
+ * The owner or a manager edited the room shown: a value is written when the push carries it as
+ * text; an edit of another room changes nothing.
+ */
+const roomInfoChanged: PushBranch = ofShownRoom(({ body, engine }) => {
   const type = body['changeRoomInfoType'];
   if (!isJsonInteger(type)) throw pushFault('changeRoomInfoType', 'an integer', type);
   const data = engine.dataManager;
@@ -31,22 +42,35 @@ const roomInfoChanged: PushBranch = ({ body, engine }) => {
   }
   const edit = roomInfoEdits.get(type);
   if (edit === undefined) return;
+  const value = carriedText(body, edit.key);
   const info: RoomInfo | undefined = data.roomModel;
-  if (info !== undefined) info[edit.field] = body[edit.key] ?? null;
+  if (info !== undefined && value !== undefined) info[edit.field] = value;
   if (edit.refreshTop) data.llUpdateTopRoomInfoInvoke();
-};
+});
 
-const hotScoreChanged: PushBranch = ({ body, engine }) => {
-  engine.dataManager.hotScoreRooms = body['hotScore'];
+/** The room's heat as a push carries it: a number or a text; undefined when it carries none. */
+function carriedHeat(body: JsonMap): number | string | undefined {
+  const heat = body['hotScore'];
+  if (heat === undefined || heat === null) return undefined;
+  if (typeof heat === 'string' || typeof heat === 'number') return heat;
+  throw pushFault('hotScore', 'a number or a text', heat);
+}
+
+/** The heat of the room shown; a push without one keeps the heat shown. */
+const hotScoreChanged: PushBranch = ofShownRoom(({ body, engine }) => {
+  const heat = carriedHeat(body);
+  if (heat === undefined) return;
+  engine.dataManager.hotScoreRooms = heat;
   engine.dataManager.llUpdateTopRoomInfoInvoke();
-};
+});
 
 /** A hot card raised a room's heat; one of another room changes nothing. */
 const hotCardUsed: PushBranch = ({ body, engine, targets }) => {
   const data = engine.dataManager;
   if (!isStoredRoom(data, body['room_id'])) return;
+  const heat = carriedHeat(body);
   targets.bus().llEmit(useHotCardKey, llToStringNotNull(body['inc_hot_value']));
-  data.hotScoreRooms = body['hotScore'];
+  if (heat !== undefined) data.hotScoreRooms = heat;
   data.llUpdateTopRoomInfoInvoke();
 };
 
