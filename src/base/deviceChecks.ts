@@ -97,18 +97,25 @@ export function fileTypeOf(path: string): string {
   return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
+/** The toast of a picked file of a kind or type the pick does not take. */
+export const unsupportedFileText = '不支持该文件格式';
+/** The toast of a picked file over the size limit, or of unknown size. */
+export const fileTooLargeText = '文件过大';
+
 /**
- * Why a picked item is refused, as the toast to show, or undefined when it is taken: a file
- * type the module does not handle, a length over the asked maximum, or a size over the limit.
+ * Why a picked item is refused, as the toast to show, or undefined when it is taken: a kind the
+ * pick did not ask for, a file type the module does not handle, a length over the asked maximum,
+ * or a size over the limit (an unknown size cannot be held to it).
  */
 export function pickedRefusal(item: PickedMedia, request: MediaPickRequest): string | undefined {
-  if (!pickedFileTypes[item.kind].includes(fileTypeOf(item.path))) return '不支持该文件格式';
+  if (!request.kinds.includes(item.kind)) return unsupportedFileText;
+  if (!pickedFileTypes[item.kind].includes(fileTypeOf(item.path))) return unsupportedFileText;
   const maxSeconds = request.maxSeconds;
   if (item.kind !== 'image' && maxSeconds !== undefined && item.seconds > maxSeconds) {
     return `${item.kind === 'video' ? '视频' : '录音'}时长不能超过${maxSeconds}秒`;
   }
   const maxBytes = Math.min(request.maxBytes ?? Infinity, pickedFileMaxBytes[item.kind]);
-  if (item.bytes === undefined || item.bytes > maxBytes) return '文件过大';
+  if (item.bytes === undefined || item.bytes > maxBytes) return fileTooLargeText;
   return undefined;
 }
 

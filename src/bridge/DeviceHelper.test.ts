@@ -228,6 +228,56 @@ describe('the picked items checked again', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith(refusal);
   });
 
+  const picture = { kind: 'image', path: '/d/2/ok.png', size: 10 };
+  it.each([
+    [
+      'a video when a picture was asked',
+      ['image'],
+      { kind: 'video', path: '/d/1/c.mp4', size: 10 },
+      '不支持该文件格式',
+    ],
+    [
+      'a recording when a picture was asked',
+      ['image'],
+      { kind: 'audio', path: '/d/1/a.mp3', size: 10 },
+      '不支持该文件格式',
+    ],
+    [
+      'a recording when pictures and videos were asked',
+      ['image', 'video'],
+      { kind: 'audio', path: '/d/1/a.mp3', size: 10 },
+      '不支持该文件格式',
+    ],
+    [
+      'a kind no pick offers',
+      ['image'],
+      { kind: 'document', path: '/d/1/a.pdf', size: 10 },
+      '不支持该文件格式',
+    ],
+    ['an item without a path', ['image'], { kind: 'image', path: '', size: 10 }, '不支持该文件格式'],
+    ['an item that is no map', ['image'], '/d/1/a.png', '不支持该文件格式'],
+    ['a picture without a size', ['image'], { kind: 'image', path: '/d/1/a.png' }, '文件过大'],
+    [
+      'a picture whose size is text',
+      ['image'],
+      { kind: 'image', path: '/d/1/a.png', size: '10' },
+      '文件过大',
+    ],
+    [
+      'a picture whose size is negative',
+      ['image'],
+      { kind: 'image', path: '/d/1/a.png', size: -1 },
+      '文件过大',
+    ],
+  ] as const)('refuse %s with a toast, keeping the rest', async (_case, kinds, item, refusal) => {
+    const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { helper } = helperAnswering([item, picture]);
+    const picked = await helper.pickMedia({ kinds, source: 'gallery', maxCount: 2 });
+    expect(picked.map((one) => one.path)).toEqual(['/d/2/ok.png']);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(refusal);
+  });
+
   it('take a recording within its length and shows nothing', async () => {
     const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
     const { helper } = helperAnswering([{ kind: 'audio', path: '/d/1/take.wav', seconds: 60, size: 9 }]);

@@ -4,7 +4,6 @@ import {
   permissionStatuses,
   type DevicePermission,
   type DeviceService,
-  type MediaKind,
   type MediaPickRequest,
   type PackageInfo,
   type PermissionAnswer,
@@ -12,6 +11,7 @@ import {
   type PickedMedia,
   pickedRefusal,
   type RecordedTake,
+  unsupportedFileText,
   type RecordingProgress,
   type SettingsPage,
 } from '../base/deviceChecks';
@@ -73,7 +73,7 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
   [
     'pickMedia',
     '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?, "crop"?: true}`',
-    '`[{"kind", "path", "thumbnail", "seconds", "size"}]`, local paths (their names ending in the file type) in the order picked, at most "maxCount", "size" in bytes; `[]` when cancelled; a video or recording longer than "maxSeconds" is refused by the picker. The module checks each item again and refuses, with a toast, one of a file type it does not handle, longer than asked or too large',
+    '`[{"kind", "path", "thumbnail", "seconds", "size"}]`, local paths (their names ending in the file type) in the order picked, at most "maxCount", "size" in bytes; `[]` when cancelled; a video or recording longer than "maxSeconds" is refused by the picker. The module checks each item again and refuses, with a toast, one of a kind not asked for, of a file type it does not handle, longer than asked, too large or without its size',
   ],
   [
     'saveToGallery',
@@ -199,15 +199,22 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
     };
     const answer = await this.invoke(method, args);
     if (!Array.isArray(answer)) throw formError(method, `expected a list, got ${describeKind(answer)}`);
-    // An item of another form is the host's fault: it is dropped, the others are kept.
-    const picked = answer.flatMap((item: unknown) => pickedItem(item, request.kinds));
-    // The host's picker may not hold to the limits asked: each item is checked again here.
-    const refusals = picked.map((item) => pickedRefusal(item, request));
-    const [refusal] = refusals.filter((text) => text !== undefined);
-    if (refusal !== undefined) {
-      ToastCenter.llShowToast(refusal).catch((error: unknown) => logError('pick refusal not shown', error));
+    // The host's picker may not hold to what was asked: each item is checked again here, and one
+    // that is refused is told with a toast, never dropped without a word.
+    const checked = answer.map((item: unknown) => {
+      const picked = pickedItem(item);
+      if (picked === undefined) logError('pickMedia: an item of another form', describeKind(item));
+      return { picked, refusal: picked === undefined ? unsupportedFileText : pickedRefusal(picked, request) };
+    });
+    const refused = checked.find((each) => each.refusal !== undefined);
+    if (refused?.refusal !== undefined) {
+      ToastCenter.llShowToast(refused.refusal).catch((error: unknown) =>
+        logError('pick refusal not shown', error),
+      );
     }
-    return picked.filter((_item, index) => refusals[index] === undefined).slice(0, maxCount);
+    return checked
+      .flatMap(({ picked, refusal }) => (picked !== undefined && refusal === undefined ? [picked] : []))
+      .slice(0, maxCount);
   }
 
   /** Has the host store a picture or video of the network in the phone's gallery; true once saved. */
@@ -246,20 +253,18 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-function pickedItem(item: unknown, kinds: readonly MediaKind[]): PickedMedia[] {
-  if (!isJsonMap(item)) return [];
+/** A picked item as the host answered it; none for an item without a known kind or a path. */
+function pickedItem(item: unknown): PickedMedia | undefined {
+  if (!isJsonMap(item)) return undefined;
   const { kind, path, thumbnail, seconds, size } = item;
   const knownKind = mediaKinds.find((candidate) => candidate === kind);
-  if (knownKind === undefined || !kinds.includes(knownKind)) return [];
-  if (typeof path !== 'string' || path === '') return [];
-  if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) return [];
-  return [
-    {
-      kind: knownKind,
-      path,
-      thumbnail: typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : path,
-      seconds: typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0,
-      bytes: size,
-    },
-  ];
+  if (knownKind === undefined || typeof path !== 'string' || path === '') return undefined;
+  return {
+    kind: knownKind,
+    path,
+    thumbnail: typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : path,
+    seconds: typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0,
+    // A size of another form is unknown, and the size check refuses the item.
+    ...(typeof size === 'number' && Number.isInteger(size) && size >= 0 ? { bytes: size } : {}),
+  };
 }

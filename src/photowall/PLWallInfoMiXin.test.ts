@@ -95,10 +95,26 @@ describe('picking and uploading', () => {
     expect(await wall.plwall_photosLibrary(3)).toEqual([]);
     fake.services.uploadAlbumPhotos.mockRejectedValueOnce(new Error('host failed'));
     expect(await wall.plwall_photosLibrary(3)).toEqual([]);
-    expect(fake.toasts).toEqual(['上传失败', '上传失败']);
+    expect(fake.toasts).toEqual([
+      '不支持该文件格式',
+      '不支持该文件格式',
+      '上传失败',
+      '不支持该文件格式',
+      '上传失败',
+    ]);
     expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('album upload failed'));
     expect(fake.services.showLoading).toHaveBeenCalledTimes(3);
     expect(fake.services.dismissLoading).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells a pick of files the album cannot take, and uploads nothing', async () => {
+    const fake = fakePhotoWallServices();
+    const wall = new PLWallInfoMiXin(fake.services);
+    fake.device.pickMedia.mockResolvedValue([picked('/a/b.heic'), picked('/a/c.webp')]);
+    expect(await wall.plwall_photosLibrary(3)).toBeUndefined();
+    expect(fake.toasts).toEqual(['不支持该文件格式']);
+    expect(fake.services.uploadAlbumPhotos).not.toHaveBeenCalled();
+    expect(fake.services.showLoading).not.toHaveBeenCalled();
   });
 
   it('replaces only with uploaded files: an empty upload sends no replace', async () => {

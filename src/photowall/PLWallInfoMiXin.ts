@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../base/codec';
 import { PermissionUtils } from '../base/PermissionUtils';
+import { unsupportedFileText } from '../base/deviceChecks';
 import type { AlbumPhoto } from '../bridge/AvatarUploadHelper';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
@@ -127,6 +128,9 @@ export class PLWallInfoMiXin {
       const type = uploadKindOf(media.path);
       return type === undefined ? [] : [{ type, path: media.path }];
     });
+    // The album takes fewer file types than the picker: a file it cannot take is told, not lost.
+    if (photos.length < picked.length) services.toast(unsupportedFileText);
+    if (photos.length === 0) return undefined;
     services.showLoading('上传中');
     let answer: unknown[];
     try {
