@@ -1,4 +1,5 @@
 import feedFixtures from '../fixtures/feed.json' with { type: 'json' };
+import homepageFixtures from '../fixtures/homepage.json' with { type: 'json' };
 import {
   fail,
   ok,
@@ -237,6 +238,19 @@ export function feedApiHandlers(): ApiHandlerTable {
           context,
         ),
       );
+    },
+    // A homepage's posts are the feed's own posts of that user, so that a like or a comment on
+    // either shows on both; the fixture names the day of each.
+    '/pw/app/api/v4/pwSnsNewListsByDay.json': (params, context) => {
+      const uid = text(params.uid);
+      const pages = (homepageFixtures.postDays as Record<string, Record<string, number[]>[]>)[uid] ?? [];
+      const days = Object.entries(pages[pageOf(params.page) - 1] ?? {}).map(([day, ids]) => {
+        const posts = ids
+          .map((id) => postById(id))
+          .filter((post): post is Entry => post !== undefined && text(post.pw_uid) === uid);
+        return [day, listed(posts, context)] as const;
+      });
+      return ok({ data: Object.fromEntries(days) });
     },
     '/ios/v4/snsNewReply.json': (params, context) => {
       const post = postById(params.id);

@@ -86,7 +86,7 @@ export class HomepageProfiles {
   }
 }
 
-/** The homepage's paths: the user page, the posts by day and the two guardian rankings. */
+/** The homepage's paths: the user page and the two guardian rankings (its posts are the feed's). */
 export function homepageApiHandlers(
   follows: FollowGraph,
   profiles: HomepageProfiles,
@@ -132,12 +132,6 @@ export function homepageApiHandlers(
         cp_list: [],
         guard_wall: [],
       });
-    },
-    '/pw/app/api/v4/pwSnsNewListsByDay.json': (params: ApiParams) => {
-      const pages = lookup(fixture.postsByDay, text(params.uid)) ?? [];
-      const page = Number(params.page);
-      const days = Number.isInteger(page) && page >= 1 ? (pages[page - 1] ?? {}) : {};
-      return ok({ data: days });
     },
     ...profileEditHandlers(profiles),
     ...giftWallApiHandlers(walls),

@@ -11,6 +11,7 @@ import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
 import { HomeFeedTab } from '../home/HomeFeedTab';
 import { HomepagePostCell } from '../me/homepage/HomepagePostCell';
+import { PostCounts } from '../feed/model/postCounts';
 import { registerHomeWebPageLinks } from '../home/homeWebPageLinks';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { AppSpController } from './AppSpController';
@@ -65,6 +66,7 @@ export const DependencyInjection = {
     faceEmoji.loadFaceEmojiSource().catch((error: unknown) => logError('face emoji not loaded', error));
 
     put(SoundPlayManager, new SoundPlayManager());
+    const counts = put(PostCounts, new PostCounts());
     put(AppSwitchManager, new AppSwitchManager());
     put(HomePopManager, new HomePopManager());
     // The feed tab of the home page, loaded with its first showing.
@@ -83,6 +85,7 @@ export const DependencyInjection = {
         lazy(() =>
           import('../feed/cells/HomepagePostBlock').then((cell) => ({ default: cell.HomepagePostBlock })),
         ),
+        (posts) => counts.receivedMaps(posts),
       ),
     );
     // The web pages' links to the home tabs.

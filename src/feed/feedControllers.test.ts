@@ -6,6 +6,8 @@ import type * as FeedRequestModule from './feedRequest';
 import type { FeedReply } from './feedRequest';
 import { SoundPlayManager, type VoicePlayer } from './SoundPlayManager';
 import { VideoPagerList } from './video/VideoPagerList';
+import { PostCounts } from './model/postCounts';
+import { put, remove } from '../platform/services';
 
 const request = vi.hoisted(() =>
   vi.fn<(path: string, params: Record<string, unknown>) => Promise<FeedReply>>(),
@@ -20,11 +22,13 @@ const failed = (message = '失败'): FeedReply => ({ ok: false, code: 2, message
 
 beforeEach(() => {
   installWidgetServices();
+  put(PostCounts, new PostCounts());
   request.mockReset();
   vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
 });
 
 afterEach(() => {
+  remove(PostCounts);
   removeWidgetServices();
   vi.restoreAllMocks();
 });

@@ -4,6 +4,7 @@ import { Plays } from '../../base/Plays';
 import { LottieView } from '../../widgets/animation/LottieView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { likeLabel } from '../feedTexts';
+import { unloadedPost, usePostCounts, type CountedPost } from '../model/postCounts';
 import styles from './cells.module.css';
 
 export const likeAnimationAsset = 'assets/json/dz_animation.json';
@@ -26,41 +27,29 @@ function useStallGuard(playing: boolean, ended: () => void): void {
 }
 
 export interface LikeBtnWidgetProps {
-  isLike: boolean;
-  likeNum: number;
+  /** The post whose counts the button shows (the one store's, so every view agrees). */
+  post: CountedPost;
   /** Design pixels. */
   iconSize: number;
   animScale: number;
-  /** Told the new state after each tap; its answer is not used. */
-  onTap: (isLike: boolean) => unknown;
+  /** Runs on each tap; it moves the post's counts at once (see `likePost`). */
+  onTap: () => unknown;
   isWhite: boolean;
 }
 
-/**
- * A like icon with its count. It shows a tap at once and never waits for, or rolls back on,
- * its owner's request; an owner that wants new values gives it a new key.
- */
-export function LikeBtnWidget({
-  isLike: initialLike,
-  likeNum: initialNum,
-  iconSize,
-  animScale,
-  onTap,
-  isWhite,
-}: LikeBtnWidgetProps): ReactNode {
-  const [state, setState] = useState({ isLike: initialLike, likeNum: initialNum });
+/** A like icon with its post's count; a like plays the animation. */
+export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: LikeBtnWidgetProps): ReactNode {
+  const { liked, likes } = usePostCounts(post);
   const [playing, setPlaying] = useState(false);
   const stop = (): void => setPlaying(false);
   useStallGuard(playing, stop);
   const clickLike = (event: { stopPropagation: () => void }): void => {
     event.stopPropagation();
-    const isLike = !state.isLike;
-    setPlaying(isLike);
-    setState({ isLike, likeNum: isLike ? state.likeNum + 1 : Math.max(0, state.likeNum - 1) });
-    onTap(isLike);
+    setPlaying(!liked);
+    onTap();
   };
-  const color = state.isLike ? likedColor : isWhite ? '#ffffff' : '#999999';
-  const icon = state.isLike
+  const color = liked ? likedColor : isWhite ? '#ffffff' : '#999999';
+  const icon = liked
     ? likedIcon
     : isWhite
       ? 'assets/dynamic/list_dz_white.png'
@@ -72,7 +61,7 @@ export function LikeBtnWidget({
       className={styles.like}
       style={{ color }}
       onClick={clickLike}
-      aria-pressed={state.isLike}
+      aria-pressed={liked}
       aria-label="喜欢"
     >
       <span className={styles.likeBox} style={{ width: side, height: side }}>
@@ -89,7 +78,7 @@ export function LikeBtnWidget({
           </span>
         )}
       </span>
-      <span>{likeLabel(state.isLike, state.likeNum)}</span>
+      <span>{likeLabel(liked, likes ?? 0)}</span>
     </button>
   );
 }
@@ -161,4 +150,16 @@ export function SingleLikeBtnWidget({
       </span>
     </button>
   );
+}
+
+/** The like icon alone for a post that may still be loading (shown as not liked meanwhile). */
+export function PostLikeIcon({
+  post,
+  onChanged,
+}: {
+  post: CountedPost | undefined;
+  onChanged: (isLike: boolean) => void;
+}): ReactNode {
+  const { liked } = usePostCounts(post ?? unloadedPost);
+  return <SingleLikeBtnWidget isLike={liked} onChanged={onChanged} />;
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { commentLabel, intOf } from '../feedTexts';
+import { commentLabel } from '../feedTexts';
 import { openPostDetail, sayHello } from '../feedNavigation';
 import type { dymin_model } from '../model/dyminModel';
+import { usePostCounts } from '../model/postCounts';
 import { LikeBtnWidget } from './LikeBtnWidget';
 import { likePost } from './postActions';
 import { showPostRiskSheet } from './UserInfoView';
@@ -18,6 +19,7 @@ export interface MenuHandleViewProps {
 
 /** A post's action bar: like, comment, say hello and, outside the feed lists, the more button. */
 export function MenuHandleView({ model, fromHomepage, hideMore, inset }: MenuHandleViewProps): ReactNode {
+  const { comments } = usePostCounts(model);
   return (
     <div
       className={styles.menuBar}
@@ -26,10 +28,7 @@ export function MenuHandleView({ model, fromHomepage, hideMore, inset }: MenuHan
     >
       <div className={styles.menuSlot}>
         <LikeBtnWidget
-          // The button starts again from the post's values whenever they change.
-          key={`${String(model.is_praise)}:${String(model.praise_num)}`}
-          isLike={model.is_praise === true}
-          likeNum={intOf(model.praise_num)}
+          post={model}
           iconSize={20}
           animScale={1.83}
           isWhite={false}
@@ -49,7 +48,7 @@ export function MenuHandleView({ model, fromHomepage, hideMore, inset }: MenuHan
             height={ll(20)}
             fit="contain"
           />
-          {commentLabel(model.reply_num)}
+          {commentLabel(comments)}
         </button>
       </div>
       <div className={styles.menuSlot}>

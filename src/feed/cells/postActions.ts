@@ -2,21 +2,26 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { feedPaths, feedRequest } from '../feedRequest';
 import { textOf } from '../feedTexts';
+import { postCounts, type CountedPost } from '../model/postCounts';
 
 /**
- * Likes or unlikes a post: one request does both, and a success flips the post's `is_praise`
- * (its `praise_num` stays the server's). `checkPhone` false skips the bound-phone check.
- * Answers the post's `is_praise` after the reply.
+ * Likes or unlikes a post: one request does both. Every view of the post shows the change at
+ * once (its count moves by one) and takes it back when the phone check or the request fails.
+ * `checkPhone` false skips the bound-phone check. Answers whether the post is liked afterwards.
  */
 export async function likePost(
-  post: { id: number | null; is_praise: boolean | null },
+  post: CountedPost,
   options: { checkPhone: boolean; askHost: boolean } = { checkPhone: true, askHost: true },
 ): Promise<boolean> {
-  if (options.checkPhone && !(await HandleUserInfoExtension.llCheckUserMobile(options.askHost))) return false;
+  const counts = postCounts();
+  counts.toggleLike(post);
+  const undo = (): boolean => counts.toggleLike(post).liked;
+  if (options.checkPhone && !(await HandleUserInfoExtension.llCheckUserMobile(options.askHost)))
+    return undo();
   const reply = await feedRequest(feedPaths.praise, { id: textOf(post.id) });
-  if (reply.ok) post.is_praise = post.is_praise !== true;
-  else void ToastCenter.llShowToast(reply.message);
-  return post.is_praise === true;
+  if (reply.ok) return counts.valuesOf(post).liked;
+  void ToastCenter.llShowToast(reply.message);
+  return undo();
 }
 
 /**

@@ -7,6 +7,8 @@ import { CommentSender, emptyCommentToast } from './CommentSender';
 import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { detailInfo_model } from '../model/detailModels';
+import { postCounts } from '../model/postCounts';
+import { likePost } from '../cells/postActions';
 
 export { emptyCommentToast };
 
@@ -31,6 +33,7 @@ export class DetailInfoController extends Controller {
     try {
       if (!isJsonMap(reply.data)) throw new TypeError('the detail is not an object');
       this.detailInfo = detailInfo_model.fromJson(reply.data);
+      postCounts().received([this.detailInfo]);
     } catch (error) {
       logError('post detail not decoded', error);
       return;
@@ -44,16 +47,19 @@ export class DetailInfoController extends Controller {
   async pushReplyMethod(sent: () => void): Promise<void> {
     const post = this.detailInfo;
     if (this.textController.value !== '' && !post) return;
-    if (await this.sender.comment({ id: post?.id ?? null, pwUid: post?.pw_uid ?? null }, sent))
-      this.afterSend();
+    if (await this.sender.comment({ id: post?.id ?? null, pwUid: post?.pw_uid ?? null }, sent)) {
+      if (post) postCounts().commented(post);
+      this.update();
+    }
   }
 
   /** Replies to the comment or reply `entryId` written by `writerUid`. */
   async pushReplyTopingLunMethod(sent: () => void, entryId: string, writerUid: string): Promise<void> {
     const post = this.detailInfo;
     if (this.textController.value !== '' && !post) return;
+    // A reply sits under its comment: the post's comment count stays.
     if (await this.sender.reply({ id: entryId, uid: writerUid, snsId: post?.id ?? null }, sent))
-      this.afterSend();
+      this.update();
   }
 
   async getGuanZhuHandleMethod(): Promise<void> {
@@ -77,20 +83,10 @@ export class DetailInfoController extends Controller {
     }
   }
 
-  /** Likes or unlikes the post (one request does both); the like buttons have changed already. */
-  async clickdzBtn(): Promise<void> {
-    if (!(await HandleUserInfoExtension.llCheckUserMobile(false))) return;
+  /** Likes or unlikes the post so that it is `wanted`; a tap that asks for what it is does nothing. */
+  async clickdzBtn(wanted: boolean): Promise<void> {
     const post = this.detailInfo;
-    const reply = await feedRequest(feedPaths.praise, { id: textOf(post?.id) });
-    if (this.isClosed || !toastFailure(reply) || !post) return;
-    post.is_praise = post.is_praise !== true;
-    this.update();
-  }
-
-  /** The comment count stays the server's: the client never raises it. */
-  private afterSend(): void {
-    const post = this.detailInfo;
-    if (post) post.reply_num = post.reply_num ?? 0;
-    this.update();
+    if (!post || postCounts().valuesOf(post).liked === wanted) return;
+    await likePost(post, { checkPhone: true, askHost: false });
   }
 }

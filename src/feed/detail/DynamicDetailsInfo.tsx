@@ -24,6 +24,7 @@ import {
 } from '../feedNavigation';
 import { Spinner } from '../list/DynamicListPage';
 import type { commitinfo_model, detailInfo_model, PraiseModel } from '../model/detailModels';
+import { unloadedPost, usePostCounts } from '../model/postCounts';
 import { soundPlayManager } from '../SoundPlayManager';
 import { CommentItemCell, type AnswerTarget } from './CommentItemCell';
 import { DetailInfoController, emptyCommentToast } from './DetailInfoController';
@@ -144,8 +145,8 @@ function TabBar({
   onTab: (tab: number) => void;
 }): ReactNode {
   useRebuild(controller);
-  const post = controller.detailInfo;
-  const titles = [`评论 ${textOf(post?.reply_num)}`, `赞 ${textOf(post?.praise_num)}`];
+  const { comments, likes } = usePostCounts(controller.detailInfo ?? unloadedPost);
+  const titles = [`评论 ${textOf(comments)}`, `赞 ${textOf(likes)}`];
   return (
     <TextTabBar
       titles={titles}

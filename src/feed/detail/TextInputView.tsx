@@ -4,7 +4,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { useObservable, useRebuild } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import { SingleLikeBtnWidget } from '../cells/LikeBtnWidget';
+import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
 import { after, sayHello } from '../feedNavigation';
 import { emptyCommentToast, type DetailInfoController } from './DetailInfoController';
@@ -33,7 +33,7 @@ export function openDetailInput(
     controller,
     controller.textController.value,
     () => void after(200).then(() => detailChat(controller)),
-    () => void controller.clickdzBtn(),
+    (isLike) => void controller.clickdzBtn(isLike),
     showKeyboard,
     (text) => {
       controller.textController.set(text);
@@ -81,10 +81,7 @@ export function TextInputView({
           <QZImage asset="assets/dynamic/input_emoj_icon.png" width={ll(22)} height={ll(22)} fit="contain" />
         </button>
       </div>
-      <SingleLikeBtnWidget
-        isLike={controller.detailInfo?.is_praise === true}
-        onChanged={() => void controller.clickdzBtn()}
-      />
+      <PostLikeIcon post={controller.detailInfo} onChanged={(isLike) => void controller.clickdzBtn(isLike)} />
       <button
         type="button"
         className={styles.iconButton}

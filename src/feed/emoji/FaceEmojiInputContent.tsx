@@ -5,7 +5,7 @@ import { utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { useRebuild } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import { SingleLikeBtnWidget } from '../cells/LikeBtnWidget';
+import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import type { DetailInfoController } from '../detail/DetailInfoController';
 import { deleteLastEmojiOrCharacter } from '../emojiText';
 import { faceEmojiManager, type FaceEmojiModel } from '../FaceEmojiManager';
@@ -71,12 +71,10 @@ function LightSheetLike({
   onLike,
 }: {
   controller: DetailInfoController;
-  onLike?: () => void;
+  onLike?: (isLike: boolean) => void;
 }): ReactNode {
   useRebuild(controller);
-  return (
-    <SingleLikeBtnWidget isLike={controller.detailInfo?.is_praise === true} onChanged={() => onLike?.()} />
-  );
+  return <PostLikeIcon post={controller.detailInfo} onChanged={(isLike) => onLike?.(isLike)} />;
 }
 
 export interface EmojiInputPageProps {
@@ -86,7 +84,7 @@ export interface EmojiInputPageProps {
   showKeyboard: boolean;
   onSend: (text: string) => void;
   /** The light sheet: its like button follows this controller's post. */
-  light?: { controller: DetailInfoController; onLike?: () => void; onChat: () => void };
+  light?: { controller: DetailInfoController; onLike?: (isLike: boolean) => void; onChat: () => void };
 }
 
 /**
@@ -219,7 +217,7 @@ export const FaceEmojiInputContent = {
     controller: DetailInfoController,
     text: string,
     onChat: () => void,
-    onLike: (() => void) | undefined,
+    onLike: ((isLike: boolean) => void) | undefined,
     showKeyboard: boolean,
     onSend: (text: string) => void,
     hitText = defaultInputHint,

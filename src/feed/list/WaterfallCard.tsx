@@ -4,7 +4,7 @@ import { utilsTool } from '../../base/Utils';
 import { QZImage } from '../../widgets/image/QZImage';
 import { LikeBtnWidget } from '../cells/LikeBtnWidget';
 import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
-import { intOf, textOf } from '../feedTexts';
+import { textOf } from '../feedTexts';
 import { openUserHomepage } from '../feedNavigation';
 import { coverPicture, waterfallCoverHeight } from '../mediaSizes';
 import type { dymin_model } from '../model/dyminModel';
@@ -96,9 +96,7 @@ export function WaterfallCard({ post, look, onOpen, onLike }: WaterfallCardProps
           {post.nickname ?? ''}
         </span>
         <LikeBtnWidget
-          key={`${String(post.is_praise)}:${String(post.praise_num)}`}
-          isLike={post.is_praise === true}
-          likeNum={intOf(post.praise_num)}
+          post={post}
           iconSize={look.iconSize}
           animScale={look.animScale}
           isWhite={false}

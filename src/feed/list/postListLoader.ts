@@ -2,6 +2,7 @@ import type { JsonMap } from '../../base/codec';
 import type { ListPage, PageLoader } from '../../widgets/refresh/PagedList';
 import { feedRequest } from '../feedRequest';
 import { decodePosts, replyList, type dymin_model } from '../model/dyminModel';
+import { postCounts } from '../model/postCounts';
 
 /** A failed page: the list keeps its rows and shows its failed state. */
 export class PageFailed extends Error {}
@@ -12,6 +13,7 @@ export function postPageLoader(path: string, params: (page: number) => JsonMap):
     const reply = await feedRequest(path, params(page));
     if (!reply.ok) throw new PageFailed(reply.message);
     const items = decodePosts(replyList(reply.data));
+    postCounts().received(items);
     return { items, hasMore: items.length > 0 };
   };
 }

@@ -10,6 +10,7 @@ import { PageFailed, postKey, postPageLoader } from '../list/postListLoader';
 import { usePostList } from '../list/usePostList';
 import { topicWaterfall, WaterfallCard } from '../list/WaterfallCard';
 import { decodeTopicModel, type dymin_model } from '../model/dyminModel';
+import { postCounts } from '../model/postCounts';
 import styles from './topic.module.css';
 
 /** A topic's post opens the video pager or, for every other kind, the post detail. */
@@ -61,6 +62,7 @@ export function DynamicTopicSnsListPage({ topicId }: { topicId: string }): React
     const topic = decodeTopicModel(reply.data);
     setPkTopic(textOf(topic.topic_info?.type) === '2');
     const items = topic.data ?? [];
+    postCounts().received(items);
     return { items, hasMore: items.length > 0 };
   });
   const { list, waiting } = usePostList(loader);

@@ -3,16 +3,13 @@ import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import { LikeBtnWidget } from '../cells/LikeBtnWidget';
 import { likePost } from '../cells/postActions';
-import { commentLabel, intOf, textOf } from '../feedTexts';
+import { commentLabel, textOf } from '../feedTexts';
+import { usePostCounts, type CountedPost } from '../model/postCounts';
 import { sayHello, type PostRef } from '../feedNavigation';
 import styles from './video.module.css';
 
 /** What the menu reads of a list post or a detail post. */
-export interface MenuPost extends PostRef {
-  is_praise: boolean | null;
-  readonly praise_num: number | null;
-  readonly reply_num: number | null;
-}
+export interface MenuPost extends PostRef, CountedPost {}
 
 export interface DetailMenuViewProps {
   post: MenuPost;
@@ -21,34 +18,20 @@ export interface DetailMenuViewProps {
   onComment: () => void;
   /** Runs before saying hello. */
   beforeHello?: () => void;
-  /** The post's like changed on the server. */
-  onLiked: () => void;
 }
 
 /** The menu over the foot of the full-screen pages: like with its count, comments, say hello. */
-export function DetailMenuView({
-  post,
-  variant,
-  onComment,
-  beforeHello,
-  onLiked,
-}: DetailMenuViewProps): ReactNode {
+export function DetailMenuView({ post, variant, onComment, beforeHello }: DetailMenuViewProps): ReactNode {
+  const { comments } = usePostCounts(post);
   return (
     <div className={styles.menu}>
       <div className={styles.menuSlot}>
         <LikeBtnWidget
-          key={`${String(post.is_praise)}:${String(post.praise_num)}`}
-          isLike={post.is_praise === true}
-          likeNum={intOf(post.praise_num)}
+          post={post}
           iconSize={20}
           animScale={1.83}
           isWhite
-          onTap={async () => {
-            const before = post.is_praise;
-            const after = await likePost(post, { checkPhone: true, askHost: false });
-            if (after !== (before === true)) onLiked();
-            return after;
-          }}
+          onTap={() => likePost(post, { checkPhone: true, askHost: false })}
         />
       </div>
       <div className={styles.menuSlot}>
@@ -60,7 +43,7 @@ export function DetailMenuView({
             height={ll(20)}
             fit="contain"
           />
-          {variant === 'video' ? textOf(post.reply_num) || '0' : commentLabel(post.reply_num)}
+          {variant === 'video' ? textOf(comments) || '0' : commentLabel(comments)}
         </button>
       </div>
       <div className={styles.menuSlot}>

@@ -17,6 +17,7 @@ import { commentPageLoader } from '../detail/detailLists';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
 import { textOf } from '../feedTexts';
 import type { commitinfo_model } from '../model/detailModels';
+import { postCounts, usePostCounts } from '../model/postCounts';
 import type { MenuPost } from './DetailMenuView';
 import styles from './video.module.css';
 
@@ -25,17 +26,15 @@ export const sheetHint = '没有你的评论,是不完整的~';
 export interface DynamicDetailPingLunViewProps {
   dialog: DialogHandle;
   post: MenuPost;
-  /** The post's like changed on the server. */
-  onLike: (post: MenuPost) => void;
 }
 
 /** The dark comment sheet of the full-screen pages: the post's comments and a comment bar. */
-export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetailPingLunViewProps): ReactNode {
+export function DynamicDetailPingLunView({ dialog, post }: DynamicDetailPingLunViewProps): ReactNode {
   const [sender] = useState(() => new CommentSender());
   const [list] = useState(
     () => new PagedList<commitinfo_model>(commentPageLoader(textOf(post.id), () => textOf(post.pw_uid))),
   );
-  const [liked, setLiked] = useState(post.is_praise === true);
+  const { liked, comments } = usePostCounts(post);
   const state = useObservable(list.state);
   const text = useObservable(sender.textController);
   useEffect(() => {
@@ -44,6 +43,10 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
   }, [list]);
 
   const reload = (): void => void list.refresh();
+  const commented = (): void => {
+    postCounts().commented(post);
+    reload();
+  };
   const accept = (typed: string, send: () => void): void => {
     sender.textController.set(typed);
     if (typed.trim() === '') void ToastCenter.llShowToast(emptyCommentToast);
@@ -55,7 +58,7 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
       sender.textController.value,
       showKeyboard,
       (typed) =>
-        accept(typed, () => void sender.comment({ id: textOf(post.id), pwUid: post.pw_uid }, reload)),
+        accept(typed, () => void sender.comment({ id: textOf(post.id), pwUid: post.pw_uid }, commented)),
     );
   };
   const answer = async (answered: AnswerTarget): Promise<void> => {
@@ -71,13 +74,10 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
       `回复: ${answered.name}`,
     );
   };
-  const like = async (): Promise<void> => {
-    const before = post.is_praise === true;
-    const after = await likePost(post, { checkPhone: true, askHost: false });
-    if (after !== before) {
-      setLiked(after);
-      onLike(post);
-    }
+  // The icon asks for the state it shows next; the request turns the post's like over.
+  const like = (wanted: boolean): void => {
+    if (wanted !== postCounts().valuesOf(post).liked)
+      void likePost(post, { checkPhone: true, askHost: false });
   };
 
   const failed = state.failure === 'refresh' && state.items.length === 0;
@@ -86,7 +86,7 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
       <div className={styles.sheetAbove} onClick={() => dialog.close()} />
       <div className={styles.sheetBody}>
         <div className={styles.handle} />
-        <div className={styles.sheetTitle}>{`全部评论(${textOf(post.reply_num)})`}</div>
+        <div className={styles.sheetTitle}>{`全部评论(${textOf(comments)})`}</div>
         <div className={styles.sheetList}>
           {failed ? (
             <NoDataView message="暂无数据~" transparent={false} />
@@ -144,7 +144,7 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
               />
             </button>
           </div>
-          <SingleLikeBtnWidget isLike={liked} onChanged={() => void like()} />
+          <SingleLikeBtnWidget isLike={liked} onChanged={like} />
         </div>
       </div>
     </div>
@@ -152,9 +152,9 @@ export function DynamicDetailPingLunView({ dialog, post, onLike }: DynamicDetail
 }
 
 /** Shows the comment sheet over a full-screen page, bound to that page. */
-export function showCommentSheet(post: MenuPost, onLike: (post: MenuPost) => void): void {
+export function showCommentSheet(post: MenuPost): void {
   void SmartDialogCenter.llShowSmartDialog({
-    builder: (dialog) => <DynamicDetailPingLunView dialog={dialog} post={post} onLike={onLike} />,
+    builder: (dialog) => <DynamicDetailPingLunView dialog={dialog} post={post} />,
     alignment: 'bottomCenter',
     barrierColor: '#00000066',
     bindPage: true,

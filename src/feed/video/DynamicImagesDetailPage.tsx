@@ -9,6 +9,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { detailInfo_model } from '../model/detailModels';
+import { postCounts } from '../model/postCounts';
 import { DetailMenuView } from './DetailMenuView';
 import { showCommentSheet } from './DynamicDetailPingLunView';
 import { AuthorBar, FoldingText, TopicChip } from './FullScreenParts';
@@ -28,6 +29,7 @@ export function DynamicImagesDetailPage({ id, index }: { id: string; index: numb
       try {
         if (!isJsonMap(reply.data)) throw new TypeError('the detail is not an object');
         const loaded = detailInfo_model.fromJson(reply.data);
+        postCounts().received([loaded]);
         const count = loaded.img_path_list?.length ?? 0;
         setCurrent((start) => Math.min(Math.max(0, start), Math.max(0, count - 1)));
         setPost(loaded);
@@ -72,28 +74,7 @@ export function DynamicImagesDetailPage({ id, index }: { id: string; index: numb
           <div className={styles.bottom} style={{ paddingBottom: utils.llBottomSafePad + ll(20), zIndex: 3 }}>
             <TopicChip name={post.topic_name} />
             <FoldingText text={post.content ?? ''} />
-            <DetailMenuView
-              post={post}
-              variant="image"
-              onLiked={rebuild}
-              onComment={() =>
-                showCommentSheet(
-                  {
-                    id: post.id,
-                    pw_uid: post.pw_uid,
-                    is_praise: post.is_praise,
-                    reply_num: post.reply_num,
-                    praise_num: post.praise_num,
-                    nickname: post.nickname,
-                    avatar: post.avatar,
-                  },
-                  (liked) => {
-                    post.is_praise = liked.is_praise;
-                    rebuild();
-                  },
-                )
-              }
-            />
+            <DetailMenuView post={post} variant="image" onComment={() => showCommentSheet(post)} />
           </div>
         </>
       )}

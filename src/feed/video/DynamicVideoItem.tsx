@@ -16,17 +16,7 @@ export function DynamicVideoItem({ post }: { post: dymin_model }): ReactNode {
       <div className={styles.bottom}>
         <TopicChip name={post.topic_name} />
         <FoldingText text={post.content ?? ''} />
-        <DetailMenuView
-          post={post}
-          variant="video"
-          onLiked={rebuild}
-          onComment={() =>
-            showCommentSheet(post, (liked) => {
-              post.is_praise = liked.is_praise;
-              rebuild();
-            })
-          }
-        />
+        <DetailMenuView post={post} variant="video" onComment={() => showCommentSheet(post)} />
       </div>
       {/* The pager already leaves out the top inset. */}
       <AuthorBar post={post} showAddress top={0} onChanged={rebuild} />

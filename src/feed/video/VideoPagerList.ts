@@ -3,6 +3,7 @@ import type { JsonMap } from '../../base/codec';
 import type { FeedReply } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { decodePosts, replyList, type dymin_model } from '../model/dyminModel';
+import { postCounts } from '../model/postCounts';
 
 export interface VideoPagerArguments {
   readonly tagId: string;
@@ -89,6 +90,7 @@ export class VideoPagerList {
       return;
     }
     const posts = decodePosts(replyList(reply.data));
+    postCounts().received(posts);
     if (page === this.args.currentPage) {
       this.page = page;
       this.set({ posts, loading: false, noMore: false, failed: false });

@@ -10,8 +10,13 @@ export interface HomepagePostCellProps {
 
 /**
  * The view of one post in the homepage's posts tab: the feed's text, media and action bar, which
- * open the post on a tap. The feed registers it at start-up.
+ * open the post on a tap. The feed registers it at start-up, with `received`, which the posts
+ * pages hand each page's posts to as they arrive (the feed keeps one post's counts for all its
+ * views).
  */
 export class HomepagePostCell {
-  constructor(readonly view: ComponentType<HomepagePostCellProps>) {}
+  constructor(
+    readonly view: ComponentType<HomepagePostCellProps>,
+    readonly received: (posts: readonly JsonMap[]) => void,
+  ) {}
 }

@@ -1,6 +1,8 @@
 import { isJsonMap, type JsonMap } from '../../base/codec';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { trace } from '../../platform/trace';
+import { find, isRegistered } from '../../platform/services';
+import { HomepagePostCell } from './HomepagePostCell';
 import type { MeServices } from '../meServices';
 
 export const postsByDayPath = '/pw/app/api/v4/pwSnsNewListsByDay.json';
@@ -94,6 +96,8 @@ export class UserDtRepository {
       }
       this.postsByDay.set(key, posts);
     }
+    if (isRegistered(HomepagePostCell))
+      find(HomepagePostCell).received(decoded.flatMap(([, posts]) => posts));
     this.hasMoreData = decoded.length > 0;
     return { items, hasMore: this.hasMoreData && count < maxLength };
   }

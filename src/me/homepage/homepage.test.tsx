@@ -178,7 +178,8 @@ describe('the posts tab', () => {
   });
 
   it('lists the days with their posts, handing the own flag to each post', async () => {
-    put(HomepagePostCell, new HomepagePostCell(FakeCell));
+    const received = vi.fn();
+    put(HomepagePostCell, new HomepagePostCell(FakeCell, received));
     try {
       const fake = fakeMeServices({
         [postsByDayPath]: daysReply({ '05-12': [{ id: 1 }, { id: 2 }], '05-10': [{ id: 3 }] }),
@@ -193,6 +194,8 @@ describe('the posts tab', () => {
       const day = screen.getByRole('region', { name: '05月12' });
       expect(within(day).getByText('1 more')).toBeTruthy();
       expect(within(day).getByText('2 more')).toBeTruthy();
+      // The feed hears of every post a page brought, to keep its counts.
+      expect(received).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }, { id: 3 }]);
     } finally {
       remove(HomepagePostCell);
     }
