@@ -120,6 +120,16 @@ export async function tapMainTab(phone: ModuleWindow, label: string): Promise<vo
     .click();
 }
 
+/** Taps the home tab's feed ("动态" at its top) and its "推荐" category; answers the frame. */
+export async function openFeedTab(phone: ModuleWindow): Promise<Frame> {
+  await tapMainTab(phone, '首页');
+  const frame = await frameInView(phone);
+  await frame.getByRole('tab', { name: '动态' }).click();
+  await frame.getByRole('tab', { name: '推荐' }).click();
+  await frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
+  return frame;
+}
+
 /** Taps an entry of the host's own page of the messages or Me tab. */
 export async function tapHostEntry(phone: ModuleWindow, label: string): Promise<void> {
   await phone.host.page.getByTestId('phone').getByRole('button', { name: label, exact: true }).click();

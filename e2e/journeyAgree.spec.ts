@@ -1,29 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
-import {
-  assertUntroubled,
-  frameInView,
-  standInForFile,
-  startModule,
-  tapMainTab,
-  topPage,
-  type ModuleWindow,
-} from './harness';
+import { assertUntroubled, openFeedTab, standInForFile, startModule, topPage } from './harness';
 
 const run = standInForFile();
-
-/** The home tab's feed ("动态" at its top), on its "推荐" category. */
-async function feedTab(phone: ModuleWindow): Promise<Frame> {
-  await phone.host.page.setViewportSize({ width: 1280, height: 960 });
-  await tapMainTab(phone, '首页');
-  const frame = await frameInView(phone);
-  await frame.getByRole('tab', { name: '动态' }).click();
-  await frame.getByRole('tab', { name: '推荐' }).click();
-  await frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
-  return frame;
-}
 
 /** Waits until a post's action bar shows `likes` (liked or not) and `comments`. */
 async function showsCounts(post: Locator, likes: string, liked: boolean, comments: string): Promise<void> {
@@ -40,7 +21,8 @@ describe('one post and one user alike on every screen of both phones', () => {
     const [likes, comments] = [(post.praise_num ?? 0) + likers.length, post.reply_num ?? 0];
     // The writer has a bound phone, which a comment asks for.
     const phone = await startModule(run, { uid: '100002', route: 'homePage' });
-    const frame = await feedTab(phone);
+    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+    const frame = await openFeedTab(phone);
     const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
     await showsCounts(cell, String(likes), false, String(comments));
 
@@ -91,7 +73,8 @@ describe('one post and one user alike on every screen of both phones', () => {
 
     // The other phone reads the same counts from the server; the like is not its own.
     const other = await startModule(run, { uid: '100003', route: 'homePage' });
-    const otherFeed = await feedTab(other);
+    await other.host.page.setViewportSize({ width: 1280, height: 960 });
+    const otherFeed = await openFeedTab(other);
     const otherCell = otherFeed
       .locator('.swiper-slide-active')
       .getByRole('article', { name: `动态 ${post.id}` });

@@ -5,10 +5,9 @@ import {
   askServiceOk,
   assertUntroubled,
   frameInView,
+  openFeedTab,
   standInForFile,
   startModule,
-  tapMainTab,
-  type ModuleWindow,
 } from './harness';
 
 const run = standInForFile();
@@ -16,16 +15,6 @@ const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 /** A writer with a bound phone number (the feed asks for one before a comment), and a reader. */
 const writer = '100002';
 const reader = '100003';
-
-/** The home tab's feed ("动态" at its top), on its "推荐" category. */
-async function feedTab(phone: ModuleWindow) {
-  await tapMainTab(phone, '首页');
-  const frame = await frameInView(phone);
-  await frame.getByRole('tab', { name: '动态' }).click();
-  await frame.getByRole('tab', { name: '推荐' }).click();
-  await frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
-  return frame;
-}
 
 /** The next request of `path` by user `uid` is refused by the stand-in service. */
 function refuseNext(uid: string, path: string): Promise<unknown> {
@@ -37,7 +26,7 @@ describe('the feed tab by taps', () => {
     assert.ok(post, 'the fixtures have a post');
     const phone = await startModule(run, { uid: writer, route: 'homePage' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
-    const frame = await feedTab(phone);
+    const frame = await openFeedTab(phone);
     const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
     await cell.getByText('今天的晚霞好美').waitFor();
     // The comment count opens the post's detail.
@@ -73,7 +62,7 @@ describe('the feed tab by taps', () => {
 
     const other = await startModule(run, { uid: reader, route: 'homePage' });
     await other.host.page.setViewportSize({ width: 1280, height: 960 });
-    const otherFeed = await feedTab(other);
+    const otherFeed = await openFeedTab(other);
     await otherFeed.getByRole('article').filter({ hasText: '周末一起去看海' }).first().waitFor();
 
     assertUntroubled(phone);

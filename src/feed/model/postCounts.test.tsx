@@ -122,26 +122,18 @@ describe('one post counted once for every view', () => {
 });
 
 describe('the like button and its request', () => {
+  const likeButton = (post: CountedPost, onTap: () => unknown): React.ReactNode => (
+    <LikeBtnWidget post={post} iconSize={20} animScale={1.83} isWhite={false} onTap={onTap} />
+  );
+
   function renderTwoButtons(): { first: HTMLElement; second: HTMLElement; post: dymin_model } {
     const post = served();
     postCounts().received([post]);
     const other = served();
     render(
       <>
-        <LikeBtnWidget
-          post={post}
-          iconSize={20}
-          animScale={1.83}
-          isWhite={false}
-          onTap={() => likePost(post)}
-        />
-        <LikeBtnWidget
-          post={other}
-          iconSize={20}
-          animScale={1.83}
-          isWhite={false}
-          onTap={() => likePost(other)}
-        />
+        {likeButton(post, () => likePost(post))}
+        {likeButton(other, () => likePost(other))}
       </>,
     );
     const [first, second] = screen.getAllByRole('button', { name: '喜欢' });
@@ -184,15 +176,7 @@ describe('the like button and its request', () => {
 
   it('counts 999 liked as 1.0k and zero as 喜欢', () => {
     const post = served({ praise_num: 999 });
-    render(
-      <LikeBtnWidget
-        post={post}
-        iconSize={20}
-        animScale={1.83}
-        isWhite={false}
-        onTap={() => postCounts().toggleLike(post)}
-      />,
-    );
+    render(likeButton(post, () => postCounts().toggleLike(post)));
     const button = screen.getByRole('button', { name: '喜欢' });
     fireEvent.click(button);
     expect(button.textContent).toBe('1.0k');
