@@ -1,4 +1,6 @@
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { cp, mkdir, rm } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { frameAncestorsPolicy } from '../config/securityPolicy.js';
 import { CONFIG_META_NAME, type StandInConfig } from './host/config';
@@ -15,6 +17,13 @@ export interface StandInOptions {
   /** Rebuild on file changes (for people); browser tests serve a fixed tree. */
   watch?: boolean;
   logLevel?: 'info' | 'warn' | 'error' | 'silent';
+  /**
+   * A folder of this stand-in's own for Vite's optimised dependencies, for stand-ins that run side
+   * by side: it starts as a copy of the shared caches (see `prepareDependencies`) and is removed at
+   * stop, so that no two servers ever optimise into one folder at once. Without it the stand-in
+   * uses the shared caches.
+   */
+  privateCache?: string;
 }
 
 export interface RunningStandIn {
@@ -27,6 +36,19 @@ export interface RunningStandIn {
 
 const BIND_HOST = '127.0.0.1';
 
+type ServerRole = 'module' | 'host';
+const serverRoles: readonly ServerRole[] = ['module', 'host'];
+
+/** The shared cache of Vite's optimised dependencies of one server: its two servers differ in plugins. */
+function sharedCache(role: ServerRole): string {
+  return resolve(projectRoot, `node_modules/.vite/stand-in-${role}`);
+}
+
+/** Where Vite writes the optimised dependencies' list last, once they are all in the cache. */
+function optimisedList(cacheDir: string): string {
+  return join(cacheDir, 'deps', '_metadata.json');
+}
+
 /**
  * Starts the stand-in service and two dev servers of this project: the module and the host page
  * are served from different ports, so they are different origins and the bridge's checks are real.
@@ -37,6 +59,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     for (const close of stops.reverse()) await close();
   };
   try {
+    const privateCache = options.privateCache;
+    if (privateCache !== undefined) {
+      stops.push(() => rm(privateCache, { recursive: true, force: true }));
+      await copySharedCaches(privateCache);
+    }
     const service: StandInService = await startStandInService({
       port: options.servicePort ?? 0,
       host: BIND_HOST,
@@ -62,8 +89,38 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
   }
 }
 
+/** Copies the shared caches that exist into `folder`, one sub-folder per server. */
+async function copySharedCaches(folder: string): Promise<void> {
+  await mkdir(folder, { recursive: true });
+  for (const role of serverRoles) {
+    if (existsSync(optimisedList(sharedCache(role)))) {
+      await cp(sharedCache(role), join(folder, role), { recursive: true });
+    }
+  }
+}
+
+/**
+ * Fills the shared caches of optimised dependencies (a no-op when they are up to date) by starting
+ * the stand-in's servers once, so that stand-ins with private caches started next need not
+ * optimise anything. Vite finds every dependency by scanning the pages' imports at start.
+ */
+export async function prepareDependencies(): Promise<void> {
+  const standIn = await startStandIn({ logLevel: 'error' });
+  try {
+    // Vite removes a cache that no longer matches the lockfile or config before its server listens.
+    // A scan that failed (Vite says why) leaves the caches empty: each stand-in then optimises its own.
+    const giveUpAt = Date.now() + 120_000;
+    while (!serverRoles.every((role) => existsSync(optimisedList(sharedCache(role))))) {
+      if (Date.now() > giveUpAt) return;
+      await new Promise((resolveWait) => setTimeout(resolveWait, 50));
+    }
+  } finally {
+    await standIn.stop();
+  }
+}
+
 async function startDevServer(
-  role: 'module' | 'host',
+  role: ServerRole,
   port: number,
   options: StandInOptions,
   plugins: Plugin[],
@@ -73,7 +130,7 @@ async function startDevServer(
     configFile: resolve(projectRoot, 'vite.config.ts'),
     root: projectRoot,
     // Separate caches: two servers optimising dependencies into one folder would race.
-    cacheDir: resolve(projectRoot, `node_modules/.vite/stand-in-${role}`),
+    cacheDir: options.privateCache === undefined ? sharedCache(role) : join(options.privateCache, role),
     plugins,
     logLevel: options.logLevel ?? 'warn',
     clearScreen: false,

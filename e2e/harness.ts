@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
 import { mkdir } from 'node:fs/promises';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { chromium, type Browser, type Frame, type Locator, type Page } from 'playwright-core';
 import type { CallLogEntry } from '../devhost/host/CallLog';
 import { startStandIn as startServers, type RunningStandIn } from '../devhost/standIn';
 import { findChromium } from './chromium';
+import { privateCachesSetting } from './runSettings';
 
 export type StandIn = RunningStandIn;
 
 /** A stand-in of the test file's own, on free loopback ports; `stop()` ends it. */
 export function startStandIn(): Promise<StandIn> {
-  return startServers();
+  const caches = process.env[privateCachesSetting];
+  return startServers({ privateCache: caches ? join(caches, String(process.pid)) : undefined });
 }
 
 export interface TestRun {
@@ -166,6 +168,16 @@ export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promis
   await phone.frame.getByTestId('hot-room-cell').filter({ hasText: roomName }).first().click();
   await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
   await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
+/**
+ * The room's end drawer (opened by the head bar's "更多"), once its action cells take taps: they
+ * do a moment after it opened, by the page's clock, which a loaded machine runs late.
+ */
+export async function settledDrawer(frame: Frame): Promise<Locator> {
+  const drawer = frame.getByTestId('room-end-drawer');
+  await frame.locator('[data-testid="room-end-drawer"][data-settled="true"]').waitFor();
+  return drawer;
 }
 
 /** Opens the room's foot-bar "更多" and taps the tile `tile` of its menu. */

@@ -1,12 +1,18 @@
 // Runs the browser tests: finds Chromium, then runs the test files with node:test (its closing summary is
-// what CI reads). node:test runs one file at a time (more starve the two-phone journeys of the CPU),
-// each with a stand-in of its own: rooms and signed-in users of one file never meet another file's.
-import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+// what CI reads), several files at once (`workerCount`), each in a process and with a stand-in of its
+// own: rooms and signed-in users of one file never meet another file's.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { finished } from 'node:stream/promises';
+import { run } from 'node:test';
+import { spec, tap } from 'node:test/reporters';
+import { prepareDependencies } from '../devhost/standIn';
 import { findChromium } from './chromium';
+import { privateCachesSetting, workerCount } from './runSettings';
 
 const e2eDirectory = import.meta.dirname;
+const privateCaches = resolve(e2eDirectory, '../node_modules/.vite/stand-in-files');
 
 function chromiumOrInstall(): string {
   const found = findChromium();
@@ -26,24 +32,42 @@ function chromiumOrInstall(): string {
 }
 
 const chromium = chromiumOrInstall();
-const testFiles = readdirSync(e2eDirectory)
-  .filter((name) => name.endsWith('.spec.ts'))
-  .sort()
-  .map((name) => join(e2eDirectory, name));
+const workers = workerCount();
+// The longest files start first, so that none is left running alone at the end; a file's size is
+// a fair measure of its length.
+// Files named on the command line (`npm run test:e2e -- e2e/feed.spec.ts`), else every one.
+const named = process.argv.slice(2).map((path) => resolve(path));
+const testFiles = (
+  named.length > 0
+    ? named
+    : readdirSync(e2eDirectory)
+        .filter((name) => name.endsWith('.spec.ts'))
+        .map((name) => join(e2eDirectory, name))
+)
+  .map((path) => ({ path, size: statSync(path).size }))
+  .sort((a, b) => b.size - a.size || a.path.localeCompare(b.path))
+  .map(({ path }) => path);
 
-const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-  },
-});
-const forward = (signal: NodeJS.Signals) => child.kill(signal);
-process.on('SIGINT', forward);
-process.on('SIGTERM', forward);
+// Optimised once here, then copied by each file's stand-in: files optimising side by side into
+// one folder would race.
+rmSync(privateCaches, { recursive: true, force: true });
+await prepareDependencies();
+console.info(`Running ${testFiles.length} browser test files, ${workers} at a time.`);
 
-const exitCode = await new Promise<number>((done) => {
-  child.on('exit', (code) => done(code ?? 1));
-  child.on('error', () => done(1));
+// Each file's process inherits this process's settings and its loader of TypeScript.
+process.env.CHROMIUM_PATH = chromium;
+process.env[privateCachesSetting] = privateCaches;
+const stopping = new AbortController();
+process.on('SIGINT', () => stopping.abort());
+process.on('SIGTERM', () => stopping.abort());
+
+// node:test given the files keeps their order, where its command line would sort them by name.
+const events = run({ files: testFiles, concurrency: workers, signal: stopping.signal });
+events.on('test:fail', () => {
+  process.exitCode = 1;
 });
-process.exit(exitCode);
+const report = events.compose(process.stdout.isTTY ? new spec() : tap);
+report.pipe(process.stdout);
+await finished(report);
+rmSync(privateCaches, { recursive: true, force: true });
+process.exit();
