@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
@@ -90,8 +90,12 @@ describe('the feed', () => {
     await b.frame.getByText('回复成功').waitFor();
     await seen.getByText('hello back').waitFor();
     await seen.getByRole('button', { name: secondUser.nickname }).waitFor();
+    // The button shows the like once its animation ends, and only then sends it: A reads the post's
+    // likes once the service has answered it.
+    const liked = b.host.page.waitForResponse((response) => response.url().includes('/snsPraise.json'));
     await b.frame.locator('[class*=inputBar]').getByRole('button', { name: '喜欢' }).click();
     await b.frame.locator('[class*=inputBar]').getByRole('button', { name: '喜欢', pressed: true }).waitFor();
+    assert.equal((await liked).ok(), true);
     await picture(b, 'post-detail.png');
 
     // A opens the post again: the reply is under its comment and the like is counted.
@@ -105,16 +109,21 @@ describe('the feed', () => {
   });
 
   it('plays one voice clip at a time and counts a vote once', async () => {
+    const [firstVoice, secondVoice] = feed.feed.filter((entry) => entry.type === 4);
+    assert.ok(firstVoice && secondVoice, 'the fixtures have two voice posts');
     const phone = await startModule(run);
     const frame = await openFeedTab(phone);
-    const voices = frame.getByRole('button', { name: /语音$/ });
-    await voices.first().waitFor();
-    await voices.nth(0).click();
-    await frame.locator('[data-active=true]').waitFor();
-    const playing = (): Promise<number> => frame.locator('[data-active=true]').count();
+    const page = frame.locator('.swiper-slide-active');
+    const capsule = (post: { id: number }, state: '播放语音' | '暂停语音'): Locator =>
+      page.getByRole('article', { name: `动态 ${post.id}` }).getByRole('button', { name: state });
+    const playing = (): Promise<number> => page.locator('[data-active=true]').count();
+    await capsule(firstVoice, '播放语音').click();
+    await capsule(firstVoice, '暂停语音').waitFor();
     assert.equal(await playing(), 1);
-    await frame.getByRole('button', { name: '播放语音' }).first().click();
-    await frame.waitForFunction(() => document.querySelectorAll('[data-active=true]').length === 1);
+    // The first clip stops before the second starts: once the second plays, it is the only one.
+    await capsule(secondVoice, '播放语音').click();
+    await capsule(secondVoice, '暂停语音').waitFor();
+    assert.equal(await capsule(firstVoice, '播放语音').count(), 1);
     assert.equal(await playing(), 1);
 
     const vote = frame.getByRole('link', { name: '话题 晚霞' });
