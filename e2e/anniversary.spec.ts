@@ -8,6 +8,7 @@ import {
   startModule,
   standInForFile,
   type ModuleWindow,
+  settledDrawer,
 } from './harness';
 
 const run = standInForFile();
@@ -109,8 +110,7 @@ describe('the anniversary event', () => {
     );
     await joinRoomScreen(phone, '200001');
     await frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
-    await frame.waitForTimeout(600);
-    await frame.getByTestId('room-end-drawer').getByRole('button', { name: '收起房间' }).click();
+    await (await settledDrawer(frame)).getByRole('button', { name: '收起房间' }).click();
     await host.waitForCall('dev.iv/chatRoom', 'showSuspend');
     await frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
 

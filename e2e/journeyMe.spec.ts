@@ -14,6 +14,7 @@ import {
   tapHostEntry,
   tapMainTab,
   type ModuleWindow,
+  settledDrawer,
 } from './harness';
 
 const run = standInForFile();
@@ -100,10 +101,7 @@ describe('the Me tab by taps', () => {
     await closeGiftSheet(giftSheet);
     await closeHostPops(phone.host.page);
     await home.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
-    const drawer = home.getByTestId('room-end-drawer');
-    await drawer.getByRole('button', { name: '收起房间' }).waitFor();
-    // The drawer's cells take taps once it has settled.
-    await home.waitForTimeout(600);
+    const drawer = await settledDrawer(home);
     await drawer.getByRole('button', { name: '收起房间' }).click();
     await home.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
 

@@ -20,6 +20,7 @@ import {
   tapIntoRoom,
   tapMainTab,
   type ModuleWindow,
+  settledDrawer,
 } from './harness';
 
 // A room as two people use it, every step a tap from the home tab: the fixture user owns the room
@@ -49,11 +50,7 @@ async function openDrawer(phone: ModuleWindow) {
   // The room's own pops (its welfare page) lie over the head bar until the person closes them.
   await closeHostPops(phone.host.page);
   await phone.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
-  const drawer = phone.frame.getByTestId('room-end-drawer');
-  // The action cells take taps once the drawer has settled, half a second after it opened.
-  await drawer.getByRole('button', { name: '收起房间' }).waitFor();
-  await phone.frame.waitForTimeout(600);
-  return drawer;
+  return settledDrawer(phone.frame);
 }
 
 /**

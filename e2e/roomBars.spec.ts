@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { startModule, standInForFile, joinRoomScreen } from './harness';
+import { startModule, standInForFile, joinRoomScreen, settledDrawer } from './harness';
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
@@ -33,8 +33,7 @@ describe('the room head bar and side drawer', () => {
     for (const other of others.slice(0, 3)) await drawer.getByText(other.room_name).waitFor();
     assert.equal(await drawer.getByText(room.room_name).count(), 0);
 
-    // The action cells take taps only once the drawer has settled, half a second after it opened.
-    await frame.waitForTimeout(600);
+    await settledDrawer(frame);
     await drawer.getByRole('button', { name: '收起房间' }).click();
     await host.waitForCall('dev.iv/chatRoom', 'showSuspend');
     await frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });

@@ -117,11 +117,14 @@ describe('room side drawer', () => {
   it('ignores the action cells for the first 500 ms, then minimises the room', async () => {
     const { room, port } = openDrawer();
     const small = vi.spyOn(room.manager, 'llSmallRoom').mockResolvedValue(true);
+    const drawer = screen.getByTestId('room-end-drawer');
     await settle(499);
+    expect(drawer.dataset.settled).toBe('false');
     fireEvent.click(screen.getByText(drawerTexts.small));
     await settle();
     expect(small).not.toHaveBeenCalled();
     await settle(1);
+    expect(drawer.dataset.settled).toBe('true');
     fireEvent.click(screen.getByText(drawerTexts.small));
     await settle();
     expect(port.dismissDialogs).toHaveBeenCalledOnce();

@@ -96,11 +96,14 @@ function DrawerBody({ session }: { session: EndDrawerSession }): ReactNode {
 
 /** The drawer panel of one opening: the room actions over the recommended rooms. */
 export function ChatRoomEndDrawer({ session }: { session: EndDrawerSession }): ReactNode {
+  // Whether the action cells take taps yet: they do a moment after the drawer opened.
+  const settled = useObservable(session.tapsEnabled);
   return (
     <div
       className={styles.panel}
       style={{ width: ll(280), paddingTop: ll(50) }}
       data-testid="room-end-drawer"
+      data-settled={settled}
     >
       <div className={styles.actions} style={{ marginBottom: ll(16) }}>
         {drawerMenu.map((entry) => (
