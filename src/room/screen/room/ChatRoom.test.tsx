@@ -98,4 +98,16 @@ describe('keepScreenAwake', () => {
   it('does nothing on a web view without the lock', () => {
     expect(() => keepScreenAwake({} as Navigator)()).not.toThrow();
   });
+
+  it('traces a refused lock, which is no error of the room', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const refusal = new DOMException('Permission was denied', 'NotAllowedError');
+    const request = vi.fn(() => Promise.reject(refusal));
+    keepScreenAwake({ wakeLock: { request } } as unknown as Navigator)();
+    await vi.waitFor(() =>
+      expect(info).toHaveBeenCalledWith(expect.stringContaining('screen wake lock refused')),
+    );
+    expect(error).not.toHaveBeenCalled();
+  });
 });

@@ -2,7 +2,7 @@ import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { channelManager } from '../../../bridge/AppChannelController';
 import { logCenter } from '../../../bridge/logCenter';
 import { UserPopType } from '../../../bridge/UserPopType';
-import { logError } from '../../../platform/trace';
+import { logError, trace } from '../../../platform/trace';
 import { roomCenter } from '../../state/AppRoomController';
 
 /** Keeps the phone's screen on until the returned function releases it. */
@@ -21,7 +21,10 @@ export interface RoomPageServices {
   roomPageHidden(): void;
 }
 
-/** The screen wake lock of the web view, where it has one; asking for it may fail quietly. */
+/**
+ * The screen wake lock of the web view, where it has one. A web view without the permission
+ * refuses it on every room entry: that is a trace line, since the room works on without it.
+ */
 export function keepScreenAwake(target: Navigator = navigator): () => void {
   let released = false;
   let sentinel: WakeLockSentinel | undefined;
@@ -31,7 +34,7 @@ export function keepScreenAwake(target: Navigator = navigator): () => void {
       if (released) void lock.release();
       else sentinel = lock;
     })
-    .catch((error: unknown) => logError('screen wake lock refused', error));
+    .catch((error: unknown) => trace('screen wake lock refused', error));
   return () => {
     released = true;
     void sentinel?.release();
