@@ -6,6 +6,7 @@ import {
   applyScreenInfo,
   bottomInsetVariable,
   designPixelVariable,
+  topInsetVariable,
   llListIsEmpty,
   llToBool,
   llToInt,
@@ -41,6 +42,17 @@ const metricsOf = (utils: Utils) => ({
 });
 
 describe('screen metrics', () => {
+  it.each([
+    ['a web view over the whole screen', 844, 34],
+    ['a web view above a tab bar of 56', 844 - 56 - 34, 0],
+    ['a web view ending inside the inset', 844 - 10, 24],
+    ['a web view taller than the screen', 900, 34],
+  ])('%s covers its part of the bottom inset', (_case, viewHeight, inset) => {
+    const utils = utilsOn();
+    applyScreenInfo(utils, { width: 390, height: 844, statusBarHeight: 47, bottomSafeGuide: 34 });
+    expect(utils.llBottomSafePadWithin(viewHeight)).toBe(inset);
+  });
+
   it('fall back to the window before the host reports', () => {
     const utils = utilsOn();
     expect(metricsOf(utils)).toEqual({ width: 400, height: 800, top: 20, bottom: 30 });
@@ -127,12 +139,13 @@ describe('screen metrics', () => {
 });
 
 describe('applyScreenVariables', () => {
-  it('sets the CSS variables of one design pixel and of the host’s bottom inset on the root', () => {
+  it('sets the CSS variables of one design pixel and of the host’s insets on the root', () => {
     const utils = utilsOn({ bottomInset: 0 });
-    applyScreenInfo(utils, { width: '390', bottomSafeGuide: '34' });
+    applyScreenInfo(utils, { width: '390', statusBarHeight: '47', bottomSafeGuide: '34' });
     const root = document.createElement('div');
     applyScreenVariables(root, utils);
     expect(root.style.getPropertyValue(designPixelVariable)).toBe(`${390 / 375}px`);
+    expect(root.style.getPropertyValue(topInsetVariable)).toBe('47px');
     expect(root.style.getPropertyValue(bottomInsetVariable)).toBe('34px');
   });
 });

@@ -158,6 +158,16 @@ export class Utils {
     return this.hostBottomInset !== 0 ? this.hostBottomInset : this.windowMetrics.bottomInset();
   }
 
+  /**
+   * The part of the bottom inset that the web view covers: all of it when the view reaches the
+   * screen's foot, none when it ends above (a host's tab bar below it). The view starts at the
+   * screen's top, as every web view of the module does.
+   */
+  llBottomSafePadWithin(viewHeight: number): number {
+    const covered = viewHeight - (this.llHeight - this.llBottomSafePad);
+    return Math.min(this.llBottomSafePad, Math.max(0, covered));
+  }
+
   /** The window's height, not the host's, between the two insets. */
   get llSafeAreaHeight(): number {
     return this.windowMetrics.height() - this.llTopSafeHeight - this.llBottomSafePad;
@@ -221,12 +231,16 @@ export const designPixelVariable = '--u';
  */
 export const bottomInsetVariable = '--safe-bottom';
 
+/** The CSS variable that holds the status bar's height the host reports, for the same reason. */
+export const topInsetVariable = '--safe-top';
+
 /**
- * Sets `--u` and `--safe-bottom` on the root from the current scale and insets; run again whenever
- * the host's screen information may have changed.
+ * Sets `--u`, `--safe-top` and `--safe-bottom` on the root from the current scale and insets; run
+ * again whenever the host's screen information may have changed.
  */
 export function applyScreenVariables(root: HTMLElement, utils: Utils): void {
   root.style.setProperty(designPixelVariable, `${utils.getScale}px`);
+  root.style.setProperty(topInsetVariable, `${utils.llTopSafeHeight}px`);
   root.style.setProperty(bottomInsetVariable, `${utils.llBottomSafePad}px`);
 }
 

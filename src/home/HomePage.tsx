@@ -3,6 +3,7 @@ import { ll } from '../base/pixels';
 import { utilsTool } from '../base/Utils';
 import { usePageVisibility } from '../platform/navigation';
 import { find, isRegistered, useObservable, usePageController } from '../platform/services';
+import { useScreenFootInset } from '../widgets/common/useScreenFootInset';
 import { QZImage } from '../widgets/image/QZImage';
 import { defaultHomeServices, type HomeServices } from './common/homeServices';
 import { TabBar } from './common/TabBar';
@@ -46,9 +47,10 @@ export function HomePage({ services: given, pops = registeredPops }: HomePagePro
   const index = useObservable(state.tabIndex);
   useObservable(state.recommendationCopy);
   const utils = utilsTool();
+  const footInset = useScreenFootInset();
 
   return (
-    <div className={styles.page} style={{ paddingBottom: `${utils.llBottomSafePad}px` }}>
+    <div className={styles.page} style={{ paddingBottom: `${footInset}px` }}>
       <QZImage asset="assets/re/home_top_bg.png" className={styles.background} fit="fitWidth" />
       {index !== undefined && (
         <div className={styles.content}>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { utilsTool } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { HomeChatRoomPage } from '../../home/party/HomeChatRoomPage';
 import { homePopManager } from '../../home/HomePopManager';
 import { UserPopType } from '../../bridge/UserPopType';
 import { usePageVisibility } from '../../platform/navigation';
+import { useScreenFootInset } from '../../widgets/common/useScreenFootInset';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetUrl, cssUrl } from '../../widgets/mediaAddress';
@@ -18,13 +18,13 @@ export function DynamicMainPage(): ReactNode {
     onShow: () => homePopManager().userPopWidgetMix.enterPageShowUserPopView(UserPopType.moments),
     onHide: () => homePopManager().userPopWidgetMix.disTime({ condition: '21' }),
   });
-  const utils = utilsTool();
+  const footInset = useScreenFootInset();
   const background = assetUrl('assets/re/home_top_bg.png');
   return (
     <div
       className={styles.page}
       style={{
-        paddingBottom: utils.llBottomSafePad,
+        paddingBottom: footInset,
         backgroundImage: background === undefined ? undefined : cssUrl(background),
       }}
     >

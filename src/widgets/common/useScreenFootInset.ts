@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from 'react';
+import { utilsTool } from '../../base/Utils';
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/**
+ * The bottom inset a tab's root page pads by: the host's tab bar lies below the web view while it
+ * shows, so the page pads only when its web view reaches the screen's foot, and follows the view
+ * as the host shows and hides its bar.
+ */
+export function useScreenFootInset(): number {
+  const height = useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+  return utilsTool().llBottomSafePadWithin(height);
+}
