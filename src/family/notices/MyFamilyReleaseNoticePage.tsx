@@ -63,7 +63,7 @@ export function MyFamilyReleaseNoticePage({ services: given }: { services?: Fami
           />
         </div>
       </div>
-      <div style={{ padding: `${ll(12)}px ${ll(16)}px calc(${ll(12)}px + env(safe-area-inset-bottom))` }}>
+      <div style={{ padding: `${ll(12)}px ${ll(16)}px calc(${ll(12)}px + var(--safe-bottom, 0px))` }}>
         <button
           type="button"
           className={styles.button}

@@ -150,7 +150,7 @@ export function FamilyRechargePage({ services: given }: { services?: FamilyServi
           />
         </label>
       </div>
-      <div style={{ display: 'flex', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+      <div style={{ display: 'flex', paddingBottom: 24 }}>
         <button type="button" className={`${styles.footButton} ${styles.grow}`} onClick={() => void submit()}>
           充值
         </button>

@@ -52,7 +52,11 @@ export function TopicListPage({ topics }: { topics: unknown }): ReactNode {
   const { pop } = usePageRoute();
   const [choices] = useState(() => topicChoiceList(topics));
   if (choices === undefined) return <NoDataView message="话题数据有误" transparent />;
-  return <TopicList topics={choices} choose={(topic) => pop(topic)} />;
+  return (
+    <div className={styles.topicPage}>
+      <TopicList topics={choices} choose={(topic) => pop(topic)} />
+    </div>
+  );
 }
 
 /**

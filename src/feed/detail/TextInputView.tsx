@@ -62,7 +62,7 @@ export function TextInputView({
     openDetailInput(controller, showKeyboard, showKeyboard ? commentBarHint : emptyCommentToast, onSend);
   };
   return (
-    <div className={styles.inputBar} style={{ paddingBottom: 8 }}>
+    <div className={styles.inputBar}>
       <div className={styles.inputPill}>
         <button
           type="button"

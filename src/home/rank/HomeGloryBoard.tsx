@@ -103,7 +103,8 @@ function BoardRow({
     <button
       type="button"
       className={`${styles.row} ${first || mine ? styles.rounded : ''} ${mine ? styles.mine : ''}`}
-      style={{ height: `${ll(rowHeight)}px` }}
+      // The user's own row is the board's foot: it runs on under the home indicator, its content above.
+      style={{ height: mine ? `calc(${ll(rowHeight)}px + var(--safe-bottom, 0px))` : `${ll(rowHeight)}px` }}
       onClick={onTap}
       data-testid={mine ? 'own-row' : 'board-row'}
     >

@@ -42,8 +42,8 @@ export function IncomeExchangePage({
         </>
       }
     >
-      <div className={styles.scroll}>
-        <section className={`${styles.card} ${own.overlap}`}>
+      <div className={`${styles.scroll} ${own.overlap}`}>
+        <section className={`${styles.card} ${own.centred}`}>
           <h2 className={styles.cardTitle}>{kind.title}</h2>
           <div className={`${styles.amount} ${own.large}`} data-testid="earnings-amount">
             {amount}

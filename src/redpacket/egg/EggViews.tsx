@@ -55,21 +55,31 @@ export function EggSheetFrame({
   label,
   background,
   onAbove,
+  aboveInset = false,
   children,
 }: {
   label: string;
   background: string;
   onAbove: () => void;
+  /** The sheet grows by the bottom inset and lays its boxes out above it, not over the home indicator. */
+  aboveInset?: boolean;
   children: ReactNode;
 }): ReactNode {
+  const inset = aboveInset ? utilsTool().llBottomSafePad : 0;
   return (
     <PrizeSheetFrame
       label={label}
       styles={styles}
-      style={{ height: `${eggSheetHeight()}px`, ...assetBackground(background) }}
+      style={{ height: `${eggSheetHeight() + inset}px`, ...assetBackground(background) }}
       onAbove={onAbove}
     >
-      {children}
+      {aboveInset ? (
+        <div className={styles.aboveInset} style={{ bottom: `${inset}px` }}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
     </PrizeSheetFrame>
   );
 }
@@ -171,7 +181,12 @@ export function EggTwistingMachineView({
   const level = state.pipeLevel;
   const prizes = state.configModel?.prizeLists ?? [];
   return (
-    <EggSheetFrame label="扭蛋机" background={`${eggAsset}egg_twisting_machine_bg.png`} onAbove={close}>
+    <EggSheetFrame
+      label="扭蛋机"
+      background={`${eggAsset}egg_twisting_machine_bg.png`}
+      onAbove={close}
+      aboveInset
+    >
       <BXImagesAnimation box={machine} animation={state.arm} imagePrefix={`${eggAsset}arm/arm`} />
       <Layer
         box={{ left: 231.5, top: 38, width: 187 / 3, height: 20 / 3 }}

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import { usePageRoute } from '../../../platform/navigation';
 import { useSettingsRoom, type SettingsRoom } from '../settingsRoom';
@@ -45,7 +46,7 @@ export function HostHandleSearch({ room: given }: { room?: SettingsRoom }): Reac
     listView.current?.getHostSearchUid(uid);
   };
   return (
-    <div className={`${styles.page} ${search.page}`}>
+    <div className={styles.page} style={{ paddingTop: utilsTool().llTopSafeHeight }}>
       <div className={search.bar}>
         <form
           className={search.box}
