@@ -4,7 +4,14 @@ import { withServiceOrigin } from './StandInData';
 
 type Level = (typeof vip.levels)[number];
 
-const offerKeys = ['pay_num', 'vip_day', 'first_back_diamond', 'renewal_back_diamond'] as const;
+const offerKeys = [
+  'pay_num',
+  'first_fee',
+  'renewal_fee',
+  'vip_day',
+  'first_back_diamond',
+  'renewal_back_diamond',
+] as const;
 
 /** The VIP levels and each level's offer to the calling user: a renewal once the user holds it. */
 export function vipApiHandlers(): ApiHandlerTable {
@@ -31,6 +38,8 @@ export function vipApiHandlers(): ApiHandlerTable {
           vip_name: level.vip_name,
           open_type: renewal ? 2 : 1,
           pay_num: level.pay_num,
+          first_fee: level.first_fee,
+          renewal_fee: level.renewal_fee,
           vip_day: level.vip_day,
           first_back_diamond: level.first_back_diamond,
           renewal_back_diamond: level.renewal_back_diamond,

@@ -63,7 +63,7 @@ function PayBar({
   return (
     <div className={styles.payBar} role="region" aria-label="开通">
       {coupon !== undefined && (
-        <button type="button" className={`${styles.couponButton} ${styles.couponRow}`} onClick={chooseCoupon}>
+        <button type="button" className={styles.couponRow} onClick={chooseCoupon}>
           <span className={styles.small}>使用折扣卡:</span>
           <span className={styles.coupon}>{coupon}</span>
         </button>
@@ -270,7 +270,8 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
   const preview = (texts: EffectTexts): void => showSpecialEffectsAlert(services, texts);
 
   let bar: ReactNode;
-  if (slot?.offer && selected === levels.length - 1) bar = null;
+  // The last level has no pay bar: only the bottom inset's strip.
+  if (slot?.offer && selected === levels.length - 1) bar = <div className={styles.insetStrip} />;
   else if (slot?.offer) {
     const offer = slot.offer;
     bar = <PayBar offer={offer} pay={() => void goPay()} chooseCoupon={() => chooseCoupon(offer)} />;
