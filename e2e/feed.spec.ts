@@ -43,8 +43,8 @@ async function openFeedTab(phone: ModuleWindow): Promise<Frame> {
   await phone.frame.evaluate(() => void window.moduleInspector?.push('homePage'));
   await closeHostPops(phone.host.page);
   await phone.frame.getByRole('tab', { name: '动态' }).click();
-  // The first tab selected is the second category.
-  await phone.frame.getByRole('tab', { name: '图片', selected: true }).waitFor();
+  // The first tab selected is the second category, the one after the follows.
+  await phone.frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
   await phone.frame.getByRole('tab', { name: '推荐' }).click();
   await phone.frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
   return phone.frame;

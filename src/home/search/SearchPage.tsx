@@ -340,7 +340,13 @@ export function SearchPage({ services }: SearchPageProps): ReactNode {
                 void state.searchReq();
               }}
             >
-              <QZImage asset="assets/search/seach_icon.png" width={ll(16)} height={ll(16)} fit="contain" />
+              {/* The light search mark of the dark search fields: the dark one vanished on this field. */}
+              <QZImage
+                asset="assets/room/gift_record_search.png"
+                width={ll(16)}
+                height={ll(16)}
+                fit="contain"
+              />
               <input
                 ref={input}
                 className={styles.input}
