@@ -14,12 +14,15 @@ import {
   tapIntoRoom,
   type ModuleWindow,
 } from './harness';
+import type { Locator } from 'playwright-core';
 
 // The room's own features as two people meet them, every step a tap from the home tab: the
 // fixture user owns the room; 小雨 (real-name verified, as a grab asks) is in it too.
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
+// A room of the fixture user's own without packets, for the features that one phone shows.
+const quietRoom = rooms.find((candidate) => candidate.room_id === '200007');
 
 /** A tap on the phone's screen at a point given as fractions of its width and height. */
 async function tapScreenAt(phone: ModuleWindow, x: number, y: number): Promise<void> {
@@ -65,6 +68,56 @@ async function leaveAndComeBack(phone: ModuleWindow, roomName: string): Promise<
     await seats.waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
   }
   await tapIntoRoom(phone, roomName);
+}
+
+/**
+ * Whether the element is what a person sees at its centre: with every picture of the page
+ * hit-testable, and the element itself, the hit there is the element (or a part of it), not a
+ * picture laid over it.
+ */
+function paintedOnTop(element: Locator): Promise<boolean> {
+  return element.evaluate((target) => {
+    const mark = 'data-probed';
+    const probe = document.createElement('style');
+    probe.textContent = `img, [${mark}], [${mark}] * { pointer-events: auto !important; }`;
+    target.setAttribute(mark, '');
+    document.head.append(probe);
+    try {
+      const box = target.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && target.contains(hit);
+    } finally {
+      probe.remove();
+      target.removeAttribute(mark);
+    }
+  });
+}
+
+/** Whether the first picture of a sheet, its background, covers the whole sheet. */
+function backgroundCoversSheet(sheet: Locator): Promise<boolean> {
+  return sheet.evaluate((element) => {
+    const picture = element.querySelector('img');
+    if (picture === null) return false;
+    const [outer, inner] = [element.getBoundingClientRect(), picture.getBoundingClientRect()];
+    return (
+      Math.abs(outer.top - inner.top) <= 1 &&
+      Math.abs(outer.bottom - inner.bottom) <= 1 &&
+      Math.abs(outer.left - inner.left) <= 1 &&
+      Math.abs(outer.right - inner.right) <= 1
+    );
+  });
+}
+
+/** Whether the element lies inside the sheet's rectangle. */
+async function insideOf(sheet: Locator, element: Locator): Promise<boolean> {
+  const [outer, inner] = [await sheet.boundingBox(), await element.boundingBox()];
+  if (outer === null || inner === null) return false;
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
 }
 
 describe('room features on two phones', () => {
@@ -142,5 +195,81 @@ describe('room features on two phones', () => {
     await packetButton(sender).getByText('抢红包').waitFor();
 
     for (const phone of [sender, grabber]) assertUntroubled(phone);
+  });
+  it('opens the luck box as a whole sheet, switches its kinds, draws once and shows the prize', async () => {
+    assert.ok(quietRoom, 'the fixtures have the quiet room');
+    const phone = await startOnHome(run);
+    await tapIntoRoom(phone, quietRoom.room_name);
+    await pickMoreMenu(phone, '幸运宝箱');
+    const home = phone.frame.getByRole('dialog', { name: '幸运宝箱' });
+    const kinds = home.getByRole('group', { name: '宝箱' });
+    await kinds.getByRole('button', { name: '精致宝箱', pressed: true }).waitFor();
+    assert.ok(await backgroundCoversSheet(home), 'the background covers the sheet');
+    const controls = [
+      kinds.getByRole('button', { name: '珍贵宝箱' }),
+      home.getByRole('button', { name: '规则' }),
+      home.getByRole('button', { name: '奖池' }),
+      ...[1, 10, 30].map((count) => home.getByRole('button', { name: `开启${count}次` })),
+    ];
+    for (const control of controls) {
+      assert.ok(await insideOf(home, control), 'every control lies on the sheet');
+      assert.ok(await paintedOnTop(control), 'and is seen');
+    }
+    await kinds.getByRole('button', { name: '珍贵宝箱' }).click();
+    await kinds.getByRole('button', { name: '珍贵宝箱', pressed: true }).waitFor();
+    await kinds.getByRole('button', { name: '精致宝箱' }).click();
+    await kinds.getByRole('button', { name: '精致宝箱', pressed: true }).waitFor();
+
+    await home.getByRole('button', { name: '开启1次' }).click();
+    const draw = phone.frame.getByRole('dialog', { name: '开启宝箱' });
+    await draw.getByText('精致水晶*1').waitFor();
+    await draw.getByRole('button', { name: '购买' }).click();
+    const prizes = draw.getByRole('list', { name: '获得奖励' });
+    await prizes.getByRole('listitem').getByText(/\*1$/).waitFor({ timeout: 20_000 });
+    assert.ok(await backgroundCoversSheet(draw), 'the draw sheet is whole too');
+    await draw.getByRole('button', { name: '关闭' }).click();
+    await draw.waitFor({ state: 'detached' });
+    // A tap on the room above the sheet closes the luck box.
+    await tapScreenAt(phone, 0.5, 0.15);
+    await home.waitFor({ state: 'detached' });
+    assertUntroubled(phone);
+  });
+
+  it('draws once on the egg machine and shows what came out', async () => {
+    assert.ok(quietRoom, 'the fixtures have the quiet room');
+    const phone = await startOnHome(run);
+    await tapIntoRoom(phone, quietRoom.room_name);
+    await pickMoreMenu(phone, '扭蛋机');
+    const machine = phone.frame.getByRole('dialog', { name: '扭蛋机' });
+    await machine.getByTestId('egg-pool').waitFor();
+    await machine.getByRole('button', { name: '抽1次' }).click();
+    await machine.getByRole('button', { name: '开始扭蛋' }).click();
+    const buy = phone.frame.getByRole('dialog', { name: '购买扭蛋' });
+    await buy.getByText('扭蛋币*1').waitFor();
+    await buy.getByRole('button', { name: '购买' }).click();
+    await buy.waitFor({ state: 'detached' });
+    const prizes = phone.frame.getByRole('dialog', { name: '扭蛋奖励' });
+    const won = prizes.getByTestId('egg-prizes').getByText(/x1$/);
+    await won.waitFor({ timeout: 15_000 });
+    assert.equal(await won.count(), 1);
+    assertUntroubled(phone);
+  });
+
+  it('lists the room’s games in the game management sheet with their names, notes and review marks in view', async () => {
+    assert.ok(quietRoom, 'the fixtures have the quiet room');
+    const owner = await startOnHome(run);
+    await tapIntoRoom(owner, quietRoom.room_name);
+    await pickMoreMenu(owner, '游戏管理');
+    const list = owner.frame.getByRole('dialog', { name: '编辑玩法' });
+    const rows = list.getByRole('listitem');
+    await rows.first().waitFor();
+    for (const row of await rows.all()) {
+      // The name, the note and the review mark: every piece of text the row writes.
+      const texts = row.locator('button span').filter({ hasText: /\S/ });
+      for (const shown of [...(await texts.all()), row.getByRole('button', { name: '删除' })]) {
+        assert.ok(await paintedOnTop(shown), `seen: ${await shown.textContent()}`);
+      }
+    }
+    assertUntroubled(owner);
   });
 });

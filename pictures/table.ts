@@ -362,7 +362,9 @@ export const pictureRules: readonly Rule[] = [
   { name: /^chest_banner_(\d)$/, draw: { background: cyan } },
   { name: /^combo_bg_(\d)$/, draw: (m) => ({ button: [purple, blue, pink, gold][Number(m[1]!)] ?? purple }) },
   { name: /^spon_icon_(\d)$/, draw: { emoji: 'sparkles' } },
-  { name: /^luckbox_home_(?:chosebox|open)(\w+)$/, draw: { emoji: 'package' } },
+  // The kind bar and the rules-and-pool column are bars the sheet writes its own words on.
+  { name: /^luckbox_home_(?:chosebox\w+|rollAndpool)$/, draw: { button: purple } },
+  { name: /^luckbox_home_open(\w+)$/, draw: { emoji: 'package' } },
   { name: /^luckbox_home_stone(\w+)$/, draw: { emoji: 'gem-stone' } },
   { name: /^luckbox_pool_title(\w+)$/, draw: { button: gold } },
   { name: /^official_pk_result_empty(\d)$/, draw: { glyph: 'user' } },
@@ -824,7 +826,7 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
     'A',
     'B',
   ]),
-  'assets/luckbox/luckbox_home_open${count}.png': each('assets/luckbox/luckbox_home_open*.png', [1, 10, 100]),
+  'assets/luckbox/luckbox_home_open${count}.png': each('assets/luckbox/luckbox_home_open*.png', [1, 10, 30]),
   'assets/luckbox/luckbox_home_stone${letter}.png': each('assets/luckbox/luckbox_home_stone*.png', [
     'A',
     'B',

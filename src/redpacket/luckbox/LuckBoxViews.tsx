@@ -75,13 +75,38 @@ function SheetFrame({
   );
 }
 
-/** The kind bar: a tap on its left half picks kind 1, on its right half kind 2. */
-function KindBar({ picture, onKind }: { picture: string; onKind: (kind: BoxKind) => void }): ReactNode {
+const kindNames: readonly (readonly [BoxKind, string])[] = [
+  [1, '精致宝箱'],
+  [2, '珍贵宝箱'],
+];
+
+/**
+ * The kind bar across the sheet's top, which names the sheet too: a tap on its left half picks
+ * kind 1, on its right half kind 2; the chosen kind stands out.
+ */
+function KindBar({
+  picture,
+  kind,
+  onKind,
+}: {
+  picture: string;
+  kind: BoxKind;
+  onKind: (kind: BoxKind) => void;
+}): ReactNode {
   return (
-    <div className={styles.kindBar}>
+    <div className={styles.kindBar} role="group" aria-label="宝箱">
       <QZImage className={styles.fill} asset={picture} fit="fill" />
-      <button type="button" className={styles.half} aria-label="精致宝箱" onClick={() => onKind(1)} />
-      <button type="button" className={styles.half} aria-label="珍贵宝箱" onClick={() => onKind(2)} />
+      {kindNames.map(([each, name]) => (
+        <button
+          key={each}
+          type="button"
+          className={styles.half}
+          aria-pressed={each === kind}
+          onClick={() => onKind(each)}
+        >
+          {name}
+        </button>
+      ))}
     </div>
   );
 }
@@ -166,21 +191,15 @@ export function LuckBoxHomeView({ state, close }: { state: LuckBoxHomeState; clo
       <div className={styles.carouselPlace} key={revision}>
         <PrizeCarousel gifts={state.pool?.gift ?? []} />
       </div>
-      <KindBar picture={look.choseBar} onKind={(kind) => state.switchKind(kind)} />
+      <KindBar picture={look.choseBar} kind={state.boxKind} onKind={(kind) => state.switchKind(kind)} />
       <div className={styles.rollAndPool}>
         <QZImage className={styles.fill} asset={`${asset}luckbox_home_rollAndpool.png`} fit="fill" />
-        <button
-          type="button"
-          className={styles.half}
-          aria-label="规则"
-          onClick={() => run(state.jumpRules())}
-        />
-        <button
-          type="button"
-          className={styles.half}
-          aria-label="奖池"
-          onClick={() => run(state.jumpRewardPool())}
-        />
+        <button type="button" className={styles.half} onClick={() => run(state.jumpRules())}>
+          规则
+        </button>
+        <button type="button" className={styles.half} onClick={() => run(state.jumpRewardPool())}>
+          奖池
+        </button>
       </div>
       <div className={styles.drawButtons}>
         {[1, 10, 30].map((count) => (
@@ -363,6 +382,7 @@ export function LuckBoxPoolView({
     <SheetFrame label="奖池" background={`${asset}luckbox_pool_bg.png`} onAbove={() => close()}>
       <KindBar
         picture={boxLook(kind).poolTitle}
+        kind={kind}
         onKind={(next) => {
           setKind(next);
           if (pools[next] === undefined) load(next);

@@ -111,6 +111,17 @@ describe('QZImage shapes and sizes', () => {
     expect([box.style.width, box.style.height]).toEqual(['100vw', '30px']);
   });
 
+  it('stretches a filling picture over a box that its class sizes, as over one sized here', () => {
+    for (const sized of [{}, { width: 40, height: 30 }]) {
+      const { container, unmount } = render(
+        <QZImage className="backdrop" asset="assets/a.png" fit="fill" {...sized} />,
+      );
+      const { style } = container.querySelector('img')!;
+      expect([style.width, style.height, style.objectFit]).toEqual(['100%', '100%', 'fill']);
+      unmount();
+    }
+  });
+
   it('draws a tinted asset through its alpha shape', () => {
     render(<QZImage asset="assets/nav/nav_back.png" color="#ff0000" alt="back" />);
     const tinted = screen.getByRole('img', { name: 'back' });

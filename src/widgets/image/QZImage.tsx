@@ -53,7 +53,8 @@ export type QZImageProps =
 const objectFit: Record<ImageFit, CSSProperties> = {
   cover: { objectFit: 'cover' },
   contain: { objectFit: 'contain' },
-  fill: { objectFit: 'fill' },
+  // Stretched over the whole box, however the box got its size (its own or its class's).
+  fill: { objectFit: 'fill', width: '100%', height: '100%' },
   none: { objectFit: 'none' },
   scaleDown: { objectFit: 'scale-down' },
   fitWidth: { objectFit: 'contain', width: '100%', height: 'auto' },
