@@ -235,7 +235,7 @@ describe('a couple item', () => {
     ]);
   });
 
-  it('shows the get panel without the relation, and its button leads to the couple page', async () => {
+  it('shows the get panel without the relation, and its button leads to the couple page in a container of its own', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const wallet = fakeWallet({ [userInfoPath]: { data: { uid: '1' } } });
     const item = couple();
@@ -244,6 +244,6 @@ describe('a couple item', () => {
     await tap('达成挚友关系');
     expect(screen.queryByRole('dialog', { name: '购买装扮' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(300));
-    expect(wallet.opened).toEqual([{ name: 'cpHomePage', args: {}, withContainer: false }]);
+    expect(wallet.opened).toEqual([{ name: 'cpHomePage', args: {}, withContainer: true }]);
   });
 });

@@ -300,7 +300,7 @@ export function PersonalizedDressUpPayView({
     if (action.kind === 'toast') services.toast(action.message);
     if (action.kind !== 'open') return;
     sheet.close();
-    setTimeout(() => openRoute(services, action.name, action.args, false), action.delayMs);
+    setTimeout(() => openRoute(services, action.name, action.args, action.withContainer), action.delayMs);
   };
   const animated = animatedKinds.includes(itemText(item, 'propType'));
   const preview = (): void => {

@@ -101,7 +101,7 @@ describe('the purchase gates', () => {
     ],
     [
       { channel_type: 'activity', channel_url: 'https://h5.test/a' },
-      { kind: 'open', name: 'webView', args: { url: 'https://h5.test/a' }, delayMs: 0 },
+      { kind: 'open', name: 'webView', args: { url: 'https://h5.test/a' }, delayMs: 0, withContainer: true },
     ],
     [{ channel_type: 'activity' }, { kind: 'none' }],
     [{ channel_type: 'activity', channel_url: 'javascript:alert(1)' }, { kind: 'none' }],
@@ -113,11 +113,11 @@ describe('the purchase gates', () => {
     ],
     [
       { channel_type: 'level', level_id: 20 },
-      { kind: 'open', name: 'userLevel', args: {}, delayMs: 200 },
+      { kind: 'open', name: 'userLevel', args: {}, delayMs: 200, withContainer: true },
     ],
     [
       { channel_type: 'noble', vip_id: 5 },
-      { kind: 'open', name: 'VIP', args: { vipId: '5' }, delayMs: 0 },
+      { kind: 'open', name: 'VIP', args: { vipId: '5' }, delayMs: 0, withContainer: false },
     ],
     [
       { channel_type: 'noble', vip_id: 2 },
@@ -126,11 +126,11 @@ describe('the purchase gates', () => {
     [{ channel_type: 'noble', vip_id: 3 }, { kind: 'none' }],
     [
       { buy_condition_type: '1', buy_vip_id: 4 },
-      { kind: 'open', name: 'VIP', args: { vipId: '4' }, delayMs: 0 },
+      { kind: 'open', name: 'VIP', args: { vipId: '4' }, delayMs: 0, withContainer: false },
     ],
     [
       { buy_condition_type: '2', is_can_buy: '0' },
-      { kind: 'open', name: 'cpHomePage', args: {}, delayMs: 300 },
+      { kind: 'open', name: 'cpHomePage', args: {}, delayMs: 300, withContainer: true },
     ],
     [{ buy_condition_type: '2', is_can_buy: '0', close_time: 10 }, { kind: 'none' }],
   ])('act on %j with %j', (json, action) => {

@@ -173,14 +173,25 @@ export function getPanel(item: DulData, standing: Standing, now: number): GetPan
   }
 }
 
-/** What the get panel's button does: a toast, a page (after closing the sheet), or nothing. */
+/**
+ * What the get panel's button does: a toast, a page (after closing the sheet), or nothing. The
+ * module's pages open in a container of their own; the host's VIP page is a native screen.
+ */
 export type GetAction =
   | { kind: 'toast'; message: string }
-  | { kind: 'open'; name: string; args: JsonMap; delayMs: number }
+  | { kind: 'open'; name: string; args: JsonMap; delayMs: number; withContainer: boolean }
   | { kind: 'none' };
 
 const none: GetAction = { kind: 'none' };
 const ownedToast: GetAction = { kind: 'toast', message: "已拥有,请到'我的装扮'查看" };
+const modulePage = (name: string, args: JsonMap, delayMs: number): GetAction => ({
+  kind: 'open',
+  name,
+  args,
+  delayMs,
+  withContainer: true,
+});
+const userLevelPage = modulePage('userLevel', {}, 200);
 
 /** The get action, whether the button looks enabled or not; it makes its own checks. */
 export function getAction(item: DulData, standing: Standing, now: number): GetAction {
@@ -188,7 +199,7 @@ export function getAction(item: DulData, standing: Standing, now: number): GetAc
   const isOwned = itemText(item, 'haveStatus') === '1';
   const link = (): GetAction => {
     const url = webAddressText(itemText(item, 'channelUrl'));
-    return url === undefined ? none : { kind: 'open', name: 'webView', args: { url }, delayMs: 0 };
+    return url === undefined ? none : modulePage('webView', { url }, 0);
   };
   const timed = (word: string): GetAction => {
     if (now < intOf(item.channelBegin)) return { kind: 'toast', message: `${word}未开始` };
@@ -200,6 +211,7 @@ export function getAction(item: DulData, standing: Standing, now: number): GetAc
     name: 'VIP',
     args: { vipId: valueText(vipId) },
     delayMs: 0,
+    withContainer: false,
   });
   switch (itemText(item, 'channelType')) {
     case 'activity':
@@ -209,9 +221,7 @@ export function getAction(item: DulData, standing: Standing, now: number): GetAc
     case 'level':
       if (isOwned) return ownedToast;
       if (isClosed) return none;
-      return standing.level < intOf(item.levelId)
-        ? { kind: 'open', name: 'userLevel', args: {}, delayMs: 200 }
-        : none;
+      return standing.level < intOf(item.levelId) ? userLevelPage : none;
     case 'noble': {
       if (isOwned) return ownedToast;
       if (isClosed) return none;
@@ -228,13 +238,9 @@ export function getAction(item: DulData, standing: Standing, now: number): GetAc
         case '1':
           return standing.vipId < intOf(item.buyVipId) ? vipPage(item.buyVipId) : none;
         case '2':
-          return itemText(item, 'isCanBuy') === '1'
-            ? none
-            : { kind: 'open', name: 'cpHomePage', args: {}, delayMs: 300 };
+          return itemText(item, 'isCanBuy') === '1' ? none : modulePage('cpHomePage', {}, 300);
         case '3':
-          return standing.level < intOf(item.buyNobleLevel)
-            ? { kind: 'open', name: 'userLevel', args: {}, delayMs: 200 }
-            : none;
+          return standing.level < intOf(item.buyNobleLevel) ? userLevelPage : none;
         default:
           return none;
       }
