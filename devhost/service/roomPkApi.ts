@@ -39,6 +39,8 @@ interface RunningPk {
 interface PkWorld {
   invitations: Invitation[];
   running: RunningPk[];
+  /** PKs whose result was pushed, in their interaction time until a room ends it or starts another. */
+  decided: RunningPk[];
   nextId: number;
 }
 
@@ -56,7 +58,7 @@ const frame = (action: string, data: unknown) => ({ action, data });
 function pkWorldOf(data: StandInData): PkWorld {
   let world = worlds.get(data);
   if (world === undefined) {
-    world = { invitations: [], running: [], nextId: 1 };
+    world = { invitations: [], running: [], decided: [], nextId: 1 };
     worlds.set(data, world);
     const known = world;
     const rooms = roomWorldOf(data);
@@ -160,9 +162,15 @@ function honour(room: StandInRoom | undefined, uid: string, value: number): Reco
   return { ...(room?.user(uid) ?? { uid }), pk_value: String(value) };
 }
 
-/** The PK's time is over: the result to both rooms, the MVP's prize to the winner's best sender. */
+/**
+ * The PK's time is over, or a room ended it early: the result of the scores so far to both rooms,
+ * the MVP's prize to the winner's best sender. The interaction time follows.
+ */
 function finish(data: StandInData, origin: string, world: PkWorld, pk: RunningPk): void {
+  clearTimeout(pk.timer);
   world.running.splice(world.running.indexOf(pk), 1);
+  world.decided = world.decided.filter((each) => !sharesRoom(each, pk));
+  world.decided.push(pk);
   const rooms = roomWorldOf(data);
   const left = pk.scores[pk.left] ?? 0;
   const right = pk.scores[pk.right] ?? 0;
@@ -208,10 +216,15 @@ function finish(data: StandInData, origin: string, world: PkWorld, pk: RunningPk
   );
 }
 
-function endEarly(data: StandInData, world: PkWorld, pk: RunningPk, by: string, action: string): void {
-  clearTimeout(pk.timer);
-  world.running.splice(world.running.indexOf(pk), 1);
-  toBoth(roomWorldOf(data), pk, (id) =>
+function sharesRoom(one: RunningPk, other: RunningPk): boolean {
+  return [one.left, one.right].some((id) => id === other.left || id === other.right);
+}
+
+/** A room ends its PK: one still in its time is decided first, so both rooms see its result. */
+function endPk(context: ApiContext, world: PkWorld, pk: RunningPk, by: string, action: string): void {
+  if (world.running.includes(pk)) finish(context.data, context.origin, world, pk);
+  world.decided.splice(world.decided.indexOf(pk), 1);
+  toBoth(roomWorldOf(context.data), pk, (id) =>
     frame(action, { room_id: id, is_current_room_do_end: id === by ? '1' : '0' }),
   );
 }
@@ -409,11 +422,15 @@ export function roomPkApiHandlers(): ApiHandlerTable {
   };
 }
 
+/** Ends the PK of the caller's room: in its time ("do_end_hall_pk") or its interaction time. */
 function endHandler(_params: ApiParams, context: ApiContext, action: string) {
   const own = runRoom(context);
   const world = pkWorldOf(context.data);
-  const pk = own === undefined ? undefined : pkOf(world, own.id);
+  const pk =
+    own === undefined
+      ? undefined
+      : (pkOf(world, own.id) ?? world.decided.find((each) => each.left === own.id || each.right === own.id));
   if (own === undefined || pk === undefined) return noRight;
-  endEarly(context.data, world, pk, own.id, action);
+  endPk(context, world, pk, own.id, action);
   return ok({});
 }
