@@ -712,8 +712,11 @@ function meIconPicture(name: string): Drawn {
 const darkFolders =
   /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert|red_packet|photo_library_wall\/plwall_(?:play|small))/;
 
+/** Pictures of the room folders that sit on a white sheet (the PK entry and duration sheets). */
+const onLightSheets = /^assets\/room\/pk\/(pk_record|room_pk_arrow|pk_time_select|pk_time_unselect)\./;
+
 function glyphColor(path: string, name: string): string {
-  if (/black|_b$/i.test(name)) return '#2b2b38';
+  if (/black|_b$/i.test(name) || onLightSheets.test(path)) return '#2b2b38';
   if (/white|wehite/i.test(name)) return '#ffffff';
   return darkFolders.test(path) ? '#ffffff' : '#3d3d52';
 }

@@ -9,6 +9,7 @@ import type { ChatRoomController } from '../screen/ChatRoomController';
 import { pkDialogTags, type PkDialogs } from './PkMixin';
 import { PkChooseChangeTimeView, PkChooseTimeView } from './views/PkChooseTimeView';
 import { PkInviteView, type PkInviteRoom } from './views/PkInviteView';
+import { PkSettingsMenu } from './views/PkSettingsMenu';
 import type { PkPanelActions } from './views/RoomPkGoingView';
 import { RoomPkAcceptView } from './views/RoomPkAcceptView';
 import { RoomPkCountDownView } from './views/RoomPkCountDownView';
@@ -420,52 +421,41 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
       const fighting = pk.pkCountingDown;
       SmartDialogCenter.llShowAttach(
         anchor,
-        <div className="pk-settings" data-testid="pk-settings">
-          {fighting && (
-            <button
-              type="button"
-              onClick={() => {
-                close();
-                const info = pk.roomPkOnfo;
-                if (info === undefined) return;
-                RoomMenuHandle.showBSheetTwoWheatlist(
-                  (sheet) => (
-                    <PkChooseChangeTimeView
-                      pkMinute={llToIntNotNull(info.pk_minute)}
-                      close={() => sheet.close()}
-                      onChoose={(minutes) => {
-                        pk.port
-                          .poseidonRequest('/app/pk/editHallPkTime', { pk_minute: String(minutes) })
-                          .then((reply) => pk.port.showToast(reply.message))
-                          .catch(logged('PK restart not asked'));
-                      }}
-                    />
-                  ),
-                  { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
-                ).catch(logged('PK restart sheet not shown'));
-              }}
-            >
-              重新开始
-            </button>
-          )}
-          <button
-            type="button"
-            onClick={() => {
-              close();
-              if (!fighting) {
-                endPk(true);
-                return;
-              }
-              AlertManager.showDialogAlertWith({
-                title: '确定要结束与对方的PK吗？',
-                content: '每日只有3次机会哦',
-                sureHandle: () => endPk(false),
-              }).catch(logged('PK end question not shown'));
-            }}
-          >
-            结束PK
-          </button>
-        </div>,
+        <PkSettingsMenu
+          fighting={fighting}
+          onRestart={() => {
+            close();
+            const info = pk.roomPkOnfo;
+            if (info === undefined) return;
+            RoomMenuHandle.showBSheetTwoWheatlist(
+              (sheet) => (
+                <PkChooseChangeTimeView
+                  pkMinute={llToIntNotNull(info.pk_minute)}
+                  close={() => sheet.close()}
+                  onChoose={(minutes) => {
+                    pk.port
+                      .poseidonRequest('/app/pk/editHallPkTime', { pk_minute: String(minutes) })
+                      .then((reply) => pk.port.showToast(reply.message))
+                      .catch(logged('PK restart not asked'));
+                  }}
+                />
+              ),
+              { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+            ).catch(logged('PK restart sheet not shown'));
+          }}
+          onEnd={() => {
+            close();
+            if (!fighting) {
+              endPk(true);
+              return;
+            }
+            AlertManager.showDialogAlertWith({
+              title: '确定要结束与对方的PK吗？',
+              content: '每日只有3次机会哦',
+              sureHandle: () => endPk(false),
+            }).catch(logged('PK end question not shown'));
+          }}
+        />,
         'bottomCenter',
         pkDialogTags.settings,
       ).catch(logged('PK settings not shown'));

@@ -92,8 +92,8 @@ export function PkChooseChangeTimeView({
   const [list] = useState(() => pkTimeList(2));
   const [selected, setSelected] = useState(() => Math.max(list.indexOf(pkMinute), 0));
   return (
-    <div className={styles.sheet} data-testid="pk-change-time">
-      <Header title="重新开始" onBack={close} />
+    <div className={styles.changeSheet} data-testid="pk-change-time">
+      <Header title="PK时间" onBack={close} />
       <Rows list={list} selected={selected} onTap={setSelected} />
       <div className={styles.actions}>
         <button type="button" className={styles.cancel} onClick={close}>

@@ -65,7 +65,16 @@ export function PkInviteView({ room, close }: PkInviteViewProps): ReactNode {
         {tabs.length < 2 ? (
           <span className={styles.single}>{tabs.at(-1) ?? ''}</span>
         ) : (
-          <TextTabBar titles={tabs} selected={index} onSelect={setIndex} label="PK" />
+          <TextTabBar
+            titles={tabs}
+            selected={index}
+            onSelect={setIndex}
+            label="PK"
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabOn}
+            marker={<span className={styles.tabMarker} />}
+          />
         )}
         <button
           type="button"

@@ -9,6 +9,7 @@ import { RoomPkRankInfo } from '../../model/RoomPkRankModel';
 import { checkPkState, pkOrder } from '../RoomPkRankPage';
 import { PkChooseChangeTimeView, PkChooseTimeView } from './PkChooseTimeView';
 import { PkInviteView, type PkInviteRoom } from './PkInviteView';
+import { PkSettingsMenu } from './PkSettingsMenu';
 import { PkSureChangeTimeWidget } from './PkSureChangeTimeWidget';
 import { RoomPkAcceptView, type PkAcceptRoom } from './RoomPkAcceptView';
 import { RoomPkCountDownView } from './RoomPkCountDownView';
@@ -51,6 +52,19 @@ describe('the duration sheets', () => {
     expect(onChoose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onChoose).toHaveBeenCalledWith(30);
+  });
+
+  it.each([
+    [true, ['重新开始', '结束PK']],
+    [false, ['结束PK']],
+  ])('offers in the settings menu, while the PK itself runs is %o, %j', (fighting, entries) => {
+    const onRestart = vi.fn();
+    const onEnd = vi.fn();
+    render(<PkSettingsMenu fighting={fighting} onRestart={onRestart} onEnd={onEnd} />);
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(entries);
+    for (const item of items) fireEvent.click(item);
+    expect([onRestart.mock.calls.length, onEnd.mock.calls.length]).toEqual([fighting ? 1 : 0, 1]);
   });
 
   it.each([
