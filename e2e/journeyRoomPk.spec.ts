@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import {
+  assertUntroubled,
+  invitePk,
+  pickMoreMenu,
+  standInForFile,
+  startOnHome,
+  tapAbove,
+  tapIntoRoom,
+  type ModuleWindow,
+} from './harness';
+
+// A PK between two rooms as their hosts meet it, every step a tap from the home tab: the fixture
+// user hosts their room, 小雨 her dating room. The PK lasts its full minutes here: it is ended by hand.
+
+const run = standInForFile();
+const room = rooms.find((candidate) => candidate.room_id === '200001');
+const guest = users.find((candidate) => candidate.nickname === '小雨');
+const guestRoom = rooms.find(
+  (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
+);
+
+/** The owner takes the empty host seat of the room in view by a tap on it. */
+async function takeHostSeat(phone: ModuleWindow, nickname: string): Promise<void> {
+  await phone.frame.locator('[data-seat-key="9"]').click();
+  const sheet = phone.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
+  await sheet.getByRole('button', { name: '上麦', exact: true }).click();
+  await phone.frame.locator(`[data-seat-key="9"][aria-label="${nickname}"]`).waitFor();
+}
+
+/**
+ * How many pixels of the picture in `box` are dark enough to read on a white sheet; a glyph drawn
+ * white there has none.
+ */
+async function darkInk(box: Locator): Promise<number> {
+  const picture = box.locator('img').first();
+  await picture.waitFor();
+  return picture.evaluate(async (element: HTMLImageElement) => {
+    await element.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = element.naturalWidth;
+    canvas.height = element.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (context === null) return 0;
+    context.drawImage(element, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let index = 0; index < data.length; index += 4) {
+      const [red = 0, green = 0, blue = 0, alpha = 0] = data.slice(index, index + 4);
+      if (alpha > 128 && (red + green + blue) / 3 < 128) dark += 1;
+    }
+    return dark;
+  });
+}
+
+/** The browser's own look of a button: its grey face and its border. */
+async function looksLikeBrowserButton(button: Locator): Promise<boolean> {
+  return button.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.backgroundColor === 'rgb(239, 239, 239)' || style.borderTopStyle === 'outset';
+  });
+}
+
+async function assertApart(phone: ModuleWindow, what: Locator, from: Locator): Promise<void> {
+  const [one, other] = await Promise.all([what.boundingBox(), from.boundingBox()]);
+  assert.ok(one && other, 'both are on the screen');
+  const overlaps =
+    one.x < other.x + other.width &&
+    other.x < one.x + one.width &&
+    one.y < other.y + other.height &&
+    other.y < one.y + one.height;
+  assert.equal(overlaps, false, `${JSON.stringify(one)} lies clear of ${JSON.stringify(other)}`);
+}
+
+describe('a PK between two rooms’ hosts', () => {
+  it('shows the entry sheet as drawn, keeps the host seats clear, and ends early with a result on both phones', async () => {
+    assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
+    const inviter = await startOnHome(run);
+    const invited = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(inviter, room.room_name);
+    await tapIntoRoom(invited, guestRoom.room_name);
+    await takeHostSeat(inviter, user.nickname);
+    await takeHostSeat(invited, guest.nickname);
+
+    // The entry sheet: two drawn tabs, the record button, the duration row's arrow.
+    await pickMoreMenu(inviter, /PK/);
+    const sheet = inviter.frame.getByTestId('pk-invite-view');
+    const tabs = sheet.getByRole('tab');
+    await tabs.first().waitFor();
+    assert.deepEqual(await tabs.allInnerTexts(), ['厅战PK', '团战PK']);
+    for (const tab of await tabs.all()) assert.equal(await looksLikeBrowserButton(tab), false);
+    const timeRow = sheet.getByRole('button', { name: /请选择PK时间/ });
+    for (const box of [sheet.getByRole('button', { name: 'PK记录' }), timeRow]) {
+      assert.ok((await darkInk(box)) > 0, 'the picture shows on the white sheet');
+    }
+    // The duration list marks its rows, the chosen one once it is opened again.
+    await timeRow.click();
+    const durations = inviter.frame.getByTestId('pk-choose-time');
+    for (const row of await durations.getByRole('button', { name: /分钟$/ }).all()) {
+      assert.ok((await darkInk(row)) > 0, 'each row shows its mark');
+    }
+    await durations.getByRole('button', { name: '10分钟' }).click();
+    await sheet.getByRole('button', { name: /10分钟/ }).click();
+    await durations.getByRole('button', { name: '10分钟', pressed: true }).waitFor();
+    await durations.getByRole('button', { name: '返回' }).click();
+    await durations.waitFor({ state: 'detached' });
+    // The record button opens the PK records.
+    await sheet.getByRole('button', { name: 'PK记录' }).click();
+    await inviter.frame.getByTestId('pk-record-list').waitFor();
+    await tapAbove(inviter);
+    await inviter.frame.getByTestId('pk-record-list').waitFor({ state: 'detached' });
+    await tapAbove(inviter);
+    await sheet.waitFor({ state: 'detached' });
+
+    await invitePk(inviter, guestRoom.room_id);
+    await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: '接受' }).click();
+    for (const phone of [inviter, invited]) {
+      const panel = phone.frame.getByTestId('room-pk-panel');
+      await panel.waitFor();
+      await phone.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
+      await assertApart(phone, panel, phone.frame.locator('[data-seat-key="9"]'));
+    }
+
+    // 设置 offers its two entries as drawn; 结束PK asks, then both phones see the result.
+    await inviter.frame.getByRole('button', { name: '设置' }).click();
+    const menu = inviter.frame.getByRole('menu', { name: 'PK设置' });
+    const entries = menu.getByRole('menuitem');
+    await entries.first().waitFor();
+    assert.deepEqual(await entries.allInnerTexts(), ['重新开始', '结束PK']);
+    for (const entry of await entries.all()) assert.equal(await looksLikeBrowserButton(entry), false);
+    await menu.getByRole('menuitem', { name: '结束PK' }).click();
+    await inviter.frame.getByRole('button', { name: '确定' }).click();
+    await inviter.frame.locator('[data-testid="room-pk-result"][data-result-type="leftEqual"]').waitFor();
+    await invited.frame.locator('[data-testid="room-pk-result"][data-result-type="rightEqual"]').waitFor();
+    await invited.frame.getByText('对方结束了本场PK').waitFor();
+    for (const phone of [inviter, invited]) {
+      await phone.frame.getByTestId('room-pk-panel').waitFor({ state: 'detached' });
+      assertUntroubled(phone);
+    }
+  });
+});
