@@ -112,15 +112,19 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
       }
       sent.push({ path, params });
       if (behaviour?.code !== undefined) return fail(behaviour.code, behaviour.message);
-      heat += 10;
-      orders += 1;
-      if (path.endsWith('sendRandGift.json')) return ok([{ hotScore: heat, gift_name: '玫瑰' }]);
-      if (path.endsWith('sendFreeGift.json')) return ok({ num: 1, timeInterval: 30, hotScore: heat });
       if (path === '/pw/app/api/v4/send_gift.json') {
         if (!spend(context.uid, costOf(params), '赠送礼物')) return fail(-1, '钻石不足，请先充值！');
         pushToRoom(params, context);
       }
-      return ok({ orderid: `G${orders}`, hotScore: heat });
+      // The heat of the sender's room; a send from outside any room (a tool) counts on its own.
+      const room = roomWorldOf(context.data).roomOf(context.uid);
+      if (room === undefined) heat += 10;
+      else room.hotScore += 10;
+      const hotScore = room?.hotScore ?? heat;
+      orders += 1;
+      if (path.endsWith('sendRandGift.json')) return ok([{ hotScore, gift_name: '玫瑰' }]);
+      if (path.endsWith('sendFreeGift.json')) return ok({ num: 1, timeInterval: 30, hotScore });
+      return ok({ orderid: `G${orders}`, hotScore });
     };
 
   const chart = (params: ApiParams, context: ApiContext): Reply =>

@@ -30,7 +30,17 @@ function room() {
     frames
       .filter(({ action }) => action.endsWith('wish_gift_success'))
       .map(({ action, data: body }) => [action, JSON.parse(String((body as { newData: string }).newData))]);
-  return { call, wishPushes };
+  /** A user who enters after the others: what their join brought, and the room information. */
+  const enter = (uid: string) => {
+    const received: SocketFrame[] = [];
+    world.receive({ uid, id: 9, send: (frame) => void received.push(frame) }, 'check_the_room', {
+      room_id: '1',
+    });
+    const info = world.admit('1', uid);
+    const joined = received.find(({ action }) => action === 'join_room_data_push')?.data;
+    return { info, joined: joined as Record<string, unknown> | undefined };
+  };
+  return { call, wishPushes, enter };
 }
 
 describe('the stand-in gift wishes', () => {
@@ -56,5 +66,23 @@ describe('the stand-in gift wishes', () => {
     expect(await call('/pw/app/api/v5/wishGiftList.json', guest, { wish_uid: host })).toMatchObject({
       data: [{ name: '玫瑰', get_num: 1 }],
     });
+  });
+
+  it('shows who enters later the heat of the room and the wishes of its host', async () => {
+    const { call, enter } = room();
+    expect(enter('100003').joined).toMatchObject({ wishInfo: [] });
+    const wish = { wish_from: '1', room_id: '1', gift: [{ gift_id: '1', num: '10' }] };
+    await call('/pw/app/api/v5/setWishGift.json', host, wish);
+    const rose = { room_id: '1', gift_id: '1', pw_uid: host, number: '1' };
+    const heats: unknown[] = [];
+    for (let sent = 0; sent < 4; sent += 1) {
+      const reply = (await call('/pw/app/api/v4/send_gift.json', guest, rose)) as {
+        data: { hotScore: unknown };
+      };
+      heats.push(reply.data.hotScore);
+    }
+    const late = enter('100004');
+    expect(late.info).toMatchObject({ hot_score_rooms: String(heats.at(-1)) });
+    expect(late.joined).toMatchObject({ wishInfo: [{ gift_id: '1', num: 10, get_num: 4, wish_uid: host }] });
   });
 });

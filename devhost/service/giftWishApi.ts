@@ -51,6 +51,12 @@ function hostWishesOf(data: StandInData): Map<string, HostWishes> {
     wishWorlds.set(data, known);
     const world = roomWorldOf(data);
     world.hooks.gift.push((room, uid, gift) => countWishGift(world, known, room, uid, gift));
+    // Who enters a room finds the wishes of its host in the join data.
+    world.hooks.joinData.push((roomId) => {
+      const host = world.rooms.get(roomId)?.host;
+      const held = host === undefined ? undefined : known.get(host);
+      return held === undefined ? {} : { wishInfo: held.wishes.map((wish) => wishBody(host ?? '', wish)) };
+    });
   }
   return hosts;
 }

@@ -73,6 +73,8 @@ export class StandInRoom {
   readonly closedSeats = new Set<string>();
   readonly muted = new Set<string>();
   readonly heat = new Map<string, string>();
+  /** The room's heat, which every gift sent in it raises; a user who enters reads it. */
+  hotScore = 1000;
   /** The room's effect switches; "speak" disabled mutes everyone but the managers. */
   readonly vfx: Record<string, string> = { speak: 'enable', gift: 'enable', course: 'enable' };
   /** The kicks of the room's staff, newest first. */
@@ -217,7 +219,7 @@ export class StandInRoom {
       background: this.settings.background,
       magic_background: {},
       gift_send_self: '1',
-      hot_score_rooms: '0',
+      hot_score_rooms: String(this.hotScore),
       room_notice_status: '1',
       ...inLoveInfoData(this),
     };
