@@ -10,6 +10,8 @@ import { VoteInfo } from '../../src/room/model/VoteInfo';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { answerApi, type ApiContext } from './apiHandlers';
+import type { SocketFrame } from './RoomSockets';
+import { roomWorldOf } from './room/roomService';
 import { decodeFixtures, StandInData } from './StandInData';
 
 const origin = 'http://127.0.0.1:5180';
@@ -55,5 +57,28 @@ describe("the room's loader paths", () => {
     const path = '/pw/app/api/v4/room/getRoomUserList.json';
     expect(await dataOf(path, { room_id: '200001', page: 1 })).toEqual({ list: [] });
     expect(await dataOf(path, { room_id: '200001', page: 'x' })).toEqual({ list: [] });
+  });
+});
+
+describe("the room's public chat cleared by its staff", () => {
+  it('reaches every member, and is refused to a member who is not staff', async () => {
+    const data = new StandInData(decodeFixtures(user, rooms), origin);
+    const world = roomWorldOf(data);
+    const received = new Map<string, string[]>();
+    // The fixture user owns the room; 100003 is an ordinary member.
+    for (const [index, uid] of [user.uid, '100003'].entries()) {
+      const actions: string[] = [];
+      received.set(uid, actions);
+      const send = (frame: SocketFrame) => void actions.push(frame.action);
+      world.receive({ uid, id: index + 1, send }, 'check_the_room', { room_id: '200001' });
+      world.admit('200001', uid);
+    }
+    const clear = (uid: string) =>
+      answerApi('/pw/app/api/v4/clearMessage.json', { room_id: '200001' }, { data, origin, uid });
+    expect(await clear('100003')).toMatchObject({ code: -1 });
+    expect(await clear(user.uid)).toMatchObject({ code: 1 });
+    for (const actions of received.values()) {
+      expect(actions.filter((action) => action === 'clear_message')).toHaveLength(1);
+    }
   });
 });

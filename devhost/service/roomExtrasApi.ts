@@ -1,5 +1,6 @@
 import extras from '../fixtures/roomExtras.json' with { type: 'json' };
-import { ok, type ApiHandlerTable, type ApiParams, scalarText as text } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable, type ApiParams, scalarText as text } from './apiHandlers';
+import { frame } from './room/roomActionKit';
 import { roomWorldOf } from './room/roomService';
 import { withServiceOrigin } from './StandInData';
 
@@ -29,7 +30,15 @@ export function roomExtrasApiHandlers(): ApiHandlerTable {
 
     // The manager's tools on the user card and the member list.
     '/pw/app/api/v4/room/getRoomUserList.json': (params, { data }) => ok({ list: roomMembers(params, data) }),
-    '/pw/app/api/v4/clearMessage.json': () => ok({}),
+    // The room's staff clear its public chat on every member's phone.
+    '/pw/app/api/v4/clearMessage.json': (params, { data, uid }) => {
+      const world = roomWorldOf(data);
+      const room = world.rooms.get(text(params.room_id));
+      if (room === undefined || !room.isMember(uid)) return fail(-1, '你不在房间');
+      if (!room.canManage(uid)) return fail(-1, '您没有权限');
+      world.toRoom(room, frame('clear_message', { room_id: room.id }));
+      return ok({});
+    },
     '/ios/v2/addBlock.json': () => ok({}),
   };
 }
