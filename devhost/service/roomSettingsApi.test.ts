@@ -126,4 +126,50 @@ describe('the stand-in room settings', () => {
       data: { uid: '100002', auth: ['kick_out', 'room_count_data'] },
     });
   });
+
+  it('records the gifts sent in the room today, newest first, by kind and by sender', async () => {
+    const { call, context } = service();
+    const world = roomWorldOf(context.data);
+    for (const [index, uid] of [owner, '100002'].entries()) {
+      world.receive({ uid, id: index + 1, send: () => undefined }, 'check_the_room', { room_id: '200001' });
+      world.admit('200001', uid);
+    }
+    world.giftSent(owner, {
+      gift_id: '1',
+      gift_name: '玫瑰',
+      gift_numbers: '3',
+      price: '10',
+      pw_uid: '100002',
+    });
+    world.giftSent('100002', {
+      gift_id: '2',
+      gift_name: '棒棒糖',
+      gift_numbers: '1',
+      price: '20',
+      pw_uid: owner,
+    });
+    const today = Math.floor(Date.now() / 1000);
+    const listed = async (params: Record<string, unknown>) => {
+      const reply = await call('v4/room_gift_log.json', {
+        room_id: '200001',
+        page: 1,
+        search_date: today,
+        ...params,
+      });
+      return (reply.data as { data: Record<string, unknown>[] }).data.map((row) => [
+        row.gift_name,
+        row.num,
+        row.uid,
+      ]);
+    };
+    expect(await listed({ g_type: 0 })).toEqual([
+      ['棒棒糖', 1, 100002],
+      ['玫瑰', 3, Number(owner)],
+    ]);
+    expect(await listed({ g_type: 16 })).toEqual([]);
+    expect(await listed({ g_type: 0, search_date: today - 2 * 86_400 })).toEqual([]);
+    expect(await listed({ g_type: 0, search_type: '3', search_key: '玫瑰' })).toEqual([
+      ['玫瑰', 3, Number(owner)],
+    ]);
+  });
 });

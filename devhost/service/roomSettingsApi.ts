@@ -1,3 +1,4 @@
+import gifts from '../fixtures/gift.json' with { type: 'json' };
 import settings from '../fixtures/roomSettings.json' with { type: 'json' };
 import {
   fail,
@@ -344,42 +345,54 @@ function endedRow(context: ApiContext, ban: RoomBan): Record<string, unknown> {
 }
 
 /** Two pages of gifts of the asked kind, on the asked day, matching the search. */
+/** The kind code of a gift, as the gift sheet's lists give it ("3" for an ordinary gift). */
+const giftKinds = new Map(
+  [...gifts.gifts, ...gifts.blindBoxes, ...gifts.graffiti, ...gifts.privilege].map((gift) => [
+    text((gift as Record<string, unknown>).gift_id),
+    Number(text((gift as Record<string, unknown>).g_type)) || 3,
+  ]),
+);
+
+const dayOf = (at: Date): string =>
+  `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+
+/** The gifts sent in the room on the asked day, newest first, of the asked kind (0 for all). */
 function giftRows(params: ApiParams, context: ApiContext): Record<string, unknown>[] {
+  const room = roomWorldOf(context.data).rooms.get(text(params.room_id));
   const kind = params.g_type;
-  const gifts = withServiceOrigin(settings, context.origin).gifts.filter(
-    (gift) => kind === 0 || gift.g_type === kind,
-  );
-  const date = new Date(Number(params.search_date) * 1000);
-  const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-  const senders = ['100001', '100002', '100003'];
-  const rows = Array.from({ length: gifts.length === 0 ? 0 : PAGES * PAGE_SIZE }, (_unused, index) => {
-    const gift = gifts[index % gifts.length];
-    const sender = person(context, senders[index % senders.length] ?? '100001');
-    const receiver = person(context, senders[(index + 1) % senders.length] ?? '100002');
-    return {
-      combo_num: 1,
-      orderid: `order-${index}`,
-      pw_uid: receiver.uid,
-      sender_nickname: sender.nickname,
-      receiver_nickname: receiver.nickname,
-      num: (index % 3) + 1,
-      receiver_avatar: receiver.avatar,
-      discount_num: '0',
-      gift_name: gift?.gift_name ?? '',
-      subsidy_price: 0,
-      icon: 0,
-      interact_type: 0,
-      date: `${day} ${String(23 - (index % 24)).padStart(2, '0')}:${String(index % 60).padStart(2, '0')}`,
-      create_time: Math.floor(date.getTime() / 1000) + index * 60,
-      price: gift?.price ?? 0,
-      gift_id: gift?.gift_id ?? 0,
-      sender_auth_super_mystical: 0,
-      uid: sender.uid,
-      path: gift?.path ?? '',
-      sender_avatar: sender.avatar,
-      receiver_auth_super_mystical: 0,
-    };
-  });
+  const day = dayOf(new Date(Number(params.search_date) * 1000));
+  const rows = (room?.sentGifts ?? [])
+    .filter((gift) => dayOf(new Date(gift.at)) === day)
+    .filter((gift) => kind === 0 || giftKinds.get(gift.giftId) === kind)
+    .toReversed()
+    .map((gift, index) => {
+      const sender = person(context, gift.uid);
+      const receiver = person(context, gift.recipient);
+      const at = new Date(gift.at);
+      return {
+        combo_num: 1,
+        orderid: `order-${String(index)}-${String(gift.at)}`,
+        pw_uid: receiver.uid,
+        sender_nickname: sender.nickname,
+        receiver_nickname: receiver.nickname,
+        num: gift.count,
+        receiver_avatar: receiver.avatar,
+        discount_num: '0',
+        gift_name: gift.name,
+        subsidy_price: 0,
+        icon: 0,
+        interact_type: 0,
+        date: `${dayOf(at)} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`,
+        create_time: Math.floor(gift.at / 1000),
+        price: gift.price,
+        gift_id: Number(gift.giftId) || 0,
+        sender_auth_super_mystical: 0,
+        uid: sender.uid,
+        path: gift.path,
+        sender_avatar: sender.avatar,
+        receiver_auth_super_mystical: 0,
+      };
+    });
   const key = text(params.search_key);
   if (key === '') return rows;
   const field =

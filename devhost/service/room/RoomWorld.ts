@@ -158,6 +158,19 @@ export class RoomWorld {
       .split(',')
       .filter((each) => each !== '');
     const names = recipients.map((each) => String(room.user(each)['nickname'] ?? ''));
+    const at = Date.now();
+    for (const recipient of recipients) {
+      room.sentGifts.push({
+        uid,
+        recipient,
+        giftId: text(gift, 'gift_id'),
+        name: text(gift, 'gift_name'),
+        count: Number(text(gift, 'gift_numbers')) || 1,
+        price: Number(text(gift, 'price')) || 0,
+        path: text(gift, 'gift_path'),
+        at,
+      });
+    }
     this.toRoom(
       room,
       frame('user_defined', {

@@ -16,6 +16,19 @@ function texts(value: unknown): string[] {
 export const defaultManagerRights = ['up_down_mic', 'kick_out', 'notice', 'room_greeting'] as const;
 
 /** A ban the room keeps after a kick, and how it ended. */
+/** One gift sent in the room, to one recipient. */
+export interface SentGift {
+  uid: string;
+  recipient: string;
+  giftId: string;
+  name: string;
+  count: number;
+  price: number;
+  path: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
 export interface RoomBan {
   kick_id: number;
   uid: string;
@@ -73,6 +86,8 @@ export class StandInRoom {
   readonly closedSeats = new Set<string>();
   readonly muted = new Set<string>();
   readonly heat = new Map<string, string>();
+  /** The gifts sent in the room, oldest first: its gift record lists them. */
+  readonly sentGifts: SentGift[] = [];
   /** The room's heat, which every gift sent in it raises; a user who enters reads it. */
   hotScore = 1000;
   /** The room's effect switches; "speak" disabled mutes everyone but the managers. */
