@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import {
+  assertUntroubled,
+  openGiftSheet,
+  pickMoreMenu,
+  sendRose,
+  standInForFile,
+  startOnHome,
+  tapAbove,
+  tapIntoRoom,
+  type ModuleWindow,
+} from './harness';
+
+// What a room shows to the people in it, every step a tap from the home tab: the fixture user
+// owns the room and hosts it, 小雨 comes in after what the host did.
+
+const run = standInForFile();
+const room = rooms.find((candidate) => candidate.room_id === '200001');
+const guest = users.find((candidate) => candidate.nickname === '小雨');
+
+/** The owner takes the empty host seat of the room in view by a tap on it. */
+async function takeHostSeat(phone: ModuleWindow): Promise<void> {
+  await phone.frame.locator('[data-seat-key="9"]').click();
+  const sheet = phone.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
+  await sheet.getByRole('button', { name: '上麦', exact: true }).click();
+  await phone.frame.locator(`[data-seat-key="9"][aria-label="${user.nickname}"]`).waitFor();
+}
+
+/** From the more menu, the host wishes for ten roses today. */
+async function wishForRoses(phone: ModuleWindow): Promise<void> {
+  await pickMoreMenu(phone, '礼物心愿');
+  const setting = phone.frame.getByRole('dialog', { name: '今日礼物心愿' });
+  await setting.getByRole('button', { name: /添加礼物心愿/ }).click();
+  const picker = phone.frame.getByRole('dialog', { name: '心愿设置' });
+  await picker.getByTestId('wish-gift-cell').filter({ hasText: '玫瑰' }).click();
+  await picker.getByTestId('wish-count').click();
+  await phone.frame.getByRole('menuitem', { name: /十全十美/ }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await setting.getByRole('button', { name: '确定' }).click();
+  await phone.frame.getByRole('button', { name: '确定' }).last().click();
+  await setting.waitFor({ state: 'detached' });
+}
+
+const heatOf = (phone: ModuleWindow) => phone.frame.getByTestId('room-head-bar').getByTestId('room-heat');
+const chatOf = (phone: ModuleWindow) => phone.frame.getByTestId('public-chat-all');
+
+describe('a room as those who come later find it', () => {
+  it('shows a phone that enters after the host the room’s heat and the host’s gift wish', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const owner = await startOnHome(run);
+    await tapIntoRoom(owner, room.room_name);
+    await takeHostSeat(owner);
+    await wishForRoses(owner);
+    await owner.frame.getByTestId('gift-wish-head').waitFor();
+    const before = await heatOf(owner).innerText();
+    await sendRose(await openGiftSheet(owner), user.nickname);
+    // The heat shown changes with the rose.
+    await heatOf(owner)
+      .filter({ hasNotText: new RegExp(`^${before}$`) })
+      .waitFor();
+    const heat = await heatOf(owner).innerText();
+
+    const visitor = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(visitor, room.room_name);
+    await heatOf(visitor).getByText(heat, { exact: true }).waitFor();
+    await visitor.frame.getByTestId('gift-wish-head').click();
+    const wishes = visitor.frame.getByRole('dialog', { name: '礼物心愿' });
+    await wishes.getByTestId('wish-card').filter({ hasText: '玫瑰' }).getByText('1/10').waitFor();
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
+  });
+
+  it('lists the gifts just sent in the gift record, and clears the public chat on both phones', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const owner = await startOnHome(run);
+    const visitor = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(owner, room.room_name);
+    await tapIntoRoom(visitor, room.room_name);
+    await takeHostSeat(owner);
+    await sendRose(await openGiftSheet(owner), user.nickname);
+
+    await pickMoreMenu(owner, '礼物记录');
+    // Only the roses the host sent in this room today, no rows of the record's own.
+    const rows = owner.frame.getByText(/^送给.*个/);
+    await rows.first().waitFor();
+    const texts = await rows.allInnerTexts();
+    assert.deepEqual(new Set(texts), new Set([`送给${user.nickname}1个玫瑰`]));
+    await tapAbove(owner);
+    await rows.first().waitFor({ state: 'detached' });
+
+    // Both phones show the host's line until the chat is cleared.
+    const hostLine = (phone: ModuleWindow) => chatOf(phone).getByText(/上了主持麦/);
+    for (const phone of [owner, visitor]) await hostLine(phone).first().waitFor();
+    await pickMoreMenu(owner, '清除公屏');
+    for (const phone of [owner, visitor]) {
+      await hostLine(phone).first().waitFor({ state: 'detached' });
+      assertUntroubled(phone);
+    }
+  });
+});
