@@ -233,6 +233,9 @@ async function tryToEscape(phone: ModuleWindow, page: Frame): Promise<void> {
   );
 }
 
+/** The browser's own notice that it ignored a dialog of a frame not allowed to open one. */
+const refusedDialog = /Ignored call to 'prompt\(\)'.*sandboxed/;
+
 /** The next frame of the module that shows `page`, once it has loaded. */
 async function nextFrameOf(phone: ModuleWindow, page: string): Promise<Frame> {
   const frame = await phone.host.page.waitForEvent('framenavigated', {
@@ -261,6 +264,33 @@ describe('frames of the module', () => {
       errors.filter((line) => !refusedNavigation.test(line)),
       [],
       'no console error but the refused navigations',
+    );
+  });
+
+  it('let only a page of the content origin open a dialog over the full-screen page', async () => {
+    const phone = await startModule(run);
+    const dialogs: string[] = [];
+    phone.host.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    for (const [origin, shown] of [
+      ['content', ['请输入支付密码']],
+      ['other', []],
+    ] as const) {
+      dialogs.length = 0;
+      const framed = nextFrameOf(phone, 'escape.html');
+      await openRoute(phone, 'webView', { url: pageAddress(origin, 'escape.html'), title: '活动' });
+      const page = await framed;
+      await page.getByRole('button', { name: '输入密码' }).click();
+      await page.getByText('prompt: 已返回').waitFor();
+      assert.deepEqual(dialogs, shown, `the dialogs of a page of the ${origin} origin`);
+    }
+    const errors = phone.console.filter((line) => line.startsWith('error '));
+    assert.deepEqual(
+      errors.filter((line) => !refusedDialog.test(line)),
+      [],
+      'no console error but the ignored dialog',
     );
   });
 });

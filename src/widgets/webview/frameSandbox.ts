@@ -1,7 +1,8 @@
 /**
  * What a page in one of the module's frames may do beyond showing itself. Navigating the top
  * window is never among them: in the phone that would replace the whole module with a page of the
- * framed page's choosing.
+ * framed page's choosing. Dialogs ("modals") are for a page of the content origin only: a dialog of
+ * any other page would look like the app's own and could ask for a password.
  */
 export type FrameAllowance = 'scripts' | 'same-origin' | 'forms' | 'modals';
 
