@@ -105,9 +105,12 @@ describe('a room’s mic queue and sheets on two phones', () => {
 
     await host.frame.getByTestId('room-rank').click();
     const ranks = host.frame.getByTestId('rank-sheet');
-    const firstCount = await ranks.getByTestId('rank-countdown').first().textContent();
-    await host.frame.waitForTimeout(1200);
-    assert.notEqual(await ranks.getByTestId('rank-countdown').first().textContent(), firstCount);
+    // The countdown ticks: wait for its next second (the page's clock runs late on a loaded machine).
+    const rankCountdown = ranks.getByTestId('rank-countdown').first();
+    await rankCountdown.filter({ hasText: /\d/ }).waitFor();
+    const firstCount = await rankCountdown.textContent();
+    assert.ok(firstCount, 'the countdown shows a time');
+    await rankCountdown.filter({ hasNotText: firstCount }).waitFor();
     await tapAbove(host);
 
     // The host creates a play mode from the more menu; the list shows it waiting for review.

@@ -55,9 +55,12 @@ describe('the room head bar sheets', () => {
     const ranks = frame.getByTestId('rank-sheet');
     await ranks.getByRole('tab', { name: '荣耀榜' }).waitFor();
     await ranks.getByText('本日榜单结束倒计时:', { exact: false }).first().waitFor();
-    const first = await ranks.getByTestId('rank-countdown').first().textContent();
-    await frame.waitForTimeout(1200);
-    assert.notEqual(await ranks.getByTestId('rank-countdown').first().textContent(), first);
+    // The countdown ticks: wait for its next second (the page's clock runs late on a loaded machine).
+    const countdown = ranks.getByTestId('rank-countdown').first();
+    await countdown.filter({ hasText: /\d/ }).waitFor();
+    const first = await countdown.textContent();
+    assert.ok(first, 'the countdown shows a time');
+    await countdown.filter({ hasNotText: first }).waitFor();
     await picture(phone, 'room-rank-sheet.png');
 
     const codes = (await usageCodes(phone)).join('\n');
