@@ -2,6 +2,7 @@
 // what CI reads), several files at once (`workerCount`), each in a process and with a stand-in of its
 // own: rooms and signed-in users of one file never meet another file's.
 import { spawnSync } from 'node:child_process';
+import { setMaxListeners } from 'node:events';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { finished } from 'node:stream/promises';
@@ -58,6 +59,8 @@ console.info(`Running ${testFiles.length} browser test files, ${workers} at a ti
 process.env.CHROMIUM_PATH = chromium;
 process.env[privateCachesSetting] = privateCaches;
 const stopping = new AbortController();
+// node:test listens on the signal once per file.
+setMaxListeners(testFiles.length + 1, stopping.signal);
 process.on('SIGINT', () => stopping.abort());
 process.on('SIGTERM', () => stopping.abort());
 
