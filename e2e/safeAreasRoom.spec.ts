@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import {
+  assertUntroubled,
+  joinRoomScreen,
+  openGiftSheet,
+  pickMoreMenu,
+  standInForFile,
+  startOnHome,
+  tapAbove,
+  type ModuleWindow,
+} from './harness';
+import { settledLayoutFaults, type LayoutFaults } from './safeArea';
+import { unexpectedFaults, visitRoutes, visitsOf } from './safeAreaRoutes';
+
+const run = standInForFile();
+
+/** The room's sheets that open by taps, each with what shows once it is up. */
+const sheets: readonly [name: string, open: (phone: ModuleWindow) => Promise<Locator>][] = [
+  ['礼物', openGiftSheet],
+  ...(
+    [
+      ['PK', (phone) => phone.frame.getByTestId('pk-invite-view').getByText('选择对手')],
+      ['互动投票', (phone) => phone.frame.getByRole('dialog', { name: '互动投票' })],
+      ['游戏管理', (phone) => phone.frame.getByRole('dialog', { name: '编辑玩法' }).getByText('自定义玩法')],
+      ['扭蛋机', (phone) => phone.frame.getByRole('dialog', { name: '扭蛋机' }).getByTestId('egg-pool')],
+      ['发红包', (phone) => phone.frame.getByRole('dialog', { name: '发红包' })],
+      ['幸运宝箱', (phone) => phone.frame.getByRole('dialog', { name: '幸运宝箱' })],
+      ['礼物记录', (phone) => phone.frame.getByRole('dialog').getByText('全部').first()],
+    ] as const satisfies readonly (readonly [string, (phone: ModuleWindow) => Locator])[]
+  ).map(([tile, shown]): [string, (phone: ModuleWindow) => Promise<Locator>] => [
+    tile,
+    async (phone) => {
+      await pickMoreMenu(phone, tile);
+      const sheet = shown(phone);
+      await sheet.waitFor();
+      return sheet;
+    },
+  ]),
+];
+
+describe('the room inside the safe areas', () => {
+  it('the room screen, its sheets and its pages clear the insets and show every text', async () => {
+    const phone = await startOnHome(run);
+    await joinRoomScreen(phone, '200007');
+    const found: Record<string, LayoutFaults> = {};
+    const note = (name: string, faults: LayoutFaults): void => {
+      if (faults.length > 0) found[name] = faults;
+    };
+    note('chatRoom', await settledLayoutFaults(phone));
+    for (const [name, open] of sheets) {
+      await open(phone);
+      note(name, await settledLayoutFaults(phone));
+      await tapAbove(phone);
+      await phone.frame.getByTestId('overlay-mask').waitFor({ state: 'detached' });
+    }
+    const pages = visitsOf('room').filter((visit) => visit.name !== 'chatRoom');
+    Object.assign(found, await visitRoutes(phone, pages, run.standIn.serviceUrl));
+    assert.deepEqual(unexpectedFaults(found), {});
+    assertUntroubled(phone);
+  });
+});
