@@ -41,7 +41,9 @@ export async function main(root: HTMLElement): Promise<void> {
   const onFirstFrame = (): void => {
     applyScreenVariables(document.documentElement, utils);
     readyAll();
-    void new MethodChannel(lifecycleChannelName).invokeMethod('ready', {});
+    new MethodChannel(lifecycleChannelName)
+      .invokeMethod('ready', {})
+      .catch((error: unknown) => logError('the host was not told that the module is ready', error));
   };
   installInspector();
   createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);

@@ -33,6 +33,7 @@ import { LikeItemCell } from './LikeItemCell';
 import { commentBarHint, openDetailInput, TextInputView } from './TextInputView';
 import styles from './detail.module.css';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
+import { logError } from '../../platform/trace';
 
 /** How long after opening "enter" waits before the comment input opens. */
 const enterDelayMs = 500;
@@ -195,21 +196,23 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
   }, [tab, lists]);
 
   const answer = (answered: AnswerTarget): void => {
-    void HandleUserInfoExtension.llCheckUserMobile(false).then((bound) => {
-      if (!bound) return;
-      openDetailInput(
-        controller,
-        true,
-        emptyCommentToast,
-        () =>
-          void controller.pushReplyTopingLunMethod(
-            () => void lists.comments.refresh(),
-            answered.id,
-            answered.uid,
-          ),
-        `回复: ${answered.name}`,
-      );
-    });
+    HandleUserInfoExtension.llCheckUserMobile(false)
+      .then((bound) => {
+        if (!bound) return;
+        openDetailInput(
+          controller,
+          true,
+          emptyCommentToast,
+          () =>
+            void controller.pushReplyTopingLunMethod(
+              () => void lists.comments.refresh(),
+              answered.id,
+              answered.uid,
+            ),
+          `回复: ${answered.name}`,
+        );
+      })
+      .catch((error: unknown) => logError('the reply editor was not opened', error));
   };
 
   const riskMenu = (): void => {

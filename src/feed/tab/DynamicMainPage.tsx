@@ -11,6 +11,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { assetUrl, cssUrl } from '../../widgets/mediaAddress';
 import { openRoute } from '../feedNavigation';
 import styles from './DynamicMainPage.module.css';
+import { logError } from '../../platform/trace';
 
 /** The party room lists as a page of their own, under "派对" with search and leaderboard. */
 export function DynamicMainPage(): ReactNode {
@@ -39,7 +40,11 @@ export function DynamicMainPage(): ReactNode {
               className={styles.icon}
               style={{ marginRight: 8 }}
               aria-label="搜索"
-              onClick={() => void channelManager().homePageHelper.invokeMethod('homePageSearch')}
+              onClick={() =>
+                channelManager()
+                  .homePageHelper.invokeMethod('homePageSearch')
+                  .catch((error: unknown) => logError('the search was not opened', error))
+              }
             >
               <QZImage asset="assets/home_page/seach_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
             </button>

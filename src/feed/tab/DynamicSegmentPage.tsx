@@ -40,7 +40,9 @@ function showTabbarScrollToTop(hasCategories: boolean, offset: number): void {
   const show = hasCategories && offset > 0;
   if (show === helper.scrollTopShown) return;
   helper.scrollTopShown = show;
-  void helper.showHomeScrollTop({ tabIndex: '0', showBackTop: show ? '1' : '0' });
+  helper
+    .showHomeScrollTop({ tabIndex: '0', showBackTop: show ? '1' : '0' })
+    .catch((error: unknown) => logError('the scroll-to-top button was not shown', error));
 }
 
 async function publish(): Promise<void> {

@@ -5,6 +5,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import type { HomeServices } from '../common/homeServices';
 import { confessionLimit, graphemeCount, limitConfession } from './confession';
 import styles from './boards.module.css';
+import { logError } from '../../platform/trace';
 
 export const setExpressPath = '/pw/app/api/v2/setExpress.json';
 
@@ -22,17 +23,20 @@ export function HomeTrueLoveProfessPage({
       services.toast('请输入表白语');
       return;
     }
-    void services.network.request(
-      setExpressPath,
-      { content },
-      (message) => {
-        if (message !== '') services.toast(message);
-        dialog.close();
-      },
-      (_code, message) => {
-        if (message !== '') services.toast(message);
-      },
-    );
+    services.network
+      .request(
+        setExpressPath,
+        { content },
+        (message) => {
+          if (message !== '') services.toast(message);
+          dialog.close();
+        },
+        (_code, message) => {
+          if (message !== '') services.toast(message);
+        },
+      )
+      // The editor stays open, so the confession can be sent again.
+      .catch((error: unknown) => logError('the confession was not sent', error));
   };
   return (
     <div className={styles.profess} role="dialog" aria-label="添加表白语">
