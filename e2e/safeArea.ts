@@ -189,7 +189,9 @@ function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean })
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent ?? '').trim();
     const element = node.parentElement;
-    if (text === '' || !element || element.closest('script, style, [aria-hidden=true]')) continue;
+    // A toast passes over the screen and lets touches through: it is no text of the screen's own.
+    if (text === '' || !element || element.closest('script, style, [aria-hidden=true], [role=alert]'))
+      continue;
     if (!inScope(element) || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       continue;
     range.selectNodeContents(node);

@@ -329,10 +329,6 @@ export async function visitRoutes(
  * other fault fails the check. Delete a line as its fault is mended.
  */
 const notYetMended: Readonly<Record<string, readonly string[]>> = {
-  // The error view's picture is drawn over its own message.
-  medalRankPage: ['text "接口不存在" is covered by img ""'],
-  giftRankTabPage: ['text "接口不存在" is covered by img ""'],
-  PLWallPhotoListPage: ['text "相册不存在" is covered by img ""'],
   // A room card of the party list is cut by a box that clips the list (seen in some runs only).
   DynamicMainPage: ['text "甜心点唱台" is cut through by div "星空娱乐厅ID: 200001主持人01980心动'],
   // A blurred strip is laid over the level card's lines.
