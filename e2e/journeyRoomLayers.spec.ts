@@ -7,8 +7,10 @@ import {
   assertUntroubled,
   openGiftSheet,
   pickMoreMenu,
+  seatOf,
   sendRose,
   standInForFile,
+  takeSeat,
   startOnHome,
   tapAbove,
   tapIntoRoom,
@@ -100,5 +102,23 @@ describe('a room as those who come later find it', () => {
       await hostLine(phone).first().waitFor({ state: 'detached' });
       assertUntroubled(phone);
     }
+  });
+
+  it('draws the kick-duration sheet opaque over the chat', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const owner = await startOnHome(run);
+    const visitor = await startOnHome(run, { uid: guest.uid });
+    for (const phone of [owner, visitor]) await tapIntoRoom(phone, room.room_name);
+    await takeSeat(visitor, '5');
+    await seatOf(owner, '1', guest.nickname).click();
+    await owner.frame.getByTestId('bottom-sheet').getByRole('button', { name: '管理' }).click();
+    await owner.frame.getByRole('menuitem', { name: '踢出房间' }).click();
+    const sheet = owner.frame.getByRole('menu', { name: '踢出房间' });
+    await sheet.getByRole('menuitem', { name: '踢出10分钟' }).waitFor();
+    const background = await sheet.evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.match(background, /^rgb\(/, `the sheet's background ${background} hides what lies under it`);
+    await sheet.getByRole('menuitem', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 });
