@@ -5,12 +5,14 @@ import {
   eggMachineCoinCard,
   eggMachineEgg,
   eggMachineFlow,
+  eggMachineIcon,
   eggMachineGlass,
   eggMachinePipe,
   eggMachinePlate,
   eggMachinePoolLabel,
-  eggMachineTitle,
 } from './eggMachine';
+import { entryPill, ribbonTitle } from './entries';
+import { luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
 // moving parts, drawn to the box their screen lays them in. A scene of several frames is drawn
@@ -18,6 +20,18 @@ import {
 
 const scenes = {
   'egg-machine': () => eggMachineBody(),
+  'egg-machine-icon': () => eggMachineIcon(),
+  'luck-box-kinds-1': () => luckBoxKinds(0),
+  'luck-box-kinds-2': () => luckBoxKinds(1),
+  'luck-box-open-1': () => luckBoxOpen(1),
+  'luck-box-open-10': () => luckBoxOpen(10),
+  'luck-box-open-30': () => luckBoxOpen(30),
+  'luck-box-rules-and-pool': () => luckBoxRulesAndPool(),
+  'luck-box-draw-title': () => ribbonTitle('开启宝箱', 200, 30),
+  'luck-box-prize-title': () => ribbonTitle('恭喜获得', 200, 30),
+  'luck-box-record-title': () => ribbonTitle('奖品纪录', 240, 45),
+  'luck-box-rules-title': () => ribbonTitle('规则说明', 240, 45),
+  'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),
   'egg-machine-arm': eggMachineArm,
   'egg-machine-egg': eggMachineEgg,
   'egg-machine-button': eggMachineButton,
@@ -25,10 +39,10 @@ const scenes = {
   'egg-machine-glass': () => eggMachineGlass(),
   'egg-machine-pipe': () => eggMachinePipe(false),
   'egg-machine-top-pipe': () => eggMachinePipe(true),
-  'egg-machine-title': () => eggMachineTitle('扭蛋机', 189, 105.5),
-  'egg-machine-prize-title': () => eggMachineTitle('恭喜获得', 196, 72.7),
-  'egg-machine-rules-title': () => eggMachineTitle('扭蛋规则', 196, 72.7),
-  'egg-machine-record-title': () => eggMachineTitle('奖品记录', 196, 72.7),
+  'egg-machine-title': () => ribbonTitle('扭蛋机', 189, 105.5),
+  'egg-machine-prize-title': () => ribbonTitle('恭喜获得', 196, 72.7),
+  'egg-machine-rules-title': () => ribbonTitle('扭蛋规则', 196, 72.7),
+  'egg-machine-record-title': () => ribbonTitle('奖品记录', 196, 72.7),
   'egg-machine-pool-label': () => eggMachinePoolLabel(),
   'egg-machine-pool-strip': () => eggMachinePlate(349.5, 90.5, '#7b5cff', '#4b2fc9'),
   'egg-machine-pool-tile': () => eggMachinePlate(60, 60, '#ffffff', '#e3dcff'),

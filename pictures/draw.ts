@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { movieFile, type MovieName } from './animations';
 import { drawArt, type ArtName } from './art';
 import { lottieDocument, still, type ShapeLayer } from './lottie';
 
@@ -33,8 +34,8 @@ export type Picture =
   | { kind: 'lottie'; hue: number }
   /** A scene drawn whole (pictures/art.ts), or one frame of a scene that moves. */
   | { kind: 'art'; art: ArtName; frame: number; frames: number }
-  /** The stand-in's small SVGA movie, for the module's own SVGA paths. */
-  | { kind: 'svga' };
+  /** An SVGA animation of the module's own (pictures/animations.ts). */
+  | { kind: 'svga'; movie: MovieName };
 
 interface IconSet {
   icons: Record<string, { body: string; width?: number; height?: number }>;
@@ -82,7 +83,7 @@ function escapeXml(text: string): string {
 }
 
 /** The file's bytes for a picture; SVG text for every kind but the animations. */
-export function drawPicture(picture: Picture, svgaSample: () => Uint8Array): string | Uint8Array {
+export function drawPicture(picture: Picture): string | Uint8Array {
   switch (picture.kind) {
     case 'glyph': {
       const icon = iconOf('tabler', picture.icon);
@@ -175,7 +176,7 @@ export function drawPicture(picture: Picture, svgaSample: () => Uint8Array): str
     case 'art':
       return drawArt(picture.art, picture.frame, picture.frames);
     case 'svga':
-      return svgaSample();
+      return movieFile(picture.movie);
   }
 }
 

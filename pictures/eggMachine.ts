@@ -1,11 +1,11 @@
+import { font } from './entries';
+
 // The egg machine, drawn to the boxes its sheet lays out (design pixels of a 375-wide screen): the
 // machine's body, arm, egg and start button over one 375 × 405 box (the button in its own), the
 // glass tube and its pipes at the right, and the flow that rises in the tube.
 
 const open = (width: number, height: number, stretch = true) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${stretch ? ' preserveAspectRatio="none"' : ''}>`;
-
-const font = `font-family="'PingFang SC','Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif"`;
 
 /** The globe's centre and radius, and the chute's tray, in the machine's box. */
 const globe = { x: 105, y: 188, r: 76 };
@@ -197,19 +197,6 @@ export function eggMachineFlow(frame: number, frames: number): string {
   ].join('');
 }
 
-/** A title on a ribbon, kept at its own proportions inside its box. */
-export function eggMachineTitle(text: string, width: number, height: number): string {
-  const size = Math.min(height * 0.42, (width * 0.8) / [...text].length);
-  const y = height / 2;
-  return [
-    open(width, height, false),
-    '<defs><linearGradient id="ribbon" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd76a"/><stop offset="1" stop-color="#ff8a3d"/></linearGradient></defs>',
-    `<path d="M ${width * 0.06} ${y - size * 0.7} H ${width * 0.94} L ${width * 0.88} ${y} L ${width * 0.94} ${y + size * 0.7} H ${width * 0.06} L ${width * 0.12} ${y} Z" fill="url(#ribbon)" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
-    `<text x="${width / 2}" y="${y + 1}" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="900" font-size="${size.toFixed(1)}" fill="#fff" stroke="#c4452a" stroke-width="3" paint-order="stroke">${text}</text>`,
-    '</svg>',
-  ].join('');
-}
-
 /** The pool's label at the strip's left: its words stacked. */
 export function eggMachinePoolLabel(): string {
   return [
@@ -243,6 +230,20 @@ export function eggMachineCoinCard(): string {
     '<circle cx="50.75" cy="50.5" r="30" fill="url(#coin)" stroke="#c47a00" stroke-width="3"/>',
     '<circle cx="50.75" cy="50.5" r="22" fill="none" stroke="#c47a00" stroke-opacity="0.5" stroke-width="2"/>',
     `<text x="50.75" y="52" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="900" font-size="22" fill="#c45a00">扭</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** The machine as a menu tile's icon: a globe of eggs on its base, 48 × 48. */
+export function eggMachineIcon(): string {
+  return [
+    open(48, 48, false),
+    '<circle cx="24" cy="19" r="15" fill="#dff4ff" fill-opacity="0.9" stroke="#fff" stroke-width="2"/>',
+    capsule(18, 24, 5, 20, eggColours[0]!),
+    capsule(29, 24, 5, 200, eggColours[2]!),
+    capsule(24, 15, 5, 120, eggColours[1]!),
+    '<path d="M 12 31 H 36 L 39 45 H 9 Z" fill="#ff6b9a" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>',
+    '<rect x="19" y="36" width="10" height="6" rx="2" fill="#3b1d4f"/>',
     '</svg>',
   ].join('');
 }

@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { drawPicture } from './draw';
 import { scanSources } from './scan';
@@ -50,7 +50,6 @@ export function picturePaths(root = projectRoot): string[] {
 }
 
 export function planPictures(root = projectRoot): { files: PlannedFile[]; uncovered: string[] } {
-  const svga = readFileSync(join(root, 'devhost/service/public/media/samples/sample.svga'));
   const files = new Map<string, PlannedFile>();
   const uncovered: string[] = [];
   const catalogued = cataloguePictures(join(root, 'public'));
@@ -61,7 +60,7 @@ export function planPictures(root = projectRoot): { files: PlannedFile[]; uncove
       continue;
     }
     const file = builtFileOf(path);
-    if (!files.has(file)) files.set(file, { file, path, content: drawPicture(picture, () => svga) });
+    if (!files.has(file)) files.set(file, { file, path, content: drawPicture(picture) });
   }
   return { files: [...files.values()], uncovered };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { inflateSync } from 'node:zlib';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { EggMachineState, type EggMachinePort } from '../src/redpacket/egg/EggMachineState';
@@ -14,6 +15,33 @@ import {
 } from './generate';
 import { scanSources } from './scan';
 import { cataloguePictures, frameSequences, pictureFor } from './table';
+
+/** The top-level fields of a protobuf record by number: varints as numbers, the rest as bytes. */
+function protobufFields(bytes: Uint8Array): Map<number, (number | Uint8Array)[]> {
+  const fields = new Map<number, (number | Uint8Array)[]>();
+  let at = 0;
+  const varint = (): number => {
+    let value = 0;
+    for (let shift = 0; ; shift += 7) {
+      const byte = bytes[at++]!;
+      value += (byte & 0x7f) * 2 ** shift;
+      if (byte < 0x80) return value;
+    }
+  };
+  while (at < bytes.length) {
+    const key = varint();
+    const wire = key & 7;
+    let value: number | Uint8Array;
+    if (wire === 0) value = varint();
+    else if (wire === 5) value = bytes.slice(at, (at += 4));
+    else if (wire === 2) {
+      const length = varint();
+      value = bytes.slice(at, (at += length));
+    } else throw new Error(`wire type ${wire}`);
+    fields.set(key >>> 3, [...(fields.get(key >>> 3) ?? []), value]);
+  }
+  return fields;
+}
 
 describe("the module's pictures", () => {
   const { files, uncovered } = planPictures();
@@ -96,6 +124,36 @@ describe("the module's pictures", () => {
     const pictures = cataloguePictures(publicRoot);
     for (const code of ['[点赞]', '[微笑]', '[鼓掌]'])
       expect(pictures.get(`assets/face_emoji/${code}.png`), code).toMatchObject({ kind: 'emoji' });
+  });
+
+  it('plays an animation of its own at every SVGA path, in the form the player reads', () => {
+    const sample = readFileSync(join(projectRoot, 'devhost/service/public/media/samples/sample.svga'));
+    const movies = files.filter(({ file }) => file.endsWith('.svga'));
+    expect(movies.map(({ file }) => file)).toContain('assets/room/new_combo_btn.svga');
+    const byContent = new Map<string, string>();
+    for (const { file, content } of movies) {
+      const movie = protobufFields(inflateSync(content as Uint8Array));
+      expect(new TextDecoder().decode(movie.get(1)?.[0] as Uint8Array), file).toBe('2.0');
+      const params = protobufFields(movie.get(2)?.[0] as Uint8Array);
+      const frames = params.get(4)?.[0] as number;
+      expect(frames, file).toBeGreaterThan(1);
+      // Every sprite has a bitmap of the movie and an entry for each of its frames.
+      const images = new Set(
+        (movie.get(3) ?? []).map((entry) =>
+          new TextDecoder().decode(protobufFields(entry as Uint8Array).get(1)?.[0] as Uint8Array),
+        ),
+      );
+      const sprites = (movie.get(4) ?? []).map((entry) => protobufFields(entry as Uint8Array));
+      expect(sprites.length, file).toBeGreaterThan(0);
+      for (const sprite of sprites) {
+        expect(images, file).toContain(new TextDecoder().decode(sprite.get(1)?.[0] as Uint8Array));
+        expect(sprite.get(2)?.length, file).toBe(frames);
+      }
+      expect(Buffer.from(content).equals(sample), `${file} is the stand-in's sample`).toBe(false);
+      const key = Buffer.from(content).toString('base64');
+      expect(byContent.get(key), `${file} plays the same movie as ${byContent.get(key)}`).toBeUndefined();
+      byContent.set(key, file);
+    }
   });
 
   it('knows the values of every path the sources build at run time', () => {

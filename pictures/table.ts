@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { MovieName } from './animations';
 import type { ArtName } from './art';
 import type { Picture } from './draw';
 
@@ -20,7 +21,6 @@ type Drawn =
   | { digit: string }
   | { bubble: Hue }
   | { lottie: Hue }
-  | { svga: true }
   | { art: ArtName };
 
 type Hue = number | 'byName';
@@ -362,11 +362,20 @@ export const pictureRules: readonly Rule[] = [
   { name: /^chest_banner_(\d)$/, draw: { background: cyan } },
   { name: /^combo_bg_(\d)$/, draw: (m) => ({ button: [purple, blue, pink, gold][Number(m[1]!)] ?? purple }) },
   { name: /^spon_icon_(\d)$/, draw: { emoji: 'sparkles' } },
-  // The kind bar and the rules-and-pool column are bars the sheet writes its own words on.
-  { name: /^luckbox_home_(?:chosebox\w+|rollAndpool)$/, draw: { button: purple } },
-  { name: /^luckbox_home_open(\w+)$/, draw: { emoji: 'package' } },
+  {
+    name: /^luckbox_(lottery_title2?|record_title|rule_title)$/,
+    draw: (m) => ({
+      art: (
+        {
+          lottery_title: 'luck-box-draw-title',
+          lottery_title2: 'luck-box-prize-title',
+          record_title: 'luck-box-record-title',
+          rule_title: 'luck-box-rules-title',
+        } as const
+      )[m[1] as 'lottery_title'],
+    }),
+  },
   { name: /^luckbox_home_stone(\w+)$/, draw: { emoji: 'gem-stone' } },
-  { name: /^luckbox_pool_title(\w+)$/, draw: { button: gold } },
   { name: /^official_pk_result_empty(\d)$/, draw: { glyph: 'user' } },
   { name: /^(?:jp_jp)_(\w+)$/, draw: { emoji: 'placard' } },
   { name: /^melee_weapon_(\w+)_(\w+)$/, draw: { emoji: 'crossed-swords' } },
@@ -667,7 +676,6 @@ export const pictureRules: readonly Rule[] = [
   { name: /^h_kzwk?_img$/, draw: { emoji: 'seedling' } },
   { name: /get_level_ed|level/i, draw: { glyph: 'award' } },
   { name: /help_feedback/i, draw: { glyph: 'circle-check' } },
-  { name: /Loading/, draw: { svga: true } },
 ];
 
 function arrowOf(name: string): string {
@@ -721,6 +729,127 @@ function glyphColor(path: string, name: string): string {
   return darkFolders.test(path) ? '#ffffff' : '#3d3d52';
 }
 
+/** A picture the module shows beside words: what the words mean, and what is drawn for it. */
+export interface Labelled {
+  means: string;
+  draw: Drawn;
+}
+
+const cardIcons = 'assets/room/userInfoCard/';
+const moreIcons = 'assets/room/bottom_more/';
+
+/**
+ * What each picture beside words means, by its path, and the picture drawn for it. A path named
+ * for one thing and shown for another (the manager sheet's kick is "change_mode.png") is drawn
+ * for what it is shown for. No two meanings share a picture, unless `sameMeanings` makes them one.
+ */
+export const labelledPictures: Readonly<Record<string, Labelled>> = {
+  // The manager sheet of a seat's user.
+  [`${cardIcons}change_mode.png`]: { means: '踢出房间', draw: { glyph: 'door-exit' } },
+  [`${cardIcons}down_mic.png`]: { means: '下麦', draw: { glyph: 'arrow-bar-to-down' } },
+  [`${cardIcons}gift_manager.png`]: { means: '主持', draw: { glyph: 'user-star' } },
+  [`${cardIcons}jubao_icon.png`]: { means: '管理', draw: { glyph: 'user-shield' } },
+  [`${cardIcons}kefu_icon.png`]: { means: '静音', draw: { glyph: 'microphone-off' } },
+  [`${cardIcons}room_zhushou.png`]: { means: '倒计时', draw: { glyph: 'alarm' } },
+  // The room's more menu.
+  ['assets/room/auction_mode/icon_more_modechange.png']: {
+    means: '切换模式',
+    draw: { glyph: 'arrows-exchange' },
+  },
+  ['assets/live_room/live_home/live_msqh.png']: { means: '切换模式', draw: { glyph: 'arrows-exchange' } },
+  ['assets/room/pk/room_pk_icon.png']: { means: 'PK', draw: { glyph: 'swords' } },
+  ['assets/room/pk/pk_rank.png']: { means: 'PK排行榜', draw: { badge: 'PK榜', hue: orange } },
+  [`${moreIcons}bottom_room_dress.png`]: { means: '装扮', draw: { emoji: 'dress' } },
+  [`${moreIcons}room_gift_record.png`]: { means: '礼物记录', draw: { glyph: 'receipt' } },
+  [`${moreIcons}bottom_room_set.png`]: { means: '房间设置', draw: { glyph: 'settings' } },
+  [`${moreIcons}bottom_remove_screen.png`]: { means: '清除公屏', draw: { glyph: 'clear-all' } },
+  [`${moreIcons}bottom_warming_notice.png`]: { means: '警告通知', draw: { glyph: 'bell-ringing' } },
+  [`${moreIcons}host_assistant.png`]: { means: '主持助手', draw: { glyph: 'headset' } },
+  [`${moreIcons}bottom_wheat.png`]: { means: '下麦', draw: { glyph: 'arrow-bar-to-down' } },
+  [`${moreIcons}bottom_bgm.png`]: { means: '背景音乐', draw: { glyph: 'music' } },
+  [`${moreIcons}bottom_cancel_collect.png`]: { means: '取消收藏', draw: { glyph: 'star-off' } },
+  [`${moreIcons}bottom_send_red.png`]: { means: '红包', draw: { emoji: 'red-envelope' } },
+  [`${moreIcons}bottom_luck_box.png`]: { means: '幸运宝箱', draw: { emoji: 'package' } },
+  [`${moreIcons}bottom_gashapon.png`]: { means: '扭蛋机', draw: { art: 'egg-machine-icon' } },
+  ['assets/room/disroom/icon_more_order.png']: { means: '派单', draw: { glyph: 'clipboard-list' } },
+  [`${moreIcons}bottom_send_vote.png`]: { means: '投票', draw: { glyph: 'chart-bar' } },
+  [`${moreIcons}bottom_room_report.png`]: { means: '举报', draw: { glyph: 'alert-triangle' } },
+  ['assets/room/giftwish/gift_wish_icon.png']: { means: '礼物心愿', draw: { emoji: 'shooting-star' } },
+  [`${moreIcons}more_game_icon.png`]: { means: '游戏管理', draw: { glyph: 'device-gamepad-2' } },
+  [`${moreIcons}bottom_resetting.png`]: { means: '重置魅力值', draw: { glyph: 'refresh' } },
+  [`${moreIcons}bottom_room_cardiac.png`]: { means: '心动设置', draw: { glyph: 'heart-cog' } },
+  [`${moreIcons}icon_love_setting.png`]: { means: '心动设置', draw: { glyph: 'heart-cog' } },
+  // The wallet's ways to pay and its cards.
+  ['assets/me/dressup_gold.png']: { means: '金币', draw: { emoji: 'coin' } },
+  ['assets/me/dressup_diamond.png']: { means: '钻石', draw: { emoji: 'gem-stone' } },
+  ['assets/me/wallet/my_wallet_zfb_icon.png']: { means: '支付宝', draw: { glyph: 'brand-alipay' } },
+  ['assets/me/wallet/my_wallet_wx_icon.png']: { means: '微信支付', draw: { glyph: 'brand-wechat' } },
+  ['assets/me/wallet/my_wallet_dai_icon.png']: { means: '代充', draw: { glyph: 'building-bank' } },
+  ['assets/me/wallet/my_wallet_proxy_icon.png']: { means: '代充', draw: { glyph: 'building-bank' } },
+  ['assets/me/wallet/my_wallet_gift_icon.png']: { means: '礼物收益', draw: { glyph: 'gift' } },
+  // The luck box: its kinds, its open buttons, and its way to the rules and the pool.
+  ...Object.fromEntries(
+    (['home_chosebox', 'pool_title'] as const).flatMap((bar) => [
+      [`assets/luckbox/luckbox_${bar}A.png`, { means: '精致宝箱', draw: { art: 'luck-box-kinds-1' } }],
+      [`assets/luckbox/luckbox_${bar}B.png`, { means: '珍贵宝箱', draw: { art: 'luck-box-kinds-2' } }],
+    ]),
+  ),
+  ['assets/luckbox/luckbox_home_open1.png']: { means: '开启1次', draw: { art: 'luck-box-open-1' } },
+  ['assets/luckbox/luckbox_home_open10.png']: { means: '开启10次', draw: { art: 'luck-box-open-10' } },
+  ['assets/luckbox/luckbox_home_open30.png']: { means: '开启30次', draw: { art: 'luck-box-open-30' } },
+  ['assets/luckbox/luckbox_home_rollAndpool.png']: {
+    means: '规则与奖池',
+    draw: { art: 'luck-box-rules-and-pool' },
+  },
+  ['assets/luckbox/luckbox_pool_open.png']: { means: '去开启', draw: { button: gold, label: '去开启' } },
+  // The gift sheet's way to the dress-up shop.
+  ['assets/gift/zb_bk_img.png']: { means: '装扮', draw: { art: 'dress-up-entry' } },
+};
+
+/**
+ * Words of one meaning: a toggle's two sides, one action named two ways. Every other two words
+ * are two meanings, and get two pictures.
+ */
+export const sameMeanings: readonly (readonly string[])[] = [
+  ['下麦', '抱下麦'],
+  ['主持', '设为主持', '取消主持'],
+  ['管理', '设为管理', '取消管理'],
+  ['静音', '座位静音', '取消静音'],
+  ['倒计时', '结束倒计时'],
+  ['切换模式', '拍卖切换', '派单厅切换模式'],
+  ['红包', '发红包'],
+  ['派单', '发起派单'],
+  ['投票', '互动投票'],
+  ['代充', '官方代充'],
+];
+
+/** The one word of a meaning: the first of its group in `sameMeanings`, or the words themselves. */
+export function meaningOf(words: string): string {
+  return sameMeanings.find((group) => group.includes(words))?.[0] ?? words;
+}
+
+/** The module's SVGA animations by file name: each plays a movie of its own meaning. */
+const svgaMovies: readonly [RegExp, MovieName][] = [
+  [/^new_combo_btn$/, 'combo-button'],
+  [/^Loading$/, 'loading'],
+  [/^voice_default$/, 'voice-wave'],
+  [/^svga_animation_heart$/, 'blind-date-hearts'],
+  [/^smokeSequenceLv$/, 'chat-smoke'],
+  [/^redrainbgs$/, 'red-rain-backdrop'],
+  [/^war_cutdown$/, 'war-countdown'],
+  [/^weapon_red_1$/, 'weapon-red-1'],
+  [/^weapon_red_2$/, 'weapon-red-2'],
+  [/^weapon_red_3$/, 'weapon-red-3'],
+  [/^weapon_blue_1$/, 'weapon-blue-1'],
+  [/^weapon_blue_2$/, 'weapon-blue-2'],
+  [/^weapon_blue_3$/, 'weapon-blue-3'],
+  [/^red_g$/, 'pk-red-ahead'],
+  [/^red_d$/, 'pk-red-behind'],
+  [/^blue_g$/, 'pk-blue-ahead'],
+  [/^blue_d$/, 'pk-blue-behind'],
+  [/^egg_prize$/, 'prize-burst'],
+];
+
 const eggMachineFolder = 'assets/room/wanfa/egg_twisting_machine/';
 
 /**
@@ -755,8 +884,13 @@ export function pictureFor(path: string): Picture | undefined {
   if (frame !== undefined) return frame;
   const file = path.slice(path.lastIndexOf('/') + 1);
   const name = file.replace(/\.[^.]*$/, '');
+  const labelled = labelledPictures[path];
+  if (labelled !== undefined) return pictureOf(labelled.draw, path, name);
   const extension = file.slice(name.length + 1).toLowerCase();
-  if (extension === 'svga') return { kind: 'svga' };
+  if (extension === 'svga') {
+    const movie = svgaMovies.find(([words]) => words.test(name))?.[1];
+    return movie === undefined ? undefined : { kind: 'svga', movie };
+  }
   for (const rule of pictureRules) {
     const match = rule.name.exec(name);
     if (match === null) continue;
@@ -792,8 +926,7 @@ function pictureOf(drawn: Drawn, path: string, name: string): Picture {
   if ('digit' in drawn) return { kind: 'digit', text: drawn.digit };
   if ('bubble' in drawn) return { kind: 'bubble', hue: hueOf(drawn.bubble, name, path) };
   if ('lottie' in drawn) return { kind: 'lottie', hue: hueOf(drawn.lottie, name, path) };
-  if ('art' in drawn) return { kind: 'art', art: drawn.art, frame: 0, frames: 1 };
-  return { kind: 'svga' };
+  return { kind: 'art', art: drawn.art, frame: 0, frames: 1 };
 }
 
 const range = (from: number, to: number): number[] =>

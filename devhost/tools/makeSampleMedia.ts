@@ -6,52 +6,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { lottieDocument, still } from '../../pictures/lottie';
+import { encode, float, int, message, movieHeader, text, type Field } from '../../pictures/svga';
 
 const samples = resolve(import.meta.dirname, '../service/public/media/samples');
-
-// --- A protobuf writer, enough for the SVGA movie record (text, float, varint and nested fields).
-
-type Field = { id: number; wire: 0 | 2 | 5; bytes: Uint8Array };
-
-function varint(value: number): Uint8Array {
-  const out: number[] = [];
-  let rest = value >>> 0;
-  while (rest > 0x7f) {
-    out.push((rest & 0x7f) | 0x80);
-    rest >>>= 7;
-  }
-  out.push(rest);
-  return Uint8Array.from(out);
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((size, part) => size + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
-
-function float(id: number, value: number): Field {
-  const bytes = new Uint8Array(4);
-  new DataView(bytes.buffer).setFloat32(0, value, true);
-  return { id, wire: 5, bytes };
-}
-
-const int = (id: number, value: number): Field => ({ id, wire: 0, bytes: varint(value) });
-const text = (id: number, value: string): Field => ({ id, wire: 2, bytes: new TextEncoder().encode(value) });
-const message = (id: number, fields: readonly Field[]): Field => ({ id, wire: 2, bytes: encode(fields) });
-
-function encode(fields: readonly Field[]): Uint8Array {
-  return concat(
-    fields.flatMap((field) => {
-      const key = varint((field.id << 3) | field.wire);
-      return field.wire === 2 ? [key, varint(field.bytes.length), field.bytes] : [key, field.bytes];
-    }),
-  );
-}
 
 // --- The SVGA movie: two shape sprites, a circle orbiting the centre and a square turning.
 
@@ -104,8 +61,7 @@ function svgaMovie(): Uint8Array {
   ]);
   const centre = SIZE / 2;
   const movie = encode([
-    text(1, '2.0'),
-    message(2, [float(1, SIZE), float(2, SIZE), int(3, FPS), int(4, FRAMES)]),
+    ...movieHeader(SIZE, SIZE, FPS, FRAMES),
     sprite('square', (turn) => frame(transform(3, turn, centre, centre), square)),
     sprite('orbit', (turn) =>
       frame(transform(3, 0, centre + 70 * Math.cos(turn), centre + 70 * Math.sin(turn)), circle),

@@ -101,6 +101,31 @@ describe('the picker page', () => {
     render(<GWGiftInfoList wish={wish} tab={0} />);
     expect(screen.getAllByTestId('wish-gift-page')).toHaveLength(pages);
   });
+
+  it("shows each gift's own picture in the grid and among the chosen", () => {
+    const gifts = ['1', '2'].map((id) =>
+      GiftInfoModel.fromJson({
+        gift_id: id,
+        name: `礼物${id}`,
+        icon_path: `https://cdn.test/gift-${id}.png`,
+      }),
+    );
+    wish.ordinary.gifts = gifts;
+    wish.wishSelectGifts = [gifts[1]!];
+    const pictures = (testId: string) =>
+      screen.getAllByTestId(testId).map((cell) => cell.querySelector('img')?.getAttribute('src'));
+    render(
+      <>
+        <GWGiftInfoList wish={wish} tab={0} />
+        <TodayGiftWishSheet wish={wish} close={vi.fn()} />
+      </>,
+    );
+    expect(pictures('wish-gift-cell')).toEqual([
+      'https://cdn.test/gift-1.png',
+      'https://cdn.test/gift-2.png',
+    ]);
+    expect(pictures('wish-chosen-gift')).toEqual(['https://cdn.test/gift-2.png']);
+  });
 });
 
 describe('the progress sheet and the head entry', () => {

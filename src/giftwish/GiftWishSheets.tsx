@@ -22,6 +22,9 @@ import styles from './giftWish.module.css';
 const wishAssets = 'assets/room/giftwish/';
 const diamondAsset = 'assets/gift/diamonds_icon.png';
 
+/** A gift's own picture: a gift list names it "icon_path"; "icon" where a list gives only that. */
+const giftPicture = (gift: GiftInfoModel): string => gift.iconPath ?? gift.icon ?? '';
+
 /** A picture of the assets as a CSS background. */
 function backdrop(asset: string): { backgroundImage?: string } {
   const address = assetUrl(asset);
@@ -100,7 +103,7 @@ export function TodayGiftWishSheet({ wish, close }: { wish: GiftWishMixin; close
             <div className={styles.slots}>
               {chosen.map((gift) => (
                 <div key={gift.giftId} className={styles.slot} data-testid="wish-chosen-gift">
-                  <QZImage net={gift.icon} width={ll(68)} height={ll(68)} fit="contain" />
+                  <QZImage net={giftPicture(gift)} width={ll(68)} height={ll(68)} fit="contain" />
                   <span className={styles.giftName}>{gift.name}</span>
                   <Price price={gift.price} />
                   <span className={styles.countPill}>{gift.num}</span>
@@ -297,7 +300,7 @@ function GiftCell({
       data-testid="wish-gift-cell"
       onClick={onTap}
     >
-      <QZImage net={gift.icon} width={ll(50)} height={ll(50)} fit="contain" />
+      <QZImage net={giftPicture(gift)} width={ll(50)} height={ll(50)} fit="contain" />
       <span className={styles.cellName}>{gift.name}</span>
       <Price price={gift.price} />
     </button>

@@ -66,7 +66,7 @@ export function moreMenuItems(state: MoreMenuState): MoreMenuItem[] {
     ],
     [
       (host || staff) && state.pkAllowed === true,
-      { title: 'PK', icon: 'assets/room/pk/pk_rank.png', action: 'room_pk' },
+      { title: 'PK', icon: 'assets/room/pk/room_pk_icon.png', action: 'room_pk' },
     ],
     [true, { title: '装扮', icon: `${more}bottom_room_dress.png`, action: '装扮', code: 'M3007' }],
     [

@@ -109,7 +109,7 @@ export const managerIcons: Readonly<Record<string, string>> = {
   取消静音: `${cardIcons}kefu_icon.png`,
   倒计时: `${cardIcons}room_zhushou.png`,
   结束倒计时: `${cardIcons}room_zhushou.png`,
-  警告通知: `${cardIcons}room_zhushou.png`,
+  警告通知: 'assets/room/bottom_more/bottom_warming_notice.png',
 };
 
 /** The manager sheet "管理": the items in rows of five. */

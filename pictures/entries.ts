@@ -1,0 +1,33 @@
+import { iconOf } from './draw';
+
+// Pieces that carry words: small entries with a picture of what they lead to, and titles.
+
+/** The font attribute of drawn words: the phones' CJK faces first. */
+export const font = `font-family="'PingFang SC','Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif"`;
+
+/** A pill, 46 × 20, with a small emoji and its words: the gift sheet's way to the dress-up shop. */
+export function entryPill(emoji: string, words: string, from: string, to: string): string {
+  const icon = iconOf('fluent-emoji-flat', emoji);
+  if (icon === undefined) throw new Error(`no Fluent Emoji "${emoji}"`);
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="20" viewBox="0 0 46 20">',
+    `<defs><linearGradient id="pill" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
+    '<rect width="46" height="20" rx="10" fill="url(#pill)"/>',
+    `<svg x="3" y="3" width="14" height="14" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>`,
+    `<text x="31" y="10.5" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="700" font-size="10" fill="#fff">${words}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** A title on a ribbon, kept at its own proportions inside its box. */
+export function ribbonTitle(text: string, width: number, height: number): string {
+  const size = Math.min(height * 0.42, (width * 0.8) / [...text].length);
+  const y = height / 2;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="ribbon" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd76a"/><stop offset="1" stop-color="#ff8a3d"/></linearGradient></defs>',
+    `<path d="M ${width * 0.06} ${y - size * 0.7} H ${width * 0.94} L ${width * 0.88} ${y} L ${width * 0.94} ${y + size * 0.7} H ${width * 0.06} L ${width * 0.12} ${y} Z" fill="url(#ribbon)" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
+    `<text x="${width / 2}" y="${y + 1}" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="900" font-size="${size.toFixed(1)}" fill="#fff" stroke="#c4452a" stroke-width="3" paint-order="stroke">${text}</text>`,
+    '</svg>',
+  ].join('');
+}
