@@ -11,7 +11,8 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
-import { entryPill, ribbonTitle } from './entries';
+import { entryPill, ribbonTitle, woodenPlate } from './entries';
+import { buttonDisc, closedEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
 import { luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
@@ -31,6 +32,13 @@ const scenes = {
   'luck-box-prize-title': () => ribbonTitle('恭喜获得', 200, 30),
   'luck-box-record-title': () => ribbonTitle('奖品纪录', 240, 45),
   'luck-box-rules-title': () => ribbonTitle('规则说明', 240, 45),
+  'red-packet-card': () => closedEnvelope(300, 420),
+  'red-packet-opened': () => openedEnvelope(300, 420),
+  'red-packet-pop': () => sealedEnvelope(300, 400),
+  'red-packet-float': () => sealedEnvelope(56, 54),
+  'red-packet-gold-disc': () => buttonDisc('gold'),
+  'red-packet-red-disc': () => buttonDisc('red'),
+  'couple-name-plate': () => woodenPlate(),
   'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),
   'egg-machine-arm': eggMachineArm,
   'egg-machine-egg': eggMachineEgg,

@@ -31,3 +31,16 @@ export function ribbonTitle(text: string, width: number, height: number): string
     '</svg>',
   ].join('');
 }
+
+/** The couple tree's name plate, 90 × 56: a wooden board on two cords, for dark brown words. */
+export function woodenPlate(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="56" viewBox="0 0 90 56" preserveAspectRatio="none">',
+    '<defs><linearGradient id="wood" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fde7c0"/><stop offset="1" stop-color="#f0c88a"/></linearGradient></defs>',
+    '<path d="M 24 10 L 45 1 L 66 10" fill="none" stroke="#8a5a2b" stroke-width="1.6"/>',
+    '<circle cx="45" cy="2" r="2" fill="#8a5a2b"/>',
+    '<rect x="3" y="9" width="84" height="44" rx="9" fill="url(#wood)" stroke="#b07a3e" stroke-width="2"/>',
+    '<rect x="7" y="13" width="76" height="36" rx="6" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="1"/>',
+    '</svg>',
+  ].join('');
+}

@@ -75,6 +75,24 @@ const medalOf = (place: string): Drawn =>
   })[place] ?? badgeOf(place, purple, 'circle');
 
 export const pictureRules: readonly Rule[] = [
+  // The red packet: closed on its grab card and pop, opened on its result, gold discs for its buttons.
+  {
+    name: /^redPacket_room_(rpBG|resultBG|takenBG|rpaniBG|floatBG|openBtnBG|countdownBtnBG|handleBtnBG)$/,
+    draw: (m) => ({
+      art: (
+        {
+          rpBG: 'red-packet-card',
+          resultBG: 'red-packet-card',
+          takenBG: 'red-packet-opened',
+          rpaniBG: 'red-packet-pop',
+          floatBG: 'red-packet-float',
+          openBtnBG: 'red-packet-red-disc',
+          countdownBtnBG: 'red-packet-red-disc',
+          handleBtnBG: 'red-packet-gold-disc',
+        } as const
+      )[m[1] as 'rpBG'],
+    }),
+  },
   // The egg machine and its sheets, drawn to their boxes.
   {
     name: /^(?:egg_twisting_machine_(body|glass|title|rule_title)|(top_pipeline|Inner_water_pipe)|egg_(prize_title|prize_top|gift_left_title|bottom_gift_back|gift_back)|(prize_small_egg|coin_egg))$/,
@@ -802,6 +820,8 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
     draw: { art: 'luck-box-rules-and-pool' },
   },
   ['assets/luckbox/luckbox_pool_open.png']: { means: '去开启', draw: { button: gold, label: '去开启' } },
+  // The couple tree's name plate, under the tree's name and closeness.
+  ['assets/cp/home/h_mp_img.png']: { means: '树名', draw: { art: 'couple-name-plate' } },
   // The gift sheet's way to the dress-up shop.
   ['assets/gift/zb_bk_img.png']: { means: '装扮', draw: { art: 'dress-up-entry' } },
 };
