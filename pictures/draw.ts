@@ -10,8 +10,8 @@ import { lottieDocument, still, type ShapeLayer } from './lottie';
 
 /** What a picture path shows. */
 export type Picture =
-  /** A Tabler outline icon ("microphone") in a stroke colour. */
-  | { kind: 'glyph'; icon: string; color: string }
+  /** A Tabler outline icon ("microphone") in a stroke colour, on a rounded tile of its own or none. */
+  | { kind: 'glyph'; icon: string; color: string; tile?: string }
   /** A seat: a glyph ("microphone", "lock") inside a soft disc. */
   | { kind: 'seat'; icon: string }
   /** A Fluent Emoji flat picture ("wrapped-gift"). */
@@ -89,6 +89,13 @@ export function drawPicture(picture: Picture): string | Uint8Array {
       const icon = iconOf('tabler', picture.icon);
       if (icon === undefined) throw new Error(`no Tabler icon "${picture.icon}"`);
       const body = icon.body.replaceAll('currentColor', picture.color);
+      if (picture.tile !== undefined)
+        return [
+          svgOpen(48, 48, ` data-picture="glyph"`),
+          `<rect width="48" height="48" rx="12" fill="${picture.tile}"/>`,
+          `<g transform="translate(10 10) scale(${28 / icon.width})">${body}</g>`,
+          `</svg>`,
+        ].join('');
       return `${svgOpen(48, 48, ` data-picture="glyph"`).replace(`viewBox="0 0 48 48"`, `viewBox="0 0 ${icon.width} ${icon.height}"`)}${body}</svg>`;
     }
     case 'seat': {

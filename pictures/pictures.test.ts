@@ -14,7 +14,7 @@ import {
   unlistedTemplates,
 } from './generate';
 import { scanSources } from './scan';
-import { cataloguePictures, frameSequences, pictureFor } from './table';
+import { cataloguePictures, contrastRatio, frameSequences, pageColourOf, pictureFor } from './table';
 
 /** The top-level fields of a protobuf record by number: varints as numbers, the rest as bytes. */
 function protobufFields(bytes: Uint8Array): Map<number, (number | Uint8Array)[]> {
@@ -154,6 +154,33 @@ describe("the module's pictures", () => {
       expect(byContent.get(key), `${file} plays the same movie as ${byContent.get(key)}`).toBeUndefined();
       byContent.set(key, file);
     }
+  });
+
+  it('draws every glyph at 3:1 contrast at least with what it stands on', () => {
+    const faint = planPictures()
+      .files.map(({ path }) => ({ path, picture: pictureFor(path) }))
+      .flatMap(({ path, picture }) => {
+        if (picture?.kind !== 'glyph') return [];
+        const ground = picture.tile ?? pageColourOf(path);
+        const ratio = contrastRatio(picture.color, ground);
+        return ratio >= 3 ? [] : [`${path}: ${picture.color} on ${ground} is ${ratio.toFixed(2)}:1`];
+      });
+    expect(faint).toEqual([]);
+  });
+
+  it.each([
+    ['the wallet page', 'assets/me/wallet/my_wallet_gift_icon.png', '#14141c'],
+    ['the wallet page', 'assets/me/wallet/my_wallet_proxy_icon.png', '#14141c'],
+    ['the pay sheet', 'assets/me/wallet/my_wallet_zfb_icon.png', '#ffffff'],
+    ['the withdrawal page', 'assets/me/wallet/my_wallet_zfb_icon.png', '#14141c'],
+    ['the pay sheet', 'assets/me/wallet/my_wallet_wx_icon.png', '#ffffff'],
+    ['the family page', 'assets/me/my_family/my_family_set.png', '#1b1b24'],
+  ])('keeps a glyph readable on %s: %s', (_page, path, page) => {
+    const picture = pictureFor(path);
+    expect(picture?.kind).toBe('glyph');
+    if (picture?.kind !== 'glyph') return;
+    // A glyph on a tile of its own is read against the tile, on any page.
+    expect(contrastRatio(picture.color, picture.tile ?? page)).toBeGreaterThanOrEqual(3);
   });
 
   it('knows the values of every path the sources build at run time', () => {

@@ -10,7 +10,8 @@ import type { Picture } from './draw';
 // screens, dark glyphs on the light pages) and a background's hue when its name gives none.
 
 type Drawn =
-  | { glyph: string }
+  /** A glyph; on a tile of its own colour where one path stands on light and dark pages alike. */
+  | { glyph: string; tile?: string }
   | { seat: string }
   | { emoji: string }
   | { background: Hue }
@@ -734,17 +735,48 @@ function meIconPicture(name: string): Drawn {
   return { glyph: 'user' };
 }
 
-/** Folders whose pages are dark: their glyphs are drawn light. */
-const darkFolders =
-  /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert|red_packet|photo_library_wall\/plwall_(?:play|small))/;
+/** Folders whose pages are dark, with the colour their glyphs stand on; every other page is white. */
+const darkPages: readonly [RegExp, string][] = [
+  [
+    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert|red_packet|photo_library_wall\/plwall_(?:play|small))/,
+    '#2a2440',
+  ],
+  [/^assets\/me\/my_family\//, '#1b1b24'],
+];
 
 /** Pictures of the room folders that sit on a white sheet (the PK entry and duration sheets). */
 const onLightSheets = /^assets\/room\/pk\/(pk_record|room_pk_arrow|pk_time_select|pk_time_unselect)\./;
 
-function glyphColor(path: string, name: string): string {
-  if (/black|_b$/i.test(name) || onLightSheets.test(path)) return '#2b2b38';
-  if (/white|wehite/i.test(name)) return '#ffffff';
-  return darkFolders.test(path) ? '#ffffff' : '#3d3d52';
+/**
+ * The colour a path's glyph stands on: a glyph named white is drawn over a dark picture or bar, one
+ * named black over a light one; any other stands on its page's colour, or a white page's.
+ */
+export function pageColourOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  if (/white|wehite/i.test(name)) return '#2a2440';
+  if (/black|_b\./i.test(name) || onLightSheets.test(path)) return '#ffffff';
+  return darkPages.find(([folder]) => folder.test(path))?.[1] ?? '#ffffff';
+}
+
+const lightGlyph = '#ffffff';
+const darkGlyph = '#3d3d52';
+
+/** A glyph's colour: light on dark pages and dark on light ones, whatever its name asks for. */
+function glyphColor(path: string): string {
+  return contrastRatio(lightGlyph, pageColourOf(path)) >= 3 ? lightGlyph : darkGlyph;
+}
+
+/** The WCAG contrast ratio of two "#rrggbb" colours, 1 to 21. */
+export function contrastRatio(one: string, other: string): number {
+  const luminance = (colour: string): number => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
 }
 
 /** A picture the module shows beside words: what the words mean, and what is drawn for it. */
@@ -800,11 +832,39 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
   // The wallet's ways to pay and its cards.
   ['assets/me/dressup_gold.png']: { means: '金币', draw: { emoji: 'coin' } },
   ['assets/me/dressup_diamond.png']: { means: '钻石', draw: { emoji: 'gem-stone' } },
-  ['assets/me/wallet/my_wallet_zfb_icon.png']: { means: '支付宝', draw: { glyph: 'brand-alipay' } },
-  ['assets/me/wallet/my_wallet_wx_icon.png']: { means: '微信支付', draw: { glyph: 'brand-wechat' } },
-  ['assets/me/wallet/my_wallet_dai_icon.png']: { means: '代充', draw: { glyph: 'building-bank' } },
-  ['assets/me/wallet/my_wallet_proxy_icon.png']: { means: '代充', draw: { glyph: 'building-bank' } },
-  ['assets/me/wallet/my_wallet_gift_icon.png']: { means: '礼物收益', draw: { glyph: 'gift' } },
+  // These stand on the white pay sheet and on the dark wallet pages alike: each on a tile of its own.
+  ['assets/me/wallet/my_wallet_zfb_icon.png']: {
+    means: '支付宝',
+    draw: { glyph: 'brand-alipay', tile: '#1677ff' },
+  },
+  ['assets/me/wallet/my_wallet_wx_icon.png']: {
+    means: '微信支付',
+    draw: { glyph: 'brand-wechat', tile: '#07a14e' },
+  },
+  ['assets/me/wallet/my_wallet_yl_icon.png']: {
+    means: '银行卡',
+    draw: { glyph: 'credit-card', tile: '#c2410c' },
+  },
+  ['assets/me/wallet/my_wallet_dai_icon.png']: {
+    means: '代充',
+    draw: { glyph: 'building-bank', tile: '#7048e8' },
+  },
+  ['assets/me/wallet/my_wallet_proxy_icon.png']: {
+    means: '代充',
+    draw: { glyph: 'building-bank', tile: '#7048e8' },
+  },
+  ['assets/me/wallet/my_wallet_gift_icon.png']: {
+    means: '礼物收益',
+    draw: { glyph: 'gift', tile: '#e8590c' },
+  },
+  ['assets/me/wallet/my_wallet_live_icon.png']: {
+    means: '直播收益',
+    draw: { glyph: 'microphone', tile: '#d6336c' },
+  },
+  ['assets/me/wallet/my_wallet_play_icon.png']: {
+    means: '玩法收益',
+    draw: { glyph: 'puzzle', tile: '#1c7ed6' },
+  },
   // The luck box: its kinds, its open buttons, and its way to the rules and the pool.
   ...Object.fromEntries(
     (['home_chosebox', 'pool_title'] as const).flatMap((bar) => [
@@ -923,7 +983,10 @@ export function pictureFor(path: string): Picture | undefined {
 }
 
 function pictureOf(drawn: Drawn, path: string, name: string): Picture {
-  if ('glyph' in drawn) return { kind: 'glyph', icon: drawn.glyph, color: glyphColor(path, name) };
+  if ('glyph' in drawn)
+    return drawn.tile === undefined
+      ? { kind: 'glyph', icon: drawn.glyph, color: glyphColor(path) }
+      : { kind: 'glyph', icon: drawn.glyph, color: lightGlyph, tile: drawn.tile };
   if ('seat' in drawn) return { kind: 'seat', icon: drawn.seat };
   if ('emoji' in drawn) return { kind: 'emoji', icon: drawn.emoji };
   if ('background' in drawn) return { kind: 'background', hue: hueOf(drawn.background, name, path) };
