@@ -1,11 +1,13 @@
 // Pictures for the content addresses the stand-in names (avatars, room covers, banners, gifts) and
 // for any other picture address it has no file for, drawn on request so that no address leaves
 // the machine: avatars from DiceBear's "lorelei" style (CC0), seeded by the file name (so one uid
-// always has one face); gifts and prizes from Fluent Emoji; covers as a gradient with a glyph.
+// always has one face); gifts and prizes from Fluent Emoji; covers, photos and banners as small
+// scenes of shapes and emoji (contentScenes.ts).
 import { createAvatar } from '@dicebear/core';
 import { Resvg } from '@resvg/resvg-js';
 import * as lorelei from '@dicebear/lorelei';
 import { iconOf } from '../../pictures/draw';
+import { sceneBody } from './contentScenes';
 
 const DEFAULT_SIZE = 120;
 const MAX_SIZE = 2048;
@@ -52,7 +54,7 @@ export interface ContentPicture {
 
 const folderKinds: readonly [RegExp, ContentKind][] = [
   [/^\/img\/avatar\//, 'avatar'],
-  [/^\/img\/(gift|prize|activity|pop)\//, 'gift'],
+  [/^\/img\/(gift|prize|activity|pop|egg)\//, 'gift'],
   [/^\/img\/room\/bg-|^\/img\/vip\/card-/, 'background'],
   [/^\/img\/(room\/border-|frame\/|dressup\/frame)/, 'frame'],
   [/^\/img\/(level|medal|vip|family)\//, 'badge'],
@@ -106,16 +108,15 @@ const namedGifts: readonly [RegExp, string][] = [
   [/bag/, 'shopping-bags'],
   [/frame/, 'framed-picture'],
   [/pendant/, 'sparkles'],
+  [/wand/, 'magic-wand'],
+  [/bear/, 'teddy-bear'],
+  [/yacht/, 'motor-boat'],
+  [/dice/, 'game-die'],
+  [/garden/, 'tulip'],
+  [/forever/, 'infinity'],
+  [/prop/, 'admission-tickets'],
 ];
 const badgeEmoji = ['sports-medal', 'military-medal', 'crown', 'gem-stone', 'trophy', 'glowing-star'];
-const coverGlyphs: readonly [RegExp, readonly string[]][] = [
-  [/^\/img\/room\//, ['microphone', 'music', 'headphones', 'mood-heart', 'device-gamepad-2', 'star']],
-  [/^\/img\/(banner|notice)\//, ['gift', 'trophy', 'confetti', 'speakerphone']],
-  [/^\/img\/(feed|photo|photowall|series|teen)\//, ['photo', 'camera', 'mountain', 'sun', 'plant', 'beach']],
-  [/^\/img\/voucher\//, ['ticket']],
-  [/^\/img\/playmode\//, ['device-gamepad-2', 'dice-5']],
-];
-
 export function contentPictureSvg(picture: ContentPicture, pathname = ''): string {
   const { kind, name, width, height } = picture;
   const seed = hashOf(name);
@@ -143,16 +144,8 @@ export function contentPictureSvg(picture: ContentPicture, pathname = ''): strin
       ].join('');
     case 'background':
       return gradient(width, height, seed, '');
-    case 'cover': {
-      const glyphs = coverGlyphs.find(([folder]) => folder.test(pathname))?.[1] ?? ['photo'];
-      const icon = iconOf('tabler', glyphs[seed % glyphs.length]!);
-      const size = Math.min(width, height) * 0.42;
-      const glyph =
-        icon === undefined
-          ? ''
-          : `<g transform="translate(${(width - size) / 2} ${(height - size) / 2}) scale(${size / icon.width})" opacity="0.9">${icon.body.replaceAll('currentColor', '#fff')}</g>`;
-      return gradient(width, height, seed, glyph);
-    }
+    case 'cover':
+      return `${open(width, height)}${sceneBody(pathname, name, seed, width, height)}</svg>`;
   }
 }
 
