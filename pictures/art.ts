@@ -11,7 +11,7 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
-import { entryPill, ribbonTitle, woodenPlate } from './entries';
+import { entryPill, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
 import { buttonDisc, closedEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
 import { luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
@@ -39,6 +39,10 @@ const scenes = {
   'red-packet-gold-disc': () => buttonDisc('gold'),
   'red-packet-red-disc': () => buttonDisc('red'),
   'couple-name-plate': () => woodenPlate(),
+  'dress-up-recommended-title': () => wordTitle('推荐专区', 64, 13),
+  'anniversary-show-all': () => wordTitle('查看全部奖励', 105, 15, true),
+  'glory-podium': () => podium(36),
+  'charm-podium': () => podium(280),
   'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),
   'egg-machine-arm': eggMachineArm,
   'egg-machine-egg': eggMachineEgg,

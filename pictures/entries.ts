@@ -44,3 +44,33 @@ export function woodenPlate(): string {
     '</svg>',
   ].join('');
 }
+
+/** Words alone as a section's title, w × h, in bold gold with a dark edge; an arrow for a link. */
+export function wordTitle(words: string, width: number, height: number, link = false): string {
+  const shown = link ? `${words} ›` : words;
+  const size = Math.min(height * 0.9, (width * 0.95) / [...shown].length);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="words" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff4b8"/><stop offset="1" stop-color="#ffb938"/></linearGradient></defs>',
+    `<text x="${width / 2}" y="${height / 2 + 0.5}" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="800" font-size="${size.toFixed(1)}" fill="url(#words)" stroke="#7a3a00" stroke-width="${(size / 10).toFixed(2)}" paint-order="stroke">${shown}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** The leaderboard's podium, 375 × 240: three steps, the first in the middle and highest. */
+export function podium(hue: number): string {
+  const step = (x: number, top: number, place: number, light: number) =>
+    [
+      `<path d="M ${x} ${top} L ${x + 12} ${top - 14} H ${x + 113} L ${x + 125} ${top} Z" fill="hsl(${hue} 70% ${light + 18}%)"/>`,
+      `<rect x="${x}" y="${top}" width="125" height="${240 - top}" fill="hsl(${hue} 65% ${light}%)"/>`,
+      `<text x="${x + 62.5}" y="${top + 40}" text-anchor="middle" ${font} font-weight="900" font-size="30" fill="#fff" fill-opacity="0.85">${place}</text>`,
+    ].join('');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="240" viewBox="0 0 375 240">',
+    `<ellipse cx="187.5" cy="236" rx="180" ry="10" fill="hsl(${hue} 60% 20%)" fill-opacity="0.35"/>`,
+    step(0, 176, 2, 52),
+    step(250, 190, 3, 48),
+    step(125, 158, 1, 58),
+    '</svg>',
+  ].join('');
+}

@@ -201,7 +201,7 @@ describe("the module's pictures", () => {
     ['assets/room/base/mic_off_icon.png', { kind: 'glyph', icon: 'microphone-off' }],
     ['assets/room/room_mic_on_icon.png', { kind: 'glyph', icon: 'microphone' }],
     ['assets/gift/gm_icon_img.png', { kind: 'emoji', icon: 'wrapped-gift' }],
-    ['assets/room_rank_list/glory_rank_icon.png', { kind: 'emoji', icon: 'crown' }],
+    ['assets/room_rank_list/glory_rank_icon.png', { kind: 'art', art: 'glory-podium' }],
     ['assets/room_rank_list/rank_head_icon1.png', { kind: 'frame' }],
     ['assets/room_rank_list/cp_rank_icon1.png', { kind: 'emoji', icon: '1st-place-medal' }],
     [

@@ -882,6 +882,14 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
   ['assets/luckbox/luckbox_pool_open.png']: { means: '去开启', draw: { button: gold, label: '去开启' } },
   // The couple tree's name plate, under the tree's name and closeness.
   ['assets/cp/home/h_mp_img.png']: { means: '树名', draw: { art: 'couple-name-plate' } },
+  // Titles and podiums drawn at their boxes' shapes.
+  ['assets/me/dressup_tjzq.png']: { means: '推荐专区', draw: { art: 'dress-up-recommended-title' } },
+  ['lib/page/year_celebration/images/battle_peak/show_all_gift_icon.png']: {
+    means: '查看全部奖励',
+    draw: { art: 'anniversary-show-all' },
+  },
+  ['assets/room_rank_list/glory_rank_icon.png']: { means: '贡献榜', draw: { art: 'glory-podium' } },
+  ['assets/room_rank_list/charm_rank_icon.png']: { means: '魅力榜', draw: { art: 'charm-podium' } },
   // The gift sheet's way to the dress-up shop.
   ['assets/gift/zb_bk_img.png']: { means: '装扮', draw: { art: 'dress-up-entry' } },
 };
