@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
-import { assertUntroubled, openFeedTab, standInForFile, startModule, topPage } from './harness';
+import {
+  assertUntroubled,
+  openFeedTab,
+  standInForFile,
+  startModule,
+  startOnHome,
+  takeSeat,
+  tapIntoRoom,
+  tapMainTab,
+  topPage,
+} from './harness';
 
 const run = standInForFile();
 
@@ -82,5 +92,43 @@ describe('one post and one user alike on every screen of both phones', () => {
 
     assertUntroubled(phone);
     assertUntroubled(other);
+  });
+
+  it('shows one user with the same sex, fans and region in the feed, on her homepage and on her room card', async () => {
+    const [her, room] = ['小雨', '星空娱乐厅'];
+    const viewer = await startOnHome(run, { uid: '100004' });
+    const host = await startOnHome(run, { uid: '100002' });
+
+    // The feed: her post's name line carries the girl's mark.
+    const frame = await openFeedTab(viewer);
+    const cell = frame.locator('.swiper-slide-active').getByRole('article').filter({ hasText: her }).first();
+    const author = cell.getByRole('button', { name: new RegExp(`^${her}`) });
+    await author.locator('img[src*="xb_nv_iocn"]').waitFor();
+
+    // Her homepage: the girl's badge, her fans and her region.
+    await author.click();
+    const homepage = topPage(frame);
+    await homepage.locator('[data-sex="girl"]').waitFor();
+    const fansText = await homepage.getByText(/^\S+ 粉丝$/).textContent();
+    const fans = fansText?.replace(' 粉丝', '') ?? '';
+    await homepage.getByText('IP归属地:上海').waitFor();
+    await homepage.getByRole('button', { name: '返回' }).first().click();
+
+    // Her card in the room she sits in shows the same.
+    await tapMainTab(viewer, '首页');
+    await frame.getByRole('tab', { name: '精选' }).click();
+    await tapIntoRoom(host, room);
+    await takeSeat(host, '1');
+    await tapIntoRoom(viewer, room);
+    const seat = viewer.frame.locator('[data-seat-key="1"]');
+    await seat.and(viewer.frame.getByRole('button', { name: her })).click();
+    const card = viewer.frame.getByRole('region', { name: '用户资料卡' });
+    await card.getByText(her).waitFor();
+    await card.locator('img[src*="sex_girl"]').waitFor();
+    await card.getByText(`粉丝:${fans}`).waitFor();
+    await card.getByText('IP:上海').waitFor();
+
+    assertUntroubled(viewer);
+    assertUntroubled(host);
   });
 });

@@ -29,9 +29,21 @@ function slice<T>(list: readonly T[], page: number, size: number): T[] {
 }
 
 /** The user of the phone that asked, as the feed shows a writer or a liker. */
-function requester({ data, uid }: ApiContext): { uid: number; nickname: string; avatar: string } {
+interface Writer {
+  uid: number;
+  nickname: string;
+  avatar: string;
+  sex: number;
+}
+
+function requester({ data, uid }: ApiContext): Writer {
   const profile = data.profileOf(uid);
-  return { uid: Number(profile.uid), nickname: profile.nickname, avatar: profile.avatar };
+  return {
+    uid: Number(profile.uid),
+    nickname: profile.nickname,
+    avatar: profile.avatar,
+    sex: Number(text(profile.sex)) || 0,
+  };
 }
 
 /** The "imgs_path" of a post as sent: one object whose texts hold every photo, joined by ",". */
@@ -54,10 +66,7 @@ function publishedImages(value: unknown): Entry[] | undefined {
 }
 
 /** A sent post as the feed lists it, or undefined when it carries nothing to show. */
-function publishedPost(
-  params: ApiParams,
-  writer: { uid: number; nickname: string; avatar: string },
-): Entry | undefined {
+function publishedPost(params: ApiParams, writer: Writer): Entry | undefined {
   const kind = text(params.type);
   const images = kind === '2' ? publishedImages(params.imgs_path) : [];
   if (images === undefined || (kind === '3' && text(params.video_path) === '')) return undefined;
@@ -69,7 +78,7 @@ function publishedPost(
     type: kind === '3' ? 3 : kind === '4' ? 4 : 1,
     pw_uid: writer.uid,
     nickname: writer.nickname,
-    sex: 1,
+    sex: writer.sex,
     avatar: writer.avatar,
     avatar_frame: '',
     address: text(params.address),
@@ -117,7 +126,7 @@ export function feedApiHandlers(): ApiHandlerTable {
       h_nickname: writer.nickname,
       h_avatar: writer.avatar,
       h_avatar_frame: '',
-      h_sex: 1,
+      h_sex: writer.sex,
       address: '',
       create_time: '刚刚',
       reply_content: content,
@@ -140,8 +149,12 @@ export function feedApiHandlers(): ApiHandlerTable {
   const withViewer = (post: Entry, context: ApiContext): Entry => {
     const uid = requester(context).uid;
     const likes = likesOf(post.id);
+    // The writer as the user table has them, the same on every screen.
+    const writer = context.data.profileOf(text(post.pw_uid));
     return {
       ...post,
+      nickname: writer.nickname,
+      sex: Number(text(writer.sex)) || 0,
       is_praise: likes.some((like) => like.uid === uid),
       praise_num: Number(post.praise_num ?? 0) + likes.length,
       reply_num:
@@ -302,7 +315,7 @@ export function feedApiHandlers(): ApiHandlerTable {
           nickname: liker.nickname,
           avatar: liker.avatar,
           avatar_frame: '',
-          sex: 1,
+          sex: liker.sex,
           create_time: '刚刚',
         });
       return { code: 1, msg: index >= 0 ? '已取消' : '点赞成功', data: {} };

@@ -107,8 +107,12 @@ export function homepageApiHandlers(
           nickname: user.nickname,
           avatar: user.avatar,
           avatar_frame: text(user.avatar_frame),
+          // The user's own record, as the room card and the feed show the user.
+          sex: text(user.sex),
+          age: text(user.age),
+          noble_level: text(user.noble_level),
           intro: profiles.introOf(uid),
-          address: text(profiles.fieldsOf(uid).address) || text(extra.address),
+          address: text(profiles.fieldsOf(uid).address) || text(user.address),
           is_follow: follows.follows(context.uid, uid),
           follow_num: String(follows.fansOf(uid).length),
           pw_follow_num: String(follows.followedBy(uid).length),

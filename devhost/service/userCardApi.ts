@@ -1,4 +1,4 @@
-import { fail, ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { fail, ok, scalarText as text, type ApiHandlerTable, type ApiParams } from './apiHandlers';
 import { FollowGraph } from './followGraph';
 import type { PhotoWalls } from './photoWallApi';
 import { avatarOf, nicknameOf } from './fixtureUsers';
@@ -37,26 +37,28 @@ export function userCardApiHandlers(
       if (uid === '') return fail(-1, '用户不存在');
       const own = uid === data.user.uid;
       const vip = vipUids.has(uid);
+      // One record per user: the homepage and the feed show the same sex, age, region and level.
+      const user = data.profileOf(uid);
       return ok({
         uid,
         nickname: own ? data.user.nickname : nicknameOf(uid),
         avatar: own ? data.user.avatar : avatarOf(origin, uid),
         // The frame the user wears, set by the dress-up shop.
-        avatar_frame: String(data.profileOf(uid).avatar_frame ?? ''),
-        sex: 1,
-        age: 22,
-        fans_num: 18,
+        avatar_frame: String(user.avatar_frame ?? ''),
+        sex: text(user.sex),
+        age: text(user.age),
+        fans_num: follows.fansOf(uid).length,
         desc: own ? '' : '喜欢听歌的夜猫子',
-        network_address: '广东',
+        network_address: text(user.address),
         is_follow: follows.follows(viewer, uid) ? 1 : 0,
         is_room_manager: 0,
         is_emcee: 0,
-        noble_level: vip ? 25 : 0,
+        noble_level: Number(text(user.noble_level)) || 0,
         label_info: [],
         top: `${origin}/img/card/top-${uid}.png?w=750&h=180`,
         body: '',
         vip_info:
-          paidVip(data.profileOf(uid).vip_info, origin) ??
+          paidVip(user.vip_info, origin) ??
           (vip
             ? {
                 img_icon: `${origin}/img/vip/vip-5.png?w=40&h=16`,

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
+import { isMale } from '../../base/userSex';
 import { showRiskControlSheet, type RiskChoice } from '../../me/RiskControlSheet';
 import { QZImage } from '../../widgets/image/QZImage';
 import { textOf } from '../feedTexts';
@@ -10,7 +11,7 @@ import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import styles from './cells.module.css';
 
 export function sexIcon(sex: unknown): string {
-  return textOf(sex) === '1' ? 'assets/dynamic/xb_nan_iocn.png' : 'assets/dynamic/xb_nv_iocn.png';
+  return isMale(sex) ? 'assets/dynamic/xb_nan_iocn.png' : 'assets/dynamic/xb_nv_iocn.png';
 }
 
 /** A report or block chosen for a post's author. */

@@ -1,3 +1,4 @@
+import { isMale, sexBadgeAsset } from '../../base/userSex';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -22,7 +23,6 @@ import {
   cardRoomMark,
   countText,
   headerPhotos,
-  isMale,
   isPresent,
   photoHeightShare,
   shownRoom,
@@ -414,9 +414,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
               <span
                 className={styles.ageChip}
                 data-sex={isMale(profile.sex) ? 'boy' : 'girl'}
-                style={assetBackground(
-                  isMale(profile.sex) ? 'assets/room/base/sex_boy.png' : 'assets/room/base/sex_girl.png',
-                )}
+                style={assetBackground(sexBadgeAsset(profile.sex))}
               >
                 {llToStringNotNull(profile.age)}
               </span>

@@ -15,11 +15,6 @@ export function isPresent(profile: Pw_info): boolean {
   return llToStringNotNull(profile.pw_status) === '1' && llToStringNotNull(profile.login_status) !== '1';
 }
 
-export function isMale(sex: unknown): boolean {
-  const text = llToStringNotNull(sex);
-  return text === '1' || text === '男';
-}
-
 /** The room shown on the homepage, when its id is set. */
 export function shownRoom(room: Room_info | null): Room_info | undefined {
   if (room === null) return undefined;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isJsonMap } from '../../../base/codec';
 import { llToStringNotNull } from '../../../base/Utils';
+import { isMale } from '../../../base/userSex';
 import { parseIntegerStrict } from '../../../base/numbers';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { trace } from '../../../platform/trace';
@@ -41,7 +42,7 @@ export function honourNobleAsset(level: number): string {
 
 function BadgeRow({ user }: { user: RoomPkHonorUserModel }) {
   const level = parseIntegerStrict(llToStringNotNull(user.nobel_level)) ?? 0;
-  const boy = llToStringNotNull(user.sex) === '1';
+  const boy = isMale(user.sex);
   return (
     <span className={styles.badges}>
       {level > 0 && (

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
+import { sexBadgeAsset } from '../../../base/userSex';
 import { useObservable } from '../../../platform/services';
 import { FriendAvatar } from '../../../widgets/friendPicker/FriendAvatar';
 import { QZImage } from '../../../widgets/image/QZImage';
@@ -82,10 +83,7 @@ function Badges({ card }: { card: UserCardInfoModel }): ReactNode {
   return (
     <div className={styles.badges}>
       <span className={styles.sexAge}>
-        <QZImage
-          asset={text(card.sex) === '1' ? 'assets/room/base/sex_boy.png' : 'assets/room/base/sex_girl.png'}
-          height={14}
-        />
+        <QZImage asset={sexBadgeAsset(card.sex)} height={14} />
         <span>{text(card.age)}</span>
       </span>
       {singer !== undefined && <QZImage asset={singer} height={16} />}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
+import { sexBadgeAsset } from '../../../base/userSex';
 import { QZImage } from '../../../widgets/image/QZImage';
 import styles from './sheets.module.css';
 
@@ -11,11 +12,6 @@ export interface SeatPerson {
   nickname?: unknown;
   sex?: unknown;
   age?: unknown;
-}
-
-/** The sex badge's picture: the boy's for "1", the girl's for anything else. */
-export function sexBadgeAsset(sex: unknown): string {
-  return llToStringNotNull(sex) === '1' ? 'assets/room/base/sex_boy.png' : 'assets/room/base/sex_girl.png';
 }
 
 /**
