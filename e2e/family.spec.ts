@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
 import { startModule, standInForFile, type ModuleWindow } from './harness';
 
@@ -106,7 +107,8 @@ describe('the family', () => {
     await head.frame.getByRole('button', { name: /^日期 \d\d-\d\d - \d\d-\d\d$/ }).waitFor();
     await head.frame.getByText('175.00').waitFor();
 
-    await head.frame.getByRole('button', { name: new RegExp(first.room_name) }).click();
+    const name = rooms.find((room) => room.room_id === first.room_id)?.room_name ?? '';
+    await head.frame.getByRole('button', { name: new RegExp(name) }).click();
     await head.frame.getByRole('group', { name: '麦位' }).waitFor();
   });
 

@@ -2,13 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
+import family from '../devhost/fixtures/family.json' with { type: 'json' };
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
+  frameInView,
   openFeedTab,
   standInForFile,
   startModule,
   startOnHome,
   takeSeat,
+  tapHostEntry,
   tapIntoRoom,
   tapMainTab,
   topPage,
@@ -130,5 +135,21 @@ describe('one post and one user alike on every screen of both phones', () => {
 
     assertUntroubled(viewer);
     assertUntroubled(host);
+  });
+
+  it("names each family room's own owner, as the rooms table has it", async () => {
+    const phone = await startOnHome(run);
+    await tapMainTab(phone, '我的');
+    const page = await frameInView(phone, () => tapHostEntry(phone, '我的家族'));
+    for (const { room_id: id } of family.rooms) {
+      const room = rooms.find((candidate) => candidate.room_id === id);
+      const owner = users.find((user) => user.uid === room?.owner_uid)?.nickname ?? '测试用户';
+      assert.ok(room, `room ${id} is in the rooms table`);
+      await page
+        .getByRole('button', { name: new RegExp(room.room_name) })
+        .filter({ hasText: owner })
+        .waitFor();
+    }
+    assertUntroubled(phone);
   });
 });

@@ -1,6 +1,13 @@
 import family from '../fixtures/family.json' with { type: 'json' };
+import fixtureRooms from '../fixtures/rooms.json' with { type: 'json' };
 import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
-import { avatarOf, nicknameOf as fixtureNickname } from './fixtureUsers';
+import { avatarOf, nicknameOf as fixtureNickname, sexOf } from './fixtureUsers';
+
+/** The family's rooms with their names and owners from the one rooms table. */
+const familyRoomRecords = family.rooms.map((room) => {
+  const record = fixtureRooms.find((candidate) => candidate.room_id === room.room_id);
+  return { ...room, room_name: record?.room_name ?? '', owner_uid: record?.owner_uid ?? '' };
+});
 
 type Member = (typeof family.members)[number];
 
@@ -95,7 +102,7 @@ export function familyApiHandlers(): ApiHandlerTable {
     ],
     nickname: family.union.union_name,
     avatar: undefined,
-    roomOwners: new Map(family.rooms.map((room) => [room.room_id, room.host_uid])),
+    roomOwners: new Map(familyRoomRecords.map((room) => [room.room_id, room.owner_uid])),
     ledger: family.ledger.map((entry) => ({ ...entry })),
     balanceFen: fenOf(family.union.account_view) ?? 0,
     walletDiamonds: Number(family.union.wallet_diamond),
@@ -143,14 +150,14 @@ export function familyApiHandlers(): ApiHandlerTable {
     avatar: avatarOf(origin, uid),
     nickname: nicknameOf(uid),
     uid,
-    sex: '1',
+    sex: sexOf(uid),
   });
   const familyRooms = (origin: string) =>
-    family.rooms.map((room) => ({
+    familyRoomRecords.map(({ owner_uid: owner, ...room }) => ({
       ...room,
       thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
-      room_owner: state.roomOwners.get(room.room_id) ?? room.host_uid,
-      host_info: hostInfo(origin, state.roomOwners.get(room.room_id) ?? room.host_uid),
+      room_owner: state.roomOwners.get(room.room_id) ?? owner,
+      host_info: hostInfo(origin, state.roomOwners.get(room.room_id) ?? owner),
     }));
   const searchReply = (context: ApiContext, params: ApiParams) => {
     const target = textParam(params, 'target_id');
@@ -505,7 +512,7 @@ export function familyApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v4/union/getUnionRoomStatList.json': (params, { origin }) => {
       const kind = textParam(params, 'room_type');
       const days = rangeDays(textParam(params, 'begin_time'), textParam(params, 'end_time'));
-      const rooms = pageParam(params) > 1 ? [] : family.rooms.filter(() => kind === '0' || kind === '2');
+      const rooms = pageParam(params) > 1 ? [] : familyRoomRecords.filter(() => kind === '0' || kind === '2');
       return ok({
         data: rooms.map((room, index) => ({
           room_id: room.room_id,
