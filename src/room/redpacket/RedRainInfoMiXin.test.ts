@@ -191,6 +191,29 @@ describe('the red-rain stages', () => {
     ]);
   });
 
+  it.each([
+    ['announced', 'red_raper_countdown', { start_countdown: 4, type: 2, avatar: 'a.png' }, 4, 0, []],
+    ['raining', 'red_raper_start', { end_countdown: 9, type: 2, avatar: 'a.png' }, 0, 9, ['show']],
+  ])(
+    'starts an event %s while the user is in the room without one',
+    (_stage, name, body, toStart, toEnd, shown) => {
+      const room = rainRoom();
+      room.push(name, body);
+      expect(room.button()).toBe(true);
+      expect(room.mixin.getRedRainAvatar()).toBe('a.png');
+      expect([room.mixin.getRedRainFloatBtnCountdown(), room.mixin.getRedRainCountdown()]).toEqual([
+        toStart,
+        toEnd,
+      ]);
+      expect(room.events).toEqual(['refresh', ...shown]);
+      // The next stage push moves the event it started.
+      room.push('red_raper_start', { end_countdown: 6 });
+      expect(room.mixin.getRedRainCountdown()).toBe(6);
+      room.mixin.takeRedRain();
+      expect(room.requests).toEqual([{ path: redRainPaths.take, params: { room_id: '88' } }]);
+    },
+  );
+
   it('gives an empty avatar for a service event without a picture', () => {
     const room = rainRoom();
     room.start({ stage: 1, type: '1' });

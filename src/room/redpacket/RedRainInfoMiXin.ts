@@ -2,7 +2,7 @@ import type { JsonMap } from '../../base/codec';
 import { isJsonInteger } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
-import type { ActivityRedRain } from '../model/ActivityRedRain';
+import { ActivityRedRain } from '../model/ActivityRedRain';
 import { RedRainResultModel } from '../model/RedRainResultModel';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
@@ -69,13 +69,20 @@ function stageOf(activity: ActivityRedRain | undefined): number | undefined {
 
 const seconds = (value: unknown): number => (isJsonInteger(value) ? value : 0);
 
+/** The stage an announcement or start push puts an event in. */
+const pushedStages: ReadonlyMap<string, number> = new Map([
+  ['red_raper_countdown', RainStage.announced],
+  ['red_raper_start', RainStage.raining],
+]);
+
 const copiedKeys = ['type', 'conf_pic', 'avatar', 'conf_name', 'nick_name', 'uid'] as const;
 
 /**
  * The room's red-rain event: its stages from the pushes, the countdowns on one 1-second timer,
  * the float button while it is announced or raining, the red-rain screen, and the one take
- * request of an event. A settlement that arrives while no event is held is kept as the room's
- * pending result and shown when the next event starts.
+ * request of an event. An event starts from the join data or, while none is held, from an
+ * announcement or start push. A settlement that arrives while no event is held is kept as the
+ * room's pending result and shown when the next event starts.
  */
 export class RedRainInfoMiXin implements ChatRoomFeature {
   activityRedRain: ActivityRedRain | undefined = undefined;
@@ -100,6 +107,8 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
     this.own.fillSlot(data, 'llUpdateRedRainInitBlock', (activity) =>
       this.initRedRain(this.crm.roomId, activity),
     );
+    // A rain announced while the user is in the room comes by its stage pushes alone.
+    this.redRainSocketMonitor();
     // The join data usually arrives before the room screen is ready: its event starts here.
     const joined = data.joinPushData?.redPaper;
     if (joined !== undefined && joined !== null) this.initRedRain(this.crm.roomId, joined);
@@ -145,6 +154,7 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
     const activity = this.activityRedRain;
     if (activity === undefined) {
       if (name === 'red_raper_settlement') this.crm.data.redRainResultModel = this.settlement(body);
+      else this.announced(name, body);
       return;
     }
     const copy = (): void => {
@@ -172,6 +182,13 @@ export class RedRainInfoMiXin implements ChatRoomFeature {
       return;
     }
     this.redRainChangeStatus(false);
+  }
+
+  /** An event announced while none is held starts at the push's stage, with its countdown. */
+  private announced(name: string, body: JsonMap): void {
+    const stage = pushedStages.get(name);
+    if (stage === undefined) return;
+    this.initRedRain(this.crm.roomId, ActivityRedRain.fromJson({ ...body, stage }));
   }
 
   initRedRainTimer(): void {
