@@ -34,6 +34,16 @@ async function giftSheetBalance(phone: ModuleWindow, wanted?: number): Promise<n
   return diamonds;
 }
 
+/** Runs or settles a red rain of a room at the stand-in service. */
+async function redRain(step: 'run' | 'settle', body: Record<string, unknown>): Promise<void> {
+  const response = await fetch(new URL(`/__redRain/${step}`, run.standIn.serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(((await response.json()) as { code?: number }).code, 1);
+}
+
 function secondBanners({ frame }: ModuleWindow, count: number) {
   return frame.waitForFunction(
     (wanted) => window.moduleInspector?.room.state().secondBanners === wanted,
@@ -120,26 +130,29 @@ describe('red packets on two phones', () => {
     const rainRoom = '200013';
     const first = await startModule(run);
     const second = await startModule(run, { uid: guestUid });
-    // Announced before the phones come in, so that their joins bring the event.
-    const response = await fetch(new URL('/__redRain/run', run.standIn.serviceUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ room_id: rainRoom, start: 6, rain: 15 }),
-    });
-    assert.equal(response.status, 200);
     await joinRoomScreen(first, rainRoom);
     await joinRoomScreen(second, rainRoom);
+    // Announced while both are in the room: the pushes alone bring it. It rains until the test
+    // settles it, once both takes are answered.
+    await redRain('run', { room_id: rainRoom, start: 3, rain: 600 });
     await secondBanners(first, 1);
+    await secondBanners(second, 1);
     for (const phone of [first, second]) {
       await phone.frame.getByTestId('red-rain').waitFor({ timeout: 20_000 });
       const packets = phone.frame.getByTestId('red-rain-packet');
       await packets.first().dispatchEvent('pointerdown');
       await packets.nth(5).dispatchEvent('pointerdown');
+      await phone.host.page.waitForFunction(() =>
+        window.standIn
+          ?.calls()
+          .some((call) => call.method.includes('receive_red_paper') && call.outcome.state === 'answered'),
+      );
     }
     await picture(first, 'red-rain.png');
+    await redRain('settle', { room_id: rainRoom });
     for (const phone of [first, second]) {
       const result = phone.frame.getByRole('dialog', { name: '红包雨结果' });
-      await result.waitFor({ timeout: 30_000 });
+      await result.waitFor();
       await result.getByRole('list', { name: '中奖名单' }).getByRole('listitem').nth(1).waitFor();
       assert.equal(await result.getByRole('listitem').count(), 2);
     }

@@ -31,6 +31,9 @@ interface RedRain {
   stage: number;
   takers: string[];
   event: Record<string, unknown>;
+  /** Drops the rain's timer, when another rain of the room takes its place. */
+  stop(): void;
+  settleNow(): void;
 }
 
 interface Store {
@@ -281,40 +284,61 @@ export function redPacketApiHandlers(follows: FollowGraph, wallet: WalletPort): 
       nick_name: '',
       avatar: '',
     };
-    const held: RedRain = { stage: 1, takers: [], event };
+    store.rains.get(roomId)?.stop();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (): void => {
+      held.stage = 0;
+      const winners = held.takers.map((uid, index) => ({
+        uid,
+        nickname: scalarText(room.user(uid)['nickname']),
+        avatar: `${api.origin}/img/avatar/user-${uid}.png?w=200&h=200`,
+        win_num: String(20 + index * 6),
+        prize_alias: fixture.redRainPrizeAlias,
+      }));
+      for (const winner of winners) wallet.credit(winner.uid, new Decimal(winner.win_num), '红包雨');
+      for (const uid of room.members) {
+        const won = winners.find((winner) => winner.uid === uid);
+        world.toUser(uid, {
+          action: 'red_raper_settlement',
+          data: {
+            ...event,
+            stage: 3,
+            is_win: won === undefined ? '0' : '1',
+            win_num: won?.win_num ?? '0',
+            prize_alias: fixture.redRainPrizeAlias,
+            follow_status: '0',
+            win_list: winners,
+          },
+        });
+      }
+    };
+    const held: RedRain = {
+      stage: 1,
+      takers: [],
+      event,
+      stop: () => clearTimeout(timer),
+      settleNow: () => {
+        clearTimeout(timer);
+        settle();
+      },
+    };
     store.rains.set(roomId, held);
     pushTo(world, roomId, 'red_raper_countdown', { ...event, stage: 1 });
-    setTimeout(() => {
+    timer = setTimeout(() => {
       held.stage = 2;
       pushTo(world, roomId, 'red_raper_start', { ...event, stage: 2 });
-      setTimeout(() => {
-        held.stage = 0;
-        const winners = held.takers.map((uid, index) => ({
-          uid,
-          nickname: scalarText(room.user(uid)['nickname']),
-          avatar: `${api.origin}/img/avatar/user-${uid}.png?w=200&h=200`,
-          win_num: String(20 + index * 6),
-          prize_alias: fixture.redRainPrizeAlias,
-        }));
-        for (const winner of winners) wallet.credit(winner.uid, new Decimal(winner.win_num), '红包雨');
-        for (const uid of room.members) {
-          const won = winners.find((winner) => winner.uid === uid);
-          world.toUser(uid, {
-            action: 'red_raper_settlement',
-            data: {
-              ...event,
-              stage: 3,
-              is_win: won === undefined ? '0' : '1',
-              win_num: won?.win_num ?? '0',
-              prize_alias: fixture.redRainPrizeAlias,
-              follow_status: '0',
-              win_list: winners,
-            },
-          });
-        }
-      }, rain * 1000);
+      timer = setTimeout(settle, rain * 1000);
     }, start * 1000);
     return ok({ room_id: roomId, start, rain });
+  };
+
+  /** Settles the room's rain now, while it rains, instead of at the end of its time. */
+  const settleRedRain = (params: ApiParams, api: ApiContext) => {
+    const { store } = context(api);
+    const rain = store.rains.get(scalarText(params.room_id));
+    if (rain === undefined || rain.stage !== 2) return fail(-1, '红包雨没有在下');
+    rain.settleNow();
+    return ok({});
   };
 
   return {
@@ -343,6 +367,7 @@ export function redPacketApiHandlers(follows: FollowGraph, wallet: WalletPort): 
     },
     // Test and host-panel hook: a red rain in a room, from its announcement to its settlement.
     '/__redRain/run': runRedRain,
+    '/__redRain/settle': settleRedRain,
     ...luckBoxApiHandlers(spend),
   };
 }
