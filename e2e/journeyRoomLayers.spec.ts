@@ -3,15 +3,18 @@ import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import type { Locator } from 'playwright-core';
 import {
   assertUntroubled,
   openGiftSheet,
   pickMoreMenu,
+  savePhonePicture,
   seatOf,
   sendRose,
   standInForFile,
   takeSeat,
   startOnHome,
+  startVote,
   tapAbove,
   tapIntoRoom,
   type ModuleWindow,
@@ -46,6 +49,36 @@ async function wishForRoses(phone: ModuleWindow): Promise<void> {
   await setting.getByRole('button', { name: '确定' }).click();
   await phone.frame.getByRole('button', { name: '确定' }).last().click();
   await setting.waitFor({ state: 'detached' });
+}
+
+const dating = rooms.find((candidate) => candidate.room_type === '4');
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two boxes share any area. */
+function intersects(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is laid out');
+  return box;
+}
+
+/** Whether the element on top at the centre of `target` lies inside `owner`: what a tap there reaches. */
+async function reachedAt(owner: Locator, target: Locator): Promise<boolean> {
+  const outerHandle = await owner.elementHandle();
+  return target.evaluate((element, outer) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && outer.contains(hit);
+  }, outerHandle);
 }
 
 const heatOf = (phone: ModuleWindow) => phone.frame.getByTestId('room-head-bar').getByTestId('room-heat');
@@ -120,5 +153,55 @@ describe('a room as those who come later find it', () => {
     await sheet.getByRole('menuitem', { name: '取消' }).click();
     await sheet.waitFor({ state: 'detached' });
     for (const phone of [owner, visitor]) assertUntroubled(phone);
+  });
+
+  it('keeps the vote card clear of the game queue pill and, opened, of every seat', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const owner = await startOnHome(run);
+    await tapIntoRoom(owner, room.room_name);
+    await takeHostSeat(owner);
+    await startVote(owner, '今晚唱什么', [
+      ['情歌', '1'],
+      ['摇滚', '2'],
+    ]);
+    const start = owner.frame.getByRole('dialog', { name: '开始投票' });
+    await start.getByRole('button', { name: /弹幕发 1/ }).click();
+    await start.waitFor({ state: 'detached' });
+
+    const card = owner.frame.getByRole('button', { name: '投票进度' });
+    const pill = owner.frame.getByRole('button', { name: /游戏申请队列/ });
+    const chevron = card.locator('img').first();
+    await chevron.waitFor();
+    assert.ok(!intersects(await boxOf(card), await boxOf(pill)), 'the small card and the queue pill apart');
+    assert.ok(await reachedAt(card, chevron), 'a tap on the chevron reaches the card');
+    await savePhonePicture(owner, 'test-results/room-vote-card.png');
+    await chevron.click();
+    await card.getByTestId('vote-option-row').first().waitFor();
+
+    const opened = await boxOf(card);
+    assert.ok(!intersects(opened, await boxOf(pill)), 'the opened card and the queue pill apart');
+    const seats = owner.frame.locator('[data-seat-key]');
+    for (const seat of await seats.all()) {
+      const key = await seat.getAttribute('data-seat-key');
+      assert.ok(!intersects(opened, await boxOf(seat)), `the opened card leaves seat ${key} free`);
+    }
+    await savePhonePicture(owner, 'test-results/room-vote-card-open.png');
+    await card.click();
+    await card.getByTestId('vote-option-row').first().waitFor({ state: 'detached' });
+    assertUntroubled(owner);
+  });
+
+  it('prints the empty host seat’s caption of the dating room below its picture', async () => {
+    assert.ok(dating, 'the fixtures have a dating room');
+    const visitor = await startOnHome(run);
+    await tapIntoRoom(visitor, dating.room_name);
+    const host = visitor.frame.locator('[data-seat-key="9"]');
+    const caption = host.getByText('虚位以待');
+    await caption.waitFor();
+    const picture = await boxOf(host.locator('img').first());
+    const text = await boxOf(caption);
+    assert.ok(text.y >= picture.y + picture.height, 'the caption starts below the seat picture');
+    await savePhonePicture(visitor, 'test-results/dating-host-seat.png');
+    assertUntroubled(visitor);
   });
 });

@@ -181,7 +181,7 @@ export function ChatRoom({
           {() => (
             <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
               {() => (
-                <div className={styles.seats}>
+                <div className={styles.seats} data-testid="room-seats">
                   {controller.currentGameType === GameTypeMenu.auction ? (
                     <AuctionModeWidget controller={controller} />
                   ) : wordGames && showsGameMode(controller) ? (

@@ -250,25 +250,30 @@ function VoteCountdown({ controller }: { controller: ChatRoomController }): Reac
   );
 }
 
-/** The head bar's bottom on the screen, plus 8; undefined while it cannot be measured. */
-function underHeadBar(): number | undefined {
+/**
+ * Where the card goes: under the seat area, over the head of the chat, so that neither form covers
+ * a seat or the floating game entries under the head bar; the head bar's bottom plus 8 while the
+ * seats are not laid out; undefined while neither can be measured.
+ */
+function cardTop(): number | undefined {
+  const seats = document.querySelector('[data-testid="room-seats"]');
+  if (seats !== null) return seats.getBoundingClientRect().bottom + 8;
   const bar = document.querySelector('[data-testid="room-head-bar"]');
   if (bar === null) return undefined;
-  const box = bar.getBoundingClientRect();
-  return box.top + box.height + 8;
+  return bar.getBoundingClientRect().bottom + 8;
 }
 
-/** The progress card at the top left of the room, under the head bar. */
+/** The progress card at the left of the room, under the seats. */
 export function RoomVoteTkView({ controller }: { controller: ChatRoomController }): ReactNode {
   const [top, setTop] = useState<number | undefined>(undefined);
   useEffect(() => {
-    const handle = setTimeout(() => setTop(underHeadBar()), 500);
+    const handle = setTimeout(() => setTop(cardTop()), 500);
     return () => clearTimeout(handle);
   }, []);
   return (
     <Rebuild controller={controller} id={UpWidgetType.upRoomVote}>
       {() => (
-        <div className={styles.progress} style={{ top: `${top ?? underHeadBar() ?? 0}px` }}>
+        <div className={styles.progress} style={{ top: `${top ?? cardTop() ?? 0}px` }}>
           <ProgressCard controller={controller} />
         </div>
       )}
