@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AmountInput } from '../../widgets/common/AmountInput';
 import { amountRefusal } from '../../me/wallet/walletMoney';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
@@ -7,8 +8,6 @@ import type { MyFamilyIncomeModel } from './incomeModels';
 import styles from '../family.module.css';
 
 export const unionCashPath = '/pw/app/api/v3/unionCash.json';
-
-const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
 const rules = [
   '1、提现最低需满50元,且为整数',
@@ -65,13 +64,12 @@ export function MyFamilyGetMoneyView({
         <div className={styles.muted}>申领</div>
         <label className={styles.row}>
           <span>提现金额</span>
-          <input
+          <AmountInput
             className={styles.field}
             style={{ textAlign: 'right' }}
-            inputMode="numeric"
             placeholder="余额满50可领"
             value={money}
-            onChange={(event) => setMoney(digitsOnly(event.target.value))}
+            onChange={setMoney}
           />
         </label>
         <SmsConfirmRows

@@ -7,7 +7,7 @@ import {
   TestOverlay,
 } from '../../widgets/testing/widgetServices';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
-import { CustomTextFieldFormatter } from './CustomTextFieldFormatter';
+import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
 import { smsCodePath } from './familyAccountForm';
 import { MyFamilyIncomeModel } from './incomeModels';
 import { ledgerPath, MyFamilyIncomePage } from './MyFamilyIncomePage';
@@ -35,8 +35,13 @@ describe('the decimal formatter', () => {
     ['0.00', '0.001', '0.00', 4],
     ['0.001', '0.0010', '0.001', 5],
     ['001', '0012', '0012', 4],
-    ['', '-', '-', 2],
-    ['12', '1e3', '1e3', 3],
+    ['', '-', '', 0],
+    ['', '-50', '', 0],
+    ['12', '1e3', '12', 2],
+    ['1', '5e-1', '1', 1],
+    ['', '0x32', '', 0],
+    ['1', '1,5', '1', 1],
+    ['', ' 50 ', '50', 2],
   ])('%j then %j gives %j with the cursor at %i', (before, after, text, cursor) => {
     expect(edit(before, after)).toEqual({ text, cursor });
   });

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AmountInput } from '../../widgets/common/AmountInput';
 import styles from './DigitField.module.css';
 
 export interface DigitFieldProps {
@@ -6,7 +7,7 @@ export interface DigitFieldProps {
   onChange: (text: string) => void;
   hint: string;
   maxLength: number;
-  /** Drops every character but 0 to 9 while typing or pasting; default true. */
+  /** Takes a whole amount or count (the one amount input); default true. */
   digitsOnly?: boolean;
   /** Default 'numeric' (the number keyboard). */
   inputMode?: 'numeric' | 'text';
@@ -34,25 +35,29 @@ export function DigitField({
   className,
 }: DigitFieldProps): ReactNode {
   const [focused, setFocused] = useState(false);
+  const field = {
+    className: `${styles.field} ${className ?? ''}`,
+    value,
+    placeholder: hint,
+    'aria-label': label ?? hint,
+    inputMode,
+    onFocus: () => {
+      setFocused(true);
+      onFocus?.();
+    },
+    onBlur: () => setFocused(false),
+  };
   return (
     <>
-      <input
-        className={`${styles.field} ${className ?? ''}`}
-        value={value}
-        placeholder={hint}
-        aria-label={label ?? hint}
-        inputMode={inputMode}
-        maxLength={maxLength}
-        onFocus={() => {
-          setFocused(true);
-          onFocus?.();
-        }}
-        onBlur={() => setFocused(false)}
-        onChange={(event) => {
-          const typed = digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value;
-          onChange(typed.slice(0, maxLength));
-        }}
-      />
+      {digitsOnly ? (
+        <AmountInput {...field} maxLength={maxLength} onChange={onChange} />
+      ) : (
+        <input
+          {...field}
+          maxLength={maxLength}
+          onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
+        />
+      )}
       {focused && (
         <div className={styles.toolbar}>
           <button

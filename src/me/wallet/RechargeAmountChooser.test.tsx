@@ -65,12 +65,18 @@ describe('the recharge amount chooser', () => {
     expect(onSelectMoney.mock.calls[1]).toEqual(['0', '0', 7]);
   });
 
-  it('drops letters and a decimal point, and refuses an eighth digit', async () => {
+  it.each([
+    ['1a2', '12'],
+    ['-12', '12'],
+    ['1e3', '12'],
+    ['12.5', '12'],
+    ['12345678', '12'],
+    ['1234567', '1234567'],
+  ])('keeps whole yuan only: %j typed over "12" leaves %j', async (typed, kept) => {
     await chooser('2', { data: threeAmounts });
-    fireEvent.change(custom(), { target: { value: '1a2.5' } });
-    expect(custom()).toHaveProperty('value', '125');
-    fireEvent.change(custom(), { target: { value: '123456789' } });
-    expect(custom()).toHaveProperty('value', '1234567');
+    fireEvent.change(custom(), { target: { value: '12' } });
+    fireEvent.change(custom(), { target: { value: typed } });
+    expect(custom()).toHaveProperty('value', kept);
   });
 
   it.each([

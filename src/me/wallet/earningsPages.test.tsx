@@ -221,6 +221,22 @@ describe('the withdrawal of earnings', () => {
     expect(wallet.toasts).toEqual(['提交成功', '请输入支付宝账号']);
   });
 
+  it.each(['-100', '100.5', '1e3', '0x64'])('never withdraws %j typed as the amount', async (typed) => {
+    const wallet = fakeWallet({
+      [withdrawalBalancePath]: { data: { money: '5000' } },
+      [withdrawalPath]: { data: {} },
+    });
+    await open(() => <IncomeWithdrawalExchangePage services={wallet.services} />);
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    fireEvent.change(screen.getByPlaceholderText('请输入支付宝账号'), { target: { value: 'a@b.c' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入支付宝真实名字'), { target: { value: '张三' } });
+    type('请输入提现金额', typed);
+    await tap('提现');
+    const sent = wallet.paramsOf(withdrawalPath).map((params) => params.money);
+    // Only the whole part before a point may stand; nothing else is read as an amount.
+    expect(sent).toEqual(typed === '100.5' ? ['100'] : []);
+  });
+
   it('leaves an empty amount as it is on "完成"', async () => {
     const wallet = fakeWallet({ [withdrawalBalancePath]: { data: { money: '0' } } });
     await open(() => <IncomeWithdrawalExchangePage services={wallet.services} />);

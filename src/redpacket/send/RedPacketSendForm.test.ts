@@ -251,8 +251,9 @@ describe('the entries', () => {
     expect(sheet.amountText).toBe('500');
     sheet.moneyChanging('99999999999999999999999999');
     expect([sheet.amountText, sheet.reqParams.redpacket_diamond]).toEqual(['500', 500]);
-    sheet.moneyChanging('5x');
-    expect(sheet.amountText).toBe('5');
+    sheet.moneyChanging('5');
+    for (const typed of ['5x', '-5', '5e1', '0x5']) sheet.moneyChanging(typed);
+    expect([sheet.amountText, sheet.reqParams.redpacket_diamond]).toEqual(['5', 5]);
     sheet.moneyChanging('0');
     expect([sheet.amountText, sheet.reqParams.redpacket_diamond]).toEqual(['', 0]);
     expect(toasts(events)).toEqual([]);
@@ -260,6 +261,10 @@ describe('the entries', () => {
     sheet.packetNumChanging('123456789012345678901234567890');
     expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['100', 100]);
     expect(toasts(events)).toEqual(['红包最多仅可设置100个', '红包最多仅可设置100个']);
+    for (const typed of ['-5', '1e2', '0x5', '1,5']) sheet.packetNumChanging(typed);
+    expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['100', 100]);
+    sheet.packetNumChanging('5.5');
+    expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['5', 5]);
   });
 
   it('empties the count field when deleting reaches 1, keeping the count', () => {

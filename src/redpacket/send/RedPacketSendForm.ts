@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { ConfirmGuard } from '../../base/ConfirmGuard';
+import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
 import { decimalOf } from '../../base/decimalOf';
 import type { ServerReply } from '../../bridge/serverReply';
 import type { UserBalance } from '../../bridge/UserBalance';
@@ -50,6 +51,9 @@ export interface SendFormPort {
 }
 
 const zero = new Decimal(0);
+
+/** Both fields take whole diamonds or packets; any other edit leaves the field as it was. */
+const wholeNumber = new CustomTextFieldFormatter(0);
 
 /** The whole number a digits field holds; pasted digits of any length stay exact. */
 function fieldNumber(value: string): Decimal {
@@ -161,7 +165,7 @@ export class RedPacketSendForm extends Controller {
 
   moneyChanging(value: string): void {
     this.paramChanging();
-    this.amountText = value.replace(/\D/g, '');
+    this.amountText = wholeNumber.formatText(this.amountText, value);
     this.enteredAmount = fieldNumber(this.amountText);
     this.noticeOn = this.enteredAmount.greaterThanOrEqualTo(this.config.room_push_need_diamond ?? 0);
     this.reqParams.notify_all_room = this.noticeOn ? 1 : 0;
@@ -178,7 +182,7 @@ export class RedPacketSendForm extends Controller {
 
   packetNumChanging(value: string): void {
     this.paramChanging();
-    const typed = value.replace(/\D/g, '');
+    const typed = wholeNumber.formatText(this.countText, value);
     this.countText = typed;
     this.enteredCount = fieldNumber(typed);
     const peopleMin = this.config.people_min ?? 0;

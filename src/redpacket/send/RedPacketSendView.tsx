@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode, t
 import { ll } from '../../base/pixels';
 import type { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
+import { AmountInput } from '../../widgets/common/AmountInput';
 import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
@@ -44,15 +45,14 @@ function DigitsField({
   inputRef?: RefObject<HTMLInputElement | null>;
 }): ReactNode {
   return (
-    <input
+    <AmountInput
       ref={inputRef}
       className={styles.digits}
-      inputMode="numeric"
       enterKeyHint="done"
       aria-label={label}
       placeholder={hint}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
     />
   );
 }

@@ -3,6 +3,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
 import type { DialogHandle } from '../../platform/overlay';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { AmountInput } from '../../widgets/common/AmountInput';
 import { confirmCount, defaultCountHint, defaultCountMax, editCount } from './countInput';
 import styles from './InputNumDialog.module.css';
 
@@ -32,7 +33,7 @@ export function InputNumDialog({ maxNum, num, placeHolder, onConfirm }: InputNum
   useEffect(() => input.current?.focus(), []);
 
   const change = (typed: string) => {
-    const edit = editCount(typed, max);
+    const edit = editCount(text, typed, max);
     setText(edit.text);
     if (edit.toast !== undefined) toast(edit.toast);
   };
@@ -45,15 +46,13 @@ export function InputNumDialog({ maxNum, num, placeHolder, onConfirm }: InputNum
 
   return (
     <div className={styles.bar} data-testid="count-input">
-      <input
+      <AmountInput
         ref={input}
         className={styles.input}
-        type="text"
-        inputMode="numeric"
         pattern="[0-9]*"
         value={text}
         placeholder={placeHolder ?? defaultCountHint}
-        onChange={(event) => change(event.target.value)}
+        onChange={change}
         onKeyDown={(event) => {
           if (event.key === 'Enter') confirm();
         }}

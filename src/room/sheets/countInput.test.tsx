@@ -18,14 +18,19 @@ afterEach(() => {
 
 describe('count rules', () => {
   it.each([
-    ['10000', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
-    ['100', 99, { text: '99', toast: '最大可设置数量为99' }],
-    ['99', 99, { text: '99' }],
-    ['1a2', 9999, { text: '12' }],
-    ['', 9999, { text: '' }],
-    ['123456789012345678901', 9999, { text: '123456789012345678901' }],
-  ])('typing %j with the maximum %i', (typed, max, expected) => {
-    expect(editCount(typed, max)).toEqual(expected);
+    ['', '10000', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
+    ['10', '100', 99, { text: '99', toast: '最大可设置数量为99' }],
+    ['9', '99', 99, { text: '99' }],
+    ['1', '1a2', 9999, { text: '1' }],
+    ['5', '-5', 9999, { text: '5' }],
+    ['1', '1e3', 9999, { text: '1' }],
+    ['', '0x32', 9999, { text: '' }],
+    ['', '12.5', 9999, { text: '12' }],
+    ['', '1,000', 9999, { text: '' }],
+    ['1', '', 9999, { text: '' }],
+    ['', '123456789012345678901', 9999, { text: '123456789012345678901' }],
+  ])('typing over %j to %j with the maximum %i', (previous, typed, max, expected) => {
+    expect(editCount(previous, typed, max)).toEqual(expected);
   });
 
   it.each([

@@ -1,4 +1,6 @@
-/** The typed-count rules of the count input: digits only, lowered to a maximum, refused below 1. */
+import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
+
+/** The typed-count rules of the count input: a whole number, lowered to a maximum, refused below 1. */
 
 export const defaultCountMax = 9999;
 export const defaultCountHint = '请输入礼物数量';
@@ -19,9 +21,14 @@ export interface CountEdit {
   toast?: string;
 }
 
-/** One change of the input: non-digits are dropped and a number above the maximum becomes the maximum. */
-export function editCount(typed: string, max: number): CountEdit {
-  const text = typed.replace(/\D/g, '');
+const wholeCount = new CustomTextFieldFormatter(0);
+
+/**
+ * One change of the input from `previous`: what is not a whole count is refused (the previous
+ * text stays), and a number above the maximum becomes the maximum.
+ */
+export function editCount(previous: string, typed: string, max: number): CountEdit {
+  const text = wholeCount.formatText(previous, typed);
   const value = readCount(text);
   if (value !== undefined && value > max) return { text: String(max), toast: `${countMaxToast}${max}` };
   return { text };

@@ -3,6 +3,7 @@ import { decimalOf } from '../../../base/decimalOf';
 import { ll } from '../../../base/pixels';
 import { llToInt, llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
+import { AmountInput } from '../../../widgets/common/AmountInput';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
@@ -195,14 +196,12 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
               </div>
             ) : (
               <span className={styles.hoursRow}>
-                <input
+                <AmountInput
                   className={styles.hours}
                   value={hours}
-                  inputMode="numeric"
                   placeholder="请输入"
                   aria-label="拍卖小时"
-                  onChange={(event) => {
-                    const next = event.target.value.replace(/\D/g, '');
+                  onChange={(next) => {
                     setHours(next);
                     const hint = hoursHint(next);
                     if (hint !== undefined) toast(hint);

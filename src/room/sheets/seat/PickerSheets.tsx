@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
+import { AmountInput } from '../../../widgets/common/AmountInput';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
@@ -152,13 +153,12 @@ export function CountdownDialog({
   return (
     <div className={styles.dialog} role="dialog" aria-label="倒计时">
       <div className={styles.fieldRow}>
-        <input
+        <AmountInput
           ref={field}
           className={styles.field}
-          inputMode="numeric"
           placeholder="请输入计时时间,单位:秒"
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={setText}
         />
         <button
           type="button"
