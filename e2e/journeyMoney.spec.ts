@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import {
+  askServiceOk,
+  assertUntroubled,
+  frameInView,
+  startOnHome,
+  standInForFile,
+  tapHostBack,
+  tapHostEntry,
+  tapMainTab,
+  type ModuleWindow,
+} from './harness';
+
+const run = standInForFile();
+/** The fixture user who heads the family, and so may withdraw earnings from its page. */
+const head = '100001';
+const withdrawableBalancePath = '/pw/app/api/v6/profit/getInfo.json';
+
+/** The module pages the phone's host was asked to open in web views of their own, by route. */
+async function containersOpened(phone: ModuleWindow, route: string): Promise<number> {
+  const calls = await phone.host.calls();
+  return calls.filter(
+    (call) =>
+      call.method === 'openContainer' &&
+      typeof call.args === 'object' &&
+      call.args !== null &&
+      (call.args as { name?: unknown }).name === route,
+  ).length;
+}
+
+async function withdrawable(): Promise<string> {
+  const data = (await askServiceOk(run, head, withdrawableBalancePath)) as { money: string };
+  return data.money;
+}
+
+describe('money by taps', () => {
+  it('opens one recharge page and one pay-way page for a triple tap on each', async () => {
+    const phone = await startOnHome(run);
+    await tapMainTab(phone, '我的');
+    const wallet = await frameInView(phone, () => tapHostEntry(phone, '我的钱包'));
+    const diamondRow = wallet.getByRole('button', { name: '钻石充值' });
+    await diamondRow.waitFor();
+    const recharge = await frameInView(phone, () => diamondRow.click({ clickCount: 3 }));
+    await recharge.getByRole('radio', { name: /60.*¥ 6/ }).click();
+    const payButton = recharge.getByRole('button', { name: '充值', exact: true });
+    const payWays = await frameInView(phone, () => payButton.click({ clickCount: 3 }));
+    await payWays.getByRole('radio', { name: '支付宝' }).waitFor();
+    assert.equal(await containersOpened(phone, 'rechargePage'), 1);
+    assert.equal(await containersOpened(phone, 'rechargePayWayPage'), 1);
+
+    // Back on the recharge page, 充值 opens the pay-way page again.
+    await tapHostBack(phone);
+    await frameInView(phone, () => payButton.click());
+    assert.equal(await containersOpened(phone, 'rechargePayWayPage'), 2);
+    assertUntroubled(phone);
+  });
+
+  it('withdraws once for a double tap on 提现, refuses a negative amount and clears the form after', async () => {
+    const before = await withdrawable();
+    const phone = await startOnHome(run, { uid: head });
+    await tapMainTab(phone, '我的');
+    const family = await frameInView(phone, () => tapHostEntry(phone, '我的家族'));
+    await family.getByRole('button', { name: '提现', exact: true }).click();
+    const balance = family.getByTestId('earnings-balance');
+    await balance.getByText(`￥${before}`).waitFor();
+
+    await family.getByPlaceholder('请输入支付宝账号').fill('pay@example.com');
+    await family.getByPlaceholder('请输入支付宝真实名字').fill('张三');
+    const amount = family.getByPlaceholder('请输入提现金额');
+    // Pasted amounts: a minus is refused outright, a point keeps the whole part before it.
+    await amount.fill('-100');
+    assert.equal(await amount.inputValue(), '');
+    await amount.fill('100.5');
+    assert.equal(await amount.inputValue(), '100');
+    await family.getByRole('button', { name: '提现', exact: true }).dblclick();
+    await family.getByText('提交成功').first().waitFor();
+
+    const after = await withdrawable();
+    assert.equal(Number(before) - Number(after), 100, 'one withdrawal of 100 went out');
+    await balance.getByText(`￥${after}`).waitFor();
+    assert.equal(await amount.inputValue(), '');
+    assert.equal(await family.getByPlaceholder('请输入支付宝账号').inputValue(), '');
+    assertUntroubled(phone);
+  });
+});
