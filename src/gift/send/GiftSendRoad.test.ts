@@ -212,6 +212,14 @@ describe('the queue and the combo', () => {
     expect(events.filter((event) => event.startsWith('heat'))).toEqual(['heat 120']);
   });
 
+  it('lowers a balance with a part of a diamond by the exact cost of each combo tap', async () => {
+    const { sends, state, succeed } = road((fresh) => hold(fresh.balance, { diamond: '100.5' }));
+    sends.sendGiftMethod();
+    await succeed(0, { orderid: 'A9' });
+    sends.clickDoubleHitMethod();
+    expect(state.diamond).toBe('90.5');
+  });
+
   it('shows no combo for two recipients, and an entry waiting behind still goes out', async () => {
     const { sends, posts, events, succeed } = road((s) => (s.pwUid = '2,3'));
     sends.sendGiftMethod();

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import type { JsonMap } from '../../base/codec';
 import { isJsonMap } from '../../base/codec';
 import { decimalOf } from '../../base/decimalOf';
@@ -181,9 +181,8 @@ export class GiftSendRoad {
       if (held - state.number * (state.doubleHitNum + 1) < 0) return ports.toast('礼物数量不足');
     }
     if (gift.id === '' || gift.id === 'null') return ports.toast('请选择礼物');
-    // The shown balance drops at once; whole diamonds only, never more than is held.
-    if (remaining !== undefined)
-      state.balance.reading().take({ diamond: remaining.toFixed(0, Decimal.ROUND_DOWN) });
+    // The shown balance drops at once, by the exact cost: a part of a diamond stays shown.
+    if (remaining !== undefined) state.balance.reading().take({ diamond: remaining.toFixed() });
     state.doubleHitNum += 1;
     ports.comboChanged();
     animaChange();

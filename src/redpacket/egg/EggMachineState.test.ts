@@ -80,7 +80,10 @@ describe('the egg machine draw', () => {
     [{ diamond: '100', draw_diamond: '10' }, 30, false],
     [{ diamond: '10', draw_diamond: '10' }, 1, true],
     [{ draw_diamond: '10' }, 1, false],
-    [{ diamond: '0', draw_diamond: '1.5' }, 30, true],
+    [{ diamond: '0', draw_diamond: '1.5' }, 30, false],
+    [{ diamond: '4576.5', draw_diamond: '10' }, 1, true],
+    [{ diamond: '45.5', draw_diamond: '1.5' }, 30, true],
+    [{ diamond: '44.5', draw_diamond: '1.5' }, 30, false],
   ] as const)('with %j and %i draws sends the draw: %s', async (values, count, sent) => {
     await configured(values);
     state.setDrawNum(count);

@@ -1,4 +1,4 @@
-import { llToIntNotNull } from '../../base/Utils';
+import { decimalOf } from '../../base/decimalOf';
 import type { UserBalance } from '../../bridge/UserBalance';
 import type { ServerReply } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
@@ -123,7 +123,7 @@ export class EggMachineState extends Controller {
     const config = this.configModel;
     if (config === undefined || this.spinning || this.closed) return;
     const count = this.drawNum;
-    if (llToIntNotNull(this.port.balance.diamond) < llToIntNotNull(config.drawDiamond) * count) {
+    if (decimalOf(this.port.balance.diamond).lessThan(decimalOf(config.drawDiamond).times(count))) {
       this.port.pushRecharge();
       return;
     }

@@ -83,6 +83,14 @@ describe('the luck box home', () => {
     expect(box.port.balance.diamond).toBe('5200');
   });
 
+  it('opens the draw sheet on a balance with a part of a diamond, and the source holds it exactly', async () => {
+    const box = luckBox({ [luckBoxPaths.money]: { ok: true, message: '', data: { diamond: '4576.5' } } });
+    box.home.pools[1] = LuckboxPoolModel.fromJson(poolJson());
+    await box.home.choseDrawTimes(1);
+    expect(box.orders).toHaveLength(1);
+    expect(box.port.balance.diamond).toBe('4576.5');
+  });
+
   it.each([
     ['a failed balance', { ok: false, code: 0, message: '网络不好' } as ServerReply, 'toast 网络不好'],
     [
@@ -91,8 +99,8 @@ describe('the luck box home', () => {
       `toast ${luckBoxTexts.balanceFailed}`,
     ],
     [
-      'a balance that is no whole number',
-      { ok: true, message: '', data: { diamond: '12.5' } } as ServerReply,
+      'a balance that is no number',
+      { ok: true, message: '', data: { diamond: '12,5' } } as ServerReply,
       `toast ${luckBoxTexts.balanceFailed}`,
     ],
   ])('%s opens no draw sheet and keeps the balance known', async (_name, reply, toast) => {

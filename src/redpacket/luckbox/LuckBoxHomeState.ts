@@ -164,8 +164,9 @@ export class LuckBoxHomeState extends Controller {
       typeof reply.data === 'object' && reply.data !== null
         ? (reply.data as Record<string, unknown>).diamond
         : undefined;
+    // The exact balance goes on, a part of a diamond included; only a reply without one is refused.
     const balance = typeof diamond === 'number' || typeof diamond === 'string' ? Number(diamond) : NaN;
-    if (!Number.isInteger(balance)) {
+    if (!Number.isFinite(balance)) {
       this.port.showToast(luckBoxTexts.balanceFailed);
       return;
     }

@@ -324,12 +324,18 @@ describe('the configuration', () => {
     expect(await loadSendConfig(refused, fakeBalance())).toBe('稍后再试');
   });
 
-  it('hands the diamonds it carries to the balance source', async () => {
-    const balance = fakeBalance({ diamond: '5000' });
-    const data = configJson({ user_diamond: 20 });
+  it.each([
+    ['no balance is known yet and the exact one does not come', {}, {}, '4576'],
+    ['a balance with a part of a diamond is known', { diamond: '4576.5' }, { diamond: '4576.5' }, '4576.5'],
+    ['the exact balance comes', {}, { diamond: '4576.5' }, '4576.5'],
+  ])('takes the whole diamonds it carries only while %s', async (_case, held, served, shown) => {
+    const balance = fakeBalance(held);
+    balance.serve(served);
+    const data = configJson({ user_diamond: 4576 });
     expect(
       await loadSendConfig(() => Promise.resolve({ ok: true, message: '', data }), balance),
     ).toBeInstanceOf(RedPacketConfigModel);
-    expect(balance.diamond).toBe('20');
+    await Promise.resolve();
+    expect(balance.diamond).toBe(shown);
   });
 });

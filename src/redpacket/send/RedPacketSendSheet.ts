@@ -18,13 +18,17 @@ export async function loadSendConfig(
   balance: UserBalance,
 ): Promise<RedPacketConfigModel | string> {
   const reading = balance.reading();
-  const reply = await request(sendConfigPath, {});
+  const replied = request(sendConfigPath, {});
+  // The configuration carries whole diamonds only; the exact balance is asked for beside it, and
+  // being asked later it is the one that stands.
+  balance.refreshLater();
+  const reply = await replied;
   if (!reply.ok) return reply.message;
   try {
     if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data))
       return configFailedText;
     const config = RedPacketConfigModel.fromJson(reply.data as Record<string, unknown>);
-    reading.take({ diamond: config.user_diamond });
+    if (balance.figures.value.diamond === undefined) reading.take({ diamond: config.user_diamond });
     return config;
   } catch (error) {
     logError('red packet configuration not decoded', error);
