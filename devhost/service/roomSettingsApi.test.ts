@@ -76,6 +76,45 @@ describe('the stand-in room settings', () => {
     expect(checkIn()).toBe('check_the_room');
   });
 
+  it('lists only the bans that still stand, as the door reads them', async () => {
+    vi.useFakeTimers();
+    const { call, context } = service();
+    const world = roomWorldOf(context.data);
+    // One guest per kind of kick: 10 minutes, 1 hour, 1 day, for good.
+    const guests = ['300001', '300002', '300003', '300004'];
+    for (const [index, uid] of guests.entries())
+      await call('v4/kickRoom.json', { room_id: '200001', uid, type: String(index + 1) });
+    const listed = async (): Promise<string[]> => {
+      const reply = await call('v4/kickLog.json', { room_id: '200001', page: 1 });
+      return (reply.data as { data: { uid: unknown }[] }).data.map(({ uid }) => String(uid)).sort();
+    };
+    const barred = (): string[] =>
+      guests.filter((uid) => world.rooms.get('200001')?.isBarred(uid) === true).sort();
+    const cases: [number, string[]][] = [
+      [0, guests],
+      [10 * 60_000, ['300002', '300003', '300004']],
+      [60 * 60_000, ['300003', '300004']],
+      [24 * 60 * 60_000, ['300004']],
+      [365 * 24 * 60 * 60_000, ['300004']],
+    ];
+    let at = 0;
+    for (const [time, standing] of cases) {
+      vi.advanceTimersByTime(time - at);
+      at = time;
+      expect(await listed(), `after ${time} ms`).toEqual(standing);
+      expect(barred(), `after ${time} ms`).toEqual(standing);
+    }
+    // A ban that ran out can no longer be lifted, nor does it reach the lifted list.
+    const reply = await call('v4/kickLog.json', { room_id: '200001', page: 1 });
+    expect((reply.data as { data: unknown[] }).data).toHaveLength(1);
+    const ranOut = world.rooms.get('200001')?.bans.find((ban) => ban.uid === '300001');
+    expect(
+      (await call('v4/unkickRoom.json', { room_id: '200001', kick_id: String(ranOut?.kick_id) })).code,
+    ).not.toBe(1);
+    const lifted = await call('v4/unkickLog.json', { room_id: '200001', page: 1 });
+    expect((lifted.data as { data: unknown[] }).data).toEqual([]);
+  });
+
   it.each([
     ['v4/kickLog.json', { room_id: '200001', page: '1' }],
     ['v2/roomCompereOperateLog.json', { room_id: '200001', page: 1.5 }],

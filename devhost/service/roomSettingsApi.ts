@@ -232,8 +232,7 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v4/kickLog.json': onStaffRoom((room, params, context) => {
       const page = pageOf(params);
       if (page === undefined) return badPage();
-      const bans = room.bans.filter((ban) => ban.ended === undefined);
-      return ok({ data: paged(bans, page).map((ban) => banRow(context, ban)) });
+      return ok({ data: paged(room.standingBans(), page).map((ban) => banRow(context, ban)) });
     }),
     '/pw/app/api/v4/unkickLog.json': onStaffRoom((room, params, context) => {
       const page = pageOf(params);
@@ -242,8 +241,8 @@ export function roomSettingsApiHandlers(): ApiHandlerTable {
       return ok({ data: paged(ended, page).map((ban) => endedRow(context, ban)) });
     }),
     '/pw/app/api/v4/unkickRoom.json': onStaffRoom((room, params, context) => {
-      const ban = room.bans.find((entry) => String(entry.kick_id) === text(params.kick_id));
-      if (!ban || ban.ended) return fail(1008, '该用户不在黑名单中');
+      const ban = room.standingBans().find((entry) => String(entry.kick_id) === text(params.kick_id));
+      if (!ban) return fail(1008, '该用户不在黑名单中');
       ban.ended = { by: context.uid, date: now(), how: '手动解禁' };
       return ok({});
     }),

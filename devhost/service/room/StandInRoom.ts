@@ -137,9 +137,13 @@ export class StandInRoom {
     return this.settings.managers.has(uid);
   }
 
-  /** A ban of `uid` stands: neither lifted nor run out. */
+  /** The bans that stand, newest first: neither lifted nor run out. The door and the blacklist read them. */
+  standingBans(now = Date.now()): RoomBan[] {
+    return this.bans.filter((ban) => ban.ended === undefined && ban.until > now);
+  }
+
   isBarred(uid: string, now = Date.now()): boolean {
-    return this.bans.some((ban) => ban.uid === uid && ban.ended === undefined && ban.until > now);
+    return this.standingBans(now).some((ban) => ban.uid === uid);
   }
 
   isMember(uid: string): boolean {
