@@ -37,6 +37,36 @@ async function newestLineInView(frame: Frame, text: string): Promise<void> {
   );
 }
 
+/**
+ * Waits until the row of the line `text` lies `wanted` px below the panel's top edge, give or take
+ * 2 px, and answers where it lies then (or last lay, when it never got there).
+ */
+async function offsetSettledAt(frame: Frame, text: string, wanted: number): Promise<number | undefined> {
+  await frame
+    .waitForFunction(
+      ({ text, wanted }) => {
+        const list = document.querySelector('[data-testid="public-chat-all"]');
+        const row = [...(list?.querySelectorAll('[data-index]') ?? [])].find(
+          (candidate) => candidate.textContent === text,
+        );
+        if (!list || !row) return false;
+        const offset = row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        return Math.abs(offset - wanted) <= 2;
+      },
+      { text, wanted },
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  return offsetOf(frame, text);
+}
+
+/** Resolves after the frame has painted twice, so that a render already scheduled has landed. */
+function nextFrames(frame: Frame): Promise<void> {
+  return frame.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 async function openInput(frame: Frame): Promise<void> {
   await frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
   await frame.getByTestId('room-input-page').waitFor();
@@ -153,8 +183,7 @@ describe('the public chat in the room screen', () => {
     for (let step = 0; step < 8; step += 1) {
       const before = await lineAtTop(guest.frame);
       await guest.host.page.mouse.wheel(0, -wheelStep);
-      await guest.frame.waitForTimeout(300);
-      const after = await offsetOf(guest.frame, before.text);
+      const after = await offsetSettledAt(guest.frame, before.text, before.offset + wheelStep);
       assert.ok(
         after !== undefined && Math.abs(after - before.offset - wheelStep) <= 2,
         `wheel step ${step} moved "${before.text}" from ${before.offset} px to ${String(after)} px`,
@@ -164,7 +193,12 @@ describe('the public chat in the room screen', () => {
     const read = await lineAtTop(guest.frame);
     for (let index = 301; index <= 310; index += 1)
       await pushChatLine(run.standIn.serviceUrl, room.room_id, index);
-    await guest.frame.waitForTimeout(1000);
+    // The last of them has reached the room's lines and the list has had a frame to show it.
+    await guest.frame.waitForFunction(
+      (last) => window.moduleInspector?.room.state().chat.at(-1)?.message === last,
+      burstLine(310),
+    );
+    await nextFrames(guest.frame);
     const held = await lineAtTop(guest.frame);
     assert.equal(held.text, read.text);
     assert.ok(
