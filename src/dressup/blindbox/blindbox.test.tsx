@@ -313,7 +313,9 @@ describe("the shop's ways to the blind box", () => {
   });
 
   it('closes the half sheet and opens the draw 300 ms later with no count, the sheet gone', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock moves only by the ticks below: a clock that also followed real time could pass the
+    // 300 ms on its own on a busy machine, before the 299 ms check.
+    vi.useFakeTimers();
     const wallet = fakeWallet({ [userInfoPath]: 'hold' });
     // The sheet takes its view away as it closes; the draw still opens.
     const close = vi.fn(() => view.unmount());
