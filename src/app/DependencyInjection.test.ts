@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installBridge, type Bridge } from '../platform/channel';
 import { find, readyAll, removeAll, type ServiceType } from '../platform/services';
 import { KeyValueStoreService } from '../platform/storage';
@@ -18,6 +18,8 @@ import { HomePopManager } from '../home/HomePopManager';
 import { AppSwitchManager } from '../base/AppSwitchManager';
 import { DependencyInjection } from './DependencyInjection';
 import { LazyRoom } from '../room/state/LazyRoom';
+import { loadRoomPage } from './room/roomHub';
+import { RoomPagePlugins } from '../room/screen/room/roomPagePlugins';
 
 type Envelope = { id: number | string; channel?: string; method?: string; args?: unknown };
 
@@ -39,6 +41,13 @@ function injectHost(metrics: unknown): { sent: Envelope[]; callModule: (envelope
 }
 
 let bridge: Bridge | undefined;
+
+// The room's code loads once start-up has registered the room hub. Compiling that graph cold is the
+// slow part of this file on a busy machine, so it is loaded once here, with a time of its own; loading
+// a module registers nothing, so the tests still see the features appear only after the load.
+beforeAll(async () => {
+  await Promise.all([import('./room/roomCore'), loadRoomPage()]);
+}, 120_000);
 
 async function start(metrics: unknown): Promise<ReturnType<typeof injectHost>> {
   vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 404 })));
@@ -75,6 +84,8 @@ describe('start-up', () => {
     readyAll();
     await find(LazyRoom).ready();
     for (const type of features) expect(() => find(type)).not.toThrow();
+    // The hub goes on to load its screens' plug-ins; that ends here, not after the file's teardown.
+    await find(RoomPagePlugins).preload();
     const services: ServiceType<unknown>[] = [
       KeyValueStoreService,
       Utils,
