@@ -108,16 +108,22 @@ function backgroundCoversSheet(sheet: Locator): Promise<boolean> {
   });
 }
 
-/** Whether the element lies inside the sheet's rectangle. */
+/**
+ * Whether the element lies inside the sheet's rectangle. Both rectangles are read in one frame: the
+ * sheet may still be sliding up, and two reads apart would see it at two places.
+ */
 async function insideOf(sheet: Locator, element: Locator): Promise<boolean> {
-  const [outer, inner] = [await sheet.boundingBox(), await element.boundingBox()];
-  if (outer === null || inner === null) return false;
-  return (
-    inner.x >= outer.x - 1 &&
-    inner.y >= outer.y - 1 &&
-    inner.x + inner.width <= outer.x + outer.width + 1 &&
-    inner.y + inner.height <= outer.y + outer.height + 1
-  );
+  const outerElement = await sheet.elementHandle();
+  return element.evaluate((innerElement, outerElement) => {
+    if (outerElement === null) return false;
+    const [outer, inner] = [outerElement.getBoundingClientRect(), innerElement.getBoundingClientRect()];
+    return (
+      inner.left >= outer.left - 1 &&
+      inner.top >= outer.top - 1 &&
+      inner.right <= outer.right + 1 &&
+      inner.bottom <= outer.bottom + 1
+    );
+  }, outerElement);
 }
 
 describe('room features on two phones', () => {
