@@ -62,6 +62,10 @@ export function ZXCpAvatarView({
           width: px(79),
           justifyContent: 'center',
           overflow: 'hidden',
+          // The name keeps its whole line and rests on the frame's lower rim, above the frame.
+          flex: 'none',
+          position: 'relative',
+          marginTop: px(-7),
         }}
       >
         <span className={styles.ellipsis} style={{ fontSize: px(12) }}>
