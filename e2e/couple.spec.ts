@@ -114,6 +114,8 @@ describe('couples', () => {
     await home.getByRole('button', { name: '排行榜' }).click();
     const rank = top(phone);
     await rank.getByTestId('cp-podium-1').waitFor();
+    // The rows come with the list after the podium: wait for the third, then there are no more.
+    await rank.getByTestId('cp-rank-row').nth(2).waitFor();
     assert.equal(await rank.getByTestId('cp-rank-row').count(), 3);
     await rank.getByTestId('cp-my-rank').waitFor();
     await picture(phone, 'couple-rank-list');
