@@ -48,6 +48,20 @@ function sprite(
   return { key, png: raster(svg, width), width, height, place };
 }
 
+/** A movie at the one frame rate of these animations, square unless a height is given. */
+function movie(frames: number, sprites: BitmapSprite[], width: number, height = width): Uint8Array {
+  return svgaMovie({ width, height, fps: 20, frames, sprites });
+}
+
+/** `count` sprites set evenly round a circle, clockwise from the angle `start` (in radians). */
+function around(
+  count: number,
+  start: number,
+  make: (place: number, angle: number) => BitmapSprite,
+): BitmapSprite[] {
+  return Array.from({ length: count }, (_, place) => make(place, (place / count) * 2 * Math.PI + start));
+}
+
 const turn = (index: number, frames: number) => index / frames;
 const ease = (t: number) => 0.5 - Math.cos(Math.PI * Math.min(1, Math.max(0, t))) / 2;
 
@@ -56,13 +70,9 @@ function comboButton(): Uint8Array {
   const size = 150;
   const centre = size / 2;
   const dots = 12;
-  const frames = 80;
-  return svgaMovie({
-    width: size,
-    height: size,
-    fps: 20,
-    frames,
-    sprites: [
+  return movie(
+    80,
+    [
       sprite('disc', disc('#ff9a5c', '#ff3d7f'), 104, 104, (index) => ({
         x: centre,
         y: centre,
@@ -74,9 +84,8 @@ function comboButton(): Uint8Array {
         y: centre + 3 * Math.abs(Math.sin((index / 10) * Math.PI)),
         alpha: 1,
       })),
-      ...Array.from({ length: dots }, (_, place) =>
+      ...around(dots, -Math.PI / 2, (place, angle) =>
         sprite(`dot${place}`, dot('#ffd23f'), 14, 14, (index, all) => {
-          const angle = (place / dots) * 2 * Math.PI - Math.PI / 2;
           // The dots go out clockwise from the top, the last as the movie ends.
           const left = 1 - turn(index, all) * dots;
           return {
@@ -87,7 +96,8 @@ function comboButton(): Uint8Array {
         }),
       ),
     ],
-  });
+    size,
+  );
 }
 
 /** Waiting: eight dots round a circle, lit one after another. */
@@ -95,14 +105,10 @@ function loading(): Uint8Array {
   const size = 120;
   const centre = size / 2;
   const count = 8;
-  return svgaMovie({
-    width: size,
-    height: size,
-    fps: 20,
-    frames: 24,
-    sprites: Array.from({ length: count }, (_, place) =>
+  return movie(
+    24,
+    around(count, -Math.PI / 2, (place, angle) =>
       sprite(`dot${place}`, dot('#ffffff'), 14, 14, (index, frames) => {
-        const angle = (place / count) * 2 * Math.PI - Math.PI / 2;
         const lit = (turn(index, frames) * count - place + count) % count;
         return {
           x: centre + 36 * Math.cos(angle),
@@ -112,35 +118,31 @@ function loading(): Uint8Array {
         };
       }),
     ),
-  });
+    size,
+  );
 }
 
 /** A speaking seat: three rings spreading from the avatar's edge and fading. */
 function voiceWave(colour: string): Uint8Array {
   const size = 160;
   const centre = size / 2;
-  return svgaMovie({
-    width: size,
-    height: size,
-    fps: 20,
-    frames: 36,
-    sprites: [0, 1, 2].map((wave) =>
+  return movie(
+    36,
+    [0, 1, 2].map((wave) =>
       sprite(`ring${wave}`, ring(colour, 5), 100, 100, (index, frames) => {
         const t = (turn(index, frames) + wave / 3) % 1;
         return { x: centre, y: centre, scale: 1 + 0.55 * t, alpha: 0.9 * (1 - t) };
       }),
     ),
-  });
+    size,
+  );
 }
 
 /** Pictures rising from the bottom and fading, drifting from side to side: hearts, puffs of smoke. */
 function rising(emoji: string, size: number, count: number, frames: number): Uint8Array {
-  return svgaMovie({
-    width: size,
-    height: size,
-    fps: 20,
+  return movie(
     frames,
-    sprites: Array.from({ length: count }, (_, place) =>
+    Array.from({ length: count }, (_, place) =>
       sprite(`rise${place}`, emojiSvg(emoji), size * 0.3, size * 0.3, (index, all) => {
         const t = (turn(index, all) + place / count) % 1;
         const side = (place % 2 === 0 ? -1 : 1) * (0.12 + 0.08 * place);
@@ -152,19 +154,17 @@ function rising(emoji: string, size: number, count: number, frames: number): Uin
         };
       }),
     ),
-  });
+    size,
+  );
 }
 
 /** The red rain's backdrop: gold coins and sparkles drifting down slowly, never in a tap's way. */
 function redRainBackdrop(): Uint8Array {
   const [width, height] = [375, 667];
   const count = 10;
-  return svgaMovie({
-    width,
-    height,
-    fps: 20,
-    frames: 100,
-    sprites: Array.from({ length: count }, (_, place) =>
+  return movie(
+    100,
+    Array.from({ length: count }, (_, place) =>
       sprite(`fall${place}`, emojiSvg(place % 3 === 0 ? 'coin' : 'sparkles'), 34, 34, (index, frames) => {
         const t = (turn(index, frames) + place / count) % 1;
         return {
@@ -175,7 +175,9 @@ function redRainBackdrop(): Uint8Array {
         };
       }),
     ),
-  });
+    width,
+    height,
+  );
 }
 
 /** The team war's start: three, two, one, each swelling in and fading, then crossed swords. */
@@ -184,19 +186,17 @@ function countdown(): Uint8Array {
   const centre = size / 2;
   const step = 20;
   const pieces = ['keycap-3', 'keycap-2', 'keycap-1', 'crossed-swords'];
-  return svgaMovie({
-    width: size,
-    height: size,
-    fps: 20,
-    frames: step * pieces.length,
-    sprites: pieces.map((emoji, place) =>
+  return movie(
+    step * pieces.length,
+    pieces.map((emoji, place) =>
       sprite(emoji, emojiSvg(emoji), 140, 140, (index) => {
         const t = (index - place * step) / step;
         if (t < 0 || t >= 1) return { x: centre, y: centre, alpha: 0 };
         return { x: centre, y: centre, scale: 0.5 + 0.7 * ease(t * 2), alpha: t < 0.7 ? 1 : (1 - t) / 0.3 };
       }),
     ),
-  });
+    size,
+  );
 }
 
 /** A seat's weapon of a level, on a glow of its side's colour: it swings and the glow breathes. */
@@ -205,12 +205,9 @@ function weapon(side: 'red' | 'blue', level: 1 | 2 | 3): Uint8Array {
   const centre = size / 2;
   const emoji = { 1: 'dagger', 2: 'crossed-swords', 3: 'trident-emblem' }[level];
   const colour = side === 'red' ? '#ff4d5e' : '#3d8bff';
-  return svgaMovie({
-    width: size,
-    height: size,
-    fps: 20,
-    frames: 30,
-    sprites: [
+  return movie(
+    30,
+    [
       sprite('glow', glow(colour), 110, 110, (index, frames) => ({
         x: centre,
         y: centre,
@@ -224,7 +221,8 @@ function weapon(side: 'red' | 'blue', level: 1 | 2 | 3): Uint8Array {
         alpha: 1,
       })),
     ],
-  });
+    size,
+  );
 }
 
 /** The PK bar's mark where its sides meet: a flame for the side ahead, falling drops for the side behind. */
@@ -258,27 +256,23 @@ function pkMark(side: 'red' | 'blue', ahead: boolean): Uint8Array {
         }),
       ),
     );
-  return svgaMovie({ width, height, fps: 20, frames: 30, sprites });
+  return movie(30, sprites, width, height);
 }
 
 /** A prize won: stars and sparkles burst out from the centre, turning and fading. */
 function prizeBurst(): Uint8Array {
   const size = 375;
   const centre = size / 2;
-  const count = 12;
-  return svgaMovie({
-    width: size,
-    height: size,
-    fps: 20,
-    frames: 40,
-    sprites: [
+  return movie(
+    40,
+    [
       sprite('glow', glow('#ffd23f'), 260, 260, (index, frames) => ({
         x: centre,
         y: centre,
         scale: 0.6 + 0.6 * ease(turn(index, frames) * 2),
         alpha: 1 - turn(index, frames),
       })),
-      ...Array.from({ length: count }, (_, place) =>
+      ...around(12, 0, (place, angle) =>
         sprite(
           `star${place}`,
           emojiSvg(place % 2 === 0 ? 'glowing-star' : 'sparkles'),
@@ -286,7 +280,6 @@ function prizeBurst(): Uint8Array {
           40,
           (index, frames) => {
             const t = ease(turn(index, frames) * 1.2);
-            const angle = (place / count) * 2 * Math.PI;
             return {
               x: centre + 160 * t * Math.cos(angle),
               y: centre + 160 * t * Math.sin(angle),
@@ -298,7 +291,8 @@ function prizeBurst(): Uint8Array {
         ),
       ),
     ],
-  });
+    size,
+  );
 }
 
 const movies = {
