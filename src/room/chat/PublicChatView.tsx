@@ -214,9 +214,13 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     overscan: 4,
     rangeExtractor: (range) => chatRowsToMount(range, reading.current.atEnd && !reading.current.scrolling),
     measureElement: (element, entry, list) => rowHeights.measure(element, entry, list, lines),
-    // A scroll step or a measured row re-renders the list in React's next batch, not in a
-    // synchronous render of its own inside the scroll or resize handler.
+    // The virtualiser writes the rows' places and the list's height itself, in the same task as
+    // any scroll correction for a row measured above the reader: the rows and the scroll offset
+    // never disagree, not even between two tasks. React re-renders only when the rows to mount
+    // change, never inside a scroll or resize handler.
+    directDomUpdates: true,
     useFlushSync: false,
+    onChange: () => keepEndInView(),
     initialRect: { width: ll(277), height: window.innerHeight },
   });
 
@@ -302,14 +306,15 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     forgetReaderSoon();
   };
 
-  // While following, rows measured taller or shorter keep the newest line in view.
-  const totalSize = virtualizer.getTotalSize();
-  useEffect(() => {
+  // While following, rows measured taller or shorter keep the newest line in view. The
+  // virtualiser reports each measured row, and the list's rows change with each render.
+  function keepEndInView(): void {
     const element = scroller.current;
     const state = reading.current;
     if (element === null || !state.following || state.scrolling) return;
     toEnd(element);
-  }, [totalSize]);
+  }
+  useEffect(keepEndInView);
 
   const announced = useEffectEvent(upDataEvent);
   const shown = useEffectEvent(followSoon);
@@ -350,17 +355,11 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
         scrolled();
       }}
     >
-      <div className={styles.rows} style={{ height: `${totalSize}px` }}>
+      <div ref={virtualizer.containerRef} className={styles.rows}>
         {virtualizer.getVirtualItems().map((row) => {
           const line = lines[row.index];
           return line === undefined ? null : (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className={styles.row}
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
+            <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className={styles.row}>
               <ChatRowContent line={line} />
             </div>
           );
