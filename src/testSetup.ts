@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import workerConsole from 'node:console';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 /**
  * happy-dom loads no frame pages, and writes an error for each frame it leaves empty to the
@@ -12,6 +12,10 @@ workerConsole.error = (...parts: unknown[]): void => {
   if (first instanceof Error && first.message.endsWith('Iframe page loading is disabled.')) return;
   writeWorkerError(...parts);
 };
+
+// `waitFor` and `findBy…` wait for a condition; their default second is too short when the whole
+// suite shares a loaded machine, where a lazy import or a first render alone can take longer.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Development traces are on under test; keep the run's output to what failed.
 beforeEach(() => {
