@@ -215,6 +215,19 @@ export async function closeGiftSheet(sheet: Locator): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
+/**
+ * The diamonds the phone's gift sheet shows once it has read the balance (`wanted`, when given;
+ * otherwise any balance above zero); the sheet is closed again.
+ */
+export async function giftSheetDiamonds(phone: ModuleWindow, wanted?: number): Promise<number> {
+  const sheet = await openGiftSheet(phone);
+  const shown = sheet.getByTestId('gift-balance');
+  await shown.filter({ hasText: new RegExp(`^${wanted ?? '[1-9]\\d*'}$`) }).waitFor();
+  const diamonds = Number(await shown.textContent());
+  await closeGiftSheet(sheet);
+  return diamonds;
+}
+
 /** On the open gift sheet, sends one rose to the seated user named `recipient`; the sheet closes. */
 export async function sendRose(sheet: Locator, recipient: string): Promise<void> {
   await sheet.getByTestId('gift-recipients').getByRole('button', { name: recipient }).click();

@@ -5,9 +5,8 @@ import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
   assertUntroubled,
-  closeGiftSheet,
+  giftSheetDiamonds,
   closeHostPops,
-  openGiftSheet,
   pickMoreMenu,
   standInForFile,
   startOnHome,
@@ -29,16 +28,6 @@ async function tapScreenAt(phone: ModuleWindow, x: number, y: number): Promise<v
   const screen = await phone.host.page.getByTestId('phone').boundingBox();
   assert.ok(screen, 'the phone is in view');
   await phone.host.page.mouse.click(screen.x + screen.width * x, screen.y + screen.height * y);
-}
-
-/** The diamonds the gift sheet shows once it has read the balance; the sheet is closed again. */
-async function giftSheetDiamonds(phone: ModuleWindow, wanted?: number): Promise<number> {
-  const sheet = await openGiftSheet(phone);
-  const shown = sheet.getByTestId('gift-balance');
-  await shown.filter({ hasText: new RegExp(`^${wanted ?? '[1-9]\\d*'}$`) }).waitFor();
-  const diamonds = Number(await shown.textContent());
-  await closeGiftSheet(sheet);
-  return diamonds;
 }
 
 /** The red-packet button in the banner column beside the chat, where every user sees it. */

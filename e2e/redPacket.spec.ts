@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
   assertUntroubled,
-  closeGiftSheet,
+  giftSheetDiamonds,
   joinRoomScreen,
-  openGiftSheet,
   savePhonePicture,
   standInForFile,
   startModule,
@@ -22,16 +21,6 @@ const screenshots = process.env.UPDATE_RED_PACKET_SCREENSHOTS === '1';
 /** The pictures of docs/, taken when asked for. */
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (screenshots) await savePhonePicture(phone, `docs/${name}`);
-}
-
-/** The diamonds the phone's gift sheet shows once it has read the balance; the sheet is closed again. */
-async function giftSheetBalance(phone: ModuleWindow, wanted?: number): Promise<number> {
-  const sheet = await openGiftSheet(phone);
-  const shown = sheet.getByTestId('gift-balance');
-  await shown.filter({ hasText: new RegExp(`^${wanted ?? '[1-9]\\d*'}$`) }).waitFor();
-  const diamonds = Number(await shown.textContent());
-  await closeGiftSheet(sheet);
-  return diamonds;
 }
 
 /** Runs or settles a red rain of a room at the stand-in service. */
@@ -57,8 +46,8 @@ describe('red packets on two phones', () => {
     const grabber = await startModule(run, { uid: guestUid });
     await joinRoomScreen(sender, roomId);
     await joinRoomScreen(grabber, roomId);
-    const senderBefore = await giftSheetBalance(sender);
-    const grabberBefore = await giftSheetBalance(grabber);
+    const senderBefore = await giftSheetDiamonds(sender);
+    const grabberBefore = await giftSheetDiamonds(grabber);
 
     // The sender fills the lucky form: 100 diamonds in one share, 10 seconds, a chat line.
     await sender.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
@@ -115,13 +104,13 @@ describe('red packets on two phones', () => {
     // the sender's room hears that the packet is gone.
     await detail.getByRole('button', { name: '关闭' }).click();
     await detail.waitFor({ state: 'detached' });
-    await giftSheetBalance(grabber, grabberBefore + 100);
+    await giftSheetDiamonds(grabber, grabberBefore + 100);
     await sender.frame.getByText(`${user.nickname}发的红包已被领完`).waitFor();
     // The sender's own grab dialog stays open on the gone packet until it is closed.
     const senderCard = sender.frame.getByRole('dialog', { name: '红包' });
     await senderCard.getByRole('button', { name: '关闭' }).click();
     await senderCard.waitFor({ state: 'detached' });
-    await giftSheetBalance(sender, senderBefore - 105);
+    await giftSheetDiamonds(sender, senderBefore - 105);
     for (const phone of [sender, grabber]) assertUntroubled(phone);
     assert.ok(user.uid !== guestUid);
   });
