@@ -75,9 +75,11 @@ describe('the gift sheet', () => {
     await sheet.getByRole('button', { name: '赠送' }).click();
     await sheet.waitFor({ state: 'detached' });
 
+    // The room's heat, which starts at the fixture's, rises by the send.
+    const heat = String(Number(room.hot_score) + 10);
     for (const phone of [sender, guest]) {
       await phone.frame.getByText(' 赠送给 ').first().waitFor();
-      await phone.frame.getByTestId('room-heat').getByText('1010').waitFor();
+      await phone.frame.getByTestId('room-heat').getByText(heat).waitFor();
     }
 
     const [first] = await sentGifts();

@@ -1,13 +1,14 @@
 import family from '../fixtures/family.json' with { type: 'json' };
 import fixtureRooms from '../fixtures/rooms.json' with { type: 'json' };
 import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { roomFace } from './fixtureRooms';
 import { avatarOf, nicknameOf as fixtureNickname, sexOf } from './fixtureUsers';
 
-/** The family's rooms with their names and owners from the one rooms table. */
-const familyRoomRecords = family.rooms.map((room) => {
-  const record = fixtureRooms.find((candidate) => candidate.room_id === room.room_id);
-  return { ...room, room_name: record?.room_name ?? '', owner_uid: record?.owner_uid ?? '' };
-});
+/** The family's rooms with their owners from the one rooms table. */
+const familyRoomRecords = family.rooms.map((room) => ({
+  ...room,
+  owner_uid: fixtureRooms.find((candidate) => candidate.room_id === room.room_id)?.owner_uid ?? '',
+}));
 
 type Member = (typeof family.members)[number];
 
@@ -152,10 +153,15 @@ export function familyApiHandlers(): ApiHandlerTable {
     uid,
     sex: sexOf(uid),
   });
-  const familyRooms = (origin: string) =>
+  /** A family room's name, cover and heat as the running room shows them. */
+  const faceOf = (roomId: string, data: ApiContext['data']) => {
+    const room = data.rooms.find((candidate) => candidate.room_id === roomId);
+    return room === undefined ? { room_name: '', thumb_path: '' } : roomFace(room, data);
+  };
+  const familyRooms = ({ data, origin }: ApiContext) =>
     familyRoomRecords.map(({ owner_uid: owner, ...room }) => ({
       ...room,
-      thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
+      ...faceOf(room.room_id, data),
       room_owner: state.roomOwners.get(room.room_id) ?? owner,
       host_info: hostInfo(origin, state.roomOwners.get(room.room_id) ?? owner),
     }));
@@ -194,7 +200,7 @@ export function familyApiHandlers(): ApiHandlerTable {
           user_status: '1',
           permission: roleOf(one.uid),
         })),
-        rooms_list: familyRooms(context.origin),
+        rooms_list: familyRooms(context),
         is_access_proxy_recharge: context.uid === headUid ? '1' : '0',
         is_access_cash: context.uid === headUid ? '1' : '0',
         ...permissionsOf(context.uid),
@@ -302,19 +308,19 @@ export function familyApiHandlers(): ApiHandlerTable {
       state.roomOwners.set(roomId, target);
       return ok();
     },
-    '/pw/app/api/v4/union/getRoomDetail.json': (_params, { origin }) =>
+    '/pw/app/api/v4/union/getRoomDetail.json': (_params, context) =>
       ok({
         personal_num: '0',
         personal_total: '0',
         personal_room: [],
         family_offical_wechat: family.union.official_wechat,
-        union: familyRooms(origin),
+        union: familyRooms(context),
         recommend: family.recommend.map((room) => ({
           ...room,
-          thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
+          thumb_path: `${context.origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
           app_border_pic: '',
           app_label_pic: '',
-          host_info: hostInfo(origin, '100005'),
+          host_info: hostInfo(context.origin, '100005'),
         })),
       }),
     '/pw/app/api/v4/union/getUnionUserList.json': (params, context) => {
@@ -509,19 +515,22 @@ export function familyApiHandlers(): ApiHandlerTable {
       });
       return { code: 1, msg: '提现申请已提交', data: {} };
     },
-    '/pw/app/api/v4/union/getUnionRoomStatList.json': (params, { origin }) => {
+    '/pw/app/api/v4/union/getUnionRoomStatList.json': (params, { data }) => {
       const kind = textParam(params, 'room_type');
       const days = rangeDays(textParam(params, 'begin_time'), textParam(params, 'end_time'));
       const rooms = pageParam(params) > 1 ? [] : familyRoomRecords.filter(() => kind === '0' || kind === '2');
       return ok({
-        data: rooms.map((room, index) => ({
-          room_id: room.room_id,
-          room_name: room.room_name,
-          room_type: '3',
-          is_lock: room.is_lock,
-          thumb_path: `${origin}/img/room/cover-${room.room_id}.png?w=200&h=200`,
-          cashback: `${(index + 1) * 25 * days}.00`,
-        })),
+        data: rooms.map((room, index) => {
+          const { room_name, thumb_path } = faceOf(room.room_id, data);
+          return {
+            room_id: room.room_id,
+            room_name,
+            room_type: '3',
+            is_lock: room.is_lock,
+            thumb_path,
+            cashback: `${(index + 1) * 25 * days}.00`,
+          };
+        }),
       });
     },
     '/pw/app/api/v3/unionExchange.json': (params, context) => {

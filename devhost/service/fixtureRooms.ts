@@ -1,5 +1,6 @@
-import type { FixtureRoom } from './StandInData';
-import { withServiceOrigin } from './StandInData';
+import type { ApiContext } from './apiHandlers';
+import { roomWorldOf } from './room/roomService';
+import type { FixtureRoom, StandInData } from './StandInData';
 
 /** A page number of a request: a whole number from 1, else 1. */
 export function pageOf(value: unknown): number {
@@ -9,8 +10,36 @@ export function pageOf(value: unknown): number {
 
 const tagColors = ['#FF7A45', '#9254DE', '#36CFC9'];
 
+/** What a room card shows of the room itself: its name, cover and heat. */
+export interface RoomFace {
+  room_name: string;
+  room_img: string;
+  thumb_path: string;
+  hot_score: string;
+}
+
+/**
+ * A room's name, cover and heat as the running room holds them now (after a rename, a new cover,
+ * gifts), so that every list shows what the room itself shows; the fixture's for a room that is
+ * not running.
+ */
+export function roomFace(room: FixtureRoom, data: StandInData): RoomFace {
+  const live = roomWorldOf(data).rooms.get(room.room_id);
+  const cover = live?.settings.thumb ?? (typeof room.thumb === 'string' ? room.thumb : '');
+  return {
+    room_name: live?.name ?? room.room_name,
+    room_img: cover,
+    thumb_path: cover,
+    hot_score: live === undefined ? String(room.hot_score ?? '') : String(live.hotScore),
+  };
+}
+
 /** A fixture room as the service's room lists send it: the drawer's keys and the home cards' keys. */
-export function roomListEntry(room: FixtureRoom, index: number, origin: string): Record<string, unknown> {
+export function roomListEntry(
+  room: FixtureRoom,
+  index: number,
+  { data, origin }: Pick<ApiContext, 'data' | 'origin'>,
+): Record<string, unknown> {
   const owner = String(room.owner_uid ?? '');
   const avatar = `${origin}/img/avatar/user-${owner}.png?w=120&h=120`;
   const seats = Array.from(
@@ -20,9 +49,6 @@ export function roomListEntry(room: FixtureRoom, index: number, origin: string):
   return {
     color: tagColors[index % tagColors.length],
     room_id: room.room_id,
-    room_img: withServiceOrigin(room.thumb, origin),
-    thumb_path: withServiceOrigin(room.thumb, origin),
-    room_name: room.room_name,
     room_number: 10 + index * 7,
     room_owner: owner,
     room_prefix: '',
@@ -34,10 +60,10 @@ export function roomListEntry(room: FixtureRoom, index: number, origin: string):
     host_uid: owner,
     host_nickname: `主持人${owner.slice(-2)}`,
     host_avatar: avatar,
-    hot_score: 980 + index * 4321,
     app_border_pic: '',
     app_label_pic: '',
     mic_list: room.room_type === '6' ? seats : [],
     users: [],
+    ...roomFace(room, data),
   };
 }

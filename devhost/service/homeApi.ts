@@ -1,22 +1,35 @@
 import boards from '../fixtures/boards.json' with { type: 'json' };
 import home from '../fixtures/home.json' with { type: 'json' };
 import search from '../fixtures/search.json' with { type: 'json' };
-import { ok, type ApiHandlerTable, type ApiParams } from './apiHandlers';
-import { pageOf, roomListEntry } from './fixtureRooms';
+import { ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { pageOf, roomFace, roomListEntry } from './fixtureRooms';
 import { withServiceOrigin, type FixtureRoom } from './StandInData';
 
 const partyPageSize = 6;
 /** A long party list for the benchmarks: `STAND_IN_PARTY_ROOMS` rooms, in pages of this size. */
 const longListPageSize = 100;
 
-/** The fixture rooms again and again, as many as `STAND_IN_PARTY_ROOMS` asks (none when unset). */
-function longPartyList(rooms: readonly FixtureRoom[]): FixtureRoom[] | undefined {
+/**
+ * The cards of the fixture rooms again and again, as many as `STAND_IN_PARTY_ROOMS` asks (none
+ * when unset), each name numbered.
+ */
+function longPartyList(context: ApiContext): Record<string, unknown>[] | undefined {
+  const rooms = context.data.rooms;
   const count = Number(process.env.STAND_IN_PARTY_ROOMS ?? '');
   if (!Number.isInteger(count) || count <= 0 || rooms.length === 0) return undefined;
   return Array.from({ length: count }, (_, index) => {
-    const room = rooms[index % rooms.length] as FixtureRoom;
-    return { ...room, room_name: `${room.room_name} ${index + 1}` };
+    const entry = roomListEntry(rooms[index % rooms.length] as FixtureRoom, index, context);
+    return { ...entry, room_name: `${String(entry.room_name)} ${index + 1}` };
   });
+}
+
+/** A page of rooms as room cards. */
+function pagedCards(
+  rooms: readonly FixtureRoom[],
+  params: ApiParams,
+  context: ApiContext,
+): Record<string, unknown>[] {
+  return paged(rooms, params, partyPageSize).map((room, index) => roomListEntry(room, index, context));
 }
 const searchPageSize = 4;
 
@@ -35,8 +48,13 @@ function avatarOf(uid: string, origin: string): string {
 }
 
 /** A fixture room as the search sends it: the room card's keys and the checked ones. */
-function searchRoom(room: FixtureRoom, index: number, origin: string): Record<string, unknown> {
-  return { ...roomListEntry(room, index, origin), week_star: false, wheat_users: [], game_host_info: {} };
+function searchRoom(room: FixtureRoom, index: number, context: ApiContext): Record<string, unknown> {
+  return { ...roomListEntry(room, index, context), week_star: false, wheat_users: [], game_host_info: {} };
+}
+
+/** The rooms whose current name or whose id holds the keyword. */
+function roomsMatching(keyword: unknown, data: ApiContext['data']): FixtureRoom[] {
+  return data.rooms.filter((room) => matches(keyword, roomFace(room, data).room_name, room.room_id));
 }
 
 function searchUser(user: (typeof search.users)[number], origin: string): Record<string, unknown> {
@@ -84,63 +102,65 @@ export function homeApiHandlers(): ApiHandlerTable {
   const loveRecord = (
     gift: (typeof boards.love.gifts)[number],
     index: number,
-    origin: string,
-    sender: string,
-    profileName: (uid: string) => string,
-  ) => ({
-    uid: index === 0 ? sender : '100002',
-    user_nickname: profileName(index === 0 ? sender : '100002'),
-    user_avatar: avatarOf(index === 0 ? sender : '100002', origin),
-    pw_nickname: profileName('100003'),
-    pw_avatar: avatarOf('100003', origin),
-    user_noble_level: index === 1 ? '12' : '',
-    pw_noble_level: '',
-    total_num: gift.total_num,
-    gift_name: gift.gift_name,
-    icon_path: `${origin}/img/gift/gift-${index}.png?w=88&h=88`,
-    room_id: gift.room_id,
-    room_name: `房间${gift.room_id}`,
-    vip_info: { is_vip: index === 1 ? '1' : '0', img_icon: `${origin}/img/vip/vip-icon.png?w=60&h=28` },
-    pw_vip_info: { is_vip: '0' },
-    express: index === 0 ? confession : '',
-  });
+    { data, origin }: ApiContext,
+  ) => {
+    const sender = data.user.uid;
+    const profileName = (uid: string): string => data.profileOf(uid).nickname;
+    const room = data.rooms.find((candidate) => candidate.room_id === gift.room_id);
+    return {
+      uid: index === 0 ? sender : '100002',
+      user_nickname: profileName(index === 0 ? sender : '100002'),
+      user_avatar: avatarOf(index === 0 ? sender : '100002', origin),
+      pw_nickname: profileName('100003'),
+      pw_avatar: avatarOf('100003', origin),
+      user_noble_level: index === 1 ? '12' : '',
+      pw_noble_level: '',
+      total_num: gift.total_num,
+      gift_name: gift.gift_name,
+      icon_path: `${origin}/img/gift/gift-${index}.png?w=88&h=88`,
+      room_id: gift.room_id,
+      room_name: room === undefined ? '' : roomFace(room, data).room_name,
+      vip_info: { is_vip: index === 1 ? '1' : '0', img_icon: `${origin}/img/vip/vip-icon.png?w=60&h=28` },
+      pw_vip_info: { is_vip: '0' },
+      express: index === 0 ? confession : '',
+    };
+  };
 
   return {
     // The party tab.
     '/pw/app/api/v4/getRoomTags.json': () => ok({ tags: home.tags }),
-    '/pw/app/api/v5/newIndexRecommend.json': (params, { data, origin }) => {
-      const long = longPartyList(data.rooms);
-      const rooms =
-        long === undefined ? paged(data.rooms, params, partyPageSize) : paged(long, params, longListPageSize);
-      return ok({ data: rooms.map((room, index) => roomListEntry(room, index, origin)) });
-    },
-    '/pw/app/api/v5/roomCulling.json': (_params, { data, origin }) =>
-      ok(data.rooms.slice(0, 5).map((room, index) => roomListEntry(room, index, origin))),
-    '/pw/app/api/v3/collection_room_lists.json': (params, { data, origin }) => {
-      const followed = data.rooms.filter((room) => home.followed.includes(room.room_id));
+    '/pw/app/api/v5/newIndexRecommend.json': (params, context) => {
+      const long = longPartyList(context);
       return ok({
-        data: paged(followed, params, partyPageSize).map((room, index) => roomListEntry(room, index, origin)),
+        data:
+          long === undefined
+            ? pagedCards(context.data.rooms, params, context)
+            : paged(long, params, longListPageSize),
       });
     },
-    '/pw/app/api/v3/roomListsForTag.json': (params, { data, origin }) => {
-      const rooms = data.rooms.filter((room) => room.room_type === String(params.tag_id));
-      return ok({
-        data: paged(rooms, params, partyPageSize).map((room, index) => roomListEntry(room, index, origin)),
-      });
+    '/pw/app/api/v5/roomCulling.json': (_params, context) =>
+      ok(context.data.rooms.slice(0, 5).map((room, index) => roomListEntry(room, index, context))),
+    '/pw/app/api/v3/collection_room_lists.json': (params, context) => {
+      const followed = context.data.rooms.filter((room) => home.followed.includes(room.room_id));
+      return ok({ data: pagedCards(followed, params, context) });
+    },
+    '/pw/app/api/v3/roomListsForTag.json': (params, context) => {
+      const rooms = context.data.rooms.filter((room) => room.room_type === String(params.tag_id));
+      return ok({ data: pagedCards(rooms, params, context) });
     },
 
     // The hot page.
-    '/pw/app/api/v5/indexRec/choiceRooms.json': (_params, { data, origin }) =>
-      ok({ room_list: data.rooms.map((room, index) => roomListEntry(room, index, origin)) }),
+    '/pw/app/api/v5/indexRec/choiceRooms.json': (_params, context) =>
+      ok({ room_list: context.data.rooms.map((room, index) => roomListEntry(room, index, context)) }),
     '/pw/app/api/v5/indexRec/roomTagList.json': (_params, { origin }) =>
       ok(withServiceOrigin(home.tagEntries, origin)),
-    '/pw/app/api/v5/indexRec/newRoomRec.json': (_params, { data, origin }) =>
+    // The new-room cards show the room's cover as "avatar" and its name as "nickname".
+    '/pw/app/api/v5/indexRec/newRoomRec.json': (_params, context) =>
       ok({
-        room_list: data.rooms.slice(3, 8).map((room, index) => ({
-          ...roomListEntry(room, index, origin),
-          avatar: withServiceOrigin(room.thumb, origin),
-          nickname: room.room_name,
-        })),
+        room_list: context.data.rooms.slice(3, 8).map((room, index) => {
+          const entry = roomListEntry(room, index, context);
+          return { ...entry, avatar: entry.thumb_path, nickname: entry.room_name };
+        }),
       }),
     '/pw/app/api/v5/indexRec/randRoomByTagAlias.json': (params, { data }) => {
       const kind = { nanshennvshen: '3', dianchang: '6', wanban: '16' }[String(params.tag_alias)] ?? '3';
@@ -165,13 +185,16 @@ export function homeApiHandlers(): ApiHandlerTable {
           id: 1,
           module_name: '热门房间',
           module_class: 2,
-          rec_data: data.rooms.slice(0, 4).map((room, index) => ({
-            room_id: room.room_id,
-            room_type: room.room_type,
-            room_name: room.room_name,
-            room_thumb: withServiceOrigin(room.thumb, origin),
-            room_number: 9000 + index * 1500,
-          })),
+          rec_data: data.rooms.slice(0, 4).map((room, index) => {
+            const face = roomFace(room, data);
+            return {
+              room_id: room.room_id,
+              room_type: room.room_type,
+              room_name: face.room_name,
+              room_thumb: face.thumb_path,
+              room_number: 9000 + index * 1500,
+            };
+          }),
         },
         {
           id: 2,
@@ -180,8 +203,9 @@ export function homeApiHandlers(): ApiHandlerTable {
           rec_data: search.users.map((user) => searchUser(user, origin)),
         },
       ]),
-    '/pw/app/api/v5/search.json': (params, { data, origin }) => {
-      const rooms = data.rooms.filter((room) => matches(params.keyword, room.room_name, room.room_id));
+    '/pw/app/api/v5/search.json': (params, context) => {
+      const { data, origin } = context;
+      const rooms = roomsMatching(params.keyword, data);
       const users = search.users.filter((user) => matches(params.keyword, user.nickname, user.uid));
       return ok({
         total_user: users.length,
@@ -189,20 +213,18 @@ export function homeApiHandlers(): ApiHandlerTable {
         total_live: 0,
         lives: [],
         sorts: ['room', 'user'],
-        rooms: rooms.map((room, index) => searchRoom(room, index, origin)),
+        rooms: rooms.map((room, index) => searchRoom(room, index, context)),
         users: users.map((user) => searchUser(user, origin)),
         activity_url: '',
       });
     },
-    '/pw/app/api/v5/new_search_list.json': (params, { data, origin }) => {
+    '/pw/app/api/v5/new_search_list.json': (params, context) => {
       const found =
         String(params.type) === '1'
-          ? data.rooms
-              .filter((room) => matches(params.keyword, room.room_name, room.room_id))
-              .map((room, index) => searchRoom(room, index, origin))
+          ? roomsMatching(params.keyword, context.data).map((room, index) => searchRoom(room, index, context))
           : search.users
               .filter((user) => matches(params.keyword, user.nickname, user.uid))
-              .map((user) => searchUser(user, origin));
+              .map((user) => searchUser(user, context.origin));
       return ok({
         data: paged(found, params, searchPageSize),
         current_page: pageOf(params.page),
@@ -217,10 +239,8 @@ export function homeApiHandlers(): ApiHandlerTable {
       ok({ day: board(0, origin, data.user.uid), week: board(1, origin, data.user.uid) }),
     '/pw/app/api/v2/app_contribute_rank.json': (_params, { data, origin }) =>
       ok({ day: board(1, origin, data.user.uid), week: board(0, origin, data.user.uid) }),
-    '/pw/app/api/v2/app_love_rank.json': (_params, { data, origin }) => {
-      const records = boards.love.gifts.map((gift, index) =>
-        loveRecord(gift, index, origin, data.user.uid, (uid) => data.profileOf(uid).nickname),
-      );
+    '/pw/app/api/v2/app_love_rank.json': (_params, context) => {
+      const records = boards.love.gifts.map((gift, index) => loveRecord(gift, index, context));
       return ok({
         love_max_diamond: boards.love.love_max_diamond,
         love_lists_diamond: boards.love.love_lists_diamond,

@@ -10,14 +10,14 @@ const recommendedPageSize = 20;
 export function roomBarsApiHandlers(): ApiHandlerTable {
   return {
     '/pw/app/api/v2/collectionRoom.json': () => ({ code: 1, msg: '收藏成功', data: null }),
-    '/pw/app/api/v5/tumo/rec_room.json': (params, { data, origin }) => {
+    '/pw/app/api/v5/tumo/rec_room.json': (params, context) => {
       const page = pageOf(params.page);
-      const rooms = data.rooms.slice((page - 1) * recommendedPageSize, page * recommendedPageSize);
+      const rooms = context.data.rooms.slice((page - 1) * recommendedPageSize, page * recommendedPageSize);
       return ok({
         current_page: page,
         per_page: recommendedPageSize,
         has_more: false,
-        data: rooms.map((room, index) => roomListEntry(room, index, origin)),
+        data: rooms.map((room, index) => roomListEntry(room, index, context)),
       });
     },
   };

@@ -12,6 +12,14 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
+const defaultHeat = 1000;
+
+/** A fixture's heat: a whole number of at least 0, as a number or its text; else the default. */
+function heatOf(value: unknown): number {
+  const heat = typeof value === 'number' ? value : /^\d+$/.test(text(value)) ? Number(value) : NaN;
+  return Number.isSafeInteger(heat) && heat >= 0 ? heat : defaultHeat;
+}
+
 /** The rights a manager named by the fixtures holds. */
 export const defaultManagerRights = ['up_down_mic', 'kick_out', 'notice', 'room_greeting'] as const;
 
@@ -88,8 +96,11 @@ export class StandInRoom {
   readonly heat = new Map<string, string>();
   /** The gifts sent in the room, oldest first: its gift record lists them. */
   readonly sentGifts: SentGift[] = [];
-  /** The room's heat, which every gift sent in it raises; a user who enters reads it. */
-  hotScore = 1000;
+  /**
+   * The room's heat, which every gift sent in it raises: a user who enters reads it, and every
+   * room list shows it. It starts at the fixture's heat, so that the lists and the room agree.
+   */
+  hotScore: number;
   /** The room's effect switches; "speak" disabled mutes everyone but the managers. */
   readonly vfx: Record<string, string> = { speak: 'enable', gift: 'enable', course: 'enable' };
   /** The kicks of the room's staff, newest first. */
@@ -118,6 +129,7 @@ export class StandInRoom {
       backgroundId: '',
     };
     this.closed = text(fixture.closed) === '1';
+    this.hotScore = heatOf(fixture.hot_score);
   }
 
   get name(): string {

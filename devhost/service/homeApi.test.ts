@@ -1,0 +1,76 @@
+import { assert, describe, expect, it } from 'vitest';
+import rooms from '../fixtures/rooms.json';
+import user from '../fixtures/user.json';
+import { answerApi, type ApiContext } from './apiHandlers';
+import { roomWorldOf } from './room/roomService';
+import { decodeFixtures, StandInData } from './StandInData';
+
+const origin = 'http://127.0.0.1:5180';
+type Card = Record<string, unknown>;
+
+const listOf = (value: unknown): Card[] => (Array.isArray(value) ? (value as Card[]) : []);
+const keyed =
+  (key: string) =>
+  (data: unknown): Card[] =>
+    listOf((data as Record<string, unknown> | null)?.[key]);
+/** The new-room cards name the room by "nickname". */
+const newRoomCards = (data: unknown): Card[] =>
+  keyed('room_list')(data).map((card) => ({ ...card, room_name: card.nickname }));
+const searchRecCards = (data: unknown): Card[] => keyed('rec_data')(listOf(data)[0]);
+
+/**
+ * Each list that shows rooms: its path and parameters, a room it lists, where its cards are and
+ * whether they show the heat.
+ */
+const lists: [string, string, Record<string, unknown>, string, (data: unknown) => Card[], boolean][] = [
+  ['party recommended', 'v5/newIndexRecommend.json', { page: 1 }, '200005', keyed('data'), true],
+  ['party popular strip', 'v5/roomCulling.json', {}, '200005', listOf, true],
+  ['followed rooms', 'v3/collection_room_lists.json', { page: 1 }, '200005', keyed('data'), true],
+  ['rooms of a tag', 'v3/roomListsForTag.json', { tag_id: '6', page: 1 }, '200005', keyed('data'), true],
+  ['hot page choice', 'v5/indexRec/choiceRooms.json', {}, '200005', keyed('room_list'), true],
+  ['hot page new rooms', 'v5/indexRec/newRoomRec.json', {}, '200005', newRoomCards, true],
+  ['room drawer', 'v5/tumo/rec_room.json', { page: 1 }, '200005', keyed('data'), true],
+  ['search by the new name', 'v5/search.json', { keyword: '新名字' }, '200005', keyed('rooms'), true],
+  ['paged search', 'v5/new_search_list.json', { type: 1, keyword: '新名字' }, '200005', keyed('data'), true],
+  ['family home', 'v4/union/index.json', {}, '200002', keyed('rooms_list'), true],
+  ['family rooms', 'v4/union/getRoomDetail.json', {}, '200002', keyed('union'), true],
+  ['true-love board', 'v2/app_love_rank.json', {}, '200004', keyed('lists'), false],
+  ['search page hot rooms', '/room/room/searchRoomPageRec', {}, '200001', searchRecCards, false],
+];
+
+function service(): {
+  data: StandInData;
+  call: (uid: string, path: string, params?: object) => Promise<unknown>;
+} {
+  const data = new StandInData(decodeFixtures(user, rooms), origin);
+  const call = async (uid: string, path: string, params: object = {}): Promise<unknown> => {
+    const context: ApiContext = { data, origin, uid };
+    const full = path.startsWith('/') ? path : `/pw/app/api/${path}`;
+    return (await answerApi(full, { ...params }, context)).data;
+  };
+  return { data, call };
+}
+
+describe('the stand-in room lists', () => {
+  it('show each room with the heat the room itself shows from the start', async () => {
+    const { data, call } = service();
+    const cards = keyed('room_list')(await call(user.uid, 'v5/indexRec/choiceRooms.json'));
+    expect(cards).toHaveLength(rooms.length);
+    for (const card of cards) {
+      const room = roomWorldOf(data).rooms.get(String(card.room_id));
+      expect(card.hot_score).toBe(room?.infoReply(user.uid).hot_score_rooms);
+    }
+  });
+
+  it.each(lists)('%s shows a room by its name and heat after a rename and gifts', async (...row) => {
+    const [, path, params, roomId, cardsOf, showsHeat] = row;
+    const { data, call } = service();
+    const room = roomWorldOf(data).rooms.get(roomId);
+    assert(room !== undefined);
+    await call(room.ownerUid, 'v2/editRoomInfo.json', { room_id: roomId, room_name: '新名字' });
+    room.hotScore = 1050;
+    const card = cardsOf(await call(user.uid, path, params)).find((entry) => entry.room_id === roomId);
+    expect(card?.room_name).toBe('新名字');
+    expect(card?.hot_score).toBe(showsHeat ? '1050' : undefined);
+  });
+});
