@@ -327,6 +327,17 @@ export function topPage(frame: Frame): Locator {
   return frame.locator('[data-state="top"]');
 }
 
+/** Pulls the list `list` of the phone down past its header, as a finger would. */
+export async function pullDown(phone: ModuleWindow, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is laid out');
+  const { mouse } = phone.host.page;
+  await mouse.move(box.x + box.width / 2, box.y + 40);
+  await mouse.down();
+  for (let step = 1; step <= 10; step++) await mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
+  await mouse.up();
+}
+
 /** Saves a picture of the whole phone at `path` (relative to the project), for the docs. */
 export async function savePhonePicture(phone: ModuleWindow, path: string): Promise<void> {
   const file = resolve(path);

@@ -4,6 +4,7 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import {
   joinRoomScreen,
   openRoute,
+  pullDown,
   savePhonePicture,
   standInForFile,
   startModule,
@@ -22,17 +23,6 @@ const screenshots = process.env.UPDATE_ME_SCREENSHOTS === '1';
 async function snapshot(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
   await savePhonePicture(phone, `docs/me-${name}.png`);
-}
-
-/** Pulls the list down past its header, as a finger would. */
-async function pullDown(phone: ModuleWindow): Promise<void> {
-  const box = await topPage(phone.frame).getByTestId('refresh-list').boundingBox();
-  assert.ok(box, 'the list is laid out');
-  const { mouse } = phone.host.page;
-  await mouse.move(box.x + box.width / 2, box.y + 40);
-  await mouse.down();
-  for (let step = 1; step <= 10; step++) await mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
-  await mouse.up();
 }
 
 describe('the Me tab', () => {
@@ -86,7 +76,7 @@ describe('the Me tab', () => {
     await order(grabber).getByRole('button', { name: '已抢单' }).waitFor();
 
     assert.equal(await order(other).getByRole('button', { name: '立即抢单' }).count(), 1);
-    await pullDown(other);
+    await pullDown(other, topPage(other.frame).getByTestId('refresh-list'));
     await order(other).getByRole('button', { name: '已抢单' }).waitFor();
   });
 
