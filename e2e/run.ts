@@ -15,14 +15,20 @@ import { privateCachesSetting, workerCount } from './runSettings';
 const e2eDirectory = import.meta.dirname;
 const privateCaches = resolve(e2eDirectory, '../node_modules/.vite/stand-in-files');
 
+/** Installs one of Debian's packages, when this process may (it runs as root). */
+function aptInstall(name: string, why: string): boolean {
+  if (process.getuid?.() !== 0) return false;
+  console.info(`${why}; installing Debian's "${name}" package…`);
+  for (const args of [['update'], ['install', '-y', name]]) {
+    if (spawnSync('apt-get', args, { stdio: 'inherit' }).status !== 0) return false;
+  }
+  return true;
+}
+
 function chromiumOrInstall(): string {
   const found = findChromium();
   if (found.path) return found.path;
-  if (found.problem === undefined && process.getuid?.() === 0) {
-    console.info('Chromium is not installed; installing Debian\'s "chromium" package…');
-    for (const args of [['update'], ['install', '-y', 'chromium']]) {
-      if (spawnSync('apt-get', args, { stdio: 'inherit' }).status !== 0) break;
-    }
+  if (found.problem === undefined && aptInstall('chromium', 'Chromium is not installed')) {
     const installed = findChromium();
     if (installed.path) return installed.path;
   }
@@ -32,7 +38,20 @@ function chromiumOrInstall(): string {
   process.exit(1);
 }
 
+/**
+ * The screens are Chinese: without a font that has the glyphs, every text is drawn as boxes of
+ * the fallback's width, so the pictures the tests save say nothing and the layout checks measure
+ * other boxes than a phone's.
+ */
+function ensureChineseFont(): void {
+  const fonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (fonts.status === 0 && fonts.stdout.trim() !== '') return;
+  if (!aptInstall('fonts-noto-cjk', 'No font with Chinese glyphs is installed'))
+    console.warn('No font with Chinese glyphs is installed (as root: apt-get install -y fonts-noto-cjk).');
+}
+
 const chromium = chromiumOrInstall();
+ensureChineseFont();
 const workers = workerCount();
 // The longest files start first, so that none is left running alone at the end; a file's size is
 // a fair measure of its length.
