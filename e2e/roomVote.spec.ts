@@ -59,6 +59,16 @@ describe('a room vote on two phones', () => {
 
     // The card shows the live counts; the big form lists every option.
     const card = host.frame.getByRole('button', { name: '投票进度' });
+    // It stands under the seat area, clear of every seat.
+    await card.waitFor();
+    const [cardTop, seatsBottom] = await host.frame.evaluate(
+      () =>
+        [
+          document.querySelector('[data-testid="vote-progress"]')?.getBoundingClientRect().top ?? -1,
+          document.querySelector('[data-testid="room-seats"]')?.getBoundingClientRect().bottom ?? Infinity,
+        ] as const,
+    );
+    assert.ok(cardTop >= seatsBottom, `the card's top ${cardTop} is under the seats' bottom ${seatsBottom}`);
     await card.click();
     await card.getByTestId('vote-option-row').filter({ hasText: '摇滚' }).filter({ hasText: '1' }).waitFor();
     await host.frame.getByText('2', { exact: true }).first().waitFor();

@@ -23,6 +23,7 @@ import { roomMoreMenuView } from '../sheets/more/RoomHandleMenuView';
 import { GameTypeMenu } from './GameTypeMenu';
 import { UpWidgetType } from './UpWidgetType';
 import { roomPagePlugins } from './room/roomPagePlugins';
+import { RoomLayout } from './room/RoomLayout';
 import { resolveBubblePicture } from '../../widgets/animation/animationResources';
 import type { ChatRoomFeature } from './controller/RoomScreenFeature';
 
@@ -74,6 +75,8 @@ export class ChatRoomController extends Controller {
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
   /** The foot bar's more button and the menu's room operations. */
   readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
+  /** Where the screen has laid out its parts, for the views that stand beside them. */
+  readonly layout = new RoomLayout();
   /** Steps of features that follow the seats, run after the seat views' rebuild. */
   readonly seatChangeSteps = new Set<() => void>();
   /** The room features this screen made, in the order their ready steps run. */

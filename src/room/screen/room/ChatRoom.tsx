@@ -17,6 +17,7 @@ import { roomScreenLayers } from './RoomScreenLayers';
 import { RoomBannerColumn } from '../banner/RoomBannerViews';
 import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
+import { useSeatAreaReport } from './useSeatAreaReport';
 import { OfficialPkMainView } from '../../pk/views/OfficialPkMainView';
 import { officialPkActions } from '../../pk/pkDialogs';
 import { GroupPkWidget } from '../../pk/team/GroupPKMicInfoWidget';
@@ -153,8 +154,11 @@ export function ChatRoom({
   const controller = useRoomPage(roomId, roomType);
   const screenMetrics = utilsTool();
   const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
+  const screen = useRef<HTMLDivElement>(null);
+  const seats = useRef<HTMLDivElement>(null);
+  useSeatAreaReport(controller.layout, screen, seats);
   return (
-    <div className={styles.screen} data-room-id={roomId}>
+    <div ref={screen} className={styles.screen} data-room-id={roomId}>
       <div className={styles.backgroundLayer} data-testid="room-background">
         <Rebuild controller={controller} id={UpWidgetType.topRoomInfo}>
           {() => (
@@ -181,7 +185,7 @@ export function ChatRoom({
           {() => (
             <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
               {() => (
-                <div className={styles.seats} data-testid="room-seats">
+                <div ref={seats} className={styles.seats} data-testid="room-seats">
                   {controller.currentGameType === GameTypeMenu.auction ? (
                     <AuctionModeWidget controller={controller} />
                   ) : wordGames && showsGameMode(controller) ? (

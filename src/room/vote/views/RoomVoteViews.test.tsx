@@ -68,6 +68,7 @@ describe('the vote views', () => {
 
   it('show the big card 72 + 32 per option high, and toggle it by a tap', () => {
     const controller = running();
+    controller.layout.reportSeatArea({ left: 0, top: 60, width: 375, height: 300 });
     render(<RoomVoteTkView controller={controller} />);
     act(() => controller.vote.showVoteProgressView());
     const card = screen.getByRole('button', { name: '投票进度' });
@@ -75,6 +76,18 @@ describe('the vote views', () => {
     fireEvent.click(card);
     expect(screen.getByRole('button', { name: '投票进度' }).style.height).toBe('168px');
     expect(screen.getAllByTestId('vote-option-row')).toHaveLength(3);
+  });
+
+  it('keep the card under the seat area as the seats move, and show none before they are laid out', () => {
+    const controller = running();
+    render(<RoomVoteTkView controller={controller} />);
+    act(() => controller.vote.showVoteProgressView());
+    expect(screen.queryByTestId('vote-progress')).toBeNull();
+    const tops = [300, 380].map((top) => {
+      act(() => controller.layout.reportSeatArea({ left: 0, top, width: 375, height: 200 }));
+      return screen.getByTestId('vote-progress').style.top;
+    });
+    expect(tops).toEqual(['508px', '588px']);
   });
 
   it('mark the own option in the result, and close it on the fourth tick', () => {

@@ -3,7 +3,7 @@ import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
 import { ll } from '../../../base/pixels';
 import { parseRealStrict } from '../../../base/numbers';
 import { llToBool, llToString, llToStringNotNull } from '../../../base/Utils';
-import { Rebuild } from '../../../platform/services';
+import { Rebuild, useObservable } from '../../../platform/services';
 import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { MarqueeView } from '../../../widgets/number/MarqueeView';
@@ -251,29 +251,21 @@ function VoteCountdown({ controller }: { controller: ChatRoomController }): Reac
 }
 
 /**
- * Where the card goes: under the seat area, over the head of the chat, so that neither form covers
- * a seat or the floating game entries under the head bar; the head bar's bottom plus 8 while the
- * seats are not laid out; undefined while neither can be measured.
+ * The progress card at the left of the room, under the seat area and over the head of the chat, so
+ * that neither form covers a seat or the floating game entries under the head bar. It follows the
+ * seats as they move (a PK bar coming above them); nothing shows before the seats are laid out.
  */
-function cardTop(): number | undefined {
-  const seats = document.querySelector('[data-testid="room-seats"]');
-  if (seats !== null) return seats.getBoundingClientRect().bottom + 8;
-  const bar = document.querySelector('[data-testid="room-head-bar"]');
-  if (bar === null) return undefined;
-  return bar.getBoundingClientRect().bottom + 8;
-}
-
-/** The progress card at the left of the room, under the seats. */
 export function RoomVoteTkView({ controller }: { controller: ChatRoomController }): ReactNode {
-  const [top, setTop] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const handle = setTimeout(() => setTop(cardTop()), 500);
-    return () => clearTimeout(handle);
-  }, []);
+  const seatArea = useObservable(controller.layout.seatArea);
+  if (seatArea === undefined) return null;
   return (
     <Rebuild controller={controller} id={UpWidgetType.upRoomVote}>
       {() => (
-        <div className={styles.progress} style={{ top: `${top ?? cardTop() ?? 0}px` }}>
+        <div
+          className={styles.progress}
+          style={{ top: `${seatArea.top + seatArea.height + 8}px` }}
+          data-testid="vote-progress"
+        >
           <ProgressCard controller={controller} />
         </div>
       )}
