@@ -163,6 +163,33 @@ export async function frameInView(phone: ModuleWindow, tap?: () => Promise<void>
   return frame;
 }
 
+/** Waits until the web view of `frame` is the one in view. */
+export async function waitInView(phone: ModuleWindow, frame: Frame): Promise<void> {
+  const id = await (await frame.frameElement()).getAttribute('data-container');
+  await phone.host.page.waitForFunction((wanted) => window.standIn?.topContainerId() === wanted, id);
+}
+
+/**
+ * A room entered anywhere shows in the home tab's web view, which holds the room: that web view is
+ * in view, and no close mark of a web view beneath it shows through (a tap where a mark sits lands
+ * on the room).
+ */
+export async function assertRoomInMainView(phone: ModuleWindow): Promise<void> {
+  await waitInView(phone, phone.frame);
+  const marks = await phone.host.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="phone"] iframe[data-container] + button')].flatMap(
+      (mark) => {
+        const box = mark.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && mark.contains(hit)
+          ? [mark.previousElementSibling?.getAttribute('data-container')]
+          : [];
+      },
+    ),
+  );
+  assert.deepEqual(marks, [], 'no close mark of another web view over the room');
+}
+
 /** Taps a room of the home tab's hot page and waits until its room screen is up. */
 export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promise<void> {
   await phone.frame.getByTestId('hot-room-cell').filter({ hasText: roomName }).first().click();

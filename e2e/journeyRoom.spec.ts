@@ -4,7 +4,10 @@ import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import family from '../devhost/fixtures/family.json' with { type: 'json' };
+import homepage from '../devhost/fixtures/homepage.json' with { type: 'json' };
 import {
+  assertRoomInMainView,
   assertUntroubled,
   closeGiftSheet,
   closeHostPops,
@@ -16,11 +19,14 @@ import {
   standInForFile,
   startOnHome,
   takeSeat,
+  topPage,
+  tapHostBack,
   tapHostEntry,
   tapIntoRoom,
   tapMainTab,
   type ModuleWindow,
   settledDrawer,
+  waitInView,
 } from './harness';
 
 // A room as two people use it, every step a tap from the home tab: the fixture user owns the room
@@ -31,19 +37,38 @@ const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
 // A room of the fixture user's where a seat is taken by the host's approval.
 const approvalRoom = rooms.find((candidate) => candidate.room_id === '200007');
+// The room 小雨's homepage shows her in, and the fixture family's first room.
+const partyRoom = rooms.find((candidate) => candidate.room_id === homepage.rooms['100002'].id);
+const familyRoom = rooms.find((candidate) => candidate.room_id === family.rooms[0]?.room_id);
 
-/** From the home tab's search, finds the room by its id and taps its card; gives the room's frame. */
-async function searchIntoRoom(phone: ModuleWindow, found: { room_id: string; room_name: string }) {
-  const search = await frameInView(phone, () =>
+/** Taps something that enters a room, and waits until the room screen is up in the home tab's web view. */
+async function tapIntoMainViewRoom(phone: ModuleWindow, tap: () => Promise<void>): Promise<Frame> {
+  const room = await frameInView(phone, tap);
+  assert.equal(room, phone.frame, 'the room opens in the home tab’s web view');
+  await room.getByRole('group', { name: '麦位' }).waitFor();
+  await room.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+  await assertRoomInMainView(phone);
+  return room;
+}
+
+/** Opens the home tab's search and searches for `text`; gives the search page's frame. */
+async function search(phone: ModuleWindow, text: string): Promise<Frame> {
+  const page = await frameInView(phone, () =>
     phone.frame.getByRole('button', { name: '搜索' }).first().click(),
   );
-  const field = search.getByRole('searchbox', { name: '搜索' });
-  await field.fill(found.room_id);
+  const field = page.getByRole('searchbox', { name: '搜索' });
+  await field.fill(text);
   await field.press('Enter');
-  await search.getByText(found.room_name).first().click();
-  await search.getByRole('group', { name: '麦位' }).waitFor();
-  await search.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
-  return search;
+  return page;
+}
+
+/**
+ * From the home tab's search, finds the room by its id and taps its card; the room opens in the
+ * home tab's web view, over the search page. Gives the room's frame.
+ */
+async function searchIntoRoom(phone: ModuleWindow, found: { room_id: string; room_name: string }) {
+  const page = await search(phone, found.room_id);
+  return tapIntoMainViewRoom(phone, () => page.getByText(found.room_name).first().click());
 }
 
 async function openDrawer(phone: ModuleWindow) {
@@ -204,6 +229,48 @@ describe('a room as two people use it', () => {
       for (const phone of [owner, visitor]) assertUntroubled(phone);
     });
   }
+
+  it('opens a room entered from search, a user’s homepage and the family page in the home tab’s web view, and shows the page again when the room is left', async () => {
+    assert.ok(room && guest && partyRoom && familyRoom, 'the fixtures have the rooms and 小雨');
+    const phone = await startOnHome(run);
+
+    // From search: the room covers the search page, which shows again, with the floating window,
+    // when the room is minimised; a tap on the window brings the room back over it.
+    const rooms = await search(phone, room.room_id);
+    await tapIntoMainViewRoom(phone, () => rooms.getByText(room.room_name).first().click());
+    await (await openDrawer(phone)).getByRole('button', { name: '收起房间' }).click();
+    await waitInView(phone, rooms);
+    const floating = phone.host.page.getByTestId('floating-room');
+    await tapIntoMainViewRoom(phone, () => floating.click());
+    await (await openDrawer(phone)).getByRole('button', { name: '退出房间' }).click();
+    await waitInView(phone, rooms);
+    await rooms.getByText(room.room_name).first().waitFor();
+    await tapHostBack(phone);
+
+    // From a user's homepage, opened from search: its "in a room" card.
+    const people = await search(phone, guest.nickname);
+    await people.getByText(guest.nickname).first().click();
+    const card = people.getByTestId('room-card');
+    await tapIntoMainViewRoom(phone, () => card.click());
+    await topPage(phone.frame).getByText(partyRoom.room_name).first().waitFor();
+    await (await openDrawer(phone)).getByRole('button', { name: '退出房间' }).click();
+    await waitInView(phone, people);
+    await card.waitFor();
+    await tapHostBack(phone);
+
+    // From the family page, opened from the Me tab.
+    await tapMainTab(phone, '我的');
+    const family = await frameInView(phone, () => tapHostEntry(phone, '我的家族'));
+    const tile = family
+      .getByRole('region', { name: '家族聊天室' })
+      .getByRole('button', { name: familyRoom.room_name });
+    await tapIntoMainViewRoom(phone, () => tile.click());
+    await (await openDrawer(phone)).getByRole('button', { name: '退出房间' }).click();
+    await waitInView(phone, family);
+    await tile.waitFor();
+
+    assertUntroubled(phone);
+  });
 
   it('lets the owner of a room that needs approval take the host seat by a tap and seat 小雨 from its queue', async () => {
     assert.ok(guest && approvalRoom, 'the fixtures have the room that needs approval and 小雨');

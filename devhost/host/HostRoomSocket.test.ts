@@ -75,6 +75,7 @@ const context = (containerId: string): HostContext => ({
     openHostPage: vi.fn(),
     openContainer: vi.fn(),
     closeContainer: vi.fn(),
+    enterRoomFrom: vi.fn(),
     moduleReady: vi.fn(),
     device: new DeviceSettings(),
     replaceRoot: vi.fn(),

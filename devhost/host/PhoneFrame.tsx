@@ -6,33 +6,51 @@ import { showsTabBar, type ContainerView, type FloatingRoomView, type StandInHos
 import styles from './PhoneFrame.module.css';
 import { useStandIn } from './useStandIn';
 
+/** Layers of the web views, for the main web view brought in front of others (a room entered from them). */
+const RAISED_MAIN_LAYER = 1;
+const OVER_RAISED_MAIN_LAYER = 2;
+
 /**
  * The phone: the web views of the main tabs (the selected one in view), the host's own page of the
- * messages or Me tab, the web views opened over them in opening order, and the host's bars.
+ * messages or Me tab, the web views opened over them in opening order, and the host's bars. The
+ * main web view comes in front of the others while it shows a room entered from one of them.
  */
 export function PhoneFrame({ host }: { host: StandInHost }) {
   const snapshot = useStandIn(host);
   const { containers, hostScreens, rootClosedWith, mainTab, floatingRoom } = snapshot;
+  const raised = snapshot.raisedMain?.shown === true ? snapshot.raisedMain : undefined;
   const tabs = containers.filter((container) => container.tab !== undefined);
   const opened = containers.filter((container) => container.tab === undefined);
   const tabBar = showsTabBar(snapshot);
+  const raisedHere = (container: ContainerView) =>
+    raised !== undefined && container.root && container.tab === '0';
   return (
     <div className={styles.phone} style={{ width: PHONE.width, height: PHONE.height }} data-testid="phone">
-      {tabs.map((container) => (
-        <ModuleFrame
-          key={container.id}
-          host={host}
-          container={container}
-          hidden={container.tab !== mainTab}
-          bottom={tabBar ? TAB_BAR_HEIGHT + PHONE.bottomSafeGuide : 0}
-        />
-      ))}
-      {(mainTab === '2' || mainTab === '3') && (
-        <HostTabPage host={host} tab={mainTab} serviceUrl={host.serviceUrl} />
-      )}
-      {opened.map((container) => (
-        <ModuleFrame key={container.id} host={host} container={container} hidden={false} bottom={0} />
-      ))}
+      <div className={styles.webViews}>
+        {tabs.map((container) => (
+          <ModuleFrame
+            key={container.id}
+            host={host}
+            container={container}
+            hidden={container.tab !== mainTab && !raisedHere(container)}
+            bottom={tabBar ? TAB_BAR_HEIGHT + PHONE.bottomSafeGuide : 0}
+            layer={raisedHere(container) ? RAISED_MAIN_LAYER : undefined}
+          />
+        ))}
+        {(mainTab === '2' || mainTab === '3') && (
+          <HostTabPage host={host} tab={mainTab} serviceUrl={host.serviceUrl} />
+        )}
+        {opened.map((container) => (
+          <ModuleFrame
+            key={container.id}
+            host={host}
+            container={container}
+            hidden={false}
+            bottom={0}
+            layer={raised && !raised.over.includes(container.id) ? OVER_RAISED_MAIN_LAYER : undefined}
+          />
+        ))}
+      </div>
       {tabBar && <HostTabBar host={host} selected={mainTab} />}
       {rootClosedWith && (
         <div className={styles.closed}>
@@ -63,6 +81,7 @@ function ModuleFrame({
   container,
   hidden,
   bottom,
+  layer,
 }: {
   host: StandInHost;
   container: ContainerView;
@@ -70,6 +89,8 @@ function ModuleFrame({
   hidden: boolean;
   /** Room left at the foot for the tab bar, as a native tab controller lays out its page. */
   bottom: number;
+  /** Above the web views in opening order; none keeps that order. */
+  layer: number | undefined;
 }) {
   const { id } = container;
   const attach = useCallback(
@@ -81,7 +102,7 @@ function ModuleFrame({
     <div
       className={container.opaque ? styles.opaqueContainer : styles.container}
       // A tab not selected is taken off the screen, as the host takes its view out of the window.
-      style={{ bottom, display: hidden ? 'none' : undefined }}
+      style={{ bottom, display: hidden ? 'none' : undefined, zIndex: layer }}
       data-tab={container.tab}
     >
       <iframe

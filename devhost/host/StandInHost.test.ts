@@ -318,6 +318,63 @@ describe('host screens and containers', () => {
     expect(lastPosted(root)).toEqual({ id: 6, result: { liked: 2 } });
   });
 
+  it('opens a room entered in a web view over the tabs in the main web view, in front while it shows the room', async () => {
+    const { host, root, rootId } = startHost({ initialRoute: { name: 'homePage', arguments: {} } });
+    const depth = (id: number, value: number) =>
+      fromModule(root, { id, channel: 'module/navigation', method: 'stackDepth', args: { depth: value } });
+    const enter = (frame: ModuleWindow, id: number) =>
+      fromModule(frame, {
+        id,
+        channel: 'module/navigation',
+        method: 'enterRoom',
+        args: { roomId: '200001', roomType: '3', followUid: '', followType: 'pw_chat' },
+      });
+    depth(1, 1);
+    host.openPage('SearchPage');
+    const searchId = host.topContainerId() ?? '';
+    const search = moduleWindow();
+    host.attachFrame(searchId, () => search as unknown as Window);
+
+    enter(search, 2);
+    await settle();
+    expect(lastPosted(search)).toEqual({ id: 2, result: 'main' });
+    expect(hostCall(root, 'joinRoom')).toMatchObject({
+      channel: 'dev.iv/chatRoom',
+      args: { roomId: '200001', roomType: '3', followUid: '', followType: 'pw_chat' },
+    });
+    // Until the room's page is on it, the search page stays in view.
+    expect(host.topContainerId()).toBe(searchId);
+
+    depth(3, 2);
+    await settle();
+    expect(host.topContainerId()).toBe(rootId);
+    expect(showsTabBar(host.snapshot())).toBe(false);
+    // A page the room opens in a new web view goes over it.
+    host.openPage('cpHomePage');
+    const overRoom = host.topContainerId() ?? '';
+    expect(overRoom).not.toBe(rootId);
+    host.closeContainer(overRoom, null);
+    expect(host.topContainerId()).toBe(rootId);
+
+    // The room minimised: the search page shows again, and the floating window brings the room back.
+    depth(4, 1);
+    host.showFloatingRoom(rootId, '');
+    await settle();
+    expect(host.topContainerId()).toBe(searchId);
+    const returned = host.leaveFloatingRoom(false);
+    fromModule(root, { id: hostCall(root, 'joinRoomFromSuspend')?.id, result: null });
+    await returned;
+    depth(5, 2);
+    await settle();
+    expect(host.topContainerId()).toBe(rootId);
+
+    // The main web view enters its own rooms.
+    enter(root, 6);
+    await settle();
+    expect(posted(root).find((envelope) => envelope.id === 6)).toEqual({ id: 6, result: 'here' });
+    expect(posted(root).filter((envelope) => envelope.method === 'joinRoom')).toHaveLength(1);
+  });
+
   it('fails openContainer when the module has no such page', async () => {
     const { host, root } = startHost();
     fromModule(root, {

@@ -80,10 +80,22 @@ export interface FloatingRoomView {
   icon: string;
 }
 
+/**
+ * The main web view brought in front of the web views and tab pages open when a room was entered
+ * from one of them: rooms open there. It stays in front while it shows more than its tab page.
+ */
+export interface RaisedMainView {
+  /** The web views opened over the tabs that it covers; ones opened later go over it. */
+  over: readonly string[];
+  /** False until the room's page is pushed on it (an entry the module refuses pushes none). */
+  shown: boolean;
+}
+
 export interface StandInSnapshot {
   containers: readonly ContainerView[];
   hostScreens: readonly HostScreenView[];
   floatingRoom: FloatingRoomView | undefined;
+  raisedMain: RaisedMainView | undefined;
   foreground: boolean;
   mainTab: MainTab;
   /** Set when the module closed its root container: a real host would close its web view. */
@@ -95,8 +107,8 @@ export interface StandInSnapshot {
  * tab's web view, a web view opened over the tabs, or a host screen.
  */
 export function showsTabBar(snapshot: StandInSnapshot): boolean {
-  const { containers, hostScreens, mainTab, rootClosedWith } = snapshot;
-  if (rootClosedWith !== undefined || hostScreens.length > 0) return false;
+  const { containers, hostScreens, mainTab, rootClosedWith, raisedMain } = snapshot;
+  if (rootClosedWith !== undefined || hostScreens.length > 0 || raisedMain?.shown === true) return false;
   if (containers.some((container) => container.tab === undefined)) return false;
   const tab = containers.find((container) => container.tab === mainTab);
   return tab === undefined || tab.depth <= tab.ownDepth;
@@ -156,6 +168,7 @@ export class StandInHost implements HostActions {
     containers: [],
     hostScreens: [],
     floatingRoom: undefined,
+    raisedMain: undefined,
     foreground: true,
     mainTab: '0',
     rootClosedWith: undefined,
@@ -224,10 +237,17 @@ export class StandInHost implements HostActions {
     return () => this.bridge.detach(containerId);
   }
 
-  /** The web view in view: the last one opened over the tabs, else the selected tab's. */
+  /**
+   * The web view in view: the last one opened over the tabs (over the main web view when that is in
+   * front), else the main web view in front, else the selected tab's.
+   */
   topContainerId(): string | undefined {
-    const { containers, mainTab } = this.state;
-    const opened = containers.findLast((container) => container.tab === undefined);
+    const { containers, mainTab, raisedMain } = this.state;
+    const raised = raisedMain?.shown === true ? raisedMain : undefined;
+    const opened =
+      containers.findLast(
+        (container) => container.tab === undefined && !raised?.over.includes(container.id),
+      ) ?? (raised ? this.mainContainer() : undefined);
     const tab = (index: MainTab) => containers.find((container) => container.tab === index);
     return (opened ?? tab(mainTab) ?? tab('0') ?? containers.at(-1))?.id;
   }
@@ -259,15 +279,26 @@ export class StandInHost implements HostActions {
 
   /** Asks the module to enter a room, with the host's own "joinRoom" call as a native app makes it. */
   enterRoom(roomId: string, roomType: string): Promise<unknown> {
-    // The host's room lists are on its home tab: a room entered from another tab shows there.
-    if (this.state.mainTab !== '0' && this.state.mainTab !== '1') this.selectTab('0');
-    return this.pushToModule(CHAT_ROOM_CHANNEL, 'joinRoom', {
-      roomId,
-      roomType,
-      followUid: '',
-      jumpAction: '',
-      jumpType: '',
-    });
+    const main = this.raiseMain();
+    return this.pushToModule(
+      CHAT_ROOM_CHANNEL,
+      'joinRoom',
+      { roomId, roomType, followUid: '', jumpAction: '', jumpType: '' },
+      main,
+    );
+  }
+
+  /**
+   * A room the person entered in the web view `containerId`: the main web view enters it itself;
+   * from any other, the main web view comes forward and is given the entry.
+   */
+  enterRoomFrom(containerId: string, entry: Record<string, unknown>): 'here' | 'main' {
+    const main = this.mainContainer()?.id;
+    if (main === undefined || main === containerId) return 'here';
+    this.raiseMain();
+    // The module's answer is in the call log; a module that does not answer must not break the host.
+    this.pushToModule(CHAT_ROOM_CHANNEL, 'joinRoom', entry, main).catch(() => {});
+    return 'main';
   }
 
   /**
@@ -293,11 +324,41 @@ export class StandInHost implements HostActions {
   }
 
   setStackDepth(containerId: string, depth: number): void {
+    const { raisedMain } = this.state;
+    const main = this.mainContainer();
+    const beyondTab = main?.id === containerId && depth > main.ownDepth;
     this.setState({
       containers: this.state.containers.map((container) =>
         container.id === containerId ? { ...container, depth } : container,
       ),
+      // Back on its tab page (the room left or minimised), the main web view goes back to its place.
+      ...(raisedMain !== undefined && main?.id === containerId
+        ? {
+            raisedMain: beyondTab
+              ? { ...raisedMain, shown: true }
+              : raisedMain.shown
+                ? undefined
+                : raisedMain,
+          }
+        : {}),
     });
+  }
+
+  /** The app's main web view: the home tab's, where rooms open. */
+  private mainContainer(): ContainerView | undefined {
+    return this.state.containers.find((container) => container.root && container.tab === '0');
+  }
+
+  /** Brings the main web view in front of every web view and tab page open now; answers its id. */
+  private raiseMain(): string | undefined {
+    const main = this.mainContainer();
+    if (main === undefined) return undefined;
+    const over = this.state.containers
+      .filter((container) => container.tab === undefined)
+      .map((container) => container.id);
+    const covers = over.length > 0 || this.state.mainTab !== '0';
+    this.setState({ raisedMain: covers ? { over, shown: main.depth > main.ownDepth } : undefined });
+    return main.id;
   }
 
   /** A home-page channel call to every module web view that is a tab's page. */
@@ -362,6 +423,7 @@ export class StandInHost implements HostActions {
     const room = this.state.floatingRoom;
     if (room === undefined) return Promise.resolve(null);
     this.setState({ floatingRoom: undefined });
+    if (!quit && room.containerId === this.mainContainer()?.id) this.raiseMain();
     return this.pushToModule(
       CHAT_ROOM_CHANNEL,
       quit ? 'quitRoom' : 'joinRoomFromSuspend',
@@ -373,7 +435,12 @@ export class StandInHost implements HostActions {
   private startRoot(page: RouteRequest | undefined): void {
     for (const screen of this.state.hostScreens) this.closeHostScreen(screen.id, null);
     for (const container of this.state.containers) this.removeContainer(container.id, { result: null });
-    this.setState({ rootClosedWith: undefined, floatingRoom: undefined, mainTab: '0' });
+    this.setState({
+      rootClosedWith: undefined,
+      floatingRoom: undefined,
+      raisedMain: undefined,
+      mainTab: '0',
+    });
     this.addContainer(true, true, page, '0');
   }
 
@@ -488,7 +555,9 @@ export class StandInHost implements HostActions {
     this.panels.closeContainer(containerId);
     this.nativeViews.closeContainer(containerId);
     const closedTab = this.state.containers.find((container) => container.id === containerId)?.tab;
+    const { raisedMain } = this.state;
     this.setState({
+      raisedMain: raisedMain && { ...raisedMain, over: raisedMain.over.filter((id) => id !== containerId) },
       containers: this.state.containers.filter((container) => container.id !== containerId),
       floatingRoom:
         this.state.floatingRoom?.containerId === containerId ? undefined : this.state.floatingRoom,

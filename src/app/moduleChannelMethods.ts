@@ -21,6 +21,11 @@ export const moduleChannelMethods: readonly HostMethodDoc[] = [
       '`null`; a host that draws bars of its own over the web view (its tab bar) shows them only at depth 1',
     ],
     [
+      'enterRoom',
+      '`{roomId, roomType, followUid, jumpAction, jumpType, followType?, roomFrom1?, roomFrom2?}`: a room the person entered in this web view',
+      '`"here"` from the main web view, which enters the room itself; `"main"` once the host has brought the main web view forward and passed the entry to it ("dev.iv/chatRoom" "joinRoom"); a host of one web view answers `notImplemented` and the room opens where it was entered',
+    ],
+    [
       'eventWebview',
       '`{url}`: an absolute http(s) address',
       '`null`; the host shows the page in its full-window web view',

@@ -239,6 +239,11 @@ describe('ChatRoomHelper host calls', () => {
       { roomId: '88', roomType: '3' },
       ['88', '3', { followUid: '', jumpAction: '', jumpType: '' }],
     ],
+    [
+      'an entry passed on from another web view, with its follow kind and sources',
+      { roomId: '88', roomType: '3', followType: 'pw_chat', roomFrom1: '搜索', roomFrom2: null },
+      ['88', '3', { followUid: '', jumpAction: '', jumpType: '', followType: 'pw_chat', roomFrom1: '搜索' }],
+    ],
   ])('"joinRoom" with %s asks the room manager to enter', async (_name, args, expected) => {
     const { channel, roomManager } = listening();
     expect(await channel.hostCall('joinRoom', args)).toBeNull();

@@ -53,7 +53,14 @@ export interface HostRoomEntry {
   followUid: string;
   jumpAction: string;
   jumpType: string;
+  /** Passed on from a room entry another web view of the module handed to the host ("enterRoom"). */
+  followType?: string;
+  roomFrom1?: string;
+  roomFrom2?: string;
 }
+
+/** The optional members of "joinRoom": present when the entry came from another web view of the module. */
+const handedOnEntryKeys = ['followType', 'roomFrom1', 'roomFrom2'] as const;
 
 /** What the host's room calls reach of the room hub; the room provides it at start-up. */
 export interface ChatRoomRoomPort {
@@ -104,7 +111,11 @@ export const chatRoomHelperMethods = [
     ['getLoginTransitionImage', 'none', 'bytes of the login transition image, or nothing'],
   ]),
   ...methodRows(chatRoomChannelName, 'host→module', [
-    ['joinRoom', '{"roomId", "roomType", "followUid", "jumpAction", "jumpType"}', 'no value'],
+    [
+      'joinRoom',
+      '{"roomId", "roomType", "followUid", "jumpAction", "jumpType"}, and "followType", "roomFrom1", "roomFrom2" when passing on a "module/navigation" "enterRoom"',
+      'no value',
+    ],
     ['imUnreadCount', 'integer: unread private messages', 'no value; an error when not an integer'],
     ['quitRoom', 'none', 'no value'],
     ['joinRoomFromSuspend', 'none', 'no value'],
@@ -206,10 +217,14 @@ export class ChatRoomHelper extends HostChannelWrapper {
       joinRoom: (args) => {
         const request = mapArgument(channel, 'joinRoom', args);
         const text = (key: string): string => llToStringNotNull(request[key]);
+        const handedOn = handedOnEntryKeys.filter(
+          (key) => request[key] !== undefined && request[key] !== null,
+        );
         return targets.roomManager().llCheckChatRoomWithRoomId(text('roomId'), text('roomType'), {
           followUid: text('followUid'),
           jumpAction: text('jumpAction'),
           jumpType: text('jumpType'),
+          ...Object.fromEntries(handedOn.map((key) => [key, text(key)])),
         });
       },
       imUnreadCount: (args) => {

@@ -21,6 +21,11 @@ export interface HostActions {
   openHostPage(containerId: string, name: string, args: Record<string, unknown>): Promise<unknown>;
   openContainer(name: string, args: Record<string, unknown>, opaque: boolean): Promise<unknown>;
   closeContainer(containerId: string, result: unknown): void;
+  /**
+   * A room entered in a container: "here" when it is the main web view, else the main web view
+   * comes forward and is given the entry ("main").
+   */
+  enterRoomFrom(containerId: string, entry: Record<string, unknown>): 'here' | 'main';
   moduleReady(containerId: string): void;
   /** Calls a method of the module in a container, as the real host calls into the module. */
   callModule(containerId: string, channel: string, method: string, args?: unknown): Promise<unknown>;

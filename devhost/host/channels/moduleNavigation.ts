@@ -38,6 +38,11 @@ export const moduleNavigationChannel = methodChannel('module/navigation', {
     );
     return null;
   },
+  enterRoom: (args, { containerId, host }) => {
+    const entry = argumentMap(args, 'enterRoom');
+    textArgument(entry, 'roomId', 'enterRoom');
+    return host.enterRoomFrom(containerId, entry);
+  },
   closeContainer: (args, { containerId, host }) => {
     const result =
       typeof args === 'object' && args !== null ? (args as Record<string, unknown>).result : null;

@@ -57,6 +57,7 @@ export function testHost(): TestHost {
     openHostPage: never,
     openContainer: never,
     closeContainer: () => {},
+    enterRoomFrom: () => 'here',
     moduleReady: () => {},
     device: new DeviceSettings(),
     replaceRoot: () => {},

@@ -241,6 +241,25 @@ describe('names that are not pages of this container', () => {
     expect(host.calls).toEqual([{ method: 'eventWebview', args: { url: 'https://h5.test/game' } }]);
   });
 
+  it.each([
+    ['the host entered it in the main web view', () => Promise.resolve('main'), true, 0],
+    ['this is the main web view', () => Promise.resolve('here'), false, 0],
+    [
+      'a host of one web view does not know the call',
+      () => Promise.reject(new PlatformException('notImplemented')),
+      false,
+      0,
+    ],
+    ['the host failed', () => Promise.reject(new PlatformException('transportFailed')), false, 1],
+  ])('a room entry is handed to the host only when it took it: %s', async (_case, answer, handed, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    host.answer('enterRoom', answer);
+    const entry = { roomId: '200001', roomType: '3', followUid: '' };
+    await expect(container.handRoomEntryToMainView(entry)).resolves.toBe(handed);
+    expect(host.calls).toEqual([{ method: 'enterRoom', args: entry }]);
+    expect(errors).toHaveBeenCalledTimes(logged);
+  });
+
   it('supplies an empty page for the root name "/"', () => {
     void container.push('/');
     expect(names()).toEqual(['/']);

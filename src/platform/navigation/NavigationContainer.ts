@@ -192,6 +192,23 @@ export class NavigationContainer {
     return this.channel.invokeMethod('eventWebview', { url: address });
   }
 
+  /**
+   * Offers a room entry to the host. Rooms open in the app's main web view, whose module holds the
+   * room; a web view opened over it hands the entry on and the host enters the room there. True when
+   * the host took it; false when the room opens in this web view: it is the main one, or the host
+   * has a single web view and does not know the call.
+   */
+  async handRoomEntryToMainView(entry: Readonly<Record<string, string>>): Promise<boolean> {
+    this.assertOpen();
+    try {
+      return (await this.channel.invokeMethod('enterRoom', entry)) === 'main';
+    } catch (error) {
+      if (!(error instanceof PlatformException && error.code === 'notImplemented'))
+        logError('enterRoom failed; the room opens here', error);
+      return false;
+    }
+  }
+
   topUniqueId(): string | undefined {
     return this.stack.at(-1)?.entry.uniqueId;
   }

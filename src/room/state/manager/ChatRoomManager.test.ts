@@ -55,6 +55,31 @@ describe('entering a room', () => {
     );
   });
 
+  it('in a web view opened over the main one, hands the entry to the host and does nothing here', async () => {
+    const harness = roomManagerHarness();
+    harness.host.navigation.answer = (method) => (method === 'enterRoom' ? 'main' : null);
+
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3', { followUid: '7', followType: 'pw_chat' });
+
+    expect(harness.host.navigation.calls.filter((call) => call.method === 'enterRoom')).toEqual([
+      {
+        method: 'enterRoom',
+        args: {
+          roomId: '88',
+          roomType: '3',
+          followUid: '7',
+          jumpAction: '',
+          jumpType: '',
+          followType: 'pw_chat',
+        },
+      },
+    ]);
+    expect(harness.host.chatRoom.calls).toEqual([]);
+    expect(harness.socketActions).toEqual([]);
+    expect(harness.manager.roomId).toBe('');
+    expect(harness.pageNames()).toEqual(['home']);
+  });
+
   it('refuses the room that is open on screen, but not the same room minimised', async () => {
     const harness = roomManagerHarness();
     await joinRoom(harness, '88');

@@ -61,6 +61,7 @@ export class ChatRoomManager {
   ): Promise<void> {
     const manager = this.manager;
     const { services } = manager;
+    if (await this.handedToMainView(roomId, roomType, request)) return;
     if (!(await manager.checkSocketConnect())) {
       services.showToast(roomNotConnectedText, { userInteractions: false });
       return;
@@ -84,6 +85,23 @@ export class ChatRoomManager {
     this.llCheckRoomStatus();
     services.channels().chatRoomHelper.dismissSuspend();
     this.llPushRoom(roomId, roomType, { pushReplacement });
+  }
+
+  /**
+   * A web view opened over the main one hands the entry to the host, which enters the room in the
+   * main web view: its module holds the room, and the floating window returns there.
+   */
+  private handedToMainView(roomId: string, roomType: string, request: RoomEntryRequest): Promise<boolean> {
+    return this.manager.services.navigation().handRoomEntryToMainView({
+      roomId,
+      roomType,
+      followUid: request.followUid ?? '',
+      jumpAction: request.jumpAction ?? '',
+      jumpType: request.jumpType ?? '',
+      ...(request.followType === undefined ? {} : { followType: request.followType }),
+      ...(request.roomFrom1 === undefined ? {} : { roomFrom1: request.roomFrom1 }),
+      ...(request.roomFrom2 === undefined ? {} : { roomFrom2: request.roomFrom2 }),
+    });
   }
 
   /** Asks the server where the user is; the watchdog ends the room if it never answers. */

@@ -30,7 +30,10 @@ export type RoomChannels = Pick<
   'chatRoomHelper' | 'socketHelper' | 'audioHelper' | 'netWorkHelper' | 'userInfoHelper'
 >;
 
-export type RoomNavigation = Pick<NavigationContainer, 'push' | 'pop' | 'remove' | 'topUniqueId' | 'pages'>;
+export type RoomNavigation = Pick<
+  NavigationContainer,
+  'push' | 'pop' | 'remove' | 'topUniqueId' | 'pages' | 'handRoomEntryToMainView'
+>;
 
 /** A confirmation with two buttons; a tap outside it answers nothing. */
 export interface RoomConfirmation {
