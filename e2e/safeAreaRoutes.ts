@@ -329,8 +329,6 @@ export async function visitRoutes(
  * other fault fails the check. Delete a line as its fault is mended.
  */
 const notYetMended: Readonly<Record<string, readonly string[]>> = {
-  // A room card of the party list is cut by a box that clips the list (seen in some runs only).
-  DynamicMainPage: ['text "甜心点唱台" is cut through by div "星空娱乐厅ID: 200001主持人01980心动'],
   // A blurred strip is laid over the level card's lines.
   giftLevelPage: [
     'text "v" is covered by div ""',
@@ -387,11 +385,7 @@ const notYetMended: Readonly<Record<string, readonly string[]>> = {
     'text "未绑定CP" is covered by div "深夜K歌房ID: 2000083.1w"',
   ],
   cpInvite: ['text "未绑定CP" is covered by section "邀请用户ID"'],
-  // The host log's rows are cut by the list's cells; the luck box's last draw label has no ground.
-  hostHandleListPage: [
-    'text "测试用户" is cut through by div "测试用户ID:100001抱人上麦2026-12-',
-    'text "关闭麦位" is cut through by div "测试用户ID:100001抱人上麦2026-12-',
-  ],
+  // The luck box's last draw label has no ground.
   幸运宝箱: ['text "x 30" has nothing opaque under it'],
 };
 

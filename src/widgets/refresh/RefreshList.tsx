@@ -154,7 +154,12 @@ export function RefreshList<T>({
   }, [enableLoadMore, mode, items.length, lastShown, list]);
 
   const empty = items.length === 0 && !refreshing && (loaded || failure === 'refresh');
-  const shift = { transform: offset === 0 ? undefined : `translateY(${offset}px)` };
+  // A finger's pull only slides the list; once the header stands shown, the list also gives up
+  // its height to it, so that its end stays inside the frame and can still be scrolled to.
+  const shift = {
+    transform: offset === 0 ? undefined : `translateY(${offset}px)`,
+    height: pull.dragging || offset === 0 ? undefined : `calc(100% - ${offset}px)`,
+  };
   const settling = pull.dragging ? '' : styles.settling;
 
   return (
