@@ -352,20 +352,6 @@ const notYetMended: Readonly<Record<string, readonly string[]>> = {
   ],
   // The series page's claim button stands in the home indicator's strip.
   tuJianDetailsPage: ['control button "领取奖励" is under the home indicator'],
-  // The floating buff button and the prize strip lie over the ranking; its last rows reach the strip.
-  yearCelebrationPage: [
-    'text "36800" is covered by img ""',
-    'text "30120" is covered by div ""',
-    'text "30120" is covered by img ""',
-    'text "21000" is covered by img ""',
-    'text "午夜电台" is cut through by div "王牌聊天室金牌主持榜海选赛12.15-12.19晋',
-    'text "王牌聊天室" is cut through by div "王牌聊天室金牌主持榜海选赛12.15-12.19晋',
-    'text "金牌主持榜" is cut through by div "王牌聊天室金牌主持榜海选赛12.15-12.19晋',
-    'text "4" is under the home indicator',
-    'text "厅主：" is under the home indicator',
-    'text "可乐" is under the home indicator',
-    'text "8800" is under the home indicator',
-  ],
   // The couple cards' names and counts are cut by their boxes; the event pages draw over the page below.
   loveUnbindPage: [
     'text "测试用户" is cut through by span "测试用户20"',

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ll } from '../base/pixels';
 import { utilsTool } from '../base/Utils';
 import { usePageRoute } from '../platform/navigation';
@@ -55,9 +56,22 @@ export function Tap({
   );
 }
 
+/** The layer of the event page over its header and panel, for the views that float over both. */
+const FloatLayer = createContext<HTMLElement | null>(null);
+
+/**
+ * Draws `children` on the page's float layer, over the header rather than inside the panel that
+ * clips its content, while the view that owns them stays where it is (and keeps their state).
+ */
+export function FloatingOverPage({ children }: { children: ReactNode }): ReactNode {
+  const layer = useContext(FloatLayer);
+  return layer === null ? null : createPortal(children, layer);
+}
+
 /** The event's page frame: the header picture, and the dark panel that holds the content. */
 export function EventFrame({ children, over }: { children: ReactNode; over?: ReactNode }): ReactNode {
   const width = screenWidth();
+  const [floatLayer, setFloatLayer] = useState<HTMLElement | null>(null);
   return (
     <div className={styles.page} style={{ width: `${width}px`, height: `${screenHeight()}px` }}>
       <span className={styles.header}>
@@ -69,9 +83,10 @@ export function EventFrame({ children, over }: { children: ReactNode; over?: Rea
         />
       </span>
       <div className={styles.panel} style={{ top: `${panelTop()}px` }}>
-        {children}
+        <FloatLayer.Provider value={floatLayer}>{children}</FloatLayer.Provider>
       </div>
       {over}
+      <div ref={setFloatLayer} className={styles.floatLayer} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import {
   type AnniversaryServices,
 } from '../anniversaryServices';
 import {
+  bottomInset,
   CrystalScore,
   peakImage,
   PrizeStrip,
@@ -213,7 +214,7 @@ export function ZXBattlePeakRoomWidget({ services }: { services: AnniversaryServ
       <div
         className={`${styles.card} ${styles.column}`}
         data-testid="stage-panel"
-        style={{ margin: `${px(8)} ${px(16)} 0`, padding: px(12), gap: px(12) }}
+        style={{ margin: `${px(8)} ${px(16)} ${bottomInset()}px`, padding: px(12), gap: px(12) }}
       >
         <MissionLine>
           {stepIndex === 0 ? (

@@ -2,20 +2,22 @@ import { type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { AnniversaryServices } from '../anniversaryServices';
-import { bottomInset, panelTop, peakImage, screenHeight, screenWidth, Tap, TwoTabPages } from '../eventViews';
+import { FloatingOverPage, peakImage, screenWidth, Tap, topInset, TwoTabPages } from '../eventViews';
 import { ZXBattlePeakDirectWidget } from './BattlePeakDirect';
 import { ZXBattlePeakRoomWidget } from './BattlePeakRoom';
 import { ResizableDraggableWidget } from './ResizableDraggableWidget';
 import { ZXBuffPopWidget } from './ZXBuffPopWidget';
 
-/** The battle-peak tab: the room and host ranks, and the buff button that can be dragged about. */
+/**
+ * The battle-peak tab: the room and host ranks, and the buff button that can be dragged about. The
+ * button starts on the header's art above the reward button, where it hides no line of the ranks.
+ */
 export function ZXYearCelebrationBattlePeakWidget({
   services,
 }: {
   services: AnniversaryServices;
 }): ReactNode {
   const width = screenWidth();
-  const pagesHeight = screenHeight() - panelTop() - ll(104) + bottomInset();
   const openBuffs = (): void => {
     services
       .showSheet(() => <ZXBuffPopWidget services={services} />, { isScrollControlled: true })
@@ -29,29 +31,31 @@ export function ZXYearCelebrationBattlePeakWidget({
           () => <ZXBattlePeakRoomWidget services={services} />,
           () => <ZXBattlePeakDirectWidget services={services} />,
         ]}
-        pagesStyle={{ width: `${width}px`, height: `${pagesHeight}px`, flex: 'none' }}
+        pagesStyle={{ width: `${width}px` }}
       />
-      <ResizableDraggableWidget
-        initWidth={ll(88)}
-        initHeight={ll(88)}
-        bgColor="transparent"
-        squareColor="transparent"
-        showSquares={false}
-        style={{
-          left: `${width - ll(88)}px`,
-          top: `${screenHeight() - panelTop() - ll(124) - bottomInset()}px`,
-        }}
-        child={
-          <Tap onTap={openBuffs} label="盛典buff" style={{ isolation: 'isolate' }}>
-            <QZImage
-              asset={peakImage('buff_button_icon.png')}
-              width={ll(60)}
-              height={ll(66.7)}
-              fit="contain"
-            />
-          </Tap>
-        }
-      />
+      <FloatingOverPage>
+        <ResizableDraggableWidget
+          initWidth={ll(88)}
+          initHeight={ll(88)}
+          bgColor="transparent"
+          squareColor="transparent"
+          showSquares={false}
+          style={{
+            left: `${width - ll(88)}px`,
+            top: `${topInset() + ll(114) - ll(88)}px`,
+          }}
+          child={
+            <Tap onTap={openBuffs} label="盛典buff" style={{ isolation: 'isolate' }}>
+              <QZImage
+                asset={peakImage('buff_button_icon.png')}
+                width={ll(60)}
+                height={ll(66.7)}
+                fit="contain"
+              />
+            </Tap>
+          }
+        />
+      </FloatingOverPage>
     </div>
   );
 }
