@@ -233,10 +233,15 @@ export async function layoutFaults(
   return frame.evaluate(walkScreen, { screen, overlaps });
 }
 
-/** Scrolls every scroller of the frame to its end, where the last rows must clear the insets too. */
+/**
+ * Scrolls every scroller of the screen in view to its end, where the last rows must clear the
+ * insets too. The pages below stay as they were: a page that closes itself uncovers the one below
+ * as its person left it, not scrolled by the walk.
+ */
 export async function scrollToEnds(frame: Frame): Promise<void> {
   await frame.evaluate(async () => {
     for (const element of document.querySelectorAll('*')) {
+      if (element.closest('[inert]')) continue;
       if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = element.scrollHeight;
     }
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));

@@ -352,27 +352,6 @@ const notYetMended: Readonly<Record<string, readonly string[]>> = {
   ],
   // The series page's claim button stands in the home indicator's strip.
   tuJianDetailsPage: ['control button "领取奖励" is under the home indicator'],
-  // The couple cards' names and counts are cut by their boxes; the event pages draw over the page below.
-  loveUnbindPage: [
-    'text "测试用户" is cut through by span "测试用户20"',
-    'text "20" is cut through by span "测试用户20"',
-    'text "0" is cut through by span "0"',
-    'text "未绑定CP" is covered by div "测试用户200 0"',
-  ],
-  loveWitnessPage: [
-    'text "甜心点唱台" is covered by span "540人在玩"',
-    'text "甜心点唱台" is covered by span "点唱540人在玩"',
-    'text "甜心点唱台" is covered by div "交友1288人在玩点唱540人在玩玩伴326人在玩"',
-    'text "ID:" is covered by span "点唱"',
-    'text "200005" is covered by span "点唱"',
-    'text "1.8w" is covered by button "玩伴326人在玩"',
-    'text "未绑定CP" is covered by div "温柔交友小屋ID: 200007主持人012.7w"',
-    'text "周末开黑车队" is covered by div "交友1288人在玩点唱540人在玩玩伴326人在玩"',
-    'text "未绑定CP" is covered by div "深夜K歌房ID: 2000083.1w"',
-  ],
-  cpInvite: ['text "未绑定CP" is covered by section "邀请用户ID"'],
-  // The luck box's last draw label has no ground.
-  幸运宝箱: ['text "x 30" has nothing opaque under it'],
 };
 
 /** The faults found that are not among those still waiting for a mend, by page. */
