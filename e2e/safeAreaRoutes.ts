@@ -329,15 +329,6 @@ export async function visitRoutes(
  * other fault fails the check. Delete a line as its fault is mended.
  */
 const notYetMended: Readonly<Record<string, readonly string[]>> = {
-  // A blurred strip is laid over the level card's lines.
-  giftLevelPage: [
-    'text "v" is covered by div ""',
-    'text "1" is covered by div ""',
-    'text "还需要点亮" is covered by div ""',
-    'text "0" is covered by div ""',
-    'text "个升级" is covered by div ""',
-    'text "2" is covered by div ""',
-  ],
   // The cells' frame and mark pictures are laid over their labels.
   personalizedDressUpPage: [
     'text "珍贵" is covered by span ""',

@@ -81,19 +81,23 @@ function LevelCard({
     >
       {replied && (
         <>
-          <QZImage
-            asset={
-              index === 0
-                ? 'assets/me/giftwall/title_img_0.png'
-                : `assets/me/giftwall/title_img_${giftType}_${index}.png`
-            }
-            width={ll(120)}
-            height={ll(28)}
-            fit="contain"
-          />
+          <span className={styles.levelCardHead}>
+            <QZImage
+              asset={
+                index === 0
+                  ? 'assets/me/giftwall/title_img_0.png'
+                  : `assets/me/giftwall/title_img_${giftType}_${index}.png`
+              }
+              width={ll(120)}
+              height={ll(28)}
+              fit="contain"
+            />
+            {index > 0 && (
+              <QZImage asset={`assets/me/giftwall/big_${index}.png`} width={ll(64)} height={ll(64)} />
+            )}
+          </span>
           {index > 0 && level !== undefined && (
             <>
-              <QZImage asset={`assets/me/giftwall/big_${index}.png`} width={ll(64)} height={ll(64)} />
               <span>需要点亮{llToStringNotNull(level.gift_num)}个</span>
               <span
                 className={styles.levelBar}
@@ -119,9 +123,14 @@ function LevelCard({
 }
 
 function LevelPrizes({ level }: { level: LevelLists | undefined }): ReactNode {
-  if (level === undefined) return <NoDataView message="点亮特权即可获得奖励" transparent />;
+  if (level === undefined)
+    return (
+      <div className={styles.levelPrizeArea}>
+        <NoDataView message="点亮特权即可获得奖励" transparent />
+      </div>
+    );
   return (
-    <div className={styles.levelPrizes}>
+    <div className={`${styles.levelPrizeArea} ${styles.levelPrizes}`}>
       {(level.prize ?? []).map((prize, index) => (
         <span
           key={index}
