@@ -39,9 +39,9 @@ async function screenOf(phone: ModuleWindow, frame: Frame): Promise<Screen> {
  * Walks what the person sees in the frame: the page on top, or the topmost modal sheet over it.
  * A control (button, link, field, tab, menu item) and a line of text fail when they reach into the
  * status bar or the home indicator's strip, or off the screen, unless a scroller they are in can
- * still move them out; a line fails when another element covers it at its own middle, or when a
- * box that does not scroll cuts it through; a line in a sheet fails when nothing opaque lies under
- * it inside the sheet.
+ * still move them out; a line fails when another element covers it at its own middle (a floating
+ * entrance the person can drag away aside), or when a box that does not scroll cuts it through; a
+ * line in a sheet fails when nothing opaque lies under it inside the sheet.
  */
 function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean }): string[] {
   const faults: string[] = [];
@@ -209,8 +209,10 @@ function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean })
     if (area.cutBy) faults.push(`${what} is cut through by ${name(area.cutBy).slice(0, 30)}`);
     const x = (area.left + area.right) / 2;
     const y = (area.top + area.bottom) / 2;
+    // A floating entrance the person drags aside (it says so with data-movable) hides what lies
+    // under it only until it is moved.
     const hit = document.elementFromPoint(x, y);
-    if (hit && !element.contains(hit) && !hit.contains(element))
+    if (hit && !element.contains(hit) && !hit.contains(element) && !hit.closest('[data-movable]'))
       faults.push(`${what} is covered by ${name(hit)}`);
     const sheet = sheetOf(element);
     if (sheet && !underlaid(x, y, sheet)) faults.push(`${what} has nothing opaque under it`);

@@ -329,18 +329,6 @@ export async function visitRoutes(
  * other fault fails the check. Delete a line as its fault is mended.
  */
 const notYetMended: Readonly<Record<string, readonly string[]>> = {
-  // The cells' frame and mark pictures are laid over their labels.
-  personalizedDressUpPage: [
-    'text "珍贵" is covered by span ""',
-    'text "普通" is covered by span ""',
-    'text "NEW" is covered by span ""',
-    'text "稀有" is covered by span ""',
-    'text "已拥有" is covered by span ""',
-    'text "史诗" is covered by span ""',
-    'text "贵族头像框" is covered by img ""',
-    'text "贵族获取" is covered by img ""',
-    'text "挚友" is covered by span ""',
-  ],
   // The series page's claim button stands in the home indicator's strip.
   tuJianDetailsPage: ['control button "领取奖励" is under the home indicator'],
 };

@@ -94,6 +94,7 @@ export function BlindBoxEntrance({
       type="button"
       className={styles.entrance}
       aria-label="每日盲盒"
+      data-movable
       style={{
         right: `${place.right}px`,
         bottom: `${place.bottom}px`,
