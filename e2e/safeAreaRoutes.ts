@@ -328,10 +328,7 @@ export async function visitRoutes(
  * Faults the walk finds that are not mended yet, each named exactly as the walk reports it; every
  * other fault fails the check. Delete a line as its fault is mended.
  */
-const notYetMended: Readonly<Record<string, readonly string[]>> = {
-  // The series page's claim button stands in the home indicator's strip.
-  tuJianDetailsPage: ['control button "领取奖励" is under the home indicator'],
-};
+const notYetMended: Readonly<Record<string, readonly string[]>> = {};
 
 /** The faults found that are not among those still waiting for a mend, by page. */
 export function unexpectedFaults(found: Record<string, LayoutFaults>): Record<string, LayoutFaults> {

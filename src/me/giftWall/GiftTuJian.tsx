@@ -164,7 +164,10 @@ export function TuJianDetailsPage({
   };
 
   return (
-    <div className={styles.page} style={{ ...assetBackground('assets/me/giftwall/gift_back_img.png') }}>
+    <div
+      className={`${styles.page} ${styles.seriesPage}`}
+      style={{ ...assetBackground('assets/me/giftwall/gift_back_img.png') }}
+    >
       <CustomerAppBar title={plain(series.name)} backgroundColor="transparent" foregroundColor="#ffffff" />
       <div className={styles.collectBar} style={assetBackground('assets/me/giftwall/jiangli_bk_img.png')}>
         <span>
