@@ -92,6 +92,25 @@ describe('NativeViewLayer', () => {
     ]);
   });
 
+  it.each([
+    ['inside the view', { vapY: 20, vapHeight: 100 }, ['20px', '100px']],
+    ['below a card-sized view', { vapY: 267, vapHeight: 260 }, ['0px', '150px']],
+    ['reaching past its foot', { vapY: 100, vapHeight: 80 }, ['70px', '80px']],
+    ['not placed', {}, ['0px', '100%']],
+  ])('draws a video placed %s inside the view', (_case, placement, [top, height]) => {
+    const { views, drawn } = setUp([{ id: 'container-1', opaque: true }]);
+    createVap(views, 'container-1', 'v1');
+    act(() => {
+      views.channelOf('container-1', 'normal/v1')?.('play', {
+        videoPath: '/media/device/1/gift.mp4',
+        repeatCount: 0,
+        ...placement,
+      });
+    });
+    const video = drawn('v1')?.querySelector('video');
+    expect([video?.style.top, video?.style.height]).toEqual([top, height]);
+  });
+
   it('reports a video that fails to load as a failed play', () => {
     const { views, callModule, drawn } = setUp([{ id: 'container-1', opaque: true }]);
     createVap(views, 'container-1', 'v1');

@@ -101,7 +101,7 @@ export function NativeViewLayer({
               {entry.view instanceof PlaneBarrage ? (
                 <PlaneBarrageView barrage={entry.view} state={entry.view.state} />
               ) : (
-                <VapVideoView player={entry.view} state={entry.view.state} />
+                <VapVideoView player={entry.view} state={entry.view.state} viewHeight={height} />
               )}
             </div>
           );

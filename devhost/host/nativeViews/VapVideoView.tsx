@@ -2,16 +2,28 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import type { VapPlayer, VapPlayerState } from './VapPlayer';
 import styles from './nativeViews.module.css';
 
-function bandStyle({ play, fit }: VapPlayerState): CSSProperties {
+/**
+ * Where the video lies in a view `viewHeight` tall: in the band the play command placed it, kept
+ * inside the view (a band placed for the whole screen, sent to a card-sized view, would otherwise
+ * lie below it), or over the whole view.
+ */
+function bandStyle({ play, fit }: VapPlayerState, viewHeight: number): CSSProperties {
   const band = play?.band;
-  return {
-    objectFit: fit,
-    ...(band ? { top: band.top, height: band.height } : { top: 0, height: '100%' }),
-  };
+  if (!band) return { objectFit: fit, top: 0, height: '100%' };
+  const height = Math.min(band.height, viewHeight);
+  return { objectFit: fit, top: Math.max(0, Math.min(band.top, viewHeight - height)), height };
 }
 
 /** A VAP view drawn by the browser: its MP4 in a muted video element, reporting back to the player. */
-export function VapVideoView({ player, state }: { player: VapPlayer; state: VapPlayerState }) {
+export function VapVideoView({
+  player,
+  state,
+  viewHeight,
+}: {
+  player: VapPlayer;
+  state: VapPlayerState;
+  viewHeight: number;
+}) {
   const video = useRef<HTMLVideoElement>(null);
   const { status, play } = state;
   const id = play?.id;
@@ -40,7 +52,7 @@ export function VapVideoView({ player, state }: { player: VapPlayer; state: VapP
         key={play.id}
         ref={video}
         className={styles.video}
-        style={bandStyle(state)}
+        style={bandStyle(state, viewHeight)}
         src={play.address}
         muted
         playsInline
