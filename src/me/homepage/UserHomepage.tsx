@@ -438,7 +438,14 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
               )}
               <NobleLevelView level={llToStringNotNull(profile.noble_level)} />
               {sponsor !== '' && (
-                <span className={styles.sponsor} style={assetBackground('assets/room/message/sponsor.png')}>
+                <span className={styles.sponsor}>
+                  <QZImage
+                    asset="assets/room/message/sponsor.png"
+                    width={ll(24)}
+                    height={ll(16)}
+                    fit="contain"
+                    className={styles.sponsorGlyph}
+                  />
                   <TextScrollWidget
                     text={sponsor}
                     mode="bouncing"
