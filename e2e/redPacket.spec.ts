@@ -78,6 +78,14 @@ describe('red packets on two phones', () => {
     // Three seconds before it opens, the grabber's dialog asks for the line.
     const card = grabber.frame.getByRole('dialog', { name: '红包' });
     await card.getByTestId('red-packet-tip').getByText(`发送公屏消息:${line}`).waitFor({ timeout: 15_000 });
+    // The envelope, the card's first picture, lies under the whole card.
+    const boxes = await card.evaluate((element) =>
+      [element, element.querySelector('img')].map((part) => {
+        const box = part?.getBoundingClientRect();
+        return box === undefined ? null : [box.left, box.top, box.width, box.height].map(Math.round);
+      }),
+    );
+    assert.deepEqual(boxes[1], boxes[0], 'the envelope lies under the whole card');
     await picture(grabber, 'red-packet-grab-dialog.png');
     await card.getByRole('button', { name: /发送消息/ }).click();
     await sender.frame.waitForFunction(

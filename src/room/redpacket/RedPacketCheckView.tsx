@@ -32,7 +32,7 @@ function CentreControl({ state }: { state: RedPacketCheckState }): ReactNode {
         aria-label="抢"
         onClick={() => state.takeRedPacket()}
       >
-        <QZImage className={styles.fill} asset={`${asset}redPacket_room_openBtnBG.png`} />
+        <QZImage className={styles.fill} asset={`${asset}redPacket_room_openBtnBG.png`} fit="fill" />
         <GradientText className={styles.openText} text="抢" gradient="linear-gradient(#FFF3D9, #FFC889)" />
       </button>
     );
@@ -46,7 +46,7 @@ function CentreControl({ state }: { state: RedPacketCheckState }): ReactNode {
   if (step !== undefined) {
     return (
       <button type="button" className={styles.stepButton} style={flip} onClick={step.run}>
-        <QZImage className={styles.fill} asset={`${asset}redPacket_room_handleBtnBG.png`} />
+        <QZImage className={styles.fill} asset={`${asset}redPacket_room_handleBtnBG.png`} fit="fill" />
         <span className={styles.stepLabel}>{step.label}</span>
         <span className={styles.stepSub}>抢红包</span>
       </button>
@@ -61,7 +61,7 @@ function CentreControl({ state }: { state: RedPacketCheckState }): ReactNode {
         role="timer"
       >
         <div className={styles.countdownFace}>
-          <QZImage className={styles.fill} asset={`${asset}redPacket_room_countdownBtnBG.png`} />
+          <QZImage className={styles.fill} asset={`${asset}redPacket_room_countdownBtnBG.png`} fit="fill" />
           <span className={styles.countdownText}>{state.countdownText}</span>
           {state.countdownText !== '' && <span className={styles.countdownSub}>后开抢</span>}
         </div>
@@ -85,7 +85,7 @@ function GrabCard({ state }: { state: RedPacketCheckState }): ReactNode {
       role="dialog"
       aria-label="红包"
     >
-      <QZImage className={styles.fill} asset={`${asset}redPacket_room_rpBG.png`} />
+      <QZImage className={styles.fill} asset={`${asset}redPacket_room_rpBG.png`} fit="fill" />
       <div className={styles.cardBar}>
         <button
           type="button"
@@ -122,7 +122,7 @@ function ResultBody({ state }: { state: RedPacketCheckState }): ReactNode {
   const got = state.viewStatus === CheckStatus.taken;
   return (
     <div className={styles.resultCard} role="dialog" aria-label="红包结果">
-      <QZImage className={styles.fill} asset={`${asset}redPacket_room_takenBG.png`} />
+      <QZImage className={styles.fill} asset={`${asset}redPacket_room_takenBG.png`} fit="fill" />
       <div className={styles.cardBar}>
         <button
           type="button"
@@ -208,7 +208,7 @@ function DetailBody({ state }: { state: RedPacketCheckState }): ReactNode {
   const detail = state.detailModel;
   return (
     <div className={styles.detailCard} role="dialog" aria-label="红包详情">
-      <QZImage className={styles.fill} asset={`${asset}redPacket_room_resultBG.png`} />
+      <QZImage className={styles.fill} asset={`${asset}redPacket_room_resultBG.png`} fit="fill" />
       <div className={styles.detailHead}>
         <button
           type="button"
