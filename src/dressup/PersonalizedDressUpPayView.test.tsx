@@ -117,6 +117,18 @@ describe('the purchase sheet', () => {
     expect(wallet.paramsOf(propBuyPath)).toHaveLength(2);
   });
 
+  it.each([
+    [0, '库存:0'],
+    [null, undefined],
+  ])('tells the stock %s as %s', async (channelStock, shown) => {
+    const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
+    await open(
+      DulData.fromJson({ id: 3, channel_type: 'level', level_id: 30, channel_stock: channelStock }),
+      wallet,
+    );
+    expect(screen.queryByText(/库存:/)?.textContent).toBe(shown);
+  });
+
   it('shows "库存不足" at zero stock and sends nothing for it', async () => {
     const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
     await open(

@@ -331,7 +331,10 @@ export function PersonalizedDressUpPayView({
       </div>
       <div>
         <div className={styles.line}>{itemText(item, 'title')}</div>
-        {!pretty && <div className={styles.faint}>库存:{stockText}</div>}
+        {/* An item the server gives no stock for (one not sold by count) has no stock to tell. */}
+        {!pretty && stock !== null && stock !== undefined && (
+          <div className={styles.faint}>库存:{stockText}</div>
+        )}
       </div>
       {half === 'get' && isListItem(item) ? (
         <GetPanelView panel={getPanel(item, standing, now)} onTap={() => get(item)} />
