@@ -5,10 +5,15 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import {
   assertUntroubled,
   closeHostPops,
+  frameInView,
+  openGiftSheet,
   standInForFile,
   startOnHome,
+  tapHostBack,
   tapIntoRoom,
+  topPage,
   type ModuleWindow,
+  waitInView,
 } from './harness';
 
 // The room owner taps every entry of the room's head bar, foot bar and more menu, and each opens
@@ -180,6 +185,28 @@ describe('the room’s bars and more menu', () => {
     await owner.frame.getByRole('button', { name: '返回' }).last().click();
     await owner.frame.getByRole('group', { name: '麦位' }).waitFor();
     await everyEntry(owner);
+
+    assertUntroubled(owner);
+  });
+
+  it('opens the level page of a level-only bubble of the gift sheet’s dress-up sheet in a web view of its own, over the room', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const owner = await startOnHome(run);
+    await tapIntoRoom(owner, room.room_name);
+    const gifts = await openGiftSheet(owner);
+    await gifts.getByRole('button', { name: '装扮' }).click();
+    await gifts.waitFor({ state: 'detached' });
+    await owner.frame.getByRole('tab', { name: '气泡' }).click();
+    await owner.frame.getByRole('button', { name: '星光气泡' }).click();
+    const sheet = owner.frame.getByRole('dialog', { name: '购买装扮' });
+    await sheet.getByText('用户等级LV30专属').waitFor();
+
+    const levels = await frameInView(owner, () => sheet.getByRole('button', { name: '提升等级' }).click());
+    assert.notEqual(levels, owner.frame, 'the level page has a web view of its own');
+    await topPage(levels).getByText('距离升级至Lv.6还差800经验值').waitFor();
+    await tapHostBack(owner);
+    await waitInView(owner, owner.frame);
+    await owner.frame.getByRole('group', { name: '麦位' }).waitFor();
 
     assertUntroubled(owner);
   });
