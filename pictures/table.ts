@@ -377,8 +377,8 @@ export const pictureRules: readonly Rule[] = [
         'deciduous-tree',
     }),
   },
-  { name: /^chest_(\d)(?:_.*)?$/, draw: { emoji: 'package' } },
-  { name: /^chest_banner_(\d)$/, draw: { background: cyan } },
+  { name: /^chest_(\d+)(?:_.*)?$/, draw: { emoji: 'package' } },
+  { name: /^chest_banner_(\d+)$/, draw: { background: cyan } },
   { name: /^combo_bg_(\d)$/, draw: (m) => ({ button: [purple, blue, pink, gold][Number(m[1]!)] ?? purple }) },
   { name: /^spon_icon_(\d)$/, draw: { emoji: 'sparkles' } },
   {
@@ -1027,6 +1027,13 @@ const each = (template: string, values: readonly (string | number)[]): string[] 
 const places = [1, 2, 3];
 /** Noble badge steps: 1 below ten, then one step a ten up to 100. */
 const nobleSteps = [...range(1, 10), 100];
+/** The level badge's groups: the noble steps, and "0" for a level of 0 or out of range. */
+const levelGroups = [0, ...nobleSteps];
+/**
+ * Chests' pictures are named by the chest's gift id: the levels' ids, and the stand-in's chest
+ * gift, whose id ("50" of the gift fixture) is an ordinary gift id, as a server's may be.
+ */
+const standInChestId = 50;
 
 /** Paths built from a folder and a file of the prize tables: listed from the tables themselves. */
 const fromPrizeTables: readonly string[] = [];
@@ -1076,7 +1083,7 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
   'assets/me/giftwall/v${index}.png': each('assets/me/giftwall/v*.png', range(0, 6)),
   'assets/me/level/icon_nobel_level_${getLevel(level)}.webp': each(
     'assets/me/level/icon_nobel_level_*.webp',
-    nobleSteps,
+    levelGroups,
   ),
   'assets/me/medal_wall/medal_rank_order_${place}.png': each(
     'assets/me/medal_wall/medal_rank_order_*.png',
@@ -1093,7 +1100,10 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
     'red',
     'yellow',
   ]),
-  'assets/room/chest/chest_banner_${chestId}.png': each('assets/room/chest/chest_banner_*.png', range(1, 4)),
+  'assets/room/chest/chest_banner_${chestId}.png': each('assets/room/chest/chest_banner_*.png', [
+    ...range(1, 4),
+    standInChestId,
+  ]),
   'assets/room/guizu/icon_nobel_level_${String(step)}.png': each(
     'assets/room/guizu/icon_nobel_level_*.png',
     nobleSteps,
@@ -1210,7 +1220,7 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
   'assets/room/teamwar/melee_weapon_${side}_${text}.png': ['red', 'blue'].flatMap((side) =>
     each(`assets/room/teamwar/melee_weapon_${side}_*.png`, range(1, 3)),
   ),
-  'assets/room/chest/chest_${chestId}${suffix}': range(1, 3).flatMap((id) =>
+  'assets/room/chest/chest_${chestId}${suffix}': [...range(1, 3), standInChestId].flatMap((id) =>
     [
       '_tabbar',
       '_bd_one',
