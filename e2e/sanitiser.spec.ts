@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
+import type { InspectedSanitiser as Sanitiser } from '../src/app/devInspector';
 import { startModule, standInForFile } from './harness';
 
 const run = standInForFile();
-
-type Sanitiser = 'textOnlyHtml' | 'colouredTextHtml';
 
 interface Sanitised {
   /** The sanitiser's output. */
@@ -25,13 +24,11 @@ interface Sanitised {
 async function sanitise(module: Frame, name: Sanitiser, input: string): Promise<Sanitised> {
   return module.evaluate(
     async ([sanitiser, html]) => {
-      const path = '/src/base/textOnlyHtml.ts';
-      const sanitisers = (await import(/* @vite-ignore */ path)) as Record<string, (html: string) => string>;
-      const clean = sanitisers[sanitiser];
-      if (clean === undefined) throw new Error(`no sanitiser ${sanitiser}`);
+      const inspector = window.moduleInspector;
+      if (inspector === undefined) throw new Error('the module has no inspector');
       const flag = window as unknown as { sanitiserRan?: boolean };
       flag.sanitiserRan = false;
-      const output = clean(html);
+      const output = inspector.sanitise(sanitiser, html);
       const box = document.createElement('div');
       box.hidden = true;
       document.body.append(box);
@@ -43,7 +40,7 @@ async function sanitise(module: Frame, name: Sanitiser, input: string): Promise<
         attributes: [...element.attributes].map((attribute) => `${attribute.name}=${attribute.value}`),
       }));
       box.remove();
-      return { html: output, again: clean(output), elements, ran: flag.sanitiserRan };
+      return { html: output, again: inspector.sanitise(sanitiser, output), elements, ran: flag.sanitiserRan };
     },
     [name, input] as const,
   );

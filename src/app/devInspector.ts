@@ -19,6 +19,7 @@ import { VapView } from '../widgets/animation/VapView';
 import { countTimers, registryCensus, type RegistryCensus } from './inspectorCensus';
 import { animationCenter } from '../gift/animation/AppAnimationController';
 import { GiftAnimationStage } from '../gift/animation/giftAnimationStage';
+import { colouredTextHtml, textOnlyHtml } from '../base/textOnlyHtml';
 
 /** What a request's callbacks received, as a browser test reads it back. */
 export type InspectedOutcome =
@@ -38,6 +39,10 @@ export interface InspectedUser {
   nickname: string | undefined;
   token: string | undefined;
 }
+
+/** The sanitisers of server HTML, which a browser test feeds in the module's own document. */
+const sanitisers = { textOnlyHtml, colouredTextHtml };
+export type InspectedSanitiser = keyof typeof sanitisers;
 
 /** The animation players a browser test can show by themselves. */
 export type InspectedAnimationKind = 'svga' | 'lottie' | 'vap';
@@ -113,6 +118,8 @@ export interface ModuleInspector {
   room: RoomInspector;
   /** Picks an action of the room screen's more menu by its key, as a menu item hands it on. */
   pickRoomMenu(key: string): void;
+  /** Server HTML as the sanitiser `name` makes it safe to show. */
+  sanitise(name: InspectedSanitiser, html: string): string;
   /**
    * Shows one animation view in a dialog until its first play ends, then closes it; completes
    * with the view's callbacks in the order they came.
@@ -225,5 +232,6 @@ export function installDevInspector(target: Window): void {
       return callbacks;
     },
     registry: () => registryCensus(liveTimers),
+    sanitise: (name, html) => sanitisers[name](html),
   };
 }
