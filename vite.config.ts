@@ -12,14 +12,15 @@ const hostOrigin = process.env.VITE_HOST_ORIGIN?.trim() || undefined;
 /**
  * Writes the build's host origin and, in production builds, the page's content security policy
  * into the module's page (not the stand-in host's). Development pages keep no policy, since the
- * dev server's own scripts are inline.
+ * dev server's own scripts are inline; a development build (the browser tests') is served as
+ * the dev server serves.
  */
 function modulePageSettings(): Plugin {
   let production = false;
   return {
     name: 'module-page-settings',
     configResolved(config) {
-      production = config.command === 'build';
+      production = config.command === 'build' && config.isProduction;
     },
     transformIndexHtml(html, context) {
       if (context.path !== '/index.html') return html;

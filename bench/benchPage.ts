@@ -1,24 +1,13 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startStandInService, type StandInService } from '../devhost/service/StandInService';
+import { serveStaticFiles, type StaticFiles } from '../devhost/staticFiles';
 import { buildModule, type BuiltFile, type ModuleGraph } from './moduleBuild';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const HOST_SCRIPTS = { 'bench-host.js': 'benchHostPage.ts', 'bench-host-worker.js': 'benchHostWorker.ts' };
-
-const contentTypes: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-};
 
 /** The production build served to the minimal host page, with the stand-in service behind it. */
 export interface BenchPage {
@@ -61,37 +50,6 @@ function withHostScript(html: string): string {
   return html.replace('<head>', '<head>\n    <script src="./bench-host.js"></script>');
 }
 
-interface StaticServer {
-  origin: string;
-  close(): Promise<void>;
-}
-
-/** Serves one build, its pages with the host's script put first. */
-async function serveBuild(root: string): Promise<StaticServer> {
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://bench').pathname;
-    const file = normalize(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (bytes) => {
-        const type = contentTypes[extname(file)] ?? 'application/octet-stream';
-        const body = extname(file) === '.html' ? withHostScript(bytes.toString('utf8')) : bytes;
-        response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise((closed) => server.close(() => closed())),
-  };
-}
-
 /**
  * Builds the module twice, as shipped and with the inspector, and serves each build from a static
  * server of its own (with the host's scripts beside it) next to a fresh stand-in service.
@@ -103,9 +61,12 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
   await buildModule({ outDir: inspectedDir, inspector: true, minify: options.minify ?? true });
   for (const dir of [shippedDir, inspectedDir]) await buildHostScripts(dir);
   const service = await startStandInService({ host: '127.0.0.1' });
+  // Each build is served with its pages' host script put first.
+  const serveBuild = (root: string) =>
+    serveStaticFiles(root, { page: (_path, html) => withHostScript(html) });
   const servers = [await serveBuild(shippedDir), await serveBuild(inspectedDir)];
-  const pageUrl = (server: StaticServer | undefined): string => {
-    const url = new URL('/index.html', server?.origin);
+  const pageUrl = (server: StaticFiles | undefined): string => {
+    const url = new URL('/index.html', server?.url);
     url.searchParams.set('service', service.url);
     return url.href;
   };

@@ -1,10 +1,9 @@
-import { existsSync } from 'node:fs';
-import { cp, mkdir, rm } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { build, createServer, type Plugin, type ViteDevServer } from 'vite';
+import { resolve } from 'node:path';
 import { frameAncestorsPolicy } from '../config/securityPolicy.js';
 import { CONFIG_META_NAME, type StandInConfig } from './host/config';
 import { startStandInService, type StandInService } from './service/StandInService';
+import { serveStaticFiles } from './staticFiles';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const HOST_PAGE = 'devhost/index.html';
@@ -18,12 +17,11 @@ export interface StandInOptions {
   watch?: boolean;
   logLevel?: 'info' | 'warn' | 'error' | 'silent';
   /**
-   * A folder of this stand-in's own for Vite's optimised dependencies, for stand-ins that run side
-   * by side: it starts as a copy of the shared caches (see `prepareDependencies`) and is removed at
-   * stop, so that no two servers ever optimise into one folder at once. Without it the stand-in
-   * uses the shared caches.
+   * A development build of both pages (`buildStandInFiles`), served as plain files instead of by
+   * two dev servers: stand-ins that run side by side then share one build rather than each
+   * transforming every source again.
    */
-  privateCache?: string;
+  builtFiles?: string;
 }
 
 export interface RunningStandIn {
@@ -37,21 +35,23 @@ export interface RunningStandIn {
 const BIND_HOST = '127.0.0.1';
 
 type ServerRole = 'module' | 'host';
-const serverRoles: readonly ServerRole[] = ['module', 'host'];
 
-/** The shared cache of Vite's optimised dependencies of one server: its two servers differ in plugins. */
-function sharedCache(role: ServerRole): string {
+/** The cache of Vite's optimised dependencies of one server: its two servers differ in plugins. */
+function cacheOf(role: ServerRole): string {
   return resolve(projectRoot, `node_modules/.vite/stand-in-${role}`);
 }
 
-/** Where Vite writes the optimised dependencies' list last, once they are all in the cache. */
-function optimisedList(cacheDir: string): string {
-  return join(cacheDir, 'deps', '_metadata.json');
+/** A server of one of the two pages, on an origin of its own. */
+interface PageServer {
+  /** "http://127.0.0.1:port/" */
+  url: string;
+  close(): Promise<void>;
 }
 
 /**
- * Starts the stand-in service and two dev servers of this project: the module and the host page
- * are served from different ports, so they are different origins and the bridge's checks are real.
+ * Starts the stand-in service and two servers of this project's pages: the module and the host
+ * page are served from different ports, so they are different origins and the bridge's checks are
+ * real. The servers are dev servers, or plain file servers of a build (`builtFiles`).
  */
 export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
   const stops: (() => Promise<void>)[] = [];
@@ -59,11 +59,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     for (const close of stops.reverse()) await close();
   };
   try {
-    const privateCache = options.privateCache;
-    if (privateCache !== undefined) {
-      stops.push(() => rm(privateCache, { recursive: true, force: true }));
-      await copySharedCaches(privateCache);
-    }
     const service: StandInService = await startStandInService({
       port: options.servicePort ?? 0,
       host: BIND_HOST,
@@ -71,51 +66,70 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     stops.push(() => service.close());
     // The host page's origin is known once its server listens; until then nothing may frame the module.
     const framing: { hostOrigin?: string } = {};
-    const moduleServer = await startDevServer('module', options.modulePort ?? 0, options, [
-      frameAncestorsPlugin(() => framing.hostOrigin),
-    ]);
+    const moduleServer = await startModuleServer(options, () => frameAncestorsPolicy(framing.hostOrigin));
     stops.push(() => moduleServer.close());
-    const moduleUrl = serverUrl(moduleServer);
-    const config: StandInConfig = { moduleUrl, serviceUrl: service.url };
-    const hostServer = await startDevServer('host', options.hostPort ?? 0, options, [
-      hostConfigPlugin(config),
-    ]);
+    const moduleUrl = moduleServer.url;
+    const hostServer = await startHostServer(options, { moduleUrl, serviceUrl: service.url });
     stops.push(() => hostServer.close());
-    framing.hostOrigin = new URL(serverUrl(hostServer)).origin;
-    return { hostUrl: `${serverUrl(hostServer)}${HOST_PAGE}`, moduleUrl, serviceUrl: service.url, stop };
+    framing.hostOrigin = new URL(hostServer.url).origin;
+    return { hostUrl: `${hostServer.url}${HOST_PAGE}`, moduleUrl, serviceUrl: service.url, stop };
   } catch (error) {
     await stop();
     throw error;
   }
 }
 
-/** Copies the shared caches that exist into `folder`, one sub-folder per server. */
-async function copySharedCaches(folder: string): Promise<void> {
-  await mkdir(folder, { recursive: true });
-  for (const role of serverRoles) {
-    if (existsSync(optimisedList(sharedCache(role)))) {
-      await cp(sharedCache(role), join(folder, role), { recursive: true });
-    }
-  }
+/** The module's server, which sends `policy` with every answer, as a deployment does. */
+function startModuleServer(options: StandInOptions, policy: () => string): Promise<PageServer> {
+  const port = options.modulePort ?? 0;
+  if (options.builtFiles === undefined)
+    return startDevServer('module', port, options, [frameAncestorsPlugin(policy)]);
+  return serveStaticFiles(options.builtFiles, {
+    host: BIND_HOST,
+    port,
+    headers: () => ({ 'Content-Security-Policy': policy() }),
+  });
 }
 
+/** The host page's server, which writes `config` into the page. */
+function startHostServer(options: StandInOptions, config: StandInConfig): Promise<PageServer> {
+  const port = options.hostPort ?? 0;
+  if (options.builtFiles === undefined)
+    return startDevServer('host', port, options, [hostConfigPlugin(config)]);
+  const meta = `<meta name="${CONFIG_META_NAME}" content="${escapeAttribute(JSON.stringify(config))}" />`;
+  return serveStaticFiles(options.builtFiles, {
+    host: BIND_HOST,
+    port,
+    page: (path, html) => (isHostPage(path) ? html.replace('</head>', `${meta}\n  </head>`) : html),
+  });
+}
+
+function escapeAttribute(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+}
+
+/** The pages of the stand-in host, which read its config; the module's page never does. */
+const isHostPage = (path: string): boolean => path.startsWith('/devhost/');
+
 /**
- * Fills the shared caches of optimised dependencies (a no-op when they are up to date) by starting
- * the stand-in's servers once, so that stand-ins with private caches started next need not
- * optimise anything. Vite finds every dependency by scanning the pages' imports at start.
+ * Builds both pages for development (React's and the module's development behaviour, the module
+ * inspector included), as the dev servers serve them, into `outDir`, for `builtFiles`.
  */
-export async function prepareDependencies(): Promise<void> {
-  const standIn = await startStandIn({ logLevel: 'error' });
+export async function buildStandInFiles(outDir: string): Promise<void> {
+  // Vite's development flags follow NODE_ENV, which a build sets to "production" unless told.
+  const environment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
   try {
-    // Vite removes a cache that no longer matches the lockfile or config before its server listens.
-    // A scan that failed (Vite says why) leaves the caches empty: each stand-in then optimises its own.
-    const giveUpAt = Date.now() + 120_000;
-    while (!serverRoles.every((role) => existsSync(optimisedList(sharedCache(role))))) {
-      if (Date.now() > giveUpAt) return;
-      await new Promise((resolveWait) => setTimeout(resolveWait, 50));
-    }
+    await build({
+      configFile: resolve(projectRoot, 'vite.config.ts'),
+      root: projectRoot,
+      mode: 'development',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, minify: false, reportCompressedSize: false },
+    });
   } finally {
-    await standIn.stop();
+    if (environment === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = environment;
   }
 }
 
@@ -124,13 +138,13 @@ async function startDevServer(
   port: number,
   options: StandInOptions,
   plugins: Plugin[],
-): Promise<ViteDevServer> {
+): Promise<PageServer> {
   const watch = options.watch ?? false;
   const server = await createServer({
     configFile: resolve(projectRoot, 'vite.config.ts'),
     root: projectRoot,
     // Separate caches: two servers optimising dependencies into one folder would race.
-    cacheDir: options.privateCache === undefined ? sharedCache(role) : join(options.privateCache, role),
+    cacheDir: cacheOf(role),
     plugins,
     logLevel: options.logLevel ?? 'warn',
     clearScreen: false,
@@ -142,7 +156,7 @@ async function startDevServer(
     await server.close();
     throw error;
   }
-  return server;
+  return { url: serverUrl(server), close: () => server.close() };
 }
 
 function serverUrl(server: ViteDevServer): string {
@@ -152,12 +166,12 @@ function serverUrl(server: ViteDevServer): string {
 }
 
 /** Sends the header a deployment sends: only the stand-in host's page may frame the module. */
-function frameAncestorsPlugin(hostOrigin: () => string | undefined): Plugin {
+function frameAncestorsPlugin(policy: () => string): Plugin {
   return {
     name: 'stand-in-frame-ancestors',
     configureServer(server) {
       server.middlewares.use((_request, response, next) => {
-        response.setHeader('Content-Security-Policy', frameAncestorsPolicy(hostOrigin()));
+        response.setHeader('Content-Security-Policy', policy());
         next();
       });
     },
@@ -171,7 +185,7 @@ function hostConfigPlugin(config: StandInConfig): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (_html, context) =>
-        context.path.startsWith('/devhost/')
+        isHostPage(context.path)
           ? [
               {
                 tag: 'meta',

@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
 import { mkdir } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { chromium, type Browser, type Frame, type Locator, type Page } from 'playwright-core';
 import type { CallLogEntry } from '../devhost/host/CallLog';
 import { startStandIn as startServers, type RunningStandIn } from '../devhost/standIn';
 import { findChromium } from './chromium';
-import { privateCachesSetting } from './runSettings';
+import { builtFilesSetting } from './runSettings';
 
 export type StandIn = RunningStandIn;
 
-/** A stand-in of the test file's own, on free loopback ports; `stop()` ends it. */
+/**
+ * A stand-in of the test file's own, on free loopback ports, serving the pages the runner built
+ * (or, for a file run by hand, from dev servers); `stop()` ends it.
+ */
 export function startStandIn(): Promise<StandIn> {
-  const caches = process.env[privateCachesSetting];
-  return startServers({ privateCache: caches ? join(caches, String(process.pid)) : undefined });
+  return startServers({ builtFiles: process.env[builtFilesSetting] || undefined });
 }
 
 export interface TestRun {

@@ -1,19 +1,20 @@
-// Runs the browser tests: finds Chromium, then runs the test files with node:test (its closing summary is
-// what CI reads), several files at once (`workerCount`), each in a process and with a stand-in of its
-// own: rooms and signed-in users of one file never meet another file's.
+// Runs the browser tests: finds Chromium, builds the pages once, then runs the test files with
+// node:test (its closing summary is what CI reads), several files at once (`workerCount`), each in
+// a process and with a stand-in of its own that serves the built pages: rooms and signed-in users
+// of one file never meet another file's.
 import { spawnSync } from 'node:child_process';
 import { setMaxListeners } from 'node:events';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { finished } from 'node:stream/promises';
 import { run } from 'node:test';
 import { spec, tap } from 'node:test/reporters';
-import { prepareDependencies } from '../devhost/standIn';
+import { buildStandInFiles } from '../devhost/standIn';
 import { findChromium } from './chromium';
-import { privateCachesSetting, workerCount } from './runSettings';
+import { builtFilesSetting, workerCount } from './runSettings';
 
 const e2eDirectory = import.meta.dirname;
-const privateCaches = resolve(e2eDirectory, '../node_modules/.vite/stand-in-files');
 
 /** Installs one of Debian's packages, when this process may (it runs as root). */
 function aptInstall(name: string, why: string): boolean {
@@ -68,15 +69,15 @@ const testFiles = (
   .sort((a, b) => b.size - a.size || a.path.localeCompare(b.path))
   .map(({ path }) => path);
 
-// Optimised once here, then copied by each file's stand-in: files optimising side by side into
-// one folder would race.
-rmSync(privateCaches, { recursive: true, force: true });
-await prepareDependencies();
+// Built once here and served by every file's stand-in, where dev servers would transform every
+// source again in each file.
+const builtFiles = mkdtempSync(join(tmpdir(), 'stand-in-pages-'));
+await buildStandInFiles(builtFiles);
 console.info(`Running ${testFiles.length} browser test files, ${workers} at a time.`);
 
 // Each file's process inherits this process's settings and its loader of TypeScript.
 process.env.CHROMIUM_PATH = chromium;
-process.env[privateCachesSetting] = privateCaches;
+process.env[builtFilesSetting] = builtFiles;
 const stopping = new AbortController();
 // node:test listens on the signal once per file.
 setMaxListeners(testFiles.length + 1, stopping.signal);
@@ -91,5 +92,5 @@ events.on('test:fail', () => {
 const report = events.compose(process.stdout.isTTY ? new spec() : tap);
 report.pipe(process.stdout);
 await finished(report);
-rmSync(privateCaches, { recursive: true, force: true });
+rmSync(builtFiles, { recursive: true, force: true });
 process.exit();

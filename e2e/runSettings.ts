@@ -2,17 +2,17 @@
 import { availableParallelism } from 'node:os';
 
 /**
- * The setting by which the runner gives each test file a cache of Vite's optimised dependencies
- * of its own, under this folder, since the files run side by side.
+ * The setting by which the runner gives each test file the folder of the pages it built once for
+ * the run; a file run without it (by hand) serves the pages from dev servers.
  */
-export const privateCachesSetting = 'STAND_IN_PRIVATE_CACHES';
+export const builtFilesSetting = 'STAND_IN_BUILT_FILES';
 
 /** The setting of how many test files run at once. */
 export const workersSetting = 'E2E_WORKERS';
 
 /**
  * How many test files run at once: the setting, else one per two CPUs. A file drives a Chromium
- * and two dev servers, and a two-phone journey needs about two CPUs to keep its phones in step.
+ * and a stand-in, and a two-phone journey needs about two CPUs to keep its phones in step.
  */
 export function workerCount(env: NodeJS.ProcessEnv = process.env, cpus = availableParallelism()): number {
   const configured = env[workersSetting]?.trim();
