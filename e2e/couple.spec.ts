@@ -102,14 +102,15 @@ describe('couples', () => {
     const home = await openHome(phone);
     const scroller = home.getByTestId('cp-home-scroll');
     await scroller.evaluate((element) => element.scrollTo({ top: 3000 }));
-    await phone.host.page.waitForTimeout(200);
-    const bar = await home.getByRole('tablist', { name: '派友主页' }).locator('..').boundingBox();
-    const appBar = await home.locator('header').first().boundingBox();
-    assert.ok(bar !== null && appBar !== null);
-    assert.ok(
-      Math.abs(bar.y - (appBar.y + appBar.height)) <= 1,
-      `tab bar at ${bar.y}, app bar ends at ${appBar.y + appBar.height}`,
-    );
+    // The tab bar comes to rest right under the app bar; one that scrolled away with the page never does.
+    const page = await (await scroller.elementHandle())?.ownerFrame();
+    assert.ok(page, 'the couple home has its frame');
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[role="tablist"][aria-label="派友主页"]')?.parentElement;
+      const appBar = document.querySelector('header');
+      if (!bar || !appBar) return false;
+      return Math.abs(bar.getBoundingClientRect().top - appBar.getBoundingClientRect().bottom) <= 1;
+    });
 
     await home.getByRole('button', { name: '排行榜' }).click();
     const rank = top(phone);

@@ -96,9 +96,8 @@ describe('the gift sheet', () => {
     const combo = sender.frame.getByRole('button', { name: '连击' });
     await combo.click();
     await combo.click();
-    for (let attempt = 0; attempt < 50 && (await sentGifts()).length < 3; attempt++) {
-      await new Promise((done) => setTimeout(done, 100));
-    }
+    // Each send's answer raises the heat by ten: both combos are answered once it is 1030.
+    await sender.frame.getByTestId('room-heat').getByText('1030').waitFor();
     const combos = (await sentGifts()).slice(1);
     assert.deepEqual(
       combos.map((sent) => [sent.params.combo_orderid, sent.params.number]),

@@ -175,7 +175,12 @@ describe('red packets on two phones', () => {
       .click();
     const home = phone.frame.getByRole('dialog', { name: '幸运宝箱' });
     await home.waitFor();
-    await phone.frame.waitForTimeout(500);
+    // Drawn once the prize pool has filled the carousel and every picture of the sheet has loaded.
+    await phone.frame.waitForFunction(() => {
+      const sheet = document.querySelector('[role="dialog"][aria-label="幸运宝箱"]');
+      const pictures = [...(sheet?.querySelectorAll('img') ?? [])];
+      return sheet?.querySelector('.swiper-slide img') != null && pictures.every((image) => image.complete);
+    });
     await picture(phone, 'luck-box.png');
     // The other kind loops its own animation, packaged with the app.
     await home.getByRole('button', { name: '珍贵宝箱' }).click();
