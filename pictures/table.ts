@@ -1055,7 +1055,7 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
     range(1, 6),
   ),
   'assets/cp/home/h_shum_img_${tree.treeType ?? 1}.png': each('assets/cp/home/h_shum_img_*.png', range(1, 4)),
-  'assets/dynamic/ht_${side}_icon.png': each('assets/dynamic/ht_*_icon.png', ['left', 'right']),
+  'assets/dynamic/ht_${side}_icon.png': each('assets/dynamic/ht_*_icon.png', ['red', 'blue']),
   'assets/luckbox/luckbox_home_chosebox${letter}.png': each('assets/luckbox/luckbox_home_chosebox*.png', [
     'A',
     'B',
@@ -1217,7 +1217,7 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
   'assets/room/pk/pk_order_${name}.png': each('assets/room/pk/pk_order_*.png', orderFrames),
   'assets/room/pk/pk_order_${name}_plh.png': each('assets/room/pk/pk_order_*_plh.png', orderFrames),
   'assets/room/game/undercover/${name}': each('assets/room/game/undercover/*.png', [...range(0, 9), 's']),
-  'assets/room/teamwar/melee_weapon_${side}_${text}.png': ['red', 'blue'].flatMap((side) =>
+  'assets/room/teamwar/melee_weapon_${side}_${text}.png': ['left', 'right'].flatMap((side) =>
     each(`assets/room/teamwar/melee_weapon_${side}_*.png`, range(1, 3)),
   ),
   'assets/room/chest/chest_${chestId}${suffix}': [...range(1, 3), standInChestId].flatMap((id) =>
@@ -1251,7 +1251,7 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
   ),
   'assets/room/pk/official_pk_result_empty${index}.png': each(
     'assets/room/pk/official_pk_result_empty*.png',
-    places,
+    range(0, 2),
   ),
   'assets/room/pk/official_pk_topThree_${place}.png': each(
     'assets/room/pk/official_pk_topThree_*.png',
