@@ -4,9 +4,9 @@
 // of one file never meet another file's.
 import { spawnSync } from 'node:child_process';
 import { setMaxListeners } from 'node:events';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { finished } from 'node:stream/promises';
 import { run } from 'node:test';
 import { spec, tap } from 'node:test/reporters';
@@ -51,11 +51,23 @@ function ensureChineseFont(): void {
     console.warn('No font with Chinese glyphs is installed (as root: apt-get install -y fonts-noto-cjk).');
 }
 
+/**
+ * A fair measure of a file's length: its size with the walk modules of its own folder that it
+ * imports, since a small file that walks a long table (the safe-area routes) is a long one.
+ */
+function lengthOf(path: string): number {
+  const imported = new Set(
+    Array.from(readFileSync(path, 'utf8').matchAll(/from '\.\/(\w+)'/g), (match) => match[1]),
+  );
+  let length = statSync(path).size;
+  for (const name of imported) length += statSync(join(dirname(path), `${name}.ts`)).size;
+  return length;
+}
+
 const chromium = chromiumOrInstall();
 ensureChineseFont();
 const workers = workerCount();
-// The longest files start first, so that none is left running alone at the end; a file's size is
-// a fair measure of its length.
+// The longest files start first, so that none is left running alone at the end.
 // Files named on the command line (`npm run test:e2e -- e2e/feed.spec.ts`), else every one.
 const named = process.argv.slice(2).map((path) => resolve(path));
 const testFiles = (
@@ -65,8 +77,8 @@ const testFiles = (
         .filter((name) => name.endsWith('.spec.ts'))
         .map((name) => join(e2eDirectory, name))
 )
-  .map((path) => ({ path, size: statSync(path).size }))
-  .sort((a, b) => b.size - a.size || a.path.localeCompare(b.path))
+  .map((path) => ({ path, length: lengthOf(path) }))
+  .sort((a, b) => b.length - a.length || a.path.localeCompare(b.path))
   .map(({ path }) => path);
 
 // Built once here and served by every file's stand-in, where dev servers would transform every
