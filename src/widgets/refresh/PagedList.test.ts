@@ -130,6 +130,31 @@ describe('PagedList', () => {
     expect(next().request.page).toBe(1);
   });
 
+  it('refreshes quietly: no refresh header, the items kept until the page comes, and a pull overtakes it', async () => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader);
+    void list.refresh();
+    next().resolve({ items: [1], hasMore: true });
+    await flush();
+    void list.refreshQuietly();
+    expect(list.value).toMatchObject({ items: [1], refreshing: false });
+    next().reject(new Error('offline'));
+    await flush();
+    expect(list.value).toMatchObject({ items: [1], refreshing: false, failure: undefined });
+
+    void list.refreshQuietly();
+    const quiet = next();
+    void list.refresh();
+    next().resolve({ items: [3], hasMore: true });
+    quiet.resolve({ items: [2], hasMore: true });
+    await flush();
+    expect(list.value.items).toEqual([3]);
+    // Not while a pull is under way.
+    void list.refresh();
+    void list.refreshQuietly();
+    expect(loader).toHaveBeenCalledTimes(5);
+  });
+
   it('changes no more once closed', async () => {
     const { loader, next } = controlledLoader();
     const list = new PagedList(loader);

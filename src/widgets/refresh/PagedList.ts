@@ -72,6 +72,16 @@ export class PagedList<T> {
   }
 
   /**
+   * Loads the first page again without the refresh header, keeping the items until it arrives (and
+   * when it fails): for a list brought up to date as its page comes back into view. A refresh
+   * under way already does it; a refresh started later overtakes it.
+   */
+  async refreshQuietly(): Promise<void> {
+    if (this.closed || this.value.refreshing) return;
+    return this.loadFirstPage(true);
+  }
+
+  /**
    * Loads the first page again even while a refresh runs, whose result is then dropped: for a
    * change of what the list shows (a filter, a search), which an older reply must not overwrite.
    */
@@ -80,10 +90,10 @@ export class PagedList<T> {
     return this.loadFirstPage();
   }
 
-  private async loadFirstPage(): Promise<void> {
+  private async loadFirstPage(quiet = false): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
-    this.update({ refreshing: true, loadingMore: false });
+    this.update({ refreshing: !quiet, loadingMore: false });
     try {
       const page = await this.loader({ page: this.firstPage, items: [] });
       if (generation !== this.generation) return;
@@ -96,7 +106,7 @@ export class PagedList<T> {
         failure: undefined,
       });
     } catch {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || quiet) return;
       this.update({ refreshing: false, failure: 'refresh' });
     }
   }

@@ -151,11 +151,11 @@ describe('RefreshList', () => {
     await answer({ items: rows(1, 3), hasMore: false });
     await advance(600);
     const scroller = screen.getByTestId('refresh-list');
-    fireEvent.mouseDown(scroller, { clientY: 0 });
-    fireEvent.mouseMove(window, { clientY: dragTo });
+    fireEvent.pointerDown(scroller, { clientY: 0, pointerType: 'mouse' });
+    fireEvent.pointerMove(window, { clientY: dragTo, pointerType: 'mouse' });
     expect(headerMode()).toBe(modeWhilePulled);
     if (modeWhilePulled === 'pulling') expect(document.querySelector('[data-mode] > *')).toBeNull();
-    fireEvent.mouseUp(window);
+    fireEvent.pointerUp(window, { pointerType: 'mouse' });
     expect(loader).toHaveBeenCalledTimes(1 + refreshes);
   });
 

@@ -63,24 +63,34 @@ export function usePullToRefresh(
       const touch = event.touches[0];
       if (touch) move(touch.clientY, event);
     };
-    const onMouseDown = (event: MouseEvent): void => begin(event.clientY);
-    const onMouseMove = (event: MouseEvent): void => move(event.clientY, event);
+    // A mouse or pen drags by pointer events: a pager around the list (a swiper) cancels the
+    // pointer's press, which stops the mouse events that would follow it. Touches come above.
+    const byTouch = (event: PointerEvent): boolean => event.pointerType === 'touch';
+    const onPointerDown = (event: PointerEvent): void => {
+      if (!byTouch(event)) begin(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent): void => {
+      if (!byTouch(event)) move(event.clientY, event);
+    };
+    const onPointerUp = (event: PointerEvent): void => {
+      if (!byTouch(event)) end();
+    };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
-    element.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
+    element.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
     return () => {
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', end);
       element.removeEventListener('touchcancel', end);
-      element.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
+      element.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
     };
   }, [scroller, enabled]);
 
