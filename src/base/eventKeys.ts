@@ -75,6 +75,8 @@ export const weekTreasureChestDissKey = eventKey<boolean>('weekTreasureChestDiss
 export const albumChangeKey = eventKey<undefined>('albumChange');
 export const albumChangeCoverKey = eventKey<undefined>('albumChangeCover');
 
+/** The host's main tab that was just selected, as "tabSelectChange" names it ("0" home, "1" feed). */
+export const mainTabSelectedKey = eventKey<string>('mainTabSelected');
 /** The index of the home tab that has settled. */
 export const curScrollIndexKey = eventKey<number>('curScrollIndex');
 export const homePageLiveAnimalShowKey = eventKey<boolean>('home_page_live_animal_show');

@@ -5,6 +5,7 @@ import {
   homePageRoomTagKey,
   homeScrollToTopKey,
   jumpToToptipKey,
+  mainTabSelectedKey,
 } from '../base/eventKeys';
 import { Utils } from '../base/Utils';
 import { HomePageHelper, homePageHelperMethods } from './HomePageHelper';
@@ -115,7 +116,14 @@ describe('HomePageHelper, host to module', () => {
     };
     helper.handleHomePageMessage({ popManager: () => popManager, utils: () => utils, bus: () => eventBus });
     const emitted: [string, unknown][] = [];
-    for (const key of [homePageLiveListKey, homePageRoomTagKey, homeScrollToTopKey, jumpToToptipKey]) {
+    const keys = [
+      homePageLiveListKey,
+      homePageRoomTagKey,
+      homeScrollToTopKey,
+      jumpToToptipKey,
+      mainTabSelectedKey,
+    ];
+    for (const key of keys) {
       eventBus.llOn(key, (argument: unknown) => emitted.push([key, argument]));
     }
     popManager.timeIsOk = false;
@@ -129,14 +137,15 @@ describe('HomePageHelper, host to module', () => {
     expect(spies.homePops).toHaveBeenCalledOnce();
   });
 
-  it('"tabSelectChange" stores a new tab and changes pages once; the selected tab changes nothing', async () => {
-    const { helper, channel, spies } = listening();
+  it('"tabSelectChange" stores a new tab, changes pages and tells the bus once; the selected tab changes nothing', async () => {
+    const { helper, channel, spies, emitted } = listening();
     await channel.hostCall('tabSelectChange', '0');
     expect(spies.pageChange).not.toHaveBeenCalled();
     await channel.hostCall('tabSelectChange', '2');
     await channel.hostCall('tabSelectChange', '2');
     expect(helper.currentTabIndex).toBe('2');
     expect(spies.pageChange).toHaveBeenCalledOnce();
+    expect(emitted).toEqual([[mainTabSelectedKey, '2']]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import {
   homePageRoomTagKey,
   homeScrollToTopKey,
   jumpToToptipKey,
+  mainTabSelectedKey,
 } from '../base/eventKeys';
 import { llToStringNotNull, type Utils } from '../base/Utils';
 import { UserPopType } from './UserPopType';
@@ -223,6 +224,7 @@ export class HomePageHelper extends HostChannelWrapper {
         if (tab === this.currentTabIndex) return;
         this.currentTabIndex = tab;
         targets.popManager().userPopWidgetMix.pageChangeCnacleTimerMethod();
+        targets.bus().llEmit(mainTabSelectedKey, tab);
       },
       tryShowUserPopView: (args) => {
         const page = textArgument(channel, 'tryShowUserPopView', args);

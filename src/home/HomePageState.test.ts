@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { curScrollIndexKey } from '../base/eventKeys';
+import { curScrollIndexKey, mainTabSelectedKey } from '../base/eventKeys';
+import { choiceRoomsPath } from './hot/HomeHotRoomPageState';
 import { firstTabIndex, HomePageState, type HomePopPort } from './HomePageState';
 import { fakeHomeServices } from './testing/fakeHomeServices';
 
@@ -51,6 +52,48 @@ describe('the home page', () => {
     expect(settled).toEqual([1]);
     expect(state.hot.active.value).toBe(false);
   });
+
+  it('asks the hot page for its rooms again when it shows again: back from a room, its main tab, back on "精选"', async () => {
+    const { services, state } = homePage();
+    state.start();
+    await vi.waitFor(() => expect(state.tabIndex.value).toBe(0));
+    const asked = (times: number): void => {
+      expect(services.requests.filter((request) => request.path === choiceRoomsPath)).toHaveLength(times);
+    };
+    // Shown as it opens: the hot page's own first load serves.
+    state.onPageShow();
+    state.onPageShow();
+    asked(1);
+    services.eventBus.llEmit(mainTabSelectedKey, '3');
+    services.eventBus.llEmit(mainTabSelectedKey, '0');
+    asked(2);
+    expect(state.hot.list.value.refreshing).toBe(false);
+    // Not while the feed is the tab in view; on coming back to "精选".
+    state.tabSettled(1);
+    state.onPageShow();
+    state.tabSettled(0);
+    asked(3);
+    state.close();
+    services.eventBus.llEmit(mainTabSelectedKey, '0');
+    state.onPageShow();
+    state.tabSettled(0);
+    asked(3);
+  });
+
+  it.each([
+    ['0', true],
+    ['1', false],
+  ])(
+    'leaves the hot page active when shown before the host names tab %s, then follows the answer',
+    async (answer, active) => {
+      const { state } = homePage(answer);
+      state.onPageShow();
+      expect(state.hot.active.value).toBe(true);
+      state.start();
+      await vi.waitFor(() => expect(state.tabIndex.value).toBe(Number(answer)));
+      expect(state.hot.active.value).toBe(active);
+    },
+  );
 
   it('hands search to the host at most once a second', () => {
     const { services, state, tick } = homePage();

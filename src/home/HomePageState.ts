@@ -4,6 +4,7 @@ import { llToStringNotNull } from '../base/Utils';
 import { Observable } from '../platform/services';
 import { logError } from '../platform/trace';
 import { LogActionEnum, LogModeEnum, type HomeServices } from './common/homeServices';
+import { ShownAgain } from './common/ShownAgain';
 import type { HomePopManager } from './HomePopManager';
 import { HomeHotRoomPageState } from './hot/HomeHotRoomPageState';
 import { UserPopType } from '../bridge/UserPopType';
@@ -31,6 +32,7 @@ export class HomePageState {
   readonly hot: HomeHotRoomPageState;
   private lastSearchTap: number | undefined;
   private closed = false;
+  private readonly shownAgain: ShownAgain;
 
   constructor(
     private readonly services: HomeServices,
@@ -39,15 +41,23 @@ export class HomePageState {
   ) {
     this.hot = new HomeHotRoomPageState(services);
     this.recommendationCopy = new Observable(services.personalRecommendation());
+    this.shownAgain = new ShownAgain(
+      () => services.bus(),
+      '0',
+      () => this.reloadHotRooms(),
+    );
   }
 
   start(): void {
+    this.shownAgain.start();
     this.services.homePage.scrollTopShown = false;
     this.services.userInfo
       .getMainTopDefaultIndex()
       .catch(() => '0')
       .then((answer) => {
-        if (!this.closed) this.tabIndex.set(firstTabIndex(answer));
+        if (this.closed) return;
+        this.tabIndex.set(firstTabIndex(answer));
+        this.startViewAnimal();
       })
       .catch((error: unknown) => logError('home tab not opened', error));
     this.pops()
@@ -57,6 +67,7 @@ export class HomePageState {
 
   close(): void {
     this.closed = true;
+    this.shownAgain.close();
   }
 
   /** The tab bar has settled on a tab. */
@@ -65,11 +76,14 @@ export class HomePageState {
     this.tabIndex.set(index);
     this.logTab(index);
     if (index === 0) this.hot.showTabbarScrollToTop();
+    // Back on "精选" from the feed: its rooms as they are now.
+    if (index === 0) this.hot.reloadQuietly();
     this.startViewAnimal();
     this.services.bus().llEmit(curScrollIndexKey, index);
   }
 
   onPageShow(): void {
+    this.shownAgain.pageShown();
     const index = this.tabIndex.value;
     if (index !== undefined) this.logTab(index);
     const pops = this.pops();
@@ -111,8 +125,14 @@ export class HomePageState {
     this.services.push('homeRankListPage', { withContainer: true });
   }
 
+  /** The hot page's rooms asked again, while it is the tab in view. */
+  private reloadHotRooms(): void {
+    if (!this.closed && this.tabIndex.value === 0) this.hot.reloadQuietly();
+  }
+
+  /** Tells the hot page whether it is the tab in view; before the host named the first tab, nothing. */
   private startViewAnimal(): void {
-    if (this.closed) return;
+    if (this.closed || this.tabIndex.value === undefined) return;
     this.hot.setCanShowAnimal(this.tabIndex.value === 0);
     this.services.bus().llEmit(homePageLiveAnimalShowKey, false);
   }

@@ -125,6 +125,11 @@ export class HomeHotRoomPageState {
     this.list.close();
   }
 
+  /** All four sources again without the pull's header, the rows kept until they arrive. */
+  reloadQuietly(): void {
+    void this.list.refreshQuietly();
+  }
+
   get newRoomTitle(): string {
     return this.services.personalRecommendation() ? '新厅推荐' : '新厅精选';
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../base/Utils';
+import { usePageVisibility } from '../../platform/navigation';
 import { useObservable } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { Exposed } from '../common/Exposed';
@@ -76,8 +77,8 @@ function TagPage({
       />
     );
   }
-  if (id === followedTagId) return <HomeChatroomAttentionPage services={services} />;
-  return <HomeChatroomOtherPage services={services} tag={tag} />;
+  if (id === followedTagId) return <HomeChatroomAttentionPage services={services} party={state} />;
+  return <HomeChatroomOtherPage services={services} party={state} tag={tag} />;
 }
 
 /** The party tab's room finder: popular hosts, the tag bar and one room list per tag. */
@@ -89,6 +90,7 @@ export function HomeChatRoomPage({ services: given }: { services?: HomeServices 
     state.start();
     return () => state.close();
   }, [state]);
+  usePageVisibility({ onShow: () => state.shownAgain.pageShown() });
   const { tags, initialIndex, tagsFailed } = useObservable(state.snapshot);
   const [selected, setSelected] = useState<number | undefined>(undefined);
 

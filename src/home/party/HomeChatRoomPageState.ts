@@ -5,6 +5,7 @@ import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { carouselEntryAt } from '../common/carouselEntryAt';
 import { LogActionEnum, LogModeEnum, requestData, type HomeServices } from '../common/homeServices';
+import { ShownAgain } from '../common/ShownAgain';
 import { HomePopularHostModel } from '../models/HomeHotModels';
 import { HomeRoomTagModel } from '../models/HomeRoomTypeModel';
 import { HomeRoomFeed, partyRoomFrom } from './HomeRoomFeed';
@@ -43,12 +44,22 @@ export class HomeChatRoomPageState {
   stripIndex = 0;
   private closed = false;
   private readonly followTopTab = (index: number): void => this.setCanShowAnimal(index === 1);
+  /** The room list of each tag page built so far, by tag id. */
+  private readonly feeds = new Map<string, HomeRoomFeed>();
+  readonly shownAgain: ShownAgain;
 
   constructor(private readonly services: HomeServices) {
     this.recommended = new HomeRoomFeed(services, recommendedRoomsPath);
+    this.feeds.set(recommendedTagId, this.recommended);
+    this.shownAgain = new ShownAgain(
+      () => services.bus(),
+      '1',
+      () => this.reloadQuietly(),
+    );
   }
 
   start(): void {
+    this.shownAgain.start();
     this.services.bus().llOn(curScrollIndexKey, this.followTopTab);
     void this.getRoomTags();
     void this.reFreshMethod();
@@ -56,8 +67,27 @@ export class HomeChatRoomPageState {
 
   close(): void {
     this.closed = true;
+    this.shownAgain.close();
     this.services.bus().llOff(curScrollIndexKey, this.followTopTab);
     this.recommended.close();
+  }
+
+  /**
+   * Keeps the room list of a tag page while the page lives, so that the party page can bring the
+   * list in view up to date; answers the step that lets it go.
+   */
+  attachFeed(tagId: string, feed: HomeRoomFeed): () => void {
+    this.feeds.set(tagId, feed);
+    return () => {
+      if (this.feeds.get(tagId) === feed) this.feeds.delete(tagId);
+    };
+  }
+
+  /** The popular hosts and the list of the tag in view asked again, without the pull's header. */
+  reloadQuietly(): void {
+    if (this.closed) return;
+    void this.getHotRoomListData();
+    void this.feeds.get(this.currentTagId)?.list.refreshQuietly();
   }
 
   setStripIndex(index: number): void {
@@ -117,6 +147,8 @@ export class HomeChatRoomPageState {
     if (this.closed || tag === undefined) return;
     this.currentTagId = llToStringNotNull(tag.tag_id);
     this.services.bus().llEmit(homeChatRoomShowScrollToTopKey, this.currentTagId);
+    // Back on a tag's page built before: its rooms as they are now.
+    void this.feeds.get(this.currentTagId)?.list.refreshQuietly();
   }
 
   /** Opens the popular host at a strip position (−1 is the last; out of range the first). */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { llToStringNotNull } from '../../base/Utils';
 import type { HomeServices } from '../common/homeServices';
 import type { HomeRoomTagModel } from '../models/HomeRoomTypeModel';
+import { followedTagId, type HomeChatRoomPageState } from './HomeChatRoomPageState';
 import { HomeRoomFeed } from './HomeRoomFeed';
 import { RoomListPage, useRoomFeed } from './RoomListPage';
 
@@ -10,8 +11,14 @@ export const tagRoomsPath = '/pw/app/api/v3/roomListsForTag.json';
 const rowHeight = 106;
 
 /** The rooms the user follows, under the built-in tag "收藏". */
-export function HomeChatroomAttentionPage({ services }: { services: HomeServices }): ReactNode {
-  const feed = useRoomFeed(() => new HomeRoomFeed(services, followedRoomsPath));
+export function HomeChatroomAttentionPage({
+  services,
+  party,
+}: {
+  services: HomeServices;
+  party: HomeChatRoomPageState;
+}): ReactNode {
+  const feed = useRoomFeed(() => new HomeRoomFeed(services, followedRoomsPath), party, followedTagId);
   return (
     <RoomListPage
       feed={feed}
@@ -26,15 +33,16 @@ export function HomeChatroomAttentionPage({ services }: { services: HomeServices
 /** The rooms of one server tag. */
 export function HomeChatroomOtherPage({
   services,
+  party,
   tag,
 }: {
   services: HomeServices;
+  party: HomeChatRoomPageState;
   tag: HomeRoomTagModel;
 }): ReactNode {
   const name = llToStringNotNull(tag.name);
-  const feed = useRoomFeed(
-    () => new HomeRoomFeed(services, tagRoomsPath, { tag_id: llToStringNotNull(tag.tag_id) }),
-  );
+  const tagId = llToStringNotNull(tag.tag_id);
+  const feed = useRoomFeed(() => new HomeRoomFeed(services, tagRoomsPath, { tag_id: tagId }), party, tagId);
   return (
     <RoomListPage
       feed={feed}

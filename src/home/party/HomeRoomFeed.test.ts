@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { homeChatRoomShowScrollToTopKey } from '../../base/eventKeys';
+import { homeChatRoomShowScrollToTopKey, mainTabSelectedKey } from '../../base/eventKeys';
+import { HomeRoomTagModel } from '../models/HomeRoomTypeModel';
 import { fakeHomeServices, type FakeReply } from '../testing/fakeHomeServices';
 import { HomeRoomFeed } from './HomeRoomFeed';
-import { HomeChatRoomPageState, popularHostsPath, roomTagsPath } from './HomeChatRoomPageState';
+import {
+  followedTagId,
+  HomeChatRoomPageState,
+  popularHostsPath,
+  roomTagsPath,
+} from './HomeChatRoomPageState';
 
 const page = (...ids: string[]): FakeReply => ({
   data: { data: ids.map((room_id) => ({ room_id, room_type: '3' })) },
@@ -85,6 +91,38 @@ describe('the party tags', () => {
     ]);
     state.tagSettled(tags[3]);
     expect(announced).toEqual(['7']);
+  });
+
+  it('asks the popular hosts and the list of the tag in view again whenever the page shows again', async () => {
+    const services = fakeHomeServices((path) => (path === popularHostsPath ? { data: [] } : page('1')));
+    const state = new HomeChatRoomPageState(services);
+    state.start();
+    const followed = new HomeRoomFeed(services, '/followed');
+    const detach = state.attachFeed(followedTagId, followed);
+    const asked = (path: string): number =>
+      services.requests.filter((request) => request.path === path).length;
+    const askedBoth = (hosts: number, rooms: number): void => {
+      expect([asked(popularHostsPath), asked('/followed')]).toEqual([hosts, rooms]);
+    };
+    askedBoth(1, 0);
+    // Shown as it opens: its own first loads serve.
+    state.shownAgain.pageShown();
+    state.tagSettled(HomeRoomTagModel.builtIn(followedTagId, '收藏'));
+    askedBoth(1, 1);
+    state.shownAgain.pageShown();
+    askedBoth(2, 2);
+    services.eventBus.llEmit(mainTabSelectedKey, '0');
+    services.eventBus.llEmit(mainTabSelectedKey, '1');
+    askedBoth(3, 3);
+    expect(followed.list.value.refreshing).toBe(false);
+    // A list whose page is gone, and a closed party page, are asked no more.
+    detach();
+    state.shownAgain.pageShown();
+    askedBoth(4, 3);
+    state.close();
+    services.eventBus.llEmit(mainTabSelectedKey, '1');
+    state.shownAgain.pageShown();
+    askedBoth(4, 3);
   });
 
   it('shows the reload view after a failed tags request, and reads "精选" without personal recommendations', async () => {

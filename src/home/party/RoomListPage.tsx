@@ -7,6 +7,7 @@ import { Exposed } from '../common/Exposed';
 import { ExposureTracker, fullExposure } from '../common/ExposureTracker';
 import { LogActionEnum, LogModeEnum, type HomeServices } from '../common/homeServices';
 import type { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
+import type { HomeChatRoomPageState } from './HomeChatRoomPageState';
 import { partyRoomFrom, type HomeRoomFeed } from './HomeRoomFeed';
 import styles from './party.module.css';
 
@@ -105,12 +106,23 @@ export function RoomListPage({
   );
 }
 
-/** A list page that owns its feed: made with the page, first page asked at once, closed with it. */
-export function useRoomFeed(make: () => HomeRoomFeed): HomeRoomFeed {
+/**
+ * A list page that owns its feed: made with the page, first page asked at once, closed with it;
+ * attached to the party page meanwhile, which brings it up to date when it shows again.
+ */
+export function useRoomFeed(
+  make: () => HomeRoomFeed,
+  party: Pick<HomeChatRoomPageState, 'attachFeed'>,
+  tagId: string,
+): HomeRoomFeed {
   const [feed] = useState(make);
   useEffect(() => {
     void feed.reFreshMethod();
-    return () => feed.close();
-  }, [feed]);
+    const detach = party.attachFeed(tagId, feed);
+    return () => {
+      detach();
+      feed.close();
+    };
+  }, [feed, party, tagId]);
   return feed;
 }
