@@ -257,9 +257,13 @@ export async function giftSheetDiamonds(phone: ModuleWindow, wanted?: number): P
   return diamonds;
 }
 
-/** On the open gift sheet, sends one rose to the seated user named `recipient`; the sheet closes. */
+/**
+ * On the open gift sheet, sends one rose to the seated user named `recipient` (a tap chooses them
+ * unless the sheet kept them chosen from the last send); the sheet closes.
+ */
 export async function sendRose(sheet: Locator, recipient: string): Promise<void> {
-  await sheet.getByTestId('gift-recipients').getByRole('button', { name: recipient }).click();
+  const person = sheet.getByTestId('gift-recipients').getByRole('button', { name: recipient });
+  if ((await person.getAttribute('aria-pressed')) !== 'true') await person.click();
   await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
   await sheet.getByRole('button', { name: '赠送' }).click();
   await sheet.waitFor({ state: 'detached' });

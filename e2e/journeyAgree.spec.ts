@@ -4,11 +4,18 @@ import type { Locator } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
   frameInView,
   openFeedTab,
+  openGiftSheet,
+  pickMoreMenu,
+  pullDown,
+  savePhonePicture,
+  sendRose,
+  settledDrawer,
   standInForFile,
   startModule,
   startOnHome,
@@ -17,9 +24,30 @@ import {
   tapIntoRoom,
   tapMainTab,
   topPage,
+  type ModuleWindow,
 } from './harness';
 
 const run = standInForFile();
+const screenshots = process.env.UPDATE_AGREE_SCREENSHOTS === '1';
+
+/** The card of the room named `name` on the home tab's hot page, and its heat. */
+function homeCard(phone: ModuleWindow, name: string): { card: Locator; heat: Locator } {
+  const card = phone.frame.getByTestId('hot-room-cell').filter({ hasText: name }).first();
+  return { card, heat: card.getByTestId('room-heat') };
+}
+
+/** Waits until the home tab's card of the room named `name` shows the heat `heat`. */
+async function showsCard(phone: ModuleWindow, name: string, heat: string): Promise<void> {
+  await homeCard(phone, name).heat.getByText(heat, { exact: true }).waitFor();
+}
+
+/** Opens the room's side drawer from its head bar and taps `action` ("退出房间", "收起房间"). */
+async function leaveBy(phone: ModuleWindow, action: string): Promise<void> {
+  await phone.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
+  await (await settledDrawer(phone.frame)).getByRole('button', { name: action }).click();
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+  await phone.frame.getByText('精选房间').waitFor();
+}
 
 /** Waits until a post's action bar shows `likes` (liked or not) and `comments`. */
 async function showsCounts(post: Locator, likes: string, liked: boolean, comments: string): Promise<void> {
@@ -151,5 +179,62 @@ describe('one post and one user alike on every screen of both phones', () => {
         .waitFor();
     }
     assertUntroubled(phone);
+  });
+
+  it("shows a renamed room's new name and heat on the home tab, on coming back from the room, on a pull and after a tab switch", async () => {
+    const room = rooms.find((candidate) => candidate.owner_uid === user.uid && candidate.room_type === '3');
+    const her = users.find((candidate) => candidate.nickname === '小雨');
+    assert.ok(room && her, 'the fixtures have a room of the fixture user and 小雨');
+    const [renamed, heatAt] = ['星空夜话厅', (roses: number) => String(Number(room.hot_score) + roses * 10)];
+    const owner = await startOnHome(run);
+    const guest = await startOnHome(run, { uid: her.uid });
+    // Both home tabs show the heat the room itself shows.
+    for (const phone of [owner, guest]) await showsCard(phone, room.room_name, heatAt(0));
+
+    await tapIntoRoom(owner, room.room_name);
+    await owner.frame.getByTestId('room-head-bar').getByTestId('room-heat').getByText(heatAt(0)).waitFor();
+    await takeSeat(owner, '1');
+    await tapIntoRoom(guest, room.room_name);
+
+    // The owner renames the room in its settings; 小雨 sends the owner a rose.
+    await pickMoreMenu(owner, '房间设置');
+    await owner.frame.getByRole('button', { name: /房间信息/ }).click();
+    await owner.frame.getByRole('button', { name: /房间昵称/ }).click();
+    await owner.frame.getByLabel('房间昵称').fill(renamed);
+    await owner.frame.getByRole('button', { name: '完成' }).click();
+    await owner.frame.getByRole('button', { name: new RegExp(`房间昵称.*${renamed}`) }).waitFor();
+    await guest.frame.getByTestId('room-head-bar').getByText(renamed).waitFor();
+    await sendRose(await openGiftSheet(guest), user.nickname);
+    const guestHeat = guest.frame.getByTestId('room-head-bar').getByTestId('room-heat');
+    await guestHeat.getByText(heatAt(1)).waitFor();
+
+    // The owner steps out of the room (it stays on its seat): back on the home tab, the card.
+    for (let page = 0; page < 2; page += 1)
+      await owner.frame.getByRole('button', { name: '返回' }).last().click();
+    await leaveBy(owner, '收起房间');
+    await showsCard(owner, renamed, heatAt(1));
+    if (screenshots) await savePhonePicture(owner, 'docs/agree-home-renamed.png');
+
+    // A second rose while the owner is on the home tab: a pull shows it.
+    await sendRose(await openGiftSheet(guest), user.nickname);
+    await guestHeat.getByText(heatAt(2)).waitFor();
+    await pullDown(owner, owner.frame.getByTestId('refresh-list').first());
+    await showsCard(owner, renamed, heatAt(2));
+
+    // A third rose while the owner is on the Me tab: back on the home tab, it shows.
+    await tapMainTab(owner, '我的');
+    await sendRose(await openGiftSheet(guest), user.nickname);
+    await guestHeat.getByText(heatAt(3)).waitFor();
+    await tapMainTab(owner, '首页');
+    await showsCard(owner, renamed, heatAt(3));
+
+    // 小雨 leaves the room: her home tab shows the new name and heat.
+    await leaveBy(guest, '退出房间');
+    await showsCard(guest, renamed, heatAt(3));
+    assert.equal(await homeCard(guest, room.room_name).card.count(), 0, 'the old name is gone');
+    if (screenshots) await savePhonePicture(guest, 'docs/agree-home-guest.png');
+
+    assertUntroubled(owner);
+    assertUntroubled(guest);
   });
 });
