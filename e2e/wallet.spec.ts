@@ -62,7 +62,12 @@ describe('the wallet', () => {
     const giver = await startModule(run);
     await openRoute(giver, 'incomePromptlyExchangeDiamondPage', { type: '1' });
     await giver.frame.getByTestId('earnings-balance').getByText('128.5').waitFor();
-    await giver.frame.getByRole('textbox', { name: '赠送金额' }).fill('5');
+    const amount = giver.frame.getByRole('textbox', { name: '赠送金额' });
+    // Typed key by key, a point a count cannot take stays in view, refused, and joins no digits.
+    await amount.pressSequentially('0.5');
+    await giver.frame.getByRole('button', { name: '立即赠送', exact: true }).waitFor();
+    assert.deepEqual([await amount.inputValue(), await amount.getAttribute('aria-invalid')], ['0.5', 'true']);
+    await amount.fill('5');
     await giver.frame.getByRole('textbox', { name: '好友ID' }).fill('100002');
     await giver.frame.getByRole('button', { name: '立即赠送50钻石' }).click();
     await giver.frame.getByText('您确定为昵称：小雨 (ID:100002) 赠送50钻石，确认继续？').waitFor();

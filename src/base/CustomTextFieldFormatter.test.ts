@@ -11,7 +11,8 @@ describe('the amount rule of whole numbers', () => {
     ['', '-50', ''],
     ['50', '-50', '50'],
     ['', '+50', ''],
-    ['', '50.5', '50'],
+    ['', '50.5', ''],
+    ['12', '12.', '12'],
     ['5', '5.', '5'],
     ['', '.5', ''],
     ['', '1e3', ''],
@@ -19,7 +20,8 @@ describe('the amount rule of whole numbers', () => {
     ['', '0x32', ''],
     ['', '1,000', ''],
     ['', '1 000', ''],
-    ['', '５０', ''],
+    ['', '５０', '50'],
+    ['', '１２．５', ''],
     ['1', '1234567', '1234567'],
     ['1234567', '12345678', '1234567'],
     ['', '12345678.5', ''],
@@ -27,12 +29,12 @@ describe('the amount rule of whole numbers', () => {
     expect(whole.formatText(previous, typed)).toBe(held);
   });
 
-  it('keeps the cursor of a refused edit, and moves it to the end of a kept whole part', () => {
+  it('keeps the cursor of a refused edit, and keeps it where a full-width digit was typed', () => {
     expect(whole.formatEditUpdate({ text: '12', cursor: 1 }, { text: '1-2', cursor: 2 })).toEqual({
       text: '12',
       cursor: 1,
     });
-    expect(whole.formatEditUpdate({ text: '', cursor: 0 }, { text: '50.5', cursor: 4 })).toEqual({
+    expect(whole.formatEditUpdate({ text: '5', cursor: 1 }, { text: '5０', cursor: 2 })).toEqual({
       text: '50',
       cursor: 2,
     });

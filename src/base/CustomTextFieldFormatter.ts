@@ -15,13 +15,18 @@ const decimalSyntax = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** What an amount field may hold: digits, then at most one point and the digits after it. */
 const amountSyntax = /^(\d*)(?:\.(\d*))?$/;
 
+/** Full-width digits and point, as a Chinese keyboard types them, with the plain ones. */
+function plainDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0E]/g, (wide) => String.fromCharCode(wide.charCodeAt(0) - 0xfee0));
+}
+
 /**
  * Decides each edit of every field that takes money or a count. An edit that leaves digits with
- * no more than `decimalDigits` places passes; a lone "." becomes "0."; where no places are
- * allowed, only the whole part before a point is kept ("50.5" gives "50"). Anything else (a sign,
- * an exponent, a separator, a letter, more than `maxLength` characters) is refused and the field
- * keeps its previous text and cursor: digits are never joined across what stood between them,
- * and a minus never turns into a positive amount.
+ * no more than `decimalDigits` places passes (full-width digits read as plain ones); a lone "."
+ * becomes "0.". Anything else (a point where no places are allowed, a sign, an exponent, a
+ * separator, a letter, more than `maxLength` characters) is refused and the field keeps its
+ * previous text and cursor: digits are never joined across what stood between them, a fraction
+ * is never cut off a count, and a minus never turns into a positive amount.
  */
 export class CustomTextFieldFormatter {
   constructor(
@@ -42,18 +47,22 @@ export class CustomTextFieldFormatter {
     return decimalSyntax.test(text) ? new Decimal(text) : sentinel;
   }
 
+  /** The text the field holds after `typed`, or undefined when the edit is refused. */
+  accepted(typed: string): string | undefined {
+    const text = plainDigits(typed.trim());
+    const parts = amountSyntax.exec(text);
+    if (parts === null) return undefined;
+    const fraction = parts[2];
+    if (fraction !== undefined && (this.decimalDigits === 0 || fraction.length > this.decimalDigits)) {
+      return undefined;
+    }
+    const accepted = text === '.' ? '0.' : text;
+    return accepted.length > this.maxLength ? undefined : accepted;
+  }
+
   /** The text the field holds after `typed` replaced `previous`. */
   formatText(previous: string, typed: string): string {
-    const text = typed.trim();
-    const parts = amountSyntax.exec(text);
-    if (parts === null) return previous;
-    const whole = parts[1] ?? '';
-    const fraction = parts[2];
-    let accepted = text;
-    if (fraction !== undefined && this.decimalDigits === 0) accepted = whole;
-    else if (fraction !== undefined && fraction.length > this.decimalDigits) return previous;
-    else if (text === '.') accepted = '0.';
-    return accepted.length > this.maxLength ? previous : accepted;
+    return this.accepted(typed) ?? previous;
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

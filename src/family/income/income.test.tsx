@@ -80,23 +80,18 @@ describe('the withdrawal sheet', () => {
     expect(fake.requests).toEqual([]);
   });
 
-  it.each([
-    ['50.5', '50'],
-    ['-60', ''],
-    ['6e1', ''],
-    ['0x3C', ''],
-    ['60,5', ''],
-  ])('holds %j typed as the amount as %j', (typed, held) => {
-    const fake = fakeFamilyServices({ [unionCashPath]: success({}) });
-    const model = MyFamilyIncomeModel.fromJson({ union_money: '88.50' });
-    render(<MyFamilyGetMoneyView incomeModel={model} services={fake.services} close={vi.fn()} />);
-    const field = screen.getByPlaceholderText<HTMLInputElement>('余额满50可领');
-    fireEvent.change(field, { target: { value: typed } });
-    expect(field.value).toBe(held);
-    expect(
-      screen.getByRole('button', { name: held === '' ? '确定提现' : `确定提现${held}元` }),
-    ).toBeDefined();
-  });
+  it.each(['50.5', '-60', '6e1', '0x3C', '60,5'])(
+    'shows %j typed as the amount refused, naming none',
+    (typed) => {
+      const fake = fakeFamilyServices({ [unionCashPath]: success({}) });
+      const model = MyFamilyIncomeModel.fromJson({ union_money: '88.50' });
+      render(<MyFamilyGetMoneyView incomeModel={model} services={fake.services} close={vi.fn()} />);
+      const field = screen.getByPlaceholderText<HTMLInputElement>('余额满50可领');
+      fireEvent.change(field, { target: { value: typed } });
+      expect([field.value, field.getAttribute('aria-invalid')]).toEqual([typed, 'true']);
+      expect(screen.getByRole('button', { name: '确定提现' })).toBeDefined();
+    },
+  );
 
   it('refuses empty fields and a missing phone, then sends amount and code as typed', async () => {
     const fake = fakeFamilyServices({

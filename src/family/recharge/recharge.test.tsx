@@ -47,7 +47,7 @@ describe('the family proxy recharge', () => {
     fill('请输入充值金额', '000');
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
     fill('请输入充值金额', '12a34');
-    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入充值金额').value).toBe('000');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入充值金额').value).toBe('12a34');
     fill('请输入充值金额', '1234567');
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
     expect(fake.toasts).toEqual(['请输入充值的金额', '请输入充值的金额', '请输入充值的用户ID']);

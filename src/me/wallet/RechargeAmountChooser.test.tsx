@@ -27,7 +27,7 @@ async function chooser(type: string, reply: FakeReply, variant: 'page' | 'sheet'
   return { wallet, onSelectMoney };
 }
 
-const custom = () => screen.getByRole('textbox', { name: '自定义充值金额' });
+const custom = () => screen.getByRole<HTMLInputElement>('textbox', { name: '自定义充值金额' });
 
 describe('the recharge amount chooser', () => {
   it("asks for the currency's amounts and reports the first at once", async () => {
@@ -66,17 +66,17 @@ describe('the recharge amount chooser', () => {
   });
 
   it.each([
-    ['1a2', '12'],
-    ['-12', '12'],
-    ['1e3', '12'],
-    ['12.5', '12'],
-    ['12345678', '12'],
-    ['1234567', '1234567'],
-  ])('keeps whole yuan only: %j typed over "12" leaves %j', async (typed, kept) => {
+    ['1a2', true],
+    ['-12', true],
+    ['1e3', true],
+    ['12.5', true],
+    ['12345678', true],
+    ['1234567', false],
+  ])('takes whole yuan only: %j typed over "12" is refused: %j', async (typed, refused) => {
     await chooser('2', { data: threeAmounts });
     fireEvent.change(custom(), { target: { value: '12' } });
     fireEvent.change(custom(), { target: { value: typed } });
-    expect(custom()).toHaveProperty('value', kept);
+    expect([custom().value, custom().getAttribute('aria-invalid')]).toEqual([typed, String(refused)]);
   });
 
   it.each([

@@ -233,8 +233,7 @@ describe('the withdrawal of earnings', () => {
     type('请输入提现金额', typed);
     await tap('提现');
     const sent = wallet.paramsOf(withdrawalPath).map((params) => params.money);
-    // Only the whole part before a point may stand; nothing else is read as an amount.
-    expect(sent).toEqual(typed === '100.5' ? ['100'] : []);
+    expect(sent).toEqual([]);
   });
 
   it('leaves an empty amount as it is on "完成"', async () => {

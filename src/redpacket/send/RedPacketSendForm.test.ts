@@ -263,8 +263,8 @@ describe('the entries', () => {
     expect(toasts(events)).toEqual(['红包最多仅可设置100个', '红包最多仅可设置100个']);
     for (const typed of ['-5', '1e2', '0x5', '1,5']) sheet.packetNumChanging(typed);
     expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['100', 100]);
-    sheet.packetNumChanging('5.5');
-    expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['5', 5]);
+    sheet.packetNumChanging('10.5');
+    expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['100', 100]);
   });
 
   it('empties the count field when deleting reaches 1, keeping the count', () => {

@@ -21,16 +21,44 @@ function Field({ decimals, onText }: { decimals?: number; onText: (text: string)
 
 describe('the amount input', () => {
   it.each([
-    [0, ['5', '50', '-50', '50.5', '1e3', '0x32'], '50', ['5', '50']],
-    [2, ['5', '5.', '5.25', '5.255', '-5.25', '5,25'], '5.25', ['5', '5.', '5.25']],
-    [2, ['.', '0.5', '0.5x'], '0.5', ['0.', '0.5']],
-  ])('with %i places, typing %j leaves %j and reports only accepted edits', (decimals, edits, held, told) => {
-    const onText = vi.fn();
-    render(<Field decimals={decimals} onText={onText} />);
+    [0, ['1', '12', '12.', '12.5'], '12.5', ['1', '12', ''], true],
+    [0, ['1', '12', '12.', '12.5', '12.', '12'], '12', ['1', '12', '', '12'], false],
+    [0, ['-', '-3'], '-3', [], true],
+    [0, ['1', '1,', '1,0', '1,000'], '1,000', ['1', ''], true],
+    [0, ['１', '１２'], '12', ['1', '12'], false],
+    [2, ['5', '5.', '5.25', '5.255'], '5.255', ['5', '5.', '5.25', ''], true],
+    [2, ['1', '1.', '1.2', '1.2.', '1.2.3'], '1.2.3', ['1', '1.', '1.2', ''], true],
+    [2, ['.', '0.5'], '0.5', ['0.', '0.5'], false],
+  ])(
+    'with %i places, typing %j shows %j, tells the form %j, marked refused: %j',
+    (decimals, edits, shown, told, refused) => {
+      const onText = vi.fn();
+      render(<Field decimals={decimals} onText={onText} />);
+      const field = screen.getByRole<HTMLInputElement>('textbox', { name: '金额' });
+      for (const value of edits) fireEvent.change(field, { target: { value } });
+      expect(field.value).toBe(shown);
+      expect(field.getAttribute('aria-invalid')).toBe(String(refused));
+      expect(onText.mock.calls.map(([text]: unknown[]) => text)).toEqual(told);
+    },
+  );
+
+  it('gives up a refused text for one the form sets', () => {
+    function Filled(): ReactNode {
+      const [text, setText] = useState('');
+      return (
+        <>
+          <AmountInput aria-label="金额" value={text} onChange={setText} />
+          <button type="button" onClick={() => setText('88')}>
+            全部
+          </button>
+        </>
+      );
+    }
+    render(<Filled />);
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: '金额' });
-    for (const value of edits) fireEvent.change(field, { target: { value } });
-    expect(field.value).toBe(held);
-    expect(onText.mock.calls.map(([text]: unknown[]) => text)).toEqual(told);
+    fireEvent.change(field, { target: { value: '-5' } });
+    fireEvent.click(screen.getByRole('button', { name: '全部' }));
+    expect([field.value, field.getAttribute('aria-invalid')]).toEqual(['88', 'false']);
   });
 
   it('asks for the number keyboard, or the decimal one where places are allowed', () => {
