@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { joinRoomScreen, standInForFile, startModule } from './harness';
 
@@ -17,6 +18,12 @@ describe('the egg machine', () => {
     const buy = phone.frame.getByRole('dialog', { name: '购买扭蛋' });
     await buy.getByText('扭蛋币*10').waitFor();
     await buy.getByTestId('egg-price').getByText('100').waitFor();
+    // The button's picture keeps inside the button.
+    const { button, picture } = await buy.getByRole('button', { name: '购买' }).evaluate((element) => ({
+      button: element.getBoundingClientRect().height,
+      picture: element.querySelector('img')?.getBoundingClientRect().height ?? Infinity,
+    }));
+    assert.ok(picture <= button, `the picture (${picture}px high) keeps inside the button (${button}px)`);
     await buy.getByRole('button', { name: '购买' }).click();
     await buy.waitFor({ state: 'detached' });
 

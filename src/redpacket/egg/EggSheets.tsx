@@ -115,7 +115,7 @@ export function BXEggBuyView({
               asset="assets/luckbox/luckbox_lottery_bug.png"
               width={(utilsTool().llWidth - ll(40)) / 3}
               height={ll(44)}
-              fit="fitWidth"
+              fit="contain"
             />
           </button>
           <span className={styles.priceRow} data-testid="egg-price">
