@@ -10,8 +10,17 @@ const run = standInForFile();
 const drawPictures = process.env.UPDATE_FAMILY_SCREENSHOTS === '1';
 
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
-  if (drawPictures)
-    await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
+  if (!drawPictures) return;
+  // A page that has just opened is still sliding in; the picture shows it in place.
+  await phone.frame.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
 }
 const memberUid = '100002';
 const memberName = '小雨';
