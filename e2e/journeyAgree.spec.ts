@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
@@ -30,15 +30,14 @@ import {
 const run = standInForFile();
 const screenshots = process.env.UPDATE_AGREE_SCREENSHOTS === '1';
 
-/** The card of the room named `name` on the home tab's hot page, and its heat. */
-function homeCard(phone: ModuleWindow, name: string): { card: Locator; heat: Locator } {
-  const card = phone.frame.getByTestId('hot-room-cell').filter({ hasText: name }).first();
-  return { card, heat: card.getByTestId('room-heat') };
+/** The card of the room named `name` in a room list of the frame (the hot page, the party tab). */
+function roomCard(frame: Frame, name: string): Locator {
+  return frame.getByTestId('hot-room-cell').filter({ hasText: name }).first();
 }
 
-/** Waits until the home tab's card of the room named `name` shows the heat `heat`. */
-async function showsCard(phone: ModuleWindow, name: string, heat: string): Promise<void> {
-  await homeCard(phone, name).heat.getByText(heat, { exact: true }).waitFor();
+/** Waits until the frame's card of the room named `name` shows the heat `heat`. */
+async function showsCard(frame: Frame, name: string, heat: string): Promise<void> {
+  await roomCard(frame, name).getByTestId('room-heat').getByText(heat, { exact: true }).waitFor();
 }
 
 /** Opens the room's side drawer from its head bar and taps `action` ("退出房间", "收起房间"). */
@@ -189,7 +188,7 @@ describe('one post and one user alike on every screen of both phones', () => {
     const owner = await startOnHome(run);
     const guest = await startOnHome(run, { uid: her.uid });
     // Both home tabs show the heat the room itself shows.
-    for (const phone of [owner, guest]) await showsCard(phone, room.room_name, heatAt(0));
+    for (const phone of [owner, guest]) await showsCard(phone.frame, room.room_name, heatAt(0));
 
     await tapIntoRoom(owner, room.room_name);
     await owner.frame.getByTestId('room-head-bar').getByTestId('room-heat').getByText(heatAt(0)).waitFor();
@@ -212,26 +211,36 @@ describe('one post and one user alike on every screen of both phones', () => {
     for (let page = 0; page < 2; page += 1)
       await owner.frame.getByRole('button', { name: '返回' }).last().click();
     await leaveBy(owner, '收起房间');
-    await showsCard(owner, renamed, heatAt(1));
+    await showsCard(owner.frame, renamed, heatAt(1));
     if (screenshots) await savePhonePicture(owner, 'docs/agree-home-renamed.png');
 
     // A second rose while the owner is on the home tab: a pull shows it.
     await sendRose(await openGiftSheet(guest), user.nickname);
     await guestHeat.getByText(heatAt(2)).waitFor();
     await pullDown(owner, owner.frame.getByTestId('refresh-list').first());
-    await showsCard(owner, renamed, heatAt(2));
+    await showsCard(owner.frame, renamed, heatAt(2));
 
     // A third rose while the owner is on the Me tab: back on the home tab, it shows.
     await tapMainTab(owner, '我的');
     await sendRose(await openGiftSheet(guest), user.nickname);
     await guestHeat.getByText(heatAt(3)).waitFor();
     await tapMainTab(owner, '首页');
-    await showsCard(owner, renamed, heatAt(3));
+    await showsCard(owner.frame, renamed, heatAt(3));
+
+    // The party tab lists the room alike; a fourth rose shows there on coming back to the tab.
+    const party = await frameInView(owner, () => tapMainTab(owner, '动态'));
+    await showsCard(party, renamed, heatAt(3));
+    await tapMainTab(owner, '首页');
+    await sendRose(await openGiftSheet(guest), user.nickname);
+    await guestHeat.getByText(heatAt(4)).waitFor();
+    await tapMainTab(owner, '动态');
+    await showsCard(party, renamed, heatAt(4));
+    if (screenshots) await savePhonePicture(owner, 'docs/agree-party-renamed.png');
 
     // 小雨 leaves the room: her home tab shows the new name and heat.
     await leaveBy(guest, '退出房间');
-    await showsCard(guest, renamed, heatAt(3));
-    assert.equal(await homeCard(guest, room.room_name).card.count(), 0, 'the old name is gone');
+    await showsCard(guest.frame, renamed, heatAt(4));
+    assert.equal(await roomCard(guest.frame, room.room_name).count(), 0, 'the old name is gone');
     if (screenshots) await savePhonePicture(guest, 'docs/agree-home-guest.png');
 
     assertUntroubled(owner);

@@ -17,6 +17,10 @@ const keyed =
 const newRoomCards = (data: unknown): Card[] =>
   keyed('room_list')(data).map((card) => ({ ...card, room_name: card.nickname }));
 const searchRecCards = (data: unknown): Card[] => keyed('rec_data')(listOf(data)[0]);
+/** The VIP offer names the room it is bought in. */
+const offerRoom = (data: unknown): Card[] => [
+  { room_id: '200001', room_name: (data as Record<string, unknown> | null)?.room_name },
+];
 
 /**
  * Each list that shows rooms: its path and parameters, a room it lists, where its cards are and
@@ -36,6 +40,14 @@ const lists: [string, string, Record<string, unknown>, string, (data: unknown) =
   ['family rooms', 'v4/union/getRoomDetail.json', {}, '200002', keyed('union'), true],
   ['true-love board', 'v2/app_love_rank.json', {}, '200004', keyed('lists'), false],
   ['search page hot rooms', '/room/room/searchRoomPageRec', {}, '200001', searchRecCards, false],
+  [
+    'VIP offer in a room',
+    'v4/getVipOpenInfo.json',
+    { vip_id: 1, room_id: '200001' },
+    '200001',
+    offerRoom,
+    false,
+  ],
 ];
 
 function service(): {

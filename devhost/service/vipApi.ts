@@ -1,6 +1,13 @@
 import vip from '../fixtures/vip.json';
 import { fail, ok, type ApiHandlerTable, scalarText as text } from './apiHandlers';
-import { withServiceOrigin } from './StandInData';
+import { roomFace } from './fixtureRooms';
+import { withServiceOrigin, type StandInData } from './StandInData';
+
+/** The room's name as the room shows it now; none for a room the service does not hold. */
+function roomNameOf(roomId: string, data: StandInData): string {
+  const room = data.rooms.find((candidate) => candidate.room_id === roomId);
+  return room === undefined ? '' : roomFace(room, data).room_name;
+}
 
 type Level = (typeof vip.levels)[number];
 
@@ -49,7 +56,7 @@ export function vipApiHandlers(): ApiHandlerTable {
           discount_money: coupon ? coupon.discount_money : '0',
         },
         coupons_list: vip.coupons,
-        room_name: text(params.room_id) === '' ? '' : `房间${text(params.room_id)}`,
+        room_name: roomNameOf(text(params.room_id), data),
       });
     },
     // The user's discount cards: every card of the fixtures fits every level.
