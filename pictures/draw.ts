@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { movieFile, type MovieName } from './animations';
 import { drawArt, type ArtName } from './art';
+import { ribbonTitle, tipBubble } from './entries';
 import { lottieDocument, still, type ShapeLayer } from './lottie';
 
 // How each kind of picture is drawn. Interface glyphs are Tabler outline icons in one stroke colour;
@@ -16,8 +17,15 @@ export type Picture =
   | { kind: 'seat'; icon: string }
   /** A Fluent Emoji flat picture ("wrapped-gift"). */
   | { kind: 'emoji'; icon: string }
-  /** A soft gradient filling the whole box, stretched to any proportion. */
-  | { kind: 'background'; hue: number }
+  /**
+   * A soft gradient filling the whole box, stretched to any proportion: a card's or panel's ground;
+   * deep and faintly patterned behind a whole page of light words; a disc behind a small glyph.
+   */
+  | { kind: 'background'; hue: number; shape?: 'page' | 'disc' }
+  /** A translucent dark shade: across the top of a picture, or an oval on the floor below a thing. */
+  | { kind: 'shade'; at: 'top' | 'floor' }
+  /** Words as a picture, drawn at the box they are laid in: a title on a ribbon, a tip in a bubble. */
+  | { kind: 'title'; words: string; width: number; height: number; look: 'ribbon' | 'bubble' }
   /** A rounded gradient button face, stretched to any proportion; with a label, sized to it. */
   | { kind: 'button'; hue: number; dim: boolean; label?: string }
   /** A ring drawn around an empty centre, for avatar and seat frames. */
@@ -114,15 +122,15 @@ export function drawPicture(picture: Picture): string | Uint8Array {
       return `${svgOpen(96, 96).replace(`viewBox="0 0 96 96"`, `viewBox="0 0 ${icon.width} ${icon.height}"`)}${icon.body}</svg>`;
     }
     case 'background': {
-      const { hue } = picture;
-      return [
-        svgOpen(375, 240, ' preserveAspectRatio="none"'),
-        `<defs>${gradient('g', hsl(hue, 70, 62), hsl((hue + 40) % 360, 65, 38))}</defs>`,
-        `<rect width="375" height="240" fill="url(#g)"/>`,
-        `<circle cx="320" cy="30" r="90" fill="#fff" fill-opacity="0.10"/>`,
-        `<circle cx="40" cy="230" r="70" fill="#fff" fill-opacity="0.07"/>`,
-        `</svg>`,
-      ].join('');
+      const { hue, shape } = picture;
+      if (shape === 'disc')
+        return [
+          svgOpen(48, 48),
+          `<defs>${gradient('g', hsl(hue, 70, 62), hsl((hue + 40) % 360, 65, 42))}</defs>`,
+          `<circle cx="24" cy="24" r="24" fill="url(#g)"/>`,
+          `</svg>`,
+        ].join('');
+      return ground(hue, shape === 'page');
     }
     case 'button': {
       const { hue, dim, label } = picture;
@@ -158,6 +166,24 @@ export function drawPicture(picture: Picture): string | Uint8Array {
         `</svg>`,
       ].join('');
     }
+    case 'shade':
+      return picture.at === 'top'
+        ? [
+            svgOpen(375, 100, ' preserveAspectRatio="none"'),
+            `<defs>${gradient('g', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0)')}</defs>`,
+            `<rect width="375" height="100" fill="url(#g)"/>`,
+            `</svg>`,
+          ].join('')
+        : [
+            svgOpen(120, 20, ' preserveAspectRatio="none"'),
+            `<defs><radialGradient id="g"><stop offset="0" stop-color="#000" stop-opacity="0.45"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient></defs>`,
+            `<ellipse cx="60" cy="10" rx="60" ry="10" fill="url(#g)"/>`,
+            `</svg>`,
+          ].join('');
+    case 'title':
+      return picture.look === 'ribbon'
+        ? ribbonTitle(picture.words, picture.width, picture.height)
+        : tipBubble(picture.words, picture.width, picture.height);
     case 'badge':
       return badge(picture.text, picture.hue, picture.shape);
     case 'bubble': {
@@ -185,6 +211,37 @@ export function drawPicture(picture: Picture): string | Uint8Array {
     case 'svga':
       return movieFile(picture.movie);
   }
+}
+
+/** Round lights on a ground: centre, radius, colour, opacity. */
+type Light = readonly [x: number, y: number, r: number, fill: string, opacity: string];
+
+/** A gradient ground with soft round lights, stretched to any box: a card's, or deep behind a page. */
+function ground(hue: number, deep: boolean): string {
+  const [width, height] = deep ? [375, 812] : [375, 240];
+  const [from, to] = deep
+    ? [hsl(hue, 55, 24), hsl((hue + 30) % 360, 50, 10)]
+    : [hsl(hue, 70, 62), hsl((hue + 40) % 360, 65, 38)];
+  const lights: readonly Light[] = deep
+    ? [
+        [330, 60, 150, hsl(hue, 80, 60), '0.12'],
+        [30, 520, 120, hsl((hue + 30) % 360, 80, 60), '0.08'],
+        [300, 760, 90, '#fff', '0.04'],
+      ]
+    : [
+        [320, 30, 90, '#fff', '0.10'],
+        [40, 230, 70, '#fff', '0.07'],
+      ];
+  return [
+    svgOpen(width, height, ' preserveAspectRatio="none"'),
+    `<defs>${gradient('g', from, to)}</defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    ...lights.map(
+      ([x, y, r, fill, opacity]) =>
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" fill-opacity="${opacity}"/>`,
+    ),
+    `</svg>`,
+  ].join('');
 }
 
 function badge(text: string, hue: number, shape: 'pill' | 'shield' | 'circle'): string {

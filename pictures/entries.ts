@@ -74,3 +74,18 @@ export function podium(hue: number): string {
     '</svg>',
   ].join('');
 }
+
+/** A tip in a speech bubble, w × h, its tail pointing down at what it speaks for. */
+export function tipBubble(words: string, width: number, height: number): string {
+  const tail = Math.min(6, height * 0.2);
+  const body = height - tail;
+  const size = Math.min(body * 0.55, (width * 0.8) / [...words].length);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="tip" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#8f6bff"/><stop offset="1" stop-color="#ff6bb5"/></linearGradient></defs>',
+    `<rect x="0.5" y="0.5" width="${width - 1}" height="${body - 1}" rx="${(body - 1) / 2}" fill="url(#tip)"/>`,
+    `<path d="M ${width / 2 - tail} ${body - 1} L ${width / 2} ${height} L ${width / 2 + tail} ${body - 1} Z" fill="#c46bd9"/>`,
+    `<text x="${width / 2}" y="${body / 2 + 0.5}" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="700" font-size="${size.toFixed(1)}" fill="#fff">${words}</text>`,
+    '</svg>',
+  ].join('');
+}

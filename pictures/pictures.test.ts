@@ -1,8 +1,16 @@
 // @vitest-environment node
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { inflateSync } from 'node:zlib';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { EggMachineState, type EggMachinePort } from '../src/redpacket/egg/EggMachineState';
 import {
@@ -41,6 +49,52 @@ function protobufFields(bytes: Uint8Array): Map<number, (number | Uint8Array)[]>
     fields.set(key >>> 3, [...(fields.get(key >>> 3) ?? []), value]);
   }
   return fields;
+}
+
+/** Kinds drawn at their own shape, which a box stretched to another shape distorts or buries. */
+const iconKinds: readonly string[] = ['glyph', 'emoji', 'seat', 'digit', 'badge'];
+
+/**
+ * Where the sources lay a picture across a box: as a box's CSS background, or in a picture view that
+ * fills or covers a box whose width and height differ. Each as "path (file:line)".
+ */
+function stretchedPictures(root: string, paths: readonly string[]): { path: string; where: string }[] {
+  const byFile = new Map<string, string[]>();
+  for (const path of paths) {
+    const file = path.slice(path.lastIndexOf('/') + 1);
+    byFile.set(file, [...(byFile.get(file) ?? []), path]);
+  }
+  const found: { path: string; where: string }[] = [];
+  const walk = (directory: string): string[] =>
+    readdirSync(directory, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory()
+        ? walk(join(directory, entry.name))
+        : /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)
+          ? [join(directory, entry.name)]
+          : [],
+    );
+  for (const source of walk(join(root, 'src'))) {
+    const text = readFileSync(source, 'utf8');
+    for (const match of text.matchAll(/[\w\u4e00-\u9fff.@-]+\.(?:png|jpe?g|webp|gif)/g)) {
+      const named = byFile.get(match[0]);
+      if (named === undefined) continue;
+      const before = text.slice(Math.max(0, match.index - 300), match.index);
+      const line = before.slice(before.lastIndexOf('\n') + 1);
+      const open = before.lastIndexOf('<QZImage');
+      const element =
+        open >= 0 && !before.slice(open).includes('/>')
+          ? before.slice(open) + text.slice(match.index, text.indexOf('/>', match.index))
+          : '';
+      const size = /width=\{([^}]*)\}[\s\S]*height=\{([^}]*)\}/.exec(element);
+      const laid =
+        /assetBackground\(|backgroundImage|backdrop\(|stretched\(/.test(line) ||
+        (/fit="(?:fill|cover)"/.test(element) && size !== null && size[1] !== size[2]);
+      if (!laid) continue;
+      const where = `${relative(root, source)}:${text.slice(0, match.index).split('\n').length}`;
+      for (const path of named) found.push({ path, where });
+    }
+  }
+  return found;
 }
 
 describe("the module's pictures", () => {
@@ -183,6 +237,17 @@ describe("the module's pictures", () => {
     expect(contrastRatio(picture.color, picture.tile ?? page)).toBeGreaterThanOrEqual(3);
   });
 
+  it('lays no icon across a box: what a screen stretches over a page, card or button is a ground', () => {
+    const icons = stretchedPictures(
+      projectRoot,
+      files.map(({ path }) => path),
+    ).flatMap(({ path, where }) => {
+      const kind = pictureFor(path)?.kind ?? 'nothing';
+      return iconKinds.includes(kind) ? [`${path} (${where}) is drawn as a ${kind}`] : [];
+    });
+    expect(icons).toEqual([]);
+  });
+
   it('knows the values of every path the sources build at run time', () => {
     expect(unlistedTemplates()).toEqual([]);
   });
@@ -213,6 +278,9 @@ describe("the module's pictures", () => {
     ['assets/dynamic/dynamic_loca_0.png', { kind: 'glyph', icon: 'map-pin' }],
     ['assets/room/guizu/icon_nobel_level_3.png', { kind: 'badge', text: '贵3' }],
     ['assets/me/card_voucher/card_voucher_bg.png', { kind: 'background' }],
+    ['assets/me/giftwall/gift_back_img.png', { kind: 'background', shape: 'page' }],
+    ['assets/room/chest/chest_1_title.png', { kind: 'title', words: '宝箱榜单' }],
+    ['assets/redrain/redrainback2.png', { kind: 'glyph', icon: 'x' }],
   ])('draws %s as what its name says', (path, expected) => {
     expect(pictureFor(path)).toMatchObject(expected);
   });

@@ -14,7 +14,10 @@ type Drawn =
   | { glyph: string; tile?: string }
   | { seat: string }
   | { emoji: string }
-  | { background: Hue }
+  | { background: Hue; shape?: 'page' | 'disc' }
+  | { shade: 'top' | 'floor' }
+  /** Words drawn at the box they are laid in (width × height): a title, or a tip in a bubble. */
+  | { title: string; box: readonly [number, number]; look?: 'ribbon' | 'bubble' }
   | { button: Hue; dim?: boolean; label?: string }
   | { frame: Hue }
   | { badge: string; hue: Hue; shape?: 'pill' | 'shield' | 'circle' }
@@ -75,7 +78,76 @@ const medalOf = (place: string): Drawn =>
     '3': { emoji: '3rd-place-medal' },
   })[place] ?? badgeOf(place, purple, 'circle');
 
+/**
+ * Pictures whose names say another kind than the one their screens lay them as: a "back" that is a
+ * page's or card's ground rather than a way back, a "title" or "icon" that is a plate, a button
+ * face or words, a "back" that closes. Each is drawn as what its screen lays it as.
+ */
+const laidAs: Readonly<Record<string, Drawn>> = {
+  // Grounds of whole pages, behind light words.
+  gift_back_img: { background: purple, shape: 'page' },
+  h_back_img: { background: pink, shape: 'page' },
+  dressup_br_bg: { background: purple, shape: 'page' },
+  // The blind box's plates carry neon words: deep like its page, in a hue of their own.
+  ...Object.fromEntries(
+    ['br_bdj1', 'br_bdj4', 'br_bdj7', 'br_dj1', 'br_dj4', 'br_dj7', 'mr1', 'mr2'].map((part) => [
+      `dressup_${part}`,
+      { background: blue, shape: 'page' },
+    ]),
+  ),
+  // Grounds of cards, panels, strips and banners, stretched to their boxes.
+  ht_top_back_img: { background: 'byName' },
+  official_pk_main_back: { background: orange },
+  official_pk_main_mini_back: { background: orange },
+  wish_gift_back: { background: pink },
+  game_normal_back: { background: 220 },
+  game_xz: { background: purple },
+  rule_back: { background: purple },
+  game_result_back: { background: 'byName' },
+  vip_right_bg: { background: gold },
+  gift_normal: { background: 'byName' },
+  s_gift_hx_img: { background: 'byName' },
+  buff_tips_icon: { background: orange },
+  pic_giftbg_gz: { background: gold },
+  // A disc behind a small glyph.
+  pk_rank_back: { background: orange, shape: 'disc' },
+  // Shades over and under other pictures.
+  top_zz_icon: { shade: 'top' },
+  medal_detail_shadow: { shade: 'floor' },
+  // Button faces: with their words where nothing is written over them.
+  pkw_pk_over: { button: orange },
+  switch_on: { button: purple },
+  dressup_mr5: { button: pink },
+  dressup_br_dj5: { button: pink, label: '抽盲盒' },
+  dressup_br_dj6: { button: pink, dim: true, label: '明日再来' },
+  dressup_br_bdj3: { button: purple, label: '我的奖励' },
+  close_game: { button: red, label: '结束游戏' },
+  // Titles, at the boxes their screens give them.
+  dressup_br_title: { title: '装扮盲盒', box: [375, 80] },
+  ga_nhwc_rule_title: { title: '游戏规则', box: [160, 32] },
+  rule_title: { title: '任务完成', box: [66, 16.5] },
+  true_love_title: { title: '真爱情侣', box: [120, 32] },
+  week_treasure_chest_title: { title: '每周宝箱', box: [168, 41] },
+  redrainlucktitle: { title: '中奖名单', box: [100, 20] },
+  host_close_title: { title: '结束本局游戏?', box: [136, 37] },
+  img_title: { title: '你画我猜', box: [200, 60] },
+  user_alert: { title: '聊一下吧', box: [175, 31], look: 'bubble' },
+  // Small pictures inside buttons and marks, named as faces or grounds.
+  btn_dianzan: { glyph: 'thumb-up' },
+  btn_download: { glyph: 'download' },
+  back_normal_mic: { glyph: 'arrow-back-up' },
+  jp_info_content_1: { glyph: 'gift' },
+  jp_info_content_2: { glyph: 'coins' },
+  heartLine: { emoji: 'beating-heart' },
+  official_pk_light_flash: { emoji: 'high-voltage' },
+  ji_pmr_icon: { badge: '拍卖人', hue: orange },
+  // Closing marks.
+  redrainback2: { glyph: 'x' },
+  dressup_myreward_back: { glyph: 'x' },
+};
+
 export const pictureRules: readonly Rule[] = [
+  { name: new RegExp(`^(${Object.keys(laidAs).join('|')})$`), draw: (m) => laidAs[m[1]!]! },
   // The red packet: closed on its grab card and pop, opened on its result, gold discs for its buttons.
   {
     name: /^redPacket_room_(rpBG|resultBG|takenBG|rpaniBG|floatBG|openBtnBG|countdownBtnBG|handleBtnBG)$/,
@@ -187,12 +259,10 @@ export const pictureRules: readonly Rule[] = [
       /^tx_/.test(m[2]!)
         ? medalOf(m[2]!.slice(3))
         : m[2] === 'title'
-          ? { emoji: 'package' }
-          : m[2] === 'back'
-            ? { glyph: 'chevron-left' }
-            : /^bd_/.test(m[2]!)
-              ? { frame: cyan }
-              : { background: cyan },
+          ? { title: '宝箱榜单', box: [90, 30] }
+          : /^bd_/.test(m[2]!)
+            ? { frame: cyan }
+            : { background: cyan },
   },
   { name: /^s$/, draw: { digit: 's' } },
   // The team war's host controls: start, more time, end.
@@ -229,12 +299,10 @@ export const pictureRules: readonly Rule[] = [
   { name: /^rolu_icon$/, draw: { glyph: 'help-circle' } },
   { name: /forestTeaParty/, draw: { emoji: 'teacup-without-handle' } },
   { name: /^live_msqh$/, draw: { glyph: 'arrows-exchange' } },
-  { name: /^redrainback2$/, draw: { glyph: 'chevron-left' } },
-  { name: /^redrainlucktitle$|^img_title$/, draw: { button: red } },
   { name: /^redrainstar$/, draw: { emoji: 'glowing-star' } },
   { name: /^price_max_img$/, draw: { badge: '最高', hue: red } },
   { name: /^jbx_img$/, draw: { emoji: 'money-bag' } },
-  { name: /^ji_pmr_icon$|^jp_cj_icon$/, draw: { glyph: 'gavel' } },
+  { name: /^jp_cj_icon$/, draw: { glyph: 'gavel' } },
   { name: /^host_assistant$/, draw: { glyph: 'headset' } },
   { name: /^img_waiting$/, draw: { glyph: 'hourglass' } },
   { name: /^icon_hudong_icon$/, draw: { glyph: 'hand-click' } },
@@ -350,12 +418,14 @@ export const pictureRules: readonly Rule[] = [
   // The frame laid over a podium avatar: a ring, so that the avatar shows through it.
   { name: /^rank_head_icon(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
   {
-    name: /^(?:cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|user_guardian_avatar_|seat_rank)(\d)(?:_\w+)?$/,
+    name: /^(?:cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|user_guardian_avatar_|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
     draw: (m) => medalOf(m[1]!),
   },
   {
     name: /^(?:medal_rank_order_|gj_bk_img_|level_bk_img_)(\d)_?bg$|^(?:gj_bk_img_|level_bk_img_)(\d)$/,
-    draw: (m) => ({ background: placeHue(m[1] ?? m[2]!) }),
+    // The gift ranking's podium places hold their avatars in a ring; the rest are grounds.
+    draw: (m) =>
+      /^gj_/.test(m.input) ? { frame: placeHue(m[1] ?? m[2]!) } : { background: placeHue(m[1] ?? m[2]!) },
   },
   {
     name: /^user_guardian_despite_(\d)$/,
@@ -408,7 +478,6 @@ export const pictureRules: readonly Rule[] = [
     name: /clos|cancel|cancle|remove$|^remove|delete|_qx_|qx_icon|clear|noDelete/i,
     draw: (m) => ({ glyph: /delete|remove|clear/i.test(m.input) ? 'trash' : 'x' }),
   },
-  { name: /^back_normal_mic$/, draw: { frame: blue } },
   {
     name: /back_black|nav_back|_back$|^back|h_back|top_back|halfback|w_back|gm_back|nav_left|left_icon|previous|h_left|video_back|RoleBack/i,
     draw: { glyph: 'chevron-left' },
@@ -997,7 +1066,21 @@ function pictureOf(drawn: Drawn, path: string, name: string): Picture {
       : { kind: 'glyph', icon: drawn.glyph, color: lightGlyph, tile: drawn.tile };
   if ('seat' in drawn) return { kind: 'seat', icon: drawn.seat };
   if ('emoji' in drawn) return { kind: 'emoji', icon: drawn.emoji };
-  if ('background' in drawn) return { kind: 'background', hue: hueOf(drawn.background, name, path) };
+  if ('background' in drawn)
+    return {
+      kind: 'background',
+      hue: hueOf(drawn.background, name, path),
+      ...(drawn.shape === undefined ? {} : { shape: drawn.shape }),
+    };
+  if ('shade' in drawn) return { kind: 'shade', at: drawn.shade };
+  if ('title' in drawn)
+    return {
+      kind: 'title',
+      words: drawn.title,
+      width: drawn.box[0],
+      height: drawn.box[1],
+      look: drawn.look ?? 'ribbon',
+    };
   if ('button' in drawn)
     return {
       kind: 'button',
