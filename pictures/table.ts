@@ -122,6 +122,13 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   dressup_br_dj6: { button: pink, dim: true, label: '明日再来' },
   dressup_br_bdj3: { button: purple, label: '我的奖励' },
   close_game: { button: red, label: '结束游戏' },
+  pk_reward_done: { button: orange, label: '完成' },
+  buff_send_icon: { button: orange, label: '去赠送' },
+  icon_collect: { button: gold, label: '收藏房间' },
+  icon_go_home: { button: pink, label: '进入房间' },
+  icon_go_home2: { button: purple, label: '进入房间' },
+  infocard_att: { button: pink, label: '关注' },
+  cpActionKsType: { button: pink },
   // Titles, at the boxes their screens give them.
   dressup_br_title: { title: '装扮盲盒', box: [375, 80] },
   ga_nhwc_rule_title: { title: '游戏规则', box: [160, 32] },
@@ -131,6 +138,23 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   redrainlucktitle: { title: '中奖名单', box: [100, 20] },
   host_close_title: { title: '结束本局游戏?', box: [136, 37] },
   img_title: { title: '你画我猜', box: [200, 60] },
+  buff_package_icon: { title: '盛典buff', box: [200, 56] },
+  group_start_red: { title: '红队出战', box: [375, 130] },
+  group_start_blue: { title: '蓝队出战', box: [375, 130] },
+  user_level_icon: { title: '等级特权', box: [160, 28] },
+  rank_rule_icon: { title: '榜单规则', box: [120, 60] },
+  h_bx_ts: { title: '可领取', box: [72, 26], look: 'bubble' },
+  // Words on small marks.
+  room_pk_applying: { badge: '邀请中', hue: orange },
+  pk_states_pking_icon: { badge: 'PK中', hue: orange },
+  pk_states_hd_icon: { badge: '互动', hue: blue },
+  img_select_word: { badge: '选词中', hue: purple },
+  zl_icon: { badge: '资料', hue: purple },
+  mine_giftShow_main_newGift: { badge: '新', hue: green },
+  cp_lovers_icon: { badge: 'CP', hue: pink },
+  // Lines either side of a label.
+  left_roomid_icon: { line: 'byName' },
+  right_roomid_icon: { line: 'byName' },
   user_alert: { title: '聊一下吧', box: [175, 31], look: 'bubble' },
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
@@ -356,10 +380,10 @@ export const pictureRules: readonly Rule[] = [
   },
   { name: /cristal/, draw: { emoji: 'crystal-ball' } },
   {
-    name: /^(?:cp_lovers_icon|cp_love_heaer|true_love_title|rule_cp_icon|heartbeat_line_f)$/,
+    name: /^(?:cp_love_heaer|rule_cp_icon|heartbeat_line_f)$/,
     draw: (m) => (/line/.test(m.input) ? { line: pink } : { emoji: 'heart-with-ribbon' }),
   },
-  { name: /^(?:cpActionKsType|ktcb_left|ktcb_right)$/, draw: { emoji: 'heart-with-arrow' } },
+  { name: /^(?:ktcb_left|ktcb_right)$/, draw: { emoji: 'heart-with-arrow' } },
   {
     name: /^(?:invite_suc|receiveInvite|jujuelinvite)$/,
     draw: (m) => ({
@@ -502,7 +526,7 @@ export const pictureRules: readonly Rule[] = [
     name: /unSelect|unselect|noSelect|noselect|unchose|noSel|unchos|^detail_dz_icon_n$/i,
     draw: (m) => ({ glyph: /dz/.test(m.input) ? 'thumb-up' : 'circle' }),
   },
-  { name: /select|chose|_sel$|_xz$|^game_xz$/i, draw: { glyph: 'circle-check' } },
+  { name: /select|chose|_sel$/i, draw: { glyph: 'circle-check' } },
   {
     name: /auth_(?:success|fail|shing|ghicon|zmzicon)/i,
     draw: (m) => ({
@@ -518,7 +542,7 @@ export const pictureRules: readonly Rule[] = [
 
   // Rules, help and hints (their plates and buttons are drawn below).
   { name: /^(?!.*(bg|bk|button|btn)$).*(faq|help|rule|explain|rolu)/i, draw: { glyph: 'help-circle' } },
-  { name: /tips|hint|user_alert/i, draw: { glyph: 'info-circle' } },
+  { name: /tips|hint/i, draw: { glyph: 'info-circle' } },
   {
     name: /_fail_img$|_success_img$/,
     draw: (m) => ({ glyph: /fail/.test(m.input) ? 'mood-sad' : 'circle-check' }),
@@ -548,7 +572,7 @@ export const pictureRules: readonly Rule[] = [
 
   // Backgrounds and plates behind content.
   {
-    name: /(^|_)(bg|bk|bgs|bkimg|bk_img|bk_icon|background)(_|$)|Bg$|BG$|bg$|^bg|bkimg|bk_img|_bk$|bk$|top_pipeline|Inner_water_pipe|top_info|topimg|line$|Line$|tab_indicator|content_bg|content_\d$|shadow|lb_board|light$|light_flash|stage$|role_neirong|banner$|game_banner|official_pk_main_head|experView|_top$|h_jdt_img|bg[AB]$/,
+    name: /(^|_)(bg|bk|bgs|bkimg|bk_img|bk_icon|background)(_|$)|Bg$|BG$|bg$|^bg|bkimg|bk_img|_bk$|bk$|top_pipeline|Inner_water_pipe|top_info|topimg|line$|tab_indicator|content_bg|content_\d$|lb_board|light$|stage$|role_neirong|banner$|game_banner|official_pk_main_head|experView|_top$|h_jdt_img|bg[AB]$/,
     draw: (m) =>
       /line$|indicator|pipeline|jdt/i.test(m.input) ? { line: 'byName' } : { background: 'byName' },
   },
@@ -618,7 +642,7 @@ export const pictureRules: readonly Rule[] = [
     draw: (m) => ({ emoji: /egg|gashapon/i.test(m.input) ? 'egg' : 'package' }),
   },
   {
-    name: /crown|hg_icon|(^|_)king|glory|rongyao|rank|Rank|phb|top_zz|honor/,
+    name: /crown|hg_icon|(^|_)king|glory|rongyao|rank|Rank|phb|honor/,
     draw: (m) => ({
       emoji: /rank_voice/i.test(m.input)
         ? 'speaker-high-volume'
@@ -706,7 +730,6 @@ export const pictureRules: readonly Rule[] = [
   { name: /emoj|bq_icon|face/i, draw: { glyph: 'mood-smile' } },
 
   // Arrows and toggles.
-  { name: /switch_on/i, draw: { glyph: 'toggle-right' } },
   { name: /switch/i, draw: { glyph: 'toggle-left' } },
 
   // Common actions.
@@ -759,7 +782,6 @@ export const pictureRules: readonly Rule[] = [
   { name: /blank_page|no_have|no_icon|nohave/i, draw: { glyph: 'mood-empty' } },
   { name: /gzfl|zl_icon|h_gz_icon|mg_gz/i, draw: { glyph: 'award' } },
   { name: /ls_/i, draw: { glyph: 'list' } },
-  { name: /^h_bx_ts$/, draw: { emoji: 'package' } },
   { name: /^h_cao_img$/, draw: { emoji: 'herb' } },
   { name: /^h_kzwk?_img$/, draw: { emoji: 'seedling' } },
   { name: /get_level_ed|level/i, draw: { glyph: 'award' } },
