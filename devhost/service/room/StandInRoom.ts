@@ -23,7 +23,6 @@ function heatOf(value: unknown): number {
 /** The rights a manager named by the fixtures holds. */
 export const defaultManagerRights = ['up_down_mic', 'kick_out', 'notice', 'room_greeting'] as const;
 
-/** A ban the room keeps after a kick, and how it ended. */
 /** One gift sent in the room, to one recipient. */
 export interface SentGift {
   uid: string;
@@ -37,6 +36,7 @@ export interface SentGift {
   at: number;
 }
 
+/** A ban the room keeps after a kick, and how it ended. */
 export interface RoomBan {
   kick_id: number;
   uid: string;
