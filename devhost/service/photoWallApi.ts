@@ -91,9 +91,9 @@ export class PhotoWalls {
     return price * (album.lookup_mode === 1 ? fixture.fullSeatCount : 1) * (album.price_times ?? 1);
   }
 
-  /** A user's public albums, as a viewer's user card lists them. */
-  cardAlbums(uid: string, viewer: string, origin: string): Record<string, unknown>[] {
-    return this.albums
+  /** A user's public albums in one room, as a viewer's user card in that room lists them. */
+  cardAlbums(uid: string, roomId: unknown, viewer: string, origin: string): Record<string, unknown>[] {
+    return this.inRoom(roomId)
       .filter((album) => album.uid === uid && album.status === 1)
       .map((album) => this.shown(album, viewer, origin));
   }

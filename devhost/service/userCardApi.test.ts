@@ -5,6 +5,8 @@ import { answerApi, type ApiContext } from './apiHandlers';
 import { decodeFixtures, StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
+import { photoWallApiHandlers, PhotoWalls } from './photoWallApi';
+import { FollowGraph } from './followGraph';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
 
@@ -48,5 +50,26 @@ describe('the user card paths', () => {
   ])('list the mounts of %s', async (_name, uid, count) => {
     const reply = await answerApi('/pw/app/api/v4/pwMountsList.json', { pw_uid: uid }, context);
     expect(getInfoCardMountsListModelList(dataOf(reply))).toHaveLength(count);
+  });
+
+  it.each([
+    ['the albums’ room', '200001', true],
+    ['another room', '200007', false],
+  ])('list the card user’s albums of %s, and each opens there', async (_name, roomId, lists) => {
+    const walls = new PhotoWalls();
+    const handlers = { ...userCardApiHandlers(new FollowGraph(), walls), ...photoWallApiHandlers(walls) };
+    const card = userCardInfoOfReply(
+      dataOf(
+        await answerApi('/user/user_info/infoOfRoom', { uid: '100002', room_id: roomId }, context, handlers),
+      ),
+    );
+    const albums = card?.photoWall ?? [];
+    expect(albums.length > 0).toBe(lists);
+    for (const album of albums) {
+      const params = { album_id: album.albumId, room_id: roomId, page: 1, is_self: 0 };
+      expect(await answerApi('/room/photo_wall/materialList', params, context, handlers)).toMatchObject({
+        code: 1,
+      });
+    }
   });
 });

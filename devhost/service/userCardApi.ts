@@ -72,7 +72,7 @@ export function userCardApiHandlers(
         cp_list: [],
         gift_wall_entrance: [{ icon_path: `${origin}/img/gift/rose.png?w=56&h=56` }],
         // The card user's albums in the viewer's room, as the viewer sees them.
-        photo_wall: walls?.cardAlbums(uid, viewer, origin) ?? [],
+        photo_wall: walls?.cardAlbums(uid, params.room_id, viewer, origin) ?? [],
       });
     },
     '/pw/app/api/v4/pwMountsList.json': (params) =>
