@@ -4,6 +4,8 @@ import { giftWallApiHandlers, GiftWalls } from './homepageApi';
 import { decodeFixtures, StandInData } from './StandInData';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
+import { MedalWallRankListModel } from '../../src/me/medalWall/medalWallModels';
+import { gapText } from '../../src/me/medalWall/MedalRankPage';
 
 const origin = 'http://127.0.0.1:5180';
 
@@ -34,5 +36,25 @@ describe('the stand-in gift levels and light-up ranking', () => {
     expect(after.level_lists[2]?.diff_num).toBe('1');
     expect((await rank('receive')).total_num).toBe('2');
     expect((await call('/pw/app/api/v4/levelLists.json', { type: 'send', uid: '' })).code).not.toBe(1);
+  });
+
+  it.each([
+    ['friends', 2],
+    ['everyone', 1],
+  ])('rank the medals of %s, the user in its place with its gap to the place above', async (_name, type) => {
+    const data = new StandInData(decodeFixtures(user, rooms), origin);
+    const reply = await answerApi(
+      '/pw/app/api/v4/userMedalRank.json',
+      { type, page: 1 },
+      { data, origin, uid: data.user.uid },
+      giftWallApiHandlers(new GiftWalls()),
+    );
+    const { rank, user: own } = MedalWallRankListModel.fromJson(reply.data as Record<string, unknown>);
+    const counts = (rank ?? []).map((entry) => Number(entry?.medal_num));
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    const place = (rank ?? []).findIndex((entry) => entry?.uid === data.user.uid);
+    expect(own?.rank_num).toBe(String(place + 1));
+    const gap = (counts[place - 1] ?? 0) - (counts[place] ?? 0);
+    expect(own && [gapText(own), Number(own.medal_num)]).toEqual([`距离第${place}名差勋章`, gap]);
   });
 });

@@ -5,6 +5,7 @@ import {
   type ApiContext,
   type ApiHandlerTable,
   type ApiParams,
+  type Reply,
   scalarText as text,
 } from './apiHandlers';
 import type { FollowGraph } from './followGraph';
@@ -297,6 +298,45 @@ function wallOf(walls: GiftWalls, uid: string, kind: WallKind, context: ApiConte
   };
 }
 
+/**
+ * The medal board of the user's friends (type 2) or of everyone (type 1): the users with medals by
+ * their count, the user among them; and the user's own standing, whose count is the gap it shows:
+ * to the second place when first, to the place above, or onto the board.
+ */
+function medalRank(friends: boolean, context: ApiContext): Reply {
+  const entryOf = (uid: string, medals: number): Row => {
+    const user = context.data.profileOf(uid);
+    return {
+      uid,
+      nickname: user.nickname,
+      avatar: user.avatar,
+      noble_level: text(user.noble_level),
+      vip_info: user.vip_info ?? {},
+      medal_num: String(medals),
+    };
+  };
+  const own = fixture.medalWall.filter((medal) => medal.is_have === '1').length;
+  const board = fixture.medalRank[friends ? 'friends' : 'all']
+    .filter((entry) => entry.uid !== context.uid)
+    .map((entry) => entryOf(entry.uid, Number(entry.medal_num)));
+  if (own > 0) board.push(entryOf(context.uid, own));
+  board.sort((a, b) => Number(b.medal_num) - Number(a.medal_num));
+  const rank: Row[] = board.map((entry, index) => ({ ...entry, rank_num: String(index + 1) }));
+  const place = rank.findIndex((entry) => entry.uid === context.uid);
+  const medalsAt = (index: number): number => Number(text(rank[index]?.medal_num) || 0);
+  const standing =
+    place < 0
+      ? { rank_num: '99+', medal_num_status: '3', medal_num: String(1 - own) }
+      : place === 0
+        ? { rank_num: '1', medal_num_status: '1', medal_num: String(own - medalsAt(1)) }
+        : {
+            rank_num: String(place + 1),
+            medal_num_status: '2',
+            medal_num: String(medalsAt(place - 1) - own),
+          };
+  return ok({ rank, user: { ...entryOf(context.uid, own), ...standing } });
+}
+
 /** The gift wall's paths; a gift given from a wall (no room) lights it on both walls. */
 export function giftWallApiHandlers(walls: GiftWalls): ApiHandlerTable {
   return {
@@ -326,6 +366,7 @@ export function giftWallApiHandlers(walls: GiftWalls): ApiHandlerTable {
         data: Number(params.type) === 2 ? owned : medals,
       });
     },
+    '/pw/app/api/v4/userMedalRank.json': (params, context) => medalRank(Number(params.type) === 2, context),
     '/pw/app/api/v4/levelLists.json': (params, context) => {
       const uid = text(params.uid);
       if (uid === '' || uid === 'null') return fail(-1, '用户不存在');
