@@ -156,6 +156,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   left_roomid_icon: { line: 'byName' },
   right_roomid_icon: { line: 'byName' },
   user_alert: { title: '聊一下吧', box: [175, 31], look: 'bubble' },
+  room_vote_title: { title: '公屏投票', box: [60, 14] },
+  room_vote_select_title: { title: '选项投票', box: [60, 14] },
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
@@ -310,7 +312,7 @@ export const pictureRules: readonly Rule[] = [
     }),
   },
   { name: /^cj_img_avatar_(\d)$/, draw: (m) => medalOf(m[1]!) },
-  { name: /^touxiangkuang(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
+  { name: /^(?:touxiangkuang|user_guardian_avatar_)(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
 
   // The combo counter's characters.
   { name: /^([0-9x])$/, draw: (m) => ({ digit: m[1]! }) },
@@ -442,7 +444,7 @@ export const pictureRules: readonly Rule[] = [
   // The frame laid over a podium avatar: a ring, so that the avatar shows through it.
   { name: /^rank_head_icon(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
   {
-    name: /^(?:cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|user_guardian_avatar_|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
+    name: /^(?:cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
     draw: (m) => medalOf(m[1]!),
   },
   {
@@ -451,10 +453,8 @@ export const pictureRules: readonly Rule[] = [
     draw: (m) =>
       /^gj_/.test(m.input) ? { frame: placeHue(m[1] ?? m[2]!) } : { background: placeHue(m[1] ?? m[2]!) },
   },
-  {
-    name: /^user_guardian_despite_(\d)$/,
-    draw: (m) => badgeOf(['', '一', '二', '三'][Number(m[1]!)] ?? m[1]!, placeHue(m[1]!), 'shield'),
-  },
+  // The guardian podium: a ring around each avatar, a plate under its name and value.
+  { name: /^user_guardian_despite_(\d)$/, draw: (m) => ({ background: placeHue(m[1]!) }) },
   { name: /^pk_people_num(\d)$/, draw: (m) => badgeOf(`${m[1]!}人`, orange, 'circle') },
   { name: /^star_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'circle') },
   {
