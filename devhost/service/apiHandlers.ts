@@ -237,7 +237,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     // The room photo wall.
     photoWallApiHandlers(photoWalls, wallet.spend),
     // The feed, post detail, comments and likes.
-    feedApiHandlers(),
+    feedApiHandlers(meApi.follows),
     // Account safety, teen mode, real-name verification, help and reports.
     accountApiHandlers(),
     // The family pages.

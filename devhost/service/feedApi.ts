@@ -8,6 +8,7 @@ import {
   type ApiParams,
   scalarText as text,
 } from './apiHandlers';
+import type { FollowGraph } from './followGraph';
 import { withServiceOrigin } from './StandInData';
 
 type Entry = Record<string, unknown>;
@@ -101,9 +102,10 @@ function publishedPost(params: ApiParams, writer: Writer): Entry | undefined {
 
 /**
  * The feed's paths over one in-memory world, so that a second phone sees the first one's
- * comments, replies, likes and votes. A post's like flips per request, as the server's does.
+ * comments, replies, likes and votes. A post's like flips per request, as the server's does;
+ * whether the viewer follows a writer is the follow graph's, as the homepage and the fans list read it.
  */
-export function feedApiHandlers(): ApiHandlerTable {
+export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
   const seeded = structuredClone(feedFixtures) as unknown as {
     categories: Entry[];
     banners: Entry[];
@@ -156,6 +158,7 @@ export function feedApiHandlers(): ApiHandlerTable {
       nickname: writer.nickname,
       sex: Number(text(writer.sex)) || 0,
       is_praise: likes.some((like) => like.uid === uid),
+      is_follow: follows.follows(context.uid, text(post.pw_uid)),
       praise_num: Number(post.praise_num ?? 0) + likes.length,
       reply_num:
         Number(post.reply_num ?? 0) + commentsOf(post.id).filter((entry) => entry.added === true).length,
