@@ -8,6 +8,7 @@ import {
   openFeedTab,
   standInForFile,
   startModule,
+  topPage,
 } from './harness';
 
 const run = standInForFile();
@@ -47,6 +48,8 @@ describe('the feed tab by taps', () => {
       .getByRole('article', { name: /^评论 / })
       .filter({ hasText: '晚霞真好看' })
       .waitFor();
+    // The writer reads their own post: there is nobody to follow.
+    assert.equal(await topPage(frame).getByRole('button', { name: '关注', exact: true }).count(), 0);
     await frame.getByRole('button', { name: '返回' }).click();
 
     // The composer: a refused publish keeps the text; the second try publishes.

@@ -83,7 +83,8 @@ function AuthorRow({ controller }: { controller: DetailInfoController }): ReactN
           {address !== '' && `·${address}`}
         </span>
       </button>
-      {post.is_follow !== true && (
+      {/* Nobody follows themself: the writer reading their own post gets no follow button. */}
+      {post.is_follow !== true && post.is_own !== true && (
         <button
           type="button"
           className={styles.followButton}
