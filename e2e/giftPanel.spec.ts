@@ -96,8 +96,16 @@ describe('the gift sheet', () => {
     const combo = sender.frame.getByRole('button', { name: '连击' });
     await combo.click();
     await combo.click();
-    // Each send's answer raises the heat by ten: both combos are answered once it is 1030.
-    await sender.frame.getByTestId('room-heat').getByText('1030').waitFor();
+    // Both combos are sent once the host has answered three of the module's sends.
+    await sender.host.page.waitForFunction(
+      () =>
+        (window.standIn?.calls() ?? []).filter(
+          (call) =>
+            call.channel === 'dev.iv/network' &&
+            call.method.includes('/send_gift.json') &&
+            call.outcome.state === 'answered',
+        ).length >= 3,
+    );
     const combos = (await sentGifts()).slice(1);
     assert.deepEqual(
       combos.map((sent) => [sent.params.combo_orderid, sent.params.number]),
