@@ -21,7 +21,11 @@ import {
 } from './rewards/PlayRewardPages';
 import { ZXRuleWidget } from './rewards/RulePages';
 
-const rewardBackgrounds = ['reward_tab_bg0.png', 'reward_tab_bg1.png', 'reward_tab_bg2.png'] as const;
+const rewardBackgrounds = [
+  rewardImage('reward_tab_bg0.png'),
+  rewardImage('reward_tab_bg1.png'),
+  rewardImage('reward_tab_bg2.png'),
+] as const;
 
 function ZXPlayRewardWidget(): ReactNode {
   return (
@@ -29,7 +33,7 @@ function ZXPlayRewardWidget(): ReactNode {
       <PictureTabPages
         kind="section"
         labels={eventTabTitles.slice(0, 3)}
-        background={(index) => rewardImage(rewardBackgrounds[index] ?? rewardBackgrounds[0])}
+        background={(index) => rewardBackgrounds[index] ?? rewardBackgrounds[0]}
         width={ll(282)}
         pages={[
           () => <ZXPlayRewardBattleWidget />,
