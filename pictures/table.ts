@@ -661,13 +661,15 @@ export const pictureRules: readonly Rule[] = [
   {
     name: /vip/i,
     draw: (m) => ({
-      glyph: /arrow|more/i.test(m.input)
+      glyph: /arrow/i.test(m.input)
         ? 'chevron-right'
-        : /faq/i.test(m.input)
-          ? 'help-circle'
-          : /eye/i.test(m.input)
-            ? 'eye'
-            : 'diamond',
+        : /more/i.test(m.input)
+          ? 'dots'
+          : /faq/i.test(m.input)
+            ? 'help-circle'
+            : /eye/i.test(m.input)
+              ? 'eye'
+              : 'diamond',
     }),
   },
   { name: /rocket|rocker/i, draw: { emoji: 'rocket' } },
@@ -833,6 +835,8 @@ const darkPages: readonly [RegExp, string][] = [
     '#2a2440',
   ],
   [/^assets\/me\/my_family\//, '#1b1b24'],
+  // The VIP page's bar, headings and cells; its coupon sheet is light.
+  [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
 ];
 
 /** Pictures of the room folders that sit on a white sheet (the PK entry and duration sheets). */
