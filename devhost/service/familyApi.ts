@@ -2,6 +2,7 @@ import family from '../fixtures/family.json' with { type: 'json' };
 import fixtureRooms from '../fixtures/rooms.json' with { type: 'json' };
 import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
 import { roomFace } from './fixtureRooms';
+import { roomWorldOf } from './room/roomService';
 import { avatarOf, nicknameOf as fixtureNickname, sexOf } from './fixtureUsers';
 
 /** The family's rooms with their owners from the one rooms table. */
@@ -158,9 +159,16 @@ export function familyApiHandlers(): ApiHandlerTable {
     const room = data.rooms.find((candidate) => candidate.room_id === roomId);
     return room === undefined ? { room_name: '', thumb_path: '' } : roomFace(room, data);
   };
+  /** "1" while entering the room asks for its password, as the room itself holds it now. */
+  const lockOf = (roomId: string, data: ApiContext['data']): string => {
+    const live = roomWorldOf(data).rooms.get(roomId);
+    const fixture = data.rooms.find((candidate) => candidate.room_id === roomId);
+    return (live?.password ?? scalarText(fixture?.password)) === '' ? '0' : '1';
+  };
   const familyRooms = ({ data, origin }: ApiContext) =>
     familyRoomRecords.map(({ owner_uid: owner, ...room }) => ({
       ...room,
+      is_lock: lockOf(room.room_id, data),
       ...faceOf(room.room_id, data),
       room_owner: state.roomOwners.get(room.room_id) ?? owner,
       host_info: hostInfo(origin, state.roomOwners.get(room.room_id) ?? owner),
@@ -526,7 +534,7 @@ export function familyApiHandlers(): ApiHandlerTable {
             room_id: room.room_id,
             room_name,
             room_type: '3',
-            is_lock: room.is_lock,
+            is_lock: lockOf(room.room_id, data),
             thumb_path,
             cashback: `${(index + 1) * 25 * days}.00`,
           };
