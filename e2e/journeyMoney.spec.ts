@@ -68,11 +68,15 @@ describe('money by taps', () => {
     await family.getByPlaceholder('请输入支付宝账号').fill('pay@example.com');
     await family.getByPlaceholder('请输入支付宝真实名字').fill('张三');
     const amount = family.getByPlaceholder('请输入提现金额');
-    // Pasted amounts: a minus is refused outright, a point keeps the whole part before it.
-    await amount.fill('-100');
-    assert.equal(await amount.inputValue(), '');
-    await amount.fill('100.5');
-    assert.equal(await amount.inputValue(), '100');
+    // Pasted amounts the field refuses stay in view as typed, marked invalid: a minus, and a point
+    // in a whole-yuan amount, which is never cut to its whole part.
+    for (const refused of ['-100', '100.5']) {
+      await amount.fill(refused);
+      assert.equal(await amount.inputValue(), refused);
+      assert.equal(await amount.getAttribute('aria-invalid'), 'true');
+    }
+    await amount.fill('100');
+    assert.equal(await amount.getAttribute('aria-invalid'), 'false');
     await family.getByRole('button', { name: '提现', exact: true }).dblclick();
     await family.getByText('提交成功').first().waitFor();
 
