@@ -36,6 +36,14 @@ describe('the stand-in gift levels and light-up ranking', () => {
     expect(after.level_lists[2]?.diff_num).toBe('1');
     expect((await rank('receive')).total_num).toBe('2');
     expect((await call('/pw/app/api/v4/levelLists.json', { type: 'send', uid: '' })).code).not.toBe(1);
+    // The senders' and the receivers' boards are boards of their own.
+    const board = async (type: string) =>
+      (
+        (await call('/pw/app/api/v4/giftLightRank.json', { type, uid: '100001' })).data as {
+          lists: { uid: string }[];
+        }
+      ).lists.map((entry) => entry.uid);
+    expect(await board('send')).not.toEqual(await board('receive'));
   });
 
   it.each([

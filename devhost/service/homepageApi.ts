@@ -389,7 +389,8 @@ export function giftWallApiHandlers(walls: GiftWalls): ApiHandlerTable {
     '/pw/app/api/v4/giftLightRank.json': (params, context) => {
       const uid = text(params.uid);
       if (uid === '' || uid === 'null') return fail(-1, '用户不存在');
-      const total = walls.litOf(uid, params.type === 'send' ? 'send' : 'receive').size;
+      const side = params.type === 'send' ? 'send' : 'receive';
+      const total = walls.litOf(uid, side).size;
       const user = context.data.profileOf(uid);
       const own = {
         uid,
@@ -398,7 +399,7 @@ export function giftWallApiHandlers(walls: GiftWalls): ApiHandlerTable {
         total_num: String(total),
         vip_info: {},
       };
-      const others = seeded(fixture.lightRank, context).filter((entry) => entry.uid !== uid);
+      const others = seeded(fixture.lightRank[side], context).filter((entry) => entry.uid !== uid);
       const ranked = total > 0 ? [...others, own] : others;
       ranked.sort((a, b) => Number(b.total_num) - Number(a.total_num));
       const lists = ranked.map((entry, index) => ({ ...entry, rank: String(index + 1) }));
