@@ -22,7 +22,14 @@ import {
   unlistedTemplates,
 } from './generate';
 import { scanSources } from './scan';
-import { cataloguePictures, contrastRatio, frameSequences, pageColourOf, pictureFor } from './table';
+import {
+  cataloguePictures,
+  contrastRatio,
+  frameSequences,
+  pageColourOf,
+  pictureFor,
+  templateExpansions,
+} from './table';
 
 /** The top-level fields of a protobuf record by number: varints as numbers, the rest as bytes. */
 function protobufFields(bytes: Uint8Array): Map<number, (number | Uint8Array)[]> {
@@ -54,6 +61,20 @@ function protobufFields(bytes: Uint8Array): Map<number, (number | Uint8Array)[]>
 /** Kinds drawn at their own shape, which a box stretched to another shape distorts or buries. */
 const iconKinds: readonly string[] = ['glyph', 'emoji', 'seat', 'digit', 'badge'];
 
+/** Where `token` stands in `text`. */
+function occurrences(text: string, token: string): number[] {
+  const found: number[] = [];
+  for (let at = text.indexOf(token); at >= 0; at = text.indexOf(token, at + token.length)) found.push(at);
+  return found;
+}
+
+/** Whether a box's sides, as written ("ll(131.5)", "width - 4"), differ by a quarter or more. */
+function unlikeSides(width: string, height: string): boolean {
+  const [wide, high] = [width, height].map((side) => Number(/^(?:ll\()?([\d.]+)\)?$/.exec(side)?.[1]));
+  if (Number.isNaN(wide) || Number.isNaN(high)) return width !== height;
+  return Math.max(wide!, high!) / Math.min(wide!, high!) >= 1.25;
+}
+
 /**
  * Where the sources lay a picture across a box: as a box's CSS background, or in a picture view that
  * fills or covers a box whose width and height differ. Each as "path (file:line)".
@@ -64,6 +85,10 @@ function stretchedPictures(root: string, paths: readonly string[]): { path: stri
     const file = path.slice(path.lastIndexOf('/') + 1);
     byFile.set(file, [...(byFile.get(file) ?? []), path]);
   }
+  // A name built at run time ("avatar_${place}.png") stands for every value the table gives it.
+  const byTemplate = new Map<string, readonly string[]>();
+  for (const [template, values] of Object.entries(templateExpansions))
+    byTemplate.set(template.slice(template.lastIndexOf('/') + 1), values);
   const found: { path: string; where: string }[] = [];
   const walk = (directory: string): string[] =>
     readdirSync(directory, { withFileTypes: true }).flatMap((entry) =>
@@ -75,23 +100,35 @@ function stretchedPictures(root: string, paths: readonly string[]): { path: stri
     );
   for (const source of walk(join(root, 'src'))) {
     const text = readFileSync(source, 'utf8');
-    for (const match of text.matchAll(/[\w\u4e00-\u9fff.@-]+\.(?:png|jpe?g|webp|gif)/g)) {
-      const named = byFile.get(match[0]);
-      if (named === undefined) continue;
-      const before = text.slice(Math.max(0, match.index - 300), match.index);
+    const named: [index: number, paths: readonly string[]][] = [
+      ...[...text.matchAll(/[\w\u4e00-\u9fff.@-]+\.(?:png|jpe?g|webp|gif)/g)].flatMap(
+        (match): [number, readonly string[]][] => {
+          const files = byFile.get(match[0]);
+          return files === undefined ? [] : [[match.index, files]];
+        },
+      ),
+      ...[...byTemplate].flatMap(([template, values]) =>
+        // A template must name something of its own beside its parts and extension to be found.
+        template.replace(/\$\{[^}]*\}|\.\w+$/g, '').length < 2
+          ? []
+          : occurrences(text, template).map((index): [number, readonly string[]] => [index, values]),
+      ),
+    ];
+    for (const [index, pathsNamed] of named) {
+      const before = text.slice(Math.max(0, index - 300), index);
       const line = before.slice(before.lastIndexOf('\n') + 1);
       const open = before.lastIndexOf('<QZImage');
       const element =
         open >= 0 && !before.slice(open).includes('/>')
-          ? before.slice(open) + text.slice(match.index, text.indexOf('/>', match.index))
+          ? before.slice(open) + text.slice(index, text.indexOf('/>', index))
           : '';
       const size = /width=\{([^}]*)\}[\s\S]*height=\{([^}]*)\}/.exec(element);
       const laid =
         /assetBackground\(|backgroundImage|backdrop\(|stretched\(/.test(line) ||
-        (/fit="(?:fill|cover)"/.test(element) && size !== null && size[1] !== size[2]);
+        (/fit="(?:fill|cover)"/.test(element) && size !== null && unlikeSides(size[1]!, size[2]!));
       if (!laid) continue;
-      const where = `${relative(root, source)}:${text.slice(0, match.index).split('\n').length}`;
-      for (const path of named) found.push({ path, where });
+      const where = `${relative(root, source)}:${text.slice(0, index).split('\n').length}`;
+      for (const path of pathsNamed) found.push({ path, where });
     }
   }
   return found;

@@ -267,6 +267,8 @@ export const pictureRules: readonly Rule[] = [
           : { putong: green, xiyou: blue, shishi: purple, chuanshuo: orange, shenhua: red }[m[1]!]!,
       ),
   },
+  // The gift level page's cards, one ground a level, their hues stepping up with it.
+  { name: /^v(\d)$/, draw: (m) => ({ background: (purple + Number(m[1]!) * 30) % 360 }) },
   {
     name: /^guard_(bronze|sliver|gold)_icon$/,
     draw: (m) => medalOf({ gold: '1', sliver: '2', bronze: '3' }[m[1]!]!),
@@ -433,7 +435,7 @@ export const pictureRules: readonly Rule[] = [
     draw: (m) => badgeOf(`贵${m[1] ?? m[2]!}`, gold, 'shield'),
   },
   {
-    name: /^(?:wealth|charm|user|lv|level|smoke_lv|vip|v)_?(\d+)$/i,
+    name: /^(?:wealth|charm|user|lv|level|smoke_lv|vip)_?(\d+)$/i,
     draw: (m) => badgeOf(`Lv${m[1]!}`, 'byName'),
   },
   { name: /^(?:icon_)?(?:wealth|charm)_level_(\d+)$/i, draw: (m) => badgeOf(`Lv${m[1]!}`, 'byName') },
