@@ -158,6 +158,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   user_alert: { title: '聊一下吧', box: [175, 31], look: 'bubble' },
   room_vote_title: { title: '公屏投票', box: [60, 14] },
   room_vote_select_title: { title: '选项投票', box: [60, 14] },
+  // The couple tree's invitation board, words over it like its name plate.
+  h_block_pz: { art: 'couple-name-plate' },
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
