@@ -11,8 +11,9 @@ export const builtFilesSetting = 'STAND_IN_BUILT_FILES';
 export const workersSetting = 'E2E_WORKERS';
 
 /**
- * How many test files run at once: the setting, else one per two CPUs. A file drives a Chromium
- * and a stand-in, and a two-phone journey needs about two CPUs to keep its phones in step.
+ * How many test files run at once: the setting, else three per four CPUs. A file drives a
+ * Chromium against a stand-in that serves built pages, and spends much of its time waiting on
+ * its phones; a two-phone journey still needs CPU to keep its phones in step, so not one per CPU.
  */
 export function workerCount(env: NodeJS.ProcessEnv = process.env, cpus = availableParallelism()): number {
   const configured = env[workersSetting]?.trim();
@@ -23,5 +24,5 @@ export function workerCount(env: NodeJS.ProcessEnv = process.env, cpus = availab
     }
     return count;
   }
-  return Math.max(1, Math.floor(cpus / 2));
+  return Math.max(1, Math.floor((cpus * 3) / 4));
 }
