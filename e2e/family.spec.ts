@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
-import { startModule, standInForFile, type ModuleWindow } from './harness';
+import { slidIntoPlace, startModule, standInForFile, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 /** Set to redraw the family pictures of the docs. */
@@ -12,14 +12,7 @@ const drawPictures = process.env.UPDATE_FAMILY_SCREENSHOTS === '1';
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (!drawPictures) return;
   // A page that has just opened is still sliding in; the picture shows it in place.
-  await phone.frame.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await slidIntoPlace(phone);
   await phone.host.page.getByTestId('phone').screenshot({ path: resolve(`docs/${name}.png`) });
 }
 const memberUid = '100002';

@@ -355,6 +355,22 @@ export async function openRoute(
   ] as const);
 }
 
+/**
+ * Resolves once the module's finite animations have ended: a page that has just opened is still
+ * sliding in. A tap inside a web page's frame must wait for it, since the frame's own layout does
+ * not move while its page slides, and the tap would land where the control is about to be.
+ */
+export async function slidIntoPlace(phone: ModuleWindow): Promise<void> {
+  await phone.frame.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 /** The page at the top of the module's stack, the one in view. */
 export function topPage(frame: Frame): Locator {
   return frame.locator('[data-state="top"]');

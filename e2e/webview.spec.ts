@@ -4,7 +4,14 @@ import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import type { CallLogEntry } from '../devhost/host/CallLog';
-import { openRoute, startModule, standInForFile, type HostPage, type ModuleWindow } from './harness';
+import {
+  openRoute,
+  slidIntoPlace,
+  startModule,
+  standInForFile,
+  type HostPage,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 const roomId = '200001';
@@ -16,10 +23,15 @@ function pageAddress(origin: 'content' | 'other', page: string): string {
   return address.href;
 }
 
-/** Opens the address in a half-screen web page and waits until the page's bridge has its values. */
+/**
+ * Opens the address in a half-screen web page and waits until the page's bridge has its values.
+ * The frame is told by its address: the room's banners are frames of the module too.
+ */
 async function openHalfPage(host: HostPage, module: Frame, address: string): Promise<Frame> {
-  const page = host.page.waitForEvent('frameattached', {
-    predicate: (attached) => attached.parentFrame() === module,
+  const path = new URL(address).pathname;
+  const page = host.page.waitForEvent('framenavigated', {
+    predicate: (navigated) =>
+      navigated.parentFrame() === module && new URL(navigated.url()).pathname === path,
   });
   await module.evaluate((url) => window.moduleInspector?.openHalfWebPage({ url }), address);
   const frame = await page;
@@ -242,6 +254,7 @@ async function nextFrameOf(phone: ModuleWindow, page: string): Promise<Frame> {
     predicate: (navigated) => navigated.parentFrame() === phone.frame && navigated.url().includes(page),
   });
   await frame.waitForLoadState();
+  await slidIntoPlace(phone);
   return frame;
 }
 
