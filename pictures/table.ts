@@ -448,11 +448,18 @@ export const pictureRules: readonly Rule[] = [
   // The frame laid over a podium avatar: a ring, so that the avatar shows through it.
   { name: /^rank_head_icon(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
   {
-    name: /^(?:cp_rank_icon|guard_list_rank|medal_rank_order_|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
+    name: /^(?:cp_rank_icon|guard_list_rank|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
     draw: (m) => medalOf(m[1]!),
   },
   {
-    name: /^(?:medal_rank_order_|gj_bk_img_|level_bk_img_)(\d)_?bg$|^(?:gj_bk_img_|level_bk_img_)(\d)$/,
+    name: /^medal_rank_order_(first|second|third)(_bg)?$/,
+    draw: (m) => {
+      const place = { first: '1', second: '2', third: '3' }[m[1]!]!;
+      return m[2] === undefined ? medalOf(place) : { background: placeHue(place) };
+    },
+  },
+  {
+    name: /^(?:gj_bk_img_|level_bk_img_)(\d)_?bg$|^(?:gj_bk_img_|level_bk_img_)(\d)$/,
     // The gift ranking's podium places hold their avatars in a ring; the rest are grounds.
     draw: (m) =>
       /^gj_/.test(m.input) ? { frame: placeHue(m[1] ?? m[2]!) } : { background: placeHue(m[1] ?? m[2]!) },
@@ -1157,6 +1164,8 @@ const fromServer: readonly string[] = [];
 
 const giftWallTags = ['putong', 'xiyou', 'shishi', 'chuanshuo', 'shenhua'];
 const orderFrames = ['first', 'second', 'three'];
+/** Places one to three by their words, as the medal ranking names its pictures. */
+const placeWords = ['first', 'second', 'third'];
 
 /**
  * The values each run-time-built path of the sources takes, keyed by the template as written
@@ -1200,11 +1209,11 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
   ),
   'assets/me/medal_wall/medal_rank_order_${place}.png': each(
     'assets/me/medal_wall/medal_rank_order_*.png',
-    places,
+    placeWords,
   ),
   'assets/me/medal_wall/medal_rank_order_${place}_bg.png': each(
     'assets/me/medal_wall/medal_rank_order_*_bg.png',
-    places,
+    placeWords,
   ),
   'assets/room/anima/combo_bg_${face.tier}.png': each('assets/room/anima/combo_bg_*.png', range(0, 3)),
   'assets/room/anima/spon_icon_${face.tier}.png': each('assets/room/anima/spon_icon_*.png', range(0, 3)),
