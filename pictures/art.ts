@@ -43,6 +43,7 @@ const scenes = {
   'anniversary-show-all': () => wordTitle('查看全部奖励', 105, 15, true),
   'glory-podium': () => podium(36),
   'charm-podium': () => podium(280),
+  'gift-rank-podium-base': () => podium(300, true),
   'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),
   'egg-machine-arm': eggMachineArm,
   'egg-machine-egg': eggMachineEgg,

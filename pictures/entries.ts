@@ -57,8 +57,11 @@ export function wordTitle(words: string, width: number, height: number, link = f
   ].join('');
 }
 
-/** The leaderboard's podium, 375 × 240: three steps, the first in the middle and highest. */
-export function podium(hue: number): string {
+/**
+ * The leaderboard's podium, 375 × 240: three steps, the first in the middle and highest. As a
+ * `base`, only the steps (375 × 96), for a page that stands its places' avatars on them.
+ */
+export function podium(hue: number, base = false): string {
   const step = (x: number, top: number, place: number, light: number) =>
     [
       `<path d="M ${x} ${top} L ${x + 12} ${top - 14} H ${x + 113} L ${x + 125} ${top} Z" fill="hsl(${hue} 70% ${light + 18}%)"/>`,
@@ -66,7 +69,9 @@ export function podium(hue: number): string {
       `<text x="${x + 62.5}" y="${top + 40}" text-anchor="middle" ${font} font-weight="900" font-size="30" fill="#fff" fill-opacity="0.85">${place}</text>`,
     ].join('');
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="240" viewBox="0 0 375 240">',
+    base
+      ? '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="96" viewBox="0 144 375 96">'
+      : '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="240" viewBox="0 0 375 240">',
     `<ellipse cx="187.5" cy="236" rx="180" ry="10" fill="hsl(${hue} 60% 20%)" fill-opacity="0.35"/>`,
     step(0, 176, 2, 52),
     step(250, 190, 3, 48),

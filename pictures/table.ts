@@ -996,6 +996,8 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
   },
   ['assets/room_rank_list/glory_rank_icon.png']: { means: '贡献榜', draw: { art: 'glory-podium' } },
   ['assets/room_rank_list/charm_rank_icon.png']: { means: '魅力榜', draw: { art: 'charm-podium' } },
+  // The light-up ranking's places stand on it.
+  ['assets/me/giftwall/wt_bk_img.png']: { means: '点亮榜', draw: { art: 'gift-rank-podium-base' } },
   // The gift sheet's way to the dress-up shop.
   ['assets/gift/zb_bk_img.png']: { means: '装扮', draw: { art: 'dress-up-entry' } },
 };
