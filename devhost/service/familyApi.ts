@@ -1,7 +1,7 @@
 import family from '../fixtures/family.json' with { type: 'json' };
 import fixtureRooms from '../fixtures/rooms.json' with { type: 'json' };
 import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
-import { roomFace } from './fixtureRooms';
+import { roomFace, roomHeadCount } from './fixtureRooms';
 import { roomWorldOf } from './room/roomService';
 import { avatarOf, nicknameOf as fixtureNickname, sexOf } from './fixtureUsers';
 
@@ -154,10 +154,12 @@ export function familyApiHandlers(): ApiHandlerTable {
     uid,
     sex: sexOf(uid),
   });
-  /** A family room's name, cover and heat as the running room shows them. */
+  /** A family room's name, cover, heat and head count as the running room shows them. */
   const faceOf = (roomId: string, data: ApiContext['data']) => {
     const room = data.rooms.find((candidate) => candidate.room_id === roomId);
-    return room === undefined ? { room_name: '', thumb_path: '' } : roomFace(room, data);
+    return room === undefined
+      ? { room_name: '', thumb_path: '' }
+      : { ...roomFace(room, data), room_number: roomHeadCount(room, data) };
   };
   /** "1" while entering the room asks for its password, as the room itself holds it now. */
   const lockOf = (roomId: string, data: ApiContext['data']): string => {

@@ -34,6 +34,16 @@ export function roomFace(room: FixtureRoom, data: StandInData): RoomFace {
   };
 }
 
+/**
+ * How many people a list says are in the room: those in the running room, as the room screen
+ * counts them; the fixture's count for a room that is not running.
+ */
+export function roomHeadCount(room: FixtureRoom, data: StandInData): string {
+  const live = roomWorldOf(data).rooms.get(room.room_id);
+  if (live !== undefined) return String(live.members.length);
+  return /^\d+$/.test(String(room.online_num ?? '')) ? String(room.online_num) : '0';
+}
+
 /** A fixture room as the service's room lists send it: the drawer's keys and the home cards' keys. */
 export function roomListEntry(
   room: FixtureRoom,
@@ -49,7 +59,7 @@ export function roomListEntry(
   return {
     color: tagColors[index % tagColors.length],
     room_id: room.room_id,
-    room_number: 10 + index * 7,
+    room_number: roomHeadCount(room, data),
     room_owner: owner,
     room_prefix: '',
     room_type: room.room_type,

@@ -74,6 +74,21 @@ describe('the stand-in room lists', () => {
     }
   });
 
+  it.each([
+    ['hot page choice', 'v5/indexRec/choiceRooms.json', {}, '200002', keyed('room_list')],
+    ['search page hot rooms', '/room/room/searchRoomPageRec', {}, '200002', searchRecCards],
+    ['family rooms', 'v4/union/getRoomDetail.json', {}, '200002', keyed('union')],
+  ] as const)('%s counts the people the room itself counts', async (_name, path, params, roomId, cardsOf) => {
+    const { data, call } = service();
+    const room = roomWorldOf(data).rooms.get(roomId);
+    assert(room !== undefined);
+    const count = async () =>
+      cardsOf(await call(user.uid, path, params)).find((entry) => entry.room_id === roomId)?.room_number;
+    expect(await count()).toBe(String(room.members.length));
+    room.members.push(user.uid, '100003');
+    expect(await count()).toBe(String(room.members.length));
+  });
+
   it.each(lists)('%s shows a room by its name and heat after a rename and gifts', async (...row) => {
     const [, path, params, roomId, cardsOf, showsHeat] = row;
     const { data, call } = service();

@@ -2,7 +2,7 @@ import boards from '../fixtures/boards.json' with { type: 'json' };
 import home from '../fixtures/home.json' with { type: 'json' };
 import search from '../fixtures/search.json' with { type: 'json' };
 import { ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
-import { pageOf, roomFace, roomListEntry } from './fixtureRooms';
+import { pageOf, roomFace, roomHeadCount, roomListEntry } from './fixtureRooms';
 import { withServiceOrigin, type FixtureRoom } from './StandInData';
 
 const partyPageSize = 6;
@@ -185,14 +185,14 @@ export function homeApiHandlers(): ApiHandlerTable {
           id: 1,
           module_name: '热门房间',
           module_class: 2,
-          rec_data: data.rooms.slice(0, 4).map((room, index) => {
+          rec_data: data.rooms.slice(0, 4).map((room) => {
             const face = roomFace(room, data);
             return {
               room_id: room.room_id,
               room_type: room.room_type,
               room_name: face.room_name,
               room_thumb: face.thumb_path,
-              room_number: 9000 + index * 1500,
+              room_number: roomHeadCount(room, data),
             };
           }),
         },
