@@ -447,6 +447,8 @@ export const pictureRules: readonly Rule[] = [
   { name: /^ChatRoomRankNum(\d)$/, draw: (m) => medalOf(m[1]!) },
   // The frame laid over a podium avatar: a ring, so that the avatar shows through it.
   { name: /^rank_head_icon(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
+  // The naming sponsor's ring, laid over the sponsor's avatar on the gift banner.
+  { name: /^gm_icon_img$/, draw: { frame: gold } },
   {
     name: /^(?:cp_rank_icon|guard_list_rank|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
     draw: (m) => medalOf(m[1]!),

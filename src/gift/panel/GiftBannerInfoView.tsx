@@ -132,10 +132,14 @@ function Content({
       return (
         <>
           <span className={styles.sponsorBadge}>
-            <GiftPicture
-              address={shown(banner.sponsorAvatar) === '' ? banner.giftIcon : banner.sponsorAvatar}
-              size={28}
-            />
+            {shown(banner.sponsorAvatar) === '' ? (
+              <GiftPicture address={banner.giftIcon} size={28} />
+            ) : (
+              <GiftPicture address={banner.sponsorAvatar} size={28} round />
+            )}
+            <span className={styles.sponsorFrame}>
+              <GiftPicture address={bannerAssets.sponsorFrame} size={34} />
+            </span>
           </span>
           <span className={styles.bannerLines}>
             <RichText html={banner.contentHtml} />
