@@ -234,6 +234,19 @@ export const bottomInsetVariable = '--safe-bottom';
 /** The CSS variable that holds the status bar's height the host reports, for the same reason. */
 export const topInsetVariable = '--safe-top';
 
+const screenVariableWatchers = new Set<() => void>();
+
+/**
+ * Calls `watcher` each time the screen variables are set again (the host's screen information
+ * arrived or changed), for views that measure against the insets; returns its release.
+ */
+export function watchScreenVariables(watcher: () => void): () => void {
+  screenVariableWatchers.add(watcher);
+  return () => {
+    screenVariableWatchers.delete(watcher);
+  };
+}
+
 /**
  * Sets `--u`, `--safe-top` and `--safe-bottom` on the root from the current scale and insets; run
  * again whenever the host's screen information may have changed.
@@ -242,6 +255,7 @@ export function applyScreenVariables(root: HTMLElement, utils: Utils): void {
   root.style.setProperty(designPixelVariable, `${utils.getScale}px`);
   root.style.setProperty(topInsetVariable, `${utils.llTopSafeHeight}px`);
   root.style.setProperty(bottomInsetVariable, `${utils.llBottomSafePad}px`);
+  for (const watcher of [...screenVariableWatchers]) watcher();
 }
 
 /** The process-wide `Utils` registered at start-up. */

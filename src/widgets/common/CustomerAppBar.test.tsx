@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { utilsTool } from '../../base/Utils';
+import { applyScreenVariables, utilsTool } from '../../base/Utils';
 import { renderInPage } from '../testing/pageHarness';
 import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
 import { CustomerAppBar } from './CustomerAppBar';
@@ -45,5 +45,26 @@ describe('CustomerAppBar', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 375, 56));
     await renderInPage(() => <CustomerAppBar title="设置" />);
     expect(screen.getByRole('banner').style.paddingTop).toBe(padding);
+  });
+
+  it('follows the status bar when the host reports it after the first paint, until it goes', async () => {
+    const inset = vi.spyOn(utilsTool(), 'llTopSafeHeight', 'get').mockReturnValue(0);
+    const measured = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(0, 0, 375, 56));
+    const { view } = await renderInPage(() => <CustomerAppBar title="设置" />);
+    expect(screen.getByRole('banner').style.paddingTop).toBe('');
+    inset.mockReturnValue(47);
+    act(() => applyScreenVariables(document.documentElement, utilsTool()));
+    expect(screen.getByRole('banner').style.paddingTop).toBe('47px');
+    inset.mockReturnValue(24);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(screen.getByRole('banner').style.paddingTop).toBe('24px');
+
+    view.unmount();
+    measured.mockClear();
+    applyScreenVariables(document.documentElement, utilsTool());
+    window.dispatchEvent(new Event('resize'));
+    expect(measured).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { utilsTool } from '../../base/Utils';
+import { utilsTool, watchScreenVariables } from '../../base/Utils';
 import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
 import { QZImage } from '../image/QZImage';
@@ -44,7 +44,8 @@ function BackButton({ color }: { color: ViewColor }): ReactNode {
 /**
  * How far the bar must move down to clear the status bar: the part of the top inset that it
  * would lie under. A page that already keeps its content below the status bar, and a bar in a
- * sheet, need none.
+ * sheet, need none. Measured again when the host's insets arrive or change after the first paint,
+ * and when the window turns; a bar not laid out then (its page covered) keeps what it had.
  */
 function useStatusBarClearance(): [RefObject<HTMLElement | null>, number] {
   const bar = useRef<HTMLElement>(null);
@@ -52,8 +53,19 @@ function useStatusBarClearance(): [RefObject<HTMLElement | null>, number] {
   useLayoutEffect(() => {
     const element = bar.current;
     if (element === null) return;
-    const top = Math.max(0, element.getBoundingClientRect().top);
-    setClearance(Math.max(0, utilsTool().llTopSafeHeight - top));
+    const measure = (rect: DOMRect): void =>
+      setClearance(Math.max(0, utilsTool().llTopSafeHeight - Math.max(0, rect.top)));
+    const follow = (): void => {
+      const rect = element.getBoundingClientRect();
+      if (rect.width !== 0 || rect.height !== 0) measure(rect);
+    };
+    measure(element.getBoundingClientRect());
+    const stopWatching = watchScreenVariables(follow);
+    window.addEventListener('resize', follow);
+    return () => {
+      stopWatching();
+      window.removeEventListener('resize', follow);
+    };
   }, []);
   return [bar, clearance];
 }
