@@ -58,9 +58,7 @@ describe('one post and one user alike on every screen of both phones', () => {
   it("shows the acting phone's own likes and comments in the detail, the feed, the topic and the homepage", async () => {
     const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
     assert.ok(post, 'the fixtures have a post');
-    // The server counts the fixture's likers on top of the post's own count.
-    const likers = (feed.likes as Record<string, unknown[]>)[String(post.id)] ?? [];
-    const [likes, comments] = [(post.praise_num ?? 0) + likers.length, post.reply_num ?? 0];
+    const [likes, comments] = [post.praise_num ?? 0, post.reply_num ?? 0];
     // The writer has a bound phone, which a comment asks for.
     const phone = await startModule(run, { uid: '100002', route: 'homePage' });
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });

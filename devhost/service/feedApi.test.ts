@@ -3,6 +3,7 @@ import { answerApi, joinHandlerTables, type ApiContext } from './apiHandlers';
 import { feedApiHandlers } from './feedApi';
 import { meApiHandlers } from './meApi';
 import { decodeFixtures, StandInData } from './StandInData';
+import feed from '../fixtures/feed.json';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
 
@@ -25,5 +26,47 @@ describe('the feed of the stand-in service', () => {
     expect((await detail('5003')).is_follow).toBe(false);
     await answerApi('/ios/v1/follow.json', { followuid: '100004' }, reader, handlers);
     expect((await detail('5003')).is_follow).toBe(true);
+  });
+
+  it('counts of every post are the comments and likers it serves, as the fixture states them', async () => {
+    const handlers = feedApiHandlers(meApiHandlers().follows);
+    const data = async <T>(path: string, params: Record<string, string>) =>
+      ((await answerApi(path, params, reader, handlers)) as { data: T }).data;
+    const posts = [...feed.feed, ...feed.videos].filter((post) => post.recommend_type === 'sns');
+    for (const post of posts) {
+      const id = String(post.id);
+      const detail = await data<Record<string, unknown>>('/ios/v4/snsNewDetail.json', { id });
+      const comments = await data<{ data: { reply: unknown[] }[] }>('/ios/v4/snsReplyLists.json', {
+        sns_id: id,
+        page_size: '100',
+      });
+      const likers = await data<{ data: unknown[] }>('/ios/v4/praiseList.json', { sns_id: id });
+      const served = comments.data.reduce((count, comment) => count + 1 + comment.reply.length, 0);
+      const counts = [served, likers.data.length];
+      expect([detail.reply_num, detail.praise_num], `post ${id}`).toEqual(counts);
+      expect([post.reply_num, post.praise_num], `post ${id} in the fixture`).toEqual(counts);
+    }
+  });
+
+  it("counts a topic's posts as its pages serve them", async () => {
+    const handlers = feedApiHandlers(meApiHandlers().follows);
+    for (const topic of feed.topics) {
+      const page = async (number: number) =>
+        (
+          (await answerApi(
+            '/pw/app/api/v4/topicSnsLists.json',
+            { topic_id: String(topic.id), page: String(number) },
+            reader,
+            handlers,
+          )) as { data: { topic_info: { sns_num: string }; data: unknown[] } }
+        ).data;
+      let served = 0;
+      for (let number = 1; ; number += 1) {
+        const entries = (await page(number)).data.length;
+        if (entries === 0) break;
+        served += entries;
+      }
+      expect(Number((await page(1)).topic_info.sns_num), topic.topic_name).toBe(served);
+    }
   });
 });

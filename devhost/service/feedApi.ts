@@ -147,6 +147,15 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
   const likesOf = (id: unknown): Entry[] => (world.likes[text(id)] ??= []);
   const topicById = (id: unknown): Entry | undefined =>
     world.topics.find((topic) => text(topic.id) === text(id));
+  const postsOfTopic = (topic: Entry): Entry[] =>
+    allPosts().filter(
+      (post) => text(post.topic_id) === text(topic.id) || text(post.topic_name) === text(topic.topic_name),
+    );
+  /** A topic as served: its post count is the number of posts its list serves. */
+  const counted = ({ voters: _voters, ...topic }: Entry): Entry => ({
+    ...topic,
+    sns_num: String(postsOfTopic(topic).length),
+  });
   const served = <T>(value: T, context: ApiContext): T => withServiceOrigin(value, context.origin);
   const withViewer = (post: Entry, context: ApiContext): Entry => {
     const uid = requester(context).uid;
@@ -159,14 +168,23 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
       sex: Number(text(writer.sex)) || 0,
       is_praise: likes.some((like) => like.uid === uid),
       is_follow: follows.follows(context.uid, text(post.pw_uid)),
-      praise_num: Number(post.praise_num ?? 0) + likes.length,
-      reply_num:
-        Number(post.reply_num ?? 0) + commentsOf(post.id).filter((entry) => entry.added === true).length,
+      // Counts are what the lists serve, so that a post never claims likers or comments it has not.
+      praise_num: likes.length,
+      reply_num: commentsOf(post.id).reduce(
+        (count, comment) => count + 1 + ((comment.reply as Entry[] | undefined)?.length ?? 0),
+        0,
+      ),
     };
   };
   const listed = (posts: readonly Entry[], context: ApiContext): Entry[] =>
     served(
-      posts.map((post) => (post.recommend_type === 'sns' ? withViewer(post, context) : post)),
+      posts.map((post) =>
+        post.recommend_type === 'sns'
+          ? withViewer(post, context)
+          : post.recommend_type === 'topic'
+            ? counted(post)
+            : post,
+      ),
       context,
     );
 
@@ -208,23 +226,18 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
       if (!topic) return fail(-1, '话题不存在');
       const uid = text(requester(context).uid);
       const voters = (topic.voters ?? {}) as Record<string, string>;
-      const { voters: _voters, ...info } = topic;
       const posts = world.feed.filter((post) => post.recommend_type === 'sns');
       return ok({
-        topic_info: served({ ...info, partake: voters[uid] ?? '' }, context),
+        topic_info: served({ ...counted(topic), partake: voters[uid] ?? '' }, context),
         data: params.page === undefined ? [] : listed(slice(posts, pageOf(params.page), pageSize), context),
       });
     },
     '/pw/app/api/v4/topicSnsLists.json': (params, context) => {
       const topic = topicById(params.topic_id);
       if (!topic) return fail(-1, '话题不存在');
-      const { voters: _voters, ...info } = topic;
-      const posts = allPosts().filter(
-        (post) => text(post.topic_id) === text(topic.id) || text(post.topic_name) === text(topic.topic_name),
-      );
       return ok({
-        topic_info: served(info, context),
-        data: listed(slice(posts, pageOf(params.page), pageSize), context),
+        topic_info: served(counted(topic), context),
+        data: listed(slice(postsOfTopic(topic), pageOf(params.page), pageSize), context),
       });
     },
     '/ios/v4/snsNewDetail.json': (params, context) => {
@@ -272,7 +285,7 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
       const post = postById(params.id);
       const content = text(params.reply_content);
       if (!post || content === '') return fail(-1, '评论失败');
-      commentsOf(post.id).unshift({ ...writtenNow(context, content), reply: [], added: true });
+      commentsOf(post.id).unshift({ ...writtenNow(context, content), reply: [] });
       return { code: 1, msg: '评论成功', data: {} };
     },
     '/pw/app/api/v4/replyNewEvaluation.json': (params, context) => {
@@ -298,10 +311,7 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
     '/ios/v4/snsReplyLists.json': (params, context) => {
       const page = pageOf(params.page);
       const size = Number(params.page_size) > 0 ? Number(params.page_size) : 10;
-      const entries = slice(commentsOf(params.sns_id), page, size).map(
-        ({ added: _added, ...entry }) => entry,
-      );
-      return ok({ data: served(entries, context) });
+      return ok({ data: served(slice(commentsOf(params.sns_id), page, size), context) });
     },
     '/ios/v4/praiseList.json': (params, context) =>
       ok({ data: served(slice([...likesOf(params.sns_id)].reverse(), pageOf(params.page), 20), context) }),
@@ -331,7 +341,7 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
             last_page: 1,
             per_page: world.topics.length,
             total: world.topics.length,
-            data: world.topics,
+            data: world.topics.map(counted),
           },
           context,
         ),
