@@ -265,7 +265,7 @@ export function PersonalizedDressUpPayView({
         if (most < 1) services.toast('库存不足');
         else if (open.current) setBuyNum(Math.min(typed, most));
       },
-      { placeHolder: '请输入购买数量', num: String(buyNum), maxNum: maxTypedQuantity },
+      { placeHolder: '请输入购买数量', countName: '购买数量', num: String(buyNum), maxNum: maxTypedQuantity },
     ).catch((error: unknown) => logError('quantity input failed', error));
   };
 

@@ -14,6 +14,8 @@ export interface CountInputOptions {
   num?: string;
   /** The hint of the empty input; "请输入礼物数量" when absent. */
   placeHolder?: string;
+  /** What is counted, as a refusing toast names it ("购买数量"); "礼物数量" when absent. */
+  countName?: string;
 }
 
 function toast(message: string): void {
@@ -25,7 +27,13 @@ export interface InputNumDialogProps extends CountInputOptions {
 }
 
 /** The bar above the keyboard where a whole count is typed and confirmed. */
-export function InputNumDialog({ maxNum, num, placeHolder, onConfirm }: InputNumDialogProps): ReactNode {
+export function InputNumDialog({
+  maxNum,
+  num,
+  placeHolder,
+  countName,
+  onConfirm,
+}: InputNumDialogProps): ReactNode {
   const max = maxNum ?? defaultCountMax;
   const [text, setText] = useState(num ?? '');
   const input = useRef<HTMLInputElement>(null);
@@ -39,7 +47,7 @@ export function InputNumDialog({ maxNum, num, placeHolder, onConfirm }: InputNum
   };
 
   const confirm = () => {
-    const result = confirmCount(text);
+    const result = confirmCount(text, countName);
     if ('toast' in result) toast(result.toast);
     else onConfirm(result.count);
   };

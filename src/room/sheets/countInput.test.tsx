@@ -28,19 +28,21 @@ describe('count rules', () => {
     ['12', '12.5', 9999, { text: '12' }],
     ['', '1,000', 9999, { text: '' }],
     ['1', '', 9999, { text: '' }],
-    ['', '123456789012345678901', 9999, { text: '123456789012345678901' }],
+    ['', '123456789012345678901', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
   ])('typing over %j to %j with the maximum %i', (previous, typed, max, expected) => {
     expect(editCount(previous, typed, max)).toEqual(expected);
   });
 
   it.each([
-    ['0', { toast: '礼物数量为空' }],
-    ['', { toast: '礼物数量为空' }],
-    ['123456789012345678901', { toast: '礼物数量为空' }],
-    ['1', { count: 1 }],
-    ['0042', { count: 42 }],
-  ])('confirming %j', (text, expected) => {
-    expect(confirmCount(text)).toEqual(expected);
+    ['', undefined, { toast: '礼物数量为空' }],
+    ['0', undefined, { toast: '礼物数量无效' }],
+    ['123456789012345678901', undefined, { toast: '礼物数量无效' }],
+    ['', '购买数量', { toast: '购买数量为空' }],
+    ['000', '购买数量', { toast: '购买数量无效' }],
+    ['1', undefined, { count: 1 }],
+    ['0042', '购买数量', { count: 42 }],
+  ])('confirming %j counting %s', (text, name, expected) => {
+    expect(confirmCount(text, name)).toEqual(expected);
   });
 });
 
@@ -56,6 +58,7 @@ describe('GiftNumSet.showNumInputView', () => {
         maxNum: 99,
         num: '3',
         placeHolder: '请输入购买数量',
+        countName: '购买数量',
       });
     });
     const input = screen.getByPlaceholderText('请输入购买数量');
@@ -65,7 +68,7 @@ describe('GiftNumSet.showNumInputView', () => {
     expect(toast).toHaveBeenLastCalledWith('最大可设置数量为99');
     fireEvent.change(input, { target: { value: '0' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toast).toHaveBeenLastCalledWith('礼物数量为空');
+    expect(toast).toHaveBeenLastCalledWith('购买数量无效');
     expect(confirmed).not.toHaveBeenCalled();
     fireEvent.change(input, { target: { value: '7' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

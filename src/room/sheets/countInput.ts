@@ -5,7 +5,8 @@ import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
 export const defaultCountMax = 9999;
 export const defaultCountHint = '请输入礼物数量';
 export const countMaxToast = '最大可设置数量为';
-export const countEmptyToast = '礼物数量为空';
+/** What the input counts, as its toasts name it, when the opener names nothing else. */
+export const defaultCountName = '礼物数量';
 
 /** Reads a text of digits as a whole number; undefined when it is not one or is too long to be exact. */
 export function readCount(text: string): number | undefined {
@@ -30,13 +31,19 @@ const wholeCount = new CustomTextFieldFormatter(0);
 export function editCount(previous: string, typed: string, max: number): CountEdit {
   const text = wholeCount.formatText(previous, typed);
   const value = readCount(text);
-  if (value !== undefined && value > max) return { text: String(max), toast: `${countMaxToast}${max}` };
+  // Digits too many to read exactly are above any maximum too.
+  if (text !== '' && (value === undefined || value > max))
+    return { text: String(max), toast: `${countMaxToast}${max}` };
   return { text };
 }
 
-/** The confirmed count, or the toast that refuses it. */
-export function confirmCount(text: string): { count: number } | { toast: string } {
+/**
+ * The confirmed count, or the toast that refuses it, naming what is counted: an empty input is
+ * "empty", a typed count that is not one of at least 1 is "invalid".
+ */
+export function confirmCount(text: string, name = defaultCountName): { count: number } | { toast: string } {
+  if (text === '') return { toast: `${name}为空` };
   const value = readCount(text);
-  if (value === undefined || value < 1) return { toast: countEmptyToast };
+  if (value === undefined || value < 1) return { toast: `${name}无效` };
   return { count: value };
 }
