@@ -106,6 +106,11 @@ describe('the gift sheet', () => {
             call.outcome.state === 'answered',
         ).length >= 3,
     );
+    // Both phones settle on the heat of the last answer, whatever order the reports arrive in.
+    const finalHeat = String(Number(room.hot_score) + 30);
+    for (const phone of [sender, guest]) {
+      await phone.frame.getByTestId('room-head-bar').getByTestId('room-heat').getByText(finalHeat).waitFor();
+    }
     const combos = (await sentGifts()).slice(1);
     assert.deepEqual(
       combos.map((sent) => [sent.params.combo_orderid, sent.params.number]),

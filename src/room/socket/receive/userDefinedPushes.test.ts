@@ -109,6 +109,24 @@ describe('the hot score', () => {
     expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
   });
 
+  // Three answered sends of one phone (1010, 1020, 1030) and one of another (1040), relayed out of order.
+  it.each([
+    ['in order', ['1010', '1020', '1030', 1040], 1040],
+    ['a report relayed after a newer one', ['1010', '1030', '1020'], '1030'],
+    ["two phones' reports crossing", ['1010', 1040, '1020', '1030'], 1040],
+    ['a report over a heat that reads as no number', ['热', '1010'], '1010'],
+  ])('shows the newest heat for reports %s', (_case, reports, shown) => {
+    engine.dataManager.hotScoreRooms = '1000';
+    for (const hotScore of reports) userDefined({ child_action: 'hotScore', hotScore });
+    expect(engine.dataManager.hotScoreRooms).toBe(shown);
+  });
+
+  it('leaves the top bar alone for a stale report', () => {
+    engine.dataManager.hotScoreRooms = 1030;
+    userDefined({ child_action: 'hotScore', hotScore: '1020' });
+    expect([engine.dataManager.hotScoreRooms, engine.log]).toEqual([1030, []]);
+  });
+
   it('keeps the heat shown for a push without one, of another room, or of a kind that is no heat', () => {
     engine.roomManager.roomId = '88';
     userDefined({ child_action: 'hotScore', room_id: '88', hotScore: '500' });

@@ -1,5 +1,5 @@
 import { useHotCardKey } from '../../../base/eventKeys';
-import { isJsonInteger } from '../../../base/numbers';
+import { isJsonInteger, parseRealStrict } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../base/codec';
 import type { RoomInfo } from '../../model/RoomInfo';
@@ -56,12 +56,30 @@ function carriedHeat(body: JsonMap): number | string | undefined {
   throw pushFault('hotScore', 'a number or a text', heat);
 }
 
-/** The heat of the room shown; a push without one keeps the heat shown. */
+/** A heat as a number, when it reads as one. */
+function heatValue(heat: unknown): number | undefined {
+  if (typeof heat === 'number') return Number.isFinite(heat) ? heat : undefined;
+  return typeof heat === 'string' ? parseRealStrict(heat) : undefined;
+}
+
+/**
+ * Whether a member's heat report is older than the heat held. Every member relays the heat its own
+ * send was answered with, and gifts only raise a room's heat: reports of two senders, or a report
+ * relayed after a newer heat arrived, can land out of order, and a lower one is then stale.
+ */
+function isStaleHeat(held: unknown, reported: number | string): boolean {
+  const before = heatValue(held);
+  const after = heatValue(reported);
+  return before !== undefined && after !== undefined && after < before;
+}
+
+/** The heat of the room shown; a push without one, or with a stale one, keeps the heat shown. */
 const hotScoreChanged: PushBranch = ofShownRoom(({ body, engine }) => {
   const heat = carriedHeat(body);
-  if (heat === undefined) return;
-  engine.dataManager.hotScoreRooms = heat;
-  engine.dataManager.llUpdateTopRoomInfoInvoke();
+  const data = engine.dataManager;
+  if (heat === undefined || isStaleHeat(data.hotScoreRooms, heat)) return;
+  data.hotScoreRooms = heat;
+  data.llUpdateTopRoomInfoInvoke();
 });
 
 /** A hot card raised a room's heat; one of another room changes nothing. */
