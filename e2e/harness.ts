@@ -436,20 +436,41 @@ export async function pickRoomGame(phone: ModuleWindow, game: string): Promise<v
   await sheet.getByRole('button', { name: game }).click();
 }
 
+/** The module frames of the host's web views, each with its own home pops. */
+async function moduleFrames(page: Page): Promise<Frame[]> {
+  const elements = await page.$$('[data-testid="phone"] iframe[data-container]');
+  const frames = await Promise.all(elements.map((element) => element.contentFrame()));
+  return frames.filter((frame): frame is Frame => frame !== null);
+}
+
+/** Closes the host's notices that are open; answers how many. */
+function closeNotices(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const notices = window.standIn?.panels().filter((panel) => panel.kind === 'notice') ?? [];
+    for (const notice of notices) window.standIn?.answerPanel(notice.id, 'cancel');
+    return notices.length;
+  });
+}
+
 /**
- * Closes the host's pops that the home tab asks for, one after another as the module asks for the
- * next, until none has come for a second: they lie over the phone as the real host's do.
+ * Closes the host's notices, and the pops that the home tab asks for one after another as each one
+ * before is closed, until the module's pops have settled: they lie over the phone as the real host's
+ * do.
  */
 export async function closeHostPops(page: Page): Promise<void> {
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < 1000) {
-    const closed = await page.evaluate(() => {
-      const notices = window.standIn?.panels().filter((panel) => panel.kind === 'notice') ?? [];
-      for (const notice of notices) window.standIn?.answerPanel(notice.id, 'cancel');
-      return notices.length;
-    });
-    if (closed > 0) quietSince = Date.now();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  for (;;) {
+    await closeNotices(page);
+    let handedMore = false;
+    for (const frame of await moduleFrames(page)) {
+      const before = await frame.evaluate(() => window.moduleInspector?.homePops().handed ?? 0);
+      const handle = await frame.waitForFunction((handed) => {
+        const pops = window.moduleInspector?.homePops() ?? { settled: true, handed };
+        return pops.settled ? 'settled' : pops.handed !== handed ? 'handed' : undefined;
+      }, before);
+      if ((await handle.jsonValue()) === 'handed') handedMore = true;
+    }
+    if (!handedMore) return;
+    await page.waitForFunction(() => window.standIn?.panels().some((panel) => panel.kind === 'notice'));
   }
 }
 

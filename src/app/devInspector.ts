@@ -17,6 +17,7 @@ import { LottieView } from '../widgets/animation/LottieView';
 import { SVGAView } from '../widgets/animation/SVGAView';
 import { VapView } from '../widgets/animation/VapView';
 import { countTimers, registryCensus, type RegistryCensus } from './inspectorCensus';
+import { HomePopManager } from '../home/HomePopManager';
 import { animationCenter } from '../gift/animation/AppAnimationController';
 import { GiftAnimationStage } from '../gift/animation/giftAnimationStage';
 import { colouredTextHtml, textOnlyHtml } from '../base/textOnlyHtml';
@@ -127,8 +128,18 @@ export interface ModuleInspector {
   showAnimation(kind: InspectedAnimationKind, source: string): Promise<readonly string[]>;
   /** What is registered now (timers counted from the inspector's start): a left room leaves none. */
   registry(): RegistryCensus;
+  /**
+   * Whether the home pops have settled (none is on its way or up on the host), and how many were
+   * handed to the host so far.
+   */
+  homePops(): InspectedHomePops;
   /** The effect queues' lengths and the gift overlay's rebuilds of the room screen that is up. */
   animations(): InspectedAnimations;
+}
+
+export interface InspectedHomePops {
+  settled: boolean;
+  handed: number;
 }
 
 export interface InspectedAnimations {
@@ -205,6 +216,11 @@ export function installDevInspector(target: Window): void {
       void showHalfWebViewSheet(options);
     },
     room: roomInspector(),
+    homePops() {
+      if (!isRegistered(HomePopManager)) return { settled: true, handed: 0 };
+      const pops = find(HomePopManager);
+      return { settled: pops.settled, handed: pops.handed };
+    },
     animations() {
       const manager = animationCenter().animationManager;
       const screen = isRegistered(GiftAnimationStage) ? find(GiftAnimationStage).current.value : undefined;

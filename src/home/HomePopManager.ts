@@ -36,8 +36,9 @@ function decodeList<T>(data: unknown, decode: (map: Record<string, unknown>) => 
 export class HomePopManager extends Controller {
   userInfo: UserInfoModel | undefined = undefined;
   isHomeShow = false;
-  /** No pop handed to the host by this manager is up. */
-  timeIsOk = true;
+  private noPopUp = true;
+  /** Pops handed to the host so far. */
+  handed = 0;
   /** Queued pops shown during the current appearance of the home tab. */
   popCount = 0;
   newUserGiftLoaded = false;
@@ -54,6 +55,9 @@ export class HomePopManager extends Controller {
   readonly userPopWidgetMix: UserPopWidgetMix;
   readonly homeSignInPop: HomeSignInPop;
   private services: PopServices | undefined;
+  /** Loads and tries of pops under way. */
+  private working = 0;
+  private asked = false;
 
   constructor(private readonly makeServices: () => PopServices = defaultPopServices) {
     super();
@@ -74,7 +78,44 @@ export class HomePopManager extends Controller {
     return this.peopleRecords.cache;
   }
 
-  async loadHomePopData(): Promise<void> {
+  /** No pop handed to the host by this manager is up. */
+  get timeIsOk(): boolean {
+    return this.noPopUp;
+  }
+
+  set timeIsOk(ok: boolean) {
+    if (!ok) this.handed += 1;
+    this.noPopUp = ok;
+  }
+
+  /**
+   * Nothing more is coming of the pops for now: the home page in view has asked for them, none is
+   * loading, being tried, counting down to its show or up on the host.
+   */
+  get settled(): boolean {
+    return (
+      (this.asked || !this.isHomeShow) &&
+      this.working === 0 &&
+      this.timeIsOk &&
+      this.userPopWidgetMix.popTimer === undefined
+    );
+  }
+
+  private async track(work: () => Promise<void>): Promise<void> {
+    this.working += 1;
+    try {
+      await work();
+    } finally {
+      this.working -= 1;
+    }
+  }
+
+  loadHomePopData(): Promise<void> {
+    this.asked = true;
+    return this.track(() => this.loadAndShow());
+  }
+
+  private async loadAndShow(): Promise<void> {
     await this.resetPopData();
     try {
       await Promise.all([
@@ -118,7 +159,11 @@ export class HomePopManager extends Controller {
   }
 
   /** Shows the next pop that is due; by default after a short wait. */
-  async tryShowHomePopView(delay = true): Promise<void> {
+  tryShowHomePopView(delay = true): Promise<void> {
+    return this.track(() => this.showNextPop(delay));
+  }
+
+  private async showNextPop(delay: boolean): Promise<void> {
     const services = this.popServices;
     if (delay) await services.wait(500);
     if (!this.canShowHomePop()) return;
