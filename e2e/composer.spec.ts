@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
-import { closeHostPops, startModule as startPhone, standInForFile, type ModuleWindow } from './harness';
+import {
+  closeHostPops,
+  savePhonePicture,
+  startModule as startPhone,
+  standInForFile,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 /** Set to redraw the composer's picture for the docs. */
@@ -83,11 +87,9 @@ describe('the post composer', () => {
     await answerPanel(a.host.page, 'getLocationData');
     await composer.getByRole('button', { name: '浙江省杭州市' }).waitFor();
     if (screenshots) {
-      await mkdir(resolve('docs'), { recursive: true });
       await closeHostPops(a.host.page);
       await composer.getByText('只能添加一种媒体类型哦~').waitFor({ state: 'detached' });
-      await a.host.page.waitForTimeout(400);
-      await a.host.page.getByTestId('phone').screenshot({ path: resolve('docs/feed-composer.png') });
+      await savePhonePicture(a, 'docs/feed-composer.png');
     }
 
     await closeHostPops(a.host.page);

@@ -18,7 +18,6 @@ const screenshots = process.env.UPDATE_COUPLE_SCREENSHOTS === '1';
 
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
-  await phone.host.page.waitForTimeout(600);
   await savePhonePicture(phone, `docs/${name}.png`);
 }
 

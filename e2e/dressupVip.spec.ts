@@ -17,7 +17,6 @@ const screenshots = process.env.UPDATE_DRESSUP_SCREENSHOTS === '1';
 
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
-  await phone.host.page.waitForTimeout(400);
   await savePhonePicture(phone, `docs/${name}.png`);
 }
 

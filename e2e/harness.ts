@@ -387,10 +387,27 @@ export async function pullDown(phone: ModuleWindow, list: Locator): Promise<void
   await mouse.up();
 }
 
-/** Saves a picture of the whole phone at `path` (relative to the project), for the docs. */
+/**
+ * Saves a picture of the whole phone at `path` (relative to the project), for the docs, once every
+ * web view on it has come to rest: its pictures and fonts loaded and its animations (but the
+ * endless ones) finished.
+ */
 export async function savePhonePicture(phone: ModuleWindow, path: string): Promise<void> {
   const file = resolve(path);
   await mkdir(dirname(file), { recursive: true });
+  for (const frame of await moduleFrames(phone.host.page)) {
+    await frame.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await frame.evaluate(async () => {
+      await document.fonts.ready;
+      // An animation cancelled on the way (its element left the page) has come to rest too.
+      await Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      );
+    });
+  }
   await phone.host.page.getByTestId('phone').screenshot({ path: file });
 }
 

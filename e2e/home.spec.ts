@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, openRoute, standInForFile, startModule, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  openRoute,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 const guestUid = '100005';
@@ -13,26 +18,12 @@ const firstRoom = rooms[0];
 
 async function screenshot(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
-  await mkdir(resolve('docs'), { recursive: true });
-  await phone.frame.waitForTimeout(500);
-  await phone.host.page.getByTestId('phone').screenshot({ path: resolve('docs', `${name}.png`) });
+  await savePhonePicture(phone, `docs/${name}.png`);
 }
 
-/** Waits until some module frame of the phone shows a room screen. */
+/** Waits until the phone's module frame shows a room screen. */
 async function roomScreenShown(phone: ModuleWindow): Promise<void> {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    for (const frame of phone.host.page.frames()) {
-      if (
-        (await frame
-          .getByRole('group', { name: '麦位' })
-          .count()
-          .catch(() => 0)) > 0
-      )
-        return;
-    }
-    await phone.host.page.waitForTimeout(250);
-  }
-  assert.fail('no room screen came up');
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
 }
 
 describe('the home tab', () => {
