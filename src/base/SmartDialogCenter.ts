@@ -23,6 +23,7 @@ export interface SmartDialogOptions {
   bindPage?: boolean;
   onMask?: () => void;
   tag?: string;
+  staysOnTop?: boolean;
 }
 
 export interface AttachDialogOptions {
