@@ -30,9 +30,12 @@ describe('the flow rocket', () => {
     for (const phone of [host, guest])
       await phone.frame.getByTestId('flow-rocket').getByText('抢夺火箭').waitFor();
 
-    // The guest opens the rocket page in its grab mode and wins the rocket for the room (the
-    // pendant takes no tap in the first second of the room screen).
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // The guest opens the rocket page in its grab mode and wins the rocket for the room, once the
+    // pendant takes taps (not in its first second, by the page's clock).
+    await guest.frame.waitForFunction(() => {
+      const pendant = document.querySelector<HTMLElement>('[data-testid="flow-rocket"]');
+      return pendant !== null && Date.now() > Number(pendant.dataset.tapsFrom);
+    });
     await guest.frame.getByTestId('flow-rocket').click();
     const page = guest.frame.frameLocator('iframe[title="网页"]');
     await page.getByText('抢夺阶段').waitFor();

@@ -73,8 +73,6 @@ describe('a K-song room on two phones', () => {
     await host.frame.getByRole('dialog', { name: '待唱歌单' }).getByText('晴天').waitFor();
     if (screenshots) {
       await host.host.page.addStyleTag({ content: '[data-vap-play] { visibility: hidden; }' });
-      // The sheet slides in.
-      await host.host.page.waitForTimeout(600);
       await savePhonePicture(host, 'docs/ksong-room.png');
     }
   });

@@ -43,6 +43,7 @@ export function RoomFlowRocketView({ controller }: { controller: ChatRoomControl
             style={{ top: `${top}px`, right: `${right}px` }}
             aria-label="流量火箭"
             data-testid="flow-rocket"
+            data-taps-from={createdAt + pendantTapGapMs}
             onClick={tap}
           >
             <QZImage asset={rocketPendantAsset} height={ll(48)} fit="fitHeight" />
