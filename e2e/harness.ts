@@ -388,13 +388,10 @@ export async function pullDown(phone: ModuleWindow, list: Locator): Promise<void
 }
 
 /**
- * Saves a picture of the whole phone at `path` (relative to the project), for the docs, once every
- * web view on it has come to rest: its pictures and fonts loaded and its animations (but the
- * endless ones) finished.
+ * Waits until every web view on the phone has come to rest: its pictures and fonts loaded and its
+ * animations (but the endless ones) finished.
  */
-export async function savePhonePicture(phone: ModuleWindow, path: string): Promise<void> {
-  const file = resolve(path);
-  await mkdir(dirname(file), { recursive: true });
+export async function phoneAtRest(phone: ModuleWindow): Promise<void> {
   for (const frame of await moduleFrames(phone.host.page)) {
     await frame.waitForFunction(() => [...document.images].every((image) => image.complete));
     await frame.evaluate(async () => {
@@ -408,6 +405,13 @@ export async function savePhonePicture(phone: ModuleWindow, path: string): Promi
       );
     });
   }
+}
+
+/** Saves a picture of the whole phone at `path` (relative to the project), for the docs, once it is at rest. */
+export async function savePhonePicture(phone: ModuleWindow, path: string): Promise<void> {
+  const file = resolve(path);
+  await mkdir(dirname(file), { recursive: true });
+  await phoneAtRest(phone);
   await phone.host.page.getByTestId('phone').screenshot({ path: file });
 }
 

@@ -7,6 +7,7 @@ import { pushFixture } from '../devhost/service/room/pushFixtures';
 import {
   joinRoomScreen,
   openRoute,
+  phoneAtRest,
   savePhonePicture,
   standInForFile,
   startModule,
@@ -47,20 +48,42 @@ function watchPictures(page: Page): { loads: PictureLoad[]; failed: string[]; lo
 /** How long the pictures of a screen may take to come. */
 const settleLimitMs = 30_000;
 
+/** Answers true once no picture is loading, false when `limitMs` went by first. */
+function noneLoading(page: Page, loading: Set<Request>, limitMs: number): Promise<boolean> {
+  return new Promise((done) => {
+    const finish = (clear: boolean): void => {
+      clearTimeout(limit);
+      page.off('requestfinished', check);
+      page.off('requestfailed', check);
+      done(clear);
+    };
+    const check = (): void => {
+      if (loading.size === 0) finish(true);
+    };
+    const limit = setTimeout(() => finish(false), limitMs);
+    page.on('requestfinished', check);
+    page.on('requestfailed', check);
+    check();
+  });
+}
+
 /**
- * Waits until no picture has been loading for half a second. The room's socket and its effect videos
- * keep the network busy, so the page's own network idle may never come. Pictures still loading at
- * the limit fail the test, named by their addresses.
+ * Waits until no picture is loading and the phone is at rest, its pictures in place and its
+ * animations done; pictures asked for on the way (the room screen's warm-up after its first
+ * frame) are waited for too. The room's socket and its effect videos keep the network busy, so the
+ * page's own network idle may never come. Pictures still loading at the limit fail the test, named
+ * by their addresses.
  */
-async function picturesSettled(page: Page, loading: Set<Request>): Promise<void> {
-  let quietSince = Date.now();
-  for (const deadline = Date.now() + settleLimitMs; Date.now() < deadline;) {
-    if (loading.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 500) return;
-    await page.waitForTimeout(100);
+async function picturesSettled(phone: ModuleWindow, loading: Set<Request>): Promise<void> {
+  const deadline = Date.now() + settleLimitMs;
+  for (;;) {
+    if (!(await noneLoading(phone.host.page, loading, Math.max(0, deadline - Date.now())))) {
+      const still = [...loading].map((request) => request.url());
+      assert.fail(`pictures still loading after ${settleLimitMs} ms:\n${still.join('\n')}`);
+    }
+    await phoneAtRest(phone);
+    if (loading.size === 0) return;
   }
-  const still = [...loading].map((request) => request.url());
-  if (still.length > 0) assert.fail(`pictures still loading after ${settleLimitMs} ms:\n${still.join('\n')}`);
 }
 
 /** What is wrong with the pictures of the screen in view: none of them may be missing or stood in for. */
@@ -68,14 +91,10 @@ async function pictureFaults(
   phone: ModuleWindow,
   watched: ReturnType<typeof watchPictures>,
 ): Promise<string[]> {
-  await picturesSettled(phone.host.page, watched.loading);
+  await picturesSettled(phone, watched.loading);
   const moduleOrigin = new URL(run.standIn.moduleUrl).origin;
   const serviceOrigin = new URL(run.standIn.serviceUrl).origin;
   const faults: string[] = [];
-  await phone.host.page.waitForTimeout(300);
-  // Pictures asked for in the meantime (the room screen's warm-up after the first frame) are
-  // waited for too, rather than counted as faults while they are on their way.
-  await picturesSettled(phone.host.page, watched.loading);
   for (const { url, status } of watched.loads.splice(0)) {
     const address = new URL(url);
     if (status >= 400) faults.push(`${status} ${url}`);
