@@ -30,6 +30,20 @@ async function service(path: string, body: Record<string, unknown> = {}): Promis
 const sentGifts = async (): Promise<Sent[]> =>
   ((await service('/__gift/sent')) as Sent[]).filter((sent) => sent.path.endsWith('/send_gift.json'));
 
+/** Resolves once the phone's host has answered `count` of the module's gift sends. */
+async function sendsAnswered(phone: ModuleWindow, count: number): Promise<void> {
+  await phone.host.page.waitForFunction(
+    (wanted) =>
+      (window.standIn?.calls() ?? []).filter(
+        (call) =>
+          call.channel === 'dev.iv/network' &&
+          call.method.includes('/send_gift.json') &&
+          call.outcome.state === 'answered',
+      ).length >= wanted,
+    count,
+  );
+}
+
 async function openSheet(phone: ModuleWindow): Promise<void> {
   await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
   await phone.frame.getByTestId('gift-sheet').waitFor();
@@ -97,15 +111,7 @@ describe('the gift sheet', () => {
     await combo.click();
     await combo.click();
     // Both combos are sent once the host has answered three of the module's sends.
-    await sender.host.page.waitForFunction(
-      () =>
-        (window.standIn?.calls() ?? []).filter(
-          (call) =>
-            call.channel === 'dev.iv/network' &&
-            call.method.includes('/send_gift.json') &&
-            call.outcome.state === 'answered',
-        ).length >= 3,
-    );
+    await sendsAnswered(sender, 3);
     // Both phones settle on the heat of the last answer, whatever order the reports arrive in.
     const finalHeat = String(Number(room.hot_score) + 30);
     for (const phone of [sender, guest]) {
@@ -189,6 +195,8 @@ describe('the gift sheet', () => {
     await new Promise((done) => setTimeout(done, 400));
     await graffiti.getByRole('button', { name: '赠送' }).click();
     await graffiti.waitFor({ state: 'detached' });
+    // The sheet closes as the send goes out; the service has it once the host has the answer.
+    await sendsAnswered(sender, 1);
 
     const sent = (await sentGifts()).slice(sentBefore);
     assert.equal(sent.length, 1);

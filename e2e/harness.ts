@@ -361,12 +361,18 @@ export async function openRoute(
  * not move while its page slides, and the tap would land where the control is about to be.
  */
 export async function slidIntoPlace(phone: ModuleWindow): Promise<void> {
-  await phone.frame.evaluate(() =>
+  await animationsEnded(phone.frame);
+}
+
+/** Resolves once the frame's animations but the endless ones have ended. */
+async function animationsEnded(frame: Frame): Promise<void> {
+  await frame.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
+        // An animation cancelled on the way (its element left the page) has come to rest too.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }
@@ -394,16 +400,8 @@ export async function pullDown(phone: ModuleWindow, list: Locator): Promise<void
 export async function phoneAtRest(phone: ModuleWindow): Promise<void> {
   for (const frame of await moduleFrames(phone.host.page)) {
     await frame.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await frame.evaluate(async () => {
-      await document.fonts.ready;
-      // An animation cancelled on the way (its element left the page) has come to rest too.
-      await Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      );
-    });
+    await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+    await animationsEnded(frame);
   }
 }
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
-import type { Locator } from 'playwright-core';
 import {
   askServiceOk,
   assertUntroubled,
@@ -21,15 +20,6 @@ const reader = '100003';
 /** The next request of `path` by user `uid` is refused by the stand-in service. */
 function refuseNext(uid: string, path: string): Promise<unknown> {
   return askServiceOk(run, uid, '/__fail', { path, msg: '网络繁忙，请稍后再试' });
-}
-
-/** Whether a tap at the middle of `target` lands on it, not on something painted over it. */
-function takesTapsAtItsMiddle(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
 }
 
 describe('the feed tab by taps', () => {
@@ -80,26 +70,5 @@ describe('the feed tab by taps', () => {
 
     assertUntroubled(phone);
     assertUntroubled(other);
-  });
-
-  it('covers the comment sheet the detail opens by itself with the phone-binding prompt', async () => {
-    assert.ok(post, 'the fixtures have a post');
-    // The reader has no bound phone: following the writer asks for one.
-    const phone = await startModule(run, { uid: reader, route: 'homePage' });
-    await phone.host.page.setViewportSize({ width: 1280, height: 960 });
-    const frame = await openFeedTab(phone);
-    const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
-    // The comment count (the first test has moved it on) opens the detail with its comment sheet.
-    await cell.getByRole('button', { name: /^\d+$/ }).click();
-    await topPage(frame).getByRole('button', { name: '关注', exact: true }).click();
-    const binding = frame.getByRole('dialog', { name: '绑定手机号' });
-    const input = frame.getByRole('dialog', { name: '评论输入' }).getByRole('textbox', { name: '评论内容' });
-    await binding.waitFor();
-    await input.waitFor();
-    assert.equal(await takesTapsAtItsMiddle(input), false, 'the prompt covers the comment sheet');
-    await binding.getByRole('button', { name: '关闭' }).click();
-    await binding.waitFor({ state: 'detached' });
-    assert.equal(await takesTapsAtItsMiddle(input), true, 'the sheet is on top again');
-    assertUntroubled(phone);
   });
 });

@@ -97,7 +97,7 @@ describe('web pages in the module', () => {
       return room?.isInRoom === true && room.roomId === id;
     }, roomId);
     const page = await openHalfPage(host, module, `${pageAddress('content', 'game.html')}?from_page=test`);
-    const address = new URL(await module.evaluate(() => document.querySelector('iframe')?.src ?? ''));
+    const address = new URL(page.url());
     const answer = await hostAnswer(host, 'dev.iv/appConfig', 'htmlDefaultParam');
     const defaults = JSON.parse(String(answer)) as Record<string, string>;
     assert.ok(Object.keys(defaults).length > 0, 'the host has default parameters');

@@ -23,7 +23,6 @@ export interface SmartDialogOptions {
   bindPage?: boolean;
   onMask?: () => void;
   tag?: string;
-  staysOnTop?: boolean;
 }
 
 export interface AttachDialogOptions {

@@ -101,12 +101,12 @@ describe('HandleUserInfoExtension.checkRealnameStatus', () => {
 });
 
 describe('the registered phone-binding dialog', () => {
-  it('shows the registered view centred over a half-black mask, above what opens after it', async () => {
+  it('shows the registered view centred over a half-black mask', async () => {
     const dialogs = put(DialogOverlay, new DialogOverlay());
     put(BindMobileDialog, { build: () => 'bind your phone' });
     void registeredUserCheckServices.showBindMobileDialog();
     expect(dialogs.snapshot.entries).toMatchObject([
-      { kind: 'dialog', alignment: 'center', barrierColor: '#0000007f', staysOnTop: true },
+      { kind: 'dialog', alignment: 'center', barrierColor: '#0000007f' },
     ]);
   });
 

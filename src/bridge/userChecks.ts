@@ -49,8 +49,6 @@ export const registeredUserCheckServices: UserCheckServices = {
       builder: (dialog) => view.build(dialog),
       alignment: 'center',
       barrierColor,
-      // The binding covers the whole screen, a comment sheet the page opens a moment later too.
-      staysOnTop: true,
     });
   },
   push: (name) => find(NavigationContainer).push(name),

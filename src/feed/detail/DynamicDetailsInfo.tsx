@@ -30,7 +30,7 @@ import { CommentItemCell, type AnswerTarget } from './CommentItemCell';
 import { DetailInfoController, emptyCommentToast } from './DetailInfoController';
 import { commentPageLoader, likesPageLoader } from './detailLists';
 import { LikeItemCell } from './LikeItemCell';
-import { commentBarHint, openDetailInput, TextInputView } from './TextInputView';
+import { commentBarHint, openDetailInput, openDetailInputByItself, TextInputView } from './TextInputView';
 import styles from './detail.module.css';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { logError } from '../../platform/trace';
@@ -180,7 +180,7 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
   useEffect(() => {
     void controller.getDetailInfoWithId(id, () => void lists.comments.refresh());
     const timer = enter
-      ? setTimeout(() => openDetailInput(controller, true, commentBarHint, sendComment), enterDelayMs)
+      ? setTimeout(() => openDetailInputByItself(controller, commentBarHint, sendComment), enterDelayMs)
       : undefined;
     return () => {
       clearTimeout(timer);

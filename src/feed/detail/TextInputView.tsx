@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { ToastCenter } from '../../base/ToastCenter';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
-import { useObservable, useRebuild } from '../../platform/services';
+import { DialogOverlay } from '../../platform/overlay/DialogOverlay';
+import { find, useObservable, useRebuild } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
@@ -45,6 +46,21 @@ export function openDetailInput(
     },
     hitText,
   );
+}
+
+/**
+ * Opens the input sheet as the detail page does by itself a moment after it appears, unless the
+ * person has opened something over the page meanwhile (the phone-binding prompt of a quick 关注),
+ * which the sheet would cover. Answers whether it opened.
+ */
+export function openDetailInputByItself(
+  controller: DetailInfoController,
+  emptyToast: string,
+  send: () => void,
+): boolean {
+  if (find(DialogOverlay).snapshot.entries.length > 0) return false;
+  openDetailInput(controller, true, emptyToast, send);
+  return true;
 }
 
 /** The detail page's comment bar: the composed text, the emoji entry, the like and chat buttons. */

@@ -36,18 +36,6 @@ describe('DialogOverlay', () => {
     expect(tags(overlay)).toEqual(left);
   });
 
-  it('keeps an entry that stays on top above the entries shown after it', () => {
-    const overlay = new DialogOverlay();
-    void overlay.show(view, { tag: 'page sheet' });
-    void overlay.show(view, { tag: 'binding', staysOnTop: true });
-    void overlay.show(view, { tag: 'late sheet' });
-    void overlay.attach(target(), view, { alignment: 'bottomCenter', tag: 'pop-over' });
-    void overlay.show(view, { tag: 'second binding', staysOnTop: true });
-    expect(tags(overlay)).toEqual(['page sheet', 'late sheet', 'pop-over', 'binding', 'second binding']);
-    overlay.dismiss();
-    expect(tags(overlay)).toEqual(['page sheet', 'late sheet', 'pop-over', 'binding']);
-  });
-
   it('closes every entry on dismissAll, and does nothing when none is open', () => {
     const overlay = openFour();
     overlay.dismissAll();

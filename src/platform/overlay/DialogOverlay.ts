@@ -38,11 +38,6 @@ interface MaskOptions {
   onMask?: () => void;
   /** Names the entry for a later dismissal; showing another entry under a tag in use replaces it. */
   tag?: string;
-  /**
-   * Keeps the entry above every entry shown after it, for a prompt that must cover the whole
-   * screen whatever opens next (a sheet a timer opens goes under it).
-   */
-  staysOnTop?: boolean;
 }
 
 export interface DialogOptions extends MaskOptions {
@@ -64,7 +59,6 @@ interface EntryBase {
   readonly onMask: (() => void) | undefined;
   readonly tag: string | undefined;
   readonly pageId: string | undefined;
-  readonly staysOnTop: boolean;
 }
 
 export interface ModalEntry extends EntryBase {
@@ -204,14 +198,10 @@ export class DialogOverlay {
       onMask: options.onMask,
       tag,
       pageId: options.bindPage ? this.#currentPageId() : undefined,
-      staysOnTop: options.staysOnTop ?? false,
       ...kindFields,
     };
     const closed = new Promise<unknown>((resolve) => this.#results.set(id, resolve));
-    const entries = [...this.#snapshot.entries];
-    const firstOnTop = entry.staysOnTop ? -1 : entries.findIndex((shown) => shown.staysOnTop);
-    entries.splice(firstOnTop < 0 ? entries.length : firstOnTop, 0, entry);
-    this.#publish({ ...this.#snapshot, entries });
+    this.#publish({ ...this.#snapshot, entries: [...this.#snapshot.entries, entry] });
     return closed;
   }
 
