@@ -370,8 +370,9 @@ async function animationsEnded(frame: Frame): Promise<void> {
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        // An animation cancelled on the way (its element left the page) has come to rest too.
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        // An animation cancelled on the way (its element left the page, a ripple that restarts)
+        // has come to rest too.
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

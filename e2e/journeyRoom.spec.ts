@@ -15,6 +15,7 @@ import {
   openGiftSheet,
   pickMoreMenu,
   seatOf,
+  slidIntoPlace,
   sendRose,
   standInForFile,
   startOnHome,
@@ -137,18 +138,11 @@ async function bothSeated(ownerFirst = true): Promise<SeatedPair> {
 }
 
 /** The open user card lies wholly on the screen, its foot above the host's bottom inset. */
-async function assertCardWhole({ frame }: ModuleWindow): Promise<void> {
+async function assertCardWhole(phone: ModuleWindow): Promise<void> {
+  const { frame } = phone;
   const card = frame.getByTestId('bottom-sheet');
-  // Measured once it has slid up: every animation that ends has ended.
-  await frame.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        // One cancelled on the way (a seat's ripple that restarts) rejects: it has ended too.
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  // Measured once it has slid up.
+  await slidIntoPlace(phone);
   const tile = card.getByRole('button', { name: /^礼物墙/ });
   const [sheet, foot, tileBox, tileRow] = await Promise.all([
     card.boundingBox(),
