@@ -78,6 +78,11 @@ describe('the room settings on two phones', () => {
     await rights.click();
     await owner.frame.getByRole('switch', { name: '查看房间数据', checked: true }).waitFor();
     await shoot(owner, 'room-manager-rights.png');
+    // The right reaches the manager's phone with the room's push; the settings list is built as
+    // it opens.
+    await manager.frame.waitForFunction(() =>
+      window.moduleInspector?.room.state().rights.includes('room_count_data'),
+    );
     await openSettings(manager.frame);
     await manager.frame.getByRole('button', { name: /房间数据/ }).waitFor();
   });
