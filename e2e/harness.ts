@@ -479,10 +479,16 @@ function closeNotices(page: Page): Promise<number> {
  */
 export async function closeHostPops(page: Page): Promise<void> {
   for (;;) {
+    // Counted before the notices close: a pop handed between the close and the count would stay
+    // up, neither counted as new nor settled.
+    const frames = await moduleFrames(page);
+    const handedBefore = await Promise.all(
+      frames.map((frame) => frame.evaluate(() => window.moduleInspector?.homePops().handed ?? 0)),
+    );
     await closeNotices(page);
     let handedMore = false;
-    for (const frame of await moduleFrames(page)) {
-      const before = await frame.evaluate(() => window.moduleInspector?.homePops().handed ?? 0);
+    for (const [index, frame] of frames.entries()) {
+      const before = handedBefore[index] ?? 0;
       const handle = await frame.waitForFunction((handed) => {
         const pops = window.moduleInspector?.homePops() ?? { settled: true, handed };
         return pops.settled ? 'settled' : pops.handed !== handed ? 'handed' : undefined;
