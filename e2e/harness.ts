@@ -385,6 +385,13 @@ export function topPage(frame: Frame): Locator {
 
 /** Pulls the list `list` of the phone down past its header, as a finger would. */
 export async function pullDown(phone: ModuleWindow, list: Locator): Promise<void> {
+  // A person pulls a list at rest: one still showing its header after its first load does not
+  // take a new pull.
+  const scroller = await list.elementHandle();
+  assert.ok(scroller, 'the list is there');
+  const frame = await scroller.ownerFrame();
+  assert.ok(frame, 'the list is in a frame');
+  await frame.waitForFunction((element) => element.style.transform === '', scroller);
   const box = await list.boundingBox();
   assert.ok(box, 'the list is laid out');
   const { mouse } = phone.host.page;
