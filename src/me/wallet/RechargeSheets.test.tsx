@@ -78,6 +78,15 @@ describe('the recharge sheets in place', () => {
     expect(screen.queryByRole('region', { name: '选择充值方式' })).toBeNull();
   });
 
+  it('goes on to one pay sheet however often 充值 is tapped', async () => {
+    await openInPlace(walletWith());
+    const button = screen.getByRole('button', { name: '充值' });
+    await act(async () => {
+      for (let tapCount = 0; tapCount < 3; tapCount += 1) fireEvent.click(button);
+    });
+    expect(screen.getAllByRole('region', { name: '选择充值方式' })).toHaveLength(1);
+  });
+
   it('refuses a price that is no whole amount', async () => {
     const wallet = walletWith({
       [amountConfigPath]: { data: { config: [{ pay_money: '0.5', recharte_money: '5' }] } },
@@ -132,6 +141,19 @@ describe('the recharge sheet opened by the host', () => {
         withContainer: false,
       },
     ]);
+  });
+
+  it('opens one pay sheet however often 充值 is tapped while it is open', async () => {
+    const { wallet } = await routeSheet();
+    wallet.keepPagesOpen();
+    const button = screen.getByRole('button', { name: '充值' });
+    await act(async () => {
+      for (let tapCount = 0; tapCount < 3; tapCount += 1) fireEvent.click(button);
+    });
+    expect(wallet.opened.map((page) => page.name)).toEqual(['rechargePayViewPage']);
+    await act(async () => wallet.closePages());
+    await tap('充值');
+    expect(wallet.opened.map((page) => page.name)).toEqual(['rechargePayViewPage', 'rechargePayViewPage']);
   });
 
   it('closes with "1" on a tap beside it, then tells the host ""', async () => {

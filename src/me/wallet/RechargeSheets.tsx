@@ -116,6 +116,7 @@ export function RechargeViewPage({
 }: RechargeViewPageProps): ReactNode {
   const figures = useObservable(services.balance.figures);
   const [choice, setChoice] = useState({ selectMoney: '0', showMoney: '0' });
+  const { run: oneAtATime } = useOneAtATime();
   useBackKeyReport(services, closing);
 
   useEffect(() => {
@@ -128,13 +129,16 @@ export function RechargeViewPage({
       return;
     }
     const pay = { type, position, ...choice, androidMoney: goldBesideBalanceWay(type, figures) };
+    // Held while the pay sheet is open: a second tap or Enter opens no second one.
     if (fromNative) {
-      openRoute(services, 'rechargePayViewPage', pay, false);
+      oneAtATime(() => services.open('rechargePayViewPage', pay, { withContainer: false }));
       return;
     }
-    closing.markOnPurpose();
-    close();
-    showRechargePaySheet(services, { ...pay, onBalance });
+    oneAtATime(() => {
+      closing.markOnPurpose();
+      close();
+      return showRechargePaySheet(services, { ...pay, onBalance });
+    });
   };
 
   const beside = fromNative
@@ -276,33 +280,39 @@ export function RechargePayViewPage({
 
 const sheetBarrier = 'rgba(0, 0, 0, 0.3)';
 
-/** The bottom sheet's own barrier tap closes it on purpose: the host hears nothing then. */
+/**
+ * The bottom sheet's own barrier tap closes it on purpose: the host hears nothing then. Settles
+ * once the sheet has closed.
+ */
 function openSheet(
   services: WalletServices,
   build: (close: (result?: unknown) => void, closing: SheetClosing) => ReactNode,
-): void {
+): Promise<void> {
   const closing = new SheetClosing();
-  services
+  return services
     .showSheet((sheet) => build((result) => sheet.close(result), closing), {
       isScrollControlled: true,
       barrierColor: sheetBarrier,
       onMask: () => closing.markOnPurpose(),
     })
-    .catch((error: unknown) => logError('recharge sheet failed', error));
+    .then(
+      () => undefined,
+      (error: unknown) => logError('recharge sheet failed', error),
+    );
 }
 
 function showRechargePaySheet(
   services: WalletServices,
   pay: Omit<RechargePayViewPageProps, 'close' | 'closing' | 'ownsBeside' | 'services'>,
-): void {
-  openSheet(services, (close, closing) => (
+): Promise<void> {
+  return openSheet(services, (close, closing) => (
     <RechargePayViewPage {...pay} close={close} closing={closing} ownsBeside={false} services={services} />
   ));
 }
 
 /** Opens the diamond recharge over the current screen; `onBalance` hears the new balance once paid. */
 export function showRechargeSheet(services: WalletServices, onBalance: OnBalance): void {
-  openSheet(services, (close, closing) => (
+  void openSheet(services, (close, closing) => (
     <RechargeViewPage
       type="2"
       position="0"
