@@ -8,7 +8,7 @@ import { fraudState, requestBalance } from './paymentSteps';
 import { runFraudGate } from './RechargeAlerts';
 import { useAlive, useOneAtATime } from './walletHooks';
 import { WalletPage } from './WalletPage';
-import { exactProduct, valueText } from './walletMoney';
+import { exactProduct, floorWhole, valueText } from './walletMoney';
 import { defaultWalletServices, openRoute, request, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import own from './IncomeExchangePage.module.css';
@@ -30,6 +30,9 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
   const fraud = useRef({ code: '', msg: '' });
   const [field, setField] = useState('');
   const [toReceive, setToReceive] = useState('0');
+  // Set by a done exchange until the field is edited again: a tap that still sees the sent
+  // amount (before the cleared field has been drawn) sends nothing.
+  const exchanged = useRef(false);
 
   const getMoneyInfo = async (): Promise<void> => {
     const model = await requestBalance(services, '3');
@@ -45,13 +48,14 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
 
   /** The field and the points it gives; a ratio that is no number keeps the last figures. */
   const enter = (text: string): void => {
+    exchanged.current = false;
     const points = pointsFor(text, figures.ratio);
     setField(text);
     if (points !== undefined) setToReceive(points);
   };
 
   const exchange = async (): Promise<void> => {
-    const diamonds = field;
+    const diamonds = exchanged.current ? '' : field;
     if (llToIntNotNull(diamonds) <= 0) {
       services.toast('请输入钻石数量');
       return;
@@ -59,6 +63,8 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
     services.showLoading();
     const reply = await request(services, exchangePointsPath, { num: diamonds });
     if (reply.ok) {
+      enter('');
+      exchanged.current = true;
       services.dismissLoading();
       services.toast('兑换成功');
       await getMoneyInfo();
@@ -97,8 +103,12 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
         <section className={styles.card}>
           <div className={styles.fieldRow}>
             <DigitField value={field} onChange={enter} hint="请输入钻石数量" maxLength={15} />
-            {/* The whole balance goes in, and the points line follows it. */}
-            <button type="button" className={styles.link} onClick={() => enter(diamondsHeld)}>
+            {/* The whole diamonds held go in, and the points line follows them. */}
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => enter(floorWhole(diamondsHeld) ?? field)}
+            >
               全部兑换
             </button>
           </div>

@@ -240,10 +240,14 @@ describe('the points exchange', () => {
     expect(pointsFor(diamonds, ratio)).toBe(points);
   });
 
-  async function pointsPage(fraud: { code: string; msg: string }, extra: Record<string, FakeReply> = {}) {
+  async function pointsPage(
+    fraud: { code: string; msg: string },
+    extra: Record<string, FakeReply> = {},
+    diamond = '12',
+  ) {
     const wallet = fakeWallet({
       [balancePath]: balanceReply({
-        diamond: '12',
+        diamond,
         happy_score: '300',
         happy_score_ratio: '1.5',
         fraudPrevention: fraud,
@@ -266,6 +270,25 @@ describe('the points exchange', () => {
     expect(wallet.paramsOf(exchangePointsPath)).toEqual([{ num: '12' }]);
     expect(wallet.toasts).toEqual(['兑换成功']);
     expect(wallet.paramsOf(balancePath)).toHaveLength(2);
+  });
+
+  it('exchanges once for one confirmation and clears the field, however soon the next tap lands', async () => {
+    const wallet = await pointsPage({ code: '1', msg: '' });
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '2' } });
+    await tap('兑换');
+    await tap('兑换');
+    expect(wallet.paramsOf(exchangePointsPath)).toEqual([{ num: '2' }]);
+    expect(wallet.toasts).toEqual(['兑换成功', '请输入钻石数量']);
+    expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('');
+    expect(screen.getByText('兑换的积分数量: 0')).toBeDefined();
+  });
+
+  it('fills the whole diamonds of a balance with a part of a diamond', async () => {
+    const wallet = await pointsPage({ code: '1', msg: '' }, {}, '4576.5');
+    await tap('全部兑换');
+    await tap('兑换');
+    expect(wallet.paramsOf(exchangePointsPath)).toEqual([{ num: '4576' }]);
+    expect(screen.getByText('我的钻石: 4576.5')).toBeDefined();
   });
 
   it('exchanges behind the fraud warning only after "继续充值"', async () => {
