@@ -72,6 +72,15 @@ describe('the auction setup', () => {
     expect(setGoods(room)).toEqual([{ gift_id: '2', hours: '61', type: '陪玩' }]);
   });
 
+  it.each(['-5', '1e1', '0x5', '2.5', '1,0'])('never sends the hours %j typed', async (typed) => {
+    const { room } = await openSheet(['陪玩', '冠名']);
+    fireEvent.change(screen.getByRole('textbox', { name: '拍卖小时' }), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: '跑车' }));
+    fireEvent.click(start());
+    await act(() => settle());
+    expect(setGoods(room)).toEqual([]);
+  });
+
   it('sends a custom content with the selected preset time, and keeps its choices on a failure', async () => {
     const { room, close } = await openSheet(['陪玩', '冠名']);
     const field = screen.getByRole('textbox', { name: '自定义内容' });
