@@ -116,6 +116,16 @@ describe('DFWCreateView', () => {
     expect(screen.getByRole('button', { name: /地图1/ }).getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('keeps the maps shown when the reload after the editor fails', async () => {
+    await open([map(1), map(2)]);
+    fireEvent.click(screen.getByRole('button', { name: /地图1/ }));
+    server.refuse(mapListPath, '网络错误');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /新建模板/ })));
+    expect(screen.getByRole('list', { name: '模板' }).children).toHaveLength(3);
+    expect(screen.getByRole('button', { name: /地图1/ }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByRole('button', { name: '加载失败,点击重试' })).toBeNull();
+  });
+
   it('deletes the chosen own map after the confirmation and adds the new-template cell once', async () => {
     await open(Array.from({ length: 12 }, (_each, index) => map(index + 1, { is_admin: 0 })));
     fireEvent.click(screen.getByRole('button', { name: /地图3/ }));

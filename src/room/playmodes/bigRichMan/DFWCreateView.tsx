@@ -91,7 +91,11 @@ export function DFWCreateView({ members, port, openEditor, close }: DFWCreateVie
     port.request(mapListPath, {}).then((reply) => {
       if (!open.current) return;
       const list = reply.ok ? readMapList(reply.data) : undefined;
-      setMaps(list === undefined ? { kind: 'failed' } : { kind: 'loaded', cells: gridCells(list) });
+      // A failed reload keeps the maps shown; the retry is for a list that never came.
+      setMaps((shown) => {
+        if (list !== undefined) return { kind: 'loaded', cells: gridCells(list) };
+        return shown.kind === 'loaded' ? shown : { kind: 'failed' };
+      });
     });
   useEffect(() => {
     open.current = true;
