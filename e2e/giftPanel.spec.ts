@@ -8,6 +8,11 @@ import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type Mod
 const run = standInForFile();
 const guestUid = '100005';
 const guestName = '甜心小鹿';
+const hostUid = '100001';
+const hostName = '测试用户';
+/** A second sender with a bound phone. */
+const fanUid = '100002';
+const fanName = '小雨';
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
 /** Set to write the gift sheet's picture for the docs. */
 const screenshotPath =
@@ -152,6 +157,50 @@ describe('the gift sheet', () => {
     await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
     await sheet.getByRole('button', { name: '赠送' }).click();
     await sender.frame.getByText('实名认证后，即可赠送').waitFor();
+  });
+
+  it('shows the same newest heat on both phones after a burst of roses and combos from both', async () => {
+    assert.ok(room, 'the fixtures have an open recreation room');
+    await service('/__gift/behaviour', { path: '/pw/app/api/v4/send_gift.json' });
+    const host = await startModule(run);
+    const fan = await startModule(run, { uid: fanUid });
+    await joinRoomScreen(host, room.room_id);
+    await joinRoomScreen(fan, room.room_id);
+    for (const [phone, uid, seat] of [
+      [fan, fanUid, '3'],
+      [host, hostUid, '4'],
+    ] as const) {
+      await phone.frame.evaluate(
+        ([id, user, key]) => window.moduleInspector?.room.operate('holdUserUpMic', user, id, key),
+        [room.room_id, uid, seat] as const,
+      );
+    }
+    const heatOf = (phone: ModuleWindow) => phone.frame.getByTestId('room-head-bar').getByTestId('room-heat');
+    const pairs = [
+      [host, fanName],
+      [fan, hostName],
+    ] as const;
+    for (const [phone, name] of pairs)
+      await phone.frame.locator('[data-seat-key]').and(phone.frame.getByRole('button', { name })).waitFor();
+    const heatBefore = Number(await heatOf(host).textContent());
+    const sentBefore = (await sentGifts()).length;
+
+    // Each phone sends one rose to the other and combos twice, the taps of both interleaved.
+    for (const [phone, name] of pairs) {
+      await openSheet(phone);
+      const sheet = phone.frame.getByTestId('gift-sheet');
+      await sheet.getByTestId('gift-recipients').getByRole('button', { name }).click();
+      await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
+    }
+    for (const [phone] of pairs)
+      await phone.frame.getByTestId('gift-sheet').getByRole('button', { name: '赠送' }).click();
+    for (let round = 0; round < 2; round++)
+      for (const [phone] of pairs) await phone.frame.getByRole('button', { name: '连击' }).click();
+    for (const [phone] of pairs) await sendsAnswered(phone, 3);
+    assert.equal((await sentGifts()).length, sentBefore + 6);
+
+    const heat = String(heatBefore + 60);
+    for (const [phone] of pairs) await heatOf(phone).getByText(heat, { exact: true }).waitFor();
   });
 
   it('draws a graffiti gift for a seated user: too few icons are refused, ten go out with the drawing', async () => {
