@@ -49,6 +49,21 @@ async function sendsAnswered(phone: ModuleWindow, count: number): Promise<void> 
   );
 }
 
+/** Two phones, the first the fixtures' signed-in user and the second `uid`, both in `roomId`. */
+async function twoPhonesInRoom(roomId: string, uid: string): Promise<[ModuleWindow, ModuleWindow]> {
+  const phones = [await startModule(run), await startModule(run, { uid })] as const;
+  for (const phone of phones) await joinRoomScreen(phone, roomId);
+  return [...phones];
+}
+
+/** Puts `uid` on the seat `seatKey` through the room operation of `phone`. */
+async function takeSeat(phone: ModuleWindow, roomId: string, uid: string, seatKey: string): Promise<void> {
+  await phone.frame.evaluate(
+    ([id, user, key]) => window.moduleInspector?.room.operate('holdUserUpMic', user, id, key),
+    [roomId, uid, seatKey] as const,
+  );
+}
+
 async function openSheet(phone: ModuleWindow): Promise<void> {
   await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
   await phone.frame.getByTestId('gift-sheet').waitFor();
@@ -57,14 +72,8 @@ async function openSheet(phone: ModuleWindow): Promise<void> {
 describe('the gift sheet', () => {
   it('sends a seated user ten roses that both phones see with the heat, then combos, then meets a risk refusal', async () => {
     assert.ok(room, 'the fixtures have an open recreation room');
-    const sender = await startModule(run);
-    const guest = await startModule(run, { uid: guestUid });
-    await joinRoomScreen(sender, room.room_id);
-    await joinRoomScreen(guest, room.room_id);
-    await guest.frame.evaluate(
-      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '3'),
-      [room.room_id, guestUid] as const,
-    );
+    const [sender, guest] = await twoPhonesInRoom(room.room_id, guestUid);
+    await takeSeat(guest, room.room_id, guestUid, '3');
     await sender.frame
       .locator('[data-seat-key="3"]')
       .and(sender.frame.getByRole('button', { name: guestName }))
@@ -162,19 +171,9 @@ describe('the gift sheet', () => {
   it('shows the same newest heat on both phones after a burst of roses and combos from both', async () => {
     assert.ok(room, 'the fixtures have an open recreation room');
     await service('/__gift/behaviour', { path: '/pw/app/api/v4/send_gift.json' });
-    const host = await startModule(run);
-    const fan = await startModule(run, { uid: fanUid });
-    await joinRoomScreen(host, room.room_id);
-    await joinRoomScreen(fan, room.room_id);
-    for (const [phone, uid, seat] of [
-      [fan, fanUid, '3'],
-      [host, hostUid, '4'],
-    ] as const) {
-      await phone.frame.evaluate(
-        ([id, user, key]) => window.moduleInspector?.room.operate('holdUserUpMic', user, id, key),
-        [room.room_id, uid, seat] as const,
-      );
-    }
+    const [host, fan] = await twoPhonesInRoom(room.room_id, fanUid);
+    await takeSeat(fan, room.room_id, fanUid, '3');
+    await takeSeat(host, room.room_id, hostUid, '4');
     const heatOf = (phone: ModuleWindow) => phone.frame.getByTestId('room-head-bar').getByTestId('room-heat');
     const pairs = [
       [host, fanName],
@@ -206,14 +205,8 @@ describe('the gift sheet', () => {
   it('draws a graffiti gift for a seated user: too few icons are refused, ten go out with the drawing', async () => {
     assert.ok(room, 'the fixtures have an open recreation room');
     await service('/__gift/behaviour', { path: '/pw/app/api/v4/send_gift.json' });
-    const sender = await startModule(run);
-    const guest = await startModule(run, { uid: guestUid });
-    await joinRoomScreen(sender, room.room_id);
-    await joinRoomScreen(guest, room.room_id);
-    await guest.frame.evaluate(
-      ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '3'),
-      [room.room_id, guestUid] as const,
-    );
+    const [sender, guest] = await twoPhonesInRoom(room.room_id, guestUid);
+    await takeSeat(guest, room.room_id, guestUid, '3');
     await sender.frame
       .locator('[data-seat-key="3"]')
       .and(sender.frame.getByRole('button', { name: guestName }))
