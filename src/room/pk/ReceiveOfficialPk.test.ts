@@ -172,6 +172,13 @@ describe('scores and top three of an official PK', () => {
     ['the right room', { pk_id: 31, room_id: 90, current_score: '7' }, [null, '7'], 1],
     ['a third room', { pk_id: '31', room_id: '77', current_score: 40 }, [null, null], 0],
     ['another PK', { pk_id: '32', room_id: '88', current_score: 40 }, [null, null], 0],
+    ['the left room, carrying no score', { pk_id: '31', room_id: '88' }, [null, null], 0],
+    [
+      'the left room, with a null score',
+      { pk_id: '31', room_id: '88', current_score: null },
+      [null, null],
+      0,
+    ],
   ])('a score of %s', (_case, body, [left, right], refreshes) => {
     const { data, push, refresh } = receiverHarness();
     push('official_start_pk', scheduled);

@@ -4,6 +4,7 @@ import { RoomPkInfo } from '../model/RoomPkInfo';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { honouredSide, mvpLine } from './pkLines';
 import { receivePkPush, userMapsOf, type PkBranches } from './pkPush';
+import { carriedText } from '../socket/receive/pushContext';
 import type { PkPushTargets } from './pkPushTargets';
 import { pkSideOf, setPkScore, setPkTopThree } from './pkSides';
 import { RoomPkResultModel } from '../model/RoomPkResultModel';
@@ -35,8 +36,10 @@ export const officialPkBranches: PkBranches = {
     const info = officialPk.officialPkInfo;
     if (info === undefined || !sameText(info.pk_id, body['pk_id'])) return;
     const side = pkSideOf(info, body['room_id']);
-    if (side === undefined) return;
-    setPkScore(info, side, llToStringNotNull(body['current_score']));
+    // A push without a score keeps the score shown.
+    const score = carriedText(body, 'current_score');
+    if (side === undefined || score === undefined) return;
+    setPkScore(info, side, score);
     officialPk.updateOfficialPkMainUIInvoke();
   },
 

@@ -140,6 +140,14 @@ describe('scores and top three of a running PK', () => {
     expect(refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
   });
 
+  it.each([{}, { current_score: null }])('keeps the score shown for a score push %j', (carried) => {
+    const { data, push } = receiverHarness();
+    push('hall_start_pk', runningPk);
+    push('hall_room_pk_score', { room_id: '88', current_score: 300 });
+    push('hall_room_pk_score', { room_id: '88', ...carried });
+    expect(data.roomPk.roomPkInfo?.pk_left_pk_value).toBe(300);
+  });
+
   it.each([
     ['the left room', { room_id: '88', top_three: [user] }, [['11'], null], true],
     ['the right room without a list', { room_id: '90' }, [null, []], true],

@@ -7,7 +7,7 @@ import { RoomPkHotTaskModel } from '../model/RoomPkHotTaskModel';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { RoomPkLaunchModel } from '../model/RoomPkLaunchModel';
 import { RoomPkStateModel } from '../model/RoomPkStateModel';
-import { textOr } from '../socket/receive/pushContext';
+import { carriedText, textOr } from '../socket/receive/pushContext';
 import { newLine } from '../socket/receive/chatLines';
 import { honouredSide, mvpLine, namedUser, textLine } from './pkLines';
 import { receivePkPush, type PkBranch, type PkBranches } from './pkPush';
@@ -125,10 +125,14 @@ export const roomPkBranches: PkBranches = {
   hall_room_pk_score: (body, { dataManager }) => {
     const state = RoomPkStateModel.fromJson(body);
     const { roomPk } = dataManager();
+    // A push without a score keeps the score shown.
+    const carried = carriedText(body, 'current_score') !== undefined;
     sideUpdate(
       roomPk.roomPkInfo,
       state.roomId,
-      (info, side) => setPkScore(info, side, state.currentScore),
+      (info, side) => {
+        if (carried) setPkScore(info, side, state.currentScore);
+      },
       () => roomPk.roomPkHallHotValueUpdateInvoke(),
     );
   },
