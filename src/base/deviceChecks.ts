@@ -102,6 +102,11 @@ export const unsupportedFileText = '不支持该文件格式';
 /** The toast of a picked file over the size limit, or of unknown size. */
 export const fileTooLargeText = '文件过大';
 
+/** The toast of a pick that holds more items than were asked for. */
+export function tooManyPickedText(maxCount: number): string {
+  return `最多选择${maxCount}个`;
+}
+
 /**
  * Why a picked item is refused, as the toast to show, or undefined when it is taken: a kind the
  * pick did not ask for, a file type the module does not handle, a length over the asked maximum,

@@ -228,6 +228,15 @@ describe('the picked items checked again', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith(refusal);
   });
 
+  it('keeps the count asked for of a longer answer, telling the limit', async () => {
+    const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+    const pictures = ['/d/1.png', '/d/2.png', '/d/3.png'].map((path) => ({ kind: 'image', path, size: 10 }));
+    const { helper } = helperAnswering(pictures);
+    const picked = await helper.pickMedia({ kinds: ['image'], source: 'gallery', maxCount: 2 });
+    expect(picked.map((one) => one.path)).toEqual(['/d/1.png', '/d/2.png']);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('最多选择2个');
+  });
+
   const picture = { kind: 'image', path: '/d/2/ok.png', size: 10 };
   it.each([
     [

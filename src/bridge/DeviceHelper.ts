@@ -11,6 +11,7 @@ import {
   type PickedMedia,
   pickedRefusal,
   type RecordedTake,
+  tooManyPickedText,
   unsupportedFileText,
   type RecordingProgress,
   type SettingsPage,
@@ -206,15 +207,16 @@ export class DeviceHelper extends HostChannelWrapper implements DeviceService {
       if (picked === undefined) logError('pickMedia: an item of another form', describeKind(item));
       return { picked, refusal: picked === undefined ? unsupportedFileText : pickedRefusal(picked, request) };
     });
-    const refused = checked.find((each) => each.refusal !== undefined);
-    if (refused?.refusal !== undefined) {
-      ToastCenter.llShowToast(refused.refusal).catch((error: unknown) =>
-        logError('pick refusal not shown', error),
-      );
+    const taken = checked.flatMap(({ picked, refusal }) =>
+      picked !== undefined && refusal === undefined ? [picked] : [],
+    );
+    const refusal =
+      checked.find((each) => each.refusal !== undefined)?.refusal ??
+      (taken.length > maxCount ? tooManyPickedText(maxCount) : undefined);
+    if (refusal !== undefined) {
+      ToastCenter.llShowToast(refusal).catch((error: unknown) => logError('pick refusal not shown', error));
     }
-    return checked
-      .flatMap(({ picked, refusal }) => (picked !== undefined && refusal === undefined ? [picked] : []))
-      .slice(0, maxCount);
+    return taken.slice(0, maxCount);
   }
 
   /** Has the host store a picture or video of the network in the phone's gallery; true once saved. */
