@@ -1,3 +1,4 @@
+import { logError } from '../../platform/trace';
 import { httpUrl } from '../../widgets/mediaAddress';
 import { pickOnePhoto } from '../../me/help/pickPictures';
 import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
@@ -29,7 +30,14 @@ export async function changeFamilyAvatar(
   services: FamilyServices,
   choice: ImageSourceChoice,
 ): Promise<boolean> {
-  const photo = await pickOnePhoto(services, choice);
+  let photo;
+  try {
+    photo = await pickOnePhoto(services, choice);
+  } catch (error) {
+    // The host failed the permission or the pick: nothing changes.
+    logError('family avatar not picked', error);
+    return false;
+  }
   if (photo === undefined) return false;
   let address: string;
   services.loading('正在上传~');

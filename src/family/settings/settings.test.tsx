@@ -69,6 +69,22 @@ describe('family settings', () => {
     expect(fake.toasts).toEqual(['编辑成功']);
   });
 
+  it('ends without a change when the host fails the pick, logged', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fake = fakeFamilyServices({ [editInfoPath]: success({}) });
+    const device = {
+      sdkLevel: () => Promise.resolve(undefined),
+      requestPermission: () => Promise.reject(new Error('gone')),
+    };
+    const services = { ...fake.services, device: () => device as unknown as DeviceService };
+    await expect(changeFamilyAvatar(services, 2)).resolves.toBe(false);
+    expect(fake.requests).toEqual([]);
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('family avatar not picked'),
+    ]);
+    errors.mockRestore();
+  });
+
   it('shows the missing nickname as empty and reloads the entries after the nickname dialog closes', async () => {
     let admin = '0';
     const fake = fakeFamilyServices({

@@ -66,7 +66,14 @@ export async function changeRoomAvatar(
   room: SettingsRoom,
   choice: ImageSourceChoice,
 ): Promise<string | undefined> {
-  const path = await pickRoomPicture(room, choice);
+  let path: string | undefined;
+  try {
+    path = await pickRoomPicture(room, choice);
+  } catch (error) {
+    // The host failed the permission or the pick: nothing changes.
+    logError('room avatar not picked', error);
+    return undefined;
+  }
   if (path === undefined) return undefined;
   room.showLoading('正在上传~');
   let stored: { path: string; total: string } | undefined;

@@ -118,6 +118,19 @@ describe('the room information page', () => {
   });
 
   it.each([
+    ['the permission', { ...granted, requestPermission: vi.fn(() => Promise.reject(new Error('gone'))) }],
+    ['the pick', { ...granted, pickMedia: vi.fn(() => Promise.reject(new Error('gone'))) }],
+  ])('ends without a change when the host fails %s, logged', async (_case, device) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const room = fakeSettingsRoom(device);
+    expect(await changeRoomAvatar(room, 2)).toBeUndefined();
+    expect(room.requests).toEqual([]);
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('room avatar not picked'),
+    ]);
+  });
+
+  it.each([
     ['a failed upload', () => Promise.reject(new Error('offline')), ['room avatar upload failed']],
     [
       'a reply without the full address',
