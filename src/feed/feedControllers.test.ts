@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../base/ToastCenter';
+import { HandleUserInfoExtension } from '../bridge/userChecks';
 import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
 import { CommentSender } from './detail/CommentSender';
 import type * as FeedRequestModule from './feedRequest';
@@ -103,6 +104,9 @@ describe('the voice player', () => {
 });
 
 describe('composing a comment', () => {
+  // A bound phone; the check itself is the detail page's test.
+  beforeEach(() => void vi.spyOn(HandleUserInfoExtension, 'llCheckUserMobile').mockResolvedValue(true));
+
   it('refuses an empty text without a request', async () => {
     const sender = new CommentSender();
     expect(await sender.comment({ id: 1, pwUid: 2 }, () => {})).toBe(false);

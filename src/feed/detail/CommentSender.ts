@@ -1,4 +1,5 @@
 import { ToastCenter } from '../../base/ToastCenter';
+import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { Observable } from '../../platform/services';
 import type { JsonMap } from '../../base/codec';
 import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
@@ -7,7 +8,9 @@ export const emptyCommentToast = '请输入评论内容';
 
 /**
  * The comment or reply being composed and its sending: one request at a time, the text cleared
- * only once the server has taken it, so a failure never loses what the user wrote.
+ * only once the server has taken it, so a failure never loses what the user wrote. Only an
+ * account with a bound phone may comment: every send meets that check here, whichever way its
+ * sheet was opened (a sheet the page opens by itself was never gated by a tap).
  */
 export class CommentSender {
   readonly textController = new Observable('');
@@ -40,6 +43,7 @@ export class CommentSender {
     if (this.sending) return false;
     this.sending = true;
     try {
+      if (!(await HandleUserInfoExtension.llCheckUserMobile(false))) return false;
       const reply = await feedRequest(path, params(text));
       if (!toastFailure(reply)) return false;
       void ToastCenter.llShowToast(reply.message);
