@@ -135,6 +135,25 @@ describe('the composer voice and location', () => {
   });
 });
 
+describe('the composer pictures', () => {
+  it('logs a pick whose permission check the host fails, adding nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    put(DeviceService, {
+      sdkLevel: vi.fn(() => Promise.reject(new Error('gone'))),
+    } as unknown as DeviceService);
+    await opened();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '添加图片' })[0]!));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '从相册选择' })));
+    // The menu hands the choice on once it has closed.
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('media not picked'),
+    ]);
+    expect(screen.queryAllByRole('button', { name: '查看图片' })).toEqual([]);
+    errors.mockRestore();
+  });
+});
+
 describe('the composer voice clip', () => {
   it('takes a finished take over as a chip of its whole seconds, plays it, and deletes it after asking', async () => {
     const clock = { seconds: 0 };

@@ -112,18 +112,19 @@ export function withoutPhoto(media: Media, index: number): Media {
   return photos.length === 0 ? noMedia : { ...media, photos };
 }
 
+/** The picked media; none when refused, cancelled, or failed by the host (logged). */
 async function pick(request: MediaPickRequest): Promise<PickedMedia[]> {
-  const allowed =
-    request.source === 'camera'
-      ? await PermissionUtils.checkCameraPermission()
-      : request.kinds.includes('video')
-        ? await PermissionUtils.checkVideoPermission()
-        : await PermissionUtils.checkPhotoPermission();
-  if (!allowed) {
-    void ToastCenter.llShowToast(request.source === 'camera' ? '摄像头权限未开启' : '存储空间权限未开启');
-    return [];
-  }
   try {
+    const allowed =
+      request.source === 'camera'
+        ? await PermissionUtils.checkCameraPermission()
+        : request.kinds.includes('video')
+          ? await PermissionUtils.checkVideoPermission()
+          : await PermissionUtils.checkPhotoPermission();
+    if (!allowed) {
+      void ToastCenter.llShowToast(request.source === 'camera' ? '摄像头权限未开启' : '存储空间权限未开启');
+      return [];
+    }
     return await deviceService().pickMedia(request);
   } catch (error) {
     logError('media not picked', error);
