@@ -61,7 +61,7 @@ describe('the photo wall of a room', () => {
 describe('picking and uploading', () => {
   const picked = (path: string) => ({ kind: 'image' as const, path, thumbnail: path, seconds: 0 });
 
-  it('stops without access, on a cancel and on a picker answer of another form', async () => {
+  it('stops without access, on a cancel, on a picker answer of another form and on a failed access check', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakePhotoWallServices();
     const wall = new PLWallInfoMiXin(fake.services);
@@ -71,7 +71,12 @@ describe('picking and uploading', () => {
     expect(await wall.plwall_photosLibrary(9)).toBeUndefined();
     fake.device.pickMedia.mockRejectedValueOnce(new TypeError('expected a list'));
     expect(await wall.plwall_photosLibrary(9)).toBeUndefined();
-    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('album media not picked'));
+    fake.device.requestPermission.mockRejectedValueOnce(new Error('host failed'));
+    expect(await wall.plwall_photosLibrary(9)).toBeUndefined();
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('album media not picked'),
+      expect.stringContaining('album media not picked'),
+    ]);
     expect(fake.services.uploadAlbumPhotos).not.toHaveBeenCalled();
     expect(fake.device.pickMedia).toHaveBeenCalledWith({
       kinds: ['image', 'video'],

@@ -103,16 +103,16 @@ export class PLWallInfoMiXin {
   /**
    * Lets the user pick up to `count` photos and videos and hands the supported ones to the host
    * for upload. Resolves with the host's answer ([] when the upload failed), or undefined when
-   * nothing was picked (access refused, cancelled, or a picker answer of another form).
+   * nothing was picked (access refused, cancelled, or the access check or the pick failed).
    */
   async plwall_photosLibrary(count: number): Promise<unknown[] | undefined> {
     const { services } = this;
-    if (!(await PermissionUtils.checkPhotoAndVideoPermission(services.device))) {
-      services.toast('存储空间权限未开启');
-      return undefined;
-    }
     let picked;
     try {
+      if (!(await PermissionUtils.checkPhotoAndVideoPermission(services.device))) {
+        services.toast('存储空间权限未开启');
+        return undefined;
+      }
       picked = await services.device.pickMedia({
         kinds: ['image', 'video'],
         source: 'gallery',
