@@ -4,6 +4,7 @@ import {
   askServiceOk,
   assertUntroubled,
   frameInView,
+  openRoute,
   startOnHome,
   standInForFile,
   tapHostBack,
@@ -16,6 +17,7 @@ const run = standInForFile();
 /** The fixture user who heads the family, and so may withdraw earnings from its page. */
 const head = '100001';
 const withdrawableBalancePath = '/pw/app/api/v6/profit/getInfo.json';
+const balancePath = '/pw/app/api/v3/getMoney.json';
 
 /** The module pages the phone's host was asked to open in web views of their own, by route. */
 async function containersOpened(phone: ModuleWindow, route: string): Promise<number> {
@@ -85,6 +87,28 @@ describe('money by taps', () => {
     await balance.getByText(`￥${after}`).waitFor();
     assert.equal(await amount.inputValue(), '');
     assert.equal(await family.getByPlaceholder('请输入支付宝账号').inputValue(), '');
+    assertUntroubled(phone);
+  });
+
+  it('exchanges diamonds for points once for a double tap on 兑换 and a tap after, clearing the field', async () => {
+    const held = async () =>
+      (await askServiceOk(run, head, balancePath, { type: '3' })) as { diamond: string };
+    const before = Number((await held()).diamond);
+    const phone = await startOnHome(run, { uid: head });
+    await openRoute(phone, 'rechargeScorePage');
+    const page = phone.host.page.frameLocator('iframe[data-container]').last();
+    await page.getByText(`我的钻石: ${before}`).waitFor();
+    const field = page.getByPlaceholder('请输入钻石数量');
+    await field.fill('2');
+    const exchange = page.getByRole('button', { name: '兑换', exact: true });
+    await exchange.dblclick();
+    await page.getByText('兑换成功').first().waitFor();
+    await page.getByText(`我的钻石: ${before - 2}`).waitFor();
+    // A tap after the answer finds the field cleared and sends nothing.
+    await exchange.click();
+    await page.getByText('请输入钻石数量').first().waitFor();
+    assert.equal(Number((await held()).diamond), before - 2, 'one exchange of 2 went out');
+    assert.equal(await field.inputValue(), '');
     assertUntroubled(phone);
   });
 });
