@@ -20,8 +20,10 @@ async function shoot(phone: ModuleWindow, name: string): Promise<void> {
   await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
 }
 
+/** Opens the room settings from the more menu of the room's foot bar. */
 async function openSettings(frame: Frame): Promise<void> {
-  await frame.evaluate(() => void window.moduleInspector?.push('roomSetPage'));
+  await frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+  await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '房间设置' }).click();
   await frame.getByText('房间设置').waitFor();
 }
 
@@ -68,22 +70,17 @@ describe('the room settings on two phones', () => {
     await manager.frame.getByTestId('room-foot-bar').getByText('禁言中').waitFor();
     await back(owner.frame);
 
-    // A right for the manager.
+    // A right for the manager, granted while the manager's settings are open.
     await openSettings(manager.frame);
     assert.equal(await manager.frame.getByRole('button', { name: /房间数据/ }).count(), 0);
-    await back(manager.frame);
     await owner.frame.getByRole('button', { name: /设置管理员/ }).click();
     await owner.frame.getByRole('button', { name: new RegExp(`ID:${managerUid}`) }).click();
     const rights = owner.frame.getByRole('switch', { name: '查看房间数据' });
     await rights.click();
     await owner.frame.getByRole('switch', { name: '查看房间数据', checked: true }).waitFor();
     await shoot(owner, 'room-manager-rights.png');
-    // The right reaches the manager's phone with the room's push; the settings list is built as
-    // it opens.
-    await manager.frame.waitForFunction(() =>
-      window.moduleInspector?.room.state().rights.includes('room_count_data'),
-    );
-    await openSettings(manager.frame);
-    await manager.frame.getByRole('button', { name: /房间数据/ }).waitFor();
+    // The right reaches the manager's phone with the room's push, and the open list follows it.
+    await manager.frame.getByRole('button', { name: /房间数据/ }).click();
+    await manager.frame.getByText('注：房间付费人数仅支持7日查询，其他数据仅支持14日查询').waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderInPage } from '../../widgets/testing/pageHarness';
+import { renderInPage, type PageHarness } from '../../widgets/testing/pageHarness';
 import {
   installWidgetServices,
   removeWidgetServices,
@@ -93,8 +93,8 @@ describe('the settings page', () => {
   beforeEach(() => installWidgetServices());
   afterEach(() => removeWidgetServices());
 
-  async function open(room: FakeSettingsRoom): Promise<void> {
-    await renderInPage(() => (
+  async function open(room: FakeSettingsRoom): Promise<PageHarness> {
+    return renderInPage(() => (
       <>
         <RoomSetPage room={room} />
         <TestOverlay />
@@ -183,6 +183,19 @@ describe('the settings page', () => {
     expect(room.toasts).toEqual(['取消成功']);
     await waitFor(() => expect(screen.queryByRole('button', { name: /修改密码/ })).toBeNull());
     expect(screen.getByRole('switch', { name: '设置密码' }).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('follows a right granted and taken while it is open, and stops listening when it closes', async () => {
+    const room = fakeSettingsRoom().as([manager]).info({ room_type: '3' });
+    const { view } = await open(room);
+    expect(screen.queryByRole('button', { name: /房间数据/ })).toBeNull();
+    // The rights as the push of a manager's rights stores them: a new list each time.
+    act(() => void (room.state.authList = ['room_count_data']));
+    expect(screen.getByRole('button', { name: /房间数据/ })).toBeTruthy();
+    act(() => void (room.state.authList = []));
+    expect(screen.queryByRole('button', { name: /房间数据/ })).toBeNull();
+    view.unmount();
+    expect(room.state.ownRights.observed).toBe(false);
   });
 
   it('gives the user on the host seat the PK switch alone', async () => {

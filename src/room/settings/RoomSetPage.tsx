@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { logError } from '../../platform/trace';
 import { SwitchView } from '../../widgets/common/SwitchView';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
@@ -40,15 +40,22 @@ export function showRoomPasswordDialog(
   ).catch((error: unknown) => logError('password dialog failed', error));
 }
 
+/** The entry groups for the signed-in user as the room holds them now. */
+function entryGroups(room: SettingsRoom): string[][] {
+  const data = room.data();
+  return roomSetEntries(data, data.check.llsOnMicHost(data.selfUid));
+}
+
 /** "房间设置": the management entries the signed-in user may use in the room they are in. */
 export function RoomSetPage({ room: given }: { room?: SettingsRoom }): ReactNode {
   const { room, alive } = useSettingsRoom(given);
   const data = room.data();
-  const onHostSeat = (): boolean => data.check.llsOnMicHost(data.selfUid);
-  const [groups, setGroups] = useState(() => roomSetEntries(data, onHostSeat()));
+  const [groups, setGroups] = useState(() => entryGroups(room));
   const [passwordOn, setPasswordOn] = useState(() => hasRoomPassword(data));
   const [pkQuiet, setPkQuiet] = useState(() => pkQuietOn(data));
-  const rebuildGroups = (): void => setGroups(roomSetEntries(room.data(), onHostSeat()));
+  const rebuildGroups = (): void => setGroups(entryGroups(room));
+  // A right the owner grants or takes while the list is open changes its rows at once.
+  useEffect(() => room.data().ownRights.subscribe(() => setGroups(entryGroups(room))), [room]);
 
   const switchPassword = (on: boolean): void => {
     if (on) {

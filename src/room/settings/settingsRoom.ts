@@ -20,7 +20,7 @@ import { PagedList, type ListPage, type PageLoader } from '../../widgets/refresh
 /** What the settings pages read of the room state. */
 export type SettingsRoomData = Pick<
   RoomDataManager,
-  'check' | 'roomModel' | 'roomPk' | 'selfUid' | 'llGetRoomEnterModel'
+  'check' | 'roomModel' | 'roomPk' | 'selfUid' | 'llGetRoomEnterModel' | 'ownRights'
 >;
 
 /**

@@ -32,8 +32,6 @@ export interface InspectedRoom {
   watchdogArmed: boolean;
   /** How many banners the second banner list holds (red packets, red rain, gift wishes, …). */
   secondBanners: number;
-  /** The rights the own user holds in the room as a manager. */
-  rights: string[];
 }
 
 /** A development-build window into the room engine, for browser tests against the stand-in. */
@@ -74,7 +72,6 @@ export function roomInspector(): RoomInspector {
         })),
         watchdogArmed: roomTimer.timerSocketStart,
         secondBanners: dataManager.banner.bannerSecondList.length,
-        rights: dataManager.authList.map((right) => llToString(right, true)),
       };
     },
   };

@@ -28,6 +28,7 @@ import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
 import { RoomMicUseInfo } from './data/RoomMicUseInfo';
 import { SeatSignals } from './data/SeatSignals';
+import { Observable } from '../../platform/services/Observable';
 import { hasUid, listHoldsText } from './data/uids';
 import { takeRoomInformation } from './data/roomInformation';
 import { CheckRoomType } from './manager/CheckRoomType';
@@ -85,8 +86,17 @@ export class RoomDataManager extends RoomDataSlots {
   hotScoreRooms: unknown = undefined;
   /** A user may give a gift to himself. */
   giftSendSelf = true;
-  /** The signed-in user's manager rights, as received. */
-  authList: unknown[] = [];
+  /**
+   * The signed-in user's manager rights, as received; each new list is a change that the views
+   * listing what the rights allow (the room settings) hear of while they are open.
+   */
+  readonly ownRights = new Observable<unknown[]>([]);
+  get authList(): unknown[] {
+    return this.ownRights.value;
+  }
+  set authList(rights: unknown[]) {
+    this.ownRights.set(rights);
+  }
   /** The signed-in user as a room user, with the own seat state; never absent. */
   memberInfo = new RoomUserInfo();
   newAuditionMember: Queue = [];
