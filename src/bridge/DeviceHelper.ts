@@ -74,7 +74,7 @@ export const deviceHelperMethods = methodRows(deviceChannelName, 'module→host'
   [
     'pickMedia',
     '`{"kinds": ["image" | "video" | "audio", ...], "source": "gallery" | "camera", "maxCount", "maxSeconds"?, "crop"?: true}`',
-    '`[{"kind", "path", "thumbnail", "seconds", "size"}]`, local paths (their names ending in the file type) in the order picked, at most "maxCount", "size" in bytes; `[]` when cancelled; a video or recording longer than "maxSeconds" is refused by the picker. The module checks each item again and refuses, with a toast, one of a kind not asked for, of a file type it does not handle, longer than asked, too large or without its size',
+    '`[{"kind", "path", "thumbnail", "seconds", "size"}]`, local paths (their names ending in the file type) in the order picked, at most "maxCount", "size" in bytes; `[]` when cancelled; a video or recording longer than "maxSeconds" is refused by the picker. The module checks each item again and refuses, with a toast, one of a kind not asked for, of a file type it does not handle, longer than asked, too large or without its size, and keeps the first "maxCount" of a longer answer, telling the limit with a toast',
   ],
   [
     'saveToGallery',
