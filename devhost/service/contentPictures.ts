@@ -93,29 +93,65 @@ const giftEmoji = [
   'kiss-mark',
   'trophy',
 ];
-/** Gift names that say which picture they are. */
-const namedGifts: readonly [RegExp, string][] = [
-  [/rose/, 'rose'],
-  [/car/, 'racing-car'],
-  [/candy/, 'lollipop'],
-  [/heart/, 'sparkling-heart'],
-  [/box/, 'wrapped-gift'],
-  [/graffiti/, 'artist-palette'],
-  [/castle/, 'castle'],
-  [/crown/, 'crown'],
-  [/rocket/, 'rocket'],
-  [/star/, 'glowing-star'],
-  [/bag/, 'shopping-bags'],
-  [/frame/, 'framed-picture'],
-  [/pendant/, 'sparkles'],
-  [/wand/, 'magic-wand'],
-  [/bear/, 'teddy-bear'],
-  [/yacht/, 'motor-boat'],
-  [/dice/, 'game-die'],
-  [/garden/, 'tulip'],
-  [/forever/, 'infinity'],
-  [/prop/, 'admission-tickets'],
+/**
+ * The gifts the stand-in knows, in the order they are tried: a word of an address's file name
+ * ("rose-9001.png", "team-parachute.png"), the words of a gift's name, and its picture. A gift's
+ * address names what its name says, so each gift shows its own meaning.
+ */
+const knownGifts: readonly { files: readonly string[]; words: RegExp; emoji: string }[] = [
+  { files: ['fingerheart'], words: /比心/, emoji: 'heart-hands' },
+  { files: ['pat'], words: /摸摸头/, emoji: 'palm-down-hand' },
+  { files: ['wave'], words: /拍一拍/, emoji: 'waving-hand' },
+  { files: ['hug'], words: /抱抱/, emoji: 'people-hugging' },
+  { files: ['swords'], words: /王者组队/, emoji: 'crossed-swords' },
+  { files: ['parachute'], words: /吃鸡/, emoji: 'parachute' },
+  { files: ['graffiti'], words: /涂鸦/, emoji: 'artist-palette' },
+  { files: ['rose'], words: /玫瑰/, emoji: 'rose' },
+  { files: ['flower'], words: /鲜花|花束/, emoji: 'bouquet' },
+  { files: ['candy'], words: /棒棒糖/, emoji: 'lollipop' },
+  { files: ['yacht'], words: /游艇/, emoji: 'motor-boat' },
+  { files: ['car'], words: /跑车|座驾/, emoji: 'racing-car' },
+  { files: ['castle'], words: /城堡/, emoji: 'castle' },
+  { files: ['crown', 'throne'], words: /王冠|皇冠|王座/, emoji: 'crown' },
+  { files: ['rocket'], words: /火箭/, emoji: 'rocket' },
+  { files: ['meteor'], words: /流星/, emoji: 'shooting-star' },
+  { files: ['galaxy'], words: /星河/, emoji: 'milky-way' },
+  { files: ['ring'], words: /戒/, emoji: 'ring' },
+  { files: ['gem'], words: /钻/, emoji: 'gem-stone' },
+  { files: ['heart'], words: /心/, emoji: 'sparkling-heart' },
+  { files: ['star'], words: /星/, emoji: 'glowing-star' },
+  { files: ['box'], words: /盲盒/, emoji: 'wrapped-gift' },
+  { files: ['bag'], words: /礼包/, emoji: 'shopping-bags' },
+  { files: ['bear'], words: /熊/, emoji: 'teddy-bear' },
+  { files: ['wand'], words: /魔法棒/, emoji: 'magic-wand' },
+  { files: ['dice'], words: /骰子/, emoji: 'game-die' },
+  { files: ['frame'], words: /头像框/, emoji: 'framed-picture' },
+  { files: ['balloon'], words: /气球/, emoji: 'balloon' },
+  { files: ['wheel'], words: /摩天轮/, emoji: 'ferris-wheel' },
+  { files: ['dragon'], words: /龙/, emoji: 'dragon' },
+  { files: ['garden'], words: /花园/, emoji: 'tulip' },
+  { files: ['forever'], words: /一生一世/, emoji: 'infinity' },
+  { files: ['card'], words: /扩展卡/, emoji: 'card-index' },
+  { files: ['ticket', 'prop'], words: /券|卡/, emoji: 'admission-tickets' },
+  { files: ['chain'], words: /手链/, emoji: 'prayer-beads' },
+  { files: ['badge'], words: /徽章|铭牌/, emoji: 'sports-medal' },
+  { files: ['bubble'], words: /气泡/, emoji: 'speech-balloon' },
+  { files: ['slipper'], words: /拖鞋/, emoji: 'flat-shoe' },
+  { files: ['egg'], words: /鸡蛋/, emoji: 'egg' },
+  { files: ['pendant'], words: /挂件/, emoji: 'sparkles' },
 ];
+
+/** The picture a gift's file name ("rose-9001") says, by the first known gift one of its words names. */
+export function giftEmojiOfFile(name: string): string | undefined {
+  const words = new Set(name.toLowerCase().split(/[^a-z]+/));
+  return knownGifts.find(({ files }) => files.some((word) => words.has(word)))?.emoji;
+}
+
+/** The picture a gift's name ("梦幻城堡之约") says. */
+export function giftEmojiOfWords(name: string): string | undefined {
+  return knownGifts.find(({ words }) => words.test(name))?.emoji;
+}
+
 const badgeEmoji = ['sports-medal', 'military-medal', 'crown', 'gem-stone', 'trophy', 'glowing-star'];
 export function contentPictureSvg(picture: ContentPicture, pathname = ''): string {
   const { kind, name, width, height } = picture;
@@ -128,11 +164,7 @@ export function contentPictureSvg(picture: ContentPicture, pathname = ''): strin
         backgroundColor: [avatarBackgrounds[seed % avatarBackgrounds.length]!],
       }).toString();
     case 'gift':
-      return emojiSvg(
-        namedGifts.find(([words]) => words.test(name))?.[1] ?? giftEmoji[seed % giftEmoji.length]!,
-        width,
-        height,
-      );
+      return emojiSvg(giftEmojiOfFile(name) ?? giftEmoji[seed % giftEmoji.length]!, width, height);
     case 'badge':
       return emojiSvg(badgeEmoji[seed % badgeEmoji.length]!, width, height);
     case 'frame':
