@@ -266,12 +266,45 @@ describe("the module's pictures", () => {
     ['the withdrawal page', 'assets/me/wallet/my_wallet_zfb_icon.png', '#14141c'],
     ['the pay sheet', 'assets/me/wallet/my_wallet_wx_icon.png', '#ffffff'],
     ['the family page', 'assets/me/my_family/my_family_set.png', '#1b1b24'],
-  ])('keeps a glyph readable on %s: %s', (_page, path, page) => {
+    ['a light empty page', 'assets/home/blank_page_icon.png', '#ffffff'],
+    ['a dark empty page', 'assets/home/blank_page_icon.png', '#181d28'],
+    ['the photo wall', 'assets/home/blank_page_icon.png', '#c83a7c'],
+  ])('keeps a picture readable on %s: %s', (_page, path, page) => {
     const picture = pictureFor(path);
+    // A picture in colour reads on any page; a glyph has one colour.
+    if (picture?.kind === 'emoji') return;
     expect(picture?.kind).toBe('glyph');
     if (picture?.kind !== 'glyph') return;
     // A glyph on a tile of its own is read against the tile, on any page.
     expect(contrastRatio(picture.color, picture.tile ?? page)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['the dress-up title', 'src/dressup/DressupSpecListView.tsx', 'assets/me/dressup_tjzq.png'],
+    [
+      'the anniversary prizes link',
+      'src/anniversary/eventViews.tsx',
+      'lib/page/year_celebration/images/battle_peak/show_all_gift_icon.png',
+    ],
+  ])('draws %s at the shape of the box its view covers', (_view, source, path) => {
+    const text = readFileSync(join(projectRoot, source), 'utf8');
+    const file = path.slice(path.lastIndexOf('/') + 1);
+    const element = text.slice(
+      text.lastIndexOf('<QZImage', text.indexOf(file)),
+      text.indexOf('/>', text.indexOf(file)),
+    );
+    const [wide, high] = [/width=\{(?:ll\()?([\d.]+)/, /height=\{(?:ll\()?([\d.]+)/].map((side) =>
+      Number(side.exec(element)?.[1]),
+    );
+    const drawn = /<svg[^>]*?width="([\d.]+)"[^>]*?height="([\d.]+)"/.exec(
+      String(files.find((entry) => entry.path === path)?.content),
+    );
+    expect(drawn, path).not.toBeNull();
+    const [shown, box] = [Number(drawn![1]) / Number(drawn![2]), wide! / high!];
+    expect(
+      Math.max(shown, box) / Math.min(shown, box),
+      `${shown.toFixed(2)}:1 in ${box.toFixed(2)}:1`,
+    ).toBeLessThan(1.25);
   });
 
   it('lays no icon across a box: what a screen stretches over a page, card or button is a ground', () => {

@@ -794,7 +794,9 @@ export const pictureRules: readonly Rule[] = [
   { name: /screen/i, draw: { glyph: 'filter' } },
   { name: /tag_1/, draw: { badge: '热', hue: red } },
   { name: /tag_2|new_room_tag/, draw: { badge: '新', hue: green } },
-  { name: /blank_page|no_have|no_icon|nohave/i, draw: { glyph: 'mood-empty' } },
+  // The empty page's picture stands on light, dark and coloured pages alike: drawn in colour.
+  { name: /^blank_page_icon$/, draw: { emoji: 'open-file-folder' } },
+  { name: /no_have|no_icon|nohave/i, draw: { glyph: 'mood-empty' } },
   { name: /gzfl|zl_icon|h_gz_icon|mg_gz/i, draw: { glyph: 'award' } },
   { name: /ls_/i, draw: { glyph: 'list' } },
   { name: /^h_cao_img$/, draw: { emoji: 'herb' } },
