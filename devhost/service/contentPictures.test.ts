@@ -6,8 +6,9 @@ import { giftEmojiOfFile, giftEmojiOfWords } from './contentPictures';
 
 const fixtures = join(import.meta.dirname, '../fixtures');
 /** Addresses of the folders the stand-in draws gifts for, and the file name they end in. */
-const giftAddress = /\/img\/(?:gift|prize|egg|props)\/([^/?"]+?)\.\w+(?:\?|$)/;
-const nameKeys = ['name', 'gift_name', 'interact_name', 'reward_name', 'award_name', 'magic_name'];
+const giftAddress =
+  /\/img\/(?:(?:gift|prize|prop|egg|props)\/|dressup\/(?=(?:mount|chat|bubble)_))([^/?"]+?)\.\w+(?:\?|$)/;
+const nameKeys = ['name', 'gift_name', 'interact_name', 'reward_name', 'award_name', 'magic_name', 'title'];
 
 /** Every gift of the fixtures: its name, and the file name of its picture's address. */
 function fixtureGifts(): { file: string; name: string; picture: string }[] {
