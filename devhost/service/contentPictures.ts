@@ -54,7 +54,10 @@ export interface ContentPicture {
 
 const folderKinds: readonly [RegExp, ContentKind][] = [
   [/^\/img\/avatar\//, 'avatar'],
-  [/^\/img\/(gift|prize|prop|activity|pop|egg)\/|^\/img\/dressup\/(mount|chat|bubble)_/, 'gift'],
+  [
+    /^\/img\/(gift|prize|prop|activity|pop|egg)\/|^\/img\/dressup\/(mount|chat|bubble)_|^\/img\/voucher\//,
+    'gift',
+  ],
   [/^\/img\/room\/bg-|^\/img\/vip\/card-/, 'background'],
   [/^\/img\/(room\/border-|frame\/|dressup\/frame)/, 'frame'],
   [/^\/img\/(level|medal|vip|family)\//, 'badge'],
@@ -113,7 +116,7 @@ const knownGifts: readonly { files: readonly string[]; words: RegExp; emoji: str
   { files: ['yacht'], words: /游艇/, emoji: 'motor-boat' },
   { files: ['car', 'mount'], words: /跑车|座驾/, emoji: 'racing-car' },
   { files: ['castle'], words: /城堡/, emoji: 'castle' },
-  { files: ['crown', 'throne'], words: /王冠|皇冠|王座|头饰/, emoji: 'crown' },
+  { files: ['crown', 'throne', 'vip'], words: /王冠|皇冠|王座|头饰/, emoji: 'crown' },
   { files: ['rocket'], words: /火箭/, emoji: 'rocket' },
   { files: ['meteor'], words: /流星/, emoji: 'shooting-star' },
   { files: ['galaxy'], words: /星河/, emoji: 'milky-way' },
@@ -133,7 +136,7 @@ const knownGifts: readonly { files: readonly string[]; words: RegExp; emoji: str
   { files: ['garden'], words: /花园/, emoji: 'tulip' },
   { files: ['forever'], words: /一生一世/, emoji: 'infinity' },
   { files: ['card'], words: /扩展卡/, emoji: 'card-index' },
-  { files: ['ticket', 'prop'], words: /券|卡/, emoji: 'admission-tickets' },
+  { files: ['ticket', 'prop', 'order'], words: /券|卡/, emoji: 'admission-tickets' },
   { files: ['chain'], words: /手链/, emoji: 'prayer-beads' },
   { files: ['badge'], words: /徽章|铭牌/, emoji: 'sports-medal' },
   { files: ['slipper'], words: /拖鞋/, emoji: 'flat-shoe' },
