@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { earningsKind, useEarningsBalance } from './earnings';
-import { useAlive } from './walletHooks';
+import { useAlive, useOneAtATime } from './walletHooks';
 import { WalletPage } from './WalletPage';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
@@ -20,6 +20,8 @@ export function IncomeExchangePage({
   const alive = useAlive();
   const kind = earningsKind(type);
   const [amount, reload] = useEarningsBalance(services, type);
+  // Held while the exchange page is open: a second tap opens no second one.
+  const { run: oneAtATime } = useOneAtATime();
   return (
     <WalletPage
       band={
@@ -52,14 +54,16 @@ export function IncomeExchangePage({
           <button
             type="button"
             className={styles.wideButton}
-            onClick={() => {
-              services
-                .open('incomePromptlyExchangePage', { type }, { withContainer: true })
-                .catch((error: unknown) => logError('exchange page failed', error))
-                .finally(() => {
-                  if (alive()) void reload();
-                });
-            }}
+            onClick={() =>
+              oneAtATime(() =>
+                services
+                  .open('incomePromptlyExchangePage', { type }, { withContainer: true })
+                  .catch((error: unknown) => logError('exchange page failed', error))
+                  .finally(() => {
+                    if (alive()) void reload();
+                  }),
+              )
+            }
           >
             兑换
           </button>

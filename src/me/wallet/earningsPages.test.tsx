@@ -7,6 +7,7 @@ import {
 } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { earningsPath } from './earnings';
+import { IncomeExchangePage } from './IncomeExchangePage';
 import { exchangePath, IncomePromptlyExchangePage } from './IncomePromptlyExchangePage';
 import {
   giveQuestion,
@@ -40,6 +41,26 @@ async function open(page: () => React.ReactNode): Promise<void> {
   await renderInPage(page);
   await act(async () => undefined);
 }
+
+describe('the earnings page', () => {
+  it('opens one exchange page however often 兑换 is tapped while it is open, and reads the earnings after', async () => {
+    const wallet = fakeWallet({ [earningsPath]: earnings });
+    await open(() => <IncomeExchangePage type="1" services={wallet.services} />);
+    wallet.keepPagesOpen();
+    const button = screen.getByRole('button', { name: '兑换' });
+    await act(async () => {
+      for (let tapCount = 0; tapCount < 3; tapCount += 1) fireEvent.click(button);
+    });
+    expect(wallet.opened.map((page) => page.name)).toEqual(['incomePromptlyExchangePage']);
+    await act(async () => wallet.closePages());
+    expect(wallet.paramsOf(earningsPath)).toHaveLength(2);
+    await tap('兑换');
+    expect(wallet.opened.map((page) => page.name)).toEqual([
+      'incomePromptlyExchangePage',
+      'incomePromptlyExchangePage',
+    ]);
+  });
+});
 
 describe('the exchange of earnings', () => {
   it.each([
