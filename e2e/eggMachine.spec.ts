@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { joinRoomScreen, standInForFile, startModule } from './harness';
+import { assertUntroubled, joinRoomScreen, standInForFile, startModule } from './harness';
 
 const run = standInForFile();
 
@@ -35,10 +35,14 @@ describe('the egg machine', () => {
     await buy.getByRole('button', { name: '关闭' }).click();
 
     await machine.getByRole('button', { name: '规则' }).click();
-    await phone.frame
-      .getByRole('dialog', { name: '扭蛋规则' })
-      .getByRole('button', { name: '奖品记录' })
-      .click();
+    const rules = phone.frame.getByRole('dialog', { name: '扭蛋规则' });
+    await rules
+      .frameLocator('iframe[title="扭蛋规则"]')
+      .getByText(/扭蛋币/)
+      .first()
+      .waitFor();
+    await rules.getByRole('button', { name: '奖品记录' }).click();
     await phone.frame.getByRole('dialog', { name: '奖品记录' }).getByText('扭蛋x10').waitFor();
+    assertUntroubled(phone);
   });
 });

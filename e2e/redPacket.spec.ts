@@ -204,11 +204,15 @@ describe('red packets on two phones', () => {
     await draw.getByRole('button', { name: '关闭' }).click();
     await draw.waitFor({ state: 'detached' });
     await home.getByRole('button', { name: '规则' }).click();
-    await phone.frame
-      .getByRole('dialog', { name: '规则' })
-      .getByRole('button', { name: /奖品纪录/ })
-      .click();
+    const rules = phone.frame.getByRole('dialog', { name: '规则' });
+    await rules
+      .frameLocator('iframe[title="规则"]')
+      .getByText(/开启宝箱/)
+      .first()
+      .waitFor();
+    await rules.getByRole('button', { name: /奖品纪录/ }).click();
     const record = phone.frame.getByRole('dialog', { name: '奖品纪录' });
     await record.getByText('开启宝箱x10').waitFor();
+    assertUntroubled(phone);
   });
 });

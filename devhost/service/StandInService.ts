@@ -32,11 +32,13 @@ export interface StandInService {
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 // Static files and drawn pictures; "/h5/" holds the sample web pages and their page-side bridge script.
 const MEDIA_PREFIXES = ['/assets/', '/lib/', '/resources/', '/media/', '/img/', '/h5/', '/static/'];
-/** Content-server pages the module addresses by their own paths (the user recharge agreement). */
-// Content-server pages by address, and the file that serves each.
+// Content-server pages the module addresses by their own paths (the user recharge agreement, rules
+// pages), and the file that serves each.
 const CONTENT_PAGES = new Map([
   ['/my_czxy.html', '/my_czxy.html'],
-  ['/mobile/app/paiyou_relation_explain', '/mobile/app/paiyou_relation_explain.html'],
+  ...['paiyou_relation_explain', 'lucky_play_box', 'lucky_turntable_play_egg'].map(
+    (name) => [`/mobile/app/${name}`, `/mobile/app/${name}.html`] as const,
+  ),
 ]);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

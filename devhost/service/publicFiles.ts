@@ -21,10 +21,7 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
 ]);
 
 export function contentTypeOf(name: string): string {
-  const extension = extname(name).toLowerCase();
-  // Content pages are addressed without an extension ("/mobile/app/lucky_play_box").
-  if (extension === '') return 'text/html; charset=utf-8';
-  return CONTENT_TYPES.get(extension) ?? 'application/octet-stream';
+  return CONTENT_TYPES.get(extname(name).toLowerCase()) ?? 'application/octet-stream';
 }
 
 /** The real file under `root` for a request path, or undefined; never a file outside `root`. */
