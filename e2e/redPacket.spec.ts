@@ -66,6 +66,21 @@ describe('red packets on two phones', () => {
       .click();
     await form.getByText('10秒').waitFor();
     await form.getByRole('radio', { name: /公屏消息/ }).click();
+    // Each condition tile shows its title and its detail's two lines whole, none squashed or cut.
+    const cutTexts = await form
+      .getByRole('radiogroup', { name: '抢红包条件' })
+      .getByRole('radio')
+      .evaluateAll((tiles) =>
+        tiles.flatMap((tile) => {
+          const bottom = tile.getBoundingClientRect().bottom;
+          return [...tile.children].flatMap((part) =>
+            part.scrollHeight > part.clientHeight || part.getBoundingClientRect().bottom > bottom
+              ? [part.textContent]
+              : [],
+          );
+        }),
+      );
+    assert.deepEqual(cutTexts, [], 'no text of a condition tile is cut');
     await form.getByLabel('指定公屏消息').fill(line);
     assert.equal(await form.getByTestId('red-packet-total').textContent(), '105');
     assert.equal(await form.getByTestId('red-packet-fee').textContent(), '红包需额外支付5钻石服务费(费率5%)');
