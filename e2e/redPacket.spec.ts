@@ -209,9 +209,26 @@ describe('red packets on two phones', () => {
     });
     assert.deepEqual(await boxPlays.jsonValue(), [['playBundle', 'luckbox_spec.mp4']]);
     await home.getByRole('button', { name: '精致宝箱' }).click();
+    const boxPlace = await home
+      .locator('[data-platform-view]')
+      .evaluate((place) => place.getBoundingClientRect().toJSON() as DOMRect);
+    const boxView = await (
+      await phone.host.page.waitForFunction(
+        (place) =>
+          window.standIn
+            ?.nativeViews()
+            .find((view) => view.rect.top === place.top && view.rect.height === place.height)?.viewId,
+        boxPlace,
+      )
+    ).jsonValue();
     await home.getByRole('button', { name: '开启10次' }).click();
     const draw = phone.frame.getByRole('dialog', { name: '开启宝箱' });
     await draw.getByTestId('luck-box-cost').getByText('200').waitFor();
+    // The host lays the home's box animation over the page: it is hidden under the draw sheet.
+    await phone.host.page.waitForFunction(
+      (id) => window.standIn?.nativeViews().some((view) => view.viewId === id && view.rect.width === 0),
+      boxView,
+    );
     await draw.getByRole('button', { name: '购买' }).click();
     const prizes = draw.getByRole('list', { name: '获得奖励' });
     await prizes.getByRole('listitem').first().waitFor({ timeout: 20_000 });

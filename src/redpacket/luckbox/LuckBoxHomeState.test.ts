@@ -30,6 +30,9 @@ function luckBox(replies: Replies = {}) {
   const orders: DrawOrder[] = [];
   let poolResult: unknown;
   let rulesResult: unknown;
+  // The draw and record sheets stay open until the test closes them.
+  const open = new Map<string, () => void>();
+  const held = (name: string) => new Promise<unknown>((closed) => open.set(name, () => closed(undefined)));
   const port: LuckBoxPort = {
     roomId: '88',
     balance: fakeBalance({ diamond: '90' }),
@@ -47,10 +50,16 @@ function luckBox(replies: Replies = {}) {
     contentDomain: () => Promise.resolve('https://content.test'),
   };
   const home = new LuckBoxHomeState(port, {
-    lottery: (order) => orders.push(order),
+    lottery: (order) => {
+      orders.push(order);
+      return held('lottery');
+    },
     pool: () => Promise.resolve(poolResult),
     rules: () => Promise.resolve(rulesResult),
-    record: () => events.push('record'),
+    record: () => {
+      events.push('record');
+      return held('record');
+    },
   });
   return {
     home,
@@ -60,6 +69,10 @@ function luckBox(replies: Replies = {}) {
     orders,
     answerPool: (result: unknown) => (poolResult = result),
     answerRules: (result: unknown) => (rulesResult = result),
+    closeSheet: async (name: string) => {
+      open.get(name)?.();
+      await vi.advanceTimersByTimeAsync(0);
+    },
     poolRequests: () =>
       requests.filter((request) => request.path === luckBoxPaths.pool).map((request) => request.params.type),
   };
@@ -140,6 +153,22 @@ describe('the luck box home', () => {
     box.answerRules('goRecord');
     await box.home.jumpRules();
     expect(box.events).toEqual(['record']);
+  });
+
+  it('hides its box animation while the draw sheet or the record lies over it', async () => {
+    const box = luckBox({ [luckBoxPaths.money]: { ok: true, message: '', data: { diamond: '5200' } } });
+    box.home.pools[1] = LuckboxPoolModel.fromJson(poolJson());
+    const seen = [box.home.covered];
+    await box.home.choseDrawTimes(10);
+    seen.push(box.home.covered);
+    await box.closeSheet('lottery');
+    seen.push(box.home.covered);
+    box.answerRules('goRecord');
+    await box.home.jumpRules();
+    seen.push(box.home.covered);
+    await box.closeSheet('record');
+    seen.push(box.home.covered);
+    expect(seen).toEqual([false, true, false, true, false]);
   });
 });
 

@@ -65,12 +65,12 @@ export interface DrawOrder {
   pool: LuckboxPoolModel;
 }
 
-/** The sheets the home opens; the views fill them. */
+/** The sheets the home opens, each completing with the value it closes with; the views fill them. */
 export interface LuckBoxSheets {
-  lottery(order: DrawOrder): void;
+  lottery(order: DrawOrder): Promise<unknown>;
   pool(kind: BoxKind, pools: Pools): Promise<unknown>;
   rules(): Promise<unknown>;
-  record(): void;
+  record(): Promise<unknown>;
 }
 
 export type Pools = Partial<Record<BoxKind, LuckboxPoolModel>>;
@@ -98,6 +98,7 @@ export class LuckBoxHomeState extends Controller {
   boxKind: BoxKind = 1;
   readonly pools: Pools = {};
   private shown = true;
+  #sheetsOver = 0;
 
   constructor(
     private readonly port: LuckBoxPort,
@@ -132,6 +133,28 @@ export class LuckBoxHomeState extends Controller {
 
   get pool(): LuckboxPoolModel | undefined {
     return this.pools[this.boxKind];
+  }
+
+  /**
+   * Whether a sheet the home opened lies over it. The host lays the box animation over the page,
+   * above every sheet, so the home hides it meanwhile.
+   */
+  get covered(): boolean {
+    return this.#sheetsOver > 0;
+  }
+
+  /** Counts `sheet` as lying over the home until it closes. */
+  private over(sheet: Promise<unknown>): Promise<unknown> {
+    this.#sheetsOver += 1;
+    this.rebuild();
+    return sheet.finally(() => {
+      this.#sheetsOver -= 1;
+      this.rebuild();
+    });
+  }
+
+  private overUntilClosed(sheet: Promise<unknown>, what: string): void {
+    this.over(sheet).catch((error: unknown) => logError(`luck box ${what} failed`, error));
   }
 
   switchKind(kind: BoxKind): void {
@@ -171,11 +194,14 @@ export class LuckBoxHomeState extends Controller {
       return;
     }
     reading.take({ diamond });
-    this.sheets.lottery({ roomId: this.port.roomId, count, source: '3', kind, pool });
+    this.overUntilClosed(
+      this.sheets.lottery({ roomId: this.port.roomId, count, source: '3', kind, pool }),
+      'draw sheet',
+    );
   }
 
   async jumpRewardPool(): Promise<void> {
-    const result = await this.sheets.pool(this.boxKind, { ...this.pools });
+    const result = await this.over(this.sheets.pool(this.boxKind, { ...this.pools }));
     if (result === 1 || result === 2) {
       this.boxKind = result;
       this.rebuild();
@@ -183,7 +209,9 @@ export class LuckBoxHomeState extends Controller {
   }
 
   async jumpRules(): Promise<void> {
-    if ((await this.sheets.rules()) === 'goRecord') this.sheets.record();
+    if ((await this.over(this.sheets.rules())) === 'goRecord') {
+      this.overUntilClosed(this.sheets.record(), 'record');
+    }
   }
 }
 

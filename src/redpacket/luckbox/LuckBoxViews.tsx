@@ -174,7 +174,7 @@ export function LuckBoxHomeView({ state, close }: { state: LuckBoxHomeState; clo
   };
   return (
     <SheetFrame label="幸运宝箱" background={`${asset}luckbox_home_bg.png`} onAbove={close}>
-      <div className={styles.box}>
+      <div className={styles.box} style={state.covered ? { display: 'none' } : undefined}>
         <VapView
           viewType="normal"
           uniqueId={homeVapId}

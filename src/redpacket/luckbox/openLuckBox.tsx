@@ -60,22 +60,17 @@ function luckBoxSheets(port: LuckBoxPort): LuckBoxSheets {
     lottery: (order) => {
       let close: () => void = () => undefined;
       const state = new LuckBoxLotteryState(order, port, () => close());
-      port
+      return port
         .openSheet((closeSheet) => {
           close = () => closeSheet();
           return <LuckBoxLotteryView state={state} />;
         })
-        .then(() => state.dispose())
-        .catch(failed('draw sheet'));
+        .finally(() => state.dispose());
     },
     pool: (kind, pools) =>
       port.openSheet((close) => <LuckBoxPoolView kind={kind} pools={pools} port={port} close={close} />),
     rules: () => port.openSheet((close) => <LuckBoxRuleView domain={port.contentDomain} close={close} />),
-    record: () => {
-      port
-        .openSheet((close) => <LuckBoxRecordView port={port} close={() => close()} />)
-        .catch(failed('record'));
-    },
+    record: () => port.openSheet((close) => <LuckBoxRecordView port={port} close={() => close()} />),
   };
 }
 
