@@ -233,8 +233,35 @@ describe('red packets on two phones', () => {
     const prizes = draw.getByRole('list', { name: '获得奖励' });
     await prizes.getByRole('listitem').first().waitFor({ timeout: 20_000 });
     assert.ok((await prizes.getByRole('listitem').count()) > 0);
+    // Every prize can be seen: the list ends above the bottom inset and scrolls to its last prize.
+    const lastPrize = prizes.getByRole('listitem').last();
+    await lastPrize.scrollIntoViewIfNeeded();
+    const boxOf = (part: typeof prizes) =>
+      part.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    const [list, last] = [await boxOf(prizes), await boxOf(lastPrize)];
+    const foot = await phone.frame.evaluate(
+      () =>
+        innerHeight -
+        Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-bottom')),
+    );
+    assert.ok(list.bottom <= foot + 0.5, `the prizes (to ${list.bottom}) end above the inset (${foot})`);
+    assert.ok(last.top >= list.top - 0.5 && last.bottom <= list.bottom + 0.5, 'the last prize shows whole');
     await draw.getByRole('button', { name: '关闭' }).click();
     await draw.waitFor({ state: 'detached' });
+    // The prize pool's cells keep inside its grid.
+    await home.getByRole('button', { name: '奖池' }).click();
+    const pool = phone.frame.getByRole('dialog', { name: '奖池' });
+    await pool.getByRole('listitem').first().waitFor();
+    const outside = await pool.getByRole('list').evaluate((grid) => {
+      const { left, right } = grid.getBoundingClientRect();
+      return [...grid.children].flatMap((cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.left < left - 0.5 || box.right > right + 0.5 ? [cell.textContent] : [];
+      });
+    });
+    assert.deepEqual(outside, [], 'no prize of the pool runs off its grid');
+    await pool.getByRole('button', { name: '去开启' }).click();
+    await pool.waitFor({ state: 'detached' });
     await home.getByRole('button', { name: '规则' }).click();
     const rules = phone.frame.getByRole('dialog', { name: '规则' });
     await rules
