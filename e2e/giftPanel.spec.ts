@@ -200,6 +200,20 @@ describe('the gift sheet', () => {
 
     const heat = String(heatBefore + 60);
     for (const [phone] of pairs) await heatOf(phone).getByText(heat, { exact: true }).waitFor();
+
+    // A member's report of an older heat that lands after the newest (a relay that was slow)
+    // leaves the newest heat; the chat line the member sends next lands after it on each phone.
+    await fan.frame.evaluate(
+      ([id, stale]) => {
+        window.moduleInspector?.room.operate('updateRoomHotScore', stale);
+        window.moduleInspector?.room.operate('roomChat', id, '热度之后');
+      },
+      [room.room_id, String(heatBefore + 50)] as const,
+    );
+    for (const [phone] of pairs) {
+      await phone.frame.getByText('热度之后').waitFor();
+      assert.equal(await heatOf(phone).textContent(), heat);
+    }
   });
 
   it('draws a graffiti gift for a seated user: too few icons are refused, ten go out with the drawing', async () => {

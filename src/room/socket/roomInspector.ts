@@ -17,6 +17,7 @@ export type InspectedOperation = keyof Pick<
   | 'hostChangeMicState'
   | 'userChangeMicState'
   | 'seatCountDown'
+  | 'updateRoomHotScore'
 >;
 
 /** The current room as its screen would show it, in plain values. */
