@@ -90,8 +90,31 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** The file's bytes for a picture; SVG text for every kind but the animations. */
-export function drawPicture(picture: Picture): string | Uint8Array {
+/**
+ * The file's bytes for a picture; SVG text for every kind but the animations. Given the `shape`
+ * (width over height) of the box a view covers with it, a button's face is drawn at that shape and
+ * any other drawing is set whole and centred in a canvas of it, so that the cover cuts none of it.
+ */
+export function drawPicture(picture: Picture, shape?: number): string | Uint8Array {
+  return atShape(drawn(picture, shape), shape);
+}
+
+/** A drawing set in a canvas of `shape`, centred and whole; anything else as it is. */
+function atShape(content: string | Uint8Array, shape: number | undefined): string | Uint8Array {
+  if (shape === undefined || typeof content !== 'string') return content;
+  const size = /^<svg[^>]*?width="([\d.]+)"[^>]*?height="([\d.]+)"/.exec(content);
+  if (size === null) return content;
+  const [width, height] = [Number(size[1]), Number(size[2])];
+  if (Math.abs(width / height - shape) < 0.01) return content;
+  const [wide, high] = shape > width / height ? [height * shape, height] : [width, width / shape];
+  const at = (side: number) => Number(side.toFixed(2));
+  return `${svgOpen(at(wide), at(high))}${content.replace(
+    '<svg ',
+    `<svg x="${at((wide - width) / 2)}" y="${at((high - height) / 2)}" `,
+  )}</svg>`;
+}
+
+function drawn(picture: Picture, shape: number | undefined): string | Uint8Array {
   switch (picture.kind) {
     case 'glyph': {
       const icon = iconOf('tabler', picture.icon);
@@ -138,8 +161,9 @@ export function drawPicture(picture: Picture): string | Uint8Array {
         ? [hsl(hue, 8, 78), hsl(hue, 8, 66)]
         : [hsl(hue, 85, 64), hsl((hue + 25) % 360, 80, 52)];
       if (label !== undefined) {
-        // Words must keep their shape, so this face is not stretched: it is as wide as its words.
-        const width = 32 + 18 * [...label].length;
+        // Words must keep their shape, so this face is not stretched: it is as wide as its words,
+        // or as its box where that is wider.
+        const width = Math.max(32 + 18 * [...label].length, Math.round(40 * (shape ?? 0)));
         return [
           svgOpen(width, 40),
           `<defs>${gradient('g', from, to, false)}</defs>`,
@@ -148,11 +172,12 @@ export function drawPicture(picture: Picture): string | Uint8Array {
           `</svg>`,
         ].join('');
       }
+      const width = Math.round(60 * (shape ?? 200 / 60));
       return [
-        svgOpen(200, 60, ' preserveAspectRatio="none"'),
+        svgOpen(width, 60, ' preserveAspectRatio="none"'),
         `<defs>${gradient('g', from, to, false)}</defs>`,
-        `<rect width="200" height="60" rx="30" fill="url(#g)"/>`,
-        `<rect x="6" y="4" width="188" height="22" rx="11" fill="#fff" fill-opacity="0.18"/>`,
+        `<rect width="${width}" height="60" rx="30" fill="url(#g)"/>`,
+        `<rect x="6" y="4" width="${width - 12}" height="22" rx="11" fill="#fff" fill-opacity="0.18"/>`,
         `</svg>`,
       ].join('');
     }

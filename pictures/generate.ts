@@ -4,6 +4,7 @@ import { drawPicture } from './draw';
 import { scanSources } from './scan';
 import {
   assembledPaths,
+  boxShapes,
   catalogueFiles,
   cataloguePaths,
   cataloguePictures,
@@ -60,7 +61,7 @@ export function planPictures(root = projectRoot): { files: PlannedFile[]; uncove
       continue;
     }
     const file = builtFileOf(path);
-    if (!files.has(file)) files.set(file, { file, path, content: drawPicture(picture) });
+    if (!files.has(file)) files.set(file, { file, path, content: drawPicture(picture, boxShapes[path]) });
   }
   return { files: [...files.values()], uncovered };
 }

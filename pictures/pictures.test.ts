@@ -21,6 +21,7 @@ import {
   publicRoot,
   unlistedTemplates,
 } from './generate';
+import { drawPicture } from './draw';
 import { scanSources } from './scan';
 import {
   cataloguePictures,
@@ -58,6 +59,9 @@ function protobufFields(bytes: Uint8Array): Map<number, (number | Uint8Array)[]>
   return fields;
 }
 
+/** Glyphs whose ink is a band across their middle: a wide box that covers them cuts only their margin. */
+const inkInTheBand: readonly string[] = ['assets/me/dressup_more.png'];
+
 /** Kinds drawn at their own shape, which a box stretched to another shape distorts or buries. */
 const iconKinds: readonly string[] = ['glyph', 'emoji', 'seat', 'digit', 'badge'];
 
@@ -68,18 +72,31 @@ function occurrences(text: string, token: string): number[] {
   return found;
 }
 
-/** Whether a box's sides, as written ("ll(131.5)", "width - 4"), differ by a quarter or more. */
-function unlikeSides(width: string, height: string): boolean {
+/**
+ * A box's shape, width over height, from its sides as written ("ll(131.5)", "64"); NaN for sides
+ * worked out at run time ("width - 4") unless written alike.
+ */
+function boxShape(width: string, height: string): number {
   const [wide, high] = [width, height].map((side) => Number(/^(?:ll\()?([\d.]+)\)?$/.exec(side)?.[1]));
-  if (Number.isNaN(wide) || Number.isNaN(high)) return width !== height;
-  return Math.max(wide!, high!) / Math.min(wide!, high!) >= 1.25;
+  if (Number.isNaN(wide) || Number.isNaN(high)) return width === height ? 1 : NaN;
+  return wide! / high!;
+}
+
+/** The shape, width over height, an SVG file is drawn at. */
+function drawnShape(content: string | Uint8Array): number {
+  const size = /<svg[^>]*?width="([\d.]+)"[^>]*?height="([\d.]+)"/.exec(String(content));
+  return size === null ? NaN : Number(size[1]) / Number(size[2]);
 }
 
 /**
  * Where the sources lay a picture across a box: as a box's CSS background, or in a picture view that
- * fills or covers a box whose width and height differ. Each as "path (file:line)".
+ * fills or covers (as it does unless told otherwise) a box whose sides are written, with the box's
+ * shape. Each as "path (file:line)".
  */
-function stretchedPictures(root: string, paths: readonly string[]): { path: string; where: string }[] {
+function stretchedPictures(
+  root: string,
+  paths: readonly string[],
+): { path: string; where: string; shape?: number }[] {
   const byFile = new Map<string, string[]>();
   for (const path of paths) {
     const file = path.slice(path.lastIndexOf('/') + 1);
@@ -89,7 +106,7 @@ function stretchedPictures(root: string, paths: readonly string[]): { path: stri
   const byTemplate = new Map<string, readonly string[]>();
   for (const [template, values] of Object.entries(templateExpansions))
     byTemplate.set(template.slice(template.lastIndexOf('/') + 1), values);
-  const found: { path: string; where: string }[] = [];
+  const found: { path: string; where: string; shape?: number }[] = [];
   const walk = (directory: string): string[] =>
     readdirSync(directory, { withFileTypes: true }).flatMap((entry) =>
       entry.isDirectory()
@@ -123,12 +140,12 @@ function stretchedPictures(root: string, paths: readonly string[]): { path: stri
           ? before.slice(open) + text.slice(index, text.indexOf('/>', index))
           : '';
       const size = /width=\{([^}]*)\}[\s\S]*height=\{([^}]*)\}/.exec(element);
-      const laid =
-        /assetBackground\(|backgroundImage|backdrop\(|stretched\(/.test(line) ||
-        (/fit="(?:fill|cover)"/.test(element) && size !== null && unlikeSides(size[1]!, size[2]!));
-      if (!laid) continue;
+      const shape = size === null ? NaN : boxShape(size[1]!, size[2]!);
+      const covered = !/fit="(?!fill|cover)/.test(element) && !Number.isNaN(shape);
+      const background = /assetBackground\(|backgroundImage|backdrop\(|stretched\(/.test(line);
+      if (!background && !covered) continue;
       const where = `${relative(root, source)}:${text.slice(0, index).split('\n').length}`;
-      for (const path of pathsNamed) found.push({ path, where });
+      for (const path of pathsNamed) found.push(background ? { path, where } : { path, where, shape });
     }
   }
   return found;
@@ -266,6 +283,7 @@ describe("the module's pictures", () => {
     ['the withdrawal page', 'assets/me/wallet/my_wallet_zfb_icon.png', '#14141c'],
     ['the pay sheet', 'assets/me/wallet/my_wallet_wx_icon.png', '#ffffff'],
     ['the family page', 'assets/me/my_family/my_family_set.png', '#1b1b24'],
+    ['the dress-up shop', 'assets/me/dressup_more.png', '#181d28'],
     ['a light empty page', 'assets/home/blank_page_icon.png', '#ffffff'],
     ['a dark empty page', 'assets/home/blank_page_icon.png', '#181d28'],
     ['the photo wall', 'assets/home/blank_page_icon.png', '#c83a7c'],
@@ -279,41 +297,26 @@ describe("the module's pictures", () => {
     expect(contrastRatio(picture.color, picture.tile ?? page)).toBeGreaterThanOrEqual(3);
   });
 
-  it.each([
-    ['the dress-up title', 'src/dressup/DressupSpecListView.tsx', 'assets/me/dressup_tjzq.png'],
-    [
-      'the anniversary prizes link',
-      'src/anniversary/eventViews.tsx',
-      'lib/page/year_celebration/images/battle_peak/show_all_gift_icon.png',
-    ],
-  ])('draws %s at the shape of the box its view covers', (_view, source, path) => {
-    const text = readFileSync(join(projectRoot, source), 'utf8');
-    const file = path.slice(path.lastIndexOf('/') + 1);
-    const element = text.slice(
-      text.lastIndexOf('<QZImage', text.indexOf(file)),
-      text.indexOf('/>', text.indexOf(file)),
-    );
-    const [wide, high] = [/width=\{(?:ll\()?([\d.]+)/, /height=\{(?:ll\()?([\d.]+)/].map((side) =>
-      Number(side.exec(element)?.[1]),
-    );
-    const drawn = /<svg[^>]*?width="([\d.]+)"[^>]*?height="([\d.]+)"/.exec(
-      String(files.find((entry) => entry.path === path)?.content),
-    );
-    expect(drawn, path).not.toBeNull();
-    const [shown, box] = [Number(drawn![1]) / Number(drawn![2]), wide! / high!];
-    expect(
-      Math.max(shown, box) / Math.min(shown, box),
-      `${shown.toFixed(2)}:1 in ${box.toFixed(2)}:1`,
-    ).toBeLessThan(1.25);
-  });
-
-  it('lays no icon across a box: what a screen stretches over a page, card or button is a ground', () => {
+  it('lays no icon across a box, and cuts no picture a view covers its box with', () => {
+    const contents = new Map(files.map(({ path, content }) => [path, content]));
     const icons = stretchedPictures(
       projectRoot,
       files.map(({ path }) => path),
-    ).flatMap(({ path, where }) => {
+    ).flatMap(({ path, where, shape }) => {
       const kind = pictureFor(path)?.kind ?? 'nothing';
-      return iconKinds.includes(kind) ? [`${path} (${where}) is drawn as a ${kind}`] : [];
+      if (shape === undefined)
+        return iconKinds.includes(kind) ? [`${path} (${where}) is drawn as a ${kind}`] : [];
+      // A view covers its box with the picture: one drawn at another shape is cut, unless it was
+      // set in a canvas wide or tall enough that only its margin goes (a ground or a line is drawn
+      // to be cut or stretched).
+      const drawn = drawnShape(contents.get(path) ?? '');
+      if (inkInTheBand.includes(path)) return [];
+      const picture = pictureFor(path);
+      const own = picture === undefined ? drawn : drawnShape(drawPicture(picture));
+      const [least, most] = [Math.min(own, drawn) / 1.25, Math.max(own, drawn) * 1.25];
+      return ['background', 'line'].includes(kind) || (shape > least && shape < most)
+        ? []
+        : [`${path} (${where}) is drawn at ${drawn.toFixed(2)}:1 for a box of ${shape.toFixed(2)}:1`];
     });
     expect(icons).toEqual([]);
   });
