@@ -126,6 +126,15 @@ describe('a PK between two rooms’ hosts', () => {
       await assertApart(phone, panel, phone.frame.locator('[data-seat-key="9"]'));
     }
 
+    // The panel's rules mark opens the rules page of the content server.
+    await inviter.frame.getByRole('button', { name: 'PK规则' }).click();
+    await inviter.frame
+      .frameLocator('iframe[title="PK规则"]')
+      .getByText(/厅战PK/)
+      .waitFor();
+    await inviter.frame.getByRole('button', { name: '关闭', exact: true }).last().click();
+    await inviter.frame.locator('iframe[title="PK规则"]').waitFor({ state: 'detached' });
+
     // 设置 offers its two entries as drawn; 结束PK asks, then both phones see the result.
     await inviter.frame.getByRole('button', { name: '设置' }).click();
     const menu = inviter.frame.getByRole('menu', { name: 'PK设置' });
