@@ -124,6 +124,8 @@ describe('a PK between two rooms’ hosts', () => {
       await panel.waitFor();
       await phone.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
       await assertApart(phone, panel, phone.frame.locator('[data-seat-key="9"]'));
+      // The host's floating entry to the game applications stays above the panel, where a tap reaches it.
+      await phone.frame.getByRole('button', { name: /游戏申请队列/ }).click({ trial: true });
     }
 
     // The panel's rules mark opens the rules page of the content server.
