@@ -24,7 +24,8 @@ const landscapeEmoji = ['deciduous-tree', 'evergreen-tree', 'house', 'camping', 
 const celebrationEmoji = ['trophy', 'wrapped-gift', 'party-popper', 'crown', 'birthday-cake', 'balloon'];
 const petEmoji = ['cat-face', 'dog-face', 'rabbit-face', 'panda'];
 
-function emoji(name: string, x: number, y: number, size: number): string {
+/** The Fluent Emoji `name`, `size` wide, centred on (x, y). */
+export function emoji(name: string, x: number, y: number, size: number): string {
   const icon = iconOf('fluent-emoji-flat', name) ?? iconOf('fluent-emoji-flat', 'sparkles')!;
   return `<svg x="${(x - size / 2).toFixed(1)}" y="${(y - size / 2).toFixed(1)}" width="${size.toFixed(1)}" height="${size.toFixed(1)}" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>`;
 }

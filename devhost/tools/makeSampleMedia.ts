@@ -1,12 +1,22 @@
 // Writes the stand-in service's sample animation files (an SVGA movie, a Lottie animation and the
-// VAP effect videos) into devhost/service/public/media/samples/. Run: npx tsx devhost/tools/makeSampleMedia.ts
+// effect and feed videos) into devhost/service/public/media/samples/. Run: npx tsx devhost/tools/makeSampleMedia.ts
 // The SVGA and Lottie files are built here byte for byte; the videos need ffmpeg on PATH.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
 import { lottieDocument, still } from '../../pictures/lottie';
 import { encode, float, int, message, movieHeader, text, type Field } from '../../pictures/svga';
+import {
+  EFFECT_SIZE,
+  giftEffectFrame,
+  giftEffects,
+  SCENE_HEIGHT,
+  SCENE_WIDTH,
+  sceneVideoFrame,
+  sceneVideos,
+} from './effectFrames';
 
 const samples = resolve(import.meta.dirname, '../service/public/media/samples');
 
@@ -126,30 +136,29 @@ function lottieAnimation(): unknown {
   });
 }
 
-// --- The VAP effects: a burst drawn by ffmpeg's per-pixel filter, small enough to commit. A ring
-// grows from the centre and fades, petals turn around a glow that swells and sinks again, on
-// black (the stand-in's player lets black through, as the real player lets a VAP video's alpha).
-
-/** One effect video: its file, its colour (red, green, blue from 0 to 1) and its number of petals. */
-interface Effect {
-  file: string;
-  colour: readonly [number, number, number];
-  petals: number;
-}
-
-/** The generic effect first (played for any video the stand-in does not have), then each gift's. */
-const effects: readonly Effect[] = [
-  { file: 'sample_vap.mp4', colour: [1, 0.8, 0.3], petals: 6 },
-  { file: 'gift_rose.mp4', colour: [0.95, 0.35, 0.6], petals: 5 },
-  { file: 'gift_lollipop.mp4', colour: [0.7, 0.45, 1], petals: 8 },
-  { file: 'gift_heart.mp4', colour: [1, 0.25, 0.35], petals: 4 },
-  { file: 'gift_car.mp4', colour: [0.3, 0.65, 1], petals: 3 },
-];
+// --- The generic VAP effect (played for any video the stand-in does not have): a burst drawn by
+// ffmpeg's per-pixel filter, small enough to commit. A ring grows from the centre and fades,
+// petals turn around a glow that swells and sinks again, on black (the stand-in's player lets
+// black through, as the real player lets a VAP video's alpha).
 
 const effectSize = 320;
 const effectSeconds = 2.5;
+const VIDEO_FPS = 20;
 
-function effectVideo(path: string, { colour, petals }: Effect): void {
+const h264 = ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '30'];
+
+function ffmpeg(path: string, args: readonly string[], input?: Buffer): void {
+  const run = spawnSync(
+    'ffmpeg',
+    ['-hide_banner', '-loglevel', 'error', '-y', ...args, ...h264, '-movflags', '+faststart', '-an', path],
+    { input, stdio: [input === undefined ? 'inherit' : 'pipe', 'inherit', 'inherit'], maxBuffer: 1 << 30 },
+  );
+  if (run.error || run.status !== 0) {
+    throw new Error(`ffmpeg could not make ${path}: ${run.error?.message ?? `exit ${run.status}`}`);
+  }
+}
+
+function burstVideo(path: string, colour: readonly [number, number, number], petals: number): void {
   const centre = effectSize / 2;
   const radius = `hypot(X-${centre},Y-${centre})`;
   const angle = `atan2(Y-${centre},X-${centre})`;
@@ -159,20 +168,35 @@ function effectVideo(path: string, { colour, petals }: Effect): void {
   const glow = `exp(-pow(${radius}/(10+40*${phase}),2))*${phase}`;
   const channel = (share: number): string => `min(255,255*(${share}*min(1,${ring}+${petal})+0.8*${glow}))`;
   const [red, green, blue] = colour;
-  const run = spawnSync(
-    'ffmpeg',
-    [
-      ...['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i'],
-      `color=black:s=${effectSize}x${effectSize}:r=20:d=${effectSeconds},format=gbrp,` +
-        `geq=r='${channel(red)}':g='${channel(green)}':b='${channel(blue)}'`,
-      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '30'],
-      ...['-movflags', '+faststart', '-an', path],
-    ],
-    { stdio: 'inherit' },
+  ffmpeg(path, [
+    ...['-f', 'lavfi', '-i'],
+    `color=black:s=${effectSize}x${effectSize}:r=${VIDEO_FPS}:d=${effectSeconds},format=gbrp,` +
+      `geq=r='${channel(red)}':g='${channel(green)}':b='${channel(blue)}'`,
+  ]);
+}
+
+// --- The gifts' effects and the feed's videos: frames drawn as SVG (effectFrames.ts), rendered
+// here and encoded by ffmpeg.
+
+function drawnVideo(
+  path: string,
+  [width, height]: readonly [number, number],
+  seconds: number,
+  frameAt: (t: number) => string,
+): void {
+  const count = Math.round(seconds * VIDEO_FPS);
+  const frames = Array.from(
+    { length: count },
+    (_, index) =>
+      new Resvg(frameAt(index / (count - 1)), {
+        font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
+      }).render().pixels,
   );
-  if (run.error || run.status !== 0) {
-    throw new Error(`ffmpeg could not make ${path}: ${run.error?.message ?? `exit ${run.status}`}`);
-  }
+  ffmpeg(
+    path,
+    ['-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${width}x${height}`, '-r', `${VIDEO_FPS}`, '-i', 'pipe:0'],
+    Buffer.concat(frames),
+  );
 }
 
 /** A mono 8-bit WAV of a tone whose loudness swells `swells` times a second (0: steady). */
@@ -213,5 +237,11 @@ writeFileSync(resolve(samples, 'voice_sample.wav'), toneWav(8000, 3, 440, 40, 0)
 writeFileSync(resolve(samples, 'voice_sample_2.wav'), toneWav(4000, 20, 220, 30, 1));
 writeFileSync(resolve(samples, 'sample.svga'), svgaMovie());
 writeFileSync(resolve(samples, 'sample_lottie.json'), `${JSON.stringify(lottieAnimation())}\n`);
-for (const effect of effects) effectVideo(resolve(samples, effect.file), effect);
+burstVideo(resolve(samples, 'sample_vap.mp4'), [1, 0.8, 0.3], 6);
+for (const effect of giftEffects()) {
+  drawnVideo(resolve(samples, effect.file), [EFFECT_SIZE, EFFECT_SIZE], 3, (t) => giftEffectFrame(effect, t));
+}
+for (const video of sceneVideos) {
+  drawnVideo(resolve(samples, video.file), [SCENE_WIDTH, SCENE_HEIGHT], 4, (t) => sceneVideoFrame(video, t));
+}
 console.info(`sample media written to ${samples}`);
