@@ -2,7 +2,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import rooms from '../fixtures/rooms.json';
+import user from '../fixtures/user.json';
+import { answerApi } from './apiHandlers';
 import { giftEmojiOfFile, giftEmojiOfWords } from './contentPictures';
+import { decodeFixtures, StandInData } from './StandInData';
 
 const fixtures = join(import.meta.dirname, '../fixtures');
 /** Addresses of the folders the stand-in draws gifts for, and the file name they end in. */
@@ -10,9 +14,10 @@ const giftAddress =
   /\/img\/(?:(?:gift|prize|prop|egg|props)\/|dressup\/(?=(?:mount|chat|bubble)_))([^/?"]+?)\.\w+(?:\?|$)/;
 const nameKeys = ['name', 'gift_name', 'interact_name', 'reward_name', 'award_name', 'magic_name', 'title'];
 
-/** Every gift of the fixtures: its name, and the file name of its picture's address. */
-function fixtureGifts(): { file: string; name: string; picture: string }[] {
-  const found: { file: string; name: string; picture: string }[] = [];
+type Gift = { file: string; name: string; picture: string };
+
+/** Every gift named in `value` (read from `file`): its name, and the file name of its picture's address. */
+function giftsIn(value: unknown, file: string, found: Gift[] = []): Gift[] {
   const visit = (value: unknown, file: string): void => {
     if (Array.isArray(value)) for (const item of value) visit(item, file);
     if (typeof value !== 'object' || value === null) return;
@@ -24,6 +29,12 @@ function fixtureGifts(): { file: string; name: string; picture: string }[] {
       visit(field, file);
     }
   };
+  visit(value, file);
+  return found;
+}
+
+/** Every gift of the fixtures. */
+function fixtureGifts(): Gift[] {
   const walk = (directory: string): string[] =>
     readdirSync(directory, { withFileTypes: true }).flatMap((entry) =>
       entry.isDirectory()
@@ -32,15 +43,30 @@ function fixtureGifts(): { file: string; name: string; picture: string }[] {
           ? [join(directory, entry.name)]
           : [],
     );
-  for (const file of walk(fixtures))
-    visit(JSON.parse(readFileSync(file, 'utf8')), file.slice(fixtures.length + 1));
-  return found;
+  return walk(fixtures).flatMap((file) =>
+    giftsIn(JSON.parse(readFileSync(file, 'utf8')), file.slice(fixtures.length + 1)),
+  );
+}
+
+/** The answers in which the stand-in makes up gift addresses of its own: the gift lists it generates. */
+async function answeredGifts(): Promise<Gift[]> {
+  const origin = 'http://127.0.0.1:5180';
+  const context = { data: new StandInData(decodeFixtures(user, rooms), origin), origin, uid: user.uid };
+  const asks: [string, Record<string, unknown>][] = [
+    ['/pw/app/api/v2/app_love_rank.json', {}],
+    ['/pw/app/api/v3/fictitiousLog.json', { page: 1, classify: 1 }],
+    ['/pw/app/api/v3/fictitiousLog.json', { page: 2, classify: 2 }],
+  ];
+  const answers = await Promise.all(asks.map(([path, params]) => answerApi(path, params, context)));
+  return answers.flatMap(({ data }, index) => giftsIn(data, asks[index]![0]));
 }
 
 describe("the stand-in's gift pictures", () => {
-  it('show each gift of the fixtures as what its name says', () => {
-    const gifts = fixtureGifts();
-    expect(gifts.length).toBeGreaterThan(50);
+  it('show each gift of the fixtures and of the lists the stand-in makes as what its name says', async () => {
+    const answered = await answeredGifts();
+    expect(answered.length).toBeGreaterThan(10);
+    const gifts = [...fixtureGifts(), ...answered];
+    expect(gifts.length).toBeGreaterThan(60);
     const wrong = gifts
       .filter(({ name, picture }) => {
         const meant = giftEmojiOfWords(name);

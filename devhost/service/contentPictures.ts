@@ -142,12 +142,21 @@ const knownGifts: readonly { files: readonly string[]; words: RegExp; emoji: str
   { files: ['slipper'], words: /拖鞋/, emoji: 'flat-shoe' },
   { files: ['egg'], words: /鸡蛋/, emoji: 'egg' },
   { files: ['pendant'], words: /挂件/, emoji: 'sparkles' },
+  { files: ['guard'], words: /守护/, emoji: 'shield' },
 ];
 
 /** The picture a gift's file name ("rose-9001") says, by the first known gift one of its words names. */
 export function giftEmojiOfFile(name: string): string | undefined {
   const words = new Set(name.toLowerCase().split(/[^a-z]+/));
   return knownGifts.find(({ files }) => files.some((word) => words.has(word)))?.emoji;
+}
+
+/**
+ * The file name ("castle") of an address that shows the gift named `name` ("梦幻城堡之约") as what
+ * its name says: for the addresses the stand-in makes up for a gift it knows by name alone.
+ */
+export function giftFileOfWords(name: string): string {
+  return knownGifts.find(({ words }) => words.test(name))?.files[0] ?? 'box';
 }
 
 /** The picture a gift's name ("梦幻城堡之约") says. */

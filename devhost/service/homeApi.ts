@@ -2,6 +2,7 @@ import boards from '../fixtures/boards.json' with { type: 'json' };
 import home from '../fixtures/home.json' with { type: 'json' };
 import search from '../fixtures/search.json' with { type: 'json' };
 import { ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { giftFileOfWords } from './contentPictures';
 import { pageOf, roomFace, roomHeadCount, roomListEntry } from './fixtureRooms';
 import { withServiceOrigin, type FixtureRoom } from './StandInData';
 
@@ -117,7 +118,7 @@ export function homeApiHandlers(): ApiHandlerTable {
       pw_noble_level: '',
       total_num: gift.total_num,
       gift_name: gift.gift_name,
-      icon_path: `${origin}/img/gift/gift-${index}.png?w=88&h=88`,
+      icon_path: `${origin}/img/gift/${giftFileOfWords(gift.gift_name)}.png?w=88&h=88`,
       room_id: gift.room_id,
       room_name: room === undefined ? '' : roomFace(room, data).room_name,
       vip_info: { is_vip: index === 1 ? '1' : '0', img_icon: `${origin}/img/vip/vip-icon.png?w=60&h=28` },

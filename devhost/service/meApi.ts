@@ -8,6 +8,7 @@ import {
   type Reply,
   scalarText as text,
 } from './apiHandlers';
+import { giftFileOfWords } from './contentPictures';
 import { FollowGraph } from './followGraph';
 import { withServiceOrigin } from './StandInData';
 
@@ -261,7 +262,7 @@ function giftRecords(params: ApiParams, context: ApiContext): Reply {
       gift_name: name,
       num: String((number % 5) + 1),
       create_day: `2026-12-${String(26 - (number % 20)).padStart(2, '0')}`,
-      icon_path: `${context.origin}/img/gift/gift-${number % 5}.png?w=104&h=104`,
+      icon_path: `${context.origin}/img/gift/${giftFileOfWords(name)}.png?w=104&h=104`,
       discount_num: number % 4 === 0 ? '8.5' : '0',
       price: '10',
     };
