@@ -69,6 +69,9 @@ describe('a room vote on two phones', () => {
         ] as const,
     );
     assert.ok(cardTop >= seatsBottom, `the card's top ${cardTop} is under the seats' bottom ${seatsBottom}`);
+    // It lies over the head of the chat, whose lines must not show through its own.
+    const face = await card.evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.match(face, /^rgb\(/, `the card's face ${face} is opaque`);
     await card.click();
     await card.getByTestId('vote-option-row').filter({ hasText: '摇滚' }).filter({ hasText: '1' }).waitFor();
     await host.frame.getByText('2', { exact: true }).first().waitFor();
