@@ -258,6 +258,11 @@ describe('room features on two phones', () => {
     const list = owner.frame.getByRole('dialog', { name: '编辑玩法' });
     const rows = list.getByRole('listitem');
     await rows.first().waitFor();
+    // The sheet's backdrop picture spans the whole sheet.
+    const [sheetWidth, backdropWidth] = await list.evaluate((panel) =>
+      [panel, panel.querySelector('img')].map((part) => part?.getBoundingClientRect().width ?? 0),
+    );
+    assert.equal(backdropWidth, sheetWidth, 'the backdrop is as wide as the sheet');
     for (const row of await rows.all()) {
       // The name, the note and the review mark: every piece of text the row writes.
       const texts = row.locator('button span').filter({ hasText: /\S/ });

@@ -122,7 +122,7 @@ export function RoomWFListView({
   return (
     <div className={`${styles.panel} ${styles.listPanel}`} role="dialog" aria-label="编辑玩法">
       <span className={styles.backdrop} aria-hidden="true">
-        <QZImage asset="assets/room/roomPopUpBg.png" fit="fitWidth" />
+        <QZImage asset="assets/room/roomPopUpBg.png" width={Infinity} fit="fitWidth" />
       </span>
       <header className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={close}>
