@@ -19,9 +19,10 @@ export type Picture =
   | { kind: 'emoji'; icon: string }
   /**
    * A soft gradient filling the whole box, stretched to any proportion: a card's or panel's ground;
-   * deep and faintly patterned behind a whole page of light words; a disc behind a small glyph.
+   * deep and faintly patterned behind a whole page of light words; pale behind a card's dark and
+   * coloured words; a disc behind a small glyph.
    */
-  | { kind: 'background'; hue: number; shape?: 'page' | 'disc' }
+  | { kind: 'background'; hue: number; shape?: 'page' | 'pale' | 'disc' }
   /** A translucent dark shade: across the top of a picture, or an oval on the floor below a thing. */
   | { kind: 'shade'; at: 'top' | 'floor' }
   /** Words as a picture, drawn at the box they are laid in: a title on a ribbon, a tip in a bubble. */
@@ -153,7 +154,7 @@ function drawn(picture: Picture, shape: number | undefined): string | Uint8Array
           `<circle cx="24" cy="24" r="24" fill="url(#g)"/>`,
           `</svg>`,
         ].join('');
-      return ground(hue, shape === 'page');
+      return ground(hue, shape);
     }
     case 'button': {
       const { hue, dim, label } = picture;
@@ -242,11 +243,14 @@ function drawn(picture: Picture, shape: number | undefined): string | Uint8Array
 type Light = readonly [x: number, y: number, r: number, fill: string, opacity: string];
 
 /** A gradient ground with soft round lights, stretched to any box: a card's, or deep behind a page. */
-function ground(hue: number, deep: boolean): string {
+function ground(hue: number, shape: 'page' | 'pale' | undefined): string {
+  const deep = shape === 'page';
   const [width, height] = deep ? [375, 812] : [375, 240];
   const [from, to] = deep
     ? [hsl(hue, 55, 24), hsl((hue + 30) % 360, 50, 10)]
-    : [hsl(hue, 70, 62), hsl((hue + 40) % 360, 65, 38)];
+    : shape === 'pale'
+      ? [hsl(hue, 80, 97), hsl((hue + 20) % 360, 75, 93)]
+      : [hsl(hue, 70, 62), hsl((hue + 40) % 360, 65, 38)];
   const lights: readonly Light[] = deep
     ? [
         [330, 60, 150, hsl(hue, 80, 60), '0.12'],

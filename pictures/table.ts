@@ -14,7 +14,7 @@ type Drawn =
   | { glyph: string; tile?: string }
   | { seat: string }
   | { emoji: string }
-  | { background: Hue; shape?: 'page' | 'disc' }
+  | { background: Hue; shape?: 'page' | 'pale' | 'disc' }
   | { shade: 'top' | 'floor' }
   /** Words drawn at the box they are laid in (width × height): a title, or a tip in a bubble. */
   | { title: string; box: readonly [number, number]; look?: 'ribbon' | 'bubble' }
@@ -96,6 +96,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
     ]),
   ),
   // Grounds of cards, panels, strips and banners, stretched to their boxes.
+  // The voucher cards carry dark words and red dates: pale, in the vouchers' pink or a cool grey.
+  card_voucher_bg: { background: pink, shape: 'pale' },
+  card_voucher_grey_bg: { background: 220, shape: 'pale' },
   ht_top_back_img: { background: 'byName' },
   official_pk_main_back: { background: orange },
   official_pk_main_mini_back: { background: orange },

@@ -90,7 +90,7 @@ function VoucherCard({
               {llToStringNotNull(voucher.unit)} {llToStringNotNull(voucher.satisfy_tips)}
             </b>
           </span>
-          <span className={styles.date} style={{ color: unused ? '#FC1717' : '#333333' }}>
+          <span className={styles.date} style={{ color: unused ? '#BF1020' : '#333333' }}>
             {llToStringNotNull(voucher.date_section)}
           </span>
         </span>

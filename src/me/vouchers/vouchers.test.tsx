@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '../../../pictures/table';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, held, ok, paramsOf } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
@@ -100,5 +104,38 @@ describe('card vouchers', () => {
     expect(screen.getByRole('button', { name: '无' }).getAttribute('aria-expanded')).toBeNull();
     // The sanitiser itself is checked in Chromium (e2e): happy-dom's DOM does not run it faithfully.
     expect(screen.getByText(/规则/)).toBeTruthy();
+  });
+});
+
+describe("a voucher card's words", () => {
+  /** The lowest contrast of `colour` ("#rrggbb") with any point of the card ground `file` draws. */
+  const lowestContrast = (colour: string, file: string): number => {
+    const svg = readFileSync(resolve(import.meta.dirname, '../../../public', file.replace(/\.png$/, '.svg')));
+    const { pixels } = new Resvg(svg).render();
+    let lowest = 21;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const ground = `#${[0, 1, 2].map((channel) => pixels[at + channel]!.toString(16).padStart(2, '0')).join('')}`;
+      lowest = Math.min(lowest, contrastRatio(colour, ground));
+    }
+    return lowest;
+  };
+
+  it.each([
+    ['1', 'card_voucher_bg.png'],
+    ['3', 'card_voucher_grey_bg.png'],
+  ])('date of a voucher of status %s reads at 4.5:1 on its ground', async (status, ground) => {
+    const fake = fakeMeServices({
+      [path]: (params) =>
+        ok({
+          data: params.page === 1 ? [voucher('gift', '礼物券', { status, date_section: '2026.12.01' })] : [],
+        }),
+    });
+    await renderMePage(() => <CardVoucherPage services={fake.services} />);
+    if (status !== '1') fireEvent.click(screen.getByRole('tab', { name: '已过期' }));
+    await settle();
+    const card = screen.getByRole('button', { name: '礼物券' });
+    expect(card.style.backgroundImage).toContain(ground);
+    const date = within(card).getByText('2026.12.01');
+    expect(lowestContrast(date.style.color, `assets/me/card_voucher/${ground}`)).toBeGreaterThanOrEqual(4.5);
   });
 });
