@@ -2,10 +2,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import games from '../fixtures/games/games.json';
+import playModes from '../fixtures/playModes.json';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { answerApi } from './apiHandlers';
-import { giftEmojiOfFile, giftEmojiOfWords } from './contentPictures';
+import { iconOf } from '../../pictures/draw';
+import { contentPictureFor, contentPictureSvg, giftEmojiOfFile, giftEmojiOfWords } from './contentPictures';
 import { decodeFixtures, StandInData } from './StandInData';
 
 const fixtures = join(import.meta.dirname, '../fixtures');
@@ -88,4 +91,25 @@ describe("the stand-in's gift pictures", () => {
   ])('reads the gift of the file name %s by its words', (file, emoji) => {
     expect(giftEmojiOfFile(file)).toBe(emoji);
   });
+});
+
+describe("the stand-in's game pictures", () => {
+  const meant: Record<string, string> = {
+    谁是卧底: 'detective',
+    闯关: 'chequered-flag',
+    大富翁: 'game-die',
+    真心话大冒险: 'speaking-head',
+    你画我猜: 'artist-palette',
+  };
+  it.each([...games.games, ...playModes.modes].map((game) => [game.game_name, game.game_icon] as const))(
+    'draw %s as what it is',
+    (name, icon) => {
+      const address = new URL(icon.replace('{service}', 'http://stand-in.test'));
+      const drawing = contentPictureSvg(
+        contentPictureFor(address.pathname, address.searchParams),
+        address.pathname,
+      );
+      expect(drawing).toContain(iconOf('fluent-emoji-flat', meant[name] ?? '')?.body);
+    },
+  );
 });

@@ -154,7 +154,20 @@ function object(
   ].join('');
 }
 
-const gameEmoji = ['game-die', 'joystick', 'video-game', 'puzzle-piece', 'bowling', 'chess-pawn'];
+// A game's or play mode's address names what it is ("detective-61.png" for the spy game) by the
+// first word of its picture, which the drawing finds before it picks one by chance.
+const gameEmoji = [
+  'detective',
+  'chequered-flag',
+  'speaking-head',
+  'artist-palette',
+  'game-die',
+  'joystick',
+  'video-game',
+  'puzzle-piece',
+  'bowling',
+  'chess-pawn',
+];
 const propEmoji = ['running-shoe', 'tulip', 'egg', 'sparkles', 'gem-stone', 'ring'];
 
 /** Which scene an address shows, by its folder and its name. */
