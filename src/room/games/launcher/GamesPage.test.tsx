@@ -84,7 +84,9 @@ describe('the game page', () => {
         closeSheet={vi.fn()}
       />,
     );
-    expect(screen.getByText(/游戏人数为4-8人/)).toBeTruthy();
+    expect(screen.getByText(/游戏人数为4-8人/).textContent).toContain(
+      '玩家根据顺序依次发言来描述自己的词语,每个回合需要投票选出1名玩家出局',
+    );
     fireEvent.click(screen.getByRole('button', { name: '告诉主持我想玩' }));
     await act(() => settle());
     expect(close).not.toHaveBeenCalled();
