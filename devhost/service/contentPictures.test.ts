@@ -113,3 +113,14 @@ describe("the stand-in's game pictures", () => {
     },
   );
 });
+
+describe("the user card's header", () => {
+  it('is a calm sky with nothing drawn under the words in its corners', () => {
+    const pathname = '/img/card/top-100005.png';
+    const svg = contentPictureSvg(contentPictureFor(pathname, new URLSearchParams('w=750&h=180')), pathname);
+    expect(svg).not.toContain('<svg x=');
+    const stars = [...svg.matchAll(/<circle cx="([\d.]+)"/g)].map((match) => Number(match[1]));
+    expect(stars.length).toBeGreaterThan(0);
+    expect(stars.every((x) => x >= 750 * 0.3 && x <= 750 * 0.7)).toBe(true);
+  });
+});

@@ -4,7 +4,7 @@ import { iconOf } from '../../pictures/draw';
 // videos, the user card's header. Each is a small scene of shapes and Fluent Emoji, chosen and
 // placed by a seed, so that one address always shows one picture and neighbours differ.
 
-export type SceneTheme = 'stage' | 'landscape' | 'celebration' | 'object';
+export type SceneTheme = 'stage' | 'landscape' | 'celebration' | 'object' | 'header';
 
 interface Palette {
   sky: readonly [string, string];
@@ -170,8 +170,31 @@ const gameEmoji = [
 ];
 const propEmoji = ['running-shoe', 'tulip', 'egg', 'sparkles', 'gem-stone', 'ring'];
 
+/**
+ * A calm header behind light words in its top corners: a deep evening sky in the seed's hue, soft
+ * waves along the foot and a few faint stars in the middle, nothing drawn where the words lie.
+ */
+function header(width: number, height: number, seed: number): string {
+  const hue = 230 + ((seed * 17) % 70);
+  const parts = [sky(width, height, [`hsl(${hue} 50% 18%)`, `hsl(${(hue + 25) % 360} 55% 34%)`])];
+  for (let star = 0; star < 9; star += 1) {
+    const x = width * (0.3 + 0.4 * (((seed + star * 37) % 53) / 53));
+    const y = height * (0.3 + 0.35 * (((seed * 7 + star * 11) % 41) / 41));
+    parts.push(
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(height * 0.012 + 0.6).toFixed(1)}" fill="#fff" fill-opacity="0.5"/>`,
+    );
+  }
+  const phase = (seed % 10) / 3;
+  parts.push(
+    `<g opacity="0.2">${hill(width, height, height * 0.88, height * 0.1, phase, `hsl(${hue} 60% 60%)`)}</g>`,
+    `<g opacity="0.15">${hill(width, height, height * 0.95, height * 0.07, phase + 2, `hsl(${(hue + 25) % 360} 60% 70%)`)}</g>`,
+  );
+  return parts.join('');
+}
+
 /** Which scene an address shows, by its folder and its name. */
 export function sceneThemeOf(pathname: string): SceneTheme {
+  if (/^\/img\/card\/top-/.test(pathname)) return 'header';
   if (/^\/img\/room\//.test(pathname) || /dance|music|sing/.test(pathname)) return 'stage';
   if (/^\/img\/(banner|notice)\/|banner|anniversary/.test(pathname)) return 'celebration';
   if (/^\/img\/(game|playmode|props|voucher)\//.test(pathname)) return 'object';
@@ -195,5 +218,7 @@ export function sceneBody(
       return object(width, height, seed, name, /^\/img\/props\//.test(pathname) ? propEmoji : gameEmoji);
     case 'landscape':
       return landscape(width, height, seed, name);
+    case 'header':
+      return header(width, height, seed);
   }
 }
