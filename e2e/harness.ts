@@ -482,28 +482,20 @@ function closeNotices(page: Page): Promise<number> {
 /**
  * Closes the host's notices, and the pops that the home tab asks for one after another as each one
  * before is closed, until the module's pops have settled: they lie over the phone as the real host's
- * do.
+ * do. A pop the module has handed may reach the host's screen only after a close, so each notice is
+ * closed as it shows, for as long as any frame's pops are still coming.
  */
 export async function closeHostPops(page: Page): Promise<void> {
+  const frames = await moduleFrames(page);
+  const settled = Promise.all(
+    frames.map((frame) => frame.waitForFunction(() => window.moduleInspector?.homePops().settled ?? true)),
+  ).then(() => 'settled' as const);
   for (;;) {
-    // Counted before the notices close: a pop handed between the close and the count would stay
-    // up, neither counted as new nor settled.
-    const frames = await moduleFrames(page);
-    const handedBefore = await Promise.all(
-      frames.map((frame) => frame.evaluate(() => window.moduleInspector?.homePops().handed ?? 0)),
-    );
     await closeNotices(page);
-    let handedMore = false;
-    for (const [index, frame] of frames.entries()) {
-      const before = handedBefore[index] ?? 0;
-      const handle = await frame.waitForFunction((handed) => {
-        const pops = window.moduleInspector?.homePops() ?? { settled: true, handed };
-        return pops.settled ? 'settled' : pops.handed !== handed ? 'handed' : undefined;
-      }, before);
-      if ((await handle.jsonValue()) === 'handed') handedMore = true;
-    }
-    if (!handedMore) return;
-    await page.waitForFunction(() => window.standIn?.panels().some((panel) => panel.kind === 'notice'));
+    const shown = page
+      .waitForFunction(() => window.standIn?.panels().some((panel) => panel.kind === 'notice'))
+      .then(() => 'notice' as const);
+    if ((await Promise.race([settled, shown])) === 'settled') return;
   }
 }
 

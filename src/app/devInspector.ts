@@ -139,7 +139,6 @@ export interface ModuleInspector {
 
 export interface InspectedHomePops {
   settled: boolean;
-  handed: number;
 }
 
 export interface InspectedAnimations {
@@ -217,9 +216,7 @@ export function installDevInspector(target: Window): void {
     },
     room: roomInspector(),
     homePops() {
-      if (!isRegistered(HomePopManager)) return { settled: true, handed: 0 };
-      const pops = find(HomePopManager);
-      return { settled: pops.settled, handed: pops.handed };
+      return { settled: !isRegistered(HomePopManager) || find(HomePopManager).settled };
     },
     animations() {
       const manager = animationCenter().animationManager;

@@ -36,9 +36,8 @@ function decodeList<T>(data: unknown, decode: (map: Record<string, unknown>) => 
 export class HomePopManager extends Controller {
   userInfo: UserInfoModel | undefined = undefined;
   isHomeShow = false;
-  private noPopUp = true;
-  /** Pops handed to the host so far. */
-  handed = 0;
+  /** No pop handed to the host by this manager is up. */
+  timeIsOk = true;
   /** Queued pops shown during the current appearance of the home tab. */
   popCount = 0;
   newUserGiftLoaded = false;
@@ -76,16 +75,6 @@ export class HomePopManager extends Controller {
 
   get peopleCache(): Record<string, unknown> {
     return this.peopleRecords.cache;
-  }
-
-  /** No pop handed to the host by this manager is up. */
-  get timeIsOk(): boolean {
-    return this.noPopUp;
-  }
-
-  set timeIsOk(ok: boolean) {
-    if (!ok) this.handed += 1;
-    this.noPopUp = ok;
   }
 
   /**
