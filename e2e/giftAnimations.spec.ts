@@ -125,7 +125,7 @@ describe('the room gift animations', () => {
     };
     assert.deepEqual(
       [args.videoPath, args.nickname, args.vapType],
-      [`${run.standIn.serviceUrl}/media/samples/sample_vap.mp4`, '阿杰', 2],
+      [`${run.standIn.serviceUrl}/media/samples/mount_car.mp4`, '阿杰', 2],
     );
   });
 

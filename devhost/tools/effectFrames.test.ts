@@ -1,15 +1,21 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { iconOf } from '../../pictures/draw';
-import { giftEffectFrame, giftEffects, sceneVideos } from './effectFrames';
+import { emblemFrame, emblemVideos, giftEffects, sceneVideos } from './effectFrames';
 
 const samples = resolve(import.meta.dirname, '../service/public/media/samples');
 const digest = (file: string): string =>
   createHash('sha256')
     .update(readFileSync(resolve(samples, file)))
     .digest('hex');
+
+const fixtures = resolve(import.meta.dirname, '../fixtures');
+const fixtureText = (path: string): string => readFileSync(resolve(fixtures, path), 'utf8');
+/** The sample videos a fixture text names, in order. */
+const samplesNamed = (text: string): string[] =>
+  [...text.matchAll(/\/media\/samples\/([a-z0-9_]+\.mp4)/g)].map((match) => match[1]!);
 
 describe('the effect videos', () => {
   const effects = giftEffects();
@@ -22,20 +28,48 @@ describe('the effect videos', () => {
       ['gift_car.mp4', 'racing-car'],
     ]);
     for (const effect of effects) {
-      const frame = giftEffectFrame(effect, 0.6);
+      const frame = emblemFrame(effect, 0.6);
       expect(frame).toContain(iconOf('fluent-emoji-flat', effect.emoji)!.body);
       expect(frame).toContain(`>${effect.name}</text>`);
     }
     const [rose, lollipop] = effects;
-    expect(giftEffectFrame(rose!, 0.6)).not.toBe(giftEffectFrame(lollipop!, 0.6));
+    expect(emblemFrame(rose!, 0.6)).not.toBe(emblemFrame(lollipop!, 0.6));
   });
 
-  it('are files of their own, one for each gift and each feed video', () => {
+  it('give the mounts, the noble opening, the MVP, the photo wall and each VIP level a video of their own', () => {
+    const animations = JSON.parse(fixtureText('animations.json')) as Record<
+      string,
+      { video_url?: string; latest_mounts_url?: string }
+    >;
+    const mounts = ['castle', 'mount_meteor', 'mount_horse'].map((alias) =>
+      samplesNamed(animations[alias]?.latest_mounts_url ?? animations[alias]?.video_url ?? ''),
+    );
+    expect(mounts).toEqual([['mount_car.mp4'], ['mount_meteor.mp4'], ['mount_horse.mp4']]);
+    expect(samplesNamed(animations['vip_duke']?.video_url ?? '')).toEqual(['noble_duke.mp4']);
+    expect(samplesNamed(fixtureText('roomPk.json'))).toEqual(['pk_mvp.mp4']);
+    expect(samplesNamed(fixtureText('pushes/pk.json'))).toEqual(['pk_mvp.mp4']);
+    expect(samplesNamed(fixtureText('photoWall.json'))).toEqual(['video_night.mp4', 'video_garden.mp4']);
+    expect(samplesNamed(fixtureText('vip.json'))).toEqual([
+      'vip_1.mp4',
+      'vip_2.mp4',
+      'vip_3.mp4',
+      'vip_5.mp4',
+    ]);
+    // A mount crosses with no name on it (the entrance view draws the rider's), a level shows its own.
+    const byFile = new Map(emblemVideos.map((video) => [video.file, video]));
+    expect(emblemFrame(byFile.get('mount_car.mp4')!, 0.5)).not.toContain('<text');
+    expect(emblemFrame(byFile.get('pk_mvp.mp4')!, 0.6)).toContain('>MVP</text>');
+    expect(emblemFrame(byFile.get('vip_1.mp4')!, 0.6)).toContain('>骑士</text>');
+  });
+
+  it('are files of their own, one for each meaning, and every drawn one is there', () => {
     const files = [
       ...effects.map(({ file }) => file),
+      ...emblemVideos.map(({ file }) => file),
       ...sceneVideos.map(({ file }) => file),
       'sample_vap.mp4',
     ];
+    expect(readdirSync(samples)).toEqual(expect.arrayContaining(files));
     expect(new Set(files.map(digest)).size).toBe(files.length);
   });
 });

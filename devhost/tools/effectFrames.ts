@@ -1,6 +1,8 @@
 // The frames of the stand-in's effect videos, drawn as SVG: each gift's effect shows that gift's
-// picture rising over the room, growing and glowing, with its name; the feed's videos are short
-// moving scenes. makeSampleMedia.ts renders the frames and encodes them as MP4.
+// picture rising over the room, growing and glowing, with its name; a mount drives across with a
+// light trail, a noble's crown glows under a sweeping band of light, the PK's MVP is a trophy and
+// each VIP level a badge of its own; the feed's and the photo wall's videos are short moving
+// scenes. makeSampleMedia.ts renders the frames and encodes them as MP4.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { giftEmojiOfFile } from '../service/contentPictures';
@@ -8,12 +10,19 @@ import { emoji, sceneBody } from '../service/contentScenes';
 
 const fixtures = resolve(import.meta.dirname, '../fixtures');
 
-/** A gift's effect: the file it is played from, the gift's name, its picture and its colour. */
-export interface GiftEffect {
+/**
+ * How an emblem moves: it rises from the foot and glows (a gift, the MVP, a VIP badge), rises and
+ * is swept by a band of light (a noble's entrance), or drives across the room (a mount).
+ */
+export type EmblemMotion = 'rise' | 'sweep' | 'cross';
+
+/** An effect video of one picture: the file it is played from, its label, picture, colour and motion. */
+export interface EmblemVideo {
   file: string;
   name: string;
   emoji: string;
   hue: number;
+  motion: EmblemMotion;
 }
 
 interface FixtureGift {
@@ -29,7 +38,7 @@ const hues = [340, 285, 355, 205, 45, 160];
  * The effects of the fixture's gifts: every gift whose animation names an effect video of its own
  * (`gift_<alias>.mp4`), drawn with the picture its icon address names.
  */
-export function giftEffects(): GiftEffect[] {
+export function giftEffects(): EmblemVideo[] {
   const gifts = (JSON.parse(readFileSync(resolve(fixtures, 'gift.json'), 'utf8')) as { gifts: FixtureGift[] })
     .gifts;
   const animations = JSON.parse(readFileSync(resolve(fixtures, 'animations.json'), 'utf8')) as Record<
@@ -41,54 +50,111 @@ export function giftEffects(): GiftEffect[] {
     const iconName = new URL(gift.icon_path, 'http://stand-in').pathname.split('/').pop() ?? '';
     const picture = giftEmojiOfFile(iconName.replace(/\.[^.]*$/, ''));
     if (file === undefined || picture === undefined) return [];
-    return [{ file, name: gift.name, emoji: picture, hue: hues[index % hues.length]! }];
+    return [
+      { file, name: gift.name, emoji: picture, hue: hues[index % hues.length]!, motion: 'rise' as const },
+    ];
   });
 }
+
+/**
+ * The other emblem videos the fixtures name: the mounts' entrances (the VAP view draws the rider's
+ * name over them, so they carry none), a duke's crown for a noble's opening, the PK's MVP and the
+ * medal of each VIP level.
+ */
+export const emblemVideos: readonly EmblemVideo[] = [
+  { file: 'mount_car.mp4', name: '', emoji: 'automobile', hue: 200, motion: 'cross' },
+  { file: 'mount_meteor.mp4', name: '', emoji: 'comet', hue: 265, motion: 'cross' },
+  { file: 'mount_horse.mp4', name: '', emoji: 'horse', hue: 30, motion: 'cross' },
+  { file: 'noble_duke.mp4', name: '公爵', emoji: 'crown', hue: 275, motion: 'sweep' },
+  { file: 'pk_mvp.mp4', name: 'MVP', emoji: 'trophy', hue: 45, motion: 'rise' },
+  { file: 'vip_1.mp4', name: '骑士', emoji: 'shield', hue: 205, motion: 'rise' },
+  { file: 'vip_2.mp4', name: '男爵', emoji: 'sports-medal', hue: 160, motion: 'rise' },
+  { file: 'vip_3.mp4', name: '子爵', emoji: 'gem-stone', hue: 320, motion: 'rise' },
+  { file: 'vip_5.mp4', name: '公爵', emoji: 'crown', hue: 45, motion: 'rise' },
+];
 
 export const EFFECT_SIZE = 320;
 
 const ease = (t: number): number => 1 - (1 - t) ** 3;
 const clamp = (t: number): number => Math.min(1, Math.max(0, t));
 
-/**
- * The frame at `t` (0 to 1) of a gift's effect, on black (the player lets black through): the
- * gift's picture rises from the foot, grows, and glows in the gift's colour while rays turn behind
- * it; its name shows beneath it; at the end everything fades.
- */
-export function giftEffectFrame({ name, emoji: picture, hue }: GiftEffect, t: number): string {
+/** Where the picture stands at `t`, how large it is, and how far it has come (0 to 1). */
+function placeOf(motion: EmblemMotion, t: number): { x: number; y: number; size: number; come: number } {
   const size = EFFECT_SIZE;
-  const rise = ease(clamp(t / 0.45));
+  if (motion === 'cross') {
+    // From beyond the right edge to beyond the left, the way the pictures face, bobbing as it goes.
+    const x = size * (1.3 - 1.6 * t);
+    return { x, y: size * 0.55 - Math.abs(Math.sin(t * Math.PI * 10)) * 5, size: size * 0.36, come: 1 };
+  }
+  const come = ease(clamp(t / 0.45));
+  const y = size * (0.95 - 0.5 * come) + Math.sin(t * Math.PI * 6) * 4 * come;
+  return { x: size / 2, y, size: size * (0.18 + 0.3 * come), come };
+}
+
+/**
+ * The frame at `t` (0 to 1) of an emblem video, on black (the player lets black through): the
+ * picture moves as its motion says and glows in its colour, rays turning behind a rising one, a
+ * light trail behind one that crosses, a band of light sweeping over a noble's; its name rises in
+ * beneath it; at the end everything fades.
+ */
+export function emblemFrame({ name, emoji: picture, hue, motion }: EmblemVideo, t: number): string {
+  const size = EFFECT_SIZE;
+  const { x, y, size: pictureSize, come } = placeOf(motion, t);
   const fade = 1 - clamp((t - 0.85) / 0.15);
   const glow = clamp(t / 0.3) * fade;
-  const x = size / 2;
-  const y = size * (0.95 - 0.5 * rise) + Math.sin(t * Math.PI * 6) * 4 * rise;
-  const pictureSize = size * (0.18 + 0.3 * rise);
-  const rays = Array.from({ length: 10 }, (_, ray) => {
-    const angle = (ray * 36 + t * 120).toFixed(1);
-    return `<path d="M0 0 L${(size * 0.06).toFixed(1)} ${(-size * 0.7).toFixed(1)} L${(-size * 0.06).toFixed(1)} ${(-size * 0.7).toFixed(1)} Z" transform="rotate(${angle})"/>`;
-  }).join('');
+  const parts = [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
+    `<defs><radialGradient id="glow"><stop offset="0" stop-color="hsl(${hue} 95% 75%)"/><stop offset="1" stop-color="hsl(${hue} 95% 60%)" stop-opacity="0"/></radialGradient>`,
+    `<linearGradient id="band" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="hsl(${hue} 100% 85%)" stop-opacity="0"/><stop offset="0.5" stop-color="hsl(${hue} 100% 92%)"/><stop offset="1" stop-color="hsl(${hue} 100% 85%)" stop-opacity="0"/></linearGradient>`,
+    `<linearGradient id="trail" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="hsl(${hue} 100% 80%)"/><stop offset="1" stop-color="hsl(${hue} 100% 60%)" stop-opacity="0"/></linearGradient></defs>`,
+    `<rect width="${size}" height="${size}" fill="#000"/>`,
+  ];
+  if (motion === 'cross') {
+    // The trail: streaks of light fading out behind the picture.
+    const streaks = [-0.12, -0.04, 0.04, 0.12].map((dy, index) => {
+      const length = size * (0.9 - index * 0.12);
+      return `<rect x="${(x + pictureSize * 0.2).toFixed(1)}" y="${(y + dy * size - 3).toFixed(1)}" width="${length.toFixed(1)}" height="6" rx="3" fill="url(#trail)"/>`;
+    });
+    parts.push(`<g opacity="${(0.9 * fade).toFixed(3)}">${streaks.join('')}</g>`);
+  } else {
+    const rays = Array.from({ length: 10 }, (_, ray) => {
+      const angle = (ray * 36 + t * 120).toFixed(1);
+      return `<path d="M0 0 L${(size * 0.06).toFixed(1)} ${(-size * 0.7).toFixed(1)} L${(-size * 0.06).toFixed(1)} ${(-size * 0.7).toFixed(1)} Z" transform="rotate(${angle})"/>`;
+    }).join('');
+    parts.push(
+      `<g transform="translate(${x} ${y.toFixed(1)})" fill="hsl(${hue} 90% 55%)" opacity="${(0.35 * glow).toFixed(3)}">${rays}</g>`,
+    );
+  }
   const sparks = Array.from({ length: 8 }, (_, spark) => {
     const angle = (spark / 8) * 2 * Math.PI + t * 4;
-    const distance = size * (0.2 + 0.18 * rise);
+    const distance = size * (0.2 + 0.18 * come);
     const sx = x + Math.cos(angle) * distance;
     const sy = y + Math.sin(angle) * distance;
     return `<circle cx="${sx.toFixed(1)}" cy="${sy.toFixed(1)}" r="${(3 + 2 * Math.sin(t * 20 + spark)).toFixed(1)}"/>`;
   }).join('');
-  const label = clamp((t - 0.35) / 0.15) * fade;
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
-    `<defs><radialGradient id="glow"><stop offset="0" stop-color="hsl(${hue} 95% 75%)"/><stop offset="1" stop-color="hsl(${hue} 95% 60%)" stop-opacity="0"/></radialGradient></defs>`,
-    `<rect width="${size}" height="${size}" fill="#000"/>`,
-    `<g transform="translate(${x} ${y.toFixed(1)})" fill="hsl(${hue} 90% 55%)" opacity="${(0.35 * glow).toFixed(3)}">${rays}</g>`,
-    `<circle cx="${x}" cy="${y.toFixed(1)}" r="${(pictureSize * 0.95).toFixed(1)}" fill="url(#glow)" opacity="${glow.toFixed(3)}"/>`,
+  parts.push(
+    `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(pictureSize * 0.95).toFixed(1)}" fill="url(#glow)" opacity="${glow.toFixed(3)}"/>`,
     `<g fill="hsl(${hue} 100% 85%)" opacity="${glow.toFixed(3)}">${sparks}</g>`,
     `<g opacity="${fade.toFixed(3)}">${emoji(picture, x, y, pictureSize)}</g>`,
-    `<text x="${x}" y="${(size * 0.9).toFixed(1)}" text-anchor="middle" font-family="Noto Sans CJK SC" font-weight="bold" font-size="30" fill="#fff" stroke="hsl(${hue} 80% 40%)" stroke-width="1.5" opacity="${label.toFixed(3)}">${name}</text>`,
-    `</svg>`,
-  ].join('');
+  );
+  if (motion === 'sweep') {
+    // A slanted band of light crossing the crown twice.
+    const across = ((t * 2) % 1) * size * 1.6 - size * 0.3;
+    parts.push(
+      `<rect x="${(across - size * 0.15).toFixed(1)}" y="${-size * 0.2}" width="${(size * 0.3).toFixed(1)}" height="${size * 1.4}" fill="url(#band)" transform="rotate(20 ${size / 2} ${size / 2})" opacity="${(0.7 * glow).toFixed(3)}"/>`,
+    );
+  }
+  if (name !== '') {
+    const label = clamp((t - 0.35) / 0.15) * fade;
+    parts.push(
+      `<text x="${size / 2}" y="${(size * (0.98 - 0.08 * label)).toFixed(1)}" text-anchor="middle" font-family="Noto Sans CJK SC" font-weight="bold" font-size="30" fill="#fff" stroke="hsl(${hue} 80% 40%)" stroke-width="1.5" opacity="${label.toFixed(3)}">${name}</text>`,
+    );
+  }
+  parts.push(`</svg>`);
+  return parts.join('');
 }
 
-/** A video of the feed: its file and the scene it shows (a picture address of the stand-in's kinds). */
+/** A video of the feed or the photo wall: its file and the scene it shows (a picture address of the stand-in's kinds). */
 export interface SceneVideo {
   file: string;
   scene: string;
@@ -102,12 +168,14 @@ export const sceneVideos: readonly SceneVideo[] = [
   { file: 'video_sunset.mp4', scene: '/img/feed/sunset', mover: 'bird', seed: 23 },
   { file: 'video_sea.mp4', scene: '/img/feed/sea', mover: 'tropical-fish', seed: 37 },
   { file: 'video_party.mp4', scene: '/img/banner/party', mover: 'balloon', seed: 41 },
+  { file: 'video_night.mp4', scene: '/img/photowall/starry-night', mover: 'shooting-star', seed: 53 },
+  { file: 'video_garden.mp4', scene: '/img/photowall/garden', mover: 'butterfly', seed: 7 },
 ];
 
 export const SCENE_WIDTH = 180;
 export const SCENE_HEIGHT = 320;
 
-/** The frame at `t` (0 to 1) of a feed video: its scene, slowly closing in, with something crossing it. */
+/** The frame at `t` (0 to 1) of a scene video: its scene, slowly closing in, with something crossing it. */
 export function sceneVideoFrame({ scene, mover, seed }: SceneVideo, t: number): string {
   const [width, height] = [SCENE_WIDTH, SCENE_HEIGHT];
   const zoom = 1 + 0.12 * t;

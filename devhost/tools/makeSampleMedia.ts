@@ -10,7 +10,8 @@ import { lottieDocument, still } from '../../pictures/lottie';
 import { encode, float, int, message, movieHeader, text, type Field } from '../../pictures/svga';
 import {
   EFFECT_SIZE,
-  giftEffectFrame,
+  emblemFrame,
+  emblemVideos,
   giftEffects,
   SCENE_HEIGHT,
   SCENE_WIDTH,
@@ -175,7 +176,7 @@ function burstVideo(path: string, colour: readonly [number, number, number], pet
   ]);
 }
 
-// --- The gifts' effects and the feed's videos: frames drawn as SVG (effectFrames.ts), rendered
+// --- The emblem videos (gifts, mounts, nobles, the MVP, VIP levels) and the scene videos: frames drawn as SVG (effectFrames.ts), rendered
 // here and encoded by ffmpeg.
 
 function drawnVideo(
@@ -238,8 +239,8 @@ writeFileSync(resolve(samples, 'voice_sample_2.wav'), toneWav(4000, 20, 220, 30,
 writeFileSync(resolve(samples, 'sample.svga'), svgaMovie());
 writeFileSync(resolve(samples, 'sample_lottie.json'), `${JSON.stringify(lottieAnimation())}\n`);
 burstVideo(resolve(samples, 'sample_vap.mp4'), [1, 0.8, 0.3], 6);
-for (const effect of giftEffects()) {
-  drawnVideo(resolve(samples, effect.file), [EFFECT_SIZE, EFFECT_SIZE], 3, (t) => giftEffectFrame(effect, t));
+for (const effect of [...giftEffects(), ...emblemVideos]) {
+  drawnVideo(resolve(samples, effect.file), [EFFECT_SIZE, EFFECT_SIZE], 3, (t) => emblemFrame(effect, t));
 }
 for (const video of sceneVideos) {
   drawnVideo(resolve(samples, video.file), [SCENE_WIDTH, SCENE_HEIGHT], 4, (t) => sceneVideoFrame(video, t));
