@@ -264,7 +264,8 @@ function safeDecode(text: string): string {
   }
 }
 
-function hashOf(text: string): number {
+/** The seed a picture of this file name is drawn with. */
+export function hashOf(text: string): number {
   let hash = 7;
   for (const char of text) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) % 1_000_003;
   return hash;

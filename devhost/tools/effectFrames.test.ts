@@ -48,7 +48,7 @@ describe('the effect videos', () => {
     expect(samplesNamed(animations['vip_duke']?.video_url ?? '')).toEqual(['noble_duke.mp4']);
     expect(samplesNamed(fixtureText('roomPk.json'))).toEqual(['pk_mvp.mp4']);
     expect(samplesNamed(fixtureText('pushes/pk.json'))).toEqual(['pk_mvp.mp4']);
-    expect(samplesNamed(fixtureText('photoWall.json'))).toEqual(['video_night.mp4', 'video_garden.mp4']);
+    expect(samplesNamed(fixtureText('photoWall.json'))).toEqual(['video_night.mp4', 'video_lake.mp4']);
     expect(samplesNamed(fixtureText('vip.json'))).toEqual([
       'vip_1.mp4',
       'vip_2.mp4',

@@ -5,7 +5,7 @@
 // scenes. makeSampleMedia.ts renders the frames and encodes them as MP4.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { giftEmojiOfFile } from '../service/contentPictures';
+import { giftEmojiOfFile, hashOf } from '../service/contentPictures';
 import { emoji, sceneBody } from '../service/contentScenes';
 
 const fixtures = resolve(import.meta.dirname, '../fixtures');
@@ -168,8 +168,19 @@ export const sceneVideos: readonly SceneVideo[] = [
   { file: 'video_sunset.mp4', scene: '/img/feed/sunset', mover: 'bird', seed: 23 },
   { file: 'video_sea.mp4', scene: '/img/feed/sea', mover: 'tropical-fish', seed: 37 },
   { file: 'video_party.mp4', scene: '/img/banner/party', mover: 'balloon', seed: 41 },
-  { file: 'video_night.mp4', scene: '/img/photowall/starry-night', mover: 'shooting-star', seed: 53 },
-  { file: 'video_garden.mp4', scene: '/img/photowall/garden', mover: 'butterfly', seed: 7 },
+  // The photo wall's videos start from their covers: the same scenes, drawn with the same seeds.
+  {
+    file: 'video_night.mp4',
+    scene: '/img/photowall/starry-night',
+    mover: 'shooting-star',
+    seed: hashOf('starry-night'),
+  },
+  {
+    file: 'video_lake.mp4',
+    scene: '/img/photowall/sunset-lake',
+    mover: 'butterfly',
+    seed: hashOf('sunset-lake'),
+  },
 ];
 
 export const SCENE_WIDTH = 180;
