@@ -138,4 +138,14 @@ describe("a voucher card's words", () => {
     const date = within(card).getByText('2026.12.01');
     expect(lowestContrast(date.style.color, `assets/me/card_voucher/${ground}`)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it('使用 reads at 4.5:1 on its own white', () => {
+    // The button's colours live in the module's style sheet, which the test DOM does not apply.
+    const css = readFileSync(resolve(import.meta.dirname, 'vouchers.module.css'), 'utf8');
+    const rule = /\.use \{([^}]*)\}/.exec(css)?.[1] ?? '';
+    const [colour, ground] = ['color', 'background'].map(
+      (name) => new RegExp(`\\b${name}: (#[0-9a-f]{6})`).exec(rule)?.[1],
+    );
+    expect(contrastRatio(colour!, ground!)).toBeGreaterThanOrEqual(4.5);
+  });
 });
