@@ -141,11 +141,11 @@ describe('NativeViewLayer', () => {
       barrage?.('sendGiftFjEvent', { fjType: 'gift', nickname: '小鱼' });
       barrage?.('sendGiftFjEvent', { fjType: 'wishing', nickname: '月亮' });
     });
-    expect(drawn('p1')?.textContent).toBe('✈ gift 小鱼');
+    expect(drawn('p1')?.textContent).toBe('✈ 小鱼 送出 礼物');
     act(() => {
       fireEvent.animationEnd(drawn('p1')?.querySelector('[data-plane]') as HTMLElement);
     });
-    expect(drawn('p1')?.textContent).toBe('✈ wishing 月亮');
+    expect(drawn('p1')?.textContent).toBe('✈ 月亮 许愿成功');
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { PlaneFjType } from '../../../src/bridge/NativeAnimaHelper';
 import type { NativeViewContext } from './NativeView';
 import { PlaneBarrage, planeText } from './PlaneBarrage';
 
@@ -9,7 +10,14 @@ function barrage() {
   return { planes, told };
 }
 
-const gift = { fjType: 'gift', nickname: '小鱼', pw_nickname: '阿星', number: 9, room_id: '200001' };
+const gift = {
+  fjType: 'gift',
+  nickname: '小鱼',
+  pw_nickname: '阿星',
+  gift_name: '火箭',
+  number: 9,
+  room_id: '200001',
+};
 const wish = { fjType: 'wishing', nickname: '月亮' };
 
 describe('PlaneBarrage', () => {
@@ -48,13 +56,37 @@ describe('PlaneBarrage', () => {
 });
 
 describe('planeText', () => {
+  /** One message of each kind the module flies, with the members its push carries, and what it reads. */
+  const kinds: Record<PlaneFjType, [Record<string, unknown>, string]> = {
+    gift: [gift, '✈ 小鱼 送给 阿星 火箭 ×9'],
+    wishing: [{ ...wish, gift_name: '城堡' }, '✈ 月亮 许愿成功，获得 城堡'],
+    nomalBottole: [{ nickname: '小鹿', award_name: '城堡' }, '✈ 小鹿 在许愿瓶中抽中了 城堡'],
+    beatBeats: [
+      { nickName: '小鹿', awardName: '金茶壶', gift_name: '金茶壶' },
+      '✈ 小鹿 在森林茶话会赢得了 金茶壶',
+    ],
+    flowRocket: [{ nickname: '小鹿' }, '✈ 小鹿 的房间 点燃了流量火箭'],
+    openNoble: [{ nickname: '小鹿', vip_name: '公爵', open_type: '1' }, '✈ 小鹿 开通了 公爵'],
+  };
+
+  it.each(Object.entries(kinds))('says what a %s plane means, naming its user', (fjType, [body, text]) => {
+    const said = planeText({ ...body, fjType });
+    expect(said).toBe(text);
+    expect(said).not.toMatch(/[a-z]/i);
+  });
+
   it.each([
-    ['a gift between two users', gift, '✈ gift 小鱼 → 阿星 ×9'],
-    ['a message naming only its kind', { fjType: 'openNoble' }, '✈ openNoble'],
+    [
+      'a renewed VIP',
+      { fjType: 'openNoble', nickname: '小鹿', vip_name: '公爵', open_type: '2' },
+      '✈ 小鹿 续费了 公爵',
+    ],
+    ['a kind without names', { fjType: 'flowRocket' }, '✈ 流量火箭 升空了'],
+    ['an unknown kind, as a gift', { fjType: 'newKind', nickname: '小鱼' }, '✈ 小鱼 送出 礼物'],
     [
       'members of other kinds',
       { fjType: { html: '<b>' }, nickname: ['x'], room_name: '甜甜屋' },
-      '✈ plane · 甜甜屋',
+      '✈ 有人 送出 礼物 · 甜甜屋',
     ],
   ])('describes %s', (_name, message, text) => {
     expect(planeText(message)).toBe(text);

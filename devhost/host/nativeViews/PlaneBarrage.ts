@@ -1,4 +1,5 @@
 import { argumentMap, notImplemented } from '../channels/ChannelHandler';
+import type { PlaneFjType } from '../../../src/bridge/NativeAnimaHelper';
 import type { NativeViewChannel, NativeViewContext } from './NativeView';
 
 /** The view kind of the plane barrage, as the host registers it with the module. */
@@ -32,21 +33,45 @@ function shown(value: unknown): string {
     : '';
 }
 
-/** The band's text: who did what to whom, from the members a plane message usually has. */
+type PlaneFields = Record<'from' | 'to' | 'gift' | 'count' | 'level' | 'openType', string>;
+
+const someone = '有人';
+
+function giftSentence({ from, to, gift, count }: PlaneFields): string {
+  return [from || someone, to === '' ? '送出' : `送给 ${to}`, gift || '礼物', count === '' ? '' : `×${count}`]
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/** What each kind of plane says, in the words a person reads, from the members its message carries. */
+const planeSentences: Readonly<Record<PlaneFjType, (plane: PlaneFields) => string>> = {
+  gift: giftSentence,
+  wishing: ({ from, gift }) => `${from || someone} 许愿成功${gift === '' ? '' : `，获得 ${gift}`}`,
+  nomalBottole: ({ from, gift }) => `${from || someone} 在许愿瓶中抽中了 ${gift || '大奖'}`,
+  beatBeats: ({ from, gift }) => `${from || someone} 在森林茶话会赢得了 ${gift || '大奖'}`,
+  flowRocket: ({ from }) => (from === '' ? '流量火箭 升空了' : `${from} 的房间 点燃了流量火箭`),
+  openNoble: ({ from, level, openType }) =>
+    `${from || someone} ${openType === '' || openType === '1' ? '开通了' : '续费了'} ${level || '贵族'}`,
+};
+
+function isPlaneFjType(kind: string): kind is PlaneFjType {
+  return Object.hasOwn(planeSentences, kind);
+}
+
+/** The band's text: who did what to whom, in the words of the plane's kind; an unknown kind reads as a gift. */
 export function planeText(message: Record<string, unknown>): string {
-  const kind = shown(message.fjType) || 'plane';
-  const from = shown(message.nickname);
-  const to = shown(message.pw_nickname);
-  const count = shown(message.number);
+  const fields: PlaneFields = {
+    from: shown(message.nickname),
+    to: shown(message.pw_nickname),
+    gift: shown(message.gift_name) || shown(message.award_name) || shown(message.rand_gift_name),
+    count: shown(message.number),
+    level: shown(message.vip_name),
+    openType: shown(message.open_type),
+  };
+  const kind = shown(message.fjType);
+  const sentence = (isPlaneFjType(kind) ? planeSentences[kind] : giftSentence)(fields);
   const room = shown(message.room_name);
-  const parts = [
-    `✈ ${kind}`,
-    from,
-    to === '' ? '' : `→ ${to}`,
-    count === '' ? '' : `×${count}`,
-    room === '' ? '' : `· ${room}`,
-  ];
-  const text = parts.filter((part) => part !== '').join(' ');
+  const text = `✈ ${sentence}${room === '' ? '' : ` · ${room}`}`;
   return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT - 1)}…` : text;
 }
 
