@@ -61,10 +61,7 @@ describe('planeText', () => {
     gift: [gift, '✈ 小鱼 送给 阿星 火箭 ×9'],
     wishing: [{ ...wish, gift_name: '城堡' }, '✈ 月亮 许愿成功，获得 城堡'],
     nomalBottole: [{ nickname: '小鹿', award_name: '城堡' }, '✈ 小鹿 在许愿瓶中抽中了 城堡'],
-    beatBeats: [
-      { nickName: '小鹿', awardName: '金茶壶', gift_name: '金茶壶' },
-      '✈ 小鹿 在森林茶话会赢得了 金茶壶',
-    ],
+    beatBeats: [{ nickname: '小鹿', gift_name: '金茶壶' }, '✈ 小鹿 在森林茶话会赢得了 金茶壶'],
     flowRocket: [{ nickname: '小鹿' }, '✈ 小鹿 的房间 点燃了流量火箭'],
     openNoble: [{ nickname: '小鹿', vip_name: '公爵', open_type: '1' }, '✈ 小鹿 开通了 公爵'],
   };
