@@ -118,6 +118,22 @@ describe('red packets on two phones', () => {
     const detail = grabber.frame.getByRole('dialog', { name: '红包详情' });
     await detail.getByTestId('red-packet-totals').getByText('1个红包共100钻石,还剩0个').waitFor();
     assert.equal(await detail.getByRole('listitem').count(), 1);
+    // No gold curve of the card's ground runs across the list of takers.
+    const [lowestCurve, listTop] = await detail.evaluate(async (card) => {
+      const ground = await (await fetch(card.querySelector('img')!.src)).text();
+      const high = Number(/viewBox="0 0 [\d.]+ ([\d.]+)"/.exec(ground)![1]);
+      // Each curve: a quadratic from one side to the other; its lowest point is at its middle or ends.
+      const lowest = [...ground.matchAll(/d="M 0 ([\d.]+) Q [\d.]+ ([\d.]+) [\d.]+ [\d.]+"[^>]*stroke=/g)]
+        .map(([, end, control]) => Math.max(Number(end), (Number(end) + Number(control)) / 2))
+        .reduce((most, y) => Math.max(most, y), 0);
+      const box = card.getBoundingClientRect();
+      const list = card.querySelector('[role="list"]')!.getBoundingClientRect();
+      return [(lowest / high) * box.height, list.top - box.top];
+    });
+    assert.ok(
+      lowestCurve > 0 && lowestCurve < listTop,
+      `the ground's curves (to ${lowestCurve}) end above the takers (${listTop})`,
+    );
 
     // The last share went: both rooms take the button out.
     await secondBanners(grabber, 0);

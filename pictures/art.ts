@@ -12,7 +12,7 @@ import {
   eggMachinePoolLabel,
 } from './eggMachine';
 import { entryPill, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
-import { buttonDisc, closedEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
+import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
 import { luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
@@ -34,6 +34,7 @@ const scenes = {
   'luck-box-rules-title': () => ribbonTitle('规则说明', 240, 45),
   'red-packet-card': () => closedEnvelope(300, 420),
   'red-packet-opened': () => openedEnvelope(300, 420),
+  'red-packet-detail': () => detailEnvelope(300, 420),
   'red-packet-pop': () => sealedEnvelope(300, 400),
   'red-packet-float': () => sealedEnvelope(56, 54),
   'red-packet-gold-disc': () => buttonDisc('gold'),

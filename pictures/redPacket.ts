@@ -1,5 +1,6 @@
 // The red packet, drawn as one: a red envelope with a gold seal, closed (the pop and the grab
-// card), opened (the result), as a small float, and the gold discs its buttons sit on.
+// card), opened (the result, and the detail whose list lies below the thrown-back flap), as a
+// small float, and the gold discs its buttons sit on.
 
 const open = (width: number, height: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">`;
@@ -42,20 +43,32 @@ export function closedEnvelope(width: number, height: number, fold = 0.58): stri
   ].join('');
 }
 
-/** The opened envelope, w × h: its flap thrown back, darker, and a gold rim round the pocket. */
-export function openedEnvelope(width: number, height: number): string {
+/**
+ * The opened envelope, w × h: its flap thrown back, darker, and a gold rim round the pocket, whose
+ * sides stand at `rim` of the height and whose middle rises by `rise` of it.
+ */
+export function openedEnvelope(width: number, height: number, rim = 0.28, rise = 0.08): string {
   const radius = width * 0.06;
-  const pocket = height * 0.28;
+  const pocket = height * rim;
+  const control = pocket - height * rise * 2;
   return [
     open(width, height),
     defs,
     `<rect width="${width}" height="${height}" rx="${radius}" fill="url(#body)"/>`,
     pattern(width, height, pocket),
-    `<path d="M 0 ${radius} Q 0 0 ${radius} 0 H ${width - radius} Q ${width} 0 ${width} ${radius} V ${pocket} Q ${width / 2} ${pocket - height * 0.16} 0 ${pocket} Z" fill="#a8101a"/>`,
-    `<path d="M 0 ${pocket} Q ${width / 2} ${pocket - height * 0.16} ${width} ${pocket}" fill="none" stroke="#ffd76a" stroke-width="${width / 90}"/>`,
+    `<path d="M 0 ${radius} Q 0 0 ${radius} 0 H ${width - radius} Q ${width} 0 ${width} ${radius} V ${pocket} Q ${width / 2} ${control} 0 ${pocket} Z" fill="#a8101a"/>`,
+    `<path d="M 0 ${pocket} Q ${width / 2} ${control} ${width} ${pocket}" fill="none" stroke="#ffd76a" stroke-width="${width / 90}"/>`,
     `<rect x="${width * 0.02}" y="${width * 0.02}" width="${width * 0.96}" height="${height - width * 0.04}" rx="${radius * 0.8}" fill="none" stroke="#ffd76a" stroke-opacity="0.5" stroke-width="${width / 150}"/>`,
     '</svg>',
   ].join('');
+}
+
+/**
+ * The detail card's ground: the opened envelope, its flap thrown back behind the card's head only,
+ * so that the pocket's rim runs above the amount and the list of takers lies on the plain pocket.
+ */
+export function detailEnvelope(width: number, height: number): string {
+  return openedEnvelope(width, height, 0.135, 0.02);
 }
 
 /** The closed envelope with its seal drawn on, for the pop and the float where nothing sits on it. */

@@ -179,14 +179,15 @@ const laidAs: Readonly<Record<string, Drawn>> = {
 
 export const pictureRules: readonly Rule[] = [
   { name: new RegExp(`^(${Object.keys(laidAs).join('|')})$`), draw: (m) => laidAs[m[1]!]! },
-  // The red packet: closed on its grab card and pop, opened on its result, gold discs for its buttons.
+  // The red packet: closed on its grab card and pop, opened on its result and its detail, gold discs
+  // for its buttons.
   {
     name: /^redPacket_room_(rpBG|resultBG|takenBG|rpaniBG|floatBG|openBtnBG|countdownBtnBG|handleBtnBG)$/,
     draw: (m) => ({
       art: (
         {
           rpBG: 'red-packet-card',
-          resultBG: 'red-packet-card',
+          resultBG: 'red-packet-detail',
           takenBG: 'red-packet-opened',
           rpaniBG: 'red-packet-pop',
           floatBG: 'red-packet-float',
