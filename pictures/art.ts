@@ -13,7 +13,7 @@ import {
 } from './eggMachine';
 import { entryPill, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
 import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
-import { luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
+import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
 // moving parts, drawn to the box their screen lays them in. A scene of several frames is drawn
@@ -28,6 +28,8 @@ const scenes = {
   'luck-box-open-10': () => luckBoxOpen(10),
   'luck-box-open-30': () => luckBoxOpen(30),
   'luck-box-rules-and-pool': () => luckBoxRulesAndPool(),
+  'luck-box-crystal-1': () => luckBoxCrystal(1),
+  'luck-box-crystal-2': () => luckBoxCrystal(2),
   'luck-box-draw-title': () => ribbonTitle('开启宝箱', 200, 30),
   'luck-box-prize-title': () => ribbonTitle('恭喜获得', 200, 30),
   'luck-box-record-title': () => ribbonTitle('奖品纪录', 240, 45),

@@ -79,3 +79,41 @@ export function luckBoxRulesAndPool(): string {
     `<rect x="2" y="${y}" width="36" height="41" rx="10" fill="#2a1a5e" fill-opacity="0.75" stroke="#ffd76a" stroke-width="1.5"/>`;
   return [open(40, 90, true), plate(2), plate(47), '</svg>'].join('');
 }
+
+/** One crystal point, w wide and h high, its foot at (x, y), leaning by `tilt` degrees. */
+function crystalPoint(x: number, y: number, width: number, height: number, tilt: number, id: string): string {
+  const half = width / 2;
+  const tip = height * 0.22;
+  return [
+    `<g transform="rotate(${tilt} ${x} ${y})">`,
+    `<path d="M ${x} ${y - height} L ${x + half} ${y - height + tip} V ${y - half * 0.6} L ${x} ${y} L ${x - half} ${y - half * 0.6} V ${y - height + tip} Z" fill="url(#face${id})" stroke="url(#edge${id})" stroke-width="1" stroke-linejoin="round"/>`,
+    `<path d="M ${x} ${y - height} L ${x + half} ${y - height + tip} V ${y - half * 0.6} L ${x} ${y} Z" fill="#000" fill-opacity="0.18"/>`,
+    `<path d="M ${x - half * 0.55} ${y - height + tip + 2} V ${y - half}" stroke="#fff" stroke-opacity="0.7" stroke-width="1.2" stroke-linecap="round"/>`,
+    '</g>',
+  ].join('');
+}
+
+/**
+ * The energy crystal a kind of box opens with, 40 × 40: a cluster of three upright crystal points
+ * on a glow, cyan for the fine box and violet for the precious one; nothing like the cut gem that
+ * stands for diamonds.
+ */
+export function luckBoxCrystal(kind: 1 | 2): string {
+  const [light, deep, glow] =
+    kind === 1 ? ['#b8fff4', '#1fb5a8', '#7ff5e6'] : ['#f1c8ff', '#8d3fd9', '#d69bff'];
+  const id = String(kind);
+  return [
+    open(40, 40),
+    '<defs>',
+    `<radialGradient id="glow${id}"><stop offset="0" stop-color="${glow}" stop-opacity="0.75"/><stop offset="1" stop-color="${glow}" stop-opacity="0"/></radialGradient>`,
+    `<linearGradient id="face${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${deep}"/></linearGradient>`,
+    `<linearGradient id="edge${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="${deep}"/></linearGradient>`,
+    '</defs>',
+    `<circle cx="20" cy="22" r="18" fill="url(#glow${id})"/>`,
+    crystalPoint(12, 36, 8, 18, -24, id),
+    crystalPoint(28, 36, 8, 20, 22, id),
+    crystalPoint(20, 37, 11, 33, 0, id),
+    sparkle(33, 8, 3.5),
+    '</svg>',
+  ].join('');
+}

@@ -89,6 +89,7 @@ describe('what each picture means', () => {
     ['the more menu', ['礼物记录', '礼物心愿', '举报', '主持助手', '房间设置', '心动设置']],
     ['the ways to pay', ['金币', '官方代充', '支付宝', '微信支付']],
     ['the luck box', ['开启1次', '开启10次', '开启30次', '精致宝箱', '珍贵宝箱', '规则与奖池']],
+    ["the luck box's crystals and the diamonds", ['精致水晶', '珍贵水晶', '钻石']],
   ])('draws each entry of %s as a picture of its own', (_menu, entries) => {
     const menus = new Map([
       ...labelledMenus(),

@@ -505,7 +505,6 @@ export const pictureRules: readonly Rule[] = [
       )[m[1] as 'lottery_title'],
     }),
   },
-  { name: /^luckbox_home_stone(\w+)$/, draw: { emoji: 'gem-stone' } },
   { name: /^official_pk_result_empty(\d)$/, draw: { glyph: 'user' } },
   { name: /^(?:jp_jp)_(\w+)$/, draw: { emoji: 'placard' } },
   { name: /^melee_weapon_(\w+)_(\w+)$/, draw: { emoji: 'crossed-swords' } },
@@ -995,6 +994,9 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
     means: '规则与奖池',
     draw: { art: 'luck-box-rules-and-pool' },
   },
+  // The crystals each kind of box opens with, unlike the diamonds they are bought with.
+  ['assets/luckbox/luckbox_home_stoneA.png']: { means: '精致水晶', draw: { art: 'luck-box-crystal-1' } },
+  ['assets/luckbox/luckbox_home_stoneB.png']: { means: '珍贵水晶', draw: { art: 'luck-box-crystal-2' } },
   ['assets/luckbox/luckbox_pool_open.png']: { means: '去开启', draw: { button: gold, label: '去开启' } },
   // The couple tree's name plate, under the tree's name and closeness.
   ['assets/cp/home/h_mp_img.png']: { means: '树名', draw: { art: 'couple-name-plate' } },
