@@ -285,6 +285,16 @@ describe('red packets on two phones', () => {
       .getByText(/开启宝箱/)
       .first()
       .waitFor();
+    // The title keeps clear of the link to the record beside it.
+    const [title, link] = await Promise.all(
+      [rules.locator('img[src*="luckbox_rule_title"]'), rules.getByRole('button', { name: /奖品纪录/ })].map(
+        (part) => part.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+      ),
+    );
+    assert.ok(
+      title!.right <= link!.left,
+      `the title (to ${title!.right}) ends left of the link (${link!.left})`,
+    );
     await rules.getByRole('button', { name: /奖品纪录/ }).click();
     const record = phone.frame.getByRole('dialog', { name: '奖品纪录' });
     await record.getByText('开启宝箱x10').waitFor();

@@ -33,7 +33,8 @@ const scenes = {
   'luck-box-draw-title': () => ribbonTitle('开启宝箱', 200, 30),
   'luck-box-prize-title': () => ribbonTitle('恭喜获得', 200, 30),
   'luck-box-record-title': () => ribbonTitle('奖品纪录', 240, 45),
-  'luck-box-rules-title': () => ribbonTitle('规则说明', 240, 45),
+  // Laid 44 high in the middle of its head, left of the link to the record.
+  'luck-box-rules-title': () => ribbonTitle('规则说明', 150, 44),
   'red-packet-card': () => closedEnvelope(300, 420),
   'red-packet-opened': () => openedEnvelope(300, 420),
   'red-packet-detail': () => detailEnvelope(300, 420),
