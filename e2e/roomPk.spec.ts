@@ -62,6 +62,25 @@ describe('a room PK on two phones', () => {
     // The rank page lists the running PK; the own room's cover leads back to the room.
     await a.frame.getByRole('button', { name: 'PK排行榜' }).click();
     await a.frame.getByTestId('pk-rank-page').getByRole('button', { name: '左侧房间' }).first().waitFor();
+    // The places' plates are drawn at their boxes' shape, and the list's title carries its words.
+    const [plates, titleWords] = await a.frame.getByTestId('pk-rank-page').evaluate(async (page) => {
+      const pictures = [...page.querySelectorAll('img')];
+      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+      const shapes = pictures
+        .filter((picture) => /pk_rank_order\d/.test(picture.src))
+        .map((picture) => {
+          const box = picture.getBoundingClientRect();
+          return [box.width / box.height, picture.naturalWidth / picture.naturalHeight].map((shape) =>
+            shape.toFixed(1),
+          );
+        });
+      const title = pictures.find((picture) => picture.src.includes('pk_rank_title_bg'));
+      const drawn = title === undefined ? '' : await (await fetch(title.src)).text();
+      return [shapes, [...drawn.matchAll(/<text[^>]*>([^<]*)</g)].map((words) => words[1])];
+    });
+    assert.ok(plates.length > 0, 'the week list shows a place');
+    for (const [box, drawn] of plates) assert.equal(drawn, box, 'a place plate is drawn at its box');
+    assert.deepEqual(titleWords, ['本周排行']);
     await shoot(a, 'pk-rank.png');
     await a.frame.getByTestId('pk-rank-page').getByRole('button', { name: '左侧房间' }).first().click();
     await a.frame.getByTestId('pk-rank-page').waitFor({ state: 'detached' });

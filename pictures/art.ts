@@ -11,7 +11,7 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
-import { entryPill, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
+import { entryPill, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
 import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
@@ -45,6 +45,9 @@ const scenes = {
   'couple-name-plate': () => woodenPlate(),
   'dress-up-recommended-title': () => wordTitle('推荐专区', 64, 13),
   'anniversary-show-all': () => wordTitle('查看全部奖励', 105, 15, true),
+  'pk-rank-place-1': () => placePlate(1),
+  'pk-rank-place-2': () => placePlate(2),
+  'pk-rank-place-3': () => placePlate(3),
   'glory-podium': () => podium(36),
   'charm-podium': () => podium(280),
   'gift-rank-podium-base': () => podium(300, true),

@@ -94,3 +94,25 @@ export function tipBubble(words: string, width: number, height: number): string 
     '</svg>',
   ].join('');
 }
+
+/**
+ * A place's plate in a ranking, 76 × 21: "TOP" and the place in dark words on a metal pill, gold,
+ * silver or bronze, a small star at its left.
+ */
+export function placePlate(place: 1 | 2 | 3): string {
+  const [light, deep, words] = (
+    {
+      1: ['#fff1a8', '#f2a91e', '#6b3300'],
+      2: ['#f4f7fc', '#a9b6cc', '#2c3692'],
+      3: ['#ffd2aa', '#d07a3c', '#5a2400'],
+    } as const
+  )[place];
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="76" height="21" viewBox="0 0 76 21">',
+    `<defs><linearGradient id="metal" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>`,
+    '<rect x="0.75" y="0.75" width="74.5" height="19.5" rx="9.75" fill="url(#metal)" stroke="#fff" stroke-opacity="0.8" stroke-width="1.5"/>',
+    `<path d="M 12 4.5 L 13.5 8.6 L 17.8 8.8 L 14.4 11.4 L 15.6 15.6 L 12 13.2 L 8.4 15.6 L 9.6 11.4 L 6.2 8.8 L 10.5 8.6 Z" fill="${words}"/>`,
+    `<text x="44" y="11" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="800" font-size="12" fill="${words}">TOP${place}</text>`,
+    '</svg>',
+  ].join('');
+}

@@ -146,6 +146,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   group_start_blue: { title: '蓝队出战', box: [375, 130] },
   user_level_icon: { title: '等级特权', box: [160, 28] },
   rank_rule_icon: { title: '榜单规则', box: [120, 60] },
+  // The PK rank page prints no words over its section title.
+  pk_rank_title_bg: { title: '本周排行', box: [192, 24] },
   h_bx_ts: { title: '可领取', box: [72, 26], look: 'bubble' },
   // Words on small marks.
   room_pk_applying: { badge: '邀请中', hue: orange },
@@ -454,7 +456,12 @@ export const pictureRules: readonly Rule[] = [
   // The naming sponsor's ring, laid over the sponsor's avatar on the gift banner.
   { name: /^gm_icon_img$/, draw: { frame: gold } },
   {
-    name: /^(?:cp_rank_icon|guard_list_rank|pk_rank_order|official_pk_topThree_|official_pk_honor_seat|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
+    // The PK rank page's first three places, on plates as wide as the "TOP4" plates below them.
+    name: /^pk_rank_order([123])$/,
+    draw: (m) => ({ art: `pk-rank-place-${m[1] as '1' | '2' | '3'}` }),
+  },
+  {
+    name: /^(?:cp_rank_icon|guard_list_rank|official_pk_topThree_|official_pk_honor_seat|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
     draw: (m) => medalOf(m[1]!),
   },
   {
