@@ -1001,6 +1001,9 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
     means: '规则与奖池',
     draw: { art: 'luck-box-rules-and-pool' },
   },
+  // A team PK's place without a player, in the seat grid and in the results alike.
+  ['assets/room/pk/seat_lock.png']: { means: '已锁定', draw: { seat: 'lock' } },
+  ['assets/room/pk/pk_list_mic_sd.png']: { means: '已锁定', draw: { seat: 'lock' } },
   // The crystals each kind of box opens with, unlike the diamonds they are bought with.
   ['assets/luckbox/luckbox_home_stoneA.png']: { means: '精致水晶', draw: { art: 'luck-box-crystal-1' } },
   ['assets/luckbox/luckbox_home_stoneB.png']: { means: '珍贵水晶', draw: { art: 'luck-box-crystal-2' } },
