@@ -240,6 +240,8 @@ describe('red packets on two phones', () => {
     await home.getByRole('button', { name: '开启10次' }).click();
     const draw = phone.frame.getByRole('dialog', { name: '开启宝箱' });
     await draw.getByTestId('luck-box-cost').getByText('200').waitFor();
+    // The prop is named once, before its kind.
+    await draw.getByText('购买星光王冠头饰,即可获得能量,使用能量开启宝箱').waitFor();
     // The host lays the home's box animation over the page: it is hidden under the draw sheet.
     await phone.host.page.waitForFunction(
       (id) => window.standIn?.nativeViews().some((view) => view.viewId === id && view.rect.width === 0),
