@@ -3,7 +3,14 @@ import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
-import { slidIntoPlace, startModule, standInForFile, type ModuleWindow } from './harness';
+import {
+  assertUntroubled,
+  frameInView,
+  slidIntoPlace,
+  startModule,
+  standInForFile,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 /** Set to redraw the family pictures of the docs. */
@@ -62,6 +69,25 @@ describe('the family', () => {
     await member.frame.getByRole('button', { name: '邀约列表' }).last().waitFor();
     await member.frame.getByRole('button', { name: '聊天室统计' }).last().waitFor();
     await picture(member, 'family-home');
+  });
+
+  it('shows a member the fee of leaving and opens the rules of leaving', async () => {
+    const member = await startModule(run, { uid: memberUid });
+    await member.host.page.setViewportSize({ width: 1280, height: 960 });
+    openRoute(member, 'myFamilyMemberPage');
+    await member.frame.getByRole('button', { name: '退出家族' }).click();
+    const leave = member.frame.getByRole('dialog', { name: '退出家族' });
+    await leave.getByText(`需要缴纳${family.union.quit_money}金币的退会费`).waitFor();
+    // The rules open in a web view of their own over the family's.
+    const rules = await frameInView(member, () =>
+      leave.getByRole('button', { name: /退出家族规则/ }).click(),
+    );
+    await rules
+      .frameLocator('iframe[title="退出家族规则"]')
+      .getByText(/退会费/)
+      .first()
+      .waitFor();
+    assertUntroubled(member);
   });
 
   it('lets the head withdraw with the SMS code, and a pull-down shows the withdrawal under review', async () => {

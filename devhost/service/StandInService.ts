@@ -39,6 +39,7 @@ const CONTENT_PAGES = new Map([
   ...['paiyou_relation_explain', 'lucky_play_box', 'lucky_turntable_play_egg'].map(
     (name) => [`/mobile/app/${name}`, `/mobile/app/${name}.html`] as const,
   ),
+  ['/mobile/app/out_the_family_rules.html', '/mobile/app/out_the_family_rules.html'],
 ]);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
