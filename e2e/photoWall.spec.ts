@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
+  assertUntroubled,
   joinRoomScreen,
   openRoute,
   savePhonePicture,
@@ -148,5 +149,35 @@ describe('the room photo wall on two phones', () => {
     await visitor.host.page.waitForFunction(
       () => document.querySelectorAll('iframe[data-container]').length === 2,
     );
+  });
+
+  it('plays an album video across the whole screen, whatever its own pixel size', async () => {
+    const owner = await startModule(run);
+    await joinRoomScreen(owner, roomId);
+    await openManager(owner);
+    const { frame } = owner;
+    await frame.getByRole('button', { name: '房主的日常' }).click();
+    await frame.getByRole('button', { name: '素材5' }).click();
+    const browser = frame.getByRole('dialog', { name: '相册浏览' });
+    await browser.getByRole('button', { name: '播放' }).click();
+    await frame.waitForFunction(
+      () => (document.querySelector<HTMLVideoElement>('[data-testid="browser-video"]')?.currentTime ?? 0) > 0,
+    );
+    // The picture the player draws: the video's own size scaled to fit its box.
+    const shown = await frame.getByTestId('browser-video').evaluate((video: HTMLVideoElement) => {
+      const box = video.getBoundingClientRect();
+      const scale =
+        getComputedStyle(video).objectFit === 'contain'
+          ? Math.min(box.width / video.videoWidth, box.height / video.videoHeight)
+          : 1;
+      return { width: video.videoWidth * scale, height: video.videoHeight * scale };
+    });
+    const screen = await browser.boundingBox();
+    assert.ok(screen, 'the browser is on screen');
+    assert.ok(
+      Math.abs(shown.width - screen.width) < 1 || Math.abs(shown.height - screen.height) < 1,
+      `the video (${shown.width}×${shown.height}) spans the screen (${screen.width}×${screen.height})`,
+    );
+    assertUntroubled(owner);
   });
 });
