@@ -51,6 +51,12 @@ describe('room games on two phones', () => {
     await sheet.getByRole('button', { name: '谁是卧底' }).click();
     await guest.frame.getByRole('button', { name: '告诉主持我想玩' }).click();
     await guest.frame.getByRole('dialog', { name: '谁是卧底' }).waitFor({ state: 'detached' });
+    // The game sheet stays up after telling the host; a tap on the dimmed room above closes it.
+    await guest.frame
+      .getByRole('button', { name: '关闭', exact: true })
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
 
     // The host sees the queue, chooses the guest and creates the game with four players.
     await host.frame.getByRole('button', { name: /游戏申请队列/ }).click();
@@ -71,7 +77,7 @@ describe('room games on two phones', () => {
       await service('/pw/app/api/v4/gameUndercover/endSpeak.json', { room_id: roomId }, uid);
 
     // The guest votes, the host ends the vote; the result board shows on both.
-    await guest.frame.getByRole('button', { name: '投TA' }).first().dispatchEvent('click');
+    await guest.frame.getByRole('button', { name: '投TA' }).first().click();
     await host.frame.getByRole('button', { name: '结束投票' }).click();
     for (const phone of [host, guest]) await phone.frame.getByRole('dialog', { name: '本局结果' }).waitFor();
 
@@ -80,7 +86,7 @@ describe('room games on two phones', () => {
       .getByRole('dialog', { name: '本局结果' })
       .waitFor({ state: 'detached', timeout: 10_000 });
     await picture(guest, 'undercover-over.png');
-    await guest.frame.getByRole('button', { name: '退出游戏' }).dispatchEvent('click');
+    await guest.frame.getByRole('button', { name: '退出游戏' }).click();
     await guest.frame.getByRole('group', { name: '麦位' }).waitFor();
     assert.equal(await guest.frame.getByTestId('undercover-game').count(), 0);
   });
