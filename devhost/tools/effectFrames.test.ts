@@ -55,10 +55,11 @@ describe('the effect videos', () => {
       'vip_3.mp4',
       'vip_5.mp4',
     ]);
-    // A mount crosses with no name on it (the entrance view draws the rider's), a level shows its own.
+    // A mount crosses with no name on it (the entrance view draws the rider's), the MVP trophy too
+    // (its alert draws its own title), a level shows its own.
     const byFile = new Map(emblemVideos.map((video) => [video.file, video]));
     expect(emblemFrame(byFile.get('mount_car.mp4')!, 0.5)).not.toContain('<text');
-    expect(emblemFrame(byFile.get('pk_mvp.mp4')!, 0.6)).toContain('>MVP</text>');
+    expect(emblemFrame(byFile.get('pk_mvp.mp4')!, 0.6)).not.toContain('<text');
     expect(emblemFrame(byFile.get('vip_1.mp4')!, 0.6)).toContain('>骑士</text>');
   });
 

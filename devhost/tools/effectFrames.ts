@@ -58,15 +58,15 @@ export function giftEffects(): EmblemVideo[] {
 
 /**
  * The other emblem videos the fixtures name: the mounts' entrances (the VAP view draws the rider's
- * name over them, so they carry none), a duke's crown for a noble's opening, the PK's MVP and the
- * medal of each VIP level.
+ * name over them, so they carry none), a duke's crown for a noble's opening, the PK's MVP trophy
+ * (the MVP alert draws its own title over it, so it carries none) and the medal of each VIP level.
  */
 export const emblemVideos: readonly EmblemVideo[] = [
   { file: 'mount_car.mp4', name: '', emoji: 'automobile', hue: 200, motion: 'cross' },
   { file: 'mount_meteor.mp4', name: '', emoji: 'comet', hue: 265, motion: 'cross' },
   { file: 'mount_horse.mp4', name: '', emoji: 'horse', hue: 30, motion: 'cross' },
   { file: 'noble_duke.mp4', name: '公爵', emoji: 'crown', hue: 275, motion: 'sweep' },
-  { file: 'pk_mvp.mp4', name: 'MVP', emoji: 'trophy', hue: 45, motion: 'rise' },
+  { file: 'pk_mvp.mp4', name: '', emoji: 'trophy', hue: 45, motion: 'rise' },
   { file: 'vip_1.mp4', name: '骑士', emoji: 'shield', hue: 205, motion: 'rise' },
   { file: 'vip_2.mp4', name: '男爵', emoji: 'sports-medal', hue: 160, motion: 'rise' },
   { file: 'vip_3.mp4', name: '子爵', emoji: 'gem-stone', hue: 320, motion: 'rise' },
