@@ -70,6 +70,12 @@ describe('room games on two phones', () => {
 
     // Both phones show the game view; the host starts the inning.
     for (const phone of [host, guest]) await phone.frame.getByTestId('undercover-game').waitFor();
+    // The head bar's rules tag, there before the inning starts, opens the content server's rules page; the board's ✕ closes it.
+    await guest.frame.getByTestId('undercover-rules').click();
+    const rules = guest.frame.getByRole('dialog', { name: '游戏规则' });
+    await rules.frameLocator('iframe').getByRole('heading', { name: '谁是卧底规则' }).waitFor();
+    await rules.getByRole('button', { name: '关闭' }).click();
+    await rules.waitFor({ state: 'detached' });
     await host.frame.getByRole('button', { name: '开始游戏' }).click();
     await guest.frame.getByText(/^词汇：/).waitFor();
     await picture(guest, 'undercover-game.png');

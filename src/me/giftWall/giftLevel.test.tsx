@@ -53,12 +53,12 @@ describe('the gift level rules', () => {
     expect(getRankTitle(rank)).toBe(title);
   });
 
-  it('loads rules pages only from an https content server, with a fresh suffix', () => {
+  it("loads rules pages only from the content server's own web origin, with a fresh suffix", () => {
     expect(rulesAddress('https://content.test/app/', giftWallRulesPath, () => 0.427)).toBe(
       'https://content.test/static/single_page/2021/08201/gift_wall.html?=42',
     );
     expect(rulesAddress('https://content.test', '//evil.test/x.html')).toBeUndefined();
-    expect(rulesAddress('http://content.test', giftWallRulesPath)).toBeUndefined();
+    expect(rulesAddress('content.test', giftWallRulesPath)).toBeUndefined();
     expect(rulesAddress('javascript:alert(1)', giftWallRulesPath)).toBeUndefined();
     expect(rulesAddress('', giftWallRulesPath)).toBeUndefined();
   });

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToIntNotNull, utilsTool } from '../../base/Utils';
 import type { UserBalance } from '../../bridge/UserBalance';
 import type { RecordData } from '../../room/redpacket/luckboxModels';
-import { contentPageAddress } from '../../room/redpacket/contentPage';
+import { contentPageAddress } from '../../widgets/webview/pageAddress';
 import { useObservable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { SVGAView } from '../../widgets/animation/SVGAView';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentPageAddress } from './contentPage';
+import { contentPageAddress } from '../../widgets/webview/pageAddress';
 
 describe('contentPageAddress', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('contentPageAddress', () => {
     ['javascript:alert(1)', undefined],
     ['file:///etc', undefined],
   ])('the domain %j gives %j', (domain, address) => {
-    expect(contentPageAddress(domain, '/mobile/app/lucky_play_box')).toBe(address);
+    expect(contentPageAddress(domain, '/mobile/app/lucky_play_box')?.href).toBe(address);
   });
 
   it('keeps the page on the domain’s own origin', () => {

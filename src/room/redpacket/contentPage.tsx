@@ -1,15 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logError } from '../../platform/trace';
 import { frameSandbox } from '../../widgets/webview/frameSandbox';
-import { webAddressOn } from '../../platform/webAddress';
-
-/**
- * The address of a content-server page: only under an absolute http(s) domain and only on that
- * domain's own origin; an empty or relative domain gives none.
- */
-export function contentPageAddress(domain: string, path: string): string | undefined {
-  return webAddressOn(domain, path)?.href;
-}
+import { contentPageAddress } from '../../widgets/webview/pageAddress';
 
 export interface ContentPageFrameProps {
   /** The content server's domain, as the host gives it. */
@@ -37,7 +29,7 @@ export function ContentPageFrame({
     let closed = false;
     domain()
       .then((value) => {
-        if (!closed) setAddress(contentPageAddress(value, path));
+        if (!closed) setAddress(contentPageAddress(value, path)?.href);
       })
       .catch((error: unknown) => logError('content domain not read', error));
     return () => {

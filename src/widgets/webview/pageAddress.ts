@@ -1,5 +1,6 @@
 import { isContentOrigin, type ContentOriginConfig } from '../../bridge/contentOrigin';
 import { isSecretName } from '../../platform/redaction';
+import { webAddressOn } from '../../platform/webAddress';
 import { pageText } from './pageText';
 
 /** What the half-screen page adds to the caller's address. */
@@ -47,18 +48,12 @@ export function buildPageAddress(address: URL, added: AddedParameters): string {
 }
 
 /**
- * A page's address on the content server; none unless the content server is an https origin
- * and the path stays on it, so the page never comes from elsewhere.
+ * A page's address on the content server: only under an absolute http(s) domain and only on that
+ * domain's own origin, so the page never comes from elsewhere; an empty or relative domain gives
+ * none.
  */
 export function contentPageAddress(domain: string, path: string): URL | undefined {
-  try {
-    const origin = new URL(domain);
-    if (origin.protocol !== 'https:') return undefined;
-    const address = new URL(path, origin.origin);
-    return address.origin === origin.origin ? address : undefined;
-  } catch {
-    return undefined;
-  }
+  return webAddressOn(domain, path);
 }
 
 /** A rules page's address on the content server with a fresh "?=" suffix against stale caches. */

@@ -99,7 +99,7 @@ export function showGuanMingView(
   ).catch((error: unknown) => logError('sponsor dialog not shown', error));
 }
 
-/** The auction rules: the content server's page in a sandboxed frame; none off an https server. */
+/** The auction rules: the content server's page in a sandboxed frame; none off the content server. */
 export function AucRoleWidget({ appDomain }: { appDomain: () => Promise<string> }): ReactNode {
   const [url, setUrl] = useState<string | null>();
   useEffect(() => {

@@ -16,7 +16,7 @@ export const rulesLoadDelayMs = 200;
 
 /**
  * The rules of who-is-the-undercover: the content server's page in a sandboxed frame, loaded a
- * moment after the board shows; no page loads unless the content server is an https origin.
+ * moment after the board shows; no page loads off the content server's own web origin.
  */
 export function UnderCoverRuloDialog({
   appDomain,

@@ -211,7 +211,7 @@ describe('the result board', () => {
 });
 
 describe('the rules board', () => {
-  it('loads the rules page of an https content server after 200 ms, and none of another', async () => {
+  it('loads the rules page of the content server after 200 ms, and none of a domain that is no web address', async () => {
     const { unmount } = render(
       <UnderCoverRuloDialog appDomain={() => Promise.resolve('https://content.test')} close={vi.fn()} />,
     );
@@ -223,7 +223,7 @@ describe('the rules board', () => {
     );
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
     unmount();
-    render(<UnderCoverRuloDialog appDomain={() => Promise.resolve('http://content.test')} close={vi.fn()} />);
+    render(<UnderCoverRuloDialog appDomain={() => Promise.resolve('javascript:alert(1)')} close={vi.fn()} />);
     await act(() => settle(200));
     expect(screen.getByText('规则页面暂时无法打开')).toBeTruthy();
   });

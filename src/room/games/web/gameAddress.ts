@@ -12,14 +12,15 @@ export interface GameAddressValues {
 /**
  * The address a web game loads: the user's token, the room, the user and the host's default
  * parameters (without secret names) added to the query, each percent-encoded, only for a page of
- * the content server's own https origin; any other web page gets its checked address without them.
+ * the content server's own origin, and only an https one, so the token never travels in clear; any
+ * other web page gets its checked address without them.
  * None for a text that is no web address: the frame loads only what passed the check.
  */
 export function gameAddress(url: string, domain: string, values: GameAddressValues): string | undefined {
   const address = parseWebAddress(url);
   if (address === undefined) return undefined;
   const content = contentPageAddress(domain, '/');
-  if (content === undefined || address.origin !== content.origin) return address.href;
+  if (content?.protocol !== 'https:' || address.origin !== content.origin) return address.href;
   const query = new URLSearchParams(address.search);
   query.append('token', values.token);
   query.append('room_id', values.roomId);
