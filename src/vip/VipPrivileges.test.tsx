@@ -113,8 +113,11 @@ describe('a level page', () => {
   });
 });
 
+const createdId = (call: { args: unknown }): string =>
+  (call.args as { params: { uniqueId: string } }).params.uniqueId;
+
 describe('the level cards', () => {
-  it('has one card per level, each playing its level animation 300 ms after its native view exists', async () => {
+  it('has one card per level, the chosen one playing its level animation 300 ms after its native view exists', async () => {
     vi.useFakeTimers();
     const resolve = vi.fn<ResolveAnimation>(async () => ({
       videoPath: '/files/knight.mp4',
@@ -132,11 +135,9 @@ describe('the level cards', () => {
         resolveAnimation={resolve}
       />,
     );
+    expect(screen.getAllByTestId('vip-card')).toHaveLength(2);
     const creates = host.calls(platformViewChannelName, 'create');
-    expect(creates.map((call) => (call.args as { params: { uniqueId: string } }).params.uniqueId)).toEqual([
-      'normal/vipCard骑士',
-      'normal/vipCard男爵',
-    ]);
+    expect(creates.map(createdId)).toEqual(['normal/vipCard骑士']);
     await act(async () => host.answer(creates[0]!));
     expect(resolve).toHaveBeenCalledWith('', 'https://cdn.test/k.mp4');
     await act(async () => vi.advanceTimersByTimeAsync(299));
@@ -148,6 +149,35 @@ describe('the level cards', () => {
       vapType: 1,
       nickname: '',
     });
+  });
+
+  it('has a player only on the chosen level’s card: a card just left shows no video while the next loads', async () => {
+    const resolve = vi.fn<ResolveAnimation>(async () => ({
+      videoPath: '/files/a.mp4',
+      vapType: 'center',
+      vapY: 0,
+      vapHeight: 0,
+    }));
+    const levels = [level({}), level({ id: 2, vip_name: '男爵' })];
+    const chart = (selected: number) => (
+      <RotationChart
+        levels={levels}
+        selected={selected}
+        onSelect={vi.fn()}
+        toast={vi.fn()}
+        resolveAnimation={resolve}
+      />
+    );
+    const { rerender } = render(chart(0));
+    const [knight] = host.calls(platformViewChannelName, 'create');
+    await act(async () => host.answer(knight!));
+    rerender(chart(1));
+    const creates = host.calls(platformViewChannelName, 'create');
+    expect(creates.map(createdId)).toEqual(['normal/vipCard骑士', 'normal/vipCard男爵']);
+    const disposed = host
+      .calls(platformViewChannelName, 'dispose')
+      .map((call) => (call.args as { viewId: unknown }).viewId);
+    expect(disposed).toEqual([(knight!.args as { viewId: unknown }).viewId]);
   });
 
   it('shows the resolver’s message when a card cannot play', async () => {

@@ -253,13 +253,19 @@ export function ShouhushenList({
 /** The VAP player id of a level's card. */
 export const cardViewId = (level: VipModel): string => `${effectViewId}${text(level.vipName)}`;
 
-/** One level card: its animation, resolved and played 300 ms after its native view exists. */
+/**
+ * One level card: while it is the chosen level's, its animation, resolved and played 300 ms after
+ * its native view exists. The other cards have no player, so that a card just left never shows
+ * its video in front while the chosen one's loads.
+ */
 function VipCard({
   level,
+  chosen,
   resolveAnimation,
   toast,
 }: {
   level: VipModel;
+  chosen: boolean;
   resolveAnimation: ResolveAnimation;
   toast: (message: string) => void;
 }): ReactNode {
@@ -298,18 +304,20 @@ function VipCard({
   };
   return (
     <div className={styles.card} data-testid="vip-card" data-view-id={uniqueId}>
-      <VapView
-        viewType="normal"
-        uniqueId={uniqueId}
-        vapName=""
-        repeatCount={9999999}
-        vapContentMode="aspectFit"
-        width={0}
-        height={0}
-        autoDestroyAfterFinish
-        listenHostEvents
-        onViewCreated={() => void downloadAndllPlayVap()}
-      />
+      {chosen && (
+        <VapView
+          viewType="normal"
+          uniqueId={uniqueId}
+          vapName=""
+          repeatCount={9999999}
+          vapContentMode="aspectFit"
+          width={0}
+          height={0}
+          autoDestroyAfterFinish
+          listenHostEvents
+          onViewCreated={() => void downloadAndllPlayVap()}
+        />
+      )}
     </div>
   );
 }
@@ -361,7 +369,7 @@ export function RotationChart({
       >
         {levels.map((level, index) => (
           <SwiperSlide key={index} className={styles.slide}>
-            <VipCard level={level} resolveAnimation={resolver} toast={toast} />
+            <VipCard level={level} chosen={index === selected} resolveAnimation={resolver} toast={toast} />
           </SwiperSlide>
         ))}
       </Swiper>
