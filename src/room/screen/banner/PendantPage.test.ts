@@ -12,7 +12,10 @@ interface Sent {
   origin: string;
 }
 
-function pendant(fields: Record<string, unknown> = {}, { phone = true } = {}) {
+function pendant(
+  fields: Record<string, unknown> = {},
+  { phone = true, latest }: { phone?: boolean; latest?: Record<string, unknown> } = {},
+) {
   const bus = new EventBus();
   const sent: Sent[] = [];
   const frame = { postMessage: (message: unknown, origin: string) => void sent.push({ message, origin }) };
@@ -22,6 +25,7 @@ function pendant(fields: Record<string, unknown> = {}, { phone = true } = {}) {
     contentDomain: () => Promise.resolve(`${content}/app/`),
     roomId: () => '88',
     bus: () => bus,
+    latestUpdate: () => latest,
     logActivity: vi.fn(),
     checkPhone: vi.fn(() => Promise.resolve(phone)),
     openHostWeb: vi.fn(),
@@ -169,6 +173,14 @@ describe('the pendant bridge', () => {
     page.dispose();
     bus.llEmit(updateActivityPendantKey, { score: 6 });
     expect(sent).toHaveLength(2);
+  });
+
+  it('gives a page that starts after an update the latest one, with its values', async () => {
+    const { sent, hello } = pendant({}, { latest: { score: 520 } });
+    await settle();
+    await hello(content);
+    expect(sent.map(({ message }) => (message as { kind: string }).kind)).toEqual(['values', 'call']);
+    expect(sent[1]?.message).toMatchObject({ name: 'updatePendantDom', argument: '{"score":520}' });
   });
 });
 

@@ -26,6 +26,8 @@ export interface PendantPort {
   contentDomain(): Promise<string>;
   roomId(): string;
   bus(): Pick<EventBus, 'llOn' | 'llOff'>;
+  /** The room's latest pendant update, if one came: a page that starts after it shows it too. */
+  latestUpdate(): JsonMap | undefined;
   /** The usage log of an activity tap, with the activity's id. */
   logActivity(adId: string): void;
   checkPhone(): Promise<boolean>;
@@ -164,6 +166,8 @@ export class PendantPage {
         valuesMessage({ roomId: this.port.roomId(), token: content ? this.token : '' }),
         origin,
       );
+      const latest = this.port.latestUpdate();
+      if (latest !== undefined) this.updatePendantDom(latest);
       return;
     }
     switch (message.channel) {
