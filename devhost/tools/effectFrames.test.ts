@@ -36,7 +36,7 @@ describe('the effect videos', () => {
     expect(emblemFrame(rose!, 0.6)).not.toBe(emblemFrame(lollipop!, 0.6));
   });
 
-  it('give the mounts, the noble opening, the MVP, the photo wall and each VIP level a video of their own', () => {
+  it('give the mounts, the noble opening, the MVP, the photo wall, each VIP level and each room result a video of their own', () => {
     const animations = JSON.parse(fixtureText('animations.json')) as Record<
       string,
       { video_url?: string; latest_mounts_url?: string }
@@ -55,6 +55,21 @@ describe('the effect videos', () => {
       'vip_3.mp4',
       'vip_5.mp4',
     ]);
+    const results = ['castle', 'xiangqin', 'lichang', 'xd', 'xd2', 'xd3', 'xd4', 'sl'].map((alias) =>
+      samplesNamed(animations[alias]?.video_url ?? ''),
+    );
+    expect(results).toEqual(
+      [
+        'gift_castle',
+        'dating_match',
+        'dating_leave',
+        'pairing_1',
+        'pairing_2',
+        'pairing_3',
+        'pairing_4',
+        'war_victory',
+      ].map((name) => [`${name}.mp4`]),
+    );
     // A mount crosses with no name on it (the entrance view draws the rider's), the MVP trophy too
     // (its alert draws its own title), a level shows its own.
     const byFile = new Map(emblemVideos.map((video) => [video.file, video]));

@@ -1,7 +1,9 @@
 // The frames of the stand-in's effect videos, drawn as SVG: each gift's effect shows that gift's
 // picture rising over the room, growing and glowing, with its name; a mount drives across with a
-// light trail, a noble's crown glows under a sweeping band of light, the PK's MVP is a trophy and
-// each VIP level a badge of its own; the feed's and the photo wall's videos are short moving
+// light trail, a noble's crown glows under a sweeping band of light, the PK's MVP is a trophy,
+// each VIP level a badge of its own, the dating room's match two hearts, its leaving a hand waving
+// off across the room, each pairing level hearts glowing brighter, a war's victory a trophy under
+// its banner; the feed's and the photo wall's videos are short moving
 // scenes. makeSampleMedia.ts renders the frames and encodes them as MP4.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -23,6 +25,8 @@ export interface EmblemVideo {
   emoji: string;
   hue: number;
   motion: EmblemMotion;
+  /** How strongly it glows: 1 unless told, more for a grander one. */
+  strength?: number;
 }
 
 interface FixtureGift {
@@ -59,7 +63,9 @@ export function giftEffects(): EmblemVideo[] {
 /**
  * The other emblem videos the fixtures name: the mounts' entrances (the VAP view draws the rider's
  * name over them, so they carry none), a duke's crown for a noble's opening, the PK's MVP trophy
- * (the MVP alert draws its own title over it, so it carries none) and the medal of each VIP level.
+ * (the MVP alert draws its own title over it, so it carries none), the medal of each VIP level,
+ * the castle gift's effect, the dating room's match and leaving (its result views draw their own
+ * words), each level of a pairing's result, stronger with the level, and a war's victory.
  */
 export const emblemVideos: readonly EmblemVideo[] = [
   { file: 'mount_car.mp4', name: '', emoji: 'automobile', hue: 200, motion: 'cross' },
@@ -71,6 +77,19 @@ export const emblemVideos: readonly EmblemVideo[] = [
   { file: 'vip_2.mp4', name: '男爵', emoji: 'sports-medal', hue: 160, motion: 'rise' },
   { file: 'vip_3.mp4', name: '子爵', emoji: 'gem-stone', hue: 320, motion: 'rise' },
   { file: 'vip_5.mp4', name: '公爵', emoji: 'crown', hue: 45, motion: 'rise' },
+  // The castle is sent from the magic shelf, not the gift list, so its effect is named here.
+  { file: 'gift_castle.mp4', name: '城堡', emoji: 'castle', hue: 285, motion: 'rise' },
+  { file: 'dating_match.mp4', name: '', emoji: 'two-hearts', hue: 340, motion: 'rise' },
+  { file: 'dating_leave.mp4', name: '', emoji: 'waving-hand', hue: 215, motion: 'cross' },
+  ...[0.5, 0.8, 1.1, 1.4].map((strength, index) => ({
+    file: `pairing_${index + 1}.mp4`,
+    name: '',
+    emoji: 'revolving-hearts',
+    hue: 330 - index * 12,
+    motion: 'rise' as const,
+    strength,
+  })),
+  { file: 'war_victory.mp4', name: '胜利', emoji: 'trophy', hue: 15, motion: 'sweep' },
 ];
 
 export const EFFECT_SIZE = 320;
@@ -97,11 +116,15 @@ function placeOf(motion: EmblemMotion, t: number): { x: number; y: number; size:
  * light trail behind one that crosses, a band of light sweeping over a noble's; its name rises in
  * beneath it; at the end everything fades.
  */
-export function emblemFrame({ name, emoji: picture, hue, motion }: EmblemVideo, t: number): string {
+export function emblemFrame(
+  { name, emoji: picture, hue, motion, strength = 1 }: EmblemVideo,
+  t: number,
+): string {
   const size = EFFECT_SIZE;
   const { x, y, size: pictureSize, come } = placeOf(motion, t);
   const fade = 1 - clamp((t - 0.85) / 0.15);
   const glow = clamp(t / 0.3) * fade;
+  const halo = Math.min(1, glow * strength);
   const parts = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
     `<defs><radialGradient id="glow"><stop offset="0" stop-color="hsl(${hue} 95% 75%)"/><stop offset="1" stop-color="hsl(${hue} 95% 60%)" stop-opacity="0"/></radialGradient>`,
@@ -122,7 +145,7 @@ export function emblemFrame({ name, emoji: picture, hue, motion }: EmblemVideo, 
       return `<path d="M0 0 L${(size * 0.06).toFixed(1)} ${(-size * 0.7).toFixed(1)} L${(-size * 0.06).toFixed(1)} ${(-size * 0.7).toFixed(1)} Z" transform="rotate(${angle})"/>`;
     }).join('');
     parts.push(
-      `<g transform="translate(${x} ${y.toFixed(1)})" fill="hsl(${hue} 90% 55%)" opacity="${(0.35 * glow).toFixed(3)}">${rays}</g>`,
+      `<g transform="translate(${x} ${y.toFixed(1)})" fill="hsl(${hue} 90% 55%)" opacity="${(0.35 * glow * strength).toFixed(3)}">${rays}</g>`,
     );
   }
   const sparks = Array.from({ length: 8 }, (_, spark) => {
@@ -133,8 +156,8 @@ export function emblemFrame({ name, emoji: picture, hue, motion }: EmblemVideo, 
     return `<circle cx="${sx.toFixed(1)}" cy="${sy.toFixed(1)}" r="${(3 + 2 * Math.sin(t * 20 + spark)).toFixed(1)}"/>`;
   }).join('');
   parts.push(
-    `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(pictureSize * 0.95).toFixed(1)}" fill="url(#glow)" opacity="${glow.toFixed(3)}"/>`,
-    `<g fill="hsl(${hue} 100% 85%)" opacity="${glow.toFixed(3)}">${sparks}</g>`,
+    `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(pictureSize * 0.95 * strength).toFixed(1)}" fill="url(#glow)" opacity="${halo.toFixed(3)}"/>`,
+    `<g fill="hsl(${hue} 100% 85%)" opacity="${halo.toFixed(3)}">${sparks}</g>`,
     `<g opacity="${fade.toFixed(3)}">${emoji(picture, x, y, pictureSize)}</g>`,
   );
   if (motion === 'sweep') {
