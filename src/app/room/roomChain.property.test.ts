@@ -20,7 +20,7 @@ import { enterModel } from '../../room/state/data/testing/roomDataHarness';
 import { RoomDataManager } from '../../room/state/RoomDataManager';
 import { RoomTimer } from '../../room/state/RoomTimer';
 import { attachThemedRoomReceivers } from '../../room/themed/themedRoomReceivers';
-import type { RoomFeatureTargets } from '../../room/themed/roomFeaturePush';
+import type { RoomFeatureTargets } from '../../room/socket/chain/featureBranches';
 import { attachVoteReceiver } from '../../room/vote/voteReceivers';
 import { GiftPushes } from '../../gift/giftPushes';
 import { RoomSocketReceive } from '../../room/socket/RoomSocketReceive';

@@ -40,7 +40,7 @@ import { roomCenter, type AppRoomController } from '../../room/state/AppRoomCont
 import type { RoomHubOutlets } from '../../room/state/roomHubPorts';
 import type { PkPushTargets } from '../../room/pk/pkPushTargets';
 import type { PlayModeRoom } from '../../room/playmodes/PlayModeRoom';
-import type { RoomFeatureTargets } from '../../room/themed/roomFeaturePush';
+import type { RoomFeatureTargets } from '../../room/socket/chain/featureBranches';
 import { bus } from '../../base/EventBus';
 import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';

@@ -14,7 +14,7 @@ import {
   PendingStep,
   type FeatureBranches,
   type RoomFeatureTargets,
-} from '../themed/roomFeaturePush';
+} from '../socket/chain/featureBranches';
 import { specialSeatBranches, type SpecialSeatVariant } from '../themed/specialSeatPushes';
 
 /** The room information type of a room that runs the auction mode. */

@@ -16,7 +16,7 @@ import {
   type FeatureBranch,
   type FeatureBranches,
   type RoomFeatureTargets,
-} from '../themed/roomFeaturePush';
+} from '../socket/chain/featureBranches';
 
 /** The game type, and the room information type, of who-is-the-undercover. */
 export const undercoverGameType = '6';

@@ -4,7 +4,7 @@ import {
   type Detach,
   type RoomPushChain,
 } from '../socket/chain/roomFeature';
-import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
+import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 import { ReceiveAuctionMode } from './ReceiveAuctionMode';
 import { ReceiveUndercover } from './ReceiveUndercover';
 import { ReceivePaintGuess } from './paint/ReceivePaintGuess';

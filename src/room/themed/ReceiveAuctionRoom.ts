@@ -9,7 +9,7 @@ import {
   PendingStep,
   type FeatureBranches,
   type RoomFeatureTargets,
-} from './roomFeaturePush';
+} from '../socket/chain/featureBranches';
 import { specialSeatBranches, type SpecialSeatVariant } from './specialSeatPushes';
 
 export const auctioneerReplacedText = '更换拍卖者';

@@ -8,7 +8,7 @@ import {
   type FeatureBranch,
   type FeatureBranches,
   type RoomFeatureTargets,
-} from './roomFeaturePush';
+} from '../socket/chain/featureBranches';
 
 /** A refused blind-date step shows the server's text, or nothing when it sent none. */
 const failureToast: FeatureBranch = ({ body }) => {

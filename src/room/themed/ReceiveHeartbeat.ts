@@ -6,7 +6,7 @@ import { specialSeatKey } from '../model/seatKeys';
 import { textOr } from '../socket/receive/pushContext';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import { addSystemLine } from './featureLines';
-import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from './roomFeaturePush';
+import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from '../socket/chain/featureBranches';
 import { specialSeatBranches, type SpecialSeatVariant } from './specialSeatPushes';
 
 export const opFailedText = '操作失败';

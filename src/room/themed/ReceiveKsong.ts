@@ -3,7 +3,7 @@ import { RoomMessageType } from '../model/RoomMessageType';
 import { SongRequestModel } from '../model/SongRequestModel';
 import { required } from '../socket/receive/pushContext';
 import { lineFromUser } from '../state/data/joinLines';
-import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from './roomFeaturePush';
+import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from '../socket/chain/featureBranches';
 
 const branches: FeatureBranches = {
   // The line is drawn as said by the requester.

@@ -6,7 +6,7 @@ import { textOr } from '../socket/receive/pushContext';
 import { hasUid, isSameUid } from '../state/data/uids';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import { addSeatLine } from './featureLines';
-import type { FeatureBranch, FeatureBranches } from './roomFeaturePush';
+import type { FeatureBranch, FeatureBranches } from '../socket/chain/featureBranches';
 
 /**
  * How one themed room kind keeps the user of its special seat: the in-love room's heartbeat seat,

@@ -10,7 +10,7 @@ import {
   type Detach,
   type RoomPushChain,
 } from '../socket/chain/roomFeature';
-import type { RoomFeatureTargets } from './roomFeaturePush';
+import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 
 /**
  * Puts the receivers of the themed room kinds (dating room in both modes, auction room, in-love

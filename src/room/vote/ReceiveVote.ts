@@ -7,7 +7,7 @@ import {
   type FeatureBranch,
   type FeatureBranches,
   type RoomFeatureTargets,
-} from '../themed/roomFeaturePush';
+} from '../socket/chain/featureBranches';
 import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
 
 /** "A 3票 占60%": one option of a closed vote. */

@@ -4,7 +4,7 @@ import {
   type Detach,
   type RoomPushChain,
 } from '../socket/chain/roomFeature';
-import type { RoomFeatureTargets } from '../themed/roomFeaturePush';
+import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 import { ReceiveVote } from './ReceiveVote';
 
 /** Puts the vote receiver into its place of the push chain; the returned function takes it out. */

@@ -8,7 +8,7 @@ import {
   runFeatureBranch,
   type FeatureBranches,
   type RoomFeatureTargets,
-} from '../../themed/roomFeaturePush';
+} from '../../socket/chain/featureBranches';
 
 /** The push of a draw-and-guess round: a new round, or the next step of the current one. */
 export const paintRoundPush = 'draw_guess_round';

@@ -10,7 +10,7 @@ import {
 } from '../../state/data/testing/roomDataHarness';
 import type { RoomRequestHandlers } from '../../state/manager/RoomRequests';
 import { RoomSessionGuard } from '../../state/manager/RoomSessionGuard';
-import type { RoomFeatureTargets } from '../roomFeaturePush';
+import type { RoomFeatureTargets } from '../../socket/chain/featureBranches';
 
 /** A request the feature sent, with the handlers its reply goes to. */
 export interface SentRequest {

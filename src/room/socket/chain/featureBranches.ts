@@ -1,8 +1,8 @@
-import type { RoomPush } from '../../bridge/PushReceivers';
-import type { JsonMap } from '../../base/codec';
-import { runPushBranch } from '../socket/chain/pushBranches';
-import type { RoomRequests } from '../state/manager/RoomRequests';
-import type { RoomDataManager } from '../state/RoomDataManager';
+import type { RoomPush } from '../../../bridge/PushReceivers';
+import type { JsonMap } from '../../../base/codec';
+import { runPushBranch } from './pushBranches';
+import type { RoomRequests } from '../../state/manager/RoomRequests';
+import type { RoomDataManager } from '../../state/RoomDataManager';
 
 /** What the feature receivers reach beyond the push: the room state, delayed steps and requests. */
 export interface RoomFeatureTargets {
