@@ -4,8 +4,8 @@ import type { MoreMenuPlugins } from '../src/room/screen/footBar/MoreMenuFeature
 import { roomPkBranches } from '../src/room/pk/ReceiveRoomPk';
 import { PkMixin, type PkMixinPort, type PkMixinRoom } from '../src/room/pk/PkMixin';
 import type { PkPushTargets } from '../src/room/pk/pkPushTargets';
-import { DataManagerRoomPk } from '../src/room/state/data/DataManagerRoomPk';
-import { DataManagerGroupPk } from '../src/room/state/data/DataManagerGroupPk';
+import { DataManagerRoomPk } from '../src/room/pk/DataManagerRoomPk';
+import { DataManagerGroupPk } from '../src/room/pk/team/DataManagerGroupPk';
 
 const pushesPerSecond = 20;
 const seconds = 5;

@@ -10,7 +10,11 @@ import { WishInfo } from '../room/model/WishInfo';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
 import { OwnedResources } from '../room/screen/controller/OwnedResources';
 import type { RoomDataManager } from '../room/state/RoomDataManager';
-import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../room/state/data/DataManagerBanner';
+import {
+  RoomBannerIndex,
+  RoomBannerListType,
+  type BannerView,
+} from '../room/screen/banner/DataManagerBanner';
 import { SendWishGiftUserInfoModel } from './SendWishGiftUserInfoModel';
 
 export const giftWishPaths = Object.freeze({

@@ -1,20 +1,20 @@
 import type { RoomDataGroup } from './state/data/RoomDataGroup';
-import { auctionGroup } from './state/data/DataManagerAuction';
-import { auctionModeGroup } from './state/data/DataManagerAuctionMode';
-import { bannerGroup } from './state/data/DataManagerBanner';
-import { bigRichManGroup } from './state/data/DataManagerBigRichMan';
-import { dateGroup } from './state/data/DataManagerDate';
-import { groupPkGroup } from './state/data/DataManagerGroupPk';
-import { heartbeatGroup } from './state/data/DataManagerHeartbeat';
-import { officialPkGroup } from './state/data/DataManagerOfficialPk';
-import { orderGroup } from './state/data/DataManagerOrder';
-import { paintGuessGroup } from './state/data/DataManagerPaintGuess';
-import { roomPkGroup } from './state/data/DataManagerRoomPk';
-import { runnerGroup } from './state/data/DataManagerRunner';
-import { teamFightGroup } from './state/data/DataManagerTeamFight';
-import { undercoverGroup } from './state/data/DataManagerUndercover';
-import { voteGroup } from './state/data/DataManagerVote';
-import { weekTreasureGroup } from './state/data/DataManagerWeekTreasureMixin';
+import { auctionGroup } from './themed/auction/DataManagerAuction';
+import { auctionModeGroup } from './games/auction/DataManagerAuctionMode';
+import { bannerGroup } from './screen/banner/DataManagerBanner';
+import { bigRichManGroup } from './playmodes/bigRichMan/DataManagerBigRichMan';
+import { dateGroup } from './themed/blindDate/DataManagerDate';
+import { groupPkGroup } from './pk/team/DataManagerGroupPk';
+import { heartbeatGroup } from './themed/inLove/DataManagerHeartbeat';
+import { officialPkGroup } from './pk/DataManagerOfficialPk';
+import { orderGroup } from './themed/DataManagerOrder';
+import { paintGuessGroup } from './games/paint/DataManagerPaintGuess';
+import { roomPkGroup } from './pk/DataManagerRoomPk';
+import { runnerGroup } from './playmodes/runner/DataManagerRunner';
+import { teamFightGroup } from './themed/teamWar/DataManagerTeamFight';
+import { undercoverGroup } from './games/undercover/DataManagerUndercover';
+import { voteGroup } from './vote/DataManagerVote';
+import { weekTreasureGroup } from './activities/DataManagerWeekTreasureMixin';
 
 /**
  * The groups of the room state that the room kinds and features define, in the order leaving

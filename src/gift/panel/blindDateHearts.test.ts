@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomGiftPanel, type GiftPanelOutlets } from './giftPanelPlugin';
 import { put, removeAll } from '../../platform/services';
-import { RoomDateModel } from '../../room/model/RoomDateModel';
+import { RoomDateModel } from '../../room/themed/blindDate/RoomDateModel';
 import { RoomInfo } from '../../room/model/RoomInfo';
 import { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import { roomControllerHarness } from '../../room/screen/testing/roomControllerHarness';

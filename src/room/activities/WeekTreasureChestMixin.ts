@@ -7,7 +7,7 @@ import { logError } from '../../platform/trace';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import {
   ChestState,
   showWeekChestAward,

@@ -3,15 +3,19 @@ import type { JsonMap, RecordType } from '../../base/codec';
 import { checkRecordProperties, decodeError, keys } from '../../base/codec/testing';
 import { FreeGift } from './FreeGift';
 import { GameUndercoverModel, ModelRoleCount, UserWords } from './GameUndercoverModel';
-import { GameUndercoverResultModel, GameUsers, GameUsersInfo } from './GameUndercoverResultModel';
+import {
+  GameUndercoverResultModel,
+  GameUsers,
+  GameUsersInfo,
+} from '../games/undercover/GameUndercoverResultModel';
 import { GameUndercoverStateModel, PKUserList } from './GameUndercoverStateModel';
 import { GroupPkModel } from './GroupPkModel';
 import { LiveRoomPkModel } from './LiveRoomPkModel';
-import { LoveUserInfo } from './LoveUserInfo';
+import { LoveUserInfo } from '../themed/inLove/LoveUserInfo';
 import { NewAuditionMember } from './NewAuditionMember';
-import { PkMicHost } from './PkMicHost';
+import { PkMicHost } from '../pk/model/PkMicHost';
 import { RoomAuctionModel } from './RoomAuctionModel';
-import { RoomDateModel } from './RoomDateModel';
+import { RoomDateModel } from '../themed/blindDate/RoomDateModel';
 import { PropsGiftList, RoomGameGiftModel } from './RoomGameGiftModel';
 import { RoomGameReadyModel } from './RoomGameReadyModel';
 import {
@@ -27,15 +31,15 @@ import {
   VideoJson,
   WindowData,
 } from './RoomGiftModel';
-import { RoomHeartbeatModel } from './RoomHeartbeatModel';
+import { RoomHeartbeatModel } from '../themed/inLove/RoomHeartbeatModel';
 import { RoomMagicGiftModel } from './RoomMagicGiftModel';
 import { RoomMicChangeModel } from './RoomMicChangeModel';
 import { RoomMicQueueModel } from './RoomMicQueueModel';
 import { RoomPkHalfTaskModel } from './RoomPkHalfTaskModel';
-import { RoomPkLaunchModel } from './RoomPkLaunchModel';
-import { RoomPkRecommendData, RoomPkRecommendModel } from './RoomPkRecommendModel';
-import { RoomTeamFightModel } from './RoomTeamFightModel';
-import { RoomVoteModel } from './RoomVoteModel';
+import { RoomPkLaunchModel } from '../pk/model/RoomPkLaunchModel';
+import { RoomPkRecommendData, RoomPkRecommendModel } from '../pk/model/RoomPkRecommendModel';
+import { RoomTeamFightModel } from '../themed/teamWar/RoomTeamFightModel';
+import { RoomVoteModel } from '../vote/model/RoomVoteModel';
 import { TreasureBox } from './TreasureBox';
 import { VoteInfo } from './VoteInfo';
 

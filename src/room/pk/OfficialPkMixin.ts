@@ -1,4 +1,4 @@
-import type { RoomPkResultModel } from '../model/RoomPkResultModel';
+import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { UpWidgetType } from '../screen/UpWidgetType';

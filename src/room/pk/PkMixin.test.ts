@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomPkInfo } from '../model/RoomPkInfo';
-import { RoomPkResultModel, RoomPkResultType, roomPkResultType } from '../model/RoomPkResultModel';
+import { RoomPkResultModel, RoomPkResultType, roomPkResultType } from './model/RoomPkResultModel';
 import { GroupPkModel } from '../model/GroupPkModel';
-import { RoomPkLaunchModel } from '../model/RoomPkLaunchModel';
+import { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { DataManagerRoomPk } from '../state/data/DataManagerRoomPk';
-import { DataManagerGroupPk } from '../state/data/DataManagerGroupPk';
+import { DataManagerRoomPk } from './DataManagerRoomPk';
+import { DataManagerGroupPk } from './team/DataManagerGroupPk';
 import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { clockText } from './pkClock';

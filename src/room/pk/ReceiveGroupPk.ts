@@ -1,12 +1,12 @@
 import { llToString, llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
 import type { JsonMap } from '../../base/codec';
-import { GroupPkChangeUidModel } from '../model/GroupPkChangeUidModel';
-import { GroupPkGiftModel } from '../model/GroupPkGiftModel';
+import { GroupPkChangeUidModel } from './model/GroupPkChangeUidModel';
+import { GroupPkGiftModel } from './model/GroupPkGiftModel';
 import { GroupPkModel } from '../model/GroupPkModel';
-import { GroupPkResultModel, type GroupPkMemberInfoModel } from '../model/GroupPkResultModel';
-import { GroupPkStateModel } from '../model/GroupPkStateModel';
-import { GroupPkVoteModel } from '../model/GroupPkVoteModel';
+import { GroupPkResultModel, type GroupPkMemberInfoModel } from './model/GroupPkResultModel';
+import { GroupPkStateModel } from './model/GroupPkStateModel';
+import { GroupPkVoteModel } from './model/GroupPkVoteModel';
 import { RoomMessageType } from '../model/RoomMessageType';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { isSameUid } from '../state/data/uids';

@@ -7,7 +7,7 @@ import { receivePkPush, userMapsOf, type PkBranches } from './pkPush';
 import { carriedText } from '../socket/receive/pushContext';
 import type { PkPushTargets } from './pkPushTargets';
 import { pkSideOf, setPkScore, setPkTopThree } from './pkSides';
-import { RoomPkResultModel } from '../model/RoomPkResultModel';
+import { RoomPkResultModel } from './model/RoomPkResultModel';
 
 const sameText = (a: unknown, b: unknown): boolean => llToStringNotNull(a) === llToStringNotNull(b);
 

@@ -14,7 +14,7 @@ import {
   restartedText,
   restartRefusedText,
 } from './ReceiveRoomPk';
-import { RoomPrize } from '../model/RoomPkResultModel';
+import { RoomPrize } from './model/RoomPkResultModel';
 import { pkHarness, pushCall, seatOwnUser } from './testing/pkHarness';
 import { decodeRoomPush } from '../../bridge/SocketHelper';
 

@@ -13,7 +13,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomPkInfo } from '../model/RoomPkInfo';
-import { RoomPkRankModel, type RoomPkRankInfo } from '../model/RoomPkRankModel';
+import { RoomPkRankModel, type RoomPkRankInfo } from './model/RoomPkRankModel';
 import { roomCenter } from '../state/AppRoomController';
 import { decodeReply } from '../state/manager/RoomRequests';
 import { getResultSource, winStreak } from './pkPanelTexts';

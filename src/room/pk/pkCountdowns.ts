@@ -1,5 +1,5 @@
 import { realToText } from '../../base/numbers';
-import { isRunningFlowRocketTask } from '../state/data/DataManagerOfficialPk';
+import { isRunningFlowRocketTask } from './DataManagerOfficialPk';
 import { readDecimal } from '../state/data/readDecimal';
 import { releasingAll, type Detach } from '../socket/chain/roomFeature';
 import type { PkCountdownState } from '../state/timer/PkCountdownState';

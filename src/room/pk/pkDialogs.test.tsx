@@ -5,7 +5,7 @@ import {
   removeWidgetServices,
   TestOverlay,
 } from '../../widgets/testing/widgetServices';
-import { RoomPkLaunchModel } from '../model/RoomPkLaunchModel';
+import { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { roomPkDialogs } from './pkDialogs';
 

@@ -22,7 +22,7 @@ import { RoomLookTzDetailSheet } from './views/RoomLookTzDetailSheet';
 import { QuanjunCjDialog } from './views/QuanjunCjDialog';
 import { RoomPkTipsView } from './views/RoomPkTipsView';
 import { pkRulesAddress } from './pkPanelTexts';
-import type { RoomPkResultModel } from '../model/RoomPkResultModel';
+import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import { OfficialPkResultShareView } from './views/OfficialPkResultShareView';
 import { hubPkShareServices } from './pkShare';
 import type { OfficialPkDialogs } from './OfficialPkMixin';

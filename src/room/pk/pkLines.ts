@@ -7,7 +7,7 @@ import type {
   RoomPkHonorUserModel,
   RoomPkResultInfoModel,
   RoomPkResultModel,
-} from '../model/RoomPkResultModel';
+} from './model/RoomPkResultModel';
 
 // Public-chat lines of the PK features. None of them is the host's or a gift line.
 

@@ -1,7 +1,7 @@
 import { bigRichManKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../base/codec';
-import type { DataManagerBigRichMan } from '../state/data/DataManagerBigRichMan';
+import type { DataManagerBigRichMan } from './bigRichMan/DataManagerBigRichMan';
 import {
   setPlayModeType,
   type PlayModeReceiver,

@@ -2,7 +2,7 @@ import { flowRocketPopViewKey, roomRocketKey, type WebPageMessage } from '../../
 import { llToStringNotNull } from '../../base/Utils';
 import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
-import type { DataManagerOfficialPk } from '../state/data/DataManagerOfficialPk';
+import type { DataManagerOfficialPk } from '../pk/DataManagerOfficialPk';
 import { addLine, newPlane, type PlayModeReceiver } from './PlayModeRoom';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 

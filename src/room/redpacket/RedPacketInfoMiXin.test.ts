@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import { calculateTime } from './calculateTime';
 import {
   checkFailedText,

@@ -10,7 +10,7 @@ import {
   RoomBannerListType,
   type BannerView,
   type DataManagerBanner,
-} from '../state/data/DataManagerBanner';
+} from '../screen/banner/DataManagerBanner';
 import type { RoomDataSlots } from '../state/data/RoomDataSlots';
 import { dataMap, decodedRequest, type PacketReply, type RoomRequest } from './packetRequests';
 import {

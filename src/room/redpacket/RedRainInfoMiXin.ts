@@ -8,7 +8,7 @@ import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../state/data/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../screen/banner/DataManagerBanner';
 import type { RoomDataSlots } from '../state/data/RoomDataSlots';
 import type { RedPacketData } from './RedPacketInfoMiXin';
 import type { RoomRequest } from './packetRequests';

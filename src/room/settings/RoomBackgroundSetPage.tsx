@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { RoomBGListModel } from '../model/RoomBGListModel';
+import { RoomBGListModel } from './RoomBGListModel';
 import {
   editRoomInfoPath,
   member,

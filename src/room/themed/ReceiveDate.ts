@@ -1,7 +1,7 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
-import { RoomDateModel } from '../model/RoomDateModel';
+import { RoomDateModel } from './blindDate/RoomDateModel';
 import { requiredText } from '../socket/receive/pushContext';
 import {
   runFeatureBranch,

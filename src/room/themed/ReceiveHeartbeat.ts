@@ -1,12 +1,16 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToString, llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
-import { RoomHeartbeatModel } from '../model/RoomHeartbeatModel';
+import { RoomHeartbeatModel } from './inLove/RoomHeartbeatModel';
 import { specialSeatKey } from '../model/seatKeys';
 import { textOr } from '../socket/receive/pushContext';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import { addSystemLine } from './featureLines';
-import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from '../socket/chain/featureBranches';
+import {
+  runFeatureBranch,
+  type FeatureBranches,
+  type RoomFeatureTargets,
+} from '../socket/chain/featureBranches';
 import { specialSeatBranches, type SpecialSeatVariant } from './specialSeatPushes';
 
 export const opFailedText = '操作失败';

@@ -1,9 +1,13 @@
 import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomMessageType } from '../model/RoomMessageType';
-import { SongRequestModel } from '../model/SongRequestModel';
+import { SongRequestModel } from './ksong/SongRequestModel';
 import { required } from '../socket/receive/pushContext';
 import { lineFromUser } from '../state/data/joinLines';
-import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from '../socket/chain/featureBranches';
+import {
+  runFeatureBranch,
+  type FeatureBranches,
+  type RoomFeatureTargets,
+} from '../socket/chain/featureBranches';
 
 const branches: FeatureBranches = {
   // The line is drawn as said by the requester.

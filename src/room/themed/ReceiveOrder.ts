@@ -2,7 +2,11 @@ import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomOrderModel } from '../model/RoomOrderModel';
 import { lineFromMap } from '../socket/receive/chatLines';
-import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from '../socket/chain/featureBranches';
+import {
+  runFeatureBranch,
+  type FeatureBranches,
+  type RoomFeatureTargets,
+} from '../socket/chain/featureBranches';
 import { specialSeatBranches, type SpecialSeatVariant } from './specialSeatPushes';
 
 /** The order room's boss seat: its user carries the seat key "1" and is held as `orderLbInfo`. */

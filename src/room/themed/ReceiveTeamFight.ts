@@ -1,8 +1,12 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import type { RoomPush } from '../../bridge/PushReceivers';
-import { RoomTeamFightModel } from '../model/RoomTeamFightModel';
+import { RoomTeamFightModel } from './teamWar/RoomTeamFightModel';
 import { textOr } from '../socket/receive/pushContext';
-import { runFeatureBranch, type FeatureBranches, type RoomFeatureTargets } from '../socket/chain/featureBranches';
+import {
+  runFeatureBranch,
+  type FeatureBranches,
+  type RoomFeatureTargets,
+} from '../socket/chain/featureBranches';
 
 export const teamQueueFailedText = '排麦失败';
 

@@ -8,7 +8,7 @@ import {
   type FeatureBranches,
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
-import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
+import { RoomVoteInfoModel } from './model/RoomVoteInfoModel';
 
 /** "A 3票 占60%": one option of a closed vote. */
 function optionText(option: VoteInfoTabs): string {

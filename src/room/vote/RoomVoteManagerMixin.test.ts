@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { voteChangeVoteTkViewKey, voteVoteStartViewHiddenKey } from '../../base/eventKeys';
 import { removeAll } from '../../platform/services';
 import { RoomUserInfo } from '../model/RoomUserInfo';
-import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
+import { RoomVoteInfoModel } from './model/RoomVoteInfoModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { roomControllerHarness } from '../screen/testing/roomControllerHarness';
 import { UpWidgetType } from '../screen/UpWidgetType';

@@ -3,12 +3,12 @@ import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils'
 import { isJsonMap } from '../../base/codec';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { serverReply, type ServerReply } from '../../bridge/serverReply';
-import type { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
-import type { RoomVoteModel } from '../model/RoomVoteModel';
+import type { RoomVoteInfoModel } from './model/RoomVoteInfoModel';
+import type { RoomVoteModel } from './model/RoomVoteModel';
 import type { VoteInfoTabs } from '../model/VoteInfo';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
 
 export const voteTakenText = '投票成功';

@@ -4,7 +4,7 @@ import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import type { PaintGuessRound, PaintGuessUser } from '../../state/data/DataManagerPaintGuess';
+import type { PaintGuessRound, PaintGuessUser } from './DataManagerPaintGuess';
 import { isSameUid } from '../../state/data/uids';
 import { changeGameMode, type GameGiftFlight, type UndercoverRoom } from '../undercover/UnderCoverMixin';
 import { undercoverPaths } from '../undercover/UnderCoverMixin';

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../base/codec';
 import type { RoomPush } from '../../../bridge/PushReceivers';
 import { isJsonMap } from '../../../platform/jsonMap';
 import { pushFault } from '../../socket/receive/pushContext';
-import type { PaintGuessRound, PaintGuessUser } from '../../state/data/DataManagerPaintGuess';
+import type { PaintGuessRound, PaintGuessUser } from './DataManagerPaintGuess';
 import {
   runFeatureBranch,
   type FeatureBranches,

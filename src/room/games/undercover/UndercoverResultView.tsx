@@ -6,11 +6,7 @@ import type { DialogHandle } from '../../../platform/overlay';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import {
-  GameUndercoverResultModel,
-  type GameUsers,
-  type GameUsersInfo,
-} from '../../model/GameUndercoverResultModel';
+import { GameUndercoverResultModel, type GameUsers, type GameUsersInfo } from './GameUndercoverResultModel';
 import { roomCenter } from '../../state/AppRoomController';
 import { decodeReply, type RoomRequests } from '../../state/manager/RoomRequests';
 import { undercoverPaths } from './UnderCoverMixin';

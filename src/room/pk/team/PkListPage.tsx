@@ -8,7 +8,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../../widgets/refresh/LoadMoreFooter';
-import { PkListInfoModel, type HostInfo, type PkInfo } from '../../model/PkListInfoModel';
+import { PkListInfoModel, type HostInfo, type PkInfo } from '../model/PkListInfoModel';
 import { TeamSheetHeader } from './SelectWarUserSheet';
 import { TeamSplitBar } from './TeamSplitBar';
 import { teamScoreIcon } from './teamPkRules';

@@ -7,8 +7,8 @@ import type { ServerReply } from '../../../bridge/serverReply';
 import { trace } from '../../../platform/trace';
 import { TextTabBar } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { RoomPkHonorModel } from '../../model/RoomPkHonorModel';
-import type { RoomPkHonorUserModel } from '../../model/RoomPkResultModel';
+import { RoomPkHonorModel } from '../model/RoomPkHonorModel';
+import type { RoomPkHonorUserModel } from '../model/RoomPkResultModel';
 import styles from './OfficialPkHonorView.module.css';
 
 export interface PkHonourRoom {

@@ -3,7 +3,7 @@ import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { TextTabBar } from '../../../widgets/common/TextTabBar';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { RoomPkRecommendData, RoomPkRecommendModel } from '../../model/RoomPkRecommendModel';
+import { RoomPkRecommendData, RoomPkRecommendModel } from '../model/RoomPkRecommendModel';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { ServerReply } from '../../../bridge/serverReply';

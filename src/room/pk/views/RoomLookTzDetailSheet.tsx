@@ -3,7 +3,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import type { ServerReply } from '../../../bridge/serverReply';
 import type { JsonMap } from '../../../base/codec';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { PkInfoModel } from '../../model/PkInfoModel';
+import { PkInfoModel } from '../model/PkInfoModel';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import styles from './RoomLookTzDetailSheet.module.css';
 

@@ -3,7 +3,7 @@ import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { VapView } from '../../../widgets/animation/VapView';
 import { useViewTimer } from '../../../widgets/common/useViewTimer';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { MvpPrize, RoomPkResultModel } from '../../model/RoomPkResultModel';
+import type { MvpPrize, RoomPkResultModel } from '../model/RoomPkResultModel';
 import styles from './RoomPKRewardAlert.module.css';
 
 /** Fetches and plays the MVP's reward video. */

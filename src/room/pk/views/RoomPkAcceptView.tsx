@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import { llToStringNotNull } from '../../../base/Utils';
 import { trace } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { RoomPkLaunchModel } from '../../model/RoomPkLaunchModel';
+import type { RoomPkLaunchModel } from '../model/RoomPkLaunchModel';
 import styles from './RoomPkAcceptView.module.css';
 
 /** What the answer dialog reaches of the room. */

@@ -8,7 +8,7 @@ import {
   type RoomPkHonorUserModel,
   type RoomPkResultInfoModel,
   type RoomPkResultModel,
-} from '../../model/RoomPkResultModel';
+} from '../model/RoomPkResultModel';
 import styles from './RoomPkResultView.module.css';
 
 const backgrounds: Readonly<Record<RoomPkResultType, string>> = {

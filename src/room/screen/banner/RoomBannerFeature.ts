@@ -6,7 +6,7 @@ import { logError } from '../../../platform/trace';
 import { webAddressText } from '../../../platform/webAddress';
 import type { RoomActivityModel } from '../../model/RoomActivityModel';
 import type { BannerInfo } from '../../model/RoomPendantModel';
-import { RoomBannerIndex, RoomBannerListType } from '../../state/data/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
 import { BannerImage } from './BannerImage';

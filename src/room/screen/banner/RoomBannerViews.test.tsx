@@ -4,7 +4,7 @@ import { removeAll } from '../../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { RoomActivityModel } from '../../model/RoomActivityModel';
 import { BannerInfo } from '../../model/RoomPendantModel';
-import { RoomBannerIndex, RoomBannerListType } from '../../state/data/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
 import { roomControllerHarness } from '../testing/roomControllerHarness';
 import { UpWidgetType } from '../UpWidgetType';
 import { pagerTickMs } from './activityPager';

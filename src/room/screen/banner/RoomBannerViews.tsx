@@ -16,7 +16,7 @@ import {
   RoomBannerMoreSwiper,
   type BannerView,
   type DataManagerBanner,
-} from '../../state/data/DataManagerBanner';
+} from './DataManagerBanner';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
 import { paddedActivities, pagerJumpDelayMs, pagerLanding, pagerSlideMs, pagerTickMs } from './activityPager';

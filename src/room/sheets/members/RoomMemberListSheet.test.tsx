@@ -5,7 +5,7 @@ import {
   removeWidgetServices,
   layOutRefreshLists,
 } from '../../../widgets/testing/widgetServices';
-import { RoomMember } from '../../model/RoomMember';
+import { RoomMember } from './RoomMember';
 import type { ServerReply } from '../../screen/seats/seatPort';
 import { memberBadges, memberPage, membersOf, type MemberListRoom } from './memberList';
 import { RoomMemberListSheet } from './RoomMemberListSheet';

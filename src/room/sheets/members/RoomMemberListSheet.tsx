@@ -7,7 +7,7 @@ import { UserHeadInfoWidget } from '../../../widgets/image/UserHeadInfoWidget';
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../../widgets/refresh/LoadMoreFooter';
-import type { RoomMember } from '../../model/RoomMember';
+import type { RoomMember } from './RoomMember';
 import {
   memberAsRoomUser,
   memberBadges,

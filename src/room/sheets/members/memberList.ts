@@ -5,7 +5,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { trace } from '../../../platform/trace';
 import type { ListPage } from '../../../widgets/refresh/PagedList';
-import { RoomMember } from '../../model/RoomMember';
+import { RoomMember } from './RoomMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ServerReply } from '../../screen/seats/seatPort';
 

@@ -1,6 +1,6 @@
 import type { AudioHelper } from '../../../bridge/AudioHelper';
 import type { RoomTimer } from '../RoomTimer';
-import type { TeamFightOutlets } from './DataManagerTeamFight';
+import type { TeamFightOutlets } from '../../themed/teamWar/DataManagerTeamFight';
 
 /** The room clocks that the room state starts and stops. */
 export type RoomTimerControls = Pick<

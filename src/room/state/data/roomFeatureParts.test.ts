@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { RoomOrderModel } from '../../model/RoomOrderModel';
 import { WeekBoxPrizes } from '../../model/RoomPendantModel';
-import { RoomVoteInfoModel } from '../../model/RoomVoteInfoModel';
+import { RoomVoteInfoModel } from '../../vote/model/RoomVoteInfoModel';
 import type { RoomDataManager } from '../RoomDataManager';
 import { roomDataHarness, roomUser } from './testing/roomDataHarness';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeAll } from '../../../platform/services';
 import { NewMicMember } from '../../model/NewMicMember';
-import { RoomDateModel } from '../../model/RoomDateModel';
+import { RoomDateModel } from './RoomDateModel';
 import { RoomInfo } from '../../model/RoomInfo';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';

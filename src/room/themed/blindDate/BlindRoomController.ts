@@ -1,5 +1,5 @@
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../../base/Utils';
-import type { RoomDateModel } from '../../model/RoomDateModel';
+import type { RoomDateModel } from './RoomDateModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { hostSeatIndex } from '../../screen/seats/MicSeatMixin';

@@ -6,7 +6,7 @@ import { put } from '../../../platform/services';
 import { AnimationResources } from '../../../widgets/animation/animationResources';
 import { platformViewChannelName } from '../../../widgets/platformView/PlatformViewHost';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
-import { RoomDateModel } from '../../model/RoomDateModel';
+import { RoomDateModel } from './RoomDateModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { resultVideoViewId } from '../ResultVideo';
 import type { BlindRoomController } from './BlindRoomController';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeAll } from '../../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { NewMicMember } from '../../model/NewMicMember';
-import { RoomDateModel } from '../../model/RoomDateModel';
+import { RoomDateModel } from './RoomDateModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { seatHarness } from '../../screen/seats/testing/seatHarness';
 import { RoomType } from '../../state/manager/CheckRoomType';

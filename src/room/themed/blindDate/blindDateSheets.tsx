@@ -6,7 +6,7 @@ import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import type { RoomDateModel } from '../../model/RoomDateModel';
+import type { RoomDateModel } from './RoomDateModel';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoomDateModel } from '../../model/RoomDateModel';
+import { RoomDateModel } from './RoomDateModel';
 import {
   blindSeatStatus,
   seatScoreText,

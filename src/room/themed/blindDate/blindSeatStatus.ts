@@ -1,7 +1,7 @@
 import { handleHotJinWeiToString } from '../../../base/countTexts';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { parseIntegerStrict } from '../../../base/numbers';
-import type { RoomDateModel } from '../../model/RoomDateModel';
+import type { RoomDateModel } from './RoomDateModel';
 
 /** The marks a blind-date seat can carry over its user. */
 export type BlindSeatMark = 'picked' | 'prompt' | 'publish';

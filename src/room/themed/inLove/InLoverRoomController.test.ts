@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeAll } from '../../../platform/services';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { NewMicMember } from '../../model/NewMicMember';
-import { RoomHeartbeatModel } from '../../model/RoomHeartbeatModel';
+import { RoomHeartbeatModel } from './RoomHeartbeatModel';
 import { RoomInfo } from '../../model/RoomInfo';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';

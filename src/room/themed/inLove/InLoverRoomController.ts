@@ -3,7 +3,7 @@ import { decimalOf } from '../../../base/decimalOf';
 import { parseRealStrict } from '../../../base/numbers';
 import { logCenter } from '../../../bridge/logCenter';
 import type { JsonMap } from '../../../base/codec';
-import type { RoomHeartbeatModel } from '../../model/RoomHeartbeatModel';
+import type { RoomHeartbeatModel } from './RoomHeartbeatModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';

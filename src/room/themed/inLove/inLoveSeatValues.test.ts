@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoomHeartbeatModel } from '../../model/RoomHeartbeatModel';
+import { RoomHeartbeatModel } from './RoomHeartbeatModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { inLoveSeatValues, lampAsset, stripButtons } from './inLoveSeatValues';
 

@@ -1,6 +1,6 @@
 import { parseIntegerStrict } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
-import type { RoomHeartbeatModel } from '../../model/RoomHeartbeatModel';
+import type { RoomHeartbeatModel } from './RoomHeartbeatModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../../state/data/uids';
 

@@ -8,7 +8,7 @@ import { platformViewChannelName } from '../../../widgets/platformView/PlatformV
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { NewMicMember } from '../../model/NewMicMember';
-import { RoomHeartbeatModel } from '../../model/RoomHeartbeatModel';
+import { RoomHeartbeatModel } from './RoomHeartbeatModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { seatHarness } from '../../screen/seats/testing/seatHarness';
 import { RoomType } from '../../state/manager/CheckRoomType';

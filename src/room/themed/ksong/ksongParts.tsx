@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { KsongRoomSongModel, SingerInfo, SingerLabelInfo } from '../../model/KsongModels';
+import type { KsongRoomSongModel, SingerInfo, SingerLabelInfo } from './KsongModels';
 import styles from './ksong.module.css';
 
 export const ksongAssets = Object.freeze({

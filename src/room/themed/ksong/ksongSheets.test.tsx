@@ -5,7 +5,7 @@ import { updateSingerListKey, updateWaitSongListKey } from '../../../base/eventK
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
-import { KsongRoomSongModel, SingerInfo } from '../../model/KsongModels';
+import { KsongRoomSongModel, SingerInfo } from './KsongModels';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { KsongSheets } from './ksongParts';
 import { isAlreadySinger, ksongPaths, songReview, type KsongRoom } from './ksongRequests';

@@ -15,7 +15,7 @@ import {
   KsongRoomSongModel,
   SingerInfo,
   type SongData,
-} from '../../model/KsongModels';
+} from './KsongModels';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { MemberListRoom } from '../../sheets/members/memberList';
 import { RoomMemberList } from '../../sheets/members/RoomMemberListSheet';

@@ -6,12 +6,7 @@ import { logError } from '../../../platform/trace';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { useAlive } from '../../../widgets/common/useAlive';
 import { QZImage } from '../../../widgets/image/QZImage';
-import {
-  KsongRoomSongModel,
-  KsongRoomWaitSongModel,
-  type SongData,
-  type SingerInfo,
-} from '../../model/KsongModels';
+import { KsongRoomSongModel, KsongRoomWaitSongModel, type SongData, type SingerInfo } from './KsongModels';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { ksongAssets, KsongPanel, type KsongSheets } from './ksongParts';
 import { ksongCall, ksongLoad, ksongPaths, type KsongRoom } from './ksongRequests';

@@ -3,7 +3,7 @@ import { dissWarResultKey, wheelKey } from '../../../base/eventKeys';
 import { removeAll } from '../../../platform/services';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomInfo } from '../../model/RoomInfo';
-import { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
+import { RoomTeamFightModel } from './RoomTeamFightModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';

@@ -1,6 +1,6 @@
 import { dissWarResultKey, wheelKey } from '../../../base/eventKeys';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
-import type { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
+import type { RoomTeamFightModel } from './RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { TeamWarSheets } from '../../screen/seats/SeatPlugins';

@@ -7,7 +7,7 @@ import {
   TestOverlay,
 } from '../../../widgets/testing/widgetServices';
 import { NewMicMember } from '../../model/NewMicMember';
-import { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
+import { RoomTeamFightModel } from './RoomTeamFightModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { seatHarness } from '../../screen/seats/testing/seatHarness';
 import { RoomType } from '../../state/manager/CheckRoomType';

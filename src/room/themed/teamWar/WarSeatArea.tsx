@@ -6,7 +6,7 @@ import { Rebuild } from '../../../platform/services';
 import { SVGAView } from '../../../widgets/animation/SVGAView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { NumStringView } from '../../../widgets/number/NumStringView';
-import type { RoomTeamFightModel } from '../../model/RoomTeamFightModel';
+import type { RoomTeamFightModel } from './RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { seatMicStatus } from '../../screen/seats/cells/BaseWheatInfo';

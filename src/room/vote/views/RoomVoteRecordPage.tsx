@@ -8,7 +8,7 @@ import { DWPopupMenuButton } from '../../../widgets/popupMenu/DWPopupMenu';
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { RoomVoteRecordModel, type VoteRecordTabs } from '../../model/RoomVoteRecordModel';
+import { RoomVoteRecordModel, type VoteRecordTabs } from '../model/RoomVoteRecordModel';
 import { recordPage } from '../../settings/settingsRoom';
 import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
 import { isPublicScreenVote } from './RoomVoteViews';

@@ -7,7 +7,7 @@ import { Rebuild, useObservable } from '../../../platform/services';
 import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { MarqueeView } from '../../../widgets/number/MarqueeView';
-import type { RoomVoteInfoModel, VoteTabs } from '../../model/RoomVoteInfoModel';
+import type { RoomVoteInfoModel, VoteTabs } from '../model/RoomVoteInfoModel';
 import type { VoteInfoTabs } from '../../model/VoteInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';

@@ -3,7 +3,7 @@ import { ll } from '../../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { RoomVoteInfoModel } from '../../model/RoomVoteInfoModel';
+import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
 import { strictRecord } from '../../settings/settingsRoom';
 import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
 import { countingMinutesText } from '../voteSetup';

@@ -1,0 +1,52 @@
+import type { RoomRunnerModel } from '../../model/RoomRunnerModel';
+import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
+
+type Notice = (() => void) | undefined;
+
+/** The run-barrier game of a recreation room, and its slots. */
+export class DataManagerRunner {
+  /** Absent when no game runs; never created on read. */
+  roomRunnerInfo: RoomRunnerModel | undefined = undefined;
+  /** The game started: its start countdown shows. */
+  roomRunnerShowTimeDownBlock: Notice = undefined;
+  roomRunnerShowMainUIBlock: Notice = undefined;
+  /** The next level: the host sees the total time. */
+  roomRunnerHostShowTotalTimeBlock: Notice = undefined;
+  roomRunnerShowResultBlock: Notice = undefined;
+
+  roomRunnerUpdateUIInvoke(): void {
+    this.roomRunnerShowMainUIBlock?.();
+  }
+
+  roomRunnerShowTimeDownUIInvoke(): void {
+    this.roomRunnerShowTimeDownBlock?.();
+  }
+
+  roomRunnerShowTotalTimeUIInvoke(): void {
+    this.roomRunnerHostShowTotalTimeBlock?.();
+  }
+
+  roomRunnerShowResultUIInvoke(): void {
+    this.roomRunnerShowResultBlock?.();
+  }
+
+  clearRoomRunnerData(): void {
+    this.roomRunnerInfo = undefined;
+    this.roomRunnerShowTimeDownBlock = undefined;
+    this.roomRunnerShowMainUIBlock = undefined;
+    this.roomRunnerHostShowTotalTimeBlock = undefined;
+    this.roomRunnerShowResultBlock = undefined;
+  }
+}
+
+declare module '../../state/RoomDataManager' {
+  interface RoomDataManager {
+    readonly runner: DataManagerRunner;
+  }
+}
+
+export const runnerGroup: RoomDataGroup<'runner'> = {
+  name: 'runner',
+  make: () => new DataManagerRunner(),
+  clear: (part) => part.clearRoomRunnerData(),
+};
