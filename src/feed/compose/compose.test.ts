@@ -12,7 +12,7 @@ import {
   withoutPhoto,
   withPhotos,
   type PostLocation,
-} from './FabuDynamicVC';
+} from './FabuDynamicState';
 import { firstGraphemes, limitPostText, type TextEdit } from './postText';
 import { AppChannelController } from '../../bridge/AppChannelController';
 import { put } from '../../platform/services';

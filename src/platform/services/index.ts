@@ -17,3 +17,4 @@ export { useObservable } from './useObservable';
 export { usePageController } from './usePageController';
 export { UpdatePacer } from './UpdatePacer';
 export { useRebuild } from './useRebuild';
+export { usePageState, useStateChanges } from './usePageState';

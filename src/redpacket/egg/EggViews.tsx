@@ -1,7 +1,7 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
-import { useObservable, type Controller } from '../../platform/services';
+import { useObservable, useStateChanges } from '../../platform/services';
 import { QTMarquee } from '../../room/sheets/QTMarquee';
 import { assetBackground } from '../../widgets/assetBackground';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -137,11 +137,6 @@ export function BXEggButton({
   );
 }
 
-function useChanges(state: Controller): number {
-  const subscribe = useCallback((onChange: () => void) => state.subscribe(() => onChange()), [state]);
-  return useSyncExternalStore(subscribe, () => state.revision());
-}
-
 /** One prize of the pool's strip. */
 function PoolPrize({ prize }: { prize: BXEggGameGiftModel }): ReactNode {
   const name = prize.name === 'null' ? '' : prize.name;
@@ -175,7 +170,7 @@ export function EggTwistingMachineView({
   state: EggMachineState;
   close: () => void;
 }): ReactNode {
-  useChanges(state);
+  useStateChanges(state);
   const width = utilsTool().llWidth;
   const machine = { left: 0, top: 0, width: width / ll(1), height: 405 };
   const level = state.pipeLevel;

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import type { Controller } from '../../platform/services';
-import { useObservable } from '../../platform/services';
+import { useObservable, useStateChanges } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { ContentPageFrame } from '../../room/redpacket/contentPage';
 import {
@@ -37,11 +36,6 @@ import styles from './luckBox.module.css';
 
 const text = llToStringNotNull;
 const asset = 'assets/luckbox/';
-
-function useChanges(state: Controller): number {
-  const subscribe = useCallback((onChange: () => void) => state.subscribe(() => onChange()), [state]);
-  return useSyncExternalStore(subscribe, () => state.revision());
-}
 
 /** The sheet height of every luck-box sheet: the box animation's and 2 more. */
 function sheetHeight(): number {
@@ -166,7 +160,7 @@ function PrizeCarousel({ gifts }: { gifts: readonly Gift[] }): ReactNode {
 
 /** The luck box home: the box, the prize carousel, the kinds and the 1, 10 and 30 draws. */
 export function LuckBoxHomeView({ state, close }: { state: LuckBoxHomeState; close: () => void }): ReactNode {
-  const revision = useChanges(state);
+  const revision = useStateChanges(state);
   const look = boxLook(state.boxKind);
   const width = utilsTool().llWidth;
   const run = (step: Promise<void>): void => {
@@ -228,7 +222,7 @@ export function LuckBoxHomeView({ state, close }: { state: LuckBoxHomeState; clo
 
 /** The draw sheet: A confirms, B plays the opening, C lists the prizes won. */
 export function LuckBoxLotteryView({ state }: { state: LuckBoxLotteryState }): ReactNode {
-  useChanges(state);
+  useStateChanges(state);
   const diamonds = useObservable(state.balance.figures).diamond;
   useEffect(() => {
     const timer = setTimeout(() => state.showBackground(), 300);

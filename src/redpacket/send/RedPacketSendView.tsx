@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ll } from '../../base/pixels';
-import type { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { AmountInput } from '../../widgets/common/AmountInput';
 import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { Rebuild, useObservable } from '../../platform/services';
+import { Rebuild, useObservable, useStateChanges, type Controller } from '../../platform/services';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { lineCondition, type RedPacketSendForm, type SendFormPort } from './RedPacketSendForm';
 import type { RedPacketSendSheet } from './RedPacketSendSheet';
@@ -122,14 +121,9 @@ function ConditionChooser({ form, room }: { form: RedPacketSendForm; room: Contr
  * Re-renders at once on every change of the state: the form's fields are controlled inputs, which a
  * deferred rebuild would reset to their previous text while the user types.
  */
-function useChanges(state: Controller): number {
-  const subscribe = useCallback((onChange: () => void) => state.subscribe(() => onChange()), [state]);
-  return useSyncExternalStore(subscribe, () => state.revision());
-}
-
 /** One form of the sheet: amount, notice, count, countdown, condition, cost and the send bar. */
 function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedPacketSendPort }): ReactNode {
-  useChanges(form);
+  useStateChanges(form);
   const diamonds = useObservable(port.balance.figures).diamond;
   const amount = useRef<HTMLInputElement>(null);
   useEffect(() => form.holdAmountFocus(() => amount.current?.focus()), [form]);
@@ -206,7 +200,7 @@ export function RedPacketSendView({
   sheet: RedPacketSendSheet;
   port: RedPacketSendPort;
 }): ReactNode {
-  useChanges(sheet);
+  useStateChanges(sheet);
   const forms = sheet.forms;
   return (
     <div className={styles.panel} role="dialog" aria-label="发红包">
