@@ -1,55 +1,40 @@
 import { isMale, sexBadgeAsset } from '../../base/userSex';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ll } from '../../base/pixels';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { usePageRoute, usePageVisibility } from '../../platform/navigation';
+import { usePageState } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
-import { useViewTimer } from '../../widgets/common/useViewTimer';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { SliverFixedHeader } from '../../widgets/sliver/SliverFixedHeader';
 import { TextScrollWidget } from '../../widgets/textScroll/TextScrollWidget';
 import { assetBackground } from '../common/pageFrame';
-import { dataMap, request } from '../meServices';
 import { showRiskControlSheet } from '../RiskControlSheet';
 import {
-  actionBarOf,
   cardRoomMark,
   countText,
   headerPhotos,
-  isPresent,
   photoHeightShare,
   shownRoom,
-  TipTicks,
   titleAlphaAt,
   titleRoomMark,
 } from './homepageRules';
-import { defaultHomepageServices, type HomepageServices } from './homepageServices';
+import { defaultHomepageServices } from './homepageServices';
 import { LiaoYiXiaDialog, liaoYiXiaDialogTag } from './LiaoYiXiaDialog';
 import { UserDtInfoList } from './UserDtInfoList';
-import { UserDtRepository } from './UserDtRepository';
 import { UserInfoTab } from './UserInfoTab';
-import { profileOf, UserinfoModel, type Pw_info, type Room_info } from './UserinfoModel';
+import type { Pw_info, Room_info } from './UserinfoModel';
+import { UserHomepageState, type HomepagePort, type UserHomepageProps } from './UserHomepageState';
 import styles from './homepage.module.css';
 
-export const homepageInfoPath = '/user/user_info/infoOfPwPage';
-export const followPath = '/ios/v1/follow.json';
-export const addBlockPath = '/ios/v2/addBlock.json';
-
-export interface UserHomepageProps {
-  uid: string;
-  /** "0": the posts tab shows the viewer's own posts. */
-  isChat: string;
-  /** Replaces the loaded "is_follow" when given. */
-  isFlollow?: boolean;
-  services?: HomepageServices;
-}
+export { addBlockPath, followPath, homepageInfoPath, type UserHomepageProps } from './UserHomepageState';
 
 const pageColor = '#181D28';
 
@@ -146,150 +131,46 @@ async function openPhotoBrowser(photos: readonly string[], index: number): Promi
 export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHomepageProps): ReactNode {
   const [services] = useState(() => given ?? defaultHomepageServices());
   const { pop } = usePageRoute();
-  const [userInfo, setUserInfo] = useState<UserinfoModel>();
-  const [repository, setRepository] = useState<UserDtRepository>();
-  const [myUid, setMyUid] = useState('');
+  const tipButton = useRef<HTMLButtonElement>(null);
+  const [port] = useState((): HomepagePort => ({
+    showTip: () => {
+      if (tipButton.current === null) return;
+      SmartDialogCenter.llShowAttach(
+        tipButton.current,
+        <LiaoYiXiaDialog />,
+        'topCenter',
+        liaoYiXiaDialogTag,
+        {
+          bindPage: true,
+          usePenetrate: true,
+          barrierDismissible: false,
+        },
+      ).catch((error: unknown) => logError('the homepage tip did not show', error));
+    },
+    closeTip,
+    leave: () => pop(),
+  }));
+  // The page asks once, for the uid it was opened with.
+  const state = usePageState(
+    UserHomepageState,
+    () => new UserHomepageState({ uid, isChat, isFlollow }, services, port),
+  );
   const [titleAlpha, setTitleAlpha] = useState<0 | 1>(0);
   const [tab, setTab] = useState<0 | 1>(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  /** Set by a follow that the server took; the loaded model keeps the state it came with. */
-  const [followed, setFollowed] = useState(false);
-  const tipButton = useRef<HTMLButtonElement>(null);
-  const tipTimer = useRef<ReturnType<typeof setInterval>>(undefined);
-  const closed = useRef(false);
-  const reportOpening = useViewTimer();
 
-  const stopTip = (): void => {
-    closeTip();
-    clearInterval(tipTimer.current);
-    tipTimer.current = undefined;
-  };
+  usePageVisibility({ onHide: () => state.stopTip() });
 
-  useEffect(() => {
-    closed.current = false;
-    let created: UserDtRepository | undefined;
-    void services.userInfo
-      .allUserInfo()
-      .then((profile) => {
-        if (!closed.current) setMyUid(llToStringNotNull(profile.uid));
-      })
-      .catch((error: unknown) => logError('the signed-in user was not read', error));
-    void request(
-      services,
-      homepageInfoPath,
-      { pw_uid: uid, special: '', new_wall: '' },
-      (data) => UserinfoModel.fromJson(dataMap(data)),
-      { poseidon: true },
-    ).then((reply) => {
-      if (closed.current || !reply.ok) return;
-      if (isFlollow !== undefined) profileOf(reply.value).is_follow = isFlollow;
-      created = new UserDtRepository(services, uid);
-      setUserInfo(reply.value);
-      setRepository(created);
-      void created.refresh(true);
-    });
-    const ticks = new TipTicks();
-    tipTimer.current = setInterval(() => {
-      const step = ticks.tick();
-      if (step === 'close') stopTip();
-      else if (step === 'show' && tipButton.current !== null) {
-        SmartDialogCenter.llShowAttach(
-          tipButton.current,
-          <LiaoYiXiaDialog />,
-          'topCenter',
-          liaoYiXiaDialogTag,
-          {
-            bindPage: true,
-            usePenetrate: true,
-            barrierDismissible: false,
-          },
-        ).catch((error: unknown) => logError('the homepage tip did not show', error));
-      }
-    }, 1000);
-    return () => {
-      closed.current = true;
-      stopTip();
-      created?.close();
-    };
-    // The page asks once, for the uid it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { userInfo, profile, repository, own, actionBar, present } = state;
+  if (userInfo === undefined || profile === undefined)
+    return <div className={styles.blank} style={{ background: pageColor }} />;
 
-  usePageVisibility({ onHide: stopTip });
-
-  if (userInfo === undefined) return <div className={styles.blank} style={{ background: pageColor }} />;
-
-  const profile = profileOf(userInfo);
-  const own = uid === myUid;
   const photos = headerPhotos(userInfo.pw_img);
   const room = shownRoom(userInfo.room_info);
   const width = utilsTool().llWidth;
   const photoHeight = width * photoHeightShare;
-  const actionBar = actionBarOf(own, followed || profile.is_follow);
-  const present = isPresent(profile);
-
-  const enterRoom = (target: Room_info): void => {
-    const roomType = llToStringNotNull(target.room_type);
-    if (roomType === '') return;
-    const id = llToStringNotNull(target.id);
-    if (services.currentRoomId() === id) {
-      pop();
-      return;
-    }
-    services.enterRoom(id, roomType).catch((error: unknown) => logError('the room was not entered', error));
-  };
-
-  const follow = async (): Promise<void> => {
-    if (!(await services.checkUserMobile())) return;
-    await new Promise((turn) => setTimeout(turn, 0));
-    const reply = await request(services, followPath, { followuid: uid, position: '2' }, () => undefined);
-    if (closed.current) return;
-    if (reply.ok) setFollowed(true);
-  };
-
-  const chat = async (): Promise<void> => {
-    const me = await services.userInfo.allUserInfo();
-    if (!(await services.checkUserMobile(me))) return;
-    if (!services.checkRealname(me)) return;
-    const avatar = llToStringNotNull(profile.avatar);
-    void services.push('ConversionDetail', {
-      arguments: {
-        userId: llToStringNotNull(profile.uid),
-        nickname: llToStringNotNull(profile.nickname),
-        avatarUrl: avatar === '' ? services.defaultAvatarUrl() : avatar,
-      },
-    });
-  };
-
-  const editMyInfo = async (): Promise<void> => {
-    if (!(await services.checkUserMobile())) return;
-    void services.push('editInfoPage', { withContainer: true });
-  };
-
-  const menu = (): void => {
-    showRiskControlSheet((choice) => {
-      if (choice === '1') {
-        reportOpening.start(() => {
-          void services.push('report', {
-            arguments: { isHiddenNavi: true, source: 1, uid },
-            withContainer: true,
-          });
-        }, 200);
-      } else {
-        // The reply's message is shown either way, and the page stays as it is.
-        void request(services, addBlockPath, { block_uid: uid }, () => undefined).then((reply) => {
-          if (reply.ok) services.toast(reply.message);
-        });
-      }
-    });
-  };
-
-  const copyUid = (): void => {
-    services
-      .copyText(llToStringNotNull(profile.uid))
-      .then(() => services.toast('复制成功'))
-      .catch((error: unknown) => logError('the uid was not copied', error));
-  };
+  const enterRoom = (target: Room_info): void => state.enterRoom(target);
+  const menu = (): void => showRiskControlSheet((choice) => state.menuChosen(choice));
 
   const vipId = llToStringNotNull(userInfo.vip_info?.vip_id);
   const sponsor = llToStringNotNull(userInfo.sponsor?.sp_nickname);
@@ -420,7 +301,12 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
               </span>
             </span>
             <span className={styles.idRow}>
-              <button type="button" className={styles.copy} onClick={copyUid} aria-label="复制ID">
+              <button
+                type="button"
+                className={styles.copy}
+                onClick={() => state.copyUid()}
+                aria-label="复制ID"
+              >
                 <IdView profile={profile} />
                 <QZImage asset="assets/userinfo/info_copy.png" width={ll(12)} height={ll(12)} />
               </button>
@@ -520,7 +406,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
           {repository !== undefined && (
             <UserDtInfoList
               repository={repository}
-              own={isChat === '0' || own}
+              own={state.ownPosts}
               scroller={tab === 1 ? scroller : null}
             />
           )}
@@ -533,7 +419,9 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
               type="button"
               className={styles.leftAction}
               style={{ width: `${(width - ll(44)) / 2}px` }}
-              onClick={() => editMyInfo().catch((error: unknown) => logError('own info not opened', error))}
+              onClick={() =>
+                state.editMyInfo().catch((error: unknown) => logError('own info not opened', error))
+              }
             >
               编辑资料
             </button>
@@ -541,7 +429,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
               ref={tipButton}
               type="button"
               className={styles.rightAction}
-              onClick={() => void services.push('fabudynamicvc')}
+              onClick={() => state.publishPost()}
             >
               发布动态
             </button>
@@ -553,7 +441,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
                 type="button"
                 className={styles.leftAction}
                 style={{ width: `${width / 3}px` }}
-                onClick={() => follow().catch((error: unknown) => logError('follow failed', error))}
+                onClick={() => state.follow().catch((error: unknown) => logError('follow failed', error))}
               >
                 <QZImage asset="assets/userinfo/user_att.png" width={ll(16)} height={ll(16)} />
                 关注
@@ -563,7 +451,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
               ref={tipButton}
               type="button"
               className={styles.rightAction}
-              onClick={() => chat().catch((error: unknown) => logError('chat not opened', error))}
+              onClick={() => state.chat().catch((error: unknown) => logError('chat not opened', error))}
             >
               <QZImage asset="assets/userinfo/info_chat.png" width={ll(16)} height={ll(16)} />
               聊一聊

@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordDecodeError } from '../../base/codec';
-import { put, remove } from '../../platform/services';
+import { put, readyController, remove } from '../../platform/services';
+import { closeController, initController } from '../../platform/services/Controller';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
-import { fakeMeServices, ok, paramsOf, refused, type FakeHandler } from '../testing/fakeMeServices';
+import { fakeMeServices, held, ok, paramsOf, refused, type FakeHandler } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
 import { HomepagePostCell, type HomepagePostCellProps } from './HomepagePostCell';
 import {
@@ -18,6 +19,7 @@ import type { HomepageServices } from './homepageServices';
 import { dayParts, otherEmptyText, ownEmptyText, UserDtInfoList } from './UserDtInfoList';
 import { maxLength, postsByDayPath, UserDtRepository } from './UserDtRepository';
 import { UserHomepage } from './UserHomepage';
+import { UserHomepageState, type HomepagePort } from './UserHomepageState';
 import { Pw_img, UserinfoModel } from './UserinfoModel';
 import { UserInfoTab } from './UserInfoTab';
 
@@ -356,5 +358,58 @@ describe('the user homepage', () => {
       arguments: { isHiddenNavi: true, source: 1, uid: '7' },
       withContainer: true,
     });
+  });
+});
+
+describe('the homepage state', () => {
+  function homepage(handlers: Record<string, FakeHandler>, props = { uid: '7', isChat: 'null' }) {
+    const fake = homepageServices({ '/user/user_info/infoOfPwPage': userPage({}), ...handlers });
+    const events: string[] = [];
+    const port: HomepagePort = {
+      showTip: () => events.push('tip'),
+      closeTip: () => events.push('tip closed'),
+      leave: () => events.push('leave'),
+    };
+    const state = new UserHomepageState(props, fake.services, port);
+    initController(state);
+    readyController(state);
+    return { fake, state, events };
+  }
+
+  it('shows the chat tip on the 5th second and closes it on the 10th, or at once when the page hides', async () => {
+    vi.useFakeTimers();
+    const shown = homepage({});
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(shown.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown.events).toEqual(['tip']);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(shown.events).toEqual(['tip', 'tip closed']);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(shown.events).toEqual(['tip', 'tip closed']);
+    closeController(shown.state);
+
+    const hidden = homepage({});
+    hidden.state.stopTip();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(hidden.events).toEqual(['tip closed']);
+    closeController(hidden.state);
+  });
+
+  it('leaves for the room the user is already in, and takes no follow answered after the page closed', async () => {
+    const follow = held();
+    const { fake, state, events } = homepage({ '/ios/v1/follow.json': follow.handler });
+    await settle();
+    fake.services.currentRoomId = () => '9';
+    state.enterRoom({ id: '9', room_type: '108' } as Parameters<UserHomepageState['enterRoom']>[0]);
+    expect(events).toEqual(['leave']);
+    expect(fake.services.enterRoom).not.toHaveBeenCalled();
+
+    const following = state.follow();
+    await settle();
+    closeController(state);
+    await follow.release(ok({}));
+    await following;
+    expect(state.followed).toBe(false);
   });
 });
