@@ -52,6 +52,10 @@ export function p95(values: readonly number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
 }
 
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+}
+
 /** Samples a page or a frame of it while `during` runs. */
 export async function sample(frame: Frame | Page, during: () => Promise<void>): Promise<Sample> {
   await frame.evaluate(installSampler);

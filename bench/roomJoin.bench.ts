@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import type { BenchPage } from './benchPage';
-import { ms } from './frameSampler';
+import { median, ms } from './frameSampler';
 import { newPhonePage } from './phone';
 
 const roomId = '200007';
@@ -112,9 +112,6 @@ async function joinOnce(
     await page.close();
   }
 }
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 export async function joinFigures(browser: Browser, bench: BenchPage): Promise<void> {
   await seatUsers(bench);

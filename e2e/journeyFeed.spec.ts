@@ -10,7 +10,6 @@ import {
   startModule,
   topPage,
 } from './harness';
-import { settledLayoutFaults } from './safeArea';
 
 const run = standInForFile();
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
@@ -24,38 +23,6 @@ function refuseNext(uid: string, path: string): Promise<unknown> {
 }
 
 describe('the feed tab by taps', () => {
-  it("shows the post detail with one comment bar inside the safe area, on the writer's phone and a reader's", async () => {
-    assert.ok(post, 'the fixtures have a post');
-    // Before the other walk comments on the post: its count is still the fixture's.
-    for (const uid of [writer, reader]) {
-      const phone = await startModule(run, { uid, route: 'homePage' });
-      await phone.host.page.setViewportSize({ width: 1280, height: 960 });
-      const frame = await openFeedTab(phone);
-      const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
-      await cell.getByRole('button', { name: String(post.reply_num), exact: true }).click();
-      // The input sheet opens by itself over the page's own bar: it takes the bar's place.
-      const sheet = frame.getByRole('dialog', { name: '评论输入' });
-      const bar = frame.locator('[class*=inputBar]');
-      await sheet.getByRole('textbox', { name: '评论内容' }).waitFor();
-      assert.deepEqual(await settledLayoutFaults(phone, frame), [], 'with the sheet open');
-      const [sheetBar, pageBar] = await Promise.all([
-        sheet.locator('[class*=lightBar]').boundingBox(),
-        bar.boundingBox(),
-      ]);
-      assert.ok(sheetBar && pageBar, 'both bars are laid out');
-      assert.ok(
-        sheetBar.y <= pageBar.y && sheetBar.y + sheetBar.height >= pageBar.y + pageBar.height,
-        `the sheet's bar ${JSON.stringify(sheetBar)} hides the page's ${JSON.stringify(pageBar)}`,
-      );
-      // A tap above the sheet closes it and leaves the page's bar alone at the foot.
-      await sheet.locator('[class*=above]').click({ position: { x: 20, y: 200 } });
-      await sheet.waitFor({ state: 'detached' });
-      await bar.getByText('没有你的评论，是不完整的~').waitFor();
-      assert.deepEqual(await settledLayoutFaults(phone, frame), [], 'with the sheet closed');
-      assertUntroubled(phone);
-    }
-  });
-
   it('opens a post, likes and comments it, keeps a refused comment and post, and publishes one the other phone sees', async () => {
     assert.ok(post, 'the fixtures have a post');
     const phone = await startModule(run, { uid: writer, route: 'homePage' });

@@ -5,7 +5,6 @@ import { utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { useRebuild } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import { useInputBarLift } from '../../widgets/keyboardInset';
 import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import type { DetailInfoController } from '../detail/DetailInfoController';
 import { deleteLastEmojiOrCharacter } from '../emojiText';
@@ -104,7 +103,6 @@ export function EmojiInputPage({
   const [keyboardMode, setKeyboardMode] = useState(showKeyboard);
   const field = useRef<HTMLInputElement>(null);
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lift = useInputBarLift();
   useEffect(() => {
     if (showKeyboard) field.current?.focus();
     return () => clearTimeout(panelTimer.current);
@@ -135,12 +133,7 @@ export function EmojiInputPage({
           dialog.close();
         }}
       />
-      <div
-        className={`${styles.bar} ${dark ? styles.darkBar : styles.lightBar}`}
-        // The bar's ground runs on under the home indicator or the keyboard; in emoji mode the
-        // panel below keeps clear of the bottom inset itself.
-        style={{ paddingBottom: keyboardMode ? lift : 0 }}
-      >
+      <div className={`${styles.bar} ${dark ? styles.darkBar : styles.lightBar}`}>
         <div className={styles.fieldBox}>
           <input
             ref={field}

@@ -1,0 +1,109 @@
+// Lists under a finger on a phone: a 400 px swipe over 200 ms on the home tab's hot list and on the
+// feed, and a pull to refresh of the hot list, each sent as touch events the way a phone sends them.
+// Against the same swipe on a page that draws nothing, in the same run. Prints figures; asserts nothing.
+import type { Browser, Locator } from 'playwright-core';
+import type { BenchPage } from './benchPage';
+import { median, ms } from './frameSampler';
+import { newPhonePage } from './phone';
+import { openHomeTab, openSlowPhone, phoneSlowdown, type PhonePage } from './phoneBench';
+import { touchDrag, type Delivered, type TouchDrag } from './touch';
+
+const runs = 5;
+const swipe = { x: 195, durationMs: 200 } as const;
+/** Upwards: the list scrolls down by the finger's 400 px. */
+const scrollDown: TouchDrag = { ...swipe, fromY: 700, toY: 300 };
+/** Downwards from the top of the list: the list's pull. */
+const pullDown: TouchDrag = { ...swipe, fromY: 200, toY: 600 };
+const deliveredGoalMs = 450;
+const waitGoalMs = 50;
+
+interface Gesture extends Delivered {
+  longTasks: number;
+}
+
+/** Main-thread tasks over 50 ms while `during` runs. Sent as source text, as the frame sampler is. */
+async function countingLongTasks(phone: PhonePage, during: () => Promise<Delivered>): Promise<Gesture> {
+  await phone.page.evaluate(`(() => {
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+    observer.observe({ type: 'longtask' });
+    window.longTaskCount = () => { observer.disconnect(); return tasks.length; };
+  })()`);
+  const delivered = await during();
+  const longTasks = await phone.page.evaluate('window.longTaskCount()');
+  return { ...delivered, longTasks: Number(longTasks) };
+}
+
+function report(label: string, gestures: readonly Gesture[]): void {
+  const delivered = gestures.map((gesture) => gesture.deliveredMs);
+  const waits = gestures.map((gesture) => gesture.longestWaitMs);
+  const tasks = gestures.map((gesture) => gesture.longTasks);
+  const within = median(delivered) <= deliveredGoalMs && median(waits) <= waitGoalMs;
+  console.info(
+    `${label} (${gestures.length} gestures): delivered in median ${ms(median(delivered))}, ${ms(Math.min(...delivered))}–${ms(Math.max(...delivered))} (goal ≤ ${deliveredGoalMs} ms); longest wait of one event median ${ms(median(waits))}, at most ${ms(Math.max(...waits))} (goal ≤ ${waitGoalMs} ms); long tasks ${tasks.join(', ')} (${within ? 'within' : 'over'})`,
+  );
+}
+
+/** Swipes `list` from its top, `runs` times, each after the last one's fling has come to rest. */
+async function swipes(phone: PhonePage, list: Locator, drag: TouchDrag): Promise<Gesture[]> {
+  const gestures: Gesture[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    await list.evaluate((element) => void (element.scrollTop = 0));
+    await phone.page.waitForTimeout(1_500);
+    gestures.push(await countingLongTasks(phone, () => touchDrag(phone.cdp, drag)));
+  }
+  return gestures;
+}
+
+/** The same swipe on a page of plain text that scrolls: what the protocol's round trips take. */
+async function blankPageSwipes(browser: Browser): Promise<Gesture[]> {
+  const page = await newPhonePage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneSlowdown });
+  await page.setContent(
+    '<body style="margin:0"><div id="list" style="height:100vh;overflow-y:auto"><div style="height:20000px"></div></div></body>',
+  );
+  const gestures = await swipes({ page, cdp }, page.locator('#list'), scrollDown);
+  await page.close();
+  return gestures;
+}
+
+/** Waits until a refresh the pull started has finished and its header has gone. */
+async function refreshSettled(list: Locator): Promise<void> {
+  const frame = list.locator('xpath=..');
+  await frame.locator('[data-mode="idle"]').waitFor({ timeout: 30_000 });
+}
+
+export async function listSwipeFigures(browser: Browser, bench: BenchPage): Promise<void> {
+  report('a page that draws nothing, swiped 400 px over 200 ms', await blankPageSwipes(browser));
+
+  const phone = await openSlowPhone(browser, bench);
+  try {
+    await openHomeTab(phone);
+    const hotList = phone.page
+      .getByTestId('refresh-list')
+      .filter({ has: phone.page.getByTestId('hot-room-cell') });
+    report('hot list, swiped 400 px over 200 ms', await swipes(phone, hotList, scrollDown));
+
+    const pulls: Gesture[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      await hotList.evaluate((element) => void (element.scrollTop = 0));
+      await phone.page.waitForTimeout(1_500);
+      pulls.push(await countingLongTasks(phone, () => touchDrag(phone.cdp, pullDown)));
+      await refreshSettled(hotList);
+    }
+    report('hot list, pulled 400 px over 200 ms to refresh', pulls);
+
+    await phone.page.getByRole('tab', { name: '动态' }).tap();
+    const feedList = phone.page
+      .getByTestId('refresh-list')
+      .filter({ has: phone.page.getByRole('article') })
+      .filter({ visible: true })
+      .first();
+    await feedList.getByRole('article').first().waitFor();
+    await phone.page.waitForTimeout(3_000);
+    report('feed, swiped 400 px over 200 ms', await swipes(phone, feedList, scrollDown));
+  } finally {
+    await phone.page.close();
+  }
+}
