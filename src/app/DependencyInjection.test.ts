@@ -6,11 +6,7 @@ import { Utils } from '../base/Utils';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { AppChannelController } from '../bridge/AppChannelController';
 import { AppAnimationController } from '../gift/animation/AppAnimationController';
-import { RoomPlayModes } from '../room/playmodes/RoomPlayModes';
-import { RoomPkFeature } from '../room/pk/RoomPkFeature';
-import { RoomVotes } from '../room/vote/voteReceivers';
-import { ThemedRooms } from '../room/themed/themedRoomReceivers';
-import { SeatGames } from '../room/games/gameReceivers';
+import { RoomFeatures } from '../room/roomFeature';
 import { EmojiManager } from '../room/chat/EmojiManager';
 import { FaceEmojiManager } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
@@ -71,15 +67,7 @@ afterEach(() => {
 describe('start-up', () => {
   it('registers every process-wide service, and the room with its features once their code has loaded', async () => {
     await start('{}');
-    const features: ServiceType<unknown>[] = [
-      AppRoomController,
-      AppAnimationController,
-      RoomPlayModes,
-      RoomPkFeature,
-      RoomVotes,
-      ThemedRooms,
-      SeatGames,
-    ];
+    const features: ServiceType<unknown>[] = [AppRoomController, AppAnimationController, RoomFeatures];
     for (const type of features) expect(() => find(type)).toThrow();
     readyAll();
     await find(LazyRoom).ready();

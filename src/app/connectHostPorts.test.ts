@@ -7,7 +7,7 @@ import { LazyRoom } from '../room/state/LazyRoom';
 import { WebPageRoomPort } from '../widgets/webview/WebPageServices';
 import { connectHostPorts } from './connectHostPorts';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
-import { roomDataGroups } from '../room/roomDataGroups';
+import { roomDataGroups } from '../room/roomFeatures';
 
 afterEach(() => removeAll());
 

@@ -8,7 +8,7 @@ import { GiftController, giftListPaths, UpGiftType, type GiftControllerPorts } f
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
-import { roomDataGroups } from '../room/roomDataGroups';
+import { roomDataGroups } from '../room/roomFeatures';
 
 const flush = async (): Promise<void> => {
   for (let round = 0; round < 6; round++) await Promise.resolve();

@@ -13,8 +13,8 @@ import { attachGameReceivers } from '../../room/games/gameReceivers';
 import type { NewAuditionMember } from '../../room/model/NewAuditionMember';
 import { RoomMessageModel } from '../../room/model/RoomMessageModel';
 import { guestSeatKeys } from '../../room/model/seatKeys';
-import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
-import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
+import { attachPkFeature } from '../../room/pk/RoomPkFeature';
+import { attachPlayModeReceivers } from '../../room/playmodes/RoomPlayModes';
 import { shownLineLimit } from '../../room/state/data/chatLimits';
 import { enterModel } from '../../room/state/data/testing/roomDataHarness';
 import { RoomDataManager } from '../../room/state/RoomDataManager';
@@ -28,7 +28,7 @@ import type { RoomEngine } from '../../room/socket/roomEngine';
 import { roomPushNames } from '../../room/socket/roomPushNames';
 import { FakeRoomManager, FakeRoomTimer } from '../../room/socket/testing/fakeRoomEngine';
 import { roomChainOver } from '../../room/socket/testing/roomChain';
-import { roomDataGroups } from '../../room/roomDataGroups';
+import { roomDataGroups } from '../../room/roomFeatures';
 
 // Random sequences of pushes, well-formed and broken, through the whole chain with every feature
 // attached, over one real room state and its clocks. A failing run prints its seed: add it to
@@ -125,20 +125,20 @@ function roomChain(setup: RoomSetup) {
     attachThemedRoomReceivers(socket, featureTargets),
     attachGameReceivers(socket, featureTargets),
   ];
-  const features = [
-    new GiftPushes(main.userDefined),
-    new RoomPlayModes(socket, {
+  detaches.push(
+    attachPlayModeReceivers(socket, {
       dataManager: () => data,
       roomType: () => setup.roomType,
       bus: () => bus,
       showPlane: (planeType, model, body) => main.showPlane(planeType, model, body),
     }),
-    new RoomPkFeature(socket, {
+    attachPkFeature(socket, {
       dataManager: () => data,
       roomTimer: () => clock(),
       showToast: () => undefined,
     }),
-  ];
+  );
+  const features = [new GiftPushes(main.userDefined)];
   for (const feature of features) feature.onReady();
 
   const joined = enterModel({ room_id: roomId, member_info: { uid: ownUid, nickname: '我' } });

@@ -7,7 +7,7 @@ import {
   silentRoomOutlets,
   type RoomHubOutlets,
 } from '../../room/state/roomHubPorts';
-import { roomDataGroups } from '../../room/roomDataGroups';
+import { roomDataGroups, roomFeatures } from '../../room/roomFeatures';
 import { put } from '../../platform/services';
 import { wireRoomFeatures } from './wireRoom';
 
@@ -31,7 +31,7 @@ export function createRoomHub(channels: AppChannelController): AppRoomController
       ),
     ),
   );
-  const chain = put(RoomReceivers, new RoomReceivers(channels.socketHelper, currentRoomKind));
+  const chain = put(RoomReceivers, new RoomReceivers(channels.socketHelper, currentRoomKind, roomFeatures));
   chain.attachMainReceiver(room.socketReceive.receive);
   outlets = wireRoomFeatures(room, chain, channels);
   return room;

@@ -31,23 +31,17 @@ import { RoomPagePlugins, lazyRoomPagePlugin } from '../../room/screen/room/room
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
 import { llToStringNotNull } from '../../base/Utils';
-import { SeatGames } from '../../room/games/gameReceivers';
-import { RoomPkFeature } from '../../room/pk/RoomPkFeature';
 import { PkRewardVideoService } from '../../room/pk/PkRewardVideoService';
-import { RoomPlayModes } from '../../room/playmodes/RoomPlayModes';
 import type { RoomReceivers } from '../../room/socket/chain/RoomReceivers';
 import { roomCenter, type AppRoomController } from '../../room/state/AppRoomController';
 import type { RoomHubOutlets } from '../../room/state/roomHubPorts';
-import type { PkPushTargets } from '../../room/pk/pkPushTargets';
-import type { PlayModeRoom } from '../../room/playmodes/PlayModeRoom';
 import type { RoomFeatureTargets } from '../../room/socket/chain/featureBranches';
 import { bus } from '../../base/EventBus';
 import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
-import { ThemedRooms } from '../../room/themed/themedRoomReceivers';
-import { RoomVotes } from '../../room/vote/voteReceivers';
 import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
-import { roomScreenFeatures } from '../../room/roomScreenFeatures';
+import { roomFeatures, roomScreenFeatures } from '../../room/roomFeatures';
+import { RoomFeatures, type RoomFeatureHub } from '../../room/roomFeature';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
 const giftOutlets: RoomHubOutlets = {
@@ -213,22 +207,19 @@ function featureTargets(): RoomFeatureTargets {
   };
 }
 
-function pkPushTargets(): PkPushTargets {
+function featureHub(room: AppRoomController, chain: RoomReceivers): RoomFeatureHub {
   return {
-    dataManager: () => roomCenter().dataManager,
-    roomTimer: () => roomCenter().roomTimer,
-    showToast: (text) => {
-      ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));
-    },
-  };
-}
-
-function playModeRoom(): PlayModeRoom {
-  return {
-    dataManager: () => roomCenter().dataManager,
-    roomType: () => roomCenter().roomManager.roomType,
+    chain,
+    targets: featureTargets(),
+    timer: () => room.roomTimer,
+    roomType: () => room.roomManager.roomType,
     bus,
-    showPlane: (planeType, model, body) => roomCenter().socketReceive.showPlane(planeType, model, body),
+    showToast: (text) => {
+      ToastCenter.llShowToast(text).catch((error: unknown) =>
+        logError('room feature toast not shown', error),
+      );
+    },
+    showPlane: (planeType, model, body) => room.socketReceive.showPlane(planeType, model, body),
   };
 }
 
@@ -254,15 +245,10 @@ export function wireRoomFeatures(
         .catch((error: unknown) => logError('VIP sheet not loaded', error));
     }),
   );
-  const targets = featureTargets();
   connectGiftAnimations(channels);
   connectGiftPanel();
   attach(GiftPushes, new GiftPushes(room.socketReceive.userDefined));
-  attach(RoomPlayModes, new RoomPlayModes(chain, playModeRoom()));
-  attach(RoomPkFeature, new RoomPkFeature(chain, pkPushTargets()));
-  attach(RoomVotes, new RoomVotes(chain, targets));
-  attach(ThemedRooms, new ThemedRooms(chain, targets));
-  attach(SeatGames, new SeatGames(chain, targets, room.roomTimer));
+  attach(RoomFeatures, new RoomFeatures(roomFeatures, featureHub(room, chain)));
   return giftOutlets;
 }
 

@@ -1,6 +1,8 @@
 import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { TreasureBoxMixin } from './TreasureBoxMixin';
 import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
+import type { RoomFeature } from '../roomFeature';
+import { weekTreasureGroup } from './DataManagerWeekTreasureMixin';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -19,4 +21,11 @@ export const treasureScreenFeature: RoomScreenFeature<'treasure'> = {
 export const weekChestScreenFeature: RoomScreenFeature<'weekChest'> = {
   name: 'weekChest',
   make: (room) => new WeekTreasureChestMixin(room),
+};
+
+/** The room's treasure box and week chest. */
+export const activitiesFeature: RoomFeature = {
+  name: 'activities',
+  groups: [weekTreasureGroup],
+  screens: [treasureScreenFeature, weekChestScreenFeature],
 };

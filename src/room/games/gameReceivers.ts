@@ -1,9 +1,15 @@
+import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
+import type { RoomFeature } from '../roomFeature';
+import { auctionModeGroup } from './auction/DataManagerAuctionMode';
 import {
-  attachReceivers,
-  RoomPushFeature,
-  type Detach,
-  type RoomPushChain,
-} from '../socket/chain/roomFeature';
+  auctionModeScreenFeature,
+  gameEntryScreenFeature,
+  paintGuessScreenFeature,
+  undercoverScreenFeature,
+  webGamesScreenFeature,
+} from './gameScreenFeatures';
+import { paintGuessGroup } from './paint/DataManagerPaintGuess';
+import { undercoverGroup } from './undercover/DataManagerUndercover';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 import { ReceiveAuctionMode } from './ReceiveAuctionMode';
 import { ReceiveUndercover } from './ReceiveUndercover';
@@ -61,9 +67,20 @@ export function attachGameReceivers(
   };
 }
 
-/** The seat games as a feature of the process; with the room timer, the undercover countdown too. */
-export class SeatGames extends RoomPushFeature {
-  constructor(chain: RoomPushChain, targets: RoomFeatureTargets, timer?: GameTimer) {
-    super(() => attachGameReceivers(chain, targets, timer));
-  }
-}
+/**
+ * The seat games (who-is-the-undercover, draw and guess, the auction mode) with their countdowns
+ * on the room timer, and the game entries and web games of the room screen.
+ */
+export const seatGamesFeature: RoomFeature = {
+  name: 'seatGames',
+  places: ['undercover', 'paintGuess', 'auctionGameMode'],
+  groups: [undercoverGroup, paintGuessGroup, auctionModeGroup],
+  screens: [
+    auctionModeScreenFeature,
+    undercoverScreenFeature,
+    paintGuessScreenFeature,
+    gameEntryScreenFeature,
+    webGamesScreenFeature,
+  ],
+  attach: (hub) => attachGameReceivers(hub.chain, hub.targets, hub.timer()),
+};

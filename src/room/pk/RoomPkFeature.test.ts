@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
-import { RoomPkFeature } from './RoomPkFeature';
+import { attachPkFeature } from './RoomPkFeature';
+import { RoomPushFeature } from '../socket/chain/roomFeature';
+import { PkCountdowns } from './pkCountdowns';
 import { pkHarness } from './testing/pkHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
@@ -10,9 +12,10 @@ function featureHarness() {
   const channel = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(channel);
   const chain = roomChainOver(socket);
-  const feature = new RoomPkFeature(chain, harness.targets);
+  const countdowns = new PkCountdowns();
+  const feature = new RoomPushFeature(() => attachPkFeature(chain, harness.targets, countdowns));
   const push = (name: string, body: unknown) => channel.hostCall(name, JSON.stringify(body));
-  return { ...harness, chain, feature, push };
+  return { ...harness, chain, feature, countdowns, push };
 }
 
 const pkOfThisRoom = {
@@ -24,7 +27,7 @@ const pkOfThisRoom = {
   end_time: 90,
 };
 
-describe('RoomPkFeature', () => {
+describe('the PK feature', () => {
   it('puts the three PK receivers into the push chain when ready', async () => {
     const { data, feature, push } = featureHarness();
     feature.onReady();
@@ -47,9 +50,8 @@ describe('RoomPkFeature', () => {
 
   it('counts a received invitation down while ready, and takes its clocks out when closed', () => {
     vi.useFakeTimers();
-    const { timer, feature } = featureHarness();
+    const { timer, feature, countdowns } = featureHarness();
     const before = timer.secondStepNames;
-    const { countdowns } = feature;
     feature.onReady();
     timer.initRoomTimers();
     timer.roomPkAcceptTimer(true);

@@ -1,15 +1,14 @@
-import {
-  attachReceivers,
-  releasingAll,
-  RoomPushFeature,
-  type Detach,
-  type RoomPushChain,
-} from '../socket/chain/roomFeature';
+import { attachReceivers, releasingAll, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
+import type { RoomFeature, RoomFeatureHub } from '../roomFeature';
+import { officialPkGroup } from './DataManagerOfficialPk';
+import { roomPkGroup } from './DataManagerRoomPk';
 import { attachPkCountdowns, PkCountdowns } from './pkCountdowns';
 import type { PkPushTargets } from './pkPushTargets';
+import { officialPkScreenFeature, pkScreenFeature } from './pkScreenFeatures';
 import { ReceiveGroupPk } from './ReceiveGroupPk';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
 import { ReceiveRoomPk } from './ReceiveRoomPk';
+import { groupPkGroup } from './team/DataManagerGroupPk';
 
 /** Puts the official PK, room PK and team PK receivers into their places of the push chain. */
 export function attachPkReceivers(chain: RoomPushChain, targets: PkPushTargets): Detach {
@@ -24,18 +23,27 @@ export function attachPkReceivers(chain: RoomPushChain, targets: PkPushTargets):
 }
 
 /**
- * The PK features in the room push chain: the official PK, the room-against-room PK and the
- * team PK receivers, each in its own place of the chain, and the PK clocks in the room's
- * one-second tick with their counters. Process-wide: the receivers keep the PK
- * state whether or not a room screen is open; the screens read it through the slots.
+ * The PK receivers and the PK clocks in the room's one-second tick with their counters. The
+ * receivers keep the PK state whether or not a room screen is open; the screens read it through
+ * the slots.
  */
-export class RoomPkFeature extends RoomPushFeature {
-  /** The PK clocks' counters, reached through the room timer's PK members while ready. */
-  readonly countdowns: PkCountdowns;
-
-  constructor(chain: RoomPushChain, targets: PkPushTargets) {
-    const countdowns = new PkCountdowns();
-    super(() => releasingAll([attachPkReceivers(chain, targets), attachPkCountdowns(targets, countdowns)]));
-    this.countdowns = countdowns;
-  }
+export function attachPkFeature(
+  chain: RoomPushChain,
+  targets: PkPushTargets,
+  countdowns = new PkCountdowns(),
+): Detach {
+  return releasingAll([attachPkReceivers(chain, targets), attachPkCountdowns(targets, countdowns)]);
 }
+
+function pkTargets(hub: RoomFeatureHub): PkPushTargets {
+  return { dataManager: hub.targets.data, roomTimer: () => hub.timer(), showToast: hub.showToast };
+}
+
+/** The official PK, the room-against-room PK and the team PK. */
+export const pkFeature: RoomFeature = {
+  name: 'pk',
+  places: ['officialPk', 'roomPk', 'groupPk'],
+  groups: [officialPkGroup, roomPkGroup, groupPkGroup],
+  screens: [pkScreenFeature, officialPkScreenFeature],
+  attach: (hub) => attachPkFeature(hub.chain, pkTargets(hub)),
+};

@@ -5,7 +5,7 @@ import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { officialPkBranches } from './ReceiveOfficialPk';
 import { groupPkBranches, teamPkSteps } from './ReceiveGroupPk';
 import { roomPkBranches } from './ReceiveRoomPk';
-import { RoomPkFeature } from './RoomPkFeature';
+import { attachPkFeature } from './RoomPkFeature';
 import { harnessRoomId, otherRoomId, ownUid, pkHarness } from './testing/pkHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
@@ -17,7 +17,7 @@ function chainHarness() {
   const harness = pkHarness();
   const channel = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(channel);
-  new RoomPkFeature(roomChainOver(socket), harness.targets).onReady();
+  attachPkFeature(roomChainOver(socket), harness.targets);
   const play = async (title: string) => {
     for (const frame of pushFixtureFrames('pk', title, values)) {
       await channel.hostCall(frame.action, JSON.stringify(frame.data));

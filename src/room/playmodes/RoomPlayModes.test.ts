@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { roomChainOver } from '../socket/testing/roomChain';
-import { RoomPlayModes } from './RoomPlayModes';
+import { attachPlayModeReceivers } from './RoomPlayModes';
+import { RoomPushFeature } from '../socket/chain/roomFeature';
 import { playModeHarness } from './testing/playModeHarness';
 
 function chain() {
@@ -19,7 +20,7 @@ describe('the play modes as a feature', () => {
     const { channel, socket, seen } = chain();
     socket.attachReceiver('vote', (push) => void seen.push(push.name));
     const harness = playModeHarness();
-    const playModes = new RoomPlayModes(socket, harness.playModeRoom);
+    const playModes = new RoomPushFeature(() => attachPlayModeReceivers(socket, harness.playModeRoom));
 
     await channel.hostCall('user_defined', rocketLaunch);
     expect(harness.data.officialPk.flowRocketInfo).toBeUndefined();
@@ -41,7 +42,7 @@ describe('the play modes as a feature', () => {
     const { channel, socket, seen } = chain();
     socket.attachReceiver('wishingLights', (push) => void seen.push(push.name));
     const harness = playModeHarness();
-    new RoomPlayModes(socket, harness.playModeRoom).onReady();
+    new RoomPushFeature(() => attachPlayModeReceivers(socket, harness.playModeRoom)).onReady();
     // The main receiver here lets anything through, so the board game's own decoding fails first.
     await expect(
       channel.hostCall('user_defined', JSON.stringify({ game_action: 'big_rich_man', member_list: 'x' })),

@@ -1,12 +1,15 @@
 import type { RoomPushReceiver } from '../../bridge/PushReceivers';
 import { handlingPush } from '../socket/chain/pushBranches';
+import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
+import type { RoomFeature } from '../roomFeature';
+import { bigRichManGroup } from './bigRichMan/DataManagerBigRichMan';
 import {
-  attachReceivers,
-  RoomPushFeature,
-  type Detach,
-  type RoomPushChain,
-} from '../socket/chain/roomFeature';
-import type { RoomReceiverPlace } from '../socket/chain/roomPushOrder';
+  bigRichManScreenFeature,
+  flowRocketScreenFeature,
+  runnerScreenFeature,
+  wishingLightsScreenFeature,
+} from './playModeScreenFeatures';
+import { runnerGroup } from './runner/DataManagerRunner';
 import type { PlayModeReceiver, PlayModeRoom } from './PlayModeRoom';
 import { roomBigRichManSocketResponse } from './ReceiveBigRichMan';
 import { flowRockerSocketResponse } from './ReceiveFlowRocket';
@@ -20,7 +23,7 @@ import {
 } from './webGameReceivers';
 
 /** The play modes' receivers, each in its place of the push chain. */
-export const playModeReceivers: readonly (readonly [RoomReceiverPlace, PlayModeReceiver])[] = [
+export const playModeReceivers: readonly (readonly [string, PlayModeReceiver])[] = [
   ['waterMalonBattle', waterMalonBattleSocketResponse],
   ['beatsMonsters', beatsMonstersSocketResponse],
   ['forestTeaParty', forestTeaPartySocketResponse],
@@ -48,12 +51,25 @@ export function attachPlayModeReceivers(chain: RoomPushChain, room: PlayModeRoom
 }
 
 /**
- * The room's play modes and activity games as a feature of the process: their receivers see every
- * room push from the app's ready step on, whether or not a room screen is open, since a game can
- * start while the room is still loading or minimised.
+ * The room's play modes and activity games: their receivers see every room push from the app's
+ * ready step on, whether or not a room screen is open, since a game can start while the room is
+ * still loading or minimised.
  */
-export class RoomPlayModes extends RoomPushFeature {
-  constructor(chain: RoomPushChain, room: PlayModeRoom) {
-    super(() => attachPlayModeReceivers(chain, room));
-  }
-}
+export const playModesFeature: RoomFeature = {
+  name: 'playModes',
+  places: playModeReceivers.map(([place]) => place),
+  groups: [runnerGroup, bigRichManGroup],
+  screens: [
+    wishingLightsScreenFeature,
+    flowRocketScreenFeature,
+    runnerScreenFeature,
+    bigRichManScreenFeature,
+  ],
+  attach: (hub) =>
+    attachPlayModeReceivers(hub.chain, {
+      dataManager: hub.targets.data,
+      roomType: () => hub.roomType(),
+      bus: () => hub.bus(),
+      showPlane: (planeType, model, body) => hub.showPlane(planeType, model, body),
+    }),
+};

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pushFixtureFrames, pushFixtureTable } from '../../../devhost/testing';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
-import { RoomPlayModes } from './RoomPlayModes';
+import { attachPlayModeReceivers } from './RoomPlayModes';
 import { playModeHarness } from './testing/playModeHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
@@ -56,7 +56,7 @@ function chainHarness() {
   harness.data.memberInfo.uid = ownUid;
   const channel = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(channel);
-  new RoomPlayModes(roomChainOver(socket), harness.playModeRoom).onReady();
+  attachPlayModeReceivers(roomChainOver(socket), harness.playModeRoom);
   const play = async (title: string) => {
     for (const frame of pushFixtureFrames('playModes', title, {
       room: '200001',

@@ -2,6 +2,7 @@ import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RedPacketInfoMiXin } from './RedPacketInfoMiXin';
 import { RedRainInfoMiXin } from './RedRainInfoMiXin';
 import { roomRedPacketPort, roomRedRainPort } from './redPacketPorts';
+import type { RoomFeature } from '../roomFeature';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -28,4 +29,10 @@ export const redRainScreenFeature: RoomScreenFeature<'redRain'> = {
       room,
       roomRedRainPort(room, () => room.redRain),
     ),
+};
+
+/** The room's red packets and red-packet rain. */
+export const redPacketFeature: RoomFeature = {
+  name: 'redPacket',
+  screens: [redPacketScreenFeature, redRainScreenFeature],
 };

@@ -1,5 +1,6 @@
 import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RoomHostTools } from './RoomHostTools';
+import type { RoomFeature } from '../roomFeature';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -12,3 +13,6 @@ export const hostToolsScreenFeature: RoomScreenFeature<'hostTools'> = {
   name: 'hostTools',
   make: (room) => new RoomHostTools(room.seatFeatures.plugins, room.moreMenu.plugins),
 };
+
+/** The host's tools of the room screen. */
+export const hostToolsFeature: RoomFeature = { name: 'hostTools', screens: [hostToolsScreenFeature] };

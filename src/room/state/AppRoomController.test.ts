@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoomController } from './AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from './roomHubPorts';
-import { roomDataGroups } from '../roomDataGroups';
+import { roomDataGroups } from '../roomFeatures';
 
 describe('the room counter', () => {
   it.each([

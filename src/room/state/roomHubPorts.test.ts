@@ -3,7 +3,7 @@ import { put, removeAll } from '../../platform/services';
 import { RoomInfo } from '../model/RoomInfo';
 import { AppRoomController } from './AppRoomController';
 import { currentRoomKind, roomHubPorts, silentRoomOutlets } from './roomHubPorts';
-import { roomDataGroups } from '../roomDataGroups';
+import { roomDataGroups } from '../roomFeatures';
 
 afterEach(() => removeAll());
 

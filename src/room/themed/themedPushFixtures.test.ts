@@ -3,21 +3,21 @@ import { pushFixtureFrames, pushFixtureTable } from '../../../devhost/testing';
 import { llToString } from '../../base/Utils';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
-import { SeatGames } from '../games/gameReceivers';
+import { attachGameReceivers } from '../games/gameReceivers';
 import { ReceiveAuctionMode } from '../games/ReceiveAuctionMode';
 import { ReceiveUndercover } from '../games/ReceiveUndercover';
 import { NewMicMember } from '../model/NewMicMember';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import { enterModel, roomUser } from '../state/data/testing/roomDataHarness';
 import { ReceiveVote } from '../vote/ReceiveVote';
-import { RoomVotes } from '../vote/voteReceivers';
+import { attachVoteReceiver } from '../vote/voteReceivers';
 import { ReceiveAuctionRoom } from './ReceiveAuctionRoom';
 import { ReceiveDate } from './ReceiveDate';
 import { ReceiveHeartbeat } from './ReceiveHeartbeat';
 import { ReceiveKsong } from './ReceiveKsong';
 import { ReceiveOrder } from './ReceiveOrder';
 import { ReceiveTeamFight } from './ReceiveTeamFight';
-import { ThemedRooms } from './themedRoomReceivers';
+import { attachThemedRoomReceivers } from './themedRoomReceivers';
 import { featureHarness, type FeatureHarness } from './testing/featureHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
@@ -65,7 +65,8 @@ function roomFor(title: string): (feature: string, title: string) => Promise<voi
     roomType: () => harness.room.roomType,
     roomInfoType: () => llToString(harness.data.roomModel?.type),
   });
-  for (const feature of [ThemedRooms, SeatGames, RoomVotes]) new feature(chain, harness.targets).onReady();
+  for (const attach of [attachThemedRoomReceivers, attachGameReceivers, attachVoteReceiver])
+    attach(chain, harness.targets);
   return async (feature, fixture) => {
     for (const frame of pushFixtureFrames(feature, fixture, values)) {
       await channel.hostCall(frame.action, JSON.stringify(frame.data));

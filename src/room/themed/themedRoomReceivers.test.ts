@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { llToString } from '../../base/Utils';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
-import { SeatGames } from '../games/gameReceivers';
+import { attachGameReceivers } from '../games/gameReceivers';
 import { roomUser, enterModel } from '../state/data/testing/roomDataHarness';
-import { RoomVotes } from '../vote/voteReceivers';
+import { attachVoteReceiver } from '../vote/voteReceivers';
 import { auctionRoomResetDelayMs } from './ReceiveAuctionRoom';
-import { ThemedRooms } from './themedRoomReceivers';
+import { attachThemedRoomReceivers } from './themedRoomReceivers';
 import { featureHarness, type FeatureHarness } from './testing/featureHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
@@ -30,13 +30,12 @@ function chain(roomType: string, roomInfoType?: string): void {
     roomType: () => harness.room.roomType,
     roomInfoType: () => llToString(harness.data.roomModel?.type),
   });
-  const features = [
-    new ThemedRooms(room, harness.targets),
-    new SeatGames(room, harness.targets),
-    new RoomVotes(room, harness.targets),
+  const detaches = [
+    attachThemedRoomReceivers(room, harness.targets),
+    attachGameReceivers(room, harness.targets),
+    attachVoteReceiver(room, harness.targets),
   ];
-  for (const feature of features) feature.onReady();
-  detach = () => features.forEach((feature) => feature.onClose());
+  detach = () => detaches.forEach((each) => each());
   push = (name, body) => fake.hostCall(name, JSON.stringify(body));
 }
 

@@ -4,12 +4,19 @@ import { ReceiveHeartbeat } from './ReceiveHeartbeat';
 import { ReceiveKsong } from './ReceiveKsong';
 import { ReceiveOrder } from './ReceiveOrder';
 import { ReceiveTeamFight } from './ReceiveTeamFight';
-import {
-  attachReceivers,
-  RoomPushFeature,
-  type Detach,
-  type RoomPushChain,
-} from '../socket/chain/roomFeature';
+import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
+import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
+import type { RoomFeature } from '../roomFeature';
+import { isBlindDateType } from '../model/RoomInfo';
+import { orderGroup } from './DataManagerOrder';
+import { auctionGroup } from './auction/DataManagerAuction';
+import { auctionRoomScreenFeature } from './auction/auctionRoomScreenFeature';
+import { dateGroup } from './blindDate/DataManagerDate';
+import { blindRoomScreenFeature } from './blindDate/blindDateScreenFeature';
+import { heartbeatGroup } from './inLove/DataManagerHeartbeat';
+import { inLoveScreenFeature } from './inLove/inLoveScreenFeature';
+import { teamFightGroup } from './teamWar/DataManagerTeamFight';
+import { warScreenFeature } from './teamWar/teamWarScreenFeature';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 
 /**
@@ -38,9 +45,23 @@ export function attachThemedRoomReceivers(chain: RoomPushChain, targets: RoomFea
   };
 }
 
-/** The themed room kinds as a feature of the process. */
-export class ThemedRooms extends RoomPushFeature {
-  constructor(chain: RoomPushChain, targets: RoomFeatureTargets) {
-    super(() => attachThemedRoomReceivers(chain, targets));
-  }
-}
+const ofType = (type: string) => (room: RoomKindSource) => room.roomType() === type;
+
+/**
+ * The themed room kinds: the dating room in both modes, the auction room, the in-love room, the
+ * order room and the K-song room, each with its receiver, its state and its screen parts.
+ */
+export const themedRoomsFeature: RoomFeature = {
+  name: 'themedRooms',
+  roomKinds: [
+    { place: 'date', isKindOf: (room) => ofType('4')(room) && isBlindDateType(room.roomInfoType()) },
+    { place: 'teamFight', isKindOf: (room) => ofType('4')(room) && !isBlindDateType(room.roomInfoType()) },
+    { place: 'auctionRoom', isKindOf: ofType('10') },
+    { place: 'heartbeat', isKindOf: ofType('11') },
+    { place: 'order', isKindOf: ofType('2') },
+    { place: 'ksong', isKindOf: ofType('6') },
+  ],
+  groups: [dateGroup, teamFightGroup, auctionGroup, heartbeatGroup, orderGroup],
+  screens: [warScreenFeature, blindRoomScreenFeature, auctionRoomScreenFeature, inLoveScreenFeature],
+  attach: (hub) => attachThemedRoomReceivers(hub.chain, hub.targets),
+};

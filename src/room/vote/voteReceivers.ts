@@ -1,11 +1,9 @@
-import {
-  attachReceivers,
-  RoomPushFeature,
-  type Detach,
-  type RoomPushChain,
-} from '../socket/chain/roomFeature';
+import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
+import type { RoomFeature } from '../roomFeature';
+import { voteGroup } from './DataManagerVote';
 import { ReceiveVote } from './ReceiveVote';
+import { voteScreenFeature } from './voteScreenFeature';
 
 /** Puts the vote receiver into its place of the push chain; the returned function takes it out. */
 export function attachVoteReceiver(chain: RoomPushChain, targets: Pick<RoomFeatureTargets, 'data'>): Detach {
@@ -13,9 +11,11 @@ export function attachVoteReceiver(chain: RoomPushChain, targets: Pick<RoomFeatu
   return attachReceivers(chain, [['vote', (push) => vote.roomVoteSocketResponse(push)]]);
 }
 
-/** Room votes as a feature of the process: attached in the ready step, taken out in the close step. */
-export class RoomVotes extends RoomPushFeature {
-  constructor(chain: RoomPushChain, targets: Pick<RoomFeatureTargets, 'data'>) {
-    super(() => attachVoteReceiver(chain, targets));
-  }
-}
+/** Room votes: their pushes, their part of the room state and their part of every room screen. */
+export const voteFeature: RoomFeature = {
+  name: 'vote',
+  places: ['vote'],
+  groups: [voteGroup],
+  screens: [voteScreenFeature],
+  attach: (hub) => attachVoteReceiver(hub.chain, hub.targets),
+};

@@ -11,7 +11,7 @@ import { RoomDataManager } from '../../state/RoomDataManager';
 import { RoomTimer } from '../../state/RoomTimer';
 import { PkCountdowns } from '../pkCountdowns';
 import type { PkPushTargets } from '../pkPushTargets';
-import { roomDataGroups } from '../../roomDataGroups';
+import { roomDataGroups } from '../../roomFeatures';
 
 /** The current room of the harness, and the signed-in user's uid in it. */
 export const harnessRoomId = '88';

@@ -2,6 +2,8 @@ import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
 import { RoomBannerFeature } from './RoomBannerFeature';
 import { openBannerHalfWeb, openBannerMoreSheet } from './bannerSheets';
 import { logCenter } from '../../../bridge/logCenter';
+import type { RoomFeature } from '../../roomFeature';
+import { bannerGroup } from './DataManagerBanner';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -18,4 +20,11 @@ export const bannersScreenFeature: RoomScreenFeature<'banners'> = {
       openMoreSheet: () => openBannerMoreSheet(room),
       logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
     }),
+};
+
+/** The room's activity banners and pendants. */
+export const bannersFeature: RoomFeature = {
+  name: 'banners',
+  groups: [bannerGroup],
+  screens: [bannersScreenFeature],
 };

@@ -1,5 +1,6 @@
 import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
 import { RoomCpMixin } from './RoomCpMixin';
+import type { RoomFeature } from '../../roomFeature';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -12,3 +13,6 @@ export const cpScreenFeature: RoomScreenFeature<'cp'> = {
   name: 'cp',
   make: (room) => new RoomCpMixin(room.own, () => room.data),
 };
+
+/** The couple guide of the room screen. */
+export const cpFeature: RoomFeature = { name: 'cp', screens: [cpScreenFeature] };

@@ -15,7 +15,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { ChatRoomPrepare, type ChatRoomPrepareProps } from './ChatRoomPrepare';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
-import { roomDataGroups } from '../../roomDataGroups';
+import { roomDataGroups } from '../../roomFeatures';
 
 vi.mock('../room/ChatRoom', () => ({
   ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => (

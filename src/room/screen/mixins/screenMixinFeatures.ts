@@ -6,6 +6,7 @@ import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { RoomControllerMixins } from './RoomControllerMixins';
 import { serverReply } from '../../../bridge/serverReply';
 import { resolveVapFile } from '../../../widgets/animation/animationResources';
+import type { RoomFeature } from '../../roomFeature';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -77,4 +78,16 @@ export const controllerMixinsScreenFeature: RoomScreenFeature<'controllerMixins'
   name: 'controllerMixins',
   make: (room) =>
     new RoomControllerMixins(room.own, room.roomId, room.games, room.enterShow, () => room.data),
+};
+
+/** The magic background, the random gifts, the games menu, the entrance shows and the screen's own steps. */
+export const screenMixinsFeature: RoomFeature = {
+  name: 'screenMixins',
+  screens: [
+    magicScreenFeature,
+    randomGiftScreenFeature,
+    gamesScreenFeature,
+    enterShowScreenFeature,
+    controllerMixinsScreenFeature,
+  ],
 };

@@ -1,5 +1,6 @@
 import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
 import { RoomMusicFeature } from './RoomMusicFeature';
+import type { RoomFeature } from '../../roomFeature';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -16,3 +17,6 @@ export const musicScreenFeature: RoomScreenFeature<'music'> = {
       () => room.services.channels().chatRoomHelper,
     ),
 };
+
+/** The room's background music. */
+export const musicFeature: RoomFeature = { name: 'music', screens: [musicScreenFeature] };

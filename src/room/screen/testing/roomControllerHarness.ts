@@ -11,7 +11,7 @@ import { ChatRoomController } from '../ChatRoomController';
 import type { ChatRoomServices } from '../controller/chatRoomServices';
 import { hubPublicChatPort } from '../../chat/PublicChatController';
 import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
-import { roomScreenFeatures } from '../../roomScreenFeatures';
+import { roomScreenFeatures } from '../../roomFeatures';
 
 export const defaultAvatar = 'https://content.test/default-avatar.png';
 

@@ -1,6 +1,4 @@
 import { PushReceivers, type ReceiverChain, type RoomPush } from '../../../bridge/PushReceivers';
-import { isBlindDateType } from '../../model/RoomInfo';
-import { roomKindOrder, type RoomKindPlace } from './roomPushOrder';
 
 /** What the room-kind choice reads of the current room, at the moment a push reaches it. */
 export interface RoomKindSource {
@@ -10,43 +8,40 @@ export interface RoomKindSource {
   roomInfoType(): string | undefined;
 }
 
-/** The place of the current room kind's receiver, if that kind has one. */
-export function roomKindPlace(room: RoomKindSource): RoomKindPlace | undefined {
-  switch (room.roomType()) {
-    case '4':
-      return isBlindDateType(room.roomInfoType()) ? 'date' : 'teamFight';
-    case '10':
-      return 'auctionRoom';
-    case '11':
-      return 'heartbeat';
-    case '2':
-      return 'order';
-    case '6':
-      return 'ksong';
-    default:
-      return undefined;
-  }
+/** A room kind with a receiver of its own, and how a room is known to be of it. */
+export interface RoomKind {
+  readonly place: string;
+  isKindOf(room: RoomKindSource): boolean;
 }
 
 /**
  * The one receiver of the room kinds: it hands a push to the receiver of the kind the room has
  * when the push reaches it (after the main receiver, which may just have changed the kind).
  */
-export class RoomKindReceiver implements ReceiverChain<RoomKindPlace> {
-  private readonly kinds = new PushReceivers<RoomKindPlace>(roomKindOrder);
+export class RoomKindReceiver implements ReceiverChain {
+  private readonly receivers: PushReceivers;
 
-  constructor(private readonly room: RoomKindSource) {}
-
-  attachReceiver(place: RoomKindPlace, receiver: (push: RoomPush) => void | Promise<void>): () => void {
-    return this.kinds.attachReceiver(place, receiver);
+  constructor(
+    private readonly room: RoomKindSource,
+    private readonly kinds: readonly RoomKind[],
+  ) {
+    this.receivers = new PushReceivers(kinds.map((kind) => kind.place));
   }
 
-  get attachedPlaces(): RoomKindPlace[] {
-    return this.kinds.attachedPlaces;
+  has(place: string): boolean {
+    return this.kinds.some((kind) => kind.place === place);
+  }
+
+  attachReceiver(place: string, receiver: (push: RoomPush) => void | Promise<void>): () => void {
+    return this.receivers.attachReceiver(place, receiver);
+  }
+
+  get attachedPlaces(): string[] {
+    return this.receivers.attachedPlaces;
   }
 
   async receive(push: RoomPush): Promise<void> {
-    const place = roomKindPlace(this.room);
-    if (place !== undefined) await this.kinds.receiverAt(place)?.(push);
+    const kind = this.kinds.find((each) => each.isKindOf(this.room));
+    if (kind !== undefined) await this.receivers.receiverAt(kind.place)?.(push);
   }
 }

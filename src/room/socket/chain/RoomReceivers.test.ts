@@ -4,13 +4,13 @@ import { SocketHelper } from '../../../bridge/SocketHelper';
 import { FakeChannel } from '../../../bridge/testing/fakeChannel';
 import { roomChainOver } from '../testing/roomChain';
 import type { RoomKindSource } from './RoomKindReceiver';
-import { roomKindOrder, roomPushOrder, type RoomReceiverPlace } from './roomPushOrder';
+import { pushOrderOf, roomKindsOf } from '../../roomFeature';
+import { roomFeatures } from '../../roomFeatures';
 
-const featurePlaces: RoomReceiverPlace[] = [
-  ...roomPushOrder.filter(
-    (place): place is Exclude<typeof place, 'main' | 'roomKind'> => place !== 'main' && place !== 'roomKind',
-  ),
-  ...roomKindOrder,
+const roomPushOrder = pushOrderOf(roomFeatures);
+const featurePlaces = [
+  ...roomPushOrder.filter((place) => place !== 'main' && place !== 'roomKind'),
+  ...roomKindsOf(roomFeatures).map((kind) => kind.place),
 ];
 
 function dispatching(room: { type: string; infoType?: string }) {

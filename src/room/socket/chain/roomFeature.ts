@@ -1,9 +1,8 @@
 import type { ReceiverChain, RoomPushReceiver } from '../../../bridge/PushReceivers';
 import { Controller } from '../../../platform/services';
-import type { RoomReceiverPlace } from './roomPushOrder';
 
 /** The room's push chain as a feature sees it: the places it may put receivers into. */
-export type RoomPushChain = ReceiverChain<RoomReceiverPlace>;
+export type RoomPushChain = ReceiverChain;
 
 /** Undoes what an attach did. */
 export type Detach = () => void;
@@ -11,7 +10,7 @@ export type Detach = () => void;
 /** Puts receivers into their places; the returned function takes out exactly these. */
 export function attachReceivers(
   chain: RoomPushChain,
-  receivers: readonly (readonly [RoomReceiverPlace, RoomPushReceiver])[],
+  receivers: readonly (readonly [string, RoomPushReceiver])[],
 ): Detach {
   return releasingAll(receivers.map(([place, receiver]) => chain.attachReceiver(place, receiver)));
 }

@@ -2,6 +2,7 @@ import type { RoomPush } from '../../../bridge/PushReceivers';
 import type { SocketHelper } from '../../../bridge/SocketHelper';
 import type { RoomKindSource } from '../chain/RoomKindReceiver';
 import { RoomReceivers } from '../chain/RoomReceivers';
+import { roomFeatures } from '../../roomFeatures';
 
 /** The recreation room kind, which has no receiver of its own. */
 export const noKindRoom: RoomKindSource = { roomType: () => '3', roomInfoType: () => undefined };
@@ -12,7 +13,7 @@ export function roomChainOver(
   main: (push: RoomPush) => void = () => undefined,
   room: RoomKindSource = noKindRoom,
 ): RoomReceivers {
-  const chain = new RoomReceivers(socket, room);
+  const chain = new RoomReceivers(socket, room, roomFeatures);
   chain.attachMainReceiver(main);
   socket.handleSocketMessage();
   return chain;

@@ -7,7 +7,7 @@ import { RoomEnterModel } from '../../../model/RoomEnterModel';
 import { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomDataManager } from '../../RoomDataManager';
 import type { RoomDataPort, RoomTimerControls } from '../RoomDataPort';
-import { roomDataGroups } from '../../../roomDataGroups';
+import { roomDataGroups } from '../../../roomFeatures';
 
 /** The room the fake hub holds; tests change it as the room manager would. */
 export interface FakeRoom {

@@ -20,7 +20,7 @@ import { AppLifecycleObserver } from '../AppLifecycleObserver';
 import type { RoomType } from '../CheckRoomType';
 import type { LoadingStatus } from '../loadingStatus';
 import type { RoomConfirmation, RoomHubAccess } from '../roomManagerServices';
-import { roomDataGroups } from '../../../roomDataGroups';
+import { roomDataGroups } from '../../../roomFeatures';
 
 /** An answer the test gives when it chooses, to play a late reply. */
 export interface HeldReply {

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import {
+  attachRoomFeatures,
+  pushOrderOf,
+  roomKindsOf,
+  type RoomFeature,
+  type RoomFeatureHub,
+} from './roomFeature';
+import { roomFeatures } from './roomFeatures';
+
+const kind = (place: string) => ({ place, isKindOf: () => false });
+
+describe('the room features list', () => {
+  it('derives the push order from the features in turn, the room-kind choice where the first kind stands', () => {
+    const features: RoomFeature[] = [
+      { name: 'a', places: ['one', 'two'] },
+      { name: 'screens only' },
+      { name: 'kinds', roomKinds: [kind('dating')], places: ['three'] },
+      { name: 'more kinds', roomKinds: [kind('auction')] },
+      { name: 'b', places: ['four'] },
+    ];
+    expect(pushOrderOf(features)).toEqual(['main', 'one', 'two', 'roomKind', 'three', 'four']);
+    expect(roomKindsOf(features).map((each) => each.place)).toEqual(['dating', 'auction']);
+  });
+
+  it('keeps the order of the receivers that take the same pushes: room PK, the room kinds, the auction game', () => {
+    const order = pushOrderOf(roomFeatures);
+    expect(order.indexOf('roomPk')).toBeLessThan(order.indexOf('roomKind'));
+    expect(order.indexOf('roomKind')).toBeLessThan(order.indexOf('auctionGameMode'));
+    expect(new Set(order).size).toBe(order.length);
+  });
+
+  it('attaches every feature in order and releases them in the reverse order', () => {
+    const seen: string[] = [];
+    const feature = (name: string): RoomFeature => ({
+      name,
+      attach: () => {
+        seen.push(`attach ${name}`);
+        return () => seen.push(`release ${name}`);
+      },
+    });
+    const release = attachRoomFeatures([feature('a'), { name: 'none' }, feature('b')], {} as RoomFeatureHub);
+    release();
+    expect(seen).toEqual(['attach a', 'attach b', 'release b', 'release a']);
+  });
+});

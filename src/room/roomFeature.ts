@@ -1,0 +1,89 @@
+import type { EventBus } from '../base/EventBus';
+import type { JsonMap } from '../base/codec';
+import type { PlaneType } from './model/PlaneType';
+import type { RoomPlaneModel } from './model/RoomPlaneModel';
+import type { RoomScreenFeature } from './screen/controller/RoomScreenFeature';
+import type { RoomFeatureTargets } from './socket/chain/featureBranches';
+import { RoomPushFeature, type Detach, type RoomPushChain } from './socket/chain/roomFeature';
+import type { RoomKind } from './socket/chain/RoomKindReceiver';
+import type { RoomDataGroup } from './state/data/RoomDataGroup';
+import type { RoomTimer } from './state/RoomTimer';
+
+/** What a feature's attach step reaches of the room hub, each looked up at its use. */
+export interface RoomFeatureHub {
+  readonly chain: RoomPushChain;
+  readonly targets: RoomFeatureTargets;
+  timer(): RoomTimer;
+  /** The room kind text that the room manager holds. */
+  roomType(): string;
+  bus(): EventBus;
+  showToast(text: string): void;
+  /** A cross-room banner; it reaches the room screen only while that screen is shown. */
+  showPlane(planeType: PlaneType, model: RoomPlaneModel, body: JsonMap): void;
+}
+
+/**
+ * A room feature as its folder declares it. The room's one ordered list of features
+ * (`roomFeatures`) derives every list the core keeps: the push chain's places, the room kinds,
+ * the room state's groups and the parts of each room screen, each in the list's order.
+ */
+export interface RoomFeature {
+  readonly name: string;
+  /** Its places in the push chain, in the order a push reaches them. */
+  readonly places?: readonly string[];
+  /**
+   * The room kinds it receives for; a push reaches at most one kind's receiver, at the room-kind
+   * place, which stands where the first feature with room kinds stands in the list.
+   */
+  readonly roomKinds?: readonly RoomKind[];
+  /** Its groups of the room state, which live as long as the room state. */
+  readonly groups?: readonly RoomDataGroup[];
+  /** Its parts of every room screen. */
+  readonly screens?: readonly RoomScreenFeature[];
+  /**
+   * Puts its receivers and per-second steps into the room for the whole process, from the app's
+   * ready step on; answers what takes exactly those out again.
+   */
+  attach?(hub: RoomFeatureHub): Detach;
+}
+
+/** The place of the main receiver, first of all, and of the room-kind choice. */
+export const mainPlace = 'main';
+export const roomKindPlace = 'roomKind';
+
+/** The places of the push chain, in order: the main receiver first, then each feature's. */
+export function pushOrderOf(features: readonly RoomFeature[]): string[] {
+  const order = [mainPlace];
+  for (const feature of features) {
+    if (feature.roomKinds !== undefined && !order.includes(roomKindPlace)) order.push(roomKindPlace);
+    order.push(...(feature.places ?? []));
+  }
+  return order;
+}
+
+export function roomKindsOf(features: readonly RoomFeature[]): RoomKind[] {
+  return features.flatMap((feature) => feature.roomKinds ?? []);
+}
+
+export function dataGroupsOf(features: readonly RoomFeature[]): RoomDataGroup[] {
+  return features.flatMap((feature) => feature.groups ?? []);
+}
+
+export function screenFeaturesOf(features: readonly RoomFeature[]): RoomScreenFeature[] {
+  return features.flatMap((feature) => feature.screens ?? []);
+}
+
+/** Attaches every feature in the list's order; the answer takes them out in the reverse order. */
+export function attachRoomFeatures(features: readonly RoomFeature[], hub: RoomFeatureHub): Detach {
+  const releases = features.flatMap((feature) => (feature.attach === undefined ? [] : [feature.attach(hub)]));
+  return () => {
+    for (const release of [...releases].reverse()) release();
+  };
+}
+
+/** The room's features in the push chain, for the whole process: attached in the ready step. */
+export class RoomFeatures extends RoomPushFeature {
+  constructor(features: readonly RoomFeature[], hub: RoomFeatureHub) {
+    super(() => attachRoomFeatures(features, hub));
+  }
+}
