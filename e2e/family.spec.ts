@@ -10,6 +10,7 @@ import {
   startModule,
   standInForFile,
   type ModuleWindow,
+  hostScreenButton,
 } from './harness';
 
 const run = standInForFile();
@@ -127,11 +128,8 @@ describe('the family', () => {
     await head.frame.getByText('25.00').waitFor();
 
     await head.frame.getByRole('button', { name: '日期 今天' }).click();
-    // The stand-in's date panel: "Success" picks the last seven days.
-    await head.host.page
-      .getByRole('region', { name: 'host decision' })
-      .getByRole('button', { name: 'Success' })
-      .click();
+    // The stand-in's date page: success picks the last seven days.
+    await hostScreenButton(head.host.page, 'host decision', 'success').click();
     await head.frame.getByRole('button', { name: /^日期 \d\d-\d\d - \d\d-\d\d$/ }).waitFor();
     await head.frame.getByText('175.00').waitFor();
 

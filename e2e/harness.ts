@@ -4,6 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { chromium, type Browser, type Frame, type Locator, type Page } from 'playwright-core';
 import type { CallLogEntry } from '../devhost/host/CallLog';
+import { CHOICE_LABELS, CROP_LABELS } from '../devhost/host/hostScreenTexts';
 import { startStandIn as startServers, type RunningStandIn } from '../devhost/standIn';
 import { findChromium } from './chromium';
 import { builtFilesSetting } from './runSettings';
@@ -315,6 +316,32 @@ export async function startVote(
 /** Taps the dimmed page above the sheet or card in view, which closes it. */
 export async function tapAbove(phone: ModuleWindow): Promise<void> {
   await phone.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
+}
+
+/** The buttons of the stand-in's simulated host screens, by the name of the screen's region. */
+const HOST_SCREEN_BUTTONS = {
+  'host decision': CHOICE_LABELS,
+  'host screen': CHOICE_LABELS,
+  'stand-in crop step': CROP_LABELS,
+} as const;
+type HostScreenKind = keyof typeof HOST_SCREEN_BUTTONS;
+
+/**
+ * A button of the simulated host screen on top of the phone (a decision's outcome, a host screen's
+ * close, the crop step's), found by the label the phone shows, wherever that label is written.
+ */
+export function hostScreenButton<K extends HostScreenKind>(
+  page: Page,
+  screen: K,
+  button: keyof (typeof HOST_SCREEN_BUTTONS)[K],
+): Locator {
+  // Each screen's table holds its own buttons, which the signature already ties to the screen.
+  const label = (HOST_SCREEN_BUTTONS[screen] as Readonly<Record<typeof button, string>>)[button];
+  return page
+    .getByTestId('phone')
+    .getByRole('region', { name: screen, exact: true })
+    .last()
+    .getByRole('button', { name: label, exact: true });
 }
 
 /** Fails the test on any page error, console error, failed request or missing address of the phone. */

@@ -8,6 +8,7 @@ import {
   startModule,
   topPage,
   type ModuleWindow,
+  hostScreenButton,
 } from './harness';
 
 const run = standInForFile();
@@ -49,7 +50,11 @@ describe('the user homepage', () => {
     const [chat] = await a.host.page.evaluate(() => window.standIn?.hostScreens() ?? []);
     assert.equal(chat?.name, 'ConversionDetail');
     assert.equal((chat?.arguments as { userId?: string } | undefined)?.userId, bUid);
-    await a.host.page.evaluate((id) => window.standIn?.closeHostScreen(id, null), chat?.id ?? '');
+    // The stand-in plays the host's chat as a page of the phone that says what it stands for.
+    const chatPage = a.host.page.getByRole('region', { name: 'host screen' });
+    assert.equal(await chatPage.getByRole('heading').textContent(), '私聊');
+    await hostScreenButton(a.host.page, 'host screen', 'cancel').click();
+    await chatPage.waitFor({ state: 'detached' });
 
     // A gives a gift that B has not lit from B's wall; B's own wall shows it lit.
     await openRoute(a, 'giftWallPage', { uid: bUid });

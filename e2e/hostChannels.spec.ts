@@ -5,7 +5,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import type { HostPanelView } from '../devhost/host/HostPanels';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { startModule, standInForFile } from './harness';
+import { hostScreenButton, startModule, standInForFile } from './harness';
 
 const run = standInForFile();
 
@@ -67,7 +67,7 @@ describe('host channels of the stand-in host', () => {
     await openDecision(host.page, 'AndroidPurchase');
     const sheet = host.page.getByRole('region', { name: 'host decision' });
     assert.match((await sheet.textContent()) ?? '', /¥6/);
-    await sheet.getByRole('button', { name: 'Success' }).click();
+    await hostScreenButton(host.page, 'host decision', 'success').click();
     assert.deepEqual(await paid, { callback: 'success', message: '支付成功', data: '' });
 
     const refused = frame.evaluate((o) => window.moduleInspector?.purchase(o), order);

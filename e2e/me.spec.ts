@@ -10,6 +10,7 @@ import {
   startModule,
   topPage,
   type ModuleWindow,
+  hostScreenButton,
 } from './harness';
 
 const run = standInForFile();
@@ -111,7 +112,7 @@ describe('the Me tab', () => {
     const id = (await ask.jsonValue()) as string;
     await phone.host.page.evaluate((panel) => window.standIn?.answerPanel(panel, 'success'), id);
     const crop = phone.host.page.getByRole('region', { name: 'stand-in crop step' });
-    const use = crop.getByRole('button', { name: 'Use the crop' });
+    const use = hostScreenButton(phone.host.page, 'stand-in crop step', 'use');
     await use.and(phone.host.page.locator(':enabled')).waitFor();
     await use.click();
     await crop.waitFor({ state: 'detached' });

@@ -49,7 +49,7 @@ describe('the wallet', () => {
     const payWays = await topFrame(phone.host.page, 2);
     await payWays.getByRole('radio', { name: '支付宝' }).click();
     await payWays.getByRole('button', { name: '充值', exact: true }).click();
-    assert.equal(await answerPayment(phone.host.page, 'success'), 'The real host would take a payment of ¥6');
+    assert.equal(await answerPayment(phone.host.page, 'success'), '真实的 App 会在这里收取 ¥6 的付款');
 
     await topFrame(phone.host.page, 1);
     await balance.getByText('5260').waitFor();

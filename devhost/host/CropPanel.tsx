@@ -2,6 +2,8 @@ import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'rea
 import Cropper, { type Area } from 'react-easy-crop';
 import type { CropRequest, CropRequests } from './CropRequests';
 import styles from './CropPanel.module.css';
+import { HostScreenPage } from './HostScreenPage';
+import { CROP_LABELS } from './hostScreenTexts';
 
 /** The crop's pixels as a PNG, drawn from the picked picture. */
 async function croppedPng(source: string, area: Area): Promise<Blob> {
@@ -28,9 +30,23 @@ function CropSheet({ request, requests }: { request: CropRequest; requests: Crop
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area>();
   const [error, setError] = useState<string>();
+  const use = (): void => {
+    if (area)
+      void croppedPng(url, area).then(
+        (blob) => requests.answer(request.id, blob),
+        (failure: unknown) => setError(failure instanceof Error ? failure.message : String(failure)),
+      );
+  };
   return (
-    <section className={styles.sheet} aria-label="stand-in crop step" data-crop={request.id}>
-      <p className={styles.title}>The real phone would let the user crop the picked picture to a square.</p>
+    <HostScreenPage
+      label="stand-in crop step"
+      title="裁剪图片"
+      summary="真实的手机会在这里让用户把选中的图片裁成正方形。"
+      actions={[
+        { label: CROP_LABELS.use, tone: 'primary', disabled: area === undefined, onPress: use },
+        { label: CROP_LABELS.cancel, tone: 'plain', onPress: () => requests.answer(request.id, undefined) },
+      ]}
+    >
       <div className={styles.cropArea}>
         <Cropper
           image={url}
@@ -42,36 +58,15 @@ function CropSheet({ request, requests }: { request: CropRequest; requests: Crop
           onCropComplete={(_shown, pixels) => setArea(pixels)}
         />
       </div>
-      <button
-        type="button"
-        className={styles.use}
-        disabled={area === undefined}
-        onClick={() => {
-          if (area)
-            void croppedPng(url, area).then(
-              (blob) => requests.answer(request.id, blob),
-              (failure: unknown) => setError(failure instanceof Error ? failure.message : String(failure)),
-            );
-        }}
-      >
-        Use the crop
-      </button>
       {error !== undefined && <p className={styles.error}>{error}</p>}
-      <button type="button" className={styles.cancel} onClick={() => requests.answer(request.id, undefined)}>
-        Cancel
-      </button>
-    </section>
+    </HostScreenPage>
   );
 }
 
-/** The stand-in phone's crop screen over its frame, shown while a pick asks for a crop. */
+/** The stand-in phone's crop screen, shown while a pick asks for a crop. */
 export function CropPanel({ requests }: { requests: CropRequests }): ReactNode {
   const subscribe = useCallback((listener: () => void) => requests.subscribe(listener), [requests]);
   const open = useSyncExternalStore(subscribe, () => requests.requests());
   const [first] = open;
-  return first ? (
-    <div className={styles.backdrop}>
-      <CropSheet key={first.id} request={first} requests={requests} />
-    </div>
-  ) : null;
+  return first ? <CropSheet key={first.id} request={first} requests={requests} /> : null;
 }

@@ -11,9 +11,9 @@ describe('HostPanels', () => {
     ['cancel', 'cancelled'],
   ])('settles a decision with the answer of %s and closes it', async (choice, expected) => {
     const panels = new HostPanels();
-    const outcome = panels.ask(origin, { title: 'pay', answers });
+    const outcome = panels.ask(origin, { screen: '支付', title: 'pay', answers });
     const [panel] = panels.panels();
-    expect(panel).toMatchObject({ kind: 'decision', ...origin, title: 'pay' });
+    expect(panel).toMatchObject({ kind: 'decision', ...origin, screen: '支付', title: 'pay' });
 
     expect(panels.answer(panel?.id ?? '', choice)).toBe(true);
     await expect(outcome).resolves.toBe(expected);
@@ -29,17 +29,19 @@ describe('HostPanels', () => {
 
   it('keeps the newest notices only, and never drops a waiting decision for them', () => {
     const panels = new HostPanels();
-    void panels.ask(origin, { title: 'pay', answers });
+    void panels.ask(origin, { screen: '支付', title: 'pay', answers });
     for (const title of ['one', 'two', 'three', 'four']) panels.notify(origin, { title });
     expect(panels.panels().map((panel) => panel.title)).toEqual(['pay', 'two', 'three', 'four']);
   });
 
   it('cancels what a closed container waited for and leaves the other containers alone', async () => {
     const panels = new HostPanels();
-    const closing = panels.ask(origin, { title: 'pay', answers });
+    const closing = panels.ask(origin, { screen: '支付', title: 'pay', answers });
     panels.notify(origin, { title: 'note' });
     const other = vi.fn();
-    void panels.ask({ ...origin, containerId: 'container-2' }, { title: 'verify', answers }).then(other);
+    void panels
+      .ask({ ...origin, containerId: 'container-2' }, { screen: '人脸识别', title: 'verify', answers })
+      .then(other);
 
     panels.closeContainer('container-1');
     await expect(closing).resolves.toBe('cancelled');

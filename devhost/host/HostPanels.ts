@@ -21,6 +21,8 @@ export interface PanelContent {
 
 /** A flow whose outcome the module waits for: the call is answered with the chosen outcome. */
 export interface DecisionRequest<T> extends PanelContent {
+  /** The host screen the flow runs on, as the phone names it ("支付", "相册"). */
+  screen: string;
   answers: Readonly<Record<PanelChoice, T>>;
 }
 
@@ -34,7 +36,8 @@ interface PanelViewBase extends PanelOrigin {
  * A decision holds its call until someone chooses; a notice was answered when it opened and only
  * tells what the real host did, until it is dismissed.
  */
-export type HostPanelView = (PanelViewBase & { kind: 'decision' }) | (PanelViewBase & { kind: 'notice' });
+export type HostPanelView =
+  (PanelViewBase & { kind: 'decision'; screen: string }) | (PanelViewBase & { kind: 'notice' });
 
 /** Older notices give way, so that a busy room's commands cannot bury the screen. */
 const NOTICE_LIMIT = 3;
@@ -58,7 +61,7 @@ export class HostPanels {
 
   /** Opens a decision; settles with the answer of the outcome chosen on it. */
   ask<T>(origin: PanelOrigin, request: DecisionRequest<T>): Promise<T> {
-    const view = this.view('decision', origin, request);
+    const view: HostPanelView = { ...this.view(origin, request), kind: 'decision', screen: request.screen };
     return new Promise<T>((resolve) => {
       this.pending.set(view.id, (choice) => resolve(request.answers[choice]));
       this.show(view);
@@ -67,7 +70,7 @@ export class HostPanels {
 
   /** Shows a notice; `onDismiss` runs when it is closed (by a person, or given way to a newer one). */
   notify(origin: PanelOrigin, content: PanelContent, onDismiss?: () => void): void {
-    const view = this.view('notice', origin, content);
+    const view: HostPanelView = { ...this.view(origin, content), kind: 'notice' };
     if (onDismiss) this.dismissed.set(view.id, onDismiss);
     const notices = this.list.filter((panel) => panel.kind === 'notice');
     const dropped = new Set<HostPanelView>(notices.slice(0, Math.max(0, notices.length + 1 - NOTICE_LIMIT)));
@@ -101,10 +104,9 @@ export class HostPanels {
     return onDismiss;
   }
 
-  private view(kind: HostPanelView['kind'], origin: PanelOrigin, content: PanelContent): HostPanelView {
+  private view(origin: PanelOrigin, content: PanelContent): PanelViewBase {
     this.count += 1;
     return {
-      kind,
       id: `panel-${this.count}`,
       containerId: origin.containerId,
       channel: origin.channel,

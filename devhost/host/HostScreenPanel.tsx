@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { redact } from '../shared/redact';
 import { parseArgumentMap } from './config';
-import styles from './HostScreenPanel.module.css';
-import { PHONE } from './phone';
+import { HostScreenPage } from './HostScreenPage';
+import { CHOICE_LABELS, hostScreenWords } from './hostScreenTexts';
 import type { HostScreenView, StandInHost } from './StandInHost';
 
-/** Stands for a native screen of the host: shows what was asked and lets the user close it with a result. */
+/** Stands for a native screen of the host: says what it is and lets the user close it with a result. */
 export function HostScreenPanel({ host, screen }: { host: StandInHost; screen: HostScreenView }) {
   const [resultText, setResultText] = useState('{"success":true}');
   const [problem, setProblem] = useState<string | undefined>();
+  const words = hostScreenWords(screen.name);
 
   const closeWithSuccess = () => {
     try {
@@ -19,31 +20,26 @@ export function HostScreenPanel({ host, screen }: { host: StandInHost; screen: H
   };
 
   return (
-    <section className={styles.screen} style={{ paddingTop: PHONE.statusBarHeight }} aria-label="host screen">
-      <header className={styles.bar}>Host screen: {screen.name}</header>
-      <div className={styles.body}>
-        <p>The real host would show its own screen “{screen.name}” here.</p>
-        <h3>Arguments</h3>
-        <pre className={styles.code}>{JSON.stringify(redact(screen.arguments), null, 2)}</pre>
-        <label>
-          Result
-          <textarea
-            className={styles.code}
-            value={resultText}
-            rows={3}
-            onChange={(event) => setResultText(event.target.value)}
-          />
-        </label>
-        {problem && <p className={styles.problem}>{problem}</p>}
-        <div className={styles.actions}>
-          <button type="button" onClick={closeWithSuccess}>
-            Close with success
-          </button>
-          <button type="button" onClick={() => host.closeHostScreen(screen.id, null)}>
-            Cancel
-          </button>
-        </div>
-      </div>
-    </section>
+    <HostScreenPage
+      label="host screen"
+      title={words.title}
+      summary={words.summary}
+      details={
+        <>
+          <p>原生页面名：{screen.name}</p>
+          <pre>{JSON.stringify(redact(screen.arguments), null, 2)}</pre>
+          <label>
+            关闭时返回
+            <textarea value={resultText} rows={3} onChange={(event) => setResultText(event.target.value)} />
+          </label>
+        </>
+      }
+      actions={[
+        { label: CHOICE_LABELS.success, tone: 'primary', onPress: closeWithSuccess },
+        { label: CHOICE_LABELS.cancel, tone: 'plain', onPress: () => host.closeHostScreen(screen.id, null) },
+      ]}
+    >
+      {problem && <p role="alert">{problem}</p>}
+    </HostScreenPage>
   );
 }

@@ -1,4 +1,6 @@
 import { useCallback } from 'react';
+import { CropPanel } from './CropPanel';
+import { HostDecisionPages } from './HostDecisionPages';
 import { HostScreenPanel } from './HostScreenPanel';
 import { HostTabBar, HostTabPage, TAB_BAR_HEIGHT } from './HostTabPages';
 import { PHONE } from './phone';
@@ -65,6 +67,8 @@ export function PhoneFrame({ host }: { host: StandInHost }) {
       {hostScreens.map((screen) => (
         <HostScreenPanel key={screen.id} host={host} screen={screen} />
       ))}
+      <HostDecisionPages panels={host.panels} />
+      <CropPanel requests={host.cropRequests} />
       <div className={styles.statusBar} style={{ height: PHONE.statusBarHeight }} aria-hidden>
         <span>9:41</span>
         <span>▂▄▆ 5G ▮▮▮</span>

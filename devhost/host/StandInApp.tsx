@@ -2,8 +2,7 @@ import { CallLogPanel } from './CallLogPanel';
 import type { StandInConfig } from './config';
 import { ControlPanel } from './ControlPanel';
 import { HomeTabPanel } from './HomeTabPanel';
-import { CropPanel } from './CropPanel';
-import { HostNoticesPanel, HostPanelLayer } from './HostPanelLayer';
+import { HostNoticesPanel } from './HostDecisionPages';
 import { NativeViewLayer } from './NativeViewLayer';
 import { PhoneFrame } from './PhoneFrame';
 import { PushFixturePanel } from './PushFixturePanel';
@@ -25,12 +24,9 @@ export function StandInApp({
   const { containers } = useStandIn(host);
   return (
     <main className={styles.page}>
-      <HostPanelLayer panels={host.panels}>
-        <NativeViewLayer views={host.nativeViews} containers={containers}>
-          <PhoneFrame host={host} />
-          <CropPanel requests={host.cropRequests} />
-        </NativeViewLayer>
-      </HostPanelLayer>
+      <NativeViewLayer views={host.nativeViews} containers={containers}>
+        <PhoneFrame host={host} />
+      </NativeViewLayer>
       <div className={styles.side}>
         {notice && <p className={styles.notice}>{notice}</p>}
         <HostNoticesPanel panels={host.panels} />

@@ -9,7 +9,8 @@ export const authChannel = methodChannel(NAME, {
   authSetting: async (_args, context) => {
     const { host } = context;
     const allowed = await host.panels.ask(originOf(context, NAME, 'authSetting'), {
-      title: "The real host would open the system's notification settings",
+      screen: '通知设置',
+      title: '真实的手机会在这里打开系统的通知设置，让用户允许或关闭通知',
       answers: { success: true, failure: false, cancel: host.settings.notificationsAllowed },
     });
     host.settings.notificationsAllowed = allowed;

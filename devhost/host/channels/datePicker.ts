@@ -20,7 +20,8 @@ export const datePickerChannel = methodChannel(NAME, {
       const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
       const monthStart = new Date(today.getFullYear(), today.getMonth(), 1);
       return {
-        title: 'The real host would show its date range picker (success: last 7 days, failure: this month)',
+        screen: '选择日期',
+        title: '真实的 App 会在这里让用户选择一段日期（成功：最近 7 天，失败：本月至今）',
         detail: {
           startTime: textArgument(map, 'startTime', 'datePickerForIncrease'),
           endTime: textArgument(map, 'endTime', 'datePickerForIncrease'),

@@ -233,7 +233,8 @@ export function deviceChannel(
         );
       }
       const choice = await context.host.panels.ask(originOf(context, DEVICE_CHANNEL, 'saveToGallery'), {
-        title: `The real phone would save this ${kind} to its gallery`,
+        screen: '保存到相册',
+        title: `真实的手机会在这里把这${kind === 'image' ? '张图片' : '段视频'}保存到相册`,
         detail: { address },
         answers: { success: true, failure: false, cancel: false },
       });

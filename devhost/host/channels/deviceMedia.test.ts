@@ -77,7 +77,7 @@ describe('the stand-in phone media', () => {
   it('honours the length asked of a camera video and a recording', async () => {
     const phone = device(silentRecorder());
     const video = phone.pickMedia({ kinds: ['video'], source: 'camera', maxSeconds: 15 });
-    expect(await answerNext('success')).toMatch(/at most 15 s/);
+    expect(await answerNext('success')).toMatch(/最长 15 秒/);
     expect((await video)[0]).toMatchObject({ kind: 'video', seconds: 8 });
     const clip = phone.pickMedia({ kinds: ['audio'], source: 'camera', maxSeconds: 2 });
     await answerNext('success');

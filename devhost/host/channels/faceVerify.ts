@@ -18,14 +18,16 @@ function unlessEmulator(check: FaceCheck): FaceCheck {
 
 const faceChecks = decisionMethods(NAME, {
   quickAliyunAuth: (args) => ({
-    title: 'The real host would run the face check of this verification',
+    screen: '人脸识别',
+    title: '真实的 App 会在这里为本次认证进行人脸识别',
     detail: {
       certifyId: textArgument(argumentMap(args, 'quickAliyunAuth'), 'certifyId', 'quickAliyunAuth'),
     },
     answers: OUTCOMES,
   }),
   quickTencentAuth: (args) => ({
-    title: 'The real host would run the face check of this verification',
+    screen: '人脸识别',
+    title: '真实的 App 会在这里为本次认证进行人脸识别',
     detail: argumentMap(args, 'quickTencentAuth'),
     answers: OUTCOMES,
   }),

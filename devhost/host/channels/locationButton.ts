@@ -11,7 +11,8 @@ const NAME = 'location_button';
 export const locationButtonChannel = methodChannel(NAME, {
   getLocationData: (_args, context) =>
     context.host.panels.ask<string | null>(originOf(context, NAME, 'getLocationData'), {
-      title: "The real host would find the phone's position and its address",
+      screen: '定位',
+      title: '真实的手机会在这里获取当前的位置和地址',
       answers: { success: JSON.stringify(position), failure: '', cancel: null },
     }),
 });

@@ -36,11 +36,13 @@ export const loginSetChannel = methodChannel(NAME, {
   ...decisionMethods(NAME, {
     // The host's area-code picker: its outcome "code" is the chosen area code.
     replacePhone: () => ({
-      title: 'The real host would let the user pick the area code of the new phone number',
+      screen: '选择区号',
+      title: '真实的 App 会在这里让用户选择新手机号的国家或地区区号',
       answers: { success: JSON.stringify({ code: '86' }), failure: NO_OUTCOME, cancel: NO_OUTCOME },
     }),
     bindApple: () => ({
-      title: 'The real host would bind the account to an Apple ID',
+      screen: '绑定 Apple ID',
+      title: '真实的 App 会在这里把账号绑定到 Apple ID',
       answers: {
         success: JSON.stringify({ code: 1, msg: '绑定成功', nickname: 'Stand-in Apple ID' }),
         failure: JSON.stringify({ code: -1, msg: '绑定失败' }),

@@ -6,6 +6,7 @@ import { requestService } from './serviceRequest';
 const CHANNEL = 'module/device';
 const KINDS = ['image', 'video', 'audio'] as const;
 type Kind = (typeof KINDS)[number];
+const KIND_WORDS: Readonly<Record<Kind, string>> = { image: '图片', video: '视频', audio: '录音' };
 
 /**
  * The stand-in phone's sample files, one per kind, fetched from the service and kept as picked.
@@ -96,12 +97,14 @@ async function keepSample(context: HostContext, kind: Kind): Promise<{ path: str
 export async function pickMedia(args: unknown, context: HostContext, cropStep?: CropStep): Promise<unknown> {
   const { kinds, source, maxCount, maxSeconds, crop } = pickArguments(args);
   const count = source === 'camera' ? 1 : maxCount;
-  const limit = maxSeconds === undefined ? '' : ` of at most ${maxSeconds} s`;
+  const limit = maxSeconds === undefined ? '' : `，最长 ${maxSeconds} 秒`;
+  const what = kinds.map((kind) => KIND_WORDS[kind]).join('或');
   const picked = await context.host.panels.ask(originOf(context, CHANNEL, 'pickMedia'), {
+    screen: source === 'camera' ? '相机' : '相册',
     title:
       source === 'camera'
-        ? `The real host would open its camera for one shot${limit}`
-        : `The real host would open its gallery for up to ${maxCount} of: ${kinds.join(', ')}${limit}`,
+        ? `真实的手机会在这里打开相机拍摄一次${limit}；成功时交回一份示例文件`
+        : `真实的手机会在这里打开相册，最多选 ${maxCount} 个${what}${limit}；成功时交回示例文件`,
     detail: { kinds, source, maxCount, maxSeconds, crop },
     answers: { success: true, failure: false, cancel: false },
   });

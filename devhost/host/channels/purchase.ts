@@ -41,8 +41,9 @@ export const purchaseChannel = methodChannel(NAME, {
     const order = argumentMap(args, 'AndroidPurchase');
     const price = priceText(order.money) ?? (await orderPrice(context, order.andriod)) ?? '?';
     const choice = await context.host.panels.ask(originOf(context, NAME, 'AndroidPurchase'), {
-      title: `The real host would take a payment of ¥${price}`,
-      detail: { ...order, note: 'the real host opens "andriod"; the stand-in leaves it unopened' },
+      screen: '支付',
+      title: `真实的 App 会在这里收取 ¥${price} 的付款`,
+      detail: { ...order, note: '真实的 App 会打开订单的支付地址 "andriod"，替身不打开它' },
       answers: { success: 'success', failure: 'failure', cancel: 'cancel' } as const,
     });
     if (choice !== 'cancel') {

@@ -1,37 +1,46 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { HostNoticesPanel, HostPanelLayer } from './HostPanelLayer';
+import { HostDecisionPages, HostNoticesPanel } from './HostDecisionPages';
 import { HostPanels } from './HostPanels';
+import { CHOICE_LABELS } from './hostScreenTexts';
 
 const origin = { containerId: 'container-1', channel: 'dev.iv/purchase', method: 'AndroidPurchase' };
 
 function renderLayer(panels: HostPanels) {
   return render(
-    <HostPanelLayer panels={panels}>
+    <div>
       <p>module</p>
-    </HostPanelLayer>,
+      <HostDecisionPages panels={panels} />
+    </div>,
   );
 }
 
-describe('HostPanelLayer', () => {
-  it('lays a decision over the phone and answers the call with the outcome the person taps', async () => {
+describe('HostDecisionPages', () => {
+  it('lays a decision over the phone as the page of its host screen and answers the call with the outcome the person taps', async () => {
     const panels = new HostPanels();
     renderLayer(panels);
     let outcome: Promise<string> | undefined;
     act(() => {
       outcome = panels.ask(origin, {
-        title: 'Pay ¥6',
+        screen: '支付',
+        title: '收取 ¥6 的付款',
         detail: { money: '6', token: 'secret' },
         answers: { success: 'paid', failure: 'refused', cancel: 'cancelled' },
       });
     });
 
-    const sheet = screen.getByRole('region', { name: 'host decision' });
-    expect(sheet.textContent).toContain('Pay ¥6');
-    expect(sheet.textContent).not.toContain('secret');
+    const page = screen.getByRole('region', { name: 'host decision' });
+    expect(within(page).getByRole('heading').textContent).toBe('支付');
+    expect(page.textContent).toContain('收取 ¥6 的付款');
+    expect(page.textContent).not.toContain('secret');
+    expect(
+      within(page)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(Object.values(CHOICE_LABELS));
     expect(screen.getByText('module')).toBeTruthy();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Failure' }));
+    await userEvent.click(within(page).getByRole('button', { name: CHOICE_LABELS.failure }));
     await expect(outcome).resolves.toBe('refused');
     expect(screen.queryByRole('region', { name: 'host decision' })).toBeNull();
   });
