@@ -24,6 +24,8 @@ export const layerOrder = [
   'games',
   'playrooms',
   'redpacket',
+  'luckbox',
+  'eggmachine',
   'photowall',
   'giftwish',
   'anniversary',

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { inflateSync } from 'node:zlib';
 import { join, relative } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { EggMachineState, type EggMachinePort } from '../src/redpacket/egg/EggMachineState';
+import { EggMachineState, type EggMachinePort } from '../src/eggmachine/EggMachineState';
 import {
   builtFileOf,
   generatedFilesOnDisk,

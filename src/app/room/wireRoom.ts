@@ -40,6 +40,8 @@ import { bus } from '../../base/EventBus';
 import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
 import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
+import { luckBoxPlugin } from '../../luckbox/luckBoxPlugin';
+import { eggMachinePlugin } from '../../eggmachine/eggMachinePlugin';
 import { roomFeatures, roomScreenFeatures } from '../../room/roomFeatures';
 import { RoomFeatures, type RoomFeatureHub } from '../../room/roomFeature';
 
@@ -180,7 +182,7 @@ const lazyGames = lazyRoomPagePlugin('room games', () =>
 
 /**
  * Gives every room screen its gift panel with the combo button over it, its gift animations, its
- * red packets and its photo wall.
+ * red packets, luck box and egg machine, its photo wall, gift wishes and games.
  */
 function connectGiftPanel(): void {
   put(ComboButtonSlot, new ComboButtonSlot());
@@ -190,6 +192,8 @@ function connectGiftPanel(): void {
       lazyGiftPanel,
       lazyGiftAnimations,
       redPacketPlugin,
+      luckBoxPlugin,
+      eggMachinePlugin,
       lazyPhotoWall,
       lazyGiftWish,
       lazyGames,

@@ -5,7 +5,7 @@ import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { calculateTime } from './calculateTime';
 import type { RoomRequest } from './packetRequests';
-import type { RedPacketInfoMiXin } from './RedPacketInfoMiXin';
+import type { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import type { RedPacketCheckModel, RedPacketDetailModel, RedPacketTakeModel } from './redPacketModels';
 
 /** The dialog's statuses: which body shows and which control the grab card holds. */
@@ -42,7 +42,7 @@ export const checkTexts = Object.freeze({
 
 /** The packets' operations the dialog calls. */
 export type CheckPackets = Pick<
-  RedPacketInfoMiXin,
+  RedPacketInfoMixin,
   | 'removePacket'
   | 'closeStatusChange'
   | 'checkRedAttentionPacket'

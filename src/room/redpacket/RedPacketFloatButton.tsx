@@ -4,13 +4,13 @@ import { Rebuild, type Controller } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { calculateTime } from './calculateTime';
-import type { RedPacketInfoMiXin } from './RedPacketInfoMiXin';
+import type { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import styles from './redPacket.module.css';
 
 export interface RedPacketFloatButtonProps {
   controller: Controller;
   packets: Pick<
-    RedPacketInfoMiXin,
+    RedPacketInfoMixin,
     'redPacketList' | 'willShowRedPacket' | 'getCountdownTime' | 'jumpCheckView'
   >;
 }

@@ -4,11 +4,11 @@ import { Rebuild, type Controller } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { calculateTime } from './calculateTime';
-import { RainStage, type RedRainInfoMiXin } from './RedRainInfoMiXin';
+import { RainStage, type RedRainInfoMixin } from './RedRainInfoMixin';
 import styles from './redRain.module.css';
 
 export type FloatButtonRain = Pick<
-  RedRainInfoMiXin,
+  RedRainInfoMixin,
   'activityRedRain' | 'getRedRainAvatar' | 'getRedRainFloatBtnCountdown' | 'redRainFloatBtnAction'
 >;
 

@@ -4,7 +4,7 @@ import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { RedRainResultModel, Win_list } from '../model/RedRainResultModel';
-import type { RedRainInfoMiXin } from './RedRainInfoMiXin';
+import type { RedRainInfoMixin } from './RedRainInfoMixin';
 import styles from './redRain.module.css';
 
 const text = llToStringNotNull;
@@ -27,7 +27,7 @@ export function showsFollow(result: Pick<RedRainResultModel, 'follow_status'>): 
 }
 
 export type ResultRain = Pick<
-  RedRainInfoMiXin,
+  RedRainInfoMixin,
   | 'activityRedRain'
   | 'getRedRainAvatar'
   | 'getRedRainName'

@@ -6,7 +6,7 @@ import { SVGAView } from '../../widgets/animation/SVGAView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { TextScrollWidget } from '../../widgets/textScroll/TextScrollWidget';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { RainStage, type RedRainInfoMiXin } from './RedRainInfoMiXin';
+import { RainStage, type RedRainInfoMixin } from './RedRainInfoMixin';
 import { RedRainResultView, type ResultAnswer } from './RedRainResultView';
 import styles from './redRain.module.css';
 
@@ -16,7 +16,7 @@ export const fallMs = 4700;
 const maxDelayMs = 4500;
 
 export type RedRainViewRain = Pick<
-  RedRainInfoMiXin,
+  RedRainInfoMixin,
   | 'activityRedRain'
   | 'showRedRainResult'
   | 'redRainResult'

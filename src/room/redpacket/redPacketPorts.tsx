@@ -12,11 +12,11 @@ import { RedPacketAniView, redPacketAniTag } from './RedPacketAniView';
 import { checkTexts, RedPacketCheckState, type CheckDialogPort } from './RedPacketCheckState';
 import { RedPacketCheckView } from './RedPacketCheckView';
 import { RedPacketFloatButton } from './RedPacketFloatButton';
-import type { RedPacketInfoMiXin, RedPacketPort } from './RedPacketInfoMiXin';
+import type { RedPacketInfoMixin, RedPacketPort } from './RedPacketInfoMixin';
 import type { RedPacketCheckModel } from './redPacketModels';
 import { RedPacketRuleView } from './RedPacketRuleView';
 import { RedRainFloatButton } from './RedRainFloatButton';
-import type { RedRainInfoMiXin, RedRainPort } from './RedRainInfoMiXin';
+import type { RedRainInfoMixin, RedRainPort } from './RedRainInfoMixin';
 import { RedRainView } from './RedRainView';
 import { RedRainViewOverlay } from './RedRainViewOverlay';
 
@@ -55,7 +55,7 @@ function showRealNameAlert(onVerify: () => void): void {
 
 function showCheckDialog(
   controller: PacketController,
-  packets: RedPacketInfoMiXin,
+  packets: RedPacketInfoMixin,
   orderId: string,
   model: RedPacketCheckModel,
 ): void {
@@ -93,7 +93,7 @@ function showCheckDialog(
 /** The red-packet feature's port onto the room screen's services, dialogs and banner view. */
 export function roomRedPacketPort(
   controller: PacketController,
-  packets: () => RedPacketInfoMiXin,
+  packets: () => RedPacketInfoMixin,
 ): RedPacketPort {
   return {
     request: roomRequest(controller),
@@ -116,7 +116,7 @@ export function roomRedPacketPort(
 }
 
 /** The red rain's port onto the room screen: the screen overlay, the banner view, the homepage. */
-export function roomRedRainPort(controller: PacketController, rain: () => RedRainInfoMiXin): RedRainPort {
+export function roomRedRainPort(controller: PacketController, rain: () => RedRainInfoMixin): RedRainPort {
   const overlay = RedRainViewOverlay._singleton;
   return {
     request: roomRequest(controller),

@@ -1,22 +1,22 @@
 import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
-import { RedPacketInfoMiXin } from './RedPacketInfoMiXin';
-import { RedRainInfoMiXin } from './RedRainInfoMiXin';
+import { RedPacketInfoMixin } from './RedPacketInfoMixin';
+import { RedRainInfoMixin } from './RedRainInfoMixin';
 import { roomRedPacketPort, roomRedRainPort } from './redPacketPorts';
 import type { RoomFeature } from '../roomFeature';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
     /** The room's diamond red packets: their list, countdowns, button and grab dialog. */
-    readonly redPacket: RedPacketInfoMiXin;
+    readonly redPacket: RedPacketInfoMixin;
     /** The room's red-rain event: its stages, countdowns, button, screen and result. */
-    readonly redRain: RedRainInfoMiXin;
+    readonly redRain: RedRainInfoMixin;
   }
 }
 
 export const redPacketScreenFeature: RoomScreenFeature<'redPacket'> = {
   name: 'redPacket',
   make: (room) =>
-    new RedPacketInfoMiXin(
+    new RedPacketInfoMixin(
       room,
       roomRedPacketPort(room, () => room.redPacket),
     ),
@@ -25,7 +25,7 @@ export const redPacketScreenFeature: RoomScreenFeature<'redPacket'> = {
 export const redRainScreenFeature: RoomScreenFeature<'redRain'> = {
   name: 'redRain',
   make: (room) =>
-    new RedRainInfoMiXin(
+    new RedRainInfoMixin(
       room,
       roomRedRainPort(room, () => room.redRain),
     ),

@@ -21,7 +21,7 @@ import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
 import { UserHandleMethod } from './UserHandleMethod';
-import { redPacketPaths } from '../redpacket/RedPacketInfoMiXin';
+import { redPacketPaths } from '../redpacket/RedPacketInfoMixin';
 
 // The seat sheets draw their refresh headers with Lottie, which needs a real canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));

@@ -1,23 +1,23 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ll } from '../../base/pixels';
-import { llToIntNotNull, utilsTool } from '../../base/Utils';
-import type { UserBalance } from '../../bridge/UserBalance';
-import type { RecordData } from '../../room/redpacket/luckboxModels';
-import { contentPageAddress } from '../../widgets/webview/pageAddress';
-import { useObservable } from '../../platform/services';
-import { logError } from '../../platform/trace';
-import { SVGAView } from '../../widgets/animation/SVGAView';
-import { assetBackground } from '../../widgets/assetBackground';
-import { NoDataView } from '../../widgets/common/NoDataView';
-import { QZImage } from '../../widgets/image/QZImage';
-import { PagedList } from '../../widgets/refresh/PagedList';
-import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { ll } from '../base/pixels';
+import { llToIntNotNull, utilsTool } from '../base/Utils';
+import type { UserBalance } from '../bridge/UserBalance';
+import type { RecordData } from '../luckbox/luckboxModels';
+import { contentPageAddress } from '../widgets/webview/pageAddress';
+import { useObservable } from '../platform/services';
+import { logError } from '../platform/trace';
+import { SVGAView } from '../widgets/animation/SVGAView';
+import { assetBackground } from '../widgets/assetBackground';
+import { NoDataView } from '../widgets/common/NoDataView';
+import { QZImage } from '../widgets/image/QZImage';
+import { PagedList } from '../widgets/refresh/PagedList';
+import { RefreshList } from '../widgets/refresh/RefreshList';
 import { recordPage, type LuckBoxPort } from '../luckbox/LuckBoxHomeState';
 import type { BXEggGameConfigModel, BXEggGameGiftModel } from './eggModels';
 import { at, eggAsset, EggSheetFrame, eggSheetHeight, Layer } from './EggViews';
-import { PrizeRecordCell } from '../prizeSheets';
+import { PrizeRecordCell } from '../luckbox/prizeSheets';
 import styles from './egg.module.css';
-import { frameSandbox } from '../../widgets/webview/frameSandbox';
+import { frameSandbox } from '../widgets/webview/frameSandbox';
 
 const sheetBackground = `${eggAsset}egg_buy_bigBack.png`;
 

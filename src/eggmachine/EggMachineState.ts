@@ -1,8 +1,8 @@
-import { decimalOf } from '../../base/decimalOf';
-import type { UserBalance } from '../../bridge/UserBalance';
-import type { ServerReply } from '../../bridge/serverReply';
-import { Controller } from '../../platform/services';
-import { logError } from '../../platform/trace';
+import { decimalOf } from '../base/decimalOf';
+import type { UserBalance } from '../bridge/UserBalance';
+import type { ServerReply } from '../bridge/serverReply';
+import { Controller } from '../platform/services';
+import { logError } from '../platform/trace';
 import { BXEggGameConfigModel, type BXEggGameGiftModel } from './eggModels';
 import { FrameAnimation } from './FrameAnimation';
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { any, anyFields, integer, record, recordList, recordOf, required, text } from '../../base/codec';
+import { any, anyFields, integer, record, recordList, recordOf, required, text } from '../base/codec';
 
 // The luck box's records: the prize pool of a box kind, the prizes of a draw and the draw record.
 

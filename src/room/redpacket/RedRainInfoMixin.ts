@@ -10,7 +10,7 @@ import { OwnedResources } from '../screen/controller/OwnedResources';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../screen/banner/DataManagerBanner';
 import type { RoomDataSlots } from '../state/data/RoomDataSlots';
-import type { RedPacketData } from './RedPacketInfoMiXin';
+import type { RedPacketData } from './RedPacketInfoMixin';
 import type { RoomRequest } from './packetRequests';
 
 export const redRainPaths = Object.freeze({
@@ -84,7 +84,7 @@ const copiedKeys = ['type', 'conf_pic', 'avatar', 'conf_name', 'nick_name', 'uid
  * announcement or start push. A settlement that arrives while no event is held is kept as the
  * room's pending result and shown when the next event starts.
  */
-export class RedRainInfoMiXin implements ChatRoomFeature {
+export class RedRainInfoMixin implements ChatRoomFeature {
   activityRedRain: ActivityRedRain | undefined = undefined;
   startCountdown = 0;
   endCountdown = 0;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { llToStringNotNull } from '../base/Utils';
-import type { RecordData } from '../room/redpacket/luckboxModels';
+import type { RecordData } from './luckboxModels';
 import { QZImage } from '../widgets/image/QZImage';
 
 const text = llToStringNotNull;

@@ -105,7 +105,7 @@ function countdownEntry(packet: Redpacket_list): CountdownEntry | undefined {
  * The two push slots stay filled after the room screen closed (the next room's ready step
  * replaces them), but a closed feature opens nothing and places no button.
  */
-export class RedPacketInfoMiXin implements ChatRoomFeature {
+export class RedPacketInfoMixin implements ChatRoomFeature {
   redPacketList: Redpacket_list[] = [];
   countdownList: CountdownEntry[] = [];
   private stopTimer: (() => void) | undefined = undefined;

@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
-import { ll } from '../../base/pixels';
-import { utilsTool } from '../../base/Utils';
-import { useObservable, useStateChanges } from '../../platform/services';
-import { QTMarquee } from '../../room/sheets/QTMarquee';
-import { assetBackground } from '../../widgets/assetBackground';
-import { QZImage } from '../../widgets/image/QZImage';
+import { ll } from '../base/pixels';
+import { utilsTool } from '../base/Utils';
+import { useObservable, useStateChanges } from '../platform/services';
+import { QTMarquee } from '../room/sheets/QTMarquee';
+import { assetBackground } from '../widgets/assetBackground';
+import { QZImage } from '../widgets/image/QZImage';
 import type { BXEggGameGiftModel } from './eggModels';
 import { eggDrawCounts, type EggDrawCount, type EggMachineState } from './EggMachineState';
 import type { FrameAnimation } from './FrameAnimation';
-import { PrizeSheetFrame } from '../prizeSheets';
+import { PrizeSheetFrame } from '../luckbox/prizeSheets';
 import styles from './egg.module.css';
 
 export const eggAsset = 'assets/room/wanfa/egg_twisting_machine/';

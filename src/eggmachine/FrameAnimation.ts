@@ -1,4 +1,4 @@
-import { Observable } from '../../platform/services';
+import { Observable } from '../platform/services';
 
 export interface FrameAnimationOptions {
   /** The number of the last frame; frames run from 0. */

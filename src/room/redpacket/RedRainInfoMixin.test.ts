@@ -6,11 +6,11 @@ import { RedRainResultModel } from '../model/RedRainResultModel';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import {
   RainStage,
-  RedRainInfoMiXin,
+  RedRainInfoMixin,
   redRainPaths,
   redRainTexts,
   type RedRainData,
-} from './RedRainInfoMiXin';
+} from './RedRainInfoMixin';
 import { RedRainViewOverlay } from './RedRainViewOverlay';
 import { redRainTip } from './RedRainFloatButton';
 
@@ -30,7 +30,7 @@ function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
       llRemoveWidgetAtList: () => (button = false),
     },
   };
-  const mixin = new RedRainInfoMiXin(
+  const mixin = new RedRainInfoMixin(
     { roomId: '88', update: (ids) => updates.push(...ids), data, getRoomTypeIsLive: () => false },
     {
       request: (path, params) => {

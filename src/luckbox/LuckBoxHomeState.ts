@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { balancePath, type UserBalance } from '../../bridge/UserBalance';
-import type { ServerReply } from '../../bridge/serverReply';
-import { Controller } from '../../platform/services';
-import { logError } from '../../platform/trace';
+import { balancePath, type UserBalance } from '../bridge/UserBalance';
+import type { ServerReply } from '../bridge/serverReply';
+import { Controller } from '../platform/services';
+import { logError } from '../platform/trace';
 import {
   getLuckboxLotteryRewardModelList,
   LuckboxLotteryRecordModel,
@@ -10,9 +10,9 @@ import {
   type BoxKind,
   type LuckboxLotteryRewardModel,
   type RecordData,
-} from '../../room/redpacket/luckboxModels';
-import { OwnedResources } from '../../room/screen/controller/OwnedResources';
-import type { ListPage } from '../../widgets/refresh/PagedList';
+} from './luckboxModels';
+import { OwnedResources } from '../room/screen/controller/OwnedResources';
+import type { ListPage } from '../widgets/refresh/PagedList';
 
 export const luckBoxPaths = Object.freeze({
   pool: '/pw/app/api/v3/getTurnTableGift.json',

@@ -6,10 +6,10 @@ import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManage
 import { calculateTime } from './calculateTime';
 import {
   checkFailedText,
-  RedPacketInfoMiXin,
+  RedPacketInfoMixin,
   redPacketPaths,
   type RedPacketData,
-} from './RedPacketInfoMiXin';
+} from './RedPacketInfoMixin';
 import { RedPacketCheckModel, Redpacket_list } from './redPacketModels';
 
 const packet = (id: unknown, extra: JsonMap = {}): JsonMap => ({
@@ -51,7 +51,7 @@ function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {})
   };
   let animations = 0;
   let balanceReads = 0;
-  const mixin = new RedPacketInfoMiXin(
+  const mixin = new RedPacketInfoMixin(
     { roomId: '88', update: (ids) => updates.push(...ids), data },
     {
       request: (path, params) => {

@@ -1,4 +1,4 @@
-import { record, recordList, recordOf, textForm, type JsonMap } from '../../base/codec';
+import { record, recordList, recordOf, textForm, type JsonMap } from '../base/codec';
 
 // The egg machine's records. Every scalar is kept as the text form of its JSON value ("null" when
 // it is missing), as the machine and its sheets show them.

@@ -1,6 +1,6 @@
-import { fakeBalance } from '../../bridge/testing/fakeBalance';
+import { fakeBalance } from '../bridge/testing/fakeBalance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerReply } from '../../bridge/serverReply';
+import type { ServerReply } from '../bridge/serverReply';
 import { BXEggGameConfigModel } from './eggModels';
 import { EggMachineState, eggPaths, eggTexts, type EggMachinePort } from './EggMachineState';
 

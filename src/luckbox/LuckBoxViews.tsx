@@ -2,23 +2,17 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { ll } from '../../base/pixels';
-import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import { useObservable, useStateChanges } from '../../platform/services';
-import { logError } from '../../platform/trace';
-import { ContentPageFrame } from '../../room/redpacket/contentPage';
-import {
-  isPrecious,
-  type BoxKind,
-  type Gift,
-  type LuckboxPoolModel,
-  type RecordData,
-} from '../../room/redpacket/luckboxModels';
-import { VapView } from '../../widgets/animation/VapView';
-import { NoDataView } from '../../widgets/common/NoDataView';
-import { QZImage } from '../../widgets/image/QZImage';
-import { PagedList } from '../../widgets/refresh/PagedList';
-import { RefreshList } from '../../widgets/refresh/RefreshList';
+import { ll } from '../base/pixels';
+import { llToStringNotNull, utilsTool } from '../base/Utils';
+import { useObservable, useStateChanges } from '../platform/services';
+import { logError } from '../platform/trace';
+import { ContentPageFrame } from '../room/redpacket/contentPage';
+import { isPrecious, type BoxKind, type Gift, type LuckboxPoolModel, type RecordData } from './luckboxModels';
+import { VapView } from '../widgets/animation/VapView';
+import { NoDataView } from '../widgets/common/NoDataView';
+import { QZImage } from '../widgets/image/QZImage';
+import { PagedList } from '../widgets/refresh/PagedList';
+import { RefreshList } from '../widgets/refresh/RefreshList';
 import {
   boxLook,
   DrawLayout,
@@ -31,7 +25,7 @@ import {
   type LuckBoxPort,
   type Pools,
 } from './LuckBoxHomeState';
-import { PrizeRecordCell, PrizeSheetFrame } from '../prizeSheets';
+import { PrizeRecordCell, PrizeSheetFrame } from './prizeSheets';
 import styles from './luckBox.module.css';
 
 const text = llToStringNotNull;

@@ -1,8 +1,8 @@
-import { fakeBalance } from '../../bridge/testing/fakeBalance';
+import { fakeBalance } from '../bridge/testing/fakeBalance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerReply } from '../../bridge/serverReply';
-import { isPrecious, LuckboxPoolModel } from '../../room/redpacket/luckboxModels';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import type { ServerReply } from '../bridge/serverReply';
+import { isPrecious, LuckboxPoolModel } from './luckboxModels';
+import { PagedList } from '../widgets/refresh/PagedList';
 import {
   DrawLayout,
   homeVapId,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { fakeBalance } from '../../bridge/testing/fakeBalance';
+import { fakeBalance } from '../bridge/testing/fakeBalance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerReply } from '../../bridge/serverReply';
+import type { ServerReply } from '../bridge/serverReply';
 import {
   installWidgetServices,
   layOutRefreshLists,
   removeWidgetServices,
-} from '../../widgets/testing/widgetServices';
+} from '../widgets/testing/widgetServices';
 import { BXEggGameConfigModel } from './eggModels';
 import {
   BXEggBuyView,
@@ -17,7 +17,7 @@ import {
   eggRuleTokenDelayMs,
 } from './EggSheets';
 
-vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 beforeEach(() => installWidgetServices());
 afterEach(() => {

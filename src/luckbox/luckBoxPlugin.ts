@@ -1,0 +1,10 @@
+import { logError } from '../platform/trace';
+import type { RoomPagePlugin } from '../room/screen/room/roomPagePlugins';
+
+/** The more menu's luck box of every room screen; its sheets load when picked. */
+export const luckBoxPlugin: RoomPagePlugin = (room) =>
+  room.moreMenu.plugins.attach('luckBox', () => {
+    import('./openLuckBox')
+      .then(({ openLuckBox }) => openLuckBox(room))
+      .catch((error: unknown) => logError('luck box not loaded', error));
+  });
