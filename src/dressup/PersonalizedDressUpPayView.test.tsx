@@ -5,7 +5,8 @@ import { balancePath } from '../bridge/UserBalance';
 import { balanceReply, fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
-import { showPurchaseSheet, userInfoPath } from './PersonalizedDressUpPayView';
+import { userInfoPath } from './PersonalizedDressUpPayState';
+import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { propBuyPath, setPropPath } from './purchase';
 import { cpListPath } from './DressupChoseCPView';
 

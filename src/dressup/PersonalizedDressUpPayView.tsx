@@ -1,90 +1,26 @@
-import { useObservable } from '../platform/services';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../bridge/hostAnswer';
-import { UserInfoModel } from '../bridge/UserInfoModel';
+import { useObservable, usePageState } from '../platform/services';
+import { useState, type ReactNode } from 'react';
 import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import { QZImage } from '../widgets/image/QZImage';
-import { buyPrices, totalParts, type BuyPrices } from './dressupPrices';
-import {
-  applyPurchase,
-  boughtValidity,
-  isPrettyNumber,
-  purchaseRequest,
-  setPropPath,
-  wearParams,
-} from './purchase';
+import { totalParts, type BuyPrices } from './dressupPrices';
+import { setPropPath, wearParams } from './purchase';
 import { itemText, intOf, isListItem, priceOptions, rateBadge, type ShopItem } from './shopItem';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
-import { GiftNumSet } from '../room/sheets/InputNumDialog';
 import { useOneAtATime } from '../widgets/common/useOneAtATime';
-import { openRoute } from '../me/wallet/walletServices';
 import { DressupChoseCPView } from './DressupChoseCPView';
-import { DressupCPModel } from './model/DressupCPModel';
-import type { DulData } from './model/PersonalizedDressUpListModel';
 import { useNowSeconds } from './useNowSeconds';
+import { getPanel, lowerHalf, saleCountdown, sheetHeight, type GetPanel } from './purchaseGates';
 import {
-  getAction,
-  getPanel,
-  lowerHalf,
-  saleCountdown,
-  sheetHeight,
-  standingOf,
-  type GetPanel,
-} from './purchaseGates';
-import {
-  animatedKinds,
-  hostResolveAnimation,
-  previewItemAnimation,
-  previewProfile,
-  type ResolveAnimation,
-} from './VapPreview';
+  PersonalizedDressUpPayState,
+  validityRows,
+  type PayDialogs,
+  type PayOrder,
+} from './PersonalizedDressUpPayState';
+import { animatedKinds } from './VapPreview';
 import styles from './dressup.module.css';
-
-export const userInfoPath = '/pw/app/api/v3/userInfo.json';
-
-/** The largest quantity the number input takes. */
-const maxTypedQuantity = 99;
-
-export interface PayViewProps {
-  item: ShopItem;
-  roomId: string;
-  /** 1 inside a room's half sheet, 0 on the full page. */
-  halfMode: number;
-  isSpecialOffer: boolean;
-  services: WalletServices;
-  sheet: DialogHandle;
-  /** Called after a purchase wrote into the item, so the list that shows it rebuilds. */
-  onBought?: () => void;
-  /** Resolves a mount or homepage animation for the preview; the host's resolver by default. */
-  resolveAnimation?: ResolveAnimation;
-}
-
-/** The user record of a reply; a record that cannot be read counts as none. */
-function userOf(data: unknown): UserInfoModel | null {
-  if (!isJsonMap(data)) return null;
-  try {
-    return UserInfoModel.fromJson(data);
-  } catch (error) {
-    logError('user info not decoded', error);
-    return null;
-  }
-}
-
-/**
- * The shop's profile of the user, whose diamonds go to the balance source; undefined when the
- * request is refused, null when its record cannot be read.
- */
-export async function requestShopUser(services: WalletServices): Promise<UserInfoModel | null | undefined> {
-  const reading = services.balance.reading();
-  const reply = await request(services, userInfoPath, {});
-  if (!reply.ok) return undefined;
-  const user = userOf(reply.data);
-  if (user !== null) reading.take({ diamond: user.diamond });
-  return user;
-}
 
 /** The item kinds previewed on the user's own avatar. */
 export const avatarKinds: readonly string[] = ['avatar_frame', 'chat', 'chat_frame', 'mark'];
@@ -149,7 +85,6 @@ function PriceOptions({
   );
 }
 
-/** The validity rows the item shows, in order. */
 /** The lower half of an item obtained elsewhere, or kept from the buy form by its condition. */
 function GetPanelView({ panel, onTap }: { panel: GetPanel; onTap: () => void }): ReactNode {
   return (
@@ -166,17 +101,6 @@ function GetPanelView({ panel, onTap }: { panel: GetPanel; onTap: () => void }):
   );
 }
 
-function validityRows(item: ShopItem, isSpecialOffer: boolean): string[] {
-  if (isPrettyNumber(item)) return ['永久'];
-  const rows: string[] = [];
-  const day = itemText(item, 'channelDay');
-  if (isSpecialOffer) rows.push(day);
-  else if (!Object.hasOwn(item, 'closeTime') || item.closeTime === null) rows.push(day);
-  const options = 'morePriceArr' in item ? item.morePriceArr : undefined;
-  if (options && options.length <= 1) rows.push(day);
-  return rows;
-}
-
 /**
  * The purchase sheet: the item, its prices and quantity, the balances and "立即支付". A failed
  * purchase keeps every choice; the reply of a purchase closes the sheet only while it is open.
@@ -190,127 +114,45 @@ export function PersonalizedDressUpPayView({
   sheet,
   onBought,
   resolveAnimation,
-}: PayViewProps): ReactNode {
-  const [user, setUser] = useState<UserInfoModel | null>(null);
-  const [userLoaded, setUserLoaded] = useState(false);
-  const diamonds = useObservable(services.balance.figures).diamond;
-  const [buyNum, setBuyNum] = useState(1);
-  const [buyPriceTag, setBuyPriceTag] = useState(0);
-  const { busy: paying, run: oneAtATime } = useOneAtATime();
-  const [partner, setPartner] = useState<DressupCPModel | null>(null);
-  const now = useNowSeconds();
-  const open = useRef(true);
-  const pretty = isPrettyNumber(item);
-
-  useEffect(() => {
-    open.current = true;
-    void requestShopUser(services).then((loaded) => {
-      if (!open.current) return;
-      setUser(loaded ?? null);
-      setUserLoaded(true);
-    });
-    return () => {
-      open.current = false;
-    };
-  }, [services]);
-
-  const prices = buyPrices(item, { isSpecialOffer, isPrettyNumber: pretty, buyPriceTag });
-  const channelType = itemText(item, 'channelType');
-  const stock = item.channelStock;
-  const stockText = valueText(stock);
-
-  const pay = async (): Promise<void> => {
-    const built = purchaseRequest(item, {
-      buyNum,
-      roomId,
-      prices,
-      ...(partner ? { partnerRelUid: llToStringNotNull(partner.relUid) } : {}),
-    });
-    if ('refused' in built) {
-      services.toast(built.refused);
-      return;
-    }
-    const reply = await request(services, built.path, built.params);
-    // Bought or refused, the balances the service holds are read again.
-    services.balance.refreshLater();
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    if (open.current) sheet.close();
-    services.toast(reply.message);
-    applyPurchase(item, buyNum);
-    onBought?.();
-    if (pretty) return;
-    const validity = boughtValidity(item, prices.buyPriceTag);
-    setTimeout(
-      () => showWearDialog(services, item, validity, valueText(user?.avatar ?? null), halfMode),
-      200,
-    );
-  };
-
-  const plus = (): void => {
-    if (stockText === '0') {
-      services.toast('库存不足');
-      return;
-    }
-    if (buyNum < intOf(stock)) setBuyNum(buyNum + 1);
-  };
-
-  // The typed quantity is kept within the stock; at no stock nothing can be bought.
-  const typeQuantity = (): void => {
-    GiftNumSet.showNumInputView(
-      (typed) => {
-        const most = intOf(stock);
-        if (most < 1) services.toast('库存不足');
-        else if (open.current) setBuyNum(Math.min(typed, most));
-      },
-      { placeHolder: '请输入购买数量', countName: '购买数量', num: String(buyNum), maxNum: maxTypedQuantity },
-    ).catch((error: unknown) => logError('quantity input failed', error));
-  };
-
-  const standing = standingOf(user);
-  const half = lowerHalf(item, isSpecialOffer, standing, now);
-  const utils = utilsTool();
-  const height = sheetHeight(item, isSpecialOffer, standing, now, utils.llWidth) + utils.llBottomSafePad;
-  const countdown = saleCountdown(item, isSpecialOffer, now);
-
-  const choosePartner = (): void => {
-    void services
-      .showSheet(
+}: PayOrder): ReactNode {
+  const [dialogs] = useState((): PayDialogs => ({
+    askToWear: (validity, avatar) => showWearDialog(services, item, validity, avatar, halfMode),
+    choosePartner: (chosenRelUid) =>
+      services.showSheet(
         (chooser) => (
           <DressupChoseCPView
             propId={itemText(item, 'id')}
-            chosenRelUid={partner ? llToStringNotNull(partner.relUid) : ''}
+            chosenRelUid={chosenRelUid}
             type={halfMode}
             sheet={chooser}
             services={services}
           />
         ),
         { isScrollControlled: true },
-      )
-      .then((picked) => {
-        if (picked instanceof DressupCPModel && open.current) setPartner(picked);
-      });
-  };
+      ),
+  }));
+  const state = usePageState(
+    PersonalizedDressUpPayState,
+    () =>
+      new PersonalizedDressUpPayState(
+        { item, roomId, halfMode, isSpecialOffer, services, sheet, onBought, resolveAnimation },
+        dialogs,
+      ),
+  );
+  const { user, userLoaded, buyNum, partner, prices, pretty, standing } = state;
+  const diamonds = useObservable(services.balance.figures).diamond;
+  const { busy: paying, run: oneAtATime } = useOneAtATime();
+  const now = useNowSeconds();
+  const channelType = itemText(item, 'channelType');
+  const stock = item.channelStock;
+  const stockText = valueText(stock);
 
-  // The get panel's button runs its checks whether it looks enabled or not.
-  const get = (listed: DulData): void => {
-    const action = getAction(listed, standing, now);
-    if (action.kind === 'toast') services.toast(action.message);
-    if (action.kind !== 'open') return;
-    sheet.close();
-    setTimeout(() => openRoute(services, action.name, action.args, action.withContainer), action.delayMs);
-  };
+  const half = lowerHalf(item, isSpecialOffer, standing, now);
+  const utils = utilsTool();
+  const height = sheetHeight(item, isSpecialOffer, standing, now, utils.llWidth) + utils.llBottomSafePad;
+  const countdown = saleCountdown(item, isSpecialOffer, now);
+
   const animated = animatedKinds.includes(itemText(item, 'propType'));
-  const preview = (): void => {
-    void previewItemAnimation(
-      services,
-      resolveAnimation ?? hostResolveAnimation(),
-      item,
-      previewProfile(user),
-    );
-  };
   return (
     <div
       className={halfMode === 1 ? styles.sheetHalf : styles.sheet}
@@ -324,7 +166,12 @@ export function PersonalizedDressUpPayView({
           {countdown}
         </div>
         {animated && (
-          <button type="button" className={styles.previewPlay} aria-label="预览动画" onClick={preview}>
+          <button
+            type="button"
+            className={styles.previewPlay}
+            aria-label="预览动画"
+            onClick={() => state.preview()}
+          >
             <QZImage asset="assets/me/dressup_play.png" width={20} height={20} />
           </button>
         )}
@@ -337,11 +184,15 @@ export function PersonalizedDressUpPayView({
         )}
       </div>
       {half === 'get' && isListItem(item) ? (
-        <GetPanelView panel={getPanel(item, standing, now)} onTap={() => get(item)} />
+        <GetPanelView panel={getPanel(item, standing, now)} onTap={() => state.get(item, now)} />
       ) : (
         <>
           {half === 'buyWithPartner' && (
-            <button type="button" className={`${styles.line} ${styles.partnerRow}`} onClick={choosePartner}>
+            <button
+              type="button"
+              className={`${styles.line} ${styles.partnerRow}`}
+              onClick={() => state.choosePartner()}
+            >
               <span>指定获得用户</span>
               {partner && (
                 <>
@@ -367,7 +218,7 @@ export function PersonalizedDressUpPayView({
               <span>{row}</span>
             </div>
           ))}
-          <PriceOptions item={item} prices={prices} choose={setBuyPriceTag} />
+          <PriceOptions item={item} prices={prices} choose={(tag) => state.choosePrice(tag)} />
           {!pretty && (
             <div className={styles.line}>
               <span>购买数量</span>
@@ -376,17 +227,22 @@ export function PersonalizedDressUpPayView({
                   type="button"
                   className={styles.step}
                   disabled={buyNum === 1}
-                  onClick={() => setBuyNum(Math.max(1, buyNum - 1))}
+                  onClick={() => state.minus()}
                 >
                   -
                 </button>
-                <button type="button" className={styles.step} aria-label="购买数量" onClick={typeQuantity}>
+                <button
+                  type="button"
+                  className={styles.step}
+                  aria-label="购买数量"
+                  onClick={() => state.typeQuantity()}
+                >
                   {buyNum}
                 </button>
                 <button
                   type="button"
                   className={`${styles.step} ${stockText === '0' || intOf(stock) === buyNum ? styles.stepGrey : ''}`}
-                  onClick={plus}
+                  onClick={() => state.plus()}
                 >
                   +
                 </button>
@@ -441,7 +297,12 @@ export function PersonalizedDressUpPayView({
                 </>
               )}
             </span>
-            <button type="button" className={styles.pay} disabled={paying} onClick={() => oneAtATime(pay)}>
+            <button
+              type="button"
+              className={styles.pay}
+              disabled={paying}
+              onClick={() => oneAtATime(() => state.pay())}
+            >
               立即支付
             </button>
           </div>
@@ -510,7 +371,7 @@ export function showWearDialog(
 }
 
 /** Opens the purchase sheet for an item of a list or a special offer. */
-export function showPurchaseSheet(props: Omit<PayViewProps, 'sheet'>): void {
+export function showPurchaseSheet(props: Omit<PayOrder, 'sheet'>): void {
   props.services
     .showSheet((sheet) => <PersonalizedDressUpPayView {...props} sheet={sheet} />, {
       isScrollControlled: true,

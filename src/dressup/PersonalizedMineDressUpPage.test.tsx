@@ -5,7 +5,7 @@ import { renderInPage } from '../widgets/testing/pageHarness';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { My_prop_list } from './model/DressUpMyModel';
 import { applyWear } from './ownedItems';
-import { userInfoPath } from './PersonalizedDressUpPayView';
+import { userInfoPath } from './PersonalizedDressUpPayState';
 import { cancelPropPath, PersonalizedDressUpPutOnView, showWearSheet } from './PersonalizedDressUpPutOnView';
 import { PersonalizedMineDressUpPage, propMyListPath } from './PersonalizedMineDressUpPage';
 import { setPropPath } from './purchase';

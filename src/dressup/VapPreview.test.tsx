@@ -8,7 +8,8 @@ import { put } from '../platform/services';
 import { platformViewChannelName } from '../widgets/platformView/PlatformViewHost';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
-import { showPurchaseSheet, userInfoPath } from './PersonalizedDressUpPayView';
+import { userInfoPath } from './PersonalizedDressUpPayState';
+import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import type { ResolveAnimation } from './VapPreview';
 
 let host: TestHost;

@@ -4,7 +4,7 @@ import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
 import { openDressupHalfSheet } from './dressupEntry';
 import { propCatListPath } from './DressupListView';
-import { userInfoPath } from './PersonalizedDressUpPayView';
+import { userInfoPath } from './PersonalizedDressUpPayState';
 import { roomPropIndexPath } from './PersonalizedDressUpView';
 
 // The list's pull-to-refresh animation needs a canvas, which the test page lacks.

@@ -16,7 +16,7 @@ import { cellRows, cellTags, DressupListView, propCatListPath } from './DressupL
 import { offerCountdown, offerSecondsLeft } from './DressupSpecListView';
 import { DulData } from './model/PersonalizedDressUpListModel';
 import { Shop_cat, SpecialListData } from './model/PersonalizedDressUpModel';
-import { userInfoPath } from './PersonalizedDressUpPayView';
+import { userInfoPath } from './PersonalizedDressUpPayState';
 import { PersonalizedDressUpView, propIndexPath } from './PersonalizedDressUpView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));

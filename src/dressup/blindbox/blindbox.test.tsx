@@ -30,7 +30,7 @@ import {
 import { blindboxAwardsPath, winPrize } from './PerBlankBoxAlert';
 import type { DialogHandle } from '../../platform/overlay';
 import { propCatListPath } from '../DressupListView';
-import { userInfoPath } from '../PersonalizedDressUpPayView';
+import { userInfoPath } from '../PersonalizedDressUpPayState';
 import {
   PersonalizedDressUpHalfView,
   PersonalizedDressUpPage,
