@@ -8,7 +8,8 @@ import { dayText, latestBirthday } from './BirthdaySheet';
 import { addressParams, hiddenAddress, positionOf } from './EditInfoAddressPage';
 import { EditInfoIntroPage, EditInfoProfessionPage, EditInfoQqPage } from './EditInfoFieldPages';
 import { interestSaveEnabled } from './EditInfoInterestPage';
-import { EditInfoPage, getUserInfoContent, photoCells, type EditInfoServices } from './EditInfoPage';
+import { EditInfoPage } from './EditInfoPage';
+import { getUserInfoContent, photoCells, type EditInfoServices } from './EditInfoState';
 import { EditInfoPicturePage } from './EditInfoPicturePage';
 import { EditInfoModel, EditInfoPictureModel, PwImg } from './editInfoModels';
 import {
