@@ -1,58 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
+import type { JsonMap } from '../../bridge/hostAnswer';
 import type { BalanceFigures } from '../../bridge/UserBalance';
 import { usePageVisibility } from '../../platform/navigation';
-import { useObservable } from '../../platform/services';
-import { logError } from '../../platform/trace';
+import { useObservable, usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { useAlive, useOneAtATime } from './walletHooks';
-import { exactDecimal, valueText } from './walletMoney';
-import { defaultWalletServices, openRoute, request, type WalletServices } from './walletServices';
+import { MoneyPageState, type WalletFigures } from './MoneyPageState';
+import { useOneAtATime } from './walletHooks';
+import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
-
-export const walletPath = '/pw/app/api/v1/wallet.json';
-
-/** What the wallet home shows beside the balances, which the balance source holds. */
-interface WalletFigures {
-  giftProfit: string;
-  rechargeEnabled: boolean;
-  proxyRechargeEnabled: boolean;
-}
-
-/** What the wallet home shows: nothing yet, the server's figures, or why it has none. */
-type WalletState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly figures: WalletFigures }
-  | { readonly kind: 'failed'; readonly message: string };
-
-/** A balance as the server sent it; undefined for a missing, null or non-numeric one. */
-function amountOf(value: unknown): string | undefined {
-  const text = valueText(value);
-  return exactDecimal(text) === undefined ? undefined : text;
-}
-
-/**
- * The figures of a reply and its balances; undefined when it lacks either balance, which is then
- * never shown.
- */
-function figuresOf(data: unknown): { figures: WalletFigures; diamond: string; money: string } | undefined {
-  if (!isJsonMap(data)) return undefined;
-  const diamond = amountOf(data.diamond);
-  const money = amountOf(data.money);
-  if (diamond === undefined || money === undefined) return undefined;
-  const figures = {
-    giftProfit: amountOf(data.gift_profit) ?? '0.00',
-    rechargeEnabled: valueText(data.recharge_status) === '1',
-    proxyRechargeEnabled: valueText(data.proxy_recharge_switch) === '1',
-  };
-  return { figures, diamond, money };
-}
-
-const unreadable = '余额数据异常';
 
 const arrow = 'assets/me/me_feedback_arrow.png';
 
@@ -91,51 +50,16 @@ function BalanceRow({
 /** The wallet home: the two balances, the gift earnings, and the ways on to recharge and orders. */
 export function MoneyPageVC({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const alive = useAlive();
-  const [state, setState] = useState<WalletState>({ kind: 'loading' });
+  const state = usePageState(MoneyPageState, () => new MoneyPageState(services));
+  const { shown } = state;
   const balances = useObservable(services.balance.figures);
-  // The wallet is asked for once the host has answered with the signed-in user.
-  const [signedIn] = useState(() => services.userInfo.allUserInfo());
-
-  const getMyWallInfo = async (): Promise<void> => {
-    try {
-      await signedIn;
-    } catch (error) {
-      logError('wallet: no signed-in user', error);
-      if (alive()) setState({ kind: 'failed', message: '未获取到用户信息' });
-      return;
-    }
-    const reading = services.balance.reading();
-    const reply = await request(services, walletPath, {});
-    const read = reply.ok ? figuresOf(reply.data) : undefined;
-    if (read !== undefined) reading.take(read);
-    if (!alive()) return;
-    if (read !== undefined) {
-      setState({ kind: 'loaded', figures: read.figures });
-      return;
-    }
-    // A failed reload keeps the figures already shown; the error with its retry is for a page
-    // that has none yet.
-    const message = reply.ok ? unreadable : reply.message || '服务器异常';
-    setState((shown) => (shown.kind === 'loaded' ? shown : { kind: 'failed', message }));
-  };
 
   // Asked again each time the page shows, so a recharge or a payment elsewhere is seen on return.
-  usePageVisibility({ onShow: () => void getMyWallInfo() });
+  usePageVisibility({ onShow: () => void state.getMyWallInfo() });
 
   // Held while a page opened from here is open: a quick second tap opens no second page.
   const { run: oneAtATime } = useOneAtATime();
-
-  /** Opens a page in a container of its own; the balances are asked again when it closes. */
-  const openThenReload = (name: string, args: JsonMap) =>
-    oneAtATime(() =>
-      services
-        .open(name, args, { withContainer: true })
-        .catch((error: unknown) => logError(`opening ${name} failed`, error))
-        .finally(() => {
-          if (alive()) void getMyWallInfo();
-        }),
-    );
+  const openThenReload = (name: string, args: JsonMap) => oneAtATime(() => state.openThenReload(name, args));
 
   return (
     <WalletPage>
@@ -153,9 +77,9 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
           </button>
         }
       />
-      {state.kind === 'loaded' ? (
+      {shown.kind === 'loaded' ? (
         <WalletFiguresView
-          figures={state.figures}
+          figures={shown.figures}
           balances={balances}
           onRecharge={(type) => openThenReload('rechargePage', { type, position: '0' })}
           onEarnings={() => openThenReload('incomeExchangePage', { type: '1' })}
@@ -163,13 +87,10 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
         />
       ) : (
         <NoDataView
-          message={state.kind === 'loading' ? '加载中...' : `${state.message},点击重试`}
+          message={shown.kind === 'loading' ? '加载中...' : `${shown.message},点击重试`}
           transparent={false}
-          buttonTitle={state.kind === 'failed' ? '重试' : undefined}
-          onTap={() => {
-            setState({ kind: 'loading' });
-            void getMyWallInfo();
-          }}
+          buttonTitle={shown.kind === 'failed' ? '重试' : undefined}
+          onTap={() => state.retry()}
         />
       )}
     </WalletPage>

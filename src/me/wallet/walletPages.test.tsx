@@ -10,7 +10,8 @@ import {
 } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { openVipParams, openVipPath, showVipPaySheet } from './AndroidRechargeViewPage';
-import { MoneyPageVC, walletPath } from './MoneyPageVC';
+import { walletPath } from './MoneyPageState';
+import { MoneyPageVC } from './MoneyPageVC';
 import { hold } from '../../bridge/testing/fakeBalance';
 import { MeGuildUser } from './model/ledgerModels';
 import { balancePath } from '../../bridge/UserBalance';

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { closeController } from '../../platform/services/Controller';
+import { fakeWallet } from './testing/fakeWalletServices';
+import { MoneyPageState, walletPath } from './MoneyPageState';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the wallet home state', () => {
+  it('says so when the host has no signed-in user, and asks the server nothing', async () => {
+    const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2' } } });
+    vi.mocked(wallet.services.userInfo.allUserInfo).mockRejectedValue(new Error('signed out'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const state = new MoneyPageState(wallet.services);
+    await state.getMyWallInfo();
+    expect(state.shown).toEqual({ kind: 'failed', message: '未获取到用户信息' });
+    expect(wallet.paramsOf(walletPath)).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('a reply after the page closed still feeds the balances but shows nothing, and asks no reload', async () => {
+    const wallet = fakeWallet();
+    const state = new MoneyPageState(wallet.services);
+    const loading = state.getMyWallInfo();
+    await settle();
+    closeController(state);
+    wallet.held[0]?.succeed({ diamond: '7', money: '2' });
+    await loading;
+    expect(state.shown.kind).toBe('loading');
+    expect(wallet.services.balance.figures.value.diamond).toBe('7');
+    await state.openThenReload('rechargePage', {});
+    expect(wallet.paramsOf(walletPath)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,107 @@
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { isJsonMap } from '../../bridge/hostAnswer';
+import { Controller } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { exactDecimal, valueText } from './walletMoney';
+import { request, type WalletServices } from './walletServices';
+
+export const walletPath = '/pw/app/api/v1/wallet.json';
+
+/** What the wallet home shows beside the balances, which the balance source holds. */
+export interface WalletFigures {
+  giftProfit: string;
+  rechargeEnabled: boolean;
+  proxyRechargeEnabled: boolean;
+}
+
+/** What the wallet home shows: nothing yet, the server's figures, or why it has none. */
+export type WalletShown =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly figures: WalletFigures }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** A balance as the server sent it; undefined for a missing, null or non-numeric one. */
+function amountOf(value: unknown): string | undefined {
+  const text = valueText(value);
+  return exactDecimal(text) === undefined ? undefined : text;
+}
+
+/**
+ * The figures of a reply and its balances; undefined when it lacks either balance, which is then
+ * never shown.
+ */
+function figuresOf(data: unknown): { figures: WalletFigures; diamond: string; money: string } | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const diamond = amountOf(data.diamond);
+  const money = amountOf(data.money);
+  if (diamond === undefined || money === undefined) return undefined;
+  const figures = {
+    giftProfit: amountOf(data.gift_profit) ?? '0.00',
+    rechargeEnabled: valueText(data.recharge_status) === '1',
+    proxyRechargeEnabled: valueText(data.proxy_recharge_switch) === '1',
+  };
+  return { figures, diamond, money };
+}
+
+const unreadable = '余额数据异常';
+
+/** The wallet home's state: the server's figures (the balances go to the balance source). */
+export class MoneyPageState extends Controller {
+  shown: WalletShown = { kind: 'loading' };
+  // The wallet is asked for once the host has answered with the signed-in user.
+  readonly #signedIn: Promise<unknown>;
+
+  constructor(readonly services: WalletServices) {
+    super();
+    this.#signedIn = services.userInfo.allUserInfo();
+    // A refusal is read where the wallet is asked for.
+    this.#signedIn.catch(() => undefined);
+  }
+
+  private show(shown: WalletShown): void {
+    if (this.isClosed) return;
+    this.shown = shown;
+    this.update();
+  }
+
+  async getMyWallInfo(): Promise<void> {
+    try {
+      await this.#signedIn;
+    } catch (error) {
+      logError('wallet: no signed-in user', error);
+      this.show({ kind: 'failed', message: '未获取到用户信息' });
+      return;
+    }
+    const { services } = this;
+    const reading = services.balance.reading();
+    const reply = await request(services, walletPath, {});
+    const read = reply.ok ? figuresOf(reply.data) : undefined;
+    if (read !== undefined) {
+      reading.take(read);
+      this.show({ kind: 'loaded', figures: read.figures });
+      return;
+    }
+    // A failed reload keeps the figures already shown; the error with its retry is for a page
+    // that has none yet.
+    if (this.shown.kind !== 'loaded')
+      this.show({ kind: 'failed', message: reply.ok ? unreadable : reply.message || '服务器异常' });
+  }
+
+  retry(): void {
+    this.show({ kind: 'loading' });
+    void this.getMyWallInfo();
+  }
+
+  /** Opens a page in a container of its own; the balances are asked again when it closes. */
+  openThenReload(name: string, args: JsonMap): Promise<void> {
+    return this.services
+      .open(name, args, { withContainer: true })
+      .then(
+        () => undefined,
+        (error: unknown) => logError(`opening ${name} failed`, error),
+      )
+      .finally(() => {
+        if (!this.isClosed) void this.getMyWallInfo();
+      });
+  }
+}
