@@ -3,17 +3,9 @@ import { ll } from '../base/pixels';
 import { usePageRoute } from '../platform/navigation';
 import { QZImage } from '../widgets/image/QZImage';
 import { defaultAnniversaryServices, type AnniversaryServices } from './anniversaryServices';
-import {
-  EventFrame,
-  mainImage,
-  eventTabTitles,
-  PictureTabPages,
-  px,
-  rewardImage,
-  screenWidth,
-  Tap,
-  topInset,
-} from './eventViews';
+import { EventFrame, Tap } from './eventFrame';
+import { mainImage, px, rewardImage, screenWidth, topInset } from './eventLayout';
+import { eventTabTitles, PictureTabPages } from './eventTabs';
 import {
   ZXPlayRewardBattleWidget,
   ZXPlayRewardCPWidget,

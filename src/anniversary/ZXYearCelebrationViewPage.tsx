@@ -7,17 +7,9 @@ import { defaultAnniversaryServices, openRewardPage, type AnniversaryServices } 
 import { ZXYearCelebrationBattlePeakWidget } from './battle/ZXYearCelebrationBattlePeakWidget';
 import { ActivityBlindBoxPage } from './boxes/ActivityBlindBoxPage';
 import { ZXCptrueLovePage } from './cp/ZXCptrueLovePage';
-import {
-  EventFrame,
-  mainImage,
-  panelTop,
-  eventTabTitles,
-  PictureTabPages,
-  px,
-  screenWidth,
-  Tap,
-  topInset,
-} from './eventViews';
+import { EventFrame, Tap } from './eventFrame';
+import { mainImage, panelTop, px, screenWidth, topInset } from './eventLayout';
+import { eventTabTitles, PictureTabPages } from './eventTabs';
 import { ActivityRichBoxTopPage } from './honour/ActivityRichBoxTopPage';
 
 export const eventNotice = '榜单统计结束后24小时内发放奖励，如有疑问，请联系官方客服';

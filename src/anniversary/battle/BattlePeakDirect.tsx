@@ -11,17 +11,9 @@ import {
   type AnniversaryServices,
 } from '../anniversaryServices';
 import { valueToInt } from '../eventReaders';
-import {
-  bottomInset,
-  CrystalScore,
-  peakImage,
-  PrizeStrip,
-  px,
-  RankHeaderLine,
-  RankLine,
-  statusText,
-  TipsButton,
-} from '../eventViews';
+import { bottomInset, peakImage, px, statusText } from '../eventLayout';
+import { PrizeStrip } from '../eventPrizes';
+import { CrystalScore, RankHeaderLine, RankLine, TipsButton } from '../eventRanks';
 import { hostRankPrizes, type ZXGiftModel } from '../prizeTables';
 import { rowsOf, ZXPeakBattleModel } from './battleModels';
 import styles from '../anniversary.module.css';

@@ -9,18 +9,9 @@ import {
   toastOf,
   type AnniversaryServices,
 } from '../anniversaryServices';
-import {
-  bottomInset,
-  CrystalScore,
-  peakImage,
-  PrizeStrip,
-  px,
-  RankHeaderLine,
-  RankLine,
-  screenWidth,
-  statusText,
-  TipsButton,
-} from '../eventViews';
+import { bottomInset, peakImage, px, screenWidth, statusText } from '../eventLayout';
+import { PrizeStrip } from '../eventPrizes';
+import { CrystalScore, RankHeaderLine, RankLine, TipsButton } from '../eventRanks';
 import { auditionStagePrizes, finalStagePrizes, promoteStagePrizes, type ZXGiftModel } from '../prizeTables';
 import { currentStage, roomRankOf, type RoomRankReply } from './battleModels';
 import { MissionLine } from './BattlePeakDirect';

@@ -11,7 +11,8 @@ import {
   type AnniversaryServices,
 } from '../anniversaryServices';
 import { textForm } from '../eventReaders';
-import { bottomInset, peakImage, px, screenHeight, screenWidth, Tap } from '../eventViews';
+import { Tap } from '../eventFrame';
+import { bottomInset, peakImage, px, screenHeight, screenWidth } from '../eventLayout';
 import { rowsOf, ZXBuffListModel } from './battleModels';
 import styles from '../anniversary.module.css';
 

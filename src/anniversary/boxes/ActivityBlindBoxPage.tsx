@@ -3,7 +3,8 @@ import { ll } from '../../base/pixels';
 import { useAlive } from '../../me/wallet/walletHooks';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { eventRequest, goSendGifts, toastOf, type AnniversaryServices } from '../anniversaryServices';
-import { blindImage, cpImage, px, richImage, screenWidth, statusText, TitledBox } from '../eventViews';
+import { blindImage, cpImage, px, richImage, screenWidth, statusText } from '../eventLayout';
+import { TitledBox } from '../eventPrizes';
 import { blindBoxRewardPrizes } from '../prizeTables';
 import {
   blindDrawNums,

@@ -7,7 +7,7 @@ import { useAlive } from '../../me/wallet/walletHooks';
 import { QZImage } from '../../widgets/image/QZImage';
 import { eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
 import { decodeOrNothing } from '../eventReaders';
-import { blindImage, px, richImage } from '../eventViews';
+import { blindImage, px, richImage } from '../eventLayout';
 import { eventBarrier } from '../cp/inviteDialogs';
 import type { ZXGiftItemModel } from '../prizeTables';
 import { levelState } from './boxModels';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import { cpImage, px, screenWidth, SexBadge } from '../eventViews';
+import { cpImage, px, screenWidth } from '../eventLayout';
+import { SexBadge } from '../eventRanks';
 import { CPUserInfo } from './cpModels';
 import styles from '../anniversary.module.css';
 

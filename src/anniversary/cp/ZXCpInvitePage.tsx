@@ -11,16 +11,10 @@ import {
   type AnniversaryServices,
 } from '../anniversaryServices';
 import { entryOf, valueToString } from '../eventReaders';
-import {
-  cpImage,
-  EventSubPage,
-  panelTop,
-  px,
-  screenHeight,
-  screenWidth,
-  TitledBox,
-  TwoTabPages,
-} from '../eventViews';
+import { EventSubPage } from '../eventFrame';
+import { cpImage, panelTop, px, screenHeight, screenWidth } from '../eventLayout';
+import { TitledBox } from '../eventPrizes';
+import { TwoTabPages } from '../eventTabs';
 import { EventConfirmDialog, eventBarrier, inviteQuestion } from './inviteDialogs';
 import { cutMessage, messageCounter } from './messageLimit';
 import { ZXReceiveInviteView } from './ZXReceiveInviteView';

@@ -12,16 +12,10 @@ import {
   type AnniversaryServices,
 } from '../anniversaryServices';
 import { ZXEventBusManager } from '../eventBus';
-import {
-  bottomInset,
-  cpImage,
-  EventFrame,
-  EventSubPage,
-  px,
-  screenWidth,
-  SexBadge,
-  TitledBox,
-} from '../eventViews';
+import { EventFrame, EventSubPage } from '../eventFrame';
+import { bottomInset, cpImage, px, screenWidth } from '../eventLayout';
+import { TitledBox } from '../eventPrizes';
+import { SexBadge } from '../eventRanks';
 import { BoundCoupleHeader } from './coupleHeader';
 import { cpInfoPath, cpOptPath, cpStatus, hasNoCp, type ZXCpIndexModel } from './cpModels';
 import { EventConfirmDialog, eventBarrier, unbindQuestion } from './inviteDialogs';

@@ -14,7 +14,10 @@ import {
 } from '../anniversaryServices';
 import { ZXEventBusManager } from '../eventBus';
 import { decodeOrNothing, requiredList } from '../eventReaders';
-import { cpImage, EventSubPage, px, screenWidth, SexBadge, TitledBox } from '../eventViews';
+import { EventSubPage } from '../eventFrame';
+import { cpImage, px, screenWidth } from '../eventLayout';
+import { TitledBox } from '../eventPrizes';
+import { SexBadge } from '../eventRanks';
 import { BoundCoupleHeader } from './coupleHeader';
 import { cpInfoPath, hasNoCp, ZXCpIndexModel, ZXCpWitnessModel, type CPUserInfo } from './cpModels';
 import styles from '../anniversary.module.css';

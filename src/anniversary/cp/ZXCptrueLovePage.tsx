@@ -14,19 +14,10 @@ import {
 } from '../anniversaryServices';
 import { ZXEventBusManager } from '../eventBus';
 import { decodeOrNothing } from '../eventReaders';
-import {
-  bottomInset,
-  cpImage,
-  CrystalScore,
-  PrizeStrip,
-  px,
-  RankHeaderLine,
-  RankLine,
-  richImage,
-  screenWidth,
-  Tap,
-  TipsButton,
-} from '../eventViews';
+import { Tap } from '../eventFrame';
+import { bottomInset, cpImage, px, richImage, screenWidth } from '../eventLayout';
+import { PrizeStrip } from '../eventPrizes';
+import { CrystalScore, RankHeaderLine, RankLine, TipsButton } from '../eventRanks';
 import { cpTabPrizes } from '../prizeTables';
 import { CoupleRow, ZXCpAvatarView } from './ZXCpAvatarView';
 import { ZXCpIndexModel, type RankList } from './cpModels';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { cpImage, px } from '../eventViews';
+import { cpImage, px } from '../eventLayout';
 import { CoupleRow, ZXCpAvatarView } from './ZXCpAvatarView';
 import { cpStatus, type ZXCpIndexModel } from './cpModels';
 import styles from '../anniversary.module.css';

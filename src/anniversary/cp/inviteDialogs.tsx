@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
-import { screenWidth } from '../eventViews';
+import { screenWidth } from '../eventLayout';
 import styles from '../anniversary.module.css';
 
 /** Black at 60 %, the barrier of the event's centred dialogs. */

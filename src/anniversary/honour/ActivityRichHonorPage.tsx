@@ -3,18 +3,9 @@ import { ll } from '../../base/pixels';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { openRewardPage, type AnniversaryServices } from '../anniversaryServices';
 import { useBoxConfig } from '../boxes/boxViews';
-import {
-  bottomInset,
-  CrystalScore,
-  peakImage,
-  PrizeStrip,
-  px,
-  RankHeaderLine,
-  RankLine,
-  richImage,
-  screenWidth,
-  TipsButton,
-} from '../eventViews';
+import { bottomInset, peakImage, px, richImage, screenWidth } from '../eventLayout';
+import { PrizeStrip } from '../eventPrizes';
+import { CrystalScore, RankHeaderLine, RankLine, TipsButton } from '../eventRanks';
 import { richHonorStripPrizes } from '../prizeTables';
 import { honourRankListPath, ZXHonorRankListModel, ZXHonorRankModel } from './honorRankModel';
 import styles from '../anniversary.module.css';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { px, screenWidth, TabPages, TwoTabPages, useTabs } from '../eventViews';
+import { px, screenWidth } from '../eventLayout';
+import { TabPages, TwoTabPages, useTabs } from '../eventTabs';
 import { cpRewardPlaces, gloryRewardPrizes, hostRewardPlaces, roomRewardPlaces } from '../prizeTables';
 import { getRankIcon, PlaceCards, RewardCard, RewardPanel } from './rewardBlocks';
 import styles from '../anniversary.module.css';

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { bottomInset, px, rewardImage, screenWidth, type PrizeLike } from '../eventViews';
+import { bottomInset, px, rewardImage, screenWidth } from '../eventLayout';
+import { type PrizeLike } from '../eventPrizes';
 import styles from '../anniversary.module.css';
 
 /** The side of a prize picture in the reward grids. */
