@@ -43,6 +43,17 @@ export default tseslint.config(
     },
   },
   {
+    // One pager rule: a pager inside another keeps its swipe until its own end, which `Pager` decides.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/pager/**', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'swiper/react', message: 'use Pager and PagerPage of src/widgets/pager/Pager' }] },
+      ],
+    },
+  },
+  {
     // The room core (hub, state, timers, push chain) knows no screen, chat view or sheet of the room.
     files: ['src/room/state/**/*.{ts,tsx}', 'src/room/socket/**/*.{ts,tsx}'],
     rules: {

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Frame, type Locator, type Page } from 'pla
 import type { CallLogEntry } from '../devhost/host/CallLog';
 import { CHOICE_LABELS, CROP_LABELS } from '../devhost/host/hostScreenTexts';
 import { startStandIn as startServers, type RunningStandIn } from '../devhost/standIn';
+import { phoneScreen } from '../bench/phone';
 import { findChromium } from './chromium';
 import { builtFilesSetting } from './runSettings';
 
@@ -72,7 +73,12 @@ export interface ModuleWindow {
 /** Opens the stand-in host (for `uid`, or the fixture user) and waits until the module said "ready". */
 export async function startModule(
   run: TestRun,
-  options: { uid?: string; prepare?: HostOptions['prepare']; route?: string } = {},
+  options: {
+    uid?: string;
+    prepare?: HostOptions['prepare'];
+    route?: string;
+    screen?: HostOptions['screen'];
+  } = {},
 ): Promise<ModuleWindow> {
   const address = new URL(run.standIn.hostUrl);
   if (options.uid !== undefined) address.searchParams.set('uid', options.uid);
@@ -81,6 +87,7 @@ export async function startModule(
   const host = await openHost(run.browser, {
     hostUrl: address.href,
     route: options.route,
+    screen: options.screen,
     prepare: async (page) => {
       page.on('console', (message) => {
         // An error names where it came from: a failed load's text alone does not say which address.
@@ -552,6 +559,11 @@ export interface HostOptions {
   prepare?: (page: Page) => Promise<void>;
   route?: string;
   args?: Record<string, unknown>;
+  /**
+   * 'phone': the page is a phone's screen with touch (390 × 844 at three device pixels) showing the
+   * phone alone, at its top left, so that a touch at a point of the page is that point of the phone.
+   */
+  screen?: 'phone';
 }
 
 /** A module call made by hand from inside a module frame, as the module's framed transport would. */
@@ -583,7 +595,8 @@ export async function openHost(browser: Browser, options: HostOptions): Promise<
   const address = new URL(options.hostUrl);
   if (options.route !== undefined) address.searchParams.set('route', options.route);
   if (options.args !== undefined) address.searchParams.set('args', JSON.stringify(options.args));
-  const page = await browser.newPage();
+  if (options.screen !== undefined) address.searchParams.set('screen', options.screen);
+  const page = await browser.newPage(options.screen === 'phone' ? phoneScreen : undefined);
   await options.prepare?.(page);
   const notFound: string[] = [];
   page.on('response', (response) => {

@@ -16,27 +16,32 @@ export function StandInApp({
   host,
   config,
   notice,
+  phoneOnly = false,
 }: {
   host: StandInHost;
   config: StandInConfig;
   notice?: string;
+  /** The page is the phone's screen alone, at its top left: for walks on a phone-sized screen. */
+  phoneOnly?: boolean;
 }) {
   const { containers } = useStandIn(host);
   return (
-    <main className={styles.page}>
+    <main className={phoneOnly ? styles.phoneOnly : styles.page}>
       <NativeViewLayer views={host.nativeViews} containers={containers}>
         <PhoneFrame host={host} />
       </NativeViewLayer>
-      <div className={styles.side}>
-        {notice && <p className={styles.notice}>{notice}</p>}
-        <HostNoticesPanel panels={host.panels} />
-        <RoomLauncherPanel host={host} serviceUrl={config.serviceUrl} />
-        <ControlPanel host={host} config={config} />
-        <HomeTabPanel host={host} />
-        <RoomSocketPanel socket={host.roomSocket} />
-        <PushFixturePanel socket={host.roomSocket} serviceUrl={config.serviceUrl} />
-        <CallLogPanel host={host} />
-      </div>
+      {!phoneOnly && (
+        <div className={styles.side}>
+          {notice && <p className={styles.notice}>{notice}</p>}
+          <HostNoticesPanel panels={host.panels} />
+          <RoomLauncherPanel host={host} serviceUrl={config.serviceUrl} />
+          <ControlPanel host={host} config={config} />
+          <HomeTabPanel host={host} />
+          <RoomSocketPanel socket={host.roomSocket} />
+          <PushFixturePanel socket={host.roomSocket} serviceUrl={config.serviceUrl} />
+          <CallLogPanel host={host} />
+        </div>
+      )}
     </main>
   );
 }

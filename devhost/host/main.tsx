@@ -18,7 +18,14 @@ if (rootElement) {
     }
     const host = new StandInHost({ window, config, ...(initialRoute ? { initialRoute } : {}) });
     installTestApi(window, host);
-    root.render(<StandInApp host={host} config={config} {...(notice ? { notice } : {})} />);
+    root.render(
+      <StandInApp
+        host={host}
+        config={config}
+        phoneOnly={new URLSearchParams(location.search).get('screen') === 'phone'}
+        {...(notice ? { notice } : {})}
+      />,
+    );
   } catch (error) {
     root.render(
       <p>The stand-in host cannot start: {error instanceof Error ? error.message : String(error)}</p>,

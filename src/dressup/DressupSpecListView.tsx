@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Pager, PagerPage } from '../widgets/pager/Pager';
 import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
 import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { channelManager } from '../bridge/AppChannelController';
@@ -129,7 +128,7 @@ function ShopBanner({ slides }: { slides: readonly Slide_list[] }): ReactNode {
   }, [autoPlay]);
   return (
     <div className={styles.banner}>
-      <Swiper
+      <Pager
         modules={[Autoplay]}
         autoplay={{ delay: 3000, disableOnInteraction: false, stopOnLastSlide: true }}
         onSwiper={(instance) => {
@@ -139,7 +138,7 @@ function ShopBanner({ slides }: { slides: readonly Slide_list[] }): ReactNode {
         className={styles.bannerSwiper}
       >
         {slides.map((slide, index) => (
-          <SwiperSlide key={index}>
+          <PagerPage key={index}>
             <button
               type="button"
               className={styles.slide}
@@ -154,9 +153,9 @@ function ShopBanner({ slides }: { slides: readonly Slide_list[] }): ReactNode {
                 errorWidget={null}
               />
             </button>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       {slides.length > 1 && (
         <span className={styles.bannerDots}>
           {slides.map((_slide, index) => (

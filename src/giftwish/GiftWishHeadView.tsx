@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../widgets/pager/Pager';
 import { ll } from '../base/pixels';
 import { llToIntNotNull, llToString, llToStringNotNull } from '../base/Utils';
 import { Rebuild } from '../platform/services';
@@ -32,7 +31,7 @@ export function GiftWishHeadView({ wish }: { wish: GiftWishMixin }): ReactNode {
             onClick={() => wish.openGiftWish()}
           >
             <span className={styles.headIcon} style={{ width: ll(20), height: ll(20) }}>
-              <Swiper
+              <Pager
                 modules={[Autoplay]}
                 loop={wishes.length > 1}
                 allowTouchMove={false}
@@ -43,16 +42,16 @@ export function GiftWishHeadView({ wish }: { wish: GiftWishMixin }): ReactNode {
                 onSlideChange={(pager) => wish.setWishHeadCurrentIndex(pager.realIndex)}
               >
                 {wishes.map((info, index) => (
-                  <SwiperSlide key={index}>
+                  <PagerPage key={index}>
                     <QZImage
                       net={llToStringNotNull(info.icon)}
                       width={ll(20)}
                       height={ll(20)}
                       shape="circle"
                     />
-                  </SwiperSlide>
+                  </PagerPage>
                 ))}
-              </Swiper>
+              </Pager>
             </span>
             <span className={styles.headLabel}>
               <span className={styles.headText}>礼物心愿</span>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../widgets/pager/Pager';
 import { ll } from '../base/pixels';
 import { llToIntNotNull, llToStringNotNull, utilsTool } from '../base/Utils';
 import type { GiftInfoModel } from '../gift/model/GiftInfoModel';
@@ -236,15 +235,15 @@ export function GWGiftInfoView({ wish }: { wish: GiftWishMixin }): ReactNode {
           </button>
         ))}
       </div>
-      <Swiper allowTouchMove={false} onSwiper={setPager} className={styles.tabPages}>
+      <Pager allowTouchMove={false} onSwiper={setPager} className={styles.tabPages}>
         {titles.map((title, index) => (
-          <SwiperSlide key={title}>
+          <PagerPage key={title}>
             <Rebuild controller={wish} id={pickerTabIds[index]}>
               {() => <GWGiftInfoList wish={wish} tab={index as 0 | 1 | 2} />}
             </Rebuild>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
     </div>
   );
 }
@@ -258,9 +257,9 @@ export function GWGiftInfoList({ wish, tab }: { wish: GiftWishMixin; tab: 0 | 1 
   const pages = Math.ceil(gifts.length / wishGiftsPerPage);
   return (
     <div className={styles.tabPage} data-testid={`wish-tab-${tab}`}>
-      <Swiper nested resistanceRatio={0} onSlideChange={(pager) => setPage(pager.activeIndex)}>
+      <Pager resistanceRatio={0} onSlideChange={(pager) => setPage(pager.activeIndex)}>
         {Array.from({ length: pages }, (_, pageIndex) => (
-          <SwiperSlide key={pageIndex}>
+          <PagerPage key={pageIndex}>
             <div className={styles.grid} data-testid="wish-gift-page">
               {gifts
                 .slice(pageIndex * wishGiftsPerPage, (pageIndex + 1) * wishGiftsPerPage)
@@ -273,9 +272,9 @@ export function GWGiftInfoList({ wish, tab }: { wish: GiftWishMixin; tab: 0 | 1 
                   />
                 ))}
             </div>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       <span className={styles.indicator}>
         <RectIndicator currentIndex={page} itemCount={pages} selectedColor="#FDF15D" />
       </span>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../widgets/pager/Pager';
 import { ll } from '../base/pixels';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
 import { useObservable, useStateChanges } from '../platform/services';
@@ -129,7 +128,7 @@ export function PrizeCell({
 
 function PrizeCarousel({ gifts }: { gifts: readonly Gift[] }): ReactNode {
   return (
-    <Swiper
+    <Pager
       className={styles.carousel}
       modules={[Autoplay]}
       loop={gifts.length > 1}
@@ -137,7 +136,7 @@ function PrizeCarousel({ gifts }: { gifts: readonly Gift[] }): ReactNode {
       autoplay={{ delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: false }}
     >
       {gifts.map((gift, index) => (
-        <SwiperSlide key={index}>
+        <PagerPage key={index}>
           {text(gift.icon_big_path) === '' ? null : (
             <QZImage
               className={styles.carouselPicture}
@@ -146,9 +145,9 @@ function PrizeCarousel({ gifts }: { gifts: readonly Gift[] }): ReactNode {
               errorWidget={null}
             />
           )}
-        </SwiperSlide>
+        </PagerPage>
       ))}
-    </Swiper>
+    </Pager>
   );
 }
 

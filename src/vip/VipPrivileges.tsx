@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, cssUrl } from '../widgets/mediaAddress';
 import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../widgets/pager/Pager';
 import { llToStringNotNull } from '../base/Utils';
 import { utilsTool } from '../base/Utils';
 import { channelManager } from '../bridge/AppChannelController';
@@ -351,8 +350,7 @@ export function RotationChart({
   const width = utilsTool().llWidth;
   return (
     <div className={styles.carousel} style={{ height: ((width - 48) * 426) / 981 }} data-testid="vip-cards">
-      <Swiper
-        nested
+      <Pager
         className={styles.cards}
         slidesPerView={1 / 0.86}
         centeredSlides
@@ -368,11 +366,11 @@ export function RotationChart({
         }}
       >
         {levels.map((level, index) => (
-          <SwiperSlide key={index} className={styles.slide}>
+          <PagerPage key={index} className={styles.slide}>
             <VipCard level={level} chosen={index === selected} resolveAnimation={resolver} toast={toast} />
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
     </div>
   );
 }

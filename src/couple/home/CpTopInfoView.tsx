@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { Rebuild } from '../../platform/services';
@@ -29,23 +28,23 @@ function TreePager({ controller }: { controller: CpController }): ReactNode {
   const net = controller.net;
   const trees = net.cpTreeModel === null ? [-1] : listOf(net.cpTreeModel.treeList).map((_, index) => index);
   return (
-    <Swiper
+    <Pager
       className={styles.pager}
       resistanceRatio={0}
       onSwiper={(instance) => net.attachPager({ slideTo: (index) => instance.slideTo(index, 250) })}
       onSlideChange={(instance) => net.pagerChanged(instance.activeIndex)}
     >
       {trees.map((index) => (
-        <SwiperSlide key={index}>
+        <PagerPage key={index}>
           <CpTreeView
             net={net}
             services={controller.services}
             index={index}
             bottomInset={sceneHeight - topHeight}
           />
-        </SwiperSlide>
+        </PagerPage>
       ))}
-    </Swiper>
+    </Pager>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { bus } from '../../base/EventBus';
 import { updateLimitTimesKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
@@ -85,7 +84,7 @@ function WinsCarousel({ log }: { log: readonly Log[] }): ReactNode {
   if (log.length === 0) return null;
   const width = utilsTool().llWidth - ll(120);
   return (
-    <Swiper
+    <Pager
       modules={[Autoplay]}
       direction="vertical"
       loop={log.length > 1}
@@ -96,16 +95,16 @@ function WinsCarousel({ log }: { log: readonly Log[] }): ReactNode {
       style={{ height: px(35), width: `${width}px` }}
     >
       {log.map((win, index) => (
-        <SwiperSlide key={index} className={styles.winLine}>
+        <PagerPage key={index} className={styles.winLine}>
           <span style={{ width: px(10) }} />
           <QZImage net={shown(win.avatar)} width={ll(22)} height={ll(22)} shape="circle" errorWidget={null} />
           <span style={{ width: px(2) }} />
           <span className={styles.winText} style={{ maxWidth: `${width - ll(45)}px` }}>
             {winLine(win)}
           </span>
-        </SwiperSlide>
+        </PagerPage>
       ))}
-    </Swiper>
+    </Pager>
   );
 }
 

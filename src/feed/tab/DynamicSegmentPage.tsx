@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { bus } from '../../base/EventBus';
 import { homeChatRoomShowScrollToTopKey, homeScrollToTopKey, jumpToToptipKey } from '../../base/eventKeys';
@@ -167,7 +167,7 @@ export function DynamicSegmentPage(): ReactNode {
             reportSame
           />
           <div className={styles.body} style={{ height: bodyHeight }}>
-            <Swiper
+            <Pager
               key={revision}
               initialSlide={selected}
               onSwiper={(swiper) => {
@@ -180,17 +180,17 @@ export function DynamicSegmentPage(): ReactNode {
                 const waterfall = textOf(category.id) === waterfallCategory;
                 const shown = index === selected || (waterfall && visited.has(index));
                 return (
-                  <SwiperSlide key={index} style={{ height: '100%' }}>
+                  <PagerPage key={index} style={{ height: '100%' }}>
                     {shown &&
                       (waterfall ? (
                         <DynamicWaterfallPage category={category} />
                       ) : (
                         <DynamicListPage category={category} />
                       ))}
-                  </SwiperSlide>
+                  </PagerPage>
                 );
               })}
-            </Swiper>
+            </Pager>
           </div>
         </div>
       )}

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { webAddressText } from '../../platform/webAddress';
 import { channelManager } from '../../bridge/AppChannelController';
@@ -32,7 +31,7 @@ export function FeedBanner({
   const running = autoplay && banners.length >= 2;
   return (
     <div className={styles.banner}>
-      <Swiper
+      <Pager
         // Made anew at every redraw of the tab, so it starts again from its first slide.
         key={`${revision}:${String(running)}`}
         modules={[Autoplay]}
@@ -42,7 +41,7 @@ export function FeedBanner({
         style={{ height: ll(90) }}
       >
         {banners.map((banner, index) => (
-          <SwiperSlide key={index}>
+          <PagerPage key={index}>
             <button
               type="button"
               className={styles.slide}
@@ -57,9 +56,9 @@ export function FeedBanner({
                 borderRadius={ll(12)}
               />
             </button>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       <div className={styles.indicator}>
         <RectIndicator
           currentIndex={current}

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { logError } from '../../platform/trace';
@@ -47,17 +46,17 @@ export function DynamicImagesDetailPage({ id, index }: { id: string; index: numb
   return (
     <div className={styles.pager}>
       {post && (
-        <Swiper
+        <Pager
           initialSlide={current}
           onSlideChange={(swiper) => setCurrent(swiper.activeIndex)}
           style={{ height: '100%' }}
         >
           {images.map((image, page) => (
-            <SwiperSlide key={page} style={{ display: 'flex', alignItems: 'center' }}>
+            <PagerPage key={page} style={{ display: 'flex', alignItems: 'center' }}>
               <QZImage net={textOf(image.path)} width={utils.llWidth} fit="fitWidth" />
-            </SwiperSlide>
+            </PagerPage>
           ))}
-        </Swiper>
+        </Pager>
       )}
       <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', pointerEvents: 'none', zIndex: 1 }}>
         <QZImage asset="assets/dynamic/top_zz_icon.png" width={utils.llWidth} height={ll(103)} fit="fill" />

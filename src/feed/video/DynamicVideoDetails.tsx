@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Virtual } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { bus } from '../../base/EventBus';
 import { videoDetailOnPageHideKey } from '../../base/eventKeys';
 import { utilsTool } from '../../base/Utils';
@@ -54,7 +53,7 @@ export function DynamicVideoDetails({
       style={{ top: utils.llTopSafeHeight, bottom: utils.llBottomSafePad }}
       data-testid="video-pager"
     >
-      <Swiper
+      <Pager
         direction="vertical"
         modules={[Virtual]}
         virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
@@ -63,11 +62,11 @@ export function DynamicVideoDetails({
       >
         {state.posts.map((post, index) => (
           // Keyed by post id: a reloaded list keeps the players of the posts it still holds.
-          <SwiperSlide key={`post:${textOf(post.id)}:${index}`} virtualIndex={index}>
-            {Math.abs(index - active) <= 1 && <DynamicVideoItem post={post} />}
-          </SwiperSlide>
+          <PagerPage key={`post:${textOf(post.id)}:${index}`} virtualIndex={index}>
+            {Math.abs(index - active) <= 1 && <DynamicVideoItem post={post} shown={index === active} />}
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       {state.noMore && active >= state.posts.length - 1 && <div className={styles.footer}>没有更多了</div>}
       {state.failed && <div className={styles.footer}>加载失败,请重试!</div>}
     </div>

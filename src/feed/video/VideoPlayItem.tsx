@@ -8,8 +8,12 @@ import styles from './video.module.css';
 
 const leastValue = 0.00001;
 
-/** A post's video filling the screen: it loops, a tap pauses or plays, the slider seeks. */
-export function VideoPlayItem({ path }: { path: string }): ReactNode {
+/**
+ * A post's video filling the screen: it loops, a tap pauses or plays, the slider seeks. Only the
+ * pager's shown video plays, from its beginning each time it comes into view; its neighbours, built
+ * ahead, stay paused and silent, since a phone would run a decoder and a sound for each.
+ */
+export function VideoPlayItem({ path, shown }: { path: string; shown: boolean }): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
@@ -21,6 +25,17 @@ export function VideoPlayItem({ path }: { path: string }): ReactNode {
     bus().llOn(videoDetailOnPageHideKey, pause);
     return () => bus().llOff(videoDetailOnPageHideKey, pause);
   }, []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    if (!shown) {
+      element.pause();
+      return;
+    }
+    element.currentTime = 0;
+    void element.play().catch(() => setPlaying(false));
+  }, [shown]);
 
   const toggle = (): void => {
     const element = video.current;
@@ -37,9 +52,8 @@ export function VideoPlayItem({ path }: { path: string }): ReactNode {
           className={styles.video}
           src={source}
           loop
-          autoPlay
           playsInline
-          muted={false}
+          muted={!shown}
           onLoadedData={() => setReady(true)}
           onError={() => setReady(true)}
           onPlay={() => setPlaying(true)}

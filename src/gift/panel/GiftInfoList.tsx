@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import { giftsPerPage } from '../GiftController';
@@ -165,8 +164,7 @@ export function GiftInfoList({
   if (gifts.length === 0) return <div className={styles.grid} data-testid="gift-grid-empty" />;
   return (
     <div className={styles.grid} data-testid={`gift-grid-${kind}`}>
-      <Swiper
-        nested
+      <Pager
         className={styles.gridPager}
         resistanceRatio={0}
         onSwiper={(instance) => {
@@ -175,7 +173,7 @@ export function GiftInfoList({
         onSlideChange={(instance) => setPage(instance.activeIndex)}
       >
         {Array.from({ length: pages }, (_, index) => (
-          <SwiperSlide key={index}>
+          <PagerPage key={index}>
             <div className={styles.cells} style={gridStyle}>
               {gifts.slice(index * giftsPerPage, (index + 1) * giftsPerPage).map((gift, place) => (
                 <GiftCell
@@ -188,9 +186,9 @@ export function GiftInfoList({
                 />
               ))}
             </div>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       {pages > 1 && (
         <span className={styles.indicator}>
           {Array.from({ length: pages }, (_, index) => (

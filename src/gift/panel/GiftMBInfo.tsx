@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ToastCenter } from '../../base/ToastCenter';
 import { ll } from '../../base/pixels';
 import { useRebuild } from '../../platform/services';
@@ -203,7 +202,7 @@ export function GiftMBInfo({ panel, onDressUp }: { panel: RoomGiftPanel; onDress
           <QZImage asset={dressUpButtonAsset} width={ll(46)} height={ll(20)} fit="contain" />
         </button>
       </div>
-      <Swiper
+      <Pager
         key={hasExclusive ? 'with-exclusive' : 'without-exclusive'}
         className={styles.tabPager}
         initialSlide={getCurrentPageIndex(currentTab, hasExclusive)}
@@ -212,11 +211,11 @@ export function GiftMBInfo({ panel, onDressUp }: { panel: RoomGiftPanel; onDress
         onSlideChange={(instance) => area.pageChangeMethod(instance.activeIndex, false)}
       >
         {pages.map((page) => (
-          <SwiperSlide key={page.kind}>
+          <PagerPage key={page.kind}>
             <GiftPageView panel={panel} page={page} />
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
     </div>
   );
 }

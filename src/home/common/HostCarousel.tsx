@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import styles from './HostCarousel.module.css';
 
@@ -43,7 +42,7 @@ export function HostCarousel<T>({
   const count = Math.max(1, entries.length);
   return (
     <div className={styles.frame} style={{ height: `${ll(height)}px` }}>
-      <Swiper
+      <Pager
         key={`${entries.length}-${String(autoplay)}`}
         modules={[Autoplay]}
         loop={loops}
@@ -55,13 +54,13 @@ export function HostCarousel<T>({
         className={styles.swiper}
       >
         {slides.map((entry, slide) => (
-          <SwiperSlide key={slide} className={styles.slide} style={{ width: `${ll(cardWidth)}px` }}>
+          <PagerPage key={slide} className={styles.slide} style={{ width: `${ll(cardWidth)}px` }}>
             <button type="button" className={styles.card} onClick={() => onOpen(slide % count)}>
               {renderCard(entry, slide % count)}
             </button>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import styles from './TabPager.module.css';
 
 export interface TabPagerProps {
@@ -35,7 +34,7 @@ export function TabPager({
     if (current && !current.destroyed && current.activeIndex !== index) current.slideTo(index);
   }, [index]);
   return (
-    <Swiper
+    <Pager
       className={styles.pager}
       initialSlide={index}
       allowTouchMove={swipeable}
@@ -48,10 +47,10 @@ export function TabPager({
       onSlideChangeTransitionEnd={(instance) => onSettled(instance.activeIndex)}
     >
       {Array.from({ length: count }, (_, page) => (
-        <SwiperSlide key={page} className={styles.page}>
+        <PagerPage key={page} className={styles.page}>
           {built.has(page) ? renderPage(page) : null}
-        </SwiperSlide>
+        </PagerPage>
       ))}
-    </Swiper>
+    </Pager>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
@@ -128,7 +127,7 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
   const plays = banners.length >= 2 && active;
   return (
     <div className={styles.banners}>
-      <Swiper
+      <Pager
         key={`${banners.length}-${String(plays)}`}
         modules={[Autoplay]}
         loop={banners.length >= 2}
@@ -137,7 +136,7 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
         className={styles.bannerSwiper}
       >
         {banners.map((banner: HomeBanner, index) => (
-          <SwiperSlide key={index}>
+          <PagerPage key={index}>
             <Exposed
               tracker={tracker}
               id={`banner-${index}`}
@@ -153,9 +152,9 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
                 />
               </button>
             </Exposed>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       {banners.length >= 2 && (
         <div className={styles.indicator}>
           <RectIndicator currentIndex={current} itemCount={banners.length} />

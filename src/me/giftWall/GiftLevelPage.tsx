@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
 import { ll } from '../../base/pixels';
 import { llToInt, llToString, llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -209,7 +208,7 @@ export function GiftLevelPage({
       />
       <LevelAvatarStrip model={model} />
       <div className={styles.levelBanner}>
-        <Swiper
+        <Pager
           slidesPerView={1 / 0.86}
           centeredSlides
           loop={false}
@@ -219,16 +218,16 @@ export function GiftLevelPage({
           onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
         >
           {Array.from({ length: cards }, (_unused, index) => (
-            <SwiperSlide key={index}>
+            <PagerPage key={index}>
               <LevelCard
                 index={index}
                 giftType={giftType}
                 level={index > 0 ? levels[index - 1] : undefined}
                 replied={model !== undefined}
               />
-            </SwiperSlide>
+            </PagerPage>
           ))}
-        </Swiper>
+        </Pager>
         <div className={styles.levelBand}>
           <QZImage
             asset={`assets/me/giftwall/level_title_img_${giftType}.png`}

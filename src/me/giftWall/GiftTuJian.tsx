@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
@@ -184,9 +183,9 @@ export function TuJianDetailsPage({
         {plain(series.num)}次，可点亮该成就。
       </p>
       <div className={styles.banner}>
-        <Swiper slidesPerView={1 / 0.75} centeredSlides loop={false} className={styles.bannerSwiper}>
+        <Pager slidesPerView={1 / 0.75} centeredSlides loop={false} className={styles.bannerSwiper}>
           {(series.gift_lists ?? []).map((gift, index) => (
-            <SwiperSlide key={index}>
+            <PagerPage key={index}>
               <div className={styles.bannerCard}>
                 <QZImage
                   net={llToStringNotNull(gift.icon_path)}
@@ -197,9 +196,9 @@ export function TuJianDetailsPage({
                 <span>{llToStringNotNull(gift.name)}</span>
                 <span>{priceText(gift.price)}</span>
               </div>
-            </SwiperSlide>
+            </PagerPage>
           ))}
-        </Swiper>
+        </Pager>
       </div>
       <p className={styles.rule}>已有{plain(series.complete_num)}人点亮</p>
       <button

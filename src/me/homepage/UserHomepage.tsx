@@ -1,7 +1,6 @@
 import { isMale, sexBadgeAsset } from '../../base/userSex';
 import { useRef, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
@@ -75,13 +74,13 @@ function HeaderPhotos({
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.photos} style={{ height: `${height + utilsTool().llTopSafeHeight}px` }}>
-      <Swiper
+      <Pager
         allowTouchMove={false}
         onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
         className={styles.photoSwiper}
       >
         {photos.map((path, slide) => (
-          <SwiperSlide key={slide}>
+          <PagerPage key={slide}>
             <button
               type="button"
               className={styles.photoButton}
@@ -90,9 +89,9 @@ function HeaderPhotos({
             >
               <QZImage net={path} width={width} height={height} fit="cover" errorWidget={<span />} />
             </button>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       <div className={styles.photoShade} style={{ height: `${height}px` }} />
       {photos.length >= 2 && (
         <div className={styles.photoIndicator}>

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { llGetTimeString } from '../../base/timeTexts';
 import { llToInt, llToStringNotNull } from '../../base/Utils';
@@ -65,7 +64,7 @@ export function MedalDetailPage({
           </button>
         }
       />
-      <Swiper
+      <Pager
         initialSlide={index}
         slidesPerView={1 / 0.55}
         centeredSlides
@@ -74,14 +73,14 @@ export function MedalDetailPage({
         className={styles.detailSwiper}
       >
         {medals.map((item, slide) => (
-          <SwiperSlide key={slide}>
+          <PagerPage key={slide}>
             <span className={styles.detailMedal}>
               <QZImage net={llToStringNotNull(item.path)} width={ll(160)} height={ll(160)} fit="contain" />
               <QZImage asset="assets/me/medal_wall/medal_detail_shadow.png" width={ll(120)} height={ll(20)} />
             </span>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       <b className={styles.detailTitle}>{llToStringNotNull(medal.title)}</b>
       <p className={styles.detailIntro}>{llToStringNotNull(medal.medal_intro)}</p>
       {owned ? (

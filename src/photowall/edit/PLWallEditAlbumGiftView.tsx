@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
@@ -52,9 +51,9 @@ export function AlbumGiftsView({
   const pages = giftPages(giftList);
   return (
     <div className={styles.gifts}>
-      <Swiper onSlideChange={(swiper) => setPage(swiper.activeIndex)}>
+      <Pager onSlideChange={(swiper) => setPage(swiper.activeIndex)}>
         {pages.map((gifts, index) => (
-          <SwiperSlide key={index}>
+          <PagerPage key={index}>
             <div className={styles.giftGrid}>
               {gifts.map((gift, cell) => (
                 <GiftCell
@@ -64,9 +63,9 @@ export function AlbumGiftsView({
                 />
               ))}
             </div>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       <div className={styles.indicator} aria-label={`第${page + 1}页，共${pages.length}页`}>
         {pages.map((_, index) => (
           <span key={index} className={index === page ? styles.markOn : styles.mark} />

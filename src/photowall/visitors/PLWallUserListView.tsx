@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
@@ -64,16 +63,16 @@ export function PLWallUserAlbumCell1({
   if (!several) return group[0] === undefined ? null : albumPage(group[0]);
   return (
     <div className={styles.group}>
-      <Swiper
+      <Pager
         modules={[Autoplay]}
         loop
         autoplay={{ delay: groupTurnMs, disableOnInteraction: false }}
         onSlideChange={(swiper) => setPage(swiper.realIndex)}
       >
         {group.map((album, index) => (
-          <SwiperSlide key={`${shownText(album.albumId)}-${index}`}>{albumPage(album)}</SwiperSlide>
+          <PagerPage key={`${shownText(album.albumId)}-${index}`}>{albumPage(album)}</PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       <span className={styles.marks} aria-label={`${group.length}个相册`}>
         <RectIndicator currentIndex={page} itemCount={group.length} />
       </span>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import 'swiper/css/pagination';
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
 import { ToastCenter } from '../../base/ToastCenter';
@@ -162,14 +161,14 @@ export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNod
         {rankModel !== undefined && (
           <div className={styles.going}>
             {current.length > 0 && (
-              <Swiper
+              <Pager
                 modules={[Autoplay, Pagination]}
                 autoplay={{ delay: 3000 }}
                 pagination
                 loop={current.length > 1}
               >
                 {current.map((info, index) => (
-                  <SwiperSlide key={index}>
+                  <PagerPage key={index}>
                     <div className={styles.slide}>
                       <RoomLine info={info} running />
                       <RoomPkProgress
@@ -180,9 +179,9 @@ export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNod
                         isFromRankPking
                       />
                     </div>
-                  </SwiperSlide>
+                  </PagerPage>
                 ))}
-              </Swiper>
+              </Pager>
             )}
           </div>
         )}

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../../widgets/pager/Pager';
 import { parseIntegerStrict } from '../../../base/numbers';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
@@ -111,8 +110,7 @@ export function GraffitiGiftInfoListWidget({
   };
   return (
     <div className={styles.strip} data-testid="graffiti-strip">
-      <Swiper
-        nested
+      <Pager
         resistanceRatio={0}
         onSwiper={(instance) => {
           swiper.current = instance;
@@ -120,7 +118,7 @@ export function GraffitiGiftInfoListWidget({
         onSlideChange={(instance) => setPage(instance.activeIndex)}
       >
         {Array.from({ length: pages }, (_, pageIndex) => (
-          <SwiperSlide key={pageIndex}>
+          <PagerPage key={pageIndex}>
             <div className={styles.tiles} style={{ paddingTop: ll(16), rowGap: ll(4) }}>
               {list
                 .slice(pageIndex * giftsPerStripPage, (pageIndex + 1) * giftsPerStripPage)
@@ -154,9 +152,9 @@ export function GraffitiGiftInfoListWidget({
                   );
                 })}
             </div>
-          </SwiperSlide>
+          </PagerPage>
         ))}
-      </Swiper>
+      </Pager>
       <span className={styles.marks}>
         {Array.from({ length: pages }, (_, index) => (
           <span key={index} className={index === page ? styles.markCurrent : styles.mark} />

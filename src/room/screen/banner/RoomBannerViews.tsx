@@ -1,7 +1,6 @@
 import { isValidElement, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Pager, PagerPage } from '../../../widgets/pager/Pager';
 import 'swiper/css/pagination';
 import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
@@ -221,7 +220,7 @@ function EntrySwiper({
 }): ReactNode {
   const several = views.length > 1;
   return (
-    <Swiper
+    <Pager
       key={listKey(views)}
       style={{ width, height }}
       modules={several ? [Autoplay, Pagination] : []}
@@ -236,13 +235,13 @@ function EntrySwiper({
       }
     >
       {views.map((view, index) => (
-        <SwiperSlide key={index}>
+        <PagerPage key={index}>
           <div className={styles.entry} style={{ height: height - bottom }}>
             {entryView(view)}
           </div>
-        </SwiperSlide>
+        </PagerPage>
       ))}
-    </Swiper>
+    </Pager>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Pager, PagerPage } from '../../../widgets/pager/Pager';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import 'swiper/css';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
 import { NobleLevelView } from '../../../widgets/common/NobleLevelView';
@@ -249,7 +248,7 @@ export function RoomRankSheet({ room, kinds, close }: RoomRankSheetProps): React
               </button>
             </div>
             <div className={styles.pages} style={{ height: height - ll(50) - utils.llBottomSafePad }}>
-              <Swiper
+              <Pager
                 onSwiper={(swiper) => {
                   pager.current = swiper;
                 }}
@@ -257,11 +256,11 @@ export function RoomRankSheet({ room, kinds, close }: RoomRankSheetProps): React
                 style={{ height: '100%' }}
               >
                 {model.kinds.map((each) => (
-                  <SwiperSlide key={each} style={{ height: '100%' }}>
+                  <PagerPage key={each} style={{ height: '100%' }}>
                     <BoardPage model={model} kind={each} onTap={openHomepage} />
-                  </SwiperSlide>
+                  </PagerPage>
                 ))}
-              </Swiper>
+              </Pager>
             </div>
           </>
         )}

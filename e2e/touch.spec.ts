@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Frame } from 'playwright-core';
+import { assertUntroubled, standInForFile } from './harness';
+import { startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
+
+const run = standInForFile();
+
+/** Taps the home tab's "动态" and its "推荐" category. */
+async function tapIntoFeed(phone: TouchPhone): Promise<void> {
+  await phone.frame.getByRole('tab', { name: '动态' }).tap();
+  await categories(phone.frame).getByRole('tab', { name: '推荐' }).tap();
+  await categories(phone.frame).getByRole('tab', { name: '推荐', selected: true }).waitFor();
+}
+
+function categories(frame: Frame) {
+  return frame.getByRole('tablist', { name: '动态分类' });
+}
+
+/** What each video of the pager is doing: playing, silent, and how far it is. */
+function videos(frame: Frame) {
+  return frame.evaluate(() =>
+    [...document.querySelectorAll<HTMLVideoElement>('[data-testid=video-pager] video')].map((video) => ({
+      shown: video.closest('.swiper-slide-active') !== null,
+      playing: !video.paused,
+      muted: video.muted,
+      seconds: video.currentTime,
+    })),
+  );
+}
+
+/** Waits until the shown video plays, and checks that it alone plays, with its sound, from its start. */
+async function onlyShownPlays(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => {
+    const all = [...document.querySelectorAll<HTMLVideoElement>('[data-testid=video-pager] video')];
+    return all.some((video) => video.closest('.swiper-slide-active') !== null && !video.paused);
+  });
+  const seen = await videos(frame);
+  assert.deepEqual(
+    seen.map(({ shown, playing, muted }) => ({ shown, playing, muted })),
+    seen.map(({ shown }) => ({ shown, playing: shown, muted: !shown })),
+    'only the shown video plays, and only it is heard',
+  );
+  const [shown] = seen.filter((video) => video.shown);
+  assert.ok(shown && shown.seconds < 2, `the shown video starts from its beginning (at ${shown?.seconds} s)`);
+}
+
+/** The name of the video post in view. */
+function shownVideo(frame: Frame): Promise<string | null> {
+  return frame
+    .locator('[data-testid=video-pager] .swiper-slide-active [role=article]')
+    .getAttribute('aria-label');
+}
+
+describe('the phone in the hand: touch only, the CPU 4× slower', () => {
+  it('swipes the feed a category at a time both ways, and the home tab only from the first category', async () => {
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await tapIntoFeed(phone);
+    const feed = frame.getByTestId('feed-scroll');
+    const homeTab = (name: string) => frame.getByRole('tab', { name, exact: true, selected: true });
+    for (const [towards, category] of [
+      ['left', '图片'],
+      ['right', '推荐'],
+      ['right', '关注'],
+    ] as const) {
+      await swipeAcross(phone, feed, towards, 0.8);
+      await categories(frame).getByRole('tab', { name: category, selected: true }).waitFor();
+      assert.equal(
+        await homeTab('动态').count(),
+        1,
+        `the home tab stays on 动态 after a swipe to ${category}`,
+      );
+    }
+    // At its first category the feed hands the swipe on to the home tab's pager.
+    await swipeAcross(phone, feed, 'right', 0.8);
+    await homeTab('精选').waitFor();
+    assertUntroubled(phone);
+  });
+
+  it('pulls the feed down to load it again', async () => {
+    const phone = await startTouchPhone(run);
+    await tapIntoFeed(phone);
+    // The first page of the feed's list, asked again.
+    const firstPages = () =>
+      phone.host.page.evaluate(
+        () =>
+          (window.standIn?.calls() ?? []).filter(
+            (call) =>
+              call.method.includes('snsNewList') && (call.args as { page?: unknown } | null)?.page === '1',
+          ).length,
+      );
+    const before = await firstPages();
+    const list = phone.frame.getByTestId('feed-scroll').getByTestId('refresh-list');
+    const box = await list.boundingBox();
+    assert.ok(box, 'the list is laid out');
+    const x = box.x + box.width / 2;
+    await swipe(phone, { x, y: box.y + 30 }, { x, y: box.y + 330 }, 600);
+    await phone.host.page.waitForFunction(
+      (count) =>
+        (window.standIn?.calls() ?? []).filter(
+          (call) =>
+            call.method.includes('snsNewList') && (call.args as { page?: unknown } | null)?.page === '1',
+        ).length > count,
+      before,
+    );
+    assertUntroubled(phone);
+  });
+
+  it('plays only the shown video, and moves on by a deliberate drag or a flick, never by a nudge', async () => {
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await tapIntoFeed(phone);
+    await frame.getByRole('button', { name: '播放视频' }).first().tap();
+    const pager = frame.getByTestId('video-pager');
+    await pager.getByRole('article').first().waitFor();
+    await onlyShownPlays(frame);
+    const box = await pager.boundingBox();
+    assert.ok(box, 'the pager is laid out');
+    const x = box.x + box.width / 2;
+    const lower = box.y + box.height * 0.75;
+    const turned = async (before: string | null) =>
+      frame.waitForFunction(
+        (name) =>
+          document
+            .querySelector('[data-testid=video-pager] .swiper-slide-active [role=article]')
+            ?.getAttribute('aria-label') !== name,
+        before,
+      );
+
+    // 300 px drawn over about 370 ms: past a quarter of the pager but short of its half, too slow for a flick.
+    const first = await shownVideo(frame);
+    await swipe(phone, { x, y: lower }, { x, y: lower - 300 }, 370);
+    await turned(first);
+    await onlyShownPlays(frame);
+
+    // A short quick flick.
+    const second = await shownVideo(frame);
+    await swipe(phone, { x, y: lower }, { x, y: lower - 120 }, 120, 4);
+    await turned(second);
+    await onlyShownPlays(frame);
+
+    // A slow nudge of a few finger widths springs back.
+    const third = await shownVideo(frame);
+    await swipe(phone, { x, y: lower }, { x, y: lower - 100 }, 700);
+    await frame.waitForFunction(() => {
+      const swiper = (
+        document.querySelector('[data-testid=video-pager] .swiper') as {
+          swiper?: { animating: boolean };
+        } | null
+      )?.swiper;
+      return swiper?.animating === false;
+    });
+    assert.equal(await shownVideo(frame), third, 'a nudge keeps the video');
+
+    // Back down: the video before starts again from its beginning.
+    await swipe(phone, { x, y: box.y + box.height * 0.25 }, { x, y: box.y + box.height * 0.25 + 300 }, 370);
+    await turned(third);
+    assert.equal(await shownVideo(frame), second);
+    await onlyShownPlays(frame);
+    assertUntroubled(phone);
+  });
+});
