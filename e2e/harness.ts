@@ -320,6 +320,51 @@ export async function startVote(
   await setup.waitFor({ state: 'detached' });
 }
 
+/**
+ * Holds the next bottom sheet the phone opens halfway through its rise, until
+ * `tapWhileRising` lets it go on: a quick finger that touches a row of a sheet still moving.
+ */
+export async function holdNextSheetRising(phone: ModuleWindow): Promise<void> {
+  await phone.frame.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      const sheet = [...document.querySelectorAll('[data-testid="bottom-sheet"]')].find(
+        (candidate) => candidate.getAnimations().length > 0,
+      );
+      const rise = sheet?.getAnimations()[0];
+      if (!sheet || !rise) return;
+      observer.disconnect();
+      sheet.setAttribute('data-held', '');
+      rise.pause();
+      rise.currentTime = 150;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Touches `target` of the sheet held by `holdNextSheetRising` by its lower edge, where it is drawn,
+ * lets the sheet rise on under the finger to its place, and lifts the finger there: off the
+ * target by then, which the browser alone would click neither.
+ */
+export async function tapWhileRising(phone: ModuleWindow, target: Locator): Promise<void> {
+  const sheet = phone.frame.locator('[data-testid="bottom-sheet"][data-held]');
+  await sheet.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target is drawn on the rising sheet');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height - 4 };
+  const { mouse } = phone.host.page;
+  await mouse.move(point.x, point.y);
+  await mouse.down();
+  await sheet.evaluate(async (element) => {
+    const rise = element.getAnimations()[0];
+    rise?.play();
+    await rise?.finished;
+  });
+  const risen = await target.boundingBox();
+  assert.ok(risen && point.y > risen.y + risen.height, 'the finger is off the target when it lifts');
+  await mouse.up();
+}
+
 /** Taps the dimmed page above the sheet or card in view, which closes it. */
 export async function tapAbove(phone: ModuleWindow): Promise<void> {
   await phone.frame.getByTestId('overlay-mask').last().dispatchEvent('click');

@@ -6,6 +6,8 @@ import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import type { Locator } from 'playwright-core';
 import {
   assertUntroubled,
+  closeGiftSheet,
+  holdNextSheetRising,
   openGiftSheet,
   pickMoreMenu,
   savePhonePicture,
@@ -17,6 +19,7 @@ import {
   startVote,
   tapAbove,
   tapIntoRoom,
+  tapWhileRising,
   type ModuleWindow,
 } from './harness';
 
@@ -92,6 +95,13 @@ describe('a room as those who come later find it', () => {
     await takeHostSeat(owner);
     await wishForRoses(owner);
     await owner.frame.getByTestId('gift-wish-head').waitFor();
+    // A quick finger takes the gift it touched while the sheet was still rising.
+    await holdNextSheetRising(owner);
+    const gifts = await openGiftSheet(owner);
+    const car = gifts.locator('[data-gift-id]').filter({ hasText: '冠名跑车' });
+    await tapWhileRising(owner, car);
+    await gifts.locator('[data-gift-id][aria-pressed="true"]').filter({ hasText: '冠名跑车' }).waitFor();
+    await closeGiftSheet(gifts);
     const before = await heatOf(owner).innerText();
     await sendRose(await openGiftSheet(owner), user.nickname);
     // The heat shown changes with the rose.

@@ -6,12 +6,14 @@ import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
+  holdNextSheetRising,
   invitePk,
   pickMoreMenu,
   standInForFile,
   startOnHome,
   tapAbove,
   tapIntoRoom,
+  tapWhileRising,
   type ModuleWindow,
 } from './harness';
 
@@ -109,6 +111,12 @@ describe('a PK between two rooms’ hosts', () => {
     await durations.getByRole('button', { name: '10分钟', pressed: true }).waitFor();
     await durations.getByRole('button', { name: '返回' }).click();
     await durations.waitFor({ state: 'detached' });
+    // A quick finger takes the duration it touched while the list was still rising.
+    await holdNextSheetRising(inviter);
+    await sheet.getByRole('button', { name: /10分钟/ }).click();
+    await tapWhileRising(inviter, durations.getByRole('button', { name: '5分钟' }));
+    await durations.waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: /5分钟/ }).waitFor();
     // The record button opens the PK records.
     await sheet.getByRole('button', { name: 'PK记录' }).click();
     await inviter.frame.getByTestId('pk-record-list').waitFor();

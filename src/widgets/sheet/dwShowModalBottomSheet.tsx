@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
@@ -30,6 +30,16 @@ function useWindowHeight(): number {
   return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
 }
 
+/**
+ * A touch that lands while the sheet is still rising belongs to what it landed on: the sheet moves
+ * on under the finger, and without the capture the release falls on another row, so the browser
+ * clicks neither (a phone's own sheet takes the tap by where the finger went down).
+ */
+function holdTapWhileRising(event: PointerEvent<HTMLDivElement>): void {
+  const rising = event.currentTarget.getAnimations().some((animation) => animation.playState !== 'finished');
+  if (rising && event.target instanceof Element) event.target.setPointerCapture(event.pointerId);
+}
+
 function ModalBottomSheet({
   rule,
   elevation,
@@ -49,6 +59,7 @@ function ModalBottomSheet({
       className={styles.sheet}
       style={{ maxHeight: `${maxHeight}px`, boxShadow: shadow }}
       data-testid="bottom-sheet"
+      onPointerDownCapture={holdTapWhileRising}
     >
       {children}
     </div>
