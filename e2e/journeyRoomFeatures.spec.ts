@@ -123,6 +123,7 @@ describe('room features on two phones', () => {
     await tapIntoRoom(sender, room.room_name);
     await tapIntoRoom(grabber, room.room_name);
     const before = await giftSheetDiamonds(grabber);
+    const senderBefore = await giftSheetDiamonds(sender);
 
     // The form dims the room above it, and a tap there closes it as other sheets close.
     await pickMoreMenu(sender, '发红包');
@@ -134,14 +135,18 @@ describe('room features on two phones', () => {
     await pickMoreMenu(sender, '发红包');
     const form = sheet.getByRole('tabpanel', { name: '手气红包' });
     await form.getByRole('radio', { name: /无门槛/, checked: true }).waitFor();
-    await form.getByLabel('红包金额').fill('100');
-    await form.getByLabel('红包数量').fill('5');
+    // The form shows what the send takes, to the half diamond: 30 and a fee of 5 %.
+    await form.getByLabel('红包金额').fill('30');
+    await form.getByLabel('红包数量').fill('3');
+    await form.getByTestId('red-packet-total').getByText('31.5', { exact: true }).waitFor();
+    await form.getByTestId('red-packet-fee').getByText('红包需额外支付1.5钻石服务费(费率5%)').waitFor();
     await form
       .getByRole('button', { name: /红包倒计时/ })
       .getByText('无')
       .waitFor();
     await form.getByRole('button', { name: '发送红包' }).click();
     await sheet.waitFor({ state: 'detached' });
+    await giftSheetDiamonds(sender, senderBefore - 31.5);
 
     // Both phones show the packet in the banner column, ready to grab, without a tap on "更多".
     for (const phone of [sender, grabber]) {
@@ -154,7 +159,7 @@ describe('room features on two phones', () => {
     const result = grabber.frame.getByRole('dialog', { name: '红包结果' });
     await result.getByText('恭喜抢到').waitFor();
     const share = Number(await result.getByTestId('red-packet-money').textContent());
-    assert.ok(share >= 1 && share <= 100, `a share of the hundred: ${share}`);
+    assert.ok(share >= 1 && share <= 30, `a share of the thirty: ${share}`);
     for (const phone of [sender, grabber]) {
       await phone.frame
         .getByTestId('public-chat-all')

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { ConfirmGuard } from '../../base/ConfirmGuard';
 import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
 import { decimalOf } from '../../base/decimalOf';
+import { realToText } from '../../base/numbers';
 import type { ServerReply } from '../../bridge/serverReply';
 import type { UserBalance } from '../../bridge/UserBalance';
 import { Controller } from '../../platform/services';
@@ -66,6 +67,11 @@ export function diamondsText(value: Decimal): string {
   return value.toFixed(0);
 }
 
+/** An exact cost in diamonds as a real number prints ("31.5", "105.0"). */
+function diamondsOf(value: Decimal): string {
+  return realToText(value.toNumber());
+}
+
 /** The countdown choice's label. */
 export function nameTransform(seconds: number): string {
   if (seconds === 0) return '无';
@@ -76,8 +82,8 @@ export function nameTransform(seconds: number): string {
 
 /**
  * One form of the send sheet, lucky or equal: the entries, the cost with its fee and the send
- * checks. Amounts are exact (decimal.js): the fee is ⌈base × rate⌉, the cost base + base × rate,
- * and the balance and the equal cap are compared with that exact cost.
+ * checks. Amounts are exact (decimal.js): the fee is base × rate, the cost base + base × rate,
+ * both shown as they are, and the balance and the equal cap are compared with that exact cost.
  */
 export class RedPacketSendForm extends Controller {
   readonly reqParams: Record<string, number | string> = {};
@@ -135,16 +141,16 @@ export class RedPacketSendForm extends Controller {
     return this.config.equal_diamond_limit?.diamond_total ?? 0;
   }
 
-  /** The fee line's two numbers: ⌈base × rate⌉ and the rate in per cent, a half going up. */
+  /** The fee line: the exact fee the cost includes, and the rate in per cent, a half going up. */
   get feeLine(): string {
-    const fee = this.baseCost.times(this.feeRate).ceil();
+    const fee = this.baseCost.times(this.feeRate);
     const percent = this.feeRate.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-    return `红包需额外支付${diamondsText(fee)}钻石服务费(费率${diamondsText(percent)}%)`;
+    return `红包需额外支付${diamondsOf(fee)}钻石服务费(费率${diamondsText(percent)}%)`;
   }
 
-  /** The cost shown: the whole diamonds the packet takes, fee included. */
+  /** The cost shown: exactly what the packet takes, fee included, as the balance is tested with. */
   get totalText(): string {
-    return diamondsText(this.totalCost.ceil());
+    return diamondsOf(this.totalCost);
   }
 
   get noticeText(): string {
