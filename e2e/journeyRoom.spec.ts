@@ -327,8 +327,14 @@ describe('a room as two people use it', () => {
     const slidingAway = seatsWhileLeaving(visitor.frame, [guest.nickname]);
     await owner.frame.getByText('踢出10分钟').click();
     for (const shown of await slidingAway) assert.deepEqual(shown, [guest.nickname], 'her seat as it was');
-    await visitor.frame.getByText('你已被踢出房间').waitFor();
+    await visitor.frame.getByRole('alert').getByText('你已被踢出房间').waitFor();
+    // Back on the home tab once the room has gone, she still reads why.
+    await visitor.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
     await visitor.frame.getByText('精选房间').waitFor();
+    assert.ok(
+      await visitor.frame.getByRole('alert').getByText('你已被踢出房间').isVisible(),
+      'the kick-out notice stands over the home tab',
+    );
     await seatOf(owner, '1', guest.nickname).waitFor({ state: 'detached' });
 
     // Tapping the room again, she is refused with the service's reason and goes back home.

@@ -40,7 +40,8 @@ export interface RoomManagerPort {
   updateLoadingViewInvoke(status: LoadingStatus, roomType: RoomType, options: { message?: string }): void;
   popRoom(): void;
   llQuitRoomSucc(): void;
-  quitChatRoom(): void;
+  /** Leaves the room with a toast of why, which stands until the room has gone and after. */
+  quitChatRoomWithNotice(message: string): void;
 }
 
 /** The room state as the push branches read and change it. */

@@ -238,6 +238,10 @@ export class RoomManager {
     this.leaving.quitChatRoom(roomId);
   }
 
+  quitChatRoomWithNotice(message: string): void {
+    this.leaving.quitChatRoomWithNotice(message);
+  }
+
   llQuitRoomSucc(): void {
     this.leaving.llQuitRoomSucc();
   }

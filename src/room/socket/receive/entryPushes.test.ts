@@ -135,7 +135,7 @@ describe('a refused join', () => {
   it.each([
     ['room_password_error', { message: 1 }, 'llQuitRoomSucc'],
     ['room_exceeds_maximum', { message: 2 }, 'popRoom'],
-    ['kick_room', { message: false }, 'quitChatRoom'],
+    ['kick_room', { message: false }, 'quitChatRoomWithNotice:false'],
     ['no_entry', { message: 6 }, 'updateLoadingViewInvoke:6'],
   ])('ends "%s" %j before its step when the message is not a text', (name, body, step) => {
     expect(() => push(name, body)).toThrow(PlatformException);
@@ -154,14 +154,22 @@ describe('a refused join', () => {
 });
 
 describe('leaving pushes', () => {
-  it.each([
-    ['kick_room', kickedText, 'quitChatRoom'],
-    ['room_exceeds_maximum', fullRoomText, 'popRoom'],
-  ])('toasts "%s" (the default text when it has none) before leaving the room', (name, text, step) => {
+  it('toasts "room_exceeds_maximum" (the default text when it has none) before leaving the room', () => {
     toast.mockImplementation(async (message: string) => void engine.log.push(`toast:${message}`));
-    push(name, {});
-    push(name, { message: null });
-    expect(engine.log).toEqual([`toast:${text}`, step, `toast:${text}`, step]);
+    push('room_exceeds_maximum', {});
+    push('room_exceeds_maximum', { message: null });
+    expect(engine.log).toEqual([`toast:${fullRoomText}`, 'popRoom', `toast:${fullRoomText}`, 'popRoom']);
+  });
+
+  it('leaves the room on "kick_room" with its message as the notice, the default text when it has none', () => {
+    push('kick_room', { message: '你已被踢出房间' });
+    push('kick_room', {});
+    push('kick_room', { message: null });
+    expect(engine.log).toEqual([
+      'quitChatRoomWithNotice:你已被踢出房间',
+      `quitChatRoomWithNotice:${kickedText}`,
+      `quitChatRoomWithNotice:${kickedText}`,
+    ]);
   });
 
   it.each([

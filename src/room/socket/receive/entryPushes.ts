@@ -105,8 +105,7 @@ export const entryPushBranches: PushBranches = {
   quit_room_succeed: ({ engine }) => engine.roomManager.llQuitRoomSucc(),
 
   kick_room: ({ body, engine }) => {
-    void ToastCenter.llShowToast(textOr(body, 'message', kickedText));
-    engine.roomManager.quitChatRoom();
+    engine.roomManager.quitChatRoomWithNotice(textOr(body, 'message', kickedText));
   },
 
   join_room_data_push: ({ body, engine }) => {

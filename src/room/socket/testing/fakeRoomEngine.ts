@@ -75,8 +75,8 @@ export class FakeRoomManager implements RoomManagerPort {
     this.log.push('llQuitRoomSucc');
   }
 
-  quitChatRoom(): void {
-    this.log.push('quitChatRoom');
+  quitChatRoomWithNotice(message: string): void {
+    this.log.push(`quitChatRoomWithNotice:${message}`);
   }
 }
 

@@ -77,6 +77,25 @@ describe('the quit success', () => {
     expect(timer.stop).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['the server answers the quit', (h: RoomManagerHarness) => h.manager.llQuitRoomSucc()],
+    ['the watchdog runs out', (h: RoomManagerHarness) => h.manager.forcePopRoom()],
+  ])('toasts a kick-out notice at the quit and again once the room is gone, when %s', async (_case, end) => {
+    const harness = await inRoom();
+    harness.manager.quitChatRoomWithNotice('你已被踢出房间');
+    expect(harness.socketActions).toEqual([['quit_room', '88']]);
+    expect(harness.toasts()).toEqual(['你已被踢出房间']);
+
+    end(harness);
+    expect(harness.pageNames()).toEqual(['home']);
+    expect(harness.toasts()).toEqual(['你已被踢出房间', '你已被踢出房间']);
+    // The notice belonged to that leave: the next one says nothing.
+    await joinRoom(harness, '88');
+    harness.manager.quitChatRoom();
+    harness.manager.llQuitRoomSucc();
+    expect(harness.toasts()).toEqual(['你已被踢出房间', '你已被踢出房间']);
+  });
+
   it('while minimised keeps the room state and the room id and only pops the top page', async () => {
     const harness = await inRoom();
     harness.manager.isSmallRoom = true;

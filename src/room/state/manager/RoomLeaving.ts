@@ -12,6 +12,9 @@ function sleep(delayMs: number): Promise<void> {
 
 /** The ways out of a room: quitting, being ended, minimising, returning, and logout. */
 export class RoomLeaving {
+  /** Why the room is being left, toasted again once it is gone. */
+  #notice: string | undefined = undefined;
+
   constructor(private readonly manager: RoomManager) {}
 
   quitChatRoom(roomId = ''): void {
@@ -19,6 +22,17 @@ export class RoomLeaving {
     const target = roomId !== '' ? roomId : llToStringNotNull(hub.dataManager.roomModel?.roomId);
     hub.socketSend.quitRoom(target);
     hub.roomTimer.timerSocketStart = true;
+  }
+
+  /**
+   * Leaves the room for a reason the person must read (they were kicked out): the toast shows at
+   * once and again when the room has gone, so that it stands its full time over the page they are
+   * back on instead of running out while the room closes.
+   */
+  quitChatRoomWithNotice(message: string): void {
+    this.manager.services.showToast(message);
+    this.#notice = message;
+    this.quitChatRoom();
   }
 
   /** Also the end of a minimise (the room is kept) and of a switch (the next room's join resumes). */
@@ -41,6 +55,8 @@ export class RoomLeaving {
     services.clearAnimations();
     hub.dataManager.llClearAnimationInvoke();
     hub.roomTimer.stop();
+    if (this.#notice !== undefined) services.showToast(this.#notice);
+    this.#notice = undefined;
   }
 
   forcePopRoom(): void {
