@@ -82,8 +82,11 @@ describe('red packets on two phones', () => {
       );
     assert.deepEqual(cutTexts, [], 'no text of a condition tile is cut');
     await form.getByLabel('指定公屏消息').fill(line);
-    assert.equal(await form.getByTestId('red-packet-total').textContent(), '105');
-    assert.equal(await form.getByTestId('red-packet-fee').textContent(), '红包需额外支付5钻石服务费(费率5%)');
+    assert.equal(await form.getByTestId('red-packet-total').textContent(), '105.0');
+    assert.equal(
+      await form.getByTestId('red-packet-fee').textContent(),
+      '红包需额外支付5.0钻石服务费(费率5%)',
+    );
     await picture(sender, 'red-packet-send-sheet.png');
     await form.getByRole('button', { name: '发送红包' }).click();
     await sheet.waitFor({ state: 'detached' });
