@@ -5,7 +5,6 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
-import homepage from '../devhost/fixtures/homepage.json' with { type: 'json' };
 import {
   assertRoomInMainView,
   assertUntroubled,
@@ -38,8 +37,8 @@ const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
 // A room of the fixture user's where a seat is taken by the host's approval.
 const approvalRoom = rooms.find((candidate) => candidate.room_id === '200007');
-// The room 小雨's homepage shows her in, and the fixture family's first room.
-const partyRoom = rooms.find((candidate) => candidate.room_id === homepage.rooms['100002'].id);
+// A room 小雨 sits in, which her homepage then shows her in, and the fixture family's first room.
+const partyRoom = rooms.find((candidate) => candidate.room_id === '200013');
 const familyRoom = rooms.find((candidate) => candidate.room_id === family.rooms[0]?.room_id);
 
 /** Taps something that enters a room, and waits until the room screen is up in the home tab's web view. */
@@ -241,7 +240,9 @@ describe('a room as two people use it', () => {
     await rooms.getByText(room.room_name).first().waitFor();
     await tapHostBack(phone);
 
-    // From a user's homepage, opened from search: its "in a room" card.
+    // From a user's homepage, opened from search: its "in a room" card, while 小雨 sits in one.
+    const sitter = await startOnHome(run, { uid: guest.uid });
+    await searchIntoRoom(sitter, partyRoom);
     const people = await search(phone, guest.nickname);
     await people.getByText(guest.nickname).first().click();
     const card = people.getByTestId('room-card');
@@ -264,6 +265,7 @@ describe('a room as two people use it', () => {
     await tile.waitFor();
 
     assertUntroubled(phone);
+    assertUntroubled(sitter);
   });
 
   it('lets the owner of a room that needs approval take the host seat by a tap and seat 小雨 from its queue', async () => {

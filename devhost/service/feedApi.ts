@@ -10,6 +10,7 @@ import {
 } from './apiHandlers';
 import type { FollowGraph } from './followGraph';
 import { withServiceOrigin } from './StandInData';
+import { userFaceOf } from './userFaces';
 
 type Entry = Record<string, unknown>;
 
@@ -157,6 +158,14 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
     sns_num: String(postsOfTopic(topic).length),
   });
   const served = <T>(value: T, context: ApiContext): T => withServiceOrigin(value, context.origin);
+  /** A comment with its replies, each with its writer's city, which the fixtures leave to the user table. */
+  const placed = (entry: Entry, context: ApiContext): Entry => ({
+    ...entry,
+    address: text(entry.address) || userFaceOf(context.data, text(entry.uid)).city,
+    ...(Array.isArray(entry.reply)
+      ? { reply: (entry.reply as Entry[]).map((reply) => placed(reply, context)) }
+      : {}),
+  });
   const withViewer = (post: Entry, context: ApiContext): Entry => {
     const uid = requester(context).uid;
     const likes = likesOf(post.id);
@@ -166,6 +175,8 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
       ...post,
       nickname: writer.nickname,
       sex: Number(text(writer.sex)) || 0,
+      // The place a post was given when published, else the writer's city, as every screen has it.
+      address: text(post.address) || userFaceOf(context.data, text(post.pw_uid)).city,
       is_praise: likes.some((like) => like.uid === uid),
       is_follow: follows.follows(context.uid, text(post.pw_uid)),
       // Counts are what the lists serve, so that a post never claims likers or comments it has not.
@@ -311,7 +322,12 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
     '/ios/v4/snsReplyLists.json': (params, context) => {
       const page = pageOf(params.page);
       const size = Number(params.page_size) > 0 ? Number(params.page_size) : 10;
-      return ok({ data: served(slice(commentsOf(params.sns_id), page, size), context) });
+      return ok({
+        data: served(
+          slice(commentsOf(params.sns_id), page, size).map((comment) => placed(comment, context)),
+          context,
+        ),
+      });
     },
     '/ios/v4/praiseList.json': (params, context) =>
       ok({ data: served(slice([...likesOf(params.sns_id)].reverse(), pageOf(params.page), 20), context) }),

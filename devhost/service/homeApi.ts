@@ -5,6 +5,7 @@ import { ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './api
 import { giftFileOfWords } from './contentPictures';
 import { pageOf, roomFace, roomHeadCount, roomListEntry } from './fixtureRooms';
 import { withServiceOrigin, type FixtureRoom } from './StandInData';
+import { userFaceOf } from './userFaces';
 
 const partyPageSize = 6;
 /** A long party list for the benchmarks: `STAND_IN_PARTY_ROOMS` rooms, in pages of this size. */
@@ -58,8 +59,28 @@ function roomsMatching(keyword: unknown, data: ApiContext['data']): FixtureRoom[
   return data.rooms.filter((room) => matches(keyword, roomFace(room, data).room_name, room.room_id));
 }
 
-function searchUser(user: (typeof search.users)[number], origin: string): Record<string, unknown> {
-  return { ...user, avatar: avatarOf(user.uid, origin) };
+/** A user as search lists them: the user table's name and sex, and the face every screen shows. */
+function searchUser(
+  uid: string,
+  { data, origin }: Pick<ApiContext, 'data' | 'origin'>,
+): Record<string, unknown> {
+  const profile = data.profileOf(uid);
+  const face = userFaceOf(data, uid);
+  return {
+    uid,
+    nickname: profile.nickname,
+    sex: typeof profile.sex === 'string' ? profile.sex : '',
+    last_login_time: face.seen,
+    address: face.city,
+    avatar: avatarOf(uid, origin),
+  };
+}
+
+/** The users search lists whose name or uid holds the keyword. */
+function usersMatching(keyword: unknown, context: ApiContext): Record<string, unknown>[] {
+  return search.users
+    .map((uid) => searchUser(uid, context))
+    .filter((user) => matches(keyword, String(user.nickname), String(user.uid)));
 }
 
 function rankEntry(
@@ -201,13 +222,13 @@ export function homeApiHandlers(): ApiHandlerTable {
           id: 2,
           module_name: '为你推荐',
           module_class: 1,
-          rec_data: search.users.map((user) => searchUser(user, origin)),
+          rec_data: search.users.map((uid) => searchUser(uid, { data, origin })),
         },
       ]),
     '/pw/app/api/v5/search.json': (params, context) => {
-      const { data, origin } = context;
+      const { data } = context;
       const rooms = roomsMatching(params.keyword, data);
-      const users = search.users.filter((user) => matches(params.keyword, user.nickname, user.uid));
+      const users = usersMatching(params.keyword, context);
       return ok({
         total_user: users.length,
         total_room: rooms.length,
@@ -215,7 +236,7 @@ export function homeApiHandlers(): ApiHandlerTable {
         lives: [],
         sorts: ['room', 'user'],
         rooms: rooms.map((room, index) => searchRoom(room, index, context)),
-        users: users.map((user) => searchUser(user, origin)),
+        users,
         activity_url: '',
       });
     },
@@ -223,9 +244,7 @@ export function homeApiHandlers(): ApiHandlerTable {
       const found =
         String(params.type) === '1'
           ? roomsMatching(params.keyword, context.data).map((room, index) => searchRoom(room, index, context))
-          : search.users
-              .filter((user) => matches(params.keyword, user.nickname, user.uid))
-              .map((user) => searchUser(user, context.origin));
+          : usersMatching(params.keyword, context);
       return ok({
         data: paged(found, params, searchPageSize),
         current_page: pageOf(params.page),

@@ -9,6 +9,7 @@ import {
   scalarText as text,
 } from './apiHandlers';
 import type { FollowGraph } from './followGraph';
+import { userFaceOf } from './userFaces';
 import { withServiceOrigin } from './StandInData';
 
 type Row = Record<string, unknown>;
@@ -99,7 +100,8 @@ export function homepageApiHandlers(
       if (uid === '') return fail(-1, '用户不存在');
       const user = context.data.profileOf(uid);
       const extra: Row = lookup(fixture.profiles, uid) ?? {};
-      const room = lookup(fixture.rooms, uid);
+      const face = userFaceOf(context.data, uid);
+      const room = face.room;
       const sponsor = lookup(fixture.sponsors, uid);
       return ok({
         pw_info: {
@@ -113,13 +115,23 @@ export function homepageApiHandlers(
           age: text(user.age),
           noble_level: text(user.noble_level),
           intro: profiles.introOf(uid),
-          address: text(profiles.fieldsOf(uid).address) || text(user.address),
+          address: face.city,
+          vip_uid: face.vipUid,
+          // "1" is away; the line beside the dot says since when.
+          login_status: face.online ? '0' : '1',
+          login_status_msg: face.seen,
           is_follow: follows.follows(context.uid, uid),
           follow_num: String(follows.fansOf(uid).length),
           pw_follow_num: String(follows.followedBy(uid).length),
         },
         pw_img: profiles.photosOf(uid, context).map(({ path }) => ({ ext: 'png', path })),
-        room_info: room === undefined ? null : seeded(room, context),
+        room_info:
+          room === undefined
+            ? null
+            : seeded(
+                { id: room.id, room_type: room.type, room_name: room.name, thumb: room.settings.thumb },
+                context,
+              ),
         sponsor: sponsor ?? null,
         vip_info: { vip_id: '', img_icon: '' },
         gift_wall: seeded(fixture.wallGifts, context)
@@ -161,6 +173,7 @@ function profileEditHandlers(profiles: HomepageProfiles): ApiHandlerTable {
       const fields = profiles.fieldsOf(context.uid);
       return ok({
         ...fields,
+        address: userFaceOf(context.data, context.uid).city,
         uid: context.uid,
         intro: profiles.introOf(context.uid),
         sns_pic: [],
@@ -187,7 +200,8 @@ function profileEditHandlers(profiles: HomepageProfiles): ApiHandlerTable {
       if (field === undefined) return fail(-1, '参数错误');
       if (field === 'interest_label_alias') fields.user_interest_label = text(params[field]).split(',');
       else if (field === 'address') {
-        fields.address = text(params.address) === '地址保密' ? '' : text(params.address);
+        context.data.profileOf(context.uid).address =
+          text(params.address) === '地址保密' ? '' : text(params.address);
       } else fields[field] = text(params[field]);
       return { code: 1, msg: '修改成功', data: {} };
     },

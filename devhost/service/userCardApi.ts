@@ -2,6 +2,7 @@ import { fail, ok, scalarText as text, type ApiHandlerTable, type ApiParams } fr
 import { FollowGraph } from './followGraph';
 import type { PhotoWalls } from './photoWallApi';
 import { avatarOf, nicknameOf } from './fixtureUsers';
+import { userFaceOf } from './userFaces';
 
 /** The uids whose cards carry a VIP level with a mount, so the card's tiles and mounts alert show. */
 const vipUids = new Set(['100005']);
@@ -39,6 +40,7 @@ export function userCardApiHandlers(
       const vip = vipUids.has(uid);
       // One record per user: the homepage and the feed show the same sex, age, region and level.
       const user = data.profileOf(uid);
+      const face = userFaceOf(data, uid);
       return ok({
         uid,
         nickname: own ? data.user.nickname : nicknameOf(uid),
@@ -49,7 +51,8 @@ export function userCardApiHandlers(
         age: text(user.age),
         fans_num: follows.fansOf(uid).length,
         desc: own ? '' : '喜欢听歌的夜猫子',
-        network_address: text(user.address),
+        network_address: face.city,
+        vip_uid: face.vipUid,
         is_follow: follows.follows(viewer, uid) ? 1 : 0,
         is_room_manager: 0,
         is_emcee: 0,
