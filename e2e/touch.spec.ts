@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
-import { assertUntroubled, standInForFile } from './harness';
-import { startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import { assertUntroubled, joinRoomScreen, standInForFile, startModule } from './harness';
+import { missedTaps, startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
 
 const run = standInForFile();
+const room = rooms[0];
 
 /** Taps the home tab's "动态" and its "推荐" category. */
 async function tapIntoFeed(phone: TouchPhone): Promise<void> {
@@ -159,5 +161,61 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assert.equal(await shownVideo(frame), second);
     await onlyShownPlays(frame);
     assertUntroubled(phone);
+  });
+
+  it("takes a tap anywhere in 44 × 44 px around a post's 喜欢 and the video pager's back arrow", async () => {
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await tapIntoFeed(phone);
+    const like = frame.getByRole('article').first().getByRole('button', { name: '喜欢' });
+    await like.waitFor();
+    assert.deepEqual(await missedTaps(frame, '[role=article] button[aria-label="喜欢"]'), []);
+    // A tap beside the drawn heart, below it, likes the post.
+    const box = await like.boundingBox();
+    assert.ok(box, 'the like is laid out');
+    const pressed = await like.getAttribute('aria-pressed');
+    await phone.host.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 20);
+    await frame
+      .getByRole('article')
+      .first()
+      .getByRole('button', { name: '喜欢', pressed: pressed !== 'true' })
+      .waitFor();
+
+    await frame.getByRole('button', { name: '播放视频' }).first().tap();
+    const back = frame
+      .locator('[data-testid=video-pager] .swiper-slide-active')
+      .getByRole('button', { name: '返回' });
+    await back.waitFor();
+    assert.deepEqual(
+      await missedTaps(frame, '[data-testid=video-pager] .swiper-slide-active button[aria-label="返回"]'),
+      [],
+    );
+    const arrow = await back.boundingBox();
+    assert.ok(arrow, 'the back arrow is laid out');
+    await phone.host.page.touchscreen.tap(arrow.x + arrow.width / 2 + 20, arrow.y + arrow.height / 2 + 20);
+    await frame.getByTestId('video-pager').waitFor({ state: 'detached' });
+    assertUntroubled(phone);
+  });
+
+  it("takes a tap anywhere in 44 × 44 px around each control of the room's foot bar", async () => {
+    assert.ok(room, 'the fixtures have a room');
+    // Someone is in the room first, so the home tab lists it as live.
+    const guest = await startModule(run, { uid: '100003' });
+    await joinRoomScreen(guest, room.room_id, room.room_type);
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
+    await frame.getByRole('group', { name: '麦位' }).waitFor();
+    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+    const footBar = frame.getByTestId('room-foot-bar');
+    await footBar.getByRole('button', { name: '礼物' }).waitFor();
+    assert.deepEqual(await missedTaps(frame, '[data-testid=room-foot-bar] button'), []);
+    // A tap just above the drawn gift button opens the gift sheet.
+    const gift = await footBar.getByRole('button', { name: '礼物' }).boundingBox();
+    assert.ok(gift, 'the gift button is laid out');
+    await phone.host.page.touchscreen.tap(gift.x + gift.width / 2, gift.y - 6);
+    await frame.getByTestId('gift-sheet').waitFor();
+    assertUntroubled(phone);
+    assertUntroubled(guest);
   });
 });

@@ -6,6 +6,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { likeLabel } from '../feedTexts';
 import { unloadedPost, usePostCounts, type CountedPost } from '../model/postCounts';
 import styles from './cells.module.css';
+import tap from '../../widgets/common/tapTarget.module.css';
 
 export const likeAnimationAsset = 'assets/json/dz_animation.json';
 const likedIcon = 'assets/dynamic/new_like.png';
@@ -58,7 +59,7 @@ export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: Lik
   return (
     <button
       type="button"
-      className={styles.like}
+      className={`${styles.like} ${tap.target}`}
       style={{ color }}
       onClick={clickLike}
       aria-pressed={liked}
@@ -122,7 +123,13 @@ export function SingleLikeBtnWidget({
   };
   const side = ll(24);
   return (
-    <button type="button" className={styles.like} onClick={clickLike} aria-pressed={shown} aria-label="喜欢">
+    <button
+      type="button"
+      className={`${styles.like} ${tap.target}`}
+      onClick={clickLike}
+      aria-pressed={shown}
+      aria-label="喜欢"
+    >
       <span className={styles.likeBox} style={{ width: side, height: side }}>
         {!playing &&
           (shown ? (

@@ -5,6 +5,7 @@ import { usePageRoute } from '../../platform/navigation';
 import { QZImage } from '../image/QZImage';
 import { cssColor, type ViewColor } from '../viewColor';
 import styles from './CustomerAppBar.module.css';
+import tap from './tapTarget.module.css';
 
 const backIconAsset = 'assets/nav/nav_back.png';
 
@@ -35,7 +36,7 @@ function BackButton({ color }: { color: ViewColor }): ReactNode {
     pop();
   };
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+    <button type="button" className={`${styles.back} ${tap.target}`} aria-label="返回" onClick={back}>
       <QZImage asset={backIconAsset} color={color} fit="contain" width={ll(20)} height={ll(20)} />
     </button>
   );

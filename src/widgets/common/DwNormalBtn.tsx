@@ -4,6 +4,7 @@ import { assetUrl, cssUrl } from '../mediaAddress';
 import { cssColor, type ViewColor } from '../viewColor';
 import { dwTextStyle, type DwTextStyle } from './DwText';
 import styles from './buttons.module.css';
+import tap from './tapTarget.module.css';
 
 export interface DwNormalBtnProps {
   title: string;
@@ -58,7 +59,12 @@ export function DwNormalBtn(props: DwNormalBtnProps): ReactNode {
     }),
   };
   return (
-    <button type="button" className={`${styles.normal} ${className ?? ''}`} style={style} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.normal} ${tap.target} ${className ?? ''}`}
+      style={style}
+      onClick={onTap}
+    >
       {title}
     </button>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ViewColor } from '../viewColor';
 import styles from './buttons.module.css';
+import tap from './tapTarget.module.css';
 
 export type DwTextIconButtonType = 'imageLeft' | 'imageRight' | 'imageTop';
 
@@ -56,7 +57,12 @@ export function DwTextIconButton(props: DwTextIconButtonProps): ReactNode {
       {pair}
     </span>
   ) : (
-    <button type="button" className={`${styles.tappable} ${boxClass}`} style={boxStyle} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.tappable} ${tap.target} ${boxClass}`}
+      style={boxStyle}
+      onClick={onTap}
+    >
       {pair}
     </button>
   );

@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide, type SwiperProps } from 'swiper/react';
 import 'swiper/css';
 
@@ -14,12 +15,22 @@ const EnclosingPagers = createContext<ReadonlySet<PagerDirection>>(new Set());
  */
 export const pageTurnShare = 0.25;
 
+/** The engine's record of the finger's gesture, which its types leave out. */
+interface GestureRecord {
+  touchEventsData: { touchStartTime: number };
+}
+
 /**
  * Every pager of the module. One inside another pager of its direction keeps a swipe for itself
  * and hands it to the outer one only at its own end, held there without a rubber band: a swipe
  * back from a middle page turns the inner page, never the outer one.
+ *
+ * A gesture lasts as long as the finger drew it, by its events' own times: the engine's clock reads
+ * when the page got round to them, so on a busy phone a flick took long enough to count as a
+ * slow drag, and fell back.
  */
-export function Pager({ children, ...props }: SwiperProps): ReactNode {
+export function Pager({ children, onTouchStart, onTouchEnd, ...props }: SwiperProps): ReactNode {
+  const fingerDown = useRef<number | undefined>(undefined);
   const enclosing = useContext(EnclosingPagers);
   const direction: PagerDirection = props.direction ?? 'horizontal';
   const nested = enclosing.has(direction);
@@ -32,6 +43,19 @@ export function Pager({ children, ...props }: SwiperProps): ReactNode {
       <Swiper
         longSwipesRatio={pageTurnShare}
         {...props}
+        onTouchStart={(swiper, event) => {
+          fingerDown.current = event.timeStamp;
+          onTouchStart?.(swiper, event);
+        }}
+        onTouchEnd={(swiper, event) => {
+          const down = fingerDown.current;
+          fingerDown.current = undefined;
+          // The engine measures from this time to its own now as the gesture is ended.
+          if (down !== undefined)
+            (swiper as SwiperCore & GestureRecord).touchEventsData.touchStartTime =
+              Date.now() - (event.timeStamp - down);
+          onTouchEnd?.(swiper, event);
+        }}
         {...(nested ? { nested: true, resistanceRatio: 0 } : {})}
       >
         {children}

@@ -10,6 +10,7 @@ import { CommonShadowBtn } from '../seats/common/CommonShadowBtn';
 import { UpWidgetType } from '../UpWidgetType';
 import { footBarTexts, type FootBarFeature } from './FootBarFeature';
 import styles from './RoomFootView.module.css';
+import tap from '../../../widgets/common/tapTarget.module.css';
 
 export const footBarAssets = Object.freeze({
   micOn: 'assets/room/room_mic_on_icon.png',
@@ -60,7 +61,7 @@ function ChatEntry({ footBar }: { footBar: FootBarFeature }): ReactNode {
   return (
     <button
       type="button"
-      className={styles.chatEntry}
+      className={`${styles.chatEntry} ${tap.target}`}
       style={{
         opacity: canChat ? 1 : 0.5,
         width: ll(82),
@@ -103,7 +104,7 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
       }}
       data-testid="room-foot-bar"
     >
-      <div className={styles.row} style={{ height: ll(48) }}>
+      <div className={styles.row} style={{ height: ll(48), '--tap-gap-x': `${ll(10)}px` } as CSSProperties}>
         <ChatEntry footBar={footBar} />
         <span className={styles.gap} />
         {footBar.isOnSeat && (

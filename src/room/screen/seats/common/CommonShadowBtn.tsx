@@ -3,6 +3,7 @@ import { hex } from '../../../../base/colors';
 import { ll } from '../../../../base/pixels';
 import { assetUrl, cssUrl } from '../../../../widgets/mediaAddress';
 import { cssColor, type ViewColor } from '../../../../widgets/viewColor';
+import tap from '../../../../widgets/common/tapTarget.module.css';
 import styles from './CommonShadowBtn.module.css';
 
 /** Outer margins in design pixels. */
@@ -60,12 +61,12 @@ export function CommonShadowBtn({
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.tappable}`}
+      className={`${styles.button} ${styles.tappable} ${tap.target}`}
       style={style}
       aria-label={label}
       onClick={onTap}
     >
-      {children}
+      <span className={styles.content}>{children}</span>
     </button>
   );
 }
