@@ -1,15 +1,47 @@
+import { llToString } from '../../base/Utils';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+import { weekTreasureTimeText } from './weekTreasureTimeText';
 
-/** The weekly treasure chest's prize levels, the level reached or opened last, and its slot. */
+/** The value a weekly-chest level takes when its box opens. */
+const openedPrize = 2;
+
+/**
+ * The weekly treasure chest's prize levels, the level reached or opened last, its slot, and its
+ * countdown on the room's one-second tick.
+ */
 export class DataManagerWeekTreasureMixin {
   /** Filled by the weekly-chest controller. */
   weekBoxPrizeList: WeekBoxPrizes[] = [];
   currentWeekBoxPrize: WeekBoxPrizes | undefined = undefined;
   weekTreasureBlock: (() => void) | undefined = undefined;
+  /** Set by the weekly-chest controller. */
+  weekTreasureRunning = false;
+  /** Seconds until the weekly chest opens. */
+  weekTreasureTimeNum = 0;
+  weekTreasureTimeText = '00:00';
 
   weekTreasureInvoke(): void {
     this.weekTreasureBlock?.();
+  }
+
+  /** One second of the countdown; at its end the levels reached open. */
+  weekTreasure(): void {
+    if (!this.weekTreasureRunning) return;
+    if (this.weekTreasureTimeNum <= 0) {
+      this.weekTreasureRunning = false;
+      for (const prize of this.weekBoxPrizeList) {
+        if (llToString(prize.box_level) !== llToString(prize.current_level)) continue;
+        prize.is_open = openedPrize;
+        prize.show_type = openedPrize;
+        this.currentWeekBoxPrize = prize;
+        this.weekTreasureInvoke();
+      }
+      return;
+    }
+    this.weekTreasureTimeNum -= 1;
+    this.weekTreasureTimeText = weekTreasureTimeText(this.weekTreasureTimeNum);
+    this.weekTreasureInvoke();
   }
 
   /** A view holding the old prize list keeps it: the list is replaced, not emptied. */
@@ -17,6 +49,9 @@ export class DataManagerWeekTreasureMixin {
     this.weekBoxPrizeList = [];
     this.currentWeekBoxPrize = undefined;
     this.weekTreasureBlock = undefined;
+    this.weekTreasureRunning = false;
+    this.weekTreasureTimeNum = 0;
+    this.weekTreasureTimeText = '00:00';
   }
 }
 

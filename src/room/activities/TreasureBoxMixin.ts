@@ -9,7 +9,7 @@ import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomCont
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import { RoomType } from '../state/manager/CheckRoomType';
-import { weekTreasureTimeText } from '../state/timer/weekTreasureTimeText';
+import { weekTreasureTimeText } from './weekTreasureTimeText';
 import { RoomBannerAnimation } from './RoomBannerAnimation';
 import { TreasureBoxItem } from './TreasureBoxViews';
 
@@ -68,7 +68,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
   }
 
   private get timer() {
-    return this.room.services.hub().roomTimer;
+    return this.room.data.treasureBoxCountdown;
   }
 
   onReady(): void {

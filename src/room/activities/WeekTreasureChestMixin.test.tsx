@@ -74,7 +74,7 @@ describe('the weekly chest ladder', () => {
   ])('%s', (_name, opened, types, counting, current) => {
     arrive(opened);
     expect(showTypes()).toEqual(types);
-    expect(room.timer.weekTreasureRunning).toBe(counting);
+    expect(room.data.weekTreasure.weekTreasureRunning).toBe(counting);
     expect(controller.weekChest.current?.box_level).toBe(current);
     expect(controller.weekChest.prizes.every((prize) => prize.current_level === current)).toBe(true);
   });
@@ -107,7 +107,7 @@ describe('the weekly chest ladder', () => {
     const prizes = screen.getAllByTestId('week-chest-prize');
     expect(prizes.map((cell) => cell.dataset.current)).toEqual(['true', 'false', 'false', 'false']);
     expect(prizes[3]?.textContent).toBe('神秘礼物4级宝箱奖励');
-    room.timer.weekTreasureTimeNum = 2;
+    room.data.weekTreasure.weekTreasureTimeNum = 2;
     second();
     second();
     expect(label()).toBe('00:00');
@@ -132,7 +132,7 @@ describe('opening a chest', () => {
       '钻石x10确定钻石可在个人中心-钻石余额中查看',
     );
     expect(showTypes()).toEqual([1, 3, 4, 4]);
-    expect(room.timer.weekTreasureRunning).toBe(true);
+    expect(room.data.weekTreasure.weekTreasureRunning).toBe(true);
   });
 
   it.each([

@@ -74,11 +74,11 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   }
 
   get timeText(): string {
-    return this.room.data.weekTreasureTimeText;
+    return this.room.data.weekTreasure.weekTreasureTimeText;
   }
 
   private get timer() {
-    return this.room.services.hub().roomTimer;
+    return this.room.data.weekTreasure;
   }
 
   onReady(): void {

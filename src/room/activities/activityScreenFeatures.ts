@@ -3,6 +3,10 @@ import { TreasureBoxMixin } from './TreasureBoxMixin';
 import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
 import type { RoomFeature } from '../roomFeature';
 import { weekTreasureGroup } from './DataManagerWeekTreasureMixin';
+import { treasureBoxCountdownGroup } from './TreasureBoxCountdown';
+import { releasingAll, type Detach } from '../socket/chain/roomFeature';
+import type { RoomDataManager } from '../state/RoomDataManager';
+import type { RoomTimer } from '../state/RoomTimer';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -23,9 +27,21 @@ export const weekChestScreenFeature: RoomScreenFeature<'weekChest'> = {
   make: (room) => new WeekTreasureChestMixin(room),
 };
 
+/** The weekly chest's and the treasure box's countdowns on the room's one-second tick. */
+export function attachActivityClocks(
+  timer: Pick<RoomTimer, 'everySecond'>,
+  data: () => RoomDataManager,
+): Detach {
+  return releasingAll([
+    timer.everySecond('weekTreasure', () => data().weekTreasure.weekTreasure()),
+    timer.everySecond('treasureBoxTimerMethod', () => data().treasureBoxCountdown.treasureBoxTimerMethod()),
+  ]);
+}
+
 /** The room's treasure box and week chest. */
 export const activitiesFeature: RoomFeature = {
   name: 'activities',
-  groups: [weekTreasureGroup],
+  groups: [weekTreasureGroup, treasureBoxCountdownGroup],
   screens: [treasureScreenFeature, weekChestScreenFeature],
+  attach: (hub) => attachActivityClocks(hub.timer(), hub.targets.data),
 };

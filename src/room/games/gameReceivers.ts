@@ -18,22 +18,24 @@ import type { RoomTimer } from '../state/RoomTimer';
 import type { RoomDataManager } from '../state/RoomDataManager';
 
 /** The room timer as the seat games use it. */
-export type GameTimer = Pick<RoomTimer, 'everySecond' | 'undercoverTimerRunning' | 'paintGuessTimerRunning'>;
+export type GameTimer = Pick<RoomTimer, 'everySecond'>;
 
 /**
- * The undercover countdown on the room timer's one-second tick: while the timer's undercover
- * flag is set, each tick reaches the room screen's game through the undercover part's slot.
+ * The undercover countdown on the room timer's one-second tick: while the undercover part's flag
+ * is set, each tick reaches the room screen's game through the part's slot.
  */
 export function attachUndercoverTick(timer: GameTimer, data: () => RoomDataManager): Detach {
   return timer.everySecond('timerGameWdRefuse', () => {
-    if (timer.undercoverTimerRunning) data().undercover.undercoverTickBlock?.();
+    const { undercover } = data();
+    if (undercover.undercoverTimerRunning) undercover.undercoverTickBlock?.();
   });
 }
 
-/** The draw-and-guess countdown, the same way, while the timer's draw-and-guess flag is set. */
+/** The draw-and-guess countdown, the same way, while the draw-and-guess part's flag is set. */
 export function attachPaintGuessTick(timer: GameTimer, data: () => RoomDataManager): Detach {
   return timer.everySecond('paintTimerGameRefuse', () => {
-    if (timer.paintGuessTimerRunning) data().paintGuess.paintTickBlock?.();
+    const { paintGuess } = data();
+    if (paintGuess.paintGuessTimerRunning) paintGuess.paintTickBlock?.();
   });
 }
 

@@ -128,7 +128,6 @@ export class RoomDataManager extends RoomDataSlots {
   /** Seconds already counted towards the next free gift; kept across rooms. */
   freeGiftLocalTime = 0;
   /** The weekly chest's remaining time as minutes and seconds. */
-  weekTreasureTimeText = '00:00';
 
   constructor(
     private readonly port: RoomDataPort,

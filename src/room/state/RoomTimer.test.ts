@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
 import { micCountDownKey } from '../../base/eventKeys';
 import { RoomMessageModel } from '../model/RoomMessageModel';
-import { WeekBoxPrizes } from '../model/RoomPendantModel';
 import { roomDataHarness } from './data/testing/roomDataHarness';
 import { PkCountdowns } from '../pk/pkCountdowns';
 import { RoomTimer } from './RoomTimer';
@@ -21,19 +20,11 @@ function timerHarness() {
   });
   // What the game and PK views register: the timer itself calls no screen.
   const controller = {
-    handleTimeDownEvent: vi.fn(),
-    paintHandleTimeDownEvent: vi.fn(),
     roomPkApplyTimeOut: vi.fn(),
   };
   // The PK counters, as the PK feature hands them to the timer.
   timer.holdPkCountdowns(new PkCountdowns());
   timer.roomPkApplyTimeOutBlock = controller.roomPkApplyTimeOut;
-  timer.everySecond('timerGameWdRefuse', () => {
-    if (timer.undercoverTimerRunning) controller.handleTimeDownEvent();
-  });
-  timer.everySecond('paintTimerGameRefuse', () => {
-    if (timer.paintGuessTimerRunning) controller.paintHandleTimeDownEvent();
-  });
   timer.initRoomTimers();
   return { ...room, timer, forcePopRoom, countdowns, controller };
 }
@@ -160,93 +151,13 @@ describe('the socket watchdog', () => {
   });
 });
 
-describe('the weekly chest', () => {
-  it('shows 00:00 with one second left and opens the levels reached on the tick after', () => {
-    const { data, timer } = timerHarness();
-    const refreshed = vi.fn();
-    const chest = data.weekTreasure;
-    chest.weekTreasureBlock = refreshed;
-    chest.weekBoxPrizeList = [
-      WeekBoxPrizes.fromJson({ box_level: 1, current_level: '1' }),
-      WeekBoxPrizes.fromJson({ box_level: 2, current_level: 1 }),
-      WeekBoxPrizes.fromJson({ box_level: '3', current_level: 3 }),
-    ];
-    timer.weekTreasureTimeNum = 1;
-    timer.weekTreasureRunning = true;
-
-    vi.advanceTimersByTime(1000);
-    expect(data.weekTreasureTimeText).toBe('00:00');
-    expect(refreshed).toHaveBeenCalledTimes(1);
-
-    vi.advanceTimersByTime(1000);
-    expect(chest.weekBoxPrizeList.map((prize) => [prize.is_open, prize.show_type])).toEqual([
-      [2, 2],
-      [null, null],
-      [2, 2],
-    ]);
-    expect(chest.currentWeekBoxPrize).toBe(chest.weekBoxPrizeList[2]);
-    expect(refreshed).toHaveBeenCalledTimes(3);
-    expect(timer.weekTreasureRunning).toBe(false);
-  });
-
-  it('drops whole days from the time it shows', () => {
-    const { data, timer } = timerHarness();
-    timer.weekTreasureTimeNum = 86_461;
-    timer.weekTreasureRunning = true;
-    vi.advanceTimersByTime(1000);
-    expect(data.weekTreasureTimeText).toBe('01:00');
-  });
-});
-
 describe('the countdowns shown by views', () => {
-  it('the treasure box shows n down to 0, then stops', () => {
-    const { timer } = timerHarness();
-    const shown: number[] = [];
-    timer.treasureBoxTimerBlock = (seconds) => shown.push(seconds);
-    timer.treasureBoxtimerAction(2);
-
-    eachTick(5, () => undefined);
-
-    expect(shown).toEqual([2, 1, 0]);
-    expect(timer.treasureBoxRunning).toBe(false);
-  });
-
-  it('the magic gift counts down only with its callback, and a stopped one reads 0', () => {
-    const { timer } = timerHarness();
-    const shown: number[] = [];
-    timer.magicGiftRunning = true;
-    timer.magicGiftCount = 3;
-    vi.advanceTimersByTime(1000);
-    expect(timer.magicGiftCount).toBe(3);
-
-    timer.magicGiftTimeBlock = (seconds) => shown.push(seconds);
-    eachTick(2, () => undefined);
-    timer.magicGiftTimerResetData();
-    timer.magicGiftCount = 9;
-    vi.advanceTimersByTime(1000);
-
-    expect(shown).toEqual([2, 1]);
-    expect(timer.magicGiftCount).toBe(0);
-  });
-
   it('the stay time counts while its flag is set and reads 0 otherwise', () => {
     const { timer } = timerHarness();
     timer.enterRoomTimeRunning = true;
     expect(eachTick(3, () => timer.roomStayTime)).toEqual([1, 2, 3]);
     timer.enterRoomTimeRunning = false;
     expect(eachTick(1, () => timer.roomStayTime)).toEqual([0]);
-  });
-
-  it('the party games count down through the steps their views register, while their flags are set', () => {
-    const { timer, controller } = timerHarness();
-    timer.undercoverTimerRunning = true;
-    eachTick(2, () => undefined);
-    timer.undercoverTimerRunning = false;
-    timer.paintGuessTimerRunning = true;
-    eachTick(1, () => undefined);
-
-    expect(controller.handleTimeDownEvent).toHaveBeenCalledTimes(2);
-    expect(controller.paintHandleTimeDownEvent).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -262,10 +173,9 @@ describe('the ticks themselves', () => {
   it('a failing step is logged and the later steps of the tick still run', () => {
     const { timer, forcePopRoom } = timerHarness();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    timer.treasureBoxTimerBlock = () => {
+    timer.everySecond('view gone', () => {
       throw new Error('view gone');
-    };
-    timer.treasureBoxtimerAction(10);
+    });
     timer.timerSocketStart = true;
 
     vi.advanceTimersByTime(6000);
@@ -277,24 +187,15 @@ describe('the ticks themselves', () => {
   it('destroying them resets every counter and flag of the left room, and nothing ticks on', () => {
     const { data, timer, forcePopRoom, controller } = timerHarness();
     timer.setMicCountDown({ '2': 30 });
-    timer.treasureBoxtimerAction(9);
     timer.roomPkApplyTimer(true);
     timer.roomPkAcceptTimer(true);
     Object.assign(timer, {
-      weekTreasureRunning: true,
-      weekTreasureTimeNum: 50,
       timerSocketStart: true,
       socketCountDown: 2,
       officialPkTimerRunning: true,
       flowRocketTimerRunning: true,
-      undercoverTimerRunning: true,
-      paintGuessTimerRunning: true,
       enterRoomTimeRunning: true,
       roomStayTime: 40,
-      magicGiftRunning: true,
-      magicGiftCount: 12,
-      treasureBoxTimerBlock: vi.fn(),
-      magicGiftTimeBlock: vi.fn(),
     });
 
     timer.destroyTimers();

@@ -1,16 +1,13 @@
 import { micCountDownKey } from '../../base/eventKeys';
-import { llToIntNotNull, llToString } from '../../base/Utils';
+import { llToIntNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { shownLineLimit } from './data/chatLimits';
 import type { PkCountdownState } from './timer/PkCountdownState';
 import type { RoomTimerPort } from './timer/RoomTimerPort';
 import { RoomTimerState } from './timer/RoomTimerState';
-import { weekTreasureTimeText } from './timer/weekTreasureTimeText';
 
 /** Armed from this count, the watchdog releases the room on the sixth tick without an answer. */
 const socketCountDownStart = 5;
-/** The value a weekly-chest level takes when its box opens. */
-const openedPrize = 2;
 
 /** One step of the one-second tick; it keeps its own countdown state. */
 export type SecondStep = () => void;
@@ -33,11 +30,8 @@ export class RoomTimer extends RoomTimerState {
     super();
     const ownSteps: readonly (readonly [string, SecondStep])[] = [
       ['micCountDown', () => this.micCountDown()],
-      ['weekTreasure', () => this.weekTreasure()],
-      ['treasureBoxTimerMethod', () => this.treasureBoxTimerMethod()],
       ['timerSocketIntervalMethod', () => this.timerSocketIntervalMethod()],
       ['roomTimerEnterRoomTimeMethod', () => this.roomTimerEnterRoomTimeMethod()],
-      ['magicGiftTimeMethod', () => this.magicGiftTimeMethod()],
     ];
     for (const [name, step] of ownSteps) this.everySecond(name, step);
   }
@@ -94,11 +88,6 @@ export class RoomTimer extends RoomTimerState {
     this.reportSeatCountDowns(map);
     this.micCountDownTimes = map;
     this.micCountDownRunning = true;
-  }
-
-  treasureBoxtimerAction(seconds: number): void {
-    this.treasureBoxTimeNum = seconds;
-    this.treasureBoxRunning = true;
   }
 
   /**
@@ -184,11 +173,6 @@ export class RoomTimer extends RoomTimerState {
     if (this.pk !== undefined) this.pk.roomPkAcceptTimeBlock = block;
   }
 
-  magicGiftTimerResetData(): void {
-    this.magicGiftCount = 0;
-    this.magicGiftRunning = false;
-  }
-
   /** Every step runs on every tick; a step that fails is logged and the others still run. */
   private secondTick(): void {
     for (const [name, step] of [...this.secondSteps]) {
@@ -236,37 +220,6 @@ export class RoomTimer extends RoomTimerState {
     this.port.bus().llEmit(micCountDownKey, map);
   }
 
-  /** Counts the weekly chest down; at its end the levels reached open. */
-  private weekTreasure(): void {
-    if (!this.weekTreasureRunning) return;
-    const chest = this.port.dataManager().weekTreasure;
-    if (this.weekTreasureTimeNum <= 0) {
-      this.weekTreasureRunning = false;
-      for (const prize of chest.weekBoxPrizeList) {
-        if (llToString(prize.box_level) !== llToString(prize.current_level)) continue;
-        prize.is_open = openedPrize;
-        prize.show_type = openedPrize;
-        chest.currentWeekBoxPrize = prize;
-        chest.weekTreasureInvoke();
-      }
-      return;
-    }
-    this.weekTreasureTimeNum -= 1;
-    this.port.dataManager().weekTreasureTimeText = weekTreasureTimeText(this.weekTreasureTimeNum);
-    chest.weekTreasureInvoke();
-  }
-
-  /** The view sees n, n-1, …, 0. */
-  private treasureBoxTimerMethod(): void {
-    if (!this.treasureBoxRunning) return;
-    const block = this.treasureBoxTimerBlock;
-    if (block !== undefined) {
-      block(this.treasureBoxTimeNum);
-    }
-    if (this.treasureBoxTimeNum < 1) this.treasureBoxRunning = false;
-    else this.treasureBoxTimeNum -= 1;
-  }
-
   /** Ends a room check or quit that the server leaves unanswered. */
   private timerSocketIntervalMethod(): void {
     if (!this.timerSocketStart) {
@@ -284,17 +237,5 @@ export class RoomTimer extends RoomTimerState {
 
   private roomTimerEnterRoomTimeMethod(): void {
     this.roomStayTime = this.enterRoomTimeRunning ? this.roomStayTime + 1 : 0;
-  }
-
-  /** Without its callback a running magic-gift countdown waits; a stopped one reads 0. */
-  private magicGiftTimeMethod(): void {
-    if (!this.magicGiftRunning) {
-      this.magicGiftCount = 0;
-      return;
-    }
-    const block = this.magicGiftTimeBlock;
-    if (block === undefined) return;
-    this.magicGiftCount -= 1;
-    block(this.magicGiftCount);
   }
 }

@@ -31,6 +31,8 @@ type Notice = (() => void) | undefined;
 
 /** The draw-and-guess game of a play-mate room: its round, prop gifts and slots. */
 export class DataManagerPaintGuess {
+  /** Set by the draw-and-guess controller while a round shows: the game's clock ticks it. */
+  paintGuessTimerRunning = false;
   paintGameGiftModel: RoomGameGiftModel | undefined = undefined;
   paintRound: PaintGuessRound | undefined = undefined;
   /** A round arrived or changed its step. */
@@ -49,6 +51,7 @@ export class DataManagerPaintGuess {
 
   clearpaintData(): void {
     this.resetPaintData();
+    this.paintGuessTimerRunning = false;
     this.paintGameGiftModel = undefined;
     this.paintRoundBlock = undefined;
     this.paintTickBlock = undefined;

@@ -38,7 +38,7 @@ describe('a round', () => {
     room.round({ step: '2', seconds: '2' });
     expect(room.controller.currentGameType).toBe(GameTypeMenu.paintGuess);
     expect(room.state.isGameMode).toBe(true);
-    expect(room.timer.paintGuessTimerRunning).toBe(true);
+    expect(room.data.paintGuess.paintGuessTimerRunning).toBe(true);
     expect([room.game.paintProcessState, room.game.paintDownTime]).toEqual([
       PaintGuessProcessStates.step2,
       2,
@@ -65,7 +65,7 @@ describe('a round', () => {
     ]);
     expect(room.controller.currentGameType).toBe(GameTypeMenu.noHaveGame);
     expect(room.state.isGameMode).toBe(false);
-    expect(room.timer.paintGuessTimerRunning).toBe(false);
+    expect(room.data.paintGuess.paintGuessTimerRunning).toBe(false);
     expect(room.state.paintGuess.paintRound).toBeUndefined();
   });
 

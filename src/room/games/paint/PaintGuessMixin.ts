@@ -71,7 +71,7 @@ export class PaintGuessMixin implements ChatRoomFeature {
   }
 
   private set timerOn(on: boolean) {
-    this.room.services.hub().roomTimer.paintGuessTimerRunning = on;
+    this.part.paintGuessTimerRunning = on;
   }
 
   get paintDrawStep(): readonly unknown[] {

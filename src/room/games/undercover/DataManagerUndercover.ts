@@ -9,6 +9,8 @@ type Notice = (() => void) | undefined;
 
 /** The who-is-the-undercover game: its ready phase, the running game, prop gifts and slots. */
 export class DataManagerUndercover {
+  /** Set by the undercover controller while its game view shows: the game's clock ticks it. */
+  undercoverTimerRunning = false;
   undercoverReadyModel: RoomGameReadyModel | undefined = undefined;
   undercoverModel: GameUndercoverModel | undefined = undefined;
   undercoverGameGiftModel: RoomGameGiftModel | undefined = undefined;
@@ -65,6 +67,7 @@ export class DataManagerUndercover {
 
   clearUndercoverData(): void {
     this.resetUnderCoverData();
+    this.undercoverTimerRunning = false;
     this.undercoverReadyBlock = undefined;
     this.undercoverStartBlock = undefined;
     this.undercoverCloseBlock = undefined;

@@ -27,7 +27,7 @@ describe('the ready push', () => {
     expect(room.controller.currentGameType).toBe(GameTypeMenu.undercover);
     expect(room.state.isGameMode).toBe(shown);
     expect(room.game.gameStep).toBe(UnderCoverProcessStates.step0);
-    expect(room.timer.undercoverTimerRunning).toBe(true);
+    expect(room.data.undercover.undercoverTimerRunning).toBe(true);
     // The rules chip of the head bar, for the host and the players while the game waits.
     expect(room.game.showsRulesChip).toBe(shown);
     expect(room.updates.at(-1)).toEqual([
@@ -124,7 +124,7 @@ describe('an inning', () => {
     room.tick();
     expect(room.controller.currentGameType).toBe(GameTypeMenu.noHaveGame);
     expect(room.state.isGameMode).toBe(false);
-    expect(room.timer.undercoverTimerRunning).toBe(false);
+    expect(room.data.undercover.undercoverTimerRunning).toBe(false);
     expect(room.state.undercover.undercoverReadyModel).toBeUndefined();
   });
 

@@ -136,7 +136,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
   }
 
   private set timerOn(on: boolean) {
-    this.room.services.hub().roomTimer.undercoverTimerRunning = on;
+    this.part.undercoverTimerRunning = on;
   }
 
   onReady(): void {

@@ -2,7 +2,7 @@ import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import type { VapArgument } from '../../../bridge/VapArgument';
 import type { RoomMagicGiftModel } from '../../model/RoomMagicGiftModel';
 import type { RoomDataManager } from '../../state/RoomDataManager';
-import type { RoomTimer } from '../../state/RoomTimer';
+import type { MagicGiftCountdown } from './MagicGiftCountdown';
 import type { ChatRoomFeature } from '../ChatRoomController';
 import type { OwnedResources } from '../controller/OwnedResources';
 import { UpWidgetType } from '../UpWidgetType';
@@ -12,7 +12,7 @@ export const magicVapViewId = 'normal/magicAnimation';
 export interface MagicPorts {
   data(): Pick<RoomDataManager, 'magicBackGround' | 'llRoomMagicGiftBlock'>;
   timer(): Pick<
-    RoomTimer,
+    MagicGiftCountdown,
     'magicGiftCount' | 'magicGiftRunning' | 'magicGiftTimeBlock' | 'magicGiftTimerResetData'
   >;
   /** The local file of the background's effect, by its address or alias. */

@@ -7,6 +7,10 @@ import { RoomControllerMixins } from './RoomControllerMixins';
 import { serverReply } from '../../../bridge/serverReply';
 import { resolveVapFile } from '../../../widgets/animation/animationResources';
 import type { RoomFeature } from '../../roomFeature';
+import { magicGiftGroup } from './MagicGiftCountdown';
+import type { Detach } from '../../socket/chain/roomFeature';
+import type { RoomDataManager } from '../../state/RoomDataManager';
+import type { RoomTimer } from '../../state/RoomTimer';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -34,7 +38,7 @@ export const magicScreenFeature: RoomScreenFeature<'magic'> = {
   make: (room) =>
     new MagicRoomBkImg(room.own, {
       data: () => room.data,
-      timer: () => room.services.hub().roomTimer,
+      timer: () => room.data.magicGift,
       resolveVap: (path) => resolveVapFile('', path),
       play: (viewId, argument) => room.services.channels().vapHelper.play(viewId, argument),
       stop: (viewId) => room.services.channels().vapHelper.stop(viewId),
@@ -80,9 +84,18 @@ export const controllerMixinsScreenFeature: RoomScreenFeature<'controllerMixins'
     new RoomControllerMixins(room.own, room.roomId, room.games, room.enterShow, () => room.data),
 };
 
+/** The magic background's countdown on the room's one-second tick. */
+export function attachMagicGiftClock(
+  timer: Pick<RoomTimer, 'everySecond'>,
+  data: () => RoomDataManager,
+): Detach {
+  return timer.everySecond('magicGiftTimeMethod', () => data().magicGift.magicGiftTimeMethod());
+}
+
 /** The magic background, the random gifts, the games menu, the entrance shows and the screen's own steps. */
 export const screenMixinsFeature: RoomFeature = {
   name: 'screenMixins',
+  groups: [magicGiftGroup],
   screens: [
     magicScreenFeature,
     randomGiftScreenFeature,
@@ -90,4 +103,5 @@ export const screenMixinsFeature: RoomFeature = {
     enterShowScreenFeature,
     controllerMixinsScreenFeature,
   ],
+  attach: (hub) => attachMagicGiftClock(hub.timer(), hub.targets.data),
 };

@@ -13,35 +13,11 @@ export class RoomTimerState {
   /** Seat key to seconds, the same map as the room state's while a countdown is set up. */
   micCountDownTimes: Record<string, number> | undefined = undefined;
 
-  /** Set by the weekly-chest controller. */
-  weekTreasureRunning = false;
-  /** Seconds until the weekly chest opens. */
-  weekTreasureTimeNum = 0;
-
-  treasureBoxRunning = false;
-  /** Seconds left on the treasure box. */
-  treasureBoxTimeNum = 0;
-  /** The treasure-box view's countdown. */
-  treasureBoxTimerBlock: ((seconds: number) => void) | undefined = undefined;
-
   /** The socket watchdog is armed: a check or quit waits for the server's answer. */
   timerSocketStart = false;
   socketCountDown = 5;
 
-  /** Set by the undercover controller while its game view shows. */
-  undercoverTimerRunning = false;
-  paintGuessTimerRunning = false;
-  redRainTimerRunning = false;
-
   /** Seconds in the room since the first voice-role update. */
   roomStayTime = 0;
   enterRoomTimeRunning = false;
-
-  /** Set by the magic-background controller. */
-  magicGiftRunning = false;
-  magicGiftCount = 0;
-  /** The magic-background controller's countdown. */
-  magicGiftTimeBlock: ((seconds: number) => void) | undefined = undefined;
-
-  whackMoleRunning = false;
 }

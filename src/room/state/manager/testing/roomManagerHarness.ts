@@ -21,6 +21,7 @@ import type { RoomType } from '../CheckRoomType';
 import type { LoadingStatus } from '../loadingStatus';
 import type { RoomConfirmation, RoomHubAccess } from '../roomManagerServices';
 import { roomDataGroups } from '../../../roomFeatures';
+import { attachActivityClocks } from '../../../activities/activityScreenFeatures';
 
 /** An answer the test gives when it chooses, to play a late reply. */
 export interface HeldReply {
@@ -146,8 +147,9 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     forcePopRoom: () => manager.forcePopRoom(),
     bus: () => new EventBus(),
   });
-  // The PK counters, as the PK feature hands them to the timer.
+  // The PK counters and the activities' clocks, as their features put them on the timer.
   timer.holdPkCountdowns(new PkCountdowns());
+  attachActivityClocks(timer, () => state);
   const socketSend = new RoomSocketSend({
     sendMsg: (envelope) => {
       socketActions.push([envelope.action, envelope.data['room_id']]);
