@@ -2,20 +2,14 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { drawPicture } from './draw';
 import { scanSources } from './scan';
-import {
-  assembledPaths,
-  boxShapes,
-  catalogueFiles,
-  cataloguePaths,
-  cataloguePictures,
-  pictureFor,
-  prizeTablePaths,
-  sequencePaths,
-  templateExpansions,
-} from './table';
+import { boxShapes } from './boxShapes';
+import { catalogueFiles, cataloguePaths, cataloguePictures } from './catalogues';
+import { findPicture, pictureFor, sequencePaths } from './table';
+import { assembledPaths, prizeTablePaths, templateExpansions } from './templatePaths';
 
 // Writes the module's pictures into public/ (copied as they are into the build) from the table:
-// `npm run pictures`. Rasters are named by their wire path ("assets/room/block_mic.png") and drawn
+// `npm run pictures`; `npm run pictures -- --which <path>…` prints, for each path, the entry of the
+// table that covers it and the picture drawn for it, and writes nothing. Rasters are named by their wire path ("assets/room/block_mic.png") and drawn
 // as SVG beside it ("assets/room/block_mic.svg"); the asset resolver asks for that file.
 
 export const projectRoot = resolve(import.meta.dirname, '..');
@@ -93,13 +87,40 @@ export function unlistedTemplates(root = projectRoot): string[] {
     .map(({ path, where }) => `${path} (${where})`);
 }
 
+/** The table's entry for a path and the picture drawn for it, as `--which` prints them. */
+export function whichPicture(path: string, root = projectRoot): string {
+  const catalogued = cataloguePictures(join(root, 'public')).get(path);
+  const found =
+    catalogued === undefined ? findPicture(path) : { rule: 'an emoji catalogue', picture: catalogued };
+  if (found === undefined) return `${path}\n  no rule covers it: it shows as the neutral tile`;
+  const box = boxShapes[path];
+  return [
+    path,
+    `  rule: ${found.rule}`,
+    `  picture: ${JSON.stringify(found.picture)}`,
+    ...(box === undefined ? [] : [`  box shape: ${box}`]),
+  ].join('\n');
+}
+
 function main(): void {
+  const which = process.argv.indexOf('--which');
+  if (which !== -1) {
+    const paths = process.argv.slice(which + 1);
+    if (paths.length === 0) {
+      console.error('usage: npm run pictures -- --which <path>…');
+      process.exit(1);
+    }
+    console.info(paths.map((path) => whichPicture(path)).join('\n'));
+    return;
+  }
   const { files, uncovered } = planPictures();
   const unlisted = unlistedTemplates();
   if (unlisted.length > 0)
-    console.warn(`templates whose values pictures/table.ts does not list:\n  ${unlisted.join('\n  ')}`);
+    console.warn(
+      `templates whose values pictures/templatePaths.ts does not list:\n  ${unlisted.join('\n  ')}`,
+    );
   if (uncovered.length > 0) {
-    console.error(`no rule of pictures/table.ts covers:\n  ${uncovered.join('\n  ')}`);
+    console.error(`no rule of the pictures table covers:\n  ${uncovered.join('\n  ')}`);
     process.exit(1);
   }
   const planned = new Set(files.map((file) => file.file));

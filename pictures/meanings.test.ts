@@ -6,7 +6,8 @@ import { moreMenuItems, type MoreMenuState } from '../src/room/sheets/more/moreM
 import { managerIcons } from '../src/room/sheets/seat/SeatMenus';
 import { RoomType } from '../src/room/state/manager/CheckRoomType';
 import type { Picture } from './draw';
-import { labelledPictures, meaningOf, pictureFor } from './table';
+import { labelledPictures, meaningOf } from './meanings';
+import { pictureFor } from './table';
 
 /** What a picture shows, whatever its colour: the same glyph in white and in grey is one picture. */
 function shownAs(picture: Picture | undefined): string {

@@ -20,17 +20,14 @@ import {
   projectRoot,
   publicRoot,
   unlistedTemplates,
+  whichPicture,
 } from './generate';
 import { drawPicture } from './draw';
 import { scanSources } from './scan';
-import {
-  cataloguePictures,
-  contrastRatio,
-  frameSequences,
-  pageColourOf,
-  pictureFor,
-  templateExpansions,
-} from './table';
+import { cataloguePictures } from './catalogues';
+import { contrastRatio, pageColourOf } from './colours';
+import { frameSequences, pictureFor } from './table';
+import { templateExpansions } from './templatePaths';
 
 /** The top-level fields of a protobuf record by number: varints as numbers, the rest as bytes. */
 function protobufFields(bytes: Uint8Array): Map<number, (number | Uint8Array)[]> {
@@ -357,6 +354,34 @@ describe("the module's pictures", () => {
     ['assets/redrain/redrainback2.png', { kind: 'glyph', icon: 'x' }],
   ])('draws %s as what its name says', (path, expected) => {
     expect(pictureFor(path)).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'a labelled picture',
+      'assets/room/pk/seat_lock.png',
+      ['rule: labelledPictures (means "已锁定")', '"kind":"seat"'],
+    ],
+    [
+      'a picture laid as another kind than its name',
+      'assets/redrain/redrainback2.png',
+      ['rule: namedRules[0] ', '"icon":"x"'],
+    ],
+    [
+      'a word rule, with its box shape',
+      'assets/me/bind_area_arrow.png',
+      ['rule: wordRules[', 'box shape: 1.43'],
+    ],
+    [
+      'an emoji of a catalogue',
+      'assets/face_emoji/[点赞].png',
+      ['rule: an emoji catalogue', '"icon":"thumbs-up"'],
+    ],
+    ['a path no rule covers', 'assets/room/zzzz.svga', ['no rule covers it']],
+  ])('tells which entry of the table draws %s', (_case, path, lines) => {
+    const told = whichPicture(path);
+    expect(told.split('\n')[0]).toBe(path);
+    for (const line of lines) expect(told).toContain(line);
   });
 
   it('draws rasters as SVG beside their names and keeps other files as they are named', () => {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { contrastRatio } from '../../../pictures/table';
+import { contrastRatio } from '../../../pictures/colours';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, held, ok, paramsOf } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';

@@ -1,0 +1,445 @@
+import { blue, cyan, gold, green, orange, pink, purple, red } from './colours';
+import { type Drawn, type Rule, badgeOf, medalOf, placeHue } from './drawn';
+
+/**
+ * Pictures whose names say another kind than the one their screens lay them as: a "back" that is a
+ * page's or card's ground rather than a way back, a "title" or "icon" that is a plate, a button
+ * face or words, a "back" that closes. Each is drawn as what its screen lays it as.
+ */
+const laidAs: Readonly<Record<string, Drawn>> = {
+  // Grounds of whole pages, behind light words.
+  gift_back_img: { background: purple, shape: 'page' },
+  h_back_img: { background: pink, shape: 'page' },
+  dressup_br_bg: { background: purple, shape: 'page' },
+  // The blind box's plates carry neon words: deep like its page, in a hue of their own.
+  ...Object.fromEntries(
+    ['br_bdj1', 'br_bdj4', 'br_bdj7', 'br_dj1', 'br_dj4', 'br_dj7', 'mr1', 'mr2'].map((part) => [
+      `dressup_${part}`,
+      { background: blue, shape: 'page' },
+    ]),
+  ),
+  // Grounds of cards, panels, strips and banners, stretched to their boxes.
+  // The voucher cards carry dark words and red dates: pale, in the vouchers' pink or a cool grey.
+  card_voucher_bg: { background: pink, shape: 'pale' },
+  card_voucher_grey_bg: { background: 220, shape: 'pale' },
+  ht_top_back_img: { background: 'byName' },
+  official_pk_main_back: { background: orange },
+  official_pk_main_mini_back: { background: orange },
+  wish_gift_back: { background: pink },
+  game_normal_back: { background: 220 },
+  game_xz: { background: purple },
+  rule_back: { background: purple },
+  game_result_back: { background: 'byName' },
+  vip_right_bg: { background: gold },
+  gift_normal: { background: 'byName' },
+  s_gift_hx_img: { background: 'byName' },
+  buff_tips_icon: { background: orange },
+  pic_giftbg_gz: { background: gold },
+  // A disc behind a small glyph.
+  pk_rank_back: { background: orange, shape: 'disc' },
+  // Shades over and under other pictures.
+  top_zz_icon: { shade: 'top' },
+  medal_detail_shadow: { shade: 'floor' },
+  // Button faces: with their words where nothing is written over them.
+  pkw_pk_over: { button: orange },
+  switch_on: { button: purple },
+  dressup_mr5: { button: pink },
+  dressup_br_dj5: { button: pink, label: '抽盲盒' },
+  dressup_br_dj6: { button: pink, dim: true, label: '明日再来' },
+  dressup_br_bdj3: { button: purple, label: '我的奖励' },
+  close_game: { button: red, label: '结束游戏' },
+  pk_reward_done: { button: orange, label: '完成' },
+  buff_send_icon: { button: orange, label: '去赠送' },
+  icon_collect: { button: gold, label: '收藏房间' },
+  icon_go_home: { button: pink, label: '进入房间' },
+  icon_go_home2: { button: purple, label: '进入房间' },
+  infocard_att: { button: pink, label: '关注' },
+  cpActionKsType: { button: pink },
+  // Titles, at the boxes their screens give them.
+  dressup_br_title: { title: '装扮盲盒', box: [375, 80] },
+  ga_nhwc_rule_title: { title: '游戏规则', box: [160, 32] },
+  rule_title: { title: '任务完成', box: [66, 16.5] },
+  true_love_title: { title: '真爱情侣', box: [120, 32] },
+  week_treasure_chest_title: { title: '每周宝箱', box: [168, 41] },
+  redrainlucktitle: { title: '中奖名单', box: [100, 20] },
+  host_close_title: { title: '结束本局游戏?', box: [136, 37] },
+  img_title: { title: '你画我猜', box: [200, 60] },
+  buff_package_icon: { title: '盛典buff', box: [200, 56] },
+  group_start_red: { title: '红队出战', box: [375, 130] },
+  group_start_blue: { title: '蓝队出战', box: [375, 130] },
+  user_level_icon: { title: '等级特权', box: [160, 28] },
+  rank_rule_icon: { title: '榜单规则', box: [120, 60] },
+  // The PK rank page prints no words over its section title.
+  pk_rank_title_bg: { title: '本周排行', box: [192, 24] },
+  h_bx_ts: { title: '可领取', box: [72, 26], look: 'bubble' },
+  // Words on small marks.
+  room_pk_applying: { badge: '邀请中', hue: orange },
+  pk_states_pking_icon: { badge: 'PK中', hue: orange },
+  pk_states_hd_icon: { badge: '互动', hue: blue },
+  img_select_word: { badge: '选词中', hue: purple },
+  zl_icon: { badge: '资料', hue: purple },
+  mine_giftShow_main_newGift: { badge: '新', hue: green },
+  cp_lovers_icon: { badge: 'CP', hue: pink },
+  // Lines either side of a label.
+  left_roomid_icon: { line: 'byName' },
+  right_roomid_icon: { line: 'byName' },
+  user_alert: { title: '聊一下吧', box: [175, 31], look: 'bubble' },
+  room_vote_title: { title: '公屏投票', box: [60, 14] },
+  room_vote_select_title: { title: '选项投票', box: [60, 14] },
+  // The couple tree's invitation board, words over it like its name plate.
+  h_block_pz: { art: 'couple-name-plate' },
+  // Small pictures inside buttons and marks, named as faces or grounds.
+  btn_dianzan: { glyph: 'thumb-up' },
+  btn_download: { glyph: 'download' },
+  back_normal_mic: { glyph: 'arrow-back-up' },
+  jp_info_content_1: { glyph: 'gift' },
+  jp_info_content_2: { glyph: 'coins' },
+  heartLine: { emoji: 'beating-heart' },
+  official_pk_light_flash: { emoji: 'high-voltage' },
+  ji_pmr_icon: { badge: '拍卖人', hue: orange },
+  // Closing marks.
+  redrainback2: { glyph: 'x' },
+  dressup_myreward_back: { glyph: 'x' },
+};
+
+/**
+ * Rules for pictures named for one screen or feature. They come first: a name here would match a
+ * broader word of `wordRules` too.
+ */
+export const namedRules: readonly Rule[] = [
+  { name: new RegExp(`^(${Object.keys(laidAs).join('|')})$`), draw: (m) => laidAs[m[1]!]! },
+  // The red packet: closed on its grab card and pop, opened on its result and its detail, gold discs
+  // for its buttons.
+  {
+    name: /^redPacket_room_(rpBG|resultBG|takenBG|rpaniBG|floatBG|openBtnBG|countdownBtnBG|handleBtnBG)$/,
+    draw: (m) => ({
+      art: (
+        {
+          rpBG: 'red-packet-card',
+          resultBG: 'red-packet-detail',
+          takenBG: 'red-packet-opened',
+          rpaniBG: 'red-packet-pop',
+          floatBG: 'red-packet-float',
+          openBtnBG: 'red-packet-red-disc',
+          countdownBtnBG: 'red-packet-red-disc',
+          handleBtnBG: 'red-packet-gold-disc',
+        } as const
+      )[m[1] as 'rpBG'],
+    }),
+  },
+  // The egg machine and its sheets, drawn to their boxes.
+  {
+    name: /^(?:egg_twisting_machine_(body|glass|title|rule_title)|(top_pipeline|Inner_water_pipe)|egg_(prize_title|prize_top|gift_left_title|bottom_gift_back|gift_back)|(prize_small_egg|coin_egg))$/,
+    draw: (m) => ({
+      art: (
+        {
+          body: 'egg-machine',
+          glass: 'egg-machine-glass',
+          title: 'egg-machine-title',
+          rule_title: 'egg-machine-rules-title',
+          top_pipeline: 'egg-machine-top-pipe',
+          Inner_water_pipe: 'egg-machine-pipe',
+          prize_title: 'egg-machine-prize-title',
+          prize_top: 'egg-machine-record-title',
+          gift_left_title: 'egg-machine-pool-label',
+          bottom_gift_back: 'egg-machine-pool-strip',
+          gift_back: 'egg-machine-pool-tile',
+          prize_small_egg: 'egg-machine-prop-card',
+          coin_egg: 'egg-machine-coin-card',
+        } as const
+      )[(m[1] ?? m[2] ?? m[3] ?? m[4])!]!,
+    }),
+  },
+  {
+    name: /^egg_prize_back$|^egg_buy_off$/,
+    draw: (m) => ({ glyph: /off/.test(m.input) ? 'x' : 'chevron-left' }),
+  },
+  { name: /^egg_buy_back$/, draw: { art: 'egg-machine-buy-panel' } },
+  { name: /^luckbox_lottery_bug$/, draw: { button: gold, label: '购买' } },
+  { name: /^egg_buy_bigBack$/, draw: { background: purple } },
+  { name: /^egg_prize_next$/, draw: { button: pink, label: '再来一次' } },
+  {
+    name: /^prize_(buy_egg|give_give)$/,
+    draw: (m) => badgeOf(m[1] === 'buy_egg' ? '购买' : '赠送', m[1] === 'buy_egg' ? blue : pink, 'circle'),
+  },
+
+  // Animations by kind.
+  { name: /^(audio_anima|search_roomani_icon)$/, draw: { lottie: purple } },
+  { name: /^dz_animation$/, draw: { lottie: red } },
+  // The pull-to-refresh header: spinning while it loads, then done.
+  { name: /^[12]$/, draw: { lottie: blue } },
+
+  // Level and noble rank badges of the level pages, lit once reached.
+  {
+    name: /^level_(\d+)_(on|off)$/,
+    draw: (m) => badgeOf(`Lv${m[1]!}`, m[2] === 'on' ? gold : 220, 'circle'),
+  },
+  {
+    name: /^noble_(\d+)_(on|off)$/,
+    draw: (m) => badgeOf(`贵${m[1]!}`, m[2] === 'on' ? gold : 220, 'shield'),
+  },
+
+  // Chat bubbles and the sender's identity badges of chat lines.
+  { name: /^msg_bubble_(\d+)$/, draw: (m) => ({ bubble: (Number(m[1]!) * 47) % 360 }) },
+  { name: /^msg_noble_bubble_(\d+)$/, draw: (m) => ({ bubble: (gold + Number(m[1]!) * 12) % 360 }) },
+  {
+    name: /^msg_identity_(host|manager|chao_manager)$/,
+    draw: (m) =>
+      badgeOf(
+        { host: '主持', manager: '管理', chao_manager: '超管' }[m[1]!]!,
+        { host: pink, manager: blue, chao_manager: purple }[m[1]!]!,
+      ),
+  },
+
+  // Gift wall rarity tags, lit or not.
+  {
+    name: /^wall_tag_(putong|xiyou|shishi|chuanshuo|shenhua)(_on)?$/,
+    draw: (m) =>
+      badgeOf(
+        { putong: '普通', xiyou: '稀有', shishi: '史诗', chuanshuo: '传说', shenhua: '神话' }[m[1]!]!,
+        m[2] === undefined
+          ? 220
+          : { putong: green, xiyou: blue, shishi: purple, chuanshuo: orange, shenhua: red }[m[1]!]!,
+      ),
+  },
+  // The gift level page's cards, one ground a level, their hues stepping up with it.
+  { name: /^v(\d)$/, draw: (m) => ({ background: (purple + Number(m[1]!) * 30) % 360 }) },
+  {
+    name: /^guard_(bronze|sliver|gold)_icon$/,
+    draw: (m) => medalOf({ gold: '1', sliver: '2', bronze: '3' }[m[1]!]!),
+  },
+  {
+    name: /^pk_order_(first|second|three)(_plh)?$/,
+    draw: (m) =>
+      m[2] === undefined
+        ? { frame: placeHue({ first: '1', second: '2', three: '3' }[m[1]!]!) }
+        : medalOf({ first: '1', second: '2', three: '3' }[m[1]!]!),
+  },
+  { name: /^official_pk_ping$/, draw: { background: 220 } },
+  {
+    name: /^chest_(\d)_(tabbar|bd_one|bd_other|tx_\d|cell|bottom|back|title|banner)$/,
+    draw: (m) =>
+      /^tx_/.test(m[2]!)
+        ? medalOf(m[2]!.slice(3))
+        : m[2] === 'title'
+          ? { title: '宝箱榜单', box: [90, 30] }
+          : /^bd_/.test(m[2]!)
+            ? { frame: cyan }
+            : { background: cyan },
+  },
+  { name: /^s$/, draw: { digit: 's' } },
+  // The team war's host controls: start, more time, end.
+  {
+    name: /^kz_(ks|ys|js)_(normal|select)$/,
+    draw: (m) => ({ glyph: { ks: 'player-play', ys: 'clock-plus', js: 'player-stop' }[m[1]!]! }),
+  },
+  // The runner game's result titles.
+  {
+    name: /^title_(all_success|success|fail|host_close)$/,
+    draw: (m) =>
+      badgeOf(
+        { all_success: '全部通关', success: '挑战成功', fail: '挑战失败', host_close: '主持结束' }[m[1]!]!,
+        /fail|close/.test(m[1]!) ? 220 : gold,
+      ),
+  },
+  {
+    name: /^(谁是卧底|你画我猜|大富翁)$/,
+    draw: (m) => ({
+      emoji: { 谁是卧底: 'detective', 你画我猜: 'artist-palette', 大富翁: 'game-die' }[m[1]!]!,
+    }),
+  },
+  { name: /^cj_img_avatar_(\d)$/, draw: (m) => medalOf(m[1]!) },
+  { name: /^(?:touxiangkuang|user_guardian_avatar_)(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
+
+  // The combo counter's characters.
+  { name: /^([0-9x])$/, draw: (m) => ({ digit: m[1]! }) },
+
+  // Names that say little by themselves.
+  { name: /^list_dz_white$/, draw: { glyph: 'thumb-up' } },
+  { name: /^n_dy_cx_icon$/, draw: { glyph: 'refresh' } },
+  { name: /^n_dy_qr_icon$/, draw: { glyph: 'check' } },
+  { name: /^n_dy_ztt_icon$/, draw: { glyph: 'player-pause' } },
+  { name: /^rolu_icon$/, draw: { glyph: 'help-circle' } },
+  { name: /forestTeaParty/, draw: { emoji: 'teacup-without-handle' } },
+  { name: /^live_msqh$/, draw: { glyph: 'arrows-exchange' } },
+  { name: /^redrainstar$/, draw: { emoji: 'glowing-star' } },
+  { name: /^price_max_img$/, draw: { badge: '最高', hue: red } },
+  { name: /^jbx_img$/, draw: { emoji: 'money-bag' } },
+  { name: /^jp_cj_icon$/, draw: { glyph: 'gavel' } },
+  { name: /^host_assistant$/, draw: { glyph: 'headset' } },
+  { name: /^img_waiting$/, draw: { glyph: 'hourglass' } },
+  { name: /^icon_hudong_icon$/, draw: { glyph: 'hand-click' } },
+
+  // The anniversary event's pictures.
+  {
+    name: /^gift_iphone|^gift_mac_book|^gift_airpods/,
+    draw: (m) => ({
+      emoji: /mac/.test(m.input) ? 'laptop' : /airpods/.test(m.input) ? 'headphone' : 'mobile-phone',
+    }),
+  },
+  { name: /^phonesw$/, draw: { emoji: 'mobile-phone' } },
+  { name: /^(jotc|zazs)$/, draw: { frame: pink } },
+  { name: /^gift_\d+_diamond_icon$/, draw: { emoji: 'gem-stone' } },
+  { name: /^gift_(emperor|king)_icon$/, draw: { glyph: 'ticket' } },
+  { name: /^gift_north_fish_icon$/, draw: { emoji: 'whale' } },
+  { name: /^gift_room_good_number_icon$/, draw: { glyph: 'id' } },
+  { name: /^gift_exclusive_bg_icon$/, draw: { emoji: 'framed-picture' } },
+  { name: /header|avatar_cib/, draw: { frame: gold } },
+  { name: /messager|weideng/, draw: { emoji: 'sparkles' } },
+  { name: /^rich_(?:box_icon_level|honor_icon)_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'shield') },
+  // The rank badges of the event's room and reward rows; "24" is the row of places 2 to 4.
+  {
+    name: /^(?:room_rank_|reward_rank)(\d)(\d)?$/,
+    draw: (m) => (m[2] === undefined ? medalOf(m[1]!) : badgeOf(`${m[1]!}-${m[2]}`, gold)),
+  },
+  // The prize strip's toggle, saying what a tap does.
+  { name: /^earning_button_icon$/, draw: { button: gold, label: '收起' } },
+  { name: /^expand_earning_icon$/, draw: { button: gold, label: '展开' } },
+  { name: /^cp_bdzhong$/, draw: badgeOf('绑定中', pink) },
+  { name: /^cp_jbzhong$/, draw: badgeOf('解绑中', purple) },
+  {
+    name: /^(?:year_celebration|rule|battle_peak)_tab_bg(\d)$/,
+    draw: (m) => ({ button: m[1] === '0' ? purple : gold, dim: m[1] === '0' }),
+  },
+  {
+    name: /^battle_peak_room_step(\d)(_selected)?$/,
+    draw: (m) => ({ button: orange, dim: m[2] === undefined }),
+  },
+  {
+    name: /^(?:battle_mission|buff_\w+|show_battle_tips|rule_battle_warning|rule_peak|victory_reward|promote_reward)_icon$/,
+    draw: (m) => ({
+      emoji: /buff/.test(m.input)
+        ? 'high-voltage'
+        : /victory|peak/.test(m.input)
+          ? 'trophy'
+          : /warning|tips/.test(m.input)
+            ? 'warning'
+            : 'bullseye',
+    }),
+  },
+  { name: /cristal/, draw: { emoji: 'crystal-ball' } },
+  {
+    name: /^(?:cp_love_heaer|rule_cp_icon|heartbeat_line_f)$/,
+    draw: (m) => (/line/.test(m.input) ? { line: pink } : { emoji: 'heart-with-ribbon' }),
+  },
+  { name: /^(?:ktcb_left|ktcb_right)$/, draw: { emoji: 'heart-with-arrow' } },
+  {
+    name: /^(?:invite_suc|receiveInvite|jujuelinvite)$/,
+    draw: (m) => ({
+      glyph: /suc/.test(m.input) ? 'circle-check' : /jujue/.test(m.input) ? 'circle-x' : 'mail',
+    }),
+  },
+  { name: /^cp_jia$/, draw: { glyph: 'plus' } },
+  { name: /^marquee_icon$/, draw: { glyph: 'speakerphone' } },
+  {
+    name: /^(?:play_reward_icon|play_reward_rule_icon)$/,
+    draw: (m) => (/rule/.test(m.input) ? { glyph: 'help-circle' } : { emoji: 'wrapped-gift' }),
+  },
+  { name: /^back_home_page_icon$/, draw: { glyph: 'home' } },
+  { name: /^box_bias$/, draw: { emoji: 'package' } },
+  {
+    name: /^rich_(?:celebration_item|item)_icon$|^rich_tip_image$/,
+    draw: (m) => (/tip/.test(m.input) ? { glyph: 'info-circle' } : { emoji: 'money-bag' }),
+  },
+
+  // Home tag art and room kind badges.
+  {
+    name: /^home_banner_(\w+)$|^banner_(\w+)_small$/,
+    draw: (m) => ({
+      background: { nanshen: blue, wanban: pink, jiaoyou: pink, dianchang: purple }[m[1] ?? m[2]!] ?? purple,
+    }),
+  },
+  {
+    name: /^(wanban|dianchang|hongyan|zhiboxiuchang)$/,
+    draw: (m) =>
+      badgeOf(
+        { wanban: '玩伴', dianchang: '点唱', hongyan: '红颜', zhiboxiuchang: '直播' }[m[1]!]!,
+        { wanban: pink, dianchang: purple, hongyan: red, zhiboxiuchang: orange }[m[1]!]!,
+      ),
+  },
+  {
+    name: /^label_(songl|shoul)_Lv(\d+)$/,
+    draw: (m) => badgeOf(`${m[1] === 'songl' ? '送' : '收'}Lv${m[2]!}`, m[1] === 'songl' ? orange : pink),
+  },
+
+  // Numbered families: levels, noble ranks, places, digits.
+  { name: /^icon_nobel_level_(\d+)$/, draw: (m) => badgeOf(`贵${m[1]!}`, gold, 'shield') },
+  { name: /^icon_nobility_id_(\d+)$/, draw: (m) => badgeOf(`爵${Number(m[1]!) + 1}`, gold, 'shield') },
+  {
+    name: /^(?:icon_)?noble_badge_(\d+)$|^guizu_(\d+)$/,
+    draw: (m) => badgeOf(`贵${m[1] ?? m[2]!}`, gold, 'shield'),
+  },
+  {
+    name: /^(?:wealth|charm|user|lv|level|smoke_lv|vip)_?(\d+)$/i,
+    draw: (m) => badgeOf(`Lv${m[1]!}`, 'byName'),
+  },
+  { name: /^(?:icon_)?(?:wealth|charm)_level_(\d+)$/i, draw: (m) => badgeOf(`Lv${m[1]!}`, 'byName') },
+  { name: /^icon_mengxin(.*)$/, draw: (m) => badgeOf(m[1] === '' ? '新' : `新${m[1]!}`, green) },
+  { name: /^room_singer(.+)$/, draw: (m) => badgeOf(`歌${m[1]!}`, pink) },
+  { name: /^msg_guard_(.+)$/, draw: (m) => badgeOf(`守${m[1]!}`, purple, 'shield') },
+  { name: /^ChatRoomRankNum(\d)$/, draw: (m) => medalOf(m[1]!) },
+  // The frame laid over a podium avatar: a ring, so that the avatar shows through it.
+  { name: /^rank_head_icon(\d)$/, draw: (m) => ({ frame: placeHue(m[1]!) }) },
+  // The naming sponsor's ring, laid over the sponsor's avatar on the gift banner.
+  { name: /^gm_icon_img$/, draw: { frame: gold } },
+  {
+    // The PK rank page's first three places, on plates as wide as the "TOP4" plates below them.
+    name: /^pk_rank_order([123])$/,
+    draw: (m) => ({ art: `pk-rank-place-${m[1] as '1' | '2' | '3'}` }),
+  },
+  {
+    name: /^(?:cp_rank_icon|guard_list_rank|official_pk_topThree_|official_pk_honor_seat|seat_rank)(\d)(?:_(?!bg$)\w+)?$/,
+    draw: (m) => medalOf(m[1]!),
+  },
+  {
+    name: /^medal_rank_order_(first|second|third)(_bg)?$/,
+    draw: (m) => {
+      const place = { first: '1', second: '2', third: '3' }[m[1]!]!;
+      return m[2] === undefined ? medalOf(place) : { background: placeHue(place) };
+    },
+  },
+  {
+    name: /^(?:gj_bk_img_|level_bk_img_)(\d)_?bg$|^(?:gj_bk_img_|level_bk_img_)(\d)$/,
+    // The gift ranking's podium places hold their avatars in a ring; the rest are grounds.
+    draw: (m) =>
+      /^gj_/.test(m.input) ? { frame: placeHue(m[1] ?? m[2]!) } : { background: placeHue(m[1] ?? m[2]!) },
+  },
+  // The guardian podium: a ring around each avatar, a plate under its name and value.
+  { name: /^user_guardian_despite_(\d)$/, draw: (m) => ({ background: placeHue(m[1]!) }) },
+  { name: /^pk_people_num(\d)$/, draw: (m) => badgeOf(`${m[1]!}人`, orange, 'circle') },
+  { name: /^star_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'circle') },
+  {
+    name: /^(?:title_img|level_title_img|big|sml)_(\d+)(?:_(\d+))?$/,
+    draw: (m) => badgeOf(m[2] === undefined ? `Lv${m[1]!}` : `${m[1]!}-${m[2]}`, gold),
+  },
+  { name: /^deng_status_(\d)$/, draw: (m) => ({ emoji: m[1] === '0' ? 'light-bulb' : 'red-paper-lantern' }) },
+  { name: /^cp_box_alert_box_(\d)$/, draw: { emoji: 'wrapped-gift' } },
+  {
+    name: /^h_shum_img_(\d)$/,
+    draw: (m) => ({
+      emoji:
+        ['deciduous-tree', 'evergreen-tree', 'cherry-blossom', 'palm-tree'][Number(m[1]!) - 1] ??
+        'deciduous-tree',
+    }),
+  },
+  { name: /^chest_(\d+)(?:_.*)?$/, draw: { emoji: 'package' } },
+  { name: /^chest_banner_(\d+)$/, draw: { background: cyan } },
+  { name: /^combo_bg_(\d)$/, draw: (m) => ({ button: [purple, blue, pink, gold][Number(m[1]!)] ?? purple }) },
+  { name: /^spon_icon_(\d)$/, draw: { emoji: 'sparkles' } },
+  {
+    name: /^luckbox_(lottery_title2?|record_title|rule_title)$/,
+    draw: (m) => ({
+      art: (
+        {
+          lottery_title: 'luck-box-draw-title',
+          lottery_title2: 'luck-box-prize-title',
+          record_title: 'luck-box-record-title',
+          rule_title: 'luck-box-rules-title',
+        } as const
+      )[m[1] as 'lottery_title'],
+    }),
+  },
+  { name: /^official_pk_result_empty(\d)$/, draw: { glyph: 'user' } },
+  { name: /^(?:jp_jp)_(\w+)$/, draw: { emoji: 'placard' } },
+  { name: /^melee_weapon_(\w+)_(\w+)$/, draw: { emoji: 'crossed-swords' } },
+];
