@@ -7,7 +7,8 @@ import { acceptQuestion, inviteQuestion, unbindQuestion } from './cp/inviteDialo
 import { cutMessage, messageCounter } from './cp/messageLimit';
 import { unbindButtonText, unbindViewOf } from './cp/ZXCpLoveUnbindPage';
 import { giftRecordOf } from './cp/ZXCpLoveWitnessPage';
-import { ZXEventBusManager } from './eventBus';
+import { bus } from '../base/EventBus';
+import { refreshCpDataKey, refreshCpTitleKey } from '../base/eventKeys';
 import { textForm, valueToInt, valueToString } from './eventReaders';
 import { SafeMap } from '../base/SafeMap';
 import { ZXHonorRankModel } from './honour/honorRankModel';
@@ -55,25 +56,27 @@ describe("the event's readers", () => {
   });
 });
 
-describe("the event's bus", () => {
-  it('hands an event to the listeners of its kind subscribed at that moment, and to no later one', () => {
-    const bus = ZXEventBusManager.eventBus;
-    expect(ZXEventBusManager.eventBus).toBe(bus);
+describe("the couple pages' signals", () => {
+  it('hand a signal to the listeners of its key subscribed at that moment, and to no later one', () => {
+    const events = bus();
+    expect(bus()).toBe(events);
     const reload = vi.fn();
     const title = vi.fn();
-    const stop = bus.on('EventBusRRefreshCPData', reload);
-    bus.on('EventBusRRefreshCPDataTextTitle', title)();
-    bus.fire('EventBusRRefreshCPData');
-    bus.fire('EventBusRRefreshCPDataTextTitle');
+    const stop = events.listen(refreshCpDataKey, reload);
+    events.listen(refreshCpTitleKey, title)();
+    events.llEmit(refreshCpDataKey);
+    events.llEmit(refreshCpTitleKey);
     const late = vi.fn();
-    const stopLate = bus.on('EventBusRRefreshCPData', late);
+    const stopLate = events.listen(refreshCpDataKey, late);
     stop();
     expect([reload.mock.calls.length, title.mock.calls.length, late.mock.calls.length]).toEqual([1, 0, 0]);
-    bus.fire('EventBusRRefreshCPData');
+    events.llEmit(refreshCpDataKey);
     expect([reload.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
     stopLate();
   });
+});
 
+describe("the event's helpers", () => {
   it('measures one line no wider than its limit', () => {
     const short = TextWidthHeightTool.calculateTextWidth('金牌', 13, 1000);
     expect(short).toBeGreaterThan(0);

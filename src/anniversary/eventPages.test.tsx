@@ -21,7 +21,8 @@ import { cpGiftListPath, ZXCpLoveWitnessPage } from './cp/ZXCpLoveWitnessPage';
 import { ZXCpLoveUnbindPage } from './cp/ZXCpLoveUnbindPage';
 import { cpIndexPath, ZXCptrueLovePage } from './cp/ZXCptrueLovePage';
 import { receivedInvitationsPath } from './cp/ZXReceiveInviteView';
-import { ZXEventBusManager } from './eventBus';
+import { bus } from '../base/EventBus';
+import { refreshCpDataKey, refreshCpTitleKey } from '../base/eventKeys';
 import { ActivityRichHonorPage } from './honour/ActivityRichHonorPage';
 import { honourRankListPath } from './honour/honorRankModel';
 import { fakeEvent } from './testing/fakeEvent';
@@ -239,13 +240,13 @@ describe('the CP true-love tab', () => {
     await settle();
     expect(screen.getByText('待邀请')).toBeTruthy();
     expect(rows('CP真爱榜')).toHaveLength(2);
-    await act(async () => ZXEventBusManager.eventBus.fire('EventBusRRefreshCPData'));
+    await act(async () => bus().llEmit(refreshCpDataKey));
     await settle();
     expect(event.paramsOf(cpIndexPath)).toEqual([{ msg_show_type: '2', relatedid: '88' }, {}]);
     await tap(screen.getByRole('button', { name: '真爱值' }));
     expect(event.opened).toEqual([{ name: 'cpInvite', args: {}, withContainer: false }]);
     page.view.unmount();
-    ZXEventBusManager.eventBus.fire('EventBusRRefreshCPData');
+    bus().llEmit(refreshCpDataKey);
     expect(event.paramsOf(cpIndexPath)).toHaveLength(2);
   });
 
@@ -255,7 +256,7 @@ describe('the CP true-love tab', () => {
     await renderInPage(() => <ZXCptrueLovePage services={event.services} showType="" relatedid="" />);
     await settle();
     answer = { ...couple({ nickname: 'x' }), user_info: 'broken' };
-    await act(async () => ZXEventBusManager.eventBus.fire('EventBusRRefreshCPData'));
+    await act(async () => bus().llEmit(refreshCpDataKey));
     await settle();
     expect(screen.getByText('乙')).toBeTruthy();
     expect(event.toasts).toEqual([]);
@@ -318,7 +319,7 @@ describe('the CP invitation', () => {
     expect(stack.names()).toEqual(['under', 'cpInvite']);
 
     const reload = vi.fn();
-    const stop = ZXEventBusManager.eventBus.on('EventBusRRefreshCPData', reload);
+    const stop = bus().listen(refreshCpDataKey, reload);
     vi.useFakeTimers();
     await tap(within(screen.getByRole('article', { name: '乙' })).getByRole('button', { name: '接受邀请' }));
     const dialog = screen.getByRole('dialog', { name: 'CP邀请' });
@@ -340,7 +341,7 @@ describe('the CP witness and unbind pages', () => {
   it('leaves the witness page for a user without a couple, telling the tab, without asking for gifts', async () => {
     const event = fakeEvent({ [cpInfoPath]: { data: { status: 0, status_txt: '' } } });
     const reload = vi.fn();
-    const stop = ZXEventBusManager.eventBus.on('EventBusRRefreshCPData', reload);
+    const stop = bus().listen(refreshCpDataKey, reload);
     const stack = await renderStack(
       { loveWitnessPage: () => <ZXCpLoveWitnessPage services={event.services} /> },
       [['loveWitnessPage', {}]],
@@ -380,15 +381,15 @@ describe('the CP witness and unbind pages', () => {
 
   it("answers the partner's request: a refusal tells the witness page and closes, an agreement returns to the event", async () => {
     for (const [answer, event, popped] of [
-      ['拒绝', 'EventBusRRefreshCPDataTextTitle', []],
-      ['同意', 'EventBusRRefreshCPData', ['yearCelebrationPage']],
+      ['拒绝', refreshCpTitleKey, []],
+      ['同意', refreshCpDataKey, ['yearCelebrationPage']],
     ] as const) {
       const fake = fakeEvent({
         [cpInfoPath]: { data: couple({ status: 4, op_uid: 100002, r_id: 77 }) },
         [cpOptPath]: { data: {} },
       });
       const heard = vi.fn();
-      const stop = ZXEventBusManager.eventBus.on(event, heard);
+      const stop = bus().listen(event, heard);
       const stack = await renderStack(
         { loveUnbindPage: () => <ZXCpLoveUnbindPage services={fake.services} /> },
         [['loveUnbindPage', {}]],

@@ -33,6 +33,12 @@ export class EventBus {
     list.push(listener);
   }
 
+  /** Adds the listener as `llOn` does; the answer removes exactly it again. */
+  listen<A>(key: EventKey<A>, listener: EventListener<A>): () => void {
+    this.llOn(key, listener);
+    return () => this.llOff(key, listener);
+  }
+
   /** Removes the first occurrence of the listener, or, with no listener, every listener of the key. */
   llOff<A>(key: EventKey<A>, listener?: EventListener<A>): void {
     const list = this.listeners.get(key);

@@ -115,3 +115,8 @@ export function dressUpCategoryKey(categoryKey: string): EventKey<undefined> {
 export function dressUpCategoryFadeOffKey(categoryKey: string): EventKey<undefined> {
   return eventKey(`${categoryKey}fadeOff`);
 }
+
+/** The anniversary's couple pages reload their couple: an invitation was taken, or a couple unbound. */
+export const refreshCpDataKey = eventKey<undefined>('EventBusRRefreshCPData');
+/** The anniversary's witness page reads its title again: the partner refused to unbind. */
+export const refreshCpTitleKey = eventKey<undefined>('EventBusRRefreshCPDataTextTitle');

@@ -11,7 +11,8 @@ import {
   toastOf,
   type AnniversaryServices,
 } from '../anniversaryServices';
-import { ZXEventBusManager } from '../eventBus';
+import { bus } from '../../base/EventBus';
+import { refreshCpDataKey, refreshCpTitleKey } from '../../base/eventKeys';
 import { EventFrame, EventSubPage } from '../eventFrame';
 import { bottomInset, cpImage, px, screenWidth } from '../eventLayout';
 import { TitledBox } from '../eventPrizes';
@@ -102,7 +103,7 @@ export function ZXCpLoveUnbindPage({ services: given }: { services?: Anniversary
 
   /** Back to the event's main page; only a page still shown pops, and the reload signal always goes. */
   const leave = useCallback((): void => {
-    ZXEventBusManager.eventBus.fire('EventBusRRefreshCPData');
+    bus().llEmit(refreshCpDataKey);
     if (alive()) services.popUntilName(eventMainRoute);
   }, [services, alive]);
 
@@ -150,7 +151,7 @@ export function ZXCpLoveUnbindPage({ services: given }: { services?: Anniversary
       if (!reply.ok) return toastOf(services, reply.message);
       toastOf(services, reply.message);
       if (isAgree === '1') return leave();
-      ZXEventBusManager.eventBus.fire('EventBusRRefreshCPDataTextTitle');
+      bus().llEmit(refreshCpTitleKey);
       if (alive()) pop();
     });
   };

@@ -12,7 +12,8 @@ import {
   toastOf,
   type AnniversaryServices,
 } from '../anniversaryServices';
-import { ZXEventBusManager } from '../eventBus';
+import { bus } from '../../base/EventBus';
+import { refreshCpDataKey, refreshCpTitleKey } from '../../base/eventKeys';
 import { decodeOrNothing, requiredList } from '../eventReaders';
 import { EventSubPage } from '../eventFrame';
 import { cpImage, px, screenWidth } from '../eventLayout';
@@ -162,14 +163,14 @@ export function ZXCpLoveWitnessPage({ services: given }: { services?: Anniversar
       if (alive()) setInfo(decoded);
       if (!hasNoCp(decoded.status)) return requestGiftList();
       if (alive()) services.toast(decoded.statusTxt === '' ? noCpText : decoded.statusTxt);
-      ZXEventBusManager.eventBus.fire('EventBusRRefreshCPData');
+      bus().llEmit(refreshCpDataKey);
       if (alive()) pop();
     });
   }, [services, alive, pop, requestGiftList]);
 
   useEffect(() => {
     requestUserInfo();
-    return ZXEventBusManager.eventBus.on('EventBusRRefreshCPDataTextTitle', requestUserInfo);
+    return bus().listen(refreshCpTitleKey, requestUserInfo);
   }, [requestUserInfo]);
 
   return (

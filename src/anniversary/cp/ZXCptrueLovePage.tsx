@@ -12,7 +12,8 @@ import {
   toastOf,
   type AnniversaryServices,
 } from '../anniversaryServices';
-import { ZXEventBusManager } from '../eventBus';
+import { bus } from '../../base/EventBus';
+import { refreshCpDataKey } from '../../base/eventKeys';
 import { decodeOrNothing } from '../eventReaders';
 import { Tap } from '../eventFrame';
 import { bottomInset, cpImage, px, richImage, screenWidth } from '../eventLayout';
@@ -184,7 +185,7 @@ export function ZXCptrueLovePage({
 
   useEffect(() => {
     getYearCPIndex(showType, relatedid);
-    return ZXEventBusManager.eventBus.on('EventBusRRefreshCPData', () => getYearCPIndex('', ''));
+    return bus().listen(refreshCpDataKey, () => getYearCPIndex('', ''));
   }, [getYearCPIndex, showType, relatedid]);
 
   if (!index) return <div className={styles.scroll} />;

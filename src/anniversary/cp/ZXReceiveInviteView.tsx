@@ -5,7 +5,8 @@ import { useAlive } from '../../me/wallet/walletHooks';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { eventApi, eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
-import { ZXEventBusManager } from '../eventBus';
+import { bus } from '../../base/EventBus';
+import { refreshCpDataKey } from '../../base/eventKeys';
 import { cpImage, px, richImage } from '../eventLayout';
 import { SexBadge } from '../eventRanks';
 import { cpOptPath, ZXReceivedInvitationModel } from './cpModels';
@@ -115,7 +116,7 @@ export function ZXReceiveInviteView({ services }: { services: AnniversaryService
       if (!reply.ok) return toastOf(services, reply.message);
       receiveInvite();
       if (isAgree !== '1') return;
-      ZXEventBusManager.eventBus.fire('EventBusRRefreshCPData');
+      bus().llEmit(refreshCpDataKey);
       closeTimer.start(() => {
         if (alive()) pop();
       }, closeAfterAcceptMs);
