@@ -2,6 +2,7 @@ import { BridgeError } from '../BridgeError';
 import type { PanelOrigin } from '../HostPanels';
 import type { HostContext } from './ChannelHandler';
 import { requestService } from './serviceRequest';
+import { isMap } from '../../shared/isMap';
 
 /**
  * A local path of the stand-in device: the service path under which the host kept a file it
@@ -114,10 +115,6 @@ const IMAGE_KINDS: readonly { magic: readonly number[]; type: string; extension:
 function imageKindOf(bytes: Uint8Array): { type: string; extension: string } {
   const kind = IMAGE_KINDS.find(({ magic }) => magic.every((byte, index) => bytes[index] === byte));
   return kind ?? { type: 'application/octet-stream', extension: '' };
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A byte array as it crosses the bridge: `{"$bytes": base64}`. */

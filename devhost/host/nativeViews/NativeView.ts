@@ -14,7 +14,3 @@ export interface NativeViewChannel {
   /** Answers a module call on that channel; a method it does not know throws `notImplemented`. */
   command(method: string, args: unknown): unknown;
 }
-
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,6 +1,7 @@
 import { BridgeError } from '../BridgeError';
 import { argumentMap, textArgument } from '../channels/ChannelHandler';
-import { isMap, type NativeViewContext } from './NativeView';
+import { isMap } from '../../shared/isMap';
+import type { NativeViewContext } from './NativeView';
 import { PLANE_BARRAGE_VIEW_TYPE, PlaneBarrage, type PlaneBarrageState } from './PlaneBarrage';
 import { VAP_VIEW_TYPES, VapPlayer, type VapPlayerState } from './VapPlayer';
 

@@ -11,6 +11,7 @@ import couple from '../../fixtures/pushes/couple.json' with { type: 'json' };
 import redPacket from '../../fixtures/pushes/redPacket.json' with { type: 'json' };
 import chests from '../../fixtures/pushes/chests.json' with { type: 'json' };
 import photoWall from '../../fixtures/pushes/photoWall.json' with { type: 'json' };
+import { isMap } from '../../shared/isMap';
 
 // Room pushes the stand-in can send on demand, so that each room feature can be driven by hand
 // (the host's push panel) and in tests. Each feature keeps its fixtures in
@@ -35,10 +36,6 @@ export interface PushFixtureValues {
   uid: string;
   /** The stand-in service's address, for pictures and files ("{service}"); pushing fills it in. */
   service?: string;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Checks a fixture file's shape: a map of titles to non-empty lists of {"action", "data"} frames. */
