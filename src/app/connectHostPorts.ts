@@ -29,7 +29,7 @@ const idleRoom: IdleRoom = {
       lazyRoom().whenLoaded((room) => room.roomManager.refreshIMUnreadCount(count)),
     quitRoomFromSuspendStatus: () => undefined,
     enterRoomUnderSuspend: () => undefined,
-    llQquitChatRoomFromLogout: () => Promise.resolve(),
+    llQuitChatRoomFromLogout: () => Promise.resolve(),
   },
   dataManager: {
     roomModel: undefined,

@@ -209,8 +209,8 @@ describe('ChatRoomHelper host calls', () => {
       refreshIMUnreadCount: vi.fn(),
       quitRoomFromSuspendStatus: vi.fn(),
       enterRoomUnderSuspend: vi.fn(),
-      llQquitChatRoomFromLogout: vi.fn(async () => {
-        order.push('llQquitChatRoomFromLogout');
+      llQuitChatRoomFromLogout: vi.fn(async () => {
+        order.push('llQuitChatRoomFromLogout');
       }),
     } satisfies ChatRoomRoomPort;
     const clearData = vi.fn(() => order.push('clearData'));
@@ -281,7 +281,7 @@ describe('ChatRoomHelper host calls', () => {
   it('on "logout" clears the switches, resets the pops and leaves the room, in this order', async () => {
     const { channel, order } = listening();
     expect(await channel.hostCall('logout')).toBeNull();
-    expect(order).toEqual(['clearData', 'resetPopData', 'llQquitChatRoomFromLogout']);
+    expect(order).toEqual(['clearData', 'resetPopData', 'llQuitChatRoomFromLogout']);
   });
 
   it('answers "getRoomId" with the current room id, empty before any room', async () => {

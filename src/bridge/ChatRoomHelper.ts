@@ -69,7 +69,7 @@ export interface ChatRoomRoomPort {
   refreshIMUnreadCount(count: number): void;
   quitRoomFromSuspendStatus(): void;
   enterRoomUnderSuspend(): void;
-  llQquitChatRoomFromLogout(): Promise<void>;
+  llQuitChatRoomFromLogout(): Promise<void>;
 }
 
 /** Whom the host's calls on this channel reach; looked up at each call. */
@@ -238,7 +238,7 @@ export class ChatRoomHelper extends HostChannelWrapper {
       logout: async () => {
         targets.appSwitchManager().clearData();
         await targets.homePopManager().resetPopData();
-        await targets.roomManager().llQquitChatRoomFromLogout();
+        await targets.roomManager().llQuitChatRoomFromLogout();
       },
       getRoomId: () => targets.roomManager().roomId,
       // The plane and gift-barrage views read their show flag from a map.

@@ -48,7 +48,7 @@ describe('host calls with arbitrary methods and arguments', () => {
       refreshIMUnreadCount: () => undefined,
       quitRoomFromSuspendStatus: () => undefined,
       enterRoomUnderSuspend: () => undefined,
-      llQquitChatRoomFromLogout: async () => undefined,
+      llQuitChatRoomFromLogout: async () => undefined,
     };
     new ChatRoomHelper(channel).handleChatRoomMessage({
       roomManager: () => roomManager,

@@ -60,7 +60,7 @@ function controller() {
     toast: (text: string) => events.push(`toast ${text}`),
     recordTab: (code: string) => events.push(`M1009 ${code}`),
     recipientsChanged: () => undefined,
-    getMicLoca1: (seat: number) =>
+    getMicLocal: (seat: number) =>
       seat > 8 ? undefined : { left: seat * 10, top: 0, width: 10, height: 10 },
     sends: {},
     specials: {},

@@ -84,7 +84,7 @@ export interface GiftControllerPorts {
   /** The recipient row depends on the tab and the gift: the room rebuilds its seat-bound views. */
   recipientsChanged(): void;
   /** The screen rectangle of a seat by its index; none when it is not on screen. */
-  getMicLoca1(seat: number): ScreenRect | undefined;
+  getMicLocal(seat: number): ScreenRect | undefined;
   sends: Omit<GiftSendPorts, 'request' | 'toast' | 'special'>;
   specials: Omit<GiftSpecialPorts, 'request' | 'toast'>;
 }
@@ -120,7 +120,7 @@ const idlePorts: Omit<GiftControllerPorts, 'balance'> = {
   toast: () => undefined,
   recordTab: () => undefined,
   recipientsChanged: () => undefined,
-  getMicLoca1: () => undefined,
+  getMicLocal: () => undefined,
   sends: {
     dismissToast: () => undefined,
     closeSheet: () => undefined,
@@ -519,8 +519,8 @@ export class GiftController extends Controller {
 
   /** A heart from one blind-date seat to another; both seats must be on screen. */
   starHeatAnimation(from: number, to: number): void {
-    const startRect = this.ports.getMicLoca1(from);
-    const endRect = this.ports.getMicLoca1(to);
+    const startRect = this.ports.getMicLocal(from);
+    const endRect = this.ports.getMicLocal(to);
     if (startRect === undefined || endRect === undefined || this.isClosed) return;
     const key = `${from}-${to}`;
     this.heatAnimationList.push(

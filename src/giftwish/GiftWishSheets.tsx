@@ -79,7 +79,7 @@ export function TodayGiftWishSheet({ wish, close }: { wish: GiftWishMixin; close
       void send();
       return;
     }
-    AlertManager.showCupertionAlert({ title: giftWishSheetTexts.dailyRule, sureHandle: () => void send() });
+    AlertManager.showCupertinoAlert({ title: giftWishSheetTexts.dailyRule, sureHandle: () => void send() });
   };
   return (
     <div

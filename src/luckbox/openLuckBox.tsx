@@ -43,7 +43,7 @@ function luckBoxPort(room: ChatRoomController): LuckBoxPort {
       }),
     recharge: openDiamondRecharge,
     showRiskTips: (message) =>
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '温馨提示',
         content: message,
         cancelStr: '取消',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PLWallInfoMiXin } from './PLWallInfoMiXin';
+import { PLWallInfoMixin } from './PLWallInfoMixin';
 import { failReply, fakePhotoWallServices, okReply } from './testing/fakePhotoWallServices';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -9,7 +9,7 @@ describe('the photo wall of a room', () => {
     const fake = fakePhotoWallServices({
       '/pw/app/api/v5/photoWall/unlockAlbumList.json': okReply({ unlock_album_list: [3, '4', 5.5, 7] }),
     });
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     wall.initPLWall('200001');
     await flush();
     expect(fake.requests[0]?.params).toEqual({ room_id: '200001' });
@@ -23,7 +23,7 @@ describe('the photo wall of a room', () => {
   it('keeps its list when the reply lacks one, and a late reply for a closed room changes nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakePhotoWallServices({ '/pw/app/api/v5/photoWall/unlockAlbumList.json': okReply({}) });
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     wall.initPLWall('1');
     wall.addUnlockAlbum(9);
     await flush();
@@ -41,7 +41,7 @@ describe('the photo wall of a room', () => {
       '/pw/app/api/v5/photoWall/unlockAlbum.json': () =>
         code === 1 ? okReply({}, '解锁成功') : failReply(code, '钻石不足'),
     });
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     wall.wallRoomId = '200001';
     expect(await wall.plwall_unlockAlbumReq('12', 2)).toBe(1);
     expect(await wall.plwall_unlockAlbumReq('12', 2)).toBe(1);
@@ -64,7 +64,7 @@ describe('picking and uploading', () => {
   it('stops without access, on a cancel, on a picker answer of another form and on a failed access check', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakePhotoWallServices();
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     fake.device.requestPermission.mockResolvedValueOnce({ photos: false, videos: true });
     expect(await wall.plwall_photosLibrary(9)).toBeUndefined();
     expect(fake.toasts).toEqual(['存储空间权限未开启']);
@@ -89,7 +89,7 @@ describe('picking and uploading', () => {
   it('uploads the supported files and ends the loading with "上传失败" on an empty or failed answer', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = fakePhotoWallServices();
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     fake.device.pickMedia.mockResolvedValue([picked('/a/IMG.JPG'), picked('/a/b.heic'), picked('/a/c.MP4')]);
     fake.services.uploadAlbumPhotos.mockResolvedValueOnce([{ url: 'x' }]);
     expect(await wall.plwall_photosLibrary(3)).toEqual([{ url: 'x' }]);
@@ -114,7 +114,7 @@ describe('picking and uploading', () => {
 
   it('tells a pick of files the album cannot take, and uploads nothing', async () => {
     const fake = fakePhotoWallServices();
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     fake.device.pickMedia.mockResolvedValue([picked('/a/b.heic'), picked('/a/c.webp')]);
     expect(await wall.plwall_photosLibrary(3)).toBeUndefined();
     expect(fake.toasts).toEqual(['不支持该文件格式']);
@@ -128,7 +128,7 @@ describe('picking and uploading', () => {
     });
     fake.services.confirm.mockImplementation((options) => options.sureHandle?.());
     fake.device.pickMedia.mockResolvedValue([picked('/a/b.png')]);
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     expect(await wall.plwall_replace_photos('1', '2', '3,4', 2)).toBeUndefined();
     expect(fake.requests).toEqual([]);
     fake.services.uploadAlbumPhotos.mockResolvedValueOnce([{ url: 'y' }]);
@@ -146,8 +146,8 @@ describe('picking and uploading', () => {
     const fake = fakePhotoWallServices({
       '/pw/app/api/v5/photoWall/delMaterial.json': okReply({}, '删除成功'),
     });
-    const wall = new PLWallInfoMiXin(fake.services);
-    fake.services.confirm.mockImplementationOnce((options) => options.cnacleHandle?.());
+    const wall = new PLWallInfoMixin(fake.services);
+    fake.services.confirm.mockImplementationOnce((options) => options.cancelHandle?.());
     expect(await wall.plwall_delete_photos('1', '2', '3')).toBeUndefined();
     fake.services.confirm.mockImplementationOnce((options) => options.sureHandle?.());
     expect(await wall.plwall_delete_photos('1', '2', '3')).toBe(1);

@@ -47,7 +47,7 @@ function albumIds(list: readonly unknown[]): number[] {
  * operations every photo-wall screen shares (pick and upload, delete and replace materials, the
  * two unlock requests). One lives with each room screen, registered under the room id.
  */
-export class PLWallInfoMiXin {
+export class PLWallInfoMixin {
   /** The room the unlock requests name; empty outside a room. */
   wallRoomId = '';
   /** The albums the signed-in user unlocked in this room. */
@@ -250,7 +250,7 @@ export class PLWallInfoMiXin {
         sureBtn,
         barrierColor: blackAt(0.4),
         sureHandle: () => resolve(true),
-        cnacleHandle: () => resolve(false),
+        cancelHandle: () => resolve(false),
       });
     });
   }
@@ -260,9 +260,9 @@ export class PLWallInfoMiXin {
  * The photo wall of the room open now, else one of the current room that no screen holds (its
  * unlocked list then starts empty).
  */
-export function plWallOf(roomId: string, services: () => PhotoWallServices): PLWallInfoMiXin {
-  if (isRegistered(PLWallInfoMiXin, roomId)) return find(PLWallInfoMiXin, roomId);
-  const wall = new PLWallInfoMiXin(services());
+export function plWallOf(roomId: string, services: () => PhotoWallServices): PLWallInfoMixin {
+  if (isRegistered(PLWallInfoMixin, roomId)) return find(PLWallInfoMixin, roomId);
+  const wall = new PLWallInfoMixin(services());
   wall.wallRoomId = roomId;
   return wall;
 }

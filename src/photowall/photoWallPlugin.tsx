@@ -5,7 +5,7 @@ import { OwnedResources } from '../room/screen/controller/OwnedResources';
 import type { RoomPagePlugin } from '../room/screen/room/roomPagePlugins';
 import type { CardPhotoWall } from '../room/screen/userCard/UserCardSession';
 import { PhotoWallCall } from './chat/PhotoWallCall';
-import { PLWallInfoMiXin } from './PLWallInfoMiXin';
+import { PLWallInfoMixin } from './PLWallInfoMixin';
 import {
   blackAt,
   defaultPhotoWallServices,
@@ -28,7 +28,7 @@ export function managerType(standing: PhotoWallStanding): number | undefined {
 }
 
 /** The room menu's "photo_wall": the staff's manager page, or for visitors their album sheet. */
-export function openPhotoWall(wall: PLWallInfoMiXin, later: (ms: number, step: () => void) => void): void {
+export function openPhotoWall(wall: PLWallInfoMixin, later: (ms: number, step: () => void) => void): void {
   const { services } = wall;
   const type = managerType(services.standing());
   if (type !== undefined) {
@@ -51,16 +51,16 @@ export function openPhotoWall(wall: PLWallInfoMiXin, later: (ms: number, step: (
 
 /**
  * The photo wall of one room screen: in the controller's ready step it registers the room's
- * `PLWallInfoMiXin` under the room id and loads the unlocked albums, and plugs in the chat's
+ * `PLWallInfoMixin` under the room id and loads the unlocked albums, and plugs in the chat's
  * album card, the user card's albums and the menu's "photo_wall"; its release gives all back.
  */
 export function photoWallPlugin(
   services: () => PhotoWallServices = defaultPhotoWallServices,
 ): RoomPagePlugin {
   return (room: ChatRoomController) => {
-    const wall = new PLWallInfoMiXin(services());
+    const wall = new PLWallInfoMixin(services());
     const own = new OwnedResources();
-    put(PLWallInfoMiXin, wall, room.roomId);
+    put(PLWallInfoMixin, wall, room.roomId);
     wall.initPLWall(room.roomId);
     own.take(
       room.chatLayer.chat.attachCell('photoWall', (line) => <PhotoWallCall line={line} wall={wall} />),
@@ -83,7 +83,7 @@ export function photoWallPlugin(
     return () => {
       own.release();
       wall.plwallDispose();
-      removeInstance(PLWallInfoMiXin, wall, room.roomId);
+      removeInstance(PLWallInfoMixin, wall, room.roomId);
     };
   };
 }

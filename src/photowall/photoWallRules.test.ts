@@ -15,7 +15,7 @@ import {
   PlwallUserAlbum,
   textOf,
 } from './model/photoWallModels';
-import { uploadKindOf } from './PLWallInfoMiXin';
+import { uploadKindOf } from './PLWallInfoMixin';
 import { unlockMessage } from './unlock/ReadyBuyAlert';
 import { managerType } from './photoWallPlugin';
 import { chooseButton, roomChoosableOf, startFlags } from './manager/managerFlags';

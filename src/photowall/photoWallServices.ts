@@ -96,7 +96,7 @@ export function defaultPhotoWallServices(): PhotoWallServices {
     toast: toastNow,
     showLoading: (text) => ToastCenter.llShow(text),
     dismissLoading: () => ToastCenter.llDismiss(),
-    confirm: (options) => AlertManager.showCupertionAlert(options),
+    confirm: (options) => AlertManager.showCupertinoAlert(options),
     showCenterDialog: (builder, options) => RoomMenuHandle.showCenterDialog(builder, options),
     showSheet: (builder, options) => RoomMenuHandle.showBSheetTwoWheatlist(builder, options),
     showEditorSheet: (builder, options) => RoomMenuHandle.showBottomSheetRoomMenu(builder, options),

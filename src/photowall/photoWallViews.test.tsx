@@ -9,7 +9,7 @@ import { installWidgetServices, removeWidgetServices } from '../widgets/testing/
 import { PhotoBrowser } from './browser/PhotoBrowser';
 import { albumOfLine } from './chat/PhotoWallCall';
 import { PLWallPhoto } from './model/photoWallModels';
-import { PLWallInfoMiXin } from './PLWallInfoMiXin';
+import { PLWallInfoMixin } from './PLWallInfoMixin';
 import { failReply, fakePhotoWallServices, okReply } from './testing/fakePhotoWallServices';
 import { ReadyBuyAlert, rechargeDelayMs, startUnlock, type UnlockRequest } from './unlock/ReadyBuyAlert';
 
@@ -42,7 +42,7 @@ describe('the unlock confirmation', () => {
       '/pw/app/api/v5/photoWall/unlockAlbum.json':
         code === 1 ? okReply({}, '解锁成功') : failReply(code, '失败'),
     });
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     const onUnlocked = vi.fn();
     const handle = dialog();
     render(
@@ -71,7 +71,7 @@ describe('the unlock confirmation', () => {
     fake.services.request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(
       <ReadyBuyAlert
-        wall={new PLWallInfoMiXin(fake.services)}
+        wall={new PLWallInfoMixin(fake.services)}
         request={request()}
         price={{}}
         dialog={dialog()}
@@ -92,14 +92,14 @@ describe('the unlock confirmation', () => {
     const fake = fakePhotoWallServices({
       '/pw/app/api/v5/photoWall/clickUnlockAlbum.json': failReply(-1, '相册不存在'),
     });
-    const wall = new PLWallInfoMiXin(fake.services);
+    const wall = new PLWallInfoMixin(fake.services);
     await startUnlock(wall, request());
     expect(fake.toasts).toEqual(['相册不存在']);
     expect(fake.services.dismissLoading).toHaveBeenCalled();
     const open = fakePhotoWallServices({
       '/pw/app/api/v5/photoWall/clickUnlockAlbum.json': okReply({ gift_name: 'g' }),
     });
-    await startUnlock(new PLWallInfoMiXin(open.services), request(), () => false);
+    await startUnlock(new PLWallInfoMixin(open.services), request(), () => false);
     expect(open.services.showCenterDialog).not.toHaveBeenCalled();
   });
 });
@@ -113,7 +113,7 @@ describe('the chat album card', () => {
   };
 
   it('takes the unlock status from the viewer own record, and nothing from a line without a map', () => {
-    const wall = new PLWallInfoMiXin(fakePhotoWallServices().services);
+    const wall = new PLWallInfoMixin(fakePhotoWallServices().services);
     wall.addUnlockAlbum(7);
     expect(albumOfLine(line({ album_id: 7, unlock_status: 0, lookup_mode: 1 }), wall)?.unlockStatus).toBe(1);
     expect(albumOfLine(line({ album_id: 8, unlock_status: 1, lookup_mode: 1 }), wall)?.unlockStatus).toBe(0);
@@ -149,7 +149,7 @@ describe('the album browser', () => {
         showTools
         replaceMode={false}
         onDeleted={onDeleted}
-        wall={new PLWallInfoMiXin(fake.services)}
+        wall={new PLWallInfoMixin(fake.services)}
         onClose={onClose}
       />,
     );

@@ -80,7 +80,7 @@ export function MyFamilyInvitePage({
   };
   const inviteAgain = (invite: MyFamilyInviteModel): void => {
     if (!canInviteAgain(invite.status)) return;
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: '是否对此用户重新发起邀约',
       sureBtn: '重新发起',
       cancelStr: '再想想',

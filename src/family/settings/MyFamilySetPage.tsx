@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { decodeData } from '../familyReplies';
 import { defaultFamilyServices, type FamilyReply, type FamilyServices } from '../familyServices';
@@ -60,7 +60,7 @@ export function MyFamilySetPage({ services: given }: { services?: FamilyServices
     switch (entry) {
       case avatarEntry:
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        ShowImageSelectManu.showMenu(
+        ShowImageSelectMenu.showMenu(
           (choice) =>
             void changeFamilyAvatar(services, choice).then((saved) => {
               if (saved) load();

@@ -1,7 +1,7 @@
 import { logError } from '../../platform/trace';
 import { httpUrl } from '../../widgets/mediaAddress';
 import { pickOnePhoto } from '../../me/help/pickPictures';
-import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import type { FamilyServices } from '../familyServices';
 import { granted } from '../familyTexts';
 import type { MyFamilySetModel } from '../model/familySetModels';

@@ -8,7 +8,7 @@ import { OwnedResources } from '../../room/screen/controller/OwnedResources';
 import type {
   ImageSourceChoice,
   ImageSourceMenuTexts,
-} from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+} from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import type { LocationValue } from '../../widgets/location/KivLocationButton';
 import { location_util } from '../../widgets/location/location_util';
 import { textOf } from '../feedTexts';

@@ -8,7 +8,7 @@ import { TwoButtonDialog } from '../../widgets/common/TwoButtonDialog';
 import { LottieView } from '../../widgets/animation/LottieView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { KivLocationButton } from '../../widgets/location/KivLocationButton';
-import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { openRoute } from '../feedNavigation';
@@ -66,9 +66,9 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
   const recorder = useRef<TopicAudioPageHandle>(null);
   const [port] = useState((): ComposerPort => ({
     ask: askTwoButtons,
-    chooseSource: (texts, chosen) => ShowImageSelectManu.showMenu(chosen, texts),
+    chooseSource: (texts, chosen) => ShowImageSelectMenu.showMenu(chosen, texts),
     announcePublished: (done) =>
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '发布成功',
         content: '您发布的内容正在审核中，通过后会正常显示，请耐心等待。',
         sureBtn: '知道了',
@@ -228,7 +228,7 @@ export function FabuDynamicVC(args: ComposerArguments): ReactNode {
           type="button"
           className={styles.recorderShade}
           aria-label="关闭录音"
-          onClick={() => recorder.current?.clickDissMiss()}
+          onClick={() => recorder.current?.clickDismiss()}
         />
       )}
       <footer className={styles.footer} style={{ paddingBottom: utils.llBottomSafePad }}>

@@ -104,7 +104,7 @@ describe('the voice recorder', () => {
     expect(await recorder.clickLuYinBtnMiss()).toBe(true);
     await recorder.startRecorder();
     expect(await recorder.clickLuYinBtnMiss()).toBe(false);
-    recorder.clickDissMiss();
+    recorder.clickDismiss();
     expect(ports.confirmExit).not.toHaveBeenCalled();
     await reach(5);
     await recorder.onStopRecord();

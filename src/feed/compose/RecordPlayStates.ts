@@ -241,7 +241,7 @@ export class TopicAudioRecorder {
   }
 
   /** A tap outside the open panel. */
-  clickDissMiss(): void {
+  clickDismiss(): void {
     if (this.recordState === 'record') this.owner.onClose();
     else if (this.recordState !== 'recording')
       this.askExit(() => {

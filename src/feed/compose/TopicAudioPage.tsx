@@ -38,7 +38,7 @@ export function hostRecorderPorts(): RecorderPorts {
     confirmReRecord: (onSure) =>
       void AlertManager.show20230330StyleAlert({ barrierColor: fortyBlack, sureHandle: onSure }),
     confirmExit: (onSure) =>
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '确定退出录制?',
         barrierColor: fortyBlack,
         sureHandle: onSure,
@@ -48,7 +48,7 @@ export function hostRecorderPorts(): RecorderPorts {
 
 /** What the composer asks of the open panel. */
 export interface TopicAudioPageHandle {
-  clickDissMiss(): void;
+  clickDismiss(): void;
   clickLuYinBtnMiss(): Promise<boolean>;
 }
 
@@ -77,7 +77,7 @@ export function TopicAudioPage({
   useImperativeHandle(
     ref,
     () => ({
-      clickDissMiss: () => recorder.clickDissMiss(),
+      clickDismiss: () => recorder.clickDismiss(),
       clickLuYinBtnMiss: () => recorder.clickLuYinBtnMiss(),
     }),
     [recorder],

@@ -20,7 +20,7 @@ class FakeRoom extends Controller {
   roomId = '100';
   isModeMic = false;
   randomGift = new RandomGiftMixin((ids) => this.update(ids));
-  getMicLoca1 = () => ({ left: 0, top: 0, width: 0, height: 0 });
+  getMicLocal = () => ({ left: 0, top: 0, width: 0, height: 0 });
   getModeMicLoca = (seat: number) => seat;
 }
 

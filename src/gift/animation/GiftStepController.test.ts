@@ -10,7 +10,7 @@ function geometry(options: { modeMic?: boolean; positions?: Record<number, numbe
     screen: () => ({ width: 375, height: 812, safeHeight: 700 }),
     isModeMic: () => options.modeMic ?? false,
     getModeMicLoca: (seat) => options.positions?.[seat] ?? seat,
-    getMicLoca1: (seat, isModeMic): Rect => {
+    getMicLocal: (seat, isModeMic): Rect => {
       asked.push({ seat, isModeMic });
       return { left: 10 * seat, top: 100, width: 40, height: 40 };
     },

@@ -21,7 +21,7 @@ export interface SeatGeometry {
   /** The seat's position in the team layout; -1 for a user who cannot be placed. */
   getModeMicLoca(seat: number): number;
   /** The seat's rectangle; the zero rectangle when no laid-out view carries it. */
-  getMicLoca1(seat: number, isModeMic: boolean): Rect;
+  getMicLocal(seat: number, isModeMic: boolean): Rect;
 }
 
 /** One picture moving from one rectangle to another within `durationMs`. */
@@ -66,7 +66,7 @@ export function landingOf(seatKey: string, geometry: SeatGeometry): Rect {
   const seat = parseIntegerStrict(seatKey) ?? 0;
   const position = geometry.getModeMicLoca(seat);
   if (position === -1) return bottomPoint(geometry);
-  return landingBox(geometry.getMicLoca1(position, geometry.isModeMic()));
+  return landingBox(geometry.getMicLocal(position, geometry.isModeMic()));
 }
 
 type FlightQueue = Pick<AnimationManager, 'llPlayVap' | 'llPlayNext' | 'fillSteps'>;
@@ -111,7 +111,7 @@ export class GiftStepController {
     const from =
       fromLocation === offSeatKey || seat === undefined
         ? bottomPoint(geometry)
-        : centrePoint(geometry.getMicLoca1(seat, geometry.isModeMic()));
+        : centrePoint(geometry.getMicLocal(seat, geometry.isModeMic()));
     this.step1 = this.picture(llToStringNotNull(entry.gift_path), from, centreBox(geometry));
     this.rebuild();
     this.after(flightMs, () => {

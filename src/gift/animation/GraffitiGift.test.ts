@@ -8,7 +8,7 @@ const seats = (positions: Record<number, number> = {}): SeatGeometry => ({
   screen: () => ({ width: 375, height: 812, safeHeight: 700 }),
   isModeMic: () => false,
   getModeMicLoca: (seat) => positions[seat] ?? seat,
-  getMicLoca1: (seat) => ({ left: 10 * seat, top: 100, width: 40, height: 40 }),
+  getMicLocal: (seat) => ({ left: 10 * seat, top: 100, width: 40, height: 40 }),
 });
 
 const points = (count: number) => Array.from({ length: count }, (_, i) => ({ x: i, y: i }));

@@ -62,7 +62,7 @@ export function graffitiLanding(seatKeys: readonly string[], geometry: SeatGeome
   for (const seatKey of seatKeys) {
     const position = geometry.getModeMicLoca(parseIntegerStrict(seatKey) ?? 0);
     if (position === -1) continue;
-    end = landingBox(geometry.getMicLoca1(position, geometry.isModeMic()));
+    end = landingBox(geometry.getMicLocal(position, geometry.isModeMic()));
   }
   return end;
 }

@@ -17,7 +17,7 @@ class FakeRoom extends Controller {
   roomId = '100';
   isModeMic = false;
   randomGift = new RandomGiftMixin(() => undefined);
-  getMicLoca1 = () => ({ left: 0, top: 0, width: 0, height: 0 });
+  getMicLocal = () => ({ left: 0, top: 0, width: 0, height: 0 });
   getModeMicLoca = (seat: number) => seat;
 }
 

@@ -32,7 +32,7 @@ export interface RoomGiftAnimationPorts {
 
 /** The room screen as the gift animations read it. */
 export type AnimatedRoom = Controller &
-  Pick<ChatRoomController, 'roomId' | 'isModeMic' | 'getMicLoca1' | 'getModeMicLoca' | 'randomGift'>;
+  Pick<ChatRoomController, 'roomId' | 'isModeMic' | 'getMicLocal' | 'getModeMicLoca' | 'randomGift'>;
 
 function roomGeometry(room: AnimatedRoom): SeatGeometry {
   return {
@@ -42,7 +42,7 @@ function roomGeometry(room: AnimatedRoom): SeatGeometry {
     },
     isModeMic: () => room.isModeMic,
     getModeMicLoca: (seat) => room.getModeMicLoca(seat),
-    getMicLoca1: (seat, isModeMic) => room.getMicLoca1(seat, isModeMic),
+    getMicLocal: (seat, isModeMic) => room.getMicLocal(seat, isModeMic),
   };
 }
 

@@ -384,7 +384,7 @@ export class RoomGiftPanel {
       recordTab: (code, diamond) =>
         logCenter().llLogChatRoomSendGiftAction('M1009', diamond, code, this.gifts.mdScene),
       recipientsChanged: () => this.room.update([UpWidgetType.onMicUserList]),
-      getMicLoca1: seatRectOf,
+      getMicLocal: seatRectOf,
       sends: {
         dismissToast: () => ToastCenter.llDismiss(),
         closeSheet,

@@ -6,7 +6,7 @@ import { logError } from '../../platform/trace';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import { request, showFailure, type MeServices } from '../meServices';
@@ -119,7 +119,7 @@ export function EditUserInfoPage({
 
   const selectPhoto = (): void => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    ShowImageSelectManu.showMenu(
+    ShowImageSelectMenu.showMenu(
       (choice) => {
         changeAvatar(meServices, choice === 1 ? 'camera' : 'gallery').then(
           (saved) => {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { QZImage } from '../../widgets/image/QZImage';
-import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { pickOnePhoto } from '../help/pickPictures';
 import { fireAndForget, useAccountServices } from '../safety/accountServices';
 import { hideKeyboard } from '../safety/SafetyFields';
@@ -86,7 +86,7 @@ export function UpImageView({ title, prompt, placeholder, onUploaded }: UpImageV
       aria-label={title}
       onClick={() => {
         hideKeyboard();
-        ShowImageSelectManu.showMenu((choice) => fireAndForget('ID photo', () => upload(choice)));
+        ShowImageSelectMenu.showMenu((choice) => fireAndForget('ID photo', () => upload(choice)));
       }}
     >
       <span className={styles.upTexts}>

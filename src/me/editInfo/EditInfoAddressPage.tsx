@@ -66,7 +66,7 @@ export function EditInfoAddressPage({
       return;
     }
     if ((await services.device.permissionStatus('location')) !== 'permanentlyDenied') return;
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: '定位失败，请开启定位服务',
       sureHandle: () => {
         void services.device.openAppSettings();

@@ -6,7 +6,7 @@ import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { useMeServices } from '../common/useMeServices';
@@ -44,10 +44,10 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
   const [sheets] = useState((): EditInfoSheets => ({
     chooseAvatarSource: (chosen) => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      ShowImageSelectManu.showMenu(chosen, { menu2: '从相册选择' });
+      ShowImageSelectMenu.showMenu(chosen, { menu2: '从相册选择' });
     },
     avatarInReview: () =>
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '您的头像正在审核中，请耐心等待',
         barrierColor: 'rgba(0, 0, 0, 0.4)',
       }),

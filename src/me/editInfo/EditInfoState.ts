@@ -2,7 +2,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { pickAndUploadAvatar } from '../account/EditUserInfoPage';
 import { dataMap, request, type MeServices } from '../meServices';
 import { hiddenAddress } from './EditInfoAddressPage';

@@ -1,6 +1,6 @@
 import type { PickedMedia } from '../../base/deviceChecks';
 import { PermissionUtils } from '../../base/PermissionUtils';
-import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import type { AccountServices } from '../safety/accountServices';
 
 /** One photo from the camera (choice 1) or the gallery (choice 2); none when refused or cancelled. */

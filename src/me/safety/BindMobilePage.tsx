@@ -70,7 +70,7 @@ export function BindMobileCard({ close }: BindMobileCardProps): ReactNode {
       if (logsOut) fireAndForget('loginOut', () => services.loginSet('loginOut'));
     } else if (reply.code === mergeAccountsCode) {
       if (closed.current) return;
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '温馨提示',
         content: mergeWarning,
         sureBtn: '继续绑定',

@@ -7,7 +7,7 @@ import { useObservable } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { ShowImageSelectManu } from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
@@ -55,7 +55,7 @@ function VideoCell({ video, services }: { video: TeenVideoListModel; services: A
     );
   };
   const more = (): void => {
-    ShowImageSelectManu.showMenu(
+    ShowImageSelectMenu.showMenu(
       () =>
         fireAndForget('teen report', () =>
           services.push('report', {

@@ -11,7 +11,7 @@ import { PhotoPager, type PhotoPagerHandle } from '../../widgets/photoBrowser/Ph
 import { VideoPage } from '../../widgets/photoBrowser/VideoPage';
 import { ZoomPage } from '../../widgets/photoBrowser/ZoomPage';
 import { shownText, textOf, type PLWallPhoto } from '../model/photoWallModels';
-import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { browserTools, isVideoMaterial, toolIcons, type BrowserTool } from './browserTools';
 import styles from './PhotoBrowser.module.css';
 
@@ -27,7 +27,7 @@ export interface PhotoBrowserProps {
   onDeleted: (code: 0) => void;
   /** Told the material that was deleted, for the page to drop it from its own list. */
   onRemoved?: (material: PLWallPhoto) => void;
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   onClose: () => void;
 }
 

@@ -14,13 +14,13 @@ import {
   textOf,
   wholeNumber,
 } from '../model/photoWallModels';
-import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { startUnlock } from '../unlock/ReadyBuyAlert';
 import { openAlbumPhotos } from '../visitors/PLWallUserPhotosListView';
 import styles from './PhotoWallCall.module.css';
 
 /** The line's album, its unlock status taken from the viewer's own record in this room. */
-export function albumOfLine(line: RoomMessageModel, wall: PLWallInfoMiXin): PlwallUserAlbum | undefined {
+export function albumOfLine(line: RoomMessageModel, wall: PLWallInfoMixin): PlwallUserAlbum | undefined {
   if (!isJsonMap(line.photoWall)) return undefined;
   let album: PlwallUserAlbum;
   try {
@@ -34,7 +34,7 @@ export function albumOfLine(line: RoomMessageModel, wall: PLWallInfoMiXin): Plwa
 }
 
 /** The album card of the public chat: cover, count, the unlock condition, and the unlock. */
-export function PhotoWallCall({ line, wall }: { line: RoomMessageModel; wall: PLWallInfoMiXin }): ReactNode {
+export function PhotoWallCall({ line, wall }: { line: RoomMessageModel; wall: PLWallInfoMixin }): ReactNode {
   const [album, setAlbum] = useState(() => albumOfLine(line, wall));
   // The line above the card names the member who pushed the album, whatever the push called it.
   const [sender] = useState(() => {

@@ -4,7 +4,7 @@ import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PhotoWallTabs } from '../common/PhotoWallTabs';
-import { plWallOf } from '../PLWallInfoMiXin';
+import { plWallOf } from '../PLWallInfoMixin';
 import { defaultPhotoWallServices, type PhotoWallServices } from '../photoWallServices';
 import { chooseButton, roomChoosableOf, startFlags, type ManagerFlags } from './managerFlags';
 import { PLWallMyListView, type AlbumTabHandle } from './PLWallMyListView';

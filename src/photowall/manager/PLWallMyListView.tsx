@@ -16,7 +16,7 @@ import {
   textOf,
   wholeNumber,
 } from '../model/photoWallModels';
-import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import styles from './manager.module.css';
 
 /** What the manager page reaches of a tab. */
@@ -59,7 +59,7 @@ export function myAlbumBar(album: PlwallUserAlbum): { icon: string; label: strin
 }
 
 export interface AlbumTabProps {
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   handle: Ref<AlbumTabHandle>;
   /** Closes the manager page after an album went to the chat. */
   closeManager: () => void;
@@ -240,7 +240,7 @@ export function PushButton({
   closeManager,
   precheck,
 }: {
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   selectedId: string | undefined;
   closeManager: () => void;
   /** A last check before the push; a text stops it and is shown. */

@@ -17,7 +17,7 @@ import {
   textOf,
   type PLWallPhoto,
 } from '../model/photoWallModels';
-import { plWallOf } from '../PLWallInfoMiXin';
+import { plWallOf } from '../PLWallInfoMixin';
 import { defaultPhotoWallServices, type PhotoWallServices } from '../photoWallServices';
 import { pageOf, replyData, usePhotoWallList } from '../common/usePhotoWallList';
 import { openBrowser } from './openBrowser';

@@ -5,7 +5,7 @@ import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import { shownText } from '../model/photoWallModels';
-import { shortOfDiamondsCode, type PLWallInfoMiXin, type UnlockLocation } from '../PLWallInfoMiXin';
+import { shortOfDiamondsCode, type PLWallInfoMixin, type UnlockLocation } from '../PLWallInfoMixin';
 import { blackAt } from '../photoWallServices';
 import styles from './ReadyBuyAlert.module.css';
 
@@ -45,7 +45,7 @@ export interface UnlockRequest {
 }
 
 export interface ReadyBuyAlertProps {
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   request: UnlockRequest;
   /** The price reply's data: "gift_name" and "count_diamond". */
   price: JsonMap;
@@ -113,7 +113,7 @@ export function ReadyBuyAlert({ wall, request, price, dialog }: ReadyBuyAlertPro
  * surface is still shown; a price answered after it closed opens nothing.
  */
 export async function startUnlock(
-  wall: PLWallInfoMiXin,
+  wall: PLWallInfoMixin,
   request: UnlockRequest,
   alive: () => boolean = () => true,
 ): Promise<void> {

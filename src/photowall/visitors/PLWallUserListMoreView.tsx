@@ -15,7 +15,7 @@ import {
   wholeNumber,
   type PlWallUserMoreAlbumModel,
 } from '../model/photoWallModels';
-import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { startUnlock } from '../unlock/ReadyBuyAlert';
 import { CategorySheet } from './CategorySheet';
 import { showFaq } from './PLWallFaqAlert';
@@ -62,7 +62,7 @@ function PLWallUserAlbumMorePageView({
   handle,
   onUnlocked,
 }: {
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   category: number;
   signal: number;
   handle: Ref<PageHandle>;
@@ -141,7 +141,7 @@ export function PLWallUserListMoreView({
   wall,
   sheet,
 }: {
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   sheet: DialogHandle;
 }): ReactNode {
   const pages = useRef<(PageHandle | null)[]>([null, null, null, null]);

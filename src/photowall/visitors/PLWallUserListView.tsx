@@ -19,7 +19,7 @@ import {
   wholeNumber,
   type PlWallUserAlbumModel,
 } from '../model/photoWallModels';
-import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { blackAt } from '../photoWallServices';
 import { startUnlock } from '../unlock/ReadyBuyAlert';
 import { CategorySheet } from './CategorySheet';
@@ -86,7 +86,7 @@ function PLWallUserAlbumPageView({
   category,
   signal,
 }: {
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   category: number;
   signal: number;
 }): ReactNode {
@@ -161,7 +161,7 @@ export function PLWallUserListView({
   wall,
   sheet,
 }: {
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   sheet: DialogHandle;
 }): ReactNode {
   const { services } = wall;

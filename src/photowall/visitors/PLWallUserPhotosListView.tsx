@@ -5,7 +5,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { pageOf, replyData, usePhotoWallList } from '../common/usePhotoWallList';
 import { PLWallPhotosListModel, type PLWallPhoto } from '../model/photoWallModels';
-import type { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { blackAt } from '../photoWallServices';
 import { openBrowser } from '../photos/openBrowser';
 import { PhotoGrid } from '../photos/PhotoGrid';
@@ -18,7 +18,7 @@ export interface PLWallUserPhotosListViewProps {
   /** Sent as "is_self"; the visitors' surfaces pass 0. */
   isSelf: number;
   roomId: string;
-  wall: PLWallInfoMiXin;
+  wall: PLWallInfoMixin;
   sheet: DialogHandle;
 }
 
@@ -81,7 +81,7 @@ export function PLWallUserPhotosListView({
 }
 
 /** Opens an album's photos for a visitor over the room. */
-export function openAlbumPhotos(wall: PLWallInfoMiXin, album: { albumId: string; title: string }): void {
+export function openAlbumPhotos(wall: PLWallInfoMixin, album: { albumId: string; title: string }): void {
   const { services } = wall;
   services
     .showSheet(

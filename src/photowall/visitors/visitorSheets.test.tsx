@@ -6,7 +6,7 @@ import {
   layOutRefreshLists,
   removeWidgetServices,
 } from '../../widgets/testing/widgetServices';
-import { PLWallInfoMiXin } from '../PLWallInfoMiXin';
+import { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { fakePhotoWallServices, okReply } from '../testing/fakePhotoWallServices';
 import { firstLoadDelayMs } from './CategorySheet';
 import { PLWallUserListMoreView } from './PLWallUserListMoreView';
@@ -54,7 +54,7 @@ describe("the visitors' album sheet", () => {
         wall_list: [[album(1)], [album(2), album(3)]],
       }),
     });
-    render(<PLWallUserListView wall={new PLWallInfoMiXin(fake.services)} sheet={sheet} />);
+    render(<PLWallUserListView wall={new PLWallInfoMixin(fake.services)} sheet={sheet} />);
     await act(async () => vi.advanceTimersByTimeAsync(firstLoadDelayMs - 1));
     expect(fake.requests).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
@@ -67,7 +67,7 @@ describe("the visitors' album sheet", () => {
 
   it('sends nothing when closed within 300 ms', async () => {
     const fake = fakePhotoWallServices();
-    const view = render(<PLWallUserListView wall={new PLWallInfoMiXin(fake.services)} sheet={sheet} />);
+    const view = render(<PLWallUserListView wall={new PLWallInfoMixin(fake.services)} sheet={sheet} />);
     view.unmount();
     await act(async () => vi.advanceTimersByTimeAsync(firstLoadDelayMs * 2));
     expect(fake.requests).toEqual([]);
@@ -80,7 +80,7 @@ describe('the more-albums sheet', () => {
       '/pw/app/api/v5/photoWall/showMoreAlbumList.json': (params) =>
         okReply({ data: params['album_category'] === '2' ? [] : [album(4)] }),
     });
-    render(<PLWallUserListMoreView wall={new PLWallInfoMiXin(fake.services)} sheet={sheet} />);
+    render(<PLWallUserListMoreView wall={new PLWallInfoMixin(fake.services)} sheet={sheet} />);
     await act(async () => vi.advanceTimersByTimeAsync(firstLoadDelayMs));
     for (const tab of ['生活', '身材', '全部', '生活', '身材']) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));

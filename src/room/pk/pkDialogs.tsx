@@ -147,7 +147,7 @@ export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
     dismiss: (tag) => SmartDialogCenter.llDismiss({ tag }),
     openInvite: () => openPkInviteView(controller()),
     confirm: (title, onConfirm) =>
-      AlertManager.showCupertionAlert({ title, sureHandle: onConfirm, barrierColor: 'rgba(0, 0, 0, 0.3)' }),
+      AlertManager.showCupertinoAlert({ title, sureHandle: onConfirm, barrierColor: 'rgba(0, 0, 0, 0.3)' }),
     ...teamPkDialogs(controller),
   };
 }

@@ -44,7 +44,7 @@ export function openRedPacketRules(): void {
 }
 
 function showRealNameAlert(onVerify: () => void): void {
-  AlertManager.showCupertionAlert({
+  AlertManager.showCupertinoAlert({
     title: checkTexts.realNameTitle,
     content: checkTexts.realNameContent,
     cancelStr: checkTexts.realNameCancel,

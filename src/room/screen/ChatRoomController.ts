@@ -8,7 +8,7 @@ import type { ChatRoomServices } from './controller/chatRoomServices';
 import { OwnedResources } from './controller/OwnedResources';
 import { fillRoomScreenSlots } from './controller/roomScreenSlots';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
-import { getMicLoca1, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
+import { getMicLocal, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
 import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagerMix } from './risk/RiskManagerMix';
@@ -133,8 +133,8 @@ export class ChatRoomController extends Controller {
   }
 
   /** Where a seat is on this room screen (the zero rectangle when its view is not laid out). */
-  getMicLoca1(seat: number, isModeMic = false): ScreenRect {
-    return getMicLoca1(roomScreenElement(this.roomId), seat, isModeMic);
+  getMicLocal(seat: number, isModeMic = false): ScreenRect {
+    return getMicLocal(roomScreenElement(this.roomId), seat, isModeMic);
   }
 
   /** A seat's position in the team layout (the seat itself outside it; -1 for a user in neither team). */

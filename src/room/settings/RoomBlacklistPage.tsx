@@ -107,7 +107,7 @@ export function RoomBlacklistPage({ room: given }: { room?: SettingsRoom }): Rea
   const { room, alive } = useSettingsRoom(given);
   const list = useBanList(room, kickLogPath, RoomBlacklistModel);
   const lift = (ban: RoomBlacklistModel): void => {
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: '解除该用户的房间黑名单？',
       sureHandle: () => {
         void room

@@ -7,9 +7,9 @@ import { logError } from '../../platform/trace';
 import { httpUrl } from '../../widgets/mediaAddress';
 import { QZImage } from '../../widgets/image/QZImage';
 import {
-  ShowImageSelectManu,
+  ShowImageSelectMenu,
   type ImageSourceChoice,
-} from '../../widgets/imageSourceMenu/ShowImageSelectManu';
+} from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { RoomUserAuth } from '../state/data/DataManagerCheck';
 import {
   editRoomInfoPath,
@@ -120,7 +120,7 @@ export function RoomInfoSetPage({ room: given }: { room?: SettingsRoom }): React
   };
   const pickAvatar = (): void => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    ShowImageSelectManu.showMenu(
+    ShowImageSelectMenu.showMenu(
       (choice) => {
         void changeRoomAvatar(room, choice).then((address) => {
           if (address !== undefined && alive()) setAvatar(address);

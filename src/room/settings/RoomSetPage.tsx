@@ -76,7 +76,7 @@ export function RoomSetPage({ room: given }: { room?: SettingsRoom }): ReactNode
       });
       return;
     }
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: '确定取消房间密码？',
       sureHandle: () => {
         void (async () => {
@@ -93,7 +93,7 @@ export function RoomSetPage({ room: given }: { room?: SettingsRoom }): ReactNode
           rebuildGroups();
         })();
       },
-      cnacleHandle: () => setPasswordOn(true),
+      cancelHandle: () => setPasswordOn(true),
     });
   };
 

@@ -200,8 +200,8 @@ export class RoomManager {
 
   // What follows the join (see RoomHttpAfterGetRoomInfo).
 
-  llChatRoomRequestAfterJonRoomSucc(): void {
-    this.loaders.llChatRoomRequestAfterJonRoomSucc();
+  llChatRoomRequestAfterJoinRoomSucc(): void {
+    this.loaders.llChatRoomRequestAfterJoinRoomSucc();
   }
 
   llHttpGetPendant(): void {
@@ -275,8 +275,8 @@ export class RoomManager {
     this.leaving.enterRoomUnderSuspend();
   }
 
-  llQquitChatRoomFromLogout(): Promise<void> {
-    return this.leaving.llQquitChatRoomFromLogout();
+  llQuitChatRoomFromLogout(): Promise<void> {
+    return this.leaving.llQuitChatRoomFromLogout();
   }
 
   // Pages over the room (see RouteMixin).

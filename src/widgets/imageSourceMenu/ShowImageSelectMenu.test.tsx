@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
-import { ShowImageSelectManu } from './ShowImageSelectManu';
+import { ShowImageSelectMenu } from './ShowImageSelectMenu';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,13 +14,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('ShowImageSelectManu.showMenu', () => {
+describe('ShowImageSelectMenu.showMenu', () => {
   it.each([
     ['拍照', 1],
     ['本地相册', 2],
   ])('hands back %s as %i once the menu has closed', (entry, choice) => {
     const callback = vi.fn();
-    act(() => ShowImageSelectManu.showMenu(callback));
+    act(() => ShowImageSelectMenu.showMenu(callback));
     fireEvent.click(screen.getByRole('button', { name: entry }));
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     act(() => vi.advanceTimersByTime(299));
@@ -34,7 +34,7 @@ describe('ShowImageSelectManu.showMenu', () => {
     ['the barrier', () => screen.getByTestId('overlay-mask')],
   ])('never calls back after %s is tapped', (_case, target) => {
     const callback = vi.fn();
-    act(() => ShowImageSelectManu.showMenu(callback));
+    act(() => ShowImageSelectMenu.showMenu(callback));
     fireEvent.click(target());
     act(() => vi.runAllTimers());
     expect(callback).not.toHaveBeenCalled();
@@ -42,7 +42,7 @@ describe('ShowImageSelectManu.showMenu', () => {
   });
 
   it('shows one entry without a divider when the second text is empty', () => {
-    act(() => ShowImageSelectManu.showMenu(vi.fn(), { menu1: '举报', menu2: '' }));
+    act(() => ShowImageSelectMenu.showMenu(vi.fn(), { menu1: '举报', menu2: '' }));
     expect(screen.getByRole('button', { name: '举报' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '本地相册' })).toBeNull();
     expect(screen.queryByRole('separator')).toBeNull();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { utilsTool } from '../../base/Utils';
 import { dwShowModalBottomSheet } from '../sheet/dwShowModalBottomSheet';
-import styles from './ShowImageSelectManu.module.css';
+import styles from './ShowImageSelectMenu.module.css';
 
 /** The callback waits for the sheet to have gone, so that the camera or album opens unobstructed. */
 const choiceDelayMs = 300;
@@ -51,7 +51,7 @@ function ImageSourceMenu({
 }
 
 /** The bottom menu that asks where a picture comes from. */
-export const ShowImageSelectManu = {
+export const ShowImageSelectMenu = {
   /**
    * Opens the menu and returns at once. `callback` receives 1 or 2 for the first or second
    * entry, 300 ms after the menu has closed; it is not called when the menu is cancelled.

@@ -23,7 +23,7 @@ export function hostLocationPorts(): LocationPorts {
     getLocationData: () => channelManager().locationButton.getLocationData(),
     openSettings: (page) => deviceService().openAppSettings(page),
     authAlert: (openSettings) =>
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '定位权限不可用',
         content: '可在系统设置中修改权限',
         sureBtn: '去设置',

@@ -10,33 +10,33 @@ function showAlert(options: Partial<CupertinoAlertOptions> = {}) {
   SmartDialogCenter.initDialog();
   render(<OverlayHost />);
   const sureHandle = vi.fn();
-  const cnacleHandle = vi.fn();
-  act(() => AlertManager.showCupertionAlert({ title: '进入房间？', sureHandle, cnacleHandle, ...options }));
-  return { sureHandle, cnacleHandle };
+  const cancelHandle = vi.fn();
+  act(() => AlertManager.showCupertinoAlert({ title: '进入房间？', sureHandle, cancelHandle, ...options }));
+  return { sureHandle, cancelHandle };
 }
 
 afterEach(() => {
   removeAll();
 });
 
-describe('AlertManager.showCupertionAlert', () => {
+describe('AlertManager.showCupertinoAlert', () => {
   it.each([
     ['确定', 'sureHandle'],
-    ['取消', 'cnacleHandle'],
+    ['取消', 'cancelHandle'],
   ] as const)('closes on "%s" and runs its handler only', (label, handler) => {
     const handlers = showAlert();
     act(() => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(screen.queryByText('进入房间？')).toBeNull();
     expect(handlers[handler]).toHaveBeenCalledOnce();
-    expect(handlers[handler === 'sureHandle' ? 'cnacleHandle' : 'sureHandle']).not.toHaveBeenCalled();
+    expect(handlers[handler === 'sureHandle' ? 'cancelHandle' : 'sureHandle']).not.toHaveBeenCalled();
   });
 
   it('closes on a barrier tap without an answer', () => {
-    const { sureHandle, cnacleHandle } = showAlert();
+    const { sureHandle, cancelHandle } = showAlert();
     act(() => fireEvent.click(screen.getByTestId('overlay-mask')));
     expect(screen.queryByText('进入房间？')).toBeNull();
     expect(sureHandle).not.toHaveBeenCalled();
-    expect(cnacleHandle).not.toHaveBeenCalled();
+    expect(cancelHandle).not.toHaveBeenCalled();
   });
 
   it('shows the given content and button texts', () => {
@@ -58,7 +58,7 @@ describe('the held alerts', () => {
   it('two tagged alerts: confirming the upper one closes only it', () => {
     showAlert({ title: '下层', tag: 'lower' });
     const upper = vi.fn();
-    act(() => AlertManager.showCupertionAlert({ title: '上层', tag: 'upper', sureHandle: upper }));
+    act(() => AlertManager.showCupertinoAlert({ title: '上层', tag: 'upper', sureHandle: upper }));
     const buttons = screen.getAllByRole('button', { name: '确定' });
     act(() => fireEvent.click(buttons[buttons.length - 1]!));
     expect(upper).toHaveBeenCalledOnce();

@@ -53,7 +53,7 @@ export interface CupertinoAlertOptions {
   title: string;
   barrierColor?: string;
   cancelStr?: string;
-  cnacleHandle?: () => void;
+  cancelHandle?: () => void;
   content?: string;
   sureBtn?: string;
   sureHandle?: () => void;
@@ -77,10 +77,10 @@ function showAlert(
 /** The room's and the web pages' alerts, over the dialog overlay. */
 export class AlertManager {
   /** A two-button alert that a tap on the barrier also closes. */
-  static showCupertionAlert(options: CupertinoAlertOptions): void {
+  static showCupertinoAlert(options: CupertinoAlertOptions): void {
     // An empty cancel text leaves the alert with its one button.
     const actions: AlertAction[] = [
-      { label: options.cancelStr ?? '取消', onPress: options.cnacleHandle },
+      { label: options.cancelStr ?? '取消', onPress: options.cancelHandle },
       { label: options.sureBtn ?? '确定', onPress: options.sureHandle },
     ].filter((action) => action.label !== '');
     void showAlert(

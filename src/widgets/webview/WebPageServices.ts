@@ -72,7 +72,7 @@ export interface WebPageServices {
     setString(key: string, value: string): Promise<void>;
   };
   toast(message: string): void;
-  alerts: Pick<typeof AlertManager, 'showCupertionAlert' | 'showRiskTips'>;
+  alerts: Pick<typeof AlertManager, 'showCupertinoAlert' | 'showRiskTips'>;
   /** Marks today's daily sign-in as done in the home pops. */
   markSignedInToday(): void;
   logWeekStarAction(action: string): void;

@@ -233,7 +233,7 @@ describe('the location channel', () => {
     fake.links.isLocationPermanentlyDenied.mockResolvedValue(true);
     const page = await post('jsCallWithGetLocation', '');
     expect(page.calls).toEqual([]);
-    const [[alert]] = fake.alerts.showCupertionAlert.mock.calls as [
+    const [[alert]] = fake.alerts.showCupertinoAlert.mock.calls as [
       [{ title: string; tag: string; sureHandle: () => void }],
     ];
     expect(alert).toMatchObject({ title: '定位失败，请开启定位服务', tag: 'AlertManagerLocation' });

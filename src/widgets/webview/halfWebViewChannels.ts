@@ -69,7 +69,7 @@ async function sendLocation(page: HalfWebPage): Promise<void> {
   const { alerts, toast } = page.services;
   const links = page.services.links();
   if (await links.isLocationPermanentlyDenied()) {
-    alerts.showCupertionAlert({
+    alerts.showCupertinoAlert({
       title: '定位失败，请开启定位服务',
       tag: 'AlertManagerLocation',
       barrierColor: 'rgba(0, 0, 0, 0.4)',

@@ -229,7 +229,7 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
     if (selection.length === 0) return;
     const ids = selection.map(idOf);
     if (manage) {
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '确定移除?',
         sureHandle: () => removeIds(ids, undefined, true),
       });
@@ -392,7 +392,7 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }):
     );
   };
   const leave = (game: Apply_status_list): void => {
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: `是否确定取消${game.title ?? ''}的游戏排队?`,
       cancelStr: '再等等',
       sureBtn: '取消排队',

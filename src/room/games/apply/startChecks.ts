@@ -31,7 +31,7 @@ export function startOpeners(
     boardGame: sheets.boardGame,
     showToast: (message) => room.services.showToast(message),
     askSeats: (carryOn) =>
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '温馨提示',
         content: '该游戏只能麦上用户参与哦',
         cancelStr: '去抱麦',

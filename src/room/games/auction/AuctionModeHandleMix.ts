@@ -270,7 +270,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
 
   /** The auctioneer leaves the seat only after confirming that it ends the auction. */
   handleAuctingOutRoomHandle(action: () => void): void {
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: '您当前正在拍卖中，下麦将结束拍卖哦！',
       sureBtn: '下麦',
       barrierColor: 'rgba(0, 0, 0, 0.3)',

@@ -130,7 +130,7 @@ export function DFWCreateView({ members, port, openEditor, close }: DFWCreateVie
   const deleteModel = (): void => {
     if (selection === undefined) return;
     const { mapId } = selection;
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: '确定要删除选中格子中的游戏内容吗？',
       cancelStr: '再想想',
       sureBtn: '确定删除',

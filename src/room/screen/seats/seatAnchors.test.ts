@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anchorOfSeat, getLocationKey, getMicLoca1, zeroRect } from './seatAnchors';
+import { anchorOfSeat, getLocationKey, getMicLocal, zeroRect } from './seatAnchors';
 
 describe('seat anchors', () => {
   it.each([
@@ -37,8 +37,8 @@ describe('seat anchors', () => {
     if (root === null || last === null) throw new Error('no fixture');
     root.getBoundingClientRect = () => ({ left: 10, top: 20 }) as DOMRect;
     last.getBoundingClientRect = () => ({ left: 60, top: 120, width: 40, height: 30 }) as DOMRect;
-    expect(getMicLoca1(root, 3)).toEqual({ left: 50, top: 100, width: 40, height: 30 });
-    expect(getMicLoca1(root, 4)).toEqual(zeroRect);
-    expect(getMicLoca1(null, 3)).toEqual(zeroRect);
+    expect(getMicLocal(root, 3)).toEqual({ left: 50, top: 100, width: 40, height: 30 });
+    expect(getMicLocal(root, 4)).toEqual(zeroRect);
+    expect(getMicLocal(null, 3)).toEqual(zeroRect);
   });
 });

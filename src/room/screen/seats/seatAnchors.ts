@@ -38,7 +38,7 @@ export function anchorOfSeat(seat: number, isModeMic = false): number | undefine
  * The on-screen rectangle of a seat, relative to the room screen `root`: the zero rectangle when
  * the seat has no anchor or no laid-out view carries it.
  */
-export function getMicLoca1(root: Element | null, seat: number, isModeMic = false): ScreenRect {
+export function getMicLocal(root: Element | null, seat: number, isModeMic = false): ScreenRect {
   const anchor = anchorOfSeat(seat, isModeMic);
   if (root === null || anchor === undefined) return zeroRect;
   const views = root.querySelectorAll(`[data-seat-anchor="${anchor}"]`);

@@ -112,7 +112,7 @@ export function RoomManagerSetPage({ room: given }: { room?: SettingsRoom }): Re
   const remove = (title: string, uid: string): void => {
     setTimeout(() => {
       if (!alive()) return;
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: `是否将 ${title} 移除管理员列表`,
         sureHandle: () => {
           void room.request(deleteManagerPath, { room_id: room.roomId, uid }).then((reply) => {

@@ -96,7 +96,7 @@ export function RoomWFListView({
   }, [room, shown]);
 
   const askDelete = (mode: GamesInfoModel): void => {
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: `确定要删除${mode.game_name}吗?`,
       barrierColor: 'rgba(0, 0, 0, 0.1)',
       sureHandle: () =>

@@ -65,9 +65,9 @@ export function roomSeatSheets(sources: SeatSheetSources): SeatSheets {
   };
   return {
     showTip: (text) =>
-      AlertManager.showCupertionAlert({ title: text, cancelStr: '', barrierColor: barrier.alert }),
+      AlertManager.showCupertinoAlert({ title: text, cancelStr: '', barrierColor: barrier.alert }),
     confirm: (title, onConfirm) =>
-      AlertManager.showCupertionAlert({ title, sureHandle: onConfirm, barrierColor: barrier.alert }),
+      AlertManager.showCupertinoAlert({ title, sureHandle: onConfirm, barrierColor: barrier.alert }),
     showOnHostMicSheet: (onTap) =>
       bottomSheet(
         'host seat sheet',

@@ -253,7 +253,7 @@ describe('the check reply', () => {
 
     it('closes the room page on "取消"', async () => {
       const { harness, prompt } = await prompted();
-      prompt.cnacleHandle();
+      prompt.cancelHandle();
       expect(harness.pageNames()).toEqual(['home']);
       expect(harness.manager.roomId).toBe('');
     });
@@ -261,7 +261,7 @@ describe('the check reply', () => {
     it('ignores an answer given after another join began', async () => {
       const { harness, prompt } = await prompted();
       await harness.manager.llCheckChatRoomWithRoomId('99', '3');
-      prompt.cnacleHandle();
+      prompt.cancelHandle();
       prompt.sureHandle();
       await settle(350);
       expect(harness.manager.roomId).toBe('99');

@@ -323,7 +323,7 @@ export class ChatRoomManager {
     } else {
       hub.roomTimer.initRoomTimers();
     }
-    manager.llChatRoomRequestAfterJonRoomSucc();
+    manager.llChatRoomRequestAfterJoinRoomSucc();
     if (!isRefresh) {
       manager.guard.later(joinDelays.afterRoomShownMs, () => {
         const data = manager.services.hub().dataManager;
@@ -346,7 +346,7 @@ export class ChatRoomManager {
       sureBtn: '确定',
       cancelStr: '取消',
       sureHandle: ifCurrent(() => void this.llCheckNeedPassword()),
-      cnacleHandle: ifCurrent(() => manager.popRoom()),
+      cancelHandle: ifCurrent(() => manager.popRoom()),
     });
   }
 

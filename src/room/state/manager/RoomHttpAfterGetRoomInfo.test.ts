@@ -513,7 +513,7 @@ describe('the pendant, extension and rank-switch replies', () => {
 
   it('send the room id, except the rank switches', async () => {
     const harness = await inRoom();
-    harness.manager.llChatRoomRequestAfterJonRoomSucc();
+    harness.manager.llChatRoomRequestAfterJoinRoomSucc();
     harness.manager.llRoomExtensionConfig();
     harness.manager.llHttpRankSwitch();
     await settle();

@@ -110,7 +110,7 @@ function decodeActivityList(data: unknown, path: string): RoomActivityModel[] | 
 export class RoomHttpAfterGetRoomInfo {
   constructor(private readonly manager: RoomManager) {}
 
-  llChatRoomRequestAfterJonRoomSucc(): void {
+  llChatRoomRequestAfterJoinRoomSucc(): void {
     this.getRoomInfoByType();
     this.llHttpGetPendant();
     this.llHttpGetPendantTwo();

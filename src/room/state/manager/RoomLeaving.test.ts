@@ -269,7 +269,7 @@ describe('logout', () => {
     harness.host.chatRoom.answer = (method) => (method === 'getLoginTransitionImage' ? image : '{}');
     harness.host.chatRoom.calls.length = 0;
 
-    const done = harness.manager.llQquitChatRoomFromLogout();
+    const done = harness.manager.llQuitChatRoomFromLogout();
     expect(harness.host.chatRoom.methods.slice(0, closing.length)).toEqual(closing);
     expect(harness.state.clearData).toHaveBeenCalledOnce();
     expect(harness.manager).toMatchObject({ roomId: '', roomType: '' });

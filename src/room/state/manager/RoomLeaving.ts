@@ -146,7 +146,7 @@ export class RoomLeaving {
     manager.isInRoom = true;
   }
 
-  async llQquitChatRoomFromLogout(): Promise<void> {
+  async llQuitChatRoomFromLogout(): Promise<void> {
     const manager = this.manager;
     const { services } = manager;
     const chatRoomHelper = services.channels().chatRoomHelper;

@@ -41,7 +41,7 @@ export interface RoomConfirmation {
   sureBtn: string;
   cancelStr: string;
   sureHandle: () => void;
-  cnacleHandle: () => void;
+  cancelHandle: () => void;
 }
 
 /** Everything outside the room manager that it works with, looked up at each use. */
@@ -85,7 +85,7 @@ export function roomManagerServices(
     // The dialog is a view: loaded when first needed, so that the room core imports no view code.
     confirm: ({ title, ...options }) => {
       import('../../../widgets/sheet/AlertManager')
-        .then(({ AlertManager }) => AlertManager.showCupertionAlert({ title, ...options }))
+        .then(({ AlertManager }) => AlertManager.showCupertinoAlert({ title, ...options }))
         .catch((error: unknown) => logError('room confirmation not shown', error));
     },
     showBindMobileDialog: () => {

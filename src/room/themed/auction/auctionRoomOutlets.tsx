@@ -84,16 +84,16 @@ function queueSheet(what: string, build: (sheet: DialogHandle) => ReactNode): vo
 export function auctionRoomOutlets(controller: ChatRoomController): AuctionRoomOutlets {
   return {
     showTip: (text) =>
-      AlertManager.showCupertionAlert({ title: text, cancelStr: '', barrierColor: alertBarrier }),
+      AlertManager.showCupertinoAlert({ title: text, cancelStr: '', barrierColor: alertBarrier }),
     confirm: (question, confirmLabel, onConfirm) =>
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: question,
         sureBtn: confirmLabel,
         sureHandle: onConfirm,
         barrierColor: alertBarrier,
       }),
     manageSeat: (closed, onConfirm) =>
-      AlertManager.showCupertionAlert({
+      AlertManager.showCupertinoAlert({
         title: '麦序管理',
         content: '',
         sureBtn: closed ? '打开闭麦位' : '设为闭麦位',

@@ -337,7 +337,7 @@ export function inLoveOutlets(controller: ChatRoomController): InLoveOutlets {
         />
       )),
     confirm: (title, confirmLabel, onConfirm) =>
-      AlertManager.showCupertionAlert({ title, sureBtn: confirmLabel, sureHandle: onConfirm }),
+      AlertManager.showCupertinoAlert({ title, sureBtn: confirmLabel, sureHandle: onConfirm }),
     showResult: (result) =>
       settle(
         RoomMenuHandle.showCenterDialog((dialog) =>

@@ -67,18 +67,18 @@ export function RoomVotingPage({
   };
   // These alerts put "确定", which runs the action, at the left.
   const confirmEnd = (): void =>
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: votingTexts.endQuestion,
       barrierColor: 'rgba(0, 0, 0, 0.4)',
       cancelStr: '确定',
-      cnacleHandle: () => end(voteClosePath, ''),
+      cancelHandle: () => end(voteClosePath, ''),
       sureBtn: '取消',
     });
   const confirmOver = (): void =>
-    AlertManager.showCupertionAlert({
+    AlertManager.showCupertinoAlert({
       title: votingTexts.overQuestion,
       cancelStr: '确定',
-      cnacleHandle: () => end(voteOverPath, votingTexts.overDone),
+      cancelHandle: () => end(voteOverPath, votingTexts.overDone),
       sureBtn: '取消',
     });
 

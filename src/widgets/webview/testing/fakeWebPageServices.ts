@@ -118,7 +118,7 @@ export function fakeWebPage(): FakeWebPage {
     showDiamondRecharge: vi.fn(),
     showGiftPanel: vi.fn(),
   } as FakeWebPage['links'];
-  fake.alerts = { showCupertionAlert: vi.fn(), showRiskTips: vi.fn() };
+  fake.alerts = { showCupertinoAlert: vi.fn(), showRiskTips: vi.fn() };
   fake.homePage = {
     invokeMethod: vi.fn(() => Promise.resolve()),
     jumpQYHelpController: vi.fn(() => Promise.resolve()),
