@@ -20,9 +20,7 @@ export const layerOrder = [
   'vip',
   // Room play built on the gift sheet, the wallet and the shop; the room reaches them through
   // its plug-in ports only.
-  'pk',
   'games',
-  'playrooms',
   'redpacket',
   'luckbox',
   'eggmachine',

@@ -100,6 +100,15 @@ describe('the import direction rule', () => {
       expect.stringMatching(/src\/wallet is not a layer/),
     ]);
   });
+
+  it('names a folder of src/ by each layer, and every folder of src/ among them', () => {
+    const folders = readdirSync(resolve(root, 'src'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect([...layerOrder].sort()).toEqual(
+      [...folders, 'app'].filter((name, at, all) => all.indexOf(name) === at).sort(),
+    );
+  });
 });
 
 /** Every relative import of every source file under src/, as layer-to-layer edges. */
