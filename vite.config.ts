@@ -44,8 +44,78 @@ function modulePageSettings(): Plugin {
   };
 }
 
+/**
+ * The libraries' chunks, named for what they hold and loaded by the pages that draw with them, so
+ * that a size report or a trace says what a page pays for. A library not listed lands where the
+ * bundler puts it (with the one page that uses it, or shared by those that do).
+ */
+const libraryChunks: readonly { name: string; packages: readonly string[] }[] = [
+  { name: 'react', packages: ['react', 'react-dom', 'scheduler'] },
+  { name: 'swiper', packages: ['swiper'] },
+  { name: 'lottie', packages: ['lottie-web'] },
+  { name: 'svga', packages: ['svga'] },
+  {
+    name: 'dnd-kit',
+    packages: ['@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities', '@dnd-kit/accessibility'],
+  },
+  { name: 'virtual-list', packages: ['@tanstack/virtual-core', '@tanstack/react-virtual'] },
+  { name: 'dompurify', packages: ['dompurify'] },
+  { name: 'decimal', packages: ['decimal.js'] },
+  { name: 'qrcode', packages: ['qrcode', 'dijkstrajs'] },
+  { name: 'html-to-image', packages: ['html-to-image'] },
+  { name: 'wheel-picker', packages: ['react-mobile-picker'] },
+  { name: 'dayjs', packages: ['dayjs'] },
+  { name: 'spark-md5', packages: ['spark-md5'] },
+  { name: 'fflate', packages: ['fflate', 'idb-keyval'] },
+  { name: 'input-otp', packages: ['input-otp'] },
+];
+
+/** The module's start-up script, the entry of its page. */
+const startScript = resolve(root, 'src/main.tsx');
+
+/**
+ * Records the modules the start-up script imports statically, however deep, that no other page of
+ * the build (the stand-in host's) imports: they run before the first frame, and they stay together
+ * in the start-up chunk. Without this the bundler, once it has the libraries' groups, splits what
+ * the start shares with the pages into a score of small chunks that the page then fetches one by one.
+ */
+function startModules(): { plugin: Plugin; has: (id: string) => boolean } {
+  const found = new Set<string>();
+  return {
+    has: (id) => found.has(id),
+    plugin: {
+      name: 'start-modules',
+      buildEnd() {
+        const reached = (entry: string): Set<string> => {
+          const seen = new Set<string>();
+          const waiting = [entry];
+          for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+            if (seen.has(id)) continue;
+            seen.add(id);
+            waiting.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          }
+          return seen;
+        };
+        found.clear();
+        if (this.getModuleInfo(startScript) === null) return;
+        const reaches = [...this.getModuleIds()]
+          .filter((id) => this.getModuleInfo(id)?.isEntry === true)
+          .map(reached);
+        const others = reaches.filter((ids) => !ids.has(startScript)).flatMap((ids) => [...ids]);
+        for (const id of reached(startScript)) found.add(id);
+        // The script itself stays the page's entry chunk.
+        for (const id of [startScript, ...others]) found.delete(id);
+      },
+    },
+  };
+}
+
+const start = startModules();
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export default defineConfig({
-  plugins: [react(), modulePageSettings()],
+  plugins: [react(), modulePageSettings(), start.plugin],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
   define: {
     'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),
@@ -58,6 +128,19 @@ export default defineConfig({
       input: {
         module: resolve(root, 'index.html'),
         devhost: resolve(root, 'devhost/index.html'),
+      },
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            ...libraryChunks.map(({ name, packages }) => ({
+              name,
+              priority: 2,
+              test: new RegExp(`[\\\\/]node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/]`),
+            })),
+            { name: 'start', priority: 1, test: start.has },
+          ],
+        },
       },
     },
   },

@@ -23,6 +23,20 @@ export interface BenchPage {
   stop(): Promise<void>;
 }
 
+/** A page of the host's routes as the module's first page, as a host container starts it on one. */
+export interface StartRoute {
+  name: string;
+  arguments?: Record<string, unknown>;
+}
+
+/** `url` (a bench page) with the module starting on `route` instead of the page under the rooms. */
+export function startingOn(url: string, route: StartRoute): string {
+  const address = new URL(url);
+  address.searchParams.set('route', route.name);
+  if (route.arguments !== undefined) address.searchParams.set('args', JSON.stringify(route.arguments));
+  return address.href;
+}
+
 /** The host's two scripts, each one classic file: the page's, and the worker that does the host's work. */
 async function buildHostScripts(outDir: string): Promise<void> {
   for (const [fileName, source] of Object.entries(HOST_SCRIPTS)) {
@@ -63,7 +77,7 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
   const service = await startStandInService({ host: '127.0.0.1' });
   // Each build is served with its pages' host script put first.
   const serveBuild = (root: string) =>
-    serveStaticFiles(root, { page: (_path, html) => withHostScript(html) });
+    serveStaticFiles(root, { page: (_path, html) => withHostScript(html), compress: true });
   const servers = [await serveBuild(shippedDir), await serveBuild(inspectedDir)];
   const pageUrl = (server: StaticFiles | undefined): string => {
     const url = new URL('/index.html', server?.url);

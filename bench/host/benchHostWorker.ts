@@ -1,6 +1,7 @@
 // The benchmarks' host, in a worker of the module's page: the stand-in host's channels, room
 // socket and service requests run off the module's thread, as a native host's do. The page's
 // script (`benchHostPage.ts`) carries the envelope texts between this worker and the module.
+import { readInitialRoute } from '../../devhost/host/config';
 import { DirectBridge } from '../../devhost/host/DirectBridge';
 import { StandInHost } from '../../devhost/host/StandInHost';
 import type { BenchAnswer, BenchRequest } from './benchMessages';
@@ -15,8 +16,9 @@ const host = new StandInHost({
     bridge = new DirectBridge((text) => scope.postMessage(text), answer);
     return bridge;
   },
-  // The page under the rooms, so that leaving a room does not close the module's only page.
-  initialRoute: { name: 'lifecyclePage', arguments: {} },
+  // The page of the address's `route` (the home tab, a page opened in a new web view); else the
+  // page under the rooms, so that leaving a room does not close the module's only page.
+  initialRoute: readInitialRoute(scope.location.search) ?? { name: 'lifecyclePage', arguments: {} },
 });
 host.attachFrame(host.topContainerId() ?? '', () => null);
 

@@ -1,0 +1,94 @@
+// Lighthouse's performance audit of the home tab, with its mobile defaults (a mid-range phone: the
+// CPU four times slower and a slow 4G network, simulated from an unthrottled load), on the build as
+// shipped, served compressed. Prints the median of three runs of each figure; asserts nothing.
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../e2e/chromium';
+import { startBenchPage, startingOn } from './benchPage';
+import { ms } from './frameSampler';
+
+const runs = 3;
+
+interface LighthouseFigures {
+  performance: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  speedIndex: number;
+  mainThreadWork: number;
+  scriptWork: number;
+}
+
+const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+async function auditOnce(url: string, chromePath: string): Promise<LighthouseFigures> {
+  const chrome = await launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (result === undefined) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError !== undefined) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
+    const breakdown = lhr.audits['mainthread-work-breakdown']?.details;
+    const scriptWork =
+      breakdown?.type === 'table'
+        ? breakdown.items
+            .filter((item) => item.group === 'scriptEvaluation' || item.group === 'scriptParseCompile')
+            .reduce((sum, item) => sum + Number(item.duration ?? 0), 0)
+        : Number.NaN;
+    return {
+      performance: Math.round(100 * (lhr.categories.performance?.score ?? Number.NaN)),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      speedIndex: audit('speed-index'),
+      mainThreadWork: audit('mainthread-work-breakdown'),
+      scriptWork,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+export async function lighthouseBenchmark(): Promise<void> {
+  const { path } = findChromium();
+  if (path === undefined) throw new Error('Chromium was not found: set CHROMIUM_PATH');
+  const bench = await startBenchPage();
+  try {
+    const url = startingOn(bench.shippedUrl, { name: 'homePage' });
+    const figures: LighthouseFigures[] = [];
+    for (let run = 0; run < runs; run += 1) figures.push(await auditOnce(url, path));
+    const of = (key: keyof LighthouseFigures): number => median(figures.map((figure) => figure[key]));
+    const each = (key: keyof LighthouseFigures, show: (value: number) => string): string =>
+      figures.map((figure) => show(figure[key])).join(', ');
+    const seconds = (value: number): string => `${(value / 1000).toFixed(2)} s`;
+    const within = (ok: boolean): string => (ok ? 'within' : 'over');
+    console.info(
+      `Lighthouse, mobile defaults, home tab, build as shipped served compressed (median of ${runs}):`,
+    );
+    console.info(
+      `  performance ${of('performance')} (${each('performance', String)}; goal ≥ 90, ${within(of('performance') >= 90)})`,
+    );
+    console.info(`  first contentful paint ${seconds(of('fcp'))} (${each('fcp', seconds)})`);
+    console.info(
+      `  largest contentful paint ${seconds(of('lcp'))} (${each('lcp', seconds)}; goal ≤ 2.5 s, ${within(of('lcp') <= 2500)})`,
+    );
+    console.info(
+      `  total blocking time ${ms(of('tbt'))} (${each('tbt', ms)}; goal ≤ 200 ms, ${within(of('tbt') <= 200)})`,
+    );
+    console.info(
+      `  speed index ${seconds(of('speedIndex'))}; main-thread work ${seconds(of('mainThreadWork'))}, of it script ${seconds(of('scriptWork'))}`,
+    );
+  } finally {
+    await bench.stop();
+  }
+}
