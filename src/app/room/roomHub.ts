@@ -1,5 +1,5 @@
+import { nextIdle } from '../../platform/idle';
 import { find, put } from '../../platform/services';
-import { logError } from '../../platform/trace';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
 import { LazyRoom } from '../../room/state/LazyRoom';
@@ -8,26 +8,30 @@ import { LazyRoom } from '../../room/state/LazyRoom';
 export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
 
 /**
- * Registers the room hub, whose code (state, socket, features) loads after the first frame:
- * the host's calls and the pages reach it through `LazyRoom`, which answers as outside a room
- * until it has loaded. The room page's code follows it, and then what its first frames draw and
- * its plug-ins' code, so that the screen of a room the user taps is ready to draw by the time the
- * join's answers come.
+ * Makes ready what a room screen draws first, one step per idle moment so that no step holds the
+ * phone while it answers a touch: the room page's code, the pictures and players of its first
+ * frames, then its plug-ins' code (the hub just made has registered them).
+ */
+async function warmRoomScreen(): Promise<void> {
+  await nextIdle();
+  const page = await loadRoomPage();
+  await nextIdle();
+  await page.warmRoomPage();
+  await nextIdle();
+  await find(RoomPagePlugins).preload();
+}
+
+/**
+ * Registers the room hub, whose code (state, socket, features) stays out of the start: the host's
+ * calls and the pages reach it through `LazyRoom`, which answers as outside a room until it has
+ * loaded, warms it once the first page has settled, and loads it for an entry that comes first.
  */
 export function putRoomHub(channels: AppChannelController): LazyRoom {
   return put(
     LazyRoom,
     new LazyRoom(async () => {
       const core = await import('./roomCore');
-      const room = core.createRoomHub(channels);
-      loadRoomPage()
-        .then((page) => {
-          page.warmRoomPage().catch((error: unknown) => logError('room page not made ready', error));
-          // The hub just created has registered the screens' plug-ins.
-          return find(RoomPagePlugins).preload();
-        })
-        .catch((error: unknown) => logError('room page or its plug-ins not loaded', error));
-      return room;
-    }),
+      return core.createRoomHub(channels);
+    }, warmRoomScreen),
   );
 }

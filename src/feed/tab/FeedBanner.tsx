@@ -4,6 +4,7 @@ import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { webAddressText } from '../../platform/webAddress';
 import { channelManager } from '../../bridge/AppChannelController';
+import { heldAutoplay, useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { textOf } from '../feedTexts';
@@ -27,16 +28,17 @@ export function FeedBanner({
   revision: number;
 }): ReactNode {
   const [current, setCurrent] = useState(0);
+  const onSwiper = useOnScreenAutoplay(autoplay && banners.length >= 2);
   if (banners.length === 0) return null;
-  const running = autoplay && banners.length >= 2;
   return (
     <div className={styles.banner}>
       <Pager
         // Made anew at every redraw of the tab, so it starts again from its first slide.
-        key={`${revision}:${String(running)}`}
+        key={revision}
         modules={[Autoplay]}
         loop={banners.length >= 2}
-        autoplay={running ? { delay: 3000, disableOnInteraction: true } : false}
+        autoplay={heldAutoplay(3000, true)}
+        onSwiper={onSwiper}
         onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
         style={{ height: ll(90) }}
       >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
+import { heldAutoplay, useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import styles from './HostCarousel.module.css';
 
 /** Cards are this far apart (design pixels): five positions at −216, −108, 0, 108 and 216. */
@@ -10,7 +11,7 @@ const cardWidth = 100;
 
 export interface HostCarouselProps<T> {
   entries: readonly T[];
-  /** Advances by itself every `autoplayMs` while true. */
+  /** Advances by itself every `autoplayMs` while true and the carousel is on screen. */
   autoplay: boolean;
   autoplayMs: number;
   /** Design pixels of the carousel's height. */
@@ -40,16 +41,18 @@ export function HostCarousel<T>({
   const copies = loops ? Math.ceil(loopSlides / entries.length) : 1;
   const slides = Array.from({ length: copies }, () => entries).flat();
   const count = Math.max(1, entries.length);
+  const onSwiper = useOnScreenAutoplay(autoplay);
   return (
     <div className={styles.frame} style={{ height: `${ll(height)}px` }}>
       <Pager
-        key={`${entries.length}-${String(autoplay)}`}
+        key={entries.length}
         modules={[Autoplay]}
         loop={loops}
         centeredSlides
         slidesPerView="auto"
         spaceBetween={ll(cardStep - cardWidth)}
-        autoplay={autoplay ? { delay: autoplayMs, disableOnInteraction: false } : false}
+        autoplay={heldAutoplay(autoplayMs, false)}
+        onSwiper={onSwiper}
         onRealIndexChange={(swiper) => onIndex(swiper.realIndex % count)}
         className={styles.swiper}
       >

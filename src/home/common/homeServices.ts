@@ -27,6 +27,8 @@ export interface HomeServices {
   chatRoom: Pick<ChatRoomHelper, 'openWebView'>;
   log(mode: LogModeEnum, action: LogActionEnum, note: LogNote): void;
   enterRoom(roomId: string, roomType: string, request?: RoomEntryRequest): void;
+  /** Makes the room's code ready ahead of an entry: a finger is down on a room card. */
+  warmRoom(): void;
   push(route: string, options?: PushOptions): void;
   toast(message: string): void;
   personalRecommendation(): boolean;
@@ -49,6 +51,7 @@ export function defaultHomeServices(): HomeServices {
         .enterRoom(roomId, roomType, request)
         .catch((error: unknown) => logError('room not entered', error));
     },
+    warmRoom: () => lazyRoom().warm(),
     push: (route, options) => {
       find(NavigationContainer)
         .push(route, options)

@@ -15,6 +15,7 @@ import { HostCarousel } from '../common/HostCarousel';
 import { cutToEight } from '../common/homeTexts';
 import type { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
 import { newRoomBadge, type HomeHotRoomPageState, type HotRow } from './HomeHotRoomPageState';
+import { heldAutoplay, useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import styles from './HomeHotRoomPage.module.css';
 
 /** Art and label of a large tag entry, by its alias. */
@@ -124,14 +125,15 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
   const banners = useObservable(state.banners);
   const active = useObservable(state.active);
   const [current, setCurrent] = useState(0);
-  const plays = banners.length >= 2 && active;
+  const onSwiper = useOnScreenAutoplay(banners.length >= 2 && active);
   return (
     <div className={styles.banners}>
       <Pager
-        key={`${banners.length}-${String(plays)}`}
+        key={banners.length}
         modules={[Autoplay]}
         loop={banners.length >= 2}
-        autoplay={plays ? { delay: 3000, disableOnInteraction: true } : false}
+        autoplay={heldAutoplay(3000, true)}
+        onSwiper={onSwiper}
         onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
         className={styles.bannerSwiper}
       >
@@ -229,7 +231,12 @@ function Row({
     case 'room':
       return (
         <Exposed tracker={tracker} id={row.id} rule={fullExposure} onSeen={() => state.roomExposed(row)}>
-          <button type="button" className={styles.roomRow} onClick={() => state.tapRoom(row)}>
+          <button
+            type="button"
+            className={styles.roomRow}
+            onPointerDown={() => state.touchRoom()}
+            onClick={() => state.tapRoom(row)}
+          >
             <HotRoomCell room={row.room} />
           </button>
         </Exposed>

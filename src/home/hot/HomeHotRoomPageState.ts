@@ -200,6 +200,11 @@ export class HomeHotRoomPageState {
     this.onScroll(0, 1);
   }
 
+  /** A finger down on a room card: the room's code is made ready while the tap completes. */
+  touchRoom(): void {
+    this.services.warmRoom();
+  }
+
   tapRoom(row: Extract<HotRow, { kind: 'room' }>): void {
     this.logTap({
       action: 'M1004',

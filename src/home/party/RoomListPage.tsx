@@ -65,7 +65,13 @@ const PartyRoomRow = memo(function PartyRoomRow({
       rule={fullExposure}
       onSeen={() => services.log(LogModeEnum.exposure, LogActionEnum.hoom_room_page_exposure, note)}
     >
-      <button type="button" className={styles.row} style={{ height: `${ll(rowHeight)}px` }} onClick={tap}>
+      <button
+        type="button"
+        className={styles.row}
+        style={{ height: `${ll(rowHeight)}px` }}
+        onPointerDown={() => services.warmRoom()}
+        onClick={tap}
+      >
         <HotRoomCell room={room} />
       </button>
     </Exposed>

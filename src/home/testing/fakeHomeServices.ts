@@ -11,6 +11,8 @@ export type FakeAnswer = (path: string, params: Record<string, unknown>) => Fake
 export interface FakeHomeServices extends HomeServices {
   logs: { mode: string; action: string; note: LogNote }[];
   entered: { roomId: string; roomType: string; request: unknown }[];
+  /** How often a room's code was asked to warm. */
+  warmed: number;
   pushed: { route: string; options: unknown }[];
   toasts: string[];
   requests: { path: string; params: Record<string, unknown> }[];
@@ -43,6 +45,7 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
   const services: FakeHomeServices = {
     logs: [],
     entered: [],
+    warmed: 0,
     pushed: [],
     toasts: [],
     requests: [],
@@ -61,6 +64,7 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
     chatRoom: { openWebView: vi.fn() },
     log: (mode, action, note) => services.logs.push({ mode, action, note }),
     enterRoom: (roomId, roomType, request) => services.entered.push({ roomId, roomType, request }),
+    warmRoom: () => void (services.warmed += 1),
     push: (route, options) => services.pushed.push({ route, options }),
     toast: (message) => services.toasts.push(message),
     personalRecommendation: () => true,

@@ -52,4 +52,51 @@ describe('the room hub loaded after start-up', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(entered).toEqual(['7']);
   });
+
+  it('keeps its code out of the start: a step for the room waits for the load instead of starting it', async () => {
+    const load = vi.fn(() => Promise.resolve(roomRecording([])));
+    const room = new LazyRoom(load);
+    const steps: string[] = [];
+    room.whenLoaded((hub) => steps.push(hub.roomManager.roomId));
+    await Promise.resolve();
+    expect([load.mock.calls.length, steps]).toEqual([0, []]);
+    await room.ready();
+    expect(steps).toEqual(['88']);
+  });
+
+  it.each([
+    ['once the start has settled', false],
+    ['at once for a finger on a room card, before the start has settled', true],
+  ])('warms %s, and only once', async (_case, touched) => {
+    const load = vi.fn(() => Promise.resolve(roomRecording([])));
+    const warmScreen = vi.fn(() => Promise.resolve());
+    let settle = (): void => undefined;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const room = new LazyRoom(load, warmScreen, () => settled);
+    room.onReady();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    if (touched) room.warm();
+    else settle();
+    await vi.waitFor(() => expect(warmScreen).toHaveBeenCalledOnce());
+    settle();
+    room.warm();
+    await room.ready();
+    await Promise.resolve();
+    expect([load.mock.calls.length, warmScreen.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('warms again at the next touch after a warm that failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<AppRoomController>>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValueOnce(roomRecording([]));
+    const room = new LazyRoom(load);
+    room.warm();
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    room.warm();
+    await room.ready();
+    expect([load.mock.calls.length, room.roomId]).toEqual([2, '88']);
+  });
 });

@@ -1,3 +1,4 @@
+import { startSettled } from '../../platform/idle';
 import { Controller, find } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { ToastCenter } from '../../base/ToastCenter';
@@ -9,20 +10,49 @@ export const roomNotConnectedText = '语音房没有连接成功，请稍后再�
 
 /**
  * The room hub as the rest of the module reaches it. The room's code (its state, socket and
- * features) loads right after the first frame; until it has loaded no room can be open, so a read
- * answers as outside a room and an action waits for the load. A failed load is tried again by the
- * next action.
+ * features) is not part of the start: it is warmed once the first page has drawn and the phone has
+ * been idle for a moment, or sooner at the first touch on a room card (`warm`), or loaded by the
+ * first entry. Until it has loaded no room can be open, so a read answers as outside a room and an
+ * action waits for the load. A failed load is tried again by the next action.
  */
 export class LazyRoom extends Controller {
   private loaded: AppRoomController | undefined;
   private loading: Promise<AppRoomController> | undefined;
+  private readonly waitingSteps: ((room: AppRoomController) => void)[] = [];
+  private warmed = false;
 
-  constructor(private readonly load: () => Promise<AppRoomController>) {
+  /**
+   * `load` brings the hub's code and makes the hub; `warmAfterLoad` then makes ready, at the
+   * phone's own pace, what a room screen draws first (an entry fetches it itself if it comes first).
+   * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
+   */
+  constructor(
+    private readonly load: () => Promise<AppRoomController>,
+    private readonly warmAfterLoad: () => Promise<void> = () => Promise.resolve(),
+    private readonly settled: () => Promise<void> = startSettled,
+  ) {
     super();
   }
 
   override onReady(): void {
-    this.ready().catch((error: unknown) => logError('room not loaded', error));
+    this.settled()
+      .then(() => {
+        if (!this.isClosed) this.warm();
+      })
+      .catch((error: unknown) => logError('room code not warmed', error));
+  }
+
+  /** Loads the room's code ahead of an entry, and then what a room screen draws first; once. */
+  warm(): void {
+    if (this.warmed) return;
+    this.warmed = true;
+    this.ready()
+      .then(() => this.warmAfterLoad())
+      .catch((error: unknown) => {
+        // The next touch on a room card tries again.
+        this.warmed = false;
+        logError('room code not warmed', error);
+      });
   }
 
   /** The room hub once its code has loaded; none before, when no room is open. */
@@ -39,6 +69,7 @@ export class LazyRoom extends Controller {
     this.loading ??= this.load().then(
       (room) => {
         this.loaded = room;
+        for (const step of this.waitingSteps.splice(0)) step(room);
         return room;
       },
       (error: unknown) => {
@@ -49,10 +80,13 @@ export class LazyRoom extends Controller {
     return this.loading;
   }
 
-  /** Runs `step` on the room hub once loaded; a failed load is logged. */
+  /**
+   * Runs `step` on the room hub now if it has loaded, else once it loads; it does not load it,
+   * so what the host tells the room at start-up waits for the room's code instead of fetching it.
+   */
   whenLoaded(step: (room: AppRoomController) => void): void {
     if (this.loaded !== undefined) step(this.loaded);
-    else this.ready().then(step, (error: unknown) => logError('room not loaded', error));
+    else this.waitingSteps.push(step);
   }
 
   /** Enters a room; a room whose code could not load is told as not connected. */

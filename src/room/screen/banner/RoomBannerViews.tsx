@@ -20,6 +20,7 @@ import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
 import { paddedActivities, pagerJumpDelayMs, pagerLanding, pagerSlideMs, pagerTickMs } from './activityPager';
 import { TreasureBoxTips } from '../../activities/TreasureBoxViews';
+import { heldAutoplay, useOnScreenAutoplay } from '../../../widgets/common/useOnScreenAutoplay';
 import styles from './banner.module.css';
 
 /** A banner entry as a feature placed it: a view, or nothing to show. */
@@ -219,6 +220,7 @@ function EntrySwiper({
   bottom: number;
 }): ReactNode {
   const several = views.length > 1;
+  const onSwiper = useOnScreenAutoplay(several);
   return (
     <Pager
       key={listKey(views)}
@@ -227,7 +229,8 @@ function EntrySwiper({
       allowTouchMove={several}
       loop={several}
       speed={300}
-      autoplay={several ? { delay: 3000, disableOnInteraction: false } : false}
+      autoplay={heldAutoplay(3000, false)}
+      onSwiper={onSwiper}
       pagination={
         several
           ? { clickable: false, bulletClass: 'swiper-pagination-bullet', horizontalClass: styles.seatDots }

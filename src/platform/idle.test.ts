@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterQuiet, nextIdle, type IdleWindow } from './idle';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/**
+ * A window whose main thread is busy over the given spans (ms from now): an idle callback or a
+ * timer due inside one comes only at its end, as on a thread held by a task.
+ */
+function phone(
+  busy: readonly (readonly [from: number, to: number])[],
+  withIdleCallbacks: boolean,
+): IdleWindow {
+  const start = performance.now();
+  const freeAt = (due: number): number => {
+    const span = busy.find(([from, to]) => due - start >= from && due - start < to);
+    return span === undefined ? due : start + span[1];
+  };
+  const later = (callback: () => void, ms: number): number => {
+    const now = performance.now();
+    return setTimeout(callback, freeAt(now + ms) - now) as unknown as number;
+  };
+  return {
+    performance,
+    setTimeout: later,
+    clearTimeout: (handle) => clearTimeout(handle),
+    ...(withIdleCallbacks
+      ? {
+          // An idle moment comes a few milliseconds after the last frame.
+          requestIdleCallback: (callback: () => void) => later(callback, 4),
+          cancelIdleCallback: (handle: number) => clearTimeout(handle),
+        }
+      : {}),
+  };
+}
+
+describe.each([
+  ['with idle callbacks', true],
+  ['with timers only, as in a web view without idle callbacks', false],
+])('afterQuiet %s', (_case, withIdleCallbacks) => {
+  it.each([
+    ['a thread free from the start', [], 1_000],
+    ['busy spells while the first page draws', [[100, 250] as const, [600, 700] as const], 1_700],
+  ])('waits out %s', async (_spells, busy, quietAt) => {
+    const done = vi.fn();
+    afterQuiet(done, 1_000, phone(busy, withIdleCallbacks));
+    await vi.advanceTimersByTimeAsync(quietAt - 60);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(120);
+    expect(done).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('calls nothing once cancelled', async () => {
+    const done = vi.fn();
+    const cancel = afterQuiet(done, 1_000, phone([], withIdleCallbacks));
+    await vi.advanceTimersByTimeAsync(500);
+    cancel();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('resolves the next idle moment after a busy spell', async () => {
+    const reached = vi.fn();
+    nextIdle(phone([[0, 300]], withIdleCallbacks)).then(reached, reached);
+    await vi.advanceTimersByTimeAsync(290);
+    expect(reached).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(70);
+    expect(reached).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,80 @@
+// Work that can wait for the phone to have nothing else to do: code warmed for later screens,
+// caches filled ahead of need. A web view without idle callbacks (some engines lack them) is
+// probed with short timers instead, whose lateness shows the same thing.
+
+/** The parts of a window the idle scheduling uses; tests hand in their own clock. */
+export interface IdleWindow {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+  setTimeout(callback: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+  performance: { now(): number };
+}
+
+/** How late a probe may come and the thread still count as free: beyond it, a task held it. */
+const busyAfterMs = 50;
+/** The probe's interval where no idle callback exists. */
+const timerProbeMs = 50;
+/** An idle callback is asked to come by then even on a busy thread, so a probe always returns. */
+const probeTimeoutMs = 1_000;
+
+/**
+ * One probe: the next idle moment (or a short timer), telling how long it waited. Returns its
+ * cancel.
+ */
+function probe(win: IdleWindow, then: (waitedMs: number) => void): () => void {
+  const hasIdle = win.requestIdleCallback !== undefined && win.cancelIdleCallback !== undefined;
+  const asked = win.performance.now();
+  const arrive = (): void => then(win.performance.now() - asked - (hasIdle ? 0 : timerProbeMs));
+  if (hasIdle) {
+    const handle = win.requestIdleCallback?.(arrive, { timeout: probeTimeoutMs }) ?? 0;
+    return () => win.cancelIdleCallback?.(handle);
+  }
+  const handle = win.setTimeout(arrive, timerProbeMs);
+  return () => win.clearTimeout(handle);
+}
+
+/**
+ * Calls `then` once the main thread has been free for `quietMs` on end: no task in that time held
+ * it beyond a frame or so. A page that draws its first screen in steps (its code, its data, its
+ * pictures) keeps the thread busy now and then until it has settled, and each busy moment starts
+ * the count again. Returns a cancel.
+ */
+export function afterQuiet(then: () => void, quietMs: number, win: IdleWindow = window): () => void {
+  let quietSince = win.performance.now();
+  let cancel: () => void = () => undefined;
+  const next = (): void => {
+    cancel = probe(win, (waitedMs) => {
+      const now = win.performance.now();
+      if (waitedMs > busyAfterMs) quietSince = now;
+      if (now - quietSince >= quietMs) then();
+      else next();
+    });
+  };
+  next();
+  return () => cancel();
+}
+
+/** Resolves at the phone's next idle moment (or after a short timer where there are none). */
+export function nextIdle(win: IdleWindow = window): Promise<void> {
+  return new Promise((resolve) => {
+    probe(win, () => resolve());
+  });
+}
+
+/** How long the thread is to have been free before the start counts as settled. */
+export const startQuietMs = 1_000;
+let settling: Promise<void> | undefined;
+
+/**
+ * Resolves once the module's start has settled: its first page has drawn its content and the main
+ * thread has been free for `startQuietMs`. Work that the first page does not show (code warmed for
+ * later screens, carousels turning by themselves) waits for it. The count starts at the first ask,
+ * which the module makes at its first frame.
+ */
+export function startSettled(win: IdleWindow = window): Promise<void> {
+  settling ??= new Promise((resolve) => {
+    afterQuiet(resolve, startQuietMs, win);
+  });
+  return settling;
+}
