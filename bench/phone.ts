@@ -47,3 +47,86 @@ export function ensureChineseFont(): string {
   }
   return `Chinese text: NO system font (install "${chineseFontPackage}"); the figures of text layout are far above a phone's`;
 }
+
+/** What a first page drew and how the start held the main thread, on the page's clock. */
+export interface StartTimes {
+  /** Navigation start to the painted frame that first shows the page's content. */
+  contentPainted: number | undefined;
+  /** Main-thread tasks over 50 ms in the first five seconds, in ms each. */
+  longTasks: number[];
+}
+
+declare global {
+  interface Window {
+    startWatch?: { contentPainted?: number; longTasks: { start: number; duration: number }[] };
+  }
+}
+
+/**
+ * Installed before the page's own scripts: records its long tasks and the painted frame that first
+ * shows an element matching `selector` (the task right after that frame's paint). Sent as source
+ * text so the page needs no helper of the bench runner's compiler.
+ */
+const startWatchScript = (selector: string): string => `(() => {
+  const watch = { longTasks: [] };
+  window.startWatch = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const shows = () => document.querySelector(${JSON.stringify(selector)}) !== null;
+  const observer = new MutationObserver(() => {
+    if (!shows()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const painted = () => { watch.contentPainted = performance.now(); };
+      if (window.scheduler?.postTask) window.scheduler.postTask(painted, { priority: 'user-blocking' });
+      else setTimeout(painted, 0);
+    });
+  });
+  // The init script runs before the document has its root element.
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})()`;
+
+/** How long after navigation the long tasks count. */
+const startWindowMs = 5_000;
+
+/**
+ * Opens `url` on a fresh phone page with the CPU `slowdown` times slower and reads when the first
+ * element matching `selector` was painted and the long tasks of the first five seconds; the
+ * content's wait is bounded by `waitMs` times the slowdown.
+ */
+export async function measureStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  slowdown: number,
+  waitMs = 10_000,
+): Promise<StartTimes> {
+  const page = await newPhonePage(browser);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.addInitScript(startWatchScript(selector));
+    await page.goto(url);
+    const shown = await page
+      .waitForFunction(() => window.startWatch?.contentPainted !== undefined, null, {
+        timeout: waitMs * slowdown,
+      })
+      .then(() => true)
+      .catch(() => false);
+    const elapsed = await page.evaluate(() => performance.now());
+    if (elapsed < startWindowMs) await page.waitForTimeout(startWindowMs - elapsed);
+    const watch = await page.evaluate(() => window.startWatch);
+    return {
+      contentPainted: shown ? watch?.contentPainted : undefined,
+      longTasks: (watch?.longTasks ?? [])
+        .filter((task) => task.start < startWindowMs)
+        .map((task) => task.duration),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;

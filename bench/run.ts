@@ -11,6 +11,7 @@
 import { decodeBenchmark } from './decode.bench';
 import { feedScrollBenchmark } from './feedScroll.bench';
 import { giftComboBenchmark } from './giftCombo.bench';
+import { homeStartFigures } from './homeStart.bench';
 import { lighthouseBenchmark } from './lighthouse.bench';
 import { partyListBenchmark } from './partyList.bench';
 import { listSwipeFigures } from './listSwipe.bench';
@@ -22,9 +23,10 @@ import { productionBenchmarks } from './room.bench';
 import { roomLeaveFigures } from './roomLeave.bench';
 import { roomPkScoreBenchmark } from './roomPkScore.bench';
 import { warScoresBenchmark } from './warScores.bench';
+import { webViewPageFigures } from './webViewPages.bench';
 
 /** The phone figures, each in a file of its own, in the order they run. */
-const phoneFigures = [listSwipeFigures, roomLeaveFigures];
+const phoneFigures = [homeStartFigures, webViewPageFigures, listSwipeFigures, roomLeaveFigures];
 
 const only = (flag: string): boolean => process.argv.includes(flag);
 

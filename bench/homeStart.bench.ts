@@ -1,0 +1,27 @@
+// The home tab's start on a phone: the module's production build opened on the home tab with the
+// CPU four times slower, to the painted frame that shows the hot list's first room card, and the
+// long tasks of the first five seconds. Prints figures; asserts nothing.
+import type { Browser } from 'playwright-core';
+import { startingOn, type BenchPage } from './benchPage';
+import { ms } from './frameSampler';
+import { phoneSlowdown as slowdown } from './phoneBench';
+import { measureStart, median, type StartTimes } from './phone';
+
+const runs = 5;
+
+export async function homeStartFigures(browser: Browser, bench: BenchPage): Promise<void> {
+  const url = startingOn(bench.shippedUrl, { name: 'homePage' });
+  const times: StartTimes[] = [];
+  for (let run = 0; run < runs; run += 1)
+    times.push(await measureStart(browser, url, '[data-testid="hot-room-cell"]', slowdown));
+  const drawn = times.flatMap((time) => (time.contentPainted === undefined ? [] : [time.contentPainted]));
+  const longest = times.map((time) => Math.max(0, ...time.longTasks));
+  const over200 = times.map((time) => time.longTasks.filter((duration) => duration > 200).length);
+  const lost = runs - drawn.length;
+  console.info(
+    `home tab, CPU ${slowdown}× slower (${runs} fresh pages${lost > 0 ? `; ${lost} drew no room card and are left out` : ''}): navigation → first hot room card painted: median ${ms(median(drawn))}, ${ms(Math.min(...drawn))}–${ms(Math.max(...drawn))} (goal ≤ 1500 ms, ${median(drawn) <= 1500 ? 'within' : 'over'})`,
+  );
+  console.info(
+    `  longest task in the first 5 s: median ${ms(median(longest))} (each page: ${longest.map(ms).join(', ')}); tasks over 200 ms: ${over200.join(', ')} (goal none, ${over200.every((count) => count === 0) ? 'within' : 'over'}); tasks over 50 ms: ${times.map((time) => time.longTasks.length).join(', ')}`,
+  );
+}
