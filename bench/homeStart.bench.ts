@@ -13,7 +13,7 @@ export async function homeStartFigures(browser: Browser, bench: BenchPage): Prom
   const url = startingOn(bench.shippedUrl, { name: 'homePage' });
   const times: StartTimes[] = [];
   for (let run = 0; run < runs; run += 1)
-    times.push(await measureStart(browser, url, '[data-testid="hot-room-cell"]', slowdown));
+    times.push(await measureStart(browser, url, { selector: '[data-testid="hot-room-cell"]' }, slowdown));
   const drawn = times.flatMap((time) => (time.contentPainted === undefined ? [] : [time.contentPainted]));
   const longest = times.map((time) => Math.max(0, ...time.longTasks));
   const over200 = times.map((time) => time.longTasks.filter((duration) => duration > 200).length);

@@ -62,18 +62,24 @@ declare global {
   }
 }
 
+/** What shows a page's content: an element matching `selector`, holding `text` when given. */
+export interface PageContent {
+  selector: string;
+  text?: string;
+}
+
 /**
  * Installed before the page's own scripts: records its long tasks and the painted frame that first
- * shows an element matching `selector` (the task right after that frame's paint). Sent as source
- * text so the page needs no helper of the bench runner's compiler.
+ * shows its content (the task right after that frame's paint). Sent as source text so the page
+ * needs no helper of the bench runner's compiler.
  */
-const startWatchScript = (selector: string): string => `(() => {
+const startWatchScript = ({ selector, text = '' }: PageContent): string => `(() => {
   const watch = { longTasks: [] };
   window.startWatch = watch;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const shows = () => document.querySelector(${JSON.stringify(selector)}) !== null;
+  const shows = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => element.textContent?.includes(${JSON.stringify(text)}));
   const observer = new MutationObserver(() => {
     if (!shows()) return;
     observer.disconnect();
@@ -91,14 +97,14 @@ const startWatchScript = (selector: string): string => `(() => {
 const startWindowMs = 5_000;
 
 /**
- * Opens `url` on a fresh phone page with the CPU `slowdown` times slower and reads when the first
- * element matching `selector` was painted and the long tasks of the first five seconds; the
- * content's wait is bounded by `waitMs` times the slowdown.
+ * Opens `url` on a fresh phone page with the CPU `slowdown` times slower and reads when its
+ * `content` was first painted and the long tasks of the first five seconds; the content's wait is
+ * bounded by `waitMs` times the slowdown.
  */
 export async function measureStart(
   browser: Browser,
   url: string,
-  selector: string,
+  content: PageContent,
   slowdown: number,
   waitMs = 10_000,
 ): Promise<StartTimes> {
@@ -106,7 +112,7 @@ export async function measureStart(
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.addInitScript(startWatchScript(selector));
+    await page.addInitScript(startWatchScript(content));
     await page.goto(url);
     const shown = await page
       .waitForFunction(() => window.startWatch?.contentPainted !== undefined, null, {

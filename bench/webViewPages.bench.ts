@@ -3,27 +3,33 @@
 // shows the page's content. Prints figures; asserts nothing.
 import type { Browser } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { startingOn, type BenchPage, type StartRoute } from './benchPage';
 import { ms } from './frameSampler';
 import { phoneSlowdown as slowdown } from './phoneBench';
-import { measureStart, median } from './phone';
+import { measureStart, median, type PageContent } from './phone';
 
 const runs = 3;
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
 /** Each page with what shows that its content is there. */
-const pages: readonly { label: string; route: StartRoute; content: string }[] = [
-  { label: 'search', route: { name: 'SearchPage' }, content: '[data-testid="search-room-card"]' },
-  { label: 'the wallet', route: { name: 'moneyPageVC' }, content: '[aria-label="我的余额"]' },
+const pages: readonly { label: string; route: StartRoute; content: PageContent }[] = [
+  // Its hot rooms, the first of them the stand-in's first room.
+  {
+    label: 'search',
+    route: { name: 'SearchPage' },
+    content: { selector: 'button', text: rooms[0]?.room_name ?? '' },
+  },
+  { label: 'the wallet', route: { name: 'moneyPageVC' }, content: { selector: '[aria-label="我的余额"]' } },
   {
     label: 'a post detail',
     route: { name: 'dynamicdetailsinfo', arguments: { id: String(post?.id ?? '') } },
-    content: `[aria-label="动态 ${String(post?.id ?? '')}"]`,
+    content: { selector: 'div', text: post?.content ?? '' },
   },
   {
     label: 'the leaderboard',
     route: { name: 'homeRankListPage', arguments: { type: 1 } },
-    content: '[data-testid="own-row"]',
+    content: { selector: '[data-testid="own-row"]' },
   },
 ];
 
