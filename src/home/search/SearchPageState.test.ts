@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchHistoryKey } from '../../base/storageKeys';
+import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { openLocalStore, type KeyValueStore } from '../../platform/storage';
 import { fakeHomeServices, type FakeAnswer } from '../testing/fakeHomeServices';
 import { ChatRoomList, search_result_all_model } from './searchModels';
@@ -126,5 +127,21 @@ describe('search records', () => {
     });
     expect(decoded.rooms?.[0]?.toJson()).not.toHaveProperty('extra');
     expect(decoded.rooms?.[0]?.toJson().game_host_info).toEqual({});
+  });
+
+  it('asks for the recommendation at once, without waiting for the host to name the user', async () => {
+    const services = fakeHomeServices(() => ({ data: [] }));
+    let named = (): void => undefined;
+    services.userInfo.allUserInfo = () =>
+      new Promise((resolve) => (named = () => resolve(UserInfoModel.fromJson({ uid: '100001' }))));
+    const state = new SearchPageState(services, () => store);
+    const started = state.start();
+    await vi.waitFor(() =>
+      expect(services.requests.map((request) => request.path)).toEqual([searchRecommendPath]),
+    );
+    named();
+    await started;
+    expect(state.history.value).toEqual([]);
+    state.close();
   });
 });

@@ -68,15 +68,17 @@ export class SearchPageState {
   }
 
   async start(): Promise<void> {
+    // The recommendation is the same for every user: it is asked for at once, while the host
+    // answers with the signed-in user whose history the page shows.
+    const recommended = this.recommendation.refresh();
     try {
       const user = await this.services.userInfo.allUserInfo();
       this.uid = user.uid === undefined || user.uid === null ? undefined : String(user.uid);
     } catch (error) {
       logError('search: the signed-in user is unknown', error);
     }
-    if (this.closed) return;
-    this.history.set(this.readHistory());
-    await this.recommendation.refresh();
+    if (!this.closed) this.history.set(this.readHistory());
+    await recommended;
   }
 
   close(): void {
