@@ -11,7 +11,11 @@ const roomId = '200007';
 /** The room's deliberate pause between the check reply and the room information request. */
 const showRoomPauseMs = 350;
 const runs = 5;
-/** What a person takes between the first frame and the tap on a room. */
+/**
+ * What a person takes between the first frame and the tap on a room: by then the phone has been
+ * idle and the room's code is warm. A tap at once finds it cold and loads it itself, as a finger
+ * on a room card starts it only a moment before the tap.
+ */
 const idleBeforeTapMs = 2_000;
 const seated = users.slice(0, 4);
 const lastSeated = seated.at(-1)?.nickname ?? '';
@@ -78,6 +82,7 @@ async function joinOnce(
   browser: Browser,
   bench: BenchPage,
   slowdown: number,
+  idleMs: number,
 ): Promise<JoinTimes | undefined> {
   const page: Page = await newPhonePage(browser);
   const cdp = await page.context().newCDPSession(page);
@@ -87,7 +92,7 @@ async function joinOnce(
     await page.waitForFunction(
       () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
     );
-    await page.waitForTimeout(idleBeforeTapMs * slowdown);
+    await page.waitForTimeout(idleMs * slowdown);
     await page.evaluate(watchSeats(lastSeated));
     const started = await page.evaluate((id) => {
       const at = performance.now();
@@ -115,20 +120,22 @@ async function joinOnce(
 
 export async function joinFigures(browser: Browser, bench: BenchPage): Promise<void> {
   await seatUsers(bench);
-  for (const [slowdown, goalMs] of [
-    [1, 200],
-    [4, 600],
+  for (const [slowdown, goalMs, idleMs] of [
+    [1, 200, idleBeforeTapMs],
+    [4, 600, idleBeforeTapMs],
+    [1, 200, 0],
+    [4, 600, 0],
   ] as const) {
     const times: JoinTimes[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const time = await joinOnce(browser, bench, slowdown);
+      const time = await joinOnce(browser, bench, slowdown, idleMs);
       if (time !== undefined) times.push(time);
     }
     const lost = runs - times.length;
     const join = times.map((time) => time.joinToSeats);
     const push = times.map((time) => time.pushToSeats);
     const frameStart = times.map((time) => time.joinToFrameStart);
-    const label = slowdown === 1 ? 'entering a room' : `entering a room, CPU ${slowdown}× slower`;
+    const label = `entering a room${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`}${idleMs === 0 ? ', at once after "ready" (its code cold)' : ''}`;
     const within = median(join) <= goalMs ? 'within' : 'over';
     console.info(
       `${label} (${runs} fresh pages, ${seated.length} users seated${lost > 0 ? `; ${lost} never showed the seated users within ${(seatsWaitMs * slowdown) / 1000} s and are left out` : ''}): "joinRoom" → seats painted, less the room's ${showRoomPauseMs} ms pause: median ${ms(median(join))}, ${ms(Math.min(...join))}–${ms(Math.max(...join))} (goal ≤ ${goalMs} ms, ${within}); to the start of that frame: median ${ms(median(frameStart))}; join success → seats painted: median ${ms(median(push))}, ${ms(Math.min(...push))}–${ms(Math.max(...push))}`,
