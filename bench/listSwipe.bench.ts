@@ -70,8 +70,8 @@ async function blankPageSwipes(browser: Browser): Promise<Gesture[]> {
 
 /** Waits until a refresh the pull started has finished and its header has gone. */
 async function refreshSettled(list: Locator): Promise<void> {
-  const frame = list.locator('xpath=..');
-  await frame.locator('[data-mode="idle"]').waitFor({ timeout: 30_000 });
+  const header = list.locator('xpath=ancestor::*[.//*[@data-mode]][1]//*[@data-mode="idle"]');
+  await header.waitFor({ timeout: 30_000 });
 }
 
 export async function listSwipeFigures(browser: Browser, bench: BenchPage): Promise<void> {

@@ -470,7 +470,10 @@ export async function pullDown(phone: ModuleWindow, list: Locator): Promise<void
   assert.ok(scroller, 'the list is there');
   const frame = await scroller.ownerFrame();
   assert.ok(frame, 'the list is in a frame');
-  await frame.waitForFunction((element) => element.style.transform === '', scroller);
+  await frame.waitForFunction(
+    (element) => element.closest('[data-pull]')?.getAttribute('data-pull') === 'rest',
+    scroller,
+  );
   const box = await list.boundingBox();
   assert.ok(box, 'the list is laid out');
   const { mouse } = phone.host.page;

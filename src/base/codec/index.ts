@@ -34,3 +34,4 @@ export type { JsonMap } from './json';
 export { record } from './record';
 export type { FieldValues, RecordClass, RecordOptions } from './record';
 export { RecordDecodeError } from './RecordDecodeError';
+export { changedCopy, keepSameData, sameData } from './sameData';

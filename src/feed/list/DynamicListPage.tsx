@@ -1,4 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
+import { changedCopy } from '../../base/codec';
 import { ToastCenter } from '../../base/ToastCenter';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { PostCell } from '../cells/PostCell';
@@ -57,8 +58,9 @@ export function DynamicListPage({ category }: { category: DynamicTagModel }): Re
     const items = list.value.items;
     const row = items.findIndex((item) => textOf(item.id) === textOf(topic.id));
     if (row < 0) return;
-    applyVote(topic, side, true);
-    list.setItems(items.map((item, index) => (index === row ? topic : item)));
+    const voted = changedCopy(topic, {});
+    applyVote(voted, side, true);
+    list.setItems(items.map((item, index) => (index === row ? voted : item)));
   };
 
   const renderRow = (post: dymin_model): ReactNode => {

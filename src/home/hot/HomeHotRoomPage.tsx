@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
@@ -253,6 +253,11 @@ export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): Rea
     state.start();
     return () => state.close();
   }, [state]);
+  // One function for the page's life: the list renders a row again only for a changed row.
+  const renderRow = useCallback(
+    (row: HotRow) => <Row row={row} state={state} tracker={tracker} />,
+    [state, tracker],
+  );
   return (
     <div className={styles.page}>
       <RefreshList<HotRow>
@@ -261,7 +266,7 @@ export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): Rea
         enableLoadMore={state.showsFooter}
         estimateItemHeight={ll(106)}
         itemKey={(row, index) => (row.kind === 'room' ? row.id : `${row.kind}-${index}`)}
-        renderItem={(row) => <Row row={row} state={state} tracker={tracker} />}
+        renderItem={renderRow}
         onScroll={(offset) => state.onScroll(offset, utilsTool().getScale)}
         scrollerRef={(element) => state.attachScroller(element)}
       />

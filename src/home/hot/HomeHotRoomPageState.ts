@@ -1,6 +1,6 @@
 import { curScrollIndexKey, homeScrollToTopKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../base/codec';
+import { isJsonMap, keepSameData } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { carouselEntryAt } from '../common/carouselEntryAt';
@@ -331,7 +331,8 @@ export class HomeHotRoomPageState {
   private async getRoomTagListData(): Promise<void> {
     const data = await requestData(this.services, roomTagListPath, {}, { quiet: true });
     const entries = listOf(data, (map) => HomeRoomTagListModel.fromJson(map));
-    if (entries !== undefined && !this.closed) this.tags.set(orderTagEntries(entries));
+    if (entries !== undefined && !this.closed)
+      this.tags.set(keepSameData(this.tags.value, orderTagEntries(entries)));
   }
 
   private async getHotChoiceRoomsListData(): Promise<void> {
@@ -348,12 +349,12 @@ export class HomeHotRoomPageState {
     if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
     const rooms =
       data.room_list === null ? [] : listOf(data.room_list, (map) => HomePopularHostModel.fromJson(map));
-    if (rooms !== undefined) this.newRooms.set(rooms);
+    if (rooms !== undefined) this.newRooms.set(keepSameData(this.newRooms.value, rooms));
   }
 
   private async getHotBannerListData(): Promise<void> {
     const data = await requestData(this.services, bannersPath, { type: '28' }, { poseidon: true });
     const banners = listOf(data, (map) => HomeBanner.fromJson(map));
-    if (banners !== undefined && !this.closed) this.banners.set(banners);
+    if (banners !== undefined && !this.closed) this.banners.set(keepSameData(this.banners.value, banners));
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { albumChangeCoverKey } from '../../base/eventKeys';
+import { changedCopy } from '../../base/codec';
 import { ll } from '../../base/pixels';
 import { logError } from '../../platform/trace';
 import { NoDataView } from '../../widgets/common/NoDataView';
@@ -26,9 +27,11 @@ export function markUnlocked<T extends { albumId: unknown; unlockStatus: unknown
   list: PagedList<T>,
   albumId: string,
 ): void {
-  const items = list.value.items;
-  for (const album of items) if (textOf(album.albumId) === albumId) album.unlockStatus = 1;
-  list.setItems([...items]);
+  list.setItems(
+    list.value.items.map((album) =>
+      textOf(album.albumId) === albumId ? changedCopy(album, { unlockStatus: 1 } as Partial<T>) : album,
+    ),
+  );
 }
 
 /** "房间相册": the room's albums; the owner opens all, other staff unlock gift-locked ones first. */

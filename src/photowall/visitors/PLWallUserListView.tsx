@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
+import { changedCopy } from '../../base/codec';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
@@ -124,10 +125,15 @@ function PLWallUserAlbumPageView({
         creatorName: shownText(album.username),
         location: 1,
         onUnlocked: () => {
-          const groups = list.value.items;
-          for (const group of groups)
-            for (const item of group) if (textOf(item.albumId) === albumId) item.unlockStatus = 1;
-          list.setItems([...groups]);
+          list.setItems(
+            list.value.items.map((group) =>
+              group.some((item) => textOf(item.albumId) === albumId)
+                ? group.map((item) =>
+                    textOf(item.albumId) === albumId ? changedCopy(item, { unlockStatus: 1 }) : item,
+                  )
+                : group,
+            ),
+          );
         },
       },
       () => alive.current,

@@ -155,6 +155,31 @@ describe('PagedList', () => {
     expect(loader).toHaveBeenCalledTimes(5);
   });
 
+  it('keeps the items that a page loaded again brings with the same data, and takes the changed ones', async () => {
+    const loader = vi.fn<PageLoader<{ id: number; heat: number }>>();
+    loader.mockResolvedValueOnce({
+      items: [
+        { id: 1, heat: 5 },
+        { id: 2, heat: 7 },
+      ],
+      hasMore: false,
+    });
+    loader.mockResolvedValueOnce({
+      items: [
+        { id: 1, heat: 5 },
+        { id: 2, heat: 8 },
+      ],
+      hasMore: false,
+    });
+    const list = new PagedList(loader);
+    await list.refresh();
+    const [first, second] = list.value.items;
+    await list.refreshQuietly();
+    expect(list.value.items[0]).toBe(first);
+    expect(list.value.items[1]).not.toBe(second);
+    expect(list.value.items[1]).toEqual({ id: 2, heat: 8 });
+  });
+
   it('changes no more once closed', async () => {
     const { loader, next } = controlledLoader();
     const list = new PagedList(loader);

@@ -1,3 +1,4 @@
+import { keepSameData } from '../../base/codec';
 import { Observable } from '../../platform/services';
 
 /** One page of a list, as the screen's loader gives it. */
@@ -30,7 +31,9 @@ export interface PagedListState<T> {
 }
 
 /**
- * The items and paging state of one refreshable list, apart from any view. A refresh replaces
+ * The items and paging state of one refreshable list, apart from any view. Items that come again
+ * with the same data (a page loaded again, a list set again) stay the objects shown before, so
+ * that a view renders only the rows that changed; a changed item is a new object. A refresh replaces
  * the items and overtakes a load of the next page still on its way (whose result is dropped); a
  * load of the next page is ignored while a refresh runs, after the last page, and after a failed
  * load until `retry`.
@@ -98,7 +101,7 @@ export class PagedList<T> {
       const page = await this.loader({ page: this.firstPage, items: [] });
       if (generation !== this.generation) return;
       this.update({
-        items: page.items,
+        items: keepSameData(this.value.items, page.items),
         hasMore: page.hasMore,
         page: this.firstPage,
         loaded: true,
@@ -147,9 +150,12 @@ export class PagedList<T> {
     return this.refresh();
   }
 
-  /** Replaces the shown items, for screens that change one in place (a like, a removal). */
+  /**
+   * Replaces the shown items, for screens that change one (a like, a removal): a changed item is
+   * given as a new object, since one changed in place is taken for the one shown.
+   */
   setItems(items: readonly T[]): void {
-    if (!this.closed) this.update({ items });
+    if (!this.closed) this.update({ items: keepSameData(this.value.items, items) });
   }
 
   /** Drops whatever is still on its way; the list changes no more. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
 import { loadMoreTexts } from './LoadMoreFooter';
@@ -9,6 +10,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../testing/lottieS
 
 interface Row {
   id: number;
+  name?: string;
 }
 
 function rows(from: number, count: number): Row[] {
@@ -34,18 +36,38 @@ function pagedList() {
   return { list, loader, answer };
 }
 
-function renderList(list: PagedList<Row>) {
+function renderList(
+  list: PagedList<Row>,
+  renderItem: (row: Row) => ReactNode = (row) => <p>row {row.id}</p>,
+) {
   return render(
     <div style={{ height: '600px' }}>
       <RefreshList
         list={list}
         estimateItemHeight={itemHeight}
         itemKey={(row) => row.id}
-        renderItem={(row) => <p>row {row.id}</p>}
+        renderItem={renderItem}
         emptyMessage="还没有人关注你~"
       />
     </div>,
   );
+}
+
+/** A list whose rows report each render of theirs, by the row's id. */
+async function countedList(count: number) {
+  const { list, answer } = pagedList();
+  const renders: number[] = [];
+  const renderItem = (row: Row): ReactNode => (
+    <Profiler id={String(row.id)} onRender={(id) => renders.push(Number(id))}>
+      <p>row {row.id}</p>
+    </Profiler>
+  );
+  renderList(list, renderItem);
+  act(() => void list.refresh());
+  await answer({ items: rows(1, count), hasMore: false });
+  await advance(600);
+  renders.length = 0;
+  return { list, renders, scroller: screen.getByTestId('refresh-list') };
 }
 
 function headerMode(): string | null {
@@ -169,5 +191,40 @@ describe('RefreshList', () => {
     expect(rendered.length).toBeGreaterThanOrEqual(8);
     expect(rendered.length).toBeLessThan(20);
     expect(screen.queryByText('row 1000')).toBeNull();
+  });
+
+  describe('renders no row again for a move of the list', () => {
+    it('follows a pull with its header and slide alone', async () => {
+      const { renders, scroller } = await countedList(5);
+      const slide = scroller.parentElement;
+      fireEvent.pointerDown(scroller, { clientY: 0, pointerType: 'mouse' });
+      for (const y of [20, 60, 100, 140]) fireEvent.pointerMove(window, { clientY: y, pointerType: 'mouse' });
+      expect(headerMode()).toBe('armed');
+      expect(slide?.style.transform).toBe('translateY(70px)');
+      fireEvent.pointerUp(window, { pointerType: 'mouse' });
+      expect(headerMode()).toBe('refreshing');
+      expect(renders).toEqual([]);
+    });
+
+    it('renders only the rows a scroll brings into its range', async () => {
+      const { renders, scroller } = await countedList(100);
+      const shown = (): number[] =>
+        screen.getAllByText(/^row \d+$/).map((row) => Number(row.textContent?.slice(4)));
+      const before = shown();
+      await act(async () => {
+        scroller.scrollTop = 8 * itemHeight;
+        fireEvent.scroll(scroller);
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      const after = shown();
+      expect(after).not.toEqual(before);
+      expect(renders.sort((a, b) => a - b)).toEqual(after.filter((id) => !before.includes(id)));
+    });
+
+    it('renders, of a page loaded again, the rows whose data changed', async () => {
+      const { list, renders } = await countedList(5);
+      act(() => list.setItems(rows(1, 5).map((row) => (row.id === 3 ? { id: 3, name: '新' } : row))));
+      expect(renders).toEqual([3]);
+    });
   });
 });

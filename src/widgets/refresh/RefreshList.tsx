@@ -1,15 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useObservable } from '../../platform/services';
 import { NoDataView } from '../common/NoDataView';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
 import type { PagedList, PagedListState } from './PagedList';
-import {
-  RefreshHeader,
-  refreshCompletedMs,
-  refreshHeaderHeight,
-  type RefreshHeaderMode,
-} from './RefreshHeader';
+import { RefreshPull } from './RefreshPull';
 import { useHoldAfter } from './useHoldAfter';
 import { usePullToRefresh, usePullUpAtEnd } from './usePullToRefresh';
 import styles from './RefreshList.module.css';
@@ -22,6 +17,11 @@ const loadAheadItems = 3;
 
 export interface RefreshListProps<T> {
   list: PagedList<T>;
+  /**
+   * A row's content. A row renders again only when its item, its index or this function changes,
+   * so a screen keeps it the same function (and its items the same objects) while they show the
+   * same: a scroll or a pull then renders no row.
+   */
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;
   /** CSS pixels, for items not measured yet; items may be of any height. */
@@ -66,6 +66,17 @@ function laneBox(lane: number, lanes: number, laneGap: number): { width?: string
   return { width: `calc${width}`, left: `calc(${lane} * (${width} + ${laneGap}px))` };
 }
 
+interface ListRowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** One row's content, kept while its item is: the list renders for every change of its range. */
+const ListRow = memo(function ListRow<T>({ item, index, renderItem }: ListRowProps<T>): ReactNode {
+  return renderItem(item, index);
+}) as <T>(props: ListRowProps<T>) => ReactNode;
+
 /**
  * The one refreshable list of the module: pull to refresh, the next page when the end comes in
  * sight, the empty and failed states, and only the items in view rendered.
@@ -96,16 +107,9 @@ export function RefreshList<T>({
   const headerBox = useRef<HTMLDivElement>(null);
   const [itemsTop, setItemsTop] = useState(0);
   const pull = usePullToRefresh(scroller, enableRefresh, () => void list.refresh());
-  const completedShown = useHoldAfter(refreshing, refreshCompletedMs) && !refreshing && failure !== 'refresh';
   const loadingShown = useHoldAfter(state.loadingMore, loadMoreSettleMs);
 
-  let headerMode: RefreshHeaderMode = 'idle';
-  if (pull.dragging) headerMode = pull.distance >= refreshHeaderHeight ? 'armed' : 'pulling';
-  else if (refreshing) headerMode = 'refreshing';
-  else if (completedShown) headerMode = 'completed';
-  const offset = pull.dragging ? pull.distance : headerMode === 'idle' ? 0 : refreshHeaderHeight;
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders with every change of its state and is never memoised
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list renders at every change of the virtualiser's range; its rows are memoised apart
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -120,6 +124,8 @@ export function RefreshList<T>({
     scrollMargin: itemsTop,
     // Until the scroller is measured, assume it fills the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A new range renders in React's next batch, not synchronously inside the scroll handler.
+    useFlushSync: false,
   });
   const shownItems = virtualizer.getVirtualItems();
   const lastShown = shownItems.at(-1)?.index ?? -1;
@@ -154,71 +160,59 @@ export function RefreshList<T>({
   }, [enableLoadMore, mode, items.length, lastShown, list]);
 
   const empty = items.length === 0 && !refreshing && (loaded || failure === 'refresh');
-  // A finger's pull only slides the list; once the header stands shown, the list also gives up
-  // its height to it, so that its end stays inside the frame and can still be scrolled to.
-  const shift = {
-    transform: offset === 0 ? undefined : `translateY(${offset}px)`,
-    height: pull.dragging || offset === 0 ? undefined : `calc(100% - ${offset}px)`,
-  };
-  const settling = pull.dragging ? '' : styles.settling;
 
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
-      <div
-        className={`${styles.headerSlot} ${settling}`}
-        style={{ transform: `translateY(${offset - refreshHeaderHeight}px)` }}
-      >
-        <RefreshHeader mode={headerMode} />
-      </div>
-      <div
-        ref={(element) => {
-          scroller.current = element;
-          scrollerRef?.(element);
-        }}
-        onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget.scrollTop)}
-        className={`${styles.scroller} ${settling}`}
-        style={shift}
-        data-testid="refresh-list"
-      >
-        <div ref={headerBox}>{header}</div>
-        {empty ? (
-          failure === 'refresh' ? (
-            <NoDataView
-              message={failedListMessage}
-              buttonTitle={failedListMessage}
-              transparent={emptyTransparent}
-              onTap={() => void list.retry()}
-            />
-          ) : renderEmpty ? (
-            renderEmpty()
+      <RefreshPull pull={pull} refreshing={refreshing} refreshFailed={failure === 'refresh'}>
+        <div
+          ref={(element) => {
+            scroller.current = element;
+            scrollerRef?.(element);
+          }}
+          onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget.scrollTop)}
+          className={styles.scroller}
+          data-testid="refresh-list"
+        >
+          <div ref={headerBox}>{header}</div>
+          {empty ? (
+            failure === 'refresh' ? (
+              <NoDataView
+                message={failedListMessage}
+                buttonTitle={failedListMessage}
+                transparent={emptyTransparent}
+                onTap={() => void list.retry()}
+              />
+            ) : renderEmpty ? (
+              renderEmpty()
+            ) : (
+              <NoDataView message={emptyMessage} transparent={emptyTransparent} topOffset={emptyTopOffset} />
+            )
           ) : (
-            <NoDataView message={emptyMessage} transparent={emptyTransparent} topOffset={emptyTopOffset} />
-          )
-        ) : (
-          <div className={styles.items} style={{ height: `${virtualizer.getTotalSize()}px` }}>
-            {shownItems.map((row) => {
-              const item = items[row.index];
-              return item === undefined ? null : (
-                <div
-                  key={row.key}
-                  ref={virtualizer.measureElement}
-                  data-index={row.index}
-                  className={styles.item}
-                  style={{
-                    transform: `translateY(${row.start - itemsTop}px)`,
-                    ...laneBox(row.lane, lanes, laneGap),
-                  }}
-                >
-                  {renderItem(item, row.index)}
-                </div>
-              );
-            })}
-          </div>
-        )}
-        {enableLoadMore && loaded && items.length > 0 && (
-          <LoadMoreFooter mode={mode} noMoreText={noMoreText} onRetry={() => void list.retry()} />
-        )}
-      </div>
+            <div className={styles.items} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+              {shownItems.map((row) => {
+                const item = items[row.index];
+                return item === undefined ? null : (
+                  <div
+                    key={row.key}
+                    ref={virtualizer.measureElement}
+                    data-index={row.index}
+                    className={styles.item}
+                    style={{
+                      transform: `translateY(${row.start - itemsTop}px)`,
+                      ...laneBox(row.lane, lanes, laneGap),
+                    }}
+                  >
+                    <ListRow item={item} index={row.index} renderItem={renderItem} />
+                  </div>
+                );
+              })}
+            </div>
+          )}
+          {enableLoadMore && loaded && items.length > 0 && (
+            <LoadMoreFooter mode={mode} noMoreText={noMoreText} onRetry={() => void list.retry()} />
+          )}
+        </div>
+      </RefreshPull>
     </div>
   );
 }

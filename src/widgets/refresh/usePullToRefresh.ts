@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
+import { Observable } from '../../platform/services';
 import { refreshHeaderHeight } from './RefreshHeader';
 
 /** The list follows the finger at half its travel. */
@@ -15,16 +16,19 @@ export interface PullState {
   dragging: boolean;
 }
 
+const atRest: PullState = { distance: 0, dragging: false };
+
 /**
  * Pull-to-refresh on a scrolling element: a downward drag that starts with the element scrolled
- * to its top pulls the list; released past the refresh point, it refreshes.
+ * to its top pulls the list; released past the refresh point, it refreshes. The pull is kept in a
+ * store of its own rather than the caller's state, so that only what shows it renders at a move.
  */
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
   enabled: boolean,
   onRefresh: () => void,
-): PullState {
-  const [state, setState] = useState<PullState>({ distance: 0, dragging: false });
+): Observable<PullState> {
+  const [pull] = useState(() => new Observable<PullState>(atRest));
   const refresh = useEffectEvent(onRefresh);
 
   useEffect(() => {
@@ -44,14 +48,14 @@ export function usePullToRefresh(
       if (next > 0 && event.cancelable) event.preventDefault();
       if (next === distance) return;
       distance = next;
-      setState({ distance, dragging: distance > 0 });
+      pull.set({ distance, dragging: distance > 0 });
     };
     const end = (): void => {
       if (startY === undefined) return;
       const armed = distance >= refreshHeaderHeight;
       startY = undefined;
       distance = 0;
-      setState({ distance: 0, dragging: false });
+      pull.set(atRest);
       if (armed) refresh();
     };
 
@@ -91,10 +95,12 @@ export function usePullToRefresh(
       element.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
+      // A pull cut off by the list going away or turning its refresh off lets the list go.
+      pull.set(atRest);
     };
-  }, [scroller, enabled]);
+  }, [scroller, enabled, pull]);
 
-  return state;
+  return pull;
 }
 
 /**
