@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anyFields, anyList, record } from './index';
-import { keepSameData, sameData } from './sameData';
+import { changedCopy, keepSameData, sameData } from './sameData';
 
 class Room extends record({ ...anyFields('room_id', 'room_name'), users: anyList('users') }) {}
 class Host extends record(anyFields('room_id', 'room_name', 'users')) {}
@@ -50,5 +50,15 @@ describe('keepSameData', () => {
       const from = keptFrom[index];
       expect(item).toBe(from === undefined ? next[index] : shown[from]);
     });
+  });
+});
+
+describe('changedCopy', () => {
+  it('gives a record of the same class with the change, and leaves the one shown as it was', () => {
+    const shown = room('1');
+    const copy = changedCopy(shown, { room_name: '新名字' });
+    expect(copy).toBeInstanceOf(Room);
+    expect(copy.toJson()).toEqual({ ...shown.toJson(), room_name: '新名字' });
+    expect(shown.room_name).toBe('星空');
   });
 });
