@@ -32,11 +32,14 @@ describe('every page inside the safe areas', () => {
     const faults = new Set<string>();
     for (let settled = false; !settled;) {
       for (const fault of await layoutFaults(phone)) if (fault.includes('cut through')) faults.add(fault);
-      settled = await list.evaluate(
-        (scroller) =>
-          scroller.parentElement?.querySelector('[data-mode="idle"]') != null &&
-          scroller.getAnimations().length === 0,
-      );
+      settled = await list.evaluate((scroller) => {
+        // The list slides under its header in a box of its own, beside the header.
+        const slide = scroller.closest('[data-pull]');
+        return (
+          slide?.parentElement?.querySelector('[data-mode="idle"]') != null &&
+          slide.getAnimations().length === 0
+        );
+      });
     }
     release();
     await list.getByText('没有更多了').waitFor({ state: 'attached' });
