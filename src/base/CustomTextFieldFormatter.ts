@@ -6,11 +6,11 @@ export interface TextEditingValue {
   cursor: number;
 }
 
-/** What `strToFloat` gives for a text that is no number. */
-const sentinel = new Decimal('0.001');
+/** Why an edit was refused. */
+export type AmountRefusal = 'fraction' | 'places' | 'sign' | 'characters' | 'length';
 
-/** The standard decimal syntax, whole text only: "12", "12.", ".5", "-3", "1e3". */
-const decimalSyntax = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** The text a field holds after an accepted edit, or why the edit was refused. */
+export type AmountDecision = { text: string } | { refused: AmountRefusal };
 
 /** What an amount field may hold: digits, then at most one point and the digits after it. */
 const amountSyntax = /^(\d*)(?:\.(\d*))?$/;
@@ -21,12 +21,13 @@ function plainDigits(text: string): string {
 }
 
 /**
- * Decides each edit of every field that takes money or a count. An edit that leaves digits with
- * no more than `decimalDigits` places passes (full-width digits read as plain ones); a lone "."
- * becomes "0.". Anything else (a point where no places are allowed, a sign, an exponent, a
- * separator, a letter, more than `maxLength` characters) is refused and the field keeps its
- * previous text and cursor: digits are never joined across what stood between them, a fraction
- * is never cut off a count, and a minus never turns into a positive amount.
+ * The amount rule of every field that takes money or a count. An edit whose text is digits with at
+ * most `decimalDigits` places after one point, and at most `maxLength` characters, is accepted
+ * (full-width digits read as plain ones, a lone "." as "0."). Any other edit is refused with its
+ * reason, so that the field can say what it takes: a point where no places are allowed, too many
+ * places, a sign, any other character (an exponent, a separator, a letter), too many characters.
+ * A refused edit is never mended into an amount: digits are never joined across what stood between
+ * them, a fraction is never cut off a count, and a minus never turns into a positive amount.
  */
 export class CustomTextFieldFormatter {
   constructor(
@@ -34,41 +35,50 @@ export class CustomTextFieldFormatter {
     readonly maxLength = Number.POSITIVE_INFINITY,
   ) {}
 
-  /** The digits between the first "." and the next one (or the end); -1 without a ".". */
-  static getValueDigit(text: string): number {
-    const point = text.indexOf('.');
-    if (point < 0) return -1;
-    const next = text.indexOf('.', point + 1);
-    return (next < 0 ? text.length : next) - point - 1;
+  /** The number an accepted text stands for, as a form sends and shows it: "007" is "7", "12." is "12". */
+  static canonical(accepted: string): string {
+    if (accepted === '') return '';
+    const [whole = '', fraction = ''] = accepted.split('.');
+    return new Decimal(`${whole === '' ? '0' : whole}.${fraction === '' ? '0' : fraction}`).toFixed();
   }
 
-  /** The text as a number, or 0.001 when it is none. */
-  static strToFloat(text: string): Decimal {
-    return decimalSyntax.test(text) ? new Decimal(text) : sentinel;
-  }
-
-  /** The text the field holds after `typed`, or undefined when the edit is refused. */
-  accepted(typed: string): string | undefined {
+  decide(typed: string): AmountDecision {
     const text = plainDigits(typed.trim());
     const parts = amountSyntax.exec(text);
-    if (parts === null) return undefined;
-    const fraction = parts[2];
-    if (fraction !== undefined && (this.decimalDigits === 0 || fraction.length > this.decimalDigits)) {
-      return undefined;
+    if (parts === null) {
+      if (/^[+-]/.test(text) && amountSyntax.test(text.slice(1))) return { refused: 'sign' };
+      return { refused: 'characters' };
     }
+    const fraction = parts[2];
+    if (fraction !== undefined && this.decimalDigits === 0) return { refused: 'fraction' };
+    if (fraction !== undefined && fraction.length > this.decimalDigits) return { refused: 'places' };
     const accepted = text === '.' ? '0.' : text;
-    return accepted.length > this.maxLength ? undefined : accepted;
+    return accepted.length > this.maxLength ? { refused: 'length' } : { text: accepted };
   }
 
-  /** The text the field holds after `typed` replaced `previous`. */
-  formatText(previous: string, typed: string): string {
-    return this.accepted(typed) ?? previous;
+  /** What the field takes, said for an edit refused for `refusal`. */
+  refusalText(refusal: AmountRefusal): string {
+    switch (refusal) {
+      case 'fraction':
+        return '只能输入整数';
+      case 'places':
+        return `最多输入${this.decimalDigits}位小数`;
+      case 'sign':
+        return this.decimalDigits === 0 ? '只能输入0或正整数' : '只能输入0或正数';
+      case 'characters':
+        return this.decimalDigits === 0 ? '只能输入数字' : '只能输入数字和小数点';
+      case 'length':
+        return `最多输入${this.maxLength}位`;
+    }
   }
 
+  /** The text and cursor after an edit: a refused edit keeps the old ones. */
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = this.formatText(oldValue.text, newValue.text);
+    const decision = this.decide(newValue.text);
+    if (!('text' in decision))
+      return { text: oldValue.text, cursor: Math.min(oldValue.cursor, oldValue.text.length) };
+    const { text } = decision;
     if (text === newValue.text) return newValue;
-    if (text === oldValue.text) return { text, cursor: Math.min(oldValue.cursor, text.length) };
     return { text, cursor: Math.min(newValue.cursor + (text === '0.' ? 1 : 0), text.length) };
   }
 }

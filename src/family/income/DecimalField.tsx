@@ -1,21 +1,22 @@
 import type { FocusEventHandler, ReactNode } from 'react';
-import { AmountInput } from '../../widgets/common/AmountInput';
+import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
 import styles from '../family.module.css';
 
-/** A family sheet's amount or ID field: the one amount input, right-aligned, with its places. */
+/** A family sheet's amount or ID field: the one amount input, right-aligned, with its places and their keyboard. */
 export function DecimalField({
   value,
   onChange,
   placeholder,
   decimalDigits = 2,
-  inputMode = 'decimal',
+  asTyped,
   onBlur,
 }: {
   value: string;
-  onChange: (text: string) => void;
+  onChange: AmountChange;
   placeholder: string;
   decimalDigits?: number;
-  inputMode?: 'decimal' | 'numeric';
+  /** Digits that name something (an ID): handed over as typed. */
+  asTyped?: boolean;
   onBlur?: FocusEventHandler<HTMLInputElement>;
 }): ReactNode {
   return (
@@ -23,7 +24,7 @@ export function DecimalField({
       className={styles.field}
       style={{ textAlign: 'right' }}
       decimals={decimalDigits}
-      inputMode={inputMode}
+      asTyped={asTyped}
       enterKeyHint="done"
       placeholder={placeholder}
       aria-label={placeholder}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AmountInput } from '../../widgets/common/AmountInput';
+import { useAmountText } from '../../widgets/common/useAmountText';
 import { amountRefusal } from '../../me/wallet/walletMoney';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
@@ -26,12 +27,12 @@ export function MyFamilyGetMoneyView({
   services: FamilyServices;
   close: () => void;
 }): ReactNode {
-  const [money, setMoney] = useState('');
+  const [money, setMoney, moneyRefusal] = useAmountText();
   const [code, setCode] = useState('');
   const form = useFamilyAccountForm(services, incomeModel);
 
   const withdraw = async (): Promise<void> => {
-    const refusal = amountRefusal(money, textOf(incomeModel.union_money), '请输入提现金额');
+    const refusal = amountRefusal(money, textOf(incomeModel.union_money), moneyRefusal ?? '请输入提现金额');
     if (refusal !== undefined) {
       services.toast(refusal);
       return;

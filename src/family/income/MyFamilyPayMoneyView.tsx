@@ -3,6 +3,7 @@ import { amountRefusal } from '../../me/wallet/walletMoney';
 import { ll } from '../../base/pixels';
 import { SearchUserModel, type SearchUser } from '../../me/SearchUserModel';
 import { QZImage } from '../../widgets/image/QZImage';
+import { useAmountText } from '../../widgets/common/useAmountText';
 import { decodeData } from '../familyReplies';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
@@ -80,7 +81,7 @@ export function MyFamilyPayMoneyView({
   const [user, setUser] = useState<SearchUser>();
   const [notFound, setNotFound] = useState(false);
   const [goldSelected, setGoldSelected] = useState(true);
-  const [money, setMoney] = useState('');
+  const [money, setMoney, moneyRefusal] = useAmountText();
   const [code, setCode] = useState('');
   const form = useFamilyAccountForm(services, incomeModel);
   /** The key typed last, so that a reply to an older key chooses nobody. */
@@ -121,7 +122,7 @@ export function MyFamilyPayMoneyView({
       services.toast('请输入用户ID');
       return;
     }
-    const refusal = amountRefusal(money, textOf(incomeModel.union_money), '请输入兑换金额');
+    const refusal = amountRefusal(money, textOf(incomeModel.union_money), moneyRefusal ?? '请输入兑换金额');
     if (refusal !== undefined) {
       services.toast(refusal);
       return;
@@ -158,6 +159,8 @@ export function MyFamilyPayMoneyView({
             <DecimalField
               value={searchKey}
               placeholder="请输入用户ID"
+              decimalDigits={0}
+              asTyped
               onChange={(text) => {
                 typedKey.current = text;
                 setSearchKey(text);
@@ -204,12 +207,7 @@ export function MyFamilyPayMoneyView({
           请输入您要兑换的金额
         </div>
         <div className={styles.row} style={{ marginTop: ll(6) }}>
-          <DecimalField
-            value={money}
-            placeholder="请输入您要兑换的金额"
-            inputMode="numeric"
-            onChange={setMoney}
-          />
+          <DecimalField value={money} placeholder="请输入您要兑换的金额" onChange={setMoney} />
           <button
             type="button"
             className={styles.plain}

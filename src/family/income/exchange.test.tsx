@@ -46,13 +46,6 @@ describe('the decimal formatter', () => {
     expect(edit(before, after)).toEqual({ text, cursor });
   });
 
-  it('counts the decimals up to the next point, and reads no number as 0.001', () => {
-    expect(CustomTextFieldFormatter.getValueDigit('12')).toBe(-1);
-    expect(CustomTextFieldFormatter.getValueDigit('1.23.4')).toBe(2);
-    expect(CustomTextFieldFormatter.strToFloat('abc').toString()).toBe('0.001');
-    expect(CustomTextFieldFormatter.strToFloat('0.1').plus('0.2').toString()).toBe('0.3');
-  });
-
   it('puts the cursor back where it stood when it refuses an edit in the middle', () => {
     expect(formatter.formatEditUpdate({ text: '12.34', cursor: 1 }, { text: '152.34', cursor: 2 })).toEqual({
       text: '152.34',

@@ -6,6 +6,7 @@ import { DigitField } from '../../me/wallet/DigitField';
 import { FinanceMoneyModel } from '../../me/wallet/model/earningsModels';
 import { usePageVisibility } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { useAmountText } from '../../widgets/common/useAmountText';
 import { RechargeConfirmationDialog } from '../../widgets/common/RechargeConfirmationDialog';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { decodeData } from '../familyReplies';
@@ -31,8 +32,8 @@ const orZero = (text: string): string => (text === '' ? '0' : text);
  */
 export function FamilyRechargePage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [amount, setAmount] = useState('');
-  const [toUid, setToUid] = useState('');
+  const [amount, setAmount, amountRefusal] = useAmountText();
+  const [toUid, setToUid, uidRefusal] = useAmountText();
   const [balance, setBalance] = useState('0');
   const closed = useRef(false);
   /** Set while a lookup or a recharge is on its way, so that one tap sends one request. */
@@ -77,11 +78,11 @@ export function FamilyRechargePage({ services: given }: { services?: FamilyServi
     const sentAmount = orZero(amount);
     const sentUid = orZero(toUid);
     if (llToInt(sentAmount, true) <= 0) {
-      services.toast('请输入充值的金额');
+      services.toast(amountRefusal ?? '请输入充值的金额');
       return;
     }
     if (llToInt(sentUid, true) <= 0) {
-      services.toast('请输入充值的用户ID');
+      services.toast(uidRefusal ?? '请输入充值的用户ID');
       return;
     }
     if (busy.current) return;
@@ -146,6 +147,7 @@ export function FamilyRechargePage({ services: given }: { services?: FamilyServi
             onChange={setToUid}
             hint="请输入用户ID"
             maxLength={10}
+            asTyped
             className={styles.rightText}
           />
         </label>

@@ -1,14 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { AmountInput } from '../../widgets/common/AmountInput';
+import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
 import styles from './DigitField.module.css';
 
 export interface DigitFieldProps {
   value: string;
-  onChange: (text: string) => void;
+  onChange: AmountChange;
   hint: string;
   maxLength: number;
   /** Takes a whole amount or count (the one amount input); default true. */
   digitsOnly?: boolean;
+  /** Digits that name something (an ID) rather than count it: handed over as typed. */
+  asTyped?: boolean;
   /** Default 'numeric' (the number keyboard). */
   inputMode?: 'numeric' | 'text';
   /** Runs after "完成" of the keyboard toolbar has taken the focus away. */
@@ -28,6 +30,7 @@ export function DigitField({
   hint,
   maxLength,
   digitsOnly = true,
+  asTyped,
   inputMode = 'numeric',
   onDone,
   onFocus,
@@ -50,7 +53,7 @@ export function DigitField({
   return (
     <>
       {digitsOnly ? (
-        <AmountInput {...field} maxLength={maxLength} onChange={onChange} />
+        <AmountInput {...field} maxLength={maxLength} asTyped={asTyped} onChange={onChange} />
       ) : (
         <input
           {...field}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { isJsonMap } from '../../bridge/hostAnswer';
 import { RechargeConfirmationDialog } from '../../widgets/common/RechargeConfirmationDialog';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { useAmountText } from '../../widgets/common/useAmountText';
 import { DigitField } from './DigitField';
 import { AmountFieldCard } from './AmountFieldCard';
 import { EarningsBalanceCard } from './EarningsBalanceCard';
@@ -34,8 +35,8 @@ export function IncomePromptlyExchangeDiamondPage({
   const { run: oneAtATime } = useOneAtATime();
   const kind = earningsKind(type);
   const [incomeMoney, reload] = useEarningsBalance(services, type);
-  const [inputMoney, setInputMoney] = useState('');
-  const [friendId, setFriendId] = useState('');
+  const [inputMoney, setInputMoney, moneyRefusal] = useAmountText();
+  const [friendId, setFriendId, idRefusal] = useAmountText();
 
   const give = async (money: string, toUid: string): Promise<void> => {
     services.showLoading();
@@ -51,13 +52,13 @@ export function IncomePromptlyExchangeDiamondPage({
   };
 
   const submit = async (): Promise<void> => {
-    const refusal = amountRefusal(inputMoney, incomeMoney, '请输入要赠送的金额');
+    const refusal = amountRefusal(inputMoney, incomeMoney, moneyRefusal ?? '请输入要赠送的金额');
     if (refusal !== undefined) {
       services.toast(refusal);
       return;
     }
     if (friendId === '') {
-      services.toast('请输入要赠送的好友ID');
+      services.toast(idRefusal ?? '请输入要赠送的好友ID');
       return;
     }
     services.showLoading();
@@ -106,7 +107,14 @@ export function IncomePromptlyExchangeDiamondPage({
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>请输入赠予好友ID</h2>
           <div className={styles.fieldRow}>
-            <DigitField value={friendId} onChange={setFriendId} hint="请输入" label="好友ID" maxLength={10} />
+            <DigitField
+              value={friendId}
+              onChange={setFriendId}
+              hint="请输入"
+              label="好友ID"
+              maxLength={10}
+              asTyped
+            />
           </div>
         </section>
         <button type="button" className={styles.wideButton} onClick={() => oneAtATime(submit)}>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { useAmountText } from '../../widgets/common/useAmountText';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ll } from '../../base/pixels';
 import { AmountFieldCard } from './AmountFieldCard';
@@ -36,14 +37,14 @@ export function IncomePromptlyExchangePage({
   const kind = earningsKind(type);
   const [incomeMoney] = useEarningsBalance(services, type);
   const [target, setTarget] = useState<Target>('dia');
-  const [inputMoney, setInputMoney] = useState('');
+  const [inputMoney, setInputMoney, moneyRefusal] = useAmountText();
   const toDiamonds = type === '2' || target === 'dia';
   const unit = toDiamonds ? '钻石' : '金币';
   const caption =
     inputMoney === '' ? '立即兑换' : `立即兑换${toDiamonds ? diamondsFor(inputMoney) : inputMoney}${unit}`;
 
   const exchange = async (): Promise<void> => {
-    const refusal = amountRefusal(inputMoney, incomeMoney, '请输入要兑换的金额');
+    const refusal = amountRefusal(inputMoney, incomeMoney, moneyRefusal ?? '请输入要兑换的金额');
     if (refusal !== undefined) {
       services.toast(refusal);
       return;

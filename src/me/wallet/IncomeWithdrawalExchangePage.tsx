@@ -49,6 +49,8 @@ export interface WithdrawalForm {
   account: string;
   realName: string;
   inputMoney: string;
+  /** What the amount field takes, while it shows a text it refused. */
+  moneyRefusal?: string;
 }
 
 function emptyForm(accountType: AccountType): WithdrawalForm {
@@ -60,7 +62,7 @@ export function withdrawalRefusal(form: WithdrawalForm, balance: string): string
   const kind = accountKinds[form.accountType];
   if (form.account === '') return `请输入${kind.accountLabel}`;
   if (form.realName === '') return `请输入${kind.nameLabel}`;
-  const refusal = amountRefusal(form.inputMoney, balance, '请输入要提现的金额');
+  const refusal = amountRefusal(form.inputMoney, balance, form.moneyRefusal ?? '请输入要提现的金额');
   if (refusal !== undefined) return refusal;
   if (llToIntNotNull(form.inputMoney) < withdrawalStep) return '提现的金额不能小于50';
   return undefined;
@@ -169,12 +171,15 @@ export function IncomeWithdrawalExchangePage({ services: given }: { services?: W
         <AmountFieldCard
           title="提现金额"
           value={form.inputMoney}
-          onChange={(inputMoney) => change({ inputMoney })}
+          onChange={(inputMoney, moneyRefusal) => change({ inputMoney, moneyRefusal })}
           onDone={() => setForm((shown) => ({ ...shown, inputMoney: roundedAmount(shown.inputMoney) }))}
           hint="请输入提现金额"
           allTitle="全部"
           onAll={() =>
-            change({ inputMoney: floorToMultiple(incomeMoney, withdrawalStep) ?? form.inputMoney })
+            change({
+              inputMoney: floorToMultiple(incomeMoney, withdrawalStep) ?? form.inputMoney,
+              moneyRefusal: undefined,
+            })
           }
         >
           <p className={styles.note}>仅支持50整数倍的金额提现，请输入50整数倍的金额</p>

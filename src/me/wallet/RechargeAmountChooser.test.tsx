@@ -53,16 +53,16 @@ describe('the recharge amount chooser', () => {
   });
 
   it.each([
-    ['2', '12', ['12', '120', 7]],
-    ['1', '12', ['12', '12', 7]],
-    ['2', '', ['0', '0', 7]],
+    ['2', '12', ['12', '120', 7, undefined]],
+    ['1', '12', ['12', '12', 7, undefined]],
+    ['2', '', ['0', '0', 7, undefined]],
   ])('reports a custom amount of currency %s typed as %j', async (type, typed, report) => {
     const { onSelectMoney } = await chooser(type, { data: threeAmounts });
     fireEvent.focus(custom());
     fireEvent.change(custom(), { target: { value: '5' } });
     fireEvent.change(custom(), { target: { value: typed } });
     expect(onSelectMoney.mock.calls.at(-1)).toEqual(report);
-    expect(onSelectMoney.mock.calls[1]).toEqual(['0', '0', 7]);
+    expect(onSelectMoney.mock.calls[1]).toEqual(['0', '0', 7, undefined]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { isJsonInteger } from '../../base/numbers';
 import { isJsonMap } from '../../bridge/hostAnswer';
+import { useAmountText } from '../../widgets/common/useAmountText';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ll } from '../../base/pixels';
 import { RechargeConfig } from './model/rechargeModels';
@@ -14,7 +15,8 @@ import styles from './RechargeAmountChooser.module.css';
 /** The selection index of the custom amount: the place an eighth cell would have. */
 export const customAmountIndex = 7;
 
-export type SelectMoney = (price: string, amount: string, index: number) => void;
+/** A chosen amount; with `refusal`, what the custom field takes, since it holds no amount. */
+export type SelectMoney = (price: string, amount: string, index: number, refusal?: string) => void;
 
 export interface RechargeAmountChooserProps {
   /** "1" gold coins, "2" diamonds. */
@@ -49,7 +51,7 @@ function AmountChooser({
   const [configs, setConfigs] = useState<readonly RechargeConfig[]>([]);
   const [customSwitch, setCustomSwitch] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [customText, setCustomText] = useState('');
+  const [customText, setCustomText, customRefusal] = useAmountText();
   const reportFirst = useEffectEvent(onSelectMoney);
   const customMoney = customText === '' ? '0' : customText;
 
@@ -106,12 +108,12 @@ function AmountChooser({
             maxLength={7}
             onFocus={() => {
               setSelectedIndex(customAmountIndex);
-              onSelectMoney(customMoney, amountBought(type, customMoney), customAmountIndex);
+              onSelectMoney(customMoney, amountBought(type, customMoney), customAmountIndex, customRefusal);
             }}
-            onChange={(text) => {
-              setCustomText(text);
+            onChange={(text, refusal) => {
+              setCustomText(text, refusal);
               const money = text === '' ? '0' : text;
-              onSelectMoney(money, amountBought(type, money), customAmountIndex);
+              onSelectMoney(money, amountBought(type, money), customAmountIndex, refusal);
             }}
           />
         </div>

@@ -73,6 +73,23 @@ describe('the recharge page', () => {
     expect(wallet.opened).toEqual([]);
   });
 
+  it('goes on with a custom "007" as 7, and says what a refused custom amount takes', async () => {
+    const { wallet } = await rechargePage('2', {
+      [balancePath]: balanceReply(),
+      [amountConfigPath]: oneAmount,
+    });
+    const custom = screen.getByRole('textbox', { name: '自定义充值金额' });
+    fireEvent.focus(custom);
+    fireEvent.change(custom, { target: { value: '7.5' } });
+    await tap('充值');
+    fireEvent.change(custom, { target: { value: '007' } });
+    await tap('充值');
+    expect(wallet.toasts).toEqual(['只能输入整数']);
+    expect(wallet.opened.map((page) => page.args)).toEqual([
+      { type: '2', androidMoney: '88', selectMoney: '7', showMoney: '70' },
+    ]);
+  });
+
   it('reloads the balance when uncovered, and keeps it for a reply it cannot read', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let reply: FakeReply = balanceReply();

@@ -31,7 +31,10 @@ export interface RechargePayItemPageProps {
 export function RechargePayItemPage({ type, services: given }: RechargePayItemPageProps): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const figures = useObservable(services.balance.figures);
-  const [choice, setChoice] = useState({ selectMoney: '0', showMoney: '0' });
+  const [choice, setChoice] = useState<{ selectMoney: string; showMoney: string; refusal?: string }>({
+    selectMoney: '0',
+    showMoney: '0',
+  });
   // Held while the pay-way page is open: a second tap or Enter opens no second one.
   const { run: oneAtATime } = useOneAtATime();
 
@@ -49,7 +52,7 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
 
   const recharge = (): void => {
     if (!isAmount(choice.selectMoney)) {
-      services.toast(noAmountMessage);
+      services.toast(choice.refusal ?? noAmountMessage);
       return;
     }
     const args = {
@@ -93,7 +96,9 @@ export function RechargePayItemPage({ type, services: given }: RechargePayItemPa
         <RechargeSelectNewNewPage
           type={type}
           services={services}
-          onSelectMoney={(selectMoney, showMoney) => setChoice({ selectMoney, showMoney })}
+          onSelectMoney={(selectMoney, showMoney, _index, refusal) =>
+            setChoice({ selectMoney, showMoney, refusal })
+          }
         />
       </div>
       <div className={styles.foot}>

@@ -3,6 +3,7 @@ import { llToIntNotNull } from '../../base/Utils';
 import { usePageVisibility } from '../../platform/navigation';
 import { useObservable } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { useAmountText } from '../../widgets/common/useAmountText';
 import { DigitField } from './DigitField';
 import { fraudState, requestBalance } from './paymentSteps';
 import { runFraudGate } from './RechargeAlerts';
@@ -28,7 +29,7 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
   const [figures, setFigures] = useState({ points: '0', ratio: '1' });
   const diamondsHeld = useObservable(services.balance.figures).diamond ?? '0';
   const fraud = useRef({ code: '', msg: '' });
-  const [field, setField] = useState('');
+  const [field, setField, fieldRefusal] = useAmountText();
   const [toReceive, setToReceive] = useState('0');
   // Set by a done exchange until the field is edited again: a tap that still sees the sent
   // amount (before the cleared field has been drawn) sends nothing.
@@ -47,17 +48,17 @@ export function RechargeScorePage({ services: given }: { services?: WalletServic
   usePageVisibility({ onShow: () => void getMoneyInfo() });
 
   /** The field and the points it gives; a ratio that is no number keeps the last figures. */
-  const enter = (text: string): void => {
+  const enter = (text: string, refusal?: string): void => {
     exchanged.current = false;
     const points = pointsFor(text, figures.ratio);
-    setField(text);
+    setField(text, refusal);
     if (points !== undefined) setToReceive(points);
   };
 
   const exchange = async (): Promise<void> => {
     const diamonds = exchanged.current ? '' : field;
     if (llToIntNotNull(diamonds) <= 0) {
-      services.toast('请输入钻石数量');
+      services.toast(fieldRefusal ?? '请输入钻石数量');
       return;
     }
     services.showLoading();

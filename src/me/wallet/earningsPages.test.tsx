@@ -96,6 +96,29 @@ describe('the exchange of earnings', () => {
     expect(wallet.toasts).toEqual(['兑换成功']);
   });
 
+  it.each([
+    ['50.5', '只能输入整数'],
+    ['-50', '只能输入0或正整数'],
+    ['1e3', '只能输入数字'],
+  ])('keeps %j in view in red and says on the confirm what the field takes', async (typed, refusal) => {
+    const wallet = fakeWallet({ [earningsPath]: earnings, [exchangePath]: { data: {} } });
+    await open(() => <IncomePromptlyExchangePage type="1" services={wallet.services} />);
+    type('兑换金额', typed);
+    const field = screen.getByRole('textbox', { name: '兑换金额' });
+    expect([field.getAttribute('value'), field.getAttribute('aria-invalid')]).toEqual([typed, 'true']);
+    expect(field.getAttribute('inputmode')).toBe('numeric');
+    await tap('立即兑换');
+    expect([wallet.toasts, wallet.paramsOf(exchangePath)]).toEqual([[refusal], []]);
+  });
+
+  it('sends "007" as 7, as its caption counts it', async () => {
+    const wallet = fakeWallet({ [earningsPath]: earnings, [exchangePath]: { data: {} } });
+    await open(() => <IncomePromptlyExchangePage type="3" services={wallet.services} />);
+    type('兑换金额', '007');
+    await tap('立即兑换70钻石');
+    expect(wallet.paramsOf(exchangePath)).toEqual([expect.objectContaining({ money: '7' })]);
+  });
+
   it('fills the whole units with "全部兑换", and refuses an empty amount', async () => {
     const wallet = fakeWallet({ [earningsPath]: earnings });
     await open(() => <IncomePromptlyExchangePage type="1" services={wallet.services} />);

@@ -301,6 +301,18 @@ describe('the points exchange', () => {
     expect(wallet.paramsOf(exchangePointsPath)).toEqual([{ num: '2' }]);
   });
 
+  it('sends "007" as 7, and says what a refused amount takes', async () => {
+    const wallet = await pointsPage({ code: '1', msg: '' });
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '-7' } });
+    await tap('兑换');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '007' } });
+    await tap('兑换');
+    expect([wallet.toasts, wallet.paramsOf(exchangePointsPath)]).toEqual([
+      ['只能输入0或正整数', '兑换成功'],
+      [{ num: '7' }],
+    ]);
+  });
+
   it('refuses an empty amount', async () => {
     const wallet = await pointsPage({ code: '1', msg: '' });
     await tap('兑换');

@@ -154,7 +154,7 @@ describe('the send checks, in order', () => {
     expect(events.slice(-2)).toEqual(['dismiss', 'close']);
     refuse('余额不足');
     await sheet.sendRedPacketReq();
-    expect(toasts(events)).toEqual(['余额不足']);
+    expect(toasts(events)).toEqual(['红包金额最多仅可设置500钻', '余额不足']);
     expect(sheet.amountText).toBe('500');
   });
 
@@ -269,27 +269,43 @@ describe('the cost', () => {
 });
 
 describe('the entries', () => {
-  it('clamps the amount and the count, pasted long digits included', () => {
+  it('lowers the amount and the count to their maxima with a toast, pasted long digits included', () => {
     const { form: sheet, events } = form(0);
     sheet.moneyChanging('800');
     expect(sheet.amountText).toBe('500');
     sheet.moneyChanging('99999999999999999999999999');
     expect([sheet.amountText, sheet.reqParams.redpacket_diamond]).toEqual(['500', 500]);
-    sheet.moneyChanging('5');
-    for (const typed of ['5x', '-5', '5e1', '0x5']) sheet.moneyChanging(typed);
-    expect([sheet.amountText, sheet.reqParams.redpacket_diamond]).toEqual(['5', 5]);
     sheet.moneyChanging('0');
-    expect([sheet.amountText, sheet.reqParams.redpacket_diamond]).toEqual(['', 0]);
-    expect(toasts(events)).toEqual([]);
+    expect([sheet.amountText, sheet.reqParams.redpacket_diamond]).toEqual(['0', 0]);
     sheet.packetNumChanging('150');
     sheet.packetNumChanging('123456789012345678901234567890');
     expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['100', 100]);
-    expect(toasts(events)).toEqual(['红包最多仅可设置100个', '红包最多仅可设置100个']);
-    for (const typed of ['-5', '1e2', '0x5', '1,5']) sheet.packetNumChanging(typed);
-    expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['100', 100]);
-    sheet.packetNumChanging('10.5');
-    expect([sheet.countText, sheet.reqParams.redpacket_num]).toEqual(['100', 100]);
+    expect(toasts(events)).toEqual([
+      '红包金额最多仅可设置500钻',
+      '红包金额最多仅可设置500钻',
+      '红包最多仅可设置100个',
+      '红包最多仅可设置100个',
+    ]);
   });
+
+  it.each([
+    ['the amount', { count: '5', amount: '' }, { amount: '只能输入整数' }, true],
+    ['the count', { count: '', amount: '50' }, { count: '只能输入数字' }, false],
+  ])(
+    'says what %s takes when its field shows a refused text',
+    async (_field, entries, refusals: { amount?: string; count?: string }, focus) => {
+      const { form: sheet, events, sent } = form(0);
+      sheet.packetNumChanging(entries.count, refusals.count);
+      sheet.moneyChanging(entries.amount, refusals.amount);
+      await sheet.sendRedPacketReq();
+      await vi.runAllTimersAsync();
+      expect([toasts(events), events.includes('focus amount'), sent]).toEqual([
+        [refusals.amount ?? refusals.count],
+        focus,
+        [],
+      ]);
+    },
+  );
 
   it('empties the count field when deleting reaches 1, keeping the count', () => {
     const { form: sheet } = form(0);

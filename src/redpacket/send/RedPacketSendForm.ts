@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { ConfirmGuard } from '../../base/ConfirmGuard';
-import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
 import { decimalOf } from '../../base/decimalOf';
 import { realToText } from '../../base/numbers';
 import type { ServerReply } from '../../bridge/serverReply';
@@ -53,9 +52,6 @@ export interface SendFormPort {
 
 const zero = new Decimal(0);
 
-/** Both fields take whole diamonds or packets; any other edit leaves the field as it was. */
-const wholeNumber = new CustomTextFieldFormatter(0);
-
 /** The whole number a digits field holds; pasted digits of any length stay exact. */
 function fieldNumber(value: string): Decimal {
   const digits = value.trim();
@@ -101,6 +97,9 @@ export class RedPacketSendForm extends Controller {
   readonly feeRate: Decimal;
   totalCost: Decimal = zero;
   lastCountText = '';
+  /** What the amount and the count fields take, while each shows a text it refused. */
+  private amountRefusal: string | undefined = undefined;
+  private countRefusal: string | undefined = undefined;
   private focusAmount: (() => void) | undefined = undefined;
   private readonly sending = new ConfirmGuard();
 
@@ -169,28 +168,33 @@ export class RedPacketSendForm extends Controller {
     }
   }
 
-  moneyChanging(value: string): void {
+  /** The amount field's accepted text (whole diamonds), or "" with what it takes when it refused one. */
+  moneyChanging(value: string, refusal?: string): void {
     this.paramChanging();
-    this.amountText = wholeNumber.formatText(this.amountText, value);
-    this.enteredAmount = fieldNumber(this.amountText);
+    this.amountRefusal = refusal;
+    this.enteredAmount = fieldNumber(value);
     this.noticeOn = this.enteredAmount.greaterThanOrEqualTo(this.config.room_push_need_diamond ?? 0);
     this.reqParams.notify_all_room = this.noticeOn ? 1 : 0;
     const { min, max } = this.bounds;
+    let text = value;
     if (this.enteredAmount.greaterThanOrEqualTo(min) && this.enteredAmount.greaterThan(max)) {
-      this.amountText = String(max);
+      text = String(max);
+      this.port.showToast(`${this.isLucky ? '红包金额' : '单个红包金额'}最多仅可设置${max}钻`);
     }
-    this.enteredAmount = fieldNumber(this.amountText);
-    this.amountText = this.enteredAmount.isZero() ? '' : diamondsText(this.enteredAmount);
+    this.enteredAmount = fieldNumber(text);
+    // A typed 0 stays in view, so that what is typed after it is shown after it.
+    this.amountText = text === '' ? '' : diamondsText(this.enteredAmount);
     this.reqParams.redpacket_diamond = this.enteredAmount.toNumber();
     this.computeCost();
     this.rebuild();
   }
 
-  packetNumChanging(value: string): void {
+  /** The count field's accepted text (whole packets), or "" with what it takes when it refused one. */
+  packetNumChanging(value: string, refusal?: string): void {
     this.paramChanging();
-    const typed = wholeNumber.formatText(this.countText, value);
-    this.countText = typed;
-    this.enteredCount = fieldNumber(typed);
+    this.countRefusal = refusal;
+    this.countText = value;
+    this.enteredCount = fieldNumber(value);
     const peopleMin = this.config.people_min ?? 0;
     const peopleMax = this.config.people_max ?? 0;
     if (this.enteredCount.greaterThanOrEqualTo(peopleMin) && this.enteredCount.greaterThan(peopleMax)) {
@@ -198,14 +202,14 @@ export class RedPacketSendForm extends Controller {
       this.port.showToast(`红包最多仅可设置${peopleMax}个`);
     }
     const reread = fieldNumber(this.countText);
-    if (reread.greaterThan(1) || typed.trim().length >= this.lastCountText.length) {
+    if (reread.greaterThan(1) || value.length >= this.lastCountText.length) {
       this.enteredCount = reread;
       this.countText = diamondsText(reread);
     } else {
       this.countText = '';
     }
     this.reqParams.redpacket_num = this.enteredCount.toNumber();
-    this.lastCountText = typed.trim();
+    this.lastCountText = value;
     if (!this.isLucky) this.computeCost();
     this.rebuild();
   }
@@ -268,12 +272,13 @@ export class RedPacketSendForm extends Controller {
     const { min } = this.bounds;
     if (this.enteredAmount.lessThan(min)) {
       const below = this.isLucky ? `手气红包金额不能小于${min}钻` : `等额单个红包金额不能小于${min}钻`;
-      return { text: this.enteredAmount.isZero() ? sendTexts.setAmount : below, focusAmount: true };
+      const empty = this.amountRefusal ?? sendTexts.setAmount;
+      return { text: this.enteredAmount.isZero() ? empty : below, focusAmount: true };
     }
     if (!this.isLucky && this.totalCost.greaterThan(this.equalCap)) {
       return { text: `等额红包单笔总额不能大于${this.equalCap}钻` };
     }
-    if (this.enteredCount.isZero()) return { text: sendTexts.countRange };
+    if (this.enteredCount.isZero()) return { text: this.countRefusal ?? sendTexts.countRange };
     if (this.enteredCount.greaterThan(this.enteredAmount)) return { text: sendTexts.countOverAmount };
     if (params.condition_id === undefined) return { text: sendTexts.setCondition };
     if (params.condition_id === lineCondition && (params.condition_param ?? '') === '') {

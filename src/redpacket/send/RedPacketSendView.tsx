@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ll } from '../../base/pixels';
 import { logError } from '../../platform/trace';
-import { AmountInput } from '../../widgets/common/AmountInput';
+import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
 import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
@@ -40,7 +40,7 @@ function DigitsField({
   value: string;
   hint: string;
   label: string;
-  onChange: (text: string) => void;
+  onChange: AmountChange;
   inputRef?: RefObject<HTMLInputElement | null>;
 }): ReactNode {
   return (
@@ -140,7 +140,7 @@ function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedP
           label={form.isLucky ? '红包金额' : '单个红包金额'}
           value={form.amountText}
           hint={form.enteredAmount.toFixed(0)}
-          onChange={(text) => form.moneyChanging(text)}
+          onChange={(text, refusal) => form.moneyChanging(text, refusal)}
         />
         <span className={styles.unit}>钻石</span>
       </Row>
@@ -156,7 +156,7 @@ function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedP
           label="红包数量"
           value={form.countText}
           hint="最少发放3个红包"
-          onChange={(text) => form.packetNumChanging(text)}
+          onChange={(text, refusal) => form.packetNumChanging(text, refusal)}
         />
         <span className={styles.unit}>个</span>
       </Row>

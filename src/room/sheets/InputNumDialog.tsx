@@ -3,7 +3,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
 import type { DialogHandle } from '../../platform/overlay';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { AmountInput } from '../../widgets/common/AmountInput';
+import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
 import { confirmCount, defaultCountHint, defaultCountMax, editCount } from './countInput';
 import styles from './InputNumDialog.module.css';
 
@@ -36,18 +36,20 @@ export function InputNumDialog({
 }: InputNumDialogProps): ReactNode {
   const max = maxNum ?? defaultCountMax;
   const [text, setText] = useState(num ?? '');
+  const [refusal, setRefusal] = useState<string>();
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => input.current?.focus(), []);
 
-  const change = (typed: string) => {
-    const edit = editCount(text, typed, max);
+  const change: AmountChange = (accepted, why) => {
+    const edit = editCount(accepted, max);
     setText(edit.text);
+    setRefusal(why);
     if (edit.toast !== undefined) toast(edit.toast);
   };
 
   const confirm = () => {
-    const result = confirmCount(text, countName);
+    const result = confirmCount(text, countName, refusal);
     if ('toast' in result) toast(result.toast);
     else onConfirm(result.count);
   };

@@ -18,19 +18,13 @@ afterEach(() => {
 
 describe('count rules', () => {
   it.each([
-    ['', '10000', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
-    ['10', '100', 99, { text: '99', toast: '最大可设置数量为99' }],
-    ['9', '99', 99, { text: '99' }],
-    ['1', '1a2', 9999, { text: '1' }],
-    ['5', '-5', 9999, { text: '5' }],
-    ['1', '1e3', 9999, { text: '1' }],
-    ['', '0x32', 9999, { text: '' }],
-    ['12', '12.5', 9999, { text: '12' }],
-    ['', '1,000', 9999, { text: '' }],
-    ['1', '', 9999, { text: '' }],
-    ['', '123456789012345678901', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
-  ])('typing over %j to %j with the maximum %i', (previous, typed, max, expected) => {
-    expect(editCount(previous, typed, max)).toEqual(expected);
+    ['10000', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
+    ['100', 99, { text: '99', toast: '最大可设置数量为99' }],
+    ['99', 99, { text: '99' }],
+    ['', 9999, { text: '' }],
+    ['123456789012345678901', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
+  ])('an accepted %j with the maximum %i', (typed, max, expected) => {
+    expect(editCount(typed, max)).toEqual(expected);
   });
 
   it.each([
@@ -43,6 +37,10 @@ describe('count rules', () => {
     ['0042', '购买数量', { count: 42 }],
   ])('confirming %j counting %s', (text, name, expected) => {
     expect(confirmCount(text, name)).toEqual(expected);
+  });
+
+  it('says what the input takes, not that it is empty, while it shows a refused text', () => {
+    expect(confirmCount('', '购买数量', '只能输入整数')).toEqual({ toast: '只能输入整数' });
   });
 });
 
@@ -69,6 +67,10 @@ describe('GiftNumSet.showNumInputView', () => {
     fireEvent.change(input, { target: { value: '0' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenLastCalledWith('购买数量无效');
+    fireEvent.change(input, { target: { value: '0.5' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(input).toHaveProperty('value', '0.5');
+    expect(toast).toHaveBeenLastCalledWith('只能输入整数');
     expect(confirmed).not.toHaveBeenCalled();
     fireEvent.change(input, { target: { value: '7' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

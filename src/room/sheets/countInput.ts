@@ -1,5 +1,3 @@
-import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
-
 /** The typed-count rules of the count input: a whole number, lowered to a maximum, refused below 1. */
 
 export const defaultCountMax = 9999;
@@ -22,27 +20,29 @@ export interface CountEdit {
   toast?: string;
 }
 
-const wholeCount = new CustomTextFieldFormatter(0);
-
 /**
- * One change of the input from `previous`: what is not a whole count is refused (the previous
- * text stays), and a number above the maximum becomes the maximum.
+ * One change of the input, to a count the amount input accepted: a number above the maximum
+ * becomes the maximum.
  */
-export function editCount(previous: string, typed: string, max: number): CountEdit {
-  const text = wholeCount.formatText(previous, typed);
-  const value = readCount(text);
+export function editCount(accepted: string, max: number): CountEdit {
+  const value = readCount(accepted);
   // Digits too many to read exactly are above any maximum too.
-  if (text !== '' && (value === undefined || value > max))
+  if (accepted !== '' && (value === undefined || value > max))
     return { text: String(max), toast: `${countMaxToast}${max}` };
-  return { text };
+  return { text: accepted };
 }
 
 /**
  * The confirmed count, or the toast that refuses it, naming what is counted: an empty input is
- * "empty", a typed count that is not one of at least 1 is "invalid".
+ * "empty" (or, while it shows a text it refused, says what it takes), a typed count that is not
+ * one of at least 1 is "invalid".
  */
-export function confirmCount(text: string, name = defaultCountName): { count: number } | { toast: string } {
-  if (text === '') return { toast: `${name}为空` };
+export function confirmCount(
+  text: string,
+  name = defaultCountName,
+  refusal?: string,
+): { count: number } | { toast: string } {
+  if (text === '') return { toast: refusal ?? `${name}为空` };
   const value = readCount(text);
   if (value === undefined || value < 1) return { toast: `${name}无效` };
   return { count: value };

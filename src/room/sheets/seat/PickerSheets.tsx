@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { AmountInput } from '../../../widgets/common/AmountInput';
+import { useAmountText } from '../../../widgets/common/useAmountText';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
@@ -138,13 +139,16 @@ export function RoomUserPicker({
 export const countdownEmptyToast = '倒计时不能为空';
 const focusDelayMs = 100;
 
-/** The countdown field; an empty text is refused with a toast, and so is one `onText` refuses. */
+/**
+ * The countdown field; an empty text is refused with a toast (what the field takes, while it shows
+ * a text it refused), and so is one `onText` refuses.
+ */
 export function CountdownDialog({
   onText,
   showToast,
   close,
 }: Closing & { onText: (text: string) => boolean; showToast: (message: string) => void }): ReactNode {
-  const [text, setText] = useState('');
+  const [text, setText, refusal] = useAmountText();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     const handle = setTimeout(() => field.current?.focus(), focusDelayMs);
@@ -165,7 +169,7 @@ export function CountdownDialog({
           className={styles.fieldButton}
           onClick={() => {
             if (text === '') {
-              showToast(countdownEmptyToast);
+              showToast(refusal ?? countdownEmptyToast);
               return;
             }
             if (onText(text)) close();
