@@ -194,10 +194,18 @@ describe('web pages in the module', () => {
       '',
     );
     await page.evaluate(() => {
-      const sample = (window as unknown as SampleWindow).sample;
-      (window as unknown as SampleWindow).RVBridge.jsCallOCWithGetToken?.('');
+      const { sample, RVBridge } = window as unknown as SampleWindow;
+      RVBridge.jsCallOCWithGetToken?.('');
       sample.game('apiRequest', { page: 1 }, { url: 'pw/app/api/v1/game/rank' });
       sample.game('setItem', { key: 'best', value: '1' });
+      // Every way to money, and a toast in the page's own words, which would pass for the app's.
+      for (const channel of ['toMyWallet', 'rechargeDiamond', 'rechargeBalance', 'jsCallWithJumpRealName'])
+        RVBridge[channel]?.('');
+      const channels = window as unknown as Record<string, { postMessage(text: string): void }>;
+      channels.jsCallOCWithJumpRecharge?.postMessage('{"jump_type":"diamond"}');
+      for (const text of ['go_bag', 'go_recharge']) RVBridge.sendMsg?.(text);
+      for (const action of ['showPay', 'showGift']) sample.game(action);
+      sample.game('popMessage', { string: '请输入支付密码' });
     });
     // Messages are handled in order: once this reply is in, the ones before it were refused.
     assert.deepEqual(await gameReply(page, 'getRoomId'), { action: 'getRoomId', data: { roomId: '' } });
@@ -213,6 +221,17 @@ describe('web pages in the module', () => {
       !networkCalls.some((call) => call.method.includes('game/rank')),
       'no server call was made for the page',
     );
+    const opened = (await host.calls()).filter((call) =>
+      /moneyPageVC|rechargePage|authpage/.test(JSON.stringify(call.args ?? null)),
+    );
+    assert.deepEqual(opened, [], 'no wallet, recharge or real-name page was asked of the host');
+    assert.equal(
+      await module.getByRole('heading', { name: /^(我的钱包|充值|实名认证)$/ }).count(),
+      0,
+      'no wallet, recharge or real-name page shows',
+    );
+    assert.equal(await module.getByTestId('gift-sheet').count(), 0, 'no gift sheet');
+    assert.equal(await module.getByText('请输入支付密码').count(), 0, 'no toast of the page’s text');
   });
 });
 
@@ -280,30 +299,30 @@ describe('frames of the module', () => {
     );
   });
 
-  it('let only a page of the content origin open a dialog over the full-screen page', async () => {
+  it('let no page open a dialog over the full-screen page: not the content server’s, not another’s, not one a content address redirects to', async () => {
     const phone = await startModule(run);
     const dialogs: string[] = [];
     phone.host.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    for (const [origin, shown] of [
-      ['content', ['请输入支付密码']],
-      ['other', []],
-    ] as const) {
-      dialogs.length = 0;
+    for (const address of [
+      pageAddress('content', 'escape.html'),
+      pageAddress('other', 'escape.html'),
+      pageAddress('content', 'moved/escape.html'),
+    ]) {
       const framed = nextFrameOf(phone, 'escape.html');
-      await openRoute(phone, 'webView', { url: pageAddress(origin, 'escape.html'), title: '活动' });
+      await openRoute(phone, 'webView', { url: address, title: '活动' });
       const page = await framed;
       await page.getByRole('button', { name: '输入密码' }).click();
       await page.getByText('prompt: 已返回').waitFor();
-      assert.deepEqual(dialogs, shown, `the dialogs of a page of the ${origin} origin`);
     }
+    assert.deepEqual(dialogs, [], 'no dialog showed');
     const errors = phone.console.filter((line) => line.startsWith('error '));
     assert.deepEqual(
       errors.filter((line) => !refusedDialog.test(line)),
       [],
-      'no console error but the ignored dialog',
+      'no console error but the ignored dialogs',
     );
   });
 });

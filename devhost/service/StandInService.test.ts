@@ -148,6 +148,18 @@ describe('media addresses', () => {
     expect(escape.status).toBe(404);
   });
 
+  it('answers a moved sample page with a redirect to the same page on its other loopback name', async () => {
+    const moved = await request('/h5/moved/escape.html');
+    const target = new URL(String(moved.headers.location));
+    expect([moved.status, target.pathname, target.port]).toEqual([
+      302,
+      '/h5/escape.html',
+      new URL(service.url).port,
+    ]);
+    expect(target.hostname).not.toBe(new URL(service.url).hostname);
+    expect((await request('/h5/moved/../user.json')).status).toBe(404);
+  });
+
   it('serves a sample page inside the head every sample page shares', async () => {
     const page = await request('/h5/page.html');
     expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);

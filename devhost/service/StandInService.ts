@@ -173,6 +173,15 @@ class ServiceRoutes {
           : this.data.storeDeviceFile(name, type, bytes);
       return sendJson(response, 200, ok({ path, url: `${this.origin}${path}` }));
     }
+    const moved = /^\/h5\/moved\/([\w-]+\.html)$/.exec(pathname);
+    if (request.method === 'GET' && moved !== null) {
+      // A content page that has moved to another origin (this server under its other loopback
+      // name), as a page may answer: what its frame lets the page at the end do is what counts.
+      const target = new URL(`/h5/${moved[1]}`, this.origin);
+      target.hostname = target.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+      response.writeHead(302, { Location: target.href }).end();
+      return;
+    }
     if (
       request.method === 'GET' &&
       (CONTENT_PAGES.has(pathname) || MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix)))

@@ -1,6 +1,6 @@
 // Frames get a window of their own but load no document.
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true, "navigation": {"disableChildFrameNavigation": true}}}
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing/pageHarness';
 import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
@@ -14,7 +14,7 @@ import {
   type FakeWebPage,
 } from './testing/fakeWebPageServices';
 import { Webview, type WebviewProps } from './Webview';
-import { helpQuestionPath, WebviewController } from './WebviewController';
+import { helpQuestionPath } from './WebviewController';
 
 let fake: FakeWebPage;
 
@@ -53,57 +53,18 @@ describe('Webview', () => {
 
   const allowances = () => (frame().getAttribute('sandbox') ?? '').split(' ');
 
-  describe('dialogs', () => {
-    async function shown(address: string, services = fake.services): Promise<WebviewController> {
-      const controller = new WebviewController({ url: address }, services);
-      controller.start();
-      await waitFor(() => expect(controller.content.value.kind).toBe('address'));
-      return controller;
-    }
-    const dialogsOf = (controller: WebviewController) =>
-      controller.content.value.kind === 'address' && controller.content.value.dialogs;
-
-    it.each([
-      ['the content server', `${contentOrigin}/h5/pay.html`, true],
-      ['the static server', `${staticOrigin}/res/pay.html`, true],
-      ['another origin', `${otherOrigin}/pay.html`, false],
-      ['a look-alike of the content server', 'https://content.test.evil/pay.html', false],
-    ])('are for a page of %s: %s', async (_case, address, dialogs) => {
-      const controller = await shown(address);
-      expect(controller.content.value).toEqual({ kind: 'address', address, dialogs });
-      controller.dispose();
-    });
-
-    it('are for no page the frame goes to after the first one', async () => {
-      const controller = await shown(url);
-      expect(dialogsOf(controller)).toBe(true);
-      controller.frameLoaded();
-      expect(controller.content.value).toEqual({ kind: 'address', address: url, dialogs: false });
-      controller.dispose();
-    });
-
-    it('are for no page while the host does not tell the content origin', async () => {
-      const services = {
-        ...fake.services,
-        appConfig: { ...fake.services.appConfig, getAppDomain: () => Promise.reject(new Error('host down')) },
-      };
-      const controller = await shown(url, services);
-      expect(dialogsOf(controller)).toBe(false);
-      controller.dispose();
-    });
-
-    it.each([
-      ['the content server', url],
-      ['another origin', `${otherOrigin}/pay.html`],
-    ])('are taken away once the frame of a page of %s has loaded', async (_case, address) => {
+  it.each([
+    ['the content server', url],
+    ['the static server', `${staticOrigin}/res/pay.html`],
+    ['another origin', `${otherOrigin}/pay.html`],
+  ])(
+    'lets no page of %s open the browser’s dialogs, from its first load on (a redirect keeps them)',
+    async (_case, address) => {
       await show({ url: address });
-      await waitFor(() => expect(frame().getAttribute('src')).toBe(address));
-      fireEvent.load(frame());
-      expect(allowances()).not.toContain('allow-modals');
-      expect(allowances()).toEqual(['allow-scripts', 'allow-same-origin', 'allow-forms']);
       expect(frame().getAttribute('src')).toBe(address);
-    });
-  });
+      expect(allowances()).toEqual(['allow-scripts', 'allow-same-origin', 'allow-forms']);
+    },
+  );
 
   it('loads the address when the question id is empty', async () => {
     await show({ questionId: '' });

@@ -42,13 +42,7 @@ export function Webview({ url, title, questionId, services }: WebviewProps): Rea
             className={styles.frame}
             src={content.address}
             title={title ?? '网页'}
-            sandbox={frameSandbox(
-              'scripts',
-              'same-origin',
-              'forms',
-              ...(content.dialogs ? ['modals' as const] : []),
-            )}
-            onLoad={() => controller.frameLoaded()}
+            sandbox={frameSandbox('scripts', 'same-origin', 'forms')}
           />
         )}
         {content.kind === 'html' && (

@@ -9,13 +9,10 @@ import { parseWebAddress } from '../../platform/webAddress';
 
 export const helpQuestionPath = '/ios/v4/helpQuestionContent.json';
 
-/**
- * What the full-screen page shows: nothing yet, a web address, or a help answer's HTML. `dialogs`
- * says whether the page in the frame may open the browser's dialogs (`alert`, `prompt`).
- */
+/** What the full-screen page shows: nothing yet, a web address, or a help answer's HTML. */
 export type WebviewContent =
   | { readonly kind: 'none' }
-  | { readonly kind: 'address'; readonly address: string; readonly dialogs: boolean }
+  | { readonly kind: 'address'; readonly address: string }
   | { readonly kind: 'html'; readonly html: string };
 
 export interface WebviewOptions {
@@ -64,33 +61,12 @@ export class WebviewController {
       logError('web page: not a web address', this.options.url);
       return;
     }
-    void this.showAddress(address);
-  }
-
-  /**
-   * The frame finished loading a page. The frame's allowances hold from a navigation's start, and
-   * where the page goes next (a link, a script, a redirect) is not known here: from now on no page
-   * of the frame opens dialogs, so that one of another origin cannot pose as the app's own.
-   */
-  frameLoaded(): void {
-    const shown = this.content.value;
-    if (shown.kind === 'address' && shown.dialogs) this.content.set({ ...shown, dialogs: false });
+    this.content.set({ kind: 'address', address: address.href });
   }
 
   dispose(): void {
     this.disposed = true;
     this.bridge?.dispose();
-  }
-
-  /** Shows the address; only a page of the content origin may open dialogs (a payment password prompt, say). */
-  private async showAddress(address: URL): Promise<void> {
-    let dialogs = false;
-    try {
-      dialogs = isContentOrigin(address.origin, await this.contentOrigins());
-    } catch (error) {
-      trace('web page: the content origin is not known, the page opens no dialogs', error);
-    }
-    if (!this.disposed) this.content.set({ kind: 'address', address: address.href, dialogs });
   }
 
   private contentOrigins(): Promise<ContentOriginConfig> {

@@ -362,6 +362,46 @@ describe('recharge from a game', () => {
   });
 });
 
+describe('a game page of another origin', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      'showGift on the game channel',
+      (page: RecordedHalfPage) => handleGameMessage('{"action":"showGift"}', page),
+    ],
+    [
+      'showPay on the game channel',
+      (page: RecordedHalfPage) => handleGameMessage('{"action":"showPay"}', page),
+    ],
+    [
+      'popMessage on the game channel',
+      (page: RecordedHalfPage) =>
+        handleGameMessage('{"action":"popMessage","data":{"string":"请输入支付密码"}}', page),
+    ],
+    [
+      'go_bag on the beats-monsters channel',
+      (page: RecordedHalfPage) => handleBeatsMonstersMessage('go_bag', page),
+    ],
+    [
+      'go_recharge on the beats-monsters channel',
+      (page: RecordedHalfPage) => handleBeatsMonstersMessage('go_recharge', page),
+    ],
+  ])('opens no sheet and shows no text of its own for %s', async (_case, send) => {
+    vi.useFakeTimers();
+    fake.room.roomManager.isInRoom = true;
+    const page = fakeHalfPage(fake, { content: false });
+    await send(page);
+    vi.advanceTimersByTime(1000);
+    expect([fake.links.showGiftPanel, fake.links.showDiamondRecharge].map((link) => link.mock.calls)).toEqual(
+      [[], []],
+    );
+    expect([fake.toasts, page.closes]).toEqual([[], 0]);
+  });
+});
+
 describe('the beats-monsters channel', () => {
   it.each([
     ['loaded', { gameLoaded: true, closes: 0, panel: false }],

@@ -146,7 +146,7 @@ const gameActions: ReadonlyMap<string, { access: PageAccess; act: GameAction }> 
   [
     'showGift',
     {
-      access: 'anyPage',
+      access: 'contentPage',
       act: (_game, page) => {
         page.close();
         page.services.links().showGiftPanel('firstNormalGift');
@@ -209,11 +209,12 @@ const gameActions: ReadonlyMap<string, { access: PageAccess; act: GameAction }> 
         }),
     },
   ],
-  ['showPay', { access: 'anyPage', act: (_game, page) => pushDiamondRecharge(page) }],
+  ['showPay', { access: 'contentPage', act: (_game, page) => pushDiamondRecharge(page) }],
   [
     'popMessage',
     {
-      access: 'anyPage',
+      // A toast of the page's own words would read as the app's.
+      access: 'contentPage',
       act: (game, page) => {
         const text = game.data.string;
         if (text !== '' && page.isShown() && page.services.room().roomManager.isInRoom)
@@ -354,7 +355,7 @@ export async function handleGameMessage(text: string, page: HalfWebPage): Promis
   await entry.act(game, page);
 }
 
-/** One message of the beats-monsters page; never answered. */
+/** One message of the beats-monsters page; never answered. Its way to the gift sheet and the recharge sheet is for a page of the content origin only. */
 export function handleBeatsMonstersMessage(text: string, page: HalfWebPage): void {
   switch (text) {
     case 'loaded':
@@ -364,11 +365,12 @@ export function handleBeatsMonstersMessage(text: string, page: HalfWebPage): voi
       page.close();
       return;
     case 'go_bag':
+      if (!mayAct('contentPage', page)) return;
       page.close();
       page.services.links().showGiftPanel('normalTab');
       return;
     case 'go_recharge':
-      pushDiamondRecharge(page);
+      if (mayAct('contentPage', page)) pushDiamondRecharge(page);
       return;
     default:
       return;

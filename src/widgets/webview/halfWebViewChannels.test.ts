@@ -136,9 +136,20 @@ describe('the page channels', () => {
     'openBagDialog',
     'jsCallOCWithRoomActivy',
     'openRoomGame',
+    'jsCallOCWithJumpRecharge',
+    'toMyWallet',
+    'rechargeDiamond',
+    'rechargeBalance',
+    'jsCallOCWithJumpRealName',
+    'jsCallWithJumpRealName',
   ])('%s does nothing for a page of another origin', async (channel) => {
+    const messages: Record<string, string> = {
+      app_noble_limit_pay: '{"vip_id":"3"}',
+      jsCallOCWithJumpRecharge: '{"jump_type":"diamond"}',
+    };
     const message =
-      channel === 'app_noble_limit_pay' ? '{"vip_id":"3"}' : channel.includes('Room') ? roomAction : '100002';
+      messages[channel] ??
+      (channel.includes('Room') ? roomAction : channel.includes('Recharge') ? '' : '100002');
     const page = await post(channel, message, { content: false });
     expect(page.calls).toEqual([]);
     expect(page.closes).toBe(0);

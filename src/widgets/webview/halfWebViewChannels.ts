@@ -185,7 +185,9 @@ const jumpToTopicList: ChannelAction = (_message, page) => {
 
 /**
  * Every channel of the half-screen page, in the order in which the page registers them. A
- * channel of access "contentPage" acts only for a page of the content origin.
+ * channel of access "contentPage" acts only for a page of the content origin: the token and the
+ * user's data, server calls, entering rooms, and every way to money (the wallet, the recharge
+ * pages and sheets, the real-name page), where a foreign page's jump would pass for the app's own.
  */
 const channelRows: readonly ChannelRow[] = [
   row('jsCallOCWithGetAppAndVer', 'contentPage', (_message, page) =>
@@ -217,7 +219,7 @@ const channelRows: readonly ChannelRow[] = [
   ),
   ...rows(['JoinChatRoom', 'jsCallOCWithFollowJoinChatRoom'], 'contentPage', enterFollowedRoom),
   ...rows(['jsCallOCWithNobleHome', 'toNobelActivity'], 'anyPage', vipHome),
-  row('jsCallOCWithJumpRecharge', 'anyPage', (message, page) => {
+  row('jsCallOCWithJumpRecharge', 'contentPage', (message, page) => {
     if (message === '') {
       openRoute(page, 'moneyPageVC', 'newContainer');
       return;
@@ -227,15 +229,15 @@ const channelRows: readonly ChannelRow[] = [
     const type = pageText(map.jump_type) === 'money' ? '1' : '2';
     openRoute(page, 'rechargePage', 'newContainer', { type, position: '0' });
   }),
-  row('toMyWallet', 'anyPage', (_message, page) => openRoute(page, 'moneyPageVC', 'currentContainer')),
+  row('toMyWallet', 'contentPage', (_message, page) => openRoute(page, 'moneyPageVC', 'currentContainer')),
   row(
     'rechargeDiamond',
-    'anyPage',
+    'contentPage',
     openInNewContainer('rechargePage', () => ({ type: '2', position: '0' })),
   ),
   row(
     'rechargeBalance',
-    'anyPage',
+    'contentPage',
     openInNewContainer('rechargePage', () => ({ type: '1', position: '0' })),
   ),
   ...rows(
@@ -272,7 +274,11 @@ const channelRows: readonly ChannelRow[] = [
     'anyPage',
     openInNewContainer('editInfoPage'),
   ),
-  ...rows(['jsCallOCWithJumpRealName', 'jsCallWithJumpRealName'], 'anyPage', openInNewContainer('authpage')),
+  ...rows(
+    ['jsCallOCWithJumpRealName', 'jsCallWithJumpRealName'],
+    'contentPage',
+    openInNewContainer('authpage'),
+  ),
   ...rows(['jsCallOCWithGotoLive', 'jsCallWithJumpLive'], 'anyPage', () => undefined),
   ...rows(
     ['jsCallOCWithFansUnition', 'jsCallWithJumpLiveFanGroupList'],
