@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceSettings } from './channels/device';
 import { HostPanels } from './HostPanels';
-import { HostRoomSocket, OPEN_TIMEOUT_MS, type HostRoomSocketOptions } from './HostRoomSocket';
+import { HostRoomSocket, type HostRoomSocketOptions } from './HostRoomSocket';
 import { audioChannel } from './channels/audio';
 import { chatRoomChannel } from './channels/chatRoom';
 import type { HostChannel, HostContext } from './channels/ChannelHandler';
@@ -134,16 +134,28 @@ describe('the host room socket', () => {
     expect(String(fetchUser.mock.calls[0]?.[0])).toBe('http://127.0.0.1:5180/__user');
   });
 
-  it('reports no connection when the socket does not open in time', async () => {
+  it('waits for a socket that opens late, on the one socket every caller shares', async () => {
     vi.useFakeTimers();
     start();
+    const channel = chatRoomChannel(socket);
+    const first = call(channel, 'checkSocketConnectState', null);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const second = call(channel, 'checkSocketConnectState', null);
+    await vi.advanceTimersByTimeAsync(0);
+    sockets[0]?.open();
+    expect([JSON.parse(String(await first)), JSON.parse(String(await second))]).toEqual([
+      { state: true },
+      { state: true },
+    ]);
+    expect(sockets).toHaveLength(1);
+  });
+
+  it('reports no connection when the socket fails to open, and opens anew when asked again', async () => {
+    start();
     const answer = call(chatRoomChannel(socket), 'checkSocketConnectState', null);
-    await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT_MS);
+    await vi.waitFor(() => expect(sockets).toHaveLength(1));
+    sockets[0]?.dispatchEvent(new Event('error'));
     expect(JSON.parse(String(await answer))).toEqual({ state: false });
-    // The attempt that gave up is closed: opening late, it would be a second socket of the user
-    // beside the next attempt's, hearing its pushes twice.
-    expect(sockets[0]?.closed).toBe(true);
-    expect(socket.snapshot().state).toBe('closed');
     await connected(socket.ensureOpen());
     sockets[1]?.push({ action: 'chat', data: { message: 'hi' } });
     expect(delivered.map(({ action }) => action)).toEqual(['chat']);

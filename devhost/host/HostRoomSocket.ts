@@ -38,9 +38,6 @@ export interface HostRoomSocketOptions {
   deliver: (containerId: string | undefined, action: string, body: string) => Promise<unknown>;
 }
 
-/** How long a module waits for the socket to open before the host reports it as not connected. */
-export const OPEN_TIMEOUT_MS = 3000;
-
 const noVoice: VoiceState = {
   channel: undefined,
   role: undefined,
@@ -150,16 +147,13 @@ export class HostRoomSocket {
       this.socket = undefined;
       if (this.state.state !== 'killed') this.setState({ state: 'closed' });
     });
+    // An attempt ends when the socket opens, fails or closes, and nothing else: the browser bounds a
+    // handshake that never ends. A host that gave up after a fixed time would report a socket on its
+    // way, on a loaded machine or a slow network, as not connected, and the module would drop the
+    // user's tap into a room. Every caller meanwhile waits for this one attempt, so no second socket
+    // of the user opens beside it.
     return new Promise<boolean>((settled) => {
-      // A host gives up an attempt that did not open in time: left open, it would join the user
-      // a second time beside the next attempt's socket.
-      const timer = setTimeout(() => {
-        if (this.socket === socket) this.closeSocket();
-        if (this.state.state === 'connecting') this.setState({ state: 'closed' });
-        settled(false);
-      }, OPEN_TIMEOUT_MS);
       const done = (open: boolean): void => {
-        clearTimeout(timer);
         if (open && this.socket === socket && this.state.state === 'connecting')
           this.setState({ state: 'open' });
         settled(open && this.state.state === 'open');
