@@ -72,9 +72,16 @@ describe('the auction setup', () => {
     expect(setGoods(room)).toEqual([{ gift_id: '2', hours: '61', type: '陪玩' }]);
   });
 
-  it.each(['-5', '1e1', '0x5', '2.5', '1,0'])('never sends the hours %j typed', async (typed) => {
+  it.each([
+    ['-5', '只能输入0或正整数'],
+    ['1e1', '只能输入数字'],
+    ['0x5', '只能输入数字'],
+    ['2.5', '只能输入整数'],
+    ['1,0', '只能输入数字'],
+  ])('never sends the hours %j typed, and says what the field takes', async (typed, refusal) => {
     const { room } = await openSheet(['陪玩', '冠名']);
     fireEvent.change(screen.getByRole('textbox', { name: '拍卖小时' }), { target: { value: typed } });
+    expect(vi.mocked(room.services.showToast)).toHaveBeenLastCalledWith(refusal);
     fireEvent.click(screen.getByRole('button', { name: '跑车' }));
     fireEvent.click(start());
     await act(() => settle());

@@ -201,9 +201,10 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
                   value={hours}
                   placeholder="请输入"
                   aria-label="拍卖小时"
-                  onChange={(next) => {
+                  onChange={(next, refusal) => {
                     setHours(next);
-                    const hint = hoursHint(next);
+                    // A refused text leaves the preset time in force: the field says what it takes.
+                    const hint = refusal ?? hoursHint(next);
                     if (hint !== undefined) toast(hint);
                   }}
                 />
