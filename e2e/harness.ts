@@ -200,8 +200,14 @@ export async function assertRoomInMainView(phone: ModuleWindow): Promise<void> {
   assert.deepEqual(marks, [], 'no close mark of another web view over the room');
 }
 
-/** Taps a room of the home tab's hot page and waits until its room screen is up. */
+/**
+ * Taps a room of the home tab's hot page and waits until its room screen is up. The home's pops
+ * are closed first, as a person closes what covers the phone before tapping: the home asks for them
+ * anew each time it shows again (back from a room, say), and one that reaches the host's screen as
+ * the tap lands takes the tap, which a loaded machine's late clock makes likely.
+ */
 export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promise<void> {
+  await closeHostPops(phone.host.page);
   await phone.frame.getByTestId('hot-room-cell').filter({ hasText: roomName }).first().click();
   await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
   await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });

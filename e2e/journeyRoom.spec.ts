@@ -340,6 +340,7 @@ describe('a room as two people use it', () => {
     await seatOf(owner, '1', guest.nickname).waitFor({ state: 'detached' });
 
     // Tapping the room again, she is refused with the service's reason and goes back home.
+    await closeHostPops(visitor.host.page);
     await visitor.frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().click();
     const refusal = visitor.frame.getByTestId('room-loading-layer');
     await refusal.getByText('你已被踢出该房间，暂时无法进入').waitFor();
