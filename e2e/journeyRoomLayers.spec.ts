@@ -152,7 +152,10 @@ describe('a room as those who come later find it', () => {
     const owner = await startOnHome(run);
     const visitor = await startOnHome(run, { uid: guest.uid });
     for (const phone of [owner, visitor]) await tapIntoRoom(phone, room.room_name);
+    // She sits down on a free seat herself: nobody put her there.
     await takeSeat(visitor, '5');
+    await chatOf(visitor).getByText('上了1号麦').waitFor();
+    assert.equal(await visitor.frame.getByRole('alert').filter({ hasText: '您已被抱上座位' }).count(), 0);
     await seatOf(owner, '1', guest.nickname).click();
     await owner.frame.getByTestId('bottom-sheet').getByRole('button', { name: '管理' }).click();
     await owner.frame.getByRole('menuitem', { name: '踢出房间' }).click();

@@ -299,7 +299,7 @@ function joinQueue(which: 'queue' | 'specialQueue'): Action {
       room.seats.set(freeSeat, from.uid);
       world.toRoom(
         room,
-        frame('admin_pw_mic', { ...room.seatState(), pw_uid: from.uid, location: freeSeat }),
+        frame('admin_pw_mic', { ...room.seatState(), pw_uid: from.uid, uid: from.uid, location: freeSeat }),
       );
       return;
     }
@@ -427,7 +427,8 @@ const roomActions: Readonly<Record<string, Action>> = {
     const held = room.release(uid);
     if (held.wasHost) world.toRoom(room, frame('emcee_down_mic', { room_id: room.id }));
     room.seats.set(location, uid);
-    world.toRoom(room, frame('admin_pw_mic', { ...room.seatState(), pw_uid: uid, location }));
+    // "uid" names who acted: a user who sits down on a free seat, or the staff who put them there.
+    world.toRoom(room, frame('admin_pw_mic', { ...room.seatState(), pw_uid: uid, uid: from.uid, location }));
   },
 
   kick_down_mic: (world, from, data) => {

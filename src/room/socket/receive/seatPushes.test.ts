@@ -106,6 +106,16 @@ describe('guest seats', () => {
     expect(dismissDialog).toHaveBeenCalledWith({ tag: micOnWheatTag });
   });
 
+  it.each([
+    ['a manager', { uid: '1' }, [placedOnSeatText]],
+    ['someone the push does not name', {}, [placedOnSeatText]],
+    ['the user, on a free seat', { uid: ownUid }, []],
+  ])('tells the own user seated by %s only when put there', (_case, by, toasts) => {
+    push('admin_pw_mic', { new_mic_member: { '5': user(ownUid, '我') }, pw_uid: ownUid, ...by });
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+    expect(dismissDialog).toHaveBeenCalledWith({ tag: micOnWheatTag });
+  });
+
   it('puts another user on a seat without the toast, and loses only the line when the placed user is not seated', () => {
     push('admin_pw_mic', { new_mic_member: { '1': user('3') }, pw_uid: '3' });
     expect(toast).not.toHaveBeenCalled();

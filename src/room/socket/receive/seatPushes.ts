@@ -151,7 +151,8 @@ export const seatPushBranches: PushBranches = {
     const placed = required(seats.findByUid(change.pw_uid), 'the seat of the placed user');
     addSeatLine(data, placed.user, `上了${placed.seatKey}号麦`);
     if (isSameUid(placed.user.uid, data.memberInfo.uid)) {
-      void ToastCenter.llShowToast(placedOnSeatText);
+      // "uid" names who seated the user: one who sat down on a free seat themselves was not put there.
+      if (!isSameUid(change.uid, placed.user.uid)) void ToastCenter.llShowToast(placedOnSeatText);
       SmartDialogCenter.llDismiss({ tag: micOnWheatTag });
     }
   }),
