@@ -246,6 +246,9 @@ describe('room features on two phones', () => {
     await machine.getByRole('button', { name: '开始扭蛋' }).click();
     const buy = phone.frame.getByRole('dialog', { name: '购买扭蛋' });
     await buy.getByText('扭蛋币*1').waitFor();
+    // The prompt names what the draw buys, as its card does.
+    await buy.getByText('扭蛋月卡*1天', { exact: true }).waitFor();
+    await buy.getByText('购买扭蛋月卡*1天,即可获得扭蛋币,使用扭蛋币开启扭蛋机').waitFor();
     await buy.getByRole('button', { name: '购买' }).click();
     await buy.waitFor({ state: 'detached' });
     const prizes = phone.frame.getByRole('dialog', { name: '扭蛋奖励' });

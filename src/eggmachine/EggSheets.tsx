@@ -61,6 +61,9 @@ export function BXEggBuyView({
   const prop = configModel.propInfo;
   const diamonds = useObservable(balance.figures).diamond;
   const price = llToIntNotNull(configModel.drawDiamond) * drawNum;
+  // The prompt names what the draws buy, as the prop's card does: a day of the prop per draw, not
+  // the prop's own term, which the card does not sell.
+  const bought = `${shown(prop.title)}*${drawNum}天`;
   const card = (background: string, badge: string, label: string, colour: string, picture?: string) => (
     <div
       className={styles.buyCard}
@@ -92,16 +95,14 @@ export function BXEggBuyView({
           {card(
             `${eggAsset}prize_small_egg.png`,
             `${eggAsset}prize_buy_egg.png`,
-            `${shown(prop.title)}*${drawNum}天`,
+            bought,
             '#C2E2FF',
             shown(prop.picture),
           )}
           {card(`${eggAsset}coin_egg.png`, `${eggAsset}prize_give_give.png`, `扭蛋币*${drawNum}`, '#F3D3FB')}
         </div>
         <div className={styles.buyBottom}>
-          <span className={styles.buyHint}>
-            {`购买${shown(prop.title)}${shown(prop.propType)},即可获得扭蛋币,使用扭蛋币开启扭蛋机`}
-          </span>
+          <span className={styles.buyHint}>{`购买${bought},即可获得扭蛋币,使用扭蛋币开启扭蛋机`}</span>
           <button
             type="button"
             className={styles.buyButton}

@@ -49,7 +49,8 @@ describe('the egg purchase sheet', () => {
     );
     expect(screen.getByText(`月卡*${count}天`)).toBeTruthy();
     expect(screen.getByText(`扭蛋币*${count}`)).toBeTruthy();
-    expect(screen.getByText('购买月卡(30天),即可获得扭蛋币,使用扭蛋币开启扭蛋机')).toBeTruthy();
+    // The prompt says what the card sells, not the prop's own term of 30 days.
+    expect(screen.getByText(`购买月卡*${count}天,即可获得扭蛋币,使用扭蛋币开启扭蛋机`)).toBeTruthy();
     expect(screen.getByTestId('egg-price').textContent).toBe(total);
   });
 
