@@ -4,6 +4,7 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import type { Locator } from 'playwright-core';
+import { settledLayoutFaults } from './safeArea';
 import {
   assertUntroubled,
   closeGiftSheet,
@@ -101,6 +102,10 @@ describe('a room as those who come later find it', () => {
     const car = gifts.locator('[data-gift-id]').filter({ hasText: '冠名跑车' });
     await tapWhileRising(owner, car);
     await gifts.locator('[data-gift-id][aria-pressed="true"]').filter({ hasText: '冠名跑车' }).waitFor();
+    // The "送给:" row hides the seats and the chat behind it.
+    const recipients = gifts.getByTestId('gift-recipients');
+    const rowBackground = await recipients.evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.match(rowBackground, /^rgb\(/, `the recipient row's ${rowBackground} hides what lies under it`);
     await closeGiftSheet(gifts);
     const before = await heatOf(owner).innerText();
     await sendRose(await openGiftSheet(owner), user.nickname);
@@ -163,6 +168,8 @@ describe('a room as those who come later find it', () => {
     await sheet.getByRole('menuitem', { name: '踢出10分钟' }).waitFor();
     const background = await sheet.evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.match(background, /^rgb\(/, `the sheet's background ${background} hides what lies under it`);
+    // Every row stands on the sheet and above the home indicator, the last one too.
+    assert.deepEqual(await settledLayoutFaults(owner), []);
     await sheet.getByRole('menuitem', { name: '取消' }).click();
     await sheet.waitFor({ state: 'detached' });
     for (const phone of [owner, visitor]) assertUntroubled(phone);
