@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { pushFixture } from '../devhost/service/room/pushFixtures';
@@ -8,17 +8,23 @@ import {
   joinRoomScreen,
   openRoute,
   phoneAtRest,
+  pickMoreMenu,
   savePhonePicture,
   standInForFile,
   startModule,
+  startOnHome,
   topPage,
   type ModuleWindow,
 } from './harness';
+import { textContrastFaults } from './textContrast';
+import { knownFaintTexts } from './textContrastKnown';
 
 const run = standInForFile();
 const screenshots = process.env.UPDATE_PICTURES_SCREENSHOTS === '1';
 const guestUid = '100005';
 const openRoom = rooms.find((room) => room.room_type === '3' && room.password === '' && !room.closed);
+/** A room of the fixture user's, whose more menu holds the game management. */
+const quietRoom = rooms.find((room) => room.room_id === '200007');
 
 interface PictureLoad {
   url: string;
@@ -196,5 +202,42 @@ describe("the module's pictures", () => {
     await owner.frame.getByTestId('combo-count').filter({ hasText: 'x3' }).waitFor();
     assert.deepEqual(await pictureFaults(owner, watched), []);
     if (screenshots) await savePhonePicture(owner, 'docs/room-gift.png');
+  });
+
+  it('draws every text at 4.5:1 against what it stands on, 3:1 when large', async () => {
+    assert.ok(quietRoom, 'the fixtures have a room of the fixture user');
+    const phone = await startOnHome(run);
+    const faults: { screen: string; text: string; line: string }[] = [];
+    const look = async (screen: string, shown: Locator): Promise<void> => {
+      await shown.waitFor();
+      await phoneAtRest(phone);
+      for (const fault of await textContrastFaults(phone)) faults.push({ screen, ...fault });
+    };
+    const { frame } = phone;
+    await look('the home tab', frame.getByText('精选房间'));
+    await openRoute(phone, 'DynamicMainPage');
+    await look('the party tags', frame.getByRole('tablist').getByRole('tab', { selected: true }));
+    await openRoute(phone, 'homeRankListPage', { type: 1 });
+    await look('the leaderboard', frame.getByTestId('own-row'));
+    await openRoute(phone, 'userhomepage', { uid: '100002', isChat: '0' });
+    await look('a homepage', topPage(frame).getByText('IP归属地:上海'));
+    await openRoute(phone, 'cpHomePage');
+    await look('the couple home', topPage(frame).getByText('立即领取奖励'));
+    await joinRoomScreen(phone, quietRoom.room_id, quietRoom.room_type);
+    await pickMoreMenu(phone, '游戏管理');
+    await look(
+      'the game management',
+      frame.getByRole('dialog', { name: '编辑玩法' }).getByRole('listitem').first(),
+    );
+    const known = (fault: { screen: string; text: string }): boolean =>
+      knownFaintTexts.includes(`${fault.screen}: ${fault.text}`);
+    assert.deepEqual(
+      faults.filter((fault) => !known(fault)).map((fault) => `${fault.screen}: ${fault.line}`),
+      [],
+    );
+    const mended = knownFaintTexts.filter(
+      (entry) => !faults.some((fault) => `${fault.screen}: ${fault.text}` === entry),
+    );
+    assert.deepEqual(mended, [], 'texts that read well by now leave the list of known faint texts');
   });
 });

@@ -7,7 +7,7 @@ export interface TabBarProps {
   titles: readonly string[];
   index: number;
   onTap: (index: number) => void;
-  /** "light" on the home tab's pale top, "dark" over the boards' pictures. */
+  /** "light" on a pale top, "dark" over the pictures of the home tab's top and the boards. */
   tone?: 'light' | 'dark';
   /** Design pixels of the selected and the other labels. */
   sizes?: readonly [number, number];

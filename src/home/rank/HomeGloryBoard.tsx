@@ -25,7 +25,7 @@ export const charmBoard: BoardKind = {
   path: '/pw/app/api/v2/app_charm_rank.json',
   background: 'assets/room_rank_list/charm_list_bg.png',
   podium: 'assets/room_rank_list/charm_rank_icon.png',
-  accent: '#9b5cff',
+  accent: '#6e2fd6',
   unit: '魅力',
   place: (_entry, index) => String(index + 4),
 };
@@ -34,7 +34,7 @@ export const gloryBoard: BoardKind = {
   path: '/pw/app/api/v2/app_contribute_rank.json',
   background: 'assets/room_rank_list/rich_list_bg.png',
   podium: 'assets/room_rank_list/glory_rank_icon.png',
-  accent: '#ff8a1f',
+  accent: '#a33d00',
   unit: '贡献',
   place: (entry) => rankTitle(entry.rank),
 };

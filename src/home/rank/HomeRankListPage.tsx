@@ -70,7 +70,7 @@ export function HomeRankListPage({ type }: { type: number }): ReactNode {
       />
       <div className={styles.topBar}>
         <CustomerAppBar
-          backgroundColor="linear-gradient(rgba(20, 10, 40, 0.55), rgba(20, 10, 40, 0.25))"
+          backgroundColor="linear-gradient(rgba(20, 10, 40, 0.75), rgba(20, 10, 40, 0.6))"
           foregroundColor="#ffffff"
           height={44}
           titleView={

@@ -38,7 +38,7 @@ export function SheetHead({
     <div className={styles.head}>
       {onBack !== undefined && (
         <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-          <QZImage asset="assets/nav/nav_back.png" width={ll(24)} height={ll(24)} />
+          <QZImage asset="assets/nav/nav_back.png" color="#ffffff" width={ll(24)} height={ll(24)} />
         </button>
       )}
       <h2 className={styles.headTitle}>{title}</h2>

@@ -1,0 +1,207 @@
+import type { Frame } from 'playwright-core';
+import { contrastRatio } from '../pictures/colours';
+import type { ModuleWindow } from './harness';
+
+/** A line of text the person sees: its colour, its size class and where it stands in the frame. */
+interface SeenText {
+  name: string;
+  /** The colour as drawn: red, green, blue 0 to 255 and the opacity it is drawn with, 0 to 1. */
+  color: readonly [number, number, number, number];
+  large: boolean;
+  rect: { x: number; y: number; width: number; height: number };
+}
+
+/** The colours under a text once the text is gone, with how many pixels show each. */
+type Ground = readonly (readonly [number, number, number, number])[];
+
+/** WCAG's large text: 18 points, or 14 points bold. */
+const LARGE_PX = 24;
+const LARGE_BOLD_PX = 18.66;
+
+/**
+ * The texts of the screen in view that a person reads: shown, not covered at their middle by
+ * another layer (a sheet's dimming, a page above), not in a disabled control or a field, and not
+ * only emoji, which are drawn in their own colours.
+ */
+function seenTexts({ largePx, largeBoldPx }: { largePx: number; largeBoldPx: number }): SeenText[] {
+  const byElement = new Map<Element, SeenText>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const opacityOf = (element: Element): number => {
+    let opacity = 1;
+    for (let at: Element | null = element; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  };
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').replace(/\s+/g, '');
+    const element = node.parentElement;
+    // Emoji are drawn in their own colours; a sign such as ♀ is drawn in the text's.
+    if (!element || text === '' || /^(?:\p{Emoji_Presentation}|\u200d|\ufe0f)+$/u.test(text)) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (element.closest('[inert], input, textarea, select, :disabled, [aria-disabled="true"]')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    // What shows of the text: inside the screen and every box on the way up that clips its content.
+    let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      if (getComputedStyle(at).overflow === 'visible') continue;
+      const clip = at.getBoundingClientRect();
+      [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+      [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+    }
+    [left, top] = [Math.max(0, left), Math.max(0, top)];
+    [right, bottom] = [Math.min(window.innerWidth, right), Math.min(window.innerHeight, bottom)];
+    if ((right - left) * (bottom - top) < 0.5 * box.width * box.height) continue;
+    const middle = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!middle || !(element.contains(middle) || middle.contains(element))) continue;
+    const style = getComputedStyle(element);
+    const fill = style.webkitTextFillColor || style.color;
+    const channels = fill.match(/[\d.]+/g)?.map(Number) ?? [];
+    const [r = 0, g = 0, b = 0, a = 1] = channels;
+    const alpha = a * opacityOf(element);
+    if (alpha === 0) continue;
+    const size = parseFloat(style.fontSize);
+    const seen = byElement.get(element);
+    if (seen) {
+      const x = Math.min(seen.rect.x, left);
+      const y = Math.min(seen.rect.y, top);
+      seen.rect = {
+        x,
+        y,
+        width: Math.max(seen.rect.x + seen.rect.width, right) - x,
+        height: Math.max(seen.rect.y + seen.rect.height, bottom) - y,
+      };
+      seen.name = `${seen.name}${text}`.slice(0, 24);
+      continue;
+    }
+    byElement.set(element, {
+      name: text.slice(0, 24),
+      color: [r, g, b, alpha],
+      large: size >= largePx || (size >= largeBoldPx && Number(style.fontWeight) >= 700),
+      rect: { x: left, y: top, width: right - left, height: bottom - top },
+    });
+  }
+  return [...byElement.values()];
+}
+
+const hiddenTextStyle = 'data-text-contrast';
+
+/** Takes every text's ink away (and keeps it from fading out), so that a picture shows what lies under it. */
+function hideTexts({ attribute, hidden }: { attribute: string; hidden: boolean }): Promise<void> {
+  document.querySelector(`style[${attribute}]`)?.remove();
+  if (hidden) {
+    const style = document.createElement('style');
+    style.setAttribute(attribute, '');
+    style.textContent = `*, *::before, *::after, *::placeholder {
+      color: transparent !important; -webkit-text-fill-color: transparent !important;
+      text-shadow: none !important; -webkit-text-stroke-color: transparent !important;
+      text-decoration-color: transparent !important; caret-color: transparent !important;
+      transition: none !important; }`;
+    document.head.append(style);
+  }
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/** The colours of a picture inside each box, counted (the most common first, at most 48 a box). */
+async function groundsIn({
+  png,
+  width,
+  boxes,
+}: {
+  png: string;
+  /** The frame's width in CSS pixels, which the picture may have at another scale. */
+  width: number;
+  boxes: SeenText['rect'][];
+}): Promise<[number, number, number, number][][]> {
+  const bytes = Uint8Array.from(atob(png), (character) => character.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) return boxes.map(() => []);
+  context.drawImage(bitmap, 0, 0);
+  const scale = width > 0 ? bitmap.width / width : 1;
+  return boxes.map(({ x, y, width, height }) => {
+    const left = Math.floor(x * scale);
+    const top = Math.floor(y * scale);
+    const w = Math.max(1, Math.min(bitmap.width - left, Math.round(width * scale)));
+    const h = Math.max(1, Math.min(bitmap.height - top, Math.round(height * scale)));
+    const { data } = context.getImageData(left, top, w, h);
+    const counts = new Map<number, number>();
+    for (let at = 0; at < data.length; at += 4) {
+      const key = ((data[at] ?? 0) << 16) | ((data[at + 1] ?? 0) << 8) | (data[at + 2] ?? 0);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    return [...counts.entries()]
+      .sort((one, other) => other[1] - one[1])
+      .slice(0, 48)
+      .map(([key, count]) => [key >> 16, (key >> 8) & 255, key & 255, count]);
+  });
+}
+
+const hex = (r: number, g: number, b: number): string =>
+  `#${[r, g, b].map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * How well a text reads on its ground: the ratio that half of the ground's pixels reach at least
+ * (a text over a picture reads where most of it is readable, not where its one bright spot is).
+ */
+function readability(text: SeenText, ground: Ground): { ratio: number; on: string } {
+  const [r, g, b, alpha] = text.color;
+  const ratios = ground.map(([gr, gg, gb, count]) => {
+    const ink = hex(r * alpha + gr * (1 - alpha), g * alpha + gg * (1 - alpha), b * alpha + gb * (1 - alpha));
+    return { ratio: contrastRatio(ink, hex(gr, gg, gb)), on: hex(gr, gg, gb), count };
+  });
+  ratios.sort((one, other) => one.ratio - other.ratio);
+  const total = ratios.reduce((sum, { count }) => sum + count, 0);
+  let seen = 0;
+  for (const entry of ratios) {
+    seen += entry.count;
+    if (seen * 2 >= total) return entry;
+  }
+  return { ratio: 21, on: '' };
+}
+
+/**
+ * The texts of the web view `frame` that do not reach 4.5:1 against what they stand on (3:1 for
+ * large text), each as one line naming the text, its colour, its ground and the ratio. The ground
+ * is read from a picture of the screen with the texts' ink taken away, so that a text on a
+ * picture or a gradient is judged by what is really under it.
+ */
+export async function textContrastFaults(
+  phone: ModuleWindow,
+  frame: Frame = phone.frame,
+): Promise<{ text: string; line: string }[]> {
+  // The test runner's compiler names inner functions through a helper the pages do not have.
+  for (const page of [frame, phone.host.page])
+    await page.evaluate('globalThis.__name ??= (target) => target');
+  const texts = await frame.evaluate(seenTexts, { largePx: LARGE_PX, largeBoldPx: LARGE_BOLD_PX });
+  if (texts.length === 0) return [];
+  const element = await frame.frameElement();
+  await frame.evaluate(hideTexts, { attribute: hiddenTextStyle, hidden: true });
+  let png: Buffer;
+  try {
+    png = await element.screenshot({ animations: 'disabled' });
+  } finally {
+    await frame.evaluate(hideTexts, { attribute: hiddenTextStyle, hidden: false });
+  }
+  const box = await element.boundingBox();
+  const grounds = await phone.host.page.evaluate(groundsIn, {
+    png: png.toString('base64'),
+    width: box?.width ?? 0,
+    boxes: texts.map((text) => text.rect),
+  });
+  return texts.flatMap((text, index) => {
+    const { ratio, on } = readability(text, grounds[index] ?? []);
+    const needed = text.large ? 3 : 4.5;
+    if (ratio >= needed || on === '') return [];
+    const [r, g, b, alpha] = text.color;
+    const ink = `${hex(r, g, b)}${alpha < 1 ? ` at ${Math.round(alpha * 100)}%` : ''}`;
+    return [
+      {
+        text: text.name,
+        line: `"${text.name}": ${ink} on ${on} is ${ratio.toFixed(2)}:1, under ${needed}:1`,
+      },
+    ];
+  });
+}
