@@ -17,7 +17,7 @@ describe('officialPkStart', () => {
     ['over: neither', { timestamp: 201, start_time: 100, end_time: 200 }, false, false],
     ['of two other rooms: the clock runs, nothing is relayed', { pk_left: '1', pk_right: '2' }, false, true],
   ])('%s', async (_case, values, relays, running) => {
-    const { data, timer, voice } = roomDataHarness();
+    const { data, voice } = roomDataHarness();
     const refresh = vi.fn();
     data.officialPk.officialPkMainUIBlock = refresh;
 
@@ -27,7 +27,7 @@ describe('officialPkStart', () => {
     expect(voice.calls).toEqual(
       relays ? [{ method: 'getStartChannelMediaRelay', args: { roomId: '88', oppositeRoomId: '90' } }] : [],
     );
-    expect(timer.officialPkTimerRunning).toBe(running);
+    expect(data.pkCountdowns.officialPkTimerRunning).toBe(running);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
@@ -39,7 +39,7 @@ describe('flowRocketStart', () => {
     ['a task whose time ran out', 'switch_task', '-1', false],
     ['the rocket race', 'start_rocket', '30', false],
   ])('%s: the clock runs is %s', (_case, action, limit, running) => {
-    const { data, timer } = roomDataHarness();
+    const { data } = roomDataHarness();
     const refresh = vi.fn();
     data.officialPk.flowRocketMainUIBlock = refresh;
     const model = RoomFlowRocketModel.fromJson({ game_child_action: action, limit_time: limit });
@@ -47,7 +47,7 @@ describe('flowRocketStart', () => {
     data.officialPk.flowRocketStart(model);
 
     expect(data.officialPk.flowRocketInfo).toBe(model);
-    expect(timer.flowRocketTimerRunning).toBe(running);
+    expect(data.pkCountdowns.flowRocketTimerRunning).toBe(running);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

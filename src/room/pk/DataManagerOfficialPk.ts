@@ -6,6 +6,7 @@ import { readDecimal } from '../state/data/readDecimal';
 import type { RoomDataPort } from '../state/data/RoomDataPort';
 import type { RoomMicUseInfo } from '../state/data/RoomMicUseInfo';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+import type { PkCountdowns } from './pkCountdowns';
 
 type Notice = (() => void) | undefined;
 
@@ -44,8 +45,12 @@ export class DataManagerOfficialPk {
   flowRocketGiveUpAlertBlock: Notice = undefined;
 
   constructor(
-    private readonly port: Pick<RoomDataPort, 'currentRoomId' | 'roomTimer'>,
+    private readonly port: Pick<RoomDataPort, 'currentRoomId'>,
     private readonly micUseInfo: Pick<RoomMicUseInfo, 'audioMixedStart'>,
+    private readonly countdowns: () => Pick<
+      PkCountdowns,
+      'officialPkTimerRunning' | 'flowRocketTimerRunning'
+    >,
   ) {}
 
   /**
@@ -59,7 +64,7 @@ export class DataManagerOfficialPk {
     const end = readDecimal(info?.end_time, 0);
     if (now <= end) {
       if (start <= now) this.officialPkStartAgoraOperation();
-      this.port.roomTimer().officialPkTimerRunning = true;
+      this.countdowns().officialPkTimerRunning = true;
     }
     this.updateOfficialPkMainUIInvoke();
   }
@@ -103,7 +108,7 @@ export class DataManagerOfficialPk {
   /** Keeps the push; the room timer counts a running task down, anything else stops it. */
   flowRocketStart(model: RoomFlowRocketModel): void {
     this.flowRocketInfo = model;
-    this.port.roomTimer().flowRocketTimerRunning = isRunningFlowRocketTask(model);
+    this.countdowns().flowRocketTimerRunning = isRunningFlowRocketTask(model);
     this.updateFlowRocketMainUIInvoke();
   }
 
@@ -140,7 +145,7 @@ declare module '../state/RoomDataManager' {
 
 export const officialPkGroup: RoomDataGroup<'officialPk'> = {
   name: 'officialPk',
-  make: (data, port) => new DataManagerOfficialPk(port, data.micUseInfo),
+  make: (data, port) => new DataManagerOfficialPk(port, data.micUseInfo, () => data.pkCountdowns),
   clear: (part) => {
     part.clearOfficialData();
     part.clearFlowRocketData();

@@ -51,7 +51,7 @@ function harness({ host = true, uid = '7' } = {}) {
     request: vi.fn(() => Promise.resolve({ ok: true as const, message: '', data: {} })),
     showToast: vi.fn(),
     log: vi.fn(),
-    roomTimer: () => timer as never,
+    countdowns: () => timer as never,
     isRoomPageShown: () => true,
     userDownMic: vi.fn(),
     enterRoom: vi.fn(),

@@ -8,7 +8,7 @@ import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import type { RoomTimer } from '../state/RoomTimer';
+import type { PkCountdowns } from './pkCountdowns';
 import { clockText } from './pkClock';
 
 /** The tags under which the PK dialogs are shown and closed. */
@@ -75,7 +75,7 @@ export interface PkMixinPort {
   ): void;
   /** Leaves this room for another. */
   enterRoom(roomId: string, roomType: string): void;
-  roomTimer(): Pick<RoomTimer, 'roomPkApplyTimer' | 'roomPkApplyTimeOutBlock' | 'roomPkAcceptTimeBlock'>;
+  countdowns(): Pick<PkCountdowns, 'roomPkApplyTimer' | 'roomPkApplyTimeOutBlock' | 'roomPkAcceptTimeBlock'>;
   /** The room page is in the foreground. */
   isRoomPageShown(): boolean;
   /** Takes the own user off the seat. */
@@ -194,7 +194,7 @@ export class PkMixin implements ChatRoomFeature {
       if (staff && llToStringNotNull(this.roomPkOnfo?.pk_id) === '') this.showTzWidget(invitation);
     });
     // The timer calls this only for the host on the host seat, after it stopped the wait.
-    fill(this.port.roomTimer(), 'roomPkApplyTimeOutBlock', () => this.endInviteWait());
+    fill(this.port.countdowns(), 'roomPkApplyTimeOutBlock', () => this.endInviteWait());
     fill(roomPk, 'roomPkRefuseBlock', () => {
       this.port.dialogs.dismiss(pkDialogTags.accept);
       if (!this.isHost()) return;
@@ -294,7 +294,7 @@ export class PkMixin implements ChatRoomFeature {
   private endInviteWait(): void {
     this.pkInviteWaiting = false;
     this.rebuild(UpWidgetType.roomPkUpdate);
-    this.port.roomTimer().roomPkApplyTimer(false);
+    this.port.countdowns().roomPkApplyTimer(false);
   }
 
   // The invitation, the start and the end.
@@ -304,7 +304,7 @@ export class PkMixin implements ChatRoomFeature {
     if (!this.isHost()) return;
     this.pkInviteWaiting = true;
     this.rebuild(UpWidgetType.roomPkUpdate);
-    this.port.roomTimer().roomPkApplyTimer(true);
+    this.port.countdowns().roomPkApplyTimer(true);
   }
 
   showTzWidget(invitation: RoomPkLaunchModel): void {
@@ -349,10 +349,10 @@ export class PkMixin implements ChatRoomFeature {
    * count reaching 0 after the view closed refuses nothing.
    */
   roomPkAcceptTime(callback: (seconds: number) => void): () => void {
-    const timer = this.port.roomTimer();
-    timer.roomPkAcceptTimeBlock = callback;
+    const countdowns = this.port.countdowns();
+    countdowns.roomPkAcceptTimeBlock = callback;
     return () => {
-      if (timer.roomPkAcceptTimeBlock === callback) timer.roomPkAcceptTimeBlock = undefined;
+      if (countdowns.roomPkAcceptTimeBlock === callback) countdowns.roomPkAcceptTimeBlock = undefined;
     };
   }
 

@@ -20,7 +20,7 @@ function receiverHarness() {
   const harness = pkHarness();
   const receiver = new ReceiveOfficialPk(harness.targets);
   // The PK clocks count the pushed PK on, as the PK feature's ready step attaches them.
-  attachPkCountdowns(harness.targets, harness.countdowns);
+  attachPkCountdowns(harness.targets);
   const push = (name: string, body: JsonMap = {}) => receiver.officialPkSocketResponse(pushCall(name, body));
   const refresh = vi.fn();
   harness.data.officialPk.officialPkMainUIBlock = refresh;
@@ -47,7 +47,7 @@ describe('the clock of an official PK', () => {
       vi.advanceTimersByTime(1000);
       texts.push(data.officialPk.officialPkInfo?.timestamp);
     }
-    const running = timer.officialPkTimerRunning;
+    const running = data.pkCountdowns.officialPkTimerRunning;
     timer.destroyTimers();
     return { texts, countdowns, running, relays: voice.methods };
   }

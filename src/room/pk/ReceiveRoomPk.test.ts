@@ -38,7 +38,7 @@ const lineSummary = (line: RoomMessageModel) => ({
 
 describe('a PK invitation', () => {
   it('is kept and shown while its answer countdown runs, and forgotten when the other room refuses', () => {
-    const { data, timer, toasts, push } = receiverHarness();
+    const { data, toasts, push } = receiverHarness();
     const shown = vi.fn();
     const refused = vi.fn();
     data.roomPk.roomPkLunchHallBlock = shown;
@@ -48,7 +48,7 @@ describe('a PK invitation', () => {
     const kept = data.roomPk.roomPkLaunchModel;
     expect(kept?.room_name).toBe('Other');
     expect(shown).toHaveBeenLastCalledWith(kept);
-    expect([timer.roomPkAcceptRunning, timer.roomPkAcceptCount]).toEqual([true, 10]);
+    expect([data.pkCountdowns.roomPkAcceptRunning, data.pkCountdowns.roomPkAcceptCount]).toEqual([true, 10]);
 
     push('emcee_mic');
     expect(shown).toHaveBeenCalledTimes(2);
@@ -56,7 +56,7 @@ describe('a PK invitation', () => {
     push('hall_pk_invite_refuse');
     expect(data.roomPk.roomPkLaunchModel).toBeUndefined();
     expect(toasts).toEqual([inviteRefusedText]);
-    expect([timer.roomPkAcceptRunning, timer.roomPkAcceptCount]).toEqual([false, 0]);
+    expect([data.pkCountdowns.roomPkAcceptRunning, data.pkCountdowns.roomPkAcceptCount]).toEqual([false, 0]);
     expect(refused).toHaveBeenCalledOnce();
 
     push('emcee_mic');
@@ -68,11 +68,11 @@ describe('a PK invitation', () => {
     ['after its countdown reached 0', 0, 0],
     ['after its countdown ran out', -1, 0],
   ])('a new host seat shows it again %s', (_case, count, shownTimes) => {
-    const { data, timer, push } = receiverHarness();
+    const { data, push } = receiverHarness();
     push('launch_hall_pk', invitation);
     const shown = vi.fn();
     data.roomPk.roomPkLunchHallBlock = shown;
-    timer.roomPkAcceptCount = count;
+    data.pkCountdowns.roomPkAcceptCount = count;
 
     push('emcee_mic');
 
@@ -80,16 +80,16 @@ describe('a PK invitation', () => {
   });
 
   it('fails on an invitation without its host, leaving the countdown off', () => {
-    const { timer, push } = receiverHarness();
+    const { data, push } = receiverHarness();
 
     expect(() => push('launch_hall_pk', { room_id: '90', mic_list: [] })).toThrow(PlatformException);
-    expect(timer.roomPkAcceptRunning).toBe(false);
+    expect(data.pkCountdowns.roomPkAcceptRunning).toBe(false);
   });
 });
 
 describe('the start of a PK', () => {
   it('stops the invitation countdown, keeps the PK and links a seated user to the other room', async () => {
-    const { data, timer, voice, push } = receiverHarness();
+    const { data, voice, push } = receiverHarness();
     seatOwnUser(data, { micOpen: true, micState: 'open' });
     const started = vi.fn();
     data.roomPk.roomPkHallStartBlock = started;
@@ -98,7 +98,7 @@ describe('the start of a PK', () => {
     push('hall_start_pk', runningPk);
     await flushMicrotasks();
 
-    expect(timer.roomPkAcceptRunning).toBe(false);
+    expect(data.pkCountdowns.roomPkAcceptRunning).toBe(false);
     expect(data.roomPk.roomPkInfo?.pk_right).toBe('90');
     expect(started).toHaveBeenCalledOnce();
     expect(voice.calls).toEqual([

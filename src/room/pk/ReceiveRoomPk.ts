@@ -98,24 +98,24 @@ const wheatHandle: PkBranch = (body, { dataManager }) => {
 
 /** The pushes of a room-against-room PK, by name. */
 export const roomPkBranches: PkBranches = {
-  launch_hall_pk: (body, { dataManager, roomTimer }) => {
+  launch_hall_pk: (body, { dataManager }) => {
     const invitation = RoomPkLaunchModel.fromJson(body);
     const { roomPk } = dataManager();
     roomPk.roomPkLaunchModel = invitation;
     roomPk.roomPkLunchHallInvoke(invitation);
-    roomTimer().roomPkAcceptTimer(true);
+    dataManager().pkCountdowns.roomPkAcceptTimer(true);
   },
 
-  hall_pk_invite_refuse: (_body, { dataManager, roomTimer, showToast }) => {
+  hall_pk_invite_refuse: (_body, { dataManager, showToast }) => {
     const { roomPk } = dataManager();
     roomPk.roomPkLaunchModel = undefined;
     showToast(inviteRefusedText);
-    roomTimer().roomPkAcceptTimer(false);
+    dataManager().pkCountdowns.roomPkAcceptTimer(false);
     roomPk.roomPkRefuseInvoke();
   },
 
-  hall_start_pk: (body, { dataManager, roomTimer }) => {
-    roomTimer().roomPkAcceptTimer(false);
+  hall_start_pk: (body, { dataManager }) => {
+    dataManager().pkCountdowns.roomPkAcceptTimer(false);
     const data = dataManager();
     data.roomPk.roomPkInfo = RoomPkInfo.fromJson(body);
     data.roomPk.roomPkHallStartInvoke();
@@ -247,10 +247,10 @@ export const roomPkBranches: PkBranches = {
   hall_pk_wheat_handle: wheatHandle,
 
   // A new host may answer the invitation, so the invitation view shows again while it can be answered.
-  emcee_mic: (_body, { dataManager, roomTimer }) => {
+  emcee_mic: (_body, { dataManager }) => {
     const { roomPk } = dataManager();
     const invitation = roomPk.roomPkLaunchModel;
-    if (invitation !== undefined && roomTimer().roomPkAcceptCount > 0)
+    if (invitation !== undefined && dataManager().pkCountdowns.roomPkAcceptCount > 0)
       roomPk.roomPkLunchHallInvoke(invitation);
   },
 };

@@ -3,7 +3,6 @@ import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { attachPkFeature } from './RoomPkFeature';
 import { RoomPushFeature } from '../socket/chain/roomFeature';
-import { PkCountdowns } from './pkCountdowns';
 import { pkHarness } from './testing/pkHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
@@ -12,10 +11,9 @@ function featureHarness() {
   const channel = new FakeChannel('dev.iv/socket');
   const socket = new SocketHelper(channel);
   const chain = roomChainOver(socket);
-  const countdowns = new PkCountdowns();
-  const feature = new RoomPushFeature(() => attachPkFeature(chain, harness.targets, countdowns));
+  const feature = new RoomPushFeature(() => attachPkFeature(chain, harness.targets));
   const push = (name: string, body: unknown) => channel.hostCall(name, JSON.stringify(body));
-  return { ...harness, chain, feature, countdowns, push };
+  return { ...harness, chain, feature, push };
 }
 
 const pkOfThisRoom = {
@@ -54,9 +52,9 @@ describe('the PK feature', () => {
     const before = timer.secondStepNames;
     feature.onReady();
     timer.initRoomTimers();
-    timer.roomPkAcceptTimer(true);
+    countdowns.roomPkAcceptTimer(true);
     vi.advanceTimersByTime(2000);
-    expect(timer.roomPkAcceptCount).toBe(8);
+    expect(countdowns.roomPkAcceptCount).toBe(8);
 
     feature.onClose();
     vi.advanceTimersByTime(2000);

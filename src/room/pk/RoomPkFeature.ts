@@ -2,7 +2,7 @@ import { attachReceivers, releasingAll, type Detach, type RoomPushChain } from '
 import type { RoomFeature, RoomFeatureHub } from '../roomFeature';
 import { officialPkGroup } from './DataManagerOfficialPk';
 import { roomPkGroup } from './DataManagerRoomPk';
-import { attachPkCountdowns, PkCountdowns } from './pkCountdowns';
+import { attachPkCountdowns, pkCountdownsGroup } from './pkCountdowns';
 import type { PkPushTargets } from './pkPushTargets';
 import { officialPkScreenFeature, pkScreenFeature } from './pkScreenFeatures';
 import { ReceiveGroupPk } from './ReceiveGroupPk';
@@ -27,12 +27,8 @@ export function attachPkReceivers(chain: RoomPushChain, targets: PkPushTargets):
  * receivers keep the PK state whether or not a room screen is open; the screens read it through
  * the slots.
  */
-export function attachPkFeature(
-  chain: RoomPushChain,
-  targets: PkPushTargets,
-  countdowns = new PkCountdowns(),
-): Detach {
-  return releasingAll([attachPkReceivers(chain, targets), attachPkCountdowns(targets, countdowns)]);
+export function attachPkFeature(chain: RoomPushChain, targets: PkPushTargets): Detach {
+  return releasingAll([attachPkReceivers(chain, targets), attachPkCountdowns(targets)]);
 }
 
 function pkTargets(hub: RoomFeatureHub): PkPushTargets {
@@ -43,7 +39,7 @@ function pkTargets(hub: RoomFeatureHub): PkPushTargets {
 export const pkFeature: RoomFeature = {
   name: 'pk',
   places: ['officialPk', 'roomPk', 'groupPk'],
-  groups: [officialPkGroup, roomPkGroup, groupPkGroup],
+  groups: [officialPkGroup, roomPkGroup, groupPkGroup, pkCountdownsGroup],
   screens: [pkScreenFeature, officialPkScreenFeature],
   attach: (hub) => attachPkFeature(hub.chain, pkTargets(hub)),
 };

@@ -4,7 +4,7 @@ import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { roomDataHarness, roomUser } from '../state/data/testing/roomDataHarness';
 import { RoomTimer } from '../state/RoomTimer';
-import { attachPkCountdowns, PkCountdowns } from './pkCountdowns';
+import { attachPkCountdowns } from './pkCountdowns';
 
 const pkClocks = [
   'officialPkIntervalMethod',
@@ -22,18 +22,15 @@ function timerHarness() {
     forcePopRoom: vi.fn(),
     bus: () => new EventBus(),
   });
-  const countdowns = new PkCountdowns();
-  const detach = attachPkCountdowns(
-    {
-      dataManager: () => room.data,
-      roomTimer: () => timer,
-      showToast: (text) => toasts.push(text),
-    },
-    countdowns,
-  );
+  const countdowns = room.data.pkCountdowns;
+  const detach = attachPkCountdowns({
+    dataManager: () => room.data,
+    roomTimer: () => timer,
+    showToast: (text) => toasts.push(text),
+  });
   // What the PK views register: the clocks themselves call no screen.
   const controller = { roomPkApplyTimeOut: vi.fn() };
-  timer.roomPkApplyTimeOutBlock = controller.roomPkApplyTimeOut;
+  countdowns.roomPkApplyTimeOutBlock = controller.roomPkApplyTimeOut;
   timer.initRoomTimers();
   return { ...room, timer, countdowns, toasts, controller, detach };
 }
@@ -58,15 +55,15 @@ afterEach(() => {
 
 describe('the PK invitation countdowns', () => {
   it('a received PK invitation shows 10 down to -1, then stops', () => {
-    const { timer } = timerHarness();
+    const { countdowns } = timerHarness();
     const shown: number[] = [];
-    timer.roomPkAcceptTimeBlock = (seconds) => shown.push(seconds);
-    timer.roomPkAcceptTimer(true);
+    countdowns.roomPkAcceptTimeBlock = (seconds) => shown.push(seconds);
+    countdowns.roomPkAcceptTimer(true);
 
     eachTick(14, () => undefined);
 
     expect(shown).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, -1]);
-    expect(timer.roomPkAcceptRunning).toBe(false);
+    expect(countdowns.roomPkAcceptRunning).toBe(false);
   });
 
   it.each([
@@ -75,22 +72,22 @@ describe('the PK invitation countdowns', () => {
   ])(
     'an own PK invitation without answer is refused on the thirteenth tick; %s',
     (_case, isHost, timeOuts) => {
-      const { data, timer, toasts, controller } = timerHarness();
+      const { data, countdowns, toasts, controller } = timerHarness();
       data.memberInfo = roomUser('7');
       data.presideInfo = roomUser(isHost ? 7 : 9);
-      timer.roomPkApplyTimer(true);
+      countdowns.roomPkApplyTimer(true);
 
       expect(eachTick(13, () => toasts.length)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
       expect(toasts).toEqual(['对方拒绝了您的PK请求']);
       expect(controller.roomPkApplyTimeOut).toHaveBeenCalledTimes(timeOuts);
-      expect(timer.roomPkApplyRunning).toBe(false);
+      expect(countdowns.roomPkApplyRunning).toBe(false);
     },
   );
 });
 
 describe('the official PK and flow-rocket clocks', () => {
   it('an official PK counts its begin countdown, relays the rooms at its start and stops after its end', () => {
-    const { data, timer, voice } = timerHarness();
+    const { data, countdowns, voice } = timerHarness();
     const begins: string[] = [];
     const refreshes = vi.fn();
     data.officialPk.officialPkStartPkTimeCountBlock = (preparation) => begins.push(preparation);
@@ -103,7 +100,7 @@ describe('the official PK and flow-rocket clocks', () => {
       start_time: 101,
       end_time: '102',
     });
-    timer.officialPkTimerRunning = true;
+    countdowns.officialPkTimerRunning = true;
 
     const relayed = eachTick(6, () => voice.methods.includes('getStartChannelMediaRelay'));
 
@@ -113,7 +110,7 @@ describe('the official PK and flow-rocket clocks', () => {
       { method: 'getStartChannelMediaRelay', args: { roomId: '88', oppositeRoomId: '90' } },
     ]);
     expect(refreshes).toHaveBeenCalledTimes(3);
-    expect(timer.officialPkTimerRunning).toBe(false);
+    expect(countdowns.officialPkTimerRunning).toBe(false);
     expect(data.officialPk.officialPkInfo.timestamp).toBe('103.0');
   });
 
@@ -122,14 +119,14 @@ describe('the official PK and flow-rocket clocks', () => {
     ['a task without time runs from 0', 'switch_task', null, ['-1.0', '-1.0'], [true, false]],
     ['the rocket race stops the clock', 'start_rocket', '9', ['9'], [false]],
   ])('the flow rocket: %s', (_case, action, limit, limits, running) => {
-    const { data, timer } = timerHarness();
+    const { data, countdowns } = timerHarness();
     const refreshes = vi.fn();
     data.officialPk.flowRocketMainUIBlock = refreshes;
     const rocket = RoomFlowRocketModel.fromJson({ game_child_action: action, limit_time: limit });
     data.officialPk.flowRocketInfo = rocket;
-    timer.flowRocketTimerRunning = true;
+    countdowns.flowRocketTimerRunning = true;
 
-    expect(eachTick(limits.length, () => [rocket.limitTime, timer.flowRocketTimerRunning])).toEqual(
+    expect(eachTick(limits.length, () => [rocket.limitTime, countdowns.flowRocketTimerRunning])).toEqual(
       limits.map((value, index) => [value, running[index]]),
     );
     expect(refreshes).toHaveBeenCalledTimes(limits.length);
@@ -151,13 +148,10 @@ describe('attaching the PK clocks', () => {
   it('a released clock no longer counts, and a second attach while attached is refused', () => {
     const { timer, countdowns, toasts, detach } = timerHarness();
     expect(() =>
-      attachPkCountdowns(
-        { dataManager: vi.fn(), roomTimer: () => timer, showToast: vi.fn() },
-        new PkCountdowns(),
-      ),
+      attachPkCountdowns({ dataManager: vi.fn(), roomTimer: () => timer, showToast: vi.fn() }),
     ).toThrow(/officialPkIntervalMethod/);
-    timer.roomPkAcceptTimer(true);
-    timer.roomPkApplyTimer(true);
+    countdowns.roomPkAcceptTimer(true);
+    countdowns.roomPkApplyTimer(true);
     vi.advanceTimersByTime(1000);
 
     detach();
@@ -165,6 +159,32 @@ describe('attaching the PK clocks', () => {
 
     expect([countdowns.roomPkAcceptCount, countdowns.roomPkApplyCount]).toEqual([9, 10]);
     expect(toasts).toEqual([]);
+    timer.destroyTimers();
+  });
+
+  it("stop the flow rocket whenever the room is quit, and leaving the room resets them but the views' slot", () => {
+    const { data, timer, countdowns, controller, detach } = timerHarness();
+    countdowns.flowRocketTimerRunning = true;
+    timer.stop();
+    expect(countdowns.flowRocketTimerRunning).toBe(false);
+
+    countdowns.officialPkTimerRunning = true;
+    countdowns.roomPkApplyTimer(true);
+    countdowns.roomPkAcceptTimer(true);
+    countdowns.roomPkAcceptTimeBlock = vi.fn();
+    data.clearData();
+
+    expect(countdowns).toMatchObject({
+      officialPkTimerRunning: false,
+      flowRocketTimerRunning: false,
+      roomPkApplyRunning: false,
+      roomPkApplyCount: 0,
+      roomPkAcceptRunning: false,
+      roomPkAcceptCount: 0,
+      roomPkAcceptTimeBlock: undefined,
+    });
+    expect(countdowns.roomPkApplyTimeOutBlock).toBe(controller.roomPkApplyTimeOut);
+    detach();
     timer.destroyTimers();
   });
 });

@@ -2,7 +2,7 @@ import { realToText } from '../../base/numbers';
 import { isRunningFlowRocketTask } from './DataManagerOfficialPk';
 import { readDecimal } from '../state/data/readDecimal';
 import { releasingAll, type Detach } from '../socket/chain/roomFeature';
-import type { PkCountdownState } from '../state/timer/PkCountdownState';
+import type { RoomDataGroup } from '../state/data/RoomDataGroup';
 import type { PkPushTargets } from './pkPushTargets';
 
 /** The begin countdown of an official PK when the PK names none. */
@@ -11,29 +11,37 @@ const roomPkApplySeconds = 11;
 const roomPkAcceptSeconds = 10;
 
 /**
- * The counters of the PK clocks. The PK receivers and the room state start and stop them through
- * the room timer's PK members; the steps below count them down; leaving the room resets them.
+ * The counters of the PK clocks, a part of the room state. The PK receivers, the official PK's
+ * state and the PK views start and stop them; the steps below count them down; leaving the room
+ * resets them.
  */
-export class PkCountdowns implements PkCountdownState {
+export class PkCountdowns {
   officialPkTimerRunning = false;
   flowRocketTimerRunning = false;
+  /** An own PK invitation waits for an answer. */
   roomPkApplyRunning = false;
   roomPkApplyCount = 0;
+  /** The own invitation got no answer while the signed-in user hosts: filled by the PK views. */
   roomPkApplyTimeOutBlock: (() => void) | undefined = undefined;
+  /** A received PK invitation waits for the user's answer. */
   roomPkAcceptRunning = false;
   roomPkAcceptCount = 0;
+  /** The invitation view's countdown. */
   roomPkAcceptTimeBlock: ((seconds: number) => void) | undefined = undefined;
 
+  /** An own invitation was sent (true) or answered (false). */
   roomPkApplyTimer(start: boolean): void {
     if (start) this.roomPkApplyCount = roomPkApplySeconds;
     this.roomPkApplyRunning = start;
   }
 
+  /** An invitation arrived (true) or was answered (false). */
   roomPkAcceptTimer(start: boolean): void {
     this.roomPkAcceptCount = start ? roomPkAcceptSeconds : 0;
     this.roomPkAcceptRunning = start;
   }
 
+  /** Back to the values before any room; the views' slots stay filled. */
   reset(): void {
     this.officialPkTimerRunning = false;
     this.flowRocketTimerRunning = false;
@@ -45,19 +53,34 @@ export class PkCountdowns implements PkCountdownState {
   }
 }
 
+declare module '../state/RoomDataManager' {
+  interface RoomDataManager {
+    readonly pkCountdowns: PkCountdowns;
+  }
+}
+
+export const pkCountdownsGroup: RoomDataGroup<'pkCountdowns'> = {
+  name: 'pkCountdowns',
+  make: () => new PkCountdowns(),
+  clear: (part) => part.reset(),
+};
+
 /**
  * Puts the PK clocks into the room's one-second tick (the official PK, the flow rocket, the own
- * invitation and the received one, in that order) and hands their counters to the room timer;
- * the returned function takes both out again.
+ * invitation and the received one, in that order), and the flow rocket's stop into the room's
+ * quit; the returned function takes them out again.
  */
-export function attachPkCountdowns(targets: PkPushTargets, counters: PkCountdowns): Detach {
+export function attachPkCountdowns(targets: PkPushTargets): Detach {
   const timer = targets.roomTimer();
+  const counters = () => targets.dataManager().pkCountdowns;
   return releasingAll([
-    timer.everySecond('officialPkIntervalMethod', () => officialPkIntervalMethod(targets, counters)),
-    timer.everySecond('flowRocketIntervalMethod', () => flowRocketIntervalMethod(targets, counters)),
-    timer.everySecond('roomPkStartApplyMethod', () => roomPkStartApplyMethod(targets, counters)),
-    timer.everySecond('roomPkStartAcceptMethod', () => roomPkStartAcceptMethod(targets, counters)),
-    timer.holdPkCountdowns(counters),
+    timer.everySecond('officialPkIntervalMethod', () => officialPkIntervalMethod(targets, counters())),
+    timer.everySecond('flowRocketIntervalMethod', () => flowRocketIntervalMethod(targets, counters())),
+    timer.everySecond('roomPkStartApplyMethod', () => roomPkStartApplyMethod(targets, counters())),
+    timer.everySecond('roomPkStartAcceptMethod', () => roomPkStartAcceptMethod(targets, counters())),
+    timer.whenStopped('flowRocketTimerRunning', () => {
+      counters().flowRocketTimerRunning = false;
+    }),
   ]);
 }
 

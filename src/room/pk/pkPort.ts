@@ -7,10 +7,10 @@ import { roomCenter } from '../state/AppRoomController';
 import type { PkDialogs, PkMixinPort } from './PkMixin';
 
 /**
- * The PK's port over the room hub and the host channels, looked up at each use; the room timer is
- * the room screen's own.
+ * The PK's port over the room hub and the host channels, looked up at each use; the PK clocks'
+ * counters are the room screen's room state's.
  */
-export function hubPkPort(dialogs: PkDialogs, roomTimer: PkMixinPort['roomTimer']): PkMixinPort {
+export function hubPkPort(dialogs: PkDialogs, countdowns: PkMixinPort['countdowns']): PkMixinPort {
   const network = () => channelManager().netWorkHelper;
   return {
     poseidonRequest: (path, params) =>
@@ -21,7 +21,7 @@ export function hubPkPort(dialogs: PkDialogs, roomTimer: PkMixinPort['roomTimer'
       ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));
     },
     log: (code, named) => logCenter().llLogChatRoomPkAction(code, named),
-    roomTimer,
+    countdowns,
     isRoomPageShown: () => roomCenter().roomManager.isInRoom,
     enterRoom: (roomId, roomType) => {
       roomCenter()

@@ -12,28 +12,16 @@ export type PkRoomState = Pick<
   | 'check'
   | 'micUseInfo'
   | 'llAddMessageToBuffer'
+  | 'pkCountdowns'
 >;
 
-/** The room timer's members for the PK clocks' counters, and its one-second tick they run on. */
-export type PkRoomTimer = Pick<
-  RoomTimer,
-  | 'everySecond'
-  | 'holdPkCountdowns'
-  | 'officialPkTimerRunning'
-  | 'flowRocketTimerRunning'
-  | 'roomPkApplyRunning'
-  | 'roomPkApplyCount'
-  | 'roomPkApplyTimeOutBlock'
-  | 'roomPkAcceptRunning'
-  | 'roomPkAcceptCount'
-  | 'roomPkAcceptTimeBlock'
-  | 'roomPkAcceptTimer'
->;
+/** The room timer as the PK clocks run on it: the one-second tick and the room's quit. */
+export type PkRoomTimer = Pick<RoomTimer, 'everySecond' | 'whenStopped'>;
 
 /** Everything the PK receivers reach beyond the push itself. */
 export interface PkPushTargets {
   dataManager(): PkRoomState;
-  /** The PK countdowns: the receivers start and stop them, the PK clocks count them down. */
+  /** The PK clocks' tick. */
   roomTimer(): PkRoomTimer;
   showToast(text: string): void;
 }

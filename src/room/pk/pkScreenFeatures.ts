@@ -20,7 +20,7 @@ export const pkScreenFeature: RoomScreenFeature<'pk'> = {
       room,
       hubPkPort(
         roomPkDialogs(() => room),
-        () => room.services.hub().roomTimer,
+        () => room.data.pkCountdowns,
       ),
     ),
 };

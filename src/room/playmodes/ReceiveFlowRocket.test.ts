@@ -30,11 +30,11 @@ const heldRocket = () => harness.data.officialPk.flowRocketInfo;
 
 describe('the rocket race', () => {
   it('launches the rocket: keeps it with its clock stopped, adds the line, shows the banner and plays the launch', () => {
-    harness.timer.flowRocketTimerRunning = true;
+    harness.data.pkCountdowns.flowRocketTimerRunning = true;
     rocketPush({ game_child_action: 'start_rocket', limit_time: 30 });
 
     expect(heldRocket()?.gameChildAction).toBe('start_rocket');
-    expect(harness.timer.flowRocketTimerRunning).toBe(false);
+    expect(harness.data.pkCountdowns.flowRocketTimerRunning).toBe(false);
     expect(harness.lines()).toEqual([[RoomMessageType.flowRocketStart, rocketLaunchedText]]);
     expect(harness.planes.map(({ planeType, body }) => [planeType, body['planeType']])).toEqual([
       [PlaneType.flowRocket, 'flowRocket'],
@@ -67,7 +67,7 @@ describe('the rocket tasks', () => {
     expect(slots.giveUp).toHaveBeenCalledTimes(offersGiveUp ? 1 : 0);
     if (outcome === won) {
       expect(heldRocket()?.gameChildAction).toBe(action);
-      expect(harness.timer.flowRocketTimerRunning).toBe(true);
+      expect(harness.data.pkCountdowns.flowRocketTimerRunning).toBe(true);
       expect(slots.launch).not.toHaveBeenCalled();
     } else {
       expect(heldRocket()).toBeUndefined();

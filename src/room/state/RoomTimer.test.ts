@@ -3,7 +3,6 @@ import { EventBus } from '../../base/EventBus';
 import { micCountDownKey } from '../../base/eventKeys';
 import { RoomMessageModel } from '../model/RoomMessageModel';
 import { roomDataHarness } from './data/testing/roomDataHarness';
-import { PkCountdowns } from '../pk/pkCountdowns';
 import { RoomTimer } from './RoomTimer';
 import { RoomTimerState } from './timer/RoomTimerState';
 
@@ -19,14 +18,8 @@ function timerHarness() {
     bus: () => eventBus,
   });
   // What the game and PK views register: the timer itself calls no screen.
-  const controller = {
-    roomPkApplyTimeOut: vi.fn(),
-  };
-  // The PK counters, as the PK feature hands them to the timer.
-  timer.holdPkCountdowns(new PkCountdowns());
-  timer.roomPkApplyTimeOutBlock = controller.roomPkApplyTimeOut;
   timer.initRoomTimers();
-  return { ...room, timer, forcePopRoom, countdowns, controller };
+  return { ...room, timer, forcePopRoom, countdowns };
 }
 
 /** Runs `count` 1-second ticks and gives what `read` saw after each. */
@@ -185,15 +178,11 @@ describe('the ticks themselves', () => {
   });
 
   it('destroying them resets every counter and flag of the left room, and nothing ticks on', () => {
-    const { data, timer, forcePopRoom, controller } = timerHarness();
+    const { data, timer, forcePopRoom } = timerHarness();
     timer.setMicCountDown({ '2': 30 });
-    timer.roomPkApplyTimer(true);
-    timer.roomPkAcceptTimer(true);
     Object.assign(timer, {
       timerSocketStart: true,
       socketCountDown: 2,
-      officialPkTimerRunning: true,
-      flowRocketTimerRunning: true,
       enterRoomTimeRunning: true,
       roomStayTime: 40,
     });
@@ -203,17 +192,18 @@ describe('the ticks themselves', () => {
     vi.advanceTimersByTime(10_000);
 
     expect(timer).toMatchObject({ ...new RoomTimerState() });
-    expect(timer).toMatchObject({
-      officialPkTimerRunning: false,
-      flowRocketTimerRunning: false,
-      roomPkApplyRunning: false,
-      roomPkApplyCount: 0,
-      roomPkAcceptRunning: false,
-      roomPkAcceptCount: 0,
-      roomPkAcceptTimeBlock: undefined,
-    });
-    expect(timer.roomPkApplyTimeOutBlock).toBe(controller.roomPkApplyTimeOut);
     expect(forcePopRoom).not.toHaveBeenCalled();
     expect(data.messageList).toEqual([]);
+  });
+
+  it("quitting the room runs the features' stop steps until they are taken out", () => {
+    const { timer } = timerHarness();
+    const stopped = vi.fn();
+    const release = timer.whenStopped('rocket', stopped);
+    expect(() => timer.whenStopped('rocket', vi.fn())).toThrow(/rocket/);
+    timer.stop();
+    release();
+    timer.stop();
+    expect(stopped).toHaveBeenCalledOnce();
   });
 });

@@ -2,7 +2,6 @@ import { micCountDownKey } from '../../base/eventKeys';
 import { llToIntNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { shownLineLimit } from './data/chatLimits';
-import type { PkCountdownState } from './timer/PkCountdownState';
 import type { RoomTimerPort } from './timer/RoomTimerPort';
 import { RoomTimerState } from './timer/RoomTimerState';
 
@@ -23,8 +22,7 @@ export class RoomTimer extends RoomTimerState {
   private secondTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private messageTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private readonly secondSteps = new Map<string, SecondStep>();
-  /** The PK clocks' counters while the PK feature is attached; its members below reach them. */
-  private pk: PkCountdownState | undefined = undefined;
+  private readonly stopSteps = new Map<string, () => void>();
 
   constructor(private readonly port: RoomTimerPort) {
     super();
@@ -60,11 +58,23 @@ export class RoomTimer extends RoomTimerState {
     this.messageTimerEnabled = true;
   }
 
-  /** The room was quit: the chat flush, the watchdog and the flow-rocket clock stop. */
+  /**
+   * Runs `step` whenever the room is quit, also when it is only minimised; the returned function
+   * takes it out again. A name is held by one step at a time.
+   */
+  whenStopped(name: string, step: () => void): () => void {
+    if (this.stopSteps.has(name)) throw new Error(`the room timer already stops "${name}"`);
+    this.stopSteps.set(name, step);
+    return () => {
+      if (this.stopSteps.get(name) === step) this.stopSteps.delete(name);
+    };
+  }
+
+  /** The room was quit: the chat flush, the watchdog and the features' clocks that end with it stop. */
   stop(): void {
     this.messageTimerEnabled = false;
     this.timerSocketStart = false;
-    this.flowRocketTimerRunning = false;
+    for (const step of this.stopSteps.values()) step();
   }
 
   /** Cancels both ticks and returns every counter and flag to its value before any room. */
@@ -74,7 +84,6 @@ export class RoomTimer extends RoomTimerState {
     this.secondTimer = undefined;
     this.messageTimer = undefined;
     Object.assign(this, new RoomTimerState());
-    this.pk?.reset();
   }
 
   /** Starts counting the seats of the map down, every second; an empty map changes nothing. */
@@ -88,89 +97,6 @@ export class RoomTimer extends RoomTimerState {
     this.reportSeatCountDowns(map);
     this.micCountDownTimes = map;
     this.micCountDownRunning = true;
-  }
-
-  /**
-   * Lets the timer's PK members reach the PK clocks' counters, which their feature keeps; the
-   * returned function takes them back. Without them the PK members read false and 0.
-   */
-  holdPkCountdowns(state: PkCountdownState): () => void {
-    this.pk = state;
-    return () => {
-      if (this.pk === state) this.pk = undefined;
-    };
-  }
-
-  roomPkApplyTimer(start: boolean): void {
-    this.pk?.roomPkApplyTimer(start);
-  }
-
-  roomPkAcceptTimer(start: boolean): void {
-    this.pk?.roomPkAcceptTimer(start);
-  }
-
-  get officialPkTimerRunning(): boolean {
-    return this.pk?.officialPkTimerRunning ?? false;
-  }
-
-  set officialPkTimerRunning(running: boolean) {
-    if (this.pk !== undefined) this.pk.officialPkTimerRunning = running;
-  }
-
-  get flowRocketTimerRunning(): boolean {
-    return this.pk?.flowRocketTimerRunning ?? false;
-  }
-
-  set flowRocketTimerRunning(running: boolean) {
-    if (this.pk !== undefined) this.pk.flowRocketTimerRunning = running;
-  }
-
-  get roomPkApplyRunning(): boolean {
-    return this.pk?.roomPkApplyRunning ?? false;
-  }
-
-  set roomPkApplyRunning(running: boolean) {
-    if (this.pk !== undefined) this.pk.roomPkApplyRunning = running;
-  }
-
-  get roomPkApplyCount(): number {
-    return this.pk?.roomPkApplyCount ?? 0;
-  }
-
-  set roomPkApplyCount(count: number) {
-    if (this.pk !== undefined) this.pk.roomPkApplyCount = count;
-  }
-
-  get roomPkAcceptRunning(): boolean {
-    return this.pk?.roomPkAcceptRunning ?? false;
-  }
-
-  set roomPkAcceptRunning(running: boolean) {
-    if (this.pk !== undefined) this.pk.roomPkAcceptRunning = running;
-  }
-
-  get roomPkAcceptCount(): number {
-    return this.pk?.roomPkAcceptCount ?? 0;
-  }
-
-  set roomPkAcceptCount(count: number) {
-    if (this.pk !== undefined) this.pk.roomPkAcceptCount = count;
-  }
-
-  get roomPkApplyTimeOutBlock(): (() => void) | undefined {
-    return this.pk?.roomPkApplyTimeOutBlock;
-  }
-
-  set roomPkApplyTimeOutBlock(block: (() => void) | undefined) {
-    if (this.pk !== undefined) this.pk.roomPkApplyTimeOutBlock = block;
-  }
-
-  get roomPkAcceptTimeBlock(): ((seconds: number) => void) | undefined {
-    return this.pk?.roomPkAcceptTimeBlock;
-  }
-
-  set roomPkAcceptTimeBlock(block: ((seconds: number) => void) | undefined) {
-    if (this.pk !== undefined) this.pk.roomPkAcceptTimeBlock = block;
   }
 
   /** Every step runs on every tick; a step that fails is logged and the others still run. */

@@ -9,7 +9,6 @@ import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomDataPort } from '../../state/data/RoomDataPort';
 import { RoomDataManager } from '../../state/RoomDataManager';
 import { RoomTimer } from '../../state/RoomTimer';
-import { PkCountdowns } from '../pkCountdowns';
 import type { PkPushTargets } from '../pkPushTargets';
 import { roomDataGroups } from '../../roomFeatures';
 
@@ -42,9 +41,7 @@ export function pkHarness() {
     forcePopRoom: vi.fn(),
     bus: () => new EventBus(),
   });
-  // The PK counters, as the PK feature hands them to the clock.
-  const countdowns = new PkCountdowns();
-  clock.holdPkCountdowns(countdowns);
+  const countdowns = data.pkCountdowns;
   data.memberInfo = RoomUserInfo.fromJson({ uid: ownUid, nickname: 'Me' });
   const targets: PkPushTargets = {
     dataManager: () => data,

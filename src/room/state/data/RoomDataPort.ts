@@ -3,10 +3,7 @@ import type { RoomTimer } from '../RoomTimer';
 import type { TeamFightOutlets } from '../../themed/teamWar/DataManagerTeamFight';
 
 /** The room clocks that the room state starts and stops. */
-export type RoomTimerControls = Pick<
-  RoomTimer,
-  'setMicCountDown' | 'enterRoomTimeRunning' | 'officialPkTimerRunning' | 'flowRocketTimerRunning'
->;
+export type RoomTimerControls = Pick<RoomTimer, 'setMicCountDown' | 'enterRoomTimeRunning'>;
 
 /** What the room state reads and calls outside itself. */
 export interface RoomDataPort {

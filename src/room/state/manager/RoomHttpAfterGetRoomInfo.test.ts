@@ -220,7 +220,7 @@ describe('the feature replies', () => {
       { is_pk: '1' },
     );
     expect(harness.state.officialPk.officialPkInfo?.pk_id).toBe('3');
-    expect(harness.timer.officialPkTimerRunning).toBe(true);
+    expect(harness.state.pkCountdowns.officialPkTimerRunning).toBe(true);
     expect(harness.state.roomPk.roomPkInfo).toBeUndefined();
   });
 

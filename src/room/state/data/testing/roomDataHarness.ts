@@ -34,8 +34,6 @@ export function roomDataHarness(room: Partial<FakeRoom> = {}): RoomDataHarness {
   const timer = {
     setMicCountDown: vi.fn<(map: Record<string, number>) => void>(),
     enterRoomTimeRunning: false,
-    officialPkTimerRunning: false,
-    flowRocketTimerRunning: false,
   };
   const logs: string[] = [];
   const port: RoomDataPort = {

@@ -14,7 +14,6 @@ import { RoomSocketReceive } from '../../../socket/RoomSocketReceive';
 import { RoomSocketSend } from '../../../socket/RoomSocketSend';
 import { RoomDataManager } from '../../RoomDataManager';
 import { RoomManager } from '../../RoomManager';
-import { PkCountdowns } from '../../../pk/pkCountdowns';
 import { RoomTimer } from '../../RoomTimer';
 import { AppLifecycleObserver } from '../AppLifecycleObserver';
 import type { RoomType } from '../CheckRoomType';
@@ -147,8 +146,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     forcePopRoom: () => manager.forcePopRoom(),
     bus: () => new EventBus(),
   });
-  // The PK counters and the activities' clocks, as their features put them on the timer.
-  timer.holdPkCountdowns(new PkCountdowns());
+  // The activities' clocks, as their feature puts them on the timer.
   attachActivityClocks(timer, () => state);
   const socketSend = new RoomSocketSend({
     sendMsg: (envelope) => {
