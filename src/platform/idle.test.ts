@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterQuiet, nextIdle, type IdleWindow } from './idle';
+import {
+  afterQuiet,
+  nextIdle,
+  settleOnce,
+  startQuietMs,
+  startSettledLatestMs,
+  type IdleWindow,
+} from './idle';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
@@ -73,5 +80,23 @@ describe.each([
     expect(reached).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(70);
     expect(reached).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the start settling', () => {
+  it.each([
+    ['once the thread is quiet', [[0, 500] as const], 500 + startQuietMs],
+    [
+      'at the latest, on a thread that is never quiet long enough',
+      Array.from({ length: 20 }, (_, index) => [index * 400, index * 400 + 100] as const),
+      startSettledLatestMs,
+    ],
+  ])('ends %s', async (_case, busy, endsAt) => {
+    const settled = vi.fn();
+    settleOnce(phone(busy, true)).then(settled, settled);
+    await vi.advanceTimersByTimeAsync(endsAt - 150);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(settled).toHaveBeenCalledOnce();
   });
 });

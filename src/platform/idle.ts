@@ -64,17 +64,38 @@ export function nextIdle(win: IdleWindow = window): Promise<void> {
 
 /** How long the thread is to have been free before the start counts as settled. */
 export const startQuietMs = 1_000;
+/**
+ * The start counts as settled by then even if the thread was never free that long: a phone busy
+ * with other apps, or a page that animates without pause, would otherwise never warm what waits.
+ */
+export const startSettledLatestMs = 4_000;
 let settling: Promise<void> | undefined;
 
 /**
  * Resolves once the module's start has settled: its first page has drawn its content and the main
  * thread has been free for `startQuietMs`. Work that the first page does not show (code warmed for
  * later screens, carousels turning by themselves) waits for it. The count starts at the first ask,
- * which the module makes at its first frame.
+ * which the module makes at its first frame; it ends after `startSettledLatestMs` at the latest.
  */
 export function startSettled(win: IdleWindow = window): Promise<void> {
-  settling ??= new Promise((resolve) => {
-    afterQuiet(resolve, startQuietMs, win);
-  });
+  settling ??= settleOnce(win);
   return settling;
+}
+
+/** Quiet for `startQuietMs`, or `startSettledLatestMs` passed, whichever comes first. */
+export function settleOnce(win: IdleWindow): Promise<void> {
+  return new Promise((resolve) => {
+    const latest = win.setTimeout(() => {
+      cancelQuiet();
+      resolve();
+    }, startSettledLatestMs);
+    const cancelQuiet = afterQuiet(
+      () => {
+        win.clearTimeout(latest);
+        resolve();
+      },
+      startQuietMs,
+      win,
+    );
+  });
 }
