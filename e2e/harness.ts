@@ -650,7 +650,9 @@ export async function openHost(browser: Browser, options: HostOptions): Promise<
   if (options.route !== undefined) address.searchParams.set('route', options.route);
   if (options.args !== undefined) address.searchParams.set('args', JSON.stringify(options.args));
   if (options.screen !== undefined) address.searchParams.set('screen', options.screen);
-  const page = await browser.newPage(options.screen === 'phone' ? phoneScreen : undefined);
+  // A context of its own, as `newPage` makes one, but open to more pages (axe opens one in it).
+  const context = await browser.newContext(options.screen === 'phone' ? phoneScreen : undefined);
+  const page = await context.newPage();
   await options.prepare?.(page);
   const notFound: string[] = [];
   page.on('response', (response) => {

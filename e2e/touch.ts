@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { CDPSession, Frame, Locator } from 'playwright-core';
-import { closeHostPops, startModule, type ModuleWindow, type TestRun } from './harness';
+import { closeHostPops, frameInView, startModule, type ModuleWindow, type TestRun } from './harness';
 
 /** Roughly a mid-range phone against this machine. */
-const cpuSlowdown = 4;
+const midRangeSlowdown = 4;
 
 export interface TouchPhone extends ModuleWindow {
   /** The DevTools session of the phone's page, through which the finger draws. */
@@ -20,10 +20,13 @@ export interface Point {
 
 /**
  * A phone on its home tab, the host's pops closed, as `startOnHome` has it, but on a phone's
- * screen with touch and with the CPU slowed down once the home tab has drawn.
+ * screen with touch and with the CPU slowed down (four times, unless told) once the home tab has drawn.
  */
-export async function startTouchPhone(run: TestRun, options: { uid?: string } = {}): Promise<TouchPhone> {
-  const phone = await startModule(run, { ...options, route: 'homePage', screen: 'phone' });
+export async function startTouchPhone(
+  run: TestRun,
+  { uid, cpuSlowdown = midRangeSlowdown }: { uid?: string; cpuSlowdown?: number } = {},
+): Promise<TouchPhone> {
+  const phone = await startModule(run, { uid, route: 'homePage', screen: 'phone' });
   await phone.host.page.context().grantPermissions(['microphone', 'screen-wake-lock']);
   await phone.frame.getByText('精选房间').waitFor();
   await closeHostPops(phone.host.page);
@@ -128,4 +131,23 @@ export function missedTaps(frame: Frame, selector: string): Promise<string[]> {
     }
     return misses;
   }, selector);
+}
+
+/**
+ * Taps `what` (an entry of the host's own page in view, by its label, or a control of a module
+ * page) and answers the frame of the web view the tap opens.
+ */
+export function tapIntoWebView(phone: TouchPhone, what: string | Locator): Promise<Frame> {
+  const control =
+    typeof what === 'string'
+      ? phone.host.page.getByTestId('phone').getByRole('button', { name: what, exact: true })
+      : what;
+  return frameInView(phone, () => control.tap());
+}
+
+/** Taps the host's close mark of the web view in view. */
+export async function closeWebView(phone: TouchPhone): Promise<void> {
+  const id = await phone.host.page.evaluate(() => window.standIn?.topContainerId());
+  await phone.host.page.locator(`[data-container="${String(id)}"] + button`).tap();
+  await phone.host.page.waitForFunction((closed) => window.standIn?.topContainerId() !== closed, id);
 }

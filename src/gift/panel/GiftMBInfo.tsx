@@ -187,10 +187,13 @@ export function GiftMBInfo({ panel, onDressUp }: { panel: RoomGiftPanel; onDress
   );
   return (
     <div className={styles.giftArea} style={{ height: ll(283) }}>
-      <div className={styles.tabBar} role="tablist" style={{ height: ll(48), paddingLeft: ll(8) }}>
-        {titles.map((page) => title(page.tab))}
-        <span className={styles.gap} />
-        {title(GiftTab.backpack)}
+      <div className={styles.tabBar} style={{ height: ll(48), paddingLeft: ll(8) }}>
+        {/* The tab list holds the tabs alone; the dress-up button beside them is no tab. */}
+        <div className={styles.tabList} role="tablist">
+          {titles.map((page) => title(page.tab))}
+          <span className={styles.gap} aria-hidden="true" />
+          {title(GiftTab.backpack)}
+        </div>
         <span className={styles.divider} style={{ height: ll(8) }} />
         <button
           type="button"

@@ -107,6 +107,7 @@ export function GiftSheetFrame({
   children,
   over,
   testId,
+  label,
 }: {
   close: () => void;
   above: ReactNode;
@@ -114,10 +115,16 @@ export function GiftSheetFrame({
   /** Drawn over the panel's content, inside the panel. */
   over?: ReactNode;
   testId?: string;
+  /** The sheet's name for a screen reader, which makes it a dialog of that name. */
+  label?: string;
 }): ReactNode {
   const bottomInset = utilsTool().llBottomSafePad;
   return (
-    <div className={styles.sheet} data-testid={testId}>
+    <div
+      className={styles.sheet}
+      data-testid={testId}
+      {...(label === undefined ? {} : { role: 'dialog', 'aria-label': label })}
+    >
       <button type="button" className={styles.dismiss} aria-label="关闭" onClick={close} />
       {above}
       <div
@@ -151,6 +158,7 @@ export function GiftPanel({ panel, sheet }: { panel: RoomGiftPanel; sheet: Dialo
     <GiftSheetFrame
       close={() => sheet.close()}
       testId="gift-sheet"
+      label="礼物"
       above={
         <>
           <ChestBannerArea panel={panel} onMore={(list) => setChest({ shown: true, list })} />

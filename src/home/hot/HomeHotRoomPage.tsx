@@ -145,7 +145,12 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
               rule={fullExposure}
               onSeen={() => state.logExposure(state.bannerNote(banner, index))}
             >
-              <button type="button" className={styles.slide} onClick={() => state.tapBanner(banner, index)}>
+              <button
+                type="button"
+                className={styles.slide}
+                aria-label={`横幅 ${index + 1}`}
+                onClick={() => state.tapBanner(banner, index)}
+              >
                 <QZImage
                   net={llToStringNotNull(banner.path)}
                   height={ll(90)}

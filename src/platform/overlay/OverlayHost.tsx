@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { find } from '../services';
 import { DialogOverlay, type AttachEntry, type DialogEntry, type ModalEntry } from './DialogOverlay';
@@ -61,12 +62,36 @@ function Mask({ overlay, entry }: { overlay: DialogOverlay; entry: DialogEntry }
   );
 }
 
+/**
+ * Whether the content inside `element` is a dialog of its own (a named sheet or alert): the layer
+ * around it is then no second, nameless dialog. Followed as the content changes.
+ */
+function useOwnDialog(element: RefObject<HTMLElement | null>): boolean {
+  const [own, setOwn] = useState(false);
+  useEffect(() => {
+    const content = element.current;
+    if (!content) return undefined;
+    const check = (): void => setOwn(content.querySelector('[role=dialog], [role=alertdialog]') !== null);
+    check();
+    const watch = new MutationObserver(check);
+    watch.observe(content, { childList: true, subtree: true, attributeFilter: ['role'] });
+    return () => watch.disconnect();
+  }, [element]);
+  return own;
+}
+
 function ModalLayer({ overlay, entry }: { overlay: DialogOverlay; entry: ModalEntry }): ReactNode {
+  const content = useRef<HTMLDivElement>(null);
+  const ownDialog = useOwnDialog(content);
   return (
     <>
       <Mask overlay={overlay} entry={entry} />
       <div className={`${styles.modalFrame} ${styles[entry.alignment] ?? ''}`}>
-        <div className={styles.content} role="dialog" aria-modal="true">
+        <div
+          ref={content}
+          className={styles.content}
+          {...(ownDialog ? {} : { role: 'dialog', 'aria-modal': true })}
+        >
           {entry.build(entry.handle)}
         </div>
       </div>

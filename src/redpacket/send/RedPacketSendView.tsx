@@ -145,7 +145,12 @@ function RedPacketMainView({ form, port }: { form: RedPacketSendForm; port: RedP
         <span className={styles.unit}>钻石</span>
       </Row>
       <div className={styles.notice}>
-        <span className={styles.noticeMark} aria-checked={form.noticeOn} role="checkbox">
+        <span
+          className={styles.noticeMark}
+          aria-checked={form.noticeOn}
+          role="checkbox"
+          aria-label="全服通知"
+        >
           {form.noticeOn ? '✓' : ''}
         </span>
         <span className={styles.noticeLabel}>全服通知</span>

@@ -69,22 +69,24 @@ export function WeekTreasureChestWidget({
   const current = chest.current;
   const ready = showType(current) === ChestState.ready;
   return (
-    <div
-      className={styles.entry}
-      data-testid="week-chest"
-      role="button"
-      tabIndex={0}
-      onClick={() => chest.showWeekTreasureChest()}
-    >
-      {current !== undefined && (
-        <QZImage net={llToStringNotNull(current.box_img)} width={ll(40)} height={ll(40)} fit="contain" />
-      )}
+    // The chest and its label are two controls side by side, never one inside the other.
+    <div className={styles.entry}>
+      <button
+        type="button"
+        className={styles.entryOpen}
+        data-testid="week-chest"
+        aria-label="周宝箱"
+        onClick={() => chest.showWeekTreasureChest()}
+      >
+        {current !== undefined && (
+          <QZImage net={llToStringNotNull(current.box_img)} width={ll(40)} height={ll(40)} fit="contain" />
+        )}
+      </button>
       <button
         type="button"
         className={`${styles.entryLabel} ${ready ? '' : styles.din}`}
         data-testid="week-chest-label"
-        onClick={(event) => {
-          event.stopPropagation();
+        onClick={() => {
           if (ready && current !== undefined) open(chest, current);
         }}
       >

@@ -129,6 +129,14 @@ describe('QZImage shapes and sizes', () => {
     expect(tinted.style.maskImage).toContain(asset('assets/nav/nav_back.png'));
   });
 
+  it('leaves a tinted picture without a name out of what a screen reader reads', () => {
+    const { container } = render(<QZImage asset="assets/nav/nav_back.png" color="#ff0000" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('[aria-hidden="true"]')?.getAttribute('style')).toContain(
+      'background-color',
+    );
+  });
+
   it('opens a picked file by its path and never a script address', () => {
     const { container, rerender } = render(<QZImage file="/data/cache/a.jpg" />);
     expect(sources(container)).toEqual(['file:///data/cache/a.jpg']);

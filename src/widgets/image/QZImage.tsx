@@ -128,7 +128,12 @@ function TintedPicture({ src, fit, color, alt }: PictureProps & { color: ViewCol
     maskSize: maskSize[fit],
     WebkitMaskSize: maskSize[fit],
   };
-  return <span className={styles.tint} role="img" aria-label={alt} style={style} />;
+  // A picture that only decorates (no text of its own) is left out for a screen reader, as an <img alt="">.
+  return alt === '' ? (
+    <span className={styles.tint} aria-hidden="true" style={style} />
+  ) : (
+    <span className={styles.tint} role="img" aria-label={alt} style={style} />
+  );
 }
 
 /**

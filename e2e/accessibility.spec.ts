@@ -1,0 +1,101 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import {
+  assertUntroubled,
+  frameInView,
+  joinRoomScreen,
+  seatOf,
+  standInForFile,
+  startModule,
+  takeSeat,
+} from './harness';
+import { screenReader } from './screenReader';
+import { closeWebView, startTouchPhone, tapIntoWebView } from './touch';
+
+const run = standInForFile();
+const room = rooms.find((candidate) => candidate.room_id === '200001');
+const guest = users.find((candidate) => candidate.nickname === '小雨');
+const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
+
+describe('what a screen reader meets, by taps: no critical or serious finding of axe', () => {
+  it('on the home tab, the feed and a post', async () => {
+    assert.ok(post, 'the fixtures have a post');
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { look, findings } = screenReader(phone);
+    const { frame } = phone;
+    await look('the home tab', frame);
+    await frame.getByRole('tab', { name: '动态' }).tap();
+    const categories = frame.getByRole('tablist', { name: '动态分类' });
+    await categories.getByRole('tab', { name: '推荐' }).tap();
+    const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
+    await cell.getByText('今天的晚霞好美').waitFor();
+    await look('the feed', frame);
+    const detail = await frameInView(phone, () => cell.getByText('今天的晚霞好美').tap());
+    await detail.getByRole('button', { name: '写评论' }).waitFor();
+    await look("a post's detail", detail);
+    assert.deepEqual(findings(), [], findings().join('\n'));
+    assertUntroubled(phone);
+  });
+
+  it('in a room with a guest seated, its gift sheet, more menu and red-packet form', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and a guest');
+    const seated = await startModule(run, { uid: guest.uid });
+    await joinRoomScreen(seated, room.room_id, room.room_type);
+    await takeSeat(seated, '3');
+    await seatOf(seated, '1', guest.nickname).waitFor();
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { look, findings } = screenReader(phone);
+    const { frame } = phone;
+    await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
+    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+    await seatOf(phone, '1', guest.nickname).waitFor();
+    await look('the room', frame);
+
+    const footBar = frame.getByTestId('room-foot-bar');
+    await footBar.getByRole('button', { name: '礼物' }).tap();
+    const giftSheet = frame.getByTestId('gift-sheet');
+    await giftSheet.getByTestId('gift-balance').waitFor();
+    await look('the gift sheet', frame);
+    await giftSheet.getByRole('button', { name: '关闭', exact: true }).first().tap();
+    await giftSheet.waitFor({ state: 'detached' });
+
+    await footBar.getByRole('button', { name: '更多' }).tap();
+    const more = frame.getByRole('dialog', { name: '更多' });
+    await more.getByRole('menuitem', { name: '发红包' }).waitFor();
+    await look('the more menu', frame);
+    await more.getByRole('menuitem', { name: '发红包' }).tap();
+    await frame.getByRole('dialog', { name: '发红包' }).getByTestId('red-packet-balance').first().waitFor();
+    await look('the red-packet form', frame);
+    assert.deepEqual(findings(), [], findings().join('\n'));
+    assertUntroubled(phone);
+    assertUntroubled(seated);
+  });
+
+  it("on the Me tab's pages: wallet, recharge, homepage, family, dress-up, VIP and account safety", async () => {
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { look, findings } = screenReader(phone);
+    await phone.host.page
+      .getByTestId('phone')
+      .getByRole('tablist', { name: 'main tabs', exact: true })
+      .getByRole('tab', { name: '我的' })
+      .tap();
+    const wallet = await tapIntoWebView(phone, '我的钱包');
+    await wallet.getByRole('region', { name: '我的余额' }).waitFor();
+    await look('the wallet', wallet);
+    const recharge = await tapIntoWebView(phone, wallet.getByRole('button', { name: '钻石充值' }));
+    await recharge.getByTestId('recharge-balance').waitFor();
+    await look('the recharge page', recharge);
+    await closeWebView(phone);
+    await closeWebView(phone);
+    for (const entry of ['我的主页', '我的家族', '装扮商城', 'VIP会员', '账号与安全']) {
+      const page = await tapIntoWebView(phone, entry);
+      await look(entry, page);
+      await closeWebView(phone);
+    }
+    assert.deepEqual(findings(), [], findings().join('\n'));
+    assertUntroubled(phone);
+  });
+});
