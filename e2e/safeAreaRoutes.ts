@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import { topPage, type ModuleWindow } from './harness';
 import { settledLayoutFaults, scrollToEnds, type LayoutFaults } from './safeArea';
@@ -231,10 +231,17 @@ export const routeVisits: readonly RouteVisit[] = [
   },
 ];
 
-/** The route names of the module's table, as its source declares them. */
+/** The route names of the module's table, as its source declares them in the route files. */
 export function declaredRouteNames(): string[] {
-  const source = readFileSync(new URL('../src/app/routes/builtRoutes.ts', import.meta.url), 'utf8');
-  return [...source.matchAll(/\b(?:row|wholeMapRow)\(\s*'([A-Za-z0-9_]+)'/g)].map((match) => match[1] ?? '');
+  const folder = new URL('../src/app/routes/', import.meta.url);
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('Routes.ts'))
+    .flatMap((file) => {
+      const source = readFileSync(new URL(file, folder), 'utf8');
+      return [...source.matchAll(/\b(?:row|wholeMapRow)\(\s*'([A-Za-z0-9_]+)'/g)].map(
+        (match) => match[1] ?? '',
+      );
+    });
 }
 
 /** The arguments with the stand-in service's address put in for "{service}". */
