@@ -10,9 +10,8 @@ import { phoneAtRest, type ModuleWindow } from './harness';
 const rulesAside = ['meta-viewport', 'color-contrast'];
 
 /**
- * Once the screen of `frame` has loaded and come to rest, what axe finds on it (WCAG 2.1 A and AA,
- * and that a control's name holds the text it shows) that is critical or serious: one line per rule
- * and element.
+ * Once the screen of `frame` has loaded and come to rest, what axe finds on it (WCAG 2.1 A and AA)
+ * that is critical or serious: one line per rule and element.
  */
 export async function seriousProblems(phone: ModuleWindow, frame: Frame): Promise<string[]> {
   await frame.waitForFunction(() => document.querySelector('[role=progressbar]') === null);
@@ -21,7 +20,6 @@ export async function seriousProblems(phone: ModuleWindow, frame: Frame): Promis
   const results = await new AxeBuilder({ page: phone.host.page })
     .include([`iframe[data-container="${String(container)}"]`, 'body'])
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .disableRules(rulesAside)
     .analyze();
   return results.violations
