@@ -10,6 +10,8 @@ const run = standInForFile();
 const roomId = '200007';
 const guestUid = '100002';
 const guestName = '小雨';
+/** Her pretty number, which her user card shows in place of her uid. */
+const guestPrettyId = '8888';
 const screenshots = process.env.UPDATE_ROOM_SHEET_SCREENSHOTS === '1' ? resolve('docs') : undefined;
 
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
@@ -96,7 +98,7 @@ describe('a room’s mic queue and sheets on two phones', () => {
     const members = host.frame.getByTestId('member-list-sheet');
     await members.getByTestId('member-row').filter({ hasText: guestName }).click();
     await members.waitFor({ state: 'detached' });
-    await host.frame.getByRole('region', { name: '用户资料卡' }).getByText(`ID:${guestUid}`).waitFor();
+    await host.frame.getByRole('region', { name: '用户资料卡' }).getByText(`ID:${guestPrettyId}`).waitFor();
     await tapAbove(host);
 
     await headBar.getByTestId('room-notice').click();
