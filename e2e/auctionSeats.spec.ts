@@ -19,8 +19,6 @@ describe('the auction seats’ queues on two phones', () => {
   it('seats the auctioneer from the auction queue, warns the auctioneer off, and seats a guest from the guest queue', async () => {
     const host = await startModule(run);
     const guest = await startModule(run, { uid: guestUid });
-    // The mic button asks the web view for the microphone first.
-    for (const phone of [host, guest]) await phone.host.page.context().grantPermissions(['microphone']);
     await joinRoomScreen(host, roomId);
     await joinRoomScreen(guest, roomId);
     await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);

@@ -115,8 +115,9 @@ export async function startModule(
  */
 export async function startOnHome(run: TestRun, options: { uid?: string } = {}): Promise<ModuleWindow> {
   const phone = await startModule(run, { ...options, route: 'homePage' });
-  // What the phone's web view grants, and what its user allowed the app: the seats ask for the microphone.
-  await phone.host.page.context().grantPermissions(['microphone', 'screen-wake-lock']);
+  // What the phone's web view grants. The microphone is the app's, which the host answers from
+  // its own device settings, so the web view is not given it.
+  await phone.host.page.context().grantPermissions(['screen-wake-lock']);
   await phone.host.page.setViewportSize({ width: 1280, height: 960 });
   await phone.frame.getByText('精选房间').waitFor();
   await closeHostPops(phone.host.page);

@@ -31,7 +31,6 @@ describe('an in-love run on two phones', () => {
     const host = await startModule(run);
     const guest = await startModule(run, { uid: guestUid });
     for (const phone of [host, guest]) {
-      await phone.host.page.context().grantPermissions(['microphone']);
       await joinRoomScreen(phone, roomId, '11');
     }
     await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);

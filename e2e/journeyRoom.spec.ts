@@ -223,6 +223,41 @@ describe('a room as two people use it', () => {
     });
   }
 
+  it('lets a seated user leave by the foot bar’s 下麦 once the phone allows the microphone, and take the host seat', async () => {
+    assert.ok(guest, 'the fixtures have the room’s manager');
+    const { owner, visitor, ownerSeat } = await bothSeated();
+    const footBar = owner.frame.getByTestId('room-foot-bar');
+    // The phone's own permission decides, as its user set it in the system settings.
+    const microphone = owner.host.page.getByRole('checkbox', { name: 'microphone', exact: true });
+
+    await microphone.uncheck();
+    await footBar.getByText('下麦', { exact: true }).click();
+    await owner.frame.getByText('请开启麦克风权限').waitFor();
+    assert.equal(
+      await owner.frame.getByText('确定下麦旁听吗?').count(),
+      0,
+      'no question without the microphone',
+    );
+    await seatOf(owner, ownerSeat, user.nickname).waitFor();
+
+    await microphone.check();
+    await footBar.getByText('下麦', { exact: true }).click();
+    await owner.frame.getByRole('button', { name: '确定', exact: true }).click();
+    for (const phone of [owner, visitor]) {
+      await seatOf(phone, ownerSeat, user.nickname).waitFor({ state: 'detached' });
+    }
+    await footBar.getByText('上麦', { exact: true }).waitFor();
+
+    // Off the seats, the owner takes the host seat; both phones show them there.
+    await owner.frame.locator('[data-seat-key="9"]').click();
+    const hostSheet = owner.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
+    await hostSheet.getByRole('button', { name: '上麦', exact: true }).click();
+    for (const phone of [owner, visitor]) await seatOf(phone, '9', user.nickname).waitFor();
+    assert.equal(await owner.frame.getByText('您已经在麦上了,请先下麦').count(), 0);
+
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
+  });
+
   it('opens a room entered from search, a user’s homepage and the family page in the home tab’s web view, and shows the page again when the room is left', async () => {
     assert.ok(room && guest && partyRoom && familyRoom, 'the fixtures have the rooms and 小雨');
     const phone = await startOnHome(run);

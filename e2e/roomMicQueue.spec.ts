@@ -44,8 +44,6 @@ describe('a room’s mic queue and sheets on two phones', () => {
   it('seats a queued user from the host’s picker, counts down on the seat, and manages play modes', async () => {
     const host = await startModule(run);
     const guest = await startModule(run, { uid: guestUid });
-    // The mic button asks the web view for the microphone first.
-    for (const phone of [host, guest]) await phone.host.page.context().grantPermissions(['microphone']);
     await joinRoomScreen(host, roomId);
     await joinRoomScreen(guest, roomId);
     await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);

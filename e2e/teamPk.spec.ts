@@ -47,7 +47,6 @@ describe('a team PK on the phones of one room', () => {
     const red = await startModule(run, { uid: redUid });
     const queued = await startModule(run, { uid: queuedUid });
     for (const phone of [host, blue, red, queued]) {
-      await phone.host.page.context().grantPermissions(['microphone']);
       await joinRoomScreen(phone, roomId);
     }
     await host.frame.evaluate((id) => window.moduleInspector?.room.operate('hostUpMic', id), roomId);

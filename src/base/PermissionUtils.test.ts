@@ -60,7 +60,11 @@ class FakeDevice extends DeviceService {
   }
 }
 
-type Check = 'checkPhotoPermission' | 'checkVideoPermission' | 'checkPhotoAndVideoPermission';
+type Check =
+  | 'checkPhotoPermission'
+  | 'checkVideoPermission'
+  | 'checkPhotoAndVideoPermission'
+  | 'checkMicrophonePermission';
 
 describe('PermissionUtils', () => {
   it.each<[Check, number | undefined, PermissionAnswer, DevicePermission[], boolean]>([
@@ -75,9 +79,20 @@ describe('PermissionUtils', () => {
     ['checkPhotoAndVideoPermission', 33, { photos: true, videos: true }, ['photos', 'videos'], true],
     ['checkPhotoAndVideoPermission', 32, { storage: true }, ['storage'], true],
     ['checkPhotoAndVideoPermission', undefined, { photos: true, videos: true }, ['storage'], false],
+    ['checkMicrophonePermission', 33, { microphone: true }, ['microphone'], true],
+    ['checkMicrophonePermission', undefined, { microphone: false }, ['microphone'], false],
   ])('%s at SDK level %s with %o asks for %o and answers %s', async (check, level, grants, asked, answer) => {
     const device = new FakeDevice(level, grants);
     expect(await PermissionUtils[check](device)).toBe(answer);
     expect(device.requests).toEqual([asked]);
+  });
+
+  it('counts a microphone request the host fails to answer as refused', async () => {
+    class FailingDevice extends FakeDevice {
+      override requestPermission(): Promise<PermissionAnswer> {
+        return Promise.reject(new Error('"granted" must be a map, got a text'));
+      }
+    }
+    expect(await PermissionUtils.checkMicrophonePermission(new FailingDevice(33, {}))).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { logError } from '../platform/trace';
 import { deviceService, type DevicePermission, type DeviceService } from './deviceChecks';
 
 /** From this SDK level on, Android grants photos and videos apart and no longer has a storage permission for them. */
@@ -28,6 +29,20 @@ export class PermissionUtils {
 
   static checkCameraPermission(device: DeviceService = deviceService()): Promise<boolean> {
     return granted(device, 'camera');
+  }
+
+  /**
+   * The app's microphone permission, as the host holds it: the host carries the room's voice and
+   * the recordings, so the web view's own media permission says nothing about it. A host that
+   * cannot answer counts as a refusal, which the caller's own message then explains.
+   */
+  static async checkMicrophonePermission(device: DeviceService = deviceService()): Promise<boolean> {
+    try {
+      return await granted(device, 'microphone');
+    } catch (error) {
+      logError('microphone permission not answered', error);
+      return false;
+    }
   }
 
   static async checkPhotoAndVideoPermission(device: DeviceService = deviceService()): Promise<boolean> {

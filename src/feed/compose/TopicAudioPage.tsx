@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { deviceService } from '../../base/deviceChecks';
+import { PermissionUtils } from '../../base/PermissionUtils';
 import { ToastCenter } from '../../base/ToastCenter';
 import { QZImage } from '../../widgets/image/QZImage';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
@@ -25,8 +26,7 @@ const fortyBlack = 'rgba(0, 0, 0, 0.4)';
 
 export function hostRecorderPorts(): RecorderPorts {
   return {
-    requestMicrophone: async () =>
-      (await deviceService().requestPermission(['microphone'])).microphone === true,
+    requestMicrophone: () => PermissionUtils.checkMicrophonePermission(),
     device: {
       startRecording: () => deviceService().startRecording(),
       recordingProgress: () => deviceService().recordingProgress(),

@@ -3,7 +3,7 @@ import { llToString, utilsTool } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
 import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
-import { requestMicrophonePermission } from '../socket/microphonePermission';
+import { PermissionUtils } from '../../base/PermissionUtils';
 import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
 import { SendTeamFight } from '../socket/send/SendTeamFight';
 import { roomCenter, type RoomHubPorts } from './AppRoomController';
@@ -36,7 +36,7 @@ export function roomHubPorts(outlets: RoomHubOutlets, dataGroups: readonly RoomD
       sendMsg: (envelope) => channelManager().socketHelper.sendMsg(envelope),
       currentRoomId: () => roomCenter().roomManager.roomId,
       roomInfo: () => roomCenter().dataManager.roomModel,
-      requestMicrophone: () => requestMicrophonePermission(globalThis.navigator),
+      requestMicrophone: () => PermissionUtils.checkMicrophonePermission(),
     },
     data: {
       currentRoomId: () => roomCenter().roomManager.roomId,

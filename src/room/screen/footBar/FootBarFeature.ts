@@ -3,7 +3,7 @@ import { logCenter } from '../../../bridge/logCenter';
 import { logError } from '../../../platform/trace';
 import { RoomInputContent } from '../../chat/input/RoomInputContent';
 import type { ChatInputCallback } from '../../chat/input/RoomInputPage';
-import { requestMicrophonePermission } from '../../socket/microphonePermission';
+import { PermissionUtils } from '../../../base/PermissionUtils';
 import { isSameUid } from '../../state/data/uids';
 import { hex, type ArgbColor } from '../../../base/colors';
 import { llToStringNotNull } from '../../../base/Utils';
@@ -37,7 +37,7 @@ export interface FootBarPort {
 export function hubFootBarPort(): FootBarPort {
   return {
     log: (code) => logCenter().llLogChatRoomNormalAction(code),
-    requestMicrophone: () => requestMicrophonePermission(globalThis.navigator),
+    requestMicrophone: () => PermissionUtils.checkMicrophonePermission(),
     showToast: (message) => {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('foot bar toast not shown', error));
     },

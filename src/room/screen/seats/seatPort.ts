@@ -3,7 +3,7 @@ import { channelManager } from '../../../bridge/AppChannelController';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { logCenter } from '../../../bridge/logCenter';
 import { logError } from '../../../platform/trace';
-import { requestMicrophonePermission } from '../../socket/microphonePermission';
+import { PermissionUtils } from '../../../base/PermissionUtils';
 import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { roomCenter } from '../../state/AppRoomController';
 import type { RoomDataManager } from '../../state/RoomDataManager';
@@ -42,7 +42,7 @@ export function hubSeatRoomPort(sheets: SeatSheets): SeatRoomPort {
     showToast: (message) => {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('seat toast not shown', error));
     },
-    requestMicrophone: () => requestMicrophonePermission(globalThis.navigator),
+    requestMicrophone: () => PermissionUtils.checkMicrophonePermission(),
     sheets,
   };
 }
