@@ -85,7 +85,7 @@ describe('the room photo wall on two phones', () => {
     await frame.getByRole('heading', { name: '周末合影' }).waitFor();
     await frame.getByRole('button', { name: '上传照片/视频' }).click();
     await answerPanel(page, 'pickMedia');
-    await frame.getByText(/张照片 · \d+个视频/).waitFor();
+    await frame.getByText(/\d+照片 · \d+视频/).waitFor();
     await dismissNotices(page);
     const materials = await frame.locator('[aria-label^="素材"]').count();
     assert.ok(materials >= 2, `the album shows its uploads (${materials})`);

@@ -48,11 +48,11 @@ describe('photo-wall records', () => {
 
 describe('the album page', () => {
   it.each([
-    [12, 3, '12张照片 · 3个视频'],
-    [0, 5, '5个视频'],
-    [3, 0, '3张照片'],
+    [12, 3, '12照片 · 3视频'],
+    [0, 5, '5视频'],
+    [3, 0, '3照片'],
     [0, 0, ''],
-    [90, 10, '90张照片 · 10个视频(已达到相册上限)'],
+    [90, 10, '90照片 · 10视频(已达到相册上限)'],
     ['x', null, ''],
   ])('counts %s photos and %s videos as "%s"', (photos, videos, line) => {
     expect(countLine(photos, videos, true)).toBe(line);

@@ -5,14 +5,14 @@ export const albumPlaces = 100;
 export const pickAtOnce = 9;
 
 /**
- * "12张照片 · 3个视频": the album's counts (with their measure words, as a count reads), each part only when not 0; `withLimit` adds
- * "(已达到相册上限)" past 99 materials (the staff's album page).
+ * "12照片 · 3视频": the album's counts, each part only when not 0; `withLimit` adds "(已达到相册上限)"
+ * past 99 materials (the staff's album page).
  */
 export function countLine(photoNum: unknown, videoNum: unknown, withLimit: boolean): string {
   const photos = wholeNumber(photoNum);
   const videos = wholeNumber(videoNum);
-  let line = photos !== 0 ? `${photos}张照片` : '';
-  if (videos !== 0) line += `${line === '' ? '' : ' · '}${videos}个视频`;
+  let line = photos !== 0 ? `${photos}照片` : '';
+  if (videos !== 0) line += `${line === '' ? '' : ' · '}${videos}视频`;
   if (withLimit && photos + videos > albumPlaces - 1) line += '(已达到相册上限)';
   return line;
 }

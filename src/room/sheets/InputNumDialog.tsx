@@ -42,7 +42,7 @@ export function InputNumDialog({
   useEffect(() => input.current?.focus(), []);
 
   const change: AmountChange = (accepted, why) => {
-    const edit = editCount(accepted, max);
+    const edit = editCount(accepted, max, text);
     setText(edit.text);
     setRefusal(why);
     if (edit.toast !== undefined) toast(edit.toast);

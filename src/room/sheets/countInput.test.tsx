@@ -22,17 +22,22 @@ describe('count rules', () => {
     ['100', 99, { text: '99', toast: '最大可设置数量为99' }],
     ['99', 99, { text: '99' }],
     ['', 9999, { text: '' }],
-    ['123456789012345678901', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
+    ['9007199254740991', 9999, { text: '9999', toast: '最大可设置数量为9999' }],
+    ['123456789012345678901', 9999, { text: '' }],
   ])('an accepted %j with the maximum %i', (typed, max, expected) => {
     expect(editCount(typed, max)).toEqual(expected);
   });
 
+  it('leaves the count as it was when the digits are too many to read', () => {
+    expect(editCount('123456789012345678901', 9999, '12')).toEqual({ text: '12' });
+  });
+
   it.each([
     ['', undefined, { toast: '礼物数量为空' }],
-    ['0', undefined, { toast: '礼物数量无效' }],
-    ['123456789012345678901', undefined, { toast: '礼物数量无效' }],
+    ['0', undefined, { toast: '礼物数量为空' }],
+    ['123456789012345678901', undefined, { toast: '礼物数量为空' }],
     ['', '购买数量', { toast: '购买数量为空' }],
-    ['000', '购买数量', { toast: '购买数量无效' }],
+    ['000', '购买数量', { toast: '购买数量为空' }],
     ['1', undefined, { count: 1 }],
     ['0042', '购买数量', { count: 42 }],
   ])('confirming %j counting %s', (text, name, expected) => {
@@ -66,7 +71,7 @@ describe('GiftNumSet.showNumInputView', () => {
     expect(toast).toHaveBeenLastCalledWith('最大可设置数量为99');
     fireEvent.change(input, { target: { value: '0' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toast).toHaveBeenLastCalledWith('购买数量无效');
+    expect(toast).toHaveBeenLastCalledWith('购买数量为空');
     fireEvent.change(input, { target: { value: '0.5' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(input).toHaveProperty('value', '0.5');

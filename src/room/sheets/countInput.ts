@@ -21,21 +21,21 @@ export interface CountEdit {
 }
 
 /**
- * One change of the input, to a count the amount input accepted: a number above the maximum
- * becomes the maximum.
+ * One change of the input from `previous`, to a count the amount input accepted: a number above
+ * the maximum becomes the maximum, and digits too many to read exactly leave the count as it was.
  */
-export function editCount(accepted: string, max: number): CountEdit {
+export function editCount(accepted: string, max: number, previous = ''): CountEdit {
+  if (accepted === '') return { text: accepted };
   const value = readCount(accepted);
-  // Digits too many to read exactly are above any maximum too.
-  if (accepted !== '' && (value === undefined || value > max))
-    return { text: String(max), toast: `${countMaxToast}${max}` };
+  if (value === undefined) return { text: previous };
+  if (value > max) return { text: String(max), toast: `${countMaxToast}${max}` };
   return { text: accepted };
 }
 
 /**
  * The confirmed count, or the toast that refuses it, naming what is counted: an empty input is
- * "empty" (or, while it shows a text it refused, says what it takes), a typed count that is not
- * one of at least 1 is "invalid".
+ * "empty" (or, while it shows a text it refused, says what it takes), and so is a typed count that
+ * cannot be read or is below 1.
  */
 export function confirmCount(
   text: string,
@@ -44,6 +44,6 @@ export function confirmCount(
 ): { count: number } | { toast: string } {
   if (text === '') return { toast: refusal ?? `${name}为空` };
   const value = readCount(text);
-  if (value === undefined || value < 1) return { toast: `${name}无效` };
+  if (value === undefined || value < 1) return { toast: `${name}为空` };
   return { count: value };
 }
