@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
@@ -11,6 +11,7 @@ import {
   closeGiftSheet,
   closeHostPops,
   frameInView,
+  giftSheetDiamonds,
   openGiftSheet,
   pickMoreMenu,
   seatOf,
@@ -164,6 +165,14 @@ async function assertCardWhole(phone: ModuleWindow): Promise<void> {
     tileBox.y + tileBox.height <= tileRow.y + tileRow.height + 0.5,
     'the tile row does not cut its tiles',
   );
+}
+
+/** Fails unless the two boxes lie apart on the screen. */
+async function assertApart(one: Locator, other: Locator): Promise<void> {
+  const [a, b] = await Promise.all([one.boundingBox(), other.boundingBox()]);
+  assert.ok(a && b, 'both are on the screen');
+  const overlaps = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  assert.equal(overlaps, false, `${JSON.stringify(a)} lies clear of ${JSON.stringify(b)}`);
 }
 
 /** The gift effect the phone's host plays in its native view over the room. */
@@ -446,6 +455,55 @@ describe('a room as two people use it', () => {
       .getByText(String(before - 1), { exact: true })
       .waitFor();
 
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
+  });
+
+  it('counts a combo of roses on both phones and ends it with one line of its count, the combo button clear of the week’s chest', async () => {
+    assert.ok(guest, 'the fixtures have the room’s manager');
+    const { owner, visitor } = await bothSeated();
+    await sendRose(await openGiftSheet(owner), guest.nickname);
+    const combo = owner.frame.getByRole('button', { name: '连击', exact: true });
+    await combo.waitFor();
+    await assertApart(combo, owner.frame.getByTestId('week-chest'));
+
+    for (let tap = 0; tap < 6; tap += 1) await combo.click();
+    // The banner counts the running combo, as the sender's own taps and as the room heard them.
+    for (const phone of [owner, visitor]) {
+      await phone.frame.getByTestId('combo-banner').filter({ hasText: 'x7' }).waitFor();
+    }
+    // Once the taps stop, the chat tells the combo once, with its count, beside the first send.
+    for (const phone of [owner, visitor]) {
+      const chat = phone.frame.getByTestId('public-chat-all');
+      await chat.getByText(/x7$/).waitFor();
+      const roses = await chat.getByText(`赠送给 ${guest.nickname} 1个 玫瑰`).count();
+      assert.equal(roses, 2, 'the first rose and the combo’s line');
+      assertUntroubled(phone);
+    }
+  });
+
+  it('opens a blind box sent from the gift sheet on both phones, takes its price and lists it in the gift record', async () => {
+    assert.ok(guest, 'the fixtures have the room’s manager');
+    const { owner, visitor } = await bothSeated();
+    const before = await giftSheetDiamonds(owner);
+    const sheet = await openGiftSheet(owner);
+    const person = sheet.getByTestId('gift-recipients').getByRole('button', { name: guest.nickname });
+    await person.click();
+    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="50"]').click();
+    await sheet.getByRole('button', { name: '赠送' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // Both phones say what came out of it, and play what came out over the room.
+    for (const phone of [owner, visitor]) {
+      await phone.frame
+        .getByTestId('public-chat-all')
+        .getByText(new RegExp(`赠送给 ${guest.nickname} 惊喜盲盒 开出 `))
+        .waitFor();
+      await giftEffect(phone).waitFor({ state: 'attached' });
+    }
+    assert.equal(await giftSheetDiamonds(owner, before - 20), before - 20);
+
+    await pickMoreMenu(owner, '礼物记录');
+    await owner.frame.getByText(`送给${guest.nickname}1个惊喜盲盒`).waitFor();
     for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 });

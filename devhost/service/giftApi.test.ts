@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answerApi, type ApiContext, type Reply } from './apiHandlers';
 import { decodeFixtures, StandInData } from './StandInData';
-import { giftApiHandlers } from './giftApi';
+import { comboEndMs, drawnContent, giftApiHandlers } from './giftApi';
+import type { SocketFrame } from './RoomSockets';
+import { roomWorldOf } from './room/roomService';
 import { walletApi } from './walletApi';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
@@ -78,5 +80,118 @@ describe('the stand-in gift service', () => {
       ];
     });
     expect(effects).toEqual(gifts.gifts.map((gift) => [gift.name, true]));
+  });
+});
+
+describe('the stand-in gift pushes of a room', () => {
+  const [sender, recipient] = ['100001', '100002'];
+
+  /** Two users in one room and the gift pushes the recipient's socket got, with the wallet. */
+  function room() {
+    const wallet = walletApi();
+    const handlers = { ...wallet.handlers, ...giftApiHandlers(wallet.spend) };
+    const data = new StandInData(
+      decodeFixtures(user, [
+        { room_id: '1', room_name: '娱乐厅', room_type: '3', owner_uid: '100009', password: '' },
+      ]),
+      origin,
+    );
+    const world = roomWorldOf(data);
+    const pushes: Record<string, unknown>[] = [];
+    for (const [index, uid] of [sender, recipient].entries()) {
+      const send = (frame: SocketFrame) => {
+        const body = frame.data as Record<string, unknown>;
+        if (uid === recipient && frame.action === 'user_defined') pushes.push(body);
+      };
+      world.receive({ uid, id: index + 1, send }, 'check_the_room', { room_id: '1' });
+      world.admit('1', uid);
+    }
+    const call = (path: string, params: Record<string, unknown> = {}) =>
+      answerApi(
+        path,
+        { room_id: '1', pw_uid: recipient, number: '1', ...params },
+        { data, origin, uid: sender },
+        handlers,
+      );
+    const diamonds = async () =>
+      Number(((await call('/pw/app/api/v3/getMoney.json')).data as { diamond: unknown }).diamond);
+    const records = () => world.rooms.get('1')?.sentGifts.map((gift) => [gift.name, gift.price]);
+    return { call, pushes, diamonds, records };
+  }
+
+  const comboOf = (push: Record<string, unknown>) => [push.isCombo, push.comboFinish, push.combo];
+
+  it('counts the taps of a combo on its pushes and ends it with one push of its count once the taps stop', async () => {
+    vi.useFakeTimers();
+    try {
+      const { call, pushes, records } = room();
+      const first = await call('/pw/app/api/v4/send_gift.json', { gift_id: '1' });
+      const orderId = (first.data as { orderid: string }).orderid;
+      for (let tap = 0; tap < 3; tap += 1) {
+        await call('/pw/app/api/v4/send_gift.json', { gift_id: '1', combo_orderid: orderId });
+        vi.advanceTimersByTime(comboEndMs - 1);
+      }
+      expect(pushes.map(comboOf)).toEqual([
+        ['0', '0', '1'],
+        ['1', '0', '2'],
+        ['1', '0', '3'],
+        ['1', '0', '4'],
+      ]);
+      vi.advanceTimersByTime(1);
+      expect(pushes.slice(4).map(comboOf)).toEqual([['1', '1', '4']]);
+      expect(pushes[4]).toMatchObject({ gift_name: '玫瑰', gift_numbers: '1', pw_uid: recipient });
+      // Every send is kept; the end only tells the room.
+      expect(records()).toHaveLength(4);
+
+      // A send to two, or one that never gets a tap, ends without a push of its own.
+      await call('/pw/app/api/v4/send_gift.json', { gift_id: '1', pw_uid: `${recipient},100003` });
+      await call('/pw/app/api/v4/send_gift.json', { gift_id: '1' });
+      vi.advanceTimersByTime(comboEndMs * 2);
+      expect(pushes.slice(5).map(comboOf)).toEqual([
+        ['0', '0', '1'],
+        ['0', '0', '1'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens a blind box: pays its price, keeps it in the records, names what came out and plays it', async () => {
+    const { call, pushes, diamonds, records } = room();
+    const before = await diamonds();
+    const reply = await call('/pw/app/api/v4/sendBlindboxGift.json', { gift_id: '50' });
+    expect(reply.data).toMatchObject({ orderid: expect.stringMatching(/^G\d+$/) });
+    expect(await diamonds()).toBe(before - 20);
+    expect(records()).toEqual([['惊喜盲盒', 20]]);
+    const [line, opening] = pushes;
+    expect(line).toMatchObject({
+      child_action: 'gift',
+      isCombo: '0',
+      g_type: '19',
+      random_name: '惊喜盲盒',
+      pw_uid: recipient,
+    });
+    expect(opening).toMatchObject({
+      child_action: 'rand_gift',
+      uid: sender,
+      rand_gift_name: '惊喜盲盒',
+      rand_gift_number: '1',
+      open_gift_effect: [{ pw_uid: recipient, gift_name: line?.gift_name, gift_num: '1' }],
+    });
+    // What came out is a content of the chest, with its own effect.
+    const effect = (opening?.open_gift_effect as Record<string, unknown>[])[0];
+    expect(gifts.chestItems['50'].map((content) => content.name)).toContain(effect?.gift_name);
+    expect(Object.keys(animations)).toContain(effect?.gift_alias);
+  });
+
+  it.each([
+    [0, '玫瑰'],
+    [0.599, '玫瑰'],
+    [0.6, '棒棒糖'],
+    [0.949, '棒棒糖'],
+    [0.95, '冠名跑车'],
+    [1, '冠名跑车'],
+  ])('draws at %f the content %s', (point, name) => {
+    expect(drawnContent(gifts.chestItems['50'], point).name).toBe(name);
   });
 });

@@ -11,6 +11,7 @@ import {
   scalarText as text,
 } from './apiHandlers';
 import { roomWorldOf } from './room/roomService';
+import type { Payload } from './room/RoomWorld';
 import type { DiamondSpender } from './walletApi';
 
 /** How a send path answers, as a test sets it: a delay first, then the reply or a refusal code. */
@@ -60,12 +61,55 @@ const gamePages: Readonly<Record<string, string>> = {
   room_rocket: '/h5/rocket.html',
 };
 
-/** The gift sheet's lists and sends; every send answers an order id and the room's new heat. */
+/** How long a combo waits for its next tap before the room hears how it ended. */
+export const comboEndMs = 3000;
+
+/** A combo that a first send to one recipient opened: its gift, its count and its clock. */
+interface RunningCombo {
+  uid: string;
+  gift: Payload;
+  count: number;
+  ending: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** What a chest of the gift sheet may give, with each content's chance in percent. */
+interface ChestContent {
+  gift_id: string;
+  name: string;
+  price: string;
+  icon_path: string;
+  weight_rate: string;
+}
+
+const chestContents: Readonly<Record<string, readonly ChestContent[] | undefined>> = gifts.chestItems;
+
+/**
+ * The pick of a draw from contents (at least one): the content whose share of the total weight
+ * holds the point, from 0 to 1.
+ */
+export function drawnContent<T extends { weight_rate: string }>(contents: readonly T[], point: number): T {
+  const weights = contents.map((content) => Math.max(Number(content.weight_rate) || 0, 0));
+  let left = point * weights.reduce((sum, weight) => sum + weight, 0);
+  for (const [index, weight] of weights.entries()) {
+    if (left < weight) return contents[index] as T;
+    left -= weight;
+  }
+  return contents[contents.length - 1] as T;
+}
+
+/**
+ * The gift sheet's lists and sends; every send answers an order id and the room's new heat. A send
+ * that carries the order id of a first send to one recipient counts in that send's combo, which
+ * ends `comboEndMs` after its last tap. Blind boxes draw what they give by the contents' weights,
+ * along a fixed sequence of points, so that a run of the stand-in opens the same gifts each time.
+ */
 export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerTable {
   const behaviours = new Map<string, Behaviour>();
   let orders = 0;
   let heat = 1000;
+  let draws = 0;
   const sent: { path: string; params: ApiParams }[] = [];
+  const combos = new Map<string, RunningCombo>();
 
   /** The gift a send names, from every list the sheet shows. */
   const giftNamed = (id: string): Record<string, unknown> | undefined =>
@@ -85,22 +129,78 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
     return price.times(Number(text(params.number)) || 1).times(Math.max(recipients, 1));
   };
 
+  /** A gift as the room's pushes and records name it. */
+  const pushedGift = (gift: Record<string, unknown>, params: ApiParams, context: ApiContext): Payload => ({
+    gift_id: text(gift.gift_id),
+    gift_name: text(gift.name),
+    gift_numbers: text(params.number) || '1',
+    gift_path: text(gift.icon_path).replaceAll('{service}', context.origin),
+    g_alias: text(gift.g_alias),
+    price: text(gift.price),
+    pw_uid: text(params.pw_uid),
+  });
+
+  /** The combo ends once its taps stop: the room hears its count if it was tapped at all. */
+  const endLater = (orderId: string, combo: RunningCombo, context: ApiContext): void => {
+    clearTimeout(combo.ending);
+    combo.ending = setTimeout(() => {
+      combos.delete(orderId);
+      if (combo.count > 1) roomWorldOf(context.data).comboEnded(combo.uid, combo.gift, combo.count);
+    }, comboEndMs);
+    combo.ending.unref?.();
+  };
+
   /** A paid gift reaches the room: every member's chat and gift view get it. */
-  const pushToRoom = (params: ApiParams, context: ApiContext): void => {
+  const pushToRoom = (params: ApiParams, context: ApiContext, orderId: string): void => {
     const gift = giftNamed(text(params.gift_id));
     if (gift === undefined) return;
-    roomWorldOf(context.data).giftSent(context.uid, {
-      gift_id: text(gift.gift_id),
-      gift_name: text(gift.name),
-      gift_numbers: text(params.number) || '1',
-      gift_path: text(gift.icon_path).replaceAll('{service}', context.origin),
-      g_alias: text(gift.g_alias),
-      price: text(gift.price),
-      pw_uid: text(params.pw_uid),
-      ...(text(gift.g_type) === '22'
-        ? { g_type: '22', draw_process: drawingOf(text(params.draw_process)) }
-        : {}),
-    });
+    const world = roomWorldOf(context.data);
+    if (text(gift.g_type) === '22') {
+      world.giftSent(context.uid, {
+        ...pushedGift(gift, params, context),
+        g_type: '22',
+        draw_process: drawingOf(text(params.draw_process)),
+      });
+      return;
+    }
+    const pushed = pushedGift(gift, params, context);
+    const comboId = text(params.combo_orderid);
+    const running = combos.get(comboId);
+    if (running !== undefined && running.uid === context.uid) {
+      running.count += 1;
+      world.giftSent(context.uid, pushed, { isCombo: '1', comboFinish: '0', combo: String(running.count) });
+      endLater(comboId, running, context);
+      return;
+    }
+    world.giftSent(context.uid, pushed);
+    if (comboId !== '' || text(params.pw_uid).includes(',')) return;
+    const opened: RunningCombo = { uid: context.uid, gift: pushed, count: 1, ending: undefined };
+    combos.set(orderId, opened);
+    endLater(orderId, opened, context);
+  };
+
+  /** A blind box: each recipient gets one content of the chest, drawn by its weight. */
+  const openBlindBox = (params: ApiParams, context: ApiContext): void => {
+    const box = giftNamed(text(params.gift_id));
+    const contents = chestContents[text(box?.gift_id)] ?? [];
+    if (box === undefined || contents.length === 0) return;
+    const opened = text(params.pw_uid)
+      .split(',')
+      .filter((uid) => uid !== '')
+      .map((recipient) => {
+        draws += 1;
+        // A fixed walk over the unit interval that soon visits every share.
+        const content = drawnContent(contents, (draws * 0.618034) % 1);
+        return {
+          recipient,
+          giftId: content.gift_id,
+          name: content.name,
+          alias: text(giftNamed(content.gift_id)?.g_alias),
+          path: content.icon_path.replaceAll('{service}', context.origin),
+          price: content.price,
+        };
+      });
+    roomWorldOf(context.data).blindBoxOpened(context.uid, pushedGift(box, params, context), opened);
   };
 
   const send =
@@ -112,19 +212,21 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
       }
       sent.push({ path, params });
       if (behaviour?.code !== undefined) return fail(behaviour.code, behaviour.message);
-      if (path === '/pw/app/api/v4/send_gift.json') {
-        if (!spend(context.uid, costOf(params), '赠送礼物')) return fail(-1, '钻石不足，请先充值！');
-        pushToRoom(params, context);
-      }
+      const paid =
+        path === '/pw/app/api/v4/send_gift.json' || path === '/pw/app/api/v4/sendBlindboxGift.json';
+      if (paid && !spend(context.uid, costOf(params), '赠送礼物')) return fail(-1, '钻石不足，请先充值！');
+      orders += 1;
+      const orderId = `G${orders}`;
+      if (path === '/pw/app/api/v4/send_gift.json') pushToRoom(params, context, orderId);
+      if (path === '/pw/app/api/v4/sendBlindboxGift.json') openBlindBox(params, context);
       // The heat of the sender's room; a send from outside any room (a tool) counts on its own.
       const room = roomWorldOf(context.data).roomOf(context.uid);
       if (room === undefined) heat += 10;
       else room.hotScore += 10;
       const hotScore = room?.hotScore ?? heat;
-      orders += 1;
       if (path.endsWith('sendRandGift.json')) return ok([{ hotScore, gift_name: '玫瑰' }]);
       if (path.endsWith('sendFreeGift.json')) return ok({ num: 1, timeInterval: 30, hotScore });
-      return ok({ orderid: `G${orders}`, hotScore });
+      return ok({ orderid: orderId, hotScore });
     };
 
   const chart = (params: ApiParams, context: ApiContext): Reply =>

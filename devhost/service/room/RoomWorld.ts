@@ -8,6 +8,34 @@ import { frame, memberRoom, text, type Action, type Payload } from './roomAction
 
 export type { Payload };
 
+/** Where a gift push stands in a combo, as the room's gift pushes say it. */
+export interface ComboPlace {
+  isCombo: '0' | '1';
+  comboFinish: '0' | '1';
+  /** The running count of the combo. */
+  combo: string;
+}
+
+const singleSend: ComboPlace = { isCombo: '0', comboFinish: '0', combo: '1' };
+
+/** The kind of gift whose chat line says which box it came out of. */
+const randomGiftType = '19';
+
+/** A gift that came out of a blind box for one recipient. */
+export interface OpenedGift {
+  recipient: string;
+  giftId: string;
+  name: string;
+  alias: string;
+  path: string;
+  price: string;
+}
+
+const recipientsOf = (gift: Payload): string[] =>
+  String(gift['pw_uid'] ?? '')
+    .split(',')
+    .filter((each) => each !== '');
+
 /** One socket of a signed-in user; a user who enters a room from a second socket leaves the first. */
 export interface Connection {
   readonly uid: string;
@@ -149,17 +177,93 @@ export class RoomWorld {
     return connection !== undefined;
   }
 
-  /** A gift the user sent: everyone in the user's room sees it. */
-  giftSent(uid: string, gift: Payload): void {
+  /**
+   * A gift the user sent: everyone in the user's room sees it, and the room's records keep it.
+   * `combo` is its place in a combo: a single send unless told otherwise.
+   */
+  giftSent(uid: string, gift: Payload, combo: ComboPlace = singleSend): void {
     const room = this.roomOf(uid);
     if (!room) return;
+    this.recordGift(room, uid, gift);
+    this.toRoom(room, this.giftPush(room, uid, { ...gift, ...combo }));
+    for (const listener of this.hooks.gift) listener(room, uid, gift);
+  }
+
+  /** The end of a user's combo: the room hears its count once, and nothing more is sent or kept. */
+  comboEnded(uid: string, gift: Payload, count: number): void {
+    const room = this.roomOf(uid);
+    if (!room) return;
+    const end: ComboPlace = { isCombo: '1', comboFinish: '1', combo: String(count) };
+    this.toRoom(room, this.giftPush(room, uid, { ...gift, ...end }));
+  }
+
+  /**
+   * A blind box the user sent and what came out of it for each recipient: the room's records keep
+   * the box, the chat says what each recipient got, and the room plays the opening.
+   */
+  blindBoxOpened(uid: string, box: Payload, opened: readonly OpenedGift[]): void {
+    const room = this.roomOf(uid);
+    if (!room) return;
+    this.recordGift(room, uid, box);
     const donor = room.user(uid);
-    const recipients = String(gift['pw_uid'] ?? '')
-      .split(',')
-      .filter((each) => each !== '');
-    const names = recipients.map((each) => String(room.user(each)['nickname'] ?? ''));
+    const boxName = text(box, 'gift_name');
+    const number = text(box, 'gift_numbers');
+    for (const gift of opened) {
+      this.toRoom(
+        room,
+        this.giftPush(room, uid, {
+          ...singleSend,
+          gift_id: gift.giftId,
+          gift_name: gift.name,
+          gift_numbers: number,
+          gift_path: gift.path,
+          price: gift.price,
+          g_type: randomGiftType,
+          random_name: boxName,
+          pw_uid: gift.recipient,
+        }),
+      );
+    }
+    const nickname = (recipient: string) => String(room.user(recipient)['nickname'] ?? '');
+    this.toRoom(
+      room,
+      frame('user_defined', {
+        child_action: 'rand_gift',
+        room_id: room.id,
+        uid,
+        nickname: donor['nickname'] ?? '',
+        user_nickname: donor['nickname'] ?? '',
+        g_type: randomGiftType,
+        rand_gift_name: boxName,
+        rand_gift_number: number,
+        gift_path: text(box, 'gift_path'),
+        price: text(box, 'price'),
+        receive_info: opened.map((gift) => ({
+          pw_uid: gift.recipient,
+          gift_path: gift.path,
+          price: gift.price,
+        })),
+        open_gift_effect: opened.map((gift) => ({
+          pw_uid: gift.recipient,
+          pw_nickname: nickname(gift.recipient),
+          user_nickname: donor['nickname'] ?? '',
+          gift_num: number,
+          gift_name: gift.name,
+          gift_alias: gift.alias,
+          gift_path: gift.path,
+          video_path: '',
+          price: gift.price,
+          is_all_room_effects: '0',
+        })),
+      }),
+    );
+    for (const listener of this.hooks.gift) listener(room, uid, box);
+  }
+
+  /** Keeps a sent gift in the room's records, once for each of its recipients. */
+  private recordGift(room: StandInRoom, uid: string, gift: Payload): void {
     const at = Date.now();
-    for (const recipient of recipients) {
+    for (const recipient of recipientsOf(gift)) {
       room.sentGifts.push({
         uid,
         recipient,
@@ -171,25 +275,24 @@ export class RoomWorld {
         at,
       });
     }
-    this.toRoom(
-      room,
-      frame('user_defined', {
-        isCombo: '0',
-        comboFinish: '0',
-        combo: '1',
-        g_type: '1',
-        ...donor,
-        ...gift,
-        child_action: 'gift',
-        room_id: room.id,
-        uid,
-        donor_uid: uid,
-        pw_nickname: names.join(','),
-        pw_info: recipients.map((each, index) => ({ uid: each, nickname: names[index] })),
-        brand: {},
-      }),
-    );
-    for (const listener of this.hooks.gift) listener(room, uid, gift);
+  }
+
+  /** The room's gift push of a gift from `uid`, naming its recipients. */
+  private giftPush(room: StandInRoom, uid: string, gift: Payload): SocketFrame {
+    const recipients = recipientsOf(gift);
+    const names = recipients.map((each) => String(room.user(each)['nickname'] ?? ''));
+    return frame('user_defined', {
+      g_type: '1',
+      ...room.user(uid),
+      ...gift,
+      child_action: 'gift',
+      room_id: room.id,
+      uid,
+      donor_uid: uid,
+      pw_nickname: names.join(','),
+      pw_info: recipients.map((each, index) => ({ uid: each, nickname: names[index] })),
+      brand: {},
+    });
   }
 
   toRoom(room: StandInRoom, push: SocketFrame, except?: string): void {
