@@ -440,6 +440,11 @@ export const namedRules: readonly Rule[] = [
     }),
   },
   { name: /^official_pk_result_empty(\d)$/, draw: { glyph: 'user' } },
+  // The rings around a PK result's faces: the MVP's and each side's first giver's.
+  {
+    name: /^(?:room_pk_result_(mvp|red|blue)(?:_ping)?(?:_1)?|pkw_result_mvp)$/,
+    draw: (m) => ({ frame: m[1] === 'red' ? red : m[1] === 'blue' ? blue : gold }),
+  },
   { name: /^(?:jp_jp)_(\w+)$/, draw: { emoji: 'placard' } },
   { name: /^melee_weapon_(\w+)_(\w+)$/, draw: { emoji: 'crossed-swords' } },
 ];

@@ -44,7 +44,16 @@ function twoRooms() {
       code: 1,
     });
   };
-  return { call, pushes, ofAction, running };
+  /** A gift of `price` diamonds that `uid` sends in their room, to themselves. */
+  const gift = (uid: string, price: number) =>
+    world.giftSent(uid, {
+      gift_id: '1',
+      gift_name: '玫瑰',
+      gift_numbers: '1',
+      price: String(price),
+      pw_uid: uid,
+    });
+  return { call, pushes, ofAction, running, gift };
 }
 
 afterEach(() => {
@@ -67,6 +76,22 @@ describe('the stand-in room PK', () => {
     // The PK's own end no longer comes once it was ended.
     await vi.runAllTimersAsync();
     expect(rooms.ofAction(hosts['1'], 'hall_pk_end')).toHaveLength(1);
+  });
+
+  it('names the winner’s best sender as its MVP and lists the senders after them, and the loser’s from its best', async () => {
+    vi.useFakeTimers();
+    const rooms = twoRooms();
+    await rooms.running();
+    rooms.gift(hosts['1'], 52);
+    rooms.gift(hosts['2'], 10);
+    await rooms.call('doEndHallPk', hosts['1'], { room_id: '1' });
+    const [result] = rooms.ofAction(hosts['1'], 'hall_pk_end') as Record<string, Record<string, unknown>>[];
+    expect(result).toMatchObject({
+      pk_result: '1',
+      left_pk_info: { mvp_info: { uid: hosts['1'], pk_value: '52' }, top_three: [] },
+      right_pk_info: { mvp_info: null, top_three: [{ uid: hosts['2'], pk_value: '10' }] },
+      mvp_prize: { uid: hosts['1'] },
+    });
   });
 
   it('keeps a PK whose time ran out until a room ends its interaction time, and lets them PK again', async () => {

@@ -164,7 +164,8 @@ function honour(room: StandInRoom | undefined, uid: string, value: number): Reco
 
 /**
  * The PK's time is over, or a room ended it early: the result of the scores so far to both rooms,
- * the MVP's prize to the winner's best sender. The interaction time follows.
+ * the MVP's prize to the winner's best sender, who leads the winner's list apart from its top
+ * three. The interaction time follows.
  */
 function finish(data: StandInData, origin: string, world: PkWorld, pk: RunningPk): void {
   clearTimeout(pk.timer);
@@ -179,19 +180,21 @@ function finish(data: StandInData, origin: string, world: PkWorld, pk: RunningPk
   const sideInfo = (id: string) => {
     const room = rooms.rooms.get(id);
     const ranked = [...(pk.senders[id] ?? new Map<string, number>()).entries()].sort((a, b) => b[1] - a[1]);
-    const best = ranked[0];
+    // The winner's best sender is its MVP, shown before its list: the list goes on after them.
+    const best = id === winner ? ranked[0] : undefined;
+    const listed = best === undefined ? ranked : ranked.slice(1);
     return {
       room_id: id,
       room_name: room?.name ?? '',
       thumb_path: room?.settings.thumb ?? '',
       left_continuous_win_num: result === '1' ? '1' : '0',
       right_continuous_win_num: result === '2' ? '1' : '0',
-      top_three: ranked.slice(0, 3).map(([uid, value]) => honour(room, uid, value)),
+      top_three: listed.slice(0, 3).map(([uid, value]) => honour(room, uid, value)),
       mvp_info: best === undefined ? null : honour(room, best[0], best[1]),
       pk_value: String(pk.scores[id] ?? 0),
     };
   };
-  const winnerBest = winner === undefined ? undefined : sideInfo(winner).mvp_info;
+  const winnerBest = winner === undefined ? null : sideInfo(winner).mvp_info;
   const seeded = withServiceOrigin(fixture, origin);
   toBoth(rooms, pk, (id) =>
     frame('hall_pk_end', {

@@ -80,7 +80,7 @@ function Slot({ user, index, red, official }: SlotProps) {
           <QZImage className={styles.frame} asset={frame} width={61} height={61} fit="fill" />
         )}
       </div>
-      {filled && (
+      {filled && index !== -1 && (
         <span className={styles.value}>
           <QZImage
             asset={`assets/room/pk/official_pk_result_${red ? 'red' : 'blue'}_hot.png`}

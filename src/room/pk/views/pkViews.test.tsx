@@ -231,7 +231,10 @@ describe('the result', () => {
     const result = RoomPkResultModel.fromJson({
       pk_result: '2',
       current_direction: 'right',
-      right_pk_info: { mvp_info: { nickname: '大哥' }, top_three: [{ nickname: '一号', pk_value: 9 }] },
+      right_pk_info: {
+        mvp_info: { nickname: '大哥', pk_value: 12 },
+        top_three: [{ nickname: '一号', pk_value: 9 }],
+      },
     });
     const afterClose = vi.fn();
     const close = vi.fn();
@@ -241,6 +244,8 @@ describe('the result', () => {
     expect(screen.getByTestId('room-pk-result').dataset['resultType']).toBe('rightSuccess');
     expect(screen.getByText('大哥')).toBeTruthy();
     expect(screen.getAllByText('未上榜')).toHaveLength(2);
+    // The MVP's ring carries no value; the givers' slots do.
+    expect([screen.queryByText('12'), screen.queryByText('9')?.textContent]).toEqual([null, '9']);
     await tick(3000);
     expect(screen.getByText('(0s)')).toBeTruthy();
     expect(afterClose).not.toHaveBeenCalled();
