@@ -8,7 +8,9 @@ import {
   assertUntroubled,
   holdNextSheetRising,
   invitePk,
+  openGiftSheet,
   pickMoreMenu,
+  sendRose,
   standInForFile,
   startOnHome,
   tapAbove,
@@ -79,8 +81,41 @@ async function assertApart(phone: ModuleWindow, what: Locator, from: Locator): P
   assert.equal(overlaps, false, `${JSON.stringify(one)} lies clear of ${JSON.stringify(other)}`);
 }
 
+/** Keeps, in the phone, each text the PK result's close button shows, in turn. */
+async function recordCloseTexts(phone: ModuleWindow): Promise<void> {
+  await phone.frame.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { pkCloseTexts: seen });
+    new MutationObserver(() => {
+      const close = [...document.querySelectorAll('[data-testid="room-pk-result"] button')].find((button) =>
+        button.textContent?.startsWith('关闭'),
+      );
+      const text = close?.textContent;
+      if (text !== undefined && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+function closeTexts(phone: ModuleWindow): Promise<string[]> {
+  return phone.frame.evaluate(() => (window as unknown as { pkCloseTexts: string[] }).pkCloseTexts);
+}
+
+/** The alpha of the middle pixel of the picture `box` shows: a ring lets the face through. */
+async function middleAlpha(box: Locator): Promise<number> {
+  return box.evaluate(async (element: HTMLImageElement) => {
+    await element.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = element.naturalWidth;
+    canvas.height = element.naturalHeight;
+    const context = canvas.getContext('2d');
+    context?.drawImage(element, 0, 0);
+    const middle = context?.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+    return middle?.[3] ?? 255;
+  });
+}
+
 describe('a PK between two rooms’ hosts', () => {
-  it('shows the entry sheet as drawn, keeps the host seats clear, and ends early with a result on both phones', async () => {
+  it('shows the entry sheet as drawn, keeps the host seats clear, scores a rose, and ends early with a result on both phones that counts down', async () => {
     assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
     const inviter = await startOnHome(run);
     const invited = await startOnHome(run, { uid: guest.uid });
@@ -132,8 +167,20 @@ describe('a PK between two rooms’ hosts', () => {
       await panel.waitFor();
       await phone.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
       await assertApart(phone, panel, phone.frame.locator('[data-seat-key="9"]'));
-      // The host's floating entry to the game applications stays above the panel, where a tap reaches it.
-      await phone.frame.getByRole('button', { name: /游戏申请队列/ }).click({ trial: true });
+      // The host's floating entry to the game applications stays above the panel, where a tap
+      // reaches it, and clear of the panel's flags and room names.
+      const queue = phone.frame.getByRole('button', { name: /游戏申请队列/ });
+      await queue.click({ trial: true });
+      await assertApart(phone, queue, panel.getByTestId('room-pk-head'));
+    }
+
+    // The inviter's rose to themselves puts their room ahead: the losing side's 0 stays clear of
+    // the cursor at the bar's end.
+    await sendRose(await openGiftSheet(inviter), user.nickname);
+    for (const phone of [inviter, invited]) {
+      const bar = phone.frame.getByTestId('room-pk-progress');
+      await bar.getByTestId('pk-left-score').filter({ hasText: /1$/ }).waitFor();
+      await assertApart(phone, bar.getByTestId('pk-cursor'), bar.getByTestId('pk-right-score'));
     }
 
     // The panel's rules mark opens the rules page of the content server.
@@ -153,10 +200,20 @@ describe('a PK between two rooms’ hosts', () => {
     assert.deepEqual(await entries.allInnerTexts(), ['重新开始', '结束PK']);
     for (const entry of await entries.all()) assert.equal(await looksLikeBrowserButton(entry), false);
     await menu.getByRole('menuitem', { name: '结束PK' }).click();
+    for (const phone of [inviter, invited]) await recordCloseTexts(phone);
     await inviter.frame.getByRole('button', { name: '确定' }).click();
-    await inviter.frame.locator('[data-testid="room-pk-result"][data-result-type="leftEqual"]').waitFor();
-    await invited.frame.locator('[data-testid="room-pk-result"][data-result-type="rightEqual"]').waitFor();
+    const won = inviter.frame.locator('[data-testid="room-pk-result"][data-result-type="leftSuccess"]');
+    await won.waitFor();
+    await invited.frame.locator('[data-testid="room-pk-result"][data-result-type="rightFail"]').waitFor();
     await invited.frame.getByText('对方结束了本场PK').waitFor();
+    // The winner's list: the MVP once, their face inside the ring.
+    assert.equal(await won.getByText(user.nickname, { exact: true }).count(), 1);
+    assert.equal(await middleAlpha(won.locator('img[src*="room_pk_result_mvp"]')), 0);
+    // Each result counts down 3, 2, 1, 0 before it closes by itself.
+    for (const phone of [inviter, invited]) {
+      await phone.frame.getByTestId('room-pk-result').waitFor({ state: 'detached' });
+      assert.deepEqual(await closeTexts(phone), ['关闭(3s)', '关闭(2s)', '关闭(1s)', '关闭(0s)']);
+    }
     for (const phone of [inviter, invited]) {
       await phone.frame.getByTestId('room-pk-panel').waitFor({ state: 'detached' });
       assertUntroubled(phone);

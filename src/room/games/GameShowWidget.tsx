@@ -7,10 +7,24 @@ import type { ChatRoomController } from '../screen/ChatRoomController';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { SFDraggableView, draggableTopGap } from '../screen/seats/effects/SFDraggableView';
 import { UpWidgetType } from '../screen/UpWidgetType';
+import { pkPanelHeights } from '../pk/pkPanelLayout';
 import styles from './gameShow.module.css';
 
-/** Where the queue entry starts in the layer, in design pixels. */
+/** Where the queue entry starts in the layer, in design pixels: at the top of the PK panel's place. */
 const queueEntryTop = 34;
+/** Design pixels between a room PK's panel and the queue entry below it. */
+const belowPkPanel = 6;
+
+/** The queue entry's place in the layer, in CSS pixels: below a room PK's panel while one shows. */
+export function queueEntryOffset(pk: Pick<ChatRoomController['pk'], 'roomPkOnfo' | 'pkPanelFolded'>): {
+  x: number;
+  y: number;
+} {
+  const top = ll(queueEntryTop);
+  if (pk.roomPkOnfo === undefined) return { x: 0, y: top };
+  const panel = pk.pkPanelFolded ? pkPanelHeights.folded : pkPanelHeights.open;
+  return { x: 0, y: top + panel + ll(belowPkPanel) };
+}
 
 /** The control button's label while the party game's seats show. */
 export function backGameTitle(controller: Pick<ChatRoomController, 'undercover'>): string {
@@ -39,80 +53,86 @@ function clickGameButton(controller: GameButtonRoom): void {
  */
 export function GameShowWidget({ controller }: { controller: ChatRoomController }): ReactNode {
   const games = controller.gameEntry;
+  // The queue entry moves below a room PK's panel while one shows.
   return (
-    <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
-      {() => {
-        const control = controller.currentGameType === GameTypeMenu.bigRichman || games.isShowGameControlBtn;
-        const inGame = controller.data.isGameMode;
-        const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
-        return (
-          <div className={styles.layer} style={{ top: `${top}px` }}>
-            {games.isShowGamerk && (
-              <SFDraggableView
-                width={92}
-                height={30}
-                // Below the head bar's second row, which reaches into the layer on this screen.
-                initOffset={{ x: 0, y: ll(queueEntryTop) }}
-                builder={() => (
-                  <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>
-                    游戏申请队列
-                    <QZImage asset="assets/gift/right_key_icon.png" width={ll(10)} height={ll(10)} />
-                    {controller.games.hasNewGameApply && (
-                      <span className={styles.dot} data-testid="game-apply-dot" />
+    <Rebuild controller={controller} id={UpWidgetType.roomPkUpdate}>
+      {() => (
+        <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
+          {() => {
+            const control =
+              controller.currentGameType === GameTypeMenu.bigRichman || games.isShowGameControlBtn;
+            const inGame = controller.data.isGameMode;
+            const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
+            return (
+              <div className={styles.layer} style={{ top: `${top}px` }}>
+                {games.isShowGamerk && (
+                  <SFDraggableView
+                    width={92}
+                    height={30}
+                    // Below the head bar's second row, which reaches into the layer on this screen.
+                    initOffset={queueEntryOffset(controller.pk)}
+                    builder={() => (
+                      <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>
+                        游戏申请队列
+                        <QZImage asset="assets/gift/right_key_icon.png" width={ll(10)} height={ll(10)} />
+                        {controller.games.hasNewGameApply && (
+                          <span className={styles.dot} data-testid="game-apply-dot" />
+                        )}
+                      </button>
                     )}
-                  </button>
+                  />
                 )}
-              />
-            )}
-            {control &&
-              (inGame && controller.currentGameType !== GameTypeMenu.bigRichman ? (
-                <SFDraggableView
-                  key="seats"
-                  width={78}
-                  height={22}
-                  initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(40) }}
-                  builder={() => (
-                    <button
-                      type="button"
-                      className={styles.backSeats}
-                      onClick={() => games.clickChangeGameModel()}
-                    >
-                      <QZImage
-                        asset="assets/room/game/undercover/back_normal_mic.png"
-                        width={ll(16)}
-                        height={ll(16)}
-                      />
-                      返回麦位
-                    </button>
-                  )}
-                />
-              ) : (
-                <SFDraggableView
-                  key="game"
-                  width={92}
-                  height={30}
-                  initOffset={{ x: 0, y: ll(60) }}
-                  builder={(isLeft) => (
-                    <button
-                      type="button"
-                      className={isLeft ? styles.backGame : `${styles.backGame} ${styles.right}`}
-                      onClick={() => clickGameButton(controller)}
-                    >
-                      <QZImage
-                        className={styles.gamePicture}
-                        asset={games.getCurrentGameImg}
-                        width={ll(24)}
-                        height={ll(24)}
-                        shape="circle"
-                      />
-                      <span>{gameButtonTitle(controller)}</span>
-                    </button>
-                  )}
-                />
-              ))}
-          </div>
-        );
-      }}
+                {control &&
+                  (inGame && controller.currentGameType !== GameTypeMenu.bigRichman ? (
+                    <SFDraggableView
+                      key="seats"
+                      width={78}
+                      height={22}
+                      initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(40) }}
+                      builder={() => (
+                        <button
+                          type="button"
+                          className={styles.backSeats}
+                          onClick={() => games.clickChangeGameModel()}
+                        >
+                          <QZImage
+                            asset="assets/room/game/undercover/back_normal_mic.png"
+                            width={ll(16)}
+                            height={ll(16)}
+                          />
+                          返回麦位
+                        </button>
+                      )}
+                    />
+                  ) : (
+                    <SFDraggableView
+                      key="game"
+                      width={92}
+                      height={30}
+                      initOffset={{ x: 0, y: ll(60) }}
+                      builder={(isLeft) => (
+                        <button
+                          type="button"
+                          className={isLeft ? styles.backGame : `${styles.backGame} ${styles.right}`}
+                          onClick={() => clickGameButton(controller)}
+                        >
+                          <QZImage
+                            className={styles.gamePicture}
+                            asset={games.getCurrentGameImg}
+                            width={ll(24)}
+                            height={ll(24)}
+                            shape="circle"
+                          />
+                          <span>{gameButtonTitle(controller)}</span>
+                        </button>
+                      )}
+                    />
+                  ))}
+              </div>
+            );
+          }}
+        </Rebuild>
+      )}
     </Rebuild>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
@@ -14,6 +14,7 @@ import {
 } from '../pkPanelTexts';
 import { PkTopThree, type PkTopThreeLook } from './PkTopThree';
 import { RoomPkProgress } from './RoomPkProgress';
+import { pkPanelHeights } from '../pkPanelLayout';
 import styles from './RoomPkGoingView.module.css';
 
 /** What the live panel's buttons open. */
@@ -62,7 +63,13 @@ export function RoomPkGoingView({
   const ownIsLeft = llToStringNotNull(info.pk_left) === controller.roomId;
   const isHost = controller.llsOnMicHost();
   return (
-    <div className={folded ? styles.folded : styles.panel} data-testid="room-pk-panel">
+    <div
+      className={folded ? styles.folded : styles.panel}
+      style={
+        { '--pk-panel-height': `${folded ? pkPanelHeights.folded : pkPanelHeights.open}px` } as CSSProperties
+      }
+      data-testid="room-pk-panel"
+    >
       <div className={styles.title}>
         <button type="button" className={styles.rules} aria-label="PK规则" onClick={actions.openRules}>
           <QZImage asset="assets/room/pk/icon_rules.png" width={14} height={14} />
@@ -83,7 +90,7 @@ export function RoomPkGoingView({
           <QZImage asset="assets/room/pk/icon_close.png" width={14} height={14} />
         </button>
       </div>
-      <div className={styles.head}>
+      <div className={styles.head} data-testid="room-pk-head">
         <QZImage
           asset={fighting ? 'assets/room/pk/pk_red_flag.png' : getResultSource(info.pk_result, true)}
           width={16}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
@@ -25,6 +25,43 @@ export interface RoomPkProgressProps {
 }
 
 const avatarSize = 26;
+/** The scores' inset from the bar's ends. */
+const scoreInset = avatarSize + 4;
+/** CSS pixels kept between a score and the cursor. */
+const cursorGap = 2;
+
+/**
+ * The cursor's left edge: its middle on the split, moved inward so that it covers neither side's
+ * score (`scoreWidths`, left and right) while the bar leaves room between them. At a lopsided
+ * score the split lies where the losing side's score is written.
+ */
+export function cursorLeft(
+  totalWidth: number,
+  leftRatio: number,
+  scoreWidths: readonly [number, number],
+): number {
+  const barWidth = totalWidth - 2 * avatarSize + 4;
+  const onSplit = avatarSize / 2 - 2 + barWidth * leftRatio;
+  const least = scoreInset + scoreWidths[0] + cursorGap;
+  const most = totalWidth - scoreInset - scoreWidths[1] - cursorGap - avatarSize;
+  return least > most ? onSplit : Math.min(Math.max(onSplit, least), most);
+}
+
+/**
+ * The widths the two scores `texts` take on screen, measured once they are laid out; the refs go
+ * on the two scores.
+ */
+function useScoreWidths(texts: readonly [string, string]) {
+  const left = useRef<HTMLSpanElement>(null);
+  const right = useRef<HTMLSpanElement>(null);
+  const [widths, setWidths] = useState<readonly [number, number]>([0, 0]);
+  const [leftText, rightText] = texts;
+  useLayoutEffect(() => {
+    const measured = [left.current?.offsetWidth ?? 0, right.current?.offsetWidth ?? 0] as const;
+    if (measured[0] !== widths[0] || measured[1] !== widths[1]) setWidths(measured);
+  }, [leftText, rightText, widths]);
+  return [widths, left, right] as const;
+}
 
 /**
  * The PK score bar: the left room red, the right room blue, split by their scores, the covers at
@@ -42,6 +79,9 @@ export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
     const text = llToStringNotNull(value);
     return text === '' ? '0' : text;
   };
+  const leftScore = labels.left + scoreText(info?.pk_left_pk_value);
+  const rightScore = labels.right + scoreText(info?.pk_right_pk_value);
+  const [scoreWidths, leftScoreRef, rightScoreRef] = useScoreWidths([leftScore, rightScore]);
 
   const cover = (isLeft: boolean): ReactNode => {
     const roomId = llToStringNotNull(isLeft ? info?.pk_left : info?.pk_right);
@@ -103,16 +143,28 @@ export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
         <div className={styles.left} style={{ width: barWidth * leftRatio }} data-testid="pk-left-part" />
         <div className={styles.right} />
       </div>
-      <span className={styles.leftScore} style={{ left: avatarSize + 4 }} data-testid="pk-left-score">
-        {labels.left}
-        {scoreText(info?.pk_left_pk_value)}
+      <span
+        ref={leftScoreRef}
+        className={styles.leftScore}
+        style={{ left: scoreInset }}
+        data-testid="pk-left-score"
+      >
+        {leftScore}
       </span>
-      <span className={styles.rightScore} style={{ right: avatarSize + 4 }} data-testid="pk-right-score">
-        {labels.right}
-        {scoreText(info?.pk_right_pk_value)}
+      <span
+        ref={rightScoreRef}
+        className={styles.rightScore}
+        style={{ right: scoreInset }}
+        data-testid="pk-right-score"
+      >
+        {rightScore}
       </span>
       {showCursor && (
-        <span className={styles.cursorAt} style={{ left: avatarSize / 2 - 2 + barWidth * leftRatio }}>
+        <span
+          className={styles.cursorAt}
+          style={{ left: cursorLeft(totalWidth, leftRatio, scoreWidths) }}
+          data-testid="pk-cursor"
+        >
           <QZImage asset="assets/room/pk/pk_progress_cursor.png" width={avatarSize} height={avatarSize} />
         </span>
       )}

@@ -13,7 +13,7 @@ import { PkSettingsMenu } from './PkSettingsMenu';
 import { PkSureChangeTimeWidget } from './PkSureChangeTimeWidget';
 import { RoomPkAcceptView, type PkAcceptRoom } from './RoomPkAcceptView';
 import { RoomPkCountDownView } from './RoomPkCountDownView';
-import { RoomPkProgress } from './RoomPkProgress';
+import { cursorLeft, RoomPkProgress } from './RoomPkProgress';
 import { RoomPkResultView, slotFrame } from './RoomPkResultView';
 import { mvpCountLabel } from './RoomPKRewardAlert';
 import { interactListOf, RoomGameChooseGameView } from './RoomGameChooseGameView';
@@ -216,6 +216,17 @@ describe('the score bar', () => {
     expect(screen.getByTestId('pk-left-part').style.width).toBe(`${width * 0.75}px`);
     expect(screen.getByTestId('pk-left-score').textContent).toBe('敌方 300');
     expect(screen.getByTestId('pk-right-score').textContent).toBe('我方 100');
+  });
+
+  // A bar 341 wide: scores inset 30 from each end, the cursor 26 wide, its middle on the split.
+  it.each([
+    [0.5, [40, 40], 157.5],
+    [1, [40, 40], 243],
+    [0, [40, 40], 72],
+    [0.9, [30, 60], 223],
+    [1, [200, 200], 304],
+  ] as const)('puts the cursor of the split %f between scores %j at %f', (ratio, widths, left) => {
+    expect(cursorLeft(341, ratio, widths)).toBeCloseTo(left);
   });
 
   it('carries the voice badge on the rank page for a seated host', () => {

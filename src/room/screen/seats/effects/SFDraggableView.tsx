@@ -11,7 +11,7 @@ export interface SFDraggableViewProps {
   width: number;
   /** Design pixels. */
   height: number;
-  /** The starting offset inside the layer, in CSS pixels. */
+  /** The offset inside the layer, in CSS pixels, until the user drags the button elsewhere. */
   initOffset?: Point;
 }
 
@@ -34,7 +34,9 @@ interface Drag {
  * the nearer side edge. While dragged, a copy follows the finger and its place stays empty.
  */
 export function SFDraggableView({ builder, width, height, initOffset }: SFDraggableViewProps): ReactNode {
-  const [offset, setOffset] = useState<Point>(initOffset ?? { x: 0, y: 0 });
+  // Where the user put it; until then it stands where the screen's layout places it.
+  const [placed, setPlaced] = useState<Point | undefined>(undefined);
+  const offset = placed ?? initOffset ?? { x: 0, y: 0 };
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
   const utils = utilsTool();
@@ -74,7 +76,7 @@ export function SFDraggableView({ builder, width, height, initOffset }: SFDragga
     if (drag?.pointerId !== event.pointerId) return;
     const drop = { x: event.clientX - drag.grab.x, y: event.clientY - drag.grab.y };
     setDrag(undefined);
-    setOffset(
+    setPlaced(
       snapDraggedOffset(
         drop,
         size,
