@@ -101,7 +101,7 @@ describe('the post composer', () => {
     await openFeedTab(b.host.page, b.frame);
     const post = b.frame.getByRole('article').filter({ hasText: '周末去海边' }).first();
     await post.waitFor();
-    assert.equal((await post.getByRole('img').count()) >= 2, true);
+    assert.equal(await post.getByRole('button', { name: /^图片 \d+$/ }).count(), 2);
 
     // A records a clip from the phone's microphone, listens to it and publishes it.
     await a.frame.getByRole('button', { name: '发布动态' }).click();
