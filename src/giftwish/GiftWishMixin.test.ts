@@ -81,13 +81,13 @@ describe('the gift wish manager', () => {
   it('places one pendant per wish in a live room and takes them all away when the wishes go', () => {
     const wish = manager('2');
     const second = () => room.data.banner.bannerSecondList;
-    room.data.wishInfo = wishes(3);
+    room.data.wishes.wishInfo = wishes(3);
     room.data.llRoomGiftWishInvoke();
     expect(second()).toEqual(['pendant 0', 'pendant 1', 'pendant 2']);
-    room.data.wishInfo = wishes(3);
+    room.data.wishes.wishInfo = wishes(3);
     room.data.llRoomGiftWishInvoke();
     expect(second()).toHaveLength(3);
-    room.data.wishInfo = [];
+    room.data.wishes.wishInfo = [];
     room.data.llRoomGiftWishInvoke();
     expect(second()).toEqual([]);
     expect(wish.wishGiftList).toEqual([]);
@@ -95,7 +95,7 @@ describe('the gift wish manager', () => {
 
   it("in other rooms reloads the givers on the host's own phone only, and places no pendants", async () => {
     manager('1');
-    room.data.wishInfo = wishes(1);
+    room.data.wishes.wishInfo = wishes(1);
     room.data.llRoomGiftWishInvoke();
     await settle();
     expect(requestsOf(giftWishPaths.users)).toHaveLength(0);
@@ -154,7 +154,7 @@ describe('the gift wish manager', () => {
   it('opens the setting without wishes and the progress with them; "赠送" sends the wished gift', () => {
     const wish = manager('1');
     wish.openGiftWish();
-    room.data.wishInfo = wishes(1);
+    room.data.wishes.wishInfo = wishes(1);
     wish.openGiftWish();
     expect(wish.sendWishGiftInfo(wish.wishGiftList[0]!)).toBe(true);
     expect(opened).toEqual(['setting', 'progress', 'gift 1 to 5']);

@@ -138,7 +138,7 @@ export class GiftWishMixin extends Controller {
   }
 
   get wishGiftList(): readonly WishInfo[] {
-    return this.room.data().wishInfo ?? [];
+    return this.room.data().wishes.wishInfo ?? [];
   }
 
   /** The uid on the host seat as text; empty for none. */
@@ -176,7 +176,7 @@ export class GiftWishMixin extends Controller {
     if (reply === undefined) return;
     const wishes = decodeList(reply.data, (entry) => WishInfo.fromJson(entry), giftWishPaths.list);
     if (wishes === undefined) return;
-    this.room.data().wishInfo = wishes;
+    this.room.data().wishes.wishInfo = wishes;
     this.update([UpWidgetType.upWishGift]);
     callback(reply.data);
   }

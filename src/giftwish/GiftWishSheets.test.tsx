@@ -130,7 +130,7 @@ describe('the picker page', () => {
 
 describe('the progress sheet and the head entry', () => {
   it('rings the first three of five givers and counts them all; a full bar past the wanted count', async () => {
-    room.data.wishInfo = [
+    room.data.wishes.wishInfo = [
       WishInfo.fromJson({ gift_id: '1', wish_uid: 5, name: '玫瑰', num: 10, get_num: 30 }),
     ];
     room.server.answer(giftWishPaths.users, {
@@ -149,7 +149,7 @@ describe('the progress sheet and the head entry', () => {
   });
 
   it("waits for help: a member sees the host's avatar with its own", async () => {
-    room.data.wishInfo = [WishInfo.fromJson({ gift_id: '1', num: 10, get_num: 0 })];
+    room.data.wishes.wishInfo = [WishInfo.fromJson({ gift_id: '1', num: 10, get_num: 0 })];
     room.server.answer(giftWishPaths.users, { user_count: 0, user_list: [] });
     render(<WCWishInfoSheet wish={wish} close={vi.fn()} />);
     await act(settle);
@@ -158,11 +158,11 @@ describe('the progress sheet and the head entry', () => {
   });
 
   it('shows the head entry only with wishes and a host', () => {
-    room.data.wishInfo = [WishInfo.fromJson({ gift_id: '1', num: 10, get_num: 5 })];
+    room.data.wishes.wishInfo = [WishInfo.fromJson({ gift_id: '1', num: 10, get_num: 5 })];
     const { rerender } = render(<GiftWishHeadView wish={wish} />);
     expect(screen.getByTestId('gift-wish-head-progress').style.width).toBe('50%');
     room.data.presideInfo = undefined;
-    room.data.wishInfo = [];
+    room.data.wishes.wishInfo = [];
     act(() => wish.update());
     rerender(<GiftWishHeadView wish={wish} />);
     expect(screen.queryByTestId('gift-wish-head')).toBeNull();

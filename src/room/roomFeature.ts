@@ -3,8 +3,17 @@ import type { JsonMap } from '../base/codec';
 import type { PlaneType } from './model/PlaneType';
 import type { RoomPlaneModel } from './model/RoomPlaneModel';
 import type { RoomScreenFeature } from './screen/controller/RoomScreenFeature';
-import type { RoomFeatureTargets } from './socket/chain/featureBranches';
-import { RoomPushFeature, type Detach, type RoomPushChain } from './socket/chain/roomFeature';
+import {
+  runFeatureBranch,
+  type FeatureBranches,
+  type RoomFeatureTargets,
+} from './socket/chain/featureBranches';
+import {
+  attachReceivers,
+  RoomPushFeature,
+  type Detach,
+  type RoomPushChain,
+} from './socket/chain/roomFeature';
 import type { RoomKind } from './socket/chain/RoomKindReceiver';
 import type { RoomDataGroup } from './state/data/RoomDataGroup';
 import type { RoomTimer } from './state/RoomTimer';
@@ -71,6 +80,17 @@ export function dataGroupsOf(features: readonly RoomFeature[]): RoomDataGroup[] 
 
 export function screenFeaturesOf(features: readonly RoomFeature[]): RoomScreenFeature[] {
   return features.flatMap((feature) => feature.screens ?? []);
+}
+
+/** Puts a feature's branch table into its place of the push chain, run on the room state. */
+export function attachBranches(
+  hub: Pick<RoomFeatureHub, 'chain' | 'targets'>,
+  place: string,
+  branches: FeatureBranches,
+): Detach {
+  return attachReceivers(hub.chain, [
+    [place, (push) => runFeatureBranch(branches, push, hub.targets.data())],
+  ]);
 }
 
 /** Attaches every feature in the list's order; the answer takes them out in the reverse order. */

@@ -2,6 +2,7 @@ import { activitiesFeature } from './activities/activityScreenFeatures';
 import { quickPhraseFeature } from './chat/quickPhraseScreenFeature';
 import { seatGamesFeature } from './games/gameReceivers';
 import { pkFeature } from './pk/RoomPkFeature';
+import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
 import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
 import { dataGroupsOf, screenFeaturesOf, type RoomFeature } from './roomFeature';
@@ -12,6 +13,7 @@ import { musicFeature } from './screen/music/musicScreenFeature';
 import { hostToolsFeature } from './settings/hostToolsScreenFeature';
 import { themedRoomsFeature } from './themed/themedRoomReceivers';
 import { voteFeature } from './vote/voteReceivers';
+import { wishesFeature } from './wishes/wishesFeature';
 
 /**
  * The room's features, in order: a push reaches their receivers in this order (after the main
@@ -26,6 +28,8 @@ export const roomFeatures: readonly RoomFeature[] = [
   redPacketFeature,
   bannersFeature,
   activitiesFeature,
+  wishesFeature,
+  freeGiftFeature,
   musicFeature,
   hostToolsFeature,
   cpFeature,

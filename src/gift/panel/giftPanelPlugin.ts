@@ -83,7 +83,7 @@ export class RoomGiftPanel {
     readonly room: ChatRoomController,
     readonly outlets: GiftPanelOutlets,
     present: SheetPresent = presentGiftSheet,
-    counter: FreeGiftCounter = roomCenter().dataManager,
+    counter: FreeGiftCounter = roomCenter().dataManager.freeGift,
   ) {
     this.gifts = new GiftController(this.controllerPorts());
     this.gifts.state.roomId = room.roomId;
@@ -309,7 +309,7 @@ export class RoomGiftPanel {
     put(RoomGiftPanel, this, room.roomId);
     readyController(gifts);
     this.entries.intGiftViewHandleMethod();
-    gifts.specials.upFreeGiftInfo(roomCenter().dataManager.freeGiftList[0]);
+    gifts.specials.upFreeGiftInfo(roomCenter().dataManager.freeGift.freeGiftList[0]);
     own.take(() => {
       this.entries.onclose();
       removeInstance(GiftController, gifts, room.roomId);

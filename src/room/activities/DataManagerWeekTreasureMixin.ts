@@ -1,5 +1,5 @@
 import { llToString } from '../../base/Utils';
-import type { WeekBoxPrizes } from '../model/RoomPendantModel';
+import type { WeekBoxNew, WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
 import { weekTreasureTimeText } from './weekTreasureTimeText';
 
@@ -11,6 +11,8 @@ const openedPrize = 2;
  * countdown on the room's one-second tick.
  */
 export class DataManagerWeekTreasureMixin {
+  /** The chest as the third pendant reply after the join gave it. */
+  weekBoxNew: WeekBoxNew | undefined = undefined;
   /** Filled by the weekly-chest controller. */
   weekBoxPrizeList: WeekBoxPrizes[] = [];
   currentWeekBoxPrize: WeekBoxPrizes | undefined = undefined;
@@ -46,6 +48,7 @@ export class DataManagerWeekTreasureMixin {
 
   /** A view holding the old prize list keeps it: the list is replaced, not emptied. */
   clearWeekTreasureData(): void {
+    this.weekBoxNew = undefined;
     this.weekBoxPrizeList = [];
     this.currentWeekBoxPrize = undefined;
     this.weekTreasureBlock = undefined;
@@ -65,4 +68,9 @@ export const weekTreasureGroup: RoomDataGroup<'weekTreasure'> = {
   name: 'weekTreasure',
   make: () => new DataManagerWeekTreasureMixin(),
   clear: (part) => part.clearWeekTreasureData(),
+  takePendant: (part, { slot, model }, data) => {
+    if (slot !== 'third') return;
+    part.weekBoxNew = model.week_box_new ?? undefined;
+    data.llUpdateWeekBoxInvoke();
+  },
 };

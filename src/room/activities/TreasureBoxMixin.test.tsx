@@ -19,7 +19,7 @@ beforeEach(() => ({ room, controller } = readyActivityRoom()));
 afterEach(() => closeActivityRoom(room));
 
 function arrive(values: Record<string, unknown> = {}): void {
-  room.data.treasureBox = TreasureBox.fromJson({
+  room.data.treasureBox.box = TreasureBox.fromJson({
     room_id: '88',
     box_log_id: 5,
     expires_in: 15,
@@ -76,7 +76,7 @@ describe('the timed box', () => {
     expect(labels.slice(0, 7)).toEqual(['00:15', '00:14', '00:13', '00:12', '00:11', '00:10', '领取']);
     expect(bubbles.slice(6, 15)).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1].map((left) => `${left}${boxTipSuffix}`));
     expect(screen.queryByTestId('treasure-box')).toBeNull();
-    expect(room.data.treasureBox).toBeUndefined();
+    expect(room.data.treasureBox.box).toBeUndefined();
   });
 
   it('grabs only in the last nine seconds, shows the prize for three seconds, then goes', async () => {

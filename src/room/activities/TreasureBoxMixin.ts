@@ -49,7 +49,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
   }
 
   get treasureBox(): TreasureBox | undefined {
-    return this.room.data.treasureBox;
+    return this.room.data.treasureBox.box;
   }
 
   private get isLive(): boolean {
@@ -68,7 +68,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
   }
 
   private get timer() {
-    return this.room.data.treasureBoxCountdown;
+    return this.room.data.treasureBox;
   }
 
   onReady(): void {
@@ -165,7 +165,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
   }
 
   treasureBoxDismiss(): void {
-    this.room.data.treasureBox = undefined;
+    this.room.data.treasureBox.box = undefined;
     const [list, index] = this.place;
     this.room.data.banner.llRemoveWidgetAtList(list, index);
     this.room.update([this.bannerId, UpWidgetType.upTreasureBox]);

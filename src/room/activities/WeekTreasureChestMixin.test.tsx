@@ -22,7 +22,7 @@ afterEach(() => closeActivityRoom(room));
 
 /** Four chests whose ids are their levels; `opened[i]` is chest i+1's "is_open". */
 function arrive(opened: readonly number[] = [0, 0, 0, 0], countdown = 30, isShow: unknown = '1'): void {
-  room.data.weekBoxNew = WeekBoxNew.fromJson({
+  room.data.weekTreasure.weekBoxNew = WeekBoxNew.fromJson({
     is_show: isShow,
     prizes: opened.map((isOpen, index) => ({
       id: index + 1,
@@ -87,7 +87,7 @@ describe('the weekly chest ladder', () => {
   });
 
   it('takes chest data that came before the room screen was ready', () => {
-    room.data.weekBoxNew = WeekBoxNew.fromJson({
+    room.data.weekTreasure.weekBoxNew = WeekBoxNew.fromJson({
       is_show: 1,
       prizes: [{ id: 1, box_level: 1, countdown: 9 }],
     });
@@ -180,7 +180,7 @@ describe('opening a chest', () => {
     await act(settle);
     // The ladder is done: the entry left the column and the sheet closed itself.
     expect(screen.queryByTestId('week-chest')).toBeNull();
-    expect(room.data.weekBoxNew?.is_show).toBe(0);
+    expect(room.data.weekTreasure.weekBoxNew?.is_show).toBe(0);
     await act(settle);
     expect(screen.queryByTestId('week-chest-sheet')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '立即打赏' }));

@@ -85,7 +85,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
     this.room.own.fillSlot(this.room.data, 'llUpdateWeekBoxBlock', () => this.updateWeekBoxMethod());
     this.initWeekTreasureChestMixin();
     // The pendant reply may have come before the room screen was ready.
-    if (this.room.data.weekBoxNew !== undefined) this.updateWeekBoxMethod();
+    if (this.room.data.weekTreasure.weekBoxNew !== undefined) this.updateWeekBoxMethod();
   }
 
   onClose(): void {
@@ -101,7 +101,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   /** New chest data from the pendant reply: the ladder, and the entry when it is offered. */
   updateWeekBoxMethod(): void {
     this.createWeekTreasureChestData();
-    if (!llToBool(this.room.data.weekBoxNew?.is_show)) return;
+    if (!llToBool(this.room.data.weekTreasure.weekBoxNew?.is_show)) return;
     this.room.data.banner.llAddWidgetToList(
       createElement(WeekTreasureChestWidget, { controller: this.room, chest: this }),
       RoomBannerListType.third,
@@ -111,7 +111,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   }
 
   createWeekTreasureChestData(): void {
-    const box = this.room.data.weekBoxNew;
+    const box = this.room.data.weekTreasure.weekBoxNew;
     if (box === undefined || llToString(box.is_show) !== '1') return;
     this.chest.weekBoxPrizeList = [...(box.prizes ?? [])];
     this.getCreateWeekTreasureChestData();
@@ -162,7 +162,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
       this.getCreateWeekTreasureChestData();
       return;
     }
-    const box = this.room.data.weekBoxNew;
+    const box = this.room.data.weekTreasure.weekBoxNew;
     if (box !== undefined) box.is_show = 0;
     this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.third, RoomBannerIndex.thirdMZBX);
     this.room.update(entryLists);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WeekBoxPrizes } from '../model/RoomPendantModel';
 import { roomDataHarness } from '../state/data/testing/roomDataHarness';
 import { DataManagerWeekTreasureMixin } from './DataManagerWeekTreasureMixin';
-import { TreasureBoxCountdown } from './TreasureBoxCountdown';
+import { TreasureBoxState } from './TreasureBoxState';
 
 function eachTick<T>(count: number, tick: () => void, read: () => T): T[] {
   return Array.from({ length: count }, () => {
@@ -50,7 +50,7 @@ describe('the weekly chest', () => {
 
 describe('the treasure box', () => {
   it('shows n down to 0, then stops', () => {
-    const box = new TreasureBoxCountdown();
+    const box = new TreasureBoxState();
     const shown: number[] = [];
     box.treasureBoxTimerBlock = (seconds) => shown.push(seconds);
     box.treasureBoxtimerAction(2);
@@ -72,8 +72,8 @@ describe('leaving the room', () => {
     data.weekTreasure.weekTreasureTimeNum = 50;
     data.weekTreasure.weekTreasureRunning = true;
     data.weekTreasure.weekTreasureTimeText = '00:50';
-    data.treasureBoxCountdown.treasureBoxtimerAction(9);
-    data.treasureBoxCountdown.treasureBoxTimerBlock = vi.fn();
+    data.treasureBox.treasureBoxtimerAction(9);
+    data.treasureBox.treasureBoxTimerBlock = vi.fn();
 
     data.clearData();
 
@@ -82,6 +82,6 @@ describe('leaving the room', () => {
       weekTreasureTimeNum: 0,
       weekTreasureTimeText: '00:00',
     });
-    expect(data.treasureBoxCountdown).toMatchObject({ ...new TreasureBoxCountdown() });
+    expect(data.treasureBox).toMatchObject({ ...new TreasureBoxState() });
   });
 });

@@ -1,9 +1,10 @@
 import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { TreasureBoxMixin } from './TreasureBoxMixin';
 import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
-import type { RoomFeature } from '../roomFeature';
+import { attachBranches, type RoomFeature } from '../roomFeature';
+import { ofShownRoom, type FeatureBranches } from '../socket/chain/featureBranches';
 import { weekTreasureGroup } from './DataManagerWeekTreasureMixin';
-import { treasureBoxCountdownGroup } from './TreasureBoxCountdown';
+import { treasureBoxGroup } from './TreasureBoxState';
 import { releasingAll, type Detach } from '../socket/chain/roomFeature';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import type { RoomTimer } from '../state/RoomTimer';
@@ -34,14 +35,27 @@ export function attachActivityClocks(
 ): Detach {
   return releasingAll([
     timer.everySecond('weekTreasure', () => data().weekTreasure.weekTreasure()),
-    timer.everySecond('treasureBoxTimerMethod', () => data().treasureBoxCountdown.treasureBoxTimerMethod()),
+    timer.everySecond('treasureBoxTimerMethod', () => data().treasureBox.treasureBoxTimerMethod()),
   ]);
 }
+
+export const activityBranches: FeatureBranches = {
+  /** A new treasure box is on offer. */
+  accept_treasure_box: ofShownRoom(({ body, data }) => {
+    data.treasureBox.takePush(body);
+    data.banner.llUpdateTreasureBoxInvoke();
+  }),
+};
 
 /** The room's treasure box and week chest. */
 export const activitiesFeature: RoomFeature = {
   name: 'activities',
-  groups: [weekTreasureGroup, treasureBoxCountdownGroup],
+  places: ['activities'],
+  groups: [weekTreasureGroup, treasureBoxGroup],
   screens: [treasureScreenFeature, weekChestScreenFeature],
-  attach: (hub) => attachActivityClocks(hub.timer(), hub.targets.data),
+  attach: (hub) =>
+    releasingAll([
+      attachBranches(hub, 'activities', activityBranches),
+      attachActivityClocks(hub.timer(), hub.targets.data),
+    ]),
 };

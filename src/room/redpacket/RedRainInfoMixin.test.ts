@@ -13,6 +13,7 @@ import {
 } from './RedRainInfoMixin';
 import { RedRainViewOverlay } from './RedRainViewOverlay';
 import { redRainTip } from './RedRainFloatButton';
+import { RedRainState } from './RedRainState';
 
 function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
   const events: string[] = [];
@@ -22,7 +23,7 @@ function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
   const data: RedRainData = {
     llUpdateRedRainInitBlock: undefined,
     llUpdateRedRainBlock: undefined,
-    redRainResultModel: undefined,
+    redRain: new RedRainState(),
     roomModel: { roomId: 88 },
     joinPushData: joined === undefined ? undefined : { redPaper: ActivityRedRain.fromJson(joined) },
     banner: {
@@ -143,18 +144,18 @@ describe('the red-rain stages', () => {
     room.events.length = 0;
     room.push('red_raper_countdown', { start_countdown: 3 });
     room.push('red_raper_settlement', { conf_name: '周末红包雨', conf_pic: 'c.png' });
-    expect(room.data.redRainResultModel?.conf_name).toBe('周末红包雨');
+    expect(room.data.redRain.redRainResultModel?.conf_name).toBe('周末红包雨');
     expect(room.events).toEqual([]);
     expect(() => room.push('red_raper_settlement', { win_list: 'none' })).toThrow();
-    expect(room.data.redRainResultModel?.conf_name).toBe('周末红包雨');
+    expect(room.data.redRain.redRainResultModel?.conf_name).toBe('周末红包雨');
     const next = rainRoom();
-    next.data.redRainResultModel = RedRainResultModel.fromJson({ conf_name: '周末红包雨' });
+    next.data.redRain.redRainResultModel = RedRainResultModel.fromJson({ conf_name: '周末红包雨' });
     expect(next.mixin.getRedRainName()).toBe('周末红包雨');
     next.start({ stage: 0 });
     expect([next.mixin.showRedRainResult, next.button()]).toEqual([true, false]);
     expect(next.events).toContain('show');
     next.mixin.forgetPendingResult();
-    expect(next.data.redRainResultModel).toBeUndefined();
+    expect(next.data.redRain.redRainResultModel).toBeUndefined();
   });
 
   it.each([

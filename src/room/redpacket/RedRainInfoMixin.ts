@@ -4,6 +4,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { ActivityRedRain } from '../model/ActivityRedRain';
 import { RedRainResultModel } from '../model/RedRainResultModel';
+import type { RedRainState } from './RedRainState';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
@@ -29,7 +30,7 @@ export interface RedRainData extends Pick<
   'llUpdateRedRainInitBlock' | 'llUpdateRedRainBlock'
 > {
   banner: RedPacketData['banner'];
-  redRainResultModel: RedRainResultModel | undefined;
+  readonly redRain: RedRainState;
   readonly roomModel: { roomId: unknown } | undefined;
   /** The room's join data, whose "red_paper" may have come before the screen was ready. */
   readonly joinPushData: { redPaper: ActivityRedRain | null } | undefined;
@@ -153,7 +154,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
   private stagePush(name: string, body: JsonMap): void {
     const activity = this.activityRedRain;
     if (activity === undefined) {
-      if (name === 'red_raper_settlement') this.crm.data.redRainResultModel = this.settlement(body);
+      if (name === 'red_raper_settlement') this.crm.data.redRain.redRainResultModel = this.settlement(body);
       else this.announced(name, body);
       return;
     }
@@ -239,9 +240,9 @@ export class RedRainInfoMixin implements ChatRoomFeature {
     if (isInit) {
       if (stage === RainStage.announced) this.startCountdown = seconds(activity.start_countdown);
       else if (stage === RainStage.raining) this.endCountdown = seconds(activity.end_countdown);
-      else if (data.redRainResultModel === undefined) this.removeFloatButton();
-      if (data.redRainResultModel !== undefined) {
-        this.redRainResult = data.redRainResultModel;
+      else if (data.redRain.redRainResultModel === undefined) this.removeFloatButton();
+      if (data.redRain.redRainResultModel !== undefined) {
+        this.redRainResult = data.redRain.redRainResultModel;
         this.showRedRainResult = true;
         this.redRainTaken = false;
         this.rebuild(UpWidgetType.updateRedRainViewShow, UpWidgetType.updateRedRainResultShow);
@@ -336,7 +337,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
     const type = llToStringNotNull(activity?.type);
     if (activity !== undefined && type === '1') return llToStringNotNull(activity.conf_pic);
     if (activity !== undefined && type === '2') return llToStringNotNull(activity.avatar);
-    const pending = this.crm.data.redRainResultModel;
+    const pending = this.crm.data.redRain.redRainResultModel;
     const picture = llToStringNotNull(pending?.conf_pic);
     return picture !== '' ? picture : llToStringNotNull(pending?.avatar);
   }
@@ -347,12 +348,12 @@ export class RedRainInfoMixin implements ChatRoomFeature {
 
   getRedRainName(): string {
     if (this.activityRedRain !== undefined) return llToStringNotNull(this.activityRedRain.conf_name);
-    return llToStringNotNull(this.crm.data.redRainResultModel?.conf_name);
+    return llToStringNotNull(this.crm.data.redRain.redRainResultModel?.conf_name);
   }
 
   /** The result's close button: the pending result is forgotten. */
   forgetPendingResult(): void {
-    this.crm.data.redRainResultModel = undefined;
+    this.crm.data.redRain.redRainResultModel = undefined;
   }
 
   redRainReset(): void {

@@ -3,6 +3,7 @@ import { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import { RedRainInfoMixin } from './RedRainInfoMixin';
 import { roomRedPacketPort, roomRedRainPort } from './redPacketPorts';
 import type { RoomFeature } from '../roomFeature';
+import { redRainGroup } from './RedRainState';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -34,5 +35,6 @@ export const redRainScreenFeature: RoomScreenFeature<'redRain'> = {
 /** The room's red packets and red-packet rain. */
 export const redPacketFeature: RoomFeature = {
   name: 'redPacket',
+  groups: [redRainGroup],
   screens: [redPacketScreenFeature, redRainScreenFeature],
 };

@@ -17,8 +17,6 @@ import type { RoomPlaneModel } from '../model/RoomPlaneModel';
 import type { RoomRandGiftModel } from '../model/RoomRandGiftModel';
 import type { RoomSocketResponse } from '../model/RoomSocketResponse';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
-import type { TreasureBox } from '../model/TreasureBox';
-import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../../base/codec';
 import type { RoomType } from '../state/manager/CheckRoomType';
 import type { LoadingStatus } from '../state/manager/loadingStatus';
@@ -52,7 +50,6 @@ export interface RoomStatePort {
   newAuditionMember: (NewAuditionMember | null)[];
   newRedAuditionMember: (NewAuditionMember | null)[];
   newBluesAuditionMember: (NewAuditionMember | null)[];
-  wishInfo: WishInfo[] | undefined;
   micCountDownMap: Record<string, number>;
   readonly seatSignals: SeatSignals;
   readonly memberInfo: RoomUserInfo;
@@ -63,7 +60,6 @@ export interface RoomStatePort {
   hotScoreRooms: unknown;
   background: Background | undefined;
   magicBackGround: MagicBackground | undefined;
-  treasureBox: TreasureBox | undefined;
   llGetRoomEnterModel(): RoomEnterModel | undefined;
   llSetRoomEnterModel(model: RoomEnterModel): void;
   llDealMicMember(model: RoomEnterModel): void;
@@ -72,6 +68,8 @@ export interface RoomStatePort {
   llUpdateBottomRoomInfoInvoke(): void;
   llUpdateTopRoomInfoInvoke(): void;
   llUpdateHostOnMicInvoke(onMic: boolean): void;
+  /** The host left the host seat: the features drop what was the host's. */
+  hostSeatLeft(): void;
   /** A cross-room banner; a VIP opening passes its own record as the model. */
   llUpdateRoomPlaneInvoke(planeType: PlaneType, model: RoomPlaneModel | RoomNobleModel, body: JsonMap): void;
   llPlayGameApplyInvoke(): void;
@@ -80,7 +78,6 @@ export interface RoomStatePort {
   llClearChatMessage(): void;
   llCloseMusic(): void;
   llUpdateRoomModeInvoke(): void;
-  llRoomGiftWishInvoke(): void;
   llRoomMagicGiftInvoke(model: RoomMagicGiftModel): void;
   llUpdateRoomRedPacketInvoke(body: JsonMap): void;
   llTakenOverRedPacketInvoke(redOrderId: string): void;
@@ -95,7 +92,6 @@ export interface RoomStatePort {
   readonly officialPk: { updateOfficialPkMainUIInvoke(): void };
   readonly groupPk: { groupPkUpdateUserCpInvoke(): void };
   readonly date: { updateMicDateMemberInvoke(): void };
-  readonly banner: { llUpdateTreasureBoxInvoke(): void };
   readonly auctionMode: { auctionModel: RoomAuctionModel | undefined; auctionUpdateUIInvoke(): void };
 }
 

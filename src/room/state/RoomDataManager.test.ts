@@ -111,7 +111,7 @@ describe('the join', () => {
     expect(data.memberInfo).toMatchObject({ uid: '7', isPreside: true, selfPw: '1', llsOnMic: true });
     expect(data.memberInfo.coverAvatar?.['path']).toBe('c.png');
     expect(data.micCountDownMap).toEqual({ '2': 30 });
-    expect(data.freeGiftList).toHaveLength(1);
+    expect(data.freeGift.freeGiftList).toHaveLength(1);
     expect(topRefreshes).toHaveBeenCalledTimes(1);
   });
 
@@ -427,14 +427,14 @@ describe('clearData', () => {
     );
     data.llDealMicMember(enterModel({ new_mic_member: { '1': { uid: 8 } }, preside_info: { uid: 9 } }));
     data.topThree = [roomUser(1)];
-    data.wishInfo = [new WishInfo()];
+    data.wishes.wishInfo = [new WishInfo()];
     data.newAuditionMember.push(null);
     data.messageList.push(new RoomMessageModel());
     data.llAddMessageToReward(new RoomMessageModel());
     data.unionId = 5;
     data.isGameMode = true;
     data.imUnreadCount = 3;
-    data.freeGiftLocalTime = 40;
+    data.freeGift.freeGiftLocalTime = 40;
     data.roomPk.pkHotTaskModel = new RoomPkHotTaskModel();
     data.roomPk.notdisturbPk = 1;
     data.roomPk.mixedRoomId = '90';
@@ -453,7 +453,8 @@ describe('clearData', () => {
       data.messageList,
       data.micCountDownMap,
       data.topThree,
-      data.wishInfo,
+      data.wishes.wishInfo,
+      data.freeGift.freeGiftList,
     ];
     const before = held();
 
@@ -465,7 +466,7 @@ describe('clearData', () => {
       roomModel: undefined,
       presideInfo: undefined,
       newMicMember: undefined,
-      treasureBox: undefined,
+      treasureBox: { box: undefined },
       unionId: 0,
       isGameMode: false,
       identity: [],
@@ -475,9 +476,9 @@ describe('clearData', () => {
       messageList: [],
       dsMessageList: [],
       micCountDownMap: {},
-      freeGiftList: [],
+      freeGift: { freeGiftList: [] },
       topThree: [],
-      wishInfo: [],
+      wishes: { wishInfo: [] },
     });
     held().forEach((list, index) => expect(list).toBe(before[index]));
     expect(data.memberInfo).toMatchObject({ uid: null, llsOnMic: false, micState: RoomMicState.closeByUser });
@@ -491,7 +492,7 @@ describe('clearData', () => {
       imUnreadCount: 3,
       isCollect: false,
       giftSendSelf: true,
-      freeGiftLocalTime: 40,
+      freeGift: { freeGiftLocalTime: 40 },
     });
     expect(data.roomPk).toMatchObject({ notdisturbPk: 1, mixedRoomId: '' });
     expect(data.roomPk.pkHotTaskModel).toBeInstanceOf(RoomPkHotTaskModel);
@@ -502,7 +503,7 @@ describe('clearData', () => {
   it('leaves topThree and wishInfo absent when they never were set', () => {
     const { data } = roomDataHarness();
     data.clearData();
-    expect([data.topThree, data.wishInfo]).toEqual([undefined, undefined]);
+    expect([data.topThree, data.wishes.wishInfo]).toEqual([undefined, undefined]);
   });
 
   it('unsets every slot of the state and of its feature groups, calling none', () => {

@@ -1,6 +1,5 @@
 import { llToIntNotNull, llToBool, llToString, llToStringNotNull } from '../../base/Utils';
 import type { CoverAvatar } from '../model/CoverAvatar';
-import type { FreeGift } from '../model/FreeGift';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import { NewMicMember } from '../model/NewMicMember';
 import type { RoomActivityModel } from '../model/RoomActivityModel';
@@ -11,18 +10,14 @@ import type { Background, MagicBackground, RoomInfoModel } from '../model/RoomIn
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import { RoomMessageType } from '../model/RoomMessageType';
-import type { BannerInfo, WeekBoxNew } from '../model/RoomPendantModel';
 import type { RoomRankSwitchModel } from '../model/RoomRankSwitchModel';
 import { RoomUserInfo } from '../model/RoomUserInfo';
-import type { TreasureBox } from '../model/TreasureBox';
-import type { WishInfo } from '../model/WishInfo';
 import type { JsonMap } from '../../base/codec';
 import { hostSeatKey, specialSeatKey } from '../model/seatKeys';
-import type { RedRainResultModel } from '../model/RedRainResultModel';
 import { DataManagerCheck } from './data/DataManagerCheck';
 import { shownLineLimit } from './data/chatLimits';
 import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
-import type { RoomDataGroup, SpecialSeatRoom } from './data/RoomDataGroup';
+import type { PendantReply, RoomDataGroup, SpecialSeat, SpecialSeatRoom } from './data/RoomDataGroup';
 import type { RoomDataPort } from './data/RoomDataPort';
 import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
@@ -80,7 +75,6 @@ export class RoomDataManager extends RoomDataSlots {
   identity: unknown[] = [];
   background: Background | undefined = undefined;
   topThree: (RoomUserInfo | null)[] | undefined = undefined;
-  wishInfo: WishInfo[] | undefined = undefined;
   imUnreadCount = 0;
   isCollect = false;
   hotScoreRooms: unknown = undefined;
@@ -113,21 +107,13 @@ export class RoomDataManager extends RoomDataSlots {
   micCountDownMap: Record<string, number> = {};
   /** The seat countdowns, speakers and couple animations, as the seat views hear of them. */
   readonly seatSignals = new SeatSignals();
-  freeGiftList: FreeGift[] = [];
-  pendantBannerList: BannerInfo[] | undefined = undefined;
-  weekBoxNew: WeekBoxNew | undefined = undefined;
-  treasureBox: TreasureBox | undefined = undefined;
   activityList: RoomActivityModel[] | undefined = undefined;
   rankSwitchModel: RoomRankSwitchModel | undefined = undefined;
   extensionModel: RoomExtensionModel | undefined = undefined;
-  redRainResultModel: RedRainResultModel | undefined = undefined;
   /** The room's family id. */
   unionId = 0;
   /** The room shows its game view instead of the seats. */
   isGameMode = false;
-  /** Seconds already counted towards the next free gift; kept across rooms. */
-  freeGiftLocalTime = 0;
-  /** The weekly chest's remaining time as minutes and seconds. */
 
   constructor(
     private readonly port: RoomDataPort,
@@ -145,6 +131,11 @@ export class RoomDataManager extends RoomDataSlots {
   /** The signed-in user's uid as text; empty outside a room. */
   get selfUid(): string {
     return llToStringNotNull(this.memberInfo.uid);
+  }
+
+  /** The id of the room being entered or open; empty when none. */
+  currentRoomId(): string {
+    return this.port.currentRoomId();
   }
 
   llSetRoomEnterModel(model: RoomEnterModel): void {
@@ -204,7 +195,6 @@ export class RoomDataManager extends RoomDataSlots {
     const roomInfo = model.roomInfo;
     if (info !== undefined && roomInfo !== null) takeRoomInformation(roomInfo, info, { keepJoinData: false });
     this.roomEnterModel = model;
-    this.treasureBox = model.treasureBox ?? undefined;
 
     const member = model.memberInfo ?? new RoomUserInfo();
     if (!isRefresh) {
@@ -216,7 +206,7 @@ export class RoomDataManager extends RoomDataSlots {
     this.isCollect = llToIntNotNull(model.selfCollect) === 1;
     this.llUpdateTopRoomInfoInvoke();
     this.micCountDownMap = { ...model.micCountDown };
-    this.freeGiftList = (model.freeGift ?? []).filter((gift): gift is FreeGift => gift !== null);
+    for (const group of this.groups) group.takeJoin?.(this[group.name], model);
 
     member.isPreside = model.selfPreside ?? false;
     member.selfPw = model.selfPw;
@@ -322,7 +312,6 @@ export class RoomDataManager extends RoomDataSlots {
     emptied(this.identity);
     this.background = undefined;
     if (this.topThree !== undefined) emptied(this.topThree);
-    if (this.wishInfo !== undefined) emptied(this.wishInfo);
     this.hotScoreRooms = undefined;
     emptied(this.authList);
     emptied(this.messageBuffer);
@@ -330,19 +319,35 @@ export class RoomDataManager extends RoomDataSlots {
     emptied(this.dsMessageList);
     for (const key of Object.keys(this.micCountDownMap)) delete this.micCountDownMap[key];
     this.seatSignals.clear();
-    emptied(this.freeGiftList);
-    this.pendantBannerList = undefined;
-    this.weekBoxNew = undefined;
-    this.treasureBox = undefined;
     this.activityList = undefined;
     this.rankSwitchModel = undefined;
     this.extensionModel = undefined;
-    this.redRainResultModel = undefined;
     this.unionId = 0;
     this.joinPushData = undefined;
     this.isGameMode = false;
     this.resetBlocks();
     this.parts.clearAll();
+  }
+
+  /** The join data push, which follows the join; each feature's group takes its share. */
+  takeJoinData(joinData: RoomJoinPushData): void {
+    this.joinPushData = joinData;
+    for (const group of this.groups) group.takeJoinData?.(this[group.name], joinData);
+  }
+
+  /** A pendant reply loaded after the join, for the features' groups to take their shares. */
+  takePendant(reply: PendantReply): void {
+    for (const group of this.groups) group.takePendant?.(this[group.name], reply, this);
+  }
+
+  /** The host left the host seat; the features' groups drop what was the host's. */
+  hostSeatLeft(): void {
+    for (const group of this.groups) group.takeHostLeave?.(this[group.name]);
+  }
+
+  /** The special seats of every room kind and game, whatever the room screen shows. */
+  specialSeats(): SpecialSeat[] {
+    return this.groups.flatMap((group) => group.specialSeats?.(this[group.name]) ?? []);
   }
 
   /** The user on the special seat of the room kind or game the room screen runs, if any. */

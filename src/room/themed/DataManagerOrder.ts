@@ -25,6 +25,7 @@ export const orderGroup: RoomDataGroup<'order'> = {
   name: 'order',
   make: () => new DataManagerOrder(),
   clear: (part) => part.clearOrderData(),
+  specialSeats: (part) => [{ user: part.orderLbInfo, takenWithEmptyUid: true }],
   specialSeatUser: (part, { roomType }) =>
     roomType === RoomType.order ? (part.orderLbInfo ?? null) : undefined,
 };

@@ -66,6 +66,7 @@ export const auctionModeGroup: RoomDataGroup<'auctionMode'> = {
     if (llToString(model.roomInfo?.type) === '12') part.takeSeatPicture(model, seatSpecialUser);
   },
   // The auction game's seat counts before the special seat of the room kind.
+  specialSeats: (part) => [{ user: part.auctionModel?.curr_auctioneer, takenWithEmptyUid: false }],
   specialSeatUser: (part, { currentGameType }) =>
     currentGameType === 'auction' ? (part.auctionModel?.curr_auctioneer ?? null) : undefined,
 };

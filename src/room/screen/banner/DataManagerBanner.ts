@@ -1,3 +1,4 @@
+import type { BannerInfo } from '../../model/RoomPendantModel';
 import type { RoomDataPort } from '../../state/data/RoomDataPort';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
 
@@ -106,6 +107,8 @@ export class DataManagerBanner {
   contentHeight = 0;
   /** The banners that did not fit; kept until the next rebuild, even across rooms. */
   bannerMoreList: RoomBannerMoreItem[] | undefined = undefined;
+  /** The image banners of the third seat, as the third pendant reply after the join gave them. */
+  pendantBannerList: BannerInfo[] | undefined = undefined;
 
   llUpdateTreasureBoxBlock: ((animate: boolean) => void) | undefined = undefined;
   llUpdateBannerMoreBlock: Notice = undefined;
@@ -167,6 +170,7 @@ export class DataManagerBanner {
 
   /** The lists and show states go; the "more" list and the height stay. */
   llClearBannersData(): void {
+    this.pendantBannerList = undefined;
     this.bannerShowState.fill(false);
     this.maps = emptyMaps();
     this.lists = emptyLists();
@@ -321,4 +325,9 @@ export const bannerGroup: RoomDataGroup<'banner'> = {
   name: 'banner',
   make: (_data, port) => new DataManagerBanner(port),
   clear: (part) => part.llClearBannersData(),
+  takePendant: (part, { slot, model }, data) => {
+    if (slot !== 'third') return;
+    part.pendantBannerList = model.banner ?? undefined;
+    if ((model.banner?.length ?? 0) > 0) data.llBannerThirdActivityInvoke();
+  },
 };

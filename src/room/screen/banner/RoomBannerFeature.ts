@@ -59,7 +59,7 @@ export class RoomBannerFeature {
   onReady(): void {
     this.room.own.fillSlot(this.room.data, 'llBannerThirdActivityBlock', () => this.placeImageBanners());
     // A banner list that arrived before the screen was ready.
-    if ((this.room.data.pendantBannerList?.length ?? 0) > 0) this.placeImageBanners();
+    if ((this.room.data.banner.pendantBannerList?.length ?? 0) > 0) this.placeImageBanners();
     this.rebuildOnBannerChanges();
     this.room.own.listen(this.room.services.bus(), updateActivityPendantKey, (update) => {
       this.latestPendantUpdate = update;
@@ -83,7 +83,7 @@ export class RoomBannerFeature {
 
   /** Every image banner becomes one page of the third seat. */
   placeImageBanners(): void {
-    const banners = this.room.data.pendantBannerList ?? [];
+    const banners = this.room.data.banner.pendantBannerList ?? [];
     const banner = this.room.data.banner;
     const views = banners.map((info, index) =>
       createElement(BannerImage, { key: index, info, banners: this }),

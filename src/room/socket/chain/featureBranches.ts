@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../base/codec';
 import { runPushBranch } from './pushBranches';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
 import type { RoomDataManager } from '../../state/RoomDataManager';
+import { namesOtherRoomThan } from '../../state/data/uids';
 
 /** What the feature receivers reach beyond the push: the room state, delayed steps and requests. */
 export interface RoomFeatureTargets {
@@ -29,6 +30,13 @@ export type FeatureBranches = Readonly<Record<string, FeatureBranch>>;
 /** Runs the branch of the push's name, if the table has one, on the chain's decoded body. */
 export function runFeatureBranch(branches: FeatureBranches, push: RoomPush, data: RoomDataManager): void {
   runPushBranch(branches, push.name, (branch) => branch({ name: push.name, body: push.body, data }));
+}
+
+/** The branch for pushes of the room entered or shown; one naming another room changes nothing. */
+export function ofShownRoom(branch: FeatureBranch): FeatureBranch {
+  return (push) => {
+    if (!namesOtherRoomThan(push.data.currentRoomId(), push.body['room_id'])) branch(push);
+  };
 }
 
 /**

@@ -7,6 +7,7 @@ import type { RoomNobleModel } from '../../model/RoomNobleModel';
 import type { RoomPlaneModel } from '../../model/RoomPlaneModel';
 import type { RoomEngine, RoomPushTargets, RoomStatePort } from '../roomEngine';
 import type { RoomPushName } from '../roomPushNames';
+import { namesOtherRoomThan } from '../../state/data/uids';
 
 /** One push as a branch of the main receiver handles it. */
 export interface PushContext {
@@ -72,7 +73,7 @@ export function isStoredRoom(data: RoomStatePort, roomId: unknown): boolean {
  * A push that names no room is of the room whose socket it came on.
  */
 export function namesOtherRoom(engine: RoomEngine, roomId: unknown): boolean {
-  return roomId !== undefined && roomId !== null && !isCurrentRoom(engine, roomId);
+  return namesOtherRoomThan(engine.roomManager.roomId, roomId);
 }
 
 /** The branch for pushes of the room entered or shown; one naming another room changes nothing. */

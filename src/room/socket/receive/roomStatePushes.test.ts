@@ -111,9 +111,6 @@ describe('pushes that name another room', () => {
     ['room_manager_set_auth', { uid: ownUid, auth: ['kick'] }],
     ['accept_set_room_vfx', { speak: 'disable' }],
     ['room_swish_change', { data: { gashapon_status: '1' } }],
-    ['accept_treasure_box', { box_log_id: 3, end_time: 100 }],
-    ['set_wish_gift_success', { newData: '[]' }],
-    ['send_wish_gift_success', { newData: '[]' }],
     ['switch_room_type_succeed', { type: 12 }],
   ])('"%s" of another room changes nothing in the room shown', (name, body) => {
     engine.enterRoom('88', ownUid, {
@@ -125,7 +122,7 @@ describe('pushes that name another room', () => {
     expect(engine.log).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
     expect(engine.dataManager.roomModel).toEqual(before);
-    expect([engine.dataManager.topThree, engine.dataManager.treasureBox]).toEqual([undefined, undefined]);
+    expect(engine.dataManager.topThree).toBeUndefined();
     expect([engine.dataManager.identity, engine.dataManager.enterModel?.vfxData?.speak]).toEqual([
       [],
       'enable',
@@ -258,39 +255,7 @@ describe('red packets', () => {
   );
 });
 
-describe('treasure box, wishes and couples', () => {
-  it('"accept_treasure_box" keeps the box and refreshes its view', () => {
-    push('accept_treasure_box', { box_log_id: 3, end_time: 100 });
-    expect(engine.dataManager.treasureBox?.box_log_id).toBe(3);
-    expect(engine.log).toEqual(['llUpdateTreasureBoxInvoke']);
-  });
-
-  it.each([['set_wish_gift_success'], ['send_wish_gift_success']])(
-    '"%s" takes the wish list carried as JSON text',
-    (name) => {
-      push(name, { newData: JSON.stringify([{ id: 1, name: '玫瑰' }, { id: 2 }]) });
-      expect(engine.dataManager.wishInfo?.map((wish) => wish.id)).toEqual([1, 2]);
-      expect(engine.log).toEqual(['llRoomGiftWishInvoke']);
-    },
-  );
-
-  it.each([
-    ['a list, not text', { newData: [{ id: 1 }] }],
-    ['absent', {}],
-  ])('a wish push whose list is %s changes nothing', (_case, body) => {
-    push('set_wish_gift_success', body);
-    expect([engine.dataManager.wishInfo, engine.log]).toEqual([undefined, []]);
-  });
-
-  it.each([
-    ['not JSON', '[{'],
-    ['not a list', '{"id":1}'],
-    ['a list of texts', '["a"]'],
-  ])('a wish push whose text is %s fails', (_case, newData) => {
-    expect(() => push('send_wish_gift_success', { newData })).toThrow(PlatformException);
-    expect(engine.dataManager.wishInfo).toBeUndefined();
-  });
-
+describe('couples', () => {
   it('hands the couple guide to the room screen and announces couples on the bus', () => {
     const seen: unknown[] = [];
     engine.bus.llOn(cpUpMicKey, (body) => seen.push(['cp', body]));

@@ -8,8 +8,6 @@ import { VfxData } from '../../model/RoomEnterModel';
 import type { RoomInfo } from '../../model/RoomInfo';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomSocketResponse } from '../../model/RoomSocketResponse';
-import { TreasureBox } from '../../model/TreasureBox';
-import { wishListFromPush } from '../../model/WishInfo';
 import type { RoomStatePort } from '../roomEngine';
 import { lineFromMap, newLine } from './chatLines';
 import {
@@ -113,14 +111,6 @@ const redPacketSent: PushBranch = ({ body, engine }) => {
   data.llUpdateRoomRedPacketInvoke(body);
 };
 
-/** A gift wish was set or a wished gift was sent: the wish list arrives as JSON text. */
-const wishesChanged: PushBranch = ({ body, engine }) => {
-  const wishes = wishListFromPush(body['newData']);
-  if (wishes === null) return;
-  engine.dataManager.wishInfo = wishes;
-  engine.dataManager.llRoomGiftWishInvoke();
-};
-
 const bufferLine =
   (messageType: RoomMessageType): PushBranch =>
   ({ body, engine }) =>
@@ -133,7 +123,7 @@ const redRain =
     engine.dataManager.llUpdateRedRainInvoke(messageName, body);
 
 /**
- * The room's own settings and its activities: mode, counts, rights, switches, red packets, wishes,
+ * The room's own settings and its activities: mode, counts, rights, switches, red packets,
  * couples. A push that sets the room's state is taken for the room shown only, and a value it does
  * not carry keeps the one held; red packets are announced from other rooms too.
  */
@@ -151,14 +141,6 @@ export const roomStatePushBranches: PushBranches = {
   accept_set_room_vfx: ofShownRoom(roomEffectsSet),
   room_swish_change: ofShownRoom(gameSwitchChanged),
   red_packet_new_edition: redPacketSent,
-
-  accept_treasure_box: ofShownRoom(({ body, engine }) => {
-    engine.dataManager.treasureBox = TreasureBox.fromJson(body);
-    engine.dataManager.banner.llUpdateTreasureBoxInvoke();
-  }),
-
-  set_wish_gift_success: ofShownRoom(wishesChanged),
-  send_wish_gift_success: ofShownRoom(wishesChanged),
 
   coupling_popup_message: ({ body, engine }) =>
     engine.dataManager.llUpdateRoomCpGuideInvoke(RoomCpGuideModel.fromJson(body)),

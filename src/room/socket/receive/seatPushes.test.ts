@@ -237,11 +237,12 @@ describe('the host seat', () => {
     Object.assign(engine.dataManager.memberInfo, { llsOnMic: true, micOpen: true });
     push('emcee_down_mic', {});
     const data = engine.dataManager;
-    expect([data.presideInfo, data.enterModel?.presideInfo, data.wishInfo]).toEqual([undefined, null, []]);
+    expect([data.presideInfo, data.enterModel?.presideInfo]).toEqual([undefined, null]);
     expect([data.memberInfo.llsOnMic, data.memberInfo.micOpen]).toEqual([false, false]);
     expect(engine.log).toEqual([
       'buffer:下了主持麦',
       'llSetRoomEnterModel',
+      'hostSeatLeft',
       'llUpdateTopRoomInfoInvoke',
       'llUpdateHostOnMicInvoke:false',
       'llUpdateBottomRoomInfoInvoke',

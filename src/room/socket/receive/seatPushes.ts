@@ -116,8 +116,7 @@ export const seatPushBranches: PushBranches = {
     if (enter === undefined) return;
     enter.presideInfo = null;
     data.llSetRoomEnterModel(enter);
-    // The gift wishes are the host's; they go with the host.
-    data.wishInfo = [];
+    data.hostSeatLeft();
     data.llUpdateTopRoomInfoInvoke();
     data.llUpdateHostOnMicInvoke(false);
     if (wasSelf) {

@@ -17,8 +17,6 @@ import type { PlaneType } from '../../model/PlaneType';
 import type { RoomRandGiftModel } from '../../model/RoomRandGiftModel';
 import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
-import type { TreasureBox } from '../../model/TreasureBox';
-import type { WishInfo } from '../../model/WishInfo';
 import { isSameUid } from '../../state/data/uids';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import type { LoadingStatus } from '../../state/manager/loadingStatus';
@@ -88,7 +86,6 @@ export class FakeRoomData implements RoomStatePort {
   newAuditionMember: (NewAuditionMember | null)[] = [];
   newRedAuditionMember: (NewAuditionMember | null)[] = [];
   newBluesAuditionMember: (NewAuditionMember | null)[] = [];
-  wishInfo: WishInfo[] | undefined = undefined;
   micCountDownMap: Record<string, number> = {};
   readonly seatSignals = new SeatSignals();
   readonly memberInfo = new RoomUserInfo();
@@ -98,7 +95,6 @@ export class FakeRoomData implements RoomStatePort {
   hotScoreRooms: unknown = undefined;
   background: Background | undefined = undefined;
   magicBackGround: MagicBackground | undefined = undefined;
-  treasureBox: TreasureBox | undefined = undefined;
   enterModel: RoomEnterModel | undefined = undefined;
   readonly buffer: RoomMessageModel[] = [];
   readonly reward: RoomMessageModel[] = [];
@@ -118,7 +114,6 @@ export class FakeRoomData implements RoomStatePort {
   };
   readonly groupPk = { groupPkUpdateUserCpInvoke: (): void => this.record('groupPkUpdateUserCpInvoke') };
   readonly date = { updateMicDateMemberInvoke: (): void => this.record('updateMicDateMemberInvoke') };
-  readonly banner = { llUpdateTreasureBoxInvoke: (): void => this.record('llUpdateTreasureBoxInvoke') };
   readonly auctionMode = {
     auctionModel: undefined as RoomAuctionModel | undefined,
     auctionUpdateUIInvoke: (): void => this.record('auctionUpdateUIInvoke'),
@@ -173,7 +168,7 @@ export class FakeRoomData implements RoomStatePort {
   llClearChatMessage = (): void => this.record('llClearChatMessage');
   llCloseMusic = (): void => this.record('llCloseMusic');
   llUpdateRoomModeInvoke = (): void => this.record('llUpdateRoomModeInvoke');
-  llRoomGiftWishInvoke = (): void => this.record('llRoomGiftWishInvoke');
+  hostSeatLeft = (): void => this.record('hostSeatLeft');
   llUpdateCpSuccInvoke = (): void => this.record('llUpdateCpSuccInvoke');
   llRoomMagicGiftInvoke = (model: RoomMagicGiftModel): void => this.handed('llRoomMagicGiftInvoke', model);
   llUpdateRoomRedPacketInvoke = (body: JsonMap): void => this.handed('llUpdateRoomRedPacketInvoke', body);

@@ -49,30 +49,12 @@ export class DataManagerCheck {
       | 'newBluesAuditionMember'
       | 'identity'
       | 'authList'
-      | 'auction'
-      | 'auctionMode'
-      | 'heartbeat'
-      | 'order'
+      | 'specialSeats'
     >,
   ) {}
 
-  /**
-   * The special seats, in the order they are asked: the auction room's auctioneer, the auction
-   * mode's auctioneer, the in-love room's boss and the order room's boss.
-   */
-  private specialSeatUsers(): readonly [
-    auctionRoom: RoomUserInfo | null | undefined,
-    auctionMode: RoomUserInfo | null | undefined,
-    inLove: RoomUserInfo | null | undefined,
-    order: RoomUserInfo | null | undefined,
-  ] {
-    const { auction, auctionMode, heartbeat, order } = this.state;
-    return [
-      auction.roomAuctionModel.curr_auctioneer,
-      auctionMode.auctionModel?.curr_auctioneer,
-      heartbeat.roomHeartbeatModel.lb_info,
-      order.orderLbInfo,
-    ];
+  private specialSeatUsers(): (RoomUserInfo | null | undefined)[] {
+    return this.state.specialSeats().map((seat) => seat.user);
   }
 
   llsOnMicHost(uid: unknown): boolean {
@@ -99,16 +81,17 @@ export class DataManagerCheck {
 
   /**
    * Whether any seat is taken, asked while seats exist. A special seat counts once its user has a
-   * uid at all (the auction mode's only with a non-empty one).
+   * uid at all, or a non-empty one where the seat says so.
    */
   llIsMicHaveUsers(): boolean {
     const seats = this.state.newMicMember;
     if (seats === undefined) return false;
     if (seats.seatedUsers().length > 0) return true;
-    const [auctionRoom, auctionMode, inLove, order] = this.specialSeatUsers();
-    const hasAnyUid = (user: RoomUserInfo | null | undefined): boolean =>
-      user?.uid !== undefined && user.uid !== null;
-    return hasAnyUid(auctionRoom) || hasAnyUid(inLove) || hasAnyUid(order) || hasUid(auctionMode?.uid);
+    return this.state
+      .specialSeats()
+      .some(({ user, takenWithEmptyUid }) =>
+        takenWithEmptyUid ? user?.uid !== undefined && user.uid !== null : hasUid(user?.uid),
+      );
   }
 
   /** The guest-seat user at index 0 (seat "1") to 7 (seat "8"). */

@@ -1,6 +1,8 @@
 import type { RoomEnterModel } from '../../model/RoomEnterModel';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomInfoModel } from '../../model/RoomInfoModel';
+import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
+import type { RoomPendantModel } from '../../model/RoomPendantModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomType } from '../manager/CheckRoomType';
 import type { RoomDataManager } from '../RoomDataManager';
@@ -22,6 +24,25 @@ export interface RoomInfoLanding {
   readonly kind: RoomType;
   /** The join (or a push after it) landed before the reply; what it set is newer. */
   readonly joined: boolean;
+}
+
+/**
+ * A pendant reply loaded after the join: the second pendant reply carries the treasure box, the
+ * third the banners of the third banner slot and the weekly chest.
+ */
+export interface PendantReply {
+  readonly slot: 'second' | 'third';
+  readonly model: RoomPendantModel;
+}
+
+/** A seat of a room kind or game beside the host and guest seats. */
+export interface SpecialSeat {
+  readonly user: RoomUserInfo | null | undefined;
+  /**
+   * A user whose uid is the empty text still makes the room's seats taken (the room kinds' seats
+   * do; the auction game's does not), though nobody sits there by uid.
+   */
+  readonly takenWithEmptyUid: boolean;
 }
 
 /** The room screen as the special-seat query sees it. */
@@ -50,6 +71,16 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
   takeRoomInfo?(part: RoomDataManager[Name], info: RoomInfoModel, landing: RoomInfoLanding): void;
   /** Takes its share of a new seat picture of the room. */
   takeSeatPicture?(part: RoomDataManager[Name], picture: SeatPicture): void;
+  /** Takes its share of the join (or of a refresh of it after a reconnect). */
+  takeJoin?(part: RoomDataManager[Name], model: RoomEnterModel): void;
+  /** Takes its share of the join data push, which follows the join. */
+  takeJoinData?(part: RoomDataManager[Name], joinData: RoomJoinPushData): void;
+  /** Takes its share of a pendant reply; `data` holds the slots that tell the views. */
+  takePendant?(part: RoomDataManager[Name], reply: PendantReply, data: RoomDataManager): void;
+  /** The host left the host seat. */
+  takeHostLeave?(part: RoomDataManager[Name]): void;
+  /** The special seats this group holds, whatever the room screen shows. */
+  specialSeats?(part: RoomDataManager[Name]): readonly SpecialSeat[];
   /** The user on the special seat when this group holds it, else undefined. */
   specialSeatUser?(part: RoomDataManager[Name], room: SpecialSeatRoom): RoomUserInfo | null | undefined;
 }

@@ -20,3 +20,12 @@ export function listHoldsText(list: unknown, text: string | undefined): boolean 
   if (text === undefined || !Array.isArray(list)) return false;
   return list.some((item: unknown) => llToString(item) === text);
 }
+
+/**
+ * Whether a push's room id names a room other than `current`, the one entered or shown (or names
+ * one while none is, `current` empty). A push that names no room is of the room whose socket it
+ * came on.
+ */
+export function namesOtherRoomThan(current: string, roomId: unknown): boolean {
+  return roomId !== undefined && roomId !== null && !(current !== '' && llToString(roomId) === current);
+}

@@ -62,7 +62,7 @@ describe('the join data push', () => {
     harness.manager.llDealJoinRoomDataPush(data);
 
     expect(state.joinPushData).toBe(data);
-    expect(state.wishInfo?.map((wish) => wish.id)).toEqual([3]);
+    expect(state.wishes.wishInfo?.map((wish) => wish.id)).toEqual([3]);
     expect(state.topThree?.map((user) => user?.uid)).toEqual(['5']);
     expect(state.roomModel).toMatchObject({
       isHide: true,
@@ -443,7 +443,7 @@ describe('the pendant, extension and rank-switch replies', () => {
       load: (h: RoomManagerHarness) => h.manager.llHttpGetPendantTwo(),
       path: '/room/room/getPendantInfoTwo',
       data: { treasure_box: { box_num: 3 } },
-      stored: (h: RoomManagerHarness) => h.state.treasureBox?.box_num,
+      stored: (h: RoomManagerHarness) => h.state.treasureBox.box?.box_num,
       expected: 3,
       slots: ['llUpdateTreasureBoxInvoke'],
     },
@@ -452,7 +452,10 @@ describe('the pendant, extension and rank-switch replies', () => {
       load: (h: RoomManagerHarness) => h.manager.llHttpGetPendantThree(),
       path: '/room/room/getPendantInfoThree',
       data: { banner: [{ id: 4 }], week_box_new: { prizes: [] } },
-      stored: (h: RoomManagerHarness) => [h.state.pendantBannerList?.length, h.state.weekBoxNew?.prizes],
+      stored: (h: RoomManagerHarness) => [
+        h.state.banner.pendantBannerList?.length,
+        h.state.weekTreasure.weekBoxNew?.prizes,
+      ],
       expected: [1, []],
       slots: ['llBannerThirdActivityInvoke', 'llUpdateWeekBoxInvoke'],
     },
@@ -461,7 +464,7 @@ describe('the pendant, extension and rank-switch replies', () => {
       load: (h: RoomManagerHarness) => h.manager.llHttpGetPendantThree(),
       path: '/room/room/getPendantInfoThree',
       data: { banner: [] },
-      stored: (h: RoomManagerHarness) => h.state.pendantBannerList,
+      stored: (h: RoomManagerHarness) => h.state.banner.pendantBannerList,
       expected: [],
       slots: ['llUpdateWeekBoxInvoke'],
     },

@@ -119,8 +119,7 @@ export class RoomHttpAfterGetRoomInfo {
 
   llDealJoinRoomDataPush(data: RoomJoinPushData): void {
     const state = this.state();
-    state.joinPushData = data;
-    state.wishInfo = data.wishInfo ?? undefined;
+    state.takeJoinData(data);
     state.topThree = data.topThree ?? undefined;
     const roomModel = state.roomModel;
     if (roomModel !== undefined) roomModel.isHide = text(data.isHide) === '1';
@@ -202,9 +201,7 @@ export class RoomHttpAfterGetRoomInfo {
       (data, path) => {
         const model = decodeReply(RoomPendantModel, data, path);
         if (model === undefined) return;
-        const state = this.state();
-        state.treasureBox = model.treasure_box ?? undefined;
-        state.banner.llUpdateTreasureBoxInvoke({ animate: true });
+        this.state().takePendant({ slot: 'second', model });
       },
       { yieldsTo: newerPushes.treasureBox },
     );
@@ -214,11 +211,7 @@ export class RoomHttpAfterGetRoomInfo {
     this.load('poseidon', '/room/room/getPendantInfoThree', (data, path) => {
       const model = decodeReply(RoomPendantModel, data, path);
       if (model === undefined) return;
-      const state = this.state();
-      state.pendantBannerList = model.banner ?? undefined;
-      if ((model.banner?.length ?? 0) > 0) state.llBannerThirdActivityInvoke();
-      state.weekBoxNew = model.week_box_new ?? undefined;
-      state.llUpdateWeekBoxInvoke();
+      this.state().takePendant({ slot: 'third', model });
     });
   }
 

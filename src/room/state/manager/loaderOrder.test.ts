@@ -11,6 +11,8 @@ import { flowRockerSocketResponse } from '../../playmodes/ReceiveFlowRocket';
 import { roomRunnerSocketResponse } from '../../playmodes/ReceiveRoomRunner';
 import { pushBody } from '../../socket/testing/pushBody';
 import { ReceiveVote } from '../../vote/ReceiveVote';
+import { activityBranches } from '../../activities/activityScreenFeatures';
+import { runFeatureBranch } from '../../socket/chain/featureBranches';
 import type { RoomDataManager } from '../RoomDataManager';
 import {
   joinRoom,
@@ -86,8 +88,8 @@ const cases: LoaderCase[] = [
     path: '/room/room/getPendantInfoTwo',
     reply: { treasure_box: { box_log_id: 'old' } },
     push: ['accept_treasure_box', { box_log_id: 'new' }],
-    receiver: mainOnly,
-    read: (state) => state.treasureBox?.box_log_id,
+    receiver: ({ state }, push) => runFeatureBranch(activityBranches, push, state),
+    read: (state) => state.treasureBox.box?.box_log_id,
     pushed: 'new',
     replied: 'old',
   },

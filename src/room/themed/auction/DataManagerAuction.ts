@@ -65,6 +65,7 @@ export const auctionGroup: RoomDataGroup<'auction'> = {
   takeSeatPicture: (part, { model, kind, seatSpecialUser }) => {
     if (kind === RoomType.auction) part.takeSeatPicture(model, seatSpecialUser);
   },
+  specialSeats: (part) => [{ user: part.roomAuctionModel.curr_auctioneer, takenWithEmptyUid: true }],
   specialSeatUser: (part, { roomType }) =>
     roomType === RoomType.auction ? part.roomAuctionModel.curr_auctioneer : undefined,
 };

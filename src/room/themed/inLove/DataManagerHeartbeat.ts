@@ -65,6 +65,7 @@ export const heartbeatGroup: RoomDataGroup<'heartbeat'> = {
   takeSeatPicture: (part, { model, kind, seatSpecialUser }) => {
     if (kind === RoomType.inLove) part.takeSeatPicture(model, seatSpecialUser);
   },
+  specialSeats: (part) => [{ user: part.roomHeartbeatModel.lb_info, takenWithEmptyUid: true }],
   specialSeatUser: (part, { roomType }) =>
     roomType === RoomType.inLove ? part.roomHeartbeatModel.lb_info : undefined,
 };

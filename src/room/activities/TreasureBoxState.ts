@@ -1,0 +1,60 @@
+import type { JsonMap } from '../../base/codec';
+import { TreasureBox } from '../model/TreasureBox';
+import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+
+/**
+ * The room's timed treasure box, as the join, the pendant reply and the box pushes set it, and
+ * its countdown on the room's one-second tick. The countdown runs on while the room is
+ * minimised; the box's view, while one is shown, sees n, n-1, …, 0.
+ */
+export class TreasureBoxState {
+  /** The box on offer; none once it was taken or dismissed. */
+  box: TreasureBox | undefined = undefined;
+  treasureBoxRunning = false;
+  /** Seconds left on the treasure box. */
+  treasureBoxTimeNum = 0;
+  /** The treasure-box view's countdown. */
+  treasureBoxTimerBlock: ((seconds: number) => void) | undefined = undefined;
+
+  treasureBoxtimerAction(seconds: number): void {
+    this.treasureBoxTimeNum = seconds;
+    this.treasureBoxRunning = true;
+  }
+
+  treasureBoxTimerMethod(): void {
+    if (!this.treasureBoxRunning) return;
+    this.treasureBoxTimerBlock?.(this.treasureBoxTimeNum);
+    if (this.treasureBoxTimeNum < 1) this.treasureBoxRunning = false;
+    else this.treasureBoxTimeNum -= 1;
+  }
+
+  /** A box push (or the pendant reply) replaced the box. */
+  takePush(body: JsonMap): void {
+    this.box = TreasureBox.fromJson(body);
+  }
+
+  reset(): void {
+    this.box = undefined;
+    this.treasureBoxRunning = false;
+    this.treasureBoxTimeNum = 0;
+    this.treasureBoxTimerBlock = undefined;
+  }
+}
+
+declare module '../state/RoomDataManager' {
+  interface RoomDataManager {
+    readonly treasureBox: TreasureBoxState;
+  }
+}
+
+export const treasureBoxGroup: RoomDataGroup<'treasureBox'> = {
+  name: 'treasureBox',
+  make: () => new TreasureBoxState(),
+  clear: (part) => part.reset(),
+  takeJoin: (part, model) => (part.box = model.treasureBox ?? undefined),
+  takePendant: (part, { slot, model }, data) => {
+    if (slot !== 'second') return;
+    part.box = model.treasure_box ?? undefined;
+    data.banner.llUpdateTreasureBoxInvoke({ animate: true });
+  },
+};
