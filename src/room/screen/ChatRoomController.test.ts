@@ -55,11 +55,11 @@ describe('the ready step', () => {
     UpWidgetType.wheatInfo,
     UpWidgetType.hostWheatInfo,
     UpWidgetType.onMicUserList,
+    UpWidgetType.upZdyGameServerShow,
+    UpWidgetType.roomPkUpdate,
+    UpWidgetType.groupPkUpdate,
     UpWidgetType.upRoomVote,
     UpWidgetType.upAuctionInfo,
-    UpWidgetType.upZdyGameServerShow,
-    UpWidgetType.groupPkUpdate,
-    UpWidgetType.roomPkUpdate,
   ];
 
   it.each<[string, (data: RoomDataManager) => void, (readonly string[])[]]>([

@@ -79,6 +79,8 @@ export class ChatRoomController extends Controller {
   readonly layout = new RoomLayout();
   /** Steps of features that follow the seats, run after the seat views' rebuild. */
   readonly seatChangeSteps = new Set<() => void>();
+  /** The update ids of the features' views that every seat change rebuilds with the seats. */
+  readonly seatChangeIds: readonly string[];
   /** The room features this screen made, in the order their ready steps run. */
   private readonly roomFeatures: ChatRoomFeature[] = [];
 
@@ -97,6 +99,7 @@ export class ChatRoomController extends Controller {
       (user, scene) => this.handleCommitInfo(user, scene),
       services.publicChat(),
     );
+    this.seatChangeIds = [...new Set(services.features.flatMap((feature) => feature.seatChangeIds ?? []))];
     for (const feature of services.features) {
       if ('chained' in feature) this.hold(feature.name, feature.make(this));
       else this.roomFeatures.push(this.hold(feature.name, feature.make(this)));

@@ -79,6 +79,10 @@ export class RoomVoteManagerMixin {
   initRoomVoteManager(): void {
     this.room.own.take(this.room.moreMenu.plugins.attach('vote', () => this.handleRoomInteractVote()));
     this.minimumShowVote();
+    // The extension configuration carries the quick phrases of the bar under the chat.
+    this.room.own.fillSlot(this.room.data, 'llExtensionConfigBlock', () =>
+      this.room.update([UpWidgetType.upRoomVote]),
+    );
     this.room.own.fillSlot(this.room.data.vote, 'updateVoteBlock', (name, model) => {
       if (name === 'config_show_vote') {
         this.showVoteProgressView();

@@ -17,13 +17,14 @@ export type RoomScreenFeatureName = {
  * beside the definition). Its ready and close steps run in the controller's chain, unless it is
  * only held (`chained: false`): a part that another feature drives.
  */
-export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFeatureName> =
-  | {
-      readonly name: Name;
-      make(room: ChatRoomController): ChatRoomController[Name] & ChatRoomFeature;
-    }
-  | {
-      readonly name: Name;
-      readonly chained: false;
-      make(room: ChatRoomController): ChatRoomController[Name];
-    };
+export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFeatureName> = {
+  readonly name: Name;
+  /**
+   * The update ids of its views that every seat change rebuilds; they go out in the seats' own
+   * update, so that the seats and these views redraw in one pass.
+   */
+  readonly seatChangeIds?: readonly string[];
+} & (
+  | { make(room: ChatRoomController): ChatRoomController[Name] & ChatRoomFeature }
+  | { readonly chained: false; make(room: ChatRoomController): ChatRoomController[Name] }
+);

@@ -2,16 +2,11 @@ import { micTalkingChangeKey, publicChatUpMessageMethodKey } from '../../../base
 import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
 
-/** The seat ids every seat change rebuilds. */
-const seatChangeIds: readonly UpWidgetType[] = [
+/** The seat ids every seat change rebuilds, with those the features name. */
+const seatIds: readonly UpWidgetType[] = [
   UpWidgetType.wheatInfo,
   UpWidgetType.hostWheatInfo,
   UpWidgetType.onMicUserList,
-  UpWidgetType.upRoomVote,
-  UpWidgetType.upAuctionInfo,
-  UpWidgetType.upZdyGameServerShow,
-  UpWidgetType.groupPkUpdate,
-  UpWidgetType.roomPkUpdate,
 ];
 
 /**
@@ -22,7 +17,7 @@ const seatChangeIds: readonly UpWidgetType[] = [
 export function fillRoomScreenSlots(
   room: Pick<
     ChatRoomController,
-    'data' | 'own' | 'services' | 'update' | 'chatLayer' | 'seatChangeSteps' | 'redraws'
+    'data' | 'own' | 'services' | 'update' | 'chatLayer' | 'seatChangeSteps' | 'seatChangeIds' | 'redraws'
   >,
 ): void {
   const data = room.data;
@@ -35,7 +30,7 @@ export function fillRoomScreenSlots(
     events.llEmit(publicChatUpMessageMethodKey);
   });
   fill(data, 'llUpdateMicMemberBlock', () => {
-    room.update(seatChangeIds);
+    room.update([...seatIds, ...room.seatChangeIds]);
     room.redraws.start();
     for (const step of room.seatChangeSteps) step();
   });
@@ -45,5 +40,4 @@ export function fillRoomScreenSlots(
     data.seatSignals.talking.set({ uid, isSelf });
     events.llEmit(micTalkingChangeKey, { uid, isSelf });
   });
-  fill(data, 'llExtensionConfigBlock', rebuild(UpWidgetType.upRoomVote));
 }

@@ -11,6 +11,7 @@ import { magicGiftGroup } from './MagicGiftCountdown';
 import type { Detach } from '../../socket/chain/roomFeature';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import type { RoomTimer } from '../../state/RoomTimer';
+import { UpWidgetType } from '../UpWidgetType';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -50,6 +51,7 @@ export const magicScreenFeature: RoomScreenFeature<'magic'> = {
 export const gamesScreenFeature: RoomScreenFeature<'games'> = {
   name: 'games',
   chained: false,
+  seatChangeIds: [UpWidgetType.upZdyGameServerShow],
   make: (room) =>
     new GameManagerMix(room.own, {
       poseidonRequest: (path, params) =>

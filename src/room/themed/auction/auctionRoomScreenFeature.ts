@@ -1,6 +1,7 @@
 import type { RoomScreenFeature } from '../../screen/controller/RoomScreenFeature';
 import { AuctionRoomController } from './AuctionRoomController';
 import { auctionRoomOutlets } from './auctionRoomOutlets';
+import { UpWidgetType } from '../../screen/UpWidgetType';
 
 declare module '../../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -11,5 +12,6 @@ declare module '../../screen/ChatRoomController' {
 
 export const auctionRoomScreenFeature: RoomScreenFeature<'auctionRoom'> = {
   name: 'auctionRoom',
+  seatChangeIds: [UpWidgetType.upAuctionInfo],
   make: (room) => new AuctionRoomController(room, auctionRoomOutlets(room)),
 };
