@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { RoomPkResultModel, RoomPkResultType, roomPkResultType } from './model/RoomPkResultModel';
-import { GroupPkModel } from '../model/GroupPkModel';
 import { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { DataManagerRoomPk } from './DataManagerRoomPk';
@@ -9,7 +8,8 @@ import { DataManagerGroupPk } from './team/DataManagerGroupPk';
 import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { clockText } from './pkClock';
-import { GroupPkResultsStates, PkMixin, type PkDialogs, type PkMixinPort, type PkMixinRoom } from './PkMixin';
+import { PkMixin } from './PkMixin';
+import type { PkDialogs, PkMixinPort, PkMixinRoom } from './pkMixinPorts';
 import {
   getNameMaxLength5,
   giftNumEffect,
@@ -109,7 +109,7 @@ describe('PkMixin', () => {
   it('starts fresh: clock 0 counting down, stage 0, heat task hidden but running, no team PK', () => {
     const { pk } = harness();
     expect([pk.pkSeconds, pk.pkCountingDown, pk.pkStage, pk.pkInteractName]).toEqual([0, true, 0, '']);
-    expect([pk.hotTaskShown, pk.hotTaskRunning, pk.groupPkShown, pk.pkInviteWaiting]).toEqual([
+    expect([pk.hotTaskShown, pk.hotTaskRunning, pk.team.groupPkShown, pk.pkInviteWaiting]).toEqual([
       false,
       true,
       false,
@@ -229,66 +229,6 @@ describe('PkMixin', () => {
     pk.onClose();
     expect(roomPk.roomPkHallStartBlock).toBeUndefined();
     expect(plugins.get('roomPk')).toBeUndefined();
-  });
-
-  it('tells team PK outcomes and seats from the viewer side', () => {
-    const { pk, groupPk } = harness({ uid: '5' });
-    groupPk.groupPkModel = GroupPkModel.fromJson({
-      pk_winner: '1',
-      red_member: [{ uid: '1' }, { uid: '2' }],
-      blue_member: [{ uid: '5', is_escape: '1' }],
-    });
-    expect(pk.showPkResultType).toBe(GroupPkResultsStates.pkBlueLoss);
-    expect([pk.getLeftResult(true), pk.getLeftResult(false)]).toEqual([
-      'assets/room/pk/pk_result_success.png',
-      'assets/room/pk/pk_result_fail.png',
-    ]);
-    expect([pk.getLocaWithUid('2'), pk.getLocaWithUid('5'), pk.getLocaWithUid('9')]).toEqual([2, 5, -1]);
-    expect(pk.currentUserIsOnPking).toBe(false);
-  });
-});
-
-describe('the team PK on the seats', () => {
-  it('plugs into the seats on ready, numbers them by team, and takes out only its own plug-in on close', () => {
-    const { pk, groupPk, seatPlugins } = harness({ uid: '2' });
-    const seats = seatPlugins.get('teamPk');
-    groupPk.groupPkModel = GroupPkModel.fromJson({
-      status: '1',
-      surplus_second: 90,
-      red_member: [{ uid: '1' }, { uid: '2' }],
-      blue_member: [{ uid: '3' }],
-    });
-    expect(seats?.isRunning()).toBe(false);
-    pk.enterGroupPkPanel();
-    expect([seats?.isRunning(), seats?.isFighting(), seats?.currentUserIsOnPking()]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect(seats?.getLocaWithUid('3')).toBe(5);
-    expect(pk.groupTimeDwonStr).toBe('01:30');
-    pk.onClose();
-    expect(seatPlugins.get('teamPk')).toBeUndefined();
-  });
-
-  it('hides the panel on the end, and shows the end banner only for a held PK', () => {
-    const { pk, groupPk, dialogs } = harness();
-    dialogs.showGroupEnd = vi.fn();
-    groupPk.groupPkModel = GroupPkModel.fromJson({ status: '1' });
-    pk.enterGroupPkPanel();
-    groupPk.groupPkEndInvoke();
-    expect([pk.groupPkShown, vi.mocked(dialogs.showGroupEnd).mock.calls.length]).toEqual([false, 1]);
-    groupPk.groupPkModel = undefined;
-    groupPk.groupPkEndInvoke();
-    expect(dialogs.showGroupEnd).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks for the seat move through its dialog, and resolves at once without one', async () => {
-    const { seatPlugins, dialogs } = harness();
-    await expect(seatPlugins.get('teamPk')?.chooseMic({ uid: '9' } as never)).resolves.toBeUndefined();
-    dialogs.chooseMic = vi.fn(() => Promise.resolve());
-    await seatPlugins.get('teamPk')?.chooseMic({ uid: '9' } as never);
-    expect(dialogs.chooseMic).toHaveBeenCalledWith({ uid: '9' });
   });
 });
 

@@ -1,116 +1,21 @@
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
-import type { JsonMap } from '../../base/codec';
-import type { ServerReply } from '../../bridge/serverReply';
 import { trace } from '../../platform/trace';
 import type { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
-import type { RoomUserInfo } from '../model/RoomUserInfo';
-import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import type { PkCountdowns } from './pkCountdowns';
-import { clockText } from './pkClock';
-
-/** The tags under which the PK dialogs are shown and closed. */
-export const pkDialogTags = Object.freeze({
-  accept: 'applyRoomPk',
-  countDown: 'RoomPkCountDownView',
-  result: 'RoomPkResultView',
-  chooseGame: 'RoomGameChooseGameView',
-  settings: 'PkSetAttachWidget',
-});
-
-/** The live panel's half-time task line, by the stage of the PK (0 fighting, 6 and 7 after it). */
-export type PkStage = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
-
-/** A finished team PK from the viewer's side; red is the left side, blue the right. */
-export enum GroupPkResultsStates {
-  pkDraw = 'pkDraw',
-  pkRedWin = 'pkRedWin',
-  pkBlueLoss = 'pkBlueLoss',
-  pkBlueWin = 'pkBlueWin',
-  pkRedLoss = 'pkRedLoss',
-}
-
-const resultBadge = Object.freeze({
-  draw: 'assets/room/pk/pk_result_draw.png',
-  success: 'assets/room/pk/pk_result_success.png',
-  fail: 'assets/room/pk/pk_result_fail.png',
-});
-
-/** The dialogs the PK opens; the room's PK views fill them, the team PK adds its own. */
-export interface PkDialogs {
-  showAccept(invitation: RoomPkLaunchModel): void;
-  /** The start countdown; completes when it has closed, however it closed. */
-  showCountDown(): Promise<unknown>;
-  showSureChangeTime(roomName: string, minutes: string): void;
-  /** The result; `afterClose` runs when it closes by its countdown or a barrier tap. */
-  showResult(result: RoomPkResultModel, afterClose: () => void): void;
-  showMvp(result: RoomPkResultModel): void;
-  dismiss(tag: string): void;
-  /** The PK entry sheet. */
-  openInvite(): void;
-  /** The team PK's banners and result, once its views are there. */
-  showGroupStart?(): void;
-  showGroupEnd?(): void;
-  showGroupResult?(): void;
-  showGroupShare?(): void;
-  /** The host moves a queued user into a vacant team place; completes when the view closes. */
-  chooseMic?(user: RoomUserInfo): Promise<void>;
-  /** Asks to confirm; `onConfirm` runs on the confirming button. */
-  confirm(title: string, onConfirm: () => void): void;
-}
-
-/** What the PK reaches outside the room controller, looked up at each use. */
-export interface PkMixinPort {
-  /** A request to the PK backend ("/app/pk/…"). */
-  poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;
-  /** A request to the main backend. */
-  request(path: string, params: JsonMap): Promise<ServerReply>;
-  showToast(text: string): void;
-  /** A PK usage log. */
-  log(
-    code: string,
-    named?: { gameName?: string; pKTime?: string; rivalRoomId?: string; rivalRoomType?: string },
-  ): void;
-  /** Leaves this room for another. */
-  enterRoom(roomId: string, roomType: string): void;
-  countdowns(): Pick<PkCountdowns, 'roomPkApplyTimer' | 'roomPkApplyTimeOutBlock' | 'roomPkAcceptTimeBlock'>;
-  /** The room page is in the foreground. */
-  isRoomPageShown(): boolean;
-  /** Takes the own user off the seat. */
-  userDownMic(): void;
-  readonly dialogs: PkDialogs;
-}
-
-/** What the PK reads and rebuilds of its room controller. */
-export type PkMixinRoom = Pick<
-  ChatRoomController,
-  | 'roomId'
-  | 'update'
-  | 'data'
-  | 'llsOnMicHost'
-  | 'llIsOfficialManager'
-  | 'llIsRoomManager'
-  | 'moreMenu'
-  | 'seatFeatures'
->;
-
-/** The uid of a listed member equals `uid`. */
-function holds(members: readonly (RoomUserInfo | null)[] | null | undefined, uid: string): number {
-  return (members ?? []).findIndex((member) => member !== null && llToStringNotNull(member.uid) === uid);
-}
+import { clockText, PkTicker } from './pkClock';
+import { pkDialogTags, type PkMixinPort, type PkMixinRoom, type PkStage } from './pkMixinPorts';
+import { TeamPk } from './team/TeamPk';
 
 /**
- * The room controller's PK: it turns the room PK and team PK pushes into its fields, rebuilds and
- * dialogs, runs the one PK clock (room PK or team PK, one at a time), switches whether the rooms
- * hear each other, and numbers the seats by team during a team PK.
+ * The room controller's PK: it turns the room PK pushes into its fields, rebuilds and dialogs,
+ * runs the PK clock and switches whether the rooms hear each other. The team PK (`team`) takes
+ * turns with the room PK on the one clock.
  */
 export class PkMixin implements ChatRoomFeature {
   pkClosed = false;
-  groupPkSeconds = 0;
-  groupPkFighting = true;
-  groupPkShown = false;
   /** Bumped to reset the live panel's rotating toggle. */
   pkToggleKey = 0;
   pkInviteWaiting = false;
@@ -129,13 +34,17 @@ export class PkMixin implements ChatRoomFeature {
   /** The gift panel's usage scene: "01", "02" while a heat task runs, "03" after it. */
   giftLogScene = '01';
 
-  private pkTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  readonly team: TeamPk;
+
+  private readonly ticker = new PkTicker(() => this.pkClosed);
   private readonly own = new OwnedResources();
 
   constructor(
     private readonly room: PkMixinRoom,
     readonly port: PkMixinPort,
-  ) {}
+  ) {
+    this.team = new TeamPk(room, port, this.ticker);
+  }
 
   private rebuild(...ids: UpWidgetType[]): void {
     this.room.update(ids);
@@ -153,10 +62,6 @@ export class PkMixin implements ChatRoomFeature {
     return this.room.data.roomPk.pkHotTaskModel;
   }
 
-  get groupPkModel() {
-    return this.room.data.groupPk.groupPkModel;
-  }
-
   private get selfUid(): string {
     return llToStringNotNull(this.room.data.memberInfo.uid);
   }
@@ -169,21 +74,10 @@ export class PkMixin implements ChatRoomFeature {
 
   onReady(): void {
     const roomPk = this.room.data.roomPk;
-    const groupPk = this.room.data.groupPk;
     const fill = this.own.fillSlot.bind(this.own);
     const rebuild = (id: UpWidgetType) => (): void => this.rebuild(id);
     this.own.take(this.room.moreMenu.plugins.attach('roomPk', () => this.port.dialogs.openInvite()));
-    // While a team PK shows, the seats number by team and the mic button asks before leaving.
-    this.own.take(
-      this.room.seatFeatures.plugins.attach('teamPk', {
-        isRunning: () => this.groupPkShown,
-        isFighting: () => this.groupPkFighting,
-        currentUserIsOnPking: () => this.currentUserIsOnPking,
-        handleOnMicStates: () => this.handleOnMicStates(),
-        getLocaWithUid: (uid) => this.getLocaWithUid(uid),
-        chooseMic: (user) => this.port.dialogs.chooseMic?.(user) ?? Promise.resolve(),
-      }),
-    );
+    this.team.onReady();
 
     fill(roomPk, 'roomPkLunchHallBlock', (invitation) => {
       const staff =
@@ -240,40 +134,20 @@ export class PkMixin implements ChatRoomFeature {
     });
     fill(roomPk, 'roomPkHallDoEndBlock', () => {
       this.giftLogScene = '01';
-      this.dissTzTimer();
+      this.ticker.stop();
       this.port.dialogs.dismiss(pkDialogTags.settings);
       this.rebuild(UpWidgetType.roomPkUpdate);
     });
     fill(roomPk, 'roomPkHallEndBlock', (result) => this.pkEnded(result));
-
-    fill(groupPk, 'groupPkLaunchBlock', () => this.showStartWidget());
-    fill(groupPk, 'groupPkMiddleEnterBlock', () => {
-      this.groupPkShown = true;
-      this.startGroupTimerDown(true);
-      this.rebuild(UpWidgetType.groupPkUpdate);
-    });
-    fill(groupPk, 'groupPkUpdateUserCpBlock', rebuild(UpWidgetType.groupPkUpdate));
-    fill(groupPk, 'groupPkResultBlock', () => {
-      this.port.dialogs.showGroupResult?.();
-      this.groupPkFighting = false;
-      this.groupPkSeconds = llToIntNotNull(this.groupPkModel?.surplus_second);
-      this.rebuild(UpWidgetType.groupPkUpdate);
-    });
-    fill(groupPk, 'groupPkEndBlock', () => {
-      this.groupPkShown = false;
-      this.dissTzTimer();
-      // An end without a held PK has no teams to show; the panel still goes.
-      if (this.groupPkModel !== undefined) this.port.dialogs.showGroupEnd?.();
-      this.rebuild(UpWidgetType.groupPkUpdate);
-    });
   }
 
   onClose(): void {
     this.own.release();
+    this.team.onClose();
     this.pkToggleKey += 1;
     this.roomPkResultModel = undefined;
     this.pkClosed = true;
-    this.dissTzTimer();
+    this.ticker.stop();
   }
 
   private setStage(stage: PkStage, halfTaskSeconds?: number): void {
@@ -320,8 +194,7 @@ export class PkMixin implements ChatRoomFeature {
       .showCountDown()
       .then(() => {
         if (this.pkClosed) return;
-        if (this.pkTimer === undefined && this.roomPkOnfo !== undefined && this.pkCountingDown)
-          this.showTZWidget();
+        if (!this.ticker.running && this.roomPkOnfo !== undefined && this.pkCountingDown) this.showTZWidget();
         if (!this.isHost()) return;
         this.giftLogScene = '03';
         this.endInviteWait();
@@ -447,21 +320,10 @@ export class PkMixin implements ChatRoomFeature {
 
   // The clocks.
 
-  private startTimer(tick: () => void): void {
-    this.dissTzTimer();
-    this.pkTimer = setInterval(() => {
-      if (this.pkClosed) {
-        this.dissTzTimer();
-        return;
-      }
-      tick();
-    }, 1000);
-  }
-
   startTimerDown(): void {
     this.pkSeconds = llToIntNotNull(this.roomPkOnfo?.pk_time);
-    this.dissTzTimer();
-    if (this.pkSeconds >= 0) this.startTimer(() => this.roomPkTick());
+    this.ticker.stop();
+    if (this.pkSeconds >= 0) this.ticker.start(() => this.roomPkTick());
   }
 
   private roomPkTick(): void {
@@ -496,48 +358,6 @@ export class PkMixin implements ChatRoomFeature {
     return clockText(this.pkSeconds);
   }
 
-  get groupTimeDwonStr(): string {
-    return clockText(this.groupPkSeconds);
-  }
-
-  startGroupTimerDown(fromEntry: boolean): void {
-    const model = this.groupPkModel;
-    this.groupPkFighting = fromEntry ? llToStringNotNull(model?.status) === '1' : true;
-    this.groupPkSeconds = llToIntNotNull(
-      this.groupPkFighting ? model?.surplus_second : model?.surplus_punish,
-    );
-    this.dissTzTimer();
-    if (this.groupPkSeconds >= 0) {
-      this.startTimer(() => {
-        if (this.groupPkSeconds < 1) {
-          this.groupPkFighting = false;
-          this.groupPkSeconds = llToIntNotNull(this.groupPkModel?.surplus_second);
-        } else {
-          this.groupPkSeconds -= 1;
-        }
-        this.rebuild(UpWidgetType.groupPkUpdate);
-      });
-    }
-  }
-
-  dissTzTimer(): void {
-    clearInterval(this.pkTimer);
-    this.pkTimer = undefined;
-  }
-
-  /** The team PK's start banner closed: the panel shows and the PK clock runs. */
-  enterGroupPkPanel(): void {
-    this.groupPkShown = true;
-    this.groupPkFighting = true;
-    this.startGroupTimerDown(false);
-    this.rebuild(UpWidgetType.groupPkUpdate);
-  }
-
-  /** The team PK's end banner closed: its state goes. */
-  groupPkEndAndSFResource(): void {
-    this.room.data.groupPk.resetGroupPkData();
-  }
-
   // The rooms hearing each other.
 
   get roomPkOtherRoomWheatMicOpen(): boolean {
@@ -565,98 +385,5 @@ export class PkMixin implements ChatRoomFeature {
     else info.left_wheat = value;
     this.scoreChangeAnimating = false;
     this.rebuild(UpWidgetType.roomPkHotValueChangeUpDate);
-  }
-
-  // Team PK.
-
-  /** A user's team seat: red 1 to 4, blue 5 to 8 (blue wins), −1 in neither team. */
-  getLocaWithUid(uid: string): number {
-    const model = this.groupPkModel;
-    const red = holds(model?.red_member, uid);
-    const blue = holds(model?.blue_member, uid);
-    if (blue >= 0) return blue + 5;
-    return red >= 0 ? red + 1 : -1;
-  }
-
-  /** The own user plays in a team and has not escaped. */
-  get currentUserIsOnPking(): boolean {
-    const model = this.groupPkModel;
-    const uid = this.selfUid;
-    const active = (members: readonly (RoomUserInfo | null)[] | null | undefined): boolean =>
-      (members ?? []).some(
-        (member) =>
-          member !== null &&
-          llToStringNotNull(member.uid) === uid &&
-          llToStringNotNull(member.isEscape) !== '1',
-      );
-    return active(model?.blue_member) || active(model?.red_member);
-  }
-
-  get showPkResultType(): GroupPkResultsStates {
-    const model = this.groupPkModel;
-    const uid = this.selfUid;
-    switch (llToStringNotNull(model?.pk_winner)) {
-      case '1':
-        return holds(model?.blue_member, uid) >= 0
-          ? GroupPkResultsStates.pkBlueLoss
-          : GroupPkResultsStates.pkRedWin;
-      case '2':
-        return holds(model?.red_member, uid) >= 0
-          ? GroupPkResultsStates.pkRedLoss
-          : GroupPkResultsStates.pkBlueWin;
-      default:
-        return GroupPkResultsStates.pkDraw;
-    }
-  }
-
-  /** The badge of a side of a finished team PK; `isLeft` is the red side. */
-  getLeftResult(isLeft: boolean): string {
-    const type = this.showPkResultType;
-    if (type === GroupPkResultsStates.pkDraw) return resultBadge.draw;
-    const redWon = type === GroupPkResultsStates.pkRedWin || type === GroupPkResultsStates.pkBlueLoss;
-    return redWon === isLeft ? resultBadge.success : resultBadge.fail;
-  }
-
-  showShareResultWidget(): void {
-    this.port.dialogs.showGroupShare?.();
-  }
-
-  showStartWidget(): void {
-    this.own.later(300, () => this.port.dialogs.showGroupStart?.());
-  }
-
-  /** The team panel's end button: ends the PK, or its interaction after the result. */
-  handleOverPkStates(): void {
-    const punish = !this.groupPkFighting;
-    this.port.dialogs.confirm(punish ? '互动正在进行中是否现在关闭？' : 'PK正在进行中是否现在结束？', () => {
-      void this.overPkHandle(punish);
-    });
-  }
-
-  async overPkHandle(punish: boolean): Promise<void> {
-    const path = punish ? '/pw/app/api/v5/pkUserEndPunish.json' : '/pw/app/api/v5/pkUserEnd.json';
-    const reply = await this.port.request(path, { room_id: this.room.roomId });
-    if (!reply.ok) this.port.showToast(reply.message);
-  }
-
-  /** Escapes the team PK; then `blockHandle`, or else off the seat. */
-  async handleEscapeMethod({ blockHandle }: { blockHandle?: () => void } = {}): Promise<void> {
-    const reply = await this.port.request('/pw/app/api/v5/doEscape.json', { room_id: this.room.roomId });
-    this.port.showToast(reply.message);
-    if (!reply.ok) return;
-    if (blockHandle !== undefined) blockHandle();
-    else this.port.userDownMic();
-  }
-
-  handleOutRoomHandle(callback: () => void): void {
-    this.port.dialogs.confirm('当前正在进行团队PK如果退出房间将会视为逃跑，是否确定逃跑', () => {
-      void this.handleEscapeMethod({ blockHandle: callback });
-    });
-  }
-
-  handleOnMicStates(): void {
-    this.port.dialogs.confirm('正在PK中下麦会影响团战结果哦', () => {
-      void this.handleEscapeMethod();
-    });
   }
 }

@@ -6,7 +6,7 @@ import { logError } from '../../platform/trace';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { pkDialogTags, type PkDialogs } from './PkMixin';
+import { pkDialogTags, type PkDialogs } from './pkMixinPorts';
 import { PkChooseChangeTimeView, PkChooseTimeView } from './views/PkChooseTimeView';
 import { PkInviteView, type PkInviteRoom } from './views/PkInviteView';
 import { PkSettingsMenu } from './views/PkSettingsMenu';

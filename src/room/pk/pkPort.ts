@@ -4,7 +4,7 @@ import { logCenter } from '../../bridge/logCenter';
 import { serverReply } from '../../bridge/serverReply';
 import { logError } from '../../platform/trace';
 import { roomCenter } from '../state/AppRoomController';
-import type { PkDialogs, PkMixinPort } from './PkMixin';
+import type { PkDialogs, PkMixinPort } from './pkMixinPorts';
 
 /**
  * The PK's port over the room hub and the host channels, looked up at each use; the PK clocks'

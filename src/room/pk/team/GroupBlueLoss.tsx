@@ -6,7 +6,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import type { GroupPkModel } from '../../model/GroupPkModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { GroupPkResultsStates } from '../PkMixin';
+import { GroupPkResultsStates } from './TeamPk';
 import { TeamScoreChip } from './TeamSeatGrids';
 import { fourSeats, teamOutcomes } from './teamPkRules';
 import { assetBackground } from './assetBackground';
@@ -96,10 +96,10 @@ export interface GroupBlueLossProps {
  * everyone else the winner's victory; both teams on a draw. Closes itself after about 4 seconds.
  */
 export function GroupBlueLoss({ controller, close, onShare }: GroupBlueLossProps): ReactNode {
-  const [pkType] = useState(() => controller.pk.showPkResultType);
+  const [pkType] = useState(() => controller.pk.team.showPkResultType);
   const countdown = useSecondsCountdown(3, { autoStart: true, holdsZero: true, onEnd: close });
 
-  const model = controller.pk.groupPkModel;
+  const model = controller.pk.team.groupPkModel;
   const outcome = teamOutcomes[pkType];
   const [label, score] = resultScoreLine(pkType, model);
   const draw = pkType === GroupPkResultsStates.pkDraw;

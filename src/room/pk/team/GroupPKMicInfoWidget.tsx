@@ -41,7 +41,7 @@ function TopThreePlace({
   index: number;
   isRed: boolean;
 }) {
-  const model = controller.pk.groupPkModel;
+  const model = controller.pk.team.groupPkModel;
   const url = topThreeUrl(isRed ? model?.red_user_list : model?.blue_user_list, index);
   const has = url !== undefined && url !== '';
   return (
@@ -66,7 +66,7 @@ function TopThreePlace({
 }
 
 function PkInfoColumn({ controller }: { controller: ChatRoomController }) {
-  const pk = controller.pk;
+  const pk = controller.pk.team;
   const model = pk.groupPkModel;
   const fighting = pk.groupPkFighting;
   const label = fighting ? (isVotePk(model) ? '人气PK' : '礼物PK') : '互动时间';
@@ -115,7 +115,7 @@ export interface GroupPKMicInfoWidgetProps {
  * guests on the mic who play in neither team. It keeps nothing between rebuilds.
  */
 export function GroupPKMicInfoWidget({ controller, actions }: GroupPKMicInfoWidgetProps): ReactNode {
-  const pk = controller.pk;
+  const pk = controller.pk.team;
   const model = pk.groupPkModel;
   const userInfoList = spectatorsOf(controller.getAllOnMicList({ isHaveHost: false }), model);
   const isShowAudienceHost = userInfoList.length > 0;
@@ -221,7 +221,7 @@ export function GroupPkWidget({
   return (
     <Rebuild controller={controller} id={UpWidgetType.groupPkUpdate}>
       {() =>
-        controller.pk.groupPkShown && (
+        controller.pk.team.groupPkShown && (
           <div className={styles.overlay}>
             <GroupPKMicInfoWidget controller={controller} actions={actions} />
           </div>

@@ -44,7 +44,7 @@ export function GroupPkChooseMicView({ userInfo, controller, close }: GroupPkCho
   const [selectIndex, setSelectIndex] = useState(-1);
   const busy = useRef(false);
   const port = controller.pk.port;
-  const micUserList = movePlaces(controller.pk.groupPkModel);
+  const micUserList = movePlaces(controller.pk.team.groupPkModel);
   const uid = llToStringNotNull(userInfo.uid);
 
   const operaPKUser = (): void => {

@@ -3,7 +3,7 @@ import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { GroupPkResultsStates } from '../PkMixin';
+import { GroupPkResultsStates } from './TeamPk';
 import { OfficialPkResultShareView, type PkShareServices } from '../views/OfficialPkResultShareView';
 import { ResultSeatRow } from './GroupBlueLoss';
 import { teamOutcomes } from './teamPkRules';
@@ -25,7 +25,7 @@ export function TeamShareCard({
   controller: ChatRoomController;
   pkType: GroupPkResultsStates;
 }) {
-  const model = controller.pk.groupPkModel;
+  const model = controller.pk.team.groupPkModel;
   const outcome = teamOutcomes[pkType];
   const draw = pkType === GroupPkResultsStates.pkDraw;
   return (
@@ -67,7 +67,7 @@ export function GroupResultShareDialog({
   services,
   close,
 }: GroupResultShareDialogProps): ReactNode {
-  const [pkType] = useState(() => controller.pk.showPkResultType);
+  const [pkType] = useState(() => controller.pk.team.showPkResultType);
   return (
     <OfficialPkResultShareView
       resultView={<TeamShareCard controller={controller} pkType={pkType} />}

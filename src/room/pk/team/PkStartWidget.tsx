@@ -101,7 +101,7 @@ export interface PkStartWidgetProps {
  * the count ran out, it does neither.
  */
 export function PkStartWidget({ isStart, controller, close }: PkStartWidgetProps): ReactNode {
-  const pk = controller.pk;
+  const pk = controller.pk.team;
   const [from] = useState(() => bannerSeconds(pk.groupPkModel?.count_down));
   const { seconds: countDown } = useSecondsCountdown(from, {
     autoStart: true,

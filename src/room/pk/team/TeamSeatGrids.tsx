@@ -217,7 +217,7 @@ export function GroupPKMicPositionedWidget({
   blueList,
   controller,
 }: GroupPKMicPositionedWidgetProps) {
-  const pk = controller.pk;
+  const pk = controller.pk.team;
   const model = pk.groupPkModel;
   const pkType = llToStringNotNull(model?.pk_type);
   const phase = { shown: pk.groupPkShown, fighting: pk.groupPkFighting };

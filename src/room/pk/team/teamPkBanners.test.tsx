@@ -60,9 +60,11 @@ describe('the team PK banners', () => {
     expect(close).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(close).toHaveBeenCalledTimes(1);
-    expect([controller.pk.groupPkShown, controller.pk.groupPkFighting, controller.pk.groupPkSeconds]).toEqual(
-      [true, true, 60],
-    );
+    expect([
+      controller.pk.team.groupPkShown,
+      controller.pk.team.groupPkFighting,
+      controller.pk.team.groupPkSeconds,
+    ]).toEqual([true, true, 60]);
     expect(updates).toContainEqual([UpWidgetType.groupPkUpdate]);
     room.close(controller);
   });
@@ -77,7 +79,7 @@ describe('the team PK banners', () => {
       expect.stringContaining('pk_result_draw.png'),
     ]);
     await act(() => vi.advanceTimersByTimeAsync(4000));
-    expect(controller.pk.groupPkModel).toBeUndefined();
+    expect(controller.pk.team.groupPkModel).toBeUndefined();
     view.unmount();
     room.close(controller);
   });
@@ -88,7 +90,7 @@ describe('the team PK banners', () => {
     const view = render(<PkStartWidget isStart controller={controller} close={close} />);
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
-    expect([close.mock.calls.length, controller.pk.groupPkShown]).toEqual([0, false]);
+    expect([close.mock.calls.length, controller.pk.team.groupPkShown]).toEqual([0, false]);
     room.close(controller);
   });
 });

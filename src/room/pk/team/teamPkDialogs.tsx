@@ -3,7 +3,7 @@ import { logError } from '../../../platform/trace';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import type { PkDialogs } from '../PkMixin';
+import type { PkDialogs } from '../pkMixinPorts';
 import { GroupBlueLoss } from './GroupBlueLoss';
 import { GroupPkChooseMicView } from './GroupPkChooseMicView';
 import { GroupPkHonorView } from './GroupPkHonorView';
@@ -38,7 +38,7 @@ export function teamPkDialogs(controller: () => ChatRoomController): TeamPkDialo
           <GroupBlueLoss
             controller={controller()}
             close={() => dialog.close()}
-            onShare={() => controller().pk.showShareResultWidget()}
+            onShare={() => controller().pk.team.showShareResultWidget()}
           />
         ),
         { barrierColor: 'rgba(0, 0, 0, 0.4)' },
@@ -77,7 +77,7 @@ export function teamPanelActions(controller: ChatRoomController): TeamPanelActio
               roomId: controller.roomId,
               poseidonRequest: (path, params) => port.poseidonRequest(path, params),
               showToast: (text) => port.showToast(text),
-              model: () => controller.pk.groupPkModel,
+              model: () => controller.pk.team.groupPkModel,
             }}
           />
         ),

@@ -3,7 +3,7 @@ import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import type { GroupPkModel } from '../../model/GroupPkModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { isSameUid } from '../../state/data/uids';
-import { GroupPkResultsStates } from '../PkMixin';
+import { GroupPkResultsStates } from './TeamPk';
 
 /** A team list as received: members in team-seat order, an empty place as null. */
 export type TeamList = readonly (RoomUserInfo | null)[];

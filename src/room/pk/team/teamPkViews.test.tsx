@@ -19,7 +19,7 @@ import { PagedList } from '../../../widgets/refresh/PagedList';
 import { RegimentalWarfareWidget, type TeamPkSetUpRoom } from './RegimentalWarfareWidget';
 import { pickableUsers } from './SelectWarUserSheet';
 import { TeamShareCard } from './GroupResultShareDialog';
-import { GroupPkResultsStates } from '../PkMixin';
+import { GroupPkResultsStates } from './TeamPk';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 // The host seat reads the room hub, which these tests do not run; its own tests cover it.
@@ -57,7 +57,7 @@ describe('the live team panel', () => {
 
   it('draws locked, vacant and present places, vote buttons, chips and the bar', () => {
     const { room, controller } = teamRoom(model);
-    controller.pk.enterGroupPkPanel();
+    controller.pk.team.enterGroupPkPanel();
     render(<GroupPKMicInfoWidget controller={controller} actions={actions} />);
     const place = (index: number) => screen.getByTestId(`team-place-${index}`);
     expect(place(3).textContent).toContain('已锁定');
@@ -73,7 +73,7 @@ describe('the live team panel', () => {
 
   it('votes through the service and toasts a refusal; a gift PK opens the gift panel on the member', async () => {
     const { room, controller, request, toast } = teamRoom(model);
-    controller.pk.enterGroupPkPanel();
+    controller.pk.team.enterGroupPkPanel();
     request.mockResolvedValueOnce(failed('您已经投过票了'));
     const view = render(<GroupPKMicInfoWidget controller={controller} actions={actions} />);
     fireEvent.click(screen.getByTestId('team-place-0').querySelector('button')!);
@@ -92,7 +92,7 @@ describe('the live team panel', () => {
 
   it('toasts the hint for an empty top-three place and opens the honours for a taken one', () => {
     const { room, controller } = teamRoom(model);
-    controller.pk.enterGroupPkPanel();
+    controller.pk.team.enterGroupPkPanel();
     render(<GroupPKMicInfoWidget controller={controller} actions={actions} />);
     fireEvent.click(screen.getByRole('button', { name: '红方第1名' }));
     expect(actions.openHonours).toHaveBeenCalledWith(false);
@@ -103,7 +103,7 @@ describe('the live team panel', () => {
 
   it('shows the end button to the host seat and managers only', () => {
     const { room, controller } = teamRoom(model);
-    controller.pk.enterGroupPkPanel();
+    controller.pk.team.enterGroupPkPanel();
     vi.spyOn(controller, 'llsOnMicHost').mockReturnValue(false);
     const view = render(<GroupPKMicInfoWidget controller={controller} actions={actions} />);
     expect(screen.queryByRole('button', { name: '结束PK' })).toBeNull();
@@ -116,7 +116,7 @@ describe('the live team panel', () => {
 
   it('shows empty teams and 0 without a model, with no live button', () => {
     const { room, controller } = teamRoom(undefined);
-    controller.pk.enterGroupPkPanel();
+    controller.pk.team.enterGroupPkPanel();
     render(<GroupPKMicInfoWidget controller={controller} actions={actions} />);
     expect(screen.getAllByText('已锁定')).toHaveLength(8);
     expect(screen.getByTestId('team-split-bar').textContent).toBe('00');
@@ -126,7 +126,7 @@ describe('the live team panel', () => {
   it('redraws only the team overlay and the voted cells on a vote push', () => {
     const { room, controller } = teamRoom(model);
     room.data.newMicMember = NewMicMember.withSeats([user('1'), user('3'), user('5')]);
-    controller.pk.enterGroupPkPanel();
+    controller.pk.team.enterGroupPkPanel();
     const commits: string[] = [];
     render(
       <Profiler id="overlay" onRender={(id, phase) => commits.push(`${id}:${phase}`)}>

@@ -226,7 +226,7 @@ export class RoomDrawerFeature implements ChatRoomFeature {
 
   /** Leaves the room; a team member in a running team PK is asked first, and escapes. */
   private quit(): void {
-    const pk = this.controller.pk;
+    const pk = this.controller.pk.team;
     const leave = (): void => this.roomManager.quitChatRoom(this.controller.roomId);
     if (pk.groupPkShown && pk.currentUserIsOnPking && pk.groupPkFighting) pk.handleOutRoomHandle(leave);
     else leave();
