@@ -2,7 +2,7 @@ import { isJsonMap } from '../base/codec';
 import { llToIntNotNull, llToStringNotNull } from '../base/Utils';
 import type { JsonMap } from '../bridge/hostAnswer';
 import type { ServerReply } from '../bridge/serverReply';
-import { UpGiftType } from '../gift/GiftController';
+import { UpGiftType } from '../gift/giftSheetTabs';
 import { GiftInfoModel, type GiftListKind } from '../gift/model/GiftInfoModel';
 import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';

@@ -4,7 +4,7 @@ import { decimalOf } from '../../base/decimalOf';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { decodeGifts } from '../../gift/GiftController';
+import { decodeGifts } from '../../gift/giftLists';
 import type { GiftInfoModel } from '../../gift/model/GiftInfoModel';
 import { GiftInfoList } from '../../gift/panel/GiftInfoList';
 import { GiftMoneyInfoView } from '../../gift/panel/GiftMoneyInfoView';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { colouredTextHtml } from '../../base/textOnlyHtml';
 import { ll } from '../../base/pixels';
 import { useRebuild } from '../../platform/services';
-import { UpGiftType } from '../GiftController';
+import { UpGiftType } from '../giftSheetTabs';
 import type { BannerModel, GiftInfoModel } from '../model/GiftInfoModel';
 import {
   bannerKind,

@@ -3,7 +3,7 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { giftsPerPage } from '../GiftController';
+import { giftsPerPage } from '../giftSheetTabs';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import {
   cellLabel,

@@ -6,7 +6,7 @@ import { logError } from '../../platform/trace';
 import { GiftNumSet } from '../../room/sheets/InputNumDialog';
 import { QZImage } from '../../widgets/image/QZImage';
 import { DWPopupMenuButton } from '../../widgets/popupMenu/DWPopupMenu';
-import { UpGiftType } from '../GiftController';
+import { UpGiftType } from '../giftSheetTabs';
 import { RandomNumberModel, type GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftTab } from '../send/giftSendState';
 import type { RoomGiftPanel } from './giftPanelPlugin';

@@ -5,7 +5,7 @@ import type { DialogHandle } from '../../platform/overlay';
 import { useRebuild } from '../../platform/services';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { QZImage } from '../../widgets/image/QZImage';
-import { UpGiftType } from '../GiftController';
+import { UpGiftType } from '../giftSheetTabs';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftBannerInfoView } from './GiftBannerInfoView';
 import { GiftChestBanner, GiftChestDetails } from './GiftChest';

@@ -3,7 +3,9 @@ import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
 import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import { RoomUserInfo } from '../../room/model/RoomUserInfo';
-import { GiftController, giftListPaths, type GiftControllerPorts } from '../GiftController';
+import { GiftController } from '../GiftController';
+import { giftListPaths } from '../giftLists';
+import type { GiftControllerPorts } from '../giftControllerPorts';
 import { GiftViewHandleMethod } from './GiftViewHandleMethod';
 
 const ok = (data: unknown): ServerReply => ({ ok: true, message: '', data });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
-import { GiftController, type GiftControllerPorts } from '../GiftController';
+import { GiftController } from '../GiftController';
+import type { GiftControllerPorts } from '../giftControllerPorts';
 import { HDGiftInfoModel } from '../model/GiftInfoModel';
 import { InteractionHelpSheet, InteractionPage, ZuDuiInteractionPage } from './InteractionPage';
 

@@ -46,7 +46,7 @@ describe('the heart flights of a blind date', () => {
     const controller = room.readyRoom('88', RoomType.dating);
     const panel = new RoomGiftPanel(controller, outlets, vi.fn(), { freeGiftLocalTime: 0 });
     panel.attach(controller.own);
-    const flights = () => panel.gifts.heatAnimationList.map((heart) => heart.key);
+    const flights = () => panel.gifts.hearts.heatAnimationList.map((heart) => heart.key);
     const publish = (from: string, to: string, cp: string) =>
       room.data.date.updatePublishSeatStatus(
         RoomDateModel.fromJson({ op_uid_location: from, to_uid_location: to, cp }),

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { parseIntegerStrict, parseRealStrict } from '../../base/numbers';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
-import { giftsPerPage } from '../GiftController';
+import { giftsPerPage } from '../giftSheetTabs';
 
 /** The gift pages of the sheet, each with its tab. */
 export type GiftPageKind = 'ordinary' | 'privilege' | 'exclusive' | 'magic' | 'backpack';

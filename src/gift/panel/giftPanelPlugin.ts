@@ -27,7 +27,9 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { registerWebPageLink } from '../../widgets/webview/WebPageLinks';
 import { defaultWebPageServices } from '../../widgets/webview/WebPageServices';
 import type { GraffitiCanvasServices } from './graffiti/GraffitiCanvas';
-import { GiftController, UpGiftType, type GiftControllerPorts } from '../GiftController';
+import { GiftController } from '../GiftController';
+import { UpGiftType } from '../giftSheetTabs';
+import type { GiftControllerPorts } from '../giftControllerPorts';
 import { GiftTab } from '../send/giftSendState';
 import { GiftViewHandleMethod, type FreeGiftCounter, type GiftSheetPresenter } from './GiftViewHandleMethod';
 
@@ -335,9 +337,9 @@ export class RoomGiftPanel {
     own.fillSlot(data.date, 'publishHeartAnimationBlock', (from: string, to: string) => {
       const start = parseIntegerStrict(from);
       const end = parseIntegerStrict(to);
-      if (start !== undefined && end !== undefined) gifts.starHeatAnimation(start, end);
+      if (start !== undefined && end !== undefined) gifts.hearts.starHeatAnimation(start, end);
     });
-    own.fillSlot(room.blindRoom, 'removeAllHeatAnimation', () => gifts.removeAllHeatAnimation());
+    own.fillSlot(room.blindRoom, 'removeAllHeatAnimation', () => gifts.hearts.removeAllHeatAnimation());
     own.fillSlot(data, 'llClearAnimationBlock', () => this.activeReleaseGiftThere());
     const welcome: WelcomeGiftPanel = {
       get freeGiftCount() {
