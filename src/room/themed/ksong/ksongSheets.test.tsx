@@ -9,7 +9,8 @@ import { KsongRoomSongModel, SingerInfo } from './KsongModels';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { KsongSheets } from './ksongParts';
 import { isAlreadySinger, ksongPaths, songReview, type KsongRoom } from './ksongRequests';
-import { ChooseSingerLabelsView, SingerInfoView, SingerListView, tapLabel } from './singerSheets';
+import { SingerListView } from './singerSheets';
+import { ChooseSingerLabelsView, SingerInfoView, tapLabel } from './singerInfoSheets';
 import { AddSongView, SongListView, WaitSongListView } from './toSingSheets';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));

@@ -12,12 +12,8 @@ import { serverReply } from '../../../bridge/serverReply';
 import type { MemberListRoom } from '../../sheets/members/memberList';
 import { ksongAssets, type KsongSheets } from './ksongParts';
 import type { KsongRoom } from './ksongRequests';
-import {
-  AddSingerView,
-  ChooseSingerLabelsView,
-  KsongRoomMemberListView,
-  SingerInfoView,
-} from './singerSheets';
+import { AddSingerView, KsongRoomMemberListView } from './singerSheets';
+import { ChooseSingerLabelsView, SingerInfoView } from './singerInfoSheets';
 import { AddSongView, SongListView, toSingTexts, WaitSongListView } from './toSingSheets';
 import styles from './ksong.module.css';
 
