@@ -5,8 +5,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import { useAlive } from '../../../widgets/common/useAlive';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { KsongRoomSongModel, SingerInfo } from './KsongModels';
-import { KsongRoomLabelModel, type SongData } from './KsongModels';
+import { KsongRoomLabelModel, type KsongRoomSongModel, type SingerInfo, type SongData } from './KsongModels';
 import { ksongAssets, KsongPanel, SingerLabels, shortLabel, type LabelChoice } from './ksongParts';
 import {
   joinLabelAliases,
