@@ -11,6 +11,7 @@ import {
   tapAbove,
   type ModuleWindow,
 } from './harness';
+import { PHONE } from '../devhost/host/phone';
 import { settledLayoutFaults, type LayoutFaults } from './safeArea';
 import { unexpectedFaults, visitRoutes, visitsOf } from './safeAreaRoutes';
 
@@ -58,6 +59,39 @@ describe('the room inside the safe areas', () => {
     const pages = visitsOf('room').filter((visit) => visit.name !== 'chatRoom');
     Object.assign(found, await visitRoutes(phone, pages, run.standIn.serviceUrl));
     assert.deepEqual(unexpectedFaults(found), {});
+    assertUntroubled(phone);
+  });
+
+  it('holds each inset once: the head bar begins at the status bar and the foot bar reaches the foot', async () => {
+    const phone = await startOnHome(run);
+    await joinRoomScreen(phone, '200007');
+    const rows = async (testId: string) => {
+      const bar = phone.frame.getByTestId(testId);
+      await bar.waitFor();
+      return bar.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const first = element.firstElementChild?.getBoundingClientRect();
+        return {
+          top: box.top,
+          bottom: box.bottom,
+          contentTop: first?.top ?? NaN,
+          contentBottom: first?.bottom ?? NaN,
+        };
+      });
+    };
+    const [head, foot] = [await rows('room-head-bar'), await rows('room-foot-bar')];
+    const screenHeight = await phone.frame.evaluate(() => window.innerHeight);
+    // The bars are the screen's ends: each pads its own inset, and nothing pads them again.
+    assert.equal(head.contentTop, PHONE.statusBarHeight);
+    assert.equal(foot.bottom, screenHeight);
+    assert.ok(
+      foot.contentBottom <= screenHeight - PHONE.bottomSafeGuide,
+      `the foot bar's row at ${foot.contentBottom}`,
+    );
+    assert.ok(
+      screenHeight - PHONE.bottomSafeGuide - foot.contentBottom < 4,
+      'the foot bar leaves no empty band',
+    );
     assertUntroubled(phone);
   });
 });

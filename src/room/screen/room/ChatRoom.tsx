@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { llToStringNotNull, utilsTool } from '../../../base/Utils';
+import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
@@ -152,8 +152,6 @@ export function ChatRoom({
   wordGames = true,
 }: ChatRoomProps): ReactNode {
   const controller = useRoomPage(roomId, roomType);
-  const screenMetrics = utilsTool();
-  const insets = { paddingTop: screenMetrics.llTopSafeHeight, paddingBottom: screenMetrics.llBottomSafePad };
   const screen = useRef<HTMLDivElement>(null);
   const seats = useRef<HTMLDivElement>(null);
   useSeatAreaReport(controller.layout, screen, seats);
@@ -169,7 +167,7 @@ export function ChatRoom({
           )}
         </Rebuild>
       </div>
-      <div className={styles.column} style={insets}>
+      <div className={styles.column}>
         <RoomHeadView
           controller={controller}
           headBar={controller.headBar}
