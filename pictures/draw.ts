@@ -9,6 +9,8 @@ import { lottieDocument, still, type ShapeLayer } from './lottie';
 // colourful pictures are Fluent Emoji (flat); backgrounds, frames, buttons and badges are drawn here
 // from a hue, so that a whole family (levels, ranks, sides) shares one look.
 
+export type BadgeShape = 'pill' | 'shield' | 'circle' | 'plate';
+
 /** What a picture path shows. */
 export type Picture =
   /** A Tabler outline icon ("microphone") in a stroke colour, on a rounded tile of its own or none. */
@@ -31,8 +33,11 @@ export type Picture =
   | { kind: 'button'; hue: number; dim: boolean; label?: string }
   /** A ring drawn around an empty centre, for avatar and seat frames. */
   | { kind: 'frame'; hue: number }
-  /** A text (a level, a place) on a coloured shape. */
-  | { kind: 'badge'; text: string; hue: number; shape: 'pill' | 'shield' | 'circle' }
+  /**
+   * A text (a level, a place) on a coloured shape; on a plate the text is an emblem at its left
+   * end and the rest is left plain and dark, for the number the module writes over it.
+   */
+  | { kind: 'badge'; text: string; hue: number; shape: BadgeShape }
   /** One character of a count ("x", "7") in bold gold with a dark edge, for combo counters. */
   | { kind: 'digit'; text: string }
   /** A chat bubble, drawn to be cut in nine: rounded corners around a plain centre. */
@@ -273,9 +278,20 @@ function ground(hue: number, shape: 'page' | 'pale' | undefined): string {
   ].join('');
 }
 
-function badge(text: string, hue: number, shape: 'pill' | 'shield' | 'circle'): string {
+function badge(text: string, hue: number, shape: BadgeShape): string {
   const label = escapeXml(text);
   const fill = `<defs>${gradient('g', hsl(hue, 85, 62), hsl((hue + 30) % 360, 80, 45))}</defs>`;
+  if (shape === 'plate') {
+    // 34 × 16 in the module's boxes; white digits on its right part read at 4.5:1 on the dark ground.
+    return [
+      svgOpen(68, 32),
+      `<defs>${gradient('g', hsl(hue, 85, 62), hsl((hue + 30) % 360, 80, 45))}${gradient('d', hsl(hue, 60, 30), hsl((hue + 30) % 360, 55, 20), false)}</defs>`,
+      `<rect x="1" y="1" width="66" height="30" rx="15" fill="url(#d)" stroke="url(#g)" stroke-width="2"/>`,
+      `<path d="M15 1 L27 5 V15 C27 23 21 29 15 31 C9 29 3 23 3 15 V5 Z" fill="url(#g)" stroke="#fff" stroke-width="1.5"/>`,
+      `<text x="15" y="17" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="14" fill="#fff">${label}</text>`,
+      `</svg>`,
+    ].join('');
+  }
   if (shape === 'circle') {
     return [
       svgOpen(48, 48),

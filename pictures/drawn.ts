@@ -1,4 +1,5 @@
 import type { ArtName } from './art';
+import type { BadgeShape } from './draw';
 import { type Hue, gold, orange, purple } from './colours';
 
 // What a rule of the pictures table draws, before its folder picks the colours.
@@ -14,7 +15,7 @@ export type Drawn =
   | { title: string; box: readonly [number, number]; look?: 'ribbon' | 'bubble' }
   | { button: Hue; dim?: boolean; label?: string }
   | { frame: Hue }
-  | { badge: string; hue: Hue; shape?: 'pill' | 'shield' | 'circle' }
+  | { badge: string; hue: Hue; shape?: BadgeShape }
   | { line: Hue }
   | { digit: string }
   | { bubble: Hue }
@@ -27,7 +28,7 @@ export interface Rule {
   draw: Drawn | ((match: RegExpExecArray) => Drawn);
 }
 
-export const badgeOf = (text: string, hue: Hue, shape: 'pill' | 'shield' | 'circle' = 'pill'): Drawn => ({
+export const badgeOf = (text: string, hue: Hue, shape: BadgeShape = 'pill'): Drawn => ({
   badge: text,
   hue,
   shape,

@@ -363,7 +363,11 @@ export const namedRules: readonly Rule[] = [
   },
 
   // Numbered families: levels, noble ranks, places, digits.
-  { name: /^icon_nobel_level_(\d+)$/, draw: (m) => badgeOf(`贵${m[1]!}`, gold, 'shield') },
+  // A noble tier's plate, its hue stepping with the tier; the module writes the level on its right part.
+  {
+    name: /^icon_nobel_level_(\d+)$/,
+    draw: (m) => badgeOf('贵', (gold + (Math.min(Number(m[1]!), 11) - 1) * 24) % 360, 'plate'),
+  },
   { name: /^icon_nobility_id_(\d+)$/, draw: (m) => badgeOf(`爵${Number(m[1]!) + 1}`, gold, 'shield') },
   {
     name: /^(?:icon_)?noble_badge_(\d+)$|^guizu_(\d+)$/,

@@ -347,7 +347,7 @@ describe("the module's pictures", () => {
     ['lib/page/year_celebration/images/play_reward/reward_rank24.png', { kind: 'badge', text: '2-4' }],
     ['assets/gift/btn_开通贵族.png', { kind: 'button', label: '开通贵族' }],
     ['assets/dynamic/dynamic_loca_0.png', { kind: 'glyph', icon: 'map-pin' }],
-    ['assets/room/guizu/icon_nobel_level_3.png', { kind: 'badge', text: '贵3' }],
+    ['assets/room/guizu/icon_nobel_level_3.png', { kind: 'badge', text: '贵', shape: 'plate' }],
     ['assets/me/card_voucher/card_voucher_bg.png', { kind: 'background' }],
     ['assets/me/giftwall/gift_back_img.png', { kind: 'background', shape: 'page' }],
     ['assets/room/chest/chest_1_title.png', { kind: 'title', words: '宝箱榜单' }],
