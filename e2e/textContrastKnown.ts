@@ -9,8 +9,6 @@ export const knownFaintTexts: readonly string[] = [
   'the party tags: 甜心点唱台',
   'the party tags: 星空娱乐厅',
   'the party tags: 心动相亲角',
-  'the leaderboard: 12',
-  'the leaderboard: 5',
   'a homepage: 22',
   'a homepage: 8888',
   'a homepage: 礼物墙',
