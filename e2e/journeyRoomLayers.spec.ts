@@ -9,6 +9,7 @@ import {
   assertUntroubled,
   closeGiftSheet,
   holdNextSheetRising,
+  openDressUpHalfSheet,
   openGiftSheet,
   pickMoreMenu,
   savePhonePicture,
@@ -223,5 +224,64 @@ describe('a room as those who come later find it', () => {
     assert.ok(text.y >= picture.y + picture.height, 'the caption starts below the seat picture');
     await savePhonePicture(visitor, 'test-results/dating-host-seat.png');
     assertUntroubled(visitor);
+  });
+
+  it('marks the red-packet form’s chosen kind under its own tab, nothing of it at the screen’s foot', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const owner = await startOnHome(run);
+    await tapIntoRoom(owner, room.room_name);
+    await pickMoreMenu(owner, '发红包');
+    const sheet = owner.frame.getByRole('dialog', { name: '发红包' });
+    const tabs = sheet.getByRole('tablist', { name: '红包类型' });
+    for (const kind of ['等额红包', '手气红包']) {
+      const tab = tabs.getByRole('tab', { name: kind });
+      await tab.click();
+      const [tabBox, markerBox] = await Promise.all([
+        tab.boundingBox(),
+        tab.locator('[aria-hidden="true"]').boundingBox(),
+      ]);
+      assert.ok(tabBox && markerBox, `the ${kind} tab and its marker are laid out`);
+      assert.ok(
+        markerBox.y >= tabBox.y && markerBox.y + markerBox.height <= tabBox.y + tabBox.height + 0.5,
+        `the marker (${markerBox.y}) lies in the ${kind} tab (${tabBox.y} to ${tabBox.y + tabBox.height})`,
+      );
+    }
+    assert.deepEqual(await settledLayoutFaults(owner), []);
+    await savePhonePicture(owner, 'test-results/red-packet-form.png');
+    assertUntroubled(owner);
+  });
+
+  it('stands the dress-up half sheet inside the safe area, and its purchase preview draws the frame round the face', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const owner = await startOnHome(run);
+    await tapIntoRoom(owner, room.room_name);
+    await openDressUpHalfSheet(owner);
+    await owner.frame.getByRole('button', { name: '充值' }).waitFor();
+    // The balance bar and the blind box stand above the home indicator.
+    assert.deepEqual(await settledLayoutFaults(owner), []);
+    await savePhonePicture(owner, 'test-results/dressup-half-sheet.png');
+
+    await owner.frame.getByRole('button', { name: '星河头像框' }).click();
+    const purchase = owner.frame.getByRole('dialog', { name: '购买装扮' });
+    const frame = purchase.locator('img[src*="frame_star"]');
+    const face = purchase.locator(`img[src*="user-${user.uid}"]`);
+    await frame.waitFor();
+    const [frameBox, faceBox, holderBox] = await Promise.all([
+      frame.boundingBox(),
+      face.boundingBox(),
+      frame.locator('xpath=../..').boundingBox(),
+    ]);
+    assert.ok(frameBox && faceBox && holderBox, 'the preview is laid out');
+    // The frame is scaled into the preview, not cut to it at its own size, and the face lies inside it.
+    assert.ok(
+      Math.abs(frameBox.width - holderBox.width) < 1,
+      `the frame (${frameBox.width}) fills the preview (${holderBox.width})`,
+    );
+    assert.ok(
+      faceBox.x > frameBox.x && faceBox.x + faceBox.width < frameBox.x + frameBox.width,
+      'the face lies inside the frame',
+    );
+    await savePhonePicture(owner, 'test-results/dressup-half-purchase.png');
+    assertUntroubled(owner);
   });
 });

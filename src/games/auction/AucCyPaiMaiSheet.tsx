@@ -12,7 +12,7 @@ import { GiftSheetFrame } from '../../gift/panel/GiftPanel';
 import type { RoomGiftPanel } from '../../gift/panel/giftPanelPlugin';
 import type { FreeGiftView } from '../../gift/panel/giftCell';
 import type { RoomAuctionModel } from '../../room/model/RoomAuctionModel';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import styles from './aucBidSheet.module.css';
 
 export const auctionGiftsPath = '/room/auction/getAuctionGiftData';
@@ -196,7 +196,7 @@ export function AucCyPaiMaiSheet({
         tabClassName={styles.tab}
         selectedClassName={styles.tabOn}
         label="竞拍礼物"
-        marker={<WhiteTabMarker className={styles.marker} />}
+        marker={<TabMarker className={styles.marker} />}
       />
       <div className={styles.pages} style={{ height: ll(234) }}>
         <div className={styles.track} style={{ transform: `translateX(${-page * 100}%)` }}>

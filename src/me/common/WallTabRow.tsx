@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import styles from './WallTabRow.module.css';
 
 export interface WallTabRowProps {
@@ -23,7 +23,7 @@ export function WallTabRow({ titles, selected, onSelect, trailing, className, st
         className={styles.tabs}
         tabClassName={styles.tab}
         selectedClassName={styles.tabSelected}
-        marker={<WhiteTabMarker />}
+        marker={<TabMarker />}
       />
       {trailing}
     </div>

@@ -14,7 +14,7 @@ import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { openHomepage } from '../routeNames';
 import { giftFilters, giftTabs, MyGiftState, type GiftList, type MyGiftListModel } from './MyGiftState';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import styles from './gifts.module.css';
 
 /** The opening words of a gift line, by who gave to whom. */
@@ -133,7 +133,7 @@ export function MyGiftPage({ services }: { services?: MeServices }): ReactNode {
         onSelect={(index) => state.selectTab(index)}
         className={styles.tabs}
         tabClassName={styles.tab}
-        marker={<WhiteTabMarker />}
+        marker={<TabMarker />}
       />
       <div
         className={page.list}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { anyFields, record } from '../../base/codec';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { CustomExtendedImage } from '../../widgets/image/QZImage';
 import { assetBackground } from '../common/pageFrame';
@@ -171,7 +171,7 @@ export function UserGuardianPage({
             className={styles.tabs}
             tabClassName={styles.tab}
             selectedClassName={styles.tabSelected}
-            marker={<WhiteTabMarker />}
+            marker={<TabMarker />}
           />
         }
       />

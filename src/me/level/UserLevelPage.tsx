@@ -8,7 +8,7 @@ import { LevelGridCard, LevelHeadCard } from './LevelCards';
 import { nobleLadder, userLadder } from './levelLadder';
 import { useLadderRows, usePreviewInfo } from './useLevelPreview';
 import { IconButton } from '../common/IconButton';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import styles from './levelPage.module.css';
 
 const ladders = [userLadder, nobleLadder] as const;
@@ -52,7 +52,7 @@ export function UserLevelPage({ services }: { services?: MeServices }): ReactNod
             }}
             className={styles.tabs}
             tabClassName={styles.tab}
-            marker={<WhiteTabMarker />}
+            marker={<TabMarker />}
           />
         }
         actions={<HintButton services={meServices} type={ladder.title} />}

@@ -15,7 +15,7 @@ import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import own from './PayOrderPage.module.css';
 import { WalletPage } from './WalletPage';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 
 export const orderListPath = '/pw/app/api/v7/recharge/order_list.json';
 
@@ -203,7 +203,7 @@ export function PayOrderPage({
       className={styles.tabs}
       tabClassName={styles.tab}
       selectedClassName={styles.tabOn}
-      marker={<WhiteTabMarker className={own.indicator} />}
+      marker={<TabMarker className={own.indicator} />}
     />
   );
 

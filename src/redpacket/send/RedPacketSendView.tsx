@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ll } from '../../base/pixels';
 import { logError } from '../../platform/trace';
 import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
-import { TextTabBar, WhiteTabMarker } from '../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { Rebuild, useObservable, useStateChanges, type Controller } from '../../platform/services';
@@ -216,7 +216,7 @@ export function RedPacketSendView({
               titles={tabTitles}
               selected={sheet.tab}
               onSelect={(tab) => sheet.changeRedPacketType(tab)}
-              marker={<WhiteTabMarker />}
+              marker={<TabMarker color="#ffe34d" />}
               className={styles.tabs}
               tabClassName={styles.tab}
               selectedClassName={styles.tabSelected}

@@ -16,8 +16,10 @@ describe('TextTabBar', () => {
     );
     const selected = screen.getByRole('tab', { selected: true });
     expect(selected.textContent).toBe('收入');
-    expect(selected.className).toBe('tab on');
-    expect(screen.getByRole('tab', { name: '全部' }).className).toBe('tab');
+    expect(selected.classList).toContain('on');
+    const other = screen.getByRole('tab', { name: '全部' }).classList;
+    expect(other).toContain('tab');
+    expect(other).not.toContain('on');
     expect(selected.contains(screen.getByTestId('marker'))).toBe(true);
   });
 

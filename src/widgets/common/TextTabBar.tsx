@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { ZRHomeIndicator } from '../indicator/RectIndicator';
+import styles from './TextTabBar.module.css';
 
 export interface TextTabBarProps {
   titles: readonly string[];
@@ -21,7 +22,10 @@ export interface TextTabBarProps {
   children?: ReactNode;
 }
 
-/** A row of text tabs, the selected one marked by its class and `marker`. */
+/**
+ * A row of text tabs, the selected one marked by its class and `marker`. Each tab is positioned, so
+ * that a marker pinned to its foot stays under its own title.
+ */
 export function TextTabBar({
   titles,
   selected,
@@ -44,9 +48,9 @@ export function TextTabBar({
             type="button"
             role="tab"
             aria-selected={on}
-            className={
-              [tabClassName, on ? selectedClassName : undefined].filter(Boolean).join(' ') || undefined
-            }
+            className={[styles.tab, tabClassName, on ? selectedClassName : undefined]
+              .filter(Boolean)
+              .join(' ')}
             onClick={() => {
               if (reportSame || !on) onSelect(index);
             }}
@@ -61,14 +65,20 @@ export function TextTabBar({
   );
 }
 
-/** The small white bar under a selected tab on the dark pages. */
-export function WhiteTabMarker({ className }: { className?: string }): ReactNode {
+/** The small bar under a selected tab on the dark pages; white unless given a colour. */
+export function TabMarker({
+  className,
+  color = '#ffffff',
+}: {
+  className?: string;
+  color?: string;
+}): ReactNode {
   const bar = (
     <ZRHomeIndicator
       indicatorWidth={ll(16)}
       indicatorHeight={ll(3)}
       indicatorRadius={ll(1.5)}
-      indicatorColor="#ffffff"
+      indicatorColor={color}
     />
   );
   return className === undefined ? bar : <span className={className}>{bar}</span>;

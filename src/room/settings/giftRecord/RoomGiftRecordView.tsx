@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
-import { TextTabBar, WhiteTabMarker } from '../../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { useOpenStep, type SettingsRoom } from '../settingsRoom';
@@ -127,7 +127,7 @@ export function RoomGiftRecordView({ room }: { room: SettingsRoom }): ReactNode 
         className={record.tabs}
         tabClassName={record.tab}
         selectedClassName={record.tabOn}
-        marker={<WhiteTabMarker />}
+        marker={<TabMarker />}
       >
         {!searching && (
           <button

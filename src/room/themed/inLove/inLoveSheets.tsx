@@ -3,7 +3,7 @@ import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import type { DialogHandle } from '../../../platform/overlay';
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
-import { TextTabBar, WhiteTabMarker } from '../../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../../widgets/common/TextTabBar';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { BottomTransparentView } from '../../../widgets/sheet/BottomTransparentView';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
@@ -110,7 +110,7 @@ function QueueTabs({
         className={styles.queueTabs}
         tabClassName={styles.queueTab}
         selectedClassName={styles.queueTabOn}
-        marker={<WhiteTabMarker />}
+        marker={<TabMarker />}
       />
       <div className={styles.sheetLine} />
       <Rebuild controller={controller} id={UpWidgetType.bottomRoomInfo}>

@@ -5,7 +5,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { isJsonMap } from '../../../platform/jsonMap';
 import { logError } from '../../../platform/trace';
 import { NoDataView } from '../../../widgets/common/NoDataView';
-import { TextTabBar, WhiteTabMarker } from '../../../widgets/common/TextTabBar';
+import { TextTabBar, TabMarker } from '../../../widgets/common/TextTabBar';
 import { useAlive } from '../../../widgets/common/useAlive';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { UserHeadInfoWidget } from '../../../widgets/image/UserHeadInfoWidget';
@@ -196,7 +196,7 @@ export function KsongRoomMemberListView({
           className={styles.tabBar}
           tabClassName={styles.tab}
           selectedClassName={styles.tabOn}
-          marker={<WhiteTabMarker />}
+          marker={<TabMarker />}
         />
       }
     >
