@@ -250,6 +250,13 @@ export async function openGiftSheet(phone: ModuleWindow): Promise<Locator> {
   return sheet;
 }
 
+/** Opens the dress-up shop's half sheet from the gift sheet's 装扮, once the gift sheet has gone. */
+export async function openDressUpHalfSheet(phone: ModuleWindow): Promise<void> {
+  const gifts = await openGiftSheet(phone);
+  await gifts.getByRole('button', { name: '装扮' }).click();
+  await gifts.waitFor({ state: 'detached' });
+}
+
 /**
  * Closes the open gift sheet by a tap on its dismiss area, the room above it: the tap waits until
  * nothing (a banner flying over the room, a toast) covers the area.

@@ -6,7 +6,7 @@ import {
   assertUntroubled,
   closeHostPops,
   frameInView,
-  openGiftSheet,
+  openDressUpHalfSheet,
   standInForFile,
   startOnHome,
   tapHostBack,
@@ -193,9 +193,7 @@ describe('the room’s bars and more menu', () => {
     assert.ok(room, 'the fixtures have the room');
     const owner = await startOnHome(run);
     await tapIntoRoom(owner, room.room_name);
-    const gifts = await openGiftSheet(owner);
-    await gifts.getByRole('button', { name: '装扮' }).click();
-    await gifts.waitFor({ state: 'detached' });
+    await openDressUpHalfSheet(owner);
     await owner.frame.getByRole('tab', { name: '气泡' }).click();
     await owner.frame.getByRole('button', { name: '星光气泡' }).click();
     const sheet = owner.frame.getByRole('dialog', { name: '购买装扮' });

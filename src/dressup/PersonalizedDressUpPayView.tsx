@@ -5,6 +5,7 @@ import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import { QZImage } from '../widgets/image/QZImage';
+import { ll } from '../base/pixels';
 import { totalParts, type BuyPrices } from './dressupPrices';
 import { setPropPath, wearParams } from './purchase';
 import { itemText, intOf, isListItem, priceOptions, rateBadge, type ShopItem } from './shopItem';
@@ -32,7 +33,13 @@ export interface PreviewItem {
   imgPath?: unknown;
 }
 
-/** The item's picture, over the user's avatar for the kinds worn on it. */
+/** The preview's side, in design pixels; a worn item's avatar is two thirds of it. */
+const previewSide = 120;
+
+/**
+ * The item's picture, over the user's avatar for the kinds worn on it. Both pictures are sized, so
+ * that each is scaled into its box rather than cut to it at its own size.
+ */
 export function ItemPreview({ item, avatar }: { item: PreviewItem; avatar: string }): ReactNode {
   const kind = valueText(item.propType);
   const picture = valueText(kind === 'cool_id' && 'imgPath' in item ? item.imgPath : item.path);
@@ -42,12 +49,21 @@ export function ItemPreview({ item, avatar }: { item: PreviewItem; avatar: strin
       {onAvatar && avatar !== '' && (
         <QZImage
           net={avatar}
+          width={ll(previewSide / 1.5)}
+          height={ll(previewSide / 1.5)}
           shape={kind === 'mark' ? 'rectangle' : 'circle'}
           className={styles.frameAvatar}
           errorWidget={null}
         />
       )}
-      <QZImage net={picture} fit="contain" className={styles.frameItem} errorWidget={null} />
+      <QZImage
+        net={picture}
+        width={ll(previewSide)}
+        height={ll(previewSide)}
+        fit="contain"
+        className={styles.frameItem}
+        errorWidget={null}
+      />
     </div>
   );
 }

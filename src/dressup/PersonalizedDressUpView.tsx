@@ -213,7 +213,7 @@ export function PersonalizedDressUpHalfView({
       <button
         type="button"
         className={blindboxStyles.halfBlindBox}
-        style={{ right: `${ll(15)}px`, bottom: `${ll(50)}px` }}
+        style={{ right: `${ll(15)}px`, bottom: `calc(${ll(50)}px + var(--safe-bottom, 0px))` }}
         aria-label="每日盲盒"
         onClick={openBlindBox}
       >
