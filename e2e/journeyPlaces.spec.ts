@@ -1,10 +1,13 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   askService,
   assertUntroubled,
   frameInView,
+  savePhonePicture,
   standInForFile,
   startOnHome,
   tapIntoRoom,
@@ -25,6 +28,19 @@ async function fromMePage(phone: ModuleWindow, entry: string) {
   return frameInView(phone, () => tapHostEntry(phone, entry));
 }
 
+/** Drags `target` up by `distance` pixels with a finger, in steps. */
+async function dragUp(phone: ModuleWindow, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'what is dragged is laid out');
+  const { mouse } = phone.host.page;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await mouse.move(x, y);
+  await mouse.down();
+  for (let step = 1; step <= 10; step++) await mouse.move(x, y - (distance * step) / 10);
+  await mouse.up();
+}
+
 describe('the Me tab’s places by taps', () => {
   it('reaches the family, the couples, the dress-up shop (buy and wear, seen on another phone’s user card), VIP and the anniversary event', async () => {
     // Taking a seat asks for a bound mobile number first.
@@ -42,8 +58,26 @@ describe('the Me tab’s places by taps', () => {
 
     const shop = await fromMePage(phone, '装扮商城');
     await shop.getByRole('tab', { name: '头像框' }).waitFor();
+    // The blind box's entrance, dragged up to the top, lies on the screen and under a purchase
+    // dialog's dimming like the rest of the shop.
+    const entrance = shop.getByRole('button', { name: '每日盲盒' });
+    await dragUp(phone, entrance, 700);
     await shop.getByRole('button', { name: '星河头像框' }).click();
-    await shop.getByRole('dialog', { name: '购买装扮' }).getByRole('button', { name: '立即支付' }).click();
+    const purchase = shop.getByRole('dialog', { name: '购买装扮' });
+    await purchase.getByRole('button', { name: '立即支付' }).waitFor();
+    const placed = await entrance.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        right: box.right,
+        width: innerWidth,
+        dimmed: top?.matches('[data-testid="overlay-mask"]'),
+      };
+    });
+    assert.ok(placed.right <= placed.width, `the entrance ends at ${placed.right}, on the screen`);
+    assert.ok(placed.dimmed, 'the dimming lies over the entrance');
+    await savePhonePicture(phone, 'test-results/dressup-purchase-dimmed.png');
+    await purchase.getByRole('button', { name: '立即支付' }).click();
     const wear = shop.getByRole('dialog', { name: '恭喜获得' });
     await wear.getByRole('button', { name: '立即装扮' }).click();
     await wear.waitFor({ state: 'detached' });
@@ -73,6 +107,14 @@ describe('the Me tab’s places by taps', () => {
     const card = viewer.frame.getByRole('region', { name: '用户资料卡' });
     await card.getByText(`ID:${member}`).waitFor();
     await card.getByTestId('avatar-frame').locator('img[src*="frame_star"]').waitFor();
+    // Her seat wears the frame on both phones.
+    for (const each of [phone, viewer])
+      await each.frame
+        .locator(
+          `[data-seat-key][aria-label="${memberName}"] [data-testid="seat-decoration"] img[src*="frame_star"]`,
+        )
+        .waitFor();
+    await savePhonePicture(viewer, 'test-results/seat-frame.png');
 
     for (const each of [phone, viewer]) assertUntroubled(each);
   });

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import dressup from '../fixtures/dressup.json';
 import games from '../fixtures/games/games.json';
 import playModes from '../fixtures/playModes.json';
 import rooms from '../fixtures/rooms.json';
@@ -14,7 +15,7 @@ import { decodeFixtures, StandInData } from './StandInData';
 const fixtures = join(import.meta.dirname, '../fixtures');
 /** Addresses of the folders the stand-in draws gifts for, and the file name they end in. */
 const giftAddress =
-  /\/img\/(?:(?:gift|prize|prop|egg|props)\/|dressup\/(?=(?:mount|chat|bubble)_))([^/?"]+?)\.\w+(?:\?|$)/;
+  /\/img\/(?:(?:gift|prize|prop|egg|props)\/|dressup\/(?=(?:mount|chat|bubble|box)_))([^/?"]+?)\.\w+(?:\?|$)/;
 const nameKeys = ['name', 'gift_name', 'interact_name', 'reward_name', 'award_name', 'magic_name', 'title'];
 
 type Gift = { file: string; name: string; picture: string };
@@ -112,6 +113,17 @@ describe("the stand-in's game pictures", () => {
       expect(drawing).toContain(iconOf('fluent-emoji-flat', meant[name] ?? '')?.body);
     },
   );
+});
+
+describe("the dress-up shop's blind-box entrance", () => {
+  it('is a gift box on a clear ground, not a scene that fills its square', () => {
+    const address = new URL(dressup.blindbox_switch.thumb.replace('{service}', 'http://stand-in.test'));
+    const picture = contentPictureFor(address.pathname, address.searchParams);
+    expect(picture.kind).toBe('gift');
+    expect(contentPictureSvg(picture, address.pathname)).toContain(
+      iconOf('fluent-emoji-flat', 'wrapped-gift')?.body,
+    );
+  });
 });
 
 describe("the user card's header", () => {

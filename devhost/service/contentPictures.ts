@@ -55,7 +55,7 @@ export interface ContentPicture {
 const folderKinds: readonly [RegExp, ContentKind][] = [
   [/^\/img\/avatar\//, 'avatar'],
   [
-    /^\/img\/(gift|prize|prop|activity|pop|egg)\/|^\/img\/dressup\/(mount|chat|bubble)_|^\/img\/voucher\//,
+    /^\/img\/(gift|prize|prop|activity|pop|egg)\/|^\/img\/dressup\/(mount|chat|bubble|box)_|^\/img\/voucher\//,
     'gift',
   ],
   [/^\/img\/room\/bg-|^\/img\/vip\/card-/, 'background'],

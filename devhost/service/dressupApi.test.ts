@@ -3,16 +3,17 @@ import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { answerApi, type ApiContext, type Reply } from './apiHandlers';
 import { dressupApiHandlers } from './dressupApi';
+import { roomWorldOf } from './room/roomService';
+import type { SocketFrame } from './RoomSockets';
 import { decodeFixtures, StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
 import { walletApi } from './walletApi';
 
 const origin = 'http://127.0.0.1:5180';
 
-function service() {
+function service(data = new StandInData(decodeFixtures(user, rooms), origin)) {
   const wallet = walletApi();
   const handlers = { ...dressupApiHandlers(wallet), ...userCardApiHandlers(), ...wallet.handlers };
-  const data = new StandInData(decodeFixtures(user, rooms), origin);
   return (path: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
     const context: ApiContext = { data, origin, uid };
     return answerApi(path, params, context, handlers);
@@ -79,5 +80,37 @@ describe('the stand-in dress-up shop', () => {
     expect((await mine())[0]?.use_status).toBe('0');
     const card = dataOf(await call('/user/user_info/infoOfRoom', { uid: '100010' }, '100008'));
     expect(card.avatar_frame).toBe('');
+  });
+
+  it('draws the worn frame on the wearer’s seat and tells the room when she puts it on or takes it off', async () => {
+    const data = new StandInData(decodeFixtures(user, rooms), origin);
+    const call = service(data);
+    const world = roomWorldOf(data);
+    const roomId = rooms[0]?.room_id ?? '';
+    const [wearer, viewer] = ['100010', '100008'];
+    const heard: SocketFrame[] = [];
+    for (const [index, uid] of [wearer, viewer].entries()) {
+      const send = (frame: SocketFrame) => void (uid === viewer && heard.push(frame));
+      world.receive({ uid, id: index + 1, send }, 'check_the_room', { room_id: roomId });
+      world.admit(roomId, uid);
+    }
+    const seatDecoration = () => world.rooms.get(roomId)?.user(wearer).zuowei;
+    const changes = () =>
+      heard.filter((frame) => frame.action === 'user_change_prop_alias').map((frame) => frame.data);
+    const noble = { prop_alias: 'frame_noble', prop_type: 'avatar_frame' };
+
+    expect(seatDecoration()).toBe('');
+    await call('/pw/app/api/v3/set_prop.json', noble, wearer);
+    expect(seatDecoration()).toContain('frame_noble');
+    expect(changes()).toEqual([
+      { uid: wearer, type: 'avatar_frame', alias: seatDecoration() },
+      { uid: wearer, type: 'zuowei', alias: seatDecoration() },
+    ]);
+    await call('/pw/app/api/v3/cancel_prop.json', noble, wearer);
+    expect(seatDecoration()).toBe('');
+    expect(changes().slice(2)).toEqual([
+      { uid: wearer, type: 'avatar_frame', alias: '' },
+      { uid: wearer, type: 'zuowei', alias: '' },
+    ]);
   });
 });

@@ -8,7 +8,9 @@ import {
   type ApiParams,
   scalarText as text,
 } from './apiHandlers';
-import { withServiceOrigin } from './StandInData';
+import { roomWorldOf } from './room/roomService';
+import { seatDecorationOf } from './room/roomUsers';
+import { withServiceOrigin, type StandInData } from './StandInData';
 import type { WalletPort } from './walletApi';
 
 type Item = (typeof shop.items)[number] & Record<string, unknown>;
@@ -24,6 +26,21 @@ interface ShopUser {
   /** Blind-box draws left today, and the prizes won, newest first. */
   drawsLeft: number;
   wins: Record<string, unknown>[];
+}
+
+/**
+ * Puts a frame on the user (or takes it off, with no picture) and tells the room she is in, as the
+ * server does: the seat decoration and the frame of her records change in place on every phone.
+ */
+function changeFrame(data: StandInData, uid: string, picture: string): void {
+  const profile = data.profileOf(uid);
+  profile.avatar_frame = picture;
+  const world = roomWorldOf(data);
+  const room = world.roomOf(uid);
+  if (room === undefined) return;
+  const aliases = { avatar_frame: picture, zuowei: String(seatDecorationOf(profile)) };
+  for (const [type, alias] of Object.entries(aliases))
+    world.toRoom(room, { action: 'user_change_prop_alias', data: { uid, type, alias } });
 }
 
 /** A whole number the caller sent, or undefined (never a float parse). */
@@ -179,8 +196,7 @@ export function dressupApiHandlers(wallet: WalletPort): ApiHandlerTable {
       const user = userOf(uid);
       if (!item || !user.owned.has(item.id)) return fail(-1, '你还没有这个装扮');
       user.worn.set(item.prop_type, item.alias);
-      if (item.prop_type === 'avatar_frame')
-        data.profileOf(uid).avatar_frame = item.path.replace('{service}', origin);
+      if (item.prop_type === 'avatar_frame') changeFrame(data, uid, item.path.replace('{service}', origin));
       return { code: 1, msg: '装扮成功', data: {} };
     },
     '/pw/app/api/v3/cancel_prop.json': (params, { data, uid }) => {
@@ -188,7 +204,7 @@ export function dressupApiHandlers(wallet: WalletPort): ApiHandlerTable {
       const kind = text(params.prop_type);
       if (user.worn.get(kind) !== text(params.prop_alias)) return fail(-1, '你没有装扮这个装扮');
       user.worn.delete(kind);
-      if (kind === 'avatar_frame') data.profileOf(uid).avatar_frame = '';
+      if (kind === 'avatar_frame') changeFrame(data, uid, '');
       return { code: 1, msg: '已取消装扮', data: {} };
     },
     '/pw/app/api/v5/getCpListByPropCpId.json': (_params, { origin }) =>

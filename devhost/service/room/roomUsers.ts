@@ -25,26 +25,26 @@ const shownMembers = [
 
 /**
  * The room users of the stand-in: what a room shows of each user's profile, so that several
- * phones can share a room under different uids.
+ * phones can share a room under different uids. Each record is read from the profile as it stands,
+ * so a frame put on in the dress-up shop shows in the next seat push.
  */
 export class RoomUsers {
-  private readonly records = new Map<string, UserRecord>();
-
   constructor(private readonly profileOf: (uid: string) => FixtureUser) {}
 
   record(uid: string): UserRecord {
-    let record = this.records.get(uid);
-    if (!record) {
-      record = this.created(uid);
-      this.records.set(uid, record);
-    }
-    return { ...record };
-  }
-
-  private created(uid: string): UserRecord {
     const source = this.profileOf(uid);
     const shown: UserRecord = {};
     for (const member of shownMembers) shown[member] = source[member] ?? '';
+    shown.zuowei = seatDecorationOf(source);
     return shown;
   }
+}
+
+/**
+ * What a seat draws over the user's avatar: the server gives the frame the user wears as the seat's
+ * decoration, unless the profile names a decoration of its own.
+ */
+export function seatDecorationOf(profile: Readonly<Record<string, unknown>>): unknown {
+  const own = profile.zuowei;
+  return typeof own === 'string' && own !== '' ? own : (profile.avatar_frame ?? '');
 }
