@@ -5,6 +5,7 @@ import {
   assertUntroubled,
   frameInView,
   openRoute,
+  savePhonePicture,
   startOnHome,
   standInForFile,
   tapHostBack,
@@ -12,6 +13,7 @@ import {
   tapMainTab,
   type ModuleWindow,
 } from './harness';
+import { settledLayoutFaults } from './safeArea';
 
 const run = standInForFile();
 /** The fixture user who heads the family, and so may withdraw earnings from its page. */
@@ -96,14 +98,24 @@ describe('money by taps', () => {
     const before = Number((await held()).diamond);
     const phone = await startOnHome(run, { uid: head });
     await openRoute(phone, 'rechargeScorePage');
-    const page = phone.host.page.frameLocator('iframe[data-container]').last();
+    // The page opens in a web view of its own, the last one.
+    await phone.host.page.frameLocator('iframe[data-container]').last().getByText('积分兑换').waitFor();
+    const page = await (
+      await phone.host.page.locator('iframe[data-container]').last().elementHandle()
+    )?.contentFrame();
+    assert.ok(page, 'the page is in a web view');
     await page.getByText(`我的钻石: ${before}`).waitFor();
     const field = page.getByPlaceholder('请输入钻石数量');
     await field.fill('2');
+    // The field's 完成 bar stands above the home indicator, and 兑换 above the bar.
+    await page.getByRole('button', { name: '完成' }).waitFor();
+    assert.deepEqual(await settledLayoutFaults(phone, page), []);
+    await savePhonePicture(phone, 'test-results/points-exchange-focused.png');
     const exchange = page.getByRole('button', { name: '兑换', exact: true });
     await exchange.dblclick();
     await page.getByText('兑换成功').first().waitFor();
     await page.getByText(`我的钻石: ${before - 2}`).waitFor();
+    await page.getByRole('button', { name: '完成' }).waitFor({ state: 'detached' });
     // A tap after the answer finds the field cleared and sends nothing.
     await exchange.click();
     await page.getByText('请输入钻石数量').first().waitFor();

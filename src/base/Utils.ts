@@ -138,6 +138,11 @@ export class Utils {
   hostScreenHeight = 0;
   hostStatusBarHeight = 0;
   hostBottomInset = 0;
+  /**
+   * How far a bar of the module's own covers the screen from below (a keyboard's toolbar), which
+   * the page feet and sheets stand above as they stand above the home indicator.
+   */
+  footCover = 0;
 
   constructor(private readonly windowMetrics: WindowMetrics = new BrowserWindowMetrics()) {}
 
@@ -166,6 +171,11 @@ export class Utils {
   llBottomSafePadWithin(viewHeight: number): number {
     const covered = viewHeight - (this.llHeight - this.llBottomSafePad);
     return Math.min(this.llBottomSafePad, Math.max(0, covered));
+  }
+
+  /** What the page feet and sheets pad by: the bottom inset, or a bar of the module's over it. */
+  get llFootPad(): number {
+    return Math.max(this.llBottomSafePad, this.footCover);
   }
 
   /** The window's height, not the host's, between the two insets. */
@@ -226,8 +236,9 @@ export function applyScreenInfo(utils: Utils, reply: Readonly<Record<string, unk
 export const designPixelVariable = '--u';
 
 /**
- * The CSS variable that holds the bottom inset the host reports. A web view inside the host's
- * frame has no `env(safe-area-inset-bottom)` of its own, so styles read this one instead.
+ * The CSS variable that holds the bottom inset the host reports (or a bar of the module's that
+ * covers more of the screen's foot). A web view inside the host's frame has no
+ * `env(safe-area-inset-bottom)` of its own, so styles read this one instead.
  */
 export const bottomInsetVariable = '--safe-bottom';
 
@@ -254,7 +265,7 @@ export function watchScreenVariables(watcher: () => void): () => void {
 export function applyScreenVariables(root: HTMLElement, utils: Utils): void {
   root.style.setProperty(designPixelVariable, `${utils.getScale}px`);
   root.style.setProperty(topInsetVariable, `${utils.llTopSafeHeight}px`);
-  root.style.setProperty(bottomInsetVariable, `${utils.llBottomSafePad}px`);
+  root.style.setProperty(bottomInsetVariable, `${utils.llFootPad}px`);
   for (const watcher of [...screenVariableWatchers]) watcher();
 }
 

@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
-import { utilsTool } from '../base/Utils';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { applyScreenVariables, utilsTool, type Utils } from '../base/Utils';
+import { useScreenFootInset } from './common/useScreenFootInset';
 
 /** How far the on-screen keyboard covers the page from below, where the browser reports it. */
 function keyboardInset(): number {
@@ -27,9 +28,36 @@ function useKeyboardInset(): number {
 /**
  * How far an input bar at the page's foot stands above it: on the keyboard while one is up, else
  * above the bottom inset the host reports. A raised keyboard already covers the home indicator, so
- * the two never add up.
+ * the two never add up: a web view that lays its page out above the keyboard (it shrinks, so the
+ * visual viewport stays whole) no longer reaches the inset, and the bar sits at its foot.
  */
 export function useInputBarLift(): number {
   const keyboard = useKeyboardInset();
-  return Math.max(keyboard, utilsTool().llBottomSafePad);
+  return Math.max(keyboard, useScreenFootInset());
+}
+
+const footCovers = new Set<{ height: number }>();
+
+function applyFootCover(utils: Utils): void {
+  utils.footCover = Math.max(0, ...[...footCovers].map((cover) => cover.height));
+  applyScreenVariables(document.documentElement, utils);
+}
+
+/**
+ * While `height` is above 0, a bar of that height lies over the screen's foot (a keyboard's
+ * toolbar): the page feet and sheets that pad by the bottom inset stand above it instead.
+ */
+export function useFootCover(height: number): void {
+  useLayoutEffect(() => {
+    if (height <= 0) return undefined;
+    const cover = { height };
+    // Taken once, so that the release gives back the very metrics it covered.
+    const utils = utilsTool();
+    footCovers.add(cover);
+    applyFootCover(utils);
+    return () => {
+      footCovers.delete(cover);
+      applyFootCover(utils);
+    };
+  }, [height]);
 }

@@ -1,6 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ll } from '../../base/pixels';
 import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
+import { useFootCover, useInputBarLift } from '../../widgets/keyboardInset';
 import styles from './DigitField.module.css';
+
+/** The toolbar's height, in design pixels. */
+const toolbarHeight = 40;
 
 export interface DigitFieldProps {
   value: string;
@@ -21,8 +26,57 @@ export interface DigitFieldProps {
 }
 
 /**
+ * Whether the toolbar shows: from the field's focus until it has lost it and the tap that took it
+ * away has ended. The page's foot moves when the toolbar goes, and a button there must still get
+ * the tap that is landing on it.
+ */
+function useToolbarShown(): [boolean, { onFocus: () => void; onBlur: () => void }] {
+  const [shown, setShown] = useState(false);
+  const pressed = useRef(false);
+  const blurred = useRef(false);
+  const hide = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const down = (): void => {
+      pressed.current = true;
+    };
+    const up = (): void => {
+      pressed.current = false;
+      // A tap's click comes in the same task as its release: the toolbar goes in the next one.
+      if (blurred.current) hide.current = setTimeout(() => setShown(false));
+    };
+    document.addEventListener('pointerdown', down, true);
+    document.addEventListener('pointerup', up, true);
+    document.addEventListener('pointercancel', up, true);
+    return () => {
+      clearTimeout(hide.current);
+      pressed.current = false;
+      document.removeEventListener('pointerdown', down, true);
+      document.removeEventListener('pointerup', up, true);
+      document.removeEventListener('pointercancel', up, true);
+    };
+  }, [shown]);
+  return [
+    shown,
+    {
+      onFocus: () => {
+        blurred.current = false;
+        clearTimeout(hide.current);
+        setShown(true);
+      },
+      onBlur: () => {
+        blurred.current = true;
+        if (!pressed.current) setShown(false);
+      },
+    },
+  ];
+}
+
+/**
  * A text field with the keyboard toolbar whose only key "完成" takes the focus away, so the
- * keyboard closes. Characters past the limit are refused.
+ * keyboard closes. The toolbar sits on the keyboard, or above the home indicator when no keyboard
+ * is up (a hardware keyboard), and the page's foot stands above it meanwhile. Characters past the
+ * limit are refused.
  */
 export function DigitField({
   value,
@@ -37,7 +91,9 @@ export function DigitField({
   label,
   className,
 }: DigitFieldProps): ReactNode {
-  const [focused, setFocused] = useState(false);
+  const [focused, focus] = useToolbarShown();
+  const lift = useInputBarLift();
+  useFootCover(focused ? lift + ll(toolbarHeight) : 0);
   const field = {
     className: `${styles.field} ${className ?? ''}`,
     value,
@@ -45,10 +101,10 @@ export function DigitField({
     'aria-label': label ?? hint,
     inputMode,
     onFocus: () => {
-      setFocused(true);
+      focus.onFocus();
       onFocus?.();
     },
-    onBlur: () => setFocused(false),
+    onBlur: focus.onBlur,
   };
   return (
     <>
@@ -62,7 +118,7 @@ export function DigitField({
         />
       )}
       {focused && (
-        <div className={styles.toolbar}>
+        <div className={styles.toolbar} style={{ bottom: `${lift}px`, height: `${ll(toolbarHeight)}px` }}>
           <button
             type="button"
             className={styles.done}
@@ -70,7 +126,6 @@ export function DigitField({
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => {
               if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              setFocused(false);
               onDone?.();
             }}
           >

@@ -167,9 +167,15 @@ describe('the input bar over the foot of the phone', () => {
     Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
     return viewport;
   }
+  const ownHeight = window.innerHeight;
+  // The room's web view fills the phone's screen.
+  beforeEach(() => {
+    find(Utils).hostScreenHeight = ownHeight;
+  });
   afterEach(() => {
     if (ownViewport) Object.defineProperty(window, 'visualViewport', ownViewport);
     else Reflect.deleteProperty(window, 'visualViewport');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: ownHeight });
   });
 
   function barLift(): string {
@@ -178,12 +184,15 @@ describe('the input bar over the foot of the phone', () => {
   }
 
   it.each([
-    ['with no keyboard, clears the bottom inset', 34, 0, '34px'],
-    ['with a raised keyboard, sits on the keyboard, which covers the inset', 34, 300, '300px'],
-    ['on a phone without an inset, sits at the foot', 0, 0, '0px'],
-  ])('%s', async (_case, bottomInset, keyboard, lift) => {
+    ['with no keyboard, clears the bottom inset', 34, 0, 'overlaid', '34px'],
+    ['with a raised keyboard, sits on the keyboard, which covers the inset', 34, 300, 'overlaid', '300px'],
+    ['on a phone without an inset, sits at the foot', 0, 0, 'overlaid', '0px'],
+    ['in a web view that shrinks above the keyboard, sits at its foot', 34, 300, 'shrunk', '0px'],
+  ])('%s', async (_case, bottomInset, keyboard, layout, lift) => {
     find(Utils).hostBottomInset = bottomInset;
-    keyboardOf(keyboard);
+    if (layout === 'shrunk')
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: ownHeight - keyboard });
+    keyboardOf(layout === 'shrunk' ? 0 : keyboard);
     await open();
     expect(barLift()).toBe(lift);
   });
