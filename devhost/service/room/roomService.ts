@@ -1,7 +1,8 @@
 import { fail, ok, scalarText, type ApiHandlerTable } from '../apiHandlers';
 import type { SocketHandlerTable } from '../RoomSockets';
 import type { StandInData } from '../StandInData';
-import { roomActionNames, RoomWorld, wrongPasswordText } from './RoomWorld';
+import { RoomWorld, wrongPasswordText } from './RoomWorld';
+import { roomActionNames } from './roomActions';
 
 const worlds = new WeakMap<StandInData, RoomWorld>();
 
