@@ -3,7 +3,8 @@ import { redact } from '../shared/redact';
 import { parseArgumentMap } from './config';
 import { HostScreenPage } from './HostScreenPage';
 import { CHOICE_LABELS, hostScreenWords } from './hostScreenTexts';
-import type { HostScreenView, StandInHost } from './StandInHost';
+import type { HostScreenView } from './hostSnapshot';
+import type { StandInHost } from './StandInHost';
 
 /** Stands for a native screen of the host: says what it is and lets the user close it with a result. */
 export function HostScreenPanel({ host, screen }: { host: StandInHost; screen: HostScreenView }) {

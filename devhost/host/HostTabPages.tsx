@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MainTabButtons } from './MainTabButtons';
-import { MAIN_TABS, type MainTab, type StandInHost } from './StandInHost';
+import { MAIN_TABS, type MainTab } from './hostSnapshot';
+import type { StandInHost } from './StandInHost';
 import { PHONE } from './phone';
 import styles from './HostTabPages.module.css';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { MAIN_TABS, type MainTab, type StandInHost } from './StandInHost';
+import { MAIN_TABS, type MainTab } from './hostSnapshot';
+import type { StandInHost } from './StandInHost';
 
 /** One tab button per main tab, the selected one marked; a tap selects its tab on the host. */
 export function MainTabButtons({

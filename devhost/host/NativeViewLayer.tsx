@@ -4,7 +4,7 @@ import { PlaneBarrage } from './nativeViews/PlaneBarrage';
 import { PlaneBarrageView } from './nativeViews/PlaneBarrageView';
 import { VapVideoView } from './nativeViews/VapVideoView';
 import styles from './NativeViewLayer.module.css';
-import type { ContainerView } from './StandInHost';
+import type { ContainerView } from './hostSnapshot';
 
 type Offset = { left: number; top: number };
 type Offsets = ReadonlyMap<string, Offset>;

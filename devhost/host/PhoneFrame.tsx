@@ -4,7 +4,8 @@ import { HostDecisionPages } from './HostDecisionPages';
 import { HostScreenPanel } from './HostScreenPanel';
 import { HostTabBar, HostTabPage, TAB_BAR_HEIGHT } from './HostTabPages';
 import { PHONE } from './phone';
-import { showsTabBar, type ContainerView, type FloatingRoomView, type StandInHost } from './StandInHost';
+import { showsTabBar, type ContainerView, type FloatingRoomView } from './hostSnapshot';
+import type { StandInHost } from './StandInHost';
 import styles from './PhoneFrame.module.css';
 import { useStandIn } from './useStandIn';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import user from '../fixtures/user.json';
 import type { StandInConfig } from './config';
-import { showsTabBar, StandInHost } from './StandInHost';
+import { showsTabBar } from './hostSnapshot';
+import { StandInHost } from './StandInHost';
 
 const MODULE_ORIGIN = 'http://127.0.0.1:5174';
 const config: StandInConfig = { moduleUrl: `${MODULE_ORIGIN}/`, serviceUrl: 'http://127.0.0.1:5180' };

@@ -4,7 +4,8 @@ import type { HostPanelView, PanelChoice } from './HostPanels';
 import type { RoomSocketSnapshot } from './HostRoomSocket';
 import type { NativeViewInfo } from './nativeViews/NativeViews';
 import { VapPlayer } from './nativeViews/VapPlayer';
-import type { ContainerView, HostScreenView, StandInHost } from './StandInHost';
+import type { ContainerView, HostScreenView } from './hostSnapshot';
+import type { StandInHost } from './StandInHost';
 
 /** What browser tests may do with the stand-in host, as `window.standIn`. */
 export interface StandInTestApi {

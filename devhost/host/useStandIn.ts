@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { CallLogEntry } from './CallLog';
-import type { StandInHost, StandInSnapshot } from './StandInHost';
+import type { StandInHost } from './StandInHost';
+import type { StandInSnapshot } from './hostSnapshot';
 
 export function useStandIn(host: StandInHost): StandInSnapshot {
   const subscribe = useCallback((listener: () => void) => host.subscribe(listener), [host]);
