@@ -3,7 +3,7 @@ import { logError } from '../../platform/trace';
 import { logCenter } from '../../bridge/logCenter';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
-import { changeGameMode } from './undercover/UnderCoverMixin';
+import { changeGameMode } from './gameMode';
 
 /** The room as the game entry reads and drives it. */
 export type GameEntryRoom = Pick<

@@ -6,8 +6,10 @@ import { UpWidgetType } from '../../screen/UpWidgetType';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { PaintGuessRound, PaintGuessUser } from './DataManagerPaintGuess';
 import { isSameUid } from '../../state/data/uids';
-import { changeGameMode, type GameGiftFlight, type UndercoverRoom } from '../undercover/UnderCoverMixin';
-import { undercoverPaths } from '../undercover/UnderCoverMixin';
+import type { GameGiftFlight } from '../undercover/UnderCoverMixin';
+import type { UndercoverRoom } from '../undercover/undercoverPorts';
+import { changeGameMode } from '../gameMode';
+import { undercoverPaths } from '../undercover/undercoverSteps';
 
 /** The steps of a draw-and-guess round, in the order they come. */
 export const PaintGuessProcessStates = Object.freeze({

@@ -5,7 +5,7 @@ import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
 import { gameStart, player, players, readyPush, undercoverRoom } from './testing/undercoverHarness';
-import { UnderCoverProcessStates, undercoverPaths } from './UnderCoverMixin';
+import { UnderCoverProcessStates, undercoverPaths } from './undercoverSteps';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,10 +1,9 @@
 import { llToBool, llToIntNotNull, llToString, llToStringNotNull } from '../../../base/Utils';
-import { logError } from '../../../platform/trace';
 import type { GameUndercoverModel } from '../../model/GameUndercoverModel';
 import type { GameUndercoverStateModel } from '../../model/GameUndercoverStateModel';
 import type { RoomGameReadyModel } from '../../model/RoomGameReadyModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
+import type { ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
@@ -12,34 +11,9 @@ import { isSameUid } from '../../state/data/uids';
 import type { GuestSeatKey } from '../../model/seatKeys';
 import type { JsonMap } from '../../../base/codec';
 import { undercoverGameType, UndercoverStep } from '../ReceiveUndercover';
-
-/** The steps of an inning, in the order they come. */
-export const UnderCoverProcessStates = Object.freeze({
-  /** The players are gathered; the host may start or end the game. */
-  step0: 0,
-  /** Word confirmation. */
-  step1: 1,
-  /** A speaking turn, also the speaking turn of a tie. */
-  step2: 2,
-  /** Voting, also the voting of a tie. */
-  step3: 3,
-  /** The vote result. */
-  step4: 4,
-  /** The inning is over: counting down to the next inning or to leaving the game. */
-  step5: 5,
-});
-export type UnderCoverProcessStates = (typeof UnderCoverProcessStates)[keyof typeof UnderCoverProcessStates];
-
-/** The game's requests. */
-export const undercoverPaths = Object.freeze({
-  start: '/pw/app/api/v4/room_game/start.json',
-  close: '/pw/app/api/v4/room_game/close.json',
-  endSpeak: '/pw/app/api/v4/gameUndercover/endSpeak.json',
-  vote: '/pw/app/api/v4/gameUndercover/gameVote.json',
-  endVote: '/pw/app/api/v4/gameUndercover/endVote.json',
-  result: '/pw/app/api/v4/gameUndercover/gameResult.json',
-  sendProps: '/pw/app/api/v4/propsGift/sendPropsGift.json',
-});
+import { UnderCoverProcessStates, undercoverPaths } from './undercoverSteps';
+import { lazyOutlets, type UndercoverOutlets, type UndercoverRoom } from './undercoverPorts';
+import { changeGameMode } from '../gameMode';
 
 /** Seconds of the word confirmation, of the pause before the next inning and of the last countdown. */
 const confirmSeconds = 3;
@@ -52,40 +26,6 @@ export interface GameGiftFlight {
   readonly id: number;
   readonly giftImage: string;
   readonly senderUid: string;
-}
-
-/** The room controller as the game reads and drives it. */
-export type UndercoverRoom = Pick<
-  ChatRoomController,
-  'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'currentGameType'
->;
-
-/** What the game opens over the room: the result board of an inning and the rules. */
-export interface UndercoverOutlets {
-  showResult(roundId: string): void;
-  showRules(): void;
-}
-
-const lazyOutlets: UndercoverOutlets = {
-  showResult: (roundId) => {
-    import('./UndercoverResultView')
-      .then(({ showUndercoverResult }) => showUndercoverResult(roundId))
-      .catch((error: unknown) => logError('undercover result not shown', error));
-  },
-  showRules: () => {
-    import('./UnderCoverRuloDialog')
-      .then(({ showUnderCoverRules }) => showUnderCoverRules())
-      .catch((error: unknown) => logError('undercover rules not shown', error));
-  },
-};
-
-/**
- * The room's party-game view switch: on shows the game view in place of the seats, off the
- * seats again; without a value it toggles.
- */
-export function changeGameMode(room: Pick<UndercoverRoom, 'data' | 'update'>, gameState?: boolean): void {
-  room.data.isGameMode = gameState ?? !room.data.isGameMode;
-  room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpModeShow, UpWidgetType.upZdyGameServerShow]);
 }
 
 /**

@@ -5,7 +5,7 @@ import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import { UnderCoverProcessStates } from './UnderCoverMixin';
+import { UnderCoverProcessStates } from './undercoverSteps';
 import { countdownPictures, undercoverAsset, undercoverModeName } from './undercoverTexts';
 import styles from './undercover.module.css';
 

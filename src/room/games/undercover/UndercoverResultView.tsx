@@ -9,7 +9,7 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { GameUndercoverResultModel, type GameUsers, type GameUsersInfo } from './GameUndercoverResultModel';
 import { roomCenter } from '../../state/AppRoomController';
 import { decodeReply, type RoomRequests } from '../../state/manager/RoomRequests';
-import { undercoverPaths } from './UnderCoverMixin';
+import { undercoverPaths } from './undercoverSteps';
 import { undercoverAsset, undercoverRoleName } from './undercoverTexts';
 import styles from './undercover.module.css';
 

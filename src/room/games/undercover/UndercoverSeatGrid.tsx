@@ -11,7 +11,7 @@ import { EmptyGameSeat, GameSeatWheat } from './EmptyGameSeat';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { isSameUid } from '../../state/data/uids';
-import { UnderCoverProcessStates } from './UnderCoverMixin';
+import { UnderCoverProcessStates } from './undercoverSteps';
 import { GamePrepareStartWidget, type PanelProps } from './UndercoverPanels';
 import { StepConfirmVocabularyWidget } from './UndercoverStage';
 import { undercoverAsset } from './undercoverTexts';

@@ -3,7 +3,7 @@ import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { PKUserList } from '../../model/GameUndercoverStateModel';
-import { UnderCoverProcessStates } from './UnderCoverMixin';
+import { UnderCoverProcessStates } from './undercoverSteps';
 import { StepOneWidget, StepThreeWidget, StepTwoWidget, type PanelProps } from './UndercoverPanels';
 import { undercoverAsset, undercoverRoleName } from './undercoverTexts';
 import styles from './undercover.module.css';

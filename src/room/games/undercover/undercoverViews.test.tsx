@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { selfUid } from '../../screen/seats/testing/seatHarness';
-import { UnderCoverProcessStates } from './UnderCoverMixin';
+import { UnderCoverProcessStates } from './undercoverSteps';
 import { prepareButtons } from './UndercoverPanels';
 import { ShowGameModeWidget, voteBubbleMargin } from './UndercoverSeatGrid';
 import { countdownPictures, undercoverModeName } from './undercoverTexts';

@@ -1,0 +1,11 @@
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import { UpWidgetType } from '../screen/UpWidgetType';
+
+/**
+ * The room's party-game view switch: on shows the game view in place of the seats, off the
+ * seats again; without a value it toggles.
+ */
+export function changeGameMode(room: Pick<ChatRoomController, 'data' | 'update'>, gameState?: boolean): void {
+  room.data.isGameMode = gameState ?? !room.data.isGameMode;
+  room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpModeShow, UpWidgetType.upZdyGameServerShow]);
+}

@@ -1,0 +1,27 @@
+import { logError } from '../../../platform/trace';
+import type { ChatRoomController } from '../../screen/ChatRoomController';
+
+/** The room controller as the game reads and drives it. */
+export type UndercoverRoom = Pick<
+  ChatRoomController,
+  'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'currentGameType'
+>;
+
+/** What the game opens over the room: the result board of an inning and the rules. */
+export interface UndercoverOutlets {
+  showResult(roundId: string): void;
+  showRules(): void;
+}
+
+export const lazyOutlets: UndercoverOutlets = {
+  showResult: (roundId) => {
+    import('./UndercoverResultView')
+      .then(({ showUndercoverResult }) => showUndercoverResult(roundId))
+      .catch((error: unknown) => logError('undercover result not shown', error));
+  },
+  showRules: () => {
+    import('./UnderCoverRuloDialog')
+      .then(({ showUnderCoverRules }) => showUnderCoverRules())
+      .catch((error: unknown) => logError('undercover rules not shown', error));
+  },
+};
