@@ -19,6 +19,13 @@ export default tseslint.config(
     },
   },
   {
+    // A source file holds one job: one past 500 lines is split by job, not cut at a line. Tests
+    // follow the code they test and are left out.
+    files: ['src/**/*.{ts,tsx}', 'devhost/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines': ['error', { max: 500 }] },
+  },
+  {
     // Imports point down the layers only (platform ← base ← bridge ← widgets ← subsystems ← app).
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: importLayersPlugin },
