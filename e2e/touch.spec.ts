@@ -136,9 +136,10 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     await turned(first);
     await onlyShownPlays(frame);
 
-    // A short quick flick.
+    // A short quick flick, while the page is too busy to take the moves as they are drawn: it is
+    // timed by the touches' own times, not by when the page got round to them.
     const second = await shownVideo(frame);
-    await swipe(phone, { x, y: lower }, { x, y: lower - 120 }, 120, 4);
+    await swipe(phone, { x, y: lower }, { x, y: lower - 120 }, 120, { steps: 4, busyPageMs: 500 });
     await turned(second);
     await onlyShownPlays(frame);
 

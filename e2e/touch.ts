@@ -44,27 +44,56 @@ export async function centreOf(locator: Locator): Promise<Point> {
 
 /**
  * A finger laid at `from`, drawn to `to` in `steps` even moves spread over `durationMs` by the
- * clock, and lifted there. On the slowed phone each move is taken later than it was drawn, as on a
- * slow phone, so the page may see the gesture last longer.
+ * clock, and lifted there. Each touch carries the time the finger drew it, as a phone's screen
+ * stamps it, however late the protocol gets it to the page: the test sends one event at a time and
+ * waits for the page to take each, so on a loaded machine the events reach the page later than they
+ * were drawn, as on a slow phone, and only their own times still tell a flick from a slow drag.
+ * `busyPageMs` holds the page's main thread that long once the finger is down, as a busy phone's
+ * page is while the finger moves on.
  */
 export async function swipe(
   phone: TouchPhone,
   from: Point,
   to: Point,
   durationMs: number,
-  steps = 12,
+  { steps = 12, busyPageMs = 0 }: { steps?: number; busyPageMs?: number } = {},
 ): Promise<void> {
   const at = (share: number) => [
     { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share, id: 1 },
   ];
   const started = Date.now();
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  // The protocol takes an event's time in seconds since 1970.
+  const drawnAt = (share: number) => (started + durationMs * share) / 1000;
+  await phone.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(0),
+    timestamp: drawnAt(0),
+  });
+  if (busyPageMs > 0) await holdMainThread(phone.frame, busyPageMs);
   for (let step = 1; step <= steps; step++) {
     const due = started + (durationMs * step) / steps - Date.now();
     if (due > 0) await sleep(due);
-    await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+    await phone.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(step / steps),
+      timestamp: drawnAt(step / steps),
+    });
   }
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await phone.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: drawnAt(1),
+  });
+}
+
+/** Starts a task of `ms` on the page's main thread, which keeps every input waiting until it ends. */
+function holdMainThread(frame: Frame, ms: number): Promise<void> {
+  return frame.evaluate((length) => {
+    setTimeout(() => {
+      const end = performance.now() + length;
+      while (performance.now() < end);
+    });
+  }, ms);
 }
 
 /**
