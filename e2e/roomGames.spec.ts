@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
   joinRoomScreen,
@@ -8,6 +9,8 @@ import {
   startModule,
   type ModuleWindow,
   askServiceOk,
+  pickRoomGame,
+  assertUntroubled,
 } from './harness';
 
 const run = standInForFile();
@@ -24,6 +27,25 @@ async function picture(phone: ModuleWindow, name: string): Promise<void> {
 /** A request to the stand-in service as a user's phone would make it; it must succeed. */
 const service = (path: string, body: Record<string, unknown>, uid = user.uid): Promise<unknown> =>
   askServiceOk(run, uid, path, body);
+
+describe("the foot bar's game item", () => {
+  it("opens the interaction sheet at the first tap, though the games' code comes seconds late", async () => {
+    // The games attach the interaction sheet to the room screen once their code has come; a
+    // loaded phone brings it seconds after the join, and the screen must not show without it.
+    const phone = await startModule(run, {
+      uid: guestUid,
+      prepare: async (page) => {
+        await page.route(/\/gamesPlugin[-.]/, async (route) => {
+          await sleep(3000);
+          await route.continue();
+        });
+      },
+    });
+    await joinRoomScreen(phone, roomId);
+    await pickRoomGame(phone, '大富翁');
+    assertUntroubled(phone);
+  });
+});
 
 describe('room games on two phones', () => {
   it('runs an undercover game from an application to the seats again', async () => {

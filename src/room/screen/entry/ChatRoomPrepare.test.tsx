@@ -16,6 +16,7 @@ import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { ChatRoomPrepare, type ChatRoomPrepareProps } from './ChatRoomPrepare';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { roomDataGroups } from '../../roomFeatures';
+import { lazyRoomPagePlugin, RoomPagePlugins, type RoomPagePlugin } from '../room/roomPagePlugins';
 
 vi.mock('../room/ChatRoom', () => ({
   ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => (
@@ -55,8 +56,10 @@ function openPage(props: Partial<ChatRoomPrepareProps> = {}): Promise<PageHarnes
 }
 
 /** What the join reports, as the room manager reports it. */
-function report(status: number, message = '', roomType: RoomType = RoomType.recreation): void {
-  act(() => hub.roomManager.updateLoadingViewInvoke(status as LoadingStatus, roomType, { message }));
+async function report(status: number, message = '', roomType: RoomType = RoomType.recreation): Promise<void> {
+  await act(async () =>
+    hub.roomManager.updateLoadingViewInvoke(status as LoadingStatus, roomType, { message }),
+  );
 }
 
 const loadingLayer = () => screen.queryByTestId('room-loading-layer');
@@ -67,13 +70,36 @@ describe('the room-entry page', () => {
     expect(within(loadingLayer() as HTMLElement).getByTestId('animation').textContent).toBe(loadingAnimation);
     expect(screen.queryByText(/room screen/)).toBeNull();
 
-    report(LoadingStatus.showRoom);
+    await report(LoadingStatus.showRoom);
     expect(loadingLayer()).toBeNull();
     expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
   });
 
+  it.each([
+    ['has come', true],
+    ['failed to come', false],
+  ])(
+    "keeps the loading layer until the room screen's plug-in code %s, so that the screen shows with them",
+    async (_case, loaded) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let settle: (loaded: boolean) => void = () => undefined;
+      const code = new Promise<RoomPagePlugin>((resolve, reject) => {
+        settle = (loaded) => (loaded ? resolve(() => () => undefined) : reject(new Error('chunk gone')));
+      });
+      put(RoomPagePlugins, new RoomPagePlugins([lazyRoomPagePlugin('held plug-in', () => code)]));
+      await openPage();
+      await report(LoadingStatus.showRoom);
+      expect(loadingLayer()).not.toBeNull();
+      expect(screen.queryByText(/room screen/)).toBeNull();
+
+      await act(async () => settle(loaded));
+      expect(loadingLayer()).toBeNull();
+      expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
+    },
+  );
+
   it('starts where the join is when it is built after the join moved on', async () => {
-    report(LoadingStatus.showRoom);
+    await report(LoadingStatus.showRoom);
     await openPage();
     expect(loadingLayer()).toBeNull();
     expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
@@ -84,8 +110,8 @@ describe('the room-entry page', () => {
     ['a status no reporter uses', 5],
   ])('keeps the loading animation for %s', async (_case, status) => {
     await openPage();
-    report(LoadingStatus.failed, '出错了');
-    report(status);
+    await report(LoadingStatus.failed, '出错了');
+    await report(status);
     expect(screen.getByTestId('animation').textContent).toBe(loadingAnimation);
   });
 
@@ -97,13 +123,13 @@ describe('the room-entry page', () => {
 
   it('starts an unnamed kind as unknown and shows the kind the first status brings', async () => {
     await openPage({ roomType: '' });
-    report(LoadingStatus.showRoom, '', RoomType.playMate);
+    await report(LoadingStatus.showRoom, '', RoomType.playMate);
     expect(screen.getByText('room screen 200001 playMate')).toBeTruthy();
   });
 
   it('shows an empty page for a kind without a room screen', async () => {
     const page = await openPage({ roomType: '5' });
-    report(LoadingStatus.showRoom, '', RoomType.radio);
+    await report(LoadingStatus.showRoom, '', RoomType.radio);
     expect(loadingLayer()).toBeNull();
     expect(page.view.container.textContent).toBe('');
   });
@@ -112,8 +138,8 @@ describe('the room-entry page', () => {
     const statuses = vi.fn();
     bus().llOn(loadingBlockKey, statuses);
     await openPage();
-    report(LoadingStatus.failed);
-    report(LoadingStatus.showRoom);
+    await report(LoadingStatus.failed);
+    await report(LoadingStatus.showRoom);
     expect(statuses.mock.calls).toEqual([[LoadingStatus.failed], [LoadingStatus.showRoom]]);
   });
 });
@@ -121,8 +147,8 @@ describe('the room-entry page', () => {
 describe('a failed join', () => {
   it('shows the reason, the latest one, with a way back and a way to try again', async () => {
     await openPage();
-    report(LoadingStatus.failed, '房间不存在');
-    report(LoadingStatus.failed, '密码错误');
+    await report(LoadingStatus.failed, '房间不存在');
+    await report(LoadingStatus.failed, '密码错误');
     expect(screen.getByText('聊天室加载失败')).toBeTruthy();
     expect(screen.getByText('密码错误')).toBeTruthy();
     expect(screen.queryByText('房间不存在')).toBeNull();
@@ -135,13 +161,13 @@ describe('a failed join', () => {
 
   it('asks to check the network when the failure has no message', async () => {
     await openPage();
-    report(LoadingStatus.failed);
+    await report(LoadingStatus.failed);
     expect(screen.getByText('请检查您的手机是否联网')).toBeTruthy();
   });
 
   it('covers a room already shown again', async () => {
     await openPage({ showLoading: false });
-    report(LoadingStatus.failed, '网络断开');
+    await report(LoadingStatus.failed, '网络断开');
     expect(within(loadingLayer() as HTMLElement).getByText('网络断开')).toBeTruthy();
   });
 });
@@ -149,7 +175,7 @@ describe('a failed join', () => {
 describe('a refused entry', () => {
   it('shows the reason and only the way back', async () => {
     await openPage();
-    report(LoadingStatus.refused, '被限制加入房间');
+    await report(LoadingStatus.refused, '被限制加入房间');
     const layer = loadingLayer() as HTMLElement;
     expect(within(layer).getByText('被限制加入房间')).toBeTruthy();
     expect(
@@ -165,7 +191,7 @@ describe('a refused entry', () => {
 describe('a locked room', () => {
   it('checks a four-digit PIN and refuses anything else', async () => {
     await openPage();
-    report(LoadingStatus.needsPassword);
+    await report(LoadingStatus.needsPassword);
     expect(screen.getByText('请输入房间密码')).toBeTruthy();
     expect(screen.getByTestId('animation')).toBeTruthy();
 
@@ -183,7 +209,7 @@ describe('a locked room', () => {
 
   it('leaves the room when the PIN dialog is closed, and not on a tap beside it', async () => {
     await openPage();
-    report(LoadingStatus.needsPassword);
+    await report(LoadingStatus.needsPassword);
     await userEvent.click(screen.getByTestId('overlay-mask'));
     expect(screen.getByText('请输入房间密码')).toBeTruthy();
 

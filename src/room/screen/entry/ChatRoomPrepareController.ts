@@ -6,6 +6,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import type { RoomManager } from '../../state/RoomManager';
 import { OwnedResources } from '../controller/OwnedResources';
+import { loadRoomPagePlugins } from '../room/roomPagePlugins';
 
 /** The two update ids of the entry page. */
 export const LoadingStatusType = Object.freeze({
@@ -27,6 +28,8 @@ export interface PrepareServices {
   bus(): EventBus;
   /** Asks for the room's four-digit PIN. */
   askPassword(answer: PasswordAnswer): void;
+  /** Loads the code that the room screen attaches as it shows; settles, never fails. */
+  loadScreen(): Promise<void>;
 }
 
 /**
@@ -47,12 +50,15 @@ export class ChatRoomPrepareController extends Controller {
   /** The reason of the last refusal (status 6). */
   kickOutMessage = '';
   private readonly own = new OwnedResources();
+  private screenLoaded: Promise<void> = Promise.resolve();
 
   constructor(readonly services: PrepareServices) {
     super();
   }
 
   override onReady(): void {
+    // The screen's code loads while the join runs; the screen waits for it only where it is later.
+    this.screenLoaded = this.services.loadScreen();
     this.loadingStatusChange();
   }
 
@@ -75,8 +81,12 @@ export class ChatRoomPrepareController extends Controller {
   private onLoadingStatus(status: number, roomType: RoomType, message: string): void {
     this.roomType = roomType;
     this.loadingStatus = status;
-    this.isLoading = status !== LoadingStatus.showRoom;
     this.services.bus().llEmit(loadingBlockKey, status);
+    if (status === LoadingStatus.showRoom) {
+      this.showRoom();
+      return;
+    }
+    this.isLoading = true;
     switch (status) {
       case LoadingStatus.needsPassword:
         this.services.askPassword((confirmed, pin) => {
@@ -85,19 +95,23 @@ export class ChatRoomPrepareController extends Controller {
           else manager.popRoom();
         });
         break;
-      case LoadingStatus.showRoom:
-        this.update([LoadingStatusType.loadingChangeUpRoomShow]);
-        break;
       case LoadingStatus.failed:
         this.loadingFailedMessage = message;
         break;
       case LoadingStatus.refused:
         this.kickOutMessage = message;
         break;
-      default:
-        this.update([LoadingStatusType.loadingChange]);
     }
     this.update([LoadingStatusType.loadingChange]);
+  }
+
+  /** Swaps the loading layer for the room screen once the screen's code is there, unless the join moved on. */
+  private showRoom(): void {
+    void this.screenLoaded.then(() => {
+      if (this.loadingStatus !== LoadingStatus.showRoom) return;
+      this.isLoading = false;
+      this.update([LoadingStatusType.loadingChangeUpRoomShow, LoadingStatusType.loadingChange]);
+    });
   }
 
   /** The failure view's and the refusal view's "返回". */
@@ -113,5 +127,5 @@ export class ChatRoomPrepareController extends Controller {
 
 /** The process-wide room hub and bus; the PIN dialog is the page's to give. */
 export function prepareServices(askPassword: (answer: PasswordAnswer) => void): PrepareServices {
-  return { roomManager: () => roomCenter().roomManager, bus, askPassword };
+  return { roomManager: () => roomCenter().roomManager, bus, askPassword, loadScreen: loadRoomPagePlugins };
 }

@@ -57,3 +57,16 @@ export class RoomPagePlugins {
 export function roomPagePlugins(): readonly RoomPagePlugin[] {
   return isRegistered(RoomPagePlugins) ? find(RoomPagePlugins).plugins : [];
 }
+
+/**
+ * Loads the code of the room screens' plug-ins; settles, never fails. A screen that showed before
+ * its plug-ins attached took taps they were meant to answer: the foot bar's game item opened the
+ * bare game list, not the interaction sheet the games attach. A failed load lets the screen show
+ * without them, and the plug-in tries again as it attaches.
+ */
+export async function loadRoomPagePlugins(): Promise<void> {
+  if (!isRegistered(RoomPagePlugins)) return;
+  await find(RoomPagePlugins)
+    .preload()
+    .catch((error: unknown) => logError('room plug-ins not loaded', error));
+}
