@@ -283,19 +283,19 @@ export function DressupBlankRewardPage({
     }, 100);
   };
 
-  const rules = (
+  // The rules come with the day: a day that failed to load has none to show.
+  const rules = model && (
     <button
       type="button"
       className={styles.rulesButton}
       style={{ width: px(68), height: px(28) }}
       onClick={() => {
-        if (model)
-          void services.showCenterDialog((dialog) => (
-            <RulesDialog tips={shown(model.blindboxTips)} dialog={dialog} />
-          ));
+        void services.showCenterDialog((dialog) => (
+          <RulesDialog tips={shown(model.blindboxTips)} dialog={dialog} />
+        ));
       }}
     >
-      {model ? '活动规则' : ''}
+      活动规则
     </button>
   );
 

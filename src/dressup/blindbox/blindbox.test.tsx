@@ -194,9 +194,7 @@ describe('the daily blind-box page', () => {
       [blindboxDrawPath]: { code: -1, msg: '稍后再试' },
     });
     await waitFor(() => expect(wallet.toasts).toEqual(['网络繁忙']));
-    const rules = screen.getAllByRole('button').find((button) => button.textContent === '');
-    expect(screen.queryByText('活动规则')).toBeNull();
-    if (rules) fireEvent.click(rules);
+    expect(screen.queryByRole('button', { name: '活动规则' })).toBeNull();
     fireEvent.click(drawButton());
     await waitFor(() => expect(wallet.toasts).toEqual(['网络繁忙', '稍后再试']));
     expect(picture()).toContain(drawAsset);
