@@ -37,8 +37,12 @@ afterEach(() => {
   removeWidgetServices();
 });
 
+/** The file names of the pictures drawn inside `button`. */
+const pictures = (button: HTMLElement) =>
+  [...button.querySelectorAll('img')].map((image) => image.getAttribute('src')?.split('/').pop());
+
 describe('the like buttons', () => {
-  it('show a tap at once and report every tap', () => {
+  it('show a tap at once, the liked heart drawn before the animation has loaded, and report every tap', () => {
     const post = Object.assign(new dymin_model(), { id: 1, praise_num: 0 });
     const onTap = vi.fn(() => postCounts().toggleLike(post));
     render(<LikeBtnWidget post={post} iconSize={20} animScale={1.83} isWhite={false} onTap={onTap} />);
@@ -47,6 +51,8 @@ describe('the like buttons', () => {
     fireEvent.click(button);
     expect(button.textContent).toBe('1');
     expect(button.getAttribute('aria-pressed')).toBe('true');
+    // The liked heart shows while the animation's player is still on its way.
+    expect(pictures(button)).toEqual(['new_like.png']);
     fireEvent.click(button);
     expect(button.textContent).toBe('喜欢');
     expect(onTap).toHaveBeenCalledTimes(2);
@@ -58,6 +64,7 @@ describe('the like buttons', () => {
     const button = screen.getByRole('button', { name: '喜欢' });
     for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
     expect(onChanged).not.toHaveBeenCalled();
+    expect(pictures(button)).toEqual(['new_like.png']);
     // The player loads on first use.
     await vi.waitFor(() => expect(animation.complete.length).toBeGreaterThan(0));
     act(() => animation.complete.forEach((complete) => complete()));

@@ -38,7 +38,10 @@ export interface LikeBtnWidgetProps {
   isWhite: boolean;
 }
 
-/** A like icon with its post's count; a like plays the animation. */
+/**
+ * A like icon with its post's count; a like plays the animation over the liked icon, which shows
+ * at once, since the player and its file may take a while to arrive.
+ */
 export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: LikeBtnWidgetProps): ReactNode {
   const { liked, likes } = usePostCounts(post);
   const [playing, setPlaying] = useState(false);
@@ -66,7 +69,7 @@ export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: Lik
       aria-label="喜欢"
     >
       <span className={styles.likeBox} style={{ width: side, height: side }}>
-        {!playing && <QZImage asset={icon} width={side} height={side} fit="contain" />}
+        <QZImage asset={icon} width={side} height={side} fit="contain" />
         {playing && (
           <span className={styles.likeAnimation} style={{ transform: `scale(${animScale})` }}>
             <LottieView
@@ -86,7 +89,8 @@ export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: Lik
 
 /**
  * The like icon alone, of the comment bars. The owner's value replaces the shown one whenever it
- * changes; a like waits for its animation, so taps during it like once.
+ * changes; a like waits for its animation, so taps during it like once, and shows the liked icon
+ * under it meanwhile.
  */
 export function SingleLikeBtnWidget({
   isLike,
@@ -131,18 +135,17 @@ export function SingleLikeBtnWidget({
       aria-label="喜欢"
     >
       <span className={styles.likeBox} style={{ width: side, height: side }}>
-        {!playing &&
-          (shown ? (
-            <QZImage asset={likedIcon} width={side} height={side} fit="contain" />
-          ) : (
-            <QZImage
-              asset="assets/dynamic/detail_dz_icon_n.png"
-              color={0xff999999}
-              width={side}
-              height={side}
-              fit="contain"
-            />
-          ))}
+        {shown || playing ? (
+          <QZImage asset={likedIcon} width={side} height={side} fit="contain" />
+        ) : (
+          <QZImage
+            asset="assets/dynamic/detail_dz_icon_n.png"
+            color={0xff999999}
+            width={side}
+            height={side}
+            fit="contain"
+          />
+        )}
         {playing && (
           <span className={styles.likeAnimation} style={{ transform: 'scale(1.85)' }}>
             <LottieView
