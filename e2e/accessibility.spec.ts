@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Frame } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
@@ -13,18 +14,38 @@ import {
   takeSeat,
 } from './harness';
 import { screenReader } from './screenReader';
-import { closeWebView, startTouchPhone, tapIntoWebView } from './touch';
+import { fingertip } from './tapTargets';
+import { closeWebView, startTouchPhone, tapIntoWebView, type TouchPhone } from './touch';
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
-describe('what a screen reader meets, by taps: no critical or serious finding of axe', () => {
+/**
+ * A screen reader's and a fingertip's look at one screen after another (`look(name, frame)`);
+ * `assertNothingFound()` fails with what either met on every screen.
+ */
+function inspector(phone: TouchPhone) {
+  const reader = screenReader(phone);
+  const finger = fingertip(phone);
+  return {
+    async look(screen: string, frame: Frame): Promise<void> {
+      await reader.look(screen, frame);
+      await finger.look(screen, frame);
+    },
+    assertNothingFound(): void {
+      const found = [...reader.findings(), ...finger.misses()];
+      assert.deepEqual(found, [], found.join('\n'));
+    },
+  };
+}
+
+describe('what a screen reader and a fingertip meet, by taps: no critical or serious finding of axe, no missed tap', () => {
   it('on the home tab, the feed and a post', async () => {
     assert.ok(post, 'the fixtures have a post');
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, findings } = screenReader(phone);
+    const { look, assertNothingFound } = inspector(phone);
     const { frame } = phone;
     await look('the home tab', frame);
     await frame.getByRole('tab', { name: '动态' }).tap();
@@ -36,7 +57,7 @@ describe('what a screen reader meets, by taps: no critical or serious finding of
     const detail = await frameInView(phone, () => cell.getByText('今天的晚霞好美').tap());
     await detail.getByRole('button', { name: '写评论' }).waitFor();
     await look("a post's detail", detail);
-    assert.deepEqual(findings(), [], findings().join('\n'));
+    assertNothingFound();
     assertUntroubled(phone);
   });
 
@@ -47,7 +68,7 @@ describe('what a screen reader meets, by taps: no critical or serious finding of
     await takeSeat(seated, '3');
     await seatOf(seated, '1', guest.nickname).waitFor();
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, findings } = screenReader(phone);
+    const { look, assertNothingFound } = inspector(phone);
     const { frame } = phone;
     await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
     await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
@@ -69,14 +90,14 @@ describe('what a screen reader meets, by taps: no critical or serious finding of
     await more.getByRole('menuitem', { name: '发红包' }).tap();
     await frame.getByRole('dialog', { name: '发红包' }).getByTestId('red-packet-balance').first().waitFor();
     await look('the red-packet form', frame);
-    assert.deepEqual(findings(), [], findings().join('\n'));
+    assertNothingFound();
     assertUntroubled(phone);
     assertUntroubled(seated);
   });
 
   it("on the Me tab's pages: wallet, recharge, homepage, family, dress-up, VIP and account safety", async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, findings } = screenReader(phone);
+    const { look, assertNothingFound } = inspector(phone);
     await phone.host.page
       .getByTestId('phone')
       .getByRole('tablist', { name: 'main tabs', exact: true })
@@ -95,7 +116,7 @@ describe('what a screen reader meets, by taps: no critical or serious finding of
       await look(entry, page);
       await closeWebView(phone);
     }
-    assert.deepEqual(findings(), [], findings().join('\n'));
+    assertNothingFound();
     assertUntroubled(phone);
   });
 });

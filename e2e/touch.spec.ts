@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { assertUntroubled, joinRoomScreen, standInForFile, startModule } from './harness';
-import { missedTaps, startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
+import { missedTaps } from './tapTargets';
+import { startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
 
 const run = standInForFile();
 const room = rooms[0];

@@ -115,54 +115,6 @@ export async function swipeAcross(
 }
 
 /**
- * The points of the 44 × 44 square around the centre of each control `selector` finds in `frame`
- * where a tap would miss it, but those at least as near another control (a neighbour closer than
- * the square's edge has the space beyond halfway to it).
- */
-export function missedTaps(frame: Frame, selector: string): Promise<string[]> {
-  return frame.evaluate((wanted) => {
-    const controls =
-      'button, a[href], input, select, textarea, [role=button], [role=tab], [role=link], [role=checkbox], [role=switch], [role=menuitem], [role=radio]';
-    const misses: string[] = [];
-    for (const control of document.querySelectorAll(wanted)) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName;
-      const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
-      for (const dx of [-21.5, -11, 0, 11, 21.5]) {
-        for (const dy of [-21.5, -11, 0, 11, 21.5]) {
-          const [x, y] = [cx + dx, cy + dy];
-          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-          const hit = document.elementFromPoint(x, y);
-          if (hit !== null && control.contains(hit)) continue;
-          // The page runs no helper of the test's compiler, so the distances are written out.
-          const own = Math.hypot(
-            Math.max(box.left - x, 0, x - box.right),
-            Math.max(box.top - y, 0, y - box.bottom),
-          );
-          const nearer = [...document.querySelectorAll(controls)].some((other) => {
-            if (other === control || other.contains(control) || control.contains(other)) return false;
-            const near = other.getBoundingClientRect();
-            return (
-              near.width > 0 &&
-              Math.hypot(
-                Math.max(near.left - x, 0, x - near.right),
-                Math.max(near.top - y, 0, y - near.bottom),
-              ) <= own
-            );
-          });
-          if (nearer) continue;
-          misses.push(
-            `${name} (${Math.round(box.width)}×${Math.round(box.height)}) at ${dx},${dy}: ${hit?.tagName ?? 'nothing'}.${String(hit?.className ?? '')}`,
-          );
-        }
-      }
-    }
-    return misses;
-  }, selector);
-}
-
-/**
  * Taps `what` (an entry of the host's own page in view, by its label, or a control of a module
  * page) and answers the frame of the web view the tap opens.
  */

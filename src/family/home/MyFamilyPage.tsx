@@ -50,7 +50,7 @@ export function MyFamilyPage({ services: given }: { services?: FamilyServices })
   };
 
   const actions = home && (
-    <span className={styles.row}>
+    <span className={styles.actions}>
       {home.settingsFlag === '1' && (
         <button
           type="button"

@@ -86,7 +86,9 @@ export function TextInputView({
           aria-label="写评论"
           onClick={() => void open(true)}
         >
-          {text === '' ? <span className={styles.hint}>{commentBarHint}</span> : text}
+          <span className={styles.inputLine}>
+            {text === '' ? <span className={styles.hint}>{commentBarHint}</span> : text}
+          </span>
         </button>
         <button
           type="button"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ll } from '../../base/pixels';
 import styles from './TabBar.module.css';
+import tap from '../../widgets/common/tapTarget.module.css';
 
 export interface TabBarProps {
   titles: readonly string[];
@@ -33,7 +34,7 @@ export function TabBar({
             type="button"
             role="tab"
             aria-selected={selected}
-            className={`${styles.tab} ${styles[tone]} ${selected ? styles.selected : ''}`}
+            className={`${styles.tab} ${tap.target} ${styles[tone]} ${selected ? styles.selected : ''}`}
             style={{ fontSize: `${ll(selected ? sizes[0] : sizes[1])}px` }}
             onClick={() => onTap(tab)}
           >

@@ -107,7 +107,7 @@ export function CustomerAppBar({
             </h1>
           ))}
       </div>
-      <div className={styles.actions}>{actions}</div>
+      <div className={`${styles.actions} ${tap.targets}`}>{actions}</div>
     </header>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { ZRHomeIndicator } from '../indicator/RectIndicator';
 import styles from './TextTabBar.module.css';
+import tap from './tapTarget.module.css';
 
 export interface TextTabBarProps {
   titles: readonly string[];
@@ -24,7 +25,8 @@ export interface TextTabBarProps {
 
 /**
  * A row of text tabs, the selected one marked by its class and `marker`. Each tab is positioned, so
- * that a marker pinned to its foot stays under its own title.
+ * that a marker pinned to its foot stays under its own title. Each takes a fingertip's tap above
+ * and below it, and sideways as far as the bar's class sets `--tap-gap-x` (its tabs' spacing).
  */
 export function TextTabBar({
   titles,
@@ -39,7 +41,7 @@ export function TextTabBar({
   children,
 }: TextTabBarProps): ReactNode {
   return (
-    <div className={className} role="tablist" aria-label={label}>
+    <div className={[tap.tabs, className].filter(Boolean).join(' ')} role="tablist" aria-label={label}>
       {titles.map((title, index) => {
         const on = index === selected;
         return (
@@ -48,7 +50,7 @@ export function TextTabBar({
             type="button"
             role="tab"
             aria-selected={on}
-            className={[styles.tab, tabClassName, on ? selectedClassName : undefined]
+            className={[styles.tab, tap.target, tabClassName, on ? selectedClassName : undefined]
               .filter(Boolean)
               .join(' ')}
             onClick={() => {

@@ -40,7 +40,7 @@ export function UserHeadInfoWidget({
           }}
           aria-label="头像"
         >
-          {picture}
+          <span className={styles.round}>{picture}</span>
         </button>
       ) : (
         picture
