@@ -210,9 +210,13 @@ function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean })
     const x = (area.left + area.right) / 2;
     const y = (area.top + area.bottom) / 2;
     // A floating entrance the person drags aside (it says so with data-movable) hides what lies
-    // under it only until it is moved.
+    // under it only until it is moved. A control met outside its own box is met through its
+    // fingertip square, which draws nothing.
     const hit = document.elementFromPoint(x, y);
-    if (hit && !element.contains(hit) && !hit.contains(element) && !hit.closest('[data-movable]'))
+    const drawn = hit?.getBoundingClientRect();
+    const square =
+      drawn !== undefined && (x < drawn.left || x > drawn.right || y < drawn.top || y > drawn.bottom);
+    if (hit && !square && !element.contains(hit) && !hit.contains(element) && !hit.closest('[data-movable]'))
       faults.push(`${what} is covered by ${name(hit)}`);
     const sheet = sheetOf(element);
     if (sheet && !underlaid(x, y, sheet)) faults.push(`${what} has nothing opaque under it`);
