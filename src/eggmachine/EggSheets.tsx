@@ -1,21 +1,17 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import { llToIntNotNull, utilsTool } from '../base/Utils';
 import type { UserBalance } from '../bridge/UserBalance';
-import type { RecordData } from '../luckbox/luckboxModels';
 import { contentPageAddress } from '../widgets/webview/pageAddress';
 import { useObservable } from '../platform/services';
 import { logError } from '../platform/trace';
 import { SVGAView } from '../widgets/animation/SVGAView';
 import { assetBackground } from '../widgets/assetBackground';
-import { NoDataView } from '../widgets/common/NoDataView';
 import { QZImage } from '../widgets/image/QZImage';
-import { PagedList } from '../widgets/refresh/PagedList';
-import { RefreshList } from '../widgets/refresh/RefreshList';
-import { recordPage, type LuckBoxPort } from '../luckbox/LuckBoxHomeState';
+import { type LuckBoxPort } from '../luckbox/LuckBoxHomeState';
 import type { BXEggGameConfigModel, BXEggGameGiftModel } from './eggModels';
 import { at, eggAsset, EggSheetFrame, eggSheetHeight, Layer } from './EggViews';
-import { PrizeRecordCell } from '../luckbox/prizeSheets';
+import { PrizeRecordList } from '../luckbox/prizeSheets';
 import styles from './egg.module.css';
 import { frameSandbox } from '../widgets/webview/frameSandbox';
 
@@ -279,10 +275,6 @@ export function BXEggRlueView({
   );
 }
 
-function RecordCell({ record }: { record: RecordData }): ReactNode {
-  return <PrizeRecordCell record={record} styles={styles} />;
-}
-
 /** The user's past draws, page by page. */
 export function BXEggPrizeHistoryView({
   port,
@@ -291,32 +283,17 @@ export function BXEggPrizeHistoryView({
   port: Pick<LuckBoxPort, 'request' | 'showToast'>;
   close: () => void;
 }): ReactNode {
-  const list = useMemo(
-    () => new PagedList<RecordData>(({ page }) => recordPage(port, page, 'section')),
-    [port],
-  );
-  const state = useObservable(list.state);
-  useEffect(() => {
-    list.refresh().catch((error: unknown) => logError('egg draw history failed', error));
-  }, [list]);
   const area = { top: `${ll(95.167)}px`, bottom: `${utilsTool().llBottomSafePad}px` };
   return (
     <EggSheetFrame label="奖品记录" background={sheetBackground} onAbove={close}>
       <SheetHead title="egg_prize_top.png" close={close} />
-      <div className={styles.records} style={area}>
-        {state.loaded || state.failure !== undefined ? (
-          <RefreshList
-            list={list}
-            renderItem={(record) => <RecordCell record={record} />}
-            itemKey={(record, index) => `${record.orderid ?? ''}-${index}`}
-            estimateItemHeight={ll(140)}
-            emptyMessage=""
-            noMoreText="没有更多了"
-          />
-        ) : (
-          <NoDataView message="" transparent />
-        )}
-      </div>
+      <PrizeRecordList
+        port={port}
+        type="section"
+        failure="egg draw history failed"
+        className={styles.records}
+        style={area}
+      />
     </EggSheetFrame>
   );
 }

@@ -69,7 +69,7 @@ export function EggSheetFrame({
   return (
     <PrizeSheetFrame
       label={label}
-      styles={styles}
+      placement={styles.frame}
       style={{ height: `${eggSheetHeight() + inset}px`, ...assetBackground(background) }}
       onAbove={onAbove}
     >

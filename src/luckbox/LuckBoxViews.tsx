@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../widgets/pager/Pager';
 import { ll } from '../base/pixels';
@@ -6,25 +6,21 @@ import { llToStringNotNull, utilsTool } from '../base/Utils';
 import { useObservable, useStateChanges } from '../platform/services';
 import { logError } from '../platform/trace';
 import { ContentPageFrame } from '../room/redpacket/contentPage';
-import { isPrecious, type BoxKind, type Gift, type LuckboxPoolModel, type RecordData } from './luckboxModels';
+import { isPrecious, type BoxKind, type Gift, type LuckboxPoolModel } from './luckboxModels';
 import { VapView } from '../widgets/animation/VapView';
-import { NoDataView } from '../widgets/common/NoDataView';
 import { QZImage } from '../widgets/image/QZImage';
-import { PagedList } from '../widgets/refresh/PagedList';
-import { RefreshList } from '../widgets/refresh/RefreshList';
 import {
   boxLook,
   DrawLayout,
   homeVapId,
   openVapId,
   poolRequest,
-  recordPage,
   type LuckBoxHomeState,
   type LuckBoxLotteryState,
   type LuckBoxPort,
   type Pools,
 } from './LuckBoxHomeState';
-import { PrizeRecordCell, PrizeSheetFrame } from './prizeSheets';
+import { PrizeRecordList, PrizeSheetFrame } from './prizeSheets';
 import styles from './luckBox.module.css';
 
 const text = llToStringNotNull;
@@ -50,7 +46,7 @@ function SheetFrame({
   return (
     <PrizeSheetFrame
       label={label}
-      styles={styles}
+      placement={styles.frame}
       style={{ height: sheetHeight() + utilsTool().llBottomSafePad }}
       onAbove={onAbove}
     >
@@ -393,10 +389,6 @@ export function LuckBoxPoolView({
   );
 }
 
-function RecordCell({ record }: { record: RecordData }): ReactNode {
-  return <PrizeRecordCell record={record} styles={styles} />;
-}
-
 /** The user's past draws, page by page. */
 export function LuckBoxRecordView({
   port,
@@ -405,28 +397,10 @@ export function LuckBoxRecordView({
   port: Pick<LuckBoxPort, 'request' | 'showToast'>;
   close: () => void;
 }): ReactNode {
-  const list = useMemo(() => new PagedList<RecordData>(({ page }) => recordPage(port, page)), [port]);
-  const state = useObservable(list.state);
-  useEffect(() => {
-    list.refresh().catch((error: unknown) => logError('luck box record failed', error));
-  }, [list]);
   return (
     <SheetFrame label="奖品纪录" background={`${asset}luckbox_pool_bg.png`} onAbove={close}>
       <QZImage className={styles.recordTitleBar} asset={`${asset}luckbox_record_title.png`} fit="fitHeight" />
-      <div className={styles.recordBody}>
-        {state.loaded || state.failure !== undefined ? (
-          <RefreshList
-            list={list}
-            renderItem={(record) => <RecordCell record={record} />}
-            itemKey={(record, index) => `${record.orderid}-${index}`}
-            estimateItemHeight={ll(140)}
-            emptyMessage=""
-            noMoreText="没有更多了"
-          />
-        ) : (
-          <NoDataView message="" transparent />
-        )}
-      </div>
+      <PrizeRecordList port={port} failure="luck box record failed" className={styles.recordBody} />
     </SheetFrame>
   );
 }

@@ -1,35 +1,37 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { ll } from '../base/pixels';
 import { llToStringNotNull } from '../base/Utils';
-import type { RecordData } from './luckboxModels';
+import { useObservable } from '../platform/services';
+import { logError } from '../platform/trace';
+import { NoDataView } from '../widgets/common/NoDataView';
 import { QZImage } from '../widgets/image/QZImage';
+import { PagedList } from '../widgets/refresh/PagedList';
+import { RefreshList } from '../widgets/refresh/RefreshList';
+import { recordPage, type LuckBoxPort } from './LuckBoxHomeState';
+import type { RecordData } from './luckboxModels';
+import styles from './prizeSheets.module.css';
 
 const text = llToStringNotNull;
 
-/** The class names a prize sheet's frame is drawn with. */
-export interface PrizeFrameStyles {
-  readonly frame?: string | undefined;
-  readonly sheet?: string | undefined;
-}
-
 /**
  * A prize game's sheet over the room (the egg machine's, the luck box's): a tap above the sheet
- * runs `onAbove`, a tap on it stays there.
+ * runs `onAbove`, a tap on it stays there. `placement` is the game's class that places the frame.
  */
 export function PrizeSheetFrame({
   label,
-  styles,
+  placement,
   style,
   onAbove,
   children,
 }: {
   label: string;
-  styles: PrizeFrameStyles;
+  placement: string | undefined;
   style: CSSProperties;
   onAbove: () => void;
   children: ReactNode;
 }): ReactNode {
   return (
-    <div className={styles.frame} onClick={onAbove}>
+    <div className={`${styles.frame} ${placement ?? ''}`} onClick={onAbove}>
       <div
         className={styles.sheet}
         role="dialog"
@@ -43,27 +45,8 @@ export function PrizeSheetFrame({
   );
 }
 
-/** The class names a prize record is drawn with. */
-export interface PrizeRecordStyles {
-  readonly record?: string | undefined;
-  readonly recordHead?: string | undefined;
-  readonly recordTitle?: string | undefined;
-  readonly recordTime?: string | undefined;
-  readonly recordLine?: string | undefined;
-  readonly recordPrizes?: string | undefined;
-  readonly recordPrize?: string | undefined;
-  readonly recordPicture?: string | undefined;
-  readonly recordName?: string | undefined;
-}
-
 /** One past draw: its title and time over the prizes it gave, each a picture over "name*count". */
-export function PrizeRecordCell({
-  record,
-  styles,
-}: {
-  record: RecordData;
-  styles: PrizeRecordStyles;
-}): ReactNode {
+export function PrizeRecordCell({ record }: { record: RecordData }): ReactNode {
   return (
     <div className={styles.record}>
       <div className={styles.recordHead}>
@@ -83,6 +66,53 @@ export function PrizeRecordCell({
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+// One function for every row, so that a scroll renders no row again.
+const renderRecord = (record: RecordData): ReactNode => <PrizeRecordCell record={record} />;
+const recordKey = (record: RecordData, index: number): string => `${record.orderid}-${index}`;
+
+/**
+ * The user's past draws of one game (`type`, as the record request names it), page by page, in
+ * a box of the game's own (`className`, `style`); a failed first page says so once in `failure`.
+ */
+export function PrizeRecordList({
+  port,
+  type,
+  failure,
+  className,
+  style,
+}: {
+  port: Pick<LuckBoxPort, 'request' | 'showToast'>;
+  type?: string;
+  failure: string;
+  className: string | undefined;
+  style?: CSSProperties;
+}): ReactNode {
+  const list = useMemo(
+    () => new PagedList<RecordData>(({ page }) => recordPage(port, page, type)),
+    [port, type],
+  );
+  const state = useObservable(list.state);
+  useEffect(() => {
+    list.refresh().catch((error: unknown) => logError(failure, error));
+  }, [list, failure]);
+  return (
+    <div className={className} style={style}>
+      {state.loaded || state.failure !== undefined ? (
+        <RefreshList
+          list={list}
+          renderItem={renderRecord}
+          itemKey={recordKey}
+          estimateItemHeight={ll(140)}
+          emptyMessage=""
+          noMoreText="没有更多了"
+        />
+      ) : (
+        <NoDataView message="" transparent />
+      )}
     </div>
   );
 }
