@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppChannelController } from '../bridge/AppChannelController';
+import { NetWorkHelper } from '../bridge/NetWorkHelper';
 import { NavigationContainer, NavigationView, type NavigationChannel } from '../platform/navigation';
+import { put, remove } from '../platform/services';
 import { createRouterMap, routeFactory, type RouteBuilder } from './Routes';
 import { boolean, text } from './routes/argumentForms';
 import { withPage } from './routes/routeEntry';
@@ -51,6 +54,28 @@ describe('routeFactory', () => {
   it('refuses a table that names a route twice', () => {
     const entry = withPage(roomRow, () => Promise.resolve(RoomProbe));
     expect(() => createRouterMap([entry, entry])).toThrow('route "chatRoom" is in the table twice');
+  });
+});
+
+describe('a route as its page is pushed', () => {
+  afterEach(() => remove(AppChannelController));
+
+  it("fetches the page's code and asks its first requests with its input, before the page renders", () => {
+    put(AppChannelController, new AppChannelController());
+    const asked = vi.spyOn(NetWorkHelper.prototype, 'askAhead').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.resolve(RoomProbe));
+    const entry = withPage(roomRow, load, {
+      ahead: ({ roomId }) => [{ path: '/room', params: { roomId } }],
+    });
+    const settings = { name: 'chatRoom', arguments: { roomId: '7', showLoading: true } };
+    const route = createRouterMap([entry]).get('chatRoom')?.(settings, 'a');
+    route?.prepare?.();
+    route?.prepare?.();
+    expect(load).toHaveBeenCalledOnce();
+    expect(asked.mock.calls).toEqual([
+      [{ path: '/room', params: { roomId: '7' } }],
+      [{ path: '/room', params: { roomId: '7' } }],
+    ]);
   });
 });
 

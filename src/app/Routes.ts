@@ -15,6 +15,7 @@ function routeBuilder(entry: RouteEntry): RouteBuilder {
     kind: entry.row.kind,
     build: () => entry.build(settings.arguments),
     checkArguments: () => void entry.row.readInput(settings.arguments),
+    prepare: () => entry.prepare(settings.arguments),
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetWorkHelper } from './NetWorkHelper';
+import { aheadAnswerMs, NetWorkHelper } from './NetWorkHelper';
 import type { ChannelPort } from './HostChannelWrapper';
 
 function hostAnswering(answer: unknown): { channel: ChannelPort; calls: [string, unknown][] } {
@@ -89,5 +89,84 @@ describe('NetWorkHelper', () => {
     await expect(helper.request('/p', {}, success, failure)).rejects.toBeInstanceOf(Error);
     expect(success).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
+  });
+});
+
+describe('NetWorkHelper: requests asked ahead of their page', () => {
+  function aheadHelper(answers: readonly unknown[]) {
+    const calls: string[] = [];
+    let clock = 0;
+    const channel: ChannelPort = {
+      name: 'dev.iv/network',
+      invokeMethod: (method: string) => {
+        const answer = answers[calls.length];
+        calls.push(method);
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+      setMethodCallHandler: () => undefined,
+    };
+    const helper = new NetWorkHelper(channel, () => clock);
+    const data = (family: 'normal' | 'poseidon', path: string, params: Record<string, unknown>) =>
+      new Promise<unknown>((resolve, reject) => {
+        const send = family === 'poseidon' ? helper.poseidonRequest : helper.request;
+        send
+          .call(
+            helper,
+            path,
+            params,
+            (_message, value) => resolve(value),
+            (code) => reject(new Error(String(code))),
+          )
+          .catch(reject);
+      });
+    return { helper, calls, data, advance: (ms: number) => (clock += ms) };
+  }
+
+  it('gives the first matching request the early answer, members in any order, and asks anew after it', async () => {
+    const { helper, calls, data } = aheadHelper([
+      '{"code":1,"msg":"","data":"early"}',
+      '{"code":1,"msg":"","data":"late"}',
+    ]);
+    helper.askAhead({ path: '/p', params: { b: '2', a: '1' } });
+    expect(calls).toHaveLength(1);
+    await expect(data('normal', '/p', { a: '1', b: '2' })).resolves.toBe('early');
+    await expect(data('normal', '/p', { a: '1', b: '2' })).resolves.toBe('late');
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['another path', 'normal', '/q', { a: '1' }],
+    ['other parameters', 'normal', '/p', { a: '2' }],
+    ['the other family', 'poseidon', '/p', { a: '1' }],
+  ] as const)('leaves the early answer alone for %s', async (_name, family, path, params) => {
+    const { helper, calls, data } = aheadHelper([
+      '{"code":1,"msg":"","data":"early"}',
+      '{"code":1,"msg":"","data":"own"}',
+    ]);
+    helper.askAhead({ path: '/p', params: { a: '1' } });
+    await expect(data(family, path, params)).resolves.toBe('own');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('asks the host again once the early answer has waited too long', async () => {
+    const { helper, calls, data, advance } = aheadHelper([
+      '{"code":1,"msg":"","data":"early"}',
+      '{"code":1,"msg":"","data":"fresh"}',
+    ]);
+    helper.askAhead({ path: '/p', params: {} });
+    advance(aheadAnswerMs + 1);
+    await expect(data('normal', '/p', {})).resolves.toBe('fresh');
+    expect(calls).toHaveLength(2);
+  });
+
+  it("hands the early request's failure to the request that takes it, and none before", async () => {
+    const { helper, data } = aheadHelper([new Error('offline')]);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    helper.askAhead({ family: 'poseidon', path: '/p', params: {} });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    await expect(data('poseidon', '/p', {})).rejects.toThrow('offline');
   });
 });

@@ -15,7 +15,30 @@ export type RequestFailure = (code: number, message: string, data: unknown) => v
 export const serverErrorCode = -1000;
 export const serverErrorMessage = '服务器异常';
 
-type BackendFamily = 'normal' | 'poseidon';
+export type BackendFamily = 'normal' | 'poseidon';
+
+/** A request a page makes as soon as it is drawn, which its route can send before the page's code has loaded. */
+export interface AheadRequest {
+  /** Default 'normal'. */
+  readonly family?: BackendFamily;
+  readonly path: string;
+  readonly params: JsonMap;
+}
+
+/**
+ * How long an answer asked for ahead of its page is kept for the page's own request; a page that
+ * asks later (a slow start, a page that waits for something else first) asks the host again.
+ */
+export const aheadAnswerMs = 10_000;
+
+/** A request's key: its descriptor and its parameters, members in name order. */
+function requestKey(methodName: string, params: JsonMap): string {
+  const sorted = (_key: string, value: unknown): unknown =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : value;
+  return `${methodName} ${JSON.stringify(params, sorted)}`;
+}
 
 export type UploadSuccess = (message: string, reply: JsonMap) => void;
 
@@ -65,9 +88,53 @@ export class NetWorkHelper {
   requestDescriptor: { method?: BackendFamily; url?: string } = {};
   lastCode = 0;
   lastMessage = '';
+  /** Answers asked for ahead of their pages, by request key, each taken by one request at most. */
+  readonly #ahead = new Map<string, { answer: Promise<unknown>; askedAt: number }>();
+  readonly #now: () => number;
 
-  constructor(channel: ChannelPort = new MethodChannel(networkChannelName)) {
+  constructor(
+    channel: ChannelPort = new MethodChannel(networkChannelName),
+    now: () => number = () => performance.now(),
+  ) {
     this.channel = channel;
+    this.#now = now;
+  }
+
+  /**
+   * Sends a request that a page about to be drawn makes first, while the page's code is still on its
+   * way. The first request of the same family, path and parameters within `aheadAnswerMs` gets its
+   * answer (or its failure) instead of asking the host again; later ones ask the host.
+   */
+  askAhead({ family = 'normal', path, params }: AheadRequest): void {
+    const methodName = descriptorOf(family, path);
+    const answer = this.channel.invokeMethod(methodName, params);
+    // A failure is the taking request's to read; one that nobody takes is dropped.
+    answer.catch(() => undefined);
+    this.#ahead.set(requestKey(methodName, params), { answer, askedAt: this.#now() });
+  }
+
+  /** The answer asked for ahead of this request, if one is still kept; it is kept for one request only. */
+  #takeAhead(methodName: string, params: JsonMap): Promise<unknown> | undefined {
+    if (this.#ahead.size === 0) return undefined;
+    const now = this.#now();
+    for (const [key, kept] of this.#ahead) if (now - kept.askedAt > aheadAnswerMs) this.#ahead.delete(key);
+    const key = requestKey(methodName, params);
+    const kept = this.#ahead.get(key);
+    if (kept === undefined) return undefined;
+    this.#ahead.delete(key);
+    // Handed over in a task of its own, as a host's answer comes: a page that asks as it mounts
+    // then draws its data after its first frame, not in the same long task.
+    const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+    return kept.answer.then(
+      async (answer) => {
+        await nextTask();
+        return answer;
+      },
+      async (error: unknown) => {
+        await nextTask();
+        throw error;
+      },
+    );
   }
 
   request(path: string, params: JsonMap, success: RequestSuccess, failure: RequestFailure): Promise<JsonMap> {
@@ -141,9 +208,9 @@ export class NetWorkHelper {
     allData: boolean,
   ): Promise<JsonMap> {
     this.requestDescriptor = { method: family, url: path };
-    // Encoded as JSON, never joined from strings, so a path cannot break out of its member.
-    const methodName = JSON.stringify({ method: family, url: path });
-    const answer = await this.channel.invokeMethod(methodName, params);
+    const methodName = descriptorOf(family, path);
+    const answer = await (this.#takeAhead(methodName, params) ??
+      this.channel.invokeMethod(methodName, params));
     const reply = decodeObjectAnswer(networkChannelName, path, answer);
     trace('request', path, reply);
     const envelope = readEnvelope(path, reply);
@@ -160,6 +227,11 @@ export class NetWorkHelper {
     else failure(envelope.code, envelope.message, data);
     return reply;
   }
+}
+
+/** Encoded as JSON, never joined from strings, so a path cannot break out of its member. */
+function descriptorOf(family: BackendFamily, path: string): string {
+  return JSON.stringify({ method: family, url: path });
 }
 
 interface Envelope {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { curScrollIndexKey, mainTabSelectedKey } from '../base/eventKeys';
-import { choiceRoomsPath } from './hot/HomeHotRoomPageState';
+import { choiceRoomsPath } from './hot/hotRequests';
 import { firstTabIndex, HomePageState, type HomePopPort } from './HomePageState';
 import { fakeHomeServices } from './testing/fakeHomeServices';
 

@@ -1,3 +1,7 @@
+import { feedPaths } from '../../feed/feedRequest';
+import { hotPageRequests } from '../../home/hot/hotRequests';
+import { rankPageRequests } from '../../home/rank/rankRequests';
+import { searchPageRequests } from '../../home/search/searchRequests';
 import { withPage, type RouteEntry } from './routeEntry';
 import { row } from './routeRow';
 import {
@@ -13,15 +17,21 @@ import {
 
 /** The home tab's pages and the feed. */
 export const feedRoutes: readonly RouteEntry[] = [
-  withPage(row('homePage', {}), () => import('../../home/HomePage').then((page) => page.HomePage)),
+  withPage(row('homePage', {}), () => import('../../home/HomePage').then((page) => page.HomePage), {
+    ahead: () => hotPageRequests,
+  }),
   withPage(row('DynamicMainPage', {}), () =>
     import('../../feed/tab/DynamicMainPage').then((page) => page.DynamicMainPage),
   ),
-  withPage(row('SearchPage', {}), () =>
-    import('../../home/search/SearchPage').then((page) => page.SearchPage),
+  withPage(
+    row('SearchPage', {}),
+    () => import('../../home/search/SearchPage').then((page) => page.SearchPage),
+    { ahead: () => searchPageRequests },
   ),
-  withPage(row('homeRankListPage', { type: parsedIntegerElse(1) }), () =>
-    import('../../home/rank/HomeRankListPage').then((page) => page.HomeRankListPage),
+  withPage(
+    row('homeRankListPage', { type: parsedIntegerElse(1) }),
+    () => import('../../home/rank/HomeRankListPage').then((page) => page.HomeRankListPage),
+    { ahead: ({ type }) => rankPageRequests(type) },
   ),
   withPage(row('dynamicTopicDetailPage', { id: asText }), () =>
     import('../../feed/topic/DynamicTopicDetailPage').then((page) => page.DynamicTopicDetailPage),
@@ -36,6 +46,7 @@ export const feedRoutes: readonly RouteEntry[] = [
       enter: noneBecomes(boolean, () => false),
     }),
     () => import('../../feed/detail/DynamicDetailsInfo').then((page) => page.DynamicDetailsInfo),
+    { ahead: ({ id }) => [{ path: feedPaths.detail, params: { id } }] },
   ),
   withPage(
     row('dynamicVideoDetails', {

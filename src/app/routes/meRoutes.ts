@@ -2,6 +2,7 @@ import { withPage, type RouteEntry } from './routeEntry';
 import { row, wholeMapRow } from './routeRow';
 import { asText, text } from './argumentForms';
 import { rechargeDismissal } from './rechargeDismissal';
+import { walletPageRequests } from '../../me/wallet/walletRequests';
 
 /** The Me tab's pages, the message centre, the account and the wallet. */
 export const meRoutes: readonly RouteEntry[] = [
@@ -64,8 +65,12 @@ export const meRoutes: readonly RouteEntry[] = [
   ),
 
   // Wallet and payments.
-  withPage(row('moneyPageVC', {}), () =>
-    import('../../me/wallet/MoneyPageVC').then((page) => page.MoneyPageVC),
+  withPage(
+    row('moneyPageVC', {}),
+    () => import('../../me/wallet/MoneyPageVC').then((page) => page.MoneyPageVC),
+    {
+      ahead: () => walletPageRequests,
+    },
   ),
   withPage(row('moneyProfitList', { type: asText }), () =>
     import('../../me/wallet/LedgerPages').then((page) => page.MoneyProfitList),

@@ -1,4 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../../base/loadOnce';
+import { channelManager } from '../../bridge/AppChannelController';
+import type { AheadRequest } from '../../bridge/NetWorkHelper';
 import type { RouteRow } from './routeRow';
 
 /** A route of the table together with its page, which is loaded the first time it is shown. */
@@ -6,6 +9,18 @@ export interface RouteEntry {
   readonly row: RouteRow;
   /** Reads the arguments and makes the page; throws when the arguments cannot make it. */
   readonly build: (pageArguments: Readonly<Record<string, unknown>>) => ReactNode;
+  /** Run as the page is pushed: fetches its code and sends its first requests. */
+  readonly prepare: (pageArguments: Readonly<Record<string, unknown>>) => void;
+}
+
+/** What a page does first, which its route starts as soon as the page is pushed. */
+export interface PageStart<Input> {
+  /**
+   * The requests the page sends as soon as it is drawn, with the same parameters: sent at the push,
+   * their answers are on their way while the page's code loads (a page opened in a new web view
+   * otherwise asks only after its chunk has arrived and rendered).
+   */
+  ahead?: (input: Input) => readonly AheadRequest[];
 }
 
 /**
@@ -15,7 +30,20 @@ export interface RouteEntry {
 export function withPage<Input extends object>(
   row: RouteRow<Input>,
   load: () => Promise<ComponentType<Input>>,
+  start: PageStart<Input> = {},
 ): RouteEntry {
-  const Page = lazy(async () => ({ default: await load() }));
-  return { row, build: (pageArguments) => <Page {...row.readInput(pageArguments)} /> };
+  const loadPage = loadOnce(load);
+  const Page = lazy(async () => ({ default: await loadPage() }));
+  return {
+    row,
+    build: (pageArguments) => <Page {...row.readInput(pageArguments)} />,
+    prepare(pageArguments) {
+      // A chunk that fails to load is asked again, and shown as failed, when the page renders.
+      loadPage().catch(() => undefined);
+      const requests = start.ahead?.(row.readInput(pageArguments)) ?? [];
+      if (requests.length === 0) return;
+      const network = channelManager().netWorkHelper;
+      for (const request of requests) network.askAhead(request);
+    },
+  };
 }

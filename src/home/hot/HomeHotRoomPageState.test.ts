@@ -3,16 +3,8 @@ import { curScrollIndexKey, homeScrollToTopKey } from '../../base/eventKeys';
 import { HomeRoomTagListModel } from '../models/HomeHotModels';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
 import { fakeHomeServices } from '../testing/fakeHomeServices';
-import {
-  bannersPath,
-  choiceRoomsPath,
-  choiceSections,
-  HomeHotRoomPageState,
-  newRoomBadge,
-  newRoomsPath,
-  orderTagEntries,
-  roomTagListPath,
-} from './HomeHotRoomPageState';
+import { choiceSections, HomeHotRoomPageState, newRoomBadge, orderTagEntries } from './HomeHotRoomPageState';
+import { bannersPath, choiceRoomsPath, newRoomsPath, roomTagListPath } from './hotRequests';
 
 const tags = (...aliases: string[]) =>
   aliases.map((tag_alias) => HomeRoomTagListModel.fromJson({ tag_alias }));

@@ -14,11 +14,8 @@ import {
 import { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
 import { webAddressText } from '../../platform/webAddress';
+import { bannerParams, bannersPath, choiceRoomsPath, newRoomsPath, roomTagListPath } from './hotRequests';
 
-export const choiceRoomsPath = '/pw/app/api/v5/indexRec/choiceRooms.json';
-export const roomTagListPath = '/pw/app/api/v5/indexRec/roomTagList.json';
-export const bannersPath = '/app/slide/get';
-export const newRoomsPath = '/pw/app/api/v5/indexRec/newRoomRec.json';
 export const randomRoomPath = '/pw/app/api/v5/indexRec/randRoomByTagAlias.json';
 
 export const hotRoomFrom = '首页-热推';
@@ -311,7 +308,11 @@ export class HomeHotRoomPageState {
     this.services.log(LogModeEnum.exposure, LogActionEnum.home_hot_page_exposure, note);
   }
 
-  /** All four sources; the rows follow each one as it arrives. */
+  /**
+   * All four sources; the rows follow each one as it arrives. The banners are asked first and the
+   * choice rooms next: answers that are in already (asked as the home tab was pushed) come back in
+   * that order, the banner's picture being the largest of the first screen and the rooms its content.
+   */
   private async getData(): Promise<{ items: HotRow[]; hasMore: boolean }> {
     const settled = (load: Promise<void>): Promise<void> =>
       load
@@ -320,10 +321,10 @@ export class HomeHotRoomPageState {
           if (!this.closed) this.list.setItems(this.rows());
         });
     await Promise.all([
-      settled(this.getRoomTagListData()),
-      settled(this.getHotChoiceRoomsListData()),
-      settled(this.getNewRoomListData()),
       settled(this.getHotBannerListData()),
+      settled(this.getHotChoiceRoomsListData()),
+      settled(this.getRoomTagListData()),
+      settled(this.getNewRoomListData()),
     ]);
     return { items: this.rows(), hasMore: false };
   }
@@ -353,7 +354,7 @@ export class HomeHotRoomPageState {
   }
 
   private async getHotBannerListData(): Promise<void> {
-    const data = await requestData(this.services, bannersPath, { type: '28' }, { poseidon: true });
+    const data = await requestData(this.services, bannersPath, bannerParams, { poseidon: true });
     const banners = listOf(data, (map) => HomeBanner.fromJson(map));
     if (banners !== undefined && !this.closed) this.banners.set(keepSameData(this.banners.value, banners));
   }

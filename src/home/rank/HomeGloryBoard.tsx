@@ -9,6 +9,7 @@ import { contributionTitle, rankTitle } from '../common/homeTexts';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
 import { GloryBoardState, type BoardHalf } from './GloryBoardState';
 import type { GloryRank } from './rankModels';
+import { charmRankPath, contributeRankPath } from './rankRequests';
 import styles from './boards.module.css';
 
 export interface BoardKind {
@@ -22,7 +23,7 @@ export interface BoardKind {
 }
 
 export const charmBoard: BoardKind = {
-  path: '/pw/app/api/v2/app_charm_rank.json',
+  path: charmRankPath,
   background: 'assets/room_rank_list/charm_list_bg.png',
   podium: 'assets/room_rank_list/charm_rank_icon.png',
   accent: '#6e2fd6',
@@ -31,7 +32,7 @@ export const charmBoard: BoardKind = {
 };
 
 export const gloryBoard: BoardKind = {
-  path: '/pw/app/api/v2/app_contribute_rank.json',
+  path: contributeRankPath,
   background: 'assets/room_rank_list/rich_list_bg.png',
   podium: 'assets/room_rank_list/glory_rank_icon.png',
   accent: '#a33d00',

@@ -9,14 +9,8 @@ import { TabPager } from '../common/TabPager';
 import { charmBoard, gloryBoard, HomeGloryBoard } from './HomeGloryBoard';
 import { HomeTrueLoveListPage } from './HomeTrueLoveListPage';
 import { charmRules, gloryRules, RuleDialog, trueLoveRules } from './RuleDialogs';
+import { firstRankTab, rankTitles } from './rankRequests';
 import styles from './boards.module.css';
-
-export const rankTitles = ['真爱见证', '荣耀榜', '魅力榜'] as const;
-
-/** The tab to open first: 0, 1 or 2 as given; anything else opens "荣耀榜". */
-export function firstRankTab(type: number): number {
-  return Number.isInteger(type) && type >= 0 && type < rankTitles.length ? type : 1;
-}
 
 /** The home leaderboards: true love, glory and charm, with the rules of the board shown. */
 export function HomeRankListPage({ type }: { type: number }): ReactNode {

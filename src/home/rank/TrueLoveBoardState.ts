@@ -4,8 +4,7 @@ import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { requestData, type HomeServices } from '../common/homeServices';
 import { HomeTrueLoveListModel, type TrueLoveLists } from './rankModels';
-
-export const trueLovePath = '/pw/app/api/v2/app_love_rank.json';
+import { trueLovePath } from './rankRequests';
 
 /** The true-love board: the pinned record, the rows, and whether the user may add a confession. */
 export class TrueLoveBoardState {
@@ -18,13 +17,15 @@ export class TrueLoveBoardState {
     private readonly onLoveRule: (loveMaxDiamond: string, loveListsDiamond: string) => void,
   ) {}
 
+  /** The board is asked for while the host names the user, and shown once both are in. */
   async start(): Promise<void> {
+    const board = this.readBoard();
     try {
       this.myUid = llToStringNotNull((await this.services.userInfo.allUserInfo()).uid);
     } catch (error) {
       logError('true love: the signed-in user is unknown', error);
     }
-    await this.getHomeTrueLoveList();
+    this.showBoard(await board);
   }
 
   close(): void {
@@ -42,13 +43,21 @@ export class TrueLoveBoardState {
   }
 
   async getHomeTrueLoveList(): Promise<void> {
-    let data: unknown;
+    this.showBoard(await this.readBoard());
+  }
+
+  /** The board's reply; none when the request failed. */
+  private async readBoard(): Promise<{ data: unknown } | undefined> {
     try {
-      data = await requestData(this.services, trueLovePath, {});
+      return { data: await requestData(this.services, trueLovePath, {}) };
     } catch {
-      return;
+      return undefined;
     }
-    if (this.closed) return;
+  }
+
+  private showBoard(reply: { data: unknown } | undefined): void {
+    if (reply === undefined || this.closed) return;
+    const { data } = reply;
     try {
       const model = HomeTrueLoveListModel.fromJson(isJsonMap(data) ? data : {});
       this.model.set(model);

@@ -3,7 +3,7 @@ import { fakeHomeServices } from '../testing/fakeHomeServices';
 import { graphemeCount, limitConfession } from './confession';
 import { GloryBoardState } from './GloryBoardState';
 import { guardTierIcon } from './HomeGuardianListPage';
-import { firstRankTab } from './HomeRankListPage';
+import { firstRankTab } from './rankRequests';
 import { GloryRank, HomeGloryListModel, HomeGuardListModel, HomeTrueLoveListModel } from './rankModels';
 import { trueLoveRules } from './RuleDialogs';
 import { TrueLoveBoardState } from './TrueLoveBoardState';
@@ -83,6 +83,19 @@ describe('the leaderboards', () => {
     expect(reported).toEqual([['520', '1314']]);
     expect(trueLoveRules('520', '1314')[0]).toBe('单次送礼金额大于等于1314钻石，将出现在真爱列表里；');
     expect(trueLoveRules('', '')[1]).toContain('大于等于钻石');
+  });
+
+  it('asks for the true-love board while the host names the user, and shows it once the user is named', async () => {
+    const services = fakeHomeServices(() => ({ data: { love: record({ uid: 100001 }), lists: [record()] } }));
+    let named: (user: unknown) => void = () => undefined;
+    services.userInfo.allUserInfo = () => new Promise((resolve) => (named = resolve)) as never;
+    const board = new TrueLoveBoardState(services, () => undefined);
+    const started = board.start();
+    await vi.waitFor(() => expect(services.requests).toHaveLength(1));
+    expect(board.model.value).toBeUndefined();
+    named({ uid: 100001 });
+    await started;
+    expect(board.canAddConfession(board.model.value?.love)).toBe(true);
   });
 
   it('keeps the true-love board for a record without its VIP blocks', async () => {

@@ -4,13 +4,8 @@ import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { openLocalStore, type KeyValueStore } from '../../platform/storage';
 import { fakeHomeServices, type FakeAnswer } from '../testing/fakeHomeServices';
 import { ChatRoomList, search_result_all_model } from './searchModels';
-import {
-  hasPageAfter,
-  searchAllPath,
-  searchListPath,
-  SearchPageState,
-  searchRecommendPath,
-} from './SearchPageState';
+import { hasPageAfter, SearchPageState } from './SearchPageState';
+import { searchAllPath, searchListPath, searchRecommendPath } from './searchRequests';
 
 const all = (rooms: unknown[] = []) => ({
   data: { lives: [], rooms, sorts: [], users: [], total_room: rooms.length, total_user: 0 },

@@ -7,6 +7,7 @@ import { logError } from '../../platform/trace';
 import { PagedList, type ListPage } from '../../widgets/refresh/PagedList';
 import { requestData, type HomeServices } from '../common/homeServices';
 import type { ChatRoomList } from './searchModels';
+import { searchAllPath, searchListPath, searchRecommendPath } from './searchRequests';
 import {
   getsearch_recommand_modelList,
   Hot_room,
@@ -17,9 +18,6 @@ import {
   type UserList,
 } from './searchModels';
 
-export const searchRecommendPath = '/room/room/searchRoomPageRec';
-export const searchAllPath = '/pw/app/api/v5/search.json';
-export const searchListPath = '/pw/app/api/v5/new_search_list.json';
 export const searchTabTitles = ['综合', '用户', '聊天室'] as const;
 
 /** The recommendation view's sections, in display order; each shows only when it has entries. */

@@ -1,20 +1,38 @@
 import { describe, expect, it, vi } from 'vitest';
 import { closeController } from '../../platform/services/Controller';
 import { fakeWallet } from './testing/fakeWalletServices';
-import { MoneyPageState, walletPath } from './MoneyPageState';
+import { MoneyPageState } from './MoneyPageState';
+import { walletPath } from './walletRequests';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the wallet home state', () => {
-  it('says so when the host has no signed-in user, and asks the server nothing', async () => {
+  it('says so when the host has no signed-in user, and shows and keeps nothing of the reply', async () => {
     const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2' } } });
     vi.mocked(wallet.services.userInfo.allUserInfo).mockRejectedValue(new Error('signed out'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = wallet.services.balance.figures.value;
     const state = new MoneyPageState(wallet.services);
     await state.getMyWallInfo();
     expect(state.shown).toEqual({ kind: 'failed', message: '未获取到用户信息' });
-    expect(wallet.paramsOf(walletPath)).toEqual([]);
+    expect(wallet.services.balance.figures.value).toEqual(before);
     vi.restoreAllMocks();
+  });
+
+  it('asks for the wallet while the host names the user, and shows it once the user is named', async () => {
+    const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2' } } });
+    let named: (user: unknown) => void = () => undefined;
+    vi.mocked(wallet.services.userInfo.allUserInfo).mockReturnValue(
+      new Promise((resolve) => (named = resolve)) as never,
+    );
+    const state = new MoneyPageState(wallet.services);
+    const loading = state.getMyWallInfo();
+    await settle();
+    expect(wallet.paramsOf(walletPath)).toHaveLength(1);
+    expect(state.shown.kind).toBe('loading');
+    named({});
+    await loading;
+    expect(state.shown.kind).toBe('loaded');
   });
 
   it('a reply after the page closed still feeds the balances but shows nothing, and asks no reload', async () => {

@@ -4,8 +4,7 @@ import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { exactDecimal, valueText } from './walletMoney';
 import { request, type WalletServices } from './walletServices';
-
-export const walletPath = '/pw/app/api/v1/wallet.json';
+import { walletPath } from './walletRequests';
 
 /** What the wallet home shows beside the balances, which the balance source holds. */
 export interface WalletFigures {
@@ -48,7 +47,8 @@ const unreadable = '余额数据异常';
 /** The wallet home's state: the server's figures (the balances go to the balance source). */
 export class MoneyPageState extends Controller {
   shown: WalletShown = { kind: 'loading' };
-  // The wallet is asked for once the host has answered with the signed-in user.
+  // The wallet is shown once the host has answered with the signed-in user; it is asked for
+  // meanwhile, so that a page opened in a new web view waits for one round trip, not two.
   readonly #signedIn: Promise<unknown>;
 
   constructor(readonly services: WalletServices) {
@@ -65,6 +65,9 @@ export class MoneyPageState extends Controller {
   }
 
   async getMyWallInfo(): Promise<void> {
+    const { services } = this;
+    const reading = services.balance.reading();
+    const replied = request(services, walletPath, {});
     try {
       await this.#signedIn;
     } catch (error) {
@@ -72,9 +75,7 @@ export class MoneyPageState extends Controller {
       this.show({ kind: 'failed', message: '未获取到用户信息' });
       return;
     }
-    const { services } = this;
-    const reading = services.balance.reading();
-    const reply = await request(services, walletPath, {});
+    const reply = await replied;
     const read = reply.ok ? figuresOf(reply.data) : undefined;
     if (read !== undefined) {
       reading.take(read);

@@ -10,7 +10,7 @@ import {
 } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { openVipParams, openVipPath, showVipPaySheet } from './AndroidRechargeViewPage';
-import { walletPath } from './MoneyPageState';
+import { walletPath } from './walletRequests';
 import { MoneyPageVC } from './MoneyPageVC';
 import { hold } from '../../bridge/testing/fakeBalance';
 import { MeGuildUser } from './model/ledgerModels';

@@ -128,6 +128,34 @@ describe('the page stack', () => {
     expect(factoryCalls[1]?.uniqueId).toBe(container.topUniqueId());
   });
 
+  it('prepares a page once as it is pushed, before the stack has it, and pushes it when preparing fails', async () => {
+    const prepared: string[] = [];
+    const preparing = new NavigationContainer({
+      channel: host.channel,
+      routeFactory: (settings, uniqueId) => {
+        const route = routeFactory(settings, uniqueId);
+        if (route === null || uniqueId === undefined) return route;
+        return {
+          ...route,
+          prepare: () => {
+            prepared.push(`${settings.name}:${preparing.pages().length}`);
+            if (settings.name === 'list') throw new Error('no requests');
+          },
+        };
+      },
+    });
+    preparing.attachHost();
+    void preparing.push('home');
+    void host.call('push', { name: 'detail', arguments: { id: '7' } });
+    await vi.waitFor(() => expect(preparing.pages()).toHaveLength(2));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void preparing.push('list');
+    expect(logged).toHaveBeenCalled();
+    expect(prepared).toEqual(['home:0', 'detail:1', 'list:2']);
+    expect(preparing.pages().map((page) => page.route.settings.name)).toEqual(['home', 'detail', 'list']);
+    preparing.dispose();
+  });
+
   it('gives every page its own id, ending with its route name', () => {
     void container.push('home');
     void container.push('detail');

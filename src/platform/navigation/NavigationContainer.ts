@@ -335,6 +335,12 @@ export class NavigationContainer {
       this.routeFactory(settings, uniqueId) ??
       (settings.name === PLACEHOLDER_NAME ? placeholderRoute(settings) : null);
     if (!route) return Promise.reject(new Error(`"${settings.name}" is not a page of this module`));
+    try {
+      route.prepare?.();
+    } catch (error) {
+      // The page builds without it; its own requests ask when it is drawn.
+      logError(`page "${settings.name}" not prepared`, error);
+    }
     return new Promise((resolve) => {
       const record: PageRecord = { entry: Object.freeze({ uniqueId, route }), settle: resolve };
       this.stack = [...this.stack, record];

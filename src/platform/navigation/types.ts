@@ -19,6 +19,11 @@ export interface ModuleRoute {
   build: () => ReactNode;
   /** Throws when the arguments cannot make the page; the host's pushes are refused then. */
   checkArguments?: () => void;
+  /**
+   * Called once when the page is pushed, before it is rendered: starts what the page needs first
+   * (its code, its first requests), so that they are on their way while the page is laid out.
+   */
+  prepare?: () => void;
 }
 
 /** Answers null for a name that is not a page of this module. */
