@@ -70,6 +70,7 @@ export const startQuietMs = 1_000;
  */
 export const startSettledLatestMs = 4_000;
 let settling: Promise<void> | undefined;
+let settled = false;
 
 /**
  * Resolves once the module's start has settled: its first page has drawn its content and the main
@@ -78,8 +79,15 @@ let settling: Promise<void> | undefined;
  * which the module makes at its first frame; it ends after `startSettledLatestMs` at the latest.
  */
 export function startSettled(win: IdleWindow = window): Promise<void> {
-  settling ??= settleOnce(win);
+  settling ??= settleOnce(win).then(() => {
+    settled = true;
+  });
   return settling;
+}
+
+/** Whether the start has settled already: a view made later draws its settled form at once. */
+export function hasStartSettled(): boolean {
+  return settled;
 }
 
 /** Quiet for `startQuietMs`, or `startSettledLatestMs` passed, whichever comes first. */

@@ -16,6 +16,7 @@ import { cutToEight } from '../common/homeTexts';
 import type { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
 import { newRoomBadge, type HomeHotRoomPageState, type HotRow } from './HomeHotRoomPageState';
 import { heldAutoplay, useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
+import { useStartSettled } from '../../widgets/common/useStartSettled';
 import styles from './HomeHotRoomPage.module.css';
 
 /** Art and label of a large tag entry, by its alias. */
@@ -125,43 +126,53 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
   const banners = useObservable(state.banners);
   const active = useObservable(state.active);
   const [current, setCurrent] = useState(0);
+  // Until the start has settled the first banner stands alone, as the carousel shows it: making
+  // the carousel measures and copies every slide, which the first screen's paint would wait for.
+  const settled = useStartSettled();
   const onSwiper = useOnScreenAutoplay(banners.length >= 2 && active);
+  const slide = (banner: HomeBanner, index: number): ReactNode => (
+    <Exposed
+      tracker={tracker}
+      id={`banner-${index}`}
+      rule={fullExposure}
+      onSeen={() => state.logExposure(state.bannerNote(banner, index))}
+    >
+      <button
+        type="button"
+        className={styles.slide}
+        aria-label={`横幅 ${index + 1}`}
+        onClick={() => state.tapBanner(banner, index)}
+      >
+        <QZImage
+          net={llToStringNotNull(banner.path)}
+          height={ll(90)}
+          fit="cover"
+          className={styles.slideImage}
+          fetchPriority={index === 0 ? 'high' : undefined}
+        />
+      </button>
+    </Exposed>
+  );
+  const first = banners[0];
   return (
     <div className={styles.banners}>
-      <Pager
-        key={banners.length}
-        modules={[Autoplay]}
-        loop={banners.length >= 2}
-        autoplay={heldAutoplay(3000, true)}
-        onSwiper={onSwiper}
-        onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
-        className={styles.bannerSwiper}
-      >
-        {banners.map((banner: HomeBanner, index) => (
-          <PagerPage key={index}>
-            <Exposed
-              tracker={tracker}
-              id={`banner-${index}`}
-              rule={fullExposure}
-              onSeen={() => state.logExposure(state.bannerNote(banner, index))}
-            >
-              <button
-                type="button"
-                className={styles.slide}
-                aria-label={`横幅 ${index + 1}`}
-                onClick={() => state.tapBanner(banner, index)}
-              >
-                <QZImage
-                  net={llToStringNotNull(banner.path)}
-                  height={ll(90)}
-                  fit="cover"
-                  className={styles.slideImage}
-                />
-              </button>
-            </Exposed>
-          </PagerPage>
-        ))}
-      </Pager>
+      {settled ? (
+        <Pager
+          key={banners.length}
+          modules={[Autoplay]}
+          loop={banners.length >= 2}
+          autoplay={heldAutoplay(3000, true)}
+          onSwiper={onSwiper}
+          onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
+          className={styles.bannerSwiper}
+        >
+          {banners.map((banner: HomeBanner, index) => (
+            <PagerPage key={index}>{slide(banner, index)}</PagerPage>
+          ))}
+        </Pager>
+      ) : (
+        first !== undefined && <div className={styles.bannerSwiper}>{slide(first, 0)}</div>
+      )}
       {banners.length >= 2 && (
         <div className={styles.indicator}>
           <RectIndicator currentIndex={current} itemCount={banners.length} />

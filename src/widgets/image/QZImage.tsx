@@ -29,6 +29,8 @@ interface CommonProps {
   borderRadius?: number | CornerRadii;
   alt?: string;
   className?: string;
+  /** 'high' for the picture a page is judged by, its largest one in the first screen: it is fetched before the others. */
+  fetchPriority?: 'high';
 }
 
 export type QZImageProps =
@@ -86,6 +88,7 @@ interface PictureProps {
   fit: ImageFit;
   sized: { width: boolean; height: boolean };
   alt: string;
+  fetchPriority?: 'high';
 }
 
 function Picture({
@@ -93,6 +96,7 @@ function Picture({
   fit,
   sized,
   alt,
+  fetchPriority,
   ...events
 }: PictureProps & {
   className?: string;
@@ -114,6 +118,7 @@ function Picture({
       style={style}
       draggable={false}
       decoding="async"
+      fetchPriority={fetchPriority}
     />
   );
 }
@@ -197,7 +202,16 @@ function content(props: QZImageProps, picture: Omit<PictureProps, 'src'>): React
  * default picture (or `errorWidget`).
  */
 export function QZImage(props: QZImageProps): ReactNode {
-  const { width, height, fit = 'cover', shape = 'rectangle', borderRadius, alt = '', className } = props;
+  const {
+    width,
+    height,
+    fit = 'cover',
+    shape = 'rectangle',
+    borderRadius,
+    alt = '',
+    className,
+    fetchPriority,
+  } = props;
   const radius = cornerRadius(shape, borderRadius);
   const border = 'file' in props ? undefined : props.border;
   const boxStyle: CSSProperties = {
@@ -205,7 +219,12 @@ export function QZImage(props: QZImageProps): ReactNode {
     height: extent(height, '100vh'),
     borderRadius: radius,
   };
-  const picture = { fit, alt, sized: { width: width !== undefined, height: height !== undefined } };
+  const picture = {
+    fit,
+    alt,
+    fetchPriority,
+    sized: { width: width !== undefined, height: height !== undefined },
+  };
   return (
     <span className={`${styles.box} ${className ?? ''}`} style={boxStyle}>
       {content(props, picture)}
