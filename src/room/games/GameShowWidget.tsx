@@ -53,23 +53,21 @@ function clickGameButton(controller: GameButtonRoom): void {
  */
 export function GameShowWidget({ controller }: { controller: ChatRoomController }): ReactNode {
   const games = controller.gameEntry;
-  // The queue entry moves below a room PK's panel while one shows.
   return (
-    <Rebuild controller={controller} id={UpWidgetType.roomPkUpdate}>
-      {() => (
-        <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
-          {() => {
-            const control =
-              controller.currentGameType === GameTypeMenu.bigRichman || games.isShowGameControlBtn;
-            const inGame = controller.data.isGameMode;
-            const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
-            return (
-              <div className={styles.layer} style={{ top: `${top}px` }}>
-                {games.isShowGamerk && (
+    <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
+      {() => {
+        const control = controller.currentGameType === GameTypeMenu.bigRichman || games.isShowGameControlBtn;
+        const inGame = controller.data.isGameMode;
+        const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
+        return (
+          <div className={styles.layer} style={{ top: `${top}px` }}>
+            {games.isShowGamerk && (
+              // Only the queue entry follows the room PK: it starts below the PK's panel.
+              <Rebuild controller={controller} id={UpWidgetType.roomPkUpdate}>
+                {() => (
                   <SFDraggableView
                     width={92}
                     height={30}
-                    // Below the head bar's second row, which reaches into the layer on this screen.
                     initOffset={queueEntryOffset(controller.pk)}
                     builder={() => (
                       <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>
@@ -82,57 +80,57 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                     )}
                   />
                 )}
-                {control &&
-                  (inGame && controller.currentGameType !== GameTypeMenu.bigRichman ? (
-                    <SFDraggableView
-                      key="seats"
-                      width={78}
-                      height={22}
-                      initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(40) }}
-                      builder={() => (
-                        <button
-                          type="button"
-                          className={styles.backSeats}
-                          onClick={() => games.clickChangeGameModel()}
-                        >
-                          <QZImage
-                            asset="assets/room/game/undercover/back_normal_mic.png"
-                            width={ll(16)}
-                            height={ll(16)}
-                          />
-                          返回麦位
-                        </button>
-                      )}
-                    />
-                  ) : (
-                    <SFDraggableView
-                      key="game"
-                      width={92}
-                      height={30}
-                      initOffset={{ x: 0, y: ll(60) }}
-                      builder={(isLeft) => (
-                        <button
-                          type="button"
-                          className={isLeft ? styles.backGame : `${styles.backGame} ${styles.right}`}
-                          onClick={() => clickGameButton(controller)}
-                        >
-                          <QZImage
-                            className={styles.gamePicture}
-                            asset={games.getCurrentGameImg}
-                            width={ll(24)}
-                            height={ll(24)}
-                            shape="circle"
-                          />
-                          <span>{gameButtonTitle(controller)}</span>
-                        </button>
-                      )}
-                    />
-                  ))}
-              </div>
-            );
-          }}
-        </Rebuild>
-      )}
+              </Rebuild>
+            )}
+            {control &&
+              (inGame && controller.currentGameType !== GameTypeMenu.bigRichman ? (
+                <SFDraggableView
+                  key="seats"
+                  width={78}
+                  height={22}
+                  initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(40) }}
+                  builder={() => (
+                    <button
+                      type="button"
+                      className={styles.backSeats}
+                      onClick={() => games.clickChangeGameModel()}
+                    >
+                      <QZImage
+                        asset="assets/room/game/undercover/back_normal_mic.png"
+                        width={ll(16)}
+                        height={ll(16)}
+                      />
+                      返回麦位
+                    </button>
+                  )}
+                />
+              ) : (
+                <SFDraggableView
+                  key="game"
+                  width={92}
+                  height={30}
+                  initOffset={{ x: 0, y: ll(60) }}
+                  builder={(isLeft) => (
+                    <button
+                      type="button"
+                      className={isLeft ? styles.backGame : `${styles.backGame} ${styles.right}`}
+                      onClick={() => clickGameButton(controller)}
+                    >
+                      <QZImage
+                        className={styles.gamePicture}
+                        asset={games.getCurrentGameImg}
+                        width={ll(24)}
+                        height={ll(24)}
+                        shape="circle"
+                      />
+                      <span>{gameButtonTitle(controller)}</span>
+                    </button>
+                  )}
+                />
+              ))}
+          </div>
+        );
+      }}
     </Rebuild>
   );
 }
