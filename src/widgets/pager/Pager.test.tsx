@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { Swiper as SwiperCore } from 'swiper';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pager, PagerPage } from './Pager';
 
 /** The engine's settings of each pager drawn, outermost first. */
@@ -12,7 +12,84 @@ function pagersOf(container: HTMLElement): SwiperCore['params'][] {
   });
 }
 
+/** The touch listeners of the document and of `.swiper` elements, as they stand, with their passivity. */
+function watchTouchListeners() {
+  const listening = new Map<string, boolean>();
+  const nameOf = (
+    target: EventTarget,
+    type: string,
+    handler: unknown,
+    capture: boolean,
+  ): string | undefined => {
+    const isPager = target instanceof HTMLElement && target.classList.contains('swiper');
+    if ((target !== document && !isPager) || !type.startsWith('touch')) return undefined;
+    const handlers = (watchTouchListeners.handlers ??= new Map<unknown, number>());
+    if (!handlers.has(handler)) handlers.set(handler, handlers.size);
+    return `${isPager ? 'pager' : 'document'} ${type} #${handlers.get(handler)}${capture ? ' capture' : ''}`;
+  };
+  const captureOf = (options: boolean | AddEventListenerOptions | undefined): boolean =>
+    typeof options === 'boolean' ? options : options?.capture === true;
+  // The test document's own event target class, which its elements share (not Node's).
+  let owner: EventTarget = document;
+  while (!Object.prototype.hasOwnProperty.call(owner, 'addEventListener'))
+    owner = Object.getPrototypeOf(owner) as EventTarget;
+  const add = owner.addEventListener;
+  const remove = owner.removeEventListener;
+  vi.spyOn(owner, 'addEventListener').mockImplementation(function (
+    this: EventTarget,
+    type,
+    handler,
+    options,
+  ) {
+    const name = nameOf(this, type, handler, captureOf(options));
+    if (name !== undefined) listening.set(name, typeof options === 'object' && options.passive === true);
+    add.call(this, type, handler, options);
+  });
+  vi.spyOn(owner, 'removeEventListener').mockImplementation(function (
+    this: EventTarget,
+    type,
+    handler,
+    options,
+  ) {
+    const name = nameOf(this, type, handler, captureOf(options));
+    if (name !== undefined) listening.delete(name);
+    remove.call(this, type, handler, options);
+  });
+  return listening;
+}
+watchTouchListeners.handlers = undefined as Map<unknown, number> | undefined;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('Pager', () => {
+  it.each([
+    ['a lone pager', undefined],
+    ['a pager inside one of its direction', 'horizontal'],
+  ] as const)('%s listens to touches passively, and no more once gone', (_case, inner) => {
+    const listening = watchTouchListeners();
+    const { unmount } = render(
+      <Pager>
+        <PagerPage>
+          {inner !== undefined && (
+            <Pager direction={inner}>
+              <PagerPage>inner</PagerPage>
+            </Pager>
+          )}
+        </PagerPage>
+      </Pager>,
+    );
+    // A touch listener that may cancel the touch makes every move of a finger wait for the page.
+    const starts = [...listening.keys()].filter((name) => name.includes('touchstart'));
+    expect(starts.length).toBeGreaterThan(0);
+    expect([...listening].filter(([name]) => /touch(start|move)/.test(name) && !listening.get(name))).toEqual(
+      [],
+    );
+    unmount();
+    expect([...listening.keys()]).toEqual([]);
+  });
+
   it.each([
     ['a lone pager', undefined, [false]],
     ['a pager inside one of its direction', 'horizontal', [false, true]],

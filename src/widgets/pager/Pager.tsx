@@ -15,9 +15,57 @@ const EnclosingPagers = createContext<ReadonlySet<PagerDirection>>(new Set());
  */
 export const pageTurnShare = 0.25;
 
-/** The engine's record of the finger's gesture, which its types leave out. */
+/** The engine's record of the finger's gesture and its touch handlers, which its types leave out. */
 interface GestureRecord {
   touchEventsData: { touchStartTime: number };
+  onTouchStart: EventListener;
+  onTouchMove: EventListener;
+  onDocumentTouchStart: EventListener;
+}
+
+/**
+ * Runs one of the engine's touch handlers from a passive listener. The engine cancels a move of a
+ * swipe when the touch lets it; a touch that another listener may cancel reaches this one
+ * cancelable too, and a passive listener's cancel is refused with an error, so the handler's
+ * cancel does nothing here.
+ */
+function handlePassively(handler: EventListener, event: Event): void {
+  if (!event.cancelable) {
+    handler(event);
+    return;
+  }
+  Object.defineProperty(event, 'preventDefault', { value: () => undefined, configurable: true });
+  try {
+    handler(event);
+  } finally {
+    Reflect.deleteProperty(event, 'preventDefault');
+  }
+}
+
+/**
+ * The engine listens for touches on the document, and on its own element, as listeners that may
+ * cancel them: a finger anywhere on the page then waits at every move for the main thread, which a
+ * busy frame holds, before the browser may scroll. It cancels a move only to keep the page from
+ * scrolling under a swipe, which the pager's `touch-action` (and the lists' inside it) already
+ * leaves to it; so once it has set its listeners they are put back as passive ones, removed again
+ * when it is destroyed.
+ */
+function listenToTouchesPassively(swiper: SwiperCore & GestureRecord): void {
+  const nested = swiper.params.nested === true;
+  const touches = [
+    [document, 'touchstart', swiper.onDocumentTouchStart, nested],
+    [document, 'touchmove', swiper.onTouchMove, nested],
+    [swiper.el, 'touchstart', swiper.onTouchStart, false],
+  ] as const;
+  const stops = touches.map(([target, type, handler, capture]) => {
+    const listener = (event: Event): void => handlePassively(handler, event);
+    target.removeEventListener(type, handler, { capture });
+    target.addEventListener(type, listener, { capture, passive: true });
+    return () => target.removeEventListener(type, listener, { capture });
+  });
+  swiper.on('destroy', () => {
+    for (const stop of stops) stop();
+  });
 }
 
 /**
@@ -29,7 +77,7 @@ interface GestureRecord {
  * when the page got round to them, so on a busy phone a flick took long enough to count as a
  * slow drag, and fell back.
  */
-export function Pager({ children, onTouchStart, onTouchEnd, ...props }: SwiperProps): ReactNode {
+export function Pager({ children, onAfterInit, onTouchStart, onTouchEnd, ...props }: SwiperProps): ReactNode {
   const fingerDown = useRef<number | undefined>(undefined);
   const enclosing = useContext(EnclosingPagers);
   const direction: PagerDirection = props.direction ?? 'horizontal';
@@ -43,6 +91,10 @@ export function Pager({ children, onTouchStart, onTouchEnd, ...props }: SwiperPr
       <Swiper
         longSwipesRatio={pageTurnShare}
         {...props}
+        onAfterInit={(swiper) => {
+          listenToTouchesPassively(swiper as SwiperCore & GestureRecord);
+          onAfterInit?.(swiper);
+        }}
         onTouchStart={(swiper, event) => {
           fingerDown.current = event.timeStamp;
           onTouchStart?.(swiper, event);

@@ -93,6 +93,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   removeWidgetServices();
   vi.useRealTimers();
 });
@@ -225,6 +226,50 @@ describe('RefreshList', () => {
       const { list, renders } = await countedList(5);
       act(() => list.setItems(rows(1, 5).map((row) => (row.id === 3 ? { id: 3, name: '新' } : row))));
       expect(renders).toEqual([3]);
+    });
+  });
+
+  describe('a pull by touch', () => {
+    /** An engine that knows `touch-action: pan-down`, or one that does not. */
+    const engine = (knowsPanDown: boolean): void =>
+      void vi.stubGlobal('CSS', {
+        supports: (property: string, value: string) =>
+          knowsPanDown && property === 'touch-action' && value === 'pan-down',
+      });
+    const pullBy = (scroller: HTMLElement, ys: readonly number[]): boolean[] => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+      // fireEvent answers false for an event its listener cancelled.
+      return ys.map((y) => fireEvent.touchMove(scroller, { touches: [{ clientY: y }] }));
+    };
+
+    it.each([
+      ['leaves a pull at the top to the list by touch-action, cancelling no move', true, 'pan-down', true],
+      ['cancels the moves of a pull where the engine lacks pan-down', false, '', false],
+    ] as const)('%s', async (_case, knowsPanDown, touchAction, movesLeft) => {
+      engine(knowsPanDown);
+      const { scroller } = await countedList(5);
+      expect(scroller.style.touchAction).toBe(touchAction);
+      const moves = pullBy(scroller, [20, 60, 100, 140]);
+      expect(headerMode()).toBe('armed');
+      expect(moves).toEqual(moves.map(() => movesLeft));
+      fireEvent.touchEnd(scroller);
+      expect(headerMode()).toBe('refreshing');
+    });
+
+    it('gives the browser both ways back while the list is scrolled from its top', async () => {
+      engine(true);
+      const { scroller } = await countedList(100);
+      const scrollTo = (top: number): void => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      };
+      scrollTo(300);
+      expect(scroller.style.touchAction).toBe('');
+      pullBy(scroller, [60, 140]);
+      expect(headerMode()).toBe('idle');
+      fireEvent.touchEnd(scroller);
+      scrollTo(0);
+      expect(scroller.style.touchAction).toBe('pan-down');
     });
   });
 });

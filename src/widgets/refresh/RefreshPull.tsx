@@ -33,12 +33,15 @@ export function RefreshPull({ pull, refreshing, refreshFailed, children }: Refre
   else if (completedShown) mode = 'completed';
   const offset = dragging ? distance : mode === 'idle' ? 0 : refreshHeaderHeight;
   const settling = dragging ? '' : styles.settling;
+  // Off its rest, the list and the header each move on a layer of their own, so that a move is the
+  // compositor's alone instead of a repaint of the page around them.
+  const willChange = offset === 0 ? undefined : 'transform';
 
   return (
     <>
       <div
         className={`${styles.headerSlot} ${settling}`}
-        style={{ transform: `translateY(${offset - refreshHeaderHeight}px)` }}
+        style={{ transform: `translateY(${offset - refreshHeaderHeight}px)`, willChange }}
       >
         <RefreshHeader mode={mode} />
       </div>
@@ -49,6 +52,7 @@ export function RefreshPull({ pull, refreshing, refreshFailed, children }: Refre
         data-pull={offset === 0 ? 'rest' : 'shifted'}
         style={{
           transform: offset === 0 ? undefined : `translateY(${offset}px)`,
+          willChange,
           height: dragging || offset === 0 ? undefined : `calc(100% - ${offset}px)`,
         }}
       >

@@ -19,9 +19,24 @@ export interface PullState {
 const atRest: PullState = { distance: 0, dragging: false };
 
 /**
+ * Whether the engine lets an element refuse to be scrolled towards its top by a finger while
+ * still scrolling it the other way (`touch-action: pan-down`). Where it does, a pull at the top
+ * is never the browser's to scroll, and the list can follow it without cancelling a touch.
+ */
+function refusesPullByTouchAction(): boolean {
+  return typeof CSS !== 'undefined' && CSS.supports('touch-action', 'pan-down');
+}
+
+/**
  * Pull-to-refresh on a scrolling element: a downward drag that starts with the element scrolled
  * to its top pulls the list; released past the refresh point, it refreshes. The pull is kept in a
  * store of its own rather than the caller's state, so that only what shows it renders at a move.
+ *
+ * At its top the element takes `touch-action: pan-down`, so that the browser scrolls it only
+ * downwards and leaves a pull to the listeners, which then listen passively: a touch that may be
+ * cancelled holds every move until the main thread has run its listeners, and on a busy frame a
+ * finger on the list waited for it at each move. Where the engine lacks `pan-down`, the listener
+ * cancels the moves of a pull itself instead.
  */
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
@@ -36,6 +51,15 @@ export function usePullToRefresh(
     if (!element || !enabled) return undefined;
     let startY: number | undefined;
     let distance = 0;
+    const byTouchAction = refusesPullByTouchAction();
+    let atTop: boolean | undefined;
+    const followScroll = (): void => {
+      const top = element.scrollTop <= 0;
+      if (top === atTop) return;
+      atTop = top;
+      element.style.setProperty('touch-action', top ? 'pan-down' : '');
+    };
+    if (byTouchAction) followScroll();
 
     const begin = (y: number): void => {
       startY = element.scrollTop <= 0 ? y : undefined;
@@ -45,7 +69,7 @@ export function usePullToRefresh(
       if (startY === undefined) return;
       const next = element.scrollTop <= 0 ? pullDistance(y - startY) : 0;
       // While pulling, the drag is the list's, not the page's.
-      if (next > 0 && event.cancelable) event.preventDefault();
+      if (!byTouchAction && next > 0 && event.cancelable) event.preventDefault();
       if (next === distance) return;
       distance = next;
       pull.set({ distance, dragging: distance > 0 });
@@ -81,12 +105,13 @@ export function usePullToRefresh(
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchmove', onTouchMove, { passive: byTouchAction });
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
     element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
+    if (byTouchAction) element.addEventListener('scroll', followScroll, { passive: true });
     return () => {
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
@@ -95,6 +120,8 @@ export function usePullToRefresh(
       element.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
+      element.removeEventListener('scroll', followScroll);
+      element.style.removeProperty('touch-action');
       // A pull cut off by the list going away or turning its refresh off lets the list go.
       pull.set(atRest);
     };
