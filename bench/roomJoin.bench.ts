@@ -1,7 +1,7 @@
 // Entering a room as a person does right after start-up: from the host's "joinRoom" call to the
 // painted frame that shows the users already seated, on a fresh page of the production build each
 // time, at full speed and with the CPU slowed four times.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import type { BenchPage } from './benchPage';
 import { median, ms } from './frameSampler';
@@ -13,10 +13,18 @@ const showRoomPauseMs = 350;
 const runs = 5;
 /**
  * What a person takes between the first frame and the tap on a room: by then the phone has been
- * idle and the room's code is warm. A tap at once finds it cold and loads it itself, as a finger
- * on a room card starts it only a moment before the tap.
+ * idle and the room's code is warm. A tap at once finds it cold and loads it itself.
  */
 const idleBeforeTapMs = 2_000;
+/** A finger on a room card warms the room's code that long before its tap lands. */
+const fingerDownBeforeTapMs = 120;
+
+/**
+ * How the room's code stands when "joinRoom" comes: warmed while the phone was idle, warmed by a
+ * finger put on a hot room card as soon as the home tab shows one (a tap's length before the
+ * entry), or cold, the entry coming at once after "ready".
+ */
+type CodeAtEntry = 'idle' | 'fingerDown' | 'cold';
 const seated = users.slice(0, 4);
 const lastSeated = seated.at(-1)?.nickname ?? '';
 /** How long a page may take to show the seats (times the slowdown) before its run counts as lost. */
@@ -78,11 +86,23 @@ async function seatUsers(bench: BenchPage): Promise<void> {
 }
 
 /** One entry on a fresh page; undefined when the seats did not show within `seatsWaitMs`. */
+/** Puts a finger on the first hot room card as soon as the home tab shows one, and takes it off unlifted. */
+async function fingerOnRoomCard(page: Page, cdp: CDPSession): Promise<void> {
+  await page.evaluate(() => void window.moduleInspector?.push('homePage'));
+  const card = await page.getByTestId('hot-room-cell').first().boundingBox();
+  if (card === null) throw new Error('no hot room card to touch');
+  const point = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(fingerDownBeforeTapMs);
+  // Cancelled, not lifted, so that the card's own tap does not enter its room instead.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+}
+
 async function joinOnce(
   browser: Browser,
   bench: BenchPage,
   slowdown: number,
-  idleMs: number,
+  code: CodeAtEntry,
 ): Promise<JoinTimes | undefined> {
   const page: Page = await newPhonePage(browser);
   const cdp = await page.context().newCDPSession(page);
@@ -92,7 +112,8 @@ async function joinOnce(
     await page.waitForFunction(
       () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
     );
-    await page.waitForTimeout(idleMs * slowdown);
+    if (code === 'idle') await page.waitForTimeout(idleBeforeTapMs * slowdown);
+    if (code === 'fingerDown') await fingerOnRoomCard(page, cdp);
     await page.evaluate(watchSeats(lastSeated));
     const started = await page.evaluate((id) => {
       const at = performance.now();
@@ -120,22 +141,29 @@ async function joinOnce(
 
 export async function joinFigures(browser: Browser, bench: BenchPage): Promise<void> {
   await seatUsers(bench);
-  for (const [slowdown, goalMs, idleMs] of [
-    [1, 200, idleBeforeTapMs],
-    [4, 600, idleBeforeTapMs],
-    [1, 200, 0],
-    [4, 600, 0],
+  const codeLabels: Record<CodeAtEntry, string> = {
+    idle: '',
+    fingerDown: `, its code warmed by a finger on a room card ${fingerDownBeforeTapMs} ms before`,
+    cold: ', at once after "ready" (its code cold)',
+  };
+  for (const [slowdown, goalMs, code] of [
+    [1, 200, 'idle'],
+    [4, 600, 'idle'],
+    [1, 200, 'fingerDown'],
+    [4, 600, 'fingerDown'],
+    [1, 200, 'cold'],
+    [4, 600, 'cold'],
   ] as const) {
     const times: JoinTimes[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const time = await joinOnce(browser, bench, slowdown, idleMs);
+      const time = await joinOnce(browser, bench, slowdown, code);
       if (time !== undefined) times.push(time);
     }
     const lost = runs - times.length;
     const join = times.map((time) => time.joinToSeats);
     const push = times.map((time) => time.pushToSeats);
     const frameStart = times.map((time) => time.joinToFrameStart);
-    const label = `entering a room${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`}${idleMs === 0 ? ', at once after "ready" (its code cold)' : ''}`;
+    const label = `entering a room${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`}${codeLabels[code]}`;
     const within = median(join) <= goalMs ? 'within' : 'over';
     console.info(
       `${label} (${runs} fresh pages, ${seated.length} users seated${lost > 0 ? `; ${lost} never showed the seated users within ${(seatsWaitMs * slowdown) / 1000} s and are left out` : ''}): "joinRoom" → seats painted, less the room's ${showRoomPauseMs} ms pause: median ${ms(median(join))}, ${ms(Math.min(...join))}–${ms(Math.max(...join))} (goal ≤ ${goalMs} ms, ${within}); to the start of that frame: median ${ms(median(frameStart))}; join success → seats painted: median ${ms(median(push))}, ${ms(Math.min(...push))}–${ms(Math.max(...push))}`,
