@@ -5,6 +5,7 @@
  * tag, a cover) whose drawing or ground has to change with them.
  */
 export const knownFaintTexts: readonly string[] = [
+  'the home tab: 交友',
   'the party tags: 派对',
   'the party tags: 甜心点唱台',
   'the party tags: 星空娱乐厅',

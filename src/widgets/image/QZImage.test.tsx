@@ -111,16 +111,29 @@ describe('QZImage shapes and sizes', () => {
     expect([box.style.width, box.style.height]).toEqual(['100vw', '30px']);
   });
 
-  it('stretches a filling picture over a box that its class sizes, as over one sized here', () => {
-    for (const sized of [{}, { width: 40, height: 30 }]) {
-      const { container, unmount } = render(
-        <QZImage className="backdrop" asset="assets/a.png" fit="fill" {...sized} />,
-      );
-      const { style } = container.querySelector('img')!;
-      expect([style.width, style.height, style.objectFit]).toEqual(['100%', '100%', 'fill']);
-      unmount();
-    }
-  });
+  // The box's size, its own or its class's, is the picture's on each side the fit sizes: a picture
+  // left at its natural size would be cut by a class-sized box smaller than it.
+  it.each([
+    ['cover', '100%', '100%', 'cover'],
+    ['contain', '100%', '100%', 'contain'],
+    ['fill', '100%', '100%', 'fill'],
+    ['none', '100%', '100%', 'none'],
+    ['scaleDown', '100%', '100%', 'scale-down'],
+    ['fitWidth', '100%', 'auto', 'contain'],
+    ['fitHeight', 'auto', '100%', 'contain'],
+  ] as const)(
+    'draws a %s picture over the box that its class sizes, as over one sized here',
+    (fit, width, height, objectFit) => {
+      for (const sized of [{}, { width: 40, height: 30 }]) {
+        const { container, unmount } = render(
+          <QZImage className="backdrop" asset="assets/a.png" fit={fit} {...sized} />,
+        );
+        const { style } = container.querySelector('img')!;
+        expect([style.width, style.height, style.objectFit]).toEqual([width, height, objectFit]);
+        unmount();
+      }
+    },
+  );
 
   it('draws a tinted asset through its alpha shape', () => {
     render(<QZImage asset="assets/nav/nav_back.png" color="#ff0000" alt="back" />);

@@ -52,13 +52,19 @@ export type QZImageProps =
       file: string;
     });
 
+/**
+ * How the picture stands in its box. It takes the box's size on each side the box has one, whether
+ * given here or by the view's class, and its own size on a side the box leaves open (a box with no
+ * size wraps the picture at its natural size); the fit then draws it inside that, so that a box
+ * never cuts a picture left at its own size. `fitWidth` and `fitHeight` size one side only and let
+ * the picture's shape give the other.
+ */
 const objectFit: Record<ImageFit, CSSProperties> = {
-  cover: { objectFit: 'cover' },
-  contain: { objectFit: 'contain' },
-  // Stretched over the whole box, however the box got its size (its own or its class's).
+  cover: { objectFit: 'cover', width: '100%', height: '100%' },
+  contain: { objectFit: 'contain', width: '100%', height: '100%' },
   fill: { objectFit: 'fill', width: '100%', height: '100%' },
-  none: { objectFit: 'none' },
-  scaleDown: { objectFit: 'scale-down' },
+  none: { objectFit: 'none', width: '100%', height: '100%' },
+  scaleDown: { objectFit: 'scale-down', width: '100%', height: '100%' },
   fitWidth: { objectFit: 'contain', width: '100%', height: 'auto' },
   fitHeight: { objectFit: 'contain', width: 'auto', height: '100%' },
 };
@@ -86,7 +92,6 @@ function cornerRadius(shape: ImageShape, radius: number | CornerRadii | undefine
 interface PictureProps {
   src: string | undefined;
   fit: ImageFit;
-  sized: { width: boolean; height: boolean };
   alt: string;
   fetchPriority?: 'high';
 }
@@ -94,7 +99,6 @@ interface PictureProps {
 function Picture({
   src,
   fit,
-  sized,
   alt,
   fetchPriority,
   ...events
@@ -104,18 +108,13 @@ function Picture({
   onError?: () => void;
 }): ReactNode {
   if (src === undefined) return null;
-  const style: CSSProperties = {
-    width: sized.width ? '100%' : undefined,
-    height: sized.height ? '100%' : undefined,
-    ...objectFit[fit],
-  };
   return (
     <img
       {...events}
       className={`${styles.picture} ${events.className ?? ''}`}
       src={src}
       alt={alt}
-      style={style}
+      style={objectFit[fit]}
       draggable={false}
       decoding="async"
       fetchPriority={fetchPriority}
@@ -219,12 +218,7 @@ export function QZImage(props: QZImageProps): ReactNode {
     height: extent(height, '100vh'),
     borderRadius: radius,
   };
-  const picture = {
-    fit,
-    alt,
-    fetchPriority,
-    sized: { width: width !== undefined, height: height !== undefined },
-  };
+  const picture = { fit, alt, fetchPriority };
   return (
     <span className={`${styles.box} ${className ?? ''}`} style={boxStyle}>
       {content(props, picture)}
