@@ -4,7 +4,7 @@ import { Pager, PagerPage } from '../widgets/pager/Pager';
 import { ll } from '../base/pixels';
 import { llToIntNotNull, llToString, llToStringNotNull } from '../base/Utils';
 import { Rebuild } from '../platform/services';
-import { UpWidgetType } from '../room/screen/UpWidgetType';
+import { GiftWishUpdate } from './giftWishUpdateIds';
 import { QZImage } from '../widgets/image/QZImage';
 import type { GiftWishMixin } from './GiftWishMixin';
 import { wishProgress } from './wishProgress';
@@ -16,7 +16,7 @@ export const headTurn = Object.freeze({ delayMs: 3000, speedMs: 2000 });
 /** The head bar's wish capsule: the wished gifts in turn and the shown one's progress. */
 export function GiftWishHeadView({ wish }: { wish: GiftWishMixin }): ReactNode {
   return (
-    <Rebuild controller={wish} id={UpWidgetType.upWishGift}>
+    <Rebuild controller={wish} id={GiftWishUpdate.upWishGift}>
       {() => {
         const wishes = wish.wishGiftList;
         const host = llToString(wish.room.data().presideInfo?.uid, true);
@@ -73,7 +73,7 @@ export function GiftWishHeadView({ wish }: { wish: GiftWishMixin }): ReactNode {
 /** A wish's pendant in the banner column of a live room. */
 export function WishGiftCell({ wish, position }: { wish: GiftWishMixin; position: number }): ReactNode {
   return (
-    <Rebuild controller={wish} id={UpWidgetType.upWishGift}>
+    <Rebuild controller={wish} id={GiftWishUpdate.upWishGift}>
       {() => {
         // The list may have shrunk under a pendant that is still placed.
         const info = wish.wishGiftList[position];

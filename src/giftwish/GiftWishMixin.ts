@@ -8,6 +8,8 @@ import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';
 import { WishInfo } from '../room/model/WishInfo';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
+import { BannerUpdate } from '../room/screen/banner/bannerUpdateIds';
+import { GiftWishUpdate } from './giftWishUpdateIds';
 import { OwnedResources } from '../room/screen/controller/OwnedResources';
 import type { RoomDataManager } from '../room/state/RoomDataManager';
 import {
@@ -165,7 +167,7 @@ export class GiftWishMixin extends Controller {
       void this.getSendGiftWishUserList();
     }
     this.room.rebuildRoom([UpWidgetType.topRoomInfo]);
-    this.update([UpWidgetType.upWishGift]);
+    this.update([GiftWishUpdate.upWishGift]);
   }
 
   async getWishGiftList(callback: (data: unknown) => void): Promise<void> {
@@ -177,7 +179,7 @@ export class GiftWishMixin extends Controller {
     const wishes = decodeList(reply.data, (entry) => WishInfo.fromJson(entry), giftWishPaths.list);
     if (wishes === undefined) return;
     this.room.data().wishes.wishInfo = wishes;
-    this.update([UpWidgetType.upWishGift]);
+    this.update([GiftWishUpdate.upWishGift]);
     callback(reply.data);
   }
 
@@ -199,7 +201,7 @@ export class GiftWishMixin extends Controller {
     if (users === undefined) return;
     this.wishUserCount = count;
     this.wishUserList = users;
-    this.update([UpWidgetType.upWishGift]);
+    this.update([GiftWishUpdate.upWishGift]);
   }
 
   /** The wish pendants of a live room: one per wish in the three slots, none without wishes. */
@@ -213,7 +215,7 @@ export class GiftWishMixin extends Controller {
         banner.llRemoveWidgetAtList(RoomBannerListType.second, slot);
       }
     });
-    this.room.rebuildRoom([UpWidgetType.bannerSecond]);
+    this.room.rebuildRoom([BannerUpdate.bannerSecond]);
   }
 
   /** Ordinary gifts ("3", or "13" in live rooms) and fan-club gifts ("14"). */
@@ -295,13 +297,13 @@ export class GiftWishMixin extends Controller {
     chosen.num = count;
     this.wishSelectGifts = [...this.wishSelectGifts, chosen];
     this.cleanSelectInfo();
-    this.update([UpWidgetType.upWishGift]);
+    this.update([GiftWishUpdate.upWishGift]);
     return true;
   }
 
   cancelWishSelectGift(giftId: string): void {
     this.wishSelectGifts = this.wishSelectGifts.filter((gift) => gift.giftId !== giftId);
-    this.update([UpWidgetType.upWishGift]);
+    this.update([GiftWishUpdate.upWishGift]);
   }
 
   cleanSelectInfo(): void {
@@ -312,7 +314,7 @@ export class GiftWishMixin extends Controller {
   setWishHeadCurrentIndex(position: number): void {
     if (position === this.wishHeadCurrentIndex) return;
     this.wishHeadCurrentIndex = position;
-    this.update([UpWidgetType.upWishGift]);
+    this.update([GiftWishUpdate.upWishGift]);
   }
 
   getGiftArr(): JsonMap[] {

@@ -8,7 +8,7 @@ import { Rebuild } from '../platform/services';
 import { logError } from '../platform/trace';
 import type { WishInfo } from '../room/model/WishInfo';
 import { GiftNumSet } from '../room/sheets/InputNumDialog';
-import { UpWidgetType } from '../room/screen/UpWidgetType';
+import { GiftWishUpdate } from './giftWishUpdateIds';
 import { QZImage } from '../widgets/image/QZImage';
 import { assetUrl } from '../widgets/mediaAddress';
 import { RectIndicator } from '../widgets/indicator/RectIndicator';
@@ -95,7 +95,7 @@ export function TodayGiftWishSheet({ wish, close }: { wish: GiftWishMixin; close
         </button>
       </div>
       <div className={styles.divider} />
-      <Rebuild controller={wish} id={UpWidgetType.upWishGift}>
+      <Rebuild controller={wish} id={GiftWishUpdate.upWishGift}>
         {() => {
           const chosen = wish.wishSelectGifts;
           return (
@@ -401,7 +401,7 @@ export function WCWishInfoSheet({ wish, close }: { wish: GiftWishMixin; close: (
       aria-label="礼物心愿"
       style={{ height: ll(348) + utilsTool().llBottomSafePad, ...backdrop(`${wishAssets}tk_bkimg.png`) }}
     >
-      <Rebuild controller={wish} id={UpWidgetType.upWishGift}>
+      <Rebuild controller={wish} id={GiftWishUpdate.upWishGift}>
         {() => (
           <>
             <div className={styles.header}>

@@ -3,7 +3,7 @@ import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import type { TreasureBox } from '../model/TreasureBox';
 import type { ScreenRect } from '../screen/seats/seatAnchors';
 import { roomScreenElement } from '../screen/seats/seatAnchors';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { ActivityUpdate } from './activityUpdateIds';
 import { RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import type { TreasureBoxRoom } from './TreasureBoxMixin';
 
@@ -56,13 +56,13 @@ export class RoomBannerAnimation {
       ...this.treasureBoxAnimations,
       { id: lastFlight, start, end, image: llToStringNotNull(box.img_path) },
     ];
-    this.room.update([UpWidgetType.upTreasureBox]);
+    this.room.update([ActivityUpdate.upTreasureBox]);
   }
 
   /** Every flying box goes at once. */
   dismissTreasureBoxAnimation(): void {
     if (this.treasureBoxAnimations.length === 0) return;
     this.treasureBoxAnimations = [];
-    this.room.update([UpWidgetType.upTreasureBox]);
+    this.room.update([ActivityUpdate.upTreasureBox]);
   }
 }

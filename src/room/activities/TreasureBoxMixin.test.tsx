@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TreasureBox } from '../model/TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { BannerUpdate } from '../screen/banner/bannerUpdateIds';
 import { Rebuild } from '../../platform/services';
 import { Fragment, type ReactNode } from 'react';
 import { TreasureBoxTips } from './TreasureBoxViews';
@@ -33,7 +33,7 @@ function arrive(values: Record<string, unknown> = {}): void {
 function column() {
   render(
     <>
-      <Rebuild controller={controller} id={UpWidgetType.bannerSecond}>
+      <Rebuild controller={controller} id={BannerUpdate.bannerSecond}>
         {() => (
           <>
             {room.data.banner.bannerSecondList.map((view, index) => (

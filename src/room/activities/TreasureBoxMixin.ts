@@ -6,7 +6,8 @@ import type { Controller } from '../../platform/services';
 import type { TreasureBox } from '../model/TreasureBox';
 import { TreasureBoxReceiveModel } from './TreasureBoxReceiveModel';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { ActivityUpdate } from './activityUpdateIds';
+import { BannerUpdate } from '../screen/banner/bannerUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import { RoomType } from '../state/manager/CheckRoomType';
 import { weekTreasureTimeText } from './weekTreasureTimeText';
@@ -64,7 +65,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
 
   /** The rebuild id of the box's banner list. */
   private get bannerId(): string {
-    return this.isLive ? UpWidgetType.bannerThird : UpWidgetType.bannerSecond;
+    return this.isLive ? BannerUpdate.bannerThird : BannerUpdate.bannerSecond;
   }
 
   private get timer() {
@@ -110,7 +111,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
       this.treasureBoxDismiss();
       return;
     }
-    this.room.update([UpWidgetType.upTreasureBox]);
+    this.room.update([ActivityUpdate.upTreasureBox]);
   }
 
   _convertTimeIntervalToString(seconds: number): void {
@@ -153,7 +154,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
     } else {
       this.boxTipText = reply.message === '' ? '服务器异常' : reply.message;
     }
-    this.room.update([UpWidgetType.upTreasureBox]);
+    this.room.update([ActivityUpdate.upTreasureBox]);
     this._delayDismiss();
   }
 
@@ -168,7 +169,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
     this.room.data.treasureBox.box = undefined;
     const [list, index] = this.place;
     this.room.data.banner.llRemoveWidgetAtList(list, index);
-    this.room.update([this.bannerId, UpWidgetType.upTreasureBox]);
+    this.room.update([this.bannerId, ActivityUpdate.upTreasureBox]);
     this.boxReceive = undefined;
   }
 }

@@ -7,7 +7,7 @@ import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetUrl } from '../../widgets/mediaAddress';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { ActivityUpdate } from './activityUpdateIds';
 import type { TreasureBoxFlight } from './RoomBannerAnimation';
 import type { TreasureBoxMixin, TreasureBoxRoom } from './TreasureBoxMixin';
 import styles from './treasureBox.module.css';
@@ -24,7 +24,7 @@ export function TreasureBoxItem({
   controller: TreasureBoxRoom;
   box: TreasureBoxMixin;
 }): ReactNode {
-  useRebuild(controller, UpWidgetType.upTreasureBox);
+  useRebuild(controller, ActivityUpdate.upTreasureBox);
   const current = box.treasureBox;
   if (current === undefined) return null;
   const label = assetUrl(llToStringNotNull(current.background_img_path));
@@ -68,7 +68,7 @@ export function TreasureBoxItem({
 
 /** The bubble left of the box: the last seconds, the server's refusal, or what was won. */
 export function TreasureBoxTips({ controller }: { controller: ChatRoomController }): ReactNode {
-  useRebuild(controller, UpWidgetType.upTreasureBox);
+  useRebuild(controller, ActivityUpdate.upTreasureBox);
   const box = controller.treasure;
   return (
     <>

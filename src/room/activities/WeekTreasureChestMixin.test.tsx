@@ -7,7 +7,7 @@ import { RoomUserInfo } from '../model/RoomUserInfo';
 import { WeekBoxNew } from '../model/RoomPendantModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { closeActivityRoom, readyActivityRoom, type ActivityRoom } from './testing/activityRoom';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { BannerUpdate } from '../screen/banner/bannerUpdateIds';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 import { openNewWeekBoxPath } from './WeekTreasureChestMixin';
 import { weekTreasureChestDissKey } from './WeekTreasureChestViews';
@@ -42,7 +42,7 @@ function arrive(opened: readonly number[] = [0, 0, 0, 0], countdown = 30, isShow
 function column(): void {
   render(
     <>
-      <Rebuild controller={controller} id={UpWidgetType.bannerThird}>
+      <Rebuild controller={controller} id={BannerUpdate.bannerThird}>
         {() => (
           <>
             {room.data.banner.bannerThirdList.map((view, index) => (

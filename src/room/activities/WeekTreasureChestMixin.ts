@@ -6,7 +6,8 @@ import type { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { ActivityUpdate } from './activityUpdateIds';
+import { BannerUpdate } from '../screen/banner/bannerUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import {
   ChestState,
@@ -43,7 +44,7 @@ export type WeekChestRoom = Controller &
   Pick<ChatRoomController, 'data' | 'own' | 'services' | 'llCheckUserPhone'>;
 
 /** The entry sits in the third list; the fourth list is laid out after it. */
-const entryLists = [UpWidgetType.bannerThird, UpWidgetType.bannerFourth];
+const entryLists = [BannerUpdate.bannerThird, BannerUpdate.bannerFourth];
 
 const isOpen = (prize: WeekBoxPrizes): number => llToIntNotNull(prize.is_open);
 const level = (prize: WeekBoxPrizes): number => llToIntNotNull(prize.box_level);
@@ -94,7 +95,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
 
   initWeekTreasureChestMixin(): void {
     this.room.own.fillSlot(this.chest, 'weekTreasureBlock', () =>
-      this.room.update([UpWidgetType.updateWeekTreasureChest]),
+      this.room.update([ActivityUpdate.updateWeekTreasureChest]),
     );
   }
 
@@ -148,7 +149,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
       prize.current_level = current;
     }
     this.chest.currentWeekBoxPrize = prizes.findLast((prize) => level(prize) === current);
-    this.room.update([UpWidgetType.updateWeekTreasureChest]);
+    this.room.update([ActivityUpdate.updateWeekTreasureChest]);
   }
 
   /** After an opening: the levels reached are opened; the ladder ends or the next level counts. */

@@ -7,7 +7,7 @@ import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { ActivityUpdate } from './activityUpdateIds';
 import type {
   WeekChestRoom,
   WeekTreasureChestAwardModel,
@@ -65,7 +65,7 @@ export function WeekTreasureChestWidget({
   controller: WeekChestRoom;
   chest: WeekTreasureChestMixin;
 }): ReactNode {
-  useRebuild(controller, UpWidgetType.updateWeekTreasureChest);
+  useRebuild(controller, ActivityUpdate.updateWeekTreasureChest);
   const current = chest.current;
   const ready = showType(current) === ChestState.ready;
   return (
@@ -151,7 +151,7 @@ export function WeekTreasureChestPage({
   chest: WeekTreasureChestMixin;
   close: () => void;
 }): ReactNode {
-  useRebuild(controller, UpWidgetType.updateWeekTreasureChest);
+  useRebuild(controller, ActivityUpdate.updateWeekTreasureChest);
   useEffect(() => {
     const bus = controller.services.bus();
     const listener = (): void => close();

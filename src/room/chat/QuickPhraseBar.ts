@@ -1,5 +1,5 @@
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { VoteUpdate } from '../vote/voteUpdateIds';
 import { quickPhrasesOf } from './quickPhrases';
 
 /** What the quick-phrase bar reads and reaches of its room screen. */
@@ -18,7 +18,7 @@ export class QuickPhraseBar {
 
   setCloseUsrExtra(): void {
     this.closeUsrExtra = true;
-    this.room.update([UpWidgetType.upRoomVote]);
+    this.room.update([VoteUpdate.upRoomVote]);
   }
 
   /** A phrase is sent as the user's own chat line, unless the room is muted for everyone. */

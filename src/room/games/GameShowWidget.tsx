@@ -7,6 +7,7 @@ import type { ChatRoomController } from '../screen/ChatRoomController';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { SFDraggableView, draggableTopGap } from '../screen/seats/effects/SFDraggableView';
 import { UpWidgetType } from '../screen/UpWidgetType';
+import { PkUpdate } from '../pk/pkUpdateIds';
 import { pkPanelHeights } from '../pk/pkPanelLayout';
 import styles from './gameShow.module.css';
 
@@ -63,7 +64,7 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
           <div className={styles.layer} style={{ top: `${top}px` }}>
             {games.isShowGamerk && (
               // Only the queue entry follows the room PK: it starts below the PK's panel.
-              <Rebuild controller={controller} id={UpWidgetType.roomPkUpdate}>
+              <Rebuild controller={controller} id={PkUpdate.roomPkUpdate}>
                 {() => (
                   <SFDraggableView
                     width={92}

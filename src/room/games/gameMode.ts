@@ -1,5 +1,6 @@
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { UpWidgetType } from '../screen/UpWidgetType';
+import { GameUpdate } from './gameUpdateIds';
 
 /**
  * The room's party-game view switch: on shows the game view in place of the seats, off the
@@ -7,5 +8,5 @@ import { UpWidgetType } from '../screen/UpWidgetType';
  */
 export function changeGameMode(room: Pick<ChatRoomController, 'data' | 'update'>, gameState?: boolean): void {
   room.data.isGameMode = gameState ?? !room.data.isGameMode;
-  room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpModeShow, UpWidgetType.upZdyGameServerShow]);
+  room.update([GameUpdate.gameUpStep, UpWidgetType.gameUpModeShow, UpWidgetType.upZdyGameServerShow]);
 }

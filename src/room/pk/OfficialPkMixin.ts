@@ -1,7 +1,7 @@
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { PkUpdate } from './pkUpdateIds';
 import { readDecimal } from '../state/data/readDecimal';
 import { clockText } from './pkClock';
 
@@ -69,13 +69,13 @@ export class OfficialPkMixin implements ChatRoomFeature {
         this.officialPkTimeStr = clockText(Math.floor(end - now));
       }
     }
-    this.room.update([UpWidgetType.officialPkShow]);
+    this.room.update([PkUpdate.officialPkShow]);
   }
 
   /** The overlay's fold icon. */
   toggleOpen(): void {
     this.officialPkOpen = !this.officialPkOpen;
-    this.room.update([UpWidgetType.officialPkShow]);
+    this.room.update([PkUpdate.officialPkShow]);
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { RoomPkResultModel, RoomPkResultType, roomPkResultType } from './model/RoomPkResultModel';
 import { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { PkUpdate } from './pkUpdateIds';
 import { DataManagerRoomPk } from './DataManagerRoomPk';
 import { DataManagerGroupPk } from './team/DataManagerGroupPk';
 import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
@@ -157,7 +157,7 @@ describe('PkMixin', () => {
     updates.length = 0;
     timer.roomPkApplyTimeOutBlock?.();
     expect(pk.pkInviteWaiting).toBe(false);
-    expect(updates).toContainEqual([UpWidgetType.roomPkUpdate]);
+    expect(updates).toContainEqual([PkUpdate.roomPkUpdate]);
     pk.onClose();
     expect(timer.roomPkApplyTimeOutBlock).toBeUndefined();
   });
@@ -185,7 +185,7 @@ describe('PkMixin', () => {
   it('rebuilds only the score bar on a score push', () => {
     const { roomPk, updates } = harness();
     roomPk.roomPkHallHotValueUpdateInvoke();
-    expect(updates).toEqual([[UpWidgetType.roomPkHotValueChangeUpDate]]);
+    expect(updates).toEqual([[PkUpdate.roomPkHotValueChangeUpDate]]);
   });
 
   it('offers the MVP alert to the MVP alone, after the result', () => {

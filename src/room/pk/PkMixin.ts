@@ -4,7 +4,8 @@ import type { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import type { UpdateId } from '../screen/updateIds';
+import { PkUpdate } from './pkUpdateIds';
 import { clockText, PkTicker } from './pkClock';
 import { pkDialogTags, type PkMixinPort, type PkMixinRoom, type PkStage } from './pkMixinPorts';
 import { TeamPk } from './team/TeamPk';
@@ -46,7 +47,7 @@ export class PkMixin implements ChatRoomFeature {
     this.team = new TeamPk(room, port, this.ticker);
   }
 
-  private rebuild(...ids: UpWidgetType[]): void {
+  private rebuild(...ids: UpdateId[]): void {
     this.room.update(ids);
   }
 
@@ -75,7 +76,7 @@ export class PkMixin implements ChatRoomFeature {
   onReady(): void {
     const roomPk = this.room.data.roomPk;
     const fill = this.own.fillSlot.bind(this.own);
-    const rebuild = (id: UpWidgetType) => (): void => this.rebuild(id);
+    const rebuild = (id: UpdateId) => (): void => this.rebuild(id);
     this.own.take(this.room.moreMenu.plugins.attach('roomPk', () => this.port.dialogs.openInvite()));
     this.team.onReady();
 
@@ -103,12 +104,12 @@ export class PkMixin implements ChatRoomFeature {
       this.pkCountingDown = true;
       this.pkStage = 0;
       this.startTimerDown();
-      this.rebuild(UpWidgetType.roomPkUpdate);
+      this.rebuild(PkUpdate.roomPkUpdate);
     });
-    fill(roomPk, 'roomPkHallUpdateStateBlock', rebuild(UpWidgetType.roomPkUpdate));
+    fill(roomPk, 'roomPkHallUpdateStateBlock', rebuild(PkUpdate.roomPkUpdate));
     fill(roomPk, 'roomPkHallHotValueUpdateBlock', () => {
       this.scoreChangeAnimating = true;
-      this.rebuild(UpWidgetType.roomPkHotValueChangeUpDate);
+      this.rebuild(PkUpdate.roomPkHotValueChangeUpDate);
     });
     fill(roomPk, 'roomPkHallMiddleEnterBlock', () => this.upTzWidgetShouInfo());
     fill(roomPk, 'roomPkEditTimeBlock', (roomName, minutes) => {
@@ -124,19 +125,19 @@ export class PkMixin implements ChatRoomFeature {
     fill(roomPk, 'roomPkHallHotTaskFailBlock', () => this.hotTask('03', this.hotTaskShown, false, 60));
     fill(roomPk, 'roomPkHallHotTaskUpdateBlock', () => {
       this.giftLogScene = '02';
-      this.rebuild(UpWidgetType.roomPkHotValueUpdate);
+      this.rebuild(PkUpdate.roomPkHotValueUpdate);
     });
     fill(roomPk, 'roomPkHallHotTaskCompleteBlock', () => this.hotTask('03', false, this.hotTaskRunning, 0));
     fill(roomPk, 'roomPkInteractSetBlock', (name) => {
       this.pkStage = 7;
       this.pkInteractName = name;
-      this.rebuild(UpWidgetType.roomPkTimeChangeUpDate);
+      this.rebuild(PkUpdate.roomPkTimeChangeUpDate);
     });
     fill(roomPk, 'roomPkHallDoEndBlock', () => {
       this.giftLogScene = '01';
       this.ticker.stop();
       this.port.dialogs.dismiss(pkDialogTags.settings);
-      this.rebuild(UpWidgetType.roomPkUpdate);
+      this.rebuild(PkUpdate.roomPkUpdate);
     });
     fill(roomPk, 'roomPkHallEndBlock', (result) => this.pkEnded(result));
   }
@@ -153,7 +154,7 @@ export class PkMixin implements ChatRoomFeature {
   private setStage(stage: PkStage, halfTaskSeconds?: number): void {
     if (halfTaskSeconds !== undefined) this.halfTaskSeconds = halfTaskSeconds;
     this.pkStage = stage;
-    this.rebuild(UpWidgetType.roomPkUpdate);
+    this.rebuild(PkUpdate.roomPkUpdate);
   }
 
   private hotTask(scene: string, shown: boolean, running: boolean, seconds: number): void {
@@ -161,13 +162,13 @@ export class PkMixin implements ChatRoomFeature {
     this.hotTaskShown = shown;
     this.hotTaskRunning = running;
     this.hotTaskSeconds = seconds;
-    this.rebuild(UpWidgetType.roomPkHotValueUpdate);
+    this.rebuild(PkUpdate.roomPkHotValueUpdate);
   }
 
   /** The inviter's wait is over: no badge, no timer. */
   private endInviteWait(): void {
     this.pkInviteWaiting = false;
-    this.rebuild(UpWidgetType.roomPkUpdate);
+    this.rebuild(PkUpdate.roomPkUpdate);
     this.port.countdowns().roomPkApplyTimer(false);
   }
 
@@ -177,7 +178,7 @@ export class PkMixin implements ChatRoomFeature {
   invitationSent(): void {
     if (!this.isHost()) return;
     this.pkInviteWaiting = true;
-    this.rebuild(UpWidgetType.roomPkUpdate);
+    this.rebuild(PkUpdate.roomPkUpdate);
     this.port.countdowns().roomPkApplyTimer(true);
   }
 
@@ -208,7 +209,7 @@ export class PkMixin implements ChatRoomFeature {
     this.pkStage = 0;
     this.pkCountingDown = true;
     this.startTimerDown();
-    this.rebuild(UpWidgetType.roomPkUpdate);
+    this.rebuild(PkUpdate.roomPkUpdate);
   }
 
   /** The MVP of the result sees the reward alert. */
@@ -247,21 +248,21 @@ export class PkMixin implements ChatRoomFeature {
       this.pkStage = 7;
       this.pkInteractName = '';
     }
-    this.rebuild(UpWidgetType.roomPkTimeChangeUpDate, UpWidgetType.roomPkUpdate);
+    this.rebuild(PkUpdate.roomPkTimeChangeUpDate, PkUpdate.roomPkUpdate);
     this.hotTaskRunning = false;
     this.hotTaskSeconds = 60;
-    this.rebuild(UpWidgetType.roomPkHotValueUpdate);
+    this.rebuild(PkUpdate.roomPkHotValueUpdate);
   }
 
   /** The score bar's effect has played: the bar shows its marker again. */
   scoreEffectEnded(): void {
     this.scoreChangeAnimating = false;
-    this.rebuild(UpWidgetType.roomPkHotValueChangeUpDate);
+    this.rebuild(PkUpdate.roomPkHotValueChangeUpDate);
   }
 
   handleTzCloseMethod(): void {
     this.pkPanelFolded = !this.pkPanelFolded;
-    this.rebuild(UpWidgetType.roomPkUpdate);
+    this.rebuild(PkUpdate.roomPkUpdate);
   }
 
   /** A PK found on entering the room: the clock, the task line and the heat task as they stand. */
@@ -311,11 +312,7 @@ export class PkMixin implements ChatRoomFeature {
       }
     }
     this.startTimerDown();
-    this.rebuild(
-      UpWidgetType.roomPkUpdate,
-      UpWidgetType.roomPkTimeChangeUpDate,
-      UpWidgetType.roomPkHotValueUpdate,
-    );
+    this.rebuild(PkUpdate.roomPkUpdate, PkUpdate.roomPkTimeChangeUpDate, PkUpdate.roomPkHotValueUpdate);
   }
 
   // The clocks.
@@ -332,13 +329,13 @@ export class PkMixin implements ChatRoomFeature {
       if (this.hotTaskRunning) {
         if (this.hotTaskSeconds > 0) {
           this.hotTaskSeconds -= 1;
-          this.rebuild(UpWidgetType.roomPkHotValueUpdate);
+          this.rebuild(PkUpdate.roomPkHotValueUpdate);
         }
       } else if (this.hotTaskSeconds > 0) {
         this.hotTaskSeconds -= 1;
       } else if (this.hotTaskShown) {
         this.hotTaskShown = false;
-        this.rebuild(UpWidgetType.roomPkHotValueUpdate);
+        this.rebuild(PkUpdate.roomPkHotValueUpdate);
       }
     }
     if (this.pkCountingDown) {
@@ -351,7 +348,7 @@ export class PkMixin implements ChatRoomFeature {
   }
 
   handleTzTimeChangeMethod(): void {
-    this.rebuild(UpWidgetType.roomPkTimeChangeUpDate);
+    this.rebuild(PkUpdate.roomPkTimeChangeUpDate);
   }
 
   get timeDwonStr(): string {
@@ -384,6 +381,6 @@ export class PkMixin implements ChatRoomFeature {
     if (llToStringNotNull(info.pk_left) === this.room.roomId) info.right_wheat = value;
     else info.left_wheat = value;
     this.scoreChangeAnimating = false;
-    this.rebuild(UpWidgetType.roomPkHotValueChangeUpDate);
+    this.rebuild(PkUpdate.roomPkHotValueChangeUpDate);
   }
 }

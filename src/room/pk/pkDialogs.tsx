@@ -28,7 +28,7 @@ import { hubPkShareServices } from './pkShare';
 import type { OfficialPkDialogs } from './OfficialPkMixin';
 import { OfficialPkBeginTimeDownAlert, OfficialPkWillBeginAlert } from './views/OfficialPkAlerts';
 import type { OfficialPkActions } from './views/OfficialPkMainView';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { PkUpdate } from './pkUpdateIds';
 import { OfficialPkHonorView } from './views/OfficialPkHonorView';
 import { channelManager } from '../../bridge/AppChannelController';
 import { serverReply } from '../../bridge/serverReply';
@@ -264,7 +264,7 @@ export function officialPkActions(controller: ChatRoomController): OfficialPkAct
       // A reply after the PK ended changes nothing.
       if (controller.officialPk.officePkInfo !== info) return;
       info.kick_mic = muted ? '0' : '1';
-      controller.update([UpWidgetType.officialPkShow]);
+      controller.update([PkUpdate.officialPkShow]);
     },
   };
 }

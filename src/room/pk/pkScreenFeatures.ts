@@ -3,7 +3,7 @@ import { PkMixin } from './PkMixin';
 import { OfficialPkMixin } from './OfficialPkMixin';
 import { hubPkPort } from './pkPort';
 import { officialPkDialogs, roomPkDialogs } from './pkDialogs';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { PkUpdate } from './pkUpdateIds';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -16,7 +16,7 @@ declare module '../screen/ChatRoomController' {
 
 export const pkScreenFeature: RoomScreenFeature<'pk'> = {
   name: 'pk',
-  seatChangeIds: [UpWidgetType.roomPkUpdate, UpWidgetType.groupPkUpdate],
+  seatChangeIds: [PkUpdate.roomPkUpdate, PkUpdate.groupPkUpdate],
   make: (room) =>
     new PkMixin(
       room,

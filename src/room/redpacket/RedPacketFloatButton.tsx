@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { llToStringNotNull } from '../../base/Utils';
 import { Rebuild, type Controller } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { RedPacketUpdate } from './redPacketUpdateIds';
 import { calculateTime } from './calculateTime';
 import type { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import styles from './redPacket.module.css';
@@ -39,14 +39,14 @@ export function RedPacketFloatButton({ controller, packets }: RedPacketFloatButt
         borderRadius={8}
       />
       <QZImage className={styles.floatIcon} asset="assets/red_packet/redPacket_room_floatBtnBG.png" />
-      <Rebuild controller={controller} id={UpWidgetType.updateRedPacketInfo}>
+      <Rebuild controller={controller} id={RedPacketUpdate.updateRedPacketInfo}>
         {() =>
           packets.redPacketList.length >= 2 ? (
             <span className={styles.floatCount}>{packets.redPacketList.length}</span>
           ) : null
         }
       </Rebuild>
-      <Rebuild controller={controller} id={UpWidgetType.updateRedPacketCountDown}>
+      <Rebuild controller={controller} id={RedPacketUpdate.updateRedPacketCountDown}>
         {() => {
           const countdown = floatButtonCountdown(packets);
           return countdown === '' ? (

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import { calculateTime } from './calculateTime';
 import {
@@ -110,7 +110,7 @@ describe('the room red-packet list', () => {
     expect(room.mixin.redPacketList.map((listed) => listed.red_order_id)).toEqual(['1', '3']);
     expect(room.mixin.countdownList).toEqual([{ id: '3', time: 10 }]);
     expect(room.banner.slot).toBe('button');
-    expect(room.updates).toContain(UpWidgetType.updateRedPacketInfo);
+    expect(room.updates).toContain(RedPacketUpdate.updateRedPacketInfo);
 
     const empty = feature({ [redPacketPaths.list]: listReply([packet('9', { condition_id: '5' })]) });
     empty.mixin.onReady();
@@ -173,7 +173,7 @@ describe('which packet opens when', () => {
     expect(room.mixin.countdownList).toEqual([{ id: '7', time: 0 }]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(room.mixin.countdownList).toEqual([]);
-    expect(room.updates.filter((id) => id === UpWidgetType.updateRedPacketCountDown)).toHaveLength(11);
+    expect(room.updates.filter((id) => id === RedPacketUpdate.updateRedPacketCountDown)).toHaveLength(11);
   });
 
   it('a second packet reaching 3 s does not open by itself', async () => {

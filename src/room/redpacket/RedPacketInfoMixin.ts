@@ -4,7 +4,7 @@ import { isJsonInteger } from '../../base/numbers';
 import { logError } from '../../platform/trace';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { RedPacketUpdate } from './redPacketUpdateIds';
 import {
   RoomBannerIndex,
   RoomBannerListType,
@@ -160,7 +160,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
         }
       });
     }
-    this.crm.update([UpWidgetType.updateRedPacketInfo]);
+    this.crm.update([RedPacketUpdate.updateRedPacketInfo]);
   }
 
   initRedPacketTimer(): void {
@@ -179,7 +179,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
       entry.time = time;
       if (time === 3) this.openOnCountdown(entry);
     }
-    this.crm.update([UpWidgetType.updateRedPacketCountDown]);
+    this.crm.update([RedPacketUpdate.updateRedPacketCountDown]);
   }
 
   /** The first packet opens by itself when its entry reaches 3 seconds. */
@@ -205,7 +205,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
     const entry = countdownEntry(packet);
     if (entry !== undefined) this.countdownList.push(entry);
     this.addFloatButton();
-    this.crm.update([UpWidgetType.updateRedPacketInfo]);
+    this.crm.update([RedPacketUpdate.updateRedPacketInfo]);
     this.own.later(500, () => this.port.showOpeningAnimation());
   }
 
@@ -292,7 +292,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
     if (this.redPacketList.length === 0) {
       this.crm.data.banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondHB);
     }
-    this.crm.update([UpWidgetType.updateRedPacketInfo]);
+    this.crm.update([RedPacketUpdate.updateRedPacketInfo]);
   }
 
   someOneDidBeTakenDone(orderId: string): void {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { Rebuild, type Controller } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { RedPacketUpdate } from './redPacketUpdateIds';
 import { calculateTime } from './calculateTime';
 import { RainStage, type RedRainInfoMixin } from './RedRainInfoMixin';
 import styles from './redRain.module.css';
@@ -35,7 +35,7 @@ export function RedRainFloatButton({
     >
       <QZImage className={styles.fillPicture} asset="assets/redrain/redrain_btn_bg.jpg" borderRadius={8} />
       <QZImage className={styles.fillPicture} asset="assets/redrain/redrainbtn.png" borderRadius={8} />
-      <Rebuild controller={controller} id={UpWidgetType.updateRedRainAvatar}>
+      <Rebuild controller={controller} id={RedPacketUpdate.updateRedRainAvatar}>
         {() => {
           const url = rain.getRedRainAvatar();
           return url === '' ? null : (
@@ -45,7 +45,7 @@ export function RedRainFloatButton({
           );
         }}
       </Rebuild>
-      <Rebuild controller={controller} id={UpWidgetType.updateRedRainFloatBtnCountDown}>
+      <Rebuild controller={controller} id={RedPacketUpdate.updateRedRainFloatBtnCountDown}>
         {() => <span className={styles.floatTip}>{redRainTip(rain)}</span>}
       </Rebuild>
     </button>

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
 import { ActivityRedRain } from '../model/ActivityRedRain';
 import { RedRainResultModel } from '../model/RedRainResultModel';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { RedPacketUpdate } from './redPacketUpdateIds';
 import {
   RainStage,
   RedRainInfoMixin,
@@ -105,7 +105,7 @@ describe('the red-rain stages', () => {
       true,
       '小五',
     ]);
-    expect(room.updates).toContain(UpWidgetType.updateRedRainResultShow);
+    expect(room.updates).toContain(RedPacketUpdate.updateRedRainResultShow);
     room.mixin.setRedRainResult();
     room.mixin.setRedRainStatus();
     expect([room.mixin.activityRedRain?.stage, room.button(), room.events.at(-1)]).toEqual([

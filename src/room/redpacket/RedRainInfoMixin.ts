@@ -8,7 +8,7 @@ import type { RedRainState } from './RedRainState';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../screen/banner/DataManagerBanner';
 import type { RoomDataSlots } from '../state/data/RoomDataSlots';
 import type { RedPacketData } from './RedPacketInfoMixin';
@@ -170,14 +170,14 @@ export class RedRainInfoMixin implements ChatRoomFeature {
       copy();
       this.redRainRoomId = llToStringNotNull(this.crm.data.roomModel?.roomId);
       this.endCountdown = seconds(body['end_countdown']);
-      this.rebuild(UpWidgetType.updateRedRainViewShow);
+      this.rebuild(RedPacketUpdate.updateRedRainViewShow);
     } else if (name === 'red_raper_settlement') {
       const result = this.settlement(body);
       activity.stage = RainStage.settled;
       this.redRainResult = result;
       this.showRedRainResult = true;
-      this.rebuild(UpWidgetType.updateRedRainViewShow);
-      this.rebuild(UpWidgetType.updateRedRainResultShow);
+      this.rebuild(RedPacketUpdate.updateRedRainViewShow);
+      this.rebuild(RedPacketUpdate.updateRedRainResultShow);
       this.show();
     } else {
       return;
@@ -201,16 +201,16 @@ export class RedRainInfoMixin implements ChatRoomFeature {
     const stage = stageOf(this.activityRedRain);
     if (stage === RainStage.announced) {
       if (this.startCountdown < 0) return;
-      this.rebuild(UpWidgetType.updateRedRainFloatBtnCountDown);
+      this.rebuild(RedPacketUpdate.updateRedRainFloatBtnCountDown);
       this.startCountdown -= 1;
     } else if (stage === RainStage.raining && this.activityRedRain !== undefined) {
       if (this.endCountdown <= 0) return;
-      this.rebuild(UpWidgetType.updateRedRainFloatBtnCountDown);
+      this.rebuild(RedPacketUpdate.updateRedRainFloatBtnCountDown);
       this.endCountdown -= 1;
       if (this.endCountdown !== 0 || this.redRainTaken) return;
       if (this.showRedRainResult) {
         this.activityRedRain.stage = RainStage.settled;
-        this.rebuild(UpWidgetType.updateRedRainViewShow);
+        this.rebuild(RedPacketUpdate.updateRedRainViewShow);
       } else {
         this.activityRedRain.stage = RainStage.none;
         this.redRainTaken = false;
@@ -245,7 +245,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
         this.redRainResult = data.redRain.redRainResultModel;
         this.showRedRainResult = true;
         this.redRainTaken = false;
-        this.rebuild(UpWidgetType.updateRedRainViewShow, UpWidgetType.updateRedRainResultShow);
+        this.rebuild(RedPacketUpdate.updateRedRainViewShow, RedPacketUpdate.updateRedRainResultShow);
         this.show();
       }
     }
@@ -257,16 +257,16 @@ export class RedRainInfoMixin implements ChatRoomFeature {
       this.redRainTaken = false;
     } else if (stage === RainStage.announced) {
       this.addFloatButton();
-      this.rebuild(UpWidgetType.updateRedRainAvatar);
+      this.rebuild(RedPacketUpdate.updateRedRainAvatar);
     } else if (stage === RainStage.raining) {
       this.addFloatButton();
-      this.rebuild(UpWidgetType.updateRedRainAvatar, UpWidgetType.updateRedRainViewShow);
+      this.rebuild(RedPacketUpdate.updateRedRainAvatar, RedPacketUpdate.updateRedRainViewShow);
       this.show();
     } else if (stage === RainStage.settled) {
       this.removeFloatButton();
       this.showRedRainResult = true;
       this.redRainTaken = false;
-      this.rebuild(UpWidgetType.updateRedRainViewShow, UpWidgetType.updateRedRainResultShow);
+      this.rebuild(RedPacketUpdate.updateRedRainViewShow, RedPacketUpdate.updateRedRainResultShow);
       this.show();
     }
   }
@@ -276,7 +276,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
     if (stage === RainStage.announced) {
       this.port.showToast(redRainTexts.notStarted);
     } else if (stage === RainStage.raining) {
-      this.rebuild(UpWidgetType.updateRedRainViewShow);
+      this.rebuild(RedPacketUpdate.updateRedRainViewShow);
       this.show();
     }
   }
@@ -321,7 +321,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
 
   setRedRainResult(): void {
     this.showRedRainResult = false;
-    this.rebuild(UpWidgetType.updateRedRainResultShow);
+    this.rebuild(RedPacketUpdate.updateRedRainResultShow);
   }
 
   getRedRainFloatBtnCountdown(): number {

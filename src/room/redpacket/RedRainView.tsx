@@ -5,7 +5,7 @@ import { Rebuild, type Controller } from '../../platform/services';
 import { SVGAView } from '../../widgets/animation/SVGAView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { TextScrollWidget } from '../../widgets/textScroll/TextScrollWidget';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RainStage, type RedRainInfoMixin } from './RedRainInfoMixin';
 import { RedRainResultView, type ResultAnswer } from './RedRainResultView';
 import styles from './redRain.module.css';
@@ -169,7 +169,7 @@ function CountdownCard({
           )}
         </div>
       </div>
-      <Rebuild controller={controller} id={UpWidgetType.updateRedRainFloatBtnCountDown}>
+      <Rebuild controller={controller} id={RedPacketUpdate.updateRedRainFloatBtnCountDown}>
         {() => (
           <span className={styles.cardCountdown} data-testid="red-rain-countdown">
             {`${feature.getRedRainCountdown()}s`}
@@ -273,14 +273,14 @@ export function RedRainView({ controller, rain: feature, myUid, dismiss }: RedRa
   };
   return (
     <div className={styles.screen}>
-      <Rebuild controller={controller} id={UpWidgetType.updateRedRainViewShow}>
+      <Rebuild controller={controller} id={RedPacketUpdate.updateRedRainViewShow}>
         {() =>
           feature.activityRedRain?.stage === RainStage.raining ? (
             <RainLayer controller={controller} rain={feature} onGone={dismiss} />
           ) : null
         }
       </Rebuild>
-      <Rebuild controller={controller} id={UpWidgetType.updateRedRainResultShow}>
+      <Rebuild controller={controller} id={RedPacketUpdate.updateRedRainResultShow}>
         {() =>
           feature.showRedRainResult && feature.redRainResult !== undefined ? (
             <RedRainResultView result={feature.redRainResult} rain={feature} callback={answer} />

@@ -5,7 +5,7 @@ import { Controller } from '../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { ActivityRedRain } from '../model/ActivityRedRain';
 import { RedRainResultModel } from '../model/RedRainResultModel';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RedPacketFloatButton, type RedPacketFloatButtonProps } from './RedPacketFloatButton';
 import { Redpacket_list } from './redPacketModels';
 import { RedRainResultView, type ResultAnswer, type ResultRain } from './RedRainResultView';
@@ -38,7 +38,7 @@ describe('the red-packet float button', () => {
       Redpacket_list.fromJson({ red_order_id: '2' }),
       Redpacket_list.fromJson({ red_order_id: '3' }),
     );
-    act(() => room.update([UpWidgetType.updateRedPacketInfo]));
+    act(() => room.update([RedPacketUpdate.updateRedPacketInfo]));
     expect(screen.getByText('3')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '红包' }));
     expect(jump).toHaveBeenCalledOnce();

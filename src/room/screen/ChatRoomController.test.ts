@@ -20,6 +20,10 @@ import type { ChatRoomServices } from './controller/chatRoomServices';
 import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
+import { BannerUpdate } from './banner/bannerUpdateIds';
+import { PkUpdate } from '../pk/pkUpdateIds';
+import { ThemedUpdate } from '../themed/themedUpdateIds';
+import { VoteUpdate } from '../vote/voteUpdateIds';
 import { UserHandleMethod } from './UserHandleMethod';
 import { redPacketPaths } from '../redpacket/RedPacketInfoMixin';
 
@@ -56,29 +60,29 @@ describe('the ready step', () => {
     UpWidgetType.hostWheatInfo,
     UpWidgetType.onMicUserList,
     UpWidgetType.upZdyGameServerShow,
-    UpWidgetType.roomPkUpdate,
-    UpWidgetType.groupPkUpdate,
-    UpWidgetType.upRoomVote,
-    UpWidgetType.upAuctionInfo,
+    PkUpdate.roomPkUpdate,
+    PkUpdate.groupPkUpdate,
+    VoteUpdate.upRoomVote,
+    ThemedUpdate.upAuctionInfo,
   ];
 
   it.each<[string, (data: RoomDataManager) => void, (readonly string[])[]]>([
     ['a seat change', (data) => data.llUpdateMicMemberInvoke(), [seatIds]],
     ['new room information', (data) => data.llUpdateTopRoomInfoInvoke(), [[UpWidgetType.topRoomInfo]]],
     ['a tool-bar change', (data) => data.llUpdateBottomRoomInfoInvoke(), [[UpWidgetType.bottomRoomInfo]]],
-    ['the room pendant', (data) => data.llUpdateRoomBannerInvoke(), [[UpWidgetType.banner]]],
-    ['the extension configuration', (data) => data.llExtensionConfigInvoke(), [[UpWidgetType.upRoomVote]]],
-    ['the overflow banners', (data) => data.banner.llUpdateBannerMoreInvoke(), [[UpWidgetType.bannerMore]]],
+    ['the room pendant', (data) => data.llUpdateRoomBannerInvoke(), [[BannerUpdate.banner]]],
+    ['the extension configuration', (data) => data.llExtensionConfigInvoke(), [[VoteUpdate.upRoomVote]]],
+    ['the overflow banners', (data) => data.banner.llUpdateBannerMoreInvoke(), [[BannerUpdate.bannerMore]]],
     [
       'the banner lists',
       (data) => data.banner.llUpdateBannerAllInvoke(),
       [
-        [UpWidgetType.bannerMoreTips],
-        [UpWidgetType.liveLmStateChange],
-        [UpWidgetType.bannerVote],
-        [UpWidgetType.bannerSecond],
-        [UpWidgetType.bannerThird],
-        [UpWidgetType.bannerFourth],
+        [BannerUpdate.bannerMoreTips],
+        [BannerUpdate.liveLmStateChange],
+        [BannerUpdate.bannerVote],
+        [BannerUpdate.bannerSecond],
+        [BannerUpdate.bannerThird],
+        [BannerUpdate.bannerFourth],
       ],
     ],
   ])('binds %s to the rebuild of its views only', (_change, fire, expected) => {
@@ -241,7 +245,7 @@ describe('a switch from one room to the next', () => {
 
     room.data.llUpdateTopRoomInfoInvoke();
     room.data.banner.llUpdateBannerMoreInvoke();
-    expect(newUpdates).toEqual([[UpWidgetType.topRoomInfo], [UpWidgetType.bannerMore]]);
+    expect(newUpdates).toEqual([[UpWidgetType.topRoomInfo], [BannerUpdate.bannerMore]]);
     expect(oldUpdates).toEqual([]);
   });
 

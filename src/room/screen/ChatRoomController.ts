@@ -39,7 +39,7 @@ function queueHolds(queue: Queue, uid: string): boolean {
  * The per-room controller behind every voice-room screen, registered under the room id as tag
  * while the room page is mounted. It holds little state: the room's state lives in the room hub,
  * and the controller's queries read it there at each call. Its ready step binds the room state's
- * callback slots to partial rebuilds of the views bound to `UpWidgetType` ids; its close step
+ * callback slots to partial rebuilds of the views bound to its update ids; its close step
  * gives back exactly the slots, listeners and timers it took.
  */
 export class ChatRoomController extends Controller {

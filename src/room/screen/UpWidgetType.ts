@@ -1,53 +1,18 @@
+import { updateIds } from './updateIds';
+
 /**
- * The update ids of the room controller: a view bound to one of them rebuilds when the
- * controller's `update` names it. Each id is its own member name.
+ * The update ids of the room screen itself: its head and foot bars, the seats, the game view and
+ * the gift animations. Each id is its own member name; a feature's ids are its own table.
  */
-export const UpWidgetType = Object.freeze({
+export const UpWidgetType = updateIds({
   topRoomInfo: 'topRoomInfo',
   bottomRoomInfo: 'bottomRoomInfo',
   wheatInfo: 'wheatInfo',
   hostWheatInfo: 'hostWheatInfo',
   onMicUserList: 'onMicUserList',
-  banner: 'banner',
-  bannerSecond: 'bannerSecond',
-  bannerThird: 'bannerThird',
-  bannerFourth: 'bannerFourth',
-  bannerMore: 'bannerMore',
-  bannerMoreTips: 'bannerMoreTips',
-  bannerVote: 'bannerVote',
-  liveLmStateChange: 'liveLmStateChage',
-  upRoomVote: 'upRoomVote',
-  upRoomVoteDJTime: 'upRoomVoteDJTime',
-  upWishGift: 'upWishGift',
-  upTreasureBox: 'upTreasureBox',
-  updateWeekTreasureChest: 'updateWeekTreasureChest',
   upGiftAnimation: 'upGiftAnimation',
   vapAnimationStatus: 'vapAnimationStatus',
-  upAuctionInfo: 'upAuctionInfo',
   upZdyGameServerShow: 'upZdyGameServerShow',
-  gameUpStep: 'gameUpStep',
-  gameUpStep2speak: 'gameUpStep2speak',
   gameUpModeShow: 'gameUpModeShow',
   upRoomMode: 'upRoomMode',
-  upBlindStep: 'upBilndStep',
-  upWarStep: 'upWarStep',
-  upWarTime: 'upWarTime',
-  upWarTimeAndSource: 'upWarTimeAndSource',
-  upInLoveRoomStepChange: 'upInLoveRoomStepChange',
-  roomPkUpdate: 'roomPkUpdate',
-  roomPkHotValueUpdate: 'roomPkHotValueUpdate',
-  roomPkHotValueChangeUpDate: 'roomPkHotValueChangeUpDate',
-  roomPkTimeChangeUpDate: 'roomPkTimeChangeUpDate',
-  groupPkUpdate: 'groupPkUpdate',
-  officialPkShow: 'officialPkShow',
-  flowRocketShow: 'flowRocketShow',
-  roomRunnerShow: 'roomRunnerShow',
-  roomBigRichManShow: 'roomBigRichManShow',
-  updateRedPacketInfo: 'updateRedPacketInfo',
-  updateRedPacketCountDown: 'updateRedPacketCountDown',
-  updateRedRainViewShow: 'updateRedRainViewShow',
-  updateRedRainAvatar: 'updateRedRainAvatar',
-  updateRedRainFloatBtnCountDown: 'updateRedRainFloatBtnCountDown',
-  updateRedRainResultShow: 'updateRedRainResultShow',
 });
-export type UpWidgetType = (typeof UpWidgetType)[keyof typeof UpWidgetType];

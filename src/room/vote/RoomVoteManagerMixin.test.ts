@@ -5,7 +5,7 @@ import { RoomUserInfo } from '../model/RoomUserInfo';
 import { RoomVoteInfoModel } from './model/RoomVoteInfoModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { roomControllerHarness } from '../screen/testing/roomControllerHarness';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { VoteUpdate } from './voteUpdateIds';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 import { ReceiveVote } from './ReceiveVote';
 import { voteAnswerPath, voteDialogDelays } from './RoomVoteManagerMixin';
@@ -122,7 +122,7 @@ describe('the vote pushes', () => {
     expect(controller.vote.roomVoteModel.countdown_time).toBe(1);
     vi.advanceTimersByTime(5000);
     expect(controller.vote.roomVoteModel.countdown_time).toBe(0);
-    expect(updates.filter((ids) => ids?.includes(UpWidgetType.upRoomVoteDJTime))).toHaveLength(4);
+    expect(updates.filter((ids) => ids?.includes(VoteUpdate.upRoomVoteDJTime))).toHaveLength(4);
     expect(controller.vote.isShowVoteTk).toBe(true);
   });
 

@@ -7,7 +7,7 @@ import type { RoomVoteInfoModel } from './model/RoomVoteInfoModel';
 import type { RoomVoteModel } from './model/RoomVoteModel';
 import type { VoteInfoTabs } from '../model/VoteInfo';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { VoteUpdate } from './voteUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
 
@@ -81,7 +81,7 @@ export class RoomVoteManagerMixin {
     this.minimumShowVote();
     // The extension configuration carries the quick phrases of the bar under the chat.
     this.room.own.fillSlot(this.room.data, 'llExtensionConfigBlock', () =>
-      this.room.update([UpWidgetType.upRoomVote]),
+      this.room.update([VoteUpdate.upRoomVote]),
     );
     this.room.own.fillSlot(this.room.data.vote, 'updateVoteBlock', (name, model) => {
       if (name === 'config_show_vote') {
@@ -134,7 +134,7 @@ export class RoomVoteManagerMixin {
       const left = llToIntNotNull(model.countdown_time);
       if (left > 0) {
         model.countdown_time = left - 1;
-        this.room.update([UpWidgetType.upRoomVoteDJTime]);
+        this.room.update([VoteUpdate.upRoomVoteDJTime]);
       } else {
         this.stopTimer();
       }
@@ -178,7 +178,7 @@ export class RoomVoteManagerMixin {
         this.endOfVote(name === 'qmrt_vote_hand_over' ? undefined : voteInfoModel);
         return;
       case 'qmrt_vote_answer':
-        this.room.update([UpWidgetType.upRoomVote]);
+        this.room.update([VoteUpdate.upRoomVote]);
         return;
       case 'qmrt_vote_self_vote':
         this.hideKuaiJietp();
@@ -207,18 +207,18 @@ export class RoomVoteManagerMixin {
 
   showKuaiJtp(): void {
     this.isShowKuaiJtp = true;
-    this.room.update([UpWidgetType.upRoomVote]);
+    this.room.update([VoteUpdate.upRoomVote]);
   }
 
   hideKuaiJietp(): void {
     this.isShowKuaiJtp = false;
-    this.room.update([UpWidgetType.upRoomVote]);
+    this.room.update([VoteUpdate.upRoomVote]);
   }
 
   /** Big or small progress card. */
   setVoteTkBig(big: boolean): void {
     this.isVoteTkBig = big;
-    this.room.update([UpWidgetType.upRoomVote]);
+    this.room.update([VoteUpdate.upRoomVote]);
   }
 
   /** A tap on the quick-vote bar's option at `index`. */
@@ -286,7 +286,7 @@ export class RoomVoteManagerMixin {
   private setProgressShown(shown: boolean): void {
     this.isShowVoteTk = shown;
     this.room.services.bus().llEmit(voteChangeVoteTkViewKey, shown);
-    this.room.update([UpWidgetType.upRoomVote]);
+    this.room.update([VoteUpdate.upRoomVote]);
   }
 
   private stopTimer(): void {

@@ -1,7 +1,7 @@
 import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RoomVoteManagerMixin } from './RoomVoteManagerMixin';
 import { roomVoteOutlets } from './views/voteDialogs';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { VoteUpdate } from './voteUpdateIds';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -12,6 +12,6 @@ declare module '../screen/ChatRoomController' {
 
 export const voteScreenFeature: RoomScreenFeature<'vote'> = {
   name: 'vote',
-  seatChangeIds: [UpWidgetType.upRoomVote],
+  seatChangeIds: [VoteUpdate.upRoomVote],
   make: (room) => new RoomVoteManagerMixin(room, roomVoteOutlets()),
 };

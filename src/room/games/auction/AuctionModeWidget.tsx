@@ -8,6 +8,7 @@ import type { GuestSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../../themed/themedUpdateIds';
 import { hasUid } from '../../state/data/uids';
 import type { AuctionPlayStatus } from './AuctionModeHandleMix';
 import { showAucRoleWidget } from './GuanMingView';
@@ -358,7 +359,7 @@ export function AuctionModeWidget({ controller }: AreaProps): ReactNode {
         <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
           {() => <AucHostInfoWidget controller={controller} />}
         </Rebuild>
-        <Rebuild controller={controller} id={UpWidgetType.upAuctionInfo}>
+        <Rebuild controller={controller} id={ThemedUpdate.upAuctionInfo}>
           {() => (
             <div className={styles.middle}>
               <AucSetInfoWidget controller={controller} />

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { GameUpdate } from '../gameUpdateIds';
 import { selfUid } from '../../screen/seats/testing/seatHarness';
 import { paintGuessPaths, PaintGuessProcessStates } from './PaintGuessMixin';
 import { paintRoom } from './testing/paintHarness';
@@ -48,7 +49,7 @@ describe('a round', () => {
     room.updates.length = 0;
     room.tick(3);
     expect(room.game.paintDownTime).toBe(0);
-    expect(room.updates).toEqual([[UpWidgetType.gameUpStep2speak], [UpWidgetType.gameUpStep2speak]]);
+    expect(room.updates).toEqual([[GameUpdate.gameUpStep2speak], [GameUpdate.gameUpStep2speak]]);
     expect(room.controller.currentGameType).toBe(GameTypeMenu.paintGuess);
   });
 
@@ -57,9 +58,9 @@ describe('a round', () => {
     room.round({ step: '4', seconds: '1' });
     room.updates.length = 0;
     room.tick();
-    expect(room.updates[0]).toEqual([UpWidgetType.gameUpStep2speak]);
+    expect(room.updates[0]).toEqual([GameUpdate.gameUpStep2speak]);
     expect(room.updates[1]).toEqual([
-      UpWidgetType.gameUpStep,
+      GameUpdate.gameUpStep,
       UpWidgetType.gameUpModeShow,
       UpWidgetType.upZdyGameServerShow,
     ]);

@@ -3,6 +3,7 @@ import type { ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { GameUpdate } from '../gameUpdateIds';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { PaintGuessRound, PaintGuessUser } from './DataManagerPaintGuess';
 import { isSameUid } from '../../state/data/uids';
@@ -146,7 +147,7 @@ export class PaintGuessMixin implements ChatRoomFeature {
     this.paintDownTime = round.seconds;
     this.timerOn = true;
     if (!this.room.data.isGameMode) changeGameMode(this.room, true);
-    this.room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpStep2speak]);
+    this.room.update([GameUpdate.gameUpStep, GameUpdate.gameUpStep2speak]);
     this.paintCocoasStatusCallback?.();
   }
 
@@ -154,7 +155,7 @@ export class PaintGuessMixin implements ChatRoomFeature {
   paintHandleTimeDownEvent(): void {
     if (this.paintDownTime <= 0) return;
     this.paintDownTime -= 1;
-    this.room.update([UpWidgetType.gameUpStep2speak]);
+    this.room.update([GameUpdate.gameUpStep2speak]);
     if (this.paintProcessState === PaintGuessProcessStates.step4 && this.paintDownTime < 1) {
       this.paintClickOutGame();
     }

@@ -11,7 +11,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { EmptyGameSeat, GameSeatWheat } from '../undercover/EmptyGameSeat';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { GameUpdate } from '../gameUpdateIds';
 import { gameSeatAttribute } from '../undercover/GameGiftFlights';
 import { GameInputAnswerSheet, answerHint, emptyAnswerToast } from './GameInputAnswerSheet';
 import { PaintCanvas, type PaintCanvasPort } from './PaintCanvas';
@@ -109,7 +109,7 @@ export function PaintPrepareWidget({ controller }: PanelProps): ReactNode {
         <QZImage asset={paintAsset('img_title.png')} width={ll(200)} height={ll(60)} fit="contain" />
       </button>
       {step === PaintGuessProcessStates.step4 && (
-        <Rebuild controller={controller} id={UpWidgetType.gameUpStep2speak}>
+        <Rebuild controller={controller} id={GameUpdate.gameUpStep2speak}>
           {() => <p className={styles.overText}>游戏已结束,将在{game.paintDownTime}s后自动退出</p>}
         </Rebuild>
       )}
@@ -321,7 +321,7 @@ export function PaintGuessProcessWidget({ controller }: PanelProps): ReactNode {
         </span>
       )}
       {playing && (
-        <Rebuild controller={controller} id={UpWidgetType.gameUpStep2speak}>
+        <Rebuild controller={controller} id={GameUpdate.gameUpStep2speak}>
           {() => (
             <div className={styles.timeLabel} data-testid="paint-time">
               <QZImage asset={paintAsset('icon_clock.png')} width={ll(14)} height={ll(14)} />
@@ -374,7 +374,7 @@ export function PaintMicLayoutProcessWidget({ controller }: PanelProps): ReactNo
 /** Draw-and-guess in place of the seats, rebuilt at every step change. */
 export function PaintGuessWidget({ controller }: PanelProps): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.gameUpStep}>
+    <Rebuild controller={controller} id={GameUpdate.gameUpStep}>
       {() => (
         <div className={styles.gameArea} data-testid="paint-guess-game">
           <PaintGuessProcessWidget controller={controller} />

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../base/codec';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { GameUpdate } from '../gameUpdateIds';
 import { selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
 import { gameStart, player, players, readyPush, undercoverRoom } from './testing/undercoverHarness';
 import { UnderCoverProcessStates, undercoverPaths } from './undercoverSteps';
@@ -73,7 +74,7 @@ describe('an inning', () => {
     expect(room.game.isCurrentUserSpeak('11')).toBe(true);
     room.tick();
     expect(room.game.wdDownTime).toBe(29);
-    expect(room.updates.at(-1)).toEqual([UpWidgetType.gameUpStep2speak]);
+    expect(room.updates.at(-1)).toEqual([GameUpdate.gameUpStep2speak]);
 
     room.push('undercover_game_vote', { task_second: '15' });
     expect([room.game.gameStep, room.game.wdDownTime]).toEqual([UnderCoverProcessStates.step3, 15]);

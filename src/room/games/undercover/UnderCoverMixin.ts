@@ -7,6 +7,7 @@ import type { ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { GameUpdate } from '../gameUpdateIds';
 import { isSameUid } from '../../state/data/uids';
 import type { GuestSeatKey } from '../../model/seatKeys';
 import type { JsonMap } from '../../../base/codec';
@@ -96,7 +97,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
     });
     fill(part, 'undercoverUpdateBlock', (stage, step) => this.stageChanged(stage, step));
     fill(part, 'undercoverUpdateMicBlock', () => {
-      if (this.room.currentGameType === GameTypeMenu.undercover) this.room.update([UpWidgetType.gameUpStep]);
+      if (this.room.currentGameType === GameTypeMenu.undercover) this.room.update([GameUpdate.gameUpStep]);
     });
     fill(part, 'undercoverMiddleEnterMicBlock', (isRefresh) => this.middleEnter(isRefresh));
     fill(part, 'undercoverSendGiftBlock', (gift) =>
@@ -135,7 +136,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
   handleTimeDownEvent(): void {
     if (this.wdDownTime <= 0) return;
     this.wdDownTime -= 1;
-    this.room.update([UpWidgetType.gameUpStep2speak]);
+    this.room.update([GameUpdate.gameUpStep2speak]);
     if (this.gameStep === UnderCoverProcessStates.step5 && this.wdDownTime <= 0 && this.isOverExit) {
       this.clickOutGame();
     }
@@ -171,7 +172,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
     this.gameStep = UnderCoverProcessStates.step1;
     if (isMiddleEnter) return;
     this.wdDownTime = confirmSeconds;
-    this.room.update([UpWidgetType.gameUpStep, UpWidgetType.topRoomInfo]);
+    this.room.update([GameUpdate.gameUpStep, UpWidgetType.topRoomInfo]);
   }
 
   gameUserSpeak({ isMiddleEnter = false } = {}): void {
@@ -180,19 +181,19 @@ export class UnderCoverMixin implements ChatRoomFeature {
     this.speakAllTime = llToIntNotNull(this.undercoverStateModel?.task_second);
     if (isMiddleEnter) return;
     this.wdDownTime = this.speakAllTime;
-    this.room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpStep2speak]);
+    this.room.update([GameUpdate.gameUpStep, GameUpdate.gameUpStep2speak]);
   }
 
   gameVoting({ isMiddleEnter = false } = {}): void {
     if (!isMiddleEnter) this.wdDownTime = llToIntNotNull(this.undercoverStateModel?.task_second);
     this.gameStep = UnderCoverProcessStates.step3;
-    if (!isMiddleEnter) this.room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpStep2speak]);
+    if (!isMiddleEnter) this.room.update([GameUpdate.gameUpStep, GameUpdate.gameUpStep2speak]);
   }
 
   gameVoteResult({ isMiddleEnter = false } = {}): void {
     this.setCurrentUserIsVote(false);
     this.gameStep = UnderCoverProcessStates.step4;
-    if (!isMiddleEnter) this.room.update([UpWidgetType.gameUpStep]);
+    if (!isMiddleEnter) this.room.update([GameUpdate.gameUpStep]);
   }
 
   /** The over push of an inning: more innings follow after a pause; the result board shows. */
@@ -202,7 +203,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
       this.gameStep = UnderCoverProcessStates.step5;
       this.isOverExit = false;
       this.wdDownTime = llToIntNotNull(stage.task_second) + nextInningPause;
-      this.room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpStep2speak]);
+      this.room.update([GameUpdate.gameUpStep, GameUpdate.gameUpStep2speak]);
     }
     this.showResultView();
   }
@@ -223,7 +224,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
       this.isOverExit = true;
       this.wdDownTime = leaveAfterLastInning;
     }
-    this.room.update([UpWidgetType.gameUpStep, UpWidgetType.gameUpStep2speak]);
+    this.room.update([GameUpdate.gameUpStep, GameUpdate.gameUpStep2speak]);
   }
 
   /** Leaves the game: the room shows its seats again. */
@@ -281,8 +282,8 @@ export class UnderCoverMixin implements ChatRoomFeature {
       this.room.update([
         UpWidgetType.gameUpModeShow,
         UpWidgetType.topRoomInfo,
-        UpWidgetType.gameUpStep,
-        UpWidgetType.gameUpStep2speak,
+        GameUpdate.gameUpStep,
+        GameUpdate.gameUpStep2speak,
       ]);
     }
   }
@@ -346,7 +347,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
       { round_id: llToStringNotNull(this.undercoverModel?.round_id), vote_uid: llToStringNotNull(user.uid) },
       () => {
         this.setCurrentUserIsVote(true);
-        this.room.update([UpWidgetType.gameUpStep]);
+        this.room.update([GameUpdate.gameUpStep]);
       },
     );
   }

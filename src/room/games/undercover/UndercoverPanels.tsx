@@ -4,7 +4,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { GameUpdate } from '../gameUpdateIds';
 import { UnderCoverProcessStates } from './undercoverSteps';
 import { countdownPictures, undercoverAsset, undercoverModeName } from './undercoverTexts';
 import styles from './undercover.module.css';
@@ -79,7 +79,7 @@ export function GamePrepareStartWidget({ controller }: PanelProps): ReactNode {
           {undercoverModeName(llToStringNotNull(game.undercoverReadyModel?.model))}
         </p>
       )}
-      <Rebuild controller={controller} id={UpWidgetType.gameUpStep2speak}>
+      <Rebuild controller={controller} id={GameUpdate.gameUpStep2speak}>
         {() => {
           const buttons = prepareButtons(step, controller.llsOnMicHost(), isOverExit, game.wdDownTime);
           return (
@@ -124,7 +124,7 @@ export function StepOneWidget({ controller }: PanelProps): ReactNode {
     <div className={styles.stepPanel}>
       <p className={styles.stepLine}>请确认你的词汇</p>
       <p className={styles.ownWord}>{game.getCurrentUserWordsInfo}</p>
-      <Rebuild controller={controller} id={UpWidgetType.gameUpStep2speak}>
+      <Rebuild controller={controller} id={GameUpdate.gameUpStep2speak}>
         {() => <span className={styles.countdownNumber}>{game.wdDownTime}</span>}
       </Rebuild>
     </div>
@@ -173,7 +173,7 @@ function RingAvatar({ avatar, seconds }: { avatar: string; seconds: number }): R
 export function StepTwoWidget({ controller }: PanelProps): ReactNode {
   const game = controller.undercover;
   return (
-    <Rebuild controller={controller} id={UpWidgetType.gameUpStep2speak}>
+    <Rebuild controller={controller} id={GameUpdate.gameUpStep2speak}>
       {() => {
         const stage = game.undercoverStateModel;
         const avatar = llToStringNotNull(stage?.avatar);
@@ -256,7 +256,7 @@ export function StepThreeWidget({ controller }: PanelProps): ReactNode {
   return (
     <div className={styles.stepPanel}>
       <p className={styles.stepHeading}>开始投票</p>
-      <Rebuild controller={controller} id={UpWidgetType.gameUpStep2speak}>
+      <Rebuild controller={controller} id={GameUpdate.gameUpStep2speak}>
         {() => <GameTimeWidget seconds={game.wdDownTime} />}
       </Rebuild>
       {controller.llsOnMicHost() ? (

@@ -9,7 +9,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { EmptyGameSeat, GameSeatWheat } from './EmptyGameSeat';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { GameUpdate } from '../gameUpdateIds';
 import { isSameUid } from '../../state/data/uids';
 import { UnderCoverProcessStates } from './undercoverSteps';
 import { GamePrepareStartWidget, type PanelProps } from './UndercoverPanels';
@@ -185,7 +185,7 @@ export function GameProcessWidget({ controller }: PanelProps): ReactNode {
 /** Who-is-the-undercover in place of the seats, rebuilt at every step change. */
 export function UnderCoverWidget({ controller }: PanelProps): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.gameUpStep}>
+    <Rebuild controller={controller} id={GameUpdate.gameUpStep}>
       {() => (
         <div className={styles.gameArea} data-testid="undercover-game">
           <GameProcessWidget controller={controller} />

@@ -8,6 +8,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import { HostInfo } from '../../screen/seats/grid/HostInfo';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PkUpdate } from '../pkUpdateIds';
 import { GroupPKMicPositionedWidget } from './TeamSeatGrids';
 import { TeamSplitBar } from './TeamSplitBar';
 import { isVotePk, spectatorsOf, teamTotalText, topThreeFrame } from './teamPkRules';
@@ -219,7 +220,7 @@ export function GroupPkWidget({
   actions: TeamPanelActions;
 }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.groupPkUpdate}>
+    <Rebuild controller={controller} id={PkUpdate.groupPkUpdate}>
       {() =>
         controller.pk.team.groupPkShown && (
           <div className={styles.overlay}>

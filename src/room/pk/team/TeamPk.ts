@@ -1,7 +1,7 @@
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PkUpdate } from '../pkUpdateIds';
 import { clockText, type PkTicker } from '../pkClock';
 import type { PkMixinPort, PkMixinRoom } from '../pkMixinPorts';
 
@@ -51,7 +51,7 @@ export class TeamPk {
   }
 
   private rebuild(): void {
-    this.room.update([UpWidgetType.groupPkUpdate]);
+    this.room.update([PkUpdate.groupPkUpdate]);
   }
 
   onReady(): void {

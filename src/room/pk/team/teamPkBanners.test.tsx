@@ -4,7 +4,7 @@ import { installWidgetServices, removeWidgetServices } from '../../../widgets/te
 import { GroupPkModel } from '../../model/GroupPkModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PkUpdate } from '../pkUpdateIds';
 import { GroupBlueLoss } from './GroupBlueLoss';
 import { PkStartWidget } from './PkStartWidget';
 
@@ -65,7 +65,7 @@ describe('the team PK banners', () => {
       controller.pk.team.groupPkFighting,
       controller.pk.team.groupPkSeconds,
     ]).toEqual([true, true, 60]);
-    expect(updates).toContainEqual([UpWidgetType.groupPkUpdate]);
+    expect(updates).toContainEqual([PkUpdate.groupPkUpdate]);
     room.close(controller);
   });
 

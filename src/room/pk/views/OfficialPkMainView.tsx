@@ -4,7 +4,7 @@ import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomPkInfo } from '../../model/RoomPkInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PkUpdate } from '../pkUpdateIds';
 import { officialLeftWidth, officialSideLabel } from '../pkPanelTexts';
 import { PkTopThree, type PkTopThreeLook } from './PkTopThree';
 import styles from './OfficialPkMainView.module.css';
@@ -182,7 +182,7 @@ export function OfficialPkMainView({
   actions: OfficialPkActions;
 }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.officialPkShow}>
+    <Rebuild controller={controller} id={PkUpdate.officialPkShow}>
       {() => {
         const info = controller.officialPk.officePkInfo;
         if (!controller.officialPk.officialPkVisible || info === undefined) return null;

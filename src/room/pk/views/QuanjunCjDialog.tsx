@@ -3,7 +3,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PkUpdate } from '../pkUpdateIds';
 import { hotTaskProgress } from '../pkPanelTexts';
 import styles from './QuanjunCjDialog.module.css';
 
@@ -17,7 +17,7 @@ export interface QuanjunCjDialogProps {
 /** "全军出击": the heat task's gift, bonus and progress, and the way to the gift panel. */
 export function QuanjunCjDialog({ controller, openGiftPanel, close }: QuanjunCjDialogProps): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.roomPkHotValueUpdate}>
+    <Rebuild controller={controller} id={PkUpdate.roomPkHotValueUpdate}>
       {() => {
         const task = controller.pk.pkHotTaskModel;
         const running = controller.pk.hotTaskRunning;
@@ -87,7 +87,7 @@ export function RoomPkQJCJWidget({
   onTap: () => void;
 }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.roomPkHotValueUpdate}>
+    <Rebuild controller={controller} id={PkUpdate.roomPkHotValueUpdate}>
       {() => {
         const pk = controller.pk;
         if (!pk.hotTaskShown) return null;

@@ -3,7 +3,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PkUpdate } from '../pkUpdateIds';
 import {
   afterPkTexts,
   getCurrentRoomState,
@@ -74,7 +74,7 @@ export function RoomPkGoingView({
         <button type="button" className={styles.rules} aria-label="PK规则" onClick={actions.openRules}>
           <QZImage asset="assets/room/pk/icon_rules.png" width={14} height={14} />
         </button>
-        <Rebuild controller={controller} id={UpWidgetType.roomPkTimeChangeUpDate}>
+        <Rebuild controller={controller} id={PkUpdate.roomPkTimeChangeUpDate}>
           {() => (
             <span className={styles.clock} data-testid="room-pk-clock">
               {pk.timeDwonStr}
@@ -107,7 +107,7 @@ export function RoomPkGoingView({
           height={16}
         />
       </div>
-      <Rebuild controller={controller} id={UpWidgetType.roomPkHotValueChangeUpDate}>
+      <Rebuild controller={controller} id={PkUpdate.roomPkHotValueChangeUpDate}>
         {() => (
           <RoomPkProgress
             totalWidth={341}
@@ -149,7 +149,7 @@ export function RoomPkGoingView({
             <button type="button" className={styles.rank} aria-label="PK排行榜" onClick={actions.openRank}>
               <QZImage asset="assets/room/pk/pk_rank.png" width={40} height={18} />
             </button>
-            <Rebuild controller={controller} id={UpWidgetType.roomPkTimeChangeUpDate}>
+            <Rebuild controller={controller} id={PkUpdate.roomPkTimeChangeUpDate}>
               {() => (
                 <StateLine controller={controller} ownIsLeft={ownIsLeft} isHost={isHost} actions={actions} />
               )}

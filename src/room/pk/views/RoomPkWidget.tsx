@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PkUpdate } from '../pkUpdateIds';
 import { openAllOut, roomPkPanelActions } from '../pkDialogs';
 import { RoomPkQJCJWidget } from './QuanjunCjDialog';
 import { RoomPkGoingView } from './RoomPkGoingView';
@@ -18,7 +18,7 @@ export function RoomPkWidget({ controller }: { controller: ChatRoomController })
       <div className={styles.side}>
         <RoomPkQJCJWidget controller={controller} onTap={() => openAllOut(controller)} />
       </div>
-      <Rebuild controller={controller} id={UpWidgetType.roomPkUpdate}>
+      <Rebuild controller={controller} id={PkUpdate.roomPkUpdate}>
         {() => (
           <>
             {controller.pk.roomPkOnfo !== undefined && (

@@ -9,6 +9,7 @@ import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PlayModeUpdate } from '../playModeUpdateIds';
 import type { PlayModeRoom } from '../PlayModeRoom';
 import { roomBigRichManSocketResponse } from '../ReceiveBigRichMan';
 
@@ -53,7 +54,7 @@ describe('the board game on a room screen', () => {
       '等待开局',
     ]);
     expect(room.data.roomModel?.type).toBe('9');
-    expect(updates).toContainEqual([UpWidgetType.roomBigRichManShow, UpWidgetType.upZdyGameServerShow]);
+    expect(updates).toContainEqual([PlayModeUpdate.roomBigRichManShow, UpWidgetType.upZdyGameServerShow]);
 
     gamePush('stop_game');
     expect([game.isShowBigRichManView, game.gameEntryTitle, room.toasts()]).toEqual([

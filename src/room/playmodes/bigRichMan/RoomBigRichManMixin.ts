@@ -4,6 +4,7 @@ import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomC
 import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PlayModeUpdate } from '../playModeUpdateIds';
 import { bigRichManPlayModeType } from '../ReceiveBigRichMan';
 import { noPlayModeType } from '../ReceiveRoomRunner';
 import { openCreationSheet } from './RoomBigRichManView';
@@ -74,7 +75,7 @@ export class RoomBigRichManMixin implements ChatRoomFeature {
     } else {
       room.currentGameType = GameTypeMenu.bigRichman;
     }
-    room.update([UpWidgetType.roomBigRichManShow, UpWidgetType.upZdyGameServerShow]);
+    room.update([PlayModeUpdate.roomBigRichManShow, UpWidgetType.upZdyGameServerShow]);
   }
 
   /** The game button and the board's close button: show or hide the board. */

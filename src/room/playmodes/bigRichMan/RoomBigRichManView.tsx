@@ -3,7 +3,7 @@ import { channelManager } from '../../../bridge/AppChannelController';
 import { Rebuild } from '../../../platform/services';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PlayModeUpdate } from '../playModeUpdateIds';
 import { BigRichManRecordPage } from './BigRichManRecordPage';
 import type { BoardOpening, BoardPageServices, BoardSheets } from './BoardPageController';
 import { DFWCreateView } from './DFWCreateView';
@@ -69,7 +69,7 @@ export function openBoardEditor(
 /** The room's slot for the board: the board page while the board is shown, else nothing. */
 export function RoomBigRichManView({ controller }: { controller: ChatRoomController }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.roomBigRichManShow}>
+    <Rebuild controller={controller} id={PlayModeUpdate.roomBigRichManShow}>
       {() => {
         if (!controller.bigRichMan.isShowBigRichManView) return null;
         const port = roomBigRichManPort(controller);

@@ -4,7 +4,7 @@ import type { VapArgument } from '../../../bridge/VapArgument';
 import type { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PlayModeUpdate } from '../playModeUpdateIds';
 import { isRunningFlowRocketTask } from '../../pk/DataManagerOfficialPk';
 import { readDecimal } from '../../state/data/readDecimal';
 import { gamePagePath } from '../RoomGameConfigModel';
@@ -105,7 +105,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
     const title = flowRocketTitleOf(this.flowRocketInfo);
     this.isShowFlowRocketView = title !== undefined;
     if (title !== undefined) this.flowRocketTitle = title;
-    this.room.update([UpWidgetType.flowRocketShow]);
+    this.room.update([PlayModeUpdate.flowRocketShow]);
   }
 
   /**

@@ -4,7 +4,7 @@ import { utilsTool } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PlayModeUpdate } from '../playModeUpdateIds';
 import styles from './flowRocket.module.css';
 
 export const rocketPendantAsset = 'assets/room/wanfa/flow_rocker/flow_rocker_icon.png';
@@ -32,7 +32,7 @@ export function RoomFlowRocketView({ controller }: { controller: ChatRoomControl
     void rocket.pushFlowRocker();
   };
   return (
-    <Rebuild controller={controller} id={UpWidgetType.flowRocketShow}>
+    <Rebuild controller={controller} id={PlayModeUpdate.flowRocketShow}>
       {() => {
         if (!rocket.isShowFlowRocketView) return <div className={styles.hidden} />;
         const { top, right } = pendantPlace();

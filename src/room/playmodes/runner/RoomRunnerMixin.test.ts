@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PlayModeUpdate } from '../playModeUpdateIds';
 import { roomRunnerSocketResponse } from '../ReceiveRoomRunner';
 import { playModeHarness, type PlayModeHarness } from '../testing/playModeHarness';
 import { RoomRunnerAlertStates } from './RoomRunnerAlert';
@@ -77,7 +77,7 @@ describe('the run-barrier game on the room screen', () => {
     expect(runner.isShowRoomRunnerView).toBe(false);
     closeCountdown();
     await vi.waitFor(() => expect(runner.isShowRoomRunnerView).toBe(true));
-    expect(room.update).toHaveBeenCalledWith([UpWidgetType.roomRunnerShow]);
+    expect(room.update).toHaveBeenCalledWith([PlayModeUpdate.roomRunnerShow]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { roomRunnerMicChangeKey } from '../../../base/eventKeys';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import type { RoomRunnerModel } from '../../model/RoomRunnerModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PlayModeUpdate } from '../playModeUpdateIds';
 import { RoomRunnerAlertStates } from './RoomRunnerAlert';
 
 /** The room as the run-barrier game reads and drives it. */
@@ -84,7 +84,7 @@ export class RoomRunnerMixin implements ChatRoomFeature {
 
   private refresh(): void {
     this.isShowRoomRunnerView = this.roomRunnerInfo !== undefined;
-    this.room.update([UpWidgetType.roomRunnerShow]);
+    this.room.update([PlayModeUpdate.roomRunnerShow]);
   }
 
   /** The page shows once the countdown sheet has gone, even when it was closed before its end. */

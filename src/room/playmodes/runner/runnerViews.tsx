@@ -6,7 +6,7 @@ import { logError } from '../../../platform/trace';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { roomRequest } from '../../redpacket/redPacketPorts';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { PlayModeUpdate } from '../playModeUpdateIds';
 import { utilsTool } from '../../../base/Utils';
 import { ll } from '../../../base/pixels';
 import { RoomRunnerAlert, RoomRunnerAlertStates, RoomRunnerRuleAlert } from './RoomRunnerAlert';
@@ -74,7 +74,7 @@ export function runnerPagePort(room: ChatRoomController): RunnerPagePort {
  */
 export function RoomRunnerMainView({ controller }: { controller: ChatRoomController }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.roomRunnerShow}>
+    <Rebuild controller={controller} id={PlayModeUpdate.roomRunnerShow}>
       {() => (
         <div
           className={styles.holder}

@@ -8,8 +8,9 @@ import type { RoomActivityModel } from '../../model/RoomActivityModel';
 import type { BannerInfo } from '../../model/RoomPendantModel';
 import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
 import type { ChatRoomController } from '../ChatRoomController';
-import { UpWidgetType } from '../UpWidgetType';
+import { BannerUpdate } from './bannerUpdateIds';
 import { BannerImage } from './BannerImage';
+import type { UpdateId } from '../updateIds';
 
 export const activityLogCode = 'M4009';
 export const anniversaryTitle = '年度盛典';
@@ -70,15 +71,15 @@ export class RoomBannerFeature {
   private rebuildOnBannerChanges(): void {
     const { data, own } = this.room;
     const banner = data.banner;
-    const rebuild = (id: UpWidgetType) => (): void => this.room.update([id]);
-    own.fillSlot(data, 'llUpdateRoomBannerBlock', rebuild(UpWidgetType.banner));
-    own.fillSlot(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(UpWidgetType.liveLmStateChange));
-    own.fillSlot(banner, 'llUpdateBannerLiveVoteBlock', rebuild(UpWidgetType.bannerVote));
-    own.fillSlot(banner, 'llUpdateBannerSecondBlock', rebuild(UpWidgetType.bannerSecond));
-    own.fillSlot(banner, 'llUpdateBannerThirdBlock', rebuild(UpWidgetType.bannerThird));
-    own.fillSlot(banner, 'llUpdateBannerFourthBlock', rebuild(UpWidgetType.bannerFourth));
-    own.fillSlot(banner, 'llUpdateBannerMoreTipsBlock', rebuild(UpWidgetType.bannerMoreTips));
-    own.fillSlot(banner, 'llUpdateBannerMoreBlock', rebuild(UpWidgetType.bannerMore));
+    const rebuild = (id: UpdateId) => (): void => this.room.update([id]);
+    own.fillSlot(data, 'llUpdateRoomBannerBlock', rebuild(BannerUpdate.banner));
+    own.fillSlot(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(BannerUpdate.liveLmStateChange));
+    own.fillSlot(banner, 'llUpdateBannerLiveVoteBlock', rebuild(BannerUpdate.bannerVote));
+    own.fillSlot(banner, 'llUpdateBannerSecondBlock', rebuild(BannerUpdate.bannerSecond));
+    own.fillSlot(banner, 'llUpdateBannerThirdBlock', rebuild(BannerUpdate.bannerThird));
+    own.fillSlot(banner, 'llUpdateBannerFourthBlock', rebuild(BannerUpdate.bannerFourth));
+    own.fillSlot(banner, 'llUpdateBannerMoreTipsBlock', rebuild(BannerUpdate.bannerMoreTips));
+    own.fillSlot(banner, 'llUpdateBannerMoreBlock', rebuild(BannerUpdate.bannerMore));
   }
 
   /** Every image banner becomes one page of the third seat. */

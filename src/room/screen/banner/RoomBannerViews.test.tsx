@@ -6,7 +6,7 @@ import { RoomActivityModel } from '../../model/RoomActivityModel';
 import { BannerInfo } from '../../model/RoomPendantModel';
 import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
 import { roomControllerHarness } from '../testing/roomControllerHarness';
-import { UpWidgetType } from '../UpWidgetType';
+import { BannerUpdate } from './bannerUpdateIds';
 import { pagerTickMs } from './activityPager';
 import { anniversaryRoute } from './RoomBannerFeature';
 import { RoomActivityBanner, RoomBannerSeat } from './RoomBannerViews';
@@ -98,13 +98,13 @@ describe('a banner seat', () => {
       <RoomBannerSeat
         controller={controller}
         listType={RoomBannerListType.second}
-        id={UpWidgetType.bannerSecond}
+        id={BannerUpdate.bannerSecond}
       />,
     );
     expect(screen.queryByText('心愿')).toBeNull();
     act(() => {
       banner.bannerShowState[RoomBannerListType.second.index] = true;
-      controller.update([UpWidgetType.bannerSecond]);
+      controller.update([BannerUpdate.bannerSecond]);
     });
     expect(screen.getByText('心愿')).toBeTruthy();
   });

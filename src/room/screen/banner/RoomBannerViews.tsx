@@ -17,11 +17,12 @@ import {
   type DataManagerBanner,
 } from './DataManagerBanner';
 import type { ChatRoomController } from '../ChatRoomController';
-import { UpWidgetType } from '../UpWidgetType';
+import { BannerUpdate } from './bannerUpdateIds';
 import { paddedActivities, pagerJumpDelayMs, pagerLanding, pagerSlideMs, pagerTickMs } from './activityPager';
 import { TreasureBoxTips } from '../../activities/TreasureBoxViews';
 import { heldAutoplay, useOnScreenAutoplay } from '../../../widgets/common/useOnScreenAutoplay';
 import styles from './banner.module.css';
+import type { UpdateId } from '../updateIds';
 
 /** A banner entry as a feature placed it: a view, or nothing to show. */
 function entryView(view: BannerView): ReactNode {
@@ -182,7 +183,7 @@ export function RoomActivityBanner({
   webPage?: (activity: RoomActivityModel) => ReactNode;
 }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.banner}>
+    <Rebuild controller={controller} id={BannerUpdate.banner}>
       {() => {
         const activities = controller.data.activityList ?? [];
         if (activities.length === 0) return null;
@@ -256,7 +257,7 @@ export function RoomBannerSeat({
 }: {
   controller: ChatRoomController;
   listType: RoomBannerListType;
-  id: UpWidgetType;
+  id: UpdateId;
 }): ReactNode {
   return (
     <Rebuild controller={controller} id={id}>
@@ -284,7 +285,7 @@ export function RoomBannerSeat({
 /** The "更多" tip under the seats while some list does not fit. */
 export function RoomBannerMoreTips({ controller }: { controller: ChatRoomController }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.bannerMoreTips}>
+    <Rebuild controller={controller} id={BannerUpdate.bannerMoreTips}>
       {() =>
         controller.data.banner.showMoreTips ? (
           <button
@@ -304,7 +305,7 @@ export function RoomBannerMoreTips({ controller }: { controller: ChatRoomControl
 /** The sheet of every banner entry, each above its caption. */
 export function RoomBannerMore({ controller }: { controller: ChatRoomController }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.bannerMore}>
+    <Rebuild controller={controller} id={BannerUpdate.bannerMore}>
       {() => {
         const items = controller.data.banner.bannerMoreList ?? [];
         return (
@@ -358,18 +359,18 @@ export function RoomBannerColumn({
           <RoomBannerSeat
             controller={controller}
             listType={RoomBannerListType.second}
-            id={UpWidgetType.bannerSecond}
+            id={BannerUpdate.bannerSecond}
           />
         </div>
         <RoomBannerSeat
           controller={controller}
           listType={RoomBannerListType.third}
-          id={UpWidgetType.bannerThird}
+          id={BannerUpdate.bannerThird}
         />
         <RoomBannerSeat
           controller={controller}
           listType={RoomBannerListType.fourth}
-          id={UpWidgetType.bannerFourth}
+          id={BannerUpdate.bannerFourth}
         />
         <RoomBannerMoreTips controller={controller} />
       </div>

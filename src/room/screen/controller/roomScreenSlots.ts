@@ -1,9 +1,10 @@
 import { micTalkingChangeKey, publicChatUpMessageMethodKey } from '../../../base/eventKeys';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
+import type { UpdateId } from '../updateIds';
 
 /** The seat ids every seat change rebuilds, with those the features name. */
-const seatIds: readonly UpWidgetType[] = [
+const seatIds: readonly UpdateId[] = [
   UpWidgetType.wheatInfo,
   UpWidgetType.hostWheatInfo,
   UpWidgetType.onMicUserList,
@@ -11,7 +12,7 @@ const seatIds: readonly UpWidgetType[] = [
 
 /**
  * Fills the room state's own slots with what the room screen does when each is fired: partial
- * rebuilds of the views bound to `UpWidgetType` ids, the chat announcement and the speakers.
+ * rebuilds of the views bound to the screen's update ids, the chat announcement and the speakers.
  * The screen's close step gives them back with the rest it took.
  */
 export function fillRoomScreenSlots(
@@ -22,7 +23,7 @@ export function fillRoomScreenSlots(
 ): void {
   const data = room.data;
   const events = room.services.bus();
-  const rebuild = (id: UpWidgetType) => (): void => room.update([id]);
+  const rebuild = (id: UpdateId) => (): void => room.update([id]);
   const fill = room.own.fillSlot.bind(room.own);
 
   fill(data, 'llUpdateMessageBlock', () => {

@@ -4,7 +4,7 @@ import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { seatHarness, selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { RoomType } from '../../state/manager/CheckRoomType';
@@ -304,7 +304,7 @@ describe('in the room', () => {
     const room = auctionRoom(asHost);
     const updates = room.updatesOf(room.controller);
     room.state.auction.updateMicAuctionInvoke();
-    expect(updates).toContainEqual([UpWidgetType.upAuctionInfo]);
+    expect(updates).toContainEqual([ThemedUpdate.upAuctionInfo]);
     expect(room.controller.seatFeatures.plugins.get('auction')).toBe(room.controller.auctionRoom);
     room.close(room.controller);
     expect(room.state.auction.micAuctionBlock).toBeUndefined();

@@ -7,7 +7,7 @@ import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomC
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { hostSeatIndex, seatHints, userMicStatusOf } from '../../screen/seats/MicSeatMixin';
 import type { AuctionSeatHandler } from '../../screen/seats/SeatPlugins';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
@@ -124,7 +124,7 @@ export class AuctionRoomController implements ChatRoomFeature, AuctionSeatHandle
   upMethod(): void {
     const auction = this.room.data.auction;
     const own = this.room.own;
-    own.fillSlot(auction, 'micAuctionBlock', () => this.room.update([UpWidgetType.upAuctionInfo]));
+    own.fillSlot(auction, 'micAuctionBlock', () => this.room.update([ThemedUpdate.upAuctionInfo]));
     own.fillSlot(auction, 'auctionShowAnimationBlock', () => undefined);
   }
 

@@ -1,7 +1,7 @@
 import type { RoomScreenFeature } from '../../screen/controller/RoomScreenFeature';
 import { AuctionRoomController } from './AuctionRoomController';
 import { auctionRoomOutlets } from './auctionRoomOutlets';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 
 declare module '../../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -12,6 +12,6 @@ declare module '../../screen/ChatRoomController' {
 
 export const auctionRoomScreenFeature: RoomScreenFeature<'auctionRoom'> = {
   name: 'auctionRoom',
-  seatChangeIds: [UpWidgetType.upAuctionInfo],
+  seatChangeIds: [ThemedUpdate.upAuctionInfo],
   make: (room) => new AuctionRoomController(room, auctionRoomOutlets(room)),
 };

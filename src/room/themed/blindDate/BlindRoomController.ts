@@ -4,6 +4,7 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { hostSeatIndex } from '../../screen/seats/MicSeatMixin';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { SendDate } from '../../socket/send/SendDate';
 import { isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
@@ -118,7 +119,7 @@ export class BlindRoomController {
   /** The local step of the host's sheet, shown before the server's step arrives. */
   handleChangeStep(step: number): void {
     this.roomDateModel.step = String(step);
-    this.room.update([UpWidgetType.upBlindStep]);
+    this.room.update([ThemedUpdate.upBlindStep]);
   }
 
   /** The users on the guest seats "1" to "8". */

@@ -8,7 +8,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomDateModel } from './RoomDateModel';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import {
   blindDateStep,
   blindDateTexts,
@@ -56,7 +56,7 @@ export function BlindHeatSetView({
   close: () => void;
 }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.upBlindStep}>
+    <Rebuild controller={controller} id={ThemedUpdate.upBlindStep}>
       {() => {
         const step = blindDateStep(blindRoom.roomDateModel);
         const next = (): void => {

@@ -16,6 +16,7 @@ import { SeatCountDown } from '../../screen/seats/effects/SeatCountDown';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
 import type { SeatFeatures } from '../../screen/seats/SeatFeatures';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { hasUid } from '../../state/data/uids';
 import { BlindStepChips } from '../blindDate/BlindSeatArea';
 import { DatingHostSeat } from '../DatingHostSeat';
@@ -68,7 +69,7 @@ export function InloveHostsInfo({ controller, seats }: SeatProps): ReactNode {
         nameClassName={styles.hostName}
       />
       <div className={styles.hostSteps}>
-        <Rebuild controller={controller} id={UpWidgetType.upInLoveRoomStepChange}>
+        <Rebuild controller={controller} id={ThemedUpdate.upInLoveRoomStepChange}>
           {() => (
             <BlindStepChips
               names={hostStripStepNames}
@@ -305,7 +306,7 @@ export function InloveWheatInfo({ controller, seats }: SeatProps): ReactNode {
       <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>
         {() => <InloveWheat controller={controller} seats={seats} />}
       </Rebuild>
-      <Rebuild controller={controller} id={UpWidgetType.upAuctionInfo}>
+      <Rebuild controller={controller} id={ThemedUpdate.upAuctionInfo}>
         {() => <InLoveLBInfoView controller={controller} />}
       </Rebuild>
     </div>

@@ -9,6 +9,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { hostSeatIndex, seatHints } from '../../screen/seats/MicSeatMixin';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { enterModel } from '../../state/data/testing/roomDataHarness';
 import { RoomType } from '../../state/manager/CheckRoomType';
@@ -129,7 +130,7 @@ describe('the heart flow of the host', () => {
     inLove.overXinDong();
     await settled();
     expect(room.toasts()).toEqual(['麦上人数不足', 'ok']);
-    expect(updates).toContainEqual([UpWidgetType.upInLoveRoomStepChange]);
+    expect(updates).toContainEqual([ThemedUpdate.upInLoveRoomStepChange]);
   });
 
   it('opens the step sheet from the more menu entry "心动流程切换"', () => {
@@ -145,7 +146,7 @@ describe('the ready step of the in-love room', () => {
     const updates = room.updatesOf(controller);
     room.data.heartbeat.updateMicHeartbeatInvoke();
     expect(updates).toEqual([
-      [UpWidgetType.upInLoveRoomStepChange, UpWidgetType.wheatInfo, UpWidgetType.upAuctionInfo],
+      [ThemedUpdate.upInLoveRoomStepChange, UpWidgetType.wheatInfo, ThemedUpdate.upAuctionInfo],
     ]);
   });
 

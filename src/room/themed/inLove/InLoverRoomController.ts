@@ -9,6 +9,7 @@ import { specialSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { hostSeatIndex, seatHints, seatQuestions } from '../../screen/seats/MicSeatMixin';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { SendHeartbeat } from '../../socket/send/SendHeartbeat';
 import { hasUid, isSameUid } from '../../state/data/uids';
@@ -133,9 +134,9 @@ export class InLoverRoomController {
     const heartbeat = this.room.data.heartbeat;
     own.fillSlot(heartbeat, 'micHeartbeatBlock', () =>
       this.room.update([
-        UpWidgetType.upInLoveRoomStepChange,
+        ThemedUpdate.upInLoveRoomStepChange,
         UpWidgetType.wheatInfo,
-        UpWidgetType.upAuctionInfo,
+        ThemedUpdate.upAuctionInfo,
       ]),
     );
     own.fillSlot(heartbeat, 'heartbeatShowResultBlock', () => {
@@ -292,7 +293,7 @@ export class InLoverRoomController {
 
   overXinDong(): void {
     this.post(heartbeatPaths.end, {}, (message) => {
-      this.room.update([UpWidgetType.upInLoveRoomStepChange]);
+      this.room.update([ThemedUpdate.upInLoveRoomStepChange]);
       if (message !== '') this.toast(message);
     });
   }

@@ -10,6 +10,7 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { chooserSeatNumbers, SeatChooser } from '../../sheets/seat/PickerSheets';
 import { QueueEntries, queueEmptyTexts } from '../../sheets/seat/QueueSheets';
 import { SheetPanel } from '../../sheets/seat/SheetPanel';
@@ -218,7 +219,7 @@ export function INLoveStepChangeSheet({
   close: () => void;
 }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.upInLoveRoomStepChange}>
+    <Rebuild controller={controller} id={ThemedUpdate.upInLoveRoomStepChange}>
       {() => {
         const step = inLove.step;
         const next = nextStepLabel(step);

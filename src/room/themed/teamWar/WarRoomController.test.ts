@@ -8,6 +8,7 @@ import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { blindDateTexts } from '../blindDate/BlindRoomController';
 import { warClockText } from './WarRoomController';
@@ -118,7 +119,7 @@ describe('the host settings and the result', () => {
     const updates = room.updatesOf(controller);
     room.data.teamFight.updateMicTeamFightMemberInvoke();
     expect(updates).toEqual([
-      [UpWidgetType.upWarTimeAndSource, UpWidgetType.wheatInfo, UpWidgetType.upWarStep],
+      [ThemedUpdate.upWarTimeAndSource, UpWidgetType.wheatInfo, ThemedUpdate.upWarStep],
     ]);
   });
 

@@ -5,6 +5,7 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { TeamWarSheets } from '../../screen/seats/SeatPlugins';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { SendTeamFight } from '../../socket/send/SendTeamFight';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { blindDateTexts } from '../blindDate/BlindRoomController';
@@ -138,7 +139,7 @@ export class WarRoomController {
     const own = this.room.own;
     const war = this.room.data.teamFight;
     own.fillSlot(war, 'micTeamFightMemberBlock', () =>
-      this.room.update([UpWidgetType.upWarTimeAndSource, UpWidgetType.wheatInfo, UpWidgetType.upWarStep]),
+      this.room.update([ThemedUpdate.upWarTimeAndSource, UpWidgetType.wheatInfo, ThemedUpdate.upWarStep]),
     );
     own.fillSlot(war, 'teamFightResultBlock', (winners) => this.showAnimationResultView(winners));
   }
@@ -178,7 +179,7 @@ export class WarRoomController {
       if (model.count_down <= 0) return;
       if (model.count_down === finalCountdownSeconds) this.outlets.openFinalCountdown();
       model.count_down -= 1;
-      this.room.update([UpWidgetType.upWarTime]);
+      this.room.update([ThemedUpdate.upWarTime]);
     }, 1000);
   }
 

@@ -17,6 +17,7 @@ import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContex
 import type { MicSeatMixin } from '../../screen/seats/MicSeatMixin';
 import type { SeatFeatures } from '../../screen/seats/SeatFeatures';
 import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { seatScoreText } from '../blindDate/blindSeatStatus';
 import { warClockText, warStage, type WarRoomController } from './WarRoomController';
 import { showWarRules } from './WarRoleInfoSheet';
@@ -112,7 +113,7 @@ export function WarAllInfo({ controller, war }: Omit<WarProps, 'seats'>): ReactN
         </div>
         <div className={styles.bars}>
           <TeamBar isBlue={false} model={model} />
-          <Rebuild controller={controller} id={UpWidgetType.upWarTime}>
+          <Rebuild controller={controller} id={ThemedUpdate.upWarTime}>
             {() => (
               <span className={styles.clock} data-testid="war-clock">
                 {warClockText(war.teamFightModel)}
@@ -243,7 +244,7 @@ export function WarRoomWheatPosition({ controller, seats, war }: WarProps): Reac
         <QZImage asset={`${teamwar}vs_img.png`} width={ll(68)} fit="contain" />
       </span>
       <button type="button" className={styles.badge} aria-label="团战规则" onClick={showWarRules}>
-        <Rebuild controller={controller} id={UpWidgetType.upWarTime}>
+        <Rebuild controller={controller} id={ThemedUpdate.upWarTime}>
           {() => (
             <span data-testid="war-stage">
               {warStage(war.teamFightModel) === 'idle' ? '未开始' : '进行中'}
@@ -264,7 +265,7 @@ export function WarSeatArea({ controller, seats, war }: WarProps): ReactNode {
         <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
           {() => <WarHostInfo controller={controller} seats={seats} />}
         </Rebuild>
-        <Rebuild controller={controller} id={UpWidgetType.upWarTimeAndSource}>
+        <Rebuild controller={controller} id={ThemedUpdate.upWarTimeAndSource}>
           {() => <WarAllInfo controller={controller} war={war} />}
         </Rebuild>
         <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>

@@ -10,7 +10,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { ThemedUpdate } from '../themedUpdateIds';
 import { teamWarQueueSheets } from '../../sheets/seat/TeamWarQueueSheets';
 import { warStage, type WarButton, type WarRoomController, type WarRoomOutlets } from './WarRoomController';
 import { WarRoomTurntable, type TurntablePort } from './WarRoomTurntable';
@@ -53,7 +53,7 @@ export function WarRoomControlView({
     <div className={styles.sheet} role="dialog" aria-label="团战设置">
       <h2 className={styles.sheetTitle}>团战设置</h2>
       <div className={styles.divider} />
-      <Rebuild controller={controller} id={UpWidgetType.upWarStep}>
+      <Rebuild controller={controller} id={ThemedUpdate.upWarStep}>
         {() => (
           <div className={styles.buttons}>
             {warButtons(warStage(war.teamFightModel)).map(({ button, enabled, icon }) => (

@@ -10,7 +10,7 @@ import { MarqueeView } from '../../../widgets/number/MarqueeView';
 import type { RoomVoteInfoModel, VoteTabs } from '../model/RoomVoteInfoModel';
 import type { VoteInfoTabs } from '../../model/VoteInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
+import { VoteUpdate } from '../voteUpdateIds';
 import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
 import styles from './voteViews.module.css';
 
@@ -240,7 +240,7 @@ function ProgressCard({ controller }: { controller: ChatRoomController }): React
 
 function VoteCountdown({ controller }: { controller: ChatRoomController }): ReactNode {
   return (
-    <Rebuild controller={controller} id={UpWidgetType.upRoomVoteDJTime}>
+    <Rebuild controller={controller} id={VoteUpdate.upRoomVoteDJTime}>
       {() => (
         <span className={styles.tkLine} data-testid="vote-countdown">
           {`倒计时${llToStringNotNull(controller.vote.roomVoteModel.countdown_time)}s`}
@@ -259,7 +259,7 @@ export function RoomVoteTkView({ controller }: { controller: ChatRoomController 
   const seatArea = useObservable(controller.layout.seatArea);
   if (seatArea === undefined) return null;
   return (
-    <Rebuild controller={controller} id={UpWidgetType.upRoomVote}>
+    <Rebuild controller={controller} id={VoteUpdate.upRoomVote}>
       {() => (
         <div
           className={styles.progress}
@@ -323,7 +323,7 @@ export function RoomVoteKJtpView({ controller }: { controller: ChatRoomControlle
   }, [controller]);
   if (inputFocused) return null;
   return (
-    <Rebuild controller={controller} id={UpWidgetType.upRoomVote}>
+    <Rebuild controller={controller} id={VoteUpdate.upRoomVote}>
       {() => {
         const manager = controller.vote;
         if (manager.isShowKuaiJtp) {

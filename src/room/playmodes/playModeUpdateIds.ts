@@ -1,0 +1,8 @@
+import { updateIds } from '../screen/updateIds';
+
+/** The update ids of the play modes' views. */
+export const PlayModeUpdate = updateIds({
+  flowRocketShow: 'flowRocketShow',
+  roomRunnerShow: 'roomRunnerShow',
+  roomBigRichManShow: 'roomBigRichManShow',
+});
