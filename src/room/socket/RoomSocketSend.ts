@@ -65,8 +65,15 @@ export class RoomSocketSend {
 
   /** Sends without waiting; a refused or malformed host answer is only traced. */
   send(action: string, data: JsonMap): void {
+    void this.sendAnswered(action, data);
+  }
+
+  /** Settles, never failing, once the host has answered the send; a refused or malformed answer is traced. */
+  private sendAnswered(action: string, data: JsonMap): Promise<void> {
     const envelope = this.getSend(action, data);
-    this.port.sendMsg(envelope).catch((error: unknown) => trace('sendMessage', action, 'failed', error));
+    return this.port
+      .sendMsg(envelope)
+      .catch((error: unknown) => trace('sendMessage', action, 'failed', error));
   }
 
   /** The room id of the operations that act on the room being entered or shown. */
@@ -83,8 +90,9 @@ export class RoomSocketSend {
     this.send('chat', data);
   }
 
-  llCheckRoomStatus(roomId: string): void {
-    this.send('check_the_room', { room_id: roomId, team_join_room: '0' });
+  /** Settles when the host has answered the send: the host opens its socket first, when it has to. */
+  llCheckRoomStatus(roomId: string): Promise<void> {
+    return this.sendAnswered('check_the_room', { room_id: roomId, team_join_room: '0' });
   }
 
   quitRoom(roomId: string): void {

@@ -117,6 +117,8 @@ describe('entering a room', () => {
       isSmallRoom: false,
     });
     expect(harness.socketActions).toEqual([['check_the_room', '88']]);
+    // Armed once the host has answered the send.
+    await settle();
     expect(harness.timer.timerSocketStart).toBe(true);
     expect(harness.timer.initRoomTimers).toHaveBeenCalledOnce();
     expect(harness.host.chatRoom.methods).toEqual([
@@ -589,6 +591,67 @@ describe('the socket watchdog', () => {
     expect(harness.pageNames()).toEqual(['home', 'chatRoom']);
   });
 
+  it("counts from the host's answer to the send, not from the entry", async () => {
+    const harness = roomManagerHarness();
+    let answer = (): void => undefined;
+    harness.socket.answerSend = () => new Promise<void>((resolve) => (answer = resolve));
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
+    await settle(10_000);
+    expect(harness.timer.timerSocketStart).toBe(false);
+    expect(harness.pageNames()).toEqual(['home', 'chatRoom']);
+
+    answer();
+    await settle(5_000);
+    harness.manager.llCheckChatRoomSucc(checkReply({ room_id: '0', room_type: '3', is_password: '1' }));
+    await settle(10_000);
+    expect(harness.state.clearData).not.toHaveBeenCalled();
+    expect(harness.statuses()).toEqual([LoadingStatus.needsPassword]);
+  });
+
+  it('stays disarmed when the answer comes before the host has answered the send', async () => {
+    const harness = roomManagerHarness();
+    let answer = (): void => undefined;
+    harness.socket.answerSend = () => new Promise<void>((resolve) => (answer = resolve));
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
+    harness.manager.llCheckChatRoomSucc(checkReply({ room_id: '0', room_type: '3', is_password: '1' }));
+    answer();
+    await settle(10_000);
+    expect(harness.timer.timerSocketStart).toBe(false);
+    expect(harness.state.clearData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the watchdog released the room', async (_harness: RoomManagerHarness) => settle(6_000)],
+    [
+      'the room was left',
+      async (harness: RoomManagerHarness) => {
+        harness.manager.popRoom();
+        await settle();
+      },
+    ],
+  ])('drops an answer that comes after %s', async (_case, meanwhile) => {
+    const harness = roomManagerHarness();
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
+    await meanwhile(harness);
+    const roomId = harness.manager.roomId;
+
+    harness.manager.llCheckChatRoomSucc(checkReply({ room_id: '0', room_type: '3' }));
+    await settle(1_000);
+
+    expect(harness.server.requests).toEqual([]);
+    expect(harness.statuses()).toEqual([]);
+    expect(harness.manager.checkRoomResponse).toBeUndefined();
+    expect(harness.manager.roomId).toBe(roomId);
+  });
+
+  it('acts on one answer per check: a repeated answer is dropped', async () => {
+    const harness = roomManagerHarness();
+    await checked(harness, '88', { is_password: '1' });
+    harness.manager.llCheckChatRoomSucc(checkReply({ room_id: '0', room_type: '3', is_password: '1' }));
+    await settle(500);
+    expect(harness.statuses()).toEqual([LoadingStatus.needsPassword]);
+  });
+
   it('ends a quit that gets no answer as if it had succeeded', async () => {
     const harness = roomManagerHarness();
     await joinRoom(harness, '88');
@@ -607,6 +670,7 @@ describe('the reload of the failure view', () => {
     harness.loading.length = 0;
 
     harness.manager.reloadRoom();
+    await settle();
 
     expect(harness.hub.session).toBe(1);
     expect(harness.socketActions).toEqual([

@@ -48,9 +48,16 @@ export const joinDelays = Object.freeze({
 
 const text = llToStringNotNull;
 
+/** The room check that is waiting for its answer: the room asked about, in the join that asked. */
+interface AwaitedCheck {
+  readonly roomId: string;
+  readonly session: number;
+}
+
 /** The road from "enter this room" to a room whose screen is up and whose voice is joined. */
 export class ChatRoomManager {
   private cancelJoinAnswerWait: (() => void) | undefined;
+  private awaitedCheck: AwaitedCheck | undefined;
 
   constructor(private readonly manager: RoomManager) {}
 
@@ -109,8 +116,13 @@ export class ChatRoomManager {
     const manager = this.manager;
     const hub = manager.services.hub();
     manager.checkRoomResponse = undefined;
-    hub.socketSend.llCheckRoomStatus(manager.roomId);
-    hub.roomTimer.timerSocketStart = true;
+    const check: AwaitedCheck = { roomId: manager.roomId, session: hub.session };
+    this.awaitedCheck = check;
+    // The watchdog counts from the host's answer to the send, which comes once the check is on a
+    // connected socket: a socket still opening, or a busy phone, is not taken for a lost room.
+    void hub.socketSend.llCheckRoomStatus(check.roomId).then(() => {
+      if (this.isAwaited(check)) hub.roomTimer.timerSocketStart = true;
+    });
     if (reCheck) manager.updateLoadingViewInvoke(LoadingStatus.loadingAgain, this.currentRoomType());
   }
 
@@ -149,10 +161,20 @@ export class ChatRoomManager {
     });
   }
 
+  /**
+   * Acts on the answer only while its check is awaited: an answer that comes after the room was
+   * released or left, or after another room was asked about, is dropped.
+   */
   llCheckChatRoomSucc(reply: RoomSocketResponse): void {
     const manager = this.manager;
     const { services, guard } = manager;
     const hub = services.hub();
+    const check = this.awaitedCheck;
+    if (check === undefined || !this.isAwaited(check)) {
+      trace('room check answer no longer awaited, dropped; room', manager.roomId);
+      return;
+    }
+    this.awaitedCheck = undefined;
     manager.checkRoomResponse = reply;
     hub.roomTimer.timerSocketStart = false;
     const roomType = text(reply.roomType);
@@ -186,6 +208,16 @@ export class ChatRoomManager {
     manager.isQuitWithoutPop = true;
     manager.isSmallRoom = false;
     manager.quitChatRoom(heldRoomId);
+  }
+
+  private isAwaited(check: AwaitedCheck): boolean {
+    const manager = this.manager;
+    return (
+      this.awaitedCheck === check &&
+      check.roomId !== '' &&
+      check.roomId === manager.roomId &&
+      check.session === manager.services.hub().session
+    );
   }
 
   llNeedUpgrade(): void {

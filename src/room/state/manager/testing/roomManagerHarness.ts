@@ -128,6 +128,8 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   });
   // The real room state, clocks and room operations, over fakes of what they reach outside.
   const socketActions: [action: string, roomId: unknown][] = [];
+  /** The host's answer to each send; a test may hold it back, as a host still opening its socket does. */
+  const socket = { answerSend: (): Promise<void> => Promise.resolve() };
   const state: RoomDataManager = new RoomDataManager(
     {
       currentRoomId: () => manager.roomId,
@@ -151,7 +153,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   const socketSend = new RoomSocketSend({
     sendMsg: (envelope) => {
       socketActions.push([envelope.action, envelope.data['room_id']]);
-      return Promise.resolve();
+      return socket.answerSend();
     },
     currentRoomId: () => manager.roomId,
     roomInfo: () => state.roomModel,
@@ -231,6 +233,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     ui,
     confirmations,
     socketActions,
+    socket,
     loading,
     /** The room-entry page installs its callback again, as a newly pushed entry page does. */
     watchLoading,
