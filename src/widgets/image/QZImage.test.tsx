@@ -135,6 +135,15 @@ describe('QZImage shapes and sizes', () => {
     },
   );
 
+  it.each([
+    ['a height alone', { height: 14 }, ['', '100%']],
+    ['a width alone, with a class', { width: 20, className: 'badge' }, ['100%', '']],
+  ] as const)('keeps the picture’s shape beside %s, the other side its own', (_case, props, sides) => {
+    const { container } = render(<QZImage asset="assets/a.png" {...props} />);
+    const { style } = container.querySelector('img')!;
+    expect([style.width, style.height]).toEqual(sides);
+  });
+
   it('draws a tinted asset through its alpha shape', () => {
     render(<QZImage asset="assets/nav/nav_back.png" color="#ff0000" alt="back" />);
     const tinted = screen.getByRole('img', { name: 'back' });

@@ -53,21 +53,30 @@ export type QZImageProps =
     });
 
 /**
- * How the picture stands in its box. It takes the box's size on each side the box has one, whether
- * given here or by the view's class, and its own size on a side the box leaves open (a box with no
- * size wraps the picture at its natural size); the fit then draws it inside that, so that a box
- * never cuts a picture left at its own size. `fitWidth` and `fitHeight` size one side only and let
- * the picture's shape give the other.
+ * How the picture stands in its box: it takes the box's size on the sides the box is sized on (see
+ * `sizedSides`) and its own elsewhere, and the fit draws it inside that. `fill` always stretches over
+ * the box; `fitWidth` and `fitHeight` size one side only and let the picture's shape give the other.
  */
 const objectFit: Record<ImageFit, CSSProperties> = {
-  cover: { objectFit: 'cover', width: '100%', height: '100%' },
-  contain: { objectFit: 'contain', width: '100%', height: '100%' },
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
   fill: { objectFit: 'fill', width: '100%', height: '100%' },
-  none: { objectFit: 'none', width: '100%', height: '100%' },
-  scaleDown: { objectFit: 'scale-down', width: '100%', height: '100%' },
+  none: { objectFit: 'none' },
+  scaleDown: { objectFit: 'scale-down' },
   fitWidth: { objectFit: 'contain', width: '100%', height: 'auto' },
   fitHeight: { objectFit: 'contain', width: 'auto', height: '100%' },
 };
+
+/**
+ * The sides on which the picture takes its box's size: those given here, or both when the view's
+ * class alone sizes the box, so that the box never cuts a picture left at its own size. A side left
+ * open beside a given one keeps the picture's shape: a width of 100% of a box that only its content
+ * sizes would shrink the picture to nothing.
+ */
+function sizedSides(width: number | undefined, height: number | undefined, className: string | undefined) {
+  const byClass = className !== undefined && width === undefined && height === undefined;
+  return { width: byClass || width !== undefined, height: byClass || height !== undefined };
+}
 
 const maskSize: Record<ImageFit, string> = {
   cover: 'cover',
@@ -92,6 +101,7 @@ function cornerRadius(shape: ImageShape, radius: number | CornerRadii | undefine
 interface PictureProps {
   src: string | undefined;
   fit: ImageFit;
+  sized: { width: boolean; height: boolean };
   alt: string;
   fetchPriority?: 'high';
 }
@@ -99,6 +109,7 @@ interface PictureProps {
 function Picture({
   src,
   fit,
+  sized,
   alt,
   fetchPriority,
   ...events
@@ -114,7 +125,11 @@ function Picture({
       className={`${styles.picture} ${events.className ?? ''}`}
       src={src}
       alt={alt}
-      style={objectFit[fit]}
+      style={{
+        width: sized.width ? '100%' : undefined,
+        height: sized.height ? '100%' : undefined,
+        ...objectFit[fit],
+      }}
       draggable={false}
       decoding="async"
       fetchPriority={fetchPriority}
@@ -218,7 +233,7 @@ export function QZImage(props: QZImageProps): ReactNode {
     height: extent(height, '100vh'),
     borderRadius: radius,
   };
-  const picture = { fit, alt, fetchPriority };
+  const picture = { fit, alt, fetchPriority, sized: sizedSides(width, height, className) };
   return (
     <span className={`${styles.box} ${className ?? ''}`} style={boxStyle}>
       {content(props, picture)}
