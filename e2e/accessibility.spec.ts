@@ -111,8 +111,17 @@ describe('what a screen reader and a fingertip meet, by taps: no critical or ser
     await look('the recharge page', recharge);
     await closeWebView(phone);
     await closeWebView(phone);
-    for (const entry of ['我的主页', '我的家族', '装扮商城', 'VIP会员', '账号与安全']) {
+    // Each page is looked at once what it is for has come: a look at a page still loading finds nothing.
+    const pages = [
+      ['我的主页', '礼物墙'],
+      ['我的家族', '家族成员'],
+      ['装扮商城', '星河头像框'],
+      ['VIP会员', '立即开通'],
+      ['账号与安全', '更换手机号'],
+    ] as const;
+    for (const [entry, shown] of pages) {
       const page = await tapIntoWebView(phone, entry);
+      await page.getByText(shown, { exact: true }).first().waitFor();
       await look(entry, page);
       await closeWebView(phone);
     }

@@ -231,9 +231,16 @@ export async function pickMoreMenu(phone: ModuleWindow, tile: string | RegExp): 
   await phone.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).click();
 }
 
-/** The seat `seatKey` as the phone shows it, taken by the user named `nickname`. */
+/**
+ * The seat `seatKey` as the phone shows it, taken by the user named `nickname`: named as it reads,
+ * by its number and the nickname ("1 小雨"), or by the nickname alone where it shows no number (the
+ * host seat, the boss seat).
+ */
 export function seatOf(phone: ModuleWindow, seatKey: string, nickname: string): Locator {
-  return phone.frame.locator(`[data-seat-key="${seatKey}"][aria-label="${nickname}"]`);
+  const escaped = nickname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return phone.frame
+    .locator(`[data-seat-key="${seatKey}"]`)
+    .and(phone.frame.getByRole('button', { name: new RegExp(`^(?:${seatKey} )?${escaped}$`) }));
 }
 
 /** Taps an empty guest seat and picks "上麦" of the seat menu that staff get. */

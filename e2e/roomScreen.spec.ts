@@ -69,10 +69,10 @@ describe('the room screen', () => {
     await roomShown(owner);
     await joinRoom(guest, recreationRoom.room_id, recreationRoom.room_type);
     await roomShown(guest);
-    assert.deepEqual(
-      await seatLabels(owner.frame),
-      [1, 2, 3, 4, 5, 6, 7, 8].map((key) => `${key}号麦位`),
-    );
+    assert.deepEqual(await seatLabels(owner.frame), [
+      ...[1, 2, 3, 4, 5, 6, 7].map((key) => `${key} 我要上麦`),
+      '老板位',
+    ]);
 
     // The guest sits down on seat 3; the owner's grid redraws that seat.
     await guest.frame.evaluate(

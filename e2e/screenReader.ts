@@ -4,14 +4,19 @@ import type { Frame } from 'playwright-core';
 import { phoneAtRest, type ModuleWindow } from './harness';
 
 /**
- * Rules left out: the viewport tag's zoom rule, since the app's web view sets its own zoom and the
- * page's tag never reaches a person; and, until the screens' colours are mended, text contrast.
+ * The rules beside WCAG 2.1 A and AA's tags: the viewport tag's zoom rule is left out, since the
+ * app's web view sets its own zoom and the page's tag never reaches a person; the rule that a
+ * control's name holds the text it shows (WCAG's label in name), which axe counts as experimental
+ * and runs only when asked, is run.
  */
-const rulesAside = ['meta-viewport', 'color-contrast'];
+const rules = {
+  'meta-viewport': { enabled: false },
+  'label-content-name-mismatch': { enabled: true },
+};
 
 /**
- * Once the screen of `frame` has loaded and come to rest, what axe finds on it (WCAG 2.1 A and AA)
- * that is critical or serious: one line per rule and element.
+ * Once the screen of `frame` has loaded and come to rest, what axe finds on it (WCAG 2.1 A and AA,
+ * and label in name) that is critical or serious: one line per rule and element.
  */
 export async function seriousProblems(phone: ModuleWindow, frame: Frame): Promise<string[]> {
   await frame.waitForFunction(() => document.querySelector('[role=progressbar]') === null);
@@ -19,8 +24,8 @@ export async function seriousProblems(phone: ModuleWindow, frame: Frame): Promis
   const container = await (await frame.frameElement()).getAttribute('data-container');
   const results = await new AxeBuilder({ page: phone.host.page })
     .include([`iframe[data-container="${String(container)}"]`, 'body'])
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(rulesAside)
+    // Set at once: the builder's options() would replace what withTags() set, disableRules() the rules.
+    .options({ runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, rules })
     .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { requestRows, useOwnedList } from '../me/wallet/walletLists';
 import type { WalletServices } from '../me/wallet/walletServices';
+import { wordGap } from '../widgets/common/wordGap';
 import { QZImage } from '../widgets/image/QZImage';
 import { RefreshList } from '../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../widgets/refresh/LoadMoreFooter';
@@ -31,13 +32,14 @@ const channelLabels: Readonly<Record<string, string>> = {
   level: '等级特权获取',
   task: '任务获取',
 };
+/** The rarity tags' colours, each deep enough for the tag's small white text to read (4.5:1). */
 const rarityColours: Readonly<Record<string, string>> = {
-  普通: '#5CBFFF',
-  稀有: '#875CFF',
-  珍贵: '#F655F3',
-  史前: '#FC2735',
-  史诗: '#FC2735',
-  传说: '#FF9F54',
+  普通: '#3C7CA6',
+  稀有: '#8258F5',
+  珍贵: '#BD41BB',
+  史前: '#E52330',
+  史诗: '#E52330',
+  传说: '#C05500',
 };
 
 const diamondIcon = 'assets/me/dressup_diamond.png';
@@ -86,18 +88,18 @@ export interface CellTag {
 /** The tags of an item cell or offer, at most two: new, owned, then rarity and (on cells) source as room allows. */
 export function cellTags(item: ShopItem, withSource = true): CellTag[] {
   const tags: CellTag[] = [];
-  if (itemText(item, 'newStatus') === '1') tags.push({ text: 'NEW', colour: '#FF418F' });
+  if (itemText(item, 'newStatus') === '1') tags.push({ text: 'NEW', colour: '#D43677' });
   if (itemText(item, 'haveStatus') === '1') tags.push({ text: '已拥有', colour: '#ffffff' });
   const sale = itemShown(item, 'saleTag');
-  if (sale !== '' && tags.length < 2) tags.push({ text: sale, colour: rarityColours[sale] ?? '#999999' });
+  if (sale !== '' && tags.length < 2) tags.push({ text: sale, colour: rarityColours[sale] ?? '#767676' });
   const source = withSource ? itemShown(item, 'sourceTag') : '';
-  if (source !== '' && tags.length < 2) tags.push({ text: source, colour: '#D2691E' });
+  if (source !== '' && tags.length < 2) tags.push({ text: source, colour: '#B95C1A' });
   return tags;
 }
 
 /** A tag's colours: white text, but grey on the owned tag's white. */
 export function itemTagStyle(tag: CellTag): { background: string; color: string } {
-  return { background: tag.colour, color: tag.text === '已拥有' ? '#6E6C7A' : '#fff' };
+  return { background: tag.colour, color: tag.text === '已拥有' ? '#6E6C7A' : '#ffffff' };
 }
 
 const avatarKinds = new Set(['avatar_frame', 'chat', 'chat_frame', 'mark']);
@@ -125,6 +127,10 @@ export function WornAvatar({ kind, avatar }: { kind: string; avatar: string }): 
   );
 }
 
+/**
+ * An item cell, named by what it shows in reading order: the title, the price, then the tags, which
+ * come last though they are drawn over the picture's corner.
+ */
 function ItemCell({
   item,
   avatar,
@@ -139,13 +145,7 @@ function ItemCell({
   const kind = itemText(item, 'propType');
   const picture = itemText(item, isPrettyNumber(item) ? 'imgPath' : 'path');
   return (
-    <button
-      type="button"
-      className={halfMode === 1 ? styles.cellHalf : styles.shopCell}
-      onClick={open}
-      aria-label={itemText(item, 'title')}
-    >
-      <CellTagList tags={cellTags(item)} />
+    <button type="button" className={halfMode === 1 ? styles.cellHalf : styles.shopCell} onClick={open}>
       <span className={styles.picture}>
         <WornAvatar kind={kind} avatar={avatar} />
         {kind === 'mark' ? (
@@ -167,15 +167,19 @@ function ItemCell({
         ) : (
           <span key={index} className={halfMode === 1 ? styles.priceHalf : styles.price}>
             {row.parts.map((part, at) => (
-              <span key={at} className={styles.pricePart}>
-                <QZImage asset={part.icon} width={14} height={12} />
-                {part.text}
-              </span>
+              <Fragment key={at}>
+                {at > 0 && wordGap}
+                <span className={styles.pricePart}>
+                  <QZImage asset={part.icon} width={14} height={12} />
+                  {part.text}
+                </span>
+              </Fragment>
             ))}
             {row.special && <span className={styles.specialMark}>特价</span>}
           </span>
         ),
       )}
+      <CellTagList tags={cellTags(item)} />
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { channelManager } from '../bridge/AppChannelController';
 import { valueText } from '../me/wallet/walletMoney';
 import type { WalletServices } from '../me/wallet/walletServices';
+import { wordGap } from '../widgets/common/wordGap';
 import { QZImage } from '../widgets/image/QZImage';
 import { webAddressText } from '../platform/webAddress';
 import { cellTags, CellTagList, WornAvatar } from './DressupListView';
@@ -62,6 +63,7 @@ function OfferPrice({ offer }: { offer: SpecialListData }): ReactNode {
           itemShown(offer, 'specialChannelPrice'),
           styles.offerPriceGold,
         )}
+        {wordGap}
         {part('assets/me/dressup_sj.png', itemShown(offer, 'specialCrystalPrice'), styles.offerPriceGold)}
         {special}
       </span>
@@ -83,14 +85,14 @@ function OfferCell({
 }): ReactNode {
   const kind = itemText(offer, 'propType');
   return (
-    <button type="button" className={styles.offerCell} onClick={open} aria-label={itemText(offer, 'title')}>
-      <CellTagList tags={cellTags(offer, false)} />
+    <button type="button" className={styles.offerCell} onClick={open}>
       <span className={styles.picture}>
         <WornAvatar kind={kind} avatar={avatar} />
         <QZImage net={itemText(offer, 'path')} width={72} height={72} fit="contain" errorWidget={null} />
       </span>
       <span className={styles.offerTitle}>{itemText(offer, 'title')}</span>
       <OfferPrice offer={offer} />
+      <CellTagList tags={cellTags(offer, false)} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { contrastRatio } from '../../pictures/colours';
 import { hold } from '../bridge/testing/fakeBalance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../base/EventBus';
@@ -12,7 +13,7 @@ import {
   layOutRefreshLists,
 } from '../widgets/testing/widgetServices';
 import { categoryPanelHeight, crystalHint, DressupContentMainListView } from './DressupContentMainListView';
-import { cellRows, cellTags, DressupListView, propCatListPath } from './DressupListView';
+import { cellRows, cellTags, DressupListView, itemTagStyle, propCatListPath } from './DressupListView';
 import { offerCountdown, offerSecondsLeft } from './DressupSpecListView';
 import { DulData } from './model/PersonalizedDressUpListModel';
 import { Shop_cat, SpecialListData } from './model/PersonalizedDressUpModel';
@@ -45,10 +46,21 @@ describe('item cells', () => {
   });
 
   it('colours rarities and leaves the source off special offers', () => {
-    expect(cellTags(item({ sale_tag: '神话' }))[0]?.colour).toBe('#999999');
-    expect(cellTags(item({ sale_tag: '史诗' }))[0]?.colour).toBe('#FC2735');
+    expect(cellTags(item({ sale_tag: '神话' }))[0]?.colour).toBe('#767676');
+    expect(cellTags(item({ sale_tag: '史诗' }))[0]?.colour).toBe('#E52330');
     const offer = SpecialListData.fromJson({ sale_tag: '传说', source_tag: '活动' });
-    expect(cellTags(offer, false)).toEqual([{ text: '传说', colour: '#FF9F54' }]);
+    expect(cellTags(offer, false)).toEqual([{ text: '传说', colour: '#C05500' }]);
+  });
+
+  it('draws every tag so that its small text reads at 4.5:1', () => {
+    const tags = ['普通', '稀有', '珍贵', '史前', '史诗', '传说', '神话'].flatMap((sale) =>
+      cellTags(item({ new_status: 1, have_status: 1, sale_tag: sale })),
+    );
+    tags.push(...cellTags(item({ source_tag: '活动' })));
+    for (const tag of tags) {
+      const { background, color } = itemTagStyle(tag);
+      expect(contrastRatio(color, background), tag.text).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   const text = (row: ReturnType<typeof cellRows>[number]): string =>
@@ -87,8 +99,8 @@ describe('a category list', () => {
     expect(wallet.held[1]?.params).toMatchObject({ page: 1, type: 'act' });
     act(() => wallet.held[1]?.succeed({ data: [{ id: 2, title: '活动气泡', channel_type: 'activity' }] }));
     act(() => wallet.held[0]?.succeed({ data: [{ id: 1, title: '旧的气泡', channel_type: 'diamond' }] }));
-    await screen.findByRole('button', { name: '活动气泡' });
-    expect(screen.queryByRole('button', { name: '旧的气泡' })).toBeNull();
+    await screen.findByRole('button', { name: /^活动气泡/ });
+    expect(screen.queryByRole('button', { name: /^旧的气泡/ })).toBeNull();
   });
 
   it('ends with "没有更多了" once a later page comes back empty', async () => {
@@ -111,7 +123,7 @@ describe('a category list', () => {
     const view = render(
       <DressupListView catKey="frame" roomId="9" halfMode={1} avatar="" services={wallet.services} />,
     );
-    await screen.findByRole('button', { name: '头像框A' });
+    await screen.findByRole('button', { name: /^头像框A/ });
     expect(screen.queryByRole('radio')).toBeNull();
     expect(wallet.paramsOf(propCatListPath)[0]).toMatchObject({ type: 'all', room_id: '9' });
     view.rerender(
@@ -124,11 +136,11 @@ describe('a category list', () => {
         services={wallet.services}
       />,
     );
-    expect(screen.queryByRole('button', { name: '头像框A' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^头像框A/ })).toBeNull();
     view.rerender(
       <DressupListView catKey="frame" roomId="9" halfMode={1} avatar="" services={wallet.services} />,
     );
-    await screen.findByRole('button', { name: '头像框A' });
+    await screen.findByRole('button', { name: /^头像框A/ });
     expect(wallet.paramsOf(propCatListPath).filter((params) => params.page === 1)).toHaveLength(1);
   });
 });
@@ -255,7 +267,7 @@ describe('special offers', () => {
       </>,
     );
     const strip = await screen.findByRole('region', { name: '特惠专区' });
-    expect(within(strip).getByRole('button', { name: '限时框' }).textContent).toContain('80');
+    expect(within(strip).getByRole('button', { name: /^限时框/ }).textContent).toContain('80');
     expect(within(strip).queryByText('特价')).toBeNull();
     await act(async () => vi.advanceTimersByTime(2000));
     expect(strip.textContent).toContain('00:59');
@@ -263,7 +275,7 @@ describe('special offers', () => {
     expect(strip.textContent).not.toContain('00:');
     expect(screen.getByRole('button', { name: '活动' })).toBeTruthy();
     act(() => bus().llEmit(dressupSwiperPlayKey, 0));
-    fireEvent.click(within(strip).getByRole('button', { name: '限时框' }));
+    fireEvent.click(within(strip).getByRole('button', { name: /^限时框/ }));
     await waitFor(() => expect(wallet.paramsOf(userInfoPath).length).toBe(2));
   });
 });

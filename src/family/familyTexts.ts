@@ -21,17 +21,19 @@ export function wholeNumber(value: unknown): number {
 export interface RoleChip {
   text: string;
   color: string;
+  /** The text's colour where white would not read on the chip (a light chip): a dark one of its hue. */
+  ink?: string;
 }
 
 /** The family role of a "permission" value. */
 export function familyRoleChip(permission: unknown): RoleChip {
   switch (textOf(permission)) {
     case '1':
-      return { text: '家族长', color: '#FCB319' };
+      return { text: '家族长', color: '#FCB319', ink: '#3D2800' };
     case '2':
-      return { text: '家族管理员', color: '#25D4D0' };
+      return { text: '家族管理员', color: '#25D4D0', ink: '#053B3A' };
     default:
-      return { text: '家族成员', color: '#C1C3D0' };
+      return { text: '家族成员', color: '#C1C3D0', ink: '#2A2C3A' };
   }
 }
 
@@ -39,9 +41,9 @@ export function familyRoleChip(permission: unknown): RoleChip {
 export function roomRoleChip(permission: unknown): RoleChip | undefined {
   const role = wholeNumber(permission);
   if (role <= 0) return undefined;
-  if (role === 1) return { text: '房间房主', color: '#00A9FF' };
-  if (role === 2) return { text: '房间管理', color: '#4073FF' };
-  return { text: '房间主持', color: '#FF4588' };
+  if (role === 1) return { text: '房间房主', color: '#007BBA' };
+  if (role === 2) return { text: '房间管理', color: '#3C6CF0' };
+  return { text: '房间主持', color: '#D43971' };
 }
 
 /** The tags of an "attribute" list: the number 1 is "订", the number 2 "聊". */

@@ -15,7 +15,7 @@ export function FamilyAvatar({ url, size }: { url: unknown; size: number }): Rea
 
 export function Chip({ chip }: { chip: RoleChip }): ReactNode {
   return (
-    <span className={styles.chip} style={{ background: chip.color }}>
+    <span className={styles.chip} style={{ background: chip.color, color: chip.ink }}>
       {chip.text}
     </span>
   );
@@ -51,7 +51,7 @@ export interface FamilyRoomTileData {
 /** A family room in a strip: the cover with its number, the name (and lock), the host. */
 export function FamilyRoomTile({ room, onTap }: { room: FamilyRoomTileData; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={styles.tile} onClick={onTap} aria-label={textOf(room.room_name)}>
+    <button type="button" className={styles.tile} onClick={onTap}>
       <span style={{ position: 'relative' }}>
         <QZImage
           net={textOf(room.thumb_path)}

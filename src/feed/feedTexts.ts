@@ -16,6 +16,14 @@ export function realOf(value: unknown, fallback = 0): number {
   return parseRealStrict(textOf(value).trim()) ?? fallback;
 }
 
+/**
+ * The comment field's name: what it is for, then what it shows (its hint, or the draft so far), so
+ * that the words a person reads on it are in what a screen reader says and voice control answers to.
+ */
+export function commentFieldName(shown: string): string {
+  return `写评论：${shown}`;
+}
+
 /** The like button's label: "喜欢" or "1" at zero, the count up to 999, then thousands with one decimal. */
 export function likeLabel(isLike: boolean, count: number): string {
   if (count <= 0) return isLike ? '1' : '喜欢';

@@ -50,6 +50,8 @@ describe('the like buttons', () => {
     expect(button.textContent).toBe('喜欢');
     fireEvent.click(button);
     expect(button.textContent).toBe('1');
+    // Named with the count it shows.
+    expect(button.getAttribute('aria-label')).toBe('喜欢 1');
     expect(button.getAttribute('aria-pressed')).toBe('true');
     // The liked heart shows while the animation's player is still on its way.
     expect(pictures(button)).toEqual(['new_like.png']);

@@ -10,6 +10,7 @@ import type { VapArgument } from '../bridge/VapArgument';
 import { hostResolveAnimation, previewFailed, type ResolveAnimation } from '../dressup/VapPreview';
 import { logError } from '../platform/trace';
 import { VapView } from '../widgets/animation/VapView';
+import { wordGap } from '../widgets/common/wordGap';
 import { QZImage } from '../widgets/image/QZImage';
 import type { VipModel, Vip_permission_data } from './model/VipListModel';
 import { effectViewId } from './VipSpecialEffectsAlert';
@@ -73,6 +74,14 @@ function Ornamented({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** How strongly a privilege's title and description show on a level that has it. */
+const ownedWords = { title: 1, desc: 0.6 };
+/**
+ * …and on a level without it: dimmed, as its icon is, but less, since words any fainter would not
+ * read on the cell (4.5:1).
+ */
+const lockedWords = { title: 0.6, desc: 0.55 };
+
 /** The count header and the privilege grid of a level page. */
 export function RightsListView({
   level,
@@ -91,14 +100,19 @@ export function RightsListView({
         {catalogue.map((permission, index) => {
           const cell = privilegeCell(map, permission);
           const title = text(permission.title);
+          const desc = text(permission.desc1);
+          const words = cell.opacity === 1 ? ownedWords : lockedWords;
           const content = (
             <>
-              <span style={{ opacity: cell.opacity }} className={styles.cellTop}>
-                <QZImage net={cell.icon} width={25} height={25} fit="contain" errorWidget={null} />
-                <span>{title}</span>
+              <span className={styles.cellTop}>
+                <span style={{ opacity: cell.opacity }}>
+                  <QZImage net={cell.icon} width={25} height={25} fit="contain" errorWidget={null} />
+                </span>
+                <span style={{ opacity: words.title }}>{title}</span>
               </span>
-              <span className={styles.desc} style={{ opacity: cell.opacity * 0.6 }}>
-                {text(permission.desc1)}
+              {wordGap}
+              <span className={styles.desc} style={{ opacity: words.desc }}>
+                {desc}
               </span>
             </>
           );
@@ -114,7 +128,7 @@ export function RightsListView({
               type="button"
               className={`${styles.cell} ${styles.cellTap}`}
               data-opacity={cell.opacity}
-              aria-label={`预览${title}`}
+              aria-label={desc === '' ? `预览${title}` : `预览${title} ${desc}`}
               onClick={() => preview(getUrlForSpecialEffects(3, text(permission.name), { ...map, title }))}
             >
               {content}

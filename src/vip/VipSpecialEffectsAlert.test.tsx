@@ -158,7 +158,7 @@ describe('the privilege effect sheet', () => {
             { id: 9, vip_name: '守护神' },
           ],
           vip_permission_data: [
-            { title: '资料卡', name: 'auth_card' },
+            { title: '资料卡', name: 'auth_card', desc_1: '炫彩资料卡' },
             { title: '进场座驾', name: 'auth_enter' },
             { title: '贵族勋章', name: 'auth_vip_medal' },
             { title: '弹幕', name: 'auth_barrage' },
@@ -171,8 +171,8 @@ describe('the privilege effect sheet', () => {
     await act(async () => undefined);
     expect(
       screen.getAllByRole('button', { name: /^预览/ }).map((button) => button.getAttribute('aria-label')),
-    ).toEqual(['预览资料卡', '预览进场座驾']);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '预览资料卡' })));
+    ).toEqual(['预览资料卡 炫彩资料卡', '预览进场座驾']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^预览资料卡/ })));
     const sheet = screen.getByRole('dialog', { name: '资料卡' });
     expect(sheet.textContent).toContain('卡片说明');
     await act(async () => fireEvent.click(screen.getByTestId('overlay-mask')));

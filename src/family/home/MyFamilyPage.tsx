@@ -148,20 +148,24 @@ function MembersCard({ home, open }: { home: FamilyHomeView; open: Open }): Reac
         <div className={`${styles.centre} ${styles.muted}`}>暂无家族成员</div>
       ) : (
         <div className={styles.strip}>
-          {people.map((person, index) => (
-            <button
-              key={`${textOf(person.uid)}-${index}`}
-              type="button"
-              className={styles.memberTile}
-              aria-label={textOf(person.nickname)}
-              onClick={() => open('userhomepage', { isHiddenNavi: true, uid: textOf(person.uid) }, false)}
-            >
-              <FamilyAvatar url={person.avatar} size={50} />
-              <span style={{ marginTop: ll(-8) }}>
-                <Chip chip={familyRoleChip(person.permission)} />
-              </span>
-            </button>
-          ))}
+          {people.map((person, index) => {
+            const chip = familyRoleChip(person.permission);
+            return (
+              <button
+                key={`${textOf(person.uid)}-${index}`}
+                type="button"
+                className={styles.memberTile}
+                // The tile shows the face and the role: the name says whose it is, then the role it reads.
+                aria-label={`${textOf(person.nickname)} ${chip.text}`}
+                onClick={() => open('userhomepage', { isHiddenNavi: true, uid: textOf(person.uid) }, false)}
+              >
+                <FamilyAvatar url={person.avatar} size={50} />
+                <span style={{ marginTop: ll(-8) }}>
+                  <Chip chip={chip} />
+                </span>
+              </button>
+            );
+          })}
         </div>
       )}
     </section>

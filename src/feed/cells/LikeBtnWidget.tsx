@@ -52,13 +52,14 @@ export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: Lik
     setPlaying(!liked);
     onTap();
   };
-  const color = liked ? likedColor : isWhite ? '#ffffff' : '#999999';
+  const color = liked ? likedColor : isWhite ? '#ffffff' : '#767676';
   const icon = liked
     ? likedIcon
     : isWhite
       ? 'assets/dynamic/list_dz_white.png'
       : 'assets/dynamic/new_like_n.png';
   const side = ll(iconSize);
+  const shown = likeLabel(liked, likes ?? 0);
   return (
     <button
       type="button"
@@ -66,7 +67,8 @@ export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: Lik
       style={{ color }}
       onClick={clickLike}
       aria-pressed={liked}
-      aria-label="喜欢"
+      // The count it shows is part of its name ("喜欢 2"), as a person reads the button.
+      aria-label={shown === '喜欢' ? shown : `喜欢 ${shown}`}
     >
       <span className={styles.likeBox} style={{ width: side, height: side }}>
         <QZImage asset={icon} width={side} height={side} fit="contain" />
@@ -82,7 +84,7 @@ export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: Lik
           </span>
         )}
       </span>
-      <span>{likeLabel(liked, likes ?? 0)}</span>
+      <span>{shown}</span>
     </button>
   );
 }

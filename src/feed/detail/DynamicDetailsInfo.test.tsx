@@ -111,7 +111,7 @@ describe('the comment sheet the post detail opens by itself', () => {
       await screen.findByRole('dialog', { name: '绑定手机号' });
       expect(commented()).toEqual([]);
       // What was written stays for the send after binding.
-      expect(screen.getByRole('button', { name: '写评论' }).textContent).toBe('好看');
+      expect(screen.getByRole('button', { name: '写评论：好看' }).textContent).toBe('好看');
     }
   });
 });

@@ -8,6 +8,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
 import { after, sayHello } from '../feedNavigation';
+import { commentFieldName } from '../feedTexts';
 import { emptyCommentToast, type DetailInfoController } from './DetailInfoController';
 import styles from './detail.module.css';
 
@@ -83,7 +84,7 @@ export function TextInputView({
         <button
           type="button"
           className={`${styles.inputText} ${styles.iconButton}`}
-          aria-label="写评论"
+          aria-label={commentFieldName(text === '' ? commentBarHint : text)}
           onClick={() => void open(true)}
         >
           <span className={styles.inputLine}>

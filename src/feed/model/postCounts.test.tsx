@@ -136,7 +136,7 @@ describe('the like button and its request', () => {
         {likeButton(other, () => likePost(other))}
       </>,
     );
-    const [first, second] = screen.getAllByRole('button', { name: '喜欢' });
+    const [first, second] = screen.getAllByRole('button', { name: /^喜欢/ });
     if (!first || !second) throw new Error('two buttons expected');
     return { first, second, post };
   }
@@ -177,9 +177,10 @@ describe('the like button and its request', () => {
   it('counts 999 liked as 1.0k and zero as 喜欢', () => {
     const post = served({ praise_num: 999 });
     render(likeButton(post, () => postCounts().toggleLike(post)));
-    const button = screen.getByRole('button', { name: '喜欢' });
+    const button = screen.getByRole('button', { name: '喜欢 999' });
     fireEvent.click(button);
     expect(button.textContent).toBe('1.0k');
+    expect(button.getAttribute('aria-label')).toBe('喜欢 1.0k');
     act(() => postCounts().received([served({ praise_num: 0 })]));
     expect(button.textContent).toBe('喜欢');
   });

@@ -15,7 +15,7 @@ import { CommentItemCell, type AnswerTarget } from '../detail/CommentItemCell';
 import { CommentSender, emptyCommentToast } from '../detail/CommentSender';
 import { commentPageLoader } from '../detail/detailLists';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
-import { textOf } from '../feedTexts';
+import { commentFieldName, textOf } from '../feedTexts';
 import type { commitinfo_model } from '../model/detailModels';
 import { postCounts, usePostCounts } from '../model/postCounts';
 import type { MenuPost } from './DetailMenuView';
@@ -125,7 +125,7 @@ export function DynamicDetailPingLunView({ dialog, post }: DynamicDetailPingLunV
                 overflow: 'hidden',
                 whiteSpace: 'nowrap',
               }}
-              aria-label="写评论"
+              aria-label={commentFieldName(text === '' ? sheetHint : text)}
               onClick={() => void comment(true)}
             >
               {text === '' ? sheetHint : text}

@@ -168,7 +168,7 @@ describe('the interaction sheet', () => {
     const { room, panel } = panelIn(RoomType.recreation);
     openSheet(panel);
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: '用户5' }));
+    fireEvent.click(screen.getByRole('button', { name: '1 用户5' }));
     expect(room.pwUid).toBe('5');
     fireEvent.click(screen.getByRole('button', { name: '抱抱' }));
     expect(screen.getByTestId('hd-amount').textContent).toBe('实付: 10.0钻石');

@@ -87,8 +87,8 @@ export function GiftMoneyInfoView({
       }}
       data-testid="gift-money-row"
     >
-      <button type="button" className={styles.balance} onClick={recharge} aria-label="充值">
-        <QZImage asset={moneyRowAssets.diamond} width={ll(14)} height={ll(14)} fit="contain" />
+      <button type="button" className={styles.balance} onClick={recharge}>
+        <QZImage asset={moneyRowAssets.diamond} width={ll(14)} height={ll(14)} fit="contain" alt="钻石" />
         <span data-testid="gift-balance">{state.diamond}</span>
         <span className={styles.accent}>充值</span>
         <QZImage asset={moneyRowAssets.more} width={ll(10)} height={ll(10)} fit="contain" />

@@ -144,8 +144,8 @@ describe('the gift sheet', () => {
     const panel = panelOver(room);
     openSheet(panel);
     const row = () => screen.getByTestId('gift-recipients');
-    fireEvent.click(within(row()).getByRole('button', { name: '用户123' }));
-    fireEvent.click(within(row()).getByRole('button', { name: '用户12' }));
+    fireEvent.click(within(row()).getByRole('button', { name: '2 用户123' }));
+    fireEvent.click(within(row()).getByRole('button', { name: '1 用户12' }));
     expect([panel.gifts.state.pwUid, room.pwUid]).toEqual(['123,12', '123,12']);
     expect(within(row()).getByRole('button', { name: '全选' }).className).toMatch(/allButtonChosen/);
 

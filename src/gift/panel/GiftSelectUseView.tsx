@@ -58,13 +58,15 @@ export function GiftSelectUseView({ panel, micUserList, selectType }: GiftSelect
             const uid = uidOf(user);
             const chosen = isChosen(room.pwUid, uid);
             const badge = seatBadge(user, badgeRoom);
+            // Named as it reads: the badge's seat number or mark, then the nickname.
+            const nickname = llToStringNotNull(user.nickname);
             return (
               <button
                 key={uid}
                 type="button"
                 className={styles.seatUser}
                 aria-pressed={chosen}
-                aria-label={llToStringNotNull(user.nickname)}
+                aria-label={badge.hostIcon ? nickname : `${badge.text} ${nickname}`}
                 data-uid={uid}
                 onClick={() => panel.tapRecipient(uid, selectType)}
               >

@@ -50,16 +50,25 @@ function RotaHeaderImageWidget({ url }: { url: string }): ReactNode {
   );
 }
 
-function IdView({ profile }: { profile: Pw_info }): ReactNode {
+/** The user's pretty number where there is one, else the plain "ID …". */
+function prettyIdOf(profile: Pw_info): string | undefined {
   const pretty = llToStringNotNull(profile.vip_uid);
-  if (pretty !== '' && pretty !== '0') {
-    return (
-      <span className={styles.prettyId} style={assetBackground('assets/vip/vip_liang_bg.webp')}>
-        {pretty}
-      </span>
-    );
-  }
-  return <span>ID {llToStringNotNull(profile.uid)}</span>;
+  return pretty !== '' && pretty !== '0' ? pretty : undefined;
+}
+
+function idText(profile: Pw_info): string {
+  return prettyIdOf(profile) ?? `ID ${llToStringNotNull(profile.uid)}`;
+}
+
+function IdView({ profile }: { profile: Pw_info }): ReactNode {
+  const pretty = prettyIdOf(profile);
+  return pretty === undefined ? (
+    <span>{idText(profile)}</span>
+  ) : (
+    <span className={styles.prettyId} style={assetBackground('assets/vip/vip_liang_bg.webp')}>
+      {pretty}
+    </span>
+  );
 }
 
 function HeaderPhotos({
@@ -304,7 +313,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
                 type="button"
                 className={styles.copy}
                 onClick={() => state.copyUid()}
-                aria-label="复制ID"
+                aria-label={`复制 ${idText(profile)}`}
               >
                 <IdView profile={profile} />
                 <QZImage asset="assets/userinfo/info_copy.png" width={ll(12)} height={ll(12)} />

@@ -38,7 +38,6 @@ function WallCard({
       className={styles.wallCard}
       style={{ width: `${width}px`, height: `${(width * 110) / 167}px`, ...assetBackground(background) }}
       onClick={onOpen}
-      aria-label={title}
     >
       <b className={styles.wallTitle}>{title}</b>
       <span className={styles.wallCount}>

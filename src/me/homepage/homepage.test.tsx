@@ -216,13 +216,13 @@ describe('the achievements tab', () => {
       total_gift_wall_num: 40,
     });
     await renderMePage(() => <UserInfoTab userInfo={model} services={fake.services} />);
-    const gifts = screen.getByRole('button', { name: '礼物墙' });
+    const gifts = screen.getByRole('button', { name: /^礼物墙/ });
     expect(gifts.textContent).toContain('点亮 12/40');
     expect(gifts.querySelectorAll('img')).toHaveLength(3);
     // A missing count shows 0.
-    expect(screen.getByRole('button', { name: '勋章墙' }).textContent).toContain('收集 0/0');
+    expect(screen.getByRole('button', { name: /^勋章墙/ }).textContent).toContain('收集 0/0');
     fireEvent.click(gifts);
-    fireEvent.click(screen.getByRole('button', { name: '勋章墙' }));
+    fireEvent.click(screen.getByRole('button', { name: /^勋章墙/ }));
     expect(fake.pushes).toEqual([
       { name: 'giftWallPage', arguments: { uid: '7' }, withContainer: undefined },
       { name: 'medalWallPage', arguments: { userInfo: model }, withContainer: undefined },
@@ -233,8 +233,8 @@ describe('the achievements tab', () => {
     const fake = open();
     const couples = UserinfoModel.fromJson({ pw_info: {}, cp_list: [{}], gift_wall: [], medal_wall: [] });
     const { view } = await renderMePage(() => <UserInfoTab userInfo={couples} services={fake.services} />);
-    expect(screen.queryByRole('button', { name: '礼物墙' })).toBeNull();
-    expect(screen.getByRole('button', { name: '勋章墙' }).textContent).toContain('收集 0/');
+    expect(screen.queryByRole('button', { name: /^礼物墙/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^勋章墙/ }).textContent).toContain('收集 0/');
     view.unmount();
     await renderMePage(() => (
       <UserInfoTab userInfo={UserinfoModel.fromJson({ pw_info: {} })} services={fake.services} />

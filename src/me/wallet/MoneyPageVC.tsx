@@ -6,6 +6,7 @@ import { usePageVisibility } from '../../platform/navigation';
 import { useObservable, usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
+import { wordGap } from '../../widgets/common/wordGap';
 import { QZImage } from '../../widgets/image/QZImage';
 import { MoneyPageState, type WalletFigures } from './MoneyPageState';
 import { useOneAtATime } from './walletHooks';
@@ -33,13 +34,14 @@ function BalanceRow({
       <QZImage asset={icon} width={ll(36)} height={ll(36)} fit="contain" />
       <span className={styles.rowText}>
         <span className={styles.amount}>{amount}</span>
+        {wordGap}
         <span className={styles.caption}>{caption}</span>
       </span>
       {rechargeEnabled && <span className={styles.pill}>充值</span>}
     </>
   );
   return rechargeEnabled ? (
-    <button type="button" className={styles.row} aria-label={`${caption}充值`} onClick={onRecharge}>
+    <button type="button" className={styles.row} aria-label={`${amount} ${caption}充值`} onClick={onRecharge}>
       {content}
     </button>
   ) : (

@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => removeWidgetServices());
 
-const tap = (name: string) =>
+const tap = (name: string | RegExp) =>
   act(async () => {
     fireEvent.click(screen.getByRole('button', { name }));
   });
@@ -53,10 +53,10 @@ describe('the wallet home', () => {
     await open(() => <MoneyPageVC services={wallet.services} />);
     expect(screen.getByText('12345.678')).toBeDefined();
     expect(screen.getByText('0')).toBeDefined();
-    expect(screen.queryByRole('button', { name: '钻石充值' }) !== null).toBe(recharge);
+    expect(screen.queryByRole('button', { name: /钻石充值$/ }) !== null).toBe(recharge);
     expect(screen.queryByRole('region', { name: '代充' }) !== null).toBe(proxy);
     if (recharge) {
-      await tap('钻石充值');
+      await tap(/钻石充值$/);
       expect(wallet.opened).toEqual([
         { name: 'rechargePage', args: { type: '2', position: '0' }, withContainer: true },
       ]);
@@ -80,7 +80,7 @@ describe('the wallet home', () => {
     expect(screen.queryByText(/^0$|null/)).toBeNull();
     expect(screen.queryByRole('region', { name: '我的余额' })).toBeNull();
     await tap('重试');
-    expect(screen.getByRole('region', { name: '我的余额' }).textContent).toContain('20钻石');
+    expect(screen.getByRole('region', { name: '我的余额' }).textContent).toContain('20 钻石');
   });
 
   it.each([
@@ -97,8 +97,8 @@ describe('the wallet home', () => {
     await page.pop();
     await act(async () => undefined);
     expect(wallet.paramsOf(walletPath)).toHaveLength(2);
-    expect(screen.getByRole('region', { name: '我的余额' }).textContent).toContain('4576.5钻石');
-    expect(screen.getByRole('button', { name: '钻石充值' })).toBeDefined();
+    expect(screen.getByRole('region', { name: '我的余额' }).textContent).toContain('4576.5 钻石');
+    expect(screen.getByRole('button', { name: /钻石充值$/ })).toBeDefined();
     expect(screen.queryByText(/点击重试/)).toBeNull();
   });
 
@@ -107,14 +107,14 @@ describe('the wallet home', () => {
     await open(() => <MoneyPageVC services={wallet.services} />);
     wallet.keepPagesOpen();
     await act(async () => {
-      for (const row of ['钻石充值', '钻石充值', '金币充值'])
+      for (const row of [/钻石充值$/, /钻石充值$/, /金币充值$/])
         fireEvent.click(screen.getByRole('button', { name: row }));
     });
     expect(wallet.opened).toEqual([
       { name: 'rechargePage', args: { type: '2', position: '0' }, withContainer: true },
     ]);
     await act(async () => wallet.closePages());
-    await tap('金币充值');
+    await tap(/金币充值$/);
     expect(wallet.opened.map((page) => page.args.type)).toEqual(['2', '1']);
   });
 
@@ -133,7 +133,7 @@ describe('the wallet home', () => {
     await act(async () => undefined);
     expect(screen.getByText('80')).toBeDefined();
     diamonds = 140;
-    await tap('钻石充值');
+    await tap(/钻石充值$/);
     await act(async () => undefined);
     expect(screen.getByText('140')).toBeDefined();
   });
@@ -145,10 +145,10 @@ describe('the wallet home', () => {
     hold(wallet.services.balance, { diamond: '59', money: '3' });
     await act(async () => wallet.held[0]?.succeed({ diamond: '80', money: '3', gift_profit: '1.5' }));
     const balances = screen.getByRole('region', { name: '我的余额' });
-    expect(balances.textContent).toContain('59钻石');
+    expect(balances.textContent).toContain('59 钻石');
     expect(screen.getByText('1.5')).toBeDefined();
     act(() => hold(wallet.services.balance, { diamond: '38' }));
-    expect(balances.textContent).toContain('38钻石');
+    expect(balances.textContent).toContain('38 钻石');
   });
 
   it('reloads when the earnings overview closes', async () => {

@@ -21,7 +21,7 @@ function Icon({ mode }: { mode: LoadMoreMode }): ReactNode {
     case 'idle':
       return (
         <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden>
-          <path d="M12 5l-6 6h4v8h4v-8h4z" fill="#a4a4a4" />
+          <path d="M12 5l-6 6h4v8h4v-8h4z" fill="currentColor" />
         </svg>
       );
     case 'loading':
@@ -32,7 +32,7 @@ function Icon({ mode }: { mode: LoadMoreMode }): ReactNode {
             cy="12"
             r="9"
             fill="none"
-            stroke="#a4a4a4"
+            stroke="currentColor"
             strokeWidth="2.5"
             strokeDasharray="42 15"
           />
@@ -41,8 +41,8 @@ function Icon({ mode }: { mode: LoadMoreMode }): ReactNode {
     case 'failed':
       return (
         <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden>
-          <circle cx="12" cy="12" r="9" fill="none" stroke="#a4a4a4" strokeWidth="2" />
-          <path d="M12 7v6M12 15.5v2" stroke="#a4a4a4" strokeWidth="2" />
+          <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+          <path d="M12 7v6M12 15.5v2" stroke="currentColor" strokeWidth="2" />
         </svg>
       );
     case 'noMore':

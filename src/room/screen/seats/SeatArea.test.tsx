@@ -145,7 +145,7 @@ describe('partial rebuilds', () => {
       room.controller.update([UpWidgetType.wheatInfo]);
     });
     expect(commits).toEqual(['seats']);
-    expect(screen.getByRole('button', { name: 'Newcomer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1 Newcomer' })).toBeTruthy();
     expect(screen.getByText('Host')).toBeTruthy();
     expect(screen.getByText('online 10')).toBeTruthy();
 
@@ -168,9 +168,9 @@ describe('the seats of a room being entered', () => {
       new_mic_member: { '1': { uid: '42', nickname: 'Newcomer' } },
     });
     room.state.llUpdateMicMember(join, false);
-    expect(screen.queryByRole('button', { name: 'Newcomer' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '1 Newcomer' })).toBeNull();
     act(() => room.ready());
     await act(() => settle());
-    expect(screen.getByRole('button', { name: 'Newcomer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1 Newcomer' })).toBeTruthy();
   });
 });

@@ -92,7 +92,7 @@ describe('the in-love seat area', () => {
     expect(within(screen.getByTestId('inlove-seat-1')).getByTestId('heart-mark')).toBeTruthy();
     const strip = within(screen.getByTestId('inlove-seat-2'));
     expect(strip.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      '2user7',
+      '2 user7',
       '灭灯',
       '爆灯',
     ]);

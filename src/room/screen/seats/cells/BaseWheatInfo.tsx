@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../../../base/pixels';
 import { llToStringNotNull } from '../../../../base/Utils';
+import { wordGap } from '../../../../widgets/common/wordGap';
 import { NumStringView } from '../../../../widgets/number/NumStringView';
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
 import type { RoomType } from '../../../state/manager/CheckRoomType';
@@ -39,6 +40,34 @@ export function seatMicStatus(isCloseByHost: boolean, user: RoomUserInfo): SeatM
   return user.micOpen ? 0 : 2;
 }
 
+type SeatedWords = Pick<
+  BaseWheatInfoProps,
+  'micIndex' | 'userInfo' | 'isShowMicLocation' | 'isShowMicUI' | 'statusStr'
+>;
+
+/** The words under an occupied seat's avatar: the seat number (not on the boss seat) and the name. */
+function seatedWords({
+  micIndex,
+  userInfo,
+  isShowMicLocation = true,
+  isShowMicUI = false,
+  statusStr,
+}: SeatedWords) {
+  return {
+    number: isShowMicLocation && !isShowMicUI ? micIndex + 1 : undefined,
+    name: statusStr ?? llToStringNotNull(userInfo.nickname),
+  };
+}
+
+/**
+ * An occupied seat's accessible name: the words it shows, in their order ("1 小雨"), so that what a
+ * person reads on the seat is what a screen reader says and what voice control answers to.
+ */
+export function seatedName(props: SeatedWords): string {
+  const { number, name } = seatedWords(props);
+  return number === undefined ? name : `${number} ${name}`;
+}
+
 /** An occupied guest seat: the avatar block over a line with the seat number and the name. */
 export function BaseWheatInfo({
   nameFontSize,
@@ -56,7 +85,7 @@ export function BaseWheatInfo({
   isShowMicUI = false,
   statusStr,
 }: BaseWheatInfoProps): ReactNode {
-  const name = statusStr ?? llToStringNotNull(userInfo.nickname);
+  const { number, name } = seatedWords({ micIndex, userInfo, isShowMicLocation, isShowMicUI, statusStr });
   return (
     <div className={styles.seat} style={{ width: `${ll(width)}px`, height: `${ll(height)}px` }}>
       <div className={styles.top}>
@@ -76,8 +105,11 @@ export function BaseWheatInfo({
         />
       </div>
       <div className={styles.nameRow}>
-        {isShowMicLocation && !isShowMicUI && (
-          <NumStringView number={micIndex + 1} color={isMan ? badgeColors.man : badgeColors.woman} />
+        {number !== undefined && (
+          <>
+            <NumStringView number={number} color={isMan ? badgeColors.man : badgeColors.woman} />
+            {wordGap}
+          </>
         )}
         <span
           className={styles.name}

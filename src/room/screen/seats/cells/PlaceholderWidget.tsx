@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../../../base/pixels';
 import { QZImage } from '../../../../widgets/image/QZImage';
+import { wordGap } from '../../../../widgets/common/wordGap';
 import { NumStringView } from '../../../../widgets/number/NumStringView';
 import { CommonShadowBtn } from '../common/CommonShadowBtn';
 import { seatAssets } from './WheatMicUserInfo';
@@ -37,6 +38,30 @@ export function ClosedSeatMark(): ReactNode {
   );
 }
 
+type PlaceholderWords = Pick<
+  PlaceholderWidgetProps,
+  'micIndex' | 'isShowLaoBan' | 'laoBanIndex' | 'title' | 'isHideMicNum'
+>;
+
+/** The words an empty seat shows under its picture: its number (not on the boss seat) and its title. */
+function placeholderWords({ micIndex, isShowLaoBan, laoBanIndex, title, isHideMicNum }: PlaceholderWords) {
+  const isBoss = isShowLaoBan && micIndex === laoBanIndex;
+  return {
+    isBoss,
+    number: isBoss || isHideMicNum ? undefined : micIndex + 1,
+    title: isBoss && title === takeSeatTitle ? bossSeatTitle : title,
+  };
+}
+
+/**
+ * An empty seat's accessible name: the words it shows, in their order ("2 我要上麦", "老板位"), so that
+ * what a person reads on the seat is what a screen reader says and what voice control answers to.
+ */
+export function placeholderName(props: PlaceholderWords): string {
+  const { number, title } = placeholderWords(props);
+  return number === undefined ? title : `${number} ${title}`;
+}
+
 /** An empty seat: the normal seat with its number, or the boss seat. */
 export function PlaceholderWidget({
   micIndex,
@@ -49,7 +74,8 @@ export function PlaceholderWidget({
   cellHeight,
   isCloseByHost,
 }: PlaceholderWidgetProps): ReactNode {
-  const isBoss = isShowLaoBan && micIndex === laoBanIndex;
+  const words = placeholderWords({ micIndex, isShowLaoBan, laoBanIndex, title, isHideMicNum });
+  const { isBoss } = words;
   const big = isBoss && cellHeight === 80;
   const side = isBoss ? (big ? 46 : 45) : 45;
   const showMark = isCloseByHost && (isBoss || isShowCloseMic);
@@ -67,10 +93,13 @@ export function PlaceholderWidget({
       </span>
       <span className={styles.flexible} />
       <span className={styles.titleRow}>
-        {!isBoss && !isHideMicNum && <NumStringView number={micIndex + 1} size={12} />}
-        <span className={isBoss ? styles.bossTitle : styles.seatTitle}>
-          {isBoss && title === takeSeatTitle ? bossSeatTitle : title}
-        </span>
+        {words.number !== undefined && (
+          <>
+            <NumStringView number={words.number} size={12} />
+            {wordGap}
+          </>
+        )}
+        <span className={isBoss ? styles.bossTitle : styles.seatTitle}>{words.title}</span>
       </span>
     </div>
   );

@@ -67,6 +67,9 @@ describe('an empty seat', () => {
     expect(within(cell).queryByTestId('seat-closed') !== null).toBe(closed);
     // The boss seat has no number badge.
     expect(within(cell).queryByTestId('seat-number')?.textContent).toBe(key === '8' ? undefined : key);
+    // Named by the words it shows, number and title apart.
+    const name = key === '8' ? title : `${key} ${title}`;
+    expect([cell.getAttribute('aria-label'), cell.textContent]).toEqual([name, name]);
   });
 });
 
@@ -83,7 +86,7 @@ describe('an occupied seat', () => {
   ])('%s', (_case, values, images, badge) => {
     renderGrid({ seats: { 4: { uid: '42', nickname: 'Luna', avatar, sex: '1', ...values } } });
     const cell = seat('4');
-    expect(within(cell).getByText('Luna')).toBeTruthy();
+    expect([cell.getAttribute('aria-label'), cell.textContent]).toEqual(['4 Luna', '4 Luna']);
     expect(pictures(cell)).toEqual(images);
     expect(within(cell).getByTestId('seat-number').style.backgroundColor).toBe(badge);
   });
@@ -99,6 +102,7 @@ describe('an occupied seat', () => {
     expect(pictures(cell)).toEqual([avatar, 'assets/room/base/lb_board.png', 'assets/room/base/lb_icon.png']);
     expect(within(cell).getByText('Boss').style.color).toBe('#E5BC36');
     expect(within(cell).queryByTestId('seat-number')).toBeNull();
+    expect(cell.getAttribute('aria-label')).toBe('Boss');
   });
 
   it.each<[string, SeatRoomSetup, Record<string, unknown>, string[]]>([

@@ -3,8 +3,8 @@ import { ll } from '../../../../base/pixels';
 import { llToStringNotNull } from '../../../../base/Utils';
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
 import type { RoomType } from '../../../state/manager/CheckRoomType';
-import { BaseWheatInfo } from '../cells/BaseWheatInfo';
-import { PlaceholderWidget, takeSeatTitle } from '../cells/PlaceholderWidget';
+import { BaseWheatInfo, seatedName } from '../cells/BaseWheatInfo';
+import { PlaceholderWidget, placeholderName, takeSeatTitle } from '../cells/PlaceholderWidget';
 import { seatAssets } from '../cells/WheatMicUserInfo';
 import { SeatCountDown } from '../effects/SeatCountDown';
 import type { MicSeatMixin } from '../MicSeatMixin';
@@ -61,24 +61,31 @@ function OccupiedSeat({
 function GridCell({ index, micSeat, roomType }: SeatGridProps & { index: number }): ReactNode {
   const user = micSeat.getLocatMicUserInfo(index + 1);
   const seatKey = String(index + 1);
+  const emptyWords = {
+    micIndex: index,
+    isShowLaoBan: true,
+    laoBanIndex: bossSeatIndex,
+    title: takeSeatTitle,
+    isHideMicNum: false,
+  };
   return (
     <button
       type="button"
       className={styles.cell}
       style={{ width: px(seatCell.width), height: px(seatCell.height) }}
-      aria-label={user === undefined ? `${seatKey}号麦位` : llToStringNotNull(user.nickname)}
+      aria-label={
+        user === undefined
+          ? placeholderName(emptyWords)
+          : seatedName({ micIndex: index, userInfo: user, isShowMicUI: index === bossSeatIndex })
+      }
       data-seat-key={seatKey}
       onClick={() => micSeat.handleMicClickMethod(index, user)}
     >
       {user === undefined ? (
         <span className={styles.emptySeat} style={{ width: px(90), height: px(77) }}>
           <PlaceholderWidget
-            micIndex={index}
-            isShowLaoBan
-            laoBanIndex={bossSeatIndex}
-            title={takeSeatTitle}
+            {...emptyWords}
             micImg={seatAssets.emptySeat}
-            isHideMicNum={false}
             isShowCloseMic
             cellHeight={77}
             isCloseByHost={micSeat.isSeatClosedByHost(index)}
