@@ -237,10 +237,15 @@ export async function pickMoreMenu(phone: ModuleWindow, tile: string | RegExp): 
  * host seat, the boss seat).
  */
 export function seatOf(phone: ModuleWindow, seatKey: string, nickname: string): Locator {
+  return seatIn(phone.frame, seatKey, nickname);
+}
+
+/** The seat `seatKey` of the room in `frame`, taken by the user named `nickname` (as `seatOf`). */
+export function seatIn(frame: Frame, seatKey: string, nickname: string): Locator {
   const escaped = nickname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return phone.frame
+  return frame
     .locator(`[data-seat-key="${seatKey}"]`)
-    .and(phone.frame.getByRole('button', { name: new RegExp(`^(?:${seatKey} )?${escaped}$`) }));
+    .and(frame.getByRole('button', { name: new RegExp(`^(?:${seatKey} )?${escaped}$`) }));
 }
 
 /** Taps an empty guest seat and picks "上麦" of the seat menu that staff get. */

@@ -8,6 +8,7 @@ import {
   assertUntroubled,
   frameInView,
   savePhonePicture,
+  seatOf,
   standInForFile,
   startOnHome,
   tapIntoRoom,
@@ -102,17 +103,15 @@ describe('the Me tab’s places by taps', () => {
       ([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '5'),
       [room?.room_id ?? '', member] as const,
     );
-    const wearerSeat = viewer.frame.locator(`[data-seat-key][aria-label="${memberName}"]`);
+    const wearerSeat = seatOf(viewer, '5', memberName);
     await wearerSeat.click();
     const card = viewer.frame.getByRole('region', { name: '用户资料卡' });
     await card.getByText(`ID:${member}`).waitFor();
     await card.getByTestId('avatar-frame').locator('img[src*="frame_star"]').waitFor();
     // Her seat wears the frame on both phones.
     for (const each of [phone, viewer])
-      await each.frame
-        .locator(
-          `[data-seat-key][aria-label="${memberName}"] [data-testid="seat-decoration"] img[src*="frame_star"]`,
-        )
+      await seatOf(each, '5', memberName)
+        .locator('[data-testid="seat-decoration"] img[src*="frame_star"]')
         .waitFor();
     await savePhonePicture(viewer, 'test-results/seat-frame.png');
 

@@ -14,6 +14,7 @@ import {
   giftSheetDiamonds,
   openGiftSheet,
   pickMoreMenu,
+  seatIn,
   seatOf,
   slidIntoPlace,
   sendRose,
@@ -92,8 +93,9 @@ function seatsWhileLeaving(frame: Frame, names: readonly string[]): Promise<stri
       if (layer === null && frames.length > 0) return frames;
       if (layer === null) continue;
       const seats = layer.querySelectorAll('[role="group"][aria-label="麦位"] [data-seat-key][aria-label]');
-      const shown = [...seats].map((seat) => seat.getAttribute('aria-label'));
-      frames.push(wanted.filter((name) => shown.includes(name)));
+      // A seat is named by its number and its sitter's nickname ("1 小雨").
+      const shown = [...seats].map((seat) => seat.getAttribute('aria-label') ?? '');
+      frames.push(wanted.filter((name) => shown.some((label) => label.endsWith(` ${name}`))));
     }
   }, names);
 }
@@ -325,7 +327,7 @@ describe('a room as two people use it', () => {
     const hostSheet = ownerRoom.getByRole('dialog').filter({ hasText: '上主持麦' });
     await hostSheet.getByRole('button', { name: '上麦', exact: true }).click();
     for (const frame of rooms) {
-      await frame.locator(`[data-seat-key="9"][aria-label="${user.nickname}"]`).waitFor();
+      await seatIn(frame, '9', user.nickname).waitFor();
     }
 
     // 小雨 applies from the foot bar and reads her place in the queue.
@@ -350,7 +352,7 @@ describe('a room as two people use it', () => {
       .getByRole('button', { name: '2号麦', exact: true })
       .click();
     for (const frame of rooms) {
-      await frame.locator(`[data-seat-key="2"][aria-label="${guest.nickname}"]`).waitFor();
+      await seatIn(frame, '2', guest.nickname).waitFor();
     }
 
     for (const phone of [owner, visitor]) {

@@ -37,7 +37,7 @@ async function takeHostSeat(phone: ModuleWindow): Promise<void> {
   await phone.frame.locator('[data-seat-key="9"]').click();
   const sheet = phone.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
   await sheet.getByRole('button', { name: '上麦', exact: true }).click();
-  await phone.frame.locator(`[data-seat-key="9"][aria-label="${user.nickname}"]`).waitFor();
+  await seatOf(phone, '9', user.nickname).waitFor();
 }
 
 /** From the more menu, the host wishes for ten roses today. */

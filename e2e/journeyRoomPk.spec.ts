@@ -10,6 +10,7 @@ import {
   invitePk,
   openGiftSheet,
   pickMoreMenu,
+  seatOf,
   sendRose,
   standInForFile,
   startOnHome,
@@ -34,7 +35,7 @@ async function takeHostSeat(phone: ModuleWindow, nickname: string): Promise<void
   await phone.frame.locator('[data-seat-key="9"]').click();
   const sheet = phone.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
   await sheet.getByRole('button', { name: '上麦', exact: true }).click();
-  await phone.frame.locator(`[data-seat-key="9"][aria-label="${nickname}"]`).waitFor();
+  await seatOf(phone, '9', nickname).waitFor();
 }
 
 /**

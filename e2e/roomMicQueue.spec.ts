@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, standInForFile, startModule, tapAbove, type ModuleWindow } from './harness';
+import { joinRoomScreen, seatOf, standInForFile, startModule, tapAbove, type ModuleWindow } from './harness';
 
 const run = standInForFile();
 // A recreation room the fixture user owns, without other managers.
@@ -76,7 +76,7 @@ describe('a room’s mic queue and sheets on two phones', () => {
 
     // A 30-second count-down on the guest's seat, on both phones. The tap waits for the seat to
     // show the guest: the screen redraws the seats a moment after the room state has them.
-    await host.frame.locator(`[data-seat-key="3"][aria-label="${guestName}"]`).click();
+    await seatOf(host, '3', guestName).click();
     const card = host.frame.getByRole('region', { name: '用户资料卡' });
     await card.getByRole('button', { name: '管理' }).click();
     await host.frame.getByRole('dialog', { name: '管理' }).getByRole('menuitem', { name: '倒计时' }).click();
