@@ -228,7 +228,8 @@ describe("the module's pictures", () => {
     const { frame } = phone;
     await look('the home tab', frame.getByText('精选房间'));
     await openRoute(phone, 'DynamicMainPage');
-    await look('the party tags', frame.getByRole('tablist').getByRole('tab', { selected: true }));
+    // The home tab under it has a tab list of its own: the party page is the one on top.
+    await look('the party tags', topPage(frame).getByRole('tablist').getByRole('tab', { selected: true }));
     await openRoute(phone, 'homeRankListPage', { type: 1 });
     await look('the leaderboard', frame.getByTestId('own-row'));
     await openRoute(phone, 'userhomepage', { uid: '100002', isChat: '0' });
