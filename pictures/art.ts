@@ -15,6 +15,24 @@ import { entryPill, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } fr
 import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
+/**
+ * A soft light with three sparkles, width × height on a clear ground: the corner of a dark panel,
+ * which it lights without drawing a box of its own.
+ */
+function cornerSparkles(width: number, height: number): string {
+  const star = (x: number, y: number, r: number, opacity: number) =>
+    `<path d="M ${x} ${y - r} Q ${x} ${y} ${x + r} ${y} Q ${x} ${y} ${x} ${y + r} Q ${x} ${y} ${x - r} ${y} Q ${x} ${y} ${x} ${y - r} Z" fill="#fff3c4" fill-opacity="${opacity}"/>`;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><radialGradient id="light" cx="1" cy="0" r="1"><stop offset="0" stop-color="#b57cff" stop-opacity="0.55"/><stop offset="1" stop-color="#b57cff" stop-opacity="0"/></radialGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#light)"/>`,
+    star(width * 0.82, height * 0.3, height * 0.22, 0.95),
+    star(width * 0.6, height * 0.55, height * 0.13, 0.7),
+    star(width * 0.92, height * 0.75, height * 0.1, 0.6),
+    '</svg>',
+  ].join('');
+}
+
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
 // moving parts, drawn to the box their screen lays them in. A scene of several frames is drawn
 // frame by frame.
@@ -49,6 +67,7 @@ const scenes = {
   'pk-rank-place-2': () => placePlate(2),
   'pk-rank-place-3': () => placePlate(3),
   'glory-podium': () => podium(36),
+  'new-rooms-corner': () => cornerSparkles(80, 40),
   'charm-podium': () => podium(280),
   'gift-rank-podium-base': () => podium(300, true),
   'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),

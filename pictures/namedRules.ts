@@ -88,6 +88,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   room_vote_select_title: { title: '选项投票', box: [60, 14] },
   // The couple tree's invitation board, words over it like its name plate.
   h_block_pz: { art: 'couple-name-plate' },
+  // The new rooms' dark panel is lit at its corner, with no plate of its own.
+  new_room_bg: { art: 'new-rooms-corner' },
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
