@@ -33,6 +33,43 @@ function cornerSparkles(width: number, height: number): string {
   ].join('');
 }
 
+/**
+ * An event's tab bar, `count` tabs over 375 × 40 (200 × 40 for two): a dark track with the
+ * current tab's part lit, so the bar itself shows which tab is current under its labels.
+ */
+function tabTrack(count: number, current: number): string {
+  const width = count === 2 ? 200 : 375;
+  const part = width / count;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="40" viewBox="0 0 ${width} 40" preserveAspectRatio="none">`,
+    '<defs><linearGradient id="lit" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c04ad8"/><stop offset="1" stop-color="#8a2bc2"/></linearGradient></defs>',
+    `<rect width="${width}" height="40" fill="#2b2162" fill-opacity="0.85"/>`,
+    `<rect x="${part * current + 3}" y="4" width="${part - 6}" height="32" rx="16" fill="url(#lit)"/>`,
+    '</svg>',
+  ].join('');
+}
+
+/**
+ * One step of an event's three-stage bar, whose boxes overlap by 7 of each 130: the first has a
+ * square start and an arrow's tip, the middle one takes the tip before it in a notch, the last
+ * ends square. The chosen stage is gold, the others a dark violet.
+ */
+function stageStep(index: number, chosen: boolean): string {
+  const tip = index < 2 ? 7 : 0;
+  const notch = index > 0 ? 7 : 0;
+  const width = 130 + tip;
+  const outline = [`M 0 0 H 130 L ${130 + tip} 20 L 130 40 H 0`, notch > 0 ? `L ${notch} 20 Z` : 'Z'].join(
+    ' ',
+  );
+  const [from, to] = chosen ? ['#ffe27a', '#f2a93b'] : ['#4b3a9c', '#3a2b80'];
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="40" viewBox="0 0 ${width} 40" preserveAspectRatio="none">`,
+    `<defs><linearGradient id="step" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
+    `<path d="${outline}" fill="url(#step)"/>`,
+    '</svg>',
+  ].join('');
+}
+
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
 // moving parts, drawn to the box their screen lays them in. A scene of several frames is drawn
 // frame by frame.
@@ -68,6 +105,18 @@ const scenes = {
   'pk-rank-place-3': () => placePlate(3),
   'glory-podium': () => podium(36),
   'new-rooms-corner': () => cornerSparkles(80, 40),
+  'event-tabs-4-0': () => tabTrack(4, 0),
+  'event-tabs-4-1': () => tabTrack(4, 1),
+  'event-tabs-4-2': () => tabTrack(4, 2),
+  'event-tabs-4-3': () => tabTrack(4, 3),
+  'event-tabs-2-0': () => tabTrack(2, 0),
+  'event-tabs-2-1': () => tabTrack(2, 1),
+  'event-stage-0': () => stageStep(0, false),
+  'event-stage-1': () => stageStep(1, false),
+  'event-stage-2': () => stageStep(2, false),
+  'event-stage-0-chosen': () => stageStep(0, true),
+  'event-stage-1-chosen': () => stageStep(1, true),
+  'event-stage-2-chosen': () => stageStep(2, true),
   'charm-podium': () => podium(280),
   'gift-rank-podium-base': () => podium(300, true),
   'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),

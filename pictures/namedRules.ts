@@ -1,5 +1,21 @@
 import { blue, cyan, gold, green, orange, pink, purple, red } from './colours';
+import type { ArtName } from './art';
 import { type Drawn, type Rule, badgeOf, medalOf, placeHue } from './drawn';
+
+/** The event's tab bars by their tab count, one picture for each current tab. */
+const eventTabArt: Readonly<Record<2 | 4, readonly ArtName[]>> = {
+  2: ['event-tabs-2-0', 'event-tabs-2-1'],
+  4: ['event-tabs-4-0', 'event-tabs-4-1', 'event-tabs-4-2', 'event-tabs-4-3'],
+};
+const eventTabs = (count: 2 | 4, index: string): ArtName =>
+  eventTabArt[count][Number(index)] ?? 'event-tabs-4-0';
+const eventStageArt: readonly (readonly [ArtName, ArtName])[] = [
+  ['event-stage-0', 'event-stage-0-chosen'],
+  ['event-stage-1', 'event-stage-1-chosen'],
+  ['event-stage-2', 'event-stage-2-chosen'],
+];
+const eventStage = (index: string, chosen: boolean): ArtName =>
+  eventStageArt[Number(index)]?.[chosen ? 1 : 0] ?? 'event-stage-0';
 
 /**
  * Pictures whose names say another kind than the one their screens lay them as: a "back" that is a
@@ -299,13 +315,12 @@ export const namedRules: readonly Rule[] = [
   { name: /^expand_earning_icon$/, draw: { button: gold, label: '展开' } },
   { name: /^cp_bdzhong$/, draw: badgeOf('绑定中', pink) },
   { name: /^cp_jbzhong$/, draw: badgeOf('解绑中', purple) },
+  // The event's tab bars light the current tab's part; its stage bar is three arrow steps.
+  { name: /^(?:year_celebration|rule)_tab_bg([0-3])$/, draw: (m) => ({ art: eventTabs(4, m[1]!) }) },
+  { name: /^battle_peak_tab_bg([01])$/, draw: (m) => ({ art: eventTabs(2, m[1]!) }) },
   {
-    name: /^(?:year_celebration|rule|battle_peak)_tab_bg(\d)$/,
-    draw: (m) => ({ button: m[1] === '0' ? purple : gold, dim: m[1] === '0' }),
-  },
-  {
-    name: /^battle_peak_room_step(\d)(_selected)?$/,
-    draw: (m) => ({ button: orange, dim: m[2] === undefined }),
+    name: /^battle_peak_room_step([0-2])(_selected)?$/,
+    draw: (m) => ({ art: eventStage(m[1]!, m[2] !== undefined) }),
   },
   {
     name: /^(?:battle_mission|buff_\w+|show_battle_tips|rule_battle_warning|rule_peak|victory_reward|promote_reward)_icon$/,
