@@ -214,14 +214,32 @@ describe('the gift controller', () => {
     vi.useRealTimers();
   });
 
-  it('leaves no timer behind when it closes while hearts wait to go', () => {
+  it.each([
+    [
+      'hearts wait to go',
+      (gifts: GiftController) => {
+        gifts.hearts.starHeatAnimation(3, 7);
+        gifts.hearts.heatAnimationList[0]?.onEnd();
+      },
+    ],
+    [
+      "a named gift's fresh records wait to be asked for",
+      (gifts: GiftController) => {
+        gifts.currentGiftInfo = GiftInfoModel.fromJson({ gift_id: 'n', g_type: '3' });
+        void gifts.getBannerInfo();
+      },
+    ],
+  ])('leaves no timer behind, and asks nothing, when it closes while %s', async (_case, wait) => {
     vi.useFakeTimers();
-    const { gifts } = controller();
+    const { gifts, requests } = controller();
     put(GiftController, gifts, 'closing');
-    gifts.hearts.starHeatAnimation(3, 7);
-    gifts.hearts.heatAnimationList[0]?.onEnd();
+    await flush();
+    requests.length = 0;
+    wait(gifts);
     remove(GiftController, 'closing');
     expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(requests).toEqual([]);
     vi.useRealTimers();
   });
 

@@ -287,10 +287,13 @@ export class GiftController extends GiftSelection {
     return giftSponsors(this.ports.request.bind(this.ports));
   }
 
-  /** Half a second later, the selected gift's fresh records; a failure keeps the old ones. */
+  /**
+   * Half a second later, the selected gift's fresh records; a failure keeps the old ones. The wait
+   * is the controller's own, so a sheet closed meanwhile leaves no timer and asks nothing.
+   */
   async getBannerInfo(): Promise<void> {
     if (this.giftModel === undefined) return;
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise<void>((resolve) => this.own.later(500, resolve));
     const gift = this.giftModel;
     if (gift === undefined || this.isClosed) return;
     const reply = await this.ports.request(giftListPaths.bannerData, {
