@@ -22,6 +22,7 @@ import { roomMoreMenuOutlets } from '../sheets/more/moreMenuOutlets';
 import { roomMoreMenuView } from '../sheets/more/RoomHandleMenuView';
 import { GameTypeMenu } from './GameTypeMenu';
 import { UpWidgetType } from './UpWidgetType';
+import type { UpdateId } from './updateIds';
 import { roomPagePlugins } from './room/roomPagePlugins';
 import { RoomLayout } from './room/RoomLayout';
 import { resolveBubblePicture } from '../../widgets/animation/animationResources';
@@ -80,7 +81,7 @@ export class ChatRoomController extends Controller {
   /** Steps of features that follow the seats, run after the seat views' rebuild. */
   readonly seatChangeSteps = new Set<() => void>();
   /** The update ids of the features' views that every seat change rebuilds with the seats. */
-  readonly seatChangeIds: readonly string[];
+  readonly seatChangeIds: readonly UpdateId[];
   /** The room features this screen made, in the order their ready steps run. */
   private readonly roomFeatures: ChatRoomFeature[] = [];
 

@@ -1,4 +1,5 @@
 import type { ChatRoomController } from '../ChatRoomController';
+import type { UpdateId } from '../updateIds';
 
 /** A step of a room feature owned by the controller; the controller runs them as one chain. */
 export interface ChatRoomFeature {
@@ -23,7 +24,7 @@ export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFea
    * The update ids of its views that every seat change rebuilds; they go out in the seats' own
    * update, so that the seats and these views redraw in one pass.
    */
-  readonly seatChangeIds?: readonly string[];
+  readonly seatChangeIds?: readonly UpdateId[];
 } & (
   | { make(room: ChatRoomController): ChatRoomController[Name] & ChatRoomFeature }
   | { readonly chained: false; make(room: ChatRoomController): ChatRoomController[Name] }
