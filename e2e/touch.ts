@@ -27,7 +27,8 @@ export async function startTouchPhone(
   { uid, cpuSlowdown = midRangeSlowdown }: { uid?: string; cpuSlowdown?: number } = {},
 ): Promise<TouchPhone> {
   const phone = await startModule(run, { uid, route: 'homePage', screen: 'phone' });
-  await phone.host.page.context().grantPermissions(['microphone', 'screen-wake-lock']);
+  // As `startOnHome`: the microphone is the app's, answered by the host, never the web view's.
+  await phone.host.page.context().grantPermissions(['screen-wake-lock']);
   await phone.frame.getByText('精选房间').waitFor();
   await closeHostPops(phone.host.page);
   const cdp = await phone.host.page.context().newCDPSession(phone.host.page);
