@@ -3,7 +3,7 @@ declare const updateIdBrand: unique symbol;
 /**
  * An update id of a room screen's controller: a view bound to one rebuilds when the controller's
  * `update` names it. The core's ids are `UpWidgetType`; each feature declares its own table beside
- * its views and names it in its descriptor, and no two tables share an id.
+ * its views, in a file named `…UpdateIds.ts`, and no two tables share an id.
  */
 export type UpdateId = string & { readonly [updateIdBrand]: true };
 
