@@ -19,6 +19,23 @@ import {
  */
 export function familyMoneyHandlers(world: FamilyWorld): ApiHandlerTable {
   const { state, rightsOf, roleOf, flag, member, inFamily, knownUser, nicknameOf, faceOf, lockOf } = world;
+  /** Takes money out of the family account, as the ledger's newest entry of that kind. */
+  const debit = (
+    fen: number,
+    kind: { prefix: string; finance_type: string; finance_code: string; cash_status: string },
+  ): void => {
+    const { prefix, ...entry } = kind;
+    state.balanceFen -= fen;
+    const date = new Date();
+    state.ledger.unshift({
+      relatedid: `${prefix}${Date.now()}`,
+      type: '2',
+      money: yuanOf(fen),
+      ...entry,
+      create_date: date.toISOString().slice(0, 10),
+      create_month: `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`,
+    });
+  };
   return {
     '/pw/app/api/v3/unionFinanceDetail.json': (params, context) => {
       const rights = rightsOf(context.uid);
@@ -54,18 +71,7 @@ export function familyMoneyHandlers(world: FamilyWorld): ApiHandlerTable {
       const fen = fenOf(textParam(params, 'money'));
       if (fen === undefined || fen % 100 !== 0 || fen < 5000) return fail(1012, '提现最低需满50元,且为整数');
       if (fen > state.balanceFen) return fail(1013, '家族账户余额不足');
-      state.balanceFen -= fen;
-      const date = new Date();
-      state.ledger.unshift({
-        relatedid: `TX${Date.now()}`,
-        type: '2',
-        money: yuanOf(fen),
-        finance_type: '提现',
-        finance_code: '201',
-        cash_status: '1',
-        create_date: date.toISOString().slice(0, 10),
-        create_month: `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`,
-      });
+      debit(fen, { prefix: 'TX', finance_type: '提现', finance_code: '201', cash_status: '1' });
       return { code: 1, msg: '提现申请已提交', data: {} };
     },
     '/pw/app/api/v4/union/getUnionRoomStatList.json': (params, { data }) => {
@@ -95,18 +101,7 @@ export function familyMoneyHandlers(world: FamilyWorld): ApiHandlerTable {
       const fen = fenOf(textParam(params, 'money'));
       if (fen === undefined || fen === 0 || fen % 100 !== 0) return fail(1012, '兑换Tumo币或钻石均为整数');
       if (fen > state.balanceFen) return fail(1013, '家族账户余额不足');
-      state.balanceFen -= fen;
-      const date = new Date();
-      state.ledger.unshift({
-        relatedid: `DH${Date.now()}`,
-        type: '2',
-        money: yuanOf(fen),
-        finance_type: '兑换',
-        finance_code: '136',
-        cash_status: '0',
-        create_date: date.toISOString().slice(0, 10),
-        create_month: `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`,
-      });
+      debit(fen, { prefix: 'DH', finance_type: '兑换', finance_code: '136', cash_status: '0' });
       return { code: 1, msg: type === '1' ? '兑换成功，金币已到账' : '兑换成功，钻石已到账', data: {} };
     },
     '/pw/app/api/v4/union/get_finance_info.json': (_params, context) =>
