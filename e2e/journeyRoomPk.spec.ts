@@ -38,6 +38,27 @@ async function takeHostSeat(phone: ModuleWindow, nickname: string): Promise<void
   await seatOf(phone, '9', nickname).waitFor();
 }
 
+/** A picture at its own size, as rows of RGBA bytes. */
+interface Pixels {
+  width: number;
+  height: number;
+  rgba: number[];
+}
+
+/** What the picture element `picture` shows, read in the page and counted here. */
+async function pixelsOf(picture: Locator): Promise<Pixels> {
+  return picture.evaluate(async (element: HTMLImageElement) => {
+    await element.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = element.naturalWidth;
+    canvas.height = element.naturalHeight;
+    const context = canvas.getContext('2d');
+    context?.drawImage(element, 0, 0);
+    const data = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    return { width: canvas.width, height: canvas.height, rgba: [...data] };
+  });
+}
+
 /**
  * How many pixels of the picture in `box` are dark enough to read on a white sheet; a glyph drawn
  * white there has none.
@@ -45,22 +66,13 @@ async function takeHostSeat(phone: ModuleWindow, nickname: string): Promise<void
 async function darkInk(box: Locator): Promise<number> {
   const picture = box.locator('img').first();
   await picture.waitFor();
-  return picture.evaluate(async (element: HTMLImageElement) => {
-    await element.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = element.naturalWidth;
-    canvas.height = element.naturalHeight;
-    const context = canvas.getContext('2d');
-    if (context === null) return 0;
-    context.drawImage(element, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let dark = 0;
-    for (let index = 0; index < data.length; index += 4) {
-      const [red = 0, green = 0, blue = 0, alpha = 0] = data.slice(index, index + 4);
-      if (alpha > 128 && (red + green + blue) / 3 < 128) dark += 1;
-    }
-    return dark;
-  });
+  const { rgba } = await pixelsOf(picture);
+  let dark = 0;
+  for (let index = 0; index < rgba.length; index += 4) {
+    const [red = 0, green = 0, blue = 0, alpha = 0] = rgba.slice(index, index + 4);
+    if (alpha > 128 && (red + green + blue) / 3 < 128) dark += 1;
+  }
+  return dark;
 }
 
 /** The browser's own look of a button: its grey face and its border. */
@@ -103,16 +115,9 @@ function closeTexts(phone: ModuleWindow): Promise<string[]> {
 
 /** The alpha of the middle pixel of the picture `box` shows: a ring lets the face through. */
 async function middleAlpha(box: Locator): Promise<number> {
-  return box.evaluate(async (element: HTMLImageElement) => {
-    await element.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = element.naturalWidth;
-    canvas.height = element.naturalHeight;
-    const context = canvas.getContext('2d');
-    context?.drawImage(element, 0, 0);
-    const middle = context?.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
-    return middle?.[3] ?? 255;
-  });
+  const { width, height, rgba } = await pixelsOf(box);
+  const middle = (Math.floor(height / 2) * width + Math.floor(width / 2)) * 4;
+  return rgba[middle + 3] ?? 255;
 }
 
 describe('a PK between two rooms’ hosts', () => {
