@@ -59,9 +59,9 @@ export function roomPagePlugins(): readonly RoomPagePlugin[] {
 }
 
 /**
- * Loads the code of the room screens' plug-ins; settles, never fails. A screen that showed before
- * its plug-ins attached took taps they were meant to answer: the foot bar's game item opened the
- * bare game list, not the interaction sheet the games attach. A failed load lets the screen show
+ * Loads the code of the room screens' plug-ins; settles, never fails. A screen shown before its
+ * plug-ins attach takes taps they are meant to answer (the foot bar's game item would open the bare
+ * game list, not the interaction sheet the games attach). A failed load lets the screen show
  * without them, and the plug-in tries again as it attaches.
  */
 export async function loadRoomPagePlugins(): Promise<void> {
