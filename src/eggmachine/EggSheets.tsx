@@ -290,7 +290,7 @@ export function BXEggPrizeHistoryView({
       <PrizeRecordList
         port={port}
         type="section"
-        failure="egg draw history failed"
+        failureLog="egg draw history failed"
         className={styles.records}
         style={area}
       />

@@ -400,7 +400,7 @@ export function LuckBoxRecordView({
   return (
     <SheetFrame label="奖品纪录" background={`${asset}luckbox_pool_bg.png`} onAbove={close}>
       <QZImage className={styles.recordTitleBar} asset={`${asset}luckbox_record_title.png`} fit="fitHeight" />
-      <PrizeRecordList port={port} failure="luck box record failed" className={styles.recordBody} />
+      <PrizeRecordList port={port} failureLog="luck box record failed" className={styles.recordBody} />
     </SheetFrame>
   );
 }

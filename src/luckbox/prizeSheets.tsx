@@ -76,18 +76,18 @@ const recordKey = (record: RecordData, index: number): string => `${record.order
 
 /**
  * The user's past draws of one game (`type`, as the record request names it), page by page, in
- * a box of the game's own (`className`, `style`); a failed first page says so once in `failure`.
+ * a box of the game's own (`className`, `style`); a failed first page is logged once as `failureLog`.
  */
 export function PrizeRecordList({
   port,
   type,
-  failure,
+  failureLog,
   className,
   style,
 }: {
   port: Pick<LuckBoxPort, 'request' | 'showToast'>;
   type?: string;
-  failure: string;
+  failureLog: string;
   className: string | undefined;
   style?: CSSProperties;
 }): ReactNode {
@@ -97,8 +97,8 @@ export function PrizeRecordList({
   );
   const state = useObservable(list.state);
   useEffect(() => {
-    list.refresh().catch((error: unknown) => logError(failure, error));
-  }, [list, failure]);
+    list.refresh().catch((error: unknown) => logError(failureLog, error));
+  }, [list, failureLog]);
   return (
     <div className={className} style={style}>
       {state.loaded || state.failure !== undefined ? (
