@@ -19,8 +19,9 @@ export const wordRules: readonly Rule[] = [
 
   // Arrows, steps and folds.
   {
-    name: /^(?:chest_)?(goup|down)$|^chest_(goup|down)$/,
-    draw: (m) => ({ glyph: (m[1] ?? m[2]) === 'goup' ? 'trending-up' : 'trending-down' }),
+    // A week chest's rank trend; a bare "down" is a drop-down's arrow (drawn below).
+    name: /^chest_(goup|down)$/,
+    draw: (m) => ({ glyph: m[1] === 'goup' ? 'trending-up' : 'trending-down' }),
   },
   { name: /^room_vote_(on|down)$/, draw: (m) => ({ glyph: m[1] === 'on' ? 'chevron-up' : 'chevron-down' }) },
   { name: /song_next/, draw: { glyph: 'player-track-next' } },
