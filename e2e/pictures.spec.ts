@@ -26,7 +26,6 @@ import {
 } from './harness';
 import { cutPictures } from './pictureCuts';
 import { textContrastFaults } from './textContrast';
-import { knownFaintTexts } from './textContrastKnown';
 import { closeWebView, startTouchPhone, tapIntoWebView, type TouchPhone } from './touch';
 
 const run = standInForFile();
@@ -219,11 +218,11 @@ describe("the module's pictures", () => {
   it('draws every text at 4.5:1 against what it stands on, 3:1 when large', async () => {
     assert.ok(quietRoom, 'the fixtures have a room of the fixture user');
     const phone = await startOnHome(run);
-    const faults: { screen: string; text: string; line: string }[] = [];
+    const faults: string[] = [];
     const look = async (screen: string, shown: Locator): Promise<void> => {
       await shown.waitFor();
       await phoneAtRest(phone);
-      for (const fault of await textContrastFaults(phone)) faults.push({ screen, ...fault });
+      for (const { line } of await textContrastFaults(phone)) faults.push(`${screen}: ${line}`);
     };
     const { frame } = phone;
     await look('the home tab', frame.getByText('精选房间'));
@@ -242,16 +241,7 @@ describe("the module's pictures", () => {
       'the game management',
       frame.getByRole('dialog', { name: '编辑玩法' }).getByRole('listitem').first(),
     );
-    const known = (fault: { screen: string; text: string }): boolean =>
-      knownFaintTexts.includes(`${fault.screen}: ${fault.text}`);
-    assert.deepEqual(
-      faults.filter((fault) => !known(fault)).map((fault) => `${fault.screen}: ${fault.line}`),
-      [],
-    );
-    const mended = knownFaintTexts.filter(
-      (entry) => !faults.some((fault) => `${fault.screen}: ${fault.text}` === entry),
-    );
-    assert.deepEqual(mended, [], 'texts that read well by now leave the list of known faint texts');
+    assert.deepEqual(faults, []);
   });
 });
 

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { movieFile, type MovieName } from './animations';
 import { drawArt, type ArtName } from './art';
 import { ribbonTitle, tipBubble } from './entries';
+import { contrastRatio } from './colours';
 import { lottieDocument, still, type ShapeLayer } from './lottie';
 
 // How each kind of picture is drawn. Interface glyphs are Tabler outline icons in one stroke colour;
@@ -10,6 +11,9 @@ import { lottieDocument, still, type ShapeLayer } from './lottie';
 // from a hue, so that a whole family (levels, ranks, sides) shares one look.
 
 export type BadgeShape = 'pill' | 'shield' | 'circle' | 'plate';
+
+/** How a ground is drawn for what lies on it: see `ground`. */
+export type GroundShape = 'page' | 'pale' | 'words';
 
 /** What a picture path shows. */
 export type Picture =
@@ -22,9 +26,10 @@ export type Picture =
   /**
    * A soft gradient filling the whole box, stretched to any proportion: a card's or panel's ground;
    * deep and faintly patterned behind a whole page of light words; pale behind a card's dark and
-   * coloured words; a disc behind a small glyph.
+   * coloured words; deep enough at its lightest for white words at 4.5:1 behind a card's white
+   * words; a disc behind a small glyph.
    */
-  | { kind: 'background'; hue: number; shape?: 'page' | 'pale' | 'disc' }
+  | { kind: 'background'; hue: number; shape?: GroundShape | 'disc' }
   /** A translucent dark shade: across the top of a picture, or an oval on the floor below a thing. */
   | { kind: 'shade'; at: 'top' | 'floor' }
   /** Words as a picture, drawn at the box they are laid in: a title on a ribbon, a tip in a bubble. */
@@ -38,6 +43,11 @@ export type Picture =
    * end and the rest is left plain and dark, for the number the module writes over it.
    */
   | { kind: 'badge'; text: string; hue: number; shape: BadgeShape }
+  /**
+   * A pill as deep as white words need, a white glyph in its left half and the right half plain for
+   * the words the module writes there (a sex badge and the age).
+   */
+  | { kind: 'tag'; icon: string; hue: number }
   /** One character of a count ("x", "7") in bold gold with a dark edge, for combo counters. */
   | { kind: 'digit'; text: string }
   /** A chat bubble, drawn to be cut in nine: rounded corners around a plain centre. */
@@ -217,6 +227,8 @@ function drawn(picture: Picture, shape: number | undefined): string | Uint8Array
         : tipBubble(picture.words, picture.width, picture.height);
     case 'badge':
       return badge(picture.text, picture.hue, picture.shape);
+    case 'tag':
+      return tag(picture.icon, picture.hue);
     case 'bubble': {
       const { hue } = picture;
       return [
@@ -247,15 +259,47 @@ function drawn(picture: Picture, shape: number | undefined): string | Uint8Array
 /** Round lights on a ground: centre, radius, colour, opacity. */
 type Light = readonly [x: number, y: number, r: number, fill: string, opacity: string];
 
-/** A gradient ground with soft round lights, stretched to any box: a card's, or deep behind a page. */
-function ground(hue: number, shape: 'page' | 'pale' | undefined): string {
+/** A card ground's top lightness, lighter than its foot (38). */
+const cardTop = 62;
+/** The brightest of a card ground's lights, which white words may lie on. */
+const cardLight = 0.1;
+
+/**
+ * The lightness, at most a card's, at which white words read at 4.5:1 on a hue at 70% saturation
+ * even where the ground's brightest light lies over it: yellows and greens come out deep, blues
+ * and purples nearly as light as a plain card's.
+ */
+function lightnessUnderWhite(hue: number): number {
+  const hex = (lightness: number): string => {
+    const channels = hslToRgb(hue, 0.7, lightness / 100).map((value) => value + (1 - value) * cardLight);
+    return `#${channels
+      .map((value) =>
+        Math.round(value * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+  };
+  let lightness = cardTop;
+  while (lightness > 20 && contrastRatio('#ffffff', hex(lightness)) < 4.6) lightness -= 1;
+  return lightness;
+}
+
+/**
+ * A gradient ground with soft round lights, stretched to any box: a card's, deep behind a page,
+ * pale under dark words, or a card's as light as white words allow.
+ */
+function ground(hue: number, shape: GroundShape | undefined): string {
   const deep = shape === 'page';
   const [width, height] = deep ? [375, 812] : [375, 240];
+  // A ground under white words deepens in its own hue: turning to another could turn lighter.
+  const words = shape === 'words';
+  const top = words ? lightnessUnderWhite(hue) : cardTop;
   const [from, to] = deep
     ? [hsl(hue, 55, 24), hsl((hue + 30) % 360, 50, 10)]
     : shape === 'pale'
       ? [hsl(hue, 80, 97), hsl((hue + 20) % 360, 75, 93)]
-      : [hsl(hue, 70, 62), hsl((hue + 40) % 360, 65, 38)];
+      : [hsl(hue, 70, top), hsl(words ? hue : (hue + 40) % 360, 65, Math.min(38, top - 10))];
   const lights: readonly Light[] = deep
     ? [
         [330, 60, 150, hsl(hue, 80, 60), '0.12'],
@@ -263,7 +307,7 @@ function ground(hue: number, shape: 'page' | 'pale' | undefined): string {
         [300, 760, 90, '#fff', '0.04'],
       ]
     : [
-        [320, 30, 90, '#fff', '0.10'],
+        [320, 30, 90, '#fff', cardLight.toFixed(2)],
         [40, 230, 70, '#fff', '0.07'],
       ];
   return [
@@ -274,6 +318,19 @@ function ground(hue: number, shape: 'page' | 'pale' | undefined): string {
       ([x, y, r, fill, opacity]) =>
         `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" fill-opacity="${opacity}"/>`,
     ),
+    `</svg>`,
+  ].join('');
+}
+
+function tag(name: string, hue: number): string {
+  const icon = iconOf('tabler', name);
+  if (icon === undefined) throw new Error(`no Tabler icon "${name}"`);
+  const lightness = lightnessUnderWhite(hue);
+  return [
+    svgOpen(70, 30),
+    `<defs>${gradient('g', hsl(hue, 70, lightness), hsl(hue, 70, lightness - 8), false)}</defs>`,
+    `<rect width="70" height="30" rx="15" fill="url(#g)"/>`,
+    `<g transform="translate(9 4) scale(${22 / icon.width})">${icon.body.replaceAll('currentColor', '#ffffff')}</g>`,
     `</svg>`,
   ].join('');
 }

@@ -1,5 +1,5 @@
 import type { ArtName } from './art';
-import type { BadgeShape } from './draw';
+import type { BadgeShape, GroundShape } from './draw';
 import { type Hue, gold, orange, purple } from './colours';
 
 // What a rule of the pictures table draws, before its folder picks the colours.
@@ -9,13 +9,15 @@ export type Drawn =
   | { glyph: string; tile?: string }
   | { seat: string }
   | { emoji: string }
-  | { background: Hue; shape?: 'page' | 'pale' | 'disc' }
+  | { background: Hue; shape?: GroundShape | 'disc' }
   | { shade: 'top' | 'floor' }
   /** Words drawn at the box they are laid in (width × height): a title, or a tip in a bubble. */
   | { title: string; box: readonly [number, number]; look?: 'ribbon' | 'bubble' }
   | { button: Hue; dim?: boolean; label?: string }
   | { frame: Hue }
   | { badge: string; hue: Hue; shape?: BadgeShape }
+  /** A pill with a glyph in its left half, for words the module writes in its right half. */
+  | { tag: string; hue: Hue }
   | { line: Hue }
   | { digit: string }
   | { bubble: Hue }

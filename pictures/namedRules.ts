@@ -34,7 +34,15 @@ const laidAs: Readonly<Record<string, Drawn>> = {
       { background: blue, shape: 'page' },
     ]),
   ),
+  // The home and party pages' top: a light surface under their dark titles and status-bar icons.
+  home_top_bg: { background: purple, shape: 'pale' },
+  // The room's list sheets are dark like its screen, under white words.
+  roomPopUpBg: { background: purple, shape: 'page' },
   // Grounds of cards, panels, strips and banners, stretched to their boxes.
+  // Plates and cards under white words: as light as the words allow.
+  vip_liang_bg: { background: gold, shape: 'words' },
+  user_liwu_bg: { background: 'byName', shape: 'words' },
+  user_xunzhang_bg: { background: 'byName', shape: 'words' },
   // The voucher cards carry dark words and red dates: pale, in the vouchers' pink or a cool grey.
   card_voucher_bg: { background: pink, shape: 'pale' },
   card_voucher_grey_bg: { background: 220, shape: 'pale' },
@@ -359,11 +367,17 @@ export const namedRules: readonly Rule[] = [
     draw: (m) => (/tip/.test(m.input) ? { glyph: 'info-circle' } : { emoji: 'money-bag' }),
   },
 
+  // Sex badges: the module writes the age in their right half.
+  {
+    name: /^(?:home_page_)?sex_(boy|girl)$/,
+    draw: (m) => ({ tag: `gender-${m[1] === 'boy' ? 'male' : 'female'}`, hue: m[1] === 'boy' ? blue : pink }),
+  },
   // Home tag art and room kind badges.
   {
     name: /^home_banner_(\w+)$|^banner_(\w+)_small$/,
     draw: (m) => ({
       background: { nanshen: blue, wanban: pink, jiaoyou: pink, dianchang: purple }[m[1] ?? m[2]!] ?? purple,
+      shape: 'words',
     }),
   },
   {

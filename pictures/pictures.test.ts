@@ -273,6 +273,32 @@ describe("the module's pictures", () => {
     expect(faint).toEqual([]);
   });
 
+  it('draws the grounds and tags that white words lie on at 4.5:1 under white, in every hue, at their lightest light', () => {
+    /** The colours a drawing's gradients run through, from its "hsl(h s% l%)" stops. */
+    const stops = (svg: string): string[] =>
+      [...svg.matchAll(/stop-color="hsl\((\d+) (\d+)% (\d+)%\)"/g)].map(([, hue, saturation, lightness]) => {
+        const [h, s, l] = [Number(hue), Number(saturation) / 100, Number(lightness) / 100];
+        const channel = (n: number): number => {
+          const k = (n + h / 30) % 12;
+          const value = l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+          // The ground's brightest light lays a tenth of white over it.
+          return Math.round((value + (1 - value) * 0.1) * 255);
+        };
+        return `#${[0, 8, 4].map((n) => channel(n).toString(16).padStart(2, '0')).join('')}`;
+      });
+    const faint = [0, 42, 60, 140, 190, 215, 268, 299, 330].flatMap((hue) =>
+      [
+        drawPicture({ kind: 'background', hue, shape: 'words' }),
+        drawPicture({ kind: 'tag', icon: 'gender-female', hue }),
+      ].flatMap((svg) =>
+        stops(String(svg))
+          .filter((colour) => contrastRatio('#ffffff', colour) < 4.5)
+          .map((colour) => `hue ${hue}: white on ${colour}`),
+      ),
+    );
+    expect(faint).toEqual([]);
+  });
+
   it.each([
     ['the wallet page', 'assets/me/wallet/my_wallet_gift_icon.png', '#14141c'],
     ['the wallet page', 'assets/me/wallet/my_wallet_proxy_icon.png', '#14141c'],
@@ -350,6 +376,10 @@ describe("the module's pictures", () => {
     ['assets/room/guizu/icon_nobel_level_3.png', { kind: 'badge', text: '贵', shape: 'plate' }],
     ['assets/me/card_voucher/card_voucher_bg.png', { kind: 'background' }],
     ['assets/me/giftwall/gift_back_img.png', { kind: 'background', shape: 'page' }],
+    ['assets/re/home_top_bg.png', { kind: 'background', shape: 'pale' }],
+    ['assets/me/user_liwu_bg.png', { kind: 'background', shape: 'words' }],
+    ['assets/room/base/sex_girl.png', { kind: 'tag', icon: 'gender-female' }],
+    ['assets/me/home_page_sex_boy.png', { kind: 'tag', icon: 'gender-male' }],
     ['assets/room/chest/chest_1_title.png', { kind: 'title', words: '宝箱榜单' }],
     ['assets/redrain/redrainback2.png', { kind: 'glyph', icon: 'x' }],
   ])('draws %s as what its name says', (path, expected) => {

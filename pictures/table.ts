@@ -154,6 +154,7 @@ function pictureOf(drawn: Drawn, path: string, name: string): Picture {
       hue: hueOf(drawn.hue, name, path),
       shape: drawn.shape ?? 'pill',
     };
+  if ('tag' in drawn) return { kind: 'tag', icon: drawn.tag, hue: hueOf(drawn.hue, name, path) };
   if ('line' in drawn) return { kind: 'line', hue: hueOf(drawn.line, name, path) };
   if ('digit' in drawn) return { kind: 'digit', text: drawn.digit };
   if ('bubble' in drawn) return { kind: 'bubble', hue: hueOf(drawn.bubble, name, path) };

@@ -55,12 +55,7 @@ export function HomePage({ services: given, pops = registeredPops }: HomePagePro
       {index !== undefined && (
         <div className={styles.content}>
           <div className={styles.tabRow} style={{ marginTop: `${utils.llTopSafeHeight}px` }}>
-            <TabBar
-              titles={homeTabTitles}
-              index={index}
-              onTap={(tab) => state.tabIndex.set(tab)}
-              tone="dark"
-            />
+            <TabBar titles={homeTabTitles} index={index} onTap={(tab) => state.tabIndex.set(tab)} />
             <div className={styles.trailing}>
               <button type="button" className={styles.icon} aria-label="搜索" onClick={() => state.search()}>
                 <QZImage

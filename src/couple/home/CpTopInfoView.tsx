@@ -124,6 +124,9 @@ function CpTopView({
   );
 }
 
+/** The label pills' ink: dark enough to read on their light orange and grey-blue. */
+const labelInks: Readonly<Record<string, string>> = { '#FB9217': '#4a2000', '#96C1C6': '#17393d' };
+
 function Cell({ cell, net }: { cell: RelationCell; net: CpNetMixin }): ReactNode {
   const selected = cell.index === net.selectedCpIndex;
   const tap = (): void =>
@@ -162,10 +165,13 @@ function Cell({ cell, net }: { cell: RelationCell; net: CpNetMixin }): ReactNode
       onClick={tap}
     >
       {picture}
-      <span className={styles.cellName} style={{ color: nameColour }}>
+      <span
+        className={`${styles.cellName} ${cell.kind === 'relation' ? styles.cellNameBacked : ''}`}
+        style={{ color: nameColour }}
+      >
         {name}
       </span>
-      <span className={styles.cellLabel} style={{ background: labelColour }}>
+      <span className={styles.cellLabel} style={{ background: labelColour, color: labelInks[labelColour] }}>
         {label}
       </span>
     </button>

@@ -8,7 +8,7 @@ export interface TabBarProps {
   titles: readonly string[];
   index: number;
   onTap: (index: number) => void;
-  /** "light" on a pale top, "dark" over the pictures of the home tab's top and the boards. */
+  /** "light" on a pale top (the home tab's), "dark" over the pictures of the boards. */
   tone?: 'light' | 'dark';
   /** Design pixels of the selected and the other labels. */
   sizes?: readonly [number, number];
