@@ -13,6 +13,11 @@ const loadPlayer: () => Promise<LottiePlayer> = loadOnce(() =>
   import('lottie-web/build/player/lottie_light').then((library) => library.default),
 );
 
+/** Fetches the player ahead of a Lottie view that is about to be drawn. */
+export function preloadLottiePlayer(): void {
+  loadPlayer().catch((error: unknown) => logError('Lottie player not loaded', error));
+}
+
 export interface LottieViewProps {
   /** Asset path of the animation's JSON, such as "assets/json/1.json". */
   asset: string;

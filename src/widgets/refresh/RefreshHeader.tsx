@@ -11,13 +11,19 @@ export const refreshHeaderHeight = 60;
 /** How long the finished animation stays after a refresh has completed. */
 export const refreshCompletedMs = 600;
 
-export function RefreshHeader({ mode }: { mode: RefreshHeaderMode }): ReactNode {
+/**
+ * `animated` is false until the list's first pull: a refresh that no finger started (a page's first
+ * load) holds the header's place without the animations, whose player then stays out of the start.
+ */
+export function RefreshHeader({ mode, animated }: { mode: RefreshHeaderMode; animated: boolean }): ReactNode {
   return (
     <div className={styles.header} data-mode={mode}>
-      {(mode === 'armed' || mode === 'refreshing') && (
+      {animated && (mode === 'armed' || mode === 'refreshing') && (
         <LottieView asset="assets/json/1.json" width={36} height={36} />
       )}
-      {mode === 'completed' && <LottieView asset="assets/json/2.json" width={36} height={36} loop={false} />}
+      {animated && mode === 'completed' && (
+        <LottieView asset="assets/json/2.json" width={36} height={36} loop={false} />
+      )}
     </div>
   );
 }

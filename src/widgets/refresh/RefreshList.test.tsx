@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
 import { loadMoreTexts } from './LoadMoreFooter';
 import { PagedList, type ListPage, type PageLoader } from './PagedList';
 import { RefreshList } from './RefreshList';
+import lottieStub from '../testing/lottieStub';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../testing/lottieStub'));
 
@@ -74,6 +75,11 @@ function headerMode(): string | null {
   return document.querySelector('[data-mode]')?.getAttribute('data-mode') ?? null;
 }
 
+/** Whether the header draws an animation's box. */
+function headerAnimated(): boolean {
+  return document.querySelector('[data-mode] [aria-hidden]') !== null;
+}
+
 async function advance(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
@@ -99,7 +105,7 @@ afterEach(() => {
 });
 
 describe('RefreshList', () => {
-  it('shows the refresh loop, then the items with the finished animation for 600 ms', async () => {
+  it('holds the header through a refresh, then the items with the header finished for 600 ms', async () => {
     const { list, answer } = pagedList();
     renderList(list);
     act(() => void list.refresh());
@@ -112,6 +118,31 @@ describe('RefreshList', () => {
     await advance(1);
     expect(headerMode()).toBe('idle');
     expect(screen.getByText(loadMoreTexts.noMore)).toBeTruthy();
+  });
+
+  it("draws the header's animations from the first pull on, not for the first load", async () => {
+    const played = vi.spyOn(lottieStub, 'loadAnimation');
+    const { list, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    expect(headerAnimated()).toBe(false);
+    await answer({ items: rows(1, 3), hasMore: false });
+    expect(headerAnimated()).toBe(false);
+    await advance(600);
+    const scroller = screen.getByTestId('refresh-list');
+    fireEvent.pointerDown(scroller, { clientY: 0, pointerType: 'mouse' });
+    for (const y of [20, 60, 100, 140]) fireEvent.pointerMove(window, { clientY: y, pointerType: 'mouse' });
+    fireEvent.pointerUp(window, { pointerType: 'mouse' });
+    await advance(0);
+    expect(headerMode()).toBe('refreshing');
+    expect(headerAnimated()).toBe(true);
+    expect(played.mock.calls.map(([options]) => options.path)).toEqual([
+      expect.stringContaining('json/1.json'),
+    ]);
+    await answer({ items: rows(1, 3), hasMore: false });
+    await advance(0);
+    expect(headerMode()).toBe('completed');
+    expect(played.mock.calls.at(-1)?.[0].path).toContain('json/2.json');
   });
 
   it('shows the empty view, without a footer, for a list with no items', async () => {
@@ -192,6 +223,28 @@ describe('RefreshList', () => {
     expect(rendered.length).toBeGreaterThanOrEqual(8);
     expect(rendered.length).toBeLessThan(20);
     expect(screen.queryByText('row 1000')).toBeNull();
+  });
+
+  it('measures the rows a commit made once they are all made, in one layout', async () => {
+    // A row that sets itself up in its commit writes to the page; a measure after each row made the
+    // engine lay the page out again for every row.
+    const steps: string[] = [];
+    const SettingUp = ({ id }: { id: number }): ReactNode => {
+      useLayoutEffect(() => void steps.push(`made ${id}`), [id]);
+      return <p>row {id}</p>;
+    };
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index !== undefined) steps.push('measured');
+      return this.dataset.index === undefined ? 0 : itemHeight;
+    });
+    const { list, answer } = pagedList();
+    renderList(list, (row) => <SettingUp id={row.id} />);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 3), hasMore: false });
+    expect(steps).toEqual(['made 1', 'made 2', 'made 3', 'measured', 'measured', 'measured']);
+    expect(document.querySelector<HTMLElement>('[data-index="2"]')?.style.transform).toBe(
+      `translateY(${2 * itemHeight}px)`,
+    );
   });
 
   describe('renders no row again for a move of the list', () => {

@@ -122,13 +122,36 @@ export function RefreshList<T>({
     lanes,
     gap,
     scrollMargin: itemsTop,
-    // Until the scroller is measured, assume it fills the window.
+    // Until the scroller is measured, assume it fills the window; a new scroller is at its top,
+    // which spares reading its offset (a layout of the page) in the commit that makes it.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: 0,
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateItemHeight;
+    },
     // A new range renders in React's next batch, not synchronously inside the scroll handler.
     useFlushSync: false,
   });
   const shownItems = virtualizer.getVirtualItems();
   const lastShown = shownItems.at(-1)?.index ?? -1;
+
+  // The rows new in a commit are measured together once it is done, in one layout: the virtualiser
+  // would measure each as it is attached, and a row made between two of them (a carousel setting
+  // itself up) made each measure a layout of its own.
+  const itemsBox = useRef<HTMLDivElement>(null);
+  const measured = useRef(new WeakSet<Element>());
+  useLayoutEffect(() => {
+    const rows = [...(itemsBox.current?.children ?? [])].filter((row) => !measured.current.has(row));
+    const heights = rows.map((row) => (row as HTMLElement).offsetHeight);
+    rows.forEach((row, at) => {
+      measured.current.add(row);
+      const index = virtualizer.indexFromElement(row as HTMLElement);
+      if (index >= 0 && index < items.length) virtualizer.resizeItem(index, heights[at] ?? 0);
+    });
+  });
 
   // The items start below the header content, whose height may change (a banner loading).
   useLayoutEffect(() => {
@@ -188,7 +211,11 @@ export function RefreshList<T>({
               <NoDataView message={emptyMessage} transparent={emptyTransparent} topOffset={emptyTopOffset} />
             )
           ) : (
-            <div className={styles.items} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+            <div
+              ref={itemsBox}
+              className={styles.items}
+              style={{ height: `${virtualizer.getTotalSize()}px` }}
+            >
               {shownItems.map((row) => {
                 const item = items[row.index];
                 return item === undefined ? null : (

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { preloadLottiePlayer } from '../animation/LottieView';
 import { useObservable, type Observable } from '../../platform/services';
 import {
   RefreshHeader,
@@ -25,6 +26,13 @@ export interface RefreshPullProps {
  */
 export function RefreshPull({ pull, refreshing, refreshFailed, children }: RefreshPullProps): ReactNode {
   const { dragging, distance } = useObservable(pull);
+  // The header's animations come with the list's first pull, their player fetched as it starts so
+  // that it is there by the refresh point.
+  const [pulled, setPulled] = useState(false);
+  if (dragging && !pulled) setPulled(true);
+  useEffect(() => {
+    if (pulled) preloadLottiePlayer();
+  }, [pulled]);
   const completedShown = useHoldAfter(refreshing, refreshCompletedMs) && !refreshing && !refreshFailed;
 
   let mode: RefreshHeaderMode = 'idle';
@@ -43,7 +51,7 @@ export function RefreshPull({ pull, refreshing, refreshFailed, children }: Refre
         className={`${styles.headerSlot} ${settling}`}
         style={{ transform: `translateY(${offset - refreshHeaderHeight}px)`, willChange }}
       >
-        <RefreshHeader mode={mode} />
+        <RefreshHeader mode={mode} animated={pulled} />
       </div>
       {/* A finger's pull only slides the list; once the header stands shown, the list also gives
           up its height to it, so that its end stays inside the frame and can still be scrolled to. */}

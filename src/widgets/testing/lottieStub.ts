@@ -1,7 +1,12 @@
 // The Lottie player as component tests load it: happy-dom has no canvas. A test file takes it with
 // `vi.mock('lottie-web/build/player/lottie_light', () => import('<path>/widgets/testing/lottieStub'))`.
 const lottieStub = {
-  loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener: () => () => undefined }),
+  loadAnimation: (_options: { path?: string }) => ({
+    play() {},
+    pause() {},
+    destroy() {},
+    addEventListener: () => () => undefined,
+  }),
 };
 
 export default lottieStub;
