@@ -50,6 +50,7 @@ export function HostCarousel<T>({
         loop={loops}
         centeredSlides
         slidesPerView="auto"
+        fixedSlideSizes
         spaceBetween={ll(cardStep - cardWidth)}
         autoplay={heldAutoplay(autoplayMs, false)}
         onSwiper={onSwiper}

@@ -111,4 +111,21 @@ describe('Pager', () => {
     // A nested pager is held at its ends, so that the swipe goes on to the outer one.
     for (const params of pagers) if (params.nested) expect(params.resistanceRatio).toBe(0);
   });
+
+  it.each([
+    ['measures its slides again as a picture loads', false, 1],
+    ['keeps slides sized by their own style as they are when a picture loads', true, 0],
+  ] as const)('a pager of slides sized auto %s', (_case, fixedSlideSizes, updates) => {
+    const { container } = render(
+      <Pager slidesPerView="auto" fixedSlideSizes={fixedSlideSizes}>
+        <PagerPage style={{ width: '100px' }}>
+          <img alt="" src="card.png" />
+        </PagerPage>
+      </Pager>,
+    );
+    const element = container.querySelector('.swiper') as HTMLElement & { swiper: SwiperCore };
+    const update = vi.spyOn(element.swiper, 'update');
+    container.querySelector('img')?.dispatchEvent(new Event('load'));
+    expect(update).toHaveBeenCalledTimes(updates);
+  });
 });

@@ -21,6 +21,7 @@ interface GestureRecord {
   onTouchStart: EventListener;
   onTouchMove: EventListener;
   onDocumentTouchStart: EventListener;
+  onLoad: EventListener;
 }
 
 /**
@@ -69,6 +70,21 @@ function listenToTouchesPassively(swiper: SwiperCore & GestureRecord): void {
 }
 
 /**
+ * The engine measures every slide again at each picture's load in a pager of slides sized `auto`,
+ * in case the picture changed a slide's size: with ten pictures loading, ten forced layouts of the
+ * carousel while the first screen draws. Slides sized by their own style change no size as a
+ * picture loads, so their pager does without it.
+ */
+function keepSizesAsPicturesLoad(swiper: SwiperCore & GestureRecord): void {
+  for (const type of ['load', 'error']) swiper.el.removeEventListener(type, swiper.onLoad, { capture: true });
+}
+
+export interface PagerProps extends SwiperProps {
+  /** Whether each slide's size is set by its own style (with `slidesPerView="auto"`), never by its content. */
+  fixedSlideSizes?: boolean;
+}
+
+/**
  * Every pager of the module. One inside another pager of its direction keeps a swipe for itself
  * and hands it to the outer one only at its own end, held there without a rubber band: a swipe
  * back from a middle page turns the inner page, never the outer one.
@@ -77,7 +93,14 @@ function listenToTouchesPassively(swiper: SwiperCore & GestureRecord): void {
  * when the page got round to them, so on a busy phone a flick took long enough to count as a
  * slow drag, and fell back.
  */
-export function Pager({ children, onAfterInit, onTouchStart, onTouchEnd, ...props }: SwiperProps): ReactNode {
+export function Pager({
+  children,
+  fixedSlideSizes = false,
+  onAfterInit,
+  onTouchStart,
+  onTouchEnd,
+  ...props
+}: PagerProps): ReactNode {
   const fingerDown = useRef<number | undefined>(undefined);
   const enclosing = useContext(EnclosingPagers);
   const direction: PagerDirection = props.direction ?? 'horizontal';
@@ -93,6 +116,7 @@ export function Pager({ children, onAfterInit, onTouchStart, onTouchEnd, ...prop
         {...props}
         onAfterInit={(swiper) => {
           listenToTouchesPassively(swiper as SwiperCore & GestureRecord);
+          if (fixedSlideSizes) keepSizesAsPicturesLoad(swiper as SwiperCore & GestureRecord);
           onAfterInit?.(swiper);
         }}
         onTouchStart={(swiper, event) => {
