@@ -135,6 +135,19 @@ describe('NetWorkHelper: requests asked ahead of their page', () => {
   });
 
   it.each([
+    ['gives the data of a successful answer', '{"code":1,"msg":"","data":["b1"]}', [[['b1']]]],
+    ['gives nothing of a refusal', '{"code":0,"msg":"no","data":["b1"]}', []],
+    ['gives nothing of a failed request', new Error('offline'), []],
+  ] as const)('%s to its early reader, and the answer still to its page', async (_case, answer, read) => {
+    const { helper, calls, data } = aheadHelper([answer]);
+    const onData = vi.fn();
+    helper.askAhead({ path: '/p', params: {}, onData });
+    await data('normal', '/p', {}).catch(() => undefined);
+    expect(onData.mock.calls).toEqual(read);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
     ['another path', 'normal', '/q', { a: '1' }],
     ['other parameters', 'normal', '/p', { a: '2' }],
     ['the other family', 'poseidon', '/p', { a: '1' }],

@@ -23,6 +23,11 @@ export interface AheadRequest {
   readonly family?: BackendFamily;
   readonly path: string;
   readonly params: JsonMap;
+  /**
+   * Given the data of a successful answer as soon as it arrives, before the page takes it: for
+   * what the page will need first of it and can be started without the page (its first picture).
+   */
+  readonly onData?: (data: unknown) => void;
 }
 
 /**
@@ -105,11 +110,19 @@ export class NetWorkHelper {
    * way. The first request of the same family, path and parameters within `aheadAnswerMs` gets its
    * answer (or its failure) instead of asking the host again; later ones ask the host.
    */
-  askAhead({ family = 'normal', path, params }: AheadRequest): void {
+  askAhead({ family = 'normal', path, params, onData }: AheadRequest): void {
     const methodName = descriptorOf(family, path);
     const answer = this.channel.invokeMethod(methodName, params);
     // A failure is the taking request's to read; one that nobody takes is dropped.
     answer.catch(() => undefined);
+    if (onData !== undefined) {
+      answer
+        .then((early) => {
+          const envelope = readEnvelope(path, decodeObjectAnswer(networkChannelName, path, early));
+          if (envelope?.code === 1) onData(envelope.payload);
+        })
+        .catch((error: unknown) => logError(`the early answer of ${path} was not read`, error));
+    }
     this.#ahead.set(requestKey(methodName, params), { answer, askedAt: this.#now() });
   }
 

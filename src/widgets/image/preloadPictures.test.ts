@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
-import { preloadPictures } from './preloadPictures';
+import { networkPictureHoldMs, preloadNetworkPicture, preloadPictures } from './preloadPictures';
 
 beforeEach(() => {
   installWidgetServices();
@@ -30,5 +30,27 @@ describe('preloadPictures', () => {
     await preloadPictures([broken]);
 
     expect(decoded).toEqual([asset(shown), asset(broken), asset(broken)]);
+  });
+
+  it('fetches a network picture ahead once at high priority, and only a web address', () => {
+    vi.useFakeTimers();
+    const fetched: { src: string; priority: string }[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      src: string,
+    ) {
+      fetched.push({ src, priority: this.fetchPriority });
+    });
+    const banner = 'https://cdn.test/banner.png';
+    preloadNetworkPicture(banner);
+    preloadNetworkPicture(banner);
+    preloadNetworkPicture('javascript:alert(1)');
+    vi.advanceTimersByTime(networkPictureHoldMs);
+    preloadNetworkPicture(banner);
+    vi.useRealTimers();
+    expect(fetched).toEqual([
+      { src: banner, priority: 'high' },
+      { src: banner, priority: 'high' },
+    ]);
   });
 });
