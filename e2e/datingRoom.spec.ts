@@ -34,8 +34,63 @@ async function nextStep(host: ModuleWindow, button: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
+interface HeartSeen {
+  key: string | undefined;
+  /** Whether the flight starts over the avatar of the seat its key names first. */
+  from: boolean;
+  /** Whether it ends over the avatar of the seat its key names second. */
+  to: boolean;
+}
+
+declare global {
+  interface Window {
+    heartsSeen?: HeartSeen[];
+  }
+}
+
+/**
+ * Notes each heart flight as the phone draws it, whenever that is: where its flight begins and
+ * ends against the avatars of the seats its key names. A heart lives under two seconds, shorter
+ * than a busy machine may take to look at three phones one after the other.
+ */
+async function watchHearts({ frame }: ModuleWindow): Promise<void> {
+  // No function is named in here: the page has no helper for the names the test's build gives them.
+  await frame.evaluate(() => {
+    const seen: HeartSeen[] = [];
+    window.heartsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+        if (!(node instanceof HTMLElement) || node.dataset.testid !== 'heart-flight') continue;
+        const layer = node.parentElement?.getBoundingClientRect();
+        const effect = node.getAnimations()[0]?.effect;
+        const frames = effect instanceof KeyframeEffect ? effect.getKeyframes() : [];
+        const key = node.dataset.heartKey;
+        const seats = (key ?? '').split('-');
+        const [from, to] = [frames[0], frames.at(-1)].map((keyframe, end) => {
+          const point = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(String(keyframe?.transform));
+          const avatar = [...document.querySelectorAll(`[data-seat-anchor="${seats[end] ?? ''}"]`)]
+            .at(-1)
+            ?.getBoundingClientRect();
+          return (
+            layer !== undefined &&
+            point !== null &&
+            avatar !== undefined &&
+            Math.abs(layer.left + Number(point[1]) - avatar.left) < 1 &&
+            Math.abs(layer.top + Number(point[2]) - avatar.top) < 1
+          );
+        });
+        seen.push({ key, from: from === true, to: to === true });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function heartsSeen({ frame }: ModuleWindow): Promise<HeartSeen[] | undefined> {
+  return frame.evaluate(() => window.heartsSeen);
+}
+
 describe('a blind date on three phones', () => {
-  it('steps a date to a mutual pick, which every phone shows as a pair', async () => {
+  it('steps a date to a mutual pick, whose heart every phone flies between the two seats before it shows the pair', async () => {
     const host = await startModule(run);
     const woman = await startModule(run, { uid: womanUid });
     const man = await startModule(run, { uid: manUid });
@@ -68,10 +123,16 @@ describe('a blind date on three phones', () => {
     await nextStep(host, '下一步');
     await seat(host, '1').locator('[data-mark="publish"]').waitFor();
     await seat(woman, '5').getByText('待公布').waitFor();
+    for (const phone of phones) await watchHearts(phone);
     await seat(host, '1').click();
-    for (const phone of phones) {
+    // Every phone flies one heart from the woman's avatar to the man's, which goes once landed.
+    for (const [index, phone] of phones.entries()) {
       await seat(phone, '1').getByText('心动5号').waitFor();
       await phone.frame.getByRole('dialog', { name: '牵手成功' }).waitFor();
+      await phone.frame.getByTestId('heart-flight').waitFor({ state: 'detached' });
+      const flights = await heartsSeen(phone);
+      if (JSON.stringify(flights) !== JSON.stringify([{ key: '1-5', from: true, to: true }]))
+        throw new Error(`phone ${index} flew ${JSON.stringify(flights)}`);
     }
     await woman.frame.getByRole('dialog', { name: '牵手成功' }).getByRole('button', { name: '关闭' }).click();
     await woman.frame.getByRole('dialog', { name: '牵手成功' }).waitFor({ state: 'detached' });

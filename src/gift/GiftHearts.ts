@@ -1,5 +1,6 @@
 import { UpWidgetType } from '../room/screen/UpWidgetType';
-import { BilnHeatAnimation, type ScreenRect } from './model/BilnHeatAnimation';
+import type { ScreenRect } from '../room/screen/seats/seatAnchors';
+import { BilnHeatAnimation } from './model/BilnHeatAnimation';
 
 /** What the hearts reach of the gift controller that holds them. */
 export interface GiftHeartsHost {

@@ -2,7 +2,7 @@ import type { JsonMap } from '../base/codec';
 import { isRegistered } from '../platform/services';
 import type { ServerReply } from '../bridge/serverReply';
 import { UserBalance, userBalance } from '../bridge/UserBalance';
-import type { ScreenRect } from './model/BilnHeatAnimation';
+import type { ScreenRect } from '../room/screen/seats/seatAnchors';
 import type { GiftSendPorts } from './send/GiftSendRoad';
 import type { GiftSpecialPorts } from './send/GiftSpecialSends';
 

@@ -12,6 +12,8 @@ import { ComboBannerView } from './ComboBannerView';
 import { FlyingPictureView, GraffitiView } from './GiftFlightViews';
 import { NativeFjWidget, NativeLjWidget } from './NativeFjWidget';
 import { GiftAnimationStage } from './giftAnimationStage';
+import { GiftController } from '../GiftController';
+import { HeartFlights } from './BilnHeatAnimationView';
 import type { RoomGiftAnimations } from './RoomGiftAnimations';
 import styles from './GiftAnimationView.module.css';
 
@@ -96,12 +98,18 @@ const idle = new Observable<RoomGiftAnimations | undefined>(undefined);
 /**
  * The room's effect layer: the three VAP views the gift, mount and VIP queues play in, each on
  * its own, so a gift, a mount and a VIP opening may show at once; over them the combo banners,
- * the flights between seats, the graffiti replay and the plane barrage.
+ * the flights between seats, the graffiti replay, the plane barrage and the blind date's hearts.
  */
 export function GiftAnimationView(): ReactNode {
   const manager = animationCenter().animationManager;
   const stage = isRegistered(GiftAnimationStage) ? find(GiftAnimationStage).current : idle;
   const animations = useObservable(stage);
+  const topInset = utilsTool().llTopSafeHeight;
+  // The room's gift sheet attaches to the room screen before its animations do (the order of the
+  // room's plug-ins), so it is there once the animations are.
+  const roomId = animations?.room.roomId;
+  const gifts =
+    roomId !== undefined && isRegistered(GiftController, roomId) ? find(GiftController, roomId) : undefined;
   return (
     <>
       <EffectView
@@ -130,9 +138,10 @@ export function GiftAnimationView(): ReactNode {
       {animations !== undefined && (
         <>
           <GiftOverlay animations={animations} />
-          <div className={styles.show} style={{ top: utilsTool().llTopSafeHeight }}>
+          <div className={styles.show} style={{ top: topInset }}>
             <NativeFjWidget roomId={animations.room.roomId} onTap={() => void animations.tapPlane()} />
             <NativeLjWidget />
+            {gifts !== undefined && <HeartFlights gifts={gifts} topInset={topInset} />}
           </div>
         </>
       )}

@@ -28,11 +28,15 @@ beforeEach(() => {
   room.data.roomModel = RoomInfo.fromJson({ type: '1', room_type: '4' });
   put(AppRoomController, { dataManager: room.data } as unknown as AppRoomController);
   put(UserBalance, fakeBalance());
-  for (const key of ['1', '2', '5']) {
-    const seatView = document.createElement('div');
-    seatView.dataset.seatKey = key;
-    document.body.append(seatView);
+  // The avatars of seats 1, 2 and 5 on the room's screen.
+  const screen = document.createElement('div');
+  screen.dataset.roomId = '88';
+  for (const anchor of ['1', '2', '5']) {
+    const avatar = document.createElement('div');
+    avatar.dataset.seatAnchor = anchor;
+    screen.append(avatar);
   }
+  document.body.append(screen);
 });
 
 afterEach(() => {
@@ -42,7 +46,7 @@ afterEach(() => {
 });
 
 describe('the heart flights of a blind date', () => {
-  it('a mutual pick clears the hearts still flying, then flies its own; leaving gives the slot back', () => {
+  it('a mutual pick clears the hearts still flying, then flies its own; a seat off the screen flies none; leaving gives the slot back', () => {
     const controller = room.readyRoom('88', RoomType.dating);
     const panel = new RoomGiftPanel(controller, outlets, vi.fn(), { freeGiftLocalTime: 0 });
     panel.attach(controller.own);
@@ -54,6 +58,9 @@ describe('the heart flights of a blind date', () => {
     publish('2', '5', '0');
     expect(flights()).toEqual(['2-5']);
     publish('1', '5', '1');
+    expect(flights()).toEqual(['1-5']);
+    // A seat with no avatar on the screen (here the host seat) gives no heart from a corner.
+    publish('5', '9', '0');
     expect(flights()).toEqual(['1-5']);
     room.close(controller);
     expect(controller.blindRoom.removeAllHeatAnimation).toBeUndefined();

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { parseIntegerStrict } from '../../base/numbers';
-import type { ScreenRect } from '../model/BilnHeatAnimation';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { userBalance } from '../../bridge/UserBalance';
@@ -14,6 +13,7 @@ import type { WelcomeGiftPanel } from '../../room/chat/PublicChatController';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { OwnedResources } from '../../room/screen/controller/OwnedResources';
+import { zeroRect } from '../../room/screen/seats/seatAnchors';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import type { RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
 import { roomCenter } from '../../room/state/AppRoomController';
@@ -50,14 +50,6 @@ function openHalfPage(url: string): void {
   import('../../widgets/webview/HalfWebView')
     .then(({ showHalfWebViewSheet }) => showHalfWebViewSheet({ url }))
     .catch((error: unknown) => logError('half web page not opened', error));
-}
-
-/** Where a seat is on the room screen, found by its seat key; none when it is not shown. */
-function seatRectOf(seat: number): ScreenRect | undefined {
-  const element = document.querySelector(`[data-seat-key="${seat}"]`);
-  if (element === null) return undefined;
-  const { left, top, width, height } = element.getBoundingClientRect();
-  return { left, top, width, height };
 }
 
 /** The sheet over the room: transparent, scroll-controlled, closed by a tap beside it. */
@@ -386,7 +378,11 @@ export class RoomGiftPanel {
       recordTab: (code, diamond) =>
         logCenter().llLogChatRoomSendGiftAction('M1009', diamond, code, this.gifts.mdScene),
       recipientsChanged: () => this.room.update([UpWidgetType.onMicUserList]),
-      getMicLocal: seatRectOf,
+      // A seat that is not on screen has the zero rectangle: no heart flies from or to a corner.
+      getMicLocal: (seat) => {
+        const rect = this.room.getMicLocal(seat);
+        return rect === zeroRect ? undefined : rect;
+      },
       sends: {
         dismissToast: () => ToastCenter.llDismiss(),
         closeSheet,
