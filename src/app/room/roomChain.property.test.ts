@@ -5,13 +5,16 @@ import { EventBus } from '../../base/EventBus';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { ToastCenter } from '../../base/ToastCenter';
 import { llToString } from '../../base/Utils';
+import type { JsonMap } from '../../base/codec';
 import { AudioHelper } from '../../bridge/AudioHelper';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import { attachGameReceivers } from '../../room/games/gameReceivers';
 import type { NewAuditionMember } from '../../room/model/NewAuditionMember';
+import { RoomAuctionModel } from '../../room/model/RoomAuctionModel';
 import { RoomMessageModel } from '../../room/model/RoomMessageModel';
+import { RoomRunnerModel } from '../../room/model/RoomRunnerModel';
 import { guestSeatKeys } from '../../room/model/seatKeys';
 import { attachPkFeature } from '../../room/pk/RoomPkFeature';
 import { attachPlayModeReceivers } from '../../room/playmodes/RoomPlayModes';
@@ -376,5 +379,78 @@ const chainProperty = fc.asyncProperty(
 describe('the push chain with every feature attached', () => {
   it.each(pinnedSeeds)('never lets a failure escape nor breaks the room state (seed %i)', async (seed) => {
     await fc.assert(chainProperty, { seed, numRuns: runsPerSeed });
+  });
+});
+
+describe('the features that follow the seat and mode pushes of the main receiver', () => {
+  /** The room joined, a run-barrier game running, each feature view recording its redraw. */
+  function followingRoom() {
+    const room = roomChain({ roomType: '3', infoType: '0', isInRoom: true });
+    const { data } = room;
+    const redrawn: string[] = [];
+    const record = (view: string) => () => {
+      // Each view redraws after the main receiver: the host has left by then, or come.
+      redrawn.push(`${view}:${llToString(data.presideInfo?.uid) ?? 'no host'}`);
+    };
+    data.runner.roomRunnerInfo = new RoomRunnerModel();
+    data.runner.roomRunnerShowMainUIBlock = record('runner');
+    data.roomPk.roomPkHallUpdateStateBlock = record('roomPk');
+    data.officialPk.officialPkMainUIBlock = record('officialPk');
+    data.groupPk.groupPkUpdateUserCpBlock = record('groupPk');
+    data.auctionMode.auctionUpdateUIBlock = record('auctionMode');
+    const push = (name: string, body: JsonMap) => room.push({ name, args: JSON.stringify(body) });
+    return { room, data, redrawn, push };
+  }
+
+  it.each([
+    ['a host taking the host seat', 'emcee_mic', { preside_info: { uid: '12' } }, ['runner:12']],
+    [
+      'the host leaving it',
+      'emcee_down_mic',
+      {},
+      ['runner:no host', 'officialPk:no host', 'roomPk:no host', 'groupPk:no host'],
+    ],
+    ['a microphone muted', 'update_close_mic_user', { close_mic_member: ['12'] }, ['groupPk:12']],
+  ])('%s redraws the running game and PK views that follow the seats', async (_case, name, body, views) => {
+    const { room, redrawn, push } = followingRoom();
+    await push('emcee_mic', { room_id: roomId, preside_info: { uid: '12' } });
+    redrawn.length = 0;
+
+    expect(await push(name, { room_id: roomId, ...body })).toBeUndefined();
+
+    expect(redrawn).toEqual(views);
+    room.dispose();
+  });
+
+  it('redraws none of them before a join', async () => {
+    const { room, data, redrawn, push } = followingRoom();
+    await push('emcee_mic', { room_id: roomId, preside_info: { uid: '12' } });
+    data.roomEnterModel = undefined;
+    redrawn.length = 0;
+
+    for (const name of ['emcee_mic', 'emcee_down_mic', 'update_close_mic_user']) {
+      await push(name, { room_id: roomId, preside_info: { uid: '12' } });
+    }
+
+    expect(redrawn).toEqual([]);
+    room.dispose();
+  });
+
+  it('starts the auction mode afresh when the shown room switches its type, whichever type', async () => {
+    const { room, data, redrawn, push } = followingRoom();
+    const previous = RoomAuctionModel.fromJson({ status: '1', auction_id: '5' });
+    data.auctionMode.auctionModel = previous;
+
+    await push('switch_room_type_succeed', { room_id: '90', type: 12 });
+    expect([data.auctionMode.auctionModel, redrawn]).toEqual([previous, []]);
+
+    await push('switch_room_type_succeed', { room_id: roomId, type: 0 });
+    expect(data.auctionMode.auctionModel).not.toBe(previous);
+    expect([data.auctionMode.auctionModel?.status, data.roomModel?.type, redrawn]).toEqual([
+      '-1',
+      '0',
+      ['auctionMode:no host'],
+    ]);
+    room.dispose();
   });
 });

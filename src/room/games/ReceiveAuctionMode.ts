@@ -10,6 +10,7 @@ import { hasUid } from '../state/data/uids';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import { auctioneerReplacedText, seatedStatus } from '../themed/ReceiveAuctionRoom';
 import {
+  ofShownRoom,
   runFeatureBranch,
   PendingStep,
   type FeatureBranches,
@@ -49,6 +50,17 @@ export const auctionModeSeat: SpecialSeatVariant = {
     model.status = '-1';
   },
   refreshSeat: (data) => data.auctionMode.auctionMicInvoke(),
+};
+
+/**
+ * The room's switch of its auction mode, whichever type it switched to: the main receiver has set
+ * the room's type, and the auction mode starts afresh.
+ */
+const modeSwitchBranches: FeatureBranches = {
+  switch_room_type_succeed: ofShownRoom(({ data }) => {
+    data.auctionMode.auctionModel = new RoomAuctionModel();
+    data.auctionMode.auctionUpdateUIInvoke();
+  }),
 };
 
 /**
@@ -109,12 +121,13 @@ export class ReceiveAuctionMode {
   }
 
   get pushNames(): readonly string[] {
-    return Object.keys(this.branches);
+    return [...Object.keys(modeSwitchBranches), ...Object.keys(this.branches)];
   }
 
-  /** Ignores every push while the room does not run the auction mode. */
+  /** Ignores every push but the mode switch while the room does not run the auction mode. */
   auctionSocketResponse(push: RoomPush): void {
     const data = this.targets.data();
+    runFeatureBranch(modeSwitchBranches, push, data);
     if (llToString(data.roomModel?.type) !== auctionModeRoomType) return;
     runFeatureBranch(this.branches, push, data);
   }

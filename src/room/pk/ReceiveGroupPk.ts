@@ -12,7 +12,7 @@ import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { isSameUid } from '../state/data/uids';
 import { textLine } from './pkLines';
 import { branchOf } from '../socket/chain/pushBranches';
-import { receivePkPush, type PkBranch, type PkBranches } from './pkPush';
+import { afterSeatChange, receivePkPush, type PkBranch, type PkBranches } from './pkPush';
 import type { PkPushTargets } from './pkPushTargets';
 
 /** A team's members in seat order; a missing list is an empty team, and empty entries are skipped. */
@@ -158,6 +158,8 @@ export const groupPkBranches: PkBranches = {
   room_launch_pk: teamPkStep,
   // The main receiver has stored the heat values already; the team panel shows them too.
   update_usercp: (_body, { dataManager }) => dataManager().groupPk.groupPkUpdateUserCpInvoke(),
+  update_close_mic_user: afterSeatChange(({ groupPk }) => groupPk.groupPkUpdateUserCpInvoke()),
+  emcee_down_mic: afterSeatChange(({ groupPk }) => groupPk.groupPkUpdateUserCpInvoke()),
 };
 
 /**

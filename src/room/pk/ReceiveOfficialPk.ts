@@ -3,7 +3,7 @@ import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { honouredSide, mvpLine } from './pkLines';
-import { receivePkPush, userMapsOf, type PkBranches } from './pkPush';
+import { afterSeatChange, receivePkPush, userMapsOf, type PkBranches } from './pkPush';
 import { carriedText } from '../socket/receive/pushContext';
 import type { PkPushTargets } from './pkPushTargets';
 import { pkSideOf, setPkScore, setPkTopThree } from './pkSides';
@@ -58,6 +58,8 @@ export const officialPkBranches: PkBranches = {
   official_end_current_play: (body, { dataManager }) => {
     dataManager().officialPk.officialPkEndCurrentPlayInvoke(llToStringNotNull(body['type']));
   },
+
+  emcee_down_mic: afterSeatChange(({ officialPk }) => officialPk.updateOfficialPkMainUIInvoke()),
 };
 
 /**

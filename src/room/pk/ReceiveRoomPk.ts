@@ -10,7 +10,7 @@ import { RoomPkStateModel } from './model/RoomPkStateModel';
 import { carriedText, textOr } from '../socket/receive/pushContext';
 import { newLine } from '../socket/receive/chatLines';
 import { honouredSide, mvpLine, namedUser, textLine } from './pkLines';
-import { receivePkPush, type PkBranch, type PkBranches } from './pkPush';
+import { afterSeatChange, receivePkPush, type PkBranch, type PkBranches } from './pkPush';
 import type { PkPushTargets, PkRoomState } from './pkPushTargets';
 import { pkSideOf, setPkScore, setPkTopThree, type PkSide } from './pkSides';
 import { roomPkAudioMixEnd, roomPkAudioMixStart } from './roomPkAudio';
@@ -253,6 +253,8 @@ export const roomPkBranches: PkBranches = {
     if (invitation !== undefined && dataManager().pkCountdowns.roomPkAcceptCount > 0)
       roomPk.roomPkLunchHallInvoke(invitation);
   },
+
+  emcee_down_mic: afterSeatChange(({ roomPk }) => roomPk.roomPkHallUpdateStateInvoke()),
 };
 
 /**

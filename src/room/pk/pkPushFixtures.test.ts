@@ -10,6 +10,7 @@ import { harnessRoomId, otherRoomId, ownUid, pkHarness } from './testing/pkHarne
 import { roomChainOver } from '../socket/testing/roomChain';
 
 const fixtures = pushFixtureTable['pk'] ?? {};
+const roomSeatPushes: ReadonlySet<string> = new Set(['emcee_mic', 'emcee_down_mic', 'update_close_mic_user']);
 const values = { room: harnessRoomId, otherRoom: otherRoomId, uid: ownUid };
 
 /** The stand-in's PK fixtures, pushed through the chain with the PK receivers in it. */
@@ -38,13 +39,13 @@ describe('the PK push fixtures of the stand-in', () => {
     );
     const handled = [
       ...Object.keys(officialPkBranches),
-      // A host taking the host seat is a seat push of the room itself, not a fixture of the PK.
-      ...Object.keys(roomPkBranches).filter((name) => name !== 'emcee_mic'),
+      ...Object.keys(roomPkBranches),
       ...Object.keys(groupPkBranches).filter((name) => name !== 'room_launch_pk'),
       ...Object.keys(teamPkSteps).map((step) => `room_launch_pk:${step}`),
     ];
 
-    expect(handled.filter((name) => !pushed.has(name))).toEqual([]);
+    // The seat pushes that the PK views follow are the room's own, not fixtures of the PK.
+    expect(handled.filter((name) => !pushed.has(name) && !roomSeatPushes.has(name))).toEqual([]);
   });
 
   it.each(Object.keys(fixtures))('"%s" is taken by the receivers', async (title) => {

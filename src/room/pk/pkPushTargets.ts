@@ -13,6 +13,7 @@ export type PkRoomState = Pick<
   | 'micUseInfo'
   | 'llAddMessageToBuffer'
   | 'pkCountdowns'
+  | 'roomEnterModel'
 >;
 
 /** The room timer as the PK clocks run on it: the one-second tick and the room's quit. */

@@ -12,6 +12,7 @@ import type { RoomDataManager } from '../state/RoomDataManager';
 export type PlayModeState = Pick<
   RoomDataManager,
   | 'roomModel'
+  | 'roomEnterModel'
   | 'officialPk'
   | 'runner'
   | 'bigRichMan'

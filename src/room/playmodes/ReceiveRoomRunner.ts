@@ -7,7 +7,7 @@ import {
 } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../base/codec';
-import { setPlayModeType, type PlayModeReceiver } from './PlayModeRoom';
+import { setPlayModeType, type PlayModeReceiver, type PlayModeState } from './PlayModeRoom';
 import { RoomRunnerModel } from '../model/RoomRunnerModel';
 
 export const runnerGameAction = 'run_barrier';
@@ -22,11 +22,24 @@ const levelPushes: Readonly<Record<string, EventKey<JsonMap>>> = {
   room_run_barrier_game_next: roomRunBarrierGameNextKey,
 };
 
+/** The host-seat pushes, which the main receiver has applied to the seats before the game sees them. */
+const hostSeatPushes: ReadonlySet<string> = new Set(['emcee_mic', 'emcee_down_mic']);
+
+/** A running game's view follows the host seat of the joined room. */
+function hostSeatChanged(data: PlayModeState): void {
+  if (data.roomEnterModel !== undefined && data.runner.roomRunnerInfo !== undefined)
+    data.runner.roomRunnerUpdateUIInvoke();
+}
+
 /**
  * The run-barrier game of a recreation room, a web game. Its pushes are "user_defined" ones whose
  * "game_action" is "run_barrier"; the latest one is kept while the game runs.
  */
 export const roomRunnerSocketResponse: PlayModeReceiver = (room, push) => {
+  if (hostSeatPushes.has(push.name)) {
+    hostSeatChanged(room.dataManager());
+    return;
+  }
   if (push.name !== 'user_defined') return;
   const body = push.body;
   if (body['game_action'] !== runnerGameAction) return;

@@ -1,6 +1,5 @@
 import type { EventBus } from '../../base/EventBus';
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
-import type { RoomAuctionModel } from '../model/RoomAuctionModel';
 import type { RoomCpGuideModel } from '../model/RoomCpGuideModel';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomGiftModel } from '../model/RoomGiftModel';
@@ -87,12 +86,6 @@ export interface RoomStatePort {
   /** The voice role and microphone the host's voice service is told. */
   readonly micUseInfo: { llUpdateAudio(): void };
   readonly check: { llsOnMicHost(uid: unknown): boolean };
-  readonly runner: { readonly roomRunnerInfo: unknown; roomRunnerUpdateUIInvoke(): void };
-  readonly roomPk: { roomPkHallUpdateStateInvoke(): void };
-  readonly officialPk: { updateOfficialPkMainUIInvoke(): void };
-  readonly groupPk: { groupPkUpdateUserCpInvoke(): void };
-  readonly date: { updateMicDateMemberInvoke(): void };
-  readonly auctionMode: { auctionModel: RoomAuctionModel | undefined; auctionUpdateUIInvoke(): void };
 }
 
 export interface RoomTimerPort {

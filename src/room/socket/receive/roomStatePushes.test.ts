@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { ToastCenter } from '../../../base/ToastCenter';
 import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
 import { PlatformException } from '../../../platform/channel/PlatformException';
-import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomSocketReceive } from '../RoomSocketReceive';
@@ -275,15 +274,12 @@ describe('couples', () => {
 });
 
 describe('the auction mode switch', () => {
-  it('starts a new auction model, takes the room type and refreshes the auction panel', () => {
+  it('takes the room type of the room shown; the auction mode starts afresh in its own receiver', () => {
     engine.enterRoom('88', ownUid);
-    const previous = new RoomAuctionModel();
-    previous.status = '1';
-    engine.dataManager.auctionMode.auctionModel = previous;
+    push('switch_room_type_succeed', { type: 12, room_id: '90' });
+    expect(engine.dataManager.roomModel?.type).not.toBe('12');
     push('switch_room_type_succeed', { type: 12 });
-    expect(engine.dataManager.auctionMode.auctionModel).not.toBe(previous);
-    expect(engine.dataManager.auctionMode.auctionModel?.status).toBe('-1');
     expect(engine.dataManager.roomModel?.type).toBe('12');
-    expect(engine.log).toEqual(['auctionUpdateUIInvoke']);
+    expect(engine.log).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@ import { ToastCenter } from '../../../base/ToastCenter';
 import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { isJsonMap } from '../../../base/codec';
-import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
 import { VfxData } from '../../model/RoomEnterModel';
 import type { RoomInfo } from '../../model/RoomInfo';
@@ -163,12 +162,10 @@ export const roomStatePushBranches: PushBranches = {
   red_raper_settlement: redRain('red_raper_settlement'),
   activity_pendant: ({ body, targets }) => targets.bus().llEmit(updateActivityPendantKey, body),
 
-  /** The room switched its auction mode. */
+  /** The room switched its auction mode; the auction mode starts afresh on its own. */
   switch_room_type_succeed: ofShownRoom(({ body, engine }) => {
     const type = carriedText(body, 'type');
-    const data = engine.dataManager;
-    data.auctionMode.auctionModel = new RoomAuctionModel();
-    if (data.roomModel !== undefined && type !== undefined) data.roomModel.type = type;
-    data.auctionMode.auctionUpdateUIInvoke();
+    const info = engine.dataManager.roomModel;
+    if (info !== undefined && type !== undefined) info.type = type;
   }),
 };

@@ -208,7 +208,6 @@ describe('the host seat', () => {
     ['the own user', ownUid, ['llUpdateBottomRoomInfoInvoke']],
   ])('announces %s taking the host seat as the host', (_case, uid, ownSteps) => {
     engine.enterRoom('88', ownUid);
-    engine.dataManager.runner.roomRunnerInfo = {};
     push('emcee_mic', { preside_info: user(uid), close_mic_member: [uid] });
     expect(engine.dataManager.enterModel?.presideInfo?.uid).toBe(uid);
     expect(engine.dataManager.enterModel?.closeMicMember).toEqual([uid]);
@@ -220,7 +219,6 @@ describe('the host seat', () => {
       'buffer:上了主持麦',
       'llUpdateHostOnMicInvoke:true',
       ...ownSteps,
-      'roomRunnerUpdateUIInvoke',
     ]);
   });
 
@@ -249,9 +247,6 @@ describe('the host seat', () => {
       'llUpdateAudio',
       'llCloseMusic',
       'llUpdateMicMemberInvoke',
-      'roomPkHallUpdateStateInvoke',
-      'updateOfficialPkMainUIInvoke',
-      'groupPkUpdateUserCpInvoke',
     ]);
   });
 
@@ -275,7 +270,7 @@ describe('the host seat', () => {
     expect(engine.dataManager.enterModel?.closeMicMember).toEqual(
       (body as { close_mic_member?: unknown[] }).close_mic_member ?? [],
     );
-    expect(engine.log.at(-1)).toBe('groupPkUpdateUserCpInvoke');
+    expect(engine.log.slice(-2)).toEqual(['llUpdateMicMember:true', 'llUpdateBottomRoomInfoInvoke']);
   });
 });
 
@@ -307,7 +302,7 @@ describe('seat users', () => {
     push('accept_room_cover_avatar', { uid: 5, path: 'seat.png' });
     const covers = guestSeatKeys.map((key) => data.newMicMember?.seat(key)?.coverAvatar?.path ?? null);
     expect(covers).toEqual([null, 'seat.png', null, null, null, 'seat.png', null, null]);
-    expect(engine.log.slice(1)).toEqual(['llUpdateMicMemberInvoke', 'updateMicDateMemberInvoke']);
+    expect(engine.log.slice(1)).toEqual(['llUpdateMicMemberInvoke']);
   });
 
   it.each([

@@ -35,12 +35,6 @@ function addSeatLine(data: RoomStatePort, user: RoomUserInfo, message: string, i
   data.llAddMessageToBuffer(line);
 }
 
-function refreshRunner(data: RoomStatePort): void {
-  const runner = data.runner;
-  if (runner.roomRunnerInfo !== undefined && runner.roomRunnerInfo !== null)
-    runner.roomRunnerUpdateUIInvoke();
-}
-
 /** A branch that acts on the held enter model, and does nothing before a join. */
 function withEnterModel(
   step: (enter: RoomEnterModel, data: RoomStatePort, body: JsonMap) => void,
@@ -103,7 +97,6 @@ export const seatPushBranches: PushBranches = {
       data.memberInfo.llsOnMic = true;
       data.llUpdateBottomRoomInfoInvoke();
     }
-    refreshRunner(data);
   },
 
   emcee_down_mic: ({ engine }) => {
@@ -127,10 +120,6 @@ export const seatPushBranches: PushBranches = {
       data.llCloseMusic();
     }
     data.llUpdateMicMemberInvoke();
-    data.roomPk.roomPkHallUpdateStateInvoke();
-    data.officialPk.updateOfficialPkMainUIInvoke();
-    data.groupPk.groupPkUpdateUserCpInvoke();
-    refreshRunner(data);
   },
 
   admin_pw_mic: withEnterModel((enter, data, body) => {
@@ -210,7 +199,6 @@ export const seatPushBranches: PushBranches = {
     data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter);
     data.llUpdateBottomRoomInfoInvoke();
-    data.groupPk.groupPkUpdateUserCpInvoke();
   }),
 
   disable_mic_location: closedSeats,
@@ -257,7 +245,6 @@ export const seatPushBranches: PushBranches = {
     }
     data.newMicMember = NewMicMember.fromJson(map);
     data.llUpdateMicMemberInvoke();
-    data.date.updateMicDateMemberInvoke();
   },
 
   user_change_prop_alias: withEnterModel((enter, data, body) => {

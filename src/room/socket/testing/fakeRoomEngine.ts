@@ -5,7 +5,6 @@ import type { JsonMap } from '../../../base/codec';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { NewMicMember } from '../../model/NewMicMember';
 import { RoomEnterModel } from '../../model/RoomEnterModel';
-import type { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
 import type { RoomGiftModel } from '../../model/RoomGiftModel';
 import type { RoomInfo } from '../../model/RoomInfo';
@@ -100,23 +99,9 @@ export class FakeRoomData implements RoomStatePort {
   readonly reward: RoomMessageModel[] = [];
   readonly planes: { planeType: PlaneType; body: JsonMap }[] = [];
   readonly seatUpdates: { model: RoomEnterModel; needUpdateAudio: boolean }[] = [];
-  readonly runner = {
-    roomRunnerInfo: undefined as unknown,
-    roomRunnerUpdateUIInvoke: (): void => this.record('roomRunnerUpdateUIInvoke'),
-  };
   readonly micUseInfo = { llUpdateAudio: (): void => this.record('llUpdateAudio') };
   readonly check = {
     llsOnMicHost: (uid: unknown): boolean => isSameUid(this.presideInfo?.uid, uid),
-  };
-  readonly roomPk = { roomPkHallUpdateStateInvoke: (): void => this.record('roomPkHallUpdateStateInvoke') };
-  readonly officialPk = {
-    updateOfficialPkMainUIInvoke: (): void => this.record('updateOfficialPkMainUIInvoke'),
-  };
-  readonly groupPk = { groupPkUpdateUserCpInvoke: (): void => this.record('groupPkUpdateUserCpInvoke') };
-  readonly date = { updateMicDateMemberInvoke: (): void => this.record('updateMicDateMemberInvoke') };
-  readonly auctionMode = {
-    auctionModel: undefined as RoomAuctionModel | undefined,
-    auctionUpdateUIInvoke: (): void => this.record('auctionUpdateUIInvoke'),
   };
   /** What the slots that take an argument were handed, in order. */
   readonly slotArguments: unknown[] = [];

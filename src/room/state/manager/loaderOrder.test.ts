@@ -11,6 +11,7 @@ import { flowRockerSocketResponse } from '../../playmodes/ReceiveFlowRocket';
 import { roomRunnerSocketResponse } from '../../playmodes/ReceiveRoomRunner';
 import { pushBody } from '../../socket/testing/pushBody';
 import { ReceiveVote } from '../../vote/ReceiveVote';
+import { ReceiveAuctionMode } from '../../games/ReceiveAuctionMode';
 import { activityBranches } from '../../activities/activityScreenFeatures';
 import { runFeatureBranch } from '../../socket/chain/featureBranches';
 import type { RoomDataManager } from '../RoomDataManager';
@@ -58,8 +59,6 @@ const playModeReceiver =
       },
       push,
     );
-
-const mainOnly: FeatureReceiver = () => undefined;
 
 interface LoaderCase {
   name: string;
@@ -172,7 +171,8 @@ const cases: LoaderCase[] = [
     path: '/room/auction/getAuctionInfo',
     reply: { auction_id: '7', goods: { id: 1 } },
     push: ['switch_room_type_succeed', { type: '12' }],
-    receiver: mainOnly,
+    receiver: ({ state }, push) =>
+      new ReceiveAuctionMode({ data: () => state, later: () => () => undefined }).auctionSocketResponse(push),
     read: ({ auctionMode }) => auctionMode.auctionModel?.auction_id ?? null,
     pushed: null,
     replied: '7',
