@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
 import { ActivityRedRain } from '../model/ActivityRedRain';
-import { RedRainResultModel } from '../model/RedRainResultModel';
+import { RedRainResultModel } from './RedRainResultModel';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import {
   RainStage,

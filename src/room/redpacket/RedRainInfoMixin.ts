@@ -3,7 +3,7 @@ import { isJsonInteger } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { ActivityRedRain } from '../model/ActivityRedRain';
-import { RedRainResultModel } from '../model/RedRainResultModel';
+import { RedRainResultModel } from './RedRainResultModel';
 import type { RedRainState } from './RedRainState';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
-import type { RedRainResultModel, Win_list } from '../model/RedRainResultModel';
+import type { RedRainResultModel, Win_list } from './RedRainResultModel';
 import type { RedRainInfoMixin } from './RedRainInfoMixin';
 import styles from './redRain.module.css';
 

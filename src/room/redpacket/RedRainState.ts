@@ -1,4 +1,4 @@
-import type { RedRainResultModel } from '../model/RedRainResultModel';
+import type { RedRainResultModel } from './RedRainResultModel';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
 
 /** A red rain's result that came while no rain was shown, waiting for the room screen to show it. */

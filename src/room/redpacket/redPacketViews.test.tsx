@@ -4,7 +4,7 @@ import type { JsonMap } from '../../base/codec';
 import { Controller } from '../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { ActivityRedRain } from '../model/ActivityRedRain';
-import { RedRainResultModel } from '../model/RedRainResultModel';
+import { RedRainResultModel } from './RedRainResultModel';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RedPacketFloatButton, type RedPacketFloatButtonProps } from './RedPacketFloatButton';
 import { Redpacket_list } from './redPacketModels';
