@@ -30,6 +30,13 @@ const scoreInset = avatarSize + 4;
 /** CSS pixels kept between a score and the cursor. */
 const cursorGap = 2;
 
+/** The bar runs between the covers, under their inner halves. */
+const barWidthOf = (totalWidth: number): number => totalWidth - 2 * avatarSize + 4;
+
+/** The left edge of a cover-wide box centred where the red part of the bar ends. */
+const splitAt = (totalWidth: number, leftRatio: number): number =>
+  avatarSize / 2 - 2 + barWidthOf(totalWidth) * leftRatio;
+
 /**
  * The cursor's left edge: its middle on the split, moved inward so that it covers neither side's
  * score (`scoreWidths`, left and right) while the bar leaves room between them. At a lopsided
@@ -40,8 +47,7 @@ export function cursorLeft(
   leftRatio: number,
   scoreWidths: readonly [number, number],
 ): number {
-  const barWidth = totalWidth - 2 * avatarSize + 4;
-  const onSplit = avatarSize / 2 - 2 + barWidth * leftRatio;
+  const onSplit = splitAt(totalWidth, leftRatio);
   const least = scoreInset + scoreWidths[0] + cursorGap;
   const most = totalWidth - scoreInset - scoreWidths[1] - cursorGap - avatarSize;
   return least > most ? onSplit : Math.min(Math.max(onSplit, least), most);
@@ -71,7 +77,7 @@ function useScoreWidths(texts: readonly [string, string]) {
 export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
   const { totalWidth, roomPkInfo: info, isFromRank = false, roomID = '' } = props;
   const { left, right, leftRatio } = pkSplit(info);
-  const barWidth = totalWidth - 2 * avatarSize + 4;
+  const barWidth = barWidthOf(totalWidth);
   const labels = isFromRank ? { left: '', right: '' } : sideLabels(roomID, info?.pk_left);
   const ownIsLeft = llToStringNotNull(info?.pk_left) === roomID;
   const showCursor = isFromRank ? props.isFromRankPking === true : props.isValueChangeShowAnimation !== true;
@@ -136,6 +142,17 @@ export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
     );
   };
 
+  const score = (isLeft: boolean): ReactNode => (
+    <span
+      ref={isLeft ? leftScoreRef : rightScoreRef}
+      className={isLeft ? styles.leftScore : styles.rightScore}
+      style={isLeft ? { left: scoreInset } : { right: scoreInset }}
+      data-testid={isLeft ? 'pk-left-score' : 'pk-right-score'}
+    >
+      {isLeft ? leftScore : rightScore}
+    </span>
+  );
+
   return (
     <div className={styles.box} style={{ width: totalWidth }} data-testid="room-pk-progress">
       {cover(true)}
@@ -143,22 +160,8 @@ export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
         <div className={styles.left} style={{ width: barWidth * leftRatio }} data-testid="pk-left-part" />
         <div className={styles.right} />
       </div>
-      <span
-        ref={leftScoreRef}
-        className={styles.leftScore}
-        style={{ left: scoreInset }}
-        data-testid="pk-left-score"
-      >
-        {leftScore}
-      </span>
-      <span
-        ref={rightScoreRef}
-        className={styles.rightScore}
-        style={{ right: scoreInset }}
-        data-testid="pk-right-score"
-      >
-        {rightScore}
-      </span>
+      {score(true)}
+      {score(false)}
       {showCursor && (
         <span
           className={styles.cursorAt}
@@ -175,7 +178,7 @@ export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
           <SVGAView
             key={`${left}:${right}`}
             className={styles.effect}
-            style={{ left: avatarSize / 2 - 2 + barWidth * leftRatio - 18 }}
+            style={{ left: splitAt(totalWidth, leftRatio) - 18 }}
             resourceType={1}
             resource={giftNumEffect(ownIsLeft, left, right)}
             onStatus={(status) => {
