@@ -112,7 +112,11 @@ async function joinOnce(
     await page.waitForFunction(
       () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
     );
-    if (code === 'idle') await page.waitForTimeout(idleBeforeTapMs * slowdown);
+    if (code === 'idle') {
+      // The home tab lists rooms, so its web view warms the room's code once the start has settled.
+      await page.evaluate(() => void window.moduleInspector?.push('homePage'));
+      await page.waitForTimeout(idleBeforeTapMs * slowdown);
+    }
     if (code === 'fingerDown') await fingerOnRoomCard(page, cdp);
     await page.evaluate(watchSeats(lastSeated));
     const started = await page.evaluate((id) => {
@@ -142,7 +146,7 @@ async function joinOnce(
 export async function joinFigures(browser: Browser, bench: BenchPage): Promise<void> {
   await seatUsers(bench);
   const codeLabels: Record<CodeAtEntry, string> = {
-    idle: '',
+    idle: ', the home tab idle before it',
     fingerDown: `, its code warmed by a finger on a room card ${fingerDownBeforeTapMs} ms before`,
     cold: ', at once after "ready" (its code cold)',
   };

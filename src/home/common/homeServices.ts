@@ -29,6 +29,8 @@ export interface HomeServices {
   enterRoom(roomId: string, roomType: string, request?: RoomEntryRequest): void;
   /** Makes the room's code ready ahead of an entry: a finger is down on a room card. */
   warmRoom(): void;
+  /** Makes the room's code ready once the start has settled: a page that lists rooms is shown. */
+  warmRoomWhenSettled(): void;
   push(route: string, options?: PushOptions): void;
   toast(message: string): void;
   personalRecommendation(): boolean;
@@ -52,6 +54,7 @@ export function defaultHomeServices(): HomeServices {
         .catch((error: unknown) => logError('room not entered', error));
     },
     warmRoom: () => lazyRoom().warm(),
+    warmRoomWhenSettled: () => lazyRoom().warmWhenSettled(),
     push: (route, options) => {
       find(NavigationContainer)
         .push(route, options)

@@ -77,6 +77,15 @@ describe('the hot page', () => {
     });
   });
 
+  it("has the room's code warmed once the start settles, and at once for a finger on a card", () => {
+    const { state, services } = hotPage(rooms(1));
+    state.start();
+    expect([services.warmedWhenSettled, services.warmed]).toEqual([1, 0]);
+    state.touchRoom();
+    expect([services.warmedWhenSettled, services.warmed]).toEqual([1, 1]);
+    state.close();
+  });
+
   it('tells the host about the back-to-top button only when its state changes', () => {
     const { state, services } = hotPage([]);
     const scroller = document.createElement('div');

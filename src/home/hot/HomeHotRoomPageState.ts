@@ -112,6 +112,7 @@ export class HomeHotRoomPageState {
     eventBus.llOn(curScrollIndexKey, this.onTopTab);
     eventBus.llOn(homeScrollToTopKey, this.onScrollToTop);
     void this.list.refresh();
+    this.services.warmRoomWhenSettled();
   }
 
   close(): void {

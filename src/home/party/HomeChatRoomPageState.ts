@@ -63,6 +63,7 @@ export class HomeChatRoomPageState {
     this.services.bus().llOn(curScrollIndexKey, this.followTopTab);
     void this.getRoomTags();
     void this.reFreshMethod();
+    this.services.warmRoomWhenSettled();
   }
 
   close(): void {

@@ -69,6 +69,7 @@ export class SearchPageState {
     // The recommendation is the same for every user: it is asked for at once, while the host
     // answers with the signed-in user whose history the page shows.
     const recommended = this.recommendation.refresh();
+    this.services.warmRoomWhenSettled();
     try {
       const user = await this.services.userInfo.allUserInfo();
       this.uid = user.uid === undefined || user.uid === null ? undefined : String(user.uid);

@@ -13,6 +13,8 @@ export interface FakeHomeServices extends HomeServices {
   entered: { roomId: string; roomType: string; request: unknown }[];
   /** How often a room's code was asked to warm. */
   warmed: number;
+  /** How often a page asked for the room's code once the start has settled. */
+  warmedWhenSettled: number;
   pushed: { route: string; options: unknown }[];
   toasts: string[];
   requests: { path: string; params: Record<string, unknown> }[];
@@ -46,6 +48,7 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
     logs: [],
     entered: [],
     warmed: 0,
+    warmedWhenSettled: 0,
     pushed: [],
     toasts: [],
     requests: [],
@@ -65,6 +68,7 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
     log: (mode, action, note) => services.logs.push({ mode, action, note }),
     enterRoom: (roomId, roomType, request) => services.entered.push({ roomId, roomType, request }),
     warmRoom: () => void (services.warmed += 1),
+    warmRoomWhenSettled: () => void (services.warmedWhenSettled += 1),
     push: (route, options) => services.pushed.push({ route, options }),
     toast: (message) => services.toasts.push(message),
     personalRecommendation: () => true,

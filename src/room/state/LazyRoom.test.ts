@@ -65,7 +65,7 @@ describe('the room hub loaded after start-up', () => {
   });
 
   it.each([
-    ['once the start has settled', false],
+    ['once the start has settled, for a page that lists rooms', false],
     ['at once for a finger on a room card, before the start has settled', true],
   ])('warms %s, and only once', async (_case, touched) => {
     const load = vi.fn(() => Promise.resolve(roomRecording([])));
@@ -74,6 +74,7 @@ describe('the room hub loaded after start-up', () => {
     const settled = new Promise<void>((resolve) => (settle = resolve));
     const room = new LazyRoom(load, warmScreen, () => settled);
     room.onReady();
+    room.warmWhenSettled();
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
     if (touched) room.warm();
@@ -84,6 +85,14 @@ describe('the room hub loaded after start-up', () => {
     await room.ready();
     await Promise.resolve();
     expect([load.mock.calls.length, warmScreen.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('fetches nothing in a web view whose page lists no rooms, however long it stays', async () => {
+    const load = vi.fn(() => Promise.resolve(roomRecording([])));
+    const room = new LazyRoom(load, undefined, () => Promise.resolve());
+    room.onReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('warms again at the next touch after a warm that failed', async () => {

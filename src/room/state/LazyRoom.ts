@@ -10,16 +10,18 @@ export const roomNotConnectedText = '语音房没有连接成功，请稍后再�
 
 /**
  * The room hub as the rest of the module reaches it. The room's code (its state, socket and
- * features) is not part of the start: it is warmed once the first page has drawn and the phone has
- * been idle for a moment, or sooner at the first touch on a room card (`warm`), or loaded by the
- * first entry. Until it has loaded no room can be open, so a read answers as outside a room and an
- * action waits for the load. A failed load is tried again by the next action.
+ * features) is not part of the start: a page that lists rooms has it warmed once the start has
+ * settled (`warmWhenSettled`), a finger on a room card sooner (`warm`), and the first entry loads
+ * it. A web view opened for another page (the wallet, the shop) never fetches it unless a room is
+ * entered there. Until it has loaded no room can be open, so a read answers as outside a room and
+ * an action waits for the load. A failed load is tried again by the next action.
  */
 export class LazyRoom extends Controller {
   private loaded: AppRoomController | undefined;
   private loading: Promise<AppRoomController> | undefined;
   private readonly waitingSteps: ((room: AppRoomController) => void)[] = [];
   private warmed = false;
+  private waitingToWarm = false;
 
   /**
    * `load` brings the hub's code and makes the hub; `warmAfterLoad` then makes ready, at the
@@ -34,7 +36,10 @@ export class LazyRoom extends Controller {
     super();
   }
 
-  override onReady(): void {
+  /** Warms the room's code once the module's start has settled: a page that lists rooms is shown. */
+  warmWhenSettled(): void {
+    if (this.warmed || this.waitingToWarm) return;
+    this.waitingToWarm = true;
     this.settled()
       .then(() => {
         if (!this.isClosed) this.warm();
