@@ -7,10 +7,8 @@ import { GameUpdate } from '../gameUpdateIds';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { PaintGuessRound, PaintGuessUser } from './DataManagerPaintGuess';
 import { isSameUid } from '../../state/data/uids';
-import type { GameGiftFlight } from '../undercover/UnderCoverMixin';
-import type { UndercoverRoom } from '../undercover/undercoverPorts';
+import { partyGamePaths, type GameGiftFlight, type PartyGameRoom } from '../partyGames';
 import { changeGameMode } from '../gameMode';
-import { undercoverPaths } from '../undercover/undercoverSteps';
 
 /** The steps of a draw-and-guess round, in the order they come. */
 export const PaintGuessProcessStates = Object.freeze({
@@ -28,11 +26,11 @@ export const PaintGuessProcessStates = Object.freeze({
 export type PaintGuessProcessStates = (typeof PaintGuessProcessStates)[keyof typeof PaintGuessProcessStates];
 
 export const paintGuessPaths = Object.freeze({
-  start: undercoverPaths.start,
-  close: undercoverPaths.close,
+  start: partyGamePaths.start,
+  close: partyGamePaths.close,
   answers: '/pw/app/api/v4/drawGuess/answers.json',
   love: '/pw/app/api/v4/drawGuess/love.json',
-  sendProps: undercoverPaths.sendProps,
+  sendProps: partyGamePaths.sendProps,
 });
 
 /** The end request names the game by this type, not by the game's own menu value. */
@@ -63,7 +61,7 @@ export class PaintGuessMixin implements ChatRoomFeature {
   paintSaveImgCallback: PaintCallback = undefined;
   private readonly own = new OwnedResources();
 
-  constructor(private readonly room: UndercoverRoom) {}
+  constructor(private readonly room: PartyGameRoom) {}
 
   private get part() {
     return this.room.data.paintGuess;

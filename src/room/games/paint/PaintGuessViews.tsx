@@ -12,7 +12,7 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { EmptyGameSeat, GameSeatWheat } from '../undercover/EmptyGameSeat';
 import { GameUpdate } from '../gameUpdateIds';
-import { gameSeatAttribute } from '../undercover/GameGiftFlights';
+import { gameSeatAttribute } from '../partyGames';
 import { GameInputAnswerSheet, answerHint, emptyAnswerToast } from './GameInputAnswerSheet';
 import { PaintCanvas, type PaintCanvasPort } from './PaintCanvas';
 import { PaintGuessProcessStates } from './PaintGuessMixin';

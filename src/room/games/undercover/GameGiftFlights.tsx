@@ -5,7 +5,7 @@ import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
-import type { GameGiftFlight } from './UnderCoverMixin';
+import { gameSeatAttribute, type GameGiftFlight } from '../partyGames';
 import styles from './undercover.module.css';
 
 /** A flight moves for 86 % of its run, then rests at its end until it is taken away. */
@@ -18,9 +18,6 @@ export interface FlightRect {
   width: number;
   height: number;
 }
-
-/** The attribute that marks a game seat as the start of the flights of its player. */
-export const gameSeatAttribute = 'data-game-seat';
 
 /**
  * Where a flight starts: over the sender's game seat (13 in from its corner, 45 square), or,

@@ -13,21 +13,15 @@ import type { GuestSeatKey } from '../../model/seatKeys';
 import type { JsonMap } from '../../../base/codec';
 import { undercoverGameType, UndercoverStep } from '../ReceiveUndercover';
 import { UnderCoverProcessStates, undercoverPaths } from './undercoverSteps';
-import { lazyOutlets, type UndercoverOutlets, type UndercoverRoom } from './undercoverPorts';
+import { lazyOutlets, type UndercoverOutlets } from './undercoverPorts';
 import { changeGameMode } from '../gameMode';
+import type { GameGiftFlight, PartyGameRoom } from '../partyGames';
 
 /** Seconds of the word confirmation, of the pause before the next inning and of the last countdown. */
 const confirmSeconds = 3;
 const nextInningPause = 5;
 const nextInningAfterClose = 3;
 const leaveAfterLastInning = 60;
-
-/** One props gift flying across the room; a finished one leaves an empty place in its list. */
-export interface GameGiftFlight {
-  readonly id: number;
-  readonly giftImage: string;
-  readonly senderUid: string;
-}
 
 /**
  * The room screen's side of who-is-the-undercover. The server runs the game; the pushes reach
@@ -51,7 +45,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
   private readonly own = new OwnedResources();
 
   constructor(
-    private readonly room: UndercoverRoom,
+    private readonly room: PartyGameRoom,
     /** Replaceable for tests of the game without its views. */
     public outlets: UndercoverOutlets = lazyOutlets,
   ) {}

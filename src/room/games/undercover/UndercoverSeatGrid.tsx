@@ -15,7 +15,7 @@ import { UnderCoverProcessStates } from './undercoverSteps';
 import { GamePrepareStartWidget, type PanelProps } from './UndercoverPanels';
 import { StepConfirmVocabularyWidget } from './UndercoverStage';
 import { undercoverAsset } from './undercoverTexts';
-import { gameSeatAttribute } from './GameGiftFlights';
+import { gameSeatAttribute } from '../partyGames';
 import { PaintGuessWidget } from '../paint/PaintGuessViews';
 import styles from './undercover.module.css';
 

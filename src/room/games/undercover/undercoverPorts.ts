@@ -1,11 +1,4 @@
 import { logError } from '../../../platform/trace';
-import type { ChatRoomController } from '../../screen/ChatRoomController';
-
-/** The room controller as the game reads and drives it. */
-export type UndercoverRoom = Pick<
-  ChatRoomController,
-  'roomId' | 'data' | 'services' | 'update' | 'llsOnMic' | 'llsOnMicHost' | 'currentGameType'
->;
 
 /** What the game opens over the room: the result board of an inning and the rules. */
 export interface UndercoverOutlets {

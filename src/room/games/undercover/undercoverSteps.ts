@@ -1,3 +1,5 @@
+import { partyGamePaths } from '../partyGames';
+
 /** The steps of an inning, in the order they come. */
 export const UnderCoverProcessStates = Object.freeze({
   /** The players are gathered; the host may start or end the game. */
@@ -17,11 +19,9 @@ export type UnderCoverProcessStates = (typeof UnderCoverProcessStates)[keyof typ
 
 /** The game's requests. */
 export const undercoverPaths = Object.freeze({
-  start: '/pw/app/api/v4/room_game/start.json',
-  close: '/pw/app/api/v4/room_game/close.json',
+  ...partyGamePaths,
   endSpeak: '/pw/app/api/v4/gameUndercover/endSpeak.json',
   vote: '/pw/app/api/v4/gameUndercover/gameVote.json',
   endVote: '/pw/app/api/v4/gameUndercover/endVote.json',
   result: '/pw/app/api/v4/gameUndercover/gameResult.json',
-  sendProps: '/pw/app/api/v4/propsGift/sendPropsGift.json',
 });
