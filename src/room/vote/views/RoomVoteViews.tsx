@@ -306,6 +306,8 @@ function QuickBar({
  */
 export function RoomVoteKJtpView({ controller }: { controller: ChatRoomController }): ReactNode {
   const [inputFocused, setInputFocused] = useState(false);
+  // The quick phrases go once the user closes them; the bar's own state says so.
+  useObservable(controller.quickPhraseBar.closeUsrExtra);
   useEffect(() => {
     const events = controller.services.bus();
     let handle: ReturnType<typeof setTimeout> | undefined;
