@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { closeController } from '../../platform/services/Controller';
 import { fakeWallet } from './testing/fakeWalletServices';
 import { MoneyPageState } from './MoneyPageState';
@@ -21,16 +22,16 @@ describe('the wallet home state', () => {
 
   it('asks for the wallet while the host names the user, and shows it once the user is named', async () => {
     const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2' } } });
-    let named: (user: unknown) => void = () => undefined;
+    let named: (user: UserInfoModel) => void = () => undefined;
     vi.mocked(wallet.services.userInfo.allUserInfo).mockReturnValue(
-      new Promise((resolve) => (named = resolve)) as never,
+      new Promise<UserInfoModel>((resolve) => (named = resolve)),
     );
     const state = new MoneyPageState(wallet.services);
     const loading = state.getMyWallInfo();
     await settle();
     expect(wallet.paramsOf(walletPath)).toHaveLength(1);
     expect(state.shown.kind).toBe('loading');
-    named({});
+    named(new UserInfoModel());
     await loading;
     expect(state.shown.kind).toBe('loaded');
   });
