@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { webAddressText } from '../../platform/webAddress';
 import { channelManager } from '../../bridge/AppChannelController';
-import { heldAutoplay, useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
+import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { textOf } from '../feedTexts';
@@ -28,16 +27,14 @@ export function FeedBanner({
   revision: number;
 }): ReactNode {
   const [current, setCurrent] = useState(0);
-  const onSwiper = useOnScreenAutoplay(autoplay && banners.length >= 2);
+  const onSwiper = useOnScreenAutoplay(autoplay && banners.length >= 2, { delay: 3000, stopOnSwipe: true });
   if (banners.length === 0) return null;
   return (
     <div className={styles.banner}>
       <Pager
         // Made anew at every redraw of the tab, so it starts again from its first slide.
         key={revision}
-        modules={[Autoplay]}
         loop={banners.length >= 2}
-        autoplay={heldAutoplay(3000, true)}
         onSwiper={onSwiper}
         onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
         style={{ height: ll(90) }}

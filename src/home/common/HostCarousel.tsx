@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
-import { heldAutoplay, useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
+import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import styles from './HostCarousel.module.css';
 
 /** Cards are this far apart (design pixels): five positions at −216, −108, 0, 108 and 216. */
@@ -41,18 +40,16 @@ export function HostCarousel<T>({
   const copies = loops ? Math.ceil(loopSlides / entries.length) : 1;
   const slides = Array.from({ length: copies }, () => entries).flat();
   const count = Math.max(1, entries.length);
-  const onSwiper = useOnScreenAutoplay(autoplay);
+  const onSwiper = useOnScreenAutoplay(autoplay, { delay: autoplayMs, stopOnSwipe: false });
   return (
     <div className={styles.frame} style={{ height: `${ll(height)}px` }}>
       <Pager
         key={entries.length}
-        modules={[Autoplay]}
         loop={loops}
         centeredSlides
         slidesPerView="auto"
         fixedSlideSizes
         spaceBetween={ll(cardStep - cardWidth)}
-        autoplay={heldAutoplay(autoplayMs, false)}
         onSwiper={onSwiper}
         onRealIndexChange={(swiper) => onIndex(swiper.realIndex % count)}
         className={styles.swiper}

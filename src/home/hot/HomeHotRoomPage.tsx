@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
@@ -15,7 +14,7 @@ import { HostCarousel } from '../common/HostCarousel';
 import { cutToEight } from '../common/homeTexts';
 import type { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
 import { newRoomBadge, type HomeHotRoomPageState, type HotRow } from './HomeHotRoomPageState';
-import { heldAutoplay, useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
+import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import { useStartSettled } from '../../widgets/common/useStartSettled';
 import styles from './HomeHotRoomPage.module.css';
 
@@ -129,7 +128,7 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
   // Until the start has settled the first banner stands alone, as the carousel shows it: making
   // the carousel measures and copies every slide, which the first screen's paint would wait for.
   const settled = useStartSettled();
-  const onSwiper = useOnScreenAutoplay(banners.length >= 2 && active);
+  const onSwiper = useOnScreenAutoplay(banners.length >= 2 && active, { delay: 3000, stopOnSwipe: true });
   const slide = (banner: HomeBanner, index: number): ReactNode => (
     <Exposed
       tracker={tracker}
@@ -159,9 +158,7 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
       {settled ? (
         <Pager
           key={banners.length}
-          modules={[Autoplay]}
           loop={banners.length >= 2}
-          autoplay={heldAutoplay(3000, true)}
           onSwiper={onSwiper}
           onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
           className={styles.bannerSwiper}

@@ -28,58 +28,116 @@ class FakeIntersectionObserver {
   }
 }
 
-function fakeSwiper(): SwiperInstance {
-  const autoplay = {
-    running: false,
-    start: vi.fn(() => (autoplay.running = true)),
-    stop: vi.fn(() => !(autoplay.running = false)),
+const delay = 3000;
+
+/** An engine that turns at once, telling its listeners as the real one does. */
+function fakeSwiper() {
+  const listeners = new Map<string, Set<() => void>>();
+  const emit = (event: string): void => listeners.get(event)?.forEach((listener) => listener());
+  const swiper = {
+    el: document.createElement('div'),
+    destroyed: false,
+    slideNext: vi.fn(() => emit('slideChangeTransitionEnd')),
+    on: (event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)?.add(listener);
+    },
+    off: (event: string, listener: () => void) => listeners.get(event)?.delete(listener),
   };
-  return { el: document.createElement('div'), destroyed: false, autoplay } as unknown as SwiperInstance;
+  const swipe = (): void => {
+    emit('sliderFirstMove');
+    emit('touchEnd');
+    emit('slideChangeTransitionEnd');
+  };
+  return { swiper, swipe, listening: () => [...listeners.values()].some((set) => set.size > 0) };
 }
 
-function Carousel({ swiper, wanted }: { swiper: SwiperInstance; wanted: boolean }): ReactNode {
-  const onSwiper = useOnScreenAutoplay(wanted);
+function Carousel({
+  swiper,
+  wanted,
+  stopOnSwipe = false,
+}: {
+  swiper: SwiperInstance;
+  wanted: boolean;
+  stopOnSwipe?: boolean;
+}): ReactNode {
+  const onSwiper = useOnScreenAutoplay(wanted, { delay, stopOnSwipe });
   useEffect(() => onSwiper(swiper), [onSwiper, swiper]);
   return null;
 }
 
 let hidden = false;
 beforeEach(() => {
+  vi.useFakeTimers();
   observers.length = 0;
   hidden = false;
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+/** How many turns the carousel took in `ms`. */
+async function turnsIn(fake: ReturnType<typeof fakeSwiper>, ms: number): Promise<number> {
+  const before = fake.swiper.slideNext.mock.calls.length;
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  return fake.swiper.slideNext.mock.calls.length - before;
+}
 
 describe('useOnScreenAutoplay', () => {
-  it('turns only after the start has settled, while half on screen and the document shown', async () => {
-    const swiper = fakeSwiper();
-    const view = render(<Carousel swiper={swiper} wanted />);
+  it('turns by a timer only after the start has settled, while half on screen and the document shown', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const fake = fakeSwiper();
+    const view = render(<Carousel swiper={fake.swiper as unknown as SwiperInstance} wanted />);
     const observer = observers.at(-1);
     await act(async () => observer?.report(1));
-    expect(swiper.autoplay.running).toBe(false);
+    expect(await turnsIn(fake, 2 * delay)).toBe(0);
 
     await act(async () => settle.now());
-    expect(swiper.autoplay.running).toBe(true);
+    expect(await turnsIn(fake, delay - 1)).toBe(0);
+    expect(await turnsIn(fake, 1)).toBe(1);
+    expect(await turnsIn(fake, 2 * delay)).toBe(2);
 
-    const steps: [string, () => void, boolean][] = [
-      ['scrolled mostly away', () => observer?.report(0.3), false],
-      ['back on screen', () => observer?.report(0.9), true],
+    const steps: [string, () => void, number][] = [
+      ['scrolled mostly away', () => observer?.report(0.3), 0],
+      ['back on screen', () => observer?.report(0.9), 1],
       [
         'the app in the background',
         () => ((hidden = true), document.dispatchEvent(new Event('visibilitychange'))),
-        false,
+        0,
       ],
-      ['the app back', () => ((hidden = false), document.dispatchEvent(new Event('visibilitychange'))), true],
+      ['the app back', () => ((hidden = false), document.dispatchEvent(new Event('visibilitychange'))), 1],
     ];
-    for (const [, step, running] of steps) {
+    for (const [, step, turns] of steps) {
       await act(async () => step());
-      expect(swiper.autoplay.running).toBe(running);
+      expect(await turnsIn(fake, delay)).toBe(turns);
     }
+    // At rest between turns, nothing is drawn at every frame.
+    expect(frames).not.toHaveBeenCalled();
 
-    await act(async () => view.rerender(<Carousel swiper={swiper} wanted={false} />));
-    expect([swiper.autoplay.running, observer?.disconnected]).toEqual([false, true]);
+    await act(async () =>
+      view.rerender(<Carousel swiper={fake.swiper as unknown as SwiperInstance} wanted={false} />),
+    );
+    expect([await turnsIn(fake, 2 * delay), observers[0]?.disconnected, fake.listening()]).toEqual([
+      0,
+      true,
+      false,
+    ]);
     view.unmount();
+  });
+
+  it.each([
+    ['goes on turning from the end of a swipe', false, [0, 1]],
+    ['stops turning for good after a swipe', true, [0, 0]],
+  ] as const)('%s', async (_case, stopOnSwipe, turns) => {
+    const fake = fakeSwiper();
+    render(<Carousel swiper={fake.swiper as unknown as SwiperInstance} wanted stopOnSwipe={stopOnSwipe} />);
+    await act(async () => settle.now());
+    await act(async () => observers.at(-1)?.report(1));
+    await act(() => vi.advanceTimersByTimeAsync(delay / 2));
+    await act(async () => fake.swipe());
+    expect([await turnsIn(fake, delay - 1), await turnsIn(fake, 1)]).toEqual(turns);
   });
 });

@@ -6,37 +6,70 @@ import { usePageShown } from '../animation/usePageShown';
 /** How much of a carousel is to be in view for it to turn by itself. */
 const visibleShare = 0.5;
 
-/**
- * The autoplay settings of a carousel that `useOnScreenAutoplay` starts and stops: the carousel
- * does not start turning when it is made, so that toggling it never remakes the carousel.
- */
-export function heldAutoplay(delay: number, disableOnInteraction: boolean) {
-  return { delay, disableOnInteraction, enabled: false } as const;
+/** How a carousel turns by itself. */
+export interface CarouselTurns {
+  /** ms from the end of one turn to the next. */
+  delay: number;
+  /** Whether a finger's swipe stops the turns for good; otherwise they go on from its end. */
+  stopOnSwipe: boolean;
 }
 
 /**
- * Lets a carousel turn by itself only while `wanted`, at least half of it on screen, its page not
- * covered by another and its document shown, and not before the module's start has settled: a
- * carousel that turns in a list scrolled away, under another page or while the first page still
- * draws spends the phone's time on frames nobody sees. Pass the result as the carousel's `onSwiper`, with `heldAutoplay`.
+ * Turns a carousel by itself, one page every `delay`, only while `wanted`, at least half of it on
+ * screen, its page not covered by another and its document shown, and not before the module's start
+ * has settled: a carousel that turns in a list scrolled away, under another page or while the first
+ * page still draws spends the phone's time on frames nobody sees. A finger's swipe holds the turns.
+ * Pass the result as the carousel's `onSwiper`.
+ *
+ * The turns are a timer's, not the engine's autoplay, which counts its time left at every animation
+ * frame while it runs: a carousel at rest then kept the main thread drawing each frame.
  */
-export function useOnScreenAutoplay(wanted: boolean): (swiper: SwiperInstance) => void {
+export function useOnScreenAutoplay(
+  wanted: boolean,
+  { delay, stopOnSwipe }: CarouselTurns,
+): (swiper: SwiperInstance) => void {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const pageShown = usePageShown();
   const turning = wanted && pageShown;
   useEffect(() => {
-    // A carousel made without the autoplay module has nothing to start.
-    if (swiper === null || swiper.destroyed || !turning || swiper.autoplay === undefined) return undefined;
+    if (swiper === null || swiper.destroyed || !turning) return undefined;
     let onScreen = typeof IntersectionObserver === 'undefined';
     let settled = false;
+    let swiping = false;
+    let stopped = false;
     let closed = false;
-    const shown = (): boolean => document.visibilityState !== 'hidden';
-    const apply = (): void => {
-      if (closed || swiper.destroyed) return;
-      const turns = onScreen && settled && shown();
-      if (turns && !swiper.autoplay.running) swiper.autoplay.start();
-      else if (!turns && swiper.autoplay.running) swiper.autoplay.stop();
+    let timer: number | undefined;
+    const turns = (): boolean =>
+      !closed &&
+      !swiper.destroyed &&
+      onScreen &&
+      settled &&
+      !swiping &&
+      !stopped &&
+      document.visibilityState !== 'hidden';
+    // Each turn, the timer's or a finger's, waits `delay` from its end.
+    const schedule = (): void => {
+      window.clearTimeout(timer);
+      timer = turns()
+        ? window.setTimeout(() => {
+            timer = undefined;
+            if (turns()) swiper.slideNext();
+          }, delay)
+        : undefined;
     };
+    const swipeStarts = (): void => {
+      swiping = true;
+      schedule();
+    };
+    const swipeEnds = (): void => {
+      if (!swiping) return;
+      swiping = false;
+      if (stopOnSwipe) stopped = true;
+      schedule();
+    };
+    swiper.on('slideChangeTransitionEnd', schedule);
+    swiper.on('sliderFirstMove', swipeStarts);
+    swiper.on('touchEnd', swipeEnds);
     const observer =
       typeof IntersectionObserver === 'undefined'
         ? undefined
@@ -45,24 +78,28 @@ export function useOnScreenAutoplay(wanted: boolean): (swiper: SwiperInstance) =
               const entry = entries.at(-1);
               if (entry === undefined) return;
               onScreen = entry.isIntersecting && entry.intersectionRatio >= visibleShare;
-              apply();
+              schedule();
             },
             { threshold: [0, visibleShare] },
           );
     observer?.observe(swiper.el);
-    document.addEventListener('visibilitychange', apply);
+    document.addEventListener('visibilitychange', schedule);
     startSettled()
       .then(() => {
         settled = true;
-        apply();
+        schedule();
       })
       .catch(() => undefined);
     return () => {
       closed = true;
+      window.clearTimeout(timer);
       observer?.disconnect();
-      document.removeEventListener('visibilitychange', apply);
-      if (!swiper.destroyed && swiper.autoplay.running) swiper.autoplay.stop();
+      document.removeEventListener('visibilitychange', schedule);
+      if (swiper.destroyed) return;
+      swiper.off('slideChangeTransitionEnd', schedule);
+      swiper.off('sliderFirstMove', swipeStarts);
+      swiper.off('touchEnd', swipeEnds);
     };
-  }, [swiper, turning]);
+  }, [swiper, turning, delay, stopOnSwipe]);
   return setSwiper;
 }

@@ -1,5 +1,5 @@
 import { isValidElement, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { Pagination } from 'swiper/modules';
 import { Pager, PagerPage } from '../../../widgets/pager/Pager';
 import 'swiper/css/pagination';
 import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../../base/Utils';
@@ -20,7 +20,7 @@ import type { ChatRoomController } from '../ChatRoomController';
 import { BannerUpdate } from './bannerUpdateIds';
 import { paddedActivities, pagerJumpDelayMs, pagerLanding, pagerSlideMs, pagerTickMs } from './activityPager';
 import { TreasureBoxTips } from '../../activities/TreasureBoxViews';
-import { heldAutoplay, useOnScreenAutoplay } from '../../../widgets/common/useOnScreenAutoplay';
+import { useOnScreenAutoplay } from '../../../widgets/common/useOnScreenAutoplay';
 import styles from './banner.module.css';
 import type { UpdateId } from '../updateIds';
 
@@ -221,16 +221,15 @@ function EntrySwiper({
   bottom: number;
 }): ReactNode {
   const several = views.length > 1;
-  const onSwiper = useOnScreenAutoplay(several);
+  const onSwiper = useOnScreenAutoplay(several, { delay: 3000, stopOnSwipe: false });
   return (
     <Pager
       key={listKey(views)}
       style={{ width, height }}
-      modules={several ? [Autoplay, Pagination] : []}
+      modules={several ? [Pagination] : []}
       allowTouchMove={several}
       loop={several}
       speed={300}
-      autoplay={heldAutoplay(3000, false)}
       onSwiper={onSwiper}
       pagination={
         several
