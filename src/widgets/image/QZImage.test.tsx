@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
 import { QZImage, defaultImageAsset } from './QZImage';
 
@@ -15,6 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   removeWidgetServices();
+  vi.restoreAllMocks();
 });
 
 describe('QZImage with a network address', () => {
@@ -60,6 +61,16 @@ describe('QZImage with a network address', () => {
     rerender(<QZImage net="https://img.test/a.png" width={48} />);
     expect(container.querySelector('img')).toBe(image);
     expect(image.className).toBe(shownClass);
+  });
+  it('shows a picture the page already has as it is drawn, without waiting for its load event', () => {
+    const hidden = render(<QZImage net="https://img.test/a.png" />).container.querySelector('img')?.className;
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(700);
+    const { container } = render(<QZImage net="https://img.test/ahead.png" />);
+    const image = container.querySelector('img') as HTMLImageElement;
+    expect(image.className).not.toBe(hidden);
+    fireEvent.load(image);
+    expect(container.querySelector('img')?.className).toBe(image.className);
   });
 });
 

@@ -115,6 +115,7 @@ function Picture({
   ...events
 }: PictureProps & {
   className?: string;
+  ref?: (picture: HTMLImageElement | null) => void;
   onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   onError?: () => void;
 }): ReactNode {
@@ -179,15 +180,21 @@ function NetworkPicture({
   if (url === undefined || failed) return errorWidget ?? fallback;
   // The picture shows once it has loaded. That is the element's own business: its class prop
   // stays as it was, so React never puts the class back, and a picture loaded from the cache (a
-  // seat taken again, a chat row scrolled back) costs no second render and commit.
+  // seat taken again, a chat row scrolled back) costs no second render and commit. One that the
+  // page has already (drawn before, or fetched ahead) is complete as it is made, and shows in the
+  // frame that draws it, not after its load event, which a busy start may hold for many frames.
+  const show = (element: HTMLImageElement | null): void => {
+    if (styles.loading !== undefined) element?.classList.remove(styles.loading);
+  };
   return (
     <Picture
       {...picture}
       src={url}
       className={styles.loading}
-      onLoad={(event) => {
-        if (styles.loading !== undefined) event.currentTarget.classList.remove(styles.loading);
+      ref={(element) => {
+        if (element?.complete === true && element.naturalWidth > 0) show(element);
       }}
+      onLoad={(event) => show(event.currentTarget)}
       onError={() => setFailed(true)}
     />
   );
