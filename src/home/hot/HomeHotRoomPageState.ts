@@ -3,6 +3,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap, keepSameData } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import { PagedList } from '../../widgets/refresh/PagedList';
+import { afterNextPaint } from '../../widgets/common/AfterFirstPaint';
 import { carouselEntryAt } from '../common/carouselEntryAt';
 import {
   LogActionEnum,
@@ -315,30 +316,37 @@ export class HomeHotRoomPageState {
    * that order, the banner's picture being the largest of the first screen and the rooms its content.
    */
   private async getData(): Promise<{ items: HotRow[]; hasMore: boolean }> {
-    const settled = (load: Promise<void>): Promise<void> =>
+    const drawn = (load: Promise<void>): Promise<void> =>
       load
         .catch(() => undefined)
         .then(() => {
           if (!this.closed) this.list.setItems(this.rows());
         });
+    // The banner is drawn in a frame of its own, and the other sources' data is taken in only
+    // after it: in the same render the whole first screen's rows would hold the banner's paint.
+    const bannerShown = drawn(this.getHotBannerListData()).then(
+      () => new Promise<void>((painted) => afterNextPaint(painted)),
+    );
     await Promise.all([
-      settled(this.getHotBannerListData()),
-      settled(this.getHotChoiceRoomsListData()),
-      settled(this.getRoomTagListData()),
-      settled(this.getNewRoomListData()),
+      bannerShown,
+      drawn(this.getHotChoiceRoomsListData(bannerShown)),
+      drawn(this.getRoomTagListData(bannerShown)),
+      drawn(this.getNewRoomListData(bannerShown)),
     ]);
     return { items: this.rows(), hasMore: false };
   }
 
-  private async getRoomTagListData(): Promise<void> {
+  private async getRoomTagListData(after: Promise<void>): Promise<void> {
     const data = await requestData(this.services, roomTagListPath, {}, { quiet: true });
+    await after;
     const entries = listOf(data, (map) => HomeRoomTagListModel.fromJson(map));
     if (entries !== undefined && !this.closed)
       this.tags.set(keepSameData(this.tags.value, orderTagEntries(entries)));
   }
 
-  private async getHotChoiceRoomsListData(): Promise<void> {
+  private async getHotChoiceRoomsListData(after: Promise<void>): Promise<void> {
     const data = await requestData(this.services, choiceRoomsPath, {});
+    await after;
     if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
     const rooms =
       data.room_list === null ? [] : listOf(data.room_list, (map) => HomeRoomTypeModel.fromJson(map));
@@ -346,8 +354,9 @@ export class HomeHotRoomPageState {
     Object.assign(this, choiceSections(rooms));
   }
 
-  private async getNewRoomListData(): Promise<void> {
+  private async getNewRoomListData(after: Promise<void>): Promise<void> {
     const data = await requestData(this.services, newRoomsPath, {});
+    await after;
     if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
     const rooms =
       data.room_list === null ? [] : listOf(data.room_list, (map) => HomePopularHostModel.fromJson(map));
