@@ -117,10 +117,13 @@ export class NetWorkHelper {
     answer.catch(() => undefined);
     if (onData !== undefined) {
       answer
-        .then((early) => {
-          const envelope = readEnvelope(path, decodeObjectAnswer(networkChannelName, path, early));
-          if (envelope?.code === 1) onData(envelope.payload);
-        })
+        .then(
+          (early) => {
+            const envelope = readEnvelope(path, decodeObjectAnswer(networkChannelName, path, early));
+            if (envelope?.code === 1) onData(envelope.payload);
+          },
+          () => undefined,
+        )
         .catch((error: unknown) => logError(`the early answer of ${path} was not read`, error));
     }
     this.#ahead.set(requestKey(methodName, params), { answer, askedAt: this.#now() });
