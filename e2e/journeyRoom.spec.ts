@@ -393,6 +393,12 @@ describe('a room as two people use it', () => {
     await refusal.getByRole('button', { name: '返回' }).click();
     await refusal.waitFor({ state: 'detached' });
     await visitor.frame.getByText('精选房间').waitFor();
+    // Nothing of the refused entry is left counting: its watchdog would end the next entry midway.
+    assert.equal(
+      await visitor.frame.evaluate(() => window.moduleInspector?.room.state().watchdogArmed),
+      false,
+      'no socket watchdog armed once she is back home',
+    );
 
     // The owner lifts the ban from the room's blacklist, and she enters again.
     await pickMoreMenu(owner, '房间设置');

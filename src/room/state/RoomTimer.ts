@@ -86,6 +86,15 @@ export class RoomTimer extends RoomTimerState {
     Object.assign(this, new RoomTimerState());
   }
 
+  /**
+   * Arms the socket watchdog for an answer just asked for: it runs out on the sixth tick from now,
+   * whatever an earlier check or quit had counted.
+   */
+  armSocketWatchdog(): void {
+    this.timerSocketStart = true;
+    this.socketCountDown = socketCountDownStart;
+  }
+
   /** Starts counting the seats of the map down, every second; an empty map changes nothing. */
   setMicCountDown(map: Record<string, number>): void {
     const times = Object.values(map)

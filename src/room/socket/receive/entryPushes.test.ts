@@ -142,8 +142,9 @@ describe('a refused join', () => {
     expect(engine.log).not.toContain(step);
   });
 
-  it('reports a barred entry without a toast, with the default text when the push has none', () => {
+  it('reports a barred entry without a toast and stops the watchdog, with the default text when the push has none', () => {
     push('no_entry', {});
+    expect(engine.roomTimer.timerSocketStart).toBe(false);
     push('no_entry', { message: '黑名单' });
     expect(toast).not.toHaveBeenCalled();
     expect(engine.roomManager.loadingStates.map(({ status, message }) => [status, message])).toEqual([

@@ -88,8 +88,10 @@ export const entryPushBranches: PushBranches = {
     engine.roomManager.llQuitRoomSucc();
   },
 
+  // The refusal answers the room check: the refusal view stands until the person goes back.
   no_entry: ({ body, engine }) => {
     const message = textOr(body, 'message', barredText);
+    engine.roomTimer.timerSocketStart = false;
     engine.roomManager.updateLoadingViewInvoke(LoadingStatus.refused, RoomType.unkown, { message });
   },
 

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomType } from './CheckRoomType';
 import { EnterRoomOpenType } from './EnterRoomOpenHelper';
 import { LoadingStatus } from './loadingStatus';
+import { pushBody } from '../../socket/testing/pushBody';
 import {
   checkReply,
   enterModel,
   joinRoom,
+  mainReceiver,
   roomInfoData,
   roomManagerHarness,
   settle,
@@ -651,6 +653,52 @@ describe('the socket watchdog', () => {
     await settle(500);
     expect(harness.statuses()).toEqual([LoadingStatus.needsPassword]);
   });
+
+  it('leaves a refused entry standing until the person goes back, and releases nothing after that', async () => {
+    const harness = roomManagerHarness();
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
+    await settle();
+    mainReceiver(harness).roomSocketResponse('no_entry', pushBody({ message: '你已被踢出该房间' }));
+    await settle(10_000);
+    expect(harness.statuses()).toEqual([LoadingStatus.refused]);
+    expect(harness.pageNames()).toEqual(['home', 'chatRoom']);
+
+    harness.manager.popRoom();
+    await settle(10_000);
+    expect(harness.pageNames()).toEqual(['home']);
+    expect(harness.state.clearData).not.toHaveBeenCalled();
+  });
+
+  it('takes nothing of a room page left before its check was answered into the next room', async () => {
+    const harness = roomManagerHarness();
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
+    await settle(3_000);
+    harness.manager.popRoom();
+    await settle(10_000);
+    expect(harness.state.clearData).not.toHaveBeenCalled();
+    expect(harness.host.socket.calls.map((call) => call.method)).not.toContain('llQuitRoomSucc');
+  });
+
+  it.each([
+    ['its room page was left', (harness: RoomManagerHarness) => harness.manager.popRoom()],
+    ['another room was asked for', () => undefined],
+  ])(
+    'gives the next check its own six ticks when the last was left unanswered because %s',
+    async (_case, meanwhile) => {
+      const harness = roomManagerHarness();
+      await harness.manager.llCheckChatRoomWithRoomId('88', '3');
+      await settle(4_000);
+      meanwhile(harness);
+      await harness.manager.llCheckChatRoomWithRoomId('89', '3');
+      await settle(5_999);
+      expect(harness.state.clearData).not.toHaveBeenCalled();
+      expect(harness.pageNames()).toEqual(['home', 'chatRoom']);
+
+      await settle(1);
+      expect(harness.state.clearData).toHaveBeenCalledOnce();
+      expect(harness.pageNames()).toEqual(['home']);
+    },
+  );
 
   it('ends a quit that gets no answer as if it had succeeded', async () => {
     const harness = roomManagerHarness();

@@ -121,7 +121,7 @@ export class ChatRoomManager {
     // The watchdog counts from the host's answer to the send, which comes once the check is on a
     // connected socket: a socket still opening, or a busy phone, is not taken for a lost room.
     void hub.socketSend.llCheckRoomStatus(check.roomId).then(() => {
-      if (this.isAwaited(check)) hub.roomTimer.timerSocketStart = true;
+      if (this.isAwaited(check)) hub.roomTimer.armSocketWatchdog();
     });
     if (reCheck) manager.updateLoadingViewInvoke(LoadingStatus.loadingAgain, this.currentRoomType());
   }

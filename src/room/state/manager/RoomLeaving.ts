@@ -21,7 +21,7 @@ export class RoomLeaving {
     const hub = this.manager.services.hub();
     const target = roomId !== '' ? roomId : llToStringNotNull(hub.dataManager.roomModel?.roomId);
     hub.socketSend.quitRoom(target);
-    hub.roomTimer.timerSocketStart = true;
+    hub.roomTimer.armSocketWatchdog();
   }
 
   /**
@@ -65,6 +65,9 @@ export class RoomLeaving {
 
   popRoom(): void {
     const manager = this.manager;
+    // A room page left while its check waits for an answer takes the watchdog with it: left armed,
+    // it would run out in the next room entered and end that one.
+    manager.services.hub().roomTimer.timerSocketStart = false;
     manager.services.channels().chatRoomHelper.dismissBgm();
     manager.isInRoom = false;
     this.popPage();

@@ -17,10 +17,18 @@ export interface RoomHubAccess {
   readonly session: number;
   newSession(): void;
   readonly dataManager: RoomDataManager;
-  /** `timerSocketStart` arms (true) and disarms (false) the watchdog that ends a silent check or quit. */
+  /**
+   * `armSocketWatchdog` arms the watchdog that ends a silent check or quit, `timerSocketStart`
+   * tells whether it is armed and, set false, disarms it.
+   */
   readonly roomTimer: Pick<
     RoomTimer,
-    'timerSocketStart' | 'messageTimerEnabled' | 'initRoomTimers' | 'stop' | 'destroyTimers'
+    | 'timerSocketStart'
+    | 'armSocketWatchdog'
+    | 'messageTimerEnabled'
+    | 'initRoomTimers'
+    | 'stop'
+    | 'destroyTimers'
   >;
   readonly socketSend: Pick<RoomSocketSend, 'llCheckRoomStatus' | 'quitRoom'>;
 }
