@@ -46,8 +46,11 @@ function teamRoom(model: Record<string, unknown> | undefined) {
 const actions = { openHonours: vi.fn(), showToast: vi.fn() };
 
 describe('the live team panel', () => {
+  // Minutes of PK left: the panel's clock runs by the real one, and a PK at its last second would
+  // end its fight (and its buttons) while a slow test still taps them.
   const model = {
     pk_type: '1',
+    surplus_second: 600,
     red_num: 0,
     blue_num: 5,
     red_member: [{ uid: '1', score: '12' }, { uid: '2', is_escape: '1' }, { uid: '3' }],
