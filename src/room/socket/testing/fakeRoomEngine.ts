@@ -9,7 +9,6 @@ import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
 import type { RoomGiftModel } from '../../model/RoomGiftModel';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { Background, MagicBackground } from '../../model/RoomInfoModel';
-import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import type { RoomMagicGiftModel } from '../../model/RoomMagicGiftModel';
 import type { RoomMessageModel } from '../../model/RoomMessageModel';
 import type { PlaneType } from '../../model/PlaneType';
@@ -39,7 +38,6 @@ export class FakeRoomManager implements RoomManagerPort {
   readonly pushes = new RoomPushClock();
   readonly checkReplies: RoomSocketResponse[] = [];
   readonly joins: { model: RoomEnterModel; isRefresh: boolean }[] = [];
-  readonly joinPushes: RoomJoinPushData[] = [];
   readonly loadingStates: { status: LoadingStatus; roomType: RoomType; message: string }[] = [];
 
   constructor(private readonly log: CallLog) {}
@@ -54,9 +52,8 @@ export class FakeRoomManager implements RoomManagerPort {
     this.joins.push({ model, isRefresh: options.isRefresh ?? false });
   }
 
-  llDealJoinRoomDataPush(data: RoomJoinPushData): void {
+  llDealJoinRoomDataPush(): void {
     this.log.push('llDealJoinRoomDataPush');
-    this.joinPushes.push(data);
   }
 
   updateLoadingViewInvoke(status: LoadingStatus, roomType: RoomType, options: { message?: string }): void {
