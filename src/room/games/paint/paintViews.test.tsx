@@ -9,7 +9,7 @@ import { AppChannelController } from '../../../bridge/AppChannelController';
 import { TestHost } from '../../../platform/channel/testing/testHost';
 import { put } from '../../../platform/services';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
-import { GameGiftFlights, flightMs } from '../undercover/GameGiftFlights';
+import { GameGiftFlights, flightMs } from '../GameGiftFlights';
 import { ShowGameModeWidget } from '../undercover/UndercoverSeatGrid';
 import { paintGuessPaths } from './PaintGuessMixin';
 import { getXIndex, getYIndex } from './PaintGuessViews';

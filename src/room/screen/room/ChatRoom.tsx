@@ -22,7 +22,7 @@ import { OfficialPkMainView } from '../../pk/views/OfficialPkMainView';
 import { officialPkActions } from '../../pk/pkDialogs';
 import { GroupPkWidget } from '../../pk/team/GroupPKMicInfoWidget';
 import { teamPanelActions } from '../../pk/team/teamPkDialogs';
-import { GameGiftFlights } from '../../games/undercover/GameGiftFlights';
+import { GameGiftFlights } from '../../games/GameGiftFlights';
 import { RoomBigRichManView } from '../../playmodes/bigRichMan/RoomBigRichManView';
 import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
 import { RoomRunnerMainView } from '../../playmodes/runner/runnerViews';

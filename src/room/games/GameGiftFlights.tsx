@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ll } from '../../../base/pixels';
-import { utilsTool } from '../../../base/Utils';
-import { Rebuild } from '../../../platform/services';
-import { QZImage } from '../../../widgets/image/QZImage';
-import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { UpWidgetType } from '../../screen/UpWidgetType';
-import { gameSeatAttribute, type GameGiftFlight } from '../partyGames';
-import styles from './undercover.module.css';
+import { ll } from '../../base/pixels';
+import { utilsTool } from '../../base/Utils';
+import { Rebuild } from '../../platform/services';
+import { QZImage } from '../../widgets/image/QZImage';
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import { gameSeatAttribute, type GameGiftFlight } from './partyGames';
+import styles from './GameGiftFlights.module.css';
 
 /** A flight moves for 86 % of its run, then rests at its end until it is taken away. */
 export const flightMs = 1200;
