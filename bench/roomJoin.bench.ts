@@ -85,7 +85,6 @@ async function seatUsers(bench: BenchPage): Promise<void> {
   if (reply.code !== 1) throw new Error(`seating the room: ${String(reply.msg)}`);
 }
 
-/** One entry on a fresh page; undefined when the seats did not show within `seatsWaitMs`. */
 /** Puts a finger on the first hot room card as soon as the home tab shows one, and takes it off unlifted. */
 async function fingerOnRoomCard(page: Page, cdp: CDPSession): Promise<void> {
   await page.evaluate(() => void window.moduleInspector?.push('homePage'));
@@ -98,6 +97,7 @@ async function fingerOnRoomCard(page: Page, cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
 }
 
+/** One entry on a fresh page; undefined when the seats did not show within `seatsWaitMs`. */
 async function joinOnce(
   browser: Browser,
   bench: BenchPage,
