@@ -15,6 +15,7 @@ import {
 } from './harness';
 import { screenReader } from './screenReader';
 import { fingertip } from './tapTargets';
+import { textContrastFaults } from './textContrast';
 import { closeWebView, startTouchPhone, tapIntoWebView, type TouchPhone } from './touch';
 
 const run = standInForFile();
@@ -23,25 +24,28 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
 /**
- * A screen reader's and a fingertip's look at one screen after another (`look(name, frame)`);
- * `assertNothingFound()` fails with what either met on every screen.
+ * A screen reader's, a fingertip's and a reader's eye's look at one screen after another
+ * (`look(name, frame)`); `assertNothingFound()` fails with what any met on every screen, a text
+ * under its contrast on what really lies under it among them.
  */
 function inspector(phone: TouchPhone) {
   const reader = screenReader(phone);
   const finger = fingertip(phone);
+  const faint: string[] = [];
   return {
     async look(screen: string, frame: Frame): Promise<void> {
       await reader.look(screen, frame);
       await finger.look(screen, frame);
+      for (const { line } of await textContrastFaults(phone, frame)) faint.push(`${screen}: ${line}`);
     },
     assertNothingFound(): void {
-      const found = [...reader.findings(), ...finger.misses()];
+      const found = [...reader.findings(), ...finger.misses(), ...faint];
       assert.deepEqual(found, [], found.join('\n'));
     },
   };
 }
 
-describe('what a screen reader and a fingertip meet, by taps: no critical or serious finding of axe, no missed tap', () => {
+describe('what a screen reader, a fingertip and an eye meet, by taps: no critical or serious finding of axe, no missed tap, no text under 4.5:1 (3:1 when large) on what it stands on', () => {
   it('on the home tab, the feed and a post', async () => {
     assert.ok(post, 'the fixtures have a post');
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });

@@ -87,17 +87,22 @@ function seenTexts({ largePx, largeBoldPx }: { largePx: number; largeBoldPx: num
 
 const hiddenTextStyle = 'data-text-contrast';
 
-/** Takes every text's ink away (and keeps it from fading out), so that a picture shows what lies under it. */
-function hideTexts({ attribute, hidden }: { attribute: string; hidden: boolean }): Promise<void> {
+type Hidden = 'transitions' | 'ink' | 'nothing';
+
+/**
+ * Ends every transition at once ("transitions"), and also takes every text's ink away ("ink") so
+ * that a picture shows what lies under it, or puts the page back as it was ("nothing").
+ */
+function hideTexts({ attribute, hidden }: { attribute: string; hidden: Hidden }): Promise<void> {
   document.querySelector(`style[${attribute}]`)?.remove();
-  if (hidden) {
+  if (hidden !== 'nothing') {
     const style = document.createElement('style');
     style.setAttribute(attribute, '');
-    style.textContent = `*, *::before, *::after, *::placeholder {
-      color: transparent !important; -webkit-text-fill-color: transparent !important;
+    const ink = `color: transparent !important; -webkit-text-fill-color: transparent !important;
       text-shadow: none !important; -webkit-text-stroke-color: transparent !important;
-      text-decoration-color: transparent !important; caret-color: transparent !important;
-      transition: none !important; }`;
+      text-decoration-color: transparent !important; caret-color: transparent !important;`;
+    style.textContent = `*, *::before, *::after, *::placeholder {
+      ${hidden === 'ink' ? ink : ''} transition: none !important; }`;
     document.head.append(style);
   }
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
@@ -175,15 +180,21 @@ export async function textContrastFaults(
   // The test runner's compiler names inner functions through a helper the pages do not have.
   for (const page of [frame, phone.host.page])
     await page.evaluate('globalThis.__name ??= (target) => target');
-  const texts = await frame.evaluate(seenTexts, { largePx: LARGE_PX, largeBoldPx: LARGE_BOLD_PX });
-  if (texts.length === 0) return [];
+  // Transitions end at once while the texts are read and their ground is taken, so that a box
+  // still sliding is measured where the picture of its ground finds it.
+  const hide = (hidden: Hidden): Promise<void> =>
+    frame.evaluate(hideTexts, { attribute: hiddenTextStyle, hidden });
   const element = await frame.frameElement();
-  await frame.evaluate(hideTexts, { attribute: hiddenTextStyle, hidden: true });
+  await hide('transitions');
   let png: Buffer;
+  let texts: SeenText[];
   try {
+    texts = await frame.evaluate(seenTexts, { largePx: LARGE_PX, largeBoldPx: LARGE_BOLD_PX });
+    if (texts.length === 0) return [];
+    await hide('ink');
     png = await element.screenshot({ animations: 'disabled' });
   } finally {
-    await frame.evaluate(hideTexts, { attribute: hiddenTextStyle, hidden: false });
+    await hide('nothing');
   }
   const box = await element.boundingBox();
   const grounds = await phone.host.page.evaluate(groundsIn, {

@@ -36,11 +36,15 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   ),
   // The home and party pages' top: a light surface under their dark titles and status-bar icons.
   home_top_bg: { background: purple, shape: 'pale' },
+  // The gift sheet's cover over its dark gradient, under faded white words.
+  gift_mb_bkimg: { background: purple, shape: 'page' },
   // The room's list sheets are dark like its screen, under white words.
   roomPopUpBg: { background: purple, shape: 'page' },
   // Grounds of cards, panels, strips and banners, stretched to their boxes.
   // Plates and cards under white words: as light as the words allow.
   vip_liang_bg: { background: gold, shape: 'words' },
+  vip_rights_sub_bg: { background: gold, shape: 'words' },
+  vip_rights_title_bg: { background: gold, shape: 'words' },
   user_liwu_bg: { background: 'byName', shape: 'words' },
   user_xunzhang_bg: { background: 'byName', shape: 'words' },
   // The voucher cards carry dark words and red dates: pale, in the vouchers' pink or a cool grey.
@@ -458,7 +462,8 @@ export const namedRules: readonly Rule[] = [
     }),
   },
   { name: /^chest_(\d+)(?:_.*)?$/, draw: { emoji: 'package' } },
-  { name: /^chest_banner_(\d+)$/, draw: { background: cyan } },
+  // The chest banner's words are a faded white: its ground is deep.
+  { name: /^chest_banner_(\d+)$/, draw: { background: cyan, shape: 'page' } },
   { name: /^combo_bg_(\d)$/, draw: (m) => ({ button: [purple, blue, pink, gold][Number(m[1]!)] ?? purple }) },
   { name: /^spon_icon_(\d)$/, draw: { emoji: 'sparkles' } },
   {

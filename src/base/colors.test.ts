@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hex, kColor, kColorA, randomColor, toCssColor, transparentColor } from './colors';
+import { hex, inkOn, kColor, kColorA, randomColor, toCssColor, transparentColor } from './colors';
 
 describe('kColor and kColorA', () => {
   it.each([
@@ -53,5 +53,17 @@ describe('toCssColor', () => {
     [0x0a000102, '#0001020a'],
   ])('%s prints as %j', (color, expected) => {
     expect(toCssColor(color)).toBe(expected);
+  });
+});
+
+describe('inkOn', () => {
+  it.each([
+    ['a deep fill', '#292546', '#ffffff'],
+    ['a fill white reads on at 4.5:1', '#e60069', '#ffffff'],
+    ['a light pink', '#FF459A', '#1a1a1a'],
+    ['a sky blue', '#44D2F5', '#1a1a1a'],
+    ['white', '#ffffff', '#1a1a1a'],
+  ])('writes white or dark on %s', (_fill, fill, ink) => {
+    expect(inkOn(hex(fill))).toBe(ink);
   });
 });

@@ -53,3 +53,31 @@ export function toCssColor(color: ArgbColor): string {
   const rgb = value & 0xffffff;
   return `#${rgb.toString(16).padStart(6, '0')}${alpha.toString(16).padStart(2, '0')}`;
 }
+
+/** The relative luminance of an opaque colour, 0 (black) to 1 (white), as contrast ratios count it. */
+function luminanceOf(color: ArgbColor): number {
+  const linear = (byte: number): number => {
+    const channel = byte / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  };
+  const value = color >>> 0;
+  return (
+    0.2126 * linear((value >>> 16) & 0xff) +
+    0.7152 * linear((value >>> 8) & 0xff) +
+    0.0722 * linear(value & 0xff)
+  );
+}
+
+/** The dark ink a light fill takes for its words. */
+export const darkInk = '#1a1a1a';
+
+/**
+ * White, the words' colour on a coloured fill, unless white cannot be read at 4.5:1 on it and the
+ * dark ink reads better there (a light pink or a sky blue).
+ */
+export function inkOn(fill: ArgbColor): '#ffffff' | typeof darkInk {
+  const light = luminanceOf(fill);
+  const onWhite = 1.05 / (light + 0.05);
+  const onDark = (light + 0.05) / (luminanceOf(hex(darkInk)) + 0.05);
+  return onWhite >= 4.5 || onWhite >= onDark ? '#ffffff' : darkInk;
+}

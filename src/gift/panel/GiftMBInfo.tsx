@@ -179,7 +179,7 @@ export function GiftMBInfo({ panel, onDressUp }: { panel: RoomGiftPanel; onDress
       role="tab"
       aria-selected={tab === currentTab}
       className={styles.tabTitle}
-      style={{ width: ll(42), color: tab === currentTab ? '#FDF15D' : 'rgba(255, 255, 255, 0.4)' }}
+      style={{ width: ll(42), color: tab === currentTab ? '#FDF15D' : 'rgba(255, 255, 255, 0.55)' }}
       onClick={() => area.pageChangeMethod(tab, true)}
     >
       {giftTabTitles[tab]}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { hex, inkOn } from '../../base/colors';
 import { ll } from '../../base/pixels';
 import { cssColor, type ViewColor } from '../viewColor';
 import styles from './NumStringView.module.css';
@@ -20,7 +21,11 @@ export function NumStringView({ number, color, size = 10 }: NumStringViewProps):
     height: `${side}px`,
     borderRadius: `${ll(5)}px`,
     background: color === undefined ? 'rgba(255, 255, 255, 0.05)' : cssColor(color),
-    color: color === undefined ? 'rgba(255, 255, 255, 0.6)' : '#ffffff',
+    // White on a fill, unless the fill (a sex's light pink or sky blue) is too light for it.
+    color:
+      color === undefined
+        ? 'rgba(255, 255, 255, 0.6)'
+        : inkOn(typeof color === 'number' ? color : hex(color)),
     fontSize: `${ll(8)}px`,
   };
   return (

@@ -65,7 +65,7 @@ export function HostInfo({ isShowBorder, maxNameLength, micSeat, roomType }: Hos
             right: px(5),
             ...(showCp ? { top: px(63) } : { bottom: 0 }),
             fontSize: px(9),
-            color: name === vacantHostName ? 'rgba(255, 255, 255, 0.4)' : '#ffffff',
+            color: name === vacantHostName ? 'rgba(255, 255, 255, 0.55)' : '#ffffff',
           }}
         >
           {name}

@@ -160,7 +160,7 @@ describe('the host seat', () => {
     const seatView = seat('9');
     expect(pictures(seatView)).toEqual(['assets/room/base/block_mic.png']);
     expect(within(seatView).getByText('主持')).toBeTruthy();
-    expect(screen.getByText('虚位以待').style.color).toBe('rgba(255, 255, 255, 0.4)');
+    expect(screen.getByText('虚位以待').style.color).toBe('rgba(255, 255, 255, 0.55)');
   });
 
   it("cuts the host's name after eight characters and shows the host's couple value", () => {
