@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { fakeHomeServices } from '../testing/fakeHomeServices';
 import { graphemeCount, limitConfession } from './confession';
 import { GloryBoardState } from './GloryBoardState';
@@ -87,13 +88,13 @@ describe('the leaderboards', () => {
 
   it('asks for the true-love board while the host names the user, and shows it once the user is named', async () => {
     const services = fakeHomeServices(() => ({ data: { love: record({ uid: 100001 }), lists: [record()] } }));
-    let named: (user: unknown) => void = () => undefined;
-    services.userInfo.allUserInfo = () => new Promise((resolve) => (named = resolve)) as never;
+    let named: (user: UserInfoModel) => void = () => undefined;
+    services.userInfo.allUserInfo = () => new Promise<UserInfoModel>((resolve) => (named = resolve));
     const board = new TrueLoveBoardState(services, () => undefined);
     const started = board.start();
     await vi.waitFor(() => expect(services.requests).toHaveLength(1));
     expect(board.model.value).toBeUndefined();
-    named({ uid: 100001 });
+    named(UserInfoModel.fromJson({ uid: 100001 }));
     await started;
     expect(board.canAddConfession(board.model.value?.love)).toBe(true);
   });
