@@ -100,6 +100,28 @@ function seatsWhileLeaving(frame: Frame, names: readonly string[]): Promise<stri
   }, names);
 }
 
+/**
+ * Whether the notice `text` shows once the room has been released, read by the page's own timers
+ * from the release on: a notice meant to stand over the page the person is back on is up then,
+ * however late a step of the test comes on a loaded machine. The notice stands two seconds of the
+ * page's clock; the last look is a second after that.
+ */
+function noticeAfterRelease(frame: Frame, text: string): Promise<boolean> {
+  return frame.evaluate(async (wanted) => {
+    while (window.moduleInspector?.room.state().roomId !== '') {
+      await new Promise((next) => setTimeout(next, 0));
+    }
+    let looking = true;
+    setTimeout(() => (looking = false), 3000);
+    while (looking) {
+      const alerts = [...document.querySelectorAll('[role="alert"]')];
+      if (alerts.some((alert) => alert.textContent?.includes(wanted) === true)) return true;
+      await new Promise((next) => setTimeout(next, 0));
+    }
+    return false;
+  }, text);
+}
+
 interface SeatedPair {
   owner: ModuleWindow;
   visitor: ModuleWindow;
@@ -373,16 +395,14 @@ describe('a room as two people use it', () => {
     await owner.frame.getByTestId('bottom-sheet').getByRole('button', { name: '管理' }).click();
     await owner.frame.getByRole('menuitem', { name: '踢出房间' }).click();
     const slidingAway = seatsWhileLeaving(visitor.frame, [guest.nickname]);
+    const noticeStands = noticeAfterRelease(visitor.frame, '你已被踢出房间');
     await owner.frame.getByText('踢出10分钟').click();
     for (const shown of await slidingAway) assert.deepEqual(shown, [guest.nickname], 'her seat as it was');
     await visitor.frame.getByRole('alert').getByText('你已被踢出房间').waitFor();
     // Back on the home tab once the room has gone, she still reads why.
     await visitor.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
     await visitor.frame.getByText('精选房间').waitFor();
-    assert.ok(
-      await visitor.frame.getByRole('alert').getByText('你已被踢出房间').isVisible(),
-      'the kick-out notice stands over the home tab',
-    );
+    assert.ok(await noticeStands, 'the kick-out notice stands over the home tab');
     await seatOf(owner, '1', guest.nickname).waitFor({ state: 'detached' });
 
     // Tapping the room again, she is refused with the service's reason and goes back home.
