@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { curScrollIndexKey, homeScrollToTopKey } from '../../base/eventKeys';
 import { HomeRoomTagListModel } from '../models/HomeHotModels';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
@@ -12,12 +12,12 @@ const labels = (entries: HomeRoomTagListModel[]) => entries.map((entry) => entry
 const rooms = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ room_id: String(index + 1), room_type: '3' }));
 
-function hotPage(choice: unknown[], newRooms: unknown[] = [], banners?: unknown[]) {
+function hotPage(choice: unknown[], newRooms: unknown[] = []) {
   const services = fakeHomeServices((path) => {
     if (path === choiceRoomsPath) return { data: { room_list: choice } };
     if (path === newRoomsPath) return { data: { room_list: newRooms } };
     if (path === roomTagListPath) return { data: [{ tag_alias: 'wanban', name: '玩伴', action_type: '1' }] };
-    if (path === bannersPath) return banners === undefined ? { failure: '横幅失败' } : { data: banners };
+    if (path === bannersPath) return { failure: '横幅失败' };
     return { data: {} };
   });
   const state = new HomeHotRoomPageState(services);
@@ -127,19 +127,6 @@ describe('the hot page', () => {
     expect(newRoomBadge({ room_type: null, room_type_int: 16 })).toBe('assets/home/hot/wanban.png');
     expect(newRoomBadge({ room_type: '3', room_type_int: '6' })).toBe('assets/home/hot/dianchang.png');
     expect(newRoomBadge({ room_type: '9', room_type_int: null })).toBeUndefined();
-  });
-
-  it('draws the banner in a frame of its own before the rows of the other sources', async () => {
-    const { state } = hotPage(rooms(3), [], [{ path: 'https://cdn.test/b1.png' }]);
-    const drawn: string[][] = [];
-    const setItems = state.list.setItems.bind(state.list);
-    vi.spyOn(state.list, 'setItems').mockImplementation((items) => {
-      drawn.push([...new Set(items.map((row) => row.kind))]);
-      setItems(items);
-    });
-    await state.list.refresh();
-    expect(drawn[0]).toEqual(['gap', 'banners']);
-    expect(drawn.at(-1)).toEqual(['gap', 'tags', 'banners', 'header', 'room']);
   });
 });
 

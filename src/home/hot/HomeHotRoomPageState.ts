@@ -3,7 +3,6 @@ import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap, keepSameData } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import { PagedList } from '../../widgets/refresh/PagedList';
-import { afterNextPaint } from '../../widgets/common/AfterFirstPaint';
 import { carouselEntryAt } from '../common/carouselEntryAt';
 import {
   LogActionEnum,
@@ -316,37 +315,30 @@ export class HomeHotRoomPageState {
    * that order, the banner's picture being the largest of the first screen and the rooms its content.
    */
   private async getData(): Promise<{ items: HotRow[]; hasMore: boolean }> {
-    const drawn = (load: Promise<void>): Promise<void> =>
+    const settled = (load: Promise<void>): Promise<void> =>
       load
         .catch(() => undefined)
         .then(() => {
           if (!this.closed) this.list.setItems(this.rows());
         });
-    // The banner is drawn in a frame of its own, and the other sources' data is taken in only
-    // after it: in the same render the whole first screen's rows would hold the banner's paint.
-    const bannerShown = drawn(this.getHotBannerListData()).then(
-      () => new Promise<void>((painted) => afterNextPaint(painted)),
-    );
     await Promise.all([
-      bannerShown,
-      drawn(this.getHotChoiceRoomsListData(bannerShown)),
-      drawn(this.getRoomTagListData(bannerShown)),
-      drawn(this.getNewRoomListData(bannerShown)),
+      settled(this.getHotBannerListData()),
+      settled(this.getHotChoiceRoomsListData()),
+      settled(this.getRoomTagListData()),
+      settled(this.getNewRoomListData()),
     ]);
     return { items: this.rows(), hasMore: false };
   }
 
-  private async getRoomTagListData(after: Promise<void>): Promise<void> {
+  private async getRoomTagListData(): Promise<void> {
     const data = await requestData(this.services, roomTagListPath, {}, { quiet: true });
-    await after;
     const entries = listOf(data, (map) => HomeRoomTagListModel.fromJson(map));
     if (entries !== undefined && !this.closed)
       this.tags.set(keepSameData(this.tags.value, orderTagEntries(entries)));
   }
 
-  private async getHotChoiceRoomsListData(after: Promise<void>): Promise<void> {
+  private async getHotChoiceRoomsListData(): Promise<void> {
     const data = await requestData(this.services, choiceRoomsPath, {});
-    await after;
     if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
     const rooms =
       data.room_list === null ? [] : listOf(data.room_list, (map) => HomeRoomTypeModel.fromJson(map));
@@ -354,9 +346,8 @@ export class HomeHotRoomPageState {
     Object.assign(this, choiceSections(rooms));
   }
 
-  private async getNewRoomListData(after: Promise<void>): Promise<void> {
+  private async getNewRoomListData(): Promise<void> {
     const data = await requestData(this.services, newRoomsPath, {});
-    await after;
     if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
     const rooms =
       data.room_list === null ? [] : listOf(data.room_list, (map) => HomePopularHostModel.fromJson(map));
