@@ -150,7 +150,7 @@ describe('the purchase sheet', () => {
   it('types the quantity in the number input, kept within the stock', async () => {
     const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
     await open(frame(), wallet);
-    await tap('购买数量');
+    await tap('购买数量 1');
     const input = screen.getByPlaceholderText<HTMLInputElement>('请输入购买数量');
     expect(input.value).toBe('1');
     fireEvent.change(input, { target: { value: '150' } });

@@ -1,5 +1,5 @@
 import { useObservable, usePageState } from '../platform/services';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
@@ -11,6 +11,7 @@ import { setPropPath, wearParams } from './purchase';
 import { itemText, intOf, isListItem, priceOptions, rateBadge, type ShopItem } from './shopItem';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
 import { useOneAtATime } from '../widgets/common/useOneAtATime';
+import { wordGap } from '../widgets/common/wordGap';
 import { DressupChoseCPView } from './DressupChoseCPView';
 import { useNowSeconds } from './useNowSeconds';
 import { getPanel, lowerHalf, saleCountdown, sheetHeight, type GetPanel } from './purchaseGates';
@@ -89,11 +90,15 @@ function PriceOptions({
             type="button"
             className={prices.buyPriceTag === index + 1 ? styles.optionOn : styles.option}
             aria-pressed={prices.buyPriceTag === index + 1}
-            aria-label={[valueText(option?.channelDay), badge].filter(Boolean).join(' ')}
             onClick={() => choose(index + 1)}
           >
             {valueText(option?.channelDay)}
-            {badge !== undefined && <span className={styles.badge}>{badge}</span>}
+            {badge !== undefined && (
+              <>
+                {wordGap}
+                <span className={styles.badge}>{badge}</span>
+              </>
+            )}
           </button>
         );
       })}
@@ -162,6 +167,9 @@ export function PersonalizedDressUpPayView({
   const channelType = itemText(item, 'channelType');
   const stock = item.channelStock;
   const stockText = valueText(stock);
+  // The count's button is named by the row's label and the count it shows.
+  const countLabel = useId();
+  const countButton = useId();
 
   const half = lowerHalf(item, isSpecialOffer, standing, now);
   const utils = utilsTool();
@@ -178,7 +186,7 @@ export function PersonalizedDressUpPayView({
     >
       <div className={styles.preview}>
         <ItemPreview item={item} avatar={valueText(user?.avatar ?? '')} />
-        <div className={styles.saleCountdown} aria-label="限时倒计时">
+        <div className={styles.saleCountdown} role="timer" aria-label="限时倒计时">
           {countdown}
         </div>
         {animated && (
@@ -237,7 +245,7 @@ export function PersonalizedDressUpPayView({
           <PriceOptions item={item} prices={prices} choose={(tag) => state.choosePrice(tag)} />
           {!pretty && (
             <div className={styles.line}>
-              <span>购买数量</span>
+              <span id={countLabel}>购买数量</span>
               <span className={styles.stepper}>
                 <button
                   type="button"
@@ -250,7 +258,8 @@ export function PersonalizedDressUpPayView({
                 <button
                   type="button"
                   className={styles.step}
-                  aria-label="购买数量"
+                  id={countButton}
+                  aria-labelledby={`${countLabel} ${countButton}`}
                   onClick={() => state.typeQuantity()}
                 >
                   {buyNum}
