@@ -1,4 +1,5 @@
 import type { Frame } from 'playwright-core';
+import { lineChecker, type ScreenChecker } from './screenWalk';
 
 /**
  * The pictures of the frame's screen in view whose drawn size passes their own box's by more than a
@@ -8,7 +9,7 @@ import type { Frame } from 'playwright-core';
  * that holds the picture is asked. Each is named by the nearest test id around it and its file, with
  * its drawn size against its box's.
  */
-export function cutPictures(frame: Frame): Promise<string[]> {
+function cutPictures(frame: Frame): Promise<string[]> {
   return frame.evaluate(() => {
     const cuts: string[] = [];
     for (const image of document.images) {
@@ -39,3 +40,9 @@ export function cutPictures(frame: Frame): Promise<string[]> {
     return cuts;
   });
 }
+
+/**
+ * A checker of a walk's screens for pictures their boxes cut. None of the walked screens cuts a
+ * picture on purpose: a fitted picture is drawn whole inside its box.
+ */
+export const pictureCutter = (): ScreenChecker => lineChecker(cutPictures);

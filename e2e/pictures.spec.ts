@@ -1,32 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Locator, Page, Request } from 'playwright-core';
-import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
+import type { Locator, Page, Request } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import { pushFixture } from '../devhost/service/room/pushFixtures';
 import {
-  assertUntroubled,
-  frameInView,
   joinRoomScreen,
   openRoute,
   phoneAtRest,
   pickMoreMenu,
   savePhonePicture,
-  seatOf,
   standInForFile,
   startModule,
   startOnHome,
-  takeSeat,
-  tapAbove,
-  tapMainTab,
   topPage,
   type ModuleWindow,
 } from './harness';
-import { cutPictures } from './pictureCuts';
-import { textContrastFaults } from './textContrast';
-import { closeWebView, startTouchPhone, tapIntoWebView, type TouchPhone } from './touch';
+import { screenWalk } from './screenWalk';
+import { contrastReader } from './textContrast';
 
 const run = standInForFile();
 const screenshots = process.env.UPDATE_PICTURES_SCREENSHOTS === '1';
@@ -34,8 +25,6 @@ const guestUid = '100005';
 const openRoom = rooms.find((room) => room.room_type === '3' && room.password === '' && !room.closed);
 /** A room of the fixture user's, whose more menu holds the game management. */
 const quietRoom = rooms.find((room) => room.room_id === '200007');
-const guest = users.find((candidate) => candidate.nickname === '小雨');
-const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
 interface PictureLoad {
   url: string;
@@ -218,13 +207,12 @@ describe("the module's pictures", () => {
   it('draws every text at 4.5:1 against what it stands on, 3:1 when large', async () => {
     assert.ok(quietRoom, 'the fixtures have a room of the fixture user');
     const phone = await startOnHome(run);
-    const faults: string[] = [];
+    const walk = screenWalk(phone, [contrastReader(phone)]);
+    const { frame } = phone;
     const look = async (screen: string, shown: Locator): Promise<void> => {
       await shown.waitFor();
-      await phoneAtRest(phone);
-      for (const { line } of await textContrastFaults(phone)) faults.push(`${screen}: ${line}`);
+      await walk.look(screen, frame);
     };
-    const { frame } = phone;
     await look('the home tab', frame.getByText('精选房间'));
     await openRoute(phone, 'DynamicMainPage');
     // The home tab under it has a tab list of its own: the party page is the one on top.
@@ -241,105 +229,6 @@ describe("the module's pictures", () => {
       'the game management',
       frame.getByRole('dialog', { name: '编辑玩法' }).getByRole('listitem').first(),
     );
-    assert.deepEqual(faults, []);
-  });
-});
-
-describe('pictures whole in their boxes, on a phone', () => {
-  /** Looks at screen after screen and keeps every cut picture, led by the screen's name. */
-  function cutFinder(phone: TouchPhone) {
-    const found: string[] = [];
-    return {
-      async look(screen: string, frame: Frame): Promise<void> {
-        await phoneAtRest(phone);
-        for (const cut of await cutPictures(frame)) found.push(`${screen}: ${cut}`);
-      },
-      // No picture of these screens is cut on purpose: a fitted picture is drawn whole inside its box.
-      assertWhole: (): void => assert.deepEqual(found, []),
-    };
-  }
-
-  it('on the home tab, the feed, a post and the leaderboard', async () => {
-    assert.ok(post, 'the fixtures have a post');
-    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, assertWhole } = cutFinder(phone);
-    const { frame } = phone;
-    await look('the home tab', frame);
-    await frame.getByRole('tab', { name: '动态' }).tap();
-    await frame.getByRole('tablist', { name: '动态分类' }).getByRole('tab', { name: '推荐' }).tap();
-    const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
-    await cell.getByText('今天的晚霞好美').waitFor();
-    await look('the feed', frame);
-    const detail = await frameInView(phone, () => cell.getByText('今天的晚霞好美').tap());
-    await detail.getByRole('button', { name: '写评论' }).waitFor();
-    await look("a post's detail", detail);
-    await closeWebView(phone);
-    await openRoute(phone, 'homeRankListPage', { type: 1 });
-    await frame.getByTestId('own-row').waitFor();
-    await look('the leaderboard', frame);
-    assertWhole();
-    assertUntroubled(phone);
-  });
-
-  it("in a room with a guest seated, its sheets and the dress-up shop's preview", async () => {
-    assert.ok(openRoom && guest, 'the fixtures have the room and a guest');
-    const seated = await startModule(run, { uid: guest.uid });
-    await joinRoomScreen(seated, openRoom.room_id, openRoom.room_type);
-    await takeSeat(seated, '3');
-    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, assertWhole } = cutFinder(phone);
-    const { frame } = phone;
-    await frame.getByTestId('hot-room-cell').filter({ hasText: openRoom.room_name }).first().tap();
-    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
-    await seatOf(phone, '1', guest.nickname).waitFor();
-    await look('the room', frame);
-    const footBar = frame.getByTestId('room-foot-bar');
-    await footBar.getByRole('button', { name: '礼物' }).tap();
-    const giftSheet = frame.getByTestId('gift-sheet');
-    await giftSheet.getByTestId('gift-balance').waitFor();
-    await look('the gift sheet', frame);
-    await giftSheet.getByRole('button', { name: '装扮' }).tap();
-    await giftSheet.waitFor({ state: 'detached' });
-    await frame.getByRole('tab', { name: '头像框' }).waitFor();
-    await look("the room's dress-up sheet", frame);
-    await frame.getByRole('button', { name: '星河头像框' }).tap();
-    await frame.getByRole('dialog', { name: '购买装扮' }).getByRole('button', { name: '立即支付' }).waitFor();
-    await look('the dress-up preview', frame);
-    await tapAbove(phone);
-    await frame.getByRole('dialog', { name: '购买装扮' }).waitFor({ state: 'detached' });
-    await tapAbove(phone);
-    await frame.getByRole('tab', { name: '头像框' }).waitFor({ state: 'detached' });
-    await footBar.getByRole('button', { name: '更多' }).tap();
-    const more = frame.getByRole('dialog', { name: '更多' });
-    await more.getByRole('menuitem', { name: '发红包' }).waitFor();
-    await look('the more menu', frame);
-    await more.getByRole('menuitem', { name: '发红包' }).tap();
-    await frame.getByRole('dialog', { name: '发红包' }).getByTestId('red-packet-balance').first().waitFor();
-    await look('the red-packet form', frame);
-    assertWhole();
-    assertUntroubled(phone);
-    assertUntroubled(seated);
-  });
-
-  it("on the Me tab's pages: wallet, recharge, homepage, family, dress-up shop, VIP and account safety", async () => {
-    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, assertWhole } = cutFinder(phone);
-    await tapMainTab(phone, '我的');
-    const wallet = await tapIntoWebView(phone, '我的钱包');
-    await wallet.getByRole('region', { name: '我的余额' }).waitFor();
-    await look('the wallet', wallet);
-    const recharge = await tapIntoWebView(phone, wallet.getByRole('button', { name: '钻石充值' }));
-    await recharge.getByTestId('recharge-balance').waitFor();
-    await look('the recharge page', recharge);
-    await closeWebView(phone);
-    await closeWebView(phone);
-    for (const entry of ['我的主页', '我的家族', '装扮商城', 'VIP会员', '账号与安全']) {
-      const page = await tapIntoWebView(phone, entry);
-      await topPage(page).waitFor();
-      await look(entry, page);
-      await closeWebView(phone);
-    }
-    assertWhole();
-    assertUntroubled(phone);
+    walk.assertNothingFound();
   });
 });

@@ -1,7 +1,8 @@
 // What a phone's screen reader meets on a screen, as axe-core finds it.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
-import { phoneAtRest, type ModuleWindow } from './harness';
+import type { ModuleWindow } from './harness';
+import { lineChecker, type ScreenChecker } from './screenWalk';
 
 /**
  * The rules beside WCAG 2.1 A and AA's tags: the viewport tag's zoom rule is left out, since the
@@ -15,12 +16,10 @@ const rules = {
 };
 
 /**
- * Once the screen of `frame` has loaded and come to rest, what axe finds on it (WCAG 2.1 A and AA,
- * and label in name) that is critical or serious: one line per rule and element.
+ * What axe finds on the screen of `frame` (WCAG 2.1 A and AA, and label in name) that is critical
+ * or serious: one line per rule and element.
  */
-export async function seriousProblems(phone: ModuleWindow, frame: Frame): Promise<string[]> {
-  await frame.waitForFunction(() => document.querySelector('[role=progressbar]') === null);
-  await phoneAtRest(phone);
+async function seriousProblems(phone: ModuleWindow, frame: Frame): Promise<string[]> {
   const container = await (await frame.frameElement()).getAttribute('data-container');
   const results = await new AxeBuilder({ page: phone.host.page })
     .include([`iframe[data-container="${String(container)}"]`, 'body'])
@@ -30,20 +29,13 @@ export async function seriousProblems(phone: ModuleWindow, frame: Frame): Promis
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+      violation.nodes.map(
+        (node) =>
+          `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}${node.any[0] ? ` (${node.any[0].message})` : ''}`,
+      ),
     );
 }
 
-/**
- * Looks at one screen after another (`look(name, frame)`) and keeps what each had, so that a walk
- * reports every screen's findings at once (`findings()`), each line led by the screen's name.
- */
-export function screenReader(phone: ModuleWindow) {
-  const found: string[] = [];
-  return {
-    async look(screen: string, frame: Frame): Promise<void> {
-      for (const line of await seriousProblems(phone, frame)) found.push(`${screen}: ${line}`);
-    },
-    findings: (): readonly string[] => [...found],
-  };
-}
+/** A screen reader's checker of a walk's screens: what axe finds critical or serious on each. */
+export const screenReader = (phone: ModuleWindow): ScreenChecker =>
+  lineChecker((frame) => seriousProblems(phone, frame));

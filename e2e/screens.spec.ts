@@ -1,6 +1,5 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Frame } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
@@ -8,14 +7,19 @@ import {
   assertUntroubled,
   frameInView,
   joinRoomScreen,
+  openRoute,
   seatOf,
   standInForFile,
   startModule,
   takeSeat,
+  tapAbove,
+  tapMainTab,
 } from './harness';
+import { pictureCutter } from './pictureCuts';
 import { screenReader } from './screenReader';
+import { screenWalk } from './screenWalk';
 import { fingertip } from './tapTargets';
-import { textContrastFaults } from './textContrast';
+import { contrastReader } from './textContrast';
 import { closeWebView, startTouchPhone, tapIntoWebView, type TouchPhone } from './touch';
 
 const run = standInForFile();
@@ -24,32 +28,18 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
 /**
- * A screen reader's, a fingertip's and a reader's eye's look at one screen after another
- * (`look(name, frame)`); `assertNothingFound()` fails with what any met on every screen, a text
- * under its contrast on what really lies under it among them.
+ * The checkers of a phone's screen: whole pictures, a fingertip's, a screen reader's and a reader's
+ * eye, which judges each text on what really lies under it.
  */
-function inspector(phone: TouchPhone) {
-  const reader = screenReader(phone);
-  const finger = fingertip(phone);
-  const faint: string[] = [];
-  return {
-    async look(screen: string, frame: Frame): Promise<void> {
-      await reader.look(screen, frame);
-      await finger.look(screen, frame);
-      for (const { line } of await textContrastFaults(phone, frame)) faint.push(`${screen}: ${line}`);
-    },
-    assertNothingFound(): void {
-      const found = [...reader.findings(), ...finger.misses(), ...faint];
-      assert.deepEqual(found, [], found.join('\n'));
-    },
-  };
+function everyChecker(phone: TouchPhone) {
+  return screenWalk(phone, [pictureCutter(), fingertip(), screenReader(phone), contrastReader(phone)]);
 }
 
-describe('what a screen reader, a fingertip and an eye meet, by taps: no critical or serious finding of axe, no missed tap, no text under 4.5:1 (3:1 when large) on what it stands on', () => {
-  it('on the home tab, the feed and a post', async () => {
+describe('the main screens on a phone, walked by taps: no cut picture, no missed tap, no critical or serious finding of axe, no text under 4.5:1 (3:1 when large) on what it stands on', () => {
+  it('on the home tab, the feed, a post and the leaderboard', async () => {
     assert.ok(post, 'the fixtures have a post');
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, assertNothingFound } = inspector(phone);
+    const { look, assertNothingFound } = everyChecker(phone);
     const { frame } = phone;
     await look('the home tab', frame);
     await frame.getByRole('tab', { name: '动态' }).tap();
@@ -61,18 +51,22 @@ describe('what a screen reader, a fingertip and an eye meet, by taps: no critica
     const detail = await frameInView(phone, () => cell.getByText('今天的晚霞好美').tap());
     await detail.getByRole('button', { name: '写评论' }).waitFor();
     await look("a post's detail", detail);
+    await closeWebView(phone);
+    await openRoute(phone, 'homeRankListPage', { type: 1 });
+    await frame.getByTestId('own-row').waitFor();
+    await look('the leaderboard', frame);
     assertNothingFound();
     assertUntroubled(phone);
   });
 
-  it('in a room with a guest seated, its gift sheet, more menu and red-packet form', async () => {
+  it('in a room with a guest seated, its gift sheet, the dress-up sheet and its preview, the more menu and the red-packet form', async () => {
     assert.ok(room && guest, 'the fixtures have the room and a guest');
     const seated = await startModule(run, { uid: guest.uid });
     await joinRoomScreen(seated, room.room_id, room.room_type);
     await takeSeat(seated, '3');
     await seatOf(seated, '1', guest.nickname).waitFor();
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, assertNothingFound } = inspector(phone);
+    const { look, assertNothingFound } = everyChecker(phone);
     const { frame } = phone;
     await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
     await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
@@ -84,8 +78,17 @@ describe('what a screen reader, a fingertip and an eye meet, by taps: no critica
     const giftSheet = frame.getByTestId('gift-sheet');
     await giftSheet.getByTestId('gift-balance').waitFor();
     await look('the gift sheet', frame);
-    await giftSheet.getByRole('button', { name: '关闭', exact: true }).first().tap();
+    await giftSheet.getByRole('button', { name: '装扮' }).tap();
     await giftSheet.waitFor({ state: 'detached' });
+    await frame.getByRole('tab', { name: '头像框' }).waitFor();
+    await look("the room's dress-up sheet", frame);
+    await frame.getByRole('button', { name: '星河头像框' }).tap();
+    await frame.getByRole('dialog', { name: '购买装扮' }).getByRole('button', { name: '立即支付' }).waitFor();
+    await look('the dress-up preview', frame);
+    await tapAbove(phone);
+    await frame.getByRole('dialog', { name: '购买装扮' }).waitFor({ state: 'detached' });
+    await tapAbove(phone);
+    await frame.getByRole('tab', { name: '头像框' }).waitFor({ state: 'detached' });
 
     await footBar.getByRole('button', { name: '更多' }).tap();
     const more = frame.getByRole('dialog', { name: '更多' });
@@ -99,14 +102,10 @@ describe('what a screen reader, a fingertip and an eye meet, by taps: no critica
     assertUntroubled(seated);
   });
 
-  it("on the Me tab's pages: wallet, recharge, homepage, family, dress-up, VIP and account safety", async () => {
+  it("on the Me tab's pages: wallet, recharge, homepage, family, dress-up shop, VIP and account safety", async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, assertNothingFound } = inspector(phone);
-    await phone.host.page
-      .getByTestId('phone')
-      .getByRole('tablist', { name: 'main tabs', exact: true })
-      .getByRole('tab', { name: '我的' })
-      .tap();
+    const { look, assertNothingFound } = everyChecker(phone);
+    await tapMainTab(phone, '我的');
     const wallet = await tapIntoWebView(phone, '我的钱包');
     await wallet.getByRole('region', { name: '我的余额' }).waitFor();
     await look('the wallet', wallet);

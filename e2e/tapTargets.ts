@@ -1,7 +1,7 @@
 // Where a fingertip misses a control: each control of a screen must take a tap anywhere in the
 // 44 × 44 square around its centre, but where a neighbour is nearer.
 import type { Frame } from 'playwright-core';
-import { phoneAtRest, type ModuleWindow } from './harness';
+import { lineChecker, type ScreenChecker } from './screenWalk';
 
 /** The side of the square a fingertip needs, in CSS pixels. */
 const FINGERTIP = 44;
@@ -167,17 +167,5 @@ export async function missedTaps(frame: Frame, judged: string | null = null): Pr
   return frame.evaluate(pageMisses, { controls: CONTROLS, judged, side: FINGERTIP });
 }
 
-/**
- * Looks at one screen after another (`look(name, frame)`) once each has come to rest, and keeps
- * where a tap missed on each (`misses()`), each line led by the screen's name.
- */
-export function fingertip(phone: ModuleWindow) {
-  const found: string[] = [];
-  return {
-    async look(screen: string, frame: Frame): Promise<void> {
-      await phoneAtRest(phone);
-      for (const line of await missedTaps(frame)) found.push(`${screen}: ${line}`);
-    },
-    misses: (): readonly string[] => [...found],
-  };
-}
+/** A fingertip's checker of a walk's screens: where a tap misses a control on each. */
+export const fingertip = (): ScreenChecker => lineChecker((frame) => missedTaps(frame));

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { contrastRatio } from '../pictures/colours';
 import type { ModuleWindow } from './harness';
+import { lineChecker, type ScreenChecker } from './screenWalk';
 
 /** A line of text the person sees: its colour, its size class and where it stands in the frame. */
 interface SeenText {
@@ -173,10 +174,7 @@ function readability(text: SeenText, ground: Ground): { ratio: number; on: strin
  * is read from a picture of the screen with the texts' ink taken away, so that a text on a
  * picture or a gradient is judged by what is really under it.
  */
-export async function textContrastFaults(
-  phone: ModuleWindow,
-  frame: Frame = phone.frame,
-): Promise<{ text: string; line: string }[]> {
+async function textContrastFaults(phone: ModuleWindow, frame: Frame = phone.frame): Promise<string[]> {
   // The test runner's compiler names inner functions through a helper the pages do not have.
   for (const page of [frame, phone.host.page])
     await page.evaluate('globalThis.__name ??= (target) => target');
@@ -208,11 +206,10 @@ export async function textContrastFaults(
     if (ratio >= needed || on === '') return [];
     const [r, g, b, alpha] = text.color;
     const ink = `${hex(r, g, b)}${alpha < 1 ? ` at ${Math.round(alpha * 100)}%` : ''}`;
-    return [
-      {
-        text: text.name,
-        line: `"${text.name}": ${ink} on ${on} is ${ratio.toFixed(2)}:1, under ${needed}:1`,
-      },
-    ];
+    return [`"${text.name}": ${ink} on ${on} is ${ratio.toFixed(2)}:1, under ${needed}:1`];
   });
 }
+
+/** A checker of a walk's screens for texts under their contrast. */
+export const contrastReader = (phone: ModuleWindow): ScreenChecker =>
+  lineChecker((frame) => textContrastFaults(phone, frame));
