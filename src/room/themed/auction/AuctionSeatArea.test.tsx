@@ -121,8 +121,10 @@ describe('the seats', () => {
     const tap = vi
       .spyOn(room.controller.seatFeatures.micSeat, 'handleMicClickMethod')
       .mockImplementation(() => undefined);
-    fireEvent.click(screen.getByRole('button', { name: '1号麦位' }));
-    fireEvent.click(screen.getByRole('button', { name: 'kite' }));
+    // Each seat is named by what it shows: its mic state over a seated face, its number badge, then
+    // its label or the nickname.
+    fireEvent.click(screen.getByRole('button', { name: '1 1号麦位' }));
+    fireEvent.click(screen.getByRole('button', { name: '麦克风已关 2 kite' }));
     fireEvent.click(screen.getByRole('button', { name: '主持麦位' }));
     expect(tap.mock.calls.map(([index, user]) => [index, user?.uid])).toEqual([
       [0, undefined],

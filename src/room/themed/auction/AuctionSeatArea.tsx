@@ -248,7 +248,6 @@ export function AuctionWheat({ controller }: AreaProps): ReactNode {
             className={styles.guestCell}
             style={{ left: px(index * (355 / 4)) }}
             data-seat-key={index + 1}
-            aria-label={user === undefined ? `${index + 1}号麦位` : llToStringNotNull(user.nickname)}
             onClick={() => controller.seatFeatures.micSeat.handleMicClickMethod(index, user)}
           >
             {user === undefined ? (

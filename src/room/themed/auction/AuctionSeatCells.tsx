@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
+import { wordGap } from '../../../widgets/common/wordGap';
 import { NumStringView } from '../../../widgets/number/NumStringView';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
@@ -92,6 +93,7 @@ export function AuctionEmptySeatCell({
           <>
             <NumStringView number={index + 1} color="rgba(255, 255, 255, 0.2)" />
             <NumberGap width={look.numberGap.empty} />
+            {wordGap}
           </>
         )}
         <span className={classes.emptyText}>{text}</span>
@@ -142,6 +144,7 @@ export function AuctionUserSeatCell({
               color={llToStringNotNull(user.sex) === '1' ? '#FDF15D' : '#F545B8'}
             />
             <NumberGap width={look.numberGap.user} />
+            {wordGap}
           </>
         )}
         <span className={classes.name} style={{ fontSize: px(fontSize) }}>

@@ -54,6 +54,10 @@ describe('the blind-date seats', () => {
       room.data.date.updateDateStep(RoomDateModel.fromJson({ step: '1' }));
     });
     expect(screen.getAllByTestId('date-score').map((badge) => badge.textContent)).toEqual(['1.2k', '0']);
+    // A seat is named by what it shows, in its order: mic state, number, name, score.
+    expect(screen.getByRole('button', { name: '麦克风已关 1 user11 1.2k' })).toBe(seatOf('1'));
+    expect(screen.getByRole('button', { name: '2 女神位' })).toBe(seatOf('2'));
+    expect(screen.getByRole('button', { name: '8 男神位' })).toBe(seatOf('8'));
   });
 
   it('label the empty sides, the vacant host seat and light the current step', () => {

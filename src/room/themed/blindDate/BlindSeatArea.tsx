@@ -200,7 +200,6 @@ export function BilnRoomWheatPosition({ controller, seats }: BlindSeatsProps): R
             <button
               type="button"
               className={styles.cell}
-              aria-label={user === undefined ? `${seatKey}号麦位` : llToStringNotNull(user.nickname)}
               data-seat-key={seatKey}
               onClick={() => micSeat.handleMicClickMethod(index, user)}
             >

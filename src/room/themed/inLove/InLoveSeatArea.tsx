@@ -234,7 +234,6 @@ function InLoveSeatCell({ controller, seats, index }: SeatProps & { index: numbe
       <button
         type="button"
         className={styles.seat}
-        aria-label={seated ? llToStringNotNull(user.nickname) : `${seatKey}号麦位`}
         data-seat-key={seatKey}
         onClick={() => seats.micSeat.handleMicClickMethod(index, seated ? user : undefined)}
       >

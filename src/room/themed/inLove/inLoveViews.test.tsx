@@ -66,6 +66,9 @@ describe('the in-love seat area', () => {
     render(<InLoveSeatArea controller={controller} seats={seats} />);
     expect(within(seatOf('1')).getByText('user11')).toBeTruthy();
     expect(within(seatOf('3')).getByText('号麦位')).toBeTruthy();
+    // A seat is named by what it shows, in its order: mic state, number, name or label.
+    expect(screen.getByRole('button', { name: '麦克风已关 1 user11' })).toBe(seatOf('1'));
+    expect(screen.getByRole('button', { name: '3 号麦位' })).toBe(seatOf('3'));
     expect(within(seatOf('9')).getByText('虚位以待')).toBeTruthy();
     expect(within(seatOf('100')).getByText('老板位')).toBeTruthy();
     expect(within(seatOf('100')).getByTestId('seat-closed')).toBeTruthy();

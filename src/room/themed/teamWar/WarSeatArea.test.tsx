@@ -74,6 +74,11 @@ describe('the team-war seats and score panel', () => {
     const fill = screen.getByTestId('red-bar').firstElementChild as HTMLElement;
     expect(fill.style.width).toBe('25%');
     expect(screen.getAllByTestId('war-score').map((tag) => tag.textContent)).toEqual(['1.0k', 'x']);
+    // A seat is named by what it shows, in its order: mic state, number, team or name, score.
+    const seat = (key: string) => document.querySelector(`[data-seat-key="${key}"]`);
+    expect(screen.getByRole('button', { name: '麦克风已关 1 user11 1.0k' })).toBe(seat('1'));
+    expect(screen.getByRole('button', { name: '2 红队' })).toBe(seat('2'));
+    expect(screen.getByRole('button', { name: '麦克风已关 5 user15 x' })).toBe(seat('5'));
     expect(document.querySelector('[data-hat]')?.getAttribute('data-hat')).toBe('melee_mvp');
     expect(
       [...document.querySelectorAll('[data-weapon]')].map((tag) => tag.getAttribute('data-weapon')),

@@ -5,6 +5,7 @@ import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { SVGAView } from '../../../widgets/animation/SVGAView';
 import { QZImage } from '../../../widgets/image/QZImage';
+import { wordGap } from '../../../widgets/common/wordGap';
 import { NumStringView } from '../../../widgets/number/NumStringView';
 import type { RoomTeamFightModel } from './RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -154,7 +155,6 @@ function WarSeat({
       type="button"
       className={styles.cell}
       style={{ left: px(left), top: px(top) }}
-      aria-label={user === undefined ? `${seatKey}号麦位` : llToStringNotNull(user.nickname)}
       data-seat-key={seatKey}
       onClick={() => micSeat.handleMicClickMethod(index, user)}
     >
@@ -166,6 +166,7 @@ function WarSeat({
           </span>
           <span className={styles.label}>
             <NumStringView number={index + 1} color={colour} />
+            {wordGap}
             {isBlue ? '蓝队' : '红队'}
           </span>
         </span>
@@ -185,6 +186,7 @@ function WarSeat({
             />
             <span className={styles.label}>
               <NumStringView number={index + 1} color={colour} />
+              {wordGap}
               <span className={styles.name}>{llToStringNotNull(user.nickname)}</span>
             </span>
           </span>
