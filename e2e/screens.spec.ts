@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
@@ -14,6 +15,7 @@ import {
   takeSeat,
   tapAbove,
   tapMainTab,
+  topPage,
 } from './harness';
 import { pictureCutter } from './pictureCuts';
 import { screenReader } from './screenReader';
@@ -24,6 +26,8 @@ import { closeWebView, startTouchPhone, tapIntoWebView, type TouchPhone } from '
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
+/** A room of the fixture user's, whose more menu holds the owner's tiles. */
+const ownRoom = rooms.find((candidate) => candidate.room_id === '200007');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
@@ -130,5 +134,92 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     }
     assertNothingFound();
     assertUntroubled(phone);
+  });
+});
+
+describe('the further screens on a phone: no missed tap, no cut picture', () => {
+  /** A route opened as the host opens it, with a text it shows once it has loaded. */
+  const pages: [route: string, args: Record<string, unknown>, shown: string][] = [
+    ['userhomepage', { uid: '100002', isChat: '0' }, 'IP归属地:上海'],
+    ['homeRankListPage', { type: 1 }, '距离上一名差'],
+    ['homeRankListPage', { type: 2 }, '距离上一名差'],
+    ['cpHomePage', {}, '立即领取奖励'],
+    ['cpRankListPage', {}, '52000亲密值'],
+    ['yearCelebrationPage', { type: '0', showType: '', relatedid: '' }, '心动相亲角'],
+    ['myFamilyMemberPage', {}, 'ID：100002'],
+    ['myFamilySetPage', {}, '星河家族'],
+    ['myFamilyIncomePage', {}, '1288.50元'],
+    ['myFamilyRecordPage', {}, '没有更多了'],
+    ['dressupMyPage', {}, '贵族头像框'],
+    ['dressupRecordPage', {}, '暂无数据~'],
+    ['VipFAQPage', { uiMark: 0 }, '贵族常见问题解答'],
+    ['messageRemind', {}, '新消息提醒'],
+    ['officialTipsList', {}, '平台周年庆活动开启'],
+  ];
+
+  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages and the messages' pages", async () => {
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip()]);
+    const { frame } = phone;
+    for (const [route, args, shown] of pages) {
+      await openRoute(phone, route, args);
+      await topPage(frame).getByText(shown).first().waitFor();
+      await look(`${route} ${JSON.stringify(args)}`, frame);
+    }
+    assertNothingFound();
+    assertUntroubled(phone);
+  });
+
+  it("in a room of one's own: the seat menu, the user card, the games sheet, the vote, the PK panel and the settings", async () => {
+    assert.ok(ownRoom && guest, 'the fixtures have the room and a guest');
+    const seated = await startModule(run, { uid: guest.uid });
+    await joinRoomScreen(seated, ownRoom.room_id, ownRoom.room_type);
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip()]);
+    const { frame } = phone;
+    await joinRoomScreen(phone, ownRoom.room_id, ownRoom.room_type);
+    // The owner holds the guest up onto the first seat, as the room's own pick of a user does.
+    await frame.evaluate(([id, uid]) => window.moduleInspector?.room.operate('holdUserUpMic', uid, id, '1'), [
+      ownRoom.room_id,
+      guest.uid,
+    ] as const);
+    await seatOf(phone, '1', guest.nickname).waitFor();
+
+    await frame.locator('[data-seat-key="5"]').tap();
+    await frame.getByRole('menuitem', { name: '上麦', exact: true }).waitFor();
+    await look('the seat menu', frame);
+    await tapAbove(phone);
+    await frame.getByRole('menuitem', { name: '上麦', exact: true }).waitFor({ state: 'detached' });
+
+    await seatOf(phone, '1', guest.nickname).tap();
+    const card = frame.getByRole('region', { name: '用户资料卡' });
+    await card.getByText(guest.nickname, { exact: true }).waitFor();
+    await look('the user card', frame);
+    await tapAbove(phone);
+    await card.waitFor({ state: 'detached' });
+
+    const sheets: [tile: string, shown: Locator][] = [
+      ['游戏管理', frame.getByRole('dialog', { name: '编辑玩法' }).getByRole('listitem').first()],
+      ['互动投票', frame.getByRole('dialog', { name: '互动投票' }).getByRole('button').first()],
+      ['PK', frame.getByRole('button', { name: 'PK记录' })],
+    ];
+    const footBar = frame.getByTestId('room-foot-bar');
+    for (const [tile, shown] of sheets) {
+      await footBar.getByRole('button', { name: '更多' }).tap();
+      await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).tap();
+      await shown.waitFor();
+      await look(tile, frame);
+      await tapAbove(phone);
+      await shown.waitFor({ state: 'detached' });
+    }
+    await footBar.getByRole('button', { name: '更多' }).tap();
+    await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '房间设置' }).tap();
+    await topPage(frame)
+      .getByRole('button', { name: /房间信息/ })
+      .waitFor();
+    await look('the room settings', frame);
+    assertNothingFound();
+    assertUntroubled(phone);
+    assertUntroubled(seated);
   });
 });
