@@ -10,6 +10,8 @@ import {
   startModule,
   type ModuleWindow,
 } from './harness';
+import { screenWalk } from './screenWalk';
+import { fingertip } from './tapTargets';
 
 const run = standInForFile();
 
@@ -44,6 +46,8 @@ describe('red packets on two phones', () => {
   it('sends a lucky packet with a chat condition that the other phone meets, grabs and sees', async () => {
     const sender = await startModule(run);
     const grabber = await startModule(run, { uid: guestUid });
+    // Every control of the grab's result and of the packet's detail takes a fingertip's tap.
+    const { look, assertNothingFound } = screenWalk(grabber, [fingertip()]);
     await joinRoomScreen(sender, roomId);
     await joinRoomScreen(grabber, roomId);
     const senderBefore = await giftSheetDiamonds(sender);
@@ -117,10 +121,12 @@ describe('red packets on two phones', () => {
     const result = grabber.frame.getByRole('dialog', { name: '红包结果' });
     await result.getByText('恭喜抢到').waitFor();
     await result.getByText('100').waitFor();
+    await look('the grab result', grabber.frame);
     await result.getByRole('button', { name: '查看详情' }).click();
     const detail = grabber.frame.getByRole('dialog', { name: '红包详情' });
     await detail.getByTestId('red-packet-totals').getByText('1个红包共100钻石,还剩0个').waitFor();
     assert.equal(await detail.getByRole('listitem').count(), 1);
+    await look("the packet's detail", grabber.frame);
     // No gold curve of the card's ground runs across the list of takers.
     const [lowestCurve, listTop] = await detail.evaluate(async (card) => {
       const ground = await (await fetch(card.querySelector('img')!.src)).text();
@@ -153,6 +159,7 @@ describe('red packets on two phones', () => {
     await senderCard.getByRole('button', { name: '关闭' }).click();
     await senderCard.waitFor({ state: 'detached' });
     await giftSheetDiamonds(sender, senderBefore - 105);
+    assertNothingFound();
     for (const phone of [sender, grabber]) assertUntroubled(phone);
     assert.ok(user.uid !== guestUid);
   });
