@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../../base/AssetResolver';
 import { find, put } from '../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { ChatCellItem } from './ChatCellItem';
 import { EmojiManager } from './EmojiManager';
@@ -9,11 +9,10 @@ import { chatLine, fakeChat, renderInChat } from './testing/chatTesting';
 
 vi.mock('../../widgets/animation/SVGAView', () => ({ SVGAView: () => <canvas /> }));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(EmojiManager, new EmojiManager(find(AssetResolver)));
 });
-afterEach(() => removeWidgetServices());
 
 const featureKinds = [
   'beatBoss90',

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../../base/AssetResolver';
 import { bus } from '../../base/EventBus';
 import { publicChatUpMessageMethodKey } from '../../base/eventKeys';
 import { find, put } from '../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import { EmojiManager } from './EmojiManager';
 import type { PublicChatController } from './PublicChatController';
@@ -74,19 +74,13 @@ async function readAt(top: number): Promise<void> {
   await advance(scrollSettleMs);
 }
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   put(EmojiManager, new EmojiManager(find(AssetResolver)));
   layOut();
   messages = [];
   rewards = [];
   ({ chat } = fakeChat({ messageList: () => messages, dsMessageList: () => rewards }));
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 describe('a public chat list', () => {

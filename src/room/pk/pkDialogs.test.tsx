@@ -1,16 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { roomPkDialogs } from './pkDialogs';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the PK dialogs', () => {
   it('show one answer dialog when the host seat changes while it is open', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import { Controller } from '../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { ActivityRedRain } from '../model/ActivityRedRain';
 import { RedRainResultModel } from './RedRainResultModel';
 import { RedPacketUpdate } from './redPacketUpdateIds';
@@ -12,8 +12,7 @@ import { RedRainResultView, type ResultAnswer, type ResultRain } from './RedRain
 
 class Room extends Controller {}
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the red-packet float button', () => {
   function button(packets: JsonMap[], countdown: number) {

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderInPage, type PageHarness } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { roomUser } from '../state/data/testing/roomDataHarness';
 import { roomSetEntries } from './roomSetEntries';
 import { cancelPwdPath, RoomSetPage, setPwdPath } from './RoomSetPage';
@@ -90,8 +86,7 @@ describe('the settings entries', () => {
 });
 
 describe('the settings page', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   async function open(room: FakeSettingsRoom): Promise<PageHarness> {
     return renderInPage(() => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomSetPassView } from '../screen/entry/RoomSetPassView';
 import { changeRoomAvatar, roomInfoRows } from './RoomInfoSetPage';
 import {
@@ -14,8 +14,7 @@ import {
 import { editRoomInfoPath } from './settingsRoom';
 import { fail, fakeSettingsRoom, type FakeSettingsRoom } from './testing/fakeSettingsRoom';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 async function openText(kind: RoomTextKind, room: FakeSettingsRoom) {
   const harness = await renderInPage(() => <RoomTextSetPage kind={kind} room={room} />);

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { cutName, giftLogParams, giftLogPath, RoomGiftRecordList } from './giftRecord/giftRecordList';
 import { RoomGiftRecordView } from './giftRecord/RoomGiftRecordView';
 import { kickLogPath, RoomBlacklistPage } from './RoomBlacklistPage';
@@ -16,8 +12,7 @@ import { dayText, midnightSeconds } from './WheelDatePicker';
 // The Lottie player needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const config = (firstKindId = 1) => ({
   notice_types: [

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { enterModel } from '../state/data/testing/roomDataHarness';
 import { hostLogParams } from './hostLog/HostHandleListView';
 import { RoomHostTools } from './RoomHostTools';
@@ -22,8 +22,7 @@ import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 import { clampWheels, midnightSeconds, wheelOptions } from './WheelDatePicker';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const decoration = (id: number, worn: boolean) => ({
   border_id: id,

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomInfo } from '../model/RoomInfo';
 import { displayIdText, noticeText } from './roomNoticeTexts';
 import { showRoomNotice } from './showRoomNotice';
@@ -12,8 +8,7 @@ import { showRoomNotice } from './showRoomNotice';
 const room = (fields: Record<string, unknown>) =>
   RoomInfo.fromJson({ id: '88', room_name: 'Night', ...fields });
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('notice texts', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AssetResolver } from '../../base/AssetResolver';
 import { Utils, type WindowMetrics } from '../../base/Utils';
@@ -47,6 +48,32 @@ export function installWidgetServices(screen: TestScreen = {}): void {
 
 export function removeWidgetServices(): void {
   removeAll();
+}
+
+export interface WidgetTestOptions {
+  /** Fake timers from before the services are put until after they are removed. */
+  fakeTimers?: boolean;
+  screen?: TestScreen;
+}
+
+/**
+ * Puts the shared views' services before each test of the calling file or `describe` block and,
+ * after it, unmounts what the test rendered, removes every service (the test's own too) and
+ * gives the real timers back (also to a test that faked them itself). The caller's own
+ * `beforeEach` registered after this call runs with the services in place, and its own
+ * `afterEach` runs before they are removed.
+ */
+export function setUpWidgetTests(options: WidgetTestOptions = {}): void {
+  beforeEach(() => {
+    if (options.fakeTimers === true) vi.useFakeTimers();
+    installWidgetServices(options.screen);
+  });
+  afterEach(() => {
+    // Unmounted first, so that nothing closing or still answering renders without the services.
+    cleanup();
+    removeWidgetServices();
+    vi.useRealTimers();
+  });
 }
 
 /** The app's overlay layer, for views that open sheets, menus and dialogs. */

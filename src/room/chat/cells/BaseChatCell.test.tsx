@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { chatLine, fakeChat, renderInChat } from '../testing/chatTesting';
 import { BaseChatCell } from './BaseChatCell';
 
@@ -13,11 +13,10 @@ vi.mock('./imageSize', () => ({
   },
 }));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   sizes.clear();
 });
-afterEach(() => removeWidgetServices());
 
 const assetBase = 'https://assets.test/module/assets/room/message/';
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { chatLine, fakeChat, renderInChat } from '../testing/chatTesting';
 import { getRichTextUser, mixinconfigIdentityIcon, senderBadges, type BadgeViewer } from './CellClickMixin';
@@ -157,8 +157,7 @@ describe('the badges after a sender name', () => {
 });
 
 describe('the badge row', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   it('draws the noble level on its plate, and nothing for a VIP icon that cannot load', () => {
     const { chat } = fakeChat();

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../../../base/AssetResolver';
 import { hex } from '../../../base/colors';
 import { find, put } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { EmojiInfo, EmojiManager } from '../EmojiManager';
@@ -25,8 +25,7 @@ vi.mock('../../../widgets/animation/SVGAView', () => ({
   SVGAView: ({ resource }: { resource: string }) => <canvas data-svga={resource} />,
 }));
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the colour of a chat text', () => {
   it.each([

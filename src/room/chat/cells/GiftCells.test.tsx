@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { PublicChatController } from '../PublicChatController';
 import { chatLine, fakeChat, renderInChat } from '../testing/chatTesting';
@@ -13,8 +13,7 @@ import {
   SponsorGiftCell,
 } from './GiftCells';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const viewerUid = '100';
 const gift = {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { PublicChatController } from '../PublicChatController';
 import { chatLine, fakeChat, renderInChat } from '../testing/chatTesting';
@@ -19,8 +19,7 @@ import {
   SongRequestSuccessCell,
 } from './RoomEventCells';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 function cardsOf(chat: PublicChatController): [unknown, unknown][] {
   const cards: [unknown, unknown][] = [];

@@ -5,11 +5,7 @@ import { bus } from '../../../base/EventBus';
 import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
 import { Utils } from '../../../base/Utils';
 import { find, put } from '../../../platform/services';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { EmojiInfo, EmojiManager, shakeEmojiId } from '../EmojiManager';
 import { RoomInputContent } from './RoomInputContent';
 import { emojiModeDelayMs, type ChatInputCallback } from './RoomInputPage';
@@ -39,18 +35,12 @@ function loadCatalogue(): void {
 let sent: Parameters<ChatInputCallback>[];
 let focusStates: boolean[];
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   loadCatalogue();
   sent = [];
   focusStates = [];
   bus().llOn(isShowRoomVoteKJtpViewKey, (focused) => focusStates.push(focused));
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 async function open(isLiveRoom = false): Promise<{ closed: () => boolean }> {

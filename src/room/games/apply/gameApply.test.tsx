@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { seatHarness, selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
@@ -15,15 +11,7 @@ import { startGame, type StartOpeners } from './startChecks';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 const applicant = (uid: string, values: Record<string, unknown> = {}) => ({
   apply_uid: uid,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness } from '../../screen/seats/testing/seatHarness';
@@ -8,15 +8,7 @@ import { applyParams, GameApplyWidget, gamePages, userApplyPath } from './GamesP
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 const game = (values: Record<string, unknown>) =>
   GamesInfoModel.fromJson({

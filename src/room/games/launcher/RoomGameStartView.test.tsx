@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewMicMember } from '../../model/NewMicMember';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
@@ -15,15 +15,7 @@ import { seatChoiceParameter } from './seatChoices';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 const guest = (uid: string) => ({ uid, nickname: `user${uid}`, avatar: `https://img.test/${uid}.png` });
 const seated = Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((key) => [key, guest(`1${key}`)]));

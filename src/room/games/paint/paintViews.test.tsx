@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { AppChannelController } from '../../../bridge/AppChannelController';
 import { TestHost } from '../../../platform/channel/testing/testHost';
 import { put } from '../../../platform/services';
@@ -19,9 +15,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/t
 
 let host: TestHost;
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   // The drawer's canvas asks the host for the token and the content address.
   host = new TestHost();
   put(AppChannelController, new AppChannelController());
@@ -29,8 +24,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 type Room = ReturnType<typeof paintRoom>;

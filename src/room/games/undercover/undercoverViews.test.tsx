@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { selfUid } from '../../screen/seats/testing/seatHarness';
 import { UnderCoverProcessStates } from './undercoverSteps';
@@ -20,15 +20,7 @@ import {
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 function renderGame(room: UndercoverRoom): void {
   render(<ShowGameModeWidget controller={room.controller} />);

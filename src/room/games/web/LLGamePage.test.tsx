@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { gameAddress } from './gameAddress';
 import { gameLoadDelayMs, LLGamePage, type GamePageServices } from './LLGamePage';
 
@@ -36,14 +36,7 @@ describe('the web game address', () => {
 });
 
 describe('the web game page', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    installWidgetServices();
-  });
-  afterEach(() => {
-    removeWidgetServices();
-    vi.useRealTimers();
-  });
+  setUpWidgetTests({ fakeTimers: true });
 
   function services(token: string): GamePageServices & { closed: number; loggedOut: number } {
     const record = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userBalance } from '../../../bridge/UserBalance';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { chatLine, fakeChat, renderInChat } from '../../chat/testing/chatTesting';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
@@ -54,8 +54,7 @@ function setUp(roomKind = '3') {
   return { games, host, pending, sent, toasts, data, onMic, answer };
 }
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the web-game launches', () => {
   it.each([

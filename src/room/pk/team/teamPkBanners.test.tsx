@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { GroupPkModel } from '../../model/GroupPkModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
@@ -8,14 +8,7 @@ import { PkUpdate } from '../pkUpdateIds';
 import { GroupBlueLoss } from './GroupBlueLoss';
 import { PkStartWidget } from './PkStartWidget';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 const teams = {
   uid_nickname: '房主',

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../../bridge/serverReply';
-import {
-  installWidgetServices,
-  layOutRefreshLists,
-  removeWidgetServices,
-} from '../../../widgets/testing/widgetServices';
+import { layOutRefreshLists, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { GroupPkModel } from '../../model/GroupPkModel';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -25,8 +21,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/t
 // The host seat reads the room hub, which these tests do not run; its own tests cover it.
 vi.mock('../../screen/seats/grid/HostInfo', () => ({ HostInfo: () => null }));
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const ok = (data: unknown = {}): ServerReply => ({ ok: true, message: '', data }) as ServerReply;
 const failed = (message: string): ServerReply => ({ ok: false, message, code: -1 }) as unknown as ServerReply;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomPkInfo } from '../../model/RoomPkInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import * as texts from '../pkPanelTexts';
@@ -18,8 +18,7 @@ vi.mock('./RoomPkProgress', async (original) => {
   };
 });
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const actions: PkPanelActions = {
   openRank: vi.fn(),

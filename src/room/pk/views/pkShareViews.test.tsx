@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { firstPath } from '../pkShare';
 import { prepareSeconds } from '../OfficialPkMixin';
 import { honourSides, honourNobleAsset, OfficialPkHonorList } from './OfficialPkHonorView';
 import { OfficialPkResultShareView, shareFileName, type PkShareServices } from './OfficialPkResultShareView';
 import { officialLeftWidth } from '../pkPanelTexts';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 function services(upload: (bytes: Uint8Array) => Promise<string | undefined>): PkShareServices {
   return {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { RoomPkInfo } from '../../model/RoomPkInfo';
 import { RoomPkLaunchModel } from '../model/RoomPkLaunchModel';
@@ -19,14 +19,7 @@ import { mvpCountLabel } from './RoomPKRewardAlert';
 import { interactListOf, RoomGameChooseGameView } from './RoomGameChooseGameView';
 import { Interact } from '../../model/Interact';
 
-beforeEach(() => {
-  installWidgetServices();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 const tick = (ms = 1000) => act(() => vi.advanceTimersByTimeAsync(ms));
 

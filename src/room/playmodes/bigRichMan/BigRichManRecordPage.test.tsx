@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { BigRichManRecordPage, outUserPath, rollLogPath } from './BigRichManRecordPage';
 import { fakePort } from './testing/fakePort';
 
@@ -26,13 +26,11 @@ const log = [
 
 let server: ReturnType<typeof fakePort>;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   server = fakePort();
   server.answer(rollLogPath, log);
 });
-
-afterEach(() => removeWidgetServices());
 
 async function open(isHost: boolean) {
   if (isHost) server.onHostSeat();

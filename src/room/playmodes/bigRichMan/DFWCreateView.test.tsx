@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { createGamePath, deleteMapPath, DFWCreateView, gamesListPath, mapListPath } from './DFWCreateView';
 import { fakePort } from './testing/fakePort';
 
@@ -19,15 +15,14 @@ const map = (id: number, values: Record<string, unknown> = {}) => ({
 
 let server: ReturnType<typeof fakePort>;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   server = fakePort();
   server.answer(gamesListPath, [
     { game_type: '8', game_name: '闯关' },
     { game_type: '9', game_name: '大富翁', game_icon: 'https://content.test/dfw.png' },
   ]);
 });
-afterEach(() => removeWidgetServices());
 
 async function open(maps: unknown[]) {
   server.answer(mapListPath, { map_list: maps, max_roll_times: 99 });

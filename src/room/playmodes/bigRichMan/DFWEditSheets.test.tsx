@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import {
   DFWCellNumChoseView,
   DFWRewardListView,
@@ -14,11 +10,7 @@ import {
 } from './DFWEditSheets';
 import { fakePort } from './testing/fakePort';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests();
 
 describe('DFWCellNumChoseView', () => {
   it.each([

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeRoomPush } from '../../../bridge/SocketHelper';
-import { removeAll } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { GameShowWidget } from '../../games/GameShowWidget';
 import { RoomInfo } from '../../model/RoomInfo';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -18,8 +17,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/t
 let room: ReturnType<typeof roomControllerHarness>;
 let playModeRoom: PlayModeRoom;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   room = roomControllerHarness();
   room.manager.roomId = '88';
   room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7' });
@@ -30,11 +29,6 @@ beforeEach(() => {
     bus: () => room.events,
     showPlane: () => undefined,
   };
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
 });
 
 function gamePush(action: string, values: Record<string, unknown> = {}): void {

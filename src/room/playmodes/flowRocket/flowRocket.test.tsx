@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
@@ -19,18 +18,11 @@ import { RoomFlowRocketView } from './RoomFlowRocketView';
 
 let room: ReturnType<typeof roomControllerHarness>;
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   room = roomControllerHarness();
   room.manager.roomId = '88';
   room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7' });
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
-  vi.useRealTimers();
 });
 
 const rocket = (fields: Record<string, unknown>) => RoomFlowRocketModel.fromJson(fields);

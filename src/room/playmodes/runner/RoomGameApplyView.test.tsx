@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, selfUid, type SeatHarness } from '../../screen/seats/testing/seatHarness';
 import { gameDescPath } from '../../games/launcher/RoomGameStartView';
@@ -14,15 +14,7 @@ import {
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 const guest = (uid: string) => ({ uid, nickname: `user${uid}`, avatar: `https://img.test/${uid}.png` });
 const seated = Object.fromEntries(

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../../bridge/serverReply';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import {
   RoomRunnerAlert,
   RoomRunnerAlertStates,
@@ -10,11 +10,7 @@ import {
 } from './RoomRunnerAlert';
 import { RoomRunnerTimeDownView } from './RoomRunnerTimeDownView';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 const pictures = (): string[] =>
   [...document.querySelectorAll('img')].map((image) => image.getAttribute('src')?.split('/').pop() ?? '');

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomActivityModel } from '../../model/RoomActivityModel';
 import { BannerInfo } from '../../model/RoomPendantModel';
 import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
@@ -15,17 +14,10 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/t
 
 let room: ReturnType<typeof roomControllerHarness>;
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   room = roomControllerHarness();
   room.manager.roomId = '88';
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
-  vi.useRealTimers();
 });
 
 const activity = (id: string, values: Record<string, unknown> = {}) =>

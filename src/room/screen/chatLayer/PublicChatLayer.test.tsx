@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { fakeChatPort } from '../../chat/testing/chatTesting';
 import { ChatLayerFeature } from './ChatLayerFeature';
 import { PublicChatLayer } from './PublicChatLayer';
 
-beforeEach(() => installWidgetServices());
-afterEach(removeWidgetServices);
+setUpWidgetTests();
 
 function layer() {
   const feature = new ChatLayerFeature(undefined, fakeChatPort());

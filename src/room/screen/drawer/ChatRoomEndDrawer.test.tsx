@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  layOutRefreshLists,
-} from '../../../widgets/testing/widgetServices';
+import { layOutRefreshLists, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { roomControllerHarness } from '../testing/roomControllerHarness';
 import { RoomDrawerLayer } from './ChatRoomEndDrawer';
 import { drawerTexts, recommendedRoomsPath, RoomDrawerFeature, type DrawerPort } from './RoomDrawerFeature';
@@ -54,14 +50,11 @@ const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const rowNames = () =>
   screen.queryAllByTestId('drawer-room').map((row) => row.querySelector('span span')?.textContent);
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   layOutRefreshLists(66);
 });
 afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,15 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../../base/EventBus';
 import { loadingBlockKey } from '../../../base/eventKeys';
 import { put } from '../../../platform/services';
 import { renderInPage, type PageHarness } from '../../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
@@ -35,18 +31,14 @@ let popRoom: ReturnType<typeof vi.fn>;
 let reloadRoom: ReturnType<typeof vi.fn>;
 let checkPassword: ReturnType<typeof vi.fn>;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
   hub.roomManager.roomId = '200001';
   popRoom = vi.spyOn(hub.roomManager, 'popRoom').mockImplementation(() => undefined);
   reloadRoom = vi.spyOn(hub.roomManager, 'reloadRoom').mockImplementation(() => undefined);
   checkPassword = vi.spyOn(hub.roomManager, 'llCheckPassword').mockImplementation(() => undefined);
   render(<TestOverlay />);
-});
-
-afterEach(() => {
-  removeWidgetServices();
 });
 
 function openPage(props: Partial<ChatRoomPrepareProps> = {}): Promise<PageHarness> {

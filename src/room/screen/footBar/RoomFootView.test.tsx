@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../base/codec';
 import { UpWidgetType } from '../UpWidgetType';
 import { seatHarness, selfUid, type SeatRoomSetup } from '../seats/testing/seatHarness';
@@ -7,7 +7,7 @@ import { FootBarFeature, footBarTexts, type FootBarPort } from './FootBarFeature
 import { footBarAssets, RoomFootView } from './RoomFootView';
 import type { ChatInputCallback } from '../../chat/input/RoomInputPage';
 import { NewMicMember } from '../../model/NewMicMember';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 
 // The seat harness loads the room's animation players, which need a canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
@@ -52,9 +52,8 @@ function micButton(bar: HTMLElement): HTMLElement {
 
 const flush = () => act(() => Promise.resolve());
 
-beforeEach(() => installWidgetServices());
+setUpWidgetTests();
 afterEach(() => {
-  removeWidgetServices();
   vi.clearAllMocks();
 });
 

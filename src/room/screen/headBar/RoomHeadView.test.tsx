@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomInfo } from '../../model/RoomInfo';
 import { RoomInfoModel } from '../../model/RoomInfoModel';
 import { RoomRankSwitchModel } from '../../model/RoomRankSwitchModel';
@@ -52,9 +52,8 @@ const user = (uid: string, nobility?: unknown) =>
 // The room controller loads the room's animation players, which need a canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 
-beforeEach(() => installWidgetServices());
+setUpWidgetTests();
 afterEach(() => {
-  removeWidgetServices();
   vi.clearAllMocks();
 });
 

@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import type { JsonMap } from '../../../base/codec';
 import type { ServerReply } from '../seats/seatPort';
 import { handleMountsAlertResult } from './showMountsAlert';
 import { UserInfoCardMountsAlert } from './UserInfoCardMountsAlert';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 async function showAlert(reply: ServerReply, vipId = 5) {
   const close = vi.fn();

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Rebuild } from '../../../platform/services';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomEnterModel } from '../../model/RoomEnterModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -19,15 +15,7 @@ import { selfUid, seatHarness, type SeatHarness, type SeatRoomSetup } from './te
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 vi.mock('../../../widgets/animation/svgaPlayer', () => import('./testing/fakeSvga'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 function renderSeats(setup: SeatRoomSetup, beside?: (room: SeatHarness) => ReactNode): SeatHarness {
   const room = seatHarness({ ...setup, realSheets: true });

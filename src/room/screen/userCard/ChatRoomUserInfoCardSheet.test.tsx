@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { JsonMap } from '../../../base/codec';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { ChatRoomUserInfoCardSheet } from './ChatRoomUserInfoCardSheet';
 import { UserCardSession, type UserCardRoom } from './UserCardSession';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const viewerUid = '7';
 const otherUid = '12';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { fakeSettingsRoom, okWith, type FakeSettingsRoom } from '../testing/fakeSettingsRoom';
 import { authListPath, ManagerSetView, setAuthPath, addManagerWithRightsPath } from './ManagerSetView';
 
@@ -12,8 +12,7 @@ const catalogue = [
   { action: 'room_count_data', title: '房间数据', is_live: 0 },
 ];
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 async function openSheet(room: FakeSettingsRoom, mode: '1' | '2', current: string[], close = vi.fn()) {
   await act(async () => {

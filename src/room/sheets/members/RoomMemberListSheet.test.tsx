@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  layOutRefreshLists,
-} from '../../../widgets/testing/widgetServices';
+import { layOutRefreshLists, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomMember } from './RoomMember';
 import type { ServerReply } from '../../screen/seats/seatPort';
 import { memberBadges, memberPage, membersOf, type MemberListRoom } from './memberList';
@@ -29,12 +25,11 @@ function fakeRoom(replies: ServerReply[], manages = false) {
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   layOutRefreshLists(70);
 });
 afterEach(() => {
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

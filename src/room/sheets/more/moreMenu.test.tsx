@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { moreMenuItems, type MoreMenuState } from './moreMenuItems';
 import { RoomHandleMenuView, type MoreMenuRoom } from './RoomHandleMenuView';
@@ -135,8 +135,7 @@ describe('a tap on a tile', () => {
     return { room, sureHandle, close, runLater: () => steps.splice(0).forEach((step) => step()) };
   }
 
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   it('closes the menu first and hands on the action 300 ms later, after its usage record', () => {
     const { room, sureHandle, close, runLater } = open({ collected: true });

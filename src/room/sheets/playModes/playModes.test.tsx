@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import type { ServerReply } from '../../screen/seats/seatPort';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
 import { modesOf, playModePaths, reviewState, withoutMode, type PlayModeSheetRoom } from './playModeSheets';
@@ -34,11 +30,10 @@ function fakeRoom(replies: Partial<Record<string, ServerReply>> = {}) {
 
 const flush = () => act(async () => undefined);
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   render(<TestOverlay />);
 });
-afterEach(() => removeWidgetServices());
 
 describe('play-mode records', () => {
   it.each([

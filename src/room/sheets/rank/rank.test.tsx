@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import type { ServerReply } from '../../screen/seats/seatPort';
 import {
   calculateTime,
@@ -28,11 +28,7 @@ function fakeRoom(data: Record<string, unknown> = {}) {
   return { room, request, replies };
 }
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests();
 
 describe('countdown texts', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
@@ -15,16 +14,11 @@ let room: ReturnType<typeof roomControllerHarness>;
 const queued = (...uids: string[]) =>
   uids.map((uid) => NewAuditionMember.fromJson({ uid, nickname: `user${uid}` }));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   room = roomControllerHarness();
   room.manager.roomId = '88';
   room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7', nickname: '我' });
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
 });
 
 describe('the team-war queue sheets', () => {

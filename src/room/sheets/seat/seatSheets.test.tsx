@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { UpWidgetType } from '../../screen/UpWidgetType';
@@ -31,8 +31,7 @@ function queueOf(members: NewAuditionMember[], selfUid: string): QueueSource {
   };
 }
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the queue position sheet', () => {
   it('follows the queue: the own place and highlight move when someone ahead leaves', () => {

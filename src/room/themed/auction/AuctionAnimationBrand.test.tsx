@@ -1,16 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { AuctionAnimationBrand, bannerStepsMs } from './AuctionAnimationBrand';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 const banner = (onEnd: () => void) => (
   <AuctionAnimationBrand

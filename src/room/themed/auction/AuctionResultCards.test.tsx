@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { shareQrLink } from '../../../base/shareQrLink';
 import { qrModulesPath } from '../../../widgets/common/QrCodeView';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import type { PkShareServices } from '../../pk/views/OfficialPkResultShareView';
 import {
@@ -19,14 +15,7 @@ import {
   winnerTitleName,
 } from './AuctionResultCards';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 const sold = RoomAuctionModel.fromJson({
   curr_auctioneer: { uid: '3', avatar: 'https://img.test/auctioneer.png' },

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../base/codec';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import {
+  installWidgetServices,
+  removeWidgetServices,
+  setUpWidgetTests,
+} from '../../../widgets/testing/widgetServices';
 import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { seatHarness, selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
 import { RoomType } from '../../state/manager/CheckRoomType';
@@ -9,8 +13,7 @@ import { AuctionSeatArea } from './AuctionSeatArea';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 function shown(setup: SeatRoomSetup = {}, auction: JsonMap = {}) {
   const room = seatHarness({ roomType: RoomType.auction, ...setup });

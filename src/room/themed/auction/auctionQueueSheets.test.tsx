@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -22,16 +21,11 @@ const queued = (...uids: string[]) =>
     NewAuditionMember.fromJson({ uid, nickname: `user${uid}`, sex: uid === '3' ? '1' : '2' }),
   );
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   room = roomControllerHarness();
   room.manager.roomId = '88';
   room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7', nickname: '我' });
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
 });
 
 /** Records the order of closing and reporting. */

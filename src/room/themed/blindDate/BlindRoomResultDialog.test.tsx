@@ -5,7 +5,7 @@ import { TestHost } from '../../../platform/channel/testing/testHost';
 import { put } from '../../../platform/services';
 import { AnimationResources } from '../../../widgets/animation/animationResources';
 import { platformViewChannelName } from '../../../widgets/platformView/PlatformViewHost';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomDateModel } from './RoomDateModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { resultVideoViewId } from '../ResultVideo';
@@ -15,8 +15,8 @@ import { BlindRoomResultDialog, pairingVideo, pairPlace, pairResultTimes } from 
 let host: TestHost;
 let resolveVap: ReturnType<typeof vi.fn<(alias: string, url: string) => Promise<string>>>;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   resolveVap = vi.fn(() => Promise.resolve('/files/xd.mp4'));
   const resources = new AnimationResources();
@@ -26,8 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 describe('the pairing animation by level', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomDateModel } from './RoomDateModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -17,16 +16,7 @@ vi.mock('../../../widgets/animation/svgaPlayer', () => import('../../screen/seat
 const user = (uid: string, values: Record<string, unknown> = {}): RoomUserInfo =>
   RoomUserInfo.fromJson({ uid, nickname: `user${uid}`, ...values });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 function datingRoom(step: string, seats: (RoomUserInfo | null)[] = [], host?: RoomUserInfo) {
   const room = seatHarness({ roomType: RoomType.dating, mode: '1' });

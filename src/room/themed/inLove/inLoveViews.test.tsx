@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppChannelController } from '../../../bridge/AppChannelController';
 import { TestHost } from '../../../platform/channel/testing/testHost';
-import { put, removeAll } from '../../../platform/services';
+import { put } from '../../../platform/services';
 import { AnimationResources } from '../../../widgets/animation/animationResources';
 import { platformViewChannelName } from '../../../widgets/platformView/PlatformViewHost';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomHeartbeatModel } from './RoomHeartbeatModel';
@@ -28,16 +28,7 @@ const user = (uid: string, values: Record<string, unknown> = {}): RoomUserInfo =
 const member = (uid: string): NewAuditionMember =>
   NewAuditionMember.fromJson({ uid, nickname: `user${uid}`, sex: '1', age: '20' });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 function inLoveRoom(
   flow: Record<string, unknown>,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import { updateSingerListKey, updateWaitSongListKey } from '../../../base/eventKeys';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply } from '../../../bridge/serverReply';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { KsongRoomSongModel, SingerInfo } from './KsongModels';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { KsongSheets } from './ksongParts';
@@ -51,9 +51,8 @@ function fakeRoom(replies: Record<string, ServerReply[]>, { manages = false, sel
 
 const singer = (fields: JsonMap) => SingerInfo.fromJson({ uid: '7', nickname: 'Kite', ...fields });
 
-beforeEach(() => installWidgetServices());
+setUpWidgetTests();
 afterEach(() => {
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import { wheelCancelKey, wheelStartKey } from '../../../base/eventKeys';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import {
   randomSector,
   WarRoomTurntable,
@@ -28,14 +28,9 @@ function turntable(spinner: boolean) {
   return { port, close, view, degrees };
 }
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   bus = new EventBus();
-});
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 describe('the wheel sectors', () => {

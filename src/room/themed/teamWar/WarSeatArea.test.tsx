@@ -1,11 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../../platform/services';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomTeamFightModel } from './RoomTeamFightModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -21,16 +16,7 @@ vi.mock('../../../widgets/animation/svgaPlayer', () => import('../../screen/seat
 const user = (uid: string, values: Record<string, unknown> = {}): RoomUserInfo =>
   RoomUserInfo.fromJson({ uid, nickname: `user${uid}`, ...values });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
-  vi.useRealTimers();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 function warRoom(war: Record<string, unknown>, seats: (RoomUserInfo | null)[] = []) {
   const room = seatHarness({ roomType: RoomType.dating, mode: '2' });

@@ -1,12 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../../platform/services';
-import {
-  installWidgetServices,
-  layOutRefreshLists,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../../widgets/testing/widgetServices';
+import { layOutRefreshLists, TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { VoteInfo } from '../../model/VoteInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
@@ -22,9 +16,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/t
 let room: ReturnType<typeof roomControllerHarness>;
 let controller: ChatRoomController;
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   room = roomControllerHarness();
   room.manager.roomId = '88';
   room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7' });
@@ -32,10 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  removeWidgetServices();
-  removeAll();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const type = (label: string, text: string): void => {

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
-import { removeAll } from '../../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
@@ -28,18 +27,11 @@ const tabs = [
 
 let room: ReturnType<typeof roomControllerHarness>;
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   room = roomControllerHarness();
   room.manager.roomId = '88';
   room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7' });
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  removeAll();
-  vi.useRealTimers();
 });
 
 function running(values: Record<string, unknown> = {}) {

@@ -2,11 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeatSignals } from '../../../state/data/SeatSignals';
-import {
-  asset,
-  installWidgetServices,
-  removeWidgetServices,
-} from '../../../../widgets/testing/widgetServices';
+import { asset, setUpWidgetTests } from '../../../../widgets/testing/widgetServices';
 import { svgaPlayerIn, svgaPlayers } from '../testing/fakeSvga';
 import { CPSvgaVIew } from './CPSvgaVIew';
 import { defaultWaveAsset, FaYanAnimationSvgaView } from './FaYanAnimationSvgaView';
@@ -21,16 +17,13 @@ vi.mock('../../../../widgets/animation/svgaSource', () => ({
 
 let signals: SeatSignals;
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   signals = new SeatSignals();
 });
 
 afterEach(() => {
-  removeWidgetServices();
   svgaPlayers.length = 0;
-  vi.useRealTimers();
 });
 
 async function settle(): Promise<void> {

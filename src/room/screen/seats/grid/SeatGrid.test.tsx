@@ -1,11 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  testAssetBase,
-} from '../../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { testAssetBase, setUpWidgetTests } from '../../../../widgets/testing/widgetServices';
 import { RoomType } from '../../../state/manager/CheckRoomType';
 import { seatBadgeColors } from '../cells/BaseWheatInfo';
 import { SeatSignals } from '../../../state/data/SeatSignals';
@@ -17,8 +13,7 @@ import { WheatPositionView } from './SeatGrid';
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 vi.mock('../../../../widgets/animation/svgaPlayer', () => import('../testing/fakeSvga'));
 
-beforeEach(() => installWidgetServices());
-afterEach(removeWidgetServices);
+setUpWidgetTests();
 
 /** The pictures a view draws: asset paths, or the network address as it is. */
 function pictures(element: HTMLElement): string[] {
