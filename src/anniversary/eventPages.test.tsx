@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ll } from '../base/pixels';
 import { renderInPage } from '../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { emceeRankPath, ZXBattlePeakDirectWidget } from './battle/BattlePeakDirect';
 import { roomRankPath, ZXBattlePeakRoomWidget } from './battle/BattlePeakRoom';
 import { ResizableDraggableWidget } from './battle/ResizableDraggableWidget';
@@ -31,14 +31,12 @@ import { ZXYearCelebrationViewPage } from './ZXYearCelebrationViewPage';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   render(<TestOverlay />);
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  removeWidgetServices();
 });
 
 const settle = () =>

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationView } from '../platform/navigation';
 import { put } from '../platform/services';
 import { renderInPage } from '../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { LifecycleTestPage } from './LifecycleTestPage';
 import { routeFactory } from './Routes';
 
 describe('LifecycleTestPage', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   async function openPage() {
     const harness = await renderInPage(() => <LifecycleTestPage />);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CPPickModel } from '../bridge/CPPickModel';
 import { balancePath } from '../bridge/UserBalance';
 import { balanceReply } from '../me/wallet/testing/fakeWalletServices';
 import { RoomCpGuideModel } from '../room/model/RoomCpGuideModel';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import {
   buyTreePath,
   checkMyCpPath,
@@ -30,11 +30,7 @@ import { CpCheckModel } from './model/relationModels';
 import { cpProp, fakeCouple, giftBag, levels, reward } from './testing/fakeCouple';
 import { showCpBoxAlert, showTreePurchase } from './trees/treeDialogs';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 const tap = (name: string, within_: HTMLElement = document.body) =>
   act(async () => {

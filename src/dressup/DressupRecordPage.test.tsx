@@ -2,24 +2,19 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  layOutRefreshLists,
-} from '../widgets/testing/widgetServices';
+import { layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DressupRecordPage, proplogPath, recordLines, recordTotal } from './DressupRecordPage';
 import { SubData } from './model/DressUpRecordModel';
 
 // The Lottie player needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   layOutRefreshLists(120);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  removeWidgetServices();
 });
 
 describe('a purchase record', () => {

@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { utilsTool } from '../base/Utils';
 import { balancePath } from '../bridge/UserBalance';
 import { balanceReply, fakeWallet } from '../me/wallet/testing/fakeWalletServices';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
 import { userInfoPath } from './PersonalizedDressUpPayState';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { propBuyPath, setPropPath } from './purchase';
 import { cpListPath } from './DressupChoseCPView';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 const frame = () =>
   DulData.fromJson({

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { My_prop_list } from './model/DressUpMyModel';
 import { applyWear } from './ownedItems';
 import { userInfoPath } from './PersonalizedDressUpPayState';
@@ -10,11 +10,7 @@ import { cancelPropPath, PersonalizedDressUpPutOnView, showWearSheet } from './P
 import { PersonalizedMineDressUpPage, propMyListPath } from './PersonalizedMineDressUpPage';
 import { setPropPath } from './purchase';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 const owned = (propId: number, propType: string, useStatus: unknown, validity = '7天') =>
   My_prop_list.fromJson({

@@ -6,7 +6,7 @@ import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { platformViewChannelName } from '../widgets/platformView/PlatformViewHost';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
 import { userInfoPath } from './PersonalizedDressUpPayState';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
@@ -14,14 +14,13 @@ import type { ResolveAnimation } from './VapPreview';
 
 let host: TestHost;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
 });
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
 });
 
 const user = {

@@ -1,15 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hold } from '../bridge/testing/fakeBalance';
 import { GiftController } from '../gift/GiftController';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
-import { put, removeAll } from '../platform/services';
+import { put } from '../platform/services';
 import { AppRoomController } from '../room/state/AppRoomController';
-import {
-  installWidgetServices,
-  layOutRefreshLists,
-  removeWidgetServices,
-} from '../widgets/testing/widgetServices';
+import { layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DressupContentMainListView } from './DressupContentMainListView';
 import { propCatListPath } from './DressupListView';
 import { Shop_cat } from './model/PersonalizedDressUpModel';
@@ -22,15 +18,11 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing
 
 const categories = ['头像框', '气泡'].map((name, index) => Shop_cat.fromJson({ name, key: `k${index}` }));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   layOutRefreshLists(150);
   logged.length = 0;
   put(AppRoomController, { roomManager: { roomId: '5' } } as unknown as AppRoomController);
-});
-afterEach(() => {
-  removeAll();
-  removeWidgetServices();
 });
 
 function chooseSecondCategory(): void {

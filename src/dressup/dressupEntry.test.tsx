@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { openDressupHalfSheet } from './dressupEntry';
 import { propCatListPath } from './DressupListView';
 import { userInfoPath } from './PersonalizedDressUpPayState';
@@ -10,11 +10,7 @@ import { roomPropIndexPath } from './PersonalizedDressUpView';
 // The list's pull-to-refresh animation needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 describe("the gift panel's way into the shop", () => {
   it('opens the half sheet for the room after the gift sheet has gone, and asks for its first category', async () => {

@@ -6,12 +6,7 @@ import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { UserInfoModel } from '../bridge/UserInfoModel';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-  layOutRefreshLists,
-} from '../widgets/testing/widgetServices';
+import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { categoryPanelHeight, crystalHint, DressupContentMainListView } from './DressupContentMainListView';
 import { cellRows, cellTags, DressupListView, itemTagStyle, propCatListPath } from './DressupListView';
 import { offerCountdown, offerSecondsLeft } from './DressupSpecListView';
@@ -22,14 +17,12 @@ import { PersonalizedDressUpView, propIndexPath } from './PersonalizedDressUpVie
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   layOutRefreshLists(150);
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  removeWidgetServices();
 });
 
 const item = (fields: Record<string, unknown>): DulData =>

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeBalance } from '../bridge/testing/fakeBalance';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../bridge/serverReply';
-import {
-  installWidgetServices,
-  layOutRefreshLists,
-  removeWidgetServices,
-} from '../widgets/testing/widgetServices';
+import { layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { BXEggGameConfigModel } from './eggModels';
 import {
   BXEggBuyView,
@@ -19,11 +15,7 @@ import {
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 const config = (values: Record<string, unknown>) =>
   BXEggGameConfigModel.fromJson({

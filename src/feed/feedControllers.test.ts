@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../base/ToastCenter';
 import { HandleUserInfoExtension } from '../bridge/userChecks';
-import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { CommentSender } from './detail/CommentSender';
 import type * as FeedRequestModule from './feedRequest';
 import type { FeedReply } from './feedRequest';
@@ -21,8 +21,8 @@ vi.mock('./feedRequest', async (original) => ({
 const okReply = (data: unknown = {}, message = '好'): FeedReply => ({ ok: true, message, data });
 const failed = (message = '失败'): FeedReply => ({ ok: false, code: 2, message });
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(PostCounts, new PostCounts());
   request.mockReset();
   vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
@@ -30,7 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   remove(PostCounts);
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

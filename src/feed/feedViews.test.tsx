@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../base/AssetResolver';
 import { find, put, remove } from '../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { LikeBtnWidget, SingleLikeBtnWidget } from './cells/LikeBtnWidget';
 import { CommentItemCell } from './detail/CommentItemCell';
 import { FaceEmojiManager } from './FaceEmojiManager';
@@ -25,8 +25,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   },
 }));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(FaceEmojiManager, new FaceEmojiManager(find(AssetResolver)));
   put(PostCounts, new PostCounts());
   animation.complete = [];
@@ -34,7 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   remove(PostCounts);
-  removeWidgetServices();
 });
 
 /** The file names of the pictures drawn inside `button`. */

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { svgaPlayers } from '../room/screen/seats/testing/fakeSvga';
-import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DoubleHitWidget, type DoubleHitSends } from './DoubleHitWidget';
 
 vi.mock('../widgets/animation/svgaPlayer', () => import('../room/screen/seats/testing/fakeSvga'));
 
-beforeEach(() => {
-  installWidgetServices();
-});
+setUpWidgetTests();
 
 afterEach(() => {
-  removeWidgetServices();
   svgaPlayers.length = 0;
 });
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiftInfoModel } from '../gift/model/GiftInfoModel';
-import { removeAll } from '../platform/services';
 import { RoomUserInfo } from '../room/model/RoomUserInfo';
 import { WishInfo } from '../room/model/WishInfo';
 import { roomControllerHarness } from '../room/screen/testing/roomControllerHarness';
 import { settle } from '../room/state/manager/testing/roomManagerHarness';
-import { installWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { setUpWidgetTests, TestOverlay } from '../widgets/testing/widgetServices';
 import { GiftWishHeadView } from './GiftWishHeadView';
 import { GiftWishMixin, giftWishPaths, type GiftWishOutlets } from './GiftWishMixin';
 import { giftWishSheetTexts, GWGiftInfoList, TodayGiftWishSheet, WCWishInfoSheet } from './GiftWishSheets';
@@ -29,9 +28,8 @@ const outlets: GiftWishOutlets = {
   },
 };
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   room = roomControllerHarness();
   room.manager.roomId = '88';
   room.data.memberInfo = RoomUserInfo.fromJson({ uid: '7', avatar: 'own.png' });
@@ -40,11 +38,6 @@ beforeEach(() => {
   wish = new GiftWishMixin(wishRoom(controller), outlets);
   wish.gwInitManager('1');
   sent.length = 0;
-});
-
-afterEach(() => {
-  removeAll();
-  vi.useRealTimers();
 });
 
 const chosen = (id: string) => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { albumChangeCoverKey, albumChangeKey } from '../base/eventKeys';
 import type { DialogHandle } from '../platform/overlay';
 import { RoomMessageModel } from '../room/model/RoomMessageModel';
 import { RoomMessageType } from '../room/model/RoomMessageType';
 import { fakeMedia } from '../widgets/testing/fakeMedia';
-import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { PhotoBrowser } from './browser/PhotoBrowser';
 import { albumOfLine } from './chat/PhotoWallCall';
 import { PLWallPhoto } from './model/photoWallModels';
@@ -17,11 +17,7 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 const dialog = (): DialogHandle & { close: ReturnType<typeof vi.fn> } =>
   ({ close: vi.fn(), id: 'd' }) as unknown as DialogHandle & { close: ReturnType<typeof vi.fn> };
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+setUpWidgetTests();
 
 describe('the unlock confirmation', () => {
   const request = (onUnlocked = vi.fn()): UnlockRequest => ({

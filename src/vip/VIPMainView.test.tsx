@@ -4,7 +4,7 @@ import { AppChannelController } from '../bridge/AppChannelController';
 import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { offerTexts, roomBoxTexts, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
 import { VIPMainView } from './VIPMainView';
 
@@ -13,14 +13,13 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing
 
 // The level cards are the host's native players, reached through the channel hub.
 let host: TestHost;
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
 });
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
 });
 
 const levels = {

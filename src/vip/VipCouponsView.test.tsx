@@ -5,7 +5,7 @@ import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { fakeWallet, type FakeAnswer } from '../me/wallet/testing/fakeWalletServices';
 import type { DialogHandle } from '../platform/overlay';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { Coupon } from './model/VipCouponsListModel';
 import { vipConfigListPath, vipOpenInfoPath } from './vipOffer';
 import { panelHeight, userVipCouponsPath, validity, VipCouponsView } from './VipCouponsView';
@@ -15,14 +15,13 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing
 
 // The level cards are the host's native players, reached through the channel hub.
 let host: TestHost;
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
 });
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
 });
 
 const coupon = (id: number, name: string) => ({

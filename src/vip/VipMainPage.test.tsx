@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { VipFAQPage } from './VipFAQPage';
 import { VipMainPage, vipMenuDelayMs, vipSheetProps } from './VipMainPage';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 describe('the VIP sheet form', () => {
   it.each([

@@ -6,7 +6,7 @@ import type { ResolveAnimation } from '../dressup/VapPreview';
 import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { platformViewChannelName } from '../widgets/platformView/PlatformViewHost';
-import { installWidgetServices, removeWidgetServices } from '../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { VipModel, Vip_permission_data } from './model/VipListModel';
 import {
   cardViewId,
@@ -19,15 +19,13 @@ import {
 } from './VipPrivileges';
 
 let host: TestHost;
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
 });
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 const permission = (name: string) =>

@@ -8,7 +8,7 @@ import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { platformViewChannelName } from '../widgets/platformView/PlatformViewHost';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { vipConfigListPath } from './vipOffer';
 import { getUrlForSpecialEffects } from './vipEffects';
 import { VIPMainView } from './VIPMainView';
@@ -17,14 +17,13 @@ import { effectViewId, showSpecialEffectsAlert } from './VipSpecialEffectsAlert'
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 
 let host: TestHost;
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
 });
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
 });
 
 const level = {

@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-  layOutRefreshLists,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { CpController } from '../CpController';
 import { cpApplyListPath } from '../cpPaths';
 import { fakeCouple } from '../testing/fakeCouple';
@@ -15,13 +10,12 @@ import { showMoreSqListSheet } from './CPMoreSqListSheet';
 // The refresh header's animation; happy-dom has no canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   layOutRefreshLists(60);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  removeWidgetServices();
 });
 
 const settle = () =>

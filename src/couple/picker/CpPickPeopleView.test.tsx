@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-  layOutRefreshLists,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { followListPath, inviteUserPath, upgradeUserListPath } from '../cpPaths';
 import { PropModel } from '../model/cpModels';
 import { cpProp, fakeCouple } from '../testing/fakeCouple';
@@ -14,13 +9,12 @@ import { showCpPickPeopleView } from './CpPickPeopleView';
 // The refresh header's animation; happy-dom has no canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   layOutRefreshLists(64);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  removeWidgetServices();
 });
 
 /** The first page of follows holds the users; later pages none. */

@@ -8,11 +8,7 @@ import { platformViewChannelName } from '../../widgets/platformView/PlatformView
 import { updateLimitTimesKey } from '../../base/eventKeys';
 import { fakeWallet, type FakeAnswer } from '../../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { DressUpMyRewardModel } from '../model/DressUpMyRewardModel';
 import { DressUpOpenBoxModel } from '../model/DressUpOpenBoxModel';
 import { Awards, DressUpRewardModel, Log } from '../model/DressUpRewardModel';
@@ -64,8 +60,8 @@ let emitted: string[] = [];
 let host: TestHost;
 const listen = (left: string): void => void emitted.push(left);
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
   emitted = [];
@@ -74,9 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   bus().llOff(updateLimitTimesKey, listen);
   host.dispose();
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  removeWidgetServices();
 });
 
 describe('the blind-box records', () => {

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { indicatorEntries } from './AssessmentDialogs';
 import { countdownTexts } from './assessmentModels';
@@ -67,14 +63,7 @@ describe('the assessment countdown', () => {
 });
 
 describe('the assessment page', () => {
-  beforeEach(() => {
-    installWidgetServices();
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    removeWidgetServices();
-  });
+  setUpWidgetTests({ fakeTimers: true });
 
   it('shows the time left one second after the reply, minus that second, and stops at 0', async () => {
     const page = await open(success(assessment({ surplus_time: '90062' })));

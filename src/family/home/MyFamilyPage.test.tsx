@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
 import { familyHomePath, MyFamilyPage } from './MyFamilyPage';
@@ -19,8 +19,7 @@ const reply = {
 };
 
 describe('MyFamilyPage', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   it('shows the family, the app bar actions its flags allow and the badge', async () => {
     const fake = fakeFamilyServices({ [familyHomePath]: success(reply) });

@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
 import { smsCodePath } from './familyAccountForm';
@@ -59,8 +55,7 @@ describe('the decimal formatter', () => {
 });
 
 describe('the exchange sheet', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   const user = (uid: string) => success({ data: [{ uid, nickname: `用户${uid}`, avatar: '' }] });
   const model = MyFamilyIncomeModel.fromJson({ union_money: '88.50', real_info: { mobile: '13800000001' } });
@@ -166,8 +161,7 @@ describe('the exchange sheet', () => {
 });
 
 describe('the account panel', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   it.each([
     ['the text "1"', '1', ['兑换', '提现']],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { incomeTypeRows, monthParameter, typeParameter } from './incomeFilters';
 import { MyFamilyIncomeDataModel, MyFamilyIncomeModel } from './incomeModels';
@@ -41,11 +41,7 @@ describe('the ledger', () => {
 });
 
 describe('the withdrawal sheet', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => {
-    vi.useRealTimers();
-    removeWidgetServices();
-  });
+  setUpWidgetTests();
 
   it('counts the code button down and frees it after 59 seconds', () => {
     vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { MyFamilySearchModel } from '../model/familyMemberModels';
 import { searchVerdict } from '../search/SearchUserDialog';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
@@ -10,8 +10,7 @@ import { canInviteAgain, getBtnTitle, inviteListPath, MyFamilyInvitePage } from 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 describe('invitations', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   it.each([
     ['0', '已邀约', false],

@@ -1,11 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
 import { managerListPath, MyFamilyManagepage, setManagerPath } from './MyFamilyManagepage';
 
@@ -15,12 +11,7 @@ const searchPath = '/pw/app/api/v4/union/searchInviteUserInfo.json';
 const found = { code: 1, info: { id: '100002', uid: '100002', nickname: '小雨', avatar: '' } };
 
 describe('the administrator list', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => {
-    // Unmounted first, so that no reply still on its way renders without the services.
-    cleanup();
-    removeWidgetServices();
-  });
+  setUpWidgetTests();
 
   it('appoints a found member, reloads from page 1 and opens the new one’s rights', async () => {
     let appointRefused = true;

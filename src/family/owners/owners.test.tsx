@@ -1,11 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, success, type FakeAnswer } from '../testing/fakeFamilyServices';
 import {
   MyFamilyHomeownerPage,
@@ -21,12 +17,7 @@ const rooms = (union: unknown[]) =>
 const room = { room_id: 'r1', room_name: '星河一厅', thumb_path: '', host_info: { uid: '100001' } };
 
 describe('room owners', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => {
-    // Unmounted first, so that no reply still on its way renders without the services.
-    cleanup();
-    removeWidgetServices();
-  });
+  setUpWidgetTests();
 
   it('shows the contact when the family has no rooms', async () => {
     const fake = fakeFamilyServices({ [roomDetailPath]: rooms([]) });

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import {
   FamilyRechargePage,
@@ -19,8 +15,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/test
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the family proxy recharge', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   let diamonds = 500;
   const answers = {

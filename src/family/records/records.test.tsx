@@ -1,11 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { MyFamilyRecordModel } from '../model/familySetModels';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
 import { MyFamilyRecordPage, recordListPath, recordTypePath } from './MyFamilyRecordPage';
@@ -51,12 +47,7 @@ describe('record lines', () => {
 });
 
 describe('the record page', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => {
-    // Unmounted first, so that no reply still on its way renders without the services.
-    cleanup();
-    removeWidgetServices();
-  });
+  setUpWidgetTests();
 
   it('filters by the chosen types, fetching them once, and searches only on submit', async () => {
     const fake = fakeFamilyServices({

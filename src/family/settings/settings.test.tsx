@@ -1,12 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '../../platform/overlay/DialogOverlay';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { cutToGraphemes, graphemeCount } from '../familyTexts';
 import { MyFamilySetModel } from '../model/familySetModels';
 import { MyFamilyReleaseNoticePage, noticeSendPath } from '../notices/MyFamilyReleaseNoticePage';
@@ -22,12 +18,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/test
 const three = ['家族头像', '家族昵称', '家族公告'];
 
 describe('family settings', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => {
-    // Unmounted first, so that no reply still on its way renders without the services.
-    cleanup();
-    removeWidgetServices();
-  });
+  setUpWidgetTests();
 
   it.each([
     [{ is_admin: '1' }, [...three, '设置家族管理员', '设置房间房主']],
@@ -121,12 +112,7 @@ describe('family settings', () => {
 });
 
 describe('the nickname dialog', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => {
-    // Unmounted first, so that no reply still on its way renders without the services.
-    cleanup();
-    removeWidgetServices();
-  });
+  setUpWidgetTests();
 
   it('opens filled with its count, refuses an empty name and sends spaces as typed', async () => {
     const fake = fakeFamilyServices({ [editInfoPath]: success({}) });
@@ -157,8 +143,8 @@ describe('the nickname dialog', () => {
 });
 
 describe('family notices', () => {
+  setUpWidgetTests();
   beforeEach(() => {
-    installWidgetServices();
     // happy-dom lays nothing out: the list's scroller is 600 px high and every row 110 px.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'refresh-list' ? 600 : 0;
@@ -168,8 +154,6 @@ describe('family notices', () => {
     });
   });
   afterEach(() => {
-    cleanup();
-    removeWidgetServices();
     vi.restoreAllMocks();
   });
 

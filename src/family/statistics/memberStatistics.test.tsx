@@ -2,11 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import type { FamilyReply } from '../familyServices';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { joinDate, memberStatisticsPath, MyFamilyStatisticsPage } from './MyFamilyStatisticsPage';
@@ -49,8 +45,8 @@ async function open(answer: (params: JsonMap) => FamilyReply | Promise<FamilyRep
 }
 
 describe('the member statistics', () => {
+  setUpWidgetTests();
   beforeEach(() => {
-    installWidgetServices();
     // happy-dom lays nothing out: the list's scroller is 600 px high and every row 170 px.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'refresh-list' ? 600 : 0;
@@ -60,7 +56,6 @@ describe('the member statistics', () => {
     });
   });
   afterEach(() => {
-    removeWidgetServices();
     vi.restoreAllMocks();
   });
 

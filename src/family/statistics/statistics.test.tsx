@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { chooseRange, pickedRange, rangeLabel } from './dateRange';
 import { MyFamilyChatroomStatisticsPage, roomStatisticsPath } from './MyFamilyChatroomStatisticsPage';
@@ -42,8 +42,7 @@ describe('the date range', () => {
 });
 
 describe('the room statistics', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   it('asks page 1 of every kind without a range and leaves rooms of kind "100" out', async () => {
     const fake = fakeFamilyServices({

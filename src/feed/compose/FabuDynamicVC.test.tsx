@@ -1,15 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceService, type DevicePermission } from '../../base/deviceChecks';
 import { ToastCenter } from '../../base/ToastCenter';
 import { AppChannelController } from '../../bridge/AppChannelController';
 import { put } from '../../platform/services';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import type * as FeedRequestModule from '../feedRequest';
 import type { FeedReply } from '../feedRequest';
 import { FabuDynamicVC, type ComposerArguments } from './FabuDynamicVC';
@@ -25,16 +21,14 @@ vi.mock('../feedRequest', async (original) => ({
   feedRequest: request,
 }));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   request.mockReset();
   request.mockResolvedValue({ ok: true, message: '', data: { data: [{ id: 7, topic_name: '旅行' }] } });
   vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
 });
 
 afterEach(() => {
-  cleanup();
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

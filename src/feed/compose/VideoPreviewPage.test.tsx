@@ -1,23 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { VideoPreviewPage } from './VideoPreviewPage';
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
 });
 
 afterEach(() => {
-  cleanup();
-  removeWidgetServices();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('the video preview', () => {

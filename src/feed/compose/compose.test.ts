@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../../base/ToastCenter';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import type { FeedReply } from '../feedRequest';
 import type { LocationValue } from '../../widgets/location/KivLocationButton';
 import {
@@ -29,15 +29,14 @@ import {
 import { topicChoicesOf } from './topics';
 import { chooseSkin, DynamicAudioSkinModel } from './voiceSkins';
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
   vi.spyOn(ToastCenter, 'llShow').mockReturnValue();
   vi.spyOn(ToastCenter, 'llDismiss').mockReturnValue();
 });
 
 afterEach(() => {
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

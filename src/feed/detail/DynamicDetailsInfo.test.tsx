@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../../base/AssetResolver';
 import { ToastCenter } from '../../base/ToastCenter';
@@ -7,11 +7,7 @@ import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { BindMobileDialog } from '../../bridge/userChecks';
 import { find, put } from '../../platform/services';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { feedPaths, type FeedReply } from '../feedRequest';
 import type * as FeedRequestModule from '../feedRequest';
 import { FaceEmojiManager } from '../FaceEmojiManager';
@@ -56,8 +52,8 @@ class PromptedBinding extends BindMobileDialog {
   }
 }
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(PostCounts, new PostCounts());
   put(SoundPlayManager, new SoundPlayManager());
   put(FaceEmojiManager, new FaceEmojiManager(find(AssetResolver)));
@@ -72,8 +68,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../../base/ToastCenter';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { put, remove } from '../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { LikeBtnWidget } from '../cells/LikeBtnWidget';
 import { likePost } from '../cells/postActions';
 import type * as FeedRequestModule from '../feedRequest';
@@ -31,8 +31,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 const phoneBound = { value: true };
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(PostCounts, new PostCounts());
   request.mockReset();
   phoneBound.value = true;
@@ -42,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   remove(PostCounts);
-  removeWidgetServices();
 });
 
 /** A post as one answer gave it: each screen holds its own object of the same post. */

@@ -1,18 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMedia } from '../../widgets/testing/fakeMedia';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { VideoPlayItem } from './VideoPlayItem';
 
 let media: ReturnType<typeof fakeMedia>;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   media = fakeMedia();
 });
 
 afterEach(() => {
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

@@ -8,11 +8,7 @@ import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { GameTypeMenu } from '../../room/screen/GameTypeMenu';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
 import type { RoomRequestHandlers } from '../../room/state/manager/RoomRequests';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { AucCyPaiMaiSheet, auctionBackpackPath, auctionGiftsPath, grabPath } from './AucCyPaiMaiSheet';
 
 vi.mock('../../bridge/AppChannelController', () => ({
@@ -87,8 +83,8 @@ function setUp(auctioneerUid = '7', lists: unknown[] = [gift('1', '10'), gift('2
   return { room, panel, bids, close, send };
 }
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   openRecharge.mockClear();
   // Each tap of the send button comes a second after the last, never as a double tap.
   let now = 0;
@@ -96,7 +92,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  removeWidgetServices();
 });
 
 describe('the auction bid sheet', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, put } from '../../platform/services';
 import { channelManager } from '../../bridge/AppChannelController';
 import { UserBalance } from '../../bridge/UserBalance';
@@ -11,11 +11,7 @@ import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { GameTypeMenu } from '../../room/screen/GameTypeMenu';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { getGamesHdInfoList, hdAmountText, InteractionGameSheet } from './InteractionGameSheet';
 
 const asked: string[] = [];
@@ -88,13 +84,12 @@ function panelIn(roomType: RoomType): { room: FakeRoom; panel: RoomGiftPanel } {
 
 const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(UserBalance, new UserBalance(channelManager().netWorkHelper));
   asked.length = 0;
   gamesAsked.mockClear();
 });
-afterEach(() => removeWidgetServices());
 
 describe('preparing the interaction sheet', () => {
   it('opens on the interaction tab with a count of one, loads the items once and the balance every time', async () => {

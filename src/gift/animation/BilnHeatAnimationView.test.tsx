@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import type { ScreenRect } from '../../room/screen/seats/seatAnchors';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { GiftController } from '../GiftController';
 import { idlePorts } from '../giftControllerPorts';
 import { BilnHeatAnimation } from '../model/BilnHeatAnimation';
@@ -32,14 +32,9 @@ function flightOf(element: HTMLElement): Animation {
   return flight;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
-});
+setUpWidgetTests({ fakeTimers: true });
 
 afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,16 +1,15 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { ComboBannerView } from './ComboBannerView';
 import type { ComboBanner } from './ComboBanners';
 
 const self = { uid: () => 'me', comboCount: () => 1, panelNumber: () => 1 };
 
 describe('the combo banner', () => {
-  beforeEach(() => installWidgetServices());
+  setUpWidgetTests();
   afterEach(() => {
-    removeWidgetServices();
     vi.restoreAllMocks();
   });
 

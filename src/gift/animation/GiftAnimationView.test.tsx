@@ -8,7 +8,7 @@ import { TestHost } from '../../platform/channel/testing/testHost';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RandomGiftMixin } from '../../room/screen/mixins/RandomGiftMixin';
 import { platformViewChannelName } from '../../widgets/platformView/PlatformViewHost';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { giftVapViewId, mountVapViewId, vipVapViewId } from './AnimationManager';
 import { AppAnimationController } from './AppAnimationController';
 import { GiftAnimationStage } from './giftAnimationStage';
@@ -26,15 +26,14 @@ class FakeRoom extends Controller {
 
 let host: TestHost;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
 });
 
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
 });
 
 describe('the gift effect layer', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { honorDataOf, type ZXGiftChestHonorData } from '../model/GiftChestHonorData';
 import { ZXGiftChestHonorListBox } from './GiftChestHonorList';
 
@@ -22,8 +22,7 @@ async function openWith(data: ZXGiftChestHonorData | undefined, giftId = '2') {
   return getChestHonor;
 }
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the chest honour list', () => {
   it('fills the pedestals from the day list and numbers the rows from 4 whatever the server ranked', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, put } from '../../platform/services';
 import { channelManager } from '../../bridge/AppChannelController';
 import { hold } from '../../bridge/testing/fakeBalance';
@@ -10,11 +10,7 @@ import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { GameTypeMenu } from '../../room/screen/GameTypeMenu';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftMBInfo } from './GiftMBInfo';
 import { GiftMoneyInfoView } from './GiftMoneyInfoView';
@@ -110,14 +106,10 @@ function openSheet(panel: RoomGiftPanel) {
   );
 }
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(UserBalance, new UserBalance(channelManager().netWorkHelper));
   posted.length = 0;
-});
-
-afterEach(() => {
-  removeWidgetServices();
 });
 
 describe('the gift sheet', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { GiftController } from '../GiftController';
 import type { GiftControllerPorts } from '../giftControllerPorts';
 import { HDGiftInfoModel } from '../model/GiftInfoModel';
@@ -17,8 +17,7 @@ function controller(): GiftController {
   } as unknown as GiftControllerPorts);
 }
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the interaction and team-up cards', () => {
   it('shows "暂无数据~" for an empty list of either kind', () => {

@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RoomUserInfo } from '../../room/model/RoomUserInfo';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { SponsorModel } from '../model/GiftInfoModel';
 import { TitleSheet } from './TitleSheet';
 
@@ -30,8 +26,7 @@ async function openWith(named: SponsorModel[], unnamed: SponsorModel[]) {
   return close;
 }
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the naming ranking', () => {
   it('shows no grids and no own row when both lists are empty', async () => {

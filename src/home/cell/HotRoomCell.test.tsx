@@ -1,14 +1,13 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
 import { HotRoomCell, seatAvatars, seatSlots } from './HotRoomCell';
 
 const room = (map: Record<string, unknown>) => HomeRoomTypeModel.fromJson({ room_id: 5, ...map });
 
 describe('HotRoomCell', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   it.each([
     ['users when the seat list is empty', { mic_list: [], users: ['a', 'b'] }, ['a', 'b', '', '']],

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeHomeServices } from '../testing/fakeHomeServices';
 import { HomeTrueLoveProfessPage, setExpressPath } from './HomeTrueLoveProfessPage';
 
-beforeEach(() => installWidgetServices());
+setUpWidgetTests();
 afterEach(() => {
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

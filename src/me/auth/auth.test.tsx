@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PickedMedia } from '../../base/deviceChecks';
 import type { DeviceService } from '../../base/deviceChecks';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeAccount, failure, success } from '../safety/testing/fakeAccountServices';
 import {
   authPaths,
@@ -18,11 +14,7 @@ import {
 import { authView } from './AuthPage';
 import { UpImageView } from './AuthViews';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 describe('the real-name views', () => {
   it.each<[string, boolean, boolean, string]>([

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeAccount, failure, success, type FakeAccount } from '../safety/testing/fakeAccountServices';
 import { openPage, settle, tap } from '../safety/testing/pageActions';
 import { feedbackPath, FeedbackPage, HelpFeedbackPage } from './HelpFeedbackPage';
@@ -9,8 +9,7 @@ import { reportPaths, ReportPage, type ReportPageProps } from './ReportPage';
 import { searchPath } from './ReportInputIdView';
 import { imgsPathJsonStr } from './uploadResult';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const tapExactly = (name: string): Promise<void> => tap(new RegExp(`^${name}$`));
 const typeInto = (label: string, text: string): Promise<void> =>

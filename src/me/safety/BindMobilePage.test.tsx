@@ -1,18 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { accountPaths } from './accountPaths';
 import type { ServerReply } from './accountServices';
 import { BindMobileCard, mergeAccountsCode } from './BindMobilePage';
 import { fakeAccount, failure, success, type FakeAccount } from './testing/fakeAccountServices';
 import { settle } from './testing/pageActions';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 function card() {
   return within(screen.getByRole('dialog', { name: '绑定手机号' }));

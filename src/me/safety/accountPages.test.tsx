@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { accountPaths } from './accountPaths';
 import type { ServerReply } from './accountServices';
 import { BindMobileCard } from './BindMobilePage';
@@ -13,11 +13,7 @@ import { SecuritySetPage } from './SecuritySetPage';
 import { fakeAccount, failure, success } from './testing/fakeAccountServices';
 import { openPage, settle, tap, type } from './testing/pageActions';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 describe('the SMS code button', () => {
   it('counts 59 seconds once for two successes, and is idle again at 59 s', async () => {

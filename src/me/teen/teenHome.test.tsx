@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeAccount, failure, success } from '../safety/testing/fakeAccountServices';
 import { openPage, settle } from '../safety/testing/pageActions';
 import { TeenMinuteLockPage } from './TeenLockPages';
@@ -9,8 +9,7 @@ import { teenPaths } from './teenPaths';
 import { teenVideos } from './TeenVideoListModel';
 import { progressOf } from './TeenVideoPlayerPage';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the teen home', () => {
   it('skips entries that are no video, and reads a missing list as none', () => {

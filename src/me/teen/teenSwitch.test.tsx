@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import SparkMD5 from 'spark-md5';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { accountPaths } from '../safety/accountPaths';
 import { fakeAccount, failure, success } from '../safety/testing/fakeAccountServices';
 import { openPage, settle, tap } from '../safety/testing/pageActions';
@@ -10,8 +10,7 @@ import { teenPasswordDigest } from './teenDigest';
 import { teenPaths } from './teenPaths';
 import { TeenOpenPage, TeenSetPasswordPage, TeenSnsCodePage } from './TeenSwitchPages';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const enterPin = (label: string, pin: string): Promise<void> =>
   settle(() => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: pin } }));

@@ -1,24 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ll } from '../../base/pixels';
 import { Utils } from '../../base/Utils';
 import { find } from '../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { DigitField } from './DigitField';
 
 const inset = 34;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  // A phone whose web view reaches the home indicator, with no keyboard over it (a hardware one).
-  installWidgetServices({ height: window.innerHeight, bottomInset: inset });
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
-});
+// A phone whose web view reaches the home indicator, with no keyboard over it (a hardware one).
+setUpWidgetTests({ fakeTimers: true, screen: { height: window.innerHeight, bottomInset: inset } });
 
 /** A page with the field and, at its foot, a button that pads by the bottom inset. */
 function Page({ onSend }: { onSend: () => void }): ReactNode {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { amountConfigPath } from './paymentSteps';
 import { RechargeSelectNewNewPage, RechargeSelectNewNewWhilePage } from './RechargeAmountChooser';
 import { fakeWallet, type FakeReply } from './testing/fakeWalletServices';
@@ -14,8 +14,7 @@ const threeAmounts = {
   custom_switch: 1,
 };
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 async function chooser(type: string, reply: FakeReply, variant: 'page' | 'sheet' = 'page') {
   const wallet = fakeWallet({ [amountConfigPath]: reply });

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { balancePaymentPath, createOrderPath, payWayPath } from './paymentSteps';
 import { RechargePayWayPage } from './RechargePayWayPage';
@@ -18,8 +14,7 @@ const ways = {
   ],
 };
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 async function payWayPage(answers: Record<string, FakeReply>, selectMoney = '6') {
   const wallet = fakeWallet({ [payWayPath]: ways, ...answers });

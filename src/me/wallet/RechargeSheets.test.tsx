@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { balancePath } from '../../bridge/UserBalance';
 import { amountConfigPath, balancePaymentPath, payWayPath } from './paymentSteps';
@@ -17,8 +13,7 @@ import { balanceReply, fakeWallet, type FakeAnswer } from './testing/fakeWalletS
 const amounts = { data: { config: [{ pay_money: '6', recharte_money: '60' }], custom_switch: 0 } };
 const ways = { data: [{ p_cid: 0, name: '金币', icon: '', pid: 1 }] };
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 function walletWith(answers: Record<string, FakeAnswer> = {}) {
   return fakeWallet({

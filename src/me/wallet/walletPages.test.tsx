@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
 import { payOrderListChangeTypeKey } from '../../base/eventKeys';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-  layOutRefreshLists,
-} from '../../widgets/testing/widgetServices';
+import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { openVipParams, openVipPath, showVipPaySheet } from './AndroidRechargeViewPage';
 import { walletPath } from './walletRequests';
@@ -22,11 +17,10 @@ import { balanceReply, fakeWallet, type FakeReply } from './testing/fakeWalletSe
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   layOutRefreshLists(90);
 });
-afterEach(() => removeWidgetServices());
 
 const tap = (name: string | RegExp) =>
   act(async () => {

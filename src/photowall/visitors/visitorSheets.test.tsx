@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '../../platform/overlay';
-import {
-  installWidgetServices,
-  layOutRefreshLists,
-  removeWidgetServices,
-} from '../../widgets/testing/widgetServices';
+import { layOutRefreshLists, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { fakePhotoWallServices, okReply } from '../testing/fakePhotoWallServices';
 import { firstLoadDelayMs } from './CategorySheet';
@@ -32,15 +28,8 @@ const album = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-beforeEach(() => {
-  installWidgetServices();
-  layOutRefreshLists(200);
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
-});
+setUpWidgetTests({ fakeTimers: true });
+beforeEach(() => layOutRefreshLists(200));
 
 const categoriesAsked = (requests: { path: string; params: Record<string, unknown> }[], path: string) =>
   requests

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import { Controller } from '../../platform/services';
-import { installWidgetServices, removeWidgetServices } from '../../widgets/testing/widgetServices';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RedPacketSendSheet } from './RedPacketSendSheet';
 import { RedPacketSendView, type RedPacketSendPort } from './RedPacketSendView';
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 const config = {
   user_diamond: 1000,

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing/pageHarness';
-import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { asset, setUpWidgetTests } from '../testing/widgetServices';
 import { LottieView } from './LottieView';
 
 const player = vi.hoisted(() => {
@@ -20,14 +20,10 @@ const player = vi.hoisted(() => {
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   player.listeners.clear();
   vi.clearAllMocks();
-});
-
-afterEach(() => {
-  removeWidgetServices();
 });
 
 describe('LottieView', () => {

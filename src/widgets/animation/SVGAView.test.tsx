@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing/pageHarness';
-import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { asset, setUpWidgetTests } from '../testing/widgetServices';
 import { SVGAView, type SVGAViewState } from './SVGAView';
 import type { SvgaMovie, SvgaPlayer } from './svgaPlayer';
 
@@ -81,14 +81,10 @@ async function settle(): Promise<void> {
   });
 }
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   fakes.players.length = 0;
   vi.clearAllMocks();
-});
-
-afterEach(() => {
-  removeWidgetServices();
 });
 
 describe('SVGAView', () => {

@@ -5,7 +5,7 @@ import { put } from '../../platform/services';
 import { platformViewChannelName } from '../platformView/PlatformViewHost';
 import { renderInPage } from '../testing/pageHarness';
 import { TestHost } from '../../platform/channel/testing/testHost';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { VapView, type VapViewProps } from './VapView';
 
 const uniqueId = 'normal/roomVip';
@@ -40,15 +40,14 @@ function viewCommands(): string[] {
   return host.calls(uniqueId).map((call) => call.method);
 }
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
 });
 
 afterEach(() => {
   host.dispose();
-  removeWidgetServices();
 });
 
 describe('VapView', () => {

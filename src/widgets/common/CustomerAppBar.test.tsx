@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyScreenVariables, utilsTool } from '../../base/Utils';
 import { renderInPage } from '../testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { CustomerAppBar } from './CustomerAppBar';
 
-beforeEach(() => {
-  installWidgetServices();
-});
+setUpWidgetTests();
 
 afterEach(() => {
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

@@ -1,16 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { asset, setUpWidgetTests } from '../testing/widgetServices';
 import { DwNormalBtn } from './DwNormalBtn';
 import { DwTextIconButton } from './DwTextIconButton';
 
-beforeEach(() => {
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 describe('DwNormalBtn', () => {
   it.each([

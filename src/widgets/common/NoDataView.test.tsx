@@ -1,19 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { NoDataView, offlineMessage } from './NoDataView';
 
 function setOnline(online: boolean): void {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
 }
 
-beforeEach(() => {
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 describe('NoDataView', () => {
   it('says the network is gone when made offline, and keeps saying it after the network returns', () => {

@@ -1,11 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { getLevel, NobleLevelView } from './NobleLevelView';
 
 describe('the level badge', () => {
-  beforeEach(() => installWidgetServices());
-  afterEach(() => removeWidgetServices());
+  setUpWidgetTests();
 
   it.each<[string, string, number, number]>([
     ['0', '0', 41, 16],

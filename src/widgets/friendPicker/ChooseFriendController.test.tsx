@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing/pageHarness';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-  layOutRefreshLists,
-} from '../testing/widgetServices';
+import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../testing/widgetServices';
 import { ChooseFriendController } from './ChooseFriendController';
 import { followListPath } from './friendPickerServices';
 import { fakeFriendPicker, user } from './testing/fakeFriendPickerServices';
@@ -15,13 +10,9 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('../testing/lottieS
 
 const chats = [user('2', '小雨'), user('3', '阿杰', 'https://img.test/frame.png'), user('4', '阿明')];
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   layOutRefreshLists(64);
-});
-
-afterEach(() => {
-  removeWidgetServices();
 });
 
 async function open(type = 'roomPkResultShare') {

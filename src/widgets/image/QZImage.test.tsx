@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { asset, setUpWidgetTests } from '../testing/widgetServices';
 import { QZImage, defaultImageAsset } from './QZImage';
 
 const defaultPicture = asset(defaultImageAsset);
@@ -9,12 +9,9 @@ function sources(container: HTMLElement): string[] {
   return [...container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
 }
 
-beforeEach(() => {
-  installWidgetServices();
-});
+setUpWidgetTests();
 
 afterEach(() => {
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { asset, setUpWidgetTests } from '../testing/widgetServices';
 import { networkPictureHoldMs, preloadNetworkPicture, preloadPictures } from './preloadPictures';
 
-beforeEach(() => {
-  installWidgetServices();
-});
+setUpWidgetTests();
 
 afterEach(() => {
-  removeWidgetServices();
   vi.restoreAllMocks();
 });
 

@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../testing/widgetServices';
 import { ShowImageSelectMenu } from './ShowImageSelectMenu';
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   render(<TestOverlay />);
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 describe('ShowImageSelectMenu.showMenu', () => {

@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { describe, expect, it } from 'vitest';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { NumStringView } from './NumStringView';
 
-beforeEach(() => installWidgetServices({ width: 750 }));
-afterEach(removeWidgetServices);
+setUpWidgetTests({ screen: { width: 750 } });
 
 describe('NumStringView', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMedia } from '../testing/fakeMedia';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { KivPhotoBrowser } from './KivPhotoBrowser';
 import type { NewPhotoBrowserModel } from './NewPhotoBrowserModel';
 
@@ -41,16 +41,10 @@ function browserVideo(): HTMLVideoElement {
   return screen.getByTestId('browser-video') as HTMLVideoElement;
 }
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   media = fakeMedia();
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(pageWidth);
-});
-
-afterEach(() => {
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 describe('KivPhotoBrowser', () => {

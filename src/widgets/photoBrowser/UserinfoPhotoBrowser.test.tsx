@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asset, installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { asset, setUpWidgetTests } from '../testing/widgetServices';
 import type { NewPhotoBrowserModel } from './NewPhotoBrowserModel';
 import { UserinfoPhotoBrowser } from './UserinfoPhotoBrowser';
 
@@ -15,13 +15,9 @@ function counter(): string | null {
   return document.querySelector('[class*="counter"]')?.textContent ?? null;
 }
 
+setUpWidgetTests({ screen: { width: 375 } });
 beforeEach(() => {
-  installWidgetServices({ width: 375 });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(pageWidth);
-});
-
-afterEach(() => {
-  removeWidgetServices();
 });
 
 describe('UserinfoPhotoBrowser', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { TestOverlay, setUpWidgetTests } from '../testing/widgetServices';
 import { DWPopupMenuButton, type DWPopupMenuItem } from './DWPopupMenu';
 
 const entries: DWPopupMenuItem<string>[] = [
@@ -28,13 +28,7 @@ async function tap(element: HTMLElement): Promise<void> {
   });
 }
 
-beforeEach(() => {
-  installWidgetServices();
-});
-
-afterEach(() => {
-  removeWidgetServices();
-});
+setUpWidgetTests();
 
 describe('DWPopupMenuButton', () => {
   it('hands the chosen value to onSelected after onOpened', async () => {

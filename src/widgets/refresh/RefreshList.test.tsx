@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { loadMoreTexts } from './LoadMoreFooter';
 import { PagedList, type ListPage, type PageLoader } from './PagedList';
 import { RefreshList } from './RefreshList';
@@ -86,9 +86,8 @@ async function advance(ms: number): Promise<void> {
 
 const itemHeight = 80;
 
+setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices();
   // happy-dom lays nothing out: the list's scroller is 600 px high and every row 80 px.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'refresh-list' ? 600 : 0;
@@ -100,8 +99,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  removeWidgetServices();
-  vi.useRealTimers();
 });
 
 describe('RefreshList', () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../platform/services';
-import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
+import { TestOverlay, setUpWidgetTests } from '../testing/widgetServices';
 import { RoomMenuHandle, RoomMoreMenuView } from './RoomMenuHandle';
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   render(<TestOverlay />);
 });
-afterEach(() => removeWidgetServices());
 
 describe('RoomMenuHandle', () => {
   it('shows the registered more menu with the pick handler when given no view', () => {

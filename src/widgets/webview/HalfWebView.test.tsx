@@ -1,23 +1,17 @@
 // Frames get a window of their own but load no document.
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true, "navigation": {"disableChildFrameNavigation": true}}}
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { HalfWebView, type HalfWebViewProps } from './HalfWebView';
 import { loadDelayMs } from './HalfWebViewController';
 import { contentOrigin, fakeWebPage, type FakeWebPage } from './testing/fakeWebPageServices';
 
 let fake: FakeWebPage;
 
+setUpWidgetTests({ fakeTimers: true, screen: { width: 375, height: 812 } });
 beforeEach(() => {
-  vi.useFakeTimers();
-  installWidgetServices({ width: 375, height: 812 });
   fake = fakeWebPage();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  removeWidgetServices();
 });
 
 const url = `${contentOrigin}/h5/bridge.html`;

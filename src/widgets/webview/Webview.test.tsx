@@ -1,9 +1,9 @@
 // Frames get a window of their own but load no document.
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true, "navigation": {"disableChildFrameNavigation": true}}}
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing/pageHarness';
-import { installWidgetServices, removeWidgetServices } from '../testing/widgetServices';
+import { setUpWidgetTests } from '../testing/widgetServices';
 import { valuesMessage } from './pageProtocol';
 import {
   contentOrigin,
@@ -18,13 +18,9 @@ import { helpQuestionPath } from './WebviewController';
 
 let fake: FakeWebPage;
 
+setUpWidgetTests();
 beforeEach(() => {
-  installWidgetServices();
   fake = fakeWebPage();
-});
-
-afterEach(() => {
-  removeWidgetServices();
 });
 
 const url = `${contentOrigin}/h5/page.html`;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWidgetServices, removeWidgetServices } from '../../../widgets/testing/widgetServices';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { GiftInfoModel } from '../../model/GiftInfoModel';
 import { GraffitiGiftInfoListWidget } from './GraffitiGiftSheet';
 
@@ -15,8 +15,7 @@ const graffiti = (id: string, name: string): GiftInfoModel => {
   return gift;
 };
 
-beforeEach(() => installWidgetServices());
-afterEach(() => removeWidgetServices());
+setUpWidgetTests();
 
 describe('the graffiti gift strip', () => {
   const list = ['1', '2', '3', '4', '5'].map((id) => graffiti(id, `涂鸦${id}`));
