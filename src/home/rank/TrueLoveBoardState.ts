@@ -32,10 +32,6 @@ export class TrueLoveBoardState {
     this.closed = true;
   }
 
-  get trueLoveList(): readonly TrueLoveLists[] {
-    return this.model.value?.lists ?? [];
-  }
-
   /** The pinned sender, with no confession yet, may add one. */
   canAddConfession(love: TrueLoveLists | null | undefined): boolean {
     if (love === null || love === undefined) return false;

@@ -75,10 +75,6 @@ export class PaintGuessMixin implements ChatRoomFeature {
     this.part.paintGuessTimerRunning = on;
   }
 
-  get paintDrawStep(): readonly unknown[] {
-    return this.round?.drawSteps ?? [];
-  }
-
   /** Hands the stored strokes over once: the list empties. */
   takeDrawSteps(): readonly unknown[] {
     const round = this.round;

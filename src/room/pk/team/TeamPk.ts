@@ -20,8 +20,8 @@ const resultBadge = Object.freeze({
   fail: 'assets/room/pk/pk_result_fail.png',
 });
 
-/** The uid of a listed member equals `uid`. */
-function holds(members: readonly (RoomUserInfo | null)[] | null | undefined, uid: string): number {
+/** Where in `members` the member of `uid` stands, or −1 when none has it. */
+function indexOfUid(members: readonly (RoomUserInfo | null)[] | null | undefined, uid: string): number {
   return (members ?? []).findIndex((member) => member !== null && llToStringNotNull(member.uid) === uid);
 }
 
@@ -138,8 +138,8 @@ export class TeamPk {
   /** A user's team seat: red 1 to 4, blue 5 to 8 (blue wins), −1 in neither team. */
   getLocaWithUid(uid: string): number {
     const model = this.groupPkModel;
-    const red = holds(model?.red_member, uid);
-    const blue = holds(model?.blue_member, uid);
+    const red = indexOfUid(model?.red_member, uid);
+    const blue = indexOfUid(model?.blue_member, uid);
     if (blue >= 0) return blue + 5;
     return red >= 0 ? red + 1 : -1;
   }
@@ -163,11 +163,11 @@ export class TeamPk {
     const uid = this.selfUid;
     switch (llToStringNotNull(model?.pk_winner)) {
       case '1':
-        return holds(model?.blue_member, uid) >= 0
+        return indexOfUid(model?.blue_member, uid) >= 0
           ? GroupPkResultsStates.pkBlueLoss
           : GroupPkResultsStates.pkRedWin;
       case '2':
-        return holds(model?.red_member, uid) >= 0
+        return indexOfUid(model?.red_member, uid) >= 0
           ? GroupPkResultsStates.pkRedLoss
           : GroupPkResultsStates.pkBlueWin;
       default:

@@ -121,14 +121,6 @@ export class DataManagerBanner {
 
   constructor(private readonly port: Pick<RoomDataPort, 'currentRoomId' | 'isInRoom' | 'designScale'>) {}
 
-  get bannerFirstList(): readonly BannerView[] {
-    return this.listAt(firstIndex);
-  }
-
-  get bannerVoteList(): readonly BannerView[] {
-    return this.listAt(voteIndex);
-  }
-
   get bannerSecondList(): readonly BannerView[] {
     return this.listAt(secondIndex);
   }
