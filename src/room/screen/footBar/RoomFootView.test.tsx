@@ -7,6 +7,7 @@ import { FootBarFeature, footBarTexts, type FootBarPort } from './FootBarFeature
 import { footBarAssets, RoomFootView } from './RoomFootView';
 import type { ChatInputCallback } from '../../chat/input/RoomInputPage';
 import { NewMicMember } from '../../model/NewMicMember';
+import { RoomType } from '../../state/manager/CheckRoomType';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 
 // The seat harness loads the room's animation players, which need a canvas.
@@ -189,6 +190,50 @@ describe('RoomFootView buttons and badges', () => {
       .getAllByRole('button')
       .map((button) => button.getAttribute('aria-label') ?? button.textContent);
     expect(names.slice(1)).toEqual(['私信', '更多', '游戏', '礼物', '上麦']);
+  });
+
+  // Light blue behind the play-mate and order rooms' icon, pink behind every other kind's.
+  const blue = '#a8bdff4d';
+  const pink = '#ffa8f44d';
+  it.each<{ name: string; roomType: RoomType; tagNote?: string; icon: string; fill: string }>([
+    {
+      name: 'a 蓝颜 recreation room',
+      roomType: RoomType.recreation,
+      tagNote: '蓝颜知己',
+      icon: 'icon_tab_man',
+      fill: pink,
+    },
+    {
+      name: 'a 红颜 recreation room',
+      roomType: RoomType.recreation,
+      tagNote: '红颜',
+      icon: 'icon_tab_woman',
+      fill: pink,
+    },
+    {
+      name: 'a room naming both',
+      roomType: RoomType.recreation,
+      tagNote: '红颜蓝颜',
+      icon: 'icon_tab_man',
+      fill: pink,
+    },
+    { name: 'another recreation room', roomType: RoomType.recreation, icon: 'icon_tab_cartoon', fill: pink },
+    {
+      name: 'a play-mate room',
+      roomType: RoomType.playMate,
+      tagNote: '蓝颜',
+      icon: 'icon_tab_game',
+      fill: blue,
+    },
+    { name: 'an order room', roomType: RoomType.order, icon: 'icon_tab_game', fill: blue },
+    { name: 'a dating room', roomType: RoomType.dating, icon: 'icon_tab_heart', fill: pink },
+    { name: 'a singing room', roomType: RoomType.kSong, icon: 'icon_tab_microphone', fill: pink },
+    { name: 'an auction room', roomType: RoomType.auction, icon: 'icon_tab_game', fill: pink },
+  ])('draws the play button of $name with its kind’s icon and fill', ({ roomType, tagNote, icon, fill }) => {
+    const { bar } = renderBar({ roomType, roomInfo: tagNote === undefined ? {} : { tag_note: tagNote } });
+    const play = within(bar).getByRole('button', { name: '游戏' });
+    expect(play.querySelector('img')?.getAttribute('src')).toContain(`assets/room/base/${icon}.`);
+    expect(play.style.backgroundColor).toBe(fill);
   });
 
   it('logs the gift tap and opens the gift sheet once a mobile number is bound, in a room with one', async () => {

@@ -20,7 +20,6 @@ export const footBarAssets = Object.freeze({
   emoji: 'assets/room/room_bq_icon.png',
   gift: 'assets/room/room_gift_icon.png',
   more: 'assets/room/room_more_icon.png',
-  game: 'assets/room/room_game_icon.png',
 });
 
 const iconButton = { height: 30, width: 30, margin: { right: 10 } } as const;
@@ -131,10 +130,11 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
         </CommonShadowBtn>
         <CommonShadowBtn
           {...iconButton}
+          color={footBar.ziyuanBkColorString}
           label="游戏"
           onTap={() => settle('game item', controller.gameEntry.tapGameItem())}
         >
-          <Icon asset={footBarAssets.game} />
+          <Icon asset={footBar.ziyuanString} />
         </CommonShadowBtn>
         <CommonShadowBtn
           {...iconButton}
