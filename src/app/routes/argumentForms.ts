@@ -80,10 +80,9 @@ const isCallback = (value: unknown): value is PageCallback => typeof value === '
 
 /**
  * The text a value reads as: a text itself, an integer its decimal digits, a real its shortest
- * text, a boolean "true" or "false", a list or map its JSON text. No value reads as "null".
+ * text, a boolean "true" or "false", a list or map its JSON text.
  */
-function argumentText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
+function argumentText(value: NonNullable<unknown>): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return isJsonInteger(value) ? String(value) : realToText(value);
   if (typeof value === 'object' && !(value instanceof Uint8Array)) {
@@ -106,7 +105,7 @@ function parseDecimalInteger(text: string): number | undefined {
 }
 
 /** The value's text form as a decimal integer. */
-function parsedFrom(value: unknown): { value: number } | { refused: string } {
+function parsedFrom(value: NonNullable<unknown>): { value: number } | { refused: string } {
   const text = argumentText(value);
   const parsed = parseDecimalInteger(text);
   return parsed === undefined ? { refused: `must read as an integer, got "${text}"` } : { value: parsed };
@@ -115,9 +114,10 @@ function parsedFrom(value: unknown): { value: number } | { refused: string } {
 export const text: ArgumentForm<string> = form(textCheck, required);
 export const optionalText: ArgumentForm<string | undefined> = form(textCheck, none);
 
+/** Any value as its text; none reads as the empty text (never "null"), which a page shows as its own blank. */
 export const asText: ArgumentForm<string> = form(
   (value) => ({ value: argumentText(value) }),
-  () => ({ value: 'null' }),
+  () => ({ value: '' }),
 );
 
 export const integer: ArgumentForm<number> = form(kindCheck('an integer', isJsonInteger), required);
@@ -132,15 +132,15 @@ export const optionalBoolean: ArgumentForm<boolean | undefined> = form(
   none,
 );
 
-/** Any value whose text form is a decimal integer; no value reads as "null", which does not parse. */
-export const parsedInteger: ArgumentForm<number> = form(parsedFrom, () => parsedFrom(null));
+/** Any value whose text form is a decimal integer. */
+export const parsedInteger: ArgumentForm<number> = form(parsedFrom, required);
 
 /** The text form parsed as an integer; a value that does not parse, or none, gives `fallback`. */
 export function parsedIntegerElse(fallback: number): ArgumentForm<number> {
-  const orFallback = (value: unknown): { value: number } => ({
+  const orFallback = (value: NonNullable<unknown>): { value: number } => ({
     value: parseDecimalInteger(argumentText(value)) ?? fallback,
   });
-  return form(orFallback, () => orFallback(null));
+  return form(orFallback, () => ({ value: fallback }));
 }
 
 /** A text holding a decimal integer, which the page receives as that integer. */

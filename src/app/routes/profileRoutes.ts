@@ -6,7 +6,6 @@ import {
   integer,
   list,
   listOf,
-  noneBecomes,
   optional,
   optionalBoolean,
   optionalInteger,
@@ -26,13 +25,13 @@ export const profileRoutes: readonly RouteEntry[] = [
   withPage(row('editInfoPage', {}), () =>
     import('../../me/editInfo/EditInfoPage').then((page) => page.EditInfoPage),
   ),
-  withPage(row('editInfoNicknamePage', { nickname: noneBecomes(asText, () => '') }), () =>
+  withPage(row('editInfoNicknamePage', { nickname: asText }), () =>
     import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoNicknamePage),
   ),
-  withPage(row('editInfoQqPage', { qq: noneBecomes(asText, () => '') }), () =>
+  withPage(row('editInfoQqPage', { qq: asText }), () =>
     import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoQqPage),
   ),
-  withPage(row('editInfoProfessionPage', { profession: noneBecomes(asText, () => '') }), () =>
+  withPage(row('editInfoProfessionPage', { profession: asText }), () =>
     import('../../me/editInfo/EditInfoFieldPages').then((page) => page.EditInfoProfessionPage),
   ),
   withPage(
@@ -65,7 +64,7 @@ export const profileRoutes: readonly RouteEntry[] = [
     }),
     () => import('../../me/medalWall/MedalDetailPage').then((page) => page.MedalDetailPage),
   ),
-  withPage(row('userGuardianPage', { uid: noneBecomes(asText, () => '') }), () =>
+  withPage(row('userGuardianPage', { uid: asText }), () =>
     import('../../me/homepage/UserGuardianPage').then((page) => page.UserGuardianPage),
   ),
   withPage(row('medalRankPage', {}), () =>

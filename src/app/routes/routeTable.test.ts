@@ -210,7 +210,7 @@ describe('the rows read their arguments as the host sends them', () => {
     [
       'chatRoom',
       { roomId: '1001', showLoading: true },
-      { roomId: '1001', roomType: 'null', teamJoin: '0', showLoading: true },
+      { roomId: '1001', roomType: '', teamJoin: '0', showLoading: true },
     ],
     [
       'chatRoom',
@@ -221,7 +221,17 @@ describe('the rows read their arguments as the host sends them', () => {
     ['chatRoom', { roomId: '1001' }, cannotBeBuilt],
     ['dynamicdetailsinfo', { id: 5 }, { id: '5', currentPage: '1', enter: false }],
     ['dynamicdetailsinfo', { id: '5', currentPage: 2 }, cannotBeBuilt],
-    ['userhomepage', {}, { uid: 'null', isChat: 'null', isFlollow: undefined }],
+    ['userhomepage', {}, { uid: '', isChat: '', isFlollow: undefined }],
+    // A missing or null text argument reaches the page empty, for it to show its own blank.
+    ['securitySetPage', {}, { phoneStr: '', phoneCode: '', bingApple: '' }],
+    ['securitySetPage', { phoneStr: null, phoneCode: '' }, { phoneStr: '', phoneCode: '', bingApple: '' }],
+    [
+      'securitySetPage',
+      { phoneStr: 13800000001, phoneCode: 86, bingApple: false },
+      { phoneStr: '13800000001', phoneCode: '86', bingApple: 'false' },
+    ],
+    ['editInfoNicknamePage', {}, { nickname: '' }],
+    ['editInfoNicknamePage', { nickname: 7 }, { nickname: '7' }],
     ['vipPage', {}, { uiMark: 0, vipId: 0, roomId: 0 }],
     ['vipPage', { vipId: '7' }, { uiMark: 0, vipId: 7, roomId: 0 }],
     ['vipPage', { vipId: 7 }, cannotBeBuilt],
