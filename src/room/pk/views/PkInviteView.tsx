@@ -54,13 +54,17 @@ export interface PkInviteViewProps {
   close: () => void;
 }
 
-/** The PK entry sheet: the room invitation and the team PK set-up, as the join data allow. */
+/**
+ * The PK entry sheet: the room invitation and the team PK set-up, as the join data allow. It is a
+ * dialog named by its title: the one tab's, or "PK" over two tabs (the tile that opens it).
+ */
 export function PkInviteView({ room, close }: PkInviteViewProps): ReactNode {
   const [tabs] = useState(() => pkInviteTabs(room.joinPushData));
   const [index, setIndex] = useState(0);
   const tab = tabs[index];
+  const title = (tabs.length === 1 ? tabs[0] : undefined) ?? 'PK';
   return (
-    <div className={styles.sheet} data-testid="pk-invite-view">
+    <div className={styles.sheet} role="dialog" aria-label={title} data-testid="pk-invite-view">
       <div className={styles.header}>
         {tabs.length < 2 ? (
           <span className={styles.single}>{tabs.at(-1) ?? ''}</span>

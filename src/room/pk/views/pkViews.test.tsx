@@ -104,6 +104,16 @@ describe('the PK entry sheet', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
+  it.each([
+    [{}, 'PK'],
+    [{ hall_launch_pk_manage_show: 1 }, '厅战PK'],
+    [{ launch_pk_manage_show: '1' }, '团战PK'],
+    [{ hall_launch_pk_manage_show: 1, launch_pk_manage_show: 1 }, 'PK'],
+  ])('with the flags %o is a dialog named %s', (join, name) => {
+    render(<PkInviteView room={inviteRoom(join)} close={vi.fn()} />);
+    expect(screen.getByRole('dialog', { name }).dataset.testid).toBe('pk-invite-view');
+  });
+
   it('takes digits only, clears the choice on a failed search, and invites once both are chosen', async () => {
     const room = inviteRoom(
       { hall_launch_pk_manage_show: '1' },
