@@ -201,7 +201,7 @@ describe('the further screens on a phone: no missed tap, no cut picture', () => 
     const sheets: [tile: string, shown: Locator][] = [
       ['游戏管理', frame.getByRole('dialog', { name: '编辑玩法' }).getByRole('listitem').first()],
       ['互动投票', frame.getByRole('dialog', { name: '互动投票' }).getByRole('button').first()],
-      ['PK', frame.getByRole('button', { name: 'PK记录' })],
+      ['PK', frame.getByRole('dialog', { name: 'PK' }).getByRole('button', { name: 'PK记录' })],
     ];
     const footBar = frame.getByTestId('room-foot-bar');
     for (const [tile, shown] of sheets) {
