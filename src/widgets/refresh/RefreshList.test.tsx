@@ -244,6 +244,33 @@ describe('RefreshList', () => {
     );
   });
 
+  it('measures no row while the list is out of view, whose rows read 0 high, but once it is back', async () => {
+    // A hidden web view lays nothing out. Rows kept at 0 high lay over each other once in view, and
+    // the virtualiser scrolled by each row's height as it was measured again, to the list's end.
+    let hidden = false;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'refresh-list' && !hidden ? 600 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index === undefined || hidden ? 0 : itemHeight;
+    });
+    const { list, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 20), hasMore: false });
+    hidden = true;
+    act(() => void list.refreshQuietly());
+    await answer({ items: rows(101, 20), hasMore: false });
+    hidden = false;
+    act(() => list.setItems(list.value.items));
+    const scroller = screen.getByTestId('refresh-list');
+    expect(scroller.scrollTop).toBe(0);
+    expect(screen.getByText('row 101')).toBeTruthy();
+    expect(document.querySelector<HTMLElement>('[data-index="3"]')?.style.transform).toBe(
+      `translateY(${3 * itemHeight}px)`,
+    );
+  });
+
   describe('renders no row again for a move of the list', () => {
     it('follows a pull with its header and slide alone', async () => {
       const { renders, scroller } = await countedList(5);

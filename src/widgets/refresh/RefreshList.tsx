@@ -15,6 +15,15 @@ export const failedListMessage = '加载失败,点击重试';
 /** The next page is asked for when the last rendered item is this close to the end. */
 const loadAheadItems = 3;
 
+/**
+ * Whether the list is laid out. A list out of view (its page's web view hidden by the host) has no
+ * layout, and its rows read 0 high: sizes the virtualiser would keep, and then scroll by each row's
+ * real height as the rows are measured again in view, carrying the list to its end.
+ */
+function laidOut(scroller: Element | null): boolean {
+  return scroller !== null && scroller.clientHeight > 0;
+}
+
 export interface RefreshListProps<T> {
   list: PagedList<T>;
   /**
@@ -128,7 +137,7 @@ export function RefreshList<T>({
     initialOffset: 0,
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize[0];
-      if (box !== undefined) return Math.round(box.blockSize);
+      if (box !== undefined && laidOut(instance.scrollElement)) return Math.round(box.blockSize);
       const index = instance.indexFromElement(element);
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateItemHeight;
     },
@@ -144,6 +153,7 @@ export function RefreshList<T>({
   const itemsBox = useRef<HTMLDivElement>(null);
   const measured = useRef(new WeakSet<Element>());
   useLayoutEffect(() => {
+    if (!laidOut(scroller.current)) return;
     const rows = [...(itemsBox.current?.children ?? [])].filter((row) => !measured.current.has(row));
     const heights = rows.map((row) => (row as HTMLElement).offsetHeight);
     rows.forEach((row, at) => {
