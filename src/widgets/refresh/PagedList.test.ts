@@ -155,6 +155,33 @@ describe('PagedList', () => {
     expect(loader).toHaveBeenCalledTimes(5);
   });
 
+  it.each([
+    ['answers', { items: [7, 8], hasMore: true }, [7, 8, 9]],
+    ['fails', new Error('offline'), [1, 2, 9]],
+  ] as const)(
+    'asks for the next page asked during a quiet refresh once its first page %s, after the items then shown',
+    async (_case, outcome, items) => {
+      const { loader, next } = controlledLoader();
+      const list = new PagedList(loader);
+      void list.refresh();
+      next().resolve({ items: [1, 2], hasMore: true });
+      await flush();
+      void list.refreshQuietly();
+      const quiet = next();
+      // The end of the old items is in view: their next page would follow pages being replaced.
+      void list.loadMore();
+      expect(loader).toHaveBeenCalledTimes(2);
+      if (outcome instanceof Error) quiet.reject(outcome);
+      else quiet.resolve(outcome);
+      await flush();
+      const more = next();
+      expect(more.request).toEqual({ page: 2, items: items.slice(0, 2) });
+      more.resolve({ items: [9], hasMore: false });
+      await flush();
+      expect(list.value).toMatchObject({ items, page: 2, loadingMore: false });
+    },
+  );
+
   it('keeps the items that a page loaded again brings with the same data, and takes the changed ones', async () => {
     const loader = vi.fn<PageLoader<{ id: number; heat: number }>>();
     loader.mockResolvedValueOnce({

@@ -36,7 +36,7 @@ export interface PagedListState<T> {
  * that a view renders only the rows that changed; a changed item is a new object. A refresh replaces
  * the items and overtakes a load of the next page still on its way (whose result is dropped); a
  * load of the next page is ignored while a refresh runs, after the last page, and after a failed
- * load until `retry`.
+ * load until `retry`, and one asked for during a quiet refresh follows its first page.
  */
 export class PagedList<T> {
   readonly state: Observable<PagedListState<T>>;
@@ -46,6 +46,10 @@ export class PagedList<T> {
   /** Counts the steps started, so that a step overtaken by a newer one changes nothing. */
   private generation = 0;
   private closed = false;
+  /** A quiet refresh is on its way: the next page waits for its first page. */
+  private quietlyRefreshing = false;
+  /** The next page was asked for while a quiet refresh ran: asked once its first page is shown. */
+  private moreAsked = false;
 
   constructor(
     private readonly loader: PageLoader<T>,
@@ -96,10 +100,13 @@ export class PagedList<T> {
   private async loadFirstPage(quiet = false): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
+    this.quietlyRefreshing = quiet;
+    this.moreAsked = false;
     this.update({ refreshing: !quiet, loadingMore: false });
     try {
       const page = await this.loader({ page: this.firstPage, items: [] });
       if (generation !== this.generation) return;
+      this.quietlyRefreshing = false;
       this.update({
         items: keepSameData(this.value.items, page.items),
         hasMore: page.hasMore,
@@ -109,8 +116,13 @@ export class PagedList<T> {
         failure: undefined,
       });
     } catch {
-      if (generation !== this.generation || quiet) return;
-      this.update({ refreshing: false, failure: 'refresh' });
+      if (generation !== this.generation) return;
+      this.quietlyRefreshing = false;
+      if (!quiet) this.update({ refreshing: false, failure: 'refresh' });
+    }
+    if (this.moreAsked) {
+      this.moreAsked = false;
+      void this.loadMore();
     }
   }
 
@@ -121,6 +133,11 @@ export class PagedList<T> {
   async loadMore(): Promise<void> {
     const { refreshing, loadingMore, hasMore, loaded, failure } = this.value;
     if (this.closed || refreshing || loadingMore || !loaded || failure === 'loadMore') return;
+    // The page after the items shown would follow pages that a quiet refresh is replacing.
+    if (this.quietlyRefreshing) {
+      this.moreAsked = true;
+      return;
+    }
     if (!hasMore && !this.asksAgainAtEnd) return;
     const generation = this.generation;
     const { items, page } = this.value;
