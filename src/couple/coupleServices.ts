@@ -3,7 +3,7 @@ import type { JsonMap } from '../bridge/hostAnswer';
 import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
 import { defaultWalletServices, request, type Reply, type WalletServices } from '../me/wallet/walletServices';
-import type { RoomDataSlots } from '../room/state/data/RoomDataSlots';
+import type { CpState } from '../room/screen/cp/CpState';
 import { lazyRoom } from '../room/state/LazyRoom';
 import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
 
@@ -17,7 +17,7 @@ export interface CoupleServices extends WalletServices {
   /** A centred dialog over black at the given opacity; a tap outside closes it. */
   showDialog(builder: (dialog: DialogHandle) => ReactNode, barrierOpacity: number): Promise<unknown>;
   /** The room's slot that a formed relation fires while the user is in a room, once the room has loaded. */
-  cpSuccessSlot(): Promise<Pick<RoomDataSlots, 'llUpdateCpSuccBlock'>>;
+  cpSuccessSlot(): Promise<Pick<CpState, 'llUpdateCpSuccBlock'>>;
   /** The room the user is in; empty outside rooms. */
   roomId(): string;
 }
@@ -35,7 +35,7 @@ export function defaultCoupleServices(): CoupleServices {
     cpSuccessSlot: () =>
       lazyRoom()
         .ready()
-        .then((room) => room.dataManager),
+        .then((room) => room.dataManager.cp),
     roomId: () => lazyRoom().roomId,
   };
 }

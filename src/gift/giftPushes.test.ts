@@ -243,7 +243,7 @@ describe('the other gift kinds', () => {
     ]).toEqual([RoomMessageType.magicGift, '魔法', 5, '2', '施放了魔法', 'magic.png']);
   });
 
-  it('switches the room to a magic background and hands the gift to the room screen', () => {
+  it('switches the room to a magic background, which the room screen then follows', () => {
     userDefined({
       action: 'magic_gift_switch',
       app_backimage_path: 'bg.svga',
@@ -251,8 +251,7 @@ describe('the other gift kinds', () => {
       magic_name: '魔法',
     });
     expect(engine.dataManager.magicBackGround?.app_backimage_path).toBe('bg.svga');
-    expect(engine.log).toEqual(['llRoomMagicGiftInvoke']);
-    expect(engine.dataManager.slotArguments).toEqual([expect.objectContaining({ magic_name: '魔法' })]);
+    expect(engine.log).toEqual([]);
   });
 });
 
@@ -261,15 +260,18 @@ describe('the gift sub-kinds among those of the room', () => {
     [
       'a gift that also names a game application is a gift',
       { child_action: 'gift', action: 'game_apply' },
-      'llReceiveGift',
+      ['llReceiveGift'],
+      undefined,
     ],
     [
       'a magic gift is tested before the hot score',
-      { child_action: 'hotScore', action: 'magic_gift_switch' },
-      'llRoomMagicGiftInvoke',
+      { child_action: 'hotScore', action: 'magic_gift_switch', app_backimage_path: 'bg.svga' },
+      [],
+      'bg.svga',
     ],
-  ])('%s', (_case, kinds, first) => {
+  ])('%s', (_case, kinds, calls, background) => {
     userDefined({ ...kinds, isCombo: '1', comboFinish: '0' });
-    expect(engine.log).toEqual([first]);
+    expect(engine.log).toEqual(calls);
+    expect(engine.dataManager.magicBackGround?.app_backimage_path).toBe(background);
   });
 });

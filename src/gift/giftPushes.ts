@@ -140,11 +140,12 @@ export const magicGiftSent: PushBranch = ({ body, engine }) => {
   engine.dataManager.llAddMessageToBuffer(line);
 };
 
-/** The room screen shows the magic gift's background for the gift's time. */
+/**
+ * A magic gift switched the room's background; the magic background of the room screen follows it
+ * in its own receiver and shows it for the gift's time.
+ */
 export const magicGiftSwitched: PushBranch = ({ body, engine }) => {
-  const data = engine.dataManager;
-  data.magicBackGround = MagicBackground.fromJson(body);
-  data.llRoomMagicGiftInvoke(RoomMagicGiftModel.fromJson(body));
+  engine.dataManager.magicBackGround = MagicBackground.fromJson(body);
 };
 
 /** The gift kinds of "user_defined", tried before the room's own sub-kinds. */

@@ -69,7 +69,7 @@ describe('the gift wish manager', () => {
       user_list: [{ avatar: 'a', nickname: 'A' }, { nickname: 'B' }],
     });
     const wish = manager('2');
-    room.data.llUpdateHostOnMicInvoke(true);
+    room.data.wishes.llUpdateHostOnMicBlock?.(true);
     await settle();
     expect(requestsOf(giftWishPaths.list).map(({ params }) => params)).toEqual([
       { wish_from: '2', wish_uid: '5' },
@@ -82,13 +82,13 @@ describe('the gift wish manager', () => {
     const wish = manager('2');
     const second = () => room.data.banner.bannerSecondList;
     room.data.wishes.wishInfo = wishes(3);
-    room.data.llRoomGiftWishInvoke();
+    room.data.wishes.llRoomGiftWishBlock?.();
     expect(second()).toEqual(['pendant 0', 'pendant 1', 'pendant 2']);
     room.data.wishes.wishInfo = wishes(3);
-    room.data.llRoomGiftWishInvoke();
+    room.data.wishes.llRoomGiftWishBlock?.();
     expect(second()).toHaveLength(3);
     room.data.wishes.wishInfo = [];
-    room.data.llRoomGiftWishInvoke();
+    room.data.wishes.llRoomGiftWishBlock?.();
     expect(second()).toEqual([]);
     expect(wish.wishGiftList).toEqual([]);
   });
@@ -96,11 +96,11 @@ describe('the gift wish manager', () => {
   it("in other rooms reloads the givers on the host's own phone only, and places no pendants", async () => {
     manager('1');
     room.data.wishes.wishInfo = wishes(1);
-    room.data.llRoomGiftWishInvoke();
+    room.data.wishes.llRoomGiftWishBlock?.();
     await settle();
     expect(requestsOf(giftWishPaths.users)).toHaveLength(0);
     room.data.presideInfo = RoomUserInfo.fromJson({ uid: '7' });
-    room.data.llRoomGiftWishInvoke();
+    room.data.wishes.llRoomGiftWishBlock?.();
     await settle();
     expect(requestsOf(giftWishPaths.users)).toHaveLength(1);
     expect(room.data.banner.bannerSecondList).toEqual([]);
@@ -169,7 +169,7 @@ describe('the gift wish manager', () => {
     hold.release({ code: 1, msg: '', data: { user_count: 3, user_list: [] } });
     await settle();
     expect(wish.wishUserCount).toBe(0);
-    expect(room.data.llRoomGiftWishBlock).toBeUndefined();
+    expect(room.data.wishes.llRoomGiftWishBlock).toBeUndefined();
   });
 });
 

@@ -124,11 +124,11 @@ export class GiftWishMixin extends Controller {
   /** Stores the wish source and fills the room state's host and wish slots. */
   gwInitManager(giftWishType: string): void {
     this.giftWishType = giftWishType;
-    const data = this.room.data();
-    this.own.fillSlot(data, 'llUpdateHostOnMicBlock', (onMic) => {
+    const wishes = this.room.data().wishes;
+    this.own.fillSlot(wishes, 'llUpdateHostOnMicBlock', (onMic) => {
       if (onMic) this.getWishGiftList(() => undefined);
     });
-    this.own.fillSlot(data, 'llRoomGiftWishBlock', () => this.refreshWishes());
+    this.own.fillSlot(wishes, 'llRoomGiftWishBlock', () => this.refreshWishes());
   }
 
   /** Gives back the slots and the pendants; replies that arrive later change nothing. */

@@ -1,7 +1,4 @@
 import type { EventBus } from '../base/EventBus';
-import type { JsonMap } from '../base/codec';
-import type { PlaneType } from './model/PlaneType';
-import type { RoomPlaneModel } from './model/RoomPlaneModel';
 import type { RoomScreenFeature } from './screen/controller/RoomScreenFeature';
 import {
   runFeatureBranch,
@@ -27,8 +24,6 @@ export interface RoomFeatureHub {
   roomType(): string;
   bus(): EventBus;
   showToast(text: string): void;
-  /** A cross-room banner; it reaches the room screen only while that screen is shown. */
-  showPlane(planeType: PlaneType, model: RoomPlaneModel, body: JsonMap): void;
 }
 
 /**

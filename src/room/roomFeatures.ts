@@ -2,6 +2,7 @@ import { activitiesFeature } from './activities/activityScreenFeatures';
 import { quickPhraseFeature } from './chat/quickPhraseScreenFeature';
 import { seatGamesFeature } from './games/gameReceivers';
 import { pkFeature } from './pk/RoomPkFeature';
+import { planesFeature } from './planes/planesFeature';
 import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
 import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
@@ -25,6 +26,7 @@ import { wishesFeature } from './wishes/wishesFeature';
  */
 export const roomFeatures: readonly RoomFeature[] = [
   quickPhraseFeature,
+  planesFeature,
   redPacketFeature,
   bannersFeature,
   activitiesFeature,

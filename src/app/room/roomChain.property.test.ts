@@ -32,6 +32,12 @@ import { roomPushNames } from '../../room/socket/roomPushNames';
 import { FakeRoomManager, FakeRoomTimer } from '../../room/socket/testing/fakeRoomEngine';
 import { roomChainOver } from '../../room/socket/testing/roomChain';
 import { roomDataGroups } from '../../room/roomFeatures';
+import { attachBranches } from '../../room/roomFeature';
+import { planeBranches } from '../../room/planes/planesFeature';
+import { redPacketBranches } from '../../room/redpacket/redPacketPushes';
+import { cpBranches } from '../../room/screen/cp/cpPushes';
+import { screenMixinBranches } from '../../room/screen/mixins/screenMixinPushes';
+import { wishBranches } from '../../room/wishes/wishesFeature';
 
 // Random sequences of pushes, well-formed and broken, through the whole chain with every feature
 // attached, over one real room state and its clocks. A failing run prints its seed: add it to
@@ -123,7 +129,14 @@ function roomChain(setup: RoomSetup) {
     },
     requests: () => ({ send: () => undefined }),
   };
+  const hub = { chain: socket, targets: featureTargets };
   const detaches = [
+    // The features that follow the main receiver's own pushes, as the features' list places them.
+    attachBranches(hub, 'planes', planeBranches),
+    attachBranches(hub, 'redPacket', redPacketBranches),
+    attachBranches(hub, 'wishes', wishBranches),
+    attachBranches(hub, 'cp', cpBranches),
+    attachBranches(hub, 'screenMixins', screenMixinBranches),
     attachVoteReceiver(socket, featureTargets),
     attachThemedRoomReceivers(socket, featureTargets),
     attachGameReceivers(socket, featureTargets),
@@ -133,7 +146,7 @@ function roomChain(setup: RoomSetup) {
       dataManager: () => data,
       roomType: () => setup.roomType,
       bus: () => bus,
-      showPlane: (planeType, model, body) => main.showPlane(planeType, model, body),
+      showPlane: (planeType, model, body) => data.planes.show(planeType, model, body),
     }),
     attachPkFeature(socket, {
       dataManager: () => data,

@@ -223,7 +223,6 @@ function featureHub(room: AppRoomController, chain: RoomReceivers): RoomFeatureH
         logError('room feature toast not shown', error),
       );
     },
-    showPlane: (planeType, model, body) => room.socketReceive.showPlane(planeType, model, body),
   };
 }
 

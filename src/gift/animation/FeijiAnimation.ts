@@ -5,7 +5,7 @@ import type { PlaneFjType } from '../../bridge/NativeAnimaHelper';
 import { PlaneType } from '../../room/model/PlaneType';
 import { RoomNobleModel } from '../../room/model/RoomNobleModel';
 import { RoomPlaneModel } from '../../room/model/RoomPlaneModel';
-import type { RoomPlaneBanner } from '../../room/state/data/RoomDataSlots';
+import type { RoomPlaneBanner } from '../../room/planes/PlaneBanners';
 
 const fjTypes: ReadonlyMap<PlaneType, PlaneFjType> = new Map([
   [PlaneType.gift, 'gift'],

@@ -46,7 +46,7 @@ describe('the gift effect layer', () => {
       manager: center.animationManager,
       bus: new EventBus(),
       planes: { fjInvokeMethod: vi.fn(), fjTouchInvokeMethod: vi.fn() },
-      data: () => ({ llUpdateRoomPlaneBlock: undefined, selfUid: 'me' }),
+      data: () => ({ planes: { llUpdateRoomPlaneBlock: undefined }, selfUid: 'me' }),
       currentRoomId: () => '100',
       enterRoom: vi.fn(),
       clock,

@@ -8,7 +8,7 @@ import { PlaneType } from '../../room/model/PlaneType';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RoomPlaneModel } from '../../room/model/RoomPlaneModel';
 import { RandomGiftMixin } from '../../room/screen/mixins/RandomGiftMixin';
-import type { RoomDataSlots } from '../../room/state/data/RoomDataSlots';
+import { PlaneBanners } from '../../room/planes/PlaneBanners';
 import { AnimationManager, type AnimationManagerOptions } from './AnimationManager';
 import { RoomGiftAnimations, type AnimatedRoom } from './RoomGiftAnimations';
 import { fakeClock } from './testing/fakeClock';
@@ -27,10 +27,7 @@ function screen(
 ) {
   const clock = fakeClock();
   const events = new EventBus();
-  const data: Pick<RoomDataSlots, 'llUpdateRoomPlaneBlock'> & { selfUid: string } = {
-    llUpdateRoomPlaneBlock: undefined,
-    selfUid: 'me',
-  };
+  const data = { planes: new PlaneBanners({ isInRoom: () => true }), selfUid: 'me' };
   const planes = {
     fjInvokeMethod: vi.fn(),
     fjTouchInvokeMethod: vi.fn(() =>
@@ -60,7 +57,7 @@ describe("a room screen's gift animations", () => {
       room_id: '7',
       room_type: '3',
     });
-    data.llUpdateRoomPlaneBlock?.(PlaneType.gift, RoomPlaneModel.fromJson({}), { nickname: 'a' });
+    data.planes.llUpdateRoomPlaneBlock?.(PlaneType.gift, RoomPlaneModel.fromJson({}), { nickname: 'a' });
     expect(planes.fjInvokeMethod).toHaveBeenCalledWith({ nickname: 'a', fjType: 'gift' });
     await animations.tapPlane();
     clock.advance(49);
@@ -97,7 +94,7 @@ describe("a room screen's gift animations", () => {
     closeController(animations);
     events.llEmit(onLianJAnimationKey);
     expect(other).toHaveBeenCalledOnce();
-    expect([data.llUpdateRoomPlaneBlock, manager.giftStepBlock, manager.graffitiGiftBlock]).toEqual([
+    expect([data.planes.llUpdateRoomPlaneBlock, manager.giftStepBlock, manager.graffitiGiftBlock]).toEqual([
       undefined,
       undefined,
       undefined,

@@ -10,7 +10,7 @@ import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import type { RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
 import { OwnedResources } from '../../room/screen/controller/OwnedResources';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
-import type { RoomDataSlots } from '../../room/state/data/RoomDataSlots';
+import type { PlaneBanners } from '../../room/planes/PlaneBanners';
 import { GiftController } from '../GiftController';
 import { systemClock, type AnimationClock, type AnimationManager } from './AnimationManager';
 import { ComboBanners, type ComboSelf } from './ComboBanners';
@@ -24,7 +24,7 @@ export interface RoomGiftAnimationPorts {
   manager: AnimationManager;
   bus: EventBus;
   planes: Pick<NativeAnimaHelper, 'fjInvokeMethod' | 'fjTouchInvokeMethod'>;
-  data(): Pick<RoomDataSlots, 'llUpdateRoomPlaneBlock'> & { readonly selfUid: string };
+  data(): { readonly planes: Pick<PlaneBanners, 'llUpdateRoomPlaneBlock'>; readonly selfUid: string };
   currentRoomId(): string;
   enterRoom(roomId: string, roomType: string): Promise<void>;
   clock?: AnimationClock;
@@ -96,7 +96,7 @@ export class RoomGiftAnimations extends Controller {
       if (gift instanceof RoomGiftModel) this.banners.refreshUIWithData(gift);
     });
     this.own.listen(bus, onLianJAnimationKey, () => this.banners.animaChange());
-    this.own.fillSlot(this.ports.data(), 'llUpdateRoomPlaneBlock', (planeType, model, body) => {
+    this.own.fillSlot(this.ports.data().planes, 'llUpdateRoomPlaneBlock', (planeType, model, body) => {
       const message = planeMessage(planeType, model, body);
       if (message !== undefined) planes.fjInvokeMethod(message);
     });

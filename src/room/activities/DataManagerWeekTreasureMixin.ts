@@ -17,6 +17,8 @@ export class DataManagerWeekTreasureMixin {
   weekBoxPrizeList: WeekBoxPrizes[] = [];
   currentWeekBoxPrize: WeekBoxPrizes | undefined = undefined;
   weekTreasureBlock: (() => void) | undefined = undefined;
+  /** The third pendant reply brought the chest. */
+  llUpdateWeekBoxBlock: (() => void) | undefined = undefined;
   /** Set by the weekly-chest controller. */
   weekTreasureRunning = false;
   /** Seconds until the weekly chest opens. */
@@ -25,6 +27,10 @@ export class DataManagerWeekTreasureMixin {
 
   weekTreasureInvoke(): void {
     this.weekTreasureBlock?.();
+  }
+
+  llUpdateWeekBoxInvoke(): void {
+    this.llUpdateWeekBoxBlock?.();
   }
 
   /** One second of the countdown; at its end the levels reached open. */
@@ -52,6 +58,7 @@ export class DataManagerWeekTreasureMixin {
     this.weekBoxPrizeList = [];
     this.currentWeekBoxPrize = undefined;
     this.weekTreasureBlock = undefined;
+    this.llUpdateWeekBoxBlock = undefined;
     this.weekTreasureRunning = false;
     this.weekTreasureTimeNum = 0;
     this.weekTreasureTimeText = '00:00';
@@ -68,9 +75,9 @@ export const weekTreasureGroup: RoomDataGroup<'weekTreasure'> = {
   name: 'weekTreasure',
   make: () => new DataManagerWeekTreasureMixin(),
   clear: (part) => part.clearWeekTreasureData(),
-  takePendant: (part, { slot, model }, data) => {
+  takePendant: (part, { slot, model }) => {
     if (slot !== 'third') return;
     part.weekBoxNew = model.week_box_new ?? undefined;
-    data.llUpdateWeekBoxInvoke();
+    part.llUpdateWeekBoxInvoke();
   },
 };

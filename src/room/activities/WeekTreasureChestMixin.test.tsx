@@ -35,7 +35,7 @@ function arrive(opened: readonly number[] = [0, 0, 0, 0], countdown = 30, isShow
       relate_name: `礼物${index + 1}`,
     })),
   });
-  act(() => room.data.llUpdateWeekBoxInvoke());
+  act(() => room.data.weekTreasure.llUpdateWeekBoxInvoke());
 }
 
 /** The third banner list as the column holds it (happy-dom lays no column out). */

@@ -83,7 +83,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   }
 
   onReady(): void {
-    this.room.own.fillSlot(this.room.data, 'llUpdateWeekBoxBlock', () => this.updateWeekBoxMethod());
+    this.room.own.fillSlot(this.timer, 'llUpdateWeekBoxBlock', () => this.updateWeekBoxMethod());
     this.initWeekTreasureChestMixin();
     // The pendant reply may have come before the room screen was ready.
     if (this.room.data.weekTreasure.weekBoxNew !== undefined) this.updateWeekBoxMethod();

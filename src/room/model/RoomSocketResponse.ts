@@ -12,6 +12,13 @@ function copyAliases(map: JsonMap): void {
   if (map['msg'] !== undefined && map['msg'] !== null) map['message'] = map['msg'];
 }
 
+/** A copy of a shared push body with the room id and message under the keys this record reads them from. */
+export function withRoomAliases(body: Readonly<JsonMap>): JsonMap {
+  const map = { ...body };
+  copyAliases(map);
+  return map;
+}
+
 /** The body of the room pushes that carry only room-level values. */
 export class RoomSocketResponse extends record(
   {

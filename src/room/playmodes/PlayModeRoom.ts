@@ -18,8 +18,7 @@ export type PlayModeState = Pick<
   | 'bigRichMan'
   | 'selfUid'
   | 'llAddMessageToBuffer'
-  | 'llChangeWishing'
-  | 'llChangeWishingProcess'
+  | 'wishingLights'
 >;
 
 /** What the play-mode receivers reach beyond the push itself. */

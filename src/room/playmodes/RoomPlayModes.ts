@@ -10,6 +10,7 @@ import {
   wishingLightsScreenFeature,
 } from './playModeScreenFeatures';
 import { runnerGroup } from './runner/DataManagerRunner';
+import { wishingLightsGroup } from './WishingLightsSlots';
 import type { PlayModeReceiver, PlayModeRoom } from './PlayModeRoom';
 import { roomBigRichManSocketResponse } from './ReceiveBigRichMan';
 import { flowRockerSocketResponse } from './ReceiveFlowRocket';
@@ -58,7 +59,7 @@ export function attachPlayModeReceivers(chain: RoomPushChain, room: PlayModeRoom
 export const playModesFeature: RoomFeature = {
   name: 'playModes',
   places: playModeReceivers.map(([place]) => place),
-  groups: [runnerGroup, bigRichManGroup],
+  groups: [wishingLightsGroup, runnerGroup, bigRichManGroup],
   screens: [
     wishingLightsScreenFeature,
     flowRocketScreenFeature,
@@ -70,6 +71,6 @@ export const playModesFeature: RoomFeature = {
       dataManager: hub.targets.data,
       roomType: () => hub.roomType(),
       bus: () => hub.bus(),
-      showPlane: (planeType, model, body) => hub.showPlane(planeType, model, body),
+      showPlane: (planeType, model, body) => hub.targets.data().planes.show(planeType, model, body),
     }),
 };

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
-import { WishingLightsFeature, type WishingLightsSlots } from './WishingLightsFeature';
+import { WishingLightsFeature } from './WishingLightsFeature';
+import type { WishingLightsSlots } from './WishingLightsSlots';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,14 +1,11 @@
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
-import type { RoomDataSlots } from '../state/data/RoomDataSlots';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { settleRoomEvent } from '../screen/controller/settleRoomEvent';
+import type { WishingLightsSlots } from './WishingLightsSlots';
 
 /** The host's wishing-lights view, which shows the turns and the progress the room pushes. */
 export type WishingLightsHost = Pick<ChatRoomHelper, 'sendEvent'>;
-
-/** The room state's two wishing slots, which the wishing-lights receiver fires. */
-export type WishingLightsSlots = Pick<RoomDataSlots, 'llChangeWishingBlock' | 'llChangeWishingProcessBlock'>;
 
 /**
  * The room screen's side of the wishing lights: while the screen is ready, a pushed turn or

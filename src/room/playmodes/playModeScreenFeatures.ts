@@ -23,7 +23,7 @@ export const wishingLightsScreenFeature: RoomScreenFeature<'wishingLights'> = {
   name: 'wishingLights',
   make: (room) =>
     new WishingLightsFeature(
-      () => room.data,
+      () => room.data.wishingLights,
       () => room.services.channels().chatRoomHelper,
     ),
 };

@@ -156,8 +156,8 @@ describe('the wishing lights', () => {
   it('hand their pushes to the two wishing slots', () => {
     const turn = vi.fn();
     const process = vi.fn();
-    harness.data.llChangeWishingBlock = turn;
-    harness.data.llChangeWishingProcessBlock = process;
+    harness.data.wishingLights.llChangeWishingBlock = turn;
+    harness.data.wishingLights.llChangeWishingProcessBlock = process;
     harness.push(wishingLightsSocketResponse, 'wishingbottle_turn', { id: 1 });
     harness.push(wishingLightsSocketResponse, 'wishingbottle_process', { id: 2 });
     expect([turn.mock.calls, process.mock.calls]).toEqual([[[{ id: 1 }]], [[{ id: 2 }]]]);

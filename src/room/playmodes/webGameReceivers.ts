@@ -133,6 +133,7 @@ export const roomRabbitSocketResponse: PlayModeReceiver = (room, push) => {
 
 /** The wishing lights hand their pushes to the room screen's two wishing slots. */
 export const wishingLightsSocketResponse: PlayModeReceiver = (room, push) => {
-  if (push.name === 'wishingbottle_turn') room.dataManager().llChangeWishing(push.body);
-  else if (push.name === 'wishingbottle_process') room.dataManager().llChangeWishingProcess(push.body);
+  const slots = room.dataManager().wishingLights;
+  if (push.name === 'wishingbottle_turn') slots.llChangeWishingBlock?.(push.body);
+  else if (push.name === 'wishingbottle_process') slots.llChangeWishingProcessBlock?.(push.body);
 };

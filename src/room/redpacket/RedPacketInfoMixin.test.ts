@@ -11,6 +11,7 @@ import {
   type RedPacketData,
 } from './RedPacketInfoMixin';
 import { RedPacketCheckModel, Redpacket_list } from './redPacketModels';
+import { RedPacketState } from './RedPacketState';
 
 const packet = (id: unknown, extra: JsonMap = {}): JsonMap => ({
   red_order_id: id,
@@ -36,8 +37,7 @@ function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {})
   const dialogs: string[] = [];
   const banner = { slot: undefined as unknown, added: 0 };
   const data: RedPacketData = {
-    llUpdateRoomRedPacketBlock: undefined,
-    llTakenOverRedPacketBlock: undefined,
+    redPackets: new RedPacketState(),
     banner: {
       llAddWidgetToList: (view, list, index) => {
         expect([list, index]).toEqual([RoomBannerListType.second, RoomBannerIndex.secondHB]);
@@ -190,7 +190,7 @@ describe('which packet opens when', () => {
     const room = feature({ [redPacketPaths.list]: listReply([]) });
     room.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);
-    const push = room.data.llUpdateRoomRedPacketBlock;
+    const push = room.data.redPackets.llUpdateRoomRedPacketBlock;
     push?.(packet('1', { room_id: '99' }));
     push?.(packet('2', { condition_id: '7' }));
     expect(room.banner.added).toBe(0);
@@ -209,11 +209,11 @@ describe('which packet opens when', () => {
     const room = feature({ [redPacketPaths.list]: listReply([packet('1'), packet(2)]) });
     room.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);
-    room.data.llTakenOverRedPacketBlock?.('2');
+    room.data.redPackets.llTakenOverRedPacketBlock?.('2');
     expect(room.banner.slot).toBe('button');
-    room.data.llTakenOverRedPacketBlock?.('9');
+    room.data.redPackets.llTakenOverRedPacketBlock?.('9');
     expect(room.mixin.redPacketList).toHaveLength(1);
-    room.data.llTakenOverRedPacketBlock?.('1');
+    room.data.redPackets.llTakenOverRedPacketBlock?.('1');
     expect(room.banner.slot).toBeUndefined();
     const rebuilds = room.updates.length;
     room.mixin.removePacket('1');
@@ -284,8 +284,8 @@ describe('which packet opens when', () => {
     room.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);
     room.mixin.onClose();
-    expect(room.data.llUpdateRoomRedPacketBlock).toBeDefined();
-    room.data.llUpdateRoomRedPacketBlock?.(packet('1'));
+    expect(room.data.redPackets.llUpdateRoomRedPacketBlock).toBeDefined();
+    room.data.redPackets.llUpdateRoomRedPacketBlock?.(packet('1'));
     room.mixin.jumpCheckView();
     await vi.advanceTimersByTimeAsync(2000);
     expect([room.banner.added, room.dialogs.length, room.animations()]).toEqual([0, 0, 0]);

@@ -11,7 +11,7 @@ import {
   type BannerView,
   type DataManagerBanner,
 } from '../screen/banner/DataManagerBanner';
-import type { RoomDataSlots } from '../state/data/RoomDataSlots';
+import type { RedPacketState } from './RedPacketState';
 import { dataMap, decodedRequest, type PacketReply, type RoomRequest } from './packetRequests';
 import {
   isUnofferedCondition,
@@ -38,10 +38,8 @@ export interface CountdownEntry {
 }
 
 /** The room state the feature reads and the two slots its pushes reach. */
-export interface RedPacketData extends Pick<
-  RoomDataSlots,
-  'llUpdateRoomRedPacketBlock' | 'llTakenOverRedPacketBlock'
-> {
+export interface RedPacketData {
+  readonly redPackets: RedPacketState;
   banner: Pick<DataManagerBanner, 'llAddWidgetToList' | 'llRemoveWidgetAtList'>;
 }
 
@@ -132,9 +130,11 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
     this.initRedPacketTimer();
     this.redPacketList = [];
     this.roomRedPacketListReq(roomId).catch((error: unknown) => logError('red packet list failed', error));
-    const data = this.crm.data;
-    data.llUpdateRoomRedPacketBlock = (body) => this.newPacket(roomId, body);
-    data.llTakenOverRedPacketBlock = (orderId) => this.someOneDidBeTakenDone(orderId);
+    // Kept after the screen closes (a closed feature takes nothing); leaving the room unsets them
+    // with the red packets' group.
+    const slots = this.crm.data.redPackets;
+    slots.llUpdateRoomRedPacketBlock = (body) => this.newPacket(roomId, body);
+    slots.llTakenOverRedPacketBlock = (orderId) => this.someOneDidBeTakenDone(orderId);
   }
 
   async roomRedPacketListReq(roomId: string): Promise<void> {

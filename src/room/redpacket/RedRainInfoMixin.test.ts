@@ -21,8 +21,6 @@ function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
   const requests: { path: string; params: JsonMap }[] = [];
   let button = false;
   const data: RedRainData = {
-    llUpdateRedRainInitBlock: undefined,
-    llUpdateRedRainBlock: undefined,
     redRain: new RedRainState(),
     roomModel: { roomId: 88 },
     joinPushData: joined === undefined ? undefined : { redPaper: ActivityRedRain.fromJson(joined) },
@@ -55,8 +53,8 @@ function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
   );
   mixin.onReady();
   const start = (activity: JsonMap): void =>
-    data.llUpdateRedRainInitBlock?.(ActivityRedRain.fromJson(activity));
-  const push = (name: string, body: JsonMap): void => data.llUpdateRedRainBlock?.(name, body);
+    data.redRain.llUpdateRedRainInitBlock?.(ActivityRedRain.fromJson(activity));
+  const push = (name: string, body: JsonMap): void => data.redRain.llUpdateRedRainBlock?.(name, body);
   return { mixin, data, events, updates, requests, start, push, button: () => button };
 }
 

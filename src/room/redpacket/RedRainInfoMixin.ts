@@ -10,7 +10,6 @@ import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../screen/banner/DataManagerBanner';
-import type { RoomDataSlots } from '../state/data/RoomDataSlots';
 import type { RedPacketData } from './RedPacketInfoMixin';
 import type { RoomRequest } from './packetRequests';
 
@@ -24,13 +23,13 @@ export const redRainTexts = Object.freeze({ notStarted: '红包雨还没开始�
 /** The event's stages. */
 export const RainStage = Object.freeze({ none: 0, announced: 1, raining: 2, settled: 3 });
 
-/** The room state the red rain reads: its slots, the banner, the room id and the pending result. */
-export interface RedRainData extends Pick<
-  RoomDataSlots,
-  'llUpdateRedRainInitBlock' | 'llUpdateRedRainBlock'
-> {
+/** The room state the red rain reads: its slots and pending result, the banner and the room id. */
+export interface RedRainData {
   banner: RedPacketData['banner'];
-  readonly redRain: RedRainState;
+  readonly redRain: Pick<
+    RedRainState,
+    'redRainResultModel' | 'llUpdateRedRainInitBlock' | 'llUpdateRedRainBlock'
+  >;
   readonly roomModel: { roomId: unknown } | undefined;
   /** The room's join data, whose "red_paper" may have come before the screen was ready. */
   readonly joinPushData: { redPaper: ActivityRedRain | null } | undefined;
@@ -105,7 +104,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
 
   onReady(): void {
     const data = this.crm.data;
-    this.own.fillSlot(data, 'llUpdateRedRainInitBlock', (activity) =>
+    this.own.fillSlot(data.redRain, 'llUpdateRedRainInitBlock', (activity) =>
       this.initRedRain(this.crm.roomId, activity),
     );
     // A rain announced while the user is in the room comes by its stage pushes alone.
@@ -141,7 +140,9 @@ export class RedRainInfoMixin implements ChatRoomFeature {
   }
 
   redRainSocketMonitor(): void {
-    this.crm.data.llUpdateRedRainBlock = (name, body) => this.stagePush(name, body);
+    // Kept after the screen closes, so that a settlement is held for the next screen; leaving the
+    // room unsets it with the red rain's group.
+    this.crm.data.redRain.llUpdateRedRainBlock = (name, body) => this.stagePush(name, body);
   }
 
   /** A settlement that does not decode throws: the push chain drops it as an invalid push. */

@@ -2,7 +2,9 @@ import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import { RedRainInfoMixin } from './RedRainInfoMixin';
 import { roomRedPacketPort, roomRedRainPort } from './redPacketPorts';
-import type { RoomFeature } from '../roomFeature';
+import { attachBranches, type RoomFeature } from '../roomFeature';
+import { redPacketBranches } from './redPacketPushes';
+import { redPacketsGroup } from './RedPacketState';
 import { redRainGroup } from './RedRainState';
 
 declare module '../screen/ChatRoomController' {
@@ -35,6 +37,8 @@ export const redRainScreenFeature: RoomScreenFeature<'redRain'> = {
 /** The room's red packets and red-packet rain. */
 export const redPacketFeature: RoomFeature = {
   name: 'redPacket',
-  groups: [redRainGroup],
+  places: ['redPacket'],
+  groups: [redPacketsGroup, redRainGroup],
   screens: [redPacketScreenFeature, redRainScreenFeature],
+  attach: (hub) => attachBranches(hub, 'redPacket', redPacketBranches),
 };

@@ -186,9 +186,9 @@ describe('the ready step', () => {
 
   it('hands the music and wishing events to the host', async () => {
     room.readyRoom();
-    room.data.llCloseMusic();
-    room.data.llChangeWishing({ round: 2 });
-    room.data.llChangeWishingProcess({ step: 1 });
+    room.data.ownHostSeatLeft();
+    room.data.wishingLights.llChangeWishingBlock?.({ round: 2 });
+    room.data.wishingLights.llChangeWishingProcessBlock?.({ step: 1 });
     await flushMicrotasks();
     expect(room.host.chatRoom.calls).toEqual([
       { method: 'closeBgm', args: undefined },
@@ -255,7 +255,7 @@ describe('a switch from one room to the next', () => {
     room.close(controller);
     expect(room.data.llUpdateMicMemberBlock).toBeUndefined();
     expect(room.data.banner.llUpdateBannerSecondBlock).toBeUndefined();
-    room.data.llCloseMusic();
+    room.data.ownHostSeatLeft();
     expect(room.host.chatRoom.calls).toHaveLength(music);
   });
 

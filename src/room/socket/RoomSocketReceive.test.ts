@@ -92,15 +92,6 @@ describe('the main receiver', () => {
     expect(engine.log).toEqual(['llQuitRoomSucc']);
   });
 
-  it.each([
-    ['while the room screen is shown', true, ['llUpdateRoomPlaneInvoke:gift']],
-    ['while it is not', false, []],
-  ])('passes a banner on %s', (_case, isInRoom, calls) => {
-    engine.roomManager.isInRoom = isInRoom;
-    push('plane_show', { planeType: 'gift', nickname: 'a' });
-    expect(engine.log).toEqual(calls);
-  });
-
   it('never fails with anything but an error answer, for any body of any known name', () => {
     const names = fc.constantFrom(...roomPushNames, 'brand_new_push');
     const value = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(true));

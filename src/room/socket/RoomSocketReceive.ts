@@ -1,9 +1,6 @@
 import type { RoomPush } from '../../bridge/PushReceivers';
 import { logError } from '../../platform/trace';
 import type { JsonMap } from '../../base/codec';
-import type { PlaneType } from '../model/PlaneType';
-import type { RoomNobleModel } from '../model/RoomNobleModel';
-import type { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { chatPushBranches } from './receive/chatPushes';
 import { entryPushBranches } from './receive/entryPushes';
 import { genericReplyBranches, unknownPush } from './receive/genericReplies';
@@ -65,18 +62,11 @@ export class RoomSocketReceive {
     if (!isRoomPushName(messageName)) handlingPush(messageName, () => unknownPush(body));
   }
 
-  /** A cross-room banner reaches the room screen only while that screen is up and shown. */
-  showPlane(planeType: PlaneType, model: RoomPlaneModel | RoomNobleModel, body: JsonMap): void {
-    const engine = this.targets.engine();
-    if (engine.roomManager.isInRoom) engine.dataManager.llUpdateRoomPlaneInvoke(planeType, model, body);
-  }
-
   private context(body: JsonMap): PushContext {
     return {
       body,
       engine: this.targets.engine(),
       targets: this.targets,
-      showPlane: (planeType, model, planeBody) => this.showPlane(planeType, model, planeBody),
       later: (delayMs, step) => this.later(delayMs, step),
     };
   }

@@ -1,18 +1,13 @@
 import type { EventBus } from '../../base/EventBus';
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
-import type { RoomCpGuideModel } from '../model/RoomCpGuideModel';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomGiftModel } from '../model/RoomGiftModel';
 import type { RoomInfo } from '../model/RoomInfo';
 import type { Background, MagicBackground } from '../model/RoomInfoModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
-import type { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { NewMicMember } from '../model/NewMicMember';
-import type { PlaneType } from '../model/PlaneType';
-import type { RoomNobleModel } from '../model/RoomNobleModel';
-import type { RoomPlaneModel } from '../model/RoomPlaneModel';
 import type { RoomRandGiftModel } from '../model/RoomRandGiftModel';
 import type { RoomSocketResponse } from '../model/RoomSocketResponse';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
@@ -66,23 +61,14 @@ export interface RoomStatePort {
   llUpdateMicMemberInvoke(): void;
   llUpdateBottomRoomInfoInvoke(): void;
   llUpdateTopRoomInfoInvoke(): void;
-  llUpdateHostOnMicInvoke(onMic: boolean): void;
   /** The host left the host seat: the features drop what was the host's. */
   hostSeatLeft(): void;
-  /** A cross-room banner; a VIP opening passes its own record as the model. */
-  llUpdateRoomPlaneInvoke(planeType: PlaneType, model: RoomPlaneModel | RoomNobleModel, body: JsonMap): void;
-  llPlayGameApplyInvoke(): void;
+  /** The signed-in user left the host seat: the features stop what the host ran. */
+  ownHostSeatLeft(): void;
   llAddMessageToBuffer(line: RoomMessageModel): void;
   llAddMessageToReward(line: RoomMessageModel): void;
   llClearChatMessage(): void;
-  llCloseMusic(): void;
   llUpdateRoomModeInvoke(): void;
-  llRoomMagicGiftInvoke(model: RoomMagicGiftModel): void;
-  llUpdateRoomRedPacketInvoke(body: JsonMap): void;
-  llTakenOverRedPacketInvoke(redOrderId: string): void;
-  llUpdateRedRainInvoke(messageName: string, body: JsonMap): void;
-  llUpdateRoomCpGuideInvoke(model: RoomCpGuideModel): void;
-  llUpdateCpSuccInvoke(): void;
   /** The voice role and microphone the host's voice service is told. */
   readonly micUseInfo: { llUpdateAudio(): void };
   readonly check: { llsOnMicHost(uid: unknown): boolean };

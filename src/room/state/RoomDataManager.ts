@@ -156,10 +156,6 @@ export class RoomDataManager extends RoomDataSlots {
     this.llUpdateBottomRoomInfoBlock?.();
   }
 
-  llRoomGiftWishInvoke(): void {
-    this.llRoomGiftWishBlock?.();
-  }
-
   /**
    * The room-information reply. It is asked for before the join completes and mostly lands first;
    * when the join success, the join data or other pushes landed while it was out, they are newer
@@ -343,6 +339,11 @@ export class RoomDataManager extends RoomDataSlots {
   /** The host left the host seat; the features' groups drop what was the host's. */
   hostSeatLeft(): void {
     for (const group of this.groups) group.takeHostLeave?.(this[group.name]);
+  }
+
+  /** The signed-in user left the host seat: the features stop what the host ran. */
+  ownHostSeatLeft(): void {
+    for (const group of this.groups) group.takeOwnHostLeave?.(this[group.name]);
   }
 
   /** The special seats of every room kind and game, whatever the room screen shows. */

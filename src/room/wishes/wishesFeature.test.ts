@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
 import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { enterModel } from '../state/data/testing/roomDataHarness';
 import { RoomJoinPushData } from '../model/RoomJoinPushData';
 import { wishBranches } from './wishesFeature';
 
@@ -11,7 +12,7 @@ let slot: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   harness = featureHarness();
   slot = vi.fn<() => void>();
-  harness.data.llRoomGiftWishBlock = slot;
+  harness.data.wishes.llRoomGiftWishBlock = slot;
 });
 
 function push(name: string, body: unknown): void {
@@ -49,8 +50,23 @@ describe('the wish pushes', () => {
   });
 });
 
+describe('the host seat, as the wish views follow it', () => {
+  it.each([
+    ['emcee_mic', true],
+    ['emcee_down_mic', false],
+  ])('"%s" of a joined room tells the host-seat slot %s', (name, onMic) => {
+    const hostSeat = vi.fn<(onMic: boolean) => void>();
+    harness.data.wishes.llUpdateHostOnMicBlock = hostSeat;
+    push(name, {});
+    expect(hostSeat).not.toHaveBeenCalled();
+    harness.data.roomEnterModel = enterModel();
+    push(name, {});
+    expect(hostSeat.mock.calls).toEqual([[onMic]]);
+  });
+});
+
 describe('the wishes in the room state', () => {
-  it('come with the join data, go with the host and are emptied in place when the room is left', () => {
+  it('come with the join data, go with the host and are emptied in place, their slots unset, when the room is left', () => {
     harness.data.takeJoinData(RoomJoinPushData.fromJson({ wishInfo: [{ id: 3 }] }));
     const held = wishes();
     expect(held?.map((wish) => wish.id)).toEqual([3]);
@@ -58,7 +74,12 @@ describe('the wishes in the room state', () => {
     expect(wishes()).toEqual([]);
     harness.data.takeJoinData(RoomJoinPushData.fromJson({ wishInfo: [{ id: 4 }] }));
     const shown = wishes();
+    harness.data.wishes.llUpdateHostOnMicBlock = () => undefined;
     harness.data.clearData();
     expect([shown, wishes(), held?.length]).toEqual([[], [], 1]);
+    expect([harness.data.wishes.llRoomGiftWishBlock, harness.data.wishes.llUpdateHostOnMicBlock]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -8,12 +8,24 @@ const wishesChanged: FeatureBranch = ({ body, data }) => {
   const wishes = wishListFromPush(body['newData']);
   if (wishes === null) return;
   data.wishes.wishInfo = wishes;
-  data.llRoomGiftWishInvoke();
+  data.wishes.llRoomGiftWishBlock?.();
 };
+
+/**
+ * A host took or left the host seat: the main receiver, first in the chain, has changed the seats
+ * of the joined room; before a join there is no host seat to follow.
+ */
+const hostSeatChanged =
+  (onMic: boolean): FeatureBranch =>
+  ({ data }) => {
+    if (data.roomEnterModel !== undefined) data.wishes.llUpdateHostOnMicBlock?.(onMic);
+  };
 
 export const wishBranches: FeatureBranches = {
   set_wish_gift_success: ofShownRoom(wishesChanged),
   send_wish_gift_success: ofShownRoom(wishesChanged),
+  emcee_mic: hostSeatChanged(true),
+  emcee_down_mic: hostSeatChanged(false),
 };
 
 /**

@@ -118,6 +118,8 @@ export class DataManagerBanner {
   llUpdateBannerSecondBlock: Notice = undefined;
   llUpdateBannerThirdBlock: Notice = undefined;
   llUpdateBannerFourthBlock: Notice = undefined;
+  /** The third pendant reply brought image banners for the third seat. */
+  llBannerThirdActivityBlock: Notice = undefined;
 
   constructor(private readonly port: Pick<RoomDataPort, 'currentRoomId' | 'isInRoom' | 'designScale'>) {}
 
@@ -174,6 +176,11 @@ export class DataManagerBanner {
     this.llUpdateBannerSecondBlock = undefined;
     this.llUpdateBannerThirdBlock = undefined;
     this.llUpdateBannerFourthBlock = undefined;
+    this.llBannerThirdActivityBlock = undefined;
+  }
+
+  llBannerThirdActivityInvoke(): void {
+    this.llBannerThirdActivityBlock?.();
   }
 
   llUpdateTreasureBoxInvoke(named: { animate?: boolean } = {}): void {
@@ -317,9 +324,9 @@ export const bannerGroup: RoomDataGroup<'banner'> = {
   name: 'banner',
   make: (_data, port) => new DataManagerBanner(port),
   clear: (part) => part.llClearBannersData(),
-  takePendant: (part, { slot, model }, data) => {
+  takePendant: (part, { slot, model }) => {
     if (slot !== 'third') return;
     part.pendantBannerList = model.banner ?? undefined;
-    if ((model.banner?.length ?? 0) > 0) data.llBannerThirdActivityInvoke();
+    if ((model.banner?.length ?? 0) > 0) part.llBannerThirdActivityInvoke();
   },
 };

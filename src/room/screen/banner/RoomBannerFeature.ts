@@ -58,7 +58,9 @@ export class RoomBannerFeature {
   ) {}
 
   onReady(): void {
-    this.room.own.fillSlot(this.room.data, 'llBannerThirdActivityBlock', () => this.placeImageBanners());
+    this.room.own.fillSlot(this.room.data.banner, 'llBannerThirdActivityBlock', () =>
+      this.placeImageBanners(),
+    );
     // A banner list that arrived before the screen was ready.
     if ((this.room.data.banner.pendantBannerList?.length ?? 0) > 0) this.placeImageBanners();
     this.rebuildOnBannerChanges();

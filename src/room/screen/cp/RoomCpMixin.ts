@@ -1,8 +1,8 @@
 import { find, isRegistered } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
-import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
 import type { OwnedResources } from '../controller/OwnedResources';
+import type { CpState } from './CpState';
 
 /** Opens the close-friend prompt of a pushed invitation; start-up registers the couple's. */
 export class RoomCpPrompt {
@@ -13,7 +13,7 @@ export class RoomCpPrompt {
 export class RoomCpMixin {
   constructor(
     private readonly own: OwnedResources,
-    private readonly slots: () => Pick<RoomDataSlots, 'llUpdateRoomCpGuideBlock'>,
+    private readonly slots: () => Pick<CpState, 'llUpdateRoomCpGuideBlock'>,
   ) {}
 
   onReady(): void {

@@ -1,6 +1,8 @@
 import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
 import { RoomCpMixin } from './RoomCpMixin';
-import type { RoomFeature } from '../../roomFeature';
+import { attachBranches, type RoomFeature } from '../../roomFeature';
+import { cpBranches } from './cpPushes';
+import { cpGroup } from './CpState';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -11,8 +13,14 @@ declare module '../ChatRoomController' {
 
 export const cpScreenFeature: RoomScreenFeature<'cp'> = {
   name: 'cp',
-  make: (room) => new RoomCpMixin(room.own, () => room.data),
+  make: (room) => new RoomCpMixin(room.own, () => room.data.cp),
 };
 
-/** The couple guide of the room screen. */
-export const cpFeature: RoomFeature = { name: 'cp', screens: [cpScreenFeature] };
+/** The couple pushes and the couple guide of the room screen. */
+export const cpFeature: RoomFeature = {
+  name: 'cp',
+  places: ['cp'],
+  groups: [cpGroup],
+  screens: [cpScreenFeature],
+  attach: (hub) => attachBranches(hub, 'cp', cpBranches),
+};

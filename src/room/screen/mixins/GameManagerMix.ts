@@ -2,15 +2,15 @@ import { isJsonMap } from '../../../base/codec';
 import { llToIntNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply } from '../../../bridge/serverReply';
-import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
 import type { OwnedResources } from '../controller/OwnedResources';
 import { UpWidgetType } from '../UpWidgetType';
+import type { GameApplySlots } from './GameApplySlots';
 
 export const myApplyListPath = 'room/room_game/myApplyList';
 
 export interface GameApplyPorts {
   poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;
-  data(): Pick<RoomDataSlots, 'llPlayGameApplyBlock'>;
+  data(): GameApplySlots;
   /** Whether the signed-in user sits on the host seat. */
   onHostSeat(): boolean;
   rebuild(ids: readonly string[]): void;

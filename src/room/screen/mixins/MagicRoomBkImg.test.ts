@@ -12,12 +12,12 @@ function magicRoom(
 ) {
   const data: ReturnType<MagicPorts['data']> = {
     magicBackGround: background === undefined ? undefined : MagicBackground.fromJson(background),
-    llRoomMagicGiftBlock: undefined,
   };
   const timer = {
     magicGiftCount: 0,
     magicGiftRunning: false,
     magicGiftTimeBlock: undefined as ((seconds: number) => void) | undefined,
+    llRoomMagicGiftBlock: undefined as ((model: RoomMagicGiftModel) => void) | undefined,
     magicGiftTimerResetData() {
       this.magicGiftCount = 0;
       this.magicGiftRunning = false;
@@ -77,13 +77,13 @@ describe('the magic background', () => {
   });
 
   it('stops at a push with "limit_time" 0, resetting the countdown', async () => {
-    const { magic, data, timer, ports } = magicRoom();
+    const { magic, timer, ports } = magicRoom();
     magic.onReady();
-    data.llRoomMagicGiftBlock?.(
+    timer.llRoomMagicGiftBlock?.(
       RoomMagicGiftModel.fromJson({ app_backimage_path: 'https://cdn/m.mp4', limit_time: '30' }),
     );
     expect(timer).toMatchObject({ magicGiftCount: 30, magicGiftRunning: true });
-    data.llRoomMagicGiftBlock?.(
+    timer.llRoomMagicGiftBlock?.(
       RoomMagicGiftModel.fromJson({ app_backimage_path: 'https://cdn/m.mp4', limit_time: 0 }),
     );
     expect(timer).toMatchObject({ magicGiftCount: 0, magicGiftRunning: false });
@@ -93,10 +93,10 @@ describe('the magic background', () => {
 
   it('says "资源下载失败" when the effect cannot be had, and plays nothing of a stopped background', async () => {
     let fail: (error: Error) => void = () => undefined;
-    const { magic, data, ports } = magicRoom(undefined, () => new Promise((_, reject) => (fail = reject)));
+    const { magic, timer, ports } = magicRoom(undefined, () => new Promise((_, reject) => (fail = reject)));
     magic.onReady();
     magic.viewChanged(true);
-    data.llRoomMagicGiftBlock?.(RoomMagicGiftModel.fromJson({ app_backimage_path: 'x', limit_time: 5 }));
+    timer.llRoomMagicGiftBlock?.(RoomMagicGiftModel.fromJson({ app_backimage_path: 'x', limit_time: 5 }));
     fail(new Error('gone'));
     await vi.advanceTimersByTimeAsync(0);
     expect(ports.toast).toHaveBeenCalledWith('资源下载失败');
@@ -104,10 +104,10 @@ describe('the magic background', () => {
   });
 
   it('gives back its slots on release', () => {
-    const { magic, data, own } = magicRoom();
+    const { magic, timer, own } = magicRoom();
     magic.onReady();
     own.release();
-    expect(data.llRoomMagicGiftBlock).toBeUndefined();
+    expect(timer.llRoomMagicGiftBlock).toBeUndefined();
   });
 });
 

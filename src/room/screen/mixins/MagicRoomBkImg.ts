@@ -10,10 +10,14 @@ import { UpWidgetType } from '../UpWidgetType';
 export const magicVapViewId = 'normal/magicAnimation';
 
 export interface MagicPorts {
-  data(): Pick<RoomDataManager, 'magicBackGround' | 'llRoomMagicGiftBlock'>;
+  data(): Pick<RoomDataManager, 'magicBackGround'>;
   timer(): Pick<
     MagicGiftCountdown,
-    'magicGiftCount' | 'magicGiftRunning' | 'magicGiftTimeBlock' | 'magicGiftTimerResetData'
+    | 'magicGiftCount'
+    | 'magicGiftRunning'
+    | 'magicGiftTimeBlock'
+    | 'magicGiftTimerResetData'
+    | 'llRoomMagicGiftBlock'
   >;
   /** The local file of the background's effect, by its address or alias. */
   resolveVap(path: string): Promise<string>;
@@ -49,7 +53,7 @@ export class MagicRoomBkImg implements ChatRoomFeature {
 
   /** The ready step: the push slot, then after 300 ms the room's background and the countdown. */
   initSwitchMagicBlock(): void {
-    this.own.fillSlot(this.ports.data(), 'llRoomMagicGiftBlock', (model) =>
+    this.own.fillSlot(this.ports.timer(), 'llRoomMagicGiftBlock', (model) =>
       this.sendMagicGiftSwitchBkImg(model),
     );
     this.own.later(300, () => {

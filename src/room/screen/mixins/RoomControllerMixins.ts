@@ -1,4 +1,4 @@
-import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
+import type { DataManagerBanner } from '../banner/DataManagerBanner';
 import type { ChatRoomFeature } from '../ChatRoomController';
 import type { OwnedResources } from '../controller/OwnedResources';
 import type { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
@@ -15,13 +15,12 @@ export class RoomControllerMixins implements ChatRoomFeature {
     private readonly roomId: string,
     private readonly games: GameManagerMix,
     private readonly enterShow: EnterRoomShowHandleMix,
-    private readonly data: () => Pick<RoomDataSlots, 'llBannerThirdActivityBlock'>,
+    private readonly banner: () => Pick<DataManagerBanner, 'llBannerThirdActivityBlock'>,
   ) {}
 
   onReady(): void {
     this.games.onReady(this.roomId);
-    const data = this.data();
-    this.own.fillSlot(data, 'llBannerThirdActivityBlock', () => notAvailable('activity banners'));
+    this.own.fillSlot(this.banner(), 'llBannerThirdActivityBlock', () => notAvailable('activity banners'));
     this.enterShow.handleEnterRoomShowMethod();
   }
 }

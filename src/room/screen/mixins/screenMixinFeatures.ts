@@ -6,9 +6,11 @@ import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { RoomControllerMixins } from './RoomControllerMixins';
 import { serverReply } from '../../../bridge/serverReply';
 import { resolveVapFile } from '../../../widgets/animation/animationResources';
-import type { RoomFeature } from '../../roomFeature';
+import { attachBranches, type RoomFeature } from '../../roomFeature';
 import { magicGiftGroup } from './MagicGiftCountdown';
-import type { Detach } from '../../socket/chain/roomFeature';
+import { gameApplyGroup } from './GameApplySlots';
+import { screenMixinBranches } from './screenMixinPushes';
+import { releasingAll, type Detach } from '../../socket/chain/roomFeature';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import type { RoomTimer } from '../../state/RoomTimer';
 import { UpWidgetType } from '../UpWidgetType';
@@ -60,7 +62,7 @@ export const gamesScreenFeature: RoomScreenFeature<'games'> = {
           path,
           params,
         ),
-      data: () => room.data,
+      data: () => room.data.gameApply,
       onHostSeat: () => room.llsOnMicHost(),
       rebuild: (ids) => room.update(ids),
       isClosed: () => room.isClosed,
@@ -83,7 +85,7 @@ export const enterShowScreenFeature: RoomScreenFeature<'enterShow'> = {
 export const controllerMixinsScreenFeature: RoomScreenFeature<'controllerMixins'> = {
   name: 'controllerMixins',
   make: (room) =>
-    new RoomControllerMixins(room.own, room.roomId, room.games, room.enterShow, () => room.data),
+    new RoomControllerMixins(room.own, room.roomId, room.games, room.enterShow, () => room.data.banner),
 };
 
 /** The magic background's countdown on the room's one-second tick. */
@@ -97,7 +99,8 @@ export function attachMagicGiftClock(
 /** The magic background, the random gifts, the games menu, the entrance shows and the screen's own steps. */
 export const screenMixinsFeature: RoomFeature = {
   name: 'screenMixins',
-  groups: [magicGiftGroup],
+  places: ['screenMixins'],
+  groups: [magicGiftGroup, gameApplyGroup],
   screens: [
     magicScreenFeature,
     randomGiftScreenFeature,
@@ -105,5 +108,9 @@ export const screenMixinsFeature: RoomFeature = {
     enterShowScreenFeature,
     controllerMixinsScreenFeature,
   ],
-  attach: (hub) => attachMagicGiftClock(hub.timer(), hub.targets.data),
+  attach: (hub) =>
+    releasingAll([
+      attachBranches(hub, 'screenMixins', screenMixinBranches),
+      attachMagicGiftClock(hub.timer(), hub.targets.data),
+    ]),
 };

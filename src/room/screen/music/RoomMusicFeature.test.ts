@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
 import { FakeChannel } from '../../../bridge/testing/fakeChannel';
-import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
 import { RoomMusicFeature } from './RoomMusicFeature';
+import { MusicState } from './MusicState';
+import { roomDataHarness } from '../../state/data/testing/roomDataHarness';
 
 function musicHarness() {
   const channel = new FakeChannel('dev.iv/chatRoom');
   channel.answer = (method) => (method === 'scanBgm' ? '[{"name":"a.mp3"}]' : '{}');
-  const slots: Pick<RoomDataSlots, 'llCloseMusicBlock'> = { llCloseMusicBlock: undefined };
+  const slots = new MusicState();
   const music = new RoomMusicFeature(
     () => slots,
     () => new ChatRoomHelper(channel),
@@ -47,5 +48,17 @@ describe('RoomMusicFeature', () => {
     expect(channel.methods).toEqual(['bgm', 'scanBgm', 'saveBgm']);
     expect(scanned).toHaveBeenCalledWith(expect.any(String), [{ name: 'a.mp3' }]);
     expect(saved).toHaveBeenCalledOnce();
+  });
+
+  it('stops the player when the signed-in user leaves the host seat, not when another host does', () => {
+    const { data } = roomDataHarness();
+    const close = vi.fn();
+    data.music.llCloseMusicBlock = close;
+    data.hostSeatLeft();
+    expect(close).not.toHaveBeenCalled();
+    data.ownHostSeatLeft();
+    expect(close).toHaveBeenCalledOnce();
+    data.clearData();
+    expect(data.music.llCloseMusicBlock).toBeUndefined();
   });
 });

@@ -1,22 +1,22 @@
 import type { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import type { RoomDataSlots } from '../../state/data/RoomDataSlots';
 import type { ChatRoomFeature } from '../ChatRoomController';
 import { OwnedResources } from '../controller/OwnedResources';
 import { settleRoomEvent } from '../controller/settleRoomEvent';
+import type { MusicState } from './MusicState';
 
 /** The host's background-music player as the room screen drives it. */
 export type RoomMusicHost = Pick<ChatRoomHelper, 'sendEvent' | 'sendEventList' | 'sendEventListJson'>;
 
 /**
  * The room's background music, which the host plays: the player, the device's music files and the
- * user's list. While the room screen is ready, the room state's close-music slot stops the player.
+ * user's list. While the room screen is ready, the music state's close-music slot stops the player.
  */
 export class RoomMusicFeature implements ChatRoomFeature {
   private readonly own = new OwnedResources();
 
   constructor(
-    private readonly slots: () => Pick<RoomDataSlots, 'llCloseMusicBlock'>,
+    private readonly slots: () => MusicState,
     private readonly host: () => RoomMusicHost,
   ) {}
 

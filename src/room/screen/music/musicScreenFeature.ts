@@ -1,6 +1,7 @@
 import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
 import { RoomMusicFeature } from './RoomMusicFeature';
 import type { RoomFeature } from '../../roomFeature';
+import { musicGroup } from './MusicState';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -13,10 +14,14 @@ export const musicScreenFeature: RoomScreenFeature<'music'> = {
   name: 'music',
   make: (room) =>
     new RoomMusicFeature(
-      () => room.data,
+      () => room.data.music,
       () => room.services.channels().chatRoomHelper,
     ),
 };
 
 /** The room's background music. */
-export const musicFeature: RoomFeature = { name: 'music', screens: [musicScreenFeature] };
+export const musicFeature: RoomFeature = {
+  name: 'music',
+  groups: [musicGroup],
+  screens: [musicScreenFeature],
+};

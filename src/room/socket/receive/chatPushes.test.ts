@@ -126,24 +126,21 @@ describe('chat lines', () => {
   });
 
   it.each([
-    ['game_desc_apply', RoomMessageType.gamePlay, ['llPlayGameApplyInvoke']],
-    ['room_follow_uid', RoomMessageType.follow, []],
-  ])(
-    'builds the "%s" line from the body user, with its message and brand or empty texts',
-    (name, kind, after) => {
-      push(name, { user_info: { uid: '5', nickname: 'a' }, msg: '申请了游戏' });
-      push(name, { user_info: { uid: '5' } });
-      push(name, {});
-      expect(
-        engine.dataManager.buffer.map((line) => [line.messageType, line.message, line.brand, line.uid]),
-      ).toEqual([
-        [kind, '申请了游戏', '', '5'],
-        [kind, '', '', '5'],
-      ]);
-      expect(engine.log.filter((call) => !call.startsWith('buffer'))).toEqual([...after, ...after]);
-      expect(() => push(name, { user_info: ['5'] })).toThrow(PlatformException);
-    },
-  );
+    ['game_desc_apply', RoomMessageType.gamePlay],
+    ['room_follow_uid', RoomMessageType.follow],
+  ])('builds the "%s" line from the body user, with its message and brand or empty texts', (name, kind) => {
+    push(name, { user_info: { uid: '5', nickname: 'a' }, msg: '申请了游戏' });
+    push(name, { user_info: { uid: '5' } });
+    push(name, {});
+    expect(
+      engine.dataManager.buffer.map((line) => [line.messageType, line.message, line.brand, line.uid]),
+    ).toEqual([
+      [kind, '申请了游戏', '', '5'],
+      [kind, '', '', '5'],
+    ]);
+    expect(engine.log.filter((call) => !call.startsWith('buffer'))).toEqual([]);
+    expect(() => push(name, { user_info: ['5'] })).toThrow(PlatformException);
+  });
 
   it('builds the notice, gift-limit and photo-wall lines', () => {
     push('accept_service_notice', { message: { text: 'as received' } });
@@ -197,12 +194,7 @@ describe('room-bound lines and banners', () => {
     'announces a VIP opening of type %s in its own room as a gift line with the entrance',
     (openType, text) => {
       push('vip_open_msg', vip('88', openType));
-      expect(engine.log).toEqual([
-        'llUpdateRoomPlaneInvoke:openNoble',
-        `buffer:${text}`,
-        'reward',
-        'llVipAnimation:king:king.mp4',
-      ]);
+      expect(engine.log).toEqual([`buffer:${text}`, 'reward', 'llVipAnimation:king:king.mp4']);
       const [line] = engine.dataManager.buffer;
       expect([line?.messageType, line?.isGiftMsg, line?.nobilityId, line?.vipName]).toEqual([
         RoomMessageType.vip,
@@ -213,11 +205,11 @@ describe('room-bound lines and banners', () => {
     },
   );
 
-  it('passes a VIP opening of another room on as a banner only', () => {
+  it('announces no VIP opening of another room, nor one while no room is held', () => {
     push('vip_open_msg', vip('89', '1'));
     engine.dataManager.roomModel = undefined;
     push('vip_open_msg', vip('88', '1'));
-    expect(engine.log).toEqual(['llUpdateRoomPlaneInvoke:openNoble', 'llUpdateRoomPlaneInvoke:openNoble']);
+    expect(engine.log).toEqual([]);
   });
 
   it('fails a VIP opening whose animation names are not texts before anything shows', () => {
@@ -233,12 +225,7 @@ describe('room-bound lines and banners', () => {
     const body: Record<string, unknown> = vip('88', '1');
     delete body[key];
     push('vip_open_msg', body);
-    expect(engine.log).toEqual([
-      'llUpdateRoomPlaneInvoke:openNoble',
-      'buffer:恭喜 阿亮 开通了 国王贵族',
-      'reward',
-      effect,
-    ]);
+    expect(engine.log).toEqual(['buffer:恭喜 阿亮 开通了 国王贵族', 'reward', effect]);
   });
 
   it('announces a noble upgrade of its own room only', () => {
@@ -254,11 +241,5 @@ describe('room-bound lines and banners', () => {
       '50',
       'b',
     ]);
-  });
-
-  it('shows a gift banner as a gift banner and a wishing banner as a wishing one, whatever the body says', () => {
-    push('plane_show', { planeType: 'box' });
-    push('plane_show_wishing', { planeType: 'gift' });
-    expect(engine.dataManager.planes.map(({ planeType }) => planeType)).toEqual(['gift', 'wishing']);
   });
 });

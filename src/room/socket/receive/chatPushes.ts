@@ -1,12 +1,10 @@
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../../base/Utils';
 import { isJsonMap, type JsonMap } from '../../../base/codec';
-import { PlaneType } from '../../model/PlaneType';
 import { RoomGiftModel } from '../../model/RoomGiftModel';
 import { RoomGuestModel } from '../../model/RoomGuestModel';
 import { RoomMessageModel } from '../../model/RoomMessageModel';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomNobleModel } from '../../model/RoomNobleModel';
-import { RoomPlaneModel } from '../../model/RoomPlaneModel';
 import { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import { lineFromUser, RoomMessageOfJoinRoom } from '../../state/data/joinLines';
 import { isSameUid } from '../../state/data/uids';
@@ -86,12 +84,12 @@ function guestJoined({ body, engine, targets }: PushContext): void {
   targets.entrances().llMountAnimation(joiner);
 }
 
-function vipOpened({ body, engine, targets, showPlane }: PushContext): void {
+/** A VIP opening; its cross-room banner follows in the banners' own receiver. */
+function vipOpened({ body, engine, targets }: PushContext): void {
   const noble = RoomNobleModel.fromJson(body);
   // Read before anything shows: a wrong kind drops the push whole; a missing one names no effect.
   const alias = textOr(body, 'resource_alis', '');
   const videoPath = textOr(body, 'video_path', '');
-  showPlane(PlaneType.openNoble, noble, body);
   const data = engine.dataManager;
   if (!isStoredRoom(data, noble.roomId)) return;
   const line = lineFromMap(body, RoomMessageType.vip);
@@ -106,7 +104,7 @@ function vipOpened({ body, engine, targets, showPlane }: PushContext): void {
   targets.entrances().llVipAnimation(alias, videoPath);
 }
 
-/** The pushes that become public-chat lines, and the cross-room banners. */
+/** The pushes that become public-chat lines. */
 export const chatPushBranches: PushBranches = {
   guest_join_room: ofShownRoom(guestJoined),
 
@@ -116,11 +114,6 @@ export const chatPushBranches: PushBranches = {
     line.messageType = chatLineKind(line);
     engine.dataManager.llAddMessageToBuffer(line);
   },
-
-  plane_show: ({ body, showPlane }) => showPlane(PlaneType.gift, RoomPlaneModel.fromJson(body), body),
-
-  plane_show_wishing: ({ body, showPlane }) =>
-    showPlane(PlaneType.wishing, RoomPlaneModel.fromJson(body), body),
 
   vip_open_msg: vipOpened,
 
@@ -146,7 +139,6 @@ export const chatPushBranches: PushBranches = {
     if (line === undefined) return;
     markHost(line, engine.dataManager);
     engine.dataManager.llAddMessageToBuffer(line);
-    engine.dataManager.llPlayGameApplyInvoke();
   },
 
   room_follow_uid: ({ body, engine }) => {

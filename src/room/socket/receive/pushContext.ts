@@ -2,9 +2,6 @@ import { describeKind } from '../../../bridge/hostAnswer';
 import { isJsonInteger } from '../../../base/numbers';
 import { llToString } from '../../../base/Utils';
 import type { JsonMap } from '../../../base/codec';
-import type { PlaneType } from '../../model/PlaneType';
-import type { RoomNobleModel } from '../../model/RoomNobleModel';
-import type { RoomPlaneModel } from '../../model/RoomPlaneModel';
 import type { RoomEngine, RoomPushTargets, RoomStatePort } from '../roomEngine';
 import type { RoomPushName } from '../roomPushNames';
 import { namesOtherRoomThan } from '../../state/data/uids';
@@ -18,7 +15,6 @@ export interface PushContext {
   readonly body: JsonMap;
   readonly engine: RoomEngine;
   readonly targets: RoomPushTargets;
-  showPlane(planeType: PlaneType, model: RoomPlaneModel | RoomNobleModel, body: JsonMap): void;
   /** Runs `step` after `delayMs`, unless another room has been entered by then. */
   later(delayMs: number, step: () => void): void;
 }

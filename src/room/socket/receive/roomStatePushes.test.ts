@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { ToastCenter } from '../../../base/ToastCenter';
 import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
 import { PlatformException } from '../../../platform/channel/PlatformException';
-import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomSocketReceive } from '../RoomSocketReceive';
 import { FakeRoomEngine } from '../testing/fakeRoomEngine';
@@ -210,61 +209,36 @@ describe('red packets', () => {
       'of another room it supports, announced only',
       { is_room: 99, me_support_room: '1', condition_id: '5' },
       true,
-      false,
     ],
-    ['of another room it supports', { room_id: 99, me_support_room: 1, condition_id: '1' }, true, true],
-    ['of another room it does not support', { room_id: 99, me_support_room: '0' }, false, true],
-    ['of this room', { room_id: '88', me_support_room: '1' }, false, true],
-    ['of this room, condition 7', { room_id: 88, condition_id: 7 }, false, false],
-  ])('"red_packet_new_edition" %s', (_case, body, announced, handed) => {
+    ['of another room it supports', { room_id: 99, me_support_room: 1, condition_id: '1' }, true],
+    ['of another room it does not support', { room_id: 99, me_support_room: '0' }, false],
+    ['of this room', { room_id: '88', me_support_room: '1' }, false],
+    ['of this room, condition 7', { room_id: 88, condition_id: 7 }, false],
+  ])('"red_packet_new_edition" %s', (_case, body, announced) => {
     engine.enterRoom('88', ownUid);
     push('red_packet_new_edition', { msg: '发了红包', ...body });
     expect(lines()).toEqual(announced ? [[RoomMessageType.redPacketAll, '发了红包']] : []);
-    expect(engine.log.includes('llUpdateRoomRedPacketInvoke')).toBe(handed);
-  });
-
-  it('hands the red packet slot the body with the copied keys', () => {
-    push('red_packet_new_edition', { is_room: 99, msg: 'm' });
-    expect(engine.dataManager.slotArguments).toEqual([{ is_room: 99, room_id: 99, msg: 'm', message: 'm' }]);
-  });
-
-  it('"diamond_red_packet_gone_new_edition" tells the red packet feature first, then adds the line', () => {
-    push('diamond_red_packet_gone_new_edition', { red_order_id: 123, message: '红包抢完了' });
-    expect(engine.log).toEqual(['llTakenOverRedPacketInvoke', 'buffer:红包抢完了']);
-    expect(engine.dataManager.slotArguments).toEqual(['123']);
-    expect(lines()).toEqual([[RoomMessageType.redPacketFinish, '红包抢完了']]);
   });
 
   it.each([
     ['receive_diamond_red_packet_new_edition', RoomMessageType.redPacket],
+    ['diamond_red_packet_gone_new_edition', RoomMessageType.redPacketFinish],
     ['open_box_message', RoomMessageType.weekBox],
   ])('"%s" adds a line from the body', (name, messageType) => {
     push(name, { uid: '5', message: '恭喜' });
     expect(lines()).toEqual([[messageType, '恭喜']]);
     expect(engine.dataManager.buffer[0]?.uid).toBe('5');
   });
-
-  it.each([['red_raper_countdown'], ['red_raper_start'], ['red_raper_settlement']])(
-    '"%s" goes to the red rain feature with its name',
-    (name) => {
-      push(name, { stage: 2 });
-      expect(engine.log).toEqual([`llUpdateRedRainInvoke:${name}`]);
-      expect(engine.dataManager.slotArguments).toEqual([{ stage: 2 }]);
-    },
-  );
 });
 
-describe('couples', () => {
-  it('hands the couple guide to the room screen and announces couples on the bus', () => {
+describe('couples and activity pendants', () => {
+  it('announces couples on a seat and activity pendants on the bus', () => {
     const seen: unknown[] = [];
     engine.bus.llOn(cpUpMicKey, (body) => seen.push(['cp', body]));
     engine.bus.llOn(updateActivityPendantKey, (body) => seen.push(['pendant', body]));
-    push('coupling_popup_message', { user_id: 5, cp_name: '挚友' });
     push('cp_up_mic', { uid: 5 });
-    push('cp_invitation_success', {});
     push('activity_pendant', { id: 9 });
-    expect(engine.log).toEqual(['llUpdateRoomCpGuideInvoke', 'llUpdateCpSuccInvoke']);
-    expect(engine.dataManager.slotArguments).toEqual([expect.any(RoomCpGuideModel)]);
+    expect(engine.log).toEqual([]);
     expect(seen).toEqual([
       ['cp', { uid: 5 }],
       ['pendant', { id: 9 }],

@@ -2,7 +2,6 @@ import { ToastCenter } from '../../../base/ToastCenter';
 import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { isJsonMap } from '../../../base/codec';
-import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
 import { VfxData } from '../../model/RoomEnterModel';
 import type { RoomInfo } from '../../model/RoomInfo';
 import { RoomMessageType } from '../../model/RoomMessageType';
@@ -41,9 +40,6 @@ const gameSwitches: readonly (readonly [key: string, field: GameSwitchField])[] 
   ['gashapon_status', 'gashaponStatus'],
   ['quiz_status', 'beatMonsterSwitch'],
 ];
-
-/** Red packets of these conditions are not handed to the red-packet feature. */
-const announcedOnlyConditions: ReadonlySet<string> = new Set(['5', '6', '7']);
 
 /** The host switched a dating room between blind date and team fight; a switch naming no mode is a fault. */
 const roomSwitched: PushBranch = ({ body, engine }) => {
@@ -93,21 +89,17 @@ const gameSwitchChanged: PushBranch = ({ body, engine }) => {
   if (found !== undefined && info !== undefined) info[found[1]] = switches[found[0]];
 };
 
-/** A red packet was sent, in this room or in another one that this room supports. */
+/**
+ * A red packet was sent, in this room or in another one that this room supports: one of another
+ * room is announced. The red packets' own receiver hands it to the packet list afterwards.
+ */
 const redPacketSent: PushBranch = ({ body, engine }) => {
   // Decoding copies "is_room" and "msg" into the body, which the announcement line then reads.
   const response = RoomSocketResponse.fromJson(body);
-  const data = engine.dataManager;
   const ofOtherRoom = llToStringNotNull(response.roomId) !== engine.roomManager.roomId;
   if (ofOtherRoom && llToString(response.meSupportRoom) === '1') {
-    data.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.redPacketAll));
+    engine.dataManager.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.redPacketAll));
   }
-  if (
-    Object.hasOwn(body, 'condition_id') &&
-    announcedOnlyConditions.has(llToStringNotNull(body['condition_id']))
-  )
-    return;
-  data.llUpdateRoomRedPacketInvoke(body);
 };
 
 const bufferLine =
@@ -115,16 +107,11 @@ const bufferLine =
   ({ body, engine }) =>
     engine.dataManager.llAddMessageToBuffer(lineFromMap(body, messageType));
 
-/** The red-rain feature gets the message name with the body. */
-const redRain =
-  (messageName: string): PushBranch =>
-  ({ body, engine }) =>
-    engine.dataManager.llUpdateRedRainInvoke(messageName, body);
-
 /**
- * The room's own settings and its activities: mode, counts, rights, switches, red packets,
- * couples. A push that sets the room's state is taken for the room shown only, and a value it does
- * not carry keeps the one held; red packets are announced from other rooms too.
+ * The room's own settings and the chat lines of its activities: mode, counts, rights, switches,
+ * the red packets' and chests' lines, the couples' seat signal. A push that sets the room's state
+ * is taken for the room shown only, and a value it does not carry keeps the one held; red packets
+ * are announced from other rooms too.
  */
 export const roomStatePushBranches: PushBranches = {
   switch_room: ofShownRoom(roomSwitched),
@@ -141,25 +128,15 @@ export const roomStatePushBranches: PushBranches = {
   room_swish_change: ofShownRoom(gameSwitchChanged),
   red_packet_new_edition: redPacketSent,
 
-  coupling_popup_message: ({ body, engine }) =>
-    engine.dataManager.llUpdateRoomCpGuideInvoke(RoomCpGuideModel.fromJson(body)),
-
   cp_up_mic: ({ body, engine, targets }) => {
     engine.dataManager.seatSignals.cpUpMic.set(body);
     targets.bus().llEmit(cpUpMicKey, body);
   },
-  cp_invitation_success: ({ engine }) => engine.dataManager.llUpdateCpSuccInvoke(),
   receive_diamond_red_packet_new_edition: bufferLine(RoomMessageType.redPacket),
 
-  diamond_red_packet_gone_new_edition: ({ body, engine }) => {
-    engine.dataManager.llTakenOverRedPacketInvoke(llToStringNotNull(body['red_order_id']));
-    engine.dataManager.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.redPacketFinish));
-  },
+  diamond_red_packet_gone_new_edition: bufferLine(RoomMessageType.redPacketFinish),
 
   open_box_message: bufferLine(RoomMessageType.weekBox),
-  red_raper_countdown: redRain('red_raper_countdown'),
-  red_raper_start: redRain('red_raper_start'),
-  red_raper_settlement: redRain('red_raper_settlement'),
   activity_pendant: ({ body, targets }) => targets.bus().llEmit(updateActivityPendantKey, body),
 
   /** The room switched its auction mode; the auction mode starts afresh on its own. */

@@ -217,7 +217,6 @@ describe('the host seat', () => {
       'llSetRoomEnterModel',
       'llUpdateMicMember:true',
       'buffer:上了主持麦',
-      'llUpdateHostOnMicInvoke:true',
       ...ownSteps,
     ]);
   });
@@ -226,7 +225,7 @@ describe('the host seat', () => {
     engine.enterRoom('88', ownUid);
     expect(() => push('emcee_mic', { new_audition_member: [user('4')] })).toThrow(PlatformException);
     expect(engine.dataManager.newAuditionMember).toHaveLength(1);
-    expect(engine.log).not.toContain('llUpdateHostOnMicInvoke:true');
+    expect(engine.log).toEqual(['llSetRoomEnterModel', 'llUpdateMicMember:true']);
   });
 
   it('closes the own microphone, updates the voice role and stops the music when the own user leaves the host seat', () => {
@@ -242,10 +241,9 @@ describe('the host seat', () => {
       'llSetRoomEnterModel',
       'hostSeatLeft',
       'llUpdateTopRoomInfoInvoke',
-      'llUpdateHostOnMicInvoke:false',
       'llUpdateBottomRoomInfoInvoke',
       'llUpdateAudio',
-      'llCloseMusic',
+      'ownHostSeatLeft',
       'llUpdateMicMemberInvoke',
     ]);
   });

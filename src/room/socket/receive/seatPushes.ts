@@ -91,7 +91,6 @@ export const seatPushBranches: PushBranches = {
     data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter);
     addSeatLine(data, required(change.preside_info, 'the new host'), '上了主持麦', true);
-    data.llUpdateHostOnMicInvoke(true);
     // The seats were redrawn by `llUpdateMicMember`, which also seated the own user on the host seat.
     if (isSameUid(data.presideInfo?.uid, data.memberInfo.uid)) {
       data.memberInfo.llsOnMic = true;
@@ -111,13 +110,12 @@ export const seatPushBranches: PushBranches = {
     data.llSetRoomEnterModel(enter);
     data.hostSeatLeft();
     data.llUpdateTopRoomInfoInvoke();
-    data.llUpdateHostOnMicInvoke(false);
     if (wasSelf) {
       data.memberInfo.llsOnMic = false;
       data.memberInfo.micOpen = false;
       data.llUpdateBottomRoomInfoInvoke();
       data.micUseInfo.llUpdateAudio();
-      data.llCloseMusic();
+      data.ownHostSeatLeft();
     }
     data.llUpdateMicMemberInvoke();
   },

@@ -167,7 +167,7 @@ describe('lines of the room', () => {
     ]);
   });
 
-  it('adds a game application, marked as the host’s, and then refreshes the application list', () => {
+  it('adds a game application, marked as the host’s; the game menu follows in its own receiver', () => {
     engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: '5' });
     userDefined({ action: 'game_apply', uid: 5, nickname: '小明', game_name: '狼人杀' });
     const [line] = engine.dataManager.buffer;
@@ -177,7 +177,7 @@ describe('lines of the room', () => {
       true,
       '小明',
     ]);
-    expect(engine.log).toEqual(['buffer:我想玩_狼人杀', 'llPlayGameApplyInvoke']);
+    expect(engine.log).toEqual(['buffer:我想玩_狼人杀']);
   });
 });
 

@@ -102,7 +102,6 @@ const gameApplied: PushBranch = ({ body, engine }) => {
   markHost(line, data);
   line.message = `我想玩_${llToStringNotNull(body['game_name'])}`;
   data.llAddMessageToBuffer(line);
-  data.llPlayGameApplyInvoke();
 };
 
 /** A sub-kind of "user_defined": the body key that names it, its name, and its branch. */

@@ -5,13 +5,10 @@ import type { JsonMap } from '../../../base/codec';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { NewMicMember } from '../../model/NewMicMember';
 import { RoomEnterModel } from '../../model/RoomEnterModel';
-import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
 import type { RoomGiftModel } from '../../model/RoomGiftModel';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { Background, MagicBackground } from '../../model/RoomInfoModel';
-import type { RoomMagicGiftModel } from '../../model/RoomMagicGiftModel';
 import type { RoomMessageModel } from '../../model/RoomMessageModel';
-import type { PlaneType } from '../../model/PlaneType';
 import type { RoomRandGiftModel } from '../../model/RoomRandGiftModel';
 import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -94,14 +91,11 @@ export class FakeRoomData implements RoomStatePort {
   enterModel: RoomEnterModel | undefined = undefined;
   readonly buffer: RoomMessageModel[] = [];
   readonly reward: RoomMessageModel[] = [];
-  readonly planes: { planeType: PlaneType; body: JsonMap }[] = [];
   readonly seatUpdates: { model: RoomEnterModel; needUpdateAudio: boolean }[] = [];
   readonly micUseInfo = { llUpdateAudio: (): void => this.record('llUpdateAudio') };
   readonly check = {
     llsOnMicHost: (uid: unknown): boolean => isSameUid(this.presideInfo?.uid, uid),
   };
-  /** What the slots that take an argument were handed, in order. */
-  readonly slotArguments: unknown[] = [];
 
   constructor(private readonly log: CallLog) {}
 
@@ -124,15 +118,6 @@ export class FakeRoomData implements RoomStatePort {
     this.seatUpdates.push({ model, needUpdateAudio });
   }
 
-  llUpdateRoomPlaneInvoke(planeType: PlaneType, _model: unknown, body: JsonMap): void {
-    this.log.push(`llUpdateRoomPlaneInvoke:${planeType}`);
-    this.planes.push({ planeType, body });
-  }
-
-  llUpdateHostOnMicInvoke(onMic: boolean): void {
-    this.log.push(`llUpdateHostOnMicInvoke:${onMic}`);
-  }
-
   llAddMessageToBuffer(line: RoomMessageModel): void {
     this.log.push(`buffer:${llToString(line.message, true)}`);
     this.buffer.push(line);
@@ -146,28 +131,13 @@ export class FakeRoomData implements RoomStatePort {
   llUpdateMicMemberInvoke = (): void => this.record('llUpdateMicMemberInvoke');
   llUpdateBottomRoomInfoInvoke = (): void => this.record('llUpdateBottomRoomInfoInvoke');
   llUpdateTopRoomInfoInvoke = (): void => this.record('llUpdateTopRoomInfoInvoke');
-  llPlayGameApplyInvoke = (): void => this.record('llPlayGameApplyInvoke');
   llClearChatMessage = (): void => this.record('llClearChatMessage');
-  llCloseMusic = (): void => this.record('llCloseMusic');
   llUpdateRoomModeInvoke = (): void => this.record('llUpdateRoomModeInvoke');
   hostSeatLeft = (): void => this.record('hostSeatLeft');
-  llUpdateCpSuccInvoke = (): void => this.record('llUpdateCpSuccInvoke');
-  llRoomMagicGiftInvoke = (model: RoomMagicGiftModel): void => this.handed('llRoomMagicGiftInvoke', model);
-  llUpdateRoomRedPacketInvoke = (body: JsonMap): void => this.handed('llUpdateRoomRedPacketInvoke', body);
-  llTakenOverRedPacketInvoke = (redOrderId: string): void =>
-    this.handed('llTakenOverRedPacketInvoke', redOrderId);
-  llUpdateRedRainInvoke = (messageName: string, body: JsonMap): void =>
-    this.handed(`llUpdateRedRainInvoke:${messageName}`, body);
-  llUpdateRoomCpGuideInvoke = (model: RoomCpGuideModel): void =>
-    this.handed('llUpdateRoomCpGuideInvoke', model);
+  ownHostSeatLeft = (): void => this.record('ownHostSeatLeft');
 
   private record(name: string): void {
     this.log.push(name);
-  }
-
-  private handed(name: string, argument: unknown): void {
-    this.log.push(name);
-    this.slotArguments.push(argument);
   }
 }
 

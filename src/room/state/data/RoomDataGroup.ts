@@ -79,8 +79,19 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
   takePendant?(part: RoomDataManager[Name], reply: PendantReply, data: RoomDataManager): void;
   /** The host left the host seat. */
   takeHostLeave?(part: RoomDataManager[Name]): void;
+  /** The signed-in user left the host seat, after the seats, the tool bar and the voice role took it. */
+  takeOwnHostLeave?(part: RoomDataManager[Name]): void;
   /** The special seats this group holds, whatever the room screen shows. */
   specialSeats?(part: RoomDataManager[Name]): readonly SpecialSeat[];
   /** The user on the special seat when this group holds it, else undefined. */
   specialSeatUser?(part: RoomDataManager[Name], room: SpecialSeatRoom): RoomUserInfo | null | undefined;
+}
+
+/**
+ * Unsets every callback slot (function-valued own field) of a group's part: the clear step of a
+ * group that holds only a feature's slots.
+ */
+export function unsetSlots(part: object): void {
+  for (const [key, value] of Object.entries(part))
+    if (typeof value === 'function') Reflect.set(part, key, undefined);
 }

@@ -74,7 +74,7 @@ describe('the join data push', () => {
     expect(state.llUpdateTopRoomInfoInvoke).toHaveBeenCalled();
     expect(state.giftSendSelf).toBe(false);
     expect(state.unionId).toBe(12);
-    expect(state.llUpdateRedRainInitInvoke).toHaveBeenCalledExactlyOnceWith(data.redPaper);
+    expect(state.redRain.llUpdateRedRainInitInvoke).toHaveBeenCalledExactlyOnceWith(data.redPaper);
     expect(state.vote.roomVoteModel.qmrt_vote_switch_status).toBe('1');
     expect(state.order.roomOrderModel).toMatchObject({
       interactTmpl: 'tmpl',
@@ -89,7 +89,7 @@ describe('the join data push', () => {
     const harness = roomManagerHarness();
     harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson({ union_id: 'x', gift_send_self: '1' }));
     expect(harness.state).toMatchObject({ unionId: 0, giftSendSelf: true, roomModel: undefined });
-    expect(harness.state.llUpdateRedRainInitInvoke).not.toHaveBeenCalled();
+    expect(harness.state.redRain.llUpdateRedRainInitInvoke).not.toHaveBeenCalled();
   });
 });
 
@@ -493,8 +493,8 @@ describe('the pendant, extension and rank-switch replies', () => {
     return {
       llUpdateRoomBannerInvoke: state.llUpdateRoomBannerInvoke,
       llUpdateTreasureBoxInvoke: state.banner.llUpdateTreasureBoxInvoke,
-      llBannerThirdActivityInvoke: state.llBannerThirdActivityInvoke,
-      llUpdateWeekBoxInvoke: state.llUpdateWeekBoxInvoke,
+      llBannerThirdActivityInvoke: state.banner.llBannerThirdActivityInvoke,
+      llUpdateWeekBoxInvoke: state.weekTreasure.llUpdateWeekBoxInvoke,
       llExtensionConfigInvoke: state.llExtensionConfigInvoke,
     };
   }

@@ -134,7 +134,6 @@ export class RoomHttpAfterGetRoomInfo {
       roomModel.forestStatus = data.forestStatus;
       roomModel.forestUserStatus = data.forestUserStatus;
     }
-    if (data.redPaper !== null) state.llUpdateRedRainInitInvoke(data.redPaper);
     state.vote.roomVoteModel.qmrt_vote_switch_status = data.qmrtVoteSwitchStatus;
     const order = new RoomOrderModel();
     order.interactTmpl = data.interactTmpl;

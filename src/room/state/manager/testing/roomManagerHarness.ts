@@ -165,15 +165,15 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     'clearData',
     'llUpdateTopRoomInfoInvoke',
     'llUpdateRoomBannerInvoke',
-    'llBannerThirdActivityInvoke',
-    'llUpdateWeekBoxInvoke',
     'llExtensionConfigInvoke',
-    'llUpdateRedRainInitInvoke',
     'llClearAnimationInvoke',
   ] as const) {
     vi.spyOn(state, member);
   }
   vi.spyOn(state.banner, 'llUpdateTreasureBoxInvoke');
+  vi.spyOn(state.banner, 'llBannerThirdActivityInvoke');
+  vi.spyOn(state.weekTreasure, 'llUpdateWeekBoxInvoke');
+  vi.spyOn(state.redRain, 'llUpdateRedRainInitInvoke');
   for (const member of ['initRoomTimers', 'stop', 'destroyTimers'] as const) vi.spyOn(timer, member);
   const hub: RoomHubAccess & { session: number } = {
     session: 0,
