@@ -58,7 +58,12 @@ export interface StartTimes {
 
 declare global {
   interface Window {
-    startWatch?: { contentPainted?: number; longTasks: { start: number; duration: number }[] };
+    startWatch?: {
+      contentPainted?: number;
+      /** Settles when the content has been painted. */
+      painted: Promise<void>;
+      longTasks: { start: number; duration: number }[];
+    };
   }
 }
 
@@ -74,7 +79,8 @@ export interface PageContent {
  * needs no helper of the bench runner's compiler.
  */
 const startWatchScript = ({ selector, text = '' }: PageContent): string => `(() => {
-  const watch = { longTasks: [] };
+  let painted;
+  const watch = { longTasks: [], painted: new Promise((resolve) => { painted = resolve; }) };
   window.startWatch = watch;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -84,9 +90,9 @@ const startWatchScript = ({ selector, text = '' }: PageContent): string => `(() 
     if (!shows()) return;
     observer.disconnect();
     requestAnimationFrame(() => {
-      const painted = () => { watch.contentPainted = performance.now(); };
-      if (window.scheduler?.postTask) window.scheduler.postTask(painted, { priority: 'user-blocking' });
-      else setTimeout(painted, 0);
+      const note = () => { watch.contentPainted = performance.now(); painted(); };
+      if (window.scheduler?.postTask) window.scheduler.postTask(note, { priority: 'user-blocking' });
+      else setTimeout(note, 0);
     });
   });
   // The init script runs before the document has its root element.
@@ -114,18 +120,25 @@ export async function measureStart(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.addInitScript(startWatchScript(content));
     await page.goto(url);
-    const shown = await page
-      .waitForFunction(() => window.startWatch?.contentPainted !== undefined, null, {
-        timeout: waitMs * slowdown,
-      })
-      .then(() => true)
-      .catch(() => false);
+    // Waited for over the protocol: the driver's own wait for a condition first puts its script
+    // into the page, a task of 50–90 ms at 4× in the middle of the start that no phone runs.
+    let timer: NodeJS.Timeout | undefined;
+    const shown = await Promise.race([
+      cdp
+        .send('Runtime.evaluate', { expression: 'window.startWatch.painted', awaitPromise: true })
+        .then(() => true),
+      new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), waitMs * slowdown))),
+    ]);
+    clearTimeout(timer);
     const elapsed = await page.evaluate(() => performance.now());
     if (elapsed < startWindowMs) await page.waitForTimeout(startWindowMs - elapsed);
-    const watch = await page.evaluate(() => window.startWatch);
+    const watch = await page.evaluate(() => ({
+      contentPainted: window.startWatch?.contentPainted,
+      longTasks: window.startWatch?.longTasks,
+    }));
     return {
-      contentPainted: shown ? watch?.contentPainted : undefined,
-      longTasks: (watch?.longTasks ?? [])
+      contentPainted: shown ? watch.contentPainted : undefined,
+      longTasks: (watch.longTasks ?? [])
         .filter((task) => task.start < startWindowMs)
         .map((task) => task.duration),
     };
