@@ -38,12 +38,15 @@ export function withPage<Input extends object>(
     row,
     build: (pageArguments) => <Page {...row.readInput(pageArguments)} />,
     prepare(pageArguments) {
+      // The requests first: starting the chunk's load puts a link in the document for each file it
+      // imports, which holds the main thread for tens of milliseconds on a slow phone.
+      const requests = start.ahead?.(row.readInput(pageArguments)) ?? [];
+      if (requests.length > 0) {
+        const network = channelManager().netWorkHelper;
+        for (const request of requests) network.askAhead(request);
+      }
       // A chunk that fails to load is asked again, and shown as failed, when the page renders.
       loadPage().catch(() => undefined);
-      const requests = start.ahead?.(row.readInput(pageArguments)) ?? [];
-      if (requests.length === 0) return;
-      const network = channelManager().netWorkHelper;
-      for (const request of requests) network.askAhead(request);
     },
   };
 }
