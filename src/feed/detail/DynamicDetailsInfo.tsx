@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { usePageRoute } from '../../platform/navigation';
-import { usePageController, useRebuild } from '../../platform/services';
+import { usePageController, useUrgentRebuild } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';
@@ -49,7 +49,7 @@ function hideKeyboard(): void {
 }
 
 function AuthorRow({ controller }: { controller: DetailInfoController }): ReactNode {
-  useRebuild(controller);
+  useUrgentRebuild(controller);
   const post = controller.detailInfo;
   if (!post) return null;
   const address = post.address ?? '';
@@ -104,7 +104,7 @@ function MessageInfoView({
   controller: DetailInfoController;
   currentPage: string;
 }): ReactNode {
-  useRebuild(controller);
+  useUrgentRebuild(controller);
   const post = controller.detailInfo;
   if (!post) {
     return (
@@ -146,7 +146,7 @@ function TabBar({
   tab: number;
   onTab: (tab: number) => void;
 }): ReactNode {
-  useRebuild(controller);
+  useUrgentRebuild(controller);
   const { comments, likes } = usePostCounts(controller.detailInfo ?? unloadedPost);
   const titles = [`评论 ${textOf(comments)}`, `赞 ${textOf(likes)}`];
   return (

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { ToastCenter } from '../../base/ToastCenter';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { DialogOverlay } from '../../platform/overlay/DialogOverlay';
-import { find, useObservable, useRebuild } from '../../platform/services';
+import { find, useObservable, useUrgentRebuild } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
@@ -72,7 +72,7 @@ export function TextInputView({
   controller: DetailInfoController;
   onSend: () => void;
 }): ReactNode {
-  useRebuild(controller);
+  useUrgentRebuild(controller);
   const text = useObservable(controller.textController);
   const open = async (showKeyboard: boolean): Promise<void> => {
     if (!(await HandleUserInfoExtension.llCheckUserMobile(false))) return;

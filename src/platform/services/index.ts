@@ -16,5 +16,5 @@ export {
 export { useObservable } from './useObservable';
 export { usePageController } from './usePageController';
 export { UpdatePacer } from './UpdatePacer';
-export { useRebuild } from './useRebuild';
+export { useRebuild, useUrgentRebuild } from './useRebuild';
 export { usePageState, useStateChanges } from './usePageState';

@@ -4,7 +4,7 @@ import { Controller } from './Controller';
 import { Observable } from './Observable';
 import { Rebuild } from './Rebuild';
 import { useObservable } from './useObservable';
-import { useRebuild } from './useRebuild';
+import { useRebuild, useUrgentRebuild } from './useRebuild';
 import { put, remove } from './serviceLocator';
 
 class SeatController extends Controller {
@@ -60,6 +60,28 @@ describe('rebuild by id', () => {
     act(() => controller.update(update));
 
     expect([...renders].sort()).toEqual([...rebuilt].sort());
+  });
+
+  it.each([
+    { update: ['seat'], rebuilt: true },
+    { update: ['chat'], rebuilt: false },
+    { update: undefined, rebuilt: true },
+  ])('an urgent view bound to "seat" rebuilds on update($update): $rebuilt', ({ update, rebuilt }) => {
+    const controller = new SeatController();
+    function Seat() {
+      useUrgentRebuild(controller, 'seat');
+      renders.push('seat');
+      return <span data-testid="seat">{controller.seat}</span>;
+    }
+    render(<Seat />);
+
+    act(() => {
+      controller.seat = 5;
+      controller.update(update);
+    });
+
+    expect(renders).toEqual(rebuilt ? ['seat', 'seat'] : ['seat']);
+    expect(screen.getByTestId('seat').textContent).toBe(rebuilt ? '5' : '0');
   });
 
   it('shows the state changed before the update', () => {
