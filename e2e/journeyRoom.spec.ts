@@ -441,13 +441,16 @@ describe('a room as two people use it', () => {
     const before = Number(await balance.textContent());
     await sendRose(sheet, guest.nickname);
 
-    // The rose's own effect plays over the room on both phones and is gone once it has ended.
-    for (const phone of [owner, visitor]) {
-      await phone.frame.getByText(' 赠送给 ').first().waitFor();
-      const effect = giftEffect(phone);
-      await effect.waitFor({ state: 'attached' });
-      assert.match(String(await effect.getAttribute('src')), /\.mp4$/);
-    }
+    // The rose's own effect plays over the room on both phones and is gone once it has ended: both
+    // are watched at once, as the effect plays only a few seconds.
+    await Promise.all(
+      [owner, visitor].map(async (phone) => {
+        await phone.frame.getByText(' 赠送给 ').first().waitFor();
+        const effect = giftEffect(phone);
+        await effect.waitFor({ state: 'attached' });
+        assert.match(String(await effect.getAttribute('src')), /\.mp4$/);
+      }),
+    );
     for (const phone of [owner, visitor]) {
       await giftEffect(phone).waitFor({ state: 'detached', timeout: 15_000 });
       await phone.host.page.waitForFunction(() =>
@@ -496,9 +499,13 @@ describe('a room as two people use it', () => {
 
     for (let tap = 0; tap < 6; tap += 1) await combo.click();
     // The banner counts the running combo, as the sender's own taps and as the room heard them.
-    for (const phone of [owner, visitor]) {
-      await phone.frame.getByTestId('combo-banner').filter({ hasText: 'x7' }).waitFor();
-    }
+    // It stands a few seconds after the last tap: both phones are watched at once, since on a busy
+    // machine one phone's look may take longer than the other's banner stands.
+    await Promise.all(
+      [owner, visitor].map((phone) =>
+        phone.frame.getByTestId('combo-banner').filter({ hasText: 'x7' }).waitFor(),
+      ),
+    );
     // Once the taps stop, the chat tells the combo once, with its count, beside the first send.
     for (const phone of [owner, visitor]) {
       const chat = phone.frame.getByTestId('public-chat-all');
