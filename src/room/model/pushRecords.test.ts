@@ -203,9 +203,15 @@ describe('push records', () => {
     },
   );
 
-  it.each(named)('$name survives its own encoding and fails only with a decode error', ({ type }) => {
-    checkRecordProperties(type, { numRuns: 40 });
-  });
+  // Pure work: the room entry's 40 random bodies take over a second alone, and many times that on a
+  // machine running the browser tests beside it; the limit is for a hung test, not a slow one.
+  it.each(named)(
+    '$name survives its own encoding and fails only with a decode error',
+    ({ type }) => {
+      checkRecordProperties(type, { numRuns: 40 });
+    },
+    60_000,
+  );
 });
 
 const user = { uid: '7', nickname: 'Mei' };
