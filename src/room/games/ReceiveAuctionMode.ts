@@ -10,12 +10,12 @@ import { hasUid } from '../state/data/uids';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import { auctioneerReplacedText, seatedStatus } from '../themed/ReceiveAuctionRoom';
 import {
-  ofShownRoom,
   runFeatureBranch,
   PendingStep,
   type FeatureBranches,
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
+import { ofShownRoom } from '../socket/chain/pushBranches';
 import { specialSeatBranches, type SpecialSeatVariant } from '../themed/specialSeatPushes';
 
 /** The room information type of a room that runs the auction mode. */

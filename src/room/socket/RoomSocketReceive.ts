@@ -63,9 +63,11 @@ export class RoomSocketReceive {
   }
 
   private context(body: JsonMap): PushContext {
+    const engine = this.targets.engine();
     return {
       body,
-      engine: this.targets.engine(),
+      shownRoomId: () => engine.roomManager.roomId,
+      engine,
       targets: this.targets,
       later: (delayMs, step) => this.later(delayMs, step),
     };

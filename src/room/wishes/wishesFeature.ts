@@ -1,6 +1,7 @@
 import { wishListFromPush } from '../model/WishInfo';
 import { attachBranches, type RoomFeature } from '../roomFeature';
-import { ofShownRoom, type FeatureBranch, type FeatureBranches } from '../socket/chain/featureBranches';
+import type { FeatureBranch, FeatureBranches } from '../socket/chain/featureBranches';
+import { ofShownRoom } from '../socket/chain/pushBranches';
 import { wishesGroup } from './WishesState';
 
 /** A gift wish was set or a wished gift was sent: the wish list arrives as JSON text. */

@@ -1,9 +1,8 @@
 import type { RoomPush } from '../../../bridge/PushReceivers';
 import type { JsonMap } from '../../../base/codec';
-import { runPushBranch } from './pushBranches';
+import { runPushBranch, type RoomBranchPush } from './pushBranches';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
 import type { RoomDataManager } from '../../state/RoomDataManager';
-import { namesOtherRoomThan } from '../../state/data/uids';
 
 /** What the feature receivers reach beyond the push: the room state, delayed steps and requests. */
 export interface RoomFeatureTargets {
@@ -18,7 +17,7 @@ export interface RoomFeatureTargets {
 }
 
 /** One push as a feature branch handles it: the decoded body, shared by every receiver, and the room state. */
-export interface FeaturePush {
+export interface FeaturePush extends RoomBranchPush {
   readonly name: string;
   readonly body: JsonMap;
   readonly data: RoomDataManager;
@@ -29,14 +28,9 @@ export type FeatureBranches = Readonly<Record<string, FeatureBranch>>;
 
 /** Runs the branch of the push's name, if the table has one, on the chain's decoded body. */
 export function runFeatureBranch(branches: FeatureBranches, push: RoomPush, data: RoomDataManager): void {
-  runPushBranch(branches, push.name, (branch) => branch({ name: push.name, body: push.body, data }));
-}
-
-/** The branch for pushes of the room entered or shown; one naming another room changes nothing. */
-export function ofShownRoom(branch: FeatureBranch): FeatureBranch {
-  return (push) => {
-    if (!namesOtherRoomThan(push.data.currentRoomId(), push.body['room_id'])) branch(push);
-  };
+  runPushBranch(branches, push.name, (branch) =>
+    branch({ name: push.name, body: push.body, data, shownRoomId: () => data.currentRoomId() }),
+  );
 }
 
 /**

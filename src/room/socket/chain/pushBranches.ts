@@ -1,5 +1,7 @@
 import { PlatformException } from '../../../platform/channel/PlatformException';
 import { trace } from '../../../platform/trace';
+import type { JsonMap } from '../../../base/codec';
+import { namesOtherRoomThan } from '../../state/data/uids';
 
 /** A table of branches by push name; each receiver's branches take what that receiver hands them. */
 export type BranchTable<Branch> = Readonly<Record<string, Branch | undefined>>;
@@ -40,4 +42,18 @@ export function runPushBranch<Branch>(
   if (branch === undefined) return false;
   handlingPush(name, () => run(branch));
   return true;
+}
+
+/** A push as a room receiver's branch takes it: its decoded body, and the room it may be about. */
+export interface RoomBranchPush {
+  readonly body: JsonMap;
+  /** The room entered or shown when the branch runs; empty while there is none. */
+  shownRoomId(): string;
+}
+
+/** The branch for pushes of the room entered or shown; one naming another room changes nothing. */
+export function ofShownRoom<Push extends RoomBranchPush>(branch: (push: Push) => void): (push: Push) => void {
+  return (push) => {
+    if (!namesOtherRoomThan(push.shownRoomId(), push.body['room_id'])) branch(push);
+  };
 }

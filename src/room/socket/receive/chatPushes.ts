@@ -11,7 +11,6 @@ import { isSameUid } from '../../state/data/uids';
 import { integerOf, lineFromMap, markHost, newLine } from './chatLines';
 import {
   isStoredRoom,
-  ofShownRoom,
   pushFault,
   required,
   takeMemberCount,
@@ -19,6 +18,7 @@ import {
   type PushBranches,
   type PushContext,
 } from './pushContext';
+import { ofShownRoom } from '../chain/pushBranches';
 
 /** The kind of a user's chat line by its "type"; a text line is a bullet line when it is paid for. */
 function chatLineKind(line: RoomMessageModel): RoomMessageType {

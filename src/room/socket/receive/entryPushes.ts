@@ -7,7 +7,8 @@ import { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
-import { isCurrentRoom, requiredText, textOr, type PushBranches, type PushContext } from './pushContext';
+import { isCurrentRoom } from '../../state/data/uids';
+import { requiredText, textOr, type PushBranches, type PushContext } from './pushContext';
 
 export const joinFailureDelayMs = 1000;
 export const barredText = '被限制加入房间';
@@ -28,7 +29,7 @@ function decodeJoinResult({ body, engine }: PushContext): RoomEnterModel {
   try {
     return RoomEnterModel.fromJson(body);
   } catch (error) {
-    if (isCurrentRoom(engine, body['room_id'])) {
+    if (isCurrentRoom(engine.roomManager.roomId, body['room_id'])) {
       engine.roomManager.updateLoadingViewInvoke(LoadingStatus.failed, RoomType.unkown, { message: '' });
     }
     throw error;
@@ -54,7 +55,7 @@ function joinFailed(push: PushContext): void {
 export const entryPushBranches: PushBranches = {
   login_succeed: ({ body, engine, targets }) => {
     const response = RoomSocketResponse.fromJson(body);
-    if (!isCurrentRoom(engine, response.roomId)) return;
+    if (!isCurrentRoom(engine.roomManager.roomId, response.roomId)) return;
     targets
       .hostEvents()
       .sendEvent('refresh_room', { params: { room_id: llToStringNotNull(response.roomId) } })
@@ -74,7 +75,8 @@ export const entryPushBranches: PushBranches = {
   new_join_room_success: (push) => {
     mendCurrentStep(push.body);
     const model = decodeJoinResult(push);
-    if (isCurrentRoom(push.engine, model.roomId)) push.engine.roomManager.llNewJoinRoomSucc(model);
+    if (isCurrentRoom(push.engine.roomManager.roomId, model.roomId))
+      push.engine.roomManager.llNewJoinRoomSucc(model);
   },
 
   join_room_fail: joinFailed,
@@ -96,12 +98,14 @@ export const entryPushBranches: PushBranches = {
   },
 
   reconnect: ({ body, engine }) => {
-    if (isCurrentRoom(engine, RoomSocketResponse.fromJson(body).roomId)) engine.socketSend.refreshRoom();
+    if (isCurrentRoom(engine.roomManager.roomId, RoomSocketResponse.fromJson(body).roomId))
+      engine.socketSend.refreshRoom();
   },
 
   refresh_room: ({ body, engine }) => {
     const model = RoomEnterModel.fromJson(body);
-    if (isCurrentRoom(engine, model.roomId)) engine.roomManager.llNewJoinRoomSucc(model, { isRefresh: true });
+    if (isCurrentRoom(engine.roomManager.roomId, model.roomId))
+      engine.roomManager.llNewJoinRoomSucc(model, { isRefresh: true });
   },
 
   quit_room_succeed: ({ engine }) => engine.roomManager.llQuitRoomSucc(),
@@ -118,7 +122,7 @@ export const entryPushBranches: PushBranches = {
 
   room_administrator_notice: ({ body, engine, targets }) => {
     const response = RoomSocketResponse.fromJson(body);
-    if (!isCurrentRoom(engine, response.roomId)) return;
+    if (!isCurrentRoom(engine.roomManager.roomId, response.roomId)) return;
     targets
       .hostEvents()
       .sendEvent('roomAdministratorNotice', { params: { message: llToString(response.message, true) } })

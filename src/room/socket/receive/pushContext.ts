@@ -4,10 +4,10 @@ import { llToString } from '../../../base/Utils';
 import type { JsonMap } from '../../../base/codec';
 import type { RoomEngine, RoomPushTargets, RoomStatePort } from '../roomEngine';
 import type { RoomPushName } from '../roomPushNames';
-import { namesOtherRoomThan } from '../../state/data/uids';
+import type { RoomBranchPush } from '../chain/pushBranches';
 
 /** One push as a branch of the main receiver handles it. */
-export interface PushContext {
+export interface PushContext extends RoomBranchPush {
   /**
    * The main receiver's own top-level copy of the decoded body: its branches may mend keys in
    * place (record repairs write aliases) without the later receivers of the chain seeing it.
@@ -48,12 +48,6 @@ export function required<T>(value: T | null | undefined, what: string): T {
   return value;
 }
 
-/** The push is about the room being entered or shown; without such a room no push is. */
-export function isCurrentRoom(engine: RoomEngine, roomId: unknown): boolean {
-  const current = engine.roomManager.roomId;
-  return current !== '' && llToString(roomId) === current;
-}
-
 /** A push of the room the room state holds, by the room id of its stored room information. */
 export function isStoredRoom(data: RoomStatePort, roomId: unknown): boolean {
   const stored = data.roomModel;
@@ -62,21 +56,6 @@ export function isStoredRoom(data: RoomStatePort, roomId: unknown): boolean {
     llToString(roomId) !== undefined &&
     llToString(roomId) === llToString(stored.roomId)
   );
-}
-
-/**
- * Whether the push names a room other than the one entered or shown (or names one while none is).
- * A push that names no room is of the room whose socket it came on.
- */
-export function namesOtherRoom(engine: RoomEngine, roomId: unknown): boolean {
-  return namesOtherRoomThan(engine.roomManager.roomId, roomId);
-}
-
-/** The branch for pushes of the room entered or shown; one naming another room changes nothing. */
-export function ofShownRoom(branch: PushBranch): PushBranch {
-  return (push) => {
-    if (!namesOtherRoom(push.engine, push.body['room_id'])) branch(push);
-  };
 }
 
 /**

@@ -10,13 +10,13 @@ import type { RoomStatePort } from '../roomEngine';
 import { lineFromMap, newLine } from './chatLines';
 import {
   carriedText,
-  ofShownRoom,
   pushFault,
   required,
   takeMemberCount,
   type PushBranch,
   type PushBranches,
 } from './pushContext';
+import { ofShownRoom } from '../chain/pushBranches';
 
 export const roomModeSwitchedText = '主持已切换房间模式，请重新上麦';
 /** The own user became a room manager. */

@@ -6,14 +6,8 @@ import type { RoomInfo } from '../../model/RoomInfo';
 import { Background } from '../../model/RoomInfoModel';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { lineFromMap, markHost } from './chatLines';
-import {
-  carriedText,
-  isStoredRoom,
-  ofShownRoom,
-  pushFault,
-  type PushBranch,
-  type PushBranches,
-} from './pushContext';
+import { carriedText, isStoredRoom, pushFault, type PushBranch, type PushBranches } from './pushContext';
+import { ofShownRoom } from '../chain/pushBranches';
 
 /** The room-information fields that "change_room_info" edits by type, and whether the top bar follows. */
 const roomInfoEdits: ReadonlyMap<

@@ -21,11 +21,16 @@ export function listHoldsText(list: unknown, text: string | undefined): boolean 
   return list.some((item: unknown) => llToString(item) === text);
 }
 
+/** Whether a room id is `current`, the room entered or shown; none is while `current` is empty. */
+export function isCurrentRoom(current: string, roomId: unknown): boolean {
+  return current !== '' && llToString(roomId) === current;
+}
+
 /**
  * Whether a push's room id names a room other than `current`, the one entered or shown (or names
  * one while none is, `current` empty). A push that names no room is of the room whose socket it
  * came on.
  */
 export function namesOtherRoomThan(current: string, roomId: unknown): boolean {
-  return roomId !== undefined && roomId !== null && !(current !== '' && llToString(roomId) === current);
+  return roomId !== undefined && roomId !== null && !isCurrentRoom(current, roomId);
 }
