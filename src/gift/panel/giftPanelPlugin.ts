@@ -248,8 +248,7 @@ export class RoomGiftPanel {
     } else {
       gifts.state.pwUid = room.checkIsAllSelect() ? '' : micUserList.map(uidOf).join(',');
     }
-    room.pwUid = gifts.state.pwUid;
-    room.allUidSelectUpView();
+    room.upHandleClickMicLocation(gifts.state.pwUid);
   }
 
   /** Leaving the room: the controller lets its sends go, and an open sheet closes. */

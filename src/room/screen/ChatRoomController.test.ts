@@ -394,6 +394,17 @@ describe('the users on the seats', () => {
     seat(room.data);
     expect(uidsOf(new ChatRoomController('88', roomType, room.services).getAllOnMicList())).toEqual(expected);
   });
+
+  it('names the gift recipients all chosen only when every seat user, the host counted, is', () => {
+    const controller = room.drawnRoom();
+    const rebuilt = room.updatesOf(controller);
+    expect(controller.checkIsAllSelect()).toBe(false);
+    controller.upHandleClickMicLocation('9,11,13');
+    expect(controller.checkIsAllSelect()).toBe(true);
+    controller.upHandleClickMicLocation('11,13');
+    expect(controller.checkIsAllSelect()).toBe(false);
+    expect(rebuilt).toEqual([['onMicUserList'], ['onMicUserList']]);
+  });
 });
 
 describe('the user card actions', () => {

@@ -258,7 +258,7 @@ export class ChatRoomController extends Controller {
 
   // Gift recipients.
 
-  /** Every seat user is a chosen recipient. */
+  /** Every seat user, the host counted, is a chosen recipient. */
   checkIsAllSelect(): boolean {
     if (this.pwUid === '') return false;
     return this.pwUid.split(',').length === this.getAllOnMicList().length;

@@ -395,17 +395,6 @@ describe('seat queries', () => {
     expect(seatHarness(setup).micSeat.isOnWheatRedList()).toBe(red);
   });
 
-  it('names the gift recipients all chosen only when every seat user, the host counted, is', () => {
-    const room = seatHarness({ host: guest('9'), seats: { 4: guest('42') } });
-    const rebuilt = room.updatesOf(room.controller);
-    expect(room.micSeat.checkIsAllSelect()).toBe(false);
-    room.micSeat.upHandleClickMicLocation('9,42');
-    expect(room.micSeat.checkIsAllSelect()).toBe(true);
-    room.micSeat.upHandleClickMicLocation('42');
-    expect(room.micSeat.checkIsAllSelect()).toBe(false);
-    expect(rebuilt).toEqual([['onMicUserList'], ['onMicUserList']]);
-  });
-
   it('gives no team-PK places while no team PK runs', () => {
     const room = seatHarness({ seats: { 2: guest('42') } });
     expect([1, 2, 9].map((seat) => room.micSeat.getModeMicLoca(seat))).toEqual([1, 2, 9]);

@@ -10,7 +10,6 @@ import { RoomUserAuth } from '../../state/data/DataManagerCheck';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import { OwnedResources } from '../controller/OwnedResources';
-import { UpWidgetType } from '../UpWidgetType';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { UserMicStatus } from '../UserMicStatus';
 import type { SeatPluginSlots } from './SeatPlugins';
@@ -70,8 +69,6 @@ export function userMicStatusOf(
  * the room closes.
  */
 export class MicSeatMixin {
-  /** The uids of the seat users chosen as gift recipients, joined with ","; empty for none. */
-  selectedMicUids = '';
   private readonly owned = new OwnedResources();
 
   constructor(
@@ -441,23 +438,6 @@ export class MicSeatMixin {
   /** The room shows couple values under the seats. */
   get showsCpValues(): boolean {
     return llToStringNotNull(this.data.roomModel?.isUsercp) === '1';
-  }
-
-  // Gift recipients.
-
-  upHandleClickMicLocation(uids: string): void {
-    this.selectedMicUids = uids;
-    this.allUidSelectUpView();
-  }
-
-  allUidSelectUpView(): void {
-    this.room.update([UpWidgetType.onMicUserList]);
-  }
-
-  /** Every seat user, the host counted, is a chosen recipient. */
-  checkIsAllSelect(): boolean {
-    if (this.selectedMicUids === '') return false;
-    return this.selectedMicUids.split(',').length === this.room.getAllOnMicList({ isHaveHost: true }).length;
   }
 }
 
