@@ -4,6 +4,10 @@ import { UnderCoverMixin } from './undercover/UnderCoverMixin';
 import { PaintGuessMixin } from './paint/PaintGuessMixin';
 import { GameEntryFeature } from './GameEntryFeature';
 import { RoomWebGames } from './web/RoomWebGames';
+import { GameTypeMenu } from '../screen/GameTypeMenu';
+import { GameGiftFlights } from './GameGiftFlights';
+import { ShowGameModeWidget, showsGameMode } from './undercover/UndercoverSeatGrid';
+import { AuctionModeWidget, AuctionPaddleLayer, auctionBackgroundAsset } from './gameScreenViews';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -22,6 +26,11 @@ declare module '../screen/ChatRoomController' {
 
 export const auctionModeScreenFeature: RoomScreenFeature<'auctionMode'> = {
   name: 'auctionMode',
+  views: { overAnimations: AuctionPaddleLayer },
+  seatArea: { takes: (room) => room.currentGameType === GameTypeMenu.auction, View: AuctionModeWidget },
+  backgroundAsset: (room) =>
+    room.currentGameType === GameTypeMenu.auction ? auctionBackgroundAsset : undefined,
+  preloadViews: () => AuctionPaddleLayer.preload(),
   make: (room) => new AuctionModeHandleMix(room),
 };
 
@@ -38,6 +47,9 @@ export const paintGuessScreenFeature: RoomScreenFeature<'paintGuess'> = {
 export const gameEntryScreenFeature: RoomScreenFeature<'gameEntry'> = {
   name: 'gameEntry',
   chained: false,
+  // The party games' views: their seat area and their props gifts' flights.
+  views: { overAnimations: GameGiftFlights },
+  seatArea: { wordGame: true, takes: showsGameMode, View: ShowGameModeWidget },
   make: (room) => new GameEntryFeature(room),
 };
 

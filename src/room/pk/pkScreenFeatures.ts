@@ -4,6 +4,7 @@ import { OfficialPkMixin } from './OfficialPkMixin';
 import { hubPkPort } from './pkPort';
 import { officialPkDialogs, roomPkDialogs } from './pkDialogs';
 import { PkUpdate } from './pkUpdateIds';
+import { OfficialPkLayer, PkLayer, RoomPkWidget } from './pkScreenViews';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -17,6 +18,8 @@ declare module '../screen/ChatRoomController' {
 export const pkScreenFeature: RoomScreenFeature<'pk'> = {
   name: 'pk',
   seatChangeIds: [PkUpdate.roomPkUpdate, PkUpdate.groupPkUpdate],
+  views: { underHead: PkLayer },
+  preloadViews: () => RoomPkWidget.preload(),
   make: (room) =>
     new PkMixin(
       room,
@@ -29,6 +32,7 @@ export const pkScreenFeature: RoomScreenFeature<'pk'> = {
 
 export const officialPkScreenFeature: RoomScreenFeature<'officialPk'> = {
   name: 'officialPk',
+  views: { underHead: OfficialPkLayer },
   make: (room) =>
     new OfficialPkMixin(
       room,

@@ -5,6 +5,8 @@ import { flowRocketOutlets } from './flowRocket/flowRocketOutlets';
 import { RoomRunnerMixin } from './runner/RoomRunnerMixin';
 import { roomRunnerOutlets } from './runner/runnerViews';
 import { RoomBigRichManMixin } from './bigRichMan/RoomBigRichManMixin';
+import { RoomBigRichManView } from './bigRichMan/RoomBigRichManView';
+import { RoomFlowRocketView, RoomRunnerLayer } from './playModeScreenViews';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -30,6 +32,8 @@ export const wishingLightsScreenFeature: RoomScreenFeature<'wishingLights'> = {
 
 export const flowRocketScreenFeature: RoomScreenFeature<'flowRocket'> = {
   name: 'flowRocket',
+  views: { overRoom: RoomFlowRocketView },
+  preloadViews: () => RoomFlowRocketView.preload(),
   make: (room) =>
     new FlowRocketMixin(
       room,
@@ -39,6 +43,7 @@ export const flowRocketScreenFeature: RoomScreenFeature<'flowRocket'> = {
 
 export const runnerScreenFeature: RoomScreenFeature<'runner'> = {
   name: 'runner',
+  views: { overRoom: RoomRunnerLayer },
   make: (room) =>
     new RoomRunnerMixin(
       room,
@@ -48,5 +53,6 @@ export const runnerScreenFeature: RoomScreenFeature<'runner'> = {
 
 export const bigRichManScreenFeature: RoomScreenFeature<'bigRichMan'> = {
   name: 'bigRichMan',
+  views: { overRoom: RoomBigRichManView },
   make: (room) => new RoomBigRichManMixin(room),
 };

@@ -1,6 +1,7 @@
 import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RoomVoteManagerMixin } from './RoomVoteManagerMixin';
 import { roomVoteOutlets } from './views/voteDialogs';
+import { RoomVoteKJtpView, RoomVoteTkView } from './views/RoomVoteViews';
 import { VoteUpdate } from './voteUpdateIds';
 
 declare module '../screen/ChatRoomController' {
@@ -13,5 +14,6 @@ declare module '../screen/ChatRoomController' {
 export const voteScreenFeature: RoomScreenFeature<'vote'> = {
   name: 'vote',
   seatChangeIds: [VoteUpdate.upRoomVote],
+  views: { underChat: RoomVoteKJtpView, underAnimations: RoomVoteTkView },
   make: (room) => new RoomVoteManagerMixin(room, roomVoteOutlets()),
 };

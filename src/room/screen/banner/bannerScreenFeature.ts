@@ -4,6 +4,8 @@ import { openBannerHalfWeb, openBannerMoreSheet } from './bannerSheets';
 import { logCenter } from '../../../bridge/logCenter';
 import type { RoomFeature } from '../../roomFeature';
 import { bannerGroup } from './DataManagerBanner';
+import { BannerColumn } from './bannerScreenViews';
+import { logError } from '../../../platform/trace';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -14,6 +16,13 @@ declare module '../ChatRoomController' {
 
 export const bannersScreenFeature: RoomScreenFeature<'banners'> = {
   name: 'banners',
+  views: { besideChat: BannerColumn },
+  // The middle area's height places the banners; the room state acts only on a new height.
+  takeMiddleHeight: (room, height) => {
+    room.data.banner
+      .llCacheContentHeight(height)
+      .catch((error: unknown) => logError('banner height not kept', error));
+  },
   make: (room) =>
     new RoomBannerFeature(room, {
       openHalfWeb: (sheet) => openBannerHalfWeb(sheet),

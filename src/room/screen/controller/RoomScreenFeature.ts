@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ChatRoomController } from '../ChatRoomController';
 import type { UpdateId } from '../updateIds';
 
@@ -12,6 +13,37 @@ export type RoomScreenFeatureName = {
   [Name in keyof ChatRoomController]: ChatRoomController[Name] extends object ? Name : never;
 }[keyof ChatRoomController];
 
+/** A feature's view on the room screen; it reads the feature's part of the screen's controller. */
+export type RoomScreenView = ComponentType<{ controller: ChatRoomController }>;
+
+/**
+ * The places of the room screen where features draw, from the back to the front. Each place shows
+ * the views of the features that have one there, in the features' order.
+ */
+export type RoomScreenPlace =
+  /** Over the room's picture, redrawn with the room's information. */
+  | 'background'
+  /** Under the head bar and over the seats; what shows there moves the seats down. */
+  | 'underHead'
+  /** In the middle area at the right of the public chat, as high as the area. */
+  | 'besideChat'
+  /** Between the middle area and the foot bar. */
+  | 'underChat'
+  /** The effect layer over the room, under the gift animations; it lets touches through. */
+  | 'underAnimations'
+  /** The effect layer, over the gift animations. */
+  | 'overAnimations'
+  /** Over the whole room, under the side drawer. */
+  | 'overRoom';
+
+/** A feature's view that takes the seat area in place of the seats while it plays. */
+export interface SeatAreaTaker {
+  /** A party word game, which the room kinds without word games never show there. */
+  readonly wordGame?: boolean;
+  takes(room: ChatRoomController): boolean;
+  readonly View: RoomScreenView;
+}
+
 /**
  * A feature of every room screen, defined in its own folder: each room screen's controller makes
  * it once and holds it under its name as `controller[name]` (the feature declares that member
@@ -25,6 +57,19 @@ export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFea
    * update, so that the seats and these views redraw in one pass.
    */
   readonly seatChangeIds?: readonly UpdateId[];
+  /** Its views, by the place of the room screen each stands in. */
+  readonly views?: { readonly [Place in RoomScreenPlace]?: RoomScreenView };
+  /** The first feature whose view takes the seat area shows there instead of the seats. */
+  readonly seatArea?: SeatAreaTaker;
+  /** The room's background picture while the feature answers one, in place of the room's own. */
+  backgroundAsset?(room: ChatRoomController): string | undefined;
+  /** The middle area's height (the public chat's and the banner column's), at each layout. */
+  takeMiddleHeight?(room: ChatRoomController, height: number): void;
+  /**
+   * Fetches, before any room is entered, the code of its later views that every room screen
+   * renders, so that no fetch falls between a join and its seats.
+   */
+  preloadViews?(): Promise<void>;
 } & (
   | { make(room: ChatRoomController): ChatRoomController[Name] & ChatRoomFeature }
   | { readonly chained: false; make(room: ChatRoomController): ChatRoomController[Name] }

@@ -14,6 +14,8 @@ import { releasingAll, type Detach } from '../../socket/chain/roomFeature';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import type { RoomTimer } from '../../state/RoomTimer';
 import { UpWidgetType } from '../UpWidgetType';
+import { GameShowWidget } from '../../games/gameScreenViews';
+import { MagicBackgroundLayer } from './magicBackgroundLayer';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -38,6 +40,7 @@ export const randomGiftScreenFeature: RoomScreenFeature<'randomGift'> = {
 
 export const magicScreenFeature: RoomScreenFeature<'magic'> = {
   name: 'magic',
+  views: { background: MagicBackgroundLayer },
   make: (room) =>
     new MagicRoomBkImg(room.own, {
       data: () => room.data,
@@ -54,6 +57,8 @@ export const gamesScreenFeature: RoomScreenFeature<'games'> = {
   name: 'games',
   chained: false,
   seatChangeIds: [UpWidgetType.upZdyGameServerShow],
+  views: { overRoom: GameShowWidget },
+  preloadViews: () => GameShowWidget.preload(),
   make: (room) =>
     new GameManagerMix(room.own, {
       poseidonRequest: (path, params) =>

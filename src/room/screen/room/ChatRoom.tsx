@@ -1,12 +1,11 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
-import { Rebuild } from '../../../platform/services';
-import { logError } from '../../../platform/trace';
+import { find, Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
-import { roomCenter } from '../../state/AppRoomController';
 import type { ChatRoomController } from '../ChatRoomController';
-import { GameTypeMenu } from '../GameTypeMenu';
+import { RoomScreenPorts } from '../controller/chatRoomServices';
+import type { RoomScreenPlace } from '../controller/RoomScreenFeature';
 import { SeatArea } from '../seats/SeatArea';
 import { seatAssets } from '../seats/cells/WheatMicUserInfo';
 import { headBarAssets, RoomHeadView } from '../headBar/RoomHeadView';
@@ -14,62 +13,47 @@ import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
 import { RoomFootView } from '../footBar/RoomFootView';
 import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
-import { RoomBannerColumn } from '../banner/RoomBannerViews';
-import { RoomVoteKJtpView, RoomVoteTkView } from '../../vote/views/RoomVoteViews';
 import { useRoomPage } from './useRoomPage';
 import { useSeatAreaReport } from './useSeatAreaReport';
-import { OfficialPkMainView } from '../../pk/views/OfficialPkMainView';
-import { officialPkActions } from '../../pk/pkDialogs';
-import { GroupPkWidget } from '../../pk/team/GroupPKMicInfoWidget';
-import { teamPanelActions } from '../../pk/team/teamPkDialogs';
-import { GameGiftFlights } from '../../games/GameGiftFlights';
-import { RoomBigRichManView } from '../../playmodes/bigRichMan/RoomBigRichManView';
-import { ShowGameModeWidget, showsGameMode } from '../../games/undercover/UndercoverSeatGrid';
-import { RoomRunnerMainView } from '../../playmodes/runner/runnerViews';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import type { RoomType } from '../../state/manager/CheckRoomType';
 import { laterView } from '../../../widgets/common/laterView';
 import { AfterFirstPaint } from '../../../widgets/common/AfterFirstPaint';
 import styles from './ChatRoom.module.css';
 
-// What a room shows only once something happens in it (a PK, a game mode, a flow rocket, a magic
-// background, a web banner) or when the user asks for it (the side drawer) loads after its seats.
+// The side drawer loads after the seats, when the user first asks for it; what the features show
+// only once something happens in the room loads with their views.
 const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').then((m) => m.RoomDrawerLayer));
-const MagicBackgroundView = laterView(() =>
-  import('../mixins/MagicBackgroundView').then((m) => m.MagicBackgroundView),
-);
-const RoomBannerWebView = laterView(() =>
-  import('../banner/RoomBannerWebView').then((m) => m.RoomBannerWebView),
-);
-const RoomPkWidget = laterView(() => import('../../pk/views/RoomPkWidget').then((m) => m.RoomPkWidget));
-const AuctionModeWidget = laterView(() =>
-  import('../../games/auction/AuctionModeWidget').then((m) => m.AuctionModeWidget),
-);
-const GameShowWidget = laterView(() => import('../../games/GameShowWidget').then((m) => m.GameShowWidget));
-const RoomFlowRocketView = laterView(() =>
-  import('../../playmodes/flowRocket/RoomFlowRocketView').then((m) => m.RoomFlowRocketView),
-);
-const AuctionPaddleLayer = laterView(() =>
-  import('../../games/auction/AuctionPaddleLayer').then((m) => m.AuctionPaddleLayer),
-);
 
 /**
  * Made ready before any room is entered: the pictures of the head bar and the seats, and the code
- * of the later views every room screen renders (they draw nothing until their moment comes, but
- * fetching them, linking them and adding their style sheets would otherwise fall between a join
- * and its seats, or into the room's first seconds).
+ * of the later views every room screen renders, the features' and the side drawer's (they draw
+ * nothing until their moment comes, but fetching them, linking them and adding their style sheets
+ * would otherwise fall between a join and its seats, or into the room's first seconds).
  */
 export async function preloadRoomScreen(): Promise<void> {
+  const { features } = find(RoomScreenPorts).services;
   await Promise.all([
     preloadPictures([...Object.values(headBarAssets), ...Object.values(seatAssets)]),
-    RoomPkWidget.preload(),
-    AuctionPaddleLayer.preload(),
-    RoomFlowRocketView.preload(),
-    GameShowWidget.preload(),
+    ...features.map((feature) => feature.preloadViews?.()),
     RoomDrawerLayer.preload(),
   ]);
 }
 
-const auctionBackgroundAsset = 'assets/room/auction_mode/auc_bk_img.png';
+/** The views the room's features draw at `place`, in the features' order. */
+function FeatureViews({
+  controller,
+  place,
+}: {
+  controller: ChatRoomController;
+  place: RoomScreenPlace;
+}): ReactNode {
+  // The features' list is fixed for the screen's life, so a view's index keeps its place.
+  return controller.services.features.map((feature, index) => {
+    const View = feature.views?.[place];
+    return View === undefined ? null : <View key={index} controller={controller} />;
+  });
+}
+
 const fullScreen = {
   width: Number.POSITIVE_INFINITY,
   height: Number.POSITIVE_INFINITY,
@@ -89,7 +73,10 @@ export interface ChatRoomProps {
   wordGames?: boolean;
 }
 
-/** The room's picture over the base colour: the auction game's own, else the room's chosen one. */
+/**
+ * The room's picture over the base colour: a feature's while it answers one (a game's own), else
+ * the room kind's, else the room's chosen one.
+ */
 function RoomBackground({
   controller,
   themed,
@@ -97,7 +84,10 @@ function RoomBackground({
   controller: ChatRoomController;
   themed: string | undefined;
 }): ReactNode {
-  const asset = controller.currentGameType === GameTypeMenu.auction ? auctionBackgroundAsset : themed;
+  const featured = controller.services.features
+    .map((feature) => feature.backgroundAsset?.(controller))
+    .find((asset) => asset !== undefined);
+  const asset = featured ?? themed;
   if (asset !== undefined) return <QZImage className={styles.background} asset={asset} {...fullScreen} />;
   // A room without a picture shows the base colour alone, not the default picture.
   const path = llToStringNotNull(controller.data.background?.android_path);
@@ -106,36 +96,51 @@ function RoomBackground({
 }
 
 /**
- * The area between the seats and the foot bar: the public chat at the left and the banner column
- * at the right, both as high as the area. Its height places the banners, so every layout reports
- * it; the room state acts only on a height that differs from the last one.
+ * The area between the seats and the foot bar: the public chat at the left and the features' views
+ * beside it, all as high as the area. Every layout tells the features its height (it places the
+ * banners).
  */
 function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = area.current;
     if (element === null || typeof ResizeObserver === 'undefined') return undefined;
-    const report = (height: number): void => {
-      roomCenter()
-        .dataManager.banner.llCacheContentHeight(height)
-        .catch((error: unknown) => logError('banner height not kept', error));
-    };
     const observer = new ResizeObserver(([entry]) => {
-      if (entry !== undefined) report(entry.contentRect.height);
+      if (entry === undefined) return;
+      for (const feature of controller.services.features)
+        feature.takeMiddleHeight?.(controller, entry.contentRect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [controller]);
   return (
     <div ref={area} className={styles.middle}>
       <div className={styles.chat}>
         <PublicChatLayer chatLayer={controller.chatLayer} />
       </div>
-      <RoomBannerColumn
-        controller={controller}
-        webPage={(activity) => <RoomBannerWebView activity={activity} controller={controller} />}
-      />
+      <FeatureViews controller={controller} place="besideChat" />
     </div>
+  );
+}
+
+/** The seat area: the first feature's view that takes it while it plays, else the room kind's seats. */
+function RoomSeats({
+  controller,
+  seatArea,
+  wordGames,
+}: {
+  controller: ChatRoomController;
+  seatArea: ChatRoomProps['seatArea'];
+  wordGames: boolean;
+}): ReactNode {
+  const taker = controller.services.features
+    .map((feature) => feature.seatArea)
+    .find((view) => view !== undefined && (wordGames || view.wordGame !== true) && view.takes(controller));
+  if (taker !== undefined) return <taker.View controller={controller} />;
+  return seatArea === undefined ? (
+    <SeatArea controller={controller} seats={controller.seatFeatures} />
+  ) : (
+    seatArea(controller)
   );
 }
 
@@ -162,7 +167,7 @@ export function ChatRoom({
           {() => (
             <>
               <RoomBackground controller={controller} themed={backgroundAsset} />
-              {controller.magic.isShowMagicVap && <MagicBackgroundView magic={controller.magic} />}
+              <FeatureViews controller={controller} place="background" />
             </>
           )}
         </Rebuild>
@@ -175,24 +180,14 @@ export function ChatRoom({
           entries={headEntries?.(controller)}
         />
         <div className={styles.pkLayer}>
-          <RoomPkWidget controller={controller} />
-          <GroupPkWidget controller={controller} actions={teamPanelActions(controller)} />
-          <OfficialPkMainView controller={controller} actions={officialPkActions(controller)} />
+          <FeatureViews controller={controller} place="underHead" />
         </div>
         <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
           {() => (
             <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
               {() => (
                 <div ref={seats} className={styles.seats} data-testid="room-seats">
-                  {controller.currentGameType === GameTypeMenu.auction ? (
-                    <AuctionModeWidget controller={controller} />
-                  ) : wordGames && showsGameMode(controller) ? (
-                    <ShowGameModeWidget controller={controller} />
-                  ) : seatArea === undefined ? (
-                    <SeatArea controller={controller} seats={controller.seatFeatures} />
-                  ) : (
-                    seatArea(controller)
-                  )}
+                  <RoomSeats controller={controller} seatArea={seatArea} wordGames={wordGames} />
                 </div>
               )}
             </Rebuild>
@@ -201,26 +196,22 @@ export function ChatRoom({
         {/* What the seats leave below them comes one painted frame after the seats. */}
         <AfterFirstPaint>
           <MiddleArea controller={controller} />
-          <RoomVoteKJtpView controller={controller} />
+          <FeatureViews controller={controller} place="underChat" />
           <RoomFootView controller={controller} footBar={controller.footBar} />
         </AfterFirstPaint>
       </div>
       {/* The layers over the room, and the views of its plays, one frame later still. */}
       <AfterFirstPaint frames={2}>
         <div className={styles.effects}>
-          <RoomVoteTkView controller={controller} />
+          <FeatureViews controller={controller} place="underAnimations" />
           {roomScreenLayers().map((Layer, index) => (
             <Suspense key={index} fallback={null}>
               <Layer />
             </Suspense>
           ))}
-          <AuctionPaddleLayer controller={controller} />
-          <GameGiftFlights controller={controller} />
+          <FeatureViews controller={controller} place="overAnimations" />
         </div>
-        <RoomBigRichManView controller={controller} />
-        <RoomFlowRocketView controller={controller} />
-        <GameShowWidget controller={controller} />
-        {roomType === RoomType.recreation && <RoomRunnerMainView controller={controller} />}
+        <FeatureViews controller={controller} place="overRoom" />
         <RoomDrawerLayer drawer={controller.drawer} />
       </AfterFirstPaint>
     </div>
