@@ -1,12 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, isRegistered } from '../../../platform/services';
+import { find, isRegistered, put } from '../../../platform/services';
 import { renderInPage } from '../../../widgets/testing/pageHarness';
 import { asset } from '../../../widgets/testing/widgetServices';
 import { Background } from '../../model/RoomInfoModel';
 import type { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
+import { roomScreenFeatures } from '../../roomFeatures';
 import { ChatRoomController } from '../ChatRoomController';
+import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomServices';
+import type { RoomScreenFeature, RoomScreenPlace, SeatAreaTaker } from '../controller/RoomScreenFeature';
 import { GameTypeMenu } from '../GameTypeMenu';
 import { UpWidgetType } from '../UpWidgetType';
 import { ChatRoom } from './ChatRoom';
@@ -109,5 +113,78 @@ describe('keepScreenAwake', () => {
       expect(info).toHaveBeenCalledWith(expect.stringContaining('screen wake lock refused')),
     );
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe("the features' views", () => {
+  const places: RoomScreenPlace[] = [
+    'background',
+    'underHead',
+    'besideChat',
+    'underChat',
+    'underAnimations',
+    'overAnimations',
+    'overRoom',
+  ];
+  const probe = (name: string) =>
+    function Probe(): ReactNode {
+      return <i data-probe={name} />;
+    };
+
+  /** A made-up screen part with a view in every place, and one that may take the seat area. */
+  function openWithProbe(seatArea: SeatAreaTaker, wordGames?: boolean) {
+    const probeFeature = {
+      name: 'viewProbe',
+      chained: false,
+      make: () => ({}),
+      views: Object.fromEntries(places.map((place) => [place, probe(place)])),
+      seatArea,
+    } as unknown as RoomScreenFeature;
+    put(
+      RoomScreenPorts,
+      new RoomScreenPorts({
+        ...chatRoomServices([...roomScreenFeatures, probeFeature]),
+        redrawGapMs: 0,
+      }),
+    );
+    return renderInPage(() => (
+      <ChatRoom roomId="200001" roomType={RoomType.recreation} wordGames={wordGames} />
+    ));
+  }
+
+  const probesInOrder = (root: HTMLElement): (string | undefined)[] =>
+    Array.from(root.querySelectorAll<HTMLElement>('[data-probe]'), (element) => element.dataset['probe']);
+
+  it('stand in their places, in the order the screen lays them out', async () => {
+    const page = await openWithProbe({ takes: () => true, View: probe('seats') });
+    await waitFor(() => expect(probesInOrder(page.view.container)).toHaveLength(places.length + 1));
+    expect(probesInOrder(page.view.container)).toEqual([
+      'background',
+      'underHead',
+      'seats',
+      'besideChat',
+      'underChat',
+      'underAnimations',
+      'overAnimations',
+      'overRoom',
+    ]);
+    expect(screen.queryByText('seat area')).toBeNull();
+  });
+
+  it.each<[string, SeatAreaTaker, boolean | undefined, boolean]>([
+    ['a game that plays', { takes: () => true, View: probe('seats') }, undefined, true],
+    ['a game that does not play', { takes: () => false, View: probe('seats') }, undefined, false],
+    ['a word game', { wordGame: true, takes: () => true, View: probe('seats') }, true, true],
+    [
+      'a word game where none play',
+      { wordGame: true, takes: () => true, View: probe('seats') },
+      false,
+      false,
+    ],
+  ])('take the seat area for %s', async (_case, taker, wordGames, takes) => {
+    const page = await openWithProbe(taker, wordGames);
+    const seats = page.view.getByTestId('room-seats');
+    expect(seats.querySelector('[data-probe="seats"]') !== null).toBe(takes);
+    expect(seats.textContent === 'seat area').toBe(!takes);
   });
 });
