@@ -54,8 +54,7 @@ export const roomRunnerSocketResponse: PlayModeReceiver = (room, push) => {
     setPlayModeType(data, runnerPlayModeType);
     runner.roomRunnerShowTimeDownUIInvoke();
   } else if (levelKey !== undefined) {
-    runner.roomRunnerInfo = model;
-    runner.roomRunnerUpdateUIInvoke();
+    runner.takeRunningGame(model);
     room.bus().llEmit(levelKey, body);
     if (action === 'room_run_barrier_game_next') runner.roomRunnerShowTotalTimeUIInvoke();
   } else if (action === 'room_run_barrier_game_close') {

@@ -29,6 +29,32 @@ export class DataManagerAuctionMode {
     seatSpecialUser(model.currLb, () => this.auctionMicInvoke());
   }
 
+  /**
+   * The auction template is on, by the join data or the state kept from before: its views show
+   * at once, and again with its information once loaded.
+   */
+  takeTemplateOn(): void {
+    this.auctionUpdateUIInvoke();
+  }
+
+  /**
+   * The auction's information loaded after the join (undefined when the reply held none): the
+   * lot, the top three and the gift replace those held, and the auction's views and seat follow.
+   */
+  takeAuctionInfo(loaded: RoomAuctionModel | undefined): void {
+    if (loaded !== undefined) {
+      this.auctionModel ??= new RoomAuctionModel();
+      const held = this.auctionModel;
+      held.auction_id = loaded.auction_id;
+      held.goods = loaded.goods;
+      held.top_three = loaded.top_three;
+      held.gift = loaded.gift;
+      if (held.goods !== null) held.status = '1';
+    }
+    this.auctionUpdateUIInvoke();
+    this.auctionMicInvoke();
+  }
+
   auctionUpdateUIInvoke(): void {
     this.auctionUpdateUIBlock?.();
   }

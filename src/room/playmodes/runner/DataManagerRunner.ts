@@ -14,6 +14,12 @@ export class DataManagerRunner {
   roomRunnerHostShowTotalTimeBlock: Notice = undefined;
   roomRunnerShowResultBlock: Notice = undefined;
 
+  /** A game runs in the room (a push of its next level, or its state loaded after the join): its view follows. */
+  takeRunningGame(model: RoomRunnerModel): void {
+    this.roomRunnerInfo = model;
+    this.roomRunnerUpdateUIInvoke();
+  }
+
   roomRunnerUpdateUIInvoke(): void {
     this.roomRunnerShowMainUIBlock?.();
   }

@@ -176,7 +176,7 @@ export class RoomHttpAfterGetRoomInfo {
       text(push?.auctionTemplateInit) === '1' ||
       llToIntNotNull(state.auctionMode.auctionModel?.auction_id) > 0
     ) {
-      state.auctionMode.auctionUpdateUIInvoke();
+      state.auctionMode.takeTemplateOn();
       this.httpAuctionInfo();
     }
     if (text(push?.isQmrtVote) === '1') this.httpVote();
@@ -361,9 +361,7 @@ export class RoomHttpAfterGetRoomInfo {
         if (gameState !== '1' && gameState !== '2') return;
         const model = decodeReply(RoomRunnerModel, data, path);
         if (model === undefined) return;
-        const runner = this.state().runner;
-        runner.roomRunnerInfo = model;
-        runner.roomRunnerUpdateUIInvoke();
+        this.state().runner.takeRunningGame(model);
       },
       { yieldsTo: newerPushes.roomRunner },
     );
@@ -391,32 +389,17 @@ export class RoomHttpAfterGetRoomInfo {
   private httpAuctionInfo(): void {
     const type = text(this.state().roomModel?.type);
     if (type !== playMode.auction) return;
-    const refreshViews = (): void => {
-      const auctionMode = this.state().auctionMode;
-      auctionMode.auctionUpdateUIInvoke();
-      auctionMode.auctionMicInvoke();
-    };
     this.load(
       'poseidon',
       '/room/auction/getAuctionInfo',
       (data, path) => {
         const decoded = isJsonMap(data) ? decodeReply(RoomAuctionModel, data, path) : undefined;
-        if (decoded !== undefined) {
-          const auctionMode = this.state().auctionMode;
-          auctionMode.auctionModel ??= new RoomAuctionModel();
-          const held = auctionMode.auctionModel;
-          held.auction_id = decoded.auction_id;
-          held.goods = decoded.goods;
-          held.top_three = decoded.top_three;
-          held.gift = decoded.gift;
-          if (held.goods !== null) held.status = '1';
-        }
-        refreshViews();
+        this.state().auctionMode.takeAuctionInfo(decoded);
       },
       {
         params: {},
         failure: (_message, code) => {
-          if (code === 0) refreshViews();
+          if (code === 0) this.state().auctionMode.takeAuctionInfo(undefined);
         },
         yieldsTo: newerPushes.auction,
       },
