@@ -9,13 +9,11 @@ import { RoomUserAuth } from '../../state/data/DataManagerCheck';
 import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ListPage } from '../../../widgets/refresh/PagedList';
-import { OwnedResources } from '../controller/OwnedResources';
 import type { UserCardInfoModel } from '../userCard/UserCardInfoModel';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { managerSheetItems, type ManagerSheetItem } from '../../sheets/seat/managerSheetItems';
-import type { SeatPluginSlots } from './SeatPlugins';
-import type { SeatRoomPort, ServerReply } from './seatPort';
-import type { SeatRoom } from './seatRoom';
+import type { ServerReply } from './seatPort';
+import { SeatPart } from './SeatPart';
 
 /** The room kinds whose seats have speaking countdowns. */
 const countdownRooms: ReadonlySet<RoomType> = new Set([
@@ -60,23 +58,7 @@ function roomUserOf(entry: unknown): RoomUserInfo | undefined {
  * What the room's staff do to other users from the user card's manager sheet, the rights those
  * actions need, and the member data the card and the seat pickers load.
  */
-export class ManagerRightsMixin {
-  private readonly owned = new OwnedResources();
-
-  constructor(
-    private readonly room: SeatRoom,
-    private readonly port: SeatRoomPort,
-    private readonly plugins: SeatPluginSlots,
-  ) {}
-
-  onClose(): void {
-    this.owned.release();
-  }
-
-  private get data() {
-    return this.port.data();
-  }
-
+export class ManagerRightsMixin extends SeatPart {
   private get check() {
     return this.data.check;
   }

@@ -9,11 +9,9 @@ import { isSameUid } from '../../state/data/uids';
 import { RoomUserAuth } from '../../state/data/DataManagerCheck';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { RoomDataManager } from '../../state/RoomDataManager';
-import { OwnedResources } from '../controller/OwnedResources';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { UserMicStatus } from '../UserMicStatus';
-import type { SeatPluginSlots } from './SeatPlugins';
-import type { SeatRoomPort } from './seatPort';
+import { SeatPart } from './SeatPart';
 import { hasSpecialSeat, isAuctionRoom, isTeamWarMode, type SeatRoom } from './seatRoom';
 
 /** The index the host seat is tapped with. */
@@ -68,23 +66,7 @@ export function userMicStatusOf(
  * change is only a request: the server's push changes the seats. Delayed steps are dropped when
  * the room closes.
  */
-export class MicSeatMixin {
-  private readonly owned = new OwnedResources();
-
-  constructor(
-    private readonly room: SeatRoom,
-    private readonly port: SeatRoomPort,
-    private readonly plugins: SeatPluginSlots,
-  ) {}
-
-  onClose(): void {
-    this.owned.release();
-  }
-
-  private get data() {
-    return this.port.data();
-  }
-
+export class MicSeatMixin extends SeatPart {
   private get selfUid(): string {
     return this.data.selfUid;
   }
