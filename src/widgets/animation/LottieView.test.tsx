@@ -9,6 +9,7 @@ const player = vi.hoisted(() => {
   const item = {
     play: vi.fn(),
     pause: vi.fn(),
+    goToAndStop: vi.fn(),
     destroy: vi.fn(),
     addEventListener: vi.fn((name: string, listener: () => void) => {
       listeners.set(name, listener);
@@ -51,6 +52,21 @@ describe('LottieView', () => {
     expect(player.item.pause).toHaveBeenCalled();
     await page.pop();
     expect(player.item.play).toHaveBeenCalled();
+  });
+
+  it('keeps an animation that is not playing made and still at its start, and plays it when asked', async () => {
+    const view = (playing: boolean) => (
+      <LottieView asset="assets/json/1.json" width={36} height={36} playing={playing} />
+    );
+    const { rerender } = render(view(false));
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledOnce());
+    expect(player.item.play).not.toHaveBeenCalled();
+    rerender(view(true));
+    expect(player.item.play).toHaveBeenCalledOnce();
+    rerender(view(false));
+    expect(player.item.goToAndStop).toHaveBeenLastCalledWith(0, true);
+    expect(player.loadAnimation).toHaveBeenCalledOnce();
+    expect(player.item.destroy).not.toHaveBeenCalled();
   });
 
   it('loads nothing for a path outside the assets', async () => {

@@ -26,17 +26,29 @@ export interface LottieViewProps {
   height: number;
   /** Default true. */
   loop?: boolean;
+  /**
+   * Default true. While false the animation is made and stands at its start, so that a view shown
+   * again and again (a list's refresh header) plays at once instead of loading it anew each time.
+   */
+  playing?: boolean;
   onComplete?: () => void;
 }
 
 /** A Lottie animation from the module's assets, drawn to fit its box; it pauses while its page is hidden. */
-export function LottieView({ asset, width, height, loop = true, onComplete }: LottieViewProps): ReactNode {
+export function LottieView({
+  asset,
+  width,
+  height,
+  loop = true,
+  playing = true,
+  onComplete,
+}: LottieViewProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const animation = useRef<LottieAnimation>(undefined);
   const shown = usePageShown();
   const completed = useEffectEvent(() => onComplete?.());
   const playIfShown = useEffectEvent((item: LottieAnimation) => {
-    if (shown) item.play();
+    if (shown && playing) item.play();
   });
   const path = assetUrl(asset);
 
@@ -74,9 +86,12 @@ export function LottieView({ asset, width, height, loop = true, onComplete }: Lo
   }, [path, loop]);
 
   useEffect(() => {
-    if (shown) animation.current?.play();
-    else animation.current?.pause();
-  }, [shown, path, loop]);
+    const item = animation.current;
+    if (item === undefined) return;
+    if (!playing) item.goToAndStop(0, true);
+    else if (shown) item.play();
+    else item.pause();
+  }, [shown, playing, path, loop]);
 
   return <div ref={box} style={{ width: `${width}px`, height: `${height}px` }} aria-hidden />;
 }

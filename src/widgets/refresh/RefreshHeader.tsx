@@ -14,12 +14,17 @@ export const refreshCompletedMs = 600;
 /**
  * `animated` is false until the list's first pull: a refresh that no finger started (a page's first
  * load) holds the header's place without the animations, whose player then stays out of the start.
+ * The loop, once made, stays made between pulls, hidden and still: making it (its data read, its
+ * picture built) took a slow phone's main thread for a frame or more in the middle of each pull.
  */
 export function RefreshHeader({ mode, animated }: { mode: RefreshHeaderMode; animated: boolean }): ReactNode {
+  const looping = mode === 'armed' || mode === 'refreshing';
   return (
     <div className={styles.header} data-mode={mode}>
-      {animated && (mode === 'armed' || mode === 'refreshing') && (
-        <LottieView asset="assets/json/1.json" width={36} height={36} />
+      {animated && (
+        <div hidden={!looping}>
+          <LottieView asset="assets/json/1.json" width={36} height={36} playing={looping} />
+        </div>
       )}
       {animated && mode === 'completed' && (
         <LottieView asset="assets/json/2.json" width={36} height={36} loop={false} />

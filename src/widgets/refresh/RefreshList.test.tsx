@@ -54,30 +54,53 @@ function renderList(
   );
 }
 
-/** A list whose rows report each render of theirs, by the row's id. */
+/**
+ * A list whose rows report each render of theirs, by the row's id; `commits` counts the list's
+ * renders of any part since the list settled.
+ */
 async function countedList(count: number) {
   const { list, answer } = pagedList();
   const renders: number[] = [];
+  let listCommits = 0;
   const renderItem = (row: Row): ReactNode => (
     <Profiler id={String(row.id)} onRender={(id) => renders.push(Number(id))}>
       <p>row {row.id}</p>
     </Profiler>
   );
-  renderList(list, renderItem);
+  render(
+    <Profiler id="list" onRender={() => (listCommits += 1)}>
+      <div style={{ height: '600px' }}>
+        <RefreshList
+          list={list}
+          estimateItemHeight={itemHeight}
+          itemKey={(row: Row) => row.id}
+          renderItem={renderItem}
+        />
+      </div>
+    </Profiler>,
+  );
   act(() => void list.refresh());
   await answer({ items: rows(1, count), hasMore: false });
   await advance(600);
   renders.length = 0;
-  return { list, renders, scroller: screen.getByTestId('refresh-list') };
+  const settledCommits = listCommits;
+  return {
+    list,
+    renders,
+    commits: () => listCommits - settledCommits,
+    scroller: screen.getByTestId('refresh-list'),
+  };
 }
 
 function headerMode(): string | null {
   return document.querySelector('[data-mode]')?.getAttribute('data-mode') ?? null;
 }
 
-/** Whether the header draws an animation's box. */
+/** Whether the header shows an animation's box (one made and hidden between pulls does not count). */
 function headerAnimated(): boolean {
-  return document.querySelector('[data-mode] [aria-hidden]') !== null;
+  return [...document.querySelectorAll('[data-mode] [aria-hidden]')].some(
+    (box) => box.closest('[hidden]') === null,
+  );
 }
 
 async function advance(ms: number): Promise<void> {
@@ -140,6 +163,17 @@ describe('RefreshList', () => {
     await advance(0);
     expect(headerMode()).toBe('completed');
     expect(played.mock.calls.at(-1)?.[0].path).toContain('json/2.json');
+    await advance(600);
+    expect(headerAnimated()).toBe(false);
+
+    // The next pull plays the loop made by the first one.
+    played.mockClear();
+    fireEvent.pointerDown(scroller, { clientY: 0, pointerType: 'mouse' });
+    for (const y of [20, 60, 100, 140]) fireEvent.pointerMove(window, { clientY: y, pointerType: 'mouse' });
+    await advance(0);
+    expect(headerMode()).toBe('armed');
+    expect(headerAnimated()).toBe(true);
+    expect(played).not.toHaveBeenCalled();
   });
 
   it('shows the empty view, without a footer, for a list with no items', async () => {
@@ -205,7 +239,7 @@ describe('RefreshList', () => {
     fireEvent.pointerDown(scroller, { clientY: 0, pointerType: 'mouse' });
     fireEvent.pointerMove(window, { clientY: dragTo, pointerType: 'mouse' });
     expect(headerMode()).toBe(modeWhilePulled);
-    if (modeWhilePulled === 'pulling') expect(document.querySelector('[data-mode] > *')).toBeNull();
+    if (modeWhilePulled === 'pulling') expect(headerAnimated()).toBe(false);
     fireEvent.pointerUp(window, { pointerType: 'mouse' });
     expect(loader).toHaveBeenCalledTimes(1 + refreshes);
   });
@@ -272,13 +306,16 @@ describe('RefreshList', () => {
   });
 
   describe('renders no row again for a move of the list', () => {
-    it('follows a pull with its header and slide alone', async () => {
-      const { renders, scroller } = await countedList(5);
+    it('follows a pull with its header and slide alone, rendering them only as the header changes', async () => {
+      const { renders, commits, scroller } = await countedList(5);
       const slide = scroller.parentElement;
       fireEvent.pointerDown(scroller, { clientY: 0, pointerType: 'mouse' });
-      for (const y of [20, 60, 100, 140]) fireEvent.pointerMove(window, { clientY: y, pointerType: 'mouse' });
+      for (const y of [20, 40, 60, 100, 140])
+        fireEvent.pointerMove(window, { clientY: y, pointerType: 'mouse' });
       expect(headerMode()).toBe('armed');
       expect(slide?.style.transform).toBe('translateY(70px)');
+      // Pulled, then past the refresh point: five moves, two renders.
+      expect(commits()).toBe(2);
       fireEvent.pointerUp(window, { pointerType: 'mouse' });
       expect(headerMode()).toBe('refreshing');
       expect(renders).toEqual([]);
@@ -347,6 +384,18 @@ describe('RefreshList', () => {
       fireEvent.touchEnd(scroller);
       scrollTo(0);
       expect(scroller.style.touchAction).toBe('pan-down');
+    });
+
+    it("changes the list's touch-action only once the finger has lifted", async () => {
+      // A change restyles every row: never in the frame of a swipe's first scroll.
+      engine(true);
+      const { scroller } = await countedList(100);
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] });
+      scroller.scrollTop = 300;
+      fireEvent.scroll(scroller);
+      expect(scroller.style.touchAction).toBe('pan-down');
+      fireEvent.touchEnd(scroller, { touches: [] });
+      expect(scroller.style.touchAction).toBe('');
     });
   });
 });

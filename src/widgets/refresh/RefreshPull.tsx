@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { preloadLottiePlayer } from '../animation/LottieView';
-import { useObservable, type Observable } from '../../platform/services';
+import type { Observable } from '../../platform/services';
 import {
   RefreshHeader,
   refreshCompletedMs,
@@ -20,12 +20,39 @@ export interface RefreshPullProps {
   children: ReactNode;
 }
 
+/** What of a pull the header shows: a move within one of these renders nothing. */
+type PullStage = 'rest' | 'pulling' | 'armed';
+
+function stageOf({ dragging, distance }: PullState): PullStage {
+  if (!dragging) return 'rest';
+  return distance >= refreshHeaderHeight ? 'armed' : 'pulling';
+}
+
+/** The header's slot and the list's slide, `offset` CSS pixels down from their rest. */
+function place(header: HTMLElement, slide: HTMLElement, offset: number, dragging: boolean): void {
+  header.style.transform = `translateY(${offset - refreshHeaderHeight}px)`;
+  slide.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
+  // Off its rest, the list and the header each move on a layer of their own, so that a move is the
+  // compositor's alone instead of a repaint of the page around them.
+  const willChange = offset === 0 ? '' : 'transform';
+  header.style.willChange = willChange;
+  slide.style.willChange = willChange;
+  // A finger's pull only slides the list; once the header stands shown, the list also gives up its
+  // height to it, so that its end stays inside the frame and can still be scrolled to.
+  slide.style.height = dragging || offset === 0 ? '' : `calc(100% - ${offset}px)`;
+}
+
 /**
  * The refresh header and the list's slide under it. It follows the finger on its own, apart from
- * the list's rows, so that each move of a pull renders the header and the slide and nothing else.
+ * the list's rows: a move writes the slide's and the header's offsets to them, and only a change of
+ * the header's state (pulled past the refresh point, released, refreshing) renders this part.
  */
 export function RefreshPull({ pull, refreshing, refreshFailed, children }: RefreshPullProps): ReactNode {
-  const { dragging, distance } = useObservable(pull);
+  const stage = useSyncExternalStore(
+    (changed) => pull.subscribe(changed),
+    () => stageOf(pull.value),
+  );
+  const dragging = stage !== 'rest';
   // The header's animations come with the list's first pull, their player fetched as it starts so
   // that it is there by the refresh point.
   const [pulled, setPulled] = useState(false);
@@ -36,33 +63,37 @@ export function RefreshPull({ pull, refreshing, refreshFailed, children }: Refre
   const completedShown = useHoldAfter(refreshing, refreshCompletedMs) && !refreshing && !refreshFailed;
 
   let mode: RefreshHeaderMode = 'idle';
-  if (dragging) mode = distance >= refreshHeaderHeight ? 'armed' : 'pulling';
+  if (dragging) mode = stage;
   else if (refreshing) mode = 'refreshing';
   else if (completedShown) mode = 'completed';
-  const offset = dragging ? distance : mode === 'idle' ? 0 : refreshHeaderHeight;
-  const settling = dragging ? '' : styles.settling;
-  // Off its rest, the list and the header each move on a layer of their own, so that a move is the
-  // compositor's alone instead of a repaint of the page around them.
-  const willChange = offset === 0 ? undefined : 'transform';
+  const restingOffset = mode === 'idle' ? 0 : refreshHeaderHeight;
 
+  const header = useRef<HTMLDivElement>(null);
+  const slide = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const headerSlot = header.current;
+    const shift = slide.current;
+    if (headerSlot === null || shift === null) return undefined;
+    if (!dragging) {
+      place(headerSlot, shift, restingOffset, false);
+      return undefined;
+    }
+    place(headerSlot, shift, pull.value.distance, true);
+    return pull.subscribe((next) => {
+      if (next.dragging) place(headerSlot, shift, next.distance, true);
+    });
+  }, [pull, dragging, restingOffset]);
+
+  const settling = dragging ? '' : styles.settling;
   return (
     <>
-      <div
-        className={`${styles.headerSlot} ${settling}`}
-        style={{ transform: `translateY(${offset - refreshHeaderHeight}px)`, willChange }}
-      >
+      <div ref={header} className={`${styles.headerSlot} ${settling}`}>
         <RefreshHeader mode={mode} animated={pulled} />
       </div>
-      {/* A finger's pull only slides the list; once the header stands shown, the list also gives
-          up its height to it, so that its end stays inside the frame and can still be scrolled to. */}
       <div
+        ref={slide}
         className={`${styles.shift} ${settling}`}
-        data-pull={offset === 0 ? 'rest' : 'shifted'}
-        style={{
-          transform: offset === 0 ? undefined : `translateY(${offset}px)`,
-          willChange,
-          height: dragging || offset === 0 ? undefined : `calc(100% - ${offset}px)`,
-        }}
+        data-pull={dragging || restingOffset !== 0 ? 'shifted' : 'rest'}
       >
         {children}
       </div>

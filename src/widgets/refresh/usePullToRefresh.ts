@@ -53,7 +53,12 @@ export function usePullToRefresh(
     let distance = 0;
     const byTouchAction = refusesPullByTouchAction();
     let atTop: boolean | undefined;
+    let fingers = 0;
+    // A touch's allowed actions are fixed as it begins, and a change of the list's `touch-action`
+    // restyles every row under it (tens of milliseconds on a slow phone): so it changes only while
+    // no finger is on the list, never in the frame of a swipe's first scroll.
     const followScroll = (): void => {
+      if (fingers > 0) return;
       const top = element.scrollTop <= 0;
       if (top === atTop) return;
       atTop = top;
@@ -84,6 +89,7 @@ export function usePullToRefresh(
     };
 
     const onTouchStart = (event: TouchEvent): void => {
+      fingers = event.touches.length;
       const touch = event.touches[0];
       if (touch) begin(touch.clientY);
     };
@@ -104,10 +110,16 @@ export function usePullToRefresh(
       if (!byTouch(event)) end();
     };
 
+    const onTouchEnd = (event: TouchEvent): void => {
+      fingers = event.touches.length;
+      end();
+      if (byTouchAction) followScroll();
+    };
+
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: byTouchAction });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
+    element.addEventListener('touchend', onTouchEnd, { passive: true });
+    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
     element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
@@ -115,8 +127,8 @@ export function usePullToRefresh(
     return () => {
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
       element.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);

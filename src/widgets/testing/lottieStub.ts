@@ -4,6 +4,7 @@ const lottieStub = {
   loadAnimation: (_options: { path?: string }) => ({
     play() {},
     pause() {},
+    goToAndStop() {},
     destroy() {},
     addEventListener: () => () => undefined,
   }),
