@@ -1,4 +1,4 @@
-import { nextIdle } from '../../platform/idle';
+import { nextIdle, startSettled } from '../../platform/idle';
 import { find, put } from '../../platform/services';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
@@ -29,9 +29,14 @@ async function warmRoomScreen(): Promise<void> {
 export function putRoomHub(channels: AppChannelController): LazyRoom {
   return put(
     LazyRoom,
-    new LazyRoom(async () => {
-      const core = await import('./roomCore');
-      return core.createRoomHub(channels);
-    }, warmRoomScreen),
+    new LazyRoom(
+      async () => {
+        const core = await import('./roomCore');
+        return core.createRoomHub(channels);
+      },
+      warmRoomScreen,
+      startSettled,
+      loadRoomPage,
+    ),
   );
 }

@@ -32,6 +32,21 @@ describe('the room hub loaded after start-up', () => {
     expect([room.roomId, entered, steps]).toEqual(['88', ['7'], ['88', 'at once']]);
   });
 
+  it("fetches the room screen's code with the hub's for an entry that finds them not loaded", async () => {
+    let loaded = (): void => undefined;
+    const load = vi.fn(
+      () => new Promise<AppRoomController>((resolve) => (loaded = () => resolve(roomRecording([])))),
+    );
+    const loadScreen = vi.fn(() => Promise.resolve());
+    const room = new LazyRoom(load, undefined, undefined, loadScreen);
+    const entering = room.enterRoom('7', '3');
+    expect([load.mock.calls.length, loadScreen.mock.calls.length]).toEqual([1, 1]);
+    loaded();
+    await entering;
+    await room.enterRoom('8', '3');
+    expect(loadScreen).toHaveBeenCalledOnce();
+  });
+
   it('tells a failed load as not connected, and tries again at the next entry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();

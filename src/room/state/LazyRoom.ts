@@ -27,11 +27,14 @@ export class LazyRoom extends Controller {
    * `load` brings the hub's code and makes the hub; `warmAfterLoad` then makes ready, at the
    * phone's own pace, what a room screen draws first (an entry fetches it itself if it comes first).
    * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
+   * `loadScreen` brings the room screen's code, which an entry that finds the hub's code not loaded
+   * fetches alongside it instead of after the hub's checks.
    */
   constructor(
     private readonly load: () => Promise<AppRoomController>,
     private readonly warmAfterLoad: () => Promise<void> = () => Promise.resolve(),
     private readonly settled: () => Promise<void> = startSettled,
+    private readonly loadScreen: () => Promise<unknown> = () => Promise.resolve(),
   ) {
     super();
   }
@@ -96,6 +99,9 @@ export class LazyRoom extends Controller {
 
   /** Enters a room; a room whose code could not load is told as not connected. */
   async enterRoom(roomId: string, roomType: string, request?: RoomEntryRequest): Promise<void> {
+    if (this.loaded === undefined) {
+      this.loadScreen().catch((error: unknown) => logError('room screen not loaded', error));
+    }
     let room: AppRoomController;
     try {
       room = await this.ready();
