@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { nextIdle } from '../../platform/idle';
 import { usePageVisibility } from '../../platform/navigation';
 import type { ExposureRule, ExposureTracker } from './ExposureTracker';
 
@@ -14,17 +15,19 @@ export interface ExposedProps {
 }
 
 /**
- * Reports its child's visible fraction to the tracker and calls `onSeen` once per appearance. A
- * page covered by another is hidden, not gone from the layout, so the intersection alone would keep
- * counting what nobody sees: while the page is hidden nothing is reported, and when it shows again
- * its entries in view count as appearing anew.
+ * Reports its child's visible fraction to the tracker and calls `onSeen` once per appearance, at the
+ * next idle moment. A page covered by another is hidden, not gone from the layout, so the
+ * intersection alone would keep counting what nobody sees: while the page is hidden nothing is
+ * reported, and when it shows again its entries in view count as appearing anew.
  */
 export function Exposed({ tracker, id, rule, onSeen, className, children }: ExposedProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | null>(null);
   const shown = useRef(false);
+  // What a sighting reports (a log line to the host) waits for an idle moment: rows come into view
+  // while a finger scrolls the list, and each frame it draws then is one the finger waits for.
   const seen = useEffectEvent((fraction: number) => {
-    if (shown.current && tracker.report(id, fraction, rule)) onSeen();
+    if (shown.current && tracker.report(id, fraction, rule)) void nextIdle().then(onSeen);
   });
   usePageVisibility({
     onShow: () => {
