@@ -1,5 +1,5 @@
 // Frame intervals, long tasks and page figures of a page in headless Chromium, for the benchmarks.
-import type { Frame, Page } from 'playwright-core';
+import type { CDPSession, Frame, Page } from 'playwright-core';
 
 export interface Sample {
   frameIntervals: number[];
@@ -79,3 +79,27 @@ export function pageFigures(frame: Frame): Promise<PageFigures> {
 export const ms = (value: number): string => `${value.toFixed(1)} ms`;
 export const mb = (bytes: number | undefined): string =>
   bytes === undefined ? 'n/a' : `${(bytes / 1_048_576).toFixed(1)} MB`;
+
+/** Seconds the page's main thread has spent so far: all its tasks, and of them script, style and layout. */
+export interface MainThreadWork {
+  task: number;
+  script: number;
+  style: number;
+  layout: number;
+}
+
+/**
+ * The browser's own counters of main-thread time. Unlike the frame intervals, they hardly move with
+ * the machine's other work, so they compare builds on a shared machine; with the CPU slowed they
+ * grow by the slowdown.
+ */
+export async function mainThreadWork(cdp: CDPSession): Promise<MainThreadWork> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string): number => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    task: value('TaskDuration'),
+    script: value('ScriptDuration'),
+    style: value('RecalcStyleDuration'),
+    layout: value('LayoutDuration'),
+  };
+}

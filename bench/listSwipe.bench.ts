@@ -3,7 +3,7 @@
 // Against the same swipe on a page that draws nothing, in the same run. Prints figures; asserts nothing.
 import type { Browser, Locator } from 'playwright-core';
 import type { BenchPage } from './benchPage';
-import { median, ms } from './frameSampler';
+import { mainThreadWork, median, ms } from './frameSampler';
 import { newPhonePage } from './phone';
 import { openHomeTab, openSlowPhone, phoneSlowdown, type PhonePage } from './phoneBench';
 import { touchDrag, type Delivered, type TouchDrag } from './touch';
@@ -19,9 +19,16 @@ const waitGoalMs = 50;
 
 interface Gesture extends Delivered {
   longTasks: number;
+  /** The page's main-thread time from the first touch to the lift: all tasks, and of them script. */
+  workMs: number;
+  scriptMs: number;
 }
 
-/** Main-thread tasks over 50 ms while `during` runs. Sent as source text, as the frame sampler is. */
+/**
+ * Main-thread tasks over 50 ms while `during` runs, and the main thread's time in it (the browser's
+ * own counters, which move less with the machine's load than the waits do). Sent as source text, as
+ * the frame sampler is.
+ */
 async function countingLongTasks(phone: PhonePage, during: () => Promise<Delivered>): Promise<Gesture> {
   await phone.page.evaluate(`(() => {
     const tasks = [];
@@ -29,18 +36,27 @@ async function countingLongTasks(phone: PhonePage, during: () => Promise<Deliver
     observer.observe({ type: 'longtask' });
     window.longTaskCount = () => { observer.disconnect(); return tasks.length; };
   })()`);
+  const before = await mainThreadWork(phone.cdp);
   const delivered = await during();
+  const after = await mainThreadWork(phone.cdp);
   const longTasks = await phone.page.evaluate('window.longTaskCount()');
-  return { ...delivered, longTasks: Number(longTasks) };
+  return {
+    ...delivered,
+    longTasks: Number(longTasks),
+    workMs: (after.task - before.task) * 1000,
+    scriptMs: (after.script - before.script) * 1000,
+  };
 }
 
 function report(label: string, gestures: readonly Gesture[]): void {
   const delivered = gestures.map((gesture) => gesture.deliveredMs);
   const waits = gestures.map((gesture) => gesture.longestWaitMs);
   const tasks = gestures.map((gesture) => gesture.longTasks);
+  const work = median(gestures.map((gesture) => gesture.workMs));
+  const script = median(gestures.map((gesture) => gesture.scriptMs));
   const within = median(delivered) <= deliveredGoalMs && median(waits) <= waitGoalMs;
   console.info(
-    `${label} (${gestures.length} gestures): delivered in median ${ms(median(delivered))}, ${ms(Math.min(...delivered))}–${ms(Math.max(...delivered))} (goal ≤ ${deliveredGoalMs} ms); longest wait of one event median ${ms(median(waits))}, at most ${ms(Math.max(...waits))} (goal ≤ ${waitGoalMs} ms); long tasks ${tasks.join(', ')} (${within ? 'within' : 'over'})`,
+    `${label} (${gestures.length} gestures): delivered in median ${ms(median(delivered))}, ${ms(Math.min(...delivered))}–${ms(Math.max(...delivered))} (goal ≤ ${deliveredGoalMs} ms); longest wait of one event median ${ms(median(waits))}, at most ${ms(Math.max(...waits))} (goal ≤ ${waitGoalMs} ms); long tasks ${tasks.join(', ')}; main thread in the gesture median ${ms(work)}, of it script ${ms(script)} (${within ? 'within' : 'over'})`,
   );
 }
 
@@ -60,6 +76,7 @@ async function blankPageSwipes(browser: Browser): Promise<Gesture[]> {
   const page = await newPhonePage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneSlowdown });
+  await cdp.send('Performance.enable');
   await page.setContent(
     '<body style="margin:0"><div id="list" style="height:100vh;overflow-y:auto"><div style="height:20000px"></div></div></body>',
   );
@@ -79,6 +96,7 @@ export async function listSwipeFigures(browser: Browser, bench: BenchPage): Prom
 
   const phone = await openSlowPhone(browser, bench);
   try {
+    await phone.cdp.send('Performance.enable');
     await openHomeTab(phone);
     const hotList = phone.page
       .getByTestId('refresh-list')

@@ -7,7 +7,7 @@ import type { RegistryCensus } from '../src/app/inspectorCensus';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage, type BenchPage } from './benchPage';
 import type { BuiltFile, ModuleGraph } from './moduleBuild';
-import { ms, p95, sample } from './frameSampler';
+import { mainThreadWork, ms, p95, sample, type MainThreadWork } from './frameSampler';
 import { newPhonePage } from './phone';
 import { stormPush } from './stormPushes';
 import { joinFigures } from './roomJoin.bench';
@@ -109,30 +109,6 @@ async function leaveRoom(page: Page): Promise<void> {
   await page.evaluate(() => window.moduleInspector?.room.leave());
   await page.getByTestId('public-chat-all').waitFor({ state: 'detached' });
   await page.waitForFunction(() => window.moduleInspector?.room.state().isInRoom === false);
-}
-
-/** Seconds the page's main thread has spent so far: all its tasks, and of them script, style and layout. */
-interface MainThreadWork {
-  task: number;
-  script: number;
-  style: number;
-  layout: number;
-}
-
-/**
- * The browser's own counters of main-thread time. Unlike the frame intervals, they hardly move with
- * the machine's other work, so they compare builds on a shared machine; with the CPU slowed they
- * grow by the slowdown.
- */
-async function mainThreadWork(cdp: CDPSession): Promise<MainThreadWork> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string): number => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return {
-    task: value('TaskDuration'),
-    script: value('ScriptDuration'),
-    style: value('RecalcStyleDuration'),
-    layout: value('LayoutDuration'),
-  };
 }
 
 /** Heap in use after a forced garbage collection. */
