@@ -101,3 +101,13 @@ describe('a banner seat', () => {
     expect(screen.getByText('心愿')).toBeTruthy();
   });
 });
+
+describe('the image banners of the third seat', () => {
+  it('places a pendant reply that lands after the screen is ready, one page a banner', () => {
+    room.readyRoom('88');
+    const banner = room.data.banner;
+    banner.pendantBannerList = [BannerInfo.fromJson({ url: 'https://h5.test/1' }), BannerInfo.fromJson({})];
+    banner.llBannerThirdActivityInvoke();
+    expect(banner.bannerThirdList).toHaveLength(2);
+  });
+});

@@ -89,8 +89,7 @@ export const enterShowScreenFeature: RoomScreenFeature<'enterShow'> = {
 
 export const controllerMixinsScreenFeature: RoomScreenFeature<'controllerMixins'> = {
   name: 'controllerMixins',
-  make: (room) =>
-    new RoomControllerMixins(room.own, room.roomId, room.games, room.enterShow, () => room.data.banner),
+  make: (room) => new RoomControllerMixins(room.roomId, room.games, room.enterShow),
 };
 
 /** The magic background's countdown on the room's one-second tick. */
