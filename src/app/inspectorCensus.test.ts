@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { countTimers } from './inspectorCensus';
+import { roomDataGroups } from '../room/roomFeatures';
+import { everySlot } from '../room/state/data/testing/roomDataHarness';
+import { AppRoomController } from '../room/state/AppRoomController';
+import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
+import { countTimers, filledSlots } from './inspectorCensus';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -33,5 +37,26 @@ describe('countTimers', () => {
 
     target.clearInterval(interval);
     expect(live()).toBe(0);
+  });
+});
+
+describe('filledSlots', () => {
+  it('counts each filled slot of the room state and of every feature group under the room hub', () => {
+    const hub = new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups));
+    const slots = everySlot(hub.dataManager);
+    const before = filledSlots(hub);
+
+    // A feature whose slots moved out of the census's reach would leave its leaks uncounted.
+    const unseen = slots.filter(({ owner, name }) => {
+      Reflect.set(owner, name, () => undefined);
+      const seen = filledSlots(hub) === before + 1;
+      Reflect.set(owner, name, undefined);
+      return !seen;
+    });
+
+    expect(unseen.map(({ name }) => name)).toEqual([]);
+    expect(slots.map(({ name }) => name)).toEqual(
+      expect.arrayContaining(['llUpdateMessageBlock', 'llUpdateRoomRedPacketBlock', 'llCloseMusicBlock']),
+    );
   });
 });

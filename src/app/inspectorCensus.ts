@@ -7,7 +7,7 @@ export interface RegistryCensus {
   /** Intervals not cleared and timeouts neither fired nor cleared since the census began. */
   timers: number;
   busListeners: number;
-  /** Filled callback slots (function-valued own fields) of the room state and its managers. */
+  /** Filled callback slots (function-valued own fields) of the room hub, its managers and the state's groups. */
   callbackSlots: number;
   /** Registered controllers, by type and tag. */
   controllers: string[];
@@ -58,8 +58,8 @@ export function countTimers(target: TimerWindow): () => number {
 
 const SLOT_DEPTH = 3;
 
-/** Function-valued own fields of the room state, walked through its managers and their parts. */
-function filledSlots(root: object): number {
+/** Function-valued own fields of the room hub, walked through its managers and the state's feature groups. */
+export function filledSlots(root: object): number {
   const seen = new Set<object>();
   const walk = (value: object, depth: number): number => {
     if (seen.has(value)) return 0;

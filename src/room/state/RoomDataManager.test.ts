@@ -8,7 +8,13 @@ import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomPkHotTaskModel } from '../model/RoomPkHotTaskModel';
 import { RoomMicState } from '../model/RoomUserInfo';
 import { WishInfo } from '../model/WishInfo';
-import { enterModel, roomDataHarness, roomUser, type RoomDataHarness } from './data/testing/roomDataHarness';
+import {
+  enterModel,
+  everySlot,
+  roomDataHarness,
+  roomUser,
+  type RoomDataHarness,
+} from './data/testing/roomDataHarness';
 import type { RoomDataManager } from './RoomDataManager';
 
 function roomInfoReply(values: JsonMap = {}): RoomInfoModel {
@@ -24,19 +30,6 @@ function roomInfoReply(values: JsonMap = {}): RoomInfoModel {
 
 function lines(data: RoomDataManager): [RoomMessageType, unknown][] {
   return data.messageBuffer.map((each) => [each.messageType, each.message]);
-}
-
-/** Every callback slot of the state and of its feature groups, by owner and name. */
-function everySlot(data: RoomDataManager): { owner: object; name: string }[] {
-  const owners: object[] = [
-    data,
-    ...Object.values(data).filter((value) => typeof value === 'object' && value !== null),
-  ];
-  return owners.flatMap((owner) =>
-    Object.keys(owner)
-      .filter((name) => name.endsWith('Block'))
-      .map((name) => ({ owner, name })),
-  );
 }
 
 describe('the room-information reply', () => {

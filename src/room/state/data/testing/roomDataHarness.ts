@@ -67,3 +67,16 @@ export function enterModel(values: JsonMap = {}): RoomEnterModel {
     ...values,
   });
 }
+
+/** Every callback slot of the state and of its feature groups, by owner and name. */
+export function everySlot(data: RoomDataManager): { owner: object; name: string }[] {
+  const owners: object[] = [
+    data,
+    ...Object.values(data).filter((value) => typeof value === 'object' && value !== null),
+  ];
+  return owners.flatMap((owner) =>
+    Object.keys(owner)
+      .filter((name) => name.endsWith('Block'))
+      .map((name) => ({ owner, name })),
+  );
+}
