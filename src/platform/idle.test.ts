@@ -21,7 +21,8 @@ afterEach(() => {
  */
 function phone(
   busy: readonly (readonly [from: number, to: number])[],
-  withIdleCallbacks: boolean,
+  /** When a free thread's idle callback comes, in ms; none: a window without idle callbacks. */
+  idleAfterMs: number | undefined,
 ): IdleWindow {
   const start = performance.now();
   const freeAt = (due: number): number => {
@@ -36,10 +37,9 @@ function phone(
     performance,
     setTimeout: later,
     clearTimeout: (handle) => clearTimeout(handle),
-    ...(withIdleCallbacks
+    ...(idleAfterMs !== undefined
       ? {
-          // An idle moment comes a few milliseconds after the last frame.
-          requestIdleCallback: (callback: () => void) => later(callback, 4),
+          requestIdleCallback: (callback: () => void) => later(callback, idleAfterMs),
           cancelIdleCallback: (handle: number) => clearTimeout(handle),
         }
       : {}),
@@ -47,8 +47,11 @@ function phone(
 }
 
 describe.each([
-  ['with idle callbacks', true],
-  ['with timers only, as in a web view without idle callbacks', false],
+  ['with idle callbacks a few milliseconds after the last frame', 4],
+  // Chromium grants a page with nothing to draw idle periods of 50 ms, and a callback asked for
+  // inside one comes in the next: every probe then took 50–52 ms, and the thread never counted as free.
+  ['with idle callbacks in the next idle period of 50 ms, as on a quiet page', 52],
+  ['with timers only, as in a web view without idle callbacks', undefined],
 ])('afterQuiet %s', (_case, withIdleCallbacks) => {
   it.each([
     ['a thread free from the start', [], 1_000],
@@ -93,7 +96,7 @@ describe('the start settling', () => {
     ],
   ])('ends %s', async (_case, busy, endsAt) => {
     const settled = vi.fn();
-    settleOnce(phone(busy, true)).then(settled, settled);
+    settleOnce(phone(busy, 52)).then(settled, settled);
     await vi.advanceTimersByTimeAsync(endsAt - 150);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(300);

@@ -13,8 +13,12 @@ export interface IdleWindow {
 
 /** How late a probe may come and the thread still count as free: beyond it, a task held it. */
 const busyAfterMs = 50;
-/** The probe's interval where no idle callback exists. */
-const timerProbeMs = 50;
+/**
+ * How long a probe takes on a free thread: the timer's interval where no idle callback exists, and
+ * for an idle callback the longest idle period an engine grants a page with nothing to draw (50 ms),
+ * as one asked for inside an idle period comes in the next.
+ */
+const probeMs = 50;
 /** An idle callback is asked to come by then even on a busy thread, so a probe always returns. */
 const probeTimeoutMs = 1_000;
 
@@ -25,12 +29,12 @@ const probeTimeoutMs = 1_000;
 function probe(win: IdleWindow, then: (waitedMs: number) => void): () => void {
   const hasIdle = win.requestIdleCallback !== undefined && win.cancelIdleCallback !== undefined;
   const asked = win.performance.now();
-  const arrive = (): void => then(win.performance.now() - asked - (hasIdle ? 0 : timerProbeMs));
+  const arrive = (): void => then(win.performance.now() - asked - probeMs);
   if (hasIdle) {
     const handle = win.requestIdleCallback?.(arrive, { timeout: probeTimeoutMs }) ?? 0;
     return () => win.cancelIdleCallback?.(handle);
   }
-  const handle = win.setTimeout(arrive, timerProbeMs);
+  const handle = win.setTimeout(arrive, probeMs);
   return () => win.clearTimeout(handle);
 }
 
