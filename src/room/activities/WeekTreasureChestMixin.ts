@@ -75,18 +75,14 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   }
 
   get timeText(): string {
-    return this.room.data.weekTreasure.weekTreasureTimeText;
-  }
-
-  private get timer() {
-    return this.room.data.weekTreasure;
+    return this.chest.weekTreasureTimeText;
   }
 
   onReady(): void {
-    this.room.own.fillSlot(this.timer, 'llUpdateWeekBoxBlock', () => this.updateWeekBoxMethod());
+    this.room.own.fillSlot(this.chest, 'llUpdateWeekBoxBlock', () => this.updateWeekBoxMethod());
     this.initWeekTreasureChestMixin();
     // The pendant reply may have come before the room screen was ready.
-    if (this.room.data.weekTreasure.weekBoxNew !== undefined) this.updateWeekBoxMethod();
+    if (this.chest.weekBoxNew !== undefined) this.updateWeekBoxMethod();
   }
 
   onClose(): void {
@@ -102,7 +98,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   /** New chest data from the pendant reply: the ladder, and the entry when it is offered. */
   updateWeekBoxMethod(): void {
     this.createWeekTreasureChestData();
-    if (!llToBool(this.room.data.weekTreasure.weekBoxNew?.is_show)) return;
+    if (!llToBool(this.chest.weekBoxNew?.is_show)) return;
     this.room.data.banner.llAddWidgetToList(
       createElement(WeekTreasureChestWidget, { controller: this.room, chest: this }),
       RoomBannerListType.third,
@@ -112,7 +108,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   }
 
   createWeekTreasureChestData(): void {
-    const box = this.room.data.weekTreasure.weekBoxNew;
+    const box = this.chest.weekBoxNew;
     if (box === undefined || llToString(box.is_show) !== '1') return;
     this.chest.weekBoxPrizeList = [...(box.prizes ?? [])];
     this.getCreateWeekTreasureChestData();
@@ -141,8 +137,8 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
             : ChestState.locked;
       } else if (llToIntNotNull(prize.id) === current) {
         prize.show_type = ChestState.counting;
-        this.timer.weekTreasureTimeNum = llToIntNotNull(prize.countdown);
-        this.timer.weekTreasureRunning = true;
+        this.chest.weekTreasureTimeNum = llToIntNotNull(prize.countdown);
+        this.chest.weekTreasureRunning = true;
       } else {
         prize.show_type = opened ? ChestState.opened : ChestState.locked;
       }
@@ -163,7 +159,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
       this.getCreateWeekTreasureChestData();
       return;
     }
-    const box = this.room.data.weekTreasure.weekBoxNew;
+    const box = this.chest.weekBoxNew;
     if (box !== undefined) box.is_show = 0;
     this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.third, RoomBannerIndex.thirdMZBX);
     this.room.update(entryLists);
