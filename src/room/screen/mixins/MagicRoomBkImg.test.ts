@@ -25,7 +25,7 @@ function magicRoom(
   };
   const ports = {
     data: () => data,
-    timer: () => timer,
+    magicGift: () => timer,
     resolveVap: vi.fn(resolve),
     play: vi.fn(),
     stop: vi.fn(),

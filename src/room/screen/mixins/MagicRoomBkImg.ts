@@ -11,7 +11,8 @@ export const magicVapViewId = 'normal/magicAnimation';
 
 export interface MagicPorts {
   data(): Pick<RoomDataManager, 'magicBackGround'>;
-  timer(): Pick<
+  /** The magic gift's state: its countdown on the room's tick and the slot a switched gift fills. */
+  magicGift(): Pick<
     MagicGiftCountdown,
     | 'magicGiftCount'
     | 'magicGiftRunning'
@@ -53,12 +54,12 @@ export class MagicRoomBkImg implements ChatRoomFeature {
 
   /** The ready step: the push slot, then after 300 ms the room's background and the countdown. */
   initSwitchMagicBlock(): void {
-    this.own.fillSlot(this.ports.timer(), 'llRoomMagicGiftBlock', (model) =>
+    this.own.fillSlot(this.ports.magicGift(), 'llRoomMagicGiftBlock', (model) =>
       this.sendMagicGiftSwitchBkImg(model),
     );
     this.own.later(300, () => {
       this.upMagicBkImg();
-      this.own.fillSlot(this.ports.timer(), 'magicGiftTimeBlock', (count: number) => {
+      this.own.fillSlot(this.ports.magicGift(), 'magicGiftTimeBlock', (count: number) => {
         if (count < 1) this.dismissMagicVap();
       });
     });
@@ -67,7 +68,7 @@ export class MagicRoomBkImg implements ChatRoomFeature {
   /** The room's background as the room screen opens: a countdown still running goes on. */
   upMagicBkImg(): void {
     const background = this.ports.data().magicBackGround;
-    const timer = this.ports.timer();
+    const timer = this.ports.magicGift();
     this.magicVapPath = llToStringNotNull(background?.app_backimage_path);
     this.isShowMagicVap = this.magicVapPath !== '';
     this.djsTime = llToIntNotNull(background?.limit_time);
@@ -114,7 +115,7 @@ export class MagicRoomBkImg implements ChatRoomFeature {
     this.djsTime = 0;
     this.file = undefined;
     // The countdown stops with the background, so the next room screen does not resume it.
-    this.ports.timer().magicGiftTimerResetData();
+    this.ports.magicGift().magicGiftTimerResetData();
     this.ports.stop(magicVapViewId);
     this.ports.rebuild([UpWidgetType.topRoomInfo]);
   }
@@ -127,7 +128,7 @@ export class MagicRoomBkImg implements ChatRoomFeature {
 
   private start(): void {
     this.showMagicVap();
-    const timer = this.ports.timer();
+    const timer = this.ports.magicGift();
     timer.magicGiftCount = this.djsTime;
     timer.magicGiftRunning = true;
   }

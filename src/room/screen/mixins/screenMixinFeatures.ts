@@ -44,7 +44,7 @@ export const magicScreenFeature: RoomScreenFeature<'magic'> = {
   make: (room) =>
     new MagicRoomBkImg(room.own, {
       data: () => room.data,
-      timer: () => room.data.magicGift,
+      magicGift: () => room.data.magicGift,
       resolveVap: (path) => resolveVapFile('', path),
       play: (viewId, argument) => room.services.channels().vapHelper.play(viewId, argument),
       stop: (viewId) => room.services.channels().vapHelper.stop(viewId),
