@@ -26,7 +26,7 @@ describe('game applications', () => {
     const slots = { llPlayGameApplyBlock: undefined as (() => void) | undefined };
     const games = new GameManagerMix(new OwnedResources(), {
       poseidonRequest: request,
-      data: () => slots,
+      slots: () => slots,
       onHostSeat: () => true,
       rebuild: vi.fn(),
       isClosed: () => false,

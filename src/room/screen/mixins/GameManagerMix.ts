@@ -10,7 +10,8 @@ export const myApplyListPath = 'room/room_game/myApplyList';
 
 export interface GameApplyPorts {
   poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;
-  data(): GameApplySlots;
+  /** The room state's slot a new application fires. */
+  slots(): GameApplySlots;
   /** Whether the signed-in user sits on the host seat. */
   onHostSeat(): boolean;
   rebuild(ids: readonly string[]): void;
@@ -46,7 +47,7 @@ export class GameManagerMix {
   /** The init step's load, 1.5 s after the screen opens, and the host's new-application mark. */
   onReady(roomId: string): void {
     this.own.later(1500, () => void this.myApplyListReq(roomId));
-    this.own.fillSlot(this.ports.data(), 'llPlayGameApplyBlock', () => {
+    this.own.fillSlot(this.ports.slots(), 'llPlayGameApplyBlock', () => {
       if (!this.ports.onHostSeat()) return;
       this.hasNewGameApply = true;
       this.ports.rebuild([UpWidgetType.upZdyGameServerShow]);

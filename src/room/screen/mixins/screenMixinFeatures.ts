@@ -67,7 +67,7 @@ export const gamesScreenFeature: RoomScreenFeature<'games'> = {
           path,
           params,
         ),
-      data: () => room.data.gameApply,
+      slots: () => room.data.gameApply,
       onHostSeat: () => room.llsOnMicHost(),
       rebuild: (ids) => room.update(ids),
       isClosed: () => room.isClosed,
