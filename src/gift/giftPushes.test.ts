@@ -5,25 +5,22 @@ import { RoomGiftModel } from '../room/model/RoomGiftModel';
 import { RoomMessageType } from '../room/model/RoomMessageType';
 import { RoomRandGiftModel } from '../room/model/RoomRandGiftModel';
 import { RoomUserInfo } from '../room/model/RoomUserInfo';
-import { RoomSocketReceive } from '../room/socket/RoomSocketReceive';
-import { FakeRoomEngine } from '../room/socket/testing/fakeRoomEngine';
+import { roomPushHarness, type RoomPushHarness } from '../room/socket/testing/roomPushHarness';
 import { pushBody } from '../room/socket/testing/pushBody';
 import { GiftPushes } from './giftPushes';
 
-let engine: FakeRoomEngine;
-let receive: RoomSocketReceive;
+let room: RoomPushHarness;
 
 beforeEach(() => {
-  engine = new FakeRoomEngine();
-  receive = new RoomSocketReceive(engine.targets());
-  new GiftPushes(receive.userDefined).onReady();
+  room = roomPushHarness();
+  new GiftPushes(room.receive.userDefined).onReady();
 });
 
 function userDefined(body: Record<string, unknown>): void {
-  receive.roomSocketResponse('user_defined', pushBody(body));
+  room.receive.roomSocketResponse('user_defined', pushBody(body));
 }
 
-const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);
+const lines = () => room.data.messageBuffer.map((line) => [line.messageType, line.message]);
 
 /** A gift "G" sent by "S" (uid 1) in room 88; the fields of a case go on top. */
 function gift(values: Record<string, unknown>): Record<string, unknown> {
@@ -113,13 +110,13 @@ describe('gift lines', () => {
   ])('%s', (_case, values, expected, rewarded) => {
     userDefined(gift(values));
     expect(lines()).toEqual(expected);
-    expect(engine.dataManager.reward).toHaveLength(rewarded);
+    expect(room.data.dsMessageList).toHaveLength(rewarded);
   });
 
   it('makes each line from the gift: the sender, the receiver, the brand, as a gift line', () => {
     userDefined(gift({ isCombo: '0', pw_info: [{ uid: 3, nickname: 'C' }] }));
     userDefined(gift({ isCombo: '1', comboFinish: '1', combo: 5, sponsor_data: { sponsor_uid: 66 } }));
-    const fields = engine.dataManager.buffer.map((line) => [
+    const fields = room.data.messageBuffer.map((line) => [
       line.uid,
       line.nickname,
       line.receiveUid,
@@ -132,12 +129,12 @@ describe('gift lines', () => {
       ['1', 'S', '2', 'B', { level: 9 }, true],
       ['1', 'S', '2', 'B', { level: 9 }, false],
     ]);
-    expect(engine.dataManager.reward).toEqual(engine.dataManager.buffer.slice(0, 2));
+    expect(room.data.dsMessageList).toEqual(room.data.messageBuffer.slice(0, 2));
   });
 
   it('announces every gift on the bus key of its own room and queues it for the animations', () => {
     const heard: GiftEventArgument[] = [];
-    engine.bus.llOn(giftKey('99'), (argument) => heard.push(argument));
+    room.bus.llOn(giftKey('99'), (argument) => heard.push(argument));
     userDefined(gift({ room_id: 99, isCombo: '1', comboFinish: '0' }));
     userDefined(gift({ room_id: 88, isCombo: '1', comboFinish: '0' }));
 
@@ -145,7 +142,7 @@ describe('gift lines', () => {
     const [model, body] = heard[0] ?? [];
     expect(model).toBeInstanceOf(RoomGiftModel);
     expect(body).toMatchObject({ room_id: 99, child_action: 'gift' });
-    expect(engine.animatedGifts.map((queued) => (queued as RoomGiftModel).room_id)).toEqual([99, 88]);
+    expect(room.gifts().map((queued) => (queued as RoomGiftModel).room_id)).toEqual([99, 88]);
   });
 
   it('fails on a receiver entry that is not an object, after the lines of the receivers before it', () => {
@@ -189,14 +186,14 @@ describe('interactive gifts', () => {
     ['another combo state adds nothing', { isCombo: '2', comboFinish: '1' }, []],
   ])('%s', (_case, values, expected) => {
     userDefined(interactive(values));
-    expect(engine.dataManager.buffer.map((line) => [line.message, line.interactionEnd])).toEqual(expected);
-    expect(engine.dataManager.reward).toHaveLength(expected.length);
+    expect(room.data.messageBuffer.map((line) => [line.message, line.interactionEnd])).toEqual(expected);
+    expect(room.data.dsMessageList).toHaveLength(expected.length);
   });
 
   it('is a gift line, marked as the host’s when the donor sits on the host seat', () => {
-    engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: 1 });
+    room.data.presideInfo = RoomUserInfo.fromJson({ uid: 1 });
     userDefined(interactive({ isCombo: '0' }));
-    const [line] = engine.dataManager.buffer;
+    const [line] = room.data.messageBuffer;
     expect([line?.messageType, line?.isGiftMsg, line?.isPresenter]).toEqual([
       RoomMessageType.interactionGift,
       true,
@@ -207,15 +204,15 @@ describe('interactive gifts', () => {
   it('fails without the parts the record requires', () => {
     const { video_json: _dropped, ...incomplete } = interactive({ isCombo: '0' });
     expect(() => userDefined(incomplete)).toThrow(PlatformException);
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 });
 
 describe('the other gift kinds', () => {
   it('queues an opened random gift for the animations without a line', () => {
     userDefined({ child_action: 'rand_gift', receive_info: [{ pw_uid: '2' }], open_gift_effect: [] });
-    expect(engine.animatedGifts).toEqual([expect.any(RoomRandGiftModel)]);
-    expect(engine.log).toEqual(['llReceiveRandGift']);
+    expect(room.gifts()).toEqual([expect.any(RoomRandGiftModel)]);
+    expect(room.log()).toEqual(['llReceiveRandGift']);
   });
 
   it('adds a team game gift line', () => {
@@ -232,7 +229,7 @@ describe('the other gift kinds', () => {
       msg: '施放了魔法',
       magic_icon: 'magic.png',
     });
-    const [line] = engine.dataManager.buffer;
+    const [line] = room.data.messageBuffer;
     expect([
       line?.messageType,
       line?.giftName,
@@ -250,8 +247,8 @@ describe('the other gift kinds', () => {
       limit_time: 30,
       magic_name: '魔法',
     });
-    expect(engine.dataManager.magicBackGround?.app_backimage_path).toBe('bg.svga');
-    expect(engine.log).toEqual([]);
+    expect(room.data.magicBackGround?.app_backimage_path).toBe('bg.svga');
+    expect(room.log()).toEqual([]);
   });
 });
 
@@ -271,7 +268,7 @@ describe('the gift sub-kinds among those of the room', () => {
     ],
   ])('%s', (_case, kinds, calls, background) => {
     userDefined({ ...kinds, isCombo: '1', comboFinish: '0' });
-    expect(engine.log).toEqual(calls);
-    expect(engine.dataManager.magicBackGround?.app_backimage_path).toBe(background);
+    expect(room.log()).toEqual(calls);
+    expect(room.data.magicBackGround?.app_backimage_path).toBe(background);
   });
 });

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushFixtureFrames, pushFixtureTable } from '../../devhost/testing';
 import { ToastCenter } from '../base/ToastCenter';
 import { RoomMessageType } from '../room/model/RoomMessageType';
-import { RoomSocketReceive } from '../room/socket/RoomSocketReceive';
-import { FakeRoomEngine } from '../room/socket/testing/fakeRoomEngine';
+import { roomPushHarness, type RoomPushHarness } from '../room/socket/testing/roomPushHarness';
 import { roomStatePushBranches } from '../room/socket/receive/roomStatePushes';
 import { roomUserDefinedSubKinds } from '../room/socket/receive/userDefinedPushes';
 import { GiftPushes, giftSubKinds } from './giftPushes';
@@ -14,20 +13,18 @@ const ownUid = '100001';
 const values = { room: roomId, otherRoom: '200002', uid: ownUid };
 const features = ['gift', 'roomState'] as const;
 
-let engine: FakeRoomEngine;
-let receive: RoomSocketReceive;
+let room: RoomPushHarness;
 
 beforeEach(() => {
   vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
-  engine = new FakeRoomEngine();
-  engine.enterRoom(roomId, ownUid);
-  receive = new RoomSocketReceive(engine.targets());
-  new GiftPushes(receive.userDefined).onReady();
+  room = roomPushHarness();
+  room.enterRoom(roomId, ownUid);
+  new GiftPushes(room.receive.userDefined).onReady();
 });
 
 function play(feature: string, title: string): void {
   for (const { action, data } of pushFixtureFrames(feature, title, values)) {
-    receive.roomSocketResponse(action, pushBody(data));
+    room.receive.roomSocketResponse(action, pushBody(data));
   }
 }
 
@@ -58,16 +55,16 @@ describe('the stand-in’s gift and room pushes', () => {
   it('drive a combo to its one line, and a single gift to a line per receiver', () => {
     play('gift', 'gift: a combo that runs and then ends');
     play('gift', 'gift: a single gift to two users');
-    expect(engine.dataManager.buffer.map((line) => [line.messageType, line.message])).toEqual([
+    expect(room.data.messageBuffer.map((line) => [line.messageType, line.message])).toEqual([
       [RoomMessageType.comboGift, '赠送给 测试用户 3个 爱心 连击x5'],
       [RoomMessageType.gift, '赠送给 测试用户 1个 玫瑰 '],
       [RoomMessageType.gift, '赠送给 相亲主持 1个 玫瑰 '],
     ]);
-    expect(engine.animatedGifts).toHaveLength(3);
+    expect(room.gifts()).toHaveLength(3);
   });
 
   it('make the own user a room manager of the room', () => {
     play('roomState', 'room: you are made a room manager');
-    expect([engine.dataManager.identity, engine.dataManager.authList]).toEqual([[6], ['1', '2', '3']]);
+    expect([room.data.identity, room.data.authList]).toEqual([[6], ['1', '2', '3']]);
   });
 });

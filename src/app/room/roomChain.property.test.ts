@@ -27,9 +27,10 @@ import type { RoomFeatureTargets } from '../../room/socket/chain/featureBranches
 import { attachVoteReceiver } from '../../room/vote/voteReceivers';
 import { GiftPushes } from '../../gift/giftPushes';
 import { RoomSocketReceive } from '../../room/socket/RoomSocketReceive';
-import type { RoomEngine } from '../../room/socket/roomEngine';
+import type { RoomEngine, RoomManagerPort } from '../../room/socket/roomEngine';
+import { RoomPushClock } from '../../room/state/manager/RoomPushClock';
 import { roomPushNames } from '../../room/socket/roomPushNames';
-import { FakeRoomManager, FakeRoomTimer } from '../../room/socket/testing/fakeRoomEngine';
+import { recordingPort } from '../../room/socket/testing/roomPushHarness';
 import { roomChainOver } from '../../room/socket/testing/roomChain';
 import { roomDataGroups } from '../../room/roomFeatures';
 import { attachBranches } from '../../room/roomFeature';
@@ -73,11 +74,13 @@ const pushNames = [
 
 /** The room's chain: the main receiver, then every feature's receivers, over one room state. */
 function roomChain(setup: RoomSetup) {
-  const log: string[] = [];
   const bus = new EventBus();
-  const manager = new FakeRoomManager(log);
-  manager.roomId = roomId;
-  manager.isInRoom = setup.isInRoom;
+  // What the branches hand the room manager (a join, a leave) is not followed here.
+  const manager = recordingPort<RoomManagerPort>([], {
+    roomId,
+    isInRoom: setup.isInRoom,
+    pushes: new RoomPushClock(),
+  });
   const audio = new AudioHelper(new FakeChannel('dev.iv/audio').answering('{"code":0}'));
   let timer: RoomTimer | undefined;
   const data: RoomDataManager = new RoomDataManager(
@@ -96,7 +99,7 @@ function roomChain(setup: RoomSetup) {
   const clock = (): RoomTimer => {
     timer ??= new RoomTimer({
       dataManager: () => data,
-      forcePopRoom: () => log.push('forcePopRoom'),
+      forcePopRoom: () => undefined,
       bus: () => bus,
     });
     return timer;
@@ -105,7 +108,7 @@ function roomChain(setup: RoomSetup) {
     session: 1,
     roomManager: manager,
     dataManager: data,
-    roomTimer: new FakeRoomTimer(log),
+    roomTimer: clock(),
     socketSend: { refreshRoom: () => undefined },
   };
   const main = new RoomSocketReceive({

@@ -4,33 +4,30 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { PlatformException } from '../../platform/channel/PlatformException';
-import { RoomSocketReceive } from './RoomSocketReceive';
 import { roomPushNames } from './roomPushNames';
-import { FakeRoomEngine } from './testing/fakeRoomEngine';
 import { pushBody } from './testing/pushBody';
 import { roomChainOver } from './testing/roomChain';
+import { roomPushHarness, type RoomPushHarness } from './testing/roomPushHarness';
 
-let engine: FakeRoomEngine;
-let receive: RoomSocketReceive;
+let room: RoomPushHarness;
 let debugToast: MockInstance<typeof ToastCenter.llShowDebugToast>;
 
 beforeEach(() => {
-  engine = new FakeRoomEngine();
-  receive = new RoomSocketReceive(engine.targets());
+  room = roomPushHarness();
   vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
   debugToast = vi.spyOn(ToastCenter, 'llShowDebugToast').mockImplementation(() => undefined);
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, pushBody(body));
+  room.receive.roomSocketResponse(name, pushBody(body));
 }
 
 /** The main receiver at the head of the room's chain, with one later receiver at "vote". */
 function chain() {
   const channel = new FakeChannel('dev.iv/socket');
   const seen: string[] = [];
-  const room = roomChainOver(new SocketHelper(channel), receive.receive);
-  room.attachReceiver('vote', (later) => void seen.push(later.name));
+  const receivers = roomChainOver(new SocketHelper(channel), room.receive.receive);
+  receivers.attachReceiver('vote', (later) => void seen.push(later.name));
   return { channel, seen };
 }
 
@@ -42,7 +39,7 @@ describe('the main receiver', () => {
     ['a body that is not a text', 'quit_room_succeed', { message: 'x' }],
   ])('refuses %s before any branch runs, whatever the name', async (_case, name, body) => {
     await expect(chain().channel.hostCall(name, body)).rejects.toBeInstanceOf(PlatformException);
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 
   it.each([
@@ -52,7 +49,7 @@ describe('the main receiver', () => {
   ])('hands a name it does not know with %s to the debug toast only', (_case, body, shown) => {
     push('brand_new_push', body);
     expect(debugToast.mock.calls.map(([message]) => message)).toEqual(shown);
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 
   it('fails a name it does not know whose message is not a text', () => {
@@ -63,7 +60,7 @@ describe('the main receiver', () => {
   it('changes nothing for a known name whose branch is not part of this build, even with a message', () => {
     push('user_defined', { game_action: 'unknown_game', message: 5 });
     expect(debugToast).not.toHaveBeenCalled();
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 
   it.each([
@@ -87,9 +84,9 @@ describe('the main receiver', () => {
       }),
     );
     expect(trace.mock.calls.filter(([first]) => String(first).includes('dropped'))).toHaveLength(1);
-    expect(engine.log).not.toContain('popRoom');
+    expect(room.log()).not.toContain('popRoom');
     push('quit_room_succeed', {});
-    expect(engine.log).toEqual(['llQuitRoomSucc']);
+    expect(room.log()).toEqual(['llQuitRoomSucc']);
   });
 
   it('never fails with anything but an error answer, for any body of any known name', () => {
@@ -101,11 +98,10 @@ describe('the main receiver', () => {
     );
     fc.assert(
       fc.property(names, body, (name, map) => {
-        const room = new FakeRoomEngine();
-        room.enterRoom('88', '7');
-        const receiver = new RoomSocketReceive(room.targets());
+        const entered = roomPushHarness();
+        entered.enterRoom('88', '7');
         try {
-          receiver.roomSocketResponse(name, pushBody(map));
+          entered.receive.roomSocketResponse(name, pushBody(map));
         } catch (error) {
           expect(error).toBeInstanceOf(PlatformException);
         }
@@ -120,7 +116,7 @@ describe('the receiver chain', () => {
     const { channel, seen } = chain();
     await channel.hostCall('chat', JSON.stringify({ type: 'text', bullet_type: '0', message: 'hi' }));
     expect(seen).toEqual(['chat']);
-    expect(engine.dataManager.buffer.map((line) => line.message)).toEqual(['hi']);
+    expect(room.data.messageBuffer.map((line) => line.message)).toEqual(['hi']);
   });
 
   it('keeps a push the main receiver failed on from the later receivers, and answers the host with the error', async () => {

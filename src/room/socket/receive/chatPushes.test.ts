@@ -1,27 +1,32 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../../platform/channel/PlatformException';
 import { RoomInfo } from '../../model/RoomInfo';
+import { RoomMessageModel } from '../../model/RoomMessageModel';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
-import { RoomSocketReceive } from '../RoomSocketReceive';
-import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import { roomPushHarness, type RoomPushHarness } from '../testing/roomPushHarness';
 import { pushBody } from '../testing/pushBody';
 
 const ownUid = '7';
 
-let engine: FakeRoomEngine;
-let receive: RoomSocketReceive;
+let room: RoomPushHarness;
 
 beforeEach(() => {
-  engine = new FakeRoomEngine();
-  receive = new RoomSocketReceive(engine.targets());
+  room = roomPushHarness();
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, pushBody(body));
+  room.receive.roomSocketResponse(name, pushBody(body));
 }
 
-const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);
+const lines = () => room.data.messageBuffer.map((line) => [line.messageType, line.message]);
+
+/** The redraws and the entrances played: a mount with its user's uid, a VIP effect with its names. */
+const effects = () =>
+  room.calls.map(([name, ...args]) => {
+    if (name === 'llMountAnimation') return `${name}:${String((args[0] as RoomUserInfo).uid)}`;
+    return name === 'llVipAnimation' ? [name, ...args].join(':') : name;
+  });
 
 describe('join lines', () => {
   function guest(member: Record<string, unknown>, extra: Record<string, unknown> = {}) {
@@ -34,22 +39,18 @@ describe('join lines', () => {
   }
 
   it('counts the user in, adds the join line with the brand and plays the entrance', () => {
-    engine.dataManager.roomModel = RoomInfo.fromJson({ room_number: 3 });
+    room.data.roomModel = RoomInfo.fromJson({ room_number: 3 });
     push('guest_join_room', guest({ uid: '5' }));
-    expect(engine.dataManager.roomModel.roomNumber).toBe(12);
+    expect(room.data.roomModel.roomNumber).toBe(12);
     expect(lines()).toEqual([[RoomMessageType.joinRoom, '隆重登场，房间都沸腾了!']]);
-    const [line] = engine.dataManager.buffer;
+    const [line] = room.data.messageBuffer;
     expect([line?.uid, line?.nickname, line?.brand, line?.isPresenter]).toEqual([
       '5',
       '小明',
       { b: 1 },
       false,
     ]);
-    expect(engine.log).toEqual([
-      'llUpdateTopRoomInfoInvoke',
-      'buffer:隆重登场，房间都沸腾了!',
-      'llMountAnimation:5',
-    ]);
+    expect(effects()).toEqual(['redraw:top bar', 'llMountAnimation:5']);
   });
 
   it.each([
@@ -58,12 +59,12 @@ describe('join lines', () => {
     ['a user who hides the join', {}, { join_hide: 1 }],
   ])('updates only the user count and the top bar for %s', (_case, extra, member) => {
     push('guest_join_room', guest({ uid: '5', ...member }, extra));
-    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+    expect([effects(), lines()]).toEqual([['redraw:top bar'], []]);
   });
 
   it('adds the host welcome after the join line when the own user joins a room with a host', () => {
-    engine.dataManager.memberInfo.uid = ownUid;
-    engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: '1', nickname: '主持' });
+    room.data.memberInfo.uid = ownUid;
+    room.data.presideInfo = RoomUserInfo.fromJson({ uid: '1', nickname: '主持' });
     push('guest_join_room', guest({ uid: 7 }, { preside_welcoming: '欢迎光临' }));
     push('guest_join_room', guest({ uid: '5' }, { preside_welcoming: '欢迎光临' }));
     expect(lines()).toEqual([
@@ -71,7 +72,7 @@ describe('join lines', () => {
       [RoomMessageType.hostWelcome, '欢迎小明宝贝，欢迎光临'],
       [RoomMessageType.joinRoom, '隆重登场，房间都沸腾了!'],
     ]);
-    const welcome = engine.dataManager.buffer[1];
+    const welcome = room.data.messageBuffer[1];
     expect([welcome?.uid, welcome?.isPresenter, welcome?.receiveUid, welcome?.receiveNickname]).toEqual([
       '1',
       true,
@@ -81,24 +82,26 @@ describe('join lines', () => {
   });
 
   it('keeps the count shown for a join without one, and takes a join of another room for nothing', () => {
-    engine.enterRoom('88', ownUid, { room_info: { id: '88', room_number: '12' } });
+    room.enterRoom('88', ownUid, { room_number: '12' });
     push('guest_join_room', { room_id: '88', member_info: { uid: '5', nickname: '小明' } });
-    expect(engine.dataManager.roomModel?.roomNumber).toBe('12');
+    expect(room.data.roomModel?.roomNumber).toBe('12');
     push('guest_join_room', { room_id: '99', room_number: '3', member_info: { uid: '6', nickname: '小红' } });
-    expect(engine.dataManager.roomModel?.roomNumber).toBe('12');
-    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke', 'buffer:来了！', 'llMountAnimation:5']);
+    expect(room.data.roomModel?.roomNumber).toBe('12');
+    expect(effects()).toEqual(['redraw:top bar', 'llMountAnimation:5']);
+    expect(lines()).toEqual([[RoomMessageType.joinRoom, '来了！']]);
   });
 
   it('welcomes a user without a noble level as level 0, with the entrance', () => {
     push('guest_join_room', { room_number: 12, member_info: { uid: '5', nickname: '小明' } });
-    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke', 'buffer:来了！', 'llMountAnimation:5']);
+    expect(effects()).toEqual(['redraw:top bar', 'llMountAnimation:5']);
+    expect(lines()).toEqual([[RoomMessageType.joinRoom, '来了！']]);
   });
 
   it('stops after the count when the noble level is no integer, and before anything when the user is no map', () => {
     expect(() => push('guest_join_room', guest({ uid: '5', noble_level: 'vip' }))).toThrow(PlatformException);
-    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+    expect([effects(), lines()]).toEqual([['redraw:top bar'], []]);
     expect(() => push('guest_join_room', { member_info: 'x' })).toThrow(PlatformException);
-    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+    expect([effects(), lines()]).toEqual([['redraw:top bar'], []]);
   });
 });
 
@@ -117,12 +120,12 @@ describe('chat lines', () => {
   });
 
   it('marks the host seat user as the host and fails a text line whose bullet kind is no integer', () => {
-    engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: '1' });
+    room.data.presideInfo = RoomUserInfo.fromJson({ uid: '1' });
     push('chat', { uid: 1, type: 'emoji' });
     push('chat', { uid: '2', type: 'emoji' });
-    expect(engine.dataManager.buffer.map((line) => line.isPresenter)).toEqual([true, false]);
+    expect(room.data.messageBuffer.map((line) => line.isPresenter)).toEqual([true, false]);
     expect(() => push('chat', { uid: '2', type: 'text' })).toThrow(PlatformException);
-    expect(engine.dataManager.buffer).toHaveLength(2);
+    expect(room.data.messageBuffer).toHaveLength(2);
   });
 
   it.each([
@@ -133,12 +136,12 @@ describe('chat lines', () => {
     push(name, { user_info: { uid: '5' } });
     push(name, {});
     expect(
-      engine.dataManager.buffer.map((line) => [line.messageType, line.message, line.brand, line.uid]),
+      room.data.messageBuffer.map((line) => [line.messageType, line.message, line.brand, line.uid]),
     ).toEqual([
       [kind, '申请了游戏', '', '5'],
       [kind, '', '', '5'],
     ]);
-    expect(engine.log.filter((call) => !call.startsWith('buffer'))).toEqual([]);
+    expect(room.log()).toEqual([]);
     expect(() => push(name, { user_info: ['5'] })).toThrow(PlatformException);
   });
 
@@ -146,7 +149,7 @@ describe('chat lines', () => {
     push('accept_service_notice', { message: { text: 'as received' } });
     push('receive_gift_limit', { is_room: '88', msg: '已达上限', uid: '3', limit_uid: '4' });
     push('photo_wall', { uid: '5', album_id: 'a1' });
-    const [notice, limit, wall] = engine.dataManager.buffer;
+    const [notice, limit, wall] = room.data.messageBuffer;
     expect([notice?.messageType, notice?.message, notice?.uid]).toEqual([
       RoomMessageType.system,
       { text: 'as received' },
@@ -166,8 +169,10 @@ describe('chat lines', () => {
   });
 
   it('empties the shown chat on "clear_message"', () => {
+    room.data.messageList.push(new RoomMessageModel());
     push('clear_message', {});
-    expect(engine.log).toEqual(['llClearChatMessage']);
+    expect(room.data.messageList).toEqual([]);
+    expect(room.log()).toEqual(['redraw:chat']);
   });
 });
 
@@ -183,8 +188,8 @@ describe('room-bound lines and banners', () => {
   });
 
   beforeEach(() => {
-    engine.roomManager.isInRoom = true;
-    engine.dataManager.roomModel = RoomInfo.fromJson({ id: 88 });
+    room.room.isInRoom = true;
+    room.data.roomModel = RoomInfo.fromJson({ id: 88 });
   });
 
   it.each([
@@ -194,8 +199,12 @@ describe('room-bound lines and banners', () => {
     'announces a VIP opening of type %s in its own room as a gift line with the entrance',
     (openType, text) => {
       push('vip_open_msg', vip('88', openType));
-      expect(engine.log).toEqual([`buffer:${text}`, 'reward', 'llVipAnimation:king:king.mp4']);
-      const [line] = engine.dataManager.buffer;
+      expect(effects()).toEqual(['llVipAnimation:king:king.mp4']);
+      expect([lines(), room.data.dsMessageList]).toEqual([
+        [[RoomMessageType.vip, text]],
+        room.data.messageBuffer,
+      ]);
+      const [line] = room.data.messageBuffer;
       expect([line?.messageType, line?.isGiftMsg, line?.nobilityId, line?.vipName]).toEqual([
         RoomMessageType.vip,
         true,
@@ -207,15 +216,14 @@ describe('room-bound lines and banners', () => {
 
   it('announces no VIP opening of another room, nor one while no room is held', () => {
     push('vip_open_msg', vip('89', '1'));
-    engine.dataManager.roomModel = undefined;
+    room.data.roomModel = undefined;
     push('vip_open_msg', vip('88', '1'));
-    expect(engine.log).toEqual([]);
+    expect([room.log(), lines(), room.data.dsMessageList]).toEqual([[], [], []]);
   });
 
   it('fails a VIP opening whose animation names are not texts before anything shows', () => {
     expect(() => push('vip_open_msg', { ...vip('88', '1'), video_path: 3 })).toThrow(PlatformException);
-    expect(engine.log).toEqual([]);
-    expect(engine.dataManager.reward).toHaveLength(0);
+    expect([room.log(), lines(), room.data.dsMessageList]).toEqual([[], [], []]);
   });
 
   it.each([
@@ -225,15 +233,17 @@ describe('room-bound lines and banners', () => {
     const body: Record<string, unknown> = vip('88', '1');
     delete body[key];
     push('vip_open_msg', body);
-    expect(engine.log).toEqual(['buffer:恭喜 阿亮 开通了 国王贵族', 'reward', effect]);
+    expect(effects()).toEqual([effect]);
+    expect(lines()).toEqual([[RoomMessageType.vip, '恭喜 阿亮 开通了 国王贵族']]);
+    expect(room.data.dsMessageList).toHaveLength(1);
   });
 
   it('announces a noble upgrade of its own room only', () => {
     const upgrade = { donor_uid: '5', user_nickname: '阿亮', after_noble_level: '50', brand: 'b' };
     push('noble_level_upgrade', { ...upgrade, room_id: '89' });
     push('noble_level_upgrade', { ...upgrade, room_id: 88 });
-    const [line] = engine.dataManager.buffer;
-    expect(engine.dataManager.buffer).toHaveLength(1);
+    const [line] = room.data.messageBuffer;
+    expect(room.data.messageBuffer).toHaveLength(1);
     expect([line?.messageType, line?.uid, line?.nickname, line?.afterNobleLevel, line?.brand]).toEqual([
       RoomMessageType.nobleLevelUp,
       '5',

@@ -3,28 +3,25 @@ import { ToastCenter } from '../../../base/ToastCenter';
 import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
 import { PlatformException } from '../../../platform/channel/PlatformException';
 import { RoomMessageType } from '../../model/RoomMessageType';
-import { RoomSocketReceive } from '../RoomSocketReceive';
-import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import { roomPushHarness, type RoomPushHarness } from '../testing/roomPushHarness';
 import { roomModeSwitchedText } from './roomStatePushes';
 import { pushBody } from '../testing/pushBody';
 
 const ownUid = '7';
 
-let engine: FakeRoomEngine;
-let receive: RoomSocketReceive;
+let room: RoomPushHarness;
 let toast: MockInstance<typeof ToastCenter.llShowToast>;
 
 beforeEach(() => {
-  engine = new FakeRoomEngine();
-  receive = new RoomSocketReceive(engine.targets());
+  room = roomPushHarness();
   toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, pushBody(body));
+  room.receive.roomSocketResponse(name, pushBody(body));
 }
 
-const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message]);
+const lines = () => room.data.messageBuffer.map((line) => [line.messageType, line.message]);
 
 describe('room mode and counts', () => {
   it.each([
@@ -34,27 +31,28 @@ describe('room mode and counts', () => {
   ])(
     '"switch_room" %o sets the room type, rebuilds the room, shows the toast and adds the line',
     (body, type, line) => {
-      engine.enterRoom('88', ownUid);
+      room.enterRoom('88', ownUid);
       push('switch_room', body);
-      expect(engine.dataManager.roomModel?.type).toBe(type);
+      expect(room.data.roomModel?.type).toBe(type);
       expect(toast).toHaveBeenCalledWith(roomModeSwitchedText);
-      expect(engine.log).toEqual(['llUpdateRoomModeInvoke', `buffer:${line}`]);
+      expect(room.log()).toEqual(['redraw:room mode']);
       expect(lines()).toEqual([[RoomMessageType.system, line]]);
     },
   );
 
   it('"switch_room" without room information still rebuilds and adds the line', () => {
     push('switch_room', { type: '1' });
-    expect(engine.log).toEqual(['llUpdateRoomModeInvoke', 'buffer:系统提示：当前已切换到相亲模式']);
+    expect(room.log()).toEqual(['redraw:room mode']);
+    expect(lines()).toEqual([[RoomMessageType.system, '系统提示：当前已切换到相亲模式']]);
   });
 
   it.each([
     ['no mode', {}],
     ['a mode that is a map', { type: { x: 1 } }],
   ])('"switch_room" with %s is refused and keeps the mode', (_case, body) => {
-    engine.enterRoom('88', ownUid, { room_info: { id: '88', type: '1' } });
+    room.enterRoom('88', ownUid, { room_info: { id: '88', type: '1' } });
     expect(() => push('switch_room', body)).toThrow(PlatformException);
-    expect([engine.dataManager.roomModel?.type, engine.log, toast.mock.calls]).toEqual(['1', [], []]);
+    expect([room.data.roomModel?.type, room.log(), toast.mock.calls]).toEqual(['1', [], []]);
   });
 
   it.each([
@@ -65,25 +63,25 @@ describe('room mode and counts', () => {
   ])(
     '"guest_quit_room" with %s takes a count it carries, else keeps the one shown, and refreshes the top bar',
     (_case, body, count) => {
-      engine.enterRoom('88', ownUid, { room_info: { id: '88', room_number: '12' } });
+      room.enterRoom('88', ownUid, { room_number: '12' });
       push('guest_quit_room', body);
-      expect(engine.dataManager.roomModel?.roomNumber).toBe(count);
-      expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+      expect(room.data.roomModel?.roomNumber).toBe(count);
+      expect(room.log()).toEqual(['redraw:top bar']);
     },
   );
 
   it('"guest_quit_room" fails on a count that is a map, keeping the count', () => {
-    engine.enterRoom('88', ownUid, { room_info: { id: '88', room_number: '12' } });
+    room.enterRoom('88', ownUid, { room_number: '12' });
     expect(() => push('guest_quit_room', { room_id: '88', room_number: { x: 1 } })).toThrow(
       PlatformException,
     );
-    expect([engine.dataManager.roomModel?.roomNumber, engine.log]).toEqual(['12', []]);
+    expect([room.data.roomModel?.roomNumber, room.log()]).toEqual(['12', []]);
   });
 
   it('"room_top_three" without a list keeps the top three shown', () => {
     push('room_top_three', { top_three: [{ uid: '1' }] });
     push('room_top_three', {});
-    expect(engine.dataManager.topThree?.map((user) => user?.uid)).toEqual(['1']);
+    expect(room.data.topThree?.map((user) => user?.uid)).toEqual(['1']);
   });
 
   it.each([
@@ -91,13 +89,13 @@ describe('room mode and counts', () => {
     ['no list', {}, undefined],
   ])('"room_top_three" with %s sets the top three', (_case, body, uids) => {
     push('room_top_three', body);
-    expect(engine.dataManager.topThree?.map((user) => user?.uid ?? null)).toEqual(uids);
-    expect(engine.log).toEqual(['llUpdateTopRoomInfoInvoke']);
+    expect(room.data.topThree?.map((user) => user?.uid ?? null)).toEqual(uids);
+    expect(room.log()).toEqual(['redraw:top bar']);
   });
 
   it('"room_top_three" fails on a top three that is not a list', () => {
     expect(() => push('room_top_three', { top_three: { uid: '1' } })).toThrow(PlatformException);
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 });
 
@@ -111,48 +109,46 @@ describe('pushes that name another room', () => {
     ['room_swish_change', { data: { gashapon_status: '1' } }],
     ['switch_room_type_succeed', { type: 12 }],
   ])('"%s" of another room changes nothing in the room shown', (name, body) => {
-    engine.enterRoom('88', ownUid, {
-      room_info: { id: '88', type: '1', room_number: '12' },
+    room.enterRoom('88', ownUid, {
+      room_info: { id: '88', type: '1' },
+      room_number: '12',
       vfx_data: { speak: 'enable' },
     });
-    const before = structuredClone(engine.dataManager.roomModel);
+    const before = structuredClone(room.data.roomModel);
     push(name, { ...body, room_id: '99' });
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
-    expect(engine.dataManager.roomModel).toEqual(before);
-    expect(engine.dataManager.topThree).toBeUndefined();
-    expect([engine.dataManager.identity, engine.dataManager.enterModel?.vfxData?.speak]).toEqual([
-      [],
-      'enable',
-    ]);
+    expect(room.data.roomModel).toEqual(before);
+    expect(room.data.topThree).toBeUndefined();
+    expect([room.data.identity, room.data.roomEnterModel?.vfxData?.speak]).toEqual([[], 'enable']);
   });
 });
 
 describe('the own manager rights', () => {
   it('makes the own user a room manager once, with the pushed rights', () => {
-    engine.enterRoom('88', ownUid);
-    engine.dataManager.identity.push(4);
+    room.enterRoom('88', ownUid);
+    room.data.identity.push(4);
     push('room_manager_set_auth', { uid: ownUid, auth: ['kick', 'mute'] });
     push('room_manager_set_auth', { uid: ownUid });
-    expect(engine.dataManager.identity).toEqual([4, 6]);
-    expect(engine.dataManager.authList).toEqual([]);
-    expect(engine.log).toEqual(['llSetRoomEnterModel', 'llSetRoomEnterModel']);
+    expect(room.data.identity).toEqual([4, 6]);
+    expect(room.data.authList).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 
   it.each([
     ['another user', '8'],
     ['the own uid in another form', 7],
   ])('leaves the identities of the own user alone for %s', (_case, uid) => {
-    engine.enterRoom('88', ownUid);
+    room.enterRoom('88', ownUid);
     push('room_manager_set_auth', { uid, auth: ['kick'] });
-    expect([engine.dataManager.identity, engine.dataManager.authList]).toEqual([[], []]);
-    expect(engine.log).toEqual(['llSetRoomEnterModel']);
+    expect([room.data.identity, room.data.authList]).toEqual([[], []]);
+    expect(room.log()).toEqual([]);
   });
 
   it('does nothing outside a room', () => {
-    engine.dataManager.memberInfo.uid = ownUid;
+    room.data.memberInfo.uid = ownUid;
     push('room_manager_set_auth', { uid: ownUid, auth: ['kick'] });
-    expect([engine.dataManager.identity, engine.log]).toEqual([[], []]);
+    expect([room.data.identity, room.log()]).toEqual([[], []]);
   });
 });
 
@@ -165,17 +161,17 @@ describe('the room effect switches', () => {
   ])(
     '"accept_set_room_vfx" that %s still stores the switches and refreshes the bottom bar',
     (_case, held, pushed, added) => {
-      const model = engine.enterRoom('88', ownUid, { vfx_data: { speak: held, gift: 'enable' } });
+      const model = room.enterRoom('88', ownUid, { vfx_data: { speak: held, gift: 'enable' } });
       push('accept_set_room_vfx', { speak: pushed, gift: 'disable' });
       expect(lines()).toEqual(added.map((message) => [RoomMessageType.system, message]));
       expect([model.vfxData?.speak, model.vfxData?.gift]).toEqual([pushed ?? null, 'disable']);
-      expect(engine.log.slice(-2)).toEqual(['llSetRoomEnterModel', 'llUpdateBottomRoomInfoInvoke']);
+      expect(room.log()).toEqual(['redraw:bottom bar']);
     },
   );
 
   it('"accept_set_room_vfx" does nothing outside a room', () => {
     push('accept_set_room_vfx', { speak: 'disable' });
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 });
 
@@ -185,7 +181,7 @@ describe('room game switches', () => {
     [{ quiz_status: 1, new_wishing_status_x: '1' }, 'beatMonsterSwitch', 1],
     [{ new_turntable_status: null, new_wishing_status: '0' }, 'newWishingStatus', '0'],
   ] as const)('"room_swish_change" %o sets only %s', (data, field, value) => {
-    const info = engine.enterRoom('88', ownUid).roomInfo;
+    const info = room.enterRoom('88', ownUid).roomInfo;
     push('room_swish_change', { data });
     const switches = [
       info?.newWishingStatus,
@@ -195,7 +191,7 @@ describe('room game switches', () => {
     ];
     const fields = ['newWishingStatus', 'newTurntableStatus', 'gashaponStatus', 'beatMonsterSwitch'];
     expect(switches).toEqual(fields.map((name) => (name === field ? value : null)));
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 
   it.each([[{ data: '1' }], [{ data: [1] }]])('"room_swish_change" fails on %o', (body) => {
@@ -215,7 +211,7 @@ describe('red packets', () => {
     ['of this room', { room_id: '88', me_support_room: '1' }, false],
     ['of this room, condition 7', { room_id: 88, condition_id: 7 }, false],
   ])('"red_packet_new_edition" %s', (_case, body, announced) => {
-    engine.enterRoom('88', ownUid);
+    room.enterRoom('88', ownUid);
     push('red_packet_new_edition', { msg: '发了红包', ...body });
     expect(lines()).toEqual(announced ? [[RoomMessageType.redPacketAll, '发了红包']] : []);
   });
@@ -227,33 +223,33 @@ describe('red packets', () => {
   ])('"%s" adds a line from the body', (name, messageType) => {
     push(name, { uid: '5', message: '恭喜' });
     expect(lines()).toEqual([[messageType, '恭喜']]);
-    expect(engine.dataManager.buffer[0]?.uid).toBe('5');
+    expect(room.data.messageBuffer[0]?.uid).toBe('5');
   });
 });
 
 describe('couples and activity pendants', () => {
   it('announces couples on a seat and activity pendants on the bus', () => {
     const seen: unknown[] = [];
-    engine.bus.llOn(cpUpMicKey, (body) => seen.push(['cp', body]));
-    engine.bus.llOn(updateActivityPendantKey, (body) => seen.push(['pendant', body]));
+    room.bus.llOn(cpUpMicKey, (body) => seen.push(['cp', body]));
+    room.bus.llOn(updateActivityPendantKey, (body) => seen.push(['pendant', body]));
     push('cp_up_mic', { uid: 5 });
     push('activity_pendant', { id: 9 });
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
     expect(seen).toEqual([
       ['cp', { uid: 5 }],
       ['pendant', { id: 9 }],
     ]);
-    expect(engine.dataManager.seatSignals.cpUpMic.value).toEqual({ uid: 5 });
+    expect(room.data.seatSignals.cpUpMic.value).toEqual({ uid: 5 });
   });
 });
 
 describe('the auction mode switch', () => {
   it('takes the room type of the room shown; the auction mode starts afresh in its own receiver', () => {
-    engine.enterRoom('88', ownUid);
+    room.enterRoom('88', ownUid);
     push('switch_room_type_succeed', { type: 12, room_id: '90' });
-    expect(engine.dataManager.roomModel?.type).not.toBe('12');
+    expect(room.data.roomModel?.type).not.toBe('12');
     push('switch_room_type_succeed', { type: 12 });
-    expect(engine.dataManager.roomModel?.type).toBe('12');
-    expect(engine.log).toEqual([]);
+    expect(room.data.roomModel?.type).toBe('12');
+    expect(room.log()).toEqual([]);
   });
 });

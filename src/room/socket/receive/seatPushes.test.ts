@@ -6,8 +6,7 @@ import { NewMicMember } from '../../model/NewMicMember';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { guestSeatKeys } from '../../model/seatKeys';
-import { RoomSocketReceive } from '../RoomSocketReceive';
-import { FakeRoomEngine } from '../testing/fakeRoomEngine';
+import { roomPushHarness, type RoomPushHarness } from '../testing/roomPushHarness';
 import {
   cannotTakeSeatText,
   micOnWheatTag,
@@ -16,38 +15,35 @@ import {
   seatTakenText,
 } from './seatPushes';
 import { pushBody } from '../testing/pushBody';
-import type { RoomEngine } from '../roomEngine';
-import { enterModel, roomDataHarness, roomUser } from '../../state/data/testing/roomDataHarness';
 
 const ownUid = '7';
 
-let engine: FakeRoomEngine;
-let receive: RoomSocketReceive;
+let room: RoomPushHarness;
 let toast: MockInstance<typeof ToastCenter.llShowToast>;
 let dismissDialog: MockInstance<typeof SmartDialogCenter.llDismiss>;
 
 beforeEach(() => {
-  engine = new FakeRoomEngine();
-  receive = new RoomSocketReceive(engine.targets());
+  room = roomPushHarness();
   toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
   dismissDialog = vi.spyOn(SmartDialogCenter, 'llDismiss').mockImplementation(() => undefined);
 });
 
 function push(name: string, body: unknown): void {
-  receive.roomSocketResponse(name, pushBody(body));
+  room.receive.roomSocketResponse(name, pushBody(body));
 }
 
 function user(uid: unknown, nickname = `u${String(uid)}`) {
   return { uid, nickname, noble_level: '0' };
 }
 
-/** The enter model's seats, as uids by seat key. */
+/** The seats the room shows, as uids by seat key. */
 function seatUids(): Record<string, unknown> {
-  const seats = engine.dataManager.enterModel?.newMicMember ?? new NewMicMember();
+  const seats = room.data.newMicMember ?? new NewMicMember();
   return Object.fromEntries(seats.seatedUsers().map(({ seatKey, user: seated }) => [seatKey, seated.uid]));
 }
 
-const lines = () => engine.dataManager.buffer.map((line) => [line.messageType, line.message, line.uid]);
+/** A seat change redraws the seats and the tool bar, and updates the own voice role unless told not to. */
+const seatRedraw = ['redraw:seats', 'redraw:bottom bar', 'voice'];
 
 describe('seat pushes before a join', () => {
   it.each([
@@ -62,27 +58,27 @@ describe('seat pushes before a join', () => {
     ['user_change_prop_alias', { uid: '2', type: 'medal', alias: 'm' }],
   ])('"%s" changes nothing without an enter model', (name, body) => {
     push(name, body);
-    expect(engine.log).toEqual([]);
+    expect([room.log(), seatUids(), room.lines()]).toEqual([[], {}, []]);
   });
 
   it('"update_audition_queue" replaces the three queues, absent ones by empty lists', () => {
-    engine.dataManager.newRedAuditionMember = [null];
+    room.data.newRedAuditionMember = [null];
     push('update_audition_queue', {
       new_audition_member: [{ uid: '3' }, null],
       new_blues_audition_member: [],
     });
-    const data = engine.dataManager;
+    const data = room.data;
     expect([data.newAuditionMember.map((entry) => entry?.uid ?? null), data.newRedAuditionMember]).toEqual([
       ['3', null],
       [],
     ]);
-    expect(engine.log).toEqual(['llUpdateBottomRoomInfoInvoke']);
+    expect(room.log()).toEqual(['redraw:bottom bar']);
   });
 });
 
 describe('guest seats', () => {
   beforeEach(() => {
-    engine.enterRoom('88', ownUid, { new_mic_member: { '2': user('2'), '7': user('9') } });
+    room.enterRoom('88', ownUid, { new_mic_member: { '2': user('2'), '7': user('9') } });
   });
 
   it('puts the own user on seat 5: seats and queues first, then the seat line, the toast and the offer closed', () => {
@@ -92,16 +88,12 @@ describe('guest seats', () => {
       pw_uid: ownUid,
     });
     expect(seatUids()).toEqual({ '2': '2', '5': 7, '7': '9' });
-    expect(engine.dataManager.newAuditionMember.map((entry) => entry?.uid)).toEqual(['4']);
-    expect(engine.dataManager.enterModel?.closeMicMember).toEqual([]);
-    expect(engine.log).toEqual([
-      'llSetRoomEnterModel',
-      'llUpdateMicMember:true',
-      'llUpdateBottomRoomInfoInvoke',
-      'buffer:上了5号麦',
-    ]);
-    expect(lines()).toEqual([[RoomMessageType.upDownMic, '上了5号麦', 7]]);
-    expect(engine.dataManager.buffer[0]?.nickname).toBe('我');
+    expect(room.data.memberInfo.llsOnMic).toBe(true);
+    expect(room.data.newAuditionMember.map((entry) => entry?.uid)).toEqual(['4']);
+    expect(room.data.roomEnterModel?.closeMicMember).toEqual([]);
+    expect(room.log()).toEqual([...seatRedraw, 'redraw:bottom bar']);
+    expect(room.lines()).toEqual([[RoomMessageType.upDownMic, '上了5号麦', 7]]);
+    expect(room.data.messageBuffer[0]?.nickname).toBe('我');
     expect(toast).toHaveBeenCalledWith(placedOnSeatText);
     expect(dismissDialog).toHaveBeenCalledWith({ tag: micOnWheatTag });
   });
@@ -122,8 +114,9 @@ describe('guest seats', () => {
     expect(() => push('admin_pw_mic', { new_mic_member: { '1': user('3') }, pw_uid: '4' })).toThrow(
       PlatformException,
     );
-    expect(engine.log.filter((call) => call.startsWith('buffer'))).toEqual(['buffer:上了1号麦']);
-    expect(engine.log.filter((call) => call === 'llUpdateMicMember:true')).toHaveLength(2);
+    expect(room.lines()).toEqual([[RoomMessageType.upDownMic, '上了1号麦', '3']]);
+    expect(room.log()).toEqual([...seatRedraw, 'redraw:bottom bar', ...seatRedraw, 'redraw:bottom bar']);
+    expect(seatUids()).toEqual({ '1': '3' });
   });
 
   it.each([
@@ -131,48 +124,42 @@ describe('guest seats', () => {
     ['a text in place of the seat map', 'none', {}],
   ])('lets a user leave seat 7 with %s: the line comes from the seat as it was', (_case, seats, after) => {
     push('pw_down_mic', { new_mic_member: seats, uid: 9 });
-    expect(lines()).toEqual([[RoomMessageType.upDownMic, '下了7号麦', '9']]);
+    expect(room.lines()).toEqual([[RoomMessageType.upDownMic, '下了7号麦', '9']]);
     expect(seatUids()).toEqual(after);
-    expect(engine.log.slice(-3)).toEqual([
-      'llSetRoomEnterModel',
-      'llUpdateMicMember:true',
-      'llUpdateBottomRoomInfoInvoke',
-    ]);
+    expect(room.log()).toEqual([...seatRedraw, 'redraw:bottom bar']);
   });
 
   it('changes nothing when the user who left holds no seat', () => {
     expect(() => push('pw_down_mic', { new_mic_member: {}, uid: '5' })).toThrow(PlatformException);
     expect(seatUids()).toEqual({ '2': '2', '7': '9' });
-    expect(engine.log).toEqual([]);
+    expect(room.log()).toEqual([]);
   });
 
   it('empties every seat at once, with a line per seat in seat order', () => {
     push('all_user_down_mic', { close_mic_member: ['2'] });
-    expect(lines().map(([, message]) => message)).toEqual(['下了2号麦', '下了7号麦']);
+    expect(room.lines().map(([, message]) => message)).toEqual(['下了2号麦', '下了7号麦']);
     expect(seatUids()).toEqual({});
-    expect(engine.dataManager.enterModel?.closeMicMember).toEqual(['2']);
+    expect(room.data.roomEnterModel?.closeMicMember).toEqual(['2']);
+    expect(room.log()).toEqual([...seatRedraw, 'redraw:bottom bar']);
   });
 
   it('stores the seats the host closed as they come', () => {
     push('disable_mic_location', { close_mic_location: ['3', 5] });
-    expect(engine.dataManager.enterModel?.closeMicLocation).toEqual(['3', 5]);
+    expect(room.data.roomEnterModel?.closeMicLocation).toEqual(['3', 5]);
     push('enable_mic_location', {});
-    expect(engine.dataManager.enterModel?.closeMicLocation).toBeNull();
-    expect(engine.log.filter((call) => call.startsWith('llUpdateMicMember'))).toEqual([
-      'llUpdateMicMember:true',
-      'llUpdateMicMember:true',
-    ]);
+    expect(room.data.roomEnterModel?.closeMicLocation).toBeNull();
+    expect(room.log()).toEqual([...seatRedraw, ...seatRedraw]);
   });
 
   it('takes the seat heat from the body and resets it to "0", without a voice-role update', () => {
     push('update_usercp', { '2': '30', '9': 12 });
-    expect(engine.dataManager.enterModel?.usercp).toEqual({ '2': '30', '9': 12 });
+    expect(room.data.roomEnterModel?.usercp).toEqual({ '2': '30', '9': 12 });
+    expect(room.data.newMicMember?.seat('7')?.userCp).toBe('12');
     push('clear_usercp_success', {});
-    expect(engine.dataManager.enterModel?.usercp).toEqual({ '2': '0', '9': '0' });
-    expect(engine.dataManager.seatUpdates.map(({ needUpdateAudio }) => needUpdateAudio)).toEqual([
-      false,
-      false,
-    ]);
+    expect(room.data.roomEnterModel?.usercp).toEqual({ '2': '0', '9': '0' });
+    expect(room.data.newMicMember?.seat('7')?.userCp).toBe('0');
+    const heatRedraw = ['redraw:seats', 'redraw:bottom bar'];
+    expect(room.log()).toEqual([...heatRedraw, ...heatRedraw]);
   });
 
   it('applies the full seat push through the state, absent values as none', () => {
@@ -181,126 +168,135 @@ describe('guest seats', () => {
       new_mic_member: { '4': user('4') },
       usercp: { '4': '8' },
     });
-    const enter = engine.dataManager.enterModel;
+    const enter = room.data.roomEnterModel;
     expect([enter?.presideInfo?.uid, enter?.usercp, enter?.coverAvatar, enter?.currLb]).toEqual([
       '1',
       { '4': '8' },
       null,
       null,
     ]);
+    expect([room.data.presideInfo?.uid, room.data.presideInfo?.isPreside]).toEqual(['1', true]);
     expect(seatUids()).toEqual({ '4': '4' });
-    expect(engine.log).toEqual(['llSetRoomEnterModel', 'llDealMicMember']);
+    expect(room.log()).toEqual(seatRedraw);
   });
 });
 
 describe('the host seat', () => {
   it('records the new host and the queue even before a join', () => {
     push('emcee_mic', { preside_info: user('1'), new_audition_member: [user('4')] });
-    expect([engine.dataManager.presideInfo?.uid, engine.dataManager.newAuditionMember.length]).toEqual([
-      '1',
-      1,
-    ]);
-    expect(engine.log).toEqual([]);
+    expect([room.data.presideInfo?.uid, room.data.newAuditionMember.length]).toEqual(['1', 1]);
+    expect(room.log()).toEqual([]);
   });
 
   it.each([
     ['another user', '1', []],
-    ['the own user', ownUid, ['llUpdateBottomRoomInfoInvoke']],
-  ])('announces %s taking the host seat as the host', (_case, uid, ownSteps) => {
-    engine.enterRoom('88', ownUid);
-    push('emcee_mic', { preside_info: user(uid), close_mic_member: [uid] });
-    expect(engine.dataManager.enterModel?.presideInfo?.uid).toBe(uid);
-    expect(engine.dataManager.enterModel?.closeMicMember).toEqual([uid]);
-    expect(engine.dataManager.buffer[0]?.isPresenter).toBe(true);
-    expect(engine.dataManager.memberInfo.llsOnMic).toBe(uid === ownUid);
-    expect(engine.log).toEqual([
-      'llSetRoomEnterModel',
-      'llUpdateMicMember:true',
-      'buffer:上了主持麦',
-      ...ownSteps,
-    ]);
-  });
+    ['the own user', ownUid, ['redraw:bottom bar']],
+  ])(
+    'announces %s taking the host seat as the host, with one redraw of the seats',
+    (_case, uid, ownSteps) => {
+      room.enterRoom('88', ownUid, { new_mic_member: { '1': user('3') } });
+      push('emcee_mic', { preside_info: user(uid), close_mic_member: [uid] });
+      expect(room.data.roomEnterModel?.presideInfo?.uid).toBe(uid);
+      expect(room.data.roomEnterModel?.closeMicMember).toEqual([uid]);
+      expect(room.data.messageBuffer[0]?.isPresenter).toBe(true);
+      expect(room.lines()).toEqual([[RoomMessageType.upDownMic, '上了主持麦', uid]]);
+      expect(room.data.memberInfo.llsOnMic).toBe(uid === ownUid);
+      expect(room.log()).toEqual([...seatRedraw, ...ownSteps]);
+    },
+  );
 
   it('fails a host-seat push without a host after the host and queue were recorded', () => {
-    engine.enterRoom('88', ownUid);
+    room.enterRoom('88', ownUid);
     expect(() => push('emcee_mic', { new_audition_member: [user('4')] })).toThrow(PlatformException);
-    expect(engine.dataManager.newAuditionMember).toHaveLength(1);
-    expect(engine.log).toEqual(['llSetRoomEnterModel', 'llUpdateMicMember:true']);
+    expect(room.data.newAuditionMember).toHaveLength(1);
+    expect(room.lines()).toEqual([]);
+    expect(room.log()).toEqual(seatRedraw);
   });
 
   it('closes the own microphone, updates the voice role and stops the music when the own user leaves the host seat', () => {
-    engine.enterRoom('88', ownUid, { preside_info: user(7) });
-    engine.dataManager.presideInfo = engine.dataManager.enterModel?.presideInfo ?? undefined;
-    Object.assign(engine.dataManager.memberInfo, { llsOnMic: true, micOpen: true });
+    room.enterRoom('88', ownUid, { preside_info: user(7) });
+    room.data.music.llCloseMusicBlock = () => void room.calls.push(['music closed']);
+    room.data.wishes.wishInfo = [{}] as typeof room.data.wishes.wishInfo;
+    Object.assign(room.data.memberInfo, { llsOnMic: true, micOpen: true });
     push('emcee_down_mic', {});
-    const data = engine.dataManager;
-    expect([data.presideInfo, data.enterModel?.presideInfo]).toEqual([undefined, null]);
+    const data = room.data;
+    expect([data.presideInfo, data.roomEnterModel?.presideInfo]).toEqual([undefined, null]);
     expect([data.memberInfo.llsOnMic, data.memberInfo.micOpen]).toEqual([false, false]);
-    expect(engine.log).toEqual([
-      'buffer:下了主持麦',
-      'llSetRoomEnterModel',
-      'hostSeatLeft',
-      'llUpdateTopRoomInfoInvoke',
-      'llUpdateBottomRoomInfoInvoke',
-      'llUpdateAudio',
-      'ownHostSeatLeft',
-      'llUpdateMicMemberInvoke',
+    expect(room.lines()).toEqual([[RoomMessageType.upDownMic, '下了主持麦', 7]]);
+    expect(data.wishes.wishInfo).toEqual([]);
+    expect(room.log()).toEqual([
+      'redraw:top bar',
+      'redraw:bottom bar',
+      'voice',
+      'music closed',
+      'redraw:seats',
     ]);
   });
 
   it('leaves the own microphone alone when another host leaves, and without an enter model only drops the host', () => {
-    engine.dataManager.presideInfo = RoomUserInfo.fromJson(user('1'));
+    room.data.music.llCloseMusicBlock = () => void room.calls.push(['music closed']);
+    room.data.presideInfo = RoomUserInfo.fromJson(user('1'));
     push('emcee_down_mic', {});
-    expect(engine.log).toEqual(['buffer:下了主持麦']);
-    expect(engine.dataManager.presideInfo).toBeUndefined();
+    expect(room.lines()).toEqual([[RoomMessageType.upDownMic, '下了主持麦', '1']]);
+    expect(room.log()).toEqual([]);
+    expect(room.data.presideInfo).toBeUndefined();
     expect(() => push('emcee_down_mic', {})).toThrow(PlatformException);
+
+    room.enterRoom('88', ownUid, { preside_info: user('1') });
+    Object.assign(room.data.memberInfo, { llsOnMic: true, micOpen: true });
+    push('emcee_down_mic', {});
+    expect([room.data.memberInfo.llsOnMic, room.data.memberInfo.micOpen]).toEqual([true, true]);
+    expect(room.log()).toEqual(['redraw:top bar', 'redraw:seats']);
   });
 
   it.each([
-    ['no muted list', {}, false],
+    ['no muted list', {}, true],
     ['a list without the host', { close_mic_member: ['2'] }, true],
     ['the host muted under a number uid', { close_mic_member: [1] }, false],
-  ])('sets the host microphone from %s, the uids compared by their text', (_case, body, micOpen) => {
-    engine.enterRoom('88', ownUid);
-    engine.dataManager.presideInfo = RoomUserInfo.fromJson({ uid: '1', micOpen: !micOpen });
-    push('update_close_mic_user', body);
-    expect(engine.dataManager.presideInfo.micOpen).toBe(micOpen);
-    expect(engine.dataManager.enterModel?.closeMicMember).toEqual(
-      (body as { close_mic_member?: unknown[] }).close_mic_member ?? [],
-    );
-    expect(engine.log.slice(-2)).toEqual(['llUpdateMicMember:true', 'llUpdateBottomRoomInfoInvoke']);
-  });
+  ])(
+    'shows the host microphone of %s on the seats, the uids compared by their text',
+    (_case, body, micOpen) => {
+      room.enterRoom('88', ownUid);
+      room.data.presideInfo = RoomUserInfo.fromJson({ uid: '1', micOpen: !micOpen });
+      push('update_close_mic_user', body);
+      expect(room.data.presideInfo.micOpen).toBe(micOpen);
+      expect(room.data.roomEnterModel?.closeMicMember).toEqual(
+        (body as { close_mic_member?: unknown[] }).close_mic_member ?? [],
+      );
+      expect(room.log()).toEqual([...seatRedraw, 'redraw:bottom bar']);
+    },
+  );
 });
 
 describe('seat countdowns', () => {
   it('merges the pushed seats into the held countdowns and hands the whole map to the timer', () => {
-    engine.dataManager.micCountDownMap = { '1': 10 };
+    room.data.micCountDownMap = { '1': 10 };
     push('mic_countdown', { '3': '60', '5': 0 });
-    expect(engine.dataManager.micCountDownMap).toEqual({ '1': 10, '3': 60, '5': 0 });
-    expect(engine.roomTimer.countdowns).toEqual([{ '1': 10, '3': 60, '5': 0 }]);
+    expect(room.data.micCountDownMap).toEqual({ '1': 10, '3': 60, '5': 0 });
+    expect(room.timer.setMicCountDown.mock.calls).toEqual([[{ '1': 10, '3': 60, '5': 0 }]]);
   });
 
   it.each([['60s'], ['1.5'], [true], [null]])('changes nothing when a value is %j', (value) => {
-    engine.dataManager.micCountDownMap = { '1': 10 };
+    room.data.micCountDownMap = { '1': 10 };
     expect(() => push('mic_countdown', { '2': '5', '3': value })).toThrow(PlatformException);
-    expect(engine.dataManager.micCountDownMap).toEqual({ '1': 10 });
-    expect(engine.roomTimer.countdowns).toEqual([]);
+    expect(room.data.micCountDownMap).toEqual({ '1': 10 });
+    expect(room.timer.setMicCountDown).not.toHaveBeenCalled();
   });
 });
 
 describe('seat users', () => {
   it('gives a cover to the host, or to every seat of that user and rebuilds the seats', () => {
-    const data = engine.dataManager;
+    const data = room.data;
     data.presideInfo = RoomUserInfo.fromJson(user('1'));
     data.newMicMember = NewMicMember.fromJson({ '2': user(5), '6': user('5'), '8': user('3') });
     push('accept_room_cover_avatar', { uid: '1', path: 'host.png' });
     expect(data.presideInfo.coverAvatar).toEqual({ uid: '1', path: 'host.png' });
-    expect(engine.log).toEqual(['llUpdateMicMemberInvoke']);
+    expect(room.log()).toEqual(['redraw:seats']);
 
     push('accept_room_cover_avatar', { uid: 5, path: 'seat.png' });
     const covers = guestSeatKeys.map((key) => data.newMicMember?.seat(key)?.coverAvatar?.path ?? null);
     expect(covers).toEqual([null, 'seat.png', null, null, null, 'seat.png', null, null]);
-    expect(engine.log.slice(1)).toEqual(['llUpdateMicMemberInvoke']);
+    expect(room.log()).toEqual(['redraw:seats', 'redraw:seats']);
   });
 
   it.each([
@@ -310,11 +306,13 @@ describe('seat users', () => {
     ['medal', 'medal'],
     ['avatar_frame', 'avatarFrame'],
   ] as const)('sets the "%s" item of the host before a seat user with the same uid', (type, field) => {
-    engine.enterRoom('88', ownUid, { preside_info: user('2'), new_mic_member: { '4': user(2) } });
+    room.enterRoom('88', ownUid, { preside_info: user('2'), new_mic_member: { '4': user(2) } });
     push('user_change_prop_alias', { uid: 2, type, alias: 'gold' });
-    const enter = engine.dataManager.enterModel;
-    expect([enter?.presideInfo?.[field], enter?.newMicMember?.seat('4')?.[field]]).toEqual(['gold', null]);
-    expect(engine.log).toEqual(['llSetRoomEnterModel', 'llDealMicMember']);
+    expect([room.data.presideInfo?.[field], room.data.newMicMember?.seat('4')?.[field]]).toEqual([
+      'gold',
+      null,
+    ]);
+    expect(room.log()).toEqual(seatRedraw);
   });
 
   it.each([
@@ -323,11 +321,11 @@ describe('seat users', () => {
     ['a type that is not a text', { uid: '4', type: 1, alias: 'x' }, true],
     ['an alias that is not a text', { uid: '4', type: 'medal', alias: null }, true],
   ])('changes nothing for %s', (_case, body, fails) => {
-    engine.enterRoom('88', ownUid, { new_mic_member: { '4': user('4') } });
+    room.enterRoom('88', ownUid, { new_mic_member: { '4': user('4') } });
     if (fails) expect(() => push('user_change_prop_alias', body)).toThrow(PlatformException);
     else push('user_change_prop_alias', body);
-    expect(engine.dataManager.enterModel?.newMicMember?.seat('4')?.medal).toBeNull();
-    expect(engine.log).toEqual([]);
+    expect(room.data.newMicMember?.seat('4')?.medal).toBeNull();
+    expect(room.log()).toEqual([]);
   });
 
   it.each([
@@ -339,27 +337,5 @@ describe('seat users', () => {
     push(name, { message: '稍后再试' });
     expect(toast.mock.calls.map(([message]) => message)).toEqual([fallback, '稍后再试']);
     expect(() => push(name, { message: 2 })).toThrow(PlatformException);
-  });
-});
-
-describe('the seat redraws of a new host, over the real room state', () => {
-  it.each([
-    ['another user', '1'],
-    ['the own user', ownUid],
-  ])('takes one redraw of the seats when %s takes the host seat', (_case, uid) => {
-    const room = roomDataHarness();
-    const fake = new FakeRoomEngine();
-    fake.enterRoom('88', ownUid);
-    room.data.llSetRoomEnterModel(enterModel({ new_mic_member: { '1': user('3') } }));
-    room.data.memberInfo = roomUser(ownUid);
-    const engine: RoomEngine = { ...fake, dataManager: room.data };
-    const receiver = new RoomSocketReceive({ ...fake.targets(), engine: () => engine });
-    const redraws = vi.fn();
-    room.data.llUpdateMicMemberBlock = redraws;
-
-    receiver.roomSocketResponse('emcee_mic', pushBody({ preside_info: user(uid), close_mic_member: [] }));
-
-    expect(redraws).toHaveBeenCalledOnce();
-    expect(room.data.memberInfo.llsOnMic).toBe(uid === ownUid);
   });
 });
