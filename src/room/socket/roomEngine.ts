@@ -55,7 +55,6 @@ export interface RoomStatePort {
   background: Background | undefined;
   magicBackGround: MagicBackground | undefined;
   llGetRoomEnterModel(): RoomEnterModel | undefined;
-  llSetRoomEnterModel(model: RoomEnterModel): void;
   llDealMicMember(model: RoomEnterModel): void;
   llUpdateMicMember(model: RoomEnterModel, needUpdateAudio?: boolean): void;
   llUpdateMicMemberInvoke(): void;

@@ -61,7 +61,7 @@ export class RoomDataManager extends RoomDataSlots {
 
   /** The room-information reply of the current room. */
   roomInfoModel: RoomInfoModel | undefined = undefined;
-  /** The latest enter model; seat and queue pushes update it and store it back. */
+  /** The latest enter model; seat and queue pushes change it in place. */
   roomEnterModel: RoomEnterModel | undefined = undefined;
   /** The enter model's room settings, with some values of the room-information reply copied in. */
   roomModel: RoomInfo | undefined = undefined;

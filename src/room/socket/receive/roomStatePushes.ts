@@ -54,15 +54,13 @@ const roomSwitched: PushBranch = ({ body, engine }) => {
 /** A user was made a room manager; for the own user the identity and rights follow. */
 const managerRightsSet: PushBranch = ({ body, engine }) => {
   const data = engine.dataManager;
-  const model = data.llGetRoomEnterModel();
-  if (model === undefined) return;
+  if (data.llGetRoomEnterModel() === undefined) return;
   const response = RoomSocketResponse.fromJson(body);
   // The server names the user in the form the join gave it, so the uids are compared as they are.
   if (response.uid === data.memberInfo.uid) {
     if (!data.identity.includes(roomManagerIdentity)) data.identity.push(roomManagerIdentity);
     data.authList = response.auth ?? [];
   }
-  data.llSetRoomEnterModel(model);
 };
 
 /** A room effect switch changed; turning the room-wide chat switch shows a line. */
@@ -75,7 +73,6 @@ const roomEffectsSet: PushBranch = ({ body, engine }) => {
     addSystemLine(data, speak === 'enable' ? '已关闭全员禁言' : '已开启全员禁言');
   }
   model.vfxData = VfxData.fromJson(body);
-  data.llSetRoomEnterModel(model);
   data.llUpdateBottomRoomInfoInvoke();
 };
 

@@ -35,7 +35,7 @@ function addSeatLine(data: RoomStatePort, user: RoomUserInfo, message: string, i
   data.llAddMessageToBuffer(line);
 }
 
-/** A branch that acts on the held enter model, and does nothing before a join. */
+/** A branch that changes the held enter model in place, and does nothing before a join. */
 function withEnterModel(
   step: (enter: RoomEnterModel, data: RoomStatePort, body: JsonMap) => void,
 ): PushBranch {
@@ -61,7 +61,6 @@ const dressUpFields: ReadonlyMap<string, (user: RoomUserInfo, alias: string) => 
 /** Seats open and closed by the host ("disable_mic_location", "enable_mic_location"). */
 const closedSeats = withEnterModel((enter, data, body) => {
   enter.closeMicLocation = RoomMicChangeModel.fromJson(body).close_mic_location;
-  data.llSetRoomEnterModel(enter);
   data.llUpdateMicMember(enter);
 });
 
@@ -75,7 +74,6 @@ export const seatPushBranches: PushBranches = {
     enter.usercp = change.usercp;
     enter.closeMicLocation = change.close_mic_location;
     enter.newMicMember = change.new_mic_member;
-    data.llSetRoomEnterModel(enter);
     data.llDealMicMember(enter);
   }),
 
@@ -88,7 +86,6 @@ export const seatPushBranches: PushBranches = {
     if (enter === undefined) return;
     enter.closeMicMember = change.close_mic_member ?? [];
     enter.presideInfo = change.preside_info;
-    data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter);
     addSeatLine(data, required(change.preside_info, 'the new host'), '上了主持麦', true);
     // The seats were redrawn by `llUpdateMicMember`, which also seated the own user on the host seat.
@@ -107,7 +104,6 @@ export const seatPushBranches: PushBranches = {
     const enter = data.llGetRoomEnterModel();
     if (enter === undefined) return;
     enter.presideInfo = null;
-    data.llSetRoomEnterModel(enter);
     data.hostSeatLeft();
     data.llUpdateTopRoomInfoInvoke();
     if (wasSelf) {
@@ -128,7 +124,6 @@ export const seatPushBranches: PushBranches = {
     enter.newAuditionMember = queue(change.new_audition_member);
     enter.newRedAuditionMember = queue(change.new_red_audition_member);
     enter.newBluesAuditionMember = queue(change.new_blues_audition_member);
-    data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter);
     data.newAuditionMember = queue(enter.newAuditionMember);
     data.newRedAuditionMember = queue(enter.newRedAuditionMember);
@@ -160,7 +155,6 @@ export const seatPushBranches: PushBranches = {
     addSeatLine(data, left.user, `下了${left.seatKey}号麦`);
     enter.newMicMember = change.new_mic_member;
     enter.closeMicMember = change.close_mic_member ?? [];
-    data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter);
     data.llUpdateBottomRoomInfoInvoke();
   },
@@ -172,7 +166,6 @@ export const seatPushBranches: PushBranches = {
     }
     enter.newMicMember = new NewMicMember();
     enter.closeMicMember = change.close_mic_member ?? [];
-    data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter);
     data.llUpdateBottomRoomInfoInvoke();
   }),
@@ -194,7 +187,6 @@ export const seatPushBranches: PushBranches = {
       host.micOpen = muted !== null && !muted.some((uid) => isSameUid(uid, host.uid));
     }
     enter.closeMicMember = muted ?? [];
-    data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter);
     data.llUpdateBottomRoomInfoInvoke();
   }),
@@ -212,7 +204,6 @@ export const seatPushBranches: PushBranches = {
 
   update_usercp: withEnterModel((enter, data, body) => {
     enter.usercp = body;
-    data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter, false);
   }),
 
@@ -220,7 +211,6 @@ export const seatPushBranches: PushBranches = {
     const heat = enter.usercp;
     if (heat === null) return;
     for (const uid of Object.keys(heat)) heat[uid] = '0';
-    data.llSetRoomEnterModel(enter);
     data.llUpdateMicMember(enter, false);
   }),
 
@@ -257,7 +247,6 @@ export const seatPushBranches: PushBranches = {
     const user = candidates.find((candidate) => candidate !== null && isSameUid(candidate.uid, body['uid']));
     if (user === undefined || user === null) return;
     setField(user, alias);
-    data.llSetRoomEnterModel(enter);
     data.llDealMicMember(enter);
   }),
 };
