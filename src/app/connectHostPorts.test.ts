@@ -7,7 +7,7 @@ import { LazyRoom } from '../room/state/LazyRoom';
 import { WebPageRoomPort } from '../widgets/webview/WebPageServices';
 import { connectHostPorts } from './connectHostPorts';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
-import { roomDataGroups } from '../room/roomFeatures';
+import { roomHubFeatures } from '../room/roomFeatures';
 
 afterEach(() => removeAll());
 
@@ -22,7 +22,7 @@ describe('connectHostPorts', () => {
       new LazyRoom(() => {
         loaded = put(
           AppRoomController,
-          new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+          new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)),
         );
         return Promise.resolve(loaded);
       }),

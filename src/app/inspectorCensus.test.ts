@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { roomDataGroups } from '../room/roomFeatures';
+import { roomHubFeatures } from '../room/roomFeatures';
 import { everySlot } from '../room/state/data/testing/roomDataHarness';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
@@ -42,7 +42,7 @@ describe('countTimers', () => {
 
 describe('filledSlots', () => {
   it('counts each filled slot of the room state and of every feature group under the room hub', () => {
-    const hub = new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups));
+    const hub = new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures));
     const slots = everySlot(hub.dataManager);
     const before = filledSlots(hub);
 

@@ -11,7 +11,7 @@ import type { GiftControllerPorts } from './giftControllerPorts';
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
-import { roomDataGroups } from '../room/roomFeatures';
+import { roomHubFeatures } from '../room/roomFeatures';
 
 const flush = async (): Promise<void> => {
   for (let round = 0; round < 6; round++) await Promise.resolve();
@@ -266,7 +266,7 @@ describe('the gift controller', () => {
   it('hands out an idle controller outside a room screen, and the registered one inside', () => {
     const hub = put(
       AppRoomController,
-      new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+      new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)),
     );
     const idle = GiftController.to;
     expect([idle.state.diamond, idle.mdScene, idle.state.roomId]).toEqual(['0', '01', '']);

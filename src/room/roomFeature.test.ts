@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   attachRoomFeatures,
+  joinLoadersOf,
   pushOrderOf,
   roomKindsOf,
   type RoomFeature,
   type RoomFeatureHub,
 } from './roomFeature';
 import { roomFeatures } from './roomFeatures';
+import type { RoomJoinLoader } from './state/manager/joinLoader';
 
 const kind = (place: string) => ({ place, isKindOf: () => false });
 
@@ -42,5 +44,35 @@ describe('the room features list', () => {
     const release = attachRoomFeatures([feature('a'), { name: 'none' }, feature('b')], {} as RoomFeatureHub);
     release();
     expect(seen).toEqual(['attach a', 'attach b', 'release b', 'release a']);
+  });
+
+  describe('the join loaders', () => {
+    const loader = (name: string): RoomJoinLoader => ({ name, load: () => undefined });
+    const features: RoomFeature[] = [
+      { name: 'a', joinLoaders: [loader('one'), loader('two')] },
+      { name: 'none' },
+      { name: 'b', joinLoaders: [loader('three')] },
+    ];
+
+    it('come in the order their names are given, across the features', () => {
+      expect(joinLoadersOf(features, ['two', 'three', 'one']).map((each) => each.name)).toEqual([
+        'two',
+        'three',
+        'one',
+      ]);
+    });
+
+    it.each([
+      ['leaves a loader out', ['one', 'three']],
+      ['names a loader no feature has', ['one', 'two', 'three', 'four']],
+      ['names a loader twice', ['one', 'two', 'two', 'three']],
+    ])('are refused when the order %s', (_case, order) => {
+      expect(() => joinLoadersOf(features, order)).toThrow(/join loaders' order/);
+    });
+
+    it('are refused when two features name a loader alike', () => {
+      const twice = [...features, { name: 'c', joinLoaders: [loader('one')] }];
+      expect(() => joinLoadersOf(twice, ['one', 'one', 'two', 'three'])).toThrow(/join loaders' order/);
+    });
   });
 });

@@ -13,6 +13,7 @@ import {
 } from './socket/chain/roomFeature';
 import type { RoomKind } from './socket/chain/RoomKindReceiver';
 import type { RoomDataGroup } from './state/data/RoomDataGroup';
+import type { RoomJoinLoader } from './state/manager/joinLoader';
 import type { RoomTimer } from './state/RoomTimer';
 
 /** What a feature's attach step reaches of the room hub, each looked up at its use. */
@@ -45,6 +46,11 @@ export interface RoomFeature {
   /** Its parts of every room screen. */
   readonly screens?: readonly RoomScreenFeature[];
   /**
+   * Its loaders after the join data, each asking for the state of a part of it that already runs
+   * in the room; they are sent in the order of the room's join loaders, which names each.
+   */
+  readonly joinLoaders?: readonly RoomJoinLoader[];
+  /**
    * Puts its receivers and per-second steps into the room for the whole process, from the app's
    * ready step on; answers what takes exactly those out again.
    */
@@ -75,6 +81,22 @@ export function dataGroupsOf(features: readonly RoomFeature[]): RoomDataGroup[] 
 
 export function screenFeaturesOf(features: readonly RoomFeature[]): RoomScreenFeature[] {
   return features.flatMap((feature) => feature.screens ?? []);
+}
+
+/**
+ * The features' join loaders in the order given by their names. The order must name every loader
+ * of the features once, and nothing else: a loader left out would never be sent.
+ */
+export function joinLoadersOf(features: readonly RoomFeature[], order: readonly string[]): RoomJoinLoader[] {
+  const loaders = features.flatMap((feature) => feature.joinLoaders ?? []);
+  const names = loaders.map((loader) => loader.name);
+  const sorted = (list: readonly string[]): string => [...list].sort().join(', ');
+  if (new Set(names).size !== names.length || sorted(names) !== sorted(order)) {
+    throw new Error(
+      `the join loaders' order [${order.join(', ')}] must name each of [${sorted(names)}] once`,
+    );
+  }
+  return order.flatMap((name) => loaders.filter((loader) => loader.name === name));
 }
 
 /** Puts a feature's branch table into its place of the push chain, run on the room state. */

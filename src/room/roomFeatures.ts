@@ -6,7 +6,7 @@ import { planesFeature } from './planes/planesFeature';
 import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
 import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
-import { dataGroupsOf, screenFeaturesOf, type RoomFeature } from './roomFeature';
+import { dataGroupsOf, joinLoadersOf, screenFeaturesOf, type RoomFeature } from './roomFeature';
 import { bannersFeature } from './screen/banner/bannerScreenFeature';
 import { cpFeature } from './screen/cp/cpScreenFeature';
 import { screenMixinsFeature } from './screen/mixins/screenMixinFeatures';
@@ -15,6 +15,7 @@ import { hostToolsFeature } from './settings/hostToolsScreenFeature';
 import { themedRoomsFeature } from './themed/themedRoomReceivers';
 import { voteFeature } from './vote/voteReceivers';
 import { wishesFeature } from './wishes/wishesFeature';
+import type { RoomHubFeatures } from './state/AppRoomController';
 
 /**
  * The room's features, in order: a push reaches their receivers in this order (after the main
@@ -22,7 +23,8 @@ import { wishesFeature } from './wishes/wishesFeature';
  * their parts' ready steps in this order and their close steps in the reverse one. Where two
  * receivers take the same push, the order is theirs: the room PK sees a host-seat change before
  * the auction room kind, and that before the auction game mode. A new feature is its folder,
- * which exports its `RoomFeature`, and one line here.
+ * which exports its `RoomFeature`, and one line here (and its join loaders' names in
+ * `roomJoinLoaders`).
  */
 export const roomFeatures: readonly RoomFeature[] = [
   quickPhraseFeature,
@@ -45,6 +47,26 @@ export const roomFeatures: readonly RoomFeature[] = [
 
 /** The room state's groups of every feature, as the room hub makes them. */
 export const roomDataGroups = dataGroupsOf(roomFeatures);
+
+/**
+ * The features' join loaders, in the order their requests go out after the join data (followed
+ * by the core's rank switches). This order is the loaders' own, not the list's: the seat games'
+ * undercover and prop-gift loaders go between the PK's and the play modes', and their auction
+ * loader between the play modes' and the vote's. A new loader's name goes here too.
+ */
+export const roomJoinLoaders = joinLoadersOf(roomFeatures, [
+  'roomPk',
+  'groupPk',
+  'undercover',
+  'gameProps',
+  'flowRocket',
+  'recreationGame',
+  'auction',
+  'vote',
+]);
+
+/** What the room hub takes of the features: the room state's groups and the join loaders. */
+export const roomHubFeatures: RoomHubFeatures = { dataGroups: roomDataGroups, joinLoaders: roomJoinLoaders };
 
 /** The parts of every room screen, as each room screen's controller makes them. */
 export const roomScreenFeatures = screenFeaturesOf(roomFeatures);

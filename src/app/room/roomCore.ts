@@ -7,7 +7,7 @@ import {
   silentRoomOutlets,
   type RoomHubOutlets,
 } from '../../room/state/roomHubPorts';
-import { roomDataGroups, roomFeatures } from '../../room/roomFeatures';
+import { roomFeatures, roomHubFeatures } from '../../room/roomFeatures';
 import { put } from '../../platform/services';
 import { wireRoomFeatures } from './wireRoom';
 
@@ -27,7 +27,7 @@ export function createRoomHub(channels: AppChannelController): AppRoomController
           giftAnimations: () => outlets.giftAnimations(),
           clearAnimations: () => outlets.clearAnimations(),
         },
-        roomDataGroups,
+        roomHubFeatures,
       ),
     ),
   );

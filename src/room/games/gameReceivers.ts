@@ -8,6 +8,7 @@ import {
   undercoverScreenFeature,
   webGamesScreenFeature,
 } from './gameScreenFeatures';
+import { gameJoinLoaders } from './gameJoinLoaders';
 import { paintGuessGroup } from './paint/DataManagerPaintGuess';
 import { undercoverGroup } from './undercover/DataManagerUndercover';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
@@ -84,5 +85,6 @@ export const seatGamesFeature: RoomFeature = {
     gameEntryScreenFeature,
     webGamesScreenFeature,
   ],
+  joinLoaders: gameJoinLoaders,
   attach: (hub) => attachGameReceivers(hub.chain, hub.targets, hub.timer()),
 };

@@ -3,6 +3,7 @@ import type { RoomFeature, RoomFeatureHub } from '../roomFeature';
 import { officialPkGroup } from './DataManagerOfficialPk';
 import { roomPkGroup } from './DataManagerRoomPk';
 import { attachPkCountdowns, pkCountdownsGroup } from './pkCountdowns';
+import { groupPkJoinLoader, roomPkJoinLoader } from './pkJoinLoaders';
 import type { PkPushTargets } from './pkPushTargets';
 import { officialPkScreenFeature, pkScreenFeature } from './pkScreenFeatures';
 import { ReceiveGroupPk } from './ReceiveGroupPk';
@@ -41,5 +42,6 @@ export const pkFeature: RoomFeature = {
   places: ['officialPk', 'roomPk', 'groupPk'],
   groups: [officialPkGroup, roomPkGroup, groupPkGroup, pkCountdownsGroup],
   screens: [pkScreenFeature, officialPkScreenFeature],
+  joinLoaders: [roomPkJoinLoader, groupPkJoinLoader],
   attach: (hub) => attachPkFeature(hub.chain, pkTargets(hub)),
 };

@@ -9,6 +9,7 @@ import {
   runnerScreenFeature,
   wishingLightsScreenFeature,
 } from './playModeScreenFeatures';
+import { playModeJoinLoaders } from './playModeJoinLoaders';
 import { runnerGroup } from './runner/DataManagerRunner';
 import { wishingLightsGroup } from './WishingLightsSlots';
 import type { PlayModeReceiver, PlayModeRoom } from './PlayModeRoom';
@@ -66,6 +67,7 @@ export const playModesFeature: RoomFeature = {
     runnerScreenFeature,
     bigRichManScreenFeature,
   ],
+  joinLoaders: playModeJoinLoaders,
   attach: (hub) =>
     attachPlayModeReceivers(hub.chain, {
       dataManager: hub.targets.data,

@@ -4,6 +4,7 @@ import { RoomSocketReceive } from '../socket/RoomSocketReceive';
 import { RoomSocketSend, type RoomSendPort } from '../socket/RoomSocketSend';
 import type { RoomDataGroup } from './data/RoomDataGroup';
 import type { RoomDataPort } from './data/RoomDataPort';
+import type { RoomJoinLoader } from './manager/joinLoader';
 import type { RoomManagerServices } from './manager/roomManagerServices';
 import { RoomDataManager } from './RoomDataManager';
 import { RoomManager } from './RoomManager';
@@ -13,14 +14,20 @@ import type { RoomTimerPort } from './timer/RoomTimerPort';
 /** The counter cycles below this value. */
 const sessionLimit = 99_999_999;
 
+/** What the room hub takes of the room's features, each list in its order. */
+export interface RoomHubFeatures {
+  /** The groups of the room state that the room kinds and features define. */
+  readonly dataGroups: readonly RoomDataGroup[];
+  /** The features' loaders after the join data. */
+  readonly joinLoaders: readonly RoomJoinLoader[];
+}
+
 /** What the parts of the room hub reach outside the room, wired at start-up. */
-export interface RoomHubPorts {
+export interface RoomHubPorts extends RoomHubFeatures {
   services(hub: AppRoomController): RoomManagerServices;
   pushTargets: RoomPushTargets;
   send: RoomSendPort;
   data: RoomDataPort;
-  /** The groups of the room state that the room kinds and features define. */
-  dataGroups: readonly RoomDataGroup[];
   timer: RoomTimerPort;
 }
 
@@ -42,7 +49,7 @@ export class AppRoomController extends Controller {
 
   constructor(ports: RoomHubPorts) {
     super();
-    this.roomManager = new RoomManager(ports.services(this));
+    this.roomManager = new RoomManager(ports.services(this), ports.joinLoaders);
     this.socketSend = new RoomSocketSend(ports.send);
     this.socketReceive = new RoomSocketReceive(ports.pushTargets);
     this.dataManager = new RoomDataManager(ports.data, ports.dataGroups);

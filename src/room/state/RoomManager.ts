@@ -7,6 +7,7 @@ import { CheckRoomType, type RoomType } from './manager/CheckRoomType';
 import { EnterRoomOpenType, llConvertJumpActionAndType } from './manager/EnterRoomOpenHelper';
 import { LoadingStatus, type LoadingViewInvoke } from './manager/loadingStatus';
 import { RoomHttpAfterGetRoomInfo } from './manager/RoomHttpAfterGetRoomInfo';
+import type { RoomJoinLoader } from './manager/joinLoader';
 import { RoomLeaving } from './manager/RoomLeaving';
 import type { RoomManagerServices } from './manager/roomManagerServices';
 import { RoomPushClock } from './manager/RoomPushClock';
@@ -64,11 +65,15 @@ export class RoomManager {
   private readonly leaving: RoomLeaving;
   private readonly route: RouteMixin;
 
-  constructor(readonly services: RoomManagerServices) {
+  /** `joinLoaders` are the features' loaders after the join data, in the order they are sent. */
+  constructor(
+    readonly services: RoomManagerServices,
+    joinLoaders: readonly RoomJoinLoader[],
+  ) {
     this.guard = new RoomSessionGuard(() => services.hub().session);
     this.requests = new RoomRequests(() => services.channels().netWorkHelper, this.guard, this.pushes);
     this.join = new ChatRoomManager(this);
-    this.loaders = new RoomHttpAfterGetRoomInfo(this);
+    this.loaders = new RoomHttpAfterGetRoomInfo(this, joinLoaders);
     this.leaving = new RoomLeaving(this);
     this.route = new RouteMixin(this);
   }

@@ -3,7 +3,7 @@ import { put, removeAll } from '../../platform/services';
 import { RoomInfo } from '../model/RoomInfo';
 import { AppRoomController } from './AppRoomController';
 import { currentRoomKind, roomHubPorts, silentRoomOutlets } from './roomHubPorts';
-import { roomDataGroups } from '../roomFeatures';
+import { roomHubFeatures } from '../roomFeatures';
 
 afterEach(() => removeAll());
 
@@ -11,7 +11,7 @@ describe('the room ports', () => {
   it('read the room kind of the room hub registered at each push', () => {
     const room = put(
       AppRoomController,
-      new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+      new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)),
     );
     expect(currentRoomKind.roomInfoType()).toBeUndefined();
     room.roomManager.roomType = '4';
@@ -20,7 +20,7 @@ describe('the room ports', () => {
 
     const next = put(
       AppRoomController,
-      new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)),
+      new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)),
     );
     next.roomManager.roomType = '10';
     expect(currentRoomKind.roomType()).toBe('10');

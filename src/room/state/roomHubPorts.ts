@@ -6,8 +6,7 @@ import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
 import { SendTeamFight } from '../socket/send/SendTeamFight';
-import { roomCenter, type RoomHubPorts } from './AppRoomController';
-import type { RoomDataGroup } from './data/RoomDataGroup';
+import { roomCenter, type RoomHubFeatures, type RoomHubPorts } from './AppRoomController';
 import { roomManagerServices } from './manager/roomManagerServices';
 
 /** What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts. */
@@ -21,9 +20,13 @@ export interface RoomHubOutlets {
 // The room hub's ports onto the process: each looks the registered service up at every use, so a
 // service registered again later is the one reached. Start-up wires them (src/app/room).
 
-export function roomHubPorts(outlets: RoomHubOutlets, dataGroups: readonly RoomDataGroup[]): RoomHubPorts {
+export function roomHubPorts(
+  outlets: RoomHubOutlets,
+  { dataGroups, joinLoaders }: RoomHubFeatures,
+): RoomHubPorts {
   return {
     dataGroups,
+    joinLoaders,
     services: (hub) => roomManagerServices(() => hub, outlets),
     pushTargets: {
       engine: roomCenter,

@@ -3,6 +3,7 @@ import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 import type { RoomFeature } from '../roomFeature';
 import { voteGroup } from './DataManagerVote';
 import { ReceiveVote } from './ReceiveVote';
+import { voteJoinLoader } from './voteJoinLoader';
 import { voteScreenFeature } from './voteScreenFeature';
 
 /** Puts the vote receiver into its place of the push chain; the returned function takes it out. */
@@ -17,5 +18,6 @@ export const voteFeature: RoomFeature = {
   places: ['vote'],
   groups: [voteGroup],
   screens: [voteScreenFeature],
+  joinLoaders: [voteJoinLoader],
   attach: (hub) => attachVoteReceiver(hub.chain, hub.targets),
 };

@@ -11,7 +11,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { ChatRoomPrepare, type ChatRoomPrepareProps } from './ChatRoomPrepare';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
-import { roomDataGroups } from '../../roomFeatures';
+import { roomHubFeatures } from '../../roomFeatures';
 import { lazyRoomPagePlugin, RoomPagePlugins, type RoomPagePlugin } from '../room/roomPagePlugins';
 
 vi.mock('../room/ChatRoom', () => ({
@@ -33,7 +33,7 @@ let checkPassword: ReturnType<typeof vi.fn>;
 
 setUpWidgetTests();
 beforeEach(() => {
-  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
+  hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)));
   hub.roomManager.roomId = '200001';
   popRoom = vi.spyOn(hub.roomManager, 'popRoom').mockImplementation(() => undefined);
   reloadRoom = vi.spyOn(hub.roomManager, 'reloadRoom').mockImplementation(() => undefined);

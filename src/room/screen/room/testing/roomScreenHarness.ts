@@ -9,7 +9,7 @@ import { TestHost } from '../../../../platform/channel/testing/testHost';
 import { put } from '../../../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../../../widgets/testing/widgetServices';
 import { redPacketPaths } from '../../../redpacket/RedPacketInfoMixin';
-import { roomDataGroups } from '../../../roomFeatures';
+import { roomHubFeatures } from '../../../roomFeatures';
 import { roomScreenFeatures } from '../../../roomFeatures';
 import { AppRoomController } from '../../../state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../../../state/roomHubPorts';
@@ -54,7 +54,7 @@ export function installRoomScreen(roomId: string, roomType?: string): RoomScreen
     ...unconnectedHostCallPorts,
     homePops: () => homePops,
   });
-  const hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomDataGroups)));
+  const hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)));
   put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
   hub.roomManager.roomId = roomId;
   if (roomType !== undefined) hub.roomManager.roomType = roomType;

@@ -19,7 +19,7 @@ import { AppLifecycleObserver } from '../AppLifecycleObserver';
 import type { RoomType } from '../CheckRoomType';
 import type { LoadingStatus } from '../loadingStatus';
 import type { RoomConfirmation, RoomHubAccess } from '../roomManagerServices';
-import { roomDataGroups } from '../../../roomFeatures';
+import { roomDataGroups, roomJoinLoaders } from '../../../roomFeatures';
 import { attachActivityClocks } from '../../../activities/activityScreenFeatures';
 
 /** An answer the test gives when it chooses, to play a late reply. */
@@ -120,12 +120,15 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     logAction: vi.fn(),
   };
   // Its services are looked up at each use, so the fakes below may come after it.
-  const manager = new RoomManager({
-    hub: () => hub,
-    channels: () => channels,
-    navigation: () => navigation,
-    ...ui,
-  });
+  const manager = new RoomManager(
+    {
+      hub: () => hub,
+      channels: () => channels,
+      navigation: () => navigation,
+      ...ui,
+    },
+    roomJoinLoaders,
+  );
   // The real room state, clocks and room operations, over fakes of what they reach outside.
   const socketActions: [action: string, roomId: unknown][] = [];
   /** The host's answer to each send; a test may hold it back, as a host still opening its socket does. */

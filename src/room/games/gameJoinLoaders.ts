@@ -1,0 +1,111 @@
+import { isJsonMap } from '../../base/codec';
+import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
+import { GameUndercoverModel } from '../model/GameUndercoverModel';
+import { RoomAuctionModel } from '../model/RoomAuctionModel';
+import { RoomGameGiftModel } from '../model/RoomGameGiftModel';
+import { RoomGameReadyModel } from '../model/RoomGameReadyModel';
+import type { RoomJoinLoader } from '../state/manager/joinLoader';
+import { decodeReply } from '../state/manager/RoomRequests';
+import { auctionModeRoomType } from './ReceiveAuctionMode';
+import { gamePropsPath, undercoverGameType } from './ReceiveUndercover';
+
+/** The room kind of the play-mate rooms, where the word games run. */
+const playMateRoomType = '16';
+/** The room information type of a room that plays draw and guess. */
+const paintGuessGameType = '4';
+
+/** The pushes that set, replace or end the undercover game. */
+const undercoverPushes = ['play_room_game_ready', 'undercover_game_start', 'play_room_game_close'];
+/** The push that sets or ends the auction template. */
+const auctionPushes = ['switch_room_type_succeed'];
+
+/**
+ * The undercover game under way in a play-mate room, asked when the room plays it or its ready
+ * phase is held (never while the room plays draw and guess); the refresh flag reaches its slot.
+ */
+export const undercoverJoinLoader: RoomJoinLoader = {
+  name: 'undercover',
+  load: ({ state, roomType, playMode, isRefresh, load }) => {
+    if (roomType !== playMateRoomType || playMode === paintGuessGameType) return;
+    const readyStatus = llToIntNotNull(state.undercover.undercoverReadyModel?.ready_status);
+    if (playMode !== undercoverGameType && readyStatus <= 0) return;
+    load(
+      'normal',
+      '/pw/app/api/v4/gameUndercover/gameData.json',
+      (data, path) => {
+        const ready = decodeReply(RoomGameReadyModel, data, path);
+        const game = decodeReply(GameUndercoverModel, data, path);
+        if (ready === undefined || game === undefined) return;
+        ready.game_type = undercoverGameType;
+        const undercover = state.undercover;
+        undercover.undercoverReadyModel = ready;
+        undercover.undercoverModel = game;
+        undercover.undercoverMiddleEnterMicInvoke(isRefresh);
+      },
+      { yieldsTo: undercoverPushes },
+    );
+  },
+};
+
+/**
+ * The prop gifts of the word game a play-mate room plays, stored for that game only (draw and
+ * guess, or the undercover game) as the reply lands.
+ */
+export const gamePropsJoinLoader: RoomJoinLoader = {
+  name: 'gameProps',
+  load: ({ state, roomType, load }) => {
+    if (roomType !== playMateRoomType) return;
+    const type = state.roomModel?.type;
+    if (llToIntNotNull(type) <= 0) return;
+    load(
+      'normal',
+      gamePropsPath,
+      (data, path) => {
+        const mode = llToStringNotNull(state.roomModel?.type);
+        if (mode !== paintGuessGameType && mode !== undercoverGameType) return;
+        const gifts = decodeReply(RoomGameGiftModel, data, path);
+        if (gifts === undefined) return;
+        if (mode === paintGuessGameType) state.paintGuess.paintGameGiftModel = gifts;
+        else state.undercover.undercoverGameGiftModel = gifts;
+      },
+      { params: { props_gift_type: type, limit: '3' } },
+    );
+  },
+};
+
+/**
+ * The auction template: when the join data says it was set up or an auction is held, its views
+ * are told that it is on, and in a room of the auction mode its auction is asked for. A failure
+ * of code 0 means no auction, which the views are told too.
+ */
+export const auctionJoinLoader: RoomJoinLoader = {
+  name: 'auction',
+  load: ({ state, joinData, load }) => {
+    const templateSetUp = llToStringNotNull(joinData?.auctionTemplateInit) === '1';
+    if (!templateSetUp && llToIntNotNull(state.auctionMode.auctionModel?.auction_id) <= 0) return;
+    state.auctionMode.takeTemplateOn();
+    if (llToStringNotNull(state.roomModel?.type) !== auctionModeRoomType) return;
+    load(
+      'poseidon',
+      '/room/auction/getAuctionInfo',
+      (data, path) => {
+        const decoded = isJsonMap(data) ? decodeReply(RoomAuctionModel, data, path) : undefined;
+        state.auctionMode.takeAuctionInfo(decoded);
+      },
+      {
+        params: {},
+        failure: (_message, code) => {
+          if (code === 0) state.auctionMode.takeAuctionInfo(undefined);
+        },
+        yieldsTo: auctionPushes,
+      },
+    );
+  },
+};
+
+/** The seat games' loaders after the join data. */
+export const gameJoinLoaders: readonly RoomJoinLoader[] = [
+  undercoverJoinLoader,
+  gamePropsJoinLoader,
+  auctionJoinLoader,
+];

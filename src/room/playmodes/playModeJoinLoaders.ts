@@ -1,0 +1,101 @@
+import { isJsonMap } from '../../base/codec';
+import { llToStringNotNull } from '../../base/Utils';
+import { RoomBigRichManModel } from '../model/RoomBigRichManModel';
+import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
+import { RoomRunnerModel } from '../model/RoomRunnerModel';
+import { isEmptyReply, type JoinLoading, type RoomJoinLoader } from '../state/manager/joinLoader';
+import { decodeReply } from '../state/manager/RoomRequests';
+import { bigRichManPlayModeType, playingTitle, waitingTitle } from './ReceiveBigRichMan';
+import { runnerPlayModeType } from './ReceiveRoomRunner';
+
+const text = llToStringNotNull;
+
+/** The room kind of the recreation rooms, where the run-barrier and board games run. */
+const recreationRoomType = '3';
+
+/** The flow-rocket step that a rocket status stands for; other statuses name no running step. */
+const flowRocketSteps: ReadonlyMap<string, { gameChildAction: string; isGetRocket?: string }> = new Map([
+  ['1', { gameChildAction: 'start_rocket' }],
+  ['2', { gameChildAction: 'start_task', isGetRocket: '1' }],
+  ['3', { gameChildAction: 'end_task', isGetRocket: '1' }],
+  ['4', { gameChildAction: 'end_task', isGetRocket: '1' }],
+]);
+
+/** The flow rocket of the room, asked in every room; a reply of a running step starts it. */
+export const flowRocketJoinLoader: RoomJoinLoader = {
+  name: 'flowRocket',
+  load: ({ state, load }) => {
+    load(
+      'poseidon',
+      '/app/rocket/getRoomRocketInfo',
+      (data) => {
+        if (!isJsonMap(data) || isEmptyReply(data)) return;
+        const step = flowRocketSteps.get(text(data['rocket_status']));
+        if (step === undefined) return;
+        const model = new RoomFlowRocketModel();
+        model.limitTime = text(data['limit_time']);
+        model.rocketStatus = text(data['rocket_status']);
+        model.gameChildAction = step.gameChildAction;
+        if (step.isGetRocket !== undefined) model.isGetRocket = step.isGetRocket;
+        state.officialPk.flowRocketStart(model);
+      },
+      { yieldsTo: ['user_defined:room_rocket'] },
+    );
+  },
+};
+
+function loadRunner({ state, load }: JoinLoading): void {
+  load(
+    'normal',
+    '/pw/app/api/v5/run_barrier/game_data.json',
+    (data, path) => {
+      if (!isJsonMap(data) || isEmptyReply(data)) return;
+      const gameState = text(data['game_state']);
+      if (gameState !== '1' && gameState !== '2') return;
+      const model = decodeReply(RoomRunnerModel, data, path);
+      if (model === undefined) return;
+      state.runner.takeRunningGame(model);
+    },
+    { yieldsTo: ['user_defined:run_barrier'] },
+  );
+}
+
+function loadBigRichMan({ state, load }: JoinLoading): void {
+  load(
+    'normal',
+    '/pw/app/api/v5/big_rich_man/game_main_data.json',
+    (data, path) => {
+      if (!isJsonMap(data) || isEmptyReply(data)) return;
+      const model = decodeReply(RoomBigRichManModel, data, path);
+      if (model === undefined) return;
+      const bigRichMan = state.bigRichMan;
+      bigRichMan.roomBigRichManInfo = model;
+      bigRichMan.roomBigRichManStartWithShow(false);
+      bigRichMan.roomBigRichManUpdateTitleUIInvoke(
+        text(data['round_number']) === '0' ? waitingTitle : playingTitle,
+      );
+    },
+    { yieldsTo: ['user_defined:big_rich_man'] },
+  );
+}
+
+/**
+ * The game of a recreation room: the run-barrier game when the room plays it or holds one, else
+ * the board game when the room plays that or holds one. A room runs one of them at a time.
+ */
+export const recreationGameJoinLoader: RoomJoinLoader = {
+  name: 'recreationGame',
+  load: (loading) => {
+    const { state, roomType, playMode } = loading;
+    if (roomType !== recreationRoomType) return;
+    if (playMode === runnerPlayModeType || state.runner.roomRunnerInfo !== undefined) loadRunner(loading);
+    else if (playMode === bigRichManPlayModeType || state.bigRichMan.roomBigRichManInfo !== undefined)
+      loadBigRichMan(loading);
+  },
+};
+
+/** The play modes' loaders after the join data. */
+export const playModeJoinLoaders: readonly RoomJoinLoader[] = [
+  flowRocketJoinLoader,
+  recreationGameJoinLoader,
+];

@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RoomJoinPushData } from '../model/RoomJoinPushData';
+import { inRoom, pathsAfterJoinData } from '../state/manager/testing/joinLoading';
+import { settle } from '../state/manager/testing/roomManagerHarness';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const votePath = '/pw/app/api/v5/qmrt_vote_info.json';
+
+describe('the vote loader after the join data', () => {
+  it.each([
+    ['a running vote', { is_qmrt_vote: '1' }, [votePath]],
+    ['no vote', { is_qmrt_vote: '0' }, []],
+  ])('%s', async (_case, push, expected) => {
+    expect(await pathsAfterJoinData({ roomType: '3', mode: '0', push })).toEqual(expected);
+  });
+
+  it('keeps the vote as running with its countdown and announces it', async () => {
+    const harness = await inRoom();
+    const announced = vi.fn();
+    harness.state.vote.updateVoteBlock = announced;
+    harness.server.answer(votePath, { id: 4, remain_time: 60, status: '0' });
+    harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson({ is_qmrt_vote: '1' }));
+    await settle();
+
+    const model = harness.state.vote.roomVoteModel;
+    expect(model.qmrt_vote_info).toMatchObject({ id: 4, status: '1' });
+    expect(model.countdown_time).toBe(60);
+    expect(announced).toHaveBeenCalledExactlyOnceWith('config_show_vote', undefined);
+  });
+});

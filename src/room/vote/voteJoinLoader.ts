@@ -1,0 +1,38 @@
+import { llToStringNotNull } from '../../base/Utils';
+import { VoteInfo } from '../model/VoteInfo';
+import type { RoomJoinLoader } from '../state/manager/joinLoader';
+import { decodeReply } from '../state/manager/RoomRequests';
+
+/** The pushes that set, replace or end the running vote. */
+const votePushes = [
+  'qmrt_vote_start',
+  'qmrt_vote_hand_over',
+  'qmrt_vote_hand_close',
+  'qmrt_vote_auto_close',
+  'qmrt_vote_answer',
+];
+
+/**
+ * The vote under way, asked when the join data says one runs: kept as running with its countdown,
+ * and its views are told.
+ */
+export const voteJoinLoader: RoomJoinLoader = {
+  name: 'vote',
+  load: ({ state, joinData, load }) => {
+    if (llToStringNotNull(joinData?.isQmrtVote) !== '1') return;
+    load(
+      'normal',
+      '/pw/app/api/v5/qmrt_vote_info.json',
+      (data, path) => {
+        const vote = decodeReply(VoteInfo, data, path);
+        if (vote === undefined) return;
+        const roomVoteModel = state.vote.roomVoteModel;
+        roomVoteModel.qmrt_vote_info = vote;
+        vote.status = '1';
+        roomVoteModel.countdown_time = vote.remain_time;
+        state.vote.updateVoteBlockInvoke('config_show_vote');
+      },
+      { yieldsTo: votePushes },
+    );
+  },
+};
