@@ -2,7 +2,7 @@ import type { JsonMap } from '../../base/codec';
 import type { PlaneType } from '../model/PlaneType';
 import type { RoomNobleModel } from '../model/RoomNobleModel';
 import type { RoomPlaneModel } from '../model/RoomPlaneModel';
-import { unsetSlots, type RoomDataGroup } from '../state/data/RoomDataGroup';
+import { slotGroup } from '../state/data/RoomDataGroup';
 import type { RoomDataPort } from '../state/data/RoomDataPort';
 
 /** The models a cross-room banner is shown from. */
@@ -31,8 +31,4 @@ declare module '../state/RoomDataManager' {
   }
 }
 
-export const planesGroup: RoomDataGroup<'planes'> = {
-  name: 'planes',
-  make: (_data, port) => new PlaneBanners(port),
-  clear: unsetSlots,
-};
+export const planesGroup = slotGroup('planes', PlaneBanners);

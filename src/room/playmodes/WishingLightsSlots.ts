@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../base/codec';
-import { unsetSlots, type RoomDataGroup } from '../state/data/RoomDataGroup';
+import { slotGroup } from '../state/data/RoomDataGroup';
 
 /** The wishing lights' two slots of the room state, which the wishing-lights receiver fires. */
 export class WishingLightsSlots {
@@ -15,8 +15,4 @@ declare module '../state/RoomDataManager' {
   }
 }
 
-export const wishingLightsGroup: RoomDataGroup<'wishingLights'> = {
-  name: 'wishingLights',
-  make: () => new WishingLightsSlots(),
-  clear: unsetSlots,
-};
+export const wishingLightsGroup = slotGroup('wishingLights', WishingLightsSlots);

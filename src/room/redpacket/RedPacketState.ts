@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../base/codec';
-import { unsetSlots, type RoomDataGroup } from '../state/data/RoomDataGroup';
+import { slotGroup } from '../state/data/RoomDataGroup';
 
 /** The red packets' slots of the room state, through which the packet list hears of its pushes. */
 export class RedPacketState {
@@ -15,8 +15,4 @@ declare module '../state/RoomDataManager' {
   }
 }
 
-export const redPacketsGroup: RoomDataGroup<'redPackets'> = {
-  name: 'redPackets',
-  make: () => new RedPacketState(),
-  clear: unsetSlots,
-};
+export const redPacketsGroup = slotGroup('redPackets', RedPacketState);

@@ -1,5 +1,5 @@
 import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
-import { unsetSlots, type RoomDataGroup } from '../../state/data/RoomDataGroup';
+import { slotGroup } from '../../state/data/RoomDataGroup';
 
 /** The couple pushes' slots of the room state: the room screen's guide and the couple home. */
 export class CpState {
@@ -15,8 +15,4 @@ declare module '../../state/RoomDataManager' {
   }
 }
 
-export const cpGroup: RoomDataGroup<'cp'> = {
-  name: 'cp',
-  make: () => new CpState(),
-  clear: unsetSlots,
-};
+export const cpGroup = slotGroup('cp', CpState);

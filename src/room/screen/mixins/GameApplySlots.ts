@@ -1,4 +1,4 @@
-import { unsetSlots, type RoomDataGroup } from '../../state/data/RoomDataGroup';
+import { slotGroup } from '../../state/data/RoomDataGroup';
 
 /** The room-game applications' slot of the room state, which a new application fires. */
 export class GameApplySlots {
@@ -12,8 +12,4 @@ declare module '../../state/RoomDataManager' {
   }
 }
 
-export const gameApplyGroup: RoomDataGroup<'gameApply'> = {
-  name: 'gameApply',
-  make: () => new GameApplySlots(),
-  clear: unsetSlots,
-};
+export const gameApplyGroup = slotGroup('gameApply', GameApplySlots);

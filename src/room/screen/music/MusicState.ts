@@ -1,4 +1,4 @@
-import { unsetSlots, type RoomDataGroup } from '../../state/data/RoomDataGroup';
+import { slotGroup, type RoomDataGroup } from '../../state/data/RoomDataGroup';
 
 /** The room state's side of the background music: how the room screen stops the host's player. */
 export class MusicState {
@@ -13,9 +13,7 @@ declare module '../../state/RoomDataManager' {
 }
 
 export const musicGroup: RoomDataGroup<'music'> = {
-  name: 'music',
-  make: () => new MusicState(),
-  clear: unsetSlots,
+  ...slotGroup('music', MusicState),
   // The music is the host's: it stops when the signed-in user leaves the host seat.
   takeOwnHostLeave: (part) => part.llCloseMusicBlock?.(),
 };

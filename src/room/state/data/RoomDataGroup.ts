@@ -95,3 +95,14 @@ export function unsetSlots(part: object): void {
   for (const [key, value] of Object.entries(part))
     if (typeof value === 'function') Reflect.set(part, key, undefined);
 }
+
+/**
+ * The group of a feature's slots: made as a `Slots` (handed the room state's port, which a class
+ * may take or leave) and cleared by `unsetSlots`. A group with hooks spreads it and adds them.
+ */
+export function slotGroup<Name extends RoomDataGroupName>(
+  name: Name,
+  Slots: new (port: RoomDataPort) => RoomDataManager[Name],
+): RoomDataGroup<Name> {
+  return { name, make: (_data, port) => new Slots(port), clear: unsetSlots };
+}
