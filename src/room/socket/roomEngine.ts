@@ -17,7 +17,8 @@ import type { LoadingStatus } from '../state/manager/loadingStatus';
 import type { SeatSignals } from '../state/data/SeatSignals';
 
 // What the socket layer reads and calls of the room hub, its state and its timers, by the names
-// the rest of the engine gives them; the room hub itself is one. Tests hand in fakes.
+// the rest of the engine gives them; the room hub itself is one. Tests hand in the real room state
+// and record the calls on the other ports (`testing/roomPushHarness.ts`).
 
 export interface RoomManagerPort {
   /** The room being entered or shown; empty when none. */
