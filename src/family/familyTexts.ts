@@ -55,24 +55,3 @@ export function memberTags(attribute: readonly unknown[]): { order: boolean; cha
 export function roomStateText(roomType: unknown): string {
   return roomType === '108' ? '直播中' : '派对中';
 }
-
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The user-perceived characters of a text (an emoji or a combined letter counts as one). */
-export function graphemeCount(text: string): number {
-  let count = 0;
-  for (const _segment of segmenter.segment(text)) count += 1;
-  return count;
-}
-
-/** The text cut to at most `max` user-perceived characters. */
-export function cutToGraphemes(text: string, max: number): string {
-  let kept = '';
-  let count = 0;
-  for (const { segment } of segmenter.segment(text)) {
-    if (count === max) break;
-    kept += segment;
-    count += 1;
-  }
-  return kept;
-}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import { QZImage } from '../widgets/image/QZImage';
-import { cutToGraphemes, graphemeCount, textOf, type RoleChip } from './familyTexts';
+import { graphemeCount, limitGraphemes } from '../base/graphemes';
+import { textOf, type RoleChip } from './familyTexts';
 import styles from './family.module.css';
 
 export const roomNumberIcon = 'assets/me/my_family/my_family_room_num.png';
@@ -97,7 +98,7 @@ export function CountedField({
   multiline?: boolean;
   label: string;
 }): ReactNode {
-  const change = (text: string): void => onChange(cutToGraphemes(text, max));
+  const change = (text: string): void => onChange(limitGraphemes(text, max));
   const counter = (
     <span className={styles.muted} aria-label={`${label}字数`}>
       {graphemeCount(value)}/{max}

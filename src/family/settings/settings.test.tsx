@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '../../platform/overlay/DialogOverlay';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
-import { cutToGraphemes, graphemeCount } from '../familyTexts';
+import { graphemeCount, limitGraphemes } from '../../base/graphemes';
 import { MyFamilySetModel } from '../model/familySetModels';
 import { MyFamilyReleaseNoticePage, noticeSendPath } from '../notices/MyFamilyReleaseNoticePage';
 import { MyFamilySetNoticePage, noticeListPath } from '../notices/MyFamilySetNoticePage';
@@ -36,8 +36,8 @@ describe('family settings', () => {
   ])('counts %j as %d characters', (text, count) => expect(graphemeCount(text)).toBe(count));
 
   it('cuts pasted text at the limit without splitting an emoji', () => {
-    expect(cutToGraphemes('一二三四五六七八九', 8)).toBe('一二三四五六七八');
-    expect(cutToGraphemes('😀😀😀', 2)).toBe('😀😀');
+    expect(limitGraphemes('一二三四五六七八九', 8)).toBe('一二三四五六七八');
+    expect(limitGraphemes('😀😀😀', 2)).toBe('😀😀');
   });
 
   it('uploads a picked avatar under "正在上传~" and saves its address', async () => {

@@ -13,7 +13,8 @@ import {
   withPhotos,
   type PostLocation,
 } from './FabuDynamicState';
-import { firstGraphemes, limitPostText, type TextEdit } from './postText';
+import { limitGraphemes } from '../../base/graphemes';
+import { limitPostText, type TextEdit } from './postText';
 import { AppChannelController } from '../../bridge/AppChannelController';
 import { put } from '../../platform/services';
 import {
@@ -72,7 +73,7 @@ describe('the post text rule', () => {
     const cut = limitPostText(edit(''), edit(text));
     expect(cut.text).toBe(`${'a'.repeat(299)}😀`);
     expect(cut.selectionStart).toBe(cut.text.length);
-    expect(firstGraphemes('👨‍👩‍👧x', 1)).toBe('👨‍👩‍👧');
+    expect(limitGraphemes('👨‍👩‍👧x', 1)).toBe('👨‍👩‍👧');
   });
 });
 

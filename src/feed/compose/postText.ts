@@ -1,28 +1,10 @@
+import { graphemeCount, graphemeSegments, limitGraphemes } from '../../base/graphemes';
+
 /** The longest post text, in user-perceived characters and again in UTF-16 code units. */
 export const postTextLimit = 300;
 
 /** What the composer says when it cut a text longer than the limit. */
 export const postTextLimitToast = '动态最多输入300字';
-
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-export function graphemeCount(text: string): number {
-  let count = 0;
-  for (const _ of segmenter.segment(text)) count += 1;
-  return count;
-}
-
-/** The first `count` user-perceived characters: a cut never splits a surrogate pair or an emoji. */
-export function firstGraphemes(text: string, count: number): string {
-  let end = 0;
-  let taken = 0;
-  for (const { segment } of segmenter.segment(text)) {
-    if (taken === count) break;
-    end += segment.length;
-    taken += 1;
-  }
-  return text.slice(0, end);
-}
 
 export interface TextEdit {
   readonly text: string;
@@ -48,7 +30,7 @@ export function limitPostText(previous: TextEdit, next: TextEdit, limit = postTe
   if (graphemeCount(text.trim()) <= limit) return cleaned;
   if (graphemeCount(previous.text.trim()) === limit && !previous.composing) return previous;
   if (next.composing) return cleaned;
-  const cut = firstGraphemes(text, limit);
+  const cut = limitGraphemes(text, limit);
   return {
     text: cut,
     selectionStart: Math.min(cleaned.selectionStart, cut.length),
@@ -66,7 +48,7 @@ export function cutToCodeUnits(text: string, limit = postTextLimit): string | un
   const trimmed = text.trim();
   if (trimmed.length <= limit) return undefined;
   let end = 0;
-  for (const { segment } of segmenter.segment(trimmed)) {
+  for (const { segment } of graphemeSegments(trimmed)) {
     if (end + segment.length > limit) break;
     end += segment.length;
   }

@@ -3,7 +3,8 @@ import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { HomeServices } from '../common/homeServices';
-import { confessionLimit, graphemeCount, limitConfession } from './confession';
+import { graphemeCount } from '../../base/graphemes';
+import { confessionLimit, limitConfession } from './confession';
 import styles from './boards.module.css';
 import { logError } from '../../platform/trace';
 

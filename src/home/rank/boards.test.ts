@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { fakeHomeServices } from '../testing/fakeHomeServices';
-import { graphemeCount, limitConfession } from './confession';
+import { graphemeCount } from '../../base/graphemes';
+import { limitConfession } from './confession';
 import { GloryBoardState } from './GloryBoardState';
 import { guardTierIcon } from './HomeGuardianListPage';
 import { firstRankTab } from './rankRequests';
