@@ -13,7 +13,7 @@ import { HostCard } from '../common/HostCard';
 import { HostCarousel } from '../common/HostCarousel';
 import { cutToEight } from '../common/homeTexts';
 import type { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
-import { newRoomBadge, type HomeHotRoomPageState, type HotRow } from './HomeHotRoomPageState';
+import { hotRowKey, newRoomBadge, type HomeHotRoomPageState, type HotRow } from './HomeHotRoomPageState';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import { useStartSettled } from '../../widgets/common/useStartSettled';
 import styles from './HomeHotRoomPage.module.css';
@@ -278,7 +278,7 @@ export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): Rea
         enableRefresh={active}
         enableLoadMore={state.showsFooter}
         estimateItemHeight={ll(106)}
-        itemKey={(row, index) => (row.kind === 'room' ? row.id : `${row.kind}-${index}`)}
+        itemKey={hotRowKey}
         renderItem={renderRow}
         onScroll={(offset) => state.onScroll(offset, utilsTool().getScale)}
         scrollerRef={(element) => state.attachScroller(element)}

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { curScrollIndexKey, homeScrollToTopKey } from '../../base/eventKeys';
-import { HomeRoomTagListModel } from '../models/HomeHotModels';
+import { HomeBanner, HomeRoomTagListModel } from '../models/HomeHotModels';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
 import { fakeHomeServices } from '../testing/fakeHomeServices';
-import { choiceSections, HomeHotRoomPageState, newRoomBadge, orderTagEntries } from './HomeHotRoomPageState';
+import {
+  choiceSections,
+  HomeHotRoomPageState,
+  hotRowKey,
+  newRoomBadge,
+  orderTagEntries,
+} from './HomeHotRoomPageState';
 import { bannersPath, choiceRoomsPath, newRoomsPath, roomTagListPath } from './hotRequests';
 
 const tags = (...aliases: string[]) =>
@@ -62,6 +68,22 @@ describe('the hot page', () => {
     expect(collapse(state.list.value.items.map((row) => row.kind))).toEqual(collapse(kinds));
     expect(state.showsFooter).toBe(footer);
     expect(services.toasts).toContain('横幅失败');
+  });
+
+  it("keeps each row's key as the later sources' rows land before it, every key apart", async () => {
+    const { state } = hotPage(rooms(12), rooms(3));
+    state.banners.set([HomeBanner.fromJson({ path: 'https://img.example/banner.png' })]);
+    const keyOf = (kind: string) =>
+      state
+        .rows()
+        .filter((row) => row.kind === kind)
+        .map(hotRowKey);
+    const bannerKey = keyOf('banners');
+    await state.list.refresh();
+    expect(keyOf('banners')).toEqual(bannerKey);
+    const keys = state.rows().map(hotRowKey);
+    expect(keys.indexOf(bannerKey[0] ?? '')).toBeGreaterThan(1);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('numbers the rooms 1, 2 and from 3 in the middle, the same on every tap', async () => {

@@ -31,6 +31,15 @@ export type HotRow =
   | { kind: 'room'; room: HomeRoomTypeModel; position: number; id: string }
   | { kind: 'newRooms' };
 
+/**
+ * A row's key in the list. Every kind but a room stands once in the rows, so it is keyed by its
+ * kind: a row keeps its views (the banner's picture, the carousel) as the rows of a later source
+ * land before it, where a key by place made them again, and the largest picture drawn anew.
+ */
+export function hotRowKey(row: HotRow): string {
+  return row.kind === 'room' ? row.id : row.kind;
+}
+
 /** The tag shortcuts kept, in display order: "交友" first, "点唱" second, "玩伴" last. */
 export function orderTagEntries(entries: readonly HomeRoomTagListModel[]): HomeRoomTagListModel[] {
   const kept: HomeRoomTagListModel[] = [];
