@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '../../base/loadOnce';
 import { channelManager } from '../../bridge/AppChannelController';
 import type { AheadRequest } from '../../bridge/NetWorkHelper';
@@ -33,10 +33,39 @@ export function withPage<Input extends object>(
   start: PageStart<Input> = {},
 ): RouteEntry {
   const loadPage = loadOnce(load);
-  const Page = lazy(async () => ({ default: await loadPage() }));
+  let loaded: ComponentType<Input> | undefined;
+  /**
+   * Draws nothing until the page's code is there, then the page in one ordinary update. A page
+   * suspended on its code would be retried by React in time slices that yield to every other task
+   * of a start (the code's other files, the pictures), which on a slow phone stretched the page's
+   * first render over twice its length.
+   */
+  function LoadedPage(input: Input): ReactNode {
+    const [Page, setPage] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Page !== undefined) return undefined;
+      let mounted = true;
+      loadPage().then(
+        (component) => {
+          loaded = component;
+          if (mounted) setPage(() => component);
+        },
+        (error: unknown) => {
+          if (mounted) setFailure({ error });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Page]);
+    // Thrown to the page's error boundary, which shows the page as failed.
+    if (failure !== undefined) throw failure.error;
+    return Page === undefined ? null : <Page {...input} />;
+  }
   return {
     row,
-    build: (pageArguments) => <Page {...row.readInput(pageArguments)} />,
+    build: (pageArguments) => <LoadedPage {...row.readInput(pageArguments)} />,
     prepare(pageArguments) {
       // The requests first: starting the chunk's load puts a link in the document for each file it
       // imports, which holds the main thread for tens of milliseconds on a slow phone.
