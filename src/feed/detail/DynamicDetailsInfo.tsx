@@ -3,6 +3,7 @@ import { ll } from '../../base/pixels';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { usePageRoute } from '../../platform/navigation';
 import { usePageController, useUrgentRebuild } from '../../platform/services';
+import { afterNextPaint } from '../../widgets/common/AfterFirstPaint';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';
@@ -178,11 +179,17 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
   const sendComment = (): void => void controller.pushReplyMethod(reloadBoth);
 
   useEffect(() => {
-    void controller.getDetailInfoWithId(id, () => void lists.comments.refresh());
+    // The comments are asked once the post has been painted: their first page's rows would
+    // otherwise render before the frame that shows the post.
+    let cancelComments = (): void => undefined;
+    void controller.getDetailInfoWithId(id, () => {
+      cancelComments = afterNextPaint(() => void lists.comments.refresh());
+    });
     const timer = enter
       ? setTimeout(() => openDetailInputByItself(controller, commentBarHint, sendComment), enterDelayMs)
       : undefined;
     return () => {
+      cancelComments();
       clearTimeout(timer);
       lists.comments.close();
       lists.likes.close();
