@@ -1,17 +1,21 @@
-import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, type PointerEvent, type ReactNode } from 'react';
 import { NavigationView, type NavigationContainer } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
 import styles from './MyApp.module.css';
 
 export interface MyAppProps {
   container: NavigationContainer;
-  /** Runs once after the first commit: the ready step of the process-wide controllers. */
+  /**
+   * Runs once after the first commit, before that frame is painted: the ready step of the
+   * process-wide controllers. The host pushes the first page only once told "ready", so waiting
+   * for the passive effects (a task after the first paint) would hold the page back by that much.
+   */
   onFirstFrame: () => void;
 }
 
 /** The root view: the page stacks, the overlays above them, and tap-to-hide-keyboard. */
 export function MyApp({ container, onFirstFrame }: MyAppProps): ReactNode {
-  useEffect(onFirstFrame, [onFirstFrame]);
+  useLayoutEffect(onFirstFrame, [onFirstFrame]);
   return (
     <div className={styles.app} onPointerDown={hideKeyboard}>
       <NavigationView container={container} />

@@ -16,7 +16,7 @@ import './global.css';
 
 /**
  * Starts the module inside the host: the bridge first (so host calls have somewhere to land),
- * then the services, then the root view. The host is told "ready" after the first frame, when
+ * then the services, then the root view. The host is told "ready" after the first commit, when
  * the host-call handlers are installed.
  */
 export async function main(root: HTMLElement): Promise<void> {
