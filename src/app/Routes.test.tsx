@@ -83,7 +83,7 @@ describe('a page of the table on the page stack', () => {
   let container: NavigationContainer | undefined;
   afterEach(() => container?.dispose());
 
-  async function open(pageArguments: Record<string, unknown>): Promise<void> {
+  async function open(pageArguments: Record<string, unknown>, map = testMap): Promise<NavigationContainer> {
     const channel: NavigationChannel = {
       invokeMethod: vi.fn(() => Promise.resolve(null)),
       setMethodCallHandler: vi.fn(),
@@ -91,7 +91,7 @@ describe('a page of the table on the page stack', () => {
     const opened = new NavigationContainer({
       channel,
       document: null,
-      routeFactory: (settings, uniqueId) => testMap.get(settings.name)?.(settings, uniqueId) ?? null,
+      routeFactory: (settings, uniqueId) => map.get(settings.name)?.(settings, uniqueId) ?? null,
     });
     container = opened;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -100,11 +100,37 @@ describe('a page of the table on the page stack', () => {
       void opened.push('chatRoom', { arguments: pageArguments });
       await Promise.resolve();
     });
+    return opened;
   }
 
   it('is loaded when shown and receives its input', async () => {
     await open({ roomId: '1001', showLoading: false, isPresent: true });
     expect(await screen.findByText('room 1001 loading false')).toBeTruthy();
+  });
+
+  it("shows an error page when the page's code does not load, and asks for the code again at the next opening", async () => {
+    const load = vi
+      .fn<() => Promise<typeof RoomProbe>>()
+      .mockRejectedValueOnce(new Error('chunk not loaded'))
+      .mockResolvedValue(RoomProbe);
+    const opened = await open(
+      { roomId: '1', showLoading: false },
+      createRouterMap([withPage(roomRow, load)]),
+    );
+    expect((await screen.findByRole('alert')).textContent).toContain('页面无法打开');
+    await act(async () => {
+      void opened.push('chatRoom', { arguments: { roomId: '2', showLoading: true } });
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('room 2 loading true')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a page whose code has loaded in the render of its push', async () => {
+    const opened = await open({ roomId: '1', showLoading: false });
+    await screen.findByText('room 1 loading false');
+    act(() => void opened.push('chatRoom', { arguments: { roomId: '3', showLoading: false } }));
+    expect(screen.getByText('room 3 loading false')).toBeTruthy();
   });
 
   it('shows an error page, not a blank screen, when the arguments cannot build it', async () => {

@@ -32,8 +32,11 @@ export function withPage<Input extends object>(
   load: () => Promise<ComponentType<Input>>,
   start: PageStart<Input> = {},
 ): RouteEntry {
-  const loadPage = loadOnce(load);
   let loaded: ComponentType<Input> | undefined;
+  const loadPage = loadOnce(async () => {
+    loaded = await load();
+    return loaded;
+  });
   /**
    * Draws nothing until the page's code is there, then the page in one ordinary update. A page
    * suspended on its code would be retried by React in time slices that yield to every other task
@@ -48,7 +51,6 @@ export function withPage<Input extends object>(
       let mounted = true;
       loadPage().then(
         (component) => {
-          loaded = component;
           if (mounted) setPage(() => component);
         },
         (error: unknown) => {
