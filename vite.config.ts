@@ -114,26 +114,6 @@ const start = startModules();
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/**
- * The room's code and the room page's plug-ins, which the home tab warms once it has settled, in
- * the phone's idle moments, and the parts they load later. A dynamic import's dependencies are
- * preloaded by a link each, all put into the page in the task that imports: for the room's hundred
- * chunks that makes long tasks of link insertions on a slow phone (about a millisecond each at 4×),
- * where without them the module loader fetches the chunks as it reads their imports, a task each.
- * Their stylesheets are still linked, or the room would draw unstyled.
- */
-const roomCodeChunk = /(^|\/)(roomCore|ChatRoomPrepare|\w+Plugin)-[\w-]+\.js$/;
-
-function preloadedDependencies(
-  fileName: string,
-  dependencies: string[],
-  context: { hostId: string },
-): string[] {
-  return roomCodeChunk.test(fileName) || roomCodeChunk.test(context.hostId)
-    ? dependencies.filter((dependency) => dependency.endsWith('.css'))
-    : dependencies;
-}
-
 export default defineConfig({
   plugins: [react(), modulePageSettings(), start.plugin],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
@@ -144,7 +124,6 @@ export default defineConfig({
   preview: { headers: { 'Content-Security-Policy': frameAncestorsPolicy(hostOrigin) } },
   build: {
     outDir: 'dist',
-    modulePreload: { resolveDependencies: preloadedDependencies },
     rollupOptions: {
       input: {
         module: resolve(root, 'index.html'),
