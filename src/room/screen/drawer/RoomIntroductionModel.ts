@@ -1,5 +1,5 @@
 import { flag, record, recordList } from '../../../base/codec';
-import { camelAnyFields } from '../../model/listModelFields';
+import { camelAnyFields } from './listModelFields';
 
 /** One recommended room; every value is kept as received. */
 export class IntroductionDataList extends record(

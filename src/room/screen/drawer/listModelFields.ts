@@ -1,5 +1,5 @@
-import { any } from '../../base/codec';
-import type { Field } from '../../base/codec';
+import { any } from '../../../base/codec';
+import type { Field } from '../../../base/codec';
 
 /** "vip_uid_bgc_icon" → "vipUidBgcIcon"; "img_icon_1" → "imgIcon1". */
 export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
