@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from '../../src/base/jsonMap';
 import { RoomActivityModel } from '../../src/room/model/RoomActivityModel';
 import { RoomConfigModel } from '../../src/room/model/RoomConfigModel';
 import { RoomExtensionModel } from '../../src/room/model/RoomExtensionModel';
-import { RoomGameGiftModel } from '../../src/room/model/RoomGameGiftModel';
+import { RoomGameGiftModel } from '../../src/room/games/RoomGameGiftModel';
 import { RoomPendantModel } from '../../src/room/model/RoomPendantModel';
 import { RoomRankSwitchModel } from '../../src/room/model/RoomRankSwitchModel';
 import { VoteInfo } from '../../src/room/model/VoteInfo';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameUndercoverModel } from '../model/GameUndercoverModel';
-import { RoomGameGiftModel } from '../model/RoomGameGiftModel';
-import { RoomGameReadyModel } from '../model/RoomGameReadyModel';
+import { GameUndercoverModel } from './undercover/GameUndercoverModel';
+import { RoomGameGiftModel } from './RoomGameGiftModel';
+import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { enterModel } from '../state/data/testing/roomDataHarness';
 import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';

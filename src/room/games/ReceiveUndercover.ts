@@ -1,10 +1,10 @@
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
 import type { JsonMap } from '../../base/codec';
-import { GameUndercoverModel } from '../model/GameUndercoverModel';
-import { GameUndercoverStateModel } from '../model/GameUndercoverStateModel';
-import { RoomGameGiftModel } from '../model/RoomGameGiftModel';
-import { RoomGameReadyModel } from '../model/RoomGameReadyModel';
+import { GameUndercoverModel } from './undercover/GameUndercoverModel';
+import { GameUndercoverStateModel } from './undercover/GameUndercoverStateModel';
+import { RoomGameGiftModel } from './RoomGameGiftModel';
+import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
 import { RoomGiftModel } from '../model/RoomGiftModel';
 import { pushFault } from '../socket/receive/pushContext';
 import { decodeReply } from '../state/manager/RoomRequests';

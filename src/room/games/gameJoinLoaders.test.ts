@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
-import { RoomGameReadyModel } from '../model/RoomGameReadyModel';
+import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
 import { RoomJoinPushData } from '../model/RoomJoinPushData';
 import {
   answeredAfterJoinData,

@@ -1,9 +1,9 @@
 import { isJsonMap } from '../../base/codec';
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
-import { GameUndercoverModel } from '../model/GameUndercoverModel';
+import { GameUndercoverModel } from './undercover/GameUndercoverModel';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
-import { RoomGameGiftModel } from '../model/RoomGameGiftModel';
-import { RoomGameReadyModel } from '../model/RoomGameReadyModel';
+import { RoomGameGiftModel } from './RoomGameGiftModel';
+import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
 import type { RoomJoinLoader } from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
 import { auctionModeRoomType } from './ReceiveAuctionMode';

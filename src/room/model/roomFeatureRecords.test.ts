@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap, RecordType } from '../../base/codec';
 import { checkRecordProperties, decodeError, keys } from '../../base/codec/testing';
 import { FreeGift } from './FreeGift';
-import { GameUndercoverModel, ModelRoleCount, UserWords } from './GameUndercoverModel';
+import { GameUndercoverModel, ModelRoleCount, UserWords } from '../games/undercover/GameUndercoverModel';
 import {
   GameUndercoverResultModel,
   GameUsers,
   GameUsersInfo,
 } from '../games/undercover/GameUndercoverResultModel';
-import { GameUndercoverStateModel, PKUserList } from './GameUndercoverStateModel';
+import { GameUndercoverStateModel, PKUserList } from '../games/undercover/GameUndercoverStateModel';
 import { GroupPkModel } from './GroupPkModel';
 import { LiveRoomPkModel } from './LiveRoomPkModel';
 import { LoveUserInfo } from '../themed/inLove/LoveUserInfo';
@@ -16,8 +16,8 @@ import { NewAuditionMember } from './NewAuditionMember';
 import { PkMicHost } from '../pk/model/PkMicHost';
 import { RoomAuctionModel } from './RoomAuctionModel';
 import { RoomDateModel } from '../themed/blindDate/RoomDateModel';
-import { PropsGiftList, RoomGameGiftModel } from './RoomGameGiftModel';
-import { RoomGameReadyModel } from './RoomGameReadyModel';
+import { PropsGiftList, RoomGameGiftModel } from '../games/RoomGameGiftModel';
+import { RoomGameReadyModel } from '../games/undercover/RoomGameReadyModel';
 import {
   DrawProcess,
   EffectsVideoJson,

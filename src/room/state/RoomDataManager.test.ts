@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
 import type { JsonMap } from '../../base/codec';
-import { RoomGameGiftModel } from '../model/RoomGameGiftModel';
+import { RoomGameGiftModel } from '../games/RoomGameGiftModel';
 import { RoomInfoModel } from '../model/RoomInfoModel';
 import { RoomMessageModel } from '../model/RoomMessageModel';
 import { RoomMessageType } from '../model/RoomMessageType';

@@ -1,4 +1,4 @@
-import type { RoomGameGiftModel } from '../../model/RoomGameGiftModel';
+import type { RoomGameGiftModel } from '../RoomGameGiftModel';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
 
 /** A player of a draw-and-guess round as the round names them. */

@@ -1,7 +1,7 @@
-import type { GameUndercoverModel } from '../../model/GameUndercoverModel';
-import type { GameUndercoverStateModel } from '../../model/GameUndercoverStateModel';
-import type { RoomGameGiftModel } from '../../model/RoomGameGiftModel';
-import type { RoomGameReadyModel } from '../../model/RoomGameReadyModel';
+import type { GameUndercoverModel } from './GameUndercoverModel';
+import type { GameUndercoverStateModel } from './GameUndercoverStateModel';
+import type { RoomGameGiftModel } from '../RoomGameGiftModel';
+import type { RoomGameReadyModel } from './RoomGameReadyModel';
 import type { RoomGiftModel } from '../../model/RoomGiftModel';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
 

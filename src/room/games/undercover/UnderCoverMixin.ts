@@ -1,7 +1,7 @@
 import { llToBool, llToIntNotNull, llToString, llToStringNotNull } from '../../../base/Utils';
-import type { GameUndercoverModel } from '../../model/GameUndercoverModel';
-import type { GameUndercoverStateModel } from '../../model/GameUndercoverStateModel';
-import type { RoomGameReadyModel } from '../../model/RoomGameReadyModel';
+import type { GameUndercoverModel } from './GameUndercoverModel';
+import type { GameUndercoverStateModel } from './GameUndercoverStateModel';
+import type { RoomGameReadyModel } from './RoomGameReadyModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../screen/controller/OwnedResources';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { PKUserList } from '../../model/GameUndercoverStateModel';
+import type { PKUserList } from './GameUndercoverStateModel';
 import { UnderCoverProcessStates } from './undercoverSteps';
 import { StepOneWidget, StepThreeWidget, StepTwoWidget, type PanelProps } from './UndercoverPanels';
 import { undercoverAsset, undercoverRoleName } from './undercoverTexts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GameUndercoverModel } from '../../model/GameUndercoverModel';
-import { RoomGameGiftModel } from '../../model/RoomGameGiftModel';
-import { RoomGameReadyModel } from '../../model/RoomGameReadyModel';
+import { GameUndercoverModel } from '../../games/undercover/GameUndercoverModel';
+import { RoomGameGiftModel } from '../../games/RoomGameGiftModel';
+import { RoomGameReadyModel } from '../../games/undercover/RoomGameReadyModel';
 import { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
 import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { RoomRunnerModel } from '../../model/RoomRunnerModel';

@@ -1,4 +1,4 @@
-import { anyFields, anyList, record, recordListWithNulls, listMap } from '../../base/codec';
+import { anyFields, anyList, record, recordListWithNulls, listMap } from '../../../base/codec';
 
 /** A player of a tie in the undercover game. */
 export class PKUserList extends record(anyFields('uid', 'nickname', 'avatar', 'location')) {}

@@ -1,6 +1,6 @@
-import { anyFields, record, recordOf } from '../../base/codec';
+import { anyFields, record, recordOf } from '../../../base/codec';
 import { GameUndercoverStateModel } from './GameUndercoverStateModel';
-import { NewMicMember } from './NewMicMember';
+import { NewMicMember } from '../../model/NewMicMember';
 
 /** A game's ready phase, and the entry point for users who join a running game. */
 export class RoomGameReadyModel extends record({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordDecodeError } from '../../base/codec';
-import type { JsonMap } from '../../base/codec';
+import { RecordDecodeError } from '../../../base/codec';
+import type { JsonMap } from '../../../base/codec';
 import { GameUndercoverModel } from './GameUndercoverModel';
 import { GameUndercoverStateModel } from './GameUndercoverStateModel';
 import { RoomGameReadyModel } from './RoomGameReadyModel';

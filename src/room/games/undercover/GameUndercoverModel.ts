@@ -6,7 +6,7 @@ import {
   recordListWithNulls,
   recordOf,
   listMap,
-} from '../../base/codec';
+} from '../../../base/codec';
 import { GameUndercoverStateModel, PKUserList } from './GameUndercoverStateModel';
 
 /** How many players hold each role. */
