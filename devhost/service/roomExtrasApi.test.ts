@@ -6,7 +6,7 @@ import { RoomExtensionModel } from '../../src/room/model/RoomExtensionModel';
 import { RoomGameGiftModel } from '../../src/room/games/RoomGameGiftModel';
 import { RoomPendantModel } from '../../src/room/model/RoomPendantModel';
 import { RoomRankSwitchModel } from '../../src/room/model/RoomRankSwitchModel';
-import { VoteInfo } from '../../src/room/model/VoteInfo';
+import { VoteInfo } from '../../src/room/vote/model/VoteInfo';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { answerApi, type ApiContext } from './apiHandlers';

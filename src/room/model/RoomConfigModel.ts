@@ -13,7 +13,7 @@ import { BannerInfo, WeekBoxNew } from './RoomPendantModel';
 import { RoomPkInfo } from './RoomPkInfo';
 import { RoomUserInfo } from './RoomUserInfo';
 import { VipExperience } from './RoomInfoModel';
-import { VoteInfo } from './VoteInfo';
+import { VoteInfo } from '../vote/model/VoteInfo';
 import { WishInfo } from './WishInfo';
 import {
   BreakIce,

@@ -45,7 +45,7 @@ import { RoomRankSwitchModel } from './RoomRankSwitchModel';
 import { RoomsHeartbeat } from './RoomsHeartbeat';
 import { RoomUserInfo } from './RoomUserInfo';
 import { TreasureBox } from './TreasureBox';
-import { VoteInfo, VoteInfoTabs } from './VoteInfo';
+import { VoteInfo, VoteInfoTabs } from '../vote/model/VoteInfo';
 import { WishInfo } from './WishInfo';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));

@@ -41,7 +41,7 @@ import { RoomPkRecommendData, RoomPkRecommendModel } from '../pk/model/RoomPkRec
 import { RoomTeamFightModel } from '../themed/teamWar/RoomTeamFightModel';
 import { RoomVoteModel } from '../vote/model/RoomVoteModel';
 import { TreasureBox } from './TreasureBox';
-import { VoteInfo } from './VoteInfo';
+import { VoteInfo } from '../vote/model/VoteInfo';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
 

@@ -1,6 +1,6 @@
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
-import { VoteInfo, type VoteInfoTabs } from '../model/VoteInfo';
+import { VoteInfo, type VoteInfoTabs } from './model/VoteInfo';
 import { addSystemLine } from '../themed/featureLines';
 import {
   runFeatureBranch,

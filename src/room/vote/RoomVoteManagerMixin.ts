@@ -5,7 +5,7 @@ import type { JsonMap } from '../../bridge/hostAnswer';
 import { serverReply, type ServerReply } from '../../bridge/serverReply';
 import type { RoomVoteInfoModel } from './model/RoomVoteInfoModel';
 import type { RoomVoteModel } from './model/RoomVoteModel';
-import type { VoteInfoTabs } from '../model/VoteInfo';
+import type { VoteInfoTabs } from './model/VoteInfo';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { VoteUpdate } from './voteUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';

@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import { VoteInfo } from '../model/VoteInfo';
+import { VoteInfo } from './model/VoteInfo';
 import type { RoomJoinLoader } from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
 

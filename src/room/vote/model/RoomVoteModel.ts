@@ -1,5 +1,5 @@
 import { anyFields, flag, record, recordOf } from '../../../base/codec';
-import { VoteInfo } from '../../model/VoteInfo';
+import { VoteInfo } from './VoteInfo';
 
 /**
  * The room-wide vote state while the user is in the room. It is built from pushes and replies

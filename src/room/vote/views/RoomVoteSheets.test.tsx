@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layOutRefreshLists, TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
-import { VoteInfo } from '../../model/VoteInfo';
+import { VoteInfo } from '../model/VoteInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import { settle } from '../../state/manager/testing/roomManagerHarness';

@@ -5,7 +5,7 @@ import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
-import { VoteInfo } from '../../model/VoteInfo';
+import { VoteInfo } from '../model/VoteInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { voteTakenText } from '../RoomVoteManagerMixin';

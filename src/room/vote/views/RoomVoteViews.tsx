@@ -8,7 +8,7 @@ import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown
 import { QZImage } from '../../../widgets/image/QZImage';
 import { MarqueeView } from '../../../widgets/number/MarqueeView';
 import type { RoomVoteInfoModel, VoteTabs } from '../model/RoomVoteInfoModel';
-import type { VoteInfoTabs } from '../../model/VoteInfo';
+import type { VoteInfoTabs } from '../model/VoteInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { VoteUpdate } from '../voteUpdateIds';
 import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';

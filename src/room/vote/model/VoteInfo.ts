@@ -1,4 +1,4 @@
-import { anyFields, record, recordListWithNulls } from '../../base/codec';
+import { anyFields, record, recordListWithNulls } from '../../../base/codec';
 
 /** One option of a room vote. */
 export class VoteInfoTabs extends record(anyFields('topic', 'percent', 'chat', 'score', 'id')) {}
