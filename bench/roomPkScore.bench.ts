@@ -1,4 +1,4 @@
-import { RoomPkInfo } from '../src/room/model/RoomPkInfo';
+import { RoomPkInfo } from '../src/room/pk/model/RoomPkInfo';
 import { PluginSlots, SeatPluginSlots } from '../src/room/screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../src/room/screen/footBar/MoreMenuFeature';
 import { roomPkBranches } from '../src/room/pk/ReceiveRoomPk';

@@ -1,7 +1,7 @@
 import { assert, describe, expect, it } from 'vitest';
 import { isJsonMap, type JsonMap } from '../../src/base/jsonMap';
 import { RoomActivityModel } from '../../src/room/model/RoomActivityModel';
-import { RoomConfigModel } from '../../src/room/model/RoomConfigModel';
+import { RoomConfigModel } from '../../src/room/pk/model/RoomConfigModel';
 import { RoomExtensionModel } from '../../src/room/model/RoomExtensionModel';
 import { RoomGameGiftModel } from '../../src/room/games/RoomGameGiftModel';
 import { RoomPendantModel } from '../../src/room/model/RoomPendantModel';

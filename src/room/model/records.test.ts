@@ -3,7 +3,7 @@ import { ActivityRedRain } from './ActivityRedRain';
 import type { JsonMap, RecordType } from '../../base/codec';
 import { checkRecordProperties, decodeError, keys } from '../../base/codec/testing';
 import { CoverAvatar } from './CoverAvatar';
-import { Interact, InteractItem } from './Interact';
+import { Interact, InteractItem } from '../pk/model/Interact';
 import { LiveRoomPkModel, LiveRoomPkTop3Model } from './LiveRoomPkModel';
 import { NewMicMember } from './NewMicMember';
 import { ResourceInfo } from './ResourceInfo';
@@ -33,14 +33,14 @@ import {
   WhackMoleConfigInfo,
   WhackMoleWaitUserInfo,
 } from './roomConfigParts';
-import { RoomConfigModel } from './RoomConfigModel';
+import { RoomConfigModel } from '../pk/model/RoomConfigModel';
 import { GiftBagContent, RoomCpGuideModel } from './RoomCpGuideModel';
 import { FreeGiftInfo, GreatGift, RoomExtensionModel } from './RoomExtensionModel';
 import { Background, GameSwitch, MagicBackground, RoomInfoModel, VipExperience } from './RoomInfoModel';
 import { BannerInfo, RoomPendantModel, WeekBoxNew, WeekBoxPrizes } from './RoomPendantModel';
-import { HotValueTask, InteractInfoInfo, PkRateValueTask, RoomPkInfo } from './RoomPkInfo';
-import { RoomPkHalfTaskModel } from './RoomPkHalfTaskModel';
-import { RoomPkHotTaskModel } from './RoomPkHotTaskModel';
+import { HotValueTask, InteractInfoInfo, PkRateValueTask, RoomPkInfo } from '../pk/model/RoomPkInfo';
+import { RoomPkHalfTaskModel } from '../pk/model/RoomPkHalfTaskModel';
+import { RoomPkHotTaskModel } from '../pk/model/RoomPkHotTaskModel';
 import { RoomRankSwitchModel } from './RoomRankSwitchModel';
 import { RoomsHeartbeat } from './RoomsHeartbeat';
 import { RoomUserInfo } from './RoomUserInfo';

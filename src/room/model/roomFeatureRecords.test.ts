@@ -9,7 +9,7 @@ import {
   GameUsersInfo,
 } from '../games/undercover/GameUndercoverResultModel';
 import { GameUndercoverStateModel, PKUserList } from '../games/undercover/GameUndercoverStateModel';
-import { GroupPkModel } from './GroupPkModel';
+import { GroupPkModel } from '../pk/model/GroupPkModel';
 import { LiveRoomPkModel } from './LiveRoomPkModel';
 import { LoveUserInfo } from '../themed/inLove/LoveUserInfo';
 import { NewAuditionMember } from './NewAuditionMember';
@@ -35,7 +35,7 @@ import { RoomHeartbeatModel } from '../themed/inLove/RoomHeartbeatModel';
 import { RoomMagicGiftModel } from './RoomMagicGiftModel';
 import { RoomMicChangeModel } from './RoomMicChangeModel';
 import { RoomMicQueueModel } from './RoomMicQueueModel';
-import { RoomPkHalfTaskModel } from './RoomPkHalfTaskModel';
+import { RoomPkHalfTaskModel } from '../pk/model/RoomPkHalfTaskModel';
 import { RoomPkLaunchModel } from '../pk/model/RoomPkLaunchModel';
 import { RoomPkRecommendData, RoomPkRecommendModel } from '../pk/model/RoomPkRecommendModel';
 import { RoomTeamFightModel } from '../themed/teamWar/RoomTeamFightModel';

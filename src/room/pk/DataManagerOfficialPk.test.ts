@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
-import { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkInfo } from './model/RoomPkInfo';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { roomDataHarness } from '../state/data/testing/roomDataHarness';
 

@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import type { RoomPkInfo } from '../model/RoomPkInfo';
+import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { readDecimal } from '../state/data/readDecimal';

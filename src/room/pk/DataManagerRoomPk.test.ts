@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkInfo } from './model/RoomPkInfo';
 import { roomDataHarness } from '../state/data/testing/roomDataHarness';
 
 describe('the sides of a room PK', () => {

@@ -1,7 +1,7 @@
 import { llToStringNotNull } from '../../base/Utils';
-import type { RoomPkHalfTaskModel } from '../model/RoomPkHalfTaskModel';
-import type { RoomPkHotTaskModel } from '../model/RoomPkHotTaskModel';
-import type { RoomPkInfo } from '../model/RoomPkInfo';
+import type { RoomPkHalfTaskModel } from './model/RoomPkHalfTaskModel';
+import type { RoomPkHotTaskModel } from './model/RoomPkHotTaskModel';
+import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkInfo } from './model/RoomPkInfo';
 import { RoomPkResultModel, RoomPkResultType, roomPkResultType } from './model/RoomPkResultModel';
 import { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import { PkUpdate } from './pkUpdateIds';

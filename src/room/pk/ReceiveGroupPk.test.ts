@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import type { JsonMap } from '../../base/codec';
-import type { GroupPkModel } from '../model/GroupPkModel';
+import type { GroupPkModel } from './model/GroupPkModel';
 import { ReceiveGroupPk } from './ReceiveGroupPk';
 import { ownUid, pkHarness, pushCall } from './testing/pkHarness';
 

@@ -3,7 +3,7 @@ import type { RoomPush } from '../../bridge/PushReceivers';
 import type { JsonMap } from '../../base/codec';
 import { GroupPkChangeUidModel } from './model/GroupPkChangeUidModel';
 import { GroupPkGiftModel } from './model/GroupPkGiftModel';
-import { GroupPkModel } from '../model/GroupPkModel';
+import { GroupPkModel } from './model/GroupPkModel';
 import { GroupPkResultModel, type GroupPkMemberInfoModel } from './model/GroupPkResultModel';
 import { GroupPkStateModel } from './model/GroupPkStateModel';
 import { GroupPkVoteModel } from './model/GroupPkVoteModel';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import type { JsonMap } from '../../base/codec';
-import type { RoomPkInfo } from '../model/RoomPkInfo';
+import type { RoomPkInfo } from './model/RoomPkInfo';
 import { attachPkCountdowns } from './pkCountdowns';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
 import { pkHarness, pushCall } from './testing/pkHarness';

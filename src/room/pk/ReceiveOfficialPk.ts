@@ -1,6 +1,6 @@
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
-import { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkInfo } from './model/RoomPkInfo';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { honouredSide, mvpLine } from './pkLines';
 import { afterSeatChange, receivePkPush, userMapsOf, type PkBranches } from './pkPush';

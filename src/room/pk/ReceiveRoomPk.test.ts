@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import type { JsonMap } from '../../base/codec';
-import { RoomPkHalfTaskModel } from '../model/RoomPkHalfTaskModel';
-import { RoomPkHotTaskModel } from '../model/RoomPkHotTaskModel';
-import type { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkHalfTaskModel } from './model/RoomPkHalfTaskModel';
+import { RoomPkHotTaskModel } from './model/RoomPkHotTaskModel';
+import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import {

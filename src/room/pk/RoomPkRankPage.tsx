@@ -11,7 +11,7 @@ import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkInfo } from './model/RoomPkInfo';
 import { RoomPkRankModel, type RoomPkRankInfo } from './model/RoomPkRankModel';
 import { roomCenter } from '../state/AppRoomController';
 import { decodeReply } from '../state/manager/RoomRequests';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
-import { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkInfo } from './model/RoomPkInfo';
 import { roomDataHarness, roomUser } from '../state/data/testing/roomDataHarness';
 import { RoomTimer } from '../state/RoomTimer';
 import { attachPkCountdowns } from './pkCountdowns';

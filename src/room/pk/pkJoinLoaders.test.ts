@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GroupPkModel } from '../model/GroupPkModel';
+import { GroupPkModel } from './model/GroupPkModel';
 import { RoomJoinPushData } from '../model/RoomJoinPushData';
-import { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkInfo } from './model/RoomPkInfo';
 import {
   answeredAfterJoinData,
   inRoom,

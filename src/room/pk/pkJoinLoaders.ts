@@ -1,8 +1,8 @@
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
-import { GroupPkModel } from '../model/GroupPkModel';
-import { RoomConfigModel } from '../model/RoomConfigModel';
+import { GroupPkModel } from './model/GroupPkModel';
+import { RoomConfigModel } from './model/RoomConfigModel';
 import type { RoomJoinPushData } from '../model/RoomJoinPushData';
-import type { RoomPkInfo } from '../model/RoomPkInfo';
+import type { RoomPkInfo } from './model/RoomPkInfo';
 import { isEmptyReply, type RoomJoinLoader } from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
 import type { RoomDataManager } from '../state/RoomDataManager';

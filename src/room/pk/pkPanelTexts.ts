@@ -1,7 +1,7 @@
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
 import { readDecimal } from '../state/data/readDecimal';
-import type { RoomPkHalfTaskModel } from '../model/RoomPkHalfTaskModel';
-import type { RoomPkInfo } from '../model/RoomPkInfo';
+import type { RoomPkHalfTaskModel } from './model/RoomPkHalfTaskModel';
+import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { PkStage } from './pkMixinPorts';
 
 /** A room name of at most 4 characters whole, else its first 4 and "…". */

@@ -1,5 +1,5 @@
 import { llToString } from '../../base/Utils';
-import type { RoomPkInfo } from '../model/RoomPkInfo';
+import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 
 /** A side of a PK between two rooms. */

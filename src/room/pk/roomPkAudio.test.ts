@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
-import { RoomPkHotTaskModel } from '../model/RoomPkHotTaskModel';
-import { RoomPkInfo } from '../model/RoomPkInfo';
+import { RoomPkHotTaskModel } from './model/RoomPkHotTaskModel';
+import { RoomPkInfo } from './model/RoomPkInfo';
 import { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import { roomPkAudioMixEnd, roomPkAudioMixStart } from './roomPkAudio';
 import { pkHarness, seatOwnUser } from './testing/pkHarness';

@@ -5,7 +5,7 @@ import { RoomGameGiftModel } from '../games/RoomGameGiftModel';
 import { RoomInfoModel } from '../model/RoomInfoModel';
 import { RoomMessageModel } from '../model/RoomMessageModel';
 import { RoomMessageType } from '../model/RoomMessageType';
-import { RoomPkHotTaskModel } from '../model/RoomPkHotTaskModel';
+import { RoomPkHotTaskModel } from '../pk/model/RoomPkHotTaskModel';
 import { RoomMicState } from '../model/RoomUserInfo';
 import { WishInfo } from '../model/WishInfo';
 import {

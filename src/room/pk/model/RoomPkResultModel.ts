@@ -1,6 +1,6 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import { anyFields, record, recordList, recordListWithNulls, recordOf } from '../../../base/codec';
-import { Interact } from '../../model/Interact';
+import { Interact } from './Interact';
 
 /** The vip badge of a honoured user, as the PK rankings send it. */
 export class VipInfo extends record(

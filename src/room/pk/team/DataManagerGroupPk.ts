@@ -1,4 +1,4 @@
-import type { GroupPkModel } from '../../model/GroupPkModel';
+import type { GroupPkModel } from '../model/GroupPkModel';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
 
 type Notice = (() => void) | undefined;

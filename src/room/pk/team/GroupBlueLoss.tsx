@@ -3,7 +3,7 @@ import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { GroupPkModel } from '../../model/GroupPkModel';
+import type { GroupPkModel } from '../model/GroupPkModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GroupPkResultsStates } from './TeamPk';

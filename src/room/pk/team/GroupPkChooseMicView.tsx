@@ -3,7 +3,7 @@ import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { trace } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { GroupPkModel } from '../../model/GroupPkModel';
+import type { GroupPkModel } from '../model/GroupPkModel';
 import type { NewMicMember } from '../../model/NewMicMember';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { guestSeatKeys } from '../../model/seatKeys';

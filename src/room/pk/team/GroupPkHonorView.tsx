@@ -7,7 +7,7 @@ import { trace } from '../../../platform/trace';
 import { TextTabBar } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomPkHonorUserModel } from '../model/RoomPkResultModel';
-import type { GroupPkModel } from '../../model/GroupPkModel';
+import type { GroupPkModel } from '../model/GroupPkModel';
 import { OfficialPkHonorList } from '../views/OfficialPkHonorView';
 import honour from '../views/OfficialPkHonorView.module.css';
 import { assetBackground } from './assetBackground';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GroupPkModel } from '../../model/GroupPkModel';
+import { GroupPkModel } from '../model/GroupPkModel';
 import { SeatPluginSlots } from '../../screen/seats/SeatPlugins';
 import { PkTicker } from '../pkClock';
 import type { PkDialogs, PkMixinPort, PkMixinRoom } from '../pkMixinPorts';

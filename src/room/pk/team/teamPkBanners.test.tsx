@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { GroupPkModel } from '../../model/GroupPkModel';
+import { GroupPkModel } from '../model/GroupPkModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import { PkUpdate } from '../pkUpdateIds';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GroupPkModel } from '../../model/GroupPkModel';
+import { GroupPkModel } from '../model/GroupPkModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import {
   bannerSeconds,

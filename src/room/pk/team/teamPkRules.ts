@@ -1,6 +1,6 @@
 import { handleHotJinWeiToString } from '../../../base/countTexts';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
-import type { GroupPkModel } from '../../model/GroupPkModel';
+import type { GroupPkModel } from '../model/GroupPkModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { isSameUid } from '../../state/data/uids';
 import { GroupPkResultsStates } from './TeamPk';

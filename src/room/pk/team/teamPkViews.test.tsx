@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { layOutRefreshLists, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { GroupPkModel } from '../../model/GroupPkModel';
+import { GroupPkModel } from '../model/GroupPkModel';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
-import type { RoomPkInfo } from '../../model/RoomPkInfo';
+import type { RoomPkInfo } from '../model/RoomPkInfo';
 import { prepareSeconds } from '../OfficialPkMixin';
 import { PkFaceOff } from './RoomPkCountDownView';
 import styles from './OfficialPkAlerts.module.css';

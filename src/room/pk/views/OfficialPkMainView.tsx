@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { RoomPkInfo } from '../../model/RoomPkInfo';
+import type { RoomPkInfo } from '../model/RoomPkInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { PkUpdate } from '../pkUpdateIds';
 import { officialLeftWidth, officialSideLabel } from '../pkPanelTexts';

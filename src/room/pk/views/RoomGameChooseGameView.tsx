@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { NoDataView } from '../../../widgets/common/NoDataView';
-import type { Interact, InteractItem } from '../../model/Interact';
+import type { Interact, InteractItem } from '../model/Interact';
 import styles from './RoomGameChooseGameView.module.css';
 
 /** The games the result offers, else those of the PK itself. */

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { useSecondsCountdown } from '../../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { RoomPkInfo } from '../../model/RoomPkInfo';
+import type { RoomPkInfo } from '../model/RoomPkInfo';
 import styles from './RoomPkCountDownView.module.css';
 
 export interface RoomPkCountDownViewProps {

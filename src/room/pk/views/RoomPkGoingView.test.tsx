@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { RoomPkInfo } from '../../model/RoomPkInfo';
+import { RoomPkInfo } from '../model/RoomPkInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
 import * as texts from '../pkPanelTexts';
 import { RoomPkGoingView, type PkPanelActions } from './RoomPkGoingView';

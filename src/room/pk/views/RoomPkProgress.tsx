@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { RoomPkInfo } from '../../model/RoomPkInfo';
+import type { RoomPkInfo } from '../model/RoomPkInfo';
 import { giftNumEffect, pkSplit, sideLabels } from '../pkPanelTexts';
 import { SVGAView } from '../../../widgets/animation/SVGAView';
 import styles from './RoomPkProgress.module.css';

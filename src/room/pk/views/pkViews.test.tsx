@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomJoinPushData } from '../../model/RoomJoinPushData';
-import { RoomPkInfo } from '../../model/RoomPkInfo';
+import { RoomPkInfo } from '../model/RoomPkInfo';
 import { RoomPkLaunchModel } from '../model/RoomPkLaunchModel';
 import { RoomPkResultModel } from '../model/RoomPkResultModel';
 import { RoomPkRankInfo } from '../model/RoomPkRankModel';
@@ -17,7 +17,7 @@ import { cursorLeft, RoomPkProgress } from './RoomPkProgress';
 import { RoomPkResultView, slotFrame } from './RoomPkResultView';
 import { mvpCountLabel } from './RoomPKRewardAlert';
 import { interactListOf, RoomGameChooseGameView } from './RoomGameChooseGameView';
-import { Interact } from '../../model/Interact';
+import { Interact } from '../model/Interact';
 
 setUpWidgetTests({ fakeTimers: true });
 

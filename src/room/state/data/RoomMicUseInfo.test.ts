@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../../bridge/testing/fakeChannel';
-import { RoomPkInfo } from '../../model/RoomPkInfo';
+import { RoomPkInfo } from '../../pk/model/RoomPkInfo';
 import { RoomMicState } from '../../model/RoomUserInfo';
 import { enterModel, roomDataHarness, roomUser, type RoomDataHarness } from './testing/roomDataHarness';
 

@@ -6,15 +6,15 @@ import {
   recordList,
   recordListWithNulls,
   recordOf,
-} from '../../base/codec';
-import type { JsonMap } from '../../base/codec';
-import { ActivityRedRain } from './ActivityRedRain';
-import { BannerInfo, WeekBoxNew } from './RoomPendantModel';
+} from '../../../base/codec';
+import type { JsonMap } from '../../../base/codec';
+import { ActivityRedRain } from '../../model/ActivityRedRain';
+import { BannerInfo, WeekBoxNew } from '../../model/RoomPendantModel';
 import { RoomPkInfo } from './RoomPkInfo';
-import { RoomUserInfo } from './RoomUserInfo';
-import { VipExperience } from './RoomInfoModel';
-import { VoteInfo } from '../vote/model/VoteInfo';
-import { WishInfo } from './WishInfo';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
+import { VipExperience } from '../../model/RoomInfoModel';
+import { VoteInfo } from '../../vote/model/VoteInfo';
+import { WishInfo } from '../../model/WishInfo';
 import {
   BreakIce,
   BulletScreenCfg,
@@ -30,7 +30,7 @@ import {
   SpeakColorInfo,
   WeekstarTask,
   WhackMoleConfigInfo,
-} from './roomConfigParts';
+} from '../../model/roomConfigParts';
 
 /**
  * Mends a configuration reply in place. A hall PK arrives only under "pk_info", so that same map

@@ -1,6 +1,6 @@
-import { any, anyFields, anyList, record, recordListWithNulls } from '../../base/codec';
-import type { JsonMap } from '../../base/codec';
-import { RoomUserInfo } from './RoomUserInfo';
+import { any, anyFields, anyList, record, recordListWithNulls } from '../../../base/codec';
+import type { JsonMap } from '../../../base/codec';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
 
 /** Copies a team's member list sent under its alias key over the plain key. */
 function takeAlias(map: JsonMap, alias: string, key: string): void {

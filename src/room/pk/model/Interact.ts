@@ -1,4 +1,4 @@
-import { any, record, recordList } from '../../base/codec';
+import { any, record, recordList } from '../../../base/codec';
 
 /** One interaction game offered after a PK. */
 export class InteractItem extends record({

@@ -1,4 +1,4 @@
-import { anyFields, record } from '../../base/codec';
+import { anyFields, record } from '../../../base/codec';
 
 /** The heat task of a cross-room PK. */
 export class RoomPkHotTaskModel extends record(

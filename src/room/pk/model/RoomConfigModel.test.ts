@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RecordDecodeError } from '../../base/codec';
-import type { JsonMap } from '../../base/codec';
-import { SpeakColorInfo } from './roomConfigParts';
+import { RecordDecodeError } from '../../../base/codec';
+import type { JsonMap } from '../../../base/codec';
+import { SpeakColorInfo } from '../../model/roomConfigParts';
 import { RoomConfigModel } from './RoomConfigModel';
 import { RoomPkInfo } from './RoomPkInfo';
 

@@ -1,8 +1,8 @@
-import { any, anyFields, record, recordList, recordListWithNulls, recordOf } from '../../base/codec';
+import { any, anyFields, record, recordList, recordListWithNulls, recordOf } from '../../../base/codec';
 import { Interact } from './Interact';
 import { RoomPkHalfTaskModel } from './RoomPkHalfTaskModel';
 import { RoomPkHotTaskModel } from './RoomPkHotTaskModel';
-import { RoomUserInfo } from './RoomUserInfo';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
 
 /** The hot-value task of a PK; "task_status" 1 runs, 2 is complete, 0 is no task. */
 export class HotValueTask extends record({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../base/codec';
+import type { JsonMap } from '../../../base/codec';
 import { GroupPkModel } from './GroupPkModel';
 
 const uids = (members: GroupPkModel['red_member']): unknown[] | null =>

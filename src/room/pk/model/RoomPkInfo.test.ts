@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../base/codec';
+import type { JsonMap } from '../../../base/codec';
 import { Interact } from './Interact';
 import { RoomPkInfo } from './RoomPkInfo';
 
