@@ -14,7 +14,7 @@ import { attachGameReceivers } from '../../room/games/gameReceivers';
 import type { NewAuditionMember } from '../../room/model/NewAuditionMember';
 import { RoomAuctionModel } from '../../room/model/RoomAuctionModel';
 import { RoomMessageModel } from '../../room/model/RoomMessageModel';
-import { RoomRunnerModel } from '../../room/model/RoomRunnerModel';
+import { RoomRunnerModel } from '../../room/playmodes/runner/RoomRunnerModel';
 import { guestSeatKeys } from '../../room/model/seatKeys';
 import { attachPkFeature } from '../../room/pk/RoomPkFeature';
 import { attachPlayModeReceivers } from '../../room/playmodes/RoomPlayModes';

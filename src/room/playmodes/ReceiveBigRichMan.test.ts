@@ -9,7 +9,7 @@ import {
   stoppedText,
   waitingTitle,
 } from './ReceiveBigRichMan';
-import { RoomBigRichManModel } from '../model/RoomBigRichManModel';
+import { RoomBigRichManModel } from './bigRichMan/RoomBigRichManModel';
 import { playModeHarness, type PlayModeHarness } from './testing/playModeHarness';
 
 const ownUid = '7';

@@ -8,7 +8,7 @@ import {
   type PlayModeRoom,
   type PlayModeState,
 } from './PlayModeRoom';
-import { RoomBigRichManModel } from '../model/RoomBigRichManModel';
+import { RoomBigRichManModel } from './bigRichMan/RoomBigRichManModel';
 import { noPlayModeType } from './ReceiveRoomRunner';
 
 export const bigRichManGameAction = 'big_rich_man';

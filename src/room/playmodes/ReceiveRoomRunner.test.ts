@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import { roomRunnerSocketResponse } from './ReceiveRoomRunner';
-import { RoomRunnerModel } from '../model/RoomRunnerModel';
+import { RoomRunnerModel } from './runner/RoomRunnerModel';
 import { playModeHarness, type PlayModeHarness } from './testing/playModeHarness';
 import { decodeRoomPush } from '../../bridge/SocketHelper';
 

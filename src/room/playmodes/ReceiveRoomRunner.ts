@@ -8,7 +8,7 @@ import {
 import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../base/codec';
 import { setPlayModeType, type PlayModeReceiver, type PlayModeState } from './PlayModeRoom';
-import { RoomRunnerModel } from '../model/RoomRunnerModel';
+import { RoomRunnerModel } from './runner/RoomRunnerModel';
 
 export const runnerGameAction = 'run_barrier';
 /** The room information's play-mode type while a run-barrier game runs, and after it. */

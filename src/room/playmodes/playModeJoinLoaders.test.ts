@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoomBigRichManModel } from '../model/RoomBigRichManModel';
-import { RoomRunnerModel } from '../model/RoomRunnerModel';
+import { RoomBigRichManModel } from './bigRichMan/RoomBigRichManModel';
+import { RoomRunnerModel } from './runner/RoomRunnerModel';
 import {
   answeredAfterJoinData,
   inRoom,

@@ -1,8 +1,8 @@
 import { isJsonMap } from '../../base/codec';
 import { llToStringNotNull } from '../../base/Utils';
-import { RoomBigRichManModel } from '../model/RoomBigRichManModel';
+import { RoomBigRichManModel } from './bigRichMan/RoomBigRichManModel';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
-import { RoomRunnerModel } from '../model/RoomRunnerModel';
+import { RoomRunnerModel } from './runner/RoomRunnerModel';
 import { isEmptyReply, type JoinLoading, type RoomJoinLoader } from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
 import { bigRichManPlayModeType, playingTitle, waitingTitle } from './ReceiveBigRichMan';

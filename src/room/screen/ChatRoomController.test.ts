@@ -11,7 +11,7 @@ import { NewAuditionMember } from '../model/NewAuditionMember';
 import { NewMicMember } from '../model/NewMicMember';
 import { RoomInfo } from '../model/RoomInfo';
 import { RoomUserInfo } from '../model/RoomUserInfo';
-import { RoomRunnerModel } from '../model/RoomRunnerModel';
+import { RoomRunnerModel } from '../playmodes/runner/RoomRunnerModel';
 import { RoomType } from '../state/manager/CheckRoomType';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import { ChatRoomController, type ChatRoomFeature } from './ChatRoomController';

@@ -1,4 +1,4 @@
-import type { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
+import type { RoomBigRichManModel } from './RoomBigRichManModel';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
 
 /** The board game of a recreation room, and its slots. */

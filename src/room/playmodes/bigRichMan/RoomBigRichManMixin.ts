@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../../base/Utils';
-import type { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
+import type { RoomBigRichManModel } from './RoomBigRichManModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';

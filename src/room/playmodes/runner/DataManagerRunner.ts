@@ -1,4 +1,4 @@
-import type { RoomRunnerModel } from '../../model/RoomRunnerModel';
+import type { RoomRunnerModel } from './RoomRunnerModel';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
 
 type Notice = (() => void) | undefined;

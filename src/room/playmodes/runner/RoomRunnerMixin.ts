@@ -1,6 +1,6 @@
 import { roomRunnerMicChangeKey } from '../../../base/eventKeys';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
-import type { RoomRunnerModel } from '../../model/RoomRunnerModel';
+import type { RoomRunnerModel } from './RoomRunnerModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { RoomRunnerAlertStates } from './RoomRunnerAlert';

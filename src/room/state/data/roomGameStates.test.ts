@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { GameUndercoverModel } from '../../games/undercover/GameUndercoverModel';
 import { RoomGameGiftModel } from '../../games/RoomGameGiftModel';
 import { RoomGameReadyModel } from '../../games/undercover/RoomGameReadyModel';
-import { RoomBigRichManModel } from '../../model/RoomBigRichManModel';
+import { RoomBigRichManModel } from '../../playmodes/bigRichMan/RoomBigRichManModel';
 import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
-import { RoomRunnerModel } from '../../model/RoomRunnerModel';
+import { RoomRunnerModel } from '../../playmodes/runner/RoomRunnerModel';
 import { roomDataHarness } from './testing/roomDataHarness';
 
 describe('the games held by the room state', () => {

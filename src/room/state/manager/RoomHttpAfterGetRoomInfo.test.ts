@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomJoinPushData } from '../../model/RoomJoinPushData';
-import { RoomRunnerModel } from '../../model/RoomRunnerModel';
+import { RoomRunnerModel } from '../../playmodes/runner/RoomRunnerModel';
 import type { RoomDataManager } from '../RoomDataManager';
 import { inRoom } from './testing/joinLoading';
 import { roomManagerHarness, settle, type RoomManagerHarness } from './testing/roomManagerHarness';

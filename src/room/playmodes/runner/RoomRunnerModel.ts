@@ -1,4 +1,4 @@
-import { anyFields, record } from '../../base/codec';
+import { anyFields, record } from '../../../base/codec';
 
 /** The run-barrier game of a room; every value is kept as received. */
 export class RoomRunnerModel extends record(

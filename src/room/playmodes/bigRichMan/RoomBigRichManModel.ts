@@ -1,4 +1,4 @@
-import { anyFields, anyList, record } from '../../base/codec';
+import { anyFields, anyList, record } from '../../../base/codec';
 
 /** The board game of a room; `member_list` must be a list when present. */
 export class RoomBigRichManModel extends record({
