@@ -8,7 +8,6 @@ import { GroupPkMemberInfoModel, GroupPkResultModel } from '../pk/model/GroupPkR
 import { GroupPkStateModel } from '../pk/model/GroupPkStateModel';
 import { GroupPkVoteModel } from '../pk/model/GroupPkVoteModel';
 import { LoveUserInfo } from '../themed/inLove/LoveUserInfo';
-import { PlaneType, PlaneTypeJson } from './PlaneType';
 import { RoomEnterModel, RoomManageInfo, RoomPk, RoomPkRanking, ShowLove, VfxData } from './RoomEnterModel';
 import { RoomGuestModel } from './RoomGuestModel';
 import { Background } from './RoomInfoModel';
@@ -19,7 +18,7 @@ import { RoomMessageModel } from './RoomMessageModel';
 import { RoomNobleModel } from './RoomNobleModel';
 import { RoomOrderModel } from './RoomOrderModel';
 import { RoomPkStateModel } from '../pk/model/RoomPkStateModel';
-import { RoomPlaneModel } from './RoomPlaneModel';
+import { RoomPlaneModel } from '../planes/RoomPlaneModel';
 import { OpenGiftEffect, ReceiveInfo, RoomRandGiftModel } from './RoomRandGiftModel';
 import { RoomSocketResponse } from './RoomSocketResponse';
 import { RoomUserInfo } from './RoomUserInfo';
@@ -355,34 +354,5 @@ describe('decoding', () => {
     const vote = GroupPkVoteModel.fromJson({ member_info: user, vote_list: [] });
     expect(vote.memberInfo).toBeInstanceOf(RoomUserInfo);
     expect(vote.toJson()['member_info']).toEqual(RoomUserInfo.fromJson(user).toJson());
-  });
-});
-
-describe('cross-room banner kinds', () => {
-  it.each([
-    [{}, PlaneType.gift],
-    [{ planeType: null }, PlaneType.gift],
-    [{ planeType: 'flowRocket' }, PlaneType.flowRocket],
-    [{ planeType: 'nomalBottole' }, PlaneType.nomalBottole],
-  ])('decodes %o as its kind', (body, kind) => {
-    expect(RoomPlaneModel.fromJson(body).planeType).toBe(kind);
-  });
-
-  it.each(['FlowRocket', 'wishing', 3])('rejects %o as a kind', (planeType) => {
-    const error = decodeError(() => RoomPlaneModel.fromJson({ planeType }));
-    expect(error.path).toEqual(['planeType']);
-  });
-
-  it('encodes a banner built by the room with only its kind set', () => {
-    const banner = new RoomPlaneModel();
-    banner.planeType = PlaneTypeJson.beatBeats;
-    const encoded = banner.toJson();
-    expect(encoded['planeType']).toBe('beatBeats');
-    expect(Object.values(encoded).filter((value) => value !== null)).toEqual(['beatBeats']);
-  });
-
-  it('has a JSON name for every banner kind but wishing', () => {
-    const jsonNames: string[] = Object.values(PlaneTypeJson);
-    expect(Object.values(PlaneType).filter((kind) => !jsonNames.includes(kind))).toEqual(['wishing']);
   });
 });

@@ -1,6 +1,6 @@
-import { PlaneType } from '../model/PlaneType';
+import { PlaneType } from './PlaneType';
 import { RoomNobleModel } from '../model/RoomNobleModel';
-import { RoomPlaneModel } from '../model/RoomPlaneModel';
+import { RoomPlaneModel } from './RoomPlaneModel';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import type { FeatureBranches } from '../socket/chain/featureBranches';
 import { planesGroup } from './PlaneBanners';
