@@ -1,4 +1,4 @@
-import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
+import type { RoomCpGuideModel } from './RoomCpGuideModel';
 import { slotGroup } from '../../state/data/RoomDataGroup';
 
 /** The couple pushes' slots of the room state: the room screen's guide and the couple home. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put, remove } from '../../../platform/services';
-import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
+import { RoomCpGuideModel } from './RoomCpGuideModel';
 import { OwnedResources } from '../controller/OwnedResources';
 import { RoomCpMixin, RoomCpPrompt } from './RoomCpMixin';
 

@@ -1,6 +1,6 @@
 import { find, isRegistered } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
-import type { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
+import type { RoomCpGuideModel } from './RoomCpGuideModel';
 import type { OwnedResources } from '../controller/OwnedResources';
 import type { CpState } from './CpState';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
+import { RoomCpGuideModel } from './RoomCpGuideModel';
 import { runFeatureBranch } from '../../socket/chain/featureBranches';
 import { featureHarness, pushCall } from '../../themed/testing/featureHarness';
 import { cpBranches } from './cpPushes';

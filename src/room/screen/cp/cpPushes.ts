@@ -1,4 +1,4 @@
-import { RoomCpGuideModel } from '../../model/RoomCpGuideModel';
+import { RoomCpGuideModel } from './RoomCpGuideModel';
 import type { FeatureBranches } from '../../socket/chain/featureBranches';
 
 /** The couple pushes: an invitation prompts the guide, a formed relation reloads the couple home. */
