@@ -2,7 +2,7 @@ import { giftKey } from '../base/eventKeys';
 import { llToIntNotNull, llToStringNotNull } from '../base/Utils';
 import { RoomGiftModel } from '../room/model/RoomGiftModel';
 import { MagicBackground } from '../room/model/RoomInfoModel';
-import { RoomInteractiveModel } from '../room/model/RoomInteractiveModel';
+import { RoomInteractiveModel } from './model/RoomInteractiveModel';
 import { RoomMagicGiftModel } from '../room/model/RoomMagicGiftModel';
 import type { RoomMessageModel } from '../room/model/RoomMessageModel';
 import { RoomMessageType } from '../room/model/RoomMessageType';

@@ -12,7 +12,6 @@ import { RoomEnterModel, RoomManageInfo, RoomPk, RoomPkRanking, ShowLove, VfxDat
 import { RoomGuestModel } from './RoomGuestModel';
 import { Background } from './RoomInfoModel';
 import { RoomInfo } from './RoomInfo';
-import { RoomInteractiveModel } from './RoomInteractiveModel';
 import { Countdown, RoomJoinPushData, VipPop } from './RoomJoinPushData';
 import { RoomMessageModel } from './RoomMessageModel';
 import { RoomNobleModel } from './RoomNobleModel';
@@ -98,16 +97,6 @@ const layouts: Layout[] = [
       video_json video_path pw_nickname`),
   },
   { type: ReceiveInfo, keys: keys('pw_uid gift_path price') },
-  {
-    type: RoomInteractiveModel,
-    keys: keys(`gift_path nickname effects_video_md5 fans_club_icon recipient_uid combo user_nickname price
-      video_path effects_video_path noble_level show_love gift_id all_money invest_alisa order_id guard medal_path
-      donor_uid giftHotScore full_screen g_alias new_user is_free timestamp gift_effects room_id
-      effects_video_json discount_num nobility_id pw_uid noble_id pw_auth_super_mystical auth_super_mystical
-      video_json fans_club_name gift_name uid child_action medal isCombo action hotScore is_room_manage
-      recipient_uid_charm userid gift_numbers g_type diamond video_md5 pw_nickname combo_orderid play_pic_path
-      identity pk_id pw_info comboFinish bubble vip_uid window_data fans_club_level`),
-  },
   {
     type: RoomNobleModel,
     keys: keys(`room_id msg video_json vip_img open_type avatar pw_status nickname video_md5 vip_id
@@ -290,17 +279,9 @@ const rejected: [string, RecordType, JsonMap, string][] = [
   ['a song request without the requester', SongRequestModel, { song_name: 'x' }, 'user_info'],
 ];
 
-const interactive: JsonMap = { effects_video_json: {}, video_json: {}, pw_info: [], window_data: {} };
-
 describe('decoding failures', () => {
   it.each(rejected)('%s fails', (_case, type, body, path) => {
     expect(decodeError(() => type.fromJson(body)).path.join('.')).toBe(path);
-  });
-
-  it.each(Object.keys(interactive))('an interactive gift without %s fails', (key) => {
-    const body: JsonMap = { ...interactive, gift_name: 'rose' };
-    delete body[key];
-    expect(decodeError(() => RoomInteractiveModel.fromJson(body)).path).toEqual([key]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { any, anyMap, record, recordList, recordOf, required } from '../../base/codec';
-import { EffectsVideoJson, PwInfo, VideoJson, WindowData } from './RoomGiftModel';
+import { EffectsVideoJson, PwInfo, VideoJson, WindowData } from '../../room/model/RoomGiftModel';
 
 /** An interactive gift from one donor to one or more recipients ("interactive_gift"). */
 export class RoomInteractiveModel extends record({
