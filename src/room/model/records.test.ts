@@ -50,7 +50,7 @@ import { WishInfo } from './WishInfo';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
 
-/** Every record of this folder with its wire keys in the encoder's order. */
+/** Room records (this folder's, the PK's, the vote's, the couple guide's) with their wire keys in order. */
 const layouts: [RecordType, string[]][] = [
   [
     RoomConfigModel,
