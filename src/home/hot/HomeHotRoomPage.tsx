@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import { useLandingObservable, useObservable } from '../../platform/services';
+import { useObservable } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
@@ -261,8 +261,7 @@ function Row({
 export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): ReactNode {
   const [tracker] = useState(() => new ExposureTracker());
   const active = useObservable(state.active);
-  // The footer follows the list's rows, which land as a transition.
-  useLandingObservable(state.list.state);
+  useObservable(state.list.state);
   useEffect(() => {
     state.start();
     return () => state.close();

@@ -13,7 +13,7 @@ export {
   removeInstance,
   type ServiceType,
 } from './serviceLocator';
-export { useLandingObservable, useObservable } from './useObservable';
+export { useObservable } from './useObservable';
 export { usePageController } from './usePageController';
 export { UpdatePacer } from './UpdatePacer';
 export { useRebuild, useUrgentRebuild } from './useRebuild';

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { Observable } from './Observable';
 import { Rebuild } from './Rebuild';
-import { useLandingObservable, useObservable } from './useObservable';
+import { useObservable } from './useObservable';
 import { useRebuild, useUrgentRebuild } from './useRebuild';
 import { put, remove } from './serviceLocator';
 
@@ -126,57 +125,5 @@ describe('useObservable', () => {
 
     act(() => title.set('b'));
     expect(renders).toEqual(['title', 'title']);
-  });
-});
-
-describe('useLandingObservable', () => {
-  it('shows each landed value, one set before it subscribed too, and reads a new observable at once', async () => {
-    const first = new Observable('a');
-    const second = new Observable('x');
-    const seen: string[] = [];
-    function Title({ source }: { source: Observable<string> }): ReactNode {
-      const value = useLandingObservable(source);
-      seen.push(value);
-      return <span data-testid="title">{value}</span>;
-    }
-    const view = render(<Title source={first} />);
-    first.set('b');
-    await act(async () => undefined);
-    expect(screen.getByTestId('title').textContent).toBe('b');
-
-    await act(async () => first.set('c'));
-    expect(screen.getByTestId('title').textContent).toBe('c');
-    const renders = seen.length;
-    await act(async () => first.set('c'));
-    expect(seen.length).toBe(renders);
-
-    view.rerender(<Title source={second} />);
-    expect(seen.at(-1)).toBe('x');
-  });
-
-  it('renders after an urgent update given in the same moment: the landed rows wait for the field', async () => {
-    const rows = new Observable(1);
-    const field = new Observable('');
-    const order: string[] = [];
-    function List(): ReactNode {
-      order.push(`rows ${useLandingObservable(rows)}`);
-      return null;
-    }
-    function Field(): ReactNode {
-      order.push(`field ${useObservable(field)}`);
-      return null;
-    }
-    render(
-      <>
-        <List />
-        <Field />
-      </>,
-    );
-    order.length = 0;
-    await act(async () => {
-      rows.set(2);
-      field.set('好');
-    });
-    expect(order).toEqual(['field 好', 'rows 2']);
   });
 });

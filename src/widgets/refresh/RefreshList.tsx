@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { useLandingObservable } from '../../platform/services';
+import { useObservable } from '../../platform/services';
 import { NoDataView } from '../common/NoDataView';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
 import type { PagedList, PagedListState } from './PagedList';
@@ -110,7 +110,7 @@ export function RefreshList<T>({
   laneGap = 0,
   gap = 0,
 }: RefreshListProps<T>): ReactNode {
-  const state = useLandingObservable(list.state);
+  const state = useObservable(list.state);
   const { items, refreshing, loaded, failure } = state;
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);

@@ -307,14 +307,10 @@ describe('the vote records', () => {
     await act(settle);
     room.server.fail(voteListPath, '网络不好');
     first.release({ code: 1, msg: '', data: { data: [record(1)] } });
-    // Each page's rows land as a transition, drawn as the step ends: the list asks for the next
-    // page (or shows its end) in the step after.
-    await act(() => settle(400));
     await act(() => settle(400));
     expect(room.toasts()).toEqual(['网络不好']);
     room.server.answer(voteListPath, { data: [] });
     fireEvent.click(screen.getByText('加载失败,请重试!'));
-    await act(() => settle(400));
     await act(() => settle(400));
     const pages = room.server.requests
       .filter(({ path }) => path === voteListPath)
