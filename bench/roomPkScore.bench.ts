@@ -3,7 +3,8 @@ import { PluginSlots, SeatPluginSlots } from '../src/room/screen/seats/SeatPlugi
 import type { MoreMenuPlugins } from '../src/room/screen/footBar/MoreMenuFeature';
 import { roomPkBranches } from '../src/room/pk/ReceiveRoomPk';
 import { PkMixin } from '../src/room/pk/PkMixin';
-import type { PkMixinPort, PkMixinRoom } from '../src/room/pk/pkMixinPorts';
+import { PkCountdowns } from '../src/room/pk/pkCountdowns';
+import type { PkDialogs, PkMixinPort, PkMixinRoom } from '../src/room/pk/pkMixinPorts';
 import type { PkPushTargets } from '../src/room/pk/pkPushTargets';
 import { DataManagerRoomPk } from '../src/room/pk/DataManagerRoomPk';
 import { DataManagerGroupPk } from '../src/room/pk/team/DataManagerGroupPk';
@@ -40,7 +41,12 @@ export async function roomPkScoreBenchmark(): Promise<void> {
     moreMenu: { plugins: new PluginSlots<MoreMenuPlugins>() },
     seatFeatures: { plugins: new SeatPluginSlots() },
   } as unknown as PkMixinRoom;
-  const port = { showToast: quiet, dialogs: {} } as unknown as PkMixinPort;
+  const countdowns = new PkCountdowns();
+  const port = {
+    showToast: quiet,
+    dialogs: {} as PkDialogs,
+    countdowns: () => countdowns,
+  } as Partial<PkMixinPort> as PkMixinPort;
   const pk = new PkMixin(room, port);
   pk.onReady();
   const targets = {
