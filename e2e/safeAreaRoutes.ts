@@ -22,10 +22,41 @@ export interface RouteVisit {
    * reached by a tap on the page in view after `opener` opened.
    */
   readonly tap?: { readonly opener: RouteVisit; readonly target: (page: Locator) => Promise<Locator> };
+  /** What the service must hold for the page to stay open, set up through it before the visit. */
+  readonly setUp?: (serviceUrl: string) => Promise<void>;
 }
 
 const me = '100001';
 const other = '100002';
+
+/** Calls the service as `uid` does from its phone; answers the reply's data. */
+async function callService(serviceUrl: string, uid: string, path: string, params: object): Promise<unknown> {
+  const response = await fetch(new URL(path, serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
+    body: JSON.stringify(params),
+  });
+  const reply = (await response.json()) as { code?: unknown; msg?: unknown; data?: unknown };
+  if (reply.code !== 1) throw new Error(`${path}: ${String(reply.msg)}`);
+  return reply.data;
+}
+
+/**
+ * Binds the event couple of the signed-in user and the other user: the love-witness page closes
+ * itself, with a toast, for a user without one.
+ */
+async function bindEventCouple(serviceUrl: string): Promise<void> {
+  const event = (name: string): string => `/pw/app/api/v7/activity_year_end/${name}.json`;
+  await callService(serviceUrl, me, event('cp_opt'), { opt: 'cp_invite', target_uid: other, message: '' });
+  const received = (await callService(serviceUrl, other, event('cp_my_received_invitation'), {})) as {
+    r_id?: unknown;
+  }[];
+  await callService(serviceUrl, other, event('cp_opt'), {
+    opt: 'cp_invite_opt',
+    r_id: String(received.at(-1)?.r_id),
+    is_agree: '1',
+  });
+}
 const post = '5001';
 const giftWall: RouteVisit = { name: 'giftWallPage', args: { uid: me }, group: 'places' };
 const ownHomepage: RouteVisit = { name: 'userhomepage', args: { uid: me, isChat: '0' }, group: 'places' };
@@ -197,7 +228,7 @@ export const routeVisits: readonly RouteVisit[] = [
   { name: 'yearCelebrationPage', args: { type: '0', showType: '', relatedid: '' }, group: 'places' },
   { name: 'cpinviteSuc', group: 'places' },
   { name: 'loveUnbindPage', group: 'places' },
-  { name: 'loveWitnessPage', group: 'places' },
+  { name: 'loveWitnessPage', group: 'places', setUp: bindEventCouple },
   { name: 'cpInvite', group: 'places' },
 
   { name: 'chatRoom', args: { roomId: '200001', roomType: '3', showLoading: true }, group: 'room' },
@@ -262,6 +293,7 @@ async function openVisit(
   serviceUrl: string,
 ): Promise<string[] | string> {
   const opened: string[] = [];
+  await visit.setUp?.(serviceUrl);
   if (visit.tap) {
     const under = await openVisit(phone, visit.tap.opener, serviceUrl);
     if (typeof under === 'string') return under;
