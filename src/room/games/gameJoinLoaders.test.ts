@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
 import { RoomJoinPushData } from '../model/RoomJoinPushData';
@@ -7,16 +7,11 @@ import {
   inRoom,
   pathsAfterJoinData,
   type JoinDataCase,
+  setUpJoinLoadingTests,
 } from '../state/manager/testing/joinLoading';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+setUpJoinLoadingTests();
 
 const paths = {
   undercover: '/pw/app/api/v4/gameUndercover/gameData.json',

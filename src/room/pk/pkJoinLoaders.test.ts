@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GroupPkModel } from './model/GroupPkModel';
 import { RoomJoinPushData } from '../model/RoomJoinPushData';
 import { RoomPkInfo } from './model/RoomPkInfo';
@@ -7,16 +7,11 @@ import {
   inRoom,
   pathsAfterJoinData,
   type JoinDataCase,
+  setUpJoinLoadingTests,
 } from '../state/manager/testing/joinLoading';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+setUpJoinLoadingTests();
 
 const paths = {
   pk: '/pw/app/api/v6/initRoom/getPkInfo.json',

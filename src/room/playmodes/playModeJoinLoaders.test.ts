@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RoomBigRichManModel } from './bigRichMan/RoomBigRichManModel';
 import { RoomRunnerModel } from './runner/RoomRunnerModel';
 import {
@@ -6,16 +6,11 @@ import {
   inRoom,
   pathsAfterJoinData,
   type JoinDataCase,
+  setUpJoinLoadingTests,
 } from '../state/manager/testing/joinLoading';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+setUpJoinLoadingTests();
 
 const paths = {
   flowRocket: '/app/rocket/getRoomRocketInfo',

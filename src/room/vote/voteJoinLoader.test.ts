@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RoomJoinPushData } from '../model/RoomJoinPushData';
-import { inRoom, pathsAfterJoinData } from '../state/manager/testing/joinLoading';
+import { inRoom, pathsAfterJoinData, setUpJoinLoadingTests } from '../state/manager/testing/joinLoading';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+setUpJoinLoadingTests();
 
 const votePath = '/pw/app/api/v5/qmrt_vote_info.json';
 

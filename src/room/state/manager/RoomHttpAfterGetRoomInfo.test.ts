@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { RoomRunnerModel } from '../../playmodes/runner/RoomRunnerModel';
 import type { RoomDataManager } from '../RoomDataManager';
-import { inRoom } from './testing/joinLoading';
+import { inRoom, setUpJoinLoadingTests } from './testing/joinLoading';
 import { roomManagerHarness, settle, type RoomManagerHarness } from './testing/roomManagerHarness';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+setUpJoinLoadingTests();
 
 const paths = {
   pk: '/pw/app/api/v6/initRoom/getPkInfo.json',

@@ -1,6 +1,17 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RoomJoinPushData } from '../../../model/RoomJoinPushData';
 import type { RoomDataManager } from '../../RoomDataManager';
 import { joinRoom, roomManagerHarness, settle, type RoomManagerHarness } from './roomManagerHarness';
+
+/** Each test of the join loaders runs on fake timers: the loaders' replies land as they advance. */
+export function setUpJoinLoadingTests(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
 
 /** The requests every room sends after the join data, whatever runs in it. */
 export const askedInEveryRoom: readonly string[] = [
