@@ -11,6 +11,7 @@ import {
   tapHostBack,
   tapHostEntry,
   tapMainTab,
+  topPage,
   type ModuleWindow,
 } from './harness';
 import { settledLayoutFaults } from './safeArea';
@@ -66,12 +67,15 @@ describe('money by taps', () => {
     await tapMainTab(phone, '我的');
     const family = await frameInView(phone, () => tapHostEntry(phone, '我的家族'));
     await family.getByRole('button', { name: '提现', exact: true }).click();
-    const balance = family.getByTestId('earnings-balance');
+    // The family page's own 提现 stays in the tree, inert, until the earnings page over it has
+    // slid in: the form is read on the page at the top.
+    const earnings = topPage(family);
+    const balance = earnings.getByTestId('earnings-balance');
     await balance.getByText(`￥${before}`).waitFor();
 
-    await family.getByPlaceholder('请输入支付宝账号').fill('pay@example.com');
-    await family.getByPlaceholder('请输入支付宝真实名字').fill('张三');
-    const amount = family.getByPlaceholder('请输入提现金额');
+    await earnings.getByPlaceholder('请输入支付宝账号').fill('pay@example.com');
+    await earnings.getByPlaceholder('请输入支付宝真实名字').fill('张三');
+    const amount = earnings.getByPlaceholder('请输入提现金额');
     // Pasted amounts the field refuses stay in view as typed, marked invalid: a minus, and a point
     // in a whole-yuan amount, which is never cut to its whole part.
     for (const refused of ['-100', '100.5']) {
@@ -81,14 +85,14 @@ describe('money by taps', () => {
     }
     await amount.fill('100');
     assert.equal(await amount.getAttribute('aria-invalid'), 'false');
-    await family.getByRole('button', { name: '提现', exact: true }).dblclick();
+    await earnings.getByRole('button', { name: '提现', exact: true }).dblclick();
     await family.getByText('提交成功').first().waitFor();
 
     const after = await withdrawable();
     assert.equal(Number(before) - Number(after), 100, 'one withdrawal of 100 went out');
     await balance.getByText(`￥${after}`).waitFor();
     assert.equal(await amount.inputValue(), '');
-    assert.equal(await family.getByPlaceholder('请输入支付宝账号').inputValue(), '');
+    assert.equal(await earnings.getByPlaceholder('请输入支付宝账号').inputValue(), '');
     assertUntroubled(phone);
   });
 
