@@ -47,28 +47,55 @@ function modulePageSettings(): Plugin {
 /**
  * The libraries' chunks, named for what they hold and loaded by the pages that draw with them, so
  * that a size report or a trace says what a page pays for. A library not listed lands where the
- * bundler puts it (with the one page that uses it, or shared by those that do).
+ * bundler puts it (with the one page that uses it, or shared by those that do). `partlyRun` marks a
+ * library of which a page calls only a part (see `compileHints`).
  */
-const libraryChunks: readonly { name: string; packages: readonly string[] }[] = [
+const libraryChunks: readonly { name: string; packages: readonly string[]; partlyRun?: true }[] = [
   { name: 'react', packages: ['react', 'react-dom', 'scheduler'] },
   { name: 'swiper', packages: ['swiper'] },
-  { name: 'lottie', packages: ['lottie-web'] },
-  { name: 'svga', packages: ['svga'] },
+  { name: 'lottie', packages: ['lottie-web'], partlyRun: true },
+  { name: 'svga', packages: ['svga'], partlyRun: true },
   {
     name: 'dnd-kit',
     packages: ['@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities', '@dnd-kit/accessibility'],
+    partlyRun: true,
   },
   { name: 'virtual-list', packages: ['@tanstack/virtual-core', '@tanstack/react-virtual'] },
-  { name: 'dompurify', packages: ['dompurify'] },
-  { name: 'decimal', packages: ['decimal.js'] },
-  { name: 'qrcode', packages: ['qrcode', 'dijkstrajs'] },
-  { name: 'html-to-image', packages: ['html-to-image'] },
-  { name: 'wheel-picker', packages: ['react-mobile-picker'] },
+  { name: 'dompurify', packages: ['dompurify'], partlyRun: true },
+  { name: 'decimal', packages: ['decimal.js'], partlyRun: true },
+  { name: 'qrcode', packages: ['qrcode', 'dijkstrajs'], partlyRun: true },
+  { name: 'html-to-image', packages: ['html-to-image'], partlyRun: true },
+  { name: 'wheel-picker', packages: ['react-mobile-picker'], partlyRun: true },
   { name: 'dayjs', packages: ['dayjs'] },
-  { name: 'spark-md5', packages: ['spark-md5'] },
-  { name: 'fflate', packages: ['fflate', 'idb-keyval'] },
-  { name: 'input-otp', packages: ['input-otp'] },
+  { name: 'spark-md5', packages: ['spark-md5'], partlyRun: true },
+  { name: 'fflate', packages: ['fflate', 'idb-keyval'], partlyRun: true },
+  { name: 'input-otp', packages: ['input-otp'], partlyRun: true },
 ];
+
+/**
+ * Puts V8's compile hint (`//# allFunctionsCalledOnLoad`, which must open the file) on every chunk
+ * but those of the libraries marked `partlyRun`: a chunk of the module's own code (a page, the
+ * room, the start) or of React runs nearly all its functions once it has loaded. Chromium then
+ * compiles them on the thread that streams the file, where it would compile each on the main
+ * thread at its first call: at 4× CPU those compiles were about a third of the home tab's first
+ * render and of a room's first frame. Engines without the hint read a comment. Added once the
+ * bundle is complete, after the minifier (which drops comments) and the preload helper's header.
+ */
+function compileHints(): Plugin {
+  const partlyRun = new Set(libraryChunks.filter((chunk) => chunk.partlyRun).map((chunk) => chunk.name));
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && !partlyRun.has(file.name))
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      },
+    },
+  };
+}
 
 /** The module's start-up script, the entry of its page. */
 const startScript = resolve(root, 'src/main.tsx');
@@ -115,7 +142,7 @@ const start = startModules();
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
-  plugins: [react(), modulePageSettings(), start.plugin],
+  plugins: [react(), modulePageSettings(), start.plugin, compileHints()],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
   define: {
     'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),
