@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { curScrollIndexKey, homeScrollToTopKey } from '../../base/eventKeys';
 import { HomeBanner, HomeRoomTagListModel } from '../models/HomeHotModels';
 import { HomeRoomTypeModel } from '../models/HomeRoomTypeModel';
@@ -18,12 +18,12 @@ const labels = (entries: HomeRoomTagListModel[]) => entries.map((entry) => entry
 const rooms = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ room_id: String(index + 1), room_type: '3' }));
 
-function hotPage(choice: unknown[], newRooms: unknown[] = []) {
+function hotPage(choice: unknown[], newRooms: unknown[] = [], banners?: unknown[]) {
   const services = fakeHomeServices((path) => {
     if (path === choiceRoomsPath) return { data: { room_list: choice } };
     if (path === newRoomsPath) return { data: { room_list: newRooms } };
     if (path === roomTagListPath) return { data: [{ tag_alias: 'wanban', name: '玩伴', action_type: '1' }] };
-    if (path === bannersPath) return { failure: '横幅失败' };
+    if (path === bannersPath) return banners === undefined ? { failure: '横幅失败' } : { data: banners };
     return { data: {} };
   });
   const state = new HomeHotRoomPageState(services);
@@ -84,6 +84,30 @@ describe('the hot page', () => {
     const keys = state.rows().map(hotRowKey);
     expect(keys.indexOf(bannerKey[0] ?? '')).toBeGreaterThan(1);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('lands one source a frame, the rows above the rooms first, though all four answers are in', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const { state } = hotPage(rooms(12), rooms(3), [{ path: 'https://img.example/banner.png' }]);
+    const seen: string[][] = [];
+    state.list.state.subscribe(({ items }) => seen.push([...new Set(items.map((row) => row.kind))]));
+    const refreshed = state.list.refresh();
+    // What is on the list when it asks for its next frame; then that frame is painted.
+    const landed = async (): Promise<string[] | undefined> => {
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      return seen.at(-1);
+    };
+    const paint = (): void => frames.shift()?.(performance.now());
+    expect(await landed()).toEqual(['gap', 'tags']);
+    paint();
+    expect(await landed()).toEqual(['gap', 'tags', 'banners']);
+    paint();
+    expect(await landed()).toEqual(['gap', 'tags', 'banners', 'header', 'room']);
+    paint();
+    expect(await landed()).toEqual(['gap', 'tags', 'banners', 'header', 'room', 'newRooms']);
+    paint();
+    await refreshed;
   });
 
   it('numbers the rooms 1, 2 and from 3 in the middle, the same on every tap', async () => {

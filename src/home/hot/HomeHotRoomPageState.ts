@@ -3,6 +3,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap, keepSameData } from '../../base/codec';
 import { Observable } from '../../platform/services';
 import { PagedList } from '../../widgets/refresh/PagedList';
+import { afterNextPaint } from '../../widgets/common/AfterFirstPaint';
 import { carouselEntryAt } from '../common/carouselEntryAt';
 import {
   LogActionEnum,
@@ -324,48 +325,61 @@ export class HomeHotRoomPageState {
    * that order, the banner's picture being the largest of the first screen and the rooms its content.
    */
   private async getData(): Promise<{ items: HotRow[]; hasMore: boolean }> {
-    const settled = (load: Promise<void>): Promise<void> =>
-      load
-        .catch(() => undefined)
-        .then(() => {
-          if (!this.closed) this.list.setItems(this.rows());
-        });
+    // One source lands a frame: the rows at the top (the tags, the banner, whose picture is the
+    // first screen's largest) reach the screen before the rooms' cards are made, and no render of
+    // the start takes in all four.
+    let painting: Promise<void> | undefined;
+    const settled = async (load: Promise<(() => void) | undefined>): Promise<void> => {
+      const apply = await load.catch(() => undefined);
+      while (painting !== undefined) await painting;
+      if (this.closed) return;
+      apply?.();
+      this.list.setItems(this.rows());
+      painting = new Promise((resolve) =>
+        afterNextPaint(() => {
+          painting = undefined;
+          resolve();
+        }),
+      );
+    };
     await Promise.all([
+      settled(this.getRoomTagListData()),
       settled(this.getHotBannerListData()),
       settled(this.getHotChoiceRoomsListData()),
-      settled(this.getRoomTagListData()),
       settled(this.getNewRoomListData()),
     ]);
     return { items: this.rows(), hasMore: false };
   }
 
-  private async getRoomTagListData(): Promise<void> {
+  private async getRoomTagListData(): Promise<(() => void) | undefined> {
     const data = await requestData(this.services, roomTagListPath, {}, { quiet: true });
     const entries = listOf(data, (map) => HomeRoomTagListModel.fromJson(map));
-    if (entries !== undefined && !this.closed)
-      this.tags.set(keepSameData(this.tags.value, orderTagEntries(entries)));
+    if (entries === undefined) return undefined;
+    return () => this.tags.set(keepSameData(this.tags.value, orderTagEntries(entries)));
   }
 
-  private async getHotChoiceRoomsListData(): Promise<void> {
+  private async getHotChoiceRoomsListData(): Promise<(() => void) | undefined> {
     const data = await requestData(this.services, choiceRoomsPath, {});
-    if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
+    if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list')) return undefined;
     const rooms =
       data.room_list === null ? [] : listOf(data.room_list, (map) => HomeRoomTypeModel.fromJson(map));
-    if (rooms === undefined) return;
-    Object.assign(this, choiceSections(rooms));
+    if (rooms === undefined) return undefined;
+    return () => Object.assign(this, choiceSections(rooms));
   }
 
-  private async getNewRoomListData(): Promise<void> {
+  private async getNewRoomListData(): Promise<(() => void) | undefined> {
     const data = await requestData(this.services, newRoomsPath, {});
-    if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list') || this.closed) return;
+    if (!isJsonMap(data) || !Object.hasOwn(data, 'room_list')) return undefined;
     const rooms =
       data.room_list === null ? [] : listOf(data.room_list, (map) => HomePopularHostModel.fromJson(map));
-    if (rooms !== undefined) this.newRooms.set(keepSameData(this.newRooms.value, rooms));
+    if (rooms === undefined) return undefined;
+    return () => this.newRooms.set(keepSameData(this.newRooms.value, rooms));
   }
 
-  private async getHotBannerListData(): Promise<void> {
+  private async getHotBannerListData(): Promise<(() => void) | undefined> {
     const data = await requestData(this.services, bannersPath, bannerParams, { poseidon: true });
     const banners = listOf(data, (map) => HomeBanner.fromJson(map));
-    if (banners !== undefined && !this.closed) this.banners.set(keepSameData(this.banners.value, banners));
+    if (banners === undefined) return undefined;
+    return () => this.banners.set(keepSameData(this.banners.value, banners));
   }
 }
