@@ -59,9 +59,15 @@ async function buildHostScripts(outDir: string): Promise<void> {
   }
 }
 
-/** The module's page with the host's script first, so `window.hostBridge` is there before the module runs. */
+/**
+ * The module's page with the host's script first, so `window.hostBridge` is there before the module
+ * runs, and an empty icon: a web view asks for no favicon, a browser tab does (a 404 on every load).
+ */
 function withHostScript(html: string): string {
-  return html.replace('<head>', '<head>\n    <script src="./bench-host.js"></script>');
+  return html.replace(
+    '<head>',
+    '<head>\n    <script src="./bench-host.js"></script>\n    <link rel="icon" href="data:," />',
+  );
 }
 
 /**
