@@ -536,9 +536,14 @@ export interface ServiceReply {
   data?: unknown;
 }
 
+/** What a call to the stand-in service needs of a run: the service's address. */
+export interface ServiceRun {
+  readonly standIn: Pick<StandIn, 'serviceUrl'>;
+}
+
 /** A request to the stand-in service as the phone of user `uid` makes it; answers the reply. */
 export async function askService(
-  run: TestRun,
+  run: ServiceRun,
   uid: string,
   path: string,
   body: Record<string, unknown> = {},
@@ -553,7 +558,7 @@ export async function askService(
 
 /** Like `askService`, for a request that must succeed: fails the test otherwise, answers the data. */
 export async function askServiceOk(
-  run: TestRun,
+  run: ServiceRun,
   uid: string,
   path: string,
   body: Record<string, unknown> = {},

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
-import { topPage, type ModuleWindow } from './harness';
+import { askServiceOk, topPage, type ModuleWindow } from './harness';
 import { settledLayoutFaults, scrollToEnds, type LayoutFaults } from './safeArea';
 
 /** Which browser file opens a route: each file runs on a stand-in of its own, in parallel. */
@@ -29,29 +29,18 @@ export interface RouteVisit {
 const me = '100001';
 const other = '100002';
 
-/** Calls the service as `uid` does from its phone; answers the reply's data. */
-async function callService(serviceUrl: string, uid: string, path: string, params: object): Promise<unknown> {
-  const response = await fetch(new URL(path, serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
-    body: JSON.stringify(params),
-  });
-  const reply = (await response.json()) as { code?: unknown; msg?: unknown; data?: unknown };
-  if (reply.code !== 1) throw new Error(`${path}: ${String(reply.msg)}`);
-  return reply.data;
-}
-
 /**
  * Binds the event couple of the signed-in user and the other user: the love-witness page closes
  * itself, with a toast, for a user without one.
  */
 async function bindEventCouple(serviceUrl: string): Promise<void> {
+  const run = { standIn: { serviceUrl } };
   const event = (name: string): string => `/pw/app/api/v7/activity_year_end/${name}.json`;
-  await callService(serviceUrl, me, event('cp_opt'), { opt: 'cp_invite', target_uid: other, message: '' });
-  const received = (await callService(serviceUrl, other, event('cp_my_received_invitation'), {})) as {
+  await askServiceOk(run, me, event('cp_opt'), { opt: 'cp_invite', target_uid: other, message: '' });
+  const received = (await askServiceOk(run, other, event('cp_my_received_invitation'), {})) as {
     r_id?: unknown;
   }[];
-  await callService(serviceUrl, other, event('cp_opt'), {
+  await askServiceOk(run, other, event('cp_opt'), {
     opt: 'cp_invite_opt',
     r_id: String(received.at(-1)?.r_id),
     is_agree: '1',
