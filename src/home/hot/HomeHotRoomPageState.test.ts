@@ -110,6 +110,18 @@ describe('the hot page', () => {
     await refreshed;
   });
 
+  it('lets the frame it waits for go on close, the sources behind it landing nothing', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 7);
+    const cancelled = vi.spyOn(window, 'cancelAnimationFrame');
+    const { state } = hotPage(rooms(12), rooms(3));
+    const refreshed = state.list.refresh();
+    await vi.waitFor(() => expect(state.list.value.items.map((row) => row.kind)).toEqual(['gap', 'tags']));
+    state.close();
+    await refreshed;
+    expect(cancelled).toHaveBeenCalledWith(7);
+    expect(state.list.value.items.map((row) => row.kind)).toEqual(['gap', 'tags']);
+  });
+
   it('numbers the rooms 1, 2 and from 3 in the middle, the same on every tap', async () => {
     const { state, services } = hotPage(rooms(6));
     await state.list.refresh();

@@ -110,6 +110,8 @@ export class HomeHotRoomPageState {
   offset = 0;
   private scroller: HTMLElement | null = null;
   private closed = false;
+  /** The frames that landed rows wait for, let go on close. */
+  private readonly paintWaits = new Set<() => void>();
   private readonly onTopTab = (index: number): void => this.curScrollIndex(index);
   private readonly onScrollToTop = (): void => this.scrollJumpToTop();
 
@@ -130,6 +132,7 @@ export class HomeHotRoomPageState {
     const eventBus = this.services.bus();
     eventBus.llOff(curScrollIndexKey, this.onTopTab);
     eventBus.llOff(homeScrollToTopKey, this.onScrollToTop);
+    for (const stop of [...this.paintWaits]) stop();
     this.list.close();
   }
 
@@ -320,14 +323,14 @@ export class HomeHotRoomPageState {
   }
 
   /**
-   * All four sources; the rows follow each one as it arrives. The banners are asked first and the
-   * choice rooms next: answers that are in already (asked as the home tab was pushed) come back in
-   * that order, the banner's picture being the largest of the first screen and the rooms its content.
+   * All four sources; the rows follow each one as it arrives, one source a frame: each answer is
+   * decoded as it comes and applied once the landing before it has been painted, so that the rows
+   * at the top (the tags, the banner, whose picture is the first screen's largest) reach the screen
+   * before the rooms' cards are made, and no render of the start takes in all four. The tags and
+   * the banners are asked first: answers that are in already (asked as the home tab was pushed)
+   * come back in the order asked.
    */
   private async getData(): Promise<{ items: HotRow[]; hasMore: boolean }> {
-    // One source lands a frame: the rows at the top (the tags, the banner, whose picture is the
-    // first screen's largest) reach the screen before the rooms' cards are made, and no render of
-    // the start takes in all four.
     let painting: Promise<void> | undefined;
     const settled = async (load: Promise<(() => void) | undefined>): Promise<void> => {
       const apply = await load.catch(() => undefined);
@@ -335,12 +338,20 @@ export class HomeHotRoomPageState {
       if (this.closed) return;
       apply?.();
       this.list.setItems(this.rows());
-      painting = new Promise((resolve) =>
-        afterNextPaint(() => {
+      painting = new Promise((resolve) => {
+        const painted = (): void => {
+          this.paintWaits.delete(stop);
           painting = undefined;
           resolve();
-        }),
-      );
+        };
+        const cancel = afterNextPaint(painted);
+        // Closed before the frame: the frame's wait is let go, and the sources behind it end.
+        const stop = (): void => {
+          cancel();
+          painted();
+        };
+        this.paintWaits.add(stop);
+      });
     };
     await Promise.all([
       settled(this.getRoomTagListData()),
