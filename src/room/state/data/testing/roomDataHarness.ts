@@ -4,6 +4,7 @@ import { AudioHelper } from '../../../../bridge/AudioHelper';
 import { FakeChannel } from '../../../../bridge/testing/fakeChannel';
 import type { JsonMap } from '../../../../base/codec';
 import { RoomEnterModel } from '../../../model/RoomEnterModel';
+import { RoomInfoModel } from '../../../model/RoomInfoModel';
 import { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomDataManager } from '../../RoomDataManager';
 import type { RoomDataPort, RoomTimerControls } from '../RoomDataPort';
@@ -64,6 +65,18 @@ export function enterModel(values: JsonMap = {}): RoomEnterModel {
     room_info: { id: '88', room_type: '3' },
     room_manage_info: {},
     hide_room_status: '0',
+    ...values,
+  });
+}
+
+/** A room-information reply with the fields every reply carries, and these values on top. */
+export function roomInfoReply(values: JsonMap = {}): RoomInfoModel {
+  return RoomInfoModel.fromJson({
+    banned_duration_list: [],
+    auth_list: [],
+    identity: [],
+    background: {},
+    magic_background: {},
     ...values,
   });
 }
