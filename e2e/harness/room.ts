@@ -1,0 +1,196 @@
+// A person's moves in a room: entering it, its seats, its menus and drawer, its gift sheet, a PK
+// invitation, a vote and a room game.
+import assert from 'node:assert/strict';
+import type { Frame, Locator } from 'playwright-core';
+import { closeHostPops } from './hostPage';
+import { waitInView, type ModuleWindow } from './phone';
+
+/**
+ * A room entered anywhere shows in the home tab's web view, which holds the room: that web view is
+ * in view, and no close mark of a web view beneath it shows through (a tap where a mark sits lands
+ * on the room).
+ */
+export async function assertRoomInMainView(phone: ModuleWindow): Promise<void> {
+  await waitInView(phone, phone.frame);
+  const marks = await phone.host.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="phone"] iframe[data-container] + button')].flatMap(
+      (mark) => {
+        const box = mark.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && mark.contains(hit)
+          ? [mark.previousElementSibling?.getAttribute('data-container')]
+          : [];
+      },
+    ),
+  );
+  assert.deepEqual(marks, [], 'no close mark of another web view over the room');
+}
+
+/**
+ * Enters a room as the host does when the person taps one (the host's "joinRoom" call), and waits
+ * until the room screen has replaced its loading layer. The whole phone is in view, since the
+ * room's sheets open at its foot.
+ */
+export async function joinRoomScreen(phone: ModuleWindow, roomId: string, roomType = '3'): Promise<void> {
+  await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+  await phone.host.page.evaluate(
+    ([id, kind]) =>
+      window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: kind }),
+    [roomId, roomType] as const,
+  );
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
+  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
+/**
+ * Taps a room of the home tab's hot page and waits until its room screen is up. The home's pops
+ * are closed first, as a person closes what covers the phone before tapping: the home asks for them
+ * anew each time it shows again (back from a room, say), and one that reaches the host's screen as
+ * the tap lands takes the tap, which a loaded machine's late clock makes likely.
+ */
+export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promise<void> {
+  await closeHostPops(phone.host.page);
+  await phone.frame.getByTestId('hot-room-cell').filter({ hasText: roomName }).first().click();
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
+  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+}
+
+/**
+ * The room's end drawer (opened by the head bar's "更多"), once its action cells take taps: they
+ * do a moment after it opened, by the page's clock, which a loaded machine runs late.
+ */
+export async function settledDrawer(frame: Frame): Promise<Locator> {
+  const drawer = frame.getByTestId('room-end-drawer');
+  await frame.locator('[data-testid="room-end-drawer"][data-settled="true"]').waitFor();
+  return drawer;
+}
+
+/** Opens the room's foot-bar "更多" and taps the tile `tile` of its menu. */
+export async function pickMoreMenu(phone: ModuleWindow, tile: string | RegExp): Promise<void> {
+  await closeHostPops(phone.host.page);
+  await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+  await phone.frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).click();
+}
+
+/**
+ * The seat `seatKey` as the phone shows it, taken by the user named `nickname`: named as it reads,
+ * by its number and the nickname ("1 小雨"), or by the nickname alone where it shows no number (the
+ * host seat, the boss seat).
+ */
+export function seatOf(phone: ModuleWindow, seatKey: string, nickname: string): Locator {
+  return seatIn(phone.frame, seatKey, nickname);
+}
+
+/** The seat `seatKey` of the room in `frame`, taken by the user named `nickname` (as `seatOf`). */
+export function seatIn(frame: Frame, seatKey: string, nickname: string): Locator {
+  const escaped = nickname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return frame
+    .locator(`[data-seat-key="${seatKey}"]`)
+    .and(frame.getByRole('button', { name: new RegExp(`^(?:${seatKey} )?${escaped}$`) }));
+}
+
+/** Taps an empty guest seat and picks "上麦" of the seat menu that staff get. */
+export async function takeSeat(phone: ModuleWindow, tapped: string): Promise<void> {
+  await phone.frame.locator(`[data-seat-key="${tapped}"]`).click();
+  await phone.frame.getByRole('menuitem', { name: '上麦', exact: true }).click();
+}
+
+/** Opens the gift sheet from the room's foot bar. */
+export async function openGiftSheet(phone: ModuleWindow): Promise<Locator> {
+  await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
+  const sheet = phone.frame.getByTestId('gift-sheet');
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** Opens the dress-up shop's half sheet from the gift sheet's 装扮, once the gift sheet has gone. */
+export async function openDressUpHalfSheet(phone: ModuleWindow): Promise<void> {
+  const gifts = await openGiftSheet(phone);
+  await gifts.getByRole('button', { name: '装扮' }).click();
+  await gifts.waitFor({ state: 'detached' });
+}
+
+/**
+ * Closes the open gift sheet by a tap on its dismiss area, the room above it: the tap waits until
+ * nothing (a banner flying over the room, a toast) covers the area.
+ */
+export async function closeGiftSheet(sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: '关闭', exact: true }).first().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * The diamonds the phone's gift sheet shows once it has read the balance (`wanted`, when given;
+ * otherwise any balance above zero); the sheet is closed again.
+ */
+export async function giftSheetDiamonds(phone: ModuleWindow, wanted?: number): Promise<number> {
+  const sheet = await openGiftSheet(phone);
+  const shown = sheet.getByTestId('gift-balance');
+  await shown.filter({ hasText: new RegExp(`^${wanted ?? '[1-9]\\d*'}$`) }).waitFor();
+  const diamonds = Number(await shown.textContent());
+  await closeGiftSheet(sheet);
+  return diamonds;
+}
+
+/**
+ * On the open gift sheet, sends one rose to the seated user named `recipient` (a tap chooses them
+ * unless the sheet kept them chosen from the last send); the sheet closes.
+ */
+export async function sendRose(sheet: Locator, recipient: string): Promise<void> {
+  const person = sheet.getByTestId('gift-recipients').getByRole('button', { name: recipient });
+  if ((await person.getAttribute('aria-pressed')) !== 'true') await person.click();
+  await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
+  await sheet.getByRole('button', { name: '赠送' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * From the more menu's PK tile, invites the room `roomId` to a five-minute PK: the time, the room
+ * found by its id, and "邀请PK".
+ */
+export async function invitePk(phone: ModuleWindow, roomId: string): Promise<void> {
+  const { frame } = phone;
+  await pickMoreMenu(phone, /PK/);
+  await frame.getByTestId('pk-invite-view').waitFor();
+  await frame.getByRole('button', { name: /请选择PK时间/ }).click();
+  await frame.getByRole('button', { name: '5分钟' }).click();
+  await frame.getByLabel('房间ID').fill(roomId);
+  await frame.getByRole('button', { name: '搜索' }).click();
+  await frame.getByTestId('pk-chosen-room').waitFor();
+  await frame.getByRole('button', { name: '邀请PK' }).click();
+  await frame.getByTestId('pk-invite-view').waitFor({ state: 'detached' });
+}
+
+/**
+ * Sets a three-minute public-screen vote up from the more menu's "互动投票" and starts it: each
+ * option is a topic and the chat line that votes for it.
+ */
+export async function startVote(
+  phone: ModuleWindow,
+  title: string,
+  options: readonly (readonly [topic: string, chat: string])[],
+): Promise<void> {
+  const { frame } = phone;
+  await pickMoreMenu(phone, '互动投票');
+  const setup = frame.getByRole('dialog', { name: '互动投票' });
+  await setup.getByRole('button', { name: /投票主题/ }).click();
+  const theme = frame.getByRole('dialog', { name: '投票主题' });
+  await theme.getByRole('textbox').fill(title);
+  await theme.getByRole('button', { name: '返回' }).click();
+  await setup.getByRole('button', { name: /计票时间/ }).click();
+  await frame.getByRole('dialog', { name: '计票时间' }).getByRole('button', { name: '3分钟' }).click();
+  for (const [index, [topic, chat]] of options.entries()) {
+    await setup.getByRole('textbox', { name: `选项${index + 1}` }).fill(topic);
+    await setup.getByRole('textbox', { name: `弹幕${index + 1}` }).fill(chat);
+  }
+  await setup.getByRole('button', { name: '开始投票' }).click();
+  await setup.waitFor({ state: 'detached' });
+}
+
+/** Opens the foot bar's game item and picks a room game on the interaction sheet's game tab. */
+export async function pickRoomGame(phone: ModuleWindow, game: string): Promise<void> {
+  await phone.frame.getByRole('button', { name: '游戏', exact: true }).click();
+  const sheet = phone.frame.getByTestId('interaction-sheet');
+  await sheet.getByRole('tab', { name: '游戏' }).click();
+  await sheet.getByRole('button', { name: game }).click();
+}

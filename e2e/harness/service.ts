@@ -1,0 +1,42 @@
+// Calls to the stand-in service, as the phone of a user makes them.
+import assert from 'node:assert/strict';
+import type { StandIn } from './standIn';
+
+/** The envelope of a stand-in service reply. */
+export interface ServiceReply {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+}
+
+/** What a call to the stand-in service needs of a run: the service's address. */
+export interface ServiceRun {
+  readonly standIn: Pick<StandIn, 'serviceUrl'>;
+}
+
+/** A request to the stand-in service as the phone of user `uid` makes it; answers the reply. */
+export async function askService(
+  run: ServiceRun,
+  uid: string,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<ServiceReply> {
+  const response = await fetch(new URL(path, run.standIn.serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Stand-In-User': uid },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as ServiceReply;
+}
+
+/** Like `askService`, for a request that must succeed: fails the test otherwise, answers the data. */
+export async function askServiceOk(
+  run: ServiceRun,
+  uid: string,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<unknown> {
+  const reply = await askService(run, uid, path, body);
+  assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
+  return reply.data;
+}
