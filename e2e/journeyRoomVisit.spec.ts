@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
 import {
   assertRoomInMainView,
   assertUntroubled,
-  closeGiftSheet,
   closeHostPops,
   frameInView,
-  giftSheetDiamonds,
-  openGiftSheet,
   pickMoreMenu,
   seatIn,
   seatOf,
   slidIntoPlace,
-  sendRose,
   standInForFile,
   startOnHome,
   takeSeat,
@@ -27,16 +22,14 @@ import {
   tapIntoRoom,
   tapMainTab,
   type ModuleWindow,
-  settledDrawer,
   waitInView,
 } from './harness';
+import { bothSeated, guest, openDrawer, room } from './journeyRoomSteps';
 
-// A room as two people use it, every step a tap from the home tab: the fixture user owns the room
-// and 小雨 is a manager of it (with a bound phone, which a seat asks for).
+// A room as two people use it, every step a tap from the home tab: how they enter it, sit, chat,
+// leave, and how its owner seats and keeps out the other.
 
 const run = standInForFile();
-const room = rooms.find((candidate) => candidate.room_id === '200001');
-const guest = users.find((candidate) => candidate.nickname === '小雨');
 // A room of the fixture user's where a seat is taken by the host's approval.
 const approvalRoom = rooms.find((candidate) => candidate.room_id === '200007');
 // A room 小雨 sits in, which her homepage then shows her in, and the fixture family's first room.
@@ -71,13 +64,6 @@ async function search(phone: ModuleWindow, text: string): Promise<Frame> {
 async function searchIntoRoom(phone: ModuleWindow, found: { room_id: string; room_name: string }) {
   const page = await search(phone, found.room_id);
   return tapIntoMainViewRoom(phone, () => page.getByText(found.room_name).first().click());
-}
-
-async function openDrawer(phone: ModuleWindow) {
-  // The room's own pops (its welfare page) lie over the head bar until the person closes them.
-  await closeHostPops(phone.host.page);
-  await phone.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
-  return settledDrawer(phone.frame);
 }
 
 /**
@@ -122,45 +108,6 @@ function noticeAfterRelease(frame: Frame, text: string): Promise<boolean> {
   }, text);
 }
 
-interface SeatedPair {
-  owner: ModuleWindow;
-  visitor: ModuleWindow;
-  /** The seats they took, in the order they sat. */
-  ownerSeat: string;
-  visitorSeat: string;
-}
-
-const freeSeats = (phone: ModuleWindow) =>
-  phone.frame.getByRole('group', { name: '麦位' }).getByText('我要上麦').count();
-
-/**
- * Both phones go from the home tab into the room, one after the other: the first to arrive takes
- * a seat by a tap on an empty one before the second enters, and the second finds them seated there
- * and sits too. The room has free seats: the first open one is taken at once, and no queue sheet opens.
- */
-async function bothSeated(ownerFirst = true): Promise<SeatedPair> {
-  assert.ok(room && guest, 'the fixtures have the room and its manager');
-  const owner = await startOnHome(run);
-  const visitor = await startOnHome(run, { uid: guest.uid });
-  const ownerArrives = { phone: owner, nickname: user.nickname };
-  const visitorArrives = { phone: visitor, nickname: guest.nickname };
-  const [first, second] = ownerFirst ? [ownerArrives, visitorArrives] : [visitorArrives, ownerArrives];
-  await tapIntoRoom(first.phone, room.room_name);
-  await takeSeat(first.phone, '3');
-  await seatOf(first.phone, '1', first.nickname).waitFor();
-
-  await tapIntoRoom(second.phone, room.room_name);
-  await seatOf(second.phone, '1', first.nickname).waitFor();
-  // The one who entered sits nowhere yet: both phones show the same seats free.
-  assert.equal(await freeSeats(second.phone), await freeSeats(first.phone));
-  await takeSeat(second.phone, '5');
-  for (const { phone } of [first, second]) await seatOf(phone, '2', second.nickname).waitFor();
-  for (const { phone } of [first, second]) {
-    assert.equal(await phone.frame.getByRole('dialog', { name: '排麦' }).count(), 0);
-  }
-  return { owner, visitor, ownerSeat: ownerFirst ? '1' : '2', visitorSeat: ownerFirst ? '2' : '1' };
-}
-
 /** The open user card lies wholly on the screen, its foot above the host's bottom inset. */
 async function assertCardWhole(phone: ModuleWindow): Promise<void> {
   const { frame } = phone;
@@ -191,19 +138,6 @@ async function assertCardWhole(phone: ModuleWindow): Promise<void> {
   );
 }
 
-/** Fails unless the two boxes lie apart on the screen. */
-async function assertApart(one: Locator, other: Locator): Promise<void> {
-  const [a, b] = await Promise.all([one.boundingBox(), other.boundingBox()]);
-  assert.ok(a && b, 'both are on the screen');
-  const overlaps = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-  assert.equal(overlaps, false, `${JSON.stringify(a)} lies clear of ${JSON.stringify(b)}`);
-}
-
-/** The gift effect the phone's host plays in its native view over the room. */
-function giftEffect(phone: ModuleWindow) {
-  return phone.host.page.locator('video[data-vap-play]');
-}
-
 describe('a room as two people use it', () => {
   for (const [arrival, ownerFirst] of [
     ['the owner sits before 小雨 enters', true],
@@ -211,7 +145,7 @@ describe('a room as two people use it', () => {
   ] as const) {
     it(`seats both (${arrival}), carries a chat line, lets one leave and the other minimise the room and come back`, async () => {
       assert.ok(room && guest, 'the fixtures have the room and its manager');
-      const { owner, visitor, ownerSeat, visitorSeat } = await bothSeated(ownerFirst);
+      const { owner, visitor, ownerSeat, visitorSeat } = await bothSeated(run, ownerFirst);
 
       await visitor.frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
       await visitor.frame.getByRole('textbox').fill('大家晚上好');
@@ -258,7 +192,7 @@ describe('a room as two people use it', () => {
 
   it('lets a seated user leave by the foot bar’s 下麦 once the phone allows the microphone, and take the host seat', async () => {
     assert.ok(guest, 'the fixtures have the room’s manager');
-    const { owner, visitor, ownerSeat } = await bothSeated();
+    const { owner, visitor, ownerSeat } = await bothSeated(run);
     const footBar = owner.frame.getByTestId('room-foot-bar');
     // The phone's own permission decides, as its user set it in the system settings.
     const microphone = owner.host.page.getByRole('checkbox', { name: 'microphone', exact: true });
@@ -298,7 +232,8 @@ describe('a room as two people use it', () => {
     // From search: the room covers the search page, which shows again, with the floating window,
     // when the room is minimised; a tap on the window brings the room back over it.
     const rooms = await search(phone, room.room_id);
-    await tapIntoMainViewRoom(phone, () => rooms.getByText(room.room_name).first().click());
+    const found = rooms.getByText(room.room_name).first();
+    await tapIntoMainViewRoom(phone, () => found.click());
     await (await openDrawer(phone)).getByRole('button', { name: '收起房间' }).click();
     await waitInView(phone, rooms);
     const floating = phone.host.page.getByTestId('floating-room');
@@ -429,116 +364,6 @@ describe('a room as two people use it', () => {
     await owner.frame.getByText('暂无数据~').waitFor();
     await tapIntoRoom(visitor, room.room_name);
 
-    for (const phone of [owner, visitor]) assertUntroubled(phone);
-  });
-
-  it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {
-    assert.ok(guest, 'the fixtures have the room’s manager');
-    const { owner, visitor } = await bothSeated();
-    let sheet = await openGiftSheet(owner);
-    const balance = sheet.getByTestId('gift-balance');
-    await balance.getByText(/^\d+$/).waitFor();
-    const before = Number(await balance.textContent());
-    await sendRose(sheet, guest.nickname);
-
-    // The rose's own effect plays over the room on both phones and is gone once it has ended: both
-    // are watched at once, as the effect plays only a few seconds.
-    await Promise.all(
-      [owner, visitor].map(async (phone) => {
-        await phone.frame.getByText(' 赠送给 ').first().waitFor();
-        const effect = giftEffect(phone);
-        await effect.waitFor({ state: 'attached' });
-        assert.match(String(await effect.getAttribute('src')), /\.mp4$/);
-      }),
-    );
-    for (const phone of [owner, visitor]) {
-      await giftEffect(phone).waitFor({ state: 'detached', timeout: 15_000 });
-      await phone.host.page.waitForFunction(() =>
-        window.standIn
-          ?.calls()
-          .some((call) => call.channel === 'normal/roomGift' && call.method === 'viewDidStopPlayMP4'),
-      );
-    }
-    const plays = await owner.host.page.evaluate(() =>
-      window.standIn
-        ?.calls()
-        .filter((call) => call.channel === 'normal/roomGift' && call.method === 'play')
-        .map((call) => (call.args as { videoPath?: string }).videoPath),
-    );
-    assert.deepEqual(plays, [`${run.standIn.serviceUrl}/media/samples/gift_rose.mp4`]);
-
-    // One rose of one diamond: the sheet opens again on the balance it left.
-    sheet = await openGiftSheet(owner);
-    await sheet
-      .getByTestId('gift-balance')
-      .getByText(String(before - 1), { exact: true })
-      .waitFor();
-
-    // The wallet of the Me tab shows the same balance: a tap on the room above the sheet closes
-    // it, the owner leaves the room and goes there by the host's tab bar.
-    await closeGiftSheet(sheet);
-    await (await openDrawer(owner)).getByRole('button', { name: '退出房间' }).click();
-    await owner.frame.getByText('精选房间').waitFor();
-    await tapMainTab(owner, '我的');
-    const wallet = await frameInView(owner, () => tapHostEntry(owner, '我的钱包'));
-    await wallet
-      .getByRole('region', { name: '我的余额' })
-      .getByText(String(before - 1), { exact: true })
-      .waitFor();
-
-    for (const phone of [owner, visitor]) assertUntroubled(phone);
-  });
-
-  it('counts a combo of roses on both phones and ends it with one line of its count, the combo button clear of the week’s chest', async () => {
-    assert.ok(guest, 'the fixtures have the room’s manager');
-    const { owner, visitor } = await bothSeated();
-    await sendRose(await openGiftSheet(owner), guest.nickname);
-    const combo = owner.frame.getByRole('button', { name: '连击', exact: true });
-    await combo.waitFor();
-    await assertApart(combo, owner.frame.getByTestId('week-chest'));
-
-    for (let tap = 0; tap < 6; tap += 1) await combo.click();
-    // The banner counts the running combo, as the sender's own taps and as the room heard them.
-    // It stands a few seconds after the last tap: both phones are watched at once, since on a busy
-    // machine one phone's look may take longer than the other's banner stands.
-    await Promise.all(
-      [owner, visitor].map((phone) =>
-        phone.frame.getByTestId('combo-banner').filter({ hasText: 'x7' }).waitFor(),
-      ),
-    );
-    // Once the taps stop, the chat tells the combo once, with its count, beside the first send.
-    for (const phone of [owner, visitor]) {
-      const chat = phone.frame.getByTestId('public-chat-all');
-      await chat.getByText(/x7$/).waitFor();
-      const roses = await chat.getByText(`赠送给 ${guest.nickname} 1个 玫瑰`).count();
-      assert.equal(roses, 2, 'the first rose and the combo’s line');
-      assertUntroubled(phone);
-    }
-  });
-
-  it('opens a blind box sent from the gift sheet on both phones, takes its price and lists it in the gift record', async () => {
-    assert.ok(guest, 'the fixtures have the room’s manager');
-    const { owner, visitor } = await bothSeated();
-    const before = await giftSheetDiamonds(owner);
-    const sheet = await openGiftSheet(owner);
-    const person = sheet.getByTestId('gift-recipients').getByRole('button', { name: guest.nickname });
-    await person.click();
-    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="50"]').click();
-    await sheet.getByRole('button', { name: '赠送' }).click();
-    await sheet.waitFor({ state: 'detached' });
-
-    // Both phones say what came out of it, and play what came out over the room.
-    for (const phone of [owner, visitor]) {
-      await phone.frame
-        .getByTestId('public-chat-all')
-        .getByText(new RegExp(`赠送给 ${guest.nickname} 惊喜盲盒 开出 `))
-        .waitFor();
-      await giftEffect(phone).waitFor({ state: 'attached' });
-    }
-    assert.equal(await giftSheetDiamonds(owner, before - 20), before - 20);
-
-    await pickMoreMenu(owner, '礼物记录');
-    await owner.frame.getByText(`送给${guest.nickname}1个惊喜盲盒`).waitFor();
     for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 });

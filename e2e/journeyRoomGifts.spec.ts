@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import {
+  assertUntroubled,
+  closeGiftSheet,
+  frameInView,
+  giftSheetDiamonds,
+  openGiftSheet,
+  pickMoreMenu,
+  sendRose,
+  standInForFile,
+  tapHostEntry,
+  tapMainTab,
+  type ModuleWindow,
+} from './harness';
+import { bothSeated, guest, openDrawer } from './journeyRoomSteps';
+
+// Gifts in a room as two people use it, every step a tap from the home tab: a gift's effect on both
+// phones, the balance it takes, a combo, a blind box.
+
+const run = standInForFile();
+
+/** Fails unless the two boxes lie apart on the screen. */
+async function assertApart(one: Locator, other: Locator): Promise<void> {
+  const [a, b] = await Promise.all([one.boundingBox(), other.boundingBox()]);
+  assert.ok(a && b, 'both are on the screen');
+  const overlaps = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  assert.equal(overlaps, false, `${JSON.stringify(a)} lies clear of ${JSON.stringify(b)}`);
+}
+
+/** The gift effect the phone's host plays in its native view over the room. */
+function giftEffect(phone: ModuleWindow) {
+  return phone.host.page.locator('video[data-vap-play]');
+}
+
+describe('a room as two people use it', () => {
+  it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {
+    assert.ok(guest, 'the fixtures have the room’s manager');
+    const { owner, visitor } = await bothSeated(run);
+    let sheet = await openGiftSheet(owner);
+    const balance = sheet.getByTestId('gift-balance');
+    await balance.getByText(/^\d+$/).waitFor();
+    const before = Number(await balance.textContent());
+    await sendRose(sheet, guest.nickname);
+
+    // The rose's own effect plays over the room on both phones and is gone once it has ended: both
+    // are watched at once, as the effect plays only a few seconds.
+    await Promise.all(
+      [owner, visitor].map(async (phone) => {
+        await phone.frame.getByText(' 赠送给 ').first().waitFor();
+        const effect = giftEffect(phone);
+        await effect.waitFor({ state: 'attached' });
+        assert.match(String(await effect.getAttribute('src')), /\.mp4$/);
+      }),
+    );
+    for (const phone of [owner, visitor]) {
+      await giftEffect(phone).waitFor({ state: 'detached', timeout: 15_000 });
+      await phone.host.page.waitForFunction(() =>
+        window.standIn
+          ?.calls()
+          .some((call) => call.channel === 'normal/roomGift' && call.method === 'viewDidStopPlayMP4'),
+      );
+    }
+    const plays = await owner.host.page.evaluate(() =>
+      window.standIn
+        ?.calls()
+        .filter((call) => call.channel === 'normal/roomGift' && call.method === 'play')
+        .map((call) => (call.args as { videoPath?: string }).videoPath),
+    );
+    assert.deepEqual(plays, [`${run.standIn.serviceUrl}/media/samples/gift_rose.mp4`]);
+
+    // One rose of one diamond: the sheet opens again on the balance it left.
+    sheet = await openGiftSheet(owner);
+    await sheet
+      .getByTestId('gift-balance')
+      .getByText(String(before - 1), { exact: true })
+      .waitFor();
+
+    // The wallet of the Me tab shows the same balance: a tap on the room above the sheet closes
+    // it, the owner leaves the room and goes there by the host's tab bar.
+    await closeGiftSheet(sheet);
+    await (await openDrawer(owner)).getByRole('button', { name: '退出房间' }).click();
+    await owner.frame.getByText('精选房间').waitFor();
+    await tapMainTab(owner, '我的');
+    const wallet = await frameInView(owner, () => tapHostEntry(owner, '我的钱包'));
+    await wallet
+      .getByRole('region', { name: '我的余额' })
+      .getByText(String(before - 1), { exact: true })
+      .waitFor();
+
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
+  });
+
+  it('counts a combo of roses on both phones and ends it with one line of its count, the combo button clear of the week’s chest', async () => {
+    assert.ok(guest, 'the fixtures have the room’s manager');
+    const { owner, visitor } = await bothSeated(run);
+    await sendRose(await openGiftSheet(owner), guest.nickname);
+    const combo = owner.frame.getByRole('button', { name: '连击', exact: true });
+    await combo.waitFor();
+    await assertApart(combo, owner.frame.getByTestId('week-chest'));
+
+    for (let tap = 0; tap < 6; tap += 1) await combo.click();
+    // The banner counts the running combo, as the sender's own taps and as the room heard them.
+    // It stands a few seconds after the last tap: both phones are watched at once, since on a busy
+    // machine one phone's look may take longer than the other's banner stands.
+    await Promise.all(
+      [owner, visitor].map((phone) =>
+        phone.frame.getByTestId('combo-banner').filter({ hasText: 'x7' }).waitFor(),
+      ),
+    );
+    // Once the taps stop, the chat tells the combo once, with its count, beside the first send.
+    for (const phone of [owner, visitor]) {
+      const chat = phone.frame.getByTestId('public-chat-all');
+      await chat.getByText(/x7$/).waitFor();
+      const roses = await chat.getByText(`赠送给 ${guest.nickname} 1个 玫瑰`).count();
+      assert.equal(roses, 2, 'the first rose and the combo’s line');
+      assertUntroubled(phone);
+    }
+  });
+
+  it('opens a blind box sent from the gift sheet on both phones, takes its price and lists it in the gift record', async () => {
+    assert.ok(guest, 'the fixtures have the room’s manager');
+    const { owner, visitor } = await bothSeated(run);
+    const before = await giftSheetDiamonds(owner);
+    const sheet = await openGiftSheet(owner);
+    const person = sheet.getByTestId('gift-recipients').getByRole('button', { name: guest.nickname });
+    await person.click();
+    await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="50"]').click();
+    await sheet.getByRole('button', { name: '赠送' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // Both phones say what came out of it, and play what came out over the room.
+    for (const phone of [owner, visitor]) {
+      await phone.frame
+        .getByTestId('public-chat-all')
+        .getByText(new RegExp(`赠送给 ${guest.nickname} 惊喜盲盒 开出 `))
+        .waitFor();
+      await giftEffect(phone).waitFor({ state: 'attached' });
+    }
+    assert.equal(await giftSheetDiamonds(owner, before - 20), before - 20);
+
+    await pickMoreMenu(owner, '礼物记录');
+    await owner.frame.getByText(`送给${guest.nickname}1个惊喜盲盒`).waitFor();
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
+  });
+});
