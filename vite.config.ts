@@ -100,18 +100,34 @@ function compileHints(): Plugin {
 /** The module's start-up script, the entry of its page. */
 const startScript = resolve(root, 'src/main.tsx');
 
+/** The page the main web view opens on: the home tab. */
+const homePage = resolve(root, 'src/home/HomePage.tsx');
+
+/** The module's lower layers, whose views and helpers nearly every page draws with. */
+const lowerLayers = /[\\/]src[\\/](platform|base|bridge|widgets)[\\/]/;
+const homeFolder = /[\\/]src[\\/]home[\\/]/;
+
 /**
- * Records the modules the start-up script imports statically, however deep, that no other page of
- * the build (the stand-in host's) imports: they run before the first frame, and they stay together
- * in the start-up chunk. Without this the bundler, once it has the libraries' groups, splits what
- * the start shares with the pages into a score of small chunks that the page then fetches one by one.
+ * Records the modules of the start-up chunk and of the home tab's chunk.
+ *
+ * The start-up chunk holds the modules the start-up script imports statically, however deep, and
+ * the lower layers' modules that the home tab imports statically and that bring no library the
+ * start does without: the main web view opens on the home tab, and the other pages draw with the
+ * same pictures, empty views and page hooks. The home tab's
+ * chunk holds the modules of `src/home/` it imports statically. None of them is one that another
+ * page of the build (the stand-in host's) imports. Without this the bundler, once it has the
+ * libraries' groups, splits what the start and the home tab share with the other pages into a score
+ * of small chunks that the home tab then fetches one by one: on a slow network a round trip each,
+ * six at a time, after the start-up chunk.
  */
-function startModules(): { plugin: Plugin; has: (id: string) => boolean } {
-  const found = new Set<string>();
+function startGroups(): { plugin: Plugin; start: (id: string) => boolean; home: (id: string) => boolean } {
+  const start = new Set<string>();
+  const home = new Set<string>();
   return {
-    has: (id) => found.has(id),
+    start: (id) => start.has(id),
+    home: (id) => home.has(id),
     plugin: {
-      name: 'start-modules',
+      name: 'start-groups',
       buildEnd() {
         const reached = (entry: string): Set<string> => {
           const seen = new Set<string>();
@@ -123,26 +139,39 @@ function startModules(): { plugin: Plugin; has: (id: string) => boolean } {
           }
           return seen;
         };
-        found.clear();
+        start.clear();
+        home.clear();
         if (this.getModuleInfo(startScript) === null) return;
         const reaches = [...this.getModuleIds()]
           .filter((id) => this.getModuleInfo(id)?.isEntry === true)
           .map(reached);
-        const others = reaches.filter((ids) => !ids.has(startScript)).flatMap((ids) => [...ids]);
-        for (const id of reached(startScript)) found.add(id);
+        const others = new Set(reaches.filter((ids) => !ids.has(startScript)).flatMap((ids) => [...ids]));
+        for (const id of reached(startScript)) start.add(id);
+        // A module that brings a library the start does without (a list's, a carousel's) stays
+        // with the pages that draw with it, so that the start does not load the library.
+        const bringsLibrary = (id: string): boolean =>
+          [...reached(id)].some((inner) => inner.includes('/node_modules/') && !start.has(inner));
+        for (const id of this.getModuleInfo(homePage) === null ? [] : reached(homePage)) {
+          if (start.has(id)) continue;
+          if (homeFolder.test(id)) home.add(id);
+          else if (lowerLayers.test(id) && !bringsLibrary(id)) start.add(id);
+        }
         // The script itself stays the page's entry chunk.
-        for (const id of [startScript, ...others]) found.delete(id);
+        for (const id of [startScript, ...others]) {
+          start.delete(id);
+          home.delete(id);
+        }
       },
     },
   };
 }
 
-const start = startModules();
+const groups = startGroups();
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
-  plugins: [react(), modulePageSettings(), start.plugin, compileHints()],
+  plugins: [react(), modulePageSettings(), groups.plugin, compileHints()],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
   define: {
     'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),
@@ -165,7 +194,8 @@ export default defineConfig({
               priority: 2,
               test: new RegExp(`[\\\\/]node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/]`),
             })),
-            { name: 'start', priority: 1, test: start.has },
+            { name: 'start', priority: 1, test: groups.start },
+            { name: 'home', priority: 1, test: groups.home },
           ],
         },
       },
