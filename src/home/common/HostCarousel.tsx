@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pager, PagerPage } from '../../widgets/pager/Pager';
+import { Suspense, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
+import { useStartSettled } from '../../widgets/common/useStartSettled';
+import { LazyPager } from '../../widgets/pager/lazyPager';
 import styles from './HostCarousel.module.css';
 
 /** Cards are this far apart (design pixels): five positions at −216, −108, 0, 108 and 216. */
@@ -26,7 +27,12 @@ export interface HostCarouselProps<T> {
  */
 const loopSlides = 8;
 
-/** A looping carousel of room cards, the current one in the middle. */
+/**
+ * A looping carousel of room cards, the current one in the middle. Until the start has settled
+ * (and while the carousel's code loads) the cards in view stand still where the carousel puts them
+ * at rest, the first in the middle, and take taps: making the carousel measures and moves every
+ * card, which the first screen's paint would wait for.
+ */
 export function HostCarousel<T>({
   entries,
   autoplay,
@@ -36,32 +42,75 @@ export function HostCarousel<T>({
   onOpen,
   renderCard,
 }: HostCarouselProps<T>): ReactNode {
+  const settled = useStartSettled();
   const loops = entries.length >= 2;
-  const copies = loops ? Math.ceil(loopSlides / entries.length) : 1;
-  const slides = Array.from({ length: copies }, () => entries).flat();
   const count = Math.max(1, entries.length);
   const onSwiper = useOnScreenAutoplay(autoplay, { delay: autoplayMs, stopOnSwipe: false });
+  const card = (entry: T, index: number): ReactNode => (
+    <button type="button" className={styles.card} onClick={() => onOpen(index)}>
+      {renderCard(entry, index)}
+    </button>
+  );
+  const still = <StillCards entries={entries} loops={loops} card={card} />;
+  if (!settled) return <Frame height={height}>{still}</Frame>;
+  const copies = loops ? Math.ceil(loopSlides / entries.length) : 1;
+  const slides = Array.from({ length: copies }, () => entries).flat();
+  return (
+    <Frame height={height}>
+      <Suspense fallback={still}>
+        <LazyPager
+          key={entries.length}
+          loop={loops}
+          centeredSlides
+          slidesPerView="auto"
+          fixedSlideSizes
+          spaceBetween={ll(cardStep - cardWidth)}
+          onSwiper={onSwiper}
+          onRealIndexChange={(swiper) => onIndex(swiper.realIndex % count)}
+          className={styles.swiper}
+          pages={slides.map((entry, slide) => ({
+            key: slide,
+            className: styles.slide,
+            style: { width: `${ll(cardWidth)}px` },
+            content: card(entry, slide % count),
+          }))}
+        />
+      </Suspense>
+    </Frame>
+  );
+}
+
+function Frame({ height, children }: { height: number; children: ReactNode }): ReactNode {
   return (
     <div className={styles.frame} style={{ height: `${ll(height)}px` }}>
-      <Pager
-        key={entries.length}
-        loop={loops}
-        centeredSlides
-        slidesPerView="auto"
-        fixedSlideSizes
-        spaceBetween={ll(cardStep - cardWidth)}
-        onSwiper={onSwiper}
-        onRealIndexChange={(swiper) => onIndex(swiper.realIndex % count)}
-        className={styles.swiper}
-      >
-        {slides.map((entry, slide) => (
-          <PagerPage key={slide} className={styles.slide} style={{ width: `${ll(cardWidth)}px` }}>
-            <button type="button" className={styles.card} onClick={() => onOpen(slide % count)}>
-              {renderCard(entry, slide % count)}
-            </button>
-          </PagerPage>
-        ))}
-      </Pager>
+      {children}
     </div>
   );
+}
+
+/** The cards in view of a carousel at rest: the first in the middle, its neighbours of the loop beside. */
+function StillCards<T>({
+  entries,
+  loops,
+  card,
+}: {
+  entries: readonly T[];
+  loops: boolean;
+  card: (entry: T, index: number) => ReactNode;
+}): ReactNode {
+  const places = loops ? [-2, -1, 0, 1, 2] : entries.length === 1 ? [0] : [];
+  return places.map((place) => {
+    const index = (place + entries.length) % entries.length;
+    const entry = entries[index];
+    if (entry === undefined) return null;
+    return (
+      <div
+        key={place}
+        className={styles.still}
+        style={{ left: `calc(50% + ${ll(place * cardStep - cardWidth / 2)}px)`, width: `${ll(cardWidth)}px` }}
+      >
+        {card(entry, index)}
+      </div>
+    );
+  });
 }

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
-import { Pager, PagerPage } from '../../widgets/pager/Pager';
+import { useState, type ReactNode } from 'react';
+import { DeferredPager } from '../../widgets/pager/DeferredPager';
 import styles from './TabPager.module.css';
 
 export interface TabPagerProps {
@@ -24,33 +23,21 @@ export function TabPager({
   keepAlive = true,
   swipeable = true,
 }: TabPagerProps): ReactNode {
-  const swiper = useRef<SwiperCore | null>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index) || (!keepAlive && built.size > 1)) {
     setBuilt(keepAlive ? new Set([...built, index]) : new Set([index]));
   }
-  useEffect(() => {
-    const current = swiper.current;
-    if (current && !current.destroyed && current.activeIndex !== index) current.slideTo(index);
-  }, [index]);
   return (
-    <Pager
+    <DeferredPager
+      count={count}
+      index={index}
+      swipeable={swipeable}
       className={styles.pager}
-      initialSlide={index}
-      allowTouchMove={swipeable}
-      resistanceRatio={0}
+      pageClassName={styles.page}
       // Its own class, so that the active slide of a carousel inside a page stays the only "active" one.
-      slideActiveClass="tab-page-active"
-      onSwiper={(instance) => {
-        swiper.current = instance;
-      }}
-      onSlideChangeTransitionEnd={(instance) => onSettled(instance.activeIndex)}
-    >
-      {Array.from({ length: count }, (_, page) => (
-        <PagerPage key={page} className={styles.page}>
-          {built.has(page) ? renderPage(page) : null}
-        </PagerPage>
-      ))}
-    </Pager>
+      activePageClass="tab-page-active"
+      onSettled={onSettled}
+      renderPage={(page) => (built.has(page) ? renderPage(page) : null)}
+    />
   );
 }

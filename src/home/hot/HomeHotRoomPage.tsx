@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pager, PagerPage } from '../../widgets/pager/Pager';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { LazyPager } from '../../widgets/pager/lazyPager';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
@@ -125,8 +125,9 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
   const banners = useObservable(state.banners);
   const active = useObservable(state.active);
   const [current, setCurrent] = useState(0);
-  // Until the start has settled the first banner stands alone, as the carousel shows it: making
-  // the carousel measures and copies every slide, which the first screen's paint would wait for.
+  // Until the start has settled (and while the carousel's code loads) the first banner stands
+  // alone, as the carousel shows it: making the carousel measures and copies every slide, which the
+  // first screen's paint would wait for.
   const settled = useStartSettled();
   const onSwiper = useOnScreenAutoplay(banners.length >= 2 && active, { delay: 3000, stopOnSwipe: true });
   const slide = (banner: HomeBanner, index: number): ReactNode => (
@@ -153,22 +154,25 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
     </Exposed>
   );
   const first = banners[0];
+  const still = first !== undefined && <div className={styles.bannerSwiper}>{slide(first, 0)}</div>;
   return (
     <div className={styles.banners}>
       {settled ? (
-        <Pager
-          key={banners.length}
-          loop={banners.length >= 2}
-          onSwiper={onSwiper}
-          onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
-          className={styles.bannerSwiper}
-        >
-          {banners.map((banner: HomeBanner, index) => (
-            <PagerPage key={index}>{slide(banner, index)}</PagerPage>
-          ))}
-        </Pager>
+        <Suspense fallback={still}>
+          <LazyPager
+            key={banners.length}
+            loop={banners.length >= 2}
+            onSwiper={onSwiper}
+            onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
+            className={styles.bannerSwiper}
+            pages={banners.map((banner: HomeBanner, index) => ({
+              key: index,
+              content: slide(banner, index),
+            }))}
+          />
+        </Suspense>
       ) : (
-        first !== undefined && <div className={styles.bannerSwiper}>{slide(first, 0)}</div>
+        still
       )}
       {banners.length >= 2 && (
         <div className={styles.indicator}>

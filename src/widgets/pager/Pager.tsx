@@ -1,83 +1,14 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
+import { useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { Swiper, SwiperSlide, type SwiperProps } from 'swiper/react';
 import 'swiper/css';
-
-type PagerDirection = 'horizontal' | 'vertical';
-
-/** The directions of the pagers around a view: a pager inside one of its own direction is nested. */
-const EnclosingPagers = createContext<ReadonlySet<PagerDirection>>(new Set());
-
-/**
- * How far a slow drag must go, as a share of the pager, to move on. A finger on a phone draws a
- * deliberate swipe in about a third of a second, which the engine's flick rule (under 300 ms) misses
- * on a slow phone; half the screen asks too much of a thumb.
- */
-export const pageTurnShare = 0.25;
-
-/** The engine's record of the finger's gesture and its touch handlers, which its types leave out. */
-interface GestureRecord {
-  touchEventsData: { touchStartTime: number };
-  onTouchStart: EventListener;
-  onTouchMove: EventListener;
-  onDocumentTouchStart: EventListener;
-  onLoad: EventListener;
-}
-
-/**
- * Runs one of the engine's touch handlers from a passive listener. The engine cancels a move of a
- * swipe when the touch lets it; a touch that another listener may cancel reaches this one
- * cancelable too, and a passive listener's cancel is refused with an error, so the handler's
- * cancel does nothing here.
- */
-function handlePassively(handler: EventListener, event: Event): void {
-  if (!event.cancelable) {
-    handler(event);
-    return;
-  }
-  Object.defineProperty(event, 'preventDefault', { value: () => undefined, configurable: true });
-  try {
-    handler(event);
-  } finally {
-    Reflect.deleteProperty(event, 'preventDefault');
-  }
-}
-
-/**
- * The engine listens for touches on the document, and on its own element, as listeners that may
- * cancel them: a finger anywhere on the page then waits at every move for the main thread, which a
- * busy frame holds, before the browser may scroll. It cancels a move only to keep the page from
- * scrolling under a swipe, which the pager's `touch-action` (and the lists' inside it) already
- * leaves to it; so once it has set its listeners they are put back as passive ones, removed again
- * when it is destroyed.
- */
-function listenToTouchesPassively(swiper: SwiperCore & GestureRecord): void {
-  const nested = swiper.params.nested === true;
-  const touches = [
-    [document, 'touchstart', swiper.onDocumentTouchStart, nested],
-    [document, 'touchmove', swiper.onTouchMove, nested],
-    [swiper.el, 'touchstart', swiper.onTouchStart, false],
-  ] as const;
-  const stops = touches.map(([target, type, handler, capture]) => {
-    const listener = (event: Event): void => handlePassively(handler, event);
-    target.removeEventListener(type, handler, { capture });
-    target.addEventListener(type, listener, { capture, passive: true });
-    return () => target.removeEventListener(type, listener, { capture });
-  });
-  swiper.on('destroy', () => {
-    for (const stop of stops) stop();
-  });
-}
-
-/**
- * The engine measures every slide again at each picture's load in a pager of slides sized `auto`,
- * in case the picture changed a slide's size: with ten pictures loading, ten forced layouts of the
- * carousel while the first screen draws. Slides sized by their own style change no size as a
- * picture loads, so their pager does without it.
- */
-function keepSizesAsPicturesLoad(swiper: SwiperCore & GestureRecord): void {
-  for (const type of ['load', 'error']) swiper.el.removeEventListener(type, swiper.onLoad, { capture: true });
-}
+import {
+  EnclosingPagers,
+  fingerClock,
+  keepSizesAsPicturesLoad,
+  listenToTouchesPassively,
+  pageTurnShare,
+  usePagerNesting,
+} from './pagerEngine';
 
 export interface PagerProps extends SwiperProps {
   /** Whether each slide's size is set by its own style (with `slidesPerView="auto"`), never by its content. */
@@ -101,35 +32,24 @@ export function Pager({
   onTouchEnd,
   ...props
 }: PagerProps): ReactNode {
-  const fingerDown = useRef<number | undefined>(undefined);
-  const enclosing = useContext(EnclosingPagers);
-  const direction: PagerDirection = props.direction ?? 'horizontal';
-  const nested = enclosing.has(direction);
-  const inside = useMemo(
-    () => (enclosing.has(direction) ? enclosing : new Set([...enclosing, direction])),
-    [enclosing, direction],
-  );
+  const [clock] = useState(fingerClock);
+  const { nested, inside } = usePagerNesting(props.direction ?? 'horizontal');
   return (
     <EnclosingPagers.Provider value={inside}>
       <Swiper
         longSwipesRatio={pageTurnShare}
         {...props}
         onAfterInit={(swiper) => {
-          listenToTouchesPassively(swiper as SwiperCore & GestureRecord);
-          if (fixedSlideSizes) keepSizesAsPicturesLoad(swiper as SwiperCore & GestureRecord);
+          listenToTouchesPassively(swiper);
+          if (fixedSlideSizes) keepSizesAsPicturesLoad(swiper);
           onAfterInit?.(swiper);
         }}
         onTouchStart={(swiper, event) => {
-          fingerDown.current = event.timeStamp;
+          clock.touchStart(swiper, event);
           onTouchStart?.(swiper, event);
         }}
         onTouchEnd={(swiper, event) => {
-          const down = fingerDown.current;
-          fingerDown.current = undefined;
-          // The engine measures from this time to its own now as the gesture is ended.
-          if (down !== undefined)
-            (swiper as SwiperCore & GestureRecord).touchEventsData.touchStartTime =
-              Date.now() - (event.timeStamp - down);
+          clock.touchEnd(swiper, event);
           onTouchEnd?.(swiper, event);
         }}
         {...(nested ? { nested: true, resistanceRatio: 0 } : {})}
@@ -142,3 +62,27 @@ export function Pager({
 
 /** One page of a `Pager`. */
 export const PagerPage = SwiperSlide;
+
+/** A page of a `PagerOfPages`: what it shows, with the page's own class and style. */
+export interface PagerPageSpec {
+  key: Key;
+  content: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A `Pager` of the pages `pages` names, for a view that loads the pager lazily (`LazyPager`). */
+export function PagerOfPages({
+  pages,
+  ...props
+}: PagerProps & { pages: readonly PagerPageSpec[] }): ReactNode {
+  return (
+    <Pager {...props}>
+      {pages.map(({ key, content, className, style }) => (
+        <PagerPage key={key} className={className} style={style}>
+          {content}
+        </PagerPage>
+      ))}
+    </Pager>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type { Swiper as SwiperCore } from 'swiper';
+import { describe, expect, it, vi } from 'vitest';
+import { DeferredPager, type DeferredPagerProps } from './DeferredPager';
+import { Pager, PagerPage } from './Pager';
+
+const start = vi.hoisted(() => ({ settled: false, settle: (): void => undefined }));
+vi.mock('../../platform/idle', () => {
+  const settled = new Promise<void>((resolve) => {
+    start.settle = () => {
+      start.settled = true;
+      resolve();
+    };
+  });
+  return { startSettled: () => settled, hasStartSettled: () => start.settled };
+});
+
+type Engined = HTMLElement & { swiper?: SwiperCore };
+
+function drawPager(props: Partial<DeferredPagerProps> = {}) {
+  const onSettled = vi.fn();
+  const page = (index: number) => <p>page {index}</p>;
+  const all: DeferredPagerProps = {
+    count: 3,
+    index: 0,
+    swipeable: true,
+    activePageClass: 'page-at-rest',
+    onSettled,
+    renderPage: page,
+    ...props,
+  };
+  const view = render(<DeferredPager {...all} />);
+  const root = view.container.querySelector('.swiper') as Engined;
+  const wrapper = root.querySelector('.swiper-wrapper') as HTMLElement;
+  return {
+    ...view,
+    root,
+    wrapper,
+    onSettled,
+    moveTo: (index: number) => view.rerender(<DeferredPager {...all} index={index} />),
+    engine: () => root.swiper,
+  };
+}
+
+describe('DeferredPager', () => {
+  // One file, one start: the cases run in order, before and after it settles.
+  it('draws its pages before the start settles, the one at the index shown, with no engine', () => {
+    const pager = drawPager({ index: 1 });
+    expect(pager.root.querySelectorAll('.swiper-slide')).toHaveLength(3);
+    expect(pager.wrapper.style.transform).toBe('translate3d(-100%, 0, 0)');
+    pager.moveTo(2);
+    expect(pager.wrapper.style.transform).toBe('translate3d(-200%, 0, 0)');
+    expect(pager.engine()).toBeUndefined();
+    pager.unmount();
+  });
+
+  it('makes its engine at a first touch, before the start settles', async () => {
+    const pager = drawPager();
+    fireEvent.touchStart(pager.root);
+    await waitFor(() => expect(pager.engine()).toBeDefined());
+    pager.unmount();
+  });
+
+  it('once the start settles, hands the pages as drawn to its engine, which moves them and reports where they rest', async () => {
+    const pager = drawPager({ index: 2 });
+    const pages = [...pager.root.querySelectorAll('.swiper-slide')];
+    act(() => start.settle());
+    await waitFor(() => expect(pager.engine()).toBeDefined());
+    const engine = pager.engine() as SwiperCore;
+    expect(engine.activeIndex).toBe(2);
+    expect([...pager.root.querySelectorAll('.swiper-slide')]).toEqual(pages);
+    expect(pages[2]?.classList.contains('page-at-rest')).toBe(true);
+    const slideTo = vi.spyOn(engine, 'slideTo');
+    pager.moveTo(0);
+    expect(slideTo).toHaveBeenCalledWith(0);
+    engine.emit('slideChangeTransitionEnd');
+    expect(pager.onSettled).toHaveBeenLastCalledWith(engine.activeIndex);
+    pager.unmount();
+    expect(engine.destroyed).toBe(true);
+  });
+
+  it('makes a pager of its direction inside a page a nested one', async () => {
+    const pager = drawPager({
+      count: 1,
+      renderPage: () => (
+        <Pager>
+          <PagerPage>inner</PagerPage>
+        </Pager>
+      ),
+    });
+    const inner = pager.root.querySelector('.swiper') as Engined;
+    await waitFor(() => expect(inner.swiper).toBeDefined());
+    expect(inner.swiper?.params.nested).toBe(true);
+    pager.unmount();
+  });
+});

@@ -1,0 +1,115 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
+import { logError } from '../../platform/trace';
+import { useStartSettled } from '../common/useStartSettled';
+import {
+  EnclosingPagers,
+  fingerClock,
+  listenToTouchesPassively,
+  pageTurnShare,
+  usePagerNesting,
+} from './pagerEngine';
+import styles from './DeferredPager.module.css';
+
+export interface DeferredPagerProps {
+  count: number;
+  /** The page to show; a change moves the pager there. */
+  index: number;
+  renderPage: (page: number) => ReactNode;
+  /** The pager has come to rest on a page after a swipe or a move. */
+  onSettled: (page: number) => void;
+  swipeable: boolean;
+  className?: string;
+  pageClassName?: string;
+  /** The class of the page at rest, so that one of a carousel inside a page stays its own. */
+  activePageClass: string;
+}
+
+/**
+ * A pager of whole pages, one in view, drawn before its engine: the pages stand side by side at
+ * once and the one at `index` is shown, while the carousel library loads only once the start has
+ * settled, or at once when a finger first touches the pager. A page that is the first screen of a
+ * start then does not wait for the library's file, nor for the engine to measure it. Once the engine
+ * is there it takes the pages as they are drawn (nothing is drawn again), and a swipe turns them;
+ * before, a move to another index shows that page at once.
+ */
+export function DeferredPager({
+  count,
+  index,
+  renderPage,
+  onSettled,
+  swipeable,
+  className,
+  pageClassName,
+  activePageClass,
+}: DeferredPagerProps): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const engine = useRef<SwiperCore | undefined>(undefined);
+  const latest = useRef({ index, onSettled, swipeable });
+  const { nested, inside } = usePagerNesting('horizontal');
+  const settled = useStartSettled();
+  const [touched, setTouched] = useState(false);
+  const wanted = settled || touched;
+  useLayoutEffect(() => {
+    latest.current = { index, onSettled, swipeable };
+    const current = engine.current;
+    if (current === undefined) {
+      if (wrapper.current) wrapper.current.style.transform = `translate3d(${-100 * index}%, 0, 0)`;
+    } else if (!current.destroyed && current.activeIndex !== index) {
+      current.slideTo(index);
+    }
+  });
+  useEffect(() => {
+    if (engine.current) engine.current.allowTouchMove = swipeable;
+  }, [swipeable]);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let open = true;
+    let made: SwiperCore | undefined;
+    import('./pagerLibrary')
+      .then(({ Swiper }) => {
+        const element = root.current;
+        if (!open || element === null) return;
+        const clock = fingerClock();
+        made = new Swiper(element, {
+          initialSlide: latest.current.index,
+          allowTouchMove: latest.current.swipeable,
+          resistanceRatio: 0,
+          longSwipesRatio: pageTurnShare,
+          slideActiveClass: activePageClass,
+          ...(nested ? { nested: true } : {}),
+          on: {
+            afterInit: listenToTouchesPassively,
+            touchStart: clock.touchStart,
+            touchEnd: clock.touchEnd,
+            slideChangeTransitionEnd: (swiper) => latest.current.onSettled(swiper.activeIndex),
+          },
+        });
+        engine.current = made;
+      })
+      .catch((error: unknown) => logError('the pager could not load its engine', error));
+    return () => {
+      open = false;
+      made?.destroy(true, false);
+      engine.current = undefined;
+    };
+  }, [wanted, nested, activePageClass]);
+  return (
+    <EnclosingPagers.Provider value={inside}>
+      <div
+        ref={root}
+        className={`swiper ${styles.pager} ${className ?? ''}`}
+        onTouchStartCapture={touched ? undefined : () => setTouched(true)}
+      >
+        <div ref={wrapper} className={`swiper-wrapper ${styles.pages}`}>
+          {Array.from({ length: count }, (_, page) => (
+            <div key={page} className={`swiper-slide ${styles.page} ${pageClassName ?? ''}`}>
+              {renderPage(page)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </EnclosingPagers.Provider>
+  );
+}

@@ -1,0 +1,8 @@
+import { lazy } from 'react';
+
+/**
+ * `PagerOfPages`, loaded with the carousel library when it is first drawn: a view whose carousel
+ * waits for the start to settle (drawing a still form of itself meanwhile, as its `Suspense`
+ * fallback) imports this instead of the pager, so that its own code does not bring the library.
+ */
+export const LazyPager = lazy(() => import('./Pager').then((pager) => ({ default: pager.PagerOfPages })));

@@ -1,0 +1,124 @@
+import { createContext, useContext, useMemo } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
+
+/** The way a pager turns. */
+export type PagerDirection = 'horizontal' | 'vertical';
+
+/** The directions of the pagers around a view: a pager inside one of its own direction is nested. */
+export const EnclosingPagers = createContext<ReadonlySet<PagerDirection>>(new Set());
+
+/**
+ * Whether a pager of `direction` drawn here is nested in one of its direction (it keeps a swipe for
+ * itself and hands it to the outer one only at its own end), and the directions its pages are in.
+ */
+export function usePagerNesting(direction: PagerDirection): {
+  nested: boolean;
+  inside: ReadonlySet<PagerDirection>;
+} {
+  const enclosing = useContext(EnclosingPagers);
+  const nested = enclosing.has(direction);
+  const inside = useMemo(
+    () => (nested ? enclosing : new Set([...enclosing, direction])),
+    [enclosing, direction, nested],
+  );
+  return { nested, inside };
+}
+
+/**
+ * How far a slow drag must go, as a share of the pager, to move on. A finger on a phone draws a
+ * deliberate swipe in about a third of a second, which the engine's flick rule (under 300 ms) misses
+ * on a slow phone; half the screen asks too much of a thumb.
+ */
+export const pageTurnShare = 0.25;
+
+/** The engine's record of the finger's gesture and its touch handlers, which its types leave out. */
+interface GestureRecord {
+  touchEventsData: { touchStartTime: number };
+  onTouchStart: EventListener;
+  onTouchMove: EventListener;
+  onDocumentTouchStart: EventListener;
+  onLoad: EventListener;
+}
+
+type Engine = SwiperCore & GestureRecord;
+
+/**
+ * Runs one of the engine's touch handlers from a passive listener. The engine cancels a move of a
+ * swipe when the touch lets it; a touch that another listener may cancel reaches this one
+ * cancelable too, and a passive listener's cancel is refused with an error, so the handler's
+ * cancel does nothing here.
+ */
+function handlePassively(handler: EventListener, event: Event): void {
+  if (!event.cancelable) {
+    handler(event);
+    return;
+  }
+  Object.defineProperty(event, 'preventDefault', { value: () => undefined, configurable: true });
+  try {
+    handler(event);
+  } finally {
+    Reflect.deleteProperty(event, 'preventDefault');
+  }
+}
+
+/**
+ * The engine listens for touches on the document, and on its own element, as listeners that may
+ * cancel them: a finger anywhere on the page then waits at every move for the main thread, which a
+ * busy frame holds, before the browser may scroll. It cancels a move only to keep the page from
+ * scrolling under a swipe, which the pager's `touch-action` (and the lists' inside it) already
+ * leaves to it; so once it has set its listeners they are put back as passive ones, removed again
+ * when it is destroyed.
+ */
+export function listenToTouchesPassively(swiper: SwiperCore): void {
+  const engine = swiper as Engine;
+  const nested = engine.params.nested === true;
+  const touches = [
+    [document, 'touchstart', engine.onDocumentTouchStart, nested],
+    [document, 'touchmove', engine.onTouchMove, nested],
+    [engine.el, 'touchstart', engine.onTouchStart, false],
+  ] as const;
+  const stops = touches.map(([target, type, handler, capture]) => {
+    const listener = (event: Event): void => handlePassively(handler, event);
+    target.removeEventListener(type, handler, { capture });
+    target.addEventListener(type, listener, { capture, passive: true });
+    return () => target.removeEventListener(type, listener, { capture });
+  });
+  engine.on('destroy', () => {
+    for (const stop of stops) stop();
+  });
+}
+
+/**
+ * The engine measures every slide again at each picture's load in a pager of slides sized `auto`,
+ * in case the picture changed a slide's size: with ten pictures loading, ten forced layouts of the
+ * carousel while the first screen draws. Slides sized by their own style change no size as a
+ * picture loads, so their pager does without it.
+ */
+export function keepSizesAsPicturesLoad(swiper: SwiperCore): void {
+  const engine = swiper as Engine;
+  for (const type of ['load', 'error']) engine.el.removeEventListener(type, engine.onLoad, { capture: true });
+}
+
+/**
+ * A gesture lasts as long as the finger drew it, by its events' own times: the engine's clock reads
+ * when the page got round to them, so on a busy phone a flick took long enough to count as a slow
+ * drag, and fell back. Hand the engine's touch start and end to these.
+ */
+export function fingerClock(): {
+  touchStart: (swiper: SwiperCore, event: Event) => void;
+  touchEnd: (swiper: SwiperCore, event: Event) => void;
+} {
+  let fingerDown: number | undefined;
+  return {
+    touchStart: (_swiper, event) => {
+      fingerDown = event.timeStamp;
+    },
+    touchEnd: (swiper, event) => {
+      const down = fingerDown;
+      fingerDown = undefined;
+      // The engine measures from this time to its own now as the gesture is ended.
+      if (down !== undefined)
+        (swiper as Engine).touchEventsData.touchStartTime = Date.now() - (event.timeStamp - down);
+    },
+  };
+}
