@@ -54,9 +54,19 @@ describe('DeferredPager', () => {
     pager.unmount();
   });
 
-  it('makes its engine at a first touch, before the start settles', async () => {
+  it('makes its engine at a first swipe across it before the start settles, not at a tap or a scroll', async () => {
+    // Loaded beforehand, so that an engine wrongly asked for would be made at once.
+    await import('./pagerLibrary');
     const pager = drawPager();
-    fireEvent.touchStart(pager.root);
+    const finger = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+    fireEvent.touchStart(pager.root, finger(200, 300));
+    fireEvent.touchEnd(pager.root);
+    fireEvent.touchStart(pager.root, finger(200, 300));
+    fireEvent.touchMove(pager.root, finger(195, 250));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pager.engine()).toBeUndefined();
+    fireEvent.touchStart(pager.root, finger(200, 300));
+    fireEvent.touchMove(pager.root, finger(170, 296));
     await waitFor(() => expect(pager.engine()).toBeDefined());
     pager.unmount();
   });

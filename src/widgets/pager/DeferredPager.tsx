@@ -25,13 +25,17 @@ export interface DeferredPagerProps {
   activePageClass: string;
 }
 
+/** How far a finger moves across before its gesture counts as a swipe, in CSS pixels. */
+const swipeSlop = 8;
+
 /**
  * A pager of whole pages, one in view, drawn before its engine: the pages stand side by side at
  * once and the one at `index` is shown, while the carousel library loads only once the start has
- * settled, or at once when a finger first touches the pager. A page that is the first screen of a
- * start then does not wait for the library's file, nor for the engine to measure it. Once the engine
- * is there it takes the pages as they are drawn (nothing is drawn again), and a swipe turns them;
- * before, a move to another index shows that page at once.
+ * settled, or at once when a finger first swipes across the pager. A page that is the first screen
+ * of a start then does not wait for the library's file, nor for the engine to measure it; a tap or
+ * a scroll of a page's list asks for nothing (a tap on a room card warms the room's code, which the
+ * engine would hold up). Once the engine is there it takes the pages as they are drawn (nothing is
+ * drawn again), and a swipe turns them; before, a move to another index shows that page at once.
  */
 export function DeferredPager({
   count,
@@ -49,8 +53,9 @@ export function DeferredPager({
   const latest = useRef({ index, onSettled, swipeable });
   const { nested, inside } = usePagerNesting('horizontal');
   const settled = useStartSettled();
-  const [touched, setTouched] = useState(false);
-  const wanted = settled || touched;
+  const [swiped, setSwiped] = useState(false);
+  const fingerFrom = useRef<{ x: number; y: number } | undefined>(undefined);
+  const wanted = settled || swiped;
   useLayoutEffect(() => {
     latest.current = { index, onSettled, swipeable };
     const current = engine.current;
@@ -100,7 +105,25 @@ export function DeferredPager({
       <div
         ref={root}
         className={`swiper ${styles.pager} ${className ?? ''}`}
-        onTouchStartCapture={touched ? undefined : () => setTouched(true)}
+        onTouchStartCapture={
+          wanted
+            ? undefined
+            : (event) => {
+                const touch = event.touches[0];
+                fingerFrom.current = touch && { x: touch.clientX, y: touch.clientY };
+              }
+        }
+        onTouchMoveCapture={
+          wanted
+            ? undefined
+            : (event) => {
+                const from = fingerFrom.current;
+                const touch = event.touches[0];
+                if (from === undefined || touch === undefined) return;
+                const across = Math.abs(touch.clientX - from.x);
+                if (across > swipeSlop && across > Math.abs(touch.clientY - from.y)) setSwiped(true);
+              }
+        }
       >
         <div ref={wrapper} className={`swiper-wrapper ${styles.pages}`}>
           {Array.from({ length: count }, (_, page) => (
